@@ -1,0 +1,40 @@
+/** Two projects: the app (React Native under jest-expo) and the local HR server (plain Node). */
+const esmPackages = [
+  "((jest-)?react-native|@react-native(-community)?)",
+  "expo(nent)?",
+  "@expo(nent)?/.*",
+  "@expo-google-fonts/.*",
+  "react-navigation",
+  "@react-navigation/.*",
+  "@unimodules/.*",
+  "unimodules",
+  "native-base",
+  "react-native-svg",
+  "@gorhom/.*",
+  "@shopify/restyle",
+  "@noble/.*",
+  "apisauce",
+  "mobx-state-tree",
+  "i18next",
+  "react-i18next",
+].join("|")
+
+module.exports = {
+  projects: [
+    {
+      displayName: "app",
+      preset: "jest-expo",
+      roots: ["<rootDir>/app", "<rootDir>/test"],
+      setupFiles: ["<rootDir>/test/setup.ts"],
+      transformIgnorePatterns: [`node_modules/(?!(${esmPackages}))`],
+      moduleNameMapper: { "^@/(.*)$": "<rootDir>/app/$1" },
+    },
+    {
+      displayName: "server",
+      testEnvironment: "node",
+      roots: ["<rootDir>/server"],
+      transform: { "^.+\\.[jt]sx?$": "babel-jest" },
+      transformIgnorePatterns: ["node_modules/(?!(@noble/.*))"],
+    },
+  ],
+}

@@ -1,0 +1,11 @@
+// Native modules that have no JavaScript side under Jest get the mocks their packages ship.
+/* eslint-disable @typescript-eslint/no-require-imports */
+import "react-native-gesture-handler/jestSetup"
+
+jest.mock("react-native-reanimated", () => require("react-native-reanimated/mock"))
+jest.mock("react-native-worklets", () => require("react-native-worklets/lib/module/mock"))
+jest.mock("react-native-safe-area-context", () => require("react-native-safe-area-context/jest/mock").default)
+jest.mock("@gorhom/bottom-sheet", () => require("@gorhom/bottom-sheet/mock"))
+jest.mock("@react-native-async-storage/async-storage", () =>
+  require("@react-native-async-storage/async-storage/jest/async-storage-mock"),
+)
