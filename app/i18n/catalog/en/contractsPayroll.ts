@@ -1,0 +1,4 @@
+// Catalogue texts (en). Filled in by the area that owns these sections.
+const texts = {}
+
+export default texts

@@ -1,0 +1,21 @@
+import attendanceTimeOffOvertime from "./attendanceTimeOffOvertime"
+import contractsPayroll from "./contractsPayroll"
+import equipmentRoomsExpensesProjects from "./equipmentRoomsExpensesProjects"
+import recruitmentResignationOnboarding from "./recruitmentResignationOnboarding"
+import shared from "./shared"
+import shiftsSummaries from "./shiftsSummaries"
+import signInPeopleDashboard from "./signInPeopleDashboard"
+import { mergeCatalogues } from "../merge"
+
+// Each file holds whole sections; a section named in two files is merged key by key.
+const catalogue = mergeCatalogues([
+  shared,
+  signInPeopleDashboard,
+  attendanceTimeOffOvertime,
+  shiftsSummaries,
+  contractsPayroll,
+  recruitmentResignationOnboarding,
+  equipmentRoomsExpensesProjects,
+])
+
+export default catalogue

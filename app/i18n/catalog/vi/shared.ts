@@ -1,0 +1,4 @@
+// Catalogue texts (vi). Filled in by the area that owns these sections.
+const texts = {}
+
+export default texts
