@@ -1,0 +1,38 @@
+import { test as base, expect, type APIRequestContext } from "@playwright/test"
+
+/** The local HR server's test endpoints. */
+export class HrServer {
+  constructor(private readonly request: APIRequestContext) {}
+
+  async reset() {
+    const res = await this.request.post("/__test/reset")
+    expect(res.ok(), "the local HR server must run in test mode").toBeTruthy()
+  }
+
+  async requests(): Promise<{ method: string; path: string; status: number }[]> {
+    const res = await this.request.get("/__test/requests")
+    const body = await res.json()
+    return Array.isArray(body) ? body : (body.requests ?? body.results ?? [])
+  }
+
+  async clearRequests() {
+    await this.request.delete("/__test/requests")
+  }
+
+  async totp(login: string): Promise<string> {
+    const res = await this.request.get(`/__test/totp?login=${encodeURIComponent(login)}`)
+    const body = await res.json()
+    return String(body.code ?? body)
+  }
+}
+
+/** Every test starts from a freshly seeded server and a page that has not been used before. */
+export const test = base.extend<{ hr: HrServer }>({
+  hr: async ({ request }, use) => {
+    const hr = new HrServer(request)
+    await hr.reset()
+    await use(hr)
+  },
+})
+
+export { expect }

@@ -1,0 +1,46 @@
+import { defineConfig, devices } from "@playwright/test"
+
+const port = Number(process.env.HR_SERVER_PORT ?? 8069)
+const baseURL = `http://127.0.0.1:${port}`
+
+/**
+ * Browser tests run the exported web build (dist/) served by the local HR server in test mode,
+ * in Debian's Chromium (or the browser named by CHROMIUM_PATH), in a phone-sized window.
+ */
+export default defineConfig({
+  testDir: "e2e",
+  timeout: 60_000,
+  expect: { timeout: 10_000 },
+  fullyParallel: false,
+  workers: 1,
+  retries: process.env.CI ? 1 : 0,
+  reporter: process.env.CI ? [["list"]] : [["list"], ["html", { open: "never" }]],
+  outputDir: "e2e/.artifacts",
+  use: {
+    baseURL,
+    ...devices["Pixel 7"],
+    browserName: "chromium",
+    viewport: { width: 390, height: 844 },
+    locale: "vi-VN",
+    trace: "retain-on-failure",
+    screenshot: "only-on-failure",
+    launchOptions: {
+      executablePath: process.env.CHROMIUM_PATH ?? "/usr/bin/chromium",
+      args: [
+        "--disable-gpu",
+        "--disable-quic",
+        "--no-first-run",
+        "--disable-background-networking",
+        "--disable-component-update",
+        "--disable-sync",
+      ],
+    },
+  },
+  webServer: {
+    command: "npx tsx server/src/main.ts",
+    url: `${baseURL}/web/mobile_check_domain`,
+    env: { HR_SERVER_TEST_MODE: "1", HR_SERVER_PORT: String(port), HR_SERVER_HOST: "127.0.0.1" },
+    reuseExistingServer: !process.env.CI,
+    timeout: 60_000,
+  },
+})
