@@ -28,10 +28,10 @@ export class HrServer {
 
 /** Every test starts from a freshly seeded server and a page that has not been used before. */
 export const test = base.extend<{ hr: HrServer }>({
-  hr: async ({ request }, use) => {
+  hr: async ({ request }, provide) => {
     const hr = new HrServer(request)
     await hr.reset()
-    await use(hr)
+    await provide(hr)
   },
 })
 
