@@ -1,0 +1,218 @@
+import React from "react"
+
+import { CustomDialogLayer, LoadingLayer, SnackLayer } from "./layers"
+import { overlayHost, type OverlayEntry } from "./OverlayHost"
+
+type Content = React.ReactElement
+type Timer = ReturnType<typeof setTimeout>
+
+/** Options of a portal dialog; see the modal portal. */
+export interface ShowDialogOptions {
+  id?: string
+  [option: string]: unknown
+}
+
+/** The portal the manager stacks dialogs on; registered by the modal portal module. */
+export interface DialogPortal {
+  show(content: Content, options?: ShowDialogOptions): string
+  dismiss(id: string): void
+}
+
+let portal: DialogPortal | undefined
+
+/** Called once by the modal portal module so the manager need not import it (no cycle). */
+export function registerDialogPortal(next: DialogPortal) {
+  portal = next
+}
+
+const HIDE_LOADING_DELAY_MS = 100
+
+/**
+ * Puts things above every screen: one custom dialog or snack message, and the reference-counted
+ * loading overlay.
+ */
+export class DialogManager {
+  private customSibling: OverlayEntry | undefined
+  private loadingSibling: OverlayEntry | undefined
+  private hideLoadingTimer: Timer | undefined
+  private loadingRefCount = 0
+  readonly maxLoadingQueue = 50
+  private dialogIds: string[] = []
+  /** Runs when the current custom dialog leaves without its own buttons closing it. */
+  private customOnDismiss: (() => void) | undefined
+
+  /**
+   * Shows `content` as the custom dialog, replacing any dialog or snack message. `onDismiss` runs
+   * when this dialog leaves without `hideCustomDialog` being called: replaced by another one or
+   * closed by a tap on the backdrop.
+   */
+  showCustomDialog(content: Content, closeOnBackdrop = false, onDismiss?: () => void) {
+    const layer = React.createElement(
+      CustomDialogLayer,
+      { onPressBackdrop: closeOnBackdrop ? () => this.dismissCustom() : undefined },
+      content,
+    )
+    this.showSibling(layer, onDismiss)
+  }
+
+  showSnackDialog(content: Content, onDismiss?: () => void) {
+    const layer = React.createElement(SnackLayer, { onPressBackdrop: () => this.dismissCustom() }, content)
+    this.showSibling(layer, onDismiss)
+  }
+
+  hideCustomDialog() {
+    try {
+      this.customOnDismiss = undefined
+      if (this.customSibling) {
+        overlayHost.remove(this.customSibling)
+        this.customSibling = undefined
+      }
+    } catch {
+      // nothing to tell the user
+    }
+  }
+
+  showLoading() {
+    try {
+      if (this.loadingRefCount >= this.maxLoadingQueue) {
+        // Still counted, so the overlay stays up until this caller is done too.
+        console.warn("[DialogManager] Loading ref-count exceeded max limit")
+      }
+      if (this.hideLoadingTimer !== undefined) {
+        clearTimeout(this.hideLoadingTimer)
+        this.hideLoadingTimer = undefined
+      }
+      this.loadingRefCount += 1
+      // A fresh entry when the overlay was waiting for its removal, or when an earlier add failed.
+      if (this.loadingRefCount === 1 || !this.loadingSibling) {
+        const previous = this.loadingSibling
+        this.loadingSibling = overlayHost.add(React.createElement(LoadingLayer, {}))
+        if (previous) overlayHost.remove(previous)
+      }
+    } catch {
+      // the count keeps the value it reached
+    }
+  }
+
+  hideLoading() {
+    try {
+      if (this.loadingRefCount === 0) return
+      this.loadingRefCount -= 1
+      if (this.loadingRefCount === 0 && this.loadingSibling) {
+        this.hideLoadingTimer = setTimeout(() => {
+          this.hideLoadingTimer = undefined
+          if (this.loadingRefCount === 0 && this.loadingSibling) {
+            overlayHost.remove(this.loadingSibling)
+            this.loadingSibling = undefined
+          }
+        }, HIDE_LOADING_DELAY_MS)
+      }
+    } catch {
+      // ignored
+    }
+  }
+
+  forceHideLoading() {
+    try {
+      if (this.hideLoadingTimer !== undefined) {
+        clearTimeout(this.hideLoadingTimer)
+        this.hideLoadingTimer = undefined
+      }
+      this.loadingRefCount = 0
+      if (this.loadingSibling) {
+        overlayHost.remove(this.loadingSibling)
+        this.loadingSibling = undefined
+      }
+    } catch {
+      // ignored
+    }
+  }
+
+  showDialog(content: Content, options?: ShowDialogOptions) {
+    try {
+      if (!portal) return
+      this.dialogIds.push(portal.show(content, options))
+    } catch {
+      // ignored
+    }
+  }
+
+  hideDialog() {
+    try {
+      const id = this.dialogIds.pop()
+      if (id !== undefined) portal?.dismiss(id)
+    } catch {
+      // ignored
+    }
+  }
+
+  /** The portal tells the manager when a dialog closed by itself (backdrop, back button). */
+  forgetDialog(id: string) {
+    this.dialogIds = this.dialogIds.filter((it) => it !== id)
+  }
+
+  getLoadingRefCount() {
+    return this.loadingRefCount
+  }
+
+  isCustomDialogVisible() {
+    return this.customSibling !== undefined
+  }
+
+  isLoadingVisible() {
+    return this.loadingSibling !== undefined
+  }
+
+  private showSibling(layer: Content, onDismiss?: () => void) {
+    try {
+      const replaced = this.customOnDismiss
+      this.customOnDismiss = undefined
+      if (this.customSibling) {
+        overlayHost.remove(this.customSibling)
+        this.customSibling = undefined
+      }
+      this.customSibling = overlayHost.add(layer)
+      this.customOnDismiss = onDismiss
+      replaced?.()
+    } catch {
+      // ignored
+    }
+  }
+
+  /** A tap on the backdrop: hide, then tell the dialog's owner. */
+  private dismissCustom() {
+    const onDismiss = this.customOnDismiss
+    this.hideCustomDialog()
+    onDismiss?.()
+  }
+}
+
+export const dialogManager = new DialogManager()
+
+export function showCustomDialog(content: Content, closeOnBackdrop = false, onDismiss?: () => void) {
+  dialogManager.showCustomDialog(content, closeOnBackdrop, onDismiss)
+}
+
+export function hideCustomDialog() {
+  dialogManager.hideCustomDialog()
+}
+
+export function showSnackDialog(content: Content, onDismiss?: () => void) {
+  dialogManager.showSnackDialog(content, onDismiss)
+}
+
+export function showLoading() {
+  dialogManager.showLoading()
+}
+
+export function hideLoading() {
+  dialogManager.hideLoading()
+}
+
+export function forceHideLoading() {
+  dialogManager.forceHideLoading()
+}
+
+export function hideDialog() {
+  dialogManager.hideDialog()
+}
