@@ -39,6 +39,9 @@ i18n.use(initReactI18next).init({
   nsSeparator: false,
   keySeparator: ".",
   interpolation: { escapeValue: false },
+  // A key that names a whole section (a server menu name such as "common") shows as written.
+  returnedObjectHandler: (key, _value, options) =>
+    typeof options?.defaultValue === "string" ? options.defaultValue : key,
   returnNull: false,
   returnEmptyString: true,
   debug: false,
