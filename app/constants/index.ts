@@ -1,0 +1,6 @@
+export * from "./buildSettings"
+export * from "./currency"
+export * from "./events"
+export * from "./modules"
+export * from "./notificationType"
+export * from "./status"

@@ -1,0 +1,158 @@
+import { create, type ApiResponse, type ApisauceInstance } from "apisauce"
+
+import { getGeneralApiProblem, type ApiResult } from "./apiProblem"
+import { reportFailedWrite } from "./apiMonitor"
+import { DEFAULT_API_CONFIG, SESSION_HEADER, type ApiConfig } from "./config"
+import { appendQuery, encodeQuery } from "./queryString"
+import { setServerAddress } from "./serverAddress"
+
+export interface FcmTokenBody {
+  token: string
+  device: string
+}
+
+/** Per-call options; only a time-out is used. */
+export interface CallOptions {
+  timeout?: number
+  /** Another server address for this one request. */
+  baseURL?: string
+}
+
+/**
+ * Runs one server call by the house rules: an ok reply, or one that maps to no problem, gives
+ * `kind` "ok" with the method's payload; a failure gives the problem record; anything thrown
+ * while sending or mapping gives "bad-data". Never throws.
+ */
+export async function callApi<T extends object>(
+  send: () => Promise<ApiResponse<any>>,
+  map: (data: any, response: ApiResponse<any>) => T,
+  onProblem?: (problem: NonNullable<ReturnType<typeof getGeneralApiProblem>>, response: ApiResponse<any>) => ApiResult<T>,
+): Promise<ApiResult<T>> {
+  try {
+    const response = await send()
+    if (!response.ok) {
+      const problem = getGeneralApiProblem(response)
+      if (problem) return onProblem ? onProblem(problem, response) : problem
+    }
+    return { kind: "ok", ...map(response.data, response) }
+  } catch {
+    return { kind: "bad-data" }
+  }
+}
+
+/** Query of one list page, or of a count-only call when `page` is null. */
+export function listParams(page: number | null | undefined, domain: string, order?: string | null, limit = 30) {
+  const filters = `[${domain ?? ""}]`
+  if (page === null || page === undefined) {
+    return { filters, order: order ?? null, exclude_fields: "__all_fields__", include_fields: ["id"] }
+  }
+  return { offset: page * limit, limit, filters, order: order ?? null }
+}
+
+/** The app's one connection to the HR server. */
+export class Api {
+  apisauce!: ApisauceInstance
+  readonly config: ApiConfig
+
+  constructor(config: ApiConfig = DEFAULT_API_CONFIG) {
+    this.config = config
+  }
+
+  setup() {
+    const client = create({
+      baseURL: this.config.url,
+      timeout: this.config.timeout,
+      withCredentials: false,
+      headers: { Accept: "application/json", "Content-Type": "text/plain; charset=utf-8" },
+    })
+
+    client.addRequestTransform((request) => {
+      const params = request.params as Record<string, unknown> | undefined
+      if (params && typeof params === "object" && !(params instanceof URLSearchParams)) {
+        request.url = appendQuery(request.url ?? "", encodeQuery(params))
+        request.params = undefined
+      }
+      const data = request.data
+      if (data !== undefined && data !== null && typeof data === "object" && !isBinary(data)) {
+        request.data = JSON.stringify(data)
+      }
+    })
+    client.addResponseTransform((response) => {
+      if (response.data === "") response.data = null
+    })
+    client.addMonitor(reportFailedWrite)
+
+    // Keep track of the server the app talks to, whoever moves the client.
+    const setBaseURL = client.setBaseURL
+    client.setBaseURL = (url: string) => {
+      setServerAddress(url)
+      return setBaseURL(url)
+    }
+    setServerAddress(this.config.url)
+    this.apisauce = client
+  }
+
+  /** The HTTP client, for the feature API classes. */
+  get client(): ApisauceInstance {
+    return this.apisauce
+  }
+
+  setBaseURL(url: string) {
+    this.apisauce.setBaseURL(url)
+  }
+
+  getBaseURL(): string {
+    return this.apisauce.getBaseURL()
+  }
+
+  setHeader(name: string, value: string) {
+    this.apisauce.setHeader(name, value)
+  }
+
+  deleteHeader(name: string) {
+    this.apisauce.deleteHeader(name)
+  }
+
+  getHeader(name: string): string | undefined {
+    return this.apisauce.headers[name]
+  }
+
+  /** Sets or (with null) removes the session header. */
+  setSessionToken(token: string | null | undefined) {
+    if (token) this.setHeader(SESSION_HEADER, token)
+    else this.deleteHeader(SESSION_HEADER)
+  }
+
+  /** The app version table; `url` sends this one request to another server. */
+  mobileVersionManagement(filters: string, url?: string | null) {
+    const options = url ? { baseURL: url } : undefined
+    return callApi(
+      () => this.apisauce.get("/api/version.management", { filters }, options),
+      (data) => ({ results: data.results as any[] }),
+    )
+  }
+
+  registerFcmTokenApi(body: FcmTokenBody, uid: number | string) {
+    return callApi<{ data: any }>(
+      () => this.apisauce.post(`/fcm/${uid}/add_token`, body),
+      (data) => ({ data }),
+      (problem, response) => ({ ...problem, status: response.status, data: response.data }) as ApiResult<{ data: any }>,
+    )
+  }
+
+  removeFcmTokenApi(body: FcmTokenBody, uid: number | string) {
+    return callApi<{ data: any }>(
+      () => this.apisauce.post(`/fcm/${uid}/remove_token`, body),
+      (data) => ({ data }),
+    )
+  }
+}
+
+function isBinary(data: object) {
+  return (
+    (typeof FormData !== "undefined" && data instanceof FormData) ||
+    (typeof Blob !== "undefined" && data instanceof Blob) ||
+    data instanceof ArrayBuffer ||
+    ArrayBuffer.isView(data)
+  )
+}

@@ -1,0 +1,8 @@
+export * from "./api"
+export * from "./apiProblem"
+export * from "./ApiErrorHandler"
+export * from "./checkInternetConnection"
+export * from "./coercion"
+export * from "./config"
+export * from "./serverAddress"
+export { encodeQuery } from "./queryString"
