@@ -12,6 +12,12 @@ export interface ShowDialogOptions {
   [option: string]: unknown
 }
 
+export interface CustomDialogOptions {
+  closeOnBackdrop?: boolean
+  /** Runs when the dialog is replaced by another one or closed by a tap on its backdrop. */
+  onDismiss?: () => void
+}
+
 /** The portal the manager stacks dialogs on; registered by the modal portal module. */
 export interface DialogPortal {
   show(content: Content, options?: ShowDialogOptions): string
@@ -42,17 +48,21 @@ export class DialogManager {
   private customOnDismiss: (() => void) | undefined
 
   /**
-   * Shows `content` as the custom dialog, replacing any dialog or snack message. `onDismiss` runs
-   * when this dialog leaves without `hideCustomDialog` being called: replaced by another one or
-   * closed by a tap on the backdrop.
+   * Shows `content` as the custom dialog, replacing any dialog or snack message. Callers pass
+   * `closeOnBackdrop` either second or third (`showCustomDialog(el, undefined, true)`); an options
+   * record in second place may also carry `onDismiss`, which runs when this dialog leaves without
+   * `hideCustomDialog` being called: replaced by another one or closed by a tap on the backdrop.
    */
-  showCustomDialog(content: Content, closeOnBackdrop = false, onDismiss?: () => void) {
+  showCustomDialog(content: Content, second?: boolean | CustomDialogOptions | null, third?: boolean) {
+    const options = typeof second === "object" && second !== null ? second : {}
+    const closeOnBackdrop =
+      typeof third === "boolean" ? third : typeof second === "boolean" ? second : options.closeOnBackdrop === true
     const layer = React.createElement(
       CustomDialogLayer,
       { onPressBackdrop: closeOnBackdrop ? () => this.dismissCustom() : undefined },
       content,
     )
-    this.showSibling(layer, onDismiss)
+    this.showSibling(layer, options.onDismiss)
   }
 
   showSnackDialog(content: Content, onDismiss?: () => void) {
@@ -172,7 +182,7 @@ export class DialogManager {
         this.customSibling = undefined
       }
       this.customSibling = overlayHost.add(layer)
-      this.customOnDismiss = onDismiss
+      this.customOnDismiss = typeof onDismiss === "function" ? onDismiss : undefined
       replaced?.()
     } catch {
       // ignored
@@ -189,8 +199,8 @@ export class DialogManager {
 
 export const dialogManager = new DialogManager()
 
-export function showCustomDialog(content: Content, closeOnBackdrop = false, onDismiss?: () => void) {
-  dialogManager.showCustomDialog(content, closeOnBackdrop, onDismiss)
+export function showCustomDialog(content: Content, second?: boolean | CustomDialogOptions | null, third?: boolean) {
+  dialogManager.showCustomDialog(content, second, third)
 }
 
 export function hideCustomDialog() {

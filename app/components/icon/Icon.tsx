@@ -1,0 +1,44 @@
+import MaterialCommunityIcons from "@expo/vector-icons/MaterialCommunityIcons"
+import React from "react"
+import { StyleSheet, View, type ImageStyle, type StyleProp, type TextStyle, type ViewStyle } from "react-native"
+
+import { responsive } from "@/theme/responsive"
+
+import { icons, type IconTypes } from "./icons"
+
+export interface IconProps {
+  icon?: IconTypes | string
+  /** Size and tint: `width`/`height` size the picture, `tintColor` recolours it. */
+  style?: StyleProp<ImageStyle | ViewStyle | TextStyle>
+  containerStyle?: StyleProp<ViewStyle>
+  testID?: string
+}
+
+/** An icon of the app's table, 24 x 24 scaled unless the style sizes it. Unknown keys draw an empty area. */
+export function Icon({ icon, style, containerStyle, testID }: IconProps) {
+  const flat = (StyleSheet.flatten(style) ?? {}) as ImageStyle & TextStyle
+  const size = responsive.width(24)
+  const width = typeof flat.width === "number" ? flat.width : size
+  const height = typeof flat.height === "number" ? flat.height : width === size ? size : width
+  const glyph = icon && Object.prototype.hasOwnProperty.call(icons, icon) ? icons[icon as IconTypes] : undefined
+  const { tintColor, width: _w, height: _h, resizeMode: _r, ...rest } = flat
+  const tint = (typeof tintColor === "string" ? tintColor : undefined) ?? (typeof flat.color === "string" ? flat.color : undefined)
+  return (
+    <View style={containerStyle} testID={testID}>
+      <View style={[{ width, height, alignItems: "center", justifyContent: "center" }, rest as ViewStyle]}>
+        {glyph ? (
+          <MaterialCommunityIcons
+            name={glyph.name as React.ComponentProps<typeof MaterialCommunityIcons>["name"]}
+            size={Math.min(width, height)}
+            color={tint ?? glyph.color}
+            accessibilityElementsHidden
+            importantForAccessibility="no"
+          />
+        ) : null}
+      </View>
+    </View>
+  )
+}
+
+export { icons }
+export type { IconTypes }

@@ -1,0 +1,32 @@
+import type { ImageSourcePropType } from "react-native"
+
+/** The app's own pictures: logos, flags, backgrounds and illustrations. */
+export const Images = {
+  logo: require("../../assets/images/logo.png"),
+  avatar: require("../../assets/images/avatar-default.png"),
+  KIRU_CLOUD: require("../../assets/images/kiru-cloud.png"),
+  NUVI_CLOUD: require("../../assets/images/nuvi-logo.png"),
+  KIRU_CLOUD_2: require("../../assets/images/kiru_cloud_2.png"),
+  VEX_AUTH_LOGO: require("../../assets/images/vex-auth-logo.png"),
+  NUVI_AUTH_LOGO: require("../../assets/images/nuvi-auth-logo.png"),
+  VN_FLAG: require("../../assets/images/vn-flag.png"),
+  EN_FLAG: require("../../assets/images/en-flag.png"),
+  JP_FLAG: require("../../assets/images/jp-flag.png"),
+  UNDRAW_INTERNET: require("../../assets/images/undraw-internet.png"),
+  BG_ATTENDANCE: require("../../assets/images/bg-attendance.png"),
+  BG_KIRU_POINT: require("../../assets/images/bg-kiru-point.png"),
+  LOGO_KIRU: require("../../assets/images/logo-kiru.png"),
+  BG_MENU_GRAYSCALE: require("../../assets/images/bg-dashboard-menu_grayscale.png"),
+  NO_IMAGE: require("../../assets/images/no-image.png"),
+  VERIFY_OTP: require("../../assets/images/verify-otp.png"),
+  FEEDBACK: require("../../assets/images/feedback.png"),
+  KIRU: require("./icon/icons/kiru.png"),
+  KIRU_POINT: require("./icon/icons/kiru-point.png"),
+  NUVI_BG: require("../../assets/images/nuvi-bg.png"),
+  FACE_ID_ICON: require("../../assets/images/faceid.png"),
+  FINGERPRINT_ICON: require("../../assets/images/fingerprint.png"),
+  NUVI_LOGO: require("../../assets/images/nuvi-logo.png"),
+  RECTANGLE_BACKGROUND: require("../../assets/images/rectangle-background.png"),
+  WAVE_GRADIENT: require("../../assets/images/wave-gradient.png"),
+  VOYALIS_BUSINESS_TRAVEL_ICON: require("../../assets/images/voyalis_business_travel_icon.png"),
+} satisfies Record<string, ImageSourcePropType>
