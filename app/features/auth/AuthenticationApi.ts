@@ -1,0 +1,204 @@
+import type { ApiResponse } from "apisauce"
+
+import { getGeneralApiProblem, type Api, type ApiResult } from "@/services/api"
+
+export type Result<T extends object> = ApiResult<T>
+
+type Body = Record<string, any>
+
+/** The group answers of one `check_groups` call. */
+export interface CheckGroupsAnswer {
+  groups: Record<string, boolean>
+  result: boolean
+}
+
+const isRecord = (value: unknown): value is Body =>
+  typeof value === "object" && value !== null && !Array.isArray(value)
+
+/** The menu entries of a company and its work locations, as domain text. */
+export function buildDashboardFilters(companyId?: number | null, workLocationIds: number[] = []): string {
+  const terms = ["('mobile_code','!=',False)"]
+  if (companyId) {
+    terms.push(`'|', ('company_ids', '=', False), ('company_ids', 'in', [${Number(companyId)}])`)
+  }
+  const ids = workLocationIds.filter((id) => Number.isFinite(id)).map((id) => Number(id))
+  if (ids.length > 0) {
+    terms.push(`'|', ('work_location_ids', '=', False), ('work_location_ids', 'in', [${ids.join(", ")}])`)
+  }
+  return `[${terms.join(", ")}]`
+}
+
+/**
+ * Every request of the session: sign-in, one-time code, server check, password reset and change,
+ * the user record, the home menu, companies and group checks. Methods never throw.
+ */
+export class AuthenticationApi {
+  constructor(private api: Api) {}
+
+  private get client() {
+    return this.api.apisauce
+  }
+
+  /**
+   * Runs a request and maps its reply. A reply that failed but maps to no problem (a cancelled
+   * request) is not a success: it is reported as "cannot-connect" so callers never read an
+   * empty reply as an accepted one.
+   */
+  private async run<T extends object>(send: () => Promise<ApiResponse<any>>, read: (data: any) => T): Promise<Result<T>> {
+    try {
+      const response = await send()
+      if (!response.ok) {
+        const problem = getGeneralApiProblem(response)
+        return problem ?? { kind: "cannot-connect", temporary: true }
+      }
+      return { kind: "ok", ...read(response.data) }
+    } catch {
+      return { kind: "bad-data" }
+    }
+  }
+
+  /** The e-mail and password travel in the query: the server's sign-in endpoint takes them so. */
+  login(username: string, password: string) {
+    return this.run(
+      () => this.client.get("/api/auth/get_tokens", { username, password }),
+      (data) => ({ user: (isRecord(data) && isRecord(data.results) ? data.results : {}) as Body }),
+    )
+  }
+
+  verifyOtpApi(uid: number | string, code: string) {
+    return this.run(
+      () => this.client.post("/api/login/totp", undefined, { params: { uid, totp_token: code } }),
+      (data) => ({ data: data as unknown }),
+    )
+  }
+
+  getDashboard(companyId?: number | null, workLocationIds: number[] = []) {
+    return this.run(
+      () =>
+        this.client.get("/api/ir.ui.menu", {
+          filters: buildDashboardFilters(companyId, workLocationIds),
+          order: "ir_ui_menu_category_id asc, sequence asc",
+        }),
+      (data) => ({ data: (isRecord(data) && data.results !== undefined ? data.results : {}) as unknown }),
+    )
+  }
+
+  checkDomain(domain: string) {
+    return this.run(
+      () => this.client.get("/web/mobile_check_domain", { domain }),
+      (data) => ({ data: (data ?? {}) as unknown }),
+    )
+  }
+
+  resetPassword(email: string) {
+    return this.run(
+      () => this.client.get("/web/mobile_reset_password", { email }),
+      (data) => ({ data: (isRecord(data) && data.results !== undefined ? data.results : {}) as unknown }),
+    )
+  }
+
+  updateUser(uid: number, values: Body) {
+    return this.run(
+      () => this.client.put(`/api/res.users/${encodeURIComponent(String(uid))}`, values),
+      (data) => ({ data: (isRecord(data) ? data : {}) as Body }),
+    )
+  }
+
+  /** The server's password change takes the new password alone. */
+  changePasswordApi(uid: number | string, newPassword: string) {
+    return this.run(
+      () =>
+        this.client.put(`/api/res.users/${encodeURIComponent(String(uid))}/_change_password`, {
+          new_password: newPassword,
+        }),
+      (data) => ({ data: (isRecord(data) && data.results !== undefined ? data.results : {}) as unknown }),
+    )
+  }
+
+  /** Used by the profile store; the request itself may reject, as that store expects. */
+  async getProfile(uid: number | string): Promise<Result<{ data: any }>> {
+    const response = await this.client.put(`/api/res.users/${encodeURIComponent(String(uid))}/_get_profile`)
+    try {
+      if (!response.ok) {
+        const problem = getGeneralApiProblem(response)
+        if (problem) return problem
+      }
+      return { kind: "ok", data: response.data }
+    } catch {
+      return { kind: "bad-data" }
+    }
+  }
+
+  async changeAvatarApi(body: Body): Promise<Result<{ data: any }>> {
+    const response = await this.client.put("/api/res.users/_change_avatar", body)
+    try {
+      if (!response.ok) {
+        const problem = getGeneralApiProblem(response)
+        if (problem) return problem
+      }
+      return { kind: "ok", data: response.data }
+    } catch {
+      return { kind: "bad-data" }
+    }
+  }
+
+  getCompanyList() {
+    return this.run(
+      () => this.client.get("/api/res.company"),
+      (data) => ({ data: (isRecord(data) ? data : {}) as Body }),
+    )
+  }
+
+  getCompanyById(id: number) {
+    return this.run(
+      () => this.client.get(`/api/res.company/${encodeURIComponent(String(id))}`),
+      (data) => ({ data: (isRecord(data) ? data : {}) as Body }),
+    )
+  }
+
+  /** The server's answer for one group, false when absent; null when the call failed. */
+  async checkUserGroup(uid: number, group: string): Promise<unknown> {
+    try {
+      const response = await this.client.put(`/api/res.users/${encodeURIComponent(String(uid))}/has_group`, {
+        group_ext_id: group,
+      })
+      if (!response.ok) {
+        getGeneralApiProblem(response)
+        return null
+      }
+      const data = response.data as unknown
+      return isRecord(data) && data.results !== undefined && data.results !== null ? data.results : false
+    } catch {
+      return null
+    }
+  }
+
+  /** One request for many groups; null without user or groups, on failure, or on an odd answer. */
+  async checkUserGroups(
+    uid: number | null | undefined,
+    groups: string[],
+    operator: "any" | "all" = "any",
+  ): Promise<CheckGroupsAnswer | null> {
+    if (!uid || groups.length === 0) return null
+    try {
+      const response = await this.client.get(`/api/res.users/${encodeURIComponent(String(uid))}/check_groups`, {
+        groups: groups.join(","),
+        operator,
+      })
+      if (!response.ok) {
+        getGeneralApiProblem(response)
+        return null
+      }
+      const data = response.data as unknown
+      if (!isRecord(data) || !isRecord(data.results)) return null
+      const answer = data.results
+      const answered: Record<string, boolean> = {}
+      if (isRecord(answer.groups)) {
+        for (const [key, value] of Object.entries(answer.groups)) answered[key] = !!value
+      }
+      return { groups: answered, result: !!answer.result }
+    } catch {
+      return null
+    }
+  }
+}

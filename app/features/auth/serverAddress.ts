@@ -1,0 +1,50 @@
+/** What counts as a server address, and where credentials may be sent. */
+import { DEFAULT_DOMAIN } from "@/constants"
+
+/** One or more labels each followed by a dot, then a last label of 2 to 63 characters. */
+const HOST = "(?:[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?\\.)+[a-z0-9][a-z0-9-]{0,61}[a-z0-9]"
+const SERVER_ADDRESS = new RegExp(`^(?:(https?)://)?(${HOST}|localhost)(?::(\\d{1,5}))?$`)
+
+/**
+ * A server entry is a whole address: an optional http(s) scheme, a host name and an optional
+ * port; nothing in front, no path, no trailing slash or space.
+ */
+export function isValidServerEntry(entry: string): boolean {
+  const match = SERVER_ADDRESS.exec(entry)
+  if (!match) return false
+  return match[3] === undefined || Number(match[3]) <= 65535
+}
+
+/** The base address of a valid entry; a bare host name is reached over https. */
+export function toServerAddress(entry: string): string {
+  return /^https?:\/\//.test(entry) ? entry : `https://${entry}`
+}
+
+function parse(url: string): { protocol: string; hostname: string } | null {
+  const match = /^([a-z][a-z0-9+.-]*):\/\/(\[[^\]]+\]|[^/:?#]+)/i.exec(url.trim())
+  return match ? { protocol: match[1].toLowerCase(), hostname: match[2].toLowerCase() } : null
+}
+
+export function isLoopbackAddress(url: string): boolean {
+  const parsed = parse(url)
+  if (!parsed) return false
+  const host = parsed.hostname
+  return host === "localhost" || host === "[::1]" || /^127(?:\.\d{1,3}){3}$/.test(host)
+}
+
+/**
+ * A development build: run by the bundler in development, or built against a local server (the
+ * demo and test builds, whose default server is a plain-http loopback address).
+ */
+const developmentBuild = () =>
+  (typeof __DEV__ !== "undefined" && __DEV__) ||
+  (DEFAULT_DOMAIN.toLowerCase().startsWith("http://") && isLoopbackAddress(DEFAULT_DOMAIN))
+
+/** Credentials go only over https, or to a loopback address in a development build. */
+export function mayReceiveCredentials(url: string | null | undefined): boolean {
+  if (!url) return false
+  const parsed = parse(url)
+  if (!parsed) return false
+  if (parsed.protocol === "https") return true
+  return parsed.protocol === "http" && isLoopbackAddress(url) && developmentBuild()
+}
