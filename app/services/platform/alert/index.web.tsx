@@ -1,0 +1,52 @@
+import React from "react"
+import { Pressable, StyleSheet, Text, View } from "react-native"
+
+import { hideCustomDialog, showCustomDialog } from "@/components/dialog/dialogManager"
+
+import type { AlertButton, AlertService } from "./types"
+
+// The browser's own alert does nothing under react-native-web, so confirmations are drawn here.
+function WebAlert({ title, message, buttons }: { title: string; message?: string; buttons: AlertButton[] }) {
+  return (
+    <View style={styles.card} accessibilityRole="alert" aria-modal>
+      <Text style={styles.title}>{title}</Text>
+      {message ? <Text style={styles.message}>{message}</Text> : null}
+      <View style={styles.buttons}>
+        {buttons.map((button, index) => (
+          <Pressable
+            key={index}
+            accessibilityRole="button"
+            style={styles.button}
+            onPress={() => {
+              hideCustomDialog()
+              button.onPress?.()
+            }}
+          >
+            <Text style={[styles.buttonText, button.style === "destructive" ? styles.destructive : null]}>
+              {button.text ?? "OK"}
+            </Text>
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  )
+}
+
+export const alert = {
+  alert(title, message, buttons) {
+    const list = buttons && buttons.length > 0 ? buttons : [{ text: "OK" }]
+    showCustomDialog(<WebAlert title={title} message={message} buttons={list} />, false)
+  },
+} satisfies AlertService
+
+const styles = StyleSheet.create({
+  card: { width: 300, maxWidth: "90%", backgroundColor: "#ffffff", borderRadius: 14, paddingTop: 19, overflow: "hidden" },
+  title: { color: "#1d1d1d", fontSize: 17, fontWeight: "600", textAlign: "center", paddingHorizontal: 17 },
+  message: { color: "#1d1d1d", fontSize: 13, lineHeight: 16, textAlign: "center", marginTop: 5, paddingHorizontal: 17 },
+  buttons: { flexDirection: "row", marginTop: 21, borderTopWidth: 0.5, borderTopColor: "#CCCCCC" },
+  button: { flex: 1, height: 44, alignItems: "center", justifyContent: "center" },
+  buttonText: { fontSize: 17, color: "#0E6EEF" },
+  destructive: { color: "#dd3333" },
+})
+
+export type { AlertButton, AlertService }
