@@ -1,0 +1,216 @@
+/**
+ * The local HR server: answers as the company HR server does, for development, the demo and
+ * the tests. `buildServer` gives a Fastify instance; `main.ts` starts it.
+ */
+import fs from "node:fs"
+import path from "node:path"
+
+import cors from "@fastify/cors"
+import fastifyStatic from "@fastify/static"
+import Fastify from "fastify"
+import type { FastifyInstance, FastifyRequest } from "fastify"
+
+import { registerAuthRoutes } from "./auth/routes"
+import type { AuthState } from "./auth/routes"
+import type { Session } from "./auth/sessions"
+import { SessionStore } from "./auth/sessions"
+import { totp } from "./auth/totp"
+import type { ServerSettings } from "./config"
+import { defaultSettings } from "./config"
+import { makeContext } from "./context"
+import { Database } from "./db"
+import { DomainError } from "./domain"
+import { HttpError } from "./errors"
+import { buildRegistry } from "./models"
+import type { ModelDef, RequestContext } from "./registry"
+import { registerRecordRoutes } from "./routes/records"
+
+declare module "fastify" {
+  interface FastifyRequest {
+    ctx?: RequestContext
+    session?: Session
+  }
+  interface FastifyContextConfig {
+    /** "none": no session; "pending": a session still waiting for its one-time code will do. */
+    auth?: "none" | "pending"
+  }
+}
+
+export interface BuildOptions {
+  settings?: Partial<ServerSettings>
+  /** Extra models (tests register their own). */
+  models?: ModelDef[]
+  /** Fastify's logger; off unless given. */
+  logger?: boolean
+  /** Clock of the session store, for expiry tests. */
+  now?: () => number
+}
+
+export interface RequestLogEntry {
+  method: string
+  path: string
+  query: Record<string, string>
+  status: number
+  time: string
+  ms: number
+}
+
+/** Query parameters that never reach the request log. */
+const SECRET_PARAMS = new Set(["password", "totp_token", "token", "access_token", "new_password"])
+const REQUEST_LOG_SIZE = 500
+
+export interface HrServer extends FastifyInstance {
+  db: Database
+  settings: ServerSettings
+  auth: AuthState
+}
+
+function parseJsonBody(_req: FastifyRequest, body: string, done: (err: Error | null, value?: unknown) => void) {
+  if (body.trim() === "") return done(null, {})
+  try {
+    done(null, JSON.parse(body))
+  } catch {
+    done(new HttpError(400, "The request body is not valid JSON", "bad_request"))
+  }
+}
+
+function pathOf(url: string): string {
+  const q = url.indexOf("?")
+  return q < 0 ? url : url.slice(0, q)
+}
+
+export function buildServer(options: BuildOptions = {}): HrServer {
+  const settings = defaultSettings(options.settings)
+  const registry = buildRegistry(options.models)
+  const db = new Database(registry, { settings })
+  const auth: AuthState = { sessions: new SessionStore(settings.tokenTtlMs, options.now), pushTokens: new Map() }
+  const requestLog: RequestLogEntry[] = []
+
+  const app = Fastify({
+    logger: options.logger
+      ? {
+          // Log the path only: the sign-in call carries the password in its query.
+          serializers: {
+            req: (req: { method: string; url: string }) => ({ method: req.method, path: pathOf(req.url) }),
+          },
+        }
+      : false,
+  }) as unknown as HrServer
+  app.decorate("db", db)
+  app.decorate("settings", settings)
+  app.decorate("auth", auth)
+
+  app.register(cors, {
+    origin: "*",
+    methods: ["GET", "POST", "PUT", "PATCH", "DELETE", "OPTIONS"],
+    allowedHeaders: ["access-token", "content-type", "accept"],
+    credentials: false,
+  })
+
+  app.removeAllContentTypeParsers()
+  app.addContentTypeParser(["text/plain", "application/json"], { parseAs: "string" }, parseJsonBody)
+  app.addContentTypeParser("*", { parseAs: "string" }, parseJsonBody)
+
+  const isApi = (p: string) => p.startsWith("/api/") || p === "/api" || p.startsWith("/fcm/") || p.startsWith("/web/")
+
+  if (settings.delayMs > 0) {
+    app.addHook("onRequest", async (req) => {
+      if (isApi(pathOf(req.url))) await new Promise((r) => setTimeout(r, settings.delayMs))
+    })
+  }
+
+  // Sessions: every API call needs a live token unless its route says otherwise.
+  app.addHook("preHandler", async (req) => {
+    const p = pathOf(req.url)
+    if (!p.startsWith("/api/") && !p.startsWith("/fcm/")) return
+    const mode = req.routeOptions.config?.auth
+    if (mode === "none") return
+    const header = req.headers["access-token"]
+    const token = Array.isArray(header) ? header[0] : header
+    const session = auth.sessions.get(token)
+    const params = req.params as { model?: string } | undefined
+    const publicModel = req.method === "GET" && params?.model && registry.get(params.model)?.publicRead
+    if (!session || (session.pendingTotp && mode !== "pending")) {
+      if (publicModel) {
+        req.ctx = { db, now: new Date(), user: { uid: 0, groups: new Set(), companyIds: [], companyId: 0, employeeIds: [] } }
+        return
+      }
+      if (session?.pendingTotp) throw new HttpError(401, "Enter the one-time code first", "totp_required")
+      throw new HttpError(401, token ? "The session has expired or is not valid" : "A session token is required", "invalid_token")
+    }
+    req.session = session
+    req.ctx = makeContext(db, session.uid)
+  })
+
+  if (settings.testMode) {
+    app.addHook("onResponse", async (req, reply) => {
+      const p = pathOf(req.url)
+      if (p.startsWith("/__test/")) return
+      const query = Object.fromEntries(
+        Object.entries((req.query ?? {}) as Record<string, string>).filter(([k]) => !SECRET_PARAMS.has(k)),
+      )
+      requestLog.push({
+        method: req.method,
+        path: p,
+        query,
+        status: reply.statusCode,
+        time: new Date().toISOString(),
+        ms: Math.round(reply.elapsedTime),
+      })
+      if (requestLog.length > REQUEST_LOG_SIZE) requestLog.splice(0, requestLog.length - REQUEST_LOG_SIZE)
+    })
+  }
+
+  app.setErrorHandler((err: Error & { statusCode?: number }, req, reply) => {
+    if (err instanceof HttpError) return reply.status(err.status).send(err.body())
+    if (err instanceof DomainError) return reply.status(400).send({ error: "invalid_domain", message: `Invalid domain: ${err.message}` })
+    const status = err.statusCode && err.statusCode >= 400 && err.statusCode < 500 ? err.statusCode : 500
+    if (status === 500) req.log.error({ err }, "request failed")
+    return reply.status(status).send({
+      error: status === 500 ? "server_error" : "bad_request",
+      message: status === 500 ? "The server could not answer this request" : err.message,
+    })
+  })
+
+  registerAuthRoutes(app, db, auth)
+  registerRecordRoutes(app, db)
+
+  app.get("/ip", { config: { auth: "none" } }, async (req) => ({ ip: req.ip }))
+
+  if (settings.testMode) {
+    app.post("/__test/reset", async () => {
+      db.reset()
+      auth.sessions.clear()
+      auth.pushTokens.clear()
+      requestLog.length = 0
+      return { results: { _success: true } }
+    })
+    app.get<{ Querystring: { login?: string } }>("/__test/totp", async (req) => {
+      const login = String(req.query.login ?? "").toLowerCase()
+      const user = db.all("res.users").find((u) => String(u.login).toLowerCase() === login)
+      if (!user || typeof user.totp_secret !== "string") {
+        throw new HttpError(404, "No account with a one-time password has this login", "not_found")
+      }
+      return { login: user.login, code: totp(user.totp_secret) }
+    })
+    app.get("/__test/requests", async () => ({ results: requestLog }))
+    app.delete("/__test/requests", async () => {
+      requestLog.length = 0
+      return { results: { _success: true } }
+    })
+  }
+
+  const webRoot = path.resolve(settings.webRoot)
+  const hasWeb = fs.existsSync(path.join(webRoot, "index.html"))
+  if (hasWeb) app.register(fastifyStatic, { root: webRoot, wildcard: true })
+
+  app.setNotFoundHandler((req, reply) => {
+    const p = pathOf(req.url)
+    if (hasWeb && req.method === "GET" && !isApi(p) && !p.startsWith("/__test/")) {
+      return reply.type("text/html").sendFile("index.html")
+    }
+    return reply.status(404).send({ error: "not_found", message: `No route ${req.method} ${p}` })
+  })
+
+  return app
+}

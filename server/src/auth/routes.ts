@@ -1,0 +1,238 @@
+/** The sign-in surface: tokens, one-time codes, server check, password reset and change, group checks, push tokens. */
+import type { FastifyInstance, FastifyRequest } from "fastify"
+
+import type { Database } from "../db"
+import { HttpError } from "../errors"
+import { reference } from "../records"
+import type { Rec } from "../registry"
+import { refId } from "../registry"
+import { contextOf } from "../routes/records"
+import { hashPassword, verifyPassword } from "./password"
+import type { SessionStore } from "./sessions"
+import { verifyTotp } from "./totp"
+
+type Query = Record<string, string>
+
+/** Wrong one-time codes a pending session may send before it is ended. */
+export const MAX_FAILED_CODES = 5
+export const MIN_PASSWORD_LENGTH = 6
+
+export interface PushToken {
+  token: string
+  device: string
+}
+
+export interface AuthState {
+  sessions: SessionStore
+  /** Push tokens per user id. */
+  pushTokens: Map<number, PushToken[]>
+}
+
+const TZ_OFFSETS: Record<string, string> = {
+  "Asia/Ho_Chi_Minh": "+0700",
+  "Asia/Bangkok": "+0700",
+  "Asia/Tokyo": "+0900",
+  UTC: "+0000",
+}
+
+function findUserByLogin(db: Database, login: string): Rec | undefined {
+  const wanted = login.trim().toLowerCase()
+  if (!wanted) return undefined
+  return db.all("res.users").find((u) => u.active !== false && String(u.login).toLowerCase() === wanted)
+}
+
+function authFailed(): HttpError {
+  return new HttpError(400, "Wrong login or password", "odoo_user_authentication_failed")
+}
+
+/** The sign-in answer for a user: the session fields the app reads. */
+export function signInAnswer(db: Database, user: Rec, token: string, expiresIn: number): Record<string, unknown> {
+  const companyId = refId(user.company_id)
+  const employees = db.all("hr.employee").filter((e) => refId(e.user_id) === user.id)
+  const employee = employees.find((e) => refId(e.company_id) === companyId) ?? employees[0]
+  const company = companyId !== null ? db.get("res.company", companyId) : undefined
+  const locationIds = [...new Set(employees.map((e) => refId(e.work_location_id)).filter((x): x is number => x !== null))]
+  const tz = typeof user.tz === "string" ? user.tz : "Asia/Ho_Chi_Minh"
+  return {
+    access_token: token,
+    expires_in: expiresIn,
+    exprires_in: expiresIn,
+    uid: user.id,
+    user_name: user.name,
+    login: user.login,
+    employee_id: employee?.id ?? false,
+    employee_code: employee?.employee_code ?? "",
+    employee_avatar: employee?.image_128 ?? false,
+    employee_department_id: refId(employee?.department_id) ?? false,
+    user_context: { lang: user.lang || "vi_VN", tz, uid: user.id, offset: TZ_OFFSETS[tz] ?? "+0700" },
+    company_id: companyId ?? false,
+    company_ids: (user.company_ids as number[]) ?? [],
+    no_ci_co: employee?.no_checkin_checkout === true,
+    employee_work_location_id: refId(employee?.work_location_id) ?? false,
+    work_location_ids: locationIds.map((id) => ({ id, name: db.get("hr.work.location", id)?.name ?? "" })),
+    totp_enabled: user.totp_enabled === true,
+    check_ip_attendance: company?.check_ip_attendance === true,
+    location_attendance: company?.location_attendance === true,
+    currencies: db.all("res.currency").map((c) => ({ id: c.id, name: c.name, symbol: c.symbol, position: c.position })),
+  }
+}
+
+function ownUser(req: FastifyRequest<{ Params: { id: string } }>): number {
+  const ctx = contextOf(req)
+  const id = Number(req.params.id)
+  if (!Number.isInteger(id) || id !== ctx.user.uid) {
+    throw new HttpError(403, "AccessError('This call is only allowed for your own user')", "access_denied")
+  }
+  return id
+}
+
+export function registerAuthRoutes(app: FastifyInstance, db: Database, state: AuthState): void {
+  app.get<{ Querystring: Query }>("/api/auth/get_tokens", { config: { auth: "none" } }, async (req) => {
+    const login = req.query.username ?? req.query.login ?? ""
+    const password = req.query.password ?? ""
+    const user = findUserByLogin(db, login)
+    if (!user || !password || !verifyPassword(password, user.password)) throw authFailed()
+    const session = state.sessions.create(user.id, user.totp_enabled === true)
+    return { results: signInAnswer(db, user, session.token, state.sessions.ttlSeconds) }
+  })
+
+  app.post<{ Querystring: Query }>("/api/login/totp", { config: { auth: "pending" } }, async (req) => {
+    const session = req.session!
+    const uid = Number(req.query.uid)
+    if (uid !== session.uid) throw new HttpError(403, "AccessError('The code belongs to another user')", "access_denied")
+    const user = db.get("res.users", uid)
+    if (!user || user.totp_enabled !== true || typeof user.totp_secret !== "string") {
+      throw new HttpError(400, "UserError('This account does not use one-time passwords')", "totp_not_enabled")
+    }
+    const code = String(req.query.totp_token ?? "").trim()
+    if (!verifyTotp(user.totp_secret, code)) {
+      session.failedCodes += 1
+      if (session.failedCodes >= MAX_FAILED_CODES) {
+        state.sessions.revoke(session.token)
+        throw new HttpError(401, "Too many wrong codes; sign in again", "invalid_token")
+      }
+      throw new HttpError(400, "UserError('The one-time code is not valid')", "invalid_totp")
+    }
+    session.pendingTotp = false
+    return { results: { _success: true } }
+  })
+
+  app.get<{ Querystring: Query }>("/web/mobile_check_domain", { config: { auth: "none" } }, async (req) => {
+    const domain = String(req.query.domain ?? "").trim()
+    let ok = false
+    try {
+      const url = new URL(domain)
+      ok = (url.protocol === "http:" || url.protocol === "https:") && url.hostname !== ""
+    } catch {
+      ok = false
+    }
+    if (!ok) throw new HttpError(404, "The server address is not known", "domain_not_found")
+    return { results: { _success: true, domain } }
+  })
+
+  app.get<{ Querystring: Query }>("/web/mobile_reset_password", { config: { auth: "none" } }, async (req) => {
+    const email = String(req.query.email ?? "").trim()
+    if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)) throw new HttpError(400, "UserError('Enter a valid e-mail address')")
+    // The same answer whether or not the address has an account.
+    return { results: { _success: true } }
+  })
+
+  app.get<{ Params: { id: string }; Querystring: Query }>("/api/res.users/:id/check_groups", async (req) => {
+    const ctx = contextOf(req)
+    ownUser(req)
+    const groups = String(req.query.groups ?? "")
+      .split(",")
+      .map((g) => g.trim())
+      .filter(Boolean)
+    if (groups.length === 0) throw new HttpError(400, "UserError('Name the groups to check')")
+    const operator = req.query.operator === "all" ? "all" : "any"
+    const answers = Object.fromEntries(groups.map((g) => [g, ctx.user.groups.has(g)]))
+    const values = Object.values(answers)
+    return { results: { groups: answers, result: operator === "all" ? values.every(Boolean) : values.some(Boolean) } }
+  })
+
+  app.put<{ Params: { id: string } }>("/api/res.users/:id/has_group", async (req) => {
+    const ctx = contextOf(req)
+    ownUser(req)
+    const group = (req.body as { group_ext_id?: unknown } | undefined)?.group_ext_id
+    if (typeof group !== "string" || !group) throw new HttpError(400, "UserError('Name the group to check')")
+    return { results: ctx.user.groups.has(group) }
+  })
+
+  app.put<{ Params: { id: string } }>("/api/res.users/:id/_change_password", async (req) => {
+    const uid = ownUser(req)
+    const pw = (req.body as { new_password?: unknown } | undefined)?.new_password
+    if (typeof pw !== "string" || pw.length < MIN_PASSWORD_LENGTH || pw.length > 128) {
+      throw new HttpError(400, `UserError('The new password must have ${MIN_PASSWORD_LENGTH} to 128 characters')`, "bad_password")
+    }
+    const user = db.get("res.users", uid)!
+    user.password = hashPassword(pw)
+    // Other devices sign in again with the new password.
+    state.sessions.revokeUser(uid, req.session?.token)
+    return { results: { _success: true } }
+  })
+
+  app.put<{ Params: { id: string } }>("/api/res.users/:id/_get_profile", async (req) => {
+    const ctx = contextOf(req)
+    const uid = ownUser(req)
+    const user = db.get("res.users", uid)!
+    const employee = db
+      .all("hr.employee")
+      .find((e) => refId(e.user_id) === uid && refId(e.company_id) === ctx.user.companyId)
+    const ref = (model: string, v: unknown) => reference(model, refId(v), ctx)
+    return {
+      results: {
+        general: {
+          name: user.name,
+          login: user.login,
+          work_email: employee?.work_email ?? user.login,
+          employee_code: employee?.employee_code ?? "",
+          image_128: employee?.image_128 ?? false,
+          company_id: ref("res.company", user.company_id),
+        },
+        work: employee
+          ? {
+              department_id: ref("hr.department", employee.department_id),
+              job_id: ref("hr.job", employee.job_id),
+              parent_id: ref("hr.employee", employee.parent_id),
+              work_location_id: ref("hr.work.location", employee.work_location_id),
+              mobile_phone: employee.mobile_phone,
+            }
+          : {},
+        private: employee ? { gender: employee.gender, birthday: employee.birthday } : {},
+        insurance: {},
+        family: [],
+      },
+    }
+  })
+
+  const pushBody = (req: FastifyRequest): PushToken => {
+    const b = (req.body ?? {}) as { token?: unknown; device?: unknown }
+    if (typeof b.token !== "string" || !b.token.trim()) throw new HttpError(400, "UserError('The push token is missing')")
+    return { token: b.token, device: typeof b.device === "string" ? b.device : "" }
+  }
+
+  app.post<{ Params: { id: string } }>("/fcm/:id/add_token", async (req) => {
+    const uid = ownUser(req)
+    const entry = pushBody(req)
+    // A token belongs to one user: take it away from whoever held it before.
+    for (const [other, list] of state.pushTokens) {
+      state.pushTokens.set(
+        other,
+        list.filter((t) => t.token !== entry.token),
+      )
+    }
+    state.pushTokens.set(uid, [...(state.pushTokens.get(uid) ?? []), entry])
+    return { results: { _success: true } }
+  })
+
+  app.post<{ Params: { id: string } }>("/fcm/:id/remove_token", async (req) => {
+    const uid = ownUser(req)
+    const entry = pushBody(req)
+    state.pushTokens.set(
+      uid,
+      (state.pushTokens.get(uid) ?? []).filter((t) => t.token !== entry.token),
+    )
+    return { results: { _success: true } }
+  })
+}

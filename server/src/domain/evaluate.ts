@@ -1,0 +1,311 @@
+/**
+ * Evaluates a parsed domain over the records of a model with Odoo's semantics:
+ * unset values equal False, "!=" matches unset fields, a term on a path through a one-to-many
+ * or many-to-many field matches when any element matches, dates compare as dates.
+ */
+import { normalizeDate, normalizeDatetime } from "../db"
+import type { Database } from "../db"
+import type { FieldDef, Rec } from "../registry"
+import { refId } from "../registry"
+import { DomainError, parseDomain } from "./parse"
+import type { DomainNode, DomainValue, Operator, Scalar } from "./parse"
+
+export type Predicate = (rec: Rec) => boolean
+
+interface Step {
+  model: string
+  name: string
+  field: FieldDef
+}
+
+/** Parses and compiles domain text for a model; throws `DomainError` on any fault. */
+export function compileDomainText(text: string, model: string, db: Database): Predicate {
+  return compileDomain(parseDomain(text), model, db)
+}
+
+export function compileDomain(node: DomainNode, model: string, db: Database): Predicate {
+  switch (node.kind) {
+    case "true":
+      return () => true
+    case "false":
+      return () => false
+    case "not": {
+      const inner = compileDomain(node.node, model, db)
+      return (r) => !inner(r)
+    }
+    case "and": {
+      const a = compileDomain(node.left, model, db)
+      const b = compileDomain(node.right, model, db)
+      return (r) => a(r) && b(r)
+    }
+    case "or": {
+      const a = compileDomain(node.left, model, db)
+      const b = compileDomain(node.right, model, db)
+      return (r) => a(r) || b(r)
+    }
+    case "term":
+      return compileTerm(node.path, node.operator, node.value, model, db)
+  }
+}
+
+function resolvePath(path: string[], model: string, db: Database): Step[] {
+  const steps: Step[] = []
+  let current = model
+  path.forEach((name, i) => {
+    const field = db.registry.field(current, name)
+    if (!field) throw new DomainError(`Invalid field ${current}.${name} in the domain`)
+    steps.push({ model: current, name, field })
+    const last = i === path.length - 1
+    if (!last) {
+      if (!field.relation) throw new DomainError(`Field ${current}.${name} is not relational; '${path.join(".")}' goes nowhere`)
+      current = field.relation
+    }
+  })
+  return steps
+}
+
+function compileTerm(path: string[], op: Operator, value: DomainValue, model: string, db: Database): Predicate {
+  const steps = resolvePath(path, model, db)
+  const last = steps[steps.length - 1]
+  const test = compileLeaf(last, op, value, db)
+
+  const walk = (rec: Rec, i: number): boolean => {
+    const step = steps[i]
+    if (i === steps.length - 1) return test(db.read(step.model, rec, step.name), rec)
+    const raw = db.read(step.model, rec, step.name)
+    const rel = step.field.relation!
+    const ids = Array.isArray(raw) ? (raw as unknown[]).map(refId) : [refId(raw)]
+    const targets = ids.filter((id): id is number => id !== null).map((id) => db.get(rel, id))
+    const present = targets.filter((t): t is Rec => t !== undefined)
+    if (present.length === 0) {
+      // An unset link: the term sees an unset value at the end of the path.
+      return test(emptyAtEnd(last.field), undefined)
+    }
+    return present.some((t) => walk(t, i + 1))
+  }
+  return (rec) => walk(rec, 0)
+}
+
+function emptyAtEnd(f: FieldDef): unknown {
+  if (f.type === "many2many" || f.type === "one2many") return []
+  return false
+}
+
+type Leaf = (value: unknown, rec: Rec | undefined) => boolean
+
+const NEGATIVE: Partial<Record<Operator, Operator>> = {
+  "!=": "=",
+  "not in": "in",
+  "not like": "like",
+  "not ilike": "ilike",
+}
+
+function compileLeaf(step: Step, op: Operator, value: DomainValue, db: Database): Leaf {
+  const positive = NEGATIVE[op]
+  if (positive) {
+    const inner = compileLeaf(step, positive, value, db)
+    return (v, r) => !inner(v, r)
+  }
+  const f = step.field
+  const rel = f.relation
+
+  if (f.type === "one2many" || f.type === "many2many") {
+    const ids = (v: unknown) => ((v as unknown[]) ?? []).map(refId).filter((x): x is number => x !== null)
+    if (isLike(op)) {
+      const match = likeMatcher(op, value)
+      return (v) => ids(v).some((id) => nameMatches(db, rel!, id, match))
+    }
+    if (op === "=" || op === "in" || op === "child_of" || op === "parent_of") {
+      const wanted = toList(value)
+      if (!isIdList(wanted)) return (v) => ids(v).some((id) => nameIn(db, rel!, id, wanted))
+      const wantsEmpty = wanted.includes(false)
+      const set = new Set(wanted.filter((x): x is number => typeof x === "number"))
+      return (v) => {
+        const list = ids(v)
+        return (wantsEmpty && list.length === 0) || list.some((id) => set.has(id))
+      }
+    }
+    throw new DomainError(`Operator '${op}' is not supported on the relational field ${step.model}.${step.name}`)
+  }
+
+  if (f.type === "many2one") {
+    if (isLike(op)) {
+      const match = likeMatcher(op, value)
+      return (v) => {
+        const id = refId(v)
+        return id !== null && nameMatches(db, rel!, id, match)
+      }
+    }
+    if (op === "=" || op === "in" || op === "child_of" || op === "parent_of") {
+      const wanted = toList(value)
+      if (!isIdList(wanted)) return (v) => nameIn(db, rel!, refId(v), wanted)
+      const wantsEmpty = wanted.includes(false)
+      const set = new Set(wanted.filter((x): x is number => typeof x === "number"))
+      return (v) => {
+        const id = refId(v)
+        return id === null ? wantsEmpty : set.has(id)
+      }
+    }
+    const n = toNumber(value, step)
+    return (v) => {
+      const id = refId(v)
+      return id !== null && n !== null && compare(id, n, op)
+    }
+  }
+
+  // Plain fields.
+  const norm = normalizerFor(step)
+  if (isLike(op)) {
+    const match = likeMatcher(op, value)
+    return (v) => v !== false && v !== null && v !== undefined && v !== "" && match(String(v))
+  }
+  if (op === "=" || op === "in" || op === "child_of" || op === "parent_of") {
+    const list = toList(value).map((x) => (x === false || x === null ? null : norm(x)))
+    const wantsEmpty = list.includes(null)
+    const wanted = list.filter((x) => x !== null)
+    return (v) => {
+      const cur = stored(v, f)
+      if (cur === null) return wantsEmpty
+      return wanted.some((w) => w === cur)
+    }
+  }
+  // Ordering comparisons: an unset value, or a comparison with False, never matches.
+  if (value === false || value === null) return () => false
+  if (Array.isArray(value)) throw new DomainError(`Operator '${op}' needs a single value on ${step.model}.${step.name}`)
+  const w = norm(value)
+  return (v) => {
+    const cur = stored(v, f)
+    return cur !== null && compare(cur, w, op)
+  }
+}
+
+function isLike(op: Operator): boolean {
+  return op === "like" || op === "ilike" || op === "=like" || op === "=ilike"
+}
+
+function likeMatcher(op: Operator, value: DomainValue): (text: string) => boolean {
+  if (Array.isArray(value) || value === null || value === false || value === true) {
+    if (value === false || value === null) return () => false
+    throw new DomainError(`Operator '${op}' needs a text value`)
+  }
+  const needle = String(value)
+  const insensitive = op === "ilike" || op === "=ilike"
+  if (op === "like" || op === "ilike") {
+    const n = insensitive ? needle.toLowerCase() : needle
+    return (t) => (insensitive ? t.toLowerCase() : t).includes(n)
+  }
+  // =like / =ilike: SQL patterns with % and _.
+  const source = needle.replace(/[.*+?^${}()|[\]\\]/g, "\\$&").replace(/%/g, ".*").replace(/_/g, ".")
+  const re = new RegExp(`^${source}$`, insensitive ? "is" : "s")
+  return (t) => re.test(t)
+}
+
+function nameMatches(db: Database, model: string, id: number, match: (t: string) => boolean): boolean {
+  const rec = db.get(model, id)
+  return rec !== undefined && match(db.name(model, rec))
+}
+
+function nameIn(db: Database, model: string, id: number | null, wanted: Scalar[]): boolean {
+  if (id === null) return wanted.includes(false)
+  const rec = db.get(model, id)
+  if (!rec) return false
+  const name = db.name(model, rec)
+  return wanted.some((w) => (typeof w === "number" ? w === id : typeof w === "string" && w === name))
+}
+
+function toList(value: DomainValue): Scalar[] {
+  return Array.isArray(value) ? value : [value]
+}
+
+/** Ids given as numbers or digit texts (the app's renderer quotes every value). */
+function isIdList(list: Scalar[]): boolean {
+  for (let i = 0; i < list.length; i++) {
+    const x = list[i]
+    if (typeof x === "string" && /^\d+$/.test(x)) list[i] = Number(x)
+    else if (typeof x !== "number" && x !== false && x !== null) return false
+    if (x === null) list[i] = false
+  }
+  return true
+}
+
+function toNumber(value: DomainValue, step: Step): number | null {
+  if (typeof value === "number") return value
+  if (typeof value === "string" && value.trim() !== "" && Number.isFinite(Number(value))) return Number(value)
+  if (value === false || value === null) return null
+  throw new DomainError(`Expected a number for ${step.model}.${step.name}`)
+}
+
+/** The stored value in comparable form, or null when unset. */
+function stored(v: unknown, f: FieldDef): string | number | boolean | null {
+  if (v === undefined || v === null) return null
+  switch (f.type) {
+    case "boolean":
+      return v === true
+    case "integer":
+    case "float":
+    case "monetary":
+      return typeof v === "number" ? v : null
+    case "date":
+      return typeof v === "string" ? normalizeDate(v) : null
+    case "datetime":
+      return typeof v === "string" ? normalizeDatetime(v) : null
+    default:
+      if (v === false || v === "") return null
+      return typeof v === "string" ? v : String(v)
+  }
+}
+
+/** Converts a domain value to the comparable form of the field's type; throws on a mismatch. */
+function normalizerFor(step: Step): (x: Scalar) => string | number | boolean {
+  const f = step.field
+  const where = `${step.model}.${step.name}`
+  switch (f.type) {
+    case "boolean":
+      return (x) => {
+        if (typeof x === "boolean") return x
+        if (x === 1 || x === 0) return x === 1
+        if (typeof x === "string" && /^(true|false|1|0)$/i.test(x)) return /^(true|1)$/i.test(x)
+        throw new DomainError(`Expected True or False for ${where}`)
+      }
+    case "integer":
+    case "float":
+    case "monetary":
+      return (x) => {
+        if (typeof x === "number") return x
+        if (typeof x === "string" && x.trim() !== "" && Number.isFinite(Number(x))) return Number(x)
+        if (typeof x === "boolean") return x ? 1 : 0
+        throw new DomainError(`Expected a number for ${where}, got '${String(x)}'`)
+      }
+    case "date":
+      return (x) => {
+        const d = typeof x === "string" ? normalizeDate(x) : null
+        if (!d) throw new DomainError(`Expected a date for ${where}, got '${String(x)}'`)
+        return d
+      }
+    case "datetime":
+      return (x) => {
+        const d = typeof x === "string" ? normalizeDatetime(x) : null
+        if (!d) throw new DomainError(`Expected a date-time for ${where}, got '${String(x)}'`)
+        return d
+      }
+    default:
+      return (x) => String(x)
+  }
+}
+
+function compare(a: string | number | boolean, b: string | number | boolean, op: Operator): boolean {
+  switch (op) {
+    case "<":
+      return a < b
+    case "<=":
+      return a <= b
+    case ">":
+      return a > b
+    case ">=":
+      return a >= b
+    case "=":
+      return a === b
+    default:
+      throw new DomainError(`Operator '${op}' cannot compare values`)
+  }
+}

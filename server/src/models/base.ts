@@ -1,0 +1,400 @@
+/**
+ * Base models: companies, users and groups, employees, departments, jobs, work locations,
+ * partners, currencies, configuration parameters, field labels, approval levels, the app
+ * version table and the home menu.
+ */
+import type { ModelDef, Rec, RequestContext } from "../registry"
+import { defineModel, refId, rules } from "../registry"
+import * as seed from "../seed/base"
+
+export const GROUP_SYSTEM = "base.group_system"
+
+const admin = rules.group(GROUP_SYSTEM)
+const adminOnly = {
+  canCreate: (_v: Record<string, unknown>, ctx: RequestContext) => ctx.user.groups.has(GROUP_SYSTEM),
+  canWrite: admin,
+  canDelete: admin,
+}
+
+const companyColours = Object.fromEntries(
+  [
+    "color_primary",
+    "color_secondary",
+    "color_text",
+    "color_information",
+    "color_positive",
+    "color_negative",
+    "color_critical",
+    "color_navbar_hover",
+  ].map((name) => [name, { type: "char" as const }]),
+)
+
+export const resCompany = defineModel({
+  name: "res.company",
+  fields: {
+    name: { type: "char", required: true },
+    logo: { type: "char" },
+    type: { type: "selection", selection: ["qo_resco", "other"], default: "other" },
+    enable_branch_management: { type: "boolean" },
+    enable_huxqel_custom_features: { type: "boolean" },
+    check_ip_attendance: { type: "boolean" },
+    location_attendance: { type: "boolean" },
+    country_id: { type: "many2one", relation: "res.country" },
+    currency_id: { type: "many2one", relation: "res.currency" },
+    street: { type: "char" },
+    phone: { type: "char" },
+    email: { type: "char" },
+    ...companyColours,
+  },
+  seed: seed.companies,
+  // A user sees the companies they belong to.
+  visible: (rec, ctx) => ctx.user.companyIds.includes(rec.id),
+  ...adminOnly,
+})
+
+export const resCountry = defineModel({
+  name: "res.country",
+  fields: { name: { type: "char", required: true }, code: { type: "char" } },
+  seed: seed.countries,
+  ...adminOnly,
+})
+
+export const resCurrency = defineModel({
+  name: "res.currency",
+  fields: {
+    name: { type: "char", required: true },
+    symbol: { type: "char" },
+    position: { type: "selection", selection: ["before", "after"], default: "after" },
+  },
+  seed: seed.currencies,
+  ...adminOnly,
+})
+
+export const resGroups = defineModel({
+  name: "res.groups",
+  fields: {
+    name: { type: "char", required: true },
+    /** External id such as "hr.group_hr_manager". */
+    xml_id: { type: "char", required: true },
+  },
+  seed: seed.groups,
+  ...adminOnly,
+})
+
+export const resPartner = defineModel({
+  name: "res.partner",
+  fields: {
+    name: { type: "char", required: true },
+    email: { type: "char" },
+    phone: { type: "char" },
+    is_company: { type: "boolean" },
+    company_id: { type: "many2one", relation: "res.company" },
+  },
+  seed: seed.partners,
+})
+
+const userSelfFields = new Set(["lang", "tz", "image_128", "image_1920"])
+
+export const resUsers = defineModel({
+  name: "res.users",
+  fields: {
+    name: { type: "char", required: true },
+    login: { type: "char", required: true },
+    work_email: { type: "char" },
+    email: { type: "char" },
+    active: { type: "boolean", default: true },
+    lang: { type: "selection", selection: ["vi_VN", "en_US", "ja_JP"], default: "vi_VN" },
+    tz: { type: "char", default: "Asia/Ho_Chi_Minh" },
+    company_id: { type: "many2one", relation: "res.company", required: true },
+    company_ids: { type: "many2many", relation: "res.company" },
+    groups_id: { type: "many2many", relation: "res.groups", readonly: true },
+    partner_id: { type: "many2one", relation: "res.partner" },
+    employee_ids: { type: "one2many", relation: "hr.employee", inverse: "user_id" },
+    image_128: { type: "char" },
+    image_256: { type: "char" },
+    image_1920: { type: "char" },
+    totp_enabled: { type: "boolean", readonly: true },
+    password: { type: "char", hidden: true, readonly: true },
+    totp_secret: { type: "char", hidden: true, readonly: true },
+  },
+  seed: seed.users,
+  refFields: ["login"],
+  // Users of the user's companies (approver pickers list them).
+  visible: (rec, ctx) => {
+    const ids = (rec.company_ids as number[]) ?? []
+    return rec.id === ctx.user.uid || ids.some((id) => ctx.user.companyIds.includes(id))
+  },
+  canCreate: (_v, ctx) => ctx.user.groups.has(GROUP_SYSTEM),
+  canDelete: admin,
+  canWrite: (rec, ctx, values) =>
+    ctx.user.groups.has(GROUP_SYSTEM) || (rec.id === ctx.user.uid && userMayWriteOwn(values)),
+})
+
+/** Fields a user may change on their own record; everything else needs the admin group. */
+export function userMayWriteOwn(values: Record<string, unknown>): boolean {
+  return Object.keys(values).every((k) => userSelfFields.has(k))
+}
+
+export const hrDepartment = defineModel({
+  name: "hr.department",
+  fields: {
+    name: { type: "char", required: true },
+    company_id: { type: "many2one", relation: "res.company", required: true },
+    manager_id: { type: "many2one", relation: "hr.employee" },
+    parent_id: { type: "many2one", relation: "hr.department" },
+    active: { type: "boolean", default: true },
+    member_ids: { type: "one2many", relation: "hr.employee", inverse: "department_id" },
+  },
+  seed: seed.departments,
+  canCreate: (_v, ctx) => isHr(ctx),
+  canWrite: (_r, ctx) => isHr(ctx),
+  canDelete: (_r, ctx) => isHr(ctx),
+})
+
+export const hrJob = defineModel({
+  name: "hr.job",
+  fields: {
+    name: { type: "char", required: true },
+    company_id: { type: "many2one", relation: "res.company" },
+    department_id: { type: "many2one", relation: "hr.department" },
+  },
+  seed: seed.jobs,
+  canCreate: (_v, ctx) => isHr(ctx),
+  canWrite: (_r, ctx) => isHr(ctx),
+  canDelete: (_r, ctx) => isHr(ctx),
+})
+
+export const hrWorkLocation = defineModel({
+  name: "hr.work.location",
+  fields: {
+    name: { type: "char", required: true },
+    company_id: { type: "many2one", relation: "res.company" },
+    address: { type: "char" },
+    latitude: { type: "float" },
+    longitude: { type: "float" },
+  },
+  seed: seed.workLocations,
+  ...adminOnly,
+})
+
+export function isHr(ctx: RequestContext): boolean {
+  return ["hr.group_hr_manager", "hr.group_hr_user", GROUP_SYSTEM].some((g) => ctx.user.groups.has(g))
+}
+
+export const hrEmployee = defineModel({
+  name: "hr.employee",
+  fields: {
+    name: { type: "char", required: true },
+    employee_code: { type: "char" },
+    user_id: { type: "many2one", relation: "res.users" },
+    company_id: { type: "many2one", relation: "res.company", required: true },
+    department_id: { type: "many2one", relation: "hr.department" },
+    job_id: { type: "many2one", relation: "hr.job" },
+    job_title: { type: "char" },
+    parent_id: { type: "many2one", relation: "hr.employee" },
+    coach_id: { type: "many2one", relation: "hr.employee" },
+    child_ids: { type: "one2many", relation: "hr.employee", inverse: "parent_id" },
+    work_email: { type: "char" },
+    work_phone: { type: "char" },
+    mobile_phone: { type: "char" },
+    gender: { type: "selection", selection: ["male", "female", "other"] },
+    birthday: { type: "date" },
+    active: { type: "boolean", default: true },
+    last_working_date: { type: "date" },
+    work_location_id: { type: "many2one", relation: "hr.work.location" },
+    no_checkin_checkout: { type: "boolean" },
+    is_work_shift: { type: "boolean" },
+    image_128: { type: "char" },
+    image_1920: { type: "char" },
+  },
+  recName: "name",
+  seed: seed.employees,
+  // Everyone sees the employees of their companies (the directory); only HR changes them.
+  canCreate: (_v, ctx) => isHr(ctx),
+  canWrite: (_r, ctx) => isHr(ctx),
+  canDelete: (_r, ctx) => isHr(ctx),
+})
+
+export const irModel = defineModel({
+  name: "ir.model",
+  fields: { model: { type: "char", required: true }, name: { type: "char" } },
+  // References carry the technical name, as the approval configuration readers expect.
+  recName: "model",
+  seed: seed.irModels,
+  ...adminOnly,
+})
+
+export const irModelFields = defineModel({
+  name: "ir.model.fields",
+  fields: {
+    name: { type: "char", required: true },
+    field_description: { type: "char" },
+    relation: { type: "char" },
+    model_id: { type: "many2one", relation: "ir.model" },
+  },
+  refFields: ["relation", "model_id"],
+  seed: seed.irModelFields,
+  ...adminOnly,
+})
+
+export const irConfigParameter = defineModel({
+  name: "ir.config_parameter",
+  fields: {
+    key: { type: "char", required: true },
+    value: { type: "text" },
+    /** Readable by every signed-in user (the others only by administrators). */
+    is_public: { type: "boolean" },
+  },
+  recName: "key",
+  seed: seed.configParameters,
+  visible: (rec, ctx) => rec.is_public === true || ctx.user.groups.has(GROUP_SYSTEM),
+  ...adminOnly,
+})
+
+export const companyFieldLabel = defineModel({
+  name: "company.field.label",
+  fields: {
+    model_name: { type: "char", required: true },
+    company_id: { type: "many2one", relation: "res.company", required: true },
+    private_information: { type: "char" },
+    line_ids: { type: "one2many", relation: "company.field.label.line", inverse: "label_id" },
+    state_line_ids: { type: "one2many", relation: "company.field.label.state.line", inverse: "label_id" },
+  },
+  recName: "model_name",
+  seed: seed.fieldLabels,
+  ...adminOnly,
+})
+
+export const companyFieldLabelLine = defineModel({
+  name: "company.field.label.line",
+  fields: {
+    label_id: { type: "many2one", relation: "company.field.label" },
+    field_name: { type: "char" },
+    custom_label: { type: "char" },
+  },
+  recName: "field_name",
+  seed: seed.fieldLabelLines,
+  visible: parentVisible("company.field.label", "label_id"),
+  ...adminOnly,
+})
+
+export const companyFieldLabelStateLine = defineModel({
+  name: "company.field.label.state.line",
+  fields: {
+    label_id: { type: "many2one", relation: "company.field.label" },
+    state_key: { type: "char" },
+    custom_label: { type: "char" },
+  },
+  recName: "state_key",
+  seed: seed.fieldLabelStateLines,
+  visible: parentVisible("company.field.label", "label_id"),
+  ...adminOnly,
+})
+
+export const approvalCompanyConfig = defineModel({
+  name: "approval.company.config",
+  fields: {
+    name: { type: "char" },
+    company_id: { type: "many2one", relation: "res.company", required: true },
+    model_id: { type: "many2one", relation: "ir.model" },
+    model_name: { type: "char" },
+    default_state: { type: "char" },
+    line_ids: { type: "one2many", relation: "approval.company.config.line", inverse: "config_id" },
+    create_uid: { type: "many2one", relation: "res.users" },
+  },
+  seed: seed.approvalConfigs,
+  ...adminOnly,
+})
+
+export const approvalCompanyConfigLine = defineModel({
+  name: "approval.company.config.line",
+  fields: {
+    config_id: { type: "many2one", relation: "approval.company.config" },
+    sequence: { type: "integer" },
+    field_id: { type: "many2one", relation: "ir.model.fields" },
+    state_value: { type: "char" },
+  },
+  order: "sequence asc, id asc",
+  recName: "state_value",
+  seed: seed.approvalConfigLines,
+  visible: parentVisible("approval.company.config", "config_id"),
+  ...adminOnly,
+})
+
+export const versionManagement = defineModel({
+  name: "version.management",
+  fields: {
+    name: { type: "char" },
+    type: { type: "selection", selection: ["mobile", "web"], default: "mobile" },
+    version_name: { type: "char", required: true },
+    operating_system: { type: "selection", selection: ["android", "ios"] },
+    state: { type: "selection", selection: ["draft", "running", "stopped"], default: "running" },
+    is_review: { type: "boolean" },
+    force_update: { type: "boolean" },
+    release_note: { type: "text" },
+  },
+  recName: "version_name",
+  seed: seed.versions,
+  publicRead: true,
+  ...adminOnly,
+})
+
+export const irUiMenuCategory = defineModel({
+  name: "ir.ui.menu.category",
+  fields: { name: { type: "char", required: true }, sequence: { type: "integer" } },
+  order: "sequence asc, id asc",
+  seed: seed.menuCategories,
+  ...adminOnly,
+})
+
+export const irUiMenu = defineModel({
+  name: "ir.ui.menu",
+  fields: {
+    name: { type: "char", required: true },
+    parent_id: { type: "many2one", relation: "ir.ui.menu" },
+    sequence: { type: "integer" },
+    ir_ui_menu_category_id: { type: "many2one", relation: "ir.ui.menu.category" },
+    mobile_code: { type: "char" },
+    web_icon_data: { type: "char" },
+    app_hidden_on_home: { type: "boolean" },
+    company_ids: { type: "many2many", relation: "res.company" },
+    work_location_ids: { type: "many2many", relation: "hr.work.location" },
+  },
+  order: "ir_ui_menu_category_id asc, sequence asc",
+  seed: seed.menus,
+  ...adminOnly,
+})
+
+function parentVisible(parentModel: string, field: string) {
+  return (rec: Rec, ctx: RequestContext) => {
+    const id = refId(rec[field])
+    const parent = id !== null ? ctx.db.get(parentModel, id) : undefined
+    if (!parent) return false
+    const company = refId(parent.company_id)
+    return company === null || ctx.user.companyIds.includes(company)
+  }
+}
+
+export const baseModels: ModelDef[] = [
+  resCompany,
+  resCountry,
+  resCurrency,
+  resGroups,
+  resPartner,
+  resUsers,
+  hrDepartment,
+  hrJob,
+  hrWorkLocation,
+  hrEmployee,
+  irModel,
+  irModelFields,
+  irConfigParameter,
+  companyFieldLabel,
+  companyFieldLabelLine,
+  companyFieldLabelStateLine,
+  approvalCompanyConfig,
+  approvalCompanyConfigLine,
+  versionManagement,
+  irUiMenuCategory,
+  irUiMenu,
+]

@@ -1,0 +1,15 @@
+/**
+ * Every model the server answers for. An area adds its module here:
+ * `import { timeOffModels } from "./timeOff"` and spread it into `allModels`.
+ */
+import type { ModelDef } from "../registry"
+import { Registry } from "../registry"
+import { baseModels } from "./base"
+
+export const allModels: ModelDef[] = [...baseModels]
+
+export function buildRegistry(extra: ModelDef[] = []): Registry {
+  const registry = new Registry([...allModels, ...extra])
+  registry.validate()
+  return registry
+}

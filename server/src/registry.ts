@@ -1,0 +1,256 @@
+/**
+ * The model registry: every model the server answers for declares here its fields, seed
+ * records, workflow steps (with who may take them), read-only methods and visibility rule.
+ * Each business area declares its models in `models/<area>.ts` and adds them to `models/index.ts`.
+ */
+import type { ServerSettings } from "./config"
+import type { Database } from "./db"
+
+export type FieldType =
+  | "char"
+  | "text"
+  | "html"
+  | "integer"
+  | "float"
+  | "monetary"
+  | "boolean"
+  | "date"
+  | "datetime"
+  | "selection"
+  | "binary"
+  | "json"
+  | "many2one"
+  | "one2many"
+  | "many2many"
+
+export interface FieldDef {
+  type: FieldType
+  /** Target model of relational fields. */
+  relation?: string
+  /** For one2many: the many2one field on the target that points back. */
+  inverse?: string
+  /** Allowed values of a selection field. */
+  selection?: string[]
+  required?: boolean
+  /** Value given on create when the body has none (a function gets the request context). */
+  default?: unknown | ((ctx: RequestContext) => unknown)
+  /** Computed on every read; such a field is read-only and may be used in domains. */
+  compute?: (rec: Rec, ctx: ComputeContext) => unknown
+  /** Refuse writes of this field through the generic record endpoints. */
+  readonly?: boolean
+  /** Never sent to clients (hashed passwords, secrets). */
+  hidden?: boolean
+}
+
+export interface Rec {
+  id: number
+  [field: string]: unknown
+}
+
+export interface SessionUser {
+  uid: number
+  /** Group external ids the user holds. */
+  groups: ReadonlySet<string>
+  companyIds: number[]
+  companyId: number
+  /** Employee records of the user, one per company. */
+  employeeIds: number[]
+}
+
+export interface ComputeContext {
+  db: Database
+}
+
+export interface RequestContext extends ComputeContext {
+  user: SessionUser
+  now: Date
+}
+
+/** A permission check; true lets the user through. */
+export type Rule = (rec: Rec, ctx: RequestContext) => boolean
+
+export interface WorkflowAction {
+  /** States the record may be in when the step is taken. Empty or absent: any state. */
+  from?: string[]
+  /** State the step leads to (absent: the state does not change). */
+  to?: string
+  /** The record's state field; "state" unless given. */
+  stateField?: string
+  /**
+   * Approver field(s) that must name the user: a field name, or a function of the record giving
+   * the field for its current state. Many-to-one to res.users compares with the user id, to
+   * hr.employee with the user's employees.
+   */
+  approver?: string | ((rec: Rec) => string | undefined)
+  /** Groups whose members may take the step regardless of the approver field. */
+  groups?: string[]
+  /** Extra rule; combined with the above by OR when `approver`/`groups` are given, else alone. */
+  allow?: Rule
+  /** Body fields the step may write (such as `refuse_reason`). */
+  bodyFields?: string[]
+  /** Further changes after the state has moved; may return data for the reply's `results.data`. */
+  effect?: (rec: Rec, ctx: RequestContext, body: Record<string, unknown>) => unknown
+}
+
+export type MethodHandler = (
+  ctx: RequestContext,
+  id: number,
+  query: Record<string, string>,
+) => unknown | Promise<unknown>
+
+export type RecordActionHandler = (
+  ctx: RequestContext,
+  rec: Rec,
+  body: Record<string, unknown>,
+  query: Record<string, string>,
+) => unknown | Promise<unknown>
+
+export type ModelMethodHandler = (
+  ctx: RequestContext,
+  query: Record<string, string>,
+  body: Record<string, unknown>,
+) => unknown | Promise<unknown>
+
+export type SeedRecord = Omit<Rec, "id"> & { id: number }
+
+/** What seed functions may read: the settings (demo account, one-time-password secret). */
+export interface SeedEnv {
+  settings: ServerSettings
+}
+
+export interface ModelDef {
+  name: string
+  description?: string
+  fields: Record<string, FieldDef>
+  /** Field used as the record's name; "name" unless given. */
+  recName?: string
+  /** Default order text ("sequence asc, id asc"); "id asc" unless given. */
+  order?: string
+  /** Extra fields copied into the {id, name, display_name} reference of this model. */
+  refFields?: string[]
+  seed?: SeedRecord[] | ((env: SeedEnv) => SeedRecord[])
+  workflow?: Record<string, WorkflowAction>
+  /** The action that `action_approve_all` takes on each record; "action_approve" unless given. */
+  approveAllAction?: string
+  /** Read-only methods: GET /api/<model>/<id>/<method> (the id may be the user id, as the caller decides). */
+  methods?: Record<string, MethodHandler>
+  /**
+   * Record actions that are no state step: PUT /api/<model>/<id>/<name> with a body. The handler
+   * gets a record the user may see and returns the whole reply body.
+   */
+  actions?: Record<string, RecordActionHandler>
+  /** Model-level calls: GET or PUT /api/<model>/<name> (a name, not an id); returns the reply body. */
+  modelMethods?: Record<string, ModelMethodHandler>
+  /** Readable without a session (the app version table is read before sign-in). */
+  publicRead?: boolean
+  /** Which records a user may see. Default: records of the user's companies (or of none). */
+  visible?: Rule
+  /** Who may create, write and delete through the generic endpoints. Default: anyone who sees it. */
+  canCreate?: (values: Record<string, unknown>, ctx: RequestContext) => boolean
+  canWrite?: (rec: Rec, ctx: RequestContext, values: Record<string, unknown>) => boolean
+  canDelete?: Rule
+}
+
+export function defineModel(def: ModelDef): ModelDef {
+  return def
+}
+
+/** Rule helpers for models. */
+export const rules = {
+  always: (() => true) as Rule,
+  never: (() => false) as Rule,
+  group:
+    (...groups: string[]): Rule =>
+    (_rec, ctx) =>
+      groups.some((g) => ctx.user.groups.has(g)),
+  /** The record's many2one field names the user (res.users) or one of the user's employees. */
+  isUser:
+    (field: string): Rule =>
+    (rec, ctx) =>
+      refId(rec[field]) === ctx.user.uid,
+  isEmployee:
+    (field: string): Rule =>
+    (rec, ctx) => {
+      const id = refId(rec[field])
+      return id !== null && ctx.user.employeeIds.includes(id)
+    },
+  sameCompany: ((rec, ctx) => {
+    const id = refId(rec.company_id)
+    return id === null || ctx.user.companyIds.includes(id)
+  }) as Rule,
+  any:
+    (...list: Rule[]): Rule =>
+    (rec, ctx) =>
+      list.some((r) => r(rec, ctx)),
+  all:
+    (...list: Rule[]): Rule =>
+    (rec, ctx) =>
+      list.every((r) => r(rec, ctx)),
+}
+
+/** The id held by a stored many-to-one value (a number, or false/null when unset). */
+export function refId(value: unknown): number | null {
+  if (typeof value === "number") return value
+  if (value && typeof value === "object" && typeof (value as { id?: unknown }).id === "number") {
+    return (value as { id: number }).id
+  }
+  return null
+}
+
+export class Registry {
+  private models = new Map<string, ModelDef>()
+
+  constructor(defs: ModelDef[] = []) {
+    defs.forEach((d) => this.add(d))
+  }
+
+  add(def: ModelDef): this {
+    if (this.models.has(def.name)) throw new Error(`Model ${def.name} is registered twice`)
+    this.models.set(def.name, def)
+    return this
+  }
+
+  get(name: string): ModelDef | undefined {
+    return this.models.get(name)
+  }
+
+  has(name: string): boolean {
+    return this.models.has(name)
+  }
+
+  all(): ModelDef[] {
+    return [...this.models.values()]
+  }
+
+  /** Field definitions including the implicit `id`, `display_name`, `create_date` and `write_date`. */
+  field(model: string, name: string): FieldDef | undefined {
+    const def = this.models.get(model)
+    if (!def) return undefined
+    if (name === "id") return { type: "integer", readonly: true }
+    const f = def.fields[name]
+    if (f) return f
+    if (name === "display_name") return { type: "char", readonly: true }
+    if (name === "create_date" || name === "write_date") return { type: "datetime", readonly: true }
+    return undefined
+  }
+
+  /** Checks that relations point at registered models; throws on the first fault. */
+  validate(): void {
+    for (const def of this.models.values()) {
+      for (const [name, f] of Object.entries(def.fields)) {
+        if ((f.type === "many2one" || f.type === "one2many" || f.type === "many2many") && !f.relation) {
+          throw new Error(`${def.name}.${name}: a relational field needs a relation`)
+        }
+        if (f.relation && !this.models.has(f.relation)) {
+          throw new Error(`${def.name}.${name}: unknown relation ${f.relation}`)
+        }
+        if (f.type === "one2many") {
+          const inv = f.inverse && this.models.get(f.relation!)?.fields[f.inverse]
+          if (!inv || inv.type !== "many2one") {
+            throw new Error(`${def.name}.${name}: one2many needs a many2one inverse on ${f.relation}`)
+          }
+        }
+      }
+    }
+  }
+}

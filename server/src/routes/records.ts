@@ -1,0 +1,181 @@
+/** The generic record endpoints over every registered model. */
+import type { FastifyInstance, FastifyRequest } from "fastify"
+
+import type { Database } from "../db"
+import { HttpError } from "../errors"
+import { canSee, getVisible, search, selectFields, serialize } from "../records"
+import type { ModelDef, Rec, RequestContext } from "../registry"
+import { applyStep, checkStep, findAction } from "../workflow"
+
+type Query = Record<string, string>
+type Params = { model: string; id?: string; action?: string }
+
+export function contextOf(req: FastifyRequest): RequestContext {
+  if (!req.ctx) throw new HttpError(401, "A session token is required", "invalid_token")
+  return req.ctx
+}
+
+function list(value: string | undefined): string[] | undefined {
+  if (value === undefined || value === "") return undefined
+  const t = value.trim()
+  if (t.startsWith("[")) {
+    try {
+      const parsed: unknown = JSON.parse(t.replace(/'/g, '"'))
+      if (Array.isArray(parsed)) return parsed.map(String)
+    } catch {
+      // fall through to the comma form
+    }
+  }
+  return t
+    .split(",")
+    .map((s) => s.trim())
+    .filter(Boolean)
+}
+
+function int(value: string | undefined, name: string): number | undefined {
+  if (value === undefined || value === "") return undefined
+  if (!/^\d+$/.test(value)) throw new HttpError(400, `The parameter ${name} must be a whole number`, "bad_request")
+  return Number(value)
+}
+
+function recordId(raw: string | undefined): number {
+  if (!raw || !/^\d+$/.test(raw)) throw new HttpError(400, `'${raw ?? ""}' is not a record id`, "bad_request")
+  return Number(raw)
+}
+
+function bodyOf(req: FastifyRequest): Record<string, unknown> {
+  const b = req.body
+  if (b === undefined || b === null || b === "") return {}
+  if (typeof b !== "object" || Array.isArray(b)) throw new HttpError(400, "The body must be a JSON record", "bad_request")
+  return b as Record<string, unknown>
+}
+
+/** Runs a change and puts the touched records back as they were when it fails. */
+function atomically<T>(records: Rec[], run: () => T): T {
+  const saved = records.map((r) => structuredClone(r))
+  try {
+    return run()
+  } catch (e) {
+    records.forEach((r, i) => {
+      for (const k of Object.keys(r)) delete r[k]
+      Object.assign(r, saved[i])
+    })
+    throw e
+  }
+}
+
+export function registerRecordRoutes(app: FastifyInstance, db: Database): void {
+  const model = (name: string): ModelDef => db.model(name)
+
+  app.get<{ Params: Params; Querystring: Query }>("/api/:model", async (req) => {
+    const ctx = contextOf(req)
+    const def = model(req.params.model)
+    const q = req.query
+    const { records, count } = search(def.name, ctx, {
+      filters: q.filters ?? q.domain,
+      order: q.order,
+      offset: int(q.offset, "offset"),
+      limit: int(q.limit, "limit"),
+    })
+    const fields = selectFields(def, list(q.include_fields), list(q.exclude_fields))
+    return { results: records.map((r) => serialize(def.name, r, ctx, fields)), count }
+  })
+
+  app.get<{ Params: Params; Querystring: Query }>("/api/:model/:id", async (req) => {
+    const ctx = contextOf(req)
+    const def = model(req.params.model)
+    const raw = req.params.id!
+    if (!/^\d+$/.test(raw)) return modelMethod(def, raw, ctx, req.query, {})
+    const rec = getVisible(def.name, recordId(raw), ctx)
+    const fields = selectFields(def, list(req.query.include_fields), list(req.query.exclude_fields))
+    return serialize(def.name, rec, ctx, fields)
+  })
+
+  app.get<{ Params: Params; Querystring: Query }>("/api/:model/:id/:action", async (req) => {
+    const ctx = contextOf(req)
+    const def = model(req.params.model)
+    const name = req.params.action!
+    const method = def.methods?.[name]
+    if (!method) throw new HttpError(404, `The method ${name} does not exist on ${def.name}`, "method_not_found")
+    return method(ctx, recordId(req.params.id), req.query)
+  })
+
+  app.post<{ Params: Params }>("/api/:model", async (req) => {
+    const ctx = contextOf(req)
+    const def = model(req.params.model)
+    const values = { ...bodyOf(req) }
+    delete values.id
+    const company = def.fields.company_id
+    if (company?.type === "many2one" && company.relation === "res.company" && !("company_id" in values) && company.default === undefined) {
+      values.company_id = ctx.user.companyId || false
+    }
+    if (def.canCreate && !def.canCreate(values, ctx)) {
+      throw new HttpError(403, `AccessError('You may not create records of ${def.name}')`, "access_denied")
+    }
+    const rec = db.create(def.name, values, ctx)
+    if (!canSee(def.name, rec, ctx)) {
+      db.unlink(def.name, rec.id)
+      throw new HttpError(403, `AccessError('You may not create this record of ${def.name}')`, "access_denied")
+    }
+    return { _create_success: true, id: rec.id, res_id: rec.id, data: serialize(def.name, rec, ctx) }
+  })
+
+  app.put<{ Params: Params; Querystring: Query }>("/api/:model/:id", async (req) => {
+    const ctx = contextOf(req)
+    const def = model(req.params.model)
+    const raw = req.params.id!
+    const body = bodyOf(req)
+    if (raw === "action_approve_all") return approveAll(def, ctx, body)
+    if (!/^\d+$/.test(raw)) return modelMethod(def, raw, ctx, req.query, body)
+    const rec = getVisible(def.name, recordId(raw), ctx)
+    const allowed = def.canWrite ? def.canWrite(rec, ctx, body) : true
+    if (!allowed) throw new HttpError(403, `AccessError('You may not change this record of ${def.name}')`, "access_denied")
+    atomically([rec], () => db.write(def.name, rec, body, ctx))
+    return { _update_success: true, id: rec.id, results: { _success: true, id: rec.id } }
+  })
+
+  app.put<{ Params: Params; Querystring: Query }>("/api/:model/:id/:action", async (req) => {
+    const ctx = contextOf(req)
+    const def = model(req.params.model)
+    const name = req.params.action!
+    const rec = getVisible(def.name, recordId(req.params.id), ctx)
+    const body = bodyOf(req)
+    const custom = def.actions?.[name]
+    if (custom) return custom(ctx, rec, body, req.query)
+    const action = findAction(def, name)
+    checkStep(def, rec, name, action, ctx)
+    const data = atomically([rec], () => applyStep(def, rec, action, ctx, body))
+    rec.write_date = ctx.now.toISOString().slice(0, 19).replace("T", " ")
+    return { results: { _success: true, id: rec.id, state: rec[action.stateField ?? "state"], ...(data !== undefined ? { data } : {}) } }
+  })
+
+  app.delete<{ Params: Params }>("/api/:model/:id", async (req) => {
+    const ctx = contextOf(req)
+    const def = model(req.params.model)
+    const rec = getVisible(def.name, recordId(req.params.id), ctx)
+    const allowed = def.canDelete ? def.canDelete(rec, ctx) : true
+    if (!allowed) throw new HttpError(403, `AccessError('You may not delete this record of ${def.name}')`, "access_denied")
+    db.unlink(def.name, rec.id)
+    return { _delete_success: true, id: rec.id, results: { _success: true } }
+  })
+
+  function approveAll(def: ModelDef, ctx: RequestContext, body: Record<string, unknown>) {
+    const ids = body.ids
+    if (!Array.isArray(ids) || ids.length === 0 || !ids.every((x) => Number.isInteger(x))) {
+      throw new HttpError(400, "UserError('Give the ids of the requests to approve')", "bad_request")
+    }
+    const name = def.approveAllAction ?? "action_approve"
+    const action = findAction(def, name)
+    const records = (ids as number[]).map((id) => getVisible(def.name, id, ctx))
+    // Every record must pass before any changes: a refused one leaves all as they were.
+    for (const rec of records) checkStep(def, rec, name, action, ctx)
+    atomically(records, () => records.forEach((rec) => applyStep(def, rec, action, ctx, body)))
+    return { results: { _success: true, ids: records.map((r) => r.id) } }
+  }
+
+  function modelMethod(def: ModelDef, name: string, ctx: RequestContext, query: Query, body: Record<string, unknown>) {
+    const handler = def.modelMethods?.[name]
+    if (!handler) throw new HttpError(404, `The method ${name} does not exist on ${def.name}`, "method_not_found")
+    return handler(ctx, query, body)
+  }
+}

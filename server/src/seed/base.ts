@@ -1,0 +1,561 @@
+/**
+ * The demo world of the base models: two companies (one with branch management, one of the
+ * "qo_resco" type), their departments and about twenty employees, each with a manager and a
+ * user; the demo account works in both companies; one account signs in with a one-time password.
+ */
+import { hashPassword } from "../auth/password"
+import type { SeedEnv, SeedRecord } from "../registry"
+
+export const COMPANY_KIRU = 1
+export const COMPANY_QORESCO = 2
+
+/** Every group external id the app checks, in the app's order, after the base user group. */
+export const GROUP_IDS = [
+  "base.group_user",
+  "hr.group_hr_manager",
+  "hr.group_hr_user",
+  "hrm_hr.group_hr_direct_officer",
+  "base.group_system",
+  "hrm_hr.group_hrm_admin",
+  "hr_holidays.group_hr_holidays_responsible",
+  "hr_holidays.group_hr_holidays_user",
+  "kiru_hr_overtime.group_overtime_user",
+  "kiru_hr_overtime.group_overtime_2nd_approval",
+  "kiru_recruitment.group_kiru_request_recruitment_request",
+  "hr_attendance.group_hr_attendance_kiosk",
+  "hr_attendance.group_hr_attendance",
+  "hr_attendance.group_hr_attendance_user",
+  "hr_attendance.group_hr_attendance_manager",
+  "hux_payroll.payroll_approval_user_view",
+  "qo_hr_work_shift.group_hr_ws_attendance_user",
+  "qo_hr_work_shift.group_hr_ws_attendance_leader",
+  "kiru_attendane_summary.group_attendance_leader",
+  "qo_hr_work_shift.group_hr_ws_attendance_officer",
+  "kiru_hr_overtime.group_overtime_admin",
+  "qo_workshift_overtime.group_qo_ot_ws_officer",
+  "kiru_hr_contract.group_hr_contract_hr_manager",
+  "qo_workshift_overtime.group_qo_ot_ws_admin",
+  "kiru_benefits.group_kiru_benefit_1st_approval",
+  "kiru_benefits.group_kiru_benefit_2nd_approval",
+  "kiru_benefits.group_kiru_benefit_3rd_approval",
+] as const
+
+export type GroupId = (typeof GROUP_IDS)[number]
+
+const groupNames: Record<string, string> = {
+  "base.group_user": "Người dùng nội bộ",
+  "hr.group_hr_manager": "Nhân sự: Quản lý",
+  "hr.group_hr_user": "Nhân sự: Cán bộ",
+  "base.group_system": "Quản trị hệ thống",
+}
+
+export function groups(): SeedRecord[] {
+  return GROUP_IDS.map((xml_id, i) => ({ id: i + 1, xml_id, name: groupNames[xml_id] ?? xml_id }))
+}
+
+const gid = (xml: GroupId) => GROUP_IDS.indexOf(xml) + 1
+
+export function countries(): SeedRecord[] {
+  return [{ id: 1, name: "Việt Nam", code: "VN" }]
+}
+
+export function currencies(): SeedRecord[] {
+  return [
+    { id: 1, name: "VND", symbol: "₫", position: "after" },
+    { id: 2, name: "USD", symbol: "$", position: "before" },
+  ]
+}
+
+export function companies(): SeedRecord[] {
+  return [
+    {
+      id: COMPANY_KIRU,
+      name: "Công ty Cổ phần Kiru Việt Nam",
+      logo: false,
+      type: "other",
+      enable_branch_management: true,
+      enable_huxqel_custom_features: false,
+      check_ip_attendance: false,
+      location_attendance: true,
+      country_id: 1,
+      currency_id: 1,
+      street: "18 Phạm Hùng, Cầu Giấy, Hà Nội",
+      phone: "024 3868 1234",
+      email: "lienhe@kiru.demo",
+      color_primary: "#1F6FEB",
+      color_secondary: "#E8F1FF",
+      color_text: "#1A1A1A",
+      color_information: "#2F80ED",
+      color_positive: "#27AE60",
+      color_negative: "#EB5757",
+      color_critical: "#F2994A",
+      color_navbar_hover: "#174EA6",
+    },
+    {
+      id: COMPANY_QORESCO,
+      name: "Công ty TNHH Qo Resco Việt Nam",
+      logo: false,
+      type: "qo_resco",
+      enable_branch_management: false,
+      enable_huxqel_custom_features: true,
+      check_ip_attendance: true,
+      location_attendance: false,
+      country_id: 1,
+      currency_id: 1,
+      street: "Lô C5, KCN Mỹ Phước, Bình Dương",
+      phone: "0274 355 6789",
+      email: "hr@qoresco.demo",
+      color_primary: "#0E7C66",
+      color_secondary: "#E3F5F0",
+      color_text: "#1A1A1A",
+      color_information: "#2F80ED",
+      color_positive: "#27AE60",
+      color_negative: "#EB5757",
+      color_critical: "#F2994A",
+      color_navbar_hover: "#0A5C4B",
+    },
+  ]
+}
+
+export function workLocations(): SeedRecord[] {
+  return [
+    { id: 1, name: "Văn phòng Hà Nội", company_id: COMPANY_KIRU, address: "18 Phạm Hùng, Cầu Giấy, Hà Nội", latitude: 21.0312, longitude: 105.7826 },
+    { id: 2, name: "Văn phòng TP. Hồ Chí Minh", company_id: COMPANY_KIRU, address: "72 Lê Thánh Tôn, Quận 1", latitude: 10.7769, longitude: 106.7009 },
+    { id: 3, name: "Nhà máy Bình Dương", company_id: COMPANY_QORESCO, address: "KCN Mỹ Phước, Bến Cát", latitude: 11.1532, longitude: 106.5967 },
+  ]
+}
+
+export function departments(): SeedRecord[] {
+  return [
+    { id: 1, name: "Ban Giám đốc", company_id: COMPANY_KIRU, manager_id: 1, parent_id: false },
+    { id: 2, name: "Phòng Nhân sự", company_id: COMPANY_KIRU, manager_id: 2, parent_id: 1 },
+    { id: 3, name: "Phòng Kỹ thuật", company_id: COMPANY_KIRU, manager_id: 4, parent_id: 1 },
+    { id: 4, name: "Phòng Kinh doanh", company_id: COMPANY_KIRU, manager_id: 8, parent_id: 1 },
+    { id: 5, name: "Phòng Kế toán", company_id: COMPANY_KIRU, manager_id: 11, parent_id: 1 },
+    { id: 6, name: "Ban Điều hành", company_id: COMPANY_QORESCO, manager_id: 15, parent_id: false },
+    { id: 7, name: "Phòng Vận hành", company_id: COMPANY_QORESCO, manager_id: 17, parent_id: 6 },
+  ]
+}
+
+export function jobs(): SeedRecord[] {
+  return [
+    { id: 1, name: "Giám đốc", company_id: false, department_id: false },
+    { id: 2, name: "Trưởng phòng", company_id: false, department_id: false },
+    { id: 3, name: "Chuyên viên nhân sự", company_id: COMPANY_KIRU, department_id: 2 },
+    { id: 4, name: "Kỹ sư phần mềm", company_id: COMPANY_KIRU, department_id: 3 },
+    { id: 5, name: "Nhân viên kinh doanh", company_id: COMPANY_KIRU, department_id: 4 },
+    { id: 6, name: "Kế toán viên", company_id: COMPANY_KIRU, department_id: 5 },
+    { id: 7, name: "Nhân viên vận hành", company_id: COMPANY_QORESCO, department_id: 7 },
+  ]
+}
+
+interface Person {
+  uid: number
+  name: string
+  login: string
+  companies: number[]
+  groups: GroupId[]
+  totp?: boolean
+}
+
+const plain: GroupId[] = ["base.group_user", "hr_attendance.group_hr_attendance"]
+const shiftWorker: GroupId[] = ["base.group_user", "qo_hr_work_shift.group_hr_ws_attendance_user"]
+
+/** The seeded accounts; every password is the seed password except the demo account's. */
+function people(env: SeedEnv): Person[] {
+  return [
+    {
+      uid: 1,
+      name: "Quản trị viên",
+      login: "admin@kiru.demo",
+      companies: [COMPANY_KIRU, COMPANY_QORESCO],
+      groups: ["base.group_user", "base.group_system", "hrm_hr.group_hrm_admin", "hr.group_hr_manager", "hr.group_hr_user", "hr_attendance.group_hr_attendance_kiosk"],
+    },
+    {
+      uid: 2,
+      name: "Nguyễn Văn An",
+      login: env.settings.demoEmail,
+      companies: [COMPANY_KIRU, COMPANY_QORESCO],
+      groups: [...plain, "qo_hr_work_shift.group_hr_ws_attendance_user"],
+    },
+    {
+      uid: 3,
+      name: "Trần Thị Bình",
+      login: "binh.tran@kiru.demo",
+      companies: [COMPANY_KIRU],
+      groups: [...plain, "kiru_attendane_summary.group_attendance_leader", "kiru_hr_overtime.group_overtime_user", "qo_hr_work_shift.group_hr_ws_attendance_leader"],
+    },
+    {
+      uid: 4,
+      name: "Lê Hoàng Cường",
+      login: "cuong.le@kiru.demo",
+      companies: [COMPANY_KIRU, COMPANY_QORESCO],
+      groups: [
+        ...plain,
+        "hr.group_hr_manager",
+        "hr.group_hr_user",
+        "hr_holidays.group_hr_holidays_responsible",
+        "hr_holidays.group_hr_holidays_user",
+        "kiru_hr_contract.group_hr_contract_hr_manager",
+        "hux_payroll.payroll_approval_user_view",
+        "hr_attendance.group_hr_attendance_user",
+        "hr_attendance.group_hr_attendance_manager",
+        "kiru_recruitment.group_kiru_request_recruitment_request",
+        "kiru_hr_overtime.group_overtime_admin",
+        "qo_hr_work_shift.group_hr_ws_attendance_officer",
+        "qo_workshift_overtime.group_qo_ot_ws_officer",
+        "kiru_benefits.group_kiru_benefit_1st_approval",
+        "kiru_benefits.group_kiru_benefit_2nd_approval",
+      ],
+    },
+    {
+      uid: 5,
+      name: "Phạm Minh Đức",
+      login: "duc.pham@kiru.demo",
+      companies: [COMPANY_KIRU],
+      groups: [...plain, "kiru_hr_overtime.group_overtime_2nd_approval", "kiru_benefits.group_kiru_benefit_3rd_approval", "qo_workshift_overtime.group_qo_ot_ws_admin"],
+    },
+    {
+      uid: 6,
+      name: "Hoàng Thu Hà",
+      login: "ha.hoang@kiru.demo",
+      companies: [COMPANY_KIRU],
+      groups: [...plain, "hr.group_hr_user", "hrm_hr.group_hr_direct_officer", "hr_holidays.group_hr_holidays_user", "hr_attendance.group_hr_attendance_user"],
+      totp: true,
+    },
+    { uid: 7, name: "Đặng Quốc Huy", login: "huy.dang@kiru.demo", companies: [COMPANY_KIRU], groups: plain },
+    {
+      uid: 8,
+      name: "Vũ Đức Giang",
+      login: "giang.vu@qoresco.demo",
+      companies: [COMPANY_QORESCO],
+      groups: [...shiftWorker, "kiru_hr_overtime.group_overtime_2nd_approval", "qo_workshift_overtime.group_qo_ot_ws_admin"],
+    },
+    { uid: 9, name: "Bùi Thị Lan", login: "lan.bui@kiru.demo", companies: [COMPANY_KIRU], groups: plain },
+    { uid: 10, name: "Đỗ Minh Khoa", login: "khoa.do@kiru.demo", companies: [COMPANY_KIRU], groups: [...plain, "kiru_hr_overtime.group_overtime_user"] },
+    { uid: 11, name: "Ngô Thị Mai", login: "mai.ngo@kiru.demo", companies: [COMPANY_KIRU], groups: plain },
+    { uid: 12, name: "Dương Văn Nam", login: "nam.duong@kiru.demo", companies: [COMPANY_KIRU], groups: plain },
+    { uid: 13, name: "Lý Thị Oanh", login: "oanh.ly@kiru.demo", companies: [COMPANY_KIRU], groups: [...plain, "hux_payroll.payroll_approval_user_view"] },
+    { uid: 14, name: "Trịnh Văn Phúc", login: "phuc.trinh@kiru.demo", companies: [COMPANY_KIRU], groups: plain },
+    { uid: 15, name: "Phan Thị Quỳnh", login: "quynh.phan@kiru.demo", companies: [COMPANY_KIRU], groups: [...plain, "hr.group_hr_user"] },
+    { uid: 16, name: "Võ Thanh Sơn", login: "son.vo@kiru.demo", companies: [COMPANY_KIRU], groups: plain },
+    {
+      uid: 17,
+      name: "Hồ Thị Thảo",
+      login: "thao.ho@qoresco.demo",
+      companies: [COMPANY_QORESCO],
+      groups: [...shiftWorker, "qo_hr_work_shift.group_hr_ws_attendance_leader", "kiru_attendane_summary.group_attendance_leader", "kiru_hr_overtime.group_overtime_user"],
+    },
+    { uid: 18, name: "Mai Văn Tùng", login: "tung.mai@qoresco.demo", companies: [COMPANY_QORESCO], groups: shiftWorker },
+    { uid: 19, name: "Châu Thị Uyên", login: "uyen.chau@qoresco.demo", companies: [COMPANY_QORESCO], groups: shiftWorker },
+    {
+      uid: 20,
+      name: "Lâm Quang Vinh",
+      login: "vinh.lam@qoresco.demo",
+      companies: [COMPANY_QORESCO],
+      groups: [...shiftWorker, "hr.group_hr_user", "qo_hr_work_shift.group_hr_ws_attendance_officer", "kiru_benefits.group_kiru_benefit_1st_approval"],
+    },
+    { uid: 21, name: "Tạ Thị Xuân", login: "xuan.ta@qoresco.demo", companies: [COMPANY_QORESCO], groups: shiftWorker },
+  ]
+}
+
+export function users(env: SeedEnv): SeedRecord[] {
+  // One hash per distinct password: the seed runs at every start and every test reset.
+  const hashes = new Map<string, string>()
+  const hashOf = (p: string) => {
+    if (!hashes.has(p)) hashes.set(p, hashPassword(p))
+    return hashes.get(p)!
+  }
+  return people(env).map((p) => ({
+    id: p.uid,
+    name: p.name,
+    login: p.login,
+    email: p.login,
+    work_email: p.login,
+    active: true,
+    lang: "vi_VN",
+    tz: "Asia/Ho_Chi_Minh",
+    company_id: p.companies[0],
+    company_ids: p.companies,
+    groups_id: p.groups.map(gid),
+    partner_id: p.uid,
+    image_128: false,
+    totp_enabled: p.totp === true,
+    totp_secret: p.totp ? env.settings.totpSecret : false,
+    password: hashOf(p.uid === 2 ? env.settings.demoPassword : env.settings.seedPassword),
+  }))
+}
+
+export function partners(env: SeedEnv): SeedRecord[] {
+  return [
+    ...people(env).map((p) => ({ id: p.uid, name: p.name, email: p.login, is_company: false, company_id: false })),
+    { id: 100, name: "Công ty TNHH Thương mại Sao Mai", email: "muahang@saomai.demo", is_company: true, company_id: COMPANY_KIRU },
+    { id: 101, name: "Tập đoàn Hòa Bình Xanh", email: "lienhe@hoabinhxanh.demo", is_company: true, company_id: COMPANY_KIRU },
+  ]
+}
+
+interface Emp {
+  id: number
+  uid: number
+  name: string
+  company: number
+  dept: number
+  job: number
+  parent: number | false
+  location: number
+  gender: "male" | "female"
+  birthday: string
+  extra?: Record<string, unknown>
+}
+
+const EMPLOYEES: Emp[] = [
+  { id: 1, uid: 5, name: "Phạm Minh Đức", company: 1, dept: 1, job: 1, parent: false, location: 1, gender: "male", birthday: "1975-03-12" },
+  { id: 2, uid: 4, name: "Lê Hoàng Cường", company: 1, dept: 2, job: 2, parent: 1, location: 1, gender: "male", birthday: "1982-07-25" },
+  { id: 3, uid: 6, name: "Hoàng Thu Hà", company: 1, dept: 2, job: 3, parent: 2, location: 1, gender: "female", birthday: "1990-11-02" },
+  { id: 4, uid: 3, name: "Trần Thị Bình", company: 1, dept: 3, job: 2, parent: 1, location: 1, gender: "female", birthday: "1985-01-18" },
+  { id: 5, uid: 2, name: "Nguyễn Văn An", company: 1, dept: 3, job: 4, parent: 4, location: 1, gender: "male", birthday: "1994-05-09" },
+  { id: 6, uid: 7, name: "Đặng Quốc Huy", company: 1, dept: 3, job: 4, parent: 4, location: 1, gender: "male", birthday: "1996-09-30" },
+  { id: 7, uid: 9, name: "Bùi Thị Lan", company: 1, dept: 3, job: 4, parent: 4, location: 2, gender: "female", birthday: "1997-02-14" },
+  { id: 8, uid: 10, name: "Đỗ Minh Khoa", company: 1, dept: 4, job: 2, parent: 1, location: 2, gender: "male", birthday: "1984-12-01" },
+  { id: 9, uid: 11, name: "Ngô Thị Mai", company: 1, dept: 4, job: 5, parent: 8, location: 2, gender: "female", birthday: "1995-06-21" },
+  { id: 10, uid: 12, name: "Dương Văn Nam", company: 1, dept: 4, job: 5, parent: 8, location: 2, gender: "male", birthday: "1993-08-08" },
+  { id: 11, uid: 13, name: "Lý Thị Oanh", company: 1, dept: 5, job: 2, parent: 1, location: 1, gender: "female", birthday: "1983-04-27" },
+  { id: 12, uid: 14, name: "Trịnh Văn Phúc", company: 1, dept: 5, job: 6, parent: 11, location: 1, gender: "male", birthday: "1992-10-15" },
+  { id: 13, uid: 15, name: "Phan Thị Quỳnh", company: 1, dept: 2, job: 3, parent: 2, location: 1, gender: "female", birthday: "1991-03-03" },
+  {
+    id: 14, uid: 16, name: "Võ Thanh Sơn", company: 1, dept: 3, job: 4, parent: 4, location: 1, gender: "male", birthday: "1989-12-24",
+    extra: { last_working_date: "2025-06-30" },
+  },
+  { id: 15, uid: 8, name: "Vũ Đức Giang", company: 2, dept: 6, job: 1, parent: false, location: 3, gender: "male", birthday: "1978-09-05" },
+  { id: 16, uid: 2, name: "Nguyễn Văn An", company: 2, dept: 7, job: 7, parent: 17, location: 3, gender: "male", birthday: "1994-05-09", extra: { is_work_shift: true } },
+  { id: 17, uid: 17, name: "Hồ Thị Thảo", company: 2, dept: 7, job: 2, parent: 15, location: 3, gender: "female", birthday: "1986-07-19" },
+  { id: 18, uid: 18, name: "Mai Văn Tùng", company: 2, dept: 7, job: 7, parent: 17, location: 3, gender: "male", birthday: "1998-01-11", extra: { is_work_shift: true } },
+  { id: 19, uid: 19, name: "Châu Thị Uyên", company: 2, dept: 7, job: 7, parent: 17, location: 3, gender: "female", birthday: "1999-04-04", extra: { is_work_shift: true } },
+  { id: 20, uid: 20, name: "Lâm Quang Vinh", company: 2, dept: 6, job: 3, parent: 15, location: 3, gender: "male", birthday: "1988-02-29" },
+  { id: 21, uid: 21, name: "Tạ Thị Xuân", company: 2, dept: 7, job: 7, parent: 17, location: 3, gender: "female", birthday: "2000-10-10", extra: { is_work_shift: true } },
+]
+
+export function employees(env: SeedEnv): SeedRecord[] {
+  const logins = new Map(people(env).map((p) => [p.uid, p.login]))
+  const counters = new Map<number, number>()
+  return EMPLOYEES.map((e) => {
+    const n = (counters.get(e.company) ?? 0) + 1
+    counters.set(e.company, n)
+    return {
+      id: e.id,
+      name: e.name,
+      employee_code: `${e.company === 1 ? "KIRU" : "QOR"}${String(n).padStart(4, "0")}`,
+      user_id: e.uid,
+      company_id: e.company,
+      department_id: e.dept,
+      job_id: e.job,
+      job_title: jobs().find((j) => j.id === e.job)?.name ?? false,
+      parent_id: e.parent,
+      coach_id: false,
+      work_email: logins.get(e.uid) ?? false,
+      work_phone: false,
+      mobile_phone: `09${String(12345670 + e.id).slice(-8)}`,
+      gender: e.gender,
+      birthday: e.birthday,
+      active: true,
+      last_working_date: false,
+      work_location_id: e.location,
+      no_checkin_checkout: false,
+      is_work_shift: false,
+      image_128: false,
+      image_1920: false,
+      ...e.extra,
+    }
+  })
+}
+
+const APPROVAL_LEVELS: { model: string; levels: [string, string][] }[] = [
+  { model: "hr.leave", levels: [["first_approve_id", "confirm"], ["approve_2nd_id", "validate1"], ["third_approve_id", "hrm_approve"]] },
+  { model: "hr.attendance.change", levels: [["first_approve_id", "to_approve"], ["second_approve_id", "2nd_approve"]] },
+  { model: "hr.overtime", levels: [["first_approve_id", "to_approve"], ["second_approve_id", "to_director_approve"]] },
+  { model: "hr.overtime.line", levels: [["first_approve_id", "to_approve"], ["second_approve_id", "to_director_approve"]] },
+  { model: "hr.contract", levels: [["hrm_approve_id", "to_hrm_approve"], ["director_approve_id", "to_director_approve"]] },
+  {
+    model: "hr.contract.evaluation",
+    levels: [["manager_id", "manager_approve"], ["hrm_approve_id", "hrm_approve"], ["gd_approve_id", "gd_approve"]],
+  },
+  { model: "hr.ws.overtime", levels: [["first_approve_id", "first"], ["second_approve_id", "second"]] },
+  { model: "hr.resignation.request", levels: [["manager_id", "waiting_for_manager"], ["hr_manager_id", "waiting_for_hr_manager"]] },
+  { model: "hr.attendance.summary", levels: [["first_approve_id", "to_approve"], ["hrm_approve_id", "hrm_approve"]] },
+]
+
+const MODEL_NAMES = [
+  "res.company",
+  "res.users",
+  "hr.employee",
+  "hr.department",
+  "hr.leave",
+  "hr.attendance",
+  "hr.attendance.change",
+  "hr.overtime",
+  "hr.overtime.line",
+  "hr.contract",
+  "hr.contract.appendix",
+  "hr.contract.evaluation",
+  "hr.work.shift.attendance.change",
+  "hr.timesheet",
+  "hr.ws.overtime",
+  "hr.timesheet.summary",
+  "hr.attendance.summary",
+  "qel.employee.checklist",
+  "qel.employee.checklist.line",
+  "hr.resignation.request",
+  "hr.change.booking.work.shift.request",
+]
+
+export function irModels(): SeedRecord[] {
+  return MODEL_NAMES.map((model, i) => ({ id: i + 1, model, name: model }))
+}
+
+function fieldRows(): { id: number; name: string; model: string }[] {
+  const rows: { id: number; name: string; model: string }[] = []
+  for (const cfg of APPROVAL_LEVELS) {
+    for (const [field] of cfg.levels) rows.push({ id: rows.length + 1, name: field, model: cfg.model })
+  }
+  return rows
+}
+
+export function irModelFields(): SeedRecord[] {
+  return fieldRows().map((r) => ({
+    id: r.id,
+    name: r.name,
+    field_description: r.name,
+    relation: "res.users",
+    model_id: MODEL_NAMES.indexOf(r.model) + 1,
+  }))
+}
+
+export function approvalConfigs(): SeedRecord[] {
+  return APPROVAL_LEVELS.map((cfg, i) => ({
+    id: i + 1,
+    name: `Cấp duyệt ${cfg.model}`,
+    company_id: COMPANY_KIRU,
+    model_id: MODEL_NAMES.indexOf(cfg.model) + 1,
+    model_name: cfg.model,
+    default_state: "draft",
+    create_uid: 1,
+  }))
+}
+
+export function approvalConfigLines(): SeedRecord[] {
+  const fields = fieldRows()
+  const lines: SeedRecord[] = []
+  APPROVAL_LEVELS.forEach((cfg, i) => {
+    cfg.levels.forEach(([field, state], level) => {
+      const fieldRow = fields.find((f) => f.model === cfg.model && f.name === field)!
+      lines.push({ id: lines.length + 1, config_id: i + 1, sequence: level + 1, field_id: fieldRow.id, state_value: state })
+    })
+  })
+  return lines
+}
+
+export function fieldLabels(): SeedRecord[] {
+  return [
+    { id: 1, model_name: "hr.leave", company_id: COMPANY_KIRU, private_information: false },
+    { id: 2, model_name: "hr.employee", company_id: COMPANY_KIRU, private_information: "identification_id,passport_id,bank_account_id" },
+    { id: 3, model_name: "hr.ws.overtime", company_id: COMPANY_QORESCO, private_information: false },
+  ]
+}
+
+export function fieldLabelLines(): SeedRecord[] {
+  return [
+    { id: 1, label_id: 1, field_name: "first_approve_id", custom_label: "Quản lý trực tiếp" },
+    { id: 2, label_id: 1, field_name: "approve_2nd_id", custom_label: "Trưởng bộ phận" },
+    { id: 3, label_id: 1, field_name: "third_approve_id", custom_label: "Phòng Nhân sự" },
+    { id: 4, label_id: 3, field_name: "first_approve_id", custom_label: "Trưởng ca" },
+  ]
+}
+
+export function fieldLabelStateLines(): SeedRecord[] {
+  return [
+    { id: 1, label_id: 1, state_key: "hrm_approve", custom_label: "Chờ nhân sự duyệt" },
+    { id: 2, label_id: 3, state_key: "first", custom_label: "Chờ trưởng ca duyệt" },
+  ]
+}
+
+export function configParameters(): SeedRecord[] {
+  return [
+    { id: 1, key: "payroll_period_domain", value: "('state', 'in', ['verify', 'done'])", is_public: true },
+    { id: 2, key: "web.base.url", value: "http://127.0.0.1:8069", is_public: false },
+  ]
+}
+
+export function versions(): SeedRecord[] {
+  return [
+    { id: 1, name: "Bản phát hành 1.0.0", type: "mobile", version_name: "1.0.0", operating_system: "android", state: "running", is_review: false, force_update: false },
+    { id: 2, name: "Bản phát hành 1.0.0", type: "mobile", version_name: "1.0.0", operating_system: "ios", state: "running", is_review: false, force_update: false },
+  ]
+}
+
+export function menuCategories(): SeedRecord[] {
+  return [
+    { id: 1, name: "General", sequence: 1 },
+    { id: 2, name: "Human Resource", sequence: 2 },
+    { id: 3, name: "Workshifts", sequence: 3 },
+    { id: 4, name: "IT Management", sequence: 4 },
+    { id: 5, name: "Project", sequence: 5 },
+  ]
+}
+
+type MenuRow = [code: string, name: string, category: number, companies: number[], locations?: number[]]
+
+const ALL: number[] = []
+const KIRU = [COMPANY_KIRU]
+const QOR = [COMPANY_QORESCO]
+
+const MENU: MenuRow[] = [
+  ["action_dashboard", "Action Dashboard", 1, ALL],
+  ["hr_attendance_cico", "CheckInCheckOut", 1, ALL],
+  ["report_dashboards", "Report Dashboards", 1, KIRU],
+  ["hr_employee", "Employees", 2, ALL],
+  ["hr_attendances", "Attendances", 2, ALL],
+  ["hr_time_off", "Time Off", 2, ALL],
+  ["hr_overtime", "Overtime", 2, KIRU],
+  ["hr_timesheet_overtime", "OT Timesheet", 2, KIRU],
+  ["hr_attendances_summary", "Attendance Summary", 2, ALL],
+  ["hr_timesheet", "Timesheet", 2, KIRU],
+  ["payroll", "Payroll", 2, ALL],
+  ["report_pit_by_employee", "PIT Employee", 2, ALL],
+  ["hr_contract", "Labor Contract", 2, ALL],
+  ["hr_contract_offer_letter", "Offer Letter", 2, KIRU],
+  ["hr_contract_first_labor_contract", "First Labor Contract", 2, KIRU],
+  ["hr_contract_evaluation", "Contract Evaluation", 2, KIRU],
+  ["hr_insurance_book", "Insurance Book", 2, ALL],
+  ["hr_recruitment_request", "Recruitment Request", 2, ALL],
+  ["hr_recruitment", "Recruitment", 2, KIRU],
+  ["hr_benefit", "Benefit", 2, QOR],
+  ["hr_onboard_offboard", "OnboardOffboard", 2, ALL],
+  ["hr_attendance_log", "Attendance Log", 2, QOR],
+  ["hr_workshift", "Workshift", 3, QOR],
+  ["hr_workshift_attendance", "WSAttendances", 3, QOR],
+  ["hr_workshift_overtime", "Shift Overtime", 3, QOR],
+  ["hr_booking_schedule", "Booking Shift", 3, QOR],
+  ["shift_management", "Work Shift Management", 3, QOR],
+  ["hr_workshift_report", "Shift Report", 3, QOR],
+  ["equipment", "Equipment", 4, ALL],
+  ["booking_room", "Booking Room", 4, KIRU, [1]],
+  ["project", "Project", 5, KIRU],
+  ["crm", "CRM", 5, KIRU],
+  ["purchase", "Purchase", 5, KIRU],
+  ["voyalis_business_travel", "Business Travel", 5, KIRU],
+]
+
+export function menus(): SeedRecord[] {
+  return MENU.map(([code, name, category, companyIds, locations], i) => ({
+    id: i + 1,
+    name,
+    parent_id: false,
+    sequence: (i + 1) * 10,
+    ir_ui_menu_category_id: category,
+    mobile_code: code,
+    web_icon_data: false,
+    app_hidden_on_home: false,
+    company_ids: companyIds,
+    work_location_ids: locations ?? [],
+  }))
+}

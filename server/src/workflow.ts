@@ -1,0 +1,66 @@
+/** Workflow steps: state checks and who may take a step, applied to one record or to many at once. */
+import { HttpError } from "./errors"
+import type { ModelDef, Rec, RequestContext, WorkflowAction } from "./registry"
+import { refId } from "./registry"
+
+export function findAction(def: ModelDef, name: string): WorkflowAction {
+  const action = def.workflow?.[name]
+  if (!action) throw new HttpError(404, `The action ${name} does not exist on ${def.name}`, "action_not_found")
+  return action
+}
+
+/** Whether the record names the user in the given approver field. */
+export function namesUser(def: ModelDef, rec: Rec, field: string, ctx: RequestContext): boolean {
+  const f = def.fields[field]
+  if (!f) return false
+  const value = rec[field]
+  const ids = Array.isArray(value) ? value.map(refId) : [refId(value)]
+  const mine = f.relation === "hr.employee" ? ctx.user.employeeIds : [ctx.user.uid]
+  return ids.some((id) => id !== null && mine.includes(id))
+}
+
+/** Throws the refusal of a step (400 for a wrong state, 403 for a wrong user); returns nothing when allowed. */
+export function checkStep(def: ModelDef, rec: Rec, name: string, action: WorkflowAction, ctx: RequestContext): void {
+  const stateField = action.stateField ?? "state"
+  const state = rec[stateField]
+  if (action.from && action.from.length > 0 && !action.from.includes(String(state))) {
+    throw new HttpError(
+      400,
+      `UserError('This request is in the state "${String(state)}"; ${name} can only be taken from ${action.from.map((s) => `"${s}"`).join(", ")}')`,
+      "wrong_state",
+    )
+  }
+  const hasRule = action.approver !== undefined || action.groups !== undefined || action.allow !== undefined
+  if (!hasRule) return
+  const field = typeof action.approver === "function" ? action.approver(rec) : action.approver
+  const allowed =
+    (field !== undefined && namesUser(def, rec, field, ctx)) ||
+    (action.groups ?? []).some((g) => ctx.user.groups.has(g)) ||
+    (action.allow ? action.allow(rec, ctx) : false)
+  if (!allowed) {
+    throw new HttpError(403, `AccessError('You are not the approver of this request at its current step')`, "not_approver")
+  }
+}
+
+/** Applies a checked step; returns what the step's effect gives back. */
+export function applyStep(
+  def: ModelDef,
+  rec: Rec,
+  action: WorkflowAction,
+  ctx: RequestContext,
+  body: Record<string, unknown>,
+): unknown {
+  const values: Record<string, unknown> = {}
+  for (const f of action.bodyFields ?? []) if (f in body) values[f] = body[f]
+  if (action.to !== undefined) values[action.stateField ?? "state"] = action.to
+  // Validate every value before changing anything.
+  const converted = Object.fromEntries(
+    Object.entries(values).map(([k, v]) => {
+      const f = ctx.db.registry.field(def.name, k)
+      if (!f) throw new HttpError(500, `The step writes the unknown field ${k}`)
+      return [k, ctx.db.convert(def.name, k, f, v)]
+    }),
+  )
+  Object.assign(rec, converted)
+  return action.effect ? action.effect(rec, ctx, body) : undefined
+}
