@@ -1,25 +1,60 @@
 /**
- * The app-wide event bus: named events delivered synchronously to the listeners in the order
- * they subscribed. A listener that throws does not stop the others.
+ * The app-wide event bus: named events delivered synchronously, before `emit` returns, to the
+ * listeners in the order they subscribed. A listener gets an id when it subscribes and is removed
+ * by that id; all listeners of one name, or all at once, can be removed too. A listener that
+ * throws does not stop the others.
  */
-type Listener = (payload?: unknown) => void
+type Listener = (payload?: any) => void
 
-const listeners = new Map<string, Listener[]>()
+export type ListenerId = string
+
+interface Entry {
+  id: ListenerId
+  name: string
+  listener: Listener
+}
+
+const byName = new Map<string, Entry[]>()
+const byId = new Map<ListenerId, Entry>()
+let nextId = 1
+
+function remove(entry: Entry) {
+  byId.delete(entry.id)
+  const list = byName.get(entry.name)
+  if (!list) return
+  const next = list.filter((e) => e !== entry)
+  if (next.length) byName.set(entry.name, next)
+  else byName.delete(entry.name)
+}
 
 export const EventBus = {
-  on(name: string, listener: Listener): () => void {
-    listeners.set(name, [...(listeners.get(name) ?? []), listener])
-    return () => EventBus.off(name, listener)
+  /** Registers a listener; returns its id. */
+  on(name: string, listener: Listener): ListenerId {
+    const entry: Entry = { id: `listener-${nextId++}`, name, listener }
+    byName.set(name, [...(byName.get(name) ?? []), entry])
+    byId.set(entry.id, entry)
+    return entry.id
   },
-  off(name: string, listener: Listener) {
-    const list = listeners.get(name)
-    if (!list) return
-    const next = list.filter((l) => l !== listener)
-    if (next.length) listeners.set(name, next)
-    else listeners.delete(name)
+  /** Registers a listener; returns a function that removes it. */
+  subscribe(name: string, listener: Listener): () => void {
+    const id = EventBus.on(name, listener)
+    return () => EventBus.removeListener(id)
+  },
+  /** Removes a listener by its id. */
+  removeListener(id: ListenerId) {
+    const entry = byId.get(id)
+    if (entry) remove(entry)
+  },
+  /** Removes a listener by its id, or by its name and function. */
+  off(idOrName: string, listener?: Listener) {
+    if (listener === undefined) {
+      EventBus.removeListener(idOrName)
+      return
+    }
+    for (const entry of byName.get(idOrName) ?? []) if (entry.listener === listener) remove(entry)
   },
   emit(name: string, payload?: unknown) {
-    for (const listener of listeners.get(name) ?? []) {
+    for (const { listener } of byName.get(name) ?? []) {
       try {
         listener(payload)
       } catch (error) {
@@ -27,11 +62,17 @@ export const EventBus = {
       }
     }
   },
+  /** Removes every listener of one name, or of all names. */
   removeAllListeners(name?: string) {
-    if (name === undefined) listeners.clear()
-    else listeners.delete(name)
+    if (name === undefined) {
+      byName.clear()
+      byId.clear()
+      return
+    }
+    for (const entry of byName.get(name) ?? []) byId.delete(entry.id)
+    byName.delete(name)
   },
   listenerCount(name: string) {
-    return listeners.get(name)?.length ?? 0
+    return byName.get(name)?.length ?? 0
   },
 }

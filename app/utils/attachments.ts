@@ -1,0 +1,164 @@
+/**
+ * Attachment helpers: picture or document, icon, the address to draw or open it from, opening it
+ * outside the app, and the evidence payload of the forms. Server files are addressed on the server
+ * the user is signed in to.
+ */
+import { Alert } from "react-native"
+
+import { translate } from "@/i18n"
+import { getServerAddress } from "@/services/api/serverAddress"
+import { linking } from "@/services/platform/linking"
+
+export interface Attachment {
+  id?: number | null
+  name?: string | null
+  url?: string | null
+  mimetype?: string | null
+  datas?: string | null
+  _deleted?: boolean
+  _nameChanged?: boolean
+}
+
+export type EvidenceEntry = { id: number; name?: string } | { name: string; datas: string }
+
+const DOCUMENT_ENDINGS = [".pdf", ".doc", ".docx", ".xls", ".xlsx", ".ppt", ".pptx", ".txt", ".csv", ".zip", ".rar", ".md"]
+const IMAGE_ENDINGS = [".jpg", ".jpeg", ".png", ".gif", ".webp", ".bmp", ".heic", ".svg"]
+const UNSUPPORTED_ENDINGS = [".md", ".markdown", ".exe", ".bin", ".iso", ".dmg", ".apk", ".ipa", ".sh", ".bat"]
+const DEVICE_PATHS = ["/var/", "/Users/", "/storage/", "/private/", "/data/", "/sdcard/"]
+
+const testName = (a: Attachment) => (a.name || a.url || "").toLowerCase()
+const testType = (a: Attachment) => (a.mimetype || "").toLowerCase()
+const endsWithAny = (text: string, endings: string[]) => endings.some((e) => text.endsWith(e))
+const isDevicePath = (url: string) => DEVICE_PATHS.some((p) => url.startsWith(p))
+const hasScheme = (url: string) => /^[a-z][a-z0-9+.-]*:/i.test(url)
+
+/** The Base64 part of `datas` when it is plain Base64 (after a "base64," marker if any). */
+function base64Part(datas: string | null | undefined): string | null {
+  if (!datas) return null
+  const marker = datas.indexOf("base64,")
+  const part = marker >= 0 ? datas.slice(marker + "base64,".length) : datas
+  return /^[A-Za-z0-9+/=\s]+$/.test(part) && part.trim() !== "" ? part.trim() : null
+}
+
+/** Address of a path or id on the signed-in server. */
+function onServer(path: string): string {
+  const server = getServerAddress()
+  return path.startsWith("/") ? `${server}${path}` : `${server}/${path}`
+}
+
+export function isImageAttachment(a?: Attachment | null): boolean {
+  if (!a) return false
+  const name = testName(a)
+  const type = testType(a)
+  if (type) {
+    if (type.startsWith("image/")) return !endsWithAny(name, DOCUMENT_ENDINGS)
+    if (type.startsWith("application/") || type.startsWith("text/")) return false
+  }
+  return endsWithAny(name, IMAGE_ENDINGS)
+}
+
+export function getAttachmentIconName(a?: Attachment | null): "docWord" | "docPdf" | "notiFile" {
+  if (!a) return "notiFile"
+  const name = testName(a)
+  const type = testType(a)
+  if (name.endsWith(".doc") || name.endsWith(".docx") || type.includes("word")) return "docWord"
+  if (name.endsWith(".pdf") || type.includes("pdf")) return "docPdf"
+  return "notiFile"
+}
+
+/** The address a picture is drawn from, or nothing. */
+export function getImageUri(a?: Attachment | null): string | undefined {
+  if (!a) return undefined
+  const url = a.url ?? ""
+  if (/^(http|file:\/\/|content:\/\/|data:)/.test(url)) return url
+  if (isDevicePath(url)) return `file://${url}`
+  if (a.datas?.startsWith("data:")) return a.datas
+  const b64 = base64Part(a.datas)
+  if (b64) return `data:${a.mimetype || "image/jpeg"};base64,${b64}`
+  if (!url) return a.id ? onServer(`/web/content/${a.id}`) : undefined
+  // Another absolute address (a browser blob, a photo-library reference) is used as it is.
+  if (hasScheme(url)) return url
+  return onServer(url)
+}
+
+/** The address a document is opened from, or nothing. */
+export function getDocumentUri(a?: Attachment | null): string | undefined {
+  if (!a) return undefined
+  const url = a.url ?? ""
+  if (url.startsWith("file://") || url.startsWith("content://")) return url
+  if (isDevicePath(url)) return `file://${url}`
+  if (url.startsWith("http")) return url
+  if (url.startsWith("/")) return onServer(url)
+  const b64 = base64Part(a.datas)
+  if (b64) return `data:${a.mimetype || "application/octet-stream"};base64,${b64}`
+  if (a.id) return onServer(`/web/content/${a.id}`)
+  return undefined
+}
+
+export function isSupportedAttachment(a?: Attachment | null): boolean {
+  if (!a) return false
+  if (endsWithAny(testName(a), UNSUPPORTED_ENDINGS)) return false
+  return !!(getImageUri(a) || getDocumentUri(a) || a.datas || a.id)
+}
+
+type AlertPresenter = () => void
+
+const defaultPresenter: AlertPresenter = () => {
+  Alert.alert(translate("common.requestWarning"), translate("errors.unsupportedFileType"), [
+    { text: translate("common.confirm").toUpperCase() },
+  ])
+}
+
+let presenter: AlertPresenter = defaultPresenter
+
+/**
+ * Lets the interface kit show the warning as its standard pop-up; until then the system alert
+ * shows the same texts.
+ */
+export function setUnsupportedFileAlertPresenter(next: AlertPresenter | null) {
+  presenter = next ?? defaultPresenter
+}
+
+/** The warning "This file type is not supported". */
+export function showUnsupportedFileTypeAlert() {
+  try {
+    presenter()
+  } catch {
+    // nothing else to show
+  }
+}
+
+/**
+ * Opens an address outside the app. Only web, mail and phone addresses are handed to the system;
+ * anything else, or a failure, shows the warning.
+ */
+export async function openAttachment(address?: string | null): Promise<void> {
+  if (!address) {
+    showUnsupportedFileTypeAlert()
+    return
+  }
+  const opened = await linking.open(address).catch(() => false)
+  if (!opened) showUnsupportedFileTypeAlert()
+}
+
+/** Opens a supported attachment outside the app; otherwise the warning. */
+export async function openDocumentExternal(a?: Attachment | null): Promise<void> {
+  if (!isSupportedAttachment(a)) {
+    showUnsupportedFileTypeAlert()
+    return
+  }
+  await openAttachment(getDocumentUri(a))
+}
+
+/** The `evidence_attachment_ids` entries of a form's attachments, or nothing for none. */
+export function buildEvidenceAttachmentObjects(list?: Attachment[] | null): EvidenceEntry[] | undefined {
+  if (!list || list.length === 0) return undefined
+  return list
+    .filter((a) => !a._deleted)
+    .map((a): EvidenceEntry => {
+      if (a.id) return a._nameChanged && a.name ? { id: a.id, name: a.name } : { id: a.id }
+      const datas = a.datas ?? ""
+      const marker = datas.indexOf("base64,")
+      return { name: a.name || "evidence.jpg", datas: marker >= 0 ? datas.slice(marker + "base64,".length) : datas }
+    })
+}

@@ -1,0 +1,4 @@
+export * from "./builders"
+export * from "./literal"
+export * from "./presets"
+export * from "./pythonDomain"

@@ -1,0 +1,56 @@
+/**
+ * Month presets as domain text. They are worked out from the device's clock and renewed at every
+ * local midnight and whenever `refreshDatePresets` runs (the store set-up calls it when the app
+ * comes back to the foreground), so they follow the date while the app keeps running.
+ */
+import dayjs, { type Dayjs } from "dayjs"
+
+const first = (d: Dayjs) => d.startOf("month").format("YYYY-MM-DD")
+
+function currentMonth(field: string, now: Dayjs) {
+  return `('${field}', '<', '${first(now.add(1, "month"))}'), ('${field}', '>=', '${first(now)}')`
+}
+
+function previousMonth(field: string, now: Dayjs) {
+  return `('${field}', '<', '${first(now)}'), ('${field}', '>=', '${first(now.subtract(1, "month"))}')`
+}
+
+function both(field: string, now: Dayjs) {
+  return `'|', '&', ${currentMonth(field, now)}, ${previousMonth(field, now)}`
+}
+
+export let currentMonthCICO = ""
+export let currentMonthEquipment = ""
+export let previousMonthEquipment = ""
+export let currentAndPreviousEquipment = ""
+export let currentMonthExpense = ""
+export let previousMonthExpense = ""
+export let currentAndPreviousExpense = ""
+/** Employees without a last working date, or whose last working day is today or later. */
+export let filterWorking = ""
+
+let midnightTimer: ReturnType<typeof setTimeout> | undefined
+
+/** Works the presets out again from the clock; returns the date they now stand for. */
+export function refreshDatePresets(now: Dayjs = dayjs()): string {
+  currentMonthCICO = currentMonth("check_out", now)
+  currentMonthEquipment = currentMonth("create_date", now)
+  previousMonthEquipment = previousMonth("create_date", now)
+  currentAndPreviousEquipment = both("create_date", now)
+  currentMonthExpense = currentMonth("expense_date", now)
+  previousMonthExpense = previousMonth("expense_date", now)
+  currentAndPreviousExpense = both("expense_date", now)
+  filterWorking = `'|',('last_working_date', '=', False), ('last_working_date', '>=', '${now.format("YYYY/MM/DD")}')`
+  scheduleMidnight(now)
+  return now.format("YYYY-MM-DD")
+}
+
+function scheduleMidnight(now: Dayjs) {
+  if (midnightTimer) clearTimeout(midnightTimer)
+  const wait = now.add(1, "day").startOf("day").diff(now) + 1000
+  midnightTimer = setTimeout(() => refreshDatePresets(), wait)
+  // Do not keep a test or server process alive for this timer.
+  ;(midnightTimer as { unref?: () => void }).unref?.()
+}
+
+refreshDatePresets()
