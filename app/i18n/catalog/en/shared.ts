@@ -153,6 +153,7 @@ const texts = {
     all: "All",
     phoneNumber: "Phone Number",
     reasonRefusal: "Reason for refusal",
+    notAvailableYet: "Not available yet",
   },
   status: {
     all: "All",

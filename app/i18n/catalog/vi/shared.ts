@@ -152,6 +152,7 @@ const texts = {
     all: "Tất cả",
     phoneNumber: "Số điện thoại",
     reasonRefusal: "Lý do từ chối",
+    notAvailableYet: "Chưa khả dụng",
   },
   status: {
     all: "Tất Cả",
