@@ -24,6 +24,6 @@ export const MenuHome = types.model("MenuHome", {
   menu: types.array(DashboardItemModel),
 })
 
-export interface DashboardItem extends Instance<typeof DashboardItemModel> {}
-export interface DashboardItemSnapshotIn extends SnapshotIn<typeof DashboardItemModel> {}
-export interface MenuHomeItem extends Instance<typeof MenuHome> {}
+export type DashboardItem = Instance<typeof DashboardItemModel>
+export type DashboardItemSnapshotIn = SnapshotIn<typeof DashboardItemModel>
+export type MenuHomeItem = Instance<typeof MenuHome>

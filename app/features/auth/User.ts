@@ -27,9 +27,9 @@ export const UserModel = types.model("User", {
   profile: types.optional(types.frozen<Record<string, unknown>>(), {}),
 })
 
-export interface User extends Instance<typeof UserModel> {}
-export interface UserSnapshotIn extends SnapshotIn<typeof UserModel> {}
-export interface UserContext extends Instance<typeof UserContextModel> {}
+export type User = Instance<typeof UserModel>
+export type UserSnapshotIn = SnapshotIn<typeof UserModel>
+export type UserContext = Instance<typeof UserContextModel>
 
 /** One company the user may work in. */
 export const CompanyItemModel = types.model("CompanyItem", {
@@ -44,5 +44,5 @@ export const CompanyItemModel = types.model("CompanyItem", {
   country_id: types.maybeNull(types.frozen()),
 })
 
-export interface CompanyItem extends Instance<typeof CompanyItemModel> {}
-export interface CompanyItemSnapshotIn extends SnapshotIn<typeof CompanyItemModel> {}
+export type CompanyItem = Instance<typeof CompanyItemModel>
+export type CompanyItemSnapshotIn = SnapshotIn<typeof CompanyItemModel>

@@ -70,7 +70,9 @@ export function useBiometricAuth(onCredentials?: (email: string, password: strin
   const [isUseBiometricAuth, setIsUseBiometricAuth] = useState(false)
   const [biometricType, setBiometricType] = useState<BiometricType | null>(null)
   const callback = useRef(onCredentials)
-  callback.current = onCredentials
+  useEffect(() => {
+    callback.current = onCredentials
+  }, [onCredentials])
 
   useEffect(() => {
     let alive = true
