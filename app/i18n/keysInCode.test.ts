@@ -20,14 +20,27 @@ const DYNAMIC_KEY_PREFIXES = [
   "dayOfWeek.", // an English weekday name in lower case
   "checkInMessages.", // the greeting list of the time of day
   "dashboardAction.", // tile keys built from an approval step ("overTimeBM" + "4th" + "BackDate")
-  "notification.", // the pending-requests text, picked by count
-  "contractStatus.", // a contract's state code
-  "contractType.", // a contract kind
+  "timeOff.", // second part of a key chosen by the request's kind
   "timeOff.dynamicApprove", // approver labels from the fourth level on, plus the level number
   "requestOT.dynamicApprove",
   "workshiftOt.dynamicApprove",
+  "contract.", // wage period codes
+  "contract.employeeType.", // employee type codes
   "contract.fields.dynamicApprove",
-  "contractEvaluation.fields.dynamicApprove",
+  "contractStatus.", // a contract's state code
+  "contractEvaluation.fields.", // field codes and approver labels by level
+  "payslip.", // a payslip's salary type
+  "attendanceSummary.", // field codes of the summary
+  "workshiftSummary.status.", // a shift summary's state code
+  "resignation.status.", // a resignation's state code
+  "recruitment.recruitmentStatus.", // a recruitment request's state code
+  "recruitment.invitations.state.",
+  "recruitment.employeeTypeList.",
+  "recruitment.privacy.",
+  "recruitment.reasonList.",
+  "recruitment.replacementDetail.",
+  "recruitment.showAs.",
+  "expense.", // field keys of an expense
 ]
 
 function sourceFiles(dir: string): string[] {
