@@ -160,7 +160,8 @@ function compileLeaf(step: Step, op: Operator, value: DomainValue, db: Database)
     return (v) => v !== false && v !== null && v !== undefined && v !== "" && match(String(v))
   }
   if (op === "=" || op === "in" || op === "child_of" || op === "parent_of") {
-    const list = toList(value).map((x) => (x === false || x === null ? null : norm(x)))
+    // On a boolean field False is a value (unset reads as False); elsewhere it means "unset".
+    const list = toList(value).map((x) => ((x === false || x === null) && f.type !== "boolean" ? null : norm(x ?? false)))
     const wantsEmpty = list.includes(null)
     const wanted = list.filter((x) => x !== null)
     return (v) => {
@@ -170,7 +171,7 @@ function compileLeaf(step: Step, op: Operator, value: DomainValue, db: Database)
     }
   }
   // Ordering comparisons: an unset value, or a comparison with False, never matches.
-  if (value === false || value === null) return () => false
+  if ((value === false || value === null) && f.type !== "boolean") return () => false
   if (Array.isArray(value)) throw new DomainError(`Operator '${op}' needs a single value on ${step.model}.${step.name}`)
   const w = norm(value)
   return (v) => {

@@ -1,0 +1,45 @@
+/** Helpers for the server's tests: sign in and call with the app's headers. */
+// The request injector loads an ES-module-only cookie package that Jest cannot load; the
+// server sends no cookies, so a small stand-in of the one function it uses will do.
+jest.mock("cookie", () => ({
+  stringifySetCookie: (c: { name: string; value: string }) => `${c.name}=${encodeURIComponent(c.value)}`,
+}))
+
+import type { BuildOptions, HrServer } from "../app"
+import { buildServer } from "../app"
+
+export const DEMO = { login: "demo@kiru.demo", password: "740391" }
+export const SEED_PASSWORD = "Kiru@2026"
+
+export function testServer(options: BuildOptions = {}): HrServer {
+  return buildServer({ ...options, settings: { testMode: true, webRoot: "/nonexistent", ...options.settings } })
+}
+
+export async function signIn(app: HrServer, login: string, password = SEED_PASSWORD): Promise<string> {
+  const res = await app.inject({ method: "GET", url: "/api/auth/get_tokens", query: { username: login, password } })
+  if (res.statusCode !== 200) throw new Error(`sign-in of ${login} failed: ${res.body}`)
+  return res.json().results.access_token as string
+}
+
+type Method = "GET" | "POST" | "PUT" | "DELETE"
+
+/** A request as the app sends it: JSON body as text/plain, token in the access-token header. */
+export function call(
+  app: HrServer,
+  token: string | undefined,
+  method: Method,
+  url: string,
+  opts: { query?: Record<string, string>; body?: unknown } = {},
+) {
+  return app.inject({
+    method,
+    url,
+    query: opts.query,
+    headers: {
+      accept: "application/json",
+      "content-type": "text/plain; charset=utf-8",
+      ...(token ? { "access-token": token } : {}),
+    },
+    payload: opts.body === undefined ? undefined : JSON.stringify(opts.body),
+  })
+}
