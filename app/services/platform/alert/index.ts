@@ -3,7 +3,7 @@ import { Alert } from "react-native"
 import type { AlertButton, AlertService } from "./types"
 
 export const alert = {
-  alert(title, message, buttons) {
+  alert(title: string, message?: string, buttons?: AlertButton[]) {
     Alert.alert(title, message, buttons)
   },
 } satisfies AlertService

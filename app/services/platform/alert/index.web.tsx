@@ -33,7 +33,7 @@ function WebAlert({ title, message, buttons }: { title: string; message?: string
 }
 
 export const alert = {
-  alert(title, message, buttons) {
+  alert(title: string, message?: string, buttons?: AlertButton[]) {
     const list = buttons && buttons.length > 0 ? buttons : [{ text: "OK" }]
     showCustomDialog(<WebAlert title={title} message={message} buttons={list} />, false)
   },

@@ -1,0 +1,113 @@
+import React, { useEffect, useRef } from "react"
+import { TouchableOpacity, type AccessibilityState, type Insets, type StyleProp, type ViewStyle } from "react-native"
+
+import { translate } from "@/i18n"
+import { alert } from "@/services/platform/alert"
+import { network } from "@/services/platform/network"
+
+import { Box, Text, type BoxProps, type TextProps } from "../layout/Box"
+
+/** Presses within this time after an accepted one are dropped. */
+export const PRESS_GUARD_MS = 1500
+
+export interface ButtonProps extends Omit<BoxProps, "style"> {
+  onPress?: () => void
+  onLongPress?: () => void
+  label?: string
+  variantText?: TextProps["variant"]
+  labelColor?: TextProps["color"]
+  children?: React.ReactNode
+  disabled?: boolean
+  /** Ask the network status before passing a press on; offline shows the no-internet alert. */
+  checkConnect?: boolean
+  activeOpacity?: number
+  hitSlop?: Insets | number
+  style?: StyleProp<ViewStyle>
+  testID?: string
+  accessibilityLabel?: string
+  accessibilityState?: AccessibilityState
+}
+
+async function isConnected() {
+  try {
+    const state = await network.fetch()
+    return state.isConnected === true
+  } catch {
+    return true
+  }
+}
+
+/**
+ * The kit's touchable. After an accepted press it drops further presses for 1500 ms; the guard
+ * belongs to the mounted button, so a redraw of the screen does not reopen it.
+ */
+export function Button(props: ButtonProps) {
+  const {
+    onPress,
+    onLongPress,
+    label,
+    variantText,
+    labelColor,
+    children,
+    disabled = false,
+    checkConnect = false,
+    activeOpacity,
+    hitSlop,
+    style,
+    testID,
+    accessibilityLabel,
+    accessibilityState,
+    ...boxProps
+  } = props
+  const guardClosed = useRef(false)
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined)
+  const latestOnPress = useRef(onPress)
+  useEffect(() => {
+    latestOnPress.current = onPress
+  })
+  useEffect(() => () => clearTimeout(timer.current), [])
+
+  const accept = () => {
+    if (guardClosed.current) return
+    guardClosed.current = true
+    timer.current = setTimeout(() => {
+      guardClosed.current = false
+    }, PRESS_GUARD_MS)
+    latestOnPress.current?.()
+  }
+
+  const handlePress = () => {
+    if (!checkConnect) {
+      accept()
+      return
+    }
+    void isConnected().then((connected) => {
+      if (connected) accept()
+      else alert.alert(translate("common.noInternet"))
+    })
+  }
+
+  return (
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? label}
+      accessibilityState={{ ...accessibilityState, disabled }}
+      onPress={handlePress}
+      onLongPress={onLongPress}
+      disabled={disabled}
+      activeOpacity={activeOpacity || 0.6}
+      hitSlop={hitSlop}
+      style={style}
+    >
+      <Box alignItems="center" justifyContent="center" {...boxProps}>
+        {label ? (
+          <Text variant={variantText} color={labelColor}>
+            {label}
+          </Text>
+        ) : null}
+        {children}
+      </Box>
+    </TouchableOpacity>
+  )
+}
