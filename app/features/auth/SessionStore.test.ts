@@ -1,0 +1,351 @@
+import { applySnapshot, getSnapshot, types } from "mobx-state-tree"
+
+import { GROUP_EXT, ALL_APP_GROUP_EXTS, getCurrencyList } from "@/constants"
+import { i18n } from "@/i18n"
+
+import { AuthenticationStoreModel } from "./SessionStore"
+import { createFakeApi, fail, ok } from "./test/fakeApi"
+
+// The shared Jest set-up does not transform mobx's ES build; its CommonJS build serves the same.
+jest.mock("mobx", () => jest.requireActual("mobx/dist/index.js"))
+jest.mock("@/services/platform/crashReporting", () => {
+  const { createFakeCrashReporting } = jest.requireActual("@/services/platform/crashReporting/fake")
+  return { crashReporting: createFakeCrashReporting() }
+})
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { crashReporting } = require("@/services/platform/crashReporting")
+
+const SERVER = "https://hr.example.com"
+
+/** The parts of the root store the session talks to, with the sign-out reset. */
+const TestRoot = types
+  .model("TestRoot", { authenticationStore: types.optional(AuthenticationStoreModel, {}) })
+  .volatile(() => ({
+    profileStore: { setTZOffset: jest.fn() },
+    contractManagerStore: { setIsContractManager: jest.fn() },
+    benefitStore: { setIsBenefitManager: jest.fn() },
+  }))
+  .actions((self) => ({
+    reset() {
+      const { domain, isLoginDemo, isRemember } = self.authenticationStore
+      applySnapshot(self, {})
+      applySnapshot(self.authenticationStore, { ...getSnapshot(self.authenticationStore), domain, isLoginDemo, isRemember })
+    },
+  }))
+
+const signInAnswer = (extra: Record<string, unknown> = {}) => ({
+  results: {
+    access_token: "tok-1",
+    uid: 5,
+    employee_id: "12",
+    employee_department_id: 3,
+    user_context: { lang: "en_US", tz: "Asia/Ho_Chi_Minh", uid: 5, offset: "+0530" },
+    employee_code: 900,
+    user_name: "An Nguyen",
+    company_id: 1,
+    company_ids: [1, { id: 2 }],
+    no_ci_co: true,
+    currencies: [{ id: 23, symbol: "₫", position: "after" }],
+    ...extra,
+  },
+})
+
+const company = (id: number, extra: Record<string, unknown> = {}) => ({
+  id,
+  name: `Company ${id}`,
+  logo: false,
+  type: "other",
+  enable_branch_management: 1,
+  color_primary: "#123456",
+  color_text: null,
+  ...extra,
+})
+
+function setup(routes: Parameters<typeof createFakeApi>[0] = {}) {
+  const fake = createFakeApi({
+    "GET /api/auth/get_tokens": ok(signInAnswer()),
+    "GET /api/res.company": ok({ results: [company(1)] }),
+    ...routes,
+  })
+  fake.api.setBaseURL(SERVER)
+  const root = TestRoot.create({ authenticationStore: { domain: SERVER } }, { api: fake.api })
+  return { ...fake, root, store: root.authenticationStore }
+}
+
+beforeEach(async () => {
+  await i18n.changeLanguage("vi")
+  crashReporting.state.errors.length = 0
+})
+
+describe("sign-in", () => {
+  it("fills the session, picks the single company and keeps the token", async () => {
+    const { store, root, headers, requests } = setup()
+    const result = await store.login("  an@kiru.vn ", " secret ")
+
+    expect(result.status).toBe(true)
+    expect(requests[0].params).toEqual({ username: "an@kiru.vn", password: "secret" })
+    expect(requests[0].headers["access-token"]).toBeUndefined()
+    expect(store).toMatchObject({
+      isAuthenticated: true,
+      token: "tok-1",
+      uid: 5,
+      employeeId: 12,
+      employee_department_id: 3,
+      employee_code: "900",
+      user_name: "An Nguyen",
+      companyId: 1,
+      no_ci_co: true,
+      workLocationId: 0,
+      totp_enabled: false,
+      selected_company_id: 1,
+      filterCompany: "('company_id', '=', 1)",
+    })
+    expect([...store.company_ids!]).toEqual([1, 2])
+    expect(getSnapshot(store.workLocationIds)).toEqual([expect.objectContaining({ id: 0, name: "" })])
+    expect(headers["access-token"]).toBe("tok-1")
+    // the company list was asked with the new token
+    expect(requests[1].headers["access-token"]).toBe("tok-1")
+    expect(store.getSelectedCompany?.colors).toEqual({ color_primary: "#123456", color_text: "" })
+    expect(store.getSelectedCompany?.logo).toMatch(/^https:\/\/hr\.example\.com\/logo\.png\?company=1&t=\d+$/)
+    expect(store.getSelectedCompany?.enable_branch_management).toBe(true)
+    expect(i18n.language).toBe("en")
+    expect(root.profileStore.setTZOffset).toHaveBeenCalledWith(5.5)
+    expect(getCurrencyList()).toEqual([{ id: 23, symbol: "₫", position: "after" }])
+  })
+
+  it.each([
+    ["ja_JP", "ja"],
+    ["fr_FR", "en"],
+    ["vi_VN", "vi"],
+  ])("switches the language %s to %s", async (lang, code) => {
+    const { store } = setup({
+      "GET /api/auth/get_tokens": ok(signInAnswer({ user_context: { lang } })),
+    })
+    await i18n.changeLanguage(code === "vi" ? "en" : "vi")
+    await store.login("a@b.vn", "pw")
+    expect(i18n.language).toBe(code)
+  })
+
+  it("keeps the token of a one-time-code account in memory only until the code is accepted", async () => {
+    const { store, headers, requests, routes } = setup({
+      "GET /api/auth/get_tokens": ok(signInAnswer({ totp_enabled: true })),
+      "GET /api/res.company": ok({ results: [company(1), company(2)] }),
+      "POST /api/login/totp": fail(400, { error: "invalid_totp" }),
+    })
+    expect((await store.login("a@b.vn", "pw")).status).toBe(true)
+    expect(store).toMatchObject({ isAuthenticated: false, totp_enabled: true, token: null })
+    expect(getSnapshot(store).token).toBeNull()
+    expect(headers["access-token"]).toBe("tok-1")
+    // nothing but the code check is asked before the code is accepted
+    expect(requests.map((r) => r.url)).toEqual(["/api/auth/get_tokens"])
+
+    expect(await store.verifyOtp("111111")).toBe(false)
+    expect(store.token).toBeNull()
+
+    routes["POST /api/login/totp"] = ok({})
+    expect(await store.verifyOtp("222222")).toBe(true)
+    expect(requests.at(-2)).toMatchObject({ url: "/api/login/totp", params: { uid: 5, totp_token: "222222" } })
+    expect(store.token).toBe("tok-1")
+    expect(store.company_list).toHaveLength(2)
+    expect(store.selected_company_id).toBeNull()
+  })
+
+  it.each([
+    ["a wrong password", fail(400, { error: "odoo_user_authentication_failed" }), "rejected", true],
+    ["an answer without token", ok({ results: {} }), "ok", true],
+    ["no connection", { ok: false, problem: "NETWORK_ERROR", data: null }, "cannot-connect", false],
+  ])("fails on %s and changes nothing else", async (_case, reply, kind, recorded) => {
+    const { store, requests } = setup({ "GET /api/auth/get_tokens": reply as any })
+    const result = await store.login("a@b.vn", "bad")
+    expect(result).toMatchObject({ status: false, kind })
+    expect(store).toMatchObject({ isAuthenticated: false, token: null, uid: null })
+    expect(requests).toHaveLength(1)
+    expect(crashReporting.state.errors.length > 0).toBe(recorded)
+  })
+
+  it("fails the sign-in when the company list cannot be read", async () => {
+    const { store, headers } = setup({ "GET /api/res.company": fail(500) })
+    const result = await store.login("a@b.vn", "pw")
+    expect(result).toMatchObject({ status: false, kind: "server" })
+    expect(store).toMatchObject({ isAuthenticated: false, token: null })
+    expect(headers["access-token"]).toBeUndefined()
+  })
+
+  it("sends no credentials to a plain-http server that is not this machine", async () => {
+    const { store, api, requests } = setup()
+    api.setBaseURL("http://hr.example.com")
+    const result = await store.login("a@b.vn", "pw")
+    expect(result).toMatchObject({ status: false, kind: "rejected" })
+    expect(requests).toHaveLength(0)
+  })
+
+  it("drops the answers of a sign-in that a sign-out overtook", async () => {
+    let answer!: (value: unknown) => void
+    const { store, root } = setup({
+      "GET /api/auth/get_tokens": () => new Promise((resolve) => (answer = resolve as any)),
+    })
+    const pending = store.login("a@b.vn", "pw")
+    await new Promise((r) => setTimeout(r, 0))
+    root.reset()
+    answer(ok(signInAnswer()))
+    expect((await pending).status).toBe(false)
+    expect(store).toMatchObject({ uid: null, token: null, isAuthenticated: false, company_list: [] })
+  })
+
+  it("forgets a sign-in that still owed its code when the app starts again", () => {
+    const root = TestRoot.create(
+      { authenticationStore: { totp_enabled: true, uid: 5, isAuthenticated: false, token: null } },
+      { api: createFakeApi().api },
+    )
+    expect(root.authenticationStore).toMatchObject({ totp_enabled: false, uid: null })
+  })
+})
+
+describe("user record", () => {
+  it("writes nothing without a signed-in user", async () => {
+    const { store, requests } = setup()
+    expect((await store.updateUser({ lang: "en_US" })).success).toBe(false)
+    expect(await store.changePassword("secret1")).toBe(false)
+    expect(await store.verifyOtp("123456")).toBe(false)
+    expect(requests).toHaveLength(0)
+  })
+
+  it("copies the branch switch of a refreshed company and ignores unknown ones", async () => {
+    const { store, routes } = setup()
+    await store.login("a@b.vn", "pw")
+    routes["GET /api/res.company/1"] = ok({ id: 1, enable_branch_management: false })
+    routes["GET /api/res.company/9"] = ok({ id: 9, enable_branch_management: true })
+    expect((await store.getCompanyById(1)).success).toBe(true)
+    expect(store.company_list[0].enable_branch_management).toBe(false)
+    expect((await store.getCompanyById(9)).success).toBe(true)
+    expect(store.company_list).toHaveLength(1)
+  })
+})
+
+describe("home menu", () => {
+  const entry = (id: number, code: string, category = "HR", hidden: unknown = false) => ({
+    id,
+    name: code,
+    mobile_code: code,
+    ir_ui_menu_category_id: { id: 1, name: category },
+    app_hidden_on_home: hidden,
+  })
+
+  async function menuFor(type: string, branch: boolean, entries: unknown[]) {
+    const { store, routes } = setup({
+      "GET /api/res.company": ok({ results: [company(1, { type, enable_branch_management: branch })] }),
+    })
+    await store.login("a@b.vn", "pw")
+    routes["GET /api/ir.ui.menu"] = ok({ results: entries })
+    expect(await store.getDashboard()).toBe(true)
+    return store
+  }
+
+  it("groups visible entries by category in order of first appearance", async () => {
+    const store = await menuFor("other", false, [
+      entry(1, "hr_attendance", "Work"),
+      entry(2, "hr_holidays", "Leave"),
+      entry(3, "hr_overtime", "Work"),
+      entry(4, "hr_payslip", "Leave", "Yes"),
+      entry(5, "hr_kpi", "Leave", "no"),
+      entry(6, "hr_timesheet", "Work"),
+    ])
+    expect(store.dashboard.map((g) => [g.category, g.menu.map((m) => m.id)])).toEqual([
+      ["Work", [1, 3]],
+      ["Leave", [2, 5]],
+    ])
+    // hidden entries stay reachable
+    expect(store.checkEnableMenuItem("hr_timesheet")).toBe(true)
+    expect(store.checkEnableMenuItem("hr_payslip")).toBe(true)
+  })
+
+  it.each([
+    ["other", false, ["voyalis_business_travel", "hr_contract_evaluation"]],
+    ["qo_resco", true, ["shift_management", "hr_benefit", "hr_contract_evaluation"]],
+    ["qo_resco", false, ["shift_management", "hr_benefit"]],
+  ])("for a %s company (branch management %p) shows %p", async (type, branch, shown) => {
+    const codes = ["shift_management", "hr_benefit", "voyalis_business_travel", "hr_contract_evaluation"]
+    const store = await menuFor(type, branch, codes.map((c, i) => entry(i + 1, c)))
+    expect(store.enabledMenuItems).toEqual(shown)
+  })
+
+  it("keeps the old menu when the request fails, and reads a non-list answer as empty", async () => {
+    const { store, routes } = setup()
+    await store.login("a@b.vn", "pw")
+    routes["GET /api/ir.ui.menu"] = ok({ results: [entry(1, "hr_attendance")] })
+    await store.getDashboard()
+    routes["GET /api/ir.ui.menu"] = fail(500)
+    expect(await store.getDashboard()).toBe(false)
+    expect(store.dashboard).toHaveLength(1)
+    routes["GET /api/ir.ui.menu"] = ok({ results: { odd: true } })
+    expect(await store.getDashboard()).toBe(true)
+    expect(store.dashboard).toHaveLength(0)
+  })
+})
+
+describe("group checks", () => {
+  async function signedIn(routes: Parameters<typeof createFakeApi>[0] = {}) {
+    const s = setup(routes)
+    await s.store.login("a@b.vn", "pw")
+    s.requests.length = 0
+    return s
+  }
+
+  it("answers from the cache without a request unless forced", async () => {
+    const { store, requests } = await signedIn({
+      "GET /api/res.users/5/check_groups": ok({ results: { groups: { a: true, b: false }, result: true } }),
+    })
+    expect(await store.checkUserGroups(["a", "b"], "all")).toEqual({ groups: { a: true, b: false }, result: true })
+    expect(requests).toHaveLength(1)
+    expect(await store.checkUserGroups(["a", "b"], "all")).toEqual({ groups: { a: true, b: false }, result: false })
+    expect(await store.checkUserHasGroup("b")).toBe(false)
+    expect(requests).toHaveLength(1)
+    await store.checkUserHasGroup("b", true)
+    expect(requests).toHaveLength(2)
+    expect(await store.checkUserGroups([], "any")).toBeNull()
+  })
+
+  it("falls back to one question per group for up to five groups", async () => {
+    const { store, requests } = await signedIn({
+      "GET /api/res.users/5/check_groups": fail(500),
+      "PUT /api/res.users/5/has_group": ({ data }) =>
+        data.group_ext_id === "c" ? fail(500) : ok({ results: data.group_ext_id === "a" }),
+    })
+    expect(await store.checkUserGroups(["a", "b", "c"], "any")).toEqual({ groups: { a: true, b: false }, result: true })
+    expect(requests.map((r) => r.data?.group_ext_id ?? r.url)).toEqual([
+      "/api/res.users/5/check_groups",
+      "a",
+      "b",
+      "c",
+    ])
+    expect(store.userGroups.has("c")).toBe(false)
+  })
+
+  it("does not cache unanswered groups as refused when the check of all groups fails", async () => {
+    const { store, root, routes, requests } = await signedIn({ "GET /api/res.users/5/check_groups": fail(500) })
+    store.setUserGroup(GROUP_EXT.HR_MANAGER, true)
+    const answer = await store.checkAllUserGroups()
+    expect(answer?.groups[GROUP_EXT.HR_MANAGER]).toBe(true)
+    expect(answer?.groups[GROUP_EXT.HR_OFFICER]).toBe(false)
+    expect(store.userGroups.has(GROUP_EXT.HR_OFFICER)).toBe(false)
+    expect(root.contractManagerStore.setIsContractManager).toHaveBeenCalledWith(false)
+
+    // the next unforced check asks the server again
+    const all = Object.fromEntries(ALL_APP_GROUP_EXTS.map((g) => [g, g === GROUP_EXT.BENEFIT_2ND_APPROVAL]))
+    routes["GET /api/res.users/5/check_groups"] = ok({ results: { groups: all, result: true } })
+    await store.checkAllUserGroups(false)
+    expect(requests).toHaveLength(2)
+    expect(root.benefitStore.setIsBenefitManager).toHaveBeenLastCalledWith(true)
+  })
+
+  it("exposes the group flags as cached answers", async () => {
+    const { store } = await signedIn()
+    expect(store.is_attendance_user).toBe(false)
+    store.setUserGroup(GROUP_EXT.ATTENDANCE_OFFICER, true)
+    store.setUserGroup(GROUP_EXT.HR_DIRECT_OFFICER, true)
+    expect(store.is_attendance_user).toBe(true)
+    expect(store.isHRVerifierUser).toBe(true)
+    expect(store.isDirectEditProfileAllowed).toBe(true)
+    expect(store.is_hr_manager).toBe(false)
+  })
+})

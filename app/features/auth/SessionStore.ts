@@ -1,0 +1,573 @@
+import { addMiddleware, flow, getEnv, getRoot, hasParent, types, type Instance, type SnapshotOut } from "mobx-state-tree"
+
+import { ALL_APP_GROUP_EXTS, DEFAULT_DOMAIN, GROUP_EXT, isAppleReviewAccount, setCurrencyList } from "@/constants"
+import { setLanguageFromServer, translate } from "@/i18n"
+import { ApiErrorHandler, asNumber, asString, SESSION_HEADER, toStringSafe, type Api } from "@/services/api"
+import { crashReporting } from "@/services/platform/crashReporting"
+
+import { AuthenticationApi, type CheckGroupsAnswer } from "./AuthenticationApi"
+import { DashboardItemModel, MenuHome } from "./Menu"
+import { mayReceiveCredentials } from "./serverAddress"
+import {
+  combineGroups,
+  groupHomeMenu,
+  idsOf,
+  offsetHours,
+  toCompanyItem,
+  toDashboardItem,
+  workLocationsOf,
+} from "./sessionUtils"
+import { CompanyItemModel } from "./User"
+
+type Body = Record<string, any>
+type Operator = "any" | "all"
+
+/** At most this many groups are asked one by one when the combined check fails. */
+const SINGLE_CHECK_LIMIT = 5
+
+export interface LoginResult {
+  status: boolean
+  data?: Body
+  meta?: any
+  kind?: string
+  statusCode?: number
+}
+
+export interface StoreResult<T = any> {
+  success: boolean
+  data?: T
+  meta?: any
+  kind?: string
+}
+
+// A reference to a server record; only `id` and `name` are filled here.
+const ChildItemModel = types.model("ChildItem", {
+  id: types.maybeNull(types.number),
+  name: types.maybeNull(types.string),
+  display_name: types.maybeNull(types.string),
+  work_email: types.maybeNull(types.string),
+  image_128: types.maybeNull(types.string),
+  symbol: types.maybeNull(types.string),
+})
+
+const companyTerm = (id: number | null | undefined) => `('company_id', '=', ${id ?? 0})`
+
+/**
+ * The session: the server in use, the token, the user's ids, the companies and the chosen one,
+ * the home menu and the cached group answers.
+ */
+export const AuthenticationStoreModel = types
+  .model("AuthenticationStore", {
+    isAuthenticated: false,
+    domain: types.optional(types.string, DEFAULT_DOMAIN),
+    token: types.maybeNull(types.string),
+    dashboard: types.array(MenuHome),
+    uid: types.maybeNull(types.number),
+    employeeId: types.maybeNull(types.number),
+    employee_department_id: types.maybeNull(types.number),
+    employee_code: "",
+    user_name: types.maybeNull(types.string),
+    isAppleReview: false,
+    companyId: types.maybeNull(types.number),
+    company_ids: types.maybeNull(types.array(types.number)),
+    isLoginDemo: false,
+    isRemember: false,
+    filterCompany: "",
+    no_ci_co: false,
+    workLocationId: -1,
+    workLocationIds: types.array(ChildItemModel),
+    totp_enabled: false,
+    company_list: types.array(CompanyItemModel),
+    selected_company_id: types.maybeNull(types.number),
+    userGroups: types.map(types.boolean),
+    allServerMenuItems: types.array(DashboardItemModel),
+  })
+  .extend((self) => {
+    /**
+     * A token whose account still owes its one-time code. It stays in memory (and in the request
+     * header) until the code is accepted, and is never persisted before that.
+     */
+    let pendingToken: string | null = null
+    /** Bumped by every sign-out reset, so answers that arrive later are dropped. */
+    let epoch = 0
+    let watching = false
+
+    const watchResets = () => {
+      if (watching || !hasParent(self)) return
+      watching = true
+      const root = getRoot(self)
+      addMiddleware(root, (call, next) => {
+        if (call.type === "action" && call.name === "reset" && call.context === root) epoch += 1
+        next(call)
+      })
+    }
+
+    /** An epoch marker for an action; `stale()` is true once a reset has run since. */
+    const begin = () => {
+      watchResets()
+      const started = epoch
+      return { stale: () => epoch !== started }
+    }
+
+    return {
+      views: {
+        get pendingSessionToken() {
+          return pendingToken
+        },
+      },
+      actions: {
+        setPendingToken(token: string | null) {
+          pendingToken = token
+        },
+        takePendingToken() {
+          const token = pendingToken
+          pendingToken = null
+          return token
+        },
+        beginCall: begin,
+      },
+    }
+  })
+  .views((self) => ({
+    get api(): Api {
+      return getEnv(self).api
+    },
+    get sessionApi() {
+      return new AuthenticationApi(getEnv(self).api)
+    },
+    get rootStore(): any {
+      return hasParent(self) ? getRoot(self) : undefined
+    },
+    get getSelectedCompany() {
+      if (self.selected_company_id === null) return null
+      return self.company_list.find((c) => c.id === self.selected_company_id) ?? null
+    },
+    getCompanyDataById(id: number | null | undefined) {
+      return self.company_list.find((c) => c.id === id) ?? null
+    },
+    get allServerMenuItemsMap() {
+      const map = new Map<string, Instance<typeof DashboardItemModel>>()
+      for (const item of self.allServerMenuItems) if (item.mobile_code) map.set(item.mobile_code, item)
+      return map
+    },
+    hasGroup(group: string) {
+      return self.userGroups.get(group) === true
+    },
+  }))
+  .views((self) => ({
+    checkEnableMenuItem(code: string) {
+      return self.allServerMenuItemsMap.has(code)
+    },
+    /** Module codes of the home menu's visible entries. */
+    get enabledMenuItems(): string[] {
+      return self.dashboard.flatMap((group) => group.menu.map((item) => item.mobile_code ?? "")).filter(Boolean)
+    },
+    get is_hr_officer() {
+      return self.hasGroup(GROUP_EXT.HR_OFFICER)
+    },
+    get is_hr_manager() {
+      return self.hasGroup(GROUP_EXT.HR_MANAGER)
+    },
+    get is_hr_holidays_manager() {
+      return self.hasGroup(GROUP_EXT.HR_HOLIDAYS_MANAGER)
+    },
+    get is_hr_overtime_manager() {
+      return self.hasGroup(GROUP_EXT.HR_OVERTIME_MANAGER)
+    },
+    get is_hr_overtime_user() {
+      return self.hasGroup(GROUP_EXT.HR_OVERTIME_USER)
+    },
+    get is_workshift_leader() {
+      return self.hasGroup(GROUP_EXT.WORKSHIFT_LEADER)
+    },
+    get is_workshift_user() {
+      return self.hasGroup(GROUP_EXT.WORKSHIFT_USER)
+    },
+    /** Reads the attendance officer group. */
+    get is_attendance_user() {
+      return self.hasGroup(GROUP_EXT.ATTENDANCE_OFFICER)
+    },
+    get is_attendance_manager() {
+      return self.hasGroup(GROUP_EXT.ATTENDANCE_MANAGER)
+    },
+    get is_attendance_manual() {
+      return self.hasGroup(GROUP_EXT.ATTENDANCE_MANUAL)
+    },
+    get is_attendance_leader() {
+      return self.hasGroup(GROUP_EXT.ATTENDANCE_LEADER)
+    },
+    get is_hr_recruitment_manager() {
+      return self.hasGroup(GROUP_EXT.HR_RECRUITMENT_MANAGER)
+    },
+    get is_payroll_approval_manager() {
+      return self.hasGroup(GROUP_EXT.PAYROLL_APPROVAL)
+    },
+    get is_hr_direct_officer() {
+      return self.hasGroup(GROUP_EXT.HR_DIRECT_OFFICER)
+    },
+    get is_admin() {
+      return self.hasGroup(GROUP_EXT.SYSTEM)
+    },
+    get is_hr_overtime_admin() {
+      return self.hasGroup(GROUP_EXT.HR_OVERTIME_ADMIN)
+    },
+    get is_hr_holidays_officer() {
+      return self.hasGroup(GROUP_EXT.HR_HOLIDAYS_OFFICER)
+    },
+    get is_workshift_officer() {
+      return self.hasGroup(GROUP_EXT.WORKSHIFT_OFFICER)
+    },
+    get is_workshift_ot_officer() {
+      return self.hasGroup(GROUP_EXT.WORKSHIFT_OT_OFFICER)
+    },
+  }))
+  .views((self) => ({
+    get isDirectEditProfileAllowed() {
+      return (
+        self.is_hr_officer ||
+        self.is_hr_manager ||
+        self.hasGroup(GROUP_EXT.HRM_HR_GROUP_HRM_ADMIN) ||
+        self.is_hr_direct_officer
+      )
+    },
+    get isHRVerifierUser() {
+      return self.is_hr_officer || self.is_hr_direct_officer || self.is_admin
+    },
+  }))
+  .actions((self) => ({
+    setAuthenticated(value: boolean) {
+      self.isAuthenticated = value
+    },
+    setIsRemember(value: boolean) {
+      self.isRemember = value
+    },
+    setDomain(domain: string) {
+      self.domain = domain
+      self.api.setBaseURL(domain)
+    },
+    setToken(token: string | null) {
+      self.token = token
+    },
+    setUid(uid: number | null) {
+      self.uid = uid
+      if (uid !== null && uid !== undefined) crashReporting.setUserId(String(uid))
+    },
+    setEmployeeId(id: number | null) {
+      self.employeeId = id
+    },
+    setNoCiCo(value: unknown) {
+      self.no_ci_co = !!value
+    },
+    setEmployeeDepartmentId(id: number | null) {
+      self.employee_department_id = id
+    },
+    setIsLoginDemo(value: boolean) {
+      self.isLoginDemo = value
+    },
+    setWorkLocationId(id: number) {
+      self.workLocationId = id
+    },
+    setSelectedCompany(company: { id: number } | null | undefined) {
+      if (!company) return
+      self.selected_company_id = company.id
+      self.filterCompany = companyTerm(company.id)
+    },
+    /** Writes one group answer into the cache (other stores keep their own groups here too). */
+    setUserGroup(group: string, value: boolean) {
+      self.userGroups.set(group, !!value)
+    },
+    applySignInAnswer(user: Body, email: string, totp: boolean) {
+      self.employee_code = toStringSafe(user.employee_code)
+      self.user_name = asString(user.user_name)
+      self.isAppleReview = isAppleReviewAccount(email)
+      self.companyId = asNumber(user.company_id)
+      self.company_ids = idsOf(user.company_ids) as any
+      self.no_ci_co = !!user.no_ci_co
+      self.filterCompany = companyTerm(self.companyId)
+      const location = asNumber(user.employee_work_location_id) || 0
+      self.workLocationId = location
+      self.workLocationIds.replace(workLocationsOf(user.work_location_ids, location) as any)
+      self.totp_enabled = totp
+      self.isAuthenticated = !totp
+    },
+    replaceCompanies(records: Body[]) {
+      const now = Date.now()
+      self.company_list.replace(records.map((r) => toCompanyItem(r, self.domain, now)) as any)
+    },
+    replaceMenu(entries: Body[]) {
+      const items = entries.filter((e) => e && typeof e === "object").map(toDashboardItem)
+      self.allServerMenuItems.replace(items as any)
+      self.dashboard.replace(groupHomeMenu(items, self.getSelectedCompany) as any)
+    },
+    setCompanyBranchManagement(id: number, value: boolean) {
+      const company = self.company_list.find((c) => c.id === id)
+      if (company) company.enable_branch_management = value
+    },
+    /** Drops a half-finished sign-in (a code was owed but the app restarted): sign in again. */
+    clearUnfinishedSignIn() {
+      self.totp_enabled = false
+      self.uid = null
+      self.employeeId = null
+      self.company_list.clear()
+      self.selected_company_id = null
+    },
+  }))
+  .actions((self) => {
+    /** The company list, reporting whether the request itself succeeded. */
+    const loadCompanies = async (stale: () => boolean) => {
+      const result: any = await self.sessionApi.getCompanyList()
+      if (result.kind !== "ok") return { ok: false as const, result }
+      if (stale()) return { ok: false as const, result: { kind: "cannot-connect" } }
+      const records: Body[] = Array.isArray(result.data?.results) ? result.data.results : []
+      self.replaceCompanies(records)
+      if (self.company_list.length === 1) self.setSelectedCompany(self.company_list[0])
+      return { ok: true as const, records }
+    }
+
+    return {
+      setLanguageFromUserContext: flow(function* (lang: string) {
+        try {
+          yield setLanguageFromServer(lang)
+        } catch {
+          // the sign-in goes on in the language in use
+        }
+      }),
+
+      /** The company records of the answer, or an empty list when the request failed. */
+      getCompanyList: flow(function* () {
+        const call = self.beginCall()
+        const loaded: any = yield loadCompanies(call.stale)
+        return loaded.ok ? loaded.records : []
+      }),
+
+      /** Like `getCompanyList`, with the failure for the screen to show. */
+      reloadCompanyList: flow(function* () {
+        const call = self.beginCall()
+        const loaded: any = yield loadCompanies(call.stale)
+        return loaded.ok
+          ? { success: true, data: loaded.records }
+          : { success: false, kind: loaded.result.kind, meta: loaded.result.meta }
+      }),
+
+      login: flow(function* (email?: string | null, password?: string | null) {
+        const call = self.beginCall()
+        const username = (email ?? "").trim()
+        const secret = (password ?? "").trim()
+        const api = self.api
+        api.deleteHeader(SESSION_HEADER)
+        self.setPendingToken(null)
+
+        if (!mayReceiveCredentials(api.getBaseURL())) {
+          self.setAuthenticated(false)
+          return {
+            status: false,
+            kind: "rejected",
+            meta: { error: "insecure_server", message: translateInsecure() },
+          } as LoginResult
+        }
+
+        const result: any = yield self.sessionApi.login(username, secret)
+        if (call.stale()) return { status: false, kind: "cannot-connect" } as LoginResult
+        const user: Body = result.kind === "ok" ? result.user : {}
+        if (result.kind !== "ok" || !user.access_token) {
+          self.setAuthenticated(false)
+          if (!["cannot-connect", "server", "unknown"].includes(result.kind)) {
+            const message = ApiErrorHandler.extractErrorMessage(result) || `Sign-in failed: ${result.kind}`
+            crashReporting.recordError(new Error(message), "login")
+          }
+          return { status: false, meta: result.meta, kind: result.kind, statusCode: result.statusCode } as LoginResult
+        }
+
+        const token = String(user.access_token)
+        const totp = !!user.totp_enabled
+        crashReporting.log("User signed in.")
+        crashReporting.setUserId(String(user.uid ?? ""))
+        crashReporting.setAttribute("email", username)
+
+        self.setUid(asNumber(user.uid))
+        self.setEmployeeId(asNumber(user.employee_id))
+        self.setEmployeeDepartmentId(asNumber(user.employee_department_id))
+        const context: Body = user.user_context && typeof user.user_context === "object" ? user.user_context : {}
+        const hours = offsetHours(context.offset)
+        if (hours !== null) self.rootStore?.profileStore?.setTZOffset?.(hours)
+        if (typeof context.lang === "string" && context.lang) {
+          yield (self as any).setLanguageFromUserContext(context.lang)
+          if (call.stale()) return { status: false, kind: "cannot-connect" } as LoginResult
+        }
+        self.applySignInAnswer(user, username, totp)
+        api.setHeader(SESSION_HEADER, token)
+        setCurrencyList(Array.isArray(user.currencies) ? user.currencies : [])
+
+        if (totp) {
+          // The server accepts this token only for the code check; it is kept until then.
+          self.setToken(null)
+          self.setPendingToken(token)
+          return { status: true, data: user } as LoginResult
+        }
+
+        self.setToken(token)
+        const loaded: any = yield loadCompanies(call.stale)
+        if (call.stale()) return { status: false, kind: "cannot-connect" } as LoginResult
+        if (!loaded.ok) {
+          // Without its companies the session cannot be used: the sign-in failed.
+          self.setAuthenticated(false)
+          self.setToken(null)
+          api.deleteHeader(SESSION_HEADER)
+          const failed = loaded.result
+          return { status: false, meta: failed.meta, kind: failed.kind, statusCode: failed.statusCode } as LoginResult
+        }
+        return { status: true, data: user } as LoginResult
+      }),
+
+      checkDomain: flow(function* (domain: string) {
+        const api = self.api
+        api.setBaseURL(DEFAULT_DOMAIN)
+        const result: any = yield self.sessionApi.checkDomain(domain)
+        if (result.kind === "ok") api.setBaseURL(domain)
+        return result
+      }),
+
+      forceSetDomain: flow(function* (domain: string) {
+        if (!domain) return false
+        self.setDomain(domain)
+        return true
+      }),
+
+      getCompanyById: flow(function* (id: number, _loading?: string) {
+        const call = self.beginCall()
+        const result: any = yield self.sessionApi.getCompanyById(id)
+        if (result.kind !== "ok") return { success: false, meta: result.meta, kind: result.kind } as StoreResult
+        if (!call.stale() && result.data && "enable_branch_management" in result.data) {
+          self.setCompanyBranchManagement(id, !!result.data.enable_branch_management)
+        }
+        return { success: true, data: result.data ?? {} } as StoreResult
+      }),
+
+      forgotPassword: flow(function* (email: string) {
+        const result: any = yield self.sessionApi.resetPassword(email)
+        return result.kind === "ok"
+      }),
+
+      changePassword: flow(function* (newPassword: string) {
+        if (!self.uid) return false
+        const result: any = yield self.sessionApi.changePasswordApi(String(self.uid), newPassword)
+        return result.kind === "ok"
+      }),
+
+      /**
+       * Sends the one-time code. An accepted code makes the kept token the session's token (now
+       * persisted) and loads the companies; a failed company load is left to company choice.
+       */
+      verifyOtp: flow(function* (code: string) {
+        if (!self.uid) return false
+        const call = self.beginCall()
+        const result: any = yield self.sessionApi.verifyOtpApi(self.uid, code)
+        if (result.kind !== "ok" || call.stale()) return false
+        const token = self.takePendingToken()
+        if (token) {
+          self.setToken(token)
+          self.api.setHeader(SESSION_HEADER, token)
+        }
+        yield loadCompanies(call.stale)
+        return true
+      }),
+
+      updateUser: flow(function* (values: Body, _loading?: string) {
+        // Without a signed-in user there is no record to write.
+        if (!self.uid) return { success: false, kind: "unauthorized", meta: {} } as StoreResult
+        const result: any = yield self.sessionApi.updateUser(self.uid, values)
+        if (result.kind !== "ok") return { success: false, meta: result.meta, kind: result.kind } as StoreResult
+        return { success: true, data: result.data } as StoreResult
+      }),
+    }
+  })
+  .actions((self) => ({
+    getDashboard: flow(function* (_loading?: string) {
+      const call = self.beginCall()
+      const ids = self.workLocationIds.map((l) => l.id).filter((id): id is number => !!id)
+      const result: any = yield self.sessionApi.getDashboard(self.selected_company_id, ids)
+      if (result.kind !== "ok" || call.stale()) return false
+      self.replaceMenu(Array.isArray(result.data) ? result.data : [])
+      return true
+    }),
+
+    checkUserGroups: flow(function* (groups: string[], operator: Operator = "any", force = false) {
+      try {
+        if (!self.uid || !groups?.length) return null
+        const call = self.beginCall()
+        const fromCache = () => {
+          const answered: Record<string, boolean> = {}
+          for (const g of groups) answered[g] = self.hasGroup(g)
+          return { groups: answered, result: combineGroups(Object.values(answered), operator) }
+        }
+        if (!force && groups.every((g) => self.userGroups.has(g))) return fromCache()
+
+        const api = self.sessionApi
+        const answer: CheckGroupsAnswer | null = yield api.checkUserGroups(self.uid, groups, operator)
+        if (call.stale()) return null
+        if (answer) {
+          for (const [g, value] of Object.entries(answer.groups)) self.setUserGroup(g, value)
+          return answer
+        }
+        if (groups.length <= SINGLE_CHECK_LIMIT) {
+          const answered: Record<string, boolean> = {}
+          for (const g of groups) {
+            const value: unknown = yield api.checkUserGroup(self.uid, g)
+            if (call.stale()) return null
+            if (value === null || value === undefined) continue
+            answered[g] = !!value
+            self.setUserGroup(g, !!value)
+          }
+          return { groups: answered, result: combineGroups(groups.map((g) => answered[g] ?? false), operator) }
+        }
+        // The combined check failed for many groups: answer from what is known, and leave the
+        // unknown groups unasked so the next check asks the server again.
+        return fromCache()
+      } catch {
+        return null
+      }
+    }),
+  }))
+  .actions((self) => ({
+    checkAllUserGroups: flow(function* (force = true) {
+      let answer: CheckGroupsAnswer | null = null
+      try {
+        answer = yield self.checkUserGroups([...ALL_APP_GROUP_EXTS], "any", force)
+      } catch {
+        answer = null
+      }
+      const root = self.rootStore
+      root?.contractManagerStore?.setIsContractManager?.(self.hasGroup(GROUP_EXT.CONTRACT_HR_MANAGER))
+      root?.benefitStore?.setIsBenefitManager?.(
+        self.hasGroup(GROUP_EXT.BENEFIT_1ST_APPROVAL) ||
+          self.hasGroup(GROUP_EXT.BENEFIT_2ND_APPROVAL) ||
+          self.hasGroup(GROUP_EXT.BENEFIT_3RD_APPROVAL),
+      )
+      return answer
+    }),
+
+    checkUserHasGroup: flow(function* (group: string, force = false) {
+      try {
+        if (!self.uid) return false
+        if (!force && self.userGroups.has(group)) return self.hasGroup(group)
+        const answer: CheckGroupsAnswer | null = yield self.checkUserGroups([group], "any", force)
+        if (answer && group in answer.groups) return !!answer.groups[group]
+        return self.hasGroup(group)
+      } catch {
+        return false
+      }
+    }),
+
+    afterCreate() {
+      if (self.totp_enabled && !self.isAuthenticated && !self.token) self.clearUnfinishedSignIn()
+      if (self.uid !== null) crashReporting.setUserId(String(self.uid))
+      if (self.user_name) crashReporting.setAttribute("user_name", self.user_name)
+    },
+  }))
+
+const translateInsecure = () => translate("errors.domainInvalid")
+
+export type AuthenticationStore = Instance<typeof AuthenticationStoreModel>
+export type AuthenticationStoreSnapshot = SnapshotOut<typeof AuthenticationStoreModel>
+
+export const createAuthenticationStoreDefaultModel = () => types.optional(AuthenticationStoreModel, {})
