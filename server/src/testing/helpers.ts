@@ -1,12 +1,13 @@
 /** Helpers for the server's tests: sign in and call with the app's headers. */
+
+import type { BuildOptions, HrServer } from "../app"
+import { buildServer } from "../app"
+
 // The request injector loads an ES-module-only cookie package that Jest cannot load; the
 // server sends no cookies, so a small stand-in of the one function it uses will do.
 jest.mock("cookie", () => ({
   stringifySetCookie: (c: { name: string; value: string }) => `${c.name}=${encodeURIComponent(c.value)}`,
 }))
-
-import type { BuildOptions, HrServer } from "../app"
-import { buildServer } from "../app"
 
 export const DEMO = { login: "demo@kiru.demo", password: "740391" }
 export const SEED_PASSWORD = "Kiru@2026"

@@ -1,0 +1,205 @@
+import { call, DEMO, SEED_PASSWORD, signIn, testServer } from "../testing/helpers"
+import { base32Decode, hotp, totp, verifyTotp } from "./totp"
+
+const TOTP_LOGIN = "ha.hoang@kiru.demo"
+
+describe("one-time passwords", () => {
+  // RFC 6238 appendix B (SHA-1), last six digits.
+  const secret = "GEZDGNBVGY3TQOJQGEZDGNBVGY3TQOJQ" // "12345678901234567890"
+  it.each([
+    [59, "287082"],
+    [1111111109, "081804"],
+    [1234567890, "005924"],
+    [20000000000, "353130"],
+  ])("gives the reference code at %i s", (seconds, code) => {
+    expect(totp(secret, new Date(seconds * 1000))).toBe(code)
+  })
+
+  it("accepts one step of drift and nothing else", () => {
+    const at = new Date(1111111109 * 1000)
+    const key = base32Decode(secret)
+    const step = Math.floor(1111111109 / 30)
+    expect(verifyTotp(secret, hotp(key, step - 1), at)).toBe(true)
+    expect(verifyTotp(secret, hotp(key, step + 2), at)).toBe(false)
+    expect(verifyTotp(secret, "12345", at)).toBe(false)
+  })
+})
+
+describe("sign-in", () => {
+  it("signs the demo account in with the fields the session reads", async () => {
+    const app = testServer()
+    const res = await call(app, undefined, "GET", "/api/auth/get_tokens", { query: { username: DEMO.login, password: DEMO.password } })
+    expect(res.statusCode).toBe(200)
+    const user = res.json().results
+    expect(user).toMatchObject({
+      uid: 2,
+      user_name: "Nguyễn Văn An",
+      employee_id: 5,
+      employee_department_id: 3,
+      company_id: 1,
+      company_ids: [1, 2],
+      totp_enabled: false,
+      user_context: { lang: "vi_VN", offset: "+0700" },
+      currencies: expect.arrayContaining([{ id: 1, name: "VND", symbol: "₫", position: "after" }]),
+    })
+    expect(user.access_token).toMatch(/^[0-9a-f]{64}$/)
+    const companies = await call(app, user.access_token, "GET", "/api/res.company")
+    expect(companies.json().results.map((c: { type: string }) => c.type)).toEqual(["other", "qo_resco"])
+    expect(companies.json().results[0]).toMatchObject({ enable_branch_management: true, color_primary: "#1F6FEB" })
+    await app.close()
+  })
+
+  it.each([
+    ["a wrong password", DEMO.login, "000000"],
+    ["an unknown account", "nobody@kiru.demo", DEMO.password],
+    ["an empty password", DEMO.login, ""],
+  ])("refuses %s with the authentication-failed error", async (_label, username, password) => {
+    const app = testServer()
+    const res = await call(app, undefined, "GET", "/api/auth/get_tokens", { query: { username, password } })
+    expect(res.statusCode).toBe(400)
+    expect(res.json()).toMatchObject({ error: "odoo_user_authentication_failed" })
+    await app.close()
+  })
+
+  it("refuses calls without a token, with a bad one, and after expiry", async () => {
+    let clock = 1_000_000
+    const app = testServer({ settings: { tokenTtlMs: 60_000 }, now: () => clock })
+    const token = await signIn(app, DEMO.login, DEMO.password)
+    const missing = await call(app, undefined, "GET", "/api/hr.employee")
+    expect(missing.statusCode).toBe(401)
+    expect(missing.json().error).toEqual(expect.any(String))
+    expect((await call(app, "not-a-token", "GET", "/api/hr.employee")).statusCode).toBe(401)
+    expect((await call(app, token, "GET", "/api/hr.employee")).statusCode).toBe(200)
+    clock += 60_001
+    expect((await call(app, token, "GET", "/api/hr.employee")).statusCode).toBe(401)
+    // The app version table is read before sign-in.
+    const versions = await call(app, undefined, "GET", "/api/version.management", {
+      query: { filters: "[('type', '=', 'mobile'),('version_name', '>=', '1.0.0'), ('state', '=', 'running'), ('operating_system', '=', 'ios')]" },
+    })
+    expect(versions.json()).toMatchObject({ count: 1, results: [{ version_name: "1.0.0", is_review: false }] })
+    await app.close()
+  })
+
+  it("holds a one-time-password account's token back until its code passes", async () => {
+    const app = testServer()
+    const res = await call(app, undefined, "GET", "/api/auth/get_tokens", { query: { username: TOTP_LOGIN, password: SEED_PASSWORD } })
+    const { access_token: token, uid, totp_enabled } = res.json().results
+    expect(totp_enabled).toBe(true)
+    expect((await call(app, token, "GET", "/api/res.company")).statusCode).toBe(401)
+
+    const wrong = await call(app, token, "POST", "/api/login/totp", { query: { uid: String(uid), totp_token: "000000" } })
+    expect(wrong.statusCode).toBe(400)
+    const code = (await app.inject({ url: "/__test/totp", query: { login: TOTP_LOGIN } })).json().code
+    const otherUser = await call(app, token, "POST", "/api/login/totp", { query: { uid: "2", totp_token: code } })
+    expect(otherUser.statusCode).toBe(403)
+    const ok = await call(app, token, "POST", "/api/login/totp", { query: { uid: String(uid), totp_token: code } })
+    expect(ok.statusCode).toBe(200)
+    expect((await call(app, token, "GET", "/api/res.company")).statusCode).toBe(200)
+    await app.close()
+  })
+
+  it("ends a pending session after five wrong codes", async () => {
+    const app = testServer()
+    const token = await signIn(app, TOTP_LOGIN)
+    for (let i = 0; i < 4; i++) {
+      expect((await call(app, token, "POST", "/api/login/totp", { query: { uid: "6", totp_token: "000000" } })).statusCode).toBe(400)
+    }
+    expect((await call(app, token, "POST", "/api/login/totp", { query: { uid: "6", totp_token: "000000" } })).statusCode).toBe(401)
+    const code = totp(app.settings.totpSecret)
+    expect((await call(app, token, "POST", "/api/login/totp", { query: { uid: "6", totp_token: code } })).statusCode).toBe(401)
+    await app.close()
+  })
+})
+
+describe("session calls", () => {
+  it("answers group checks for the user's own id only", async () => {
+    const app = testServer()
+    const token = await signIn(app, "cuong.le@kiru.demo")
+    const groups = "hr.group_hr_manager,base.group_system"
+    const any = await call(app, token, "GET", "/api/res.users/4/check_groups", { query: { groups, operator: "any" } })
+    expect(any.json()).toEqual({ results: { groups: { "hr.group_hr_manager": true, "base.group_system": false }, result: true } })
+    const all = await call(app, token, "GET", "/api/res.users/4/check_groups", { query: { groups, operator: "all" } })
+    expect(all.json().results.result).toBe(false)
+    const one = await call(app, token, "PUT", "/api/res.users/4/has_group", { body: { group_ext_id: "hr.group_hr_user" } })
+    expect(one.json()).toEqual({ results: true })
+    expect((await call(app, token, "GET", "/api/res.users/2/check_groups", { query: { groups } })).statusCode).toBe(403)
+    await app.close()
+  })
+
+  it("changes the password: the old one stops working, other sessions end", async () => {
+    const app = testServer()
+    const token = await signIn(app, DEMO.login, DEMO.password)
+    const other = await signIn(app, DEMO.login, DEMO.password)
+    expect((await call(app, token, "PUT", "/api/res.users/2/_change_password", { body: { new_password: "12" } })).statusCode).toBe(400)
+    expect((await call(app, token, "PUT", "/api/res.users/3/_change_password", { body: { new_password: "mật khẩu mới" } })).statusCode).toBe(403)
+    const ok = await call(app, token, "PUT", "/api/res.users/2/_change_password", { body: { new_password: "mật khẩu mới" } })
+    expect(ok.json()).toEqual({ results: { _success: true } })
+    expect((await call(app, token, "GET", "/api/res.company")).statusCode).toBe(200)
+    expect((await call(app, other, "GET", "/api/res.company")).statusCode).toBe(401)
+    const old = await call(app, undefined, "GET", "/api/auth/get_tokens", { query: { username: DEMO.login, password: DEMO.password } })
+    expect(old.statusCode).toBe(400)
+    await signIn(app, DEMO.login, "mật khẩu mới")
+    await app.close()
+  })
+
+  it("registers push tokens for the session's own user only", async () => {
+    const app = testServer()
+    const token = await signIn(app, DEMO.login, DEMO.password)
+    const body = { token: "fcm-abc", device: "device-1" }
+    expect((await call(app, token, "POST", "/fcm/3/add_token", { body })).statusCode).toBe(403)
+    expect((await call(app, token, "POST", "/fcm/2/add_token", { body })).statusCode).toBe(200)
+    expect(app.auth.pushTokens.get(2)).toEqual([body])
+    expect((await call(app, token, "POST", "/fcm/2/remove_token", { body })).statusCode).toBe(200)
+    expect(app.auth.pushTokens.get(2)).toEqual([])
+    await app.close()
+  })
+
+  it("serves the sign-in helpers, the menu and the company configuration", async () => {
+    const app = testServer()
+    expect((await call(app, undefined, "GET", "/web/mobile_check_domain", { query: { domain: "https://hr.kiru.demo" } })).statusCode).toBe(200)
+    expect((await call(app, undefined, "GET", "/web/mobile_check_domain", { query: { domain: "not a server" } })).statusCode).toBe(404)
+    expect((await call(app, undefined, "GET", "/web/mobile_reset_password", { query: { email: "ai@do.vn" } })).json()).toEqual({
+      results: { _success: true },
+    })
+    const token = await signIn(app, DEMO.login, DEMO.password)
+    const menu = await call(app, token, "GET", "/api/ir.ui.menu", {
+      query: {
+        filters:
+          "[('mobile_code','!=',False), '|', ('company_ids', '=', False), ('company_ids', 'in', [2]), '|', ('work_location_ids', '=', False), ('work_location_ids', 'in', [3])]",
+        order: "ir_ui_menu_category_id asc, sequence asc",
+      },
+    })
+    const codes = menu.json().results.map((m: { mobile_code: string }) => m.mobile_code)
+    expect(codes).toEqual(expect.arrayContaining(["action_dashboard", "shift_management", "hr_benefit"]))
+    expect(codes).not.toContain("booking_room")
+    expect(menu.json().results[0].ir_ui_menu_category_id).toMatchObject({ name: "General" })
+    const labels = await call(app, token, "GET", "/api/company.field.label", { query: { filters: "[('company_id', '=', 1)]" } })
+    expect(labels.json().results[0]).toMatchObject({
+      model_name: "hr.leave",
+      line_ids: expect.arrayContaining([expect.objectContaining({ field_name: "first_approve_id", custom_label: "Quản lý trực tiếp" })]),
+      state_line_ids: [expect.objectContaining({ state_key: "hrm_approve" })],
+    })
+    const levels = await call(app, token, "GET", "/api/approval.company.config", { query: { filters: "[('company_id', '=', 1)]" } })
+    const leave = levels.json().results.find((c: { model_name: string }) => c.model_name === "hr.leave")
+    expect(leave.model_id).toMatchObject({ name: "hr.leave" })
+    expect(leave.line_ids[1]).toMatchObject({ sequence: 2, state_value: "validate1", field_id: { name: "approve_2nd_id", relation: "res.users" } })
+    await app.close()
+  })
+
+  it("keeps passwords and codes out of the request log, and resets to the seed", async () => {
+    const app = testServer()
+    await signIn(app, DEMO.login, DEMO.password)
+    const log = (await app.inject({ url: "/__test/requests" })).json().results
+    expect(log[0]).toMatchObject({ method: "GET", path: "/api/auth/get_tokens", query: { username: DEMO.login }, status: 200 })
+    expect(JSON.stringify(log)).not.toContain(DEMO.password)
+    app.db.get("res.users", 2)!.lang = "en_US"
+    expect((await app.inject({ method: "POST", url: "/__test/reset" })).statusCode).toBe(200)
+    expect(app.db.get("res.users", 2)!.lang).toBe("vi_VN")
+    expect((await app.inject({ url: "/__test/requests" })).json().results).toEqual([])
+    await app.close()
+
+    const plain = testServer({ settings: { testMode: false } })
+    expect((await plain.inject({ method: "POST", url: "/__test/reset" })).statusCode).toBe(404)
+    await plain.close()
+  })
+})
