@@ -1,0 +1,253 @@
+import React, { forwardRef, useCallback, useImperativeHandle, useRef, useState } from "react"
+import {
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from "react-native"
+
+import { color, palette } from "@/theme/palette"
+import { responsive } from "@/theme/responsive"
+import { typography } from "@/theme/typography"
+
+import { Icon } from "../icon/Icon"
+import { Box, Row, Text, type TextProps } from "../layout/Box"
+import { ErrorLine, FieldLabel } from "./fields"
+
+const w = responsive.width
+
+export interface DropdownOption {
+  name?: string
+  [field: string]: unknown
+}
+
+export interface DropdownRef {
+  showDropdown(): void
+  hideDropdown(): void
+}
+
+export interface DropdownProps<T extends DropdownOption = DropdownOption> {
+  options?: T[]
+  defaultValue?: string
+  /** Called as soon as the user picks an option, with its position and the option. */
+  onChange?: (index: number, option: T) => void
+  title?: string
+  isRequire?: boolean
+  messageError?: string
+  disable?: boolean
+  line?: boolean
+  isChanged?: boolean
+  textColor?: TextProps["color"]
+  styleButton?: StyleProp<ViewStyle>
+  dropDownStyle?: StyleProp<ViewStyle>
+  onClear?: () => void
+  renderRow?: (option: T, index: number, isSelected: boolean) => React.ReactNode
+  renderButton?: () => React.ReactNode
+  onDropdownWillShow?: () => void
+  onDropdownWillHide?: () => void
+  testID?: string
+}
+
+export interface ItemDropdownProps {
+  item?: DropdownOption
+  isChecked?: boolean
+  style?: StyleProp<ViewStyle>
+}
+
+/** The default row of the drop-down list; the marked option is bold with a tick. */
+export function ItemDropdown({ item, isChecked, style }: ItemDropdownProps) {
+  return (
+    <Row
+      alignItems="center"
+      style={[
+        {
+          flex: 1,
+          minHeight: w(48),
+          paddingHorizontal: w(12),
+          paddingVertical: w(4),
+          backgroundColor: isChecked ? color.colorECF4FD : palette.white,
+        },
+        style,
+      ]}
+    >
+      <Text
+        style={{
+          flex: 1,
+          color: color.color333333,
+          fontFamily: typography.primary,
+          fontSize: w(16),
+          lineHeight: w(24),
+          marginRight: w(5),
+          fontWeight: isChecked ? "700" : "400",
+        }}
+      >
+        {item?.name ?? ""}
+      </Text>
+      {isChecked ? <Icon icon="tick" /> : null}
+    </Row>
+  )
+}
+
+const ROW_HEIGHT = () => w(48)
+
+interface Anchor {
+  x: number
+  y: number
+  width: number
+  height: number
+}
+
+function DropdownInner<T extends DropdownOption>(props: DropdownProps<T>, ref: React.ForwardedRef<DropdownRef>) {
+  const {
+    options = [],
+    defaultValue,
+    onChange,
+    title,
+    isRequire,
+    messageError,
+    disable = false,
+    line = true,
+    isChanged = false,
+    textColor = "color333333",
+    styleButton,
+    dropDownStyle,
+    onClear,
+    renderRow,
+    renderButton,
+    onDropdownWillShow,
+    onDropdownWillHide,
+    testID,
+  } = props
+  const field = useRef<View>(null)
+  const [anchor, setAnchor] = useState<Anchor | null>(null)
+  const open = anchor !== null
+  const markedIndex = options.findIndex((option) => option?.name === defaultValue)
+
+  const show = useCallback(() => {
+    if (disable || options.length === 0) return
+    const place = (x: number, y: number, width: number, height: number) => {
+      setAnchor({ x, y, width, height })
+      onDropdownWillShow?.()
+    }
+    if (field.current?.measureInWindow) field.current.measureInWindow(place)
+    else place(0, 0, 0, 0)
+  }, [disable, options.length, onDropdownWillShow])
+
+  const hide = useCallback(() => {
+    if (!open) return
+    onDropdownWillHide?.()
+    setAnchor(null)
+  }, [open, onDropdownWillHide])
+
+  useImperativeHandle(ref, () => ({ showDropdown: show, hideDropdown: hide }), [show, hide])
+
+  const pick = (index: number) => {
+    const option = options[index]
+    onDropdownWillHide?.()
+    setAnchor(null)
+    onChange?.(index, option)
+  }
+
+  const listWidth = responsive.WIDTH - w(32)
+  const listHeight = options.length === 0 ? ROW_HEIGHT() : ROW_HEIGHT() * Math.min(options.length, 4)
+  const flat = StyleSheet.flatten([{ width: listWidth, height: listHeight }, dropDownStyle]) as ViewStyle
+  const width = typeof flat.width === "number" ? flat.width : listWidth
+  const height = typeof flat.height === "number" ? flat.height : listHeight
+  let left = anchor ? Math.min(Math.max(anchor.x, 8), Math.max(8, responsive.WIDTH - width - 8)) : 0
+  if (anchor && anchor.width > width) left = anchor.x
+  const below = anchor ? anchor.y + anchor.height : 0
+  const top = anchor && below + height > responsive.HEIGHT - 8 ? Math.max(8, anchor.y - height) : below
+
+  const hasValue = !!defaultValue
+  return (
+    <View>
+      {renderButton ? (
+        <Pressable ref={field} onPress={show} disabled={disable} testID={testID}>
+          {renderButton()}
+        </Pressable>
+      ) : (
+        <>
+          <FieldLabel label={title} isRequire={isRequire} />
+          <TouchableOpacity
+            ref={field}
+            testID={testID}
+            accessibilityRole="combobox"
+            accessibilityLabel={title}
+            accessibilityState={{ disabled: disable, expanded: open }}
+            activeOpacity={disable ? 1 : 0}
+            disabled={disable}
+            onPress={show}
+          >
+            <Row alignItems="center" justifyContent="space-between" style={[{ width: "100%" }, styleButton]}>
+              <Text variant="text16400" color={textColor} numberOfLines={1} style={{ flex: 1 }}>
+                {defaultValue ?? ""}
+              </Text>
+              {!disable && hasValue && onClear ? (
+                <Pressable
+                  testID={testID ? `${testID}-clear` : "dropdown-clear"}
+                  accessibilityRole="button"
+                  accessibilityLabel="clear"
+                  onPress={onClear}
+                  style={{ padding: w(4) }}
+                >
+                  <Icon icon="close" style={{ width: w(16), height: w(16) }} />
+                </Pressable>
+              ) : null}
+              {!disable ? <Icon icon="angleDown" /> : null}
+            </Row>
+            <View style={{ height: w(4) }} />
+          </TouchableOpacity>
+          {line ? <Box height={1} backgroundColor={isChanged ? "primary" : "whiteBg"} /> : null}
+          <ErrorLine message={messageError} />
+        </>
+      )}
+      <Modal transparent visible={open} animationType="fade" onRequestClose={hide}>
+        <Pressable style={StyleSheet.absoluteFill} onPress={hide} accessibilityLabel="close list" testID="dropdown-backdrop" />
+        <View
+          accessibilityRole="list"
+          style={[styles.list, flat, { position: "absolute", top, left, width, height }]}
+        >
+          <ScrollView keyboardShouldPersistTaps="always" nestedScrollEnabled>
+            {options.map((option, index) => (
+              <Pressable
+                key={index}
+                accessibilityRole="menuitem"
+                accessibilityState={{ selected: index === markedIndex }}
+                testID={`dropdown-option-${index}`}
+                onPress={() => pick(index)}
+              >
+                {renderRow ? (
+                  renderRow(option, index, index === markedIndex)
+                ) : (
+                  <ItemDropdown item={option} isChecked={index === markedIndex} />
+                )}
+              </Pressable>
+            ))}
+          </ScrollView>
+        </View>
+      </Modal>
+    </View>
+  )
+}
+
+/** A labelled select field with a list of options anchored below it. */
+export const Dropdown = forwardRef(DropdownInner) as <T extends DropdownOption = DropdownOption>(
+  props: DropdownProps<T> & { ref?: React.Ref<DropdownRef> },
+) => React.ReactElement
+
+const styles = StyleSheet.create({
+  list: {
+    backgroundColor: palette.white,
+    borderRadius: 4,
+    overflow: "hidden",
+    elevation: 6,
+    shadowColor: "#000000",
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.2,
+    shadowRadius: 6,
+  },
+})
