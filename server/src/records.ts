@@ -71,7 +71,7 @@ function orderComparator(model: string, text: string, ctx: RequestContext): (a: 
       const m = /^([A-Za-z_][A-Za-z0-9_]*)(?:\s+(asc|desc))?(?:\s+nulls\s+(?:first|last))?$/i.exec(part)
       if (!m) throw new HttpError(400, `Invalid order '${part}'`, "invalid_order")
       const field = db.registry.field(model, m[1])
-      if (!field) throw new HttpError(400, `Invalid field ${model}.${m[1]} in the order`, "invalid_order")
+      if (!field || field.hidden) throw new HttpError(400, `Invalid field ${model}.${m[1]} in the order`, "invalid_order")
       return { name: m[1], field, dir: (m[2] ?? "asc").toLowerCase() === "desc" ? -1 : 1 }
     })
   const key = (rec: Rec, name: string, relation?: string): unknown => {

@@ -157,6 +157,18 @@ describe("domain evaluation", () => {
 })
 
 describe("domains over HTTP", () => {
+  it("does not let a domain or an order probe a hidden field", async () => {
+    const app = testServer()
+    const token = await signIn(app, "demo@kiru.demo", "740391")
+    const probe = await call(app, token, "GET", "/api/res.users", { query: { filters: "[('password', 'ilike', 'scrypt')]" } })
+    expect(probe.statusCode).toBe(400)
+    expect((await call(app, token, "GET", "/api/res.users", { query: { order: "password asc" } })).statusCode).toBe(400)
+    const users = await call(app, token, "GET", "/api/res.users/2")
+    expect(users.json()).not.toHaveProperty("password")
+    expect(users.json()).not.toHaveProperty("totp_secret")
+    await app.close()
+  })
+
   it("answers a malformed domain with 400 and keeps serving", async () => {
     const app = testServer()
     const token = await signIn(app, "demo@kiru.demo", "740391")

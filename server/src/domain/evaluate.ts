@@ -53,7 +53,8 @@ function resolvePath(path: string[], model: string, db: Database): Step[] {
   let current = model
   path.forEach((name, i) => {
     const field = db.registry.field(current, name)
-    if (!field) throw new DomainError(`Invalid field ${current}.${name} in the domain`)
+    // Hidden fields (password hashes, secrets) cannot be probed through a domain either.
+    if (!field || field.hidden) throw new DomainError(`Invalid field ${current}.${name} in the domain`)
     steps.push({ model: current, name, field })
     const last = i === path.length - 1
     if (!last) {
