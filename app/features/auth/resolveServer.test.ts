@@ -1,0 +1,60 @@
+import { DEFAULT_DOMAIN } from "@/constants"
+
+import { cleanVersion, resolveDomainBeforeLogin } from "./resolveServer"
+
+jest.mock("@/constants", () => ({
+  ...jest.requireActual("@/constants"),
+  DEFAULT_DOMAIN: "https://hr.default.vn",
+  REVIEW_DOMAIN: "https://review.default.vn",
+  isAppleReviewAccount: (email?: string | null) => email?.trim().toLowerCase() === "review@kiru.demo",
+}))
+
+function steps(results: unknown[] | null) {
+  const applied: string[] = []
+  const asked: string[] = []
+  return {
+    applied,
+    asked,
+    appVersion: "1.2.3",
+    os: "android",
+    applyDomain: (d: string) => void applied.push(d),
+    checkVersionApp: async (filters: string, url: string) => {
+      asked.push(url)
+      expect(filters).toBe(
+        "[('type', '=', 'mobile'),('version_name', '>=', '1.2.3'), ('state', '=', 'running'), ('operating_system', '=', 'android')]",
+      )
+      return results ? { kind: "ok", results } : { kind: "cannot-connect" }
+    },
+  }
+}
+
+describe("server choice before sign-in", () => {
+  it("sends the review account to the review server without asking the version table", async () => {
+    const s = steps([])
+    expect(await resolveDomainBeforeLogin(" Review@kiru.demo", "", s)).toBe("https://review.default.vn")
+    expect(s.asked).toEqual([])
+  })
+
+  it("moves the default server to the review server when the running version is under review", async () => {
+    const s = steps([{ version_name: "release 1.2.3 (build 7)", is_review: true }])
+    expect(await resolveDomainBeforeLogin("an@kiru.vn", "", s)).toBe("https://review.default.vn")
+    expect(s.asked).toEqual([DEFAULT_DOMAIN])
+  })
+
+  it.each([
+    ["another server", "https://hr.other.vn", [{ version_name: "1.2.3", is_review: true }], "https://hr.other.vn"],
+    ["another version", "", [{ version_name: "1.2.4", is_review: true }], "https://hr.default.vn"],
+    ["a failed check", "", null, "https://hr.default.vn"],
+  ])("keeps the server for %s", async (_case, domain, rows, expected) => {
+    expect(await resolveDomainBeforeLogin("an@kiru.vn", domain, steps(rows as any))).toBe(expected)
+  })
+
+  it.each([
+    ["1.2.3", "1.2.3"],
+    ["v2.0-beta build", "2.0-beta"],
+    ["", "0.0.0"],
+    ["seven", "0.0.0"],
+  ])("cleans the version name %p", (name, version) => {
+    expect(cleanVersion(name)).toBe(version)
+  })
+})

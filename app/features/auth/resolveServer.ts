@@ -1,0 +1,49 @@
+/** Which server a sign-in goes to: the entered or default one, or the review server. */
+import { DEFAULT_DOMAIN, REVIEW_DOMAIN, isAppleReviewAccount } from "@/constants"
+
+/** The version number inside a version name ("1.2.3 (build 7)" gives "1.2.3"); "0.0.0" when none. */
+export function cleanVersion(name: unknown): string {
+  if (typeof name !== "string" || !name) return "0.0.0"
+  return /\d+(\.\d+)+(-\w+)?/.exec(name)?.[0] ?? "0.0.0"
+}
+
+export function versionFilters(version: string, os: string): string {
+  return `[('type', '=', 'mobile'),('version_name', '>=', '${version}'), ('state', '=', 'running'), ('operating_system', '=', '${os}')]`
+}
+
+export interface ResolveServerSteps {
+  /** Makes the address the session's server and the form's value. */
+  applyDomain(domain: string): Promise<unknown> | unknown
+  /** The version table of the given server: `{kind, results}`. */
+  checkVersionApp(filters: string, url: string): Promise<{ kind: string; results?: unknown }>
+  appVersion: string
+  os: string
+}
+
+/** Resolves the server in use. */
+export async function resolveDomainBeforeLogin(
+  email: string | null | undefined,
+  domain: string | null | undefined,
+  steps: ResolveServerSteps,
+): Promise<string> {
+  const candidate = domain || DEFAULT_DOMAIN
+  if (isAppleReviewAccount(email)) {
+    await steps.applyDomain(REVIEW_DOMAIN)
+    return REVIEW_DOMAIN
+  }
+  await steps.applyDomain(candidate)
+  const version = steps.appVersion || "1.0"
+  let rows: unknown[] = []
+  try {
+    const answer = await steps.checkVersionApp(versionFilters(version, steps.os), candidate)
+    rows = answer.kind === "ok" && Array.isArray(answer.results) ? answer.results : []
+  } catch {
+    rows = []
+  }
+  const row = rows.find(
+    (r) => !!r && typeof r === "object" && cleanVersion((r as { version_name?: unknown }).version_name) === version,
+  ) as { is_review?: unknown } | undefined
+  const target = candidate === DEFAULT_DOMAIN && row?.is_review === true ? REVIEW_DOMAIN : candidate
+  await steps.applyDomain(target)
+  return target
+}

@@ -1,0 +1,150 @@
+import { useNavigation } from "@react-navigation/native"
+import { observer } from "mobx-react-lite"
+import React, { useCallback, useEffect, useRef } from "react"
+import { Alert, Image, Pressable, ScrollView, StyleSheet, Text, View } from "react-native"
+import { useTranslation } from "react-i18next"
+
+import { dialogManager } from "@/components/dialog/dialogManager"
+import { Images } from "@/components/images"
+import { Loading } from "@/constants"
+import { useStores } from "@/models"
+import { ScreenNames } from "@/navigators/ScreenNames"
+
+import { showMessage, showResultError } from "../components/authMessages"
+import { companyThemeColors } from "../companyTheme"
+
+export const CompanySelectScreen = observer(function CompanySelectScreen() {
+  const { t } = useTranslation()
+  const navigation = useNavigation<any>()
+  const root = useStores() as any
+  const auth = root.authenticationStore
+  const started = useRef(false)
+
+  const goBack = useCallback(() => {
+    if (navigation.canGoBack()) navigation.goBack()
+    else navigation.navigate(ScreenNames.signIn)
+  }, [navigation])
+
+  const handleLogout = useCallback(() => {
+    if (auth.uid) void root.appStore?.removeFcmToken?.(auth.uid, Loading.disable)
+    dialogManager.forceHideLoading()
+    root.reset()
+    goBack()
+  }, [auth, goBack, root])
+
+  const handleSelect = useCallback(
+    (company: { id: number; colors?: Record<string, string> }) => {
+      root.themeStore?.setColors?.(companyThemeColors(company.colors))
+      auth.setAuthenticated(true)
+      auth.setSelectedCompany(company)
+    },
+    [auth, root],
+  )
+
+  useEffect(() => {
+    if (started.current) return
+    started.current = true
+    if (!auth.isAuthenticated) {
+      goBack()
+      return
+    }
+    ;(async () => {
+      // An empty list may be one that could not be read: ask again before telling the user
+      // that the account has no company.
+      if (auth.company_list.length === 0) {
+        const reloaded = await auth.reloadCompanyList()
+        if (!reloaded.success) {
+          showResultError(reloaded, t("errors.contentRequestError"))
+          return
+        }
+      }
+      if (auth.company_list.length === 0) {
+        Alert.alert(t("chooseCompany.noCompanyTitle"), t("chooseCompany.noCompanyContent"), [
+          { text: t("common.ok"), onPress: handleLogout },
+        ])
+      } else if (auth.company_list.length === 1) {
+        handleSelect(auth.company_list[0])
+      }
+    })()
+  }, [auth, goBack, handleLogout, handleSelect, t])
+
+  const onLogout = () =>
+    showMessage({
+      type: "confirm",
+      title: t("personal.titleLogout"),
+      text: t("personal.descriptionLogout"),
+      buttons: [
+        { label: t("personal.logout").toUpperCase(), onPress: handleLogout, danger: true, testID: "chooseCompany-logoutConfirm" },
+        { label: t("personal.noLogout").toUpperCase(), testID: "chooseCompany-logoutCancel" },
+      ],
+    })
+
+  return (
+    <View style={styles.screen} testID="chooseCompany-screen">
+      <View style={styles.top}>
+        <Image source={Images.NUVI_LOGO} style={styles.logo} resizeMode="contain" />
+        <Text style={styles.hint}>{t("chooseCompany.selectCompany")}</Text>
+      </View>
+      <ScrollView contentContainerStyle={styles.list}>
+        {auth.company_list.map((company: any) => (
+          <Pressable
+            key={company.id}
+            testID={`chooseCompany-company-${company.id}`}
+            accessibilityRole="button"
+            onPress={() => handleSelect(company)}
+            style={styles.card}
+          >
+            <Image source={Images.RECTANGLE_BACKGROUND} style={StyleSheet.absoluteFill} resizeMode="cover" />
+            <Text style={styles.name}>{company.name}</Text>
+            <View style={styles.logoCircle}>
+              <Image
+                source={company.logo ? { uri: company.logo } : Images.NUVI_CLOUD}
+                defaultSource={Images.NUVI_CLOUD}
+                style={styles.companyLogo}
+                resizeMode="contain"
+              />
+            </View>
+          </Pressable>
+        ))}
+      </ScrollView>
+      <Pressable testID="chooseCompany-logout" style={styles.logout} onPress={onLogout}>
+        <Text style={styles.logoutText}>{t("common.logout").toUpperCase()}</Text>
+      </Pressable>
+    </View>
+  )
+})
+
+export default CompanySelectScreen
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: "#FFFFFF" },
+  top: { alignItems: "center", paddingHorizontal: 16, paddingTop: 16, marginBottom: 30 },
+  logo: { width: 92, height: 50 },
+  hint: { fontSize: 14, fontWeight: "500", color: "#808080" },
+  list: { flexDirection: "row", flexWrap: "wrap", justifyContent: "center", alignContent: "flex-start" },
+  card: {
+    width: 250,
+    height: 118,
+    marginBottom: 24,
+    marginHorizontal: 28,
+    borderRadius: 12,
+    overflow: "hidden",
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "space-between",
+    paddingHorizontal: 16,
+  },
+  name: { width: "50%", color: "#FFFFFF", fontSize: 18, fontWeight: "500", textAlign: "center" },
+  logoCircle: {
+    width: 90,
+    height: 90,
+    borderRadius: 100,
+    backgroundColor: "#FFFFFF",
+    overflow: "hidden",
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  companyLogo: { width: 60, height: 60 },
+  logout: { margin: 30, paddingVertical: 12, paddingHorizontal: 40, borderRadius: 12, backgroundColor: "#FFFFFF", alignItems: "center" },
+  logoutText: { fontSize: 14, fontWeight: "500", color: "#333333" },
+})

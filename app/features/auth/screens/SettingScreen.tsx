@@ -1,0 +1,98 @@
+import { useNavigation } from "@react-navigation/native"
+import { observer } from "mobx-react-lite"
+import React, { useEffect, useState } from "react"
+import { Pressable, StyleSheet, Switch, Text, View } from "react-native"
+import { useTranslation } from "react-i18next"
+
+import { dialogManager } from "@/components/dialog/dialogManager"
+import { Loading } from "@/constants"
+import { changeLanguageFromSettings, getLanguage, LANGUAGE_OPTIONS, settingsLanguageLabel } from "@/i18n"
+import { useStores } from "@/models"
+
+import { showResultError } from "../components/authMessages"
+import { useBiometricAuth } from "../useBiometricAuth"
+
+export const SettingScreen = observer(function SettingScreen() {
+  const { t } = useTranslation()
+  const navigation = useNavigation<any>()
+  const root = useStores() as any
+  const auth = root.authenticationStore
+  const [label, setLabel] = useState("")
+  const biometric = useBiometricAuth()
+
+  useEffect(() => {
+    void getLanguage().then((stored) => setLabel(settingsLanguageLabel(stored)))
+  }, [])
+
+  const choose = (option: (typeof LANGUAGE_OPTIONS)[number]) =>
+    changeLanguageFromSettings(option, {
+      updateUser: (values) => auth.updateUser(values, Loading.disable),
+      reloadHomeMenu: () => auth.getDashboard(Loading.disable),
+      reloadFieldLabels: () => root.companyFieldLabelStore?.loadConfigs?.(Loading.disable) ?? Promise.resolve(),
+      showLoading: () => dialogManager.showLoading(),
+      hideLoading: () => dialogManager.hideLoading(),
+      showErrorDialog: (failure) =>
+        typeof failure === "string"
+          ? showResultError(failure)
+          : showResultError(failure, t("errors.contentRequestError")),
+      onLabelChange: setLabel,
+    })
+
+  return (
+    <View style={styles.screen} testID="setting-screen">
+      <View style={styles.header}>
+        <Pressable testID="setting-back" onPress={() => navigation.goBack()} hitSlop={8}>
+          <Text style={styles.back}>‹</Text>
+        </Pressable>
+        <Text style={styles.title}>{t("personal.settingScreen")}</Text>
+      </View>
+      <View style={styles.card}>
+        <Text style={styles.cardTitle}>{t("setting.language")}</Text>
+        {LANGUAGE_OPTIONS.map((option) => (
+          <Pressable
+            key={option.code}
+            testID={`setting-language-${option.code}`}
+            accessibilityRole="radio"
+            accessibilityState={{ selected: label === option.name }}
+            style={[styles.option, label === option.name && styles.chosen]}
+            onPress={() => void choose(option)}
+          >
+            <Text style={[styles.optionText, label === option.name && styles.bold]}>{option.name}</Text>
+            {label === option.name ? <Text style={styles.tick}>✓</Text> : null}
+          </Pressable>
+        ))}
+      </View>
+      {biometric.isAvailable ? (
+        <View style={styles.card}>
+          <View style={styles.switchRow}>
+            <Text style={styles.optionText}>
+              {t(biometric.biometricType === "faceId" ? "biometric.loginWithFaceID" : "biometric.loginWithFingerprint")}
+            </Text>
+            <Switch
+              testID="setting-biometric"
+              value={biometric.isUseBiometricAuth}
+              onValueChange={() => void biometric.onToggleUseBiometricAuth()}
+            />
+          </View>
+        </View>
+      ) : null}
+    </View>
+  )
+})
+
+export default SettingScreen
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: "#F3F3F3" },
+  header: { flexDirection: "row", alignItems: "center", padding: 16, backgroundColor: "#FFFFFF", gap: 12 },
+  back: { fontSize: 28, color: "#333333" },
+  title: { fontSize: 18, fontWeight: "600", color: "#333333" },
+  card: { backgroundColor: "#FFFFFF", margin: 16, marginBottom: 0, borderRadius: 8, padding: 12 },
+  cardTitle: { fontSize: 12, color: "#808080", marginBottom: 8 },
+  option: { height: 48, flexDirection: "row", alignItems: "center", justifyContent: "space-between", paddingHorizontal: 12 },
+  chosen: { backgroundColor: "#ECF4FD" },
+  optionText: { fontSize: 14, color: "#373737" },
+  bold: { fontWeight: "700" },
+  tick: { color: "#2988E0", fontSize: 16 },
+  switchRow: { flexDirection: "row", alignItems: "center", justifyContent: "space-between" },
+})

@@ -1,0 +1,348 @@
+import { useNavigation } from "@react-navigation/native"
+import { observer } from "mobx-react-lite"
+import React, { useCallback, useEffect, useRef, useState } from "react"
+import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from "react-native"
+import { useTranslation } from "react-i18next"
+
+import { ButtonPrimary } from "@/components/button/buttons"
+import { Images } from "@/components/images"
+import { Loading, SHOW_DOMAIN_INPUT } from "@/constants"
+import { useStores } from "@/models"
+import { ScreenNames } from "@/navigators/ScreenNames"
+import { checkInternetConnection } from "@/services/api"
+import { appState } from "@/services/platform/appState"
+import { device } from "@/services/platform/device"
+import { storage } from "@/services/platform/storage"
+
+import { showErrorMessage, showResultError } from "../components/authMessages"
+import { companyThemeColors } from "../companyTheme"
+import { credentialsToKeep, load, save } from "../credentials"
+import { resolveDomainBeforeLogin } from "../resolveServer"
+import { isValidServerEntry, toServerAddress } from "../serverAddress"
+import { readBiometricSwitch, useBiometricAuth } from "../useBiometricAuth"
+
+const FOREGROUND_CHECK_INTERVAL_MS = 10000
+const OLD_PUSH_TOKEN_KEY = "FCM_TOKEN_OLD_TO_REMOVE"
+
+interface Values {
+  domain: string
+  email: string
+  password: string
+}
+
+function validate(values: Values, t: (key: string) => string) {
+  const errors: Partial<Record<keyof Values, string>> = {}
+  if (SHOW_DOMAIN_INPUT && values.domain && !isValidServerEntry(values.domain.trim())) {
+    errors.domain = t("errors.domainInvalid")
+  }
+  if (!values.email.trim()) errors.email = t("errors.emailRequired")
+  if (!values.password) errors.password = t("errors.passwordRequired")
+  return errors
+}
+
+export const SignInScreen = observer(function SignInScreen() {
+  const { t } = useTranslation()
+  const navigation = useNavigation<any>()
+  const root = useStores() as any
+  const { authenticationStore: auth, appStore, attendanceStore, themeStore } = root
+
+  const [values, setValues] = useState<Values>({ domain: auth.domain ?? "", email: "", password: "" })
+  const [errors, setErrors] = useState<Partial<Record<keyof Values, string>>>({})
+  const [showPassword, setShowPassword] = useState(false)
+  const [remember, setRemember] = useState<boolean>(auth.isRemember)
+  const [checking, setChecking] = useState(false)
+  const [ready, setReady] = useState(false)
+  const busy = useRef({ checking: false, signingIn: false })
+  const valuesRef = useRef(values)
+  useEffect(() => {
+    valuesRef.current = values
+  }, [values])
+
+  const change = (name: keyof Values) => (text: string) => {
+    const next = { ...valuesRef.current, [name]: text }
+    setValues(next)
+    setErrors((e) => ({ ...e, [name]: validate(next, t)[name] }))
+  }
+
+  const applyDomain = useCallback(
+    async (domain: string) => {
+      await auth.forceSetDomain(domain)
+      setValues((v) => ({ ...v, domain }))
+    },
+    [auth],
+  )
+
+  const resolveServer = useCallback(
+    (email: string, domain: string) =>
+      resolveDomainBeforeLogin(email, domain ? toServerAddress(domain.trim()) : "", {
+        applyDomain,
+        checkVersionApp: (filters, url) => root.checkVersionApp?.(filters, url, Loading.disable) ?? Promise.resolve({ kind: "ok", results: [] }),
+        appVersion: device.appVersion?.() || "1.0",
+        os: Platform.OS === "ios" ? "ios" : "android",
+      }),
+    [applyDomain, root],
+  )
+
+  const checkVersion = useCallback(async () => {
+    busy.current.checking = true
+    setChecking(true)
+    try {
+      const { email, domain } = valuesRef.current
+      if (!SHOW_DOMAIN_INPUT || !domain || isValidServerEntry(domain.trim())) await resolveServer(email, domain)
+    } catch {
+      // the entered or default server stays in use
+    } finally {
+      busy.current.checking = false
+      setChecking(false)
+      setReady(true)
+    }
+  }, [resolveServer])
+
+  useEffect(() => {
+    ;(async () => {
+      try {
+        const id = await device.getUniqueId()
+        appStore?.setDevice?.(`${id} ${device.model()} ${Platform.OS}`)
+      } catch {
+        // the device text is informative only
+      }
+    })()
+    ;(async () => {
+      const saved = await load()
+      setValues((v) => ({
+        ...v,
+        email: saved.username ?? v.email,
+        password: auth.isRemember && saved.password ? saved.password : v.password,
+      }))
+    })()
+    void checkVersion()
+    // first show only
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [])
+
+  // a return to the foreground checks the server again, at most every 10 s
+  useEffect(() => {
+    let last = Date.now()
+    return appState.subscribe((state) => {
+      if (state !== "active") return
+      if (Date.now() - last <= FOREGROUND_CHECK_INTERVAL_MS) return
+      if (busy.current.checking || busy.current.signingIn) return
+      last = Date.now()
+      void checkVersion()
+    })
+  }, [checkVersion])
+
+  const onLogin = useCallback(
+    async (form: Values) => {
+      if (busy.current.checking || busy.current.signingIn || !ready) return
+      if (!(await checkInternetConnection())) {
+        showErrorMessage(t("common.noInternet"))
+        return
+      }
+      busy.current.signingIn = true
+      const email = form.email.trim()
+      const password = form.password.trim()
+      try {
+        await resolveServer(email, form.domain)
+        const result = await auth.login(email, password)
+        if (result.status) {
+          const uid = auth.uid
+          try {
+            const old = await storage.getItem(OLD_PUSH_TOKEN_KEY)
+            if (old) {
+              await appStore?.removeFcmTokenV2?.(uid, old, Loading.disable)
+              await storage.removeItem(OLD_PUSH_TOKEN_KEY)
+            }
+          } catch {
+            // the old token stays queued for the next sign-in
+          }
+          void appStore?.syncFcmTokenIfNeeded?.(uid, appStore?.fcmToken, true)
+          auth.setIsLoginDemo(false)
+          auth.setIsRemember(remember)
+          attendanceStore?.setCheckIpAttendance?.(result.data?.check_ip_attendance)
+          attendanceStore?.setLocationAttendance?.(result.data?.location_attendance)
+          void readBiometricSwitch().then((biometricOn) => {
+            const kept = credentialsToKeep(email, password, { remember, biometricOn })
+            return save(kept.username, kept.password)
+          })
+          if (result.data?.totp_enabled) {
+            navigation.navigate(ScreenNames.verifyOtpScreen)
+          } else if (auth.company_list.length === 1) {
+            themeStore?.setColors?.(companyThemeColors(auth.getSelectedCompany?.colors))
+          } else if (auth.company_list.length > 1) {
+            navigation.navigate(ScreenNames.chooseCompany)
+          } else {
+            showErrorMessage(t("errors.noCompanyAssigned"))
+          }
+        } else if (result.meta?.error === "odoo_user_authentication_failed") {
+          showErrorMessage(t("errors.odooUserAuthenticationFailed"))
+        } else {
+          showResultError(result, t("errors.tokenInvalid"))
+        }
+      } catch (error) {
+        showResultError(error, t("errors.tokenInvalid"))
+      } finally {
+        busy.current.signingIn = false
+      }
+    },
+    [appStore, attendanceStore, auth, navigation, ready, remember, resolveServer, t, themeStore],
+  )
+
+  const biometric = useBiometricAuth((email, password) => {
+    void onLogin({ domain: auth.domain, email, password })
+  })
+
+  const onSubmit = () => {
+    const found = validate(values, t)
+    setErrors(found)
+    if (Object.values(found).some(Boolean)) return
+    void onLogin(values)
+  }
+
+  const disabled = checking || !ready
+
+  return (
+    <View style={styles.screen} testID="signIn-screen">
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" showsVerticalScrollIndicator={false}>
+        <View style={styles.header}>
+          <Image source={Images.NUVI_AUTH_LOGO} style={styles.logo} resizeMode="contain" />
+          <Text style={styles.introduce1}>{t("signIn.introduce_1")}</Text>
+          <Text style={styles.introduce2}>{t("signIn.introduce_2")}</Text>
+        </View>
+        <View style={styles.form}>
+          {SHOW_DOMAIN_INPUT ? (
+            <Field
+              label={t("signIn.domain")}
+              value={values.domain}
+              onChangeText={change("domain")}
+              error={errors.domain}
+              testID="signIn-domain"
+              keyboardType="url"
+            />
+          ) : null}
+          <Field
+            label={t("signIn.email")}
+            value={values.email}
+            onChangeText={change("email")}
+            error={errors.email}
+            testID="signIn-email"
+            keyboardType="email-address"
+          />
+          <Field
+            label={t("signIn.password")}
+            value={values.password}
+            onChangeText={change("password")}
+            error={errors.password}
+            testID="signIn-password"
+            secureTextEntry={!showPassword}
+            right={
+              <Pressable testID="signIn-togglePassword" onPress={() => setShowPassword((s) => !s)} hitSlop={8}>
+                <Text style={styles.link}>{showPassword ? "🙈" : "👁"}</Text>
+              </Pressable>
+            }
+          />
+          <View style={styles.between}>
+            <Pressable
+              testID="signIn-remember"
+              accessibilityRole="checkbox"
+              accessibilityState={{ checked: remember }}
+              onPress={() => setRemember((r) => !r)}
+              style={styles.checkRow}
+            >
+              <View style={[styles.checkbox, remember && styles.checked]} />
+              <Text style={styles.link}>{t("signIn.rememberPassword")}</Text>
+            </Pressable>
+            <Pressable
+              testID="signIn-forgotPassword"
+              onPress={() => navigation.navigate(ScreenNames.forgotPassword, { email: values.email })}
+            >
+              <Text style={styles.link}>{t("signIn.forgotPassword")}</Text>
+            </Pressable>
+          </View>
+        </View>
+        <View style={styles.actions}>
+          <ButtonPrimary
+            testID="signIn-submit"
+            text={t("common.signIn").toUpperCase()}
+            fullWidth
+            disable={disabled}
+            onPress={onSubmit}
+          />
+          {biometric.isUseBiometricAuth && biometric.isAvailable ? (
+            <Pressable
+              testID="signIn-biometric"
+              disabled={disabled}
+              style={[styles.biometric, disabled && styles.half]}
+              onPress={() => void biometric.authenticate()}
+            >
+              <Image
+                source={biometric.biometricType === "faceId" ? Images.FACE_ID_ICON : Images.FINGERPRINT_ICON}
+                style={styles.biometricIcon}
+              />
+              <Text style={styles.link}>
+                {t(biometric.biometricType === "faceId" ? "biometric.loginWithFaceID" : "biometric.loginWithFingerprint")}
+              </Text>
+            </Pressable>
+          ) : null}
+        </View>
+      </ScrollView>
+    </View>
+  )
+})
+
+interface FieldProps extends React.ComponentProps<typeof TextInput> {
+  label: string
+  error?: string
+  right?: React.ReactNode
+}
+
+function Field({ label, error, right, testID, ...input }: FieldProps) {
+  return (
+    <View style={styles.field}>
+      <Text style={styles.label}>{label}</Text>
+      <View style={styles.inputRow}>
+        <TextInput testID={testID} autoCapitalize="none" autoCorrect={false} style={styles.input} {...input} />
+        {right}
+      </View>
+      {error ? (
+        <Text style={styles.error} testID={`${testID}-error`}>
+          {error}
+        </Text>
+      ) : null}
+    </View>
+  )
+}
+
+export default SignInScreen
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: "#FFFFFF" },
+  content: { flexGrow: 1, paddingBottom: 32 },
+  header: { alignItems: "center", paddingTop: 48 },
+  logo: { width: 160, height: 80, marginBottom: 16 },
+  introduce1: { fontSize: 24, fontWeight: "500", color: "#333333" },
+  introduce2: { fontSize: 14, color: "#4D4D4D", textAlign: "center" },
+  form: { paddingHorizontal: 16, paddingTop: 32 },
+  field: { marginBottom: 24 },
+  label: { fontSize: 12, color: "#333333", marginBottom: 8 },
+  inputRow: {
+    flexDirection: "row",
+    alignItems: "center",
+    borderWidth: 1,
+    borderColor: "#CCCCCC",
+    borderRadius: 4,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+  },
+  input: { flex: 1, fontSize: 16, color: "#4D4D4D", marginStart: 8, padding: 0 },
+  error: { color: "#EB5757", fontSize: 12, marginTop: 4, textAlign: "right" },
+  between: { flexDirection: "row", justifyContent: "space-between", alignItems: "center" },
+  checkRow: { flexDirection: "row", alignItems: "center" },
+  checkbox: { width: 18, height: 18, borderWidth: 1, borderColor: "#CCCCCC", borderRadius: 4, marginEnd: 8 },
+  checked: { backgroundColor: "#2988E0", borderColor: "#2988E0" },
+  link: { fontSize: 16, color: "#2988E0" },
+  actions: { paddingHorizontal: 16, paddingTop: 32, gap: 16 },
+  biometric: { alignItems: "center", marginVertical: 16 },
+  half: { opacity: 0.5 },
+  biometricIcon: { width: 48, height: 48, marginBottom: 8 },
+})

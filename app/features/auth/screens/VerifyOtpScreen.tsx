@@ -1,0 +1,103 @@
+import { useNavigation } from "@react-navigation/native"
+import { observer } from "mobx-react-lite"
+import React, { useState } from "react"
+import { Image, StyleSheet, Text, TextInput, View } from "react-native"
+import { useTranslation } from "react-i18next"
+
+import { ButtonOutline, ButtonPrimary } from "@/components/button/buttons"
+import { Images } from "@/components/images"
+import { Loading } from "@/constants"
+import { useStores } from "@/models"
+import { ScreenNames } from "@/navigators/ScreenNames"
+
+import { showErrorMessage } from "../components/authMessages"
+import { companyThemeColors } from "../companyTheme"
+
+const CODE = /[0-9][0-9][0-9][0-9][0-9][0-9]$/
+
+export const VerifyOtpScreen = observer(function VerifyOtpScreen() {
+  const { t } = useTranslation()
+  const navigation = useNavigation<any>()
+  const root = useStores() as any
+  const auth = root.authenticationStore
+  const [code, setCode] = useState("")
+  const [error, setError] = useState("")
+
+  const onChangeText = (text: string) => {
+    const next = text.slice(0, 6)
+    setCode(next)
+    setError(CODE.test(next) ? "" : t("errors.otpInvalid"))
+  }
+
+  const onVerifyOtp = async () => {
+    const accepted = await auth.verifyOtp(code)
+    if (!accepted) {
+      showErrorMessage(t("errors.verifyError"))
+      return
+    }
+    if (auth.company_list.length === 1) root.themeStore?.setColors?.(companyThemeColors(auth.getSelectedCompany?.colors))
+    auth.setAuthenticated(true)
+    navigation.navigate(ScreenNames.chooseCompany)
+  }
+
+  const onBack = () => {
+    void root.appStore?.removeFcmToken?.(auth.uid, Loading.disable)
+    root.reset()
+    navigation.navigate(ScreenNames.signIn)
+  }
+
+  return (
+    <View style={styles.screen} testID="verifyOtp-screen">
+      <Image source={Images.NUVI_CLOUD} style={styles.logo} resizeMode="contain" />
+      <Image source={Images.VERIFY_OTP} style={styles.picture} resizeMode="contain" />
+      <Text style={styles.title}>{t("verifyOtp.title")}</Text>
+      <Text style={styles.content}>{t("verifyOtp.content")}</Text>
+      <View style={styles.codeBox}>
+        <TextInput
+          testID="verifyOtp-code"
+          value={code}
+          onChangeText={onChangeText}
+          keyboardType="number-pad"
+          autoCapitalize="none"
+          maxLength={6}
+          placeholder="------"
+          placeholderTextColor="#858585"
+          style={styles.code}
+        />
+      </View>
+      {error ? (
+        <Text style={styles.error} testID="verifyOtp-error">
+          {error}
+        </Text>
+      ) : null}
+      <View style={styles.buttons}>
+        <ButtonPrimary testID="verifyOtp-submit" text={t("common.auth").toUpperCase()} fullWidth onPress={onVerifyOtp} />
+        <ButtonOutline testID="verifyOtp-back" text={t("common.back").toUpperCase()} fullWidth onPress={onBack} />
+      </View>
+    </View>
+  )
+})
+
+export default VerifyOtpScreen
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: "#FFFFFF", paddingHorizontal: 16, paddingTop: 48 },
+  logo: { width: 180, height: 50, alignSelf: "center", marginBottom: 48 },
+  picture: { width: 268, height: 182, alignSelf: "center", marginBottom: 24 },
+  title: { fontSize: 20, fontWeight: "800", color: "#333333", textAlign: "center" },
+  content: { fontSize: 14, fontWeight: "300", textAlign: "center", marginTop: 4, marginBottom: 12 },
+  codeBox: {
+    height: 48,
+    borderRadius: 4,
+    borderWidth: 1,
+    borderColor: "#F7F7F7",
+    borderBottomColor: "#E0E0E0",
+    paddingHorizontal: 24,
+    paddingVertical: 4,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  code: { letterSpacing: 8, textAlign: "center", fontSize: 24, color: "#808080", minWidth: 101, padding: 0 },
+  error: { color: "#EB5757", fontSize: 12, marginTop: 4, textAlign: "right" },
+  buttons: { marginTop: 56, gap: 16 },
+})
