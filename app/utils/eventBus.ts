@@ -6,16 +6,19 @@
  */
 type Listener = (payload?: any) => void
 
-export type ListenerId = string
+/**
+ * What `on` gives back: the listener's id, which can also be called to remove the listener.
+ */
+export type ListenerId = (() => void) & { readonly id: string }
 
 interface Entry {
-  id: ListenerId
+  id: string
   name: string
   listener: Listener
 }
 
 const byName = new Map<string, Entry[]>()
-const byId = new Map<ListenerId, Entry>()
+const byId = new Map<string, Entry>()
 let nextId = 1
 
 function remove(entry: Entry) {
@@ -28,26 +31,21 @@ function remove(entry: Entry) {
 }
 
 export const EventBus = {
-  /** Registers a listener; returns its id. */
+  /** Registers a listener; returns its id (call it, or pass it to `removeListener`, to remove it). */
   on(name: string, listener: Listener): ListenerId {
     const entry: Entry = { id: `listener-${nextId++}`, name, listener }
     byName.set(name, [...(byName.get(name) ?? []), entry])
     byId.set(entry.id, entry)
-    return entry.id
-  },
-  /** Registers a listener; returns a function that removes it. */
-  subscribe(name: string, listener: Listener): () => void {
-    const id = EventBus.on(name, listener)
-    return () => EventBus.removeListener(id)
+    return Object.assign(() => EventBus.removeListener(entry.id), { id: entry.id })
   },
   /** Removes a listener by its id. */
-  removeListener(id: ListenerId) {
-    const entry = byId.get(id)
+  removeListener(id: ListenerId | string) {
+    const entry = byId.get(typeof id === "string" ? id : id.id)
     if (entry) remove(entry)
   },
   /** Removes a listener by its id, or by its name and function. */
-  off(idOrName: string, listener?: Listener) {
-    if (listener === undefined) {
+  off(idOrName: ListenerId | string, listener?: Listener) {
+    if (listener === undefined || typeof idOrName !== "string") {
       EventBus.removeListener(idOrName)
       return
     }

@@ -1,0 +1,35 @@
+import { types, type Instance, type SnapshotOut } from "mobx-state-tree"
+
+import { withEnvironment, withRootStore } from "@/models/extensions"
+import { withSetPropAction } from "@/models/helpers/withSetPropAction"
+
+/** The overtime-plan store: the fields other areas read; its own area adds the rest. */
+export const HrOvertimeStoreModel = types
+  .model("HrOvertimeStore", {
+    isOverTimeManager: types.optional(types.boolean, false),
+    isReloadArr: types.optional(types.boolean, false),
+    isReloadHistory: types.optional(types.boolean, false),
+    isReloadArrOTLines: types.optional(types.boolean, false),
+  })
+  .extend(withEnvironment)
+  .extend(withRootStore)
+  .actions(withSetPropAction)
+  .actions((self) => ({
+    setIsOverTimeManager(flag: boolean) {
+      self.isOverTimeManager = flag
+    },
+    setIsReloadArr(flag: boolean) {
+      self.isReloadArr = flag
+    },
+    setIsReloadHistory(flag: boolean) {
+      self.isReloadHistory = flag
+    },
+    setIsReloadArrOTLines(flag: boolean) {
+      self.isReloadArrOTLines = flag
+    },
+  }))
+
+export type HrOvertimeStore = Instance<typeof HrOvertimeStoreModel>
+export type HrOvertimeStoreSnapshot = SnapshotOut<typeof HrOvertimeStoreModel>
+
+export const createHrOvertimeStoreDefaultModel = () => types.optional(HrOvertimeStoreModel, {})

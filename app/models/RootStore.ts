@@ -1,0 +1,133 @@
+import { applySnapshot, flow, types, type Instance, type SnapshotIn, type SnapshotOut } from "mobx-state-tree"
+
+import { DEFAULT_DOMAIN } from "@/constants/buildSettings"
+import { SESSION_HEADER } from "@/services/api/config"
+import { createAppStoreDefaultModel } from "@/features/home/AppStore"
+import { createAuthenticationStoreDefaultModel } from "@/features/auth/SessionStore"
+import { createAttendanceStoreDefaultModel } from "@/features/attendance/AttendanceStore"
+import { createEmployeeStoreDefaultModel } from "@/features/employee/EmployeeStore"
+import { createHrOvertimeStoreDefaultModel } from "@/features/overtime/HrOvertimeStore"
+import { createTimeOffDefaultModel } from "@/features/timeOff/TimeOffStore"
+import { createEquipmentStoreDefaultModel } from "@/features/equipment/EquipmentStore"
+import { createMaintenanceStoreDefaultModel } from "@/features/maintenance/MaintenanceStore"
+import { createProfileStoreDefaultModel } from "@/features/profile/ProfileStore"
+import { createProfileChangeRequestStoreDefaultModel } from "@/features/profileChangeRequest/ProfileChangeRequestStore"
+import { createProjectDefaultModel } from "@/features/project/ProjectStore"
+import { createExpenseStoreDefaultModel } from "@/features/expense/ExpenseStore"
+import { createPayslipDefaultModel } from "@/features/payslip/PayslipStore"
+import { createBookingRoomDefaultModel } from "@/features/bookingRoom/BookingRoomStore"
+import { createDeviceDefaultModel } from "@/features/device/DeviceStore"
+import { createKpiDefaultModel } from "@/features/kpi/KpiStore"
+import { createResignationDefaultModel } from "@/features/resignation/ResignationStore"
+import { createCRMStoreDefaultModel } from "@/features/crm/CRMStore"
+import { createThemeStoreDefaultModel } from "@/theme/ThemeStore"
+import { createWorkshiftStoreDefaultModel } from "@/features/workshift/WorkshiftStore"
+import { createWorkshiftAttendanceStoreDefaultModel } from "@/features/workshiftAttendance/WorkshiftAttendanceStore"
+import { createWorkshiftStoreModelDefaultModel } from "@/features/workshiftOvertime/WorkshiftOvertimeStore"
+import { createWorkshiftBookingStoreDefaultModel } from "@/features/workshiftBooking/WorkshiftBookingStore"
+import { createworkshiftRequestStoreDefaultModel } from "@/features/workshiftRequest/WorkshiftRequestStore"
+import { createContractManagerDefaultModel } from "@/features/contract/ContractManagerStore"
+import { createPITDefaultModel } from "@/features/pit/PITStore"
+import { createTimesheetStoreDefaultModel } from "@/features/timesheet/TimesheetStore"
+import { createTimesheetSummaryStoreDefaultModel } from "@/features/timesheetSummary/TimesheetSummaryStore"
+import { createAttendanceSummaryStoreDefaultModel } from "@/features/attendanceSummary/AttendanceSummaryStore"
+import { createBenefitStoreDefaultModel } from "@/features/benefit/BenefitStore"
+import { createRecruitmentStoreDefaultModel } from "@/features/recruitment/RecruitmentStore"
+import { createInsuranceBookStoreDefaultModel } from "@/features/insuranceBook/InsuranceBookStore"
+import { createWorkshiftSummaryStoreDefaultModel } from "@/features/workshiftSummary/WorkshiftSummaryStore"
+import { createContractEvaluationStoreDefaultModel } from "@/features/contractEvaluation/ContractEvaluationStore"
+import { createShiftManagementStoreDefaultModel } from "@/features/shiftManagement/ShiftManagementStore"
+import { createPayrollApprovalStoreDefaultModel } from "@/features/payrollApproval/PayrollApprovalStore"
+import { createChecklistStoreDefaultModel } from "@/features/checklist/ChecklistStore"
+
+import { createApprovalCompanyConfigStoreDefaultModel } from "./config/ApprovalCompanyConfigStore"
+import { createCompanyFieldLabelStoreDefaultModel } from "./config/CompanyFieldLabelStore"
+import { createConfigParameterStoreDefaultModel } from "./config/ConfigParameterStore"
+import { withEnvironment } from "./extensions"
+import { runResetTasks } from "./resetTasks"
+
+/** The root of all app state: one child store per area. */
+export const RootStoreModel = types
+  .model("RootStore", {
+    appStore: createAppStoreDefaultModel(),
+    authenticationStore: createAuthenticationStoreDefaultModel(),
+    attendanceStore: createAttendanceStoreDefaultModel(),
+    employeeStore: createEmployeeStoreDefaultModel(),
+    overtimeStore: createHrOvertimeStoreDefaultModel(),
+    timeOffStore: createTimeOffDefaultModel(),
+    equipmentStore: createEquipmentStoreDefaultModel(),
+    maintenanceStore: createMaintenanceStoreDefaultModel(),
+    profileStore: createProfileStoreDefaultModel(),
+    profileChangeRequestStore: createProfileChangeRequestStoreDefaultModel(),
+    projectStore: createProjectDefaultModel(),
+    expenseStore: createExpenseStoreDefaultModel(),
+    payslipStore: createPayslipDefaultModel(),
+    bookingRoomStore: createBookingRoomDefaultModel(),
+    deviceStore: createDeviceDefaultModel(),
+    kpiStore: createKpiDefaultModel(),
+    resignationStore: createResignationDefaultModel(),
+    crmStore: createCRMStoreDefaultModel(),
+    themeStore: createThemeStoreDefaultModel(),
+    workshiftStore: createWorkshiftStoreDefaultModel(),
+    workshiftAttendanceStore: createWorkshiftAttendanceStoreDefaultModel(),
+    workshiftOvertimeStore: createWorkshiftStoreModelDefaultModel(),
+    workshiftBookingStore: createWorkshiftBookingStoreDefaultModel(),
+    workshiftRequestStore: createworkshiftRequestStoreDefaultModel(),
+    contractManagerStore: createContractManagerDefaultModel(),
+    pitStore: createPITDefaultModel(),
+    timesheetStore: createTimesheetStoreDefaultModel(),
+    timesheetSummaryStore: createTimesheetSummaryStoreDefaultModel(),
+    attendanceSummaryStore: createAttendanceSummaryStoreDefaultModel(),
+    benefitStore: createBenefitStoreDefaultModel(),
+    recruitmentStore: createRecruitmentStoreDefaultModel(),
+    insuranceBookStore: createInsuranceBookStoreDefaultModel(),
+    workshiftSummaryStore: createWorkshiftSummaryStoreDefaultModel(),
+    contractEvaluationStore: createContractEvaluationStoreDefaultModel(),
+    shiftManagementStore: createShiftManagementStoreDefaultModel(),
+    configParameterStore: createConfigParameterStoreDefaultModel(),
+    payrollApprovalStore: createPayrollApprovalStoreDefaultModel(),
+    companyFieldLabelStore: createCompanyFieldLabelStoreDefaultModel(),
+    approvalCompanyConfigStore: createApprovalCompanyConfigStoreDefaultModel(),
+    checklistStore: createChecklistStoreDefaultModel(),
+  })
+  .extend(withEnvironment)
+  .actions((self) => ({
+    /**
+     * Ends the session: every child store returns to its defaults, keeping the server (the default
+     * server after the review account) and the demo and remember flags.
+     */
+    reset() {
+      runResetTasks()
+      const app = self.appStore as { updateTotalBadgeCount?: (n: number) => void }
+      app.updateTotalBadgeCount?.(0)
+      const api = self.environment.api
+      api.deleteHeader(SESSION_HEADER)
+
+      const auth = self.authenticationStore as any
+      const domain: string = auth.isAppleReview ? DEFAULT_DOMAIN : auth.domain || DEFAULT_DOMAIN
+      const isLoginDemo = !!auth.isLoginDemo
+      const isRemember = !!auth.isRemember
+
+      // Every child store back to its defaults; the session keeps only what it carries over.
+      applySnapshot(self, {
+        authenticationStore: {
+          isAuthenticated: false,
+          isLoginDemo,
+          domain,
+          isRemember,
+          selected_company_id: null,
+          isAppleReview: false,
+        },
+      } as RootStoreSnapshotIn)
+      api.setBaseURL(domain)
+      app.updateTotalBadgeCount?.(0)
+    },
+    /** The app version table of the given server; the shared server address is not touched. */
+    checkVersionApp: flow(function* (filters: string, url: string, _loading?: string) {
+      return yield self.environment.api.mobileVersionManagement(filters, url)
+    }),
+  }))
+
+export type RootStore = Instance<typeof RootStoreModel>
+export type RootStoreSnapshotIn = SnapshotIn<typeof RootStoreModel>
+export type RootStoreSnapshot = SnapshotOut<typeof RootStoreModel>

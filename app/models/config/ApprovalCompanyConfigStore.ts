@@ -1,0 +1,167 @@
+import { flow, types, type Instance, type SnapshotIn } from "mobx-state-tree"
+
+import { convertToPythonDomain } from "@/utils/domain/pythonDomain"
+
+import { withEnvironment, withRootStore } from "../extensions"
+import { ApprovalCompanyConfigApi } from "./ApprovalCompanyConfigApi"
+import { buildApprovalLevelDomain, type ApprovalDomainOptions } from "./approvalDomain"
+import { configCompanyId } from "./companyId"
+
+export const FieldReferenceModel = types.model("FieldReference", {
+  id: types.maybeNull(types.number),
+  name: types.maybeNull(types.string),
+  relation: types.maybeNull(types.string),
+  model_id: types.frozen<unknown>(null),
+})
+
+export const ApprovalLevelModel = types.model("ApprovalLevel", {
+  id: types.number,
+  sequence: types.number,
+  field_id: types.maybeNull(FieldReferenceModel),
+  state_value: types.maybeNull(types.string),
+})
+
+export const ModelReferenceModel = types.model("ModelReference", {
+  id: types.maybeNull(types.number),
+  name: types.maybeNull(types.string),
+})
+
+export const ApprovalConfigModel = types.model("ApprovalConfig", {
+  id: types.identifierNumber,
+  display_name: types.maybeNull(types.string),
+  company_id: types.frozen<unknown>(null),
+  model_id: types.maybeNull(ModelReferenceModel),
+  model_name: types.maybeNull(types.string),
+  default_state: types.maybeNull(types.string),
+  line_ids: types.array(ApprovalLevelModel),
+  create_uid: types.frozen<unknown>(null),
+})
+
+export type ApprovalLevel = Instance<typeof ApprovalLevelModel>
+export type ApprovalConfig = Instance<typeof ApprovalConfigModel>
+export type ApprovalConfigSnapshotIn = SnapshotIn<typeof ApprovalConfigModel>
+
+const present = (v: unknown): v is string => typeof v === "string" && v !== ""
+
+export const ApprovalCompanyConfigStoreModel = types
+  .model("ApprovalCompanyConfigStore", {
+    configs: types.map(ApprovalConfigModel),
+    isLoaded: false,
+  })
+  .extend(withEnvironment)
+  .extend(withRootStore)
+  .volatile(() => ({ latestLoad: 0 }))
+  .views((self) => ({
+    /**
+     * The model's levels sorted by `sequence`. When two configurations name the model, the one
+     * with the lower id is used, so the choice does not change across a restart.
+     */
+    getApprovalLevels(model: string): ApprovalLevel[] {
+      let found: ApprovalConfig | undefined
+      for (const config of self.configs.values()) {
+        if (config.model_name === model || config.model_id?.name === model) {
+          if (!found || config.id < found.id) found = config
+        }
+      }
+      if (!found) return []
+      return found.line_ids.slice().sort((a, b) => a.sequence - b.sequence)
+    },
+  }))
+  .views((self) => ({
+    getDynamicApprovalFields(model: string): string[] {
+      return self
+        .getApprovalLevels(model)
+        .map((l) => l.field_id?.name)
+        .filter(present)
+    },
+    getMaxApprovalSequence(model: string): number {
+      return self.getApprovalLevels(model).reduce((max, l) => Math.max(max, l.sequence), 0)
+    },
+    getApprovalFieldName(model: string, sequence: number): string | null {
+      const level = self.getApprovalLevels(model).find((l) => l.sequence === sequence)
+      return present(level?.field_id?.name) ? level.field_id.name : null
+    },
+    getApprovalStateValue(model: string, sequence: number): string | null {
+      const level = self.getApprovalLevels(model).find((l) => l.sequence === sequence)
+      return present(level?.state_value) ? level.state_value : null
+    },
+    getDynamicApprovalDomainForLevel(
+      model: string,
+      levelIndex: number,
+      uid: number,
+      options?: ApprovalDomainOptions,
+    ): string | null {
+      return buildApprovalLevelDomain(model, self.getApprovalLevels(model), levelIndex, uid, options)
+    },
+  }))
+  .views((self) => ({
+    getEffectiveApprovalDomain(
+      model: string,
+      levelIndex: number,
+      fallback: string,
+      uid: number,
+      options?: ApprovalDomainOptions,
+    ): string {
+      return self.getDynamicApprovalDomainForLevel(model, levelIndex, uid, options) ?? fallback
+    },
+  }))
+  .actions((self) => ({
+    setIsLoaded(flag: boolean) {
+      self.isLoaded = flag
+    },
+    clearConfigs() {
+      self.configs.clear()
+    },
+    _replace(records: unknown[]): { success: boolean; kind: string } {
+      self.configs.clear()
+      for (const record of records) {
+        const r = record as ApprovalConfigSnapshotIn & { model_id?: { name?: string | null } | null }
+        if (!r || !(present(r.model_id?.name) || present(r.model_name))) continue
+        try {
+          self.configs.put(r)
+        } catch {
+          return { success: false, kind: "bad-data" }
+        }
+      }
+      return { success: true, kind: "ok" }
+    },
+  }))
+  .actions((self) => ({
+    /**
+     * Reloads the configurations of the selected company. A reply that arrives after a newer load
+     * started, or after the user moved to another company, is dropped.
+     */
+    loadConfigs: flow(function* (_loading?: string) {
+      const load = ++self.latestLoad
+      const companyId = configCompanyId(self.rootStore)
+      try {
+        const result: Awaited<ReturnType<ApprovalCompanyConfigApi["getApprovalCompanyConfig"]>> =
+          yield new ApprovalCompanyConfigApi(self.environment.api).getApprovalCompanyConfig(companyId)
+        if (load !== self.latestLoad || configCompanyId(self.rootStore) !== companyId) {
+          return { success: false, kind: "stale" }
+        }
+        if (result.kind !== "ok" || !Array.isArray(result.results)) return { success: false, kind: result.kind }
+        return self._replace(result.results)
+      } catch {
+        return { success: false, kind: "bad-data" }
+      } finally {
+        self.isLoaded = true
+      }
+    }),
+    /** One page of any model for the pick sheets; every failure gives an empty page. */
+    searchModel: flow(function* (model: string, offset: number, limit: number, domain: unknown[], excludeFields?: string) {
+      try {
+        const result: Awaited<ReturnType<ApprovalCompanyConfigApi["searchRead"]>> = yield new ApprovalCompanyConfigApi(
+          self.environment.api,
+        ).searchRead(model, offset, limit, convertToPythonDomain(domain), excludeFields)
+        if (result.kind === "ok") return { success: true, data: result.results, count: result.count }
+        return { success: false, data: [] as any[] }
+      } catch {
+        return { success: false, data: [] as any[] }
+      }
+    }),
+  }))
+
+export type ApprovalCompanyConfigStore = Instance<typeof ApprovalCompanyConfigStoreModel>
+
+export const createApprovalCompanyConfigStoreDefaultModel = () => types.optional(ApprovalCompanyConfigStoreModel, {})

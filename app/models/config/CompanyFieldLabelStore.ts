@@ -1,0 +1,140 @@
+import { flow, getRoot, types, type Instance, type SnapshotIn } from "mobx-state-tree"
+
+import { withEnvironment, withRootStore } from "../extensions"
+import { CompanyFieldLabelApi } from "./CompanyFieldLabelApi"
+import { configCompanyId } from "./companyId"
+
+const present = (v: unknown): v is string => typeof v === "string" && v !== ""
+
+export const CompanyFieldLabelLineModel = types.model("CompanyFieldLabelLine", {
+  id: types.number,
+  field_name: types.maybeNull(types.string),
+  custom_label: types.maybeNull(types.string),
+})
+
+export const CompanyFieldLabelStateLineModel = types.model("CompanyFieldLabelStateLine", {
+  id: types.number,
+  state_key: types.maybeNull(types.string),
+  custom_label: types.maybeNull(types.string),
+})
+
+/** The labels of one model for the company. */
+export const CompanyFieldLabelModel = types
+  .model("CompanyFieldLabel", {
+    model_name: types.identifier,
+    id: types.maybeNull(types.number),
+    private_information: types.maybeNull(types.string),
+    line_ids: types.array(CompanyFieldLabelLineModel),
+    state_line_ids: types.array(CompanyFieldLabelStateLineModel),
+  })
+  .views((self) => ({
+    get fieldLabelMap(): Map<string, string> {
+      const map = new Map<string, string>()
+      for (const line of self.line_ids) {
+        if (present(line.field_name) && present(line.custom_label)) map.set(line.field_name, line.custom_label)
+      }
+      return map
+    },
+    /** Hidden fields; the names are trimmed so "a, b" hides both. */
+    get privateFieldSet(): Set<string> {
+      if (!self.private_information) return new Set()
+      return new Set(
+        self.private_information
+          .split(",")
+          .map((s) => s.trim())
+          .filter(Boolean),
+      )
+    },
+  }))
+  .views((self) => ({
+    get resolvedStateLabelMap(): Map<string, string> {
+      const map = new Map<string, string>()
+      for (const line of self.state_line_ids) {
+        if (present(line.state_key) && present(line.custom_label)) map.set(line.state_key, line.custom_label)
+      }
+      const approvals = (getRoot(self) as any)?.approvalCompanyConfigStore
+      if (approvals && typeof approvals.getMaxApprovalSequence === "function") {
+        const max: number = approvals.getMaxApprovalSequence(self.model_name)
+        for (let s = 1; s <= max; s++) {
+          const state = approvals.getApprovalStateValue(self.model_name, s)
+          const field = approvals.getApprovalFieldName(self.model_name, s)
+          if (!state || !field || map.has(state)) continue
+          const label = self.fieldLabelMap.get(field)
+          if (label) map.set(state, label)
+        }
+      }
+      return map
+    },
+  }))
+
+export type CompanyFieldLabel = Instance<typeof CompanyFieldLabelModel>
+export type CompanyFieldLabelSnapshotIn = SnapshotIn<typeof CompanyFieldLabelModel>
+
+export const CompanyFieldLabelStoreModel = types
+  .model("CompanyFieldLabelStore", {
+    configs: types.map(CompanyFieldLabelModel),
+    isLoaded: false,
+  })
+  .extend(withEnvironment)
+  .extend(withRootStore)
+  .volatile(() => ({ latestLoad: 0 }))
+  .views((self) => ({
+    getCustomLabel<F>(model: string, field: string, fallback?: F): string | F | undefined {
+      return self.configs.get(model)?.fieldLabelMap.get(field) ?? fallback
+    },
+    getCustomStateLabel<F>(model: string, state: string, fallback?: F): string | F | undefined {
+      return self.configs.get(model)?.resolvedStateLabelMap.get(state) ?? fallback
+    },
+    isHidden(model: string, field: string): boolean {
+      return self.configs.get(model)?.privateFieldSet.has(field) ?? false
+    },
+  }))
+  .actions((self) => ({
+    setIsLoaded(flag: boolean) {
+      self.isLoaded = flag
+    },
+    clearConfigs() {
+      self.configs.clear()
+    },
+    _replace(records: unknown[]): { success: boolean; kind: string } {
+      self.configs.clear()
+      for (const record of records) {
+        const r = record as CompanyFieldLabelSnapshotIn
+        if (!r || !present(r.model_name)) continue
+        try {
+          self.configs.put(r)
+        } catch {
+          return { success: false, kind: "bad-data" }
+        }
+      }
+      return { success: true, kind: "ok" }
+    },
+  }))
+  .actions((self) => ({
+    /**
+     * Reloads the labels of the selected company. A reply that arrives after a newer load started,
+     * or after the user moved to another company, is dropped.
+     */
+    loadConfigs: flow(function* (_loading?: string) {
+      const load = ++self.latestLoad
+      const companyId = configCompanyId(self.rootStore)
+      try {
+        const result: Awaited<ReturnType<CompanyFieldLabelApi["getCompanyFieldLabel"]>> = yield new CompanyFieldLabelApi(
+          self.environment.api,
+        ).getCompanyFieldLabel(companyId)
+        if (load !== self.latestLoad || configCompanyId(self.rootStore) !== companyId) {
+          return { success: false, kind: "stale" }
+        }
+        if (result.kind !== "ok" || !Array.isArray(result.results)) return { success: false, kind: result.kind }
+        return self._replace(result.results)
+      } catch {
+        return { success: false, kind: "bad-data" }
+      } finally {
+        self.isLoaded = true
+      }
+    }),
+  }))
+
+export type CompanyFieldLabelStore = Instance<typeof CompanyFieldLabelStoreModel>
+
+export const createCompanyFieldLabelStoreDefaultModel = () => types.optional(CompanyFieldLabelStoreModel, {})

@@ -1,0 +1,139 @@
+import { addMiddleware, onSnapshot, type IDisposer } from "mobx-state-tree"
+
+import { DEFAULT_DOMAIN } from "@/constants/buildSettings"
+import { BadgeReloadMiddleware } from "@/features/home/BadgeReloadMiddleware"
+import { appState as defaultAppState, type AppStateService } from "@/services/platform/appState"
+import { crashReporting } from "@/services/platform/crashReporting"
+import { secureStore as defaultSecureStore, type SecureStore } from "@/services/platform/secureStore"
+import { storage as defaultStorage, type KeyValueStorage } from "@/services/platform/storage"
+import { refreshDatePresets } from "@/utils/domain/presets"
+
+import { createEnvironment, type Environment } from "../environment"
+import { LoadingMiddleware } from "../middlewares/LoadingMiddleware"
+import { RootStoreModel, type RootStore, type RootStoreSnapshotIn } from "../RootStore"
+
+/** Key of the root snapshot in key-value storage. */
+export const ROOT_STATE_STORAGE_KEY = "root"
+/** Entry of the session token in the secure store (apart from the remembered credentials). */
+export const SESSION_TOKEN_KEY = "session_token"
+export const SAVE_DEBOUNCE_MS = 1000
+
+export interface SetupDeps {
+  storage?: KeyValueStorage
+  secureStore?: SecureStore
+  appState?: AppStateService
+  environment?: Environment
+}
+
+async function readSnapshot(storage: KeyValueStorage): Promise<Record<string, any>> {
+  try {
+    const text = await storage.getItem(ROOT_STATE_STORAGE_KEY)
+    if (!text) return {}
+    const parsed = JSON.parse(text)
+    return parsed && typeof parsed === "object" && !Array.isArray(parsed) ? parsed : {}
+  } catch (error) {
+    report("read", error)
+    return {}
+  }
+}
+
+function report(step: string, error: unknown) {
+  try {
+    crashReporting.log(`[store] ${step} of the saved state failed`)
+    crashReporting.recordError(error instanceof Error ? error : new Error(String(error)), "store")
+  } catch {
+    // nothing else to do
+  }
+}
+
+/**
+ * Builds the root store: restores the saved snapshot, points the server client at the stored
+ * server with the session token from the secure store, installs the middlewares and saves every
+ * later change. Never rejects.
+ */
+export async function setupRootStore(deps: SetupDeps = {}): Promise<RootStore> {
+  const storage = deps.storage ?? defaultStorage
+  const secure = deps.secureStore ?? defaultSecureStore
+  const appState = deps.appState ?? defaultAppState
+
+  const snapshot = await readSnapshot(storage)
+  let storedToken: string | null = null
+  try {
+    storedToken = await secure.getItem(SESSION_TOKEN_KEY)
+  } catch (error) {
+    report("read of the session token", error)
+  }
+  const auth = (snapshot.authenticationStore ?? {}) as Record<string, any>
+  if (storedToken) snapshot.authenticationStore = { ...auth, token: storedToken }
+  const token: string | null = storedToken || (typeof auth.token === "string" ? auth.token : null) || null
+
+  const env = deps.environment ?? createEnvironment()
+  const domain = typeof auth.domain === "string" && auth.domain ? auth.domain : DEFAULT_DOMAIN
+  env.api.setBaseURL(domain)
+  env.api.setSessionToken(token)
+
+  let root: RootStore
+  try {
+    root = RootStoreModel.create(snapshot as RootStoreSnapshotIn, env)
+  } catch (error) {
+    report("restore", error)
+    root = RootStoreModel.create({}, env)
+    // The empty store has no session; do not keep sending the old one's token.
+    env.api.setSessionToken(null)
+  }
+
+  addMiddleware(root, LoadingMiddleware())
+  addMiddleware(root, BadgeReloadMiddleware())
+
+  startPersistence(root, storage, secure, appState, storedToken)
+  return root
+}
+
+function startPersistence(
+  root: RootStore,
+  storage: KeyValueStorage,
+  secure: SecureStore,
+  appState: AppStateService,
+  storedToken: string | null,
+): IDisposer {
+  let timer: ReturnType<typeof setTimeout> | undefined
+  let pending: Record<string, any> | undefined
+  let lastWrittenToken: string | null = storedToken
+
+  const save = async () => {
+    if (timer) clearTimeout(timer)
+    timer = undefined
+    const snap = pending
+    pending = undefined
+    if (!snap) return
+    try {
+      const auth = (snap.authenticationStore ?? {}) as Record<string, any>
+      const token: string | null = auth.token ?? null
+      await storage.setItem(ROOT_STATE_STORAGE_KEY, JSON.stringify({ ...snap, authenticationStore: { ...auth, token: null } }))
+      if (token !== lastWrittenToken) {
+        lastWrittenToken = token
+        if (token) await secure.setItem(SESSION_TOKEN_KEY, token)
+        else await secure.removeItem(SESSION_TOKEN_KEY)
+      }
+    } catch {
+      // a failing save is not reported
+    }
+  }
+
+  const stopSnapshots = onSnapshot(root, (snap) => {
+    pending = snap as Record<string, any>
+    if (timer) clearTimeout(timer)
+    timer = setTimeout(save, SAVE_DEBOUNCE_MS)
+  })
+  const stopAppState = appState.subscribe((state) => {
+    if (state === "background" || state === "inactive") {
+      if (pending) void save()
+    } else if (state === "active") {
+      refreshDatePresets()
+    }
+  })
+  return () => {
+    stopSnapshots()
+    stopAppState()
+  }
+}

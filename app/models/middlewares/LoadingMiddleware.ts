@@ -1,0 +1,33 @@
+import type { IMiddlewareHandler } from "mobx-state-tree"
+
+import { Loading } from "@/constants/modules"
+import { hideLoading, showLoading } from "@/components/dialog/dialogManager"
+
+/**
+ * Shows the global loading overlay while an asynchronous store action runs, unless the call
+ * passed "disable_loading" among its arguments. The overlay counts overlapping actions.
+ */
+export function LoadingMiddleware(): IMiddlewareHandler {
+  const shown = new Set<number>()
+  return (call, next) => {
+    if (call.type === "flow_spawn") {
+      const silent = (call.args ?? []).some((a) => a === Loading.disable)
+      if (!silent) {
+        shown.add(call.id)
+        try {
+          showLoading()
+        } catch {
+          // the overlay is a convenience; the action goes on
+        }
+      }
+    } else if ((call.type === "flow_return" || call.type === "flow_throw") && shown.has(call.id)) {
+      shown.delete(call.id)
+      try {
+        hideLoading()
+      } catch {
+        // as above
+      }
+    }
+    return next(call)
+  }
+}
