@@ -58,6 +58,8 @@ export interface RequestLogEntry {
 /** Query parameters that never reach the request log. */
 const SECRET_PARAMS = new Set(["password", "totp_token", "token", "access_token", "new_password"])
 const REQUEST_LOG_SIZE = 500
+/** Models a session still waiting for its one-time code may read. */
+const PENDING_READABLE = new Set(["res.company"])
 
 export interface HrServer extends FastifyInstance {
   db: Database
@@ -83,10 +85,16 @@ export function buildServer(options: BuildOptions = {}): HrServer {
   const settings = defaultSettings(options.settings)
   const registry = buildRegistry(options.models)
   const db = new Database(registry, { settings })
-  const auth: AuthState = { sessions: new SessionStore(settings.tokenTtlMs, options.now), pushTokens: new Map() }
+  const auth: AuthState = {
+    sessions: new SessionStore(settings.tokenTtlMs, options.now),
+    pushTokens: new Map(),
+    pendingPushTokens: new Map(),
+  }
   const requestLog: RequestLogEntry[] = []
 
   const app = Fastify({
+    // Attachments travel as Base64 inside JSON bodies.
+    bodyLimit: 25 * 1024 * 1024,
     logger: options.logger
       ? {
           // Log the path only: the sign-in call carries the password in its query.
@@ -130,7 +138,9 @@ export function buildServer(options: BuildOptions = {}): HrServer {
     const session = auth.sessions.get(token)
     const params = req.params as { model?: string } | undefined
     const publicModel = req.method === "GET" && params?.model && registry.get(params.model)?.publicRead
-    if (!session || (session.pendingTotp && mode !== "pending")) {
+    // The sign-in loads the company list before the one-time code is asked for.
+    const pendingAllowed = mode === "pending" || (req.method === "GET" && params?.model !== undefined && PENDING_READABLE.has(params.model))
+    if (!session || (session.pendingTotp && !pendingAllowed)) {
       if (publicModel) {
         req.ctx = { db, now: new Date(), user: { uid: 0, groups: new Set(), companyIds: [], companyId: 0, employeeIds: [] } }
         return
@@ -182,6 +192,7 @@ export function buildServer(options: BuildOptions = {}): HrServer {
       db.reset()
       auth.sessions.clear()
       auth.pushTokens.clear()
+      auth.pendingPushTokens.clear()
       requestLog.length = 0
       return { results: { _success: true } }
     })

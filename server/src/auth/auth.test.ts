@@ -85,7 +85,13 @@ describe("sign-in", () => {
     const res = await call(app, undefined, "GET", "/api/auth/get_tokens", { query: { username: TOTP_LOGIN, password: SEED_PASSWORD } })
     const { access_token: token, uid, totp_enabled } = res.json().results
     expect(totp_enabled).toBe(true)
-    expect((await call(app, token, "GET", "/api/res.company")).statusCode).toBe(401)
+    expect((await call(app, token, "GET", "/api/hr.employee")).statusCode).toBe(401)
+    expect((await call(app, token, "GET", "/api/res.users/6/check_groups", { query: { groups: "hr.group_hr_user" } })).statusCode).toBe(401)
+    // The sign-in itself loads the companies and registers the device before the code is asked for.
+    expect((await call(app, token, "GET", "/api/res.company")).statusCode).toBe(200)
+    const push = { token: "fcm-ha", device: "d1" }
+    expect((await call(app, token, "POST", `/fcm/${uid}/add_token`, { body: push })).statusCode).toBe(200)
+    expect(app.auth.pushTokens.get(uid)).toBeUndefined()
 
     const wrong = await call(app, token, "POST", "/api/login/totp", { query: { uid: String(uid), totp_token: "000000" } })
     expect(wrong.statusCode).toBe(400)
@@ -94,7 +100,8 @@ describe("sign-in", () => {
     expect(otherUser.statusCode).toBe(403)
     const ok = await call(app, token, "POST", "/api/login/totp", { query: { uid: String(uid), totp_token: code } })
     expect(ok.statusCode).toBe(200)
-    expect((await call(app, token, "GET", "/api/res.company")).statusCode).toBe(200)
+    expect((await call(app, token, "GET", "/api/hr.employee")).statusCode).toBe(200)
+    expect(app.auth.pushTokens.get(uid)).toEqual([push])
     await app.close()
   })
 

@@ -26,6 +26,19 @@ export interface AuthState {
   sessions: SessionStore
   /** Push tokens per user id. */
   pushTokens: Map<number, PushToken[]>
+  /** Push tokens sent by a session still waiting for its one-time code, per session token. */
+  pendingPushTokens: Map<string, PushToken[]>
+}
+
+function addPushToken(state: AuthState, uid: number, entry: PushToken): void {
+  // A token belongs to one user: take it away from whoever held it before.
+  for (const [other, list] of state.pushTokens) {
+    state.pushTokens.set(
+      other,
+      list.filter((t) => t.token !== entry.token),
+    )
+  }
+  state.pushTokens.set(uid, [...(state.pushTokens.get(uid) ?? []), entry])
 }
 
 const TZ_OFFSETS: Record<string, string> = {
@@ -114,6 +127,8 @@ export function registerAuthRoutes(app: FastifyInstance, db: Database, state: Au
       throw new HttpError(400, "UserError('The one-time code is not valid')", "invalid_totp")
     }
     session.pendingTotp = false
+    for (const entry of state.pendingPushTokens.get(session.token) ?? []) addPushToken(state, uid, entry)
+    state.pendingPushTokens.delete(session.token)
     return { results: { _success: true } }
   })
 
@@ -212,23 +227,23 @@ export function registerAuthRoutes(app: FastifyInstance, db: Database, state: Au
     return { token: b.token, device: typeof b.device === "string" ? b.device : "" }
   }
 
-  app.post<{ Params: { id: string } }>("/fcm/:id/add_token", async (req) => {
+  // The sign-in registers the device before the one-time code: such a registration waits for the code.
+  app.post<{ Params: { id: string } }>("/fcm/:id/add_token", { config: { auth: "pending" } }, async (req) => {
     const uid = ownUser(req)
     const entry = pushBody(req)
-    // A token belongs to one user: take it away from whoever held it before.
-    for (const [other, list] of state.pushTokens) {
-      state.pushTokens.set(
-        other,
-        list.filter((t) => t.token !== entry.token),
-      )
-    }
-    state.pushTokens.set(uid, [...(state.pushTokens.get(uid) ?? []), entry])
+    const session = req.session!
+    if (session.pendingTotp) {
+      state.pendingPushTokens.set(session.token, [...(state.pendingPushTokens.get(session.token) ?? []), entry])
+    } else addPushToken(state, uid, entry)
     return { results: { _success: true } }
   })
 
-  app.post<{ Params: { id: string } }>("/fcm/:id/remove_token", async (req) => {
+  app.post<{ Params: { id: string } }>("/fcm/:id/remove_token", { config: { auth: "pending" } }, async (req) => {
     const uid = ownUser(req)
     const entry = pushBody(req)
+    const session = req.session!
+    const pending = state.pendingPushTokens.get(session.token)
+    if (pending) state.pendingPushTokens.set(session.token, pending.filter((t) => t.token !== entry.token))
     state.pushTokens.set(
       uid,
       (state.pushTokens.get(uid) ?? []).filter((t) => t.token !== entry.token),
