@@ -14,7 +14,9 @@ const esmPackages = [
   "@shopify/restyle",
   "@noble/.*",
   "apisauce",
+  "mobx",
   "mobx-state-tree",
+  "mobx-react-lite",
   "i18next",
   "react-i18next",
 ].join("|")

@@ -7,7 +7,6 @@ import { AuthenticationStoreModel } from "./SessionStore"
 import { createFakeApi, fail, ok } from "./test/fakeApi"
 
 // The shared Jest set-up does not transform mobx's ES build; its CommonJS build serves the same.
-jest.mock("mobx", () => jest.requireActual("mobx/dist/index.js"))
 jest.mock("@/services/platform/crashReporting", () => {
   const { createFakeCrashReporting } = jest.requireActual("@/services/platform/crashReporting/fake")
   return { crashReporting: createFakeCrashReporting() }
