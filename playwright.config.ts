@@ -38,7 +38,7 @@ export default defineConfig({
   },
   webServer: {
     command: "npx tsx server/src/main.ts",
-    url: `${baseURL}/web/mobile_check_domain`,
+    url: `${baseURL}/ip`,
     env: { HR_SERVER_TEST_MODE: "1", HR_SERVER_PORT: String(port), HR_SERVER_HOST: "127.0.0.1" },
     reuseExistingServer: !process.env.CI,
     timeout: 60_000,
