@@ -11,6 +11,8 @@ import customParseFormat from "dayjs/plugin/customParseFormat"
 import timezone from "dayjs/plugin/timezone"
 import utc from "dayjs/plugin/utc"
 
+import { getUserTimeZone } from "./timeZone"
+
 dayjs.extend(utc)
 dayjs.extend(timezone)
 dayjs.extend(customParseFormat)
@@ -36,9 +38,9 @@ function toDayjs(value: unknown): Dayjs {
   return dayjs(value as never)
 }
 
-/** Moves a wall-clock moment on the device's clock to its UTC reading. */
-function toServerClock(d: Dayjs): Dayjs {
-  return d.utc()
+/** Reads the digits of a wall-clock moment in the user's zone and gives its UTC reading. */
+export function toServerClock(d: Dayjs): Dayjs {
+  return dayjs.tz(d.format("YYYY-MM-DDTHH:mm:ss.SSS"), getUserTimeZone()).utc()
 }
 
 // Reading server values
@@ -122,7 +124,8 @@ export function formatDate(value: DateInput, inputFormat: string, outputFormat: 
 export function formatDateTZ(value: string | null | undefined, pattern: string): string {
   if (!value) return ""
   const text = firstBlankToT(value)
-  return dayjs(text.endsWith("Z") ? text : `${text}Z`).format(pattern)
+  const moment = dayjs(text.endsWith("Z") ? text : `${text}Z`)
+  return moment.isValid() ? moment.tz(getUserTimeZone()).format(pattern) : moment.format(pattern)
 }
 
 /** "YYYY-MM-DD": a text that starts with a date keeps that date as written; empty gives today. */

@@ -1,9 +1,12 @@
 import dayjs, { type Dayjs } from "dayjs"
+import timezone from "dayjs/plugin/timezone"
 import utc from "dayjs/plugin/utc"
 
+import { getUserTimeZone } from "../timeZone"
 import { quoteDomainText } from "./literal"
 
 dayjs.extend(utc)
+dayjs.extend(timezone)
 
 /** A domain tree: a term [field, operator, value] or a join ["&" | "|", node, node]. */
 export type DomainTerm = [string, string, string | number | boolean]
@@ -36,11 +39,12 @@ const DATE_TIME = "YYYY-MM-DD HH:mm:ss"
 
 /**
  * Date filters on one field, one entry per recognised preset id. With `dateTime` the field holds
- * UTC date-times: each bound is the start of a day on the device's clock, written at its UTC
- * reading. The clock is read at every call.
+ * UTC date-times: each bound is the start of a day in the user's zone, written at its UTC reading
+ * (seven hours earlier in Vietnam). The clock is read at every call.
  */
 export function buildDateDomain(ids: readonly number[], field: string, dateTime = false): KeywordEntry[] {
-  const today = dayjs().startOf("day")
+  // Days are the user's calendar days; date-time bounds are their starts at the UTC reading.
+  const today = dayjs().tz(getUserTimeZone()).startOf("day")
   const bound = (d: Dayjs) => (dateTime ? d.utc().format(DATE_TIME) : d.format(DATE))
   const range = (from: Dayjs, to: Dayjs): { domain: DomainTree; coverage: Range } => {
     const a = bound(from)
