@@ -1,6 +1,6 @@
 import React from "react"
 
-import { CustomDialogLayer, LoadingLayer, SnackLayer } from "./layers"
+import { CustomDialogLayer, DismissHolderContext, LoadingLayer, SnackLayer, type DismissHolder } from "./layers"
 import { overlayHost, type OverlayEntry } from "./OverlayHost"
 
 type Content = React.ReactElement
@@ -45,7 +45,7 @@ export class DialogManager {
   readonly maxLoadingQueue = 50
   private dialogIds: string[] = []
   /** Runs when the current custom dialog leaves without its own buttons closing it. */
-  private customOnDismiss: (() => void) | undefined
+  private customHolder: DismissHolder | undefined
 
   /**
    * Shows `content` as the custom dialog, replacing any dialog or snack message. Callers pass
@@ -57,22 +57,32 @@ export class DialogManager {
     const options = typeof second === "object" && second !== null ? second : {}
     const closeOnBackdrop =
       typeof third === "boolean" ? third : typeof second === "boolean" ? second : options.closeOnBackdrop === true
+    const holder: DismissHolder = { onDismiss: typeof options.onDismiss === "function" ? options.onDismiss : undefined }
     const layer = React.createElement(
-      CustomDialogLayer,
-      { onPressBackdrop: closeOnBackdrop ? () => this.dismissCustom() : undefined },
-      content,
+      DismissHolderContext.Provider,
+      { value: holder },
+      React.createElement(
+        CustomDialogLayer,
+        { onPressBackdrop: closeOnBackdrop ? () => this.dismissCustom() : undefined },
+        content,
+      ),
     )
-    this.showSibling(layer, options.onDismiss)
+    this.showSibling(layer, holder)
   }
 
   showSnackDialog(content: Content, onDismiss?: () => void) {
-    const layer = React.createElement(SnackLayer, { onPressBackdrop: () => this.dismissCustom() }, content)
-    this.showSibling(layer, onDismiss)
+    const holder: DismissHolder = { onDismiss: typeof onDismiss === "function" ? onDismiss : undefined }
+    const layer = React.createElement(
+      DismissHolderContext.Provider,
+      { value: holder },
+      React.createElement(SnackLayer, { onPressBackdrop: () => this.dismissCustom() }, content),
+    )
+    this.showSibling(layer, holder)
   }
 
   hideCustomDialog() {
     try {
-      this.customOnDismiss = undefined
+      this.customHolder = undefined
       if (this.customSibling) {
         overlayHost.remove(this.customSibling)
         this.customSibling = undefined
@@ -173,16 +183,16 @@ export class DialogManager {
     return this.loadingSibling !== undefined
   }
 
-  private showSibling(layer: Content, onDismiss?: () => void) {
+  private showSibling(layer: Content, holder: DismissHolder) {
     try {
-      const replaced = this.customOnDismiss
-      this.customOnDismiss = undefined
+      const replaced = this.customHolder?.onDismiss
+      this.customHolder = undefined
       if (this.customSibling) {
         overlayHost.remove(this.customSibling)
         this.customSibling = undefined
       }
       this.customSibling = overlayHost.add(layer)
-      this.customOnDismiss = typeof onDismiss === "function" ? onDismiss : undefined
+      this.customHolder = holder
       replaced?.()
     } catch {
       // ignored
@@ -191,7 +201,7 @@ export class DialogManager {
 
   /** A tap on the backdrop: hide, then tell the dialog's owner. */
   private dismissCustom() {
-    const onDismiss = this.customOnDismiss
+    const onDismiss = this.customHolder?.onDismiss
     this.hideCustomDialog()
     onDismiss?.()
   }

@@ -1,8 +1,40 @@
-import React from "react"
+import { ThemeProvider } from "@shopify/restyle"
+import React, { createContext, useContext, useEffect } from "react"
 import { ActivityIndicator, Pressable, StyleSheet, View } from "react-native"
 
-const DARK_BLUR = "rgba(0,0,0,0.45)"
-const WHITE = "#ffffff"
+import { color, palette } from "@/theme/palette"
+import { BaseTheme } from "@/theme/theme"
+
+const DARK_BLUR = color.darkBlur
+const WHITE = palette.white
+
+/** What the manager runs when a dialog leaves without its own buttons: replaced, or backdrop tap. */
+export interface DismissHolder {
+  onDismiss?: () => void
+}
+
+/** Sets the holder's handler; returns a function that takes it back off. */
+function attach(holder: DismissHolder, handler: () => void) {
+  const previous = holder.onDismiss
+  holder.onDismiss = handler
+  return () => {
+    if (holder.onDismiss === handler) holder.onDismiss = previous
+  }
+}
+
+export const DismissHolderContext = createContext<DismissHolder | null>(null)
+
+/**
+ * Lets a dialog body say what should happen when it is replaced by a newer dialog or closed by a
+ * tap on its backdrop, so that its owner still hears of it.
+ */
+export function useDialogDismiss(handler: (() => void) | undefined) {
+  const holder = useContext(DismissHolderContext)
+  useEffect(() => {
+    if (!holder || !handler) return
+    return attach(holder, handler)
+  }, [holder, handler])
+}
 
 interface LayerProps {
   onPressBackdrop?: () => void
@@ -16,14 +48,16 @@ interface LayerProps {
  */
 function Layer({ onPressBackdrop, children, testID, align }: LayerProps & { align: "center" | "top" }) {
   return (
-    <Pressable
-      testID={testID}
-      accessible={false}
-      onPress={onPressBackdrop}
-      style={[styles.layer, align === "top" ? styles.top : styles.center]}
-    >
-      {children}
-    </Pressable>
+    <ThemeProvider theme={BaseTheme}>
+      <Pressable
+        testID={testID}
+        accessible={false}
+        onPress={onPressBackdrop}
+        style={[styles.layer, align === "top" ? styles.top : styles.center]}
+      >
+        {children}
+      </Pressable>
+    </ThemeProvider>
   )
 }
 
