@@ -72,7 +72,7 @@ const InputBase = createRestyleComponent<BoxProps & VariantProps<Theme, "textVar
   TextInput,
 )
 
-export type InputProps = React.ComponentProps<typeof InputBase>
+export type InputProps = Omit<React.ComponentProps<typeof InputBase>, "ref">
 
 /** The plain text input of the kit; theme props resolve against the theme. */
 export const Input = forwardRef<TextInput, InputProps>(function Input({ style, ...rest }, ref) {

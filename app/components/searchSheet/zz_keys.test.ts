@@ -1,3 +1,0 @@
-import en from "@/i18n/catalog/en"
-const keys = ["common.choose","common.add","common.cancel_2","common.done","common.suggest","common.inputName","employee.searchHere","common.selected","common.clearAll","common.searchOrInputEmail","common.typeEmailOrSearch","common.external","common.selectFile","common.camera","common.photoImage","common.documentFile","common.cancel","common.permissionTitle","common.permissionDesc","common.permissionConfirm","common.emptyData"]
-test("k", () => { for (const k of keys) { const v = k.split(".").reduce((o: any, p) => o?.[p], en); console.log(k, JSON.stringify(v)) } })
