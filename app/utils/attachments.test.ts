@@ -1,0 +1,85 @@
+import { setServerAddress } from "@/services/api/serverAddress"
+
+import {
+  buildEvidenceAttachmentObjects,
+  getAttachmentIconName,
+  getDocumentUri,
+  getImageUri,
+  isImageAttachment,
+  isSupportedAttachment,
+  openAttachment,
+  openDocumentExternal,
+  setUnsupportedFileAlertPresenter,
+} from "./attachments"
+
+jest.mock("@/i18n", () => ({ translate: (key: string) => key }))
+const mockOpen = jest.fn(async (_url: string) => true)
+jest.mock("@/services/platform/linking", () => ({ linking: { open: (url: string) => mockOpen(url) } }))
+
+const alert = jest.fn()
+beforeEach(() => {
+  setServerAddress("https://acme.example.com/")
+  setUnsupportedFileAlertPresenter(alert)
+  alert.mockClear()
+  mockOpen.mockClear()
+})
+
+describe("kind and icon", () => {
+  it.each([
+    [{ name: "scan.pdf", mimetype: "image/jpeg" }, false, "docPdf"],
+    [{ name: "photo", mimetype: "image/heic" }, true, "notiFile"],
+    [{ name: "report.PNG" }, true, "notiFile"],
+    [{ name: "cv.docx", mimetype: "application/octet-stream" }, false, "docWord"],
+  ])("%j", (a, image, icon) => {
+    expect(isImageAttachment(a)).toBe(image)
+    expect(getAttachmentIconName(a)).toBe(icon)
+  })
+})
+
+describe("addresses", () => {
+  it("puts server files on the signed-in server", () => {
+    expect(getImageUri({ id: 42 })).toBe("https://acme.example.com/web/content/42")
+    expect(getDocumentUri({ id: 42 })).toBe("https://acme.example.com/web/content/42")
+    expect(getImageUri({ url: "/web/image/7" })).toBe("https://acme.example.com/web/image/7")
+    expect(getImageUri({ url: "/report/pdf/9" })).toBe("https://acme.example.com/report/pdf/9")
+    expect(getImageUri({ url: "web/content/5" })).toBe("https://acme.example.com/web/content/5")
+    expect(getDocumentUri({ url: "/api/file/3" })).toBe("https://acme.example.com/api/file/3")
+  })
+
+  it("keeps phone files and content", () => {
+    expect(getDocumentUri({ url: "/storage/emulated/0/a.pdf" })).toBe("file:///storage/emulated/0/a.pdf")
+    expect(getImageUri({ url: "/var/mobile/a.jpg" })).toBe("file:///var/mobile/a.jpg")
+    expect(getImageUri({ datas: "QUJD", mimetype: "image/png" })).toBe("data:image/png;base64,QUJD")
+    expect(getImageUri({ datas: "QUJD" })).toBe("data:image/jpeg;base64,QUJD")
+    expect(getDocumentUri({ datas: "data:text/plain;base64,QUJD" })).toBe("data:application/octet-stream;base64,QUJD")
+  })
+
+  it("refuses unsupported files", async () => {
+    expect(isSupportedAttachment({ name: "app.apk", id: 3 })).toBe(false)
+    await openDocumentExternal({ name: "app.apk", id: 3 })
+    expect(alert).toHaveBeenCalledTimes(1)
+    expect(mockOpen).not.toHaveBeenCalled()
+  })
+
+  it("opens documents through the link opener and warns when it cannot", async () => {
+    await openDocumentExternal({ name: "a.pdf", id: 3 })
+    expect(mockOpen).toHaveBeenCalledWith("https://acme.example.com/web/content/3")
+    mockOpen.mockResolvedValueOnce(false)
+    await openAttachment("file:///x.pdf")
+    await openAttachment("")
+    expect(alert).toHaveBeenCalledTimes(2)
+  })
+})
+
+it("builds the evidence payload", () => {
+  expect(
+    buildEvidenceAttachmentObjects([
+      { id: 5 },
+      { id: 6, _deleted: true },
+      { id: 7, name: "new.pdf", _nameChanged: true },
+      { datas: "data:image/png;base64,QUJD" },
+    ]),
+  ).toEqual([{ id: 5 }, { id: 7, name: "new.pdf" }, { name: "evidence.jpg", datas: "QUJD" }])
+  expect(buildEvidenceAttachmentObjects([{ id: 6, _deleted: true }])).toEqual([])
+  expect(buildEvidenceAttachmentObjects([])).toBeUndefined()
+})
