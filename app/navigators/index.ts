@@ -1,0 +1,15 @@
+export { AppNavigator, MyTabs, PersonalStack, APP_STACK_ROUTES, chooseStack, authInitialRoute } from "./AppNavigator"
+export { ScreenNames, type ScreenName, type ScreenNameKey } from "./ScreenNames"
+export {
+  NAVIGATION_PERSISTENCE_KEY,
+  getActiveRouteName,
+  goBack,
+  navigate,
+  navigationRef,
+  useNavigationPersistence,
+} from "./navigationUtilities"
+export { useOrientation } from "./useOrientation"
+export { screens, lazyScreen } from "./screenRegistry"
+export * from "./featureTabs"
+export * from "./tabBars/bars"
+export { topTabBars } from "./tabBars/topTabBars"

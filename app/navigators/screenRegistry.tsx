@@ -1,0 +1,241 @@
+import React, { Suspense } from "react"
+import { ActivityIndicator, StyleSheet, View } from "react-native"
+
+import { createNotAvailableScreen } from "./NotAvailableScreen"
+
+/**
+ * Every screen component that a navigator shows, by component name.
+ *
+ * Until its feature is built a screen is a placeholder. A feature takes over its screen by
+ * replacing the placeholder line with a lazy load of its own module, for example
+ *
+ *   TimeOffHistoryScreen: lazyScreen(() => import("@/features/timeOff/screens/TimeOffHistoryScreen")),
+ *
+ * (the module's default export, or name the export: `lazyScreen(loader, "TimeOffHistoryScreen")`).
+ * The module is loaded the first time the route shows, so the browser's first bundle stays small.
+ */
+// Screens get their route params through the navigator; each types its own.
+export type ScreenComponent = React.ComponentType<any>
+
+const placeholder = (name: string): ScreenComponent => createNotAvailableScreen(name)
+
+function Loading() {
+  return (
+    <View style={styles.loading}>
+      <ActivityIndicator />
+    </View>
+  )
+}
+
+/** A screen whose code loads when it first shows. */
+export function lazyScreen(
+  loader: () => Promise<Record<string, unknown>>,
+  exportName = "default",
+): ScreenComponent {
+  const Lazy = React.lazy(async () => {
+    const module = await loader()
+    return { default: module[exportName] as ScreenComponent }
+  })
+  function LazyScreen(props: object) {
+    return (
+      <Suspense fallback={<Loading />}>
+        <Lazy {...props} />
+      </Suspense>
+    )
+  }
+  return LazyScreen
+}
+
+export const screens = {
+  // Shared pages
+  WebviewScreen: placeholder("WebviewScreen"),
+  // Sign-in, session and settings
+  InputDomainScreen: placeholder("InputDomainScreen"),
+  SignInScreen: placeholder("SignInScreen"),
+  ForgotPasswordScreen: placeholder("ForgotPasswordScreen"),
+  ChangePasswordScreen: placeholder("ChangePasswordScreen"),
+  DemoExperienceScreen: placeholder("DemoExperienceScreen"),
+  EmailVerifiedScreen: placeholder("EmailVerifiedScreen"),
+  VerifyOtpScreen: placeholder("VerifyOtpScreen"),
+  ChooseCompanyScreen: placeholder("ChooseCompanyScreen"),
+  PrivateAndSecurityScreen: placeholder("PrivateAndSecurityScreen"),
+  SettingScreen: placeholder("SettingScreen"),
+  SettingChangePasswordScreen: placeholder("SettingChangePasswordScreen"),
+  DevToolsScreen: placeholder("DevToolsScreen"),
+  FeedbackScreen: placeholder("FeedbackScreen"),
+  FeedbackSuccessScreen: placeholder("FeedbackSuccessScreen"),
+  // Attendance and check-in
+  AttendanceDetailScreen: placeholder("AttendanceDetailScreen"),
+  AttendanceLogScreen: placeholder("AttendanceLogScreen"),
+  AttendancesChangeDetailScreen: placeholder("AttendancesChangeDetailScreen"),
+  AttendancesChangeApproveScreen: placeholder("AttendancesChangeApproveScreen"),
+  CheckInCheckOutScreen: placeholder("CheckInCheckOutScreen"),
+  AttendanceMenuScreen: placeholder("AttendanceMenuScreen"),
+  CheckInCheckOutHistoryTab: placeholder("CheckInCheckOutHistoryTab"),
+  AttendancesChangeCreateTab: placeholder("AttendancesChangeCreateTab"),
+  AttendancesChangeListTab: placeholder("AttendancesChangeListTab"),
+  AttendancesChangeApproveListTab: placeholder("AttendancesChangeApproveListTab"),
+  // Home and approval dashboard
+  HomeScreen: placeholder("HomeScreen"),
+  DashboardActionScreen: placeholder("DashboardActionScreen"),
+  // Time off
+  TimeOffApproveScreen: placeholder("TimeOffApproveScreen"),
+  InfoTimeOffScreen: placeholder("InfoTimeOffScreen"),
+  TimeOffRequestDetailScreen: placeholder("TimeOffRequestDetailScreen"),
+  TimeOffHistoryScreen: placeholder("TimeOffHistoryScreen"),
+  TimeOffRequestScreen: placeholder("TimeOffRequestScreen"),
+  TimeOffDashboard: placeholder("TimeOffDashboard"),
+  // Overtime plans
+  OtPlanApproveScreen: placeholder("OtPlanApproveScreen"),
+  OtPlanDetailScreen: placeholder("OtPlanDetailScreen"),
+  OtPlanRequestScreen: placeholder("OtPlanRequestScreen"),
+  OtPlanHistoryScreen: placeholder("OtPlanHistoryScreen"),
+  // Actual overtime
+  OtActualDetailScreen: placeholder("OtActualDetailScreen"),
+  OtActualDirectCreateScreen: placeholder("OtActualDirectCreateScreen"),
+  OtActualRequestScreen: placeholder("OtActualRequestScreen"),
+  OtActualHistoryScreen: placeholder("OtActualHistoryScreen"),
+  OtActualApproveScreen: placeholder("OtActualApproveScreen"),
+  // Shift attendance
+  WSAttendanceMenuScreen: placeholder("WSAttendanceMenuScreen"),
+  WSAttendancesChangeDetailScreen: placeholder("WSAttendancesChangeDetailScreen"),
+  WSAttendancesChangeApproveScreen: placeholder("WSAttendancesChangeApproveScreen"),
+  WSAttendancesHistoryTab: placeholder("WSAttendancesHistoryTab"),
+  WSAttendancesChangeCreateTab: placeholder("WSAttendancesChangeCreateTab"),
+  WSAttendancesChangeListTab: placeholder("WSAttendancesChangeListTab"),
+  WSAttendancesChangeApproveListTab: placeholder("WSAttendancesChangeApproveListTab"),
+  // Shift schedules, bookings and change requests
+  BookingShiftDetailScreen: placeholder("BookingShiftDetailScreen"),
+  BookingScheduleDetailScreen: placeholder("BookingScheduleDetailScreen"),
+  ShiftManagementScreen: placeholder("ShiftManagementScreen"),
+  WorkshiftDetailScreen: placeholder("WorkshiftDetailScreen"),
+  WorkshiftChangeApproveScreen: placeholder("WorkshiftChangeApproveScreen"),
+  BookingShiftHistoryScreen: placeholder("BookingShiftHistoryScreen"),
+  MyWorkshiftScreen: placeholder("MyWorkshiftScreen"),
+  WorkshiftRequestScreen: placeholder("WorkshiftRequestScreen"),
+  WorkshiftRequestHistoryScreen: placeholder("WorkshiftRequestHistoryScreen"),
+  WorkshiftChangeApproveListTab: placeholder("WorkshiftChangeApproveListTab"),
+  BookingShiftApproveScreen: placeholder("BookingShiftApproveScreen"),
+  // Shift overtime
+  WorkshiftOtDetailScreen: placeholder("WorkshiftOtDetailScreen"),
+  WorkshiftOtHistoryScreen: placeholder("WorkshiftOtHistoryScreen"),
+  WorkshiftOtApproveScreen: placeholder("WorkshiftOtApproveScreen"),
+  WorkshiftOtRequestScreen: placeholder("WorkshiftOtRequestScreen"),
+  // Attendance summaries and timesheets
+  AttendanceSummaryDetailScreen: placeholder("AttendanceSummaryDetailScreen"),
+  AttendanceSummaryApproveScreen: placeholder("AttendanceSummaryApproveScreen"),
+  WorkshiftSummaryDetailScreen: placeholder("WorkshiftSummaryDetailScreen"),
+  TimesheetDetailScreen: placeholder("TimesheetDetailScreen"),
+  TimesheetSummaryDetailScreen: placeholder("TimesheetSummaryDetailScreen"),
+  TimesheetSummaryApproveScreen: placeholder("TimesheetSummaryApproveScreen"),
+  TimesheetRequestScreen: placeholder("TimesheetRequestScreen"),
+  TimesheetHistoryScreen: placeholder("TimesheetHistoryScreen"),
+  AttendanceSummaryHistoryScreen: placeholder("AttendanceSummaryHistoryScreen"),
+  TimesheetSummaryHistoryScreen: placeholder("TimesheetSummaryHistoryScreen"),
+  WorkshiftSummaryHistoryScreen: placeholder("WorkshiftSummaryHistoryScreen"),
+  WorkshiftSummaryApproveScreen: placeholder("WorkshiftSummaryApproveScreen"),
+  // Labor contracts and contract evaluations
+  ContractEvaluationHistoryScreen: placeholder("ContractEvaluationHistoryScreen"),
+  ContractEvaluationApproveScreen: placeholder("ContractEvaluationApproveScreen"),
+  ContractEvaluationDetailScreen: placeholder("ContractEvaluationDetailScreen"),
+  ContractManagerScreen: placeholder("ContractManagerScreen"),
+  ContractManagerDetailListScreen: placeholder("ContractManagerDetailListScreen"),
+  ContractHistoryScreen: placeholder("ContractHistoryScreen"),
+  ContractGeneralScreen: placeholder("ContractGeneralScreen"),
+  ContractDetailScreen: placeholder("ContractDetailScreen"),
+  AppendixContractDetailScreen: placeholder("AppendixContractDetailScreen"),
+  ContractMenuScreen: placeholder("ContractMenuScreen"),
+  MyContractListScreen: placeholder("MyContractListScreen"),
+  MyContractDetailScreen: placeholder("MyContractDetailScreen"),
+  // Payroll, tax, insurance and allowances
+  InsuranceDetailScreen: placeholder("InsuranceDetailScreen"),
+  PayslipsScreen: placeholder("PayslipsScreen"),
+  PayslipsDetailScreen: placeholder("PayslipsDetailScreen"),
+  PayslipsDetailListviewScreen: placeholder("PayslipsDetailListviewScreen"),
+  PayrollMenuScreen: placeholder("PayrollMenuScreen"),
+  PITByEmployeeScreen: placeholder("PITByEmployeeScreen"),
+  PITByEmployeeDetailScreen: placeholder("PITByEmployeeDetailScreen"),
+  PITLinesDetailScreen: placeholder("PITLinesDetailScreen"),
+  BenefitDetailScreen: placeholder("BenefitDetailScreen"),
+  BenefitScreen: placeholder("BenefitScreen"),
+  PayrollApprovalScreen: placeholder("PayrollApprovalScreen"),
+  PayrollApprovalDetailScreen: placeholder("PayrollApprovalDetailScreen"),
+  InsuranceHistoryScreen: placeholder("InsuranceHistoryScreen"),
+  BenefitApprovalScreen: placeholder("BenefitApprovalScreen"),
+  // Employees, personal information and points
+  PersonalScreen: placeholder("PersonalScreen"),
+  ContactBookScreen: placeholder("ContactBookScreen"),
+  HistoryTransactionScreen: placeholder("HistoryTransactionScreen"),
+  ProfileChangeRequestApproveDetailScreen: placeholder("ProfileChangeRequestApproveDetailScreen"),
+  GeneralInformationScreen: placeholder("GeneralInformationScreen"),
+  WorkInformationScreen: placeholder("WorkInformationScreen"),
+  PrivateInformationScreen: placeholder("PrivateInformationScreen"),
+  HrEditEmployeeScreen: placeholder("HrEditEmployeeScreen"),
+  InsuranceInformationScreen: placeholder("InsuranceInformationScreen"),
+  KiruPointScreen: placeholder("KiruPointScreen"),
+  TransferPointScreen: placeholder("TransferPointScreen"),
+  TransactionDetailScreen: placeholder("TransactionDetailScreen"),
+  QRCodeScreen: placeholder("QRCodeScreen"),
+  ScanQRCodeScreen: placeholder("ScanQRCodeScreen"),
+  EmployeeScreen: placeholder("EmployeeScreen"),
+  ProfileChangeRequestApproveScreen: placeholder("ProfileChangeRequestApproveScreen"),
+  // Recruitment
+  ReservationDetailScreen: placeholder("ReservationDetailScreen"),
+  CandidateDetailScreen: placeholder("CandidateDetailScreen"),
+  RecruitmentRequestDetailScreen: placeholder("RecruitmentRequestDetailScreen"),
+  CandidatesScreen: placeholder("CandidatesScreen"),
+  RecruitmentScreen: placeholder("RecruitmentScreen"),
+  // Resignation and onboarding/offboarding checklists
+  ResignationApproveScreen: placeholder("ResignationApproveScreen"),
+  ResignationDetailScreen: placeholder("ResignationDetailScreen"),
+  ChecklistDetailScreen: placeholder("ChecklistDetailScreen"),
+  ChecklistScreen: placeholder("ChecklistScreen"),
+  ResignationRequestScreen: placeholder("ResignationRequestScreen"),
+  ResignationHistoryScreen: placeholder("ResignationHistoryScreen"),
+  // Equipment, maintenance, meeting rooms and expense approval
+  ApproveEquipmentScreen: placeholder("ApproveEquipmentScreen"),
+  ExpenseApproveScreen: placeholder("ExpenseApproveScreen"),
+  DetailExpenseApproveScreen: placeholder("DetailExpenseApproveScreen"),
+  BookingRoom: placeholder("BookingRoom"),
+  BookingMeetingRoomScreen: placeholder("BookingMeetingRoomScreen"),
+  ApproveMaintenanceScreen: placeholder("ApproveMaintenanceScreen"),
+  RequestEquipmentDetailScreen: placeholder("RequestEquipmentDetailScreen"),
+  RequestMaintenanceDetailScreen: placeholder("RequestMaintenanceDetailScreen"),
+  RequestEquipmentTab: placeholder("RequestEquipmentTab"),
+  HistoryEquipmentTab: placeholder("HistoryEquipmentTab"),
+  ApproveEquipmentTab: placeholder("ApproveEquipmentTab"),
+  RequestMaintenanceTab: placeholder("RequestMaintenanceTab"),
+  HistoryMaintenanceTab: placeholder("HistoryMaintenanceTab"),
+  ApproveMaintenanceTab: placeholder("ApproveMaintenanceTab"),
+  // Projects, profit and loss, customers and KPI
+  ProjectAllocationCharts: placeholder("ProjectAllocationCharts"),
+  DashboardReportScreen: placeholder("DashboardReportScreen"),
+  KpiHistoryScreen: placeholder("KpiHistoryScreen"),
+  KpiDetailScreen: placeholder("KpiDetailScreen"),
+  KpiMoreDetailScreen: placeholder("KpiMoreDetailScreen"),
+  UnAllocationScreen: placeholder("UnAllocationScreen"),
+  UnAllocationDetailScreen: placeholder("UnAllocationDetailScreen"),
+  ProjectMenuScreen: placeholder("ProjectMenuScreen"),
+  ProjectsScreen: placeholder("ProjectsScreen"),
+  ProjectDetailScreen: placeholder("ProjectDetailScreen"),
+  PnLProjectScreen: placeholder("PnLProjectScreen"),
+  PnLDivisionScreen: placeholder("PnLDivisionScreen"),
+  PnLCompanyScreen: placeholder("PnLCompanyScreen"),
+  CRMMenuScreen: placeholder("CRMMenuScreen"),
+  CustomerScreen: placeholder("CustomerScreen"),
+  CustomerDetailScreen: placeholder("CustomerDetailScreen"),
+  BudgetForSellerScreen: placeholder("BudgetForSellerScreen"),
+  BudgetDetailScreen: placeholder("BudgetDetailScreen"),
+  PnLProjectDetailScreen: placeholder("PnLProjectDetailScreen"),
+  PnLProjectListScreen: placeholder("PnLProjectListScreen"),
+  PnLDivisionListScreen: placeholder("PnLDivisionListScreen"),
+  PnLDivisionDetailScreen: placeholder("PnLDivisionDetailScreen"),
+  PnLCompanyListScreen: placeholder("PnLCompanyListScreen"),
+  PnLCompanyDetailScreen: placeholder("PnLCompanyDetailScreen"),
+} satisfies Record<string, ScreenComponent>
+
+export type ScreenComponentName = keyof typeof screens
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, alignItems: "center", justifyContent: "center", backgroundColor: "#ffffff" },
+})

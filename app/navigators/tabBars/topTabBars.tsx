@@ -1,0 +1,30 @@
+import type { MaterialTopTabBarProps } from "@react-navigation/material-top-tabs"
+import React from "react"
+
+import { TopTabSwitchBar } from "./TopTabSwitchBar"
+
+/**
+ * The header bars of the top-tab navigators. Each feature owns its bar; until it lands, a plain
+ * two-option switch stands in. A feature replaces its line, e.g.
+ *   AttendanceTopTabBar: (props) => <AttendanceTopTabBar {...props} />,
+ */
+type TopBar = (props: MaterialTopTabBarProps) => React.ReactNode
+
+function switchBar(labels: readonly [string, string]): TopBar {
+  return function SwitchBar(props) {
+    return <TopTabSwitchBar {...props} labels={labels} />
+  }
+}
+
+export const topTabBars = {
+  AttendanceTopTabBar: switchBar(["attendances.CICO", "attendances.changeCICO"]),
+  WorkShiftAttendanceTopTabBar: switchBar([
+    "workshiftAttendances.myAttendanceTab",
+    "workshiftAttendances.changeAttendanceTab",
+  ]),
+  DeviceTopTabBar: switchBar(["requestEquipment.equipment", "requestEquipment.maintenance"]),
+  OvertimeTopTabBar: switchBar(["OvertimePlan", "OvertimeActual"]),
+  OnboardOffboardTopTabBar: switchBar(["onboardOffboard.onboard", "onboardOffboard.offboard"]),
+  WorkshiftTopTabBar: switchBar(["workshift.myWorkshift", "workshift.workShiftRequest"]),
+  EmployeeTopTabBar: switchBar(["approveProfileChange.tabEmployee", "approveProfileChange.tabRequest"]),
+} satisfies Record<string, TopBar>

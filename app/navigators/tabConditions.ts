@@ -1,0 +1,193 @@
+import { COMPANY_TYPE } from "@/constants"
+
+import type { ScreenNameKey } from "./ScreenNames"
+
+/** The selected company's switches that decide tabs. */
+export interface TabCompany {
+  type?: string | null
+  enable_branch_management?: boolean | null
+  enable_huxqel_custom_features?: boolean | null
+}
+
+/** Everything the feature tab navigators decide their routes from. */
+export interface TabContext {
+  company: TabCompany | null
+  is_attendance_user: boolean
+  is_attendance_leader: boolean
+  is_attendance_manager: boolean
+  is_attendance_manual: boolean
+  is_hr_holidays_manager: boolean
+  is_hr_holidays_officer: boolean
+  is_hr_overtime_admin: boolean
+  is_hr_overtime_manager: boolean
+  is_hr_overtime_user: boolean
+  is_workshift_leader: boolean
+  is_workshift_officer: boolean
+  is_workshift_ot_officer: boolean
+  isHRVerifierUser: boolean
+  isOverTimeManager: boolean
+  isResignationManager: boolean
+  isBenefitManager: boolean
+}
+
+export interface TabSet {
+  routes: ScreenNameKey[]
+  initial: ScreenNameKey
+  hideCreate?: boolean
+}
+
+/**
+ * The create tab is dropped for a "qo_resco" company without branch management unless the user
+ * holds the navigator's officer group. Without a company nothing is hidden.
+ */
+export function hideCreateFor(company: TabCompany | null, officerFlag: boolean): boolean {
+  return !!company && company.type === COMPANY_TYPE.QO_RESCO && !company.enable_branch_management && !officerFlag
+}
+
+export function isEnableOtActualDirect(company: TabCompany | null): boolean {
+  return !!company?.enable_branch_management && !company.enable_huxqel_custom_features
+}
+
+function withCreate(hideCreate: boolean, create: ScreenNameKey, rest: (ScreenNameKey | false)[], initial: ScreenNameKey) {
+  const routes = [hideCreate ? false : create, ...rest].filter((r): r is ScreenNameKey => r !== false)
+  return { routes, initial, hideCreate }
+}
+
+/** Route sets of the navigators whose routes depend on who is signed in. */
+export const tabSets = {
+  attendanceChange: (c: TabContext): TabSet =>
+    withCreate(
+      hideCreateFor(c.company, c.is_attendance_user),
+      "attendancesChangeCreateTab",
+      ["attendancesChangeListTab", c.is_attendance_leader && "attendancesChangeApproveListTab"],
+      "attendancesChangeListTab",
+    ),
+  workshiftAttendanceChange: (c: TabContext): TabSet =>
+    withCreate(
+      hideCreateFor(c.company, c.is_workshift_officer),
+      "wsAttendancesChangeCreateTab",
+      ["wsAttendancesChangeListTab", "wsAttendancesChangeApproveListTab"],
+      "wsAttendancesChangeListTab",
+    ),
+  otPlan: (c: TabContext): TabSet =>
+    withCreate(
+      hideCreateFor(c.company, c.is_hr_overtime_admin),
+      "otPlanRequest",
+      [
+        "otPlanHistory",
+        (c.is_hr_overtime_manager || c.is_hr_overtime_user || c.isOverTimeManager || c.is_attendance_manual) &&
+          "otPlanApprove",
+      ],
+      "otPlanHistory",
+    ),
+  otActual: (c: TabContext): TabSet =>
+    withCreate(
+      !isEnableOtActualDirect(c.company),
+      "otActualRequest",
+      [
+        "otActualHistory",
+        (c.is_hr_overtime_manager || c.is_hr_overtime_user || c.is_attendance_manual) && "otActualApprove",
+      ],
+      "otActualHistory",
+    ),
+  workshiftRequest: (c: TabContext): TabSet =>
+    withCreate(
+      hideCreateFor(c.company, c.is_workshift_officer),
+      "workshiftRequestScreen",
+      ["workshiftRequestHistoryScreen", "workshiftChangeApproveListTab"],
+      "workshiftRequestHistoryScreen",
+    ),
+  workshiftOt: (c: TabContext): TabSet =>
+    withCreate(
+      hideCreateFor(c.company, c.is_workshift_ot_officer),
+      "workshiftOtRequest",
+      ["workshiftOtHistory", "workshiftOtApprove"],
+      "workshiftOtHistory",
+    ),
+  timeOff: (c: TabContext): TabSet => ({
+    routes: [
+      "timeOffDashboard",
+      "dayOffHistory",
+      ...(c.is_hr_holidays_manager || c.is_hr_holidays_officer ? (["dayOffApprove"] as const) : []),
+    ],
+    initial: "dayOffHistory",
+  }),
+  resignation: (c: TabContext): TabSet => {
+    const manager = c.isResignationManager || !!c.company?.enable_huxqel_custom_features
+    return {
+      routes: ["resignationRequest", "resignationHistory", ...(manager ? (["resignationApprove"] as const) : [])],
+      initial: manager ? "resignationApprove" : "resignationHistory",
+    }
+  },
+  attendanceSummary: (c: TabContext): TabSet => ({
+    routes: [
+      "attendanceSummaryHistory",
+      ...(c.is_attendance_user || c.is_attendance_manager || c.is_attendance_leader
+        ? (["attendanceSummaryApprove"] as const)
+        : []),
+    ],
+    initial: "attendanceSummaryHistory",
+  }),
+  timesheetSummary: (c: TabContext): TabSet => ({
+    routes: [
+      "timesheetSummaryHistory",
+      ...(c.is_attendance_manual && c.is_attendance_leader ? (["timesheetSummaryApprove"] as const) : []),
+    ],
+    initial: "timesheetSummaryHistory",
+  }),
+  workshiftSummary: (c: TabContext): TabSet => ({
+    routes: ["workshiftSummaryHistory", ...(c.is_workshift_leader ? (["workshiftSummaryApprove"] as const) : [])],
+    initial: "workshiftSummaryHistory",
+  }),
+  benefit: (c: TabContext): TabSet => ({
+    routes: ["benefitScreen", ...(c.isBenefitManager ? (["benefitApprovalTab"] as const) : [])],
+    initial: c.isBenefitManager ? "benefitApprovalTab" : "benefitScreen",
+  }),
+  employee: (c: TabContext): TabSet => ({
+    routes: [
+      "employeeList",
+      ...(c.company?.enable_branch_management && c.isHRVerifierUser ? (["profileChangeRequestApprove"] as const) : []),
+    ],
+    initial: "employeeList",
+  }),
+}
+
+// Reads a store member that may be a getter or a function view.
+function read(source: unknown, name: string): unknown {
+  if (!source || typeof source !== "object") return undefined
+  const value = (source as Record<string, unknown>)[name]
+  return typeof value === "function" ? (value as () => unknown).call(source) : value
+}
+
+const FLAGS = [
+  "is_attendance_user",
+  "is_attendance_leader",
+  "is_attendance_manager",
+  "is_attendance_manual",
+  "is_hr_holidays_manager",
+  "is_hr_holidays_officer",
+  "is_hr_overtime_admin",
+  "is_hr_overtime_manager",
+  "is_hr_overtime_user",
+  "is_workshift_leader",
+  "is_workshift_officer",
+  "is_workshift_ot_officer",
+  "isHRVerifierUser",
+] as const
+
+/** The tab context of the root store (read inside an observer, so the navigators follow it). */
+export function tabContextOf(rootStore: unknown): TabContext {
+  const auth = read(rootStore, "authenticationStore")
+  const company = (read(auth, "getSelectedCompany") as TabCompany | null | undefined) ?? null
+  const flags = Object.fromEntries(FLAGS.map((name) => [name, read(auth, name) === true])) as Record<
+    (typeof FLAGS)[number],
+    boolean
+  >
+  return {
+    company,
+    ...flags,
+    isOverTimeManager: read(read(rootStore, "overtimeStore"), "isOverTimeManager") === true,
+    isResignationManager: read(read(rootStore, "resignationStore"), "isResignationManager") === true,
+    isBenefitManager: read(read(rootStore, "benefitStore"), "isBenefitManager") === true,
+  }
+}

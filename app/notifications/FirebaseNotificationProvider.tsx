@@ -1,0 +1,92 @@
+import React, { useCallback, useEffect, useMemo, useRef } from "react"
+import { useTranslation } from "react-i18next"
+
+import { showCustomDialog } from "@/components/dialog/dialogManager"
+import { translate } from "@/i18n"
+import { useStores } from "@/models"
+import { chooseStack } from "@/navigators/AppNavigator"
+import { navigate, navigationRef } from "@/navigators/navigationUtilities"
+import { PopUp } from "@/navigators/popUp"
+
+import { messageOf, routeNotification, type NavTarget, type RoutingDeps } from "./routing"
+import { useFirebaseNotification, type TappedNotification } from "./useFirebaseNotification"
+
+/** The message of a failed fetch: the server's own text where there is one. */
+function errorMessageOf(result: unknown): string {
+  const r = result as { meta?: { message?: unknown; error?: unknown }; message?: unknown } | undefined
+  const candidates = [r?.meta?.message, r?.meta?.error, r?.message]
+  for (const candidate of candidates) if (typeof candidate === "string" && candidate.trim()) return candidate
+  return ""
+}
+
+export function showDialogErr(type: string, id: string | undefined, result: unknown) {
+  const message = errorMessageOf(result) || translate("errors.contentRequestError")
+  console.log("[Notification] routing failed", type, id, message)
+  showCustomDialog(
+    <PopUp
+      type="error"
+      close
+      buttonType="close"
+      cancelText={translate("common.confirm").toUpperCase()}
+      title={translate("common.requestError")}
+      content={message}
+    />,
+    undefined,
+    false,
+  )
+}
+
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
+
+/**
+ * Turns a tapped notification, or the one that started the app, into navigation. Taps that
+ * arrive before the navigation container is ready wait in a queue.
+ */
+export function FirebaseNotificationProvider() {
+  const rootStore = useStores()
+  const { i18n } = useTranslation()
+  const ready = useRef(false)
+  const queue = useRef<(() => void)[]>([])
+
+  const deps = useMemo<RoutingDeps>(() => ({
+    stores: rootStore as unknown as RoutingDeps["stores"],
+    navigate: (target: NavTarget) => navigate(target.name, target.params),
+    topRouteName: () => {
+      const state = navigationRef.isReady() ? navigationRef.getRootState() : undefined
+      return state?.routes?.[state.index ?? 0]?.name
+    },
+    isSignedIn: () => chooseStack(rootStore.authenticationStore) === "app",
+    showDialogErr,
+    delay,
+  }), [rootStore])
+
+  useEffect(() => {
+    const markReady = () => {
+      if (ready.current || !navigationRef.isReady()) return
+      ready.current = true
+      queue.current.splice(0).forEach((run) => run())
+    }
+    markReady()
+    const offReady = navigationRef.addListener("ready", markReady)
+    const offState = navigationRef.addListener("state", markReady)
+    return () => {
+      offReady()
+      offState()
+    }
+  }, [])
+
+  // Recreated with the language, as the routing texts are.
+  const onNotificationPress = useCallback(
+    (tapped: TappedNotification) => {
+      const { type, id } = messageOf(tapped)
+      const run = () => void routeNotification(type, id, deps)
+      if (ready.current) run()
+      else queue.current.push(run)
+    },
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [i18n.language, deps],
+  )
+
+  useFirebaseNotification(onNotificationPress)
+  return null
+}
