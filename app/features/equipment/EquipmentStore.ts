@@ -1,7 +1,9 @@
-import { types, type Instance, type SnapshotOut } from "mobx-state-tree"
+import { flow, types, type Instance, type SnapshotOut } from "mobx-state-tree"
 
 import { withEnvironment, withRootStore } from "@/models/extensions"
 import { withSetPropAction } from "@/models/helpers/withSetPropAction"
+
+import { EquipmentApi } from "./EquipmentApi"
 
 /** The equipment-request store: the fields other areas read; its own area adds the rest. */
 export const EquipmentStoreModel = types
@@ -9,6 +11,14 @@ export const EquipmentStoreModel = types
   .extend(withEnvironment)
   .extend(withRootStore)
   .actions(withSetPropAction)
+  .actions((self) => ({
+    /** One page of users who may approve; `filters` is the whole bracketed domain. */
+    getApproveUser: flow(function* (page: number, filters: string, _loading?: string) {
+      const result: Awaited<ReturnType<EquipmentApi["getApproveUser"]>> = yield new EquipmentApi(self.environment.api).getApproveUser(page, filters)
+      if (result.kind !== "ok") return { success: false, data: null, meta: (result as { meta?: unknown }).meta, kind: result.kind }
+      return { success: true, data: result.results }
+    }),
+  }))
 
 export type EquipmentStore = Instance<typeof EquipmentStoreModel>
 export type EquipmentStoreSnapshot = SnapshotOut<typeof EquipmentStoreModel>

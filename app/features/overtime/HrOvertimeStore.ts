@@ -1,7 +1,9 @@
-import { types, type Instance, type SnapshotOut } from "mobx-state-tree"
+import { flow, types, type Instance, type SnapshotOut } from "mobx-state-tree"
 
 import { withEnvironment, withRootStore } from "@/models/extensions"
 import { withSetPropAction } from "@/models/helpers/withSetPropAction"
+
+import { HrOvertimeApi } from "./HrOvertimeApi"
 
 /** The overtime-plan store: the fields other areas read; its own area adds the rest. */
 export const HrOvertimeStoreModel = types
@@ -27,6 +29,14 @@ export const HrOvertimeStoreModel = types
     setIsReloadArrOTLines(flag: boolean) {
       self.isReloadArrOTLines = flag
     },
+  }))
+  .actions((self) => ({
+    /** One page of projects; `filters` is the whole bracketed domain. */
+    getAllProject: flow(function* (page: number, filters: string, _loading?: string) {
+      const result: Awaited<ReturnType<HrOvertimeApi["getAllProject"]>> = yield new HrOvertimeApi(self.environment.api).getAllProject(page, filters)
+      if (result.kind !== "ok") return { success: false, meta: (result as { meta?: unknown }).meta, kind: result.kind }
+      return { success: true, data: result.data }
+    }),
   }))
 
 export type HrOvertimeStore = Instance<typeof HrOvertimeStoreModel>

@@ -1,7 +1,9 @@
-import { types, type Instance, type SnapshotOut } from "mobx-state-tree"
+import { flow, types, type Instance, type SnapshotOut } from "mobx-state-tree"
 
 import { withEnvironment, withRootStore } from "@/models/extensions"
 import { withSetPropAction } from "@/models/helpers/withSetPropAction"
+
+import { ProjectApi } from "./ProjectApi"
 
 /** The project store: the fields other areas read; its own area adds the rest. */
 export const ProjectStoreModel = types
@@ -11,6 +13,24 @@ export const ProjectStoreModel = types
   .extend(withEnvironment)
   .extend(withRootStore)
   .actions(withSetPropAction)
+  .actions((self) => ({
+    // Divisions, companies and work locations of the project reports come whole; the page is not used.
+    getDivision: flow(function* (_page: number, filters: string, _loading?: string) {
+      const result: Awaited<ReturnType<ProjectApi["getDivision"]>> = yield new ProjectApi(self.environment.api).getDivision(filters)
+      if (result.kind === "bad-data") return { kind: "bad-data", success: false }
+      return { kind: "ok", success: true, data: result.kind === "ok" ? result.results : [] }
+    }),
+    getCompany: flow(function* (_page: number, filters: string, _loading?: string) {
+      const result: Awaited<ReturnType<ProjectApi["getCompany"]>> = yield new ProjectApi(self.environment.api).getCompany(filters)
+      if (result.kind === "bad-data") return { kind: "bad-data", success: false }
+      return { kind: "ok", success: true, data: result.kind === "ok" ? result.results : [] }
+    }),
+    getBranch: flow(function* (_page: number, filters: string, _loading?: string) {
+      const result: Awaited<ReturnType<ProjectApi["getBranch"]>> = yield new ProjectApi(self.environment.api).getBranch(filters)
+      if (result.kind === "bad-data") return { kind: "bad-data", success: false }
+      return { kind: "ok", success: true, data: result.kind === "ok" ? result.results : [] }
+    }),
+  }))
 
 export type ProjectStore = Instance<typeof ProjectStoreModel>
 export type ProjectStoreSnapshot = SnapshotOut<typeof ProjectStoreModel>

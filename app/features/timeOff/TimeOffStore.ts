@@ -1,7 +1,9 @@
-import { types, type Instance, type SnapshotOut } from "mobx-state-tree"
+import { flow, types, type Instance, type SnapshotOut } from "mobx-state-tree"
 
 import { withEnvironment, withRootStore } from "@/models/extensions"
 import { withSetPropAction } from "@/models/helpers/withSetPropAction"
+
+import { TimeOffApi, type ExternalEmailCCParams } from "./TimeOffApi"
 
 /** The time-off store: the fields other areas read; its own area adds the rest. */
 export const TimeOffStoreModel = types
@@ -19,6 +21,16 @@ export const TimeOffStoreModel = types
     setIsReloadDetail(flag: boolean) {
       self.isReloadDetail = flag
     },
+  }))
+  .actions((self) => ({
+    /** People offered for a request's e-mail copy, looked up by addresses or by name. */
+    getEmployeesForExternalEmailCC: flow(function* (params: ExternalEmailCCParams, _loading?: string) {
+      const result: Awaited<ReturnType<TimeOffApi["getEmployeesForExternalEmailCC"]>> = yield new TimeOffApi(
+        self.environment.api,
+      ).getEmployeesForExternalEmailCC(params)
+      if (result.kind !== "ok") return { success: false, data: [] as any[] }
+      return { success: true, data: result.results }
+    }),
   }))
 
 export type TimeOffStore = Instance<typeof TimeOffStoreModel>

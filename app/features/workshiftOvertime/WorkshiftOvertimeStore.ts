@@ -1,7 +1,9 @@
-import { types, type Instance, type SnapshotOut } from "mobx-state-tree"
+import { flow, types, type Instance, type SnapshotOut } from "mobx-state-tree"
 
 import { withEnvironment, withRootStore } from "@/models/extensions"
 import { withSetPropAction } from "@/models/helpers/withSetPropAction"
+
+import { WorkshiftOtApi } from "./WorkshiftOtApi"
 
 /** The shift-overtime store: the fields other areas read; its own area adds the rest. */
 export const WorkshiftOvertimeStoreModel = types
@@ -15,6 +17,24 @@ export const WorkshiftOvertimeStoreModel = types
     setIsReloadArr(flag: boolean) {
       self.isReloadArr = flag
     },
+  }))
+  .actions((self) => ({
+    // Shifts, shift-overtime types and approvers, a page at a time; `filters` holds the terms only.
+    getResourceWs: flow(function* (page: number, filters: string, _loading?: string) {
+      const result: Awaited<ReturnType<WorkshiftOtApi["getResourceWs"]>> = yield new WorkshiftOtApi(self.environment.api).getResourceWs(page, filters)
+      if (result.kind !== "ok") return { success: false, meta: (result as { meta?: unknown }).meta, kind: result.kind }
+      return { success: true, data: result.results }
+    }),
+    getWsOtType: flow(function* (page: number, filters: string, _loading?: string) {
+      const result: Awaited<ReturnType<WorkshiftOtApi["getWsOtType"]>> = yield new WorkshiftOtApi(self.environment.api).getWsOtType(page, filters)
+      if (result.kind !== "ok") return { success: false, meta: (result as { meta?: unknown }).meta, kind: result.kind }
+      return { success: true, data: result.results }
+    }),
+    getWsApproveUser: flow(function* (page: number, filters: string, _loading?: string) {
+      const result: Awaited<ReturnType<WorkshiftOtApi["getWsApproveUser"]>> = yield new WorkshiftOtApi(self.environment.api).getWsApproveUser(page, filters)
+      if (result.kind !== "ok") return { success: false, meta: (result as { meta?: unknown }).meta, kind: result.kind }
+      return { success: true, data: result.results }
+    }),
   }))
 
 export type WorkshiftOvertimeStore = Instance<typeof WorkshiftOvertimeStoreModel>

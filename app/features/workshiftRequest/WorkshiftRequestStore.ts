@@ -1,7 +1,9 @@
-import { types, type Instance, type SnapshotOut } from "mobx-state-tree"
+import { flow, types, type Instance, type SnapshotOut } from "mobx-state-tree"
 
 import { withEnvironment, withRootStore } from "@/models/extensions"
 import { withSetPropAction } from "@/models/helpers/withSetPropAction"
+
+import { WorkShiftChangeRequestApi } from "./WorkShiftChangeRequestApi"
 
 /** The shift change-request store: the fields other areas read; its own area adds the rest. */
 export const WorkshiftRequestStoreModel = types
@@ -9,6 +11,16 @@ export const WorkshiftRequestStoreModel = types
   .extend(withEnvironment)
   .extend(withRootStore)
   .actions(withSetPropAction)
+  .actions((self) => ({
+    /** Employees a booked shift line may go to; `query` is the encoded query text. The page is not used. */
+    getAllowEmployeeTransfer: flow(function* (_page: number, query: string, _loading?: string) {
+      const result: Awaited<ReturnType<WorkShiftChangeRequestApi["getAllowEmployeeTransfer"]>> = yield new WorkShiftChangeRequestApi(
+        self.environment.api,
+      ).getAllowEmployeeTransfer(query)
+      if (result.kind !== "ok") return { status: false }
+      return { status: true, data: result.results }
+    }),
+  }))
 
 export type WorkshiftRequestStore = Instance<typeof WorkshiftRequestStoreModel>
 export type WorkshiftRequestStoreSnapshot = SnapshotOut<typeof WorkshiftRequestStoreModel>

@@ -1,0 +1,28 @@
+import { callApi, type Api } from "@/services/api/api"
+import { Limit } from "@/constants/modules"
+
+const list = (data: any) => ({ results: (Array.isArray(data?.results) ? data.results : []) as any[] })
+
+/** Shift-overtime lookups. Each takes the terms only and encloses them in brackets. */
+export class WorkshiftOtApi {
+  constructor(private readonly api: Api) {}
+
+  private page(path: string, page: number, filters: string) {
+    return callApi(
+      () => this.api.apisauce.get(path, { offset: page * Limit, limit: Limit, filters: `[${filters ?? ""}]` }),
+      list,
+    )
+  }
+
+  getResourceWs(page: number, filters: string) {
+    return this.page("/api/resource.calendar.work.shift", page, filters)
+  }
+
+  getWsOtType(page: number, filters: string) {
+    return this.page("/api/hr.ws.overtime.type", page, filters)
+  }
+
+  getWsApproveUser(page: number, filters: string) {
+    return this.page("/api/hr.employee", page, filters)
+  }
+}
