@@ -1,0 +1,170 @@
+import { unprotect } from "mobx-state-tree"
+
+import { RootStoreModel } from "../RootStore"
+import { Environment } from "../environment"
+import { createTestApi, type Reply } from "../../services/api/test/fakeTransport"
+import { isHiddenApprover } from "./approvalDomain"
+
+jest.mock("mobx", () => jest.requireActual("mobx/dist/index.js"))
+jest.mock("@/i18n", () => ({ translate: (k: string) => k, setLanguageFromServer: jest.fn() }))
+
+const leaveConfig = {
+  id: 10,
+  model_id: { id: 1, name: "hr.leave" },
+  model_name: "hr.leave",
+  line_ids: [
+    { id: 3, sequence: 3, field_id: { id: 3, name: "third_approve_id" }, state_value: "validate" },
+    { id: 1, sequence: 1, field_id: { id: 1, name: "first_approve_id" }, state_value: "confirm" },
+    { id: 2, sequence: 2, field_id: { id: 2, name: "approve_2nd_id" }, state_value: "validate1" },
+  ],
+}
+const overtimeLine = {
+  id: 11,
+  model_name: "hr.overtime.line",
+  line_ids: [
+    { id: 5, sequence: 10, field_id: { id: 5, name: "first_approve_id" }, state_value: "to_approve" },
+    { id: 6, sequence: 20, field_id: { id: 6, name: "second_approve_id" }, state_value: null },
+  ],
+}
+
+function rootWith(replies: Reply[], company = 2) {
+  const { api, sent, queue } = createTestApi(replies)
+  const root = RootStoreModel.create(
+    { authenticationStore: { selected_company_id: company, companyId: 1, uid: 7 } as never },
+    new Environment(api),
+  )
+  return { root, sent, queue }
+}
+
+describe("approval levels", () => {
+  it("loads per company and orders the levels", async () => {
+    const { root, sent } = rootWith([{ status: 200, data: { results: [leaveConfig, overtimeLine, { id: 12 }] } }])
+    const result = await root.approvalCompanyConfigStore.loadConfigs("disable_loading")
+    expect(result).toEqual({ success: true, kind: "ok" })
+    expect(decodeURIComponent(sent[0].url)).toBe("/api/approval.company.config?filters=[('company_id', '=', 2)]")
+    const store = root.approvalCompanyConfigStore
+    expect(store.getApprovalLevels("hr.leave").map((l) => l.sequence)).toEqual([1, 2, 3])
+    expect(store.getApprovalFieldName("hr.overtime.line", 1)).toBeNull()
+    expect(store.getMaxApprovalSequence("hr.overtime.line")).toBe(20)
+    expect(store.getMaxApprovalSequence("hr.contract")).toBe(0)
+    expect(store.configs.size).toBe(2)
+  })
+
+  it("builds the pending domains for each company mode", async () => {
+    const { root } = rootWith([{ status: 200, data: { results: [leaveConfig, overtimeLine] } }])
+    const store = root.approvalCompanyConfigStore
+    await store.loadConfigs("disable_loading")
+    const company = "('company_id', 'in', [2])"
+    expect(store.getEffectiveApprovalDomain("hr.overtime.line", 0, "FALLBACK", 7, { enableBranchManagement: true, isBackdated: false })).toBe(
+      "('company_id.enable_branch_management', '=', True), ('have_back_date', '=', False), ('state', '=', 'to_approve'), ('first_approve_id', '=', 7)",
+    )
+    // a level without a state value falls back
+    expect(store.getEffectiveApprovalDomain("hr.overtime.line", 1, "FALLBACK", 7)).toBe("FALLBACK")
+    expect(store.getEffectiveApprovalDomain("hr.contract", 0, "FALLBACK", 7)).toBe("FALLBACK")
+    expect(store.getEffectiveApprovalDomain("hr.leave", 0, "F", 7, { enableBranchManagement: false, filterCompany: company })).toBe(
+      "('company_id.enable_branch_management', '=', False), '|', '&', '&', ('state', '=', 'confirm'), ('approve_by_id', '=', 7), ('first_approve_id', '=', False), '&', ('state', '=', 'confirm'), ('first_approve_id', '=', 7), " +
+        company,
+    )
+    expect(store.getEffectiveApprovalDomain("hr.leave", 2, "F", 7, { isBackdated: true })).toBe(
+      "('is_backdated', '=', True), '|', '&', ('state', '=', 'validate'), ('third_approve_id', '=', 7), '&', '&', '&', ('state', '=', 'confirm'), ('approve_by_id', '=', 7), ('approve_2nd_id', '!=', False), ('third_approve_id', '=', False)",
+    )
+  })
+
+  it("drops a reply for a company the user has left, and an older overlapping reply", async () => {
+    const { root, queue } = rootWith([])
+    const store = root.approvalCompanyConfigStore
+    queue.push({ status: 200, data: { results: [leaveConfig] } })
+    const first = store.loadConfigs("disable_loading")
+    unprotect(root)
+    root.authenticationStore.selected_company_id = 3
+    expect(await first).toEqual({ success: false, kind: "stale" })
+    expect(store.configs.size).toBe(0)
+    expect(store.isLoaded).toBe(true)
+
+    queue.push({ status: 200, data: { results: [leaveConfig] } }, { status: 200, data: { results: [overtimeLine] } })
+    const older = store.loadConfigs("disable_loading")
+    const newer = store.loadConfigs("disable_loading")
+    await Promise.all([older, newer])
+    expect([...store.configs.keys()]).toEqual(["11"])
+  })
+
+  it("keeps the old levels when a load fails", async () => {
+    const { root, queue } = rootWith([{ status: 200, data: { results: [leaveConfig] } }])
+    const store = root.approvalCompanyConfigStore
+    await store.loadConfigs("disable_loading")
+    queue.push({ status: 500 })
+    expect(await store.loadConfigs("disable_loading")).toEqual({ success: false, kind: "server" })
+    expect(store.getApprovalLevels("hr.leave")).toHaveLength(3)
+  })
+
+  it("hides approvers by whole names", () => {
+    expect(isHiddenApprover("third_approve_id", "third_approve_id,fourth_approve_id")).toBe(true)
+    expect(isHiddenApprover("approve_id", "third_approve_id")).toBe(false)
+    expect(isHiddenApprover("x", ["x"])).toBe(true)
+    expect(isHiddenApprover("x", "")).toBe(false)
+  })
+
+  it("pages any model with an escaped search text", async () => {
+    const { root, sent } = rootWith([{ status: 200, data: { results: [{ id: 1 }], count: 1 } }, { status: 500 }])
+    const store = root.approvalCompanyConfigStore
+    const ok = await store.searchModel("hr.employee", 30, 30, ["|", ["name", "ilike", "o'k"], ["work_email", "ilike", "o'k"]], "company_id")
+    expect(ok).toEqual({ success: true, data: [{ id: 1 }], count: 1 })
+    expect(decodeURIComponent(sent[0].url)).toBe(
+      "/api/hr.employee?offset=30&limit=30&filters=['|', ('name', 'ilike', 'o\\'k'), ('work_email', 'ilike', 'o\\'k')]&exclude_fields=company_id",
+    )
+    expect(await store.searchModel("hr.employee", 0, 30, [])).toEqual({ success: false, data: [] })
+    expect(await store.searchModel("../etc", 0, 30, [])).toEqual({ success: false, data: [] })
+  })
+})
+
+describe("field labels", () => {
+  const labels = {
+    model_name: "hr.leave",
+    id: 1,
+    private_information: "phone, mobile",
+    line_ids: [
+      { id: 1, field_name: "approve_2nd_id", custom_label: "Director" },
+      { id: 2, field_name: "first_approve_id", custom_label: "" },
+    ],
+    state_line_ids: [{ id: 1, state_key: "confirm", custom_label: "Waiting" }],
+  }
+
+  it("labels fields and states, with approval levels lending their field labels", async () => {
+    const { root } = rootWith([
+      { status: 200, data: { results: [leaveConfig] } },
+      { status: 200, data: { results: [labels] } },
+    ])
+    await root.approvalCompanyConfigStore.loadConfigs("disable_loading")
+    expect(await root.companyFieldLabelStore.loadConfigs("disable_loading")).toEqual({ success: true, kind: "ok" })
+    const store = root.companyFieldLabelStore
+    expect(store.getCustomLabel("hr.leave", "approve_2nd_id", "fb")).toBe("Director")
+    expect(store.getCustomLabel("hr.leave", "first_approve_id", "fb")).toBe("fb")
+    expect(store.getCustomStateLabel("hr.leave", "confirm", "fb")).toBe("Waiting")
+    expect(store.getCustomStateLabel("hr.leave", "validate1", "fb")).toBe("Director")
+    expect(store.getCustomStateLabel("hr.leave", "validate", "fb")).toBe("fb")
+    expect(store.getCustomLabel("hr.overtime", "x")).toBeUndefined()
+    // private names are trimmed, so both are hidden
+    expect([store.isHidden("hr.leave", "phone"), store.isHidden("hr.leave", "mobile"), store.isHidden("hr.x", "phone")]).toEqual([
+      true,
+      true,
+      false,
+    ])
+  })
+})
+
+describe("config parameters", () => {
+  it("merges non-empty values and sets isLoaded even on failure", async () => {
+    const { root, sent, queue } = rootWith([
+      { status: 200, data: { results: [{ id: 1, key: "payroll_period_domain", value: "('a', '=', 1)" }] } },
+    ])
+    const store = root.configParameterStore
+    expect(await store.loadConfigs(["payroll_period_domain"])).toEqual({ success: true })
+    expect(decodeURIComponent(sent[0].url)).toBe('/api/ir.config_parameter?filters=[["key","in",["payroll_period_domain"]]]')
+    queue.push({ status: 200, data: { results: [{ id: 1, key: "payroll_period_domain", value: "" }] } }, { error: "network" })
+    await store.loadConfigs(["payroll_period_domain"])
+    expect(store.payrollPeriodDomain).toBe("('a', '=', 1)")
+    store.setIsLoaded(false)
+    expect(await store.loadConfigs(["payroll_period_domain"])).toEqual({ success: false, kind: "cannot-connect" })
+    expect(store.isLoaded).toBe(true)
+  })
+})
