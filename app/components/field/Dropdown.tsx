@@ -123,24 +123,21 @@ function DropdownInner<T extends DropdownOption>(props: DropdownProps<T>, ref: R
     testID,
   } = props
   const field = useRef<View>(null)
+  const [open, setOpen] = useState(false)
   const [anchor, setAnchor] = useState<Anchor | null>(null)
-  const open = anchor !== null
   const markedIndex = options.findIndex((option) => option?.name === defaultValue)
 
   const show = useCallback(() => {
     if (disable || options.length === 0) return
-    const place = (x: number, y: number, width: number, height: number) => {
-      setAnchor({ x, y, width, height })
-      onDropdownWillShow?.()
-    }
-    if (field.current?.measureInWindow) field.current.measureInWindow(place)
-    else place(0, 0, 0, 0)
+    setOpen(true)
+    onDropdownWillShow?.()
+    field.current?.measureInWindow?.((x, y, width, height) => setAnchor({ x, y, width, height }))
   }, [disable, options.length, onDropdownWillShow])
 
   const hide = useCallback(() => {
     if (!open) return
     onDropdownWillHide?.()
-    setAnchor(null)
+    setOpen(false)
   }, [open, onDropdownWillHide])
 
   useImperativeHandle(ref, () => ({ showDropdown: show, hideDropdown: hide }), [show, hide])
@@ -148,7 +145,7 @@ function DropdownInner<T extends DropdownOption>(props: DropdownProps<T>, ref: R
   const pick = (index: number) => {
     const option = options[index]
     onDropdownWillHide?.()
-    setAnchor(null)
+    setOpen(false)
     onChange?.(index, option)
   }
 
@@ -157,9 +154,10 @@ function DropdownInner<T extends DropdownOption>(props: DropdownProps<T>, ref: R
   const flat = StyleSheet.flatten([{ width: listWidth, height: listHeight }, dropDownStyle]) as ViewStyle
   const width = typeof flat.width === "number" ? flat.width : listWidth
   const height = typeof flat.height === "number" ? flat.height : listHeight
-  let left = anchor ? Math.min(Math.max(anchor.x, 8), Math.max(8, responsive.WIDTH - width - 8)) : 0
+  // Until the field is measured the list sits centred in the window.
+  let left = anchor ? Math.min(Math.max(anchor.x, 8), Math.max(8, responsive.WIDTH - width - 8)) : (responsive.WIDTH - width) / 2
   if (anchor && anchor.width > width) left = anchor.x
-  const below = anchor ? anchor.y + anchor.height : 0
+  const below = anchor ? anchor.y + anchor.height : (responsive.HEIGHT - height) / 2
   const top = anchor && below + height > responsive.HEIGHT - 8 ? Math.max(8, anchor.y - height) : below
 
   const hasValue = !!defaultValue
