@@ -1,0 +1,130 @@
+import { ThemeProvider } from "@shopify/restyle"
+import { act, fireEvent, render, screen } from "@testing-library/react-native"
+import React from "react"
+
+import { translate } from "@/i18n"
+import { BaseTheme } from "@/theme/theme"
+
+import { dialogManager, showCustomDialog } from "../dialog/dialogManager"
+import { overlayHost, OverlayHost } from "../dialog/OverlayHost"
+import { PopUp } from "./PopUp"
+import { useApiDialogHandler } from "./popups"
+
+jest.mock("@expo/vector-icons/MaterialCommunityIcons", () => "MaterialCommunityIcons")
+
+beforeEach(() => {
+  jest.useFakeTimers()
+  overlayHost.clear()
+  dialogManager.hideCustomDialog()
+  render(<OverlayHost />)
+})
+afterEach(() => jest.useRealTimers())
+
+const show = (element: React.ReactElement) => act(() => showCustomDialog(element))
+const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms))
+
+describe("pop-up buttons", () => {
+  it("runs the follow-up of the single button 300 ms after closing", () => {
+    const confirmOnPress = jest.fn()
+    const cancelOnPress = jest.fn()
+    show(<PopUp type="success" buttonType="close" cancelText="OK" confirmOnPress={confirmOnPress} cancelOnPress={cancelOnPress} />)
+    fireEvent.press(screen.getByText("OK"))
+    expect(dialogManager.isCustomDialogVisible()).toBe(false)
+    wait(299)
+    expect(confirmOnPress).not.toHaveBeenCalled()
+    wait(1)
+    expect(confirmOnPress).toHaveBeenCalledWith(undefined)
+    expect(cancelOnPress).not.toHaveBeenCalled()
+  })
+
+  it("stays open with preventClose and still runs the action", () => {
+    const confirmOnPress = jest.fn()
+    show(<PopUp buttonType="close" cancelText="UPDATE" preventClose confirmOnPress={confirmOnPress} />)
+    fireEvent.press(screen.getByText("UPDATE"))
+    wait(300)
+    expect(confirmOnPress).toHaveBeenCalled()
+    expect(dialogManager.isCustomDialogVisible()).toBe(true)
+  })
+
+  it.each(["confirm", "confirm2button"])("%s: cancel closes and runs only the cancel action", (buttonType) => {
+    const confirmOnPress = jest.fn()
+    const cancelOnPress = jest.fn()
+    show(<PopUp type="confirm" buttonType={buttonType} confirmOnPress={confirmOnPress} cancelOnPress={cancelOnPress} />)
+    expect(screen.getByText(translate("common.confirm").toUpperCase())).toBeTruthy()
+    fireEvent.press(screen.getByTestId("popup-cancel"))
+    wait(300)
+    expect(cancelOnPress).toHaveBeenCalledTimes(1)
+    expect(confirmOnPress).not.toHaveBeenCalled()
+  })
+
+  it("draws no buttons for 'none' and closes by its cross without callbacks", () => {
+    const confirmOnPress = jest.fn()
+    show(<PopUp buttonType="none" close confirmOnPress={confirmOnPress} />)
+    expect(screen.queryByTestId("popup-confirm")).toBeNull()
+    fireEvent.press(screen.getByTestId("popup-close"))
+    wait(300)
+    expect(dialogManager.isCustomDialogVisible()).toBe(false)
+    expect(confirmOnPress).not.toHaveBeenCalled()
+  })
+
+  it("hands confirm the drop-down choice made just before it, else the first option", () => {
+    const confirmOnPress = jest.fn()
+    const options = [{ id: 1, name: "One" }, { id: 2, name: "Two" }]
+    show(<PopUp buttonType="confirm" hasDropdown dropdownOptions={options} confirmOnPress={confirmOnPress} />)
+    fireEvent.press(screen.getByTestId("popup-dropdown"))
+    fireEvent.press(screen.getByTestId("dropdown-option-1"))
+    fireEvent.press(screen.getByTestId("popup-confirm"))
+    wait(300)
+    expect(confirmOnPress).toHaveBeenCalledWith(options[1])
+  })
+
+  it("tells a replaced pop-up's owner: a question counts as cancelled, a message runs its follow-up", () => {
+    const cancelled = jest.fn()
+    const followUp = jest.fn()
+    show(<PopUp buttonType="confirm" cancelOnPress={cancelled} />)
+    show(<PopUp buttonType="close" confirmOnPress={followUp} />)
+    show(<PopUp buttonType="close" />)
+    wait(300)
+    expect(cancelled).toHaveBeenCalledTimes(1)
+    expect(followUp).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe("API dialog handler", () => {
+  let handler: ReturnType<typeof useApiDialogHandler>
+  function Probe() {
+    handler = useApiDialogHandler()
+    return null
+  }
+  const renderProbe = () =>
+    render(
+      <ThemeProvider theme={BaseTheme}>
+        <OverlayHost>
+          <Probe />
+        </OverlayHost>
+      </ThemeProvider>,
+    )
+
+  it("shows the server's message with the app's name for each 'Odoo'", () => {
+    renderProbe()
+    act(() => handler.showErrorDialog({ kind: "rejected", meta: { message: "Odoo says no to Odoo" } }))
+    const name = translate("common.appName")
+    expect(screen.getByText(`${name} says no to ${name}`)).toBeTruthy()
+    expect(screen.getByText(translate("common.requestError"))).toBeTruthy()
+  })
+
+  it("turns 502 and 503 into the maintenance notice", () => {
+    renderProbe()
+    act(() => handler.showErrorDialog({ kind: "server", status: 503 }))
+    expect(screen.getByText(translate("common.requestNotice"))).toBeTruthy()
+    expect(screen.getByText(`${translate("serverErrors.maintenance")} (503)`)).toBeTruthy()
+  })
+
+  it("falls back to the given text and shows the success title as body when empty", () => {
+    renderProbe()
+    act(() => handler.showErrorDialog(undefined, "Fallback"))
+    expect(screen.getByText("Fallback")).toBeTruthy()
+    act(() => handler.showSuccessDialog(""))
+    expect(screen.getAllByText(translate("common.requestSuccess"))).toHaveLength(2)
+  })
+})
