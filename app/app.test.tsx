@@ -1,8 +1,22 @@
-import { render, screen } from "@testing-library/react-native"
+/* eslint-disable @typescript-eslint/no-require-imports */
+import { render, screen, waitFor } from "@testing-library/react-native"
 
 import App from "./app"
 
-it("renders the root", () => {
-  render(<App />)
-  expect(screen.getByTestId("app-root")).toBeTruthy()
+jest.mock("@/services/platform/push", () => ({ push: require("@/services/platform/push/fake").createFakePush() }))
+jest.mock("@/services/platform/badge", () => ({ badge: require("@/services/platform/badge/fake").createFakeBadge() }))
+jest.mock("@/services/platform/localNotifications", () => ({
+  localNotifications: require("@/services/platform/localNotifications/fake").createFakeLocalNotifications(),
+}))
+jest.mock("@/services/platform/splashScreen", () => ({
+  splashScreen: require("@/services/platform/splashScreen/fake").createFakeSplashScreen(),
+}))
+
+describe("the root component", () => {
+  it("shows the sign-in stack once the store exists, for a visitor", async () => {
+    render(<App />)
+    expect(screen.queryByTestId("app-root")).toBeNull()
+    await waitFor(() => expect(screen.getByTestId("app-root")).toBeTruthy())
+    await waitFor(() => expect(screen.getByTestId("not-available-SignInScreen")).toBeTruthy())
+  })
 })
