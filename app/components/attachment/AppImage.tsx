@@ -1,0 +1,142 @@
+import { observer } from "mobx-react-lite"
+import React, { useEffect, useState } from "react"
+import {
+  ActivityIndicator,
+  Image,
+  StyleSheet,
+  Text as RNText,
+  View,
+  type ImageProps,
+  type ImageSourcePropType,
+  type StyleProp,
+  type ViewStyle,
+} from "react-native"
+import { SvgXml } from "react-native-svg"
+
+import { useStores } from "@/models/helpers/useStores"
+import { useAppTheme } from "@/theme/useAppTheme"
+
+import { isSvgText, recolorPlaceholderSvg, recolorServedSvg } from "./svgColors"
+
+export interface AppImageProps extends Omit<ImageProps, "source" | "src"> {
+  /** A text address or an app picture. */
+  url?: string | ImageSourcePropType | null
+  /** SVG text or an app picture. */
+  placeholder?: string | ImageSourcePropType | null
+  tintColor?: string
+  showBadge?: boolean
+  containerStyle?: StyleProp<ViewStyle>
+}
+
+interface Probe {
+  loading: boolean
+  failed: boolean
+  svg: string | null
+}
+
+const NO_PROBE: Probe = { loading: false, failed: false, svg: null }
+
+/** Asks whether an address serves SVG and, when it does, fetches and recolours it. */
+async function probeAddress(address: string, tint: string): Promise<Probe> {
+  if (!address.startsWith("http")) return NO_PROBE
+  try {
+    const head = await fetch(address, { method: "HEAD" })
+    const type = head.headers.get("content-type") ?? ""
+    if (!type.includes("image/svg+xml")) return NO_PROBE
+    const body = await (await fetch(address)).text()
+    return { loading: false, failed: false, svg: recolorServedSvg(body, tint) }
+  } catch {
+    return { loading: false, failed: true, svg: null }
+  }
+}
+
+/**
+ * A picture from an address or the app, with SVG served over HTTP drawn in the company colour,
+ * a placeholder and optionally the count of requests waiting for the user.
+ */
+export const AppImage = observer(function AppImage(props: AppImageProps) {
+  const { url, placeholder, tintColor, showBadge, containerStyle, style, resizeMode = "cover", ...rest } = props
+  const theme = useAppTheme()
+  const stores = useStores() as { appStore?: { actionCount?: number } }
+  const tint = tintColor ?? theme.colors.primary
+  const address = typeof url === "string" ? url.trim() : ""
+  const [probe, setProbe] = useState<Probe>(address ? { loading: true, failed: false, svg: null } : NO_PROBE)
+  const [imageFailed, setImageFailed] = useState(false)
+
+  useEffect(() => {
+    setImageFailed(false)
+    if (!address) {
+      setProbe(NO_PROBE)
+      return
+    }
+    let current = true
+    setProbe({ loading: true, failed: false, svg: null })
+    void probeAddress(address, tint).then((result) => {
+      if (current) setProbe(result)
+    })
+    return () => {
+      current = false
+    }
+  }, [address, tint])
+
+  const flat = (StyleSheet.flatten(style) ?? {}) as { width?: number | string; height?: number | string }
+  const svgSize = { width: flat.width ?? "100%", height: flat.height ?? "100%" }
+  const source: ImageSourcePropType | null = !url ? null : typeof url === "string" ? (address ? { uri: address } : null) : url
+
+  const renderPlaceholder = () => {
+    if (isSvgText(placeholder)) return <SvgXml testID="app-image-placeholder" xml={recolorPlaceholderSvg(placeholder, tint)} {...svgSize} />
+    if (placeholder && typeof placeholder !== "string") {
+      return <Image testID="app-image-placeholder" source={placeholder} style={style} resizeMode="cover" />
+    }
+    return null
+  }
+
+  const renderContent = () => {
+    if (!source || probe.failed || imageFailed) return renderPlaceholder()
+    if (address && probe.svg !== null) return <SvgXml testID="app-image-svg" xml={probe.svg} {...svgSize} />
+    return (
+      <Image
+        {...rest}
+        testID="app-image"
+        source={source}
+        style={style}
+        resizeMode={resizeMode}
+        onLoad={(e) => {
+          if (e?.nativeEvent?.source?.width === 0) setImageFailed(true)
+        }}
+        onError={() => setImageFailed(true)}
+      />
+    )
+  }
+
+  return (
+    <View style={containerStyle}>
+      {probe.loading ? (
+        <View style={{ alignItems: "center", justifyContent: "center", flex: 1 }}>
+          <ActivityIndicator testID="app-image-loading" color={tint} />
+        </View>
+      ) : (
+        <View style={{ borderRadius: 8, overflow: "hidden" }}>{renderContent()}</View>
+      )}
+      {showBadge ? (
+        <View
+          testID="app-image-badge"
+          style={{
+            position: "absolute",
+            top: -7,
+            right: -5,
+            minWidth: 16,
+            minHeight: 16,
+            paddingHorizontal: 5,
+            borderRadius: 999,
+            backgroundColor: "red",
+            alignItems: "center",
+            justifyContent: "center",
+          }}
+        >
+          <RNText style={{ color: "white", fontWeight: "bold", fontSize: 12, lineHeight: 16 }}>{String(stores.appStore?.actionCount ?? 0)}</RNText>
+        </View>
+      ) : null}
+    </View>
+  )
+})
