@@ -1,0 +1,129 @@
+import type { ApiResponse } from "apisauce"
+
+import { Limit } from "@/constants/modules"
+import { callApi, type Api } from "@/services/api/api"
+import type { ApiResult } from "@/services/api/apiProblem"
+import { BULK_ACTION_TIMEOUT, CICO_TIMEOUT } from "@/services/api/config"
+
+/** The body of the check-in and check-out call. */
+export interface CicoBody {
+  attendance_ci: string
+  timestamp: number
+}
+
+export type ListResult = ApiResult<{ data: any[]; count: number }>
+export type RecordResult = ApiResult<{ data: any }>
+
+const listOf = (data: any) => {
+  const rows = data?.results ?? []
+  const count = Number(data?.count) || 0
+  return { data: Array.isArray(rows) ? rows : [], count }
+}
+
+const body = (data: any) => ({ data })
+const bodyOrEmpty = (data: any) => ({ data: data ?? {} })
+
+/** Query of one page (with an order) or, with page null, of the filters only. */
+function pageQuery(page: number | null, filters: string, order?: string) {
+  if (page === null || page === undefined) return { filters }
+  return { filters, offset: page * Limit, limit: Limit, ...(order ? { order } : {}) }
+}
+
+/**
+ * Attendance calls: check-in, attendance records and logs, change requests with their steps,
+ * the company's location switches and the working-hour lines of a schedule. Never throws.
+ */
+export class AttendanceApi {
+  constructor(private readonly api: Api) {}
+
+  private get client() {
+    return this.api.apisauce
+  }
+
+  private record(send: () => Promise<ApiResponse<any>>, map: (data: any) => { data: any } = body): Promise<RecordResult> {
+    return callApi(send, map)
+  }
+
+  private list(send: () => Promise<ApiResponse<any>>): Promise<ListResult> {
+    return callApi(send, listOf)
+  }
+
+  /** Check-in or check-out; the server decides which. `data` is the reply's `results` when set. */
+  cico(employeeId: number, payload: CicoBody): Promise<RecordResult> {
+    return this.record(
+      () => this.client.put(`/api/hr.employee/${employeeId}/_attendance_change_v2`, payload, { timeout: CICO_TIMEOUT }),
+      (data) => ({ data: data?.results !== undefined && data?.results !== null ? data.results : data }),
+    )
+  }
+
+  getMyAttendance(userId: number, page: number | null, domain: string): Promise<ListResult> {
+    const filters = `[('employee_id.user_id.id', '=', ${userId}), ${domain}]`
+    return this.list(() => this.client.get("/api/hr.attendance", pageQuery(page, filters, "check_in desc")))
+  }
+
+  getAttendanceLogs(employeeId: number, page: number | null, domain: string): Promise<ListResult> {
+    const filters = `[('employee_id', '=', ${employeeId}), ${domain}]`
+    return this.list(() => this.client.get("/api/attendance.log", pageQuery(page, filters, "check_date desc, check_time desc")))
+  }
+
+  /** One page of change requests (no order), or with page null a count-only call. */
+  getMyChangeAttendance(page: number | null, domain: string): Promise<ListResult> {
+    const filters = `[${domain}]`
+    const query =
+      page === null || page === undefined
+        ? { filters, exclude_fields: "__all_fields__", include_fields: ["id"] }
+        : { filters, offset: page * Limit, limit: Limit }
+    return this.list(() => this.client.get("/api/hr.attendance.change", query))
+  }
+
+  checkAttendanceManager(userId: number): Promise<RecordResult> {
+    return this.record(() => this.client.get(`/api/hr.attendance/${userId}/check_attendance_groups_manage`), bodyOrEmpty)
+  }
+
+  getDetailAttendance(id: number): Promise<RecordResult> {
+    return this.record(() => this.client.get(`/api/hr.attendance/${id}`))
+  }
+
+  getDetailMyChangeAttendance(id: number): Promise<RecordResult> {
+    return this.record(() => this.client.get(`/api/hr.attendance.change/${id}`))
+  }
+
+  createChangeAttendance(values: Record<string, unknown>): Promise<RecordResult> {
+    return this.record(() => this.client.post("/api/hr.attendance.change", values))
+  }
+
+  writeChangeAttendance(id: number, values: Record<string, unknown>): Promise<RecordResult> {
+    return this.record(() => this.client.put(`/api/hr.attendance.change/${id}/write_multi`, values))
+  }
+
+  actionSubmitChange(id: number): Promise<RecordResult> {
+    return this.record(() => this.client.put(`/api/hr.attendance.change/${id}/action_submit`))
+  }
+
+  actionCancelChange(id: number): Promise<RecordResult> {
+    return this.record(() => this.client.put(`/api/hr.attendance.change/${id}/action_cancel`))
+  }
+
+  actionApproveChange(id: number): Promise<RecordResult> {
+    return this.record(() => this.client.put(`/api/hr.attendance.change/${id}/action_approve`))
+  }
+
+  actionApproveAllChange(ids: number[]): Promise<RecordResult> {
+    return this.record(() =>
+      this.client.put("/api/hr.attendance.change/action_approve_all", { ids }, { timeout: BULK_ACTION_TIMEOUT }),
+    )
+  }
+
+  getLocationInfo(): Promise<RecordResult> {
+    return this.record(() => this.client.get("/api/get_location_info"))
+  }
+
+  /** `domain` is the whole bracketed domain text, sent as given. */
+  getResourceCalendarAttendance(domain: string): Promise<RecordResult> {
+    return this.record(() => this.client.get("/api/resource.calendar.attendance", { filters: domain }))
+  }
+
+  getCreateConfig(employeeId: number): Promise<RecordResult> {
+    return this.record(() => this.client.get(`/api/hr.attendance.change/${employeeId}/get_create_config`), bodyOrEmpty)
+  }
+}
