@@ -3,7 +3,8 @@ import React, { useContext } from "react"
 import { TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from "react-native"
 
 import { translate } from "@/i18n"
-import { color, spacing } from "@/theme"
+import { color } from "@/theme/palette"
+import { spacing } from "@/theme/typography"
 import { responsive } from "@/theme/responsive"
 import { useAppTheme } from "@/theme/useAppTheme"
 

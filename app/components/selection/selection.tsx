@@ -13,7 +13,8 @@ import {
 import { TouchableOpacity as GestureTouchableOpacity } from "react-native-gesture-handler"
 
 import { translate } from "@/i18n"
-import { color, palette, spacing } from "@/theme"
+import { color, palette } from "@/theme/palette"
+import { spacing } from "@/theme/typography"
 import { responsive } from "@/theme/responsive"
 import { useAppTheme } from "@/theme/useAppTheme"
 
