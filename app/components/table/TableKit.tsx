@@ -1,0 +1,421 @@
+import React, { memo, useMemo, useState } from "react"
+import { Pressable, ScrollView, StyleSheet, Text as RNText, TouchableOpacity, View, useWindowDimensions, type StyleProp, type ViewStyle } from "react-native"
+
+import { palette } from "@/theme/palette"
+import { responsive } from "@/theme/responsive"
+import { useAppTheme } from "@/theme/useAppTheme"
+
+import { Icon } from "../icon/Icon"
+import { Text } from "../layout/Box"
+import { Checkbox } from "../selection/selection"
+import { hasExpandColumn, visibleColumns, type TableColumn } from "./columns"
+import { HorizontalWrapperViewportContext } from "./HorizontalWrapperViewport"
+
+const w = responsive.width
+
+type Colors = Record<string, string>
+
+const textAlign = (align?: string) => (align === "center" ? "center" : align === "flex-end" ? "right" : "left")
+
+function cellBox(column: TableColumn, spacing: Record<string, number>): ViewStyle {
+  return {
+    width: column.width,
+    alignItems: column.alignItems ?? "flex-start",
+    paddingLeft: spacing[column.paddingLeft ?? "sp8"] ?? 0,
+    paddingRight: spacing[column.paddingRight ?? "sp0"] ?? 0,
+  }
+}
+
+function outline(name: string | undefined, colors: Colors) {
+  return (name && colors[name]) || "blue"
+}
+
+export interface TableHeaderProps {
+  columns: TableColumn[]
+  visibleFields?: readonly string[] | null
+  onSelectAll?: (value: boolean) => void
+  showSelectAll?: boolean
+  checkboxOutlineColor?: string
+}
+
+export const TableHeader = memo(function TableHeader({ columns, visibleFields, onSelectAll, showSelectAll, checkboxOutlineColor }: TableHeaderProps) {
+  const theme = useAppTheme()
+  const shown = visibleColumns(columns, visibleFields)
+  return (
+    <View
+      testID="table-header"
+      style={{
+        flexDirection: "row",
+        alignItems: "center",
+        justifyContent: hasExpandColumn(columns) ? "flex-start" : "space-between",
+        backgroundColor: theme.colors.tableHeaderBackground,
+        paddingVertical: theme.spacing.sp8,
+      }}
+    >
+      {shown.map((column) => (
+        <View key={column.key} style={cellBox(column, theme.spacing)}>
+          {column.type === "checkbox" ? (
+            <Checkbox
+              testID={`table-select-all`}
+              value={!!showSelectAll}
+              onToggle={onSelectAll}
+              outlineStyle={{ borderColor: outline(column.checkboxOutlineColor ?? checkboxOutlineColor, theme.colors) }}
+            />
+          ) : (
+            <Text variant="text12700" color="background" numberOfLines={column.autoWidth ? 1 : 2} style={{ textAlign: textAlign(column.alignItems) }}>
+              {column.title ?? column.key}
+            </Text>
+          )}
+        </View>
+      ))}
+    </View>
+  )
+})
+
+interface CellOptions {
+  footer?: { textColor: string; textVariant: string }
+  outlineColor: (column: TableColumn) => string
+  renderExpand?: (column: TableColumn) => React.ReactNode
+}
+
+function Cell({ column, item, index, options }: { column: TableColumn; item: any; index: number; options: CellOptions }) {
+  const theme = useAppTheme()
+  let content: React.ReactNode = null
+  if (column.key === "expand" && options.renderExpand) content = options.renderExpand(column)
+  else if (column.type === "text") {
+    const value = column.getValue ? column.getValue(item, index) : undefined
+    const variant = options.footer ? options.footer.textVariant : (column.textVariant?.(item, index) ?? "text12400")
+    const colorName = options.footer ? options.footer.textColor : (column.textColor?.(item, index) ?? "color333333")
+    content = (
+      <Text
+        variant={variant as never}
+        color={colorName as never}
+        numberOfLines={options.footer ? 3 : column.autoWidth ? 1 : 3}
+        style={{ textAlign: textAlign(column.alignItems) }}
+      >
+        {value === null || value === undefined ? "" : String(value)}
+      </Text>
+    )
+  } else if (column.type === "checkbox") {
+    content = (
+      <Checkbox
+        testID={`table-checkbox-${index}`}
+        value={!!column.getValue?.(item, index)}
+        onToggle={() => column.onToggle?.(item, index)}
+        outlineStyle={{ borderColor: options.outlineColor(column) }}
+      />
+    )
+  } else if (column.type === "custom") content = column.render ? column.render(item, index) : null
+  return <View style={cellBox(column, theme.spacing)}>{content}</View>
+}
+
+export interface TableRowItemProps {
+  item: any
+  index: number
+  columns: TableColumn[]
+  visibleFields?: readonly string[] | null
+  onPress?: () => void
+  getBackgroundColor?: (item: any, index: number) => string | null | undefined
+}
+
+function rowBackground(colors: Colors, index: number, pressed: boolean, custom?: string | null) {
+  if (pressed) return colors.tableRowPressed
+  if (custom) return custom
+  return index % 2 === 1 ? colors.tableRowOdd : colors.tableRowEven
+}
+
+function RowFrame({ children, packed, background, onPress, testID }: { children: React.ReactNode; packed: boolean; background: (pressed: boolean) => string; onPress?: () => void; testID?: string }) {
+  return (
+    <Pressable
+      testID={testID}
+      onPress={onPress}
+      style={({ pressed }) => ({
+        flexDirection: "row",
+        alignItems: "center",
+        justifyContent: packed ? "flex-start" : "space-between",
+        width: "100%",
+        paddingVertical: 8,
+        backgroundColor: background(pressed),
+      })}
+    >
+      {children}
+    </Pressable>
+  )
+}
+
+export const TableRowItem = memo(function TableRowItem({ item, index, columns, visibleFields, onPress, getBackgroundColor }: TableRowItemProps) {
+  const theme = useAppTheme()
+  const colors = theme.colors as Colors
+  const options: CellOptions = { outlineColor: (c) => outline(c.checkboxOutlineColor ?? "checkboxOutline", colors) }
+  return (
+    <RowFrame
+      testID={`table-row-${index}`}
+      packed={hasExpandColumn(columns)}
+      onPress={onPress}
+      background={(pressed) => rowBackground(colors, index, pressed, getBackgroundColor?.(item, index))}
+    >
+      {visibleColumns(columns, visibleFields).map((column) => (
+        <Cell key={column.key} column={column} item={item} index={index} options={options} />
+      ))}
+    </RowFrame>
+  )
+})
+
+export interface TableRowExpandProps extends TableRowItemProps {
+  columnsSub?: TableColumn[]
+  visibleFieldsSub?: readonly string[] | null
+  renderExpanded?: (item: any, index: number) => React.ReactNode
+  canExpand?: (item: any) => boolean
+  isExpanded?: boolean
+  onToggleExpand?: (expanded: boolean) => void
+  expandIconColor?: string
+  accentColor?: string
+  subDataKey?: string
+  dataSub?: any[]
+  getSubData?: (item: any) => any[] | null | undefined
+  primaryColorOverride?: string
+}
+
+/** The sub-rows of an expandable record, first source that applies. */
+export function subRowsOf(item: any, props: Pick<TableRowExpandProps, "dataSub" | "getSubData" | "subDataKey">): any[] {
+  if (props.dataSub) return props.dataSub
+  if (props.getSubData) return props.getSubData(item) ?? []
+  if (props.subDataKey && item?.[props.subDataKey] !== null && item?.[props.subDataKey] !== undefined) {
+    const v = item[props.subDataKey]
+    return Array.isArray(v) ? v : []
+  }
+  if (Array.isArray(item?.ot_lines)) return item.ot_lines
+  if (Array.isArray(item?.lines)) return item.lines
+  return []
+}
+
+export const TableRowExpand = memo(function TableRowExpand(props: TableRowExpandProps) {
+  const { item, index, columns, visibleFields, onPress, getBackgroundColor, columnsSub, visibleFieldsSub, renderExpanded, canExpand, isExpanded, onToggleExpand } = props
+  const { expandIconColor = palette.color333333, accentColor = palette.color2988E0, primaryColorOverride } = props
+  const theme = useAppTheme()
+  const colors = theme.colors as Colors
+  const [ownExpanded, setOwnExpanded] = useState(false)
+  const expanded = isExpanded ?? ownExpanded
+  const subRows = subRowsOf(item, props)
+  const expandable = canExpand ? canExpand(item) : renderExpanded ? true : subRows.length > 0
+  const toggle = () => {
+    const next = !expanded
+    if (isExpanded === undefined) setOwnExpanded(next)
+    onToggleExpand?.(next)
+  }
+  const options: CellOptions = {
+    outlineColor: (c) => {
+      if (!c.checkboxOutlineColor) return outline("checkboxOutline", colors)
+      if (primaryColorOverride && c.checkboxOutlineColor === "primary") return primaryColorOverride
+      return outline(c.checkboxOutlineColor, colors)
+    },
+    renderExpand: () =>
+      expandable ? (
+        <TouchableOpacity testID={`table-expand-${index}`} activeOpacity={0.7} style={{ padding: 4 }} onPress={toggle}>
+          <Icon icon="angleDown" style={{ width: 13, height: 13, tintColor: expandIconColor, transform: [{ rotate: expanded ? "180deg" : "0deg" }] }} />
+        </TouchableOpacity>
+      ) : (
+        <View style={{ width: 26, height: 26 }} />
+      ),
+  }
+  return (
+    <View>
+      <RowFrame
+        testID={`table-row-${index}`}
+        packed={hasExpandColumn(columns) || !!columnsSub || !!renderExpanded}
+        onPress={onPress}
+        background={(pressed) => rowBackground(colors, index, pressed, getBackgroundColor?.(item, index))}
+      >
+        {visibleColumns(columns, visibleFields).map((column) => (
+          <Cell key={column.key} column={column} item={item} index={index} options={options} />
+        ))}
+      </RowFrame>
+      {expanded ? (
+        <View style={{ width: "100%" }} testID={`table-expanded-${index}`}>
+          {renderExpanded ? (
+            renderExpanded(item, index)
+          ) : columnsSub && subRows.length > 0 ? (
+            <TableSubTable columns={columnsSub} data={subRows} visibleFields={visibleFieldsSub} accentColor={accentColor} />
+          ) : null}
+        </View>
+      ) : null}
+    </View>
+  )
+})
+
+export interface TableSubTableProps {
+  columns: TableColumn[]
+  data?: any[] | null
+  visibleFields?: readonly string[] | null
+  accentColor?: string
+  headerBackground?: string
+  headerTextColor?: string
+  keyExtractor?: (row: any, index: number) => string
+}
+
+/** Minimum width of a sub-table: widths, else minimum widths, else 100 per visible column. */
+export function subTableWidth(columns: TableColumn[]) {
+  return columns.reduce((sum, c) => sum + (typeof c.width === "number" ? c.width : typeof c.minWidth === "number" ? c.minWidth : w(100)), 0)
+}
+
+const defaultKey = (row: any, index: number) => (row?.id !== null && row?.id !== undefined ? String(row.id) : String(index))
+
+export function TableSubTable({
+  columns,
+  data,
+  visibleFields,
+  accentColor = palette.color2988E0,
+  headerBackground = "#EDF2F7",
+  headerTextColor = "#2D3748",
+  keyExtractor = defaultKey,
+}: TableSubTableProps) {
+  const theme = useAppTheme()
+  const shown = useMemo(() => visibleColumns(columns, visibleFields), [columns, visibleFields])
+  const total = useMemo(() => subTableWidth(shown), [shown])
+  if (!data || data.length === 0) return null
+  const cell = (c: TableColumn): ViewStyle => ({
+    width: c.width,
+    alignItems: c.alignItems ?? "center",
+    paddingLeft: theme.spacing[c.paddingLeft ?? "sp0"] ?? 0,
+    paddingRight: theme.spacing[c.paddingRight ?? "sp0"] ?? 0,
+  })
+  const align = (a?: string) => (a === "flex-start" ? "left" : a === "flex-end" ? "right" : "center")
+  return (
+    <View
+      testID="table-sub"
+      style={{
+        minWidth: total + 20,
+        backgroundColor: "#F8FAFC",
+        borderLeftWidth: 3.5,
+        borderLeftColor: accentColor,
+        borderTopWidth: 1,
+        borderBottomWidth: 1,
+        borderTopColor: "#E2E8F0",
+        borderBottomColor: "#E2E8F0",
+        paddingVertical: 6,
+        paddingHorizontal: 10,
+      }}
+    >
+      <View style={{ minWidth: total, backgroundColor: palette.white, borderRadius: 6, borderWidth: 1, borderColor: "#E2E8F0", overflow: "hidden" }}>
+        <View style={{ flexDirection: "row", backgroundColor: headerBackground, paddingVertical: 6, borderBottomWidth: 1, borderBottomColor: "#E2E8F0", minWidth: total }}>
+          {shown.map((c) => (
+            <View key={c.key} style={cell(c)}>
+              <RNText numberOfLines={c.autoWidth ? 1 : 2} style={{ fontSize: 11, fontWeight: "700", color: headerTextColor, textAlign: align(c.alignItems) }}>
+                {c.title ?? c.key}
+              </RNText>
+            </View>
+          ))}
+        </View>
+        {data.map((row, index) => (
+          <View
+            key={keyExtractor(row, index)}
+            style={{
+              flexDirection: "row",
+              backgroundColor: index % 2 === 1 ? "#F8FAFC" : palette.white,
+              paddingVertical: 7,
+              borderTopWidth: index > 0 ? 1 : 0,
+              borderTopColor: "#EDF2F7",
+              minWidth: total,
+            }}
+          >
+            {shown.map((c) => (
+              <View key={c.key} style={cell(c)}>
+                {c.render ? (
+                  c.render(row, index)
+                ) : (
+                  <RNText
+                    numberOfLines={c.autoWidth ? 1 : 2}
+                    style={{
+                      fontSize: 11.5,
+                      color: c.textColor?.(row, index) ?? palette.color333333,
+                      fontWeight: c.textVariant ? "600" : "400",
+                      textAlign: align(c.alignItems),
+                    }}
+                  >
+                    {(() => {
+                      const v = c.getValue?.(row, index)
+                      return v === null || v === undefined ? "" : String(v)
+                    })()}
+                  </RNText>
+                )}
+              </View>
+            ))}
+          </View>
+        ))}
+      </View>
+    </View>
+  )
+}
+
+export interface TableFooterProps {
+  item: any
+  index: number
+  columns: TableColumn[]
+  visibleFields?: readonly string[] | null
+  onPress?: () => void
+  getBackgroundColor?: () => string | null | undefined
+  textColor?: string
+  textVariant?: string
+}
+
+export const TableFooter = memo(function TableFooter({
+  item,
+  index,
+  columns,
+  visibleFields,
+  onPress,
+  getBackgroundColor,
+  textColor = "white",
+  textVariant = "text12700",
+}: TableFooterProps) {
+  const theme = useAppTheme()
+  const colors = theme.colors as Colors
+  const options: CellOptions = { footer: { textColor, textVariant }, outlineColor: (c) => outline(c.checkboxOutlineColor ?? "checkboxOutline", colors) }
+  return (
+    <RowFrame
+      testID="table-footer"
+      packed={false}
+      onPress={onPress}
+      background={(pressed) => (pressed ? colors.tableRowPressed : getBackgroundColor?.() || colors.tableHeaderBackground)}
+    >
+      {visibleColumns(columns, visibleFields).map((column) => (
+        <Cell key={column.key} column={column} item={item} index={index} options={options} />
+      ))}
+    </RowFrame>
+  )
+})
+
+export interface HorizontalWrapperProps {
+  children?: React.ReactNode
+  style?: StyleProp<ViewStyle>
+  scrollEnabled?: boolean
+  bounces?: boolean
+}
+
+/** A sideways scroll around a table; its viewport width is offered to everything inside. */
+export function HorizontalWrapper({ children, style, scrollEnabled = true, bounces = false }: HorizontalWrapperProps) {
+  const { width: windowWidth } = useWindowDimensions()
+  const [measured, setMeasured] = useState<{ window: number; width: number }>({ window: windowWidth, width: windowWidth })
+  // A new window width (the device turned) resets the viewport until the next layout.
+  const viewportWidth = measured.window === windowWidth ? measured.width : windowWidth
+  const value = useMemo(() => ({ viewportWidth }), [viewportWidth])
+  return (
+    <HorizontalWrapperViewportContext.Provider value={value}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        bounces={bounces}
+        scrollEnabled={scrollEnabled}
+        onLayout={(e) => {
+          const width = e.nativeEvent.layout.width
+          if (width > 0) setMeasured({ window: windowWidth, width })
+        }}
+        contentContainerStyle={{ minWidth: viewportWidth, flexGrow: 1 }}
+      >
+        <View style={[{ minWidth: viewportWidth, flex: 1 }, style]}>{children}</View>
+      </ScrollView>
+    </HorizontalWrapperViewportContext.Provider>
+  )
+}
+
+export const tableStyles = StyleSheet.create({ fill: { flex: 1 } })

@@ -1,0 +1,65 @@
+import { fireEvent } from "@testing-library/react-native"
+import React from "react"
+
+import { renderWithTheme } from "../testing"
+import { computeColumnWidths, visibleColumns, type TableColumn } from "./columns"
+import { TableRowExpand, TableRowItem } from "./TableKit"
+
+// Unit sizes: one design unit per point keeps the arithmetic readable.
+const opts = { averageCharWidth: 8.5, defaultPadding: 32, defaultMinWidth: 80, defaultMaxWidth: 300 }
+const col = (c: Partial<TableColumn>): TableColumn => ({ key: "name", type: "text", autoWidth: true, ...c })
+
+describe("column widths", () => {
+  test.each([
+    ["10 characters", [{ name: "abcdefghij" }], col({}), 117],
+    ["40 characters are capped", [{ name: "x".repeat(40) }], col({}), 300],
+    ["an empty column titled # gets the minimum", [{ name: "" }], col({ title: "#" }), 80],
+    ["a custom column without getValue uses its title", [{ name: "long long long long" }], col({ type: "custom", title: "abcdefghij" }), 117],
+    ["getValue wins over the field", [{ name: "x" }], col({ getValue: () => "abcdefghij" }), 117],
+    ["own padding and bounds", [{ name: "abcd" }], col({ widthPadding: 0, minWidth: 10, maxWidth: 20 }), 20],
+    ["the minimum wins over a smaller maximum", [{ name: "a" }], col({ minWidth: 50, maxWidth: 40 }), 50],
+  ])("%s", (_label, rows, column, width) => {
+    expect(computeColumnWidths(rows, [column], opts)[0].width).toBeCloseTo(width)
+  })
+
+  test("no rows, checkbox columns and fixed widths are left as given", () => {
+    const columns = [col({ width: 999 }), col({ key: "c", type: "checkbox", width: 40 }), col({ key: "f", autoWidth: false, width: 500 })]
+    expect(computeColumnWidths([], columns, opts)).toBe(columns)
+    const out = computeColumnWidths([{ name: "a" }], columns, opts)
+    expect(out.map((c) => c.width)).toEqual([80, 40, 500])
+  })
+
+  test("visible fields select but do not order", () => {
+    const columns = [col({ key: "a" }), col({ key: "b" }), col({ key: "c" })]
+    expect(visibleColumns(columns, ["c", "a"]).map((c) => c.key)).toEqual(["a", "c"])
+    expect(visibleColumns(columns, [])).toEqual([])
+    expect(visibleColumns(columns, undefined)).toHaveLength(3)
+  })
+})
+
+describe("rows", () => {
+  test("a checkbox tap toggles without pressing the row", () => {
+    const onPress = jest.fn()
+    const onToggle = jest.fn()
+    const columns: TableColumn[] = [{ key: "checkbox", type: "checkbox", getValue: (r) => r.checked, onToggle }, col({ getValue: (r) => r.name })]
+    const screen = renderWithTheme(<TableRowItem item={{ name: "An", checked: false }} index={0} columns={columns} onPress={onPress} />)
+    fireEvent.press(screen.getByTestId("table-checkbox-0"))
+    expect(onToggle).toHaveBeenCalledTimes(1)
+    expect(onPress).not.toHaveBeenCalled()
+    expect(screen.getByText("An")).toBeTruthy()
+  })
+
+  test("an expandable row shows its lines as a sub-table; a record without lines cannot expand", () => {
+    const columns: TableColumn[] = [{ key: "expand", type: "custom", title: "" }, col({ getValue: (r) => r.name })]
+    const sub: TableColumn[] = [{ key: "hours", type: "text", getValue: (r) => r.hours }]
+    const screen = renderWithTheme(
+      <TableRowExpand item={{ name: "Plan", ot_lines: [{ id: 1, hours: "8.5" }] }} index={0} columns={columns} columnsSub={sub} />,
+    )
+    expect(screen.queryByText("8.5")).toBeNull()
+    fireEvent.press(screen.getByTestId("table-expand-0"))
+    expect(screen.getByText("8.5")).toBeTruthy()
+
+    const bare = renderWithTheme(<TableRowExpand item={{ name: "None" }} index={1} columns={columns} columnsSub={sub} />)
+    expect(bare.queryByTestId("table-expand-1")).toBeNull()
+  })
+})
