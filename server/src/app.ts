@@ -21,6 +21,8 @@ import { makeContext } from "./context"
 import { Database } from "./db"
 import { DomainError } from "./domain"
 import { HttpError } from "./errors"
+import type { FaultConfig } from "./faults"
+import { FaultConfigError, FaultPlan, installFaults, parseFaultConfig } from "./faults"
 import { buildRegistry } from "./models"
 import type { ModelDef, RequestContext } from "./registry"
 import { registerRecordRoutes } from "./routes/records"
@@ -44,6 +46,8 @@ export interface BuildOptions {
   logger?: boolean
   /** Clock of the session store, for expiry tests. */
   now?: () => number
+  /** Fault rules in force from the start (HR_SERVER_FAULTS); none unless given. */
+  faults?: FaultConfig
 }
 
 export interface RequestLogEntry {
@@ -53,6 +57,8 @@ export interface RequestLogEntry {
   status: number
   time: string
   ms: number
+  /** The fault the fault mode applied; a dropped call has status 0. */
+  fault?: string
 }
 
 /** Query parameters that never reach the request log. */
@@ -91,6 +97,22 @@ export function buildServer(options: BuildOptions = {}): HrServer {
     pendingPushTokens: new Map(),
   }
   const requestLog: RequestLogEntry[] = []
+  const logRequest = (req: FastifyRequest, status: number, ms: number) => {
+    const query = Object.fromEntries(
+      Object.entries((req.query ?? {}) as Record<string, string>).filter(([k]) => !SECRET_PARAMS.has(k)),
+    )
+    requestLog.push({
+      method: req.method,
+      path: pathOf(req.url),
+      query,
+      status,
+      time: new Date().toISOString(),
+      ms: Math.round(ms),
+      ...(req.fault ? { fault: req.fault } : {}),
+    })
+    if (requestLog.length > REQUEST_LOG_SIZE) requestLog.splice(0, requestLog.length - REQUEST_LOG_SIZE)
+  }
+  const faults = new FaultPlan(options.faults, options.now)
 
   const app = Fastify({
     // Attachments travel as Base64 inside JSON bodies.
@@ -120,6 +142,15 @@ export function buildServer(options: BuildOptions = {}): HrServer {
   app.addContentTypeParser("*", { parseAs: "string" }, parseJsonBody)
 
   const isApi = (p: string) => p.startsWith("/api/") || p === "/api" || p.startsWith("/fcm/") || p.startsWith("/web/")
+
+  installFaults(app, {
+    plan: faults,
+    isFaultable: (p) => isApi(p) || p === "/ip",
+    isApi,
+    logDropped: (req, ms) => {
+      if (settings.testMode) logRequest(req, 0, ms)
+    },
+  })
 
   if (settings.delayMs > 0) {
     app.addHook("onRequest", async (req) => {
@@ -156,18 +187,7 @@ export function buildServer(options: BuildOptions = {}): HrServer {
     app.addHook("onResponse", async (req, reply) => {
       const p = pathOf(req.url)
       if (p.startsWith("/__test/")) return
-      const query = Object.fromEntries(
-        Object.entries((req.query ?? {}) as Record<string, string>).filter(([k]) => !SECRET_PARAMS.has(k)),
-      )
-      requestLog.push({
-        method: req.method,
-        path: p,
-        query,
-        status: reply.statusCode,
-        time: new Date().toISOString(),
-        ms: Math.round(reply.elapsedTime),
-      })
-      if (requestLog.length > REQUEST_LOG_SIZE) requestLog.splice(0, requestLog.length - REQUEST_LOG_SIZE)
+      logRequest(req, reply.statusCode, reply.elapsedTime)
     })
   }
 
@@ -194,6 +214,21 @@ export function buildServer(options: BuildOptions = {}): HrServer {
       auth.pushTokens.clear()
       auth.pendingPushTokens.clear()
       requestLog.length = 0
+      faults.set(options.faults ?? { rules: [] })
+      return { results: { _success: true } }
+    })
+    app.put("/__test/faults", async (req) => {
+      try {
+        faults.set(parseFaultConfig(req.body))
+      } catch (err) {
+        if (err instanceof FaultConfigError) throw new HttpError(400, err.message, "bad_request")
+        throw err
+      }
+      return { results: faults.describe() }
+    })
+    app.get("/__test/faults", async () => ({ results: faults.describe() }))
+    app.delete("/__test/faults", async () => {
+      faults.set({ rules: [] })
       return { results: { _success: true } }
     })
     app.get<{ Querystring: { login?: string } }>("/__test/totp", async (req) => {
