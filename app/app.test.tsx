@@ -17,6 +17,6 @@ describe("the root component", () => {
     render(<App />)
     expect(screen.queryByTestId("app-root")).toBeNull()
     await waitFor(() => expect(screen.getByTestId("app-root")).toBeTruthy())
-    await waitFor(() => expect(screen.getByTestId("not-available-SignInScreen")).toBeTruthy())
+    await waitFor(() => expect(screen.getByTestId("signIn-screen")).toBeTruthy())
   })
 })

@@ -6,6 +6,7 @@ import { GestureHandlerRootView } from "react-native-gesture-handler"
 import { SafeAreaProvider, initialWindowMetrics } from "react-native-safe-area-context"
 
 import { OverlayHost } from "@/components/dialog/OverlayHost"
+import { ModalPortalComponent } from "@/components/portal/ModalPortal"
 import { i18n } from "@/i18n"
 import type { RootStore } from "@/models"
 import { RootStoreProvider } from "@/models/helpers/useStores"
@@ -72,6 +73,7 @@ export default function App() {
                     initialState={initialNavigationState}
                     onStateChange={onNavigationStateChange}
                   />
+                  <ModalPortalComponent />
                   <OtaProgressBar />
                 </BottomSheetModalProvider>
               </I18nextProvider>
