@@ -1,39 +1,288 @@
 import { flow, types, type Instance, type SnapshotOut } from "mobx-state-tree"
 
+import { EVENT_RELOAD_ACTION_COUNT } from "@/constants/events"
+import { Loading } from "@/constants/modules"
 import { withEnvironment, withRootStore } from "@/models/extensions"
 import { withSetPropAction } from "@/models/helpers/withSetPropAction"
+import { onRootStoreReset } from "@/models/resetTasks"
+import { syncAndroidAnchorNotification } from "@/notifications/notificationService"
+import { LAST_REGISTERED_FCM_TOKEN, LAST_REGISTERED_UID } from "@/notifications/tokenKeys"
+import { checkInternetConnection } from "@/services/api/checkInternetConnection"
+import { badge } from "@/services/platform/badge"
+import { storage } from "@/services/platform/storage"
+import { EventBus } from "@/utils/eventBus"
+
+import { AppApi } from "./AppApi"
+import { buildPendingCountCalls, dedupeKey, type CountCall, type PendingCountContext } from "./pendingCountPlan"
+import { runCounter, type CountResult } from "./pendingCounters"
+
+/** Unforced counts run at most once per this many milliseconds after a stored total. */
+export const COUNT_THROTTLE_MS = 15000
+
+type Result = { kind: string; status?: number; [key: string]: unknown }
+
+const asBool = (v: unknown) => v === true || v === 1 || v === "True" || v === "true"
 
 /**
- * The app store: the device's push token and device text, and the count of requests that wait
- * for the user. Its area adds the registration and the pending-approval count.
+ * The app store: the device's push token and device text, the registration of that token with
+ * the server, and the number of requests that wait for the user (the app badge).
  */
 export const AppStoreModel = types
   .model("AppStore", {
     fcmToken: types.optional(types.string, ""),
     device: types.optional(types.string, ""),
     actionCount: types.optional(types.number, 0),
+    attendanceNotify: types.optional(types.boolean, false),
   })
   .extend(withEnvironment)
   .extend(withRootStore)
+  .extend(() => {
+    // Outside the snapshot: the count's bookkeeping.
+    let lastCheckedAt = 0
+    let runs = 0
+    let storedRun = 0
+    let resets = 0
+    return {
+      views: {
+        get lastCheckedAt() {
+          return lastCheckedAt
+        },
+      },
+      actions: {
+        _countBook() {
+          return {
+            start: () => ({ run: ++runs, epoch: resets }),
+            /** Whether a run may store its total: no reset since it began, no newer run stored. */
+            mayStore: (t: { run: number; epoch: number }) => t.epoch === resets && t.run > storedRun,
+            stored: (t: { run: number }, at: number) => {
+              storedRun = t.run
+              lastCheckedAt = at
+            },
+          }
+        },
+        _onReset() {
+          resets += 1
+          lastCheckedAt = 0
+        },
+      },
+    }
+  })
+  .views((self) => {
+    const company = () => self.rootStore?.authenticationStore?.getSelectedCompany as
+      | { id?: number; name?: string | null; enable_branch_management?: unknown; enable_huxqel_custom_features?: unknown }
+      | null
+      | undefined
+    return {
+      get isBranchManagement() {
+        return asBool(company()?.enable_branch_management)
+      },
+      get isHuxQel() {
+        return asBool(company()?.enable_huxqel_custom_features)
+      },
+      get hasDualApprovalSummary() {
+        return asBool(company()?.enable_branch_management) || asBool(company()?.enable_huxqel_custom_features)
+      },
+      get isOrla() {
+        return (company()?.name ?? "").toUpperCase().includes("ORLA")
+      },
+    }
+  })
   .actions(withSetPropAction)
   .actions((self) => ({
+    /** Sets the app badge and, on Android, the pending-requests notification. */
+    updateTotalBadgeCount(count: number) {
+      badge.set(count).catch(() => undefined)
+      try {
+        syncAndroidAnchorNotification(count).catch((error: unknown) => {
+          console.log("[Badge] Anchor notification error:", error)
+        })
+      } catch (error) {
+        console.log("[Badge] Anchor notification error:", error)
+      }
+    },
+  }))
+  .actions((self) => ({
+    setActionCount(count: number) {
+      self.actionCount = count
+      self.updateTotalBadgeCount(count)
+    },
     setFcmToken(token: string) {
       self.fcmToken = token ?? ""
     },
-    setActionCount(total: number) {
-      self.actionCount = total
+    setDevice(device: string) {
+      self.device = device ?? ""
     },
-    /** Sets the badge count (the badge service joins in with its area). */
-    updateTotalBadgeCount(count: number) {
-      self.actionCount = count
+    setAttendanceNotify(flag: boolean) {
+      self.attendanceNotify = !!flag
     },
-    /** Removes the push token from the server; null without a token or device text. */
+  }))
+  .actions((self) => ({
+    /** Registers the store's token with the server; null when there is nothing to send. */
+    registerFcmToken: flow(function* (uid: number | string, _loading?: string) {
+      if (!self.fcmToken || !self.device) return null
+      // The body is taken now, before anything can reset the store.
+      const body = { token: self.fcmToken, device: self.device }
+      return (yield self.environment.api.registerFcmTokenApi(body, uid)) as Result
+    }),
+    /**
+     * Removes the store's token from the server; null when there is nothing to send. The request
+     * (body, server and session header) is made when the action is called, so the sign-out reset
+     * that follows at once does not change it.
+     */
     removeFcmToken: flow(function* (uid: number | string, _loading?: string) {
       if (!self.fcmToken || !self.device) return null
-      return yield self.environment.api.removeFcmTokenApi({ token: self.fcmToken, device: self.device }, uid)
+      const body = { token: self.fcmToken, device: self.device }
+      return (yield self.environment.api.removeFcmTokenApi(body, uid)) as Result
+    }),
+    removeFcmTokenV2: flow(function* (uid: number | string, token: string, _loading?: string) {
+      if (!token || !self.device) return null
+      return (yield self.environment.api.removeFcmTokenApi({ token, device: self.device }, uid)) as Result
     }),
   }))
+  .actions((self) => ({
+    /**
+     * Registers `token` for `uid` unless it was already accepted for that user (always when
+     * `force`). The store's `fcmToken` is what is sent; callers set it to `token` first.
+     */
+    syncFcmTokenIfNeeded: flow(function* (uid: number | string | null | undefined, token: string | null | undefined, force = false) {
+      if (!uid || !token) return
+      try {
+        const user = String(uid)
+        if (!force) {
+          const lastToken: string | null = yield storage.getItem(LAST_REGISTERED_FCM_TOKEN)
+          const lastUid: string | null = yield storage.getItem(LAST_REGISTERED_UID)
+          if (lastToken === token && lastUid === user) return
+        }
+        const result: Result | null = yield self.registerFcmToken(uid, Loading.disable)
+        // The server answers 405 to a token it already holds for the user: registered all the same.
+        const accepted = !!result && (result.kind === "ok" || (result.kind === "rejected" && result.status === 405))
+        if (!accepted) return
+        yield storage.setItem(LAST_REGISTERED_FCM_TOKEN, token)
+        yield storage.setItem(LAST_REGISTERED_UID, user)
+      } catch {
+        // the next sync tries again
+      }
+    }),
 
+    /** Counts every request that waits for the user and stores the total (the badge). */
+    checkPendingActionRequests: flow(function* (loading: string = Loading.disable, force = false) {
+      const book = self._countBook()
+      if (!force && Date.now() - self.lastCheckedAt < COUNT_THROTTLE_MS) return
+      const ticket = book.start()
+      const online: boolean = yield checkInternetConnection()
+      if (!online) return
+      const root = self.rootStore
+      const auth = root?.authenticationStore
+      const uid = auth?.uid
+      if (!uid) return
+      const config = root?.approvalCompanyConfigStore
+      if (config && !config.isLoaded) {
+        try {
+          yield config.loadConfigs(Loading.disable)
+        } catch {
+          // the fallback domains apply
+        }
+      }
+
+      const ctx = countContext(self, root, uid)
+      const calls = buildPendingCountCalls(ctx)
+      const seen = new Set<string>()
+      const api = new AppApi(self.environment.api)
+      const pending = calls.map((call) => {
+        if (!call.domain) return Promise.resolve(PLACEHOLDER)
+        if (call.dedupe) {
+          const key = dedupeKey(call)
+          if (seen.has(key)) return Promise.resolve(PLACEHOLDER)
+          seen.add(key)
+        }
+        return runCounter(root, api, call, loading)
+      })
+      const settled: PromiseSettledResult<CountResult>[] = yield Promise.allSettled(pending)
+      const total = totalOf(settled)
+      if (total === null) return
+      if (!book.mayStore(ticket)) return
+      self.setActionCount(total)
+      book.stored(ticket, Date.now())
+    }),
+  }))
+  .actions((self) => {
+    let stopListening: (() => void) | undefined
+    let stopReset: (() => void) | undefined
+    return {
+      afterCreate() {
+        stopListening = EventBus.on(EVENT_RELOAD_ACTION_COUNT, () => {
+          Promise.resolve(self.checkPendingActionRequests(Loading.disable, true)).catch(() => undefined)
+        })
+        stopReset = onRootStoreReset(() => self._onReset())
+      },
+      beforeDestroy() {
+        stopListening?.()
+        stopReset?.()
+      },
+    }
+  })
+
+const PLACEHOLDER: CountResult = { success: false, count: 0 }
+
+/** The total of the successful counts, or null when no call succeeded. */
+export function totalOf(settled: PromiseSettledResult<CountResult | null | undefined>[]): number | null {
+  let anySuccess = false
+  let total = 0
+  for (const entry of settled) {
+    if (entry.status !== "fulfilled" || !entry.value) continue
+    const value = entry.value as CountResult
+    if (value.status === true || value.success === true) anySuccess = true
+    const count = Number(value.count)
+    if (Number.isFinite(count) && count > 0) total += count
+  }
+  return anySuccess ? total : null
+}
+
+function countContext(self: { isBranchManagement: boolean; isHuxQel: boolean; hasDualApprovalSummary: boolean; isOrla: boolean }, root: Record<string, any>, uid: number): PendingCountContext {
+  const auth = root.authenticationStore ?? {}
+  const config = root.approvalCompanyConfigStore
+  const filterCompany: string = auth.filterCompany ?? ""
+  const company = auth.getSelectedCompany as { id?: number } | null | undefined
+  return {
+    uid,
+    employeeId: auth.employeeId ?? null,
+    company: filterCompany,
+    companyId: typeof company?.id === "number" ? company.id : null,
+    isBranchManagement: self.isBranchManagement,
+    isHuxQel: self.isHuxQel,
+    hasDualApprovalSummary: self.hasDualApprovalSummary,
+    isOrla: self.isOrla,
+    groups: {
+      is_hr_holidays_manager: !!auth.is_hr_holidays_manager,
+      is_hr_overtime_user: !!auth.is_hr_overtime_user,
+      is_hr_overtime_manager: !!auth.is_hr_overtime_manager,
+      is_hr_manager: !!auth.is_hr_manager,
+      is_attendance_user: !!auth.is_attendance_user,
+      is_attendance_manager: !!auth.is_attendance_manager,
+      is_attendance_leader: !!auth.is_attendance_leader,
+      is_attendance_manual: !!auth.is_attendance_manual,
+      is_workshift_leader: !!auth.is_workshift_leader,
+      is_workshift_ot_officer: !!auth.is_workshift_ot_officer,
+      is_hr_recruitment_manager: !!auth.is_hr_recruitment_manager,
+      is_payroll_approval_manager: !!auth.is_payroll_approval_manager,
+    },
+    managers: {
+      overtime: !!root.overtimeStore?.isOverTimeManager,
+      resignation: !!root.resignationStore?.isResignationManager,
+      workshiftAttendance: !!root.workshiftAttendanceStore?.isAttendanceManager,
+      workshiftOvertime: !!root.workshiftOvertimeStore?.isOverTimeManager,
+      workshiftRequest: !!root.workshiftRequestStore?.isChangeRequestManager,
+      benefit: !!root.benefitStore?.isBenefitManager,
+      contract: !!root.contractManagerStore?.isContractManager,
+    },
+    getDynDomain: (model, level, fallback, options) => {
+      if (!config?.getEffectiveApprovalDomain) return fallback
+      return config.getEffectiveApprovalDomain(model, level, fallback, uid, { ...(options ?? {}), filterCompany })
+    },
+  }
+}
+
+export type { CountCall }
 export type AppStore = Instance<typeof AppStoreModel>
 export type AppStoreSnapshot = SnapshotOut<typeof AppStoreModel>
 

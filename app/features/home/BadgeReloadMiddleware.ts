@@ -3,32 +3,54 @@ import type { IMiddlewareHandler } from "mobx-state-tree"
 import { EVENT_RELOAD_ACTION_COUNT } from "@/constants/events"
 import { EventBus } from "@/utils/eventBus"
 
-/** Names of the decision and change actions after which the pending-approval count is redone. */
-export const BADGE_RELOAD_ACTIONS: Set<string> = new Set()
+/**
+ * The decision and change actions of the areas after which the pending-approval count is redone.
+ * Matched by exact name, whatever store the action belongs to.
+ */
+export const BADGE_RELOAD_ACTIONS: ReadonlySet<string> = new Set([
+  "actionApproveChange", "actionApproveAllChange", "actionApproveChangeRequest",
+  "actionApproveAllChangeRequest", "actionCancelChange", "actionCancelChangeRequest",
+  "actionDoneChangeRequest", "actionSubmitChange", "actionSubmitChangeRequest", "writeChangeAttendance",
+  "approveAttendanceSummary", "approveAttendanceSummaryAll", "rejectAttendanceSummary",
+  "submitAttendanceSummary", "submitAttendanceSummaryAll", "maskAsDraftAttendanceSummary", "approveTimeOff",
+  "approveAllTimeOff", "updateTimeOff", "markAsDraftTimeOff", "approveOvertime", "approveOvertimeAll",
+  "approveOvertimeLine", "approveOvertimeLinesAll", "rejectOvertime", "rejectOvertimeLine",
+  "markAsDraftOvertime", "submitRequestOvertime", "submitRequestOvertimeLine", "submitTimesheet",
+  "submitResquestTimesheetSummary", "approveRequestTimesheetSummary", "approveAllRequestTimesheetSummary",
+  "rejectRequestTimesheetSummary", "maskAsDraftTimesheetSummary", "updateManagerTimesheetSummary",
+  "approveBookingShift", "approveBookingWorkshiftAll", "rejectBookingShift", "submitBookingShift",
+  "maskAsDraftBookingShift", "submitWorkshiftOvertime", "approveRequestWorkshiftOvertime",
+  "approveAllRequestWorkshiftOvertime", "rejectRequestWorkshiftOvertime", "maskAsDraftWorkshiftOtRequest",
+  "submitRequest", "approveRequest", "approveAllRequests", "completeRequest", "cancelRequest",
+  "submitBenefit", "firstApproveBenefit", "thirdApproveBenefit", "approveBenefit", "refuseBenefit",
+  "approveResignation", "rejectResignation", "submitResignation", "approveRecruitment",
+  "bodApproveRecruitment", "viceBODApproveRecruitment", "rejectCandidate", "submitRecruitmentRequest",
+  "cancelRecruitmentRequest", "handleApproveRequestEquipment", "handleRejectRequestEquipment",
+  "handleToApproveRequestEquipment", "approveAllContract", "updateContractStatus",
+  "approveContractEvaluation", "rejectContractEvaluation", "submitContractEvaluation",
+  "markAsDraftContractEvaluation", "approve", "approveAll", "bulkApprove", "activateInsuranceBooksAll",
+  "activeInsuranceBook", "quitInsuranceBooks", "submit", "markAsDraft", "makeAsDraft",])
 
-const QUIET_MS = 500
+export const BADGE_RELOAD_QUIET_MS = 500
 
 /**
- * When an asynchronous action named in `BADGE_RELOAD_ACTIONS` returns, emits
- * "event:reload_action_count" once 500 ms have passed without another such return.
+ * When an asynchronous action named in `BADGE_RELOAD_ACTIONS` returns (with whatever result; not
+ * when it throws), emits "event:reload_action_count" once 500 ms have passed without another such
+ * return. Every event is passed on unchanged.
  */
 export function BadgeReloadMiddleware(): IMiddlewareHandler {
-  const names = new Map<number, string>()
   let timer: ReturnType<typeof setTimeout> | undefined
+  const trigger = () => {
+    if (timer) clearTimeout(timer)
+    timer = setTimeout(() => {
+      timer = undefined
+      EventBus.emit(EVENT_RELOAD_ACTION_COUNT)
+    }, BADGE_RELOAD_QUIET_MS)
+  }
   return (call, next) => {
-    if (call.type === "action" && BADGE_RELOAD_ACTIONS.has(call.name)) names.set(call.id, call.name)
-    if (call.type === "flow_spawn" && call.parentId !== undefined && names.has(call.parentId)) {
-      names.set(call.id, call.name)
-    }
-    if ((call.type === "flow_return" || call.type === "flow_throw") && names.has(call.id)) {
-      names.delete(call.id)
-      if (call.type === "flow_return") {
-        if (timer) clearTimeout(timer)
-        timer = setTimeout(() => {
-          timer = undefined
-          EventBus.emit(EVENT_RELOAD_ACTION_COUNT)
-        }, QUIET_MS)
-      }
+    if (call.type === "flow_return") {
+      const name = call.parentActionEvent?.name ?? ""
+      if (BADGE_RELOAD_ACTIONS.has(name)) trigger()
     }
     return next(call)
   }

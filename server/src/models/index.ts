@@ -4,9 +4,11 @@
  */
 import type { ModelDef } from "../registry"
 import { Registry } from "../registry"
+import { approvalModels } from "./approvals"
+import { attendanceModels } from "./attendance"
 import { baseModels } from "./base"
 
-export const allModels: ModelDef[] = [...baseModels]
+export const allModels: ModelDef[] = [...baseModels, ...approvalModels, ...attendanceModels]
 
 export function buildRegistry(extra: ModelDef[] = []): Registry {
   const registry = new Registry([...allModels, ...extra])

@@ -1,0 +1,192 @@
+/**
+ * The requests that wait for an approver, as far as the app's pending-approval count reads them:
+ * every model of the count with its state, approver, company and back-date fields. Feature areas
+ * extend these models with the rest of their fields and their workflow steps.
+ */
+import type { FieldDef, ModelDef, Rec } from "../registry"
+import { defineModel, refId, rules } from "../registry"
+import * as seed from "../seed/approvals"
+import { isHr } from "./base"
+
+const user = (): FieldDef => ({ type: "many2one", relation: "res.users" })
+const employee = (): FieldDef => ({ type: "many2one", relation: "hr.employee" })
+const flag = (): FieldDef => ({ type: "boolean" })
+
+const users = (...names: string[]) => Object.fromEntries(names.map((n) => [n, user()]))
+
+/** Fields every request of the count has. */
+const common = (): Record<string, FieldDef> => ({
+  name: { type: "char" },
+  state: { type: "char", default: "draft" },
+  employee_id: employee(),
+  company_id: { type: "many2one", relation: "res.company" },
+})
+
+/** Its employee, any user named in one of its approver fields, and HR see a request. */
+function visibleTo(userFields: string[], employeeFields: string[] = []) {
+  return rules.any(
+    rules.isEmployee("employee_id"),
+    ...userFields.map((f) => rules.isUser(f)),
+    ...employeeFields.map((f) => rules.isEmployee(f)),
+    (rec: Rec, ctx) => isHr(ctx) && (refId(rec.company_id) === null || ctx.user.companyIds.includes(refId(rec.company_id)!)),
+  )
+}
+
+function request(name: string, approvers: string[], extra: Record<string, FieldDef> = {}, employeeApprovers: string[] = []): ModelDef {
+  return defineModel({
+    name,
+    fields: {
+      ...common(),
+      ...users(...approvers),
+      ...Object.fromEntries(employeeApprovers.map((f) => [f, employee()])),
+      ...extra,
+    },
+    seed: seed.records[name] ?? [],
+    visible: rules.all(rules.sameCompany, visibleTo(approvers, employeeApprovers)),
+  })
+}
+
+const LEVEL_USERS = ["first_approve_id", "second_approve_id", "third_approve_id", "fourth_approve_id", "advisor_approve_id"]
+
+export const hrLeave = request(
+  "hr.leave",
+  ["approve_by_id", "qel_2nd_approve_id", "gd_approve_id", "approve_2nd_id", "hrm_approve_id", ...LEVEL_USERS],
+  { is_backdated: flag() },
+)
+
+const overtimeFields = ["approval_user_id", "qel_2nd_approve_id", "approve_2nd_id", "approve_3rd_id", ...LEVEL_USERS]
+
+export const hrOvertime = request("hr.overtime", overtimeFields, {
+  overtime_type: { type: "selection", selection: ["official_trial", "intern"], default: "official_trial" },
+  is_backdated: flag(),
+})
+
+export const hrOvertimeLine = request("hr.overtime.line", overtimeFields, {
+  overtime_type: { type: "selection", selection: ["official_trial", "intern"], default: "official_trial" },
+  have_back_date: flag(),
+  is_backdated: flag(),
+})
+
+export const hrResignationRequest = request(
+  "hr.resignation.request",
+  ["qel_first_approve_id", "qel_second_approve_id", "qel_hrm_approve_id", "hrm_manager_id", "vice_bod_user_id", "qel_gd_approve_id", "director_user_id", "manager_id", "hr_manager_id"],
+  {},
+  ["parent_id"],
+)
+
+const summaryUsers = ["approve_by_manager_id", "user_manager_id", "second_verify_id", "first_approve_id", "hrm_approve_id"]
+export const hrAttendanceSummary = request("hr.attendance.summary", summaryUsers)
+export const hrWorkShiftAttendanceSummary = request("hr.work.shift.attendance.summary", summaryUsers)
+
+export const hrTimesheetSummary = request("hr.timesheet.summary", [], {}, ["manager_id"])
+
+export const hrWorkShiftAttendanceChange = request("hr.work.shift.attendance.change", ["approve_by_id", "second_approve_by_id"], {
+  is_backdated: flag(),
+})
+
+export const hrWsOvertime = request(
+  "hr.ws.overtime",
+  ["first_approve_id", "qel_2nd_approve_id", "second_approve_id", "approve_1st_id", "approve_2nd_id", "third_approve_id", "fourth_approve_id", "advisor_approve_id"],
+  { is_backdated: flag() },
+)
+
+export const hrBookingSchedule = request("hr.booking.schedule", ["approve_by_id"])
+
+export const hrChangeBookingWorkShiftRequest = request("hr.change.booking.work.shift.request", [], {}, [
+  "employee_approve_by_id",
+  "employee_2nd_approve_id",
+])
+
+export const hrBenefitApproval = request("hr.benefit.approval", ["first_approver_id", "second_approver_id"])
+
+export const hrRecruitmentRequest = request("hr.recruitment.request", ["hrm_manager_id", "vice_bod_user_id"], {}, ["director_id"])
+
+const contractUsers = ["hrm_manager_id", "director_user_id", "vice_bod_user_id", "advisor_user_id", "hrm_approve_id", "director_approve_id"]
+const contractFlags = (): Record<string, FieldDef> => ({
+  enable_branch_management: flag(),
+  enable_huxqel_custom_features: flag(),
+  need_advisor_approve: flag(),
+})
+
+export const hrContract = request("hr.contract", contractUsers, {
+  ...contractFlags(),
+  category: { type: "selection", selection: ["official", "trial", "freelance", "service"], default: "official" },
+})
+
+export const hrContractAppendix = request("hr.contract.appendix", contractUsers, contractFlags())
+
+export const hrContractEvaluation = request(
+  "hr.contract.evaluation",
+  [
+    "qel_hrm_approve_id",
+    "qel_gd_approve_id",
+    "qel_first_approve_id",
+    "qel_second_approve_id",
+    "hrm_manager_id",
+    "director_user_id",
+    "vice_bod_user_id",
+    "hrm_approve_id",
+    "gd_approve_id",
+    ...LEVEL_USERS,
+  ],
+  { need_advisor_approve: flag() },
+  ["manager_id"],
+)
+
+export const hrPayrollApproval = request("hr.payroll.approval", ["vice_bod_user_id", "director_user_id"])
+
+export const hrEmployeePrivateChangeRequest = request("hr.employee.private.change.request", ["hr_verifier_id"])
+
+export const qelEmployeeChecklistLine = defineModel({
+  name: "qel.employee.checklist.line",
+  fields: {
+    name: { type: "char" },
+    checklist_id: { type: "many2one", relation: "qel.employee.checklist" },
+    user_id: user(),
+    state: { type: "selection", selection: ["todo", "done"], default: "todo" },
+    company_id: { type: "many2one", relation: "res.company" },
+    // The line is the reader's own when they are the one to do it.
+    is_my_line: {
+      type: "boolean",
+      compute: (rec, ctx) => {
+        const uid = (ctx as { user?: { uid?: number } }).user?.uid
+        return uid !== undefined && refId(rec.user_id) === uid
+      },
+    },
+  },
+  seed: seed.records["qel.employee.checklist.line"] ?? [],
+})
+
+export const qelEmployeeChecklist = defineModel({
+  name: "qel.employee.checklist",
+  fields: {
+    ...common(),
+    type: { type: "selection", selection: ["onboard", "offboard"], default: "onboard" },
+    line_ids: { type: "one2many", relation: "qel.employee.checklist.line", inverse: "checklist_id" },
+  },
+  seed: seed.records["qel.employee.checklist"] ?? [],
+})
+
+/** Every model of the count that no other area registers. */
+export const approvalModels: ModelDef[] = [
+  hrLeave,
+  hrOvertime,
+  hrOvertimeLine,
+  hrResignationRequest,
+  hrAttendanceSummary,
+  hrWorkShiftAttendanceSummary,
+  hrTimesheetSummary,
+  hrWorkShiftAttendanceChange,
+  hrWsOvertime,
+  hrBookingSchedule,
+  hrChangeBookingWorkShiftRequest,
+  hrBenefitApproval,
+  hrRecruitmentRequest,
+  hrContract,
+  hrContractAppendix,
+  hrContractEvaluation,
+  hrPayrollApproval,
+  hrEmployeePrivateChangeRequest,
+  qelEmployeeChecklistLine,
+  qelEmployeeChecklist,
+]

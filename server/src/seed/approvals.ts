@@ -1,0 +1,51 @@
+/**
+ * A few requests waiting for the seeded approvers, one or two per kind, so the pending-approval
+ * count and the approval dashboard show something before each feature brings its own data.
+ *
+ * Company 1 (branch management, configured levels): Bình (user 3) approves overtime at the first
+ * level, Cường (user 4) time off, payroll, recruitment and contract evaluations, Đức (user 5)
+ * overtime lines at the second level. Company 2 (Hux-Qel): Thảo (user 17, employee 17) decides
+ * resignations, overtime, bookings and shift changes, Vinh (user 20) allowances.
+ */
+import type { SeedRecord } from "../registry"
+
+const KIRU = 1
+const QORESCO = 2
+
+export const records: Record<string, SeedRecord[]> = {
+  "hr.leave": [
+    { id: 1, name: "Nghỉ phép năm", state: "confirm", employee_id: 5, company_id: KIRU, first_approve_id: 4, is_backdated: false },
+    { id: 2, name: "Nghỉ ốm", state: "draft", employee_id: 6, company_id: KIRU, first_approve_id: 4, is_backdated: false },
+  ],
+  "hr.overtime": [
+    { id: 1, name: "Tăng ca dự án", state: "to_approve", employee_id: 5, company_id: KIRU, first_approve_id: 3, overtime_type: "official_trial", is_backdated: false },
+    { id: 2, name: "Tăng ca vận hành", state: "to_approve", employee_id: 16, company_id: QORESCO, approval_user_id: 17, overtime_type: "official_trial", is_backdated: false },
+  ],
+  "hr.overtime.line": [
+    { id: 1, name: "Tăng ca thứ bảy", state: "to_director_approve", employee_id: 6, company_id: KIRU, second_approve_id: 5, overtime_type: "official_trial", have_back_date: false },
+  ],
+  "hr.resignation.request": [
+    { id: 1, name: "Đơn nghỉ việc", state: "waiting_for_manager", employee_id: 18, company_id: QORESCO, parent_id: 17 },
+  ],
+  "hr.booking.schedule": [{ id: 1, name: "Đặt ca tuần sau", state: "to_approve", employee_id: 19, company_id: QORESCO, approve_by_id: 17 }],
+  "hr.change.booking.work.shift.request": [
+    { id: 1, name: "Đổi ca", state: "to_approve", employee_id: 21, company_id: QORESCO, employee_approve_by_id: 17 },
+  ],
+  "hr.work.shift.attendance.change": [
+    { id: 1, name: "Điều chỉnh chấm công ca", state: "to_approve", employee_id: 18, company_id: QORESCO, approve_by_id: 17, is_backdated: false },
+  ],
+  "hr.benefit.approval": [{ id: 1, name: "Phụ cấp đi lại", state: "1st_approve", employee_id: 19, company_id: QORESCO, first_approver_id: 20 }],
+  "hr.recruitment.request": [{ id: 1, name: "Tuyển kỹ sư", state: "to_hrm_approve", employee_id: 4, company_id: KIRU, hrm_manager_id: 4 }],
+  "hr.contract.evaluation": [
+    { id: 1, name: "Đánh giá hợp đồng thử việc", state: "hrm_approve", employee_id: 6, company_id: KIRU, hrm_manager_id: 4 },
+  ],
+  "hr.payroll.approval": [{ id: 1, name: "Bảng lương tháng", state: "first", company_id: KIRU, vice_bod_user_id: 4 }],
+  "hr.employee.private.change.request": [
+    { id: 1, name: "Đổi số tài khoản", state: "waiting", employee_id: 5, company_id: KIRU, hr_verifier_id: 4 },
+  ],
+  "qel.employee.checklist": [{ id: 1, name: "Tiếp nhận nhân viên mới", state: "in_progress", type: "onboard", employee_id: 21, company_id: QORESCO }],
+  "qel.employee.checklist.line": [
+    { id: 1, name: "Cấp tài khoản", checklist_id: 1, user_id: 20, state: "todo", company_id: QORESCO },
+    { id: 2, name: "Cấp đồng phục", checklist_id: 1, user_id: 17, state: "done", company_id: QORESCO },
+  ],
+}
