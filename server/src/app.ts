@@ -24,6 +24,7 @@ import { HttpError } from "./errors"
 import type { FaultConfig } from "./faults"
 import { FaultConfigError, FaultPlan, installFaults, parseFaultConfig } from "./faults"
 import { buildRegistry } from "./models"
+import { registerAttendanceRoutes } from "./models/attendance"
 import type { ModelDef, RequestContext } from "./registry"
 import { registerRecordRoutes } from "./routes/records"
 
@@ -204,6 +205,7 @@ export function buildServer(options: BuildOptions = {}): HrServer {
 
   registerAuthRoutes(app, db, auth)
   registerRecordRoutes(app, db)
+  registerAttendanceRoutes(app)
 
   app.get("/ip", { config: { auth: "none" } }, async (req) => ({ ip: req.ip }))
 

@@ -1,0 +1,599 @@
+/**
+ * Attendance: attendance records and raw clock logs, the shift lines and working hours the
+ * check-in reads, attendance change requests with their lines, and the check-in call itself.
+ *
+ * The check-in record the app sends (`attendance_ci`) carries its own key, so it proves nothing:
+ * the server decides in or out from its own records, takes the time from its own clock and the
+ * address from the connection, and looks the exemption up itself.
+ */
+import { cbc } from "@noble/ciphers/aes.js"
+import type { FastifyInstance } from "fastify"
+
+import { formatDatetime } from "../db"
+import { HttpError } from "../errors"
+import { canSee, getVisible, serialize } from "../records"
+import type { ModelDef, Rec, RequestContext, SessionUser } from "../registry"
+import { defineModel, refId, rules } from "../registry"
+import { contextOf } from "../routes/records"
+import * as seed from "../seed/attendance"
+import { isHr } from "./base"
+
+export const GROUP_ATTENDANCE_MANAGER = "hr_attendance.group_hr_attendance_manager"
+export const GROUP_ATTENDANCE_USER = "hr_attendance.group_hr_attendance_user"
+
+const isAttendanceOfficer = (ctx: RequestContext) =>
+  isHr(ctx) || ctx.user.groups.has(GROUP_ATTENDANCE_MANAGER) || ctx.user.groups.has(GROUP_ATTENDANCE_USER)
+
+/** The employee's manager (the user of its `parent_id`). */
+function managesEmployee(ctx: RequestContext, employeeId: number | null): boolean {
+  if (employeeId === null) return false
+  const employee = ctx.db.get("hr.employee", employeeId)
+  const parent = refId(employee?.parent_id)
+  const manager = parent !== null ? ctx.db.get("hr.employee", parent) : undefined
+  return refId(manager?.user_id) === ctx.user.uid
+}
+
+/** Own records, the employee's manager, and attendance officers of the record's company. */
+const ownOrManaged =
+  (field = "employee_id") =>
+  (rec: Rec, ctx: RequestContext) =>
+    rules.isEmployee(field)(rec, ctx) ||
+    managesEmployee(ctx, refId(rec[field])) ||
+    (isAttendanceOfficer(ctx) && rules.sameCompany(rec, ctx))
+
+// The "may the viewer approve" fields depend on who reads; the registry's computed fields see
+// only the database, so the visibility check (which runs for every record before it is sent,
+// in the same turn of the event loop) notes the viewer here.
+let viewer: SessionUser | null = null
+
+const noteViewer =
+  (rule: (rec: Rec, ctx: RequestContext) => boolean) =>
+  (rec: Rec, ctx: RequestContext): boolean => {
+    viewer = ctx.user
+    return rule(rec, ctx)
+  }
+
+export const hrAttendance = defineModel({
+  name: "hr.attendance",
+  fields: {
+    employee_id: { type: "many2one", relation: "hr.employee", required: true },
+    company_id: { type: "many2one", relation: "res.company" },
+    division_id: { type: "many2one", relation: "hr.department" },
+    work_location_id: { type: "many2one", relation: "hr.work.location" },
+    schedule_id: { type: "many2one", relation: "resource.calendar" },
+    check_in: { type: "datetime", required: true },
+    check_out: { type: "datetime" },
+    worked_hours: { type: "float" },
+    hours_arrive_late: { type: "float" },
+    hours_leave_soon: { type: "float" },
+    paid_work_day: { type: "float" },
+    state: { type: "selection", selection: ["draft", "waiting", "approve", "reject"], default: "draft", readonly: true },
+    check_in_location: { type: "char" },
+    check_out_location: { type: "char" },
+    check_in_ip: { type: "char" },
+    check_out_ip: { type: "char" },
+    attendance_date: { type: "date" },
+    check_in_date: { type: "date" },
+    is_check_in_equals_check_out: {
+      type: "boolean",
+      compute: (rec) => !!rec.check_in && (!rec.check_out || rec.check_out === rec.check_in),
+    },
+    can_edit_cico: { type: "boolean" },
+  },
+  recName: "check_in",
+  order: "check_in desc",
+  seed: seed.attendances,
+  visible: ownOrManaged(),
+  // Records are written by the check-in call and by approved change requests, not by hand.
+  canCreate: (_v, ctx) => isAttendanceOfficer(ctx),
+  canWrite: (_r, ctx) => isAttendanceOfficer(ctx),
+  canDelete: (_r, ctx) => isAttendanceOfficer(ctx),
+  methods: {
+    // GET /api/hr.attendance/<uid>/check_attendance_groups_manage
+    check_attendance_groups_manage: (ctx, id) => {
+      if (id !== ctx.user.uid) throw new HttpError(403, "AccessError('This call is only allowed for your own user')", "access_denied")
+      const leads = ctx.db.all("hr.employee").some((e) => managesEmployee(ctx, e.id))
+      return { results: { manager: ctx.user.groups.has(GROUP_ATTENDANCE_MANAGER) || isHr(ctx) || leads } }
+    },
+  },
+})
+
+export const attendanceLog = defineModel({
+  name: "attendance.log",
+  fields: {
+    employee_id: { type: "many2one", relation: "hr.employee", required: true },
+    company_id: { type: "many2one", relation: "res.company" },
+    work_location_id: { type: "many2one", relation: "hr.work.location" },
+    check_date: { type: "date" },
+    check_time: { type: "datetime" },
+    location: { type: "char" },
+    ip_address: { type: "char" },
+    work_shift_id: { type: "integer" },
+  },
+  recName: "check_time",
+  order: "check_date desc, check_time desc",
+  seed: seed.logs,
+  visible: ownOrManaged(),
+  canCreate: (_v, ctx) => isAttendanceOfficer(ctx),
+  canWrite: () => false,
+  canDelete: (_r, ctx) => isAttendanceOfficer(ctx),
+})
+
+export const resourceCalendar = defineModel({
+  name: "resource.calendar",
+  fields: {
+    name: { type: "char", required: true },
+    company_id: { type: "many2one", relation: "res.company" },
+    attendance_ids: { type: "one2many", relation: "resource.calendar.attendance", inverse: "calendar_id" },
+  },
+  seed: seed.calendars,
+  canCreate: (_v, ctx) => isHr(ctx),
+  canWrite: (_r, ctx) => isHr(ctx),
+  canDelete: (_r, ctx) => isHr(ctx),
+})
+
+export const resourceCalendarAttendance = defineModel({
+  name: "resource.calendar.attendance",
+  fields: {
+    name: { type: "char" },
+    calendar_id: { type: "many2one", relation: "resource.calendar", required: true },
+    dayofweek: { type: "selection", selection: ["0", "1", "2", "3", "4", "5", "6"], required: true },
+    hour_from: { type: "float" },
+    hour_to: { type: "float" },
+  },
+  order: "dayofweek asc, hour_from asc",
+  seed: seed.calendarLines,
+  canCreate: (_v, ctx) => isHr(ctx),
+  canWrite: (_r, ctx) => isHr(ctx),
+  canDelete: (_r, ctx) => isHr(ctx),
+})
+
+export const hrBookingScheduleLine = defineModel({
+  name: "hr.booking.schedule.line",
+  fields: {
+    name: { type: "char" },
+    employee_id: { type: "many2one", relation: "hr.employee", required: true },
+    company_id: { type: "many2one", relation: "res.company" },
+    date: { type: "datetime" },
+    start_datetime: { type: "datetime" },
+    end_datetime: { type: "datetime" },
+    start_datetime_exclude_ot: { type: "datetime" },
+    end_datetime_exclude_ot: { type: "datetime" },
+    state: { type: "selection", selection: ["draft", "to_approve", "approved", "cancelled"], default: "approved" },
+  },
+  order: "date desc",
+  seed: seed.shiftLines,
+  visible: ownOrManaged(),
+  canCreate: (_v, ctx) => isAttendanceOfficer(ctx),
+  canWrite: (_r, ctx) => isAttendanceOfficer(ctx),
+  canDelete: (_r, ctx) => isAttendanceOfficer(ctx),
+})
+
+// ---- Change requests
+
+const CHANGE_STATES = ["draft", "to_approve", "2nd_approve", "approved", "cancelled"]
+
+/** The approver field of the request's current state. */
+const approverOf = (rec: Rec) =>
+  rec.state === "to_approve" ? "approve_by_id" : rec.state === "2nd_approve" ? "second_approve_by_id" : undefined
+
+const mayDecide = (rec: Rec, user: SessionUser | null, state: string) => {
+  if (!user || rec.state !== state) return false
+  return refId(rec[state === "to_approve" ? "approve_by_id" : "second_approve_by_id"]) === user.uid
+}
+
+const isOwner = (rec: Rec, ctx: RequestContext) => rules.isEmployee("employee_id")(rec, ctx)
+
+export const hrAttendanceChange = defineModel({
+  name: "hr.attendance.change",
+  fields: {
+    name: { type: "char", compute: (rec, { db }) => changeName(rec, db.get("hr.employee", refId(rec.employee_id) ?? 0)) },
+    employee_id: { type: "many2one", relation: "hr.employee", required: true },
+    company_id: { type: "many2one", relation: "res.company", required: true },
+    work_location_id: { type: "many2one", relation: "hr.work.location" },
+    adjust_month: { type: "char", required: true },
+    adjust_year: { type: "char", required: true },
+    adjust_times: {
+      type: "integer",
+      compute: (rec, { db }) => db.all("hr.attendance.change.line").filter((l) => refId(l.change_id) === rec.id).length,
+    },
+    refuse_reason: { type: "text" },
+    state: { type: "selection", selection: CHANGE_STATES, default: "draft", readonly: true },
+    approve_by_id: { type: "many2one", relation: "res.users" },
+    second_approve_by_id: { type: "many2one", relation: "res.users" },
+    enable_branch_management: { type: "boolean" },
+    enable_huxqel_custom_features: {
+      type: "boolean",
+      compute: (rec, { db }) => db.get("res.company", refId(rec.company_id) ?? 0)?.enable_huxqel_custom_features === true,
+    },
+    qel_chain: { type: "json" },
+    is_backdated: { type: "boolean" },
+    is_can_approve: { type: "boolean", compute: (rec) => mayDecide(rec, viewer, "to_approve") },
+    is_can_2nd_approve: { type: "boolean", compute: (rec) => mayDecide(rec, viewer, "2nd_approve") },
+    change_ids: { type: "one2many", relation: "hr.attendance.change.line", inverse: "change_id" },
+  },
+  order: "id desc",
+  seed: seed.changes,
+  visible: noteViewer(
+    (rec, ctx) => ownOrManaged()(rec, ctx) || rules.isUser("approve_by_id")(rec, ctx) || rules.isUser("second_approve_by_id")(rec, ctx),
+  ),
+  canCreate: (values, ctx) => {
+    const employee = refId(values.employee_id)
+    if (employee === null || !(ctx.user.employeeIds.includes(employee) || isAttendanceOfficer(ctx))) return false
+    normaliseCreate(values, ctx)
+    return true
+  },
+  // Changes go through write_multi and the workflow only.
+  canWrite: () => false,
+  canDelete: (rec, ctx) => isOwner(rec, ctx) && rec.state === "draft",
+  workflow: {
+    action_submit: {
+      from: ["draft"],
+      to: "to_approve",
+      allow: (rec, ctx) => isOwner(rec, ctx),
+      effect: (rec, ctx) => {
+        if (ctx.db.all("hr.attendance.change.line").every((l) => refId(l.change_id) !== rec.id)) {
+          throw new HttpError(400, "UserError('Add at least one day before sending the request')", "validation_error")
+        }
+        if (refId(rec.approve_by_id) === null) {
+          throw new HttpError(400, "UserError('Choose who approves the request')", "validation_error")
+        }
+      },
+    },
+    action_approve: {
+      from: ["to_approve", "2nd_approve"],
+      approver: approverOf,
+      effect: (rec, ctx) => {
+        const twoLevels = rec.state === "to_approve" && refId(rec.second_approve_by_id) !== null
+        rec.state = twoLevels ? "2nd_approve" : "approved"
+        if (rec.state === "approved") applyChange(rec, ctx)
+      },
+    },
+    action_cancel: {
+      from: ["draft", "to_approve", "2nd_approve"],
+      to: "cancelled",
+      approver: approverOf,
+      allow: (rec, ctx) => rec.state === "draft" && isOwner(rec, ctx),
+      bodyFields: ["refuse_reason"],
+    },
+  },
+  actions: {
+    // PUT /api/hr.attendance.change/<id>/write_multi {values: {...}}
+    write_multi: (ctx, rec, body) => writeMulti(ctx, rec, body),
+  },
+  methods: {
+    // GET /api/hr.attendance.change/<employee id>/get_create_config
+    get_create_config: (ctx, employeeId) => createConfig(ctx, employeeId),
+  },
+})
+
+export const hrAttendanceChangeLine = defineModel({
+  name: "hr.attendance.change.line",
+  fields: {
+    change_id: { type: "many2one", relation: "hr.attendance.change" },
+    employee_id: { type: "many2one", relation: "hr.employee" },
+    company_id: { type: "many2one", relation: "res.company" },
+    attendance_id: { type: "many2one", relation: "hr.attendance" },
+    adjust_date: { type: "date" },
+    check_in: { type: "datetime" },
+    check_out: { type: "datetime" },
+    adjust_ci: { type: "boolean" },
+    adjust_co: { type: "boolean" },
+    note: { type: "text" },
+  },
+  recName: "adjust_date",
+  order: "adjust_date asc, id asc",
+  seed: seed.changeLines,
+  visible: (rec, ctx) => {
+    const parent = ctx.db.get("hr.attendance.change", refId(rec.change_id) ?? 0)
+    return !!parent && canSee("hr.attendance.change", parent, ctx)
+  },
+  canCreate: () => false,
+  canWrite: () => false,
+  canDelete: () => false,
+})
+
+function changeName(rec: Rec, employee: Rec | undefined): string {
+  return `${employee?.name ?? ""} - ${String(rec.adjust_month ?? "")}/${String(rec.adjust_year ?? "")}`.trim()
+}
+
+// ---- Local wall-clock times
+
+const LOCAL_RE = /^(\d{2})\/(\d{2})\/(\d{4})(?: (\d{2}):(\d{2})(?::(\d{2}))?)?$/
+
+/** Minutes the zone is ahead of UTC at that moment. */
+export function zoneOffsetMinutes(zone: string, at: Date): number {
+  const parts = new Intl.DateTimeFormat("en-US", {
+    timeZone: zone,
+    hourCycle: "h23",
+    year: "numeric",
+    month: "2-digit",
+    day: "2-digit",
+    hour: "2-digit",
+    minute: "2-digit",
+    second: "2-digit",
+  }).formatToParts(at)
+  const get = (t: string) => Number(parts.find((p) => p.type === t)?.value)
+  const asUtc = Date.UTC(get("year"), get("month") - 1, get("day"), get("hour"), get("minute"), get("second"))
+  return Math.round((asUtc - Math.floor(at.getTime() / 1000) * 1000) / 60000)
+}
+
+function userZone(ctx: RequestContext): string {
+  const tz = ctx.db.get("res.users", ctx.user.uid)?.tz
+  return typeof tz === "string" && tz !== "" ? tz : "Asia/Ho_Chi_Minh"
+}
+
+/** "MM/DD/YYYY HH:mm:ss" on the user's clock as the UTC server text; other texts as they are. */
+export function localToUtc(value: unknown, zone: string): unknown {
+  if (typeof value !== "string") return value
+  const m = LOCAL_RE.exec(value.trim())
+  if (!m) return value
+  const [, mm, dd, yyyy, h = "00", mi = "00", s = "00"] = m
+  const wall = Date.UTC(Number(yyyy), Number(mm) - 1, Number(dd), Number(h), Number(mi), Number(s))
+  const offset = zoneOffsetMinutes(zone, new Date(wall))
+  return formatDatetime(new Date(wall - offset * 60000))
+}
+
+/** "MM/DD/YYYY …" as the plain date "YYYY-MM-DD" (a day has no zone). */
+function localDate(value: unknown): unknown {
+  if (typeof value !== "string") return value
+  const m = LOCAL_RE.exec(value.trim())
+  return m ? `${m[3]}-${m[1]}-${m[2]}` : value
+}
+
+const LINE_FIELDS = new Set(["employee_id", "company_id", "attendance_id", "adjust_date", "check_in", "check_out", "adjust_ci", "adjust_co", "note"])
+
+function cleanLine(raw: unknown, request: Rec | Record<string, unknown>, ctx: RequestContext): Record<string, unknown> {
+  if (!raw || typeof raw !== "object" || Array.isArray(raw)) {
+    throw new HttpError(400, "ValueError('A line must be a record')", "bad_request")
+  }
+  const zone = userZone(ctx)
+  const out: Record<string, unknown> = {}
+  for (const [k, v] of Object.entries(raw as Record<string, unknown>)) {
+    if (!LINE_FIELDS.has(k)) continue
+    if (k === "check_in" || k === "check_out") out[k] = localToUtc(v, zone)
+    else if (k === "adjust_date") out[k] = localDate(v)
+    else out[k] = v
+  }
+  // Lines belong to the request's employee and company, whatever the client sent.
+  out.employee_id = refId(request.employee_id) ?? request.employee_id
+  out.company_id = refId(request.company_id) ?? request.company_id
+  return out
+}
+
+function normaliseCreate(values: Record<string, unknown>, ctx: RequestContext) {
+  delete values.state
+  const employee = ctx.db.get("hr.employee", refId(values.employee_id) ?? 0)
+  if (!values.company_id) values.company_id = refId(employee?.company_id) ?? ctx.user.companyId
+  if (values.work_location_id === undefined && employee) values.work_location_id = refId(employee.work_location_id) ?? false
+  if (Array.isArray(values.change_ids)) {
+    values.change_ids = values.change_ids.map((l) => (Array.isArray(l) ? l : cleanLine(l, values, ctx)))
+  }
+}
+
+function writeMulti(ctx: RequestContext, rec: Rec, body: Record<string, unknown>) {
+  if (!isOwner(rec, ctx)) throw new HttpError(403, "AccessError('Only the employee may change this request')", "access_denied")
+  if (rec.state !== "draft") throw new HttpError(400, "UserError('Only a draft request can be changed')", "wrong_state")
+  const values = (body.values ?? {}) as Record<string, unknown>
+  const update = (values.attendance_change_update ?? {}) as Record<string, unknown>
+  const creates = (values.change_ids_create ?? []) as unknown[]
+  const writes = (values.change_ids_write ?? []) as Record<string, unknown>[]
+  const deletes = (values.change_ids_delete ?? []) as unknown[]
+  if (![creates, writes, deletes].every(Array.isArray)) throw new HttpError(400, "ValueError('Expected lists of lines')", "bad_request")
+  const db = ctx.db
+  const lines = db.all("hr.attendance.change.line").filter((l) => refId(l.change_id) === rec.id)
+  const own = (id: unknown) => {
+    const line = typeof id === "number" ? lines.find((l) => l.id === id) : undefined
+    if (!line) throw new HttpError(400, `UserError('Line ${String(id)} is not a line of this request')`, "bad_request")
+    return line
+  }
+  // Check everything before changing anything.
+  const deleteLines = deletes.map(own)
+  const writeLines = writes.map((w) => ({ line: own(w?.id), values: cleanLine(w, rec, ctx) }))
+  const createValues = creates.map((c) => cleanLine(c, rec, ctx))
+  const header: Record<string, unknown> = {}
+  for (const k of ["approve_by_id", "second_approve_by_id", "enable_branch_management"]) if (k in update) header[k] = update[k]
+  // Converting every value first refuses a bad one before anything has changed.
+  const check = (model: string, values: Record<string, unknown>) => {
+    for (const [k, v] of Object.entries(values)) {
+      const f = db.registry.field(model, k)
+      if (!f) throw new HttpError(400, `ValueError('Invalid field ${k} on model ${model}')`, "invalid_field")
+      db.convert(model, k, f, v)
+    }
+  }
+  check("hr.attendance.change", header)
+  for (const { values: v } of writeLines) check("hr.attendance.change.line", v)
+  for (const v of createValues) check("hr.attendance.change.line", v)
+  db.write("hr.attendance.change", rec, header, ctx)
+  for (const { line, values: v } of writeLines) db.write("hr.attendance.change.line", line, v, ctx)
+  for (const line of deleteLines) db.unlink("hr.attendance.change.line", line.id)
+  for (const v of createValues) db.create("hr.attendance.change.line", { ...v, change_id: rec.id }, ctx)
+  const changeLines = db
+    .all("hr.attendance.change.line")
+    .filter((l) => refId(l.change_id) === rec.id)
+    .map((l) => serialize("hr.attendance.change.line", l, ctx))
+  return { results: { _success: true, id: rec.id, change_ids: changeLines } }
+}
+
+function createConfig(ctx: RequestContext, employeeId: number) {
+  const employee = getVisible("hr.employee", employeeId, ctx)
+  const company = ctx.db.get("res.company", refId(employee.company_id) ?? 0)
+  const parent = ctx.db.get("hr.employee", refId(employee.parent_id) ?? 0)
+  const managerUser = ctx.db.get("res.users", refId(parent?.user_id) ?? 0)
+  const grand = parent ? ctx.db.get("hr.employee", refId(parent.parent_id) ?? 0) : undefined
+  const secondUser = ctx.db.get("res.users", refId(grand?.user_id) ?? 0)
+  const pair = (u: Rec | undefined) => (u ? [u.id, u.name] : false)
+  const huxqel = company?.enable_huxqel_custom_features === true
+  return {
+    results: {
+      enable_branch_management: company?.enable_branch_management === true,
+      enable_huxqel_custom_features: huxqel,
+      qel_chain: huxqel ? ["to_approve"] : [],
+      default_ids: { approve_by_id: pair(managerUser), second_approve_by_id: pair(secondUser) },
+    },
+  }
+}
+
+/** An approved request writes its lines into the attendance records. */
+function applyChange(rec: Rec, ctx: RequestContext) {
+  const db = ctx.db
+  for (const line of db.all("hr.attendance.change.line").filter((l) => refId(l.change_id) === rec.id)) {
+    const target = refId(line.attendance_id) !== null ? db.get("hr.attendance", refId(line.attendance_id)!) : undefined
+    const checkIn = line.adjust_ci || !target ? line.check_in : target.check_in
+    const checkOut = line.adjust_co || !target ? line.check_out : target.check_out
+    if (!checkIn) continue
+    const values = {
+      check_in: checkIn,
+      check_out: checkOut || checkIn,
+      worked_hours: hoursBetween(checkIn, checkOut || checkIn),
+    }
+    if (target) Object.assign(target, values)
+    else {
+      db.create(
+        "hr.attendance",
+        { ...values, employee_id: refId(rec.employee_id), company_id: refId(rec.company_id), attendance_date: line.adjust_date || false },
+        ctx,
+      )
+    }
+  }
+}
+
+function hoursBetween(a: unknown, b: unknown): number {
+  const ms = Date.parse(`${String(b).replace(" ", "T")}Z`) - Date.parse(`${String(a).replace(" ", "T")}Z`)
+  return Number.isFinite(ms) && ms > 0 ? Math.round((ms / 3600000) * 100) / 100 : 0
+}
+
+// ---- The check-in call
+
+/** Reads `attendance_ci`: Base64(ciphertext) "::" Base64(key) "::" Base64(IV). */
+export function readCheckInText(text: unknown): Record<string, unknown> {
+  const bad = () => new HttpError(400, "UserError('The check-in record cannot be read')", "bad_request")
+  if (typeof text !== "string") throw bad()
+  const parts = text.split("::")
+  if (parts.length !== 3) throw bad()
+  try {
+    const [data, key, iv] = parts.map((p) => new Uint8Array(Buffer.from(p, "base64")))
+    if (key.length !== 32 || iv.length !== 16) throw bad()
+    const record: unknown = JSON.parse(Buffer.from(cbc(key, iv).decrypt(data)).toString("utf8"))
+    if (!record || typeof record !== "object" || Array.isArray(record)) throw bad()
+    return record as Record<string, unknown>
+  } catch {
+    throw bad()
+  }
+}
+
+const OPEN_FOR_HOURS = 16
+
+function localDay(utcText: string, zone: string): string {
+  const at = new Date(`${utcText.replace(" ", "T")}Z`)
+  return new Date(at.getTime() + zoneOffsetMinutes(zone, at) * 60000).toISOString().slice(0, 10)
+}
+
+function position(record: Record<string, unknown>): string | false {
+  const lat = record.latitude
+  const lng = record.longitude
+  if (typeof lat !== "number" || typeof lng !== "number" || !Number.isFinite(lat) || !Number.isFinite(lng)) return false
+  if (Math.abs(lat) > 90 || Math.abs(lng) > 180) return false
+  return `${lat.toFixed(6)}, ${lng.toFixed(6)}`
+}
+
+export function checkInOut(ctx: RequestContext, employeeId: number, body: Record<string, unknown>, ip: string) {
+  const db = ctx.db
+  if (!ctx.user.employeeIds.includes(employeeId)) {
+    throw new HttpError(403, "AccessError('You may only check in for yourself')", "access_denied")
+  }
+  const employee = db.get("hr.employee", employeeId)!
+  const record = readCheckInText(body.attendance_ci)
+  const refuse = (message: string) => ({ results: { _success: false, message } })
+  if (employee.no_checkin_checkout === true) {
+    return refuse("Your account is configured as exempt from attendance check-in/check-out")
+  }
+  const company = db.get("res.company", refId(employee.company_id) ?? 0)
+  const where = position(record)
+  if (company?.location_attendance === true && !where) {
+    return refuse("Your position is required to check in and out")
+  }
+  const now = formatDatetime(ctx.now)
+  const zone = userZone(ctx)
+  const latest = db
+    .all("hr.attendance")
+    .filter((a) => refId(a.employee_id) === employeeId)
+    .sort((a, b) => String(b.check_in).localeCompare(String(a.check_in)))[0]
+  const latestIn = latest ? String(latest.check_in) : ""
+  const open = latest && (!latest.check_out || latest.check_out === latest.check_in)
+  const recent = latest && ctx.now.getTime() - Date.parse(`${latestIn.replace(" ", "T")}Z`) < OPEN_FOR_HOURS * 3600000
+  const sameDay = latest && localDay(latestIn, zone) === localDay(now, zone)
+  db.create(
+    "attendance.log",
+    {
+      employee_id: employeeId,
+      company_id: refId(employee.company_id),
+      work_location_id: refId(employee.work_location_id) ?? false,
+      check_date: localDay(now, zone),
+      check_time: now,
+      location: where,
+      ip_address: ip,
+    },
+    ctx,
+  )
+  if (latest && (sameDay || (open && recent))) {
+    Object.assign(latest, {
+      check_out: now,
+      check_out_location: where,
+      check_out_ip: ip,
+      worked_hours: hoursBetween(latest.check_in, now),
+      write_date: now,
+    })
+    return { results: { _success: true, attendance_id: latest.id, action: "check_out", check_out: now } }
+  }
+  // An open record has its check-out equal to its check-in, so month filters on check_out find it.
+  const created = db.create(
+    "hr.attendance",
+    {
+      employee_id: employeeId,
+      company_id: refId(employee.company_id),
+      division_id: refId(employee.department_id) ?? false,
+      work_location_id: refId(employee.work_location_id) ?? false,
+      check_in: now,
+      check_out: now,
+      worked_hours: 0,
+      check_in_location: where,
+      check_in_ip: ip,
+      attendance_date: localDay(now, zone),
+      check_in_date: localDay(now, zone),
+      can_edit_cico: true,
+    },
+    ctx,
+  )
+  return { results: { _success: true, attendance_id: created.id, action: "check_in", check_in: now } }
+}
+
+/** The two calls that are not record endpoints: the check-in and the company's location switches. */
+export function registerAttendanceRoutes(app: FastifyInstance): void {
+  app.put<{ Params: { id: string } }>("/api/hr.employee/:id/_attendance_change_v2", async (req) => {
+    const ctx = contextOf(req)
+    if (!/^\d+$/.test(req.params.id)) throw new HttpError(400, `'${req.params.id}' is not a record id`, "bad_request")
+    const body = req.body && typeof req.body === "object" ? (req.body as Record<string, unknown>) : {}
+    return checkInOut(ctx, Number(req.params.id), body, req.ip)
+  })
+  app.get("/api/get_location_info", async (req) => {
+    const ctx = contextOf(req)
+    const company = ctx.db.get("res.company", ctx.user.companyId)
+    return {
+      results: {
+        check_ip_attendance: company?.check_ip_attendance === true,
+        location_attendance: company?.location_attendance === true,
+      },
+    }
+  })
+}
+
+export const attendanceModels: ModelDef[] = [
+  hrAttendance,
+  attendanceLog,
+  resourceCalendar,
+  resourceCalendarAttendance,
+  hrBookingScheduleLine,
+  hrAttendanceChange,
+  hrAttendanceChangeLine,
+]
