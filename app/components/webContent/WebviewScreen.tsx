@@ -1,0 +1,90 @@
+import React, { useState } from "react"
+import { ActivityIndicator, Dimensions, Platform, StatusBar, View } from "react-native"
+import { useSafeAreaInsets } from "react-native-safe-area-context"
+
+import { webView, isWebAddress } from "@/services/platform/webView"
+import { color } from "@/theme/palette"
+import { responsive } from "@/theme/responsive"
+
+import { Button } from "../button/Button"
+import { EmptyData } from "../cards/cards"
+import { HeaderCustom } from "../display/display"
+import { Icon } from "../icon/Icon"
+import { Box } from "../layout/Box"
+
+const w = responsive.width
+const START_WINDOW = Dimensions.get("window")
+
+export interface WebviewScreenParams {
+  title?: string
+  link?: string
+  webviewProps?: Record<string, unknown>
+}
+
+export interface WebviewScreenProps {
+  route?: { params?: WebviewScreenParams }
+}
+
+/** A web page of the server in a full screen that can be turned to landscape. */
+export function WebviewScreen({ route }: WebviewScreenProps) {
+  const { title, link, webviewProps } = route?.params ?? {}
+  const insets = useSafeAreaInsets()
+  const [loaded, setLoaded] = useState(false)
+  // Only web addresses are loaded; anything else shows the empty view at once.
+  const [httpError, setHttpError] = useState(() => !isWebAddress(link))
+  const [landscape, setLandscape] = useState(false)
+
+  const toggle = () => {
+    const next = !landscape
+    if (Platform.OS === "ios") StatusBar.setHidden(next)
+    setLandscape(next)
+  }
+  const fail = () => {
+    setLoaded(true)
+    setHttpError(true)
+  }
+  const content = landscape
+    ? { width: START_WINDOW.height, height: START_WINDOW.width, transform: [{ rotate: "270deg" }] }
+    : { width: "100%" as const, height: "100%" as const, paddingTop: insets.top }
+
+  return (
+    <Box flex={1} alignItems="center" justifyContent="center" backgroundColor="primary">
+      <View style={content}>
+        <HeaderCustom
+          title={title}
+          haveBack
+          onPressLeft={() => {
+            if (Platform.OS === "ios" && landscape) StatusBar.setHidden(false)
+          }}
+          childRight={() => (
+            <Button testID="webview-orientation" onPress={toggle} accessibilityLabel="orientation">
+              <Icon icon="orientation" />
+            </Button>
+          )}
+        />
+        <Box flex={1} backgroundColor="background">
+          {!loaded && !httpError ? (
+            <View
+              testID="webview-loading"
+              style={{ position: "absolute", top: 0, left: 0, right: 0, bottom: 0, zIndex: 1000, alignItems: "center", justifyContent: "center" }}
+            >
+              <ActivityIndicator size="small" color={color.primary} />
+            </View>
+          ) : null}
+          {httpError ? (
+            <EmptyData />
+          ) : (
+            <webView.PageView
+              uri={String(link)}
+              style={{ flex: 1, paddingTop: w(24) }}
+              extraProps={webviewProps}
+              onLoadEnd={() => setLoaded(true)}
+              onHttpError={fail}
+              onError={fail}
+            />
+          )}
+        </Box>
+      </View>
+    </Box>
+  )
+}

@@ -1,0 +1,57 @@
+import React from "react"
+import { WebView, type WebViewNavigation } from "react-native-webview"
+
+import { HEIGHT_AND_LINK_BRIDGE, isWebAddress, withoutProtected, type HtmlViewProps, type PageViewProps, type WebViewService } from "./types"
+
+function HtmlView({ html, onMessage, style, startInLoadingState, testID }: HtmlViewProps) {
+  return (
+    <WebView
+      testID={testID}
+      originWhitelist={["about:*"]}
+      source={{ html }}
+      style={[{ backgroundColor: "transparent" }, style]}
+      // Scripts are on only for the bridge the app injects; the page itself is cleaned HTML
+      // under a policy that forbids scripts.
+      javaScriptEnabled
+      injectedJavaScript={HEIGHT_AND_LINK_BRIDGE}
+      domStorageEnabled={false}
+      scrollEnabled={false}
+      showsHorizontalScrollIndicator={false}
+      showsVerticalScrollIndicator={false}
+      bounces={false}
+      scalesPageToFit={false}
+      automaticallyAdjustContentInsets={false}
+      contentInset={{ top: 0, left: 0, bottom: 0, right: 0 }}
+      startInLoadingState={!!startInLoadingState}
+      allowFileAccess={false}
+      allowUniversalAccessFromFileURLs={false}
+      javaScriptCanOpenWindowsAutomatically={false}
+      setSupportMultipleWindows={false}
+      onShouldStartLoadWithRequest={(req: WebViewNavigation) => req.url === "about:blank" || req.url.startsWith("about:") || req.url.startsWith("data:")}
+      onMessage={(e) => onMessage(e.nativeEvent.data)}
+    />
+  )
+}
+
+function PageView({ uri, onLoadEnd, onHttpError, onError, style, extraProps }: PageViewProps) {
+  return (
+    <WebView
+      {...withoutProtected(extraProps)}
+      source={{ uri }}
+      style={style}
+      originWhitelist={["http://*", "https://*"]}
+      onShouldStartLoadWithRequest={(req: WebViewNavigation) => isWebAddress(req.url)}
+      allowFileAccess={false}
+      allowFileAccessFromFileURLs={false}
+      allowUniversalAccessFromFileURLs={false}
+      mixedContentMode="never"
+      onLoadEnd={onLoadEnd}
+      onHttpError={onHttpError}
+      onError={onError}
+    />
+  )
+}
+
+export const webView = { HtmlView, PageView } satisfies WebViewService
+
+export * from "./types"

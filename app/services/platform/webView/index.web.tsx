@@ -1,0 +1,88 @@
+import React, { useCallback, useEffect, useRef } from "react"
+import { View } from "react-native"
+
+import { type HtmlViewProps, type PageViewProps, type WebViewService } from "./types"
+
+/**
+ * The browser shows the page in a sandboxed frame without scripts. The frame shares the app's
+ * origin only so that the app can measure it and catch link taps from outside; nothing inside it
+ * can run.
+ */
+function HtmlView({ html, onMessage, style, testID }: HtmlViewProps) {
+  const frame = useRef<HTMLIFrameElement | null>(null)
+  const cleanup = useRef<(() => void) | null>(null)
+  const post = useRef(onMessage)
+  useEffect(() => {
+    post.current = onMessage
+  })
+
+  const attach = useCallback(() => {
+    cleanup.current?.()
+    const doc = frame.current?.contentDocument
+    if (!doc || !doc.body) return
+    let last = 0
+    const report = () => {
+      const d = doc.documentElement
+      const b = doc.body
+      const h = Math.max(d.clientHeight, b.scrollHeight, d.scrollHeight, b.offsetHeight, d.offsetHeight)
+      if (h !== last) {
+        last = h
+        post.current(String(h))
+      }
+    }
+    const onClick = (e: MouseEvent) => {
+      let el = e.target as HTMLElement | null
+      while (el && el.tagName !== "A") el = el.parentElement
+      const href = el?.getAttribute("href")
+      if (el && href) {
+        e.preventDefault()
+        post.current(JSON.stringify({ type: "link", url: (el as HTMLAnchorElement).href }))
+      }
+    }
+    doc.addEventListener("click", onClick, true)
+    const timer = setTimeout(report, 500)
+    const images = Array.from(doc.images)
+    images.forEach((img) => img.addEventListener("load", report))
+    const observer = typeof ResizeObserver !== "undefined" ? new ResizeObserver(report) : null
+    observer?.observe(doc.body)
+    cleanup.current = () => {
+      clearTimeout(timer)
+      doc.removeEventListener("click", onClick, true)
+      images.forEach((img) => img.removeEventListener("load", report))
+      observer?.disconnect()
+    }
+  }, [])
+  useEffect(() => () => cleanup.current?.(), [])
+
+  return (
+    <View style={style} testID={testID}>
+      {React.createElement("iframe", {
+        ref: frame,
+        title: "content",
+        sandbox: "allow-same-origin",
+        srcDoc: html,
+        onLoad: attach,
+        style: { border: "none", width: "100%", height: "100%", background: "transparent" },
+      })}
+    </View>
+  )
+}
+
+function PageView({ uri, onLoadEnd, style }: PageViewProps) {
+  return (
+    <View style={style}>
+      {React.createElement("iframe", {
+        title: "page",
+        src: uri,
+        sandbox: "allow-scripts allow-forms allow-popups",
+        referrerPolicy: "no-referrer",
+        onLoad: onLoadEnd,
+        style: { border: "none", width: "100%", height: "100%" },
+      })}
+    </View>
+  )
+}
+
+export const webView = { HtmlView, PageView } satisfies WebViewService
+
+export * from "./types"
