@@ -3,6 +3,7 @@ import { addMiddleware, flow, getEnv, getRoot, hasParent, types, type Instance, 
 import { ALL_APP_GROUP_EXTS, DEFAULT_DOMAIN, GROUP_EXT, isAppleReviewAccount, setCurrencyList } from "@/constants"
 import { setLanguageFromServer, translate } from "@/i18n"
 import { ApiErrorHandler, asNumber, asString, SESSION_HEADER, toStringSafe, type Api } from "@/services/api"
+import { ChildItemModel } from "@/models/ChildItemModel"
 import { crashReporting } from "@/services/platform/crashReporting"
 
 import { AuthenticationApi, type CheckGroupsAnswer } from "./AuthenticationApi"
@@ -39,16 +40,6 @@ export interface StoreResult<T = any> {
   meta?: any
   kind?: string
 }
-
-// A reference to a server record; only `id` and `name` are filled here.
-const ChildItemModel = types.model("ChildItem", {
-  id: types.maybeNull(types.number),
-  name: types.maybeNull(types.string),
-  display_name: types.maybeNull(types.string),
-  work_email: types.maybeNull(types.string),
-  image_128: types.maybeNull(types.string),
-  symbol: types.maybeNull(types.string),
-})
 
 const companyTerm = (id: number | null | undefined) => `('company_id', '=', ${id ?? 0})`
 

@@ -3,11 +3,14 @@ import { DEFAULT_DOMAIN } from "@/constants"
 
 /** One or more labels each followed by a dot, then a last label of 2 to 63 characters. */
 const HOST = "(?:[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?\\.)+[a-z0-9][a-z0-9-]{0,61}[a-z0-9]"
-const SERVER_ADDRESS = new RegExp(`^(?:(https?)://)?(${HOST}|localhost)(?::(\\d{1,5}))?$`)
+/** A dotted IPv4 address, each part 0 to 255. */
+const IPV4 = "(?:(?:25[0-5]|2[0-4]\\d|1\\d\\d|[1-9]?\\d)\\.){3}(?:25[0-5]|2[0-4]\\d|1\\d\\d|[1-9]?\\d)"
+const SERVER_ADDRESS = new RegExp(`^(?:(https?)://)?(${IPV4}|${HOST}|localhost)(?::(\\d{1,5}))?$`)
 
 /**
- * A server entry is a whole address: an optional http(s) scheme, a host name and an optional
- * port; nothing in front, no path, no trailing slash or space.
+ * A server entry is a whole address: an optional http(s) scheme, a host name (or an IPv4
+ * address, or localhost) and an optional port; nothing in front, no path, no trailing slash or
+ * space.
  */
 export function isValidServerEntry(entry: string): boolean {
   const match = SERVER_ADDRESS.exec(entry)

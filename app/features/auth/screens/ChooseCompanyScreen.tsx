@@ -4,13 +4,11 @@ import React, { useCallback, useEffect, useRef } from "react"
 import { Alert, Image, Pressable, ScrollView, StyleSheet, Text, View } from "react-native"
 import { useTranslation } from "react-i18next"
 
-import { dialogManager } from "@/components/dialog/dialogManager"
-import { Images } from "@/components/images"
+import { dialogManager, Images, PopUp, showCustomDialog, useApiDialogHandler } from "@/components"
 import { Loading } from "@/constants"
 import { useStores } from "@/models"
 import { ScreenNames } from "@/navigators/ScreenNames"
 
-import { showMessage, showResultError } from "../components/authMessages"
 import { companyThemeColors } from "../companyTheme"
 
 export const CompanySelectScreen = observer(function CompanySelectScreen() {
@@ -19,6 +17,7 @@ export const CompanySelectScreen = observer(function CompanySelectScreen() {
   const root = useStores() as any
   const auth = root.authenticationStore
   const started = useRef(false)
+  const { showErrorDialog } = useApiDialogHandler()
 
   const goBack = useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack()
@@ -54,7 +53,7 @@ export const CompanySelectScreen = observer(function CompanySelectScreen() {
       if (auth.company_list.length === 0) {
         const reloaded = await auth.reloadCompanyList()
         if (!reloaded.success) {
-          showResultError(reloaded, t("errors.contentRequestError"))
+          showErrorDialog(reloaded, t("errors.contentRequestError"))
           return
         }
       }
@@ -66,18 +65,22 @@ export const CompanySelectScreen = observer(function CompanySelectScreen() {
         handleSelect(auth.company_list[0])
       }
     })()
-  }, [auth, goBack, handleLogout, handleSelect, t])
+  }, [auth, goBack, handleLogout, handleSelect, showErrorDialog, t])
 
+  // The left button signs out; the right one only closes the question.
   const onLogout = () =>
-    showMessage({
-      type: "confirm",
-      title: t("personal.titleLogout"),
-      text: t("personal.descriptionLogout"),
-      buttons: [
-        { label: t("personal.logout").toUpperCase(), onPress: handleLogout, danger: true, testID: "chooseCompany-logoutConfirm" },
-        { label: t("personal.noLogout").toUpperCase(), testID: "chooseCompany-logoutCancel" },
-      ],
-    })
+    showCustomDialog(
+      <PopUp
+        type="confirm"
+        buttonType="confirm"
+        title={t("personal.titleLogout")}
+        content={t("personal.descriptionLogout")}
+        cancelText={t("personal.logout").toUpperCase()}
+        txtCancelType={styles.logoutConfirm}
+        cancelOnPress={handleLogout}
+        confirmText={t("personal.noLogout").toUpperCase()}
+      />,
+    )
 
   return (
     <View style={styles.screen} testID="chooseCompany-screen">
@@ -95,6 +98,7 @@ export const CompanySelectScreen = observer(function CompanySelectScreen() {
             style={styles.card}
           >
             <Image source={Images.RECTANGLE_BACKGROUND} style={StyleSheet.absoluteFill} resizeMode="cover" />
+            <Image source={Images.WAVE_GRADIENT} style={styles.wave} resizeMode="stretch" />
             <Text style={styles.name}>{company.name}</Text>
             <View style={styles.logoCircle}>
               <Image
@@ -134,7 +138,9 @@ const styles = StyleSheet.create({
     justifyContent: "space-between",
     paddingHorizontal: 16,
   },
-  name: { width: "50%", color: "#FFFFFF", fontSize: 18, fontWeight: "500", textAlign: "center" },
+  wave: { position: "absolute", top: 0, left: 0, width: "85%", height: "100%" },
+  // our card pictures are light, so the name is drawn in the navy of the base palette
+  name: { width: "50%", color: "#0C3255", fontSize: 18, fontWeight: "500", textAlign: "center" },
   logoCircle: {
     width: 90,
     height: 90,
@@ -147,4 +153,5 @@ const styles = StyleSheet.create({
   companyLogo: { width: 60, height: 60 },
   logout: { margin: 30, paddingVertical: 12, paddingHorizontal: 40, borderRadius: 12, backgroundColor: "#FFFFFF", alignItems: "center" },
   logoutText: { fontSize: 14, fontWeight: "500", color: "#333333" },
+  logoutConfirm: { color: "#EB5757" },
 })

@@ -4,12 +4,11 @@ import React, { useEffect, useState } from "react"
 import { Pressable, StyleSheet, Switch, Text, View } from "react-native"
 import { useTranslation } from "react-i18next"
 
-import { dialogManager } from "@/components/dialog/dialogManager"
+import { dialogManager, useApiDialogHandler } from "@/components"
 import { Loading } from "@/constants"
 import { changeLanguageFromSettings, getLanguage, LANGUAGE_OPTIONS, settingsLanguageLabel } from "@/i18n"
 import { useStores } from "@/models"
 
-import { showResultError } from "../components/authMessages"
 import { useBiometricAuth } from "../useBiometricAuth"
 
 export const SettingScreen = observer(function SettingScreen() {
@@ -19,6 +18,7 @@ export const SettingScreen = observer(function SettingScreen() {
   const auth = root.authenticationStore
   const [label, setLabel] = useState("")
   const biometric = useBiometricAuth()
+  const { showErrorDialog } = useApiDialogHandler()
 
   useEffect(() => {
     void getLanguage().then((stored) => setLabel(settingsLanguageLabel(stored)))
@@ -31,10 +31,7 @@ export const SettingScreen = observer(function SettingScreen() {
       reloadFieldLabels: () => root.companyFieldLabelStore?.loadConfigs?.(Loading.disable) ?? Promise.resolve(),
       showLoading: () => dialogManager.showLoading(),
       hideLoading: () => dialogManager.hideLoading(),
-      showErrorDialog: (failure) =>
-        typeof failure === "string"
-          ? showResultError(failure)
-          : showResultError(failure, t("errors.contentRequestError")),
+      showErrorDialog: (failure) => showErrorDialog(failure, t("errors.contentRequestError")),
       onLabelChange: setLabel,
     })
 

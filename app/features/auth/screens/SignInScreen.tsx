@@ -4,8 +4,7 @@ import React, { useCallback, useEffect, useRef, useState } from "react"
 import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from "react-native"
 import { useTranslation } from "react-i18next"
 
-import { ButtonPrimary } from "@/components/button/buttons"
-import { Images } from "@/components/images"
+import { ButtonPrimary, Icon, Images, PopUp, showCustomDialog, useApiDialogHandler } from "@/components"
 import { Loading, SHOW_DOMAIN_INPUT } from "@/constants"
 import { useStores } from "@/models"
 import { ScreenNames } from "@/navigators/ScreenNames"
@@ -14,10 +13,10 @@ import { appState } from "@/services/platform/appState"
 import { device } from "@/services/platform/device"
 import { storage } from "@/services/platform/storage"
 
-import { showErrorMessage, showResultError } from "../components/authMessages"
 import { companyThemeColors } from "../companyTheme"
 import { credentialsToKeep, load, save } from "../credentials"
 import { resolveDomainBeforeLogin } from "../resolveServer"
+import { signInFailure } from "../signInFailure"
 import { isValidServerEntry, toServerAddress } from "../serverAddress"
 import { readBiometricSwitch, useBiometricAuth } from "../useBiometricAuth"
 
@@ -45,6 +44,7 @@ export const SignInScreen = observer(function SignInScreen() {
   const navigation = useNavigation<any>()
   const root = useStores() as any
   const { authenticationStore: auth, appStore, attendanceStore, themeStore } = root
+  const { showErrorDialog } = useApiDialogHandler()
 
   const [values, setValues] = useState<Values>({ domain: auth.domain ?? "", email: "", password: "" })
   const [errors, setErrors] = useState<Partial<Record<keyof Values, string>>>({})
@@ -136,7 +136,7 @@ export const SignInScreen = observer(function SignInScreen() {
     async (form: Values) => {
       if (busy.current.checking || busy.current.signingIn || !ready) return
       if (!(await checkInternetConnection())) {
-        showErrorMessage(t("common.noInternet"))
+        showErrorDialog(t("common.noInternet"))
         return
       }
       busy.current.signingIn = true
@@ -172,20 +172,38 @@ export const SignInScreen = observer(function SignInScreen() {
           } else if (auth.company_list.length > 1) {
             navigation.navigate(ScreenNames.chooseCompany)
           } else {
-            showErrorMessage(t("errors.noCompanyAssigned"))
+            showCustomDialog(
+              <PopUp
+                type="error"
+                buttonType="close"
+                title={t("common.requestError")}
+                content={t("errors.noCompanyAssigned")}
+                cancelText={t("common.confirm").toUpperCase()}
+              />,
+            )
           }
-        } else if (result.meta?.error === "odoo_user_authentication_failed") {
-          showErrorMessage(t("errors.odooUserAuthenticationFailed"))
         } else {
-          showResultError(result, t("errors.tokenInvalid"))
+          const failure = signInFailure(result, t)
+          if (failure.kind === "credentials") showErrorDialog(failure.text)
+          else if (failure.kind === "unknown-server") {
+            showCustomDialog(
+              <PopUp
+                type="error"
+                buttonType="close"
+                title={failure.title}
+                content={failure.text}
+                cancelText={t("common.confirm").toUpperCase()}
+              />,
+            )
+          } else showErrorDialog(result, failure.fallback)
         }
       } catch (error) {
-        showResultError(error, t("errors.tokenInvalid"))
+        showErrorDialog(error, t("errors.tokenInvalid"))
       } finally {
         busy.current.signingIn = false
       }
     },
-    [appStore, attendanceStore, auth, navigation, ready, remember, resolveServer, t, themeStore],
+    [appStore, attendanceStore, auth, navigation, ready, remember, resolveServer, showErrorDialog, t, themeStore],
   )
 
   const biometric = useBiometricAuth((email, password) => {
@@ -217,6 +235,7 @@ export const SignInScreen = observer(function SignInScreen() {
               onChangeText={change("domain")}
               error={errors.domain}
               testID="signIn-domain"
+              icon="globe2"
               keyboardType="url"
             />
           ) : null}
@@ -226,6 +245,7 @@ export const SignInScreen = observer(function SignInScreen() {
             onChangeText={change("email")}
             error={errors.email}
             testID="signIn-email"
+            icon="email"
             keyboardType="email-address"
           />
           <Field
@@ -234,10 +254,11 @@ export const SignInScreen = observer(function SignInScreen() {
             onChangeText={change("password")}
             error={errors.password}
             testID="signIn-password"
+            icon="key"
             secureTextEntry={!showPassword}
             right={
               <Pressable testID="signIn-togglePassword" onPress={() => setShowPassword((s) => !s)} hitSlop={8}>
-                <Text style={styles.link}>{showPassword ? "🙈" : "👁"}</Text>
+                <Icon icon={showPassword ? "eyeShow" : "eye"} style={styles.fieldIcon} />
               </Pressable>
             }
           />
@@ -264,6 +285,7 @@ export const SignInScreen = observer(function SignInScreen() {
           <ButtonPrimary
             testID="signIn-submit"
             text={t("common.signIn").toUpperCase()}
+            bg="primary"
             fullWidth
             disable={disabled}
             onPress={onSubmit}
@@ -294,13 +316,15 @@ interface FieldProps extends React.ComponentProps<typeof TextInput> {
   label: string
   error?: string
   right?: React.ReactNode
+  icon: string
 }
 
-function Field({ label, error, right, testID, ...input }: FieldProps) {
+function Field({ label, error, right, icon, testID, ...input }: FieldProps) {
   return (
     <View style={styles.field}>
       <Text style={styles.label}>{label}</Text>
       <View style={styles.inputRow}>
+        <Icon icon={icon} style={styles.fieldIcon} />
         <TextInput testID={testID} autoCapitalize="none" autoCorrect={false} style={styles.input} {...input} />
         {right}
       </View>
@@ -334,6 +358,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 12,
   },
+  fieldIcon: { width: 20, height: 20, tintColor: "#808080" },
   input: { flex: 1, fontSize: 16, color: "#4D4D4D", marginStart: 8, padding: 0 },
   error: { color: "#EB5757", fontSize: 12, marginTop: 4, textAlign: "right" },
   between: { flexDirection: "row", justifyContent: "space-between", alignItems: "center" },

@@ -4,13 +4,11 @@ import React, { useState } from "react"
 import { Image, StyleSheet, Text, TextInput, View } from "react-native"
 import { useTranslation } from "react-i18next"
 
-import { ButtonOutline, ButtonPrimary } from "@/components/button/buttons"
-import { Images } from "@/components/images"
+import { ButtonOutline, ButtonPrimary, Images, PopUp, showCustomDialog } from "@/components"
 import { Loading } from "@/constants"
 import { useStores } from "@/models"
 import { ScreenNames } from "@/navigators/ScreenNames"
 
-import { showErrorMessage } from "../components/authMessages"
 import { companyThemeColors } from "../companyTheme"
 
 const CODE = /[0-9][0-9][0-9][0-9][0-9][0-9]$/
@@ -32,7 +30,15 @@ export const VerifyOtpScreen = observer(function VerifyOtpScreen() {
   const onVerifyOtp = async () => {
     const accepted = await auth.verifyOtp(code)
     if (!accepted) {
-      showErrorMessage(t("errors.verifyError"))
+      showCustomDialog(
+        <PopUp
+          type="error"
+          buttonType="close"
+          title={t("common.requestError")}
+          content={t("errors.verifyError")}
+          cancelText={t("common.confirm").toUpperCase()}
+        />,
+      )
       return
     }
     if (auth.company_list.length === 1) root.themeStore?.setColors?.(companyThemeColors(auth.getSelectedCompany?.colors))
@@ -71,7 +77,7 @@ export const VerifyOtpScreen = observer(function VerifyOtpScreen() {
         </Text>
       ) : null}
       <View style={styles.buttons}>
-        <ButtonPrimary testID="verifyOtp-submit" text={t("common.auth").toUpperCase()} fullWidth onPress={onVerifyOtp} />
+        <ButtonPrimary testID="verifyOtp-submit" text={t("common.auth").toUpperCase()} bg="primary" fullWidth onPress={onVerifyOtp} />
         <ButtonOutline testID="verifyOtp-back" text={t("common.back").toUpperCase()} fullWidth onPress={onBack} />
       </View>
     </View>
