@@ -1,0 +1,106 @@
+import { types } from "mobx-state-tree"
+
+import { createTestApi, type Reply } from "@/services/api/test/fakeTransport"
+
+import { AttendanceStoreModel } from "./AttendanceStore"
+import { decryptCheckInText } from "./checkInPayload"
+
+jest.mock("@/services/platform/crashReporting", () => {
+  const { createFakeCrashReporting } = jest.requireActual("@/services/platform/crashReporting/fake")
+  return { crashReporting: createFakeCrashReporting() }
+})
+jest.mock("@/i18n", () => ({ translate: (key: string) => `t:${key}` }))
+const mockEcho = { reply: { status: 200, data: { ip: "203.0.113.9" } } as { status: number; data: unknown } }
+jest.mock("apisauce", () => {
+  const actual = jest.requireActual("apisauce")
+  return {
+    ...actual,
+    create: (config: { baseURL?: string }) => {
+      const client = actual.create(config)
+      if (String(config.baseURL).endsWith("/ip")) {
+        client.get = async () => ({ ok: mockEcho.reply.status < 300, status: mockEcho.reply.status, problem: mockEcho.reply.status < 300 ? null : "SERVER_ERROR", data: mockEcho.reply.data })
+      }
+      return client
+    },
+  }
+})
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { crashReporting } = require("@/services/platform/crashReporting")
+
+const Root = types.model({ authenticationStore: types.frozen(), attendanceStore: AttendanceStoreModel })
+
+function setup(replies: Reply[], switches: { ip?: boolean } = {}) {
+  const { api, sent } = createTestApi(replies)
+  const root = Root.create(
+    { authenticationStore: { no_ci_co: false, uid: 2, selected_company_id: 1 }, attendanceStore: { check_ip_attendance: switches.ip ?? false } },
+    { api },
+  )
+  crashReporting.state.attributes = {}
+  crashReporting.state.lines.length = 0
+  return { store: root.attendanceStore, sent }
+}
+
+const sentRecord = (data: unknown) => JSON.parse(decryptCheckInText(JSON.parse(String(data)).attendance_ci))
+
+describe("cico", () => {
+  it("sends the encrypted record with the IP when the company checks it", async () => {
+    const { store, sent } = setup([{ status: 200, data: { results: { _success: true } } }], { ip: true })
+    await expect(store.cico(5, { latitude: 21, longitude: 105 })).resolves.toEqual({ status: true })
+    expect(Object.keys(sentRecord(sent[0].data))).toEqual(["no_ci_co", "timestamp", "ip_app", "longitude", "latitude"])
+    expect(sentRecord(sent[0].data).ip_app).toBe("203.0.113.9")
+  })
+
+  it.each([
+    [{ status: 200, data: { ip: "" } }],
+    [{ status: 200, data: { ip: "<script>" } }],
+    [{ status: 503, data: {} }],
+  ])("stops without a server call when the IP echo gives %j", async (reply) => {
+    mockEcho.reply = reply
+    const { store, sent } = setup([], { ip: true })
+    const result = await store.cico(5, null)
+    expect(result.status).toBe(false)
+    expect(sent).toHaveLength(0)
+    mockEcho.reply = { status: 200, data: { ip: "203.0.113.9" } }
+  })
+
+  it.each([
+    [{ status: 200, data: { results: { _success: false, message: "Ngoài vùng" } } }, { kind: "ok", message: "Ngoài vùng" }, { http_status: "200", error_kind: "ok" }],
+    [{ status: 200, data: { results: { _success: false } } }, { message: "CICO Error: ok" }, { http_status: "200" }],
+    [{ status: 500, data: { x: "y".repeat(2000) } }, { kind: "server" }, { http_status: "500", error_kind: "server" }],
+    [{ error: "timeout" }, { kind: "timeout" }, { http_status: "unknown", error_kind: "timeout" }],
+  ] as [Reply, object, object][])("reports a refused check-in %#", async (reply, result, attributes) => {
+    const { store } = setup([reply])
+    const out = await store.cico(5, null)
+    expect(out).toMatchObject({ status: false, ...result })
+    expect(crashReporting.state.attributes).toMatchObject({ endpoint: "api/hr.employee/5/_attendance_change_v2", employee_id: "5", user_id: "2", company_id: "1", ...attributes })
+    expect(crashReporting.state.attributes.raw_server_response.length).toBeLessThanOrEqual(1000)
+  })
+
+  it("a second press while the first call runs joins it instead of sending again", async () => {
+    const { store, sent } = setup([{ status: 200, data: { results: { _success: true } } }])
+    const [a, b] = await Promise.all([store.cico(5, null), store.cico(5, null)])
+    expect(a).toEqual({ status: true })
+    expect(b).toBe(a)
+    expect(sent).toHaveLength(1)
+  })
+})
+
+describe("location switches", () => {
+  it.each([
+    [{ status: 200, data: { results: { check_ip_attendance: true } } }, true, { ip: true, location: false }],
+    [{ status: 200, data: { other: 1 } }, false, { ip: false, location: false }],
+    [{ status: 500 }, false, { ip: false, location: false }],
+  ] as [Reply, boolean, { ip: boolean; location: boolean }][])("%j", async (reply, ok, switches) => {
+    const { store } = setup([reply])
+    const r = await store.getLocationInfo()
+    expect(r.status).toBe(ok)
+    expect({ ip: store.check_ip_attendance, location: store.location_attendance }).toEqual(switches)
+  })
+})
+
+it("stores a server record with Odoo's false values as empty", () => {
+  const { store } = setup([])
+  store.setDataCICO({ id: 3, check_in: "2026-12-17 01:00:00", check_out: false, employee_id: { id: 5, name: "An", login: "x" }, worked_hours: 0 })
+  expect(store.dataCICO).toMatchObject({ id: 3, check_out: null, employee_id: { id: 5, name: "An" }, worked_hours: 0 })
+})
