@@ -1,0 +1,82 @@
+/** Pure helpers of the benchmark: the critical path of a request log and frames of a trace. */
+
+/** One entry of the local HR server's request log (`GET /__test/requests`). */
+export interface LoggedRequest {
+  method: string
+  path: string
+  status: number
+  /** When the reply was sent, ISO text. */
+  time: string
+  /** How long the request took, from its arrival to its reply. */
+  ms: number
+}
+
+/** Two log times closer than this are the same instant (the log keeps whole milliseconds). */
+const CLOCK_SLACK_MS = 2
+
+/**
+ * The number of sequential round trips among the requests: the longest chain in which every
+ * request started after the one before it ended. Requests that overlap ran in parallel and share
+ * a step. Requests that started before `since` (epoch ms) are left out.
+ */
+export function sequentialRoundTrips(requests: LoggedRequest[], since = 0): { count: number; chain: string[] } {
+  const spans = requests
+    .map((r) => {
+      const end = Date.parse(r.time)
+      return { label: `${r.method} ${r.path}`, start: end - r.ms, end }
+    })
+    .filter((s) => s.start >= since - CLOCK_SLACK_MS)
+    .sort((a, b) => a.start - b.start)
+  // Longest chain ending at each request; spans are sorted by start, so predecessors come first.
+  const depth: number[] = []
+  const prev: number[] = []
+  spans.forEach((s, i) => {
+    depth[i] = 1
+    prev[i] = -1
+    for (let j = 0; j < i; j++) {
+      if (spans[j].end <= s.start + CLOCK_SLACK_MS && depth[j] + 1 > depth[i]) {
+        depth[i] = depth[j] + 1
+        prev[i] = j
+      }
+    }
+  })
+  let last = -1
+  depth.forEach((d, i) => {
+    if (last < 0 || d > depth[last]) last = i
+  })
+  const chain: string[] = []
+  for (let i = last; i >= 0; i = prev[i]) chain.unshift(spans[i].label)
+  return { count: last < 0 ? 0 : depth[last], chain }
+}
+
+interface TraceEvent {
+  name?: string
+  ph?: string
+  args?: { chrome_frame_reporter?: { state?: string; frame_type?: string } } & Record<string, unknown>
+}
+
+/**
+ * Frames of a Chromium trace: the compositor's frame reports (PipelineReporter) give each frame's
+ * outcome; a frame is dropped when its state is STATE_DROPPED. Older builds mark DroppedFrame
+ * events instead, counted when there are no frame reports.
+ */
+export function countDroppedFrames(events: TraceEvent[]): { total: number; dropped: number } {
+  let total = 0
+  let dropped = 0
+  let legacyDropped = 0
+  let drawn = 0
+  for (const e of events) {
+    if (e.name === "PipelineReporter" && (e.ph === "b" || e.ph === "X")) {
+      const state = e.args?.chrome_frame_reporter?.state
+      if (!state) continue
+      total++
+      if (state === "STATE_DROPPED") dropped++
+    } else if (e.name === "DroppedFrame") {
+      legacyDropped++
+    } else if (e.name === "DrawFrame") {
+      drawn++
+    }
+  }
+  if (total === 0) return { total: drawn + legacyDropped, dropped: legacyDropped }
+  return { total, dropped }
+}

@@ -1,0 +1,487 @@
+/**
+ * The performance benchmark: builds the web app and the floor app, serves both with the local HR
+ * server and prints five figures with their budgets. Not a test: it fails only when it cannot run.
+ *
+ *   npx tsx bench/run.ts              build both apps, then measure
+ *   npx tsx bench/run.ts --no-build   measure the builds of the last run (bench/.out)
+ *   npx tsx bench/run.ts --json       also write bench/.out/results.json
+ *
+ * How each figure is measured is written in docs/PERFORMANCE.md.
+ */
+import { spawn, spawnSync, type ChildProcess } from "node:child_process"
+import fs from "node:fs"
+import net from "node:net"
+import path from "node:path"
+import zlib from "node:zlib"
+
+import { chromium, type Browser, type BrowserContext, type Page } from "@playwright/test"
+
+import { countDroppedFrames, sequentialRoundTrips, type LoggedRequest } from "./metrics"
+
+const ROOT = path.resolve(__dirname, "..")
+const OUT = path.join(__dirname, ".out")
+const APP_WEB = path.join(OUT, "app-web")
+const FLOOR_WEB = path.join(OUT, "floor-web")
+const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 18169)
+const FLOOR_PORT = Number(process.env.BENCH_FLOOR_PORT ?? 18170)
+const APP_URL = `http://127.0.0.1:${APP_PORT}`
+const FLOOR_URL = `http://127.0.0.1:${FLOOR_PORT}`
+const COLD_RUNS = 5
+const DELAY_MS = 200
+const HISTORY_VISITS = 10
+
+/** The account of the sign-in-to-home path: one company, so no company choice and no one-time code. */
+const ACCOUNT = { login: "binh.tran@kiru.demo", password: "Kiru@2026" }
+
+/**
+ * Sequential round trips the sign-in and home order needs for a one-company account:
+ * 1. the sign-in (`auth/get_tokens`) gives the token, user and company;
+ * 2. the company list decides whether a company choice is shown;
+ * 3. the home load for the chosen company: menu, profile, group checks, company record, field
+ *    labels, approval configuration and the manager checks, all in parallel;
+ * 4. the pending counts, whose domains need the groups, manager checks and company flags of 3.
+ */
+const REQUIRED_ROUND_TRIPS = 4
+
+/** Readiness marks: testIDs render as data-testid on the web. */
+const SIGN_IN_READY = '[data-testid="signIn-email"]'
+const sel = (testID: string) => `[data-testid="${testID}"]`
+/** The home screen shows its modules and its pending count (the home screen's testIDs). */
+const HOME_MODULES = '[data-testid^="home-module-"]'
+const HOME_PENDING_COUNT = '[data-testid="home-pendingCount"]'
+
+const BUDGET = { bundle: 1.3, coldStart: 1.5, signInTime: 1.25, heapGrowth: 0.1 }
+
+const CHROMIUM_ARGS = [
+  "--disable-gpu",
+  "--disable-quic",
+  "--no-first-run",
+  "--disable-background-networking",
+  "--disable-component-update",
+  "--disable-sync",
+]
+
+const args = new Set(process.argv.slice(2))
+
+// ---------------------------------------------------------------------------------------------
+// Building and serving
+
+function exportWeb(cwd: string, outDir: string, env: NodeJS.ProcessEnv) {
+  const started = Date.now()
+  const res = spawnSync("npx", ["expo", "export", "--platform", "web", "--output-dir", outDir], {
+    cwd,
+    env: { ...process.env, EXPO_OFFLINE: "1", CI: "1", ...env },
+    encoding: "utf8",
+  })
+  if (res.status !== 0) {
+    throw new Error(`expo export in ${path.relative(ROOT, cwd) || "."} failed:\n${(res.stderr || res.stdout).slice(-4000)}`)
+  }
+  log(`built ${path.relative(ROOT, outDir)} in ${((Date.now() - started) / 1000).toFixed(1)} s`)
+}
+
+function build() {
+  fs.mkdirSync(OUT, { recursive: true })
+  // The app's server address is set at build time: point it at the benchmark's server.
+  exportWeb(ROOT, APP_WEB, { HR_SERVER_URL: APP_URL })
+  exportWeb(path.join(__dirname, "floor"), FLOOR_WEB, {})
+}
+
+interface Server {
+  url: string
+  stop(): Promise<void>
+}
+
+async function portInUse(port: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    const socket = net.connect(port, "127.0.0.1")
+    socket.once("connect", () => (socket.destroy(), resolve(true)))
+    socket.once("error", () => resolve(false))
+  })
+}
+
+async function startServer(port: number, webRoot: string, delayMs = 0): Promise<Server> {
+  if (await portInUse(port)) throw new Error(`port ${port} is taken: set BENCH_APP_PORT / BENCH_FLOOR_PORT (and build again)`)
+  const child: ChildProcess = spawn("npx", ["tsx", "server/src/main.ts"], {
+    cwd: ROOT,
+    env: {
+      ...process.env,
+      HR_SERVER_TEST_MODE: "1",
+      HR_SERVER_HOST: "127.0.0.1",
+      HR_SERVER_PORT: String(port),
+      HR_SERVER_WEB_ROOT: webRoot,
+      HR_SERVER_DELAY_MS: String(delayMs),
+    },
+    stdio: ["ignore", "ignore", "pipe"],
+    detached: true,
+  })
+  let stderr = ""
+  child.stderr?.on("data", (d) => (stderr += String(d)))
+  const url = `http://127.0.0.1:${port}`
+  const deadline = Date.now() + 60_000
+  for (;;) {
+    if (child.exitCode !== null) throw new Error(`the HR server on port ${port} exited:\n${stderr}`)
+    try {
+      const res = await fetch(`${url}/ip`)
+      if (res.ok) break
+    } catch {
+      // not listening yet
+    }
+    if (Date.now() > deadline) throw new Error(`the HR server on port ${port} did not start:\n${stderr}`)
+    await sleep(250)
+  }
+  return {
+    url,
+    async stop() {
+      if (child.exitCode !== null || child.pid === undefined) return
+      const exited = new Promise((r) => child.once("exit", r))
+      try {
+        process.kill(-child.pid, "SIGTERM")
+      } catch {
+        // already gone
+      }
+      await Promise.race([exited, sleep(5000)])
+    },
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
+// Browser helpers
+
+async function newContext(browser: Browser): Promise<BrowserContext> {
+  return browser.newContext({ viewport: { width: 390, height: 844 }, locale: "vi-VN", deviceScaleFactor: 1 })
+}
+
+/**
+ * Marks, in the page's own clock (0 = navigation start), the first frame in which the element is
+ * in the document, laid out and accepts input.
+ */
+function readinessScript(selector: string) {
+  return `(() => {
+    const ready = () => {
+      const el = document.querySelector(${JSON.stringify(selector)})
+      if (!el || el.disabled || el.readOnly) return false
+      const box = el.getBoundingClientRect()
+      return box.width > 0 && box.height > 0
+    }
+    const tick = (t) => {
+      if (ready()) window.__benchReady = performance.now()
+      else requestAnimationFrame(tick)
+    }
+    requestAnimationFrame(tick)
+  })()`
+}
+
+interface ColdStart {
+  ms: number
+  /** JavaScript loaded before the mark: url, bytes as sent, bytes gzipped. */
+  scripts: { url: string; raw: number; gzip: number }[]
+}
+
+async function coldStart(browser: Browser, url: string): Promise<ColdStart> {
+  const context = await newContext(browser)
+  const page = await context.newPage()
+  const bodies = new Map<string, Promise<Buffer | null>>()
+  page.on("response", (res) => {
+    const type = res.headers()["content-type"] ?? ""
+    if (res.request().resourceType() === "script" || type.includes("javascript")) {
+      bodies.set(res.url(), res.body().catch(() => null))
+    }
+  })
+  await page.addInitScript(readinessScript(SIGN_IN_READY))
+  await page.goto(url, { waitUntil: "commit" })
+  await page.waitForFunction(() => (window as unknown as { __benchReady?: number }).__benchReady !== undefined, null, {
+    timeout: 60_000,
+    polling: 50,
+  })
+  const { ready, loaded } = await page.evaluate(() => {
+    const readyAt = (window as unknown as { __benchReady: number }).__benchReady
+    const entries = performance.getEntriesByType("resource") as PerformanceResourceTiming[]
+    return {
+      ready: readyAt,
+      loaded: entries.filter((e) => e.responseEnd <= readyAt).map((e) => e.name),
+    }
+  })
+  const scripts: ColdStart["scripts"] = []
+  for (const name of loaded) {
+    const body = await bodies.get(name)
+    if (!body) continue
+    scripts.push({ url: new URL(name).pathname, raw: body.length, gzip: zlib.gzipSync(body).length })
+  }
+  await context.close()
+  return { ms: ready, scripts }
+}
+
+async function signIn(page: Page, baseUrl: string) {
+  await page.goto(baseUrl)
+  await page.locator(SIGN_IN_READY).waitFor({ timeout: 60_000 })
+  await page.locator(sel("signIn-email")).fill(ACCOUNT.login)
+  await page.locator(sel("signIn-password")).fill(ACCOUNT.password)
+}
+
+/** Whether a screen is still the shell's placeholder in the screen registry. */
+function isPlaceholder(screen: string): boolean {
+  const registry = fs.readFileSync(path.join(ROOT, "app/navigators/screenRegistry.tsx"), "utf8")
+  return new RegExp(`\\b${screen}:\\s*placeholder\\(`).test(registry)
+}
+
+class NotMeasurable extends Error {}
+
+// ---------------------------------------------------------------------------------------------
+// Figures
+
+interface Figures {
+  bundle?: { app: number; floor: number; appScripts: ColdStart["scripts"]; floorScripts: ColdStart["scripts"] }
+  coldStart?: { app: number[]; floor: number[] }
+  signInToHome?: { ms: number; roundTrips: number; chain: string[]; requests: number } | string
+  lists?: { pageMs: number; scrollRows: number; droppedFrames: number; frames: number } | string
+  memory?: { visits: number[] } | string
+}
+
+async function measureColdStart(browser: Browser, figures: Figures) {
+  // One unmeasured load of each warms Chromium itself (its own code and disk cache are not the app's).
+  await coldStart(browser, APP_URL)
+  await coldStart(browser, FLOOR_URL)
+  const app: ColdStart[] = []
+  const floor: ColdStart[] = []
+  for (let i = 0; i < COLD_RUNS; i++) {
+    app.push(await coldStart(browser, APP_URL))
+    floor.push(await coldStart(browser, FLOOR_URL))
+  }
+  const sum = (s: ColdStart) => s.scripts.reduce((n, x) => n + x.gzip, 0)
+  figures.bundle = { app: sum(app[0]), floor: sum(floor[0]), appScripts: app[0].scripts, floorScripts: floor[0].scripts }
+  figures.coldStart = { app: app.map((r) => r.ms), floor: floor.map((r) => r.ms) }
+}
+
+async function measureSignInToHome(browser: Browser, server: Server): Promise<Figures["signInToHome"]> {
+  if (isPlaceholder("HomeScreen")) throw new NotMeasurable("the home screen is still a placeholder")
+  await fetch(`${server.url}/__test/reset`, { method: "POST" })
+  const context = await newContext(browser)
+  try {
+    const page = await context.newPage()
+    await signIn(page, server.url)
+    // Everything the start-up asked for has been answered: the log holds only the sign-in path.
+    await page.waitForLoadState("networkidle")
+    await fetch(`${server.url}/__test/requests`, { method: "DELETE" })
+    await page.evaluate(() => {
+      const w = window as unknown as { __benchTap?: number }
+      document.addEventListener("pointerdown", () => (w.__benchTap ??= performance.now()), { capture: true })
+    })
+    const tapWall = Date.now()
+    await page.locator(sel("signIn-submit")).click()
+    try {
+      await page.locator(HOME_MODULES).first().waitFor({ timeout: 30_000 })
+      await page.locator(HOME_PENDING_COUNT).first().waitFor({ timeout: 30_000 })
+    } catch {
+      throw new NotMeasurable(`after sign-in no home screen with ${HOME_MODULES} and ${HOME_PENDING_COUNT} showed`)
+    }
+    const ms = await page.evaluate(() => performance.now() - (window as unknown as { __benchTap: number }).__benchTap)
+    const doneWall = Date.now()
+    const body = (await (await fetch(`${server.url}/__test/requests`)).json()) as { results: LoggedRequest[] }
+    const onPath = body.results.filter((r) => isApiPath(r.path) && Date.parse(r.time) <= doneWall + 5)
+    const { count, chain } = sequentialRoundTrips(onPath, tapWall)
+    return { ms, roundTrips: count, chain, requests: onPath.length }
+  } finally {
+    await context.close()
+  }
+}
+
+const isApiPath = (p: string) => p.startsWith("/api/") || p.startsWith("/web/") || p.startsWith("/fcm/") || p === "/ip"
+
+/**
+ * Opens the check-in screen and its history tab from home. The routes are the shell's:
+ * CheckInCheckOutScreen (under the attendance entry) and CheckInCheckOutHistoryTab.
+ */
+const ATTENDANCE = {
+  homeEntry: '[data-testid="home-module-hr_attendance"], [data-testid="home-module-attendance"]',
+  checkInScreen: '[data-testid="checkInCheckOut-screen"]',
+  historyTab: '[data-testid="checkInCheckOut-historyTab"]',
+  historyRow: '[data-testid^="attendanceHistory-row"]',
+  back: '[data-testid="header-back"]',
+}
+
+async function signedInHome(browser: Browser, server: Server): Promise<{ context: BrowserContext; page: Page }> {
+  await fetch(`${server.url}/__test/reset`, { method: "POST" })
+  const context = await newContext(browser)
+  const page = await context.newPage()
+  await signIn(page, server.url)
+  await page.locator(sel("signIn-submit")).click()
+  await page.locator(HOME_MODULES).first().waitFor({ timeout: 30_000 })
+  return { context, page }
+}
+
+async function measureLists(browser: Browser, server: Server): Promise<Figures["lists"]> {
+  for (const screen of ["HomeScreen", "CheckInCheckOutScreen", "CheckInCheckOutHistoryTab"]) {
+    if (isPlaceholder(screen)) throw new NotMeasurable(`${screen} is still a placeholder`)
+  }
+  const { context, page } = await signedInHome(browser, server)
+  try {
+    await page.locator(ATTENDANCE.homeEntry).first().click()
+    await page.locator(ATTENDANCE.checkInScreen).waitFor({ timeout: 30_000 })
+    const started = Date.now()
+    await page.locator(ATTENDANCE.historyTab).click()
+    await page.locator(ATTENDANCE.historyRow).nth(29).waitFor({ timeout: 30_000 })
+    const pageMs = Date.now() - started
+
+    // Scroll: load pages until 300 rows are in the table, then scroll it end to end under a trace.
+    const rows = page.locator(ATTENDANCE.historyRow)
+    for (let i = 0; i < 20 && (await rows.count()) < 300; i++) {
+      await rows.last().scrollIntoViewIfNeeded()
+      await page.waitForTimeout(300)
+    }
+    const scrollRows = await rows.count()
+    const box = await rows.first().boundingBox()
+    if (box) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
+    await rows.first().scrollIntoViewIfNeeded()
+    const browserTrace = page.context().browser()!
+    await browserTrace.startTracing(page, {
+      categories: ["devtools.timeline", "disabled-by-default-devtools.timeline.frame", "benchmark", "cc"],
+    })
+    for (let i = 0; i < 60; i++) {
+      await page.mouse.wheel(0, 400)
+      await page.waitForTimeout(16)
+    }
+    const trace = JSON.parse((await browserTrace.stopTracing()).toString("utf8"))
+    const frames = countDroppedFrames(trace.traceEvents ?? trace)
+    return { pageMs, scrollRows, droppedFrames: frames.dropped, frames: frames.total }
+  } finally {
+    await context.close()
+  }
+}
+
+async function measureMemory(browser: Browser, server: Server): Promise<Figures["memory"]> {
+  for (const screen of ["HomeScreen", "CheckInCheckOutScreen", "CheckInCheckOutHistoryTab"]) {
+    if (isPlaceholder(screen)) throw new NotMeasurable(`${screen} is still a placeholder`)
+  }
+  const { context, page } = await signedInHome(browser, server)
+  try {
+    const cdp = await context.newCDPSession(page)
+    await cdp.send("HeapProfiler.enable")
+    const visits: number[] = []
+    for (let i = 0; i < HISTORY_VISITS; i++) {
+      await page.locator(ATTENDANCE.homeEntry).first().click()
+      await page.locator(ATTENDANCE.checkInScreen).waitFor({ timeout: 30_000 })
+      await page.locator(ATTENDANCE.historyTab).click()
+      await page.locator(ATTENDANCE.historyRow).first().waitFor({ timeout: 30_000 })
+      // Back to home for the next visit.
+      while ((await page.locator(HOME_MODULES).count()) === 0) {
+        await page.locator(ATTENDANCE.back).first().click()
+        await page.waitForTimeout(100)
+      }
+      await page.waitForLoadState("networkidle")
+      await cdp.send("HeapProfiler.collectGarbage")
+      await cdp.send("HeapProfiler.collectGarbage")
+      const { usedSize } = (await cdp.send("Runtime.getHeapUsage")) as { usedSize: number }
+      visits.push(usedSize)
+    }
+    return { visits }
+  } finally {
+    await context.close()
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
+// Output
+
+const median = (xs: number[]) => {
+  const s = [...xs].sort((a, b) => a - b)
+  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2
+}
+const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`
+const mb = (n: number) => `${(n / 1024 / 1024).toFixed(2)} MB`
+const verdict = (ok: boolean) => (ok ? "met" : "NOT MET")
+
+function print(f: Figures) {
+  const out: string[] = []
+  out.push("", "Performance figures", "")
+  if (f.bundle) {
+    const ratio = f.bundle.app / f.bundle.floor
+    out.push("1. Bundle: JavaScript loaded before the sign-in form is ready, gzipped")
+    out.push(`   app ${kb(f.bundle.app)}   floor ${kb(f.bundle.floor)}   ratio ${ratio.toFixed(2)}   budget <= ${BUDGET.bundle}x: ${verdict(ratio <= BUDGET.bundle)}`)
+    for (const s of f.bundle.appScripts) out.push(`     app   ${s.url}  ${kb(s.raw)} raw, ${kb(s.gzip)} gzipped`)
+    for (const s of f.bundle.floorScripts) out.push(`     floor ${s.url}  ${kb(s.raw)} raw, ${kb(s.gzip)} gzipped`)
+  }
+  if (f.coldStart) {
+    const app = median(f.coldStart.app)
+    const floor = median(f.coldStart.floor)
+    const ratio = app / floor
+    out.push(`2. Cold start: navigation start to the sign-in form ready, median of ${COLD_RUNS}`)
+    out.push(`   app ${app.toFixed(0)} ms   floor ${floor.toFixed(0)} ms   ratio ${ratio.toFixed(2)}   budget <= ${BUDGET.coldStart}x: ${verdict(ratio <= BUDGET.coldStart)}`)
+    out.push(`     runs: app ${f.coldStart.app.map((x) => x.toFixed(0)).join(", ")}; floor ${f.coldStart.floor.map((x) => x.toFixed(0)).join(", ")}`)
+  }
+  out.push(`3. Sign-in to home (${ACCOUNT.login}, every reply delayed ${DELAY_MS} ms)`)
+  if (typeof f.signInToHome === "string") out.push(`   not measurable yet: ${f.signInToHome}`)
+  else if (f.signInToHome) {
+    const s = f.signInToHome
+    const limit = BUDGET.signInTime * s.roundTrips * DELAY_MS
+    out.push(`   ${s.ms.toFixed(0)} ms, ${s.roundTrips} sequential round trips (${s.requests} requests)`)
+    out.push(`   budget: round trips <= ${REQUIRED_ROUND_TRIPS}: ${verdict(s.roundTrips <= REQUIRED_ROUND_TRIPS)}; time <= ${limit.toFixed(0)} ms: ${verdict(s.ms <= limit)}`)
+    out.push(`     critical path: ${s.chain.join(" -> ")}`)
+  }
+  out.push("4. Lists: attendance history")
+  if (typeof f.lists === "string") out.push(`   not measurable yet: ${f.lists}`)
+  else if (f.lists) {
+    out.push(`   30-row page shown in ${f.lists.pageMs} ms`)
+    out.push(`   scrolling ${f.lists.scrollRows} rows: ${f.lists.droppedFrames} dropped of ${f.lists.frames} frames`)
+  }
+  out.push(`5. Memory: JavaScript heap after ${HISTORY_VISITS} visits of home, check-in and history`)
+  if (typeof f.memory === "string") out.push(`   not measurable yet: ${f.memory}`)
+  else if (f.memory) {
+    const v = f.memory.visits
+    const growth = (v[v.length - 1] - v[1]) / v[1]
+    out.push(`   visit 2 ${mb(v[1])}   visit ${v.length} ${mb(v[v.length - 1])}   growth ${(growth * 100).toFixed(1)}%   budget <= ${BUDGET.heapGrowth * 100}%: ${verdict(growth <= BUDGET.heapGrowth)}`)
+    out.push(`     every visit: ${v.map(mb).join(", ")}`)
+  }
+  console.log(out.join("\n"))
+}
+
+function log(message: string) {
+  console.error(`[bench] ${message}`)
+}
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms))
+
+async function attempt<T>(name: string, run: () => Promise<T>): Promise<T | string> {
+  try {
+    return await run()
+  } catch (err) {
+    if (err instanceof NotMeasurable) return err.message
+    log(`${name} failed: ${(err as Error).stack ?? err}`)
+    return `the measurement failed: ${(err as Error).message.split("\n")[0]}`
+  }
+}
+
+async function main() {
+  if (!args.has("--no-build")) build()
+  for (const dir of [APP_WEB, FLOOR_WEB]) {
+    if (!fs.existsSync(path.join(dir, "index.html"))) throw new Error(`no build in ${dir}: run without --no-build`)
+  }
+  const figures: Figures = {}
+  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? "/usr/bin/chromium", args: CHROMIUM_ARGS })
+  const servers: Server[] = []
+  try {
+    const app = await startServer(APP_PORT, APP_WEB)
+    servers.push(app)
+    servers.push(await startServer(FLOOR_PORT, FLOOR_WEB))
+    log("cold starts")
+    await measureColdStart(browser, figures)
+    log("lists")
+    figures.lists = await attempt("lists", () => measureLists(browser, app))
+    log("memory")
+    figures.memory = await attempt("memory", () => measureMemory(browser, app))
+    for (const s of servers.splice(0)) await s.stop()
+    const delayed = await startServer(APP_PORT, APP_WEB, DELAY_MS)
+    servers.push(delayed)
+    log("sign-in to home")
+    figures.signInToHome = await attempt("sign-in to home", () => measureSignInToHome(browser, delayed))
+  } finally {
+    for (const s of servers) await s.stop()
+    await browser.close()
+  }
+  print(figures)
+  if (args.has("--json")) fs.writeFileSync(path.join(OUT, "results.json"), JSON.stringify(figures, null, 2))
+}
+
+main().catch((err) => {
+  console.error(err)
+  process.exit(1)
+})
