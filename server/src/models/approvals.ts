@@ -145,14 +145,9 @@ export const qelEmployeeChecklistLine = defineModel({
     user_id: user(),
     state: { type: "selection", selection: ["todo", "done"], default: "todo" },
     company_id: { type: "many2one", relation: "res.company" },
-    // The line is the reader's own when they are the one to do it.
-    is_my_line: {
-      type: "boolean",
-      compute: (rec, ctx) => {
-        const uid = (ctx as { user?: { uid?: number } }).user?.uid
-        return uid !== undefined && refId(rec.user_id) === uid
-      },
-    },
+    // The company server works this out for the reader; computed fields here see no reader, so
+    // the seed marks the lines of the user who is to do them.
+    is_my_line: flag(),
   },
   seed: seed.records["qel.employee.checklist.line"] ?? [],
 })

@@ -1,0 +1,102 @@
+/**
+ * The app's pending-approval count against this server: every domain it sends names fields the
+ * models have, and the seeded waiting requests are found for their approvers.
+ */
+import { buildPendingCountCalls, type PendingCountContext } from "../../../app/features/home/pendingCountPlan"
+import { call, signIn, testServer } from "../testing/helpers"
+
+const everyRole: Pick<PendingCountContext, "groups" | "managers"> = {
+  groups: Object.fromEntries(
+    [
+      "is_hr_holidays_manager", "is_hr_overtime_user", "is_hr_overtime_manager", "is_hr_manager", "is_attendance_user",
+      "is_attendance_manager", "is_attendance_leader", "is_attendance_manual", "is_workshift_leader",
+      "is_workshift_ot_officer", "is_hr_recruitment_manager", "is_payroll_approval_manager",
+    ].map((k) => [k, true]),
+  ),
+  managers: Object.fromEntries(
+    ["overtime", "resignation", "workshiftAttendance", "workshiftOvertime", "workshiftRequest", "benefit", "contract"].map((k) => [k, true]),
+  ),
+}
+
+function plan(uid: number, employeeId: number, companyId: number, mode: { bm: boolean; qel: boolean; orla: boolean }) {
+  return buildPendingCountCalls({
+    uid,
+    employeeId,
+    company: `('company_id', '=', ${companyId})`,
+    companyId,
+    isBranchManagement: mode.bm,
+    isHuxQel: mode.qel,
+    hasDualApprovalSummary: mode.bm || mode.qel,
+    isOrla: mode.orla,
+    ...everyRole,
+    getDynDomain: (_m, _l, fallback) => fallback,
+  })
+}
+
+const domainOf = (c: ReturnType<typeof plan>[number]) =>
+  c.counter === "profileChange" ? c.domain : c.counter === "checklists" ? `['&', ('type', '=', '${c.type}'), ${c.domain}]` : `[${c.domain}]`
+
+async function count(app: ReturnType<typeof testServer>, token: string, c: ReturnType<typeof plan>[number]) {
+  const res = await call(app, token, "GET", `/api/${c.model}`, {
+    query: { filters: domainOf(c), exclude_fields: "__all_fields__", include_fields: '["id"]' },
+  })
+  return res
+}
+
+describe("approval models", () => {
+  const app = testServer()
+  afterAll(() => app.close())
+
+  it.each([
+    ["default chain", { bm: false, qel: false, orla: true }],
+    ["branch management", { bm: true, qel: false, orla: true }],
+    ["Hux-Qel", { bm: true, qel: true, orla: true }],
+  ])("answers every count of the %s", async (_name, mode) => {
+    const token = await signIn(app, "cuong.le@kiru.demo")
+    for (const c of plan(4, 2, 1, mode)) {
+      const res = await count(app, token, c)
+      expect({ model: c.model, domain: c.domain, status: res.statusCode, body: res.statusCode === 200 ? "" : res.body }).toEqual({
+        model: c.model,
+        domain: c.domain,
+        status: 200,
+        body: "",
+      })
+      expect(typeof res.json().count).toBe("number")
+    }
+  })
+
+  it("finds the seeded requests for their approvers", async () => {
+    const total = async (login: string, uid: number, employeeId: number, companyId: number, mode: { bm: boolean; qel: boolean; orla: boolean }) => {
+      const token = await signIn(app, login)
+      const byModel: Record<string, number> = {}
+      for (const c of plan(uid, employeeId, companyId, mode)) {
+        const n = (await count(app, token, c)).json().count as number
+        if (n > 0) byModel[c.model] = (byModel[c.model] ?? 0) + n
+      }
+      return byModel
+    }
+    expect(await total("cuong.le@kiru.demo", 4, 2, 1, { bm: true, qel: false, orla: false })).toMatchObject({
+      "hr.payroll.approval": 1,
+      "hr.recruitment.request": 1,
+      "hr.contract.evaluation": 1,
+      "hr.employee.private.change.request": 1,
+    })
+    expect(await total("thao.ho@qoresco.demo", 17, 17, 2, { bm: false, qel: true, orla: false })).toMatchObject({
+      "hr.overtime": 1,
+      "hr.resignation.request": 1,
+      "hr.booking.schedule": 1,
+      "hr.change.booking.work.shift.request": 1,
+      "hr.work.shift.attendance.change": 1,
+    })
+    expect(await total("vinh.lam@qoresco.demo", 20, 20, 2, { bm: false, qel: true, orla: false })).toMatchObject({
+      "hr.benefit.approval": 1,
+      "qel.employee.checklist": 1,
+    })
+  })
+
+  it("keeps a user's waiting requests from other users", async () => {
+    const token = await signIn(app, "khoa.do@kiru.demo")
+    const res = await call(app, token, "GET", "/api/hr.payroll.approval", { query: { filters: "[]" } })
+    expect(res.json().count).toBe(0)
+  })
+})
