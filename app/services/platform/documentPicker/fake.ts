@@ -1,0 +1,16 @@
+import type { ChosenFile, DocumentPickerService } from "./types"
+
+/** Answers from a queue: chosen files, null for a closed chooser, or an error to throw. */
+export function createFakeDocumentPicker(queue: (ChosenFile[] | null | Error)[] = []) {
+  const calls: string[][] = []
+  return {
+    queue,
+    calls,
+    async choose(types: string[]) {
+      calls.push(types)
+      const answer = queue.length ? queue.shift() : null
+      if (answer instanceof Error) throw answer
+      return answer ?? null
+    },
+  } satisfies DocumentPickerService & { calls: string[][]; queue: unknown }
+}
