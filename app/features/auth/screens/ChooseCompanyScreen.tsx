@@ -7,8 +7,8 @@ import { useTranslation } from "react-i18next"
 import { dialogManager, Images, PopUp, showCustomDialog, useApiDialogHandler } from "@/components"
 import { Loading } from "@/constants"
 import { useStores } from "@/models"
-import { ScreenNames } from "@/navigators/ScreenNames"
 
+import { backToSignIn } from "../backToSignIn"
 import { companyThemeColors } from "../companyTheme"
 
 export const CompanySelectScreen = observer(function CompanySelectScreen() {
@@ -19,10 +19,8 @@ export const CompanySelectScreen = observer(function CompanySelectScreen() {
   const started = useRef(false)
   const { showErrorDialog } = useApiDialogHandler()
 
-  const goBack = useCallback(() => {
-    if (navigation.canGoBack()) navigation.goBack()
-    else navigation.navigate(ScreenNames.signIn)
-  }, [navigation])
+  // Also after a sign-in with a one-time code: back to sign-in, not onto the code screen.
+  const goBack = useCallback(() => backToSignIn(navigation), [navigation])
 
   const handleLogout = useCallback(() => {
     if (auth.uid) void root.appStore?.removeFcmToken?.(auth.uid, Loading.disable)

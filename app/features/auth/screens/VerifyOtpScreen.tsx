@@ -9,6 +9,7 @@ import { Loading } from "@/constants"
 import { useStores } from "@/models"
 import { ScreenNames } from "@/navigators/ScreenNames"
 
+import { backToSignIn } from "../backToSignIn"
 import { companyThemeColors } from "../companyTheme"
 
 const CODE = /[0-9][0-9][0-9][0-9][0-9][0-9]$/
@@ -49,7 +50,7 @@ export const VerifyOtpScreen = observer(function VerifyOtpScreen() {
   const onBack = () => {
     void root.appStore?.removeFcmToken?.(auth.uid, Loading.disable)
     root.reset()
-    navigation.navigate(ScreenNames.signIn)
+    backToSignIn(navigation)
   }
 
   return (

@@ -1,0 +1,24 @@
+import { ScreenNames } from "@/navigators/ScreenNames"
+
+interface StackNavigation {
+  getState?: () => { routes?: { name: string }[] } | undefined
+  popTo?: (name: string) => void
+  reset?: (state: { index: number; routes: { name: string }[] }) => void
+  navigate: (name: string) => void
+}
+
+/**
+ * After a sign-out inside the sign-in stack: back to the sign-in screen already in the stack
+ * (which keeps what was typed there), or a stack holding only a fresh sign-in screen. Never onto
+ * a code or company screen of the session that just ended.
+ */
+export function backToSignIn(navigation: StackNavigation) {
+  const routes = navigation.getState?.()?.routes ?? []
+  if (routes.some((r) => r.name === ScreenNames.signIn) && navigation.popTo) {
+    navigation.popTo(ScreenNames.signIn)
+  } else if (navigation.reset) {
+    navigation.reset({ index: 0, routes: [{ name: ScreenNames.signIn }] })
+  } else {
+    navigation.navigate(ScreenNames.signIn)
+  }
+}
