@@ -76,7 +76,7 @@ export const screens = {
   AttendancesChangeListTab: placeholder("AttendancesChangeListTab"),
   AttendancesChangeApproveListTab: placeholder("AttendancesChangeApproveListTab"),
   // Home and approval dashboard
-  HomeScreen: placeholder("HomeScreen"),
+  HomeScreen: lazyScreen(() => import("@/features/home/screens/HomeScreen"), "HomeScreen"),
   DashboardActionScreen: placeholder("DashboardActionScreen"),
   // Time off
   TimeOffApproveScreen: placeholder("TimeOffApproveScreen"),

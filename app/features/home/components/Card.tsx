@@ -1,0 +1,121 @@
+import { observer } from "mobx-react-lite"
+import React from "react"
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from "react-native"
+import { useTranslation } from "react-i18next"
+
+import { AppImage } from "@/components/attachment/AppImage"
+import { PRESS_GUARD_MS } from "@/components/button/Button"
+import { Images } from "@/components/images"
+import * as buildSettings from "@/constants/buildSettings"
+import { useStores } from "@/models/helpers/useStores"
+import { navigate } from "@/navigators/navigationUtilities"
+import { useAppTheme } from "@/theme"
+
+import { MenuIconSVG } from "../menuIcons"
+import { KIRU_POINT_SCREEN, openModule, safeIconAddress } from "../moduleRoutes"
+
+/** The development server on which the point tile shows; unset in most builds. */
+const DEVELOPMENT_DOMAIN: string = (buildSettings as Record<string, unknown>).DEVELOPMENT_DOMAIN as string ?? ""
+
+export interface CardMenuItem {
+  id?: number
+  name?: string | null
+  mobile_code?: string | null
+  web_icon_data?: string | null
+}
+
+export interface CardItemProps {
+  icon: string
+  name: string
+  screen: string
+  placeholder?: string | number | object
+  showBadge?: boolean
+  style?: StyleProp<ViewStyle>
+}
+
+/** One module tile: the icon in a light rounded box, the name under it; a tap opens the module. */
+export const CardItem = observer(function CardItem({ icon, name, screen, placeholder, showBadge, style }: CardItemProps) {
+  const root = useStores() as unknown as Record<string, any>
+  const lastPress = React.useRef(0)
+  const onPress = () => {
+    const now = Date.now()
+    if (now - lastPress.current < PRESS_GUARD_MS) return
+    lastPress.current = now
+    void openModule(screen, root, (route, params) => navigate(route, params))
+  }
+  return (
+    <Pressable style={[styles.item, style]} onPress={onPress} testID={`home-module-${screen || "none"}`} accessibilityRole="button">
+      <View style={styles.iconBox}>
+        <AppImage
+          url={icon}
+          placeholder={(placeholder as any) ?? Images.KIRU}
+          showBadge={showBadge}
+          style={styles.icon}
+          resizeMode="contain"
+        />
+      </View>
+      <Text style={styles.name} numberOfLines={2}>
+        {name}
+      </Text>
+    </Pressable>
+  )
+})
+
+export interface CardProps {
+  title: string
+  data: readonly CardMenuItem[]
+  badges?: Record<string, boolean>
+  style?: StyleProp<ViewStyle>
+}
+
+/** One menu category: its title and its module tiles, three to a row. */
+export const Card = observer(function Card({ title, data, badges = {}, style }: CardProps) {
+  const { t } = useTranslation()
+  const theme = useAppTheme()
+  const root = useStores() as unknown as { authenticationStore: { domain: string } }
+  const domain = root.authenticationStore.domain
+  const withPoint = !!DEVELOPMENT_DOMAIN && domain === DEVELOPMENT_DOMAIN && title === t("common.other")
+  return (
+    <View style={[styles.card, { backgroundColor: `${theme.colors.primary}14` }, style]} testID="home-card">
+      <Text style={styles.title}>{title}</Text>
+      <View style={styles.row}>
+        {data.map((item, index) => {
+          const code = item.mobile_code ?? ""
+          return (
+            <CardItem
+              key={`${item.id ?? index}-${code}`}
+              icon={safeIconAddress(item.web_icon_data, domain)}
+              name={t(item.name ?? "", { defaultValue: item.name ?? "" })}
+              screen={code}
+              placeholder={MenuIconSVG[code]}
+              showBadge={!!badges[code]}
+            />
+          )
+        })}
+        {withPoint ? <CardItem icon="" name={t("kiruPoint.title")} screen={KIRU_POINT_SCREEN} placeholder={Images.KIRU_POINT} /> : null}
+      </View>
+    </View>
+  )
+})
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 16, paddingVertical: 12, marginHorizontal: 16 },
+  title: { fontWeight: "700", fontSize: 16, textAlign: "center", color: "#1B1B1B" },
+  row: { flexDirection: "row", flexWrap: "wrap" },
+  item: { width: "33.333%", alignItems: "center", paddingTop: 16, paddingHorizontal: 4 },
+  iconBox: {
+    width: 60,
+    height: 60,
+    borderRadius: 14,
+    backgroundColor: "#FFFFFF",
+    alignItems: "center",
+    justifyContent: "center",
+    shadowColor: "#000",
+    shadowOpacity: 0.08,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  icon: { width: 50, height: 50 },
+  name: { marginTop: 8, fontSize: 12, textAlign: "center", color: "#333333" },
+})

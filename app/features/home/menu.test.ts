@@ -1,0 +1,97 @@
+import { buildVisibleMenu, type MenuPermissionSection } from "./components/MenuPermissionGroup"
+import { openModule, safeIconAddress } from "./moduleRoutes"
+
+jest.mock("@/utils/attachments", () => ({ openAttachment: jest.fn(async () => undefined) }))
+
+describe("menu permission groups", () => {
+  const access = (codes: string[], groups: Record<string, boolean>) => {
+    const asked: string[] = []
+    return {
+      asked,
+      checkEnableMenuItem: (code: string) => codes.includes(code),
+      checkUserHasGroup: async (group: string) => {
+        asked.push(group)
+        if (group === "broken") throw new Error("server down")
+        return groups[group] === true
+      },
+    }
+  }
+  const menu: MenuPermissionSection[] = [
+    {
+      titleKey: "a",
+      items: [
+        { titleKey: "noCode", mobileCode: "missing", groups: ["g1"] },
+        { titleKey: "hiddenHomeItem", mobileCode: "hidden_code" },
+        { titleKey: "second", groups: ["g1", "g2"] },
+        { titleKey: "firstOnly", groups: ["g2", "g3"] },
+        { titleKey: "broken", groups: ["broken"] },
+        { titleKey: "plain" },
+      ],
+    },
+    { titleKey: "empty", items: [{ titleKey: "x", groups: ["g3"] }] },
+  ]
+
+  it("keeps what the company's menu and the user's groups allow, asking each group once", async () => {
+    const a = access(["hidden_code"], { g2: true })
+    const result = await buildVisibleMenu(menu, a)
+    expect(result.map((s) => s.titleKey)).toEqual(["a"])
+    expect(result[0].items.map((i) => i.titleKey)).toEqual(["hiddenHomeItem", "second", "firstOnly", "plain"])
+    // g3 of "firstOnly" is never asked (g2 answered first); "empty" asks it once.
+    expect(a.asked).toEqual(["g1", "g2", "broken", "g3"])
+  })
+})
+
+describe("module routing", () => {
+  const root = (extra: Record<string, unknown> = {}) => ({
+    configParameterStore: { isLoaded: true },
+    authenticationStore: { uid: 7 },
+    overtimeStore: { setIsReloadArr: jest.fn(), setIsReloadHistory: jest.fn() },
+    profileStore: { tzOffset: -1, getProfile: jest.fn(async () => ({ success: false })) },
+    ...extra,
+  })
+
+  it("does nothing before the configuration parameters were read", async () => {
+    const navigate = jest.fn()
+    await openModule("hr_employee", root({ configParameterStore: { isLoaded: false } }), navigate)
+    expect(navigate).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ["hr_employee", "EmployeeScreen", undefined],
+    ["hr_overtime", "overtime", { overtimeType: "official_trial" }],
+    ["action_dashboard", "DashboardActionScreen", undefined],
+    ["hr_attendance_cico", "ciCoScreen", undefined],
+    ["purchase", null, undefined],
+    ["hr_recruitment", null, undefined],
+    ["", null, undefined],
+  ])("%s opens %s", async (code, route, params) => {
+    const navigate = jest.fn()
+    const r = root()
+    await openModule(code, r, navigate)
+    if (route) expect(navigate).toHaveBeenCalledWith(route, params)
+    else expect(navigate).not.toHaveBeenCalled()
+    if (code === "hr_overtime") {
+      expect(r.overtimeStore.setIsReloadArr).toHaveBeenCalledWith(true)
+      expect(r.overtimeStore.setIsReloadHistory).toHaveBeenCalledWith(true)
+    }
+  })
+
+  it("reads the profile before the meeting rooms when the offset is unknown", async () => {
+    const navigate = jest.fn()
+    const r = root()
+    await openModule("booking_room", r, navigate)
+    expect(r.profileStore.getProfile).toHaveBeenCalledWith("7", "disable_loading")
+    expect(navigate).toHaveBeenCalledWith("BookingRoom", undefined)
+  })
+
+  it.each([
+    ["https://hr.example.com/web/image/1.svg", "https://hr.example.com/web/image/1.svg"],
+    ["http://hr.example.com/web/image/1.svg", ""],
+    ["https://elsewhere.example/x.svg", ""],
+    ["data:image/png;base64,AAAA", "data:image/png;base64,AAAA"],
+    ["iVBORw0KGgo", "iVBORw0KGgo"],
+    ["", ""],
+  ])("loads the server icon %s as %s", (icon, expected) => {
+    expect(safeIconAddress(icon, "https://hr.example.com")).toBe(expected)
+  })
+})

@@ -1,0 +1,201 @@
+import { useFocusEffect, useIsFocused } from "@react-navigation/native"
+import { observer } from "mobx-react-lite"
+import React, { useCallback, useEffect, useRef, useState } from "react"
+import { FlatList, Image, RefreshControl, StyleSheet, View } from "react-native"
+import { useSafeAreaInsets } from "react-native-safe-area-context"
+import { useTranslation } from "react-i18next"
+
+import { AppImageBackground } from "@/components/attachment/AppImageBackground"
+import { Images } from "@/components/images"
+import { ConfigParameter, DashboardModule, Loading } from "@/constants/modules"
+import { cancelTriggerCICONotification } from "@/features/attendance/cicoReminders"
+import { useStores } from "@/models/helpers/useStores"
+import { checkInternetConnection } from "@/services/api/checkInternetConnection"
+import { network, type NetworkState } from "@/services/platform/network"
+import { checkOtaAndPopup, useForeground } from "@/updates"
+
+import { Card } from "../components/Card"
+import { useDashboardActionCount } from "../useDashboardActionCount"
+import { useVersionCheck } from "../useVersionCheck"
+
+export const VERSION_CHECK_INTERVAL_MS = 60000
+export const FOREGROUND_COUNT_INTERVAL_MS = 5000
+
+type Root = Record<string, any>
+
+/** Calls a store action when the store offers it; a missing action counts as settled. */
+const run = (store: Record<string, any> | undefined, action: string, ...args: unknown[]): Promise<unknown> => {
+  const fn = store?.[action]
+  if (typeof fn !== "function") return Promise.resolve()
+  try {
+    return Promise.resolve(fn.apply(store, args))
+  } catch (error) {
+    return Promise.reject(error)
+  }
+}
+
+/** The twenty calls that refresh the session's per-company data, all started at once. */
+export function startHomeCalls(root: Root, withLoading: boolean): Promise<unknown>[] {
+  const auth = root.authenticationStore
+  const uid = auth.uid
+  const off = Loading.disable
+  return [
+    run(root.configParameterStore, "loadConfigs", [ConfigParameter.PAYROLL_PERIOD_DOMAIN]),
+    run(root.profileStore, "getProfile", String(uid), off),
+    run(auth, "getDashboard", withLoading ? Loading.enable : off),
+    run(root.timeOffStore, "checkTimeOffManager", uid, off),
+    run(root.overtimeStore, "checkOverTimeManager", uid, off),
+    run(root.equipmentStore, "checkEquipmentManager", uid, off),
+    run(root.maintenanceStore, "checkMaintenanceManager", uid, off),
+    run(root.employeeStore, "checkEmployeeManager", uid, off),
+    run(root.expenseStore, "checkExpenseManager", uid, off),
+    run(root.attendanceStore, "checkAttendanceManager", uid, off),
+    run(root.workshiftAttendanceStore, "checkAttendanceManager", uid, off),
+    run(root.workshiftOvertimeStore, "checkWsOverTimeManager", uid, off),
+    run(root.workshiftRequestStore, "checkWsRequestManager", uid, off),
+    run(root.timesheetStore, "checkTimesheetManager", uid, off),
+    run(auth, "checkAllUserGroups", true),
+    run(root.resignationStore, "checkIsResignationManager", uid, off),
+    run(root.employeeStore, "getDetailEmployee", auth.employeeId ?? 0, off),
+    run(root.companyFieldLabelStore, "loadConfigs", off),
+    run(root.approvalCompanyConfigStore, "loadConfigs", off),
+    run(auth, "getCompanyById", auth.selected_company_id ?? 0, off),
+  ]
+}
+
+type NetKind = "connected" | "disconnected" | "unknown"
+const netKind = (state: NetworkState | null | undefined): NetKind => {
+  if (!state || state.isConnected === null || state.isConnected === undefined) return "unknown"
+  return state.isConnected === true && state.isInternetReachable !== false ? "connected" : "disconnected"
+}
+
+/** The home tab: the company's logo and its module menu, and the refresh of the session's data. */
+export const HomeScreen = observer(function HomeScreen() {
+  const root = useStores() as unknown as Root
+  const auth = root.authenticationStore
+  const { t } = useTranslation()
+  const insets = useSafeAreaInsets()
+  const isFocused = useIsFocused()
+  const { hasActionRequests, checkPendingActionRequests } = useDashboardActionCount()
+  const { checkVersionApp } = useVersionCheck()
+
+  const [refreshing, setRefreshing] = useState(false)
+  const [loaded, setLoaded] = useState(false)
+  const loadedRef = useRef(false)
+  const refreshingRef = useRef(false)
+  const lastNet = useRef<NetKind>("unknown")
+
+  const markLoaded = useCallback((value: boolean) => {
+    loadedRef.current = value
+    setLoaded(value)
+  }, [])
+
+  const loadHomeData = useCallback(
+    async (withLoading = false) => {
+      if (!auth.uid) return
+      const online = await checkInternetConnection()
+      if (!online) {
+        markLoaded(true)
+        return
+      }
+      await Promise.allSettled(startHomeCalls(root, withLoading))
+      markLoaded(true)
+      await checkPendingActionRequests(true)
+    },
+    [auth, root, markLoaded, checkPendingActionRequests],
+  )
+
+  // Identity changes: a new user, employee or company.
+  const { uid, employeeId, selected_company_id: companyId } = auth
+  useEffect(() => {
+    cancelTriggerCICONotification().catch(() => undefined)
+    if (!uid) return
+    markLoaded(false)
+    void loadHomeData(true)
+    void checkVersionApp()
+    Promise.resolve(checkOtaAndPopup()).catch(() => undefined)
+    // Only the identity starts this load.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [uid, employeeId, companyId])
+
+  // Back in the foreground.
+  useForeground(checkVersionApp, VERSION_CHECK_INTERVAL_MS)
+  const foregroundCount = useCallback(() => {
+    if (loadedRef.current) void checkPendingActionRequests(true)
+  }, [checkPendingActionRequests])
+  useForeground(foregroundCount, FOREGROUND_COUNT_INTERVAL_MS)
+
+  // The network comes back.
+  useEffect(() => {
+    return network.subscribe((state) => {
+      const next = netKind(state)
+      if (lastNet.current === "disconnected" && next === "connected") {
+        if (loadedRef.current) void checkPendingActionRequests(false)
+        else void loadHomeData(false)
+      }
+      lastNet.current = next
+    })
+  }, [checkPendingActionRequests, loadHomeData])
+
+  // Focus, and a finished load while focused.
+  useFocusEffect(
+    useCallback(() => {
+      Promise.resolve(checkOtaAndPopup()).catch(() => undefined)
+      if (loadedRef.current) void checkPendingActionRequests(false)
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, [loaded]),
+  )
+
+  const onRefresh = useCallback(() => {
+    if (refreshingRef.current || !auth.uid) return
+    refreshingRef.current = true
+    setRefreshing(true)
+    loadHomeData(false).finally(() => {
+      refreshingRef.current = false
+      setRefreshing(false)
+    })
+    void checkVersionApp()
+  }, [auth, loadHomeData, checkVersionApp])
+
+  const company = auth.getSelectedCompany as { logo?: string | null } | null
+  const logo = company ? (company.logo ? { uri: company.logo } : Images.NUVI_CLOUD) : Images.NUVI_CLOUD
+  // A copy, so the list redraws whenever the menu's content changes.
+  const categories = auth.dashboard.map((group: { category: string; menu: unknown[] }) => ({ category: group.category, menu: group.menu.slice() }))
+  const badges = { [DashboardModule.DB_ACTION]: hasActionRequests }
+
+  return (
+    <AppImageBackground>
+      <View style={[styles.content, { paddingTop: insets.top + 24 }]} testID="home-screen">
+        <View style={styles.logoBox}>
+          <Image source={logo} style={styles.logo} resizeMode="contain" testID="home-logo" />
+        </View>
+        <FlatList
+          style={styles.list}
+          data={categories}
+          extraData={[categories, hasActionRequests, isFocused]}
+          keyExtractor={(item, index) => `${index}-${item.category}`}
+          ItemSeparatorComponent={Separator}
+          ListFooterComponent={Separator}
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+          renderItem={({ item }) => (
+            <Card title={item.category ? t(item.category, { defaultValue: item.category }) : t("common.other")} data={item.menu as any[]} badges={badges} />
+          )}
+        />
+      </View>
+    </AppImageBackground>
+  )
+})
+
+function Separator() {
+  return <View style={styles.separator} />
+}
+
+const styles = StyleSheet.create({
+  content: { flex: 1 },
+  logoBox: { alignSelf: "center", width: 180, height: 60, alignItems: "center", justifyContent: "center" },
+  logo: { width: 180, height: 60 },
+  list: { flex: 1, marginTop: 24 },
+  separator: { height: 16 },
+})
+
+export default HomeScreen

@@ -1,0 +1,89 @@
+import React, { useCallback } from "react"
+import { Platform } from "react-native"
+
+import { PopUp } from "@/components/popup/PopUp"
+import { dialogManager, showCustomDialog } from "@/components/dialog/dialogManager"
+import { ANDROID_STORE_URL, DEFAULT_DOMAIN, IOS_STORE_URL, REVIEW_DOMAIN } from "@/constants/buildSettings"
+import { Loading } from "@/constants/modules"
+import { translate } from "@/i18n"
+import { useStores } from "@/models/helpers/useStores"
+import { device } from "@/services/platform/device"
+import { linking } from "@/services/platform/linking"
+
+import { decideVersion, versionDomain, type VersionDecision } from "./versionCheck"
+
+type Root = {
+  authenticationStore: { uid?: number | null; domain: string; isAppleReview?: boolean }
+  appStore: { removeFcmToken(uid: number, loading: string): Promise<unknown> }
+  checkVersionApp(filters: string, url: string, loading: string): Promise<{ kind: string; results?: unknown }>
+  reset(): void
+}
+
+/** Opens the store page; the pop-up runs its button actions 300 ms after the tap. */
+function openStore() {
+  const url = Platform.OS === "ios" ? IOS_STORE_URL : ANDROID_STORE_URL
+  if (url) linking.open(url).catch(() => undefined)
+}
+
+/** Signs out without waiting for the push-token removal. */
+export function signOut(root: Root) {
+  const uid = root.authenticationStore.uid
+  if (uid) root.appStore.removeFcmToken(uid, Loading.disable).catch(() => undefined)
+  dialogManager.forceHideLoading()
+  root.reset()
+}
+
+function showDecision(decision: VersionDecision) {
+  if (!decision.popUp) return
+  const title = translate(decision.titleKey ?? "common.newVersion")
+  const content = decision.note ?? translate(decision.contentKey ?? "common.newVersionContent")
+  const update = translate("common.update").toUpperCase()
+  if (decision.popUp === "maintenance") {
+    showCustomDialog(<PopUp type="warning" buttonType="none" title={title} content={content} preventClose />, false)
+  } else if (decision.popUp === "required") {
+    showCustomDialog(
+      <PopUp type="confirm" buttonType="close" title={title} content={content} cancelText={update} confirmOnPress={openStore} preventClose />,
+      false,
+    )
+  } else {
+    showCustomDialog(
+      <PopUp
+        type="confirm"
+        buttonType="confirm"
+        title={title}
+        content={content}
+        cancelText={translate("common.ignore").toUpperCase()}
+        txtCancelType={{ color: "#333333" }}
+        confirmText={update}
+        confirmOnPress={openStore}
+      />,
+      false,
+    )
+  }
+}
+
+/** `checkVersionApp` and `handleLogout` of the home screen. Never fails towards the caller. */
+export function useVersionCheck() {
+  const root = useStores() as unknown as Root
+  const handleLogout = useCallback(() => signOut(root), [root])
+  const checkVersionApp = useCallback(async () => {
+    try {
+      const running = device.appVersion() || "1.0"
+      const platform = Platform.OS === "ios" ? "ios" : "android"
+      const answer = await root.checkVersionApp(versionDomain(platform), root.authenticationStore.domain, Loading.disable)
+      const rows = answer?.kind === "ok" && Array.isArray(answer.results) ? answer.results : []
+      const decision = decideVersion(rows, running, {
+        isAppleReview: !!root.authenticationStore.isAppleReview,
+        domain: root.authenticationStore.domain,
+        defaultDomain: DEFAULT_DOMAIN,
+        reviewDomain: REVIEW_DOMAIN,
+      })
+      // A review sign-out and a required update both sign out; once is enough.
+      if (decision.reviewLogout || decision.popUp === "required") handleLogout()
+      showDecision(decision)
+    } catch {
+      // nothing is shown
+    }
+  }, [root, handleLogout])
+  return { checkVersionApp, handleLogout }
+}
