@@ -14,11 +14,12 @@ import { device } from "@/services/platform/device"
 import { storage } from "@/services/platform/storage"
 
 import { companyThemeColors } from "../companyTheme"
-import { credentialsToKeep, load, save } from "../credentials"
+import { load } from "../credentials"
+import { keepCredentialsAfterSignIn } from "../keepCredentials"
 import { resolveDomainBeforeLogin } from "../resolveServer"
 import { signInFailure } from "../signInFailure"
 import { isValidServerEntry, toServerAddress } from "../serverAddress"
-import { readBiometricSwitch, useBiometricAuth } from "../useBiometricAuth"
+import { useBiometricAuth } from "../useBiometricAuth"
 
 const FOREGROUND_CHECK_INTERVAL_MS = 10000
 const OLD_PUSH_TOKEN_KEY = "FCM_TOKEN_OLD_TO_REMOVE"
@@ -161,10 +162,7 @@ export const SignInScreen = observer(function SignInScreen() {
           auth.setIsRemember(remember)
           attendanceStore?.setCheckIpAttendance?.(result.data?.check_ip_attendance)
           attendanceStore?.setLocationAttendance?.(result.data?.location_attendance)
-          void readBiometricSwitch().then((biometricOn) => {
-            const kept = credentialsToKeep(email, password, { remember, biometricOn })
-            return save(kept.username, kept.password)
-          })
+          void keepCredentialsAfterSignIn(email, password, remember)
           if (result.data?.totp_enabled) {
             navigation.navigate(ScreenNames.verifyOtpScreen)
           } else if (auth.company_list.length === 1) {

@@ -1,0 +1,117 @@
+import { feedbackBody, feedbackSucceeded, isBlankFeedback } from "./feedback"
+import { validatePasswordChange, validatePasswordFields, validateResetEmail } from "./passwordForms"
+import { isValidServerEntry, mayReceiveCredentials, toServerAddress } from "./serverAddress"
+import { signInFailure } from "./signInFailure"
+
+describe("server entry", () => {
+  it.each([
+    ["kiru.vn", true],
+    ["hr.kiru.vn", true],
+    ["https://hr.kiru.vn", true],
+    ["http://127.0.0.1:8069", true],
+    ["localhost:8069", true],
+    ["kiru.v", false], // last label of one character
+    [`kiru.${"a".repeat(63)}`, true],
+    [`kiru.${"a".repeat(64)}`, false],
+    ["kiru.VN", false],
+    ["kiru.vn/", false],
+    ["kiru.vn ", false],
+    ["evil.example/?x=kiru.vn", false], // text in front of a host is not an address
+    ["javascript:alert(1)//kiru.vn", false],
+    ["http://256.1.1.1", false],
+    ["kiru.vn:70000", false],
+  ])("%s valid: %s", (entry, valid) => {
+    expect(isValidServerEntry(entry)).toBe(valid)
+  })
+
+  it("reaches a bare host over https and keeps a given scheme", () => {
+    expect(toServerAddress("hr.kiru.vn")).toBe("https://hr.kiru.vn")
+    expect(toServerAddress("http://127.0.0.1:8069")).toBe("http://127.0.0.1:8069")
+  })
+
+  it("sends credentials over https, and over http only to this machine in a development build", () => {
+    expect(mayReceiveCredentials("https://hr.kiru.vn")).toBe(true)
+    expect(mayReceiveCredentials("http://hr.kiru.vn")).toBe(false)
+    expect(mayReceiveCredentials("http://10.0.0.5:8069")).toBe(false)
+    // the test build's default server is the local HR server on a loopback address
+    expect(mayReceiveCredentials("http://127.0.0.1:8069")).toBe(true)
+    expect(mayReceiveCredentials("")).toBe(false)
+  })
+})
+
+describe("sign-in failure messages", () => {
+  const t = (key: string) => key
+  it.each([
+    [{ status: false, kind: "rejected", meta: { error: "odoo_user_authentication_failed" } }, "credentials"],
+    [{ status: false, kind: "cannot-connect" }, "unknown-server"],
+    [{ status: false, kind: "not-found", statusCode: 404 }, "unknown-server"],
+    [{ status: false, kind: "server", statusCode: 500 }, "result"],
+    [{ status: false, kind: "ok" }, "result"],
+  ])("%j is a %s failure", (result, kind) => {
+    expect(signInFailure(result as any, t).kind).toBe(kind)
+  })
+  it("names the unknown server in its own words", () => {
+    expect(signInFailure({ status: false, kind: "cannot-connect" }, t)).toEqual({
+      kind: "unknown-server",
+      title: "errors.domainNotExits",
+      text: "errors.domainDescription",
+    })
+  })
+})
+
+describe("password reset address", () => {
+  it.each([
+    ["  an.nguyen@kiru.vn  ", undefined],
+    ["an@kiru.travel", undefined], // a long top-level domain is a real one
+    ["an@kiru.company", undefined],
+    ["an@kiru.io", undefined],
+    ["", "errors.emailRequired"],
+    ["   ", "errors.emailRequired"],
+    ["an@kiru", "errors.emailInvalid"],
+    ["an@kiru.v", "errors.emailInvalid"],
+    ["an kiru@kiru.vn", "errors.emailInvalid"],
+    ["an@@kiru.vn", "errors.emailInvalid"],
+  ])("%j gives %s", (email, message) => {
+    expect(validateResetEmail({ email }).email).toBe(message)
+  })
+})
+
+describe("password change", () => {
+  const six = "abcdef"
+  it.each([
+    [{ newPassword: "", confirmPassword: "" }, { newPassword: "errors.passwordRequired", confirmPassword: "errors.passwordRequired" }],
+    [{ newPassword: "abcde", confirmPassword: "abcde" }, { newPassword: "errors.passwordMin", confirmPassword: "errors.passwordMin" }],
+    [{ newPassword: "a".repeat(33), confirmPassword: "a".repeat(33) }, { newPassword: "errors.passwordMax", confirmPassword: "errors.passwordMax" }],
+    [{ newPassword: six, confirmPassword: six }, {}],
+    [{ newPassword: "a".repeat(32), confirmPassword: "a".repeat(32) }, {}],
+    [{ newPassword: six, confirmPassword: "abcdefg" }, { confirmPassword: "errors.passwordNotMatch" }],
+  ])("%j gives %j", (values, errors) => {
+    expect(validatePasswordChange(values)).toEqual(errors)
+  })
+
+  it("checks every field of the plain forms with their own messages", () => {
+    expect(validatePasswordFields({ password: "abc", newPassword: "" }, ["password", "newPassword"] as const)).toEqual({
+      password: "PASSWORD_MIN_LENGTH_MSG",
+      newPassword: "PASSWORD_REQUIRED_MSG",
+    })
+  })
+})
+
+describe("feedback", () => {
+  it("refuses blanks and line breaks, and sends the text as typed", () => {
+    expect(isBlankFeedback(" \n\t ")).toBe(true)
+    expect(isBlankFeedback("")).toBe(true)
+    expect(isBlankFeedback("  good app  ")).toBe(false)
+    expect(feedbackBody("  good app  ")).toEqual({ description: "  good app  " })
+  })
+
+  it.each([
+    [{ kind: "ok", data: { results: { _success: true } } }, true],
+    [{ kind: "ok", data: {} }, false], // a 200 without the flag
+    [{ kind: "ok", data: { results: { _success: false } } }, false],
+    [{ kind: "server", data: { results: { _success: true } } }, false],
+    [null, false],
+  ])("%j succeeded: %s", (result, ok) => {
+    expect(feedbackSucceeded(result)).toBe(ok)
+  })
+})
