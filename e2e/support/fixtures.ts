@@ -19,6 +19,17 @@ export class HrServer {
     await this.request.delete("/__test/requests")
   }
 
+  /** Puts fault rules in force on the server, replacing any (see "Fault mode" in server/README.md). */
+  async faults(rules: { fault: string; method?: string; path?: string; [option: string]: unknown }[], seed?: number) {
+    const res = await this.request.put("/__test/faults", { data: { rules, ...(seed !== undefined ? { seed } : {}) } })
+    expect(res.ok(), `fault rules refused: ${await res.text()}`).toBeTruthy()
+  }
+
+  async clearFaults() {
+    const res = await this.request.delete("/__test/faults")
+    expect(res.ok()).toBeTruthy()
+  }
+
   async totp(login: string): Promise<string> {
     const res = await this.request.get(`/__test/totp?login=${encodeURIComponent(login)}`)
     const body = await res.json()
