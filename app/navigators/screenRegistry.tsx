@@ -69,7 +69,7 @@ export const screens = {
   AttendanceLogScreen: placeholder("AttendanceLogScreen"),
   AttendancesChangeDetailScreen: placeholder("AttendancesChangeDetailScreen"),
   AttendancesChangeApproveScreen: placeholder("AttendancesChangeApproveScreen"),
-  CheckInCheckOutScreen: placeholder("CheckInCheckOutScreen"),
+  CheckInCheckOutScreen: lazyScreen(() => import("@/features/attendance/screens/CheckInCheckOutScreen"), "CheckInCheckOutScreen"),
   AttendanceMenuScreen: placeholder("AttendanceMenuScreen"),
   CheckInCheckOutHistoryTab: placeholder("CheckInCheckOutHistoryTab"),
   AttendancesChangeCreateTab: placeholder("AttendancesChangeCreateTab"),

@@ -126,4 +126,19 @@ export class AttendanceApi {
   getCreateConfig(employeeId: number): Promise<RecordResult> {
     return this.record(() => this.client.get(`/api/hr.attendance.change/${employeeId}/get_create_config`), bodyOrEmpty)
   }
+
+  /**
+   * The signed-in employee's record for the check-in view, used while the employee area offers no
+   * read of its own.
+   */
+  getEmployeeForCheckIn(employeeId: number): Promise<RecordResult> {
+    return this.record(() => this.client.get(`/api/hr.employee/${employeeId}`))
+  }
+
+  /** One page of the employee's shift lines ("hr.booking.schedule.line"), newest day first. */
+  getShiftLinesForCheckIn(domain: string): Promise<ListResult> {
+    return this.list(() =>
+      this.client.get("/api/hr.booking.schedule.line", { filters: `[${domain}]`, offset: 0, limit: Limit, order: "date desc" }),
+    )
+  }
 }

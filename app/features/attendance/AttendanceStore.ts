@@ -8,6 +8,7 @@ import { withSetPropAction } from "@/models/helpers/withSetPropAction"
 import { ApiErrorHandler } from "@/services/api/ApiErrorHandler"
 import type { ApiResult } from "@/services/api/apiProblem"
 import { crashReporting } from "@/services/platform/crashReporting"
+import { random } from "@/services/platform/random"
 import { dayjs } from "@/utils/date"
 
 import { AttendanceApi } from "./AttendanceApi"
@@ -121,6 +122,8 @@ export const AttendanceStoreModel = types
   .volatile(() => ({
     /** The check-in call under way; a second press while it runs joins it instead of sending again. */
     cicoInFlight: null as Promise<any> | null,
+    /** Source of the check-in key and IV; tests put a fake in its place. */
+    randomBytes: ((length: number) => random.getRandomBytes(length)) as (length: number) => Uint8Array,
   }))
   .views((self) => ({
     get api() {
@@ -167,6 +170,9 @@ export const AttendanceStoreModel = types
     setCicoInFlight(p: Promise<any> | null) {
       self.cicoInFlight = p
     },
+    setRandomSource(source: (length: number) => Uint8Array) {
+      self.randomBytes = source
+    },
   }))
   .actions((self) => {
     const list = (result: ApiResult<{ data: any[]; count: number }>) =>
@@ -201,7 +207,7 @@ export const AttendanceStoreModel = types
         ip = echo.ip
       }
       try {
-        const attendance_ci = encryptCheckInRecord(buildCheckInRecord(noCiCo, timestamp, ip, position))
+        const attendance_ci = encryptCheckInRecord(buildCheckInRecord(noCiCo, timestamp, ip, position), self.randomBytes)
         const result: any = await self.api.cico(employeeId, { attendance_ci, timestamp })
         if (result.kind === "ok" && result.data?._success === true) return { status: true }
         const found =
@@ -294,6 +300,17 @@ export const AttendanceStoreModel = types
       }),
       getResourceCalendarAttendance: flow(function* (domain: string, _loading?: string) {
         return record(yield self.api.getResourceCalendarAttendance(domain), results)
+      }),
+      /** The employee's detail for the check-in view; kept in the employee store's `detailEmployeeCICO`. */
+      getEmployeeForCheckIn: flow(function* (employeeId: number, _loading?: string) {
+        const r: any = yield self.api.getEmployeeForCheckIn(employeeId)
+        if (r.kind !== "ok" || !r.data || typeof r.data !== "object") return r.kind === "ok" ? { status: false, kind: "bad-data" } : failure(r)
+        const employees: any = self.rootStore.employeeStore
+        employees?.setProp?.("detailEmployeeCICO", r.data)
+        return { status: true, data: r.data }
+      }),
+      getShiftsForCheckIn: flow(function* (domain: string, _loading?: string) {
+        return list(yield self.api.getShiftLinesForCheckIn(domain))
       }),
       getCreateConfigAttendanceChange: flow(function* (employeeId: number) {
         const r: any = yield self.api.getCreateConfig(employeeId)

@@ -1,0 +1,168 @@
+import { observer } from "mobx-react-lite"
+import React, { useEffect, useMemo, useState } from "react"
+import { ActivityIndicator, Image, Pressable, View, type StyleProp, type ViewStyle } from "react-native"
+import { useTranslation } from "react-i18next"
+
+import { Icon, Images, Row, Text } from "@/components"
+import { translateList } from "@/i18n"
+import { useStores } from "@/models"
+import { color } from "@/theme/palette"
+import { responsive } from "@/theme/responsive"
+import { useAppTheme } from "@/theme/useAppTheme"
+import { dayjs } from "@/utils/date"
+
+import { greetingPeriod, pickPhrase, weekdayKey, workedTimeLook } from "./cicoCardLogic"
+
+const w = responsive.width
+const isTablet = () => responsive.diagonal >= 7
+
+export interface CheckInProps {
+  style?: StyleProp<ViewStyle>
+  title?: string
+  icon?: string
+  border?: string
+  background?: string
+  counting?: boolean
+  isCheckOut?: boolean
+  mrTop?: number
+  time1?: string
+  time2?: string
+  time3?: string
+  isLoading?: boolean
+  onDone?: () => void
+  onPress?: () => void
+}
+
+/** The check-in card: greeting, employee, date and clock, and the one round button. */
+export const CheckIn = observer(function CheckIn(props: CheckInProps) {
+  const { style, title, border, background, counting = false, isCheckOut = false, mrTop, time1, time2, time3, isLoading = false, onDone, onPress } = props
+  const icon = props.icon ?? (isCheckOut ? "attCheckOut" : "attCheckIn")
+  const { t, i18n } = useTranslation()
+  const theme = useAppTheme()
+  const root = useStores() as any
+  const employee = root.employeeStore?.detailEmployeeCICO ?? {}
+  const avatar: string | undefined = root.profileStore?.general?.user_avatar
+  const isShiftStaff = employee?.is_work_shift === true
+  const tablet = isTablet()
+
+  const [now, setNow] = useState(() => dayjs())
+  useEffect(() => {
+    const timer = setInterval(() => setNow(dayjs()), 1000)
+    return () => clearInterval(timer)
+  }, [])
+
+  const greeting = useMemo(
+    () => pickPhrase(translateList(`checkInMessages.${greetingPeriod(dayjs().hour(), isShiftStaff, isCheckOut)}`)),
+    // Chosen again only when the language, the card kind or the shift flag changes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [i18n.language, isCheckOut, isShiftStaff],
+  )
+
+  const [count, setCount] = useState(3)
+  useEffect(() => {
+    if (!counting) {
+      setCount(3)
+      return
+    }
+    const timer = setInterval(() => {
+      setCount((c) => {
+        if (c <= 1) {
+          clearInterval(timer)
+          return 1
+        }
+        return c - 1
+      })
+    }, 1000)
+    return () => clearInterval(timer)
+  }, [counting])
+  useEffect(() => {
+    if (counting && count === 1) onDone?.()
+  }, [counting, count, onDone])
+
+  const dateLine = time1 ? time1 : `${t(weekdayKey(now.locale("en").format("ddd")))} - ${now.format("DD/MM/YYYY")}`
+  const timeLine = time2 ? time2 : now.format("h:mm:ss A")
+  const worked = workedTimeLook(isCheckOut, time3)
+  const picture = avatar
+    ? { uri: `data:image/png;base64,${avatar}` }
+    : employee?.image_256 || employee?.image_1920 || employee?.image_128
+      ? { uri: employee.image_256 || employee.image_1920 || employee.image_128 }
+      : Images.avatar
+  const gap = mrTop === undefined ? (tablet ? 48 : 24) : tablet ? mrTop * 1.5 : mrTop
+  const circle = tablet ? 200 : 160
+  const avatarSize = tablet ? 96 : 76
+  const fill = background ? ((theme.colors as Record<string, string>)[background] ?? background) : undefined
+
+  return (
+    <View
+      testID="checkin-card"
+      style={[
+        style,
+        { backgroundColor: color.white, borderRadius: w(16), padding: w(16), marginTop: w(16) },
+        tablet ? { width: w(550), alignSelf: "center" } : { width: "100%" },
+      ]}
+    >
+      <Row justifyContent="space-between" alignItems="center">
+        <View style={{ flex: 1, marginRight: w(8) }}>
+          <Text variant="text14400" style={{ color: color.blue1C }}>
+            {greeting}
+          </Text>
+          <Text variant="text16bold" color="primary">
+            {employee?.name ?? ""}
+          </Text>
+          <Text variant="text14400" color="color808080">
+            {dateLine}
+          </Text>
+          <Text variant="text14400" color="color808080" testID="checkin-time2">
+            {timeLine}
+          </Text>
+          {worked ? (
+            <Row alignItems="center" testID="checkin-worked">
+              <Icon icon="clock" style={{ width: w(16), height: w(16), tintColor: color[worked] }} />
+              <Text variant="text14400" style={{ color: color[worked], marginLeft: w(4) }}>
+                {time3}
+              </Text>
+            </Row>
+          ) : null}
+        </View>
+        <View style={{ width: avatarSize + 4, height: avatarSize + 4, borderRadius: (avatarSize + 4) / 2, borderWidth: 2, borderColor: color.colorB8D7F5, alignItems: "center", justifyContent: "center" }}>
+          <Image source={picture} defaultSource={Images.avatar} style={{ width: avatarSize, height: avatarSize, borderRadius: avatarSize / 2 }} />
+        </View>
+      </Row>
+      <View style={{ height: w(gap) }} />
+      {isLoading ? (
+        <ActivityIndicator size="large" color={(theme.colors as Record<string, string>).primary} testID="checkin-loading" />
+      ) : (
+        <View style={{ alignItems: "center" }}>
+          <Text variant="text16500" color="color333333" textAlign="center" testID="checkin-title">
+            {title}
+          </Text>
+          <View style={{ height: w(16) }} />
+          <Pressable
+            testID="checkin-button"
+            accessibilityRole="button"
+            accessibilityLabel={title}
+            onPress={() => onPress?.()}
+            style={{
+              width: w(circle),
+              height: w(circle),
+              borderRadius: w(circle) / 2,
+              borderWidth: w(4),
+              borderColor: border,
+              backgroundColor: fill,
+              alignItems: "center",
+              justifyContent: "center",
+            }}
+          >
+            {counting ? (
+              <Text style={{ color: color.white, fontSize: tablet ? 96 : 80, fontWeight: "700" }} testID="checkin-count">
+                {String(count)}
+              </Text>
+            ) : (
+              <Icon icon={icon} style={{ width: w(tablet ? 120 : 96), height: w(tablet ? 120 : 96), tintColor: color.white }} />
+            )}
+          </Pressable>
+        </View>
+      )}
+    </View>
+  )
+})

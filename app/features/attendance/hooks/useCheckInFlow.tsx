@@ -1,0 +1,268 @@
+import { useFocusEffect } from "@react-navigation/native"
+import React, { useCallback, useEffect, useRef, useState } from "react"
+import { useTranslation } from "react-i18next"
+
+import { PopUp, hideLoading, showCustomDialog, showLoading, useApiDialogHandler } from "@/components"
+import { Loading } from "@/constants"
+import { useStores } from "@/models"
+import { checkInternetConnection } from "@/services/api/checkInternetConnection"
+import { dayjs } from "@/utils/date"
+import { currentMonthCICO, refreshDatePresets } from "@/utils/domain"
+
+import { CICO_STATUS, convertAttendanceLogsToCicoData, resolveViewStatus, type CicoShift, type CicoStatus } from "../cicoStatus"
+import { useCicoLocation } from "./useCicoLocation"
+
+/** Presses closer than this to the previous one are ignored. */
+export const PRESS_DEBOUNCE_MS = 1000
+/** The card's spinner gives way to the card after this, even while the load goes on. */
+export const LOAD_SPINNER_MS = 5000
+
+/** The store that keeps the latest record for this employee: shift staff keep theirs apart. */
+export function selectAttendanceStore(root: any, isWorkShift: boolean | null | undefined) {
+  const shift = root.workshiftAttendanceStore
+  const usable = shift && typeof shift.setDataCICO === "function" && typeof shift.getMyAttendance === "function"
+  return isWorkShift === true && usable ? shift : root.attendanceStore
+}
+
+/** Shift-staff flag: the employee's `is_work_shift`, else known from a shift record, else unknown. */
+export function shiftStaffFlag(root: any): boolean | undefined {
+  const flag = root.employeeStore?.detailEmployeeCICO?.is_work_shift
+  if (flag === true || flag === false) return flag
+  return root.workshiftAttendanceStore?.dataCICO ? true : undefined
+}
+
+const local = (d: dayjs.Dayjs) => d.format("YYYY-MM-DD")
+const utcText = (d: dayjs.Dayjs) => d.utc().format("YYYY-MM-DD HH:mm:ss")
+
+/**
+ * Refreshes the latest record: shift staff from their logs of yesterday to tomorrow when there
+ * are any, otherwise the newest record of the current month.
+ */
+export async function setDataCICOForStore(
+  recordStore: any,
+  userId: number,
+  loading: string,
+  isWorkShift: boolean | null | undefined,
+  employeeId: number | null | undefined,
+  attendanceStore: any,
+) {
+  if (isWorkShift === true && employeeId) {
+    const from = utcText(dayjs().subtract(1, "day").startOf("day"))
+    const to = utcText(dayjs().add(1, "day").endOf("day"))
+    const logs = await attendanceStore.getAttendanceLogs(employeeId, 0, `('check_time', '>=', '${from}'), ('check_time', '<=', '${to}')`, loading)
+    if (logs?.status && Array.isArray(logs.data) && logs.data.length > 0) {
+      const built = convertAttendanceLogsToCicoData(logs.data)
+      if (built) {
+        recordStore.setDataCICO(built)
+        return logs
+      }
+    }
+  }
+  // The month presets follow the clock; read them now, not at start-up.
+  refreshDatePresets()
+  const month = currentMonthCICO
+  const domain = recordStore === attendanceStore ? month : `('employee_id.user_id.id', '=', ${userId}), ${month}`
+  const result = await recordStore.getMyAttendance(userId, 0, domain, loading)
+  if (result?.status) recordStore.setDataCICO(Array.isArray(result.data) && result.data.length > 0 ? result.data[0] : null)
+  return result
+}
+
+async function loadShifts(root: any, uid: number) {
+  const yesterday = local(dayjs().subtract(1, "day"))
+  const tomorrow = local(dayjs().add(1, "day"))
+  const domain = `('employee_id.user_id', '=', ${uid}), ('date', '>=', '${yesterday} 00:00:00'), ('date', '<=', '${tomorrow} 23:59:59')`
+  const shifts = root.workshiftStore
+  if (typeof shifts?.getMyWorkshiftList === "function") return shifts.getMyWorkshiftList(domain, 0, Loading.disable)
+  return root.attendanceStore.getShiftsForCheckIn(domain, Loading.disable)
+}
+
+async function loadEmployee(root: any, employeeId: number) {
+  const employees = root.employeeStore
+  if (typeof employees?.getDetailEmployee === "function") return employees.getDetailEmployee(employeeId, Loading.disable)
+  return root.attendanceStore.getEmployeeForCheckIn(employeeId, Loading.disable)
+}
+
+const isOk = (r: any) => r?.status === true || r?.success === true
+
+/**
+ * The working part of the check-in screen: what decides the button, the press and its
+ * position, the call, the refresh and the processing view.
+ */
+export function useCheckInFlow(onDone: () => void) {
+  const root = useStores() as any
+  const { t } = useTranslation()
+  const { showErrorDialog } = useApiDialogHandler()
+  const cicoLocation = useCicoLocation()
+  const auth = root.authenticationStore
+  const attendanceStore = root.attendanceStore
+
+  const isWorkShift = shiftStaffFlag(root)
+  const record = isWorkShift === true ? (root.workshiftAttendanceStore?.dataCICO ?? null) : attendanceStore.dataCICO
+  const uid: number | null = auth.uid ?? null
+  const employeeId: number | null = auth.employeeId ?? null
+
+  const [shifts, setShifts] = useState<CicoShift[]>([])
+  const [isLoading, setLoading] = useState(() => !!(employeeId && uid))
+  const [isSyncing, setSyncing] = useState(false)
+  /** The processing view after a success, until the move on or the next focus. */
+  const [processing, setProcessing] = useState<CicoStatus | null>(null)
+  /** While a successful check's record is read again, the view keeps the pressed state. */
+  const [frozenStatus, setFrozenStatus] = useState<CicoStatus | null>(null)
+  /** When the record could not be read again after a success: the moment the server confirmed. */
+  const [confirmedAt, setConfirmedAt] = useState<string | null>(null)
+  const lastPress = useRef(0)
+  const busy = useRef(false)
+  const mounted = useRef(true)
+  useEffect(() => {
+    mounted.current = true
+    return () => {
+      mounted.current = false
+    }
+  }, [])
+
+  // The rule is applied to what the view holds at every drawing: the shifts, the record and the flag.
+  const status: CicoStatus = processing ?? frozenStatus ?? resolveViewStatus(shifts, record, isWorkShift)
+
+  // L: load on show and when the user or employee changes.
+  useEffect(() => {
+    if (!employeeId || !uid) return
+    let alive = true
+    const begin = setTimeout(() => {
+      if (!alive) return
+      setLoading(true)
+      setSyncing(true)
+    }, 0)
+    const timer = setTimeout(() => alive && setLoading(false), LOAD_SPINNER_MS)
+    const flagAtStart = shiftStaffFlag(root)
+    const store = selectAttendanceStore(root, root.employeeStore?.detailEmployeeCICO?.is_work_shift)
+    void (async () => {
+      try {
+        const [employee, shiftResult] = await Promise.all([
+          loadEmployee(root, employeeId).catch(() => null),
+          loadShifts(root, uid).catch(() => null),
+          setDataCICOForStore(store, uid, Loading.disable, flagAtStart, employeeId, attendanceStore).catch(() => null),
+          attendanceStore.getLocationInfo(Loading.disable).catch(() => null),
+        ])
+        if (!alive) return
+        const rows = shiftResult?.data
+        if (isOk(shiftResult) && Array.isArray(rows)) setShifts(rows)
+        const flag = isOk(employee) ? employee.data?.is_work_shift : flagAtStart
+        const shiftStore = root.workshiftAttendanceStore
+        if (flag === false && shiftStore?.dataCICO && typeof shiftStore.setDataCICO === "function") shiftStore.setDataCICO(null)
+      } catch {
+        // Decided with what the stores hold.
+      } finally {
+        clearTimeout(timer)
+        if (alive) {
+          setLoading(false)
+          setSyncing(false)
+        }
+      }
+    })()
+    return () => {
+      alive = false
+      clearTimeout(begin)
+      clearTimeout(timer)
+    }
+    // Only a new user or employee starts a new load.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [uid, employeeId])
+
+  // Each focus applies the rule again and ends a processing view left from before.
+  const focusState = useRef({ frozen: false, isLoading })
+  useEffect(() => {
+    focusState.current = { frozen: frozenStatus !== null, isLoading }
+  })
+  useFocusEffect(
+    useCallback(() => {
+      const s = focusState.current
+      if (s.frozen || s.isLoading) return
+      setConfirmedAt(null)
+      setProcessing(null)
+    }, [setConfirmedAt, setProcessing]),
+  )
+
+  const showExempt = () =>
+    showCustomDialog(
+      <PopUp
+        type="success"
+        buttonType="close"
+        title={t("attendances.cicoExemptTitle")}
+        content={t("attendances.cicoExemptContent")}
+        cancelText={t("common.understood").toUpperCase()}
+      />,
+    )
+
+  const run = async (pressed: CicoStatus) => {
+    if (!(await checkInternetConnection())) {
+      showCustomDialog(
+        <PopUp
+          type="error"
+          buttonType="close"
+          title={t("common.requestError")}
+          content={t("common.noInternet")}
+          cancelText={t("common.confirm").toUpperCase()}
+        />,
+      )
+      return
+    }
+    if (auth.no_ci_co === true) {
+      showExempt()
+      return
+    }
+    if (!employeeId) return
+    showLoading()
+    try {
+      const company = auth.getSelectedCompany
+      const strict = attendanceStore.location_attendance === true
+      const required = company?.enable_branch_management === true || strict
+      const position = await cicoLocation.getCicoLocation(required, strict)
+      if (position.shouldAbort) return
+      const result = await attendanceStore.cico(employeeId, position.location ?? null)
+      if (!result?.status) {
+        showErrorDialog(result)
+        return
+      }
+      if (!uid) return
+      setFrozenStatus(pressed)
+      const store = selectAttendanceStore(root, root.employeeStore?.detailEmployeeCICO?.is_work_shift)
+      const refresh = await setDataCICOForStore(store, uid, Loading.disable, shiftStaffFlag(root), employeeId, attendanceStore)
+      if (!mounted.current) return
+      const processing = pressed === CICO_STATUS.CHECK_IN ? CICO_STATUS.CHECK_IN_PROCESSING : CICO_STATUS.CHECK_OUT_PROCESSING
+      if (!refresh?.status) {
+        // The server recorded the check; only its re-read failed. Say so, and still move on, so the
+        // next press is not a second check-in of the same kind.
+        showErrorDialog(refresh)
+        setConfirmedAt(dayjs().format("hh:mm:ss A"))
+      } else {
+        setConfirmedAt(null)
+      }
+      setProcessing(processing)
+      setFrozenStatus(null)
+    } catch (e) {
+      showErrorDialog({ kind: "unknown", message: e instanceof Error ? e.message : undefined })
+    } finally {
+      if (mounted.current) setFrozenStatus(null)
+      hideLoading()
+    }
+  }
+
+  const onPress = (pressed: CicoStatus) => {
+    const now = Date.now()
+    const tooSoon = now - lastPress.current < PRESS_DEBOUNCE_MS
+    lastPress.current = now
+    // A press while a check-in is still under way joins it instead of starting another.
+    if (tooSoon || busy.current) return
+    busy.current = true
+    void run(pressed).finally(() => {
+      busy.current = false
+    })
+  }
+
+  const moveOn = useCallback(() => {
+    setFrozenStatus(null)
+    onDone()
+  }, [onDone, setFrozenStatus])
+
+  return { status, isLoading, isSyncing, record, isWorkShift, onPress, moveOn, confirmedAt }
+}

@@ -1,0 +1,153 @@
+import { useNavigation } from "@react-navigation/native"
+import { observer } from "mobx-react-lite"
+import React, { useCallback } from "react"
+import { ActivityIndicator, ScrollView, View } from "react-native"
+import { useTranslation } from "react-i18next"
+
+import { ButtonPrimary, HeaderCustom, Icon, Row, Screen, Text } from "@/components"
+import { useStores } from "@/models"
+import { ScreenNames } from "@/navigators/ScreenNames"
+import { color } from "@/theme/palette"
+import { responsive } from "@/theme/responsive"
+import { useAppTheme } from "@/theme/useAppTheme"
+import { convertNumToTime } from "@/utils/date"
+
+import { CICO_STATUS, formatCicoTime } from "../cicoStatus"
+import { CheckIn } from "../components/CheckIn"
+import { selectAttendanceStore, useCheckInFlow } from "../hooks/useCheckInFlow"
+
+const w = responsive.width
+
+/** The employee belongs to the selected company. */
+export function validateEmployee(root: any): boolean {
+  const auth = root.authenticationStore
+  const companyId = root.employeeStore?.detailEmployeeCICO?.company_id
+  const id = companyId && typeof companyId === "object" ? companyId.id : Array.isArray(companyId) ? companyId[0] : companyId
+  return !!auth.employeeId && id !== undefined && id !== null && id === auth.selected_company_id
+}
+
+/** Which attendance list follows a successful check-in or check-out. */
+export function listRouteAfterCheckIn(isShiftStaff: boolean, branchManagement: boolean): string {
+  if (isShiftStaff) return branchManagement ? ScreenNames.attendanceLog : ScreenNames.workshiftAttendances
+  return ScreenNames.attendances
+}
+
+export const CheckInCheckOutScreen = observer(function CheckInCheckOutScreen() {
+  const { t } = useTranslation()
+  const navigation = useNavigation<any>()
+  const theme = useAppTheme()
+  const colors = theme.colors as Record<string, string>
+  const root = useStores() as any
+
+  const navigateListAttendances = useCallback(() => {
+    const isWorkShift = root.employeeStore?.detailEmployeeCICO?.is_work_shift === true
+    selectAttendanceStore(root, isWorkShift).setReloadHistory(true)
+    const branch = root.authenticationStore.getSelectedCompany?.enable_branch_management === true
+    const shiftStaff = isWorkShift || (root.employeeStore?.detailEmployeeCICO?.is_work_shift === undefined && !!root.workshiftAttendanceStore?.dataCICO)
+    navigation.navigate(listRouteAfterCheckIn(shiftStaff, branch))
+  }, [root, navigation])
+
+  const flow = useCheckInFlow(navigateListAttendances)
+  const { status, isLoading, isSyncing, record, onPress, moveOn, confirmedAt } = flow
+  const fits = validateEmployee(root)
+  const worked = record?.worked_hours !== null && record?.worked_hours !== undefined ? convertNumToTime(record.worked_hours) : undefined
+
+  const card = () => {
+    switch (status) {
+      case CICO_STATUS.CHECK_OUT:
+        return (
+          <CheckIn
+            title={t("attendances.wantToCheckOut")}
+            icon="attCheckOut"
+            border={color.colorFFCB66}
+            background="colorFFA800"
+            isCheckOut
+            mrTop={16}
+            time3={worked}
+            isLoading={isLoading}
+            onPress={() => onPress(CICO_STATUS.CHECK_OUT)}
+          />
+        )
+      case CICO_STATUS.CHECK_IN_PROCESSING:
+        return (
+          <CheckIn
+            title={t("attendances.checkinSuccessful")}
+            border={color.color8BE5B0}
+            background="color27AE60"
+            time1={t("attendances.checkedInAt")}
+            time2={confirmedAt ?? formatCicoTime(record?.check_in)}
+            counting
+            isLoading={isLoading}
+            onDone={moveOn}
+          />
+        )
+      case CICO_STATUS.CHECK_OUT_PROCESSING:
+        return (
+          <CheckIn
+            title={t("attendances.checkoutSuccessful")}
+            border={color.color8BE5B0}
+            background="color27AE60"
+            isCheckOut
+            mrTop={16}
+            time1={t("attendances.checkedOutAt")}
+            time2={confirmedAt ?? formatCicoTime(record?.check_out)}
+            time3={confirmedAt ? undefined : worked}
+            counting
+            isLoading={isLoading}
+            onDone={moveOn}
+          />
+        )
+      default:
+        return (
+          <CheckIn
+            title={t("attendances.wantToCheckIn")}
+            icon="attCheckIn2"
+            border={colors.primaryLighter ?? colors.primary}
+            background="primary"
+            isLoading={isLoading}
+            onPress={() => onPress(CICO_STATUS.CHECK_IN)}
+          />
+        )
+    }
+  }
+
+  const warning = () => (
+    <View testID="checkin-warning" style={{ backgroundColor: color.white, borderRadius: w(16), padding: w(16), marginTop: w(16) }}>
+      <Row alignItems="center">
+        <Icon icon="warning" style={{ width: w(24), height: w(24), tintColor: color.colorFFA800 }} />
+        <Text variant="text16500" style={{ color: color.colorFFA800, marginLeft: w(8) }}>
+          {t("common.requestWarning") || "Cảnh báo"}
+        </Text>
+      </Row>
+      <View style={{ height: 1, backgroundColor: color.colorE6E6E6, marginVertical: w(12) }} />
+      <Text variant="text14400" color="color333333">
+        {t("errors.employeeNotLinked")}
+      </Text>
+      <View style={{ height: w(16) }} />
+      <ButtonPrimary fullWidth testID="checkin-warning-back" text={(t("common.back") || "QUAY LẠI").toUpperCase()} onPress={() => navigation.goBack()} />
+    </View>
+  )
+
+  const centred = isLoading || fits
+  return (
+    <Screen preset="fixed" backgroundColor="primary" testID="checkin-screen">
+      <HeaderCustom title={t("CheckInCheckOut")} haveBack />
+      <ScrollView
+        style={{ flex: 1, backgroundColor: color.colorF3F3F3 }}
+        contentContainerStyle={{ flexGrow: 1, justifyContent: centred ? "center" : "flex-start", padding: w(16) }}
+      >
+        {centred ? card() : warning()}
+        {!isLoading && isSyncing ? (
+          <Row alignItems="center" justifyContent="center" style={{ marginTop: w(12) }} testID="checkin-syncing">
+            <ActivityIndicator size="small" color={color.color808080} />
+            <Text variant="text12400" color="color808080" style={{ marginLeft: w(8) }}>
+              {t("attendances.syncingLatestData")}
+            </Text>
+          </Row>
+        ) : null}
+      </ScrollView>
+    </Screen>
+  )
+})
+
+export default CheckInCheckOutScreen
