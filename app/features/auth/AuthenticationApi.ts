@@ -97,6 +97,14 @@ export class AuthenticationApi {
     )
   }
 
+  /** The user's opinion for the company: POST /user_feedback with `{description}`. */
+  sendFeedback(body: { description: string }) {
+    return this.run(
+      () => this.client.post("/user_feedback", body),
+      (data) => ({ data: (isRecord(data) ? data : {}) as Body }),
+    )
+  }
+
   updateUser(uid: number, values: Body) {
     return this.run(
       () => this.client.put(`/api/res.users/${encodeURIComponent(String(uid))}`, values),

@@ -463,6 +463,11 @@ export const AuthenticationStoreModel = types
         return true
       }),
 
+      /** Sends feedback; the API result record as it came (the employee area may own this later). */
+      sendFeedback: flow(function* (body: { description: string }, _loading?: string) {
+        return yield self.sessionApi.sendFeedback(body)
+      }),
+
       updateUser: flow(function* (values: Body, _loading?: string) {
         // Without a signed-in user there is no record to write.
         if (!self.uid) return { success: false, kind: "unauthorized", meta: {} } as StoreResult

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from "react"
-import { Alert } from "react-native"
 
 import { translate } from "@/i18n"
+import { alert } from "@/services/platform/alert"
 import { biometrics, type BiometricType } from "@/services/platform/biometrics"
 import { storage } from "@/services/platform/storage"
 
@@ -36,13 +36,13 @@ export async function authenticateWithBiometrics(
     if (!prompt.success) return "cancelled"
     const saved = await load()
     if (!saved.username || !saved.password) {
-      Alert.alert(translate("biometric.noCredentialsTitle"), translate("biometric.noCredentialsMessage"))
+      alert.alert(translate("biometric.noCredentialsTitle"), translate("biometric.noCredentialsMessage"))
       return "no-credentials"
     }
     onCredentials(saved.username, saved.password)
     return "signed-in"
   } catch {
-    Alert.alert(translate("biometric.biometricFailed"))
+    alert.alert(translate("biometric.biometricFailed"))
     return "failed"
   }
 }
@@ -56,7 +56,7 @@ export async function toggleBiometricSwitch(type: BiometricType | null): Promise
       const prompt = await biometrics.authenticate(promptOptions(type))
       if (prompt.success) await storage.setItem(BIOMETRIC_SWITCH_KEY, "ON")
     } catch {
-      Alert.alert(
+      alert.alert(
         translate(type === "faceId" ? "biometric.biometricFaceIdFailed" : "biometric.biometricFingerPrintFailed"),
       )
     }

@@ -1,12 +1,13 @@
 import { useNavigation } from "@react-navigation/native"
 import { observer } from "mobx-react-lite"
 import React, { useCallback, useEffect, useRef } from "react"
-import { Alert, Image, Pressable, ScrollView, StyleSheet, Text, View } from "react-native"
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from "react-native"
 import { useTranslation } from "react-i18next"
 
 import { dialogManager, Images, PopUp, showCustomDialog, useApiDialogHandler } from "@/components"
 import { Loading } from "@/constants"
 import { useStores } from "@/models"
+import { alert } from "@/services/platform/alert"
 
 import { backToSignIn } from "../backToSignIn"
 import { companyThemeColors } from "../companyTheme"
@@ -56,7 +57,7 @@ export const CompanySelectScreen = observer(function CompanySelectScreen() {
         }
       }
       if (auth.company_list.length === 0) {
-        Alert.alert(t("chooseCompany.noCompanyTitle"), t("chooseCompany.noCompanyContent"), [
+        alert.alert(t("chooseCompany.noCompanyTitle"), t("chooseCompany.noCompanyContent"), [
           { text: t("common.ok"), onPress: handleLogout },
         ])
       } else if (auth.company_list.length === 1) {

@@ -1,0 +1,90 @@
+import React from "react"
+import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from "react-native"
+
+import { Header, Icon, PopUp, showCustomDialog } from "@/components"
+import { translate } from "@/i18n"
+
+/** An error pop-up with one confirm button. */
+export function showAuthError(title: string, content: string) {
+  showCustomDialog(
+    <PopUp
+      type="error"
+      buttonType="close"
+      title={title}
+      content={content}
+      cancelText={translate("common.confirm").toUpperCase()}
+    />,
+  )
+}
+
+export interface AuthFieldProps extends TextInputProps {
+  label?: string
+  icon?: string
+  error?: string
+  /** A password field: hidden while typed, with its own eye toggle. */
+  secret?: boolean
+  testID: string
+}
+
+/** A labelled text field with its message under it. */
+export function AuthField({ label, icon, error, secret, testID, ...input }: AuthFieldProps) {
+  const [shown, setShown] = React.useState(false)
+  return (
+    <View style={styles.field}>
+      {label ? <Text style={styles.label}>{label}</Text> : null}
+      <View style={styles.row}>
+        {icon ? <Icon icon={icon} style={styles.icon} /> : null}
+        <TextInput
+          testID={testID}
+          autoCapitalize="none"
+          autoCorrect={false}
+          secureTextEntry={secret ? !shown : undefined}
+          style={styles.input}
+          {...input}
+        />
+        {secret ? (
+          <Pressable testID={`${testID}-eye`} hitSlop={8} onPress={() => setShown((s) => !s)}>
+            <Icon icon={shown ? "eyeShow" : "eye"} style={styles.icon} />
+          </Pressable>
+        ) : null}
+      </View>
+      {error ? (
+        <Text style={styles.error} testID={`${testID}-error`}>
+          {error}
+        </Text>
+      ) : null}
+    </View>
+  )
+}
+
+/** The header of the app-stack screens of this area, with a back button. */
+export function AuthHeader({ title, onBack }: { title: string; onBack: () => void }) {
+  return <Header headerText={title} leftIcon="back" onLeftPress={onBack} />
+}
+
+export const authStyles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: "#FFFFFF" },
+  centre: { alignItems: "center", paddingHorizontal: 16 },
+  title: { fontSize: 20, fontWeight: "700", color: "#333333", textAlign: "center", marginTop: 16 },
+  text: { fontSize: 14, color: "#4D4D4D", textAlign: "center", marginTop: 8 },
+  card: { backgroundColor: "#FFFFFF", margin: 16, borderRadius: 8, padding: 16 },
+  buttons: { paddingHorizontal: 16, gap: 16, marginTop: 24 },
+})
+
+const styles = StyleSheet.create({
+  field: { marginBottom: 20 },
+  label: { fontSize: 12, color: "#333333", marginBottom: 8 },
+  row: {
+    flexDirection: "row",
+    alignItems: "center",
+    borderWidth: 1,
+    borderColor: "#CCCCCC",
+    borderRadius: 4,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    gap: 8,
+  },
+  icon: { width: 20, height: 20, tintColor: "#808080" },
+  input: { flex: 1, fontSize: 16, color: "#4D4D4D", padding: 0 },
+  error: { color: "#EB5757", fontSize: 12, marginTop: 4, textAlign: "right" },
+})

@@ -1,0 +1,157 @@
+import { useNavigation } from "@react-navigation/native"
+import { observer } from "mobx-react-lite"
+import React, { useEffect, useState } from "react"
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from "react-native"
+
+import { GROUP_EXT, HOT_UPDATER_URL, UPDATE_CHANNEL } from "@/constants"
+import { useStores } from "@/models"
+import { alert } from "@/services/platform/alert"
+import { device } from "@/services/platform/device"
+import { push } from "@/services/platform/push"
+import { updates } from "@/services/platform/updates"
+
+import { AuthHeader } from "../components/AuthParts"
+import { otaLines, runOtaCheck } from "../devTools"
+
+/** Developers only: the push token, the interface-update state and the user's group answers. */
+export const DevToolsScreen = observer(function DevToolsScreen() {
+  const navigation = useNavigation<any>()
+  const { authenticationStore: auth } = useStores() as any
+  const [token, setToken] = useState("")
+  const [crashes, setCrashes] = useState<string[]>([])
+  const [checking, setChecking] = useState(false)
+  const appVersion = device.appVersion?.() || ""
+  const bundleId = updates.getBundleId()
+
+  useEffect(() => {
+    push
+      .getToken()
+      .then(setToken)
+      .catch((error: unknown) => console.warn("[DevTools] no push token", error))
+    updates
+      .getCrashHistory()
+      .then((list) => setCrashes(Array.isArray(list) ? list : []))
+      .catch(() => setCrashes([]))
+  }, [])
+
+  const lines = otaLines({ appVersion, channel: UPDATE_CHANNEL, baseUrl: HOT_UPDATER_URL, bundleId, crashes })
+
+  const onCheck = async () => {
+    setChecking(true)
+    try {
+      const report = await runOtaCheck(
+        { appVersion, channel: UPDATE_CHANNEL, baseUrl: HOT_UPDATER_URL, bundleId, platform: Platform.OS },
+        {
+          checkForUpdate: async (channel) => {
+            const found = await updates.checkForUpdate({ updateStrategy: "appVersion", channel })
+            return found ? { id: found.id, fileUrl: null, shouldForceUpdate: found.shouldForceUpdate } : null
+          },
+          fetch: (url) => fetch(url),
+          log: (line, level) => (level === "warn" ? console.warn(line) : console.debug(line)),
+        },
+      )
+      alert.alert(report.title, report.message)
+    } finally {
+      setChecking(false)
+    }
+  }
+
+  const onClear = async () => {
+    const kit = updates as { clearCrashHistory?: () => Promise<void> | void }
+    try {
+      // Without a way to clear it the history would come back: say so rather than report success.
+      if (typeof kit.clearCrashHistory !== "function") throw new Error("Failed to clear crash history")
+      await kit.clearCrashHistory()
+      setCrashes([])
+      alert.alert("Success", "Crash history has been cleared.")
+    } catch (error) {
+      alert.alert("Error", error instanceof Error && error.message ? error.message : "Failed to clear crash history")
+    }
+  }
+
+  return (
+    <View style={styles.screen} testID="devTools-screen">
+      <AuthHeader title="DEV tools" onBack={() => navigation.goBack()} />
+      <ScrollView contentContainerStyle={styles.content}>
+        <Line title="FCM token" value={token} />
+        <Action
+          label="Copy FCM Token"
+          testID="devTools-copy"
+          onPress={() => alert.alert("FCM token", token || "(empty)")}
+        />
+        <Text style={styles.heading}>OTA Debugger</Text>
+        <Line title="App Version" value={lines.appVersion} />
+        <Line title="OTA Channel" value={lines.channel} />
+        <Line title="OTA Server" value={lines.server} />
+        <Line title="Bundle ID" value={lines.bundleId} />
+        <Line title="Crash History" value={lines.crashHistory} />
+        <Action
+          label={checking ? "Checking..." : "Check OTA Update (UAT)"}
+          testID="devTools-check"
+          disabled={checking}
+          onPress={() => void onCheck()}
+        />
+        {crashes.length ? <Action label="Clear Crash History" testID="devTools-clear" danger onPress={() => void onClear()} /> : null}
+        <Text style={styles.heading}>User Groups Debug</Text>
+        {Object.entries(GROUP_EXT).map(([key, id]) => {
+          const has = auth.hasGroup(id)
+          return (
+            <View key={key} style={styles.group} testID={`devTools-group-${key}`}>
+              <Text style={styles.groupKey}>{key}</Text>
+              <View style={styles.groupRow}>
+                <Text numberOfLines={1} ellipsizeMode="tail" style={styles.groupId}>
+                  {id}
+                </Text>
+                <Text style={{ color: has ? "#27AE60" : "#EB5757" }}>{has ? "✔" : "✘"}</Text>
+              </View>
+            </View>
+          )
+        })}
+      </ScrollView>
+    </View>
+  )
+})
+
+function Line({ title, value }: { title: string; value: string }) {
+  return (
+    <View style={styles.line}>
+      <Text style={styles.lineTitle}>{title}</Text>
+      <Text selectable style={styles.lineValue}>
+        {value}
+      </Text>
+    </View>
+  )
+}
+
+function Action(props: { label: string; onPress: () => void; testID: string; disabled?: boolean; danger?: boolean }) {
+  return (
+    <Pressable
+      testID={props.testID}
+      accessibilityRole="button"
+      disabled={props.disabled}
+      onPress={props.onPress}
+      style={[styles.action, props.danger && styles.danger, props.disabled && styles.disabled]}
+    >
+      <Text style={styles.actionText}>{props.label}</Text>
+    </Pressable>
+  )
+}
+
+export default DevToolsScreen
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: "#FFFFFF" },
+  content: { padding: 16, paddingBottom: 48 },
+  heading: { fontSize: 16, fontWeight: "700", color: "#333333", marginTop: 24, marginBottom: 8 },
+  line: { paddingVertical: 8, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: "#E0E0E0" },
+  lineTitle: { fontSize: 12, color: "#808080" },
+  lineValue: { fontSize: 14, color: "#333333", marginTop: 2 },
+  action: { backgroundColor: "#0C3255", borderRadius: 4, paddingVertical: 10, alignItems: "center", marginTop: 12 },
+  danger: { backgroundColor: "#EB5757" },
+  disabled: { opacity: 0.5 },
+  actionText: { color: "#FFFFFF", fontWeight: "600" },
+  group: { paddingVertical: 6, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: "#E0E0E0" },
+  groupKey: { fontSize: 11, color: "#808080" },
+  groupRow: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", gap: 8 },
+  groupId: { flex: 1, fontSize: 13, color: "#333333" },
+})

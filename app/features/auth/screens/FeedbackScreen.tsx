@@ -1,0 +1,63 @@
+import { useNavigation } from "@react-navigation/native"
+import { observer } from "mobx-react-lite"
+import React, { useState } from "react"
+import { Image, ScrollView, StyleSheet, Text, TextInput, View } from "react-native"
+import { useTranslation } from "react-i18next"
+
+import { ButtonPrimary, Images } from "@/components"
+import { Loading } from "@/constants"
+import { useStores } from "@/models"
+import { ScreenNames } from "@/navigators/ScreenNames"
+
+import { AuthHeader, authStyles, showAuthError } from "../components/AuthParts"
+import { feedbackBody, feedbackSucceeded, isBlankFeedback } from "../feedback"
+
+export const FeedbackScreen = observer(function FeedbackScreen() {
+  const { t } = useTranslation()
+  const navigation = useNavigation<any>()
+  const root = useStores() as any
+  const [description, setDescription] = useState("")
+
+  const onSend = async () => {
+    if (isBlankFeedback(description)) {
+      showAuthError(t("errors.validateInputTitle"), t("feedback.content"))
+      return
+    }
+    const body = feedbackBody(description)
+    const send = root.employeeStore?.feedback
+      ? root.employeeStore.feedback(body, Loading.enable)
+      : root.authenticationStore.sendFeedback(body, Loading.enable)
+    const result = await send
+    if (feedbackSucceeded(result)) navigation.navigate(ScreenNames.feedbackSuccessScreen)
+    else showAuthError(t("common.requestError"), t("errors.contentRequestError"))
+  }
+
+  return (
+    <View style={[authStyles.screen, { backgroundColor: "#F3F3F3" }]} testID="feedback-screen">
+      <AuthHeader title={t("feedback.title")} onBack={() => navigation.goBack()} />
+      <ScrollView>
+        <View style={styles.band}>
+          <Image source={Images.FEEDBACK} style={styles.picture} resizeMode="contain" />
+        </View>
+        <View style={authStyles.card}>
+          <Text style={styles.label}>{t("feedback.content")}</Text>
+          <TextInput testID="feedback-description" multiline value={description} onChangeText={setDescription} style={styles.box} />
+          <Text style={styles.note}>{t("feedback.description")}</Text>
+        </View>
+        <View style={authStyles.buttons}>
+          <ButtonPrimary testID="feedback-send" text={t("feedback.send").toUpperCase()} bg="primary" fullWidth onPress={() => void onSend()} />
+        </View>
+      </ScrollView>
+    </View>
+  )
+})
+
+export default FeedbackScreen
+
+const styles = StyleSheet.create({
+  band: { alignItems: "center", paddingVertical: 16, backgroundColor: "#FFFFFF" },
+  picture: { width: 240, height: 140 },
+  label: { fontSize: 12, color: "#333333", marginBottom: 8 },
+  box: { minHeight: 120, borderWidth: 1, borderColor: "#CCCCCC", borderRadius: 4, padding: 12, textAlignVertical: "top", fontSize: 14 },
+  note: { fontSize: 12, fontStyle: "italic", color: "#808080", textAlign: "justify", marginTop: 8 },
+})
