@@ -1,0 +1,130 @@
+/**
+ * Domain texts of the attendance lists: the history and log filters, and the own and approval
+ * lists of change requests. User text goes through the domain builders' escaping.
+ */
+import type { FilterValues } from "@/components/filter/filterFields"
+import { dayjs, toServerClock } from "@/utils/date"
+import { andDomain, buildDateDomain, escapeDomainText, isOverlap, stringifyDomain, type DomainTree, type KeywordEntry, type Range } from "@/utils/domain"
+
+import { BACK_DATE_KEYWORD } from "./attendanceTables"
+
+const DATE = "YYYY-MM-DD"
+const DATE_TIME = "YYYY-MM-DD HH:mm:ss"
+
+const day = (text: string | undefined) => {
+  if (!text) return null
+  const d = dayjs(text.slice(0, 10), DATE, true)
+  return d.isValid() ? d : null
+}
+
+const foldOr = (nodes: DomainTree[]): DomainTree | null =>
+  nodes.length === 0 ? null : nodes.slice(1).reduce<DomainTree>((acc, n) => ["|", acc, n], nodes[0])
+
+/**
+ * The date part of a filter: the picked range and the chosen presets as a union; a preset that
+ * overlaps the range gives way to it. Bounds of a date-time field are the user's calendar days
+ * at their UTC reading.
+ */
+export function dateFilterTree(filter: FilterValues | null | undefined, field: string, dateTime: boolean, keys?: number[]): DomainTree | null {
+  const presets: KeywordEntry[] = buildDateDomain(keys ?? filter?.keyword ?? [], field, dateTime)
+  const from = day(filter?.fromDateString)
+  const to = day(filter?.toDateString)
+  let range: { tree: DomainTree; span: Range } | null = null
+  if (from && to) {
+    const bound = (d: dayjs.Dayjs) => (dateTime ? toServerClock(d.startOf("day")).format(DATE_TIME) : d.format(DATE))
+    const a = bound(from)
+    // The whole to-day is covered: up to the start of the next day.
+    const b = bound(to.add(1, "day"))
+    range = { tree: ["&", [field, ">=", a], [field, "<", b]], span: { from: a, to: b } }
+  }
+  const kept = presets.filter((p) => !(range && p.coverage && isOverlap(p.coverage, range.span)))
+  return foldOr([...(range ? [range.tree] : []), ...kept.map((p) => p.domain)])
+}
+
+/** The history tab's domain: company, then state, then dates (5 states and the four presets). */
+export function historyDomain(filter: FilterValues | null | undefined, company: string): string {
+  const code = filter?.status?.code
+  const state = code && code !== "All" ? `('state', '=', '${escapeDomainText(String(code))}')` : ""
+  return andDomain(company, state, stringifyDomain(dateFilterTree(filter, "check_in", true)))
+}
+
+/** The log screen's domain: company and the dates of `check_date`. */
+export function logDomain(filter: FilterValues | null | undefined, company: string): string {
+  return andDomain(company, stringifyDomain(dateFilterTree(filter, "check_date", false)))
+}
+
+// Change requests
+
+export const ownChangeDomain = (uid: number | null | undefined, company: string) =>
+  [`('employee_id.user_id', '=', ${Number(uid) || 0})`, company].filter(Boolean).join(", ")
+
+export const approverDomain = (uid: number | null | undefined, company: string) =>
+  [`'|', ('approve_by_id', '=', ${Number(uid) || 0}), ('second_approve_by_id', '=', ${Number(uid) || 0})`, company].filter(Boolean).join(", ")
+
+export const needToApproveDomain = (uid: number | null | undefined, company: string) => {
+  const u = Number(uid) || 0
+  return [
+    `'|', '&', ('state', '=', 'to_approve'), ('approve_by_id', '=', ${u}), '&', ('state', '=', '2nd_approve'), ('second_approve_by_id', '=', ${u})`,
+    company,
+  ]
+    .filter(Boolean)
+    .join(", ")
+}
+
+const isBackDate = (filter: FilterValues | null | undefined) => (filter?.keyword ?? []).includes(BACK_DATE_KEYWORD)
+
+/**
+ * The date text of the change lists on the lines' days. Month chips and the range are a union
+ * (two chips mean both months, not an empty list).
+ */
+export function changeDateText(filter: FilterValues | null | undefined): string {
+  const months = (filter?.keyword ?? []).filter((k) => k === 0 || k === 1)
+  const fromOnly = day(filter?.fromDateString)
+  const toOnly = day(filter?.toDateString)
+  if (fromOnly && toOnly) return stringifyDomain(dateFilterTree(filter, "change_ids.adjust_date", false, months))
+  const open: DomainTree[] = []
+  if (fromOnly) open.push(["change_ids.adjust_date", ">=", fromOnly.format(DATE)])
+  if (toOnly) open.push(["change_ids.adjust_date", "<=", toOnly.format(DATE)])
+  const monthTree = foldOr(buildDateDomain(months, "change_ids.adjust_date", false).map((e) => e.domain))
+  const openTree = open.length === 2 ? (["&", open[0], open[1]] as DomainTree) : (open[0] ?? null)
+  const tree = openTree && monthTree ? (["&", openTree, monthTree] as DomainTree) : (openTree ?? monthTree)
+  return stringifyDomain(tree)
+}
+
+const stateTerm = (code: unknown) => `('state', '=', '${escapeDomainText(String(code))}')`
+
+/** The own list: own domain, dates, state, back date. */
+export function ownChangeListDomain(filter: FilterValues | null | undefined, uid: number | null | undefined, company: string): string {
+  const parts = [ownChangeDomain(uid, company)]
+  const dates = changeDateText(filter)
+  if (dates) parts.push(dates)
+  const code = filter?.status?.code
+  if (code && code !== "All") parts.push(stateTerm(code))
+  if (isBackDate(filter)) parts.push("('is_backdated', '=', True)")
+  return parts.join(", ")
+}
+
+/** The approval list: status part (need-to-approve for entry 1), dates, back date. */
+export function approveChangeListDomain(filter: FilterValues | null | undefined, uid: number | null | undefined, company: string): string {
+  const status = filter?.status
+  const parts: string[] = []
+  if (status && Number(status.id) === 1) parts.push(needToApproveDomain(uid, company))
+  else if (status?.code && status.code !== "All") parts.push(`${approverDomain(uid, company)}, ${stateTerm(status.code)}`)
+  else parts.push(approverDomain(uid, company))
+  const dates = changeDateText(filter)
+  if (dates) parts.push(dates)
+  if (isBackDate(filter)) parts.push("('is_backdated', '=', True)")
+  return parts.join(", ")
+}
+
+/** The approval list's search clause, followed by ", " when there is one. */
+export function searchClause(text: string): string {
+  const trimmed = text.trim()
+  return trimmed ? `('employee_id', 'ilike', '${escapeDomainText(trimmed)}'), ` : ""
+}
+
+/** The approval list's filter dot. */
+export function approveFilterDot(filter: FilterValues | null | undefined): boolean {
+  const id = filter?.status?.id
+  return (id !== undefined && id !== null && Number(id) !== 0) || (filter?.keyword?.length ?? 0) > 0 || !!filter?.fromDateString || !!filter?.toDateString
+}

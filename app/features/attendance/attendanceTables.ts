@@ -1,0 +1,155 @@
+/**
+ * The tables of the attendance screens: filter status options, state tags, date keywords, the
+ * month and year options of the change form, and the attendance menu. Functions, so their labels
+ * follow the current language.
+ */
+import { GROUP_EXT, StatusAttendances, StatusChangeAttendances } from "@/constants"
+import { translate } from "@/i18n"
+import { Keyword } from "@/components/filter/Keyword"
+
+export interface StatusOption {
+  id: number
+  name: string
+  code: string
+}
+
+export interface KeywordOption {
+  id: number
+  label: string
+}
+
+export type LabelFn = (state: string, fallback: string) => unknown
+
+/** Keyword id of the back-date chip of the change lists. */
+export const BACK_DATE_KEYWORD = 5
+
+const labelled = (state: string, key: string, labelFn?: LabelFn) => {
+  const fallback = translate(key)
+  if (!labelFn) return fallback
+  const custom = labelFn(state, fallback)
+  return typeof custom === "string" && custom !== "" ? custom : fallback
+}
+
+const keyed = (rows: Omit<StatusOption, "id">[]): Record<number, StatusOption> =>
+  Object.fromEntries(rows.map((row, id) => [id, { id, ...row }]))
+
+export function getAttendancesStatus(): Record<number, StatusOption> {
+  return keyed([
+    { code: "All", name: translate("attendances.all") },
+    { code: StatusAttendances.DRAFT, name: translate("attendances.draft") },
+    { code: StatusAttendances.WAITING, name: translate("attendances.1stApprove") },
+    { code: StatusAttendances.APPROVE, name: translate("attendances.approve") },
+    { code: StatusAttendances.REJECT, name: translate("attendances.reject") },
+  ])
+}
+
+export function getAttendancesChangeStatus(twoLevel?: boolean, labelFn?: LabelFn): Record<number, StatusOption> {
+  const S = StatusChangeAttendances
+  return keyed([
+    { code: "All", name: translate("attendances.all") },
+    { code: S.NEED_TO_APPROVE, name: translate("attendances.needToApprove") },
+    { code: S.DRAFT, name: labelled(S.DRAFT, "attendances.draft", labelFn) },
+    { code: S.TO_APPROVE, name: labelled(S.TO_APPROVE, "attendances.1stApprove", labelFn) },
+    ...(twoLevel ? [{ code: S.SECOND_APPROVE, name: labelled(S.SECOND_APPROVE, "attendances.2ndApprove", labelFn) }] : []),
+    { code: S.APPROVED, name: labelled(S.APPROVED, "attendances.approve", labelFn) },
+    { code: S.CANCELLED, name: labelled(S.CANCELLED, "attendances.cancelled", labelFn) },
+  ])
+}
+
+/** The tag of a change request: [text, palette key]. */
+export function getStatus(state: unknown, labelFn?: LabelFn): [string, string] {
+  switch (state) {
+    case "cancelled":
+      return [labelled("cancelled", "attendances.cancelled", labelFn), "color808080"]
+    case "to_approve":
+      return [labelled("to_approve", "attendances.1stApprove", labelFn), "colorFFC52F"]
+    case "2nd_approve":
+      return [labelled("2nd_approve", "attendances.2ndApprove", labelFn), "colorFFC52F"]
+    case "approved":
+      return [labelled("approved", "attendances.approve", labelFn), "color27AE60"]
+    default:
+      return [labelled("draft", "attendances.draft", labelFn), "color808080"]
+  }
+}
+
+/** The tag of an attendance record: [text, palette key]; `other` is the colour of any other state. */
+export function getAttendanceStateTag(state: unknown, other = "color808080"): [string, string] {
+  switch (state) {
+    case "reject":
+      return [translate("attendances.reject"), "colorEB5757"]
+    case "waiting":
+      return [translate("attendances.1stApprove"), "colorFFC52F"]
+    case "approve":
+      return [translate("attendances.approve"), "color27AE60"]
+    default:
+      return [translate("attendances.draft"), other]
+  }
+}
+
+export function getAttendancesChangeKeywords(t: (key: string) => string, branchFlag?: boolean, customFlag?: boolean): KeywordOption[] {
+  return [
+    { id: 0, label: t("common.currentMonth") },
+    { id: 1, label: t("common.previousMonth") },
+    ...(branchFlag || customFlag ? [{ id: BACK_DATE_KEYWORD, label: t("common.backDate") }] : []),
+  ]
+}
+
+export function getKeyWord(t: (key: string) => string): KeywordOption[] {
+  return [
+    { id: Keyword.CURRENT_MONTH, label: t("common.currentMonth") },
+    { id: Keyword.PREVIOUS_MONTH, label: t("common.previousMonth") },
+    { id: Keyword.CURRENT_DATE, label: t("common.currentDate") },
+    { id: Keyword.TOMORROW, label: t("common.tomorrow") },
+  ]
+}
+
+export function months(): StatusOption[] {
+  return Array.from({ length: 12 }, (_, i) => ({ id: i + 1, name: String(i + 1).padStart(2, "0"), code: "month" }))
+}
+
+export function years(now: Date = new Date()): StatusOption[] {
+  const out: StatusOption[] = []
+  for (let y = now.getFullYear(); y >= 2016; y--) out.push({ id: y, name: String(y), code: "year" })
+  return out
+}
+
+export interface MenuItem {
+  titleKey: string
+  screen: string
+  params?: Record<string, unknown>
+  groups?: string[]
+}
+
+export interface MenuSection {
+  titleKey: string
+  items: MenuItem[]
+}
+
+export const ATTENDANCE_MENU: MenuSection[] = [
+  {
+    titleKey: "attendanceMenu.attendanceManagement",
+    items: [
+      { titleKey: "attendanceMenu.attendance", screen: "attendances" },
+      {
+        titleKey: "attendanceMenu.attendanceSummary",
+        screen: "attendanceSummaryTabs",
+        groups: [GROUP_EXT.ATTENDANCE_MANUAL, GROUP_EXT.ATTENDANCE_OFFICER],
+      },
+    ],
+  },
+  {
+    titleKey: "attendanceMenu.timesheetManagement",
+    items: [
+      { titleKey: "attendanceMenu.timesheet", screen: "timesheet", groups: [GROUP_EXT.ATTENDANCE_MANUAL] },
+      { titleKey: "attendanceMenu.otTimesheet", screen: "overtime", params: { overtimeType: "intern" }, groups: [GROUP_EXT.ATTENDANCE_MANUAL] },
+      { titleKey: "timesheetSummary.title", screen: "timesheetSummaryTabs", groups: [GROUP_EXT.ATTENDANCE_MANUAL] },
+    ],
+  },
+]
+
+/** The menu as a user with these groups sees it: items without groups or with a group of theirs. */
+export function visibleMenu(menu: MenuSection[], hasGroup: (group: string) => boolean): MenuSection[] {
+  return menu
+    .map((section) => ({ ...section, items: section.items.filter((item) => !item.groups?.length || item.groups.some(hasGroup)) }))
+    .filter((section) => section.items.length > 0)
+}

@@ -1,0 +1,232 @@
+/**
+ * Lines of an attendance change request as the form holds them, and what the form sends: the
+ * create record, the `write_multi` diff, the adjustment count and the approver rules.
+ *
+ * Form lines hold local wall-clock times "DD/MM/YYYY HH:mm:ss"; the server is sent local times
+ * "MM/DD/YYYY HH:mm:ss" and answers with UTC "YYYY-MM-DD HH:mm:ss".
+ */
+import { dayjs } from "@/utils/date"
+
+export interface FormLine {
+  /** A server line id (number), or a local id ("local-1", …) for a line added in the form. */
+  id?: number | string
+  adjust_date: string
+  check_in: string
+  check_out: string
+  adjust_ci?: boolean
+  adjust_co?: boolean
+  note?: string
+  attendance_id?: number | { id?: number } | [number, string] | null
+  [field: string]: unknown
+}
+
+export interface UserRef {
+  id: number
+  name: string
+}
+
+const LOCAL_PREFIX = "local-"
+export const localLineId = (n: number) => `${LOCAL_PREFIX}${n}`
+export const isSavedLine = (line: FormLine) => typeof line.id === "number" && line.id > 0
+
+const UTC = "YYYY-MM-DD HH:mm:ss"
+const FORM = "DD/MM/YYYY HH:mm:ss"
+
+/** A server UTC date-time as the phone's local moment; invalid when empty. */
+export function fromServerUtc(text: unknown): dayjs.Dayjs {
+  if (typeof text !== "string" || text.trim() === "") return dayjs(NaN)
+  return dayjs.utc(text.trim(), UTC).local()
+}
+
+/** A server line as a form line: day "DD/MM/YYYY", times local "DD/MM/YYYY HH:mm:ss". */
+export function toFormLine(line: any): FormLine {
+  const date = typeof line?.adjust_date === "string" ? dayjs(line.adjust_date.slice(0, 10), "YYYY-MM-DD", true) : dayjs(NaN)
+  const time = (v: unknown) => {
+    const d = fromServerUtc(v)
+    return d.isValid() ? d.format(FORM) : ""
+  }
+  return { ...line, adjust_date: date.isValid() ? date.format("DD/MM/YYYY") : "", check_in: time(line?.check_in), check_out: time(line?.check_out) }
+}
+
+/** "DD/MM/YYYY HH:mm:ss" written "MM/DD/YYYY HH:mm:ss", without any change of zone. */
+export function toServerLocal(text: string | undefined): string {
+  const m = /^(\d{2})\/(\d{2})\/(\d{4})(?: (\d{2}):(\d{2})(?::(\d{2}))?)?$/.exec((text ?? "").trim())
+  if (!m) return ""
+  return `${m[2]}/${m[1]}/${m[3]} ${m[4] ?? "00"}:${m[5] ?? "00"}:${m[6] ?? "00"}`
+}
+
+export const toServerDay = (day: string | undefined) => {
+  const m = /^(\d{2})\/(\d{2})\/(\d{4})/.exec(day ?? "")
+  return m ? `${m[2]}/${m[1]}/${m[3]} 00:00:00` : ""
+}
+
+const refId = (v: unknown): number | null => {
+  if (typeof v === "number") return v || null
+  if (Array.isArray(v)) return Number(v[0]) || null
+  if (v && typeof v === "object") return Number((v as { id?: unknown }).id) || null
+  return null
+}
+
+export interface LineOwner {
+  employeeId: number | null
+  companyId: number | null
+}
+
+/** One line of a create, in `change_ids` or `change_ids_create`. */
+export function createLine(line: FormLine, owner: LineOwner, withAttendance: boolean) {
+  const out: Record<string, unknown> = {
+    employee_id: owner.employeeId,
+    company_id: owner.companyId,
+    check_in: toServerLocal(line.check_in),
+    check_out: toServerLocal(line.check_out),
+    adjust_date: toServerDay(line.adjust_date),
+    adjust_ci: line.adjust_ci === true,
+    adjust_co: line.adjust_co === true,
+    note: line.note ?? "",
+  }
+  const attendance = refId(line.attendance_id)
+  if (withAttendance && attendance) out.attendance_id = attendance
+  return out
+}
+
+/**
+ * The line part of `write_multi`: saved lines whose day is still present are written, those whose
+ * day is gone are deleted, and days that are new are created.
+ */
+export function diffLines(saved: FormLine[], current: FormLine[], owner: LineOwner) {
+  const currentByDay = new Map(current.map((l) => [l.adjust_date, l]))
+  const savedDays = new Set(saved.map((l) => l.adjust_date))
+  const change_ids_write: Record<string, unknown>[] = []
+  const change_ids_delete: number[] = []
+  for (const old of saved) {
+    const now = currentByDay.get(old.adjust_date)
+    if (!now) {
+      if (typeof old.id === "number") change_ids_delete.push(old.id)
+      continue
+    }
+    change_ids_write.push({
+      ...old,
+      ...now,
+      id: old.id,
+      check_in: toServerLocal(now.check_in),
+      check_out: toServerLocal(now.check_out),
+      adjust_date: toServerDay(now.adjust_date),
+    })
+  }
+  const change_ids_create = current.filter((l) => !savedDays.has(l.adjust_date)).map((l) => createLine(l, owner, false))
+  return { change_ids_create, change_ids_write, change_ids_delete }
+}
+
+// Approvers
+
+export type Chain = unknown
+
+const ALIASES: Record<string, string[]> = {
+  approve_by_id: ["to_approve", "confirm", "1st_approve", "first_approve"],
+  second_approve_by_id: ["2nd_approve", "qel_2nd_approve", "second_approve"],
+}
+
+/** Whether an approver field takes part in the request's chain (always, without the custom chain). */
+export function isInChain(field: string, customChain: boolean, chain: Chain): boolean {
+  if (!customChain || !Array.isArray(chain)) return true
+  const aliases = ALIASES[field] ?? []
+  return chain.some((entry) => {
+    if (!entry) return false
+    if (typeof entry === "string") return entry === field || aliases.includes(entry)
+    if (typeof entry === "object") {
+      const e = entry as Record<string, unknown>
+      const state = e.state ?? e.code
+      const name = e.field ?? e.name
+      return (typeof state === "string" && aliases.includes(state)) || (typeof name === "string" && (name === field || aliases.includes(name)))
+    }
+    return false
+  })
+}
+
+export function parseConfigUser(value: unknown): UserRef | null {
+  if (value === null || value === undefined || value === false || value === "") return null
+  if (Array.isArray(value)) {
+    if (!value[0]) return null
+    return { id: Number(value[0]), name: typeof value[1] === "string" ? value[1] : "" }
+  }
+  if (typeof value === "object") {
+    const v = value as Record<string, unknown>
+    if (!v.id) return null
+    const name = typeof v.name === "string" ? v.name : typeof v.display_name === "string" ? v.display_name : ""
+    return { id: Number(v.id), name }
+  }
+  const id = Number(value)
+  return Number.isFinite(id) && id !== 0 ? { id, name: "" } : null
+}
+
+// Month records and the count
+
+/** The domain of the user's attendance records of one month (bounds at their UTC reading). */
+export function monthRecordsDomain(month: string, year: string): string {
+  const start = dayjs(`${year}-${month}-01`, "YYYY-MM-DD", true)
+  const first = start.isValid() ? start : dayjs().startOf("month")
+  const end = first.endOf("month")
+  const write = (d: dayjs.Dayjs) => d.utc().format("YYYY/MM/DD HH:mm:ss")
+  return `('attendance_date', '>=', '${first.format("YYYY-MM-DD")}'), ('check_in', '<=', '${write(end)}')`
+}
+
+const localDayOf = (v: unknown) => {
+  const d = fromServerUtc(v)
+  return d.isValid() ? d.format("DD/MM/YYYY") : ""
+}
+const plainDay = (v: unknown) => {
+  if (typeof v !== "string") return ""
+  const d = dayjs(v.slice(0, 10), "YYYY-MM-DD", true)
+  return d.isValid() ? d.format("DD/MM/YYYY") : ""
+}
+
+/** A month record belongs to day D ("DD/MM/YYYY") by its local check-in, attendance date or check-in date. */
+export function recordOnDay(record: any, day: string): boolean {
+  return !!day && (localDayOf(record?.check_in) === day || plainDay(record?.attendance_date) === day || plainDay(record?.check_in_date) === day)
+}
+
+export function recordMatchesLine(record: any, line: FormLine): boolean {
+  const attendance = refId(line.attendance_id)
+  if (attendance && (record?.id === attendance || refId(record?.attendance_id) === attendance)) return true
+  return recordOnDay(record, line.adjust_date)
+}
+
+const hms = (text: string | undefined) => {
+  const m = /(\d{2}):(\d{2}):(\d{2})$/.exec((text ?? "").trim())
+  return m ? `${m[1]}:${m[2]}:${m[3]}` : ""
+}
+const localHms = (v: unknown) => {
+  const d = fromServerUtc(v)
+  return d.isValid() ? d.format("HH:mm:ss") : ""
+}
+
+/** The number of changed check-in and check-out times of the lines. */
+export function calculateAdjustTimes(lines: FormLine[] | null | undefined, records: any[] = [], fallback?: number | null): number {
+  if (!lines || lines.length === 0) return 0
+  let sum = 0
+  let decided = false
+  for (const line of lines) {
+    const ti = hms(line.check_in)
+    const to = hms(line.check_out)
+    const record = records.find((r) => recordMatchesLine(r, line))
+    let ci = false
+    let co = false
+    if (record) {
+      const ri = localHms(record.check_in)
+      const ro = localHms(record.check_out)
+      ci = ri ? ri !== ti : typeof line.adjust_ci === "boolean" ? line.adjust_ci : ti !== ""
+      co = ro ? ro !== to : typeof line.adjust_co === "boolean" ? line.adjust_co : to !== ""
+      decided = true
+    } else if (typeof line.adjust_ci === "boolean" || typeof line.adjust_co === "boolean") {
+      ci = line.adjust_ci === true
+      co = line.adjust_co === true
+      decided = true
+    } else if (records.length > 0) {
+      ci = ti !== ""
+      co = to !== ""
+      decided = true
+    }
+    sum += (ci ? 1 : 0) + (co ? 1 : 0)
+  }
+  return decided || fallback === undefined || fallback === null ? sum : fallback
+}
