@@ -7,6 +7,8 @@ export interface LoadedPage<T> {
   rows: T[]
   /** Overrides the full-page rule for whether more pages follow. */
   canLoadMore?: boolean
+  /** The server's answer held a whole page (when `rows` is that answer less some rows). */
+  fullPage?: boolean
 }
 
 export interface PagedSearchOptions<T> {
@@ -94,8 +96,8 @@ export function usePagedSearch<T>(options: PagedSearchOptions<T>, initial: T[] =
           setSuggestions([...list.current, ...rows])
         }
         page.current = atPage + 1
-        hasMore.current =
-          answer.canLoadMore ?? (rows.length === Limit && (atPage === 0 || !rowKey || appended > 0))
+        const full = answer.fullPage ?? rows.length === Limit
+        hasMore.current = answer.canLoadMore ?? (full && (atPage === 0 || !rowKey || appended > 0))
       } catch {
         if (id === latest.current && clearMoreOnFailure) hasMore.current = false
       } finally {
@@ -123,5 +125,17 @@ export function usePagedSearch<T>(options: PagedSearchOptions<T>, initial: T[] =
     [fetchPage],
   )
 
-  return { suggestions, setSuggestions, loading, loadingMore, search, loadMore, page, hasMore, fetching }
+  /** Page 0 for the text with the more-pages flag set again. */
+  const restart = useCallback(
+    (text: string) => {
+      hasMore.current = true
+      return fetchPage(text, false)
+    },
+    [fetchPage],
+  )
+
+  /** Whether a further page would load now. */
+  const canLoadMore = useCallback(() => hasMore.current && !fetching.current, [])
+
+  return { suggestions, setSuggestions, loading, loadingMore, search, restart, loadMore, canLoadMore, page, hasMore, fetching }
 }
