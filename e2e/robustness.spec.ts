@@ -17,7 +17,6 @@ const SIGN_IN = "/api/auth/get_tokens"
 const TEXT = {
   maintenance: vi.serverErrors.maintenance,
   timeout: vi.serverErrors.timeout,
-  noInternet: vi.common.noInternet,
   tokenExpires: vi.errors.tokenExpires,
   requestError: vi.common.requestError,
   requestNotice: vi.common.requestNotice,
@@ -36,12 +35,8 @@ function watchPage(page: Page) {
   }
 }
 
-/** The server entry typed at sign-in: this server, by a name the form accepts. */
-function serverEntry(page: Page): string {
-  const url = new URL(page.url())
-  if (url.hostname === "127.0.0.1") url.hostname = "localhost"
-  return url.origin
-}
+/** The server that served the page: the tests sign in to it whatever the build's default is. */
+const serverEntry = (page: Page) => new URL(page.url()).origin
 
 async function openSignIn(page: Page) {
   await page.goto("/")
@@ -100,8 +95,9 @@ test.describe("sign-in against a failing server", () => {
     { fault: "503", title: TEXT.requestNotice, text: `${TEXT.maintenance} (503)`, status: 503 },
     // A 500 shows the server's own message.
     { fault: "500", title: TEXT.requestError, text: "Internal Server Error", status: 500 },
-    // The browser sends a GET again once when its connection drops, so every try is dropped.
-    { fault: "drop", title: TEXT.requestError, text: TEXT.noInternet, status: 0, times: undefined },
+    // At sign-in a call that cannot connect means the server named is not there. The browser
+    // sends a GET again once when its connection drops, so every try is dropped.
+    { fault: "drop", title: vi.errors.domainNotExits, text: vi.errors.domainDescription.split("\n")[0], status: 0, times: undefined },
   ].map((c) => ({ times: 1 as number | undefined, ...c }))
 
   for (const c of cases) {
@@ -177,44 +173,79 @@ test.describe("sign-in against a failing server", () => {
   })
 })
 
-test.describe("a burst of 401 replies", () => {
-  test("on a session without a company ends it once, with one pop-up, and a fresh sign-in works", async ({ page, hr }) => {
+test.describe("the home screen against a failing server", () => {
+  test("with a share of calls failing in every way it stays up, and loads whole once the faults stop", async ({ page, hr }) => {
     const watch = watchPage(page)
     await openSignIn(page)
-    await submitSignIn(page, DEMO)
-    await expect(page.getByTestId("chooseCompany-screen")).toBeVisible()
+    await submitSignIn(page, ACCOUNT)
+    await expect(page.getByTestId("home-screen")).toBeVisible({ timeout: 20_000 })
+    await page.waitForTimeout(1500)
+
+    // The same seed fails the same calls on every run.
+    await hr.faults(
+      [
+        { fault: "502", rate: 0.15 },
+        { fault: "503", rate: 0.15 },
+        { fault: "500", rate: 0.15 },
+        { fault: "not-json", rate: 0.15 },
+        { fault: "no-results", rate: 0.15 },
+        { fault: "list-for-record", rate: 0.15 },
+        { fault: "drop", rate: 0.1 },
+      ],
+      12,
+    )
+    await hr.clearRequests()
+    await page.reload()
+    await expect(page.getByTestId("home-screen")).toBeVisible({ timeout: 20_000 })
+    await page.waitForTimeout(3000)
+    const faulted = (await hr.requests()).filter((r) => (r as { fault?: string }).fault)
+    expect(faulted.length, "some calls were failed").toBeGreaterThan(0)
+    await watch.check()
+    // Whatever the home screen says about the failures, it says it in one pop-up at a time.
+    expect(await page.getByTestId("popup").count()).toBeLessThanOrEqual(1)
+
+    await hr.clearFaults()
+    await page.reload()
+    await expect(page.getByTestId("home-screen")).toBeVisible({ timeout: 20_000 })
+    await expect(page.getByTestId("popup")).toHaveCount(0)
+    await watch.check()
+  })
+})
+
+test.describe("a burst of 401 replies", () => {
+  test("while the home screen loads ends the session once, with one pop-up, and a fresh sign-in works", async ({ page, hr }) => {
+    const watch = watchPage(page)
+    await openSignIn(page)
+    await submitSignIn(page, ACCOUNT)
+    await expect(page.getByTestId("home-screen")).toBeVisible({ timeout: 20_000 })
+    await page.waitForTimeout(1500) // the first loads are over
     await hr.clearRequests()
 
-    // Every call from here on is refused for the next 3 s.
+    // Every API call is refused for the next 3 s; the home screen's loads all run at once.
     await hr.faults([{ fault: "401", forMs: 3000 }])
-    await page.getByTestId("chooseCompany-company-1").click()
+    await page.reload()
     const popup = page.getByTestId("popup")
-    await expect(popup).toContainText(TEXT.tokenExpires)
+    await expect(popup).toContainText(TEXT.tokenExpires, { timeout: 20_000 })
     await page.waitForTimeout(1500) // later 401 replies land
     await expect(popup).toHaveCount(1)
     await expect(popup).toContainText(TEXT.requestError)
-    const refused = (await hr.requests()).filter((r) => r.status === 401)
-    expect(refused.length).toBeGreaterThan(0)
-    const removals = (await hr.requests()).filter((r) => r.path.endsWith("/remove_token"))
-    expect(removals.length).toBeLessThanOrEqual(1)
+    const log = await hr.requests()
+    expect(log.filter((r) => r.status === 401).length, "a burst of refused calls").toBeGreaterThan(1)
+    expect(log.filter((r) => r.path.endsWith("/remove_token")).length).toBeLessThanOrEqual(1)
     await popup.getByTestId("popup-confirm").click()
     await expect(popup).toHaveCount(0)
     await expect(page.getByTestId("signIn-screen")).toBeVisible()
-    await expect(page.getByTestId("bottom-tab-bar")).toHaveCount(0)
+    await expect(page.getByTestId("home-screen")).toHaveCount(0)
     await watch.check()
 
     await hr.clearFaults()
     await openSignIn(page)
-    await submitSignIn(page, DEMO)
-    await page.getByTestId("chooseCompany-company-1").click()
-    await expectInApp(page)
+    await submitSignIn(page, ACCOUNT)
+    await expect(page.getByTestId("home-screen")).toBeVisible({ timeout: 20_000 })
     await watch.check()
   })
 
   test("refusing the company list during sign-in is not shown as a lost connection", async ({ page, hr }) => {
-    // Known fault: the sign-out the 401 starts makes the running sign-in report "cannot-connect",
-    // so the screen shows the no-connection text over the session pop-up.
-    test.fail()
     const watch = watchPage(page)
     await openSignIn(page)
     await hr.faults([{ fault: "401", path: "/api/res.company", forMs: 3000 }])
