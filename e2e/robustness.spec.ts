@@ -16,6 +16,7 @@ const SIGN_IN = "/api/auth/get_tokens"
 
 const TEXT = {
   maintenance: vi.serverErrors.maintenance,
+  noInternet: vi.common.noInternet,
   timeout: vi.serverErrors.timeout,
   tokenExpires: vi.errors.tokenExpires,
   requestError: vi.common.requestError,
