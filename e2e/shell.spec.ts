@@ -1,0 +1,27 @@
+import { expect, test } from "./support/fixtures"
+
+test.describe("signed out", () => {
+  test("the app opens on the sign-in stack", async ({ page, hr }) => {
+    void hr
+    await page.goto("/")
+    await expect(page.getByTestId("signIn-screen")).toBeVisible()
+    await expect(page.getByTestId("bottom-tab-bar")).toHaveCount(0)
+  })
+
+  test("a deep route opened while signed out shows no app data", async ({ page, hr }) => {
+    await hr.clearRequests()
+    const pageErrors: string[] = []
+    page.on("pageerror", (e) => pageErrors.push(e.message))
+
+    for (const route of ["/TimeOffHistoryScreen", "/HomeScreen", "/AttendanceHistoryScreen"]) {
+      await page.goto(route)
+      await expect(page.getByTestId("signIn-screen")).toBeVisible()
+      await expect(page.getByTestId("bottom-tab-bar")).toHaveCount(0)
+    }
+
+    // Nothing but the sign-in surface was asked of the server: no records were read.
+    const recordReads = (await hr.requests()).filter((r) => r.path.startsWith("/api/") && !r.path.startsWith("/api/auth"))
+    expect(recordReads.map((r) => r.path)).toEqual([])
+    expect(pageErrors).toEqual([])
+  })
+})
