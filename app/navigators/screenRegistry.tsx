@@ -71,7 +71,7 @@ export const screens = {
   AttendancesChangeApproveScreen: placeholder("AttendancesChangeApproveScreen"),
   CheckInCheckOutScreen: lazyScreen(() => import("@/features/attendance/screens/CheckInCheckOutScreen"), "CheckInCheckOutScreen"),
   AttendanceMenuScreen: placeholder("AttendanceMenuScreen"),
-  CheckInCheckOutHistoryTab: placeholder("CheckInCheckOutHistoryTab"),
+  CheckInCheckOutHistoryTab: lazyScreen(() => import("@/features/attendance/screens/CheckInCheckOutHistoryTab"), "CheckInCheckOutHistoryTab"),
   AttendancesChangeCreateTab: placeholder("AttendancesChangeCreateTab"),
   AttendancesChangeListTab: placeholder("AttendancesChangeListTab"),
   AttendancesChangeApproveListTab: placeholder("AttendancesChangeApproveListTab"),

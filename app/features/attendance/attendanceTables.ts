@@ -11,6 +11,7 @@ export interface StatusOption {
   id: number
   name: string
   code: string
+  [field: string]: unknown
 }
 
 export interface KeywordOption {
@@ -31,7 +32,7 @@ const labelled = (state: string, key: string, labelFn?: LabelFn) => {
 }
 
 const keyed = (rows: Omit<StatusOption, "id">[]): Record<number, StatusOption> =>
-  Object.fromEntries(rows.map((row, id) => [id, { id, ...row }]))
+  Object.fromEntries(rows.map((row, id) => [id, { ...row, id } as StatusOption]))
 
 export function getAttendancesStatus(): Record<number, StatusOption> {
   return keyed([

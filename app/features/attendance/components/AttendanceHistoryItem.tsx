@@ -1,0 +1,105 @@
+import React, { useMemo } from "react"
+import { Pressable, StyleSheet, Text as RNText, View, type StyleProp, type ViewStyle } from "react-native"
+import { useTranslation } from "react-i18next"
+
+import { Icon } from "@/components"
+import { color } from "@/theme/palette"
+import { responsive } from "@/theme/responsive"
+import { parseValue } from "@/utils/number"
+
+import { getAttendanceStateTag } from "../attendanceTables"
+import { fromServerUtc } from "../changeLines"
+import { paidText } from "./DetailAttendanceSheet"
+
+const w = responsive.width
+const BRAND_RED = "#ee2524"
+
+export function MetricBlock({ label, value, valueColor, align }: { label: string; value: string; valueColor: string; align: "flex-start" | "flex-end" }) {
+  return (
+    <View style={{ flex: 1, alignItems: align, paddingHorizontal: w(8) }}>
+      <RNText style={styles.metricLabel}>{label.toUpperCase()}</RNText>
+      <RNText style={[styles.metricValue, { color: valueColor }]}>{value}</RNText>
+    </View>
+  )
+}
+
+export function LocationRow({ icon, tint, label, text }: { icon: string; tint: string; label: string; text?: string | null }) {
+  if (!text) return null
+  return (
+    <View style={styles.locationRow}>
+      <View style={styles.locationIcon}>
+        <Icon icon={icon} style={{ width: w(14), height: w(14), tintColor: tint }} />
+      </View>
+      <RNText numberOfLines={2} style={styles.locationText}>
+        <RNText style={{ color: tint, fontWeight: "700" }}>{`${label.toUpperCase()}: `}</RNText>
+        {text}
+      </RNText>
+    </View>
+  )
+}
+
+/** One attendance record as a card of the history. */
+export function AttendanceHistoryItem({ item, index = 0, onPress, style }: { item: any; index?: number; onPress?: (item: any) => void; style?: StyleProp<ViewStyle> }) {
+  const { t, i18n } = useTranslation()
+  const late = parseValue(item?.hours_arrive_late) > 0
+  const early = parseValue(item?.hours_leave_soon) > 0
+  const marked = late || early
+  const paid = parseValue(item?.paid_work_day)
+  const checkIn = fromServerUtc(item?.check_in)
+  const checkOut = item?.check_out && item.check_out !== item.check_in ? fromServerUtc(item.check_out) : null
+  const look = useMemo(() => {
+    const [text, key] = getAttendanceStateTag(item?.state, "grayB8")
+    return { text, chip: (color as unknown as Record<string, string>)[key] ?? key }
+    // Worked out again when the state or the language changes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [item?.state, i18n.language])
+  const head = marked ? "#FFFFFF" : "#5D7280"
+  return (
+    <Pressable testID={`attendance-card-${index}`} onPress={() => onPress?.(item)} style={({ pressed }) => [styles.outer, style, pressed && { opacity: 0.9 }]}>
+      <View style={[styles.card, { borderColor: marked ? "#F4C2C2" : "#ced5dd" }]}>
+        <View style={[styles.band, { backgroundColor: marked ? BRAND_RED : "#F4F8FA" }]}>
+          <View style={styles.bandLeft}>
+            <View style={[styles.indexBox, { backgroundColor: marked ? "#F3D2D2" : "#E9EFF4" }]}>
+              <RNText style={{ fontWeight: "700", color: marked ? BRAND_RED : "#64748B" }}>{index + 1}</RNText>
+            </View>
+            <RNText style={[styles.bold, { color: head }]}>{checkIn.isValid() ? checkIn.format("DD/MM") : ""}</RNText>
+            <RNText style={[styles.weekday, { color: head }]}>
+              {checkIn.isValid() ? t(`dayOfWeek.${checkIn.locale("en").format("dddd").toLowerCase()}`).toUpperCase() : ""}
+            </RNText>
+          </View>
+          <View style={[styles.chip, { backgroundColor: look.chip }]}>
+            <RNText style={styles.chipText}>{look.text}</RNText>
+          </View>
+        </View>
+        <View style={styles.metrics}>
+          <MetricBlock label={t("attendances.checkIn")} value={checkIn.isValid() ? checkIn.format("HH:mm") : ""} valueColor={late ? BRAND_RED : "#5D7280"} align="flex-start" />
+          <View style={styles.divider} />
+          <MetricBlock label={t("attendances.checkOut")} value={checkOut?.isValid() ? checkOut.format("HH:mm") : ""} valueColor={early ? BRAND_RED : "#5D7280"} align="flex-start" />
+          <View style={styles.divider} />
+          <MetricBlock label={t("attendances.paidWorkDay")} value={paidText(item?.paid_work_day)} valueColor={paid < 1 ? "#64748B" : "#5D7280"} align="flex-end" />
+        </View>
+        <LocationRow icon="attCheckIn2" tint="#2B9B8F" label={t("attendances.checkInLocation")} text={item?.check_in_location} />
+        {checkOut ? <LocationRow icon="attCheckOut" tint="#EB5757" label={t("attendances.checkOutLocation")} text={item?.check_out_location} /> : null}
+      </View>
+    </Pressable>
+  )
+}
+
+const styles = StyleSheet.create({
+  outer: { width: "100%", paddingHorizontal: 8, paddingTop: 8 },
+  card: { borderRadius: 12, borderWidth: 1, backgroundColor: "#FFFFFF", overflow: "hidden", shadowColor: "#000", shadowOpacity: 0.06, shadowRadius: 4, shadowOffset: { width: 0, height: 2 }, paddingBottom: 8 },
+  band: { flexDirection: "row", justifyContent: "space-between", alignItems: "center", paddingHorizontal: 12, paddingVertical: 8 },
+  bandLeft: { flexDirection: "row", alignItems: "center", gap: 8 },
+  indexBox: { minWidth: 24, height: 24, borderRadius: 6, alignItems: "center", justifyContent: "center", paddingHorizontal: 4 },
+  bold: { fontWeight: "700", fontSize: 14 },
+  weekday: { fontSize: 12, fontWeight: "600" },
+  chip: { borderRadius: 12, paddingHorizontal: 10, paddingVertical: 2 },
+  chipText: { color: "#FFFFFF", fontWeight: "700", fontSize: 12 },
+  metrics: { flexDirection: "row", backgroundColor: "#F5F8FA", borderRadius: 8, marginHorizontal: 12, marginTop: 8, paddingVertical: 8 },
+  metricLabel: { fontSize: 10, fontWeight: "700", color: "#738391" },
+  metricValue: { fontSize: 15, fontWeight: "700", marginTop: 2 },
+  divider: { width: 1, backgroundColor: "#E3EBF1" },
+  locationRow: { flexDirection: "row", alignItems: "center", paddingHorizontal: 12, paddingTop: 8, gap: 8 },
+  locationIcon: { width: 22, height: 22, borderRadius: 4, backgroundColor: "#EAF8F7", alignItems: "center", justifyContent: "center" },
+  locationText: { flex: 1, fontSize: 12, color: color.color474747 },
+})

@@ -1,0 +1,78 @@
+import { BottomSheetBackdrop, BottomSheetModal, BottomSheetScrollView, type BottomSheetBackdropProps } from "@gorhom/bottom-sheet"
+import { observer } from "mobx-react-lite"
+import React, { useCallback } from "react"
+import { Pressable, View, type StyleProp, type ViewStyle } from "react-native"
+import { useSafeAreaInsets } from "react-native-safe-area-context"
+import { useTranslation } from "react-i18next"
+
+import { DetailAttendanceInfoLine, Icon, Row, StatusTag, Text } from "@/components"
+import { useCustomLabel, useStores } from "@/models"
+import { responsive } from "@/theme/responsive"
+import { convertNumToTime } from "@/utils/date"
+import { memoizedRoundString, parseValue } from "@/utils/number"
+
+import { getAttendanceStateTag } from "../attendanceTables"
+import { fromServerUtc } from "../changeLines"
+
+const w = responsive.width
+
+export const localDateTime = (v: unknown, pattern = "DD/MM/YYYY HH:mm") => {
+  const d = fromServerUtc(v)
+  return d.isValid() ? d.format(pattern) : ""
+}
+export const paidText = (v: unknown) => memoizedRoundString(parseValue(v), 3) || "0"
+
+/** The record sheet of the attendance lists. */
+export const DetailAttendanceSheet = observer(function DetailAttendanceSheet({ style, sheetRef, item }: { style?: StyleProp<ViewStyle>; sheetRef: React.RefObject<BottomSheetModal | null>; item?: any }) {
+  const { t } = useTranslation()
+  const insets = useSafeAreaInsets()
+  const root = useStores() as any
+  const { getLabel } = useCustomLabel("hr.attendance")
+  const branch = root.authenticationStore.getSelectedCompany?.enable_branch_management === true
+  const backdrop = useCallback((p: BottomSheetBackdropProps) => <BottomSheetBackdrop {...p} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="none" />, [])
+  const label = (field: string, key: string) => String(getLabel(field, t(key)) || t(key))
+  const [tag, tagColor] = getAttendanceStateTag(item?.state, "colorB3B3B3")
+  const sameOut = item?.check_out && item.check_out === item.check_in
+  const late = parseValue(item?.hours_arrive_late)
+  const soon = parseValue(item?.hours_leave_soon)
+  const paid = parseValue(item?.paid_work_day)
+  const lines: { title: string; value: string; color?: string }[] = [
+    { title: label("employee_id", "employee.employee"), value: item?.employee_id?.name ?? "" },
+    { title: label("company_id", "attendances.company"), value: item?.company_id?.name ?? "" },
+    { title: label("division_id", "attendances.offices"), value: item?.division_id?.name ?? "" },
+    { title: label("schedule_id", "historyWorkshift.schedules"), value: item?.schedule_id?.name ?? "" },
+    { title: label("work_location_id", "attendances.workLocation"), value: item?.work_location_id?.name ?? "" },
+    { title: label("check_in", "attendances.checkIn"), value: localDateTime(item?.check_in) },
+    ...(branch ? [{ title: label("check_in_location", "attendances.checkInLocation"), value: item?.check_in_location ?? "" }] : []),
+    { title: label("check_out", "attendances.checkOut"), value: sameOut ? "" : localDateTime(item?.check_out) },
+    ...(branch ? [{ title: label("check_out_location", "attendances.checkOutLocation"), value: item?.check_out_location ?? "" }] : []),
+    { title: label("worked_hours", "attendances.workHour"), value: convertNumToTime(item?.worked_hours) },
+    { title: label("hours_arrive_late", "attendances.hourArriveLate"), value: convertNumToTime(item?.hours_arrive_late), color: late > 0 ? "colorEB5757" : undefined },
+    { title: label("hours_leave_soon", "attendances.hourLeaveSoon"), value: convertNumToTime(item?.hours_leave_soon), color: soon > 0 ? "colorEB5757" : undefined },
+    { title: label("paid_work_day", "attendances.paidWorkingDay"), value: paidText(item?.paid_work_day), color: paid < 1 ? "colorEB5757" : undefined },
+  ]
+  return (
+    <BottomSheetModal ref={sheetRef} snapPoints={["76%"]} enableDynamicSizing={false} enablePanDownToClose={false} handleComponent={null} backdropComponent={backdrop}>
+      <BottomSheetScrollView contentContainerStyle={[{ padding: w(16), paddingBottom: insets.bottom + w(16) }, style]}>
+        <View testID="attendance-sheet">
+          <Row justifyContent="space-between" alignItems="flex-start">
+            <View>
+              <Text variant="text20bold" color="color175EA1">
+                {localDateTime(item?.check_in, "DD/MM/YYYY")}
+              </Text>
+              <View style={{ height: w(8) }} />
+              <StatusTag text={tag} bg={tagColor as any} textColor="light" />
+            </View>
+            <Pressable testID="attendance-sheet-close" onPress={() => sheetRef.current?.close()} hitSlop={8}>
+              <Icon icon="closeModal" style={{ width: w(24), height: w(24) }} />
+            </Pressable>
+          </Row>
+          <View style={{ height: w(16) }} />
+          {lines.map((line) => (
+            <DetailAttendanceInfoLine key={line.title} data={{ title: line.title, value: line.value }} color={(line.color ?? "color333333") as any} />
+          ))}
+        </View>
+      </BottomSheetScrollView>
+    </BottomSheetModal>
+  )
+})

@@ -1,0 +1,129 @@
+import type { BottomSheetModal } from "@gorhom/bottom-sheet"
+import { useFocusEffect, useRoute } from "@react-navigation/native"
+import { observer } from "mobx-react-lite"
+import React, { useCallback, useEffect, useMemo, useRef, useState } from "react"
+import { FlatList, View } from "react-native"
+import { useTranslation } from "react-i18next"
+
+import { EmptyData, FilterSheet, FooterLoadmoreListview } from "@/components"
+import type { FilterValues } from "@/components/filter/filterFields"
+import { HorizontalWrapper, TableHeader, TableRowItem, useDynamicTableColumns } from "@/components/table"
+import { Loading } from "@/constants"
+import { useStores } from "@/models"
+import { color } from "@/theme/palette"
+import { parseValue } from "@/utils/number"
+
+import { historyDomain } from "../attendanceDomains"
+import { getAttendancesStatus, getKeyWord } from "../attendanceTables"
+import { AttendanceHistoryItem } from "../components/AttendanceHistoryItem"
+import { attendanceColumns, attendanceVisibleFields } from "../components/attendanceColumns"
+import { DetailAttendanceSheet } from "../components/DetailAttendanceSheet"
+import { useAttendanceTabHeader } from "../hooks/useAttendanceTabHeader"
+import { usePagedList } from "../hooks/usePagedList"
+
+export const HISTORY_TAB = "CheckInCheckOutHistoryTab"
+
+const marked = (r: any) => parseValue(r.hours_arrive_late) > 0 || parseValue(r.hours_leave_soon) > 0 || parseValue(r.paid_work_day) < 1
+
+/** The user's own attendance records, as cards or as a table. */
+export const CheckInCheckOutHistoryTab = observer(function CheckInCheckOutHistoryTab() {
+  const { t, i18n } = useTranslation()
+  const root = useStores() as any
+  const auth = root.authenticationStore
+  const store = root.attendanceStore
+  const params = (useRoute().params ?? {}) as { filters?: string; filtersObj?: FilterValues }
+  const [domain, setDomain] = useState<string>(() => params.filters || auth.filterCompany)
+  const [applied, setApplied] = useState<FilterValues>(() => params.filtersObj ?? {})
+  const [selected, setSelected] = useState<any>(null)
+  const filterRef = useRef<BottomSheetModal>(null)
+  const detailRef = useRef<BottomSheetModal>(null)
+
+  const fetchPage = useCallback(
+    (page: number, d: string, loading: string) => store.getMyAttendance(auth.uid ?? 0, page, d, loading),
+    [store, auth],
+  )
+  const list = usePagedList(fetchPage)
+  const { reload } = list
+
+  // Mount: the load serves for a raised flag too.
+  const mountLoad = useRef({ domain, reload })
+  useEffect(() => {
+    if (store.needReloadHistory) store.setReloadHistory(false)
+    void mountLoad.current.reload(mountLoad.current.domain, Loading.enable)
+  }, [store])
+
+  const needReload = store.needReloadHistory
+  useEffect(() => {
+    if (!needReload) return
+    store.setReloadHistory(false)
+    void reload(domain, Loading.enable)
+  }, [needReload, store, reload, domain])
+
+  useAttendanceTabHeader({
+    title: t("attendances.myAttendances"),
+    tab: HISTORY_TAB,
+    showFilter: true,
+    dot: domain !== auth.filterCompany,
+    onFilter: () => {
+      filterRef.current?.present()
+      filterRef.current?.expand()
+    },
+  })
+  useFocusEffect(useCallback(() => () => store.setHistoryViewMode("grid"), [store]))
+
+  const apply = (result: FilterValues) => {
+    const next = historyDomain(result, auth.filterCompany)
+    setDomain(next)
+    setApplied(result)
+    store.setShowFilterDot(next !== auth.filterCompany)
+    void reload(next, Loading.enable)
+  }
+
+  const open = (item: any) => {
+    setSelected(item)
+    detailRef.current?.present()
+    detailRef.current?.expand()
+  }
+
+  const branch = auth.getSelectedCompany?.enable_branch_management === true
+  const visible = useMemo(
+    () => (branch ? attendanceVisibleFields : attendanceVisibleFields.filter((f) => f !== "check_in_location" && f !== "check_out_location")),
+    [branch],
+  )
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const baseColumns = useMemo(() => attendanceColumns(t), [i18n.language])
+  const columns = useDynamicTableColumns(list.rows, baseColumns)
+
+  const common = {
+    data: list.rows,
+    keyExtractor: (item: any, index: number) => String(item?.id ?? index),
+    onEndReachedThreshold: 0.1,
+    onEndReached: () => list.loadMore(domain, Loading.disable),
+    refreshing: list.refreshing,
+    onRefresh: () => void list.refresh(domain, Loading.disable),
+    ListFooterComponent: <FooterLoadmoreListview isLoadMore={list.loadingMore} />,
+    ListEmptyComponent: list.firstLoading ? null : <EmptyData />,
+  }
+
+  return (
+    <View style={{ flex: 1, backgroundColor: color.colorF3F3F3 }} testID="attendance-history">
+      {store.historyViewMode === "list" ? (
+        <HorizontalWrapper>
+          <TableHeader columns={columns} visibleFields={visible} />
+          <FlatList
+            {...common}
+            renderItem={({ item, index }) => (
+              <TableRowItem item={item} index={index} columns={columns} visibleFields={visible} onPress={() => open(item)} getBackgroundColor={(r) => (marked(r) ? color.colorF4A4A4 : null)} />
+            )}
+          />
+        </HorizontalWrapper>
+      ) : (
+        <FlatList {...common} renderItem={({ item, index }) => <AttendanceHistoryItem item={item} index={index} onPress={open} />} />
+      )}
+      <FilterSheet sheetRef={filterRef} statusList={getAttendancesStatus()} keywords={getKeyWord(t)} filters={applied} onPress={apply} dateTimeMode="date" />
+      <DetailAttendanceSheet sheetRef={detailRef} item={selected} />
+    </View>
+  )
+})
+
+export default CheckInCheckOutHistoryTab
