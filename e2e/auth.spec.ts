@@ -123,6 +123,28 @@ test.describe("sign-in", () => {
   })
 })
 
+test.describe("password reset", () => {
+  test("the reset link takes the typed address, sends it and leads back to sign-in", async ({ page, hr }) => {
+    await openSignIn(page)
+    // the reset goes to the server named in the form
+    await page.getByTestId("signIn-domain").fill(serverOf(page))
+    await page.getByTestId("signIn-email").fill(MANAGER.email)
+    await page.getByTestId("signIn-forgotPassword").click()
+    await expect(page.getByTestId("forgotPassword-email")).toHaveValue(MANAGER.email)
+    await page.getByTestId("forgotPassword-email").fill("binh@kiru")
+    await expect(page.getByTestId("forgotPassword-email-error")).toHaveText(viText("errors.emailInvalid"))
+    await page.getByTestId("forgotPassword-email").fill(`  ${MANAGER.email} `)
+    await hr.clearRequests()
+    await page.getByTestId("forgotPassword-confirm").click()
+    await expect(page.getByTestId("emailVerified-screen")).toBeVisible()
+    const paths = (await hr.requests()).map((r) => r.path)
+    expect(paths.some((p) => p.startsWith("/web/mobile_reset_password"))).toBeTruthy()
+    await page.getByTestId("emailVerified-backSignIn").click()
+    await expect(page.getByTestId("signIn-screen")).toBeVisible()
+    await expect(page.getByTestId("signIn-email")).toHaveValue(MANAGER.email)
+  })
+})
+
 test.describe("one-time code", () => {
   test("a wrong code is refused, the right code goes through", async ({ page, hr }) => {
     await openSignIn(page)

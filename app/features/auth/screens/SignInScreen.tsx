@@ -215,6 +215,13 @@ export const SignInScreen = observer(function SignInScreen() {
     void onLogin(values)
   }
 
+  // The reset e-mail comes from the server named in the form, not from the one used last.
+  const onForgotPassword = async () => {
+    const entry = values.domain.trim()
+    if (SHOW_DOMAIN_INPUT && entry && isValidServerEntry(entry)) await auth.forceSetDomain(toServerAddress(entry))
+    navigation.navigate(ScreenNames.forgotPassword, { email: values.email })
+  }
+
   const disabled = checking || !ready
 
   return (
@@ -273,7 +280,7 @@ export const SignInScreen = observer(function SignInScreen() {
             </Pressable>
             <Pressable
               testID="signIn-forgotPassword"
-              onPress={() => navigation.navigate(ScreenNames.forgotPassword, { email: values.email })}
+              onPress={() => void onForgotPassword()}
             >
               <Text style={styles.link}>{t("signIn.forgotPassword")}</Text>
             </Pressable>
