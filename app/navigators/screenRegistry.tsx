@@ -48,7 +48,7 @@ export function lazyScreen(
 
 export const screens = {
   // Shared pages
-  WebviewScreen: placeholder("WebviewScreen"),
+  WebviewScreen: lazyScreen(() => import("@/components/webContent/WebviewScreen"), "WebviewScreen"),
   // Sign-in, session and settings
   InputDomainScreen: lazyScreen(() => import("@/features/auth/screens/InputDomainScreen")),
   SignInScreen: lazyScreen(() => import("@/features/auth/screens/SignInScreen")),
