@@ -167,6 +167,24 @@ describe("people and e-mail chips sheet", () => {
     expect(onSelected.mock.calls.at(-1)[0].map((c: any) => [c.work_email, c.id])).toEqual([["binh@kiru.vn", 8]])
   })
 
+  it("does not match again when the caller passes back the chips it received", async () => {
+    const lookup = jest.fn(async (params: { emails?: string }) => (params.emails !== undefined ? ok([anna]) : ok([])))
+    function Caller() {
+      const [chips, setChips] = React.useState<unknown[]>(["anna@kiru.vn"])
+      return <SearchInputDropdownSheet modelName="hr.leave" selected={chips as never} onSelected={setChips} />
+    }
+    renderWithStores(<Caller />, { timeOffStore: { getEmployeesForExternalEmailCC: lookup } })
+    await flush()
+    const matchings = () => lookup.mock.calls.filter(([p]) => p.emails !== undefined).length
+    expect(matchings()).toBe(1)
+    fireEvent.press(screen.getByTestId("chips-sheet-open"))
+    await flush()
+    fireEvent.press(screen.getByTestId("sheet-done"))
+    await flush()
+    expect(screen.getByTestId("chips-sheet-row-0")).toHaveTextContent("Anna Tran", { exact: false })
+    expect(matchings()).toBe(1)
+  })
+
   it("drops the answer to an older search", async () => {
     const pending: ((v: unknown) => void)[] = []
     const lookup = jest.fn((params: { emails?: string; offset?: number }) =>
