@@ -1,0 +1,324 @@
+import { BottomSheetBackdrop, BottomSheetModal, BottomSheetView, type BottomSheetBackdropProps } from "@gorhom/bottom-sheet"
+import React, { forwardRef, useCallback, useImperativeHandle, useRef, useState } from "react"
+import { Keyboard, Pressable, View, type StyleProp, type ViewStyle } from "react-native"
+import { useSafeAreaInsets } from "react-native-safe-area-context"
+import { useTranslation } from "react-i18next"
+
+import { ButtonOutline, ButtonPrimary, DateTimePicker, Icon, PopUp, Row, Text, TextFieldMultiLine, showCustomDialog } from "@/components"
+import { Loading } from "@/constants"
+import { useStores } from "@/models"
+import { color } from "@/theme/palette"
+import { responsive } from "@/theme/responsive"
+import { dayjs } from "@/utils/date"
+
+import { fromServerUtc, recordMatchesLine, recordOnDay, type FormLine } from "../changeLines"
+
+const w = responsive.width
+const FORM = "DD/MM/YYYY HH:mm:ss"
+
+export function AddAdjustmentDate({ onPress, disable, show = true, style, btnStyle }: { onPress?: () => void; disable?: boolean; show?: boolean; style?: StyleProp<ViewStyle>; btnStyle?: StyleProp<ViewStyle> }) {
+  const { t } = useTranslation()
+  return (
+    <View style={style}>
+      <Row justifyContent="space-between" alignItems="center" style={{ paddingVertical: w(8) }}>
+        <Text variant="text16500" color="color333333">
+          {t("attendances.labelAdjustmentDate")}
+        </Text>
+        {show ? (
+          <Pressable
+            testID="adjustment-add"
+            disabled={disable}
+            onPress={onPress}
+            style={[{ borderRadius: w(16), paddingHorizontal: w(16), paddingVertical: w(6), backgroundColor: disable ? "#B3B3B3" : color.color2988E0 }, btnStyle]}
+          >
+            <Text variant="text14500" color="light">
+              {t("attendances.addDate")}
+            </Text>
+          </Pressable>
+        ) : null}
+      </Row>
+      <View style={{ height: 1, backgroundColor: color.colorE6E6E6 }} />
+    </View>
+  )
+}
+
+export function ItemAdjustmentDate({ item, disable, onDelete, dateFormat = "HH:mm", style }: { item: FormLine; disable?: boolean; onDelete?: (id: FormLine["id"]) => void; dateFormat?: string; style?: StyleProp<ViewStyle> }) {
+  const { t } = useTranslation()
+  const time = (text: string, fallback: string) => {
+    const d = dayjs(text, FORM, true)
+    return d.isValid() ? d.format(dateFormat) : fallback
+  }
+  return (
+    <Row alignItems="center" style={[{ paddingVertical: w(8), borderBottomWidth: 1, borderBottomColor: color.colorE6E6E6 }, style]}>
+      <View style={{ flex: 1 }}>
+        <Text variant="text14500" color="color333333">
+          {item.adjust_date}
+        </Text>
+        <Row flexWrap="wrap" alignItems="center" style={{ gap: w(12), marginTop: w(4) }}>
+          <Row alignItems="center">
+            <Icon icon={item.adjust_ci ? "cicoChanges" : "cico"} style={{ width: w(16), height: w(16), tintColor: color.color2988E0 }} />
+            <Text variant="text14400" color="color333333" style={{ marginLeft: w(4) }}>{`${t("attendances.checkIn")}: ${time(item.check_in, "08:15")}`}</Text>
+          </Row>
+          <Row alignItems="center">
+            <Icon icon={item.adjust_co ? "cicoChanges" : "cico"} style={{ width: w(16), height: w(16), tintColor: color.colorFFA800 }} />
+            <Text variant="text14400" color="color333333" style={{ marginLeft: w(4) }}>{`${t("attendances.checkOut")}: ${time(item.check_out, "17:30")}`}</Text>
+          </Row>
+        </Row>
+        <Text variant="text14400" color="color808080" numberOfLines={1} style={{ marginTop: w(4) }}>{`${t("common.reason")}: ${item.note ?? ""}`}</Text>
+      </View>
+      {!disable ? (
+        <Pressable testID={`adjustment-delete-${item.adjust_date}`} onPress={() => onDelete?.(item.id)} hitSlop={8}>
+          <Icon icon="trash" style={{ width: w(20), height: w(20) }} />
+        </Pressable>
+      ) : null}
+    </Row>
+  )
+}
+
+export interface AdjustmentDateSheetHandle {
+  open(line?: FormLine): void
+  close(): void
+}
+
+export interface AdjustmentDateSheetProps {
+  adjustMonth: string
+  adjustYear: string
+  dataAdjustment: FormLine[]
+  dataInMonth: any[]
+  handleAddAdjustTime: (line: FormLine) => void
+  handleUpdateAdjustTime: (line: FormLine) => void
+  isReadOnly?: boolean
+}
+
+interface Times {
+  day: dayjs.Dayjs
+  checkIn: dayjs.Dayjs
+  checkOut: dayjs.Dayjs
+}
+
+const at = (day: dayjs.Dayjs, hhmm: string, seconds = "00") => dayjs(`${day.format("DD/MM/YYYY")} ${hhmm}:${seconds}`, FORM, true)
+const hoursText = (v: unknown, fallback: number) => {
+  const n = typeof v === "number" && Number.isFinite(v) ? v : fallback
+  let h = Math.floor(n)
+  let m = Math.round((n - h) * 60)
+  if (m >= 60) {
+    h += 1
+    m = 0
+  }
+  return `${String(h).padStart(2, "0")}:${String(m).padStart(2, "0")}`
+}
+const recordTimes = (r: any) => ({ ci: fromServerUtc(r?.check_in), co: fromServerUtc(r?.check_out) })
+
+/** Adds a line or edits one, for one day of the request's month. */
+export const AdjustmentDateSheet = forwardRef<AdjustmentDateSheetHandle, AdjustmentDateSheetProps>(function AdjustmentDateSheet(props, ref) {
+  const { adjustMonth, adjustYear, dataAdjustment, dataInMonth, handleAddAdjustTime, handleUpdateAdjustTime, isReadOnly } = props
+  const { t } = useTranslation()
+  const insets = useSafeAreaInsets()
+  const root = useStores() as any
+  const sheetRef = useRef<BottomSheetModal>(null)
+  const [edited, setEdited] = useState<FormLine | null>(null)
+  const [times, setTimes] = useState<Times>(() => ({ day: dayjs().startOf("month"), checkIn: dayjs(), checkOut: dayjs() }))
+  const [reason, setReason] = useState("")
+  const [dayRecords, setDayRecords] = useState<any[]>([])
+  const [picker, setPicker] = useState<"day" | "in" | "out" | null>(null)
+  /** The day whose schedule answer may still change the times; a later choice makes it stale. */
+  const lookup = useRef(0)
+  const [bounds, setBounds] = useState(() => ({ min: dayjs().startOf("month"), max: dayjs().endOf("month") }))
+
+  const fillDay = (day: dayjs.Dayjs) => {
+    if (!day.isValid()) return
+    const ticket = ++lookup.current
+    const records = dataInMonth.filter((r) => recordOnDay(r, day.format("DD/MM/YYYY")))
+    if (records.length > 0) {
+      setDayRecords(records)
+      const { ci, co } = recordTimes(records[0])
+      setTimes({ day, checkIn: ci.isValid() ? at(day, ci.format("HH:mm"), ci.format("ss")) : at(day, "08:15"), checkOut: co.isValid() ? at(day, co.format("HH:mm"), co.format("ss")) : at(day, "17:30") })
+      return
+    }
+    setDayRecords([])
+    // Until the schedule answers, the day's usual hours stand, so a quick save is never empty.
+    setTimes({ day, checkIn: at(day, "08:15"), checkOut: at(day, "17:30") })
+    void (async () => {
+      const employeeId = root.authenticationStore.employeeId ?? 0
+      const employees = root.employeeStore
+      const detail =
+        typeof employees?.getDetailEmployee === "function"
+          ? await employees.getDetailEmployee(employeeId, Loading.disable)
+          : await root.attendanceStore.getEmployeeForCheckIn(employeeId, Loading.disable)
+      const calendar = (detail?.status || detail?.success) && detail.data?.resource_calendar_id?.id
+      let from = "00:00"
+      let to = "00:00"
+      if (calendar) {
+        const weekday = (day.day() + 6) % 7
+        const rows = await root.attendanceStore.getResourceCalendarAttendance(`[('calendar_id', '=', ${Number(calendar)}), ('dayofweek', '=', '${weekday}')]`, Loading.enable)
+        if (rows?.status && Array.isArray(rows.data) && rows.data.length > 0) {
+          from = hoursText(rows.data[0].hour_from, 8.25)
+          to = hoursText(rows.data[0].hour_to, 17.5)
+        }
+      }
+      if (ticket === lookup.current) setTimes({ day, checkIn: at(day, from), checkOut: at(day, to) })
+    })()
+  }
+
+  useImperativeHandle(ref, () => ({
+    open(line?: FormLine) {
+      const first = dayjs(`${adjustYear}-${adjustMonth}-01`, "YYYY-MM-DD", true)
+      const month = first.isValid() ? first : dayjs().startOf("month")
+      setBounds({ min: month.startOf("month"), max: month.endOf("month") })
+      lookup.current++
+      if (line) {
+        setEdited(line)
+        setDayRecords(dataInMonth.filter((r) => recordMatchesLine(r, line)))
+        const d = dayjs(line.adjust_date, "DD/MM/YYYY", true)
+        const day = d.isValid() ? d : month
+        const ci = dayjs(line.check_in, FORM, true)
+        const co = dayjs(line.check_out, FORM, true)
+        setTimes({ day, checkIn: ci.isValid() ? ci : at(day, "08:15"), checkOut: co.isValid() ? co : at(day, "17:30") })
+        setReason(line.note ?? "")
+      } else {
+        setEdited(null)
+        setReason("")
+        fillDay(month)
+      }
+      sheetRef.current?.present()
+      sheetRef.current?.expand()
+    },
+    close() {
+      sheetRef.current?.close()
+    },
+  }))
+
+  const duplicate = () =>
+    showCustomDialog(<PopUp type="error" buttonType="close" title={t("common.requestError")} content={t("attendances.duplicateDate")} cancelText={t("common.confirm").toUpperCase()} />)
+
+  const save = () => {
+    const dayText = times.day.format("DD/MM/YYYY")
+    const ciText = times.checkIn.format("HH:mm")
+    const coText = times.checkOut.format("HH:mm")
+    const write = (hhmm: string, ss: string) => `${dayText} ${hhmm}:${ss}`
+    const first = dayRecords[0]
+    const rt = first ? recordTimes(first) : null
+    if (!edited) {
+      if (dataAdjustment.some((l) => l.adjust_date === dayText)) return duplicate()
+      let line: FormLine
+      if (rt) {
+        const adjust_ci = !rt.ci.isValid() || rt.ci.format("HH:mm") !== ciText
+        const adjust_co = !rt.co.isValid() || rt.co.format("HH:mm") !== coText
+        line = {
+          adjust_date: dayText,
+          check_in: write(ciText, adjust_ci ? "00" : rt.ci.format("ss")),
+          check_out: write(coText, adjust_co ? "00" : rt.co.format("ss")),
+          adjust_ci,
+          adjust_co,
+          note: reason,
+          attendance_id: first.id,
+        }
+      } else {
+        line = { adjust_date: dayText, check_in: write(ciText, "00"), check_out: write(coText, "00"), adjust_ci: true, adjust_co: true, note: reason }
+      }
+      handleAddAdjustTime(line)
+    } else {
+      if (dataAdjustment.some((l) => l.adjust_date !== edited.adjust_date && l.adjust_date === dayText)) return duplicate()
+      const flag = (rec: dayjs.Dayjs | undefined, text: string, own: unknown) =>
+        rt ? !rec?.isValid() || rec.format("HH:mm") !== text : typeof own === "boolean" ? own : text !== ""
+      const adjust_ci = flag(rt?.ci, ciText, edited.adjust_ci)
+      const adjust_co = flag(rt?.co, coText, edited.adjust_co)
+      const secs = (changed: boolean, rec: dayjs.Dayjs | undefined, own: string) => {
+        if (changed) return "00"
+        if (rec?.isValid()) return rec.format("ss")
+        const m = /:(\d{2})$/.exec(own ?? "")
+        return m ? m[1] : "00"
+      }
+      handleUpdateAdjustTime({
+        ...edited,
+        adjust_date: dayText,
+        check_in: write(ciText, secs(adjust_ci, rt?.ci, edited.check_in)),
+        check_out: write(coText, secs(adjust_co, rt?.co, edited.check_out)),
+        adjust_ci,
+        adjust_co,
+        note: reason,
+      })
+    }
+    sheetRef.current?.close()
+  }
+
+  const backdrop = useCallback((p: BottomSheetBackdropProps) => <BottomSheetBackdrop {...p} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="none" />, [])
+  const setTime = (which: "in" | "out", d: Date) => {
+    const picked = at(times.day, dayjs(d).format("HH:mm"))
+    setPicker(null)
+    lookup.current++
+    setTimes((old) =>
+      which === "in"
+        ? { ...old, checkIn: picked, checkOut: picked.isAfter(old.checkOut) ? picked : old.checkOut }
+        : { ...old, checkOut: picked, checkIn: picked.isBefore(old.checkIn) ? picked : old.checkIn },
+    )
+  }
+  return (
+    <BottomSheetModal ref={sheetRef} enableDynamicSizing enablePanDownToClose={false} handleComponent={null} backdropComponent={backdrop} onDismiss={() => Keyboard.dismiss()}>
+      <BottomSheetView style={{ padding: w(16), paddingBottom: insets.bottom + w(16) }} testID="adjustment-sheet">
+        <Row justifyContent="space-between" alignItems="center">
+          <Text variant="text16500" color="color333333">
+            {t("attendances.attendanceAdjustDate")}
+          </Text>
+          <Pressable testID="adjustment-sheet-close" onPress={() => sheetRef.current?.close()} hitSlop={8}>
+            <Icon icon="closeModal" style={{ width: w(24), height: w(24) }} />
+          </Pressable>
+        </Row>
+        <DateTimePicker
+          testID="adjustment-day"
+          label={t("attendances.date")}
+          mode="date"
+          disabled={isReadOnly}
+          dateTime={times.day.toDate()}
+          dateTimeString={times.day.format("DD/MM/YYYY")}
+          minimumDate={bounds.min.toDate()}
+          maximumDate={bounds.max.toDate()}
+          open={picker === "day"}
+          onPress={() => setPicker("day")}
+          onCancel={() => setPicker(null)}
+          onConfirm={(d) => {
+            setPicker(null)
+            fillDay(dayjs(d).startOf("day"))
+          }}
+        />
+        <DateTimePicker
+          testID="adjustment-check-in"
+          label={t("attendances.checkIn")}
+          mode="time"
+          icon="time"
+          disabled={isReadOnly}
+          dateTime={times.checkIn.toDate()}
+          dateTimeString={times.checkIn.format("HH:mm")}
+          open={picker === "in"}
+          onPress={() => setPicker("in")}
+          onCancel={() => setPicker(null)}
+          onConfirm={(d) => setTime("in", d)}
+        />
+        <DateTimePicker
+          testID="adjustment-check-out"
+          label={t("attendances.checkOut")}
+          mode="time"
+          icon="time"
+          disabled={isReadOnly}
+          dateTime={times.checkOut.toDate()}
+          dateTimeString={times.checkOut.format("HH:mm")}
+          open={picker === "out"}
+          onPress={() => setPicker("out")}
+          onCancel={() => setPicker(null)}
+          onConfirm={(d) => setTime("out", d)}
+        />
+        <TextFieldMultiLine title={t("common.reason")} value={reason} editable={!isReadOnly} handleOnChangeText={setReason} isBottomSheet testID="adjustment-reason" />
+        {!isReadOnly ? (
+          <Row style={{ gap: w(12), marginTop: w(16) }}>
+            <View style={{ flex: 1 }}>
+              <ButtonOutline fullWidth text={t("common.cancel").toUpperCase()} onPress={() => sheetRef.current?.close()} testID="adjustment-cancel" />
+            </View>
+            <View style={{ flex: 1 }}>
+              <ButtonPrimary fullWidth text={(edited ? t("common.update") : t("common.addNew")).toUpperCase()} onPress={save} testID="adjustment-save" />
+            </View>
+          </Row>
+        ) : null}
+      </BottomSheetView>
+    </BottomSheetModal>
+  )
+})

@@ -1,0 +1,204 @@
+import type { BottomSheetModal } from "@gorhom/bottom-sheet"
+import { useNavigation, useRoute } from "@react-navigation/native"
+import { observer } from "mobx-react-lite"
+import React, { useCallback, useEffect, useMemo, useRef, useState } from "react"
+import { FlatList, View } from "react-native"
+import { useTranslation } from "react-i18next"
+
+import { BottomSheetApprove, Box, ButtonApproveAll, EmptyData, FilterSheet, FooterLoadmoreListview, PopUp, SearchBox, showCustomDialog, useApiDialogHandler } from "@/components"
+import type { FilterValues } from "@/components/filter/filterFields"
+import { HorizontalWrapper, TableHeader, TableRowItem, useDynamicTableColumns } from "@/components/table"
+import { ApprovalModelName, Loading } from "@/constants"
+import { useCustomLabel, useStores } from "@/models"
+import { color } from "@/theme/palette"
+import { responsive } from "@/theme/responsive"
+
+import { approveChangeListDomain, approveFilterDot, needToApproveDomain, searchClause } from "../attendanceDomains"
+import { getAttendancesChangeKeywords, getAttendancesChangeStatus, type LabelFn } from "../attendanceTables"
+import { attendancesChangeApproveColumns, attendancesChangeApproveVisible } from "../components/attendanceColumns"
+import { useAttendanceTabHeader } from "../hooks/useAttendanceTabHeader"
+import { usePagedList } from "../hooks/usePagedList"
+
+export const APPROVE_TAB = "AttendancesChangeApproveListTab"
+const SEARCH_DELAY_MS = 1000
+const w = responsive.width
+
+export interface AttendancesChangeApproveListTabProps {
+  refFilter?: React.RefObject<BottomSheetModal | null>
+  filters?: string
+  filtersObj?: FilterValues
+  onShowFilterDot?: (shown: boolean) => void
+}
+
+/**
+ * The change requests on which the user approves. The selection is what is ticked among the rows
+ * shown: any new load, search or filter clears it, so approve-all acts only on rows in view.
+ */
+export const AttendancesChangeApproveListTab = observer(function AttendancesChangeApproveListTab(props: AttendancesChangeApproveListTabProps) {
+  const { t, i18n } = useTranslation()
+  const navigation = useNavigation<any>()
+  const route = useRoute()
+  const root = useStores() as any
+  const auth = root.authenticationStore
+  const store = root.attendanceStore
+  const company = auth.getSelectedCompany
+  const { getStateLabel } = useCustomLabel(ApprovalModelName.HR_ATTENDANCE_CHANGE)
+  const labelFn = getStateLabel as LabelFn
+  const { showErrorDialog, showSuccessDialog } = useApiDialogHandler()
+  const statusList = getAttendancesChangeStatus(company?.enable_branch_management === true, labelFn)
+  const [domain, setDomain] = useState<string>(() => props.filters || needToApproveDomain(auth.uid, auth.filterCompany))
+  const [sheetState, setSheetState] = useState<FilterValues>(() => props.filtersObj ?? { status: statusList[1] })
+  const [search, setSearch] = useState("")
+  const [searching, setSearching] = useState(false)
+  const [checked, setChecked] = useState<Set<number>>(() => new Set())
+  const ownFilter = useRef<BottomSheetModal>(null)
+  const filterRef = props.refFilter ?? ownFilter
+  const confirmRef = useRef<BottomSheetModal>(null)
+  const searchTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined)
+
+  const fetchPage = useCallback((page: number, d: string, loading: string) => store.getMyAttendanceApprove(page, d, loading), [store])
+  const onFailure = useCallback((r: unknown) => showErrorDialog(r, t("errors.contentRequestError")), [showErrorDialog, t])
+  const list = usePagedList(fetchPage, onFailure)
+  const { reload } = list
+  const load = useCallback(
+    (d: string, clause: string, loading: string) => {
+      setChecked(new Set())
+      return reload(clause + d, loading).finally(() => setSearching(false))
+    },
+    [reload],
+  )
+
+  const open = useCallback(
+    async (id: number) => {
+      const r = await store.getDetailMyChangeAttendance(id)
+      if (r?.status) navigation.navigate("AttendancesChangeDetailScreen", { data: r.data, isApprove: true })
+      else showErrorDialog(r, t("errors.contentRequestError"))
+    },
+    [store, navigation, showErrorDialog, t],
+  )
+
+  const mount = useRef({ open, load, domain, id: (route.params as { id?: number } | undefined)?.id })
+  useEffect(() => {
+    const m = mount.current
+    if (m.id) void m.open(m.id)
+    if (store.needReloadApprove) store.setReloadApprove(false)
+    void m.load(m.domain, "", Loading.enable)
+  }, [store])
+
+  const needReload = store.needReloadApprove
+  useEffect(() => {
+    if (!needReload) return
+    store.setReloadApprove(false)
+    void load(domain, searchClause(search), Loading.enable)
+  }, [needReload, store, load, domain, search])
+
+  useAttendanceTabHeader({
+    title: t("attendances.atcApprove"),
+    tab: APPROVE_TAB,
+    showFilter: true,
+    dot: approveFilterDot(sheetState),
+    onFilter: () => {
+      filterRef.current?.present()
+      filterRef.current?.expand()
+    },
+  })
+
+  const apply = (result: FilterValues) => {
+    const next = approveChangeListDomain(result, auth.uid, auth.filterCompany)
+    setDomain(next)
+    setSheetState(result)
+    const dot = approveFilterDot(result)
+    store.setShowFilterDot(dot)
+    props.onShowFilterDot?.(dot)
+    void load(next, searchClause(search), Loading.enable)
+  }
+
+  const onSearch = (text: string) => {
+    setSearch(text)
+    if (searchTimer.current) clearTimeout(searchTimer.current)
+    searchTimer.current = setTimeout(() => {
+      setSearching(true)
+      void load(domain, searchClause(text), Loading.disable)
+    }, SEARCH_DELAY_MS)
+  }
+  useEffect(() => () => clearTimeout(searchTimer.current), [])
+
+  const rows = useMemo(() => list.rows.map((r: any) => ({ ...r, checked: checked.has(r.id) })), [list.rows, checked])
+  const selection = rows.filter((r) => r.checked)
+  const allChecked = rows.length > 0 && selection.length >= rows.length
+
+  const toggle = useCallback((id: number) => {
+    setChecked((old) => {
+      const next = new Set(old)
+      if (next.has(id)) next.delete(id)
+      else next.add(id)
+      return next
+    })
+  }, [])
+  const checkAll = () => setChecked(allChecked ? new Set() : new Set(list.rows.map((r: any) => r.id)))
+
+  const approveSelection = async () => {
+    confirmRef.current?.close()
+    const states = new Set(selection.map((r) => r.state))
+    if (states.size > 1) {
+      showCustomDialog(<PopUp type="error" buttonType="close" title={t("common.requestError")} content={t("approveAttendances.approveFail")} cancelText={t("common.confirm").toUpperCase()} />)
+      return
+    }
+    const ids = selection.map((r) => r.id)
+    const r = await store.actionApproveAllChange(ids)
+    if (!r?.status || r.data?._success !== true) return showErrorDialog(r?.status ? { kind: "ok", data: r.data } : r, t("approveAttendances.approveFail"))
+    store.setReloadApprove(true)
+    if (domain.includes("state") && domain.includes("to_approve")) list.setRows((old: any[]) => old.filter((row) => !ids.includes(row.id)))
+    setChecked(new Set())
+    showSuccessDialog(t("approveAttendances.approveSuccess"))
+  }
+
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const base = useMemo(() => attendancesChangeApproveColumns(t, toggle, labelFn), [i18n.language, toggle, labelFn])
+  const columns = useDynamicTableColumns(rows, base)
+  const clause = searchClause(search)
+  return (
+    <View style={{ flex: 1, backgroundColor: color.colorF3F3F3 }} testID="change-approve-list">
+      <Box backgroundColor="primary" style={{ padding: w(12) }}>
+        <SearchBox placeholder={t("employee.searchHere")} isLoading={searching} onChangeText={onSearch} testID="change-approve-search" />
+      </Box>
+      <HorizontalWrapper>
+        <TableHeader columns={columns} visibleFields={attendancesChangeApproveVisible} showSelectAll={allChecked} onSelectAll={checkAll} checkboxOutlineColor="primary" />
+        <FlatList
+          data={rows}
+          keyExtractor={(item: any, index) => String(item?.id ?? index)}
+          renderItem={({ item, index }) => (
+            <TableRowItem item={item} index={index} columns={columns} visibleFields={attendancesChangeApproveVisible} onPress={() => void open(item.id)} />
+          )}
+          onEndReachedThreshold={0.1}
+          onEndReached={() => list.loadMore(clause + domain, Loading.disable)}
+          refreshing={list.refreshing}
+          onRefresh={() => {
+            setChecked(new Set())
+            void list.refresh(clause + domain, Loading.disable)
+          }}
+          ListFooterComponent={<FooterLoadmoreListview isLoadMore={list.loadingMore} />}
+          ListEmptyComponent={list.firstLoading ? null : <EmptyData />}
+        />
+      </HorizontalWrapper>
+      {selection.length > 0 ? (
+        <ButtonApproveAll
+          testID="change-approve-all"
+          isCheckAll={allChecked}
+          onPress={() => confirmRef.current?.present()}
+          style={{ position: "absolute", right: w(16), bottom: w(24) }}
+        />
+      ) : null}
+      <FilterSheet
+        sheetRef={filterRef}
+        statusList={statusList}
+        keywords={getAttendancesChangeKeywords(t, company?.enable_branch_management === true, company?.enable_huxqel_custom_features === true)}
+        filters={sheetState}
+        onPress={apply}
+      />
+      <BottomSheetApprove sheetRef={confirmRef} isCheckAll={allChecked} onPress={() => void approveSelection()} />
+    </View>
+  )
+})
+
+export default AttendancesChangeApproveListTab

@@ -1,0 +1,490 @@
+import { useFocusEffect, useNavigation } from "@react-navigation/native"
+import { observer } from "mobx-react-lite"
+import React, { useCallback, useEffect, useMemo, useRef, useState } from "react"
+import { Pressable, ScrollView, View } from "react-native"
+import { useTranslation } from "react-i18next"
+
+import {
+  ButtonOutline,
+  ButtonPrimary,
+  ButtonReject,
+  DetailAttendanceInfoLine,
+  Dropdown,
+  PopUp,
+  Row,
+  Text,
+  showCustomDialog,
+  useApiDialogHandler,
+} from "@/components"
+import { SearchDropdownSheetV2 } from "@/components/searchSheet/SearchDropdownSheetV2"
+import { ApprovalModelName, Loading } from "@/constants"
+import { useCustomLabel, useStores } from "@/models"
+import { color } from "@/theme/palette"
+import { responsive } from "@/theme/responsive"
+import { dayjs } from "@/utils/date"
+
+import { months, years } from "../attendanceTables"
+import {
+  calculateAdjustTimes,
+  createLine,
+  diffLines,
+  isInChain,
+  localLineId,
+  monthRecordsDomain,
+  parseConfigUser,
+  toFormLine,
+  type FormLine,
+  type UserRef,
+} from "../changeLines"
+import { AddAdjustmentDate, AdjustmentDateSheet, ItemAdjustmentDate, type AdjustmentDateSheetHandle } from "../components/AdjustmentDate"
+
+const w = responsive.width
+export const CREATE_TAB = "AttendancesChangeCreateTab"
+
+const userOf = (v: unknown): UserRef | null => parseConfigUser(v)
+const ok = (r: any) => r?.status === true && r?.data?._success === true
+
+export interface AttendancesChangeCreateTabProps {
+  data?: any
+  isApprove?: boolean
+}
+
+/** One screen body that creates, shows, edits, sends, approves and rejects a change request. */
+export const AttendancesChangeCreateTab = observer(function AttendancesChangeCreateTab({ data, isApprove = false }: AttendancesChangeCreateTabProps) {
+  const { t } = useTranslation()
+  const navigation = useNavigation<any>()
+  const root = useStores() as any
+  const auth = root.authenticationStore
+  const store = root.attendanceStore
+  const employee = root.employeeStore?.detailEmployeeCICO
+  const { getLabel } = useCustomLabel(ApprovalModelName.HR_ATTENDANCE_CHANGE ?? "hr.attendance.change")
+  const { showErrorDialog, showSuccessDialog } = useApiDialogHandler()
+  const isRecord = !!data
+  const sheet = useRef<AdjustmentDateSheetHandle>(null)
+
+  const initialLines = useMemo(() => (Array.isArray(data?.change_ids) ? data.change_ids.map(toFormLine) : []), [data])
+  const manager = root.employeeStore?.approve_by_id ? { id: Number(root.employeeStore.approve_by_id), name: "" } : null
+  const [record, setRecord] = useState<any>(data ?? null)
+  const [editing, setEditing] = useState(!isRecord)
+  const [lines, setLines] = useState<FormLine[]>(initialLines)
+  const [saved, setSaved] = useState(() => ({
+    lines: initialLines as FormLine[],
+    month: isRecord ? String(data.adjust_month ?? dayjs().format("MM")) : dayjs().format("MM"),
+    year: isRecord ? String(data.adjust_year ?? dayjs().format("YYYY")) : dayjs().format("YYYY"),
+    first: isRecord ? (userOf(data.approve_by_id) ?? manager) : manager,
+    second: isRecord ? userOf(data.second_approve_by_id) : null,
+    count: Number(data?.adjust_times) || 0,
+  }))
+  const [month, setMonth] = useState(saved.month)
+  const [year, setYear] = useState(saved.year)
+  const [first, setFirst] = useState<UserRef | null>(saved.first)
+  const [second, setSecond] = useState<UserRef | null>(saved.second)
+  const [monthRecords, setMonthRecords] = useState<any[]>([])
+  const [config, setConfig] = useState<any>(null)
+  const [tried, setTried] = useState(false)
+  /** After an update whose re-read failed, the next edit first reads the request again. */
+  const [stale, setStale] = useState(false)
+  const counter = useRef(0)
+  const busy = useRef(false)
+
+  const [seenData, setSeenData] = useState(data)
+  if (data !== seenData) {
+    setSeenData(data)
+    if (data) {
+      setRecord(data)
+      setSaved((s) => ({ ...s, count: Number(data.adjust_times) || 0 }))
+    }
+  }
+
+  const src = isRecord ? record : config
+  const branch = src?.enable_branch_management === true
+  const custom = src?.enable_huxqel_custom_features === true
+  const chain = src?.qel_chain
+  const firstShown = isRecord || isInChain("approve_by_id", custom, chain)
+  const secondShown = custom ? (isRecord ? !!userOf(record?.second_approve_by_id)?.id : isInChain("second_approve_by_id", custom, chain)) : branch
+  const firstRequired = isInChain("approve_by_id", custom, chain)
+  const firstMissing = firstRequired && !first
+  const secondMissing = secondShown && !second?.id
+  const valid = !firstMissing && !secondMissing
+
+  const loadMonth = useCallback(
+    async (m: string, y: string) => {
+      const r = await store.getMyAttendanceInMonth(auth.uid ?? 0, null, monthRecordsDomain(m, y), Loading.disable)
+      if (r?.status && Array.isArray(r.data)) setMonthRecords(r.data)
+    },
+    [store, auth],
+  )
+  useEffect(() => {
+    void loadMonth(month, year)
+  }, [loadMonth, month, year])
+
+  const focus = useRef({ isRecord, month, year })
+  useEffect(() => {
+    focus.current = { isRecord, month, year }
+  })
+  useFocusEffect(
+    useCallback(() => {
+      store.setTitle(t("attendances.addNew"))
+      store.setCurrentTab(CREATE_TAB)
+      store.setShowFilterIcon(false)
+      const f = focus.current
+      void loadMonth(f.month, f.year)
+      if (f.isRecord) return
+      const employeeId = auth.employeeId ?? 0
+      if (!root.employeeStore?.detailEmployeeCICO?.id && employeeId) {
+        const employees = root.employeeStore
+        void (typeof employees?.getDetailEmployee === "function" ? employees.getDetailEmployee(employeeId) : store.getEmployeeForCheckIn(employeeId))
+      }
+      void (async () => {
+        const r = await store.getCreateConfigAttendanceChange(employeeId)
+        if (!r?.success || !r.data) return
+        const cfg = r.data
+        setConfig(cfg)
+        const defaults = cfg.default_ids ?? {}
+        const cfgCustom = cfg.enable_huxqel_custom_features === true
+        // A default never replaces an approver the user has already chosen.
+        if (isInChain("approve_by_id", cfgCustom, cfg.qel_chain)) {
+          const user = parseConfigUser(defaults.approve_by_id)
+          setFirst((cur) => cur ?? user)
+          setSaved((s) => ({ ...s, first: user }))
+        } else {
+          setFirst(null)
+          setSaved((s) => ({ ...s, first: null }))
+        }
+        const user2 = parseConfigUser(defaults.second_approve_by_id)
+        if (isInChain("second_approve_by_id", cfgCustom, cfg.qel_chain) && user2) {
+          setSecond((cur) => cur ?? user2)
+          setSaved((s) => ({ ...s, second: user2 }))
+        }
+      })()
+    }, [store, t, loadMonth, auth, root]),
+  )
+
+  const owner = { employeeId: auth.employeeId ?? null, companyId: (isRecord ? record?.company_id?.id : null) ?? auth.selected_company_id ?? auth.companyId ?? null }
+  const approvers = () => ({
+    ...(first?.id ? { approve_by_id: first.id } : {}),
+    ...((branch || custom) && second?.id ? { second_approve_by_id: second.id } : {}),
+  })
+  const errorPopup = (key: string) =>
+    showCustomDialog(<PopUp type="error" buttonType="close" title={t("common.requestError")} content={t(key)} cancelText={t("common.confirm").toUpperCase()} />)
+
+  const recount = (next: FormLine[]) => {
+    if (isRecord) setRecord((r: any) => ({ ...r, adjust_times: calculateAdjustTimes(next, monthRecords, Number(r?.adjust_times) || 0) }))
+  }
+  const add = (line: FormLine) => {
+    counter.current += 1
+    const next = [...lines, { ...line, id: localLineId(counter.current) }]
+    setLines(next)
+    recount(next)
+  }
+  const replace = (line: FormLine) => {
+    const next = lines.map((l) => (l.id === line.id ? line : l))
+    setLines(next)
+    recount(next)
+  }
+  const remove = (id: FormLine["id"]) => {
+    const next = lines.filter((l) => l.id !== id)
+    setLines(next)
+    recount(next)
+  }
+
+  const reset = () => {
+    if (isRecord) {
+      setEditing(false)
+      setRecord((r: any) => ({ ...r, adjust_times: saved.count }))
+    }
+    counter.current = 0
+    setLines(saved.lines)
+    setMonth(saved.month)
+    setYear(saved.year)
+    setFirst(saved.first)
+    setSecond(saved.second)
+  }
+
+  const guarded = async (work: () => Promise<void>) => {
+    if (busy.current) return
+    busy.current = true
+    try {
+      await work()
+    } finally {
+      busy.current = false
+    }
+  }
+
+  const handleCreate = () =>
+    guarded(async () => {
+      setTried(true)
+      if (!valid) return
+      if (lines.length === 0) return errorPopup("attendances.errorEmpty")
+      const body = {
+        enable_branch_management: branch,
+        company_id: auth.selected_company_id,
+        employee_id: auth.employeeId,
+        adjust_month: month,
+        adjust_year: year,
+        change_ids: lines.map((l) => createLine(l, owner, true)),
+        ...approvers(),
+      }
+      const r = await store.createChangeAttendance(body)
+      if (!r?.status || !r.data?._create_success) return showErrorDialog(r?.status ? { kind: "ok", data: r.data } : r, t("attendances.createFail"))
+      reset()
+      setLines([])
+      setSaved((s) => ({ ...s, lines: [] }))
+      store.setReloadChangeHistory(true)
+      const id = r.data.id ?? r.data.res_id
+      showCustomDialog(
+        <PopUp
+          type="success"
+          buttonType="close"
+          title={t("common.requestSuccess")}
+          content={t("attendances.createSuccess")}
+          cancelText={t("common.confirm").toUpperCase()}
+          confirmOnPress={async () => {
+            navigation.navigate("AttendancesChangeListTab")
+            if (!id) return
+            const detail = await store.getDetailMyChangeAttendance(id)
+            if (detail?.status) setTimeout(() => navigation.navigate("AttendancesChangeDetailScreen", { data: detail.data }), 300)
+          }}
+        />,
+      )
+    })
+
+  const applyRead = (fresh: any) => {
+    setRecord(fresh)
+    if (data && typeof data === "object") Object.assign(data, fresh)
+    const f = parseConfigUser(fresh.approve_by_id)
+    const s = parseConfigUser(fresh.second_approve_by_id)
+    const freshLines = Array.isArray(fresh.change_ids) ? fresh.change_ids.map(toFormLine) : []
+    if (f) setFirst(f)
+    if (s) setSecond(s)
+    setLines(freshLines)
+    setSaved((old) => ({ ...old, lines: freshLines, first: f ?? old.first, second: s ?? old.second, count: Number(fresh.adjust_times) || 0 }))
+    counter.current = 0
+    setStale(false)
+  }
+
+  const handleUpdate = () =>
+    guarded(async () => {
+      setTried(true)
+      if (!valid) return
+      if (lines.length === 0) return errorPopup("attendances.errorEmpty")
+      const body = {
+        values: {
+          attendance_change_update: { enable_branch_management: record?.enable_branch_management === true, company_id: record?.company_id?.id ?? auth.selected_company_id, ...approvers() },
+          ...diffLines(saved.lines, lines, owner),
+        },
+      }
+      const r = await store.writeChangeAttendance(record.id, body)
+      if (!ok(r)) return showErrorDialog(r?.status ? { kind: "ok", data: r.data } : r, t("attendances.updateFail"))
+      setEditing(false)
+      store.setReloadChangeHistory(true)
+      try {
+        const fresh = await store.getDetailMyChangeAttendance(record.id)
+        if (fresh?.status && fresh.data && Object.keys(fresh.data).length > 0) applyRead(fresh.data)
+        else if (Array.isArray(r.data?.change_ids) && r.data.change_ids.length > 0) {
+          const replyLines = r.data.change_ids.map(toFormLine)
+          setLines(replyLines)
+          setSaved((old) => ({ ...old, lines: replyLines, first, second }))
+        } else {
+          // The saved lines no longer match the server; read again before the next edit.
+          setStale(true)
+        }
+      } catch {
+        setStale(true)
+      }
+      showSuccessDialog(t("attendances.updateSucess"))
+    })
+
+  const handleEdit = () =>
+    guarded(async () => {
+      if (stale) {
+        const fresh = await store.getDetailMyChangeAttendance(record.id)
+        if (!fresh?.status || !fresh.data) return showErrorDialog(fresh)
+        applyRead(fresh.data)
+      }
+      setEditing(true)
+    })
+
+  const handleSubmit = () =>
+    guarded(async () => {
+      setTried(true)
+      if (!valid) return
+      if (lines.length === 0) return errorPopup("attendances.errorEmpty")
+      const r = await store.actionSubmitChange(record.id, Loading.disable)
+      if (!ok(r)) return showErrorDialog(r?.status ? { kind: "ok", data: r.data } : r, t("errors.contentRequestError"))
+      showSuccessDialog(t("attendances.submitSuccess"))
+      store.setReloadChangeHistory(true)
+      navigation.goBack()
+    })
+
+  const decide = (approve: boolean) =>
+    guarded(async () => {
+      const r = approve ? await store.actionApproveChange(record.id) : await store.actionCancelChange(record.id)
+      if (!ok(r)) return showErrorDialog(r?.status ? { kind: "ok", data: r.data } : r, t(approve ? "approveAttendances.approveFail" : "approveAttendances.rejectFail"))
+      showSuccessDialog(t(approve ? "approveAttendances.approveSuccess" : "approveAttendances.rejectSuccess"))
+      store.setReloadApprove(true)
+      navigation.goBack()
+    })
+
+  const pickMonth = (value: string, current: string, set: (v: string) => void) => {
+    if (value === current || lines.length === 0) return set(value)
+    showCustomDialog(<PopUp type="error" buttonType="close" title={t("common.requestError")} content={t("attendances.validateMonth")} cancelText={t("common.close")} />)
+  }
+
+  const state = record?.state
+  const canApprove = (state === "to_approve" && record?.is_can_approve === true) || (state === "2nd_approve" && record?.is_can_2nd_approve === true && (record?.enable_branch_management === true || record?.enable_huxqel_custom_features === true))
+  const companyName = record?.company_id?.name ?? auth.company_list?.find?.((c: any) => c.id === (auth.selected_company_id ?? auth.companyId))?.name ?? ""
+  const required = (missing: boolean, label: string) =>
+    !isApprove && tried && missing ? (
+      <Text variant="text12400" color="error">{`${label} ${t("errors.isRequiredField")}`}</Text>
+    ) : null
+  const firstLabel = String(getLabel("approve_by_id", t("attendances.approveById")) || t("attendances.approveById"))
+  const secondLabel = String(getLabel("second_approve_by_id", t("attendances.2ndApproveById")) || t("attendances.2ndApproveById"))
+  const disabled = isRecord && !editing
+  const readOnlyLines = !editing || isApprove
+
+  const buttons = () => {
+    if (!isRecord)
+      return (
+        <Row style={{ gap: w(12) }}>
+          <View style={{ flex: 1 }}>
+            <ButtonOutline fullWidth text={t("common.cancel").toUpperCase()} testID="change-cancel" onPress={() => { reset(); setTimeout(() => navigation.navigate("AttendancesChangeListTab"), 200) }} />
+          </View>
+          <View style={{ flex: 1 }}>
+            <ButtonPrimary fullWidth text={t("common.create").toUpperCase()} testID="change-create" onPress={() => void handleCreate()} />
+          </View>
+        </Row>
+      )
+    if (isApprove || canApprove)
+      return canApprove ? (
+        <Row>
+          <ButtonReject isReject testID="change-reject" onPress={() => void decide(false)} />
+          <ButtonReject testID="change-approve" onPress={() => void decide(true)} />
+        </Row>
+      ) : null
+    if (state === "draft" && editing)
+      return (
+        <Row style={{ gap: w(12) }}>
+          <View style={{ flex: 1 }}>
+            <ButtonOutline fullWidth text={t("common.cancel").toUpperCase()} testID="change-cancel" onPress={reset} />
+          </View>
+          <View style={{ flex: 1 }}>
+            <ButtonPrimary fullWidth text={t("common.update").toUpperCase()} testID="change-update" onPress={() => void handleUpdate()} />
+          </View>
+        </Row>
+      )
+    if (state === "draft")
+      return (
+        <Row style={{ gap: w(12) }}>
+          <View style={{ flex: 1 }}>
+            <ButtonOutline fullWidth text={t("common.edit").toUpperCase()} testID="change-edit" onPress={() => void handleEdit()} />
+          </View>
+          <View style={{ flex: 1 }}>
+            <ButtonPrimary fullWidth text={t("common.send").toUpperCase()} testID="change-send" onPress={() => void handleSubmit()} />
+          </View>
+        </Row>
+      )
+    return null
+  }
+
+  const card = { backgroundColor: color.white, borderRadius: w(8), padding: w(16), marginBottom: w(12) }
+  const approverDomain = useMemo(() => {
+    const companyId = (isRecord ? record?.company_id?.id : null) ?? auth.selected_company_id ?? auth.companyId
+    const location = isRecord ? record?.work_location_id?.id : employee?.work_location_id?.id
+    const list: any[] = []
+    if (companyId) list.push(["company_id", "=", companyId])
+    list.push(["active", "=", true])
+    if (location) list.push("|", ["work_location_ids", "in", [location]], ["work_location_id", "=", location])
+    return list
+  }, [isRecord, record, auth.selected_company_id, auth.companyId, employee])
+
+  return (
+    <View style={{ flex: 1, backgroundColor: color.colorF3F3F3 }} testID="change-form">
+      <ScrollView contentContainerStyle={{ padding: w(16) }}>
+        <View style={card}>
+          <DetailAttendanceInfoLine data={{ title: t("employee.employee"), value: record?.employee_id?.name ?? employee?.name ?? "" }} />
+          <DetailAttendanceInfoLine data={{ title: t("employee.company"), value: companyName }} />
+          <DetailAttendanceInfoLine data={{ title: t("employee.workLocation"), value: record?.work_location_id?.name ?? employee?.work_location_id?.name ?? "" }} />
+          {record?.adjust_times !== undefined && record?.adjust_times !== null && record?.adjust_times !== "" ? (
+            <DetailAttendanceInfoLine data={{ title: String(getLabel("adjust_times", t("attendances.amountAdjustment")) || t("attendances.amountAdjustment")), value: String(record.adjust_times) }} />
+          ) : null}
+          {record?.refuse_reason ? <DetailAttendanceInfoLine data={{ title: t("resignation.refuseReason"), value: record.refuse_reason }} color="error" numberOfLines={0} /> : null}
+        </View>
+        <View style={card}>
+          <Text variant="text14500" color="color333333">
+            {t("attendances.adjustmentMonth")}
+            <Text color="color175EA1">*</Text>
+          </Text>
+          <Row alignItems="center" style={{ gap: w(8) }}>
+            <View style={{ flex: 1 }}>
+              <Dropdown testID="change-month" options={months()} defaultValue={month} disable={isRecord} onChange={(_i, o) => pickMonth(String(o.name), month, setMonth)} />
+            </View>
+            <Text variant="text16400" color="color333333">
+              /
+            </Text>
+            <View style={{ flex: 1 }}>
+              <Dropdown testID="change-year" options={years()} defaultValue={year} disable={isRecord} onChange={(_i, o) => pickMonth(String(o.name), year, setYear)} />
+            </View>
+          </Row>
+        </View>
+        {firstShown || secondShown ? (
+          <View style={card}>
+            {firstShown ? (
+              <>
+                <SearchDropdownSheetV2
+                  testID="change-approver"
+                  modelName="res.users"
+                  title={firstLabel}
+                  isRequire={firstRequired}
+                  domain={approverDomain}
+                  excludeFields={["company_id", "image_1920", "image_1024", "image_512"]}
+                  selected={first}
+                  disable={disabled}
+                  onSelected={(v: any) => setFirst(parseConfigUser(v))}
+                />
+                {required(firstMissing, firstLabel)}
+              </>
+            ) : null}
+            {secondShown ? (
+              <>
+                <SearchDropdownSheetV2
+                  testID="change-approver-2"
+                  modelName="res.users"
+                  title={secondLabel}
+                  isRequire
+                  domain={approverDomain}
+                  excludeFields={["company_id", "image_1920", "image_1024", "image_512"]}
+                  selected={second}
+                  disable={disabled}
+                  onSelected={(v: any) => setSecond(parseConfigUser(v))}
+                />
+                {required(secondMissing, secondLabel)}
+              </>
+            ) : null}
+          </View>
+        ) : null}
+        <View style={card}>
+          <AddAdjustmentDate show={!isApprove} disable={!editing} onPress={() => sheet.current?.open()} />
+          {lines.map((line) => (
+            <Pressable key={String(line.id)} testID={`adjustment-line-${line.adjust_date}`} onPress={() => sheet.current?.open(line)}>
+              <ItemAdjustmentDate item={line} disable={!editing} onDelete={remove} />
+            </Pressable>
+          ))}
+        </View>
+      </ScrollView>
+      <View style={{ padding: w(16), backgroundColor: color.white }}>{buttons()}</View>
+      <AdjustmentDateSheet
+        ref={sheet}
+        adjustMonth={month}
+        adjustYear={year}
+        dataAdjustment={lines}
+        dataInMonth={monthRecords}
+        handleAddAdjustTime={add}
+        handleUpdateAdjustTime={replace}
+        isReadOnly={readOnlyLines}
+      />
+    </View>
+  )
+})
+
+export default AttendancesChangeCreateTab

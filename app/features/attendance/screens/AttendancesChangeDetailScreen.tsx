@@ -1,0 +1,32 @@
+import { useRoute } from "@react-navigation/native"
+import { observer } from "mobx-react-lite"
+import React from "react"
+import { View } from "react-native"
+
+import { HeaderCustom, Screen, StatusTag } from "@/components"
+import { ApprovalModelName } from "@/constants"
+import { useCustomLabel } from "@/models"
+
+import { getStatus, type LabelFn } from "../attendanceTables"
+import { AttendancesChangeCreateTab } from "./AttendancesChangeCreateTab"
+
+/** One change request in the form, for its owner or an approver. */
+export const AttendancesChangeDetailScreen = observer(function AttendancesChangeDetailScreen() {
+  const params = (useRoute().params ?? {}) as { data?: any; isApprove?: boolean }
+  const { getStateLabel } = useCustomLabel(ApprovalModelName.HR_ATTENDANCE_CHANGE)
+  const data = params.data
+  const shown = data?.enable_branch_management === true && data?.state_branch ? data.state_branch : data?.state
+  const [text, bg] = getStatus(shown, getStateLabel as LabelFn)
+  return (
+    <Screen preset="fixed" backgroundColor="primary" testID="change-detail-screen">
+      <HeaderCustom title={data?.name ?? ""} haveBack childRight={() => (
+          <View testID="change-detail-state">
+            <StatusTag text={text} bg={bg as any} textColor="light" />
+          </View>
+        )} />
+      <AttendancesChangeCreateTab data={data} isApprove={params.isApprove === true} />
+    </Screen>
+  )
+})
+
+export default AttendancesChangeDetailScreen
