@@ -1,4 +1,7 @@
+import { recolorPlaceholderSvg } from "@/components/attachment/svgColors"
+
 import { buildVisibleMenu, type MenuPermissionSection } from "./components/MenuPermissionGroup"
+import { MenuIconSVG } from "./menuIcons"
 import { openModule, safeIconAddress } from "./moduleRoutes"
 
 jest.mock("@/utils/attachments", () => ({ openAttachment: jest.fn(async () => undefined) }))
@@ -93,5 +96,44 @@ describe("module routing", () => {
     ["", ""],
   ])("loads the server icon %s as %s", (icon, expected) => {
     expect(safeIconAddress(icon, "https://hr.example.com")).toBe(expected)
+  })
+})
+
+describe("module icons", () => {
+  const drawings = Object.entries(MenuIconSVG).filter((entry): entry is [string, string] => typeof entry[1] === "string")
+  const markers = (svg: string) => (svg.match(/#FF0000/gi) ?? []).length
+
+  it("has 21 drawings in the icon format and one picture", () => {
+    expect(Object.keys(MenuIconSVG)).toHaveLength(22)
+    expect(drawings).toHaveLength(21)
+    for (const [, svg] of drawings) {
+      expect(svg).toContain('viewBox="0 0 144 144"')
+      expect(svg).toMatch(/<rect x="0" y="0" width="144" height="144" fill="white"\/>/)
+      // colours other than the marker and the white cut-outs
+      const colours = svg.match(/#[0-9a-f]{3,8}\b/gi) ?? []
+      expect(colours.every((c) => c.toUpperCase() === "#FF0000")).toBe(true)
+    }
+  })
+
+  it.each([
+    ["hr_overtime", "hr_workshift_overtime"],
+    ["hr_attendances", "hr_attendance_cico"],
+    ["hr_workshift", "hr_booking_schedule"],
+    ["hr_contract", "hr_contract_evaluation"],
+  ])("%s and %s share a drawing", (a, b) => {
+    expect(MenuIconSVG[a]).toBe(MenuIconSVG[b])
+  })
+
+  it("keeps every mark when drawn in the company colour", () => {
+    // The image component whitens every rect fill before tinting the marker colour, so a mark
+    // drawn as a rect would vanish from the tile.
+    for (const [code, svg] of drawings) {
+      const tinted = recolorPlaceholderSvg(svg, "#0B6E4F")
+      expect({ code, left: markers(tinted), tinted: (tinted.match(/#0B6E4F/g) ?? []).length }).toEqual({ code, left: 0, tinted: markers(svg) })
+    }
+  })
+
+  it("has no drawing for the modules that fall back to the brand picture", () => {
+    for (const code of ["crm", "project", "booking_room", "report_dashboards", "purchase"]) expect(MenuIconSVG[code]).toBeUndefined()
   })
 })

@@ -158,7 +158,10 @@ export const HomeScreen = observer(function HomeScreen() {
   }, [auth, loadHomeData, checkVersionApp])
 
   const company = auth.getSelectedCompany as { logo?: string | null } | null
-  const logo = company ? (company.logo ? { uri: company.logo } : Images.NUVI_CLOUD) : Images.NUVI_CLOUD
+  const logoAddress = company?.logo ?? ""
+  // A logo that does not load (no picture behind the address) gives way to the app's own.
+  const [failedLogo, setFailedLogo] = useState<string | null>(null)
+  const logo = logoAddress && failedLogo !== logoAddress ? { uri: logoAddress } : Images.NUVI_CLOUD
   // A copy, so the list redraws whenever the menu's content changes.
   const categories = auth.dashboard.map((group: { category: string; menu: unknown[] }) => ({ category: group.category, menu: group.menu.slice() }))
   const badges = { [DashboardModule.DB_ACTION]: hasActionRequests }
@@ -167,7 +170,15 @@ export const HomeScreen = observer(function HomeScreen() {
     <AppImageBackground>
       <View style={[styles.content, { paddingTop: insets.top + 24 }]} testID="home-screen">
         <View style={styles.logoBox}>
-          <Image source={logo} style={styles.logo} resizeMode="contain" testID="home-logo" />
+          <Image
+            source={logo}
+            style={styles.logo}
+            resizeMode="contain"
+            testID="home-logo"
+            onError={() => {
+              if (logoAddress) setFailedLogo(logoAddress)
+            }}
+          />
         </View>
         <FlatList
           style={styles.list}
