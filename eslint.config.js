@@ -9,6 +9,6 @@ module.exports = defineConfig([
     rules: { "react-hooks/rules-of-hooks": "off" },
   },
   {
-    ignores: ["dist/*", "dist-native/*", "node_modules/*", "playwright-report/*", "test-results/*", ".expo/*"],
+    ignores: ["**/dist/**", "**/dist-native/**", "**/node_modules/**", "playwright-report/**", "test-results/**", "**/.expo/**", "bench/.out/**", "e2e/.artifacts/**"],
   },
 ])
