@@ -46,7 +46,10 @@ const REQUIRED_ROUND_TRIPS = 4
 /** Readiness marks: testIDs render as data-testid on the web. */
 const SIGN_IN_READY = '[data-testid="signIn-email"]'
 const sel = (testID: string) => `[data-testid="${testID}"]`
-/** The home screen shows its modules and its pending count (the home screen's testIDs). */
+/**
+ * The home screen shows its modules (the home screen's module tiles); its pending count is known
+ * when the API calls after sign-in have all been answered, or when a marked count badge shows.
+ */
 const HOME_MODULES = '[data-testid^="home-module-"]'
 const HOME_PENDING_COUNT = '[data-testid="home-pendingCount"]'
 
@@ -66,7 +69,7 @@ const args = new Set(process.argv.slice(2))
 // ---------------------------------------------------------------------------------------------
 // Building and serving
 
-function exportWeb(cwd: string, outDir: string, env: NodeJS.ProcessEnv) {
+function exportWeb(cwd: string, outDir: string, env: Record<string, string>) {
   const started = Date.now()
   const res = spawnSync("npx", ["expo", "export", "--platform", "web", "--output-dir", outDir], {
     cwd,
@@ -153,7 +156,7 @@ async function newContext(browser: Browser): Promise<BrowserContext> {
 
 /**
  * Marks, in the page's own clock (0 = navigation start), the first frame in which the element is
- * in the document, laid out and accepts input.
+ * in the document, laid out, enabled and not covered, so that a tap and typing reach it.
  */
 function readinessScript(selector: string) {
   return `(() => {
@@ -161,7 +164,10 @@ function readinessScript(selector: string) {
       const el = document.querySelector(${JSON.stringify(selector)})
       if (!el || el.disabled || el.readOnly) return false
       const box = el.getBoundingClientRect()
-      return box.width > 0 && box.height > 0
+      if (box.width <= 0 || box.height <= 0) return false
+      // Nothing (a loading layer, a pop-up) lies over the field: a tap would reach it.
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2)
+      return hit !== null && (hit === el || el.contains(hit))
     }
     const tick = (t) => {
       if (ready()) window.__benchReady = performance.now()
@@ -214,8 +220,22 @@ async function coldStart(browser: Browser, url: string): Promise<ColdStart> {
 async function signIn(page: Page, baseUrl: string) {
   await page.goto(baseUrl)
   await page.locator(SIGN_IN_READY).waitFor({ timeout: 60_000 })
+  // The benchmark's own server, whatever address the form proposes.
+  const domain = page.locator(sel("signIn-domain"))
+  if ((await domain.count()) > 0) await domain.fill(baseUrl)
   await page.locator(sel("signIn-email")).fill(ACCOUNT.login)
   await page.locator(sel("signIn-password")).fill(ACCOUNT.password)
+  // The form takes the tap once its server check is done: the button is enabled and uncovered.
+  await page.addScriptTag({ content: readinessScript(sel("signIn-submit")).replace("__benchReady", "__benchSubmit") })
+  await page.waitForFunction(
+    (s) => {
+      const w = window as unknown as { __benchSubmit?: number }
+      const el = document.querySelector(s)
+      return w.__benchSubmit !== undefined && el?.getAttribute("aria-disabled") !== "true"
+    },
+    sel("signIn-submit"),
+    { timeout: 30_000 },
+  )
 }
 
 /** Whether a screen is still the shell's placeholder in the screen registry. */
@@ -266,15 +286,41 @@ async function measureSignInToHome(browser: Browser, server: Server): Promise<Fi
       const w = window as unknown as { __benchTap?: number }
       document.addEventListener("pointerdown", () => (w.__benchTap ??= performance.now()), { capture: true })
     })
+    await page.addScriptTag({ content: readinessScript(HOME_MODULES).replace("__benchReady", "__benchHome") })
     const tapWall = Date.now()
     await page.locator(sel("signIn-submit")).click()
     try {
-      await page.locator(HOME_MODULES).first().waitFor({ timeout: 30_000 })
-      await page.locator(HOME_PENDING_COUNT).first().waitFor({ timeout: 30_000 })
+      await page.waitForFunction(() => (window as unknown as { __benchHome?: number }).__benchHome !== undefined, null, {
+        timeout: 30_000,
+      })
     } catch {
-      throw new NotMeasurable(`after sign-in no home screen with ${HOME_MODULES} and ${HOME_PENDING_COUNT} showed`)
+      await page.screenshot({ path: path.join(OUT, "sign-in-to-home.png") })
+      throw new NotMeasurable(`after sign-in no home screen with ${HOME_MODULES} showed (bench/.out/sign-in-to-home.png)`)
     }
-    const ms = await page.evaluate(() => performance.now() - (window as unknown as { __benchTap: number }).__benchTap)
+    // The pending count is known once its calls are answered: wait until the API is quiet for 1 s
+    // and take the end of the last API reply (or the badge, when the screen marks it).
+    // Written as text: the page must not see the helpers the TypeScript runner adds to functions.
+    const lastApiEnd = (await page.evaluate(`(async () => {
+      const apiEnd = () => performance.getEntriesByType("resource")
+        .filter((e) => ["/api/", "/web/", "/fcm/"].some((p) => new URL(e.name).pathname.startsWith(p)))
+        .reduce((m, e) => Math.max(m, e.responseEnd), 0)
+      let last = apiEnd()
+      let quietSince = performance.now()
+      while (performance.now() - quietSince < 1000) {
+        await new Promise((r) => setTimeout(r, 100))
+        const now = apiEnd()
+        if (now !== last) { last = now; quietSince = performance.now() }
+      }
+      return last
+    })()`)) as number
+    if ((await page.locator(HOME_PENDING_COUNT).count()) > 0) await page.locator(HOME_PENDING_COUNT).first().waitFor()
+    const ms = await page.evaluate(
+      (apiEnd) => {
+        const w = window as unknown as { __benchTap: number; __benchHome: number }
+        return Math.max(w.__benchHome, apiEnd) - w.__benchTap
+      },
+      lastApiEnd,
+    )
     const doneWall = Date.now()
     const body = (await (await fetch(`${server.url}/__test/requests`)).json()) as { results: LoggedRequest[] }
     const onPath = body.results.filter((r) => isApiPath(r.path) && Date.parse(r.time) <= doneWall + 5)
@@ -412,9 +458,10 @@ function print(f: Figures) {
   if (typeof f.signInToHome === "string") out.push(`   not measurable yet: ${f.signInToHome}`)
   else if (f.signInToHome) {
     const s = f.signInToHome
-    const limit = BUDGET.signInTime * s.roundTrips * DELAY_MS
+    const limit = BUDGET.signInTime * REQUIRED_ROUND_TRIPS * DELAY_MS
+    const measuredLimit = BUDGET.signInTime * s.roundTrips * DELAY_MS
     out.push(`   ${s.ms.toFixed(0)} ms, ${s.roundTrips} sequential round trips (${s.requests} requests)`)
-    out.push(`   budget: round trips <= ${REQUIRED_ROUND_TRIPS}: ${verdict(s.roundTrips <= REQUIRED_ROUND_TRIPS)}; time <= ${limit.toFixed(0)} ms: ${verdict(s.ms <= limit)}`)
+    out.push(`   budget: round trips <= ${REQUIRED_ROUND_TRIPS}: ${verdict(s.roundTrips <= REQUIRED_ROUND_TRIPS)}; time <= ${limit.toFixed(0)} ms: ${verdict(s.ms <= limit)} (for the measured round trips: <= ${measuredLimit.toFixed(0)} ms: ${verdict(s.ms <= measuredLimit)})`)
     out.push(`     critical path: ${s.chain.join(" -> ")}`)
   }
   out.push("4. Lists: attendance history")

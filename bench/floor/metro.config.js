@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
 // The floor app has no node_modules of its own: Metro resolves every package from the app's
 // root folder, so both builds use the very same library versions.
 const path = require("node:path")
