@@ -9,3 +9,11 @@ jest.mock("@gorhom/bottom-sheet", () => require("@gorhom/bottom-sheet/mock"))
 jest.mock("@react-native-async-storage/async-storage", () =>
   require("@react-native-async-storage/async-storage/jest/async-storage-mock"),
 )
+
+// The web view is a native view; under Jest it renders as a plain view that keeps its props.
+jest.mock("react-native-webview", () => {
+  const React = require("react")
+  const { View } = require("react-native")
+  const WebView = React.forwardRef((props: object, ref: unknown) => React.createElement(View, { ...props, ref }))
+  return { __esModule: true, default: WebView, WebView }
+})
