@@ -10,6 +10,8 @@ const LOCAL_SERVER = env.HR_SERVER_URL ?? "http://127.0.0.1:8069"
 export const buildSettings = {
   DEFAULT_DOMAIN: env.KIRU_DEFAULT_DOMAIN ?? LOCAL_SERVER,
   REVIEW_DOMAIN: env.KIRU_REVIEW_DOMAIN ?? LOCAL_SERVER,
+  // The development server, where the account tab shows the developer tools; none by default.
+  DEVELOPMENT_DOMAIN: env.KIRU_DEVELOPMENT_DOMAIN ?? "",
   SHOW_DOMAIN_INPUT: (env.KIRU_SHOW_DOMAIN_INPUT ?? "true") === "true",
   APPLE_REVIEW_ACCOUNT: env.KIRU_REVIEW_ACCOUNT ?? "review@kiru.demo",
   DEMO_EMAIL: env.KIRU_DEMO_EMAIL ?? "demo@kiru.demo",

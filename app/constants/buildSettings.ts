@@ -30,6 +30,11 @@ export const DEFAULT_DOMAIN = stripSlash(text("DEFAULT_DOMAIN", LOCAL_SERVER))
 export const REVIEW_DOMAIN = stripSlash(text("REVIEW_DOMAIN", DEFAULT_DOMAIN))
 /** Whether the sign-in form shows the server-address field. */
 export const SHOW_DOMAIN_INPUT = flag("SHOW_DOMAIN_INPUT", false)
+/**
+ * Base address of the development server: signed in there, the account tab offers the developer
+ * tools. Empty unless the build names one, and then no server matches.
+ */
+export const DEVELOPMENT_DOMAIN = stripSlash(text("DEVELOPMENT_DOMAIN", ""))
 /** Sign-in e-mail of the app-store review account. */
 export const APPLE_REVIEW_ACCOUNT = text("APPLE_REVIEW_ACCOUNT", "")
 

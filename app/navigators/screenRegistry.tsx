@@ -163,7 +163,7 @@ export const screens = {
   InsuranceHistoryScreen: placeholder("InsuranceHistoryScreen"),
   BenefitApprovalScreen: placeholder("BenefitApprovalScreen"),
   // Employees, personal information and points
-  PersonalScreen: placeholder("PersonalScreen"),
+  PersonalScreen: lazyScreen(() => import("@/features/profile/screens/PersonalScreen"), "PersonalScreen"),
   ContactBookScreen: placeholder("ContactBookScreen"),
   HistoryTransactionScreen: placeholder("HistoryTransactionScreen"),
   ProfileChangeRequestApproveDetailScreen: placeholder("ProfileChangeRequestApproveDetailScreen"),
