@@ -1,6 +1,8 @@
 import type { MaterialTopTabBarProps } from "@react-navigation/material-top-tabs"
 import React from "react"
 
+import { AttendanceTopTabBar } from "@/features/attendance/components/AttendanceTopTabBar"
+
 import { TopTabSwitchBar } from "./TopTabSwitchBar"
 
 /**
@@ -17,7 +19,7 @@ function switchBar(labels: readonly [string, string]): TopBar {
 }
 
 export const topTabBars = {
-  AttendanceTopTabBar: switchBar(["attendances.CICO", "attendances.changeCICO"]),
+  AttendanceTopTabBar: (props) => <AttendanceTopTabBar {...props} />,
   WorkShiftAttendanceTopTabBar: switchBar([
     "workshiftAttendances.myAttendanceTab",
     "workshiftAttendances.changeAttendanceTab",
