@@ -213,7 +213,7 @@ function people(env: SeedEnv): Person[] {
       name: "Phạm Minh Đức",
       login: "duc.pham@kiru.demo",
       companies: [COMPANY_KIRU],
-      groups: [...plain, "kiru_hr_overtime.group_overtime_2nd_approval", "kiru_benefits.group_kiru_benefit_3rd_approval", "qo_workshift_overtime.group_qo_ot_ws_admin"],
+      groups: [...plain, "kiru_attendane_summary.group_attendance_leader", "kiru_hr_overtime.group_overtime_2nd_approval", "kiru_benefits.group_kiru_benefit_3rd_approval", "qo_workshift_overtime.group_qo_ot_ws_admin"],
     },
     {
       uid: 6,
