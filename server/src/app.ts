@@ -22,6 +22,7 @@ import { Database } from "./db"
 import { DomainError } from "./domain"
 import { HttpError } from "./errors"
 import type { FaultConfig } from "./faults"
+import { FeedbackBox, registerFeedbackRoutes } from "./feedback/routes"
 import { FaultConfigError, FaultPlan, installFaults, parseFaultConfig } from "./faults"
 import { buildRegistry } from "./models"
 import { registerAttendanceRoutes } from "./models/attendance"
@@ -72,6 +73,7 @@ export interface HrServer extends FastifyInstance {
   db: Database
   settings: ServerSettings
   auth: AuthState
+  feedback: FeedbackBox
 }
 
 function parseJsonBody(_req: FastifyRequest, body: string, done: (err: Error | null, value?: unknown) => void) {
@@ -97,6 +99,7 @@ export function buildServer(options: BuildOptions = {}): HrServer {
     pushTokens: new Map(),
     pendingPushTokens: new Map(),
   }
+  const feedback = new FeedbackBox()
   const requestLog: RequestLogEntry[] = []
   const logRequest = (req: FastifyRequest, status: number, ms: number) => {
     const query = Object.fromEntries(
@@ -130,6 +133,7 @@ export function buildServer(options: BuildOptions = {}): HrServer {
   app.decorate("db", db)
   app.decorate("settings", settings)
   app.decorate("auth", auth)
+  app.decorate("feedback", feedback)
 
   app.register(cors, {
     origin: "*",
@@ -142,7 +146,10 @@ export function buildServer(options: BuildOptions = {}): HrServer {
   app.addContentTypeParser(["text/plain", "application/json"], { parseAs: "string" }, parseJsonBody)
   app.addContentTypeParser("*", { parseAs: "string" }, parseJsonBody)
 
-  const isApi = (p: string) => p.startsWith("/api/") || p === "/api" || p.startsWith("/fcm/") || p.startsWith("/web/")
+  /** Calls outside /api that need a session. */
+  const isSessionPath = (p: string) => p === "/user_feedback"
+  const isApi = (p: string) =>
+    p.startsWith("/api/") || p === "/api" || p.startsWith("/fcm/") || p.startsWith("/web/") || isSessionPath(p)
 
   installFaults(app, {
     plan: faults,
@@ -162,7 +169,7 @@ export function buildServer(options: BuildOptions = {}): HrServer {
   // Sessions: every API call needs a live token unless its route says otherwise.
   app.addHook("preHandler", async (req) => {
     const p = pathOf(req.url)
-    if (!p.startsWith("/api/") && !p.startsWith("/fcm/")) return
+    if (!p.startsWith("/api/") && !p.startsWith("/fcm/") && !isSessionPath(p)) return
     const mode = req.routeOptions.config?.auth
     if (mode === "none") return
     const header = req.headers["access-token"]
@@ -206,6 +213,7 @@ export function buildServer(options: BuildOptions = {}): HrServer {
   registerAuthRoutes(app, db, auth)
   registerRecordRoutes(app, db)
   registerAttendanceRoutes(app)
+  registerFeedbackRoutes(app, feedback)
 
   app.get("/ip", { config: { auth: "none" } }, async (req) => ({ ip: req.ip }))
 
@@ -215,6 +223,7 @@ export function buildServer(options: BuildOptions = {}): HrServer {
       auth.sessions.clear()
       auth.pushTokens.clear()
       auth.pendingPushTokens.clear()
+      feedback.clear()
       requestLog.length = 0
       faults.set(options.faults ?? { rules: [] })
       return { results: { _success: true } }

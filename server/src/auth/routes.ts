@@ -195,15 +195,33 @@ export function registerAuthRoutes(app: FastifyInstance, db: Database, state: Au
       .all("hr.employee")
       .find((e) => refId(e.user_id) === uid && refId(e.company_id) === ctx.user.companyId)
     const ref = (model: string, v: unknown) => reference(model, refId(v), ctx)
+    // The profile's texts are display names; an empty value is false, as the server writes it.
+    const nameOf = (model: string, v: unknown) => {
+      const r = ref(model, v)
+      return r ? String(r.name) : false
+    }
+    const textOf = (v: unknown) => (typeof v === "string" && v !== "" ? v : false)
+    const tz = typeof user.tz === "string" ? user.tz : "Asia/Ho_Chi_Minh"
+    const manager = employee ? nameOf("hr.employee", employee.parent_id) : false
+    const job = employee ? nameOf("hr.job", employee.job_id) : false
     return {
       results: {
         general: {
           name: user.name,
           login: user.login,
           work_email: employee?.work_email ?? user.login,
+          work_phone: textOf(employee?.work_phone),
           employee_code: employee?.employee_code ?? "",
           image_128: employee?.image_128 ?? false,
+          user_avatar: textOf(employee?.image_1920) || textOf(employee?.image_128) || textOf(user.image_128),
           company_id: ref("res.company", user.company_id),
+          manager,
+          manger: manager,
+          coach: employee ? nameOf("hr.employee", employee.coach_id) : false,
+          department: employee ? nameOf("hr.department", employee.department_id) : false,
+          job_position: job,
+          job_title: textOf(employee?.job_title) || job,
+          tz_offset: TZ_OFFSETS[tz] ?? "+0700",
         },
         work: employee
           ? {
@@ -211,12 +229,15 @@ export function registerAuthRoutes(app: FastifyInstance, db: Database, state: Au
               job_id: ref("hr.job", employee.job_id),
               parent_id: ref("hr.employee", employee.parent_id),
               work_location_id: ref("hr.work.location", employee.work_location_id),
+              work_location: nameOf("hr.work.location", employee.work_location_id),
               mobile_phone: employee.mobile_phone,
+              approved_time_off: manager,
+              worked_years: 0,
             }
           : {},
         private: employee ? { gender: employee.gender, birthday: employee.birthday } : {},
         insurance: {},
-        family: [],
+        family: {},
       },
     }
   })
