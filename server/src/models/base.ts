@@ -110,6 +110,8 @@ export const resUsers = defineModel({
     groups_id: { type: "many2many", relation: "res.groups", readonly: true },
     partner_id: { type: "many2one", relation: "res.partner" },
     employee_ids: { type: "one2many", relation: "hr.employee", inverse: "user_id" },
+    work_location_id: { type: "many2one", relation: "hr.work.location" },
+    work_location_ids: { type: "many2many", relation: "hr.work.location" },
     image_128: { type: "char" },
     image_256: { type: "char" },
     image_1920: { type: "char" },

@@ -266,10 +266,14 @@ export function users(env: SeedEnv): SeedRecord[] {
     if (!hashes.has(p)) hashes.set(p, hashPassword(p))
     return hashes.get(p)!
   }
+  // A user works where their employee records are; the approver pickers filter on it.
+  const locationsOf = (uid: number) => [...new Set(EMPLOYEES.filter((e) => e.uid === uid).map((e) => e.location))]
   return people(env).map((p) => ({
     id: p.uid,
     name: p.name,
     login: p.login,
+    work_location_ids: locationsOf(p.uid),
+    work_location_id: locationsOf(p.uid)[0] ?? false,
     email: p.login,
     work_email: p.login,
     active: true,
