@@ -6,6 +6,7 @@ import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from "react-n
 import { GROUP_EXT, HOT_UPDATER_URL, UPDATE_CHANNEL } from "@/constants"
 import { useStores } from "@/models"
 import { alert } from "@/services/platform/alert"
+import { clipboard } from "@/services/platform/clipboard"
 import { device } from "@/services/platform/device"
 import { push } from "@/services/platform/push"
 import { updates } from "@/services/platform/updates"
@@ -56,6 +57,11 @@ export const DevToolsScreen = observer(function DevToolsScreen() {
     }
   }
 
+  // An empty token is copied as well: the clipboard then says there is none.
+  const onCopy = async () => {
+    if (!(await clipboard.setText(token))) alert.alert("Error", "The token could not be copied.")
+  }
+
   const onClear = async () => {
     const kit = updates as { clearCrashHistory?: () => Promise<void> | void }
     try {
@@ -77,7 +83,7 @@ export const DevToolsScreen = observer(function DevToolsScreen() {
         <Action
           label="Copy FCM Token"
           testID="devTools-copy"
-          onPress={() => alert.alert("FCM token", token || "(empty)")}
+          onPress={() => void onCopy()}
         />
         <Text style={styles.heading}>OTA Debugger</Text>
         <Line title="App Version" value={lines.appVersion} />
