@@ -100,3 +100,115 @@ test.describe("check-in", () => {
     expect((await hr.requests()).filter((r) => r.path.endsWith("/_attendance_change_v2"))).toHaveLength(0)
   })
 })
+
+const MANAGER = { email: "binh.tran@kiru.demo", password: "Kiru@2026" }
+const DIRECTOR = { email: "duc.pham@kiru.demo", password: "Kiru@2026" }
+const LAN = { email: "lan.bui@kiru.demo", password: "Kiru@2026" }
+const HUY_CHANGE_REQUEST = 2
+
+const pad2 = (n: number) => String(n).padStart(2, "0")
+/** Today on the phone's clock (the tests run the phone in Asia/Ho_Chi_Minh). */
+function phoneToday() {
+  const now = new Date(Date.now() + 7 * 3600000)
+  return { year: now.getUTCFullYear(), month: now.getUTCMonth() + 1, day: now.getUTCDate() }
+}
+
+/** Home, the attendance menu, the attendance tabs: the history is in front. */
+async function openAttendances(page: Page) {
+  await page.getByTestId("home-module-hr_attendances").click()
+  await expect(page.getByTestId("attendance-menu-screen")).toBeVisible()
+  await page.getByTestId("menu-item-attendanceMenu.attendance").click()
+  await expect(page.getByTestId("attendance-history")).toBeVisible()
+}
+
+/** The change-request tabs, on the bottom tab `tab`. */
+async function openChangeTab(page: Page, tab: "AttendancesChangeCreateTab" | "AttendancesChangeListTab" | "AttendancesChangeApproveListTab") {
+  await page.getByTestId("top-tab-AttendanceChangeTab").click()
+  await expect(page.getByTestId("change-list")).toBeVisible()
+  if (tab !== "AttendancesChangeListTab") await page.getByTestId(`tab-item-${tab}`).click()
+}
+
+/** Fills the open browser date or time dialog and confirms it. */
+async function pick(page: Page, value: string) {
+  const input = page.getByTestId("date-time-input")
+  await expect(input).toBeVisible()
+  await input.fill(value)
+  await page.getByRole("button", { name: text("common.confirm"), exact: true }).click()
+  await expect(input).toHaveCount(0)
+}
+
+async function closePopup(page: Page, content?: string) {
+  const popup = page.getByTestId("popup")
+  if (content) await expect(popup).toContainText(content)
+  await popup.getByTestId("popup-confirm").click()
+  await expect(popup).toHaveCount(0)
+}
+
+async function changeState(request: import("@playwright/test").APIRequestContext, token: string, id: number) {
+  const res = await request.get(`/api/hr.attendance.change/${id}`, { headers: { "access-token": token } })
+  expect(res.ok()).toBeTruthy()
+  const body = await res.json()
+  return (body.results ?? body).state as string
+}
+
+/** The approval list's row of an employee's request. */
+const approvalRow = (page: Page, employee: string) => page.getByTestId("change-approve-list").locator('[data-testid^="table-row-"]').filter({ hasText: employee })
+
+test.describe("attendance tabs", () => {
+  test("the header shows the tab's title and filter, switches the history view, and the filter sheet keeps the previous month", async ({ browser }) => {
+    const page = await newPhone(browser)
+    await signIn(page, DEMO)
+    await openAttendances(page)
+    const bar = page.getByTestId("attendance-top-bar")
+    await expect(bar).toContainText(text("attendances.myAttendances"))
+    await expect(page.getByTestId("attendance-filter-dot")).toHaveCount(0)
+
+    // The table, then back to the cards.
+    await page.getByTestId("attendance-view-list").click()
+    await expect(page.getByTestId("attendance-history").getByTestId("table-header")).toBeVisible()
+    await page.getByTestId("attendance-view-grid").click()
+    await expect(page.getByTestId("attendance-card-0")).toBeVisible()
+
+    // The record sheet of the first card.
+    await page.getByTestId("attendance-card-0").click()
+    await expect(page.getByTestId("attendance-sheet")).toBeVisible()
+    await page.screenshot({ path: "/tmp/attendance-record-sheet.png" })
+    await page.getByTestId("attendance-sheet-close").click()
+    await expect(page.getByTestId("attendance-sheet")).toBeHidden()
+
+    // The previous month through the filter sheet: every card is of that month.
+    const { year, month } = phoneToday()
+    const previous = month === 1 ? { m: 12, y: year - 1 } : { m: month - 1, y: year }
+    await page.getByTestId("attendance-filter").click()
+    const sheet = page.getByTestId("filter-sheet")
+    await expect(sheet).toBeVisible()
+    await sheet.getByTestId("filter-chip-1").click()
+    await page.screenshot({ path: "/tmp/attendance-filter-sheet.png" })
+    await sheet.getByTestId("filter-apply").click()
+    await expect(sheet).toBeHidden()
+    await expect(page.getByTestId("attendance-filter-dot")).toBeVisible()
+    const first = page.getByTestId("attendance-card-0")
+    await expect(first).toContainText(`/${pad2(previous.m)}`)
+    const cards = page.locator('[data-testid^="attendance-card-"]')
+    const count = await cards.count()
+    expect(count).toBeGreaterThan(0)
+    for (let i = 0; i < count; i++) await expect(cards.nth(i)).toContainText(`/${pad2(previous.m)}`)
+    await page.screenshot({ path: "/tmp/attendance-history-previous-month.png" })
+
+    // The change requests write their own title; the history's switch is not there.
+    await openChangeTab(page, "AttendancesChangeListTab")
+    await expect(bar).toContainText(text("attendances.atcHistory"))
+    await expect(page.getByTestId("attendance-view-list")).toHaveCount(0)
+    await expect(page.getByTestId("attendance-filter")).toBeVisible()
+    await page.getByTestId("tab-item-AttendancesChangeCreateTab").click()
+    await expect(bar).toContainText(text("attendances.addNew"))
+    await expect(page.getByTestId("attendance-filter")).toHaveCount(0)
+
+    // Back on the history, the filter it applied is still there; the back button leaves the tabs.
+    await page.getByTestId("top-tab-CheckInCheckOutHistoryTab").click()
+    await expect(bar).toContainText(text("attendances.myAttendances"))
+    await expect(page.getByTestId("attendance-filter-dot")).toBeVisible()
+    await bar.getByTestId("header-back").click()
+    await expect(page.getByTestId("attendance-menu-screen")).toBeVisible()
+  })
+})

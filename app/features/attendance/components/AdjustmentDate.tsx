@@ -314,7 +314,7 @@ export const AdjustmentDateSheet = forwardRef<AdjustmentDateSheetHandle, Adjustm
               <ButtonOutline fullWidth text={t("common.cancel").toUpperCase()} onPress={() => sheetRef.current?.close()} testID="adjustment-cancel" />
             </View>
             <View style={{ flex: 1 }}>
-              <ButtonPrimary fullWidth text={(edited ? t("common.update") : t("common.addNew")).toUpperCase()} onPress={save} testID="adjustment-save" />
+              <ButtonPrimary fullWidth bg="primary" text={(edited ? t("common.update") : t("common.addNew")).toUpperCase()} onPress={save} testID="adjustment-save" />
             </View>
           </Row>
         ) : null}

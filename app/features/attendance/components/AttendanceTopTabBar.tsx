@@ -68,11 +68,16 @@ export const AttendanceTopTabBar = observer(function AttendanceTopTabBar({ state
   const store = (useStores() as any).attendanceStore
   const onHistory = state.index === 0
   const filter = () => EventBus.emit(store.currentTab)
+  // Read here, in this observer's own render: the header calls `childRight` in its render.
+  const mode: string = store.historyViewMode
+  const showFilter = store.isShowFilterIcon === true
+  const dot = store.isShowFilterDot === true
+  const title: string = store.title
 
   const right = () => (
     <View style={{ flexDirection: "row", alignItems: "center", gap: w(16) }}>
-      {onHistory ? <ViewModeToggle mode={store.historyViewMode} onChange={(mode) => store.setHistoryViewMode(mode)} primary={primary} /> : null}
-      {store.isShowFilterIcon ? <FilterButton dot={store.isShowFilterDot} onPress={filter} /> : null}
+      {onHistory ? <ViewModeToggle mode={mode} onChange={(next) => store.setHistoryViewMode(next)} primary={primary} /> : null}
+      {showFilter ? <FilterButton dot={dot} onPress={filter} /> : null}
     </View>
   )
 
@@ -80,14 +85,14 @@ export const AttendanceTopTabBar = observer(function AttendanceTopTabBar({ state
     const route = state.routes[index]
     const event = navigation.emit({ type: "tabPress", target: route.key, canPreventDefault: true })
     if (state.index !== index && !event.defaultPrevented) {
-      ;(navigation.navigate as (args: { name: string; params?: object; merge: boolean }) => void)({ name: route.name, params: route.params, merge: true })
+      ;(navigation.navigate as (name: string, params: object | undefined, options: { merge: boolean }) => void)(route.name, route.params, { merge: true })
     }
   }
 
   return (
     <View testID="attendance-top-bar">
       <View style={{ backgroundColor: primary, paddingTop: insets.top }}>
-        <HeaderCustom title={store.title} haveBack childRight={right} />
+        <HeaderCustom title={title} haveBack childRight={right} />
       </View>
       <View style={{ flexDirection: "row", padding: w(8), gap: w(8), backgroundColor: color.white }} testID="top-tab-bar">
         {state.routes.slice(0, SWITCH_LABELS.length).map((route, index) => {

@@ -351,7 +351,7 @@ export const AttendancesChangeCreateTab = observer(function AttendancesChangeCre
             <ButtonOutline fullWidth text={t("common.cancel").toUpperCase()} testID="change-cancel" onPress={() => { reset(); setTimeout(() => navigation.navigate("AttendancesChangeListTab"), 200) }} />
           </View>
           <View style={{ flex: 1 }}>
-            <ButtonPrimary fullWidth text={t("common.create").toUpperCase()} testID="change-create" onPress={() => void handleCreate()} />
+            <ButtonPrimary fullWidth bg="primary" text={t("common.create").toUpperCase()} testID="change-create" onPress={() => void handleCreate()} />
           </View>
         </Row>
       )
@@ -369,7 +369,7 @@ export const AttendancesChangeCreateTab = observer(function AttendancesChangeCre
             <ButtonOutline fullWidth text={t("common.cancel").toUpperCase()} testID="change-cancel" onPress={reset} />
           </View>
           <View style={{ flex: 1 }}>
-            <ButtonPrimary fullWidth text={t("common.update").toUpperCase()} testID="change-update" onPress={() => void handleUpdate()} />
+            <ButtonPrimary fullWidth bg="primary" text={t("common.update").toUpperCase()} testID="change-update" onPress={() => void handleUpdate()} />
           </View>
         </Row>
       )
@@ -380,7 +380,7 @@ export const AttendancesChangeCreateTab = observer(function AttendancesChangeCre
             <ButtonOutline fullWidth text={t("common.edit").toUpperCase()} testID="change-edit" onPress={() => void handleEdit()} />
           </View>
           <View style={{ flex: 1 }}>
-            <ButtonPrimary fullWidth text={t("common.send").toUpperCase()} testID="change-send" onPress={() => void handleSubmit()} />
+            <ButtonPrimary fullWidth bg="primary" text={t("common.send").toUpperCase()} testID="change-send" onPress={() => void handleSubmit()} />
           </View>
         </Row>
       )

@@ -124,7 +124,7 @@ export const CheckInCheckOutScreen = observer(function CheckInCheckOutScreen() {
         {t("errors.employeeNotLinked")}
       </Text>
       <View style={{ height: w(16) }} />
-      <ButtonPrimary fullWidth testID="checkin-warning-back" text={(t("common.back") || "QUAY LẠI").toUpperCase()} onPress={() => navigation.goBack()} />
+      <ButtonPrimary fullWidth bg="primary" testID="checkin-warning-back" text={(t("common.back") || "QUAY LẠI").toUpperCase()} onPress={() => navigation.goBack()} />
     </View>
   )
 
