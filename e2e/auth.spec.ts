@@ -250,19 +250,89 @@ test.describe("session", () => {
   })
 })
 
-test.describe("settings", () => {
-  test("switching the language changes the texts", async ({ page }) => {
+/** Opens the account tab (the second tab of the bar). */
+async function openAccountTab(page: Page) {
+  await page.getByTestId("tab-item-personalStack").click()
+  await expect(page.getByTestId("personal-screen")).toBeVisible()
+}
+
+/** The user's language as the server keeps it. */
+async function serverLanguage(request: import("@playwright/test").APIRequestContext, account: typeof DEMO): Promise<string> {
+  const signIn = await request.get(`/api/auth/get_tokens?username=${encodeURIComponent(account.email)}&password=${encodeURIComponent(account.password)}`)
+  const { results } = await signIn.json()
+  return String(results.user_context?.lang ?? "")
+}
+
+test.describe("account tab", () => {
+  test("shows the user's name and job title, and the menu of a plain sign-in", async ({ page }) => {
     await openSignIn(page)
     await signIn(page, MANAGER)
     await expectHomeTab(page)
-    await page.getByTestId("tab-item-personalStack").click()
-    const entry = page.getByText(viText("personal.settingScreen"), { exact: true })
-    test.skip((await entry.count()) === 0, "the account tab does not offer the settings yet")
-    await entry.first().click()
+    await openAccountTab(page)
+    await expect(page.getByTestId("personal-name")).toHaveText("TRẦN THỊ BÌNH")
+    await expect(page.getByTestId("personal-jobTitle")).not.toHaveText("")
+    await expect(page.getByText(viText("personal.myProfile"), { exact: true })).toBeVisible()
+    for (const key of ["personal.generalInformation", "personal.settingChangePassword", "personal.settingScreen"]) {
+      await expect(page.getByText(viText(key), { exact: true })).toBeVisible()
+    }
+    // the build names no development server: no developer tools
+    await expect(page.getByText("DEV tools", { exact: true })).toHaveCount(0)
+    await expect(page.getByTestId("personal-version")).toContainText(`${viText("common.version")}: `)
+    await page.screenshot({ path: "/tmp/personal-tab.png" })
+  })
+
+  test("signing out asks first, then lands on the sign-in screen with the server kept", async ({ page }) => {
+    await openSignIn(page)
+    const server = serverOf(page)
+    await signIn(page, MANAGER, server)
+    await expectHomeTab(page)
+    await openAccountTab(page)
+
+    await page.getByTestId("personal-logout").click()
+    await expectPopUp(page, viText("personal.titleLogout"), viText("personal.descriptionLogout"))
+    await page.screenshot({ path: "/tmp/personal-logout.png" })
+    // "still stay" keeps the session
+    await page.getByTestId("popup-confirm").click()
+    await expect(page.getByTestId("popup")).toHaveCount(0)
+    await expect(page.getByTestId("personal-screen")).toBeVisible()
+
+    // buttons drop presses for 1.5 s after an accepted one
+    await page.waitForTimeout(1600)
+    await page.getByTestId("personal-logout").click()
+    await page.getByTestId("popup-cancel").click()
+    await expect(page.getByTestId("signIn-screen")).toBeVisible()
+    await expect(page.getByTestId("signIn-domain")).toHaveValue(server)
+    await expect(page.getByTestId("bottom-tab-bar")).toHaveCount(0)
+
+    // and after a restart too
+    await page.waitForTimeout(1500)
+    await page.reload()
+    await expect(page.getByTestId("signIn-screen")).toBeVisible()
+    await expect(page.getByTestId("signIn-domain")).toHaveValue(server)
+  })
+})
+
+test.describe("settings", () => {
+  test("switching the language changes the texts and the server's language", async ({ page, request }) => {
+    await openSignIn(page)
+    await signIn(page, MANAGER)
+    await expectHomeTab(page)
+    await openAccountTab(page)
+    await page.getByText(viText("personal.settingScreen"), { exact: true }).click()
     await expect(page.getByTestId("setting-screen")).toBeVisible()
     await expect(page.getByTestId("setting-screen")).toContainText(viText("setting.language"))
     await page.getByTestId("setting-language-en").click()
     await expect(page.getByTestId("setting-screen")).toContainText(enText("setting.language"))
     await expect(page.getByTestId("setting-screen")).toContainText(enText("personal.settingScreen"))
+    await page.screenshot({ path: "/tmp/settings-en.png" })
+    expect(await serverLanguage(request, MANAGER)).toBe("en_US")
+
+    // back on the account tab the menu speaks English too
+    await page.getByTestId("setting-back").click()
+    await expect(page.getByTestId("personal-screen")).toBeVisible()
+    await expect(page.getByText(enText("personal.settingScreen"), { exact: true })).toBeVisible()
+    await expect(page.getByText(enText("personal.myProfile"), { exact: true })).toBeVisible()
+    await expect(page.getByTestId("personal-version")).toContainText(`${enText("common.version")}: `)
+    await page.screenshot({ path: "/tmp/personal-en.png" })
   })
 })
