@@ -113,7 +113,8 @@ describe("change requests", () => {
   it("creates with lines, then write_multi creates, writes and deletes lines", async () => {
     const id = await create()
     const detail = (await call(app, demo, "GET", `/api/hr.attendance.change/${id}`)).json()
-    expect(detail.adjust_times).toBe(2)
+    // Both lines change both times.
+    expect(detail.adjust_times).toBe(4)
     expect(detail.change_ids.map((l: { check_in: string }) => l.check_in)).toEqual(["2026-11-02 01:00:00", "2026-11-03 01:00:00"])
     const [a, b] = detail.change_ids
     const res = await call(app, demo, "PUT", `/api/hr.attendance.change/${id}/write_multi`, {
@@ -138,7 +139,7 @@ describe("change requests", () => {
       body: { values: { change_ids_create: [line("11/09/2026", "x")], change_ids_delete: [2] } },
     })
     expect(res.statusCode).toBe(400)
-    expect((await call(app, demo, "GET", `/api/hr.attendance.change/${id}`)).json().adjust_times).toBe(2)
+    expect((await call(app, demo, "GET", `/api/hr.attendance.change/${id}`)).json().adjust_times).toBe(4)
   })
 
   it("runs send, two approvals and writes the attendance; only the named approver may decide", async () => {

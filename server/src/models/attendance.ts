@@ -193,9 +193,14 @@ export const hrAttendanceChange = defineModel({
     work_location_id: { type: "many2one", relation: "hr.work.location" },
     adjust_month: { type: "char", required: true },
     adjust_year: { type: "char", required: true },
+    // The changed times: a line's check-in and check-out count one each.
     adjust_times: {
       type: "integer",
-      compute: (rec, { db }) => db.all("hr.attendance.change.line").filter((l) => refId(l.change_id) === rec.id).length,
+      compute: (rec, { db }) =>
+        db
+          .all("hr.attendance.change.line")
+          .filter((l) => refId(l.change_id) === rec.id)
+          .reduce((n, l) => n + (l.adjust_ci === true ? 1 : 0) + (l.adjust_co === true ? 1 : 0), 0),
     },
     refuse_reason: { type: "text" },
     state: { type: "selection", selection: CHANGE_STATES, default: "draft", readonly: true },
