@@ -312,3 +312,87 @@ test.describe("attendance change requests", () => {
     await page.screenshot({ path: "/tmp/attendance-change-approved.png" })
   })
 })
+
+test.describe("attendance change approval", () => {
+  test("the manager refuses a waiting request; under the status All it shows as cancelled", async ({ browser, request }) => {
+    const manager = await newPhone(browser)
+    await signIn(manager, MANAGER)
+    await openAttendances(manager)
+    await openChangeTab(manager, "AttendancesChangeApproveListTab")
+    // The default filter (need to approve) shows the dot.
+    await expect(manager.getByTestId("attendance-filter-dot")).toBeVisible()
+    await approvalRow(manager, "Đặng Quốc Huy").click()
+    const detail = manager.getByTestId("change-detail-screen")
+    await expect(detail.getByTestId("change-detail-state")).toHaveText(text("attendances.1stApprove"))
+    await detail.getByTestId("change-reject").click()
+    await closePopup(manager, text("approveAttendances.rejectSuccess"))
+    await expect(detail).toHaveCount(0)
+    await expect(approvalRow(manager, "Đặng Quốc Huy")).toHaveCount(0)
+    const token = await apiToken(request, MANAGER)
+    expect(await changeState(request, token, HUY_CHANGE_REQUEST)).toBe("cancelled")
+
+    // The filter sheet, driven with the mouse: status All brings the refused request back.
+    await manager.getByTestId("attendance-filter").click()
+    const sheet = manager.getByTestId("filter-sheet")
+    await expect(sheet).toBeVisible()
+    await sheet.getByTestId("filter-status").first().click()
+    await manager.getByTestId("dropdown-option-0").click()
+    await expect(sheet.getByTestId("filter-status").first()).toContainText(text("attendances.all"))
+    await sheet.getByTestId("filter-apply").click()
+    await expect(sheet).toBeHidden()
+    await expect(manager.getByTestId("attendance-filter-dot")).toHaveCount(0)
+    await expect(approvalRow(manager, "Đặng Quốc Huy")).toContainText(text("attendances.cancelled"))
+    await manager.screenshot({ path: "/tmp/attendance-approval-all-states.png" })
+  })
+
+  test("approve-all decides the two waiting requests in one call", async ({ browser, request, hr }) => {
+    // Bùi Thị Lan sends a request to the same manager beside Huy's.
+    const lan = await apiToken(request, LAN)
+    const { year, month } = phoneToday()
+    const day = `${pad2(month)}/03/${year}`
+    const created = await request.post("/api/hr.attendance.change", {
+      headers: { "access-token": lan },
+      data: {
+        enable_branch_management: true,
+        company_id: 1,
+        employee_id: 7,
+        adjust_month: pad2(month),
+        adjust_year: String(year),
+        approve_by_id: 3,
+        change_ids: [{ employee_id: 7, company_id: 1, check_in: `${day} 08:00:00`, check_out: `${day} 17:00:00`, adjust_date: `${day} 00:00:00`, adjust_ci: true, adjust_co: false, note: "Quên chấm công" }],
+      },
+    })
+    expect(created.ok()).toBeTruthy()
+    const lanRequest = (await created.json()).id as number
+    expect((await request.put(`/api/hr.attendance.change/${lanRequest}/action_submit`, { headers: { "access-token": lan } })).ok()).toBeTruthy()
+
+    const manager = await newPhone(browser)
+    await signIn(manager, MANAGER)
+    await openAttendances(manager)
+    await openChangeTab(manager, "AttendancesChangeApproveListTab")
+    const list = manager.getByTestId("change-approve-list")
+    await expect(approvalRow(manager, "Đặng Quốc Huy")).toBeVisible()
+    await expect(approvalRow(manager, "Bùi Thị Lan")).toBeVisible()
+    await expect(list.getByTestId("change-approve-all")).toHaveCount(0)
+
+    // One ticked row offers "approve"; both ticked make it "approve all".
+    await list.getByTestId("table-checkbox-0").click()
+    await expect(list.getByTestId("change-approve-all")).toContainText(text("approveTimeOff.approve"))
+    await list.getByTestId("table-checkbox-1").click()
+    await expect(list.getByTestId("change-approve-all")).toContainText(text("approveTimeOff.approveAll"))
+    await manager.screenshot({ path: "/tmp/attendance-approve-all-ticked.png" })
+    await hr.clearRequests()
+    await list.getByTestId("change-approve-all").click()
+    await expect(manager.getByText(text("approveTimeOff.askApproveConfirmAll"))).toBeVisible()
+    await manager.getByRole("button", { name: text("approveTimeOff.approveAll").toUpperCase(), exact: true }).click()
+    await closePopup(manager, text("approveAttendances.approveSuccess"))
+    await expect(list.locator('[data-testid^="table-row-"]')).toHaveCount(0)
+    await manager.screenshot({ path: "/tmp/attendance-approve-all-done.png" })
+
+    const calls = (await hr.requests()).filter((r) => r.path.includes("hr.attendance.change") && r.method === "PUT")
+    expect(calls.map((r) => r.path)).toEqual(["/api/hr.attendance.change/action_approve_all"])
+    const token = await apiToken(request, MANAGER)
+    expect(await changeState(request, token, HUY_CHANGE_REQUEST)).toBe("approved")
+    expect(await changeState(request, token, lanRequest)).toBe("approved")
+  })
+})
