@@ -7,6 +7,7 @@ import { getActiveRouteName, navigate, navigationRef, withoutParams } from "./na
 import { ScreenNames } from "./ScreenNames"
 
 jest.mock("@/components/dialog/dialogManager", () => ({
+  ...jest.requireActual("@/components/dialog/dialogManager"),
   hideCustomDialog: jest.fn(),
   showCustomDialog: jest.fn(),
 }))
