@@ -117,6 +117,7 @@ function phoneToday() {
 async function openAttendances(page: Page) {
   await page.getByTestId("home-module-hr_attendances").click()
   await expect(page.getByTestId("attendance-menu-screen")).toBeVisible()
+  await expect(page.getByTestId("menu-item-attendanceMenu.attendance")).toBeVisible()
   await page.getByTestId("menu-item-attendanceMenu.attendance").click()
   await expect(page.getByTestId("attendance-history")).toBeVisible()
 }
@@ -158,7 +159,15 @@ test.describe("attendance tabs", () => {
   test("the header shows the tab's title and filter, switches the history view, and the filter sheet keeps the previous month", async ({ browser }) => {
     const page = await newPhone(browser)
     await signIn(page, DEMO)
-    await openAttendances(page)
+    // Every seeded employee is in the manual-attendance group, which opens every entry of the menu.
+    await page.getByTestId("home-module-hr_attendances").click()
+    for (const entry of ["attendance", "attendanceSummary", "timesheet", "otTimesheet"]) {
+      await expect(page.getByTestId(`menu-item-attendanceMenu.${entry}`)).toBeVisible()
+    }
+    await expect(page.getByTestId("menu-item-timesheetSummary.title")).toBeVisible()
+    await page.screenshot({ path: "/tmp/attendance-menu.png" })
+    await page.getByTestId("menu-item-attendanceMenu.attendance").click()
+    await expect(page.getByTestId("attendance-history")).toBeVisible()
     const bar = page.getByTestId("attendance-top-bar")
     await expect(bar).toContainText(text("attendances.myAttendances"))
     await expect(page.getByTestId("attendance-filter-dot")).toHaveCount(0)
@@ -394,5 +403,38 @@ test.describe("attendance change approval", () => {
     const token = await apiToken(request, MANAGER)
     expect(await changeState(request, token, HUY_CHANGE_REQUEST)).toBe("approved")
     expect(await changeState(request, token, lanRequest)).toBe("approved")
+  })
+})
+
+test.describe("attendance log", () => {
+  test("a shift worker under branch management lands on the log after checking in; the log filters to today", async ({ browser, request }) => {
+    const admin = await apiToken(request, ADMIN)
+    expect((await request.put("/api/hr.employee/5", { headers: { "access-token": admin }, data: { is_work_shift: true } })).ok()).toBeTruthy()
+    const page = await newPhone(browser)
+    await signIn(page, DEMO)
+    await openCheckIn(page)
+    await page.getByTestId("checkin-button").click()
+    const log = page.getByTestId("attendance-log-screen")
+    await expect(log).toBeVisible({ timeout: 15_000 })
+    await expect(log).toContainText(text("attendanceLog.title"))
+    const { year, month, day } = phoneToday()
+    const today = `${pad2(day)}/${pad2(month)}/${year}`
+    const rows = log.locator('[data-testid^="table-row-"]')
+    await expect(rows.first()).toContainText(today)
+    expect(await rows.count()).toBeGreaterThan(1)
+    await page.screenshot({ path: "/tmp/attendance-log.png" })
+
+    // Today alone: the one check just made.
+    await log.getByTestId("header-right").click()
+    const sheet = page.getByTestId("filter-sheet")
+    await expect(sheet).toBeVisible()
+    await expect(sheet.getByTestId("filter-status")).toHaveCount(0)
+    await sheet.getByTestId("filter-chip-2").click()
+    await sheet.getByTestId("filter-apply").click()
+    await expect(sheet).toBeHidden()
+    await expect(log.getByTestId("header-dot")).toBeVisible()
+    await expect(rows).toHaveCount(1)
+    await expect(rows.first()).toContainText(today)
+    await page.screenshot({ path: "/tmp/attendance-log-today.png" })
   })
 })

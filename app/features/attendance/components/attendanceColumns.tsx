@@ -15,11 +15,14 @@ const local = (v: unknown, pattern: string) => {
   return d.isValid() ? d.format(pattern) : ""
 }
 
+/** Wide enough, with its left padding, for a three-digit position on one line. */
+const INDEX_WIDTH = 40
+
 export const attendanceVisibleFields = ["index", "attendance_date", "cico", "check_in_location", "check_out_location", "worked_hours", "paid_work_day", "status"]
 
 export function attendanceColumns(t: T): TableColumn[] {
   return [
-    { key: "index", type: "text", title: "#", width: 28, alignItems: "center", paddingLeft: "sp12", getValue: (_r, i) => i + 1 },
+    { key: "index", type: "text", title: "#", width: INDEX_WIDTH, alignItems: "center", paddingLeft: "sp12", getValue: (_r, i) => i + 1 },
     { key: "attendance_date", type: "text", title: t("attendances.date"), width: 62, paddingLeft: "sp8", getValue: (r) => local(r.check_in, "DD/MM") },
     {
       key: "cico",
@@ -65,7 +68,7 @@ export const attendanceLogVisibleFields = ["index", "check_date", "check_time", 
 export function attendanceLogColumns(t: T): TableColumn[] {
   const day = (v: unknown) => (typeof v === "string" && /^\d{4}-\d{2}-\d{2}/.test(v) ? `${v.slice(8, 10)}/${v.slice(5, 7)}/${v.slice(0, 4)}` : "")
   return [
-    { key: "index", type: "text", title: "#", width: 28, alignItems: "center", paddingLeft: "sp12", getValue: (_r, i) => i + 1 },
+    { key: "index", type: "text", title: "#", width: INDEX_WIDTH, alignItems: "center", paddingLeft: "sp12", getValue: (_r, i) => i + 1 },
     { key: "check_date", type: "text", title: t("attendanceLog.fields.check_date"), width: 100, alignItems: "center", paddingLeft: "sp8", getValue: (r) => day(r.check_date) },
     { key: "check_time", type: "text", title: t("attendanceLog.fields.check_time"), width: 94, autoWidth: true, paddingLeft: "sp8", getValue: (r) => local(r.check_time, "DD/MM/YYYY HH:mm") },
     { key: "employee_id", type: "text", title: t("attendanceLog.fields.employee_id"), autoWidth: true, paddingLeft: "sp8", getValue: (r) => r.employee_id?.name ?? "" },
