@@ -1,14 +1,12 @@
-import type { BottomSheetModal } from "@gorhom/bottom-sheet"
 import { observer } from "mobx-react-lite"
-import React, { forwardRef, memo, useEffect, useImperativeHandle, useRef, useState } from "react"
-import { Keyboard, ScrollView, View, type NativeSyntheticEvent, type TextInputKeyPressEventData } from "react-native"
+import React, { forwardRef, memo, useEffect, useRef, useState } from "react"
+import { View, type NativeSyntheticEvent, type TextInputKeyPressEventData } from "react-native"
 
 import { translate } from "@/i18n"
 import { useStores } from "@/models/helpers/useStores"
-import { responsive } from "@/theme/responsive"
 import { filterWorking } from "@/utils/domain"
 
-import { Box, Row, Text } from "../layout/Box"
+import { Text } from "../layout/Box"
 import {
   answerRows,
   buildSheetFilter,
@@ -23,30 +21,27 @@ import {
   type SearchSheetType,
 } from "./searchFilters"
 import {
-  BottomSheetFlatList,
   FieldTitle,
   formatTitle,
+  NameSearchSheet,
   Opener,
   Rule,
-  SearchSheetModal,
-  SelectedRow,
-  SheetHeader,
-  SheetInput,
-  SheetListFooter,
+  selectionCommits,
+  SelectedRows,
   styles,
-  SuggestionRow,
-  SuggestionsHeading,
+  useLatestState,
+  useSheetControl,
+  type SearchSheetHandle,
   type SheetRecord,
+  type SheetSelection,
 } from "./SheetParts"
 import { usePagedSearch } from "./usePagedSearch"
 import { useDebounced } from "./useDebounced"
 
-const w = responsive.width
-
 /** Pause after the last key before a search. */
 export const SEARCH_DELAY_MS = 1000
 
-export type SheetSelection = SheetRecord | SheetRecord[] | null
+export type { SearchSheetHandle, SheetSelection } from "./SheetParts"
 
 export interface SearchDropdownSheetProps {
   type: SearchSheetType
@@ -62,11 +57,6 @@ export interface SearchDropdownSheetProps {
   lowerCaseTitle?: boolean
   textColor?: string
   testID?: string
-}
-
-export interface SearchSheetHandle {
-  open: () => void
-  close: () => void
 }
 
 const EMPTY: SheetRecord[] = []
@@ -94,14 +84,7 @@ export const SearchDropdownSheetComponent = observer(
     const stores = useStores() as Record<string, any>
     const single = isSingleValue(type)
     const listKind = LIST_KINDS.includes(type)
-    const sheetRef = useRef<BottomSheetModal | null>(null)
-
-    const [selection, setSelectionState] = useState<SheetSelection>(selected ?? null)
-    const selectionRef = useRef<SheetSelection>(selected ?? null)
-    const setSelection = (next: SheetSelection) => {
-      selectionRef.current = next
-      setSelectionState(next)
-    }
+    const [selection, selectionRef, setSelection] = useLatestState<SheetSelection>(() => selected ?? null)
     const [text, setText] = useState(() => (Array.isArray(selected) && selected.length > 0 ? ", " : ""))
     const textRef = useRef(text)
     textRef.current = text
@@ -135,7 +118,7 @@ export const SearchDropdownSheetComponent = observer(
 
     useEffect(() => {
       setSelection(selected ?? null)
-    }, [selected])
+    }, [selected, setSelection])
     useEffect(() => {
       if (data && data.length > 0) setSuggestions(data)
     }, [data, setSuggestions])
@@ -144,15 +127,7 @@ export const SearchDropdownSheetComponent = observer(
       void pager.search(cleanSearchText(value))
     }, SEARCH_DELAY_MS)
 
-    const present = () => {
-      sheetRef.current?.present()
-      sheetRef.current?.expand()
-    }
-    const close = () => {
-      sheetRef.current?.close()
-      Keyboard.dismiss()
-    }
-    useImperativeHandle(ref, () => ({ open: present, close }))
+    const { sheetRef, present, close } = useSheetControl(ref)
 
     const onOpenSheet = () => {
       const current = selectionRef.current
@@ -211,22 +186,7 @@ export const SearchDropdownSheetComponent = observer(
       void pager.loadMore(cleanSearchText(textRef.current))
     }
 
-    const onCancel = () => {
-      close()
-      onSelected?.(snapshot.current)
-      setSelection(snapshot.current)
-    }
-
-    const onDone = () => {
-      close()
-      onSelected?.(selectionRef.current)
-    }
-
-    const onDeleteItem = (item: SheetRecord) => {
-      const next = (asList(selectionRef.current) ?? []).filter((r) => r.id !== item.id)
-      setSelection(next)
-      onSelected?.(next)
-    }
+    const { onCancel, onDone, onDeleteItem } = selectionCommits({ selectionRef, setSelection, snapshot, close, onSelected })
 
     const formatted = formatTitle(title, lowerCaseTitle)
     const chosenList = asList(selection) ?? []
@@ -249,59 +209,26 @@ export const SearchDropdownSheetComponent = observer(
           <Opener testID={`${testID}-open`} onPress={onOpenSheet} showIcon text={`${translate("common.add")} ${formatted}`} />
         )}
         {listKind && disable ? null : <Rule />}
-        {listKind && chosenList.length > 0 ? (
-          <Box marginTop={disable ? "sp8" : "sp16"} style={{ gap: w(8) }}>
-            {chosenList.map((item, i) => (
-              <SelectedRow
-                key={`${item.id ?? i}_${i}`}
-                testID={`${testID}-row-${i}`}
-                item={item}
-                person={type === "emailCC"}
-                disable={disable}
-                onDelete={() => onDeleteItem(item)}
-              />
-            ))}
-          </Box>
-        ) : null}
+        {listKind ? <SelectedRows items={chosenList} person={type === "emailCC"} disable={disable} onDelete={onDeleteItem} testID={testID} /> : null}
         {messageError ? <Text style={styles.textError}>{messageError}</Text> : null}
 
-        <SearchSheetModal sheetRef={sheetRef}>
-          <SheetHeader title={title} onCancel={onCancel} onDone={onDone} />
-          <View style={{ height: w(16) }} />
-          <Row style={{ height: w(68) }} paddingHorizontal="sp16" alignItems="center">
-            <Text variant="text12400" color="color808080">{`${label}:`}</Text>
-            <ScrollView contentContainerStyle={{ paddingVertical: w(8) }}>
-              <Row flexWrap="wrap" paddingLeft="sp16" alignItems="center">
-                {listKind
-                  ? chosenList.map((item, i) => (
-                      <Text key={`${item.id ?? i}_${i}`} variant="text16400" color="color2988E0">
-                        {item.name}
-                        {i < chosenList.length - 1 ? <Text color="color333333">, </Text> : null}
-                      </Text>
-                    ))
-                  : null}
-                <SheetInput
-                  value={text}
-                  placeholder={translate("common.inputName")}
-                  onChangeText={onChangeText}
-                  onKeyPress={onKeyPress}
-                />
-              </Row>
-            </ScrollView>
-          </Row>
-          <Box height={w(1)} backgroundColor="colorE6E6E6" />
-          <SuggestionsHeading loading={pager.loading} />
-          <BottomSheetFlatList
-            style={{ flex: 1, paddingHorizontal: w(16) }}
-            data={pager.suggestions}
-            keyExtractor={(_item: SheetRecord, index: number) => String(index)}
-            renderItem={({ item, index }: { item: SheetRecord; index: number }) => (
-              <SuggestionRow testID={`${testID}-suggestion-${index}`} item={item} index={index} person={person} onPress={() => onAddItem(item)} />
-            )}
-            onEndReached={onLoadMore}
-            ListFooterComponent={SheetListFooter}
-          />
-        </SearchSheetModal>
+        <NameSearchSheet
+          sheetRef={sheetRef}
+          title={title}
+          onCancel={onCancel}
+          onDone={onDone}
+          label={label}
+          chosen={listKind ? chosenList : []}
+          text={text}
+          onChangeText={onChangeText}
+          onKeyPress={onKeyPress}
+          loading={pager.loading}
+          suggestions={pager.suggestions}
+          person={person}
+          onPick={onAddItem}
+          onEndReached={onLoadMore}
+          testID={testID}
+        />
       </View>
     )
   }),

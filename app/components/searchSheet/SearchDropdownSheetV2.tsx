@@ -1,36 +1,32 @@
-import type { BottomSheetModal } from "@gorhom/bottom-sheet"
 import { observer } from "mobx-react-lite"
-import React, { forwardRef, memo, useEffect, useImperativeHandle, useRef, useState } from "react"
-import { Keyboard, ScrollView, View, type NativeSyntheticEvent, type TextInputKeyPressEventData } from "react-native"
+import React, { forwardRef, memo, useEffect, useRef, useState } from "react"
+import { View, type NativeSyntheticEvent, type TextInputKeyPressEventData } from "react-native"
 
 import { translate } from "@/i18n"
 import { useStores } from "@/models/helpers/useStores"
-import { responsive } from "@/theme/responsive"
 
-import { Box, Row, Text } from "../layout/Box"
+import { Text } from "../layout/Box"
 import { buildSearchDomain, companyTerm, defaultSearchFields, normalizeSelected, type DomainItem } from "./modelSearch"
-import { SEARCH_DELAY_MS, type SearchSheetHandle, type SheetSelection } from "./SearchDropdownSheet"
+import { SEARCH_DELAY_MS } from "./SearchDropdownSheet"
 import { answerRows } from "./searchFilters"
 import {
-  BottomSheetFlatList,
   FieldTitle,
   formatTitle,
+  NameSearchSheet,
   Opener,
   Rule,
-  SearchSheetModal,
-  SelectedRow,
-  SheetHeader,
-  SheetInput,
-  SheetListFooter,
+  selectionCommits,
+  SelectedRows,
   styles,
-  SuggestionRow,
-  SuggestionsHeading,
+  useLatestState,
+  useSheetControl,
+  type SearchSheetHandle,
   type SheetRecord,
+  type SheetSelection,
 } from "./SheetParts"
 import { useDebounced } from "./useDebounced"
 import { usePagedSearch } from "./usePagedSearch"
 
-const w = responsive.width
 const PAGE = 30
 
 export interface SearchDropdownSheetV2Props {
@@ -79,13 +75,7 @@ export const SearchDropdownSheetV2Component = observer(
       testID = "model-sheet",
     } = props
     const stores = useStores() as Record<string, any>
-    const sheetRef = useRef<BottomSheetModal | null>(null)
-    const [selection, setSelectionState] = useState<SheetSelection>(() => normalizeSelected(selected, isMulti))
-    const selectionRef = useRef<SheetSelection>(selection)
-    const setSelection = (next: SheetSelection) => {
-      selectionRef.current = next
-      setSelectionState(next)
-    }
+    const [selection, selectionRef, setSelection] = useLatestState<SheetSelection>(() => normalizeSelected(selected, isMulti))
     const [text, setText] = useState(() => (isMulti && Array.isArray(selection) && selection.length > 0 ? ", " : ""))
     const textRef = useRef(text)
     textRef.current = text
@@ -117,19 +107,11 @@ export const SearchDropdownSheetV2Component = observer(
 
     useEffect(() => {
       setSelection(normalizeSelected(selected, isMulti))
-    }, [selected, isMulti])
+    }, [selected, isMulti, setSelection])
 
     const debounced = useDebounced((value: string) => void pager.search(value), SEARCH_DELAY_MS)
 
-    const present = () => {
-      sheetRef.current?.present()
-      sheetRef.current?.expand()
-    }
-    const close = () => {
-      sheetRef.current?.close()
-      Keyboard.dismiss()
-    }
-    useImperativeHandle(ref, () => ({ open: present, close }))
+    const { sheetRef, present, close } = useSheetControl(ref)
 
     const chosenList = Array.isArray(selection) ? selection : []
 
@@ -181,20 +163,7 @@ export const SearchDropdownSheetV2Component = observer(
       }
     }
 
-    const onCancel = () => {
-      close()
-      onSelected?.(snapshot.current)
-      setSelection(snapshot.current)
-    }
-    const onDone = () => {
-      close()
-      onSelected?.(selectionRef.current)
-    }
-    const onDeleteItem = (item: SheetRecord) => {
-      const next = (Array.isArray(selectionRef.current) ? selectionRef.current : []).filter((r) => r.id !== item.id)
-      setSelection(next)
-      onSelected?.(next)
-    }
+    const { onCancel, onDone, onDeleteItem } = selectionCommits({ selectionRef, setSelection, snapshot, close, onSelected })
 
     const formatted = formatTitle(title, lowerCaseTitle)
     const user = renderType === "user"
@@ -219,54 +188,26 @@ export const SearchDropdownSheetV2Component = observer(
           <Opener testID={`${testID}-open`} onPress={onOpenSheet} showIcon text={`${translate("common.add")} ${formatted}`} />
         )}
         {isMulti && disable ? null : <Rule colorName={isChanged ? "primary" : "whiteBg"} />}
-        {isMulti && chosenList.length > 0 ? (
-          <Box marginTop={disable ? "sp8" : "sp16"} style={{ gap: w(8) }}>
-            {chosenList.map((item, i) => (
-              <SelectedRow
-                key={`${item.id ?? i}_${i}`}
-                testID={`${testID}-row-${i}`}
-                item={item}
-                person={user}
-                disable={disable}
-                onDelete={() => onDeleteItem(item)}
-              />
-            ))}
-          </Box>
-        ) : null}
+        {isMulti ? <SelectedRows items={chosenList} person={user} disable={disable} onDelete={onDeleteItem} testID={testID} /> : null}
         {messageError ? <Text style={styles.textError}>{messageError}</Text> : null}
 
-        <SearchSheetModal sheetRef={sheetRef}>
-          <SheetHeader title={title} onCancel={onCancel} onDone={isMulti ? onDone : undefined} />
-          <View style={{ height: w(16) }} />
-          <Row style={{ height: w(68) }} paddingHorizontal="sp16" alignItems="center">
-            <Text variant="text12400" color="color808080">{`${label}:`}</Text>
-            <ScrollView contentContainerStyle={{ paddingVertical: w(8) }}>
-              <Row flexWrap="wrap" paddingLeft="sp16" alignItems="center">
-                {isMulti
-                  ? chosenList.map((item, i) => (
-                      <Text key={`${item.id ?? i}_${i}`} variant="text16400" color="color2988E0">
-                        {item.name}
-                        {i < chosenList.length - 1 ? <Text color="color333333">, </Text> : null}
-                      </Text>
-                    ))
-                  : null}
-                <SheetInput value={text} placeholder={translate("common.inputName")} onChangeText={onChangeText} onKeyPress={onKeyPress} />
-              </Row>
-            </ScrollView>
-          </Row>
-          <Box height={w(1)} backgroundColor="colorE6E6E6" />
-          <SuggestionsHeading loading={pager.loading} />
-          <BottomSheetFlatList
-            style={{ flex: 1, paddingHorizontal: w(16) }}
-            data={pager.suggestions}
-            keyExtractor={(_item: SheetRecord, index: number) => String(index)}
-            renderItem={({ item, index }: { item: SheetRecord; index: number }) => (
-              <SuggestionRow testID={`${testID}-suggestion-${index}`} item={item} index={index} person={user} onPress={() => onAddItem(item)} />
-            )}
-            onEndReached={() => void pager.loadMore(textRef.current)}
-            ListFooterComponent={SheetListFooter}
-          />
-        </SearchSheetModal>
+        <NameSearchSheet
+          sheetRef={sheetRef}
+          title={title}
+          onCancel={onCancel}
+          onDone={isMulti ? onDone : undefined}
+          label={label}
+          chosen={isMulti ? chosenList : []}
+          text={text}
+          onChangeText={onChangeText}
+          onKeyPress={onKeyPress}
+          loading={pager.loading}
+          suggestions={pager.suggestions}
+          person={user}
+          onPick={onAddItem}
+          onEndReached={() => void pager.loadMore(textRef.current)}
+          testID={testID}
+        />
       </View>
     )
   }),

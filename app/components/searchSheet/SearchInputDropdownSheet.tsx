@@ -1,7 +1,6 @@
-import type { BottomSheetModal } from "@gorhom/bottom-sheet"
 import { observer } from "mobx-react-lite"
-import React, { forwardRef, memo, useEffect, useImperativeHandle, useMemo, useRef, useState } from "react"
-import { ActivityIndicator, Keyboard, ScrollView, TouchableOpacity, View } from "react-native"
+import React, { forwardRef, memo, useEffect, useMemo, useRef, useState } from "react"
+import { ActivityIndicator, ScrollView, TouchableOpacity, View } from "react-native"
 import { useSafeAreaInsets } from "react-native-safe-area-context"
 
 import { Loading } from "@/constants/modules"
@@ -35,9 +34,21 @@ import {
   type ChipLookup,
 } from "./chips"
 import { buildSearchDomain, type DomainItem } from "./modelSearch"
-import type { SearchSheetHandle } from "./SearchDropdownSheet"
 import { answerRows } from "./searchFilters"
-import { BottomSheetFlatList, FieldTitle, formatTitle, SearchSheetModal, SheetHeader, SheetInput, styles, SuggestionsHeading, type SheetRecord } from "./SheetParts"
+import {
+  BottomSheetFlatList,
+  FieldTitle,
+  formatTitle,
+  SearchSheetModal,
+  SheetHeader,
+  SheetInput,
+  styles,
+  SuggestionsHeading,
+  useLatestState,
+  useSheetControl,
+  type SearchSheetHandle,
+  type SheetRecord,
+} from "./SheetParts"
 import { useDebounced } from "./useDebounced"
 import { usePagedSearch } from "./usePagedSearch"
 
@@ -106,21 +117,10 @@ export const SearchInputDropdownSheetComponent = observer(
     const stores = useStores() as Record<string, any>
     const fields: ChipFields = useMemo(() => ({ nameField, valueField }), [nameField, valueField])
     const [resolver] = useState(() => new ChipResolver())
-    const sheetRef = useRef<BottomSheetModal | null>(null)
 
-    const [selection, setSelectionState] = useState<Chip[]>(() => (selected ?? []).map((e) => toChip(e, fields)))
     // The selection as the last operation left it; loads started in the same turn filter against it.
-    const latest = useRef<Chip[]>(selection)
-    const setSelection = (next: Chip[]) => {
-      latest.current = next
-      setSelectionState(next)
-    }
-    const [text, setTextState] = useState("")
-    const textRef = useRef("")
-    const setText = (next: string) => {
-      textRef.current = next
-      setTextState(next)
-    }
+    const [selection, latest, setSelection] = useLatestState<Chip[]>(() => (selected ?? []).map((e) => toChip(e, fields)))
+    const [text, textRef, setText] = useLatestState(() => "")
     const snapshot = useRef<Chip[]>([])
     const scrollGuard = useRef(true)
 
@@ -221,16 +221,7 @@ export const SearchInputDropdownSheetComponent = observer(
       return merged
     }
 
-    const present = () => {
-      sheetRef.current?.present()
-      sheetRef.current?.expand()
-    }
-    const close = () => {
-      debounced.cancel()
-      sheetRef.current?.close()
-      Keyboard.dismiss()
-    }
-    useImperativeHandle(ref, () => ({ open: present, close }))
+    const { sheetRef, present, close } = useSheetControl(ref, debounced.cancel)
 
     const onOpenSheet = () => {
       snapshot.current = [...latest.current]

@@ -6,8 +6,18 @@ import {
   BottomSheetView,
   type BottomSheetBackdropProps,
 } from "@gorhom/bottom-sheet"
-import React, { useCallback } from "react"
-import { ActivityIndicator, StyleSheet, TouchableOpacity, View, type TextInputProps } from "react-native"
+import React, { useCallback, useImperativeHandle, useRef, useState } from "react"
+import {
+  ActivityIndicator,
+  Keyboard,
+  ScrollView,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type NativeSyntheticEvent,
+  type TextInputKeyPressEventData,
+  type TextInputProps,
+} from "react-native"
 import { useSafeAreaInsets } from "react-native-safe-area-context"
 
 import { translate } from "@/i18n"
@@ -37,6 +47,74 @@ export interface SheetRecord {
   name?: string | null
   work_email?: string | null
   [field: string]: unknown
+}
+
+export type SheetSelection = SheetRecord | SheetRecord[] | null
+
+export interface SearchSheetHandle {
+  open: () => void
+  close: () => void
+}
+
+/**
+ * A state whose latest value is also kept in a ref, set at once, so handlers running in the same
+ * turn (or loads started by them) read what the last operation left.
+ */
+export function useLatestState<T>(initial: () => T) {
+  const [value, setValue] = useState<T>(initial)
+  const latest = useRef<T>(value)
+  const set = useCallback((next: T) => {
+    latest.current = next
+    setValue(next)
+  }, [])
+  return [value, latest, set] as const
+}
+
+/**
+ * What the sheet's buttons and a row's delete report to the caller: Cancel gives back the choice
+ * from before the sheet opened, Done the choice as it stands, a delete the list without that record.
+ */
+export function selectionCommits(args: {
+  selectionRef: React.RefObject<SheetSelection>
+  setSelection: (next: SheetSelection) => void
+  snapshot: React.RefObject<SheetSelection>
+  close: () => void
+  onSelected?: (value: SheetSelection) => void
+}) {
+  const { selectionRef, setSelection, snapshot, close, onSelected } = args
+  return {
+    onCancel: () => {
+      close()
+      onSelected?.(snapshot.current)
+      setSelection(snapshot.current)
+    },
+    onDone: () => {
+      close()
+      onSelected?.(selectionRef.current)
+    },
+    onDeleteItem: (item: SheetRecord) => {
+      const current = selectionRef.current
+      const next = (Array.isArray(current) ? current : []).filter((r) => r.id !== item.id)
+      setSelection(next)
+      onSelected?.(next)
+    },
+  }
+}
+
+/** The sheet's ref, its open and close, and the handle a caller opens it through. */
+export function useSheetControl(ref: React.Ref<SearchSheetHandle>, beforeClose?: () => void) {
+  const sheetRef = useRef<BottomSheetModal | null>(null)
+  const present = () => {
+    sheetRef.current?.present()
+    sheetRef.current?.expand()
+  }
+  const close = () => {
+    beforeClose?.()
+    sheetRef.current?.close()
+    Keyboard.dismiss()
+  }
+  useImperativeHandle(ref, () => ({ open: present, close }))
+  return { sheetRef, present, close }
 }
 
 /** "Choose manager": the title lower-cased unless asked otherwise. */
@@ -107,6 +185,18 @@ export function SelectedRow({ item, person, disable, onDelete, testID }: { item:
         {disable ? <View style={{ width: w(24), height: w(24) }} /> : <Icon icon="trash" />}
       </TouchableOpacity>
     </Row>
+  )
+}
+
+/** The chosen records under a multiple-choice field; nothing while none is chosen. */
+export function SelectedRows({ items, person, disable, onDelete, testID }: { items: SheetRecord[]; person: boolean; disable: boolean; onDelete: (item: SheetRecord) => void; testID: string }) {
+  if (items.length === 0) return null
+  return (
+    <Box marginTop={disable ? "sp8" : "sp16"} style={{ gap: w(8) }}>
+      {items.map((item, i) => (
+        <SelectedRow key={`${item.id ?? i}_${i}`} testID={`${testID}-row-${i}`} item={item} person={person} disable={disable} onDelete={() => onDelete(item)} />
+      ))}
+    </Box>
   )
 }
 
@@ -203,6 +293,63 @@ export function SearchSheetModal({ sheetRef, children }: { sheetRef: React.RefOb
         <View style={{ height: h(650) }}>{children}</View>
       </BottomSheetView>
     </BottomSheetModal>
+  )
+}
+
+export interface NameSearchSheetProps {
+  sheetRef: React.RefObject<BottomSheetModal | null>
+  title?: string
+  onCancel: () => void
+  onDone?: () => void
+  /** The words before the input ("Add", "Search here"). */
+  label: string
+  /** The chosen names shown before the input, comma-separated. */
+  chosen: SheetRecord[]
+  text: string
+  onChangeText: (value: string) => void
+  onKeyPress: (e: NativeSyntheticEvent<TextInputKeyPressEventData>) => void
+  loading: boolean
+  suggestions: SheetRecord[]
+  person: boolean
+  onPick: (item: SheetRecord) => void
+  onEndReached: () => void
+  testID: string
+}
+
+/** The sheet of the name-searched fields: header, the chosen names and the input, then the suggestions. */
+export function NameSearchSheet(props: NameSearchSheetProps) {
+  const { sheetRef, title, onCancel, onDone, label, chosen, text, onChangeText, onKeyPress, loading, suggestions, person, onPick, onEndReached, testID } = props
+  return (
+    <SearchSheetModal sheetRef={sheetRef}>
+      <SheetHeader title={title} onCancel={onCancel} onDone={onDone} />
+      <View style={{ height: w(16) }} />
+      <Row style={{ height: w(68) }} paddingHorizontal="sp16" alignItems="center">
+        <Text variant="text12400" color="color808080">{`${label}:`}</Text>
+        <ScrollView contentContainerStyle={{ paddingVertical: w(8) }}>
+          <Row flexWrap="wrap" paddingLeft="sp16" alignItems="center">
+            {chosen.map((item, i) => (
+              <Text key={`${item.id ?? i}_${i}`} variant="text16400" color="color2988E0">
+                {item.name}
+                {i < chosen.length - 1 ? <Text color="color333333">, </Text> : null}
+              </Text>
+            ))}
+            <SheetInput value={text} placeholder={translate("common.inputName")} onChangeText={onChangeText} onKeyPress={onKeyPress} />
+          </Row>
+        </ScrollView>
+      </Row>
+      <Box height={w(1)} backgroundColor="colorE6E6E6" />
+      <SuggestionsHeading loading={loading} />
+      <BottomSheetFlatList
+        style={{ flex: 1, paddingHorizontal: w(16) }}
+        data={suggestions}
+        keyExtractor={(_item: SheetRecord, index: number) => String(index)}
+        renderItem={({ item, index }: { item: SheetRecord; index: number }) => (
+          <SuggestionRow testID={`${testID}-suggestion-${index}`} item={item} index={index} person={person} onPress={() => onPick(item)} />
+        )}
+        onEndReached={onEndReached}
+        ListFooterComponent={SheetListFooter}
+      />
+    </SearchSheetModal>
   )
 }
 
