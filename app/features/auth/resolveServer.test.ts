@@ -1,6 +1,6 @@
 import { DEFAULT_DOMAIN } from "@/constants"
 
-import { cleanVersion, resolveDomainBeforeLogin } from "./resolveServer"
+import { cleanVersion, resolveDomainBeforeLogin, versionAnswerCache } from "./resolveServer"
 
 jest.mock("@/constants", () => ({
   ...jest.requireActual("@/constants"),
@@ -56,5 +56,53 @@ describe("server choice before sign-in", () => {
     ["seven", "0.0.0"],
   ])("cleans the version name %p", (name, version) => {
     expect(cleanVersion(name)).toBe(version)
+  })
+})
+
+describe("version table answers kept for the sign-in", () => {
+  function setup(answer: { kind: string; results?: unknown[] } = { kind: "ok", results: [] }) {
+    let clock = 1000
+    const asked: string[] = []
+    const cache = versionAnswerCache(
+      async (filters, url) => {
+        asked.push(`${url} ${filters}`)
+        return answer
+      },
+      60000,
+      () => clock,
+    )
+    return { cache, asked, tick: (ms: number) => (clock += ms) }
+  }
+
+  it("reuses a fresh answer of the same server and filters, and asks again when it is old", async () => {
+    const { cache, asked, tick } = setup()
+    await cache.ask("f", "https://a.vn")
+    tick(60000)
+    await cache.reuse("f", "https://a.vn")
+    expect(asked).toHaveLength(1)
+    tick(1)
+    await cache.reuse("f", "https://a.vn")
+    expect(asked).toHaveLength(2)
+  })
+
+  it.each([
+    ["another server", "f", "https://b.vn"],
+    ["other filters", "g", "https://a.vn"],
+  ])("asks again for %s", async (_case, filters, url) => {
+    const { cache, asked } = setup()
+    await cache.ask("f", "https://a.vn")
+    await cache.reuse(filters, url)
+    expect(asked).toEqual(["https://a.vn f", `${url} ${filters}`])
+  })
+
+  it("keeps no failed answer, and the form's own check always asks", async () => {
+    const failed = setup({ kind: "cannot-connect" })
+    await failed.cache.ask("f", "https://a.vn")
+    await failed.cache.reuse("f", "https://a.vn")
+    expect(failed.asked).toHaveLength(2)
+    const ok = setup()
+    await ok.cache.ask("f", "https://a.vn")
+    await ok.cache.ask("f", "https://a.vn")
+    expect(ok.asked).toHaveLength(2)
   })
 })

@@ -47,3 +47,29 @@ export async function resolveDomainBeforeLogin(
   await steps.applyDomain(target)
   return target
 }
+
+type VersionAnswer = { kind: string; results?: unknown }
+
+/**
+ * Keeps the last good answer of a server's version table, so that a sign-in right after the
+ * form's own check does not ask the same server the same question again. `ask` always asks and
+ * keeps the answer; `reuse` gives the kept answer for the same server and filters while it is
+ * younger than `maxAgeMs`, and asks otherwise. Failed answers are not kept.
+ */
+export function versionAnswerCache(
+  checkVersionApp: (filters: string, url: string) => Promise<VersionAnswer>,
+  maxAgeMs: number,
+  now: () => number = Date.now,
+) {
+  let kept: { key: string; at: number; answer: VersionAnswer } | undefined
+  const ask = async (filters: string, url: string) => {
+    const answer = await checkVersionApp(filters, url)
+    kept = answer?.kind === "ok" ? { key: `${url}\n${filters}`, at: now(), answer } : undefined
+    return answer
+  }
+  const reuse = async (filters: string, url: string) => {
+    const fresh = kept && kept.key === `${url}\n${filters}` && now() - kept.at <= maxAgeMs
+    return fresh ? kept!.answer : ask(filters, url)
+  }
+  return { ask, reuse }
+}

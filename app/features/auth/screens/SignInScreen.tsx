@@ -16,12 +16,17 @@ import { storage } from "@/services/platform/storage"
 import { companyThemeColors } from "../companyTheme"
 import { load } from "../credentials"
 import { keepCredentialsAfterSignIn } from "../keepCredentials"
-import { resolveDomainBeforeLogin } from "../resolveServer"
+import { resolveDomainBeforeLogin, versionAnswerCache } from "../resolveServer"
 import { signInFailure } from "../signInFailure"
 import { isValidServerEntry, toServerAddress } from "../serverAddress"
 import { useBiometricAuth } from "../useBiometricAuth"
 
 const FOREGROUND_CHECK_INTERVAL_MS = 10000
+/**
+ * A sign-in reuses the version table answer of the form's own check when it is this recent and
+ * came from the same server: the home screen checks the version again after sign-in anyway.
+ */
+const VERSION_ANSWER_MAX_AGE_MS = 60000
 const OLD_PUSH_TOKEN_KEY = "FCM_TOKEN_OLD_TO_REMOVE"
 
 interface Values {
@@ -73,15 +78,24 @@ export const SignInScreen = observer(function SignInScreen() {
     [auth],
   )
 
+  const versionAnswers = useRef<ReturnType<typeof versionAnswerCache> | undefined>(undefined)
+  versionAnswers.current ??= versionAnswerCache(
+    (filters, url) => root.checkVersionApp?.(filters, url, Loading.disable) ?? Promise.resolve({ kind: "ok", results: [] }),
+    VERSION_ANSWER_MAX_AGE_MS,
+  )
+
+  /** The form's checks always ask the server; a sign-in may reuse their fresh answer. */
   const resolveServer = useCallback(
-    (email: string, domain: string) =>
-      resolveDomainBeforeLogin(email, domain ? toServerAddress(domain.trim()) : "", {
+    (email: string, domain: string, reuseFreshAnswer = false) => {
+      const answers = versionAnswers.current!
+      return resolveDomainBeforeLogin(email, domain ? toServerAddress(domain.trim()) : "", {
         applyDomain,
-        checkVersionApp: (filters, url) => root.checkVersionApp?.(filters, url, Loading.disable) ?? Promise.resolve({ kind: "ok", results: [] }),
+        checkVersionApp: reuseFreshAnswer ? answers.reuse : answers.ask,
         appVersion: device.appVersion?.() || "1.0",
         os: Platform.OS === "ios" ? "ios" : "android",
-      }),
-    [applyDomain, root],
+      })
+    },
+    [applyDomain],
   )
 
   const checkVersion = useCallback(async () => {
@@ -144,7 +158,7 @@ export const SignInScreen = observer(function SignInScreen() {
       const email = form.email.trim()
       const password = form.password.trim()
       try {
-        await resolveServer(email, form.domain)
+        await resolveServer(email, form.domain, true)
         const result = await auth.login(email, password)
         if (result.status) {
           const uid = auth.uid
