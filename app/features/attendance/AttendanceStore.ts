@@ -12,7 +12,7 @@ import { random } from "@/services/platform/random"
 import { dayjs } from "@/utils/date"
 
 import { AttendanceApi } from "./AttendanceApi"
-import { buildCheckInRecord, encryptCheckInRecord, type CheckInPosition } from "./checkInPayload"
+import type { CheckInPosition } from "./checkInPayload"
 
 /** One attendance record as the check-in view and the lists keep it. */
 export const AttendanceItemModel = types.model("AttendanceItem", {
@@ -207,6 +207,8 @@ export const AttendanceStoreModel = types
         ip = echo.ip
       }
       try {
+        // The cipher code loads with the first check-in, not with the app.
+        const { buildCheckInRecord, encryptCheckInRecord } = await import("./checkInPayload")
         const attendance_ci = encryptCheckInRecord(buildCheckInRecord(noCiCo, timestamp, ip, position), self.randomBytes)
         const result: any = await self.api.cico(employeeId, { attendance_ci, timestamp })
         if (result.kind === "ok" && result.data?._success === true) return { status: true }
