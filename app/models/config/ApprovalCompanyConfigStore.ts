@@ -5,7 +5,7 @@ import { convertToPythonDomain } from "@/utils/domain/pythonDomain"
 import { withEnvironment, withRootStore } from "../extensions"
 import { ApprovalCompanyConfigApi } from "./ApprovalCompanyConfigApi"
 import { buildApprovalLevelDomain, type ApprovalDomainOptions } from "./approvalDomain"
-import { configCompanyId } from "./companyId"
+import { loadCompanyConfigs, replaceConfigs } from "./companyConfigLoad"
 
 export const FieldReferenceModel = types.model("FieldReference", {
   id: types.maybeNull(types.number),
@@ -113,17 +113,12 @@ export const ApprovalCompanyConfigStoreModel = types
       self.configs.clear()
     },
     _replace(records: unknown[]): { success: boolean; kind: string } {
-      self.configs.clear()
-      for (const record of records) {
-        const r = record as ApprovalConfigSnapshotIn & { model_id?: { name?: string | null } | null }
-        if (!r || !(present(r.model_id?.name) || present(r.model_name))) continue
-        try {
-          self.configs.put(r)
-        } catch {
-          return { success: false, kind: "bad-data" }
-        }
-      }
-      return { success: true, kind: "ok" }
+      return replaceConfigs(
+        self.configs,
+        records,
+        (r: ApprovalConfigSnapshotIn & { model_id?: { name?: string | null } | null }) =>
+          present(r.model_id?.name) || present(r.model_name),
+      )
     },
   }))
   .actions((self) => ({
@@ -132,21 +127,9 @@ export const ApprovalCompanyConfigStoreModel = types
      * started, or after the user moved to another company, is dropped.
      */
     loadConfigs: flow(function* (_loading?: string) {
-      const load = ++self.latestLoad
-      const companyId = configCompanyId(self.rootStore)
-      try {
-        const result: Awaited<ReturnType<ApprovalCompanyConfigApi["getApprovalCompanyConfig"]>> =
-          yield new ApprovalCompanyConfigApi(self.environment.api).getApprovalCompanyConfig(companyId)
-        if (load !== self.latestLoad || configCompanyId(self.rootStore) !== companyId) {
-          return { success: false, kind: "stale" }
-        }
-        if (result.kind !== "ok" || !Array.isArray(result.results)) return { success: false, kind: result.kind }
-        return self._replace(result.results)
-      } catch {
-        return { success: false, kind: "bad-data" }
-      } finally {
-        self.isLoaded = true
-      }
+      return yield* loadCompanyConfigs(self, (companyId) =>
+        new ApprovalCompanyConfigApi(self.environment.api).getApprovalCompanyConfig(companyId),
+      )
     }),
     /** One page of any model for the pick sheets; every failure gives an empty page. */
     searchModel: flow(function* (model: string, offset: number, limit: number, domain: unknown[], excludeFields?: string) {

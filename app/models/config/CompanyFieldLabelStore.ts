@@ -2,7 +2,7 @@ import { flow, getRoot, types, type Instance, type SnapshotIn } from "mobx-state
 
 import { withEnvironment, withRootStore } from "../extensions"
 import { CompanyFieldLabelApi } from "./CompanyFieldLabelApi"
-import { configCompanyId } from "./companyId"
+import { loadCompanyConfigs, replaceConfigs } from "./companyConfigLoad"
 
 const present = (v: unknown): v is string => typeof v === "string" && v !== ""
 
@@ -97,17 +97,7 @@ export const CompanyFieldLabelStoreModel = types
       self.configs.clear()
     },
     _replace(records: unknown[]): { success: boolean; kind: string } {
-      self.configs.clear()
-      for (const record of records) {
-        const r = record as CompanyFieldLabelSnapshotIn
-        if (!r || !present(r.model_name)) continue
-        try {
-          self.configs.put(r)
-        } catch {
-          return { success: false, kind: "bad-data" }
-        }
-      }
-      return { success: true, kind: "ok" }
+      return replaceConfigs(self.configs, records, (r: CompanyFieldLabelSnapshotIn) => present(r.model_name))
     },
   }))
   .actions((self) => ({
@@ -116,22 +106,7 @@ export const CompanyFieldLabelStoreModel = types
      * or after the user moved to another company, is dropped.
      */
     loadConfigs: flow(function* (_loading?: string) {
-      const load = ++self.latestLoad
-      const companyId = configCompanyId(self.rootStore)
-      try {
-        const result: Awaited<ReturnType<CompanyFieldLabelApi["getCompanyFieldLabel"]>> = yield new CompanyFieldLabelApi(
-          self.environment.api,
-        ).getCompanyFieldLabel(companyId)
-        if (load !== self.latestLoad || configCompanyId(self.rootStore) !== companyId) {
-          return { success: false, kind: "stale" }
-        }
-        if (result.kind !== "ok" || !Array.isArray(result.results)) return { success: false, kind: result.kind }
-        return self._replace(result.results)
-      } catch {
-        return { success: false, kind: "bad-data" }
-      } finally {
-        self.isLoaded = true
-      }
+      return yield* loadCompanyConfigs(self, (companyId) => new CompanyFieldLabelApi(self.environment.api).getCompanyFieldLabel(companyId))
     }),
   }))
 
