@@ -1,51 +1,34 @@
 import { useNavigation } from "@react-navigation/native"
 import { observer } from "mobx-react-lite"
-import React, { useState } from "react"
+import React from "react"
 import { ScrollView, View } from "react-native"
 import { useTranslation } from "react-i18next"
 
 import { ButtonPrimary, PopUp, showCustomDialog } from "@/components"
-import { useStores } from "@/models"
 
-import { AuthField, AuthHeader, authStyles, showAuthError } from "../components/AuthParts"
-import { hasErrors, validatePasswordChange, type FormErrors } from "../passwordForms"
-
-type Field = "newPassword" | "confirmPassword"
+import { AuthField, AuthHeader, authStyles } from "../components/AuthParts"
+import { validatePasswordChange } from "../passwordForms"
+import { usePasswordChangeForm } from "../usePasswordChangeForm"
 
 export const SettingChangePasswordScreen = observer(function SettingChangePasswordScreen() {
   const { t } = useTranslation()
   const navigation = useNavigation<any>()
-  const { authenticationStore: auth } = useStores() as any
-  const [values, setValues] = useState<Record<Field, string>>({ newPassword: "", confirmPassword: "" })
-  const [errors, setErrors] = useState<FormErrors<Field>>({})
-
-  const change = (name: Field) => (text: string) => {
-    const next = { ...values, [name]: text }
-    setValues(next)
-    setErrors(validatePasswordChange(next))
-  }
-
-  const onSubmit = async () => {
-    const found = validatePasswordChange(values)
-    setErrors(found)
-    if (hasErrors(found)) return
-    const changed = await auth.changePassword(values.newPassword)
-    if (!changed) {
-      // a failed change says so; the entries stay for another try
-      showAuthError(t("common.requestError"), t("errors.contentRequestError"))
-      return
-    }
-    showCustomDialog(
-      <PopUp
-        type="success"
-        buttonType="close"
-        title={t("settingChangePassword.titleChangePasswordSuccess")}
-        content={t("settingChangePassword.changePasswordSuccess")}
-        cancelText={t("common.confirm").toUpperCase()}
-      />,
-    )
-    navigation.goBack()
-  }
+  const form = usePasswordChangeForm({
+    initial: { newPassword: "", confirmPassword: "" },
+    validate: validatePasswordChange,
+    onChanged: () => {
+      showCustomDialog(
+        <PopUp
+          type="success"
+          buttonType="close"
+          title={t("settingChangePassword.titleChangePasswordSuccess")}
+          content={t("settingChangePassword.changePasswordSuccess")}
+          cancelText={t("common.confirm").toUpperCase()}
+        />,
+      )
+      navigation.goBack()
+    },
+  })
 
   return (
     <View style={[authStyles.screen, { backgroundColor: "#F3F3F3" }]} testID="settingChangePassword-screen">
@@ -56,17 +39,13 @@ export const SettingChangePasswordScreen = observer(function SettingChangePasswo
             testID="settingChangePassword-new"
             label={t("settingChangePassword.newPassword")}
             secret
-            value={values.newPassword}
-            onChangeText={change("newPassword")}
-            error={errors.newPassword ? t(errors.newPassword) : undefined}
+            {...form.field("newPassword")}
           />
           <AuthField
             testID="settingChangePassword-confirm"
             label={t("settingChangePassword.confirmPassword")}
             secret
-            value={values.confirmPassword}
-            onChangeText={change("confirmPassword")}
-            error={errors.confirmPassword ? t(errors.confirmPassword) : undefined}
+            {...form.field("confirmPassword")}
           />
         </View>
         <View style={authStyles.buttons}>
@@ -75,7 +54,7 @@ export const SettingChangePasswordScreen = observer(function SettingChangePasswo
             text={t("settingChangePassword.changePassword").toUpperCase()}
             bg="primary"
             fullWidth
-            onPress={() => void onSubmit()}
+            onPress={() => void form.submit()}
           />
         </View>
       </ScrollView>

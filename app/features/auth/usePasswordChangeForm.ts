@@ -1,0 +1,53 @@
+import { useState } from "react"
+import { useTranslation } from "react-i18next"
+
+import { useStores } from "@/models"
+
+import { showAuthError } from "./components/AuthParts"
+import { hasErrors, type FormErrors } from "./passwordForms"
+
+/**
+ * The state of a form that sets a new password: its entries, checked again at every key, and
+ * `submit`, which sends `newPassword` once the rules pass (and `ready`, where given, agrees). A
+ * refused change says so and keeps the entries for another try; `onChanged` runs only for a change
+ * the server accepted.
+ */
+export function usePasswordChangeForm<V extends { newPassword: string }>(options: {
+  initial: V
+  validate: (values: V) => FormErrors<keyof V & string>
+  ready?: (values: V) => boolean
+  onChanged: () => void
+}) {
+  const { initial, validate, ready, onChanged } = options
+  const { t } = useTranslation()
+  const { authenticationStore: auth } = useStores() as any
+  const [values, setValues] = useState<V>(initial)
+  const [errors, setErrors] = useState<FormErrors<keyof V & string>>({})
+
+  const change = (name: keyof V & string) => (text: string) => {
+    const next = { ...values, [name]: text }
+    setValues(next)
+    setErrors(validate(next))
+  }
+
+  /** What a secret entry of the form takes: its value, its change handler and its message. */
+  const field = (name: keyof V & string) => {
+    const error = errors[name]
+    return { value: values[name] as string, onChangeText: change(name), error: error ? t(error) : undefined }
+  }
+
+  const submit = async () => {
+    const found = validate(values)
+    setErrors(found)
+    if (hasErrors(found)) return
+    if (ready && !ready(values)) return
+    const changed = await auth.changePassword(values.newPassword)
+    if (!changed) {
+      showAuthError(t("common.requestError"), t("errors.contentRequestError"))
+      return
+    }
+    onChanged()
+  }
+
+  return { field, submit }
+}
