@@ -322,6 +322,59 @@ test.describe("attendance change requests", () => {
   })
 })
 
+test.describe("own change requests", () => {
+  test("the own list filters to drafts; the draft is edited with a new line, updated and sent", async ({ browser, hr }) => {
+    const page = await newPhone(browser)
+    await signIn(page, DEMO)
+    await openAttendances(page)
+    await openChangeTab(page, "AttendancesChangeListTab")
+    const own = page.getByTestId("change-list")
+    await expect(own.getByTestId("table-row-0")).toContainText(text("attendances.draft"))
+
+    // The filter sheet: status Draft.
+    await page.getByTestId("attendance-filter").click()
+    const sheet = page.getByTestId("filter-sheet")
+    await expect(sheet).toBeVisible()
+    await sheet.getByTestId("filter-status").first().click()
+    await page.getByTestId("dropdown-option-2").click()
+    await sheet.getByTestId("filter-apply").click()
+    await expect(sheet).toBeHidden()
+    await expect(page.getByTestId("attendance-filter-dot")).toBeVisible()
+    await expect(own.locator('[data-testid^="table-row-"]')).toHaveCount(1)
+
+    // The seeded draft is of last month; a second day is added and saved with one write.
+    await own.getByTestId("table-row-0").click()
+    const detail = page.getByTestId("change-detail-screen")
+    await expect(detail.getByTestId("change-detail-state")).toHaveText(text("attendances.draft"))
+    await expect(detail.getByTestId("adjustment-add")).toBeVisible()
+    const { year, month } = phoneToday()
+    const last = month === 1 ? { m: 12, y: year - 1 } : { m: month - 1, y: year }
+    await detail.getByTestId("change-edit").click()
+    await detail.getByTestId("adjustment-add").click()
+    await expect(page.getByTestId("adjustment-sheet")).toBeVisible()
+    await page.getByTestId("adjustment-day").click()
+    await pick(page, `${last.y}-${pad2(last.m)}-12`)
+    await page.getByTestId("adjustment-check-in").click()
+    await pick(page, "07:50")
+    await page.getByTestId("adjustment-save").click()
+    await expect(page.getByTestId("adjustment-sheet")).toBeHidden()
+    await hr.clearRequests()
+    await detail.getByTestId("change-update").click()
+    await closePopup(page, text("attendances.updateSucess"))
+    expect((await hr.requests()).filter((r) => r.method === "PUT").map((r) => r.path)).toEqual([expect.stringMatching(/^\/api\/hr\.attendance\.change\/1\/write_multi$/)])
+    await expect(detail.getByTestId(`adjustment-line-12/${pad2(last.m)}/${last.y}`)).toContainText("07:50")
+    await expect(detail.getByTestId("change-send")).toBeVisible()
+    await page.screenshot({ path: "/tmp/attendance-change-updated.png" })
+
+    // Straight after the update: the send button is a fresh button, not the update button's pause.
+    await detail.getByTestId("change-send").click()
+    await closePopup(page, text("attendances.submitSuccess"))
+    await expect(detail).toHaveCount(0)
+    // Still filtered to drafts: the sent request has left the list.
+    await expect(own.locator('[data-testid^="table-row-"]')).toHaveCount(0)
+  })
+})
+
 test.describe("attendance change approval", () => {
   test("the manager refuses a waiting request; under the status All it shows as cancelled", async ({ browser, request }) => {
     const manager = await newPhone(browser)

@@ -343,10 +343,12 @@ export const AttendancesChangeCreateTab = observer(function AttendancesChangeCre
   const disabled = isRecord && !editing
   const readOnlyLines = !editing || isApprove
 
+  // Each set of buttons has its own key: a kit button drops presses for a moment after one it
+  // took, and a set drawn in place of another must not inherit that pause (Update, then Send).
   const buttons = () => {
     if (!isRecord)
       return (
-        <Row style={{ gap: w(12) }}>
+        <Row key="create" style={{ gap: w(12) }}>
           <View style={{ flex: 1 }}>
             <ButtonOutline fullWidth text={t("common.cancel").toUpperCase()} testID="change-cancel" onPress={() => { reset(); setTimeout(() => navigation.navigate("AttendancesChangeListTab"), 200) }} />
           </View>
@@ -357,14 +359,14 @@ export const AttendancesChangeCreateTab = observer(function AttendancesChangeCre
       )
     if (isApprove || canApprove)
       return canApprove ? (
-        <Row>
+        <Row key="decide">
           <ButtonReject isReject testID="change-reject" onPress={() => void decide(false)} />
           <ButtonReject testID="change-approve" onPress={() => void decide(true)} />
         </Row>
       ) : null
     if (state === "draft" && editing)
       return (
-        <Row style={{ gap: w(12) }}>
+        <Row key="editing" style={{ gap: w(12) }}>
           <View style={{ flex: 1 }}>
             <ButtonOutline fullWidth text={t("common.cancel").toUpperCase()} testID="change-cancel" onPress={reset} />
           </View>
@@ -375,7 +377,7 @@ export const AttendancesChangeCreateTab = observer(function AttendancesChangeCre
       )
     if (state === "draft")
       return (
-        <Row style={{ gap: w(12) }}>
+        <Row key="draft" style={{ gap: w(12) }}>
           <View style={{ flex: 1 }}>
             <ButtonOutline fullWidth text={t("common.edit").toUpperCase()} testID="change-edit" onPress={() => void handleEdit()} />
           </View>
