@@ -147,10 +147,3 @@ export const ATTENDANCE_MENU: MenuSection[] = [
     ],
   },
 ]
-
-/** The menu as a user with these groups sees it: items without groups or with a group of theirs. */
-export function visibleMenu(menu: MenuSection[], hasGroup: (group: string) => boolean): MenuSection[] {
-  return menu
-    .map((section) => ({ ...section, items: section.items.filter((item) => !item.groups?.length || item.groups.some(hasGroup)) }))
-    .filter((section) => section.items.length > 0)
-}
