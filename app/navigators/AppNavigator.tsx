@@ -1,6 +1,6 @@
 import { DarkTheme, DefaultTheme, NavigationContainer } from "@react-navigation/native"
 import { observer } from "mobx-react-lite"
-import React, { useEffect } from "react"
+import React, { Suspense, useEffect } from "react"
 import { useColorScheme } from "react-native"
 
 import { hideCustomDialog, showCustomDialog } from "@/components/dialog/dialogManager"
@@ -10,13 +10,12 @@ import { useStores } from "@/models"
 import { checkOtaAndPopup } from "@/updates/ota"
 import { EventBus } from "@/utils/eventBus"
 
-import { tabNavigators } from "./featureTabs"
+import { loadAppStack } from "./appStackLoader"
 import { navigationRef } from "./navigationUtilities"
-import { Stack, Tab } from "./navigatorKinds"
+import { Stack } from "./navigatorKinds"
 import { PopUp } from "./popUp"
 import { screens, type ScreenComponent } from "./screenRegistry"
 import { ScreenNames, type ScreenNameKey } from "./ScreenNames"
-import { MyTabBar } from "./tabBars/bars"
 
 export interface SessionView {
   isAuthenticated?: boolean
@@ -58,182 +57,13 @@ const AUTH_SCREENS: Record<string, ScreenComponent> = {
   chooseCompany: screens.ChooseCompanyScreen,
 }
 
-/** Every route of the app stack in registration order, with the component it shows. */
-export const APP_STACK_ROUTES: readonly (readonly [ScreenNameKey, string])[] = [
-  ["main", "MyTabs"],
-  ["attendances", "Attendances"],
-  ["attendanceSummaryTabs", "AttendanceSummaryTabs"],
-  ["attendanceSummaryDetail", "AttendanceSummaryDetailScreen"],
-  ["attendanceSummaryApprove", "AttendanceSummaryApproveScreen"],
-  ["attendanceDetailScreen", "AttendanceDetailScreen"],
-  ["contractEvaluationTabs", "ContractEvaluationTabs"],
-  ["contractEvaluationHistory", "ContractEvaluationHistoryScreen"],
-  ["contractEvaluationApprove", "ContractEvaluationApproveScreen"],
-  ["contractEvaluationDetail", "ContractEvaluationDetailScreen"],
-  ["insuranceScreen", "InsuranceTabs"],
-  ["insuranceDetailScreen", "InsuranceDetailScreen"],
-  ["device", "EquipmentMaintenanceTabs"],
-  ["overtime", "OTTopTabs"],
-  ["overtimeActual", "OTActualTabs"],
-  ["overtimePlan", "OTPlanTabs"],
-  ["dayOff", "TOTabs"],
-  ["workshift", "Workshifts"],
-  ["workshiftBookingTabs", "BookingShiftTabs"],
-  ["timesheet", "TimesheetTabs"],
-  ["workshiftBookingDetail", "BookingShiftDetailScreen"],
-  ["workshiftBookingScheduleDetail", "BookingScheduleDetailScreen"],
-  ["workshiftOtDetail", "WorkshiftOtDetailScreen"],
-  ["workshiftOtHistory", "WorkshiftOtHistoryScreen"],
-  ["workshiftOt", "WorkshiftOtTabs"],
-  ["shiftManagement", "ShiftManagementScreen"],
-  ["workshiftAttendances", "WorkshiftAttendances"],
-  ["workshiftRequest", "WorkshiftRequestTabs"],
-  ["workshiftDetailScreen", "WorkshiftDetailScreen"],
-  ["kiruQRCode", "KiruPointTabs"],
-  ["contactBook", "ContactBookScreen"],
-  ["historyTransaction", "HistoryTransactionScreen"],
-  ["employee", "EmployeeTabs"],
-  ["profileChangeRequestApproveDetail", "ProfileChangeRequestApproveDetailScreen"],
-  ["generalInformation", "GeneralInformationScreen"],
-  ["workInformation", "WorkInformationScreen"],
-  ["payslips", "PayslipsScreen"],
-  ["payslipsDetail", "PayslipsDetailScreen"],
-  ["payslipsDetailListview", "PayslipsDetailListviewScreen"],
-  ["privateInformation", "PrivateInformationScreen"],
-  ["hrEditEmployeePrivate", "HrEditEmployeeScreen"],
-  ["insuranceInformation", "InsuranceInformationScreen"],
-  ["privateAndSecurity", "PrivateAndSecurityScreen"],
-  ["settingScreen", "SettingScreen"],
-  ["settingChangePassword", "SettingChangePasswordScreen"],
-  ["kiruPoint", "KiruPointScreen"],
-  ["transferPoint", "TransferPointScreen"],
-  ["dashboardAction", "DashboardActionScreen"],
-  ["dayOffApprove", "TimeOffApproveScreen"],
-  ["otPlanApprove", "OtPlanApproveScreen"],
-  ["timesheetSummaryTabs", "TimesheetSummaryTabs"],
-  ["workshiftSummaryTabs", "WorkshiftSummaryTabs"],
-  ["workshiftSummaryDetail", "WorkshiftSummaryDetailScreen"],
-  ["attendanceLog", "AttendanceLogScreen"],
-  ["approveEquipmentScreen", "ApproveEquipmentScreen"],
-  ["infoTimeOff", "InfoTimeOffScreen"],
-  ["attendancesChangeDetailScreen", "AttendancesChangeDetailScreen"],
-  ["projectAllocationCharts", "ProjectAllocationCharts"],
-  ["dashboardReport", "DashboardReportScreen"],
-  ["expenseApprove", "ExpenseApproveScreen"],
-  ["detailExpenseApprove", "DetailExpenseApproveScreen"],
-  ["bookingRoom", "BookingRoom"],
-  ["bookingMeetingRoom", "BookingMeetingRoomScreen"],
-  ["reservationDetail", "ReservationDetailScreen"],
-  ["otPlanDetail", "OtPlanDetailScreen"],
-  ["otActualDetail", "OtActualDetailScreen"],
-  ["otActualDirectCreate", "OtActualDirectCreateScreen"],
-  ["timesheetDetail", "TimesheetDetailScreen"],
-  ["timesheetSummaryDetailScreen", "TimesheetSummaryDetailScreen"],
-  ["timesheetSummaryApprove", "TimesheetSummaryApproveScreen"],
-  ["devTools", "DevToolsScreen"],
-  ["timeOffRequestDetail", "TimeOffRequestDetailScreen"],
-  ["dayOffHistory", "TimeOffHistoryScreen"],
-  ["approveMaintenanceScreen", "ApproveMaintenanceScreen"],
-  ["attendancesChangeApproveScreen", "AttendancesChangeApproveScreen"],
-  ["workshiftChangeApproveScreen", "WorkshiftChangeApproveScreen"],
-  ["requestEquipmentDetailScreen", "RequestEquipmentDetailScreen"],
-  ["requestMaintenanceDetailScreen", "RequestMaintenanceDetailScreen"],
-  ["kpiHistoryScreen", "KpiHistoryScreen"],
-  ["kpiDetailScreen", "KpiDetailScreen"],
-  ["kpiMoreDetailScreen", "KpiMoreDetailScreen"],
-  ["resignation", "ResignationTabs"],
-  ["resignationApprove", "ResignationApproveScreen"],
-  ["resignationDetailScreen", "ResignationDetailScreen"],
-  ["webviewScreen", "WebviewScreen"],
-  ["unAllocationScreen", "UnAllocationScreen"],
-  ["unAllocationDetailScreen", "UnAllocationDetailScreen"],
-  ["ciCoScreen", "CheckInCheckOutScreen"],
-  ["attendanceMenuScreen", "AttendanceMenuScreen"],
-  ["wsAttendanceMenuScreen", "WSAttendanceMenuScreen"],
-  ["payrollMenuScreen", "PayrollMenuScreen"],
-  ["projectMenuScreen", "ProjectMenuScreen"],
-  ["projectsScreen", "ProjectsScreen"],
-  ["projectDetailScreen", "ProjectDetailScreen"],
-  ["feedbackScreen", "FeedbackScreen"],
-  ["feedbackSuccessScreen", "FeedbackSuccessScreen"],
-  ["contractManager", "ContractManagerScreen"],
-  ["contractManagerDetailList", "ContractManagerDetailListScreen"],
-  ["contractHistoryScreen", "ContractHistoryScreen"],
-  ["contractGeneralScreen", "ContractGeneralScreen"],
-  ["contractDetailScreen", "ContractDetailScreen"],
-  ["appendixContractDetailScreen", "AppendixContractDetailScreen"],
-  ["pnLProjectScreen", "PnLProjectScreen"],
-  ["pnLDivisionScreen", "PnLDivisionScreen"],
-  ["pnLCompanyScreen", "PnLCompanyScreen"],
-  ["transactionDetailScreen", "TransactionDetailScreen"],
-  ["cRMMenuScreen", "CRMMenuScreen"],
-  ["customerScreen", "CustomerScreen"],
-  ["customerDetailScreen", "CustomerDetailScreen"],
-  ["budgetForSellerScreen", "BudgetForSellerScreen"],
-  ["budgetForSellerDetailScreen", "BudgetDetailScreen"],
-  ["pnLProjectDetailScreen", "PnLProjectDetailScreen"],
-  ["pnLProjectListScreen", "PnLProjectListScreen"],
-  ["pnLDivisionListScreen", "PnLDivisionListScreen"],
-  ["pnLDivisionDetailScreen", "PnLDivisionDetailScreen"],
-  ["pnLCompanyListScreen", "PnLCompanyListScreen"],
-  ["pnLCompanyDetailScreen", "PnLCompanyDetailScreen"],
-  ["dayOffRequest", "TimeOffRequestScreen"],
-  ["contractMenuScreen", "ContractMenuScreen"],
-  ["myContractScreen", "MyContractListScreen"],
-  ["myContractDetailScreen", "MyContractDetailScreen"],
-  ["wsAttendancesChangeDetailScreen", "WSAttendancesChangeDetailScreen"],
-  ["wsAttendancesChangeApproveScreen", "WSAttendancesChangeApproveScreen"],
-  ["workshiftOtApprove", "WorkshiftOtApproveScreen"],
-  ["workshiftBookingHistory", "BookingShiftHistoryScreen"],
-  ["pitByEmployee", "PITByEmployeeScreen"],
-  ["pitByEmployeeDetail", "PITByEmployeeDetailScreen"],
-  ["pitLinesDetailScreen", "PITLinesDetailScreen"],
-  ["benefitTabs", "BenefitTabs"],
-  ["benefitDetailScreen", "BenefitDetailScreen"],
-  ["benefitScreen", "BenefitScreen"],
-  ["candidateDetail", "CandidateDetailScreen"],
-  ["recruitmentRequestDetail", "RecruitmentRequestDetailScreen"],
-  ["recruitmentCandidates", "CandidatesScreen"],
-  ["recruitment", "RecruitmentScreen"],
-  ["payrollApproval", "PayrollApprovalScreen"],
-  ["payrollApprovalDetail", "PayrollApprovalDetailScreen"],
-  ["onboardOffboard", "OnboardOffboardTopTabs"],
-  ["checklistDetail", "ChecklistDetailScreen"],
-]
-
-const componentOf = (name: string): ScreenComponent => {
-  const component =
-    (tabNavigators as Record<string, ScreenComponent>)[name] ??
-    (name === "MyTabs" ? MyTabs : undefined) ??
-    (screens as Record<string, ScreenComponent>)[name]
-  if (!component) throw new Error(`no component for ${name}`)
-  return component
-}
-
 const slideOptions = { headerShown: false, animation: "slide_from_right" } as const
-const fadeOptions = { headerShown: false, animation: "fade" } as const
 
-export function PersonalStack() {
-  return (
-    <Stack.Navigator initialRouteName={ScreenNames.personal} screenOptions={slideOptions}>
-      <Stack.Screen name={ScreenNames.personal} component={screens.PersonalScreen} />
-    </Stack.Navigator>
-  )
-}
-
-/** The home of a signed-in user: the home tab and the account tab. */
-export function MyTabs() {
-  return (
-    <Tab.Navigator
-      initialRouteName={ScreenNames.mainStack}
-      screenOptions={{ headerShown: false }}
-      tabBar={(props) => <MyTabBar {...props} />}
-    >
-      <Tab.Screen name={ScreenNames.mainStack} component={screens.HomeScreen} />
-      <Tab.Screen name={ScreenNames.personalStack} component={PersonalStack} />
-    </Tab.Navigator>
-  )
-}
+/**
+ * The signed-in app (its stack, tabs and tab bars) loads when it first shows, so a signed-out
+ * start carries only the sign-in stack.
+ */
+const AppStack = React.lazy(loadAppStack)
 
 const AuthStack = observer(function AuthStack() {
   const { authenticationStore } = useStores()
@@ -247,16 +77,6 @@ const AuthStack = observer(function AuthStack() {
     </Stack.Navigator>
   )
 })
-
-function AppStack() {
-  return (
-    <Stack.Navigator initialRouteName={ScreenNames.main} screenOptions={fadeOptions}>
-      {APP_STACK_ROUTES.map(([key, component]) => (
-        <Stack.Screen key={key} name={ScreenNames[key]} component={componentOf(component)} />
-      ))}
-    </Stack.Navigator>
-  )
-}
 
 interface SignOutStores {
   authenticationStore: { isAuthenticated?: boolean; uid?: number | null }
@@ -315,7 +135,13 @@ export const AppNavigator = observer(function AppNavigator(props: AppNavigatorPr
       onReady={() => void checkOtaAndPopup()}
       {...props}
     >
-      {stack === "app" ? <AppStack /> : <AuthStack />}
+      {stack === "app" ? (
+        <Suspense fallback={null}>
+          <AppStack />
+        </Suspense>
+      ) : (
+        <AuthStack />
+      )}
     </NavigationContainer>
   )
 })

@@ -7,7 +7,7 @@ import React, { useEffect } from "react"
 import { EMPLOYEE_CHECKLIST_TYPE } from "@/constants"
 import { useStores } from "@/models"
 
-import { Tab, TopTab } from "./navigatorKinds"
+import { Tab, TopTab } from "./tabNavigatorKinds"
 import { screens, type ScreenComponent, type ScreenComponentName } from "./screenRegistry"
 import { ScreenNames, type ScreenNameKey } from "./ScreenNames"
 import { tabContextOf, tabSets, type TabSet } from "./tabConditions"

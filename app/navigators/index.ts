@@ -1,4 +1,5 @@
-export { AppNavigator, MyTabs, PersonalStack, APP_STACK_ROUTES, chooseStack, authInitialRoute } from "./AppNavigator"
+export { AppNavigator, chooseStack, authInitialRoute } from "./AppNavigator"
+export { MyTabs, PersonalStack, APP_STACK_ROUTES } from "./AppStack"
 export { ScreenNames, type ScreenName, type ScreenNameKey } from "./ScreenNames"
 export {
   NAVIGATION_PERSISTENCE_KEY,

@@ -2,7 +2,8 @@ import { EVENT_LOG_OUT } from "@/constants/events"
 import { translate } from "@/i18n"
 import { EventBus } from "@/utils/eventBus"
 
-import { APP_STACK_ROUTES, authInitialRoute, chooseStack, handleExpiredSession } from "./AppNavigator"
+import { authInitialRoute, chooseStack, handleExpiredSession } from "./AppNavigator"
+import { APP_STACK_ROUTES } from "./AppStack"
 import { getActiveRouteName, navigate, navigationRef, withoutParams } from "./navigationUtilities"
 import { ScreenNames } from "./ScreenNames"
 

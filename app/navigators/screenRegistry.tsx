@@ -1,6 +1,8 @@
 import React, { Suspense } from "react"
 import { ActivityIndicator, StyleSheet, View } from "react-native"
 
+import { SignInScreen } from "@/features/auth/screens/SignInScreen"
+
 import { createNotAvailableScreen } from "./NotAvailableScreen"
 
 /**
@@ -51,7 +53,8 @@ export const screens = {
   WebviewScreen: lazyScreen(() => import("@/components/webContent/WebviewScreen"), "WebviewScreen"),
   // Sign-in, session and settings
   InputDomainScreen: lazyScreen(() => import("@/features/auth/screens/InputDomainScreen")),
-  SignInScreen: lazyScreen(() => import("@/features/auth/screens/SignInScreen")),
+  // The first screen of every signed-out start: in the first bundle, so it needs no second download.
+  SignInScreen,
   ForgotPasswordScreen: lazyScreen(() => import("@/features/auth/screens/ForgotPasswordScreen")),
   ChangePasswordScreen: lazyScreen(() => import("@/features/auth/screens/ChangePasswordScreen")),
   DemoExperienceScreen: lazyScreen(() => import("@/features/auth/screens/DemoExperienceScreen")),

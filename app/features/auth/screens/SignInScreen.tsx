@@ -4,9 +4,16 @@ import React, { useCallback, useEffect, useRef, useState } from "react"
 import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from "react-native"
 import { useTranslation } from "react-i18next"
 
-import { ButtonPrimary, Icon, Images, PopUp, showCustomDialog, useApiDialogHandler } from "@/components"
+// Kit modules by path: the sign-in screen is in the first bundle, the kit's barrel is not.
+import { ButtonPrimary } from "@/components/button/buttons"
+import { showCustomDialog } from "@/components/dialog/dialogManager"
+import { Icon } from "@/components/icon/Icon"
+import { Images } from "@/components/images"
+import { PopUp } from "@/components/popup/PopUp"
+import { useApiDialogHandler } from "@/components/popup/popups"
 import { Loading, SHOW_DOMAIN_INPUT } from "@/constants"
 import { useStores } from "@/models"
+import { loadAppStack } from "@/navigators/appStackLoader"
 import { ScreenNames } from "@/navigators/ScreenNames"
 import { checkInternetConnection } from "@/services/api"
 import { appState } from "@/services/platform/appState"
@@ -155,6 +162,8 @@ export const SignInScreen = observer(function SignInScreen() {
         return
       }
       busy.current.signingIn = true
+      // The signed-in app's code loads while the server answers.
+      loadAppStack().catch(() => undefined)
       const email = form.email.trim()
       const password = form.password.trim()
       try {
