@@ -12,8 +12,7 @@ import { initReactI18next } from "react-i18next"
 
 import { storage } from "@/services/platform/storage"
 
-import en from "./catalog/en"
-import vi from "./catalog/vi"
+import { hasAllTexts, initialTexts } from "./catalog/initial"
 
 /** App language codes: catalogues exist for "vi" and "en"; "ja" shows the English texts. */
 export type AppLanguage = "vi" | "en" | "ja"
@@ -30,7 +29,7 @@ export const LANGUAGE_STORAGE_KEY = "app_language"
 export const i18n = createInstance()
 
 i18n.use(initReactI18next).init({
-  resources: { en: { translation: en }, vi: { translation: vi } },
+  resources: { en: { translation: initialTexts.en }, vi: { translation: initialTexts.vi } },
   lng: DEFAULT_LANGUAGE,
   fallbackLng: FALLBACK_LANGUAGE,
   // Resources are in memory: initialise at once so the first render already has texts.
@@ -47,6 +46,29 @@ i18n.use(initReactI18next).init({
   debug: false,
   react: { useSuspense: false },
 })
+
+let allTexts: Promise<void> | undefined = hasAllTexts ? Promise.resolve() : undefined
+
+/**
+ * Makes every section's texts available. The browser starts with the sections of sign-in and the
+ * shared ones and loads the feature areas' sections here, once; the signed-in app waits for it
+ * before it shows. A failed load is tried again by the next call.
+ */
+export function loadAllTexts(): Promise<void> {
+  allTexts ??= import("./catalog/areas").then(
+    ({ areaTexts }) => {
+      // Deep merge: a section in both parts gains the areas' keys; an area's text wins, as it
+      // does in the full catalogue.
+      i18n.addResourceBundle("en", "translation", areaTexts.en, true, true)
+      i18n.addResourceBundle("vi", "translation", areaTexts.vi, true, true)
+    },
+    (error: unknown) => {
+      allTexts = undefined
+      throw error
+    },
+  )
+  return allTexts
+}
 
 /**
  * Looks a text up in the current language, then in English. A key found in neither gives the

@@ -1,0 +1,17 @@
+import enAttendance from "./en/attendanceTimeOffOvertime"
+import enContracts from "./en/contractsPayroll"
+import enEquipment from "./en/equipmentRoomsExpensesProjects"
+import enRecruitment from "./en/recruitmentResignationOnboarding"
+import enShifts from "./en/shiftsSummaries"
+import { mergeCatalogues } from "./merge"
+import viAttendance from "./vi/attendanceTimeOffOvertime"
+import viContracts from "./vi/contractsPayroll"
+import viEquipment from "./vi/equipmentRoomsExpensesProjects"
+import viRecruitment from "./vi/recruitmentResignationOnboarding"
+import viShifts from "./vi/shiftsSummaries"
+
+/** The feature areas' sections, in the order the full catalogues merge them. */
+export const areaTexts = {
+  en: mergeCatalogues([enAttendance, enShifts, enContracts, enRecruitment, enEquipment]),
+  vi: mergeCatalogues([viAttendance, viShifts, viContracts, viRecruitment, viEquipment]),
+}
