@@ -6,7 +6,7 @@ import {
   BottomSheetView,
   type BottomSheetBackdropProps,
 } from "@gorhom/bottom-sheet"
-import React, { useCallback, useImperativeHandle, useRef, useState } from "react"
+import React, { useCallback, useImperativeHandle, useMemo, useRef, useState } from "react"
 import {
   ActivityIndicator,
   Keyboard,
@@ -274,16 +274,26 @@ export function SheetInput(props: TextInputProps) {
   )
 }
 
-/** The modal sheet of all three fields: sized to content, closed only by its own buttons or a pick. */
+/** The height of the sheets' content: its top padding and the fixed box below it. */
+export const searchSheetHeight = () => w(16) + h(650)
+
+/**
+ * The modal sheet of all three fields: as high as its content, closed only by its own buttons or a pick.
+ * The content is of a fixed height, so the sheet takes it as its one snap point rather than
+ * measuring: with measuring on, the suggestion list reports its own rows' height as the sheet's
+ * content, and a short answer (one row) would pull the sheet down below the screen's edge.
+ */
 export function SearchSheetModal({ sheetRef, children }: { sheetRef: React.RefObject<BottomSheetModal | null>; children: React.ReactNode }) {
   const renderBackdrop = useCallback(
     (p: BottomSheetBackdropProps) => <BottomSheetBackdrop {...p} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="none" />,
     [],
   )
+  const snapPoints = useMemo(() => [searchSheetHeight()], [])
   return (
     <BottomSheetModal
       ref={sheetRef}
-      enableDynamicSizing
+      enableDynamicSizing={false}
+      snapPoints={snapPoints}
       enablePanDownToClose={false}
       enableContentPanningGesture={false}
       handleComponent={null}

@@ -1,3 +1,4 @@
+import { BottomSheetModal } from "@gorhom/bottom-sheet"
 import { act, fireEvent, screen } from "@testing-library/react-native"
 import React from "react"
 
@@ -9,6 +10,7 @@ import { renderWithTheme } from "../testing"
 import { SearchDropdownSheet } from "./SearchDropdownSheet"
 import { SearchDropdownSheetV2 } from "./SearchDropdownSheetV2"
 import { SearchInputDropdownSheet, type SearchInputDropdownSheetProps } from "./SearchInputDropdownSheet"
+import { searchSheetHeight } from "./SheetParts"
 
 jest.mock("@expo/vector-icons/MaterialCommunityIcons", () => "MaterialCommunityIcons")
 
@@ -199,5 +201,20 @@ describe("people and e-mail chips sheet", () => {
     await flush()
     expect(screen.getByTestId("chips-sheet-suggestion-0")).toHaveTextContent("Binh Le", { exact: false })
     expect(screen.queryByTestId("chips-sheet-suggestion-1")).toBeNull()
+  })
+})
+
+describe("the sheet frame", () => {
+  // Measured sizing let the suggestion list's rows set the sheet's height: one answer row pulled
+  // the header and input below the screen's edge. The frame's own height is the one snap point.
+  it.each([
+    ["typed", () => <SearchDropdownSheet type="employee" title="Employee" />],
+    ["model", () => <SearchDropdownSheetV2 modelName="res.users" />],
+    ["chips", () => <SearchInputDropdownSheet modelName="hr.leave" />],
+  ])("%s sheet keeps the frame's height whatever the list holds", (_kind, ui) => {
+    renderWithStores(ui(), {})
+    const sheet = screen.UNSAFE_getByType(BottomSheetModal as never)
+    expect(sheet.props.enableDynamicSizing).toBe(false)
+    expect(sheet.props.snapPoints).toEqual([searchSheetHeight()])
   })
 })

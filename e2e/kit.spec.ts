@@ -1,0 +1,92 @@
+import type { Page } from "@playwright/test"
+
+import { expect, test, type HrServer } from "./support/fixtures"
+
+const DEMO = { email: "demo@kiru.demo", password: "740391" }
+
+async function signIn(page: Page, account: { email: string; password: string }, company = 1) {
+  await page.goto("/")
+  await expect(page.getByTestId("signIn-submit")).toBeEnabled()
+  await page.getByTestId("signIn-domain").fill(new URL(page.url()).origin)
+  await page.getByTestId("signIn-email").fill(account.email)
+  await page.getByTestId("signIn-password").fill(account.password)
+  await page.getByTestId("signIn-submit").click()
+  const choose = page.getByTestId(`chooseCompany-company-${company}`)
+  const home = page.getByTestId("home-screen")
+  await expect(choose.or(home)).toBeVisible()
+  if (await choose.isVisible()) await choose.click()
+  await expect(home).toBeVisible()
+}
+
+/** Home, the attendance menu, the change-request tabs, the create form. */
+async function openChangeForm(page: Page) {
+  await page.getByTestId("home-module-hr_attendances").click()
+  await page.getByTestId("menu-item-attendanceMenu.attendance").click()
+  await expect(page.getByTestId("attendance-history")).toBeVisible()
+  await page.getByTestId("top-tab-AttendanceChangeTab").click()
+  await page.getByTestId("tab-item-AttendancesChangeCreateTab").click()
+  await expect(page.getByTestId("change-form").first()).toBeVisible()
+}
+
+/** The `filters` of every user search the server answered since the log was cleared. */
+async function userSearches(hr: HrServer): Promise<string[]> {
+  const log = (await hr.requests()) as { method: string; path: string; status: number; query?: Record<string, string> }[]
+  return log.filter((r) => r.method === "GET" && r.path === "/api/res.users" && r.status === 200).map((r) => String(r.query?.filters ?? ""))
+}
+
+test.describe("model search sheet", () => {
+  test("the second approver is searched on the server by typed name, picked onto the form, and kept through Cancel", async ({ page, hr }) => {
+    await signIn(page, DEMO)
+    await openChangeForm(page)
+    const opener = page.getByTestId("change-approver-2-open")
+    // The form's default second approver.
+    await expect(opener).toContainText("Phạm Minh Đức")
+
+    // Opening the sheet lists the first page of suggestions.
+    await hr.clearRequests()
+    await opener.click()
+    const input = page.getByTestId("sheet-input")
+    await expect(input).toBeVisible()
+    await expect(page.getByTestId("change-approver-2-suggestion-0")).toBeVisible()
+
+    // A typed quote is escaped inside the domain text and matches no one.
+    await input.fill("Bình') or ('a")
+    await expect.poll(async () => (await userSearches(hr)).some((f) => f.includes("('name', 'ilike', 'Bình\\') or (\\'a')"))).toBe(true)
+    await expect(page.getByTestId("change-approver-2-suggestion-0")).toHaveCount(0)
+
+    // Part of the manager's name: the server's answer lists her.
+    await hr.clearRequests()
+    await input.fill("Bình")
+    const suggestion = page.getByTestId("change-approver-2-suggestion-0")
+    await expect(suggestion).toContainText("Trần Thị Bình")
+    await expect(page.getByTestId("change-approver-2-suggestion-1")).toHaveCount(0)
+    // Once the sheet has settled after the shorter answer, it is still on the screen.
+    await page.waitForTimeout(1000)
+    await expect(input).toBeInViewport({ ratio: 1 })
+    await expect(page.getByTestId("sheet-cancel")).toBeInViewport({ ratio: 1 })
+    await expect(suggestion).toBeInViewport({ ratio: 1 })
+    const searches = await userSearches(hr)
+    expect(searches.length).toBeGreaterThan(0)
+    const last = searches[searches.length - 1]
+    expect(last).toContain("'|', ('name', 'ilike', 'Bình'), ('work_email', 'ilike', 'Bình')")
+    expect(last).toContain("('company_id', '=', 1)")
+    expect(last).toContain("('active', '=', True)")
+    await page.screenshot({ path: "/tmp/kit-sheet-search.png" })
+
+    // The pick closes the sheet and shows on the form.
+    await suggestion.click()
+    await expect(input).toBeHidden()
+    await expect(opener).toContainText("Trần Thị Bình")
+    await page.screenshot({ path: "/tmp/kit-sheet-picked.png" })
+
+    // Reopened, then Cancel: the earlier choice stays.
+    await opener.click()
+    await expect(page.getByTestId("change-approver-2-suggestion-0")).toBeVisible()
+    await page.getByTestId("sheet-cancel").click()
+    await expect(page.getByTestId("sheet-input")).toBeHidden()
+    await expect(opener).toContainText("Trần Thị Bình")
+    await page.screenshot({ path: "/tmp/kit-sheet-cancelled.png" })
+  })
+})
+
+// No built screen uses the attachment pickers yet; the file-input test comes with the first that does.
