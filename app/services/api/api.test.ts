@@ -89,6 +89,17 @@ describe("problem mapping", () => {
     expect(await api.mobileVersionManagement("[]")).toEqual({ kind: "bad-data" })
   })
 
+  it("a 200 reply carrying a web page instead of JSON gives bad-data, not its text", async () => {
+    const page = "<!DOCTYPE html><html><body>Sign in to the network</body></html>"
+    const { api } = createTestApi([
+      { status: 200, data: page, headers: { "content-type": "text/html; charset=utf-8" } },
+      { status: 200, data: { results: { _success: true } }, headers: { "content-type": "application/json" } },
+    ])
+    const read = (data: any) => ({ data: data?.results ?? data })
+    expect(await callApi(() => api.apisauce.put("/api/hr.employee/5/_attendance_change_v2", {}), read)).toEqual({ kind: "bad-data" })
+    expect(await callApi(() => api.apisauce.put("/api/hr.employee/5/_attendance_change_v2", {}), read)).toEqual({ kind: "ok", data: { _success: true } })
+  })
+
   it("a register call rejected with 405 keeps its status and body", async () => {
     const { api } = createTestApi([{ status: 405, data: { message: "exists" } }])
     const result = await api.registerFcmTokenApi({ token: "t", device: "d" }, 3)

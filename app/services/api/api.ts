@@ -34,10 +34,19 @@ export async function callApi<T extends object>(
       const problem = getGeneralApiProblem(response)
       if (problem) return onProblem ? onProblem(problem, response) : problem
     }
+    // A web page where the server's JSON should be (a captive portal or a proxy's page) is no
+    // answer of the server's: never read it as one, nor show it as the server's message.
+    if (response.ok && isWebPage(response)) return { kind: "bad-data" }
     return { kind: "ok", ...map(response.data, response) }
   } catch {
     return { kind: "bad-data" }
   }
+}
+
+function isWebPage(response: ApiResponse<any>): boolean {
+  const headers = (response.headers ?? {}) as Record<string, unknown>
+  const type = headers["content-type"] ?? headers["Content-Type"]
+  return typeof type === "string" && /^\s*text\/html\b/i.test(type)
 }
 
 /** Query of one list page, or of a count-only call when `page` is null. */

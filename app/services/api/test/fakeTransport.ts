@@ -2,7 +2,7 @@ import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from "
 
 import { Api } from "../api"
 
-export type Reply = { status: number; data?: unknown } | { error: "timeout" | "network" | "refused" }
+export type Reply = { status: number; data?: unknown; headers?: Record<string, string> } | { error: "timeout" | "network" | "refused" }
 
 export interface SentRequest {
   method: string
@@ -34,7 +34,7 @@ export function createTestApi(replies: Reply[] = []) {
       if (reply.error === "refused") throw new AxiosError("refused", "ECONNREFUSED", config)
       throw new AxiosError("Network Error", "ERR_NETWORK", config)
     }
-    const response = { data: reply.data ?? "", status: reply.status, statusText: "", headers: {}, config, request: {} }
+    const response = { data: reply.data ?? "", status: reply.status, statusText: "", headers: reply.headers ?? {}, config, request: {} }
     if (reply.status >= 200 && reply.status < 300) return response
     throw new AxiosError(
       "failed",
