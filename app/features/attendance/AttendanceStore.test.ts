@@ -104,3 +104,23 @@ it("stores a server record with Odoo's false values as empty", () => {
   store.setDataCICO({ id: 3, check_in: "2026-12-17 01:00:00", check_out: false, employee_id: { id: 5, name: "An", login: "x" }, worked_hours: 0 })
   expect(store.dataCICO).toMatchObject({ id: 3, check_out: null, employee_id: { id: 5, name: "An" }, worked_hours: 0 })
 })
+
+describe("failed writes", () => {
+  it.each([
+    [502, true],
+    [503, true],
+    [500, false],
+  ])("a %i answer keeps its status, so the screens can tell maintenance from a fault", async (status, maintenance) => {
+    const { ApiErrorHandler } = jest.requireActual("@/services/api/ApiErrorHandler")
+    const { store } = setup([{ status, data: { error: "server_error", message: "Bad Gateway" } }, { status }])
+    const created = await store.createChangeAttendance({ adjust_month: "12" })
+    expect(created).toMatchObject({ status: false, kind: "server", statusCode: status })
+    expect(ApiErrorHandler.isServerDownMaintenance(created)).toBe(maintenance)
+    expect(await store.actionSubmitChange(1)).toMatchObject({ status: false, statusCode: status })
+  })
+
+  it("a call that got no answer carries no status", async () => {
+    const { store } = setup([{ error: "network" }])
+    expect(await store.createChangeAttendance({})).toEqual({ status: false, kind: "cannot-connect", meta: undefined })
+  })
+})

@@ -79,7 +79,13 @@ export interface StoreFailure {
   [extra: string]: unknown
 }
 
-const failure = (result: any): StoreFailure => ({ status: false, meta: result?.meta, kind: result?.kind })
+/** A failed call as the screens get it; the HTTP status stays, so a 502 or 503 reads as maintenance. */
+const failure = (result: any): StoreFailure => ({
+  status: false,
+  meta: result?.meta,
+  kind: result?.kind,
+  ...(typeof result?.statusCode === "number" ? { statusCode: result.statusCode } : {}),
+})
 const present = (v: unknown) => v !== undefined && v !== null && v !== ""
 
 /** A text that is a public IPv4 or IPv6 address as an echo service writes it. */
