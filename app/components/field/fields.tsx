@@ -1,4 +1,3 @@
-import { BottomSheetTextInput } from "@gorhom/bottom-sheet"
 import { createRestyleComponent, createVariant, type VariantProps } from "@shopify/restyle"
 import React, { forwardRef, useState } from "react"
 import {
@@ -12,6 +11,8 @@ import {
   type TextStyle,
   type ViewStyle,
 } from "react-native"
+
+import { SheetTextInput } from "./SheetTextInput"
 
 import { translate } from "@/i18n"
 import { color, palette } from "@/theme/palette"
@@ -117,7 +118,7 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
   } = props
   const field = useFormField(name)
   const [focused, setFocused] = useState(false)
-  const InputComponent = (isBottomSheet ? BottomSheetTextInput : TextInput) as typeof TextInput
+  const InputComponent = (isBottomSheet ? SheetTextInput : TextInput) as typeof TextInput
 
   if (multiline) {
     return (
@@ -213,7 +214,7 @@ export function TextFieldMultiLine(props: TextFieldMultiLineProps) {
     inputStyle,
     ...rest
   } = props
-  const InputComponent = (isBottomSheet ? BottomSheetTextInput : TextInput) as typeof TextInput
+  const InputComponent = (isBottomSheet ? SheetTextInput : TextInput) as typeof TextInput
   return (
     <View>
       <FieldLabel label={title} isRequire={isRequire} />

@@ -2,7 +2,6 @@ import {
   BottomSheetBackdrop,
   BottomSheetFlatList,
   BottomSheetModal,
-  BottomSheetTextInput,
   BottomSheetView,
   type BottomSheetBackdropProps,
 } from "@gorhom/bottom-sheet"
@@ -26,6 +25,7 @@ import { responsive } from "@/theme/responsive"
 import { typography } from "@/theme/typography"
 
 import { Avatar } from "../attachment/Avatar"
+import { SheetTextInput } from "../field/SheetTextInput"
 import { personPictureUri } from "../attachment/imageAddress"
 import { Button } from "../button/Button"
 import { Icon } from "../icon/Icon"
@@ -264,7 +264,7 @@ export function SuggestionsHeading({ loading }: { loading: boolean }) {
 /** The search input inside a sheet. */
 export function SheetInput(props: TextInputProps) {
   return (
-    <BottomSheetTextInput
+    <SheetTextInput
       testID="sheet-input"
       placeholderTextColor={color.color808080}
       autoCorrect={false}
