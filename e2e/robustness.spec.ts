@@ -9,6 +9,28 @@ import type { Page } from "@playwright/test"
 import vi from "../app/i18n/catalog/vi/shared"
 import { expect, test } from "./support/fixtures"
 import type { HrServer } from "./support/fixtures"
+import {
+  DEMO as FLOW_DEMO,
+  DEMO_EMPLOYEE,
+  HUY_CHANGE_REQUEST,
+  MANAGER,
+  ServerReads,
+  addLine,
+  approvalRow,
+  closePopup,
+  doubleTap,
+  newPhone,
+  openAttendances,
+  openChangeTab,
+  openCheckIn,
+  pad2,
+  phoneToday,
+  pick,
+  sendLanRequest,
+  signIn,
+  text,
+  waitOutTapGuard,
+} from "./support/flows"
 
 const ACCOUNT = { login: "binh.tran@kiru.demo", password: "Kiru@2026" } // one company: straight to the app
 const DEMO = { login: "demo@kiru.demo", password: "740391" } // two companies: the company choice
@@ -257,6 +279,269 @@ test.describe("a burst of 401 replies", () => {
     await expect(popup).toHaveCount(1)
     await expect(popup).not.toContainText(TEXT.noInternet, { timeout: 1000 })
     await expectSignedOut(page)
+    await watch.check()
+  })
+})
+
+// ---------------------------------------------------------------------------------------------
+// The attendance flows: check-in and check-out, change requests and their approval.
+// ---------------------------------------------------------------------------------------------
+
+const CICO = `/api/hr.employee/${DEMO_EMPLOYEE}/_attendance_change_v2`
+const CHANGE = "/api/hr.attendance.change"
+
+/** What a failed call of each kind shows: its pop-up title and text. */
+const FAULT_TEXT: Record<string, { title: string; text: string }> = {
+  "500": { title: TEXT.requestError, text: "Internal Server Error" },
+  "502": { title: TEXT.requestNotice, text: `${TEXT.maintenance} (502)` },
+  "503": { title: TEXT.requestNotice, text: `${TEXT.maintenance} (503)` },
+  drop: { title: TEXT.requestError, text: TEXT.noInternet },
+  "not-json": { title: TEXT.requestError, text: vi.serverErrors["bad-data"] },
+}
+const WRITE_FAULTS = Object.keys(FAULT_TEXT)
+
+const callsTo = async (hr: HrServer, method: string, path: string | RegExp) =>
+  (await hr.requests()).filter((r) => r.method === method && (typeof path === "string" ? r.path === path : path.test(r.path)))
+
+/** The failure's pop-up, and nothing on screen says the write was done. */
+async function expectFailureShown(page: Page, fault: string, success: string) {
+  const popup = page.getByTestId("popup")
+  await expect(popup).toHaveCount(1, { timeout: 20_000 })
+  await expect(popup).toContainText(FAULT_TEXT[fault]!.title)
+  await expect(popup).toContainText(FAULT_TEXT[fault]!.text)
+  await expect(popup).not.toContainText("<")
+  await expect(page.getByText(success)).toHaveCount(0)
+  await closePopup(page)
+}
+
+test.describe("check-in and check-out against a failing server", () => {
+  for (const fault of WRITE_FAULTS) {
+    test(`${fault}: each shows its message, is not taken for done, and the same press then succeeds once`, async ({ browser, hr, request }) => {
+      const server = new ServerReads(request)
+      const before = (await server.attendances()).length
+      const page = await newPhone(browser)
+      const watch = watchPage(page)
+      await signIn(page, FLOW_DEMO)
+      await openCheckIn(page)
+      await expect(page.getByTestId("checkin-title")).toHaveText(text("attendances.wantToCheckIn"))
+
+      // Check-in.
+      await hr.faults([{ method: "PUT", path: CICO, fault }])
+      await page.getByTestId("checkin-button").click()
+      await expectFailureShown(page, fault, text("attendances.checkinSuccessful"))
+      await expect(page.getByTestId("checkin-title")).toHaveText(text("attendances.wantToCheckIn"))
+      await watch.check()
+      expect(await server.attendances()).toHaveLength(before)
+
+      await hr.clearFaults()
+      await waitOutTapGuard(page)
+      await page.getByTestId("checkin-button").click()
+      await expect(page.getByTestId("checkin-title")).toHaveText(text("attendances.checkinSuccessful"))
+      await expect(page.getByTestId("attendance-history")).toBeVisible()
+      const afterIn = await server.attendances()
+      expect(afterIn).toHaveLength(before + 1)
+      expect((await callsTo(hr, "PUT", CICO)).filter((r) => r.status === 200 && !r.fault)).toHaveLength(1)
+      await watch.check()
+
+      // Check-out.
+      await page.goto("/")
+      await expect(page.getByTestId("home-screen")).toBeVisible()
+      await openCheckIn(page)
+      await expect(page.getByTestId("checkin-title")).toHaveText(text("attendances.wantToCheckOut"))
+      await hr.faults([{ method: "PUT", path: CICO, fault }])
+      await page.getByTestId("checkin-button").click()
+      await expectFailureShown(page, fault, text("attendances.checkoutSuccessful"))
+      await expect(page.getByTestId("checkin-title")).toHaveText(text("attendances.wantToCheckOut"))
+      expect((await server.attendances())[0].is_check_in_equals_check_out).toBe(true)
+      await watch.check()
+
+      await hr.clearFaults()
+      await waitOutTapGuard(page)
+      await page.getByTestId("checkin-button").click()
+      await expect(page.getByTestId("checkin-title")).toHaveText(text("attendances.checkoutSuccessful"))
+      const afterOut = await server.attendances()
+      expect(afterOut).toHaveLength(before + 1)
+      expect(afterOut[0].id).toBe(afterIn[0].id)
+      expect(afterOut[0].is_check_in_equals_check_out).toBe(false)
+      expect((await callsTo(hr, "PUT", CICO)).filter((r) => r.status === 200 && !r.fault)).toHaveLength(2)
+      await watch.check()
+    })
+  }
+})
+
+test.describe("attendance change requests against a failing server", () => {
+  for (const fault of WRITE_FAULTS) {
+    test(`${fault}: a failed create and a failed send are not shown as done; retried, one request with one line is sent`, async ({ browser, hr, request }) => {
+      const server = new ServerReads(request)
+      const before = (await server.changeRequests()).map((r) => r.id)
+      const page = await newPhone(browser)
+      const watch = watchPage(page)
+      await signIn(page, FLOW_DEMO)
+      await openAttendances(page)
+      await openChangeTab(page, "AttendancesChangeCreateTab")
+      await expect(page.getByTestId("change-form").first()).toContainText("Trần Thị Bình")
+      await addLine(page, 1, "07:40", "Quên chấm công vào")
+      const { year, month } = phoneToday()
+      const day = `01/${pad2(month)}/${year}`
+
+      await hr.faults([{ method: "POST", path: CHANGE, fault }])
+      await page.getByTestId("change-create").click()
+      await expectFailureShown(page, fault, text("attendances.createSuccess"))
+      // The form keeps what was typed, and nothing was created.
+      await expect(page.getByTestId(`adjustment-line-${day}`)).toContainText("07:40")
+      expect((await server.changeRequests()).map((r) => r.id)).toEqual(before)
+      await watch.check()
+
+      await hr.clearFaults()
+      await waitOutTapGuard(page)
+      await page.getByTestId("change-create").click()
+      await closePopup(page, text("attendances.createSuccess"))
+      const detail = page.getByTestId("change-detail-screen")
+      await expect(detail.getByTestId("change-detail-state")).toHaveText(text("attendances.draft"))
+      const created = (await server.changeRequests()).filter((r) => !before.includes(r.id))
+      expect(created).toHaveLength(1)
+      expect(await server.changeLines(created[0].id)).toHaveLength(1)
+
+      const submit = `${CHANGE}/${created[0].id}/action_submit`
+      await hr.faults([{ method: "PUT", path: submit, fault }])
+      await detail.getByTestId("change-send").click()
+      await expectFailureShown(page, fault, text("attendances.submitSuccess"))
+      await expect(detail.getByTestId("change-detail-state")).toHaveText(text("attendances.draft"))
+      await expect(detail.getByTestId("change-send")).toBeVisible()
+      expect(await server.changeState(created[0].id)).toBe("draft")
+      await watch.check()
+
+      await hr.clearFaults()
+      await waitOutTapGuard(page)
+      await detail.getByTestId("change-send").click()
+      await closePopup(page, text("attendances.submitSuccess"))
+      await expect(detail).toHaveCount(0)
+      expect(await server.changeState(created[0].id)).toBe("to_approve")
+      const after = (await server.changeRequests()).filter((r) => !before.includes(r.id))
+      expect(after).toHaveLength(1)
+      expect(await server.changeLines(created[0].id)).toHaveLength(1)
+      expect((await callsTo(hr, "POST", CHANGE)).filter((r) => r.status === 200 && !r.fault)).toHaveLength(1)
+      expect((await callsTo(hr, "PUT", submit)).filter((r) => r.status === 200 && !r.fault)).toHaveLength(1)
+      await watch.check()
+    })
+  }
+
+  test("a create held past the time-out shows the time-out text and creates nothing; retried, it creates one", async ({ browser, hr, request }) => {
+    test.setTimeout(90_000)
+    const server = new ServerReads(request)
+    const before = (await server.changeRequests()).length
+    const page = await newPhone(browser)
+    const watch = watchPage(page)
+    await signIn(page, FLOW_DEMO)
+    await openAttendances(page)
+    await openChangeTab(page, "AttendancesChangeCreateTab")
+    await expect(page.getByTestId("change-form").first()).toContainText("Trần Thị Bình")
+    await addLine(page, 1, "07:40", "Quên chấm công vào")
+    await hr.faults([{ method: "POST", path: CHANGE, fault: "timeout", delayMs: 20_000, times: 1 }])
+    const started = Date.now()
+    await page.getByTestId("change-create").click()
+    await expect(page.getByTestId("popup")).toBeVisible({ timeout: 25_000 })
+    expect(Date.now() - started).toBeLessThan(19_500)
+    await closePopup(page, TEXT.timeout, TEXT.requestError)
+    await expect(page.getByText(text("attendances.createSuccess"))).toHaveCount(0)
+    await watch.check()
+
+    await page.waitForTimeout(6000) // the held call has ended on the server
+    expect(await server.changeRequests()).toHaveLength(before)
+    await page.getByTestId("change-create").click()
+    await closePopup(page, text("attendances.createSuccess"))
+    expect(await server.changeRequests()).toHaveLength(before + 1)
+    await watch.check()
+  })
+
+  test("approve, refuse and approve-all that fail leave the requests as they were; retried, each is decided once", async ({ browser, hr, request }) => {
+    const server = new ServerReads(request)
+    const lan = await sendLanRequest(request, server)
+    const manager = await newPhone(browser)
+    const watch = watchPage(manager)
+    await signIn(manager, MANAGER)
+    await openAttendances(manager)
+    await openChangeTab(manager, "AttendancesChangeApproveListTab")
+
+    // Approve Huy's request: 503, then a dropped connection, then through.
+    await approvalRow(manager, "Đặng Quốc Huy").click()
+    const detail = manager.getByTestId("change-detail-screen")
+    await expect(detail.getByTestId("change-detail-state")).toHaveText(text("attendances.1stApprove"))
+    const approve = `${CHANGE}/${HUY_CHANGE_REQUEST}/action_approve`
+    for (const fault of ["503", "drop"]) {
+      await hr.faults([{ method: "PUT", path: approve, fault }])
+      await detail.getByTestId("change-approve").click()
+      await expectFailureShown(manager, fault, text("approveAttendances.approveSuccess"))
+      await expect(detail).toBeVisible()
+      expect(await server.changeState(HUY_CHANGE_REQUEST)).toBe("to_approve")
+      await watch.check()
+      await waitOutTapGuard(manager)
+    }
+    await hr.clearFaults()
+    await detail.getByTestId("change-approve").click()
+    await closePopup(manager, text("approveAttendances.approveSuccess"))
+    await expect(detail).toHaveCount(0)
+    expect(await server.changeState(HUY_CHANGE_REQUEST)).not.toBe("to_approve")
+    expect((await callsTo(hr, "PUT", approve)).filter((r) => r.status === 200 && !r.fault)).toHaveLength(1)
+
+    // Refuse Lan's: 500, a page that is not JSON, then through.
+    await approvalRow(manager, "Bùi Thị Lan").click()
+    await expect(detail.getByTestId("change-detail-state")).toHaveText(text("attendances.1stApprove"))
+    const cancel = `${CHANGE}/${lan}/action_cancel`
+    for (const fault of ["500", "not-json"]) {
+      await hr.faults([{ method: "PUT", path: cancel, fault }])
+      await detail.getByTestId("change-reject").click()
+      await expectFailureShown(manager, fault, text("approveAttendances.rejectSuccess"))
+      expect(await server.changeState(lan)).toBe("to_approve")
+      await watch.check()
+      await waitOutTapGuard(manager)
+    }
+    await hr.clearFaults()
+    await detail.getByTestId("change-reject").click()
+    await closePopup(manager, text("approveAttendances.rejectSuccess"))
+    expect(await server.changeState(lan)).toBe("cancelled")
+    expect((await callsTo(hr, "PUT", cancel)).filter((r) => r.status === 200 && !r.fault)).toHaveLength(1)
+    await watch.check()
+  })
+
+  test("approve-all that fails decides nothing and says so; retried, it decides both in one call", async ({ browser, hr, request }) => {
+    const server = new ServerReads(request)
+    const lan = await sendLanRequest(request, server)
+    const manager = await newPhone(browser)
+    const watch = watchPage(manager)
+    await signIn(manager, MANAGER)
+    await openAttendances(manager)
+    await openChangeTab(manager, "AttendancesChangeApproveListTab")
+    const list = manager.getByTestId("change-approve-list")
+    await expect(approvalRow(manager, "Bùi Thị Lan")).toBeVisible()
+    await list.getByTestId("table-checkbox-0").click()
+    await list.getByTestId("table-checkbox-1").click()
+    const confirm = manager.getByRole("button", { name: text("approveTimeOff.approveAll").toUpperCase(), exact: true })
+
+    await hr.faults([{ method: "PUT", path: `${CHANGE}/action_approve_all`, fault: "502" }])
+    await list.getByTestId("change-approve-all").click()
+    await confirm.click()
+    await expectFailureShown(manager, "502", text("approveAttendances.approveSuccess"))
+    expect(await server.changeState(HUY_CHANGE_REQUEST)).toBe("to_approve")
+    expect(await server.changeState(lan)).toBe("to_approve")
+    await expect(approvalRow(manager, "Bùi Thị Lan")).toBeVisible()
+    await watch.check()
+
+    await hr.clearFaults()
+    await waitOutTapGuard(manager)
+    if (!(await confirm.isVisible())) {
+      // The selection may have been cleared by the failure: tick both again.
+      if (!(await list.getByTestId("change-approve-all").isVisible())) {
+        await list.getByTestId("table-checkbox-0").click()
+        await list.getByTestId("table-checkbox-1").click()
+      }
+      await list.getByTestId("change-approve-all").click()
+    }
+    await confirm.click()
+    await closePopup(manager, text("approveAttendances.approveSuccess"))
+    expect(await server.changeState(HUY_CHANGE_REQUEST)).not.toBe("to_approve")
+    expect(await server.changeState(lan)).not.toBe("to_approve")
+    expect((await callsTo(hr, "PUT", `${CHANGE}/action_approve_all`)).filter((r) => r.status === 200 && !r.fault)).toHaveLength(1)
     await watch.check()
   })
 })

@@ -9,7 +9,7 @@ export class HrServer {
     expect(res.ok(), "the local HR server must run in test mode").toBeTruthy()
   }
 
-  async requests(): Promise<{ method: string; path: string; status: number }[]> {
+  async requests(): Promise<{ method: string; path: string; status: number; query?: Record<string, string>; fault?: string }[]> {
     const res = await this.request.get("/__test/requests")
     const body = await res.json()
     return Array.isArray(body) ? body : (body.requests ?? body.results ?? [])
