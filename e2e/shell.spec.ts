@@ -19,8 +19,10 @@ test.describe("signed out", () => {
       await expect(page.getByTestId("bottom-tab-bar")).toHaveCount(0)
     }
 
-    // Nothing but the sign-in surface was asked of the server: no records were read.
-    const recordReads = (await hr.requests()).filter((r) => r.path.startsWith("/api/") && !r.path.startsWith("/api/auth"))
+    // Nothing but the sign-in surface (the sign-in and the form's server check of the version
+    // table) was asked of the server: no records were read.
+    const signInSurface = (path: string) => path.startsWith("/api/auth") || path === "/api/version.management"
+    const recordReads = (await hr.requests()).filter((r) => r.path.startsWith("/api/") && !signInSurface(r.path))
     expect(recordReads.map((r) => r.path)).toEqual([])
     expect(pageErrors).toEqual([])
   })
