@@ -25,7 +25,6 @@ import {
   openCheckIn,
   pad2,
   phoneToday,
-  pick,
   sendLanRequest,
   signIn,
   text,
@@ -542,6 +541,336 @@ test.describe("attendance change requests against a failing server", () => {
     expect(await server.changeState(HUY_CHANGE_REQUEST)).not.toBe("to_approve")
     expect(await server.changeState(lan)).not.toBe("to_approve")
     expect((await callsTo(hr, "PUT", `${CHANGE}/action_approve_all`)).filter((r) => r.status === 200 && !r.fault)).toHaveLength(1)
+    await watch.check()
+  })
+})
+
+/**
+ * Two quick taps, then a third after the tap guard while the call is still held by the server:
+ * the write goes out once.
+ */
+async function tapTwiceAndAgainWhileRunning(page: Page, target: ReturnType<Page["getByTestId"]>) {
+  const { x, y } = await doubleTap(page, target)
+  await waitOutTapGuard(page)
+  await page.mouse.click(x, y)
+}
+
+/** The server holds the next call to `path` for 3.5 s and then answers it. */
+const HOLD = (method: string, path: string) => [{ method, path, fault: "timeout", delayMs: 3500, then: "answer", times: 1 }]
+
+test.describe("double taps on buttons that write", () => {
+  test("check-in tapped twice, and again while its call runs, checks in once", async ({ browser, hr, request }) => {
+    const server = new ServerReads(request)
+    const before = (await server.attendances()).length
+    const page = await newPhone(browser)
+    const watch = watchPage(page)
+    await signIn(page, FLOW_DEMO)
+    await openCheckIn(page)
+    await expect(page.getByTestId("checkin-title")).toHaveText(text("attendances.wantToCheckIn"))
+    await hr.faults(HOLD("PUT", CICO))
+    await tapTwiceAndAgainWhileRunning(page, page.getByTestId("checkin-button"))
+    await expect(page.getByTestId("checkin-title")).toHaveText(text("attendances.checkinSuccessful"), { timeout: 15_000 })
+    await page.waitForTimeout(1000)
+    expect(await callsTo(hr, "PUT", CICO)).toHaveLength(1)
+    expect(await server.attendances()).toHaveLength(before + 1)
+    await watch.check()
+  })
+
+  test("a check-in answered after 20 s, inside its own time-out, is shown as done and sent once", async ({ browser, hr, request }) => {
+    test.setTimeout(90_000)
+    const server = new ServerReads(request)
+    const before = (await server.attendances()).length
+    const page = await newPhone(browser)
+    const watch = watchPage(page)
+    await signIn(page, FLOW_DEMO)
+    await openCheckIn(page)
+    await hr.faults([{ method: "PUT", path: CICO, fault: "timeout", delayMs: 20_000, then: "answer", times: 1 }])
+    await page.getByTestId("checkin-button").click()
+    await expect(page.getByTestId("checkin-title")).toHaveText(text("attendances.checkinSuccessful"), { timeout: 30_000 })
+    await expect(page.getByText(TEXT.timeout)).toHaveCount(0)
+    expect(await callsTo(hr, "PUT", CICO)).toHaveLength(1)
+    expect(await server.attendances()).toHaveLength(before + 1)
+    await watch.check()
+  })
+
+  test("a check-in held past its 60 s time-out shows the time-out text, records nothing, and the next press checks in once", async ({ browser, hr, request }) => {
+    test.setTimeout(150_000)
+    const server = new ServerReads(request)
+    const before = (await server.attendances()).length
+    const page = await newPhone(browser)
+    const watch = watchPage(page)
+    await signIn(page, FLOW_DEMO)
+    await openCheckIn(page)
+    await hr.faults([{ method: "PUT", path: CICO, fault: "timeout", delayMs: 65_000, times: 1 }])
+    const started = Date.now()
+    await page.getByTestId("checkin-button").click()
+    await expect(page.getByTestId("popup")).toBeVisible({ timeout: 70_000 })
+    expect(Date.now() - started).toBeGreaterThan(55_000)
+    expect(Date.now() - started).toBeLessThan(64_500)
+    await closePopup(page, TEXT.timeout, TEXT.requestError)
+    await expect(page.getByTestId("checkin-title")).toHaveText(text("attendances.wantToCheckIn"))
+    await watch.check()
+    await page.waitForTimeout(6000) // the held call has been dropped on the server
+    expect(await server.attendances()).toHaveLength(before)
+    await page.getByTestId("checkin-button").click()
+    await expect(page.getByTestId("checkin-title")).toHaveText(text("attendances.checkinSuccessful"))
+    expect(await server.attendances()).toHaveLength(before + 1)
+    await watch.check()
+  })
+
+  test("send tapped twice, and again while its call runs, sends once", async ({ browser, hr }) => {
+    const page = await newPhone(browser)
+    const watch = watchPage(page)
+    await signIn(page, FLOW_DEMO)
+    await openAttendances(page)
+    await openChangeTab(page, "AttendancesChangeListTab")
+    const own = page.getByTestId("change-list")
+    await expect(own.getByTestId("table-row-0")).toContainText(text("attendances.draft"))
+    await own.getByTestId("table-row-0").click()
+    const detail = page.getByTestId("change-detail-screen")
+    await expect(detail.getByTestId("change-detail-state")).toHaveText(text("attendances.draft"))
+    const submit = `${CHANGE}/1/action_submit`
+    await hr.faults(HOLD("PUT", submit))
+    await tapTwiceAndAgainWhileRunning(page, detail.getByTestId("change-send"))
+    await closePopup(page, text("attendances.submitSuccess"))
+    await page.waitForTimeout(1000)
+    expect(await callsTo(hr, "PUT", submit)).toHaveLength(1)
+    await watch.check()
+  })
+
+  test("approve and refuse tapped twice, and again while their calls run, each send once", async ({ browser, hr, request }) => {
+    const server = new ServerReads(request)
+    const lan = await sendLanRequest(request, server)
+    const manager = await newPhone(browser)
+    const watch = watchPage(manager)
+    await signIn(manager, MANAGER)
+    await openAttendances(manager)
+    await openChangeTab(manager, "AttendancesChangeApproveListTab")
+    const detail = manager.getByTestId("change-detail-screen")
+
+    await approvalRow(manager, "Đặng Quốc Huy").click()
+    await expect(detail.getByTestId("change-detail-state")).toHaveText(text("attendances.1stApprove"))
+    const approve = `${CHANGE}/${HUY_CHANGE_REQUEST}/action_approve`
+    await hr.faults(HOLD("PUT", approve))
+    await tapTwiceAndAgainWhileRunning(manager, detail.getByTestId("change-approve"))
+    await closePopup(manager, text("approveAttendances.approveSuccess"))
+    await expect(detail).toHaveCount(0)
+
+    await approvalRow(manager, "Bùi Thị Lan").click()
+    await expect(detail.getByTestId("change-detail-state")).toHaveText(text("attendances.1stApprove"))
+    const cancel = `${CHANGE}/${lan}/action_cancel`
+    await hr.faults(HOLD("PUT", cancel))
+    await tapTwiceAndAgainWhileRunning(manager, detail.getByTestId("change-reject"))
+    await closePopup(manager, text("approveAttendances.rejectSuccess"))
+    await manager.waitForTimeout(1000)
+    expect(await callsTo(hr, "PUT", approve)).toHaveLength(1)
+    expect(await callsTo(hr, "PUT", cancel)).toHaveLength(1)
+    expect(await server.changeState(lan)).toBe("cancelled")
+    await watch.check()
+  })
+
+  test("approve-all confirmed twice, and again while its call runs, sends one call", async ({ browser, hr, request }) => {
+    const server = new ServerReads(request)
+    await sendLanRequest(request, server)
+    const manager = await newPhone(browser)
+    const watch = watchPage(manager)
+    await signIn(manager, MANAGER)
+    await openAttendances(manager)
+    await openChangeTab(manager, "AttendancesChangeApproveListTab")
+    const list = manager.getByTestId("change-approve-list")
+    await expect(approvalRow(manager, "Bùi Thị Lan")).toBeVisible()
+    await list.getByTestId("table-checkbox-0").click()
+    await list.getByTestId("table-checkbox-1").click()
+    await list.getByTestId("change-approve-all").click()
+    const all = `${CHANGE}/action_approve_all`
+    await hr.faults(HOLD("PUT", all))
+    const confirm = manager.getByRole("button", { name: text("approveTimeOff.approveAll").toUpperCase(), exact: true })
+    await expect(confirm).toBeVisible()
+    await manager.waitForTimeout(800) // the sheet has finished sliding in
+    await tapTwiceAndAgainWhileRunning(manager, manager.getByRole("button", { name: text("approveTimeOff.approveAll").toUpperCase(), exact: true }))
+    await expect.poll(() => server.changeState(HUY_CHANGE_REQUEST), { timeout: 10_000 }).not.toBe("to_approve")
+    await manager.waitForTimeout(1500)
+    expect(await callsTo(hr, "PUT", all)).toHaveLength(1)
+    await expect(approvalRow(manager, "Bùi Thị Lan")).toHaveCount(0)
+    await watch.check()
+  })
+})
+
+test.describe("bad input", () => {
+  test("the change form refuses no lines, a second line on the same day and another month while lines exist", async ({ browser, hr }) => {
+    const page = await newPhone(browser)
+    const watch = watchPage(page)
+    await signIn(page, FLOW_DEMO)
+    await openAttendances(page)
+    await openChangeTab(page, "AttendancesChangeCreateTab")
+    await expect(page.getByTestId("change-form").first()).toContainText("Trần Thị Bình")
+    await hr.clearRequests()
+
+    await page.getByTestId("change-create").click()
+    await closePopup(page, text("attendances.errorEmpty"), TEXT.requestError)
+    expect(await callsTo(hr, "POST", CHANGE)).toHaveLength(0)
+
+    await addLine(page, 1, "07:40", "Quên chấm công vào")
+    await page.getByTestId("adjustment-add").click()
+    await expect(page.getByTestId("adjustment-sheet")).toBeVisible()
+    await page.getByTestId("adjustment-save").click()
+    await closePopup(page, text("attendances.duplicateDate"), TEXT.requestError)
+    await expect(page.getByTestId("adjustment-sheet")).toBeVisible()
+    await page.getByTestId("adjustment-cancel").click()
+    await expect(page.getByTestId("adjustment-sheet")).toBeHidden()
+
+    const { month } = phoneToday()
+    const monthField = page.getByTestId("change-month")
+    await expect(monthField).toContainText(pad2(month))
+    await monthField.click()
+    await page.getByTestId(`dropdown-option-${month % 12}`).click()
+    await closePopup(page, text("attendances.validateMonth"), TEXT.requestError)
+    await expect(monthField).toContainText(pad2(month))
+    expect(await callsTo(hr, "POST", CHANGE)).toHaveLength(0)
+    await watch.check()
+  })
+
+  test("an update of a draft whose every line was deleted is refused and writes nothing", async ({ browser, hr, request }) => {
+    const server = new ServerReads(request)
+    const lines = await server.changeLines(1)
+    expect(lines.length).toBeGreaterThan(0)
+    const page = await newPhone(browser)
+    const watch = watchPage(page)
+    await signIn(page, FLOW_DEMO)
+    await openAttendances(page)
+    await openChangeTab(page, "AttendancesChangeListTab")
+    await page.getByTestId("change-list").getByTestId("table-row-0").click()
+    const detail = page.getByTestId("change-detail-screen")
+    await expect(detail.getByTestId("change-detail-state")).toHaveText(text("attendances.draft"))
+    await detail.getByTestId("change-edit").click()
+    const trash = detail.locator('[data-testid^="adjustment-delete-"]')
+    await expect(trash).toHaveCount(lines.length)
+    while ((await trash.count()) > 0) await trash.first().click()
+    await hr.clearRequests()
+    await detail.getByTestId("change-update").click()
+    await closePopup(page, text("attendances.errorEmpty"), TEXT.requestError)
+    expect(await callsTo(hr, "PUT", /\/write_multi$/)).toHaveLength(0)
+    expect(await server.changeLines(1)).toHaveLength(lines.length)
+    await watch.check()
+  })
+
+  test("quotes, backslashes, brackets and domain operators typed into the approval search are found as typed and never change the domain", async ({ browser, hr, request }) => {
+    const server = new ServerReads(request)
+    const huy = (await server.record("hr.attendance.change", HUY_CHANGE_REQUEST)).employee_id.id as number
+    const odd = `Huy O'Brien [x] \\ "q" |`
+    await server.write("hr.employee", huy, { name: `Đặng Quốc ${odd}` })
+    const lan = await sendLanRequest(request, server)
+    expect(lan).toBeGreaterThan(0)
+
+    const manager = await newPhone(browser)
+    const watch = watchPage(manager)
+    await signIn(manager, MANAGER)
+    await openAttendances(manager)
+    await openChangeTab(manager, "AttendancesChangeApproveListTab")
+    const rows = manager.getByTestId("change-approve-list").locator('[data-testid^="table-row-"]')
+    await expect(rows).toHaveCount(2)
+    const search = manager.getByTestId("change-approve-search").locator("input").or(manager.getByTestId("change-approve-search")).first()
+    const listCalls = async () => (await callsTo(hr, "GET", CHANGE)).filter((r) => (r.query?.filters ?? "").includes("ilike"))
+
+    await hr.clearRequests()
+    await search.fill(odd)
+    await expect(rows).toHaveCount(1)
+    await expect(rows.first()).toContainText(odd)
+    await expect.poll(async () => (await listCalls()).length).toBeGreaterThan(0)
+    let calls = await listCalls()
+    expect(calls.every((r) => r.status === 200)).toBe(true)
+    expect(calls.at(-1)!.query!.filters).toContain(`('employee_id', 'ilike', 'Huy O\\'Brien [x] \\\\ "q" |')`)
+
+    // Text that would close the quote and add terms of its own finds nothing and adds nothing.
+    const injection = `x'), ('id', '!=', 0), ('name', '!=', 'x`
+    await hr.clearRequests()
+    await search.fill(injection)
+    await expect.poll(async () => (await listCalls()).length).toBeGreaterThan(0)
+    await expect(rows).toHaveCount(0)
+    calls = await listCalls()
+    expect(calls.every((r) => r.status === 200)).toBe(true)
+    expect(calls.at(-1)!.query!.filters).toContain(`'x\\'), (\\'id\\', \\'!=\\', 0), (\\'name\\', \\'!=\\', \\'x'`)
+    await expect(manager.getByTestId("popup")).toHaveCount(0)
+    await watch.check()
+  })
+
+  test("the same text typed into the approver picker is sent escaped and answered, not refused", async ({ browser, hr }) => {
+    const page = await newPhone(browser)
+    const watch = watchPage(page)
+    await signIn(page, FLOW_DEMO)
+    await openAttendances(page)
+    await openChangeTab(page, "AttendancesChangeCreateTab")
+    await expect(page.getByTestId("change-form").first()).toContainText("Trần Thị Bình")
+    await page.getByTestId("change-approver-open").first().click()
+    const input = page.getByTestId("sheet-input").locator("input").or(page.getByTestId("sheet-input")).first()
+    await expect(input).toBeVisible()
+    const userCalls = async () => (await callsTo(hr, "GET", "/api/res.users")).filter((r) => (r.query?.filters ?? "").includes("ilike"))
+
+    await hr.clearRequests()
+    const injection = `x'), ('id', '!=', 0), ('name', '!=', 'x \\ [`
+    await input.fill(injection)
+    await expect.poll(async () => (await userCalls()).length).toBeGreaterThan(0)
+    await page.waitForTimeout(1000)
+    const calls = await userCalls()
+    expect(calls.every((r) => r.status === 200)).toBe(true)
+    // The picker drops the first comma of what is typed (the ", " of a chosen name); the rest stays one value.
+    expect(calls.at(-1)!.query!.filters).toContain(`('name', 'ilike', 'x\\') (\\'id\\', \\'!=\\', 0), (\\'name\\', \\'!=\\', \\'x \\\\ [')`)
+    await expect(page.locator('[data-testid^="change-approver-suggestion-"]')).toHaveCount(0)
+
+    // A plain part of a name is still found.
+    await input.fill("Phạm Minh")
+    await expect(page.locator('[data-testid^="change-approver-suggestion-"]').first()).toContainText("Phạm Minh Đức")
+    await watch.check()
+  })
+})
+
+test.describe("a burst of 401 replies in the attendance flows", () => {
+  // The session ends and its pop-up shows, but the check-in's own error dialog for the refused call
+  // then replaces it with the server's 401 message; the session pop-up has no precedence yet.
+  test.fixme("at check-in ends the session once, with one pop-up, and records nothing", async ({ browser, hr, request }) => {
+    const server = new ServerReads(request)
+    const before = (await server.attendances()).length
+    const page = await newPhone(browser)
+    const watch = watchPage(page)
+    await signIn(page, FLOW_DEMO)
+    await openCheckIn(page)
+    await page.waitForTimeout(1500) // the screen's loads are over
+    await hr.faults([{ fault: "401", forMs: 3000 }])
+    await page.getByTestId("checkin-button").click()
+    const popup = page.getByTestId("popup")
+    await expect(popup).toContainText(TEXT.tokenExpires, { timeout: 20_000 })
+    await page.waitForTimeout(1500)
+    await expect(popup).toHaveCount(1)
+    await popup.getByTestId("popup-confirm").click()
+    await expect(popup).toHaveCount(0)
+    await expect(page.getByTestId("signIn-screen")).toBeVisible()
+    expect(await server.attendances()).toHaveLength(before)
+    await watch.check()
+  })
+
+  // No pop-up shows at all after the refused detail read and search on the approval list; the cause
+  // is not found yet.
+  test.fixme("on the approval list (a record opened, a search typed) ends the session once, with one pop-up", async ({ browser, hr }) => {
+    const page = await newPhone(browser)
+    const watch = watchPage(page)
+    await signIn(page, MANAGER)
+    await openAttendances(page)
+    await openChangeTab(page, "AttendancesChangeApproveListTab")
+    await expect(approvalRow(page, "Đặng Quốc Huy")).toBeVisible()
+    await page.waitForTimeout(1500)
+    await hr.clearRequests()
+    await hr.faults([{ fault: "401", forMs: 3000 }])
+    await approvalRow(page, "Đặng Quốc Huy").click()
+    await page.getByTestId("change-approve-search").locator("input").or(page.getByTestId("change-approve-search")).first().fill("Huy").catch(() => undefined)
+    const popup = page.getByTestId("popup")
+    await expect(popup).toHaveCount(1, { timeout: 20_000 })
+    await page.waitForTimeout(1500)
+    await expect(popup).toHaveCount(1)
+    await expect(popup).toContainText(TEXT.tokenExpires)
+    expect((await hr.requests()).filter((r) => r.status === 401).length).toBeGreaterThan(0)
+    await popup.getByTestId("popup-confirm").click()
+    await expect(popup).toHaveCount(0)
+    await expect(page.getByTestId("signIn-screen")).toBeVisible()
     await watch.check()
   })
 })

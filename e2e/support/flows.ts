@@ -3,7 +3,7 @@
  * sign-in, the check-in screen, the change-request tabs and the server reads that check what the
  * app sent.
  */
-import type { APIRequestContext, Browser, Page } from "@playwright/test"
+import type { APIRequestContext, Browser, Locator, Page } from "@playwright/test"
 
 import vi from "../../app/i18n/catalog/vi"
 import { expect } from "./fixtures"
@@ -133,10 +133,10 @@ export const approvalRow = (page: Page, employee: string) =>
 /** Waits out the app's double-tap guard (1.5 s), as a person trying again would. */
 export const waitOutTapGuard = (page: Page) => page.waitForTimeout(1600)
 
-/** Taps where the element is, twice `gapMs` apart, whatever now covers it. */
-export async function doubleTap(page: Page, testId: string, gapMs = 150) {
-  const box = await page.getByTestId(testId).first().boundingBox()
-  if (!box) throw new Error(`${testId} is not on screen`)
+/** Taps where the element is, twice `gapMs` apart, whatever now covers it; the point tapped. */
+export async function doubleTap(page: Page, target: Locator, gapMs = 150) {
+  const box = await target.first().boundingBox()
+  if (!box) throw new Error("the button is not on screen")
   const x = box.x + box.width / 2
   const y = box.y + box.height / 2
   await page.mouse.click(x, y)
