@@ -49,16 +49,26 @@ export function sequentialRoundTrips(requests: LoggedRequest[], since = 0): { co
   return { count: last < 0 ? 0 : depth[last], chain }
 }
 
+interface FrameReport {
+  state?: string
+  frame_type?: string
+  affects_smoothness?: boolean
+}
+
 interface TraceEvent {
   name?: string
   ph?: string
-  args?: { chrome_frame_reporter?: { state?: string; frame_type?: string } } & Record<string, unknown>
+  args?: { chrome_frame_reporter?: FrameReport; frame_reporter?: FrameReport } & Record<string, unknown>
 }
 
 /**
- * Frames of a Chromium trace: the compositor's frame reports (PipelineReporter) give each frame's
- * outcome; a frame is dropped when its state is STATE_DROPPED. Older builds mark DroppedFrame
- * events instead, counted when there are no frame reports.
+ * Frames of a Chromium trace: the compositor's frame reports (PipelineReporter; their arguments
+ * are `frame_reporter` in a JSON trace, `chrome_frame_reporter` in a protobuf one) give each
+ * frame's outcome. A frame counts when one was wanted (not STATE_NO_UPDATE_DESIRED), once (a
+ * FORKED report repeats a frame of another pipeline); it is dropped when its state is
+ * STATE_DROPPED and it affects smoothness (Chromium's own dropped-frame measure: a dropped frame
+ * in which nothing on screen was due to change does not count, and neither does its slot).
+ * Older builds mark DroppedFrame and DrawFrame events instead, counted when there are no reports.
  */
 export function countDroppedFrames(events: TraceEvent[]): { total: number; dropped: number } {
   let total = 0
@@ -67,10 +77,14 @@ export function countDroppedFrames(events: TraceEvent[]): { total: number; dropp
   let drawn = 0
   for (const e of events) {
     if (e.name === "PipelineReporter" && (e.ph === "b" || e.ph === "X")) {
-      const state = e.args?.chrome_frame_reporter?.state
-      if (!state) continue
+      const report = e.args?.frame_reporter ?? e.args?.chrome_frame_reporter
+      const state = report?.state
+      if (!state || state === "STATE_NO_UPDATE_DESIRED" || report.frame_type === "FORKED") continue
+      if (state === "STATE_DROPPED") {
+        if (report.affects_smoothness === false) continue
+        dropped++
+      }
       total++
-      if (state === "STATE_DROPPED") dropped++
     } else if (e.name === "DroppedFrame") {
       legacyDropped++
     } else if (e.name === "DrawFrame") {

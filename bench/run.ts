@@ -5,6 +5,7 @@
  *   npx tsx bench/run.ts              build both apps, then measure
  *   npx tsx bench/run.ts --no-build   measure the builds of the last run (bench/.out)
  *   npx tsx bench/run.ts --json       also write bench/.out/results.json
+ *   npx tsx bench/run.ts --only=4,5   measure only these figures
  *
  * How each figure is measured is written in docs/PERFORMANCE.md.
  */
@@ -65,6 +66,9 @@ const CHROMIUM_ARGS = [
 ]
 
 const args = new Set(process.argv.slice(2))
+/** `--only=4,5`: measure only these figures (1 and 2 come from the same loads). */
+const only = [...args].find((a) => a.startsWith("--only="))?.slice("--only=".length).split(",").map(Number)
+const wanted = (figure: number) => !only || only.includes(figure) || (figure <= 2 && only.some((n) => n <= 2))
 
 // ---------------------------------------------------------------------------------------------
 // Building and serving
@@ -253,7 +257,7 @@ interface Figures {
   bundle?: { app: number; floor: number; appScripts: ColdStart["scripts"]; floorScripts: ColdStart["scripts"] }
   coldStart?: { app: number[]; floor: number[] }
   signInToHome?: { ms: number; roundTrips: number; chain: string[]; requests: number } | string
-  lists?: { pageMs: number; scrollRows: number; droppedFrames: number; frames: number } | string
+  lists?: { firstRowMs: number; pageMs: number; scrollRows: number; scrollPx: number; scrollMs: number; droppedFrames: number; frames: number } | string
   memory?: { visits: number[] } | string
 }
 
@@ -334,68 +338,228 @@ async function measureSignInToHome(browser: Browser, server: Server): Promise<Fi
 const isApiPath = (p: string) => p.startsWith("/api/") || p.startsWith("/web/") || p.startsWith("/fcm/") || p === "/ip"
 
 /**
- * Opens the check-in screen and its history tab from home. The routes are the shell's:
- * CheckInCheckOutScreen (under the attendance entry) and CheckInCheckOutHistoryTab.
+ * The attendance screens as a user reaches them from home (the browser tests take the same path):
+ * - the check-in tile opens the check-in screen, whose header's back button returns home;
+ * - the attendance tile opens the attendance menu, whose first entry opens the attendance tabs
+ *   with the history in front (cards, or the table kit after the header's list switch); the tab
+ *   bar's back button returns to the menu and the menu's to home.
+ * A native stack keeps the screens below in the page, so only what is visible counts.
  */
 const ATTENDANCE = {
-  homeEntry: '[data-testid="home-module-hr_attendance"], [data-testid="home-module-attendance"]',
-  checkInScreen: '[data-testid="checkInCheckOut-screen"]',
-  historyTab: '[data-testid="checkInCheckOut-historyTab"]',
-  historyRow: '[data-testid^="attendanceHistory-row"]',
-  back: '[data-testid="header-back"]',
+  checkInEntry: sel("home-module-hr_attendance_cico"),
+  checkInScreen: sel("checkin-screen"),
+  checkInCard: `${sel("checkin-screen")} ${sel("checkin-card")}`,
+  checkInBack: `${sel("checkin-screen")} ${sel("header-back")}`,
+  attendanceEntry: sel("home-module-hr_attendances"),
+  menuScreen: sel("attendance-menu-screen"),
+  historyEntry: sel("menu-item-attendanceMenu.attendance"),
+  menuBack: `${sel("attendance-menu-screen")} ${sel("header-back")}`,
+  history: sel("attendance-history"),
+  historyCard: (index: number) => `${sel("attendance-history")} ${sel(`attendance-card-${index}`)}`,
+  tableSwitch: sel("attendance-view-list"),
+  tableRow: (index: number) => `${sel("attendance-history")} ${sel(`table-row-${index}`)}`,
+  tableRows: `${sel("attendance-history")} [data-testid^="table-row-"]`,
+  tabsBack: `${sel("attendance-top-bar")} ${sel("header-back")}`,
+}
+const HOME_SCREEN = sel("home-screen")
+
+/** The history's rows for figure 4: the first page is 30, the table holds 300. */
+const PAGE_ROWS = 30
+const TABLE_ROWS = 300
+/** The employee of the benchmark's account, and an attendance officer who may add its records. */
+const ACCOUNT_EMPLOYEE = { id: 4, company: 1 }
+const OFFICER = { login: "cuong.le@kiru.demo", password: process.env.HR_SEED_PASSWORD || "Kiru@2026" }
+
+const visible = (page: Page, selector: string) => page.locator(selector).locator("visible=true").first()
+
+async function apiToken(server: Server, account: { login: string; password: string }): Promise<string> {
+  const q = new URLSearchParams({ username: account.login, password: account.password })
+  const res = await fetch(`${server.url}/api/auth/get_tokens?${q}`)
+  if (!res.ok) throw new Error(`sign-in of ${account.login} failed: ${res.status}`)
+  return ((await res.json()) as { results: { access_token: string } }).results.access_token
 }
 
-async function signedInHome(browser: Browser, server: Server): Promise<{ context: BrowserContext; page: Page }> {
+/**
+ * Gives the account's employee `total` attendance records: the seed's, then one a day further
+ * back, added by an attendance officer through the record endpoint (a test reset removes them).
+ */
+async function seedHistory(server: Server, total: number) {
+  const token = await apiToken(server, OFFICER)
+  const headers = { "access-token": token, "content-type": "application/json" }
+  const filters = `[('employee_id', '=', ${ACCOUNT_EMPLOYEE.id})]`
+  const listed = await fetch(`${server.url}/api/hr.attendance?${new URLSearchParams({ filters, order: "check_in asc", limit: "1" })}`, { headers })
+  const body = (await listed.json()) as { results: { check_in: string }[]; count: number }
+  const have = body.count ?? 0
+  const oldest = body.results[0] ? Date.parse(`${body.results[0].check_in.replace(" ", "T")}Z`) : Date.now()
+  const text = (ms: number) => new Date(ms).toISOString().slice(0, 19).replace("T", " ")
+  for (let i = 1; i <= total - have; i++) {
+    const checkIn = oldest - i * 86_400_000
+    const checkOut = checkIn + 9 * 3_600_000
+    const day = new Date(checkIn + 7 * 3_600_000).toISOString().slice(0, 10)
+    const res = await fetch(`${server.url}/api/hr.attendance`, {
+      method: "POST",
+      headers,
+      body: JSON.stringify({
+        employee_id: ACCOUNT_EMPLOYEE.id,
+        company_id: ACCOUNT_EMPLOYEE.company,
+        check_in: text(checkIn),
+        check_out: text(checkOut),
+        worked_hours: 8,
+        hours_arrive_late: 0,
+        hours_leave_soon: 0,
+        paid_work_day: 1,
+        attendance_date: day,
+        check_in_date: day,
+      }),
+    })
+    if (!res.ok) throw new Error(`adding attendance records failed: ${res.status} ${await res.text()}`)
+  }
+}
+
+async function signedInHome(browser: Browser, server: Server, historyRows?: number): Promise<{ context: BrowserContext; page: Page }> {
   await fetch(`${server.url}/__test/reset`, { method: "POST" })
+  if (historyRows !== undefined) await seedHistory(server, historyRows)
   const context = await newContext(browser)
   const page = await context.newPage()
   await signIn(page, server.url)
   await page.locator(sel("signIn-submit")).click()
-  await page.locator(HOME_MODULES).first().waitFor({ timeout: 30_000 })
+  await visible(page, HOME_SCREEN).waitFor({ timeout: 30_000 })
+  await visible(page, HOME_MODULES).waitFor({ timeout: 30_000 })
   return { context, page }
 }
 
+async function openCheckIn(page: Page) {
+  await visible(page, ATTENDANCE.checkInEntry).click()
+  await visible(page, ATTENDANCE.checkInCard).waitFor({ timeout: 30_000 })
+}
+
+async function checkInToHome(page: Page) {
+  await visible(page, ATTENDANCE.checkInBack).click()
+  await visible(page, HOME_SCREEN).waitFor({ timeout: 30_000 })
+}
+
+async function openAttendanceMenu(page: Page) {
+  await visible(page, ATTENDANCE.attendanceEntry).click()
+  await visible(page, ATTENDANCE.historyEntry).waitFor({ timeout: 30_000 })
+}
+
+async function historyToHome(page: Page) {
+  await visible(page, ATTENDANCE.tabsBack).click()
+  await visible(page, ATTENDANCE.menuScreen).waitFor({ timeout: 30_000 })
+  await visible(page, ATTENDANCE.menuBack).click()
+  await visible(page, HOME_SCREEN).waitFor({ timeout: 30_000 })
+}
+
+/**
+ * Marks, in the page's clock, the first frame in which the element is in the document and laid
+ * out (it may lie below the fold: a list's 30th row is shown when it is rendered).
+ */
+function shownScript(selector: string, mark: string) {
+  return `(() => {
+    const tick = () => {
+      const el = document.querySelector(${JSON.stringify(selector)})
+      const box = el && el.getBoundingClientRect()
+      if (box && box.width > 0 && box.height > 0) window[${JSON.stringify(mark)}] = performance.now()
+      else requestAnimationFrame(tick)
+    }
+    requestAnimationFrame(tick)
+  })()`
+}
+
+async function waitForMark(page: Page, mark: string, timeout = 30_000): Promise<number> {
+  await page.waitForFunction((m) => (window as unknown as Record<string, number | undefined>)[m] !== undefined, mark, { timeout })
+  return page.evaluate((m) => (window as unknown as Record<string, number>)[m], mark)
+}
+
+/** The highest row index the table has rendered (the list renders a window of its rows). */
+async function lastTableRow(page: Page): Promise<number> {
+  return page.locator(ATTENDANCE.tableRows).evaluateAll((els) =>
+    els.reduce((m, el) => Math.max(m, Number(/^table-row-(\d+)$/.exec(el.getAttribute("data-testid") ?? "")?.[1] ?? -1)), -1),
+  )
+}
+
+/** Sets the scroll position of the table's vertical list (the scrolling parent of its rows). */
+async function scrollTableTo(page: Page, where: "top" | "bottom") {
+  await page.locator(ATTENDANCE.tableRows).first().evaluate((row, to) => {
+    let el: HTMLElement | null = row.parentElement
+    while (el && !(el.scrollHeight > el.clientHeight + 1 && /(auto|scroll)/.test(getComputedStyle(el).overflowY))) el = el.parentElement
+    if (el) el.scrollTop = to === "top" ? 0 : el.scrollHeight
+  }, where)
+}
+
 async function measureLists(browser: Browser, server: Server): Promise<Figures["lists"]> {
-  for (const screen of ["HomeScreen", "CheckInCheckOutScreen", "CheckInCheckOutHistoryTab"]) {
+  for (const screen of ["HomeScreen", "AttendanceMenuScreen", "CheckInCheckOutHistoryTab"]) {
     if (isPlaceholder(screen)) throw new NotMeasurable(`${screen} is still a placeholder`)
   }
-  const { context, page } = await signedInHome(browser, server)
+  const { context, page } = await signedInHome(browser, server, TABLE_ROWS)
   try {
-    await page.locator(ATTENDANCE.homeEntry).first().click()
-    await page.locator(ATTENDANCE.checkInScreen).waitFor({ timeout: 30_000 })
-    const started = Date.now()
-    await page.locator(ATTENDANCE.historyTab).click()
-    await page.locator(ATTENDANCE.historyRow).nth(29).waitFor({ timeout: 30_000 })
-    const pageMs = Date.now() - started
+    await openAttendanceMenu(page)
+    // From the tap on the menu entry to the first and the 30th card of the history's first page.
+    await page.evaluate(() => {
+      const w = window as unknown as { __benchTap?: number }
+      w.__benchTap = undefined
+      document.addEventListener("pointerdown", () => (w.__benchTap ??= performance.now()), { capture: true, once: true })
+    })
+    await page.addScriptTag({ content: shownScript(ATTENDANCE.historyCard(0), "__benchFirstRow") })
+    await page.addScriptTag({ content: shownScript(ATTENDANCE.historyCard(PAGE_ROWS - 1), "__benchPage") })
+    await visible(page, ATTENDANCE.historyEntry).click()
+    const firstRow = await waitForMark(page, "__benchFirstRow")
+    const pageShown = await waitForMark(page, "__benchPage")
+    const tap = await page.evaluate(() => (window as unknown as { __benchTap: number }).__benchTap)
 
-    // Scroll: load pages until 300 rows are in the table, then scroll it end to end under a trace.
-    const rows = page.locator(ATTENDANCE.historyRow)
-    for (let i = 0; i < 20 && (await rows.count()) < 300; i++) {
-      await rows.last().scrollIntoViewIfNeeded()
-      await page.waitForTimeout(300)
+    // The same history as a table; its list loads 30 rows at each end until all 300 are in.
+    await visible(page, ATTENDANCE.tableSwitch).click()
+    await page.locator(ATTENDANCE.tableRow(PAGE_ROWS - 1)).waitFor({ timeout: 30_000 })
+    for (let i = 0; i < 60 && (await lastTableRow(page)) < TABLE_ROWS - 1; i++) {
+      await scrollTableTo(page, "bottom")
+      await page.waitForTimeout(250)
     }
-    const scrollRows = await rows.count()
-    const box = await rows.first().boundingBox()
-    if (box) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
-    await rows.first().scrollIntoViewIfNeeded()
+    await page.waitForLoadState("networkidle")
+    const scrollRows = (await lastTableRow(page)) + 1
+    await scrollTableTo(page, "top")
+    await page.locator(ATTENDANCE.tableRow(0)).waitFor({ timeout: 10_000 })
+    await page.waitForTimeout(500)
+    const box = await page.locator(ATTENDANCE.tableRow(0)).boundingBox()
+    // Over the first row, inside the window (the table is wider than the window).
+    const viewport = page.viewportSize() ?? { width: 390, height: 844 }
+    if (box) await page.mouse.move(Math.min(box.x + box.width / 2, viewport.width / 2), box.y + box.height / 2)
+    // Wheel steps of 100 px a frame apart, top to bottom of the 300 rows, under a trace.
     const browserTrace = page.context().browser()!
     await browserTrace.startTracing(page, {
       categories: ["devtools.timeline", "disabled-by-default-devtools.timeline.frame", "benchmark", "cc"],
     })
-    for (let i = 0; i < 60; i++) {
-      await page.mouse.wheel(0, 400)
+    const scrollStarted = Date.now()
+    const height = await page.locator(ATTENDANCE.tableRows).first().evaluate((row) => {
+      let el: HTMLElement | null = row.parentElement
+      while (el && !(el.scrollHeight > el.clientHeight + 1 && /(auto|scroll)/.test(getComputedStyle(el).overflowY))) el = el.parentElement
+      return el ? el.scrollHeight - el.clientHeight : 0
+    })
+    for (let moved = 0; moved < height; moved += 100) {
+      await page.mouse.wheel(0, 100)
       await page.waitForTimeout(16)
     }
-    const trace = JSON.parse((await browserTrace.stopTracing()).toString("utf8"))
+    await page.waitForTimeout(300)
+    const scrollMs = Date.now() - scrollStarted
+    const raw = await browserTrace.stopTracing()
+    fs.writeFileSync(path.join(OUT, "scroll-trace.json"), raw)
+    const trace = JSON.parse(raw.toString("utf8"))
     const frames = countDroppedFrames(trace.traceEvents ?? trace)
-    return { pageMs, scrollRows, droppedFrames: frames.dropped, frames: frames.total }
+    return {
+      firstRowMs: Math.round(firstRow - tap),
+      pageMs: Math.round(pageShown - tap),
+      scrollRows,
+      scrollPx: height,
+      scrollMs,
+      droppedFrames: frames.dropped,
+      frames: frames.total,
+    }
   } finally {
     await context.close()
   }
 }
 
 async function measureMemory(browser: Browser, server: Server): Promise<Figures["memory"]> {
-  for (const screen of ["HomeScreen", "CheckInCheckOutScreen", "CheckInCheckOutHistoryTab"]) {
+  for (const screen of ["HomeScreen", "CheckInCheckOutScreen", "AttendanceMenuScreen", "CheckInCheckOutHistoryTab"]) {
     if (isPlaceholder(screen)) throw new NotMeasurable(`${screen} is still a placeholder`)
   }
   const { context, page } = await signedInHome(browser, server)
@@ -404,16 +568,15 @@ async function measureMemory(browser: Browser, server: Server): Promise<Figures[
     await cdp.send("HeapProfiler.enable")
     const visits: number[] = []
     for (let i = 0; i < HISTORY_VISITS; i++) {
-      await page.locator(ATTENDANCE.homeEntry).first().click()
-      await page.locator(ATTENDANCE.checkInScreen).waitFor({ timeout: 30_000 })
-      await page.locator(ATTENDANCE.historyTab).click()
-      await page.locator(ATTENDANCE.historyRow).first().waitFor({ timeout: 30_000 })
-      // Back to home for the next visit.
-      while ((await page.locator(HOME_MODULES).count()) === 0) {
-        await page.locator(ATTENDANCE.back).first().click()
-        await page.waitForTimeout(100)
-      }
+      // Home, the check-in screen and back; the attendance history (its first page) and back.
+      await openCheckIn(page)
+      await checkInToHome(page)
+      await openAttendanceMenu(page)
+      await visible(page, ATTENDANCE.historyEntry).click()
+      await visible(page, ATTENDANCE.historyCard(0)).waitFor({ timeout: 30_000 })
+      await historyToHome(page)
       await page.waitForLoadState("networkidle")
+      await page.waitForTimeout(300)
       await cdp.send("HeapProfiler.collectGarbage")
       await cdp.send("HeapProfiler.collectGarbage")
       const { usedSize } = (await cdp.send("Runtime.getHeapUsage")) as { usedSize: number }
@@ -454,7 +617,7 @@ function print(f: Figures) {
     out.push(`   app ${app.toFixed(0)} ms   floor ${floor.toFixed(0)} ms   ratio ${ratio.toFixed(2)}   budget <= ${BUDGET.coldStart}x: ${verdict(ratio <= BUDGET.coldStart)}`)
     out.push(`     runs: app ${f.coldStart.app.map((x) => x.toFixed(0)).join(", ")}; floor ${f.coldStart.floor.map((x) => x.toFixed(0)).join(", ")}`)
   }
-  out.push(`3. Sign-in to home (${ACCOUNT.login}, every reply delayed ${DELAY_MS} ms)`)
+  if (f.signInToHome !== undefined) out.push(`3. Sign-in to home (${ACCOUNT.login}, every reply delayed ${DELAY_MS} ms)`)
   if (typeof f.signInToHome === "string") out.push(`   not measurable yet: ${f.signInToHome}`)
   else if (f.signInToHome) {
     const s = f.signInToHome
@@ -464,13 +627,15 @@ function print(f: Figures) {
     out.push(`   budget: round trips <= ${REQUIRED_ROUND_TRIPS}: ${verdict(s.roundTrips <= REQUIRED_ROUND_TRIPS)}; time <= ${limit.toFixed(0)} ms: ${verdict(s.ms <= limit)} (for the measured round trips: <= ${measuredLimit.toFixed(0)} ms: ${verdict(s.ms <= measuredLimit)})`)
     out.push(`     critical path: ${s.chain.join(" -> ")}`)
   }
-  out.push("4. Lists: attendance history")
+  if (f.lists !== undefined) out.push("4. Lists: attendance history (no budget is set for this figure)")
   if (typeof f.lists === "string") out.push(`   not measurable yet: ${f.lists}`)
   else if (f.lists) {
-    out.push(`   30-row page shown in ${f.lists.pageMs} ms`)
-    out.push(`   scrolling ${f.lists.scrollRows} rows: ${f.lists.droppedFrames} dropped of ${f.lists.frames} frames`)
+    const l = f.lists
+    const share = l.frames > 0 ? ` (${((l.droppedFrames / l.frames) * 100).toFixed(1)}%)` : ""
+    out.push(`   ${PAGE_ROWS}-row page: first row ${l.firstRowMs} ms, row ${PAGE_ROWS} ${l.pageMs} ms after the tap`)
+    out.push(`   table of ${l.scrollRows} rows scrolled ${l.scrollPx} px by wheel in ${l.scrollMs} ms: ${l.droppedFrames} dropped of ${l.frames} frames${share}`)
   }
-  out.push(`5. Memory: JavaScript heap after ${HISTORY_VISITS} visits of home, check-in and history`)
+  if (f.memory !== undefined) out.push(`5. Memory: JavaScript heap after ${HISTORY_VISITS} visits of home, check-in and history`)
   if (typeof f.memory === "string") out.push(`   not measurable yet: ${f.memory}`)
   else if (f.memory) {
     const v = f.memory.visits
@@ -509,17 +674,25 @@ async function main() {
     const app = await startServer(APP_PORT, APP_WEB)
     servers.push(app)
     servers.push(await startServer(FLOOR_PORT, FLOOR_WEB))
-    log("cold starts")
-    await measureColdStart(browser, figures)
-    log("lists")
-    figures.lists = await attempt("lists", () => measureLists(browser, app))
-    log("memory")
-    figures.memory = await attempt("memory", () => measureMemory(browser, app))
+    if (wanted(1)) {
+      log("cold starts")
+      await measureColdStart(browser, figures)
+    }
+    if (wanted(4)) {
+      log("lists")
+      figures.lists = await attempt("lists", () => measureLists(browser, app))
+    }
+    if (wanted(5)) {
+      log("memory")
+      figures.memory = await attempt("memory", () => measureMemory(browser, app))
+    }
     for (const s of servers.splice(0)) await s.stop()
-    const delayed = await startServer(APP_PORT, APP_WEB, DELAY_MS)
-    servers.push(delayed)
-    log("sign-in to home")
-    figures.signInToHome = await attempt("sign-in to home", () => measureSignInToHome(browser, delayed))
+    if (wanted(3)) {
+      const delayed = await startServer(APP_PORT, APP_WEB, DELAY_MS)
+      servers.push(delayed)
+      log("sign-in to home")
+      figures.signInToHome = await attempt("sign-in to home", () => measureSignInToHome(browser, delayed))
+    }
   } finally {
     for (const s of servers) await s.stop()
     await browser.close()
