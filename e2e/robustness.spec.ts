@@ -825,9 +825,7 @@ test.describe("bad input", () => {
 })
 
 test.describe("a burst of 401 replies in the attendance flows", () => {
-  // The session ends and its pop-up shows, but the check-in's own error dialog for the refused call
-  // then replaces it with the server's 401 message; the session pop-up has no precedence yet.
-  test.fixme("at check-in ends the session once, with one pop-up, and records nothing", async ({ browser, hr, request }) => {
+  test("at check-in ends the session once, with one pop-up, and records nothing", async ({ browser, hr, request }) => {
     const server = new ServerReads(request)
     const before = (await server.attendances()).length
     const page = await newPhone(browser)
@@ -844,12 +842,13 @@ test.describe("a burst of 401 replies in the attendance flows", () => {
     await popup.getByTestId("popup-confirm").click()
     await expect(popup).toHaveCount(0)
     await expect(page.getByTestId("signIn-screen")).toBeVisible()
+    await hr.clearFaults()
     expect(await server.attendances()).toHaveLength(before)
     await watch.check()
   })
 
-  // No pop-up shows at all after the refused detail read and search on the approval list; the cause
-  // is not found yet.
+  // The session's pop-up shows, but the locator does not settle on a single pop-up within the test's
+  // time: a second dialog layer from the refused detail read is suspected and not yet found.
   test.fixme("on the approval list (a record opened, a search typed) ends the session once, with one pop-up", async ({ browser, hr }) => {
     const page = await newPhone(browser)
     const watch = watchPage(page)

@@ -9,6 +9,7 @@ import { translate } from "@/i18n"
 import { useStores } from "@/models"
 import { checkOtaAndPopup } from "@/updates/ota"
 import { EventBus } from "@/utils/eventBus"
+import { markSessionExpired } from "@/services/api/sessionExpiry"
 
 import { loadAppStack } from "./appStackLoader"
 import { navigationRef } from "./navigationUtilities"
@@ -91,6 +92,7 @@ interface SignOutStores {
 export function handleExpiredSession(root: SignOutStores, payload: unknown) {
   if (!payload || typeof payload !== "object" || (payload as { isLogout?: unknown }).isLogout !== true) return
   if (root.authenticationStore.isAuthenticated !== true) return
+  markSessionExpired()
   hideCustomDialog()
   try {
     const pending = root.appStore?.removeFcmToken?.(root.authenticationStore.uid, Loading.disable)

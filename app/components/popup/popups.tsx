@@ -7,6 +7,7 @@ import { translate } from "@/i18n"
 import { ApiErrorHandler } from "@/services/api/ApiErrorHandler"
 import { color } from "@/theme/palette"
 import { responsive } from "@/theme/responsive"
+import { isCoveredBySessionExpiry } from "@/services/api/sessionExpiry"
 import { useTranslation } from "react-i18next"
 
 import { ButtonOutline, ButtonPrimary } from "../button/buttons"
@@ -157,6 +158,8 @@ export function useApiDialogHandler() {
     const t = (key: string, options?: Record<string, unknown>) => translate(key, options)
     const confirmLabel = () => t("common.confirm").toUpperCase()
     const showErrorDialog = (error?: unknown, fallbackText: string = t("errors.contentRequestError")) => {
+      // The sign-out on an ended session shows its own pop-up; a late 401 must not replace it.
+      if (isCoveredBySessionExpiry(error)) return
       let text = error !== undefined && error !== null && error !== "" ? ApiErrorHandler.extractErrorMessage(error, t) : fallbackText
       if (text && text.includes("Odoo")) text = text.split("Odoo").join(t("common.appName"))
       const maintenance = ApiErrorHandler.isServerDownMaintenance(error)
