@@ -1,43 +1,24 @@
-import type { Browser, Page } from "@playwright/test"
+import type { Page } from "@playwright/test"
 
-import vi from "../app/i18n/catalog/vi"
 import { expect, test } from "./support/fixtures"
-
-const text = (key: string): string => {
-  const value = key.split(".").reduce<any>((node, part) => (node && typeof node === "object" ? node[part] : undefined), vi)
-  if (typeof value !== "string") throw new Error(`no text for ${key}`)
-  return value
-}
-
-const DEMO = { email: "demo@kiru.demo", password: "740391" }
-
-const ADMIN = { email: "admin@kiru.demo", password: "Kiru@2026" }
-const HANOI = { latitude: 21.0312, longitude: 105.7826, accuracy: 20 }
-
-async function newPhone(browser: Browser) {
-  const context = await browser.newContext({ permissions: ["geolocation"], geolocation: HANOI, locale: "vi-VN", timezoneId: "Asia/Ho_Chi_Minh", viewport: { width: 390, height: 844 } })
-  return context.newPage()
-}
-
-async function signIn(page: Page, account: { email: string; password: string }, company = 1) {
-  await page.goto("/")
-  await expect(page.getByTestId("signIn-submit")).toBeEnabled()
-  await page.getByTestId("signIn-domain").fill(new URL(page.url()).origin)
-  await page.getByTestId("signIn-email").fill(account.email)
-  await page.getByTestId("signIn-password").fill(account.password)
-  await page.getByTestId("signIn-submit").click()
-  const choose = page.getByTestId(`chooseCompany-company-${company}`)
-  const home = page.getByTestId("home-screen")
-  await expect(choose.or(home)).toBeVisible()
-  if (await choose.isVisible()) await choose.click()
-  await expect(home).toBeVisible()
-}
-
-async function openCheckIn(page: Page) {
-  await page.getByTestId("home-module-hr_attendance_cico").click()
-  await expect(page.getByTestId("checkin-screen")).toBeVisible()
-  await expect(page.getByTestId("checkin-button")).toBeVisible()
-}
+import {
+  ADMIN,
+  DEMO,
+  DIRECTOR,
+  HUY_CHANGE_REQUEST,
+  LAN,
+  MANAGER,
+  approvalRow,
+  newPhone,
+  openAttendances,
+  openChangeTab,
+  openCheckIn,
+  pad2,
+  phoneToday,
+  pick,
+  signIn,
+  text,
+} from "./support/flows"
 
 async function apiToken(request: import("@playwright/test").APIRequestContext, account: { email: string; password: string }) {
   const res = await request.get(`/api/auth/get_tokens?username=${encodeURIComponent(account.email)}&password=${encodeURIComponent(account.password)}`)
@@ -101,43 +82,6 @@ test.describe("check-in", () => {
   })
 })
 
-const MANAGER = { email: "binh.tran@kiru.demo", password: "Kiru@2026" }
-const DIRECTOR = { email: "duc.pham@kiru.demo", password: "Kiru@2026" }
-const LAN = { email: "lan.bui@kiru.demo", password: "Kiru@2026" }
-const HUY_CHANGE_REQUEST = 2
-
-const pad2 = (n: number) => String(n).padStart(2, "0")
-/** Today on the phone's clock (the tests run the phone in Asia/Ho_Chi_Minh). */
-function phoneToday() {
-  const now = new Date(Date.now() + 7 * 3600000)
-  return { year: now.getUTCFullYear(), month: now.getUTCMonth() + 1, day: now.getUTCDate() }
-}
-
-/** Home, the attendance menu, the attendance tabs: the history is in front. */
-async function openAttendances(page: Page) {
-  await page.getByTestId("home-module-hr_attendances").click()
-  await expect(page.getByTestId("attendance-menu-screen")).toBeVisible()
-  await expect(page.getByTestId("menu-item-attendanceMenu.attendance")).toBeVisible()
-  await page.getByTestId("menu-item-attendanceMenu.attendance").click()
-  await expect(page.getByTestId("attendance-history")).toBeVisible()
-}
-
-/** The change-request tabs, on the bottom tab `tab`. */
-async function openChangeTab(page: Page, tab: "AttendancesChangeCreateTab" | "AttendancesChangeListTab" | "AttendancesChangeApproveListTab") {
-  await page.getByTestId("top-tab-AttendanceChangeTab").click()
-  await expect(page.getByTestId("change-list")).toBeVisible()
-  if (tab !== "AttendancesChangeListTab") await page.getByTestId(`tab-item-${tab}`).click()
-}
-
-/** Fills the open browser date or time dialog and confirms it. */
-async function pick(page: Page, value: string) {
-  const input = page.getByTestId("date-time-input")
-  await expect(input).toBeVisible()
-  await input.fill(value)
-  await page.getByRole("button", { name: text("common.confirm"), exact: true }).click()
-  await expect(input).toHaveCount(0)
-}
-
 async function closePopup(page: Page, content?: string) {
   const popup = page.getByTestId("popup")
   if (content) await expect(popup).toContainText(content)
@@ -151,9 +95,6 @@ async function changeState(request: import("@playwright/test").APIRequestContext
   const body = await res.json()
   return (body.results ?? body).state as string
 }
-
-/** The approval list's row of an employee's request. */
-const approvalRow = (page: Page, employee: string) => page.getByTestId("change-approve-list").locator('[data-testid^="table-row-"]').filter({ hasText: employee })
 
 test.describe("attendance tabs", () => {
   test("the header shows the tab's title and filter, switches the history view, and the filter sheet keeps the previous month", async ({ browser }) => {

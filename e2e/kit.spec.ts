@@ -1,22 +1,7 @@
 import type { Page } from "@playwright/test"
 
 import { expect, test, type HrServer } from "./support/fixtures"
-
-const DEMO = { email: "demo@kiru.demo", password: "740391" }
-
-async function signIn(page: Page, account: { email: string; password: string }, company = 1) {
-  await page.goto("/")
-  await expect(page.getByTestId("signIn-submit")).toBeEnabled()
-  await page.getByTestId("signIn-domain").fill(new URL(page.url()).origin)
-  await page.getByTestId("signIn-email").fill(account.email)
-  await page.getByTestId("signIn-password").fill(account.password)
-  await page.getByTestId("signIn-submit").click()
-  const choose = page.getByTestId(`chooseCompany-company-${company}`)
-  const home = page.getByTestId("home-screen")
-  await expect(choose.or(home)).toBeVisible()
-  if (await choose.isVisible()) await choose.click()
-  await expect(home).toBeVisible()
-}
+import { DEMO, signIn } from "./support/flows"
 
 /** Home, the attendance menu, the change-request tabs, the create form. */
 async function openChangeForm(page: Page) {
