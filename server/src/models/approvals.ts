@@ -97,8 +97,6 @@ export const hrChangeBookingWorkShiftRequest = request("hr.change.booking.work.s
   "employee_2nd_approve_id",
 ])
 
-export const hrBenefitApproval = request("hr.benefit.approval", ["first_approver_id", "second_approver_id"])
-
 export const hrRecruitmentRequest = request("hr.recruitment.request", ["hrm_manager_id", "vice_bod_user_id"], {}, ["director_id"])
 
 const contractUsers = ["hrm_manager_id", "director_user_id", "vice_bod_user_id", "advisor_user_id", "hrm_approve_id", "director_approve_id"]
@@ -132,8 +130,6 @@ export const hrContractEvaluation = request(
   { need_advisor_approve: flag() },
   ["manager_id"],
 )
-
-export const hrPayrollApproval = request("hr.payroll.approval", ["vice_bod_user_id", "director_user_id"])
 
 export const hrEmployeePrivateChangeRequest = request("hr.employee.private.change.request", ["hr_verifier_id"])
 
@@ -175,12 +171,10 @@ export const approvalModels: ModelDef[] = [
   hrWsOvertime,
   hrBookingSchedule,
   hrChangeBookingWorkShiftRequest,
-  hrBenefitApproval,
   hrRecruitmentRequest,
   hrContract,
   hrContractAppendix,
   hrContractEvaluation,
-  hrPayrollApproval,
   hrEmployeePrivateChangeRequest,
   qelEmployeeChecklistLine,
   qelEmployeeChecklist,
