@@ -71,7 +71,8 @@ const withData = (test: (r: Result) => boolean) => (r: Result) => test(r) && !!r
 const recordId = (r: Result, m: Msg) => r?.data?.id ?? m.id
 const withId = (m: Msg) => (m.id !== undefined ? { id: m.id } : undefined)
 
-function payrollType(data: Result): string {
+/** The payroll kind of a record by its flags: service fee, then freelance, then expat, else official. */
+export function payrollType(data: Result): string {
   if (data?.is_service) return PAYROLL_APPROVAL_TYPE.SERVICE_FEE
   if (data?.is_freelance) return PAYROLL_APPROVAL_TYPE.FREELANCE
   if (data?.is_expat) return PAYROLL_APPROVAL_TYPE.EXPAT
