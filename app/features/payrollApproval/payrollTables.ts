@@ -17,6 +17,7 @@ export interface StatusRow {
   id: number
   code: string
   name: string
+  [field: string]: unknown
 }
 
 export interface TagStyle {

@@ -1,0 +1,93 @@
+import type { BottomSheetModal } from "@gorhom/bottom-sheet"
+import { observer } from "mobx-react-lite"
+import React, { useCallback, useEffect, useMemo, useRef, useState } from "react"
+import { useTranslation } from "react-i18next"
+
+import { FilterSheet, HeaderCustom, Screen, useApiDialogHandler } from "@/components"
+import type { FilterValues } from "@/components/filter/filterFields"
+import { getKeyWord } from "@/features/attendance/attendanceTables"
+import { Loading } from "@/constants"
+import { useStores } from "@/models"
+
+import { PayTable } from "../components/PayTable"
+import { payslipsTableConfig, payslipsVisibleFields } from "../components/payslipColumns"
+import { usePayList } from "../hooks/usePayList"
+import { payslipDomain } from "../payslipDomains"
+import { usePayNavigation } from "../payRoutes"
+import { getPayslipStatus } from "../payslipTables"
+import type { PayslipRecord } from "../PayslipStore"
+
+/** The signed-in employee's payslips of the selected company, newest first. */
+export const PayslipsScreen = observer(function PayslipsScreen() {
+  const { t, i18n } = useTranslation()
+  const { authenticationStore: auth, payslipStore: store, configParameterStore: config } = useStores()
+  const { open } = usePayNavigation()
+  const { showErrorDialog } = useApiDialogHandler()
+  const context = { employeeId: auth.employeeId, company: auth.filterCompany, period: config.payrollPeriodDomain }
+  // Taken once, when the screen opens.
+  const [start] = useState(() => payslipDomain(context))
+  const [domain, setDomain] = useState(start)
+  const [applied, setApplied] = useState<FilterValues>({})
+  const filterRef = useRef<BottomSheetModal>(null)
+
+  const fetch = useCallback((page: number, d: string, loading: string) => store.payslip(`[${d}]`, page, loading), [store])
+  const onFailure = useCallback((r: unknown) => showErrorDialog(r, t("errors.contentRequestError")), [showErrorDialog, t])
+  const list = usePayList<PayslipRecord>(fetch, onFailure)
+
+  const mount = useRef({ reload: list.reload, start, onFailure })
+  useEffect(() => {
+    const m = mount.current
+    // Without an employee, or with a period rule that does not read as a domain, nothing is asked.
+    if (m.start === null) m.onFailure({ kind: "bad-data" })
+    else void m.reload(m.start, Loading.enable)
+  }, [])
+
+  const apply = async (result: FilterValues) => {
+    const next = payslipDomain(context, result)
+    if (next === null) return
+    setDomain(next)
+    const r = await list.reload(next, Loading.enable)
+    if (r?.status) setApplied(result)
+  }
+
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const columns = useMemo(() => payslipsTableConfig(t), [i18n.language])
+  const statusList = useMemo(() => getPayslipStatus(), [i18n.language])
+  return (
+    <Screen preset="fixed" backgroundColor="primary" testID="payslips-screen">
+      <HeaderCustom
+        title={t("payrollMenu.myPayslip")}
+        haveBack
+        haveRight
+        iconLeft="filter"
+        showDot={domain !== start}
+        onPressRight={() => {
+          filterRef.current?.present()
+          filterRef.current?.expand()
+        }}
+      />
+      <PayTable
+        testID="payslips-list"
+        rows={list.rows}
+        columns={columns}
+        visibleFields={payslipsVisibleFields}
+        onPress={(row) => open("PayslipsDetailScreen", { id: row.id, number: row.number, state: row.state })}
+        onEndReached={() => domain !== null && list.loadMore(domain, Loading.disable)}
+        refreshing={list.refreshing}
+        onRefresh={() => domain !== null && void list.refresh(domain, Loading.disable)}
+        loadingMore={list.loadingMore}
+        showEmpty={!list.firstLoading || start === null}
+      />
+      <FilterSheet
+        sheetRef={filterRef}
+        statusList={statusList}
+        keywords={getKeyWord(t).slice(0, 2)}
+        filters={applied}
+        onPress={(r) => void apply(r)}
+        dateTimeMode="date"
+      />
+    </Screen>
+  )
+})
+
+export default PayslipsScreen
