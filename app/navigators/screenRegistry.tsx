@@ -161,8 +161,8 @@ export const screens = {
   PITLinesDetailScreen: placeholder("PITLinesDetailScreen"),
   BenefitDetailScreen: placeholder("BenefitDetailScreen"),
   BenefitScreen: placeholder("BenefitScreen"),
-  PayrollApprovalScreen: placeholder("PayrollApprovalScreen"),
-  PayrollApprovalDetailScreen: placeholder("PayrollApprovalDetailScreen"),
+  PayrollApprovalScreen: lazyScreen(() => import("@/features/payrollApproval/screens/PayrollApprovalScreen"), "PayrollApprovalScreen"),
+  PayrollApprovalDetailScreen: lazyScreen(() => import("@/features/payrollApproval/screens/PayrollApprovalDetailScreen"), "PayrollApprovalDetailScreen"),
   InsuranceHistoryScreen: placeholder("InsuranceHistoryScreen"),
   BenefitApprovalScreen: placeholder("BenefitApprovalScreen"),
   // Employees, personal information and points

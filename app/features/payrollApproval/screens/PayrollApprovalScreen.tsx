@@ -1,0 +1,185 @@
+import type { BottomSheetModal } from "@gorhom/bottom-sheet"
+import { observer } from "mobx-react-lite"
+import React, { useCallback, useEffect, useMemo, useRef, useState } from "react"
+import { View } from "react-native"
+import { useTranslation } from "react-i18next"
+
+import { BottomSheetApprove, Box, ButtonApproveAll, FilterSheet, HeaderCustom, Screen, SearchBox, useApiDialogHandler } from "@/components"
+import type { FilterValues } from "@/components/filter/filterFields"
+import { getKeyWord } from "@/features/attendance/attendanceTables"
+import { PayTable } from "@/features/payslip/components/PayTable"
+import { usePayList } from "@/features/payslip/hooks/usePayList"
+import { usePayNavigation, usePayParams } from "@/features/payslip/payRoutes"
+import { Loading } from "@/constants"
+import { useStores } from "@/models"
+import { responsive } from "@/theme/responsive"
+import { EventBus } from "@/utils/eventBus"
+
+import { payrollApprovalColumns, payrollApprovalVisibleFields } from "../components/payrollColumns"
+import { getFinalFilter, withNameSearch } from "../payrollDomains"
+import { getPayrollApprovalStatus, getTitlePayrollApproval, isPayrollType, payrollType } from "../payrollTables"
+import type { PayrollApprovalRecord } from "../PayrollApprovalStore"
+
+export const PAYROLL_APPROVAL_EVENT = "PayrollApprovalScreen"
+const SEARCH_DELAY_MS = 1000
+const w = responsive.width
+
+/**
+ * The payroll approvals of one payroll kind (or of all) on which the user is an approver. Ticks
+ * are cleared by every first-page load, so approve-all acts on rows in view only.
+ */
+export const PayrollApprovalScreen = observer(function PayrollApprovalScreen() {
+  const { t, i18n } = useTranslation()
+  const params = usePayParams("PayrollApprovalScreen")
+  const { authenticationStore: auth, payrollApprovalStore: store } = useStores()
+  const { open } = usePayNavigation()
+  const { showErrorDialog, showSuccessDialog } = useApiDialogHandler()
+  const type = isPayrollType(params.type) ? params.type : null
+  const ctx = { uid: auth.uid ?? 0, company: auth.filterCompany, type }
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const statusList = useMemo(() => getPayrollApprovalStatus(), [i18n.language])
+  const [sheetState, setSheetState] = useState<FilterValues>(() => params.filtersObj ?? { keyword: [], status: statusList[1] })
+  const [filter, setFilter] = useState(() => params.filters || getFinalFilter({ status: statusList[1] }, ctx))
+  const [search, setSearch] = useState("")
+  const [searching, setSearching] = useState(false)
+  const [checked, setChecked] = useState<number[]>([])
+  const filterRef = useRef<BottomSheetModal>(null)
+  const confirmRef = useRef<BottomSheetModal>(null)
+  const searchTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined)
+
+  const fetch = useCallback((page: number, d: string, loading: string) => store.getPayrollApprovalList(d, page, loading), [store])
+  const onFailure = useCallback((r: unknown) => showErrorDialog(r, t("errors.contentRequestError")), [showErrorDialog, t])
+  const list = usePayList<PayrollApprovalRecord>(fetch, onFailure)
+  const { reload } = list
+  const load = useCallback(
+    (f: string, text: string, loading: string) => {
+      setChecked([])
+      return reload(withNameSearch(f, text), loading).finally(() => setSearching(false))
+    },
+    [reload],
+  )
+
+  const mount = useRef({ load, filter })
+  useEffect(() => {
+    if (store.needReloadList) store.setReloadList(false)
+    void mount.current.load(mount.current.filter, "", Loading.enable)
+    const off = EventBus.on(PAYROLL_APPROVAL_EVENT, () => filterRef.current?.present())
+    return () => off()
+  }, [store])
+
+  // New presets from the dashboard or a push replace the filter.
+  const [seenFilters, setSeenFilters] = useState(params.filters)
+  if (params.filters !== seenFilters) {
+    setSeenFilters(params.filters)
+    if (params.filters && params.filters !== filter) {
+      setFilter(params.filters)
+      setSheetState((old) => ({ ...old, keyword: [], ...(params.filtersObj ?? {}) }))
+      void load(params.filters, search, Loading.enable)
+    }
+  }
+
+  const needReload = store.needReloadList
+  useEffect(() => {
+    if (!needReload) return
+    store.setReloadList(false)
+    void load(filter, search, Loading.enable)
+  }, [needReload, store, load, filter, search])
+
+  const apply = (result: FilterValues) => {
+    const next = getFinalFilter(result, ctx)
+    setFilter(next)
+    setSheetState(result)
+    void load(next, search, Loading.enable)
+  }
+
+  const onSearch = (text: string) => {
+    if (searchTimer.current) clearTimeout(searchTimer.current)
+    searchTimer.current = setTimeout(() => {
+      setSearch(text)
+      setSearching(true)
+      void load(filter, text, Loading.disable)
+    }, SEARCH_DELAY_MS)
+  }
+  useEffect(() => () => clearTimeout(searchTimer.current), [])
+
+  const rows = useMemo(() => list.rows.map((r) => ({ ...r, checked: checked.includes(r.id) })), [list.rows, checked])
+  const allChecked = rows.length > 0 && checked.length >= rows.length
+  const toggle = useCallback((id: number) => setChecked((old) => (old.includes(id) ? old.filter((x) => x !== id) : [...old, id])), [])
+  const checkAll = () => setChecked(allChecked ? [] : list.rows.map((r) => r.id))
+
+  const approveChecked = async () => {
+    confirmRef.current?.close()
+    if (checked.length === 0) return
+    const r = await store.approveAll(checked)
+    if (!r.success || r.data?._success !== true) {
+      showErrorDialog(r.success ? { kind: "ok", data: r.data } : r, t("errors.contentRequestError"))
+      return
+    }
+    void load(filter, search, Loading.enable)
+    showSuccessDialog(t("payrollApproval.messages.approveSuccess"))
+  }
+
+  const openRow = async (row: PayrollApprovalRecord) => {
+    const r = await store.getDetail(row.id)
+    if (!r.success || !r.data) {
+      showErrorDialog(r, t("errors.contentRequestError"))
+      return
+    }
+    open("PayrollApprovalDetailScreen", { data: r.data, type: type ?? payrollType(r.data) })
+  }
+
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const columns = useMemo(() => payrollApprovalColumns(t, toggle), [i18n.language, toggle])
+  const plain = getFinalFilter({ status: statusList[0] }, ctx)
+  const current = withNameSearch(filter, search)
+  return (
+    <Screen preset="fixed" backgroundColor="primary" testID="payroll-approval-screen">
+      <HeaderCustom
+        title={getTitlePayrollApproval(type, t) || t("payrollMenu.payrollApproval")}
+        haveBack
+        haveRight
+        iconLeft="filter"
+        showDot={filter !== plain}
+        onPressRight={() => {
+          filterRef.current?.present()
+          filterRef.current?.expand()
+        }}
+      />
+      <Box backgroundColor="primary" style={{ padding: w(12) }}>
+        <SearchBox placeholder={t("employee.searchHere")} isLoading={searching} onChangeText={onSearch} testID="payroll-approval-search" />
+      </Box>
+      <View style={{ flex: 1 }}>
+        <PayTable
+          testID="payroll-approval-list"
+          rows={rows}
+          columns={columns}
+          visibleFields={payrollApprovalVisibleFields}
+          showSelectAll={allChecked}
+          onSelectAll={checkAll}
+          onPress={(row) => void openRow(row)}
+          endThreshold={0.3}
+          onEndReached={() => list.loadMore(current, Loading.disable)}
+          refreshing={list.refreshing}
+          onRefresh={() => {
+            setChecked([])
+            void list.refresh(current, Loading.enable)
+          }}
+          loadingMore={list.loadingMore}
+          showEmpty={!list.firstLoading}
+        />
+        {checked.length > 0 ? (
+          <ButtonApproveAll
+            testID="payroll-approve-all"
+            isCheckAll={allChecked}
+            onPress={() => confirmRef.current?.present()}
+            style={{ position: "absolute", right: w(16), bottom: w(24) }}
+          />
+        ) : null}
+      </View>
+      <FilterSheet sheetRef={filterRef} statusList={statusList} keywords={getKeyWord(t).slice(0, 2)} filters={sheetState} onPress={apply} dateTimeMode="date" />
+      <BottomSheetApprove sheetRef={confirmRef} onPress={() => void approveChecked()} />
+    </Screen>
+  )
+})
+
+export default PayrollApprovalScreen
