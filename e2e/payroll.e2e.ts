@@ -59,3 +59,74 @@ test.describe("payslips", () => {
     await expect(page.getByTestId("payslip-salary-lines")).toContainText("20,457,500")
   })
 })
+
+test.describe("payroll approvals", () => {
+  const OFFICIAL = "Bảng lương chính thức tháng 11/2026"
+
+  async function openOfficial(page: Page) {
+    await openPayroll(page)
+    await page.getByTestId("menu-item-payrollMenu.officialPayrollApproval").click()
+    await expect(page.getByTestId("payroll-approval-screen")).toBeVisible()
+    await expect(page.getByTestId("payroll-approval-screen")).toContainText(text("payrollMenu.officialPayrollApproval"))
+  }
+
+  test("the vice BOD approves first, the director then refuses with a reason", async ({ page, browser, request, hr }) => {
+    // the director may not take the first step, whatever the app shows
+    const login = async (a: Account) =>
+      (await (await request.get(`/api/auth/get_tokens?username=${encodeURIComponent(a.email)}&password=${encodeURIComponent(a.password)}`)).json()).results.access_token as string
+    const early = await request.put("/api/hr.payroll.approval/1/action_approve", { headers: { "access-token": await login(OANH) } })
+    expect(early.status()).toBe(403)
+
+    await signIn(page, CUONG)
+    await openOfficial(page)
+    const row = rows(page, "payroll-approval-list").filter({ hasText: OFFICIAL })
+    await expect(row).toHaveCount(1)
+    await expect(row).toContainText(text("payrollApproval.status.first"))
+
+    // a read that fails shows the error and keeps the list
+    await hr.faults([{ fault: "500", method: "GET", path: "/api/hr.payroll.approval/1", times: 1 }])
+    await row.click()
+    await closePopup(page, undefined, text("common.requestError"))
+    await expect(page.getByTestId("payroll-approval-screen")).toBeVisible()
+    await hr.clearFaults()
+
+    await row.click()
+    await expect(page.getByTestId("payroll-approval-detail-screen")).toBeVisible()
+    await expect(page.getByTestId("payroll-totals")).toContainText(text("payrollApproval.fields.totalActualAmount"))
+    await page.getByTestId("detail-tab-payslips").click()
+    await expect(page.getByTestId("payroll-payslips")).toContainText("SLIP/2026/0011")
+    await page.getByTestId("payroll-approve").click()
+    await closePopup(page, text("payrollApproval.messages.approveSuccess"))
+    await expect(page.getByTestId("payroll-approval-screen")).toBeVisible()
+    // now waiting for the director: no longer the vice BOD's to approve
+    await expect(rows(page, "payroll-approval-list").filter({ hasText: OFFICIAL })).toHaveCount(0)
+
+    const director = await newPhone(browser)
+    await signIn(director, OANH)
+    await openOfficial(director)
+    const waiting = rows(director, "payroll-approval-list").filter({ hasText: OFFICIAL })
+    await expect(waiting).toContainText(text("payrollApproval.status.second"))
+    await waiting.click()
+    await expect(director.getByTestId("payroll-approval-detail-screen")).toBeVisible()
+    await director.getByTestId("payroll-reject").click()
+    // a blank reason is not sent
+    await director.getByTestId("popup-submit").click()
+    await expect(director.getByText(text("common.contentReason"))).toBeVisible()
+    await director.locator("textarea").fill("Sai số ngày công của phòng Kỹ thuật")
+    await director.getByTestId("popup-submit").click()
+    await closePopup(director, text("payrollApproval.messages.rejectSuccess"))
+    await expect(director.getByTestId("payroll-approval-screen")).toBeVisible()
+    await expect(rows(director, "payroll-approval-list").filter({ hasText: OFFICIAL })).toHaveCount(0)
+
+    const stored = await request.get("/api/hr.payroll.approval/1", { headers: { "access-token": await login(OANH) } })
+    expect(await stored.json()).toMatchObject({ state: "cancel", refuse_reason: "Sai số ngày công của phòng Kỹ thuật" })
+  })
+
+  test("nobody outside a payroll reads its payslips", async ({ request, hr }) => {
+    void hr
+    const res = await request.get(`/api/auth/get_tokens?username=${encodeURIComponent(KHOA.email)}&password=${encodeURIComponent(KHOA.password)}`)
+    const token = (await res.json()).results.access_token as string
+    expect((await request.get("/api/hr.payslip/1", { headers: { "access-token": token } })).status()).toBe(404)
+    expect((await request.get("/api/hr.payroll.approval/1", { headers: { "access-token": token } })).status()).toBe(404)
+  })
+})

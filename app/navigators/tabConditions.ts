@@ -25,6 +25,8 @@ export interface TabContext {
   is_workshift_officer: boolean
   is_workshift_ot_officer: boolean
   isHRVerifierUser: boolean
+  is_hr_officer: boolean
+  is_hr_manager: boolean
   isOverTimeManager: boolean
   isResignationManager: boolean
   isBenefitManager: boolean
@@ -143,6 +145,11 @@ export const tabSets = {
     routes: ["benefitScreen", ...(c.isBenefitManager ? (["benefitApprovalTab"] as const) : [])],
     initial: c.isBenefitManager ? "benefitApprovalTab" : "benefitScreen",
   }),
+  // HR also get the company's books to activate.
+  insurance: (c: TabContext): TabSet => ({
+    routes: ["insuranceHistory", ...(c.is_hr_officer || c.is_hr_manager ? (["insuranceApprove"] as const) : [])],
+    initial: "insuranceHistory",
+  }),
   employee: (c: TabContext): TabSet => ({
     routes: [
       "employeeList",
@@ -173,6 +180,8 @@ const FLAGS = [
   "is_workshift_officer",
   "is_workshift_ot_officer",
   "isHRVerifierUser",
+  "is_hr_officer",
+  "is_hr_manager",
 ] as const
 
 /** The tab context of the root store (read inside an observer, so the navigators follow it). */

@@ -98,7 +98,7 @@ export function payslipTag(state: unknown): TagStyle {
 
 export interface PayrollMenuItem {
   titleKey: string
-  screen: "payslips" | "payrollApproval"
+  screen: "payslips" | "pitByEmployee" | "payrollApproval"
   groups?: string[]
   params?: { type: PayrollType }
 }
@@ -111,7 +111,14 @@ const approvalItem = (titleKey: string, type: PayrollType): PayrollMenuItem => (
 })
 
 export const PAYROLL_MENU: { titleKey: string; items: PayrollMenuItem[] }[] = [
-  { titleKey: "payrollMenu.payroll", items: [{ titleKey: "payrollMenu.myPayslip", screen: "payslips" }] },
+  {
+    titleKey: "payrollMenu.payroll",
+    // The home menu never offers the tax report tile; its reports are reached from here.
+    items: [
+      { titleKey: "payrollMenu.myPayslip", screen: "payslips" },
+      { titleKey: "pit.title", screen: "pitByEmployee" },
+    ],
+  },
   {
     titleKey: "payrollMenu.payrollApproval",
     items: [

@@ -9,6 +9,9 @@ import type { ModelListResult, ModelRecordResult } from "@/services/api/modelCal
 import { PITApi } from "./PITApi"
 import { readPITReport, type PITReport } from "./pitReport"
 
+/** A row of the report list, as the server sends it. */
+export type PITReportRow = Record<string, any> & { id: number }
+
 /**
  * The yearly tax reports. The one report the detail screen shows is kept in memory only (never
  * in the saved snapshot) and is dropped at sign-out.
@@ -46,7 +49,7 @@ export const PITStoreModel = types
       /** `filters` is the list's JSON filter text, sent as it is. */
       getReportPITByEmployee: flow(function* (filters: string, page: number, _loading?: string) {
         const r: ModelListResult = yield self.api.getPITByEmployee(page, filters)
-        return listResult<Record<string, any>>(r) as StoreListResult<Record<string, any>>
+        return listResult<PITReportRow>(r) as StoreListResult<PITReportRow>
       }),
       /** Keeps the report when it reads as one; a reply of another shape is a "bad-data" failure. */
       getPitByEmployeeDetail: flow(function* (id: number) {

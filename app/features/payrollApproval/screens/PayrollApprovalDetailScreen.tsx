@@ -3,10 +3,11 @@ import React, { useEffect, useMemo, useState } from "react"
 import { View } from "react-native"
 import { useTranslation } from "react-i18next"
 
-import { ButtonReject, DetailInfoLine, HeaderCustom, PopUp, PopupReason, Screen, showCustomDialog, useApiDialogHandler } from "@/components"
+import { ButtonReject, DetailInfoLine, HeaderCustom, PopupReason, Screen, useApiDialogHandler } from "@/components"
 import { BottomSpace, PayCard, PayCards, PayTabs } from "@/features/payslip/components/PayParts"
 import { PayStaticTable } from "@/features/payslip/components/PayTable"
 import { PayTag } from "@/features/payslip/components/PayTag"
+import { showSuccessThenBack } from "@/features/payslip/components/paySuccess"
 import { nameOf, showPeriod, shown } from "@/features/payslip/payFormat"
 import { usePayNavigation, usePayParams } from "@/features/payslip/payRoutes"
 import { useStores } from "@/models"
@@ -18,7 +19,6 @@ import { canActionApprove, isPayrollType, tagStyle, type PayrollType } from "../
 import type { PayrollApprovalRecord } from "../PayrollApprovalStore"
 
 const w = responsive.width
-const BACK_DELAY_MS = 300
 const money = (value: unknown) => formatMoney(value || 0, { toFixed: 0 })
 
 /** The totals of the general tab by payroll kind: [label key, field, bold display]. */
@@ -119,17 +119,7 @@ export const PayrollApprovalDetailScreen = observer(function PayrollApprovalDeta
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [params.data, params.id])
 
-  const showSuccess = (message: string) =>
-    showCustomDialog(
-      <PopUp
-        type="success"
-        buttonType="close"
-        title={t("common.requestSuccess")}
-        content={message}
-        cancelText={t("common.confirm").toUpperCase()}
-        cancelOnPress={() => setTimeout(() => navigation.canGoBack() && navigation.goBack(), BACK_DELAY_MS)}
-      />,
-    )
+  const showSuccess = (message: string) => showSuccessThenBack(message, () => navigation.canGoBack() && navigation.goBack())
 
   const decided = (r: { success: boolean; data: { _success?: boolean } | null }, message: string) => {
     if (r.success && r.data?._success === true) {

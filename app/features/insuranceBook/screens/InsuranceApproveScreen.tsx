@@ -1,0 +1,150 @@
+import type { BottomSheetModal } from "@gorhom/bottom-sheet"
+import { observer } from "mobx-react-lite"
+import React, { useCallback, useEffect, useMemo, useRef, useState } from "react"
+import { View } from "react-native"
+import { useTranslation } from "react-i18next"
+
+import { BottomSheetApprove, Box, ButtonApproveAll, FilterSheet, HeaderCustom, Screen, SearchBox, useApiDialogHandler } from "@/components"
+import type { FilterValues } from "@/components/filter/filterFields"
+import { getKeyWord } from "@/features/attendance/attendanceTables"
+import { PayTable } from "@/features/payslip/components/PayTable"
+import { usePayList } from "@/features/payslip/hooks/usePayList"
+import { usePayNavigation } from "@/features/payslip/payRoutes"
+import { Loading } from "@/constants"
+import { useStores } from "@/models"
+import { responsive } from "@/theme/responsive"
+
+import { insuranceApproveVisibleFields, insuranceColumns } from "../components/insuranceColumns"
+import { activationDomain, insuranceFilterDot, insuranceSearch } from "../insuranceDomains"
+import type { InsuranceBookRecord } from "../InsuranceBookStore"
+import { getInsuranceStatus } from "../insuranceTables"
+
+const SEARCH_DELAY_MS = 500
+const w = responsive.width
+
+/**
+ * The company's insurance books, for HR to activate. It loads whenever the store's reload flag
+ * is raised (the home tile and a decision in the detail raise it) and on its own first showing.
+ * Ticks are cleared by every first-page load, so activation acts on rows in view only.
+ */
+export const InsuranceApproveScreen = observer(function InsuranceApproveScreen() {
+  const { t, i18n } = useTranslation()
+  const { authenticationStore: auth, insuranceBookStore: store } = useStores()
+  const { open } = usePayNavigation()
+  const { showErrorDialog, showSuccessDialog } = useApiDialogHandler()
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const statusList = useMemo(() => getInsuranceStatus(), [i18n.language])
+  const [values, setValues] = useState<FilterValues>({ status: statusList[0] })
+  const [filter, setFilter] = useState(() => activationDomain(auth.filterCompany))
+  const [query, setQuery] = useState(filter)
+  const [searching, setSearching] = useState(false)
+  const [checked, setChecked] = useState<number[]>([])
+  const filterRef = useRef<BottomSheetModal>(null)
+  const confirmRef = useRef<BottomSheetModal>(null)
+  const searchTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined)
+
+  const fetch = useCallback((page: number, d: string, loading: string) => store.getAllInsuranceBooks(d, page, loading), [store])
+  const onFailure = useCallback((r: unknown) => showErrorDialog(r, t("errors.contentRequestError")), [showErrorDialog, t])
+  const list = usePayList<InsuranceBookRecord>(fetch, onFailure)
+  const { reload } = list
+  const load = useCallback(
+    (q: string, loading: string) => {
+      setChecked([])
+      return reload(q, loading).finally(() => {
+        setSearching(false)
+        store.setReload(false)
+      })
+    },
+    [reload, store],
+  )
+
+  // The first showing loads as well: a list that only waits for the flag would stay empty.
+  const mount = useRef({ load, query })
+  useEffect(() => {
+    void mount.current.load(mount.current.query, Loading.enable)
+  }, [])
+  const needReload = store.needReload
+  useEffect(() => {
+    if (needReload) void load(query, Loading.enable)
+  }, [needReload, load, query])
+
+  const apply = (result: FilterValues) => {
+    const next = activationDomain(auth.filterCompany, result)
+    setValues(result)
+    setFilter(next)
+    setQuery(next)
+    void load(next, Loading.enable)
+  }
+
+  const onSearch = (text: string) => {
+    if (searchTimer.current) clearTimeout(searchTimer.current)
+    searchTimer.current = setTimeout(() => {
+      const next = insuranceSearch(filter, text)
+      setQuery(next)
+      setSearching(true)
+      void load(next, Loading.disable)
+    }, SEARCH_DELAY_MS)
+  }
+  useEffect(() => () => clearTimeout(searchTimer.current), [])
+
+  const rows = useMemo(() => list.rows.map((r) => ({ ...r, checked: checked.includes(r.id) })), [list.rows, checked])
+  const allChecked = rows.length > 0 && checked.length >= rows.length
+  const toggle = useCallback((id: number) => setChecked((old) => (old.includes(id) ? old.filter((x) => x !== id) : [...old, id])), [])
+
+  const activateAll = async () => {
+    confirmRef.current?.close()
+    if (checked.length === 0) return
+    const r = await store.activateInsuranceBooksAll(checked)
+    if (!r.success) {
+      showErrorDialog(r, t("errors.contentRequestError"))
+      return
+    }
+    showSuccessDialog(t("insurance.activateSuccess"))
+    apply(values)
+  }
+
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const columns = useMemo(() => insuranceColumns(t, toggle), [i18n.language, toggle])
+  return (
+    <Screen preset="fixed" backgroundColor="primary" testID="insurance-approve-screen">
+      <HeaderCustom
+        title={t("insurance.title")}
+        haveBack
+        haveRight
+        iconLeft="filter"
+        showDot={insuranceFilterDot(values)}
+        onPressRight={() => {
+          filterRef.current?.present()
+          filterRef.current?.expand()
+        }}
+      />
+      <Box backgroundColor="primary" style={{ padding: w(12) }}>
+        <SearchBox placeholder={t("employee.searchHere")} isLoading={searching} onChangeText={onSearch} testID="insurance-approve-search" />
+      </Box>
+      <View style={{ flex: 1 }}>
+        <PayTable
+          testID="insurance-approve-list"
+          rows={rows}
+          columns={columns}
+          visibleFields={insuranceApproveVisibleFields}
+          showSelectAll={allChecked}
+          onSelectAll={() => setChecked(allChecked ? [] : list.rows.map((r) => r.id))}
+          onPress={(row) => open("InsuranceDetailScreen", { id: row.id, isApprove: true })}
+          endThreshold={0.3}
+          onEndReached={() => list.loadMore(query, Loading.disable)}
+          refreshing={list.refreshing}
+          onRefresh={() => apply(values)}
+          loadingMore={list.loadingMore}
+          showEmpty={!list.firstLoading}
+        />
+        {checked.length > 0 ? (
+          <ButtonApproveAll testID="insurance-activate-all" onPress={() => confirmRef.current?.present()} style={{ position: "absolute", right: w(16), bottom: w(24) }} />
+        ) : null}
+      </View>
+      <FilterSheet sheetRef={filterRef} statusList={statusList} keywords={getKeyWord(t).slice(0, 2)} filters={values} onPress={apply} dateTimeMode="date" />
+      <BottomSheetApprove sheetRef={confirmRef} onPress={() => void activateAll()} />
+    </Screen>
+  )
+})
+
+export default InsuranceApproveScreen

@@ -1,0 +1,104 @@
+import type { BottomSheetModal } from "@gorhom/bottom-sheet"
+import { observer } from "mobx-react-lite"
+import React, { useCallback, useEffect, useMemo, useRef, useState } from "react"
+import { useTranslation } from "react-i18next"
+
+import { Box, FilterSheet, HeaderCustom, Screen, SearchBox, useApiDialogHandler } from "@/components"
+import type { FilterValues } from "@/components/filter/filterFields"
+import { getKeyWord } from "@/features/attendance/attendanceTables"
+import { PayTable } from "@/features/payslip/components/PayTable"
+import { usePayList } from "@/features/payslip/hooks/usePayList"
+import { usePayNavigation } from "@/features/payslip/payRoutes"
+import { Loading } from "@/constants"
+import { useStores } from "@/models"
+import { responsive } from "@/theme/responsive"
+
+import { insuranceColumns, insuranceHistoryVisibleFields } from "../components/insuranceColumns"
+import { insuranceFilterDot, insuranceSearch, ownInsuranceDomain } from "../insuranceDomains"
+import type { InsuranceBookRecord } from "../InsuranceBookStore"
+import { getInsuranceStatus } from "../insuranceTables"
+
+const SEARCH_DELAY_MS = 500
+const w = responsive.width
+
+/** The signed-in employee's insurance books. */
+export const InsuranceHistoryScreen = observer(function InsuranceHistoryScreen() {
+  const { t, i18n } = useTranslation()
+  const { authenticationStore: auth, insuranceBookStore: store } = useStores()
+  const { open } = usePayNavigation()
+  const { showErrorDialog } = useApiDialogHandler()
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const statusList = useMemo(() => getInsuranceStatus(), [i18n.language])
+  const [values, setValues] = useState<FilterValues>({ status: statusList[0] })
+  const [filter, setFilter] = useState(() => ownInsuranceDomain(auth.employeeId, auth.filterCompany))
+  const [query, setQuery] = useState(filter)
+  const filterRef = useRef<BottomSheetModal>(null)
+  const searchTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined)
+
+  const fetch = useCallback((page: number, d: string, loading: string) => store.getAllInsuranceBooks(d, page, loading), [store])
+  const onFailure = useCallback((r: unknown) => showErrorDialog(r, t("errors.contentRequestError")), [showErrorDialog, t])
+  const list = usePayList<InsuranceBookRecord>(fetch, onFailure)
+  const mount = useRef({ reload: list.reload, filter, onFailure })
+  useEffect(() => {
+    const m = mount.current
+    if (m.filter === null) m.onFailure({ kind: "bad-data" })
+    else void m.reload(m.filter, Loading.enable)
+  }, [])
+
+  const apply = (result: FilterValues) => {
+    const next = ownInsuranceDomain(auth.employeeId, auth.filterCompany, result)
+    if (next === null) return
+    setValues(result)
+    setFilter(next)
+    setQuery(next)
+    void list.reload(next, Loading.enable)
+  }
+
+  const onSearch = (text: string) => {
+    if (searchTimer.current) clearTimeout(searchTimer.current)
+    searchTimer.current = setTimeout(() => {
+      if (filter === null) return
+      const next = insuranceSearch(filter, text)
+      setQuery(next)
+      void list.reload(next, Loading.disable)
+    }, SEARCH_DELAY_MS)
+  }
+  useEffect(() => () => clearTimeout(searchTimer.current), [])
+
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const columns = useMemo(() => insuranceColumns(t), [i18n.language])
+  return (
+    <Screen preset="fixed" backgroundColor="primary" testID="insurance-history-screen">
+      <HeaderCustom
+        title={t("insurance.title")}
+        haveBack
+        haveRight
+        iconLeft="filter"
+        showDot={insuranceFilterDot(values)}
+        onPressRight={() => {
+          filterRef.current?.present()
+          filterRef.current?.expand()
+        }}
+      />
+      <Box backgroundColor="primary" style={{ padding: w(12) }}>
+        <SearchBox placeholder={t("employee.searchHere")} onChangeText={onSearch} testID="insurance-search" />
+      </Box>
+      <PayTable
+        testID="insurance-history-list"
+        rows={list.rows}
+        columns={columns}
+        visibleFields={insuranceHistoryVisibleFields}
+        onPress={(row) => open("InsuranceDetailScreen", { id: row.id, isApprove: false })}
+        endThreshold={0.3}
+        onEndReached={() => query !== null && list.loadMore(query, Loading.disable)}
+        refreshing={list.refreshing}
+        onRefresh={() => apply(values)}
+        loadingMore={list.loadingMore}
+        showEmpty={!list.firstLoading || filter === null}
+      />
+      <FilterSheet sheetRef={filterRef} statusList={statusList} keywords={getKeyWord(t).slice(0, 2)} filters={values} onPress={apply} dateTimeMode="date" />
+    </Screen>
+  )
+})
+
+export default InsuranceHistoryScreen
