@@ -5,7 +5,7 @@
 import type { Page } from "@playwright/test"
 
 import { expect, test } from "./support/fixtures"
-import { DEMO, closePopup, newPhone, signIn, text, type Account } from "./support/flows"
+import { DEMO, closePopup, newPhone, signIn, text, waitOutTapGuard, type Account } from "./support/flows"
 
 const CUONG: Account = { email: "cuong.le@kiru.demo", password: "Kiru@2026" }
 const OANH: Account = { email: "oanh.ly@kiru.demo", password: "Kiru@2026" }
@@ -113,6 +113,7 @@ test.describe("payroll approvals", () => {
     await director.getByTestId("popup-submit").click()
     await expect(director.getByText(text("common.contentReason"))).toBeVisible()
     await director.locator("textarea").fill("Sai số ngày công của phòng Kỹ thuật")
+    await waitOutTapGuard(director)
     await director.getByTestId("popup-submit").click()
     await closePopup(director, text("payrollApproval.messages.rejectSuccess"))
     await expect(director.getByTestId("payroll-approval-screen")).toBeVisible()
@@ -128,5 +129,133 @@ test.describe("payroll approvals", () => {
     const token = (await res.json()).results.access_token as string
     expect((await request.get("/api/hr.payslip/1", { headers: { "access-token": token } })).status()).toBe(404)
     expect((await request.get("/api/hr.payroll.approval/1", { headers: { "access-token": token } })).status()).toBe(404)
+  })
+})
+
+test.describe("allowances", () => {
+  const LUNCH = "Phụ cấp ăn trưa 2027"
+
+  async function openAllowances(page: Page) {
+    await page.getByTestId("home-module-hr_benefit").click()
+  }
+
+  test("the employee sends an allowance, the first approver approves it in bulk, the second in its detail", async ({ page, browser, hr }) => {
+    void hr
+    await signIn(page, DEMO, 2)
+    await openAllowances(page)
+    await expect(page.getByTestId("benefit-screen")).toBeVisible()
+    const mine = rows(page, "benefit-list").filter({ hasText: LUNCH })
+    await expect(mine).toContainText(text("benefit.draft"))
+    await mine.click()
+    await expect(page.getByTestId("benefit-detail-screen")).toBeVisible()
+    await expect(page.getByTestId("benefit-detail-content")).toContainText("730,000đ")
+    await page.getByTestId("benefit-submit").click()
+    await closePopup(page, text("benefit.submitSuccess"))
+    await expect(page.getByTestId("benefit-screen")).toBeVisible()
+
+    const first = await newPhone(browser)
+    await signIn(first, VINH, 2)
+    await openAllowances(first)
+    await expect(first.getByTestId("benefit-approval-screen")).toBeVisible()
+    const waiting = rows(first, "benefit-approval-list").filter({ hasText: LUNCH })
+    await expect(waiting).toContainText(text("benefit.1stApprove"))
+    await waiting.locator('[data-testid^="table-checkbox-"]').click()
+    await first.getByTestId("benefit-approve-all").click()
+    await first.getByRole("button", { name: text("approveTimeOff.approve").toUpperCase(), exact: true }).click()
+    await closePopup(first, text("benefit.approveSuccess"))
+    // decided: it no longer waits for the first approver
+    await expect(rows(first, "benefit-approval-list").filter({ hasText: LUNCH })).toHaveCount(0)
+
+    const second = await newPhone(browser)
+    await signIn(second, CUONG, 2)
+    await openAllowances(second)
+    await expect(second.getByTestId("benefit-approval-screen")).toBeVisible()
+    const next = rows(second, "benefit-approval-list").filter({ hasText: LUNCH })
+    await expect(next).toContainText(text("benefit.3rdApprove"))
+    await next.click()
+    await expect(second.getByTestId("benefit-detail-screen")).toBeVisible()
+    await second.getByTestId("benefit-approve").click()
+    await closePopup(second, text("benefit.approveSuccess"))
+    await expect(second.getByTestId("benefit-approval-screen")).toBeVisible()
+
+    // the employee opens the list again and sees it approved
+    await page.getByTestId("header-back").click()
+    await expect(page.getByTestId("home-screen")).toBeVisible()
+    await openAllowances(page)
+    await expect(rows(page, "benefit-list").filter({ hasText: LUNCH })).toContainText(text("benefit.approved"))
+  })
+})
+
+test.describe("insurance books", () => {
+  test("the employee filters their books by Running and reads the rate totals", async ({ page, hr }) => {
+    void hr
+    await signIn(page, DEMO)
+    await page.getByTestId("home-module-hr_insurance_book").click()
+    await expect(page.getByTestId("insurance-history-screen")).toBeVisible()
+    await expect(rows(page, "insurance-history-list")).toHaveCount(2)
+    // an employee has no activation tab
+    await expect(page.getByTestId("tab-item-InsuranceApproveScreen")).toHaveCount(0)
+
+    await page.getByTestId("header-right").click()
+    const sheet = page.getByTestId("filter-sheet")
+    await sheet.getByTestId("filter-status").first().click()
+    await page.getByTestId("dropdown-option-2").click()
+    await sheet.getByTestId("filter-apply").click()
+    await expect(sheet).toBeHidden()
+    await expect(page.getByTestId("header-dot")).toBeVisible()
+    await expect(rows(page, "insurance-history-list")).toHaveCount(1)
+    await expect(rows(page, "insurance-history-list").first()).toContainText(text("insurance.open"))
+
+    await rows(page, "insurance-history-list").first().click()
+    await expect(page.getByTestId("insurance-detail-screen")).toBeVisible()
+    await expect(page.getByTestId("insurance-general-tab")).toContainText("10,000,000đ")
+    // opened by its employee: no workflow buttons
+    await expect(page.getByTestId("insurance-quit")).toHaveCount(0)
+    await page.getByTestId("detail-tab-rate").click()
+    const totals = page.getByTestId("insurance-rates").locator('[data-testid^="table-row-"]').filter({ hasText: "∑" })
+    await expect(totals).toContainText("10.5%")
+    await expect(totals).toContainText("21.5%")
+    await expect(totals).toContainText("30,000,000đ")
+  })
+
+  test("HR activates a waiting book from the activation tab", async ({ page, hr }) => {
+    void hr
+    await signIn(page, { email: "quynh.phan@kiru.demo", password: "Kiru@2026" })
+    await page.getByTestId("home-module-hr_insurance_book").click()
+    await page.getByTestId("tab-item-InsuranceApproveScreen").click()
+    await expect(page.getByTestId("insurance-approve-screen")).toBeVisible()
+    const book = rows(page, "insurance-approve-list").filter({ hasText: "Đặng Quốc Huy" })
+    await book.click()
+    await expect(page.getByTestId("insurance-detail-screen")).toBeVisible()
+    await page.getByTestId("insurance-activate").click()
+    await closePopup(page, text("insurance.activateSuccess"))
+    await expect(page.getByTestId("insurance-approve-screen")).toBeVisible()
+    await expect(rows(page, "insurance-approve-list").filter({ hasText: "Đặng Quốc Huy" })).toContainText(text("insurance.open"))
+  })
+})
+
+test.describe("tax reports", () => {
+  test("the employee reads last year's report month by month", async ({ page, hr }) => {
+    void hr
+    await signIn(page, DEMO)
+    await openPayroll(page)
+    await page.getByTestId("menu-item-pit.title").click()
+    await expect(page.getByTestId("pit-screen")).toBeVisible()
+    await expect(page.getByTestId("header-dot")).toBeVisible()
+    const reports = rows(page, "pit-list")
+    await expect(reports).toHaveCount(1)
+    await expect(reports.first()).toContainText("Quyết toán thuế TNCN 2025")
+    await reports.first().click()
+    await expect(page.getByTestId("pit-detail-screen")).toBeVisible()
+    await expect(page.getByTestId("pit-general-tab")).toContainText("KIRU0005 - Nguyễn Văn An")
+    await expect(page.getByTestId("pit-general-tab")).toContainText("261,234,567.50")
+    await page.getByTestId("detail-tab-detail").click()
+    const months = page.getByTestId("pit-months").locator('[data-testid^="table-row-"]')
+    await expect(months).toHaveCount(12)
+    await expect(months.nth(8)).toContainText("09/2025")
+    await expect(months.nth(8)).toContainText("26,250,000")
+    await months.nth(8).click()
+    await expect(page.getByTestId("pit-lines-screen")).toBeVisible()
+    await expect(page.getByTestId("pit-lines")).toContainText("1,250,000")
   })
 })
