@@ -4,14 +4,16 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from "react"
 import { View } from "react-native"
 import { useTranslation } from "react-i18next"
 
-import { BottomSheetApprove, Box, ButtonApproveAll, FilterSheet, HeaderCustom, PopUp, Screen, SearchBox, showCustomDialog, useApiDialogHandler } from "@/components"
+import { BottomSheetApprove, FilterSheet, PopUp, Screen, showCustomDialog, useApiDialogHandler } from "@/components"
 import type { FilterValues } from "@/components/filter/filterFields"
 import { PayTable } from "@/features/payslip/components/PayTable"
+import { PayApproveButton, PayFilterHeader, PaySearchBar } from "@/features/payslip/components/PayListParts"
+import { useDelayed } from "@/features/payslip/hooks/useDelayed"
 import { usePayList } from "@/features/payslip/hooks/usePayList"
+import { useTicks } from "@/features/payslip/hooks/useTicks"
 import { usePayParams } from "@/features/payslip/payRoutes"
 import { Loading } from "@/constants"
 import { useStores } from "@/models"
-import { responsive } from "@/theme/responsive"
 import { andDomain } from "@/utils/domain"
 
 import { approvalBenefitDomain, approvalBenefitStart, approverPiece, benefitSearch } from "../benefitDomains"
@@ -21,7 +23,6 @@ import { BenefitApprovalTableConfig, BenefitApprovalTableVisibleFields } from ".
 import { useOpenBenefit } from "../useOpenBenefit"
 
 const SEARCH_DELAY_MS = 1000
-const w = responsive.width
 
 /**
  * The allowance requests on which the user is an approver. Ticks are cleared by every first-page
@@ -39,24 +40,24 @@ export const BenefitApprovalScreen = observer(function BenefitApprovalScreen() {
   const [sheet, setSheet] = useState<FilterValues>(() => params.filtersObj ?? { status: statusList[1] })
   const [search, setSearch] = useState("")
   const [searching, setSearching] = useState(false)
-  const [checked, setChecked] = useState<number[]>([])
   const filterRef = useRef<BottomSheetModal>(null)
   const confirmRef = useRef<BottomSheetModal>(null)
-  const searchTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined)
+  const later = useDelayed(SEARCH_DELAY_MS)
 
   const fetch = useCallback((page: number, d: string, loading: string) => store.getAllBenefits(page, d, loading), [store])
   const onFailure = useCallback((r: unknown) => showErrorDialog(r, t("errors.contentRequestError")), [showErrorDialog, t])
   const list = usePayList<BenefitRecord>(fetch, onFailure)
+  const { ticked: checked, rows, allChecked, toggle, toggleAll, clear } = useTicks(list.rows)
   const { reload } = list
   const load = useCallback(
     (d: string, text: string, loading: string) => {
-      setChecked([])
+      clear()
       return reload(andDomain(benefitSearch(text), d), loading).finally(() => {
         setSearching(false)
         store.setIsReloadArr(false)
       })
     },
-    [reload, store],
+    [reload, store, clear],
   )
 
   const mount = useRef({ load, domain })
@@ -75,19 +76,13 @@ export const BenefitApprovalScreen = observer(function BenefitApprovalScreen() {
     void load(next, search, Loading.enable)
   }
 
-  const onSearch = (text: string) => {
-    if (searchTimer.current) clearTimeout(searchTimer.current)
-    searchTimer.current = setTimeout(() => {
+  const onSearch = (text: string) =>
+    later(() => {
       setSearch(text)
       setSearching(true)
       void load(domain, text, Loading.disable)
-    }, SEARCH_DELAY_MS)
-  }
-  useEffect(() => () => clearTimeout(searchTimer.current), [])
+    })
 
-  const rows = useMemo(() => list.rows.map((r) => ({ ...r, checked: checked.includes(r.id) })), [list.rows, checked])
-  const allChecked = rows.length > 0 && checked.length >= rows.length
-  const toggle = useCallback((id: number) => setChecked((old) => (old.includes(id) ? old.filter((x) => x !== id) : [...old, id])), [])
 
   const approveChecked = async () => {
     confirmRef.current?.close()
@@ -111,20 +106,8 @@ export const BenefitApprovalScreen = observer(function BenefitApprovalScreen() {
   const plain = andDomain(auth.filterCompany, approverPiece(auth.uid))
   return (
     <Screen preset="fixed" backgroundColor="primary" testID="benefit-approval-screen">
-      <HeaderCustom
-        title={t("benefit.benefitApproval")}
-        haveBack
-        haveRight
-        iconLeft="filter"
-        showDot={domain !== plain}
-        onPressRight={() => {
-          filterRef.current?.present()
-          filterRef.current?.expand()
-        }}
-      />
-      <Box backgroundColor="primary" style={{ padding: w(12) }}>
-        <SearchBox placeholder={t("employee.searchHere")} isLoading={searching} onChangeText={onSearch} testID="benefit-approval-search" />
-      </Box>
+      <PayFilterHeader title={t("benefit.benefitApproval")} dot={domain !== plain} sheetRef={filterRef} />
+      <PaySearchBar onSearch={onSearch} searching={searching} testID="benefit-approval-search" />
       <View style={{ flex: 1 }}>
         <PayTable
           testID="benefit-approval-list"
@@ -132,26 +115,19 @@ export const BenefitApprovalScreen = observer(function BenefitApprovalScreen() {
           columns={columns}
           visibleFields={BenefitApprovalTableVisibleFields}
           showSelectAll={allChecked}
-          onSelectAll={() => setChecked(allChecked ? [] : list.rows.map((r) => r.id))}
+          onSelectAll={toggleAll}
           onPress={(row) => void openBenefit(row.id)}
           endThreshold={0.1}
           onEndReached={() => list.loadMore(current, Loading.disable)}
           refreshing={list.refreshing}
           onRefresh={() => {
-            setChecked([])
+            clear()
             void list.refresh(current, Loading.disable)
           }}
           loadingMore={list.loadingMore}
           showEmpty={!list.firstLoading}
         />
-        {checked.length > 0 ? (
-          <ButtonApproveAll
-            testID="benefit-approve-all"
-            isCheckAll={allChecked}
-            onPress={() => confirmRef.current?.present()}
-            style={{ position: "absolute", right: w(16), bottom: w(24) }}
-          />
-        ) : null}
+        <PayApproveButton shown={checked.length > 0} allChecked={allChecked} onPress={() => confirmRef.current?.present()} testID="benefit-approve-all" />
       </View>
       <FilterSheet sheetRef={filterRef} statusList={statusList} keywords={getBenefitFilterKeyWord(t)} filters={sheet} onPress={apply} dateTimeMode="date" />
       <BottomSheetApprove sheetRef={confirmRef} isCheckAll={allChecked} onPress={() => void approveChecked()} />

@@ -3,9 +3,10 @@ import { observer } from "mobx-react-lite"
 import React, { useCallback, useEffect, useMemo, useRef, useState } from "react"
 import { useTranslation } from "react-i18next"
 
-import { FilterSheet, HeaderCustom, Screen, useApiDialogHandler } from "@/components"
+import { FilterSheet, Screen, useApiDialogHandler } from "@/components"
 import type { FilterValues } from "@/components/filter/filterFields"
 import { PayTable } from "@/features/payslip/components/PayTable"
+import { PayFilterHeader } from "@/features/payslip/components/PayListParts"
 import { usePayList } from "@/features/payslip/hooks/usePayList"
 import { usePayNavigation, usePayParams } from "@/features/payslip/payRoutes"
 import { Loading } from "@/constants"
@@ -63,17 +64,7 @@ export const BenefitScreen = observer(function BenefitScreen() {
   const columns = useMemo(() => benefitColumns(t), [i18n.language])
   return (
     <Screen preset="fixed" backgroundColor="primary" testID="benefit-screen">
-      <HeaderCustom
-        title={t("benefit.title")}
-        haveBack
-        haveRight={!params.name}
-        iconLeft="filter"
-        showDot={!params.name && domain !== start}
-        onPressRight={() => {
-          filterRef.current?.present()
-          filterRef.current?.expand()
-        }}
-      />
+      <PayFilterHeader title={t("benefit.title")} dot={!params.name && domain !== start} sheetRef={filterRef} filter={!params.name} />
       <PayTable
         testID="benefit-list"
         rows={list.rows}

@@ -4,15 +4,17 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from "react"
 import { View } from "react-native"
 import { useTranslation } from "react-i18next"
 
-import { BottomSheetApprove, Box, ButtonApproveAll, FilterSheet, HeaderCustom, Screen, SearchBox, useApiDialogHandler } from "@/components"
+import { BottomSheetApprove, FilterSheet, Screen, useApiDialogHandler } from "@/components"
 import type { FilterValues } from "@/components/filter/filterFields"
 import { getKeyWord } from "@/features/attendance/attendanceTables"
 import { PayTable } from "@/features/payslip/components/PayTable"
+import { PayApproveButton, PayFilterHeader, PaySearchBar } from "@/features/payslip/components/PayListParts"
+import { useDelayed } from "@/features/payslip/hooks/useDelayed"
 import { usePayList } from "@/features/payslip/hooks/usePayList"
+import { useTicks } from "@/features/payslip/hooks/useTicks"
 import { usePayNavigation } from "@/features/payslip/payRoutes"
 import { Loading } from "@/constants"
 import { useStores } from "@/models"
-import { responsive } from "@/theme/responsive"
 
 import { insuranceApproveVisibleFields, insuranceColumns } from "../components/insuranceColumns"
 import { activationDomain, insuranceFilterDot, insuranceSearch } from "../insuranceDomains"
@@ -20,7 +22,6 @@ import type { InsuranceBookRecord } from "../InsuranceBookStore"
 import { getInsuranceStatus } from "../insuranceTables"
 
 const SEARCH_DELAY_MS = 500
-const w = responsive.width
 
 /**
  * The company's insurance books, for HR to activate. It loads whenever the store's reload flag
@@ -38,24 +39,24 @@ export const InsuranceApproveScreen = observer(function InsuranceApproveScreen()
   const [filter, setFilter] = useState(() => activationDomain(auth.filterCompany))
   const [query, setQuery] = useState(filter)
   const [searching, setSearching] = useState(false)
-  const [checked, setChecked] = useState<number[]>([])
   const filterRef = useRef<BottomSheetModal>(null)
   const confirmRef = useRef<BottomSheetModal>(null)
-  const searchTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined)
+  const later = useDelayed(SEARCH_DELAY_MS)
 
   const fetch = useCallback((page: number, d: string, loading: string) => store.getAllInsuranceBooks(d, page, loading), [store])
   const onFailure = useCallback((r: unknown) => showErrorDialog(r, t("errors.contentRequestError")), [showErrorDialog, t])
   const list = usePayList<InsuranceBookRecord>(fetch, onFailure)
+  const { ticked: checked, rows, allChecked, toggle, toggleAll, clear } = useTicks(list.rows)
   const { reload } = list
   const load = useCallback(
     (q: string, loading: string) => {
-      setChecked([])
+      clear()
       return reload(q, loading).finally(() => {
         setSearching(false)
         store.setReload(false)
       })
     },
-    [reload, store],
+    [reload, store, clear],
   )
 
   // The first showing loads as well: a list that only waits for the flag would stay empty.
@@ -76,20 +77,14 @@ export const InsuranceApproveScreen = observer(function InsuranceApproveScreen()
     void load(next, Loading.enable)
   }
 
-  const onSearch = (text: string) => {
-    if (searchTimer.current) clearTimeout(searchTimer.current)
-    searchTimer.current = setTimeout(() => {
+  const onSearch = (text: string) =>
+    later(() => {
       const next = insuranceSearch(filter, text)
       setQuery(next)
       setSearching(true)
       void load(next, Loading.disable)
-    }, SEARCH_DELAY_MS)
-  }
-  useEffect(() => () => clearTimeout(searchTimer.current), [])
+    })
 
-  const rows = useMemo(() => list.rows.map((r) => ({ ...r, checked: checked.includes(r.id) })), [list.rows, checked])
-  const allChecked = rows.length > 0 && checked.length >= rows.length
-  const toggle = useCallback((id: number) => setChecked((old) => (old.includes(id) ? old.filter((x) => x !== id) : [...old, id])), [])
 
   const activateAll = async () => {
     confirmRef.current?.close()
@@ -107,20 +102,8 @@ export const InsuranceApproveScreen = observer(function InsuranceApproveScreen()
   const columns = useMemo(() => insuranceColumns(t, toggle), [i18n.language, toggle])
   return (
     <Screen preset="fixed" backgroundColor="primary" testID="insurance-approve-screen">
-      <HeaderCustom
-        title={t("insurance.title")}
-        haveBack
-        haveRight
-        iconLeft="filter"
-        showDot={insuranceFilterDot(values)}
-        onPressRight={() => {
-          filterRef.current?.present()
-          filterRef.current?.expand()
-        }}
-      />
-      <Box backgroundColor="primary" style={{ padding: w(12) }}>
-        <SearchBox placeholder={t("employee.searchHere")} isLoading={searching} onChangeText={onSearch} testID="insurance-approve-search" />
-      </Box>
+      <PayFilterHeader title={t("insurance.title")} dot={insuranceFilterDot(values)} sheetRef={filterRef} />
+      <PaySearchBar onSearch={onSearch} searching={searching} testID="insurance-approve-search" />
       <View style={{ flex: 1 }}>
         <PayTable
           testID="insurance-approve-list"
@@ -128,7 +111,7 @@ export const InsuranceApproveScreen = observer(function InsuranceApproveScreen()
           columns={columns}
           visibleFields={insuranceApproveVisibleFields}
           showSelectAll={allChecked}
-          onSelectAll={() => setChecked(allChecked ? [] : list.rows.map((r) => r.id))}
+          onSelectAll={toggleAll}
           onPress={(row) => open("InsuranceDetailScreen", { id: row.id, isApprove: true })}
           endThreshold={0.3}
           onEndReached={() => list.loadMore(query, Loading.disable)}
@@ -137,9 +120,7 @@ export const InsuranceApproveScreen = observer(function InsuranceApproveScreen()
           loadingMore={list.loadingMore}
           showEmpty={!list.firstLoading}
         />
-        {checked.length > 0 ? (
-          <ButtonApproveAll testID="insurance-activate-all" onPress={() => confirmRef.current?.present()} style={{ position: "absolute", right: w(16), bottom: w(24) }} />
-        ) : null}
+        <PayApproveButton shown={checked.length > 0} allChecked={allChecked} onPress={() => confirmRef.current?.present()} testID="insurance-activate-all" />
       </View>
       <FilterSheet sheetRef={filterRef} statusList={statusList} keywords={getKeyWord(t).slice(0, 2)} filters={values} onPress={apply} dateTimeMode="date" />
       <BottomSheetApprove sheetRef={confirmRef} onPress={() => void activateAll()} />

@@ -3,15 +3,16 @@ import { observer } from "mobx-react-lite"
 import React, { useCallback, useEffect, useMemo, useRef, useState } from "react"
 import { useTranslation } from "react-i18next"
 
-import { Box, FilterSheet, HeaderCustom, Screen, SearchBox, useApiDialogHandler } from "@/components"
+import { FilterSheet, Screen, useApiDialogHandler } from "@/components"
 import type { FilterValues } from "@/components/filter/filterFields"
 import { getKeyWord } from "@/features/attendance/attendanceTables"
 import { PayTable } from "@/features/payslip/components/PayTable"
+import { PayFilterHeader, PaySearchBar } from "@/features/payslip/components/PayListParts"
+import { useDelayed } from "@/features/payslip/hooks/useDelayed"
 import { usePayList } from "@/features/payslip/hooks/usePayList"
 import { usePayNavigation } from "@/features/payslip/payRoutes"
 import { Loading } from "@/constants"
 import { useStores } from "@/models"
-import { responsive } from "@/theme/responsive"
 
 import { insuranceColumns, insuranceHistoryVisibleFields } from "../components/insuranceColumns"
 import { insuranceFilterDot, insuranceSearch, ownInsuranceDomain } from "../insuranceDomains"
@@ -19,7 +20,6 @@ import type { InsuranceBookRecord } from "../InsuranceBookStore"
 import { getInsuranceStatus } from "../insuranceTables"
 
 const SEARCH_DELAY_MS = 500
-const w = responsive.width
 
 /** The signed-in employee's insurance books. */
 export const InsuranceHistoryScreen = observer(function InsuranceHistoryScreen() {
@@ -33,7 +33,7 @@ export const InsuranceHistoryScreen = observer(function InsuranceHistoryScreen()
   const [filter, setFilter] = useState(() => ownInsuranceDomain(auth.employeeId, auth.filterCompany))
   const [query, setQuery] = useState(filter)
   const filterRef = useRef<BottomSheetModal>(null)
-  const searchTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined)
+  const later = useDelayed(SEARCH_DELAY_MS)
 
   const fetch = useCallback((page: number, d: string, loading: string) => store.getAllInsuranceBooks(d, page, loading), [store])
   const onFailure = useCallback((r: unknown) => showErrorDialog(r, t("errors.contentRequestError")), [showErrorDialog, t])
@@ -54,35 +54,20 @@ export const InsuranceHistoryScreen = observer(function InsuranceHistoryScreen()
     void list.reload(next, Loading.enable)
   }
 
-  const onSearch = (text: string) => {
-    if (searchTimer.current) clearTimeout(searchTimer.current)
-    searchTimer.current = setTimeout(() => {
+  const onSearch = (text: string) =>
+    later(() => {
       if (filter === null) return
       const next = insuranceSearch(filter, text)
       setQuery(next)
       void list.reload(next, Loading.disable)
-    }, SEARCH_DELAY_MS)
-  }
-  useEffect(() => () => clearTimeout(searchTimer.current), [])
+    })
 
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const columns = useMemo(() => insuranceColumns(t), [i18n.language])
   return (
     <Screen preset="fixed" backgroundColor="primary" testID="insurance-history-screen">
-      <HeaderCustom
-        title={t("insurance.title")}
-        haveBack
-        haveRight
-        iconLeft="filter"
-        showDot={insuranceFilterDot(values)}
-        onPressRight={() => {
-          filterRef.current?.present()
-          filterRef.current?.expand()
-        }}
-      />
-      <Box backgroundColor="primary" style={{ padding: w(12) }}>
-        <SearchBox placeholder={t("employee.searchHere")} onChangeText={onSearch} testID="insurance-search" />
-      </Box>
+      <PayFilterHeader title={t("insurance.title")} dot={insuranceFilterDot(values)} sheetRef={filterRef} />
+      <PaySearchBar onSearch={onSearch} testID="insurance-search" />
       <PayTable
         testID="insurance-history-list"
         rows={list.rows}

@@ -4,15 +4,17 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from "react"
 import { View } from "react-native"
 import { useTranslation } from "react-i18next"
 
-import { BottomSheetApprove, Box, ButtonApproveAll, FilterSheet, HeaderCustom, Screen, SearchBox, useApiDialogHandler } from "@/components"
+import { BottomSheetApprove, FilterSheet, Screen, useApiDialogHandler } from "@/components"
 import type { FilterValues } from "@/components/filter/filterFields"
 import { getKeyWord } from "@/features/attendance/attendanceTables"
 import { PayTable } from "@/features/payslip/components/PayTable"
+import { PayApproveButton, PayFilterHeader, PaySearchBar } from "@/features/payslip/components/PayListParts"
+import { useDelayed } from "@/features/payslip/hooks/useDelayed"
 import { usePayList } from "@/features/payslip/hooks/usePayList"
+import { useTicks } from "@/features/payslip/hooks/useTicks"
 import { usePayNavigation, usePayParams } from "@/features/payslip/payRoutes"
 import { Loading } from "@/constants"
 import { useStores } from "@/models"
-import { responsive } from "@/theme/responsive"
 import { EventBus } from "@/utils/eventBus"
 
 import { payrollApprovalColumns, payrollApprovalVisibleFields } from "../components/payrollColumns"
@@ -22,7 +24,6 @@ import type { PayrollApprovalRecord } from "../PayrollApprovalStore"
 
 export const PAYROLL_APPROVAL_EVENT = "PayrollApprovalScreen"
 const SEARCH_DELAY_MS = 1000
-const w = responsive.width
 
 /**
  * The payroll approvals of one payroll kind (or of all) on which the user is an approver. Ticks
@@ -42,21 +43,21 @@ export const PayrollApprovalScreen = observer(function PayrollApprovalScreen() {
   const [filter, setFilter] = useState(() => params.filters || getFinalFilter({ status: statusList[1] }, ctx))
   const [search, setSearch] = useState("")
   const [searching, setSearching] = useState(false)
-  const [checked, setChecked] = useState<number[]>([])
   const filterRef = useRef<BottomSheetModal>(null)
   const confirmRef = useRef<BottomSheetModal>(null)
-  const searchTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined)
+  const later = useDelayed(SEARCH_DELAY_MS)
 
   const fetch = useCallback((page: number, d: string, loading: string) => store.getPayrollApprovalList(d, page, loading), [store])
   const onFailure = useCallback((r: unknown) => showErrorDialog(r, t("errors.contentRequestError")), [showErrorDialog, t])
   const list = usePayList<PayrollApprovalRecord>(fetch, onFailure)
+  const { ticked: checked, rows, allChecked, toggle, toggleAll, clear } = useTicks(list.rows)
   const { reload } = list
   const load = useCallback(
     (f: string, text: string, loading: string) => {
-      setChecked([])
+      clear()
       return reload(withNameSearch(f, text), loading).finally(() => setSearching(false))
     },
-    [reload],
+    [reload, clear],
   )
 
   const mount = useRef({ load, filter })
@@ -92,20 +93,13 @@ export const PayrollApprovalScreen = observer(function PayrollApprovalScreen() {
     void load(next, search, Loading.enable)
   }
 
-  const onSearch = (text: string) => {
-    if (searchTimer.current) clearTimeout(searchTimer.current)
-    searchTimer.current = setTimeout(() => {
+  const onSearch = (text: string) =>
+    later(() => {
       setSearch(text)
       setSearching(true)
       void load(filter, text, Loading.disable)
-    }, SEARCH_DELAY_MS)
-  }
-  useEffect(() => () => clearTimeout(searchTimer.current), [])
+    })
 
-  const rows = useMemo(() => list.rows.map((r) => ({ ...r, checked: checked.includes(r.id) })), [list.rows, checked])
-  const allChecked = rows.length > 0 && checked.length >= rows.length
-  const toggle = useCallback((id: number) => setChecked((old) => (old.includes(id) ? old.filter((x) => x !== id) : [...old, id])), [])
-  const checkAll = () => setChecked(allChecked ? [] : list.rows.map((r) => r.id))
 
   const approveChecked = async () => {
     confirmRef.current?.close()
@@ -134,20 +128,8 @@ export const PayrollApprovalScreen = observer(function PayrollApprovalScreen() {
   const current = withNameSearch(filter, search)
   return (
     <Screen preset="fixed" backgroundColor="primary" testID="payroll-approval-screen">
-      <HeaderCustom
-        title={getTitlePayrollApproval(type, t) || t("payrollMenu.payrollApproval")}
-        haveBack
-        haveRight
-        iconLeft="filter"
-        showDot={filter !== plain}
-        onPressRight={() => {
-          filterRef.current?.present()
-          filterRef.current?.expand()
-        }}
-      />
-      <Box backgroundColor="primary" style={{ padding: w(12) }}>
-        <SearchBox placeholder={t("employee.searchHere")} isLoading={searching} onChangeText={onSearch} testID="payroll-approval-search" />
-      </Box>
+      <PayFilterHeader title={getTitlePayrollApproval(type, t) || t("payrollMenu.payrollApproval")} dot={filter !== plain} sheetRef={filterRef} />
+      <PaySearchBar onSearch={onSearch} searching={searching} testID="payroll-approval-search" />
       <View style={{ flex: 1 }}>
         <PayTable
           testID="payroll-approval-list"
@@ -155,26 +137,19 @@ export const PayrollApprovalScreen = observer(function PayrollApprovalScreen() {
           columns={columns}
           visibleFields={payrollApprovalVisibleFields}
           showSelectAll={allChecked}
-          onSelectAll={checkAll}
+          onSelectAll={toggleAll}
           onPress={(row) => void openRow(row)}
           endThreshold={0.3}
           onEndReached={() => list.loadMore(current, Loading.disable)}
           refreshing={list.refreshing}
           onRefresh={() => {
-            setChecked([])
+            clear()
             void list.refresh(current, Loading.enable)
           }}
           loadingMore={list.loadingMore}
           showEmpty={!list.firstLoading}
         />
-        {checked.length > 0 ? (
-          <ButtonApproveAll
-            testID="payroll-approve-all"
-            isCheckAll={allChecked}
-            onPress={() => confirmRef.current?.present()}
-            style={{ position: "absolute", right: w(16), bottom: w(24) }}
-          />
-        ) : null}
+        <PayApproveButton shown={checked.length > 0} allChecked={allChecked} onPress={() => confirmRef.current?.present()} testID="payroll-approve-all" />
       </View>
       <FilterSheet sheetRef={filterRef} statusList={statusList} keywords={getKeyWord(t).slice(0, 2)} filters={sheetState} onPress={apply} dateTimeMode="date" />
       <BottomSheetApprove sheetRef={confirmRef} onPress={() => void approveChecked()} />

@@ -3,7 +3,7 @@ import { observer } from "mobx-react-lite"
 import React, { useCallback, useEffect, useMemo, useRef, useState } from "react"
 import { useTranslation } from "react-i18next"
 
-import { FilterSheet, HeaderCustom, Screen, useApiDialogHandler } from "@/components"
+import { FilterSheet, Screen, useApiDialogHandler } from "@/components"
 import type { FilterValues } from "@/components/filter/filterFields"
 import { getKeyWord } from "@/features/attendance/attendanceTables"
 import { Loading } from "@/constants"
@@ -11,6 +11,7 @@ import { useStores } from "@/models"
 
 import { PayTable } from "../components/PayTable"
 import { payslipsTableConfig, payslipsVisibleFields } from "../components/payslipColumns"
+import { PayFilterHeader } from "../components/PayListParts"
 import { usePayList } from "../hooks/usePayList"
 import { payslipDomain } from "../payslipDomains"
 import { usePayNavigation } from "../payRoutes"
@@ -52,20 +53,11 @@ export const PayslipsScreen = observer(function PayslipsScreen() {
 
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const columns = useMemo(() => payslipsTableConfig(t), [i18n.language])
+  // eslint-disable-next-line react-hooks/exhaustive-deps
   const statusList = useMemo(() => getPayslipStatus(), [i18n.language])
   return (
     <Screen preset="fixed" backgroundColor="primary" testID="payslips-screen">
-      <HeaderCustom
-        title={t("payrollMenu.myPayslip")}
-        haveBack
-        haveRight
-        iconLeft="filter"
-        showDot={domain !== start}
-        onPressRight={() => {
-          filterRef.current?.present()
-          filterRef.current?.expand()
-        }}
-      />
+      <PayFilterHeader title={t("payrollMenu.myPayslip")} dot={domain !== start} sheetRef={filterRef} />
       <PayTable
         testID="payslips-list"
         rows={list.rows}

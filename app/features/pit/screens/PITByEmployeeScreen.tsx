@@ -3,9 +3,10 @@ import { observer } from "mobx-react-lite"
 import React, { useCallback, useEffect, useMemo, useRef, useState } from "react"
 import { useTranslation } from "react-i18next"
 
-import { FilterSheet, HeaderCustom, Screen, useApiDialogHandler } from "@/components"
+import { FilterSheet, Screen, useApiDialogHandler } from "@/components"
 import type { FilterValues } from "@/components/filter/filterFields"
 import { PayTable } from "@/features/payslip/components/PayTable"
+import { PayFilterHeader } from "@/features/payslip/components/PayListParts"
 import { usePayList } from "@/features/payslip/hooks/usePayList"
 import { usePayNavigation } from "@/features/payslip/payRoutes"
 import { Loading } from "@/constants"
@@ -49,17 +50,7 @@ export const PITByEmployeeScreen = observer(function PITByEmployeeScreen() {
   ]
   return (
     <Screen preset="fixed" backgroundColor="primary" testID="pit-screen">
-      <HeaderCustom
-        title={t("pit.title")}
-        haveBack
-        haveRight
-        iconLeft="filter"
-        showDot={filter !== "[]"}
-        onPressRight={() => {
-          filterRef.current?.present()
-          filterRef.current?.expand()
-        }}
-      />
+      <PayFilterHeader title={t("pit.title")} dot={filter !== "[]"} sheetRef={filterRef} />
       <PayTable
         testID="pit-list"
         rows={list.rows}
