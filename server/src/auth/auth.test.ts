@@ -105,15 +105,28 @@ describe("sign-in", () => {
     await app.close()
   })
 
-  it("ends a pending session after five wrong codes", async () => {
-    const app = testServer()
-    const token = await signIn(app, TOTP_LOGIN)
-    for (let i = 0; i < 4; i++) {
-      expect((await call(app, token, "POST", "/api/login/totp", { query: { uid: "6", totp_token: "000000" } })).statusCode).toBe(400)
-    }
-    expect((await call(app, token, "POST", "/api/login/totp", { query: { uid: "6", totp_token: "000000" } })).statusCode).toBe(401)
+  it("counts wrong codes per user: the fifth ends the session and the user waits, whichever session sends them", async () => {
+    let clock = Date.now()
+    const app = testServer({ settings: { signInWaitMs: 60_000 }, now: () => clock })
+    const wrong = (token: string) => call(app, token, "POST", "/api/login/totp", { query: { uid: "6", totp_token: "000000" } })
+    // Spread over two pending sessions: a new sign-in does not start the count again.
+    const first = await signIn(app, TOTP_LOGIN)
+    for (let i = 0; i < 3; i++) expect((await wrong(first)).statusCode).toBe(400)
+    const second = await signIn(app, TOTP_LOGIN)
+    expect((await wrong(second)).statusCode).toBe(400)
+    const fifth = await wrong(second)
+    expect(fifth.statusCode).toBe(429)
+    expect(fifth.headers["retry-after"]).toBe("60")
+    expect(fifth.json()).toMatchObject({ error: "too_many_attempts" })
     const code = totp(app.settings.totpSecret)
-    expect((await call(app, token, "POST", "/api/login/totp", { query: { uid: "6", totp_token: code } })).statusCode).toBe(401)
+    expect((await call(app, second, "POST", "/api/login/totp", { query: { uid: "6", totp_token: code } })).statusCode).toBe(401)
+    // While the user waits even the right code is not looked at.
+    const third = await signIn(app, TOTP_LOGIN)
+    expect((await call(app, third, "POST", "/api/login/totp", { query: { uid: "6", totp_token: code } })).statusCode).toBe(429)
+    clock += 60_001
+    const fourth = await signIn(app, TOTP_LOGIN)
+    const ok = await call(app, fourth, "POST", "/api/login/totp", { query: { uid: "6", totp_token: totp(app.settings.totpSecret) } })
+    expect(ok.statusCode).toBe(200)
     await app.close()
   })
 })
