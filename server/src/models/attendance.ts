@@ -132,6 +132,11 @@ export const resourceCalendarAttendance = defineModel({
   },
   order: "dayofweek asc, hour_from asc",
   seed: seed.calendarLines,
+  // The hours of a calendar are seen with the calendar.
+  visible: (rec, ctx) => {
+    const calendar = ctx.db.get("resource.calendar", refId(rec.calendar_id) ?? 0)
+    return calendar !== undefined && canSee("resource.calendar", calendar, ctx)
+  },
   canCreate: (_v, ctx) => isHr(ctx),
   canWrite: (_r, ctx) => isHr(ctx),
   canDelete: (_r, ctx) => isHr(ctx),
