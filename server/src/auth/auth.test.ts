@@ -223,3 +223,66 @@ describe("session calls", () => {
     await plain.close()
   })
 })
+
+describe("sign-in throttling", () => {
+  const tryPassword = (app: ReturnType<typeof testServer>, username: string, password: string, ip = "10.0.0.1") =>
+    app.inject({ method: "GET", url: "/api/auth/get_tokens", query: { username, password }, remoteAddress: ip })
+
+  it("makes an account wait after five wrong passwords, the right one included, then lets it in", async () => {
+    let clock = 1_000_000
+    const app = testServer({ settings: { signInWaitMs: 30_000 }, now: () => clock })
+    for (let i = 0; i < 4; i++) expect((await tryPassword(app, DEMO.login, "sai")).statusCode).toBe(400)
+    const fifth = await tryPassword(app, DEMO.login, "sai")
+    expect(fifth.statusCode).toBe(429)
+    expect(fifth.headers["retry-after"]).toBe("30")
+    expect(fifth.json()).toMatchObject({ error: "too_many_attempts" })
+    // From another address too: the account waits, not the connection.
+    expect((await tryPassword(app, DEMO.login.toUpperCase(), DEMO.password, "10.0.0.2")).statusCode).toBe(429)
+    // Other accounts are not held up.
+    expect((await tryPassword(app, "binh.tran@kiru.demo", SEED_PASSWORD)).statusCode).toBe(200)
+    clock += 30_001
+    expect((await tryPassword(app, DEMO.login, DEMO.password)).statusCode).toBe(200)
+    await app.close()
+  })
+
+  it("makes an address wait after too many failed sign-ins over any logins, known or not", async () => {
+    const app = testServer({ settings: { signInMaxFailuresPerAddress: 6 } })
+    const logins = ["a@x.demo", "b@x.demo", "c@x.demo", "d@x.demo", "e@x.demo"]
+    for (const login of logins) expect((await tryPassword(app, login, "sai")).statusCode).toBe(400)
+    expect((await tryPassword(app, "f@x.demo", "sai")).statusCode).toBe(429)
+    expect((await tryPassword(app, DEMO.login, DEMO.password)).statusCode).toBe(429)
+    expect((await tryPassword(app, DEMO.login, DEMO.password, "10.0.0.9")).statusCode).toBe(200)
+    await app.close()
+  })
+
+  it("takes about as long for an unknown login as for a wrong password", async () => {
+    const app = testServer()
+    const time = async (login: string) => {
+      const started = process.hrtime.bigint()
+      for (let i = 0; i < 3; i++) await tryPassword(app, login, "sai", `10.1.0.${i}`)
+      return Number(process.hrtime.bigint() - started) / 1e6
+    }
+    await time(DEMO.login)
+    const known = await time("binh.tran@kiru.demo")
+    const unknown = await time("nobody@kiru.demo")
+    // Both check a scrypt hash; an unknown login skipping it would take a small part of the time.
+    expect(unknown).toBeGreaterThan(known * 0.4)
+    await app.close()
+  })
+
+  it("refuses a one-time code that was already used, in any session", async () => {
+    const app = testServer()
+    const first = await signIn(app, TOTP_LOGIN)
+    const code = totp(app.settings.totpSecret)
+    expect((await call(app, first, "POST", "/api/login/totp", { query: { uid: "6", totp_token: code } })).statusCode).toBe(200)
+    const second = await signIn(app, TOTP_LOGIN)
+    const replay = await call(app, second, "POST", "/api/login/totp", { query: { uid: "6", totp_token: code } })
+    expect(replay.statusCode).toBe(400)
+    expect((await call(app, second, "GET", "/api/hr.employee")).statusCode).toBe(401)
+    // The test reset forgets used codes and counted failures.
+    await app.inject({ method: "POST", url: "/__test/reset" })
+    const third = await signIn(app, TOTP_LOGIN)
+    expect((await call(app, third, "POST", "/api/login/totp", { query: { uid: "6", totp_token: code } })).statusCode).toBe(200)
+    await app.close()
+  })
+})
