@@ -17,13 +17,18 @@ function form(fields: Record<string, string>, file: { field: string; name: strin
   return { payload: Buffer.concat(parts), headers: { "content-type": `multipart/form-data; boundary=${boundary}` } }
 }
 
+/** Sends a file for change request `id` as the upload form does. */
+function upload(app: ReturnType<typeof testServer>, token: string, id: string, name: string, type: string, data: Buffer) {
+  const f = form({ model: "hr.attendance.change", id }, { field: "ufile", name, type, data })
+  return app.inject({ method: "POST", url: "/web/binary/upload_attachment", headers: { ...f.headers, "access-token": token }, payload: f.payload })
+}
+
 describe("files", () => {
   it("serves a record's file to whoever sees the record, and to nobody else", async () => {
     const app = testServer()
     const demo = await signIn(app, DEMO.login, DEMO.password)
     // A file on the demo employee's change request 1 (Bình approves it).
-    const upload = form({ model: "hr.attendance.change", id: "1" }, { field: "ufile", name: "giấy xác nhận.png", type: "image/png", data: PNG })
-    const sent = await app.inject({ method: "POST", url: "/web/binary/upload_attachment", headers: { ...upload.headers, "access-token": demo }, payload: upload.payload })
+    const sent = await upload(app, demo, "1", "giấy xác nhận.png", "image/png", PNG)
     expect(sent.statusCode).toBe(200)
     const id = sent.json().results[0].id
     const get = (token: string | undefined) => app.inject({ method: "GET", url: `/web/content/${id}`, headers: token ? { "access-token": token } : {} })
@@ -46,11 +51,8 @@ describe("files", () => {
   it("takes no file for a colleague's record, and serves anything but a picture as a download", async () => {
     const app = testServer()
     const demo = await signIn(app, DEMO.login, DEMO.password)
-    const colleague = form({ model: "hr.attendance.change", id: "2" }, { field: "ufile", name: "a.png", type: "image/png", data: PNG })
-    const refused = await app.inject({ method: "POST", url: "/web/binary/upload_attachment", headers: { ...colleague.headers, "access-token": demo }, payload: colleague.payload })
-    expect(refused.statusCode).toBe(403)
-    const page = form({ model: "hr.attendance.change", id: "1" }, { field: "ufile", name: "x.html", type: "text/html", data: Buffer.from("<script>alert(1)</script>") })
-    const sent = await app.inject({ method: "POST", url: "/web/binary/upload_attachment", headers: { ...page.headers, "access-token": demo }, payload: page.payload })
+    expect((await upload(app, demo, "2", "a.png", "image/png", PNG)).statusCode).toBe(403)
+    const sent = await upload(app, demo, "1", "x.html", "text/html", Buffer.from("<script>alert(1)</script>"))
     const res = await app.inject({ method: "GET", url: `/web/content/${sent.json().results[0].id}`, headers: { "access-token": demo } })
     expect(res.headers["content-type"]).toBe("application/octet-stream")
     expect(res.headers["content-disposition"]).toMatch(/^attachment; /)

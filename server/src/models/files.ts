@@ -110,7 +110,7 @@ async function formFile(req: FastifyRequest, limit: number): Promise<{ file: Mul
     throw new HttpError(413, `UserError('The file is larger than ${Math.round(limit / 1024 / 1024)} MB')`, "file_too_large")
   })
   if (file.file.truncated) throw new HttpError(413, `UserError('The file is larger than ${Math.round(limit / 1024 / 1024)} MB')`, "file_too_large")
-  const fields: Record<string, string> = {}
+  const fields: Record<string, string> = Object.create(null) as Record<string, string>
   for (const [name, value] of Object.entries(file.fields)) {
     const part = Array.isArray(value) ? value[0] : value
     if (part && part.type === "field" && typeof part.value === "string") fields[name] = part.value
