@@ -10,7 +10,7 @@ import cors from "@fastify/cors"
 import multipart from "@fastify/multipart"
 import fastifyStatic from "@fastify/static"
 import Fastify from "fastify"
-import type { FastifyInstance, FastifyRequest } from "fastify"
+import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify"
 
 import { authState, clearAuthState, registerAuthRoutes } from "./auth/routes"
 import type { AuthState } from "./auth/routes"
@@ -144,6 +144,10 @@ export function buildServer(options: BuildOptions = {}): HrServer {
   const app = Fastify({
     // Uploads are the largest bodies; every other call is held to JSON_BODY_LIMIT (see below).
     bodyLimit: UPLOAD_LIMIT_BYTES,
+    // An address the router cannot decode: its default reply quotes the address, query and all.
+    frameworkErrors: (_err, _req, reply) => {
+      void (reply as unknown as FastifyReply).status(400).send({ error: "bad_request", message: "The address is not valid" })
+    },
     logger: options.logger
       ? {
           // Log the path only: the sign-in call carries the password in its query.

@@ -193,9 +193,11 @@ describe("bad input", () => {
     const res = await app.inject({ method: "GET", url: "/api/auth/get_tokens?username=a&username=b&password=hemmelig-123" })
     expect(res.statusCode).toBe(400)
     expect(res.body).not.toContain("hemmelig-123")
-    const badUrl = await app.inject({ method: "GET", url: "/api/auth/get_tokens?username=a&password=hemmelig-123&x=%E0%A4%A" })
-    expect(badUrl.statusCode).toBeGreaterThanOrEqual(400)
-    expect(badUrl.body).not.toContain("hemmelig-123")
+    for (const url of ["/api/auth/get_tokens/%E0%A4?username=a&password=hemmelig-123", "/api/%zz?password=hemmelig-123"]) {
+      const badUrl = await app.inject({ method: "GET", url })
+      expect(badUrl.statusCode).toBe(400)
+      expect(badUrl.body).not.toContain("hemmelig-123")
+    }
     const token = await signIn(app, DEMO.login, DEMO.password)
     const list = await call(app, token, "GET", "/api/hr.employee", { query: { filters: "[('id', '=', 1)]", limit: "1", order: "no such order" } })
     expect(list.statusCode).toBe(400)
