@@ -5,6 +5,8 @@
  */
 import { HttpError } from "../errors"
 
+const MAX_KEYS = 10_000
+
 interface Entry {
   failures: number[]
   lockedUntil: number
@@ -31,6 +33,7 @@ export class Throttle {
   /** Counts a failure; the milliseconds of the lock it starts, or 0. */
   fail(key: string): number {
     const now = this.now()
+    if (this.entries.size >= MAX_KEYS) this.prune(now)
     const entry = this.entries.get(key) ?? { failures: [], lockedUntil: 0 }
     entry.failures = entry.failures.filter((t) => now - t < this.windowMs)
     entry.failures.push(now)
@@ -40,6 +43,13 @@ export class Throttle {
     }
     this.entries.set(key, entry)
     return this.remaining(key)
+  }
+
+  /** Forgets keys with no failure in the window and no lock (a flood of made-up logins stays bounded). */
+  private prune(now: number): void {
+    for (const [key, entry] of this.entries) {
+      if (entry.lockedUntil <= now && entry.failures.every((t) => now - t >= this.windowMs)) this.entries.delete(key)
+    }
   }
 
   succeed(key: string): void {
