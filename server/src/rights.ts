@@ -176,7 +176,7 @@ function checkCommands(
     if (!child) throw refuse(`Record ${String(id)} of ${childModel} is not a line of this record`, "not_a_child")
     return child
   }
-  const childValues = (vals: unknown, child: Rec | null): Record<string, unknown> => {
+  const childValues = (vals: unknown): Record<string, unknown> => {
     if (vals === undefined || vals === null) return {}
     if (typeof vals !== "object" || Array.isArray(vals)) throw new HttpError(400, "ValueError('The values of a line must be a record')", "bad_request")
     const v = vals as Record<string, unknown>
@@ -185,17 +185,16 @@ function checkCommands(
     if (company !== null && childDef.fields.company_id?.type === "many2one" && Object.hasOwn(v, "company_id") && asId(v.company_id) !== company) {
       throw refuse("A line belongs to the company of its record", "company_denied")
     }
-    void child
     return v
   }
   const create = (vals: unknown) => {
-    const v = childValues(vals, null)
+    const v = childValues(vals)
     if (f.owned) checkValues(childDef, v, ctx, null)
     else checkCreate(childDef, { ...v }, ctx)
   }
   const update = (id: unknown, vals: unknown) => {
     const child = ownChild(id)
-    const v = childValues(vals, child)
+    const v = childValues(vals)
     if (f.owned) checkValues(childDef, v, ctx, child)
     else checkWrite(childDef, child, v, ctx)
   }
