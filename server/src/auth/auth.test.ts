@@ -206,6 +206,30 @@ describe("session calls", () => {
     await app.close()
   })
 
+  it("seeds a third company on the default approval chain, with its own people, levels, labels and menu", async () => {
+    const app = testServer()
+    const res = await call(app, undefined, "GET", "/api/auth/get_tokens", { query: { username: "chi.luu@senvang.demo", password: SEED_PASSWORD } })
+    expect(res.json().results).toMatchObject({ company_id: 3, company_ids: [3], employee_id: 24, employee_department_id: 8 })
+    const token = res.json().results.access_token
+    const company = (await call(app, token, "GET", "/api/res.company/3")).json()
+    expect(company).toMatchObject({ type: "other", enable_branch_management: false, enable_huxqel_custom_features: false })
+    const levels = await call(app, token, "GET", "/api/approval.company.config", { query: { filters: "[('company_id', '=', 3)]" } })
+    const leave = levels.json().results.find((c: { model_name: string }) => c.model_name === "hr.leave")
+    expect(leave.line_ids.map((l: { state_value: string }) => l.state_value)).toEqual(["confirm", "validate1"])
+    const labels = await call(app, token, "GET", "/api/company.field.label", { query: { filters: "[('company_id', '=', 3)]" } })
+    expect(labels.json().results[0].line_ids).toEqual(expect.arrayContaining([expect.objectContaining({ custom_label: "Trưởng nhóm" })]))
+    const menu = await call(app, token, "GET", "/api/ir.ui.menu", {
+      query: { filters: "[('mobile_code','!=',False), '|', ('company_ids', '=', False), ('company_ids', 'in', [3])]" },
+    })
+    const codes = menu.json().results.map((m: { mobile_code: string }) => m.mobile_code)
+    expect(codes).toEqual(expect.arrayContaining(["hr_attendances", "hr_overtime", "project"]))
+    expect(codes).not.toContain("hr_benefit")
+    // Its people are not the others': the demo employee sees none of them.
+    const demo = await signIn(app, DEMO.login, DEMO.password)
+    expect((await call(app, demo, "GET", "/api/hr.employee", { query: { filters: "[('company_id', '=', 3)]" } })).json().count).toBe(0)
+    await app.close()
+  })
+
   it("keeps passwords and codes out of the request log, and resets to the seed", async () => {
     const app = testServer()
     await signIn(app, DEMO.login, DEMO.password)
