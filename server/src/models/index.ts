@@ -7,9 +7,10 @@ import { Registry } from "../registry"
 import { approvalModels } from "./approvals"
 import { attendanceModels } from "./attendance"
 import { baseModels } from "./base"
+import { fileModels } from "./files"
 import { payrollModels } from "./payroll"
 
-export const allModels: ModelDef[] = [...baseModels, ...approvalModels, ...attendanceModels, ...payrollModels]
+export const allModels: ModelDef[] = [...baseModels, ...fileModels, ...approvalModels, ...attendanceModels, ...payrollModels]
 
 export function buildRegistry(extra: ModelDef[] = []): Registry {
   const registry = new Registry([...allModels, ...extra])

@@ -9,7 +9,7 @@
  */
 import { HttpError } from "../errors"
 import { canSee, getVisible } from "../records"
-import type { FieldDef, ModelDef, Rec, RequestContext, SessionUser } from "../registry"
+import type { ComputeContext, FieldDef, ModelDef, Rec, RequestContext, SessionUser } from "../registry"
 import { defineModel, refId, rules } from "../registry"
 import * as seed from "../seed/payroll"
 import { applyStep, checkStep, findAction } from "../workflow"
@@ -23,16 +23,8 @@ const flag = (): FieldDef => ({ type: "boolean" })
 const text = (): FieldDef => ({ type: "char" })
 const never = () => false
 
-// Computed "may I act" fields need the reader. The visibility rule runs before any record is
-// read, so it notes who reads; a context that names its reader wins.
-let viewer: SessionUser | null = null
-const noteViewer =
-  (rule: (rec: Rec, ctx: RequestContext) => boolean) =>
-  (rec: Rec, ctx: RequestContext): boolean => {
-    viewer = ctx.user
-    return rule(rec, ctx)
-  }
-const readerOf = (ctx: unknown): SessionUser | null => (ctx as { reader?: SessionUser | null }).reader ?? viewer
+/** Who reads a computed "may I act" field (null when the server reads for itself). */
+const readerOf = (ctx: ComputeContext): SessionUser | null => ctx.reader
 
 /** The user of a record's employee: the request's owner. */
 function ownerUser(rec: Rec, ctx: { db: RequestContext["db"] }): number | null {
@@ -41,10 +33,6 @@ function ownerUser(rec: Rec, ctx: { db: RequestContext["db"] }): number | null {
 }
 
 const isOwner = (rec: Rec, ctx: RequestContext) => ownerUser(rec, ctx) === ctx.user.uid || rules.isEmployee("employee_id")(rec, ctx)
-
-function refuseOwner(rec: Rec, ctx: RequestContext) {
-  if (isOwner(rec, ctx)) throw new HttpError(403, "AccessError('Nobody approves their own request')", "own_request")
-}
 
 /** Checks every record's step before any changes; refuses the whole set on the first fault. */
 function stepAll(def: ModelDef, ctx: RequestContext, body: Record<string, unknown>, stepOf: (rec: Rec) => string) {
@@ -222,7 +210,7 @@ export const hrPayrollApproval = defineModel({
   order: "date_from desc, id desc",
   seed: seed.payrollApprovals,
   // Only the two approvers read a payroll approval, and with it the payslips it holds.
-  visible: noteViewer(rules.all(rules.sameCompany, rules.any(rules.isUser("vice_bod_user_id"), rules.isUser("director_user_id")))),
+  visible: rules.all(rules.sameCompany, rules.any(rules.isUser("vice_bod_user_id"), rules.isUser("director_user_id"))),
   ...readOnly,
   workflow: {
     action_submit: { from: ["draft"], to: "first", groups: [GROUP_PAYROLL_APPROVAL] },
@@ -368,11 +356,6 @@ const BENEFIT_STATES = ["draft", "1st_approve", "2nd_approve", "3rd_approve", "a
 const benefitApprover = (rec: Rec) =>
   rec.state === "1st_approve" ? "first_approver_id" : rec.state === "3rd_approve" ? "second_approver_id" : undefined
 
-/** An approver step that the request's owner never takes. */
-const notOwnStep = (rec: Rec, ctx: RequestContext) => {
-  refuseOwner(rec, ctx)
-}
-
 export const hrBenefitApproval = defineModel({
   name: "hr.benefit.approval",
   fields: {
@@ -400,25 +383,25 @@ export const hrBenefitApproval = defineModel({
   },
   order: "id desc",
   seed: seed.benefits,
-  visible: noteViewer(
-    rules.all(
-      rules.sameCompany,
-      rules.any(
-        rules.isEmployee("employee_id"),
-        rules.isUser("create_uid"),
-        rules.isUser("first_approver_id"),
-        rules.isUser("second_approver_id"),
-        (_rec, ctx) => isHr(ctx),
-      ),
+  visible: rules.all(
+    rules.sameCompany,
+    rules.any(
+      rules.isEmployee("employee_id"),
+      rules.isUser("create_uid"),
+      rules.isUser("first_approver_id"),
+      rules.isUser("second_approver_id"),
+      (_rec, ctx) => isHr(ctx),
     ),
   ),
   // Requests come from the company server's forms; the app reads them and takes their steps.
   ...readOnly,
   workflow: {
-    action_submit: { from: ["draft"], to: "1st_approve", allow: (rec, ctx) => isOwner(rec, ctx) || rules.isUser("create_uid")(rec, ctx) },
-    action_1st_approve: { from: ["1st_approve"], to: "3rd_approve", approver: "first_approver_id", effect: notOwnStep },
-    action_3rd_approve: { from: ["3rd_approve"], to: "approved", approver: "second_approver_id", effect: notOwnStep },
-    action_refuse: { from: ["1st_approve", "3rd_approve"], to: "refused", approver: benefitApprover, effect: notOwnStep },
+    // Sent by its employee, or by whoever wrote it for them; decided by the step's approver, never by
+    // the employee (the registry refuses the owner every step that is not marked as theirs).
+    action_submit: { from: ["draft"], to: "1st_approve", owner: true, allow: rules.isUser("create_uid") },
+    action_1st_approve: { from: ["1st_approve"], to: "3rd_approve", approver: "first_approver_id" },
+    action_3rd_approve: { from: ["3rd_approve"], to: "approved", approver: "second_approver_id" },
+    action_refuse: { from: ["1st_approve", "3rd_approve"], to: "refused", approver: benefitApprover },
   },
   modelMethods: {
     // PUT /api/hr.benefit.approval/action_submit_all {ids}: each request moves by the step that
@@ -426,7 +409,6 @@ export const hrBenefitApproval = defineModel({
     action_submit_all: (ctx, _query, body) => {
       const def = ctx.db.model("hr.benefit.approval")
       const ids = stepAll(def, ctx, body, (rec) => {
-        refuseOwner(rec, ctx)
         if (rec.state === "1st_approve") return "action_1st_approve"
         if (rec.state === "3rd_approve") return "action_3rd_approve"
         throw new HttpError(400, `UserError('The request ${rec.id} waits for no approval')`, "wrong_state")
