@@ -11,6 +11,7 @@ import { usePayList } from "@/features/payslip/hooks/usePayList"
 import { usePayNavigation, usePayParams } from "@/features/payslip/payRoutes"
 import { Loading } from "@/constants"
 import { useStores } from "@/models"
+import { OwnEmployeeGate } from "@/features/payslip/components/OwnEmployeeGate"
 
 import { ownBenefitBase, ownBenefitDomain } from "../benefitDomains"
 import { getBenefitFilterKeyWord, getBenefitStatus } from "../benefitTables"
@@ -19,7 +20,7 @@ import { benefitColumns, benefitVisibleFields } from "../components/benefitColum
 import { useOpenBenefit } from "../useOpenBenefit"
 
 /** The signed-in employee's allowance requests. */
-export const BenefitScreen = observer(function BenefitScreen() {
+const BenefitList = observer(function BenefitList({ employeeId }: { employeeId: number | null }) {
   const { t, i18n } = useTranslation()
   const params = usePayParams("BenefitScreen")
   const { authenticationStore: auth, benefitStore: store } = useStores()
@@ -28,7 +29,7 @@ export const BenefitScreen = observer(function BenefitScreen() {
   const openBenefit = useOpenBenefit(false)
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const statusList = useMemo(() => getBenefitStatus(), [i18n.language])
-  const [start] = useState(() => ownBenefitBase(auth.employeeId, auth.filterCompany))
+  const [start] = useState(() => ownBenefitBase(employeeId, auth.filterCompany))
   const [domain, setDomain] = useState(start)
   const [sheet, setSheet] = useState<FilterValues>(() => params.filtersObj ?? { status: statusList[0] })
   const filterRef = useRef<BottomSheetModal>(null)
@@ -52,7 +53,7 @@ export const BenefitScreen = observer(function BenefitScreen() {
   )
 
   const apply = (result: FilterValues) => {
-    const next = ownBenefitDomain(auth.employeeId, auth.filterCompany, result)
+    const next = ownBenefitDomain(employeeId, auth.filterCompany, result)
     if (next === null) return
     setSheet(result)
     setDomain(next)
@@ -82,5 +83,14 @@ export const BenefitScreen = observer(function BenefitScreen() {
     </Screen>
   )
 })
+
+export function BenefitScreen() {
+  const { t } = useTranslation()
+  return (
+    <OwnEmployeeGate title={t("benefit.title")} testID="benefit-screen">
+      {(employeeId) => <BenefitList employeeId={employeeId} />}
+    </OwnEmployeeGate>
+  )
+}
 
 export default BenefitScreen

@@ -13,6 +13,7 @@ import { usePayList } from "@/features/payslip/hooks/usePayList"
 import { usePayNavigation } from "@/features/payslip/payRoutes"
 import { Loading } from "@/constants"
 import { useStores } from "@/models"
+import { OwnEmployeeGate } from "@/features/payslip/components/OwnEmployeeGate"
 
 import { insuranceColumns, insuranceHistoryVisibleFields } from "../components/insuranceColumns"
 import { insuranceFilterDot, insuranceSearch, ownInsuranceDomain } from "../insuranceDomains"
@@ -22,7 +23,7 @@ import { getInsuranceStatus } from "../insuranceTables"
 const SEARCH_DELAY_MS = 500
 
 /** The signed-in employee's insurance books. */
-export const InsuranceHistoryScreen = observer(function InsuranceHistoryScreen() {
+const InsuranceHistoryList = observer(function InsuranceHistoryList({ employeeId }: { employeeId: number | null }) {
   const { t, i18n } = useTranslation()
   const { authenticationStore: auth, insuranceBookStore: store } = useStores()
   const { open } = usePayNavigation()
@@ -30,7 +31,7 @@ export const InsuranceHistoryScreen = observer(function InsuranceHistoryScreen()
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const statusList = useMemo(() => getInsuranceStatus(), [i18n.language])
   const [values, setValues] = useState<FilterValues>({ status: statusList[0] })
-  const [filter, setFilter] = useState(() => ownInsuranceDomain(auth.employeeId, auth.filterCompany))
+  const [filter, setFilter] = useState(() => ownInsuranceDomain(employeeId, auth.filterCompany))
   const [query, setQuery] = useState(filter)
   const filterRef = useRef<BottomSheetModal>(null)
   const later = useDelayed(SEARCH_DELAY_MS)
@@ -46,7 +47,7 @@ export const InsuranceHistoryScreen = observer(function InsuranceHistoryScreen()
   }, [])
 
   const apply = (result: FilterValues) => {
-    const next = ownInsuranceDomain(auth.employeeId, auth.filterCompany, result)
+    const next = ownInsuranceDomain(employeeId, auth.filterCompany, result)
     if (next === null) return
     setValues(result)
     setFilter(next)
@@ -85,5 +86,14 @@ export const InsuranceHistoryScreen = observer(function InsuranceHistoryScreen()
     </Screen>
   )
 })
+
+export function InsuranceHistoryScreen() {
+  const { t } = useTranslation()
+  return (
+    <OwnEmployeeGate title={t("insurance.title")} testID="insurance-history-screen">
+      {(employeeId) => <InsuranceHistoryList employeeId={employeeId} />}
+    </OwnEmployeeGate>
+  )
+}
 
 export default InsuranceHistoryScreen

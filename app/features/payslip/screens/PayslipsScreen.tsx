@@ -9,6 +9,7 @@ import { getKeyWord } from "@/features/attendance/attendanceTables"
 import { Loading } from "@/constants"
 import { useStores } from "@/models"
 
+import { OwnEmployeeGate } from "../components/OwnEmployeeGate"
 import { PayTable } from "../components/PayTable"
 import { payslipsTableConfig, payslipsVisibleFields } from "../components/payslipColumns"
 import { PayFilterHeader } from "../components/PayListParts"
@@ -19,12 +20,12 @@ import { getPayslipStatus } from "../payslipTables"
 import type { PayslipRecord } from "../PayslipStore"
 
 /** The signed-in employee's payslips of the selected company, newest first. */
-export const PayslipsScreen = observer(function PayslipsScreen() {
+const PayslipsList = observer(function PayslipsList({ employeeId }: { employeeId: number | null }) {
   const { t, i18n } = useTranslation()
   const { authenticationStore: auth, payslipStore: store, configParameterStore: config } = useStores()
   const { open } = usePayNavigation()
   const { showErrorDialog } = useApiDialogHandler()
-  const context = { employeeId: auth.employeeId, company: auth.filterCompany, period: config.payrollPeriodDomain }
+  const context = { employeeId: employeeId, company: auth.filterCompany, period: config.payrollPeriodDomain }
   // Taken once, when the screen opens.
   const [start] = useState(() => payslipDomain(context))
   const [domain, setDomain] = useState(start)
@@ -81,5 +82,14 @@ export const PayslipsScreen = observer(function PayslipsScreen() {
     </Screen>
   )
 })
+
+export function PayslipsScreen() {
+  const { t } = useTranslation()
+  return (
+    <OwnEmployeeGate title={t("payrollMenu.myPayslip")} testID="payslips-screen">
+      {(employeeId) => <PayslipsList employeeId={employeeId} />}
+    </OwnEmployeeGate>
+  )
+}
 
 export default PayslipsScreen
