@@ -227,6 +227,12 @@ test.describe("insurance books", () => {
     const book = rows(page, "insurance-approve-list").filter({ hasText: "Đặng Quốc Huy" })
     await book.click()
     await expect(page.getByTestId("insurance-detail-screen")).toBeVisible()
+    // the book number is corrected first
+    await page.getByTestId("insurance-detail-screen").getByTestId("header-right").click()
+    await page.getByTestId("insurance-edit-book").fill("0234567899")
+    await page.getByTestId("insurance-update").click()
+    await closePopup(page, text("common.requestSuccess"))
+    await expect(page.getByTestId("insurance-general-tab")).toContainText("0234567899")
     await page.getByTestId("insurance-activate").click()
     await closePopup(page, text("insurance.activateSuccess"))
     await expect(page.getByTestId("insurance-approve-screen")).toBeVisible()

@@ -127,7 +127,9 @@ describe("insurance books", () => {
   })
 
   it("lets HR write the five book fields only", async () => {
-    expect((await put(HA, "/api/hr.insurance.book/3", { social_insurance_book: "999" })).json()._update_success).toBe(true)
+    const form = { social_insurance_book: "999", insurance_payment_salary: 9500000, unemployement_insurance: 9500000, effective_date_from: "2026-12-15", effective_date_to: "" }
+    expect((await put(HA, "/api/hr.insurance.book/3", form)).json()._update_success).toBe(true)
+    expect(app.db.get("hr.insurance.book", 3)).toMatchObject({ social_insurance_book: "999", effective_date_from: "2026-12-15" })
     expect((await put(HA, "/api/hr.insurance.book/3", { employee_id: 5 })).statusCode).toBe(403)
     expect((await put(DEMO.login, "/api/hr.insurance.book/1", { insurance_payment_salary: 1 })).statusCode).toBe(403)
   })

@@ -3,7 +3,7 @@ import React, { useEffect, useMemo, useState } from "react"
 import { View } from "react-native"
 import { useTranslation } from "react-i18next"
 
-import { ButtonPrimary, ButtonReject, DetailInfoLine, HeaderCustom, Screen, useApiDialogHandler } from "@/components"
+import { ButtonPrimary, ButtonReject, DateTimePicker, DetailInfoLine, HeaderCustom, Screen, useApiDialogHandler } from "@/components"
 import { BottomSpace, PayCard, PayCards, PayTabs } from "@/features/payslip/components/PayParts"
 import { PayStaticTable } from "@/features/payslip/components/PayTable"
 import { PayTag } from "@/features/payslip/components/PayTag"
@@ -12,16 +12,68 @@ import { currency, nameOf, showDate, shown } from "@/features/payslip/payFormat"
 import { usePayNavigation, usePayParams } from "@/features/payslip/payRoutes"
 import { useStores } from "@/models"
 import { responsive } from "@/theme/responsive"
+import { dayjs } from "@/utils/date"
 
 import { insuranceRateColumns, insuranceRateVisibleFields, rateTotals } from "../components/insuranceColumns"
+import type { InsuranceBookValues } from "../InsuranceBookApi"
 import type { InsuranceBookRecord } from "../InsuranceBookStore"
 import { getStatusStyle, StatusInsurance } from "../insuranceTables"
 
 const w = responsive.width
 const dong = (value: unknown) => `${currency(Number(value) || 0)}đ`
 
-function GeneralTab({ book }: { book: InsuranceBookRecord | null }) {
+/** The five fields HR edits, from a book ("" for an empty date). */
+export function bookForm(book: InsuranceBookRecord | null): InsuranceBookValues {
+  const date = (v: unknown) => (typeof v === "string" ? v.slice(0, 10) : "")
+  return {
+    social_insurance_book: shown(book?.social_insurance_book),
+    insurance_payment_salary: Number(book?.insurance_payment_salary) || 0,
+    unemployement_insurance: Number(book?.unemployement_insurance) || 0,
+    effective_date_from: date(book?.effective_date_from),
+    effective_date_to: date(book?.effective_date_to),
+  }
+}
+
+interface EditProps {
+  form: InsuranceBookValues
+  setForm: (change: Partial<InsuranceBookValues>) => void
+}
+
+function GeneralTab({ book, edit }: { book: InsuranceBookRecord | null; edit: EditProps | null }) {
   const { t } = useTranslation()
+  const [picker, setPicker] = useState<"from" | "to" | null>(null)
+  const amount = (field: "insurance_payment_salary" | "unemployement_insurance", title: string, testID: string) =>
+    edit ? (
+      <DetailInfoLine
+        title={title}
+        edit
+        iconRight="edit"
+        inputProps={{ value: String(edit.form[field]), keyboardType: "numeric", testID, onChangeText: (v: string) => edit.setForm({ [field]: Number(v) || 0 }) }}
+      />
+    ) : (
+      <DetailInfoLine title={title} value={book ? dong(book[field]) : ""} />
+    )
+  const date = (which: "from" | "to", title: string, editable: boolean) => {
+    const field = which === "from" ? "effective_date_from" : "effective_date_to"
+    if (!edit || !editable) return <DetailInfoLine title={title} value={showDate(edit ? edit.form[field] : book?.[field])} />
+    return (
+      <DateTimePicker
+        label={title}
+        mode="date"
+        testID={`insurance-edit-${which}`}
+        dateTimeString={showDate(edit.form[field])}
+        dateTime={edit.form[field] || undefined}
+        open={picker === which}
+        onPress={() => setPicker(which)}
+        onCancel={() => setPicker(null)}
+        onConfirm={(d) => {
+          setPicker(null)
+          edit.setForm({ [field]: dayjs(d).format("YYYY-MM-DD") })
+        }}
+      />
+    )
+  }
+  const state = book?.state
   return (
     <PayCards testID="insurance-general-tab">
       <PayCard>
@@ -29,15 +81,24 @@ function GeneralTab({ book }: { book: InsuranceBookRecord | null }) {
         <DetailInfoLine title={t("insurance.contract")} value={nameOf(book?.contract_id)} />
         <DetailInfoLine title={t("insurance.appendixContract")} value={nameOf(book?.appendix_contract_id)} />
         <DetailInfoLine title={t("employee.company")} value={nameOf(book?.company_id)} />
-        <DetailInfoLine title={t("insurance.socialBook")} value={shown(book?.social_insurance_book)} />
+        {edit ? (
+          <DetailInfoLine
+            title={t("insurance.socialBook")}
+            edit
+            iconRight="edit"
+            inputProps={{ value: edit.form.social_insurance_book, testID: "insurance-edit-book", onChangeText: (v: string) => edit.setForm({ social_insurance_book: v }) }}
+          />
+        ) : (
+          <DetailInfoLine title={t("insurance.socialBook")} value={shown(book?.social_insurance_book)} />
+        )}
       </PayCard>
       <PayCard>
-        <DetailInfoLine title={t("insurance.effectiveFrom")} value={showDate(book?.effective_date_from)} />
-        <DetailInfoLine title={t("insurance.effectiveTo")} value={showDate(book?.effective_date_to)} />
+        {date("from", t("insurance.effectiveFrom"), state === StatusInsurance.DRAFT)}
+        {date("to", t("insurance.effectiveTo"), state === StatusInsurance.DRAFT || state === StatusInsurance.OPEN)}
       </PayCard>
       <PayCard>
-        <DetailInfoLine title={t("insurance.insurancePaymentSalary")} value={book ? dong(book.insurance_payment_salary) : ""} />
-        <DetailInfoLine title={t("insurance.unemploymentInsurance")} value={book ? dong(book.unemployement_insurance) : ""} />
+        {amount("insurance_payment_salary", t("insurance.insurancePaymentSalary"), "insurance-edit-salary")}
+        {amount("unemployement_insurance", t("insurance.unemploymentInsurance"), "insurance-edit-unemployment")}
       </PayCard>
     </PayCards>
   )
@@ -63,23 +124,38 @@ export const InsuranceDetailScreen = observer(function InsuranceDetailScreen() {
   const params = usePayParams("InsuranceDetailScreen")
   const { insuranceBookStore: store } = useStores()
   const { navigation } = usePayNavigation()
-  const { showErrorDialog } = useApiDialogHandler()
+  const { showErrorDialog, showSuccessDialog } = useApiDialogHandler()
   const [book, setBook] = useState<InsuranceBookRecord | null>(params.data ?? null)
+  const [editing, setEditing] = useState(false)
+  const [form, setFormState] = useState<InsuranceBookValues>(() => bookForm(params.data ?? null))
+  const setForm = (change: Partial<InsuranceBookValues>) => setFormState((old) => ({ ...old, ...change }))
 
+  const load = async (id: number) => {
+    const r = await store.getInsuranceBookById(id)
+    if (r.success && r.data) {
+      setBook(r.data)
+      setFormState(bookForm(r.data))
+    } else showErrorDialog(r, t("errors.contentRequestError"))
+  }
   useEffect(() => {
-    if (params.data) return
-    if (!params.id) return
-    let live = true
-    void store.getInsuranceBookById(params.id).then((r) => {
-      if (!live) return
-      if (r.success && r.data) setBook(r.data)
-      else showErrorDialog(r, t("errors.contentRequestError"))
-    })
-    return () => {
-      live = false
-    }
+    if (params.data || !params.id) return
+    void load(params.id)
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [params.data, params.id])
+
+  const onSave = async () => {
+    if (!book) return
+    const r = await store.updateInsuranceBook(book.id, form)
+    if (!r.success || r.data?._update_success !== true) {
+      showErrorDialog(r.success ? { kind: "ok", data: r.data } : r, t("errors.contentRequestError"))
+      return
+    }
+    showSuccessDialog(t("common.requestSuccess"))
+    setEditing(false)
+    store.setReload(true)
+    store.setReloadArr(true)
+    void load(book.id)
+  }
 
   const step = async (run: (id: number) => Promise<{ success: boolean }>, message: string) => {
     if (!book) return
@@ -99,15 +175,36 @@ export const InsuranceDetailScreen = observer(function InsuranceDetailScreen() {
       <HeaderCustom
         title={shown(book?.name) || t("insurance.titleDetail")}
         haveBack
+        // HR edit the book's five fields from the activation list, while it is not expired.
+        haveRight={approving && !editing && (state === StatusInsurance.DRAFT || state === StatusInsurance.OPEN)}
+        iconLeft="edit"
+        onPressRight={() => {
+          setFormState(bookForm(book))
+          setEditing(true)
+        }}
         childRight={() => (state ? <PayTag tag={getStatusStyle(state)} testID="insurance-detail-tag" /> : null)}
       />
       <PayTabs
         tabs={[
-          { key: "general", title: t("insurance.tabGeneral"), render: () => <GeneralTab book={book} /> },
+          { key: "general", title: t("insurance.tabGeneral"), render: () => <GeneralTab book={book} edit={editing ? { form, setForm } : null} /> },
           { key: "rate", title: t("insurance.tabRate"), render: () => <InsuranceRateTab lines={book?.line_ids} /> },
         ]}
       />
-      {approving && (state === StatusInsurance.DRAFT || state === StatusInsurance.OPEN) ? (
+      {editing ? (
+        <View style={{ alignItems: "center", gap: w(8), paddingTop: w(12) }}>
+          <ButtonPrimary testID="insurance-update" bg="primary" style={{ width: "90%" }} text={t("common.update").toUpperCase()} onPress={() => void onSave()} />
+          <ButtonPrimary
+            testID="insurance-edit-cancel"
+            bg="colorEB5757"
+            style={{ width: "90%" }}
+            text={t("common.cancel").toUpperCase()}
+            onPress={() => {
+              setEditing(false)
+              setFormState(bookForm(book))
+            }}
+          />
+        </View>
+      ) : approving && (state === StatusInsurance.DRAFT || state === StatusInsurance.OPEN) ? (
         <View style={{ alignItems: "center", gap: w(8), paddingTop: w(12) }}>
           {state === StatusInsurance.DRAFT ? (
             <ButtonPrimary
