@@ -233,6 +233,7 @@ test.describe("insurance books", () => {
     await page.getByTestId("insurance-update").click()
     await closePopup(page, text("common.requestSuccess"))
     await expect(page.getByTestId("insurance-general-tab")).toContainText("0234567899")
+    await waitOutTapGuard(page)
     await page.getByTestId("insurance-activate").click()
     await closePopup(page, text("insurance.activateSuccess"))
     await expect(page.getByTestId("insurance-approve-screen")).toBeVisible()

@@ -1,23 +1,20 @@
 import { observer } from "mobx-react-lite"
 import React, { useEffect, useState } from "react"
-import { View } from "react-native"
 import { useTranslation } from "react-i18next"
 
 import { ButtonPrimary, ButtonReject, DetailInfoLine, HeaderCustom, PopUp, Screen, showCustomDialog, useApiDialogHandler } from "@/components"
 import { StatusBenefit } from "@/constants"
-import { BottomSpace, PayCard, PayCards } from "@/features/payslip/components/PayParts"
+import { BottomSpace, PayActions, PayCard, PayCards } from "@/features/payslip/components/PayParts"
 import { PayTag } from "@/features/payslip/components/PayTag"
 import { showSuccessThenBack } from "@/features/payslip/components/paySuccess"
 import { nameOf, showDate, shown } from "@/features/payslip/payFormat"
 import { usePayNavigation, usePayParams } from "@/features/payslip/payRoutes"
 import { useStores } from "@/models"
-import { responsive } from "@/theme/responsive"
 
 import { benefitStepOf, tagStyle } from "../benefitTables"
 import type { BenefitRecord, StepOutcome } from "../BenefitStore"
 import { dongAmount } from "../components/benefitColumns"
 
-const w = responsive.width
 
 /** "1,500,000đ"; "0" without the sign for no amount. */
 const amountText = (value: unknown) => (Number(value) ? dongAmount(value) : "0")
@@ -119,7 +116,7 @@ export const BenefitDetailScreen = observer(function BenefitDetailScreen() {
       />
       <BenefitDetailContent benefit={benefit} />
       {benefit?.state === StatusBenefit.DRAFT ? (
-        <View style={{ paddingHorizontal: w(16), paddingTop: w(12) }}>
+        <PayActions>
           <ButtonPrimary
             testID="benefit-submit"
             fullWidth
@@ -127,10 +124,10 @@ export const BenefitDetailScreen = observer(function BenefitDetailScreen() {
             text={t("benefit.submit").toUpperCase()}
             onPress={() => void run((id) => store.submitBenefit(id), t("benefit.submitSuccess"))}
           />
-        </View>
+        </PayActions>
       ) : null}
       {step ? (
-        <View style={{ flexDirection: "row", paddingHorizontal: w(16), paddingTop: w(12) }}>
+        <PayActions>
           <ButtonReject
             isReject
             testID="benefit-refuse"
@@ -138,7 +135,7 @@ export const BenefitDetailScreen = observer(function BenefitDetailScreen() {
             onPress={() => void run((id) => store.refuseBenefit(id), t("benefit.rejectSuccess"))}
           />
           <ButtonReject testID="benefit-approve" titleRight={t("benefit.approve").toUpperCase()} onPress={approve} />
-        </View>
+        </PayActions>
       ) : null}
       <BottomSpace />
     </Screen>

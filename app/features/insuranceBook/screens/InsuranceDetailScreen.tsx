@@ -1,17 +1,15 @@
 import { observer } from "mobx-react-lite"
 import React, { useEffect, useMemo, useState } from "react"
-import { View } from "react-native"
 import { useTranslation } from "react-i18next"
 
 import { ButtonPrimary, ButtonReject, DateTimePicker, DetailInfoLine, HeaderCustom, Screen, useApiDialogHandler } from "@/components"
-import { BottomSpace, PayCard, PayCards, PayTabs } from "@/features/payslip/components/PayParts"
+import { BottomSpace, PayActions, PayCard, PayCards, PayTabs } from "@/features/payslip/components/PayParts"
 import { PayStaticTable } from "@/features/payslip/components/PayTable"
 import { PayTag } from "@/features/payslip/components/PayTag"
 import { showSuccessThenBack } from "@/features/payslip/components/paySuccess"
 import { currency, nameOf, showDate, shown } from "@/features/payslip/payFormat"
 import { usePayNavigation, usePayParams } from "@/features/payslip/payRoutes"
 import { useStores } from "@/models"
-import { responsive } from "@/theme/responsive"
 import { dayjs } from "@/utils/date"
 
 import { insuranceRateColumns, insuranceRateVisibleFields, rateTotals } from "../components/insuranceColumns"
@@ -19,7 +17,6 @@ import type { InsuranceBookValues } from "../InsuranceBookApi"
 import type { InsuranceBookRecord } from "../InsuranceBookStore"
 import { getStatusStyle, StatusInsurance } from "../insuranceTables"
 
-const w = responsive.width
 const dong = (value: unknown) => `${currency(Number(value) || 0)}đ`
 
 /** The five fields HR edits, from a book ("" for an empty date). */
@@ -191,26 +188,26 @@ export const InsuranceDetailScreen = observer(function InsuranceDetailScreen() {
         ]}
       />
       {editing ? (
-        <View style={{ alignItems: "center", gap: w(8), paddingTop: w(12) }}>
-          <ButtonPrimary testID="insurance-update" bg="primary" style={{ width: "90%" }} text={t("common.update").toUpperCase()} onPress={() => void onSave()} />
+        <PayActions column>
+          <ButtonPrimary testID="insurance-update" bg="primary" fullWidth text={t("common.update").toUpperCase()} onPress={() => void onSave()} />
           <ButtonPrimary
             testID="insurance-edit-cancel"
             bg="colorEB5757"
-            style={{ width: "90%" }}
+            fullWidth
             text={t("common.cancel").toUpperCase()}
             onPress={() => {
               setEditing(false)
               setFormState(bookForm(book))
             }}
           />
-        </View>
+        </PayActions>
       ) : approving && (state === StatusInsurance.DRAFT || state === StatusInsurance.OPEN) ? (
-        <View style={{ alignItems: "center", gap: w(8), paddingTop: w(12) }}>
+        <PayActions column>
           {state === StatusInsurance.DRAFT ? (
             <ButtonPrimary
               testID="insurance-activate"
               bg="primary"
-              style={{ width: "90%" }}
+              fullWidth
               text={t("insurance.active").toUpperCase()}
               onPress={() => void step((id) => store.activeInsuranceBook(id), t("insurance.activateSuccess"))}
             />
@@ -218,11 +215,11 @@ export const InsuranceDetailScreen = observer(function InsuranceDetailScreen() {
           <ButtonReject
             isReject
             testID="insurance-quit"
-            style={{ width: "90%" }}
+            style={{ width: "100%" }}
             titleLeft={t("insurance.quit").toUpperCase()}
             onPress={() => void step((id) => store.quitInsuranceBooks(id), t("insurance.quitSuccess"))}
           />
-        </View>
+        </PayActions>
       ) : null}
       <BottomSpace />
     </Screen>

@@ -1,10 +1,9 @@
 import { observer } from "mobx-react-lite"
 import React, { useEffect, useMemo, useState } from "react"
-import { View } from "react-native"
 import { useTranslation } from "react-i18next"
 
 import { ButtonReject, DetailInfoLine, HeaderCustom, PopupReason, Screen, useApiDialogHandler } from "@/components"
-import { BottomSpace, PayCard, PayCards, PayTabs } from "@/features/payslip/components/PayParts"
+import { BottomSpace, PayActions, PayCard, PayCards, PayTabs } from "@/features/payslip/components/PayParts"
 import { PayStaticTable } from "@/features/payslip/components/PayTable"
 import { PayTag } from "@/features/payslip/components/PayTag"
 import { showSuccessThenBack } from "@/features/payslip/components/paySuccess"
@@ -12,7 +11,6 @@ import { nameOf, showPeriod, shown } from "@/features/payslip/payFormat"
 import { usePayNavigation, usePayParams } from "@/features/payslip/payRoutes"
 import { EVENT_RELOAD_ACTION_COUNT } from "@/constants/events"
 import { useStores } from "@/models"
-import { responsive } from "@/theme/responsive"
 import { EventBus } from "@/utils/eventBus"
 import { formatMoney } from "@/utils/number"
 
@@ -20,7 +18,6 @@ import { PAYSLIP_FIELDS_BY_TYPE, payslipsColumns } from "../components/payrollCo
 import { canActionApprove, isPayrollType, tagStyle, type PayrollType } from "../payrollTables"
 import type { PayrollApprovalRecord } from "../PayrollApprovalStore"
 
-const w = responsive.width
 const money = (value: unknown) => formatMoney(value || 0, { toFixed: 0 })
 
 /** The totals of the general tab by payroll kind: [label key, field, bold display]. */
@@ -162,10 +159,10 @@ export const PayrollApprovalDetailScreen = observer(function PayrollApprovalDeta
         ]}
       />
       {canAct ? (
-        <View style={{ flexDirection: "row", paddingHorizontal: w(16), paddingTop: w(12) }}>
+        <PayActions>
           <ButtonReject isReject testID="payroll-reject" titleLeft={t("common.reject").toUpperCase()} onPress={() => setReasonShown(true)} />
           <ButtonReject testID="payroll-approve" titleRight={t("common.approved").toUpperCase()} onPress={() => void onApprove()} />
-        </View>
+        </PayActions>
       ) : null}
       <BottomSpace />
       <PopupReason

@@ -75,3 +75,20 @@ export function SectionTitle({ text }: { text: string }) {
     </Text>
   )
 }
+
+/** The row or column of step buttons under a detail's content. */
+export function PayActions({ children, column = false }: { children: React.ReactNode; column?: boolean }) {
+  return (
+    <View
+      style={{
+        backgroundColor: color.colorF3F3F3,
+        paddingHorizontal: column ? "5%" : w(16),
+        paddingTop: w(12),
+        flexDirection: column ? "column" : "row",
+        gap: w(8),
+      }}
+    >
+      {children}
+    </View>
+  )
+}
