@@ -284,6 +284,10 @@ export const SignInScreen = observer(function SignInScreen() {
             testID="signIn-password"
             icon="key"
             secureTextEntry={!showPassword}
+            returnKeyType="go"
+            onSubmitEditing={() => {
+              if (!disabled) onSubmit()
+            }}
             right={
               <Pressable testID="signIn-togglePassword" onPress={() => setShowPassword((s) => !s)} hitSlop={8}>
                 <Icon icon={showPassword ? "eyeShow" : "eye"} style={styles.fieldIcon} />
