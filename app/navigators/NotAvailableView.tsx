@@ -39,7 +39,11 @@ const NotAvailableView = observer(function NotAvailableView({ screenName }: { sc
   const { t } = useTranslation()
   const navigation = useNavigation()
   const { authenticationStore } = useStores()
-  const key = moduleTitleKey(screenName, authenticationStore.allServerMenuItems)
+  // A tab belongs to the module of the screen that holds the tabs.
+  const parentState = navigation.getParent()?.getState()
+  const holder = parentState?.routes[parentState.index ?? 0]?.name
+  const menu = authenticationStore.allServerMenuItems
+  const key = moduleTitleKey(screenName, menu) ?? (holder ? moduleTitleKey(holder, menu) : null)
   const title = key ? t(key, { defaultValue: key }) : t("common.appName")
   const canGoBack = navigation.canGoBack()
   return (

@@ -298,7 +298,7 @@ export const SignInScreen = observer(function SignInScreen() {
             <Pressable
               testID="signIn-remember"
               accessibilityRole="checkbox"
-              accessibilityState={{ checked: remember }}
+              aria-checked={remember}
               onPress={() => setRemember((r) => !r)}
               style={styles.checkRow}
             >
