@@ -225,7 +225,7 @@ test.describe("screens still to come", () => {
     await expect(screen).toContainText(text("Action Dashboard"))
     await expect(screen).toContainText(text("common.notAvailableYet"))
     // The header and the button take the company's green; nothing is drawn in another theme's blue.
-    const fills = await screen.evaluate((root) => [...root.querySelectorAll("*")].map((e) => getComputedStyle(e).backgroundColor))
+    const fills = await screen.evaluate((root) => Array.from(root.querySelectorAll("*")).map((e) => getComputedStyle(e).backgroundColor))
     expect(fills.filter((c) => c === QO_GREEN).length).toBeGreaterThanOrEqual(2)
     expect(fills).not.toContain(BLUE)
     await expect(screen.getByTestId("header-back")).toBeVisible()
