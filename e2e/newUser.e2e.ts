@@ -18,6 +18,7 @@ import {
   ServerReads,
   newPhone,
   openAttendances,
+  openChangeTab,
   openCheckIn,
   pad2,
   phoneToday,
@@ -306,5 +307,25 @@ test.describe("the sign-in form", () => {
     await page.getByTestId("signIn-password").fill(DEMO.password)
     await page.getByTestId("signIn-password").press("Enter")
     await expect(page.getByTestId("chooseCompany-company-1")).toBeVisible({ timeout: 20_000 })
+  })
+})
+
+test.describe("the date dialog", () => {
+  test("writes and reads dates day-first, as the field shows them", async ({ browser }) => {
+    const page = await newPhone(browser)
+    await signIn(page, DEMO)
+    await openAttendances(page)
+    await openChangeTab(page, "AttendancesChangeCreateTab")
+    await page.getByTestId("adjustment-add").click()
+    const field = page.getByTestId("adjustment-day")
+    const { year, month } = phoneToday()
+    await expect(field).toContainText(`01/${pad2(month)}/${year}`)
+    await field.click()
+    const input = page.getByTestId("date-time-input")
+    await expect(input).toHaveValue(`01/${pad2(month)}/${year}`)
+    await input.fill(`02/${pad2(month)}/${year}`)
+    await page.getByRole("button", { name: text("common.confirm"), exact: true }).click()
+    await expect(input).toHaveCount(0)
+    await expect(field).toContainText(`02/${pad2(month)}/${year}`)
   })
 })
