@@ -72,6 +72,11 @@ test.describe("the second company", () => {
     await page.screenshot({ path: "/tmp/newuser-second-company-checkout.png" })
     await page.getByTestId("checkin-button").click()
     await expect(page.getByTestId("checkin-title")).toHaveText(text("attendances.checkoutSuccessful"))
+
+    // The company's attendance history holds the day.
+    await page.goto("/")
+    await openAttendances(page)
+    await expect(page.getByTestId("attendance-card-0")).toContainText(todayText())
     await watch.check()
   })
 })
@@ -313,6 +318,10 @@ test.describe("the sign-in form", () => {
 test.describe("the date dialog", () => {
   test("writes and reads dates day-first, as the field shows them", async ({ browser }) => {
     const page = await newPhone(browser)
+    const navigateWarnings: string[] = []
+    page.on("console", (m) => {
+      if (m.text().includes("as the argument to 'navigate' is deprecated")) navigateWarnings.push(m.text())
+    })
     await signIn(page, DEMO)
     await openAttendances(page)
     await openChangeTab(page, "AttendancesChangeCreateTab")
@@ -327,5 +336,7 @@ test.describe("the date dialog", () => {
     await page.getByRole("button", { name: text("common.confirm"), exact: true }).click()
     await expect(input).toHaveCount(0)
     await expect(field).toContainText(`02/${pad2(month)}/${year}`)
+    // Switching tabs on the way here used the current navigate call form.
+    expect(navigateWarnings).toEqual([])
   })
 })
