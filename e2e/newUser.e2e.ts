@@ -195,8 +195,11 @@ test.describe("browser addresses", () => {
     await signIn(page, DEMO)
     await expect(page).toHaveURL(/\/$/)
     await openAttendances(page)
-    await expect(page).toHaveURL(/\/attendances$/)
+    await expect(page).toHaveURL(/\/attendances\/CheckInCheckOutHistoryTab$/)
+    await openChangeTab(page, "AttendancesChangeListTab")
+    await expect(page).toHaveURL(/\/attendances\/AttendanceChangeTab\/AttendancesChangeListTab$/)
 
+    // The tabs keep no history of their own (the app's back leaves them too): Back leaves the tabs.
     await page.goBack()
     await expect(page.getByTestId("attendance-menu-screen")).toBeVisible()
     await expect(page).toHaveURL(/\/AttendanceMenuScreen$/)
@@ -206,9 +209,11 @@ test.describe("browser addresses", () => {
     await page.goForward()
     await expect(page.getByTestId("attendance-menu-screen")).toBeVisible()
 
-    // A reload keeps the screen; the app's own back then goes home.
+    // A reload keeps the screen, a tab's address opens that tab, and the app's own back then goes home.
     await page.reload()
     await expect(page.getByTestId("attendance-menu-screen")).toBeVisible()
+    await page.goto("/attendances/AttendanceChangeTab/AttendancesChangeListTab")
+    await expect(page.getByTestId("change-list")).toBeVisible()
     await page.goto("/ciCoScreen")
     await expect(page.getByTestId("checkin-screen")).toBeVisible()
     await page.getByTestId("header-back").click()
