@@ -17,6 +17,7 @@ import {
   MANAGER,
   ServerReads,
   newPhone,
+  sendLanRequest,
   openAttendances,
   openChangeTab,
   openCheckIn,
@@ -343,5 +344,25 @@ test.describe("the date dialog", () => {
     await expect(field).toContainText(`02/${pad2(month)}/${year}`)
     // Switching tabs on the way here used the current navigate call form.
     expect(navigateWarnings).toEqual([])
+  })
+})
+
+test.describe("texts that fit and read", () => {
+  test("the header title is whole, and the approval table's tag is whole and in dark text on its yellow", async ({ browser, request }) => {
+    await sendLanRequest(request, new ServerReads(request))
+    const page = await newPhone(browser)
+    await signIn(page, MANAGER)
+    await openAttendances(page)
+    const title = page.getByTestId("attendance-top-bar").getByTestId("header-title")
+    await expect(title).toHaveText(text("attendances.myAttendances"))
+    const cut = await title.evaluate((e) => e.scrollWidth > e.clientWidth + 1 || e.scrollHeight > e.clientHeight + 1)
+    expect(cut, "the title is cut").toBe(false)
+
+    await openChangeTab(page, "AttendancesChangeApproveListTab")
+    const tag = page.getByTestId("change-approve-list").getByTestId("table-row-0").getByText(text("attendances.1stApprove"), { exact: true })
+    await expect(tag).toBeVisible()
+    await expect(tag).toHaveCSS("color", "rgb(51, 51, 51)")
+    const box = await tag.evaluate((e) => (e.parentElement ?? e).getBoundingClientRect().right)
+    expect(box).toBeLessThanOrEqual(390)
   })
 })
