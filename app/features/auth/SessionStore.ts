@@ -453,7 +453,7 @@ export const AuthenticationStoreModel = types
       chooseCompany: flow(function* (company: { id: number }) {
         const call = self.beginCall()
         if (self.uid && company.id !== self.companyId) {
-          const result: any = yield self.sessionApi.getOwnEmployeeInCompany(self.uid, company.id)
+          const result: Awaited<ReturnType<AuthenticationApi["getOwnEmployeeInCompany"]>> = yield self.sessionApi.getOwnEmployeeInCompany(self.uid, company.id)
           if (call.stale()) return failResult("cannot-connect")
           if (result.kind !== "ok") return problemResult(result)
           self.applyCompanyEmployee(result.employee)
