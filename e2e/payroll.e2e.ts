@@ -184,6 +184,28 @@ test.describe("allowances", () => {
     await openAllowances(page)
     await expect(rows(page, "benefit-list").filter({ hasText: LUNCH })).toContainText(text("benefit.approved"))
   })
+
+  test("the first approver refuses a request only after confirming it", async ({ page, hr }) => {
+    void hr
+    await signIn(page, VINH, 2)
+    await openAllowances(page)
+    await expect(page.getByTestId("benefit-approval-screen")).toBeVisible()
+    const travel = rows(page, "benefit-approval-list").filter({ hasText: "Châu Thị Uyên" })
+    await travel.click()
+    await expect(page.getByTestId("benefit-detail-screen")).toBeVisible()
+    await page.getByTestId("benefit-refuse").click()
+    const ask = page.getByTestId("popup")
+    await expect(ask).toContainText(text("benefit.askRefuseConfirm"))
+    await ask.getByTestId("popup-cancel").click()
+    await expect(ask).toHaveCount(0)
+    await expect(page.getByTestId("benefit-detail-screen")).toBeVisible()
+    await waitOutTapGuard(page)
+    await page.getByTestId("benefit-refuse").click()
+    await ask.getByTestId("popup-confirm").click()
+    await closePopup(page, text("benefit.rejectSuccess"))
+    await expect(page.getByTestId("benefit-approval-screen")).toBeVisible()
+    await expect(rows(page, "benefit-approval-list").filter({ hasText: "Châu Thị Uyên" })).toHaveCount(0)
+  })
 })
 
 test.describe("insurance books", () => {
@@ -212,7 +234,7 @@ test.describe("insurance books", () => {
     // opened by its employee: no workflow buttons
     await expect(page.getByTestId("insurance-quit")).toHaveCount(0)
     await page.getByTestId("detail-tab-rate").click()
-    const totals = page.getByTestId("insurance-rates").locator('[data-testid^="table-row-"]').filter({ hasText: "∑" })
+    const totals = page.getByTestId("insurance-rates").getByTestId("table-footer")
     await expect(totals).toContainText("10.5%")
     await expect(totals).toContainText("21.5%")
     await expect(totals).toContainText("30,000,000đ")
@@ -238,6 +260,30 @@ test.describe("insurance books", () => {
     await closePopup(page, text("insurance.activateSuccess"))
     await expect(page.getByTestId("insurance-approve-screen")).toBeVisible()
     await expect(rows(page, "insurance-approve-list").filter({ hasText: "Đặng Quốc Huy" })).toContainText(text("insurance.open"))
+  })
+
+  test("HR quits a book only after confirming it", async ({ page, hr }) => {
+    void hr
+    await signIn(page, { email: "quynh.phan@kiru.demo", password: "Kiru@2026" })
+    await page.getByTestId("home-module-hr_insurance_book").click()
+    await page.getByTestId("tab-item-InsuranceApproveScreen").click()
+    const book = rows(page, "insurance-approve-list").filter({ hasText: "0345678912" })
+    await book.click()
+    await expect(page.getByTestId("insurance-detail-screen")).toBeVisible()
+    await page.getByTestId("insurance-quit").click()
+    // BACK leaves the book as it was
+    const ask = page.getByTestId("popup")
+    await expect(ask).toContainText(text("insurance.askQuitConfirm"))
+    await ask.getByTestId("popup-cancel").click()
+    await expect(ask).toHaveCount(0)
+    await expect(page.getByTestId("insurance-detail-tag")).toContainText(text("insurance.draft"))
+    await waitOutTapGuard(page)
+    await page.getByTestId("insurance-quit").click()
+    await expect(ask).toContainText(text("insurance.askQuitConfirm"))
+    await ask.getByTestId("popup-confirm").click()
+    await closePopup(page, text("insurance.quitSuccess"))
+    await expect(page.getByTestId("insurance-approve-screen")).toBeVisible()
+    await expect(rows(page, "insurance-approve-list").filter({ hasText: "0345678912" })).toContainText(text("insurance.expired"))
   })
 })
 

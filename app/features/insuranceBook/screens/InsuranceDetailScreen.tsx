@@ -6,7 +6,7 @@ import { ButtonPrimary, ButtonReject, DateTimePicker, DetailInfoLine, HeaderCust
 import { BottomSpace, PayActions, PayCard, PayCards, PayTabs } from "@/features/payslip/components/PayParts"
 import { PayStaticTable } from "@/features/payslip/components/PayTable"
 import { PayTag } from "@/features/payslip/components/PayTag"
-import { showSuccessThenBack } from "@/features/payslip/components/paySuccess"
+import { confirmThen, showSuccessThenBack } from "@/features/payslip/components/paySuccess"
 import { currency, nameOf, showDate, shown } from "@/features/payslip/payFormat"
 import { usePayNavigation, usePayParams } from "@/features/payslip/payRoutes"
 import { useStores } from "@/models"
@@ -107,10 +107,9 @@ function InsuranceRateTab({ lines }: { lines: unknown }) {
   const columns = useMemo(() => insuranceRateColumns(t), [i18n.language])
   const rows = Array.isArray(lines) ? (lines as Record<string, unknown>[]) : []
   const total = rows.length > 0 ? rateTotals(rows) : null
-  const all = total ? [...rows, total] : rows
   return (
     <PayCards testID="insurance-rate-tab">
-      <PayStaticTable testID="insurance-rates" rows={all} columns={columns} visibleFields={insuranceRateVisibleFields} emptyView />
+      <PayStaticTable testID="insurance-rates" rows={rows} footerItem={total} columns={columns} visibleFields={insuranceRateVisibleFields} emptyView />
     </PayCards>
   )
 }
@@ -217,7 +216,12 @@ export const InsuranceDetailScreen = observer(function InsuranceDetailScreen() {
             testID="insurance-quit"
             style={{ width: "100%" }}
             titleLeft={t("insurance.quit").toUpperCase()}
-            onPress={() => void step((id) => store.quitInsuranceBooks(id), t("insurance.quitSuccess"))}
+            onPress={() =>
+              // Quitting ends the book for good: asked once before it is sent.
+              confirmThen(t("insurance.quit"), t("insurance.askQuitConfirm"), t("insurance.quit").toUpperCase(), () =>
+                void step((id) => store.quitInsuranceBooks(id), t("insurance.quitSuccess")),
+              )
+            }
           />
         </PayActions>
       ) : null}

@@ -48,9 +48,9 @@ export function PayTabs({ tabs, initial = 0 }: { tabs: PayTab[]; initial?: numbe
             accessibilityState={{ selected: i === index }}
             testID={`detail-tab-${tab.key}`}
             onPress={() => setIndex(i)}
-            style={{ flex: 1, alignItems: "center", paddingVertical: w(12), borderBottomWidth: 3, borderBottomColor: i === index ? color.color2988E0 : "transparent" }}
+            style={{ flex: 1, alignItems: "center", paddingVertical: w(12), paddingHorizontal: w(8), borderBottomWidth: 3, borderBottomColor: i === index ? color.color2988E0 : "transparent" }}
           >
-            <Text variant={i === index ? "text14700" : "text14400"} color={i === index ? "color175EA1" : "color808080"}>
+            <Text variant={i === index ? "text14700" : "text14400"} color={i === index ? "color175EA1" : "color808080"} style={{ textAlign: "center" }}>
               {tab.title}
             </Text>
           </Pressable>

@@ -1,8 +1,8 @@
-import React from "react"
+import React, { useMemo } from "react"
 import { FlatList, View } from "react-native"
 
 import { EmptyData, FooterLoadmoreListview } from "@/components"
-import { HorizontalWrapper, TableHeader, TableRowItem, useDynamicTableColumns, type TableColumn } from "@/components/table"
+import { HorizontalWrapper, TableFooter, TableHeader, TableRowItem, useDynamicTableColumns, type TableColumn } from "@/components/table"
 import { color } from "@/theme/palette"
 
 export interface PayTableProps<T> {
@@ -60,11 +60,13 @@ export function PayStaticTable<T extends { id?: unknown }>(props: {
   columns: TableColumn<T>[]
   visibleFields: readonly string[]
   onPress?: (row: T) => void
-  footer?: React.ReactNode
+  /** A totals row drawn under the rows in the footer style, with the same columns. */
+  footerItem?: T | null
   emptyView?: boolean
   testID?: string
 }) {
-  const columns = useDynamicTableColumns(props.rows, props.columns)
+  const sized = useMemo(() => (props.footerItem ? [...props.rows, props.footerItem] : props.rows), [props.rows, props.footerItem])
+  const columns = useDynamicTableColumns(sized, props.columns)
   return (
     <View testID={props.testID}>
       <HorizontalWrapper>
@@ -80,7 +82,9 @@ export function PayStaticTable<T extends { id?: unknown }>(props: {
               onPress={props.onPress ? () => props.onPress?.(item) : undefined}
             />
           ))}
-          {props.footer}
+          {props.footerItem ? (
+            <TableFooter item={props.footerItem} index={props.rows.length} columns={columns} visibleFields={props.visibleFields} />
+          ) : null}
         </View>
       </HorizontalWrapper>
       {props.emptyView && props.rows.length === 0 ? <EmptyData /> : null}

@@ -16,3 +16,19 @@ export function showSuccessThenBack(message: string, back: () => void) {
     />,
   )
 }
+
+/** Asks once before a step that cannot be undone; `run` goes only on the confirming button. */
+export function confirmThen(title: string, question: string, confirmText: string, run: () => void) {
+  showCustomDialog(
+    <PopUp
+      type="warning"
+      buttonType="confirm2button"
+      title={title}
+      content={question}
+      confirmText={confirmText}
+      cancelText={translate("common.back").toUpperCase()}
+      confirmOnPress={run}
+    />,
+    false,
+  )
+}
