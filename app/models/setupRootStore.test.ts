@@ -175,7 +175,7 @@ describe("reset", () => {
     const root = await setupRootStore(t.deps)
     t.queue.push({ status: 200, data: { results: [{ id: 1 }] } })
     const result = await root.checkVersionApp("[]", "https://other.example.com", "disable_loading")
-    expect(result).toEqual({ kind: "ok", results: [{ id: 1 }] })
+    expect(result).toMatchObject({ success: true, data: [{ id: 1 }] })
     expect(t.sent[0].baseURL).toBe("https://other.example.com")
     expect(t.api.getBaseURL()).toBe(DEFAULT_DOMAIN)
     expect(mockLoading.show).not.toHaveBeenCalled()

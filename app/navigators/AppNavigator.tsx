@@ -16,6 +16,7 @@ import { navigationRef } from "./navigationUtilities"
 import { Stack } from "./navigatorKinds"
 import { PopUp } from "./popUp"
 import { screens, type ScreenComponent } from "./screenRegistry"
+import type { RootParamList } from "./navigationTypes"
 import { ScreenNames, type ScreenNameKey } from "./ScreenNames"
 
 export interface SessionView {
@@ -36,7 +37,7 @@ export function authInitialRoute(session: SessionView): ScreenNameKey {
   return "signIn"
 }
 
-const AUTH_ROUTES: ScreenNameKey[] = [
+export const AUTH_ROUTES = [
   "inputDomain",
   "signIn",
   "forgotPassword",
@@ -45,7 +46,7 @@ const AUTH_ROUTES: ScreenNameKey[] = [
   "emailVerified",
   "verifyOtpScreen",
   "chooseCompany",
-]
+] as const satisfies readonly ScreenNameKey[]
 
 const AUTH_SCREENS: Record<string, ScreenComponent> = {
   inputDomain: screens.InputDomainScreen,
@@ -116,7 +117,7 @@ export function handleExpiredSession(root: SignOutStores, payload: unknown) {
   )
 }
 
-export type AppNavigatorProps = Partial<React.ComponentProps<typeof NavigationContainer>>
+export type AppNavigatorProps = Partial<Omit<React.ComponentProps<typeof NavigationContainer<RootParamList>>, "ref">>
 
 export const AppNavigator = observer(function AppNavigator(props: AppNavigatorProps) {
   const rootStore = useStores()

@@ -16,8 +16,8 @@ import { createNotAvailableScreen } from "./NotAvailableScreen"
  * (the module's default export, or name the export: `lazyScreen(loader, "TimeOffHistoryScreen")`).
  * The module is loaded the first time the route shows, so the browser's first bundle stays small.
  */
-// Screens get their route params through the navigator; each types its own.
-export type ScreenComponent = React.ComponentType<any>
+// Screens read their params with `useRoute`, typed by the navigators' param lists.
+export type ScreenComponent = React.ComponentType<object>
 
 const placeholder = (name: string): ScreenComponent => createNotAvailableScreen(name)
 

@@ -3,43 +3,13 @@
  * lists of change requests. User text goes through the domain builders' escaping.
  */
 import type { FilterValues } from "@/components/filter/filterFields"
-import { dayjs, toServerClock } from "@/utils/date"
-import { andDomain, buildDateDomain, escapeDomainText, isOverlap, stringifyDomain, type DomainTree, type KeywordEntry, type Range } from "@/utils/domain"
+import { andDomain, buildDateDomain, escapeDomainText, stringifyDomain, type DomainTree } from "@/utils/domain"
+import { dateFilterTree, filterDay, foldOr } from "@/utils/domain/listFilters"
 
 import { BACK_DATE_KEYWORD } from "./attendanceTables"
 
 const DATE = "YYYY-MM-DD"
-const DATE_TIME = "YYYY-MM-DD HH:mm:ss"
-
-const day = (text: string | undefined) => {
-  if (!text) return null
-  const d = dayjs(text.slice(0, 10), DATE, true)
-  return d.isValid() ? d : null
-}
-
-const foldOr = (nodes: DomainTree[]): DomainTree | null =>
-  nodes.length === 0 ? null : nodes.slice(1).reduce<DomainTree>((acc, n) => ["|", acc, n], nodes[0])
-
-/**
- * The date part of a filter: the picked range and the chosen presets as a union; a preset that
- * overlaps the range gives way to it. Bounds of a date-time field are the user's calendar days
- * at their UTC reading.
- */
-export function dateFilterTree(filter: FilterValues | null | undefined, field: string, dateTime: boolean, keys?: number[]): DomainTree | null {
-  const presets: KeywordEntry[] = buildDateDomain(keys ?? filter?.keyword ?? [], field, dateTime)
-  const from = day(filter?.fromDateString)
-  const to = day(filter?.toDateString)
-  let range: { tree: DomainTree; span: Range } | null = null
-  if (from && to) {
-    const bound = (d: dayjs.Dayjs) => (dateTime ? toServerClock(d.startOf("day")).format(DATE_TIME) : d.format(DATE))
-    const a = bound(from)
-    // The whole to-day is covered: up to the start of the next day.
-    const b = bound(to.add(1, "day"))
-    range = { tree: ["&", [field, ">=", a], [field, "<", b]], span: { from: a, to: b } }
-  }
-  const kept = presets.filter((p) => !(range && p.coverage && isOverlap(p.coverage, range.span)))
-  return foldOr([...(range ? [range.tree] : []), ...kept.map((p) => p.domain)])
-}
+const day = filterDay
 
 /** The history tab's domain: company, then state, then dates (5 states and the four presets). */
 export function historyDomain(filter: FilterValues | null | undefined, company: string): string {
@@ -115,12 +85,6 @@ export function approveChangeListDomain(filter: FilterValues | null | undefined,
   if (dates) parts.push(dates)
   if (isBackDate(filter)) parts.push("('is_backdated', '=', True)")
   return parts.join(", ")
-}
-
-/** The approval list's search clause, followed by ", " when there is one. */
-export function searchClause(text: string): string {
-  const trimmed = text.trim()
-  return trimmed ? `('employee_id', 'ilike', '${escapeDomainText(trimmed)}'), ` : ""
 }
 
 /** The approval list's filter dot. */

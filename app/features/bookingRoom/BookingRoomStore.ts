@@ -6,7 +6,7 @@ import { withSetPropAction } from "@/models/helpers/withSetPropAction"
 /** The meeting-room booking store: the fields other areas read; its own area adds the rest. */
 export const BookingRoomStoreModel = types
   .model("BookingRoomStore", {
-    workLocationList: types.frozen<any[]>([]),
+    workLocationList: types.frozen<Record<string, unknown>[]>([]),
   })
   .extend(withEnvironment)
   .extend(withRootStore)

@@ -6,6 +6,8 @@
  * Pure: everything it reads comes in through `PendingCountContext`.
  */
 
+import { joinTerms } from "@/utils/domain/builders"
+
 /** The list actions that count one kind of request (each names its store and action). */
 export type CounterKind =
   | "timeOffApprove"
@@ -95,9 +97,6 @@ export interface PendingCountContext {
 const b = (flag: boolean) => (flag ? "True" : "False")
 
 /** Joins domain parts with ", ", leaving out empty ones (an empty company filter adds nothing). */
-export function joinTerms(...parts: (string | null | undefined | false)[]): string {
-  return parts.filter((p): p is string => typeof p === "string" && p.trim() !== "").join(", ")
-}
 
 const BACK_DATE_PASSES = [false, true] as const
 

@@ -130,3 +130,8 @@ export function andDomain(...texts: (string | null | undefined)[]): string {
   if (parts.length === 0) return ""
   return parts.slice(1).reduce((acc, next) => `'&', ${acc}, ${next}`, parts[0])
 }
+
+/** Domain texts side by side (an implicit "and"), leaving out empty ones. */
+export function joinTerms(...parts: (string | null | undefined | false)[]): string {
+  return parts.filter((p): p is string => typeof p === "string" && p.trim() !== "").join(", ")
+}

@@ -8,6 +8,7 @@ import { responsive } from "@/theme/responsive"
 import { parseValue } from "@/utils/number"
 
 import { getAttendanceStateTag } from "../attendanceTables"
+import type { AttendanceRecord } from "../records"
 import { fromServerUtc } from "../changeLines"
 import { paidText } from "./DetailAttendanceSheet"
 
@@ -39,7 +40,7 @@ export function LocationRow({ icon, tint, label, text }: { icon: string; tint: s
 }
 
 /** One attendance record as a card of the history. */
-export function AttendanceHistoryItem({ item, index = 0, onPress, style }: { item: any; index?: number; onPress?: (item: any) => void; style?: StyleProp<ViewStyle> }) {
+export function AttendanceHistoryItem({ item, index = 0, onPress, style }: { item: AttendanceRecord; index?: number; onPress?: (item: AttendanceRecord) => void; style?: StyleProp<ViewStyle> }) {
   const { t, i18n } = useTranslation()
   const late = parseValue(item?.hours_arrive_late) > 0
   const early = parseValue(item?.hours_leave_soon) > 0
@@ -78,8 +79,8 @@ export function AttendanceHistoryItem({ item, index = 0, onPress, style }: { ite
           <View style={styles.divider} />
           <MetricBlock label={t("attendances.paidWorkDay")} value={paidText(item?.paid_work_day)} valueColor={paid < 1 ? "#64748B" : "#5D7280"} align="flex-end" />
         </View>
-        <LocationRow icon="attCheckIn2" tint="#2B9B8F" label={t("attendances.checkInLocation")} text={item?.check_in_location} />
-        {checkOut ? <LocationRow icon="attCheckOut" tint="#EB5757" label={t("attendances.checkOutLocation")} text={item?.check_out_location} /> : null}
+        <LocationRow icon="attCheckIn2" tint="#2B9B8F" label={t("attendances.checkInLocation")} text={item?.check_in_location || null} />
+        {checkOut ? <LocationRow icon="attCheckOut" tint="#EB5757" label={t("attendances.checkOutLocation")} text={item?.check_out_location || null} /> : null}
       </View>
     </Pressable>
   )

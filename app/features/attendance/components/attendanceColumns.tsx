@@ -57,7 +57,7 @@ export function attendanceColumns(t: T): TableColumn[] {
       paddingLeft: "sp8",
       render: (r) => {
         const [text, bg] = getAttendanceStateTag(r.state)
-        return <StatusTag text={text} bg={bg as any} textColor="light" />
+        return <StatusTag text={text} bg={bg} textColor="light" />
       },
     },
   ]
@@ -105,7 +105,7 @@ export function attendancesChangeApproveColumns(t: T, onToggle?: (id: number, in
       getValue: (r) => getStatus(r.state, getStateLabel)[0],
       render: (r) => {
         const [text, bg] = getStatus(r.state, getStateLabel)
-        return <StatusTag text={text} bg={bg as any} textColor="light" />
+        return <StatusTag text={text} bg={bg} textColor="light" />
       },
     },
   ]

@@ -1,5 +1,5 @@
 import type { BottomSheetModal } from "@gorhom/bottom-sheet"
-import { useFocusEffect, useRoute } from "@react-navigation/native"
+import { useFocusEffect, useRoute, type RouteProp } from "@react-navigation/native"
 import { observer } from "mobx-react-lite"
 import React, { useCallback, useEffect, useMemo, useRef, useState } from "react"
 import { FlatList, View } from "react-native"
@@ -8,27 +8,28 @@ import { useTranslation } from "react-i18next"
 import { EmptyData, FilterSheet, FooterLoadmoreListview, HeaderCustom, Screen } from "@/components"
 import type { FilterValues } from "@/components/filter/filterFields"
 import { HorizontalWrapper, TableHeader, TableRowItem, useDynamicTableColumns } from "@/components/table"
-import { Loading } from "@/constants"
+import { Loading, type LoadingFlag } from "@/constants"
+import { usePagedList } from "@/hooks/usePagedList"
 import { useStores } from "@/models"
 import { color } from "@/theme/palette"
+import type { AppStackParamList } from "@/navigators/navigationTypes"
 
 import { logDomain } from "../attendanceDomains"
 import { getKeyWord } from "../attendanceTables"
 import { attendanceLogColumns, attendanceLogVisibleFields } from "../components/attendanceColumns"
-import { usePagedList } from "../hooks/usePagedList"
 
 /** The employee's raw check logs, newest first. */
 export const AttendanceLogScreen = observer(function AttendanceLogScreen() {
   const { t, i18n } = useTranslation()
-  const root = useStores() as any
+  const root = useStores()
   const auth = root.authenticationStore
   const store = root.attendanceStore
-  const params = (useRoute().params ?? {}) as { filters?: string; filtersObj?: FilterValues }
+  const params = useRoute<RouteProp<AppStackParamList, "AttendanceLogScreen">>().params ?? {}
   const [domain, setDomain] = useState<string>(() => params.filters || auth.filterCompany)
   const [applied, setApplied] = useState<FilterValues>(() => params.filtersObj ?? {})
   const filterRef = useRef<BottomSheetModal>(null)
 
-  const fetchPage = useCallback((page: number, d: string, loading: string) => store.getAttendanceLogs(auth.employeeId ?? 0, page, d, loading), [store, auth])
+  const fetchPage = useCallback((page: number, d: string, loading: LoadingFlag) => store.getAttendanceLogs(auth.employeeId ?? 0, page, d, loading), [store, auth])
   const list = usePagedList(fetchPage)
   const mount = useRef({ reload: list.reload, domain })
   useEffect(() => {
@@ -74,7 +75,7 @@ export const AttendanceLogScreen = observer(function AttendanceLogScreen() {
           <TableHeader columns={columns} visibleFields={attendanceLogVisibleFields} />
           <FlatList
             data={list.rows}
-            keyExtractor={(item: any, index) => String(item?.id ?? index)}
+            keyExtractor={(item, index) => String(item?.id ?? index)}
             renderItem={({ item, index }) => <TableRowItem item={item} index={index} columns={columns} visibleFields={attendanceLogVisibleFields} />}
             onEndReachedThreshold={0.1}
             onEndReached={() => list.loadMore(domain, Loading.disable)}

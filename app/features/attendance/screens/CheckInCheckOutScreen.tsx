@@ -6,6 +6,8 @@ import { useTranslation } from "react-i18next"
 
 import { ButtonPrimary, HeaderCustom, Icon, Row, Screen, Text } from "@/components"
 import { useStores } from "@/models"
+import type { RootStore } from "@/models/RootStore"
+import type { AppNavigation } from "@/navigators/navigationTypes"
 import { ScreenNames } from "@/navigators/ScreenNames"
 import { color } from "@/theme/palette"
 import { responsive } from "@/theme/responsive"
@@ -15,35 +17,36 @@ import { convertNumToTime } from "@/utils/date"
 import { CICO_STATUS, formatCicoTime } from "../cicoStatus"
 import { CheckIn } from "../components/CheckIn"
 import { selectAttendanceStore, useCheckInFlow } from "../hooks/useCheckInFlow"
+import { shiftRecordStoreOf } from "../neighbourCalls"
 
 const w = responsive.width
 
 /** The employee belongs to the selected company. */
-export function validateEmployee(root: any): boolean {
+export function validateEmployee(root: RootStore): boolean {
   const auth = root.authenticationStore
-  const companyId = root.employeeStore?.detailEmployeeCICO?.company_id
-  const id = companyId && typeof companyId === "object" ? companyId.id : Array.isArray(companyId) ? companyId[0] : companyId
+  const companyId = root.employeeStore.detailEmployeeCICO?.company_id
+  const id = companyId && typeof companyId === "object" ? companyId.id : companyId
   return !!auth.employeeId && id !== undefined && id !== null && id === auth.selected_company_id
 }
 
 /** Which attendance list follows a successful check-in or check-out. */
-export function listRouteAfterCheckIn(isShiftStaff: boolean, branchManagement: boolean): string {
+export function listRouteAfterCheckIn(isShiftStaff: boolean, branchManagement: boolean) {
   if (isShiftStaff) return branchManagement ? ScreenNames.attendanceLog : ScreenNames.workshiftAttendances
   return ScreenNames.attendances
 }
 
 export const CheckInCheckOutScreen = observer(function CheckInCheckOutScreen() {
   const { t } = useTranslation()
-  const navigation = useNavigation<any>()
+  const navigation = useNavigation<AppNavigation>()
   const theme = useAppTheme()
   const colors = theme.colors as Record<string, string>
-  const root = useStores() as any
+  const root = useStores()
 
   const navigateListAttendances = useCallback(() => {
-    const isWorkShift = root.employeeStore?.detailEmployeeCICO?.is_work_shift === true
+    const isWorkShift = root.employeeStore.detailEmployeeCICO?.is_work_shift === true
     selectAttendanceStore(root, isWorkShift).setReloadHistory(true)
     const branch = root.authenticationStore.getSelectedCompany?.enable_branch_management === true
-    const shiftStaff = isWorkShift || (root.employeeStore?.detailEmployeeCICO?.is_work_shift === undefined && !!root.workshiftAttendanceStore?.dataCICO)
+    const shiftStaff = isWorkShift || (root.employeeStore.detailEmployeeCICO?.is_work_shift === undefined && !!shiftRecordStoreOf(root)?.dataCICO)
     navigation.navigate(listRouteAfterCheckIn(shiftStaff, branch))
   }, [root, navigation])
 

@@ -5,6 +5,7 @@ import { Pressable, ScrollView, Text, View } from "react-native"
 import { useTranslation } from "react-i18next"
 
 import { ButtonPrimary, Icon, PopUp, showCustomDialog } from "@/components"
+import type { AppNavigation } from "@/navigators/navigationTypes"
 
 import { backToSignIn } from "../backToSignIn"
 import { AuthField, authStyles } from "../components/AuthParts"
@@ -19,7 +20,7 @@ const FIELDS = ["password", "newPassword"] as const
  */
 export const ChangePasswordScreen = observer(function ChangePasswordScreen() {
   const { t } = useTranslation()
-  const navigation = useNavigation<any>()
+  const navigation = useNavigation<AppNavigation>()
   const form = usePasswordChangeForm({
     initial: { password: "", newPassword: "" },
     validate: (values) => validatePasswordFields(values, FIELDS),

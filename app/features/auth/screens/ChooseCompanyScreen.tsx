@@ -7,6 +7,7 @@ import { useTranslation } from "react-i18next"
 import { dialogManager, Images, PopUp, showCustomDialog, useApiDialogHandler } from "@/components"
 import { Loading } from "@/constants"
 import { useStores } from "@/models"
+import type { AppNavigation } from "@/navigators/navigationTypes"
 import { alert } from "@/services/platform/alert"
 
 import { backToSignIn } from "../backToSignIn"
@@ -14,8 +15,8 @@ import { companyThemeColors } from "../companyTheme"
 
 export const CompanySelectScreen = observer(function CompanySelectScreen() {
   const { t } = useTranslation()
-  const navigation = useNavigation<any>()
-  const root = useStores() as any
+  const navigation = useNavigation<AppNavigation>()
+  const root = useStores()
   const auth = root.authenticationStore
   const started = useRef(false)
   const { showErrorDialog } = useApiDialogHandler()
@@ -88,7 +89,7 @@ export const CompanySelectScreen = observer(function CompanySelectScreen() {
         <Text style={styles.hint}>{t("chooseCompany.selectCompany")}</Text>
       </View>
       <ScrollView contentContainerStyle={styles.list}>
-        {auth.company_list.map((company: any) => (
+        {auth.company_list.map((company) => (
           <Pressable
             key={company.id}
             testID={`chooseCompany-company-${company.id}`}

@@ -5,6 +5,7 @@ import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from "react-n
 
 import { GROUP_EXT, HOT_UPDATER_URL, UPDATE_CHANNEL } from "@/constants"
 import { useStores } from "@/models"
+import type { AppNavigation } from "@/navigators/navigationTypes"
 import { alert } from "@/services/platform/alert"
 import { clipboard } from "@/services/platform/clipboard"
 import { device } from "@/services/platform/device"
@@ -16,8 +17,8 @@ import { otaLines, runOtaCheck } from "../devTools"
 
 /** Developers only: the push token, the interface-update state and the user's group answers. */
 export const DevToolsScreen = observer(function DevToolsScreen() {
-  const navigation = useNavigation<any>()
-  const { authenticationStore: auth } = useStores() as any
+  const navigation = useNavigation<AppNavigation>()
+  const { authenticationStore: auth } = useStores()
   const [token, setToken] = useState("")
   const [crashes, setCrashes] = useState<string[]>([])
   const [checking, setChecking] = useState(false)

@@ -7,15 +7,16 @@ import { useTranslation } from "react-i18next"
 import { ButtonPrimary, Images } from "@/components"
 import { Loading } from "@/constants"
 import { useStores } from "@/models"
+import type { AppNavigation } from "@/navigators/navigationTypes"
 import { ScreenNames } from "@/navigators/ScreenNames"
 
 import { AuthHeader, authStyles, showAuthError } from "../components/AuthParts"
-import { feedbackBody, feedbackSucceeded, isBlankFeedback } from "../feedback"
+import { feedbackBody, isBlankFeedback, sendFeedback } from "../feedback"
 
 export const FeedbackScreen = observer(function FeedbackScreen() {
   const { t } = useTranslation()
-  const navigation = useNavigation<any>()
-  const root = useStores() as any
+  const navigation = useNavigation<AppNavigation>()
+  const root = useStores()
   const [description, setDescription] = useState("")
 
   const onSend = async () => {
@@ -24,11 +25,8 @@ export const FeedbackScreen = observer(function FeedbackScreen() {
       return
     }
     const body = feedbackBody(description)
-    const send = root.employeeStore?.feedback
-      ? root.employeeStore.feedback(body, Loading.enable)
-      : root.authenticationStore.sendFeedback(body, Loading.enable)
-    const result = await send
-    if (feedbackSucceeded(result)) navigation.navigate(ScreenNames.feedbackSuccessScreen)
+    const result = await sendFeedback(root, body, Loading.enable)
+    if (result.success) navigation.navigate(ScreenNames.feedbackSuccessScreen)
     else showAuthError(t("common.requestError"), t("errors.contentRequestError"))
   }
 

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from "@react-navigation/native"
+import { useNavigation, useRoute, type RouteProp } from "@react-navigation/native"
 import { observer } from "mobx-react-lite"
 import React, { useState } from "react"
 import { ScrollView, Text, View } from "react-native"
@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context"
 
 import { ButtonOutline, ButtonPrimary } from "@/components"
 import { useStores } from "@/models"
+import type { AppNavigation, AuthStackParamList } from "@/navigators/navigationTypes"
 import { ScreenNames } from "@/navigators/ScreenNames"
 
 import { AuthField, authStyles, showAuthError } from "../components/AuthParts"
@@ -14,10 +15,10 @@ import { hasErrors, validateResetEmail } from "../passwordForms"
 
 export const ForgotPasswordScreen = observer(function ForgotPasswordScreen() {
   const { t } = useTranslation()
-  const navigation = useNavigation<any>()
-  const route = useRoute<any>()
+  const navigation = useNavigation<AppNavigation>()
+  const route = useRoute<RouteProp<AuthStackParamList, "ForgotPasswordScreen">>()
   const insets = useSafeAreaInsets()
-  const { authenticationStore: auth } = useStores() as any
+  const { authenticationStore: auth } = useStores()
   const [email, setEmail] = useState<string>(typeof route.params?.email === "string" ? route.params.email : "")
   const [error, setError] = useState<string | undefined>()
 

@@ -8,6 +8,7 @@ import { ButtonOutline, ButtonPrimary, Images } from "@/components"
 import { DEFAULT_DOMAIN } from "@/constants"
 import { changeLanguage, currentLanguage, type AppLanguage } from "@/i18n"
 import { useStores } from "@/models"
+import type { AppNavigation } from "@/navigators/navigationTypes"
 import { ScreenNames } from "@/navigators/ScreenNames"
 
 import { AuthField, authStyles } from "../components/AuthParts"
@@ -26,8 +27,8 @@ export function serverFromEntry(entry: string): string {
 
 export const InputDomainScreen = observer(function InputDomainScreen() {
   const { t, i18n } = useTranslation()
-  const navigation = useNavigation<any>()
-  const { authenticationStore: auth } = useStores() as any
+  const navigation = useNavigation<AppNavigation>()
+  const { authenticationStore: auth } = useStores()
   const [entry, setEntry] = useState("")
   const [error, setError] = useState("")
 

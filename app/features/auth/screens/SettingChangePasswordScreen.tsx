@@ -5,6 +5,7 @@ import { ScrollView, View } from "react-native"
 import { useTranslation } from "react-i18next"
 
 import { ButtonPrimary, PopUp, showCustomDialog } from "@/components"
+import type { AppNavigation } from "@/navigators/navigationTypes"
 
 import { AuthField, AuthHeader, authStyles } from "../components/AuthParts"
 import { validatePasswordChange } from "../passwordForms"
@@ -12,7 +13,7 @@ import { usePasswordChangeForm } from "../usePasswordChangeForm"
 
 export const SettingChangePasswordScreen = observer(function SettingChangePasswordScreen() {
   const { t } = useTranslation()
-  const navigation = useNavigation<any>()
+  const navigation = useNavigation<AppNavigation>()
   const form = usePasswordChangeForm({
     initial: { newPassword: "", confirmPassword: "" },
     validate: validatePasswordChange,

@@ -8,13 +8,14 @@ import { dialogManager, useApiDialogHandler } from "@/components"
 import { Loading } from "@/constants"
 import { changeLanguageFromSettings, getLanguage, LANGUAGE_OPTIONS, settingsLanguageLabel } from "@/i18n"
 import { useStores } from "@/models"
+import type { AppNavigation } from "@/navigators/navigationTypes"
 
 import { useBiometricAuth } from "../useBiometricAuth"
 
 export const SettingScreen = observer(function SettingScreen() {
   const { t } = useTranslation()
-  const navigation = useNavigation<any>()
-  const root = useStores() as any
+  const navigation = useNavigation<AppNavigation>()
+  const root = useStores()
   const auth = root.authenticationStore
   const [label, setLabel] = useState("")
   const biometric = useBiometricAuth()

@@ -13,14 +13,13 @@ import { PopUp } from "@/components/popup/PopUp"
 import { useApiDialogHandler } from "@/components/popup/popups"
 import { Loading, SHOW_DOMAIN_INPUT } from "@/constants"
 import { useStores } from "@/models"
+import type { AppNavigation } from "@/navigators/navigationTypes"
 import { loadAppStack } from "@/navigators/appStackLoader"
 import { ScreenNames } from "@/navigators/ScreenNames"
 import { checkInternetConnection } from "@/services/api"
 import { appState } from "@/services/platform/appState"
 import { device } from "@/services/platform/device"
-import { storage } from "@/services/platform/storage"
 
-import { companyThemeColors } from "../companyTheme"
 import { load } from "../credentials"
 import { keepCredentialsAfterSignIn } from "../keepCredentials"
 import { resolveDomainBeforeLogin, versionAnswerCache } from "../resolveServer"
@@ -34,7 +33,6 @@ const FOREGROUND_CHECK_INTERVAL_MS = 10000
  * came from the same server: the home screen checks the version again after sign-in anyway.
  */
 const VERSION_ANSWER_MAX_AGE_MS = 60000
-const OLD_PUSH_TOKEN_KEY = "FCM_TOKEN_OLD_TO_REMOVE"
 
 interface Values {
   domain: string
@@ -54,9 +52,9 @@ function validate(values: Values, t: (key: string) => string) {
 
 export const SignInScreen = observer(function SignInScreen() {
   const { t } = useTranslation()
-  const navigation = useNavigation<any>()
-  const root = useStores() as any
-  const { authenticationStore: auth, appStore, attendanceStore, themeStore } = root
+  const navigation = useNavigation<AppNavigation>()
+  const root = useStores()
+  const { authenticationStore: auth } = root
   const { showErrorDialog } = useApiDialogHandler()
 
   const [values, setValues] = useState<Values>({ domain: auth.domain ?? "", email: "", password: "" })
@@ -87,7 +85,7 @@ export const SignInScreen = observer(function SignInScreen() {
 
   const versionAnswers = useRef<ReturnType<typeof versionAnswerCache> | undefined>(undefined)
   versionAnswers.current ??= versionAnswerCache(
-    (filters, url) => root.checkVersionApp?.(filters, url, Loading.disable) ?? Promise.resolve({ kind: "ok", results: [] }),
+    (filters, url) => root.checkVersionApp(filters, url, Loading.disable),
     VERSION_ANSWER_MAX_AGE_MS,
   )
 
@@ -124,7 +122,7 @@ export const SignInScreen = observer(function SignInScreen() {
     ;(async () => {
       try {
         const id = await device.getUniqueId()
-        appStore?.setDevice?.(`${id} ${device.model()} ${Platform.OS}`)
+        root.appStore.setDevice(`${id} ${device.model()} ${Platform.OS}`)
       } catch {
         // the device text is informative only
       }
@@ -169,30 +167,14 @@ export const SignInScreen = observer(function SignInScreen() {
       try {
         await resolveServer(email, form.domain, true)
         const result = await auth.login(email, password)
-        if (result.status) {
-          const uid = auth.uid
-          try {
-            const old = await storage.getItem(OLD_PUSH_TOKEN_KEY)
-            if (old) {
-              await appStore?.removeFcmTokenV2?.(uid, old, Loading.disable)
-              await storage.removeItem(OLD_PUSH_TOKEN_KEY)
-            }
-          } catch {
-            // the old token stays queued for the next sign-in
-          }
-          void appStore?.syncFcmTokenIfNeeded?.(uid, appStore?.fcmToken, true)
-          auth.setIsLoginDemo(false)
-          auth.setIsRemember(remember)
-          attendanceStore?.setCheckIpAttendance?.(result.data?.check_ip_attendance)
-          attendanceStore?.setLocationAttendance?.(result.data?.location_attendance)
+        if (result.success && result.data) {
+          await auth.afterSignIn(result.data, remember)
           void keepCredentialsAfterSignIn(email, password, remember)
           if (result.data?.totp_enabled) {
             navigation.navigate(ScreenNames.verifyOtpScreen)
-          } else if (auth.company_list.length === 1) {
-            themeStore?.setColors?.(companyThemeColors(auth.getSelectedCompany?.colors))
           } else if (auth.company_list.length > 1) {
             navigation.navigate(ScreenNames.chooseCompany)
-          } else {
+          } else if (auth.company_list.length === 0) {
             showCustomDialog(
               <PopUp
                 type="error"
@@ -224,7 +206,7 @@ export const SignInScreen = observer(function SignInScreen() {
         busy.current.signingIn = false
       }
     },
-    [appStore, attendanceStore, auth, navigation, ready, remember, resolveServer, showErrorDialog, t, themeStore],
+    [auth, navigation, ready, remember, resolveServer, showErrorDialog, t],
   )
 
   const biometric = useBiometricAuth((email, password) => {

@@ -7,6 +7,7 @@ import { useTranslation } from "react-i18next"
 import { ButtonOutline, ButtonPrimary, Images, PopUp, showCustomDialog } from "@/components"
 import { Loading } from "@/constants"
 import { useStores } from "@/models"
+import type { AppNavigation } from "@/navigators/navigationTypes"
 import { ScreenNames } from "@/navigators/ScreenNames"
 
 import { backToSignIn } from "../backToSignIn"
@@ -16,8 +17,8 @@ const CODE = /[0-9][0-9][0-9][0-9][0-9][0-9]$/
 
 export const VerifyOtpScreen = observer(function VerifyOtpScreen() {
   const { t } = useTranslation()
-  const navigation = useNavigation<any>()
-  const root = useStores() as any
+  const navigation = useNavigation<AppNavigation>()
+  const root = useStores()
   const auth = root.authenticationStore
   const [code, setCode] = useState("")
   const [error, setError] = useState("")

@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite"
 import React from "react"
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from "react-native"
+import { Pressable, StyleSheet, Text, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from "react-native"
 import { useTranslation } from "react-i18next"
 
 import { AppImage } from "@/components/attachment/AppImage"
@@ -28,14 +28,14 @@ export interface CardItemProps {
   icon: string
   name: string
   screen: string
-  placeholder?: string | number | object
+  placeholder?: string | ImageSourcePropType | null
   showBadge?: boolean
   style?: StyleProp<ViewStyle>
 }
 
 /** One module tile: the icon in a light rounded box, the name under it; a tap opens the module. */
 export const CardItem = observer(function CardItem({ icon, name, screen, placeholder, showBadge, style }: CardItemProps) {
-  const root = useStores() as unknown as Record<string, any>
+  const root = useStores()
   const lastPress = React.useRef(0)
   const onPress = () => {
     const now = Date.now()
@@ -48,7 +48,7 @@ export const CardItem = observer(function CardItem({ icon, name, screen, placeho
       <View style={styles.iconBox}>
         <AppImage
           url={icon}
-          placeholder={(placeholder as any) ?? Images.KIRU}
+          placeholder={placeholder ?? Images.KIRU}
           showBadge={showBadge}
           style={styles.icon}
           resizeMode="contain"
@@ -72,7 +72,7 @@ export interface CardProps {
 export const Card = observer(function Card({ title, data, badges = {}, style }: CardProps) {
   const { t } = useTranslation()
   const theme = useAppTheme()
-  const root = useStores() as unknown as { authenticationStore: { domain: string } }
+  const root = useStores()
   const domain = root.authenticationStore.domain
   const withPoint = !!DEVELOPMENT_DOMAIN && domain === DEVELOPMENT_DOMAIN && title === t("common.other")
   return (

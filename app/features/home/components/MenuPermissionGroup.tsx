@@ -66,11 +66,19 @@ export async function buildVisibleMenu(menu: readonly MenuPermissionSection[], a
 /** A module's menu screen body: the entries the user may use, by section. */
 export const MenuPermissionGroup = observer(function MenuPermissionGroup({ menu }: { menu: readonly MenuPermissionSection[] }) {
   const { t } = useTranslation()
-  const root = useStores() as unknown as { authenticationStore: MenuAccess }
+  const root = useStores()
   const [visible, setVisible] = useState<MenuPermissionSection[]>([])
   useEffect(() => {
     let current = true
-    void buildVisibleMenu(menu, root.authenticationStore).then((sections) => {
+    const auth = root.authenticationStore
+    const access: MenuAccess = {
+      checkEnableMenuItem: (code) => auth.checkEnableMenuItem(code),
+      checkUserHasGroup: async (group) => {
+        const answer = await auth.checkUserHasGroup(group)
+        return answer.success && answer.data === true
+      },
+    }
+    void buildVisibleMenu(menu, access).then((sections) => {
       if (current) setVisible(sections)
     })
     return () => {

@@ -15,6 +15,7 @@ import { DEVELOPMENT_DOMAIN } from "@/constants/buildSettings"
 import { Loading } from "@/constants/modules"
 import { signOut } from "@/features/home/useVersionCheck"
 import { useStores } from "@/models/helpers/useStores"
+import type { AppNavigation } from "@/navigators/navigationTypes"
 import { ScreenNames } from "@/navigators/ScreenNames"
 import { device } from "@/services/platform/device"
 import { updates } from "@/services/platform/updates"
@@ -25,7 +26,6 @@ import { personalMenu, pictureFileName, shouldReloadOnFocus, versionLine, type P
 
 const w = responsive.width
 
-type Root = Record<string, any>
 
 const avatarPicker = createImageCropPicker({ cropping: false, includeBase64: false, multiple: false, maxFiles: 1 })
 
@@ -46,8 +46,8 @@ async function avatarForm(uid: number, picture: { path: string; mime: string; fi
 /** The signed-in user's own page: profile, menu, sign-out and the app's version. */
 export const PersonalScreen = observer(function PersonalScreen() {
   const { t, i18n } = useTranslation()
-  const navigation = useNavigation<any>()
-  const root = useStores() as unknown as Root
+  const navigation = useNavigation<AppNavigation>()
+  const root = useStores()
   const auth = root.authenticationStore
   const profile = root.profileStore
   const uid: number | null = auth.uid ?? null
@@ -91,7 +91,7 @@ export const PersonalScreen = observer(function PersonalScreen() {
     try {
       const form = await avatarForm(currentUid, picked)
       const result = await profile.changeAvatar(form, Loading.enable)
-      if (result?.kind === "ok" && auth.uid) await profile.getProfile(String(auth.uid), Loading.enable)
+      if (result.success && auth.uid) await profile.getProfile(String(auth.uid), Loading.enable)
     } catch {
       // a failed upload changes nothing
     }
