@@ -1,5 +1,3 @@
-import { unprotect } from "mobx-state-tree"
-
 import { RootStoreModel } from "../RootStore"
 import { Environment } from "../environment"
 import { createTestApi, type Reply } from "../../services/api/test/fakeTransport"
@@ -75,8 +73,7 @@ describe("approval levels", () => {
     const store = root.approvalCompanyConfigStore
     queue.push({ status: 200, data: { results: [leaveConfig] } })
     const first = store.loadConfigs("disable_loading")
-    unprotect(root)
-    root.authenticationStore.selected_company_id = 3
+    root.authenticationStore.setSelectedCompany({ id: 3 })
     expect(await first).toMatchObject({ success: false, kind: "stale" })
     expect(store.configs.size).toBe(0)
     expect(store.isLoaded).toBe(true)

@@ -119,7 +119,7 @@ export const CheckInCheckOutScreen = observer(function CheckInCheckOutScreen() {
       <Row alignItems="center">
         <Icon icon="warning" style={{ width: w(24), height: w(24), tintColor: color.colorFFA800 }} />
         <Text variant="text16500" style={{ color: color.colorFFA800, marginLeft: w(8) }}>
-          {t("common.requestWarning") || "Cảnh báo"}
+          {t("common.requestWarning")}
         </Text>
       </Row>
       <View style={{ height: 1, backgroundColor: color.colorE6E6E6, marginVertical: w(12) }} />

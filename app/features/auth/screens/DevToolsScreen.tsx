@@ -2,6 +2,7 @@ import { useNavigation } from "@react-navigation/native"
 import { observer } from "mobx-react-lite"
 import React, { useEffect, useState } from "react"
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from "react-native"
+import { useTranslation } from "react-i18next"
 
 import { GROUP_EXT, HOT_UPDATER_URL, UPDATE_CHANNEL } from "@/constants"
 import { useStores } from "@/models"
@@ -18,6 +19,7 @@ import { otaLines, runOtaCheck } from "../devTools"
 /** Developers only: the push token, the interface-update state and the user's group answers. */
 export const DevToolsScreen = observer(function DevToolsScreen() {
   const navigation = useNavigation<AppNavigation>()
+  const { t } = useTranslation()
   const { authenticationStore: auth } = useStores()
   const [token, setToken] = useState("")
   const [crashes, setCrashes] = useState<string[]>([])
@@ -60,46 +62,46 @@ export const DevToolsScreen = observer(function DevToolsScreen() {
 
   // An empty token is copied as well: the clipboard then says there is none.
   const onCopy = async () => {
-    if (!(await clipboard.setText(token))) alert.alert("Error", "The token could not be copied.")
+    if (!(await clipboard.setText(token))) alert.alert(t("common.requestError"), t("devTools.copyFailed"))
   }
 
   const onClear = async () => {
     const kit = updates as { clearCrashHistory?: () => Promise<void> | void }
     try {
       // Without a way to clear it the history would come back: say so rather than report success.
-      if (typeof kit.clearCrashHistory !== "function") throw new Error("Failed to clear crash history")
+      if (typeof kit.clearCrashHistory !== "function") throw new Error(t("devTools.clearFailed"))
       await kit.clearCrashHistory()
       setCrashes([])
-      alert.alert("Success", "Crash history has been cleared.")
+      alert.alert(t("common.requestSuccess"), t("devTools.crashesCleared"))
     } catch (error) {
-      alert.alert("Error", error instanceof Error && error.message ? error.message : "Failed to clear crash history")
+      alert.alert(t("common.requestError"), error instanceof Error && error.message ? error.message : t("devTools.clearFailed"))
     }
   }
 
   return (
     <View style={styles.screen} testID="devTools-screen">
-      <AuthHeader title="DEV tools" onBack={() => navigation.goBack()} />
+      <AuthHeader title={t("devTools.title")} onBack={() => navigation.goBack()} />
       <ScrollView contentContainerStyle={styles.content}>
-        <Line title="FCM token" value={token} />
+        <Line title={t("devTools.fcmToken")} value={token} />
         <Action
-          label="Copy FCM Token"
+          label={t("devTools.copyToken")}
           testID="devTools-copy"
           onPress={() => void onCopy()}
         />
         <Text style={styles.heading}>OTA Debugger</Text>
-        <Line title="App Version" value={lines.appVersion} />
-        <Line title="OTA Channel" value={lines.channel} />
-        <Line title="OTA Server" value={lines.server} />
+        <Line title={t("devTools.appVersion")} value={lines.appVersion} />
+        <Line title={t("devTools.otaChannel")} value={lines.channel} />
+        <Line title={t("devTools.otaServer")} value={lines.server} />
         <Line title="Bundle ID" value={lines.bundleId} />
-        <Line title="Crash History" value={lines.crashHistory} />
+        <Line title={t("devTools.crashHistory")} value={lines.crashHistory} />
         <Action
-          label={checking ? "Checking..." : "Check OTA Update (UAT)"}
+          label={checking ? t("devTools.checking") : t("devTools.checkOta")}
           testID="devTools-check"
           disabled={checking}
           onPress={() => void onCheck()}
         />
-        {crashes.length ? <Action label="Clear Crash History" testID="devTools-clear" danger onPress={() => void onClear()} /> : null}
-        <Text style={styles.heading}>User Groups Debug</Text>
+        {crashes.length ? <Action label={t("devTools.clearCrashes")} testID="devTools-clear" danger onPress={() => void onClear()} /> : null}
+        <Text style={styles.heading}>{t("devTools.groups")}</Text>
         {Object.entries(GROUP_EXT).map(([key, id]) => {
           const has = auth.hasGroup(id)
           return (

@@ -41,7 +41,7 @@ export const ForgotPasswordScreen = observer(function ForgotPasswordScreen() {
     <ScrollView style={authStyles.screen} contentContainerStyle={{ paddingTop: insets.top || 32 }} testID="forgotPassword-screen">
       <Text style={authStyles.title}>{t("forgotPassword.title")}</Text>
       <View style={[authStyles.buttons, { marginTop: 32 }]}>
-        <AuthField testID="forgotPassword-email" label="Email" value={email} keyboardType="email-address" onChangeText={onChange} error={error} />
+        <AuthField testID="forgotPassword-email" label={t("signIn.email")} value={email} keyboardType="email-address" onChangeText={onChange} error={error} />
       </View>
       <View style={authStyles.buttons}>
         <ButtonPrimary testID="forgotPassword-confirm" text={t("common.confirm").toUpperCase()} bg="primary" fullWidth onPress={() => void onConfirm()} />
