@@ -201,7 +201,7 @@ test.describe("the home screen against a failing server", () => {
     await openSignIn(page)
     await submitSignIn(page, ACCOUNT)
     await expect(page.getByTestId("home-screen")).toBeVisible({ timeout: 20_000 })
-    await page.waitForTimeout(1500)
+    await hr.settled()
 
     // The same seed fails the same calls on every run.
     await hr.faults(
@@ -219,7 +219,7 @@ test.describe("the home screen against a failing server", () => {
     await hr.clearRequests()
     await page.reload()
     await expect(page.getByTestId("home-screen")).toBeVisible({ timeout: 20_000 })
-    await page.waitForTimeout(3000)
+    await hr.settled()
     const faulted = (await hr.requests()).filter((r) => (r as { fault?: string }).fault)
     expect(faulted.length, "some calls were failed").toBeGreaterThan(0)
     await watch.check()
@@ -240,7 +240,7 @@ test.describe("a burst of 401 replies", () => {
     await openSignIn(page)
     await submitSignIn(page, ACCOUNT)
     await expect(page.getByTestId("home-screen")).toBeVisible({ timeout: 20_000 })
-    await page.waitForTimeout(1500) // the first loads are over
+    await hr.settled() // the first loads are over
     await hr.clearRequests()
 
     // Every API call is refused for the next 3 s; the home screen's loads all run at once.
@@ -248,7 +248,7 @@ test.describe("a burst of 401 replies", () => {
     await page.reload()
     const popup = page.getByTestId("popup")
     await expect(popup).toContainText(TEXT.tokenExpires, { timeout: 20_000 })
-    await page.waitForTimeout(1500) // later 401 replies land
+    await hr.settled() // later 401 replies land
     await expect(popup).toHaveCount(1)
     await expect(popup).toContainText(TEXT.requestError)
     const log = await hr.requests()
@@ -274,7 +274,7 @@ test.describe("a burst of 401 replies", () => {
     await submitSignIn(page, DEMO)
     const popup = page.getByTestId("popup")
     await expect(popup).toHaveCount(1)
-    await page.waitForTimeout(1000)
+    await hr.settled()
     await expect(popup).toHaveCount(1)
     await expect(popup).not.toContainText(TEXT.noInternet, { timeout: 1000 })
     await expectSignedOut(page)
@@ -570,7 +570,7 @@ test.describe("double taps on buttons that write", () => {
     await hr.faults(HOLD("PUT", CICO))
     await tapTwiceAndAgainWhileRunning(page, page.getByTestId("checkin-button"))
     await expect(page.getByTestId("checkin-title")).toHaveText(text("attendances.checkinSuccessful"), { timeout: 15_000 })
-    await page.waitForTimeout(1000)
+    await hr.settled()
     expect(await callsTo(hr, "PUT", CICO)).toHaveLength(1)
     expect(await server.attendances()).toHaveLength(before + 1)
     await watch.check()
@@ -633,7 +633,7 @@ test.describe("double taps on buttons that write", () => {
     await hr.faults(HOLD("PUT", submit))
     await tapTwiceAndAgainWhileRunning(page, detail.getByTestId("change-send"))
     await closePopup(page, text("attendances.submitSuccess"))
-    await page.waitForTimeout(1000)
+    await hr.settled()
     expect(await callsTo(hr, "PUT", submit)).toHaveLength(1)
     await watch.check()
   })
@@ -662,7 +662,7 @@ test.describe("double taps on buttons that write", () => {
     await hr.faults(HOLD("PUT", cancel))
     await tapTwiceAndAgainWhileRunning(manager, detail.getByTestId("change-reject"))
     await closePopup(manager, text("approveAttendances.rejectSuccess"))
-    await manager.waitForTimeout(1000)
+    await hr.settled()
     expect(await callsTo(hr, "PUT", approve)).toHaveLength(1)
     expect(await callsTo(hr, "PUT", cancel)).toHaveLength(1)
     expect(await server.changeState(lan)).toBe("cancelled")
@@ -689,7 +689,7 @@ test.describe("double taps on buttons that write", () => {
     await manager.waitForTimeout(800) // the sheet has finished sliding in
     await tapTwiceAndAgainWhileRunning(manager, manager.getByRole("button", { name: text("approveTimeOff.approveAll").toUpperCase(), exact: true }))
     await expect.poll(() => server.changeState(HUY_CHANGE_REQUEST), { timeout: 10_000 }).not.toBe("to_approve")
-    await manager.waitForTimeout(1500)
+    await hr.settled()
     expect(await callsTo(hr, "PUT", all)).toHaveLength(1)
     await expect(approvalRow(manager, "Bùi Thị Lan")).toHaveCount(0)
     await watch.check()
@@ -810,7 +810,7 @@ test.describe("bad input", () => {
     const injection = `x'), ('id', '!=', 0), ('name', '!=', 'x \\ [`
     await input.fill(injection)
     await expect.poll(async () => (await userCalls()).length).toBeGreaterThan(0)
-    await page.waitForTimeout(1000)
+    await hr.settled()
     const calls = await userCalls()
     expect(calls.every((r) => r.status === 200)).toBe(true)
     // The picker drops the first comma of what is typed (the ", " of a chosen name); the rest stays one value.
@@ -832,12 +832,12 @@ test.describe("a burst of 401 replies in the attendance flows", () => {
     const watch = watchPage(page)
     await signIn(page, FLOW_DEMO)
     await openCheckIn(page)
-    await page.waitForTimeout(1500) // the screen's loads are over
+    await hr.settled() // the screen's loads are over
     await hr.faults([{ fault: "401", forMs: 3000 }])
     await page.getByTestId("checkin-button").click()
     const popup = page.getByTestId("popup")
     await expect(popup).toContainText(TEXT.tokenExpires, { timeout: 20_000 })
-    await page.waitForTimeout(1500)
+    await hr.settled() // later 401 replies land
     await expect(popup).toHaveCount(1)
     await popup.getByTestId("popup-confirm").click()
     await expect(popup).toHaveCount(0)

@@ -130,8 +130,34 @@ export async function addLine(page: Page, day: number, checkIn: string, reason: 
 export const approvalRow = (page: Page, employee: string) =>
   page.getByTestId("change-approve-list").locator('[data-testid^="table-row-"]').filter({ hasText: employee })
 
-/** Waits out the app's double-tap guard (1.5 s), as a person trying again would. */
+/** Waits out the app's double-tap guard (1.5 s after an accepted press), as a person trying again would. */
 export const waitOutTapGuard = (page: Page) => page.waitForTimeout(1600)
+
+/**
+ * Taps `target` until `shows` is visible: a tap the app's double-tap guard drops (within 1.5 s of
+ * an accepted one) is tapped again, as a person trying again would.
+ */
+export async function tapUntil(target: Locator, shows: Locator, timeout = 10_000) {
+  await expect(async () => {
+    await target.click({ timeout: 1000 })
+    await expect(shows.first()).toBeVisible({ timeout: 700 })
+  }).toPass({ timeout })
+}
+
+/** The app's saved state (the plain "root" snapshot of the browser's storage), or null. */
+export async function savedState(page: Page): Promise<Record<string, any> | null> {
+  const text = await page.evaluate(() => window.localStorage.getItem("kiru:root"))
+  return text ? (JSON.parse(text) as Record<string, any>) : null
+}
+
+/** Restarts the app (a reload) once its saved state holds what `saved` asks, as after a while on the screen. */
+export async function restartOnceSaved(page: Page, saved: (state: Record<string, any>) => boolean) {
+  await expect.poll(async () => {
+    const state = await savedState(page)
+    return state !== null && saved(state)
+  }).toBe(true)
+  await page.reload()
+}
 
 /** Taps where the element is, twice `gapMs` apart, whatever now covers it; the point tapped. */
 export async function doubleTap(page: Page, target: Locator, gapMs = 150) {

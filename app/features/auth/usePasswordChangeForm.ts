@@ -42,7 +42,7 @@ export function usePasswordChangeForm<V extends { newPassword: string }>(options
     if (hasErrors(found)) return
     if (ready && !ready(values)) return
     const changed = await auth.changePassword(values.newPassword)
-    if (!changed) {
+    if (!changed.success) {
       showAuthError(t("common.requestError"), t("errors.contentRequestError"))
       return
     }

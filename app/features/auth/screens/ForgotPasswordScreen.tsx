@@ -33,7 +33,7 @@ export const ForgotPasswordScreen = observer(function ForgotPasswordScreen() {
     setError(errors.email ? t(errors.email) : undefined)
     if (hasErrors(errors)) return
     const sent = await auth.forgotPassword(email.trim())
-    if (sent) navigation.navigate(ScreenNames.emailVerified)
+    if (sent.success) navigation.navigate(ScreenNames.emailVerified)
     else showAuthError(t("common.requestError"), t("errors.contentRequestError"))
   }
 

@@ -31,7 +31,7 @@ export const VerifyOtpScreen = observer(function VerifyOtpScreen() {
 
   const onVerifyOtp = async () => {
     const accepted = await auth.verifyOtp(code)
-    if (!accepted) {
+    if (!accepted.success) {
       showCustomDialog(
         <PopUp
           type="error"
