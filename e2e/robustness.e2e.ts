@@ -28,6 +28,7 @@ import {
   sendLanRequest,
   signIn,
   text,
+  stoppedMoving,
   waitOutTapGuard,
 } from "./support/flows"
 
@@ -445,7 +446,8 @@ test.describe("attendance change requests against a failing server", () => {
     await expect(page.getByText(text("attendances.createSuccess"))).toHaveCount(0)
     await watch.check()
 
-    await page.waitForTimeout(6000) // the held call has ended on the server
+    // the held call has ended on the server: its dropped connection is in the log
+    await expect.poll(async () => (await callsTo(hr, "POST", CHANGE)).length, { timeout: 30_000 }).toBeGreaterThan(0)
     expect(await server.changeRequests()).toHaveLength(before)
     await page.getByTestId("change-create").click()
     await closePopup(page, text("attendances.createSuccess"))
@@ -610,7 +612,8 @@ test.describe("double taps on buttons that write", () => {
     await closePopup(page, TEXT.timeout, TEXT.requestError)
     await expect(page.getByTestId("checkin-title")).toHaveText(text("attendances.wantToCheckIn"))
     await watch.check()
-    await page.waitForTimeout(6000) // the held call has been dropped on the server
+    // the held call has been dropped on the server: its dropped connection is in the log
+    await expect.poll(async () => (await callsTo(hr, "PUT", CICO)).length, { timeout: 30_000 }).toBeGreaterThan(0)
     expect(await server.attendances()).toHaveLength(before)
     await page.getByTestId("checkin-button").click()
     await expect(page.getByTestId("checkin-title")).toHaveText(text("attendances.checkinSuccessful"))
@@ -686,7 +689,7 @@ test.describe("double taps on buttons that write", () => {
     await hr.faults(HOLD("PUT", all))
     const confirm = manager.getByRole("button", { name: text("approveTimeOff.approveAll").toUpperCase(), exact: true })
     await expect(confirm).toBeVisible()
-    await manager.waitForTimeout(800) // the sheet has finished sliding in
+    await stoppedMoving(confirm) // the sheet has finished sliding in
     await tapTwiceAndAgainWhileRunning(manager, manager.getByRole("button", { name: text("approveTimeOff.approveAll").toUpperCase(), exact: true }))
     await expect.poll(() => server.changeState(HUY_CHANGE_REQUEST), { timeout: 10_000 }).not.toBe("to_approve")
     await hr.settled()
@@ -847,23 +850,24 @@ test.describe("a burst of 401 replies in the attendance flows", () => {
     await watch.check()
   })
 
-  // The session's pop-up shows, but the locator does not settle on a single pop-up within the test's
-  // time: a second dialog layer from the refused detail read is suspected and not yet found.
-  test.fixme("on the approval list (a record opened, a search typed) ends the session once, with one pop-up", async ({ browser, hr }) => {
+  test("on the approval list (a search typed, a record opened) ends the session once, with one pop-up", async ({ browser, hr }) => {
     const page = await newPhone(browser)
     const watch = watchPage(page)
     await signIn(page, MANAGER)
     await openAttendances(page)
     await openChangeTab(page, "AttendancesChangeApproveListTab")
     await expect(approvalRow(page, "Đặng Quốc Huy")).toBeVisible()
-    await page.waitForTimeout(1500)
+    await hr.settled()
     await hr.clearRequests()
     await hr.faults([{ fault: "401", forMs: 3000 }])
+    // The search (sent after its pause) and the detail read both meet the ended session.
+    const search = page.getByTestId("change-approve-search")
+    await expect(search).toBeVisible()
+    await search.fill("Huy")
     await approvalRow(page, "Đặng Quốc Huy").click()
-    await page.getByTestId("change-approve-search").locator("input").or(page.getByTestId("change-approve-search")).first().fill("Huy").catch(() => undefined)
     const popup = page.getByTestId("popup")
-    await expect(popup).toHaveCount(1, { timeout: 20_000 })
-    await page.waitForTimeout(1500)
+    await expect(popup).toContainText(TEXT.tokenExpires, { timeout: 20_000 })
+    await hr.settled() // later 401 replies land
     await expect(popup).toHaveCount(1)
     await expect(popup).toContainText(TEXT.tokenExpires)
     expect((await hr.requests()).filter((r) => r.status === 401).length).toBeGreaterThan(0)

@@ -144,6 +144,22 @@ export async function tapUntil(target: Locator, shows: Locator, timeout = 10_000
   }).toPass({ timeout })
 }
 
+/** Resolves once `target` has stopped moving (a sheet has finished sliding or resizing). */
+export async function stoppedMoving(target: Locator, timeout = 10_000) {
+  let last = ""
+  await expect
+    .poll(
+      async () => {
+        const box = JSON.stringify(await target.first().boundingBox())
+        const still = box === last
+        last = box
+        return still
+      },
+      { timeout, intervals: [150] },
+    )
+    .toBe(true)
+}
+
 /** The app's saved state (the plain "root" snapshot of the browser's storage), or null. */
 export async function savedState(page: Page): Promise<Record<string, any> | null> {
   const text = await page.evaluate(() => window.localStorage.getItem("kiru:root"))
