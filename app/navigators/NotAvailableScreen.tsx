@@ -2,6 +2,7 @@ import { useNavigation } from "@react-navigation/native"
 import React from "react"
 import { Pressable, StyleSheet, Text, View } from "react-native"
 import { useTranslation } from "react-i18next"
+import { color } from "@/theme/palette"
 
 /**
  * What a route shows until its feature's screen is built: a plain page that says so, with a way
@@ -35,9 +36,9 @@ export function createNotAvailableScreen(screenName: string) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: "center", justifyContent: "center", padding: 24, backgroundColor: "#ffffff" },
-  title: { fontSize: 18, fontWeight: "600", color: "#333333", textAlign: "center" },
-  name: { marginTop: 8, fontSize: 12, color: "#808080" },
-  button: { marginTop: 24, paddingHorizontal: 24, paddingVertical: 10, borderRadius: 8, backgroundColor: "#175EA1" },
-  buttonText: { color: "#ffffff", fontSize: 14, fontWeight: "600" },
+  root: { flex: 1, alignItems: "center", justifyContent: "center", padding: 24, backgroundColor: color.background },
+  title: { fontSize: 18, fontWeight: "600", color: color.color333333, textAlign: "center" },
+  name: { marginTop: 8, fontSize: 12, color: color.color808080 },
+  button: { marginTop: 24, paddingHorizontal: 24, paddingVertical: 10, borderRadius: 8, backgroundColor: color.color175EA1 },
+  buttonText: { color: color.background, fontSize: 14, fontWeight: "600" },
 })

@@ -2,6 +2,7 @@ import React, { Suspense } from "react"
 import { ActivityIndicator, StyleSheet, View } from "react-native"
 
 import { SignInScreen } from "@/features/auth/screens/SignInScreen"
+import { color } from "@/theme/palette"
 
 import { createNotAvailableScreen } from "./NotAvailableScreen"
 
@@ -240,5 +241,5 @@ export const screens = {
 export type ScreenComponentName = keyof typeof screens
 
 const styles = StyleSheet.create({
-  loading: { flex: 1, alignItems: "center", justifyContent: "center", backgroundColor: "#ffffff" },
+  loading: { flex: 1, alignItems: "center", justifyContent: "center", backgroundColor: color.background },
 })

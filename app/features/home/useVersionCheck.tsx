@@ -10,6 +10,7 @@ import { translate } from "@/i18n"
 import { useStores } from "@/models/helpers/useStores"
 import { device } from "@/services/platform/device"
 import { linking } from "@/services/platform/linking"
+import { color } from "@/theme/palette"
 
 import { decideVersion, versionDomain, type VersionDecision, type VersionRow } from "./versionCheck"
 
@@ -55,7 +56,7 @@ function showDecision(decision: VersionDecision) {
         title={title}
         content={content}
         cancelText={translate("common.ignore").toUpperCase()}
-        txtCancelType={{ color: "#333333" }}
+        txtCancelType={{ color: color.color333333 }}
         confirmText={update}
         confirmOnPress={openStore}
       />,

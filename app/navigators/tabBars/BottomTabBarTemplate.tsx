@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context"
 import { useTranslation } from "react-i18next"
 
 import { Button, Icon, Text, palette, responsive, useAppTheme } from "./barKit"
+import { color } from "@/theme/palette"
 
 export interface BarItem {
   icon: string
@@ -94,6 +95,6 @@ export function BottomTabBarTemplate({ state, navigation, hideCreate = false, sp
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: "row", width: "100%", backgroundColor: "#ffffff", alignItems: "center" },
+  bar: { flexDirection: "row", width: "100%", backgroundColor: color.background, alignItems: "center" },
   item: { flex: 1, alignItems: "center", justifyContent: "center" },
 })

@@ -31,7 +31,7 @@ export function AddAdjustmentDate({ onPress, disable, show = true, style, btnSty
             testID="adjustment-add"
             disabled={disable}
             onPress={onPress}
-            style={[{ borderRadius: w(16), paddingHorizontal: w(16), paddingVertical: w(6), backgroundColor: disable ? "#B3B3B3" : color.color2988E0 }, btnStyle]}
+            style={[{ borderRadius: w(16), paddingHorizontal: w(16), paddingVertical: w(6), backgroundColor: disable ? color.colorB3B3B3 : color.color2988E0 }, btnStyle]}
           >
             <Text variant="text14500" color="light">
               {t("attendances.addDate")}

@@ -6,6 +6,7 @@ import { useTranslation } from "react-i18next"
 
 import { ButtonPrimary, Icon, PopUp, showCustomDialog } from "@/components"
 import type { AppNavigation } from "@/navigators/navigationTypes"
+import { color } from "@/theme/palette"
 
 import { backToSignIn } from "../backToSignIn"
 import { AuthField, authStyles } from "../components/AuthParts"
@@ -43,7 +44,7 @@ export const ChangePasswordScreen = observer(function ChangePasswordScreen() {
     <ScrollView style={authStyles.screen} testID="changePassword-screen">
       <View style={{ flexDirection: "row", alignItems: "center", padding: 16, gap: 12 }}>
         <Pressable testID="changePassword-back" onPress={() => navigation.goBack()} hitSlop={8}>
-          <Icon icon="buttonBack" style={{ tintColor: "#333333" }} />
+          <Icon icon="buttonBack" style={{ tintColor: color.color333333 }} />
         </Pressable>
         <Text style={[authStyles.title, { marginTop: 0 }]}>{t("auth.forgotPassword")}</Text>
       </View>

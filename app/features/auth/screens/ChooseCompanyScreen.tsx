@@ -9,6 +9,7 @@ import { Loading } from "@/constants"
 import { useStores } from "@/models"
 import type { AppNavigation } from "@/navigators/navigationTypes"
 import { alert } from "@/services/platform/alert"
+import { color } from "@/theme/palette"
 
 import { backToSignIn } from "../backToSignIn"
 import { companyThemeColors } from "../companyTheme"
@@ -121,10 +122,10 @@ export const CompanySelectScreen = observer(function CompanySelectScreen() {
 export default CompanySelectScreen
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: "#FFFFFF" },
+  screen: { flex: 1, backgroundColor: color.background },
   top: { alignItems: "center", paddingHorizontal: 16, paddingTop: 16, marginBottom: 30 },
   logo: { width: 92, height: 50 },
-  hint: { fontSize: 14, fontWeight: "500", color: "#808080" },
+  hint: { fontSize: 14, fontWeight: "500", color: color.color808080 },
   list: { flexDirection: "row", flexWrap: "wrap", justifyContent: "center", alignContent: "flex-start" },
   card: {
     width: 250,
@@ -140,18 +141,18 @@ const styles = StyleSheet.create({
   },
   wave: { position: "absolute", top: 0, left: 0, width: "85%", height: "100%" },
   // our card pictures are light, so the name is drawn in the navy of the base palette
-  name: { width: "50%", color: "#0C3255", fontSize: 18, fontWeight: "500", textAlign: "center" },
+  name: { width: "50%", color: color.primary, fontSize: 18, fontWeight: "500", textAlign: "center" },
   logoCircle: {
     width: 90,
     height: 90,
     borderRadius: 100,
-    backgroundColor: "#FFFFFF",
+    backgroundColor: color.background,
     overflow: "hidden",
     alignItems: "center",
     justifyContent: "center",
   },
   companyLogo: { width: 60, height: 60 },
-  logout: { margin: 30, paddingVertical: 12, paddingHorizontal: 40, borderRadius: 12, backgroundColor: "#FFFFFF", alignItems: "center" },
-  logoutText: { fontSize: 14, fontWeight: "500", color: "#333333" },
-  logoutConfirm: { color: "#EB5757" },
+  logout: { margin: 30, paddingVertical: 12, paddingHorizontal: 40, borderRadius: 12, backgroundColor: color.background, alignItems: "center" },
+  logoutText: { fontSize: 14, fontWeight: "500", color: color.color333333 },
+  logoutConfirm: { color: color.colorEB5757 },
 })

@@ -12,6 +12,7 @@ import { clipboard } from "@/services/platform/clipboard"
 import { device } from "@/services/platform/device"
 import { push } from "@/services/platform/push"
 import { updates } from "@/services/platform/updates"
+import { color } from "@/theme/palette"
 
 import { AuthHeader } from "../components/AuthParts"
 import { otaLines, runOtaCheck } from "../devTools"
@@ -111,7 +112,7 @@ export const DevToolsScreen = observer(function DevToolsScreen() {
                 <Text numberOfLines={1} ellipsizeMode="tail" style={styles.groupId}>
                   {id}
                 </Text>
-                <Text style={{ color: has ? "#27AE60" : "#EB5757" }}>{has ? "✔" : "✘"}</Text>
+                <Text style={{ color: has ? color.color27AE60 : color.colorEB5757 }}>{has ? "✔" : "✘"}</Text>
               </View>
             </View>
           )
@@ -149,18 +150,18 @@ function Action(props: { label: string; onPress: () => void; testID: string; dis
 export default DevToolsScreen
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: "#FFFFFF" },
+  screen: { flex: 1, backgroundColor: color.background },
   content: { padding: 16, paddingBottom: 48 },
-  heading: { fontSize: 16, fontWeight: "700", color: "#333333", marginTop: 24, marginBottom: 8 },
-  line: { paddingVertical: 8, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: "#E0E0E0" },
-  lineTitle: { fontSize: 12, color: "#808080" },
-  lineValue: { fontSize: 14, color: "#333333", marginTop: 2 },
-  action: { backgroundColor: "#0C3255", borderRadius: 4, paddingVertical: 10, alignItems: "center", marginTop: 12 },
-  danger: { backgroundColor: "#EB5757" },
+  heading: { fontSize: 16, fontWeight: "700", color: color.color333333, marginTop: 24, marginBottom: 8 },
+  line: { paddingVertical: 8, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: color.colorE0E0E0 },
+  lineTitle: { fontSize: 12, color: color.color808080 },
+  lineValue: { fontSize: 14, color: color.color333333, marginTop: 2 },
+  action: { backgroundColor: color.primary, borderRadius: 4, paddingVertical: 10, alignItems: "center", marginTop: 12 },
+  danger: { backgroundColor: color.colorEB5757 },
   disabled: { opacity: 0.5 },
-  actionText: { color: "#FFFFFF", fontWeight: "600" },
-  group: { paddingVertical: 6, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: "#E0E0E0" },
-  groupKey: { fontSize: 11, color: "#808080" },
+  actionText: { color: color.background, fontWeight: "600" },
+  group: { paddingVertical: 6, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: color.colorE0E0E0 },
+  groupKey: { fontSize: 11, color: color.color808080 },
   groupRow: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", gap: 8 },
-  groupId: { flex: 1, fontSize: 13, color: "#333333" },
+  groupId: { flex: 1, fontSize: 13, color: color.color333333 },
 })

@@ -19,6 +19,7 @@ import { ScreenNames } from "@/navigators/ScreenNames"
 import { checkInternetConnection } from "@/services/api"
 import { appState } from "@/services/platform/appState"
 import { device } from "@/services/platform/device"
+import { color } from "@/theme/palette"
 
 import { load } from "../credentials"
 import { keepCredentialsAfterSignIn } from "../keepCredentials"
@@ -350,32 +351,32 @@ function Field({ label, error, right, icon, testID, ...input }: FieldProps) {
 export default SignInScreen
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: "#FFFFFF" },
+  screen: { flex: 1, backgroundColor: color.background },
   content: { flexGrow: 1, paddingBottom: 32 },
   header: { alignItems: "center", paddingTop: 48 },
   logo: { width: 160, height: 80, marginBottom: 16 },
-  introduce1: { fontSize: 24, fontWeight: "500", color: "#333333" },
-  introduce2: { fontSize: 14, color: "#4D4D4D", textAlign: "center" },
+  introduce1: { fontSize: 24, fontWeight: "500", color: color.color333333 },
+  introduce2: { fontSize: 14, color: color.color4D4D4D, textAlign: "center" },
   form: { paddingHorizontal: 16, paddingTop: 32 },
   field: { marginBottom: 24 },
-  label: { fontSize: 12, color: "#333333", marginBottom: 8 },
+  label: { fontSize: 12, color: color.color333333, marginBottom: 8 },
   inputRow: {
     flexDirection: "row",
     alignItems: "center",
     borderWidth: 1,
-    borderColor: "#CCCCCC",
+    borderColor: color.colorCCCCCC,
     borderRadius: 4,
     paddingHorizontal: 16,
     paddingVertical: 12,
   },
-  fieldIcon: { width: 20, height: 20, tintColor: "#808080" },
-  input: { flex: 1, fontSize: 16, color: "#4D4D4D", marginStart: 8, padding: 0 },
-  error: { color: "#EB5757", fontSize: 12, marginTop: 4, textAlign: "right" },
+  fieldIcon: { width: 20, height: 20, tintColor: color.color808080 },
+  input: { flex: 1, fontSize: 16, color: color.color4D4D4D, marginStart: 8, padding: 0 },
+  error: { color: color.colorEB5757, fontSize: 12, marginTop: 4, textAlign: "right" },
   between: { flexDirection: "row", justifyContent: "space-between", alignItems: "center" },
   checkRow: { flexDirection: "row", alignItems: "center" },
-  checkbox: { width: 18, height: 18, borderWidth: 1, borderColor: "#CCCCCC", borderRadius: 4, marginEnd: 8 },
-  checked: { backgroundColor: "#2988E0", borderColor: "#2988E0" },
-  link: { fontSize: 16, color: "#2988E0" },
+  checkbox: { width: 18, height: 18, borderWidth: 1, borderColor: color.colorCCCCCC, borderRadius: 4, marginEnd: 8 },
+  checked: { backgroundColor: color.color2988E0, borderColor: color.color2988E0 },
+  link: { fontSize: 16, color: color.color2988E0 },
   actions: { paddingHorizontal: 16, paddingTop: 32, gap: 16 },
   biometric: { alignItems: "center", marginVertical: 16 },
   half: { opacity: 0.5 },

@@ -10,6 +10,7 @@ import * as buildSettings from "@/constants/buildSettings"
 import { useStores } from "@/models/helpers/useStores"
 import { navigate } from "@/navigators/navigationUtilities"
 import { useAppTheme } from "@/theme"
+import { color } from "@/theme/palette"
 
 import { MenuIconSVG } from "../menuIcons"
 import { KIRU_POINT_SCREEN, openModule, safeIconAddress } from "../moduleRoutes"
@@ -100,22 +101,22 @@ export const Card = observer(function Card({ title, data, badges = {}, style }: 
 
 const styles = StyleSheet.create({
   card: { borderRadius: 16, paddingVertical: 12, marginHorizontal: 16 },
-  title: { fontWeight: "700", fontSize: 16, textAlign: "center", color: "#1B1B1B" },
+  title: { fontWeight: "700", fontSize: 16, textAlign: "center", color: color.color1B1B1B },
   row: { flexDirection: "row", flexWrap: "wrap" },
   item: { width: "33.333%", alignItems: "center", paddingTop: 16, paddingHorizontal: 4 },
   iconBox: {
     width: 60,
     height: 60,
     borderRadius: 14,
-    backgroundColor: "#FFFFFF",
+    backgroundColor: color.background,
     alignItems: "center",
     justifyContent: "center",
-    shadowColor: "#000",
+    shadowColor: color.color000000,
     shadowOpacity: 0.08,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
     elevation: 2,
   },
   icon: { width: 50, height: 50 },
-  name: { marginTop: 8, fontSize: 12, textAlign: "center", color: "#333333" },
+  name: { marginTop: 8, fontSize: 12, textAlign: "center", color: color.color333333 },
 })
