@@ -137,11 +137,11 @@ describe("sign-in", () => {
     // nothing but the code check is asked before the code is accepted
     expect(requests.map((r) => r.url)).toEqual(["/api/auth/get_tokens"])
 
-    expect((await store.verifyOtp("111111")).success).toBe(false)
+    expect(await store.verifyOtp("111111")).toMatchObject({ success: false, kind: "rejected", meta: { error: "invalid_totp" } })
     expect(store.token).toBeNull()
 
     routes["POST /api/login/totp"] = ok({})
-    expect((await store.verifyOtp("222222")).success).toBe(true)
+    expect(await store.verifyOtp("222222")).toMatchObject({ success: true })
     expect(requests.at(-2)).toMatchObject({ url: "/api/login/totp", params: { uid: 5, totp_token: "222222" } })
     expect(store.token).toBe("tok-1")
     expect(store.company_list).toHaveLength(2)

@@ -449,8 +449,8 @@ export const AuthenticationStoreModel = types
         if (!self.uid) return failResult("unauthorized")
         const call = self.beginCall()
         const result: Awaited<ReturnType<AuthenticationApi["verifyOtpApi"]>> = yield self.sessionApi.verifyOtpApi(self.uid, code)
-        if (result.kind !== "ok") return problemResult(result)
         if (call.stale()) return failResult("cannot-connect")
+        if (result.kind !== "ok") return problemResult(result)
         const token = self.takePendingToken()
         if (token) {
           self.setToken(token)

@@ -49,6 +49,8 @@ describe("sign-in failure messages", () => {
     [failResult("not-found", null, 404), "unknown-server"],
     [failResult("server", null, 500), "result"],
     [failResult("bad-data"), "result"],
+    [failResult("rejected", { error: "too_many_attempts" }), "throttled"],
+    [failResult("rejected", null, 429), "throttled"],
   ])("%j is a %s failure", (result, kind) => {
     expect(signInFailure(result, t).kind).toBe(kind)
   })

@@ -6,7 +6,8 @@
  * Pure: everything it reads comes in through `PendingCountContext`.
  */
 
-import { joinTerms } from "@/utils/domain/builders"
+// A relative import: the local HR server's tests run this module without the app's path aliases.
+import { joinTerms } from "../../utils/domain/literal"
 
 /** The list actions that count one kind of request (each names its store and action). */
 export type CounterKind =

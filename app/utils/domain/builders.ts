@@ -131,7 +131,10 @@ export function andDomain(...texts: (string | null | undefined)[]): string {
   return parts.slice(1).reduce((acc, next) => `'&', ${acc}, ${next}`, parts[0])
 }
 
-/** Domain texts side by side (an implicit "and"), leaving out empty ones. */
-export function joinTerms(...parts: (string | null | undefined | false)[]): string {
-  return parts.filter((p): p is string => typeof p === "string" && p.trim() !== "").join(", ")
+/**
+ * The term that leaves the signed-in user out of an approver picker: nobody approves their own
+ * request. Nothing when no user is signed in.
+ */
+export function excludeSignedInUser(uid: number | null | undefined): DomainTerm[] {
+  return typeof uid === "number" && Number.isInteger(uid) && uid > 0 ? [["id", "!=", uid]] : []
 }

@@ -26,6 +26,7 @@ import { isInChain, parseConfigUser, type UserRef } from "@/models/config/approv
 import { color } from "@/theme/palette"
 import { responsive } from "@/theme/responsive"
 import { dayjs } from "@/utils/date"
+import { excludeSignedInUser } from "@/utils/domain"
 
 import {
   calculateAdjustTimes,
@@ -399,10 +400,10 @@ export const AttendancesChangeCreateTab = observer(function AttendancesChangeCre
     const location = isRecord ? record?.work_location_id?.id : employee?.work_location_id?.id
     const list: DomainItem[] = []
     if (companyId) list.push(["company_id", "=", companyId])
-    list.push(["active", "=", true])
+    list.push(["active", "=", true], ...excludeSignedInUser(auth.uid))
     if (location) list.push("|", ["work_location_ids", "in", [location]], ["work_location_id", "=", location])
     return list
-  }, [isRecord, record, auth.selected_company_id, auth.companyId, employee])
+  }, [isRecord, record, auth.selected_company_id, auth.companyId, auth.uid, employee])
 
   return (
     <View style={{ flex: 1, backgroundColor: color.colorF3F3F3 }} testID="change-form">

@@ -13,6 +13,7 @@ import { color } from "@/theme/palette"
 
 import { backToSignIn } from "../backToSignIn"
 import { companyThemeColors } from "../companyTheme"
+import { isThrottled } from "../signInFailure"
 
 const CODE = /[0-9][0-9][0-9][0-9][0-9][0-9]$/
 
@@ -31,14 +32,14 @@ export const VerifyOtpScreen = observer(function VerifyOtpScreen() {
   }
 
   const onVerifyOtp = async () => {
-    const accepted = await auth.verifyOtp(code)
-    if (!accepted.success) {
+    const result = await auth.verifyOtp(code)
+    if (!result.success) {
       showCustomDialog(
         <PopUp
           type="error"
           buttonType="close"
           title={t("common.requestError")}
-          content={t("errors.verifyError")}
+          content={isThrottled(result) ? t("errors.tooManyAttempts") : t("errors.verifyError")}
           cancelText={t("common.confirm").toUpperCase()}
         />,
       )
