@@ -10,27 +10,27 @@ import { createAuthenticationStoreDefaultModel } from "@/features/auth/SessionSt
 import { createAttendanceStoreDefaultModel } from "@/features/attendance/AttendanceStore"
 import { createEmployeeStoreDefaultModel } from "@/features/employee/EmployeeStore"
 import { createHrOvertimeStoreDefaultModel } from "@/features/overtime/HrOvertimeStore"
-import { createTimeOffDefaultModel } from "@/features/timeOff/TimeOffStore"
+import { createTimeOffStoreDefaultModel } from "@/features/timeOff/TimeOffStore"
 import { createEquipmentStoreDefaultModel } from "@/features/equipment/EquipmentStore"
 import { createMaintenanceStoreDefaultModel } from "@/features/maintenance/MaintenanceStore"
 import { createProfileStoreDefaultModel } from "@/features/profile/ProfileStore"
 import { createProfileChangeRequestStoreDefaultModel } from "@/features/profileChangeRequest/ProfileChangeRequestStore"
-import { createProjectDefaultModel } from "@/features/project/ProjectStore"
+import { createProjectStoreDefaultModel } from "@/features/project/ProjectStore"
 import { createExpenseStoreDefaultModel } from "@/features/expense/ExpenseStore"
-import { createPayslipDefaultModel } from "@/features/payslip/PayslipStore"
-import { createBookingRoomDefaultModel } from "@/features/bookingRoom/BookingRoomStore"
-import { createDeviceDefaultModel } from "@/features/device/DeviceStore"
-import { createKpiDefaultModel } from "@/features/kpi/KpiStore"
-import { createResignationDefaultModel } from "@/features/resignation/ResignationStore"
+import { createPayslipStoreDefaultModel } from "@/features/payslip/PayslipStore"
+import { createBookingRoomStoreDefaultModel } from "@/features/bookingRoom/BookingRoomStore"
+import { createDeviceStoreDefaultModel } from "@/features/device/DeviceStore"
+import { createKpiStoreDefaultModel } from "@/features/kpi/KpiStore"
+import { createResignationStoreDefaultModel } from "@/features/resignation/ResignationStore"
 import { createCRMStoreDefaultModel } from "@/features/crm/CRMStore"
 import { createThemeStoreDefaultModel } from "@/theme/ThemeStore"
 import { createWorkshiftStoreDefaultModel } from "@/features/workshift/WorkshiftStore"
 import { createWorkshiftAttendanceStoreDefaultModel } from "@/features/workshiftAttendance/WorkshiftAttendanceStore"
-import { createWorkshiftStoreModelDefaultModel } from "@/features/workshiftOvertime/WorkshiftOvertimeStore"
+import { createWorkshiftOvertimeStoreDefaultModel } from "@/features/workshiftOvertime/WorkshiftOvertimeStore"
 import { createWorkshiftBookingStoreDefaultModel } from "@/features/workshiftBooking/WorkshiftBookingStore"
-import { createworkshiftRequestStoreDefaultModel } from "@/features/workshiftRequest/WorkshiftRequestStore"
-import { createContractManagerDefaultModel } from "@/features/contract/ContractManagerStore"
-import { createPITDefaultModel } from "@/features/pit/PITStore"
+import { createWorkshiftRequestStoreDefaultModel } from "@/features/workshiftRequest/WorkshiftRequestStore"
+import { createContractManagerStoreDefaultModel } from "@/features/contract/ContractManagerStore"
+import { createPITStoreDefaultModel } from "@/features/pit/PITStore"
 import { createTimesheetStoreDefaultModel } from "@/features/timesheet/TimesheetStore"
 import { createTimesheetSummaryStoreDefaultModel } from "@/features/timesheetSummary/TimesheetSummaryStore"
 import { createAttendanceSummaryStoreDefaultModel } from "@/features/attendanceSummary/AttendanceSummaryStore"
@@ -58,27 +58,27 @@ export const RootStoreModel = types
     attendanceStore: createAttendanceStoreDefaultModel(),
     employeeStore: createEmployeeStoreDefaultModel(),
     overtimeStore: createHrOvertimeStoreDefaultModel(),
-    timeOffStore: createTimeOffDefaultModel(),
+    timeOffStore: createTimeOffStoreDefaultModel(),
     equipmentStore: createEquipmentStoreDefaultModel(),
     maintenanceStore: createMaintenanceStoreDefaultModel(),
     profileStore: createProfileStoreDefaultModel(),
     profileChangeRequestStore: createProfileChangeRequestStoreDefaultModel(),
-    projectStore: createProjectDefaultModel(),
+    projectStore: createProjectStoreDefaultModel(),
     expenseStore: createExpenseStoreDefaultModel(),
-    payslipStore: createPayslipDefaultModel(),
-    bookingRoomStore: createBookingRoomDefaultModel(),
-    deviceStore: createDeviceDefaultModel(),
-    kpiStore: createKpiDefaultModel(),
-    resignationStore: createResignationDefaultModel(),
+    payslipStore: createPayslipStoreDefaultModel(),
+    bookingRoomStore: createBookingRoomStoreDefaultModel(),
+    deviceStore: createDeviceStoreDefaultModel(),
+    kpiStore: createKpiStoreDefaultModel(),
+    resignationStore: createResignationStoreDefaultModel(),
     crmStore: createCRMStoreDefaultModel(),
     themeStore: createThemeStoreDefaultModel(),
     workshiftStore: createWorkshiftStoreDefaultModel(),
     workshiftAttendanceStore: createWorkshiftAttendanceStoreDefaultModel(),
-    workshiftOvertimeStore: createWorkshiftStoreModelDefaultModel(),
+    workshiftOvertimeStore: createWorkshiftOvertimeStoreDefaultModel(),
     workshiftBookingStore: createWorkshiftBookingStoreDefaultModel(),
-    workshiftRequestStore: createworkshiftRequestStoreDefaultModel(),
-    contractManagerStore: createContractManagerDefaultModel(),
-    pitStore: createPITDefaultModel(),
+    workshiftRequestStore: createWorkshiftRequestStoreDefaultModel(),
+    contractManagerStore: createContractManagerStoreDefaultModel(),
+    pitStore: createPITStoreDefaultModel(),
     timesheetStore: createTimesheetStoreDefaultModel(),
     timesheetSummaryStore: createTimesheetSummaryStoreDefaultModel(),
     attendanceSummaryStore: createAttendanceSummaryStoreDefaultModel(),

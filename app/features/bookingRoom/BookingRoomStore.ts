@@ -15,4 +15,4 @@ export const BookingRoomStoreModel = types
 export type BookingRoomStore = Instance<typeof BookingRoomStoreModel>
 export type BookingRoomStoreSnapshot = SnapshotOut<typeof BookingRoomStoreModel>
 
-export const createBookingRoomDefaultModel = () => types.optional(BookingRoomStoreModel, {})
+export const createBookingRoomStoreDefaultModel = () => types.optional(BookingRoomStoreModel, {})

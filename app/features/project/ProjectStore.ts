@@ -37,4 +37,4 @@ export const ProjectStoreModel = types
 export type ProjectStore = Instance<typeof ProjectStoreModel>
 export type ProjectStoreSnapshot = SnapshotOut<typeof ProjectStoreModel>
 
-export const createProjectDefaultModel = () => types.optional(ProjectStoreModel, {})
+export const createProjectStoreDefaultModel = () => types.optional(ProjectStoreModel, {})

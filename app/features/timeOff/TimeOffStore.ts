@@ -38,4 +38,4 @@ export const TimeOffStoreModel = types
 export type TimeOffStore = Instance<typeof TimeOffStoreModel>
 export type TimeOffStoreSnapshot = SnapshotOut<typeof TimeOffStoreModel>
 
-export const createTimeOffDefaultModel = () => types.optional(TimeOffStoreModel, {})
+export const createTimeOffStoreDefaultModel = () => types.optional(TimeOffStoreModel, {})

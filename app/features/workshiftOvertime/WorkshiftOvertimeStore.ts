@@ -42,4 +42,4 @@ export const WorkshiftOvertimeStoreModel = types
 export type WorkshiftOvertimeStore = Instance<typeof WorkshiftOvertimeStoreModel>
 export type WorkshiftOvertimeStoreSnapshot = SnapshotOut<typeof WorkshiftOvertimeStoreModel>
 
-export const createWorkshiftStoreModelDefaultModel = () => types.optional(WorkshiftOvertimeStoreModel, {})
+export const createWorkshiftOvertimeStoreDefaultModel = () => types.optional(WorkshiftOvertimeStoreModel, {})

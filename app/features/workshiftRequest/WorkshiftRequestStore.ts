@@ -27,4 +27,4 @@ export const WorkshiftRequestStoreModel = types
 export type WorkshiftRequestStore = Instance<typeof WorkshiftRequestStoreModel>
 export type WorkshiftRequestStoreSnapshot = SnapshotOut<typeof WorkshiftRequestStoreModel>
 
-export const createworkshiftRequestStoreDefaultModel = () => types.optional(WorkshiftRequestStoreModel, {})
+export const createWorkshiftRequestStoreDefaultModel = () => types.optional(WorkshiftRequestStoreModel, {})
