@@ -6,11 +6,10 @@ import { FlatList, View } from "react-native"
 import { useTranslation } from "react-i18next"
 
 import { EmptyData, FilterSheet, FooterLoadmoreListview } from "@/components"
-import type { FilterValues } from "@/components/filter/filterFields"
 import { HorizontalWrapper, TableHeader, TableRowItem, useDynamicTableColumns } from "@/components/table"
 import { Loading, type LoadingFlag } from "@/constants"
 import { useFeatureTabHeader } from "@/hooks/useFeatureTabHeader"
-import { usePagedList } from "@/hooks/usePagedList"
+import { useFilteredList } from "@/hooks/useFilteredList"
 import { useStores } from "@/models"
 import { color } from "@/theme/palette"
 import { parseValue } from "@/utils/number"
@@ -34,24 +33,24 @@ export const CheckInCheckOutHistoryTab = observer(function CheckInCheckOutHistor
   const auth = root.authenticationStore
   const store = root.attendanceStore
   const params = useRoute<RouteProp<FeatureTabParamList, "CheckInCheckOutHistoryTab">>().params ?? {}
-  const [domain, setDomain] = useState<string>(() => params.filters || auth.filterCompany)
-  const [applied, setApplied] = useState<FilterValues>(() => params.filtersObj ?? {})
   const [selected, setSelected] = useState<AttendanceRecord | null>(null)
-  const filterRef = useRef<BottomSheetModal>(null)
   const detailRef = useRef<BottomSheetModal>(null)
 
   const fetchPage = useCallback(
     (page: number, d: string, loading: LoadingFlag) => store.getMyAttendance(auth.uid ?? 0, page, d, loading),
     [store, auth],
   )
-  const list = usePagedList(fetchPage)
+  const { list, domain, applied, apply, filterRef, openFilter, dot } = useFilteredList({
+    fetchPage,
+    baseDomain: auth.filterCompany,
+    domainOf: (result) => historyDomain(result, auth.filterCompany),
+    initial: params,
+    setShowFilterDot: store.setShowFilterDot,
+  })
   const { reload } = list
-
-  // Mount: the load serves for a raised flag too.
-  const mountLoad = useRef({ domain, reload })
+  // The mount's load serves for a flag raised before it.
   useEffect(() => {
     if (store.needReloadHistory) store.setReloadHistory(false)
-    void mountLoad.current.reload(mountLoad.current.domain, Loading.enable)
   }, [store])
 
   const needReload = store.needReloadHistory
@@ -65,21 +64,10 @@ export const CheckInCheckOutHistoryTab = observer(function CheckInCheckOutHistor
     title: t("attendances.myAttendances"),
     tab: HISTORY_TAB,
     showFilter: true,
-    dot: domain !== auth.filterCompany,
-    onFilter: () => {
-      filterRef.current?.present()
-      filterRef.current?.expand()
-    },
+    dot,
+    onFilter: openFilter,
   })
   useFocusEffect(useCallback(() => () => store.setHistoryViewMode("grid"), [store]))
-
-  const apply = (result: FilterValues) => {
-    const next = historyDomain(result, auth.filterCompany)
-    setDomain(next)
-    setApplied(result)
-    store.setShowFilterDot(next !== auth.filterCompany)
-    void reload(next, Loading.enable)
-  }
 
   const open = (item: AttendanceRecord) => {
     setSelected(item)

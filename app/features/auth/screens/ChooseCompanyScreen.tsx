@@ -4,7 +4,7 @@ import React, { useCallback, useEffect, useRef } from "react"
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from "react-native"
 import { useTranslation } from "react-i18next"
 
-import { dialogManager, Images, PopUp, showCustomDialog, useApiDialogHandler } from "@/components"
+import { dialogManager, Images, useApiDialogHandler } from "@/components"
 import { Loading } from "@/constants"
 import { useStores } from "@/models"
 import type { AppNavigation } from "@/navigators/navigationTypes"
@@ -13,6 +13,7 @@ import { color } from "@/theme/palette"
 
 import { backToSignIn } from "../backToSignIn"
 import { companyThemeColors } from "../companyTheme"
+import { askSignOut } from "../signOutQuestion"
 
 export const CompanySelectScreen = observer(function CompanySelectScreen() {
   const { t } = useTranslation()
@@ -69,19 +70,7 @@ export const CompanySelectScreen = observer(function CompanySelectScreen() {
   }, [auth, goBack, handleLogout, handleSelect, showErrorDialog, t])
 
   // The left button signs out; the right one only closes the question.
-  const onLogout = () =>
-    showCustomDialog(
-      <PopUp
-        type="confirm"
-        buttonType="confirm"
-        title={t("personal.titleLogout")}
-        content={t("personal.descriptionLogout")}
-        cancelText={t("personal.logout").toUpperCase()}
-        txtCancelType={styles.logoutConfirm}
-        cancelOnPress={handleLogout}
-        confirmText={t("personal.noLogout").toUpperCase()}
-      />,
-    )
+  const onLogout = () => askSignOut(handleLogout)
 
   return (
     <View style={styles.screen} testID="chooseCompany-screen">
@@ -154,5 +143,4 @@ const styles = StyleSheet.create({
   companyLogo: { width: 60, height: 60 },
   logout: { margin: 30, paddingVertical: 12, paddingHorizontal: 40, borderRadius: 12, backgroundColor: color.background, alignItems: "center" },
   logoutText: { fontSize: 14, fontWeight: "500", color: color.color333333 },
-  logoutConfirm: { color: color.colorEB5757 },
 })

@@ -7,10 +7,8 @@ import { useTranslation } from "react-i18next"
 import { Avatar } from "@/components/attachment/Avatar"
 import { createImageCropPicker } from "@/components/attachment/pickers"
 import { Button } from "@/components/button/Button"
-import { showCustomDialog } from "@/components/dialog/dialogManager"
 import { HeaderCustom, MenuItemProfile } from "@/components/display/display"
 import { Box, Text } from "@/components/layout/Box"
-import { PopUp } from "@/components/popup/PopUp"
 import { DEVELOPMENT_DOMAIN } from "@/constants/buildSettings"
 import { Loading } from "@/constants/modules"
 import { signOut } from "@/features/home/useVersionCheck"
@@ -23,6 +21,7 @@ import { color } from "@/theme/palette"
 import { responsive } from "@/theme/responsive"
 
 import { personalMenu, pictureFileName, shouldReloadOnFocus, versionLine, type PersonalMenuItem } from "../personalMenu"
+import { askSignOut } from "@/features/auth/signOutQuestion"
 
 const w = responsive.width
 
@@ -97,20 +96,7 @@ export const PersonalScreen = observer(function PersonalScreen() {
     }
   }, [auth, profile])
 
-  const onLogout = () =>
-    showCustomDialog(
-      <PopUp
-        type="confirm"
-        buttonType="confirm"
-        title={t("personal.titleLogout")}
-        content={t("personal.descriptionLogout")}
-        cancelText={t("personal.logout").toUpperCase()}
-        txtCancelType={styles.logoutConfirm}
-        cancelOnPress={() => signOut(root as Parameters<typeof signOut>[0])}
-        confirmText={t("personal.noLogout").toUpperCase()}
-      />,
-      false,
-    )
+  const onLogout = () => askSignOut(() => signOut(root), false)
 
   // Built again when the language changes.
   const version = useMemo(
@@ -181,6 +167,5 @@ const styles = StyleSheet.create({
   avatar: { width: w(64), height: w(64), borderRadius: w(32) },
   block: { backgroundColor: color.white, marginTop: w(12), paddingHorizontal: w(16) },
   logout: { alignItems: "center", justifyContent: "center", paddingVertical: w(16), marginTop: w(12) },
-  logoutConfirm: { color: color.colorEB5757 },
   version: { marginTop: w(8) },
 })
