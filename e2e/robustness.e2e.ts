@@ -862,7 +862,8 @@ test.describe("a burst of 401 replies in the attendance flows", () => {
     await hr.settled()
     await hr.clearRequests()
     await hr.faults([{ fault: "401", forMs: 3000 }])
-    // The search (sent after its pause) and the detail read both meet the ended session.
+    // The search (sent after its pause) and the detail read both meet the ended session. The search
+    // is typed first: once the session has ended, the list and its search box are gone.
     const search = page.getByTestId("change-approve-search")
     await expect(search).toBeVisible()
     await search.fill("Huy")
