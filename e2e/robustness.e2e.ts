@@ -96,10 +96,10 @@ async function expectSignedOut(page: Page) {
 
 /**
  * Taps the sign-in button again. The app's buttons ignore presses for 1.5 s after one (their
- * double-tap guard), so a second try waits that long, as a person would.
+ * double-tap guard, shown as busy), so a second try waits until the button takes presses again.
  */
 async function tapSignInAgain(page: Page) {
-  await page.waitForTimeout(1600)
+  await waitOutTapGuard(page.getByTestId("signIn-submit"))
   await page.getByTestId("signIn-submit").click()
 }
 
@@ -336,7 +336,7 @@ test.describe("check-in and check-out against a failing server", () => {
       expect(await server.attendances()).toHaveLength(before)
 
       await hr.clearFaults()
-      await waitOutTapGuard(page)
+      await waitOutTapGuard(page.getByTestId("checkin-button"))
       await page.getByTestId("checkin-button").click()
       await expect(page.getByTestId("checkin-title")).toHaveText(text("attendances.checkinSuccessful"))
       await expect(page.getByTestId("attendance-history")).toBeVisible()
@@ -358,7 +358,7 @@ test.describe("check-in and check-out against a failing server", () => {
       await watch.check()
 
       await hr.clearFaults()
-      await waitOutTapGuard(page)
+      await waitOutTapGuard(page.getByTestId("checkin-button"))
       await page.getByTestId("checkin-button").click()
       await expect(page.getByTestId("checkin-title")).toHaveText(text("attendances.checkoutSuccessful"))
       const afterOut = await server.attendances()
@@ -395,7 +395,7 @@ test.describe("attendance change requests against a failing server", () => {
       await watch.check()
 
       await hr.clearFaults()
-      await waitOutTapGuard(page)
+      await waitOutTapGuard(page.getByTestId("change-create"))
       await page.getByTestId("change-create").click()
       await closePopup(page, text("attendances.createSuccess"))
       const detail = page.getByTestId("change-detail-screen")
@@ -414,7 +414,7 @@ test.describe("attendance change requests against a failing server", () => {
       await watch.check()
 
       await hr.clearFaults()
-      await waitOutTapGuard(page)
+      await waitOutTapGuard(detail.getByTestId("change-send"))
       await detail.getByTestId("change-send").click()
       await closePopup(page, text("attendances.submitSuccess"))
       await expect(detail).toHaveCount(0)
@@ -478,7 +478,7 @@ test.describe("attendance change requests against a failing server", () => {
       await expect(detail).toBeVisible()
       expect(await server.changeState(HUY_CHANGE_REQUEST)).toBe("to_approve")
       await watch.check()
-      await waitOutTapGuard(manager)
+      await waitOutTapGuard(detail.getByTestId("change-approve"))
     }
     await hr.clearFaults()
     await detail.getByTestId("change-approve").click()
@@ -497,7 +497,7 @@ test.describe("attendance change requests against a failing server", () => {
       await expectFailureShown(manager, fault, text("approveAttendances.rejectSuccess"))
       expect(await server.changeState(lan)).toBe("to_approve")
       await watch.check()
-      await waitOutTapGuard(manager)
+      await waitOutTapGuard(detail.getByTestId("change-reject"))
     }
     await hr.clearFaults()
     await detail.getByTestId("change-reject").click()
@@ -531,7 +531,7 @@ test.describe("attendance change requests against a failing server", () => {
     await watch.check()
 
     await hr.clearFaults()
-    await waitOutTapGuard(manager)
+    await waitOutTapGuard(confirm.or(list.getByTestId("change-approve-all")))
     if (!(await confirm.isVisible())) {
       // The selection may have been cleared by the failure: tick both again.
       if (!(await list.getByTestId("change-approve-all").isVisible())) {
@@ -555,7 +555,7 @@ test.describe("attendance change requests against a failing server", () => {
  */
 async function tapTwiceAndAgainWhileRunning(page: Page, target: ReturnType<Page["getByTestId"]>) {
   const { x, y } = await doubleTap(page, target)
-  await waitOutTapGuard(page)
+  await waitOutTapGuard(target)
   await page.mouse.click(x, y)
 }
 

@@ -130,8 +130,13 @@ export async function addLine(page: Page, day: number, checkIn: string, reason: 
 export const approvalRow = (page: Page, employee: string) =>
   page.getByTestId("change-approve-list").locator('[data-testid^="table-row-"]').filter({ hasText: employee })
 
-/** Waits out the app's double-tap guard (1.5 s after an accepted press), as a person trying again would. */
-export const waitOutTapGuard = (page: Page) => page.waitForTimeout(1600)
+/**
+ * Waits until `button` takes presses again: after an accepted press the app's buttons drop
+ * presses for 1.5 s and say they are busy meanwhile.
+ */
+export async function waitOutTapGuard(button: Locator) {
+  await expect(button.first()).not.toHaveAttribute("aria-busy", "true")
+}
 
 /**
  * Taps `target` until `shows` is visible: a tap the app's double-tap guard drops (within 1.5 s of
@@ -175,14 +180,13 @@ export async function restartOnceSaved(page: Page, saved: (state: Record<string,
   await page.reload()
 }
 
-/** Taps where the element is, twice `gapMs` apart, whatever now covers it; the point tapped. */
-export async function doubleTap(page: Page, target: Locator, gapMs = 150) {
+/** Taps where the element is, twice in a row, whatever now covers it; the point tapped. */
+export async function doubleTap(page: Page, target: Locator) {
   const box = await target.first().boundingBox()
   if (!box) throw new Error("the button is not on screen")
   const x = box.x + box.width / 2
   const y = box.y + box.height / 2
   await page.mouse.click(x, y)
-  await page.waitForTimeout(gapMs)
   await page.mouse.click(x, y)
   return { x, y }
 }

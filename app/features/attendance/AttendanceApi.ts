@@ -4,6 +4,7 @@ import { Limit } from "@/constants/modules"
 import { callApi, withId, type Api } from "@/services/api/api"
 import type { ApiResult } from "@/services/api/apiProblem"
 import { BULK_ACTION_TIMEOUT, CICO_TIMEOUT } from "@/services/api/config"
+import { domainTerm, joinTerms } from "@/utils/domain"
 
 /** The body of the check-in and check-out call. */
 export interface CicoBody {
@@ -63,14 +64,14 @@ export class AttendanceApi {
 
   getMyAttendance(userId: number, page: number | null, domain: string): Promise<ListResult> {
     return withId(userId, (id) => {
-      const filters = `[('employee_id.user_id.id', '=', ${id}), ${domain}]`
+      const filters = `[${joinTerms(domainTerm("employee_id.user_id.id", "=", id), domain)}]`
       return this.list(() => this.client.get("/api/hr.attendance", pageQuery(page, filters, "check_in desc")))
     })
   }
 
   getAttendanceLogs(employeeId: number, page: number | null, domain: string): Promise<ListResult> {
     return withId(employeeId, (id) => {
-      const filters = `[('employee_id', '=', ${id}), ${domain}]`
+      const filters = `[${joinTerms(domainTerm("employee_id", "=", id), domain)}]`
       return this.list(() => this.client.get("/api/attendance.log", pageQuery(page, filters, "check_date desc, check_time desc")))
     })
   }

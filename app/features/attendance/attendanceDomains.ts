@@ -3,7 +3,7 @@
  * lists of change requests. User text goes through the domain builders' escaping.
  */
 import type { FilterValues } from "@/components/filter/filterFields"
-import { andDomain, buildDateDomain, escapeDomainText, stringifyDomain, type DomainTree } from "@/utils/domain"
+import { andDomain, buildDateDomain, domainTerm, joinTerms, stringifyDomain, type DomainTree } from "@/utils/domain"
 import { dateFilterTree, filterDay, foldOr } from "@/utils/domain/listFilters"
 
 import { BACK_DATE_KEYWORD } from "./attendanceTables"
@@ -14,7 +14,7 @@ const day = filterDay
 /** The history tab's domain: company, then state, then dates (5 states and the four presets). */
 export function historyDomain(filter: FilterValues | null | undefined, company: string): string {
   const code = filter?.status?.code
-  const state = code && code !== "All" ? `('state', '=', '${escapeDomainText(String(code))}')` : ""
+  const state = code && code !== "All" ? domainTerm("state", "=", String(code)) : ""
   return andDomain(company, state, stringifyDomain(dateFilterTree(filter, "check_in", true)))
 }
 
@@ -25,20 +25,18 @@ export function logDomain(filter: FilterValues | null | undefined, company: stri
 
 // Change requests
 
-export const ownChangeDomain = (uid: number | null | undefined, company: string) =>
-  [`('employee_id.user_id', '=', ${Number(uid) || 0})`, company].filter(Boolean).join(", ")
+const userId = (uid: number | null | undefined) => Number(uid) || 0
+
+export const ownChangeDomain = (uid: number | null | undefined, company: string) => joinTerms(domainTerm("employee_id.user_id", "=", userId(uid)), company)
 
 export const approverDomain = (uid: number | null | undefined, company: string) =>
-  [`'|', ('approve_by_id', '=', ${Number(uid) || 0}), ('second_approve_by_id', '=', ${Number(uid) || 0})`, company].filter(Boolean).join(", ")
+  joinTerms(`'|', ${domainTerm("approve_by_id", "=", userId(uid))}, ${domainTerm("second_approve_by_id", "=", userId(uid))}`, company)
 
 export const needToApproveDomain = (uid: number | null | undefined, company: string) => {
-  const u = Number(uid) || 0
-  return [
-    `'|', '&', ('state', '=', 'to_approve'), ('approve_by_id', '=', ${u}), '&', ('state', '=', '2nd_approve'), ('second_approve_by_id', '=', ${u})`,
-    company,
-  ]
-    .filter(Boolean)
-    .join(", ")
+  const u = userId(uid)
+  const first = `'&', ${domainTerm("state", "=", "to_approve")}, ${domainTerm("approve_by_id", "=", u)}`
+  const second = `'&', ${domainTerm("state", "=", "2nd_approve")}, ${domainTerm("second_approve_by_id", "=", u)}`
+  return joinTerms(`'|', ${first}, ${second}`, company)
 }
 
 const isBackDate = (filter: FilterValues | null | undefined) => (filter?.keyword ?? []).includes(BACK_DATE_KEYWORD)
@@ -61,7 +59,7 @@ export function changeDateText(filter: FilterValues | null | undefined): string 
   return stringifyDomain(tree)
 }
 
-const stateTerm = (code: unknown) => `('state', '=', '${escapeDomainText(String(code))}')`
+const stateTerm = (code: unknown) => domainTerm("state", "=", String(code))
 
 /** The own list: own domain, dates, state, back date. */
 export function ownChangeListDomain(filter: FilterValues | null | undefined, uid: number | null | undefined, company: string): string {

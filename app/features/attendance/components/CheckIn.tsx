@@ -32,13 +32,15 @@ export interface CheckInProps {
   isLoading?: boolean
   onDone?: () => void
   onPress?: () => void
+  /** The button drops presses now (it says so to assistive technology). */
+  busy?: boolean
 }
 
 const employeePicture = (employee: EmployeeSummary | null) => employee?.image_256 || employee?.image_1920 || employee?.image_128 || undefined
 
 /** The check-in card: greeting, employee, date and clock, and the one round button. */
 export const CheckIn = observer(function CheckIn(props: CheckInProps) {
-  const { style, title, border, background, counting = false, isCheckOut = false, mrTop, time1, time2, time3, isLoading = false, onDone, onPress } = props
+  const { style, title, border, background, counting = false, isCheckOut = false, mrTop, time1, time2, time3, isLoading = false, busy, onDone, onPress } = props
   const icon = props.icon ?? (isCheckOut ? "attCheckOut" : "attCheckIn")
   const { t, i18n } = useTranslation()
   const theme = useAppTheme()
@@ -144,6 +146,7 @@ export const CheckIn = observer(function CheckIn(props: CheckInProps) {
             testID="checkin-button"
             accessibilityRole="button"
             accessibilityLabel={title}
+            aria-busy={busy === true}
             onPress={() => onPress?.()}
             style={{
               width: w(circle),

@@ -110,6 +110,10 @@ export function useCheckInFlow(onDone: () => void) {
   const [confirmedAt, setConfirmedAt] = useState<string | null>(null)
   const lastPress = useRef(0)
   const busy = useRef(false)
+  /** Whether the button drops presses now (too soon after the last one, or a check under way). */
+  const [pressBusy, setPressBusy] = useState(false)
+  const pressTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined)
+  useEffect(() => () => clearTimeout(pressTimer.current), [])
   const mounted = useRef(true)
   useEffect(() => {
     mounted.current = true
@@ -248,11 +252,17 @@ export function useCheckInFlow(onDone: () => void) {
     const now = Date.now()
     const tooSoon = now - lastPress.current < PRESS_DEBOUNCE_MS
     lastPress.current = now
+    setPressBusy(true)
+    clearTimeout(pressTimer.current)
+    pressTimer.current = setTimeout(() => {
+      if (!busy.current) setPressBusy(false)
+    }, PRESS_DEBOUNCE_MS)
     // A press while a check-in is still under way joins it instead of starting another.
     if (tooSoon || busy.current) return
     busy.current = true
     void run(pressed).finally(() => {
       busy.current = false
+      if (mounted.current && Date.now() - lastPress.current >= PRESS_DEBOUNCE_MS) setPressBusy(false)
     })
   }
 
@@ -261,5 +271,5 @@ export function useCheckInFlow(onDone: () => void) {
     onDone()
   }, [onDone, setFrozenStatus])
 
-  return { status, isLoading, isSyncing, record, isWorkShift, onPress, moveOn, confirmedAt }
+  return { status, isLoading, isSyncing, record, isWorkShift, onPress, pressBusy, moveOn, confirmedAt }
 }

@@ -51,7 +51,7 @@ export const CheckInCheckOutScreen = observer(function CheckInCheckOutScreen() {
   }, [root, navigation])
 
   const flow = useCheckInFlow(navigateListAttendances)
-  const { status, isLoading, isSyncing, record, onPress, moveOn, confirmedAt } = flow
+  const { status, isLoading, isSyncing, record, onPress, pressBusy, moveOn, confirmedAt } = flow
   const fits = validateEmployee(root)
   const worked = record?.worked_hours !== null && record?.worked_hours !== undefined ? convertNumToTime(record.worked_hours) : undefined
 
@@ -69,6 +69,7 @@ export const CheckInCheckOutScreen = observer(function CheckInCheckOutScreen() {
             time3={worked}
             isLoading={isLoading}
             onPress={() => onPress(CICO_STATUS.CHECK_OUT)}
+            busy={pressBusy}
           />
         )
       case CICO_STATUS.CHECK_IN_PROCESSING:
@@ -109,6 +110,7 @@ export const CheckInCheckOutScreen = observer(function CheckInCheckOutScreen() {
             background="primary"
             isLoading={isLoading}
             onPress={() => onPress(CICO_STATUS.CHECK_IN)}
+            busy={pressBusy}
           />
         )
     }
@@ -127,7 +129,7 @@ export const CheckInCheckOutScreen = observer(function CheckInCheckOutScreen() {
         {t("errors.employeeNotLinked")}
       </Text>
       <View style={{ height: w(16) }} />
-      <ButtonPrimary fullWidth bg="primary" testID="checkin-warning-back" text={(t("common.back") || "QUAY LẠI").toUpperCase()} onPress={() => navigation.goBack()} />
+      <ButtonPrimary fullWidth bg="primary" testID="checkin-warning-back" text={t("common.back").toUpperCase()} onPress={() => navigation.goBack()} />
     </View>
   )
 
