@@ -4,7 +4,7 @@ import React, { Suspense, useEffect } from "react"
 import { useColorScheme } from "react-native"
 
 import { hideCustomDialog, showCustomDialog } from "@/components/dialog/dialogManager"
-import { EVENT_LOG_OUT, Loading } from "@/constants"
+import { EVENT_LOG_OUT, Loading, type LoadingFlag } from "@/constants"
 import { translate } from "@/i18n"
 import { useStores } from "@/models"
 import { checkOtaAndPopup } from "@/updates/ota"
@@ -82,7 +82,7 @@ const AuthStack = observer(function AuthStack() {
 
 interface SignOutStores {
   authenticationStore: { isAuthenticated?: boolean; uid?: number | null }
-  appStore?: { removeFcmToken?: (uid: number | null | undefined, loading: string) => unknown }
+  appStore?: { removeFcmToken?: (uid: number | null | undefined, loading: LoadingFlag) => unknown }
   reset(): void
 }
 
