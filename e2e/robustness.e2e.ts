@@ -190,8 +190,13 @@ test.describe("sign-in against a failing server", () => {
     await openSignIn(page)
     // A slow reply keeps the first call running while the second tap lands.
     await hr.faults([{ path: SIGN_IN, fault: "timeout", delayMs: 1500, then: "answer", times: 1 }])
-    await submitSignIn(page, ACCOUNT)
-    await page.getByTestId("signIn-submit").click({ timeout: 1000 }).catch(() => undefined)
+    const domain = page.getByTestId("signIn-domain")
+    if (await domain.count()) await domain.fill(serverEntry(page))
+    await page.getByTestId("signIn-email").fill(ACCOUNT.login)
+    await page.getByTestId("signIn-password").fill(ACCOUNT.password)
+    await expect(page.getByTestId("signIn-submit")).toBeEnabled()
+    // Two taps at the button's place, the second landing whatever covers it by then.
+    await doubleTap(page, page.getByTestId("signIn-submit"))
     await expectInApp(page)
     expect(await statusesOf(hr, "GET", SIGN_IN)).toEqual([200])
     await watch.check()

@@ -27,7 +27,7 @@ export const CompanySelectScreen = observer(function CompanySelectScreen() {
   const goBack = useCallback(() => backToSignIn(navigation), [navigation])
 
   const handleLogout = useCallback(() => {
-    if (auth.uid) void root.appStore?.removeFcmToken?.(auth.uid, Loading.disable)
+    if (auth.uid) void root.appStore.removeFcmToken(auth.uid, Loading.disable)
     dialogManager.forceHideLoading()
     root.reset()
     goBack()
@@ -41,7 +41,7 @@ export const CompanySelectScreen = observer(function CompanySelectScreen() {
       showLoading()
       try {
         // The theme first, so the app opens in the company's colours.
-        root.themeStore?.setColors?.(companyThemeColors(company.colors))
+        root.themeStore.setColors(companyThemeColors(company.colors))
         const chosen = await auth.chooseCompany(company)
         if (!chosen.success) showErrorDialog(chosen, t("errors.contentRequestError"))
       } finally {

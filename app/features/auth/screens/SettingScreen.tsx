@@ -30,7 +30,7 @@ export const SettingScreen = observer(function SettingScreen() {
     changeLanguageFromSettings(option, {
       updateUser: (values) => auth.updateUser(values, Loading.disable),
       reloadHomeMenu: () => auth.getDashboard(Loading.disable),
-      reloadFieldLabels: () => root.companyFieldLabelStore?.loadConfigs?.(Loading.disable) ?? Promise.resolve(),
+      reloadFieldLabels: () => root.companyFieldLabelStore.loadConfigs(Loading.disable),
       showLoading: () => dialogManager.showLoading(),
       hideLoading: () => dialogManager.hideLoading(),
       showErrorDialog: (failure) => showErrorDialog(failure, t("errors.contentRequestError")),

@@ -45,13 +45,13 @@ export const VerifyOtpScreen = observer(function VerifyOtpScreen() {
       )
       return
     }
-    if (auth.company_list.length === 1) root.themeStore?.setColors?.(companyThemeColors(auth.getSelectedCompany?.colors))
+    if (auth.company_list.length === 1) root.themeStore.setColors(companyThemeColors(auth.getSelectedCompany?.colors))
     auth.setAuthenticated(true)
     navigation.navigate(ScreenNames.chooseCompany)
   }
 
   const onBack = () => {
-    void root.appStore?.removeFcmToken?.(auth.uid, Loading.disable)
+    void root.appStore.removeFcmToken(auth.uid, Loading.disable)
     root.reset()
     backToSignIn(navigation)
   }
