@@ -29,6 +29,8 @@ describe("Cancel gives back the choice from before the sheet opened", () => {
   afterEach(() => jest.useRealTimers())
 
   it("typed sheet, single choice", async () => {
+    // The list's batched render stays pending: no update after the test.
+    jest.useFakeTimers()
     const onSelected = jest.fn()
     const getAllEmployee = jest.fn(async () => ok([anna, binh]))
     renderWithStores(<SearchDropdownSheet type="employee" title="Employee" selected={anna} onSelected={onSelected} />, {
@@ -80,6 +82,7 @@ describe("people and e-mail chips sheet", () => {
   afterAll(() => {
     EMAIL_LOOKUPS.emailCC = unbuilt
   })
+  afterEach(() => jest.useRealTimers())
 
   function setup(props: Partial<SearchInputDropdownSheetProps> = {}, lookup?: jest.Mock) {
     // The time-off lookup answers a search by name with Anna and a match by address with whoever has it.
@@ -168,6 +171,7 @@ describe("people and e-mail chips sheet", () => {
   })
 
   it("picks a suggestion, leaves chosen people out of the list, and Cancel restores the list from before", async () => {
+    jest.useFakeTimers()
     const { onSelected } = setup({ selected: ["binh@kiru.vn"] })
     await flush()
     await open()
