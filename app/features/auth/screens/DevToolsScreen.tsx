@@ -89,11 +89,11 @@ export const DevToolsScreen = observer(function DevToolsScreen() {
           testID="devTools-copy"
           onPress={() => void onCopy()}
         />
-        <Text style={styles.heading}>OTA Debugger</Text>
+        <Text style={styles.heading}>{t("devTools.otaDebugger")}</Text>
         <Line title={t("devTools.appVersion")} value={lines.appVersion} />
         <Line title={t("devTools.otaChannel")} value={lines.channel} />
         <Line title={t("devTools.otaServer")} value={lines.server} />
-        <Line title="Bundle ID" value={lines.bundleId} />
+        <Line title={t("devTools.bundleId")} value={lines.bundleId} />
         <Line title={t("devTools.crashHistory")} value={lines.crashHistory} />
         <Action
           label={checking ? t("devTools.checking") : t("devTools.checkOta")}
