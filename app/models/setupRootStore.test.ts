@@ -83,7 +83,7 @@ describe("persistence", () => {
       jest.advanceTimersByTime(200)
     }
     expect(setItem).not.toHaveBeenCalled()
-    ;(root.authenticationStore as any).setToken("secret")
+    root.authenticationStore.setToken("secret")
     jest.advanceTimersByTime(1000)
     await flush()
     expect(setItem).toHaveBeenCalledTimes(1)
@@ -136,7 +136,7 @@ describe("reset", () => {
     const off = onRootStoreReset(task)
     root.reset()
     off()
-    const auth = getSnapshot(root.authenticationStore) as any
+    const auth = getSnapshot(root.authenticationStore)
     expect(auth).toMatchObject({ isAuthenticated: false, domain: "https://acme.example.com", isRemember: true, isLoginDemo: true })
     expect(auth).toMatchObject({ token: null, uid: null, selected_company_id: null, company_list: [] })
     expect(root.configParameterStore.isLoaded).toBe(false)

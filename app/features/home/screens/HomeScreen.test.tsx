@@ -8,6 +8,7 @@ import { RefreshControl } from "react-native"
 import { Images } from "@/components/images"
 import { translate } from "@/i18n"
 import { RootStoreProvider } from "@/models/helpers/useStores"
+import type { RootStore } from "@/models/RootStore"
 import { BaseTheme } from "@/theme/theme"
 
 import { HomeScreen } from "./HomeScreen"
@@ -165,7 +166,7 @@ const flush = () =>
 
 async function mount(h: ReturnType<typeof makeRoot>) {
   render(
-    <RootStoreProvider value={h.root as any}>
+    <RootStoreProvider value={h.root as unknown as RootStore}>
       <ThemeProvider theme={BaseTheme}>
         <HomeScreen />
       </ThemeProvider>
