@@ -131,11 +131,11 @@ export const approvalRow = (page: Page, employee: string) =>
   page.getByTestId("change-approve-list").locator('[data-testid^="table-row-"]').filter({ hasText: employee })
 
 /**
- * Waits until `button` takes presses again: after an accepted press the app's buttons drop
- * presses for 1.5 s and say they are busy meanwhile.
+ * Waits until `button` takes presses again, or has gone (a sheet that closed on the press): after
+ * an accepted press the app's buttons drop presses for 1.5 s and say they are busy meanwhile.
  */
 export async function waitOutTapGuard(button: Locator) {
-  await expect(button.first()).not.toHaveAttribute("aria-busy", "true")
+  await expect(button.and(button.page().locator('[aria-busy="true"]'))).toHaveCount(0)
 }
 
 /**
