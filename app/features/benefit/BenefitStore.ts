@@ -4,12 +4,13 @@ import { GROUP_EXT } from "@/constants/modules"
 import { withEnvironment, withRootStore } from "@/models/extensions"
 import { listResult, okResult, problemResult, recordResult, type StoreListResult, type StoreResult } from "@/models/helpers/storeResult"
 import { withSetPropAction } from "@/models/helpers/withSetPropAction"
+import type { RootStore } from "@/models/RootStore"
 import type { ModelListResult, ModelRecordResult } from "@/services/api/modelCalls"
 
 import { BenefitApi } from "./BenefitApi"
 
 /** An allowance request as the server sends it. */
-export type BenefitRecord = Record<string, any> & { id: number }
+export type BenefitRecord = Record<string, unknown> & { id: number }
 export type StepOutcome = { _success?: boolean; [field: string]: unknown }
 
 export const BENEFIT_GROUPS = [GROUP_EXT.BENEFIT_1ST_APPROVAL, GROUP_EXT.BENEFIT_2ND_APPROVAL, GROUP_EXT.BENEFIT_3RD_APPROVAL] as const
@@ -64,14 +65,21 @@ export const BenefitStoreModel = types
       }),
     }
   })
+  .views((self) => ({
+    /** The session's cached group answers. */
+    get sessionGroups(): { has(group: string): boolean; get(group: string): boolean | undefined } {
+      const root: RootStore = self.rootStore
+      return root.authenticationStore.userGroups
+    },
+  }))
   .actions((self) => ({
     /**
      * Whether the user approves allowances: from the session's group answers when it holds all
      * three, else asked of the server. A failed check keeps the flag.
      */
     checkBenefitManager: flow(function* (uid: number, _unused?: unknown, force = false) {
-      const known: ReadonlyMap<string, boolean> | undefined = self.rootStore.authenticationStore?.userGroups
-      if (!force && known && BENEFIT_GROUPS.every((g) => known.has(g))) {
+      const known = self.sessionGroups
+      if (!force && BENEFIT_GROUPS.every((g) => known.has(g))) {
         const flag = BENEFIT_GROUPS.some((g) => known.get(g) === true)
         self.setIsBenefitManager(flag)
         return okResult(flag) as StoreResult<boolean>

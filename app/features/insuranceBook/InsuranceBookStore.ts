@@ -8,7 +8,7 @@ import type { ModelListResult, ModelRecordResult } from "@/services/api/modelCal
 import { InsuranceBookApi, type InsuranceBookValues } from "./InsuranceBookApi"
 
 /** An insurance book as the server sends it, with its rate lines. */
-export type InsuranceBookRecord = Record<string, any> & { id: number }
+export type InsuranceBookRecord = Record<string, unknown> & { id: number }
 
 /** Insurance books: lists, one book and its steps. Books go straight to the screens. */
 export const InsuranceBookStoreModel = types
@@ -26,7 +26,7 @@ export const InsuranceBookStoreModel = types
     },
   }))
   .actions((self) => {
-    const record = (r: ModelRecordResult) => recordResult<Record<string, any>>(r) as StoreResult<Record<string, any>>
+    const record = (r: ModelRecordResult) => recordResult<Record<string, unknown>>(r) as StoreResult<Record<string, unknown>>
     return {
       setReload(flag: boolean) {
         self.needReload = flag

@@ -8,7 +8,7 @@ import type { ModelListResult, ModelRecordResult } from "@/services/api/modelCal
 import { PayrollApprovalApi } from "./PayrollApprovalApi"
 
 /** A payroll approval as the server sends it, with its payslips. */
-export type PayrollApprovalRecord = Record<string, any> & { id: number }
+export type PayrollApprovalRecord = Record<string, unknown> & { id: number }
 /** What a step answers: the server's `_success` and the record's new state. */
 export type StepOutcome = { _success?: boolean; [field: string]: unknown }
 

@@ -9,6 +9,8 @@ import { RootStoreModel } from "@/models/RootStore"
 import { Environment } from "@/models/environment"
 import { createTestApi, type Reply } from "@/services/api/test/fakeTransport"
 
+import { notBuiltEntries } from "../../../test/notBuiltTables"
+
 jest.mock("mobx", () => jest.requireActual("mobx/dist/index.js"))
 jest.mock("@/i18n", () => ({ translate: (k: string) => k, setLanguageFromServer: jest.fn() }))
 
@@ -154,5 +156,9 @@ describe("names other code calls", () => {
     const { root } = rootWith([])
     const s = root[store] as unknown as Record<string, unknown>
     expect(names.filter((n) => typeof s[n] !== "function")).toEqual([])
+  })
+
+  it("leaves no call into a pay store unbuilt in the other areas' tables", () => {
+    expect(notBuiltEntries().filter((e) => /^(payslipStore|payrollApprovalStore|pitStore|insuranceBookStore|benefitStore)\./.test(e.name))).toEqual([])
   })
 })

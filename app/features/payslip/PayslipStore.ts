@@ -8,7 +8,7 @@ import type { ModelListResult, ModelRecordResult } from "@/services/api/modelCal
 import { PayslipApi } from "./PayslipApi"
 
 /** A payslip as the server sends it; the screens read the fields they show. */
-export type PayslipRecord = Record<string, any> & { id: number }
+export type PayslipRecord = Record<string, unknown> & { id: number }
 
 /**
  * The signed-in employee's payslips. The store keeps none of them: each call hands the rows or
@@ -50,4 +50,4 @@ export const PayslipStoreModel = types
 export type PayslipStore = Instance<typeof PayslipStoreModel>
 export type PayslipStoreSnapshot = SnapshotOut<typeof PayslipStoreModel>
 
-export const createPayslipDefaultModel = () => types.optional(PayslipStoreModel, {})
+export const createPayslipStoreDefaultModel = () => types.optional(PayslipStoreModel, {})

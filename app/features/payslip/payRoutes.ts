@@ -1,10 +1,11 @@
 /** The route parameters of the pay screens, and typed access to them. */
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from "@react-navigation/native"
+import { useNavigation, useRoute } from "@react-navigation/native"
 
 import type { FilterValues } from "@/components/filter/filterFields"
 import type { PITMonthRow } from "@/features/pit/pitReport"
+import type { AppNavigation } from "@/navigators/navigationTypes"
 
-type Row = Record<string, any> & { id: number }
+type Row = Record<string, unknown> & { id: number }
 
 export interface PayRouteParams {
   PayslipsDetailScreen: { id?: number; number?: string; state?: string }
@@ -25,11 +26,12 @@ export function usePayParams<K extends keyof PayRouteParams>(_screen: K): PayRou
 }
 
 export function usePayNavigation() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>()
+  const navigation = useNavigation<AppNavigation>()
   return {
     navigation,
     open<K extends keyof PayRouteParams>(screen: K, params: PayRouteParams[K]) {
-      navigation.navigate(screen as string, params as object)
+      // The app's param list holds `PayRouteParams`; only the generic key needs narrowing here.
+      ;(navigation.navigate as (screen: K, params: PayRouteParams[K]) => void)(screen, params)
     },
   }
 }

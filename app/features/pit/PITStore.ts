@@ -10,7 +10,7 @@ import { PITApi } from "./PITApi"
 import { readPITReport, type PITReport } from "./pitReport"
 
 /** A row of the report list, as the server sends it. */
-export type PITReportRow = Record<string, any> & { id: number }
+export type PITReportRow = Record<string, unknown> & { id: number }
 
 /**
  * The yearly tax reports. The one report the detail screen shows is kept in memory only (never
@@ -66,4 +66,4 @@ export const PITStoreModel = types
 export type PITStore = Instance<typeof PITStoreModel>
 export type PITStoreSnapshot = SnapshotOut<typeof PITStoreModel>
 
-export const createPITDefaultModel = () => types.optional(PITStoreModel, {})
+export const createPITStoreDefaultModel = () => types.optional(PITStoreModel, {})

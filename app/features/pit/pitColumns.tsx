@@ -21,7 +21,7 @@ const signColour = (r: Record<string, unknown>) => {
   return n > 0 ? "colorSuccess" : n < 0 ? "colorDanger" : "color333333"
 }
 
-const coloured = (key: string, title: string, width: number, value: (r: Record<string, any>, i: number) => string, center = false): TableColumn => ({
+const coloured = (key: string, title: string, width: number, value: (r: Record<string, unknown>, i: number) => string, center = false): TableColumn => ({
   key,
   type: "custom",
   title,

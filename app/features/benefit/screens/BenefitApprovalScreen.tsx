@@ -9,12 +9,12 @@ import type { FilterValues } from "@/components/filter/filterFields"
 import { PayTable } from "@/features/payslip/components/PayTable"
 import { PayApproveButton, PayFilterHeader, PaySearchBar } from "@/features/payslip/components/PayListParts"
 import { useDelayed } from "@/features/payslip/hooks/useDelayed"
-import { usePayList } from "@/features/payslip/hooks/usePayList"
-import { useTicks } from "@/features/payslip/hooks/useTicks"
 import { usePayParams } from "@/features/payslip/payRoutes"
-import { Loading } from "@/constants"
+import { Loading, type LoadingFlag } from "@/constants"
 import { useStores } from "@/models"
 import { andDomain } from "@/utils/domain"
+import { usePagedList } from "@/hooks/usePagedList"
+import { useApproveSelection } from "@/hooks/useApproveSelection"
 
 import { approvalBenefitDomain, approvalBenefitStart, approverPiece, benefitSearch } from "../benefitDomains"
 import { getBenefitFilterKeyWord, getBenefitStatus } from "../benefitTables"
@@ -44,13 +44,14 @@ export const BenefitApprovalScreen = observer(function BenefitApprovalScreen() {
   const confirmRef = useRef<BottomSheetModal>(null)
   const later = useDelayed(SEARCH_DELAY_MS)
 
-  const fetch = useCallback((page: number, d: string, loading: string) => store.getAllBenefits(page, d, loading), [store])
+  const fetch = useCallback((page: number, d: string, loading: LoadingFlag) => store.getAllBenefits(page, d, loading), [store])
   const onFailure = useCallback((r: unknown) => showErrorDialog(r, t("errors.contentRequestError")), [showErrorDialog, t])
-  const list = usePayList<BenefitRecord>(fetch, onFailure)
-  const { ticked: checked, rows, allChecked, toggle, toggleAll, clear } = useTicks(list.rows)
+  const list = usePagedList<BenefitRecord>(fetch, onFailure)
+  const { selection, rows, allChecked, toggle, checkAll: toggleAll, clear } = useApproveSelection(list.rows)
+  const checked = selection.map((r) => r.id)
   const { reload } = list
   const load = useCallback(
-    (d: string, text: string, loading: string) => {
+    (d: string, text: string, loading: LoadingFlag) => {
       clear()
       return reload(andDomain(benefitSearch(text), d), loading).finally(() => {
         setSearching(false)

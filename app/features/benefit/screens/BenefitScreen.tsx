@@ -7,11 +7,11 @@ import { FilterSheet, Screen, useApiDialogHandler } from "@/components"
 import type { FilterValues } from "@/components/filter/filterFields"
 import { PayTable } from "@/features/payslip/components/PayTable"
 import { PayFilterHeader } from "@/features/payslip/components/PayListParts"
-import { usePayList } from "@/features/payslip/hooks/usePayList"
 import { usePayNavigation, usePayParams } from "@/features/payslip/payRoutes"
-import { Loading } from "@/constants"
+import { Loading, type LoadingFlag } from "@/constants"
 import { useStores } from "@/models"
 import { OwnEmployeeGate } from "@/features/payslip/components/OwnEmployeeGate"
+import { usePagedList } from "@/hooks/usePagedList"
 
 import { ownBenefitBase, ownBenefitDomain } from "../benefitDomains"
 import { getBenefitFilterKeyWord, getBenefitStatus } from "../benefitTables"
@@ -34,9 +34,9 @@ const BenefitList = observer(function BenefitList({ employeeId }: { employeeId: 
   const [sheet, setSheet] = useState<FilterValues>(() => params.filtersObj ?? { status: statusList[0] })
   const filterRef = useRef<BottomSheetModal>(null)
 
-  const fetch = useCallback((page: number, d: string, loading: string) => store.getAllBenefits(page, d, loading), [store])
+  const fetch = useCallback((page: number, d: string, loading: LoadingFlag) => store.getAllBenefits(page, d, loading), [store])
   const onFailure = useCallback((r: unknown) => showErrorDialog(r, t("errors.contentRequestError")), [showErrorDialog, t])
-  const list = usePayList<BenefitRecord>(fetch, onFailure)
+  const list = usePagedList<BenefitRecord>(fetch, onFailure)
   const mount = useRef({ reload: list.reload, start, onFailure })
   useEffect(() => {
     const m = mount.current

@@ -10,11 +10,11 @@ import { getKeyWord } from "@/features/attendance/attendanceTables"
 import { PayTable } from "@/features/payslip/components/PayTable"
 import { PayApproveButton, PayFilterHeader, PaySearchBar } from "@/features/payslip/components/PayListParts"
 import { useDelayed } from "@/features/payslip/hooks/useDelayed"
-import { usePayList } from "@/features/payslip/hooks/usePayList"
-import { useTicks } from "@/features/payslip/hooks/useTicks"
 import { usePayNavigation } from "@/features/payslip/payRoutes"
-import { Loading } from "@/constants"
+import { Loading, type LoadingFlag } from "@/constants"
 import { useStores } from "@/models"
+import { usePagedList } from "@/hooks/usePagedList"
+import { useApproveSelection } from "@/hooks/useApproveSelection"
 
 import { insuranceApproveVisibleFields, insuranceColumns } from "../components/insuranceColumns"
 import { activationDomain, insuranceFilterDot, insuranceSearch } from "../insuranceDomains"
@@ -43,13 +43,14 @@ export const InsuranceApproveScreen = observer(function InsuranceApproveScreen()
   const confirmRef = useRef<BottomSheetModal>(null)
   const later = useDelayed(SEARCH_DELAY_MS)
 
-  const fetch = useCallback((page: number, d: string, loading: string) => store.getAllInsuranceBooks(d, page, loading), [store])
+  const fetch = useCallback((page: number, d: string, loading: LoadingFlag) => store.getAllInsuranceBooks(d, page, loading), [store])
   const onFailure = useCallback((r: unknown) => showErrorDialog(r, t("errors.contentRequestError")), [showErrorDialog, t])
-  const list = usePayList<InsuranceBookRecord>(fetch, onFailure)
-  const { ticked: checked, rows, allChecked, toggle, toggleAll, clear } = useTicks(list.rows)
+  const list = usePagedList<InsuranceBookRecord>(fetch, onFailure)
+  const { selection, rows, allChecked, toggle, checkAll: toggleAll, clear } = useApproveSelection(list.rows)
+  const checked = selection.map((r) => r.id)
   const { reload } = list
   const load = useCallback(
-    (q: string, loading: string) => {
+    (q: string, loading: LoadingFlag) => {
       clear()
       return reload(q, loading).finally(() => {
         setSearching(false)

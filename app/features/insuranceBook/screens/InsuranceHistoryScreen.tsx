@@ -9,11 +9,11 @@ import { getKeyWord } from "@/features/attendance/attendanceTables"
 import { PayTable } from "@/features/payslip/components/PayTable"
 import { PayFilterHeader, PaySearchBar } from "@/features/payslip/components/PayListParts"
 import { useDelayed } from "@/features/payslip/hooks/useDelayed"
-import { usePayList } from "@/features/payslip/hooks/usePayList"
 import { usePayNavigation } from "@/features/payslip/payRoutes"
-import { Loading } from "@/constants"
+import { Loading, type LoadingFlag } from "@/constants"
 import { useStores } from "@/models"
 import { OwnEmployeeGate } from "@/features/payslip/components/OwnEmployeeGate"
+import { usePagedList } from "@/hooks/usePagedList"
 
 import { insuranceColumns, insuranceHistoryVisibleFields } from "../components/insuranceColumns"
 import { insuranceFilterDot, insuranceSearch, ownInsuranceDomain } from "../insuranceDomains"
@@ -36,9 +36,9 @@ const InsuranceHistoryList = observer(function InsuranceHistoryList({ employeeId
   const filterRef = useRef<BottomSheetModal>(null)
   const later = useDelayed(SEARCH_DELAY_MS)
 
-  const fetch = useCallback((page: number, d: string, loading: string) => store.getAllInsuranceBooks(d, page, loading), [store])
+  const fetch = useCallback((page: number, d: string, loading: LoadingFlag) => store.getAllInsuranceBooks(d, page, loading), [store])
   const onFailure = useCallback((r: unknown) => showErrorDialog(r, t("errors.contentRequestError")), [showErrorDialog, t])
-  const list = usePayList<InsuranceBookRecord>(fetch, onFailure)
+  const list = usePagedList<InsuranceBookRecord>(fetch, onFailure)
   const mount = useRef({ reload: list.reload, filter, onFailure })
   useEffect(() => {
     const m = mount.current

@@ -46,7 +46,7 @@ export function payrollApprovalColumns(t: T, onToggle?: (id: number, index: numb
 
 /** The payslip columns of the detail's payslip tab; each payroll kind shows its own set. */
 export function payslipsColumns(t: T): TableColumn[] {
-  const cell = (key: string, title: string, width: number, value: (r: Record<string, any>) => unknown, right = true): TableColumn => ({
+  const cell = (key: string, title: string, width: number, value: (r: Record<string, unknown>) => unknown, right = true): TableColumn => ({
     key,
     type: "text",
     title: t(title),

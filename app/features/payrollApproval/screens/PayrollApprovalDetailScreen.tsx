@@ -81,7 +81,7 @@ function PayslipsTab({ payslips, type }: { payslips: unknown; type: PayrollType 
         rows={rows}
         columns={columns}
         visibleFields={type ? PAYSLIP_FIELDS_BY_TYPE[type] : []}
-        onPress={(p) => open("PayslipsDetailScreen", { id: p.id, number: p.number, state: p.state })}
+        onPress={(p) => open("PayslipsDetailScreen", { id: p.id, number: shown(p.number), state: shown(p.state) })}
         emptyView
       />
     </PayCards>

@@ -10,12 +10,12 @@ import { getKeyWord } from "@/features/attendance/attendanceTables"
 import { PayTable } from "@/features/payslip/components/PayTable"
 import { PayApproveButton, PayFilterHeader, PaySearchBar } from "@/features/payslip/components/PayListParts"
 import { useDelayed } from "@/features/payslip/hooks/useDelayed"
-import { usePayList } from "@/features/payslip/hooks/usePayList"
-import { useTicks } from "@/features/payslip/hooks/useTicks"
 import { usePayNavigation, usePayParams } from "@/features/payslip/payRoutes"
-import { Loading } from "@/constants"
+import { Loading, type LoadingFlag } from "@/constants"
 import { useStores } from "@/models"
 import { EventBus } from "@/utils/eventBus"
+import { usePagedList } from "@/hooks/usePagedList"
+import { useApproveSelection } from "@/hooks/useApproveSelection"
 
 import { payrollApprovalColumns, payrollApprovalVisibleFields } from "../components/payrollColumns"
 import { getFinalFilter, withNameSearch } from "../payrollDomains"
@@ -47,13 +47,14 @@ export const PayrollApprovalScreen = observer(function PayrollApprovalScreen() {
   const confirmRef = useRef<BottomSheetModal>(null)
   const later = useDelayed(SEARCH_DELAY_MS)
 
-  const fetch = useCallback((page: number, d: string, loading: string) => store.getPayrollApprovalList(d, page, loading), [store])
+  const fetch = useCallback((page: number, d: string, loading: LoadingFlag) => store.getPayrollApprovalList(d, page, loading), [store])
   const onFailure = useCallback((r: unknown) => showErrorDialog(r, t("errors.contentRequestError")), [showErrorDialog, t])
-  const list = usePayList<PayrollApprovalRecord>(fetch, onFailure)
-  const { ticked: checked, rows, allChecked, toggle, toggleAll, clear } = useTicks(list.rows)
+  const list = usePagedList<PayrollApprovalRecord>(fetch, onFailure)
+  const { selection, rows, allChecked, toggle, checkAll: toggleAll, clear } = useApproveSelection(list.rows)
+  const checked = selection.map((r) => r.id)
   const { reload } = list
   const load = useCallback(
-    (f: string, text: string, loading: string) => {
+    (f: string, text: string, loading: LoadingFlag) => {
       clear()
       return reload(withNameSearch(f, text), loading).finally(() => setSearching(false))
     },

@@ -6,14 +6,15 @@ import { useTranslation } from "react-i18next"
 import { FilterSheet, Screen, useApiDialogHandler } from "@/components"
 import type { FilterValues } from "@/components/filter/filterFields"
 import { getKeyWord } from "@/features/attendance/attendanceTables"
-import { Loading } from "@/constants"
+import { Loading, type LoadingFlag } from "@/constants"
 import { useStores } from "@/models"
+import { usePagedList } from "@/hooks/usePagedList"
 
 import { OwnEmployeeGate } from "../components/OwnEmployeeGate"
 import { PayTable } from "../components/PayTable"
 import { payslipsTableConfig, payslipsVisibleFields } from "../components/payslipColumns"
 import { PayFilterHeader } from "../components/PayListParts"
-import { usePayList } from "../hooks/usePayList"
+import { shown } from "../payFormat"
 import { payslipDomain } from "../payslipDomains"
 import { usePayNavigation } from "../payRoutes"
 import { getPayslipStatus } from "../payslipTables"
@@ -32,9 +33,9 @@ const PayslipsList = observer(function PayslipsList({ employeeId }: { employeeId
   const [applied, setApplied] = useState<FilterValues>({})
   const filterRef = useRef<BottomSheetModal>(null)
 
-  const fetch = useCallback((page: number, d: string, loading: string) => store.payslip(`[${d}]`, page, loading), [store])
+  const fetch = useCallback((page: number, d: string, loading: LoadingFlag) => store.payslip(`[${d}]`, page, loading), [store])
   const onFailure = useCallback((r: unknown) => showErrorDialog(r, t("errors.contentRequestError")), [showErrorDialog, t])
-  const list = usePayList<PayslipRecord>(fetch, onFailure)
+  const list = usePagedList<PayslipRecord>(fetch, onFailure)
 
   const mount = useRef({ reload: list.reload, start, onFailure })
   useEffect(() => {
@@ -49,7 +50,7 @@ const PayslipsList = observer(function PayslipsList({ employeeId }: { employeeId
     if (next === null) return
     setDomain(next)
     const r = await list.reload(next, Loading.enable)
-    if (r?.status) setApplied(result)
+    if (r.success) setApplied(result)
   }
 
   // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -64,7 +65,7 @@ const PayslipsList = observer(function PayslipsList({ employeeId }: { employeeId
         rows={list.rows}
         columns={columns}
         visibleFields={payslipsVisibleFields}
-        onPress={(row) => open("PayslipsDetailScreen", { id: row.id, number: row.number, state: row.state })}
+        onPress={(row) => open("PayslipsDetailScreen", { id: row.id, number: shown(row.number), state: shown(row.state) })}
         onEndReached={() => domain !== null && list.loadMore(domain, Loading.disable)}
         refreshing={list.refreshing}
         onRefresh={() => domain !== null && void list.refresh(domain, Loading.disable)}

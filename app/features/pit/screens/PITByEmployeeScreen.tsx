@@ -7,10 +7,10 @@ import { FilterSheet, Screen, useApiDialogHandler } from "@/components"
 import type { FilterValues } from "@/components/filter/filterFields"
 import { PayTable } from "@/features/payslip/components/PayTable"
 import { PayFilterHeader } from "@/features/payslip/components/PayListParts"
-import { usePayList } from "@/features/payslip/hooks/usePayList"
 import { usePayNavigation } from "@/features/payslip/payRoutes"
-import { Loading } from "@/constants"
+import { Loading, type LoadingFlag } from "@/constants"
 import { useStores } from "@/models"
+import { usePagedList } from "@/hooks/usePagedList"
 
 import { pitByEmployeeTableConfig, pitByEmployeeVisibleFields } from "../pitColumns"
 import { PIT_KEYWORDS, pitFilterText } from "../pitFilter"
@@ -27,9 +27,9 @@ export const PITByEmployeeScreen = observer(function PITByEmployeeScreen() {
   const [sheet, setSheet] = useState<FilterValues>(START)
   const filterRef = useRef<BottomSheetModal>(null)
 
-  const fetch = useCallback((page: number, f: string, loading: string) => pitStore.getReportPITByEmployee(f, page, loading), [pitStore])
+  const fetch = useCallback((page: number, f: string, loading: LoadingFlag) => pitStore.getReportPITByEmployee(f, page, loading), [pitStore])
   const onFailure = useCallback((r: unknown) => showErrorDialog(r, t("errors.contentRequestError")), [showErrorDialog, t])
-  const list = usePayList<Record<string, any> & { id: number }>(fetch, onFailure)
+  const list = usePagedList<Record<string, unknown> & { id: number }>(fetch, onFailure)
   const mount = useRef({ reload: list.reload, filter })
   useEffect(() => {
     void mount.current.reload(mount.current.filter, Loading.enable)
