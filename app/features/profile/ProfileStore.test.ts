@@ -25,7 +25,7 @@ describe("profile load", () => {
       }),
     })
     const result = await store.getProfile("7", "disable_loading")
-    expect(result.status).toBe(true)
+    expect(result.success).toBe(true)
     expect(store.general.name).toBe("Trần Thị Bình")
     expect(store.general.work_phone).toBeNull()
     expect(store.work.worked_years).toBe(3)
@@ -65,7 +65,7 @@ describe("profile load", () => {
     const { store } = makeStore({ [PROFILE]: answer })
     store.setProfile({ general: { name: "An" } })
     store.setTZOffset(7)
-    await expect(store.getProfile("7", "disable_loading")).resolves.toEqual({ status: false })
+    await expect(store.getProfile("7", "disable_loading")).resolves.toMatchObject({ success: false })
     expect(store.general.name).toBe("An")
     expect(store.tzOffset).toBe(7)
   })

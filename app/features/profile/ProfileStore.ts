@@ -1,8 +1,10 @@
-import { flow, types, type Instance, type SnapshotIn, type SnapshotOut } from "mobx-state-tree"
+import { flow, getSnapshot, types, type Instance, type SnapshotIn, type SnapshotOut } from "mobx-state-tree"
 
 import { AuthenticationApi } from "@/features/auth/AuthenticationApi"
 import { withEnvironment, withRootStore } from "@/models/extensions"
+import { failResult, okResult, problemResult, type StoreResult } from "@/models/helpers/storeResult"
 import { withSetPropAction } from "@/models/helpers/withSetPropAction"
+import { onRootStoreReset } from "@/models/resetTasks"
 
 const text = () => types.maybeNull(types.string)
 
@@ -155,33 +157,63 @@ export function offsetHours(offset: unknown): number | null {
   return match[1] === "-" ? -hours : hours
 }
 
-/** The signed-in user's own profile, in the server's five parts, and the user's zone offset. */
+export type PrivateInfo = SnapshotOut<typeof PrivateModel>
+export type InsuranceInfo = SnapshotOut<typeof InsuranceModel>
+export type FamilyInfo = SnapshotOut<typeof FamilyModel>
+
+const emptyPrivate = (): PrivateInfo => getSnapshot(PrivateModel.create({}))
+const emptyInsurance = (): InsuranceInfo => getSnapshot(InsuranceModel.create({}))
+const emptyFamily = (): FamilyInfo => getSnapshot(FamilyModel.create({}))
+
+/**
+ * The signed-in user's own profile, in the server's five parts, and the user's zone offset. The
+ * general and work parts travel with the saved snapshot; the private, insurance and family parts
+ * (identity papers, bank and tax numbers) live in memory only and are emptied at sign-out.
+ */
 export const ProfileStoreModel = types
   .model("ProfileStore", {
     general: types.optional(GeneralModel, {}),
     work: types.optional(WorkModel, {}),
-    private: types.optional(PrivateModel, {}),
-    insurance: types.optional(InsuranceModel, {}),
-    family: types.optional(FamilyModel, {}),
     /** Hours added to server times (UTC); -1 until known. */
     tzOffset: types.optional(types.number, -1),
   })
   .extend(withEnvironment)
   .extend(withRootStore)
   .actions(withSetPropAction)
+  .volatile(() => ({
+    private: emptyPrivate(),
+    insurance: emptyInsurance(),
+    family: emptyFamily(),
+  }))
   .actions((self) => ({
     setProfile(results: unknown) {
       const parts = readProfile(results)
       self.general = GeneralModel.create(parts.general)
       self.work = WorkModel.create(parts.work)
-      self.private = PrivateModel.create(parts.private)
-      self.insurance = InsuranceModel.create(parts.insurance)
-      self.family = FamilyModel.create(parts.family)
+      self.private = getSnapshot(PrivateModel.create(parts.private))
+      self.insurance = getSnapshot(InsuranceModel.create(parts.insurance))
+      self.family = getSnapshot(FamilyModel.create(parts.family))
     },
     setTZOffset(hours: number) {
       if (typeof hours === "number" && Number.isFinite(hours)) self.tzOffset = hours
     },
+    clearPersonalParts() {
+      self.private = emptyPrivate()
+      self.insurance = emptyInsurance()
+      self.family = emptyFamily()
+    },
   }))
+  .actions((self) => {
+    let stopReset: (() => void) | undefined
+    return {
+      afterCreate() {
+        stopReset = onRootStoreReset(() => self.clearPersonalParts())
+      },
+      beforeDestroy() {
+        stopReset?.()
+      },
+    }
+  })
   .actions((self) => ({
     /** Loads the profile; a failed call or a reply without `results` keeps what the store held. */
     getProfile: flow(function* (uid: string | number, _loading?: string) {
@@ -189,16 +221,16 @@ export const ProfileStoreModel = types
       try {
         result = yield new AuthenticationApi(self.environment.api).getProfile(uid)
       } catch {
-        return { status: false }
+        return failResult<Body>("bad-data")
       }
-      if (result.kind !== "ok") return { status: false }
+      if (result.kind !== "ok") return problemResult<Body>(result)
       const body = (result as { data?: unknown }).data
       const results = isRecord(body) ? body.results : undefined
-      if (!isRecord(results)) return { status: false }
+      if (!isRecord(results)) return failResult<Body>("bad-data")
       self.setProfile(results)
       const hours = offsetHours(self.general.tz_offset)
       if (hours !== null) self.setTZOffset(hours)
-      return { status: true, data: results }
+      return okResult<Body>(results)
     }),
     /** Uploads a new picture (the caller's multipart form); any 2xx reply is "ok". */
     changeAvatar: flow(function* (form: unknown, _loading?: string) {
@@ -206,12 +238,14 @@ export const ProfileStoreModel = types
         const result: Awaited<ReturnType<AuthenticationApi["changeAvatarApi"]>> = yield new AuthenticationApi(
           self.environment.api,
         ).changeAvatarApi(form as Body)
-        return result
+        return result.kind === "ok" ? okResult<unknown>((result as { data?: unknown }).data ?? null) : problemResult<unknown>(result)
       } catch {
-        return { kind: "cannot-connect", temporary: true } as const
+        return failResult<unknown>("cannot-connect")
       }
     }),
   }))
+
+export type ProfileStoreResult = StoreResult<Body>
 
 export type ProfileStore = Instance<typeof ProfileStoreModel>
 export type ProfileStoreSnapshot = SnapshotOut<typeof ProfileStoreModel>

@@ -216,6 +216,8 @@ export const hrEmployee = defineModel({
     ...employeePrivateFields,
   },
   recName: "name",
+  // A manager reference carries the manager's user: requests fall back to them as approver.
+  refFields: ["user_id"],
   seed: (env) => withEmployeeDetails(seed.employees(env)),
   // Everyone sees the employees of their companies (the directory); only HR changes them, and
   // private data only the direct-edit groups.
