@@ -1,0 +1,165 @@
+import type { BottomSheetModal } from "@gorhom/bottom-sheet"
+import { useNavigation, useRoute } from "@react-navigation/native"
+import { observer } from "mobx-react-lite"
+import React, { useCallback, useEffect, useMemo, useRef, useState } from "react"
+import { FlatList, View } from "react-native"
+import { useTranslation } from "react-i18next"
+
+import { EmptyData, FooterLoadmoreListview, GridListToggle, Row, SearchBox, useApiDialogHandler, type ViewMode } from "@/components"
+import { HorizontalWrapper, TableHeader, TableRowItem, useDynamicTableColumns } from "@/components/table"
+import { Loading, MODEL_NAME } from "@/constants/modules"
+import { usePagedList } from "@/features/attendance/hooks/usePagedList"
+import { useCustomLabel, useStores } from "@/models"
+import { ScreenNames } from "@/navigators/ScreenNames"
+import { color } from "@/theme/palette"
+import { responsive } from "@/theme/responsive"
+import { filterWorking } from "@/utils/domain"
+import { EventBus } from "@/utils/eventBus"
+
+import { EmployeeDetailSheet } from "../components/EmployeeDetailSheet"
+import { EmployeeFilterSheet } from "../components/EmployeeFilterSheet"
+import { EmployeeGridItem } from "../components/EmployeeGridItem"
+import { employeeColumns, employeeVisibleFields } from "../components/employeeColumns"
+import { baseDomain, searchDomain } from "../employeeDomains"
+import { OPEN_EMPLOYEE_FILTER } from "../employeeEvents"
+
+const SEARCH_DELAY_MS = 1000
+const w = responsive.width
+
+/** The company's employee directory: cards or a table, search, filter, pages and a colleague's sheet. */
+export const EmployeeScreen = observer(function EmployeeScreen() {
+  const { t, i18n } = useTranslation()
+  const navigation = useNavigation<{ navigate: (name: string, params?: object) => void }>()
+  const id = (useRoute().params as { id?: number | string } | undefined)?.id
+  const root = useStores()
+  const auth = root.authenticationStore
+  const store = root.employeeStore
+  const { getLabel } = useCustomLabel(MODEL_NAME.HR_EMPLOYEE)
+  const { showErrorDialog } = useApiDialogHandler()
+  const scope = useMemo(() => ({ filterWorking, filterCompany: auth.filterCompany }), [auth.filterCompany])
+  const [mode, setMode] = useState<ViewMode>("grid")
+  const [filter, setFilter] = useState(() => baseDomain(scope))
+  const [searching, setSearching] = useState(false)
+  const filterRef = useRef<BottomSheetModal>(null)
+  const detailRef = useRef<BottomSheetModal>(null)
+  const searchTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined)
+
+  const fetchPage = useCallback(
+    async (page: number, domain: string, loading: string) => {
+      const r = await store.getAllEmployee(page, domain, loading)
+      return { ...r, status: r.success }
+    },
+    [store],
+  )
+  const onFailure = useCallback((r: unknown) => showErrorDialog(r, t("errors.contentRequestError")), [showErrorDialog, t])
+  const list = usePagedList<Record<string, any>>(fetchPage, onFailure)
+  const { reload } = list
+
+  const first = useRef({ reload, domain: filter, store })
+  useEffect(() => {
+    const f = first.current
+    void f.reload(f.domain, f.store.hasCachedEmployeeList(0, f.domain) ? Loading.disable : Loading.enable)
+  }, [])
+
+  useEffect(() => {
+    const off = EventBus.on(OPEN_EMPLOYEE_FILTER, () => {
+      filterRef.current?.present()
+      filterRef.current?.expand()
+    })
+    return () => off()
+  }, [])
+
+  const openDetail = useCallback(
+    async (employeeId: unknown) => {
+      const r = await store.getDetailEmployee(Number(employeeId) || 0, Loading.enable)
+      if (r.success) {
+        detailRef.current?.present()
+        detailRef.current?.expand()
+      } else showErrorDialog(r, t("errors.contentRequestError"))
+    },
+    [store, showErrorDialog, t],
+  )
+  useEffect(() => {
+    if (id !== undefined && id !== null && id !== "") void openDetail(id)
+  }, [id, openDetail])
+
+  const load = (domain: string) => {
+    setFilter(domain)
+    setSearching(true)
+    void reload(domain, Loading.disable).finally(() => setSearching(false))
+  }
+  const onSearch = (text: string) => {
+    if (searchTimer.current) clearTimeout(searchTimer.current)
+    searchTimer.current = setTimeout(() => load(searchDomain(text, scope)), SEARCH_DELAY_MS)
+  }
+  useEffect(() => () => clearTimeout(searchTimer.current), [])
+
+  const onRefresh = () => {
+    store.clearEmployeeListCache()
+    void list.refresh(filter, Loading.disable)
+  }
+  const onEnd = () => list.loadMore(filter, Loading.disable)
+
+  const company = auth.getSelectedCompany
+  const canEditPrivate = auth.isDirectEditProfileAllowed && company?.enable_branch_management === true
+  const editPrivate = (e: Record<string, any>) => {
+    detailRef.current?.close()
+    navigation.navigate(ScreenNames.hrEditEmployeePrivate, {
+      employeeId: e.id,
+      userId: typeof e.user_id === "number" ? e.user_id : e.user_id?.id,
+      employeeName: e.name ?? "",
+      employeeCode: e.code ?? "",
+    })
+  }
+
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const base = useMemo(() => employeeColumns(getLabel, t), [i18n.language, getLabel])
+  const columns = useDynamicTableColumns(list.rows, base)
+  const empty = list.firstLoading ? null : <EmptyData />
+  const footer = <FooterLoadmoreListview isLoadMore={list.loadingMore} />
+
+  return (
+    <View style={{ flex: 1, backgroundColor: color.white }} testID="employee-list">
+      <Row alignItems="center" style={{ padding: w(12), gap: w(8) }} backgroundColor="primary">
+        <View style={{ flex: 1 }}>
+          <SearchBox placeholder={t("employee.searchHere")} isLoading={searching} onChangeText={onSearch} testID="employee-search" />
+        </View>
+        <GridListToggle viewMode={mode} onChange={setMode} />
+      </Row>
+      {mode === "grid" ? (
+        <FlatList
+          data={list.rows}
+          keyExtractor={(item, index) => String(item?.id ?? index)}
+          renderItem={({ item, index }) => <EmployeeGridItem item={item} testID={`employee-card-${index}`} onPress={() => void openDetail(item?.id ?? 0)} />}
+          onEndReachedThreshold={0.3}
+          onEndReached={onEnd}
+          refreshing={list.refreshing}
+          onRefresh={onRefresh}
+          ListFooterComponent={footer}
+          ListEmptyComponent={empty}
+        />
+      ) : (
+        <HorizontalWrapper>
+          <TableHeader columns={columns} visibleFields={employeeVisibleFields} />
+          <FlatList
+            data={list.rows}
+            keyExtractor={(item, index) => String(item?.id ?? index)}
+            renderItem={({ item, index }) => (
+              <TableRowItem item={item} index={index} columns={columns} visibleFields={employeeVisibleFields} onPress={() => void openDetail(item?.id ?? 0)} />
+            )}
+            onEndReachedThreshold={0.3}
+            onEndReached={onEnd}
+            refreshing={list.refreshing}
+            onRefresh={onRefresh}
+            ListFooterComponent={footer}
+            ListEmptyComponent={empty}
+          />
+        </HorizontalWrapper>
+      )}
+      <EmployeeFilterSheet sheetRef={filterRef} handleApplyFilter={load} />
+      <EmployeeDetailSheet sheetRef={detailRef} detailEmployee={store.detailEmployee} onEditPrivate={canEditPrivate ? editPrivate : undefined} />
+    </View>
+  )
+})
+
+export default EmployeeScreen
