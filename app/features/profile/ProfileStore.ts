@@ -6,6 +6,8 @@ import { failResult, okResult, problemResult, type StoreResult } from "@/models/
 import { withSetPropAction } from "@/models/helpers/withSetPropAction"
 import { onRootStoreReset } from "@/models/resetTasks"
 
+import { privateDrafts } from "./privateDrafts"
+
 const text = () => types.maybeNull(types.string)
 
 export const GENERAL_FIELDS = [
@@ -207,7 +209,11 @@ export const ProfileStoreModel = types
     let stopReset: (() => void) | undefined
     return {
       afterCreate() {
-        stopReset = onRootStoreReset(() => self.clearPersonalParts())
+        // Sign-out and an ended session take the private parts and every draft with them.
+        stopReset = onRootStoreReset(() => {
+          self.clearPersonalParts()
+          return privateDrafts.removeAll()
+        })
       },
       beforeDestroy() {
         stopReset?.()

@@ -202,6 +202,7 @@ const texts = {
     contentRequestError: "Something went wrong. Please try again.",
     tokenExpires: "Login session has expired",
     numberRequired: "must be a number",
+    wholeNumber: "Enter a whole number",
     otpInvalid: "Invalid authentication code",
     verifyError: "Authentication failed.\nPlease check the information again.",
     rateMustBeGreaterThanZero: "Rate must be greater than 0",

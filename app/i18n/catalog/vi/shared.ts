@@ -201,6 +201,7 @@ const texts = {
     contentRequestError: "Đã xảy ra sự cố. Vui lòng thử lại.",
     tokenExpires: "Phiên đăng nhập hết hạn",
     numberRequired: "phải là số",
+    wholeNumber: "Nhập một số nguyên",
     otpInvalid: "Mã xác thực không hợp lệ",
     verifyError: "Xác thực không thành công.\nVui lòng kiểm tra lại thông tin.",
     rateMustBeGreaterThanZero: "Tỷ lệ phải lớn hơn 0",
