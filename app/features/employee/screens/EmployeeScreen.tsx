@@ -8,22 +8,19 @@ import { useTranslation } from "react-i18next"
 import { EmptyData, FooterLoadmoreListview, GridListToggle, Row, SearchBox, useApiDialogHandler, type ViewMode } from "@/components"
 import { HorizontalWrapper, TableHeader, TableRowItem, useDynamicTableColumns } from "@/components/table"
 import { Loading, MODEL_NAME } from "@/constants/modules"
-import { usePagedList } from "@/features/attendance/hooks/usePagedList"
 import { useCustomLabel, useStores } from "@/models"
 import { ScreenNames } from "@/navigators/ScreenNames"
 import { color } from "@/theme/palette"
 import { responsive } from "@/theme/responsive"
-import { filterWorking } from "@/utils/domain"
 import { EventBus } from "@/utils/eventBus"
 
 import { EmployeeDetailSheet } from "../components/EmployeeDetailSheet"
 import { EmployeeFilterSheet } from "../components/EmployeeFilterSheet"
 import { EmployeeGridItem } from "../components/EmployeeGridItem"
 import { employeeColumns, employeeVisibleFields } from "../components/employeeColumns"
-import { baseDomain, searchDomain } from "../employeeDomains"
 import { OPEN_EMPLOYEE_FILTER } from "../employeeEvents"
+import { useEmployeePages } from "../hooks/useEmployeePages"
 
-const SEARCH_DELAY_MS = 1000
 const w = responsive.width
 
 /** The company's employee directory: cards or a table, search, filter, pages and a colleague's sheet. */
@@ -36,30 +33,10 @@ export const EmployeeScreen = observer(function EmployeeScreen() {
   const store = root.employeeStore
   const { getLabel } = useCustomLabel(MODEL_NAME.HR_EMPLOYEE)
   const { showErrorDialog } = useApiDialogHandler()
-  const scope = useMemo(() => ({ filterWorking, filterCompany: auth.filterCompany }), [auth.filterCompany])
   const [mode, setMode] = useState<ViewMode>("grid")
-  const [filter, setFilter] = useState(() => baseDomain(scope))
-  const [searching, setSearching] = useState(false)
   const filterRef = useRef<BottomSheetModal>(null)
   const detailRef = useRef<BottomSheetModal>(null)
-  const searchTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined)
-
-  const fetchPage = useCallback(
-    async (page: number, domain: string, loading: string) => {
-      const r = await store.getAllEmployee(page, domain, loading)
-      return { ...r, status: r.success }
-    },
-    [store],
-  )
-  const onFailure = useCallback((r: unknown) => showErrorDialog(r, t("errors.contentRequestError")), [showErrorDialog, t])
-  const list = usePagedList<Record<string, any>>(fetchPage, onFailure)
-  const { reload } = list
-
-  const first = useRef({ reload, domain: filter, store })
-  useEffect(() => {
-    const f = first.current
-    void f.reload(f.domain, f.store.hasCachedEmployeeList(0, f.domain) ? Loading.disable : Loading.enable)
-  }, [])
+  const { list, searching, load, onSearch, onRefresh, onEnd } = useEmployeePages()
 
   useEffect(() => {
     const off = EventBus.on(OPEN_EMPLOYEE_FILTER, () => {
@@ -82,23 +59,6 @@ export const EmployeeScreen = observer(function EmployeeScreen() {
   useEffect(() => {
     if (id !== undefined && id !== null && id !== "") void openDetail(id)
   }, [id, openDetail])
-
-  const load = (domain: string) => {
-    setFilter(domain)
-    setSearching(true)
-    void reload(domain, Loading.disable).finally(() => setSearching(false))
-  }
-  const onSearch = (text: string) => {
-    if (searchTimer.current) clearTimeout(searchTimer.current)
-    searchTimer.current = setTimeout(() => load(searchDomain(text, scope)), SEARCH_DELAY_MS)
-  }
-  useEffect(() => () => clearTimeout(searchTimer.current), [])
-
-  const onRefresh = () => {
-    store.clearEmployeeListCache()
-    void list.refresh(filter, Loading.disable)
-  }
-  const onEnd = () => list.loadMore(filter, Loading.disable)
 
   const company = auth.getSelectedCompany
   const canEditPrivate = auth.isDirectEditProfileAllowed && company?.enable_branch_management === true
