@@ -1,11 +1,12 @@
 import type { MaterialTopTabBarProps } from "@react-navigation/material-top-tabs"
 import { observer } from "mobx-react-lite"
 import React, { useEffect, useState } from "react"
-import { Pressable, View } from "react-native"
+import { View } from "react-native"
 import { useSafeAreaInsets } from "react-native-safe-area-context"
 import { useTranslation } from "react-i18next"
 
-import { Button, HeaderCustom, Icon, Text } from "@/components"
+import { Button, HeaderCustom, Icon } from "@/components"
+import { TopTabSwitchBar } from "@/navigators/tabBars/TopTabSwitchBar"
 import { color } from "@/theme/palette"
 import { responsive } from "@/theme/responsive"
 import { useAppTheme } from "@/theme/useAppTheme"
@@ -49,40 +50,12 @@ export const EmployeeTopTabBar = observer(function EmployeeTopTabBar({ state, na
     </Button>
   )
 
-  const press = (index: number) => {
-    const route = state.routes[index]
-    const event = navigation.emit({ type: "tabPress", target: route.key, canPreventDefault: true })
-    if (state.index !== index && !event.defaultPrevented) {
-      ;(navigation.navigate as (name: string, params: object | undefined, options: { merge: boolean }) => void)(route.name, route.params, { merge: true })
-    }
-  }
-
   return (
     <View testID="employee-top-bar">
       <View style={{ backgroundColor: primary, paddingTop: insets.top }}>
         <HeaderCustom title={t("employee.employee")} haveBack childRight={right} />
       </View>
-      {state.routes.length > 1 ? (
-        <View style={{ flexDirection: "row", padding: w(8), gap: w(8), backgroundColor: color.white }} testID="top-tab-bar">
-          {state.routes.slice(0, SWITCH_LABELS.length).map((route, index) => {
-            const focused = state.index === index
-            return (
-              <Pressable
-                key={route.key}
-                onPress={() => press(index)}
-                accessibilityRole="tab"
-                accessibilityState={{ selected: focused }}
-                testID={`top-tab-${route.name}`}
-                style={{ flex: 1, alignItems: "center", paddingVertical: w(8), borderRadius: w(8), backgroundColor: focused ? primary : color.colorF3F3F3 }}
-              >
-                <Text variant={focused ? "text14700" : "text14400"} style={{ color: focused ? color.white : color.color333333 }}>
-                  {t(SWITCH_LABELS[index])}
-                </Text>
-              </Pressable>
-            )
-          })}
-        </View>
-      ) : null}
+      {state.routes.length > 1 ? <TopTabSwitchBar state={state} navigation={navigation} labels={SWITCH_LABELS} /> : null}
     </View>
   )
 })

@@ -75,8 +75,15 @@ export const EmployeeScreen = observer(function EmployeeScreen() {
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const base = useMemo(() => employeeColumns(getLabel, t), [i18n.language, getLabel])
   const columns = useDynamicTableColumns(list.rows, base)
-  const empty = list.firstLoading ? null : <EmptyData />
-  const footer = <FooterLoadmoreListview isLoadMore={list.loadingMore} />
+  const paging = {
+    keyExtractor: (item: Record<string, any>, index: number) => String(item?.id ?? index),
+    onEndReachedThreshold: 0.3,
+    onEndReached: onEnd,
+    refreshing: list.refreshing,
+    onRefresh,
+    ListFooterComponent: <FooterLoadmoreListview isLoadMore={list.loadingMore} />,
+    ListEmptyComponent: list.firstLoading ? null : <EmptyData />,
+  }
 
   return (
     <View style={{ flex: 1, backgroundColor: color.white }} testID="employee-list">
@@ -88,31 +95,19 @@ export const EmployeeScreen = observer(function EmployeeScreen() {
       </Row>
       {mode === "grid" ? (
         <FlatList
+          {...paging}
           data={list.rows}
-          keyExtractor={(item, index) => String(item?.id ?? index)}
           renderItem={({ item, index }) => <EmployeeGridItem item={item} testID={`employee-card-${index}`} onPress={() => void openDetail(item?.id ?? 0)} />}
-          onEndReachedThreshold={0.3}
-          onEndReached={onEnd}
-          refreshing={list.refreshing}
-          onRefresh={onRefresh}
-          ListFooterComponent={footer}
-          ListEmptyComponent={empty}
         />
       ) : (
         <HorizontalWrapper>
           <TableHeader columns={columns} visibleFields={employeeVisibleFields} />
           <FlatList
+            {...paging}
             data={list.rows}
-            keyExtractor={(item, index) => String(item?.id ?? index)}
             renderItem={({ item, index }) => (
               <TableRowItem item={item} index={index} columns={columns} visibleFields={employeeVisibleFields} onPress={() => void openDetail(item?.id ?? 0)} />
             )}
-            onEndReachedThreshold={0.3}
-            onEndReached={onEnd}
-            refreshing={list.refreshing}
-            onRefresh={onRefresh}
-            ListFooterComponent={footer}
-            ListEmptyComponent={empty}
           />
         </HorizontalWrapper>
       )}
