@@ -63,7 +63,8 @@ export const AttendancesChangeCreateTab = observer(function AttendancesChangeCre
   const sheet = useRef<AdjustmentDateSheetHandle>(null)
 
   const initialLines = useMemo(() => (Array.isArray(data?.change_ids) ? data.change_ids.map(toFormLine) : []), [data])
-  const manager = root.employeeStore?.approve_by_id ? { id: Number(root.employeeStore.approve_by_id), name: "" } : null
+  // The manager's user, named as the own record names the manager.
+  const manager = root.employeeStore?.approve_by_id ? { id: Number(root.employeeStore.approve_by_id), name: String(employee?.parent_id?.name ?? "") } : null
   const [record, setRecord] = useState<any>(data ?? null)
   const [editing, setEditing] = useState(!isRecord)
   const [lines, setLines] = useState<FormLine[]>(initialLines)
