@@ -9,7 +9,7 @@
  */
 import { formatDatetime } from "../db"
 import { HttpError } from "../errors"
-import type { FieldDef, ModelDef, Rec, RequestContext, SessionUser } from "../registry"
+import type { FieldDef, ModelDef, Rec, RequestContext } from "../registry"
 import { defineModel, refId, rules } from "../registry"
 import * as seed from "../seed/employee"
 import { GROUP_SYSTEM, isHr } from "./base"
@@ -53,10 +53,6 @@ export const CHANGEABLE_FIELDS: Record<string, string> = {
 }
 
 const bad = (message: string) => new HttpError(400, `UserError('${message}')`, "bad_request")
-
-// Record reads check visibility record by record, in the same turn as they compute `can_approve`;
-// the rule notes the reader for it.
-let reader: SessionUser | null = null
 
 export const hrTeams = defineModel({
   name: "hr.teams",
@@ -234,18 +230,16 @@ export const changeRequest: ModelDef = defineModel({
     request_reason: { type: "text" },
     refuse_reason: { type: "text" },
     approve_date: { type: "datetime" },
-    line_ids: { type: "one2many", relation: LINE, inverse: "request_id" },
+    line_ids: { type: "one2many", relation: LINE, inverse: "request_id", owned: true },
     can_approve: {
       type: "boolean",
-      compute: (rec) => rec.state === "waiting" && reader !== null && refId(rec.hr_verifier_id) === reader.uid && !reader.employeeIds.includes(refId(rec.employee_id) ?? 0),
+      // Whether the reader may decide it now: its verifier, never on a request of their own.
+      compute: (rec, { reader }) => rec.state === "waiting" && reader !== null && refId(rec.hr_verifier_id) === reader.uid && !reader.employeeIds.includes(refId(rec.employee_id) ?? 0),
     },
   },
   order: "id desc",
   seed: seed.changeRequests,
-  visible: (rec, ctx) => {
-    reader = ctx.user
-    return requestVisible(rec, ctx)
-  },
+  visible: requestVisible,
   canCreate: (values, ctx) => {
     prepareCreate(values, ctx)
     return true

@@ -8,8 +8,9 @@ import { approvalModels } from "./approvals"
 import { attendanceModels } from "./attendance"
 import { baseModels } from "./base"
 import { employeeModels } from "./employee"
+import { fileModels } from "./files"
 
-export const allModels: ModelDef[] = [...baseModels, ...approvalModels, ...attendanceModels, ...employeeModels]
+export const allModels: ModelDef[] = [...baseModels, ...fileModels, ...approvalModels, ...attendanceModels, ...employeeModels]
 
 export function buildRegistry(extra: ModelDef[] = []): Registry {
   const registry = new Registry([...allModels, ...extra])

@@ -204,6 +204,7 @@ const texts = {
     numberRequired: "must be a number",
     wholeNumber: "Enter a whole number",
     otpInvalid: "Invalid authentication code",
+    tooManyAttempts: "Too many failed attempts. Please wait a moment and try again.",
     verifyError: "Authentication failed.\nPlease check the information again.",
     rateMustBeGreaterThanZero: "Rate must be greater than 0",
     noCompanyAssigned: "No company assigned to this account. Please try again later or contact your administrator.",
