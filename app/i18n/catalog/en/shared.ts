@@ -278,14 +278,6 @@ const texts = {
     signIn: "Sign In",
     titleChangePasswordSuccess: "Password changed",
   },
-  transferPoint: {
-    title: "Transfer Points",
-    transferTo: "Transfer To",
-    pointTransfer: "Points to Transfer",
-    description: "Description",
-    send: "Send",
-    cancel: "Cancel",
-  },
   PASSWORD_REQUIRED_MSG: "Enter password",
   PASSWORD_MIN_LENGTH_MSG: "Password minimum 6 characters",
   PASSWORD_MAX_LENGTH_MSG: "Password maximum 32 characters",
@@ -297,10 +289,6 @@ const texts = {
   "setting:confirmPassword": "Confirm New Password",
   "setting:submit": "Submit",
   "privateAndSecurity:title": "Privacy & Security",
-  "insuranceInformation:title": "Insurance Information",
-  "insuranceInformation:socialInsuranceNumber": "Social Insurance Number",
-  "insuranceInformation:healthInsuranceNumber": "Health Insurance Number",
-  "insuranceInformation:place": "Place of Medical Registration",
 }
 
 export default texts
