@@ -54,6 +54,6 @@ describe("EmployeeTopTabBar", () => {
     fireEvent.press(screen.getByTestId("top-tab-ProfileChangeRequestApproveScreen"))
     expect(navigation.navigate).not.toHaveBeenCalled()
     fireEvent.press(screen.getByTestId("top-tab-EmployeeListScreen"))
-    expect(navigation.navigate).toHaveBeenCalledWith({ name: "EmployeeListScreen", params: { id: 5 }, merge: true })
+    expect(navigation.navigate).toHaveBeenCalledWith("EmployeeListScreen", { id: 5 }, { merge: true })
   })
 })
