@@ -66,7 +66,7 @@ test("a change request of private data: drafted, sent, its owner's own approval 
   await page.getByTestId("popup-confirm").click()
   await expect(page.getByTestId("private-form")).toHaveCount(0)
   await expect(page.getByTestId("private-section-contact")).toBeVisible()
-  await waitOutTapGuard(page)
+  await waitOutTapGuard(page.getByTestId("header-back"))
   await page.getByTestId("header-back").click()
   await expect(page.getByTestId("personal-screen")).toBeVisible()
 
@@ -156,7 +156,7 @@ test("a direct-edit user saves at once; a verifier refuses with a reason and its
   await verifier.getByTestId("popup-submit").click()
   await expect(verifier.getByText(text("common.contentReason"))).toBeVisible()
   await verifier.getByRole("textbox").last().fill("Thiếu giấy xác nhận cư trú")
-  await waitOutTapGuard(verifier)
+  await waitOutTapGuard(verifier.getByTestId("popup-submit"))
   await verifier.getByTestId("popup-submit").click()
   await expect(verifier.getByTestId("popup")).toContainText(text("approveProfileChange.rejectSuccess"))
   await verifier.getByTestId("popup-confirm").click()

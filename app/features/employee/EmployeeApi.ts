@@ -2,11 +2,18 @@ import { Limit } from "@/constants/modules"
 import { callApi, type Api } from "@/services/api/api"
 import type { ApiResult } from "@/services/api/apiProblem"
 
-export type ListResult = ApiResult<{ data: any[]; count: number }>
-export type BodyResult = ApiResult<{ data: any }>
+/** A record of the employee area's reads (employees, departments, teams, contracts) as the server sends it. */
+export type ServerRow = Record<string, unknown>
 
-const rowsOf = (data: any) => ({ data: Array.isArray(data?.results) ? (data.results as any[]) : [], count: Number(data?.count) || 0 })
-const bodyOf = (data: any) => ({ data: data ?? {} })
+export type ListResult = ApiResult<{ data: ServerRow[]; count: number }>
+export type BodyResult = ApiResult<{ data: unknown }>
+
+const isRow = (v: unknown): v is ServerRow => typeof v === "object" && v !== null && !Array.isArray(v)
+const rowsOf = (data: unknown) => {
+  const reply = isRow(data) ? data : {}
+  return { data: Array.isArray(reply.results) ? reply.results.filter(isRow) : [], count: Number(reply.count) || 0 }
+}
+const bodyOf = (data: unknown) => ({ data: data ?? {} })
 
 /** An id that goes into a path: a whole positive number, else nothing is sent. */
 export function pathId(id: unknown): number | null {

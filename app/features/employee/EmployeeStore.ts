@@ -6,7 +6,7 @@ import { okResult, problemResult, type StoreResult } from "@/models/helpers/stor
 import { withSetPropAction } from "@/models/helpers/withSetPropAction"
 import { onRootStoreReset } from "@/models/resetTasks"
 
-import { EmployeeApi, WorkingRecordApi, type BodyResult, type ListResult } from "./EmployeeApi"
+import { EmployeeApi, WorkingRecordApi, type BodyResult, type ListResult, type ServerRow } from "./EmployeeApi"
 
 /** How long a page of the employee list is answered from the cache. */
 export const EMPLOYEE_LIST_CACHE_MS = 300000
@@ -122,6 +122,24 @@ export function toEmployeeItem(reply: unknown): EmployeeItemSnapshot {
   return out as EmployeeItemSnapshot
 }
 
+/** A many-to-one field of an employee record: a record with `id` and `name`, or null. */
+export type EmployeeRef = { id?: number | null; name?: string | null; user_id?: unknown } | null
+
+/** An employee record as other areas hand one in (check-in reads its own when it must). */
+export interface EmployeeSummary {
+  id: number
+  name?: string | null
+  is_work_shift?: boolean | null
+  company_id?: EmployeeRef | number
+  work_location_id?: EmployeeRef
+  resource_calendar_id?: EmployeeRef
+  parent_id?: EmployeeRef
+  image_128?: string | false | null
+  image_256?: string | false | null
+  image_1920?: string | false | null
+  [field: string]: unknown
+}
+
 interface AuthView {
   employeeId?: number | null
   setNoCiCo?: (value: unknown) => void
@@ -141,7 +159,7 @@ export const EmployeeStoreModel = types
   .actions(withSetPropAction)
   .volatile(() => ({
     /** Pages of the employee list by "<page>_<filters>", with the time their request left. */
-    employeeListCache: new Map<string, { data: unknown[]; timestamp: number }>(),
+    employeeListCache: new Map<string, { data: ServerRow[]; timestamp: number }>(),
   }))
   .views((self) => ({
     hasCachedEmployeeList(page: number, filters: string): boolean {
@@ -152,8 +170,8 @@ export const EmployeeStoreModel = types
   .actions((self) => {
     const employees = () => new EmployeeApi(self.environment.api)
     const records = () => new WorkingRecordApi(self.environment.api)
-    const asBody = (r: BodyResult): StoreResult<any> => (r.kind === "ok" ? okResult(r.data ?? {}) : problemResult(r))
-    const asRows = (r: ListResult): StoreResult<any[]> => (r.kind === "ok" ? okResult(r.data, r.count) : problemResult(r))
+    const asBody = (r: BodyResult): StoreResult<ServerRow> => (r.kind === "ok" ? okResult(isRecord(r.data) ? r.data : {}) : problemResult(r))
+    const asRows = (r: ListResult): StoreResult<ServerRow[]> => (r.kind === "ok" ? okResult(r.data, r.count) : problemResult(r))
     return {
       clearEmployeeListCache() {
         self.employeeListCache.clear()
@@ -161,6 +179,11 @@ export const EmployeeStoreModel = types
       setOwnRecord(reply: Body) {
         self.detailEmployeeCICO = EmployeeItemModel.create(toEmployeeItem(reply))
         self.approve_by_id = isRecord(reply.parent_id) ? idOf(reply.parent_id.user_id) : null
+      },
+      /** The signed-in employee's record as another area read it; null forgets it. */
+      setDetailEmployeeCICO(employee: EmployeeSummary | null) {
+        self.detailEmployeeCICO = EmployeeItemModel.create(employee ? toEmployeeItem(employee) : {})
+        self.approve_by_id = employee && isRecord(employee.parent_id) ? idOf(employee.parent_id.user_id) : null
       },
       setDetailRecord(reply: Body) {
         self.detailEmployee = EmployeeItemModel.create(toEmployeeItem(reply))
@@ -175,7 +198,7 @@ export const EmployeeStoreModel = types
         const cached = self.employeeListCache.get(key)
         if (cached && now - cached.timestamp < EMPLOYEE_LIST_CACHE_MS) return okResult(cached.data, cached.data.length)
         const result: ListResult = yield employees().getAllEmployee(page, filters)
-        if (result.kind !== "ok") return problemResult<any[]>(result)
+        if (result.kind !== "ok") return problemResult<ServerRow[]>(result)
         self.employeeListCache.set(key, { data: result.data, timestamp: now })
         return okResult(result.data, result.data.length)
       }),
@@ -221,22 +244,24 @@ export const EmployeeStoreModel = types
      */
     getDetailEmployee: flow(function* (employeeId: number | string, _loading?: string) {
       const result: BodyResult = yield new EmployeeApi(self.environment.api).getDetailEmployee(employeeId)
-      if (result.kind !== "ok") return problemResult<Body>(result)
+      if (result.kind !== "ok") return problemResult<EmployeeSummary>(result)
       const reply: Body = isRecord(result.data) ? result.data : {}
       self.setDetailRecord(reply)
+      const record: EmployeeSummary = { ...reply, id: typeof reply.id === "number" ? reply.id : 0 }
       const auth = self.rootStore.authenticationStore as AuthView | undefined
       const own = auth?.employeeId
       if (typeof own === "number" && own > 0 && Number(employeeId) === own) {
         self.setOwnRecord(reply)
         if ("no_checkin_checkout" in reply) auth?.setNoCiCo?.(!!reply.no_checkin_checkout)
       }
-      return okResult(reply)
+      return okResult(record)
     }),
     /** Whether the signed-in user manages employees; the path carries the user's own id. */
     checkEmployeeManager: flow(function* (uid: number | string, _loading?: string) {
       const result: BodyResult = yield new EmployeeApi(self.environment.api).checkEmployeeManager(uid)
       if (result.kind !== "ok") return problemResult<Body>(result)
-      const results: Body = isRecord(result.data?.results) ? result.data.results : {}
+      const reply: Body = isRecord(result.data) ? result.data : {}
+      const results: Body = isRecord(reply.results) ? reply.results : {}
       self.setManager(results.manager === true)
       return okResult(results)
     }),

@@ -61,7 +61,7 @@ describe("profile load", () => {
   it.each([
     ["a failed call", fail(500)],
     ["a reply without results", ok({ message: "maintenance" })],
-  ])("%s answers status false and keeps the profile", async (_case, answer) => {
+  ])("%s fails and keeps the profile", async (_case, answer) => {
     const { store } = makeStore({ [PROFILE]: answer })
     store.setProfile({ general: { name: "An" } })
     store.setTZOffset(7)

@@ -2,7 +2,8 @@ import { flow, getSnapshot, types, type Instance, type SnapshotIn, type Snapshot
 
 import { AuthenticationApi } from "@/features/auth/AuthenticationApi"
 import { withEnvironment, withRootStore } from "@/models/extensions"
-import { failResult, okResult, problemResult, type StoreResult } from "@/models/helpers/storeResult"
+import type { LoadingFlag } from "@/constants/modules"
+import { failResult, okResult, problemResult, type ActionFlow, type StoreResult } from "@/models/helpers/storeResult"
 import { withSetPropAction } from "@/models/helpers/withSetPropAction"
 import { onRootStoreReset } from "@/models/resetTasks"
 
@@ -222,31 +223,31 @@ export const ProfileStoreModel = types
   })
   .actions((self) => ({
     /** Loads the profile; a failed call or a reply without `results` keeps what the store held. */
-    getProfile: flow(function* (uid: string | number, _loading?: string) {
+    getProfile: flow(function* (uid: string | number, _loading?: LoadingFlag): ActionFlow<StoreResult<Record<string, unknown>>> {
       let result: Awaited<ReturnType<AuthenticationApi["getProfile"]>>
       try {
         result = yield new AuthenticationApi(self.environment.api).getProfile(uid)
       } catch {
-        return failResult<Body>("bad-data")
+        return failResult("cannot-connect")
       }
-      if (result.kind !== "ok") return problemResult<Body>(result)
+      if (result.kind !== "ok") return problemResult(result)
       const body = (result as { data?: unknown }).data
       const results = isRecord(body) ? body.results : undefined
-      if (!isRecord(results)) return failResult<Body>("bad-data")
+      if (!isRecord(results)) return failResult("bad-data")
       self.setProfile(results)
       const hours = offsetHours(self.general.tz_offset)
       if (hours !== null) self.setTZOffset(hours)
-      return okResult<Body>(results)
+      return okResult(results)
     }),
-    /** Uploads a new picture (the caller's multipart form); any 2xx reply is "ok". */
-    changeAvatar: flow(function* (form: unknown, _loading?: string) {
+    /** Uploads a new picture (the caller's multipart form); any 2xx reply is a success. */
+    changeAvatar: flow(function* (form: unknown, _loading?: LoadingFlag): ActionFlow<StoreResult<unknown>> {
       try {
         const result: Awaited<ReturnType<AuthenticationApi["changeAvatarApi"]>> = yield new AuthenticationApi(
           self.environment.api,
         ).changeAvatarApi(form as Body)
-        return result.kind === "ok" ? okResult<unknown>((result as { data?: unknown }).data ?? null) : problemResult<unknown>(result)
+        return result.kind === "ok" ? okResult(result.data) : problemResult(result)
       } catch {
-        return failResult<unknown>("cannot-connect")
+        return failResult("cannot-connect")
       }
     }),
   }))

@@ -5,7 +5,7 @@ import type { ApiResult } from "@/services/api/apiProblem"
 
 const PATH = "/api/hr.employee.private.change.request"
 
-export type BodyResult = ApiResult<{ data: any }>
+export type BodyResult = ApiResult<{ data: unknown }>
 
 /** One changed field as the private-information form hands it over. */
 export interface ChangeEntry {
@@ -33,7 +33,7 @@ export function createChangeBody(payload: CreateChangePayload) {
   }
 }
 
-const bodyOf = (data: any) => ({ data })
+const bodyOf = (data: unknown) => ({ data })
 const badId = async (): Promise<{ kind: "bad-data" }> => ({ kind: "bad-data" })
 
 /** Change requests of private data, their verifier and decisions, and the direct write of private fields. Never throws. */

@@ -6,6 +6,7 @@ import { ListReloadFlag } from "@/models/helpers/reloadFlags"
 import { withSetPropAction } from "@/models/helpers/withSetPropAction"
 
 import { ProfileChangeRequestApi, type BodyResult, type CreateChangePayload } from "./ProfileChangeRequestApi"
+import { asChangeRequest, isObject, type ChangeRequestRecord, type WriteReply } from "./records"
 
 /** A res.users record as the verifier lookup gives it. */
 export interface VerifierRef {
@@ -19,8 +20,7 @@ export interface HrVerifierAnswer {
   raw: Record<string, unknown>
 }
 
-type Body = Record<string, any>
-const isRecord = (v: unknown): v is Body => typeof v === "object" && v !== null && !Array.isArray(v)
+const isRecord = isObject
 
 function asVerifier(value: unknown): VerifierRef | null {
   if (Array.isArray(value) && typeof value[0] === "number") return { id: value[0], name: String(value[1] ?? "") }
@@ -50,21 +50,21 @@ export const ProfileChangeRequestStoreModel = ListReloadFlag.named("ProfileChang
   .actions(withSetPropAction)
   .actions((self) => {
     const api = () => new ProfileChangeRequestApi(self.environment.api)
-    const body = (r: BodyResult): StoreResult<Body> => (r.kind === "ok" ? okResult<Body>(isRecord(r.data) ? r.data : {}) : problemResult(r))
+    const body = (r: BodyResult): StoreResult<WriteReply> => (r.kind === "ok" ? okResult<WriteReply>(isRecord(r.data) ? r.data : {}) : problemResult(r))
+    const request = (r: BodyResult): StoreResult<ChangeRequestRecord | null> =>
+      r.kind === "ok" ? okResult(asChangeRequest(r.data)) : problemResult(r)
     return {
       /** The employee's waiting request (`data` null when none). A failure is a failure: callers must not take it as "none". */
       getPendingRequest: flow(function* (employeeId: number, _loading?: string) {
-        const r: BodyResult = yield api().getPendingRequest(employeeId)
-        return r.kind === "ok" ? okResult<Body | null>(isRecord(r.data) ? r.data : null) : problemResult<Body | null>(r)
+        return request(yield api().getPendingRequest(employeeId))
       }),
       /** The employee's latest request in any state (`data` null when none). */
       getLatestRequest: flow(function* (employeeId: number, _loading?: string) {
-        const r: BodyResult = yield api().getLatestRequest(employeeId)
-        return r.kind === "ok" ? okResult<Body | null>(isRecord(r.data) ? r.data : null) : problemResult<Body | null>(r)
+        return request(yield api().getLatestRequest(employeeId))
       }),
       getHrVerifier: flow(function* (employeeId: number, _loading?: string) {
         const r: BodyResult = yield api().getHrVerifier(employeeId)
-        return r.kind === "ok" ? okResult<HrVerifierAnswer>(readVerifiers(r.data?.results)) : problemResult<HrVerifierAnswer>(r)
+        return r.kind === "ok" ? okResult<HrVerifierAnswer>(readVerifiers(isRecord(r.data) ? r.data.results : null)) : problemResult<HrVerifierAnswer>(r)
       }),
       createChangeRequest: flow(function* (payload: CreateChangePayload, _loading?: string) {
         return body(yield api().createChangeRequest(payload))
@@ -78,9 +78,10 @@ export const ProfileChangeRequestStoreModel = ListReloadFlag.named("ProfileChang
       /** A list page, or with page null the count only; `filters` is the whole bracketed domain. */
       getPendingChangeRequests: flow(function* (filters: string, page: number | null, _loading?: string) {
         const r: BodyResult = yield api().getPendingChangeRequests(filters, page)
-        if (r.kind !== "ok") return problemResult<Body[]>(r)
-        const rows = Array.isArray(r.data?.results) ? (r.data.results as Body[]) : []
-        return okResult<Body[]>(rows, Number(r.data?.count) || 0)
+        if (r.kind !== "ok") return problemResult<ChangeRequestRecord[]>(r)
+        const reply = isRecord(r.data) ? r.data : {}
+        const rows = Array.isArray(reply.results) ? reply.results.map(asChangeRequest).filter((x): x is ChangeRequestRecord => x !== null) : []
+        return okResult<ChangeRequestRecord[]>(rows, Number(reply.count) || 0)
       }),
       approveChangeRequest: flow(function* (id: number) {
         return body(yield api().approveChangeRequest(id))
@@ -88,15 +89,17 @@ export const ProfileChangeRequestStoreModel = ListReloadFlag.named("ProfileChang
       rejectChangeRequest: flow(function* (id: number, reason: string) {
         return body(yield api().rejectChangeRequest(id, reason))
       }),
+      /** One request; `data` null when the reply holds no record. */
       getChangeRequestDetail: flow(function* (id: number, _loading?: string) {
-        return body(yield api().getChangeRequestDetail(id))
+        return request(yield api().getChangeRequestDetail(id))
       }),
       /** Another user's private fields (HR edit): `data` is the profile's private part. */
       getEmployeePrivateInfo: flow(function* (userId: number, _loading?: string) {
         const r: BodyResult = yield api().getEmployeePrivateInfo(userId)
-        if (r.kind !== "ok") return problemResult<Body>(r)
-        const priv = r.data?.results?.private
-        return isRecord(priv) ? okResult<Body>(priv) : problemResult<Body>({ kind: "bad-data" })
+        if (r.kind !== "ok") return problemResult<Record<string, unknown>>(r)
+        const results = isRecord(r.data) ? r.data.results : null
+        const priv = isRecord(results) ? results.private : null
+        return isRecord(priv) ? okResult(priv) : problemResult<Record<string, unknown>>({ kind: "bad-data" })
       }),
     }
   })

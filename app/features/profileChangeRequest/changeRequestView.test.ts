@@ -6,6 +6,7 @@ describe("change request view", () => {
   it("labels lines by the server, then the label table, then the field name", () => {
     const entries = changeEntries(
       {
+        id: 1,
         line_ids: [
           { field_name: "phone", old_value: false, new_value: "0987" },
           { field_name: "country_id", old_value: "Việt Nam", new_value: 2 },
@@ -31,8 +32,8 @@ describe("change request view", () => {
   })
 
   it("names the verifier and tags the state", () => {
-    expect(verifierOf({ hr_verifier_id: [4, "Cường"] })).toBe("HR Department")
-    expect(verifierOf({ hr_verifier_id: { id: 4, name: "Cường" } })).toBe("Cường")
+    expect(verifierOf({ id: 1, hr_verifier_id: [4, "Cường"] })).toBe("HR Department")
+    expect(verifierOf({ id: 1, hr_verifier_id: { id: 4, name: "Cường" } })).toBe("Cường")
     expect(requestTag("refused")).toEqual(["privateInformation.statusRefused", "colorEB5757"])
     expect(requestTag(undefined)[0]).toBe("privateInformation.statusWaiting")
   })

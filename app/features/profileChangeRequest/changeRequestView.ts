@@ -2,8 +2,10 @@
 import { PRIVATE_FIELD_LABELS } from "@/features/profile/privateFields"
 import { formatDateTZ } from "@/utils/date"
 
+import type { ChangeRequestLine, ChangeRequestRecord } from "./records"
+
 type T = (key: string) => string
-type Rec = Record<string, any>
+type Rec = ChangeRequestRecord
 
 export interface ChangeEntry {
   field: string
@@ -16,13 +18,16 @@ export interface ChangeEntry {
 export function getDisplayValue(value: unknown, fallback = ""): string {
   if (value === null || value === undefined || value === false || value === "") return fallback
   if (Array.isArray(value)) return value[1] ? String(value[1]) : fallback
-  if (typeof value === "object") return typeof (value as Rec).name === "string" && (value as Rec).name ? (value as Rec).name : fallback
+  if (typeof value === "object") {
+    const name = (value as { name?: unknown }).name
+    return typeof name === "string" && name ? name : fallback
+  }
   const text = String(value)
   return text === "" ? fallback : text
 }
 
 export function changeEntries(record: Rec | null | undefined, t: T): ChangeEntry[] {
-  const lines: Rec[] = Array.isArray(record?.line_ids) ? record!.line_ids : []
+  const lines: ChangeRequestLine[] = Array.isArray(record?.line_ids) ? record.line_ids : []
   return lines.map((l) => {
     const field = String(l.field ?? l.field_name ?? l.name ?? "")
     const labelKey = PRIVATE_FIELD_LABELS[field]
@@ -33,6 +38,8 @@ export function changeEntries(record: Rec | null | undefined, t: T): ChangeEntry
 
 export const employeeNameOf = (r: Rec) => getDisplayValue(r?.employee_id, r?.employee_name || "")
 export const employeeCodeOf = (r: Rec) => (r?.employee_id && typeof r.employee_id === "object" && !Array.isArray(r.employee_id) && r.employee_id.code) || r?.employee_code || ""
+/** A many-to-one value's display name, else the record's own text field of that name. */
+export const refNameOf = (value: unknown, text?: string | null) => getDisplayValue(value, text || "")
 
 /** The request date as "DD/MM/YYYY", else the creation time with hours and minutes. */
 export function requestDateOf(r: Rec): string {

@@ -1,3 +1,5 @@
+import type { ServerRow } from "@/features/employee/EmployeeApi"
+import { refNameOf } from "@/features/employee/rowValues"
 import { BottomSheetBackdrop, BottomSheetModal, BottomSheetScrollView, type BottomSheetBackdropProps } from "@gorhom/bottom-sheet"
 import { observer } from "mobx-react-lite"
 import React, { useCallback, useState } from "react"
@@ -17,10 +19,11 @@ import { employeeSheetRows } from "./employeeSheetRows"
 const w = responsive.width
 
 interface Props {
-  detailEmployee?: Record<string, any> | null
+  /** The employee record shown: a server record or the store's copy of one. */
+  detailEmployee?: object | null
   sheetRef: React.RefObject<BottomSheetModal | null>
   /** Shown to direct-edit HR only: opens the private-data edit of the shown employee. */
-  onEditPrivate?: (employee: Record<string, any>) => void
+  onEditPrivate?: (employee: ServerRow) => void
   style?: StyleProp<ViewStyle>
 }
 
@@ -43,7 +46,7 @@ export const EmployeeDetailSheet = observer(function EmployeeDetailSheet({ detai
   // One open height, chosen when the sheet is first built.
   const [snap] = useState(() => (Platform.OS === "ios" ? (isManager ? "78%" : "68%") : isManager ? "96%" : "76%"))
   const backdrop = useCallback((p: BottomSheetBackdropProps) => <BottomSheetBackdrop {...p} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="none" />, [])
-  const e = detailEmployee ?? {}
+  const e = (detailEmployee ?? {}) as ServerRow
   const { contact, location } = employeeSheetRows(e, {
     t,
     getLabel: (f, fallback) => getLabel(f, fallback),
@@ -75,7 +78,7 @@ export const EmployeeDetailSheet = observer(function EmployeeDetailSheet({ detai
                 {String(e.name ?? "").toUpperCase()}
               </Text>
               <Text variant="text12400" color="color808080" numberOfLines={2}>
-                {e.job_position_id?.name ?? ""}
+                {refNameOf(e.job_position_id)}
               </Text>
             </View>
             {onEditPrivate ? (

@@ -1,3 +1,5 @@
+import type { ServerRow } from "@/features/employee/EmployeeApi"
+import { textOf } from "@/features/employee/rowValues"
 import React from "react"
 import { Pressable, View, type StyleProp, type ViewStyle } from "react-native"
 
@@ -23,7 +25,7 @@ export function EmployeeGridInfoLine({ icon, text, style }: { icon: string; text
 }
 
 interface Props {
-  item: Record<string, any>
+  item: ServerRow
   onPress?: () => void
   style?: StyleProp<ViewStyle>
   testID?: string
@@ -60,13 +62,13 @@ export function EmployeeGridItem({ item, onPress, style, testID }: Props) {
       <View style={{ width: w(12) }} />
       <View style={{ flex: 1 }}>
         <Text variant="text14700" color="color333333" numberOfLines={1}>
-          {item.name ?? ""}
+          {textOf(item.name)}
         </Text>
         <Text variant="text12400" color="color808080" numberOfLines={2}>
-          {item.job_title || ""}
+          {textOf(item.job_title)}
         </Text>
         <View style={{ height: w(4) }} />
-        <EmployeeGridInfoLine icon="email" text={item.work_email || ""} />
+        <EmployeeGridInfoLine icon="email" text={textOf(item.work_email)} />
       </View>
     </Pressable>
   )

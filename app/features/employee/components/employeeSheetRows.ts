@@ -1,4 +1,5 @@
 /** The lines of the employee detail sheet: contact, manager-only and location rows. */
+import type { ServerRow } from "@/features/employee/EmployeeApi"
 import { COMPANY_TYPE } from "@/constants/modules"
 
 type T = (key: string) => string
@@ -24,7 +25,7 @@ const nameOf = (v: unknown) => (v && typeof v === "object" && typeof (v as { nam
 const textOf = (v: unknown) => (typeof v === "string" ? v : "")
 
 /** Rows for one employee; what the company hides and, for users who do not manage employees, what is not visible are left out. */
-export function employeeSheetRows(item: Record<string, any> | null | undefined, c: SheetContext) {
+export function employeeSheetRows(item: ServerRow | null | undefined, c: SheetContext) {
   const e = item ?? {}
   const title = (field: string, key: string) => String(c.getLabel(field, c.t(key)) || c.t(key))
   const row = (key: string, field: string, textKey: string, value: string, numberOfLines?: number): SheetRow => ({ key, title: title(field, textKey), value, numberOfLines })

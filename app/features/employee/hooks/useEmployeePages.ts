@@ -1,9 +1,10 @@
+import type { ServerRow } from "@/features/employee/EmployeeApi"
 import { useCallback, useEffect, useMemo, useRef, useState } from "react"
 import { useTranslation } from "react-i18next"
 
 import { useApiDialogHandler } from "@/components"
 import { Loading } from "@/constants/modules"
-import { usePagedList } from "@/features/attendance/hooks/usePagedList"
+import { usePagedList } from "@/hooks/usePagedList"
 import { useStores } from "@/models"
 import { filterWorking } from "@/utils/domain"
 
@@ -33,7 +34,7 @@ export function useEmployeePages() {
     [store],
   )
   const onFailure = useCallback((r: unknown) => showErrorDialog(r, t("errors.contentRequestError")), [showErrorDialog, t])
-  const list = usePagedList<Record<string, any>>(fetchPage, onFailure)
+  const list = usePagedList<ServerRow>(fetchPage, onFailure)
   const { reload } = list
 
   const first = useRef({ reload, domain: filter, store })

@@ -1,3 +1,5 @@
+import type { ServerRow } from "@/features/employee/EmployeeApi"
+import { refIdOf, textOf } from "@/features/employee/rowValues"
 import type { BottomSheetModal } from "@gorhom/bottom-sheet"
 import { useNavigation, useRoute } from "@react-navigation/native"
 import { observer } from "mobx-react-lite"
@@ -62,13 +64,13 @@ export const EmployeeScreen = observer(function EmployeeScreen() {
 
   const company = auth.getSelectedCompany
   const canEditPrivate = auth.isDirectEditProfileAllowed && company?.enable_branch_management === true
-  const editPrivate = (e: Record<string, any>) => {
+  const editPrivate = (e: ServerRow) => {
     detailRef.current?.close()
     navigation.navigate(ScreenNames.hrEditEmployeePrivate, {
-      employeeId: e.id,
-      userId: typeof e.user_id === "number" ? e.user_id : e.user_id?.id,
-      employeeName: e.name ?? "",
-      employeeCode: e.code ?? "",
+      employeeId: refIdOf(e.id) ?? 0,
+      userId: refIdOf(e.user_id) ?? undefined,
+      employeeName: textOf(e.name),
+      employeeCode: textOf(e.code),
     })
   }
 
@@ -76,7 +78,7 @@ export const EmployeeScreen = observer(function EmployeeScreen() {
   const base = useMemo(() => employeeColumns(getLabel, t), [i18n.language, getLabel])
   const columns = useDynamicTableColumns(list.rows, base)
   const paging = {
-    keyExtractor: (item: Record<string, any>, index: number) => String(item?.id ?? index),
+    keyExtractor: (item: ServerRow, index: number) => String(item?.id ?? index),
     onEndReachedThreshold: 0.3,
     onEndReached: onEnd,
     refreshing: list.refreshing,

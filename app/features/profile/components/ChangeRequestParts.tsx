@@ -9,6 +9,7 @@ import { responsive } from "@/theme/responsive"
 import { formatDateTZ } from "@/utils/date"
 
 import type { PrivateInfoChange } from "../privateFields"
+import type { ChangeRequestRecord } from "@/features/profileChangeRequest/records"
 
 const w = responsive.width
 export const DEFAULT_CHANGE_REASON = "Request edit to update personal information"
@@ -28,9 +29,9 @@ const hex = (key: ColorKey, fallback: string) => {
 }
 
 /** A change request of the employee: its state, when it was sent, and the way to its detail. */
-export function PendingChangeRequestBanner({ request, onViewDetail }: { request: Record<string, any>; onViewDetail: () => void }) {
+export function PendingChangeRequestBanner({ request, onViewDetail }: { request: ChangeRequestRecord; onViewDetail: () => void }) {
   const { t } = useTranslation()
-  const look = BANNER_LOOK[request?.state] ?? BANNER_LOOK.waiting
+  const look = BANNER_LOOK[request?.state ?? "waiting"] ?? BANNER_LOOK.waiting
   const accent = hex(look.accent, "#FFA800")
   const date = formatDateTZ(request?.request_date || request?.created_on || "", "DD/MM/YYYY HH:mm")
   return (

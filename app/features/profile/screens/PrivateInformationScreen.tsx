@@ -3,6 +3,7 @@ import { observer } from "mobx-react-lite"
 import React, { useCallback, useMemo, useRef, useState } from "react"
 import { ActivityIndicator, Pressable, ScrollView, View } from "react-native"
 import { useTranslation } from "react-i18next"
+import type { ChangeRequestRecord } from "@/features/profileChangeRequest/records"
 
 import { HeaderCustom, hideCustomDialog, Icon, PopUp, Screen, showCustomDialog, Text, useApiDialogHandler } from "@/components"
 import { Loading } from "@/constants/modules"
@@ -26,12 +27,12 @@ const FOLLOW_UP_MS = 300
 const DEFAULT_VERIFIER = "HR Department"
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
-type Rec = Record<string, any>
+type Rec = Record<string, unknown>
 
 interface RequestState {
-  pending: Rec | null
+  pending: ChangeRequestRecord | null
   /** The latest request when none waits: a decided one is shown so its owner learns of it. */
-  latest: Rec | null
+  latest: ChangeRequestRecord | null
   /** The waiting-request lookup failed: editing waits until it answers. */
   pendingUnknown: boolean
   verifierName: string
@@ -254,7 +255,7 @@ export const PrivateInformationScreen = observer(function PrivateInformationScre
     }
   }
 
-  const p = profile.private as Rec
+  const p = profile.private
   const showEditButton = branch && !loading && !state.pending
   const right = () =>
     showEditButton ? (

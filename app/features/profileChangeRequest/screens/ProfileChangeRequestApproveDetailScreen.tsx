@@ -13,11 +13,12 @@ import { responsive } from "@/theme/responsive"
 import { formatDateTZ } from "@/utils/date"
 
 import { changeEntries, employeeCodeOf, employeeNameOf, getDisplayValue, requestDateOf, requestTag, verifierOf, type ChangeEntry } from "../changeRequestView"
+import type { ChangeRequestRecord } from "../records"
 
 const w = responsive.width
 const FOLLOW_UP_MS = 300
 
-type Rec = Record<string, any>
+type Rec = ChangeRequestRecord
 
 /** One change request: who, when, why, every changed field, and the verifier's decision. */
 export const ProfileChangeRequestApproveDetailScreen = observer(function ProfileChangeRequestApproveDetailScreen() {

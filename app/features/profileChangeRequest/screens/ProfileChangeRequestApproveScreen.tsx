@@ -10,7 +10,7 @@ import type { FilterValues } from "@/components/filter/filterFields"
 import { Keyword } from "@/components/filter/Keyword"
 import { HorizontalWrapper, TableHeader, TableRowItem, useDynamicTableColumns, type TableColumn } from "@/components/table"
 import { Loading } from "@/constants/modules"
-import { usePagedList } from "@/features/attendance/hooks/usePagedList"
+import { usePagedList } from "@/hooks/usePagedList"
 import { OPEN_PROFILE_CHANGE_REQUEST_FILTER, SET_PROFILE_CHANGE_REQUEST_FILTER_DOT } from "@/features/employee/employeeEvents"
 import { useStores } from "@/models"
 import { ScreenNames } from "@/navigators/ScreenNames"
@@ -21,11 +21,12 @@ import { EventBus } from "@/utils/eventBus"
 
 import { changeRequestDomain, changeRequestFilterDot } from "../changeRequestDomains"
 import { employeeCodeOf, employeeNameOf, getDisplayValue, requestDateOf, requestTag } from "../changeRequestView"
+import type { ChangeRequestRecord } from "../records"
 
 const w = responsive.width
 const SEARCH_DELAY_MS = 1000
 type T = (key: string) => string
-type Rec = Record<string, any>
+type Rec = ChangeRequestRecord
 
 export const changeRequestStatuses = (t: T) => [
   { id: 0, name: t("status.all"), code: "all" },
@@ -39,8 +40,8 @@ export const profileChangeRequestApproveVisibleFields = ["index", "employee_name
 const textColor = (r: Rec) => (r.state === "approved" ? "colorSuccess" : r.state === "refused" ? "colorDanger" : "color333333")
 const decidedVariant = (r: Rec) => (r.state === "approved" || r.state === "refused" ? "text12500" : "text12400")
 
-export function profileChangeRequestApproveTable(t: T, tablet = responsive.diagonal >= 7): TableColumn[] {
-  const text = (key: string, title: string, getValue: (r: Rec) => string, extra: Partial<TableColumn> = {}): TableColumn => ({
+export function profileChangeRequestApproveTable(t: T, tablet = responsive.diagonal >= 7): TableColumn<Rec>[] {
+  const text = (key: string, title: string, getValue: (r: Rec) => string, extra: Partial<TableColumn<Rec>> = {}): TableColumn<Rec> => ({
     key,
     type: "text",
     title,
