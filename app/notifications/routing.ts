@@ -1,5 +1,5 @@
-import { Loading } from "@/constants/modules"
 import { NotificationType as T } from "@/constants/notificationType"
+import { Loading } from "@/constants/modules"
 import { failResult, isNotBuilt, notBuilt, type NotBuilt, type StoreResult } from "@/models/helpers/storeResult"
 import type { RootStore } from "@/models/RootStore"
 import { ScreenNames, type ScreenNameKey } from "@/navigators/ScreenNames"
@@ -243,13 +243,13 @@ export const ROUTING_TABLE: readonly Row[] = [
   {
     types: [T.HR_CONTRACT_USER],
     list: () => nested(["myContractScreen"]),
-    fetch: notBuilt("employeeStore.hrContractId"),
+    fetch: (s, id) => s.employeeStore.hrContractId(num(id), Loading.disable),
     detail: (r) => nested(["myContractDetailScreen"], { data: r?.data }),
   },
   {
     types: [T.HR_CONTRACT_APPROVE],
     list: () => nested(["contractManager"]),
-    fetch: notBuilt("employeeStore.hrContractId"),
+    fetch: (s, id) => s.employeeStore.hrContractId(num(id), Loading.disable),
     detail: (r) => nested(["myContractDetailScreen"], { data: r?.data, isManager: true }),
   },
   {

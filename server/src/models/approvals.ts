@@ -141,8 +141,6 @@ export const hrContractEvaluation = request(
   ["manager_id"],
 )
 
-export const hrEmployeePrivateChangeRequest = request("hr.employee.private.change.request", ["hr_verifier_id"])
-
 export const qelEmployeeChecklistLine = defineModel({
   name: "qel.employee.checklist.line",
   fields: {
@@ -200,7 +198,6 @@ export const approvalModels: ModelDef[] = [
   hrContract,
   hrContractAppendix,
   hrContractEvaluation,
-  hrEmployeePrivateChangeRequest,
   qelEmployeeChecklistLine,
   qelEmployeeChecklist,
 ]
