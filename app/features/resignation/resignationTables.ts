@@ -35,6 +35,7 @@ export interface ResignationStatusRow {
   id: number
   code: string
   name: string
+  [field: string]: unknown
 }
 
 /** A company's label of a state, given the state and its translation; empty keeps the translation. */
