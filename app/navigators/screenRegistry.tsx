@@ -191,8 +191,8 @@ export const screens = {
   // Resignation and onboarding/offboarding checklists
   ResignationApproveScreen: lazyScreen(() => import("@/features/resignation/screens/ResignationApproveScreen"), "ResignationApproveScreen"),
   ResignationDetailScreen: lazyScreen(() => import("@/features/resignation/screens/ResignationDetailScreen"), "ResignationDetailScreen"),
-  ChecklistDetailScreen: placeholder("ChecklistDetailScreen"),
-  ChecklistScreen: placeholder("ChecklistScreen"),
+  ChecklistDetailScreen: lazyScreen(() => import("@/features/checklist/screens/ChecklistDetailScreen"), "ChecklistDetailScreen"),
+  ChecklistScreen: lazyScreen(() => import("@/features/checklist/screens/ChecklistScreen"), "ChecklistScreen"),
   ResignationRequestScreen: lazyScreen(() => import("@/features/resignation/screens/ResignationRequestScreen"), "ResignationRequestScreen"),
   ResignationHistoryScreen: lazyScreen(() => import("@/features/resignation/screens/ResignationHistoryScreen"), "ResignationHistoryScreen"),
   // Equipment, maintenance, meeting rooms and expense approval

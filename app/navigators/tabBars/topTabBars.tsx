@@ -2,6 +2,7 @@ import type { MaterialTopTabBarProps } from "@react-navigation/material-top-tabs
 import React from "react"
 
 import { AttendanceTopTabBar } from "@/features/attendance/components/AttendanceTopTabBar"
+import { OnboardOffboardTopTabBar } from "@/features/checklist/components/OnboardOffboardTopTabBar"
 
 import { TopTabSwitchBar } from "./TopTabSwitchBar"
 
@@ -26,7 +27,7 @@ export const topTabBars = {
   ]),
   DeviceTopTabBar: switchBar(["requestEquipment.equipment", "requestEquipment.maintenance"]),
   OvertimeTopTabBar: switchBar(["OvertimePlan", "OvertimeActual"]),
-  OnboardOffboardTopTabBar: switchBar(["onboardOffboard.onboard", "onboardOffboard.offboard"]),
+  OnboardOffboardTopTabBar: (props) => <OnboardOffboardTopTabBar {...props} />,
   WorkshiftTopTabBar: switchBar(["workshift.myWorkshift", "workshift.workShiftRequest"]),
   EmployeeTopTabBar: switchBar(["approveProfileChange.tabEmployee", "approveProfileChange.tabRequest"]),
 } satisfies Record<string, TopBar>

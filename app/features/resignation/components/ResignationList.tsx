@@ -56,7 +56,8 @@ export const ResignationList = observer(function ResignationList(props: Resignat
   const [searching, setSearching] = useState(false)
 
   const onFailure = useCallback((r: unknown) => showErrorDialog(r, t("errors.contentRequestError")), [showErrorDialog, t])
-  const fetch = useCallback((page: number, d: string, loading: string) => fetchPage(page, d, loading as LoadingFlag), [fetchPage])
+  // TODO(typed-stores merge): the shared paged list reads `success` itself.
+  const fetch = useCallback((page: number, d: string, loading: string) => fetchPage(page, d, loading as LoadingFlag).then((r) => ({ ...r, status: r.success })), [fetchPage])
   const list = usePagedList<ResignationRecord>(fetch, onFailure)
   const { reload } = list
   const full = useCallback((d: string, term: string) => andDomain(term, d), [])
