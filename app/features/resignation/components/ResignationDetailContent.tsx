@@ -159,7 +159,8 @@ export const ResignationDetailContent = observer(function ResignationDetailConte
   const save = async () => {
     if (saving.current) return
     const values = { scheduleQuitDate, quitDate, reason, approvers, defaultViceBod: defaults.viceBod, defaultDirector: defaults.director }
-    const ctx = { withApprovers, custom, record: item, companyId: auth.companyId, employeeId: auth.employeeId }
+    // The request belongs to the company the user works in now.
+    const ctx = { withApprovers, custom, record: item, companyId: auth.selected_company_id ?? auth.companyId, employeeId: auth.employeeId }
     const marks = formErrors(values, ctx)
     setErrors(marks)
     if (marks.scheduleQuitDate || marks.reason || marks.first) return
@@ -386,7 +387,9 @@ export const ResignationDetailContent = observer(function ResignationDetailConte
         {!isCreate && item?.refuse_reason ? (
           <View style={card}>
             <View style={{ height: w(16) }} />
-            <TextFieldMultiLine testID="resignation-refuse-reason" title={label("refuse_reason", "resignation.refuseReason")} value={String(item.refuse_reason)} editable={false} />
+            <View testID="resignation-refuse-reason">
+              <TextFieldMultiLine title={label("refuse_reason", "resignation.refuseReason")} value={String(item.refuse_reason)} editable={false} />
+            </View>
           </View>
         ) : null}
       </ScrollView>

@@ -58,7 +58,7 @@ export const ResignationApproveScreen = observer(function ResignationApproveScre
 
   return (
     <ResignationList
-      testID="resignation-approve"
+      testID="resignation-approval-list"
       title={t("resignation.titleApprove")}
       initialDomain={initial}
       plainDomain={plain}

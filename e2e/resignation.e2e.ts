@@ -1,0 +1,142 @@
+import type { APIRequestContext, Page } from "@playwright/test"
+
+import { expect, test } from "./support/fixtures"
+import { DEMO, MANAGER, closePopup, newPhone, pick, signIn, text, waitOutTapGuard, type Account } from "./support/flows"
+
+const CUONG: Account = { email: "cuong.le@kiru.demo", password: "Kiru@2026" }
+const THAO: Account = { email: "thao.ho@qoresco.demo", password: "Kiru@2026" }
+const GIANG: Account = { email: "giang.vu@qoresco.demo", password: "Kiru@2026" }
+const VINH: Account = { email: "vinh.lam@qoresco.demo", password: "Kiru@2026" }
+
+async function apiToken(request: APIRequestContext, account: Account) {
+  const res = await request.get(`/api/auth/get_tokens?username=${encodeURIComponent(account.email)}&password=${encodeURIComponent(account.password)}`)
+  expect(res.ok()).toBeTruthy()
+  return (await res.json()).results.access_token as string
+}
+
+/** The resignation tabs, which the work information's button opens (an address that takes no params). */
+async function openResignation(page: Page) {
+  await page.goto("/ResignationTabs")
+  await expect(page.getByTestId("tab-item-ResignationHistoryScreen").or(page.getByTestId("tab-item-ResignationApproveScreen")).first()).toBeVisible()
+}
+
+/** The row of a request in the list shown. */
+const row = (page: Page, list: "resignation-history" | "resignation-approval-list", hasText: string | RegExp) =>
+  page.getByTestId(`${list}-rows`).locator('[data-testid^="table-row-"]').filter({ hasText })
+
+/** Files a request from the request tab with the default approvers. */
+async function fileRequest(page: Page, reason: string) {
+  await page.getByTestId("tab-item-ResignationRequestScreen").click()
+  const form = page.getByTestId("resignation-request-screen")
+  await expect(form).toBeVisible()
+  // Nothing is sent while a required value is missing.
+  await form.getByTestId("resignation-create").click()
+  await expect(form.getByTestId("resignation-schedule-date-error")).toBeVisible()
+  await expect(form.getByTestId("resignation-reason-error")).toBeVisible()
+  await form.getByTestId("resignation-schedule-date").click()
+  await pick(page, "2027-03-31")
+  await form.getByTestId("resignation-reason").fill("   ")
+  await waitOutTapGuard(page)
+  await form.getByTestId("resignation-create").click()
+  await expect(form.getByTestId("resignation-reason-error")).toBeVisible()
+  await form.getByTestId("resignation-reason").fill(reason)
+  await waitOutTapGuard(page)
+  await form.getByTestId("resignation-create").click()
+  await closePopup(page, text("resignation.contentRequestSuccess"))
+}
+
+test.describe("resignation, standard chain", () => {
+  test("An files and submits; Bình approves; Cường refuses with a reason; An sees it refused", async ({ browser, hr, request }) => {
+    const an = await newPhone(browser)
+    await signIn(an, DEMO)
+    await openResignation(an)
+    await fileRequest(an, "Chuyển công tác về quê")
+    // The history shows the new draft; its detail sends it.
+    const history = an.getByTestId("resignation-history")
+    await expect(history).toBeVisible()
+    await expect(row(an, "resignation-history", text("resignation.status.draft"))).toHaveCount(1)
+    await row(an, "resignation-history", text("resignation.status.draft")).click()
+    const detail = an.getByTestId("resignation-detail-screen")
+    await expect(detail.getByTestId("resignation-first-approver-line")).toContainText("Trần Thị Bình")
+    await expect(detail.getByTestId("resignation-hr-approver-line")).toContainText("Lê Hoàng Cường")
+    await detail.getByTestId("resignation-submit").click()
+    await closePopup(an, text("resignation.submitSuccess"))
+    await expect(row(an, "resignation-history", text("resignation.status.waiting_for_manager"))).toHaveCount(1)
+    const created = (await hr.requests()).find((r) => r.method === "POST" && r.path === "/api/hr.resignation.request")
+    expect(created?.status).toBe(200)
+
+    // Bình, the manager, approves from the approval list.
+    const binh = await newPhone(browser)
+    await signIn(binh, MANAGER)
+    await openResignation(binh)
+    await expect(binh.getByTestId("resignation-approval-list")).toBeVisible()
+    await row(binh, "resignation-approval-list", "Nguyễn Văn An").click()
+    const approve = binh.getByTestId("resignation-detail-screen").getByTestId("resignation-approve")
+    await approve.click()
+    await closePopup(binh, text("resignation.approveSuccess"))
+
+    // Cường, the HR manager, refuses: a blank reason is refused first.
+    const cuong = await newPhone(browser)
+    await signIn(cuong, CUONG)
+    await openResignation(cuong)
+    await row(cuong, "resignation-approval-list", "Nguyễn Văn An").click()
+    await cuong.getByTestId("resignation-detail-screen").getByTestId("resignation-reject").click()
+    const reason = cuong.locator("textarea").last()
+    await reason.fill("  ")
+    await cuong.getByTestId("popup-submit").click()
+    await expect(cuong.getByText(text("common.contentReason"))).toBeVisible()
+    await reason.fill("Chưa bàn giao xong dự án")
+    await waitOutTapGuard(cuong)
+    await cuong.getByTestId("popup-submit").click()
+    await closePopup(cuong, text("resignation.refuseSuccess"))
+
+    // An reads the refusal and its reason.
+    await an.reload()
+    await openResignation(an)
+    await row(an, "resignation-history", text("resignation.status.cancel")).first().click()
+    await expect(an.getByTestId("resignation-detail-state")).toHaveText(text("resignation.status.cancel"))
+    await expect(an.getByTestId("resignation-refuse-reason")).toContainText("Chưa bàn giao xong dự án")
+    await expect(an.getByTestId("resignation-approve")).toHaveCount(0)
+  })
+})
+
+test.describe("resignation, custom chain", () => {
+  test("the first and the second manager approve in turn; it waits for the HR manager; a repeated step is refused", async ({ browser, request }) => {
+    const an = await newPhone(browser)
+    await signIn(an, DEMO, 2)
+    await openResignation(an)
+    await fileRequest(an, "Sức khỏe không đảm bảo")
+    await row(an, "resignation-history", text("resignation.status.draft")).click()
+    const detail = an.getByTestId("resignation-detail-screen")
+    await expect(detail.getByTestId("resignation-first-approver-line")).toContainText("Hồ Thị Thảo")
+    await expect(detail.getByTestId("resignation-second-approver-line")).toContainText("Vũ Đức Giang")
+    await detail.getByTestId("resignation-submit").click()
+    await closePopup(an, text("resignation.submitSuccess"))
+
+    const decide = async (account: Account) => {
+      const page = await newPhone(browser)
+      await signIn(page, account, 2)
+      await openResignation(page)
+      await row(page, "resignation-approval-list", "Nguyễn Văn An").click()
+      await page.getByTestId("resignation-detail-screen").getByTestId("resignation-approve").click()
+      await closePopup(page, text("resignation.approveSuccess"))
+      return page
+    }
+    await decide(THAO)
+    await decide(GIANG)
+
+    // It now waits for the HR manager; the first approver's step, sent again, is refused.
+    const thao = await apiToken(request, THAO)
+    const list = await request.get(`/api/hr.resignation.request?filters=${encodeURIComponent("[('employee_id', '=', 16)]")}`, { headers: { "access-token": await apiToken(request, DEMO) } })
+    const mine = (await list.json()).results.find((r: { reason: string }) => r.reason === "Sức khỏe không đảm bảo")
+    expect(mine.state).toBe("waiting_for_hr_manager")
+    const again = await request.put(`/api/hr.resignation.request/${mine.id}/action_qel_resign_approve`, { headers: { "access-token": thao } })
+    expect(again.status()).toBe(403)
+    await an.reload()
+    await openResignation(an)
+    await an.getByTestId("tab-item-ResignationHistoryScreen").click()
+    await expect(row(an, "resignation-history", text("resignation.status.waiting_for_hr_manager"))).toHaveCount(1)
+  })
+})
+
+export { VINH }
