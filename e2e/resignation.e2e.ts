@@ -36,11 +36,11 @@ async function fileRequest(page: Page, reason: string) {
   await form.getByTestId("resignation-schedule-date").click()
   await pick(page, "2027-03-31")
   await form.getByTestId("resignation-reason").fill("   ")
-  await waitOutTapGuard(page)
+  await waitOutTapGuard(form.getByTestId("resignation-create"))
   await form.getByTestId("resignation-create").click()
   await expect(form.getByTestId("resignation-reason-error")).toBeVisible()
   await form.getByTestId("resignation-reason").fill(reason)
-  await waitOutTapGuard(page)
+  await waitOutTapGuard(form.getByTestId("resignation-create"))
   await form.getByTestId("resignation-create").click()
   await closePopup(page, text("resignation.contentRequestSuccess"))
 }
@@ -86,7 +86,7 @@ test.describe("resignation, standard chain", () => {
     await cuong.getByTestId("popup-submit").click()
     await expect(cuong.getByText(text("common.contentReason"))).toBeVisible()
     await reason.fill("Chưa bàn giao xong dự án")
-    await waitOutTapGuard(cuong)
+    await waitOutTapGuard(cuong.getByTestId("popup-submit"))
     await cuong.getByTestId("popup-submit").click()
     await closePopup(cuong, text("resignation.refuseSuccess"))
 

@@ -8,29 +8,31 @@ import { andDomain } from "@/utils/domain"
 import { parseApiDate } from "@/utils/date"
 
 import { EmployeeChecklistApi, type ChecklistBodyResult, type ChecklistRecord } from "./EmployeeChecklistApi"
+import { asReply, type ChecklistLineRecord, type ChecklistReply, type TemplateLineRecord } from "./records"
 
 export const EMPLOYEE_CHECKLIST_MODEL = EmployeeChecklistApi.MODEL
 export const EMPLOYEE_CHECKLIST_LINE_MODEL = EmployeeChecklistApi.LINE_MODEL
 
 /** A write's result: the reply, and the server's message when it sent one. */
-export type ChecklistWriteResult = StoreResult<Record<string, any> | null> & { message?: string }
+export type ChecklistWriteResult = StoreResult<ChecklistReply | null> & { message?: string }
 
 /** Whether a reply carries "_success", at its top or under "results". */
 export function hasSuccessFlag(reply: unknown): boolean {
   if (!reply || typeof reply !== "object") return false
-  const r = reply as Record<string, any>
-  return r._success === true || (r.results && typeof r.results === "object" && r.results._success === true)
+  const r = asReply(reply)
+  return r._success === true || (!!r.results && typeof r.results === "object" && r.results._success === true)
 }
 
-const messageOf = (reply: any): string | undefined => {
-  const m = reply?.results?.message ?? reply?.message
+const messageOf = (reply: unknown): string | undefined => {
+  const body = asReply(reply)
+  const m = body.results?.message ?? body.message
   return typeof m === "string" && m ? m : undefined
 }
 
 function writeResult(result: ChecklistBodyResult): ChecklistWriteResult {
   if (result.kind !== "ok") return problemResult(result)
   const message = messageOf(result.data)
-  return { ...okResult(result.data ?? null), ...(message ? { message } : {}) }
+  return { ...okResult(result.data === undefined || result.data === null ? null : asReply(result.data)), ...(message ? { message } : {}) }
 }
 
 /**
@@ -114,7 +116,7 @@ export const ChecklistStoreModel = types
         const record = result.data && typeof result.data === "object" ? (result.data as ChecklistRecord) : null
         if (!record) return problemResult({ kind: "bad-data" }) as StoreResult<ChecklistRecord>
         const lines = Array.isArray(record.line_ids)
-          ? { line_ids: record.line_ids.map((l: Record<string, unknown>) => ({ ...l, mail_sent_date: l.mail_sent_date ? parseApiDate(l.mail_sent_date) : null })) }
+          ? { line_ids: record.line_ids.map((l: ChecklistLineRecord) => ({ ...l, mail_sent_date: l.mail_sent_date ? parseApiDate(l.mail_sent_date) : null })) }
           : {}
         return okResult({ ...record, ...lines }) as StoreResult<ChecklistRecord>
       }),
@@ -140,15 +142,17 @@ export const ChecklistStoreModel = types
       }),
       getMissingTemplateLines: flow(function* (checklistId: number) {
         const result: Awaited<ReturnType<EmployeeChecklistApi["getMissingTemplateLines"]>> = yield self.api.getMissingTemplateLines(checklistId)
-        if (result.kind !== "ok") return { ...problemResult(result), data: [] } as StoreListResult<ChecklistRecord>
-        return okResult(result.data) as StoreListResult<ChecklistRecord>
+        if (result.kind !== "ok") return { ...problemResult(result), data: [] } as StoreListResult<TemplateLineRecord>
+        return okResult(result.data) as StoreListResult<TemplateLineRecord>
       }),
       addMissingTemplateLine: flow(function* (checklistId: number, templateLineId: number) {
         return writeResult(yield self.api.addChecklistLine({ checklist_id: checklistId, template_line_id: templateLineId }))
       }),
       getChecklistLineDetail: flow(function* (lineId: number) {
         const result: ChecklistBodyResult = yield self.api.getChecklistLineDetail(lineId)
-        return result.kind === "ok" ? okResult((result.data ?? null) as ChecklistRecord | null) : (problemResult(result) as StoreResult<ChecklistRecord | null>)
+        if (result.kind !== "ok") return problemResult(result) as StoreResult<ChecklistRecord>
+        const line = result.data && typeof result.data === "object" ? (result.data as ChecklistRecord) : null
+        return line ? okResult(line) : (problemResult({ kind: "bad-data" }) as StoreResult<ChecklistRecord>)
       }),
       deleteChecklistLine: flow(function* (lineId: number) {
         return writeResult(yield self.api.deleteChecklistLine(lineId))

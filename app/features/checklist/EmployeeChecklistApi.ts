@@ -4,20 +4,23 @@ import { Limit } from "@/constants/modules"
 import { callApi, type Api } from "@/services/api/api"
 import type { ApiResult } from "@/services/api/apiProblem"
 
-/** A checklist, a line or a template line as the server sends it. */
-export type ChecklistRecord = Record<string, any> & { id: number }
+import { asReply, type ChecklistRecord, type TemplateLineRecord } from "./records"
 
-export type ChecklistListResult = ApiResult<{ data: ChecklistRecord[]; count: number }>
-export type ChecklistBodyResult = ApiResult<{ data: any }>
+export type { ChecklistRecord }
+
+export type ChecklistListResult<Row = ChecklistRecord> = ApiResult<{ data: Row[]; count: number }>
+/** A reply body as sent: a record, the record under `results`, or a write's flags. */
+export type ChecklistBodyResult = ApiResult<{ data: unknown }>
 
 const validId = (id: unknown): id is number => typeof id === "number" && Number.isInteger(id) && id > 0
 const badId = (): Promise<ChecklistBodyResult> => Promise.resolve({ kind: "bad-data" })
 
-const resultsOrBody = (data: any) => ({ data: data && typeof data === "object" && "results" in data ? data.results : data })
-const whole = (data: any) => ({ data })
-const listOf = (data: any) => {
-  const rows = Array.isArray(data?.results) ? data.results : Array.isArray(data) ? data : []
-  return { data: rows as ChecklistRecord[], count: typeof data?.count === "number" ? data.count : rows.length }
+const resultsOrBody = (data: unknown) => ({ data: asReply(data).results !== undefined ? asReply(data).results : data })
+const whole = (data: unknown) => ({ data })
+function listOf<Row>(data: unknown) {
+  const body = asReply(data)
+  const rows = (Array.isArray(body.results) ? body.results : Array.isArray(data) ? data : []) as Row[]
+  return { data: rows, count: typeof body.count === "number" ? body.count : rows.length }
 }
 
 /** The `filters` text of a list call: the type alone when the domain is empty. */
@@ -47,19 +50,19 @@ export class EmployeeChecklistApi {
     return `/api/${EmployeeChecklistApi.LINE_MODEL}${id !== undefined ? `/${id}` : ""}${action ? `/${action}` : ""}`
   }
 
-  private call(send: () => Promise<ApiResponse<any>>, map: (data: any) => { data: any } = whole): Promise<ChecklistBodyResult> {
+  private call(send: () => Promise<ApiResponse<unknown>>, map: (data: unknown) => { data: unknown } = whole): Promise<ChecklistBodyResult> {
     return callApi(send, map)
   }
 
   checkFeatureEnabled(): Promise<ChecklistBodyResult> {
-    return this.call(() => this.client.get(this.path(undefined, "check_feature_enabled")), (d) => ({ data: d?.results }))
+    return this.call(() => this.client.get(this.path(undefined, "check_feature_enabled")), (d) => ({ data: asReply(d).results }))
   }
 
   /** One page (index × 30), or with page null up to 100 rows for counting. */
   getChecklistList(type: string, domain: string, page: number | null = 0, order = "create_date desc"): Promise<ChecklistListResult> {
     const filters = checklistFilters(type, domain)
     const query = page === null ? { filters, order, limit: 100 } : { filters, order, offset: (page ?? 0) * Limit, limit: Limit }
-    return callApi(() => this.client.get(this.path(), query), listOf)
+    return callApi(() => this.client.get(this.path(), query), listOf<ChecklistRecord>)
   }
 
   getChecklistDetail(id: number): Promise<ChecklistBodyResult> {
@@ -109,9 +112,9 @@ export class EmployeeChecklistApi {
     return validId(lineId) ? this.call(() => this.client.put(this.linePath(lineId, "action_send_reminder"))) : badId()
   }
 
-  getMissingTemplateLines(checklistId: number): Promise<ChecklistListResult> {
+  getMissingTemplateLines(checklistId: number): Promise<ChecklistListResult<TemplateLineRecord>> {
     if (!validId(checklistId)) return Promise.resolve({ kind: "bad-data" })
-    return callApi(() => this.client.get(this.path(checklistId, "missing_template_lines")), listOf)
+    return callApi(() => this.client.get(this.path(checklistId, "missing_template_lines")), listOf<TemplateLineRecord>)
   }
 
   addChecklistLine(values: { checklist_id: number; template_line_id: number }): Promise<ChecklistBodyResult> {

@@ -47,8 +47,8 @@ describe("checklist store", () => {
   it("reads reminder times as UTC and sets the dots by type", async () => {
     const { store } = setup([{ status: 200, data: { id: 1, line_ids: [{ id: 1, mail_sent_date: "2024-05-02 03:00:00" }, { id: 2, mail_sent_date: false }] } }])
     const r = await store.getChecklistById(1)
-    expect((r.data?.line_ids[0].mail_sent_date as Date).toISOString()).toBe("2024-05-02T03:00:00.000Z")
-    expect(r.data?.line_ids[1].mail_sent_date).toBeNull()
+    expect((r.data?.line_ids?.[0].mail_sent_date as Date).toISOString()).toBe("2024-05-02T03:00:00.000Z")
+    expect(r.data?.line_ids?.[1].mail_sent_date).toBeNull()
     store.setIsShowFilterDot(true)
     store.setIsShowFilterDot("offboard", 1)
     store.setIsShowFilterDot("onboard", 0)
@@ -57,8 +57,8 @@ describe("checklist store", () => {
 })
 
 describe("checklist permissions", () => {
-  const own = { state: "todo", is_my_line: true }
-  const other = { state: "doing", is_my_line: false }
+  const own = { id: 1, state: "todo", is_my_line: true }
+  const other = { id: 2, state: "doing", is_my_line: false }
   it.each([
     // state, officer, [submit, refuse, draft, add, delete, remind other], own line [mark done, edit, needs action]
     ["draft", true, [true, false, false, true, true, false], [false, true, false]],
@@ -72,7 +72,7 @@ describe("checklist permissions", () => {
     const p = checklistPermissions(state ? { state } : {}, officer)
     expect([p.canSubmit, p.canRefuse, p.canMakeDraft, p.canAddLine, p.canDeleteLine(), p.canSendReminder(other)]).toEqual(checklist)
     expect([p.canMarkDone(own), p.canEditLine(own), p.needsAction(own)]).toEqual(line)
-    expect([p.canMarkDone(other), p.canEditLine({ state: "todo", is_my_line: null }), p.canOpenLine(undefined)]).toEqual([false, false, false])
+    expect([p.canMarkDone(other), p.canEditLine({ id: 3, state: "todo", is_my_line: null }), p.canOpenLine(undefined)]).toEqual([false, false, false])
   })
 
   it("forbids adding only when the server says so", () => {
@@ -83,11 +83,11 @@ describe("checklist permissions", () => {
 
 describe("checklist progress and tags", () => {
   it.each([
-    [{ state: "done", line_ids: [] }, [0, 0, 100, true]],
+    [{ state: "done", line_ids: [] as { id: number; state?: string }[] }, [0, 0, 100, true]],
     [{ state: "in_progress", line_ids: [] }, [0, 0, 0, false]],
-    [{ line_ids: [{ state: "done" }, ...Array(7).fill({ state: "todo" })] }, [1, 8, 13, false]],
-    [{ line_ids: [{ state: "done" }, { state: "done" }, { state: "todo" }] }, [2, 3, 67, false]],
-    [{ done_count: 2, line_count: 4, line_ids: [{}, {}, {}] }, [2, 4, 50, false]],
+    [{ line_ids: [{ id: 1, state: "done" }, ...Array.from({ length: 7 }, (_, i) => ({ id: i + 2, state: "todo" }))] }, [1, 8, 13, false]],
+    [{ line_ids: [{ id: 1, state: "done" }, { id: 2, state: "done" }, { id: 3, state: "todo" }] }, [2, 3, 67, false]],
+    [{ done_count: 2, line_count: 4, line_ids: [{ id: 1 }, { id: 2 }, { id: 3 }] }, [2, 4, 50, false]],
     [{ done_count: 5, line_count: 4 }, [4, 4, 100, true]],
   ])("%o", (checklist, [done, total, percent, complete]) => {
     expect(checklistProgress(checklist)).toEqual({ done, total, percent, complete })

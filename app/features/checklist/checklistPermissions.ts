@@ -8,9 +8,11 @@ import { useMemo } from "react"
 import { GROUP_EXT, StatusChecklistLine, StatusOnboardOffboard } from "@/constants"
 import { useStores } from "@/models"
 
+import type { ChecklistLineRecord, ChecklistRecord } from "./records"
+
 type State = string | null | undefined
-export type ChecklistLine = Record<string, any> | null | undefined
-export type ChecklistLike = Record<string, any> | null | undefined
+export type ChecklistLine = ChecklistLineRecord | null | undefined
+export type ChecklistLike = ChecklistRecord | Pick<ChecklistRecord, "state" | "can_add_checklist_line"> | null | undefined
 
 export const isChecklistDraft = (s: State) => s === StatusOnboardOffboard.DRAFT
 export const isChecklistInProgress = (s: State) => s === StatusOnboardOffboard.IN_PROGRESS

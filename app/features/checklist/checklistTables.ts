@@ -5,6 +5,8 @@
 import { EMPLOYEE_CHECKLIST_TYPE, StatusChecklistLine, StatusOnboardOffboard } from "@/constants"
 import { translate } from "@/i18n"
 
+import type { ChecklistRecord } from "./records"
+
 export { EMPLOYEE_CHECKLIST_TYPE, StatusChecklistLine, StatusOnboardOffboard }
 
 export interface ChecklistStatusRow {
@@ -77,8 +79,8 @@ export interface Progress {
  * Lines done of all: the server's counts when it sends them, else the lines. A done checklist
  * without lines is complete; more done than lines counts as all done, never above 100 %.
  */
-export function checklistProgress(checklist: Record<string, any> | null | undefined): Progress {
-  const lines: Record<string, unknown>[] = Array.isArray(checklist?.line_ids) ? checklist.line_ids : []
+export function checklistProgress(checklist: Pick<ChecklistRecord, "state" | "line_ids" | "done_count" | "line_count"> | null | undefined): Progress {
+  const lines = Array.isArray(checklist?.line_ids) ? checklist.line_ids : []
   const total = typeof checklist?.line_count === "number" ? Math.max(0, checklist.line_count) : lines.length
   const counted = typeof checklist?.done_count === "number" ? Math.max(0, checklist.done_count) : lines.filter((l) => l.state === "done").length
   const done = total > 0 ? Math.min(counted, total) : counted

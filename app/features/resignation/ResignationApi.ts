@@ -3,14 +3,15 @@ import type { ApiResponse } from "apisauce"
 import { callApi, listParams, type Api } from "@/services/api/api"
 import type { ApiResult } from "@/services/api/apiProblem"
 
+import { asBody, type ResignationRecord, type ResignationReply } from "./records"
+
 export const RESIGNATION_MODEL = "hr.resignation.request"
 const PATH = `/api/${RESIGNATION_MODEL}`
 
-/** A resignation record as the server sends it; screens read the fields they need. */
-export type ResignationRecord = Record<string, any> & { id: number }
+export type { ResignationRecord }
 
 export type ResignationListResult = ApiResult<{ data: ResignationRecord[]; count: number }>
-export type ResignationBodyResult = ApiResult<{ data: any }>
+export type ResignationBodyResult = ApiResult<{ data: ResignationReply }>
 
 /** The approver fields of a request body: a draft changes them through their own step. */
 export const RESIGNATION_APPROVER_FIELDS = [
@@ -28,11 +29,11 @@ const DRAFT_TEXT_FIELDS = ["quit_date", "schedule_quit_date", "reason"] as const
 
 const validId = (id: unknown): id is number => typeof id === "number" && Number.isInteger(id) && id > 0
 
-const listOf = (data: any) => {
-  const rows = data?.results
-  return { data: Array.isArray(rows) ? rows : [], count: Number(data?.count) || 0 }
+const listOf = (data: unknown) => {
+  const body = asBody(data)
+  return { data: Array.isArray(body.results) ? (body.results as ResignationRecord[]) : [], count: Number(body.count) || 0 }
 }
-const whole = (data: any) => ({ data })
+const whole = (data: unknown) => ({ data: asBody(data) })
 
 /** The resignation calls. Never throws; ids are checked before they go into a path. */
 export class ResignationApi {
@@ -42,7 +43,7 @@ export class ResignationApi {
     return this.api.apisauce
   }
 
-  private body(send: () => Promise<ApiResponse<any>>): Promise<ResignationBodyResult> {
+  private body(send: () => Promise<ApiResponse<unknown>>): Promise<ResignationBodyResult> {
     return callApi(send, whole)
   }
 

@@ -7,9 +7,9 @@ import { withSetPropAction } from "@/models/helpers/withSetPropAction"
 import { parseApiDate } from "@/utils/date"
 
 import { ResignationApi, type ResignationRecord } from "./ResignationApi"
+import type { ApproveDefaultsRecord, ResignationReply } from "./records"
 
-/** The reply of a write or a step, as the server sent it; callers read its success flags. */
-export type ResignationReply = Record<string, any>
+export type { ResignationReply }
 
 /**
  * Resignation requests: the reload flags of the lists and the detail, and whether the user
@@ -54,40 +54,40 @@ export const ResignationStoreModel = types
     /** One request, its `create_date` read as a UTC moment. */
     getResignationById: flow(function* (id: number, _loading?: LoadingFlag) {
       const result: Awaited<ReturnType<ResignationApi["getDetailResignationApi"]>> = yield self.api.getDetailResignationApi(id)
-      return recordResult(result, (data) => {
-        const record = data && typeof data === "object" ? (data as ResignationRecord) : ({ id } as ResignationRecord)
-        return { ...record, create_date: parseApiDate(record.create_date) }
-      }) as StoreResult<ResignationRecord>
+      return recordResult(result, (data): ResignationRecord => {
+        const record = data as ResignationRecord
+        return { ...record, id: typeof record.id === "number" ? record.id : id, create_date: parseApiDate(record.create_date) }
+      })
     }),
     createResignation: flow(function* (body: Record<string, unknown>, _loading?: LoadingFlag) {
       const result: Awaited<ReturnType<ResignationApi["createResignationApi"]>> = yield self.api.createResignationApi(body)
-      return recordResult(result) as StoreResult<ResignationReply>
+      return recordResult(result)
     }),
     updateResignation: flow(function* (id: number, body: Record<string, unknown>, _loading?: LoadingFlag) {
       const result: Awaited<ReturnType<ResignationApi["updateResignationApi"]>> = yield self.api.updateResignationApi(id, body)
-      return recordResult(result) as StoreResult<ResignationReply>
+      return recordResult(result)
     }),
     submitResignation: flow(function* (id: number, _loading?: LoadingFlag) {
       const result: Awaited<ReturnType<ResignationApi["actionResignationApi"]>> = yield self.api.actionResignationApi(id, "action_submit")
-      return recordResult(result) as StoreResult<ResignationReply>
+      return recordResult(result)
     }),
     /** Approves at the current level: "action_validate" unless the custom chain's action is named. */
     approveResignation: flow(function* (id: number, _loading?: LoadingFlag, action = "action_validate") {
       const result: Awaited<ReturnType<ResignationApi["actionResignationApi"]>> = yield self.api.actionResignationApi(id, action)
-      return recordResult(result, (d) => d?.results ?? null) as StoreResult<ResignationReply | null>
+      return recordResult(result, (d): ResignationReply | null => d.results ?? null)
     }),
     rejectResignation: flow(function* (id: number, reason: string, _loading?: LoadingFlag) {
       const result: Awaited<ReturnType<ResignationApi["actionRejectResignationApi"]>> = yield self.api.actionRejectResignationApi(id, reason)
-      return recordResult(result, (d) => d?.results ?? null) as StoreResult<ResignationReply | null>
+      return recordResult(result, (d): ResignationReply | null => d.results ?? null)
     }),
     getApproveFieldsApi: flow(function* (companyId: number, employeeId?: number | null, _loading?: LoadingFlag) {
       const result: Awaited<ReturnType<ResignationApi["getApproveFieldsApi"]>> = yield self.api.getApproveFieldsApi(companyId, employeeId)
-      return recordResult(result, (d) => d?.results ?? null) as StoreResult<Record<string, any> | null>
+      return recordResult(result, (d) => (d.results ?? null) as ApproveDefaultsRecord | null)
     }),
     /** Asks the server whether the user manages resignations; false after any failure. */
     checkIsResignationManager: flow(function* (uid: number, _loading?: LoadingFlag) {
       const result: Awaited<ReturnType<ResignationApi["checkIsResignationManagerApi"]>> = yield self.api.checkIsResignationManagerApi(uid)
-      const manager = result.kind === "ok" && result.data?.results?.manager === true
+      const manager = result.kind === "ok" && result.data.results?.manager === true
       self.isResignationManager = manager
       return result.kind === "ok" ? okResult(manager) : (problemResult(result) as StoreResult<boolean>)
     }),

@@ -4,8 +4,8 @@
  * user text goes through the domain builders' escaping.
  */
 import type { FilterValues } from "@/components/filter/filterFields"
-import { dateFilterTree } from "@/features/attendance/attendanceDomains"
 import { andDomain, domainTerm, escapeDomainText, stringifyDomain } from "@/utils/domain"
+import { dateFilterTree } from "@/utils/domain/listFilters"
 
 import { ResignationState as S } from "./resignationTables"
 

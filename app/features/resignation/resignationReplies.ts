@@ -1,12 +1,14 @@
 import type { StoreResult } from "@/models/helpers/storeResult"
 
-type Reply = Record<string, any> | null | undefined
+import type { ResignationReply } from "./records"
+
+type Reply = ResignationReply | null | undefined
 
 /** A reply's success flag, at its top level or under `results`. */
 export function replyOk(result: StoreResult<Reply>, flag = "_success", where: "top" | "results" | "either" = "either"): boolean {
   if (!result.success || !result.data || typeof result.data !== "object") return false
   const top = result.data[flag] === true
-  const inner = result.data.results && typeof result.data.results === "object" && result.data.results[flag] === true
+  const inner = !!result.data.results && typeof result.data.results === "object" && result.data.results[flag] === true
   return where === "top" ? top : where === "results" ? result.data[flag] === true || inner === true : top || inner === true
 }
 

@@ -8,6 +8,7 @@ import { responsive } from "@/theme/responsive"
 import { getImageUri } from "@/utils/attachments"
 
 import { type LabelFn } from "../checklistTables"
+import type { ChecklistRecord } from "../records"
 
 const w = responsive.width
 
@@ -17,7 +18,7 @@ export const dayOf = (v: unknown) => {
 }
 
 /** The first picture of the employee or the checklist, as an address. */
-function pictureOf(item: Record<string, any>): string | undefined {
+function pictureOf(item: ChecklistRecord): string | undefined {
   const e = item.employee_id ?? {}
   const first = [e.image_128, e.image_256, e.image_1920, item.avatar].find((v) => typeof v === "string" && v !== "")
   return first ? getImageUri({ datas: first, url: /^(https?:|\/)/.test(first) ? first : undefined, mimetype: "image/png" }) : undefined
@@ -31,7 +32,7 @@ const BADGES: Record<string, { bg: string; border: string; text: string; key: st
 }
 
 /** Lines done of all on a card: the percent rounds half up; no lines is 100 % only when done. */
-export function cardProgress(item: Record<string, any>) {
+export function cardProgress(item: ChecklistRecord) {
   const done = Number(item.done_count) || 0
   const total = Number(item.line_count) || 0
   const percent = total > 0 ? Math.min(100, Math.max(0, Math.floor((done * 100) / total + 0.5))) : item.state === "done" ? 100 : 0
@@ -40,10 +41,10 @@ export function cardProgress(item: Record<string, any>) {
 }
 
 export interface ChecklistCardItemProps {
-  item: Record<string, any>
+  item: ChecklistRecord
   index?: number
   type: string
-  onPress?: (item: Record<string, any>) => void
+  onPress?: (item: ChecklistRecord) => void
   getStateLabel?: LabelFn
   style?: StyleProp<ViewStyle>
 }

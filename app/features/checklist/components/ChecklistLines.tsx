@@ -40,7 +40,7 @@ import {
   type ChecklistPermissions,
 } from "../checklistPermissions"
 import { checklistLineTagStyle, checklistProgress, type LabelFn } from "../checklistTables"
-import type { ChecklistRecord } from "../EmployeeChecklistApi"
+import type { ChecklistLineRecord, ChecklistRecord, TemplateLineRecord } from "../records"
 import type { ChecklistWriteResult } from "../ChecklistStore"
 
 const w = responsive.width
@@ -72,16 +72,16 @@ function rulesOf(permissions: ChecklistPermissions | undefined, parentState: str
 // ---------------------------------------------------------------------------------------------
 
 export interface ChecklistLineCardItemProps {
-  lineItem: Record<string, any>
+  lineItem: ChecklistLineRecord
   index: number
   parentState?: string
   permissions?: ChecklistPermissions
   isHrOfficer?: boolean
   busy?: boolean
-  onPress?: (line: Record<string, any>) => void
-  onDelete?: (line: Record<string, any>) => void
-  onSendReminder?: (line: Record<string, any>) => void
-  onMarkDone?: (line: Record<string, any>) => void
+  onPress?: (line: ChecklistLineRecord) => void
+  onDelete?: (line: ChecklistLineRecord) => void
+  onSendReminder?: (line: ChecklistLineRecord) => void
+  onMarkDone?: (line: ChecklistLineRecord) => void
   getStateLabel?: LabelFn
   style?: StyleProp<ViewStyle>
 }
@@ -218,7 +218,7 @@ ChecklistLineCardItem.displayName = "ChecklistLineCardItem"
 // ---------------------------------------------------------------------------------------------
 
 export interface ChecklistLineSheetHandle {
-  openEditLine: (line: Record<string, any>) => void
+  openEditLine: (line: ChecklistLineRecord) => void
   openAddLine: () => void
   close: () => void
 }
@@ -240,12 +240,12 @@ export const ChecklistLineSheet = memo(
     const rules = rulesOf(permissions, parentState, authenticationStore.hasGroup(GROUP_EXT.HR_OFFICER))
     const [visible, setVisible] = useState(false)
     const [mode, setMode] = useState<"edit" | "add">("edit")
-    const [line, setLine] = useState<Record<string, any> | null>(null)
+    const [line, setLine] = useState<ChecklistLineRecord | null>(null)
     const [description, setDescription] = useState("")
     const [output, setOutput] = useState("")
     const [saving, setSaving] = useState(false)
-    const [missing, setMissing] = useState<ChecklistRecord[]>([])
-    const [template, setTemplate] = useState<ChecklistRecord | null>(null)
+    const [missing, setMissing] = useState<TemplateLineRecord[]>([])
+    const [template, setTemplate] = useState<TemplateLineRecord | null>(null)
 
     const close = useCallback(() => {
       Keyboard.dismiss()
@@ -366,7 +366,7 @@ export const ChecklistLineSheet = memo(
 // ---------------------------------------------------------------------------------------------
 
 export interface ChecklistTabProps {
-  item: Record<string, any> | null
+  item: ChecklistRecord | null
   permissions?: ChecklistPermissions
   onRefresh: () => void
 }
@@ -385,10 +385,10 @@ export const ChecklistTab = observer(function ChecklistTab({ item, permissions, 
   const sheet = useRef<ChecklistLineSheetHandle>(null)
   // Lines with a call in flight: their buttons wait for the answer.
   const [busy, setBusy] = useState<Record<number, boolean>>({})
-  const lines: Record<string, any>[] = Array.isArray(item?.line_ids) ? item.line_ids : []
+  const lines: ChecklistLineRecord[] = Array.isArray(item?.line_ids) ? item.line_ids : []
   const progress = checklistProgress(item)
 
-  const run = async (line: Record<string, any>, send: () => Promise<ChecklistWriteResult>, ok: (r: ChecklistWriteResult) => boolean, text: string) => {
+  const run = async (line: ChecklistLineRecord, send: () => Promise<ChecklistWriteResult>, ok: (r: ChecklistWriteResult) => boolean, text: string) => {
     if (busy[line.id]) return
     setBusy((b) => ({ ...b, [line.id]: true }))
     try {
@@ -403,10 +403,10 @@ export const ChecklistTab = observer(function ChecklistTab({ item, permissions, 
   const stepOk = (r: ChecklistWriteResult) => replyHas(r, "_success")
   const deleteOk = (r: ChecklistWriteResult) => replyHas(r, "_delete_success") || replyHas(r, "_success")
 
-  const handleSendReminder = (line: Record<string, any>) =>
+  const handleSendReminder = (line: ChecklistLineRecord) =>
     void run(line, () => store.sendLineReminder(line.id, item?.id), stepOk, t("onboardOffboard.reminderSentSuccess"))
-  const handleMarkDone = (line: Record<string, any>) => void run(line, () => store.markLineDone(line.id, item?.id), stepOk, t("onboardOffboard.markDoneSuccess"))
-  const handleDeleteLine = (line: Record<string, any>) => {
+  const handleMarkDone = (line: ChecklistLineRecord) => void run(line, () => store.markLineDone(line.id, item?.id), stepOk, t("onboardOffboard.markDoneSuccess"))
+  const handleDeleteLine = (line: ChecklistLineRecord) => {
     const text = t("onboardOffboard.confirmDeleteLine")
     showCustomDialog(
       <PopUp
@@ -471,7 +471,7 @@ export const ChecklistTab = observer(function ChecklistTab({ item, permissions, 
           <ChecklistLineCardItem
             lineItem={line}
             index={index}
-            parentState={item?.state}
+            parentState={item?.state ?? undefined}
             permissions={rules}
             busy={!!busy[line.id]}
             getStateLabel={getStateLabel as LabelFn}
@@ -485,7 +485,7 @@ export const ChecklistTab = observer(function ChecklistTab({ item, permissions, 
         ListFooterComponent={<View style={{ height: w(16) }} />}
         contentContainerStyle={{ paddingBottom: insets.bottom + w(16) }}
       />
-      <ChecklistLineSheet ref={sheet} checklistId={item?.id} parentState={item?.state} permissions={rules} onSuccess={onRefresh} />
+      <ChecklistLineSheet ref={sheet} checklistId={item?.id} parentState={item?.state ?? undefined} permissions={rules} onSuccess={onRefresh} />
     </View>
   )
 })
@@ -500,15 +500,15 @@ export interface ChecklistTabTableOptions {
   parentState?: string
   permissions?: ChecklistPermissions
   isHrOfficer?: boolean
-  onSendReminder?: (line: Record<string, any>) => void
-  onMarkDone?: (line: Record<string, any>) => void
-  onDelete?: (line: Record<string, any>) => void
+  onSendReminder?: (line: ChecklistLineRecord) => void
+  onMarkDone?: (line: ChecklistLineRecord) => void
+  onDelete?: (line: ChecklistLineRecord) => void
 }
 
 /** The columns of a table of lines. */
 export function ChecklistTabTableConfig(t: (key: string) => string, getStateLabel?: LabelFn, options: ChecklistTabTableOptions = {}): TableColumn[] {
   const rules = rulesOf(options.permissions, options.parentState, !!options.isHrOfficer)
-  const actionsText = (r: Record<string, any>) =>
+  const actionsText = (r: ChecklistLineRecord) =>
     [rules.canSendReminder(r) ? t(r.mail_sent_date ? "onboardOffboard.mailSent" : "onboardOffboard.sendMail") : "", rules.canMarkDone(r) ? t("onboardOffboard.markDone") : ""]
       .filter(Boolean)
       .join("   ")

@@ -4,6 +4,7 @@ import { StatusTag, type StatusTagProps } from "@/components"
 import type { TableColumn } from "@/components/table"
 
 import { tagStyle, type LabelFn } from "../checklistTables"
+import type { ChecklistRecord } from "../records"
 import { dayOf } from "./ChecklistCardItem"
 
 type T = (key: string) => string
@@ -11,9 +12,9 @@ type T = (key: string) => string
 export const ChecklistTableVisibleFields = ["index", "employee", "job_id", "department_id", "progress", "date", "state"]
 export const ChecklistApproveVisibleFields = ChecklistTableVisibleFields
 
-const progressText = (r: Record<string, any>) => {
+const progressText = (r: ChecklistRecord) => {
   if (typeof r.progress_display === "string" && r.progress_display) return r.progress_display
-  if (r.line_count !== undefined && r.line_count !== null && r.line_count !== false) return `${Number(r.done_count) || 0} / ${r.line_count}`
+  if (typeof r.line_count === "number") return `${Number(r.done_count) || 0} / ${r.line_count}`
   return ""
 }
 

@@ -42,7 +42,7 @@ export interface ChecklistDetailParams {
 }
 
 /** The general information of a checklist; the private block holds what the server lets the reader see. */
-export function GeneralTab({ item }: { item: Record<string, any> | null }) {
+export function GeneralTab({ item }: { item: ChecklistRecord | null }) {
   const { t } = useTranslation()
   const insets = useSafeAreaInsets()
   const { getLabel } = useCustomLabel(ApprovalModelName.EMPLOYEE_CHECKLIST)

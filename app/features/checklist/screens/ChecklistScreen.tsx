@@ -9,7 +9,7 @@ import { EmptyData, FilterSheet, FooterLoadmoreListview, GridListToggle, Row, Se
 import type { FilterValues } from "@/components/filter/filterFields"
 import { HorizontalWrapper, TableHeader, TableRowItem, useDynamicTableColumns } from "@/components/table"
 import { ApprovalModelName, Loading, type LoadingFlag } from "@/constants"
-import { usePagedList } from "@/features/attendance/hooks/usePagedList"
+import { usePagedList } from "@/hooks/usePagedList"
 import { EVENT_NAME } from "@/constants/events"
 import { useCustomLabel, useStores } from "@/models"
 import { navigate } from "@/navigators/navigationUtilities"
@@ -47,8 +47,7 @@ export const ChecklistScreen = observer(function ChecklistScreen(props: { type?:
 
   const onFailure = useCallback((r: unknown) => showErrorDialog(r), [showErrorDialog])
   const fetchPage = useCallback(
-    // TODO(typed-stores merge): the shared paged list reads `success` itself.
-    (page: number, domain: string, loading: string) => store.getChecklists(type, domain, page, loading as LoadingFlag).then((r) => ({ ...r, status: r.success })),
+    (page: number, domain: string, loading: LoadingFlag) => store.getChecklists(type, domain, page, loading),
     [store, type],
   )
   const list = usePagedList<ChecklistRecord>(fetchPage, onFailure)
@@ -113,7 +112,7 @@ export const ChecklistScreen = observer(function ChecklistScreen(props: { type?:
   const domainNow = andDomain(base, checklistKeywordTerm(keyword))
   const more = () => list.loadMore(domainNow, Loading.disable)
   const refresh = () => void list.refresh(domainNow, Loading.disable)
-  const open = (item: Record<string, any>) => navigate(ScreenNames.checklistDetail, { id: item.id, data: item, type })
+  const open = (item: ChecklistRecord) => navigate(ScreenNames.checklistDetail, { id: item.id, data: item, type })
 
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const baseColumns = useMemo(() => ChecklistTableConfig(t, type, labelFn), [t, type, labelFn, i18n.language])

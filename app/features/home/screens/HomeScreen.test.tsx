@@ -213,6 +213,7 @@ describe("the home screen's load", () => {
       // The calls of areas not built yet are `notBuilt` entries (see the "not built" list test).
       ["attendanceStore.checkAttendanceManager", [3, "disable_loading"]],
       ["authenticationStore.checkAllUserGroups", [true]],
+      ["resignationStore.checkIsResignationManager", [3, "disable_loading"]],
       ["companyFieldLabelStore.loadConfigs", ["disable_loading"]],
       ["approvalCompanyConfigStore.loadConfigs", ["disable_loading"]],
       ["authenticationStore.getCompanyById", [1, "disable_loading"]],

@@ -39,6 +39,7 @@ import {
   type FormErrors,
   type PersonRef,
 } from "../resignationForm"
+import type { ResignationRecord } from "../records"
 
 const w = responsive.width
 const NO_ERRORS: FormErrors = { scheduleQuitDate: false, reason: false, first: false }
@@ -47,7 +48,7 @@ export interface ResignationDetailContentProps {
   isCreate?: boolean
   /** A new value clears the form (create mode) or goes back to the record (detail mode). */
   isReset?: number
-  item?: Record<string, any> | null
+  item?: ResignationRecord | null
   handleCreate?: (body: Record<string, unknown>) => Promise<boolean>
   handleUpdate?: (body: Record<string, unknown>) => Promise<boolean>
   handleSubmit?: () => void
@@ -98,9 +99,7 @@ export const ResignationDetailContent = observer(function ResignationDetailConte
       let manager: PersonRef | null = null
       if (employeeId) {
         const employee = await root.attendanceStore.getEmployeeForCheckIn(employeeId, Loading.disable)
-        // TODO(typed-stores merge): read success only
-        const answer = employee as { success?: boolean; status?: boolean; data?: Record<string, unknown> }
-        if (answer.success || answer.status) manager = personOf(answer.data?.parent_id)
+        if (employee.success) manager = personOf(employee.data?.parent_id)
       }
       const companyId = auth.selected_company_id ?? auth.companyId
       if (!companyId) return

@@ -8,8 +8,8 @@ import { useTranslation } from "react-i18next"
 import { EmptyData, FilterSheet, FooterLoadmoreListview, HeaderCustom, Screen, SearchBox, useApiDialogHandler, type KeywordChip } from "@/components"
 import type { FilterValues, StatusList } from "@/components/filter/filterFields"
 import { HorizontalWrapper, TableHeader, TableRowItem, useDynamicTableColumns, type TableColumn } from "@/components/table"
-import { Loading, type LoadingFlag } from "@/constants"
-import { usePagedList } from "@/features/attendance/hooks/usePagedList"
+import { Loading } from "@/constants"
+import { usePagedList, type FetchPage } from "@/hooks/usePagedList"
 import { andDomain } from "@/utils/domain"
 import { color } from "@/theme/palette"
 import { responsive } from "@/theme/responsive"
@@ -35,7 +35,7 @@ export interface ResignationListProps {
   visibleFields: string[]
   /** The domain of an applied filter. */
   filterDomain: (filter: FilterValues) => string
-  fetchPage: (page: number, domain: string, loading: LoadingFlag) => Promise<{ success: boolean; data: ResignationRecord[] | null }>
+  fetchPage: FetchPage<ResignationRecord>
   onOpen: (row: ResignationRecord) => void
   /** The reload flag the list obeys, and how it is lowered. */
   reload: boolean
@@ -56,9 +56,7 @@ export const ResignationList = observer(function ResignationList(props: Resignat
   const [searching, setSearching] = useState(false)
 
   const onFailure = useCallback((r: unknown) => showErrorDialog(r, t("errors.contentRequestError")), [showErrorDialog, t])
-  // TODO(typed-stores merge): the shared paged list reads `success` itself.
-  const fetch = useCallback((page: number, d: string, loading: string) => fetchPage(page, d, loading as LoadingFlag).then((r) => ({ ...r, status: r.success })), [fetchPage])
-  const list = usePagedList<ResignationRecord>(fetch, onFailure)
+  const list = usePagedList<ResignationRecord>(fetchPage, onFailure)
   const { reload } = list
   const full = useCallback((d: string, term: string) => andDomain(term, d), [])
 
