@@ -177,8 +177,8 @@ export const ChecklistDetailScreen = observer(function ChecklistDetailScreen() {
 
   const tag = item ? tagStyle(item.state, undefined, getStateLabel as LabelFn) : null
   const routes = [
-    { key: "general", title: t("onboardOffboard.tabGeneral") },
-    { key: "checklist", title: t("onboardOffboard.tabChecklist") },
+    { key: "general", title: t("onboardOffboard.tabGeneral"), testID: "checklist-tab-general" },
+    { key: "checklist", title: t("onboardOffboard.tabChecklist"), testID: "checklist-tab-checklist" },
   ]
 
   return (
