@@ -46,7 +46,9 @@ async function fileRequest(page: Page, reason: string) {
 }
 
 test.describe("resignation, standard chain", () => {
-  test("An files and submits; Bình approves; Cường refuses with a reason; An sees it refused", async ({ browser, hr, request }) => {
+  test("An files and submits; Bình approves; Cường refuses with a reason; An sees it refused", async ({ browser, hr }) => {
+    // Three people on three phones, one after the other.
+    test.slow()
     const an = await newPhone(browser)
     await signIn(an, DEMO)
     await openResignation(an)
@@ -86,6 +88,12 @@ test.describe("resignation, standard chain", () => {
     await cuong.getByTestId("popup-submit").click()
     await expect(cuong.getByText(text("common.contentReason"))).toBeVisible()
     await reason.fill("Chưa bàn giao xong dự án")
+    // A refusal the server fails keeps the pop-up and the reason, so it can be sent again.
+    await hr.faults([{ method: "PUT", path: "/api/hr.resignation.request", fault: "500", times: 1 }])
+    await waitOutTapGuard(cuong.getByTestId("popup-submit"))
+    await cuong.getByTestId("popup-submit").click()
+    await closePopup(cuong, undefined, text("common.requestError"))
+    await expect(reason).toHaveValue("Chưa bàn giao xong dự án")
     await waitOutTapGuard(cuong.getByTestId("popup-submit"))
     await cuong.getByTestId("popup-submit").click()
     await closePopup(cuong, text("resignation.refuseSuccess"))
@@ -102,6 +110,8 @@ test.describe("resignation, standard chain", () => {
 
 test.describe("resignation, custom chain", () => {
   test("the first and the second manager approve in turn; it waits for the HR manager; a repeated step is refused", async ({ browser, request }) => {
+    // Three people on three phones, one after the other.
+    test.slow()
     const an = await newPhone(browser)
     await signIn(an, DEMO, 2)
     await openResignation(an)
@@ -141,6 +151,8 @@ test.describe("resignation, custom chain", () => {
 
 test.describe("onboarding checklists", () => {
   test("Vinh sends a draft; the line owner marks the line done and writes its output; Vinh refuses it and sets it back to draft", async ({ browser, request }) => {
+    // Three people on three phones, one after the other.
+    test.slow()
     const openChecklist = async (page: Page, id: number) => {
       await page.getByTestId("home-module-hr_onboard_offboard").click()
       await expect(page.getByTestId("checklist-list-onboard")).toBeVisible()

@@ -139,14 +139,27 @@ export const ResignationDetailScreen = observer(function ResignationDetailScreen
     setRefusing(show)
   }
 
-  // A failed refusal keeps the pop-up and the typed reason, so it can be sent again.
+  // A failed refusal keeps the typed reason: the pop-up steps aside for the error and comes back.
   const refuse = () =>
     once(async () => {
       if (reason.trim() === "") return setReasonError(true)
       showLoading()
       try {
         const r = await store.rejectResignation(id, reason, Loading.enable)
-        if (!replyOk(r, "_success", "results")) return showErrorDialog(replyProblem(r), t("errors.contentRequestError"))
+        if (!replyOk(r, "_success", "results")) {
+          setRefusing(false)
+          showCustomDialog(
+            <PopUp
+              type="error"
+              buttonType="close"
+              title={t("common.requestError")}
+              content={ApiErrorHandler.extractErrorMessage(replyProblem(r), translate) || t("errors.contentRequestError")}
+              cancelText={t("common.confirm").toUpperCase()}
+              confirmOnPress={() => setRefusing(true)}
+            />,
+          )
+          return
+        }
         setRefusing(false)
         raiseLists()
         success("resignation.refuseSuccess", leave)
