@@ -9,8 +9,16 @@ import { attendanceModels } from "./attendance"
 import { baseModels } from "./base"
 import { employeeModels } from "./employee"
 import { fileModels } from "./files"
+import { resignationModels } from "./resignation"
 
-export const allModels: ModelDef[] = [...baseModels, ...fileModels, ...approvalModels, ...attendanceModels, ...employeeModels]
+export const allModels: ModelDef[] = [
+  ...baseModels,
+  ...fileModels,
+  ...approvalModels,
+  ...attendanceModels,
+  ...employeeModels,
+  ...resignationModels,
+]
 
 export function buildRegistry(extra: ModelDef[] = []): Registry {
   const registry = new Registry([...allModels, ...extra])
