@@ -10,8 +10,17 @@ import { baseModels } from "./base"
 import { employeeModels } from "./employee"
 import { fileModels } from "./files"
 import { payrollModels } from "./payroll"
+import { resignationModels } from "./resignation"
 
-export const allModels: ModelDef[] = [...baseModels, ...fileModels, ...approvalModels, ...attendanceModels, ...payrollModels, ...employeeModels]
+export const allModels: ModelDef[] = [
+  ...baseModels,
+  ...fileModels,
+  ...approvalModels,
+  ...attendanceModels,
+  ...payrollModels,
+  ...employeeModels,
+  ...resignationModels,
+]
 
 export function buildRegistry(extra: ModelDef[] = []): Registry {
   const registry = new Registry([...allModels, ...extra])
