@@ -26,6 +26,7 @@ import { FeedbackBox, registerFeedbackRoutes } from "./feedback/routes"
 import { FaultConfigError, FaultPlan, installFaults, parseFaultConfig } from "./faults"
 import { buildRegistry } from "./models"
 import { registerAttendanceRoutes } from "./models/attendance"
+import { registerProjectRoutes } from "./models/project"
 import type { ModelDef, RequestContext } from "./registry"
 import { registerRecordRoutes } from "./routes/records"
 
@@ -144,6 +145,8 @@ export function buildServer(options: BuildOptions = {}): HrServer {
 
   app.removeAllContentTypeParsers()
   app.addContentTypeParser(["text/plain", "application/json"], { parseAs: "string" }, parseJsonBody)
+  // Server pages sign in with a plain form post; the page's handler reads the text itself.
+  app.addContentTypeParser("application/x-www-form-urlencoded", { parseAs: "string" }, (_req, body, done) => done(null, body))
   app.addContentTypeParser("*", { parseAs: "string" }, parseJsonBody)
 
   /** Calls outside /api that need a session. */
@@ -213,6 +216,7 @@ export function buildServer(options: BuildOptions = {}): HrServer {
   registerAuthRoutes(app, db, auth)
   registerRecordRoutes(app, db)
   registerAttendanceRoutes(app)
+  registerProjectRoutes(app, db)
   registerFeedbackRoutes(app, feedback)
 
   app.get("/ip", { config: { auth: "none" } }, async (req) => ({ ip: req.ip }))
