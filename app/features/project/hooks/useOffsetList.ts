@@ -1,0 +1,46 @@
+import { useCallback, useEffect, useRef, useState } from "react"
+
+import { Limit } from "@/constants/modules"
+import { usePagedList } from "@/features/attendance/hooks/usePagedList"
+import { useDebounced } from "@/components/searchSheet/useDebounced"
+import type { StoreResult } from "@/models/helpers/storeResult"
+
+export type OffsetFetch = (offset: number, domain: string, loading: string) => Promise<StoreResult<unknown>>
+
+/**
+ * A paged list read by offset (30 a page) with a search box debounced by 1000 ms: stale answers
+ * are dropped, a failed first page empties the list, and a failed further page is asked again.
+ */
+export function useOffsetList<T = any>(fetch: OffsetFetch) {
+  const fetchPage = useCallback(
+    (page: number, domain: string, loading: string) => fetch(page * Limit, domain, loading).then((r) => ({ ...r, status: r.success })),
+    [fetch],
+  )
+  const list = usePagedList<T>(fetchPage)
+  const [searching, setSearching] = useState(false)
+  const [search, setSearch] = useState("")
+  const { request } = useDebounced((run: () => Promise<unknown>) => {
+    setSearching(true)
+    void run().finally(() => setSearching(false))
+  }, 1000)
+  // A failed first page shows the empty view, not the rows of an earlier query.
+  const { setRows } = list
+  const reload = useCallback(
+    async (domain: string, loading: string) => {
+      const answer = await list.reload(domain, loading)
+      if (answer && !answer.status) setRows([])
+      return answer
+    },
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [list.reload, setRows],
+  )
+  return { ...list, reload, search, setSearch, searching, requestSearch: request }
+}
+
+/** Runs once on mount with the values of the first render. */
+export function useMountLoad(run: () => void) {
+  const first = useRef(run)
+  useEffect(() => {
+    first.current()
+  }, [])
+}
