@@ -146,13 +146,16 @@ export function reportTabs(kind: ReportKind, t: T, r: Rec): DetailTab[] {
       { key: "cost", title: t("project.cost"), render: () => <TabPage><LineTable fixed columns={productColumns(t, true)} rows={listOf<Rec>(r.expense_lines)} /></TabPage> },
     ]
   }
-  const monthDetail = (figures: Figures, lines: unknown, testID: string) => () => (
-    <TabPage>
-      <InfoCard testID={testID} lines={summary(t, r, figures, true)} />
-      <Heading text={t("crm.detail")} />
-      <LineTable columns={monthColumns(t, kind === "company")} rows={listOf<Rec>(lines)} />
-    </TabPage>
-  )
+  const monthDetail = (figures: Figures, lines: unknown, testID: string) =>
+    function MonthDetail() {
+      return (
+        <TabPage>
+          <InfoCard testID={testID} lines={summary(t, r, figures, true)} />
+          <Heading text={t("crm.detail")} />
+          <LineTable columns={monthColumns(t, kind === "company")} rows={listOf<Rec>(lines)} />
+        </TabPage>
+      )
+    }
   if (kind === "division") {
     return [
       {
