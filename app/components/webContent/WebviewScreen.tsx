@@ -2,7 +2,7 @@ import React, { useState } from "react"
 import { ActivityIndicator, Dimensions, Platform, StatusBar, View } from "react-native"
 import { useSafeAreaInsets } from "react-native-safe-area-context"
 
-import { webView, isWebAddress } from "@/services/platform/webView"
+import { webView, isWebAddress, type PostFields } from "@/services/platform/webView"
 import { color } from "@/theme/palette"
 import { responsive } from "@/theme/responsive"
 
@@ -18,6 +18,8 @@ const START_WINDOW = Dimensions.get("window")
 export interface WebviewScreenParams {
   title?: string
   link?: string
+  /** Form fields posted to `link` (sign-in credentials travel here, never in the address). */
+  post?: PostFields
   webviewProps?: Record<string, unknown>
 }
 
@@ -27,7 +29,7 @@ export interface WebviewScreenProps {
 
 /** A web page of the server in a full screen that can be turned to landscape. */
 export function WebviewScreen({ route }: WebviewScreenProps) {
-  const { title, link, webviewProps } = route?.params ?? {}
+  const { title, link, post, webviewProps } = route?.params ?? {}
   const insets = useSafeAreaInsets()
   const [loaded, setLoaded] = useState(false)
   // Only web addresses are loaded; anything else shows the empty view at once.
@@ -76,6 +78,7 @@ export function WebviewScreen({ route }: WebviewScreenProps) {
           ) : (
             <webView.PageView
               uri={String(link)}
+              post={post}
               style={{ flex: 1, paddingTop: w(24) }}
               extraProps={webviewProps}
               onLoadEnd={() => setLoaded(true)}
