@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef } from "react"
+import React, { useCallback, useEffect, useRef, useState } from "react"
 import { View } from "react-native"
 
 import { type HtmlViewProps, type PageViewProps, type WebViewService } from "./types"
@@ -99,7 +99,7 @@ function postInto(frameName: string, uri: string, fields: Readonly<Record<string
 }
 
 function PageView({ uri, post, onLoadEnd, style }: PageViewProps) {
-  const name = useRef(`page-frame-${++frames}`).current
+  const [name] = useState(() => `page-frame-${++frames}`)
   useEffect(() => {
     if (post) postInto(name, uri, post)
   }, [name, uri, post])
