@@ -1,10 +1,11 @@
 import type { Page } from "@playwright/test"
 
 import { expect, test } from "./support/fixtures"
-import { newPhone, signIn, text } from "./support/flows"
+import { ADMIN, LAN, newPhone, pad2, phoneToday, signIn, text } from "./support/flows"
 
 const SEED_PASSWORD = "Kiru@2026"
 const TEAM_LEADER = { email: "huy.dang@kiru.demo", password: SEED_PASSWORD }
+const SELLER = { email: "mai.ngo@kiru.demo", password: SEED_PASSWORD }
 
 async function openProjectMenu(page: Page) {
   await page.getByTestId("home-module-project").click()
@@ -44,7 +45,155 @@ test.describe("projects", () => {
     await expect(page.getByTestId("kpi-lines")).toBeVisible()
     await page.getByTestId("top-tab-budgetForDiv").click()
     await expect(page.getByTestId("budget-lines-row-3")).toBeVisible()
-    await page.waitForTimeout(1000)
     await page.screenshot({ path: "/tmp/project-detail.png" })
+  })
+})
+
+async function apiToken(request: import("@playwright/test").APIRequestContext, account: { email: string; password: string }) {
+  const res = await request.get(`/api/auth/get_tokens?username=${encodeURIComponent(account.email)}&password=${encodeURIComponent(account.password)}`)
+  expect(res.ok()).toBeTruthy()
+  return (await res.json()).results.access_token as string
+}
+
+test.describe("profit and loss", () => {
+  test("a division manager loads P&L by division over two months and opens the report; another division's ids are refused", async ({ browser, hr, request }) => {
+    const page = await newPhone(browser)
+    await signIn(page, LAN)
+    await openProjectMenu(page)
+    await page.getByTestId("menu-item-pnl.division").click()
+    await expect(page.getByTestId("pnl-division-screen")).toBeVisible()
+
+    // From the previous month to this one.
+    const { year, month } = phoneToday()
+    const previous = month === 1 ? { year: year - 1, month: 12 } : { year, month: month - 1 }
+    await page.getByTestId("pnl-from-month").click()
+    await page.getByTestId(`dropdown-option-${previous.month - 1}`).click()
+    if (previous.year !== year) {
+      await page.getByTestId("pnl-from-year").click()
+      await page.getByTestId("dropdown-option-1").click()
+    }
+    await page.getByTestId("pnl-divisions-open").click()
+    await page.getByTestId("pnl-divisions-suggestion-0").click()
+    await page.getByTestId("sheet-done").click()
+    await expect(page.getByTestId("pnl-divisions-row-0")).toContainText("Khối Phát triển Phần mềm")
+
+    await hr.clearRequests()
+    await page.getByTestId("pnl-load").click()
+    await expect(page.getByTestId("pnl-division-list-screen")).toBeVisible()
+    const rows = page.getByTestId("pnl-division-list-screen").locator('[data-testid^="table-row"]')
+    await expect(rows).toHaveCount(1)
+    const period = `${pad2(previous.month)}/${previous.year} - ${pad2(month)}/${year}`
+    await expect(rows.first()).toContainText("Khối Phát triển Phần mềm")
+    await expect(rows.first()).toContainText(period)
+    await rows.first().click()
+    await expect(page.getByTestId("pnl-detail-general")).toContainText(period)
+    await page.getByTestId("top-tab-detail").click()
+    await expect(page.getByTestId("pnl-detail-months")).toBeVisible()
+
+    // The server decides who reports on what, whatever the app sends.
+    const token = await apiToken(request, LAN)
+    const forged = await request.post("/api/profit.and.loss/load_pnl_data", {
+      headers: { "access-token": token, "content-type": "text/plain; charset=utf-8" },
+      data: JSON.stringify({ user_id: 9, pnl_type: "division", from_month: 1, from_year: year, to_month: month, to_year: year, division_ids: [2] }),
+    })
+    expect(forged.status()).toBe(403)
+  })
+
+  test("the administrator, remembered, opens P&L Project without the password in any address", async ({ browser, hr }) => {
+    const page = await newPhone(browser)
+    const addresses: string[] = []
+    page.on("request", (r) => addresses.push(r.url()))
+    await page.goto("/")
+    await expect(page.getByTestId("signIn-submit")).toBeEnabled({ timeout: 30_000 })
+    await page.getByTestId("signIn-domain").fill(new URL(page.url()).origin)
+    await page.getByTestId("signIn-email").fill(ADMIN.email)
+    await page.getByTestId("signIn-password").fill(ADMIN.password)
+    const remember = page.getByTestId("signIn-remember")
+    if ((await remember.getAttribute("aria-checked")) !== "true") await remember.click()
+    await page.getByTestId("signIn-submit").click()
+    const choose = page.getByTestId("chooseCompany-company-1")
+    await expect(choose.or(page.getByTestId("home-screen"))).toBeVisible({ timeout: 20_000 })
+    if (await choose.isVisible()) await choose.click()
+    await expect(page.getByTestId("home-screen")).toBeVisible()
+    // The sign-in itself sends the password in its address (the server's own sign-in call).
+    addresses.length = 0
+    await hr.clearRequests()
+
+    await page.getByTestId("home-module-report_dashboards").click()
+    await expect(page.getByTestId("dashboard-report-screen")).toBeVisible()
+    await expect(page.getByTestId("menu-item-dashboardReport.pnlDivision")).toBeVisible()
+    await page.getByTestId("menu-item-dashboardReport.pnlProject").click()
+    const frame = page.frameLocator('iframe[title="page"]')
+    await expect(frame.locator("h1")).toHaveText("P&L Project")
+    expect(addresses.some((a) => a.includes("dashboard_pnl_show/view"))).toBe(true)
+    for (const a of addresses) expect(a).not.toContain(encodeURIComponent(ADMIN.password))
+    for (const a of addresses) expect(a).not.toContain("password")
+  })
+})
+
+test.describe("customers and seller budgets", () => {
+  test("a seller chooses two customer types and sees both, then opens a budget's Vietnam tab", async ({ browser, hr }) => {
+    const page = await newPhone(browser)
+    await signIn(page, SELLER)
+    await page.getByTestId("home-module-crm").click()
+    await expect(page.getByTestId("crm-menu-screen")).toBeVisible()
+    await page.getByTestId("menu-item-crm.customer").click()
+    await expect(page.getByTestId("customer-screen")).toBeVisible()
+    const rows = page.getByTestId("customer-list").locator('[data-testid^="table-row"]')
+    await expect(rows).toHaveCount(3)
+
+    await page.getByTestId("header-right").click()
+    await page.getByTestId("filter-chip-1").click()
+    await page.getByTestId("filter-apply").click()
+    await expect(rows).toHaveCount(5)
+    await expect(rows.filter({ hasText: "Nikko Systems" })).toHaveCount(1)
+    await expect(rows.filter({ hasText: "Sao Mai" })).toHaveCount(1)
+    await rows.filter({ hasText: "Nikko Systems" }).click()
+    await expect(page.getByTestId("customer-general")).toContainText("external")
+    await page.getByTestId("customer-detail-screen").getByTestId("header-back").click()
+    await expect(page.getByTestId("customer-detail-screen")).toHaveCount(0)
+    await page.getByTestId("customer-screen").getByTestId("header-back").click()
+    await expect(page.getByTestId("customer-screen")).toHaveCount(0)
+
+    await page.getByTestId("menu-item-crm.budgetForSeller").click()
+    await expect(page.getByTestId("budget-screen")).toBeVisible()
+    const budgets = page.getByTestId("budget-screen").locator('[data-testid^="table-row"]')
+    await expect(budgets.first()).toBeVisible()
+    await budgets.first().click()
+    await expect(page.getByTestId("budget-detail-screen")).toBeVisible()
+    await page.getByTestId("top-tab-vietnam").click()
+    await expect(page.getByTestId("budget-vietnam-totals")).toContainText("135,956,100₫")
+    await expect(page.getByTestId("budget-vietnam-lines-row-3")).toBeVisible()
+  })
+
+  test("a user without the sale permission sees the empty CRM menu", async ({ browser, hr }) => {
+    const page = await newPhone(browser)
+    await signIn(page, LAN)
+    await page.getByTestId("home-module-crm").click()
+    await expect(page.getByTestId("crm-menu-screen")).toBeVisible()
+    await expect(page.getByTestId("menu-item-crm.customer")).toHaveCount(0)
+    await expect(page.getByText(text("common.emptyData"), { exact: true })).toBeVisible()
+  })
+})
+
+test.describe("unallocation pool", () => {
+  test("a division manager lists this month's pool of their division and opens one employee's chart", async ({ browser, hr }) => {
+    const page = await newPhone(browser)
+    await signIn(page, LAN)
+    await openProjectMenu(page)
+    await page.getByTestId("menu-item-project.unAllocationEmployees").click()
+    await expect(page.getByTestId("unallocation-screen")).toBeVisible()
+    const rows = page.getByTestId("unallocation-screen").locator('[data-testid^="table-row"]')
+    // Division 1: An, Huy and Lan herself, this month only.
+    await expect(rows).toHaveCount(3)
+    const { year, month } = phoneToday()
+    for (const row of await rows.allInnerTexts()) expect(row).toContain(`${pad2(month)}/${year}`)
+    await rows.filter({ hasText: "Đặng Quốc Huy" }).click()
+    await expect(page.getByTestId("unallocation-detail")).toContainText("Khối Phát triển Phần mềm")
+    await page.getByTestId("unallocation-chart").click()
+    await expect(page.getByTestId("allocation-chart-screen")).toBeVisible()
+    await expect(page.getByTestId("allocation-legend")).toContainText("Cổng thông tin Sao Mai 01")
+    await page.getByTestId("chart-orientation").click()
+    await expect(page.getByTestId("allocation-legend")).toBeVisible()
   })
 })
