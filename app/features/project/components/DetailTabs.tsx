@@ -51,7 +51,7 @@ export function DetailTabs({ tabs }: { tabs: readonly DetailTab[] }) {
               r.key,
               {
                 label: ({ focused }: { focused: boolean }) => (
-                  <Text numberOfLines={1} style={{ color: focused ? accent : palette.lightGrey, fontWeight: focused ? "700" : "400", fontSize: w(14) }}>
+                  <Text style={{ color: focused ? accent : palette.lightGrey, fontWeight: focused ? "700" : "400", fontSize: w(14) }}>
                     {r.title}
                   </Text>
                 ),
