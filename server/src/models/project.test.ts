@@ -34,8 +34,6 @@ const ids = async (who: Who, model: string, filters = "[]") => {
   return (res.json().results as { id: number }[]).map((r) => r.id)
 }
 
-const project = (id: number) => app.db.get("project.project", id)!
-
 describe("projects by group, whatever the domain", () => {
   it.each<[Who, (p: Record<string, unknown>) => boolean]>([
     ["admin", () => true],
@@ -67,12 +65,23 @@ describe("projects by group, whatever the domain", () => {
     }
   })
 
-  it("refuses every write", async () => {
-    const admin = await token("admin")
-    expect((await call(app, admin, "PUT", "/api/project.project/1", { body: { name: "x" } })).statusCode).toBe(403)
-    expect((await call(app, admin, "POST", "/api/project.project", { body: { name: "x" } })).statusCode).toBe(403)
-    expect((await call(app, admin, "DELETE", "/api/project.project/1")).statusCode).toBe(403)
-    expect(project(1).name).not.toBe("x")
+  it.each(["project.project", "hr.division", "report.project.unallocation.pool", "reward.setup", "crm.budget", "project.allocation.line", "profit.and.loss.month"])(
+    "refuses every write to %s, also from the administrator",
+    async (model) => {
+      const admin = await token("admin")
+      const before = JSON.stringify(app.db.all(model))
+      expect((await call(app, admin, "POST", `/api/${model}`, { body: { name: "x" } })).statusCode).toBe(403)
+      expect([403, 404]).toContain((await call(app, admin, "PUT", `/api/${model}/1`, { body: { name: "x" } })).statusCode)
+      expect([403, 404]).toContain((await call(app, admin, "DELETE", `/api/${model}/1`)).statusCode)
+      expect(JSON.stringify(app.db.all(model))).toBe(before)
+    },
+  )
+
+  it("keeps business partners from users without the sale permission, and their writes from everyone but the administrator", async () => {
+    const seller = await token("sellerAll")
+    expect((await call(app, seller, "PUT", "/api/res.partner/100", { body: { name: "x" } })).statusCode).toBe(403)
+    expect((await call(app, await token("binh"), "GET", "/api/res.partner/100")).statusCode).toBe(404)
+    expect(app.db.get("res.partner", 100)!.name).not.toBe("x")
   })
 })
 

@@ -76,7 +76,8 @@ export const CustomerScreen = observer(function CustomerScreen() {
   const [applied, setApplied] = useState<FilterValues>({ keyword: [0] })
   const filterRef = useRef<BottomSheetModal>(null)
   const fetch = useCallback((offset: number, d: string, l: string) => crmStore.resPartner(offset, d, l), [crmStore])
-  const list = useOffsetList<Partner>(fetch)
+  // A failed request leaves the customers as they were.
+  const list = useOffsetList<Partner>(fetch, { keepOnFailure: true })
   const typeText = customerTypeText(applied.keyword ?? [])
   const domain = customerDomain(typeText, customerNameText(list.search))
 

@@ -9,9 +9,10 @@ export type OffsetFetch = (offset: number, domain: string, loading: string) => P
 
 /**
  * A paged list read by offset (30 a page) with a search box debounced by 1000 ms: stale answers
- * are dropped, a failed first page empties the list, and a failed further page is asked again.
+ * are dropped, a failed first page empties the list (unless `keepOnFailure`), and a failed
+ * further page is asked again.
  */
-export function useOffsetList<T = any>(fetch: OffsetFetch) {
+export function useOffsetList<T = any>(fetch: OffsetFetch, { keepOnFailure = false }: { keepOnFailure?: boolean } = {}) {
   const fetchPage = useCallback(
     (page: number, domain: string, loading: string) => fetch(page * Limit, domain, loading).then((r) => ({ ...r, status: r.success })),
     [fetch],
@@ -24,17 +25,18 @@ export function useOffsetList<T = any>(fetch: OffsetFetch) {
     void run().finally(() => setSearching(false))
   }, 1000)
   // A failed first page shows the empty view, not the rows of an earlier query.
-  const { setRows } = list
-  const reload = useCallback(
-    async (domain: string, loading: string) => {
-      const answer = await list.reload(domain, loading)
-      if (answer && !answer.status) setRows([])
-      return answer
+  const { setRows, reload: load, refresh: pull } = list
+  const emptyOnFailure = useCallback(
+    async (answer: Promise<{ status?: boolean } | undefined>) => {
+      const result = await answer
+      if (result && !result.status && !keepOnFailure) setRows([])
+      return result
     },
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [list.reload, setRows],
+    [keepOnFailure, setRows],
   )
-  return { ...list, reload, search, setSearch, searching, requestSearch: request }
+  const reload = useCallback((domain: string, loading: string) => emptyOnFailure(load(domain, loading)), [emptyOnFailure, load])
+  const refresh = useCallback((domain: string, loading: string) => emptyOnFailure(pull(domain, loading)), [emptyOnFailure, pull])
+  return { ...list, reload, refresh, search, setSearch, searching, requestSearch: request }
 }
 
 /** Runs once on mount with the values of the first render. */
