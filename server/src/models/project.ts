@@ -649,11 +649,13 @@ function dashboardPage(ctx: RequestContext, type: (typeof PAGE_TYPES)[number]): 
             Number(r.profit_n_loss),
           ])
   const title = { pnl_project: "P&L Project", pnl_division: "P&L Division", pnl_company: "P&L Company" }[type]
-  const table = rows.map(([name, rev, exp, p]) => `<tr><td>${escapeHtml(String(name))}</td><td>${money(Number(rev))}</td><td>${money(Number(exp))}</td><td>${money(Number(p))}</td></tr>`).join("")
-  return page(
-    title,
-    `<h1>${title}</h1><p>${pad(fm)}/${fy} - ${pad(m)}/${y}</p><table><thead><tr><th></th><th>Doanh thu</th><th>Chi phí</th><th>Lãi/Lỗ</th></tr></thead><tbody>${table}</tbody></table>`,
-  )
+  return page(title, `<h1>${title}</h1><p>${pad(fm)}/${fy} - ${pad(m)}/${y}</p>${figuresTable(rows)}`)
+}
+
+/** Rows of [name, revenue, cost, profit] as the page's table. */
+function figuresTable(rows: unknown[][]): string {
+  const body = rows.map(([name, rev, exp, p]) => `<tr><td>${escapeHtml(String(name))}</td><td>${money(Number(rev))}</td><td>${money(Number(exp))}</td><td>${money(Number(p))}</td></tr>`).join("")
+  return `<table><thead><tr><th></th><th>Doanh thu</th><th>Chi phí</th><th>Lãi/Lỗ</th></tr></thead><tbody>${body}</tbody></table>`
 }
 
 /** Calls that no record endpoint takes: the allocation chart, the P&L load and the dashboard page. */
@@ -724,11 +726,13 @@ function companyPageForBenefit(ctx: RequestContext): string {
   const period = { from: `${fy}-${pad(fm)}-01`, to: `${y}-${pad(m)}-01` }
   const companies = ctx.db.all("res.company").filter((c) => ctx.user.companyIds.includes(c.id))
   const branches = ctx.db.all("hr.work.location").filter((b) => inCompanies(b, ctx))
-  const rows = companyRecords(ctx, companies, branches, period)
-  const table = rows
-    .map((r) => `<tr><td>${escapeHtml(`${String(r.company_name)} / ${String(r.branch_name)}`)}</td><td>${money(Number(r.total_revenue))}</td><td>${money(Number(r.total_expense))}</td><td>${money(Number(r.profit_n_loss))}</td></tr>`)
-    .join("")
-  return page("P&L Company", `<h1>P&L Company</h1><table><tbody>${table}</tbody></table>`)
+  const rows = companyRecords(ctx, companies, branches, period).map((r) => [
+    `${String(r.company_name)} / ${String(r.branch_name)}`,
+    Number(r.total_revenue),
+    Number(r.total_expense),
+    Number(r.profit_n_loss),
+  ])
+  return page("P&L Company", `<h1>P&L Company</h1>${figuresTable(rows)}`)
 }
 
 function formOf(body: unknown): Record<string, string> {

@@ -2,13 +2,14 @@ import type { BottomSheetModal } from "@gorhom/bottom-sheet"
 import { useRoute } from "@react-navigation/native"
 import { observer } from "mobx-react-lite"
 import React, { useCallback, useMemo, useRef, useState } from "react"
-import { FlatList, View } from "react-native"
+import { View } from "react-native"
 import { useTranslation } from "react-i18next"
 
-import { EmptyData, FilterSheet, FooterLoadmoreListview, HeaderCustom, Screen } from "@/components"
+import { FilterSheet, Screen } from "@/components"
 import type { FilterValues } from "@/components/filter/filterFields"
-import { HorizontalWrapper, TableHeader, TableRowItem, type TableColumn } from "@/components/table"
+import type { TableColumn } from "@/components/table"
 import { Loading } from "@/constants/modules"
+import { FilterHeader, PagedTable } from "@/features/project/components/ListParts"
 import { useMountLoad, useOffsetList } from "@/features/project/hooks/useOffsetList"
 import { money, plain, refName } from "@/features/project/projectDisplay"
 import { useStores } from "@/models/helpers/useStores"
@@ -73,39 +74,9 @@ export const BudgetForSellerScreen = observer(function BudgetForSellerScreen() {
   const keywords = useMemo(() => budgetKeywords(t), [i18n.language])
   return (
     <Screen preset="fixed" backgroundColor="primary" testID="budget-screen">
-      <HeaderCustom
-        title={t("crm.budgetForSeller")}
-        haveBack
-        haveRight
-        iconLeft="filter"
-        showDot={(applied.keyword?.length ?? 0) > 0}
-        onPressRight={() => {
-          filterRef.current?.present()
-          filterRef.current?.expand()
-        }}
-      />
+      <FilterHeader title={t("crm.budgetForSeller")} dot={(applied.keyword?.length ?? 0) > 0} sheetRef={filterRef} />
       <View style={{ flex: 1, backgroundColor: color.colorF3F3F3 }}>
-        {list.rows.length === 0 && !list.firstLoading ? (
-          <EmptyData />
-        ) : (
-          <HorizontalWrapper>
-            <TableHeader columns={columns} visibleFields={budgetForSellerVisibleFields} />
-            <FlatList
-              data={list.rows}
-              keyExtractor={(item, index) => String(item?.id ?? index)}
-              renderItem={({ item, index }) => (
-                <TableRowItem item={item} index={index} columns={columns} visibleFields={budgetForSellerVisibleFields} onPress={() => void open(item)} />
-              )}
-              onEndReachedThreshold={0.1}
-              onEndReached={() => {
-                if (!list.refreshing) list.loadMore(domain, Loading.disable)
-              }}
-              refreshing={list.refreshing}
-              onRefresh={() => void list.refresh(domain, Loading.disable)}
-              ListFooterComponent={<FooterLoadmoreListview isLoadMore={list.loadingMore} />}
-            />
-          </HorizontalWrapper>
-        )}
+        <PagedTable list={list} domain={domain} columns={columns} visibleFields={budgetForSellerVisibleFields} onPress={(row) => void open(row)} />
       </View>
       <FilterSheet sheetRef={filterRef} keywords={keywords} hiddenStatus hiddenDateForm filters={applied} onPress={apply} />
     </Screen>

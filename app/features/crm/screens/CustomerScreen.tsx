@@ -1,13 +1,14 @@
 import type { BottomSheetModal } from "@gorhom/bottom-sheet"
 import { observer } from "mobx-react-lite"
 import React, { useCallback, useMemo, useRef, useState } from "react"
-import { FlatList, Pressable, Text, View } from "react-native"
+import { Pressable, Text, View } from "react-native"
 import { useTranslation } from "react-i18next"
 
-import { Avatar, EmptyData, FilterSheet, FooterLoadmoreListview, GridListToggle, HeaderCustom, Icon, Screen, SearchBox, type ViewMode } from "@/components"
+import { Avatar, FilterSheet, GridListToggle, Icon, Screen, SearchBox, type ViewMode } from "@/components"
 import type { FilterValues } from "@/components/filter/filterFields"
-import { HorizontalWrapper, TableHeader, TableRowItem, type TableColumn } from "@/components/table"
+import type { TableColumn } from "@/components/table"
 import { Loading } from "@/constants/modules"
+import { FilterHeader, PagedTable } from "@/features/project/components/ListParts"
 import { useMountLoad, useOffsetList } from "@/features/project/hooks/useOffsetList"
 import { plain, refName } from "@/features/project/projectDisplay"
 import { useStores } from "@/models/helpers/useStores"
@@ -100,48 +101,24 @@ export const CustomerScreen = observer(function CustomerScreen() {
   const columns = useMemo(() => customerColumns(t), [i18n.language])
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const keywords = useMemo(() => CUSTOMER_TYPES.map((c) => ({ id: c.id, label: t(c.labelKey) })), [i18n.language])
-  const body = (
-    <FlatList
-      testID="customer-list"
-      data={list.rows}
-      keyExtractor={(item, index) => String(item?.id ?? index)}
-      ListHeaderComponent={list.rows.length > 0 ? <TableHeader columns={columns} visibleFields={customerVisibleFields} /> : null}
-      renderItem={({ item, index }) =>
-        mode === "list" ? (
-          <TableRowItem item={item} index={index} columns={columns} visibleFields={customerVisibleFields} onPress={() => void open(item)} />
-        ) : (
-          <CustomerGridItem item={item} index={index} onPress={() => void open(item)} />
-        )
-      }
-      onEndReachedThreshold={0.3}
-      onEndReached={() => {
-        if (!list.refreshing) list.loadMore(domain, Loading.disable)
-      }}
-      refreshing={list.refreshing}
-      onRefresh={() => void list.refresh(domain, Loading.disable)}
-      ListFooterComponent={<FooterLoadmoreListview isLoadMore={list.loadingMore} />}
-      ListEmptyComponent={list.firstLoading ? null : <EmptyData />}
-    />
-  )
   return (
     <Screen preset="fixed" backgroundColor="primary" testID="customer-screen">
-      <HeaderCustom
-        title={t("crm.customer")}
-        haveBack
-        haveRight
-        iconLeft="filter"
-        showDot={(applied.keyword?.length ?? 0) > 0}
-        onPressRight={() => {
-          filterRef.current?.present()
-          filterRef.current?.expand()
-        }}
-      />
+      <FilterHeader title={t("crm.customer")} dot={(applied.keyword?.length ?? 0) > 0} sheetRef={filterRef} />
       <View style={{ flex: 1, backgroundColor: color.colorF3F3F3 }}>
         <View style={{ flexDirection: "row", alignItems: "center", padding: w(16) }}>
           <SearchBox style={{ flex: 1 }} onChangeText={onSearch} isLoading={list.searching} />
           <GridListToggle style={{ marginLeft: w(8) }} viewMode={mode} onChange={setMode} />
         </View>
-        {mode === "list" ? <HorizontalWrapper>{body}</HorizontalWrapper> : body}
+        <PagedTable
+          testID="customer-list"
+          list={list}
+          domain={domain}
+          columns={columns}
+          visibleFields={customerVisibleFields}
+          threshold={0.3}
+          onPress={(row) => void open(row)}
+          renderCard={mode === "grid" ? (item, index) => <CustomerGridItem item={item} index={index} onPress={() => void open(item)} /> : undefined}
+        />
       </View>
       <FilterSheet sheetRef={filterRef} keywords={keywords} hiddenStatus hiddenDateForm filters={applied} onPress={apply} />
     </Screen>

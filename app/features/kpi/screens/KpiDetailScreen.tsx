@@ -1,11 +1,11 @@
 import { useRoute } from "@react-navigation/native"
 import React from "react"
 import { View } from "react-native"
-import { useSafeAreaInsets } from "react-native-safe-area-context"
 import { useTranslation } from "react-i18next"
 
-import { ButtonPrimary, HeaderCustom, Screen } from "@/components"
+import { HeaderCustom, Screen } from "@/components"
 import { InfoCard } from "@/features/project/components/InfoCard"
+import { FooterButton } from "@/features/project/components/ListParts"
 import { plain } from "@/features/project/projectDisplay"
 import { navigate } from "@/navigators/navigationUtilities"
 import { ScreenNames } from "@/navigators/ScreenNames"
@@ -17,7 +17,6 @@ const w = responsive.width
 /** The summary of one KPI reward record. */
 export function KpiDetailScreen() {
   const { t } = useTranslation()
-  const insets = useSafeAreaInsets()
   const data = ((useRoute().params ?? {}) as { data?: Record<string, any> }).data ?? {}
   return (
     <Screen preset="fixed" backgroundColor="primary" testID="kpi-detail-screen">
@@ -39,9 +38,7 @@ export function KpiDetailScreen() {
           ]}
         />
       </View>
-      <View style={{ backgroundColor: palette.gray07, padding: w(16), paddingBottom: insets.bottom || w(16) }}>
-        <ButtonPrimary testID="kpi-see-detail" fullWidth text={t("common.seeDetail").toUpperCase()} onPress={() => navigate(ScreenNames.kpiMoreDetailScreen, { data })} />
-      </View>
+      <FooterButton testID="kpi-see-detail" text={t("common.seeDetail")} onPress={() => navigate(ScreenNames.kpiMoreDetailScreen, { data })} />
     </Screen>
   )
 }

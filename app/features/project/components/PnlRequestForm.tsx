@@ -7,6 +7,7 @@ import { useTranslation } from "react-i18next"
 
 import { ButtonOutline, ButtonPrimary, HeaderCustom, Screen, SearchDropdownSheet, useApiDialogHandler } from "@/components"
 import type { SheetSelection } from "@/components/searchSheet/SearchDropdownSheet"
+import type { SearchSheetType } from "@/components/searchSheet/searchFilters"
 import { useStores } from "@/models/helpers/useStores"
 import { navigate } from "@/navigators/navigationUtilities"
 import { palette } from "@/theme/palette"
@@ -43,6 +44,17 @@ export const PnlRequestForm = observer(function PnlRequestForm({ type, titleKey,
   const picker = useRef<DateTimeChooseHandle>(null)
   const set = (field: keyof PnlRange) => (v: string) => setRange((r) => ({ ...r, [field]: v }))
 
+  // The projects or divisions picked, or the companies and their branches.
+  const pickers: { kind: SearchSheetType; testID: string; titleKey: string; selected: Records; onSelected: (v: Records) => void; filter: string }[] =
+    type === "project"
+      ? [{ kind: "projectMany", testID: "pnl-projects", titleKey: "requestOT.project", selected: selection, onSelected: setSelection, filter: pnlProjectFilter(params.group, account) }]
+      : type === "division"
+        ? [{ kind: "division", testID: "pnl-divisions", titleKey: "employee.division", selected: selection, onSelected: setSelection, filter: pnlDivisionFilter(params.group, account) }]
+        : [
+            { kind: "company", testID: "pnl-companies", titleKey: "employee.company", selected: companies, onSelected: setCompanies, filter: pnlCompanyFilter(account) },
+            { kind: "branch", testID: "pnl-branches", titleKey: "employee.branch", selected: branches, onSelected: setBranches, filter: pnlBranchFilter(params.group, account) },
+          ]
+
   const load = async () => {
     const request = pnlBody(type, account.uid, range, { selection, companies, branches })
     const result = await projectStore.pnlProject(request)
@@ -74,47 +86,11 @@ export const PnlRequestForm = observer(function PnlRequestForm({ type, titleKey,
           setYearEnd={set("yearEnd")}
         />
         <View style={{ backgroundColor: palette.white, borderRadius: w(8), padding: w(16) }}>
-          {type === "project" ? (
-            <SearchDropdownSheet
-              type="projectMany"
-              testID="pnl-projects"
-              title={t("requestOT.project")}
-              selected={selection}
-              onSelected={(v) => setSelection(asRecords(v))}
-              extraFilters={pnlProjectFilter(params.group, account)}
-            />
-          ) : null}
-          {type === "division" ? (
-            <SearchDropdownSheet
-              type="division"
-              testID="pnl-divisions"
-              title={t("employee.division")}
-              selected={selection}
-              onSelected={(v) => setSelection(asRecords(v))}
-              extraFilters={pnlDivisionFilter(params.group, account)}
-            />
-          ) : null}
-          {type === "company" ? (
-            <>
-              <SearchDropdownSheet
-                type="company"
-                testID="pnl-companies"
-                title={t("employee.company")}
-                selected={companies}
-                onSelected={(v) => setCompanies(asRecords(v))}
-                extraFilters={pnlCompanyFilter(account)}
-              />
-              <View style={{ height: w(16) }} />
-              <SearchDropdownSheet
-                type="branch"
-                testID="pnl-branches"
-                title={t("employee.branch")}
-                selected={branches}
-                onSelected={(v) => setBranches(asRecords(v))}
-                extraFilters={pnlBranchFilter(params.group, account)}
-              />
-            </>
-          ) : null}
+          {pickers.map((p, i) => (
+            <View key={p.testID} style={i > 0 ? { marginTop: w(16) } : undefined}>
+              <SearchDropdownSheet type={p.kind} testID={p.testID} title={t(p.titleKey)} selected={p.selected} onSelected={(v) => p.onSelected(asRecords(v))} extraFilters={p.filter} />
+            </View>
+          ))}
         </View>
       </ScrollView>
       <View style={{ backgroundColor: palette.gray07, padding: w(16), paddingBottom: insets.bottom || w(16) }}>

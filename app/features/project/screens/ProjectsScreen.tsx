@@ -2,12 +2,12 @@ import type { BottomSheetModal } from "@gorhom/bottom-sheet"
 import { useRoute } from "@react-navigation/native"
 import { observer } from "mobx-react-lite"
 import React, { useCallback, useMemo, useRef, useState } from "react"
-import { FlatList, View } from "react-native"
+import { View } from "react-native"
 import { useTranslation } from "react-i18next"
 
-import { EmptyData, FilterSheet, FooterLoadmoreListview, HeaderCustom, Screen, SearchBox, StatusTag } from "@/components"
+import { FilterSheet, Screen, SearchBox, StatusTag } from "@/components"
 import type { FilterValues, StatusEntry } from "@/components/filter/filterFields"
-import { HorizontalWrapper, TableHeader, TableRowItem, type TableColumn } from "@/components/table"
+import type { TableColumn } from "@/components/table"
 import { Loading } from "@/constants/modules"
 import { useStores } from "@/models/helpers/useStores"
 import { navigate } from "@/navigators/navigationUtilities"
@@ -15,6 +15,7 @@ import { ScreenNames } from "@/navigators/ScreenNames"
 import { color } from "@/theme/palette"
 import { responsive } from "@/theme/responsive"
 
+import { FilterHeader, PagedTable } from "../components/ListParts"
 import { useMountLoad, useOffsetList } from "../hooks/useOffsetList"
 import { projectGroupTerms, projectListDomain, ProjectStatus } from "../projectDomains"
 import type { GroupAccess } from "../projectTypes"
@@ -92,39 +93,12 @@ export const ProjectsScreen = observer(function ProjectsScreen() {
   const columns = useMemo(() => projectColumns(t), [i18n.language])
   return (
     <Screen preset="fixed" backgroundColor="primary" testID="projects-screen">
-      <HeaderCustom
-        title={t("project.projects")}
-        haveBack
-        haveRight
-        iconLeft="filter"
-        showDot={applied.status?.code !== "all"}
-        onPressRight={() => {
-          filterRef.current?.present()
-          filterRef.current?.expand()
-        }}
-      />
+      <FilterHeader title={t("project.projects")} dot={applied.status?.code !== "all"} sheetRef={filterRef} />
       <View style={{ flex: 1, backgroundColor: color.colorF3F3F3 }}>
         <View style={{ padding: w(16) }}>
           <SearchBox onChangeText={onSearch} isLoading={list.searching} />
         </View>
-        <HorizontalWrapper>
-          <TableHeader columns={columns} visibleFields={projectVisibleFields} />
-          <FlatList
-            data={list.rows}
-            keyExtractor={(item, index) => String(item?.id ?? index)}
-            renderItem={({ item, index }) => (
-              <TableRowItem item={item} index={index} columns={columns} visibleFields={projectVisibleFields} onPress={() => void open(item)} />
-            )}
-            onEndReachedThreshold={0.1}
-            onEndReached={() => {
-              if (!list.refreshing) list.loadMore(domain, Loading.disable)
-            }}
-            refreshing={list.refreshing}
-            onRefresh={() => void list.refresh(domain, Loading.disable)}
-            ListFooterComponent={<FooterLoadmoreListview isLoadMore={list.loadingMore} />}
-            ListEmptyComponent={list.firstLoading ? null : <EmptyData />}
-          />
-        </HorizontalWrapper>
+        <PagedTable list={list} domain={domain} columns={columns} visibleFields={projectVisibleFields} onPress={(row) => void open(row)} />
       </View>
       <FilterSheet sheetRef={filterRef} statusList={statusList} statusLabel={t("common.status")} hiddenKeyword hiddenDateForm filters={applied} onPress={apply} />
     </Screen>

@@ -1,16 +1,16 @@
 import { useRoute } from "@react-navigation/native"
 import React from "react"
 import { View } from "react-native"
-import { useSafeAreaInsets } from "react-native-safe-area-context"
 import { useTranslation } from "react-i18next"
 
-import { ButtonPrimary, HeaderCustom, Screen } from "@/components"
+import { HeaderCustom, Screen } from "@/components"
 import { navigate } from "@/navigators/navigationUtilities"
 import { ScreenNames } from "@/navigators/ScreenNames"
 import { palette } from "@/theme/palette"
 import { responsive } from "@/theme/responsive"
 
 import { InfoCard } from "../components/InfoCard"
+import { FooterButton } from "../components/ListParts"
 import { percent, plain, refName } from "../projectDisplay"
 
 const w = responsive.width
@@ -18,7 +18,6 @@ const w = responsive.width
 /** One pool record, with the way to that employee's allocation chart. */
 export function UnAllocationDetailScreen() {
   const { t } = useTranslation()
-  const insets = useSafeAreaInsets()
   const data = ((useRoute().params ?? {}) as { data?: Record<string, any> }).data ?? {}
   return (
     <Screen preset="fixed" backgroundColor="primary" testID="unallocation-detail-screen">
@@ -37,9 +36,7 @@ export function UnAllocationDetailScreen() {
           ]}
         />
       </View>
-      <View style={{ backgroundColor: palette.gray07, padding: w(16), paddingBottom: insets.bottom || w(16) }}>
-        <ButtonPrimary testID="unallocation-chart" fullWidth text={t("project.prevMonth").toUpperCase()} onPress={() => navigate(ScreenNames.projectAllocationCharts, { data })} />
-      </View>
+      <FooterButton testID="unallocation-chart" text={t("project.prevMonth")} onPress={() => navigate(ScreenNames.projectAllocationCharts, { data })} />
     </Screen>
   )
 }

@@ -2,12 +2,12 @@ import type { BottomSheetModal } from "@gorhom/bottom-sheet"
 import { useRoute } from "@react-navigation/native"
 import { observer } from "mobx-react-lite"
 import React, { useCallback, useMemo, useRef, useState } from "react"
-import { FlatList, View } from "react-native"
+import { View } from "react-native"
 import { useTranslation } from "react-i18next"
 
-import { EmptyData, FilterSheet, FooterLoadmoreListview, HeaderCustom, Screen, SearchBox } from "@/components"
+import { FilterSheet, Screen, SearchBox } from "@/components"
 import type { FilterValues } from "@/components/filter/filterFields"
-import { HorizontalWrapper, TableHeader, TableRowItem, type TableColumn } from "@/components/table"
+import type { TableColumn } from "@/components/table"
 import { Loading } from "@/constants/modules"
 import { useStores } from "@/models/helpers/useStores"
 import { navigate } from "@/navigators/navigationUtilities"
@@ -16,6 +16,7 @@ import { color } from "@/theme/palette"
 import { responsive } from "@/theme/responsive"
 import { dayjs } from "@/utils/date"
 
+import { FilterHeader, PagedTable } from "../components/ListParts"
 import { useMountLoad, useOffsetList } from "../hooks/useOffsetList"
 import { percent, plain, refName } from "../projectDisplay"
 import { POOL_CHIP, poolDomain, poolFilterTerms, poolGroupTerms } from "../projectDomains"
@@ -88,37 +89,12 @@ export const UnAllocationScreen = observer(function UnAllocationScreen() {
   const keywords = useMemo(() => poolKeywords(t), [i18n.language])
   return (
     <Screen preset="fixed" backgroundColor="primary" testID="unallocation-screen">
-      <HeaderCustom
-        title={t("project.unAllocationEmployees")}
-        haveBack
-        haveRight
-        iconLeft="filter"
-        showDot={(applied.keyword?.length ?? 0) > 0}
-        onPressRight={() => {
-          filterRef.current?.present()
-          filterRef.current?.expand()
-        }}
-      />
+      <FilterHeader title={t("project.unAllocationEmployees")} dot={(applied.keyword?.length ?? 0) > 0} sheetRef={filterRef} />
       <View style={{ flex: 1, backgroundColor: color.colorF3F3F3 }}>
         <View style={{ padding: w(16) }}>
           <SearchBox onChangeText={onSearch} isLoading={list.searching} />
         </View>
-        <HorizontalWrapper>
-          <TableHeader columns={columns} visibleFields={poolVisibleFields} />
-          <FlatList
-            data={list.rows}
-            keyExtractor={(item, index) => String(item?.id ?? index)}
-            renderItem={({ item, index }) => <TableRowItem item={item} index={index} columns={columns} visibleFields={poolVisibleFields} onPress={() => void open(item)} />}
-            onEndReachedThreshold={0.1}
-            onEndReached={() => {
-              if (!list.refreshing) list.loadMore(domain, Loading.disable)
-            }}
-            refreshing={list.refreshing}
-            onRefresh={() => void list.refresh(domain, Loading.disable)}
-            ListFooterComponent={<FooterLoadmoreListview isLoadMore={list.loadingMore} />}
-            ListEmptyComponent={list.firstLoading ? null : <EmptyData />}
-          />
-        </HorizontalWrapper>
+        <PagedTable list={list} domain={domain} columns={columns} visibleFields={poolVisibleFields} onPress={(row) => void open(row)} />
       </View>
       <FilterSheet sheetRef={filterRef} keywords={keywords} hiddenStatus hiddenDateForm filters={applied} onPress={apply} />
     </Screen>
