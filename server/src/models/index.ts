@@ -7,9 +7,10 @@ import { Registry } from "../registry"
 import { approvalModels } from "./approvals"
 import { attendanceModels } from "./attendance"
 import { baseModels } from "./base"
+import { fileModels } from "./files"
 import { projectModels } from "./project"
 
-export const allModels: ModelDef[] = [...baseModels, ...approvalModels, ...attendanceModels, ...projectModels]
+export const allModels: ModelDef[] = [...baseModels, ...fileModels, ...approvalModels, ...attendanceModels, ...projectModels]
 
 export function buildRegistry(extra: ModelDef[] = []): Registry {
   const registry = new Registry([...allModels, ...extra])
