@@ -15,6 +15,7 @@ import { useStores } from "@/models/helpers/useStores"
 import { navigate } from "@/navigators/navigationUtilities"
 import { ScreenNames } from "@/navigators/ScreenNames"
 import { color, palette } from "@/theme/palette"
+import { getImageUri } from "@/utils/attachments"
 import { responsive } from "@/theme/responsive"
 
 import { CUSTOMER_TYPES, customerDomain, customerNameText, customerTypeText } from "../crmDomains"
@@ -44,7 +45,12 @@ export function customerColumns(t: (k: string) => string): TableColumn[] {
   ]
 }
 
-const imageOf = (value: unknown) => (typeof value === "string" && /^https?:\/\//.test(value) ? value : null)
+/** The partner's picture: Base64 as the server sends it, or an address on the signed-in server. */
+const imageOf = (value: unknown) => {
+  if (typeof value !== "string" || value === "") return null
+  // Base64 of a JPEG starts with "/9j/", so only a server path counts as an address.
+  return (/^(https?:|\/web\/)/i.test(value) ? getImageUri({ url: value }) : getImageUri({ datas: value })) ?? null
+}
 
 function CustomerGridItem({ item, onPress, index }: { item: Partner; onPress: () => void; index: number }) {
   const line = (icon: string, value: string) => (
