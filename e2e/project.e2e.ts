@@ -99,6 +99,28 @@ test.describe("profit and loss", () => {
     expect(forged.status()).toBe(403)
   })
 
+  test("a project manager picks one of the projects they manage and reads its revenue lines in dollars", async ({ browser, hr }) => {
+    const page = await newPhone(browser)
+    await signIn(page, { email: "oanh.ly@kiru.demo", password: SEED_PASSWORD })
+    await openProjectMenu(page)
+    await page.getByTestId("menu-item-pnl.project").click()
+    await expect(page.getByTestId("pnl-project-screen")).toBeVisible()
+    await page.getByTestId("pnl-projects-open").click()
+    // Only the projects she manages are offered (the overseas division's, every fourth one).
+    await expect(page.getByTestId("pnl-projects-suggestion-0")).toContainText("04")
+    await expect(page.getByTestId("pnl-projects-suggestion-7")).toHaveCount(1)
+    await expect(page.getByTestId("pnl-projects-suggestion-8")).toHaveCount(0)
+    await page.getByTestId("pnl-projects-suggestion-0").click()
+    await page.getByTestId("sheet-done").click()
+    await page.getByTestId("pnl-load").click()
+    const rows = page.getByTestId("pnl-project-list-screen").locator('[data-testid^="table-row"]')
+    await expect(rows).toHaveCount(1)
+    await expect(rows.first()).toContainText("$")
+    await rows.first().click()
+    await page.getByTestId("top-tab-revenue").click()
+    await expect(page.getByText("Phát triển phần mềm").first()).toBeVisible()
+  })
+
   test("the administrator, remembered, opens P&L Project without the password in any address", async ({ browser, hr }) => {
     const page = await newPhone(browser)
     const addresses: string[] = []
