@@ -1,7 +1,7 @@
 import React, { useState } from "react"
-import { ActivityIndicator, Dimensions, Platform, StatusBar, View } from "react-native"
-import { useSafeAreaInsets } from "react-native-safe-area-context"
+import { ActivityIndicator, View } from "react-native"
 
+import { useSideways } from "@/hooks/useSideways"
 import { webView, isWebAddress, type PostFields } from "@/services/platform/webView"
 import { color } from "@/theme/palette"
 import { responsive } from "@/theme/responsive"
@@ -13,7 +13,6 @@ import { Icon } from "../icon/Icon"
 import { Box } from "../layout/Box"
 
 const w = responsive.width
-const START_WINDOW = Dimensions.get("window")
 
 export interface WebviewScreenParams {
   title?: string
@@ -30,34 +29,22 @@ export interface WebviewScreenProps {
 /** A web page of the server in a full screen that can be turned to landscape. */
 export function WebviewScreen({ route }: WebviewScreenProps) {
   const { title, link, post, webviewProps } = route?.params ?? {}
-  const insets = useSafeAreaInsets()
   const [loaded, setLoaded] = useState(false)
   // Only web addresses are loaded; anything else shows the empty view at once.
   const [httpError, setHttpError] = useState(() => !isWebAddress(link))
-  const [landscape, setLandscape] = useState(false)
-
-  const toggle = () => {
-    const next = !landscape
-    if (Platform.OS === "ios") StatusBar.setHidden(next)
-    setLandscape(next)
-  }
+  const { toggle, onLeave, box } = useSideways()
   const fail = () => {
     setLoaded(true)
     setHttpError(true)
   }
-  const content = landscape
-    ? { width: START_WINDOW.height, height: START_WINDOW.width, transform: [{ rotate: "270deg" }] }
-    : { width: "100%" as const, height: "100%" as const, paddingTop: insets.top }
 
   return (
     <Box flex={1} alignItems="center" justifyContent="center" backgroundColor="primary">
-      <View style={content}>
+      <View style={box}>
         <HeaderCustom
           title={title}
           haveBack
-          onPressLeft={() => {
-            if (Platform.OS === "ios" && landscape) StatusBar.setHidden(false)
-          }}
+          onPressLeft={onLeave}
           childRight={() => (
             <Button testID="webview-orientation" onPress={toggle} accessibilityLabel="orientation">
               <Icon icon="orientation" />

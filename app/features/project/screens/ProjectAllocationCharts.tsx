@@ -1,12 +1,12 @@
 import { useRoute } from "@react-navigation/native"
 import { observer } from "mobx-react-lite"
 import React, { useEffect, useState } from "react"
-import { Platform, ScrollView, StatusBar, Text, View, useWindowDimensions } from "react-native"
+import { ScrollView, Text, View, useWindowDimensions } from "react-native"
 import { BarChart } from "react-native-gifted-charts"
-import { useSafeAreaInsets } from "react-native-safe-area-context"
 import { useTranslation } from "react-i18next"
 
 import { Button, HeaderCustom, Icon } from "@/components"
+import { useSideways } from "@/hooks/useSideways"
 import { useStores } from "@/models/helpers/useStores"
 import { palette } from "@/theme/palette"
 import { responsive } from "@/theme/responsive"
@@ -19,13 +19,12 @@ const h = (n: number, height: number) => (n * height) / 812
 /** One employee's allocation per month as stacked bars, turnable sideways. */
 export const ProjectAllocationCharts = observer(function ProjectAllocationCharts() {
   const { t } = useTranslation()
-  const insets = useSafeAreaInsets()
   const window = useWindowDimensions()
   const { projectStore, authenticationStore } = useStores()
   const data = ((useRoute().params ?? {}) as { data?: { uid?: number; name?: string } }).data
   const [legend, setLegend] = useState<LegendEntry[]>([])
   const [bars, setBars] = useState<ChartBar[]>([])
-  const [rotated, setRotated] = useState(false)
+  const { sideways: rotated, toggle, onLeave, box } = useSideways()
 
   useEffect(() => {
     let live = true
@@ -42,14 +41,6 @@ export const ProjectAllocationCharts = observer(function ProjectAllocationCharts
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [])
 
-  const toggle = () => {
-    const next = !rotated
-    if (Platform.OS === "ios") StatusBar.setHidden(next)
-    setRotated(next)
-  }
-  const box = rotated
-    ? { width: window.height, height: window.width, transform: [{ rotate: "270deg" }] }
-    : { width: "100%" as const, height: "100%" as const, paddingTop: insets.top }
   const chartWidth = rotated ? window.height - w(48) : window.width - w(32)
   const chartHeight = rotated ? w(180) : h(450, window.height)
   const title = data?.name ? data.name : t("dashboardReport.projectAllocation")
@@ -60,9 +51,7 @@ export const ProjectAllocationCharts = observer(function ProjectAllocationCharts
         <HeaderCustom
           title={title}
           haveBack
-          onPressLeft={() => {
-            if (Platform.OS === "ios" && rotated) StatusBar.setHidden(false)
-          }}
+          onPressLeft={onLeave}
           childRight={() => (
             <Button testID="chart-orientation" onPress={toggle} accessibilityLabel="orientation">
               <Icon icon="orientation" />
