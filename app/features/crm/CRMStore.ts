@@ -1,6 +1,6 @@
 import { flow, types, type Instance, type SnapshotOut } from "mobx-state-tree"
 
-import { Limit } from "@/constants/modules"
+import { Limit, type LoadingFlag } from "@/constants/modules"
 import type { BodyResult, RowsResult } from "@/features/project/ProjectApi"
 import { withEnvironment, withRootStore } from "@/models/extensions"
 import { okResult, problemResult, type StoreResult } from "@/models/helpers/storeResult"
@@ -26,20 +26,20 @@ export const CRMStoreModel = types
   .actions((self) => {
     const api = () => new CRMApi(self.environment.api)
     return {
-      resPartner: flow(function* (offset: number, filters: string, _loading?: string) {
+      resPartner: flow(function* (offset: number, filters: string, _loading?: LoadingFlag) {
         return rowsResult(yield api().resPartnerApi(Limit, offset, filters))
       }),
-      resPartnerId: flow(function* (id: number, _loading?: string) {
+      resPartnerId: flow(function* (id: number, _loading?: LoadingFlag) {
         return bodyResult(yield api().resPartnerIdApi(id))
       }),
-      crmBudget: flow(function* (offset: number, filters: string, _loading?: string) {
+      crmBudget: flow(function* (offset: number, filters: string, _loading?: LoadingFlag) {
         return rowsResult(yield api().crmBudgetApi(Limit, offset, filters))
       }),
-      crmBudgetId: flow(function* (id: number, _loading?: string) {
+      crmBudgetId: flow(function* (id: number, _loading?: LoadingFlag) {
         return bodyResult(yield api().crmBudgetIdApi(id))
       }),
       /** The permission, read from the reply's `results` (a missing field counts as false). */
-      crmBudgetPermissionId: flow(function* (uid: number, _loading?: string) {
+      crmBudgetPermissionId: flow(function* (uid: number, _loading?: LoadingFlag) {
         const result: BodyResult = yield api().crmBudgetPermissionApi(uid)
         if (result.kind !== "ok") return problemResult<SalePermission>(result)
         const answer = result.data?.results ?? {}

@@ -1,3 +1,4 @@
+import type { LoadingFlag } from "@/constants/modules"
 import { flow, types, type Instance, type SnapshotOut } from "mobx-state-tree"
 
 import { withEnvironment, withRootStore } from "@/models/extensions"
@@ -13,11 +14,11 @@ export const KpiStoreModel = types
   .extend(withRootStore)
   .actions(withSetPropAction)
   .actions((self) => ({
-    getKpiHistory: flow(function* (filters: string, _loading?: string) {
+    getKpiHistory: flow(function* (filters: string, _loading?: LoadingFlag) {
       const result: Awaited<ReturnType<KpiApi["getKpiHistoryApi"]>> = yield new KpiApi(self.environment.api).getKpiHistoryApi(filters)
       return result.kind === "ok" ? okResult(result.data, result.data.length) : problemResult(result)
     }),
-    getKpiDetail: flow(function* (id: number, _loading?: string) {
+    getKpiDetail: flow(function* (id: number, _loading?: LoadingFlag) {
       const result: Awaited<ReturnType<KpiApi["getKpiDetailApi"]>> = yield new KpiApi(self.environment.api).getKpiDetailApi(id)
       return result.kind === "ok" ? okResult(result.data) : problemResult(result)
     }),

@@ -1,6 +1,6 @@
 import { flow, types, type Instance, type SnapshotOut } from "mobx-state-tree"
 
-import { Limit } from "@/constants/modules"
+import { Limit, type LoadingFlag } from "@/constants/modules"
 import { withEnvironment, withRootStore } from "@/models/extensions"
 import { failResult, okResult, problemResult, type StoreResult } from "@/models/helpers/storeResult"
 import { withSetPropAction } from "@/models/helpers/withSetPropAction"
@@ -36,28 +36,28 @@ export const ProjectStoreModel = types
       setData(record: ProjectRecord | null) {
         self.data = record
       },
-      getAllocation: flow(function* (uid: number, _loading?: string) {
+      getAllocation: flow(function* (uid: number, _loading?: LoadingFlag) {
         const result: Awaited<ReturnType<ProjectApi["getAllocationApi"]>> = yield api().getAllocationApi(uid)
         if (result.kind !== "ok") return problemResult<ChartData>(result)
         return okResult<ChartData>(buildAllocationChart(result.data))
       }),
-      checkProjectGroupAccess: flow(function* (uid: number, menu: string, _loading?: string) {
+      checkProjectGroupAccess: flow(function* (uid: number, menu: string, _loading?: LoadingFlag) {
         const result: Awaited<ReturnType<ProjectApi["checkProjectGroupAccessApi"]>> = yield api().checkProjectGroupAccessApi(uid, menu)
         return bodyResult<GroupAccessAnswer>(result)
       }),
-      checkDashboardProjectGroupAccess: flow(function* (uid: number, _loading?: string) {
+      checkDashboardProjectGroupAccess: flow(function* (uid: number, _loading?: LoadingFlag) {
         const result: Awaited<ReturnType<ProjectApi["checkDashboardProjectGroupAccessApi"]>> = yield api().checkDashboardProjectGroupAccessApi(uid)
         return bodyResult<GroupAccessAnswer>(result)
       }),
-      projects: flow(function* (offset: number, filters: string, _loading?: string) {
+      projects: flow(function* (offset: number, filters: string, _loading?: LoadingFlag) {
         const result: Awaited<ReturnType<ProjectApi["projectsApi"]>> = yield api().projectsApi(Limit, offset, filters)
         return rowsResult(result)
       }),
-      unAllocations: flow(function* (offset: number, filters: string, _loading?: string) {
+      unAllocations: flow(function* (offset: number, filters: string, _loading?: LoadingFlag) {
         const result: Awaited<ReturnType<ProjectApi["unAllocationsApi"]>> = yield api().unAllocationsApi(Limit, offset, filters)
         return rowsResult(result)
       }),
-      unAllocationDetail: flow(function* (id: number, _loading?: string) {
+      unAllocationDetail: flow(function* (id: number, _loading?: LoadingFlag) {
         const result: Awaited<ReturnType<ProjectApi["unAllocationDetailApi"]>> = yield api().unAllocationDetailApi(id)
         return bodyResult(result)
       }),
@@ -66,15 +66,15 @@ export const ProjectStoreModel = types
         return rowsResult(result)
       }),
       // Divisions, companies and work locations of the report pickers come whole; the page is not used.
-      getDivision: flow(function* (_page: number, filters: string, _loading?: string) {
+      getDivision: flow(function* (_page: number, filters: string, _loading?: LoadingFlag) {
         const result: Awaited<ReturnType<ProjectApi["divisionApi"]>> = yield api().divisionApi(filters)
         return pickerResult(result)
       }),
-      getCompany: flow(function* (_page: number, filters: string, _loading?: string) {
+      getCompany: flow(function* (_page: number, filters: string, _loading?: LoadingFlag) {
         const result: Awaited<ReturnType<ProjectApi["companyApi"]>> = yield api().companyApi(filters)
         return pickerResult(result)
       }),
-      getBranch: flow(function* (_page: number, filters: string, _loading?: string) {
+      getBranch: flow(function* (_page: number, filters: string, _loading?: LoadingFlag) {
         const result: Awaited<ReturnType<ProjectApi["branchApi"]>> = yield api().branchApi(filters)
         return pickerResult(result)
       }),
@@ -82,7 +82,7 @@ export const ProjectStoreModel = types
   })
   .actions((self) => ({
     /** Loads a project for the detail screen; a failed load leaves no project behind. */
-    projectDetail: flow(function* (id: number, _loading?: string) {
+    projectDetail: flow(function* (id: number, _loading?: LoadingFlag) {
       const result: Awaited<ReturnType<ProjectApi["projectDetailApi"]>> = yield new ProjectApi(self.environment.api).projectDetailApi(id)
       if (result.kind === "ok" && result.data && typeof result.data === "object") {
         self.setData(result.data as ProjectRecord)

@@ -8,7 +8,7 @@ import { useTranslation } from "react-i18next"
 import { FilterSheet, Screen } from "@/components"
 import type { FilterValues } from "@/components/filter/filterFields"
 import type { TableColumn } from "@/components/table"
-import { Loading } from "@/constants/modules"
+import { Loading, type LoadingFlag } from "@/constants/modules"
 import { FilterHeader, PagedTable } from "@/features/project/components/ListParts"
 import { useMountLoad, useOffsetList } from "@/features/project/hooks/useOffsetList"
 import { money, plain, refName } from "@/features/project/projectDisplay"
@@ -53,7 +53,7 @@ export const BudgetForSellerScreen = observer(function BudgetForSellerScreen() {
   const [applied, setApplied] = useState<FilterValues>({ keyword: [BUDGET_PERIOD.CURRENT_YEAR] })
   const [domain, setDomain] = useState(() => budgetDomain([BUDGET_PERIOD.CURRENT_YEAR], isAllDoc, uid))
   const filterRef = useRef<BottomSheetModal>(null)
-  const fetch = useCallback((offset: number, d: string, l: string) => crmStore.crmBudget(offset, d, l), [crmStore])
+  const fetch = useCallback((offset: number, d: string, l: LoadingFlag) => crmStore.crmBudget(offset, d, l), [crmStore])
   const list = useOffsetList<Budget>(fetch)
 
   useMountLoad(() => void list.reload(domain, Loading.enable))

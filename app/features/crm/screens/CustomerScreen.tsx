@@ -7,7 +7,7 @@ import { useTranslation } from "react-i18next"
 import { Avatar, FilterSheet, GridListToggle, Icon, Screen, SearchBox, type ViewMode } from "@/components"
 import type { FilterValues } from "@/components/filter/filterFields"
 import type { TableColumn } from "@/components/table"
-import { Loading } from "@/constants/modules"
+import { Loading, type LoadingFlag } from "@/constants/modules"
 import { FilterHeader, PagedTable } from "@/features/project/components/ListParts"
 import { useMountLoad, useOffsetList } from "@/features/project/hooks/useOffsetList"
 import { plain, refName } from "@/features/project/projectDisplay"
@@ -82,7 +82,7 @@ export const CustomerScreen = observer(function CustomerScreen() {
   const [mode, setMode] = useState<ViewMode>("list")
   const [applied, setApplied] = useState<FilterValues>({ keyword: [0] })
   const filterRef = useRef<BottomSheetModal>(null)
-  const fetch = useCallback((offset: number, d: string, l: string) => crmStore.resPartner(offset, d, l), [crmStore])
+  const fetch = useCallback((offset: number, d: string, l: LoadingFlag) => crmStore.resPartner(offset, d, l), [crmStore])
   // A failed request leaves the customers as they were.
   const list = useOffsetList<Partner>(fetch, { keepOnFailure: true })
   const typeText = customerTypeText(applied.keyword ?? [])

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context"
 
 import { ButtonPrimary, EmptyData, FooterLoadmoreListview, HeaderCustom } from "@/components"
 import { HorizontalWrapper, TableHeader, TableRowItem, type TableColumn } from "@/components/table"
-import { Loading } from "@/constants/modules"
+import { Loading, type LoadingFlag } from "@/constants/modules"
 import { palette } from "@/theme/palette"
 import { responsive } from "@/theme/responsive"
 
@@ -34,8 +34,8 @@ export interface PagedRows<T> {
   refreshing: boolean
   loadingMore: boolean
   firstLoading: boolean
-  loadMore: (domain: string, loading: string) => void
-  refresh: (domain: string, loading: string) => Promise<unknown>
+  loadMore: (domain: string, loading: LoadingFlag) => void
+  refresh: (domain: string, loading: LoadingFlag) => Promise<unknown>
 }
 
 export interface PagedTableProps<T> {

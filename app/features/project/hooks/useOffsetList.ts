@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from "react"
 
-import { Limit } from "@/constants/modules"
+import { Limit, Loading, type LoadingFlag } from "@/constants/modules"
 import { usePagedList } from "@/features/attendance/hooks/usePagedList"
 import { useDebounced } from "@/components/searchSheet/useDebounced"
 import type { StoreResult } from "@/models/helpers/storeResult"
 
-export type OffsetFetch = (offset: number, domain: string, loading: string) => Promise<StoreResult<unknown>>
+export type OffsetFetch = (offset: number, domain: string, loading: LoadingFlag) => Promise<StoreResult<unknown>>
 
 /**
  * A paged list read by offset (30 a page) with a search box debounced by 1000 ms: stale answers
@@ -14,7 +14,8 @@ export type OffsetFetch = (offset: number, domain: string, loading: string) => P
  */
 export function useOffsetList<T = any>(fetch: OffsetFetch, { keepOnFailure = false }: { keepOnFailure?: boolean } = {}) {
   const fetchPage = useCallback(
-    (page: number, domain: string, loading: string) => fetch(page * Limit, domain, loading).then((r) => ({ ...r, status: r.success })),
+    (page: number, domain: string, loading: string) =>
+      fetch(page * Limit, domain, loading === Loading.disable ? Loading.disable : Loading.enable).then((r) => ({ ...r, status: r.success })),
     [fetch],
   )
   const list = usePagedList<T>(fetchPage)
@@ -34,8 +35,8 @@ export function useOffsetList<T = any>(fetch: OffsetFetch, { keepOnFailure = fal
     },
     [keepOnFailure, setRows],
   )
-  const reload = useCallback((domain: string, loading: string) => emptyOnFailure(load(domain, loading)), [emptyOnFailure, load])
-  const refresh = useCallback((domain: string, loading: string) => emptyOnFailure(pull(domain, loading)), [emptyOnFailure, pull])
+  const reload = useCallback((domain: string, loading: LoadingFlag) => emptyOnFailure(load(domain, loading)), [emptyOnFailure, load])
+  const refresh = useCallback((domain: string, loading: LoadingFlag) => emptyOnFailure(pull(domain, loading)), [emptyOnFailure, pull])
   return { ...list, reload, refresh, search, setSearch, searching, requestSearch: request }
 }
 

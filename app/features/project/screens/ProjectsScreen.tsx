@@ -8,7 +8,7 @@ import { useTranslation } from "react-i18next"
 import { FilterSheet, Screen, SearchBox, StatusTag } from "@/components"
 import type { FilterValues, StatusEntry } from "@/components/filter/filterFields"
 import type { TableColumn } from "@/components/table"
-import { Loading } from "@/constants/modules"
+import { Loading, type LoadingFlag } from "@/constants/modules"
 import { useStores } from "@/models/helpers/useStores"
 import { navigate } from "@/navigators/navigationUtilities"
 import { ScreenNames } from "@/navigators/ScreenNames"
@@ -69,7 +69,7 @@ export const ProjectsScreen = observer(function ProjectsScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [],
   )
-  const fetch = useCallback((offset: number, d: string, l: string) => projectStore.projects(offset, d, l), [projectStore])
+  const fetch = useCallback((offset: number, d: string, l: LoadingFlag) => projectStore.projects(offset, d, l), [projectStore])
   const list = useOffsetList<ProjectRow>(fetch)
   const domainOf = (status: string | undefined, search: string) => projectListDomain(status, groupTerms, search)
   const domain = domainOf(applied.status?.code, list.search)

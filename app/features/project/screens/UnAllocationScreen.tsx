@@ -8,7 +8,7 @@ import { useTranslation } from "react-i18next"
 import { FilterSheet, Screen, SearchBox } from "@/components"
 import type { FilterValues } from "@/components/filter/filterFields"
 import type { TableColumn } from "@/components/table"
-import { Loading } from "@/constants/modules"
+import { Loading, type LoadingFlag } from "@/constants/modules"
 import { useStores } from "@/models/helpers/useStores"
 import { navigate } from "@/navigators/navigationUtilities"
 import { ScreenNames } from "@/navigators/ScreenNames"
@@ -60,7 +60,7 @@ export const UnAllocationScreen = observer(function UnAllocationScreen() {
   const [applied, setApplied] = useState<FilterValues>({ keyword: [POOL_CHIP.CURRENT] })
   const [filterTerms, setFilterTerms] = useState(() => poolFilterTerms([POOL_CHIP.CURRENT], account, dayjs()))
   const filterRef = useRef<BottomSheetModal>(null)
-  const fetch = useCallback((offset: number, d: string, l: string) => projectStore.unAllocations(offset, d, l), [projectStore])
+  const fetch = useCallback((offset: number, d: string, l: LoadingFlag) => projectStore.unAllocations(offset, d, l), [projectStore])
   const list = useOffsetList<PoolRow>(fetch)
   const domain = poolDomain(groupTerms, filterTerms, list.search)
 
