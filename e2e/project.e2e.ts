@@ -49,6 +49,79 @@ test.describe("projects", () => {
   })
 })
 
+test.describe("project list and reports", () => {
+  test("the administrator pages through every project of both companies, then lists the closed ones", async ({ browser, hr }) => {
+    const page = await newPhone(browser)
+    await signIn(page, ADMIN)
+    await openProjectMenu(page)
+    await page.getByTestId("menu-item-project.projects").click()
+    const rows = page.getByTestId("projects-screen").locator('[data-testid^="table-row"]')
+    // Running projects of both companies at first.
+    await expect(rows).toHaveCount(18)
+
+    await page.getByTestId("header-right").click()
+    await page.getByTestId("filter-status").first().click()
+    await page.getByTestId("dropdown-option-0").click()
+    await hr.clearRequests()
+    await page.getByTestId("filter-apply").click()
+    // A full first page, then the rest when the end of the list comes near.
+    await expect(rows).toHaveCount(30)
+    await rows.last().scrollIntoViewIfNeeded()
+    await expect(rows).toHaveCount(36)
+
+    await page.getByTestId("header-right").click()
+    await page.getByTestId("filter-status").first().click()
+    await page.getByTestId("dropdown-option-3").click()
+    await page.getByTestId("filter-apply").click()
+    await expect(rows).toHaveCount(9)
+    for (const row of await rows.allInnerTexts()) expect(row).toContain(text("status.closed"))
+  })
+
+  test("a team leader's report dashboard has no synthesis page and opens their own allocation chart", async ({ browser, hr }) => {
+    const page = await newPhone(browser)
+    await signIn(page, TEAM_LEADER)
+    await page.getByTestId("home-module-report_dashboards").click()
+    await expect(page.getByTestId("dashboard-report-screen")).toBeVisible()
+    await expect(page.getByText(text("dashboardReport.synthesisReport"), { exact: true })).toBeVisible()
+    await expect(page.getByTestId("dashboard-report-screen").locator('[data-testid^="menu-item-dashboardReport.pnl"]')).toHaveCount(0)
+    await page.getByTestId("menu-item-dashboardReport.projectAllocation").click()
+    await expect(page.getByTestId("allocation-chart-screen")).toBeVisible()
+    await expect(page.getByTestId("allocation-chart-screen")).toContainText(text("dashboardReport.projectAllocation"))
+    await expect(page.getByTestId("allocation-legend")).toContainText("Cổng thông tin Sao Mai 01")
+  })
+
+  test("the administrator loads P&L by company and branch and opens a branch's detail", async ({ browser, hr }) => {
+    const page = await newPhone(browser)
+    await signIn(page, ADMIN)
+    await openProjectMenu(page)
+    await page.getByTestId("menu-item-pnl.company").click()
+    await expect(page.getByTestId("pnl-company-screen")).toBeVisible()
+    await page.getByTestId("pnl-companies-open").click()
+    await page.getByTestId("pnl-companies-suggestion-0").click()
+    await page.getByTestId("sheet-done").click()
+    const company = "Công ty Cổ phần Kiru Việt Nam"
+    await expect(page.getByTestId("pnl-companies-row-0")).toContainText(company)
+    await page.getByTestId("pnl-branches-open").click()
+    await page.getByTestId("pnl-branches-suggestion-0").click()
+    await page.getByTestId("sheet-done").click()
+    const branch = "Văn phòng Hà Nội"
+    await expect(page.getByTestId("pnl-branches-row-0")).toContainText(branch)
+
+    await page.getByTestId("pnl-load").click()
+    await expect(page.getByTestId("pnl-company-list-screen")).toBeVisible()
+    const rows = page.getByTestId("pnl-company-list-screen").locator('[data-testid^="table-row"]')
+    await expect(rows).toHaveCount(1)
+    await expect(rows.first()).toContainText(company)
+    await expect(rows.first()).toContainText(branch)
+    await rows.first().click()
+    // A branch's report is titled with the branch.
+    await expect(page.getByTestId("pnl-company-detail-screen").getByText(branch, { exact: true }).first()).toBeVisible()
+    await expect(page.getByTestId("pnl-detail-general")).toContainText(company)
+    await page.getByTestId("top-tab-detail").click()
+    await expect(page.getByTestId("pnl-detail-months")).toBeVisible()
+  })
+})
+
 async function apiToken(request: import("@playwright/test").APIRequestContext, account: { email: string; password: string }) {
   const res = await request.get(`/api/auth/get_tokens?username=${encodeURIComponent(account.email)}&password=${encodeURIComponent(account.password)}`)
   expect(res.ok()).toBeTruthy()
