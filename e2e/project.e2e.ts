@@ -45,7 +45,6 @@ test.describe("projects", () => {
     await expect(page.getByTestId("kpi-lines")).toBeVisible()
     await page.getByTestId("top-tab-budgetForDiv").click()
     await expect(page.getByTestId("budget-lines-row-3")).toBeVisible()
-    await page.screenshot({ path: "/tmp/project-detail.png" })
   })
 })
 

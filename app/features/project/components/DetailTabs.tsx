@@ -1,5 +1,5 @@
 import React, { useMemo, useState } from "react"
-import { Text, useWindowDimensions } from "react-native"
+import { Text, useWindowDimensions, View } from "react-native"
 import { TabBar, TabView, type SceneRendererProps } from "react-native-tab-view"
 
 import { palette } from "@/theme/palette"
@@ -50,10 +50,17 @@ export function DetailTabs({ tabs }: { tabs: readonly DetailTab[] }) {
             routes.map((r) => [
               r.key,
               {
+                // A hidden bold copy keeps the tab as wide as its bold title, so the current
+                // tab's title never wraps when it turns bold.
                 label: ({ focused }: { focused: boolean }) => (
-                  <Text style={{ color: focused ? accent : palette.lightGrey, fontWeight: focused ? "700" : "400", fontSize: w(14) }}>
-                    {r.title}
-                  </Text>
+                  <View>
+                    <Text numberOfLines={1} style={{ color: focused ? accent : palette.lightGrey, fontWeight: focused ? "700" : "400", fontSize: w(14) }}>
+                      {r.title}
+                    </Text>
+                    <Text aria-hidden numberOfLines={1} style={{ fontWeight: "700", fontSize: w(14), height: 0, opacity: 0 }}>
+                      {r.title}
+                    </Text>
+                  </View>
                 ),
               },
             ]),
