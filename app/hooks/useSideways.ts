@@ -1,4 +1,4 @@
-import { useState } from "react"
+import { useEffect, useRef, useState } from "react"
 import { Dimensions, Platform, StatusBar, type ViewStyle } from "react-native"
 import { useSafeAreaInsets } from "react-native-safe-area-context"
 
@@ -10,13 +10,23 @@ import { useSafeAreaInsets } from "react-native-safe-area-context"
 export function useSideways() {
   const insets = useSafeAreaInsets()
   const [sideways, setSideways] = useState(false)
+  const hidden = useRef(false)
+  // Leaving by any way (a swipe back too) brings the status bar back.
+  useEffect(
+    () => () => {
+      if (Platform.OS === "ios" && hidden.current) StatusBar.setHidden(false)
+    },
+    [],
+  )
   const toggle = () => {
     const next = !sideways
     if (Platform.OS === "ios") StatusBar.setHidden(next)
+    hidden.current = next
     setSideways(next)
   }
   const onLeave = () => {
     if (Platform.OS === "ios" && sideways) StatusBar.setHidden(false)
+    hidden.current = false
   }
   const window = Dimensions.get("window")
   const box: ViewStyle = sideways
