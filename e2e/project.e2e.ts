@@ -226,7 +226,7 @@ test.describe("profit and loss", () => {
 })
 
 test.describe("customers and seller budgets", () => {
-  test("a seller chooses two customer types and sees both, then opens a budget's Vietnam tab", async ({ browser, hr }) => {
+  test("a seller chooses two customer types and sees both, opens a budget's Vietnam tab, then lists two months of budgets", async ({ browser, hr }) => {
     const page = await newPhone(browser)
     await signIn(page, SELLER)
     await page.getByTestId("home-module-crm").click()
@@ -258,6 +258,21 @@ test.describe("customers and seller budgets", () => {
     await page.getByTestId("top-tab-vietnam").click()
     await expect(page.getByTestId("budget-vietnam-totals")).toContainText("135,956,100₫")
     await expect(page.getByTestId("budget-vietnam-lines-row-3")).toBeVisible()
+
+    // This month's and last month's budgets together (both sellers'), then every period.
+    await page.getByTestId("budget-detail-screen").getByTestId("header-back").click()
+    await expect(page.getByTestId("budget-detail-screen")).toHaveCount(0)
+    await expect(budgets).toHaveCount(24)
+    await page.getByTestId("header-right").click()
+    await page.getByTestId("filter-reset").click()
+    await page.getByTestId("filter-chip-0").click()
+    await page.getByTestId("filter-chip-1").click()
+    await page.getByTestId("filter-apply").click()
+    await expect(budgets).toHaveCount(4)
+    await page.getByTestId("header-right").click()
+    await page.getByTestId("filter-reset").click()
+    await page.getByTestId("filter-apply").click()
+    await expect(budgets).toHaveCount(28)
   })
 
   test("a user without the sale permission sees the empty CRM menu", async ({ browser, hr }) => {
