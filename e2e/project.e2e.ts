@@ -242,6 +242,13 @@ test.describe("customers and seller budgets", () => {
     await expect(rows).toHaveCount(5)
     await expect(rows.filter({ hasText: "Nikko Systems" })).toHaveCount(1)
     await expect(rows.filter({ hasText: "Sao Mai" })).toHaveCount(1)
+    // As cards, the same partners without asking again.
+    await hr.clearRequests()
+    await page.getByTestId("view-mode-grid").click()
+    await expect(page.locator('[data-testid^="customer-card-"]')).toHaveCount(5)
+    await page.getByTestId("view-mode-list").click()
+    await expect(rows).toHaveCount(5)
+    expect((await hr.requests()).filter((r) => r.path === "/api/res.partner")).toHaveLength(0)
     await rows.filter({ hasText: "Nikko Systems" }).click()
     await expect(page.getByTestId("customer-general")).toContainText("external")
     await page.getByTestId("customer-detail-screen").getByTestId("header-back").click()
