@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test"
 
 import { expect, test } from "./support/fixtures"
-import { ADMIN, LAN, newPhone, pad2, phoneToday, signIn, text } from "./support/flows"
+import { ADMIN, closePopup, LAN, newPhone, pad2, phoneToday, signIn, text, waitOutTapGuard } from "./support/flows"
 
 const SEED_PASSWORD = "Kiru@2026"
 const TEAM_LEADER = { email: "huy.dang@kiru.demo", password: SEED_PASSWORD }
@@ -128,7 +128,7 @@ async function apiToken(request: import("@playwright/test").APIRequestContext, a
 }
 
 test.describe("profit and loss", () => {
-  test("a division manager loads P&L by division over two months and opens the report; another division's ids are refused", async ({ browser, hr, request }) => {
+  test("a division manager loads P&L by division over two months (a failed load shown as an error) and opens the report; another division's ids are refused", async ({ browser, hr, request }) => {
     const page = await newPhone(browser)
     await signIn(page, LAN)
     await openProjectMenu(page)
@@ -148,6 +148,13 @@ test.describe("profit and loss", () => {
     await page.getByTestId("pnl-divisions-suggestion-0").click()
     await page.getByTestId("sheet-done").click()
     await expect(page.getByTestId("pnl-divisions-row-0")).toContainText("Khối Phát triển Phần mềm")
+
+    // A failed load says so and stays on the request; it is no empty report.
+    await hr.faults([{ path: "/api/profit.and.loss/load_pnl_data", method: "POST", fault: "500", times: 1 }])
+    await page.getByTestId("pnl-load").click()
+    await closePopup(page)
+    await expect(page.getByTestId("pnl-division-list-screen")).toHaveCount(0)
+    await waitOutTapGuard(page)
 
     await hr.clearRequests()
     await page.getByTestId("pnl-load").click()
