@@ -300,7 +300,7 @@ test.describe("customers and seller budgets", () => {
 })
 
 test.describe("unallocation pool", () => {
-  test("a division manager lists this month's pool of their division and opens one employee's chart", async ({ browser, hr }) => {
+  test("a division manager lists this month's pool of their division, then next month's too, searches one employee and opens their chart", async ({ browser, hr }) => {
     const page = await newPhone(browser)
     await signIn(page, LAN)
     await openProjectMenu(page)
@@ -311,7 +311,17 @@ test.describe("unallocation pool", () => {
     await expect(rows).toHaveCount(3)
     const { year, month } = phoneToday()
     for (const row of await rows.allInnerTexts()) expect(row).toContain(`${pad2(month)}/${year}`)
-    await rows.filter({ hasText: "Đặng Quốc Huy" }).click()
+
+    // Next month as well: the records of either month.
+    const next = month === 12 ? { year: year + 1, month: 1 } : { year, month: month + 1 }
+    await page.getByTestId("header-right").click()
+    await page.getByTestId("filter-chip-3").click()
+    await page.getByTestId("filter-apply").click()
+    await expect(rows).toHaveCount(6)
+    await expect(rows.filter({ hasText: `${pad2(next.month)}/${next.year}` })).toHaveCount(3)
+    await page.getByTestId("search-box").fill("Huy")
+    await expect(rows).toHaveCount(2)
+    await rows.filter({ hasText: `${pad2(month)}/${year}` }).click()
     await expect(page.getByTestId("unallocation-detail")).toContainText("Khối Phát triển Phần mềm")
     await page.getByTestId("unallocation-chart").click()
     await expect(page.getByTestId("allocation-chart-screen")).toBeVisible()
