@@ -154,7 +154,7 @@ test.describe("profit and loss", () => {
     await page.getByTestId("pnl-load").click()
     await closePopup(page)
     await expect(page.getByTestId("pnl-division-list-screen")).toHaveCount(0)
-    await waitOutTapGuard(page)
+    await waitOutTapGuard(page.getByTestId("pnl-load"))
 
     await hr.clearRequests()
     await page.getByTestId("pnl-load").click()

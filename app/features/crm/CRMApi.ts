@@ -1,8 +1,11 @@
 import { pathId, type BodyResult, type RowsResult } from "@/features/project/ProjectApi"
 import { callApi, type Api } from "@/services/api/api"
 
-const rows = (data: any) => ({ data: Array.isArray(data?.results) ? data.results : [] })
-const body = (data: any) => ({ data })
+const rows = (data: { results?: unknown } | null) => ({ data: (Array.isArray(data?.results) ? data.results : []) as Record<string, unknown>[] })
+const body = <T>(data: T) => ({ data })
+
+/** The sale permission reply; its flags are read as booleans by the store. */
+export type PermissionReply = { results?: Record<string, unknown> } | null
 const badId = (): Promise<{ kind: "bad-data" }> => Promise.resolve({ kind: "bad-data" })
 
 /** Customers, seller budgets and the sale permission. Never throws. */
@@ -31,8 +34,8 @@ export class CRMApi {
     return callApi(() => this.client.get(`/api/crm.budget/${id}`), body)
   }
 
-  crmBudgetPermissionApi(uid: number): Promise<BodyResult> {
+  crmBudgetPermissionApi(uid: number): Promise<BodyResult<PermissionReply>> {
     if (pathId(uid) === null) return badId()
-    return callApi(() => this.client.get(`/api/crm.budget/${uid}/check_current_user_have_permission_sale`), body)
+    return callApi(() => this.client.get(`/api/crm.budget/${uid}/check_current_user_have_permission_sale`), (d: PermissionReply) => body(d))
   }
 }

@@ -14,8 +14,8 @@ export interface SalePermission {
   is_only_all_lead_permission: boolean
 }
 
-const rowsResult = (r: RowsResult): StoreResult<any[]> => (r.kind === "ok" ? okResult(r.data, r.data.length) : problemResult(r))
-const bodyResult = (r: BodyResult): StoreResult<any> => (r.kind === "ok" ? okResult(r.data) : problemResult(r))
+const rowsResult = (r: RowsResult): StoreResult<Record<string, unknown>[]> => (r.kind === "ok" ? okResult(r.data, r.data.length) : problemResult(r))
+const bodyResult = (r: BodyResult): StoreResult<Record<string, unknown>> => (r.kind === "ok" ? okResult(r.data) : problemResult(r))
 
 /** The customer store keeps nothing: customers and budgets go back to the screen that asked. */
 export const CRMStoreModel = types
@@ -40,7 +40,7 @@ export const CRMStoreModel = types
       }),
       /** The permission, read from the reply's `results` (a missing field counts as false). */
       crmBudgetPermissionId: flow(function* (uid: number, _loading?: LoadingFlag) {
-        const result: BodyResult = yield api().crmBudgetPermissionApi(uid)
+        const result: Awaited<ReturnType<CRMApi["crmBudgetPermissionApi"]>> = yield api().crmBudgetPermissionApi(uid)
         if (result.kind !== "ok") return problemResult<SalePermission>(result)
         const answer = result.data?.results ?? {}
         return okResult<SalePermission>({ sale_permission: answer.sale_permission === true, is_only_all_lead_permission: answer.is_only_all_lead_permission === true })

@@ -60,7 +60,7 @@ export function budgetDomain(periods: readonly number[], isAllDoc: boolean, uid:
 }
 
 /** The address of a partner: street, street2, country, state, district and ward, the empty ones left out. */
-export function addressText(p: Record<string, any>): string {
+export function addressText(p: Record<string, unknown>): string {
   const name = (v: unknown) => (v && typeof v === "object" ? (v as { name?: unknown }).name : undefined)
   return [p.street, p.street2, name(p.country_id), name(p.state_id), name(p.district_id), name(p.ward_id)]
     .filter((v) => typeof v === "string" && v !== "")

@@ -1,7 +1,7 @@
 import { pathId, type BodyResult, type RowsResult } from "@/features/project/ProjectApi"
 import { callApi, type Api } from "@/services/api/api"
 
-const rows = (data: any) => ({ data: Array.isArray(data?.results) ? data.results : [] })
+const rows = (data: { results?: unknown } | null) => ({ data: (Array.isArray(data?.results) ? data.results : []) as Record<string, unknown>[] })
 
 /** KPI reward records of the signed-in employee. Never throws. */
 export class KpiApi {

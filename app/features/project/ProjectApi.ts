@@ -3,9 +3,9 @@ import type { ApiResult } from "@/services/api/apiProblem"
 
 import type { AllocationLine, GroupAccessAnswer, PnlRequest } from "./projectTypes"
 
-const rowsOf = (data: any): any[] => (Array.isArray(data?.results) ? data.results : [])
-const rows = (data: any) => ({ data: rowsOf(data) })
-const body = (data: any) => ({ data })
+const rowsOf = <T>(data: { results?: unknown } | null): T[] => (Array.isArray(data?.results) ? (data.results as T[]) : [])
+const rows = <T = Record<string, unknown>>(data: { results?: unknown } | null) => ({ data: rowsOf<T>(data) })
+const body = <T>(data: T) => ({ data })
 
 /** A record id that may stand in a request path, or null. */
 export function pathId(id: unknown): number | null {
@@ -14,8 +14,8 @@ export function pathId(id: unknown): number | null {
 
 const badId = (): Promise<{ kind: "bad-data" }> => Promise.resolve({ kind: "bad-data" })
 
-export type RowsResult<T = any> = ApiResult<{ data: T[] }>
-export type BodyResult<T = any> = ApiResult<{ data: T }>
+export type RowsResult<T = Record<string, unknown>> = ApiResult<{ data: T[] }>
+export type BodyResult<T = Record<string, unknown>> = ApiResult<{ data: T }>
 
 /**
  * Project calls: the user's project groups, projects, the unallocation pool, allocation lines,
@@ -30,7 +30,7 @@ export class ProjectApi {
 
   getAllocationApi(uid: number): Promise<RowsResult<AllocationLine>> {
     if (pathId(uid) === null) return badId()
-    return callApi(() => this.client.get(`/api/project.allocation.line.chart/${uid}`), rows)
+    return callApi(() => this.client.get(`/api/project.allocation.line.chart/${uid}`), (d) => rows<AllocationLine>(d))
   }
 
   checkDashboardProjectGroupAccessApi(uid: number): Promise<BodyResult<GroupAccessAnswer>> {
@@ -67,7 +67,7 @@ export class ProjectApi {
   }
 
   /** The picker lists come whole; a failed reply reads as an empty list. */
-  private wholeList(path: string, filters: string): Promise<ApiResult<{ data: any[] }>> {
+  private wholeList(path: string, filters: string): Promise<ApiResult<{ data: Record<string, unknown>[] }>> {
     return callApi(
       () => this.client.get(path, { filters }),
       rows,

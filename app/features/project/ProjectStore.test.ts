@@ -2,8 +2,11 @@ import { types } from "mobx-state-tree"
 
 import { lookupFor } from "@/components/searchSheet/searchFilters"
 import { setCurrencyList } from "@/constants/currency"
+import type { RootStore } from "@/models/RootStore"
 import { runResetTasks } from "@/models/resetTasks"
 import { createTestApi, type Reply } from "@/services/api/test/fakeTransport"
+
+import { notBuiltEntries } from "../../../test/notBuiltTables"
 
 import { buildAllocationChart, monthLabel } from "./allocationChart"
 import { dayText, mmText, money, percent, percentFigure, ratingText, withFillers } from "./projectDisplay"
@@ -80,8 +83,14 @@ describe("project store", () => {
     expect(sent[1].url.split("?")[0]).toBe("/api/project.project/_get_work_location")
   })
 
+  it("leaves no call into the project, customer or KPI stores unbuilt in the shared tables", () => {
+    expect(notBuiltEntries().filter((e) => /^(projectStore|crmStore|kpiStore)\./.test(e.name))).toEqual([])
+  })
+
   it("is what the search sheet calls for divisions, companies and branches", async () => {
-    const { root } = setup([{ status: 200, data: { results: [{ id: 5, name: "C" }] } }])
+    const { root: projectOnly } = setup([{ status: 200, data: { results: [{ id: 5, name: "C" }] } }])
+    // The sheet reads only the project store of the root.
+    const root = projectOnly as unknown as RootStore
     for (const kind of ["division", "company", "branch"] as const) expect(lookupFor(root, kind)).not.toBeNull()
     await expect(lookupFor(root, "company")!(0, "[]", "disable_loading")).resolves.toMatchObject({ success: true, data: [{ id: 5, name: "C" }] })
   })

@@ -14,7 +14,7 @@ const rowsResult = <T>(result: RowsResult<T>): StoreResult<T[]> => (result.kind 
 const bodyResult = <T>(result: BodyResult<T>): StoreResult<T> => (result.kind === "ok" ? okResult(result.data) : problemResult(result))
 
 /** The picker form: a list whatever the reply, a failure only when the call itself threw. */
-const pickerResult = (result: Awaited<ReturnType<ProjectApi["divisionApi"]>>): StoreResult<any[]> =>
+const pickerResult = (result: Awaited<ReturnType<ProjectApi["divisionApi"]>>): StoreResult<Record<string, unknown>[]> =>
   result.kind === "ok" ? okResult(result.data) : failResult(result.kind)
 
 /**
@@ -107,4 +107,4 @@ export const ProjectStoreModel = types
 export type ProjectStore = Instance<typeof ProjectStoreModel>
 export type ProjectStoreSnapshot = SnapshotOut<typeof ProjectStoreModel>
 
-export const createProjectDefaultModel = () => types.optional(ProjectStoreModel, {})
+export const createProjectStoreDefaultModel = () => types.optional(ProjectStoreModel, {})

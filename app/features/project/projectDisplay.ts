@@ -63,4 +63,4 @@ export function withFillers<T extends object>(lines: unknown, min = 4): (T | nul
   return list.length >= min ? list : [...list, ...Array.from({ length: min - list.length }, () => null)]
 }
 
-export const listOf = <T = Record<string, any>>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : [])
+export const listOf = <T = Record<string, unknown>>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : [])

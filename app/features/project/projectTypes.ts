@@ -58,4 +58,4 @@ export interface PnlRequest {
 }
 
 /** A project as the detail's tab pages read it; every field may be missing. */
-export type ProjectRecord = Record<string, any> & { id?: number; name?: string }
+export type ProjectRecord = Record<string, unknown> & { id?: number; name?: string }

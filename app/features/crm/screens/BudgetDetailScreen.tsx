@@ -10,7 +10,7 @@ import { money, percent, plain, refName, withFillers } from "@/features/project/
 import { responsive } from "@/theme/responsive"
 
 const w = responsive.width
-type Rec = Record<string, any>
+type Rec = Record<string, unknown>
 type T = (k: string) => string
 
 /** What a budget tab shows: one part of the budget. */

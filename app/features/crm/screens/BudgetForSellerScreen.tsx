@@ -22,7 +22,7 @@ import { BUDGET_PERIOD, budgetDomain } from "../crmDomains"
 
 const w = responsive.width
 
-type Budget = Record<string, any> & { id: number }
+type Budget = Record<string, unknown> & { id: number }
 
 export const budgetForSellerVisibleFields = ["index", "project", "outsite_project", "mm_company", "currency_company", "seller"]
 

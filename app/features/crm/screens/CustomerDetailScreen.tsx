@@ -17,7 +17,7 @@ const w = responsive.width
 /** One business partner in two tabs. */
 export function CustomerDetailScreen() {
   const { t } = useTranslation()
-  const p = ((useRoute().params ?? {}) as { data?: Record<string, any> }).data ?? {}
+  const p = ((useRoute().params ?? {}) as { data?: Record<string, unknown> }).data ?? {}
   const tabs = useMemo<DetailTab[]>(
     () => [
       {

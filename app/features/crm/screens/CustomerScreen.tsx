@@ -22,7 +22,7 @@ import { CUSTOMER_TYPES, customerDomain, customerNameText, customerTypeText } fr
 
 const w = responsive.width
 
-type Partner = Record<string, any> & { id: number }
+type Partner = Record<string, unknown> & { id: number }
 
 export const customerVisibleFields = ["index", "name", "phone_number", "email", "seller", "country"]
 

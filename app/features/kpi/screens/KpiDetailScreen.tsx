@@ -17,7 +17,7 @@ const w = responsive.width
 /** The summary of one KPI reward record. */
 export function KpiDetailScreen() {
   const { t } = useTranslation()
-  const data = ((useRoute().params ?? {}) as { data?: Record<string, any> }).data ?? {}
+  const data = ((useRoute().params ?? {}) as { data?: Record<string, unknown> }).data ?? {}
   return (
     <Screen preset="fixed" backgroundColor="primary" testID="kpi-detail-screen">
       <HeaderCustom title={plain(data.year)} haveBack />

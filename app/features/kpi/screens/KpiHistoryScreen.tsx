@@ -36,7 +36,7 @@ export const kpiHistoryDomain = (employeeId: number | null | undefined) => `[${d
 export const KpiHistoryScreen = observer(function KpiHistoryScreen() {
   const { t, i18n } = useTranslation()
   const { kpiStore, authenticationStore } = useStores()
-  const [rows, setRows] = useState<Record<string, any>[]>([])
+  const [rows, setRows] = useState<Record<string, unknown>[]>([])
   const [loaded, setLoaded] = useState(false)
   useEffect(() => {
     let live = true

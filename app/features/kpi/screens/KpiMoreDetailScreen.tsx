@@ -8,7 +8,7 @@ import { indexColumn, LineTable, type LineColumn } from "@/features/project/comp
 import { dayText, listOf, plain, refName } from "@/features/project/projectDisplay"
 import { palette } from "@/theme/palette"
 
-type Line = Record<string, any>
+type Line = Record<string, unknown>
 
 export function kpiLineColumns(t: (k: string) => string): LineColumn<Line>[] {
   return [
@@ -23,7 +23,7 @@ export function kpiLineColumns(t: (k: string) => string): LineColumn<Line>[] {
 /** The scored lines of one KPI reward record. */
 export function KpiMoreDetailScreen() {
   const { t } = useTranslation()
-  const data = ((useRoute().params ?? {}) as { data?: Record<string, any> }).data ?? {}
+  const data = ((useRoute().params ?? {}) as { data?: Record<string, unknown> }).data ?? {}
   const lines = listOf<Line>(data.line_ids)
   return (
     <Screen preset="fixed" backgroundColor="primary" testID="kpi-lines-screen">

@@ -3,7 +3,7 @@ import { Text, View } from "react-native"
 import { useTranslation } from "react-i18next"
 
 import { Dropdown } from "@/components"
-import { months, years } from "@/features/attendance/attendanceTables"
+import { months, years } from "@/utils/periods"
 import { palette } from "@/theme/palette"
 import { responsive } from "@/theme/responsive"
 

@@ -17,7 +17,7 @@ import { indexColumn, LineTable, type LineColumn } from "./LineTable"
 
 const w = responsive.width
 type T = (k: string) => string
-type Rec = Record<string, any>
+type Rec = Record<string, unknown>
 
 export interface ReportListParams {
   data?: Rec[]

@@ -18,7 +18,7 @@ import { Heading, InfoCard, TabPage } from "./InfoCard"
 import { indexColumn, LineTable, type LineColumn } from "./LineTable"
 
 const w = responsive.width
-type Line = Record<string, any>
+type Line = Record<string, unknown>
 
 const CATEGORY: Record<string, string> = { outsource: "Outsource", product: "Product", internal: "Internal" }
 const DEVELOPMENT: Record<string, string> = { sprint_base: "Sprint", none_sprint: "None Sprint" }
@@ -126,9 +126,9 @@ export const ResourcePlanRoute = observer(function ResourcePlanRoute() {
   const { t } = useTranslation()
   const p = useProject()
   const summary: LineColumn<Line>[] = [
-    { key: "label", title: "-", width: 100, align: "center", cell: (l) => l.label },
-    { key: "total", title: t("project.total"), width: 115, align: "center", cell: (l) => l.total },
-    { key: "buffer", title: t("project.buffer"), width: 128, align: "center", cell: (l) => l.buffer },
+    { key: "label", title: "-", width: 100, align: "center", cell: (l) => String(l.label ?? "") },
+    { key: "total", title: t("project.total"), width: 115, align: "center", cell: (l) => String(l.total ?? "") },
+    { key: "buffer", title: t("project.buffer"), width: 128, align: "center", cell: (l) => String(l.buffer ?? "") },
   ]
   return (
     <TabPage>

@@ -1,23 +1,21 @@
 import { useCallback, useEffect, useRef, useState } from "react"
 
-import { Limit, Loading, type LoadingFlag } from "@/constants/modules"
-import { usePagedList } from "@/features/attendance/hooks/usePagedList"
+import { Limit, type LoadingFlag } from "@/constants/modules"
 import { useDebounced } from "@/components/searchSheet/useDebounced"
+import { usePagedList } from "@/hooks/usePagedList"
 import type { StoreResult } from "@/models/helpers/storeResult"
 
-export type OffsetFetch = (offset: number, domain: string, loading: LoadingFlag) => Promise<StoreResult<unknown>>
+/** A store action that reads one page of server records from an offset. */
+export type OffsetFetch = (offset: number, domain: string, loading: LoadingFlag) => Promise<StoreResult<Record<string, unknown>[]>>
 
 /**
  * A paged list read by offset (30 a page) with a search box debounced by 1000 ms: stale answers
  * are dropped, a failed first page empties the list (unless `keepOnFailure`), and a failed
  * further page is asked again.
  */
-export function useOffsetList<T = any>(fetch: OffsetFetch, { keepOnFailure = false }: { keepOnFailure?: boolean } = {}) {
-  const fetchPage = useCallback(
-    (page: number, domain: string, loading: string) =>
-      fetch(page * Limit, domain, loading === Loading.disable ? Loading.disable : Loading.enable).then((r) => ({ ...r, status: r.success })),
-    [fetch],
-  )
+export function useOffsetList<T extends object>(fetch: OffsetFetch, { keepOnFailure = false }: { keepOnFailure?: boolean } = {}) {
+  // Server records pass through as they come; `T` names the fields the screen reads.
+  const fetchPage = useCallback((page: number, domain: string, loading: LoadingFlag) => fetch(page * Limit, domain, loading) as Promise<StoreResult<T[]>>, [fetch])
   const list = usePagedList<T>(fetchPage)
   const [searching, setSearching] = useState(false)
   const [search, setSearch] = useState("")
@@ -28,9 +26,9 @@ export function useOffsetList<T = any>(fetch: OffsetFetch, { keepOnFailure = fal
   // A failed first page shows the empty view, not the rows of an earlier query.
   const { setRows, reload: load, refresh: pull } = list
   const emptyOnFailure = useCallback(
-    async (answer: Promise<{ status?: boolean } | undefined>) => {
+    async (answer: Promise<StoreResult<T[]>>) => {
       const result = await answer
-      if (result && !result.status && !keepOnFailure) setRows([])
+      if (!result.success && !keepOnFailure) setRows([])
       return result
     },
     [keepOnFailure, setRows],

@@ -18,7 +18,7 @@ const w = responsive.width
 /** One pool record, with the way to that employee's allocation chart. */
 export function UnAllocationDetailScreen() {
   const { t } = useTranslation()
-  const data = ((useRoute().params ?? {}) as { data?: Record<string, any> }).data ?? {}
+  const data = ((useRoute().params ?? {}) as { data?: Record<string, unknown> }).data ?? {}
   return (
     <Screen preset="fixed" backgroundColor="primary" testID="unallocation-detail-screen">
       <HeaderCustom title={plain(data.name)} haveBack />
