@@ -7,10 +7,11 @@ import { Registry } from "../registry"
 import { approvalModels } from "./approvals"
 import { attendanceModels } from "./attendance"
 import { baseModels } from "./base"
+import { employeeModels } from "./employee"
 import { fileModels } from "./files"
 import { projectModels } from "./project"
 
-export const allModels: ModelDef[] = [...baseModels, ...fileModels, ...approvalModels, ...attendanceModels, ...projectModels]
+export const allModels: ModelDef[] = [...baseModels, ...fileModels, ...approvalModels, ...attendanceModels, ...employeeModels, ...projectModels]
 
 export function buildRegistry(extra: ModelDef[] = []): Registry {
   const registry = new Registry([...allModels, ...extra])
