@@ -10,6 +10,7 @@ import { baseModels } from "./base"
 import { employeeModels } from "./employee"
 import { fileModels } from "./files"
 import { payrollModels } from "./payroll"
+import { projectModels } from "./project"
 import { resignationModels } from "./resignation"
 
 export const allModels: ModelDef[] = [
@@ -20,6 +21,7 @@ export const allModels: ModelDef[] = [
   ...payrollModels,
   ...employeeModels,
   ...resignationModels,
+  ...projectModels,
 ]
 
 export function buildRegistry(extra: ModelDef[] = []): Registry {
