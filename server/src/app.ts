@@ -26,6 +26,7 @@ import { FeedbackBox, registerFeedbackRoutes } from "./feedback/routes"
 import { FaultConfigError, FaultPlan, installFaults, parseFaultConfig } from "./faults"
 import { buildRegistry } from "./models"
 import { registerAttendanceRoutes } from "./models/attendance"
+import { registerTimeOffRoutes } from "./models/timeOff"
 import type { ModelDef, RequestContext } from "./registry"
 import { registerRecordRoutes } from "./routes/records"
 
@@ -213,6 +214,7 @@ export function buildServer(options: BuildOptions = {}): HrServer {
   registerAuthRoutes(app, db, auth)
   registerRecordRoutes(app, db)
   registerAttendanceRoutes(app)
+  registerTimeOffRoutes(app)
   registerFeedbackRoutes(app, feedback)
 
   app.get("/ip", { config: { auth: "none" } }, async (req) => ({ ip: req.ip }))

@@ -4,7 +4,7 @@
  * of ids, one-to-many are derived from the inverse field of the target model.
  */
 import { HttpError } from "./errors"
-import type { FieldDef, ModelDef, Rec, Registry, RequestContext, SeedEnv } from "./registry"
+import type { FieldDef, ModelDef, Rec, Registry, RequestContext, SeedEnv, SessionUser } from "./registry"
 import { refId } from "./registry"
 
 const DATE_RE = /^(\d{4})[-/](\d{2})[-/](\d{2})$/
@@ -94,12 +94,12 @@ export class Database {
   }
 
   /** A stored or derived value of one field. */
-  read(model: string, rec: Rec, field: string): unknown {
+  read(model: string, rec: Rec, field: string, reader?: SessionUser): unknown {
     if (field === "id") return rec.id
     if (field === "display_name") return this.name(model, rec)
     const f = this.registry.field(model, field)
     if (!f) return undefined
-    if (f.compute) return f.compute(rec, { db: this })
+    if (f.compute) return f.compute(rec, { db: this, reader })
     if (f.type === "one2many") {
       return this.all(f.relation!)
         .filter((r) => refId(r[f.inverse!]) === rec.id)

@@ -139,7 +139,7 @@ export function reference(model: string, id: number | null, ctx: RequestContext)
 /** A field value in its reply form, without expanding one-to-many children. */
 function plain(model: string, name: string, rec: Rec, ctx: RequestContext): unknown {
   const f = ctx.db.registry.field(model, name)!
-  const v = ctx.db.read(model, rec, name)
+  const v = ctx.db.read(model, rec, name, ctx.user)
   if (f.type === "many2one") return reference(f.relation!, refId(v), ctx)
   if (f.type === "many2many" || f.type === "one2many") return v
   return v
@@ -160,7 +160,7 @@ export function serialize(
     if (fields && !fields.has(name)) continue
     const f = db.registry.field(model, name)!
     if (f.hidden) continue
-    const v = db.read(model, rec, name)
+    const v = db.read(model, rec, name, ctx.user)
     if (f.type === "many2one") out[name] = reference(f.relation!, refId(v), ctx)
     else if (f.type === "many2many") {
       const ids = (v as number[]) ?? []

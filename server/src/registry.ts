@@ -59,6 +59,8 @@ export interface SessionUser {
 
 export interface ComputeContext {
   db: Database
+  /** Who reads the record, when a request reads it (fields such as "may I approve" depend on it). */
+  reader?: SessionUser
 }
 
 export interface RequestContext extends ComputeContext {
