@@ -82,11 +82,11 @@ export const screens = {
   HomeScreen: lazyScreen(() => import("@/features/home/screens/HomeScreen"), "HomeScreen"),
   DashboardActionScreen: placeholder("DashboardActionScreen"),
   // Time off
-  TimeOffApproveScreen: placeholder("TimeOffApproveScreen"),
+  TimeOffApproveScreen: lazyScreen(() => import("@/features/timeOff/screens/TimeOffApproveScreen"), "TimeOffApproveScreen"),
   InfoTimeOffScreen: placeholder("InfoTimeOffScreen"),
-  TimeOffRequestDetailScreen: placeholder("TimeOffRequestDetailScreen"),
-  TimeOffHistoryScreen: placeholder("TimeOffHistoryScreen"),
-  TimeOffRequestScreen: placeholder("TimeOffRequestScreen"),
+  TimeOffRequestDetailScreen: lazyScreen(() => import("@/features/timeOff/screens/TimeOffRequestDetailScreen"), "TimeOffRequestDetailScreen"),
+  TimeOffHistoryScreen: lazyScreen(() => import("@/features/timeOff/screens/TimeOffHistoryScreen"), "TimeOffHistoryScreen"),
+  TimeOffRequestScreen: lazyScreen(() => import("@/features/timeOff/screens/TimeOffRequestScreen"), "TimeOffRequestScreen"),
   TimeOffDashboard: placeholder("TimeOffDashboard"),
   // Overtime plans
   OtPlanApproveScreen: placeholder("OtPlanApproveScreen"),

@@ -126,7 +126,7 @@ export const ROUTING_TABLE: readonly Row[] = [
       if (m.id) s.timeOffStore.setIsReloadDetail(true)
     },
     list: () => nested(["dayOff"]),
-    fetch: { run: (s, id) => s.timeOffStore.getDetailTimeOff(id, off), ok: okStatus },
+    fetch: { run: (s, id) => s.timeOffStore.getDetailTimeOff(id, off), ok },
     detail: (r, m) =>
       nested(["timeOffRequestDetail"], { id: m.id, data: r.data, fromApproveList: m.type === T.HR_TIME_OFF_APPROVE }),
   },

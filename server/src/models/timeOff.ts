@@ -429,7 +429,8 @@ export const hrLeave = defineModel({
     api_action_refuse: {
       from: [...WAITING, "validate"],
       allow: (rec, ctx) => {
-        if (isOwner(rec, ctx.user)) return rec.change_pending === true
+        // The owner may withdraw a request that waits, and refuse the original of a change request.
+        if (isOwner(rec, ctx.user)) return rec.change_pending === true || WAITING.includes(String(rec.state))
         if (rec.state === "validate") return isCompanyHolidayManager(rec, ctx.user)
         return isCurrentApprover(rec, ctx.user) || isCompanyHolidayManager(rec, ctx.user)
       },

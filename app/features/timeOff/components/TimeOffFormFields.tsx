@@ -1,0 +1,159 @@
+import React from "react"
+import { View } from "react-native"
+import { useTranslation } from "react-i18next"
+
+import { DateTimePicker, DetailAttendanceInfoLine, Dropdown, Text, TextFieldMultiLine } from "@/components"
+import { SearchDropdownSheetV2 } from "@/components/searchSheet/SearchDropdownSheetV2"
+import { color } from "@/theme/palette"
+import { responsive } from "@/theme/responsive"
+import { dayjs } from "@/utils/date"
+
+import type { KindTimeOffType, RecordRef } from "../timeOffRecords"
+import type { Approvers, Box, SchemeSource, UserRef } from "../timeOffScheme"
+import { ApproverBoxes } from "./ApproverBoxes"
+
+const w = responsive.width
+export const card = { backgroundColor: color.white, borderRadius: w(8), padding: w(16), marginBottom: w(12) }
+const shown = (d: Date | null) => (d ? dayjs(d).format("DD/MM/YYYY HH:mm") : "")
+
+export interface TimeOffFormFieldsProps {
+  editable: boolean
+  /** Only the approvers may change (an approver editing a draft). */
+  approversOnly?: boolean
+  types: KindTimeOffType[]
+  typeId: number | null
+  onType: (id: number) => void
+  employeeName: string
+  boxes: Box[]
+  approvers: Approvers
+  src: SchemeSource | null | undefined
+  companyId: number | null
+  uid: number | null
+  onApprover: (field: string, user: UserRef | null) => void
+  dateFrom: Date | null
+  dateTo: Date | null
+  onDateFrom: (d: Date) => void
+  onDateTo: (d: Date) => void
+  days?: number | null
+  reason: string
+  onReason: (text: string) => void
+  ccs: RecordRef[]
+  onCcs: (list: RecordRef[]) => void
+  errors: ReadonlySet<string>
+  onLayout: (key: string, y: number) => void
+  extra?: React.ReactNode
+}
+
+/** The fields of a time-off request in the date-time layout, for the form and the detail. */
+export function TimeOffFormFields(p: TimeOffFormFieldsProps) {
+  const { t } = useTranslation()
+  const [open, setOpen] = React.useState<"from" | "to" | null>(null)
+  const fieldsEditable = p.editable && !p.approversOnly
+  const typeOptions = p.types.map((k) => ({ ...k, name: k.display_name ?? k.name ?? "" }))
+  const typeName = typeOptions.find((k) => k.id === p.typeId)?.name ?? ""
+  const error = (key: string, text: string) =>
+    p.errors.has(key) ? (
+      <Text variant="text12400" color="error" testID={`timeoff-error-${key}`}>
+        {text}
+      </Text>
+    ) : null
+  const required = (label: string) => `${label} ${t("errors.isRequiredField")}`
+  const companyDomain = p.companyId ? [["company_id", "=", p.companyId] as [string, string, unknown], ["active", "=", true] as [string, string, unknown]] : [["active", "=", true] as [string, string, unknown]]
+  return (
+    <View>
+      <View style={card} onLayout={(e) => p.onLayout("kindTimeOff", e.nativeEvent.layout.y)}>
+        <Dropdown
+          testID="timeoff-type"
+          title={t("timeOff.kindOfTimeOff")}
+          isRequire
+          options={typeOptions}
+          defaultValue={typeName}
+          disable={!fieldsEditable}
+          onChange={(_i, option) => p.onType(option.id)}
+        />
+        {error("kindTimeOff", required(t("timeOff.kindOfTimeOff")))}
+        <View style={{ height: w(12) }} />
+        <DetailAttendanceInfoLine data={{ title: t("workshiftOt.employee"), value: p.employeeName }} />
+        <ApproverBoxes
+          boxes={p.boxes}
+          chosen={p.approvers}
+          src={p.src}
+          companyId={p.companyId}
+          uid={p.uid}
+          errors={p.errors}
+          disabled={!p.editable}
+          onChange={(field, user) => p.onApprover(field, user)}
+          onLayout={p.onLayout}
+        />
+      </View>
+      <View style={card}>
+        <View onLayout={(e) => p.onLayout("fromDate", e.nativeEvent.layout.y)}>
+          <DateTimePicker
+            testID="timeoff-date-from"
+            label={t("timeOff.startDate")}
+            isRequire
+            mode="datetime"
+            dateTime={p.dateFrom}
+            dateTimeString={shown(p.dateFrom)}
+            disabled={!fieldsEditable}
+            open={open === "from"}
+            onPress={() => setOpen("from")}
+            onCancel={() => setOpen(null)}
+            onConfirm={(d) => {
+              setOpen(null)
+              p.onDateFrom(d)
+            }}
+          />
+          {error("fromDate", required(t("timeOff.startDate")))}
+        </View>
+        <View style={{ height: w(12) }} />
+        <View onLayout={(e) => p.onLayout("toDate", e.nativeEvent.layout.y)}>
+          <DateTimePicker
+            testID="timeoff-date-to"
+            label={t("timeOff.endDate")}
+            isRequire
+            mode="datetime"
+            dateTime={p.dateTo ?? p.dateFrom}
+            dateTimeString={shown(p.dateTo)}
+            disabled={!fieldsEditable}
+            open={open === "to"}
+            onPress={() => setOpen("to")}
+            onCancel={() => setOpen(null)}
+            onConfirm={(d) => {
+              setOpen(null)
+              p.onDateTo(d)
+            }}
+          />
+          {error("toDate", required(t("timeOff.endDate")))}
+          {error("toDateLessThanFromDate", t("timeOff.failToDate"))}
+        </View>
+        {typeof p.days === "number" ? (
+          <View style={{ marginTop: w(12) }} testID="timeoff-days">
+            <DetailAttendanceInfoLine data={{ title: t(p.days > 1 ? "timeOff.totalDays" : "timeOff.totalDay"), value: Number.isInteger(p.days) ? p.days : p.days.toFixed(2) }} />
+          </View>
+        ) : null}
+      </View>
+      {p.extra}
+      <View style={card}>
+        <TextFieldMultiLine
+          testID="timeoff-reason"
+          title={t("timeOff.reason")}
+          value={p.reason}
+          editable={fieldsEditable}
+          handleOnChangeText={p.onReason}
+        />
+        <View style={{ height: w(12) }} />
+        <SearchDropdownSheetV2
+          testID="timeoff-cc"
+          modelName="hr.employee"
+          title={t("timeOff.emailCC")}
+          isMulti
+          domain={companyDomain}
+          selected={p.ccs}
+          disable={!fieldsEditable}
+          onSelected={(v: unknown) => p.onCcs(Array.isArray(v) ? (v as RecordRef[]) : [])}
+        />
+      </View>
+    </View>
+  )
+}

@@ -1,0 +1,201 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from "react"
+import type { ScrollView } from "react-native"
+
+import { Loading } from "@/constants"
+import { useStores } from "@/models"
+
+import { configQuery, fieldErrors } from "../timeOffForm"
+import { refIdOf, type RecordRef, type TimeOffRecord } from "../timeOffRecords"
+import { approverBoxes, defaultApprovers, missingApprovers, modeOf, toUserRef, type Approvers, type SchemeSource, type UserRef } from "../timeOffScheme"
+import { parseApiDate } from "@/utils/date"
+import { useLeaveLevels } from "./useLeaveLevels"
+
+const APPROVER_FIELDS = ["approve_by_id", "second_approve_id", "first_approve_id", "approve_2nd_id", "third_approve_id", "fourth_approve_id", "hrm_approve_id", "gd_approve_id", "advisor_approve_id", "qel_2nd_approve_id"]
+
+/** The approvers a record names. */
+export function approversOf(rec: TimeOffRecord | null | undefined): Approvers {
+  const out: Approvers = {}
+  for (const f of APPROVER_FIELDS) {
+    const u = toUserRef(rec?.[f])
+    if (u) out[f] = u
+  }
+  return out
+}
+
+const asDate = (v: unknown): Date | null => (v instanceof Date ? v : parseApiDate(v))
+
+/**
+ * The state of a request being entered or edited: fields, approvers, the create configuration
+ * (asked again whenever the type or the dates change, the latest answer only), and the errors
+ * with the scroll to the first.
+ */
+export function useTimeOffForm(options: { record?: TimeOffRecord | null; active: boolean; changeRequest?: boolean }) {
+  const { record, active, changeRequest = false } = options
+  const root = useStores()
+  const auth = root.authenticationStore
+  const store = root.timeOffStore
+  const levels = useLeaveLevels()
+  const employeeId = refIdOf(record?.employee_id) ?? auth.employeeId ?? 0
+
+  const [typeId, setTypeId] = useState<number | null>(refIdOf(record?.holiday_status_id))
+  const [twoStep, setTwoStep] = useState(false)
+  const [dateFrom, setDateFrom] = useState<Date | null>(asDate(record?.date_from))
+  const [dateTo, setDateTo] = useState<Date | null>(asDate(record?.date_to))
+  const [reason, setReason] = useState(typeof record?.name === "string" ? record.name : "")
+  const [ccs, setCcs] = useState<RecordRef[]>(Array.isArray(record?.email_cc_ids) ? record.email_cc_ids : [])
+  const [approvers, setApprovers] = useState<Approvers>(approversOf(record))
+  const touched = useRef(new Set<string>())
+  const [config, setConfig] = useState<SchemeSource | null>(null)
+  const [errors, setErrors] = useState<Set<string>>(new Set())
+  const positions = useRef<Record<string, number>>({})
+  const scrollRef = useRef<ScrollView>(null)
+  const lastKey = useRef("")
+  const ticket = useRef(0)
+
+  /** Puts the form back to what a record holds (after a reload, or Cancel of an edit). */
+  const fill = useCallback((rec: TimeOffRecord | null | undefined, keepApprovers = false) => {
+    setTypeId(refIdOf(rec?.holiday_status_id))
+    setDateFrom(asDate(rec?.date_from))
+    setDateTo(asDate(rec?.date_to))
+    setReason(typeof rec?.name === "string" ? rec.name : "")
+    setCcs(Array.isArray(rec?.email_cc_ids) ? rec.email_cc_ids : [])
+    if (!keepApprovers) setApprovers(approversOf(rec))
+    touched.current.clear()
+    setErrors(new Set())
+  }, [])
+
+  const clearForm = useCallback(() => {
+    setReason("")
+    setCcs([])
+    setApprovers({})
+    touched.current.clear()
+    setDateFrom(null)
+    setDateTo(null)
+    setConfig(null)
+    lastKey.current = ""
+    setErrors(new Set())
+  }, [])
+
+  // The leave type's two-step validation.
+  useEffect(() => {
+    if (!active || !typeId) return setTwoStep(false)
+    let live = true
+    void store.getTimeOffTypeById(typeId, Loading.disable).then((r) => {
+      if (live) setTwoStep(r.success && (r.data as { leave_validation_type?: unknown } | null)?.leave_validation_type === "both")
+    })
+    return () => {
+      live = false
+    }
+  }, [active, typeId, store])
+
+  // The scheme for the request as it stands; an older answer never replaces a newer one.
+  useEffect(() => {
+    if (!active || !typeId || !employeeId) return
+    const query = configQuery(typeId, dateFrom, dateTo, changeRequest ? { is_change_request: true } : {})
+    const key = `single_${employeeId}_${JSON.stringify(query)}`
+    if (key === lastKey.current) return
+    lastKey.current = key
+    const mine = ++ticket.current
+    void store.getCreateConfigTimeoff(employeeId, query, Loading.disable).then((r) => {
+      if (mine !== ticket.current) return
+      // A failed question may be asked again.
+      if (!r.success || !r.data) return void (lastKey.current = "")
+      setConfig(r.data as SchemeSource)
+    })
+  }, [active, typeId, dateFrom, dateTo, employeeId, changeRequest, store])
+
+  const src: SchemeSource | null = active ? config : ((record as SchemeSource | null | undefined) ?? null)
+  const days = Number(src?.number_of_days ?? record?.number_of_days ?? NaN)
+  const boxes = useMemo(
+    () => approverBoxes({ src, levels, days: Number.isFinite(days) ? days : 0, twoStep, qel2ndChosen: !!approvers.qel_2nd_approve_id }),
+    [src, levels, days, twoStep, approvers.qel_2nd_approve_id],
+  )
+
+  // A new configuration brings its defaults, never over a choice the user made.
+  useEffect(() => {
+    if (!active || !config) return
+    const defaults = defaultApprovers(config, boxes)
+    setApprovers((cur) => {
+      const next = { ...cur }
+      let changed = false
+      for (const [field, user] of Object.entries(defaults)) {
+        if (touched.current.has(field) || next[field]?.id === user?.id) continue
+        if (next[field]?.id && !changeRequest) continue
+        next[field] = user
+        changed = true
+      }
+      return changed ? next : cur
+    })
+  }, [active, config, boxes, changeRequest])
+
+  const clearError = useCallback((...keys: string[]) => {
+    setErrors((cur) => {
+      if (!keys.some((k) => cur.has(k))) return cur
+      const next = new Set(cur)
+      keys.forEach((k) => next.delete(k))
+      return next
+    })
+  }, [])
+
+  const onApprover = useCallback(
+    (field: string, user: UserRef | null) => {
+      touched.current.add(field)
+      setApprovers((cur) => ({ ...cur, [field]: user }))
+      const box = boxes.find((b) => b.field === field)
+      if (user && box) clearError(box.errorKey)
+    },
+    [boxes, clearError],
+  )
+
+  /** Runs every check; marks the failed keys and scrolls to the first. True when all pass. */
+  const validate = useCallback(
+    (evidence: { shown: boolean; count: number } = { shown: false, count: 0 }) => {
+      const keys = [...missingApprovers(boxes, approvers), ...fieldErrors({ typeId, dateFrom, dateTo, evidenceShown: evidence.shown, evidenceCount: evidence.count })]
+      setErrors(new Set(keys))
+      if (keys.length === 0) return true
+      const y = positions.current[keys[0]]
+      setTimeout(() => scrollRef.current?.scrollTo({ y: Math.max(0, (y ?? 0) - 16), animated: true }), 100)
+      return false
+    },
+    [boxes, approvers, typeId, dateFrom, dateTo],
+  )
+
+  const onLayout = useCallback((key: string, y: number) => {
+    positions.current[key] = y
+  }, [])
+
+  return {
+    typeId,
+    setTypeId: (id: number) => {
+      setTypeId(id)
+      clearError("kindTimeOff")
+    },
+    dateFrom,
+    dateTo,
+    setDates: (from: Date | null, to: Date | null) => {
+      setDateFrom(from)
+      setDateTo(to)
+      clearError("fromDate", "toDate", "toDateLessThanFromDate")
+    },
+    reason,
+    setReason,
+    ccs,
+    setCcs,
+    approvers,
+    setApprovers,
+    onApprover,
+    config,
+    src,
+    mode: modeOf(src),
+    boxes,
+    days: Number.isFinite(days) ? days : null,
+    errors,
+    setErrors,
+    validate,
+    onLayout,
+    scrollRef,
+    fill,
+    clearForm,
+    employeeId,
+  }
+}

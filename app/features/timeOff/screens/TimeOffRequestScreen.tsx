@@ -1,0 +1,164 @@
+import { useNavigation } from "@react-navigation/native"
+import { observer } from "mobx-react-lite"
+import React, { useCallback, useEffect, useRef } from "react"
+import { Keyboard, ScrollView, View } from "react-native"
+import { useTranslation } from "react-i18next"
+
+import { ButtonOutline, ButtonPrimary, HeaderCustom, PopUp, Row, Screen, showCustomDialog, useApiDialogHandler } from "@/components"
+import { Loading } from "@/constants"
+import { useStores } from "@/models"
+import { ScreenNames } from "@/navigators/ScreenNames"
+import { color } from "@/theme/palette"
+import { responsive } from "@/theme/responsive"
+import { dayjs, parseApiDate } from "@/utils/date"
+
+import { TimeOffFormFields } from "../components/TimeOffFormFields"
+import { useTimeOffForm } from "../hooks/useTimeOffForm"
+import { requestPayload, withEnd, withStart } from "../timeOffForm"
+import type { ServerObject } from "../TimeOffApi"
+
+const w = responsive.width
+
+type Nav = { navigate: (name: string, params?: object) => void; goBack: () => void }
+
+/** The signed-in employee asks for time off. */
+export const TimeOffRequestScreen = observer(function TimeOffRequestScreen() {
+  const { t } = useTranslation()
+  const navigation = useNavigation() as unknown as Nav
+  const root = useStores()
+  const auth = root.authenticationStore
+  const store = root.timeOffStore
+  const { showErrorDialog } = useApiDialogHandler()
+  const form = useTimeOffForm({ active: true })
+  const busy = useRef(false)
+  const companyId = Number(auth.selected_company_id ?? auth.companyId) || null
+
+  // Opening the form (and a successful create) asks for a fresh one.
+  const { clearForm, setTypeId } = form
+  const reset = store.isResetCreate
+  useEffect(() => {
+    if (!reset) return
+    clearForm()
+    void store.getTypesTimeOff(Loading.disable).then((r) => {
+      const first = r.success && Array.isArray(r.data) ? (r.data[0] as { id?: number } | undefined) : undefined
+      if (first?.id) setTypeId(first.id)
+      store.setIsResetCreate(false)
+    })
+  }, [reset, store, clearForm, setTypeId])
+
+  // Picking a type by hand proposes the day's default hours.
+  const pickType = useCallback(
+    async (id: number) => {
+      form.setTypeId(id)
+      const day = dayjs().format("YYYY-MM-DD")
+      const r = await store.getDefaultDateTimeOff(auth.employeeId ?? 0, day)
+      const data = (r.data ?? {}) as { _success?: unknown; date_from?: unknown; date_to?: unknown }
+      const ok = r.success && data._success === true
+      const from = (ok ? parseApiDate(data.date_from) : null) ?? dayjs().hour(8).minute(0).second(0).millisecond(0).toDate()
+      const to = (ok ? parseApiDate(data.date_to) : null) ?? dayjs().hour(17).minute(0).second(0).millisecond(0).toDate()
+      form.setDates(from, to)
+      form.setErrors(new Set())
+    },
+    [form, store, auth],
+  )
+
+  const typeName = () => store.timeOffType.find((k) => k.id === form.typeId)?.display_name ?? t("timeOff.kindOfTimeOff")
+
+  const onSubmit = async () => {
+    if (busy.current) return
+    busy.current = true
+    try {
+      Keyboard.dismiss()
+      if (!form.validate() || !form.typeId || !form.dateFrom || !form.dateTo) return
+      const body = requestPayload({
+        mode: form.mode,
+        src: form.src,
+        boxes: form.boxes,
+        approvers: form.approvers,
+        typeId: form.typeId,
+        employeeId: auth.employeeId ?? 0,
+        companyId,
+        dateFrom: form.dateFrom,
+        dateTo: form.dateTo,
+        reason: form.reason,
+        ccs: form.ccs,
+      })
+      const r = await store.createTimeOff(body as ServerObject)
+      const data = (r.data ?? {}) as { _create_success?: unknown; id?: unknown; res_id?: unknown; data?: { id?: unknown } }
+      if (!r.success || data._create_success !== true) return showErrorDialog(r)
+      const type = typeName()
+      store.setIsResetCreate(true)
+      store.setIsReloadArr(true)
+      const id = data.id ?? data.res_id ?? data.data?.id
+      showCustomDialog(
+        <PopUp
+          type="success"
+          buttonType="close"
+          title={t("common.requestSuccess")}
+          content={t("timeOff.createSuccess", { type })}
+          cancelText={t("common.confirm").toUpperCase()}
+          confirmOnPress={() =>
+            setTimeout(async () => {
+              const detail = await store.getDetailTimeOff(id, Loading.disable)
+              if (!detail.success) return
+              navigation.goBack()
+              setTimeout(() => navigation.navigate(ScreenNames.timeOffRequestDetail, { id, data: detail.data, fromApproveList: false }), 300)
+            }, 300)
+          }
+        />,
+      )
+    } finally {
+      busy.current = false
+    }
+  }
+
+  return (
+    <Screen preset="fixed" backgroundColor="primary" testID="timeoff-request-screen">
+      <HeaderCustom title={t("timeOff.request")} haveBack onPressBack={() => navigation.goBack()} />
+      <View style={{ flex: 1, backgroundColor: color.colorF3F3F3 }}>
+        <ScrollView ref={form.scrollRef} contentContainerStyle={{ padding: w(16) }} keyboardShouldPersistTaps="handled">
+          <TimeOffFormFields
+            editable
+            types={store.timeOffType}
+            typeId={form.typeId}
+            onType={(id) => void pickType(id)}
+            employeeName={auth.user_name ?? ""}
+            boxes={form.boxes}
+            approvers={form.approvers}
+            src={form.src}
+            companyId={companyId}
+            uid={auth.uid ?? null}
+            onApprover={form.onApprover}
+            dateFrom={form.dateFrom}
+            dateTo={form.dateTo}
+            onDateFrom={(d) => {
+              const next = withStart(d, form.dateTo)
+              form.setDates(next.dateFrom, next.dateTo)
+            }}
+            onDateTo={(d) => {
+              const next = withEnd(d, form.dateFrom)
+              form.setDates(next.dateFrom, next.dateTo)
+            }}
+            days={form.days}
+            reason={form.reason}
+            onReason={form.setReason}
+            ccs={form.ccs}
+            onCcs={form.setCcs}
+            errors={form.errors}
+            onLayout={form.onLayout}
+          />
+        </ScrollView>
+        <Row style={{ gap: w(12), padding: w(16), backgroundColor: color.white }}>
+          <View style={{ flex: 1 }}>
+            <ButtonOutline fullWidth text={t("common.cancel").toUpperCase()} testID="timeoff-cancel" onPress={() => navigation.goBack()} />
+          </View>
+          <View style={{ flex: 1 }}>
+            <ButtonPrimary fullWidth bg="primary" text={t("common.create").toUpperCase()} testID="timeoff-create" onPress={() => void onSubmit()} />
+          </View>
+        </Row>
+      </View>
+    </Screen>
+  )
+})
+
+export default TimeOffRequestScreen
