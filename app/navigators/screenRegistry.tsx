@@ -83,11 +83,11 @@ export const screens = {
   DashboardActionScreen: placeholder("DashboardActionScreen"),
   // Time off
   TimeOffApproveScreen: lazyScreen(() => import("@/features/timeOff/screens/TimeOffApproveScreen"), "TimeOffApproveScreen"),
-  InfoTimeOffScreen: placeholder("InfoTimeOffScreen"),
+  InfoTimeOffScreen: lazyScreen(() => import("@/features/timeOff/screens/InfoTimeOffScreen"), "InfoTimeOffScreen"),
   TimeOffRequestDetailScreen: lazyScreen(() => import("@/features/timeOff/screens/TimeOffRequestDetailScreen"), "TimeOffRequestDetailScreen"),
   TimeOffHistoryScreen: lazyScreen(() => import("@/features/timeOff/screens/TimeOffHistoryScreen"), "TimeOffHistoryScreen"),
   TimeOffRequestScreen: lazyScreen(() => import("@/features/timeOff/screens/TimeOffRequestScreen"), "TimeOffRequestScreen"),
-  TimeOffDashboard: placeholder("TimeOffDashboard"),
+  TimeOffDashboard: lazyScreen(() => import("@/features/timeOff/screens/TimeOffDashboard"), "TimeOffDashboard"),
   // Overtime plans
   OtPlanApproveScreen: placeholder("OtPlanApproveScreen"),
   OtPlanDetailScreen: placeholder("OtPlanDetailScreen"),

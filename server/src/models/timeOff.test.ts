@@ -83,12 +83,16 @@ describe("leave requests", () => {
   it("refuses with a reason, by the current approver only, and lets them write the reason", async () => {
     const id = (await file()).json().id
     await call(app, as("demo"), "PUT", `/api/hr.leave/${id}/action_confirm`)
-    expect((await call(app, as("demo"), "PUT", `/api/hr.leave/${id}/api_action_refuse`)).statusCode).toBe(403)
+    expect((await call(app, as("binh"), "PUT", `/api/hr.leave/${id}/api_action_refuse`)).statusCode).toBe(404)
     expect((await call(app, as("lan"), "PUT", `/api/hr.leave/${id}/api_action_refuse`)).statusCode).toBe(404)
     expect((await call(app, as("cuong"), "PUT", `/api/hr.leave/${id}/api_action_refuse`)).statusCode).toBe(200)
     expect((await call(app, as("cuong"), "PUT", `/api/hr.leave/${id}`, { body: { refuse_reason: "Bận" } })).statusCode).toBe(200)
     expect((await call(app, as("demo"), "PUT", `/api/hr.leave/${id}`, { body: { refuse_reason: "x" } })).statusCode).toBe(403)
     expect(await read(id)).toMatchObject({ state: "refuse", refuse_reason: "Bận" })
+    // The owner may withdraw a request that waits.
+    const other = (await file()).json().id
+    await call(app, as("demo"), "PUT", `/api/hr.leave/${other}/action_confirm`)
+    expect((await call(app, as("demo"), "PUT", `/api/hr.leave/${other}/api_action_refuse`)).statusCode).toBe(200)
   })
 
   it("approves all or nothing, checking each id", async () => {

@@ -64,9 +64,13 @@ const DRAFT_FIELDS = new Set([
   "need_advisor_approve",
   "approval_step_override",
   "enable_branch_management",
+  "enable_huxqel_custom_features",
   "refuse_reason",
   ...APPROVER_FIELDS,
 ])
+
+/** Sent by the app for the record's scheme, worked out here from the company instead. */
+const SERVER_FIELDS = ["enable_branch_management", "enable_huxqel_custom_features", "is_multi_time_off_parent", "child_leave_ids"]
 
 export interface ChainStep {
   state: string
@@ -344,7 +348,7 @@ export const hrLeave = defineModel({
     }
     values.company_id = company
     // Fields that only the server works out, or that the registry does not keep.
-    for (const k of ["enable_huxqel_custom_features", "is_multi_time_off_parent", "child_leave_ids", "holiday_type_name"]) delete values[k]
+    for (const k of SERVER_FIELDS) delete values[k]
     normalise(values, ctx)
     evidenceOf(values)
     refuseSelfApproval(values, refId(employee.user_id))
@@ -376,6 +380,7 @@ export const hrLeave = defineModel({
     if (keys.some((k) => !DRAFT_FIELDS.has(k))) {
       throw new HttpError(400, `UserError('The fields ${keys.filter((k) => !DRAFT_FIELDS.has(k)).join(", ")} cannot be changed here')`, "readonly_field")
     }
+    for (const k of SERVER_FIELDS) delete values[k]
     normalise(values, ctx)
     evidenceOf(values)
     refuseSelfApproval(values, ctx.user.uid)
@@ -596,6 +601,14 @@ function createConfig(ctx: RequestContext, employeeId: number, query: Record<str
     if (days >= 5 && director !== null) defaults.gd_approve_id = userRef(director)
   } else if (branch) {
     if (levels[0]) defaults[levels[0].field] = userRef(managerUser)
+    // The upper steps, and every change request, go to the company's holiday manager and director.
+    const changeRequest = query.is_change_request === "true" || query.is_change_request === "1"
+    const holidayManager = holidayManagers.find((u) => {
+      const user = ctx.db.get("res.users", u)
+      return Array.isArray(user?.company_ids) && (user!.company_ids as unknown[]).map(refId).includes(company!.id)
+    })
+    if (days >= 5 || changeRequest) defaults.hrm_approve_id = userRef(holidayManager ?? null)
+    if (days >= 5 && director !== null) defaults.gd_approve_id = userRef(director)
   } else {
     defaults.approve_by_id = userRef(managerUser)
   }
@@ -606,7 +619,8 @@ function createConfig(ctx: RequestContext, employeeId: number, query: Record<str
       qel_chain: qel ? ["confirm", "qel_2nd_approve", "qel_gd_approve"] : false,
       default_ids: defaults,
       domain_ids: { approve_user_ids: companyUsers, hrm_user_ids: holidayManagers.length > 0 ? holidayManagers : companyUsers, gd_user_ids: companyUsers, advisor_user_ids: companyUsers },
-      hidden_approve: branch ? "approve_by_id" : "",
+      // Short leave needs fewer levels: under 3 days the first level only, under 5 days two.
+      hidden_approve: branch ? ["approve_by_id", ...(days < 3 ? ["approve_2nd_id", "third_approve_id"] : days < 5 ? ["third_approve_id"] : [])].join(",") : "",
       approval_step_override: "",
       single_approve_step: false,
       need_5th_approve: days >= 5,

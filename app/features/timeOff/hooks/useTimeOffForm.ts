@@ -106,10 +106,11 @@ export function useTimeOffForm(options: { record?: TimeOffRecord | null; active:
 
   const src: SchemeSource | null = active ? config : ((record as SchemeSource | null | undefined) ?? null)
   const days = Number(src?.number_of_days ?? record?.number_of_days ?? NaN)
-  const boxes = useMemo(
-    () => approverBoxes({ src, levels, days: Number.isFinite(days) ? days : 0, twoStep, qel2ndChosen: !!approvers.qel_2nd_approve_id }),
-    [src, levels, days, twoStep, approvers.qel_2nd_approve_id],
-  )
+  const boxes = useMemo(() => {
+    const all = approverBoxes({ src, levels, days: Number.isFinite(days) ? days : 0, twoStep, qel2ndChosen: !!approvers.qel_2nd_approve_id })
+    // Shown, not edited: the approvers the request names.
+    return active ? all : all.filter((b) => !!approvers[b.field]?.id)
+  }, [src, levels, days, twoStep, approvers, active])
 
   // A new configuration brings its defaults, never over a choice the user made.
   useEffect(() => {

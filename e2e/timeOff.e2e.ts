@@ -1,0 +1,164 @@
+import type { Page } from "@playwright/test"
+
+import { expect, test } from "./support/fixtures"
+import { DEMO, DIRECTOR, closePopup, newPhone, pad2, pick, ServerReads, signIn, text, waitOutTapGuard } from "./support/flows"
+
+const HR_MANAGER = { email: "cuong.le@kiru.demo", password: "Kiru@2026" }
+/** The seeded request of the demo employee waiting for Cường at the first level. */
+const WAITING_FOR_CUONG = 1
+/** The demo employee's approved request of this month. */
+const APPROVED = 3
+
+/** A day of next month on the phone's calendar, for requests that lie ahead. */
+function nextMonthDay(day: number) {
+  const now = new Date(Date.now() + 7 * 3600000)
+  const d = new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth() + 1, day))
+  return { y: d.getUTCFullYear(), m: pad2(d.getUTCMonth() + 1), d: pad2(d.getUTCDate()) }
+}
+
+async function openTimeOff(page: Page) {
+  await page.getByTestId("home-module-hr_time_off").click()
+  await expect(page.getByTestId("timeoff-history-screen")).toBeVisible()
+}
+
+async function openApprovals(page: Page) {
+  await openTimeOff(page)
+  await page.getByTestId("tab-item-TimeOffApproveScreen").click()
+  await expect(page.getByTestId("timeoff-approve-list")).toBeVisible()
+}
+
+const approvalRows = (page: Page) => page.getByTestId("timeoff-approve-list").locator('[data-testid^="table-row-"]')
+
+test.describe("time off", () => {
+  test("the employee files two days through the form and sends them; the approver approves; the history and calendar show it approved", async ({ browser, request }) => {
+    const server = new ServerReads(request)
+    const page = await newPhone(browser)
+    await signIn(page, DEMO)
+    await openTimeOff(page)
+    await page.getByTestId("timeoff-request-button").click()
+    await expect(page.getByTestId("timeoff-request-screen")).toBeVisible()
+    await expect(page.getByTestId("timeoff-type")).toContainText("Nghỉ phép năm")
+
+    // Nothing is sent while the dates are missing; each field says so under it.
+    await page.getByTestId("timeoff-create").click()
+    await expect(page.getByTestId("timeoff-error-fromDate")).toHaveText(`${text("timeOff.startDate")} ${text("errors.isRequiredField")}`)
+    await expect(page.getByTestId("timeoff-error-toDate")).toBeVisible()
+
+    const a = nextMonthDay(10)
+    const b = nextMonthDay(11)
+    await page.getByTestId("timeoff-date-from").click()
+    await pick(page, `${a.y}-${a.m}-${a.d}T08:00`)
+    await expect(page.getByTestId("timeoff-error-fromDate")).toHaveCount(0)
+    await page.getByTestId("timeoff-date-to").click()
+    await pick(page, `${b.y}-${b.m}-${b.d}T17:00`)
+    await expect(page.getByTestId("timeoff-date-to")).toContainText(`${b.d}/${b.m}/${b.y} 17:00`)
+
+    // The first level's default is the manager; the employee names the HR manager instead.
+    const approver = page.getByTestId("timeoff-approver-first_approve_id-open")
+    await expect(approver).toContainText("Trần Thị Bình")
+    await approver.click()
+    await page.getByTestId("sheet-input").fill("Cường")
+    const suggestion = page.getByTestId("timeoff-approver-first_approve_id-suggestion-0")
+    await expect(suggestion).toContainText("Lê Hoàng Cường")
+    await expect(page.getByTestId("timeoff-approver-first_approve_id-suggestion-1")).toHaveCount(0)
+    await suggestion.click()
+    await expect(approver).toContainText("Lê Hoàng Cường")
+    await page.getByTestId("timeoff-reason").fill("Đi du lịch Đà Lạt")
+
+    await page.getByTestId("timeoff-create").click()
+    await closePopup(page, "Nghỉ phép năm")
+    await expect(page.getByTestId("timeoff-detail-screen")).toBeVisible()
+    await expect(page.getByTestId("timeoff-detail-state")).toContainText(text("approveTimeOff.draft"))
+    const mine = (await server.list("hr.leave", "('employee_id', '=', 5), ('name', '=', 'Đi du lịch Đà Lạt')")).pop()
+    expect(mine).toMatchObject({ state: "draft", first_approve_id: { id: 4 }, number_of_days: 2 })
+
+    await page.getByTestId("timeoff-send").click()
+    await closePopup(page)
+    await expect(page.getByTestId("timeoff-history-screen")).toBeVisible()
+    expect((await server.record("hr.leave", mine.id)).state).toBe("confirm")
+
+    // The approver, on another phone, approves it from the approval list.
+    const manager = await newPhone(browser)
+    await signIn(manager, HR_MANAGER)
+    await openApprovals(manager)
+    const row = approvalRows(manager).filter({ hasText: `${a.d}/${a.m} 08:00` })
+    await expect(row).toHaveCount(1)
+    await row.click()
+    await expect(manager.getByTestId("timeoff-detail-screen")).toBeVisible()
+    await manager.getByTestId("timeoff-approve").click()
+    await closePopup(manager, "Nghỉ phép năm")
+    await expect(manager.getByTestId("timeoff-approve-list")).toBeVisible()
+    await expect(approvalRows(manager).filter({ hasText: `${a.d}/${a.m} 08:00` })).toHaveCount(0)
+    expect((await server.record("hr.leave", mine.id)).state).toBe("validate")
+
+    // The employee sees it approved in the history, and on the calendar of next month.
+    await page.getByTestId("timeoff-history-screen").getByTestId("header-back").click()
+    await expect(page.getByTestId("home-screen")).toBeVisible()
+    await openTimeOff(page)
+    const approvedRow = page.getByTestId("timeoff-history").locator('[data-testid^="table-row-"]').filter({ hasText: `${a.d}/${a.m} 08:00` })
+    await expect(approvedRow).toContainText(text("approveTimeOff.approved"))
+    await page.getByTestId("tab-item-TimeOffDashboard").click()
+    await page.getByTestId("timeoff-calendar-next").click()
+    await expect(page.getByTestId(`timeoff-calendar-entry-${mine.id}`).first()).toContainText("Nguyễn Văn An")
+    await expect(page.getByTestId(`timeoff-calendar-day-${a.y}-${a.m}-${a.d}`)).toBeVisible()
+    await expect(page.getByTestId(`timeoff-calendar-day-${b.y}-${b.m}-${b.d}`)).toBeVisible()
+  })
+
+  test("the approver refuses a request with a reason; a blank reason is refused first", async ({ browser, request }) => {
+    const server = new ServerReads(request)
+    const page = await newPhone(browser)
+    await signIn(page, HR_MANAGER)
+    await openApprovals(page)
+    await approvalRows(page).filter({ hasText: "Nguyễn Văn An" }).first().click()
+    await expect(page.getByTestId("timeoff-detail-screen")).toBeVisible()
+    await page.getByTestId("timeoff-reject").click()
+    await page.getByTestId("popup-submit").click()
+    await expect(page.getByText(text("common.contentReason"))).toBeVisible()
+    await page.getByTestId("popup-reason-input").fill("Trùng lịch dự án")
+    await waitOutTapGuard(page)
+    await page.getByTestId("popup-submit").click()
+    await closePopup(page, "Nghỉ phép năm")
+    expect(await server.record("hr.leave", WAITING_FOR_CUONG)).toMatchObject({ state: "refuse", refuse_reason: "Trùng lịch dự án" })
+  })
+
+  test("the approver ticks the waiting request and approves it in bulk", async ({ browser, request, hr }) => {
+    const server = new ServerReads(request)
+    const page = await newPhone(browser)
+    await signIn(page, HR_MANAGER)
+    await openApprovals(page)
+    await expect(approvalRows(page)).toHaveCount(1)
+    await page.getByTestId("table-checkbox-0").click()
+    await hr.clearRequests()
+    await page.getByTestId("timeoff-approve-all").click()
+    await page.getByRole("button", { name: text("approveTimeOff.approveAll").toUpperCase(), exact: true }).click()
+    await closePopup(page, text("approveTimeOff.approveSuccess").replace("{{- type}}", "Nghỉ phép năm").split(" ")[0])
+    await expect(approvalRows(page)).toHaveCount(0)
+    const calls = (await hr.requests()).filter((r) => r.path.startsWith("/api/hr.leave") && r.method === "PUT")
+    expect(calls.map((r) => r.path)).toEqual(["/api/hr.leave/action_approve_all"])
+    expect((await server.record("hr.leave", WAITING_FOR_CUONG)).state).toBe("validate")
+  })
+
+  test("the owner asks a change of an approved request: the original is refused, the new one waits, and no one else may approve it", async ({ browser, request }) => {
+    const server = new ServerReads(request)
+    const page = await newPhone(browser)
+    await signIn(page, DEMO)
+    await openTimeOff(page)
+    await page.getByTestId("timeoff-history").locator('[data-testid^="table-row-"]').filter({ hasText: text("approveTimeOff.approved") }).first().click()
+    await expect(page.getByTestId("timeoff-detail-screen")).toBeVisible()
+    await page.getByTestId("timeoff-change-request").click()
+    await expect(page.getByTestId("timeoff-detail-state")).toContainText(text("approveTimeOff.draft"))
+    const approver = page.getByTestId("timeoff-approver-first_approve_id-open")
+    await expect(approver).toContainText("Trần Thị Bình")
+    await page.getByTestId("timeoff-change-send").click()
+    await page.getByTestId("popup-confirm").click()
+    await closePopup(page, "Nghỉ phép năm")
+    expect((await server.record("hr.leave", APPROVED)).state).toBe("refuse")
+    const replacement = (await server.list("hr.leave", `('previous_request_id', '=', ${APPROVED})`)).pop()
+    expect(replacement).toMatchObject({ state: "confirm", is_change_request: true, first_approve_id: { id: 3 } })
+    // The director is not its approver: a hand-made approve is refused and changes nothing.
+    const token = await server.token(DIRECTOR)
+    const res = await request.put(`/api/hr.leave/${replacement.id}/action_approve`, { headers: { "access-token": token } })
+    expect([403, 404]).toContain(res.status())
+    expect((await server.record("hr.leave", replacement.id)).state).toBe("confirm")
+  })
+})
