@@ -290,6 +290,7 @@ export const TimeOffRequestDetailScreen = observer(function TimeOffRequestDetail
       showCustomDialog(
         <PopUp
           type="confirm"
+          buttonType="confirm"
           title={t("timeOff.confirmChangeRequestTitle", { type: typeName() })}
           content={t("timeOff.confirmChangeRequestContent", { type: typeName() })}
           confirmOnPress={() => void guarded(submitChange)}
