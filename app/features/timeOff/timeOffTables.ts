@@ -145,6 +145,8 @@ function statusBuilder(labelOf?: StateLabelFn) {
       rows.push({ id: rows.length, name, code })
     },
     add(state: string, key: string) {
+      // A configured level may share its state with a fixed step: one entry for it.
+      if (rows.some((r) => r.code.split(",").includes(state))) return
       const name = label(state, key)
       const same = rows.find((r) => r.name === name)
       if (same) same.code = `${same.code},${state}`
