@@ -1,9 +1,11 @@
 import type { Page } from "@playwright/test"
 
 import { expect, test } from "./support/fixtures"
-import { DEMO, DIRECTOR, closePopup, newPhone, pad2, pick, ServerReads, signIn, text, waitOutTapGuard } from "./support/flows"
+import { DEMO, DIRECTOR, closePopup, newPhone, pad2, phoneToday, pick, ServerReads, signIn, text, waitOutTapGuard } from "./support/flows"
 
 const HR_MANAGER = { email: "cuong.le@kiru.demo", password: "Kiru@2026" }
+/** Mai Văn Tùng, a shift worker of company 2 (employee 18). */
+const TUNG = { email: "tung.mai@qoresco.demo", password: "Kiru@2026" }
 /** The seeded request of the demo employee waiting for Cường at the first level. */
 const WAITING_FOR_CUONG = 1
 /** The demo employee's approved request of this month. */
@@ -160,5 +162,32 @@ test.describe("time off", () => {
     const res = await request.put(`/api/hr.leave/${replacement.id}/action_approve`, { headers: { "access-token": token } })
     expect([403, 404]).toContain(res.status())
     expect((await server.record("hr.leave", replacement.id)).state).toBe("confirm")
+  })
+
+  test("a shift worker asks for the first half of today's shift: the times follow the shift", async ({ browser, request }) => {
+    const server = new ServerReads(request)
+    const page = await newPhone(browser)
+    await signIn(page, TUNG, 2)
+    await openTimeOff(page)
+    await page.getByTestId("timeoff-request-button").click()
+    await expect(page.getByTestId("timeoff-shift")).toBeVisible()
+    const { year, month, day } = phoneToday()
+    await page.getByTestId("timeoff-ws-date").click()
+    await pick(page, `${year}-${pad2(month)}-${pad2(day)}`)
+    // Today's shift is the one offered, though the shift lines run from yesterday to tomorrow.
+    await expect(page.getByTestId("timeoff-ws-shift")).toContainText("Ca hành chính")
+    await expect(page.getByTestId("timeoff-date-from")).toContainText(`${pad2(day)}/${pad2(month)}/${year} 08:00`)
+    await expect(page.getByTestId("timeoff-date-to")).toContainText(`${pad2(day)}/${pad2(month)}/${year} 17:00`)
+    await page.getByTestId("timeoff-ws-part").click()
+    await page.getByTestId("dropdown-option-1").click()
+    await expect(page.getByTestId("timeoff-date-to")).toContainText(`${pad2(day)}/${pad2(month)}/${year} 12:30`)
+    await expect(page.getByTestId("timeoff-approver-approve_by_id-open")).toContainText("Hồ Thị Thảo")
+    await page.getByTestId("timeoff-reason").fill("Khám răng")
+    await page.getByTestId("timeoff-create").click()
+    await closePopup(page, "Nghỉ phép năm")
+    const mine = (await server.list("hr.leave", "('employee_id', '=', 18), ('name', '=', 'Khám răng')")).pop()
+    const utcDay = new Date(Date.UTC(year, month - 1, day)).toISOString().slice(0, 10)
+    expect(mine).toMatchObject({ ws_type: "first", ws_date: utcDay, approve_by_id: { id: 17 }, date_from: `${utcDay} 01:00:00`, date_to: `${utcDay} 05:30:00` })
+    expect(mine.shift_id).toBeTruthy()
   })
 })

@@ -152,6 +152,12 @@ export class TimeOffApi {
     return this.body(() => this.client.get("/api/hr.leave/session_preview", params), resultsOf)
   }
 
+  /** Whether an employee works in shifts (the request form's shift inputs follow it). */
+  getEmployeeWorkShift(employeeId: unknown): Promise<BodyResult> {
+    const n = pathId(employeeId)
+    return n === null ? badId() : this.body(() => this.client.get(`/api/hr.employee/${n}`, { include_fields: ["id", "is_work_shift"] }))
+  }
+
   getEmployeesForExternalEmailCC(params: ExternalEmailCCParams) {
     return callApi(
       () => this.client.get("/api/hr.leave/get_employees_for_external_email_cc", { ...params }),

@@ -143,6 +143,10 @@ export const TimeOffStoreModel = types
       const r: BodyResult = yield self.api.getSessionPreview(params)
       return bodyResult(r)
     }),
+    getEmployeeWorkShift: flow(function* (employeeId: unknown, _loading?: string) {
+      const r: BodyResult = yield self.api.getEmployeeWorkShift(employeeId)
+      return r.kind === "ok" ? okResult(r.data.is_work_shift === true) : problemResult<boolean>(r)
+    }),
     /** People offered for a request's e-mail copy, looked up by addresses or by name. */
     getEmployeesForExternalEmailCC: flow(function* (params: ExternalEmailCCParams, _loading?: string) {
       const r: Awaited2<ReturnType<TimeOffApi["getEmployeesForExternalEmailCC"]>> = yield self.api.getEmployeesForExternalEmailCC(params)

@@ -97,3 +97,59 @@ export function configQuery(typeId: number, dateFrom: Date | null, dateTo: Date 
     ...extra,
   }
 }
+
+/** One of the employee's shifts on a day, as the shift lines give it. */
+export interface ShiftLine {
+  id: number
+  name?: string | null
+  date?: string | null
+  start_datetime?: string | null
+  end_datetime?: string | null
+  start_datetime_exclude_ot?: string | null
+  end_datetime_exclude_ot?: string | null
+  start_from?: number | null
+  end_to?: number | null
+  break_hours_from?: number | false | null
+  resource_ws_id?: { break_hours_from?: number | false | null } | null
+}
+
+const at = (base: dayjs.Dayjs, hours: number) => {
+  let h = Math.floor(hours)
+  let m = Math.round((hours - h) * 60)
+  if (m === 60) {
+    h += 1
+    m = 0
+  }
+  return base.startOf("day").add(h, "hour").add(m, "minute")
+}
+
+/**
+ * The start and end of the leave for a part of a shift: the shift's times without overtime (else
+ * with it, else its decimal hours on the day), the first half ending at the break (else the
+ * middle), the second half starting there. Nothing when the shift gives no times.
+ */
+export function shiftTimes(shift: ShiftLine | null | undefined, part: string, day: Date | null, parse: (v: unknown) => Date | null): { dateFrom: Date; dateTo: Date } | null {
+  if (!shift) return null
+  let start = parse(shift.start_datetime_exclude_ot ?? shift.start_datetime)
+  let end = parse(shift.end_datetime_exclude_ot ?? shift.end_datetime)
+  if (!start || !end) {
+    if (typeof shift.start_from !== "number" || typeof shift.end_to !== "number") return null
+    const base = dayjs(day ?? parse(shift.date) ?? new Date())
+    const s = at(base, shift.start_from)
+    let e = at(base, shift.end_to)
+    if (e.isBefore(s)) e = e.add(1, "day")
+    start = s.toDate()
+    end = e.toDate()
+  }
+  const hours = Math.max(0, (end.getTime() - start.getTime()) / 3600000)
+  const breakHour = typeof shift.break_hours_from === "number" ? shift.break_hours_from : typeof shift.resource_ws_id?.break_hours_from === "number" ? shift.resource_ws_id.break_hours_from : null
+  let pause: Date | null = null
+  if (breakHour !== null) {
+    let b = at(dayjs(start), breakHour)
+    if (b.isBefore(dayjs(start))) b = b.add(1, "day")
+    if (b.isAfter(dayjs(start)) && b.isBefore(dayjs(end))) pause = b.toDate()
+  }
+  if (part === "first") return { dateFrom: start, dateTo: pause ?? new Date(start.getTime() + (hours / 2) * 3600000) }
+  if (part === "second") return { dateFrom: pause ?? new Date(end.getTime() - (hours / 2) * 3600000), dateTo: end }
+  return { dateFrom: start, dateTo: end }
+}

@@ -2,7 +2,7 @@ import { parseDomain } from "../../../server/src/domain/parse"
 import { isExpired, orderBalances } from "./screens/InfoTimeOffScreen"
 import { groupTimeOffByDate, toCalendarEntry } from "./timeOffCalendar"
 import { approveFilterDomain, approveSearchDomain, buildApproveDomain, domainFromTriples, historyFilterDomain } from "./timeOffDomains"
-import { fieldErrors, requestPayload, withEnd, withStart } from "./timeOffForm"
+import { fieldErrors, requestPayload, shiftTimes, withEnd, withStart } from "./timeOffForm"
 import { approveActionFor, approverBoxes, approverDomain, buildApprovePayload, defaultApprovers, missingApprovers, rightsOf } from "./timeOffScheme"
 import { getApproveStatusList, getSessionTypeByInput, getTimeOffKeyWord, parseId, tagStyle, translateDuration } from "./timeOffTables"
 
@@ -220,6 +220,28 @@ describe("form steps", () => {
     expect(plain).not.toHaveProperty("hidden_approve")
     // An emptied evidence list is sent empty, so the server drops the stored files.
     expect(requestPayload({ ...base, mode: "default", src: null, evidence: [] }).evidence_attachment_ids).toEqual([])
+  })
+})
+
+describe("shift times", () => {
+  const parse = (v: unknown) => (typeof v === "string" ? new Date(v) : null)
+  const day = new Date(2026, 2, 10)
+  const hm = (d: Date | undefined) => (d ? `${d.getDate()} ${String(d.getHours()).padStart(2, "0")}:${String(d.getMinutes()).padStart(2, "0")}` : "")
+  it.each([
+    ["the full shift without overtime", { id: 1, start_datetime: new Date(2026, 2, 10, 7).toISOString(), start_datetime_exclude_ot: new Date(2026, 2, 10, 8).toISOString(), end_datetime_exclude_ot: new Date(2026, 2, 10, 17).toISOString(), end_datetime: new Date(2026, 2, 10, 17).toISOString() }, "full", "10 08:00", "10 17:00"],
+    ["the first half ending at the break", { id: 1, start_from: 8, end_to: 17, break_hours_from: 12 }, "first", "10 08:00", "10 12:00"],
+    ["the second half from the middle without a break", { id: 1, start_from: 8, end_to: 17 }, "second", "10 12:30", "10 17:00"],
+    ["a night shift in decimal hours", { id: 1, start_from: 22, end_to: 6 }, "full", "10 22:00", "11 06:00"],
+    ["the first half of a night shift", { id: 1, start_from: 22, end_to: 6, resource_ws_id: { break_hours_from: 2 } }, "first", "10 22:00", "11 02:00"],
+    ["a break outside the shift is passed over", { id: 1, start_from: 8, end_to: 12, break_hours_from: 13 }, "first", "10 08:00", "10 10:00"],
+    ["minutes carried into the hour", { id: 1, start_from: 7.999, end_to: 16.5 }, "full", "10 08:00", "10 16:30"],
+  ])("%s", (_name, shift, part, from, to) => {
+    const times = shiftTimes(shift, part, day, parse)
+    expect([hm(times?.dateFrom), hm(times?.dateTo)]).toEqual([from, to])
+  })
+
+  it("gives nothing for a shift without times", () => {
+    expect(shiftTimes({ id: 1 }, "full", day, parse)).toBeNull()
   })
 })
 

@@ -50,6 +50,7 @@ export interface WorkshiftPart {
   id: number
   name: string
   code: "full" | "first" | "second"
+  [field: string]: unknown
 }
 
 export function getWorkshiftType(t: Translate = translate): WorkshiftPart[] {

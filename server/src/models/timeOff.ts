@@ -190,6 +190,14 @@ function normalise(values: Record<string, unknown>, ctx: RequestContext) {
   }
 }
 
+/** A shift named by a request is one of the request's employee's shifts. */
+function checkShift(values: Record<string, unknown>, employeeId: number | null, ctx: RequestContext) {
+  const id = refId(values.shift_id)
+  if (id === null) return
+  const line = ctx.db.get("hr.booking.schedule.line", id)
+  if (!line || refId(line.employee_id) !== employeeId) throw new HttpError(400, "UserError('The shift is not one of the employee's shifts')", "validation_error")
+}
+
 function refuseSelfApproval(values: Record<string, unknown>, owner: number | null) {
   for (const f of APPROVER_FIELDS) {
     if (f in values && owner !== null && refId(values[f]) === owner) {
@@ -353,6 +361,7 @@ export const hrLeave = defineModel({
     evidenceOf(values)
     refuseSelfApproval(values, refId(employee.user_id))
     refuseUnknownUsers(values, ctx)
+    checkShift(values, employee.id, ctx)
     if (values.is_change_request === true) {
       const previous = ctx.db.get("hr.leave", refId(values.previous_request_id) ?? 0)
       if (!previous || refId(previous.employee_id) !== employee.id) {
@@ -385,6 +394,7 @@ export const hrLeave = defineModel({
     evidenceOf(values)
     refuseSelfApproval(values, ctx.user.uid)
     refuseUnknownUsers({ ...values, company_id: rec.company_id }, ctx)
+    checkShift(values, refId(rec.employee_id), ctx)
     if (("date_from" in values || "date_to" in values) && !("number_of_days" in values)) {
       values.number_of_days = daysBetween(values.date_from ?? rec.date_from, values.date_to ?? rec.date_to)
     }

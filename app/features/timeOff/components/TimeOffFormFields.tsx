@@ -8,7 +8,9 @@ import { color } from "@/theme/palette"
 import { responsive } from "@/theme/responsive"
 import { dayjs } from "@/utils/date"
 
+import type { ShiftLine } from "../timeOffForm"
 import type { KindTimeOffType, RecordRef } from "../timeOffRecords"
+import { getWorkshiftType } from "../timeOffTables"
 import type { Approvers, Box, SchemeSource, UserRef } from "../timeOffScheme"
 import { ApproverBoxes } from "./ApproverBoxes"
 
@@ -16,7 +18,22 @@ const w = responsive.width
 export const card = { backgroundColor: color.white, borderRadius: w(8), padding: w(16), marginBottom: w(12) }
 const shown = (d: Date | null) => (d ? dayjs(d).format("DD/MM/YYYY HH:mm") : "")
 
+export interface ShiftInputs {
+  wsDate: Date | null
+  onWsDate: (d: Date) => void
+  shifts: ShiftLine[]
+  shiftId: number | null
+  onShift: (id: number) => void
+  part: string
+  onPart: (code: string) => void
+  /** The leave type needs no shift (unpaid and NCD types). */
+  exempt: boolean
+  required: boolean
+}
+
 export interface TimeOffFormFieldsProps {
+  /** Shift staff choose a shift date, a shift and its part; the times follow them. */
+  shift?: ShiftInputs | null
   editable: boolean
   /** Only the approvers may change (an approver editing a draft). */
   approversOnly?: boolean
@@ -47,8 +64,11 @@ export interface TimeOffFormFieldsProps {
 /** The fields of a time-off request in the date-time layout, for the form and the detail. */
 export function TimeOffFormFields(p: TimeOffFormFieldsProps) {
   const { t } = useTranslation()
-  const [open, setOpen] = React.useState<"from" | "to" | null>(null)
+  const [open, setOpen] = React.useState<"from" | "to" | "ws" | null>(null)
   const fieldsEditable = p.editable && !p.approversOnly
+  const sh = p.shift
+  const datesLocked = !!sh && sh.required && !sh.exempt
+  const parts = getWorkshiftType(t)
   const typeOptions = p.types.map((k) => ({ ...k, name: k.display_name ?? k.name ?? "" }))
   const typeName = typeOptions.find((k) => k.id === p.typeId)?.name ?? ""
   const error = (key: string, text: string) =>
@@ -87,6 +107,50 @@ export function TimeOffFormFields(p: TimeOffFormFieldsProps) {
         />
       </View>
       <View style={card}>
+        {sh ? (
+          <View testID="timeoff-shift">
+            <View onLayout={(e) => p.onLayout("wsDate", e.nativeEvent.layout.y)}>
+              <DateTimePicker
+                testID="timeoff-ws-date"
+                label={t("timeOff.date")}
+                isRequire={!sh.exempt}
+                mode="date"
+                dateTime={sh.wsDate}
+                dateTimeString={sh.wsDate ? dayjs(sh.wsDate).format("DD/MM/YYYY") : ""}
+                disabled={!fieldsEditable}
+                open={open === "ws"}
+                onPress={() => setOpen("ws")}
+                onCancel={() => setOpen(null)}
+                onConfirm={(d) => {
+                  setOpen(null)
+                  sh.onWsDate(d)
+                }}
+              />
+              {error("wsDate", required(t("timeOff.date")))}
+            </View>
+            <View style={{ height: w(12) }} onLayout={(e) => p.onLayout("shift", e.nativeEvent.layout.y)} />
+            <Dropdown
+              testID="timeoff-ws-shift"
+              title={t("workshiftOt.shift")}
+              isRequire={sh.required && !sh.exempt}
+              options={sh.shifts.map((x) => ({ ...x, name: x.name ?? "" }))}
+              defaultValue={sh.shifts.find((x) => x.id === sh.shiftId)?.name ?? ""}
+              disable={!fieldsEditable}
+              onChange={(_i, option) => sh.onShift(option.id)}
+            />
+            {error("shift", required(t("workshiftOt.shift")))}
+            <View style={{ height: w(12) }} />
+            <Dropdown
+              testID="timeoff-ws-part"
+              title={t("workshiftOt.workshiftType")}
+              options={parts}
+              defaultValue={parts.find((x) => x.code === sh.part)?.name ?? parts[0].name}
+              disable={!fieldsEditable}
+              onChange={(_i, option) => sh.onPart(String(option.code))}
+            />
+            <View style={{ height: w(12) }} />
+          </View>
+        ) : null}
         <View onLayout={(e) => p.onLayout("fromDate", e.nativeEvent.layout.y)}>
           <DateTimePicker
             testID="timeoff-date-from"
@@ -95,7 +159,7 @@ export function TimeOffFormFields(p: TimeOffFormFieldsProps) {
             mode="datetime"
             dateTime={p.dateFrom}
             dateTimeString={shown(p.dateFrom)}
-            disabled={!fieldsEditable}
+            disabled={!fieldsEditable || datesLocked}
             open={open === "from"}
             onPress={() => setOpen("from")}
             onCancel={() => setOpen(null)}
@@ -115,7 +179,7 @@ export function TimeOffFormFields(p: TimeOffFormFieldsProps) {
             mode="datetime"
             dateTime={p.dateTo ?? p.dateFrom}
             dateTimeString={shown(p.dateTo)}
-            disabled={!fieldsEditable}
+            disabled={!fieldsEditable || datesLocked}
             open={open === "to"}
             onPress={() => setOpen("to")}
             onCancel={() => setOpen(null)}

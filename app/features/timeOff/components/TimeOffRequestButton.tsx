@@ -18,10 +18,10 @@ export function TimeOffRequestButton({ bottom = 24 }: { bottom?: number }) {
     <Pressable
       testID="timeoff-request-button"
       accessibilityRole="button"
-      onPress={() => {
+      onPress={async () => {
+        const r = await timeOffStore.getEmployeeWorkShift(authenticationStore.employeeId ?? 0)
         timeOffStore.setIsResetCreate(true)
-        const employee = authenticationStore as unknown as { is_work_shift?: unknown }
-        navigation.navigate(ScreenNames.dayOffRequest, { isWorkShift: employee.is_work_shift === true })
+        navigation.navigate(ScreenNames.dayOffRequest, { isWorkShift: r.success && r.data === true })
       }}
       style={{
         position: "absolute",

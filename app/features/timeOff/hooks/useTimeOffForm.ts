@@ -4,10 +4,10 @@ import type { ScrollView } from "react-native"
 import { Loading } from "@/constants"
 import { useStores } from "@/models"
 
-import { configQuery, fieldErrors } from "../timeOffForm"
-import { refIdOf, type RecordRef, type TimeOffRecord } from "../timeOffRecords"
+import { configQuery, fieldErrors, shiftTimes, type ShiftLine } from "../timeOffForm"
+import { refIdOf, refName, type RecordRef, type TimeOffRecord } from "../timeOffRecords"
 import { approverBoxes, defaultApprovers, missingApprovers, modeOf, toUserRef, type Approvers, type SchemeSource, type UserRef } from "../timeOffScheme"
-import { parseApiDate } from "@/utils/date"
+import { dayjs, parseApiDate } from "@/utils/date"
 import { useLeaveLevels } from "./useLeaveLevels"
 
 const APPROVER_FIELDS = ["approve_by_id", "second_approve_id", "first_approve_id", "approve_2nd_id", "third_approve_id", "fourth_approve_id", "hrm_approve_id", "gd_approve_id", "advisor_approve_id", "qel_2nd_approve_id"]
@@ -29,8 +29,9 @@ const asDate = (v: unknown): Date | null => (v instanceof Date ? v : parseApiDat
  * (asked again whenever the type or the dates change, the latest answer only), and the errors
  * with the scroll to the first.
  */
-export function useTimeOffForm(options: { record?: TimeOffRecord | null; active: boolean; changeRequest?: boolean }) {
+export function useTimeOffForm(options: { record?: TimeOffRecord | null; active: boolean; changeRequest?: boolean; isWorkShift?: boolean }) {
   const { record, active, changeRequest = false } = options
+  const isWorkShift = options.isWorkShift ?? record?.is_employee_ws === true
   const root = useStores()
   const auth = root.authenticationStore
   const store = root.timeOffStore
@@ -39,6 +40,12 @@ export function useTimeOffForm(options: { record?: TimeOffRecord | null; active:
 
   const [typeId, setTypeId] = useState<number | null>(refIdOf(record?.holiday_status_id))
   const [twoStep, setTwoStep] = useState(false)
+  const [exempt, setExempt] = useState(false)
+  const [wsDate, setWsDate] = useState<Date | null>(typeof record?.ws_date === "string" ? dayjs(record.ws_date).toDate() : null)
+  const [shifts, setShifts] = useState<ShiftLine[]>(refIdOf(record?.shift_id) ? [{ id: refIdOf(record?.shift_id)!, name: refName(record?.shift_id) }] : [])
+  const [shiftId, setShiftId] = useState<number | null>(refIdOf(record?.shift_id))
+  const [part, setPart] = useState<string>(typeof record?.ws_type === "string" ? record.ws_type : "full")
+  const shiftTicket = useRef(0)
   const [dateFrom, setDateFrom] = useState<Date | null>(asDate(record?.date_from))
   const [dateTo, setDateTo] = useState<Date | null>(asDate(record?.date_to))
   const [reason, setReason] = useState(typeof record?.name === "string" ? record.name : "")
@@ -81,12 +88,41 @@ export function useTimeOffForm(options: { record?: TimeOffRecord | null; active:
     if (!active || !typeId) return setTwoStep(false)
     let live = true
     void store.getTimeOffTypeById(typeId, Loading.disable).then((r) => {
-      if (live) setTwoStep(r.success && (r.data as { leave_validation_type?: unknown } | null)?.leave_validation_type === "both")
+      if (!live) return
+      const type = (r.data ?? {}) as { leave_validation_type?: unknown; code?: unknown; unpaid?: unknown }
+      setTwoStep(r.success && type.leave_validation_type === "both")
+      const code = typeof type.code === "string" ? type.code.toLowerCase() : ""
+      setExempt(r.success && isWorkShift && (code === "ncd" || code === "ncd1" || type.unpaid === true))
     })
     return () => {
       live = false
     }
-  }, [active, typeId, store])
+  }, [active, typeId, store, isWorkShift])
+
+  /** The employee's shifts of a day; only the latest answer is kept. */
+  const loadShifts = useCallback(
+    async (day: Date) => {
+      const mine = ++shiftTicket.current
+      const start = dayjs(day).startOf("day")
+      const utc = (d: dayjs.Dayjs) => d.toDate().toISOString().slice(0, 19).replace("T", " ")
+      const domain = `('employee_id', '=', ${Number(employeeId) || 0}), ('date', '>=', '${utc(start)}'), ('date', '<', '${utc(start.add(1, "day"))}'), ('state', 'not in', ['draft', 'cancel'])`
+      const r = await root.workshiftStore.getMyShiftType(domain, Loading.enable)
+      if (mine !== shiftTicket.current) return null
+      const list = r.success && Array.isArray(r.data) ? (r.data as unknown as ShiftLine[]) : []
+      setShifts(list)
+      setShiftId(list[0]?.id ?? null)
+      return list[0] ?? null
+    },
+    [root, employeeId],
+  )
+
+  const applyShift = useCallback((shift: ShiftLine | null, code: string, day: Date | null) => {
+    const times = shiftTimes(shift, code, day, parseApiDate)
+    if (times) {
+      setDateFrom(times.dateFrom)
+      setDateTo(times.dateTo)
+    }
+  }, [])
 
   // The scheme for the request as it stands; an older answer never replaces a newer one.
   useEffect(() => {
@@ -151,21 +187,53 @@ export function useTimeOffForm(options: { record?: TimeOffRecord | null; active:
   /** Runs every check; marks the failed keys and scrolls to the first. True when all pass. */
   const validate = useCallback(
     (evidence: { shown: boolean; count: number } = { shown: false, count: 0 }) => {
-      const keys = [...missingApprovers(boxes, approvers), ...fieldErrors({ typeId, dateFrom, dateTo, evidenceShown: evidence.shown, evidenceCount: evidence.count })]
+      const shiftKeys = isWorkShift && !exempt ? [...(!wsDate ? ["wsDate"] : []), ...(!shiftId ? ["shift"] : [])] : []
+      const [first, ...rest] = fieldErrors({ typeId, dateFrom, dateTo, evidenceShown: evidence.shown, evidenceCount: evidence.count })
+      const fields = first === "kindTimeOff" ? [first, ...shiftKeys, ...rest] : [...shiftKeys, ...(first ? [first] : []), ...rest]
+      const keys = [...missingApprovers(boxes, approvers), ...fields]
       setErrors(new Set(keys))
       if (keys.length === 0) return true
       const y = positions.current[keys[0]]
       setTimeout(() => scrollRef.current?.scrollTo({ y: Math.max(0, (y ?? 0) - 16), animated: true }), 100)
       return false
     },
-    [boxes, approvers, typeId, dateFrom, dateTo],
+    [boxes, approvers, typeId, dateFrom, dateTo, isWorkShift, exempt, wsDate, shiftId],
   )
 
   const onLayout = useCallback((key: string, y: number) => {
     positions.current[key] = y
   }, [])
 
+  const shiftInputs = isWorkShift
+    ? {
+        wsDate,
+        shifts,
+        shiftId,
+        part,
+        exempt,
+        // A shift date in a later month has no shifts yet: the times are entered by hand.
+        required: !wsDate || dayjs(wsDate).year() * 12 + dayjs(wsDate).month() <= dayjs().year() * 12 + dayjs().month(),
+        onWsDate: (d: Date) => {
+          setWsDate(d)
+          clearError("wsDate", "shift", "fromDate", "toDate", "toDateLessThanFromDate")
+          void loadShifts(d).then((first) => applyShift(first, part, d))
+        },
+        onShift: (id: number) => {
+          setShiftId(id)
+          clearError("shift")
+          applyShift(shifts.find((x) => x.id === id) ?? null, part, wsDate)
+        },
+        onPart: (code: string) => {
+          setPart(code)
+          applyShift(shifts.find((x) => x.id === shiftId) ?? null, code, wsDate)
+        },
+      }
+    : null
+  const shiftPayload = isWorkShift && shiftId ? { shift_id: shiftId, ws_type: part, ...(wsDate ? { ws_date: dayjs(wsDate).format("YYYY-MM-DD") } : {}) } : {}
+
   return {
+    shiftInputs,
+    shiftPayload,
     typeId,
     setTypeId: (id: number) => {
       setTypeId(id)

@@ -137,7 +137,7 @@ export const TimeOffRequestDetailScreen = observer(function TimeOffRequestDetail
 
   const body = () => {
     if (!form.typeId || !form.dateFrom || !form.dateTo) return null
-    return requestPayload({
+    const payload = requestPayload({
       mode: form.mode,
       src: form.src ?? record,
       boxes: form.boxes,
@@ -150,6 +150,7 @@ export const TimeOffRequestDetailScreen = observer(function TimeOffRequestDetail
       reason: form.reason,
       ccs: form.ccs,
     })
+    return { ...payload, ...form.shiftPayload } as Record<string, unknown>
   }
 
   const onUpdate = () =>
@@ -378,6 +379,7 @@ export const TimeOffRequestDetailScreen = observer(function TimeOffRequestDetail
       <View style={{ flex: 1, backgroundColor: color.colorF3F3F3 }}>
         <ScrollView ref={form.scrollRef} contentContainerStyle={{ padding: w(16) }} keyboardShouldPersistTaps="handled">
           <TimeOffFormFields
+            shift={form.shiftInputs}
             editable={approversEditable}
             approversOnly={!fieldsEditable}
             types={store.timeOffType.length > 0 ? store.timeOffType : record?.holiday_status_id ? [{ id: refIdOf(record.holiday_status_id) ?? 0, display_name: refName(record.holiday_status_id) }] : []}

@@ -1,4 +1,4 @@
-import { useNavigation } from "@react-navigation/native"
+import { useNavigation, useRoute } from "@react-navigation/native"
 import { observer } from "mobx-react-lite"
 import React, { useCallback, useEffect, useRef } from "react"
 import { Keyboard, ScrollView, View } from "react-native"
@@ -29,7 +29,8 @@ export const TimeOffRequestScreen = observer(function TimeOffRequestScreen() {
   const auth = root.authenticationStore
   const store = root.timeOffStore
   const { showErrorDialog } = useApiDialogHandler()
-  const form = useTimeOffForm({ active: true })
+  const params = (useRoute().params ?? {}) as { isWorkShift?: boolean }
+  const form = useTimeOffForm({ active: true, isWorkShift: params.isWorkShift === true })
   const busy = useRef(false)
   const companyId = Number(auth.selected_company_id ?? auth.companyId) || null
 
@@ -83,7 +84,7 @@ export const TimeOffRequestScreen = observer(function TimeOffRequestScreen() {
         reason: form.reason,
         ccs: form.ccs,
       })
-      const r = await store.createTimeOff(body as ServerObject)
+      const r = await store.createTimeOff({ ...body, ...form.shiftPayload } as ServerObject)
       const data = (r.data ?? {}) as { _create_success?: unknown; id?: unknown; res_id?: unknown; data?: { id?: unknown } }
       if (!r.success || data._create_success !== true) return showErrorDialog(r)
       const type = typeName()
@@ -118,6 +119,7 @@ export const TimeOffRequestScreen = observer(function TimeOffRequestScreen() {
       <View style={{ flex: 1, backgroundColor: color.colorF3F3F3 }}>
         <ScrollView ref={form.scrollRef} contentContainerStyle={{ padding: w(16) }} keyboardShouldPersistTaps="handled">
           <TimeOffFormFields
+            shift={form.shiftInputs}
             editable
             types={store.timeOffType}
             typeId={form.typeId}
