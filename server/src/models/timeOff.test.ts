@@ -80,6 +80,19 @@ describe("leave requests", () => {
     expect(await read(id)).toMatchObject({ state: "refuse", refuse_reason: "Không đi nữa", first_approve_id: { id: 5 } })
   })
 
+  it("keeps evidence by id, clears it with an empty list, and refuses another request's file", async () => {
+    const id = (await file({ holiday_status_id: 2, evidence_attachment_ids: [{ name: "giay-kham.jpg", datas: "AAAA" }] })).json().id
+    const stored = (await read(id, "demo")).evidence_attachment_ids
+    expect(stored).toEqual([expect.objectContaining({ name: "giay-kham.jpg" })])
+    expect(stored[0]).not.toHaveProperty("datas")
+    const put = (body: Record<string, unknown>) => call(app, as("demo"), "PUT", `/api/hr.leave/${id}`, { body })
+    expect((await put({ evidence_attachment_ids: [{ id: stored[0].id }, { name: "b.pdf", datas: "BBBB" }] })).statusCode).toBe(200)
+    expect((await read(id, "demo")).evidence_attachment_ids.map((a: { name: string }) => a.name)).toEqual(["giay-kham.jpg", "b.pdf"])
+    expect((await put({ evidence_attachment_ids: [{ id: 999 }] })).statusCode).toBe(400)
+    expect((await put({ evidence_attachment_ids: [] })).statusCode).toBe(200)
+    expect((await read(id, "demo")).evidence_attachment_ids).toEqual([])
+  })
+
   it("refuses with a reason, by the current approver only, and lets them write the reason", async () => {
     const id = (await file()).json().id
     await call(app, as("demo"), "PUT", `/api/hr.leave/${id}/action_confirm`)

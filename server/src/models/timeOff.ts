@@ -219,13 +219,17 @@ function refuseUnknownUsers(values: Record<string, unknown>, ctx: RequestContext
   }
 }
 
-function evidenceOf(values: Record<string, unknown>) {
+function evidenceOf(values: Record<string, unknown>, stored: unknown = []) {
+  const kept = new Map((Array.isArray(stored) ? stored : []).map((a: { id?: number }) => [a?.id, a]))
   const raw = values.evidence_attachment_ids
   if (raw === undefined) return
   if (!Array.isArray(raw)) throw new HttpError(400, "ValueError('evidence_attachment_ids must be a list')", "bad_request")
   // Files are kept on the request itself: new ones with their content, stored ones by id.
   values.evidence_attachment_ids = raw.slice(0, 20).map((item, i) => {
     const o = (item ?? {}) as Record<string, unknown>
+    const old = typeof o.id === "number" ? kept.get(o.id) : undefined
+    if (typeof o.id === "number" && !old) throw new HttpError(400, "UserError('An evidence file of another request cannot be attached')", "validation_error")
+    if (old && o.name === undefined) return old
     return { id: typeof o.id === "number" ? o.id : Date.now() * 100 + i, name: String(o.name ?? "evidence.jpg").slice(0, 200), mimetype: typeof o.mimetype === "string" ? o.mimetype : "image/jpeg" }
   })
 }
@@ -391,7 +395,7 @@ export const hrLeave = defineModel({
     }
     for (const k of SERVER_FIELDS) delete values[k]
     normalise(values, ctx)
-    evidenceOf(values)
+    evidenceOf(values, rec.evidence_attachment_ids)
     refuseSelfApproval(values, ctx.user.uid)
     refuseUnknownUsers({ ...values, company_id: rec.company_id }, ctx)
     checkShift(values, refId(rec.employee_id), ctx)

@@ -6,6 +6,7 @@ import { DateTimePicker, DetailAttendanceInfoLine, Dropdown, Text, TextFieldMult
 import { SearchDropdownSheetV2 } from "@/components/searchSheet/SearchDropdownSheetV2"
 import { color } from "@/theme/palette"
 import { responsive } from "@/theme/responsive"
+import type { Attachment } from "@/utils/attachments"
 import { dayjs } from "@/utils/date"
 
 import type { ShiftLine } from "../timeOffForm"
@@ -13,6 +14,7 @@ import type { KindTimeOffType, RecordRef } from "../timeOffRecords"
 import { getWorkshiftType } from "../timeOffTables"
 import type { Approvers, Box, SchemeSource, UserRef } from "../timeOffScheme"
 import { ApproverBoxes } from "./ApproverBoxes"
+import { EvidenceBlock } from "./EvidenceBlock"
 
 const w = responsive.width
 export const card = { backgroundColor: color.white, borderRadius: w(8), padding: w(16), marginBottom: w(12) }
@@ -59,6 +61,7 @@ export interface TimeOffFormFieldsProps {
   errors: ReadonlySet<string>
   onLayout: (key: string, y: number) => void
   extra?: React.ReactNode
+  evidence?: { shown: boolean; items: Attachment[]; onChange: (items: Attachment[]) => void }
 }
 
 /** The fields of a time-off request in the date-time layout, for the form and the detail. */
@@ -198,6 +201,11 @@ export function TimeOffFormFields(p: TimeOffFormFieldsProps) {
         ) : null}
       </View>
       {p.extra}
+      {p.evidence?.shown ? (
+        <View style={card}>
+          <EvidenceBlock items={p.evidence.items} onChange={p.evidence.onChange} editable={fieldsEditable} error={p.errors.has("evidenceAttachments")} />
+        </View>
+      ) : null}
       <View style={card}>
         <TextFieldMultiLine
           testID="timeoff-reason"

@@ -7,6 +7,7 @@ import { useStores } from "@/models"
 import { configQuery, fieldErrors, shiftTimes, type ShiftLine } from "../timeOffForm"
 import { refIdOf, refName, type RecordRef, type TimeOffRecord } from "../timeOffRecords"
 import { approverBoxes, defaultApprovers, missingApprovers, modeOf, toUserRef, type Approvers, type SchemeSource, type UserRef } from "../timeOffScheme"
+import { buildEvidenceAttachmentObjects, type Attachment } from "@/utils/attachments"
 import { dayjs, parseApiDate } from "@/utils/date"
 import { useLeaveLevels } from "./useLeaveLevels"
 
@@ -23,6 +24,21 @@ export function approversOf(rec: TimeOffRecord | null | undefined): Approvers {
 }
 
 const asDate = (v: unknown): Date | null => (v instanceof Date ? v : parseApiDate(v))
+
+/** The stored evidence of a record as form items (web addresses only through the server's content path). */
+export function evidenceOf(rec: TimeOffRecord | null | undefined): Attachment[] {
+  const raw = rec?.evidence_attachment_ids
+  if (!Array.isArray(raw)) return []
+  return raw
+    .filter((a): a is Record<string, unknown> => !!a && typeof a === "object")
+    .map((a) => ({
+      id: typeof a.id === "number" ? a.id : null,
+      name: typeof a.name === "string" && a.name ? a.name : "Evidence.jpg",
+      mimetype: typeof a.mimetype === "string" ? a.mimetype : null,
+      url: typeof a.id === "number" ? `/web/content/${a.id}` : null,
+      _deleted: false,
+    }))
+}
 
 /**
  * The state of a request being entered or edited: fields, approvers, the create configuration
@@ -51,6 +67,7 @@ export function useTimeOffForm(options: { record?: TimeOffRecord | null; active:
   const [reason, setReason] = useState(typeof record?.name === "string" ? record.name : "")
   const [ccs, setCcs] = useState<RecordRef[]>(Array.isArray(record?.email_cc_ids) ? record.email_cc_ids : [])
   const [approvers, setApprovers] = useState<Approvers>(approversOf(record))
+  const [evidence, setEvidence] = useState<Attachment[]>(evidenceOf(record))
   const touched = useRef(new Set<string>())
   const [config, setConfig] = useState<SchemeSource | null>(null)
   const [errors, setErrors] = useState<Set<string>>(new Set())
@@ -67,6 +84,7 @@ export function useTimeOffForm(options: { record?: TimeOffRecord | null; active:
     setReason(typeof rec?.name === "string" ? rec.name : "")
     setCcs(Array.isArray(rec?.email_cc_ids) ? rec.email_cc_ids : [])
     if (!keepApprovers) setApprovers(approversOf(rec))
+    setEvidence(evidenceOf(rec))
     touched.current.clear()
     setErrors(new Set())
   }, [])
@@ -78,6 +96,7 @@ export function useTimeOffForm(options: { record?: TimeOffRecord | null; active:
     touched.current.clear()
     setDateFrom(null)
     setDateTo(null)
+    setEvidence([])
     setConfig(null)
     lastKey.current = ""
     setErrors(new Set())
@@ -185,10 +204,11 @@ export function useTimeOffForm(options: { record?: TimeOffRecord | null; active:
   )
 
   /** Runs every check; marks the failed keys and scrolls to the first. True when all pass. */
+  const evidenceShown = src?.show_sick_leave_evidence === true
   const validate = useCallback(
-    (evidence: { shown: boolean; count: number } = { shown: false, count: 0 }) => {
+    () => {
       const shiftKeys = isWorkShift && !exempt ? [...(!wsDate ? ["wsDate"] : []), ...(!shiftId ? ["shift"] : [])] : []
-      const [first, ...rest] = fieldErrors({ typeId, dateFrom, dateTo, evidenceShown: evidence.shown, evidenceCount: evidence.count })
+      const [first, ...rest] = fieldErrors({ typeId, dateFrom, dateTo, evidenceShown, evidenceCount: evidence.filter((a) => !a._deleted).length })
       const fields = first === "kindTimeOff" ? [first, ...shiftKeys, ...rest] : [...shiftKeys, ...(first ? [first] : []), ...rest]
       const keys = [...missingApprovers(boxes, approvers), ...fields]
       setErrors(new Set(keys))
@@ -197,7 +217,7 @@ export function useTimeOffForm(options: { record?: TimeOffRecord | null; active:
       setTimeout(() => scrollRef.current?.scrollTo({ y: Math.max(0, (y ?? 0) - 16), animated: true }), 100)
       return false
     },
-    [boxes, approvers, typeId, dateFrom, dateTo, isWorkShift, exempt, wsDate, shiftId],
+    [boxes, approvers, typeId, dateFrom, dateTo, isWorkShift, exempt, wsDate, shiftId, evidence, evidenceShown],
   )
 
   const onLayout = useCallback((key: string, y: number) => {
@@ -231,7 +251,18 @@ export function useTimeOffForm(options: { record?: TimeOffRecord | null; active:
     : null
   const shiftPayload = isWorkShift && shiftId ? { shift_id: shiftId, ws_type: part, ...(wsDate ? { ws_date: dayjs(wsDate).format("YYYY-MM-DD") } : {}) } : {}
 
+  // Stored files removed to the last are sent as an empty list, so the server drops them too.
+  const hadEvidence = evidenceOf(record).length > 0
+  const evidencePayload = evidenceShown || hadEvidence ? { evidence_attachment_ids: buildEvidenceAttachmentObjects(evidence) ?? [] } : {}
+
   return {
+    evidence,
+    setEvidence: (items: Attachment[]) => {
+      setEvidence(items)
+      if (items.some((a) => !a._deleted)) clearError("evidenceAttachments")
+    },
+    evidenceShown,
+    evidencePayload,
     shiftInputs,
     shiftPayload,
     typeId,

@@ -150,7 +150,7 @@ export const TimeOffRequestDetailScreen = observer(function TimeOffRequestDetail
       reason: form.reason,
       ccs: form.ccs,
     })
-    return { ...payload, ...form.shiftPayload } as Record<string, unknown>
+    return { ...payload, ...form.shiftPayload, ...form.evidencePayload } as Record<string, unknown>
   }
 
   const onUpdate = () =>
@@ -380,6 +380,7 @@ export const TimeOffRequestDetailScreen = observer(function TimeOffRequestDetail
         <ScrollView ref={form.scrollRef} contentContainerStyle={{ padding: w(16) }} keyboardShouldPersistTaps="handled">
           <TimeOffFormFields
             shift={form.shiftInputs}
+            evidence={{ shown: form.evidenceShown || form.evidence.some((a) => !a._deleted), items: form.evidence, onChange: form.setEvidence }}
             editable={approversEditable}
             approversOnly={!fieldsEditable}
             types={store.timeOffType.length > 0 ? store.timeOffType : record?.holiday_status_id ? [{ id: refIdOf(record.holiday_status_id) ?? 0, display_name: refName(record.holiday_status_id) }] : []}

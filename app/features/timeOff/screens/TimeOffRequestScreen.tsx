@@ -84,7 +84,7 @@ export const TimeOffRequestScreen = observer(function TimeOffRequestScreen() {
         reason: form.reason,
         ccs: form.ccs,
       })
-      const r = await store.createTimeOff({ ...body, ...form.shiftPayload } as ServerObject)
+      const r = await store.createTimeOff({ ...body, ...form.shiftPayload, ...form.evidencePayload } as ServerObject)
       const data = (r.data ?? {}) as { _create_success?: unknown; id?: unknown; res_id?: unknown; data?: { id?: unknown } }
       if (!r.success || data._create_success !== true) return showErrorDialog(r)
       const type = typeName()
@@ -120,6 +120,7 @@ export const TimeOffRequestScreen = observer(function TimeOffRequestScreen() {
         <ScrollView ref={form.scrollRef} contentContainerStyle={{ padding: w(16) }} keyboardShouldPersistTaps="handled">
           <TimeOffFormFields
             shift={form.shiftInputs}
+            evidence={{ shown: form.evidenceShown || form.evidence.some((a) => !a._deleted), items: form.evidence, onChange: form.setEvidence }}
             editable
             types={store.timeOffType}
             typeId={form.typeId}
