@@ -155,7 +155,7 @@ describe("leave helpers", () => {
   it("lists the leave types the company offers, answering 400 for an unknown field", async () => {
     const filters = "['|', ('allow_use_negative_leave', '=', True), '&', ('virtual_remaining_leaves', '>', 0), '|', ('allocation_type', 'in', ['fixed_allocation', 'no']),'&',('allocation_type', '=', 'fixed'), ('max_leaves', '>', '0'), '|', ('company_id', '=', False), ('company_id', '=', 1)]"
     const res = await call(app, as("demo"), "GET", "/api/hr.leave.type", { query: { filters } })
-    expect(res.json().results.map((t: { id: number }) => t.id)).toEqual([1])
+    expect(res.json().results.map((t: { id: number }) => t.id)).toEqual([1, 2, 3, 4])
     expect((await call(app, as("demo"), "GET", "/api/hr.leave.type", { query: { filters: "[('nope', '=', 1)]" } })).statusCode).toBe(400)
   })
 

@@ -13,7 +13,9 @@ import type { ShiftLine } from "../timeOffForm"
 import type { KindTimeOffType, RecordRef } from "../timeOffRecords"
 import { getWorkshiftType } from "../timeOffTables"
 import type { Approvers, Box, SchemeSource, UserRef } from "../timeOffScheme"
+import type { SessionInputs } from "../hooks/useSessionInputs"
 import { ApproverBoxes } from "./ApproverBoxes"
+import { SessionBlock } from "./SessionBlock"
 import { EvidenceBlock } from "./EvidenceBlock"
 
 const w = responsive.width
@@ -62,6 +64,8 @@ export interface TimeOffFormFieldsProps {
   onLayout: (key: string, y: number) => void
   extra?: React.ReactNode
   evidence?: { shown: boolean; items: Attachment[]; onChange: (items: Attachment[]) => void }
+  /** A leave type taken by session shows its session block in place of the shift and the dates. */
+  sessions?: SessionInputs | null
 }
 
 /** The fields of a time-off request in the date-time layout, for the form and the detail. */
@@ -109,6 +113,11 @@ export function TimeOffFormFields(p: TimeOffFormFieldsProps) {
           onLayout={p.onLayout}
         />
       </View>
+      {p.sessions?.bySession ? (
+        <View style={card}>
+          <SessionBlock s={p.sessions} editable={fieldsEditable} errors={p.errors} onLayout={p.onLayout} />
+        </View>
+      ) : (
       <View style={card}>
         {sh ? (
           <View testID="timeoff-shift">
@@ -200,6 +209,7 @@ export function TimeOffFormFields(p: TimeOffFormFieldsProps) {
           </View>
         ) : null}
       </View>
+      )}
       {p.extra}
       {p.evidence?.shown ? (
         <View style={card}>

@@ -206,7 +206,15 @@ export function useTimeOffForm(options: { record?: TimeOffRecord | null; active:
   /** Runs every check; marks the failed keys and scrolls to the first. True when all pass. */
   const evidenceShown = src?.show_sick_leave_evidence === true
   const validate = useCallback(
-    () => {
+    (sessionKeys?: string[]) => {
+      if (sessionKeys) {
+        const keys = [...missingApprovers(boxes, approvers), ...(!typeId ? ["kindTimeOff"] : []), ...sessionKeys, ...(evidenceShown && !evidence.some((a) => !a._deleted) ? ["evidenceAttachments"] : [])]
+        setErrors(new Set(keys))
+        if (keys.length === 0) return true
+        const y = positions.current[keys[0]]
+        setTimeout(() => scrollRef.current?.scrollTo({ y: Math.max(0, (y ?? 0) - 16), animated: true }), 100)
+        return false
+      }
       const shiftKeys = isWorkShift && !exempt ? [...(!wsDate ? ["wsDate"] : []), ...(!shiftId ? ["shift"] : [])] : []
       const [first, ...rest] = fieldErrors({ typeId, dateFrom, dateTo, evidenceShown, evidenceCount: evidence.filter((a) => !a._deleted).length })
       const fields = first === "kindTimeOff" ? [first, ...shiftKeys, ...rest] : [...shiftKeys, ...(first ? [first] : []), ...rest]

@@ -26,6 +26,7 @@ import { responsive } from "@/theme/responsive"
 
 import { card, TimeOffFormFields } from "../components/TimeOffFormFields"
 import { useLeaveLevels } from "../hooks/useLeaveLevels"
+import { useSessionInputs } from "../hooks/useSessionInputs"
 import { useTimeOffForm } from "../hooks/useTimeOffForm"
 import type { ServerObject } from "../TimeOffApi"
 import { requestPayload, withEnd, withStart } from "../timeOffForm"
@@ -60,6 +61,13 @@ export const TimeOffRequestDetailScreen = observer(function TimeOffRequestDetail
   const [refuseReason, setRefuseReason] = useState("")
   const [reasonError, setReasonError] = useState(false)
   const form = useTimeOffForm({ record, active: editing, changeRequest: changeMode })
+  const sessions = useSessionInputs({ typeId: form.typeId, employeeId: refIdOf(record?.employee_id) ?? auth.employeeId ?? 0, active: editing, record })
+  // A session request's period is the server's preview; the scheme is asked for that period.
+  const { setDates } = form
+  const { previewFrom, previewTo, bySession } = sessions
+  useEffect(() => {
+    if (bySession && previewFrom && previewTo && editing) setDates(previewFrom, previewTo)
+  }, [bySession, previewFrom?.getTime(), previewTo?.getTime(), setDates])
   const busy = useRef(false)
   /** A change request under way: the new request's id, kept so a retry goes on where it stopped. */
   const pendingChange = useRef<{ newId: number | null; refused: boolean } | null>(null)
@@ -135,6 +143,7 @@ export const TimeOffRequestDetailScreen = observer(function TimeOffRequestDetail
       />,
     )
 
+  const check = () => (sessions.bySession ? form.validate(sessions.errors()) : form.validate())
   const body = () => {
     if (!form.typeId || !form.dateFrom || !form.dateTo) return null
     const payload = requestPayload({
@@ -150,13 +159,14 @@ export const TimeOffRequestDetailScreen = observer(function TimeOffRequestDetail
       reason: form.reason,
       ccs: form.ccs,
     })
-    return { ...payload, ...form.shiftPayload, ...form.evidencePayload } as Record<string, unknown>
+    const period = sessions.bySession ? sessions.payload() : form.shiftPayload
+    return { ...payload, ...period, ...form.evidencePayload } as Record<string, unknown>
   }
 
   const onUpdate = () =>
     guarded(async () => {
       Keyboard.dismiss()
-      if (!id || !form.validate()) return
+      if (!id || !check()) return
       const values = body()
       if (!values) return
       // An approver editing a draft changes only its approvers.
@@ -175,7 +185,7 @@ export const TimeOffRequestDetailScreen = observer(function TimeOffRequestDetail
 
   const onSend = () =>
     guarded(async () => {
-      if (!id || !form.validate()) return
+      if (!id || !check()) return
       const r = await store.confirmTimeOff(id)
       if (!stepDone(r)) return showErrorDialog(r)
       store.setIsReloadArr(true)
@@ -287,7 +297,7 @@ export const TimeOffRequestDetailScreen = observer(function TimeOffRequestDetail
   const onSubmitChangeRequest = () =>
     guarded(async () => {
       Keyboard.dismiss()
-      if (!form.validate()) return
+      if (!check()) return
       showCustomDialog(
         <PopUp
           type="confirm"
@@ -379,7 +389,8 @@ export const TimeOffRequestDetailScreen = observer(function TimeOffRequestDetail
       <View style={{ flex: 1, backgroundColor: color.colorF3F3F3 }}>
         <ScrollView ref={form.scrollRef} contentContainerStyle={{ padding: w(16) }} keyboardShouldPersistTaps="handled">
           <TimeOffFormFields
-            shift={form.shiftInputs}
+            sessions={sessions}
+            shift={sessions.bySession ? null : form.shiftInputs}
             evidence={{ shown: form.evidenceShown || form.evidence.some((a) => !a._deleted), items: form.evidence, onChange: form.setEvidence }}
             editable={approversEditable}
             approversOnly={!fieldsEditable}

@@ -13,6 +13,7 @@ import { responsive } from "@/theme/responsive"
 import { dayjs, parseApiDate } from "@/utils/date"
 
 import { TimeOffFormFields } from "../components/TimeOffFormFields"
+import { useSessionInputs } from "../hooks/useSessionInputs"
 import { useTimeOffForm } from "../hooks/useTimeOffForm"
 import { requestPayload, withEnd, withStart } from "../timeOffForm"
 import type { ServerObject } from "../TimeOffApi"
@@ -31,6 +32,13 @@ export const TimeOffRequestScreen = observer(function TimeOffRequestScreen() {
   const { showErrorDialog } = useApiDialogHandler()
   const params = (useRoute().params ?? {}) as { isWorkShift?: boolean }
   const form = useTimeOffForm({ active: true, isWorkShift: params.isWorkShift === true })
+  const sessions = useSessionInputs({ typeId: form.typeId, employeeId: auth.employeeId ?? 0, active: true })
+  // A session request's period is the server's preview; the scheme is asked for that period.
+  const { setDates } = form
+  const { previewFrom, previewTo, bySession } = sessions
+  useEffect(() => {
+    if (bySession && previewFrom && previewTo && true) setDates(previewFrom, previewTo)
+  }, [bySession, previewFrom?.getTime(), previewTo?.getTime(), setDates])
   const busy = useRef(false)
   const companyId = Number(auth.selected_company_id ?? auth.companyId) || null
 
@@ -51,6 +59,7 @@ export const TimeOffRequestScreen = observer(function TimeOffRequestScreen() {
   const pickType = useCallback(
     async (id: number) => {
       form.setTypeId(id)
+      if (sessions.bySession) return
       const day = dayjs().format("YYYY-MM-DD")
       const r = await store.getDefaultDateTimeOff(auth.employeeId ?? 0, day)
       const data = (r.data ?? {}) as { _success?: unknown; date_from?: unknown; date_to?: unknown }
@@ -60,7 +69,7 @@ export const TimeOffRequestScreen = observer(function TimeOffRequestScreen() {
       form.setDates(from, to)
       form.setErrors(new Set())
     },
-    [form, store, auth],
+    [form, store, auth, sessions.bySession],
   )
 
   const typeName = () => store.timeOffType.find((k) => k.id === form.typeId)?.display_name ?? t("timeOff.kindOfTimeOff")
@@ -70,7 +79,10 @@ export const TimeOffRequestScreen = observer(function TimeOffRequestScreen() {
     busy.current = true
     try {
       Keyboard.dismiss()
-      if (!form.validate() || !form.typeId || !form.dateFrom || !form.dateTo) return
+      const ok = sessions.bySession ? form.validate(sessions.errors()) : form.validate()
+      const from = form.dateFrom ?? sessions.previewFrom ?? new Date()
+      const to = form.dateTo ?? sessions.previewTo ?? from
+      if (!ok || !form.typeId) return
       const body = requestPayload({
         mode: form.mode,
         src: form.src,
@@ -79,12 +91,13 @@ export const TimeOffRequestScreen = observer(function TimeOffRequestScreen() {
         typeId: form.typeId,
         employeeId: auth.employeeId ?? 0,
         companyId,
-        dateFrom: form.dateFrom,
-        dateTo: form.dateTo,
+        dateFrom: from,
+        dateTo: to,
         reason: form.reason,
         ccs: form.ccs,
       })
-      const r = await store.createTimeOff({ ...body, ...form.shiftPayload, ...form.evidencePayload } as ServerObject)
+      const period = sessions.bySession ? sessions.payload() : form.shiftPayload
+      const r = await store.createTimeOff({ ...body, ...period, ...form.evidencePayload } as ServerObject)
       const data = (r.data ?? {}) as { _create_success?: unknown; id?: unknown; res_id?: unknown; data?: { id?: unknown } }
       if (!r.success || data._create_success !== true) return showErrorDialog(r)
       const type = typeName()
@@ -119,7 +132,8 @@ export const TimeOffRequestScreen = observer(function TimeOffRequestScreen() {
       <View style={{ flex: 1, backgroundColor: color.colorF3F3F3 }}>
         <ScrollView ref={form.scrollRef} contentContainerStyle={{ padding: w(16) }} keyboardShouldPersistTaps="handled">
           <TimeOffFormFields
-            shift={form.shiftInputs}
+            sessions={sessions}
+            shift={sessions.bySession ? null : form.shiftInputs}
             evidence={{ shown: form.evidenceShown || form.evidence.some((a) => !a._deleted), items: form.evidence, onChange: form.setEvidence }}
             editable
             types={store.timeOffType}
