@@ -7,9 +7,10 @@ import { Registry } from "../registry"
 import { approvalModels } from "./approvals"
 import { attendanceModels } from "./attendance"
 import { baseModels } from "./base"
+import { fileModels } from "./files"
 import { timeOffModels } from "./timeOff"
 
-export const allModels: ModelDef[] = [...baseModels, ...approvalModels, ...attendanceModels, ...timeOffModels]
+export const allModels: ModelDef[] = [...baseModels, ...fileModels, ...approvalModels, ...attendanceModels, ...timeOffModels]
 
 export function buildRegistry(extra: ModelDef[] = []): Registry {
   const registry = new Registry([...allModels, ...extra])

@@ -131,17 +131,17 @@ export function currentApproverField(rec: Rec): string | undefined {
   return chainOf(rec).find((s) => s.state === rec.state)?.field
 }
 
-function isCurrentApprover(rec: Rec, reader: SessionUser | undefined): boolean {
+function isCurrentApprover(rec: Rec, reader: SessionUser | null | undefined): boolean {
   const field = currentApproverField(rec)
   return !!reader && field !== undefined && refId(rec[field]) === reader.uid
 }
 
-function isOwner(rec: Rec, reader: SessionUser | undefined): boolean {
+function isOwner(rec: Rec, reader: SessionUser | null | undefined): boolean {
   return !!reader && reader.employeeIds.includes(refId(rec.employee_id) ?? -1)
 }
 
 /** A holiday manager of the request's company may refuse any request that waits. */
-function isCompanyHolidayManager(rec: Rec, reader: SessionUser | undefined): boolean {
+function isCompanyHolidayManager(rec: Rec, reader: SessionUser | null | undefined): boolean {
   const company = refId(rec.company_id)
   return !!reader && reader.groups.has(HOLIDAY_MANAGER) && company !== null && reader.companyIds.includes(company)
 }
@@ -405,10 +405,14 @@ export const hrLeave = defineModel({
     return true
   },
   canDelete: (rec, ctx) => rec.state === "draft" && isOwner(rec, ctx.user),
+  approverFields: [...APPROVER_FIELDS],
+  // The owner names and changes the approvers of a draft (canWrite allows nothing else); nobody
+  // may name the owner, which the registry checks on every write.
+  workflowWritable: [...APPROVER_FIELDS],
   workflow: {
     action_confirm: {
       from: ["draft"],
-      allow: (rec, ctx) => isOwner(rec, ctx.user),
+      owner: true,
       effect: (rec, ctx) => {
         const chain = buildChain(ctx.db, rec)
         if (chain.length === 0) throw new HttpError(400, "UserError('Choose who approves the request')", "validation_error")
@@ -447,9 +451,9 @@ export const hrLeave = defineModel({
     ),
     api_action_refuse: {
       from: [...WAITING, "validate"],
+      // The owner may withdraw a request that waits, and refuse the original of a change request.
+      owner: (rec) => rec.change_pending === true || WAITING.includes(String(rec.state)),
       allow: (rec, ctx) => {
-        // The owner may withdraw a request that waits, and refuse the original of a change request.
-        if (isOwner(rec, ctx.user)) return rec.change_pending === true || WAITING.includes(String(rec.state))
         if (rec.state === "validate") return isCompanyHolidayManager(rec, ctx.user)
         return isCurrentApprover(rec, ctx.user) || isCompanyHolidayManager(rec, ctx.user)
       },
@@ -462,7 +466,7 @@ export const hrLeave = defineModel({
     },
     action_create_change_request: {
       from: [...WAITING, "validate"],
-      allow: (rec, ctx) => isOwner(rec, ctx.user) && rec.is_attendance_summary_locked !== true,
+      owner: (rec) => rec.is_attendance_summary_locked !== true,
       effect: (rec) => {
         rec.change_pending = true
         // The values the replacing request starts from; the app creates it and then refuses this one.
