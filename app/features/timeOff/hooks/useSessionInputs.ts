@@ -40,8 +40,15 @@ const sessionOf = (v: unknown, name?: unknown): Session | null => {
  * server's configuration and preview. Every question is numbered and only the answer to the
  * latest of its kind is applied.
  */
-export function useSessionInputs(options: { typeId: number | null; employeeId: number; active: boolean; record?: TimeOffRecord | null }) {
-  const { typeId, employeeId, active, record } = options
+export function useSessionInputs(options: {
+  typeId: number | null
+  employeeId: number
+  active: boolean
+  record?: TimeOffRecord | null
+  /** Told the period of each preview, so the scheme is asked for it. */
+  onPeriod?: (from: Date, to: Date) => void
+}) {
+  const { typeId, employeeId, active, record, onPeriod } = options
   const store = useStores().timeOffStore
   const { showErrorDialog } = useApiDialogHandler()
   const fromRecord = record?.take_time_off_by_session === true
@@ -73,13 +80,18 @@ export function useSessionInputs(options: { typeId: number | null; employeeId: n
         ...(oneDay ? {} : { session_date_to: to, date_to_session_id: e?.id ?? s.id }),
       })
       if (mine !== previewTicket.current) return
-      if (r.success && r.data) setPreview(r.data as SessionPreview)
-      else {
+      if (r.success && r.data) {
+        const p = r.data as SessionPreview
+        setPreview(p)
+        const from = parseApiDate(p.date_from)
+        const to = parseApiDate(p.date_to)
+        if (from && to) onPeriod?.(from, to)
+      } else {
         setPreview(null)
         showErrorDialog(r)
       }
     },
-    [store, typeId, employeeId, showErrorDialog],
+    [store, typeId, employeeId, showErrorDialog, onPeriod],
   )
 
   // The leave type's session configuration for the chosen days.

@@ -55,8 +55,6 @@ export function useTimeOffForm(options: { record?: TimeOffRecord | null; active:
   const employeeId = refIdOf(record?.employee_id) ?? auth.employeeId ?? 0
 
   const [typeId, setTypeId] = useState<number | null>(refIdOf(record?.holiday_status_id))
-  const [twoStep, setTwoStep] = useState(false)
-  const [exempt, setExempt] = useState(false)
   const [wsDate, setWsDate] = useState<Date | null>(typeof record?.ws_date === "string" ? dayjs(record.ws_date).toDate() : null)
   const [shifts, setShifts] = useState<ShiftLine[]>(refIdOf(record?.shift_id) ? [{ id: refIdOf(record?.shift_id)!, name: refName(record?.shift_id) }] : [])
   const [shiftId, setShiftId] = useState<number | null>(refIdOf(record?.shift_id))
@@ -102,21 +100,24 @@ export function useTimeOffForm(options: { record?: TimeOffRecord | null; active:
     setErrors(new Set())
   }, [])
 
-  // The leave type's two-step validation.
+  // The leave type's two-step validation and whether it needs a shift, kept for the type it was read for.
+  const [typeInfo, setTypeInfo] = useState<{ id: number; twoStep: boolean; exempt: boolean } | null>(null)
   useEffect(() => {
-    if (!active || !typeId) return setTwoStep(false)
+    if (!active || !typeId) return
     let live = true
     void store.getTimeOffTypeById(typeId, Loading.disable).then((r) => {
       if (!live) return
       const type = (r.data ?? {}) as { leave_validation_type?: unknown; code?: unknown; unpaid?: unknown }
-      setTwoStep(r.success && type.leave_validation_type === "both")
       const code = typeof type.code === "string" ? type.code.toLowerCase() : ""
-      setExempt(r.success && isWorkShift && (code === "ncd" || code === "ncd1" || type.unpaid === true))
+      setTypeInfo({ id: typeId, twoStep: r.success && type.leave_validation_type === "both", exempt: r.success && (code === "ncd" || code === "ncd1" || type.unpaid === true) })
     })
     return () => {
       live = false
     }
-  }, [active, typeId, store, isWorkShift])
+  }, [active, typeId, store])
+  const current = active && typeInfo && typeInfo.id === typeId ? typeInfo : null
+  const twoStep = current?.twoStep === true
+  const exempt = isWorkShift && current?.exempt === true
 
   /** The employee's shifts of a day; only the latest answer is kept. */
   const loadShifts = useCallback(
@@ -192,6 +193,22 @@ export function useTimeOffForm(options: { record?: TimeOffRecord | null; active:
       return next
     })
   }, [])
+
+  const setDates = useCallback(
+    (from: Date | null, to: Date | null) => {
+      setDateFrom(from)
+      setDateTo(to)
+      clearError("fromDate", "toDate", "toDateLessThanFromDate")
+    },
+    [clearError],
+  )
+  const chooseType = useCallback(
+    (id: number) => {
+      setTypeId(id)
+      clearError("kindTimeOff")
+    },
+    [clearError],
+  )
 
   const onApprover = useCallback(
     (field: string, user: UserRef | null) => {
@@ -274,17 +291,10 @@ export function useTimeOffForm(options: { record?: TimeOffRecord | null; active:
     shiftInputs,
     shiftPayload,
     typeId,
-    setTypeId: (id: number) => {
-      setTypeId(id)
-      clearError("kindTimeOff")
-    },
+    setTypeId: chooseType,
     dateFrom,
     dateTo,
-    setDates: (from: Date | null, to: Date | null) => {
-      setDateFrom(from)
-      setDateTo(to)
-      clearError("fromDate", "toDate", "toDateLessThanFromDate")
-    },
+    setDates,
     reason,
     setReason,
     ccs,

@@ -61,13 +61,8 @@ export const TimeOffRequestDetailScreen = observer(function TimeOffRequestDetail
   const [refuseReason, setRefuseReason] = useState("")
   const [reasonError, setReasonError] = useState(false)
   const form = useTimeOffForm({ record, active: editing, changeRequest: changeMode })
-  const sessions = useSessionInputs({ typeId: form.typeId, employeeId: refIdOf(record?.employee_id) ?? auth.employeeId ?? 0, active: editing, record })
   // A session request's period is the server's preview; the scheme is asked for that period.
-  const { setDates } = form
-  const { previewFrom, previewTo, bySession } = sessions
-  useEffect(() => {
-    if (bySession && previewFrom && previewTo && editing) setDates(previewFrom, previewTo)
-  }, [bySession, previewFrom?.getTime(), previewTo?.getTime(), setDates])
+  const sessions = useSessionInputs({ typeId: form.typeId, employeeId: refIdOf(record?.employee_id) ?? auth.employeeId ?? 0, active: editing, record, onPeriod: form.setDates })
   const busy = useRef(false)
   /** A change request under way: the new request's id, kept so a retry goes on where it stopped. */
   const pendingChange = useRef<{ newId: number | null; refused: boolean } | null>(null)

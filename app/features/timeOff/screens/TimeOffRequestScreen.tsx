@@ -32,13 +32,8 @@ export const TimeOffRequestScreen = observer(function TimeOffRequestScreen() {
   const { showErrorDialog } = useApiDialogHandler()
   const params = (useRoute().params ?? {}) as { isWorkShift?: boolean }
   const form = useTimeOffForm({ active: true, isWorkShift: params.isWorkShift === true })
-  const sessions = useSessionInputs({ typeId: form.typeId, employeeId: auth.employeeId ?? 0, active: true })
   // A session request's period is the server's preview; the scheme is asked for that period.
-  const { setDates } = form
-  const { previewFrom, previewTo, bySession } = sessions
-  useEffect(() => {
-    if (bySession && previewFrom && previewTo && true) setDates(previewFrom, previewTo)
-  }, [bySession, previewFrom?.getTime(), previewTo?.getTime(), setDates])
+  const sessions = useSessionInputs({ typeId: form.typeId, employeeId: auth.employeeId ?? 0, active: true, onPeriod: form.setDates })
   const busy = useRef(false)
   const companyId = Number(auth.selected_company_id ?? auth.companyId) || null
 
