@@ -9,7 +9,8 @@ import { responsive } from "@/theme/responsive"
 import type { Attachment } from "@/utils/attachments"
 import { dayjs } from "@/utils/date"
 
-import type { ShiftLine } from "../timeOffForm"
+import type { TimeOffForm } from "../hooks/useTimeOffForm"
+import { withEnd, withStart, type ShiftLine } from "../timeOffForm"
 import type { KindTimeOffType, RecordRef } from "../timeOffRecords"
 import { getWorkshiftType } from "../timeOffTables"
 import type { Approvers, Box, SchemeSource, UserRef } from "../timeOffScheme"
@@ -35,7 +36,7 @@ export interface ShiftInputs {
   required: boolean
 }
 
-export interface TimeOffFormFieldsProps {
+interface FieldsBodyProps {
   /** Shift staff choose a shift date, a shift and its part; the times follow them. */
   shift?: ShiftInputs | null
   editable: boolean
@@ -68,8 +69,56 @@ export interface TimeOffFormFieldsProps {
   sessions?: SessionInputs | null
 }
 
-/** The fields of a time-off request in the date-time layout, for the form and the detail. */
-export function TimeOffFormFields(p: TimeOffFormFieldsProps) {
+export interface TimeOffFormFieldsProps {
+  form: TimeOffForm
+  sessions: SessionInputs
+  editable: boolean
+  approversOnly?: boolean
+  types: KindTimeOffType[]
+  onType: (id: number) => void
+  employeeName: string
+  companyId: number | null
+  uid: number | null
+  /** The day count shown, when the form's configuration has none. */
+  days?: number | null
+  extra?: React.ReactNode
+}
+
+/** The fields of a time-off request, for the request form and the detail. */
+export function TimeOffFormFields({ form, sessions, days, ...rest }: TimeOffFormFieldsProps) {
+  return (
+    <FieldsBody
+      {...rest}
+      sessions={sessions}
+      shift={sessions.bySession ? null : form.shiftInputs}
+      evidence={{ shown: form.evidenceShown || form.evidence.some((a) => !a._deleted), items: form.evidence, onChange: form.setEvidence }}
+      boxes={form.boxes}
+      approvers={form.approvers}
+      src={form.src}
+      onApprover={form.onApprover}
+      dateFrom={form.dateFrom}
+      dateTo={form.dateTo}
+      onDateFrom={(d) => {
+        const next = withStart(d, form.dateTo)
+        form.setDates(next.dateFrom, next.dateTo)
+      }}
+      onDateTo={(d) => {
+        const next = withEnd(d, form.dateFrom)
+        form.setDates(next.dateFrom, next.dateTo)
+      }}
+      typeId={form.typeId}
+      days={form.days ?? days ?? null}
+      reason={form.reason}
+      onReason={form.setReason}
+      ccs={form.ccs}
+      onCcs={form.setCcs}
+      errors={form.errors}
+      onLayout={form.onLayout}
+    />
+  )
+}
+
+function FieldsBody(p: FieldsBodyProps) {
   const { t } = useTranslation()
   const [open, setOpen] = React.useState<"from" | "to" | "ws" | null>(null)
   const fieldsEditable = p.editable && !p.approversOnly

@@ -317,3 +317,5 @@ export function useTimeOffForm(options: { record?: TimeOffRecord | null; active:
     employeeId,
   }
 }
+
+export type TimeOffForm = ReturnType<typeof useTimeOffForm>

@@ -29,7 +29,7 @@ import { useLeaveLevels } from "../hooks/useLeaveLevels"
 import { useSessionInputs } from "../hooks/useSessionInputs"
 import { useTimeOffForm } from "../hooks/useTimeOffForm"
 import type { ServerObject } from "../TimeOffApi"
-import { requestPayload, withEnd, withStart } from "../timeOffForm"
+import { requestPayload } from "../timeOffForm"
 import { refIdOf, refName, type TimeOffRecord } from "../timeOffRecords"
 import { approveActionFor, modeOf, rightsOf } from "../timeOffScheme"
 import { tagStyle } from "../timeOffTables"
@@ -384,38 +384,16 @@ export const TimeOffRequestDetailScreen = observer(function TimeOffRequestDetail
       <View style={{ flex: 1, backgroundColor: color.colorF3F3F3 }}>
         <ScrollView ref={form.scrollRef} contentContainerStyle={{ padding: w(16) }} keyboardShouldPersistTaps="handled">
           <TimeOffFormFields
+            form={form}
             sessions={sessions}
-            shift={sessions.bySession ? null : form.shiftInputs}
-            evidence={{ shown: form.evidenceShown || form.evidence.some((a) => !a._deleted), items: form.evidence, onChange: form.setEvidence }}
             editable={approversEditable}
             approversOnly={!fieldsEditable}
             types={store.timeOffType.length > 0 ? store.timeOffType : record?.holiday_status_id ? [{ id: refIdOf(record.holiday_status_id) ?? 0, display_name: refName(record.holiday_status_id) }] : []}
-            typeId={form.typeId}
             onType={form.setTypeId}
             employeeName={refName(record?.employee_id)}
-            boxes={form.boxes}
-            approvers={form.approvers}
-            src={form.src}
             companyId={companyId}
             uid={auth.uid ?? null}
-            onApprover={form.onApprover}
-            dateFrom={form.dateFrom}
-            dateTo={form.dateTo}
-            onDateFrom={(d) => {
-              const next = withStart(d, form.dateTo)
-              form.setDates(next.dateFrom, next.dateTo)
-            }}
-            onDateTo={(d) => {
-              const next = withEnd(d, form.dateFrom)
-              form.setDates(next.dateFrom, next.dateTo)
-            }}
-            days={form.days ?? record?.number_of_days ?? record?.number_of_days_display ?? null}
-            reason={form.reason}
-            onReason={form.setReason}
-            ccs={form.ccs}
-            onCcs={form.setCcs}
-            errors={form.errors}
-            onLayout={form.onLayout}
+            days={record?.number_of_days ?? record?.number_of_days_display ?? null}
             extra={
               <View style={card}>
                 {(record?.is_change_request || changeMode) && record?.previous_request_id ? (

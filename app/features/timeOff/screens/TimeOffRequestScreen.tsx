@@ -15,7 +15,7 @@ import { dayjs, parseApiDate } from "@/utils/date"
 import { TimeOffFormFields } from "../components/TimeOffFormFields"
 import { useSessionInputs } from "../hooks/useSessionInputs"
 import { useTimeOffForm } from "../hooks/useTimeOffForm"
-import { requestPayload, withEnd, withStart } from "../timeOffForm"
+import { requestPayload } from "../timeOffForm"
 import type { ServerObject } from "../TimeOffApi"
 
 const w = responsive.width
@@ -127,37 +127,15 @@ export const TimeOffRequestScreen = observer(function TimeOffRequestScreen() {
       <View style={{ flex: 1, backgroundColor: color.colorF3F3F3 }}>
         <ScrollView ref={form.scrollRef} contentContainerStyle={{ padding: w(16) }} keyboardShouldPersistTaps="handled">
           <TimeOffFormFields
+            form={form}
             sessions={sessions}
-            shift={sessions.bySession ? null : form.shiftInputs}
-            evidence={{ shown: form.evidenceShown || form.evidence.some((a) => !a._deleted), items: form.evidence, onChange: form.setEvidence }}
             editable
             types={store.timeOffType}
-            typeId={form.typeId}
             onType={(id) => void pickType(id)}
             employeeName={auth.user_name ?? ""}
-            boxes={form.boxes}
-            approvers={form.approvers}
-            src={form.src}
             companyId={companyId}
             uid={auth.uid ?? null}
-            onApprover={form.onApprover}
-            dateFrom={form.dateFrom}
-            dateTo={form.dateTo}
-            onDateFrom={(d) => {
-              const next = withStart(d, form.dateTo)
-              form.setDates(next.dateFrom, next.dateTo)
-            }}
-            onDateTo={(d) => {
-              const next = withEnd(d, form.dateFrom)
-              form.setDates(next.dateFrom, next.dateTo)
-            }}
             days={form.days}
-            reason={form.reason}
-            onReason={form.setReason}
-            ccs={form.ccs}
-            onCcs={form.setCcs}
-            errors={form.errors}
-            onLayout={form.onLayout}
           />
         </ScrollView>
         <Row style={{ gap: w(12), padding: w(16), backgroundColor: color.white }}>
