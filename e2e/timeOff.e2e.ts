@@ -4,6 +4,9 @@ import { expect, test } from "./support/fixtures"
 import { DEMO, DIRECTOR, closePopup, newPhone, pad2, phoneToday, pick, ServerReads, signIn, text, waitOutTapGuard } from "./support/flows"
 
 const HR_MANAGER = { email: "cuong.le@kiru.demo", password: "Kiru@2026" }
+/** Tôn Thất Dũng, a plain employee of company 3, and its holiday officer Lưu Thị Chi. */
+const DUNG = { email: "dung.ton@senvang.demo", password: "Kiru@2026" }
+const CHI = { email: "chi.luu@senvang.demo", password: "Kiru@2026" }
 /** Mai Văn Tùng, a shift worker of company 2 (employee 18). */
 const TUNG = { email: "tung.mai@qoresco.demo", password: "Kiru@2026" }
 /** The seeded request of the demo employee waiting for Cường at the first level. */
@@ -219,5 +222,44 @@ test.describe("time off", () => {
     await closePopup(page, "Nghỉ theo buổi")
     const mine = (await server.list("hr.leave", "('employee_id', '=', 5), ('name', '=', 'Nghỉ buổi chiều')")).pop()
     expect(mine).toMatchObject({ take_time_off_by_session: true, session_date_from: `${a.y}-${a.m}-${a.d}`, session_date_to: `${b.y}-${b.m}-${b.d}`, date_from_session: 2, date_to_session: 3, company_id: { id: 1 } })
+  })
+
+  test("in the default chain an employee sends two days, the holiday officer approves them from the approval list, and the employee sees them approved", async ({ browser, request }) => {
+    const server = new ServerReads(request)
+    const page = await newPhone(browser)
+    await signIn(page, DUNG, 3)
+    await openTimeOff(page)
+    // Only holiday staff and managers have the approval tab.
+    await expect(page.getByTestId("tab-item-TimeOffApproveScreen")).toHaveCount(0)
+    await page.getByTestId("timeoff-request-button").click()
+    const a = nextMonthDay(3)
+    const b = nextMonthDay(4)
+    await page.getByTestId("timeoff-date-from").click()
+    await pick(page, `${a.y}-${a.m}-${a.d}T08:00`)
+    await page.getByTestId("timeoff-date-to").click()
+    await pick(page, `${b.y}-${b.m}-${b.d}T17:00`)
+    await expect(page.getByTestId("timeoff-approver-approve_by_id-open")).toContainText("Lưu Thị Chi")
+    await page.getByTestId("timeoff-reason").fill("Cưới em gái")
+    await page.getByTestId("timeoff-create").click()
+    await closePopup(page, "Nghỉ phép năm")
+    await page.getByTestId("timeoff-send").click()
+    await closePopup(page)
+    const mine = (await server.list("hr.leave", "('employee_id', '=', 25), ('name', '=', 'Cưới em gái')")).pop()
+    expect(mine).toMatchObject({ state: "confirm", approve_by_id: { id: 24 }, number_of_days: 2 })
+
+    const officer = await newPhone(browser)
+    await signIn(officer, CHI, 3)
+    await openApprovals(officer)
+    await approvalRows(officer).filter({ hasText: "Tôn Thất Dũng" }).click()
+    await officer.getByTestId("timeoff-approve").click()
+    await closePopup(officer, "Nghỉ phép năm")
+    expect((await server.record("hr.leave", mine.id)).state).toBe("validate")
+
+    await page.getByTestId("timeoff-history-screen").getByTestId("header-back").click()
+    await openTimeOff(page)
+    await expect(page.getByTestId("timeoff-history").locator('[data-testid^="table-row-"]').filter({ hasText: `${a.d}/${a.m} 08:00` })).toContainText(text("approveTimeOff.approved"))
+    await page.getByTestId("tab-item-TimeOffDashboard").click()
+    await page.getByTestId("timeoff-calendar-next").click()
+    await expect(page.getByTestId(`timeoff-calendar-day-${b.y}-${b.m}-${b.d}`)).toContainText("Tôn Thất Dũng")
   })
 })

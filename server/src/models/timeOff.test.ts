@@ -152,6 +152,12 @@ describe("leave helpers", () => {
     expect((await call(app, as("demo"), "GET", "/api/hr.leave/6/get_create_config")).statusCode).toBe(403)
   })
 
+  it("proposes the company's holiday officer in the default chain", async () => {
+    const dung = await signIn(app, "dung.ton@senvang.demo")
+    const res = await call(app, dung, "GET", "/api/hr.leave/25/get_create_config", { query: { holiday_status_id: "1" } })
+    expect(res.json().results).toMatchObject({ enable_branch_management: false, enable_huxqel_custom_features: false, default_ids: { approve_by_id: { id: 24 } } })
+  })
+
   it("lists the leave types the company offers, answering 400 for an unknown field", async () => {
     const filters = "['|', ('allow_use_negative_leave', '=', True), '&', ('virtual_remaining_leaves', '>', 0), '|', ('allocation_type', 'in', ['fixed_allocation', 'no']),'&',('allocation_type', '=', 'fixed'), ('max_leaves', '>', '0'), '|', ('company_id', '=', False), ('company_id', '=', 1)]"
     const res = await call(app, as("demo"), "GET", "/api/hr.leave.type", { query: { filters } })

@@ -464,6 +464,16 @@ export const hrLeave = defineModel({
         rec.refused_by_uid = ctx.user.uid
       },
     },
+    // The owner takes a refused request back to draft, to send it again.
+    action_draft: {
+      from: ["refuse"],
+      to: "draft",
+      owner: true,
+      effect: (rec) => {
+        rec.approval_chain = []
+        rec.change_pending = false
+      },
+    },
     action_create_change_request: {
       from: [...WAITING, "validate"],
       owner: (rec) => rec.is_attendance_summary_locked !== true,
@@ -628,7 +638,12 @@ function createConfig(ctx: RequestContext, employeeId: number, query: Record<str
     if (days >= 5 || changeRequest) defaults.hrm_approve_id = userRef(holidayManager ?? null)
     if (days >= 5 && director !== null) defaults.gd_approve_id = userRef(director)
   } else {
-    defaults.approve_by_id = userRef(managerUser)
+    // The default chain goes to the company's holiday officer, else to the manager.
+    const officer = ctx.db
+      .all("res.users")
+      .filter((u) => u.id !== ownerUser && Array.isArray(u.company_ids) && (u.company_ids as unknown[]).map(refId).includes(company?.id ?? -1))
+      .find((u) => Array.isArray(u.groups_id) && (u.groups_id as unknown[]).some((g) => [HOLIDAY_MANAGER, HOLIDAY_OFFICER].includes(String(ctx.db.get("res.groups", refId(g) ?? 0)?.xml_id))))
+    defaults.approve_by_id = userRef(officer?.id ?? managerUser)
   }
   return {
     results: {

@@ -11,6 +11,7 @@ import type { SeedRecord } from "../registry"
 
 const KIRU = 1
 const QORESCO = 2
+const SENVANG = 3
 
 /** A date-time of the current year, so the seeded requests fall in the lists' default months. */
 function at(monthOffset: number, day: number, hour: number): string {
@@ -58,6 +59,9 @@ export function leaves(): SeedRecord[] {
     { id: 9, ...qo, name: "Nghỉ phép năm", state: "confirm", employee_id: 18, holiday_status_id: 1, approve_by_id: 17, gd_approve_id: 8, date_from: at(0, 10, 0), date_to: at(0, 10, 9), number_of_days: 1, approval_chain: [{ state: "confirm", field: "approve_by_id" }, { state: "qel_gd_approve", field: "gd_approve_id" }] },
     { id: 10, ...qo, name: "Nghỉ dài ngày", state: "qel_gd_approve", employee_id: 19, holiday_status_id: 1, approve_by_id: 17, gd_approve_id: 8, date_from: at(0, 14, 0), date_to: at(0, 18, 9), number_of_days: 5, approval_chain: [{ state: "confirm", field: "approve_by_id" }, { state: "qel_gd_approve", field: "gd_approve_id" }] },
     { id: 11, ...qo, name: "Nghỉ ca đêm", state: "validate", employee_id: 16, holiday_status_id: 1, approve_by_id: 17, date_from: at(0, 2, 0), date_to: at(0, 2, 9), number_of_days: 1, approval_chain: [{ state: "confirm", field: "approve_by_id" }] },
+    // Company 3: the default chain, decided by its holiday officer Chi (user 24).
+    { id: 13, company_id: SENVANG, holiday_type: "employee", is_backdated: false, name: "Nghỉ phép năm", state: "validate", employee_id: 26, holiday_status_id: 1, approve_by_id: 24, date_from: at(0, 8, 1), date_to: at(0, 8, 10), number_of_days: 1, approval_chain: [{ state: "confirm", field: "approve_by_id" }] },
+    { id: 14, company_id: SENVANG, holiday_type: "employee", is_backdated: false, name: "Việc riêng", state: "draft", employee_id: 25, holiday_status_id: 1, approve_by_id: 24, date_from: at(0, 22, 1), date_to: at(0, 22, 10), number_of_days: 1 },
     { id: 12, ...qo, name: "Nghỉ phép", state: "qel_2nd_approve", employee_id: 21, holiday_status_id: 5, approve_by_id: 17, qel_2nd_approve_id: 20, date_from: at(0, 20, 0), date_to: at(0, 20, 9), number_of_days: 1, approval_chain: [{ state: "confirm", field: "approve_by_id" }, { state: "qel_2nd_approve", field: "qel_2nd_approve_id" }] },
   ]
 }
