@@ -4,6 +4,7 @@
  * who may do what with a request, and the server action that approves it at its state.
  */
 import type { DomainItem } from "@/components/searchSheet/modelSearch"
+import { isHiddenApprover } from "@/models/config/approvalDomain"
 
 import type { TimeOffRecord } from "./timeOffRecords"
 import { parseId, type Level } from "./timeOffTables"
@@ -73,11 +74,7 @@ export function toUserRef(value: unknown): UserRef | null {
   return id === null ? null : { id, name: "" }
 }
 
-const hiddenList = (src: SchemeSource | null | undefined) =>
-  String(typeof src?.hidden_approve === "string" ? src.hidden_approve : "")
-    .split(",")
-    .map((s) => s.trim())
-    .filter(Boolean)
+const hiddenText = (src: SchemeSource | null | undefined) => (typeof src?.hidden_approve === "string" ? src.hidden_approve : "")
 
 const OVERRIDES = ["skip_advisor_under_5_days", "skip_advisor_under_5_days_and_skip_gd_approval"]
 
@@ -110,10 +107,10 @@ export function approverBoxes({ src, levels, days, twoStep, qel2ndChosen = false
   const mode = modeOf(src)
   const fiveOrMore = days >= 5
   const upper = src?.need_5th_approve === true || fiveOrMore
-  const hidden = hiddenList(src)
+  const hidden = hiddenText(src)
   const override = typeof src?.approval_step_override === "string" ? src.approval_step_override : ""
   const firstShown =
-    !hidden.includes("approve_by_id") && !(src?.enable_branch_management === true && OVERRIDES.includes(override) && !fiveOrMore && src?.single_approve_step !== true)
+    !isHiddenApprover("approve_by_id", hidden) && !(src?.enable_branch_management === true && OVERRIDES.includes(override) && !fiveOrMore && src?.single_approve_step !== true)
   if (mode === "qel") {
     return [
       ...(isFieldInChain("approve_by_id", src) ? [{ field: "approve_by_id", labelKey: "timeOff.firstApproveBy", required: true, errorKey: "approveUser" }] : []),
@@ -124,7 +121,7 @@ export function approverBoxes({ src, levels, days, twoStep, qel2ndChosen = false
   if (mode === "branch") {
     if (!src) return []
     const dynamic = levels
-      .filter((l) => !hidden.includes(l.field))
+      .filter((l) => !isHiddenApprover(l.field, hidden))
       .map((l, i): Box => ({ field: l.field, labelKey: LEVEL_KEYS[i] ?? `timeOff.dynamicApprove${i + 1}`, required: true, errorKey: l.field, level: i + 1 }))
     return [
       ...dynamic,
