@@ -244,7 +244,7 @@ test.describe("time off", () => {
     await closePopup(page, "Nghỉ phép năm")
     await page.getByTestId("timeoff-send").click()
     await closePopup(page)
-    const mine = (await server.list("hr.leave", "('employee_id', '=', 25), ('name', '=', 'Cưới em gái')")).pop()
+    const mine = (await server.list("hr.leave", "('employee_id', '=', 25), ('name', '=', 'Cưới em gái')", CHI)).pop()
     expect(mine).toMatchObject({ state: "confirm", approve_by_id: { id: 24 }, number_of_days: 2 })
 
     const officer = await newPhone(browser)
@@ -253,7 +253,7 @@ test.describe("time off", () => {
     await approvalRows(officer).filter({ hasText: "Tôn Thất Dũng" }).click()
     await officer.getByTestId("timeoff-approve").click()
     await closePopup(officer, "Nghỉ phép năm")
-    expect((await server.record("hr.leave", mine.id)).state).toBe("validate")
+    expect((await server.record("hr.leave", mine.id, CHI)).state).toBe("validate")
 
     await page.getByTestId("timeoff-history-screen").getByTestId("header-back").click()
     await openTimeOff(page)
