@@ -84,8 +84,8 @@ export const TimeOffStoreModel = types
       return bodyResult(r)
     }),
     /** A decision; the step is done only when `data._success` holds. */
-    approveTimeOff: flow(function* (id: unknown, approve: boolean, isConfirm: boolean, action?: string) {
-      const r: BodyResult = yield self.api.approveTimeOff(id, approve, isConfirm, action)
+    approveTimeOff: flow(function* (id: unknown, approve: boolean, isConfirm: boolean, action?: string, body?: ServerObject) {
+      const r: BodyResult = yield self.api.approveTimeOff(id, approve, isConfirm, action, body)
       return bodyResult(r)
     }),
     actionCreateChangeRequest: flow(function* (id: unknown) {

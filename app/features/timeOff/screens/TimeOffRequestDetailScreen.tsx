@@ -210,7 +210,8 @@ export const TimeOffRequestDetailScreen = observer(function TimeOffRequestDetail
           const r = await store.updateTimeOff(id, { refuse_reason: refuseReason, state: "refuse" })
           if (!r.success) return showErrorDialog(r, t("errors.contentRequestError"))
         } else {
-          const r = await store.approveTimeOff(id, false, record?.state === "confirm", "api_action_refuse")
+          // The reason goes with the refusal itself, so a refusal is never kept without it.
+          const r = await store.approveTimeOff(id, false, record?.state === "confirm", "api_action_refuse", { refuse_reason: refuseReason })
           if (!stepDone(r)) return showErrorDialog(r)
           const w2 = await store.updateTimeOff(id, { refuse_reason: refuseReason })
           if (!w2.success) return showErrorDialog(w2, t("errors.contentRequestError"))
