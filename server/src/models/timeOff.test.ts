@@ -62,6 +62,21 @@ describe("leave requests", () => {
     }
   })
 
+  it("runs the custom chain of company 2: the manager, then the director", async () => {
+    const thao = await signIn(app, "thao.ho@qoresco.demo")
+    const giang = await signIn(app, "giang.vu@qoresco.demo")
+    const step = (token: string, action: string) => call(app, token, "PUT", `/api/hr.leave/9/${action}`)
+    const state = async () => (await call(app, thao, "GET", "/api/hr.leave/9")).json().state
+    expect((await call(app, thao, "GET", "/api/hr.leave/9")).json()).toMatchObject({ is_qel_can_approve: true, enable_huxqel_custom_features: true })
+    expect((await step(giang, "action_approve")).statusCode).toBe(403)
+    expect(await state()).toBe("confirm")
+    expect((await step(thao, "action_approve")).statusCode).toBe(200)
+    expect(await state()).toBe("qel_gd_approve")
+    expect((await step(thao, "action_qel_gd_approve")).statusCode).toBe(403)
+    expect((await step(giang, "action_qel_gd_approve")).statusCode).toBe(200)
+    expect(await state()).toBe("validate")
+  })
+
   it("tells the reader what they may do", async () => {
     const id = (await file()).json().id
     await call(app, as("demo"), "PUT", `/api/hr.leave/${id}/action_confirm`)
