@@ -252,7 +252,7 @@ function FieldsBody(p: FieldsBodyProps) {
           {error("toDate", required(t("timeOff.endDate")))}
           {error("toDateLessThanFromDate", t("timeOff.failToDate"))}
         </View>
-        {typeof p.days === "number" ? (
+        {typeof p.days === "number" && p.dateFrom && p.dateTo ? (
           <View style={{ marginTop: w(12) }} testID="timeoff-days">
             <DetailAttendanceInfoLine data={{ title: t(p.days > 1 ? "timeOff.totalDays" : "timeOff.totalDay"), value: Number.isInteger(p.days) ? p.days : p.days.toFixed(2) }} />
           </View>
