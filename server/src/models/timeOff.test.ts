@@ -40,6 +40,28 @@ describe("leave requests", () => {
     expect((await file(values)).statusCode).toBe(status)
   })
 
+  it("keeps the leave periods of a request made of several, spanning them and summing their days", async () => {
+    const periods = [
+      { date_from: "03/10/2026 08:00:00", date_to: "03/10/2026 17:00:00" },
+      { session_date_from: "2026-03-12", session_date_to: "2026-03-13", date_from_session: 2, date_to_session: 3 },
+    ]
+    const res = await file({ date_from: undefined, date_to: undefined, is_multi_time_off_parent: true, child_leave_ids: periods, leave_period_ids: [{ number_of_days: 40 }] })
+    expect(res.statusCode).toBe(200)
+    const rec = await read(res.json().id, "demo")
+    expect(rec).toMatchObject({ is_multi_time_off_parent: true, date_from: "2026-03-10 01:00:00", date_to: "2026-03-13 10:00:00", number_of_days: 2.5 })
+    expect(rec.leave_period_ids).toHaveLength(2)
+    expect(rec.leave_period_ids[1]).toMatchObject({ date_from: "2026-03-12 06:00:00", number_of_days: 1.5 })
+  })
+
+  it.each([
+    ["no period", []],
+    ["overlapping periods", [{ date_from: "03/10/2026 08:00:00", date_to: "03/10/2026 17:00:00" }, { date_from: "03/10/2026 12:00:00", date_to: "03/10/2026 13:00:00" }]],
+    ["a period ending before it starts", [{ date_from: "03/10/2026 17:00:00", date_to: "03/10/2026 08:00:00" }]],
+    ["a shift of someone else", [{ date_from: "03/10/2026 08:00:00", date_to: "03/10/2026 17:00:00", shift_id: 999999 }]],
+  ])("refuses a request made of periods with %s", async (_what, periods) => {
+    expect((await file({ is_multi_time_off_parent: true, child_leave_ids: periods })).statusCode).toBe(400)
+  })
+
   it("runs the company's levels: send, approve by the named approver only, approved", async () => {
     const id = (await file({ approve_2nd_id: 5 })).json().id
     const step = (who: Who, action: string) => call(app, as(who), "PUT", `/api/hr.leave/${id}/${action}`)

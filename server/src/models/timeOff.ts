@@ -72,6 +72,93 @@ const DRAFT_FIELDS = new Set([
 /** Sent by the app for the record's scheme, worked out here from the company instead. */
 const SERVER_FIELDS = ["enable_branch_management", "enable_huxqel_custom_features", "is_multi_time_off_parent", "child_leave_ids"]
 
+/** A leave period of a request made of several, as the server keeps it (UTC date-times). */
+interface LeavePeriod {
+  date_from: string
+  date_to: string
+  number_of_days: number
+  session_date_from?: string
+  session_date_to?: string
+  date_from_session?: number
+  date_to_session?: number
+  shift_id?: number
+  ws_date?: string
+  ws_type?: string
+}
+
+const DAY_RE = /^\d{4}-\d{2}-\d{2}$/
+
+/** Days of a session period: half a day off at an afternoon start (2) or a morning end (1). */
+function sessionPeriodDays(from: string, to: string, start: number, end: number): number {
+  const days = Math.round((Date.parse(to) - Date.parse(from)) / 86400000) + 1
+  if (days < 1) return 0
+  if (days === 1) return start === 3 || end === 3 || start !== end ? 1 : 0.5
+  return Math.max(0.5, days - (start === 2 ? 0.5 : 0) - (end === 1 ? 0.5 : 0))
+}
+
+/**
+ * A request made of leave periods: each period is checked and kept on the request, which spans
+ * from the first period's start to the last one's end and counts the sum of their days.
+ */
+function takePeriods(values: Record<string, unknown>, employeeId: number, ctx: RequestContext) {
+  const raw = values.child_leave_ids
+  delete values.leave_period_ids
+  if (values.is_multi_time_off_parent !== true) return
+  if (!Array.isArray(raw) || raw.length === 0) throw new HttpError(400, "UserError('Add at least one leave period')", "validation_error")
+  if (raw.length > 60) throw new HttpError(400, "UserError('Too many leave periods')", "validation_error")
+  const zone = userZone(ctx)
+  const local = (day: string, time: string) => {
+    const [y, m, d] = day.split("-")
+    return String(localToUtc(`${m}/${d}/${y} ${time}`, zone))
+  }
+  const periods: LeavePeriod[] = raw.map((item) => {
+    if (!item || typeof item !== "object" || Array.isArray(item)) throw new HttpError(400, "UserError('A leave period is not valid')", "validation_error")
+    const child: Record<string, unknown> = { ...(item as Record<string, unknown>) }
+    normalise(child, ctx)
+    checkShift(child, employeeId, ctx)
+    if (typeof child.session_date_from === "string" && DAY_RE.test(child.session_date_from)) {
+      const from = child.session_date_from
+      const to = typeof child.session_date_to === "string" && DAY_RE.test(child.session_date_to) ? child.session_date_to : from
+      const start = Number(child.date_from_session) || 3
+      const end = Number(child.date_to_session) || start
+      const days = sessionPeriodDays(from, to, start, end)
+      if (days <= 0) throw new HttpError(400, "UserError('A leave period ends before it starts')", "validation_error")
+      return {
+        date_from: local(from, start === 2 ? "13:00:00" : "08:00:00"),
+        date_to: local(to, end === 1 ? "12:00:00" : "17:00:00"),
+        number_of_days: days,
+        session_date_from: from,
+        session_date_to: to,
+        date_from_session: start,
+        date_to_session: end,
+      }
+    }
+    const from = child.date_from
+    const to = child.date_to
+    const days = daysBetween(from, to)
+    if (typeof from !== "string" || typeof to !== "string" || days <= 0) {
+      throw new HttpError(400, "UserError('A leave period needs a start before its end')", "validation_error")
+    }
+    const period: LeavePeriod = { date_from: from, date_to: to, number_of_days: days }
+    if (refId(child.shift_id) !== null) {
+      period.shift_id = refId(child.shift_id)!
+      if (typeof child.ws_date === "string") period.ws_date = child.ws_date
+      if (typeof child.ws_type === "string") period.ws_type = child.ws_type
+    }
+    return period
+  })
+  const sorted = [...periods].sort((a, b) => a.date_from.localeCompare(b.date_from))
+  for (let i = 1; i < sorted.length; i++) {
+    if (sorted[i].date_from < sorted[i - 1].date_to) throw new HttpError(400, "UserError('Two leave periods overlap')", "validation_error")
+  }
+  values.leave_period_ids = periods
+  values.is_multi_time_off_parent = true
+  values.date_from = sorted[0].date_from
+  values.date_to = sorted.reduce((last, p) => (p.date_to > last ? p.date_to : last), sorted[0].date_to)
+  values.number_of_days = periods.reduce((sum, p) => sum + p.number_of_days, 0)
+  if (periods.some((p) => p.session_date_from !== undefined)) values.take_time_off_by_session = true
+}
+
 export interface ChainStep {
   state: string
   field: string
@@ -304,6 +391,10 @@ export const hrLeave = defineModel({
     shift_start_id: { type: "integer" },
     shift_end_id: { type: "integer" },
     is_multi_shift_session: flag(),
+    // A request made of leave periods keeps them here, in the order they were given.
+    // (made only by the create of such a request; a write of a draft takes neither field)
+    is_multi_time_off_parent: flag(),
+    leave_period_ids: { type: "json" },
     is_single_day_session: flag(),
     session_start_time_text: { type: "char" },
     session_end_time_text: { type: "char" },
@@ -359,8 +450,11 @@ export const hrLeave = defineModel({
       throw new HttpError(400, "UserError('The request belongs to the employee's company')", "validation_error")
     }
     values.company_id = company
+    takePeriods(values, employee.id, ctx)
+    const periods = values.leave_period_ids
     // Fields that only the server works out, or that the registry does not keep.
     for (const k of SERVER_FIELDS) delete values[k]
+    if (periods !== undefined) values.is_multi_time_off_parent = true
     normalise(values, ctx)
     evidenceOf(values)
     refuseSelfApproval(values, refId(employee.user_id))
