@@ -18,6 +18,7 @@ import type { SessionInputs } from "../hooks/useSessionInputs"
 import { ApproverBoxes } from "./ApproverBoxes"
 import { SessionBlock } from "./SessionBlock"
 import { EvidenceBlock } from "./EvidenceBlock"
+import { TimeOffLinesSection } from "./TimeOffLinesSection"
 
 const w = responsive.width
 export const card = { backgroundColor: color.white, borderRadius: w(8), padding: w(16), marginBottom: w(12) }
@@ -67,6 +68,10 @@ interface FieldsBodyProps {
   evidence?: { shown: boolean; items: Attachment[]; onChange: (items: Attachment[]) => void }
   /** A leave type taken by session shows its session block in place of the shift and the dates. */
   sessions?: SessionInputs | null
+  /** A request made of leave periods shows their list in place of the dates. */
+  linesBlock?: React.ReactNode
+  /** The leave type cannot change (a list of leave periods holds lines). */
+  typeLocked?: boolean
 }
 
 export interface TimeOffFormFieldsProps {
@@ -86,9 +91,38 @@ export interface TimeOffFormFieldsProps {
 
 /** The fields of a time-off request, for the request form and the detail. */
 export function TimeOffFormFields({ form, sessions, days, ...rest }: TimeOffFormFieldsProps) {
+  const { lines } = form
+  const linesBlock = form.linesLayout ? (
+    <View style={card}>
+      <TimeOffLinesSection
+        lines={lines.lines}
+        onAddLine={(line) => {
+          form.clearError("timeOffLines")
+          return lines.addLine(line)
+        }}
+        onUpdateLine={lines.updateLine}
+        onDeleteLine={lines.removeLine}
+        totalDays={lines.totalDays}
+        totalHours={lines.totalHours}
+        takeTimeOffBySession={sessions.bySession}
+        isWorkShift={!!form.shiftInputs}
+        isWsHourInput={form.src?.is_ws_hour_input === true}
+        selectedKindTimeOffId={form.typeId}
+        onFetchShifts={form.loadShiftsOf}
+        startSessionOptions={sessions.startOptions}
+        endSessionOptions={sessions.endOptions}
+        hasKindTimeOffSelected={!!form.typeId}
+        onRequireKindTimeOff={form.requireType}
+        hasError={form.errors.has("timeOffLines")}
+        onLayout={(y) => form.onLayout("timeOffLines", y)}
+      />
+    </View>
+  ) : null
   return (
     <FieldsBody
       {...rest}
+      linesBlock={linesBlock}
+      typeLocked={form.linesLayout && lines.lines.length > 0}
       sessions={sessions}
       shift={sessions.bySession ? null : form.shiftInputs}
       evidence={{ shown: form.evidenceShown || form.evidence.some((a) => !a._deleted), items: form.evidence, onChange: form.setEvidence }}
@@ -144,7 +178,7 @@ function FieldsBody(p: FieldsBodyProps) {
           isRequire
           options={typeOptions}
           defaultValue={typeName}
-          disable={!fieldsEditable}
+          disable={!fieldsEditable || p.typeLocked === true}
           onChange={(_i, option) => p.onType(option.id)}
         />
         {error("kindTimeOff", required(t("timeOff.kindOfTimeOff")))}
@@ -162,7 +196,9 @@ function FieldsBody(p: FieldsBodyProps) {
           onLayout={p.onLayout}
         />
       </View>
-      {p.sessions?.bySession ? (
+      {p.linesBlock ? (
+        p.linesBlock
+      ) : p.sessions?.bySession ? (
         <View style={card}>
           <SessionBlock s={p.sessions} editable={fieldsEditable} errors={p.errors} onLayout={p.onLayout} />
         </View>

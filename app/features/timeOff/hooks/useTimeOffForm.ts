@@ -10,6 +10,8 @@ import { approverBoxes, defaultApprovers, missingApprovers, modeOf, toUserRef, t
 import { buildEvidenceAttachmentObjects, type Attachment } from "@/utils/attachments"
 import { dayjs, parseApiDate } from "@/utils/date"
 import { useLeaveLevels } from "./useLeaveLevels"
+import { childLeaveOf, useTimeOffLines } from "../timeOffLines"
+import type { QueryParams } from "../TimeOffApi"
 
 const APPROVER_FIELDS = ["approve_by_id", "second_approve_id", "first_approve_id", "approve_2nd_id", "third_approve_id", "fourth_approve_id", "hrm_approve_id", "gd_approve_id", "advisor_approve_id", "qel_2nd_approve_id"]
 
@@ -45,8 +47,9 @@ export function evidenceOf(rec: TimeOffRecord | null | undefined): Attachment[] 
  * (asked again whenever the type or the dates change, the latest answer only), and the errors
  * with the scroll to the first.
  */
-export function useTimeOffForm(options: { record?: TimeOffRecord | null; active: boolean; changeRequest?: boolean; isWorkShift?: boolean }) {
+export function useTimeOffForm(options: { record?: TimeOffRecord | null; active: boolean; changeRequest?: boolean; isWorkShift?: boolean; bySession?: boolean }) {
   const { record, active, changeRequest = false } = options
+  const bySession = options.bySession === true
   const isWorkShift = options.isWorkShift ?? record?.is_employee_ws === true
   const root = useStores()
   const auth = root.authenticationStore
@@ -73,6 +76,9 @@ export function useTimeOffForm(options: { record?: TimeOffRecord | null; active:
   const scrollRef = useRef<ScrollView>(null)
   const lastKey = useRef("")
   const ticket = useRef(0)
+  const lines = useTimeOffLines(bySession)
+  // A new request of a branch-managed company (without the custom chain) is made of leave periods.
+  const linesLayout = active && !record && !changeRequest && config?.enable_branch_management === true && config?.enable_huxqel_custom_features !== true
 
   /** Puts the form back to what a record holds (after a reload, or Cancel of an edit). */
   const fill = useCallback((rec: TimeOffRecord | null | undefined, keepApprovers = false) => {
@@ -87,7 +93,13 @@ export function useTimeOffForm(options: { record?: TimeOffRecord | null; active:
     setErrors(new Set())
   }, [])
 
+  const { clearLines } = lines
   const clearForm = useCallback(() => {
+    clearLines()
+    setShiftId(null)
+    setShifts([])
+    setWsDate(null)
+    setPart("full")
     setReason("")
     setCcs([])
     setApprovers({})
@@ -98,7 +110,7 @@ export function useTimeOffForm(options: { record?: TimeOffRecord | null; active:
     setConfig(null)
     lastKey.current = ""
     setErrors(new Set())
-  }, [])
+  }, [clearLines])
 
   // The leave type's two-step validation and whether it needs a shift, kept for the type it was read for.
   const [typeInfo, setTypeInfo] = useState<{ id: number; twoStep: boolean; exempt: boolean } | null>(null)
@@ -147,8 +159,24 @@ export function useTimeOffForm(options: { record?: TimeOffRecord | null; active:
   // The scheme for the request as it stands; an older answer never replaces a newer one.
   useEffect(() => {
     if (!active || !typeId || !employeeId) return
-    const query = configQuery(typeId, dateFrom, dateTo, changeRequest ? { is_change_request: true } : {})
-    const key = `single_${employeeId}_${JSON.stringify(query)}`
+    let query: QueryParams
+    let key: string
+    if (linesLayout) {
+      const list = lines.lines
+      const today = dayjs().format("YYYY-MM-DD")
+      query = {
+        enable_branch_management: true,
+        holiday_status_id: typeId,
+        number_of_days: lines.totalDays,
+        take_time_off_by_session: bySession,
+        date_from: list.length > 0 ? dayjs(list[0].dateFrom).format("YYYY-MM-DD HH:mm:ss") : `${today} 00:00:00`,
+        date_to: list.length > 0 ? dayjs(list[list.length - 1].dateTo).format("YYYY-MM-DD HH:mm:ss") : `${today} 23:59:59`,
+      }
+      key = `multi_${employeeId}_${JSON.stringify(query)}`
+    } else {
+      query = configQuery(typeId, dateFrom, dateTo, changeRequest ? { is_change_request: true } : {})
+      key = `single_${employeeId}_${JSON.stringify(query)}`
+    }
     if (key === lastKey.current) return
     lastKey.current = key
     const mine = ++ticket.current
@@ -158,15 +186,18 @@ export function useTimeOffForm(options: { record?: TimeOffRecord | null; active:
       if (!r.success || !r.data) return void (lastKey.current = "")
       setConfig(r.data as SchemeSource)
     })
-  }, [active, typeId, dateFrom, dateTo, employeeId, changeRequest, store])
+  }, [active, typeId, dateFrom, dateTo, employeeId, changeRequest, store, linesLayout, lines.lines, lines.totalDays, bySession])
 
   const src: SchemeSource | null = active ? config : ((record as SchemeSource | null | undefined) ?? null)
-  const days = Number(src?.number_of_days ?? record?.number_of_days ?? NaN)
+  const days = linesLayout ? lines.totalDays : Number(src?.number_of_days ?? record?.number_of_days ?? NaN)
+  // Leave periods: the longest one (or one the server marks) decides the upper levels.
+  const longest = lines.lines.reduce((m, l) => Math.max(m, l.need_5th_approve ? 5 : Number(l.numberOfDays) || 0), 0)
+  const thresholdDays = linesLayout ? longest : days
   const boxes = useMemo(() => {
-    const all = approverBoxes({ src, levels, days: Number.isFinite(days) ? days : 0, twoStep, qel2ndChosen: !!approvers.qel_2nd_approve_id })
+    const all = approverBoxes({ src, levels, days: Number.isFinite(thresholdDays) ? thresholdDays : 0, twoStep, qel2ndChosen: !!approvers.qel_2nd_approve_id })
     // Shown, not edited: the approvers the request names.
     return active ? all : all.filter((b) => !!approvers[b.field]?.id)
-  }, [src, levels, days, twoStep, approvers, active])
+  }, [src, levels, thresholdDays, twoStep, approvers, active])
 
   // A new configuration brings its defaults, never over a choice the user made.
   useEffect(() => {
@@ -221,9 +252,17 @@ export function useTimeOffForm(options: { record?: TimeOffRecord | null; active:
   )
 
   /** Runs every check; marks the failed keys and scrolls to the first. True when all pass. */
-  const evidenceShown = src?.show_sick_leave_evidence === true
+  const evidenceShown = src?.show_sick_leave_evidence === true && !linesLayout
   const validate = useCallback(
     (sessionKeys?: string[]) => {
+      if (linesLayout) {
+        const keys = [...missingApprovers(boxes, approvers), ...(!typeId ? ["kindTimeOff"] : []), ...(lines.lines.length === 0 ? ["timeOffLines"] : [])]
+        setErrors(new Set(keys))
+        if (keys.length === 0) return true
+        const y = positions.current[keys[0]]
+        setTimeout(() => scrollRef.current?.scrollTo({ y: Math.max(0, (y ?? 0) - 16), animated: true }), 100)
+        return false
+      }
       if (sessionKeys) {
         const keys = [...missingApprovers(boxes, approvers), ...(!typeId ? ["kindTimeOff"] : []), ...sessionKeys, ...(evidenceShown && !evidence.some((a) => !a._deleted) ? ["evidenceAttachments"] : [])]
         setErrors(new Set(keys))
@@ -242,7 +281,7 @@ export function useTimeOffForm(options: { record?: TimeOffRecord | null; active:
       setTimeout(() => scrollRef.current?.scrollTo({ y: Math.max(0, (y ?? 0) - 16), animated: true }), 100)
       return false
     },
-    [boxes, approvers, typeId, dateFrom, dateTo, isWorkShift, exempt, wsDate, shiftId, evidence, evidenceShown],
+    [boxes, approvers, typeId, dateFrom, dateTo, isWorkShift, exempt, wsDate, shiftId, evidence, evidenceShown, linesLayout, lines.lines.length],
   )
 
   const onLayout = useCallback((key: string, y: number) => {
@@ -280,7 +319,28 @@ export function useTimeOffForm(options: { record?: TimeOffRecord | null; active:
   const hadEvidence = evidenceOf(record).length > 0
   const evidencePayload = evidenceShown || hadEvidence ? { evidence_attachment_ids: buildEvidenceAttachmentObjects(evidence) ?? [] } : {}
 
+  /** The leave periods as child leaves of the create. */
+  const childLeaves = () =>
+    lines.lines.map((l) => childLeaveOf(l, bySession, { enable_branch_management: src?.enable_branch_management === true, enable_huxqel_custom_features: src?.enable_huxqel_custom_features === true }))
+
+  /** A leave type change empties the list; refused while the list holds periods. */
+  const chooseTypeGuarded = (id: number) => {
+    if (linesLayout && lines.lines.length > 0) return false
+    chooseType(id)
+    lines.clearLines()
+    return true
+  }
+
   return {
+    linesLayout,
+    lines,
+    clearError,
+    /** Marks the missing leave type and brings it into view. */
+    requireType: () => {
+      setErrors((cur) => new Set([...cur, "kindTimeOff"]))
+      scrollRef.current?.scrollTo({ y: Math.max(0, (positions.current.kindTimeOff ?? 0) - 16), animated: true })
+    },
+    childLeaves,
     evidence,
     setEvidence: (items: Attachment[]) => {
       setEvidence(items)
@@ -292,6 +352,14 @@ export function useTimeOffForm(options: { record?: TimeOffRecord | null; active:
     shiftPayload,
     typeId,
     setTypeId: chooseType,
+    chooseType: chooseTypeGuarded,
+    loadShiftsOf: async (day: Date) => {
+      const start = dayjs(day).startOf("day")
+      const utc = (d: dayjs.Dayjs) => d.toDate().toISOString().slice(0, 19).replace("T", " ")
+      const domain = `('employee_id', '=', ${Number(employeeId) || 0}), ('date', '>=', '${utc(start)}'), ('date', '<', '${utc(start.add(1, "day"))}'), ('state', 'not in', ['draft', 'cancel'])`
+      const r = await root.workshiftStore.getMyShiftType(domain, Loading.enable)
+      return r.success && Array.isArray(r.data) ? r.data : []
+    },
     dateFrom,
     dateTo,
     setDates,

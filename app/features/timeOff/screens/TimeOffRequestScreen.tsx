@@ -1,6 +1,6 @@
 import { useNavigation, useRoute } from "@react-navigation/native"
 import { observer } from "mobx-react-lite"
-import React, { useCallback, useEffect, useRef } from "react"
+import React, { useCallback, useEffect, useRef, useState } from "react"
 import { Keyboard, ScrollView, View } from "react-native"
 import { useTranslation } from "react-i18next"
 
@@ -31,9 +31,12 @@ export const TimeOffRequestScreen = observer(function TimeOffRequestScreen() {
   const store = root.timeOffStore
   const { showErrorDialog } = useApiDialogHandler()
   const params = (useRoute().params ?? {}) as { isWorkShift?: boolean }
-  const form = useTimeOffForm({ active: true, isWorkShift: params.isWorkShift === true })
+  // The session flag of the leave type picks the overlap rule of leave periods; it follows the session configuration.
+  const [bySession, setBySession] = useState(false)
+  const form = useTimeOffForm({ active: true, isWorkShift: params.isWorkShift === true, bySession })
   // A session request's period is the server's preview; the scheme is asked for that period.
   const sessions = useSessionInputs({ typeId: form.typeId, employeeId: auth.employeeId ?? 0, active: true, onPeriod: form.setDates })
+  useEffect(() => setBySession(sessions.bySession), [sessions.bySession])
   const busy = useRef(false)
   const companyId = Number(auth.selected_company_id ?? auth.companyId) || null
 
@@ -53,8 +56,8 @@ export const TimeOffRequestScreen = observer(function TimeOffRequestScreen() {
   // Picking a type by hand proposes the day's default hours.
   const pickType = useCallback(
     async (id: number) => {
-      form.setTypeId(id)
-      if (sessions.bySession) return
+      if (!form.chooseType(id)) return
+      if (sessions.bySession || form.linesLayout) return
       const day = dayjs().format("YYYY-MM-DD")
       const r = await store.getDefaultDateTimeOff(auth.employeeId ?? 0, day)
       const data = (r.data ?? {}) as { _success?: unknown; date_from?: unknown; date_to?: unknown }
@@ -74,7 +77,7 @@ export const TimeOffRequestScreen = observer(function TimeOffRequestScreen() {
     busy.current = true
     try {
       Keyboard.dismiss()
-      const ok = sessions.bySession ? form.validate(sessions.errors()) : form.validate()
+      const ok = form.linesLayout ? form.validate() : sessions.bySession ? form.validate(sessions.errors()) : form.validate()
       const from = form.dateFrom ?? sessions.previewFrom ?? new Date()
       const to = form.dateTo ?? sessions.previewTo ?? from
       if (!ok || !form.typeId) return
@@ -91,8 +94,30 @@ export const TimeOffRequestScreen = observer(function TimeOffRequestScreen() {
         reason: form.reason,
         ccs: form.ccs,
       })
-      const period = sessions.bySession ? sessions.payload() : form.shiftPayload
-      const r = await store.createTimeOff({ ...body, ...period, ...form.evidencePayload } as ServerObject)
+      const linesLayout = form.linesLayout
+      let payload: ServerObject
+      if (linesLayout) {
+        // The request spans its leave periods, each sent as a child leave.
+        const src = form.src
+        const { date_from: _from, date_to: _to, enable_branch_management: _b, holiday_status_id: _type, employee_id: _emp, company_id: _company, name: _name, ...approvers } = body
+        payload = {
+          is_multi_time_off_parent: true,
+          employee_id: auth.employeeId ?? 0,
+          company_id: companyId,
+          enable_branch_management: src?.enable_branch_management === true,
+          enable_huxqel_custom_features: src?.enable_huxqel_custom_features === true,
+          holiday_status_id: form.typeId,
+          holiday_type: "employee",
+          name: form.reason,
+          child_leave_ids: form.childLeaves(),
+          external_email_cc: "",
+          ...approvers,
+        } as ServerObject
+      } else {
+        const period = sessions.bySession ? sessions.payload() : form.shiftPayload
+        payload = { ...body, ...period, ...form.evidencePayload } as ServerObject
+      }
+      const r = await store.createTimeOff(payload)
       const data = (r.data ?? {}) as { _create_success?: unknown; id?: unknown; res_id?: unknown; data?: { id?: unknown } }
       if (!r.success || data._create_success !== true) return showErrorDialog(r)
       const type = typeName()
@@ -108,6 +133,7 @@ export const TimeOffRequestScreen = observer(function TimeOffRequestScreen() {
           cancelText={t("common.confirm").toUpperCase()}
           confirmOnPress={() =>
             setTimeout(async () => {
+              if (linesLayout) return navigation.goBack()
               const detail = await store.getDetailTimeOff(id, Loading.disable)
               if (!detail.success) return
               navigation.goBack()
