@@ -35,7 +35,7 @@ async function openApprovals(page: Page) {
 const approvalRows = (page: Page) => page.getByTestId("timeoff-approve-list").locator('[data-testid^="table-row-"]')
 
 test.describe("time off", () => {
-  test("the employee files two days through the form and sends them; the approver approves; the history and calendar show it approved", async ({ browser, request }) => {
+  test("the employee files two days as a leave period and sends them; the approver approves; the history and calendar show it approved", async ({ browser, request }) => {
     const server = new ServerReads(request)
     const page = await newPhone(browser)
     await signIn(page, DEMO)
@@ -43,20 +43,40 @@ test.describe("time off", () => {
     await page.getByTestId("timeoff-request-button").click()
     await expect(page.getByTestId("timeoff-request-screen")).toBeVisible()
     await expect(page.getByTestId("timeoff-type")).toContainText("Nghỉ phép năm")
+    // A branch-managed company asks for leave periods.
+    await expect(page.getByTestId("timeoff-lines-empty")).toHaveText(text("timeOff.noIntervalsAdded"))
 
-    // Nothing is sent while the dates are missing; each field says so under it.
+    // Nothing is sent without a period.
     await page.getByTestId("timeoff-create").click()
-    await expect(page.getByTestId("timeoff-error-fromDate")).toHaveText(`${text("timeOff.startDate")} ${text("errors.isRequiredField")}`)
-    await expect(page.getByTestId("timeoff-error-toDate")).toBeVisible()
+    await expect(page.getByTestId("timeoff-error-timeOffLines")).toHaveText(text("timeOff.requiredAtLeastOneInterval"))
 
     const a = nextMonthDay(10)
     const b = nextMonthDay(11)
-    await page.getByTestId("timeoff-date-from").click()
+    await page.getByTestId("timeoff-line-add").click()
+    const sheet = page.getByTestId("timeoff-line-sheet")
+    await expect(sheet).toBeVisible()
+    await page.getByTestId("timeoff-line-start").click()
     await pick(page, `${a.y}-${a.m}-${a.d}T08:00`)
-    await expect(page.getByTestId("timeoff-error-fromDate")).toHaveCount(0)
-    await page.getByTestId("timeoff-date-to").click()
+    await page.getByTestId("timeoff-line-end").click()
     await pick(page, `${b.y}-${b.m}-${b.d}T17:00`)
-    await expect(page.getByTestId("timeoff-date-to")).toContainText(`${b.d}/${b.m}/${b.y} 17:00`)
+    await expect(page.getByTestId("timeoff-line-end")).toContainText(`${b.d}/${b.m}/${b.y} 17:00`)
+    await expect(page.getByTestId("timeoff-line-days")).toContainText("2")
+    await page.getByTestId("timeoff-line-save").click()
+    await expect(sheet).toHaveCount(0)
+    await expect(page.getByTestId("timeoff-error-timeOffLines")).toHaveCount(0)
+    await expect(page.getByTestId("timeoff-line-0-date")).toHaveText(`${a.d}/${a.m}/${a.y} - ${b.d}/${b.m}/${b.y}`)
+    await expect(page.getByTestId("timeoff-line-0-time")).toHaveText("08:00 - 17:00")
+    await expect(page.getByTestId("timeoff-lines-total")).toContainText("2")
+
+    // A second period on the same days is refused, and the sheet stays open.
+    await page.getByTestId("timeoff-line-add").click()
+    await page.getByTestId("timeoff-line-start").click()
+    await pick(page, `${b.y}-${b.m}-${b.d}T08:00`)
+    await page.getByTestId("timeoff-line-save").click()
+    await expect(page.getByTestId("timeoff-line-error-general")).toHaveText(text("timeOff.duplicateInterval"))
+    await page.getByTestId("timeoff-line-cancel").click()
+    await expect(sheet).toHaveCount(0)
+    await expect(page.getByTestId("timeoff-line-1-date")).toHaveCount(0)
 
     // The first level's default is the manager; the employee names the HR manager instead.
     const approver = page.getByTestId("timeoff-approver-first_approve_id-open")
@@ -72,11 +92,15 @@ test.describe("time off", () => {
 
     await page.getByTestId("timeoff-create").click()
     await closePopup(page, "Nghỉ phép năm")
+    await expect(page.getByTestId("timeoff-history-screen")).toBeVisible()
+    const mine = (await server.list("hr.leave", "('employee_id', '=', 5), ('name', '=', 'Đi du lịch Đà Lạt')")).pop()
+    expect(mine).toMatchObject({ state: "draft", first_approve_id: { id: 4 }, number_of_days: 2, is_multi_time_off_parent: true })
+    expect(mine.leave_period_ids).toHaveLength(1)
+
+    // The draft is opened from the history and sent.
+    await page.getByTestId("timeoff-history").locator('[data-testid^="table-row-"]').filter({ hasText: `${a.d}/${a.m} 08:00` }).click()
     await expect(page.getByTestId("timeoff-detail-screen")).toBeVisible()
     await expect(page.getByTestId("timeoff-detail-state")).toContainText(text("approveTimeOff.draft"))
-    const mine = (await server.list("hr.leave", "('employee_id', '=', 5), ('name', '=', 'Đi du lịch Đà Lạt')")).pop()
-    expect(mine).toMatchObject({ state: "draft", first_approve_id: { id: 4 }, number_of_days: 2 })
-
     await page.getByTestId("timeoff-send").click()
     await closePopup(page)
     await expect(page.getByTestId("timeoff-history-screen")).toBeVisible()
@@ -197,11 +221,11 @@ test.describe("time off", () => {
   test("a leave type taken by session asks for days and sessions, and the server's preview counts the days", async ({ browser, request }) => {
     const server = new ServerReads(request)
     const page = await newPhone(browser)
-    await signIn(page, DEMO)
+    await signIn(page, DUNG, 3)
     await openTimeOff(page)
     await page.getByTestId("timeoff-request-button").click()
     await page.getByTestId("timeoff-type").click()
-    await page.getByText("Nghỉ theo buổi", { exact: true }).click()
+    await page.getByText("Nghỉ nửa buổi", { exact: true }).click()
     await expect(page.getByTestId("timeoff-sessions")).toBeVisible()
     const a = nextMonthDay(15)
     const b = nextMonthDay(16)
@@ -219,9 +243,9 @@ test.describe("time off", () => {
     await expect(page.getByTestId("timeoff-session-days")).toContainText("1.50")
     await page.getByTestId("timeoff-reason").fill("Nghỉ buổi chiều")
     await page.getByTestId("timeoff-create").click()
-    await closePopup(page, "Nghỉ theo buổi")
-    const mine = (await server.list("hr.leave", "('employee_id', '=', 5), ('name', '=', 'Nghỉ buổi chiều')")).pop()
-    expect(mine).toMatchObject({ take_time_off_by_session: true, session_date_from: `${a.y}-${a.m}-${a.d}`, session_date_to: `${b.y}-${b.m}-${b.d}`, date_from_session: 2, date_to_session: 3, company_id: { id: 1 } })
+    await closePopup(page, "Nghỉ nửa buổi")
+    const mine = (await server.list("hr.leave", "('employee_id', '=', 25), ('name', '=', 'Nghỉ buổi chiều')", CHI)).pop()
+    expect(mine).toMatchObject({ take_time_off_by_session: true, session_date_from: `${a.y}-${a.m}-${a.d}`, session_date_to: `${b.y}-${b.m}-${b.d}`, date_from_session: 2, date_to_session: 3, company_id: { id: 3 } })
   })
 
   test("in the default chain an employee sends two days, the holiday officer approves them from the approval list, and the employee sees them approved", async ({ browser, request }) => {

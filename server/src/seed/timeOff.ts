@@ -27,6 +27,7 @@ export function leaveTypes(): SeedRecord[] {
     { id: 2, ...base, name: "Nghỉ ốm", code: "sick", allocation_type: "no", max_leaves: 0, virtual_remaining_leaves: 30, show_sick_leave_evidence: true, company_id: false },
     { id: 3, ...base, name: "Nghỉ không lương", code: "ncd", allocation_type: "no", unpaid: true, allow_use_negative_leave: true, max_leaves: 0, virtual_remaining_leaves: 0, company_id: false },
     { id: 4, ...base, name: "Nghỉ theo buổi", code: "session", allocation_type: "no", take_time_off_by_session: true, max_leaves: 0, virtual_remaining_leaves: 30, company_id: KIRU },
+    { id: 7, ...base, name: "Nghỉ nửa buổi", code: "session3", allocation_type: "no", take_time_off_by_session: true, max_leaves: 0, virtual_remaining_leaves: 30, company_id: SENVANG },
     { id: 5, ...base, name: "Nghỉ việc riêng (hai bước)", code: "personal", allocation_type: "no", leave_validation_type: "both", max_leaves: 0, virtual_remaining_leaves: 30, company_id: QORESCO },
     // Spent and not allowed to go below zero: never offered.
     { id: 6, ...base, name: "Nghỉ bù", code: "comp", allocation_type: "fixed", max_leaves: 0, virtual_remaining_leaves: 0, company_id: false },

@@ -66,7 +66,7 @@ export function TimeOffLinesSection(p: TimeOffLinesSectionProps) {
         )}
       </Row>
       {p.lines.length === 0 ? (
-        <Text variant="text14400" color="color828282" style={{ textAlign: "center", paddingVertical: w(12) }} testID="timeoff-lines-empty">
+        <Text variant="text14400" color="color858585" style={{ textAlign: "center", paddingVertical: w(12) }} testID="timeoff-lines-empty">
           {t("timeOff.noIntervalsAdded")}
         </Text>
       ) : (
@@ -151,12 +151,12 @@ export const TimeOffLineCardItem = memo(function TimeOffLineCardItem({ item, ind
       <Row justifyContent="space-between" alignItems="center">
         <View style={{ flex: 1 }}>
           {first ? (
-            <Text variant="text12400" color="color828282" numberOfLines={1}>
+            <Text variant="text12400" color="color858585" numberOfLines={1}>
               {first}
             </Text>
           ) : null}
           {second ? (
-            <Text variant="text12400" color="color828282" numberOfLines={1} testID={`timeoff-line-${index}-time`}>
+            <Text variant="text12400" color="color858585" numberOfLines={1} testID={`timeoff-line-${index}-time`}>
               {second}
             </Text>
           ) : null}
