@@ -248,6 +248,25 @@ test.describe("time off", () => {
     expect(mine).toMatchObject({ take_time_off_by_session: true, session_date_from: `${a.y}-${a.m}-${a.d}`, session_date_to: `${b.y}-${b.m}-${b.d}`, date_from_session: 2, date_to_session: 3, company_id: { id: 3 } })
   })
 
+  test("the personal tab shows the leave balances; a balance opens the history of its type", async ({ browser }) => {
+    const page = await newPhone(browser)
+    await signIn(page, DEMO)
+    await page.getByTestId("tab-item-personalStack").click()
+    await page.getByTestId("personal-menu-infoTimeOff").click()
+    await expect(page.getByTestId("timeoff-balances-screen")).toBeVisible()
+    const card = page.getByTestId("timeoff-balance-0")
+    // Twelve days a year, two taken: ten left, of which the waiting request holds one.
+    await expect(card).toContainText("10")
+    await expect(card).toContainText("Nghỉ phép năm")
+    await card.click()
+    await expect(card).toContainText(`${text("infoTimeOff.maxLeaves")}: 12`)
+    await expect(card).toContainText(`${text("infoTimeOff.remainingLeaves")}: 9`)
+    await page.getByTestId("timeoff-balance-history-0").click()
+    await expect(page.getByTestId("timeoff-history-screen")).toBeVisible()
+    const rows = page.getByTestId("timeoff-history").locator('[data-testid^="table-row-"]')
+    await expect(rows.first()).toBeVisible()
+  })
+
   test("in the default chain an employee sends two days, the holiday officer approves them from the approval list, and the employee sees them approved", async ({ browser, request }) => {
     const server = new ServerReads(request)
     const page = await newPhone(browser)
