@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test"
 
 import { expect, test } from "./support/fixtures"
-import { DEMO, DIRECTOR, closePopup, newPhone, pad2, phoneToday, pick, ServerReads, signIn, text, waitOutTapGuard } from "./support/flows"
+import { DEMO, DIRECTOR, MANAGER, closePopup, newPhone, pad2, phoneToday, pick, ServerReads, signIn, text, waitOutTapGuard } from "./support/flows"
 
 const HR_MANAGER = { email: "cuong.le@kiru.demo", password: "Kiru@2026" }
 /** Tôn Thất Dũng, a plain employee of company 3, and its holiday officer Lưu Thị Chi. */
@@ -184,11 +184,19 @@ test.describe("time off", () => {
     expect((await server.record("hr.leave", APPROVED)).state).toBe("refuse")
     const replacement = (await server.list("hr.leave", `('previous_request_id', '=', ${APPROVED})`)).pop()
     expect(replacement).toMatchObject({ state: "confirm", is_change_request: true, first_approve_id: { id: 3 } })
+    // The owner is shown the new request waiting, without a way to approve it.
+    await expect(page.getByTestId("timeoff-detail-screen")).toBeVisible()
+    await expect(page.getByTestId("timeoff-detail-state")).toContainText(text("approveTimeOff.toApprove"))
+    await expect(page.getByTestId("timeoff-approve")).toHaveCount(0)
+    await expect(page.getByTestId("timeoff-reject")).toHaveCount(0)
     // The director is not its approver: a hand-made approve is refused and changes nothing.
     const token = await server.token(DIRECTOR)
     const res = await request.put(`/api/hr.leave/${replacement.id}/action_approve`, { headers: { "access-token": token } })
     expect([403, 404]).toContain(res.status())
     expect((await server.record("hr.leave", replacement.id)).state).toBe("confirm")
+    // The server tells only its approver, the manager, that they may approve it.
+    expect(await server.record("hr.leave", replacement.id, MANAGER)).toMatchObject({ is_approver: true })
+    expect(await server.record("hr.leave", replacement.id)).toMatchObject({ is_approver: false, can_approve: false })
   })
 
   test("a shift worker asks for the first half of today's shift: the times follow the shift", async ({ browser, request }) => {
