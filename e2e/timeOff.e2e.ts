@@ -35,6 +35,11 @@ async function openApprovals(page: Page) {
 const approvalRows = (page: Page) => page.getByTestId("timeoff-approve-list").locator('[data-testid^="table-row-"]')
 
 test.describe("time off", () => {
+  // Each flow starts from the seeded server, whatever ran before it.
+  test.beforeEach(async ({ hr }) => {
+    expect(hr).toBeTruthy()
+  })
+
   test("the employee files two days as a leave period and sends them; the approver approves; the history and calendar show it approved", async ({ browser, request }) => {
     const server = new ServerReads(request)
     const page = await newPhone(browser)
@@ -89,12 +94,17 @@ test.describe("time off", () => {
     await suggestion.click()
     await expect(approver).toContainText("Lê Hoàng Cường")
     await page.getByTestId("timeoff-reason").fill("Đi du lịch Đà Lạt")
+    // A copy by address, to someone outside the company.
+    await page.getByTestId("timeoff-external-cc-open").click()
+    await page.getByTestId("sheet-input").fill("guest@else.vn,")
+    await page.getByTestId("sheet-done").click()
+    await expect(page.getByTestId("timeoff-external-cc-row-0")).toContainText("guest@else.vn")
 
     await page.getByTestId("timeoff-create").click()
     await closePopup(page, "Nghỉ phép năm")
     await expect(page.getByTestId("timeoff-history-screen")).toBeVisible()
     const mine = (await server.list("hr.leave", "('employee_id', '=', 5), ('name', '=', 'Đi du lịch Đà Lạt')")).pop()
-    expect(mine).toMatchObject({ state: "draft", first_approve_id: { id: 4 }, number_of_days: 2, is_multi_time_off_parent: true })
+    expect(mine).toMatchObject({ state: "draft", first_approve_id: { id: 4 }, number_of_days: 2, is_multi_time_off_parent: true, external_email_cc: "guest@else.vn" })
     expect(mine.leave_period_ids).toHaveLength(1)
 
     // The draft is opened from the history and sent.

@@ -4,6 +4,8 @@ import { useTranslation } from "react-i18next"
 
 import { DateTimePicker, DetailAttendanceInfoLine, Dropdown, Text, TextFieldMultiLine } from "@/components"
 import { SearchDropdownSheetV2 } from "@/components/searchSheet/SearchDropdownSheetV2"
+import { SearchInputDropdownSheet } from "@/components/searchSheet/SearchInputDropdownSheet"
+import type { Chip } from "@/components/searchSheet/chips"
 import { color } from "@/theme/palette"
 import { responsive } from "@/theme/responsive"
 import type { Attachment } from "@/utils/attachments"
@@ -70,6 +72,8 @@ interface FieldsBodyProps {
   sessions?: SessionInputs | null
   /** A request made of leave periods shows their list in place of the dates. */
   linesBlock?: React.ReactNode
+  /** Copies by address (people or typed addresses) in place of the employee copies. */
+  external?: { items: Chip[]; onChange: (items: Chip[]) => void } | null
   /** The leave type cannot change (a list of leave periods holds lines). */
   typeLocked?: boolean
 }
@@ -123,6 +127,7 @@ export function TimeOffFormFields({ form, sessions, days, ...rest }: TimeOffForm
       {...rest}
       linesBlock={linesBlock}
       typeLocked={form.linesLayout && lines.lines.length > 0}
+      external={form.linesLayout ? { items: form.externalCcs, onChange: form.setExternalCcs } : null}
       sessions={sessions}
       shift={sessions.bySession ? null : form.shiftInputs}
       evidence={{ shown: form.evidenceShown || form.evidence.some((a) => !a._deleted), items: form.evidence, onChange: form.setEvidence }}
@@ -310,6 +315,16 @@ function FieldsBody(p: FieldsBodyProps) {
           handleOnChangeText={p.onReason}
         />
         <View style={{ height: w(12) }} />
+        {p.external ? (
+          <SearchInputDropdownSheet
+            testID="timeoff-external-cc"
+            modelName="hr.leave"
+            title={t("timeOff.emailCC")}
+            selected={p.external.items}
+            disable={!fieldsEditable}
+            onSelected={p.external.onChange}
+          />
+        ) : (
         <SearchDropdownSheetV2
           testID="timeoff-cc"
           modelName="hr.employee"
@@ -320,6 +335,7 @@ function FieldsBody(p: FieldsBodyProps) {
           disable={!fieldsEditable}
           onSelected={(v: unknown) => p.onCcs(Array.isArray(v) ? (v as RecordRef[]) : [])}
         />
+        )}
       </View>
     </View>
   )

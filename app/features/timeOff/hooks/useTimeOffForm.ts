@@ -12,6 +12,7 @@ import { dayjs, parseApiDate } from "@/utils/date"
 import { useLeaveLevels } from "./useLeaveLevels"
 import { childLeaveOf, useTimeOffLines } from "../timeOffLines"
 import type { QueryParams } from "../TimeOffApi"
+import type { Chip } from "@/components/searchSheet/chips"
 
 const APPROVER_FIELDS = ["approve_by_id", "second_approve_id", "first_approve_id", "approve_2nd_id", "third_approve_id", "fourth_approve_id", "hrm_approve_id", "gd_approve_id", "advisor_approve_id", "qel_2nd_approve_id"]
 
@@ -77,6 +78,7 @@ export function useTimeOffForm(options: { record?: TimeOffRecord | null; active:
   const lastKey = useRef("")
   const ticket = useRef(0)
   const lines = useTimeOffLines(bySession)
+  const [externalCcs, setExternalCcs] = useState<Chip[]>([])
   // A new request of a branch-managed company (without the custom chain) is made of leave periods.
   const linesLayout = active && !record && !changeRequest && config?.enable_branch_management === true && config?.enable_huxqel_custom_features !== true
 
@@ -96,6 +98,7 @@ export function useTimeOffForm(options: { record?: TimeOffRecord | null; active:
   const { clearLines } = lines
   const clearForm = useCallback(() => {
     clearLines()
+    setExternalCcs([])
     setShiftId(null)
     setShifts([])
     setWsDate(null)
@@ -334,6 +337,8 @@ export function useTimeOffForm(options: { record?: TimeOffRecord | null; active:
   return {
     linesLayout,
     lines,
+    externalCcs,
+    setExternalCcs,
     clearError,
     /** Marks the missing leave type and brings it into view. */
     requireType: () => {

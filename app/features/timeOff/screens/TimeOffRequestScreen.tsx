@@ -11,6 +11,7 @@ import { ScreenNames } from "@/navigators/ScreenNames"
 import { color } from "@/theme/palette"
 import { responsive } from "@/theme/responsive"
 import { dayjs, parseApiDate } from "@/utils/date"
+import { formatExternalEmailCC } from "@/utils/email"
 
 import { TimeOffFormFields } from "../components/TimeOffFormFields"
 import { useSessionInputs } from "../hooks/useSessionInputs"
@@ -110,7 +111,7 @@ export const TimeOffRequestScreen = observer(function TimeOffRequestScreen() {
           holiday_type: "employee",
           name: form.reason,
           child_leave_ids: form.childLeaves(),
-          external_email_cc: "",
+          external_email_cc: formatExternalEmailCC(form.externalCcs),
           ...approvers,
         } as ServerObject
       } else {
