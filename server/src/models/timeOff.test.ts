@@ -51,6 +51,12 @@ describe("leave requests", () => {
     expect(rec).toMatchObject({ is_multi_time_off_parent: true, date_from: "2026-03-10 01:00:00", date_to: "2026-03-13 10:00:00", number_of_days: 2.5 })
     expect(rec.leave_period_ids).toHaveLength(2)
     expect(rec.leave_period_ids[1]).toMatchObject({ date_from: "2026-03-12 06:00:00", number_of_days: 1.5 })
+    // The same dates written back keep the periods; new ones make it one period.
+    const write = (date_from: string) => call(app, as("demo"), "PUT", `/api/hr.leave/${rec.id}`, { body: { date_from, date_to: "03/13/2026 17:00:00" } })
+    expect((await write("03/10/2026 08:00:00")).statusCode).toBe(200)
+    expect((await read(rec.id, "demo")).leave_period_ids).toHaveLength(2)
+    expect((await write("03/11/2026 08:00:00")).statusCode).toBe(200)
+    expect(await read(rec.id, "demo")).toMatchObject({ is_multi_time_off_parent: false, leave_period_ids: [] })
   })
 
   it.each([

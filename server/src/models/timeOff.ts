@@ -493,6 +493,12 @@ export const hrLeave = defineModel({
     refuseSelfApproval(values, ctx.user.uid)
     refuseUnknownUsers({ ...values, company_id: rec.company_id }, ctx)
     checkShift(values, refId(rec.employee_id), ctx)
+    // New dates of a request of leave periods make it one period: the old ones no longer hold.
+    const moved = (k: "date_from" | "date_to") => k in values && values[k] !== rec[k]
+    if (rec.is_multi_time_off_parent === true && (moved("date_from") || moved("date_to"))) {
+      rec.is_multi_time_off_parent = false
+      rec.leave_period_ids = []
+    }
     if (("date_from" in values || "date_to" in values) && !("number_of_days" in values)) {
       values.number_of_days = daysBetween(values.date_from ?? rec.date_from, values.date_to ?? rec.date_to)
     }
