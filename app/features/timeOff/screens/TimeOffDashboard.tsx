@@ -12,6 +12,8 @@ import { color } from "@/theme/palette"
 import { responsive } from "@/theme/responsive"
 import { dayjs } from "@/utils/date"
 
+import { MonthAgendaCalendar } from "@/components/calendar/MonthAgendaCalendar"
+
 import { TimeOffRequestButton } from "../components/TimeOffRequestButton"
 import { groupTimeOffByDate, monthBounds, toCalendarEntry, type CalendarEntry } from "../timeOffCalendar"
 import { calendarDomain } from "../timeOffDomains"
@@ -90,6 +92,15 @@ export const TimeOffDashboard = observer(function TimeOffDashboard() {
   }
 
   const today = dayjs().format("YYYY-MM-DD")
+  const [selected, setSelected] = useState(today)
+  const list = useRef<FlatList<{ day: string; list: CalendarEntry[] }>>(null)
+  const markedDays = useMemo(() => days.map((d) => d.day), [days])
+  const onDayPress = (day: string) => {
+    setSelected(day)
+    // The list moves to the chosen day, or to the next one that has leave.
+    const index = days.findIndex((d) => d.day >= day)
+    if (index >= 0) list.current?.scrollToIndex({ index, animated: true })
+  }
   const time = (d: Date | null) => (d ? dayjs(d).format("DD/MM HH:mm") : "")
   return (
     <Screen preset="fixed" backgroundColor="primary" testID="timeoff-calendar-screen">
@@ -109,7 +120,10 @@ export const TimeOffDashboard = observer(function TimeOffDashboard() {
             <Icon icon="angleRight" />
           </Pressable>
         </Row>
+        <MonthAgendaCalendar testID="timeoff-calendar-month-grid" month={month} selected={selected} markedDays={markedDays} onDayPress={onDayPress} />
         <FlatList
+          ref={list}
+          onScrollToIndexFailed={() => undefined}
           testID="timeoff-calendar"
           data={days}
           keyExtractor={(item) => item.day}
