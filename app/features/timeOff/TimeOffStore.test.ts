@@ -1,5 +1,7 @@
 import { types } from "mobx-state-tree"
 
+import { Environment } from "@/models/environment"
+import { RootStoreModel } from "@/models/RootStore"
 import { createTestApi, type Reply } from "@/services/api/test/fakeTransport"
 
 import { TimeOffStoreModel } from "./TimeOffStore"
@@ -95,5 +97,16 @@ describe("time-off store", () => {
     await expect(store.approveAllTimeOff([1, 2])).resolves.toMatchObject({ success: true })
     expect(sent[0].timeout).toBe(60000)
     expect(JSON.parse(String(sent[0].data))).toEqual({ ids: [1, 2] })
+  })
+})
+
+describe("the time-off store of the app", () => {
+  it("answers every name the other screens call, each a working action", async () => {
+    const { api } = createTestApi([{ status: 200, data: { results: { _success: true } } }])
+    const root = RootStoreModel.create({ authenticationStore: { selected_company_id: 1, companyId: 1, uid: 7 } as never }, new Environment(api))
+    const store = root.timeOffStore as unknown as Record<string, unknown>
+    const names = ["getListTimeOffApprove", "checkTimeOffManager", "getDetailTimeOff", "setIsReloadArr", "setIsReloadDetail", "getEmployeesForExternalEmailCC", "approveTimeOff", "approveAllTimeOff", "updateTimeOff", "markAsDraftTimeOff"]
+    expect(names.filter((n) => typeof store[n] !== "function")).toEqual([])
+    await expect(root.timeOffStore.approveTimeOff(7, true, true)).resolves.toMatchObject({ success: true })
   })
 })
