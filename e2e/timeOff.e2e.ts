@@ -154,7 +154,7 @@ test.describe("time off", () => {
     await page.getByTestId("popup-submit").click()
     await expect(page.getByText(text("common.contentReason"))).toBeVisible()
     await page.getByTestId("popup-reason-input").fill("Trùng lịch dự án")
-    await waitOutTapGuard(page)
+    await waitOutTapGuard(page.getByTestId("popup-submit"))
     await page.getByTestId("popup-submit").click()
     await closePopup(page, "Nghỉ phép năm")
     expect(await server.record("hr.leave", WAITING_FOR_CUONG)).toMatchObject({ state: "refuse", refuse_reason: "Trùng lịch dự án" })

@@ -1,5 +1,7 @@
 import { flow, types, type Instance, type SnapshotOut } from "mobx-state-tree"
 
+import type { LoadingFlag } from "@/constants/modules"
+import type { AuthenticationStore } from "@/features/auth/SessionStore"
 import { withEnvironment, withRootStore } from "@/models/extensions"
 import { okResult, problemResult, type StoreResult } from "@/models/helpers/storeResult"
 import { withSetPropAction } from "@/models/helpers/withSetPropAction"
@@ -19,7 +21,7 @@ const bodyResult = (r: BodyResult): StoreResult<ServerObject> => (r.kind === "ok
 
 /** The time-off store: the company's leave types, the reload flags and one action per server call. */
 export const TimeOffStoreModel = types
-  .model("TimeOff", {
+  .model("TimeOffStore", {
     timeOffType: types.optional(types.frozen<KindTimeOffType[]>(), []),
     isResetCreate: types.optional(types.boolean, false),
     isReloadArr: types.optional(types.boolean, false),
@@ -53,33 +55,33 @@ export const TimeOffStoreModel = types
   }))
   .actions((self) => ({
     /** The selected company's leave types; kept in `timeOffType`, handed back as the server sent them. */
-    getTypesTimeOff: flow(function* (_loading?: string) {
-      const session = self.rootStore.authenticationStore ?? {}
-      const company = Number(session.selected_company_id ?? session.companyId) || null
+    getTypesTimeOff: flow(function* (_loading?: LoadingFlag) {
+      const session: AuthenticationStore = self.rootStore.authenticationStore
+      const company: number | null = Number(session.selected_company_id ?? session.companyId) || null
       const r: Awaited2<ReturnType<TimeOffApi["getTimeOffType"]>> = yield self.api.getTimeOffType(company)
       if (r.kind !== "ok") return problemResult<ServerObject[]>(r)
       self.setTimeOffTypes(r.data.map(toKindTimeOffType))
       return okResult(r.data as unknown as ServerObject[])
     }),
-    getTimeOffTypeById: flow(function* (id: unknown, _loading?: string) {
+    getTimeOffTypeById: flow(function* (id: unknown, _loading?: LoadingFlag) {
       const r: BodyResult = yield self.api.getTimeOffTypeById(id)
       return bodyResult(r)
     }),
-    getAllTimeOff: flow(function* (domainBody: string, page: number | null, _loading?: string) {
+    getAllTimeOff: flow(function* (domainBody: string, page: number | null, _loading?: LoadingFlag) {
       const r: ListResult = yield self.api.getAllTimeOff(domainBody, page)
       return r.kind === "ok" ? okResult<TimeOffRecord[]>(r.data, r.count) : problemResult<TimeOffRecord[]>(r)
     }),
     /** The approval lists and the pending count; a failure counts 0. */
-    getListTimeOffApprove: flow(function* (domainBody: string, page: number | null, _loading?: string) {
+    getListTimeOffApprove: flow(function* (domainBody: string, page: number | null, _loading?: LoadingFlag) {
       const r: ListResult = yield self.api.getAllTimeOff(domainBody, page)
       if (r.kind === "ok") return okResult<TimeOffRecord[]>(r.data, r.count)
       return { ...problemResult<TimeOffRecord[]>(r), data: [] as TimeOffRecord[], count: 0 }
     }),
-    getDetailTimeOff: flow(function* (id: unknown, _loading?: string) {
+    getDetailTimeOff: flow(function* (id: unknown, _loading?: LoadingFlag) {
       const r: BodyResult = yield self.api.getDetailTimeOff(id)
       return r.kind === "ok" ? okResult<TimeOffRecord>(withParsedDates(r.data) as TimeOffRecord) : problemResult<TimeOffRecord>(r)
     }),
-    getDefaultDateTimeOff: flow(function* (employeeId: number, date: string, _loading?: string) {
+    getDefaultDateTimeOff: flow(function* (employeeId: number, date: string, _loading?: LoadingFlag) {
       const r: BodyResult = yield self.api.getDefaultDateTimeOff(employeeId, date)
       return bodyResult(r)
     }),
@@ -117,38 +119,38 @@ export const TimeOffStoreModel = types
       return bodyResult(r)
     }),
     /** Whether the user manages time off, kept in `isTimeOffManager` (false on failure). */
-    checkTimeOffManager: flow(function* (userId: unknown, _loading?: string) {
+    checkTimeOffManager: flow(function* (userId: unknown, _loading?: LoadingFlag) {
       const r: BodyResult = yield self.api.checkTimeOffManager(userId)
       self.setTimeOffManager(r.kind === "ok" && r.data.manager === true)
       return bodyResult(r)
     }),
-    getTimeOffAllocation: flow(function* (userId: number, _loading?: string) {
+    getTimeOffAllocation: flow(function* (userId: number, _loading?: LoadingFlag) {
       const r: Awaited2<ReturnType<TimeOffApi["getTimeOffAllocation"]>> = yield self.api.getTimeOffAllocation(userId)
       return r.kind === "ok" ? okResult(r.data) : problemResult<ServerObject[]>(r)
     }),
     /** The balance of one leave type; `data` is the reply's `results`. */
-    getNumberTimeOff: flow(function* (employeeId: unknown, leaveTypeId: unknown, _loading?: string) {
+    getNumberTimeOff: flow(function* (employeeId: unknown, leaveTypeId: unknown, _loading?: LoadingFlag) {
       const r: BodyResult = yield self.api.getNumberTimeOff(employeeId, leaveTypeId)
       return bodyResult(r)
     }),
-    getCreateConfigTimeoff: flow(function* (employeeId: unknown, params: QueryParams, _loading?: string) {
+    getCreateConfigTimeoff: flow(function* (employeeId: unknown, params: QueryParams, _loading?: LoadingFlag) {
       const r: BodyResult = yield self.api.getCreateConfigTimeoff(employeeId, params)
       return bodyResult(r)
     }),
-    getSessionConfig: flow(function* (params: QueryParams, _loading?: string) {
+    getSessionConfig: flow(function* (params: QueryParams, _loading?: LoadingFlag) {
       const r: BodyResult = yield self.api.getSessionConfig(params)
       return bodyResult(r)
     }),
-    getSessionPreview: flow(function* (params: QueryParams, _loading?: string) {
+    getSessionPreview: flow(function* (params: QueryParams, _loading?: LoadingFlag) {
       const r: BodyResult = yield self.api.getSessionPreview(params)
       return bodyResult(r)
     }),
-    getEmployeeWorkShift: flow(function* (employeeId: unknown, _loading?: string) {
+    getEmployeeWorkShift: flow(function* (employeeId: unknown, _loading?: LoadingFlag) {
       const r: BodyResult = yield self.api.getEmployeeWorkShift(employeeId)
       return r.kind === "ok" ? okResult(r.data.is_work_shift === true) : problemResult<boolean>(r)
     }),
     /** People offered for a request's e-mail copy, looked up by addresses or by name. */
-    getEmployeesForExternalEmailCC: flow(function* (params: ExternalEmailCCParams, _loading?: string) {
+    getEmployeesForExternalEmailCC: flow(function* (params: ExternalEmailCCParams, _loading?: LoadingFlag) {
       const r: Awaited2<ReturnType<TimeOffApi["getEmployeesForExternalEmailCC"]>> = yield self.api.getEmployeesForExternalEmailCC(params)
       if (r.kind !== "ok") return { ...problemResult<ServerObject[]>(r), data: [] as ServerObject[] }
       return okResult(r.results)
@@ -158,4 +160,4 @@ export const TimeOffStoreModel = types
 export type TimeOffStore = Instance<typeof TimeOffStoreModel>
 export type TimeOffStoreSnapshot = SnapshotOut<typeof TimeOffStoreModel>
 
-export const createTimeOffDefaultModel = () => types.optional(TimeOffStoreModel, {})
+export const createTimeOffStoreDefaultModel = () => types.optional(TimeOffStoreModel, {})

@@ -7,7 +7,7 @@ import type { FilterValues } from "@/components/filter/filterFields"
 import { StatusTimeOffApprove } from "@/constants/status"
 import { andDomain, domainTerm, escapeDomainText, stringifyDomain } from "@/utils/domain"
 
-import { dateFilterTree } from "../attendance/attendanceDomains"
+import { dateFilterTree } from "@/utils/domain/listFilters"
 import { TimeOffKeyword, type Level } from "./timeOffTables"
 
 const uidText = (uid: unknown) => String(Math.max(0, Math.trunc(Number(uid) || 0)))

@@ -4,6 +4,7 @@ import { Pressable } from "react-native"
 
 import { Icon } from "@/components"
 import { useStores } from "@/models"
+import type { AppStackNavigation } from "@/navigators/navigationTypes"
 import { ScreenNames } from "@/navigators/ScreenNames"
 import { color } from "@/theme/palette"
 import { responsive } from "@/theme/responsive"
@@ -12,7 +13,7 @@ const w = responsive.width
 
 /** The floating button of the calendar and the history that opens a fresh request form. */
 export function TimeOffRequestButton({ bottom = 24 }: { bottom?: number }) {
-  const navigation = useNavigation() as unknown as { navigate: (name: string, params?: object) => void }
+  const navigation = useNavigation<AppStackNavigation>()
   const { timeOffStore, authenticationStore } = useStores()
   return (
     <Pressable

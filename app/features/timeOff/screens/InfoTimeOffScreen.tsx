@@ -8,6 +8,7 @@ import { EmptyData, HeaderCustom, Icon, Row, Screen, Text } from "@/components"
 import { dialogManager } from "@/components/dialog/dialogManager"
 import { Loading } from "@/constants"
 import { useStores } from "@/models"
+import type { AppStackNavigation } from "@/navigators/navigationTypes"
 import { ScreenNames } from "@/navigators/ScreenNames"
 import { color } from "@/theme/palette"
 import { responsive } from "@/theme/responsive"
@@ -18,7 +19,6 @@ import { parseId } from "../timeOffTables"
 
 const w = responsive.width
 
-type Nav = { navigate: (name: string, params?: object) => void; goBack: () => void }
 
 export interface Balance {
   name?: string
@@ -46,7 +46,7 @@ export function orderBalances(list: Balance[]): Balance[] {
 /** The signed-in employee's leave balance per leave type. */
 export const InfoTimeOffScreen = observer(function InfoTimeOffScreen() {
   const { t } = useTranslation()
-  const navigation = useNavigation() as unknown as Nav
+  const navigation = useNavigation<AppStackNavigation>()
   const root = useStores()
   const auth = root.authenticationStore
   const store = root.timeOffStore

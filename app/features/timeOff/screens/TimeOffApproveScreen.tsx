@@ -1,3 +1,4 @@
+import type { LoadingFlag } from "@/constants/modules"
 import type { BottomSheetModal } from "@gorhom/bottom-sheet"
 import { useFocusEffect, useNavigation, useRoute } from "@react-navigation/native"
 import { observer } from "mobx-react-lite"
@@ -10,12 +11,13 @@ import type { FilterValues } from "@/components/filter/filterFields"
 import { HorizontalWrapper, TableHeader, TableRowItem, useDynamicTableColumns } from "@/components/table"
 import { Loading } from "@/constants"
 import { useCustomLabel, useStores } from "@/models"
+import type { AppStackNavigation } from "@/navigators/navigationTypes"
 import { ScreenNames } from "@/navigators/ScreenNames"
 import { color } from "@/theme/palette"
 import { responsive } from "@/theme/responsive"
 import { andDomain } from "@/utils/domain"
 
-import { usePagedList } from "../../attendance/hooks/usePagedList"
+import { usePagedList } from "@/hooks/usePagedList"
 import { timeOffApproveTable, timeOffApproveVisibleFields } from "../components/timeOffColumns"
 import { useLeaveLevels } from "../hooks/useLeaveLevels"
 import { usePageFetcher } from "../hooks/useTimeOffLists"
@@ -26,13 +28,12 @@ import { getApproveStatusList, getTimeOffKeyWord, type StateLabelFn } from "../t
 const SEARCH_DELAY_MS = 1000
 const w = responsive.width
 
-type Nav = { navigate: (name: string, params?: object) => void; goBack: () => void }
 type Params = { filters?: string; filtersObj?: FilterValues }
 
 /** The time-off requests on which the user is an approver; by default those waiting for them now. */
 export const TimeOffApproveScreen = observer(function TimeOffApproveScreen() {
   const { t, i18n } = useTranslation()
-  const navigation = useNavigation() as unknown as Nav
+  const navigation = useNavigation<AppStackNavigation>()
   const params = (useRoute().params ?? {}) as Params
   const withParams = !!(params.filters || params.filtersObj)
   const root = useStores()
@@ -56,13 +57,13 @@ export const TimeOffApproveScreen = observer(function TimeOffApproveScreen() {
   const searchTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined)
   const busy = useRef(false)
 
-  const getList = useCallback((d: string, page: number | null, loading: string) => store.getListTimeOffApprove(d, page, loading), [store])
+  const getList = useCallback((d: string, page: number | null, loading: LoadingFlag) => store.getListTimeOffApprove(d, page, loading), [store])
   const fetchPage = usePageFetcher(getList)
   const onFailure = useCallback((r: unknown) => showErrorDialog(r, t("errors.contentRequestError")), [showErrorDialog, t])
   const list = usePagedList<TimeOffRecord>(fetchPage, onFailure)
   const { reload } = list
   const load = useCallback(
-    (d: string, text: string, loading: string) => {
+    (d: string, text: string, loading: LoadingFlag) => {
       setChecked(new Set())
       return reload(andDomain(approveSearchDomain(text), d), loading).finally(() => setSearching(false))
     },

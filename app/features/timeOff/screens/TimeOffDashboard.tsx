@@ -1,3 +1,4 @@
+import type { LoadingFlag } from "@/constants/modules"
 import { useNavigation } from "@react-navigation/native"
 import { observer } from "mobx-react-lite"
 import React, { useCallback, useEffect, useMemo, useRef, useState } from "react"
@@ -7,6 +8,7 @@ import { useTranslation } from "react-i18next"
 import { Box, EmptyData, HeaderCustom, Icon, Row, Screen, SearchBox, Text } from "@/components"
 import { Limit, Loading } from "@/constants"
 import { useStores } from "@/models"
+import type { AppStackNavigation } from "@/navigators/navigationTypes"
 import { ScreenNames } from "@/navigators/ScreenNames"
 import { color } from "@/theme/palette"
 import { responsive } from "@/theme/responsive"
@@ -23,12 +25,11 @@ const SEARCH_DELAY_MS = 1000
 /** Pages asked for one month at most (30 requests each). */
 const MAX_PAGES = 10
 
-type Nav = { navigate: (name: string, params?: object) => void; goBack: () => void }
 
 /** The company's approved leave, month by month and day by day on the phone's calendar. */
 export const TimeOffDashboard = observer(function TimeOffDashboard() {
   const { t } = useTranslation()
-  const navigation = useNavigation() as unknown as Nav
+  const navigation = useNavigation<AppStackNavigation>()
   const root = useStores()
   const auth = root.authenticationStore
   const store = root.timeOffStore
@@ -40,7 +41,7 @@ export const TimeOffDashboard = observer(function TimeOffDashboard() {
   const [, bump] = useState(0)
 
   const loadMonth = useCallback(
-    async (key: string, loading: string) => {
+    async (key: string, loading: LoadingFlag) => {
       if (loaded.current.has(key)) return
       const { from, to } = monthBounds(key)
       const all: CalendarEntry[] = []

@@ -1,3 +1,4 @@
+import type { LoadingFlag } from "@/constants/modules"
 import type { BottomSheetModal } from "@gorhom/bottom-sheet"
 import { useFocusEffect, useNavigation, useRoute } from "@react-navigation/native"
 import { observer } from "mobx-react-lite"
@@ -10,10 +11,11 @@ import type { FilterValues } from "@/components/filter/filterFields"
 import { HorizontalWrapper, TableHeader, TableRowItem, useDynamicTableColumns } from "@/components/table"
 import { Loading } from "@/constants"
 import { useCustomLabel, useStores } from "@/models"
+import type { AppStackNavigation } from "@/navigators/navigationTypes"
 import { ScreenNames } from "@/navigators/ScreenNames"
 import { color } from "@/theme/palette"
 
-import { usePagedList } from "../../attendance/hooks/usePagedList"
+import { usePagedList } from "@/hooks/usePagedList"
 import { TimeOffRequestButton } from "../components/TimeOffRequestButton"
 import { timeOffHistoryTable, timeOffHistoryVisibleFields } from "../components/timeOffColumns"
 import { useLeaveLevels } from "../hooks/useLeaveLevels"
@@ -22,13 +24,12 @@ import { historyFilterDomain, ownHistoryDomain } from "../timeOffDomains"
 import type { TimeOffRecord } from "../timeOffRecords"
 import { getHistoryStatusList, getTimeOffKeyWord, type StateLabelFn } from "../timeOffTables"
 
-type Nav = { navigate: (name: string, params?: object) => void; goBack: () => void; canGoBack?: () => boolean }
 type Params = { filters?: string; filtersObj?: FilterValues; name?: string }
 
 /** The signed-in employee's own time-off requests, newest first. */
 export const TimeOffHistoryScreen = observer(function TimeOffHistoryScreen() {
   const { t, i18n } = useTranslation()
-  const navigation = useNavigation() as unknown as Nav
+  const navigation = useNavigation<AppStackNavigation>()
   const params = (useRoute().params ?? {}) as Params
   const root = useStores()
   const auth = root.authenticationStore
@@ -43,13 +44,13 @@ export const TimeOffHistoryScreen = observer(function TimeOffHistoryScreen() {
   const [domain, setDomain] = useState<string>(params.filters ?? ownHistoryDomain(auth.employeeId, auth.filterCompany))
   const filterRef = useRef<BottomSheetModal>(null)
 
-  const getAll = useCallback((d: string, page: number | null, loading: string) => store.getAllTimeOff(d, page, loading), [store])
+  const getAll = useCallback((d: string, page: number | null, loading: LoadingFlag) => store.getAllTimeOff(d, page, loading), [store])
   const fetchPage = usePageFetcher(getAll)
   const onFailure = useCallback((r: unknown) => showErrorDialog(r, t("errors.contentRequestError")), [showErrorDialog, t])
   const list = usePagedList<TimeOffRecord>(fetchPage, onFailure)
   const { reload } = list
   const load = useCallback(
-    async (d: string, loading: string) => {
+    async (d: string, loading: LoadingFlag) => {
       await reload(d, loading)
       store.setIsReloadArr(false)
     },

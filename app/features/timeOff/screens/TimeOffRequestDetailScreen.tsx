@@ -21,6 +21,7 @@ import {
 import { dialogManager } from "@/components/dialog/dialogManager"
 import { Loading } from "@/constants"
 import { useCustomLabel, useStores } from "@/models"
+import type { AppStackNavigation } from "@/navigators/navigationTypes"
 import { color } from "@/theme/palette"
 import { responsive } from "@/theme/responsive"
 
@@ -36,7 +37,6 @@ import { tagStyle } from "../timeOffTables"
 
 const w = responsive.width
 
-type Nav = { navigate: (name: string, params?: object) => void; goBack: () => void }
 type Params = { id?: number | string; data?: TimeOffRecord; fromApproveList?: boolean }
 
 const stepDone = (r: { success: boolean; data: unknown }) => r.success && (r.data as { _success?: unknown } | null)?._success === true
@@ -44,7 +44,7 @@ const stepDone = (r: { success: boolean; data: unknown }) => r.success && (r.dat
 /** One time-off request: its owner edits, sends, withdraws or changes it; its approver decides it. */
 export const TimeOffRequestDetailScreen = observer(function TimeOffRequestDetailScreen() {
   const { t } = useTranslation()
-  const navigation = useNavigation() as unknown as Nav
+  const navigation = useNavigation<AppStackNavigation>()
   const params = (useRoute().params ?? {}) as Params
   const fromApproveList = params.fromApproveList === true
   const root = useStores()

@@ -7,6 +7,7 @@ import { useTranslation } from "react-i18next"
 import { ButtonOutline, ButtonPrimary, HeaderCustom, PopUp, Row, Screen, showCustomDialog, useApiDialogHandler } from "@/components"
 import { Loading } from "@/constants"
 import { useStores } from "@/models"
+import type { AppStackNavigation } from "@/navigators/navigationTypes"
 import { ScreenNames } from "@/navigators/ScreenNames"
 import { color } from "@/theme/palette"
 import { responsive } from "@/theme/responsive"
@@ -21,12 +22,11 @@ import type { ServerObject } from "../TimeOffApi"
 
 const w = responsive.width
 
-type Nav = { navigate: (name: string, params?: object) => void; goBack: () => void }
 
 /** The signed-in employee asks for time off. */
 export const TimeOffRequestScreen = observer(function TimeOffRequestScreen() {
   const { t } = useTranslation()
-  const navigation = useNavigation() as unknown as Nav
+  const navigation = useNavigation<AppStackNavigation>()
   const root = useStores()
   const auth = root.authenticationStore
   const store = root.timeOffStore
