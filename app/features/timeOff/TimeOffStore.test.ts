@@ -1,5 +1,7 @@
 import { types } from "mobx-state-tree"
 
+import { notBuiltEntries } from "../../../test/notBuiltTables"
+
 import { Environment } from "@/models/environment"
 import { RootStoreModel } from "@/models/RootStore"
 import { createTestApi, type Reply } from "@/services/api/test/fakeTransport"
@@ -108,5 +110,7 @@ describe("the time-off store of the app", () => {
     const names = ["getListTimeOffApprove", "checkTimeOffManager", "getDetailTimeOff", "setIsReloadArr", "setIsReloadDetail", "getEmployeesForExternalEmailCC", "approveTimeOff", "approveAllTimeOff", "updateTimeOff", "markAsDraftTimeOff"]
     expect(names.filter((n) => typeof store[n] !== "function")).toEqual([])
     await expect(root.timeOffStore.approveTimeOff(7, true, true)).resolves.toMatchObject({ success: true })
+    // No table of calls into other areas still marks a time-off action as not built.
+    expect(notBuiltEntries().filter((e) => e.name.startsWith("timeOffStore."))).toEqual([])
   })
 })

@@ -1,6 +1,6 @@
 import type { LoadingFlag } from "@/constants/modules"
 import type { BottomSheetModal } from "@gorhom/bottom-sheet"
-import { useFocusEffect, useNavigation, useRoute } from "@react-navigation/native"
+import { useFocusEffect, useNavigation, useRoute, type RouteProp } from "@react-navigation/native"
 import { observer } from "mobx-react-lite"
 import React, { useCallback, useEffect, useMemo, useRef, useState } from "react"
 import { FlatList, View } from "react-native"
@@ -11,7 +11,7 @@ import type { FilterValues } from "@/components/filter/filterFields"
 import { HorizontalWrapper, TableHeader, TableRowItem, useDynamicTableColumns } from "@/components/table"
 import { Loading } from "@/constants"
 import { useCustomLabel, useStores } from "@/models"
-import type { AppStackNavigation } from "@/navigators/navigationTypes"
+import type { AppStackNavigation, RootParamList } from "@/navigators/navigationTypes"
 import { ScreenNames } from "@/navigators/ScreenNames"
 import { color } from "@/theme/palette"
 import { responsive } from "@/theme/responsive"
@@ -28,13 +28,12 @@ import { getApproveStatusList, getTimeOffKeyWord, type StateLabelFn } from "../t
 const SEARCH_DELAY_MS = 1000
 const w = responsive.width
 
-type Params = { filters?: string; filtersObj?: FilterValues }
 
 /** The time-off requests on which the user is an approver; by default those waiting for them now. */
 export const TimeOffApproveScreen = observer(function TimeOffApproveScreen() {
   const { t, i18n } = useTranslation()
   const navigation = useNavigation<AppStackNavigation>()
-  const params = (useRoute().params ?? {}) as Params
+  const params = useRoute<RouteProp<RootParamList, "TimeOffApproveScreen">>().params ?? {}
   const withParams = !!(params.filters || params.filtersObj)
   const root = useStores()
   const auth = root.authenticationStore

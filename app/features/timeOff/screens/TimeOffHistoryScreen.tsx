@@ -1,6 +1,6 @@
 import type { LoadingFlag } from "@/constants/modules"
 import type { BottomSheetModal } from "@gorhom/bottom-sheet"
-import { useFocusEffect, useNavigation, useRoute } from "@react-navigation/native"
+import { useFocusEffect, useNavigation, useRoute, type RouteProp } from "@react-navigation/native"
 import { observer } from "mobx-react-lite"
 import React, { useCallback, useMemo, useRef, useState } from "react"
 import { FlatList, View } from "react-native"
@@ -11,7 +11,7 @@ import type { FilterValues } from "@/components/filter/filterFields"
 import { HorizontalWrapper, TableHeader, TableRowItem, useDynamicTableColumns } from "@/components/table"
 import { Loading } from "@/constants"
 import { useCustomLabel, useStores } from "@/models"
-import type { AppStackNavigation } from "@/navigators/navigationTypes"
+import type { AppStackNavigation, RootParamList } from "@/navigators/navigationTypes"
 import { ScreenNames } from "@/navigators/ScreenNames"
 import { color } from "@/theme/palette"
 
@@ -24,13 +24,12 @@ import { historyFilterDomain, ownHistoryDomain } from "../timeOffDomains"
 import type { TimeOffRecord } from "../timeOffRecords"
 import { getHistoryStatusList, getTimeOffKeyWord, type StateLabelFn } from "../timeOffTables"
 
-type Params = { filters?: string; filtersObj?: FilterValues; name?: string }
 
 /** The signed-in employee's own time-off requests, newest first. */
 export const TimeOffHistoryScreen = observer(function TimeOffHistoryScreen() {
   const { t, i18n } = useTranslation()
   const navigation = useNavigation<AppStackNavigation>()
-  const params = (useRoute().params ?? {}) as Params
+  const params = useRoute<RouteProp<RootParamList, "TimeOffHistoryScreen">>().params ?? {}
   const root = useStores()
   const auth = root.authenticationStore
   const store = root.timeOffStore

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from "@react-navigation/native"
+import { useNavigation, useRoute, type RouteProp } from "@react-navigation/native"
 import { observer } from "mobx-react-lite"
 import React, { useCallback, useEffect, useRef, useState } from "react"
 import { Keyboard, ScrollView, View } from "react-native"
@@ -21,7 +21,7 @@ import {
 import { dialogManager } from "@/components/dialog/dialogManager"
 import { Loading } from "@/constants"
 import { useCustomLabel, useStores } from "@/models"
-import type { AppStackNavigation } from "@/navigators/navigationTypes"
+import type { AppStackNavigation, RootParamList } from "@/navigators/navigationTypes"
 import { color } from "@/theme/palette"
 import { responsive } from "@/theme/responsive"
 
@@ -37,7 +37,6 @@ import { tagStyle } from "../timeOffTables"
 
 const w = responsive.width
 
-type Params = { id?: number | string; data?: TimeOffRecord; fromApproveList?: boolean }
 
 const stepDone = (r: { success: boolean; data: unknown }) => r.success && (r.data as { _success?: unknown } | null)?._success === true
 
@@ -45,7 +44,7 @@ const stepDone = (r: { success: boolean; data: unknown }) => r.success && (r.dat
 export const TimeOffRequestDetailScreen = observer(function TimeOffRequestDetailScreen() {
   const { t } = useTranslation()
   const navigation = useNavigation<AppStackNavigation>()
-  const params = (useRoute().params ?? {}) as Params
+  const params = useRoute<RouteProp<RootParamList, "TimeOffRequestDetailScreen">>().params ?? {}
   const fromApproveList = params.fromApproveList === true
   const root = useStores()
   const auth = root.authenticationStore

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from "@react-navigation/native"
+import { useNavigation, useRoute, type RouteProp } from "@react-navigation/native"
 import { observer } from "mobx-react-lite"
 import React, { useCallback, useEffect, useRef, useState } from "react"
 import { Keyboard, ScrollView, View } from "react-native"
@@ -7,7 +7,7 @@ import { useTranslation } from "react-i18next"
 import { ButtonOutline, ButtonPrimary, HeaderCustom, PopUp, Row, Screen, showCustomDialog, useApiDialogHandler } from "@/components"
 import { Loading } from "@/constants"
 import { useStores } from "@/models"
-import type { AppStackNavigation } from "@/navigators/navigationTypes"
+import type { AppStackNavigation, RootParamList } from "@/navigators/navigationTypes"
 import { ScreenNames } from "@/navigators/ScreenNames"
 import { color } from "@/theme/palette"
 import { responsive } from "@/theme/responsive"
@@ -31,7 +31,7 @@ export const TimeOffRequestScreen = observer(function TimeOffRequestScreen() {
   const auth = root.authenticationStore
   const store = root.timeOffStore
   const { showErrorDialog } = useApiDialogHandler()
-  const params = (useRoute().params ?? {}) as { isWorkShift?: boolean }
+  const params = useRoute<RouteProp<RootParamList, "DayOffScreen">>().params ?? {}
   // The session flag of the leave type picks the overlap rule of leave periods; it follows the session configuration.
   const [bySession, setBySession] = useState(false)
   const form = useTimeOffForm({ active: true, isWorkShift: params.isWorkShift === true, bySession })
@@ -136,9 +136,9 @@ export const TimeOffRequestScreen = observer(function TimeOffRequestScreen() {
             setTimeout(async () => {
               if (linesLayout) return navigation.goBack()
               const detail = await store.getDetailTimeOff(id, Loading.disable)
-              if (!detail.success) return
+              if (!detail.success || !detail.data) return
               navigation.goBack()
-              setTimeout(() => navigation.navigate(ScreenNames.timeOffRequestDetail, { id, data: detail.data, fromApproveList: false }), 300)
+              setTimeout(() => navigation.navigate(ScreenNames.timeOffRequestDetail, { id: detail.data?.id ?? undefined, data: detail.data ?? undefined, fromApproveList: false }), 300)
             }, 300)
           }
         />,
