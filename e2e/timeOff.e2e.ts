@@ -111,6 +111,9 @@ test.describe("time off", () => {
     await page.getByTestId("timeoff-history").locator('[data-testid^="table-row-"]').filter({ hasText: `${a.d}/${a.m} 08:00` }).click()
     await expect(page.getByTestId("timeoff-detail-screen")).toBeVisible()
     await expect(page.getByTestId("timeoff-detail-state")).toContainText(text("approveTimeOff.draft"))
+    // Its period is listed, read-only.
+    await expect(page.getByTestId("timeoff-line-0-date")).toHaveText(`${a.d}/${a.m}/${a.y} - ${b.d}/${b.m}/${b.y}`)
+    await expect(page.getByTestId("timeoff-line-add")).toHaveCount(0)
     await page.getByTestId("timeoff-send").click()
     await closePopup(page)
     await expect(page.getByTestId("timeoff-history-screen")).toBeVisible()

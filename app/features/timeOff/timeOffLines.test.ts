@@ -1,6 +1,6 @@
 import { act, renderHook } from "@testing-library/react-native"
 
-import { calculateLineDays, calculateTotalDaysFromLines, checkDuplicateTimeOffLine, childLeaveOf, getDayUnit, getDurationDayLabel, lineCardTexts, useTimeOffLines, type TimeOffLine } from "./timeOffLines"
+import { calculateLineDays, calculateTotalDaysFromLines, checkDuplicateTimeOffLine, childLeaveOf, getDayUnit, getDurationDayLabel, lineCardTexts, linesOfRecord, useTimeOffLines, type TimeOffLine } from "./timeOffLines"
 
 const at = (day: number, h = 0, m = 0) => new Date(2024, 4, day, h, m)
 let n = 0
@@ -100,5 +100,27 @@ describe("the list of leave periods", () => {
       ws_date: "2024-05-06",
       ws_type: "first",
     })
+  })
+})
+
+describe("the stored periods of a request", () => {
+  it("reads each period with its local times and session names, skipping broken ones", () => {
+    const parse = (v: unknown) => (typeof v === "string" ? new Date(`${v.replace(" ", "T")}Z`) : null)
+    const lines = linesOfRecord(
+      {
+        leave_period_ids: [
+          { date_from: "2026-03-10 01:00:00", date_to: "2026-03-10 10:00:00", number_of_days: 1 },
+          { date_from: "2026-03-12 06:00:00", date_to: "2026-03-13 10:00:00", number_of_days: 1.5, session_date_from: "2026-03-12", session_date_to: "2026-03-13", date_from_session: 2, date_to_session: 3 },
+          { date_from: false },
+        ],
+      },
+      parse,
+      (id) => (id === 2 ? "Afternoon" : "All Day"),
+    )
+    expect(lines.map((l) => [l.numberOfDays, l.dateFromSessionName, l.dateToSessionName])).toEqual([
+      [1, undefined, undefined],
+      [1.5, "Afternoon", "All Day"],
+    ])
+    expect(lines[0].dateFrom.getTime()).toBe(Date.UTC(2026, 2, 10, 1))
   })
 })

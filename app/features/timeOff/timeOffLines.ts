@@ -164,3 +164,30 @@ export function lineCardTexts(line: Pick<TimeOffLine, "dateFrom" | "dateTo" | "d
   const [d1, d2] = [a.slice(0, 10), b.slice(0, 10)]
   return { date: d1 === d2 ? d1 : `${d1} - ${d2}`, time: `${a.slice(11, 16)} - ${b.slice(11, 16)}` }
 }
+
+/** The leave periods a stored request keeps, as read-only lines (local times, session names). */
+export function linesOfRecord(rec: { leave_period_ids?: unknown } | null | undefined, parse: (v: unknown) => Date | null, sessionName: (id: unknown) => string): TimeOffLine[] {
+  const raw = rec?.leave_period_ids
+  if (!Array.isArray(raw)) return []
+  return raw.flatMap((p: Record<string, unknown>, i): TimeOffLine[] => {
+    const from = p && typeof p === "object" ? parse(p.date_from) : null
+    const to = p && typeof p === "object" ? parse(p.date_to) : null
+    if (!from || !to) return []
+    const bySession = typeof p.session_date_from === "string"
+    const several = bySession && p.session_date_to !== p.session_date_from
+    const text = (d: Date) => dayjs(d).format("DD/MM/YYYY HH:mm")
+    return [
+      {
+        id: `stored_${i}`,
+        dateFrom: from,
+        dateTo: to,
+        dateFromString: text(from),
+        dateToString: text(to),
+        numberOfDays: Number(p.number_of_days) || 0,
+        numberOfHours: (Number(p.number_of_days) || 0) * 8,
+        need_5th_approve: false,
+        ...(bySession ? { dateFromSessionName: sessionName(p.date_from_session), ...(several ? { dateToSessionName: sessionName(p.date_to_session) } : {}) } : {}),
+      },
+    ]
+  })
+}

@@ -90,6 +90,8 @@ export interface TimeOffRecord {
   session_date_to?: string | false | null
   show_sick_leave_evidence?: boolean | null
   evidence_attachment_ids?: unknown
+  is_multi_time_off_parent?: boolean | null
+  leave_period_ids?: unknown
   is_backdated?: boolean | null
   [field: string]: unknown
 }

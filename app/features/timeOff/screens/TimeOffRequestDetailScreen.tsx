@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from "@react-navigation/native"
 import { observer } from "mobx-react-lite"
-import React, { useCallback, useEffect, useRef, useState } from "react"
+import React, { useCallback, useEffect, useMemo, useRef, useState } from "react"
 import { Keyboard, ScrollView, View } from "react-native"
 import { useTranslation } from "react-i18next"
 
@@ -24,6 +24,7 @@ import { useCustomLabel, useStores } from "@/models"
 import type { AppStackNavigation, RootParamList } from "@/navigators/navigationTypes"
 import { color } from "@/theme/palette"
 import { responsive } from "@/theme/responsive"
+import { parseApiDate } from "@/utils/date"
 
 import { card, TimeOffFormFields } from "../components/TimeOffFormFields"
 import { useLeaveLevels } from "../hooks/useLeaveLevels"
@@ -33,7 +34,9 @@ import type { ServerObject } from "../TimeOffApi"
 import { requestPayload } from "../timeOffForm"
 import { refIdOf, refName, type TimeOffRecord } from "../timeOffRecords"
 import { approveActionFor, modeOf, rightsOf } from "../timeOffScheme"
-import { tagStyle } from "../timeOffTables"
+import { calculateTotalDaysFromLines, linesOfRecord, type LineResult } from "../timeOffLines"
+import { getSessionTypeByInput, tagStyle } from "../timeOffTables"
+import { TimeOffLinesSection } from "../components/TimeOffLinesSection"
 
 const w = responsive.width
 
@@ -54,6 +57,9 @@ export const TimeOffRequestDetailScreen = observer(function TimeOffRequestDetail
   const { showErrorDialog } = useApiDialogHandler()
 
   const [record, setRecord] = useState<TimeOffRecord | null>(params.data ?? null)
+  // A request made of leave periods lists them, read-only.
+  const storedLines = useMemo(() => linesOfRecord(record, parseApiDate, (id) => getSessionTypeByInput(id)?.name ?? ""), [record])
+  const refuseLine = useCallback((): LineResult => ({ success: false, error: "" }), [])
   const [editing, setEditing] = useState(false)
   const [changeMode, setChangeMode] = useState(false)
   const [reasonOpen, setReasonOpen] = useState(false)
@@ -395,6 +401,20 @@ export const TimeOffRequestDetailScreen = observer(function TimeOffRequestDetail
             uid={auth.uid ?? null}
             days={record?.number_of_days ?? record?.number_of_days_display ?? null}
             extra={
+              <>
+              {storedLines.length > 0 ? (
+                <View style={card}>
+                  <TimeOffLinesSection
+                    lines={storedLines}
+                    onAddLine={refuseLine}
+                    onUpdateLine={refuseLine}
+                    onDeleteLine={() => undefined}
+                    totalDays={calculateTotalDaysFromLines(storedLines).totalDays}
+                    onFetchShifts={async () => []}
+                    disabled
+                  />
+                </View>
+              ) : null}
               <View style={card}>
                 {(record?.is_change_request || changeMode) && record?.previous_request_id ? (
                   <DetailAttendanceInfoLine data={{ title: t("timeOff.previousRequest"), value: refName(record.previous_request_id) }} />
@@ -407,6 +427,7 @@ export const TimeOffRequestDetailScreen = observer(function TimeOffRequestDetail
                   </View>
                 ) : null}
               </View>
+              </>
             }
           />
         </ScrollView>
