@@ -7,10 +7,20 @@ import { Registry } from "../registry"
 import { approvalModels } from "./approvals"
 import { attendanceModels } from "./attendance"
 import { baseModels } from "./base"
+import { employeeModels } from "./employee"
 import { fileModels } from "./files"
+import { resignationModels } from "./resignation"
 import { timeOffModels } from "./timeOff"
 
-export const allModels: ModelDef[] = [...baseModels, ...fileModels, ...approvalModels, ...attendanceModels, ...timeOffModels]
+export const allModels: ModelDef[] = [
+  ...baseModels,
+  ...fileModels,
+  ...approvalModels,
+  ...attendanceModels,
+  ...employeeModels,
+  ...resignationModels,
+  ...timeOffModels,
+]
 
 export function buildRegistry(extra: ModelDef[] = []): Registry {
   const registry = new Registry([...allModels, ...extra])
