@@ -31,6 +31,7 @@ import { buildRegistry } from "./models"
 import { registerAttendanceRoutes } from "./models/attendance"
 import { registerTimeOffRoutes } from "./models/timeOff"
 import { registerFileRoutes, UPLOAD_LIMIT_BYTES } from "./models/files"
+import { registerProjectRoutes } from "./models/project"
 import type { ModelDef, RequestContext } from "./registry"
 import { acceptsFiles } from "./registry"
 import { registerRecordRoutes } from "./routes/records"
@@ -172,6 +173,8 @@ export function buildServer(options: BuildOptions = {}): HrServer {
 
   app.removeAllContentTypeParsers()
   app.addContentTypeParser(["text/plain", "application/json"], { parseAs: "string" }, parseJsonBody)
+  // Server pages sign in with a plain form post; the page's handler reads the text itself.
+  app.addContentTypeParser("application/x-www-form-urlencoded", { parseAs: "string" }, (_req, body, done) => done(null, body))
   app.addContentTypeParser("*", { parseAs: "string" }, parseJsonBody)
   // Files come as multipart forms, read by the routes that take them (and only there).
   app.register(multipart, {
@@ -276,6 +279,7 @@ export function buildServer(options: BuildOptions = {}): HrServer {
   registerAttendanceRoutes(app)
   registerTimeOffRoutes(app)
   registerFileRoutes(app)
+  registerProjectRoutes(app, db)
   registerFeedbackRoutes(app, feedback)
 
   app.get("/ip", { config: { auth: "none" } }, async (req) => ({ ip: req.ip }))

@@ -9,6 +9,7 @@ import { attendanceModels } from "./attendance"
 import { baseModels } from "./base"
 import { employeeModels } from "./employee"
 import { fileModels } from "./files"
+import { projectModels } from "./project"
 import { resignationModels } from "./resignation"
 import { timeOffModels } from "./timeOff"
 
@@ -20,6 +21,7 @@ export const allModels: ModelDef[] = [
   ...employeeModels,
   ...resignationModels,
   ...timeOffModels,
+  ...projectModels,
 ]
 
 export function buildRegistry(extra: ModelDef[] = []): Registry {
