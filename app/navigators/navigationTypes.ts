@@ -10,6 +10,7 @@ import type { FilterValues } from "@/components/filter/filterFields"
 import type { WebviewScreenParams } from "@/components/webContent/WebviewScreen"
 import type { AttendanceRecord, ChangeRequestRecord } from "@/features/attendance/records"
 import type { PayRouteParams } from "@/features/payslip/payRoutes"
+import type { TimeOffRecord } from "@/features/timeOff/timeOffRecords"
 
 import type { AUTH_ROUTES } from "./AppNavigator"
 import type { APP_STACK_ROUTES } from "./AppStack"
@@ -50,6 +51,11 @@ interface RouteParamsTable extends PayRouteParams {
   AttendanceLogScreen: ListRouteParams | undefined
   CheckInCheckOutHistoryTab: ListRouteParams | undefined
   WebviewScreen: WebviewScreenParams | undefined
+  // Time off
+  DayOffScreen: { isWorkShift?: boolean } | undefined
+  TimeOffHistoryScreen: (ListRouteParams & { name?: string }) | undefined
+  TimeOffApproveScreen: ListRouteParams | undefined
+  TimeOffRequestDetailScreen: { id?: number | string; data?: TimeOffRecord; fromApproveList?: boolean } | undefined
 }
 
 type ParamsOf<R extends string> = R extends keyof RouteParamsTable ? RouteParamsTable[R] : FreeParams

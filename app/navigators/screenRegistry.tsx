@@ -83,12 +83,12 @@ export const screens = {
   HomeScreen: lazyScreen(() => import("@/features/home/screens/HomeScreen"), "HomeScreen"),
   DashboardActionScreen: placeholder("DashboardActionScreen"),
   // Time off
-  TimeOffApproveScreen: placeholder("TimeOffApproveScreen"),
-  InfoTimeOffScreen: placeholder("InfoTimeOffScreen"),
-  TimeOffRequestDetailScreen: placeholder("TimeOffRequestDetailScreen"),
-  TimeOffHistoryScreen: placeholder("TimeOffHistoryScreen"),
-  TimeOffRequestScreen: placeholder("TimeOffRequestScreen"),
-  TimeOffDashboard: placeholder("TimeOffDashboard"),
+  TimeOffApproveScreen: lazyScreen(() => import("@/features/timeOff/screens/TimeOffApproveScreen"), "TimeOffApproveScreen"),
+  InfoTimeOffScreen: lazyScreen(() => import("@/features/timeOff/screens/InfoTimeOffScreen"), "InfoTimeOffScreen"),
+  TimeOffRequestDetailScreen: lazyScreen(() => import("@/features/timeOff/screens/TimeOffRequestDetailScreen"), "TimeOffRequestDetailScreen"),
+  TimeOffHistoryScreen: lazyScreen(() => import("@/features/timeOff/screens/TimeOffHistoryScreen"), "TimeOffHistoryScreen"),
+  TimeOffRequestScreen: lazyScreen(() => import("@/features/timeOff/screens/TimeOffRequestScreen"), "TimeOffRequestScreen"),
+  TimeOffDashboard: lazyScreen(() => import("@/features/timeOff/screens/TimeOffDashboard"), "TimeOffDashboard"),
   // Overtime plans
   OtPlanApproveScreen: placeholder("OtPlanApproveScreen"),
   OtPlanDetailScreen: placeholder("OtPlanDetailScreen"),

@@ -47,8 +47,11 @@ const data = { id: 99, number: "PS-1", state: "done", type: "offboard", checklis
 // type, id, expected navigations in order, expected store calls (in order, a subset). A type whose
 // detail fetcher belongs to an area not built yet opens nothing (its own area's tests cover it).
 const cases: [string, string | undefined, NavTarget[], string[]][] = [
-  ["hr_time_off_approve", "42", [], []],
-  ["hr_time_off_user", undefined, [], []],
+  ["hr_time_off_approve", "42", [
+    { name: "TOTabs", params: undefined },
+    { name: "TimeOffRequestDetailScreen", params: { id: "42", data, fromApproveList: true } },
+  ], ['timeOffStore.setIsReloadArr(true)', 'timeOffStore.setIsReloadDetail(true)', 'timeOffStore.getDetailTimeOff("42", "disable_loading")']],
+  ["hr_time_off_user", undefined, [{ name: "TOTabs", params: undefined }], []],
   ["hr_overtime_line_user", "7", [], []],
   ["hr_overtime_approve", "3", [], []],
   ["hr_work_shift_attendance_change_user", undefined, [], []],
@@ -136,7 +139,7 @@ describe("routing of a tapped notification", () => {
   it("a type whose fetcher is not built calls nothing, opens nothing and reports nothing", async () => {
     const { stores, calls } = makeStores()
     const { deps, navigations } = makeDeps(stores)
-    await expect(routeNotification(T.HR_TIME_OFF_APPROVE, "42", deps)).resolves.toBeUndefined()
+    await expect(routeNotification(T.HR_OVERTIME_APPROVE, "42", deps)).resolves.toBeUndefined()
     expect({ navigations, calls, errors: deps.errors }).toEqual({ navigations: [], calls: [], errors: [] })
   })
 

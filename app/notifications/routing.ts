@@ -135,7 +135,7 @@ export const ROUTING_TABLE: readonly Row[] = [
       if (m.id) s.timeOffStore.setIsReloadDetail(true)
     },
     list: () => nested(["dayOff"]),
-    fetch: notBuilt("timeOffStore.getDetailTimeOff"),
+    fetch: (s, id) => s.timeOffStore.getDetailTimeOff(id, "disable_loading"),
     detail: (r, m) =>
       nested(["timeOffRequestDetail"], { id: m.id, data: r?.data, fromApproveList: m.type === T.HR_TIME_OFF_APPROVE }),
   },

@@ -29,6 +29,7 @@ import { FeedbackBox, registerFeedbackRoutes } from "./feedback/routes"
 import { FaultConfigError, FaultPlan, installFaults, parseFaultConfig } from "./faults"
 import { buildRegistry } from "./models"
 import { registerAttendanceRoutes } from "./models/attendance"
+import { registerTimeOffRoutes } from "./models/timeOff"
 import { registerFileRoutes, UPLOAD_LIMIT_BYTES } from "./models/files"
 import { registerProjectRoutes } from "./models/project"
 import type { ModelDef, RequestContext } from "./registry"
@@ -276,6 +277,7 @@ export function buildServer(options: BuildOptions = {}): HrServer {
   registerAuthRoutes(app, db, auth)
   registerRecordRoutes(app, db)
   registerAttendanceRoutes(app)
+  registerTimeOffRoutes(app)
   registerFileRoutes(app)
   registerProjectRoutes(app, db)
   registerFeedbackRoutes(app, feedback)

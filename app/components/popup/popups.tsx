@@ -76,6 +76,7 @@ export function PopupReason(props: PopupReasonProps) {
   return (
     <ReasonCard visible={visible} title={title} isRequired={isRequired} onSubmit={handleSubmit} onCancel={handleCancel} rule>
       <TextFieldMultiLine
+        testID="popup-reason-input"
         value={value}
         defaultValue={defaultValue}
         isError={isError}

@@ -23,7 +23,7 @@ export const HOME_CALLS: readonly (HomeCall | NotBuilt)[] = [
   (root) => root.configParameterStore.loadConfigs([ConfigParameter.PAYROLL_PERIOD_DOMAIN]),
   (root, c) => root.profileStore.getProfile(String(c.uid), off),
   (root, c) => root.authenticationStore.getDashboard(c.menuLoading),
-  notBuilt("timeOffStore.checkTimeOffManager"),
+  (root, c) => root.timeOffStore.checkTimeOffManager(c.uid, off),
   notBuilt("overtimeStore.checkOverTimeManager"),
   notBuilt("equipmentStore.checkEquipmentManager"),
   notBuilt("maintenanceStore.checkMaintenanceManager"),

@@ -13,7 +13,7 @@ export type Counter = (root: RootStore, domain: string, loading: LoadingFlag, ca
  * not built yet is `notBuilt("<store>.<action>")`: its count is read directly (`AppApi`).
  */
 export const COUNTERS: Record<CounterKind, Counter | NotBuilt> = {
-  timeOffApprove: notBuilt("timeOffStore.getListTimeOffApprove"),
+  timeOffApprove: (root, d, l) => root.timeOffStore.getListTimeOffApprove(d, null, l),
   overtimesApprove: notBuilt("overtimeStore.getOvertimesApprove"),
   overtimes: notBuilt("overtimeStore.getOvertimes"),
   overtimeLines: notBuilt("overtimeStore.getOvertimeLines"),

@@ -58,12 +58,6 @@ const readOnly = {
 
 const LEVEL_USERS = ["first_approve_id", "second_approve_id", "third_approve_id", "fourth_approve_id", "advisor_approve_id"]
 
-export const hrLeave = request(
-  "hr.leave",
-  ["approve_by_id", "qel_2nd_approve_id", "gd_approve_id", "approve_2nd_id", "hrm_approve_id", ...LEVEL_USERS],
-  { is_backdated: flag() },
-)
-
 const overtimeFields = ["approval_user_id", "qel_2nd_approve_id", "approve_2nd_id", "approve_3rd_id", ...LEVEL_USERS]
 
 export const hrOvertime = request("hr.overtime", overtimeFields, {
@@ -137,7 +131,6 @@ export const hrContractEvaluation = request(
 
 /** Every model of the count that no other area registers. */
 export const approvalModels: ModelDef[] = [
-  hrLeave,
   hrOvertime,
   hrOvertimeLine,
   hrAttendanceSummary,

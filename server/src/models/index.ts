@@ -12,6 +12,7 @@ import { fileModels } from "./files"
 import { payrollModels } from "./payroll"
 import { projectModels } from "./project"
 import { resignationModels } from "./resignation"
+import { timeOffModels } from "./timeOff"
 
 export const allModels: ModelDef[] = [
   ...baseModels,
@@ -21,6 +22,7 @@ export const allModels: ModelDef[] = [
   ...payrollModels,
   ...employeeModels,
   ...resignationModels,
+  ...timeOffModels,
   ...projectModels,
 ]
 

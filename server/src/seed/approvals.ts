@@ -15,10 +15,6 @@ const KIRU = 1
 const QORESCO = 2
 
 export const records: Record<string, SeedRecord[]> = {
-  "hr.leave": [
-    { id: 1, name: "Nghỉ phép năm", state: "confirm", employee_id: 5, company_id: KIRU, first_approve_id: 4, is_backdated: false },
-    { id: 2, name: "Nghỉ ốm", state: "draft", employee_id: 6, company_id: KIRU, first_approve_id: 4, is_backdated: false },
-  ],
   "hr.overtime": [
     { id: 1, name: "Tăng ca dự án", state: "to_approve", employee_id: 5, company_id: KIRU, first_approve_id: 3, overtime_type: "official_trial", is_backdated: false },
     { id: 2, name: "Tăng ca vận hành", state: "to_approve", employee_id: 16, company_id: QORESCO, approval_user_id: 17, overtime_type: "official_trial", is_backdated: false },

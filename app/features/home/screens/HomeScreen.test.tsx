@@ -211,6 +211,7 @@ describe("the home screen's load", () => {
       ["profileStore.getProfile", ["3", "disable_loading"]],
       ["authenticationStore.getDashboard", ["enable_loading"]],
       // The calls of areas not built yet are `notBuilt` entries (see the "not built" list test).
+      ["timeOffStore.checkTimeOffManager", [3, "disable_loading"]],
       ["employeeStore.checkEmployeeManager", [3, "disable_loading"]],
       ["attendanceStore.checkAttendanceManager", [3, "disable_loading"]],
       ["authenticationStore.checkAllUserGroups", [true]],

@@ -142,6 +142,7 @@ const texts = {
     approved: "Approved",
     draft: "Draft",
     toSubmit: "To Submit",
+    sendSuccess: "{{- type}} request has been sent",
     updateSuccess: "{{- type}} request has been updated",
     totalHour: "Duration (Hour)",
     totalHours: "Duration (Hours)",

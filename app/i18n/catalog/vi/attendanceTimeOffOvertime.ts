@@ -143,6 +143,7 @@ const texts = {
     approved: "Đã duyệt",
     draft: "Nháp",
     toSubmit: "Nháp",
+    sendSuccess: "Đơn {{- type}} đã được gửi",
     updateSuccess: "Đơn {{- type}} đã được cập nhật",
     totalHour: "Thời lượng (giờ)",
     totalHours: "Thời lượng (giờ)",

@@ -1,0 +1,95 @@
+import React, { useState } from "react"
+import { View } from "react-native"
+import { useTranslation } from "react-i18next"
+
+import { DateTimePicker, DetailAttendanceInfoLine, Dropdown, Text } from "@/components"
+import { responsive } from "@/theme/responsive"
+import { dayjs } from "@/utils/date"
+
+import type { SessionInputs } from "../hooks/useSessionInputs"
+
+const w = responsive.width
+const shownDay = (day: string) => (day ? dayjs(day).format("DD/MM/YYYY") : "")
+
+/** The session layout: days, sessions and the server's day count. */
+export function SessionBlock({ s, editable, errors, onLayout }: { s: SessionInputs; editable: boolean; errors: ReadonlySet<string>; onLayout: (key: string, y: number) => void }) {
+  const { t } = useTranslation()
+  const [open, setOpen] = useState<"from" | "to" | null>(null)
+  const required = (label: string) => `${label} ${t("errors.isRequiredField")}`
+  const error = (key: string, text: string) =>
+    errors.has(key) ? (
+      <Text variant="text12400" color="error" testID={`timeoff-error-${key}`}>
+        {text}
+      </Text>
+    ) : null
+  const time = (d: Date | null) => (d ? ` ${dayjs(d).format("HH:mm")}` : " 00:00")
+  return (
+    <View testID="timeoff-sessions">
+      <View onLayout={(e) => onLayout("toDateLessThanFromDate", e.nativeEvent.layout.y)}>
+        <DateTimePicker
+          testID="timeoff-session-from"
+          label={t("timeOff.startDate")}
+          isRequire
+          mode="date"
+          dateTime={s.startDay}
+          dateTimeString={`${shownDay(s.startDay)}${time(s.previewFrom)}`}
+          disabled={!editable}
+          open={open === "from"}
+          onPress={() => setOpen("from")}
+          onCancel={() => setOpen(null)}
+          onConfirm={(d) => {
+            setOpen(null)
+            s.onStartDay(d)
+          }}
+        />
+        <View style={{ height: w(12) }} />
+        <DateTimePicker
+          testID="timeoff-session-to"
+          label={t("timeOff.endDate")}
+          isRequire
+          mode="date"
+          dateTime={s.endDay}
+          minimumDate={s.startDay}
+          dateTimeString={`${shownDay(s.endDay)}${time(s.previewTo)}`}
+          disabled={!editable}
+          open={open === "to"}
+          onPress={() => setOpen("to")}
+          onCancel={() => setOpen(null)}
+          onConfirm={(d) => {
+            setOpen(null)
+            s.onEndDay(d)
+          }}
+        />
+        {error("toDateLessThanFromDate", t("timeOff.failToDate"))}
+      </View>
+      <View style={{ height: w(12) }} onLayout={(e) => onLayout("dateFromSession", e.nativeEvent.layout.y)} />
+      <Dropdown
+        testID="timeoff-session-start"
+        title={t("timeOff.dateFromSession")}
+        isRequire
+        options={s.startOptions}
+        defaultValue={s.start?.name ?? ""}
+        disable={!editable}
+        onChange={(_i, option) => s.onStart(option)}
+      />
+      {error("dateFromSession", required(t("timeOff.dateFromSession")))}
+      {!s.single ? (
+        <View style={{ marginTop: w(12) }} onLayout={(e) => onLayout("dateToSession", e.nativeEvent.layout.y)}>
+          <Dropdown
+            testID="timeoff-session-end"
+            title={t("timeOff.dateToSession")}
+            isRequire
+            options={s.endOptions}
+            defaultValue={s.end?.name ?? ""}
+            disable={!editable}
+            onChange={(_i, option) => s.onEnd(option)}
+          />
+          {error("dateToSession", required(t("timeOff.dateToSession")))}
+        </View>
+      ) : null}
+      <View style={{ marginTop: w(12) }} testID="timeoff-session-days">
+        <DetailAttendanceInfoLine data={{ title: t(s.days > 1 ? "timeOff.totalDays" : "timeOff.totalDay"), value: Number.isInteger(s.days) ? s.days : s.days.toFixed(2) }} />
+      </View>
+    </View>
+  )
+}

@@ -1,0 +1,394 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from "react"
+import type { ScrollView } from "react-native"
+
+import { Loading } from "@/constants"
+import { useStores } from "@/models"
+
+import { configQuery, fieldErrors, shiftTimes, type ShiftLine } from "../timeOffForm"
+import { refIdOf, refName, type RecordRef, type TimeOffRecord } from "../timeOffRecords"
+import { approverBoxes, defaultApprovers, missingApprovers, modeOf, toUserRef, type Approvers, type SchemeSource, type UserRef } from "../timeOffScheme"
+import { buildEvidenceAttachmentObjects, type Attachment } from "@/utils/attachments"
+import { dayjs, parseApiDate } from "@/utils/date"
+import { useLeaveLevels } from "./useLeaveLevels"
+import { childLeaveOf, useTimeOffLines } from "../timeOffLines"
+import type { QueryParams } from "../TimeOffApi"
+import type { Chip } from "@/components/searchSheet/chips"
+
+const APPROVER_FIELDS = ["approve_by_id", "second_approve_id", "first_approve_id", "approve_2nd_id", "third_approve_id", "fourth_approve_id", "hrm_approve_id", "gd_approve_id", "advisor_approve_id", "qel_2nd_approve_id"]
+
+/** The approvers a record names. */
+export function approversOf(rec: TimeOffRecord | null | undefined): Approvers {
+  const out: Approvers = {}
+  for (const f of APPROVER_FIELDS) {
+    const u = toUserRef(rec?.[f])
+    if (u) out[f] = u
+  }
+  return out
+}
+
+const asDate = (v: unknown): Date | null => (v instanceof Date ? v : parseApiDate(v))
+
+/** The stored evidence of a record as form items (web addresses only through the server's content path). */
+export function evidenceOf(rec: TimeOffRecord | null | undefined): Attachment[] {
+  const raw = rec?.evidence_attachment_ids
+  if (!Array.isArray(raw)) return []
+  return raw
+    .filter((a): a is Record<string, unknown> => !!a && typeof a === "object")
+    .map((a) => ({
+      id: typeof a.id === "number" ? a.id : null,
+      name: typeof a.name === "string" && a.name ? a.name : "Evidence.jpg",
+      mimetype: typeof a.mimetype === "string" ? a.mimetype : null,
+      url: typeof a.id === "number" ? `/web/content/${a.id}` : null,
+      _deleted: false,
+    }))
+}
+
+/**
+ * The state of a request being entered or edited: fields, approvers, the create configuration
+ * (asked again whenever the type or the dates change, the latest answer only), and the errors
+ * with the scroll to the first.
+ */
+export function useTimeOffForm(options: { record?: TimeOffRecord | null; active: boolean; changeRequest?: boolean; isWorkShift?: boolean; bySession?: boolean }) {
+  const { record, active, changeRequest = false } = options
+  const bySession = options.bySession === true
+  const isWorkShift = options.isWorkShift ?? record?.is_employee_ws === true
+  const root = useStores()
+  const auth = root.authenticationStore
+  const store = root.timeOffStore
+  const levels = useLeaveLevels()
+  const employeeId = refIdOf(record?.employee_id) ?? auth.employeeId ?? 0
+
+  const [typeId, setTypeId] = useState<number | null>(refIdOf(record?.holiday_status_id))
+  const [wsDate, setWsDate] = useState<Date | null>(typeof record?.ws_date === "string" ? dayjs(record.ws_date).toDate() : null)
+  const [shifts, setShifts] = useState<ShiftLine[]>(refIdOf(record?.shift_id) ? [{ id: refIdOf(record?.shift_id)!, name: refName(record?.shift_id) }] : [])
+  const [shiftId, setShiftId] = useState<number | null>(refIdOf(record?.shift_id))
+  const [part, setPart] = useState<string>(typeof record?.ws_type === "string" ? record.ws_type : "full")
+  const shiftTicket = useRef(0)
+  const [dateFrom, setDateFrom] = useState<Date | null>(asDate(record?.date_from))
+  const [dateTo, setDateTo] = useState<Date | null>(asDate(record?.date_to))
+  const [reason, setReason] = useState(typeof record?.name === "string" ? record.name : "")
+  const [ccs, setCcs] = useState<RecordRef[]>(Array.isArray(record?.email_cc_ids) ? record.email_cc_ids : [])
+  const [approvers, setApprovers] = useState<Approvers>(approversOf(record))
+  const [evidence, setEvidence] = useState<Attachment[]>(evidenceOf(record))
+  const touched = useRef(new Set<string>())
+  const [config, setConfig] = useState<SchemeSource | null>(null)
+  const [errors, setErrors] = useState<Set<string>>(new Set())
+  const positions = useRef<Record<string, number>>({})
+  const scrollRef = useRef<ScrollView>(null)
+  const lastKey = useRef("")
+  const ticket = useRef(0)
+  const lines = useTimeOffLines(bySession)
+  const [externalCcs, setExternalCcs] = useState<Chip[]>([])
+  // A new request of a branch-managed company (without the custom chain) is made of leave periods.
+  const linesLayout = active && !record && !changeRequest && config?.enable_branch_management === true && config?.enable_huxqel_custom_features !== true
+
+  /** Puts the form back to what a record holds (after a reload, or Cancel of an edit). */
+  const fill = useCallback((rec: TimeOffRecord | null | undefined, keepApprovers = false) => {
+    setTypeId(refIdOf(rec?.holiday_status_id))
+    setDateFrom(asDate(rec?.date_from))
+    setDateTo(asDate(rec?.date_to))
+    setReason(typeof rec?.name === "string" ? rec.name : "")
+    setCcs(Array.isArray(rec?.email_cc_ids) ? rec.email_cc_ids : [])
+    if (!keepApprovers) setApprovers(approversOf(rec))
+    setEvidence(evidenceOf(rec))
+    touched.current.clear()
+    setErrors(new Set())
+  }, [])
+
+  const { clearLines } = lines
+  const clearForm = useCallback(() => {
+    clearLines()
+    setExternalCcs([])
+    setShiftId(null)
+    setShifts([])
+    setWsDate(null)
+    setPart("full")
+    setReason("")
+    setCcs([])
+    setApprovers({})
+    touched.current.clear()
+    setDateFrom(null)
+    setDateTo(null)
+    setEvidence([])
+    setConfig(null)
+    lastKey.current = ""
+    setErrors(new Set())
+  }, [clearLines])
+
+  // The leave type's two-step validation and whether it needs a shift, kept for the type it was read for.
+  const [typeInfo, setTypeInfo] = useState<{ id: number; twoStep: boolean; exempt: boolean } | null>(null)
+  useEffect(() => {
+    if (!active || !typeId) return
+    let live = true
+    void store.getTimeOffTypeById(typeId, Loading.disable).then((r) => {
+      if (!live) return
+      const type = (r.data ?? {}) as { leave_validation_type?: unknown; code?: unknown; unpaid?: unknown }
+      const code = typeof type.code === "string" ? type.code.toLowerCase() : ""
+      setTypeInfo({ id: typeId, twoStep: r.success && type.leave_validation_type === "both", exempt: r.success && (code === "ncd" || code === "ncd1" || type.unpaid === true) })
+    })
+    return () => {
+      live = false
+    }
+  }, [active, typeId, store])
+  const current = active && typeInfo && typeInfo.id === typeId ? typeInfo : null
+  const twoStep = current?.twoStep === true
+  const exempt = isWorkShift && current?.exempt === true
+
+  /** The employee's shifts of a day; only the latest answer is kept. */
+  const loadShifts = useCallback(
+    async (day: Date) => {
+      const mine = ++shiftTicket.current
+      const start = dayjs(day).startOf("day")
+      const utc = (d: dayjs.Dayjs) => d.toDate().toISOString().slice(0, 19).replace("T", " ")
+      const domain = `('employee_id', '=', ${Number(employeeId) || 0}), ('date', '>=', '${utc(start)}'), ('date', '<', '${utc(start.add(1, "day"))}'), ('state', 'not in', ['draft', 'cancel'])`
+      const r = await root.workshiftStore.getMyShiftType(domain, Loading.enable)
+      if (mine !== shiftTicket.current) return null
+      const list = r.success && Array.isArray(r.data) ? (r.data as unknown as ShiftLine[]) : []
+      setShifts(list)
+      setShiftId(list[0]?.id ?? null)
+      return list[0] ?? null
+    },
+    [root, employeeId],
+  )
+
+  const applyShift = useCallback((shift: ShiftLine | null, code: string, day: Date | null) => {
+    const times = shiftTimes(shift, code, day, parseApiDate)
+    if (times) {
+      setDateFrom(times.dateFrom)
+      setDateTo(times.dateTo)
+    }
+  }, [])
+
+  // The scheme for the request as it stands; an older answer never replaces a newer one.
+  useEffect(() => {
+    if (!active || !typeId || !employeeId) return
+    let query: QueryParams
+    let key: string
+    if (linesLayout) {
+      const list = lines.lines
+      const today = dayjs().format("YYYY-MM-DD")
+      query = {
+        enable_branch_management: true,
+        holiday_status_id: typeId,
+        number_of_days: lines.totalDays,
+        take_time_off_by_session: bySession,
+        date_from: list.length > 0 ? dayjs(list[0].dateFrom).format("YYYY-MM-DD HH:mm:ss") : `${today} 00:00:00`,
+        date_to: list.length > 0 ? dayjs(list[list.length - 1].dateTo).format("YYYY-MM-DD HH:mm:ss") : `${today} 23:59:59`,
+      }
+      key = `multi_${employeeId}_${JSON.stringify(query)}`
+    } else {
+      query = configQuery(typeId, dateFrom, dateTo, changeRequest ? { is_change_request: true } : {})
+      key = `single_${employeeId}_${JSON.stringify(query)}`
+    }
+    if (key === lastKey.current) return
+    lastKey.current = key
+    const mine = ++ticket.current
+    void store.getCreateConfigTimeoff(employeeId, query, Loading.disable).then((r) => {
+      if (mine !== ticket.current) return
+      // A failed question may be asked again.
+      if (!r.success || !r.data) return void (lastKey.current = "")
+      setConfig(r.data as SchemeSource)
+    })
+  }, [active, typeId, dateFrom, dateTo, employeeId, changeRequest, store, linesLayout, lines.lines, lines.totalDays, bySession])
+
+  const src: SchemeSource | null = active ? config : ((record as SchemeSource | null | undefined) ?? null)
+  const days = linesLayout ? lines.totalDays : Number(src?.number_of_days ?? record?.number_of_days ?? NaN)
+  // Leave periods: the longest one (or one the server marks) decides the upper levels.
+  const longest = lines.lines.reduce((m, l) => Math.max(m, l.need_5th_approve ? 5 : Number(l.numberOfDays) || 0), 0)
+  const thresholdDays = linesLayout ? longest : days
+  const boxes = useMemo(() => {
+    const all = approverBoxes({ src, levels, days: Number.isFinite(thresholdDays) ? thresholdDays : 0, twoStep, qel2ndChosen: !!approvers.qel_2nd_approve_id })
+    // Shown, not edited: the approvers the request names.
+    return active ? all : all.filter((b) => !!approvers[b.field]?.id)
+  }, [src, levels, thresholdDays, twoStep, approvers, active])
+
+  // A new configuration brings its defaults, never over a choice the user made.
+  useEffect(() => {
+    if (!active || !config) return
+    const defaults = defaultApprovers(config, boxes)
+    setApprovers((cur) => {
+      const next = { ...cur }
+      let changed = false
+      for (const [field, user] of Object.entries(defaults)) {
+        if (touched.current.has(field) || next[field]?.id === user?.id) continue
+        if (next[field]?.id && !changeRequest) continue
+        next[field] = user
+        changed = true
+      }
+      return changed ? next : cur
+    })
+  }, [active, config, boxes, changeRequest])
+
+  const clearError = useCallback((...keys: string[]) => {
+    setErrors((cur) => {
+      if (!keys.some((k) => cur.has(k))) return cur
+      const next = new Set(cur)
+      keys.forEach((k) => next.delete(k))
+      return next
+    })
+  }, [])
+
+  const setDates = useCallback(
+    (from: Date | null, to: Date | null) => {
+      setDateFrom(from)
+      setDateTo(to)
+      clearError("fromDate", "toDate", "toDateLessThanFromDate")
+    },
+    [clearError],
+  )
+  const chooseType = useCallback(
+    (id: number) => {
+      setTypeId(id)
+      clearError("kindTimeOff")
+    },
+    [clearError],
+  )
+
+  const onApprover = useCallback(
+    (field: string, user: UserRef | null) => {
+      touched.current.add(field)
+      setApprovers((cur) => ({ ...cur, [field]: user }))
+      const box = boxes.find((b) => b.field === field)
+      if (user && box) clearError(box.errorKey)
+    },
+    [boxes, clearError],
+  )
+
+  /** Runs every check; marks the failed keys and scrolls to the first. True when all pass. */
+  const evidenceShown = src?.show_sick_leave_evidence === true && !linesLayout
+  const validate = useCallback(
+    (sessionKeys?: string[]) => {
+      if (linesLayout) {
+        const keys = [...missingApprovers(boxes, approvers), ...(!typeId ? ["kindTimeOff"] : []), ...(lines.lines.length === 0 ? ["timeOffLines"] : [])]
+        setErrors(new Set(keys))
+        if (keys.length === 0) return true
+        const y = positions.current[keys[0]]
+        setTimeout(() => scrollRef.current?.scrollTo({ y: Math.max(0, (y ?? 0) - 16), animated: true }), 100)
+        return false
+      }
+      if (sessionKeys) {
+        const keys = [...missingApprovers(boxes, approvers), ...(!typeId ? ["kindTimeOff"] : []), ...sessionKeys, ...(evidenceShown && !evidence.some((a) => !a._deleted) ? ["evidenceAttachments"] : [])]
+        setErrors(new Set(keys))
+        if (keys.length === 0) return true
+        const y = positions.current[keys[0]]
+        setTimeout(() => scrollRef.current?.scrollTo({ y: Math.max(0, (y ?? 0) - 16), animated: true }), 100)
+        return false
+      }
+      const shiftKeys = isWorkShift && !exempt ? [...(!wsDate ? ["wsDate"] : []), ...(!shiftId ? ["shift"] : [])] : []
+      const [first, ...rest] = fieldErrors({ typeId, dateFrom, dateTo, evidenceShown, evidenceCount: evidence.filter((a) => !a._deleted).length })
+      const fields = first === "kindTimeOff" ? [first, ...shiftKeys, ...rest] : [...shiftKeys, ...(first ? [first] : []), ...rest]
+      const keys = [...missingApprovers(boxes, approvers), ...fields]
+      setErrors(new Set(keys))
+      if (keys.length === 0) return true
+      const y = positions.current[keys[0]]
+      setTimeout(() => scrollRef.current?.scrollTo({ y: Math.max(0, (y ?? 0) - 16), animated: true }), 100)
+      return false
+    },
+    [boxes, approvers, typeId, dateFrom, dateTo, isWorkShift, exempt, wsDate, shiftId, evidence, evidenceShown, linesLayout, lines.lines.length],
+  )
+
+  const onLayout = useCallback((key: string, y: number) => {
+    positions.current[key] = y
+  }, [])
+
+  const shiftInputs = isWorkShift
+    ? {
+        wsDate,
+        shifts,
+        shiftId,
+        part,
+        exempt,
+        // A shift date in a later month has no shifts yet: the times are entered by hand.
+        required: !wsDate || dayjs(wsDate).year() * 12 + dayjs(wsDate).month() <= dayjs().year() * 12 + dayjs().month(),
+        onWsDate: (d: Date) => {
+          setWsDate(d)
+          clearError("wsDate", "shift", "fromDate", "toDate", "toDateLessThanFromDate")
+          void loadShifts(d).then((first) => applyShift(first, part, d))
+        },
+        onShift: (id: number) => {
+          setShiftId(id)
+          clearError("shift")
+          applyShift(shifts.find((x) => x.id === id) ?? null, part, wsDate)
+        },
+        onPart: (code: string) => {
+          setPart(code)
+          applyShift(shifts.find((x) => x.id === shiftId) ?? null, code, wsDate)
+        },
+      }
+    : null
+  const shiftPayload = isWorkShift && shiftId ? { shift_id: shiftId, ws_type: part, ...(wsDate ? { ws_date: dayjs(wsDate).format("YYYY-MM-DD") } : {}) } : {}
+
+  // Stored files removed to the last are sent as an empty list, so the server drops them too.
+  const hadEvidence = evidenceOf(record).length > 0
+  const evidencePayload = evidenceShown || hadEvidence ? { evidence_attachment_ids: buildEvidenceAttachmentObjects(evidence) ?? [] } : {}
+
+  /** The leave periods as child leaves of the create. */
+  const childLeaves = () =>
+    lines.lines.map((l) => childLeaveOf(l, bySession, { enable_branch_management: src?.enable_branch_management === true, enable_huxqel_custom_features: src?.enable_huxqel_custom_features === true }))
+
+  /** A leave type change empties the list; refused while the list holds periods. */
+  const chooseTypeGuarded = (id: number) => {
+    if (linesLayout && lines.lines.length > 0) return false
+    chooseType(id)
+    lines.clearLines()
+    return true
+  }
+
+  return {
+    linesLayout,
+    lines,
+    externalCcs,
+    setExternalCcs,
+    clearError,
+    /** Marks the missing leave type and brings it into view. */
+    requireType: () => {
+      setErrors((cur) => new Set([...cur, "kindTimeOff"]))
+      scrollRef.current?.scrollTo({ y: Math.max(0, (positions.current.kindTimeOff ?? 0) - 16), animated: true })
+    },
+    childLeaves,
+    evidence,
+    setEvidence: (items: Attachment[]) => {
+      setEvidence(items)
+      if (items.some((a) => !a._deleted)) clearError("evidenceAttachments")
+    },
+    evidenceShown,
+    evidencePayload,
+    shiftInputs,
+    shiftPayload,
+    typeId,
+    setTypeId: chooseType,
+    chooseType: chooseTypeGuarded,
+    loadShiftsOf: async (day: Date) => {
+      const start = dayjs(day).startOf("day")
+      const utc = (d: dayjs.Dayjs) => d.toDate().toISOString().slice(0, 19).replace("T", " ")
+      const domain = `('employee_id', '=', ${Number(employeeId) || 0}), ('date', '>=', '${utc(start)}'), ('date', '<', '${utc(start.add(1, "day"))}'), ('state', 'not in', ['draft', 'cancel'])`
+      const r = await root.workshiftStore.getMyShiftType(domain, Loading.enable)
+      return r.success && Array.isArray(r.data) ? r.data : []
+    },
+    dateFrom,
+    dateTo,
+    setDates,
+    reason,
+    setReason,
+    ccs,
+    setCcs,
+    approvers,
+    setApprovers,
+    onApprover,
+    config,
+    src,
+    mode: modeOf(src),
+    boxes,
+    days: Number.isFinite(days) ? days : null,
+    errors,
+    setErrors,
+    validate,
+    onLayout,
+    scrollRef,
+    fill,
+    clearForm,
+    employeeId,
+  }
+}
+
+export type TimeOffForm = ReturnType<typeof useTimeOffForm>

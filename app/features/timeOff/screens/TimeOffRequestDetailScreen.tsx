@@ -1,0 +1,454 @@
+import { useNavigation, useRoute, type RouteProp } from "@react-navigation/native"
+import { observer } from "mobx-react-lite"
+import React, { useCallback, useEffect, useMemo, useRef, useState } from "react"
+import { Keyboard, ScrollView, View } from "react-native"
+import { useTranslation } from "react-i18next"
+
+import {
+  ButtonOutline,
+  ButtonPrimary,
+  ButtonReject,
+  DetailAttendanceInfoLine,
+  HeaderCustom,
+  PopUp,
+  PopupReason,
+  Row,
+  Screen,
+  StatusTag,
+  showCustomDialog,
+  useApiDialogHandler,
+} from "@/components"
+import { dialogManager } from "@/components/dialog/dialogManager"
+import { Loading } from "@/constants"
+import { useCustomLabel, useStores } from "@/models"
+import type { AppStackNavigation, RootParamList } from "@/navigators/navigationTypes"
+import { color } from "@/theme/palette"
+import { responsive } from "@/theme/responsive"
+import { parseApiDate } from "@/utils/date"
+
+import { card, TimeOffFormFields } from "../components/TimeOffFormFields"
+import { useLeaveLevels } from "../hooks/useLeaveLevels"
+import { useSessionInputs } from "../hooks/useSessionInputs"
+import { useTimeOffForm } from "../hooks/useTimeOffForm"
+import type { ServerObject } from "../TimeOffApi"
+import { requestPayload } from "../timeOffForm"
+import { refIdOf, refName, type TimeOffRecord } from "../timeOffRecords"
+import { approveActionFor, modeOf, rightsOf } from "../timeOffScheme"
+import { calculateTotalDaysFromLines, linesOfRecord, type LineResult } from "../timeOffLines"
+import { getSessionTypeByInput, tagStyle } from "../timeOffTables"
+import { TimeOffLinesSection } from "../components/TimeOffLinesSection"
+
+const w = responsive.width
+
+
+const stepDone = (r: { success: boolean; data: unknown }) => r.success && (r.data as { _success?: unknown } | null)?._success === true
+
+/** One time-off request: its owner edits, sends, withdraws or changes it; its approver decides it. */
+export const TimeOffRequestDetailScreen = observer(function TimeOffRequestDetailScreen() {
+  const { t } = useTranslation()
+  const navigation = useNavigation<AppStackNavigation>()
+  const params = useRoute<RouteProp<RootParamList, "TimeOffRequestDetailScreen">>().params ?? {}
+  const fromApproveList = params.fromApproveList === true
+  const root = useStores()
+  const auth = root.authenticationStore
+  const store = root.timeOffStore
+  const levels = useLeaveLevels()
+  const { getStateLabel } = useCustomLabel("hr.leave")
+  const { showErrorDialog } = useApiDialogHandler()
+
+  const [record, setRecord] = useState<TimeOffRecord | null>(params.data ?? null)
+  // A request made of leave periods lists them, read-only.
+  const storedLines = useMemo(() => linesOfRecord(record, parseApiDate, (id) => getSessionTypeByInput(id)?.name ?? ""), [record])
+  const refuseLine = useCallback((): LineResult => ({ success: false, error: "" }), [])
+  const [editing, setEditing] = useState(false)
+  const [changeMode, setChangeMode] = useState(false)
+  const [reasonOpen, setReasonOpen] = useState(false)
+  const [refuseReason, setRefuseReason] = useState("")
+  const [reasonError, setReasonError] = useState(false)
+  const form = useTimeOffForm({ record, active: editing, changeRequest: changeMode })
+  // A session request's period is the server's preview; the scheme is asked for that period.
+  const sessions = useSessionInputs({ typeId: form.typeId, employeeId: refIdOf(record?.employee_id) ?? auth.employeeId ?? 0, active: editing, record, onPeriod: form.setDates })
+  const busy = useRef(false)
+  /** A change request under way: the new request's id, kept so a retry goes on where it stopped. */
+  const pendingChange = useRef<{ newId: number | null; refused: boolean } | null>(null)
+  const companyId = Number(auth.selected_company_id ?? auth.companyId) || null
+  const company = auth.getSelectedCompany
+  const id = record?.id ?? (params.id ? Number(params.id) : null)
+
+  const { fill } = form
+  const apply = useCallback(
+    (fresh: TimeOffRecord) => {
+      setRecord(fresh)
+      fill(fresh)
+    },
+    [fill],
+  )
+
+  // Opening without the record reads it.
+  const opened = useRef(false)
+  useEffect(() => {
+    if (opened.current) return
+    opened.current = true
+    if (!params.data && params.id) {
+      void store.getDetailTimeOff(params.id, Loading.enable).then((r) => {
+        if (r.success && r.data) apply(r.data)
+      })
+    }
+  }, [params.data, params.id, store, apply])
+
+  // A reload leaves the editing modes, then applies the fresh record last.
+  const reloadFlag = store.isReloadDetail
+  useEffect(() => {
+    if (!reloadFlag) return
+    store.setIsReloadDetail(false)
+    setEditing(false)
+    setChangeMode(false)
+    form.scrollRef.current?.scrollTo({ y: 0, animated: false })
+    if (!id) return
+    void store.getDetailTimeOff(id, Loading.disable).then((r) => {
+      if (r.success && r.data) apply(r.data)
+    })
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [reloadFlag])
+
+  const rights = rightsOf(
+    record,
+    { uid: auth.uid ?? null, companyType: company?.type ?? null, companyBranch: company?.enable_branch_management === true, isHolidayOfficer: auth.is_hr_holidays_officer === true },
+    fromApproveList,
+    editing,
+  )
+  const fieldsEditable = changeMode || (editing && rights.ownDraft)
+  const approversEditable = changeMode || (editing && (rights.ownDraft || rights.approverDraft))
+  const typeName = () => refName(record?.holiday_status_id) || t("timeOff.kindOfTimeOff")
+
+  const guarded = async (work: () => Promise<void>) => {
+    if (busy.current) return
+    busy.current = true
+    try {
+      await work()
+    } finally {
+      busy.current = false
+    }
+  }
+
+  const successThenBack = (key: string) =>
+    showCustomDialog(
+      <PopUp
+        type="success"
+        buttonType="close"
+        title={t("common.requestSuccess")}
+        content={t(key, { type: typeName() })}
+        cancelText={t("common.confirm").toUpperCase()}
+        confirmOnPress={() => navigation.goBack()}
+      />,
+    )
+
+  const check = () => (sessions.bySession ? form.validate(sessions.errors()) : form.validate())
+  const body = () => {
+    if (!form.typeId || !form.dateFrom || !form.dateTo) return null
+    const payload = requestPayload({
+      mode: form.mode,
+      src: form.src ?? record,
+      boxes: form.boxes,
+      approvers: form.approvers,
+      typeId: form.typeId,
+      employeeId: refIdOf(record?.employee_id) ?? auth.employeeId ?? 0,
+      companyId,
+      dateFrom: form.dateFrom,
+      dateTo: form.dateTo,
+      reason: form.reason,
+      ccs: form.ccs,
+    })
+    const period = sessions.bySession ? sessions.payload() : form.shiftPayload
+    return { ...payload, ...period, ...form.evidencePayload } as Record<string, unknown>
+  }
+
+  const onUpdate = () =>
+    guarded(async () => {
+      Keyboard.dismiss()
+      if (!id || !check()) return
+      const values = body()
+      if (!values) return
+      // An approver editing a draft changes only its approvers.
+      const sent = rights.ownDraft ? values : Object.fromEntries(Object.entries(values).filter(([k]) => k.endsWith("approve_id") || k === "approve_by_id"))
+      delete sent.state
+      delete sent.employee_id
+      delete sent.company_id
+      const r = await store.updateTimeOff(id, sent as ServerObject)
+      if (!r.success) return showErrorDialog(r)
+      setEditing(false)
+      store.setIsReloadArr(true)
+      const fresh = await store.getDetailTimeOff(id, Loading.enable)
+      if (fresh.success && fresh.data) apply(fresh.data)
+      showCustomDialog(<PopUp type="success" buttonType="close" title={t("common.requestSuccess")} content={t("timeOff.updateSuccess", { type: typeName() })} cancelText={t("common.confirm").toUpperCase()} />)
+    })
+
+  const onSend = () =>
+    guarded(async () => {
+      if (!id || !check()) return
+      const r = await store.confirmTimeOff(id)
+      if (!stepDone(r)) return showErrorDialog(r)
+      store.setIsReloadArr(true)
+      successThenBack("timeOff.sendSuccess")
+    })
+
+  const onApprove = () =>
+    guarded(async () => {
+      if (!id || !record) return
+      const state = String(record.state ?? "")
+      const action = approveActionFor(state, modeOf(record), levels)
+      const r = await store.approveTimeOff(id, true, state === "confirm", action)
+      if (!stepDone(r)) return showErrorDialog(r)
+      store.setIsReloadArr(true)
+      successThenBack("approveTimeOff.approveSuccess")
+    })
+
+  const onRejectOrCancel = () =>
+    guarded(async () => {
+      if (!id) return
+      if (!refuseReason.trim()) return setReasonError(true)
+      setReasonError(false)
+      setReasonOpen(false)
+      dialogManager.showLoading()
+      try {
+        if (rights.maySend && !changeMode) {
+          const r = await store.updateTimeOff(id, { refuse_reason: refuseReason, state: "refuse" })
+          if (!r.success) return showErrorDialog(r, t("errors.contentRequestError"))
+        } else {
+          // The reason goes with the refusal itself, so a refusal is never kept without it.
+          const r = await store.approveTimeOff(id, false, record?.state === "confirm", "api_action_refuse", { refuse_reason: refuseReason })
+          if (!stepDone(r)) return showErrorDialog(r)
+          const w2 = await store.updateTimeOff(id, { refuse_reason: refuseReason })
+          if (!w2.success) return showErrorDialog(w2, t("errors.contentRequestError"))
+          if (changeMode) {
+            setChangeMode(false)
+            setEditing(false)
+          }
+        }
+        store.setIsReloadArr(true)
+        successThenBack("approveTimeOff.rejectSuccess")
+      } finally {
+        dialogManager.hideLoading()
+      }
+    })
+
+  const startChangeRequest = () =>
+    guarded(async () => {
+      if (!id || !record) return
+      const r = await store.actionCreateChangeRequest(id)
+      if (!r.success || !r.data) return showErrorDialog(r)
+      store.setIsReloadArr(true)
+      pendingChange.current = { newId: null, refused: false }
+      // The change starts from the request as it stands, without its approvers.
+      const merged = { ...record, ...r.data, id: record.id } as TimeOffRecord
+      fill(merged, false)
+      form.setApprovers({})
+      setChangeMode(true)
+      setEditing(true)
+    })
+
+  const submitChange = async () => {
+    if (!id || !record) return
+    const values = body()
+    if (!values) return
+    const pending = pendingChange.current ?? { newId: null, refused: false }
+    pendingChange.current = pending
+    dialogManager.showLoading()
+    try {
+      if (!pending.newId) {
+        const previous = refIdOf(record.previous_request_id) ?? record.id
+        const created = await store.createTimeOff({ ...values, holiday_type: "employee", is_change_request: true, previous_request_id: previous, refuse_reason: "", state: "draft" } as ServerObject)
+        const data = (created.data ?? {}) as { _create_success?: unknown; id?: unknown; res_id?: unknown; data?: { id?: unknown } }
+        if (!created.success || data._create_success !== true) return showErrorDialog(created, t("errors.contentRequestError"))
+        pending.newId = Number(data.id ?? data.res_id ?? data.data?.id) || null
+      }
+      if (!pending.refused) {
+        const refused = await store.approveTimeOff(id, false, false, "api_action_refuse")
+        if (!stepDone(refused)) return showErrorDialog(refused, t("errors.contentRequestError"))
+        pending.refused = true
+      }
+      if (pending.newId) {
+        const confirmed = await store.confirmTimeOff(pending.newId)
+        if (!stepDone(confirmed)) return showErrorDialog(confirmed, t("errors.contentRequestError"))
+      }
+      const newId = pending.newId
+      pendingChange.current = null
+      setChangeMode(false)
+      setEditing(false)
+      store.setIsReloadArr(true)
+      showCustomDialog(
+        <PopUp
+          type="success"
+          buttonType="close"
+          title={t("common.requestSuccess")}
+          content={t("timeOff.changeRequestSuccess", { type: typeName() })}
+          cancelText={t("common.confirm").toUpperCase()}
+          confirmOnPress={async () => {
+            if (!newId) return
+            const fresh = await store.getDetailTimeOff(newId, Loading.disable)
+            if (fresh.success && fresh.data) apply(fresh.data)
+          }}
+        />,
+      )
+    } finally {
+      dialogManager.hideLoading()
+    }
+  }
+
+  const onSubmitChangeRequest = () =>
+    guarded(async () => {
+      Keyboard.dismiss()
+      if (!check()) return
+      showCustomDialog(
+        <PopUp
+          type="confirm"
+          buttonType="confirm"
+          title={t("timeOff.confirmChangeRequestTitle", { type: typeName() })}
+          content={t("timeOff.confirmChangeRequestContent", { type: typeName() })}
+          confirmOnPress={() => void guarded(submitChange)}
+        />,
+      )
+    })
+
+  const leaveChangeRequest = () => {
+    setChangeMode(false)
+    setEditing(false)
+    store.setIsReloadDetail(true)
+  }
+
+  const cancelEdit = () => {
+    setEditing(false)
+    fill(record)
+  }
+
+  const openReason = () => {
+    setReasonError(false)
+    setReasonOpen(true)
+  }
+
+  const half = (node: React.ReactNode) => <View style={{ flex: 1 }}>{node}</View>
+  const buttons = () => {
+    if (changeMode)
+      return (
+        <View key="change" style={{ gap: w(8) }}>
+          <ButtonPrimary fullWidth bg="primary" text={t("common.send").toUpperCase()} testID="timeoff-change-send" onPress={() => void onSubmitChangeRequest()} />
+          <Row style={{ gap: w(12) }}>
+            {half(<ButtonPrimary fullWidth bg="error" text={t("common.cancelRequest").toUpperCase()} testID="timeoff-change-cancel" onPress={openReason} />)}
+            {half(<ButtonOutline fullWidth text={t("common.back").toUpperCase()} testID="timeoff-change-back" onPress={leaveChangeRequest} />)}
+          </Row>
+        </View>
+      )
+    if (editing)
+      return (
+        <Row key="edit" style={{ gap: w(12) }}>
+          {half(<ButtonOutline fullWidth text={t("common.cancel").toUpperCase()} testID="timeoff-edit-cancel" onPress={cancelEdit} />)}
+          {half(<ButtonPrimary fullWidth bg="primary" text={t("common.update").toUpperCase()} testID="timeoff-update" onPress={() => void onUpdate()} />)}
+        </Row>
+      )
+    const rows: React.ReactNode[] = []
+    if (rights.maySend || rights.approverDraft)
+      rows.push(
+        <Row key="draft" style={{ gap: w(12) }}>
+          {half(<ButtonOutline fullWidth text={t("common.edit").toUpperCase()} testID="timeoff-edit" onPress={() => setEditing(true)} />)}
+          {rights.maySend ? half(<ButtonPrimary fullWidth bg="primary" text={t("common.send").toUpperCase()} testID="timeoff-send" onPress={() => void onSend()} />) : null}
+          {half(<ButtonPrimary fullWidth bg="error" text={t("common.cancelRequest").toUpperCase()} testID="timeoff-cancel-request" onPress={openReason} />)}
+        </Row>,
+      )
+    if (rights.mayApprove)
+      rows.push(
+        <Row key="decide">
+          <ButtonReject isReject testID="timeoff-reject" onPress={openReason} />
+          <ButtonReject
+            testID="timeoff-approve"
+            titleRight={(record?.state === "hrm_approve" ? t("common.verify") : t("common.approved")).toUpperCase()}
+            onPress={() => void onApprove()}
+          />
+        </Row>,
+      )
+    if (rights.mayAskChange)
+      rows.push(<ButtonPrimary key="change" fullWidth bg="primary" text={t("common.changeRequest").toUpperCase()} testID="timeoff-change-request" onPress={() => void startChangeRequest()} />)
+    if (rights.mayRefuseOnly)
+      rows.push(<ButtonPrimary key="refuse" fullWidth bg="error" text={t("common.reject").toUpperCase()} testID="timeoff-refuse" onPress={openReason} />)
+    return rows.length > 0 ? <View style={{ gap: w(8) }}>{rows}</View> : null
+  }
+
+  const tag = tagStyle(changeMode ? "draft" : record?.state, t, getStateLabel as (s: string, f: string) => unknown)
+  const refused = typeof record?.refuse_reason === "string" ? record.refuse_reason : ""
+  const footer = buttons()
+  return (
+    <Screen preset="fixed" backgroundColor="primary" testID="timeoff-detail-screen">
+      <HeaderCustom
+        title={t("timeOff.titleDetail")}
+        haveBack
+        onPressBack={() => navigation.goBack()}
+        childRight={() => (
+          <View testID="timeoff-detail-state">
+            <StatusTag text={tag.text} bg={tag.backgroundColor} textColor="light" />
+          </View>
+        )}
+      />
+      <View style={{ flex: 1, backgroundColor: color.colorF3F3F3 }}>
+        <ScrollView ref={form.scrollRef} contentContainerStyle={{ padding: w(16) }} keyboardShouldPersistTaps="handled">
+          <TimeOffFormFields
+            form={form}
+            sessions={sessions}
+            editable={approversEditable}
+            approversOnly={!fieldsEditable}
+            types={store.timeOffType.length > 0 ? store.timeOffType : record?.holiday_status_id ? [{ id: refIdOf(record.holiday_status_id) ?? 0, display_name: refName(record.holiday_status_id) }] : []}
+            onType={form.setTypeId}
+            employeeName={refName(record?.employee_id)}
+            companyId={companyId}
+            uid={auth.uid ?? null}
+            days={record?.number_of_days ?? record?.number_of_days_display ?? null}
+            extra={
+              <>
+              {storedLines.length > 0 ? (
+                <View style={card}>
+                  <TimeOffLinesSection
+                    lines={storedLines}
+                    onAddLine={refuseLine}
+                    onUpdateLine={refuseLine}
+                    onDeleteLine={() => undefined}
+                    totalDays={calculateTotalDaysFromLines(storedLines).totalDays}
+                    onFetchShifts={async () => []}
+                    disabled
+                  />
+                </View>
+              ) : null}
+              <View style={card}>
+                {(record?.is_change_request || changeMode) && record?.previous_request_id ? (
+                  <DetailAttendanceInfoLine data={{ title: t("timeOff.previousRequest"), value: refName(record.previous_request_id) }} />
+                ) : null}
+                {record?.is_show_remaining_leave ? <DetailAttendanceInfoLine data={{ title: t("timeOff.remainingLeave"), value: String(record.remaining_leave_display ?? "") }} /> : null}
+                {!record?.is_maternity ? <DetailAttendanceInfoLine data={{ title: t("timeOff.otherEmployeesOff"), value: Number(record?.other_employees_off) || 0 }} /> : null}
+                {record?.state === "refuse" || refused ? (
+                  <View testID="timeoff-refuse-reason">
+                    <DetailAttendanceInfoLine data={{ title: t("timeOff.refusedReason"), value: refused }} color="error" numberOfLines={0} />
+                  </View>
+                ) : null}
+              </View>
+              </>
+            }
+          />
+        </ScrollView>
+        {footer ? <View style={{ padding: w(16), backgroundColor: color.white }}>{footer}</View> : null}
+      </View>
+      <PopupReason
+        visible={reasonOpen}
+        title={t("timeOff.refusedReason")}
+        isRequired
+        value={refuseReason}
+        handleOnChangeText={(text) => {
+          setRefuseReason(text)
+          if (text.trim()) setReasonError(false)
+        }}
+        isError={reasonError}
+        msgError={t("common.contentReason")}
+        handleCancel={() => setReasonOpen(false)}
+        handleSubmit={() => void onRejectOrCancel()}
+      />
+    </Screen>
+  )
+})
+
+export default TimeOffRequestDetailScreen

@@ -1,0 +1,181 @@
+import { useNavigation, useRoute, type RouteProp } from "@react-navigation/native"
+import { observer } from "mobx-react-lite"
+import React, { useCallback, useEffect, useRef, useState } from "react"
+import { Keyboard, ScrollView, View } from "react-native"
+import { useTranslation } from "react-i18next"
+
+import { ButtonOutline, ButtonPrimary, HeaderCustom, PopUp, Row, Screen, showCustomDialog, useApiDialogHandler } from "@/components"
+import { Loading } from "@/constants"
+import { useStores } from "@/models"
+import type { AppStackNavigation, RootParamList } from "@/navigators/navigationTypes"
+import { ScreenNames } from "@/navigators/ScreenNames"
+import { color } from "@/theme/palette"
+import { responsive } from "@/theme/responsive"
+import { dayjs, parseApiDate } from "@/utils/date"
+import { formatExternalEmailCC } from "@/utils/email"
+
+import { TimeOffFormFields } from "../components/TimeOffFormFields"
+import { useSessionInputs } from "../hooks/useSessionInputs"
+import { useTimeOffForm } from "../hooks/useTimeOffForm"
+import { requestPayload } from "../timeOffForm"
+import type { ServerObject } from "../TimeOffApi"
+
+const w = responsive.width
+
+
+/** The signed-in employee asks for time off. */
+export const TimeOffRequestScreen = observer(function TimeOffRequestScreen() {
+  const { t } = useTranslation()
+  const navigation = useNavigation<AppStackNavigation>()
+  const root = useStores()
+  const auth = root.authenticationStore
+  const store = root.timeOffStore
+  const { showErrorDialog } = useApiDialogHandler()
+  const params = useRoute<RouteProp<RootParamList, "DayOffScreen">>().params ?? {}
+  // The session flag of the leave type picks the overlap rule of leave periods; it follows the session configuration.
+  const [bySession, setBySession] = useState(false)
+  const form = useTimeOffForm({ active: true, isWorkShift: params.isWorkShift === true, bySession })
+  // A session request's period is the server's preview; the scheme is asked for that period.
+  const sessions = useSessionInputs({ typeId: form.typeId, employeeId: auth.employeeId ?? 0, active: true, onPeriod: form.setDates })
+  useEffect(() => setBySession(sessions.bySession), [sessions.bySession])
+  const busy = useRef(false)
+  const companyId = Number(auth.selected_company_id ?? auth.companyId) || null
+
+  // Opening the form (and a successful create) asks for a fresh one.
+  const { clearForm, setTypeId } = form
+  const reset = store.isResetCreate
+  useEffect(() => {
+    if (!reset) return
+    clearForm()
+    void store.getTypesTimeOff(Loading.disable).then((r) => {
+      const first = r.success && Array.isArray(r.data) ? (r.data[0] as { id?: number } | undefined) : undefined
+      if (first?.id) setTypeId(first.id)
+      store.setIsResetCreate(false)
+    })
+  }, [reset, store, clearForm, setTypeId])
+
+  // Picking a type by hand proposes the day's default hours.
+  const pickType = useCallback(
+    async (id: number) => {
+      if (!form.chooseType(id)) return
+      if (sessions.bySession || form.linesLayout) return
+      const day = dayjs().format("YYYY-MM-DD")
+      const r = await store.getDefaultDateTimeOff(auth.employeeId ?? 0, day)
+      const data = (r.data ?? {}) as { _success?: unknown; date_from?: unknown; date_to?: unknown }
+      const ok = r.success && data._success === true
+      const from = (ok ? parseApiDate(data.date_from) : null) ?? dayjs().hour(8).minute(0).second(0).millisecond(0).toDate()
+      const to = (ok ? parseApiDate(data.date_to) : null) ?? dayjs().hour(17).minute(0).second(0).millisecond(0).toDate()
+      form.setDates(from, to)
+      form.setErrors(new Set())
+    },
+    [form, store, auth, sessions.bySession],
+  )
+
+  const typeName = () => store.timeOffType.find((k) => k.id === form.typeId)?.display_name ?? t("timeOff.kindOfTimeOff")
+
+  const onSubmit = async () => {
+    if (busy.current) return
+    busy.current = true
+    try {
+      Keyboard.dismiss()
+      const ok = form.linesLayout ? form.validate() : sessions.bySession ? form.validate(sessions.errors()) : form.validate()
+      const from = form.dateFrom ?? sessions.previewFrom ?? new Date()
+      const to = form.dateTo ?? sessions.previewTo ?? from
+      if (!ok || !form.typeId) return
+      const body = requestPayload({
+        mode: form.mode,
+        src: form.src,
+        boxes: form.boxes,
+        approvers: form.approvers,
+        typeId: form.typeId,
+        employeeId: auth.employeeId ?? 0,
+        companyId,
+        dateFrom: from,
+        dateTo: to,
+        reason: form.reason,
+        ccs: form.ccs,
+      })
+      const linesLayout = form.linesLayout
+      let payload: ServerObject
+      if (linesLayout) {
+        // The request spans its leave periods, each sent as a child leave.
+        const src = form.src
+        const { date_from: _from, date_to: _to, enable_branch_management: _b, holiday_status_id: _type, employee_id: _emp, company_id: _company, name: _name, ...approvers } = body
+        payload = {
+          is_multi_time_off_parent: true,
+          employee_id: auth.employeeId ?? 0,
+          company_id: companyId,
+          enable_branch_management: src?.enable_branch_management === true,
+          enable_huxqel_custom_features: src?.enable_huxqel_custom_features === true,
+          holiday_status_id: form.typeId,
+          holiday_type: "employee",
+          name: form.reason,
+          child_leave_ids: form.childLeaves(),
+          external_email_cc: formatExternalEmailCC(form.externalCcs),
+          ...approvers,
+        } as ServerObject
+      } else {
+        const period = sessions.bySession ? sessions.payload() : form.shiftPayload
+        payload = { ...body, ...period, ...form.evidencePayload } as ServerObject
+      }
+      const r = await store.createTimeOff(payload)
+      const data = (r.data ?? {}) as { _create_success?: unknown; id?: unknown; res_id?: unknown; data?: { id?: unknown } }
+      if (!r.success || data._create_success !== true) return showErrorDialog(r)
+      const type = typeName()
+      store.setIsResetCreate(true)
+      store.setIsReloadArr(true)
+      const id = data.id ?? data.res_id ?? data.data?.id
+      showCustomDialog(
+        <PopUp
+          type="success"
+          buttonType="close"
+          title={t("common.requestSuccess")}
+          content={t("timeOff.createSuccess", { type })}
+          cancelText={t("common.confirm").toUpperCase()}
+          confirmOnPress={() =>
+            setTimeout(async () => {
+              if (linesLayout) return navigation.goBack()
+              const detail = await store.getDetailTimeOff(id, Loading.disable)
+              if (!detail.success || !detail.data) return
+              navigation.goBack()
+              setTimeout(() => navigation.navigate(ScreenNames.timeOffRequestDetail, { id: detail.data?.id ?? undefined, data: detail.data ?? undefined, fromApproveList: false }), 300)
+            }, 300)
+          }
+        />,
+      )
+    } finally {
+      busy.current = false
+    }
+  }
+
+  return (
+    <Screen preset="fixed" backgroundColor="primary" testID="timeoff-request-screen">
+      <HeaderCustom title={t("timeOff.request")} haveBack onPressBack={() => navigation.goBack()} />
+      <View style={{ flex: 1, backgroundColor: color.colorF3F3F3 }}>
+        <ScrollView ref={form.scrollRef} contentContainerStyle={{ padding: w(16) }} keyboardShouldPersistTaps="handled">
+          <TimeOffFormFields
+            form={form}
+            sessions={sessions}
+            editable
+            types={store.timeOffType}
+            onType={(id) => void pickType(id)}
+            employeeName={auth.user_name ?? ""}
+            companyId={companyId}
+            uid={auth.uid ?? null}
+            days={form.days}
+          />
+        </ScrollView>
+        <Row style={{ gap: w(12), padding: w(16), backgroundColor: color.white }}>
+          <View style={{ flex: 1 }}>
+            <ButtonOutline fullWidth text={t("common.cancel").toUpperCase()} testID="timeoff-cancel" onPress={() => navigation.goBack()} />
+          </View>
+          <View style={{ flex: 1 }}>
+            <ButtonPrimary fullWidth bg="primary" text={t("common.create").toUpperCase()} testID="timeoff-create" onPress={() => void onSubmit()} />
+          </View>
+        </Row>
+      </View>
+    </Screen>
+  )
+})
+
+export default TimeOffRequestScreen

@@ -1,0 +1,155 @@
+/**
+ * Pure steps of the request form and the detail: the field checks, the date texts the server
+ * takes, the configuration query and the write payload.
+ */
+import { dayjs } from "@/utils/date"
+
+import type { RecordRef } from "./timeOffRecords"
+import { buildApprovePayload, type Approvers, type Box, type Mode, type SchemeSource } from "./timeOffScheme"
+
+/** A date-time as the time-off forms send it: "MM/DD/YYYY HH:mm:00" on the phone's clock. */
+export const formDateTime = (d: Date) => dayjs(d).format("MM/DD/YYYY HH:mm:00")
+
+/** A configuration query's bound: "YYYY-MM-DD HH:mm:ss" on the phone's clock. */
+export const queryDateTime = (d: Date) => dayjs(d).format("YYYY-MM-DD HH:mm:ss")
+
+export interface FormFields {
+  typeId: number | null
+  dateFrom: Date | null
+  dateTo: Date | null
+  evidenceShown: boolean
+  evidenceCount: number
+}
+
+/** The error keys of the date-time layout's fields, in check order. */
+export function fieldErrors(f: FormFields): string[] {
+  const out: string[] = []
+  if (!f.typeId) out.push("kindTimeOff")
+  if (f.evidenceShown && f.evidenceCount === 0) out.push("evidenceAttachments")
+  if (!f.dateFrom) out.push("fromDate")
+  if (!f.dateTo) out.push("toDate")
+  if (f.dateFrom && f.dateTo && f.dateFrom.getTime() >= f.dateTo.getTime()) out.push("toDateLessThanFromDate")
+  return out
+}
+
+/** Picking a start moves the end onto the start's day, keeping the end's time of day. */
+export function withStart(start: Date, end: Date | null): { dateFrom: Date; dateTo: Date } {
+  const e = dayjs(end ?? start)
+  const moved = dayjs(start).hour(e.hour()).minute(e.minute()).second(0).millisecond(0)
+  return { dateFrom: start, dateTo: moved.toDate() }
+}
+
+/** Picking an end before the start moves the start onto the end's day, keeping its time of day. */
+export function withEnd(end: Date, start: Date | null): { dateFrom: Date | null; dateTo: Date } {
+  if (!start || end.getTime() >= start.getTime()) return { dateFrom: start, dateTo: end }
+  const s = dayjs(start)
+  return { dateFrom: dayjs(end).hour(s.hour()).minute(s.minute()).second(0).millisecond(0).toDate(), dateTo: end }
+}
+
+export interface PayloadInput {
+  mode: Mode
+  src: SchemeSource | null | undefined
+  boxes: Box[]
+  approvers: Approvers
+  typeId: number
+  employeeId: number
+  companyId: number | null
+  dateFrom: Date
+  dateTo: Date
+  reason: string
+  ccs: RecordRef[]
+  evidence?: unknown[]
+}
+
+/** The body of a create (date-time layout) and of an update; missing values are left out. */
+export function requestPayload(p: PayloadInput): Record<string, unknown> {
+  const branch = p.src?.enable_branch_management === true
+  const body: Record<string, unknown> = {
+    enable_branch_management: branch,
+    holiday_status_id: p.typeId,
+    employee_id: p.employeeId,
+    company_id: p.companyId,
+    date_from: formDateTime(p.dateFrom),
+    date_to: formDateTime(p.dateTo),
+    ...(branch
+      ? {
+          hidden_approve: typeof p.src?.hidden_approve === "string" ? p.src.hidden_approve : "",
+          need_advisor_approve: p.src?.need_advisor_approve === true,
+          approval_step_override: typeof p.src?.approval_step_override === "string" ? p.src.approval_step_override : "",
+        }
+      : {}),
+    name: p.reason,
+    email_cc_ids: p.ccs.map((c) => ({ id: c.id })).filter((c) => !!c.id),
+    ...buildApprovePayload(p.mode, p.boxes, p.approvers),
+    ...(branch ? { state: "draft" } : {}),
+    ...(p.evidence !== undefined ? { evidence_attachment_ids: p.evidence } : {}),
+  }
+  return Object.fromEntries(Object.entries(body).filter(([, v]) => v !== undefined && v !== null))
+}
+
+/** The configuration query of the date-time layout; its key tells an unchanged question. */
+export function configQuery(typeId: number, dateFrom: Date | null, dateTo: Date | null, extra: Record<string, unknown> = {}) {
+  const now = new Date()
+  return {
+    holiday_status_id: typeId,
+    date_from: queryDateTime(dateFrom ?? now),
+    date_to: queryDateTime(dateTo ?? dateFrom ?? now),
+    ...extra,
+  }
+}
+
+/** One of the employee's shifts on a day, as the shift lines give it. */
+export interface ShiftLine {
+  id: number
+  name?: string | null
+  date?: string | null
+  start_datetime?: string | null
+  end_datetime?: string | null
+  start_datetime_exclude_ot?: string | null
+  end_datetime_exclude_ot?: string | null
+  start_from?: number | null
+  end_to?: number | null
+  break_hours_from?: number | false | null
+  resource_ws_id?: { break_hours_from?: number | false | null } | null
+}
+
+const at = (base: dayjs.Dayjs, hours: number) => {
+  let h = Math.floor(hours)
+  let m = Math.round((hours - h) * 60)
+  if (m === 60) {
+    h += 1
+    m = 0
+  }
+  return base.startOf("day").add(h, "hour").add(m, "minute")
+}
+
+/**
+ * The start and end of the leave for a part of a shift: the shift's times without overtime (else
+ * with it, else its decimal hours on the day), the first half ending at the break (else the
+ * middle), the second half starting there. Nothing when the shift gives no times.
+ */
+export function shiftTimes(shift: ShiftLine | null | undefined, part: string, day: Date | null, parse: (v: unknown) => Date | null): { dateFrom: Date; dateTo: Date } | null {
+  if (!shift) return null
+  let start = parse(shift.start_datetime_exclude_ot ?? shift.start_datetime)
+  let end = parse(shift.end_datetime_exclude_ot ?? shift.end_datetime)
+  if (!start || !end) {
+    if (typeof shift.start_from !== "number" || typeof shift.end_to !== "number") return null
+    const base = dayjs(day ?? parse(shift.date) ?? new Date())
+    const s = at(base, shift.start_from)
+    let e = at(base, shift.end_to)
+    if (e.isBefore(s)) e = e.add(1, "day")
+    start = s.toDate()
+    end = e.toDate()
+  }
+  const hours = Math.max(0, (end.getTime() - start.getTime()) / 3600000)
+  const breakHour = typeof shift.break_hours_from === "number" ? shift.break_hours_from : typeof shift.resource_ws_id?.break_hours_from === "number" ? shift.resource_ws_id.break_hours_from : null
+  let pause: Date | null = null
+  if (breakHour !== null) {
+    let b = at(dayjs(start), breakHour)
+    if (b.isBefore(dayjs(start))) b = b.add(1, "day")
+    if (b.isAfter(dayjs(start)) && b.isBefore(dayjs(end))) pause = b.toDate()
+  }
+  if (part === "first") return { dateFrom: start, dateTo: pause ?? new Date(start.getTime() + (hours / 2) * 3600000) }
+  if (part === "second") return { dateFrom: pause ?? new Date(end.getTime() - (hours / 2) * 3600000), dateTo: end }
+  return { dateFrom: start, dateTo: end }
+}

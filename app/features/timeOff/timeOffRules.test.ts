@@ -1,0 +1,265 @@
+import { parseDomain } from "../../../server/src/domain/parse"
+import { isExpired, orderBalances } from "./screens/InfoTimeOffScreen"
+import { groupTimeOffByDate, toCalendarEntry } from "./timeOffCalendar"
+import { approveFilterDomain, approveSearchDomain, buildApproveDomain, domainFromTriples, historyFilterDomain } from "./timeOffDomains"
+import { fieldErrors, requestPayload, shiftTimes, withEnd, withStart } from "./timeOffForm"
+import { approveActionFor, approverBoxes, approverDomain, buildApprovePayload, defaultApprovers, missingApprovers, rightsOf } from "./timeOffScheme"
+import { getApproveStatusList, getSessionTypeByInput, getTimeOffKeyWord, parseId, tagStyle, translateDuration } from "./timeOffTables"
+
+jest.mock("@/i18n", () => ({ translate: (key: string) => `t:${key}` }))
+
+const t = (key: string) => `t:${key}`
+const LEVELS = [
+  { field: "first_approve_id", state: "confirm" },
+  { field: "approve_2nd_id", state: "validate1" },
+  { field: "third_approve_id", state: "hrm_approve" },
+]
+const parses = (text: string) => expect(() => parseDomain(`[${text}]`)).not.toThrow()
+
+describe("tags and tables", () => {
+  it.each([
+    ["validate", "color27AE60", "t:approveTimeOff.approved"],
+    ["refuse", "colorEB5757", "t:approveTimeOff.refused"],
+    ["4th_approve", "colorFFA800", "t:timeOff.dynamicApprove4"],
+    ["", "color808080", "t:approveTimeOff.draft"],
+    [undefined, "color808080", "t:approveTimeOff.draft"],
+  ])("tags %s on %s", (state, bg, text) => {
+    expect(tagStyle(state, t)).toEqual({ backgroundColor: bg, text })
+  })
+
+  it("puts a company label on amber", () => {
+    expect(tagStyle("validate", t, (s) => (s === "validate" ? "Đã chốt" : ""))).toEqual({ backgroundColor: "colorFFA800", text: "Đã chốt" })
+  })
+
+  it.each([
+    [false, false, [0, 1]],
+    [false, true, [0, 1, 2]],
+    [true, false, [0, 1, 2, 3]],
+  ])("offers the chips for branch %s and chain %s", (branch, chain, ids) => {
+    expect(getTimeOffKeyWord(t, branch, chain).map((k) => k.id)).toEqual(ids)
+  })
+
+  it.each([
+    [2, "afternoon"],
+    ["2", "afternoon"],
+    [{ id: 2 }, "afternoon"],
+    ["buổi chiều", "afternoon"],
+    ["full day", "all_day"],
+    [{ code: "all_day" }, "all_day"],
+    [{ id: 9, name: "Afternoon" }, "afternoon"],
+    [[2, "Buổi chiều"], "afternoon"],
+  ])("reads the session of %j", (input, code) => {
+    expect(getSessionTypeByInput(input)?.code).toBe(code)
+  })
+
+  it("names no session for an input that names none, instead of a silent morning", () => {
+    expect(getSessionTypeByInput("")).toBeNull()
+    expect(getSessionTypeByInput({ id: 9, name: "Ca đêm" })).toBeNull()
+  })
+
+  it.each([[12], ["12"], [[12, "x"]], [{ id: "12" }]])("reads the id 12 out of %j", (v) => expect(parseId(v)).toBe(12))
+  it.each([[-1], [0], ["abc"], [[]], [{ name: "x" }]])("reads no id out of %j", (v) => expect(parseId(v)).toBeNull())
+
+  it("merges statuses whose shown names are equal", () => {
+    const list = getApproveStatusList(true, true, LEVELS, (s, fallback) => (s === "confirm" || s === "1st_approve" ? "Chờ duyệt" : fallback))
+    const entry = Object.values(list).find((e) => e.name === "Chờ duyệt")
+    expect(entry?.code).toBe("confirm")
+    expect(Object.values(list).find((e) => e.code.includes("gd_approve"))?.code).toBe("gd_approve,qel_gd_approve")
+  })
+
+  it("translates a duration's unit, keeping an unknown one", () => {
+    expect(translateDuration("2 days", (k) => (k === "timeOff.days" ? "Ngày" : k))).toBe("2 Ngày")
+    expect(translateDuration("3 giờ", (k) => k)).toBe("3 giờ")
+  })
+})
+
+describe("list domains, as the server parses them", () => {
+  it("writes the need-to-approve part with one group per level and state", () => {
+    const text = buildApproveDomain("'confirm','validate1'", 4, [])
+    parses(text)
+    expect(text.match(/'&'/g)).toHaveLength(10)
+    expect(text).toContain("('approve_by_id', '=', 4), ('state', '=', 'confirm')")
+  })
+
+  it.each([
+    ["hrm_approve", "('third_approve_id', '=', 4), ('state', '=', 'hrm_approve')"],
+    ["gd_approve", "('gd_approve_id', '=', 4), ('state', '=', 'gd_approve')"],
+    ["refuse", "('state', '=', 'refuse')"],
+    ["validate,refuse", "('state', 'in', [\"validate\",\"refuse\"])"],
+  ])("narrows the code %s", (code, part) => {
+    const text = buildApproveDomain(code, 4, LEVELS)
+    parses(text)
+    expect(text).toContain(part)
+  })
+
+  it("writes nothing without a user", () => {
+    expect(buildApproveDomain("all", 0, LEVELS)).toBe("")
+  })
+
+  it("escapes typed search text", () => {
+    const text = approveSearchDomain("An') or ('a")
+    parses(text)
+    expect(text).toBe("'|', ('employee_id','ilike','An\\') or (\\'a'), ('name','ilike','An\\') or (\\'a')")
+  })
+
+  it("builds the history and approval filters from a sheet", () => {
+    const sheet = { status: { id: 3, code: "confirm,1st_approve" }, keyword: [0, 2, 3] }
+    const history = historyFilterDomain(sheet, 5, "('company_id', '=', 1)")
+    parses(history)
+    expect(history).toContain("('is_backdated', '=', True)")
+    expect(history).toContain("('is_change_request', '=', True)")
+    expect(history).toContain("('date_from', '>=', ")
+    parses(approveFilterDomain(sheet, 4, "('company_id', '=', 1)", LEVELS))
+  })
+
+  it("quotes the values of a balance's history triples", () => {
+    const text = domainFromTriples([["employee_id", "=", 5], ["name", "=", "a') or ('1"], ["state", "in", ["validate", "confirm"]], ["bad field", "=", 1], ["x", "like; drop", 1]])
+    parses(text)
+    expect(text).toContain("('name', '=', 'a\\') or (\\'1')")
+    expect(text).not.toContain("bad field")
+    expect(text).not.toContain("drop")
+  })
+})
+
+describe("approval scheme", () => {
+  const branch = (extra: Record<string, unknown> = {}) => ({ enable_branch_management: true, hidden_approve: "approve_by_id", ...extra })
+
+  it.each([
+    ["branch, 4.5 days", branch({ number_of_days: 4.5 }), 4.5, ["first_approve_id", "approve_2nd_id", "third_approve_id"]],
+    ["branch, 5 days", branch(), 5, ["first_approve_id", "approve_2nd_id", "third_approve_id", "hrm_approve_id", "gd_approve_id"]],
+    ["branch, 5 days, director skipped", branch({ approval_step_override: "skip_advisor_under_5_days_and_skip_gd_approval" }), 5, ["first_approve_id", "approve_2nd_id", "third_approve_id", "hrm_approve_id"]],
+    ["branch, change request", branch({ is_change_request: true, hidden_approve: "approve_by_id,approve_2nd_id,third_approve_id" }), 1, ["first_approve_id", "hrm_approve_id"]],
+    ["branch, first approver overridden under 5 days", { enable_branch_management: true, approval_step_override: "skip_advisor_under_5_days" }, 2, ["first_approve_id", "approve_2nd_id", "third_approve_id"]],
+    ["default", {}, 1, ["approve_by_id"]],
+    ["default, first hidden", { hidden_approve: "approve_by_id" }, 1, []],
+    ["chain", { enable_huxqel_custom_features: true, qel_chain: ["confirm", "qel_gd_approve"] }, 5, ["approve_by_id", "gd_approve_id"]],
+  ])("shows the boxes of %s", (_name, src, days, fields) => {
+    expect(approverBoxes({ src, levels: LEVELS, days, twoStep: false }).map((b) => b.field)).toEqual(fields)
+  })
+
+  it("asks the director of the chain only from 5 days", () => {
+    const src = { enable_huxqel_custom_features: true, qel_chain: ["confirm", "qel_2nd_approve", "qel_gd_approve"] }
+    const boxes = (days: number) => approverBoxes({ src, levels: [], days, twoStep: false })
+    expect(missingApprovers(boxes(4), { approve_by_id: { id: 3, name: "" } })).toEqual([])
+    expect(missingApprovers(boxes(5), { approve_by_id: { id: 3, name: "" } })).toEqual(["gdApprove"])
+  })
+
+  it("sends the chosen approvers, and a hidden first approver of the default chain as false", () => {
+    const boxes = approverBoxes({ src: { hidden_approve: "approve_by_id" }, levels: [], days: 1, twoStep: true })
+    expect(buildApprovePayload("default", boxes, { second_approve_id: { id: 5, name: "" } })).toEqual({ approve_by_id: false, second_approve_id: 5 })
+    const chain = approverBoxes({ src: { enable_huxqel_custom_features: true }, levels: [], days: 1, twoStep: false })
+    expect(buildApprovePayload("qel", chain, { approve_by_id: { id: 3, name: "" } })).toEqual({ approve_by_id: 3 })
+  })
+
+  it("takes defaults from the configuration and the chain's steps", () => {
+    const src = { enable_huxqel_custom_features: true, qel_chain: [{ state: "qel_gd_approve", user: { id: 8, name: "Giang" } }, "confirm"], default_ids: { approve_by_id: 17 } }
+    const boxes = approverBoxes({ src, levels: [], days: 5, twoStep: false })
+    expect(defaultApprovers(src, boxes)).toEqual({ approve_by_id: { id: 17, name: "" }, gd_approve_id: { id: 8, name: "Giang" } })
+  })
+
+  it("never offers the signed-in user as approver", () => {
+    expect(approverDomain("first_approve_id", { domain_ids: { approve_user_ids: [2, 3, 4] } }, 1, 2)).toEqual([["id", "in", [3, 4]], ["id", "!=", 2]])
+    expect(approverDomain("approve_by_id", null, 1, 2)).toEqual([["company_id", "=", 1], ["active", "=", true], ["id", "!=", 2]])
+  })
+
+  it.each([
+    ["confirm", "qel", undefined],
+    ["qel_2nd_approve", "qel", "action_qel_2nd_approve"],
+    ["2nd_approve", "branch", "action_dynamic_approve"],
+    ["validate1", "branch", "action_dynamic_approve"],
+    ["hrm_approve", "branch", "action_hrm_approve"],
+    ["validate1", "default", undefined],
+  ] as const)("approves %s under %s with %s", (state, mode, action) => {
+    expect(approveActionFor(state, mode, LEVELS)).toBe(mode === "qel" && state === "confirm" ? "action_approve" : action)
+  })
+})
+
+describe("who may do what", () => {
+  const session = { uid: 2, companyType: "other", companyBranch: true }
+  const owner = { id: 1, user_id: { id: 2 }, is_leave_owner: true }
+  it.each([
+    ["own draft", { ...owner, state: "draft" }, false, ["maySend", "ownDraft"]],
+    ["approver's draft", { id: 1, state: "draft", can_approve: true, user_id: { id: 9 } }, true, ["approverDraft"]],
+    ["waiting, as its approver", { id: 1, state: "confirm", can_approve: true, user_id: { id: 9 } }, true, ["mayApprove"]],
+    ["waiting, opened from the history", { id: 1, state: "confirm", can_approve: true, user_id: { id: 9 } }, false, []],
+    ["waiting, may only refuse", { id: 1, state: "2nd_approve", can_refuse: true, user_id: { id: 9 } }, true, ["mayRefuseOnly"]],
+    ["approved, own", { ...owner, state: "validate" }, false, ["mayAskChange"]],
+    ["approved, own, summary locked", { ...owner, state: "validate", is_attendance_summary_locked: true }, false, []],
+    ["final", { id: 1, state: "refuse", can_approve: true, user_id: { id: 9 } }, true, []],
+  ])("%s", (_name, rec, fromApproveList, granted) => {
+    const rights = rightsOf(rec, session, fromApproveList, false)
+    const on = (["maySend", "ownDraft", "approverDraft", "mayApprove", "mayRefuseOnly", "mayAskChange"] as const).filter((k) => rights[k])
+    expect(on).toEqual(granted)
+  })
+
+  it("gives a restricted creator no draft rights", () => {
+    expect(rightsOf({ ...owner, state: "draft" }, { uid: 2, companyType: "qo_resco", companyBranch: false }, false, false).ownDraft).toBe(false)
+  })
+})
+
+describe("form steps", () => {
+  it("moves the end onto a new start's day and the start onto an earlier end's day", () => {
+    const next = withStart(new Date(2026, 2, 10, 8, 0), new Date(2026, 2, 3, 17, 30))
+    expect(next.dateTo).toEqual(new Date(2026, 2, 10, 17, 30))
+    const back = withEnd(new Date(2026, 2, 5, 12, 0), new Date(2026, 2, 10, 8, 0))
+    expect(back.dateFrom).toEqual(new Date(2026, 2, 5, 8, 0))
+  })
+
+  it("marks the missing and inverted fields in check order", () => {
+    expect(fieldErrors({ typeId: null, dateFrom: null, dateTo: null, evidenceShown: true, evidenceCount: 0 })).toEqual(["kindTimeOff", "evidenceAttachments", "fromDate", "toDate"])
+    const d = new Date(2026, 2, 10, 8)
+    expect(fieldErrors({ typeId: 1, dateFrom: d, dateTo: d, evidenceShown: false, evidenceCount: 0 })).toEqual(["toDateLessThanFromDate"])
+  })
+
+  it("writes the date-time payload on the phone's clock, with the scheme fields only under branch management", () => {
+    const base = { boxes: [], approvers: {}, typeId: 1, employeeId: 5, companyId: 1, dateFrom: new Date(2026, 2, 10, 8, 0), dateTo: new Date(2026, 2, 11, 17, 0), reason: "r", ccs: [{ id: 7 }] }
+    const body = requestPayload({ ...base, mode: "branch", src: { enable_branch_management: true, hidden_approve: "approve_by_id" } })
+    expect(body).toMatchObject({ date_from: "03/10/2026 08:00:00", date_to: "03/11/2026 17:00:00", hidden_approve: "approve_by_id", state: "draft", email_cc_ids: [{ id: 7 }] })
+    const plain = requestPayload({ ...base, mode: "default", src: null })
+    expect(plain).not.toHaveProperty("state")
+    expect(plain).not.toHaveProperty("hidden_approve")
+    // An emptied evidence list is sent empty, so the server drops the stored files.
+    expect(requestPayload({ ...base, mode: "default", src: null, evidence: [] }).evidence_attachment_ids).toEqual([])
+  })
+})
+
+describe("shift times", () => {
+  const parse = (v: unknown) => (typeof v === "string" ? new Date(v) : null)
+  const day = new Date(2026, 2, 10)
+  const hm = (d: Date | undefined) => (d ? `${d.getDate()} ${String(d.getHours()).padStart(2, "0")}:${String(d.getMinutes()).padStart(2, "0")}` : "")
+  it.each([
+    ["the full shift without overtime", { id: 1, start_datetime: new Date(2026, 2, 10, 7).toISOString(), start_datetime_exclude_ot: new Date(2026, 2, 10, 8).toISOString(), end_datetime_exclude_ot: new Date(2026, 2, 10, 17).toISOString(), end_datetime: new Date(2026, 2, 10, 17).toISOString() }, "full", "10 08:00", "10 17:00"],
+    ["the first half ending at the break", { id: 1, start_from: 8, end_to: 17, break_hours_from: 12 }, "first", "10 08:00", "10 12:00"],
+    ["the second half from the middle without a break", { id: 1, start_from: 8, end_to: 17 }, "second", "10 12:30", "10 17:00"],
+    ["a night shift in decimal hours", { id: 1, start_from: 22, end_to: 6 }, "full", "10 22:00", "11 06:00"],
+    ["the first half of a night shift", { id: 1, start_from: 22, end_to: 6, resource_ws_id: { break_hours_from: 2 } }, "first", "10 22:00", "11 02:00"],
+    ["a break outside the shift is passed over", { id: 1, start_from: 8, end_to: 12, break_hours_from: 13 }, "first", "10 08:00", "10 10:00"],
+    ["minutes carried into the hour", { id: 1, start_from: 7.999, end_to: 16.5 }, "full", "10 08:00", "10 16:30"],
+  ])("%s", (_name, shift, part, from, to) => {
+    const times = shiftTimes(shift, part, day, parse)
+    expect([hm(times?.dateFrom), hm(times?.dateTo)]).toEqual([from, to])
+  })
+
+  it("gives nothing for a shift without times", () => {
+    expect(shiftTimes({ id: 1 }, "full", day, parse)).toBeNull()
+  })
+})
+
+describe("calendar and balances", () => {
+  it("spreads a request over the local days it covers, once per day", () => {
+    const start = new Date(2026, 2, 10, 8).toISOString().slice(0, 19).replace("T", " ")
+    const stop = new Date(2026, 2, 12, 0).toISOString().slice(0, 19).replace("T", " ")
+    const entry = toCalendarEntry({ id: 1, date_from: start, date_to: stop, employee_id: { id: 5, name: "An" } })
+    const days = groupTimeOffByDate([entry, entry])
+    expect([...days.keys()]).toEqual(["2026-03-10", "2026-03-11", "2026-03-12"])
+    expect(days.get("2026-03-10")).toHaveLength(1)
+  })
+
+  it("expires a balance after its last day, and orders the latest expiry first", () => {
+    expect(isExpired("2026-03-10", new Date(2026, 2, 10, 15))).toBe(false)
+    expect(isExpired("2026-03-10", new Date(2026, 2, 11, 0, 1))).toBe(true)
+    expect(isExpired(false)).toBe(false)
+    const order = orderBalances([{ name: "a", validity_to: "2026-01-01" }, { name: "b", validity_to: false }, { name: "c", validity_to: "2026-06-01" }])
+    expect(order.map((b) => b.name)).toEqual(["b", "c", "a"])
+  })
+})

@@ -1,0 +1,369 @@
+import type { Page } from "@playwright/test"
+
+import { expect, test } from "./support/fixtures"
+import { DEMO, DIRECTOR, MANAGER, closePopup, newPhone, pad2, phoneToday, pick, ServerReads, signIn, text, waitOutTapGuard } from "./support/flows"
+
+const HR_MANAGER = { email: "cuong.le@kiru.demo", password: "Kiru@2026" }
+/** Tôn Thất Dũng, a plain employee of company 3, and its holiday officer Lưu Thị Chi. */
+const DUNG = { email: "dung.ton@senvang.demo", password: "Kiru@2026" }
+const CHI = { email: "chi.luu@senvang.demo", password: "Kiru@2026" }
+/** Mai Văn Tùng, a shift worker of company 2 (employee 18). */
+const TUNG = { email: "tung.mai@qoresco.demo", password: "Kiru@2026" }
+/** The seeded request of the demo employee waiting for Cường at the first level. */
+const WAITING_FOR_CUONG = 1
+/** The demo employee's approved request of this month. */
+const APPROVED = 3
+
+/** A day of next month on the phone's calendar, for requests that lie ahead. */
+function nextMonthDay(day: number) {
+  const now = new Date(Date.now() + 7 * 3600000)
+  const d = new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth() + 1, day))
+  return { y: d.getUTCFullYear(), m: pad2(d.getUTCMonth() + 1), d: pad2(d.getUTCDate()) }
+}
+
+async function openTimeOff(page: Page) {
+  await page.getByTestId("home-module-hr_time_off").click()
+  await expect(page.getByTestId("timeoff-history-screen")).toBeVisible()
+}
+
+async function openApprovals(page: Page) {
+  await openTimeOff(page)
+  await page.getByTestId("tab-item-TimeOffApproveScreen").click()
+  await expect(page.getByTestId("timeoff-approve-list")).toBeVisible()
+}
+
+const approvalRows = (page: Page) => page.getByTestId("timeoff-approve-list").locator('[data-testid^="table-row-"]')
+
+test.describe("time off", () => {
+  // Each flow starts from the seeded server, whatever ran before it.
+  test.beforeEach(async ({ hr }) => {
+    expect(hr).toBeTruthy()
+  })
+
+  test("the employee files two days as a leave period and sends them; the approver approves; the history and calendar show it approved", async ({ browser, request }) => {
+    const server = new ServerReads(request)
+    const page = await newPhone(browser)
+    await signIn(page, DEMO)
+    await openTimeOff(page)
+    await page.getByTestId("timeoff-request-button").click()
+    await expect(page.getByTestId("timeoff-request-screen")).toBeVisible()
+    await expect(page.getByTestId("timeoff-type")).toContainText("Nghỉ phép năm")
+    // A branch-managed company asks for leave periods.
+    await expect(page.getByTestId("timeoff-lines-empty")).toHaveText(text("timeOff.noIntervalsAdded"))
+
+    // Nothing is sent without a period.
+    await page.getByTestId("timeoff-create").click()
+    await expect(page.getByTestId("timeoff-error-timeOffLines")).toHaveText(text("timeOff.requiredAtLeastOneInterval"))
+
+    const a = nextMonthDay(10)
+    const b = nextMonthDay(11)
+    await page.getByTestId("timeoff-line-add").click()
+    const sheet = page.getByTestId("timeoff-line-sheet")
+    await expect(sheet).toBeVisible()
+    await page.getByTestId("timeoff-line-start").click()
+    await pick(page, `${a.y}-${a.m}-${a.d}T08:00`)
+    await page.getByTestId("timeoff-line-end").click()
+    await pick(page, `${b.y}-${b.m}-${b.d}T17:00`)
+    await expect(page.getByTestId("timeoff-line-end")).toContainText(`${b.d}/${b.m}/${b.y} 17:00`)
+    await expect(page.getByTestId("timeoff-line-days")).toContainText("2")
+    await page.getByTestId("timeoff-line-save").click()
+    await expect(sheet).toHaveCount(0)
+    await expect(page.getByTestId("timeoff-error-timeOffLines")).toHaveCount(0)
+    await expect(page.getByTestId("timeoff-line-0-date")).toHaveText(`${a.d}/${a.m}/${a.y} - ${b.d}/${b.m}/${b.y}`)
+    await expect(page.getByTestId("timeoff-line-0-time")).toHaveText("08:00 - 17:00")
+    await expect(page.getByTestId("timeoff-lines-total")).toContainText("2")
+
+    // A second period on the same days is refused, and the sheet stays open.
+    await page.getByTestId("timeoff-line-add").click()
+    await page.getByTestId("timeoff-line-start").click()
+    await pick(page, `${b.y}-${b.m}-${b.d}T08:00`)
+    await page.getByTestId("timeoff-line-save").click()
+    await expect(page.getByTestId("timeoff-line-error-general")).toHaveText(text("timeOff.duplicateInterval"))
+    await page.getByTestId("timeoff-line-cancel").click()
+    await expect(sheet).toHaveCount(0)
+    await expect(page.getByTestId("timeoff-line-1-date")).toHaveCount(0)
+
+    // The first level's default is the manager; the employee names the HR manager instead.
+    const approver = page.getByTestId("timeoff-approver-first_approve_id-open")
+    await expect(approver).toContainText("Trần Thị Bình")
+    await approver.click()
+    await page.getByTestId("sheet-input").fill("Cường")
+    const suggestion = page.getByTestId("timeoff-approver-first_approve_id-suggestion-0")
+    await expect(suggestion).toContainText("Lê Hoàng Cường")
+    await expect(page.getByTestId("timeoff-approver-first_approve_id-suggestion-1")).toHaveCount(0)
+    await suggestion.click()
+    await expect(approver).toContainText("Lê Hoàng Cường")
+    await page.getByTestId("timeoff-reason").fill("Đi du lịch Đà Lạt")
+    // A copy by address, to someone outside the company.
+    await page.getByTestId("timeoff-external-cc-open").click()
+    await page.getByTestId("sheet-input").fill("guest@else.vn,")
+    await page.getByTestId("sheet-done").click()
+    await expect(page.getByTestId("timeoff-external-cc-row-0")).toContainText("guest@else.vn")
+
+    await page.getByTestId("timeoff-create").click()
+    await closePopup(page, "Nghỉ phép năm")
+    await expect(page.getByTestId("timeoff-history-screen")).toBeVisible()
+    const mine = (await server.list("hr.leave", "('employee_id', '=', 5), ('name', '=', 'Đi du lịch Đà Lạt')")).pop()
+    expect(mine).toMatchObject({ state: "draft", first_approve_id: { id: 4 }, number_of_days: 2, is_multi_time_off_parent: true, external_email_cc: "guest@else.vn" })
+    expect(mine.leave_period_ids).toHaveLength(1)
+
+    // The draft is opened from the history and sent.
+    await page.getByTestId("timeoff-history").locator('[data-testid^="table-row-"]').filter({ hasText: `${a.d}/${a.m} 08:00` }).click()
+    await expect(page.getByTestId("timeoff-detail-screen")).toBeVisible()
+    await expect(page.getByTestId("timeoff-detail-state")).toContainText(text("approveTimeOff.draft"))
+    // Its period is listed, read-only.
+    await expect(page.getByTestId("timeoff-line-0-date")).toHaveText(`${a.d}/${a.m}/${a.y} - ${b.d}/${b.m}/${b.y}`)
+    await expect(page.getByTestId("timeoff-line-add")).toHaveCount(0)
+    await page.getByTestId("timeoff-send").click()
+    await closePopup(page)
+    await expect(page.getByTestId("timeoff-history-screen")).toBeVisible()
+    expect((await server.record("hr.leave", mine.id)).state).toBe("confirm")
+
+    // The approver, on another phone, approves it from the approval list.
+    const manager = await newPhone(browser)
+    await signIn(manager, HR_MANAGER)
+    await openApprovals(manager)
+    const row = approvalRows(manager).filter({ hasText: `${a.d}/${a.m} 08:00` })
+    await expect(row).toHaveCount(1)
+    await row.click()
+    await expect(manager.getByTestId("timeoff-detail-screen")).toBeVisible()
+    await manager.getByTestId("timeoff-approve").click()
+    await closePopup(manager, "Nghỉ phép năm")
+    await expect(manager.getByTestId("timeoff-approve-list")).toBeVisible()
+    await expect(approvalRows(manager).filter({ hasText: `${a.d}/${a.m} 08:00` })).toHaveCount(0)
+    expect((await server.record("hr.leave", mine.id)).state).toBe("validate")
+
+    // The employee sees it approved in the history, and on the calendar of next month.
+    await page.getByTestId("timeoff-history-screen").getByTestId("header-back").click()
+    await expect(page.getByTestId("home-screen")).toBeVisible()
+    await openTimeOff(page)
+    const approvedRow = page.getByTestId("timeoff-history").locator('[data-testid^="table-row-"]').filter({ hasText: `${a.d}/${a.m} 08:00` })
+    await expect(approvedRow).toContainText(text("approveTimeOff.approved"))
+    await page.getByTestId("tab-item-TimeOffDashboard").click()
+    await page.getByTestId("timeoff-calendar-next").click()
+    await expect(page.getByTestId(`timeoff-calendar-entry-${mine.id}`).first()).toContainText("Nguyễn Văn An")
+    await expect(page.getByTestId(`timeoff-calendar-day-${a.y}-${a.m}-${a.d}`)).toBeVisible()
+    await expect(page.getByTestId(`timeoff-calendar-day-${b.y}-${b.m}-${b.d}`)).toBeVisible()
+  })
+
+  test("the approver refuses a request with a reason; a blank reason is refused first", async ({ browser, request }) => {
+    const server = new ServerReads(request)
+    const page = await newPhone(browser)
+    await signIn(page, HR_MANAGER)
+    await openApprovals(page)
+    await approvalRows(page).filter({ hasText: "Nguyễn Văn An" }).first().click()
+    await expect(page.getByTestId("timeoff-detail-screen")).toBeVisible()
+    await page.getByTestId("timeoff-reject").click()
+    await page.getByTestId("popup-submit").click()
+    await expect(page.getByText(text("common.contentReason"))).toBeVisible()
+    await page.getByTestId("popup-reason-input").fill("Trùng lịch dự án")
+    await waitOutTapGuard(page.getByTestId("popup-submit"))
+    await page.getByTestId("popup-submit").click()
+    await closePopup(page, "Nghỉ phép năm")
+    expect(await server.record("hr.leave", WAITING_FOR_CUONG)).toMatchObject({ state: "refuse", refuse_reason: "Trùng lịch dự án" })
+  })
+
+  test("the approver ticks the waiting request and approves it in bulk", async ({ browser, request, hr }) => {
+    const server = new ServerReads(request)
+    const page = await newPhone(browser)
+    await signIn(page, HR_MANAGER)
+    await openApprovals(page)
+    await expect(approvalRows(page)).toHaveCount(1)
+    await page.getByTestId("table-checkbox-0").click()
+    await hr.clearRequests()
+    await page.getByTestId("timeoff-approve-all").click()
+    await page.getByRole("button", { name: text("approveTimeOff.approveAll").toUpperCase(), exact: true }).click()
+    await closePopup(page, text("approveTimeOff.approveSuccess").replace("{{- type}}", "Nghỉ phép năm").split(" ")[0])
+    await expect(approvalRows(page)).toHaveCount(0)
+    const calls = (await hr.requests()).filter((r) => r.path.startsWith("/api/hr.leave") && r.method === "PUT")
+    expect(calls.map((r) => r.path)).toEqual(["/api/hr.leave/action_approve_all"])
+    expect((await server.record("hr.leave", WAITING_FOR_CUONG)).state).toBe("validate")
+  })
+
+  test("the owner asks a change of an approved request: the original is refused, the new one waits, and no one else may approve it", async ({ browser, request }) => {
+    const server = new ServerReads(request)
+    const page = await newPhone(browser)
+    await signIn(page, DEMO)
+    await openTimeOff(page)
+    await page.getByTestId("timeoff-history").locator('[data-testid^="table-row-"]').filter({ hasText: text("approveTimeOff.approved") }).first().click()
+    await expect(page.getByTestId("timeoff-detail-screen")).toBeVisible()
+    await page.getByTestId("timeoff-change-request").click()
+    await expect(page.getByTestId("timeoff-detail-state")).toContainText(text("approveTimeOff.draft"))
+    const approver = page.getByTestId("timeoff-approver-first_approve_id-open")
+    await expect(approver).toContainText("Trần Thị Bình")
+    await page.getByTestId("timeoff-change-send").click()
+    await page.getByTestId("popup-confirm").click()
+    await closePopup(page, "Nghỉ phép năm")
+    expect((await server.record("hr.leave", APPROVED)).state).toBe("refuse")
+    const replacement = (await server.list("hr.leave", `('previous_request_id', '=', ${APPROVED})`)).pop()
+    expect(replacement).toMatchObject({ state: "confirm", is_change_request: true, first_approve_id: { id: 3 } })
+    // The owner is shown the new request waiting, without a way to approve it.
+    await expect(page.getByTestId("timeoff-detail-screen")).toBeVisible()
+    await expect(page.getByTestId("timeoff-detail-state")).toContainText(text("approveTimeOff.toApprove"))
+    await expect(page.getByTestId("timeoff-approve")).toHaveCount(0)
+    await expect(page.getByTestId("timeoff-reject")).toHaveCount(0)
+    // The director is not its approver: a hand-made approve is refused and changes nothing.
+    const token = await server.token(DIRECTOR)
+    const res = await request.put(`/api/hr.leave/${replacement.id}/action_approve`, { headers: { "access-token": token } })
+    expect([403, 404]).toContain(res.status())
+    expect((await server.record("hr.leave", replacement.id)).state).toBe("confirm")
+    // The server tells only its approver, the manager, that they may approve it.
+    expect(await server.record("hr.leave", replacement.id, MANAGER)).toMatchObject({ is_approver: true })
+    expect(await server.record("hr.leave", replacement.id)).toMatchObject({ is_approver: false, can_approve: false })
+  })
+
+  test("a shift worker asks for the first half of today's shift: the times follow the shift", async ({ browser, request }) => {
+    const server = new ServerReads(request)
+    const page = await newPhone(browser)
+    await signIn(page, TUNG, 2)
+    await openTimeOff(page)
+    await page.getByTestId("timeoff-request-button").click()
+    await expect(page.getByTestId("timeoff-shift")).toBeVisible()
+    const { year, month, day } = phoneToday()
+    await page.getByTestId("timeoff-ws-date").click()
+    await pick(page, `${year}-${pad2(month)}-${pad2(day)}`)
+    // Today's shift is the one offered, though the shift lines run from yesterday to tomorrow.
+    await expect(page.getByTestId("timeoff-ws-shift")).toContainText("Ca hành chính")
+    await expect(page.getByTestId("timeoff-date-from")).toContainText(`${pad2(day)}/${pad2(month)}/${year} 08:00`)
+    await expect(page.getByTestId("timeoff-date-to")).toContainText(`${pad2(day)}/${pad2(month)}/${year} 17:00`)
+    await page.getByTestId("timeoff-ws-part").click()
+    await page.getByTestId("dropdown-option-1").click()
+    await expect(page.getByTestId("timeoff-date-to")).toContainText(`${pad2(day)}/${pad2(month)}/${year} 12:30`)
+    await expect(page.getByTestId("timeoff-approver-approve_by_id-open")).toContainText("Hồ Thị Thảo")
+    await page.getByTestId("timeoff-reason").fill("Khám răng")
+    await page.getByTestId("timeoff-create").click()
+    await closePopup(page, "Nghỉ phép năm")
+    const mine = (await server.list("hr.leave", "('employee_id', '=', 18), ('name', '=', 'Khám răng')")).pop()
+    const utcDay = new Date(Date.UTC(year, month - 1, day)).toISOString().slice(0, 10)
+    expect(mine).toMatchObject({ ws_type: "first", ws_date: utcDay, approve_by_id: { id: 17 }, date_from: `${utcDay} 01:00:00`, date_to: `${utcDay} 05:30:00` })
+    expect(mine.shift_id).toBeTruthy()
+  })
+
+  test("a leave type taken by session asks for days and sessions, and the server's preview counts the days", async ({ browser, request }) => {
+    const server = new ServerReads(request)
+    const page = await newPhone(browser)
+    await signIn(page, DUNG, 3)
+    await openTimeOff(page)
+    await page.getByTestId("timeoff-request-button").click()
+    await page.getByTestId("timeoff-type").click()
+    await page.getByText("Nghỉ nửa buổi", { exact: true }).click()
+    await expect(page.getByTestId("timeoff-sessions")).toBeVisible()
+    const a = nextMonthDay(15)
+    const b = nextMonthDay(16)
+    await page.getByTestId("timeoff-session-from").click()
+    await pick(page, `${a.y}-${a.m}-${a.d}`)
+    await page.getByTestId("timeoff-session-to").click()
+    await pick(page, `${b.y}-${b.m}-${b.d}`)
+    await expect(page.getByTestId("timeoff-session-end")).toBeVisible()
+    await page.getByTestId("timeoff-session-start").click()
+    await page.getByText("Afternoon", { exact: true }).click()
+    // The afternoon of the first day and the morning of the second.
+    await expect(page.getByTestId("timeoff-session-days")).toContainText("1")
+    await page.getByTestId("timeoff-session-end").click()
+    await page.getByText("All Day", { exact: true }).last().click()
+    await expect(page.getByTestId("timeoff-session-days")).toContainText("1.50")
+    await page.getByTestId("timeoff-reason").fill("Nghỉ buổi chiều")
+    await page.getByTestId("timeoff-create").click()
+    await closePopup(page, "Nghỉ nửa buổi")
+    const mine = (await server.list("hr.leave", "('employee_id', '=', 25), ('name', '=', 'Nghỉ buổi chiều')", CHI)).pop()
+    expect(mine).toMatchObject({ take_time_off_by_session: true, session_date_from: `${a.y}-${a.m}-${a.d}`, session_date_to: `${b.y}-${b.m}-${b.d}`, date_from_session: 2, date_to_session: 3, company_id: { id: 3 } })
+  })
+
+  test("leave periods by session: a morning and an afternoon of one day are two periods of half a day", async ({ browser, request }) => {
+    const server = new ServerReads(request)
+    const page = await newPhone(browser)
+    await signIn(page, DEMO)
+    await openTimeOff(page)
+    await page.getByTestId("timeoff-request-button").click()
+    await expect(page.getByTestId("timeoff-lines")).toBeVisible()
+    await page.getByTestId("timeoff-type").click()
+    await page.getByText("Nghỉ theo buổi", { exact: true }).click()
+    await expect(page.getByTestId("timeoff-type")).toContainText("Nghỉ theo buổi")
+    const a = nextMonthDay(20)
+    const addHalf = async (session: string) => {
+      await page.getByTestId("timeoff-line-add").click()
+      await expect(page.getByTestId("timeoff-line-sheet")).toBeVisible()
+      await page.getByTestId("timeoff-line-start").click()
+      await pick(page, `${a.y}-${a.m}-${a.d}`)
+      await page.getByTestId("timeoff-line-session-start").click()
+      await page.getByText(session, { exact: true }).last().click()
+      await expect(page.getByTestId("timeoff-line-session-start")).toContainText(session)
+      await expect(page.getByTestId("timeoff-line-days")).toContainText("0.50")
+      await page.getByTestId("timeoff-line-save").click()
+    }
+    await addHalf("Afternoon")
+    await expect(page.getByTestId("timeoff-line-sheet")).toHaveCount(0)
+    await addHalf("Morning")
+    await expect(page.getByTestId("timeoff-line-sheet")).toHaveCount(0)
+    await expect(page.getByTestId("timeoff-line-1-days")).toContainText("0.50")
+    await expect(page.getByTestId("timeoff-lines-total")).toContainText("1")
+    // A deleted period goes at once, and the later one moves up.
+    await page.getByTestId("timeoff-line-0-delete").click()
+    await expect(page.getByTestId("timeoff-line-1-date")).toHaveCount(0)
+    await addHalf("Afternoon")
+    await page.getByTestId("timeoff-reason").fill("Hai buổi")
+    await page.getByTestId("timeoff-create").click()
+    await closePopup(page, "Nghỉ theo buổi")
+    const mine = (await server.list("hr.leave", "('employee_id', '=', 5), ('name', '=', 'Hai buổi')")).pop()
+    expect(mine).toMatchObject({ state: "draft", take_time_off_by_session: true, number_of_days: 1, is_multi_time_off_parent: true })
+    expect(mine.leave_period_ids.map((p: { date_from_session: number }) => p.date_from_session)).toEqual([1, 2])
+  })
+
+  test("the personal tab shows the leave balances; a balance opens the history of its type", async ({ browser }) => {
+    const page = await newPhone(browser)
+    await signIn(page, DEMO)
+    await page.getByTestId("tab-item-personalStack").click()
+    await page.getByTestId("personal-menu-infoTimeOff").click()
+    await expect(page.getByTestId("timeoff-balances-screen")).toBeVisible()
+    const card = page.getByTestId("timeoff-balance-0")
+    // Twelve days a year, two taken: ten left, of which the waiting request holds one.
+    await expect(card).toContainText("10")
+    await expect(card).toContainText("Nghỉ phép năm")
+    await card.click()
+    await expect(card).toContainText(`${text("infoTimeOff.maxLeaves")}: 12`)
+    await expect(card).toContainText(`${text("infoTimeOff.remainingLeaves")}: 9`)
+    await page.getByTestId("timeoff-balance-history-0").click()
+    await expect(page.getByTestId("timeoff-history-screen")).toBeVisible()
+    const rows = page.getByTestId("timeoff-history").locator('[data-testid^="table-row-"]')
+    await expect(rows.first()).toBeVisible()
+  })
+
+  test("in the default chain an employee sends two days, the holiday officer approves them from the approval list, and the employee sees them approved", async ({ browser, request }) => {
+    const server = new ServerReads(request)
+    const page = await newPhone(browser)
+    await signIn(page, DUNG, 3)
+    await openTimeOff(page)
+    // Only holiday staff and managers have the approval tab.
+    await expect(page.getByTestId("tab-item-TimeOffApproveScreen")).toHaveCount(0)
+    await page.getByTestId("timeoff-request-button").click()
+    const a = nextMonthDay(3)
+    const b = nextMonthDay(4)
+    await page.getByTestId("timeoff-date-from").click()
+    await pick(page, `${a.y}-${a.m}-${a.d}T08:00`)
+    await page.getByTestId("timeoff-date-to").click()
+    await pick(page, `${b.y}-${b.m}-${b.d}T17:00`)
+    await expect(page.getByTestId("timeoff-approver-approve_by_id-open")).toContainText("Lưu Thị Chi")
+    await page.getByTestId("timeoff-reason").fill("Cưới em gái")
+    await page.getByTestId("timeoff-create").click()
+    await closePopup(page, "Nghỉ phép năm")
+    await page.getByTestId("timeoff-send").click()
+    await closePopup(page)
+    const mine = (await server.list("hr.leave", "('employee_id', '=', 25), ('name', '=', 'Cưới em gái')", CHI)).pop()
+    expect(mine).toMatchObject({ state: "confirm", approve_by_id: { id: 24 }, number_of_days: 2 })
+
+    const officer = await newPhone(browser)
+    await signIn(officer, CHI, 3)
+    await openApprovals(officer)
+    await approvalRows(officer).filter({ hasText: "Tôn Thất Dũng" }).click()
+    await officer.getByTestId("timeoff-approve").click()
+    await closePopup(officer, "Nghỉ phép năm")
+    expect((await server.record("hr.leave", mine.id, CHI)).state).toBe("validate")
+
+    await page.getByTestId("timeoff-history-screen").getByTestId("header-back").click()
+    await openTimeOff(page)
+    await expect(page.getByTestId("timeoff-history").locator('[data-testid^="table-row-"]').filter({ hasText: `${a.d}/${a.m} 08:00` })).toContainText(text("approveTimeOff.approved"))
+    await page.getByTestId("tab-item-TimeOffDashboard").click()
+    await page.getByTestId("timeoff-calendar-next").click()
+    await expect(page.getByTestId(`timeoff-calendar-day-${b.y}-${b.m}-${b.d}`)).toContainText("Tôn Thất Dũng")
+  })
+})

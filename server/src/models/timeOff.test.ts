@@ -1,0 +1,222 @@
+import type { HrServer } from "../app"
+import { DEMO, call, signIn, testServer } from "../testing/helpers"
+
+let app: HrServer
+const tokens: Record<string, string> = {}
+const LOGINS = { demo: DEMO.login, binh: "binh.tran@kiru.demo", cuong: "cuong.le@kiru.demo", duc: "duc.pham@kiru.demo", lan: "lan.bui@kiru.demo" }
+type Who = keyof typeof LOGINS
+
+beforeEach(async () => {
+  app = testServer()
+  for (const [who, login] of Object.entries(LOGINS)) tokens[who] = await signIn(app, login, who === "demo" ? DEMO.password : undefined)
+})
+afterEach(() => app.close())
+
+const as = (who: Who) => tokens[who]
+const read = async (id: number, who: Who = "cuong") => (await call(app, as(who), "GET", `/api/hr.leave/${id}`)).json()
+
+/** The demo employee (company 1) files a request naming the given first-level approver. */
+async function file(values: Record<string, unknown> = {}) {
+  const res = await call(app, as("demo"), "POST", "/api/hr.leave", {
+    body: { employee_id: 5, holiday_status_id: 1, name: "Nghỉ", date_from: "03/10/2026 08:00:00", date_to: "03/11/2026 17:00:00", first_approve_id: 4, state: "draft", ...values },
+  })
+  return res
+}
+
+describe("leave requests", () => {
+  it("creates a draft in the employee's company, dates in UTC and the days counted", async () => {
+    const res = await file()
+    expect(res.statusCode).toBe(200)
+    const rec = await read(res.json().id, "demo")
+    expect(rec).toMatchObject({ state: "draft", company_id: { id: 1 }, date_from: "2026-03-10 01:00:00", date_to: "2026-03-11 10:00:00", number_of_days: 2 })
+  })
+
+  it.each([
+    ["names the owner as an approver", { first_approve_id: 2 }, 403],
+    ["starts past draft", { state: "validate" }, 400],
+    ["is for another employee", { employee_id: 6 }, 403],
+    ["names a user of another company", { first_approve_id: 17 }, 400],
+  ])("refuses a request that %s", async (_what, values, status) => {
+    expect((await file(values)).statusCode).toBe(status)
+  })
+
+  it("keeps the leave periods of a request made of several, spanning them and summing their days", async () => {
+    const periods = [
+      { date_from: "03/10/2026 08:00:00", date_to: "03/10/2026 17:00:00" },
+      { session_date_from: "2026-03-12", session_date_to: "2026-03-13", date_from_session: 2, date_to_session: 3 },
+    ]
+    const res = await file({ date_from: undefined, date_to: undefined, is_multi_time_off_parent: true, child_leave_ids: periods, leave_period_ids: [{ number_of_days: 40 }] })
+    expect(res.statusCode).toBe(200)
+    const rec = await read(res.json().id, "demo")
+    expect(rec).toMatchObject({ is_multi_time_off_parent: true, date_from: "2026-03-10 01:00:00", date_to: "2026-03-13 10:00:00", number_of_days: 2.5 })
+    expect(rec.leave_period_ids).toHaveLength(2)
+    expect(rec.leave_period_ids[1]).toMatchObject({ date_from: "2026-03-12 06:00:00", number_of_days: 1.5 })
+    // The same dates written back keep the periods; new ones make it one period.
+    const write = (date_from: string) => call(app, as("demo"), "PUT", `/api/hr.leave/${rec.id}`, { body: { date_from, date_to: "03/13/2026 17:00:00" } })
+    expect((await write("03/10/2026 08:00:00")).statusCode).toBe(200)
+    expect((await read(rec.id, "demo")).leave_period_ids).toHaveLength(2)
+    expect((await write("03/11/2026 08:00:00")).statusCode).toBe(200)
+    expect(await read(rec.id, "demo")).toMatchObject({ is_multi_time_off_parent: false, leave_period_ids: [] })
+  })
+
+  it.each([
+    ["no period", []],
+    ["overlapping periods", [{ date_from: "03/10/2026 08:00:00", date_to: "03/10/2026 17:00:00" }, { date_from: "03/10/2026 12:00:00", date_to: "03/10/2026 13:00:00" }]],
+    ["a period ending before it starts", [{ date_from: "03/10/2026 17:00:00", date_to: "03/10/2026 08:00:00" }]],
+    ["a shift of someone else", [{ date_from: "03/10/2026 08:00:00", date_to: "03/10/2026 17:00:00", shift_id: 999999 }]],
+  ])("refuses a request made of periods with %s", async (_what, periods) => {
+    expect((await file({ is_multi_time_off_parent: true, child_leave_ids: periods })).statusCode).toBe(400)
+  })
+
+  it("runs the company's levels: send, approve by the named approver only, approved", async () => {
+    const id = (await file({ approve_2nd_id: 5 })).json().id
+    const step = (who: Who, action: string) => call(app, as(who), "PUT", `/api/hr.leave/${id}/${action}`)
+    // user × state × step → status; a refused step changes nothing
+    const table: [Who, string, number, string][] = [
+      ["cuong", "action_confirm", 403, "draft"],
+      ["demo", "action_approve", 400, "draft"],
+      ["demo", "action_confirm", 200, "confirm"],
+      ["demo", "action_dynamic_approve", 403, "confirm"],
+      ["duc", "action_dynamic_approve", 403, "confirm"],
+      ["binh", "action_dynamic_approve", 404, "confirm"],
+      ["cuong", "action_dynamic_approve", 200, "validate1"],
+      ["cuong", "action_dynamic_approve", 403, "validate1"],
+      ["duc", "action_validate", 200, "validate"],
+      ["duc", "action_approve", 400, "validate"],
+    ]
+    for (const [who, action, status, state] of table) {
+      expect([who, action, (await step(who, action)).statusCode]).toEqual([who, action, status])
+      expect((await read(id)).state).toBe(state)
+    }
+  })
+
+  it("runs the custom chain of company 2: the manager, then the director", async () => {
+    const thao = await signIn(app, "thao.ho@qoresco.demo")
+    const giang = await signIn(app, "giang.vu@qoresco.demo")
+    const step = (token: string, action: string) => call(app, token, "PUT", `/api/hr.leave/9/${action}`)
+    const state = async () => (await call(app, thao, "GET", "/api/hr.leave/9")).json().state
+    expect((await call(app, thao, "GET", "/api/hr.leave/9")).json()).toMatchObject({ is_qel_can_approve: true, enable_huxqel_custom_features: true })
+    expect((await step(giang, "action_approve")).statusCode).toBe(403)
+    expect(await state()).toBe("confirm")
+    expect((await step(thao, "action_approve")).statusCode).toBe(200)
+    expect(await state()).toBe("qel_gd_approve")
+    expect((await step(thao, "action_qel_gd_approve")).statusCode).toBe(403)
+    expect((await step(giang, "action_qel_gd_approve")).statusCode).toBe(200)
+    expect(await state()).toBe("validate")
+  })
+
+  it("tells the reader what they may do", async () => {
+    const id = (await file()).json().id
+    await call(app, as("demo"), "PUT", `/api/hr.leave/${id}/action_confirm`)
+    expect(await read(id, "cuong")).toMatchObject({ is_approver: true, can_approve: true, can_refuse: true, is_leave_owner: false })
+    expect(await read(id, "demo")).toMatchObject({ is_approver: false, can_approve: false, can_refuse: false, is_leave_owner: true })
+  })
+
+  it("keeps state and approvers out of plain writes, save the owner's withdrawal of a draft", async () => {
+    const id = (await file()).json().id
+    const put = (who: Who, body: Record<string, unknown>) => call(app, as(who), "PUT", `/api/hr.leave/${id}`, { body })
+    expect((await put("demo", { state: "validate" })).statusCode).toBe(403)
+    expect((await put("demo", { first_approve_id: 2 })).statusCode).toBe(403)
+    expect((await put("cuong", { name: "x" })).statusCode).toBe(403)
+    expect((await put("demo", { first_approve_id: 5, name: "Sửa" })).statusCode).toBe(200)
+    expect((await put("demo", { state: "refuse", refuse_reason: "Không đi nữa" })).statusCode).toBe(200)
+    expect(await read(id)).toMatchObject({ state: "refuse", refuse_reason: "Không đi nữa", first_approve_id: { id: 5 } })
+  })
+
+  it("keeps evidence by id, clears it with an empty list, and refuses another request's file", async () => {
+    const id = (await file({ holiday_status_id: 2, evidence_attachment_ids: [{ name: "giay-kham.jpg", datas: "AAAA" }] })).json().id
+    const stored = (await read(id, "demo")).evidence_attachment_ids
+    expect(stored).toEqual([expect.objectContaining({ name: "giay-kham.jpg" })])
+    expect(stored[0]).not.toHaveProperty("datas")
+    const put = (body: Record<string, unknown>) => call(app, as("demo"), "PUT", `/api/hr.leave/${id}`, { body })
+    expect((await put({ evidence_attachment_ids: [{ id: stored[0].id }, { name: "b.pdf", datas: "BBBB" }] })).statusCode).toBe(200)
+    expect((await read(id, "demo")).evidence_attachment_ids.map((a: { name: string }) => a.name)).toEqual(["giay-kham.jpg", "b.pdf"])
+    expect((await put({ evidence_attachment_ids: [{ id: 999 }] })).statusCode).toBe(400)
+    expect((await put({ evidence_attachment_ids: [] })).statusCode).toBe(200)
+    expect((await read(id, "demo")).evidence_attachment_ids).toEqual([])
+  })
+
+  it("refuses with a reason, by the current approver only, and lets them write the reason", async () => {
+    const id = (await file()).json().id
+    await call(app, as("demo"), "PUT", `/api/hr.leave/${id}/action_confirm`)
+    expect((await call(app, as("binh"), "PUT", `/api/hr.leave/${id}/api_action_refuse`)).statusCode).toBe(404)
+    expect((await call(app, as("lan"), "PUT", `/api/hr.leave/${id}/api_action_refuse`)).statusCode).toBe(404)
+    expect((await call(app, as("cuong"), "PUT", `/api/hr.leave/${id}/api_action_refuse`)).statusCode).toBe(200)
+    expect((await call(app, as("cuong"), "PUT", `/api/hr.leave/${id}`, { body: { refuse_reason: "Bận" } })).statusCode).toBe(200)
+    expect((await call(app, as("demo"), "PUT", `/api/hr.leave/${id}`, { body: { refuse_reason: "x" } })).statusCode).toBe(403)
+    expect(await read(id)).toMatchObject({ state: "refuse", refuse_reason: "Bận" })
+    // The owner may withdraw a request that waits.
+    const other = (await file()).json().id
+    await call(app, as("demo"), "PUT", `/api/hr.leave/${other}/action_confirm`)
+    expect((await call(app, as("demo"), "PUT", `/api/hr.leave/${other}/api_action_refuse`)).statusCode).toBe(200)
+  })
+
+  it("approves all or nothing, checking each id", async () => {
+    const mine = (await file()).json().id
+    const other = (await file({ first_approve_id: 5 })).json().id
+    for (const id of [mine, other]) await call(app, as("demo"), "PUT", `/api/hr.leave/${id}/action_confirm`)
+    const all = (ids: number[]) => call(app, as("cuong"), "PUT", "/api/hr.leave/action_approve_all", { body: { ids } })
+    expect((await all([mine, other])).statusCode).toBe(403)
+    expect((await read(mine)).state).toBe("confirm")
+    expect((await all([mine])).statusCode).toBe(200)
+    expect((await read(mine)).state).toBe("validate")
+  })
+
+  it("changes an approved request: the owner starts it, the original is refused and the new one waits", async () => {
+    const id = (await file()).json().id
+    await call(app, as("demo"), "PUT", `/api/hr.leave/${id}/action_confirm`)
+    await call(app, as("cuong"), "PUT", `/api/hr.leave/${id}/action_dynamic_approve`)
+    expect((await call(app, as("demo"), "PUT", `/api/hr.leave/${id}/api_action_refuse`)).statusCode).toBe(403)
+    const started = await call(app, as("demo"), "PUT", `/api/hr.leave/${id}/action_create_change_request`)
+    expect(started.json().results).toMatchObject({ _success: true, data: { holiday_status_id: 1 } })
+    const created = await file({ is_change_request: true, previous_request_id: id })
+    expect(created.statusCode).toBe(200)
+    expect((await call(app, as("demo"), "PUT", `/api/hr.leave/${id}/api_action_refuse`)).statusCode).toBe(200)
+    expect((await call(app, as("demo"), "PUT", `/api/hr.leave/${created.json().id}/action_confirm`)).statusCode).toBe(200)
+    expect((await read(id)).state).toBe("refuse")
+    expect((await read(created.json().id)).state).toBe("confirm")
+    // another user sees nothing to approve, and a hand-made approve is refused
+    expect((await call(app, as("duc"), "PUT", `/api/hr.leave/${created.json().id}/action_dynamic_approve`)).statusCode).toBe(404)
+    expect((await call(app, as("binh"), "PUT", `/api/hr.leave/${created.json().id}/action_approve`)).statusCode).toBe(404)
+  })
+})
+
+describe("leave helpers", () => {
+  it("answers the manager check for the caller's own user only", async () => {
+    expect((await call(app, as("cuong"), "GET", "/api/hr.leave/4/check_timeoff_groups_manage")).json().results.manager).toBe(true)
+    expect((await call(app, as("demo"), "GET", "/api/hr.leave/2/check_timeoff_groups_manage")).json().results.manager).toBe(false)
+    expect((await call(app, as("demo"), "GET", "/api/hr.leave/4/check_timeoff_groups_manage")).statusCode).toBe(403)
+  })
+
+  it("gives the create configuration of the caller's own employee, without the owner as approver", async () => {
+    const res = await call(app, as("demo"), "GET", "/api/hr.leave/5/get_create_config", { query: { holiday_status_id: "1", date_from: "2026-03-10 08:00:00", date_to: "2026-03-16 17:00:00" } })
+    expect(res.json().results).toMatchObject({ enable_branch_management: true, default_ids: { first_approve_id: { id: 3 } }, need_5th_approve: true })
+    expect(res.json().results.domain_ids.approve_user_ids).not.toContain(2)
+    expect((await call(app, as("demo"), "GET", "/api/hr.leave/6/get_create_config")).statusCode).toBe(403)
+  })
+
+  it("proposes the company's holiday officer in the default chain", async () => {
+    const dung = await signIn(app, "dung.ton@senvang.demo")
+    const res = await call(app, dung, "GET", "/api/hr.leave/25/get_create_config", { query: { holiday_status_id: "1" } })
+    expect(res.json().results).toMatchObject({ enable_branch_management: false, enable_huxqel_custom_features: false, default_ids: { approve_by_id: { id: 24 } } })
+  })
+
+  it("lists the leave types the company offers, answering 400 for an unknown field", async () => {
+    const filters = "['|', ('allow_use_negative_leave', '=', True), '&', ('virtual_remaining_leaves', '>', 0), '|', ('allocation_type', 'in', ['fixed_allocation', 'no']),'&',('allocation_type', '=', 'fixed'), ('max_leaves', '>', '0'), '|', ('company_id', '=', False), ('company_id', '=', 1)]"
+    const res = await call(app, as("demo"), "GET", "/api/hr.leave.type", { query: { filters } })
+    expect(res.json().results.map((t: { id: number }) => t.id)).toEqual([1, 2, 3, 4])
+    expect((await call(app, as("demo"), "GET", "/api/hr.leave.type", { query: { filters: "[('nope', '=', 1)]" } })).statusCode).toBe(400)
+  })
+
+  it("gives an employee's balance of a type, to them only", async () => {
+    const res = await call(app, as("demo"), "GET", "/api/hr.leave.allocation/5/get_employee_days/1")
+    expect(res.json().results).toMatchObject({ name: "Nghỉ phép năm", data_days: { max_leaves: 12, remaining_leaves: 10 } })
+    expect((await call(app, as("lan"), "GET", "/api/hr.leave.allocation/5/get_employee_days/1")).statusCode).toBe(403)
+  })
+
+  it("gives default dates for the caller's own employee", async () => {
+    const res = await call(app, as("demo"), "GET", "/api/hr.leave/get_default_date", { query: { employee_id: "5", date: "2026-03-10" } })
+    expect(res.json().results).toEqual({ _success: true, date_from: "2026-03-10 01:00:00", date_to: "2026-03-10 10:00:00" })
+    expect((await call(app, as("demo"), "GET", "/api/hr.leave/get_default_date", { query: { employee_id: "6" } })).statusCode).toBe(403)
+  })
+})
