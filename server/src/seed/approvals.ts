@@ -36,9 +36,6 @@ export const records: Record<string, SeedRecord[]> = {
   ],
   "hr.benefit.approval": [{ id: 1, name: "Phụ cấp đi lại", state: "1st_approve", employee_id: 19, company_id: QORESCO, first_approver_id: 20 }],
   "hr.recruitment.request": [{ id: 1, name: "Tuyển kỹ sư", state: "to_hrm_approve", employee_id: 4, company_id: KIRU, hrm_manager_id: 4 }],
-  "hr.contract.evaluation": [
-    { id: 1, name: "Đánh giá hợp đồng thử việc", state: "hrm_approve", employee_id: 6, company_id: KIRU, hrm_manager_id: 4 },
-  ],
   "hr.payroll.approval": [{ id: 1, name: "Bảng lương tháng", state: "first", company_id: KIRU, vice_bod_user_id: 4 }],
   "hr.employee.private.change.request": [
     { id: 1, name: "Đổi số tài khoản", state: "waiting", employee_id: 5, company_id: KIRU, hr_verifier_id: 4 },

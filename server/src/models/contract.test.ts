@@ -1,0 +1,108 @@
+/**
+ * Contract steps: only the approver of the current step takes it, each scheme moves the state
+ * along its own chain, a refused step changes nothing, and readers see what they may.
+ */
+import type { HrServer } from "../app"
+import { call, DEMO, signIn, testServer } from "../testing/helpers"
+
+const LOGIN: Record<string, string> = {
+  cuong: "cuong.le@kiru.demo",
+  duc: "duc.pham@kiru.demo",
+  quynh: "quynh.phan@kiru.demo",
+  huy: "huy.dang@kiru.demo",
+  lan: "lan.bui@kiru.demo",
+  giang: "giang.vu@qoresco.demo",
+  bao: "bao.kieu@senvang.demo",
+  yen: "yen.dinh@senvang.demo",
+}
+
+describe("contract steps", () => {
+  let app: HrServer
+  const tokens: Record<string, string> = {}
+  beforeEach(async () => {
+    app = testServer()
+    for (const [who, login] of Object.entries(LOGIN)) tokens[who] = await signIn(app, login)
+    tokens.demo = await signIn(app, DEMO.login, DEMO.password)
+  })
+  afterEach(() => app.close())
+
+  const step = (who: string, id: number, action: string, body?: object, model = "hr.contract") =>
+    call(app, tokens[who], "PUT", `/api/${model}/${id}/${action}`, body ? { body } : {})
+
+  // contract 3 (company 1, branch levels): to_hrm_approve by hrm_approve_id 4, then director_approve_id 5
+  // contract 12 (company 2, customer): to_hrm_approve by hrm_manager_id 4, then director_user_id 8
+  // contract 15 (company 3, default chain): to_vice_bod_approve by vice_bod_user_id 23, then director 22
+  it.each([
+    ["cuong", 3, "action_hrm_approve", 200, "to_director_approve"],
+    ["duc", 3, "action_hrm_approve", 403, "to_hrm_approve"],
+    ["quynh", 3, "action_hrm_approve", 403, "to_hrm_approve"],
+    ["lan", 3, "action_hrm_approve", 403, "to_hrm_approve"],
+    ["cuong", 3, "action_director_approve", 400, "to_hrm_approve"],
+    ["duc", 5, "action_director_approve", 200, "approved"],
+    ["cuong", 5, "action_director_approve", 403, "to_director_approve"],
+    ["cuong", 3, "action_cancel", 200, "cancel"],
+    ["cuong", 3, "api_action_refuse", 403, "to_hrm_approve"],
+    ["cuong", 12, "action_hrm_approve", 200, "to_director_approve"],
+    ["giang", 13, "action_director_approve", 200, "approved"],
+    ["bao", 15, "action_vice_bod_approve", 200, "to_director_approve"],
+    ["yen", 15, "action_vice_bod_approve", 403, "to_vice_bod_approve"],
+    ["yen", 16, "action_director_approve", 200, "approved"],
+  ])("%s on contract %i takes %s: %i, state %s", async (who, id, action, status, state) => {
+    const before = app.db.get("hr.contract", id)
+    const res = await step(who, id, action)
+    expect(res.statusCode).toBe(status)
+    if (status === 200) expect(res.json().results._success).toBe(true)
+    else expect(app.db.get("hr.contract", id)).toEqual(before)
+    expect(app.db.get("hr.contract", id)!.state).toBe(state)
+  })
+
+  it("refuses in the customer scheme only with a reason", async () => {
+    expect((await step("cuong", 12, "api_action_refuse", { refuse_reason: "  " })).statusCode).toBe(400)
+    expect(app.db.get("hr.contract", 12)!.state).toBe("to_hrm_approve")
+    expect((await step("cuong", 12, "api_action_refuse", { refuse_reason: "Sai mức lương" })).statusCode).toBe(200)
+    expect(app.db.get("hr.contract", 12)).toMatchObject({ state: "cancel", refuse_reason: "Sai mức lương" })
+  })
+
+  it("the HR manager's step of the default chain needs the contract-manager group", async () => {
+    const rec = app.db.get("hr.contract", 15)!
+    Object.assign(rec, { state: "to_hrm_approve", hrm_manager_id: 22 })
+    expect((await step("yen", 15, "action_hrm_approve")).statusCode).toBe(403)
+    expect(rec.state).toBe("to_hrm_approve")
+  })
+
+  it("approves all or nothing", async () => {
+    app.db.get("hr.contract", 3)!.state = "to_director_approve"
+    const mixed = await call(app, tokens.duc, "PUT", "/api/hr.contract/action_approve_all", { body: { ids: [3, 4] } })
+    expect(mixed.statusCode).toBe(403)
+    expect(app.db.get("hr.contract", 3)!.state).toBe("to_director_approve")
+    const ok = await call(app, tokens.duc, "PUT", "/api/hr.contract/action_approve_all", { body: { ids: [3, 5] } })
+    expect(ok.statusCode).toBe(200)
+    expect([3, 5].map((id) => app.db.get("hr.contract", id)!.state)).toEqual(["approved", "approved"])
+  })
+
+  it("flags the reader's own step", async () => {
+    const mine = (await call(app, tokens.giang, "GET", "/api/hr.contract/13")).json()
+    expect(mine).toMatchObject({ is_qel_can_gd_approve: true, is_director: true, is_qel_can_hrm_approve: false })
+    const hr = (await call(app, tokens.quynh, "GET", "/api/hr.contract/5")).json()
+    expect(hr).toMatchObject({ is_director: false, state: "to_director_approve" })
+    expect((await call(app, tokens.duc, "GET", "/api/hr.contract/5")).json().is_director).toBe(true)
+  })
+
+  it.each([
+    ["huy", "hr.contract", [1, 2]],
+    ["huy", "hr.working.record", [1, 2, 3]],
+    ["huy", "hr.contract.appendix", [1]],
+    ["demo", "hr.contract", [9, 14]],
+    ["bao", "hr.contract", [15, 16, 17]],
+  ])("%s sees only their own (or named) %s", async (who, model, ids) => {
+    const res = await call(app, tokens[who], "GET", `/api/${model}`, { query: { filters: "[]" } })
+    expect(res.json().results.map((r: { id: number }) => r.id).sort((a: number, b: number) => a - b)).toEqual(ids)
+  })
+
+  it("HR see their company's contracts", async () => {
+    const res = await call(app, tokens.quynh, "GET", "/api/hr.contract", { query: { filters: "[]" } })
+    const companies = new Set(res.json().results.map((r: { company_id: { id: number } }) => r.company_id.id))
+    expect([...companies]).toEqual([1])
+    expect(res.json().count).toBe(11)
+  })
+})
