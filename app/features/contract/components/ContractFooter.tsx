@@ -75,8 +75,7 @@ export function useContractSteps(model: ContractModel, data: ContractRecord) {
         title={t("common.requestSuccess")}
         content={text}
         cancelText={t("common.confirm").toUpperCase()}
-        preventClose
-        cancelOnPress={() => setTimeout(() => navigation.canGoBack() && navigation.goBack(), BACK_AFTER_MS)}
+        confirmOnPress={() => setTimeout(() => navigation.canGoBack() && navigation.goBack(), BACK_AFTER_MS)}
       />,
       { closeOnBackdrop: false },
     )
