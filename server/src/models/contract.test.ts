@@ -106,3 +106,4 @@ describe("contract steps", () => {
     expect(res.json().count).toBe(11)
   })
 })
+
