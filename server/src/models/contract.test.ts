@@ -107,3 +107,58 @@ describe("contract steps", () => {
   })
 })
 
+
+describe("evaluation steps", () => {
+  let app: HrServer
+  const tokens: Record<string, string> = {}
+  beforeEach(async () => {
+    app = testServer()
+    for (const [who, login] of Object.entries(LOGIN)) tokens[who] = await signIn(app, login)
+    tokens.khoa = await signIn(app, "khoa.do@kiru.demo")
+  })
+  afterEach(() => app.close())
+  const put = (who: string, url: string, body: object = {}) => call(app, tokens[who], "PUT", url, { body })
+  const ev = (id: number) => app.db.get("hr.contract.evaluation", id)!
+
+  it("moves along the default chain only by the current approver, and never by the evaluated employee", async () => {
+    expect((await put("huy", "/api/hr.contract.evaluation/1/action_approve_hrm")).statusCode).toBe(403)
+    expect((await put("duc", "/api/hr.contract.evaluation/1/action_approve_hrm")).statusCode).toBe(403)
+    expect(ev(1).state).toBe("hrm_approve")
+    const flags = (await call(app, tokens.cuong, "GET", "/api/hr.contract.evaluation/1")).json()
+    expect(flags).toMatchObject({ is_hrm_approve: true, is_employee_user: false })
+    expect((await put("cuong", "/api/hr.contract.evaluation/1/action_approve_hrm")).json().results._success).toBe(true)
+    // No vice director is named: the director's step is next.
+    expect(ev(1).state).toBe("gd_approve")
+    const bulk = await put("duc", "/api/hr.contract.evaluation/bulk_approve", { ids: [1] })
+    expect(bulk.json()).toEqual({ results: { _success: true, ids: [1] } })
+    expect(ev(1).state).toBe("approve")
+  })
+
+  it("bulk approval is all or nothing", async () => {
+    const res = await put("cuong", "/api/hr.contract.evaluation/bulk_approve", { ids: [1, 2] })
+    expect(res.statusCode).toBe(403)
+    expect([ev(1).state, ev(2).state]).toEqual(["hrm_approve", "draft"])
+  })
+
+  it("the manager sends a draft to the first configured level", async () => {
+    expect((await put("cuong", "/api/hr.contract.evaluation/2/action_submit")).statusCode).toBe(403)
+    expect((await put("khoa", "/api/hr.contract.evaluation/2/action_submit")).statusCode).toBe(200)
+    expect(ev(2).state).toBe("manager_approve")
+    expect((await put("khoa", "/api/hr.contract.evaluation/2/action_approve_manager")).statusCode).toBe(200)
+    expect(ev(2).state).toBe("hrm_approve")
+  })
+
+  it("lets the evaluated employee score their side and write their texts, never pick approvers", async () => {
+    expect((await put("huy", "/api/hr.contract.evaluation.line/2", { employee_score: 4, employee_evaluation_score: 4 })).statusCode).toBe(200)
+    expect((await put("huy", "/api/hr.contract.evaluation.line/2", { supervisor_score: 5 })).statusCode).toBe(403)
+    expect((await put("huy", "/api/hr.contract.evaluation/1", { strength: "Chăm chỉ" })).statusCode).toBe(200)
+    for (const body of [{ manager_id: 6 }, { hrm_manager_id: 7 }, { director_user_id: 3 }]) {
+      expect((await put("huy", "/api/hr.contract.evaluation/1", body)).statusCode).toBe(403)
+    }
+    expect(ev(1)).toMatchObject({ manager_id: 4, hrm_manager_id: 4, director_user_id: 5, strength: "Chăm chỉ" })
+    // Those who decide name the approvers, but never the evaluated employee's own user.
+    expect((await put("cuong", "/api/hr.contract.evaluation/1", { director_user_id: 7 })).statusCode).toBe(403)
+    expect((await put("cuong", "/api/hr.contract.evaluation/1", { director_user_id: 13 })).statusCode).toBe(200)
+    expect(ev(1).director_user_id).toBe(13)
+  })
+})

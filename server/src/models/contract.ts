@@ -327,14 +327,166 @@ const EVALUATION_USERS = [
   "advisor_approve_id",
 ]
 
+export const EVALUATION_STATES = [
+  "draft",
+  "manager_approve",
+  "1st_approve",
+  "2nd_approve",
+  "3rd_approve",
+  "4th_approve",
+  "hrm_approve",
+  "qel_hrm_approve",
+  "vice_bod_approve",
+  "gd_approve",
+  "advisor_approve",
+  "approve",
+  "refuse",
+]
+
+/** Which step each approve action takes, by scheme. */
+const EVALUATION_ACTIONS: Record<string, string[]> = {
+  action_dynamic_approve: ["1st_approve", "2nd_approve", "3rd_approve"],
+  action_qel_2nd_approve: ["2nd_approve"],
+  action_qel_hrm_approve: ["qel_hrm_approve"],
+  action_qel_3rd_approve: ["3rd_approve"],
+  action_head_dept_approve: ["4th_approve"],
+  action_advisor_approve: ["advisor_approve"],
+  action_approve_manager: ["manager_approve"],
+  action_approve_hrm: ["hrm_approve"],
+  action_approve_gd: ["gd_approve"],
+  action_approve_vice_bod: ["vice_bod_approve"],
+}
+
+/** The steps of an evaluation once sent; steps without an approver are passed over. */
+export function evaluationChain(db: Db, rec: Rec): Level[] {
+  let chain: Level[]
+  if (isCustomer(rec)) {
+    chain = [
+      { field: "qel_first_approve_id", state: "1st_approve" },
+      { field: "qel_second_approve_id", state: "2nd_approve" },
+      { field: "qel_hrm_approve_id", state: "qel_hrm_approve" },
+      { field: "qel_gd_approve_id", state: "3rd_approve" },
+    ]
+  } else {
+    const advisor = rec.need_advisor_approve === true ? [{ field: "advisor_approve_id", state: "advisor_approve" }] : []
+    const levels = isBranch(rec) ? configuredLevels(db, "hr.contract.evaluation", refId(rec.company_id)).filter((l) => EVALUATION_STATES.includes(l.state)) : []
+    chain = levels.length
+      ? [...levels, ...advisor]
+      : [
+          { field: "manager_id", state: "manager_approve" },
+          { field: "hrm_manager_id", state: "hrm_approve" },
+          { field: "vice_bod_user_id", state: "vice_bod_approve" },
+          { field: "director_user_id", state: "gd_approve" },
+          ...advisor,
+        ]
+  }
+  return chain.filter((l) => refId(rec[l.field]) !== null || l.state === rec.state)
+}
+
+/** Whether `who` is named in the field (a user, or for `manager_id` one of the user's employees). */
+function names(rec: Rec, field: string, who: SessionUser): boolean {
+  const id = refId(rec[field])
+  if (id === null) return false
+  return field === "manager_id" ? who.employeeIds.includes(id) : id === who.uid
+}
+
+export function mayApproveEvaluation(db: Db, rec: Rec, who: SessionUser): boolean {
+  const level = evaluationChain(db, rec).find((l) => l.state === rec.state)
+  return !!level && names(rec, level.field, who)
+}
+
+const evaluationApprover: Rule = (rec, ctx) => mayApproveEvaluation(ctx.db, rec, ctx.user)
+
+function evaluationNext(db: Db, rec: Rec): string {
+  const chain = evaluationChain(db, rec)
+  const i = chain.findIndex((l) => l.state === rec.state)
+  return chain[i + 1]?.state ?? "approve"
+}
+
+const takeStep = (rec: Rec, ctx: RequestContext) => {
+  rec.state = evaluationNext(ctx.db, rec)
+}
+
+const WAITING_EVALUATION = EVALUATION_STATES.filter((s) => !["draft", "approve", "refuse"].includes(s))
+const isEvaluatedEmployee = (rec: Rec, who: SessionUser) => {
+  const id = refId(rec.employee_id)
+  return id !== null && who.employeeIds.includes(id)
+}
+const isEvaluationManager = (rec: Rec, who: SessionUser) => names(rec, "manager_id", who)
+
+const evaluationWorkflow = (): Record<string, WorkflowAction> => ({
+  ...Object.fromEntries(
+    Object.entries(EVALUATION_ACTIONS).map(([action, states]) => [action, { from: states, allow: evaluationApprover, effect: takeStep } as WorkflowAction]),
+  ),
+  // The bulk approval: each record's own current step.
+  action_approve: { from: WAITING_EVALUATION, allow: evaluationApprover, effect: takeStep },
+  // The evaluated employee's manager sends the evaluation to its first approver.
+  action_submit: {
+    from: ["draft"],
+    allow: (rec, ctx) => isEvaluationManager(rec, ctx.user),
+    effect: (rec, ctx) => {
+      rec.state = evaluationChain(ctx.db, rec).find((l) => l.state !== "draft")?.state ?? "approve"
+    },
+  },
+  api_action_refuse: { from: WAITING_EVALUATION, to: "refuse", allow: evaluationApprover, bodyFields: ["refuse_reason"] },
+  action_mark_as_draft: { from: ["refuse"], to: "draft", owner: true, allow: (rec, ctx) => isEvaluationManager(rec, ctx.user) },
+})
+
+/** Approvers that the detail's Update sends; chosen by those who decide, never by the evaluated employee. */
+const PICKED_APPROVERS = ["manager_id", ...EVALUATION_USERS]
+const EVALUATION_TEXTS = ["strength", "improvement", "comment", "branch_final_result_detail"]
+
+function evaluationReaderFlags(): Record<string, FieldDef> {
+  const flag = (test: (rec: Rec, who: SessionUser, db: Db) => boolean): FieldDef => ({
+    type: "boolean",
+    compute: (rec, { db, reader }) => reader !== null && test(rec, reader, db),
+  })
+  const at = (...states: string[]) => flag((rec, who, db) => states.includes(String(rec.state)) && mayApproveEvaluation(db, rec, who))
+  return {
+    is_employee_user: flag((rec, who) => isEvaluatedEmployee(rec, who)),
+    is_manager_approve: flag((rec, who, db) => (rec.state === "draft" && isEvaluationManager(rec, who)) || (rec.state === "manager_approve" && mayApproveEvaluation(db, rec, who))),
+    is_hrm_approve: at("hrm_approve"),
+    is_vice_bod: at("vice_bod_approve"),
+    is_director_approve: at("gd_approve"),
+    is_approver: at("1st_approve", "2nd_approve", "3rd_approve"),
+    is_head_dept_approve: at("4th_approve"),
+    is_advisor_approve: at("advisor_approve"),
+    is_qel_can_1st_approve: flag((rec, who, db) => isCustomer(rec) && rec.state === "1st_approve" && mayApproveEvaluation(db, rec, who)),
+    is_qel_can_2nd_approve: flag((rec, who, db) => isCustomer(rec) && rec.state === "2nd_approve" && mayApproveEvaluation(db, rec, who)),
+    is_qel_can_hrm_approve: flag((rec, who, db) => isCustomer(rec) && rec.state === "qel_hrm_approve" && mayApproveEvaluation(db, rec, who)),
+    is_qel_can_gd_approve: flag((rec, who, db) => isCustomer(rec) && rec.state === "3rd_approve" && mayApproveEvaluation(db, rec, who)),
+    is_qel_can_3rd_approve: flag((rec, who, db) => isCustomer(rec) && rec.state === "3rd_approve" && mayApproveEvaluation(db, rec, who)),
+  }
+}
+
+const evaluationVisible: Rule = rules.all(
+  rules.sameCompany,
+  rules.any(
+    rules.isEmployee("employee_id"),
+    rules.isEmployee("manager_id"),
+    ...EVALUATION_USERS.map((f) => rules.isUser(f)),
+    (rec, ctx) => isHr(ctx) && inCompany(rec.company_id, ctx),
+  ),
+)
+
+const closed = (rec: Rec) => rec.state === "approve" || rec.state === "refuse"
+
+/** Whether the user decides on the evaluation: its manager, an approver it names, or HR of its company. */
+const decides = (rec: Rec, ctx: RequestContext) =>
+  !isEvaluatedEmployee(rec, ctx.user) &&
+  (isEvaluationManager(rec, ctx.user) || EVALUATION_USERS.some((f) => names(rec, f, ctx.user)) || (isHr(ctx) && inCompany(rec.company_id, ctx)))
+
 export const hrContractEvaluation = defineModel({
   name: "hr.contract.evaluation",
   fields: {
     name: char(),
-    state: { type: "char", default: "draft" },
+    state: { type: "selection", selection: EVALUATION_STATES, default: "draft" },
     employee_id: employee(),
     company_id: { type: "many2one", relation: "res.company" },
     contract_id: { type: "many2one", relation: "hr.contract" },
+    position_id: { type: "many2one", relation: "hr.job" },
+    department_id: { type: "many2one", relation: "hr.department" },
+    template_id: { type: "many2one", relation: "evaluation.template" },
     manager_id: employee(),
     ...Object.fromEntries(EVALUATION_USERS.map((f) => [f, user()])),
     ...switches(),
@@ -344,23 +496,122 @@ export const hrContractEvaluation = defineModel({
     strength: { type: "text" },
     improvement: { type: "text" },
     comment: { type: "text" },
+    branch_final_result_detail: { type: "text" },
     refuse_reason: { type: "text" },
+    line_ids: { type: "one2many", relation: "hr.contract.evaluation.line", inverse: "evaluation_id", owned: true },
+    avg_score: {
+      type: "float",
+      compute: (rec, { db }) => {
+        const lines = db.all("hr.contract.evaluation.line").filter((l) => refId(l.evaluation_id) === rec.id)
+        return lines.length ? lines.reduce((sum, l) => sum + (Number(l.supervisor_score ?? l.score) || 0), 0) / lines.length : 0
+      },
+    },
+    ...evaluationReaderFlags(),
   },
   seed: seed.evaluations,
-  visible: rules.all(
-    rules.sameCompany,
-    rules.any(
-      rules.isEmployee("employee_id"),
-      rules.isEmployee("manager_id"),
-      ...EVALUATION_USERS.map((f) => rules.isUser(f)),
-      (rec, ctx) => isHr(ctx) && inCompany(rec.company_id, ctx),
-    ),
-  ),
-  approverFields: [...EVALUATION_USERS, "manager_id"],
-  // Read here only (lists and counts); evaluations are filed and scored on the company server.
+  visible: evaluationVisible,
+  approverFields: PICKED_APPROVERS,
+  // The detail's Update names the approvers: those who decide may, the evaluated employee never.
+  workflowWritable: PICKED_APPROVERS,
+  workflow: evaluationWorkflow(),
   canCreate: () => false,
-  canWrite: rules.never,
+  canWrite: (rec, ctx, values) => {
+    if (closed(rec)) return false
+    const keys = Object.keys(values)
+    if (decides(rec, ctx)) return keys.every((k) => PICKED_APPROVERS.includes(k) || EVALUATION_TEXTS.includes(k))
+    // The evaluated employee writes their own texts only.
+    return isEvaluatedEmployee(rec, ctx.user) && keys.every((k) => EVALUATION_TEXTS.includes(k))
+  },
   canDelete: rules.never,
+  modelMethods: {
+    // PUT /api/hr.contract.evaluation/bulk_approve {ids}: every record's current step, all or nothing.
+    bulk_approve: (ctx, _query, body) => {
+      const ids = Array.isArray(body.ids) ? body.ids : []
+      if (ids.length === 0 || ids.length > 500 || !ids.every((id) => Number.isSafeInteger(id) && (id as number) > 0)) {
+        throw new HttpError(400, "UserError('Choose the evaluations to approve')", "validation_error")
+      }
+      const records = ids.map((id) => ctx.db.get("hr.contract.evaluation", id as number))
+      if (records.some((r) => !r || !evaluationVisible(r, ctx))) throw new HttpError(404, "Record not found", "not_found")
+      if (records.some((r) => isEvaluatedEmployee(r!, ctx.user) || !mayApproveEvaluation(ctx.db, r!, ctx.user))) {
+        throw new HttpError(403, "You may not approve every chosen evaluation", "access_denied")
+      }
+      for (const r of records) takeStep(r!, ctx)
+      return { results: { _success: true, ids } }
+    },
+  },
 })
 
-export const contractModels: ModelDef[] = [hrContractType, hrContract, hrContractAppendix, hrWorkingRecord, hrContractEvaluation]
+/** A line of the parent's criteria: the evaluated employee scores the employee side, those who decide the rest. */
+const EMPLOYEE_SIDE = ["employee_evaluation_score", "employee_score"]
+const parentOf = (db: Db, values: Record<string, unknown>) => db.get("hr.contract.evaluation", refId(values.evaluation_id) ?? 0)
+function mayScore(parent: Rec | undefined, ctx: RequestContext, keys: string[]): boolean {
+  if (!parent || closed(parent) || !evaluationVisible(parent, ctx)) return false
+  if (isEvaluatedEmployee(parent, ctx.user)) return keys.every((k) => EMPLOYEE_SIDE.includes(k) || k === "evaluation_id" || k === "criteria_id")
+  return decides(parent, ctx)
+}
+
+export const hrContractEvaluationLine = defineModel({
+  name: "hr.contract.evaluation.line",
+  fields: {
+    evaluation_id: { type: "many2one", relation: "hr.contract.evaluation" },
+    criteria_id: { type: "many2one", relation: "evaluation.criteria" },
+    company_id: { type: "many2one", relation: "res.company" },
+    evaluation_score: { type: "many2one", relation: "evaluation.score.line" },
+    score: { type: "float" },
+    employee_evaluation_score: { type: "many2one", relation: "evaluation.score.line" },
+    employee_score: { type: "float" },
+    supervisor_evaluation_score: { type: "many2one", relation: "evaluation.score.line" },
+    supervisor_score: { type: "float" },
+    observation_result: { type: "text" },
+  },
+  seed: seed.evaluationLines,
+  ownerField: false,
+  visible: (rec, ctx) => {
+    const parent = ctx.db.get("hr.contract.evaluation", refId(rec.evaluation_id) ?? 0)
+    return parent !== undefined && evaluationVisible(parent, ctx)
+  },
+  canCreate: (values, ctx) => mayScore(parentOf(ctx.db, values), ctx, Object.keys(values)),
+  canWrite: (rec, ctx, values) => mayScore(parentOf(ctx.db, rec), ctx, Object.keys(values)) && (values.evaluation_id === undefined || refId(values.evaluation_id) === refId(rec.evaluation_id)),
+  canDelete: (rec, ctx) => {
+    const parent = parentOf(ctx.db, rec)
+    return !!parent && !closed(parent) && decides(parent, ctx)
+  },
+})
+
+const readOnlyCatalogue = { canCreate: () => false, canWrite: rules.never, canDelete: rules.never }
+
+export const evaluationTemplate = defineModel({
+  name: "evaluation.template",
+  fields: { name: char(), company_id: { type: "many2one", relation: "res.company" } },
+  seed: seed.evaluationTemplates,
+  visible: rules.sameCompany,
+  ...readOnlyCatalogue,
+})
+
+export const evaluationCriteria = defineModel({
+  name: "evaluation.criteria",
+  fields: { name: char(), company_id: { type: "many2one", relation: "res.company" } },
+  seed: seed.evaluationCriteria,
+  visible: rules.sameCompany,
+  ...readOnlyCatalogue,
+})
+
+export const evaluationScoreLine = defineModel({
+  name: "evaluation.score.line",
+  fields: { name: char(), rating: char(), score: { type: "float" }, template_id: { type: "many2one", relation: "evaluation.template" } },
+  seed: seed.evaluationScoreLines,
+  visible: rules.always,
+  ...readOnlyCatalogue,
+})
+
+export const contractModels: ModelDef[] = [
+  hrContractType,
+  hrContract,
+  hrContractAppendix,
+  hrWorkingRecord,
+  hrContractEvaluation,
+  hrContractEvaluationLine,
+  evaluationTemplate,
+  evaluationCriteria,
+  evaluationScoreLine,
+]

@@ -145,6 +145,39 @@ export function workingRecords(): SeedRecord[] {
   ]
 }
 
+/**
+ * Evaluation 1 (Huy's trial contract, default chain) waits for Cường as HR manager, then for
+ * Đức; evaluation 2 (Mai, company 1's levels, no template) is a draft of her manager Khoa; evaluation 3
+ * (company 2, customer scheme) waits for Giang; evaluation 4 (company 3) is approved.
+ */
 export function evaluations(): SeedRecord[] {
-  return [{ id: 1, name: "Đánh giá hợp đồng thử việc", state: "hrm_approve", employee_id: 6, company_id: KIRU, hrm_manager_id: 4 }]
+  return [
+    { id: 1, name: "Đánh giá hợp đồng thử việc", state: "hrm_approve", employee_id: 6, company_id: KIRU, contract_id: 2, template_id: 1, manager_id: 4, hrm_manager_id: 4, director_user_id: 5, date_start: "2025-05-01", date_end: "2025-06-30" },
+    { id: 2, name: "Đánh giá thử việc", state: "draft", employee_id: 9, company_id: KIRU, contract_id: 4, template_id: false, manager_id: 8, hrm_approve_id: 4, gd_approve_id: 5, ...modeOf[KIRU] },
+    { id: 3, name: "Đánh giá hợp đồng", state: "3rd_approve", employee_id: 18, company_id: QORESCO, contract_id: 12, template_id: 1, qel_first_approve_id: 17, qel_gd_approve_id: 8, ...modeOf[QORESCO] },
+    { id: 4, name: "Đánh giá hợp đồng", state: "approve", employee_id: 25, company_id: SENVANG, contract_id: 15, template_id: 1, manager_id: 23, director_user_id: 22, ...modeOf[SENVANG] },
+  ]
+}
+
+export function evaluationTemplates(): SeedRecord[] {
+  return [{ id: 1, name: "Mẫu đánh giá 5 mức", company_id: false }]
+}
+
+export function evaluationCriteria(): SeedRecord[] {
+  return [
+    { id: 1, name: "Chất lượng công việc", company_id: KIRU },
+    { id: 2, name: "Tinh thần trách nhiệm", company_id: KIRU },
+    { id: 3, name: "Chất lượng công việc", company_id: QORESCO },
+  ]
+}
+
+export function evaluationScoreLines(): SeedRecord[] {
+  return ["Kém", "Trung bình", "Khá", "Tốt", "Xuất sắc"].map((rating, i) => ({ id: i + 1, name: false, rating, score: i + 1, template_id: 1 }))
+}
+
+export function evaluationLines(): SeedRecord[] {
+  return [
+    { id: 1, evaluation_id: 1, criteria_id: 1, company_id: KIRU, supervisor_evaluation_score: 4, supervisor_score: 4, observation_result: "Hoàn thành tốt" },
+    { id: 2, evaluation_id: 1, criteria_id: 2, company_id: KIRU },
+  ]
 }
