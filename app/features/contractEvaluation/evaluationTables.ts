@@ -1,0 +1,236 @@
+/**
+ * Contract evaluations: states and tags, the approval pairs of each scheme, the two lists'
+ * domains and status lists, and who may do what on a detail. No state, no server calls.
+ */
+import type { FilterValues, StatusEntry } from "@/components/filter/filterFields"
+import { dateFilterTree } from "@/features/attendance/attendanceDomains"
+import { translate } from "@/i18n"
+import { andDomain, escapeDomainText, stringifyDomain } from "@/utils/domain"
+
+type T = (key: string) => string
+type Rec = Record<string, any>
+export type StateLabelFn = (state: string) => string | undefined | null
+
+const STATE_KEYS: Record<string, string> = {
+  draft: "draft",
+  manager_approve: "managerApprove",
+  "1st_approve": "firstApprove",
+  "2nd_approve": "secondApprove",
+  "3rd_approve": "thirdApprove",
+  "4th_approve": "fourthApprove",
+  hrm_approve: "hrmApprove",
+  qel_hrm_approve: "qelHrmApprove",
+  vice_bod_approve: "viceBodApprove",
+  gd_approve: "gdApprove",
+  advisor_approve: "advisorApprove",
+  approve: "approve",
+  refuse: "refuse",
+}
+
+const colourOf = (state: string) => (state === "draft" ? "color808080" : state === "approve" ? "color27AE60" : state === "refuse" ? "colorEB5757" : "colorFFA800")
+
+/** The status tag of an evaluation state; unknown states read as draft. */
+export function tagStyle(state: unknown, t: T = translate, stateLabel?: StateLabelFn): { backgroundColor: string; text: string } {
+  const code = typeof state === "string" && STATE_KEYS[state] ? state : "draft"
+  const custom = stateLabel?.(code) || (code === "qel_hrm_approve" ? stateLabel?.("hrm_approve") : "")
+  return { backgroundColor: colourOf(code), text: custom || t(`contractEvaluation.status.${STATE_KEYS[code]}`) }
+}
+
+export type EvaluationMode = "customer" | "branch" | "default"
+
+export function evaluationModeOf(record: Rec | null | undefined, company: Rec | null | undefined): EvaluationMode {
+  const own = record?.enable_huxqel_custom_features
+  const customer = own === undefined || own === null ? company?.enable_huxqel_custom_features === true : own === true
+  if (customer) return "customer"
+  return (record ? record.enable_branch_management : company?.enable_branch_management) === true ? "branch" : "default"
+}
+
+export interface Pair {
+  field: string
+  state: string
+  label: string
+}
+
+export interface Level {
+  field: string
+  state: string
+}
+
+/** The approval pairs of the approval list by scheme. */
+export function evaluationPairs(mode: EvaluationMode, t: T = translate, levels: Level[] = [], stateLabel?: StateLabelFn): Pair[] {
+  const pair = (field: string, state: string): Pair => ({ field, state, label: stateLabel?.(state) || t(`contractEvaluation.status.${STATE_KEYS[state] ?? "firstApprove"}`) })
+  const defaults = [pair("hrm_manager_id", "hrm_approve"), pair("vice_bod_user_id", "vice_bod_approve"), pair("director_user_id", "gd_approve")]
+  if (mode === "customer") return [pair("qel_first_approve_id", "1st_approve"), pair("qel_second_approve_id", "2nd_approve"), pair("qel_hrm_approve_id", "qel_hrm_approve"), pair("qel_gd_approve_id", "3rd_approve")]
+  if (mode === "default") return defaults
+  const configured = levels.filter((l) => l.field && l.state).map((l) => pair(l.field, l.state))
+  const extra = [pair("fourth_approve_id", "4th_approve"), pair("hrm_manager_id", "hrm_approve"), pair("director_user_id", "gd_approve"), pair("advisor_approve_id", "advisor_approve")].filter(
+    (p) => !configured.some((c) => c.state === p.state || c.field === p.field),
+  )
+  return [...configured, ...extra, ...defaults]
+}
+
+const orOf = (terms: string[]) => (terms.length <= 1 ? (terms[0] ?? "") : `${"'|', ".repeat(terms.length - 1)}${terms.join(", ")}`)
+const quote = (s: string) => `'${escapeDomainText(s)}'`
+const validUid = (uid: unknown) => (typeof uid === "number" && Number.isSafeInteger(uid) && uid > 0 ? uid : 0)
+
+/** The search term over employee and contract. */
+export function evaluationSearch(text: string): string {
+  const s = text.trim()
+  return s ? `'|', ('employee_id','ilike',${quote(s)}), ('contract_id','ilike',${quote(s)})` : ""
+}
+
+/** The approval list's domain: what waits for the user (or the chosen states among theirs), dates and search. */
+export function approveListDomain(pairs: Pair[], uid: unknown, company: string, filter: FilterValues | null | undefined, search = ""): string {
+  const u = validUid(uid)
+  const fields = [...new Set(pairs.map((p) => p.field))]
+  const approver = orOf(fields.map((f) => `('${f}', '=', ${u})`))
+  const pairTerm = (state: string) => {
+    const p = pairs.find((x) => x.state === state)
+    return p ? `'&', ('state', '=', ${quote(state)}), ('${p.field}', '=', ${u})` : `'&', ${approver}, ('state', '=', ${quote(state)})`
+  }
+  const code = typeof filter?.status?.code === "string" ? filter.status.code : ""
+  const status =
+    code === "NeedToApprove"
+      ? orOf(pairs.map((p) => pairTerm(p.state)))
+      : code && code !== "All" && code !== "all"
+        ? orOf(code.split(",").map((c) => c.trim()).filter(Boolean).map(pairTerm))
+        : approver
+  const parts = [status, stringifyDomain(dateFilterTree(filter, "date_start", false)), evaluationSearch(search)].filter((p) => p !== "")
+  return `[${[company, parts.join(", ")].filter((p) => p !== "").join(",")}]`
+}
+
+/** The own list's domain, bracketed: the user's evaluations in the company, by state and dates. */
+export function ownListDomain(uid: unknown, company: string, filter: FilterValues | null | undefined, search = ""): string {
+  const code = typeof filter?.status?.code === "string" ? filter.status.code : ""
+  const codes = code.split(",").map((c) => c.trim()).filter((c) => c && c !== "all" && c !== "All")
+  const state = codes.length > 1 ? `('state', 'in', [${codes.map(quote).join(", ")}])` : codes.length === 1 ? `('state', '=', ${quote(codes[0])})` : ""
+  const base = andDomain(`('employee_id.user_id', '=', ${validUid(uid)})`, company, state, stringifyDomain(dateFilterTree(filter, "date_start", false)))
+  return `[${andDomain(evaluationSearch(search), base)}]`
+}
+
+/** A status list: entries with one label merge their codes. */
+export function evaluationStatusList(kind: "own" | "approve", pairs: Pair[], t: T = translate, stateLabel?: StateLabelFn): StatusEntry[] {
+  const list: StatusEntry[] =
+    kind === "own"
+      ? [{ id: 0, code: "all", name: t("contractEvaluation.status.all") }]
+      : [
+          { id: 0, code: "All", name: t("status.all") },
+          { id: 1, code: "NeedToApprove", name: t("status.needToApprove") },
+        ]
+  let next = list.length
+  const add = (name: string, code: string) => {
+    const same = list.find((e) => e.name === name)
+    if (same) {
+      if (!String(same.code).split(",").includes(code)) same.code = `${same.code},${code}`
+    } else list.push({ id: next++, code, name })
+  }
+  const label = (s: string) => stateLabel?.(s) || t(`contractEvaluation.status.${STATE_KEYS[s]}`)
+  add(label("draft"), "draft")
+  const own = kind === "own" && !pairs.some((p) => p.state === "1st_approve" && p.field === "qel_first_approve_id") && !pairs.some((p) => p.field === "fourth_approve_id")
+  if (own) add(label("manager_approve"), "manager_approve")
+  for (const p of pairs) add(p.label, p.state)
+  add(label("approve"), "approve")
+  add(label("refuse"), "refuse")
+  return list
+}
+
+const isUser = (ref: unknown, uid: unknown) => !!ref && typeof ref === "object" && (ref as { id?: unknown }).id === uid
+
+/** Whether the user may take the evaluation's current step (approve view only). */
+export function canAction(record: Rec | null | undefined, mode: EvaluationMode, isApprove: boolean, uid: unknown): boolean {
+  if (!isApprove || !record || !record.state || record.state === "draft") return false
+  const s = String(record.state)
+  const f = (name: string) => record[name] === true
+  if (mode === "customer") {
+    if (s === "1st_approve") return f("is_qel_can_1st_approve") || isUser(record.qel_first_approve_id, uid)
+    if (s === "2nd_approve") return f("is_qel_can_2nd_approve") || isUser(record.qel_second_approve_id, uid)
+    if (s === "qel_hrm_approve") return f("is_qel_can_hrm_approve") || isUser(record.qel_hrm_approve_id, uid)
+    if (s === "3rd_approve") return f("is_qel_can_gd_approve") || f("is_qel_can_3rd_approve") || isUser(record.qel_gd_approve_id, uid)
+    return false
+  }
+  const table: Record<string, string> =
+    mode === "branch"
+      ? { "1st_approve": "is_approver", "2nd_approve": "is_approver", "3rd_approve": "is_approver", "4th_approve": "is_head_dept_approve", advisor_approve: "is_advisor_approve", manager_approve: "is_manager_approve", hrm_approve: "is_hrm_approve", gd_approve: "is_director_approve", vice_bod_approve: "is_vice_bod" }
+      : { manager_approve: "is_manager_approve", hrm_approve: "is_hrm_approve", vice_bod_approve: "is_vice_bod", gd_approve: "is_director_approve" }
+  return table[s] !== undefined && f(table[s])
+}
+
+/** Whether the user approves the evaluation at any level. */
+export function isApproverOf(record: Rec, mode: EvaluationMode, uid: unknown): boolean {
+  const any = (...names: string[]) => names.some((n) => record[n] === true)
+  if (mode === "customer") {
+    return any("is_qel_can_1st_approve", "is_qel_can_2nd_approve", "is_qel_can_hrm_approve", "is_qel_can_gd_approve", "is_qel_can_3rd_approve") || ["qel_first_approve_id", "qel_second_approve_id", "qel_hrm_approve_id", "qel_gd_approve_id"].some((n) => isUser(record[n], uid))
+  }
+  if (mode === "branch") return any("is_approver", "is_head_dept_approve", "is_advisor_approve", "is_hrm_approve", "is_director_approve", "is_manager_approve")
+  return any("is_hrm_approve", "is_vice_bod", "is_director_approve", "is_manager_approve") || ["hrm_manager_id", "vice_bod_user_id", "director_user_id"].some((n) => isUser(record[n], uid))
+}
+
+/** The server action of the Approve button. */
+export function approveActionOf(mode: EvaluationMode, state: string): string | null {
+  if (mode === "customer") {
+    return ({ "1st_approve": "action_dynamic_approve", "2nd_approve": "action_qel_2nd_approve", qel_hrm_approve: "action_qel_hrm_approve", "3rd_approve": "action_qel_3rd_approve" } as Record<string, string>)[state] ?? null
+  }
+  const table: Record<string, string> = {
+    "1st_approve": "action_dynamic_approve",
+    "2nd_approve": "action_dynamic_approve",
+    "3rd_approve": "action_dynamic_approve",
+    "4th_approve": "action_head_dept_approve",
+    advisor_approve: "action_advisor_approve",
+    manager_approve: "action_approve_manager",
+    hrm_approve: "action_approve_hrm",
+    gd_approve: "action_approve_gd",
+    vice_bod_approve: "action_approve_vice_bod",
+  }
+  return table[state] ?? null
+}
+
+export interface Abilities {
+  canAction: boolean
+  canSubmit: boolean
+  canEdit: boolean
+  canMarkAsDraft: boolean
+  linesEditable: (editing: boolean) => boolean
+  /** The evaluated employee never picks approvers: the pickers read only. */
+  approversEditable: boolean
+}
+
+export function abilitiesOf(record: Rec | null | undefined, mode: EvaluationMode, isApprove: boolean, uid: unknown): Abilities {
+  if (!record || !record.id) return { canAction: false, canSubmit: false, canEdit: false, canMarkAsDraft: false, linesEditable: () => false, approversEditable: false }
+  const closed = record.state === "approve" || record.state === "refuse"
+  const act = canAction(record, mode, isApprove, uid)
+  const canSubmit = record.state === "draft" && record.is_manager_approve === true
+  const employee = record.is_employee_user === true
+  const canEdit = !closed && (isApprove ? act || isApproverOf(record, mode, uid) : employee || canSubmit)
+  return {
+    canAction: act,
+    canSubmit,
+    canEdit,
+    canMarkAsDraft: !isApprove && record.state === "refuse",
+    linesEditable: (editing) => (!isApprove && employee && !closed) || (editing && canEdit),
+    approversEditable: !employee,
+  }
+}
+
+/** The body of Update: the texts, and the approvers unless the evaluated employee sends it. */
+export function updateBody(record: Rec, mode: EvaluationMode, approversEditable: boolean): Record<string, unknown> {
+  const id = (v: unknown) => (v && typeof v === "object" ? ((v as { id?: unknown }).id ?? false) : (v ?? false))
+  const body: Record<string, unknown> = { strength: record.strength ?? "", improvement: record.improvement ?? "", comment: record.comment ?? "" }
+  if (!approversEditable) return body
+  const fields = mode === "customer" ? ["qel_first_approve_id", "qel_second_approve_id", "qel_hrm_approve_id", "qel_gd_approve_id"] : ["manager_id", "hrm_manager_id", "vice_bod_user_id", "director_user_id"]
+  for (const f of fields) if (record[f] !== undefined) body[f] = id(record[f])
+  return body
+}
+
+export const SCORE_OPTIONS = [
+  { id: "unacceptably_below_expectation", score: 1 },
+  { id: "below_expectation", score: 2 },
+  { id: "meet_expectation", score: 3 },
+  { id: "above_expectation", score: 4 },
+  { id: "highly_above_expectation", score: 5 },
+] as const
+
+/** A score shown as whole numbers stay, others with two decimals. */
+export const scoreText = (v: unknown) => {
+  const n = Number(v) || 0
+  return Number.isInteger(n) ? String(n) : n.toFixed(2)
+}

@@ -1,0 +1,168 @@
+import type { BottomSheetModal } from "@gorhom/bottom-sheet"
+import { useFocusEffect } from "@react-navigation/native"
+import { observer } from "mobx-react-lite"
+import React, { useCallback, useEffect, useMemo, useRef, useState } from "react"
+import { View } from "react-native"
+import { useTranslation } from "react-i18next"
+
+import { BottomSheetApprove, Box, ButtonApproveAll, FilterSheet, HeaderCustom, SearchBox, useApiDialogHandler, type FilterValues } from "@/components"
+import { useDynamicTableColumns } from "@/components/table"
+import { Loading } from "@/constants"
+import { usePagedList } from "@/features/attendance/hooks/usePagedList"
+import { ContractTable } from "@/features/contract/components/ContractTable"
+import { useContractNavigation } from "@/features/contract/navigation"
+import { useCustomLabel, useStores } from "@/models"
+import { color } from "@/theme/palette"
+import { responsive } from "@/theme/responsive"
+
+import { contractEvaluationColumns, contractEvaluationColumnsVisible, contractEvaluationHistoryColumnsVisible } from "../components/evaluationColumns"
+import { approveListDomain, evaluationModeOf, evaluationPairs, evaluationStatusList, ownListDomain, type Level } from "../evaluationTables"
+
+const w = responsive.width
+const MODEL = "hr.contract.evaluation"
+const SEARCH_DELAY_MS = 1000
+export const EVALUATION_DETAIL = "ContractEvaluationDetailScreen"
+
+/**
+ * One of the two evaluation lists: the user's own, or those the user approves (waiting ones
+ * first, with bulk approval of the ticked rows).
+ */
+export const EvaluationList = observer(function EvaluationList({ kind }: { kind: "own" | "approve" }) {
+  const { t, i18n } = useTranslation()
+  const navigation = useContractNavigation()
+  const { contractEvaluationStore: store, authenticationStore: auth, approvalCompanyConfigStore } = useStores()
+  const { showErrorDialog, showSuccessDialog } = useApiDialogHandler()
+  const labels = useCustomLabel(MODEL)
+  const stateLabel = useCallback((s: string) => labels.getStateLabel<string>(s), [labels])
+  const company = auth.getSelectedCompany
+  const mode = evaluationModeOf(null, company)
+  const levels: Level[] =
+    mode === "branch" ? approvalCompanyConfigStore.getApprovalLevels(MODEL).map((l) => ({ field: l.field_id?.name ?? "", state: l.state_value ?? "" })) : []
+  const levelKey = levels.map((l) => `${l.field}:${l.state}`).join("|")
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const pairs = useMemo(() => evaluationPairs(mode, t, levels, stateLabel), [mode, levelKey, i18n.language, stateLabel])
+  const statusList = useMemo(() => evaluationStatusList(kind, pairs, t, stateLabel), [kind, pairs, t, stateLabel])
+  const [filter, setFilter] = useState<FilterValues>(() => ({ status: kind === "own" ? statusList[0] : statusList[1] }))
+  const [search, setSearch] = useState("")
+  const [checked, setChecked] = useState<Set<number>>(() => new Set())
+  const sheet = useRef<BottomSheetModal>(null)
+  const confirm = useRef<BottomSheetModal>(null)
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined)
+  const domain = kind === "own" ? ownListDomain(auth.uid, auth.filterCompany, filter, search) : approveListDomain(pairs, auth.uid, auth.filterCompany, filter, search)
+
+  const fetchPage = useCallback(
+    async (page: number, d: string, loading: string) => {
+      const r = kind === "own" ? await store.getHistoryEvaluations(page, d, loading) : await store.getApproveEvaluations(page, d, loading)
+      return { ...r, status: r.success }
+    },
+    [store, kind],
+  )
+  const onFailure = useCallback((r: unknown) => showErrorDialog(r, t("errors.contentRequestError")), [showErrorDialog, t])
+  const list = usePagedList(fetchPage, onFailure)
+  const { reload } = list
+  useEffect(() => {
+    setChecked(new Set())
+    void reload(domain, Loading.enable)
+  }, [reload, domain])
+  useEffect(() => () => clearTimeout(timer.current), [])
+
+  const needReload = store.reloadList
+  useFocusEffect(
+    useCallback(() => {
+      if (!needReload) return
+      store.setReloadList(false)
+      setChecked(new Set())
+      void reload(domain, kind === "own" ? Loading.enable : Loading.disable)
+    }, [needReload, store, reload, domain, kind]),
+  )
+
+  const open = async (row: Record<string, any>) => {
+    const r = await store.getDetail(row.id, Loading.enable)
+    if (r.success) navigation.navigate(EVALUATION_DETAIL, { data: { ...row, ...r.data }, id: row.id, isApprove: kind === "approve" })
+    else showErrorDialog(r, t("errors.contentRequestError"))
+  }
+
+  const rows: Record<string, any>[] = useMemo(() => list.rows.map((r: Record<string, any>) => ({ ...r, checked: checked.has(r.id) })), [list.rows, checked])
+  const selection = rows.filter((r) => r.checked)
+  const allChecked = selection.length > 0 && selection.length >= rows.length
+  const toggle = useCallback((id: number) => {
+    setChecked((old) => {
+      const next = new Set(old)
+      if (next.has(id)) next.delete(id)
+      else next.add(id)
+      return next
+    })
+  }, [])
+
+  const approveSelection = async () => {
+    confirm.current?.close()
+    const r = await store.bulkApprove(selection.map((row) => row.id), Loading.enable)
+    if (!r.success || r.data?._success !== true) {
+      showErrorDialog(r.success ? { kind: "ok", data: r.data } : r, t("errors.contentRequestError"))
+      return
+    }
+    showSuccessDialog(t("contractEvaluation.messages.approveSuccess"))
+    setChecked(new Set())
+    void reload(domain, Loading.disable)
+  }
+
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const base = useMemo(() => contractEvaluationColumns(t, kind === "approve" ? toggle : undefined, stateLabel), [i18n.language, kind, toggle, stateLabel])
+  const columns = useDynamicTableColumns(rows, base)
+  const dot = (filter.status?.id !== undefined && filter.status.id !== 0) || (filter.keyword?.length ?? 0) > 0 || !!filter.fromDateString
+  return (
+    <View style={{ flex: 1, backgroundColor: color.colorF3F3F3 }} testID={`evaluation-${kind}-list`}>
+      <HeaderCustom
+        title={t(kind === "own" ? "common.tabHistory" : "common.tabApprove")}
+        haveBack
+        haveRight
+        iconLeft="filter"
+        showDot={dot}
+        onPressRight={() => {
+          sheet.current?.present()
+          sheet.current?.expand()
+        }}
+      />
+      <Box backgroundColor="primary" style={{ padding: w(12) }}>
+        <SearchBox
+          placeholder={t("employee.searchHere")}
+          onChangeText={(text: string) => {
+            clearTimeout(timer.current)
+            timer.current = setTimeout(() => setSearch(text), SEARCH_DELAY_MS)
+          }}
+          testID={`evaluation-${kind}-search`}
+        />
+      </Box>
+      <ContractTable
+        rows={rows}
+        columns={columns}
+        visible={kind === "approve" ? contractEvaluationColumnsVisible : contractEvaluationHistoryColumnsVisible}
+        onPressRow={(row) => void open(row)}
+        onEndReached={() => list.loadMore(domain, Loading.disable)}
+        refreshing={list.refreshing}
+        onRefresh={() => {
+          setChecked(new Set())
+          void list.refresh(domain, Loading.disable)
+        }}
+        loadingMore={list.loadingMore}
+        showEmpty={!list.firstLoading}
+        selectAll={kind === "approve" ? allChecked : undefined}
+        onSelectAll={kind === "approve" ? () => setChecked(allChecked ? new Set() : new Set(list.rows.map((r: Record<string, any>) => r.id))) : undefined}
+      />
+      {kind === "approve" && selection.length > 0 ? (
+        <ButtonApproveAll testID="evaluation-approve-all" isCheckAll={allChecked} onPress={() => confirm.current?.present()} style={{ position: "absolute", right: w(16), bottom: w(24) }} />
+      ) : null}
+      <FilterSheet
+        sheetRef={sheet}
+        statusList={statusList}
+        filters={filter}
+        keywords={[
+          { id: 0, label: t("common.currentMonth") },
+          { id: 1, label: t("common.previousMonth") },
+        ]}
+        onPress={setFilter}
+      />
+      <BottomSheetApprove sheetRef={confirm} isCheckAll={allChecked} onPress={() => void approveSelection()} />
+    </View>
+  )
+})
