@@ -138,9 +138,9 @@ export const screens = {
   WorkshiftSummaryHistoryScreen: placeholder("WorkshiftSummaryHistoryScreen"),
   WorkshiftSummaryApproveScreen: placeholder("WorkshiftSummaryApproveScreen"),
   // Labor contracts and contract evaluations
-  ContractEvaluationHistoryScreen: placeholder("ContractEvaluationHistoryScreen"),
-  ContractEvaluationApproveScreen: placeholder("ContractEvaluationApproveScreen"),
-  ContractEvaluationDetailScreen: placeholder("ContractEvaluationDetailScreen"),
+  ContractEvaluationHistoryScreen: lazyScreen(() => import("@/features/contractEvaluation/screens/ContractEvaluationHistoryScreen"), "ContractEvaluationHistoryScreen"),
+  ContractEvaluationApproveScreen: lazyScreen(() => import("@/features/contractEvaluation/screens/ContractEvaluationApproveScreen"), "ContractEvaluationApproveScreen"),
+  ContractEvaluationDetailScreen: lazyScreen(() => import("@/features/contractEvaluation/screens/ContractEvaluationDetailScreen"), "ContractEvaluationDetailScreen"),
   ContractManagerScreen: lazyScreen(() => import("@/features/contract/screens/ContractManagerScreen"), "ContractManagerScreen"),
   ContractManagerDetailListScreen: lazyScreen(() => import("@/features/contract/screens/ContractManagerDetailListScreen"), "ContractManagerDetailListScreen"),
   ContractHistoryScreen: lazyScreen(() => import("@/features/contract/screens/ContractHistoryScreen"), "ContractHistoryScreen"),

@@ -211,14 +211,59 @@ export function abilitiesOf(record: Rec | null | undefined, mode: EvaluationMode
   }
 }
 
-/** The body of Update: the texts, and the approvers unless the evaluated employee sends it. */
-export function updateBody(record: Rec, mode: EvaluationMode, approversEditable: boolean): Record<string, unknown> {
-  const id = (v: unknown) => (v && typeof v === "object" ? ((v as { id?: unknown }).id ?? false) : (v ?? false))
-  const body: Record<string, unknown> = { strength: record.strength ?? "", improvement: record.improvement ?? "", comment: record.comment ?? "" }
+const refIdOf = (v: unknown): number | null => {
+  const id = v && typeof v === "object" ? (v as { id?: unknown }).id : null
+  return typeof id === "number" && id > 0 ? id : null
+}
+
+/** The company's configured approver fields of the record, less those it hides; the manager has its own picker. */
+export function configuredFields(levels: Level[], hidden: unknown): string[] {
+  const off = Array.isArray(hidden) ? hidden.map(String) : []
+  return [...new Set(levels.map((l) => l.field).filter((f) => f && f !== "manager_id" && !off.includes(f)))]
+}
+
+/** The approver pickers of the record's scheme, in order. */
+export function approverPickerFields(record: Rec, mode: EvaluationMode, configured: string[]): string[] {
+  if (mode === "customer") return []
+  if (mode === "default") return ["hrm_manager_id", "vice_bod_user_id", "director_user_id"]
+  const fixed = ["fourth_approve_id", "hrm_manager_id", "director_user_id", ...(record.need_advisor_approve === true ? ["advisor_approve_id"] : [])]
+  return [...configured, ...fixed.filter((f) => !configured.includes(f))]
+}
+
+/**
+ * What Update needs before it sends: the manager, and the approvers of the scheme. The evaluated
+ * employee names no approver, so only the texts are theirs to send and nothing is required.
+ */
+export function requiredMissing(record: Rec, mode: EvaluationMode, configured: string[], approversEditable = true): string[] {
+  if (!approversEditable) return []
+  return ["manager_id", ...approverPickerFields(record, mode, configured)].filter((f) => refIdOf(record[f]) === null)
+}
+
+/** The body of Update: the texts, and the manager and approvers unless the evaluated employee sends it. */
+export function updateBody(record: Rec, mode: EvaluationMode, configured: string[], approversEditable = true): Record<string, unknown> {
+  const body: Record<string, unknown> = { strength: record.strength || "", improvement: record.improvement || "", comment: record.comment || "" }
+  if (mode === "branch" && record.branch_requires_details === true) body.branch_final_result_detail = record.branch_final_result_detail || ""
   if (!approversEditable) return body
-  const fields = mode === "customer" ? ["qel_first_approve_id", "qel_second_approve_id", "qel_hrm_approve_id", "qel_gd_approve_id"] : ["manager_id", "hrm_manager_id", "vice_bod_user_id", "director_user_id"]
-  for (const f of fields) if (record[f] !== undefined) body[f] = id(record[f])
+  body.manager_id = refIdOf(record.manager_id)
+  for (const f of approverPickerFields(record, mode, configured)) body[f] = refIdOf(record[f])
   return body
+}
+
+/** The fields a merge reload takes over while the General tab holds unsaved edits. */
+export const MERGED_ON_EDIT = ["line_ids", "avg_score", "employee_avg_score", "final_result", "display_final_result", "branch_final_result_id"] as const
+
+export function mergeLines(current: Rec, fresh: Rec, editing: boolean): Rec {
+  if (!editing) return fresh
+  const next = { ...current }
+  for (const k of MERGED_ON_EDIT) next[k] = fresh[k]
+  return next
+}
+
+/** Whether the record is branch-managed and names no evaluation template. */
+export function lacksTemplate(record: Rec | null | undefined): boolean {
+  if (!record || record.enable_branch_management !== true) return false
+  const t = record.template_id
+  return !(refIdOf(t) !== null || (typeof t === "number" && t !== 0))
 }
 
 export const SCORE_OPTIONS = [

@@ -3,6 +3,8 @@ import { flow, types, type Instance, type SnapshotOut } from "mobx-state-tree"
 import { withEnvironment, withRootStore } from "@/models/extensions"
 import { withSetPropAction } from "@/models/helpers/withSetPropAction"
 
+import { ContractApi, type BodyResult } from "@/features/contract/ContractApi"
+
 import { EmployeeApi } from "./EmployeeApi"
 
 /** How long a page of the employee list is answered from the cache. */
@@ -42,6 +44,13 @@ export const EmployeeStoreModel = types
       const result: Awaited<ReturnType<EmployeeApi["getTeams"]>> = yield new EmployeeApi(self.environment.api).getTeams(page, filters)
       if (result.kind !== "ok") return { success: false, meta: (result as { meta?: unknown }).meta, kind: result.kind }
       return { success: true, data: result.results }
+    }),
+  }))
+  .actions((self) => ({
+    /** One contract by id, as the API answers it: `kind` "ok" with the record in `data`, or the problem. */
+    hrContractId: flow(function* (id: number | string, _loading?: string) {
+      const result: BodyResult = yield new ContractApi(self.environment.api).getContract(id)
+      return result
     }),
   }))
 

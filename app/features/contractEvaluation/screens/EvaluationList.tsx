@@ -1,11 +1,11 @@
 import type { BottomSheetModal } from "@gorhom/bottom-sheet"
-import { useFocusEffect } from "@react-navigation/native"
+import { useFocusEffect, useRoute } from "@react-navigation/native"
 import { observer } from "mobx-react-lite"
 import React, { useCallback, useEffect, useMemo, useRef, useState } from "react"
 import { View } from "react-native"
 import { useTranslation } from "react-i18next"
 
-import { BottomSheetApprove, Box, ButtonApproveAll, FilterSheet, HeaderCustom, SearchBox, useApiDialogHandler, type FilterValues } from "@/components"
+import { BottomSheetApprove, Box, ButtonApproveAll, EmptyData, FilterSheet, HeaderCustom, SearchBox, useApiDialogHandler, type FilterValues, type StatusEntry } from "@/components"
 import { useDynamicTableColumns } from "@/components/table"
 import { Loading } from "@/constants"
 import { usePagedList } from "@/features/attendance/hooks/usePagedList"
@@ -14,9 +14,10 @@ import { useContractNavigation } from "@/features/contract/navigation"
 import { useCustomLabel, useStores } from "@/models"
 import { color } from "@/theme/palette"
 import { responsive } from "@/theme/responsive"
+import { andDomain } from "@/utils/domain"
 
 import { contractEvaluationColumns, contractEvaluationColumnsVisible, contractEvaluationHistoryColumnsVisible } from "../components/evaluationColumns"
-import { approveListDomain, evaluationModeOf, evaluationPairs, evaluationStatusList, ownListDomain, type Level } from "../evaluationTables"
+import { approveListDomain, evaluationModeOf, evaluationPairs, evaluationSearch, evaluationStatusList, ownListDomain, type Level } from "../evaluationTables"
 
 const w = responsive.width
 const MODEL = "hr.contract.evaluation"
@@ -27,8 +28,27 @@ export const EVALUATION_DETAIL = "ContractEvaluationDetailScreen"
  * One of the two evaluation lists: the user's own, or those the user approves (waiting ones
  * first, with bulk approval of the ticked rows).
  */
+export interface EvaluationListParams {
+  /** The own list's starting domain, until a filter is applied (from the dashboard only). */
+  filters?: string
+  /** A filter state laid over the starting one. */
+  filtersObj?: Partial<FilterValues>
+}
+
+/** The starting filter: the list's default status, under what the opener passed. */
+export function initialFilter(kind: "own" | "approve", statusList: StatusEntry[], preset: Partial<FilterValues> | undefined): FilterValues {
+  const base: FilterValues = { status: kind === "own" ? statusList[0] : statusList[1] }
+  if (!preset || typeof preset !== "object") return base
+  const next: FilterValues = { ...base, ...preset }
+  // A preset without a status (or with an empty one) lists everything.
+  const status = preset.status as unknown
+  if ("status" in preset && (!status || typeof status !== "object" || !(status as StatusEntry).code)) next.status = statusList[0]
+  return next
+}
+
 export const EvaluationList = observer(function EvaluationList({ kind }: { kind: "own" | "approve" }) {
   const { t, i18n } = useTranslation()
+  const params = (useRoute().params ?? {}) as EvaluationListParams
   const navigation = useContractNavigation()
   const { contractEvaluationStore: store, authenticationStore: auth, approvalCompanyConfigStore } = useStores()
   const { showErrorDialog, showSuccessDialog } = useApiDialogHandler()
@@ -42,13 +62,19 @@ export const EvaluationList = observer(function EvaluationList({ kind }: { kind:
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const pairs = useMemo(() => evaluationPairs(mode, t, levels, stateLabel), [mode, levelKey, i18n.language, stateLabel])
   const statusList = useMemo(() => evaluationStatusList(kind, pairs, t, stateLabel), [kind, pairs, t, stateLabel])
-  const [filter, setFilter] = useState<FilterValues>(() => ({ status: kind === "own" ? statusList[0] : statusList[1] }))
+  const [filter, setFilter] = useState<FilterValues>(() => initialFilter(kind, statusList, params.filtersObj))
+  const [startDomain, setStartDomain] = useState(() => (kind === "own" && typeof params.filters === "string" && params.filters.trim() ? params.filters.trim() : ""))
   const [search, setSearch] = useState("")
   const [checked, setChecked] = useState<Set<number>>(() => new Set())
   const sheet = useRef<BottomSheetModal>(null)
   const confirm = useRef<BottomSheetModal>(null)
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined)
-  const domain = kind === "own" ? ownListDomain(auth.uid, auth.filterCompany, filter, search) : approveListDomain(pairs, auth.uid, auth.filterCompany, filter, search)
+  const domain =
+    kind === "own"
+      ? startDomain
+        ? `[${andDomain(evaluationSearch(search), startDomain.replace(/^\[|\]$/g, ""))}]`
+        : ownListDomain(auth.uid, auth.filterCompany, filter, search)
+      : approveListDomain(pairs, auth.uid, auth.filterCompany, filter, search)
 
   const fetchPage = useCallback(
     async (page: number, d: string, loading: string) => {
@@ -97,11 +123,8 @@ export const EvaluationList = observer(function EvaluationList({ kind }: { kind:
   const approveSelection = async () => {
     confirm.current?.close()
     const r = await store.bulkApprove(selection.map((row) => row.id), Loading.enable)
-    if (!r.success || r.data?._success !== true) {
-      showErrorDialog(r.success ? { kind: "ok", data: r.data } : r, t("errors.contentRequestError"))
-      return
-    }
-    showSuccessDialog(t("contractEvaluation.messages.approveSuccess"))
+    if (r.success && r.data?._success === true) showSuccessDialog(t("contract.approveSuccess"))
+    else showErrorDialog(r.success ? { kind: "ok", data: r.data } : r, t("errors.contentRequestError"))
     setChecked(new Set())
     void reload(domain, Loading.disable)
   }
@@ -113,7 +136,7 @@ export const EvaluationList = observer(function EvaluationList({ kind }: { kind:
   return (
     <View style={{ flex: 1, backgroundColor: color.colorF3F3F3 }} testID={`evaluation-${kind}-list`}>
       <HeaderCustom
-        title={t(kind === "own" ? "common.tabHistory" : "common.tabApprove")}
+        title={t("contractType.laborContractEvaluation")}
         haveBack
         haveRight
         iconLeft="filter"
@@ -146,6 +169,11 @@ export const EvaluationList = observer(function EvaluationList({ kind }: { kind:
         }}
         loadingMore={list.loadingMore}
         showEmpty={!list.firstLoading}
+        empty={
+          kind === "approve" && filter.status?.code === "NeedToApprove" ? (
+            <EmptyData title={t("contract.emptyData")} desc={t("contract.emptyDataDesc")} buttonText={t("contract.retry")} action={() => setFilter({ status: undefined })} />
+          ) : null
+        }
         selectAll={kind === "approve" ? allChecked : undefined}
         onSelectAll={kind === "approve" ? () => setChecked(allChecked ? new Set() : new Set(list.rows.map((r: Record<string, any>) => r.id))) : undefined}
       />
@@ -160,7 +188,10 @@ export const EvaluationList = observer(function EvaluationList({ kind }: { kind:
           { id: 0, label: t("common.currentMonth") },
           { id: 1, label: t("common.previousMonth") },
         ]}
-        onPress={setFilter}
+        onPress={(next: FilterValues) => {
+          setStartDomain("")
+          setFilter(kind === "approve" && next.status?.code === "All" ? { ...next, status: undefined } : next)
+        }}
       />
       <BottomSheetApprove sheetRef={confirm} isCheckAll={allChecked} onPress={() => void approveSelection()} />
     </View>
