@@ -148,9 +148,20 @@ describe("evaluation steps", () => {
     expect(ev(2).state).toBe("hrm_approve")
   })
 
-  it("lets the evaluated employee score their side and write their texts, never pick approvers", async () => {
-    expect((await put("huy", "/api/hr.contract.evaluation.line/2", { employee_score: 4, employee_evaluation_score: 4 })).statusCode).toBe(200)
-    expect((await put("huy", "/api/hr.contract.evaluation.line/2", { supervisor_score: 5 })).statusCode).toBe(403)
+  it("lets the evaluated employee score the lines there are and write their texts, never pick approvers", async () => {
+    const line = (id: number) => app.db.get("hr.contract.evaluation.line", id)!
+    // One score per line without branch management: the form sends the line's references again.
+    const score = { evaluation_id: 1, criteria_id: 2, evaluation_score: "meet_expectation", score: 3, observation_result: "Tự đánh giá" }
+    expect((await put("huy", "/api/hr.contract.evaluation.line/2", score)).statusCode).toBe(200)
+    expect(line(2)).toMatchObject({ evaluation_score: "meet_expectation", score: 3 })
+    for (const body of [{ supervisor_score: 5 }, { employee_score: 4 }, { criteria_id: 1, score: 3 }, { evaluation_id: 5, score: 3 }]) {
+      expect((await put("huy", "/api/hr.contract.evaluation.line/2", body)).statusCode).toBe(403)
+    }
+    expect((await call(app, tokens.huy, "POST", "/api/hr.contract.evaluation.line", { body: { evaluation_id: 1, criteria_id: 1, score: 5 } })).statusCode).toBe(403)
+    expect((await call(app, tokens.huy, "DELETE", "/api/hr.contract.evaluation.line/2")).statusCode).toBe(403)
+    expect(line(2)).toMatchObject({ criteria_id: 2, score: 3 })
+    // The average follows the scored lines.
+    expect((await call(app, tokens.huy, "GET", "/api/hr.contract.evaluation/1")).json()).toMatchObject({ avg_score: 3.5, is_employee_user: true })
     expect((await put("huy", "/api/hr.contract.evaluation/1", { strength: "Chăm chỉ" })).statusCode).toBe(200)
     for (const body of [{ manager_id: 6 }, { hrm_manager_id: 7 }, { director_user_id: 3 }]) {
       expect((await put("huy", "/api/hr.contract.evaluation/1", body)).statusCode).toBe(403)
@@ -160,5 +171,16 @@ describe("evaluation steps", () => {
     expect((await put("cuong", "/api/hr.contract.evaluation/1", { director_user_id: 7 })).statusCode).toBe(403)
     expect((await put("cuong", "/api/hr.contract.evaluation/1", { director_user_id: 13 })).statusCode).toBe(200)
     expect(ev(1).director_user_id).toBe(13)
+  })
+
+  it("under branch management the evaluated employee scores their own side only", async () => {
+    const nam = await signIn(app, "nam.duong@kiru.demo")
+    const own = { evaluation_id: 5, criteria_id: 1, employee_evaluation_score: 5, employee_score: 5 }
+    expect((await call(app, nam, "PUT", "/api/hr.contract.evaluation.line/3", { body: own })).statusCode).toBe(200)
+    expect((await call(app, nam, "PUT", "/api/hr.contract.evaluation.line/3", { body: { supervisor_score: 5 } })).statusCode).toBe(403)
+    expect((await call(app, nam, "PUT", "/api/hr.contract.evaluation.line/3", { body: { evaluation_score: "meet_expectation" } })).statusCode).toBe(403)
+    // The manager scores the supervisor's side.
+    expect((await put("khoa", "/api/hr.contract.evaluation.line/3", { supervisor_evaluation_score: 5, supervisor_score: 5 })).statusCode).toBe(200)
+    expect((await call(app, nam, "GET", "/api/hr.contract.evaluation/5")).json()).toMatchObject({ employee_avg_score: 5, avg_score: 5 })
   })
 })

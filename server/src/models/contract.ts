@@ -459,6 +459,38 @@ function evaluationReaderFlags(): Record<string, FieldDef> {
   }
 }
 
+function averageOf(db: Db, rec: Rec, score: (line: Rec) => unknown): number {
+  const lines = db.all("hr.contract.evaluation.line").filter((l) => refId(l.evaluation_id) === rec.id)
+  const scored = lines.map((l) => Number(score(l))).filter((n) => Number.isFinite(n) && n > 0)
+  return scored.length ? Math.round((scored.reduce((a, b) => a + b, 0) / scored.length) * 100) / 100 : 0
+}
+
+/** The result an average reads as, on the five-step scale; nothing before any line is scored. */
+function finalResultOf(avg: number): string {
+  if (!avg) return ""
+  return avg >= 4.5 ? "Xuất sắc" : avg >= 3.5 ? "Tốt" : avg >= 2.5 ? "Đạt yêu cầu" : avg >= 1.5 ? "Cần cải thiện" : "Không đạt"
+}
+
+/**
+ * Whom each approver picker may offer: the active users of the evaluation's company, less the
+ * evaluated employee's own user (nobody approves their own evaluation).
+ */
+function candidateLists(): Record<string, FieldDef> {
+  const list = (): FieldDef => ({
+    type: "json",
+    compute: (rec, { db }) => {
+      const company = refId(rec.company_id)
+      const employee = db.get("hr.employee", refId(rec.employee_id) ?? 0)
+      const own = employee ? refId(employee.user_id) : null
+      return db
+        .all("res.users")
+        .filter((u) => u.active !== false && u.id !== own && company !== null && ((u.company_ids as number[]) ?? []).includes(company))
+        .map((u) => u.id)
+    },
+  })
+  return { approve_user_ids: list(), head_dept_user_ids: list(), hrm_user_ids: list(), gd_user_ids: list(), advisor_user_ids: list() }
+}
+
 const evaluationVisible: Rule = rules.all(
   rules.sameCompany,
   rules.any(
@@ -499,13 +531,17 @@ export const hrContractEvaluation = defineModel({
     branch_final_result_detail: { type: "text" },
     refuse_reason: { type: "text" },
     line_ids: { type: "one2many", relation: "hr.contract.evaluation.line", inverse: "evaluation_id", owned: true },
+    work_location_id: { type: "many2one", relation: "hr.work.location" },
+    date_evaluation: date(),
+    hidden_approve: { type: "json", default: [] },
+    branch_requires_details: flag(),
     avg_score: {
       type: "float",
-      compute: (rec, { db }) => {
-        const lines = db.all("hr.contract.evaluation.line").filter((l) => refId(l.evaluation_id) === rec.id)
-        return lines.length ? lines.reduce((sum, l) => sum + (Number(l.supervisor_score ?? l.score) || 0), 0) / lines.length : 0
-      },
+      compute: (rec, { db }) => averageOf(db, rec, (l) => (isBranch(rec) ? l.supervisor_score : l.score)),
     },
+    employee_avg_score: { type: "float", compute: (rec, { db }) => averageOf(db, rec, (l) => l.employee_score) },
+    display_final_result: { type: "char", compute: (rec, { db }) => finalResultOf(averageOf(db, rec, (l) => (isBranch(rec) ? l.supervisor_score : l.score))) },
+    ...candidateLists(),
     ...evaluationReaderFlags(),
   },
   seed: seed.evaluations,
@@ -541,14 +577,24 @@ export const hrContractEvaluation = defineModel({
   },
 })
 
-/** A line of the parent's criteria: the evaluated employee scores the employee side, those who decide the rest. */
+/**
+ * A line of the parent's criteria. Those who decide set lines up and score them; the evaluated
+ * employee scores the lines already there: their own side under branch management, the one
+ * score and its observation otherwise. Nobody changes a line's evaluation or criterion.
+ */
 const EMPLOYEE_SIDE = ["employee_evaluation_score", "employee_score"]
+const SINGLE_SCORE = ["evaluation_score", "score", "observation_result"]
 const parentOf = (db: Db, values: Record<string, unknown>) => db.get("hr.contract.evaluation", refId(values.evaluation_id) ?? 0)
-function mayScore(parent: Rec | undefined, ctx: RequestContext, keys: string[]): boolean {
+function mayScore(parent: Rec | undefined, ctx: RequestContext, keys: string[], line?: Rec): boolean {
   if (!parent || closed(parent) || !evaluationVisible(parent, ctx)) return false
-  if (isEvaluatedEmployee(parent, ctx.user)) return keys.every((k) => EMPLOYEE_SIDE.includes(k) || k === "evaluation_id" || k === "criteria_id")
+  if (isEvaluatedEmployee(parent, ctx.user)) {
+    if (!line) return false
+    const own = isBranch(parent) ? EMPLOYEE_SIDE : SINGLE_SCORE
+    return keys.every((k) => own.includes(k))
+  }
   return decides(parent, ctx)
 }
+const sameRef = (values: Record<string, unknown>, line: Rec, field: string) => values[field] === undefined || refId(values[field]) === refId(line[field])
 
 export const hrContractEvaluationLine = defineModel({
   name: "hr.contract.evaluation.line",
@@ -556,7 +602,7 @@ export const hrContractEvaluationLine = defineModel({
     evaluation_id: { type: "many2one", relation: "hr.contract.evaluation" },
     criteria_id: { type: "many2one", relation: "evaluation.criteria" },
     company_id: { type: "many2one", relation: "res.company" },
-    evaluation_score: { type: "many2one", relation: "evaluation.score.line" },
+    evaluation_score: { type: "selection", selection: ["unacceptably_below_expectation", "below_expectation", "meet_expectation", "above_expectation", "highly_above_expectation"] },
     score: { type: "float" },
     employee_evaluation_score: { type: "many2one", relation: "evaluation.score.line" },
     employee_score: { type: "float" },
@@ -571,7 +617,12 @@ export const hrContractEvaluationLine = defineModel({
     return parent !== undefined && evaluationVisible(parent, ctx)
   },
   canCreate: (values, ctx) => mayScore(parentOf(ctx.db, values), ctx, Object.keys(values)),
-  canWrite: (rec, ctx, values) => mayScore(parentOf(ctx.db, rec), ctx, Object.keys(values)) && (values.evaluation_id === undefined || refId(values.evaluation_id) === refId(rec.evaluation_id)),
+  // The form sends the line's evaluation and criterion again: unchanged, they are no change.
+  canWrite: (rec, ctx, values) => {
+    if (!sameRef(values, rec, "evaluation_id") || !sameRef(values, rec, "criteria_id")) return false
+    const keys = Object.keys(values).filter((k) => k !== "evaluation_id" && k !== "criteria_id")
+    return mayScore(parentOf(ctx.db, rec), ctx, keys, rec)
+  },
   canDelete: (rec, ctx) => {
     const parent = parentOf(ctx.db, rec)
     return !!parent && !closed(parent) && decides(parent, ctx)

@@ -148,16 +148,56 @@ export function workingRecords(): SeedRecord[] {
 /**
  * Evaluation 1 (Huy's trial contract, default chain) waits for Cường as HR manager, then for
  * Đức; evaluation 2 (Mai, company 1's levels, no template) is a draft of her manager Khoa; evaluation 3
- * (company 2, customer scheme) waits for Giang; evaluation 4 (company 3) is approved.
+ * (company 2, customer scheme) waits for Giang; evaluation 4 (company 3) is approved. Evaluations
+ * 5 to 21 hold the other steps of each company's scheme.
  */
 export function evaluations(): SeedRecord[] {
   return [
-    { id: 1, name: "Đánh giá hợp đồng thử việc", state: "hrm_approve", employee_id: 6, company_id: KIRU, contract_id: 2, template_id: 1, manager_id: 4, hrm_manager_id: 4, director_user_id: 5, date_start: "2025-05-01", date_end: "2025-06-30" },
+    { id: 1, name: "Đánh giá hợp đồng thử việc", state: "hrm_approve", employee_id: 6, company_id: KIRU, contract_id: 2, template_id: 1, manager_id: 4, hrm_manager_id: 4, hrm_approve_id: 4, director_user_id: 5, category: "trial", work_location_id: 1, date_start: "2025-05-01", date_end: "2025-06-30" },
     { id: 2, name: "Đánh giá thử việc", state: "draft", employee_id: 9, company_id: KIRU, contract_id: 4, template_id: false, manager_id: 8, hrm_approve_id: 4, gd_approve_id: 5, ...modeOf[KIRU] },
     { id: 3, name: "Đánh giá hợp đồng", state: "3rd_approve", employee_id: 18, company_id: QORESCO, contract_id: 12, template_id: 1, qel_first_approve_id: 17, qel_gd_approve_id: 8, ...modeOf[QORESCO] },
     { id: 4, name: "Đánh giá hợp đồng", state: "approve", employee_id: 25, company_id: SENVANG, contract_id: 15, template_id: 1, manager_id: 23, director_user_id: 22, ...modeOf[SENVANG] },
+    // Every other step of each scheme, waiting for neither Bình nor Cường.
+    ...EVERY_STATE.map(([id, state, employee, company, contract, approvers]) => ({
+      id,
+      name: "Đánh giá hợp đồng",
+      state,
+      employee_id: employee,
+      company_id: company,
+      contract_id: contract,
+      template_id: 1,
+      category: "official",
+      date_start: "2026-11-01",
+      date_end: "2026-12-31",
+      ...(state === "refuse" ? { refuse_reason: "Chưa đủ dữ liệu đánh giá" } : {}),
+      ...modeOf[company],
+      ...approvers,
+    })),
   ]
 }
+
+const BRANCH_PEOPLE = { manager_id: 8, hrm_approve_id: 13, gd_approve_id: 5 }
+const CUSTOMER_PEOPLE = { manager_id: 17, qel_first_approve_id: 17, qel_second_approve_id: 20, qel_hrm_approve_id: 20, qel_gd_approve_id: 8 }
+const DEFAULT_PEOPLE = { manager_id: 23, hrm_manager_id: 24, vice_bod_user_id: 23, director_user_id: 22 }
+const EVERY_STATE: [number, string, number, number, number | false, Record<string, number>][] = [
+  [5, "manager_approve", 10, KIRU, 5, BRANCH_PEOPLE],
+  [6, "hrm_approve", 14, KIRU, false, BRANCH_PEOPLE],
+  [7, "gd_approve", 12, KIRU, 7, { ...BRANCH_PEOPLE, manager_id: 11 }],
+  [8, "refuse", 7, KIRU, 3, BRANCH_PEOPLE],
+  [9, "approve", 10, KIRU, 5, BRANCH_PEOPLE],
+  [10, "draft", 19, QORESCO, 13, CUSTOMER_PEOPLE],
+  [11, "1st_approve", 19, QORESCO, 13, CUSTOMER_PEOPLE],
+  [12, "2nd_approve", 21, QORESCO, false, CUSTOMER_PEOPLE],
+  [13, "qel_hrm_approve", 18, QORESCO, 12, CUSTOMER_PEOPLE],
+  [14, "refuse", 21, QORESCO, false, CUSTOMER_PEOPLE],
+  [15, "approve", 18, QORESCO, 12, CUSTOMER_PEOPLE],
+  [16, "draft", 24, SENVANG, 18, { ...DEFAULT_PEOPLE, manager_id: 22 }],
+  [17, "manager_approve", 26, SENVANG, 16, DEFAULT_PEOPLE],
+  [18, "hrm_approve", 25, SENVANG, 15, DEFAULT_PEOPLE],
+  [19, "vice_bod_approve", 26, SENVANG, 16, DEFAULT_PEOPLE],
+  [20, "gd_approve", 25, SENVANG, 15, DEFAULT_PEOPLE],
+  [21, "refuse", 26, SENVANG, 16, DEFAULT_PEOPLE],
+]
 
 export function evaluationTemplates(): SeedRecord[] {
   return [{ id: 1, name: "Mẫu đánh giá 5 mức", company_id: false }]
@@ -168,6 +208,8 @@ export function evaluationCriteria(): SeedRecord[] {
     { id: 1, name: "Chất lượng công việc", company_id: KIRU },
     { id: 2, name: "Tinh thần trách nhiệm", company_id: KIRU },
     { id: 3, name: "Chất lượng công việc", company_id: QORESCO },
+    { id: 4, name: "Tinh thần trách nhiệm", company_id: QORESCO },
+    { id: 5, name: "Chất lượng công việc", company_id: SENVANG },
   ]
 }
 
@@ -177,7 +219,10 @@ export function evaluationScoreLines(): SeedRecord[] {
 
 export function evaluationLines(): SeedRecord[] {
   return [
-    { id: 1, evaluation_id: 1, criteria_id: 1, company_id: KIRU, supervisor_evaluation_score: 4, supervisor_score: 4, observation_result: "Hoàn thành tốt" },
+    { id: 1, evaluation_id: 1, criteria_id: 1, company_id: KIRU, evaluation_score: "above_expectation", score: 4, observation_result: "Hoàn thành tốt" },
     { id: 2, evaluation_id: 1, criteria_id: 2, company_id: KIRU },
+    { id: 3, evaluation_id: 5, criteria_id: 1, company_id: KIRU, employee_evaluation_score: 4, employee_score: 4, supervisor_evaluation_score: 3, supervisor_score: 3, observation_result: "Cần chủ động hơn" },
+    { id: 4, evaluation_id: 13, criteria_id: 3, company_id: QORESCO, evaluation_score: "above_expectation", score: 4, observation_result: "Đạt" },
+    { id: 5, evaluation_id: 18, criteria_id: 5, company_id: SENVANG, evaluation_score: "meet_expectation", score: 3 },
   ]
 }
