@@ -56,14 +56,32 @@ export interface Level {
   state: string
 }
 
-/** The approval pairs of the approval list by scheme. */
-export function evaluationPairs(mode: EvaluationMode, t: T = translate, levels: Level[] = [], stateLabel?: StateLabelFn): Pair[] {
-  const pair = (field: string, state: string): Pair => ({ field, state, label: stateLabel?.(state) || t(`contractEvaluation.status.${STATE_KEYS[state] ?? "firstApprove"}`) })
-  const defaults = [pair("hrm_manager_id", "hrm_approve"), pair("vice_bod_user_id", "vice_bod_approve"), pair("director_user_id", "gd_approve")]
-  if (mode === "customer") return [pair("qel_first_approve_id", "1st_approve"), pair("qel_second_approve_id", "2nd_approve"), pair("qel_hrm_approve_id", "qel_hrm_approve"), pair("qel_gd_approve_id", "3rd_approve")]
+export type FieldLabelFn = (field: string) => string | undefined | null
+
+const POSITION_KEYS = ["firstApprove", "secondApprove", "thirdApprove"]
+
+/**
+ * The approval pairs of the approval list by scheme. Labels: the company's label of the state,
+ * else of the approver field, else the state's text (a configured level's by its position).
+ */
+export function evaluationPairs(mode: EvaluationMode, t: T = translate, levels: Level[] = [], stateLabel?: StateLabelFn, fieldLabel?: FieldLabelFn): Pair[] {
+  const text = (key: string) => t(`contractEvaluation.status.${key}`)
+  const fixed = (field: string, state: string): Pair => ({ field, state, label: stateLabel?.(state) || fieldLabel?.(field) || text(STATE_KEYS[state]) })
+  const defaults = [fixed("hrm_manager_id", "hrm_approve"), fixed("vice_bod_user_id", "vice_bod_approve"), fixed("director_user_id", "gd_approve")]
+  if (mode === "customer") {
+    const qel = (field: string, state: string, key: string): Pair => ({ field, state, label: stateLabel?.(state) || text(key) || (key === "qelHrmApprove" ? text("hrmApprove") : "") })
+    return [
+      qel("qel_first_approve_id", "1st_approve", "firstApprove"),
+      qel("qel_second_approve_id", "2nd_approve", "secondApprove"),
+      qel("qel_hrm_approve_id", "qel_hrm_approve", "qelHrmApprove"),
+      qel("qel_gd_approve_id", "3rd_approve", "gdApprove"),
+    ]
+  }
   if (mode === "default") return defaults
-  const configured = levels.filter((l) => l.field && l.state).map((l) => pair(l.field, l.state))
-  const extra = [pair("fourth_approve_id", "4th_approve"), pair("hrm_manager_id", "hrm_approve"), pair("director_user_id", "gd_approve"), pair("advisor_approve_id", "advisor_approve")].filter(
+  const configured = levels
+    .filter((l) => l.field && l.state)
+    .map((l, i): Pair => ({ field: l.field, state: l.state, label: stateLabel?.(l.state) || fieldLabel?.(l.field) || text(POSITION_KEYS[i] ?? "firstApprove") || "Approve" }))
+  const extra = [fixed("fourth_approve_id", "4th_approve"), fixed("hrm_manager_id", "hrm_approve"), fixed("director_user_id", "gd_approve"), fixed("advisor_approve_id", "advisor_approve")].filter(
     (p) => !configured.some((c) => c.state === p.state || c.field === p.field),
   )
   return [...configured, ...extra, ...defaults]
@@ -108,8 +126,13 @@ export function ownListDomain(uid: unknown, company: string, filter: FilterValue
   return `[${andDomain(evaluationSearch(search), base)}]`
 }
 
-/** A status list: entries with one label merge their codes. */
-export function evaluationStatusList(kind: "own" | "approve", pairs: Pair[], t: T = translate, stateLabel?: StateLabelFn): StatusEntry[] {
+/**
+ * A status list: entries with one label merge their codes (each code once). The own list offers
+ * the scheme's steps (under branch management the configured levels and the four fixed steps;
+ * in the default chain the manager's step too); the approval list every approval pair.
+ */
+export function evaluationStatusList(kind: "own" | "approve", pairs: Pair[], t: T = translate, stateLabel?: StateLabelFn, mode?: EvaluationMode, fieldLabel?: FieldLabelFn): StatusEntry[] {
+  const scheme: EvaluationMode = mode ?? (pairs.some((p) => p.field.startsWith("qel_")) ? "customer" : pairs.length > 3 ? "branch" : "default")
   const list: StatusEntry[] =
     kind === "own"
       ? [{ id: 0, code: "all", name: t("contractEvaluation.status.all") }]
@@ -126,9 +149,18 @@ export function evaluationStatusList(kind: "own" | "approve", pairs: Pair[], t: 
   }
   const label = (s: string) => stateLabel?.(s) || t(`contractEvaluation.status.${STATE_KEYS[s]}`)
   add(label("draft"), "draft")
-  const own = kind === "own" && !pairs.some((p) => p.state === "1st_approve" && p.field === "qel_first_approve_id") && !pairs.some((p) => p.field === "fourth_approve_id")
-  if (own) add(label("manager_approve"), "manager_approve")
-  for (const p of pairs) add(p.label, p.state)
+  const fixedLabel = (field: string, state: string) => stateLabel?.(state) || fieldLabel?.(field) || label(state)
+  if (kind === "approve" || scheme === "customer") for (const p of pairs) add(p.label, p.state)
+  else if (scheme === "default") {
+    add(fixedLabel("manager_id", "manager_approve"), "manager_approve")
+    for (const p of pairs) add(p.label, p.state)
+  } else {
+    const fixed = [["fourth_approve_id", "4th_approve"], ["hrm_manager_id", "hrm_approve"], ["director_user_id", "gd_approve"], ["advisor_approve_id", "advisor_approve"]]
+    // The branch pairs end in the default chain's three; before them stand the levels and the fixed steps.
+    const configured = pairs.slice(0, Math.max(0, pairs.length - 3)).filter((p) => !fixed.some(([f, st]) => f === p.field && st === p.state))
+    for (const p of configured) add(p.label, p.state)
+    for (const [field, state] of fixed) add(fixedLabel(field, state), state)
+  }
   add(label("approve"), "approve")
   add(label("refuse"), "refuse")
   return list

@@ -40,14 +40,6 @@ export const CONTRACT_STATES = [
 
 const WAITING = ["to_hrm_approve", "to_vice_bod_approve", "to_director_approve", "to_advisor_approve"]
 
-/** The approver field of each step outside the configured levels. */
-const DEFAULT_FIELDS: Record<string, string> = {
-  to_hrm_approve: "hrm_manager_id",
-  to_vice_bod_approve: "vice_bod_user_id",
-  to_director_approve: "director_user_id",
-  to_advisor_approve: "advisor_user_id",
-}
-
 /** The step each approve action takes. */
 export const APPROVE_ACTIONS: Record<string, string> = {
   to_hrm_approve: "action_hrm_approve",

@@ -54,14 +54,15 @@ export const EvaluationList = observer(function EvaluationList({ kind }: { kind:
   const { showErrorDialog, showSuccessDialog } = useApiDialogHandler()
   const labels = useCustomLabel(MODEL)
   const stateLabel = useCallback((s: string) => labels.getStateLabel<string>(s), [labels])
+  const fieldLabel = useCallback((f: string) => labels.getLabel<string>(f), [labels])
   const company = auth.getSelectedCompany
   const mode = evaluationModeOf(null, company)
   const levels: Level[] =
     mode === "branch" ? approvalCompanyConfigStore.getApprovalLevels(MODEL).map((l) => ({ field: l.field_id?.name ?? "", state: l.state_value ?? "" })) : []
   const levelKey = levels.map((l) => `${l.field}:${l.state}`).join("|")
   // eslint-disable-next-line react-hooks/exhaustive-deps
-  const pairs = useMemo(() => evaluationPairs(mode, t, levels, stateLabel), [mode, levelKey, i18n.language, stateLabel])
-  const statusList = useMemo(() => evaluationStatusList(kind, pairs, t, stateLabel), [kind, pairs, t, stateLabel])
+  const pairs = useMemo(() => evaluationPairs(mode, t, levels, stateLabel, fieldLabel), [mode, levelKey, i18n.language, stateLabel, fieldLabel])
+  const statusList = useMemo(() => evaluationStatusList(kind, pairs, t, stateLabel, mode, fieldLabel), [kind, pairs, t, stateLabel, mode, fieldLabel])
   const [filter, setFilter] = useState<FilterValues>(() => initialFilter(kind, statusList, params.filtersObj))
   const [startDomain, setStartDomain] = useState(() => (kind === "own" && typeof params.filters === "string" && params.filters.trim() ? params.filters.trim() : ""))
   const [search, setSearch] = useState("")
