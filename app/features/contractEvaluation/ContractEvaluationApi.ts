@@ -15,7 +15,12 @@ const LINE = "/api/hr.contract.evaluation.line"
 
 const rowsOf = (data: any) => ({ data: Array.isArray(data?.results) ? (data.results as EvaluationRecord[]) : [], count: Number(data?.count) || 0 })
 const resultsOf = (data: any) => ({ data: data?.results ?? {} })
-const resultsOrBody = (data: any) => ({ data: data?.results ?? data ?? {} })
+// A write answers its flag (`_update_success` ...) beside `results`: both are read.
+const resultsOrBody = (data: any) => {
+  const results = data?.results
+  const body = data && typeof data === "object" ? data : {}
+  return { data: results && typeof results === "object" && !Array.isArray(results) ? { ...body, ...results } : body }
+}
 const bodyOf = (data: any) => ({ data: data ?? {} })
 /** Criteria and score lines named by `name`, else `rating`. */
 const named = (list: unknown) => (Array.isArray(list) ? list.map((r: any) => ({ ...r, name: r?.name || r?.rating || "" })) : [])

@@ -1,0 +1,100 @@
+import type { APIRequestContext, Page } from "@playwright/test"
+
+import { expect, test } from "./support/fixtures"
+import { closePopup, newPhone, signIn, text, type Account } from "./support/flows"
+
+const HUY: Account = { email: "huy.dang@kiru.demo", password: "Kiru@2026" }
+const CUONG: Account = { email: "cuong.le@kiru.demo", password: "Kiru@2026" }
+
+// Huy's trial-contract evaluation: waits for Cường as HR manager, then for Đức.
+const HUY_EVALUATION = 1
+const HUY_CONTRACT = "HĐTV/2025/006"
+
+async function tokenOf(request: APIRequestContext, account: Account) {
+  const res = await request.get(`/api/auth/get_tokens?username=${encodeURIComponent(account.email)}&password=${encodeURIComponent(account.password)}`)
+  expect(res.ok()).toBeTruthy()
+  return (await res.json()).results.access_token as string
+}
+
+async function evaluation(request: APIRequestContext, token: string, id: number) {
+  const res = await request.get(`/api/hr.contract.evaluation/${id}`, { headers: { "access-token": token } })
+  expect(res.ok()).toBeTruthy()
+  return (await res.json()) as { state: string; line_ids: { id: number; evaluation_score?: string; score?: number }[] }
+}
+
+async function openEvaluations(page: Page) {
+  await page.getByTestId("home-module-hr_contract_evaluation").click()
+  await expect(page.getByTestId("evaluation-own-list")).toBeVisible()
+}
+
+test.describe("contract evaluations", () => {
+  test("Huy scores a criteria line of his own evaluation, without approving anything", async ({ browser, request, hr }) => {
+    void hr
+    const page = await newPhone(browser)
+    await signIn(page, HUY)
+    await openEvaluations(page)
+    const own = page.getByTestId("evaluation-own-list")
+    await expect(own.getByTestId("table-row-0")).toContainText(HUY_CONTRACT)
+    await own.getByTestId("table-row-0").click()
+
+    const detail = page.getByTestId("evaluation-detail-screen")
+    await expect(detail.getByTestId("evaluation-detail-state")).toContainText(text("contractEvaluation.status.hrmApprove"))
+    await expect(detail.getByTestId("evaluation-general-tab")).toContainText("Đặng Quốc Huy")
+    // His own view: he may edit his texts, but takes no step and names no approver.
+    await expect(detail.getByTestId("evaluation-edit")).toBeVisible()
+    await expect(detail.getByTestId("evaluation-approve")).toHaveCount(0)
+    await expect(detail.getByTestId("evaluation-picker-hrm_manager_id-open")).toBeDisabled()
+
+    await detail.getByTestId("contract-tab-criteria").click()
+    const lines = detail.getByTestId("evaluation-lines-tab")
+    await expect(lines.getByTestId("table-row-0")).toContainText("Chất lượng công việc")
+    // No add row for the evaluated employee.
+    await expect(lines.getByTestId("table-footer")).toHaveCount(0)
+    await lines.getByTestId("table-row-1").click()
+
+    const sheet = page.getByTestId("evaluation-line-sheet")
+    await expect(sheet).toBeVisible()
+    await sheet.getByTestId("line-evaluation-score").first().click()
+    await page.getByTestId("dropdown-option-2").click()
+    await expect(sheet).toContainText(text("contractEvaluation.fields.meet_expectation"))
+    await sheet.getByTestId("line-save").click()
+    await expect(sheet).toHaveCount(0)
+    await expect(lines.getByTestId("table-row-1")).toContainText(text("contractEvaluation.fields.meet_expectation"))
+
+    const token = await tokenOf(request, HUY)
+    const saved = await evaluation(request, token, HUY_EVALUATION)
+    expect(saved.line_ids.find((l) => l.id === 2)).toMatchObject({ evaluation_score: "meet_expectation", score: 3 })
+    expect(saved.state).toBe("hrm_approve")
+    // A step of his own evaluation by hand is refused.
+    const step = await request.put(`/api/hr.contract.evaluation/${HUY_EVALUATION}/action_approve_hrm`, { headers: { "access-token": token }, data: {} })
+    expect(step.status()).toBe(403)
+  })
+
+  test("Cường approves the waiting evaluation from the approval tab, and it moves on to the director", async ({ browser, request, hr }) => {
+    void hr
+    const page = await newPhone(browser)
+    await signIn(page, CUONG)
+    await openEvaluations(page)
+    await page.getByTestId("tab-item-ContractEvaluationApproveScreen").click()
+    const approve = page.getByTestId("evaluation-approve-list")
+    await expect(approve).toBeVisible()
+    await expect(approve.getByTestId("header-dot")).toBeVisible()
+    // Need To Approve: Huy's evaluation only.
+    await expect(approve.getByTestId("table-row-0")).toContainText("Đặng Quốc Huy")
+    await expect(approve.getByTestId("table-row-1")).toHaveCount(0)
+    await approve.getByTestId("table-row-0").click()
+
+    const detail = page.getByTestId("evaluation-detail-screen")
+    const button = detail.getByTestId("evaluation-approve")
+    await expect(button).toContainText(text("common.verify").toUpperCase())
+    await page.screenshot({ path: "/tmp/evaluation-detail.png" })
+    await button.click()
+    await closePopup(page, text("contractEvaluation.messages.approveSuccess"))
+    // Back on the list, which reloads: nothing waits for him any more.
+    await expect(approve).toBeVisible()
+    await expect(approve.getByTestId("empty-data")).toContainText(text("contract.emptyData"))
+
+    const token = await tokenOf(request, CUONG)
+    expect((await evaluation(request, token, HUY_EVALUATION)).state).toBe("gd_approve")
+  })
+})
