@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from "@playwright/test"
 
 import { expect, test } from "./support/fixtures"
-import { closePopup, newPhone, signIn, text, type Account } from "./support/flows"
+import { closePopup, newPhone, signIn, text, waitOutTapGuard, type Account } from "./support/flows"
 
 const HUY: Account = { email: "huy.dang@kiru.demo", password: "Kiru@2026" }
 const CUONG: Account = { email: "cuong.le@kiru.demo", password: "Kiru@2026" }
@@ -96,5 +96,49 @@ test.describe("contract evaluations", () => {
 
     const token = await tokenOf(request, CUONG)
     expect((await evaluation(request, token, HUY_EVALUATION)).state).toBe("gd_approve")
+  })
+
+  test("Huy writes his strengths through Edit and Update; the approvers stay as they were", async ({ browser, request, hr }) => {
+    void hr
+    const page = await newPhone(browser)
+    await signIn(page, HUY)
+    await openEvaluations(page)
+    await page.getByTestId("evaluation-own-list").getByTestId("table-row-0").click()
+    const detail = page.getByTestId("evaluation-detail-screen")
+    await detail.getByTestId("evaluation-edit").click()
+    await expect(detail.getByTestId("evaluation-update")).toBeVisible()
+    // Still read-only for him in edit mode: he names no approver.
+    await expect(detail.getByTestId("evaluation-picker-director_user_id-open")).toBeDisabled()
+    await detail.getByTestId("evaluation-text-strength").fill("Chủ động, học nhanh")
+    await detail.getByTestId("evaluation-update").click()
+    await closePopup(page, text("contractEvaluation.messages.updateSuccess"))
+    await expect(detail.getByTestId("evaluation-edit")).toBeVisible()
+
+    const saved = (await (await request.get(`/api/hr.contract.evaluation/${HUY_EVALUATION}`, { headers: { "access-token": await tokenOf(request, HUY) } })).json()) as Record<string, any>
+    expect(saved.strength).toBe("Chủ động, học nhanh")
+    expect(saved.hrm_manager_id?.id).toBe(4)
+    expect(saved.director_user_id?.id).toBe(5)
+  })
+
+  test("Cường refuses the evaluation with a reason; a blank one is asked for again", async ({ browser, request, hr }) => {
+    void hr
+    const page = await newPhone(browser)
+    await signIn(page, CUONG)
+    await openEvaluations(page)
+    await page.getByTestId("tab-item-ContractEvaluationApproveScreen").click()
+    await page.getByTestId("evaluation-approve-list").getByTestId("table-row-0").click()
+    const detail = page.getByTestId("evaluation-detail-screen")
+    await detail.getByTestId("evaluation-reject").click()
+    await page.getByTestId("popup-submit").click()
+    await expect(page.getByText(text("common.contentReason")).first()).toBeVisible()
+    await page.getByRole("textbox").last().fill("  Thiếu nhận xét của quản lý  ")
+    await waitOutTapGuard(page)
+    await page.getByTestId("popup-submit").click()
+    await closePopup(page, text("contractEvaluation.messages.rejectSuccess"))
+    await expect(page.getByTestId("evaluation-approve-list")).toBeVisible()
+
+    const saved = (await (await request.get(`/api/hr.contract.evaluation/${HUY_EVALUATION}`, { headers: { "access-token": await tokenOf(request, CUONG) } })).json()) as Record<string, any>
+    expect(saved.state).toBe("refuse")
+    expect(saved.refuse_reason).toBe("Thiếu nhận xét của quản lý")
   })
 })
