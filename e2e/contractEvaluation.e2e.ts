@@ -5,10 +5,13 @@ import { closePopup, newPhone, signIn, text, waitOutTapGuard, type Account } fro
 
 const HUY: Account = { email: "huy.dang@kiru.demo", password: "Kiru@2026" }
 const CUONG: Account = { email: "cuong.le@kiru.demo", password: "Kiru@2026" }
+const KHOA: Account = { email: "khoa.do@kiru.demo", password: "Kiru@2026" }
 
 // Huy's trial-contract evaluation: waits for Cường as HR manager, then for Đức.
 const HUY_EVALUATION = 1
 const HUY_CONTRACT = "HĐTV/2025/006"
+// Nam's evaluation in company 1's levels: waits for his manager Khoa.
+const NAM_EVALUATION = 5
 
 async function tokenOf(request: APIRequestContext, account: Account) {
   const res = await request.get(`/api/auth/get_tokens?username=${encodeURIComponent(account.email)}&password=${encodeURIComponent(account.password)}`)
@@ -140,5 +143,41 @@ test.describe("contract evaluations", () => {
     const saved = (await (await request.get(`/api/hr.contract.evaluation/${HUY_EVALUATION}`, { headers: { "access-token": await tokenOf(request, CUONG) } })).json()) as Record<string, any>
     expect(saved.state).toBe("refuse")
     expect(saved.refuse_reason).toBe("Thiếu nhận xét của quản lý")
+  })
+
+  test("Khoa, manager in the branch company, scores the supervisor's side of Nam's evaluation and approves it", async ({ browser, request, hr }) => {
+    void hr
+    const page = await newPhone(browser)
+    await signIn(page, KHOA)
+    await openEvaluations(page)
+    await page.getByTestId("tab-item-ContractEvaluationApproveScreen").click()
+    const approve = page.getByTestId("evaluation-approve-list")
+    await expect(approve.getByTestId("table-row-0")).toContainText("Dương Văn Nam")
+    await expect(approve.getByTestId("table-row-1")).toHaveCount(0)
+    await approve.getByTestId("table-row-0").click()
+
+    const detail = page.getByTestId("evaluation-detail-screen")
+    await detail.getByTestId("evaluation-edit").click()
+    await detail.getByTestId("contract-tab-criteria").click()
+    const lines = detail.getByTestId("evaluation-lines-tab")
+    // Both sides of the branch scheme, and the add row for those who decide.
+    await expect(lines.getByTestId("table-header")).toContainText(text("contractEvaluation.detail.criteriaTab.supervisorScore"))
+    await expect(lines.getByTestId("table-footer")).toContainText(text("contractEvaluation.detail.criteriaTab.addNew"))
+    await lines.getByTestId("table-row-0").click()
+    const sheet = page.getByTestId("evaluation-line-sheet")
+    await expect(sheet.getByTestId("line-employee-score")).toHaveCount(0)
+    await sheet.getByTestId("line-supervisor-score").first().click()
+    await page.getByTestId("dropdown-option-4").click()
+    await sheet.getByTestId("line-save").click()
+    await expect(sheet).toHaveCount(0)
+    await expect(lines.getByTestId("table-row-0")).toContainText("Xuất sắc")
+
+    // Leave edit mode, then take the manager's step.
+    await detail.getByTestId("evaluation-cancel-edit").click()
+    await detail.getByTestId("evaluation-approve").click()
+    await closePopup(page, text("contractEvaluation.messages.approveSuccess"))
+    const saved = (await (await request.get(`/api/hr.contract.evaluation/${NAM_EVALUATION}`, { headers: { "access-token": await tokenOf(request, KHOA) } })).json()) as Record<string, any>
+    expect(saved.state).toBe("hrm_approve")
+    expect(saved.avg_score).toBe(5)
   })
 })

@@ -179,6 +179,8 @@ describe("list domains", () => {
       ["Giang, customer company, 3rd approve", "customer", [], 8, 2, "3rd_approve", [3]],
       ["Chi, default chain, Need To Approve", "default", [], 24, 3, "NeedToApprove", [18]],
       ["Bình waits for nothing", "branch", kiru, 3, 1, "NeedToApprove", []],
+      ["Khoa, the manager, by his employee's user", "branch", kiru, 10, 1, "NeedToApprove", [5]],
+      ["Khoa's drafts", "branch", kiru, 10, 1, "draft", [2]],
     ])("%s", (_name, mode, levels, uid, company, code, expected) => {
       expect(ids(approveListDomain(evaluationPairs(mode, t, levels), uid, `('company_id', '=', ${company})`, { status: status(code) }))).toEqual(expected)
     })

@@ -101,10 +101,12 @@ export function evaluationSearch(text: string): string {
 export function approveListDomain(pairs: Pair[], uid: unknown, company: string, filter: FilterValues | null | undefined, search = ""): string {
   const u = validUid(uid)
   const fields = [...new Set(pairs.map((p) => p.field))]
-  const approver = orOf(fields.map((f) => `('${f}', '=', ${u})`))
+  // The manager is an employee: the user is matched through the employee's user.
+  const path = (field: string) => (field === "manager_id" ? "manager_id.user_id" : field)
+  const approver = orOf(fields.map((f) => `('${path(f)}', '=', ${u})`))
   const pairTerm = (state: string) => {
     const p = pairs.find((x) => x.state === state)
-    return p ? `'&', ('state', '=', ${quote(state)}), ('${p.field}', '=', ${u})` : `'&', ${approver}, ('state', '=', ${quote(state)})`
+    return p ? `'&', ('state', '=', ${quote(state)}), ('${path(p.field)}', '=', ${u})` : `'&', ${approver}, ('state', '=', ${quote(state)})`
   }
   const code = typeof filter?.status?.code === "string" ? filter.status.code : ""
   const status =

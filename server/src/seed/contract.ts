@@ -214,7 +214,7 @@ export function evaluationCriteria(): SeedRecord[] {
 }
 
 export function evaluationScoreLines(): SeedRecord[] {
-  return ["Kém", "Trung bình", "Khá", "Tốt", "Xuất sắc"].map((rating, i) => ({ id: i + 1, name: false, rating, score: i + 1, template_id: 1 }))
+  return ["Kém", "Trung bình", "Khá", "Tốt", "Xuất sắc"].map((rating, i) => ({ id: i + 1, name: rating, rating, score: i + 1, template_id: 1 }))
 }
 
 export function evaluationLines(): SeedRecord[] {
