@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from "@playwright/test"
 
 import { expect, test } from "./support/fixtures"
-import { closePopup, newPhone, signIn, text, waitOutTapGuard, type Account } from "./support/flows"
+import { closePopup, DIRECTOR, newPhone, signIn, text, waitOutTapGuard, type Account } from "./support/flows"
 
 const HUY: Account = { email: "huy.dang@kiru.demo", password: "Kiru@2026" }
 const CUONG: Account = { email: "cuong.le@kiru.demo", password: "Kiru@2026" }
@@ -12,6 +12,8 @@ const HUY_EVALUATION = 1
 const HUY_CONTRACT = "HĐTV/2025/006"
 // Nam's evaluation in company 1's levels: waits for his manager Khoa.
 const NAM_EVALUATION = 5
+// Phúc's evaluation in company 1's levels: waits for Đức at the last step.
+const PHUC_EVALUATION = 7
 
 async function tokenOf(request: APIRequestContext, account: Account) {
   const res = await request.get(`/api/auth/get_tokens?username=${encodeURIComponent(account.email)}&password=${encodeURIComponent(account.password)}`)
@@ -121,6 +123,14 @@ test.describe("contract evaluations", () => {
     expect(saved.strength).toBe("Chủ động, học nhanh")
     expect(saved.hrm_manager_id?.id).toBe(4)
     expect(saved.director_user_id?.id).toBe(5)
+
+    // The contract is one tap away, read-only.
+    await detail.getByTestId("evaluation-contract-link").click()
+    const contract = page.getByTestId("contract-detail-my")
+    await expect(contract.getByTestId("contract-general-tab")).toContainText("Đặng Quốc Huy")
+    await expect(contract.getByTestId("contract-footer")).toHaveCount(0)
+    await page.goBack()
+    await expect(detail.getByTestId("evaluation-edit")).toBeVisible()
   })
 
   test("Cường refuses the evaluation with a reason; a blank one is asked for again", async ({ browser, request, hr }) => {
@@ -179,5 +189,28 @@ test.describe("contract evaluations", () => {
     const saved = (await (await request.get(`/api/hr.contract.evaluation/${NAM_EVALUATION}`, { headers: { "access-token": await tokenOf(request, KHOA) } })).json()) as Record<string, any>
     expect(saved.state).toBe("hrm_approve")
     expect(saved.avg_score).toBe(5)
+  })
+
+  test("Đức, director, bulk-approves what waits for him, then lists all his evaluations", async ({ browser, request, hr }) => {
+    void hr
+    const page = await newPhone(browser)
+    await signIn(page, DIRECTOR)
+    await openEvaluations(page)
+    await page.getByTestId("tab-item-ContractEvaluationApproveScreen").click()
+    const approve = page.getByTestId("evaluation-approve-list")
+    await expect(approve.getByTestId("table-row-0")).toContainText("Trịnh Văn Phúc")
+    await expect(approve.getByTestId("table-row-1")).toHaveCount(0)
+    await approve.getByTestId("table-select-all").click()
+    await approve.getByTestId("evaluation-approve-all").click()
+    await page.getByRole("button", { name: text("approveTimeOff.approveAll").toUpperCase(), exact: true }).click()
+    await closePopup(page, text("contract.approveSuccess"))
+    await expect(approve.getByTestId("empty-data")).toContainText(text("contract.emptyData"))
+    // All of them: every evaluation that names him.
+    await approve.getByText(text("contract.retry"), { exact: true }).click()
+    await expect(approve.getByTestId("table-row-0")).toBeVisible()
+    await expect(approve.getByTestId("header-dot")).toHaveCount(0)
+
+    const saved = (await (await request.get(`/api/hr.contract.evaluation/${PHUC_EVALUATION}`, { headers: { "access-token": await tokenOf(request, DIRECTOR) } })).json()) as Record<string, any>
+    expect(saved.state).toBe("approve")
   })
 })
