@@ -133,7 +133,7 @@ export const EvaluationList = observer(function EvaluationList({ kind }: { kind:
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const base = useMemo(() => contractEvaluationColumns(t, kind === "approve" ? toggle : undefined, stateLabel), [i18n.language, kind, toggle, stateLabel])
   const columns = useDynamicTableColumns(rows, base)
-  const dot = (filter.status?.id !== undefined && filter.status.id !== 0) || (filter.keyword?.length ?? 0) > 0 || !!filter.fromDateString
+  const dot = (filter.status?.id !== undefined && filter.status.id !== 0) || (filter.keyword?.length ?? 0) > 0 || !!filter.fromDateString || !!filter.toDateString
   return (
     <View style={{ flex: 1, backgroundColor: color.colorF3F3F3 }} testID={`evaluation-${kind}-list`}>
       <HeaderCustom
