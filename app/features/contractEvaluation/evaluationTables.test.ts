@@ -20,6 +20,7 @@ import {
   evaluationModeOf,
   evaluationPairs,
   evaluationStatusList,
+  initialFilter,
   lacksTemplate,
   mergeLines,
   ownListDomain,
@@ -87,6 +88,17 @@ describe("status lists by scheme", () => {
     expect(list.map((e) => e.name)).toEqual(names)
     expect(list.map((e) => e.code)).toEqual(codes)
     expect(list.map((e) => e.id)).toEqual(names.map((_n, i) => i))
+  })
+
+  it.each<[string, "own" | "approve", Record<string, unknown> | undefined, string | undefined]>([
+    ["the approval list opens on Need To Approve", "approve", undefined, "NeedToApprove"],
+    ["a dashboard preset", "approve", { status: { id: 3, code: "hrm_approve" }, contractType: "laborContractEvaluation", isManager: true }, "hrm_approve"],
+    ["a preset with an empty status lists all", "approve", { status: "" }, "All"],
+    ["the own list opens on all", "own", {}, "all"],
+  ])("starting filter: %s", (_name, kind, preset, code) => {
+    const filter = initialFilter(kind, evaluationStatusList(kind, pairsOf("default"), t, undefined, "default"), preset as never)
+    expect(filter.status?.code).toBe(code)
+    expect(Object.keys(filter)).toEqual(["status"])
   })
 
   it("merges two states that one company label names alike", () => {

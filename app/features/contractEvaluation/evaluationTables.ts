@@ -128,6 +128,18 @@ export function ownListDomain(uid: unknown, company: string, filter: FilterValue
   return `[${andDomain(evaluationSearch(search), base)}]`
 }
 
+/** The starting filter of a list: its default status, under what the opener passed. */
+export function initialFilter(kind: "own" | "approve", statusList: StatusEntry[], preset: Partial<FilterValues> | undefined): FilterValues {
+  const base: FilterValues = { status: kind === "own" ? statusList[0] : statusList[1] }
+  if (!preset || typeof preset !== "object") return base
+  const next: FilterValues = { ...base }
+  for (const key of ["status", "keyword", "fromDateString", "toDateString"] as const) if (preset[key] !== undefined) Object.assign(next, { [key]: preset[key] })
+  // A preset without a status (or with an empty one) lists everything.
+  const status = preset.status as unknown
+  if ("status" in preset && (!status || typeof status !== "object" || !(status as StatusEntry).code)) next.status = statusList[0]
+  return next
+}
+
 /**
  * A status list: entries with one label merge their codes (each code once). The own list offers
  * the scheme's steps (under branch management the configured levels and the four fixed steps;

@@ -5,7 +5,7 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from "react"
 import { View } from "react-native"
 import { useTranslation } from "react-i18next"
 
-import { BottomSheetApprove, Box, ButtonApproveAll, EmptyData, FilterSheet, HeaderCustom, SearchBox, useApiDialogHandler, type FilterValues, type StatusEntry } from "@/components"
+import { BottomSheetApprove, Box, ButtonApproveAll, EmptyData, FilterSheet, HeaderCustom, SearchBox, useApiDialogHandler, type FilterValues } from "@/components"
 import { useDynamicTableColumns } from "@/components/table"
 import { Loading } from "@/constants"
 import { usePagedList } from "@/features/attendance/hooks/usePagedList"
@@ -17,7 +17,7 @@ import { responsive } from "@/theme/responsive"
 import { andDomain } from "@/utils/domain"
 
 import { contractEvaluationColumns, contractEvaluationColumnsVisible, contractEvaluationHistoryColumnsVisible } from "../components/evaluationColumns"
-import { approveListDomain, evaluationModeOf, evaluationPairs, evaluationSearch, evaluationStatusList, ownListDomain, type Level } from "../evaluationTables"
+import { approveListDomain, evaluationModeOf, evaluationPairs, evaluationSearch, evaluationStatusList, initialFilter, ownListDomain, type Level } from "../evaluationTables"
 
 const w = responsive.width
 const MODEL = "hr.contract.evaluation"
@@ -33,17 +33,6 @@ export interface EvaluationListParams {
   filters?: string
   /** A filter state laid over the starting one. */
   filtersObj?: Partial<FilterValues>
-}
-
-/** The starting filter: the list's default status, under what the opener passed. */
-export function initialFilter(kind: "own" | "approve", statusList: StatusEntry[], preset: Partial<FilterValues> | undefined): FilterValues {
-  const base: FilterValues = { status: kind === "own" ? statusList[0] : statusList[1] }
-  if (!preset || typeof preset !== "object") return base
-  const next: FilterValues = { ...base, ...preset }
-  // A preset without a status (or with an empty one) lists everything.
-  const status = preset.status as unknown
-  if ("status" in preset && (!status || typeof status !== "object" || !(status as StatusEntry).code)) next.status = statusList[0]
-  return next
 }
 
 export const EvaluationList = observer(function EvaluationList({ kind }: { kind: "own" | "approve" }) {
