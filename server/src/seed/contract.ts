@@ -151,8 +151,13 @@ export function workingRecords(): SeedRecord[] {
  * (company 2, customer scheme) waits for Giang; evaluation 4 (company 3) is approved. Evaluations
  * 5 to 21 hold the other steps of each company's scheme.
  */
+/** Department and position of each evaluated employee, as their employee records hold them. */
+const WORK_OF: Record<number, [number, number]> = {
+  6: [3, 4], 7: [3, 4], 9: [4, 5], 10: [4, 5], 12: [5, 6], 14: [3, 4], 18: [7, 7], 19: [7, 7], 21: [7, 7], 24: [8, 3], 25: [9, 8], 26: [9, 8],
+}
+
 export function evaluations(): SeedRecord[] {
-  return [
+  return withWork([
     { id: 1, name: "Đánh giá hợp đồng thử việc", state: "hrm_approve", employee_id: 6, company_id: KIRU, contract_id: 2, template_id: 1, manager_id: 4, hrm_manager_id: 4, hrm_approve_id: 4, director_user_id: 5, category: "trial", work_location_id: 1, date_start: "2025-05-01", date_end: "2025-06-30" },
     { id: 2, name: "Đánh giá thử việc", state: "draft", employee_id: 9, company_id: KIRU, contract_id: 4, template_id: false, manager_id: 8, hrm_approve_id: 4, gd_approve_id: 5, ...modeOf[KIRU] },
     { id: 3, name: "Đánh giá hợp đồng", state: "3rd_approve", employee_id: 18, company_id: QORESCO, contract_id: 12, template_id: 1, qel_first_approve_id: 17, qel_gd_approve_id: 8, ...modeOf[QORESCO] },
@@ -173,7 +178,14 @@ export function evaluations(): SeedRecord[] {
       ...modeOf[company],
       ...approvers,
     })),
-  ]
+  ])
+}
+
+function withWork(rows: SeedRecord[]): SeedRecord[] {
+  return rows.map((r) => {
+    const work = WORK_OF[r.employee_id as number]
+    return work ? { department_id: work[0], position_id: work[1], date_evaluation: r.date_end ?? false, ...r } : r
+  })
 }
 
 const BRANCH_PEOPLE = { manager_id: 8, hrm_approve_id: 13, gd_approve_id: 5 }
