@@ -37,8 +37,17 @@ export class HrServer {
   }
 }
 
-/** Every test starts from a freshly seeded server and a page that has not been used before. */
+const basePort = Number(process.env.HR_SERVER_PORT ?? 8069)
+
+/**
+ * Every test starts from a freshly seeded server and a page that has not been used before.
+ * With several workers (E2E_WORKERS), each worker talks only to its own server.
+ */
 export const test = base.extend<{ hr: HrServer }>({
+  // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a fixture uses from this pattern
+  baseURL: async ({}, provide, testInfo) => {
+    await provide(`http://127.0.0.1:${basePort + testInfo.parallelIndex}`)
+  },
   hr: async ({ request }, provide) => {
     const hr = new HrServer(request)
     await hr.reset()
