@@ -63,7 +63,7 @@ describe("contract evaluation store", () => {
     for (const name of ["getDetail", "approveContractEvaluation", "rejectContractEvaluation", "submitContractEvaluation", "markAsDraftContractEvaluation", "bulkApprove", "setReloadList"] as const) {
       expect(typeof store[name]).toBe("function")
     }
-    expect(await root.employeeStore.hrContractId("9", "disable_loading")).toEqual({ kind: "ok", data: { id: 9, name: "HĐLĐ" } })
+    expect(await root.employeeStore.hrContractId("9", "disable_loading")).toMatchObject({ success: true, kind: "ok", data: { id: 9, name: "HĐLĐ" } })
     expect(sent[0].url).toBe("/api/hr.contract/9")
     store.setReloadList(true)
     expect(store.needReloadList).toBe(true)

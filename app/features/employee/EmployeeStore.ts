@@ -3,7 +3,8 @@ import { flow, types, type Instance, type SnapshotOut } from "mobx-state-tree"
 import { withEnvironment, withRootStore } from "@/models/extensions"
 import { withSetPropAction } from "@/models/helpers/withSetPropAction"
 
-import { ContractApi, type BodyResult } from "@/features/contract/ContractApi"
+import { ContractApi, type BodyResult, type ContractRecord } from "@/features/contract/ContractApi"
+import { okResult, problemResult } from "@/models/helpers/storeResult"
 
 import { EmployeeApi } from "./EmployeeApi"
 
@@ -47,10 +48,10 @@ export const EmployeeStoreModel = types
     }),
   }))
   .actions((self) => ({
-    /** One contract by id, as the API answers it: `kind` "ok" with the record in `data`, or the problem. */
+    /** One contract by id (a push message's or an evaluation's): `kind` "ok" with the record in `data`, or the problem. */
     hrContractId: flow(function* (id: number | string, _loading?: string) {
       const result: BodyResult = yield new ContractApi(self.environment.api).getContract(id)
-      return result
+      return result.kind === "ok" ? okResult(result.data) : problemResult<ContractRecord>(result)
     }),
   }))
 
