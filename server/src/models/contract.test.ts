@@ -182,5 +182,13 @@ describe("evaluation steps", () => {
     // The manager scores the supervisor's side.
     expect((await put("khoa", "/api/hr.contract.evaluation.line/3", { supervisor_evaluation_score: 5, supervisor_score: 5 })).statusCode).toBe(200)
     expect((await call(app, nam, "GET", "/api/hr.contract.evaluation/5")).json()).toMatchObject({ employee_avg_score: 5, avg_score: 5 })
+    // Those who decide add and delete lines; the evaluated employee neither.
+    const line = { evaluation_id: 5, criteria_id: 2, supervisor_evaluation_score: 4, supervisor_score: 4, observation_result: "" }
+    expect((await call(app, nam, "POST", "/api/hr.contract.evaluation.line", { body: line })).statusCode).toBe(403)
+    const made = await call(app, tokens.khoa, "POST", "/api/hr.contract.evaluation.line", { body: line })
+    expect(made.json()).toMatchObject({ _create_success: true })
+    const id = made.json().id as number
+    expect((await call(app, nam, "DELETE", `/api/hr.contract.evaluation.line/${id}`)).statusCode).toBe(403)
+    expect((await call(app, tokens.khoa, "DELETE", `/api/hr.contract.evaluation.line/${id}`)).json()).toMatchObject({ _delete_success: true })
   })
 })
