@@ -182,6 +182,24 @@ test.describe("contract evaluations", () => {
     await expect(sheet).toHaveCount(0)
     await expect(lines.getByTestId("table-row-0")).toContainText("Xuất sắc")
 
+    // A new criterion, then deleted again.
+    await lines.getByTestId("table-footer").click()
+    await expect(sheet.getByTestId("line-delete")).toHaveCount(0)
+    await sheet.getByTestId("line-save").click()
+    await expect(sheet.getByTestId("line-error-criteria")).toBeVisible()
+    await sheet.getByTestId("line-criteria").first().click()
+    await page.getByTestId("dropdown-option-1").click()
+    await sheet.getByTestId("line-supervisor-score").first().click()
+    await page.getByTestId("dropdown-option-2").click()
+    await waitOutTapGuard(page)
+    await sheet.getByTestId("line-save").click()
+    await expect(sheet).toHaveCount(0)
+    await expect(lines.getByTestId("table-row-1")).toContainText("Tinh thần trách nhiệm")
+    await lines.getByTestId("table-row-1").click()
+    await sheet.getByTestId("line-delete").click()
+    await expect(sheet).toHaveCount(0)
+    await expect(lines.getByTestId("table-row-1")).toHaveCount(0)
+
     // Leave edit mode, then take the manager's step.
     await detail.getByTestId("evaluation-cancel-edit").click()
     await detail.getByTestId("evaluation-approve").click()
