@@ -19,6 +19,25 @@ export class HrServer {
     await this.request.delete("/__test/requests")
   }
 
+  /**
+   * Resolves once the server has had no new request for `quietMs`: the screen's loads (or the
+   * late replies of a burst) are over, and a call that would follow has had its chance.
+   */
+  async settled(quietMs = 600, timeout = 15_000) {
+    const started = Date.now()
+    let last = (await this.requests()).length
+    let since = Date.now()
+    while (Date.now() - since < quietMs) {
+      if (Date.now() - started > timeout) throw new Error("the server kept receiving requests")
+      await new Promise((resolve) => setTimeout(resolve, 100))
+      const now = (await this.requests()).length
+      if (now !== last) {
+        last = now
+        since = Date.now()
+      }
+    }
+  }
+
   /** Puts fault rules in force on the server, replacing any (see "Fault mode" in server/README.md). */
   async faults(rules: { fault: string; method?: string; path?: string; [option: string]: unknown }[], seed?: number) {
     const res = await this.request.put("/__test/faults", { data: { rules, ...(seed !== undefined ? { seed } : {}) } })

@@ -6,7 +6,7 @@ import { withSetPropAction } from "@/models/helpers/withSetPropAction"
 /** The meeting-room booking store: the fields other areas read; its own area adds the rest. */
 export const BookingRoomStoreModel = types
   .model("BookingRoomStore", {
-    workLocationList: types.frozen<any[]>([]),
+    workLocationList: types.frozen<Record<string, unknown>[]>([]),
   })
   .extend(withEnvironment)
   .extend(withRootStore)
@@ -15,4 +15,4 @@ export const BookingRoomStoreModel = types
 export type BookingRoomStore = Instance<typeof BookingRoomStoreModel>
 export type BookingRoomStoreSnapshot = SnapshotOut<typeof BookingRoomStoreModel>
 
-export const createBookingRoomDefaultModel = () => types.optional(BookingRoomStoreModel, {})
+export const createBookingRoomStoreDefaultModel = () => types.optional(BookingRoomStoreModel, {})

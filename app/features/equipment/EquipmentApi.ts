@@ -9,7 +9,7 @@ export class EquipmentApi {
   getApproveUser(page: number, filters: string) {
     return callApi(
       () => this.api.apisauce.get("/api/res.users", { offset: page * Limit, limit: Limit, filters }),
-      (data) => ({ results: (Array.isArray(data?.results) ? data.results : []) as any[] }),
+      (data) => ({ results: (Array.isArray(data?.results) ? data.results : []) as Record<string, unknown>[] }),
     )
   }
 }

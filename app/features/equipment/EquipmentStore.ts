@@ -1,6 +1,8 @@
 import { flow, types, type Instance, type SnapshotOut } from "mobx-state-tree"
 
+import type { LoadingFlag } from "@/constants/modules"
 import { withEnvironment, withRootStore } from "@/models/extensions"
+import { okResult, problemResult } from "@/models/helpers/storeResult"
 import { withSetPropAction } from "@/models/helpers/withSetPropAction"
 
 import { EquipmentApi } from "./EquipmentApi"
@@ -13,10 +15,10 @@ export const EquipmentStoreModel = types
   .actions(withSetPropAction)
   .actions((self) => ({
     /** One page of users who may approve; `filters` is the whole bracketed domain. */
-    getApproveUser: flow(function* (page: number, filters: string, _loading?: string) {
+    getApproveUser: flow(function* (page: number, filters: string, _loading?: LoadingFlag) {
       const result: Awaited<ReturnType<EquipmentApi["getApproveUser"]>> = yield new EquipmentApi(self.environment.api).getApproveUser(page, filters)
-      if (result.kind !== "ok") return { success: false, data: null, meta: (result as { meta?: unknown }).meta, kind: result.kind }
-      return { success: true, data: result.results }
+      if (result.kind !== "ok") return problemResult<Record<string, unknown>[]>(result)
+      return okResult(result.results)
     }),
   }))
 
