@@ -77,7 +77,22 @@ const cases: [string, string | undefined, NavTarget[], string[]][] = [
   ["interview_reminder", undefined, [
     { name: "RecruitmentScreen", params: { screen: "CalendarTab", params: { screen: "InterviewSchedule", params: undefined } } },
   ], []],
-  ["hr_contract_approve", "9", [], []],
+  ["hr_contract_approve", "9", [
+    { name: "ContractManager", params: undefined },
+    { name: "MyContractDetailScreen", params: { data, isManager: true } },
+  ], ['employeeStore.hrContractId("9", "disable_loading")']],
+  ["hr_contract_user", "9", [
+    { name: "MyContractScreen", params: undefined },
+    { name: "MyContractDetailScreen", params: { data } },
+  ], ['employeeStore.hrContractId("9", "disable_loading")']],
+  ["hr_contract_evaluation_approve", "1", [
+    { name: "ContractEvaluationTabs", params: { screen: "ContractEvaluationApproveScreen", params: undefined } },
+    { name: "ContractEvaluationDetailScreen", params: { id: 99, data, isApprove: true } },
+  ], ["contractEvaluationStore.setReloadList(true)", 'contractEvaluationStore.getDetail("1", "disable_loading")']],
+  ["hr_contract_evaluation_user", "1", [
+    { name: "ContractEvaluationTabs", params: { screen: "ContractEvaluationHistoryScreen", params: undefined } },
+    { name: "ContractEvaluationDetailScreen", params: { id: 99, data, isApprove: false } },
+  ], ['contractEvaluationStore.getDetail("1", "disable_loading")']],
   ["hr.employee", "11", [
     { name: "EmployeeScreen", params: { screen: "EmployeeListScreen", params: { id: "11" } } },
   ], []],

@@ -1,3 +1,4 @@
+import { Loading } from "@/constants/modules"
 import { NotificationType as T } from "@/constants/notificationType"
 import { failResult, isNotBuilt, notBuilt, type NotBuilt, type StoreResult } from "@/models/helpers/storeResult"
 import type { RootStore } from "@/models/RootStore"
@@ -241,13 +242,13 @@ export const ROUTING_TABLE: readonly Row[] = [
   {
     types: [T.HR_CONTRACT_USER],
     list: () => nested(["myContractScreen"]),
-    fetch: notBuilt("employeeStore.hrContractId"),
+    fetch: (s, id) => s.employeeStore.hrContractId(id, Loading.disable),
     detail: (r) => nested(["myContractDetailScreen"], { data: r?.data }),
   },
   {
     types: [T.HR_CONTRACT_APPROVE],
     list: () => nested(["contractManager"]),
-    fetch: notBuilt("employeeStore.hrContractId"),
+    fetch: (s, id) => s.employeeStore.hrContractId(id, Loading.disable),
     detail: (r) => nested(["myContractDetailScreen"], { data: r?.data, isManager: true }),
   },
   {
@@ -278,7 +279,7 @@ export const ROUTING_TABLE: readonly Row[] = [
     before: (s) => s.contractEvaluationStore.setReloadList(true),
     list: (_s, m) =>
       nested(["contractEvaluationTabs", m.approve ? "contractEvaluationApprove" : "contractEvaluationHistory"]),
-    fetch: notBuilt("contractEvaluationStore.getDetail"),
+    fetch: (s, id) => s.contractEvaluationStore.getDetail(id, Loading.disable),
     detail: (r, m) =>
       nested(["contractEvaluationDetail"], { id: recordId(r, m), data: r?.data, isApprove: m.approve }),
   },

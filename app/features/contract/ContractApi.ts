@@ -5,8 +5,9 @@ import { callApi, type Api } from "@/services/api/api"
 import type { ApiResult } from "@/services/api/apiProblem"
 import { BULK_ACTION_TIMEOUT } from "@/services/api/config"
 
-/** A record as the server sends it, with its field names. */
-export type ContractRecord = Record<string, any>
+import type { ContractRecord } from "./records"
+
+export type { ContractRecord } from "./records"
 
 export type ListResult = ApiResult<{ data: ContractRecord[]; count: number }>
 export type BodyResult = ApiResult<{ data: ContractRecord }>
@@ -19,11 +20,14 @@ export type ContractModel = typeof CONTRACT_MODEL | typeof APPENDIX_MODEL
 /** The models whose records the dashboard counts through this class. */
 const COUNTED = new Set<string>([CONTRACT_MODEL, APPENDIX_MODEL, EVALUATION_MODEL])
 
-const rowsOf = (data: any) => {
+/** A reply body as the record endpoints send it. */
+export type ReplyBody = { results?: unknown; count?: unknown; [field: string]: unknown } | null | undefined
+
+const rowsOf = (data: ReplyBody) => {
   const rows = data?.results
   return { data: Array.isArray(rows) ? (rows as ContractRecord[]) : [], count: Number(data?.count) || 0 }
 }
-const bodyOf = (data: any) => ({ data: (data && typeof data === "object" ? data : {}) as ContractRecord })
+const bodyOf = (data: ReplyBody) => ({ data: (data && typeof data === "object" ? data : {}) as ContractRecord })
 
 /** A positive whole id for a path, or null. */
 export function pathId(id: unknown): number | null {
@@ -53,11 +57,11 @@ export class ContractApi {
     return this.api.apisauce
   }
 
-  private list(send: () => Promise<ApiResponse<any>>): Promise<ListResult> {
+  private list(send: () => Promise<ApiResponse<ReplyBody>>): Promise<ListResult> {
     return callApi(send, rowsOf)
   }
 
-  private body(send: () => Promise<ApiResponse<any>>): Promise<BodyResult> {
+  private body(send: () => Promise<ApiResponse<ReplyBody>>): Promise<BodyResult> {
     return callApi(send, bodyOf)
   }
 

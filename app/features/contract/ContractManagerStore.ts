@@ -2,6 +2,7 @@ import { flow, types, type Instance, type SnapshotOut } from "mobx-state-tree"
 
 import { GROUP_EXT } from "@/constants/modules"
 import { AuthenticationApi } from "@/features/auth/AuthenticationApi"
+import type { LoadingFlag } from "@/constants/modules"
 import { withEnvironment, withRootStore } from "@/models/extensions"
 import { failResult, okResult, problemResult, type StoreResult } from "@/models/helpers/storeResult"
 import { withSetPropAction } from "@/models/helpers/withSetPropAction"
@@ -25,7 +26,7 @@ const body = (r: BodyResult): StoreResult<ContractRecord> => (r.kind === "ok" ? 
 export function stepResult(r: BodyResult): StoreResult<ContractRecord> {
   if (r.kind !== "ok") return problemResult(r)
   const results = r.data?.results
-  if (results && typeof results === "object" && results._success === true) return okResult(results as ContractRecord)
+  if (results && typeof results === "object" && (results as { _success?: unknown })._success === true) return okResult(results as ContractRecord)
   return failResult("rejected", r.data)
 }
 
@@ -56,17 +57,17 @@ export const ContractManagerStoreModel = types
         session()?.setUserGroup(GROUP_EXT.CONTRACT_HR_MANAGER, value)
       },
       // Lists of the manager screens, by item offset.
-      getContractList: flow(function* (offset: number, domain: string, _loading?: string, queries: Record<string, string | undefined> = {}) {
+      getContractList: flow(function* (offset: number, domain: string, _loading?: LoadingFlag, queries: Record<string, string | undefined> = {}) {
         return rows(yield api().hrContractApi(30, offset, domain, { queries }))
       }),
-      getContractAppendixList: flow(function* (offset: number, domain: string, _loading?: string) {
+      getContractAppendixList: flow(function* (offset: number, domain: string, _loading?: LoadingFlag) {
         return rows(yield api().hrContractAppendixV2Api(30, offset, domain))
       }),
       // Counts (page null) or pages of the approval dashboard.
-      getContractListDashboard: flow(function* (page: number | null, terms: string, _loading?: string, model: string = CONTRACT_MODEL) {
+      getContractListDashboard: flow(function* (page: number | null, terms: string, _loading?: LoadingFlag, model: string = CONTRACT_MODEL) {
         return rows(yield api().getContractPage(terms, page, model))
       }),
-      getContractAppendixDashboard: flow(function* (page: number | null, terms: string, _loading?: string) {
+      getContractAppendixDashboard: flow(function* (page: number | null, terms: string, _loading?: LoadingFlag) {
         return rows(yield api().getContractAppendixPage(terms, page))
       }),
       updateContractStatus: flow(function* (model: string, id: number, action: string, stepBody?: Record<string, unknown>) {
@@ -77,20 +78,20 @@ export const ContractManagerStoreModel = types
         return stepResult(yield api().approveAllContractApi(model, ids))
       }),
       // The signed-in employee's own records.
-      getMyContracts: flow(function* (offset: number, domain: string, _loading?: string) {
+      getMyContracts: flow(function* (offset: number, domain: string, _loading?: LoadingFlag) {
         return rows(yield api().hrContractApi(30, offset, domain))
       }),
-      getWorkingRecords: flow(function* (offset: number, domain: string, _loading?: string) {
+      getWorkingRecords: flow(function* (offset: number, domain: string, _loading?: LoadingFlag) {
         return rows(yield api().hrWorkingRecordApi(30, offset, domain))
       }),
-      getContractById: flow(function* (id: number, _loading?: string) {
+      getContractById: flow(function* (id: number, _loading?: LoadingFlag) {
         return body(yield api().getContract(id))
       }),
-      getAppendixById: flow(function* (id: number, _loading?: string) {
+      getAppendixById: flow(function* (id: number, _loading?: LoadingFlag) {
         return body(yield api().getAppendix(id))
       }),
       /** Every appendix of a contract. */
-      getAppendicesOf: flow(function* (contractId: number, _loading?: string) {
+      getAppendicesOf: flow(function* (contractId: number, _loading?: LoadingFlag) {
         const id = Number(contractId)
         if (!Number.isSafeInteger(id) || id <= 0) return failResult<ContractRecord[]>("bad-data")
         return rows(yield api().hrContractAppendixApi(`('contract_id', '=', ${id})`))

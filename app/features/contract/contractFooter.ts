@@ -4,7 +4,7 @@
  */
 import { APPROVE_ACTIONS, type ConfiguredLevel } from "./contractTables"
 
-type Rec = Record<string, any>
+type Rec = Record<string, unknown>
 
 export interface FooterContext {
   uid: number | null | undefined
@@ -19,7 +19,7 @@ export interface FooterContext {
 const isUser = (ref: unknown, uid: number) => !!ref && typeof ref === "object" && (ref as { id?: unknown }).id === uid
 
 /** The customer scheme of a record: its own switch unless absent, then the company's. */
-export function customerModeOf(record: Rec | null | undefined, company: Rec | null | undefined): boolean {
+export function customerModeOf(record: Rec | null | undefined, company: { enable_huxqel_custom_features?: unknown } | null | undefined): boolean {
   const own = record?.enable_huxqel_custom_features
   return own === undefined || own === null ? company?.enable_huxqel_custom_features === true : own === true
 }

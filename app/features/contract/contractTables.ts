@@ -3,7 +3,7 @@
  * domain text of the manager lists. No state, no server calls.
  */
 import type { FilterValues, StatusEntry } from "@/components/filter/filterFields"
-import { dateFilterTree } from "@/features/attendance/attendanceDomains"
+import { dateFilterTree } from "@/utils/domain/listFilters"
 import { translate } from "@/i18n"
 import { escapeDomainText, isFieldName, stringifyDomain } from "@/utils/domain"
 

@@ -2,14 +2,16 @@ import { useNavigation, type NavigationProp, type ParamListBase } from "@react-n
 
 import { ScreenNames } from "@/navigators/ScreenNames"
 
+import type { ContractRecord } from "./records"
+
 /** The routes of the contract screens and what each takes. */
 export interface ContractRoutes {
   MyContractScreen: undefined
   ContractHistoryScreen: undefined
-  ContractGeneralScreen: { data: Record<string, any> }
-  MyContractDetailScreen: { data: Record<string, any>; isManager?: boolean }
-  ContractDetailScreen: { data: Record<string, any> }
-  AppendixContractDetailScreen: { data: Record<string, any>; isManager?: boolean }
+  ContractGeneralScreen: { data: ContractRecord }
+  MyContractDetailScreen: { data: ContractRecord; isManager?: boolean }
+  ContractDetailScreen: { data: ContractRecord }
+  AppendixContractDetailScreen: { data: ContractRecord; isManager?: boolean }
   ContractMenuScreen: undefined
   ContractManagerDetailList: { contractType: string; filters?: string; filtersObj?: { status?: unknown }; isManager?: boolean }
 }

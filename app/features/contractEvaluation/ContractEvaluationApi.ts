@@ -1,29 +1,34 @@
 import type { ApiResponse } from "apisauce"
 
 import { Limit } from "@/constants/modules"
-import { pathId } from "@/features/contract/ContractApi"
+import { pathId, type ReplyBody } from "@/features/contract/ContractApi"
 import { callApi, type Api } from "@/services/api/api"
 import type { ApiResult } from "@/services/api/apiProblem"
 import { BULK_ACTION_TIMEOUT } from "@/services/api/config"
 
-export type EvaluationRecord = Record<string, any>
+import type { EvaluationRecord, OptionRecord, StepAnswer } from "./records"
+
+export type { EvaluationRecord } from "./records"
 export type ListResult = ApiResult<{ data: EvaluationRecord[]; count: number }>
-export type BodyResult = ApiResult<{ data: any }>
+/** A single answer: a record, a step's results, or a list of options. */
+export type BodyResult = ApiResult<{ data: StepAnswer }>
 
 const MODEL = "/api/hr.contract.evaluation"
 const LINE = "/api/hr.contract.evaluation.line"
 
-const rowsOf = (data: any) => ({ data: Array.isArray(data?.results) ? (data.results as EvaluationRecord[]) : [], count: Number(data?.count) || 0 })
-const resultsOf = (data: any) => ({ data: data?.results ?? {} })
+const isObject = (v: unknown): v is Record<string, unknown> => !!v && typeof v === "object" && !Array.isArray(v)
+const rowsOf = (data: ReplyBody) => ({ data: Array.isArray(data?.results) ? (data.results as EvaluationRecord[]) : [], count: Number(data?.count) || 0 })
+const resultsOf = (data: ReplyBody): { data: StepAnswer } => ({ data: isObject(data?.results) ? data.results : {} })
 // A write answers its flag (`_update_success` ...) beside `results`: both are read.
-const resultsOrBody = (data: any) => {
+const resultsOrBody = (data: ReplyBody): { data: StepAnswer } => {
   const results = data?.results
-  const body = data && typeof data === "object" ? data : {}
-  return { data: results && typeof results === "object" && !Array.isArray(results) ? { ...body, ...results } : body }
+  const body = isObject(data) ? data : {}
+  return { data: isObject(results) ? { ...body, ...results } : body }
 }
-const bodyOf = (data: any) => ({ data: data ?? {} })
+const bodyOf = (data: ReplyBody): { data: StepAnswer } => ({ data: isObject(data) ? data : {} })
 /** Criteria and score lines named by `name`, else `rating`. */
-const named = (list: unknown) => (Array.isArray(list) ? list.map((r: any) => ({ ...r, name: r?.name || r?.rating || "" })) : [])
+const named = (list: unknown): OptionRecord[] =>
+  Array.isArray(list) ? list.filter(isObject).map((r) => ({ ...r, id: r.id as number, name: (typeof r.name === "string" && r.name) || (typeof r.rating === "string" && r.rating) || "" })) : []
 
 const badId = async <T extends object>(): Promise<ApiResult<T>> => ({ kind: "bad-data" })
 
@@ -35,11 +40,11 @@ export class ContractEvaluationApi {
     return this.api.apisauce
   }
 
-  private body(send: () => Promise<ApiResponse<any>>, map: (data: any) => { data: any } = resultsOf): Promise<BodyResult> {
+  private body(send: () => Promise<ApiResponse<ReplyBody>>, map: (data: ReplyBody) => { data: StepAnswer } = resultsOf): Promise<BodyResult> {
     return callApi(send, map)
   }
 
-  private step(id: unknown, send: (n: number) => Promise<ApiResponse<any>>, map?: (data: any) => { data: any }): Promise<BodyResult> {
+  private step(id: unknown, send: (n: number) => Promise<ApiResponse<ReplyBody>>, map?: (data: ReplyBody) => { data: StepAnswer }): Promise<BodyResult> {
     const n = pathId(id)
     return n === null ? badId() : this.body(() => send(n), map)
   }

@@ -1,4 +1,5 @@
 import { RootStoreModel } from "@/models/RootStore"
+import { notBuiltEntries } from "../../../test/notBuiltTables"
 import { createTestApi, type Reply } from "@/services/api/test/fakeTransport"
 
 function setup(replies: Reply[]) {
@@ -67,5 +68,10 @@ describe("contract evaluation store", () => {
     expect(sent[0].url).toBe("/api/hr.contract/9")
     store.setReloadList(true)
     expect(store.needReloadList).toBe(true)
+  })
+
+  it("leaves no call into the contract area not built", () => {
+    const mine = (name: string) => name.startsWith("contractManagerStore.") || name.startsWith("contractEvaluationStore.") || name === "employeeStore.hrContractId"
+    expect(notBuiltEntries().filter((e) => mine(e.name))).toEqual([])
   })
 })

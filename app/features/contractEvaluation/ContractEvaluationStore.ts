@@ -1,13 +1,16 @@
 import { flow, types, type Instance, type SnapshotOut } from "mobx-state-tree"
 
+import type { LoadingFlag } from "@/constants/modules"
 import { withEnvironment, withRootStore } from "@/models/extensions"
 import { okResult, problemResult, type StoreResult } from "@/models/helpers/storeResult"
 import { withSetPropAction } from "@/models/helpers/withSetPropAction"
 
 import { ContractEvaluationApi, type BodyResult, type EvaluationRecord, type ListResult } from "./ContractEvaluationApi"
+import type { OptionRecord, StepAnswer, StepFlags } from "./records"
 
 const rows = (r: ListResult): StoreResult<EvaluationRecord[]> => (r.kind === "ok" ? okResult(r.data, r.count) : problemResult(r))
-const item = (r: BodyResult): StoreResult<any> => (r.kind === "ok" ? okResult(r.data ?? {}) : problemResult(r))
+/** A single answer, as the action that asked knows it: a record, the options or a step's flags. */
+const item = <T extends StepAnswer>(r: BodyResult): StoreResult<T> => (r.kind === "ok" ? okResult((r.data ?? {}) as T) : problemResult<T>(r))
 
 /**
  * Contract evaluations: the store keeps no evaluation, only the lists' reload flag; each action
@@ -36,49 +39,51 @@ export const ContractEvaluationStoreModel = types
       setReloadApprove(flag: boolean) {
         self.needReloadApprove = flag
       },
-      getHistoryEvaluations: flow(function* (page: number | null, domain: string, _loading?: string) {
+      getHistoryEvaluations: flow(function* (page: number | null, domain: string, _loading?: LoadingFlag) {
         return rows(yield api().getEvaluations(page, domain))
       }),
-      getApproveEvaluations: flow(function* (page: number | null, domain: string, _loading?: string) {
+      getApproveEvaluations: flow(function* (page: number | null, domain: string, _loading?: LoadingFlag) {
         return rows(yield api().getEvaluations(page, domain))
       }),
-      getDetail: flow(function* (id: number | string, _loading?: string) {
-        return item(yield api().getDetail(id))
+      getDetail: flow(function* (id: number | string, _loading?: LoadingFlag) {
+        return item<EvaluationRecord>(yield api().getDetail(id))
       }),
-      getCriterias: flow(function* (companyId: number | null, _loading?: string) {
-        return item(yield api().getCriterias(companyId))
+      getCriterias: flow(function* (companyId: number | null, _loading?: LoadingFlag) {
+        return item<OptionRecord[]>(yield api().getCriterias(companyId))
       }),
-      getScoreLines: flow(function* (templateId: number | null, _loading?: string) {
-        return item(yield api().getScoreLines(templateId))
+      getScoreLines: flow(function* (templateId: number | null, _loading?: LoadingFlag) {
+        return item<OptionRecord[]>(yield api().getScoreLines(templateId))
       }),
-      submitContractEvaluation: flow(function* (id: number, _loading?: string) {
-        return item(yield api().submitContractEvaluation(id))
+      submitContractEvaluation: flow(function* (id: number, _loading?: LoadingFlag) {
+        return item<StepFlags>(yield api().submitContractEvaluation(id))
       }),
-      updateContractEvaluation: flow(function* (id: number, values: Record<string, unknown>, _loading?: string) {
-        return item(yield api().updateContractEvaluation(id, values))
+      updateContractEvaluation: flow(function* (id: number, values: Record<string, unknown>, _loading?: LoadingFlag) {
+        return item<StepFlags>(yield api().updateContractEvaluation(id, values))
       }),
-      approveContractEvaluation: flow(function* (id: number, action: string, _loading?: string) {
-        return item(yield api().approveContractEvaluation(id, action))
+      approveContractEvaluation: flow(function* (id: number, action: string, _loading?: LoadingFlag) {
+        return item<StepFlags>(yield api().approveContractEvaluation(id, action))
       }),
-      rejectContractEvaluation: flow(function* (id: number, reason: string, _loading?: string) {
-        return item(yield api().rejectContractEvaluation(id, reason))
+      rejectContractEvaluation: flow(function* (id: number, reason: string, _loading?: LoadingFlag) {
+        return item<StepFlags>(yield api().rejectContractEvaluation(id, reason))
       }),
-      markAsDraftContractEvaluation: flow(function* (id: number, _loading?: string) {
-        return item(yield api().markAsDraftContractEvaluation(id))
+      markAsDraftContractEvaluation: flow(function* (id: number, _loading?: LoadingFlag) {
+        return item<StepFlags>(yield api().markAsDraftContractEvaluation(id))
       }),
       /** The reply's `results` (done when `_success` is true). */
-      bulkApprove: flow(function* (ids: number[], _loading?: string) {
+      bulkApprove: flow(function* (ids: number[], _loading?: LoadingFlag) {
         const r: BodyResult = yield api().bulkApprove(ids)
-        return r.kind === "ok" ? okResult(r.data?.results ?? {}) : problemResult(r)
+        if (r.kind !== "ok") return problemResult<StepFlags>(r)
+        const results = (r.data as StepFlags).results
+        return okResult((results && typeof results === "object" ? results : {}) as StepFlags)
       }),
-      createContractEvaluationLine: flow(function* (values: Record<string, unknown>, _loading?: string) {
-        return item(yield api().createContractEvaluationLine(values))
+      createContractEvaluationLine: flow(function* (values: Record<string, unknown>, _loading?: LoadingFlag) {
+        return item<StepFlags>(yield api().createContractEvaluationLine(values))
       }),
-      updateContractEvaluationLine: flow(function* (id: number, values: Record<string, unknown>, _loading?: string) {
-        return item(yield api().updateContractEvaluationLine(id, values))
+      updateContractEvaluationLine: flow(function* (id: number, values: Record<string, unknown>, _loading?: LoadingFlag) {
+        return item<StepFlags>(yield api().updateContractEvaluationLine(id, values))
       }),
-      deleteContractEvaluationLine: flow(function* (id: number, _loading?: string) {
-        return item(yield api().deleteContractEvaluationLine(id))
+      deleteContractEvaluationLine: flow(function* (id: number, _loading?: LoadingFlag) {
+        return item<StepFlags>(yield api().deleteContractEvaluationLine(id))
       }),
     }
   })

@@ -4,7 +4,7 @@
  */
 import { SCORE_OPTIONS } from "./evaluationTables"
 
-type Rec = Record<string, any>
+type Rec = Record<string, unknown>
 
 export interface LineFlags {
   branch: boolean
@@ -74,7 +74,7 @@ export function matchScoreOption(options: ScoreOption[], value: unknown, score: 
   )
   if (found) return found
   if (value === null || value === undefined || value === false) return null
-  if (ref) return { id: ref.id, name: optionName(ref), score }
+  if (ref) return { id: ref.id as number | string, name: optionName(ref), score }
   return { id: value as number | string, name: String(value), score }
 }
 
@@ -88,8 +88,11 @@ export function scoreNumber(v: unknown): number {
   return 0
 }
 
+/** A chosen criterion: its id and name. */
+export type CriterionChoice = { id?: unknown; name?: unknown; [field: string]: unknown } | null
+
 export interface LineForm {
-  criteria: Rec | null
+  criteria: CriterionChoice
   fixed: ScoreOption | null
   employeeScore: ScoreOption | null
   supervisorScore: ScoreOption | null

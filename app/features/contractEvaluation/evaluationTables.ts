@@ -3,12 +3,12 @@
  * domains and status lists, and who may do what on a detail. No state, no server calls.
  */
 import type { FilterValues, StatusEntry } from "@/components/filter/filterFields"
-import { dateFilterTree } from "@/features/attendance/attendanceDomains"
+import { dateFilterTree } from "@/utils/domain/listFilters"
 import { translate } from "@/i18n"
 import { andDomain, escapeDomainText, stringifyDomain } from "@/utils/domain"
 
 type T = (key: string) => string
-type Rec = Record<string, any>
+type Rec = Record<string, unknown>
 export type StateLabelFn = (state: string) => string | undefined | null
 
 const STATE_KEYS: Record<string, string> = {
@@ -38,7 +38,13 @@ export function tagStyle(state: unknown, t: T = translate, stateLabel?: StateLab
 
 export type EvaluationMode = "customer" | "branch" | "default"
 
-export function evaluationModeOf(record: Rec | null | undefined, company: Rec | null | undefined): EvaluationMode {
+/** The company switches that choose the scheme. */
+export interface SchemeSwitches {
+  enable_huxqel_custom_features?: unknown
+  enable_branch_management?: unknown
+}
+
+export function evaluationModeOf(record: SchemeSwitches | null | undefined, company: SchemeSwitches | null | undefined): EvaluationMode {
   const own = record?.enable_huxqel_custom_features
   const customer = own === undefined || own === null ? company?.enable_huxqel_custom_features === true : own === true
   if (customer) return "customer"
@@ -298,11 +304,11 @@ export function updateBody(record: Rec, mode: EvaluationMode, configured: string
 /** The fields a merge reload takes over while the General tab holds unsaved edits. */
 export const MERGED_ON_EDIT = ["line_ids", "avg_score", "employee_avg_score", "final_result", "display_final_result", "branch_final_result_id"] as const
 
-export function mergeLines(current: Rec, fresh: Rec, editing: boolean): Rec {
+export function mergeLines<R extends Rec>(current: R, fresh: R, editing: boolean): R {
   if (!editing) return fresh
-  const next = { ...current }
+  const next: Rec = { ...current }
   for (const k of MERGED_ON_EDIT) next[k] = fresh[k]
-  return next
+  return next as R
 }
 
 /** Whether the record is branch-managed and names no evaluation template. */

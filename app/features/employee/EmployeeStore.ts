@@ -6,7 +6,6 @@ import { withSetPropAction } from "@/models/helpers/withSetPropAction"
 import type { LoadingFlag } from "@/constants/modules"
 
 import { ContractApi, type BodyResult, type ContractRecord } from "@/features/contract/ContractApi"
-import { okResult, problemResult } from "@/models/helpers/storeResult"
 
 import { EmployeeApi } from "./EmployeeApi"
 
@@ -72,7 +71,7 @@ export const EmployeeStoreModel = types
   }))
   .actions((self) => ({
     /** One contract by id (a push message's or an evaluation's): `kind` "ok" with the record in `data`, or the problem. */
-    hrContractId: flow(function* (id: number | string, _loading?: string) {
+    hrContractId: flow(function* (id: number | string, _loading?: LoadingFlag) {
       const result: BodyResult = yield new ContractApi(self.environment.api).getContract(id)
       return result.kind === "ok" ? okResult(result.data) : problemResult<ContractRecord>(result)
     }),

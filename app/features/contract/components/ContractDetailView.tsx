@@ -61,7 +61,7 @@ export const ContractDetailView = observer(function ContractDetailView({ kind, d
   const freelance = data.category === "freelance"
   const firstLabor = data.type_category === "first_labor" || data.category === "first_labor"
   const probationSalary = firstLabor && data.advanced_salary_config === true
-  const symbol: string | undefined = data.currency_id?.symbol
+  const symbol: string | undefined = data.currency_id?.symbol ?? undefined
   const inset = useManagerCheck(isManager && kind !== "plain")
   const steps = useContractSteps(appendix ? APPENDIX_MODEL : CONTRACT_MODEL, data)
   const [tab, setTab] = useState("general")

@@ -4,11 +4,14 @@ import { FlatList } from "react-native"
 import { EmptyData, FooterLoadmoreListview } from "@/components"
 import { HorizontalWrapper, TableHeader, TableRowItem, type TableColumn } from "@/components/table"
 
-export interface ContractTableProps {
-  rows: any[]
+/** A row of a table: a server record with its id. */
+export type TableRow = { id?: number | string; [field: string]: unknown }
+
+export interface ContractTableProps<R extends TableRow = TableRow> {
+  rows: R[]
   columns: TableColumn[]
   visible: string[]
-  onPressRow?: (row: any, index: number) => void
+  onPressRow?: (row: R, index: number) => void
   onEndReached?: () => void
   refreshing?: boolean
   onRefresh?: () => void
@@ -20,14 +23,14 @@ export interface ContractTableProps {
 }
 
 /** A sideways-scrolling table with its header above the rows, paging and pull to refresh. */
-export function ContractTable(props: ContractTableProps) {
+export function ContractTable<R extends TableRow>(props: ContractTableProps<R>) {
   const { rows, columns, visible, onPressRow } = props
   return (
     <HorizontalWrapper>
       <TableHeader columns={columns} visibleFields={visible} showSelectAll={props.selectAll} onSelectAll={props.onSelectAll} checkboxOutlineColor="primary" />
       <FlatList
         data={rows}
-        keyExtractor={(item: any, index) => String(item?.id ?? index)}
+        keyExtractor={(item: R, index) => String(item?.id ?? index)}
         renderItem={({ item, index }) => (
           <TableRowItem item={item} index={index} columns={columns} visibleFields={visible} onPress={onPressRow ? () => onPressRow(item, index) : undefined} />
         )}

@@ -5,6 +5,7 @@ import type { TableColumn } from "@/components/table"
 import { formatMoney } from "@/utils/number"
 
 import { tagStyleContract, type ColumnSet, type StateLabelFn, type T } from "../contractTables"
+import type { ContractRecord } from "../records"
 
 type Toggle = (id: number, index: number) => void
 
@@ -124,8 +125,8 @@ export function contractSalaryRuleColumns(t: T, probation: boolean): TableColumn
     { key: "amount", type: "text", title: t("contract.cost"), width: 130, alignItems: "flex-end", getValue: (r) => amount(r.amount) },
     ...(probation
       ? [
-          { key: "apply_probation", type: "text", title: t("contract.applyProbation"), width: 120, alignItems: "center" as const, getValue: (r: any) => t(r.apply_probation ? "common.yes" : "common.no") },
-          { key: "probation_amount", type: "text", title: t("contract.probationAmount"), width: 130, alignItems: "flex-end" as const, getValue: (r: any) => amount(r.probation_amount) || "0" },
+          { key: "apply_probation", type: "text", title: t("contract.applyProbation"), width: 120, alignItems: "center" as const, getValue: (r: ContractRecord) => t(r.apply_probation ? "common.yes" : "common.no") },
+          { key: "probation_amount", type: "text", title: t("contract.probationAmount"), width: 130, alignItems: "flex-end" as const, getValue: (r: ContractRecord) => amount(r.probation_amount) || "0" },
         ]
       : []),
   ]

@@ -13,6 +13,7 @@ import type { ContractRecord } from "../ContractApi"
 import { dmy } from "../components/contractColumns"
 import { Card, Line, LinkLine, money } from "../components/contractDetailParts"
 import { R, useContractNavigation } from "../navigation"
+import { nameOfRef, NO_RECORD, refIdOf } from "../records"
 
 const w = responsive.width
 
@@ -22,16 +23,16 @@ export function ContractGeneralScreen() {
   const navigation = useContractNavigation()
   const { contractManagerStore: store } = useStores()
   const { showErrorDialog } = useApiDialogHandler()
-  const data = ((useRoute().params ?? {}) as { data?: ContractRecord }).data ?? {}
+  const data = ((useRoute().params ?? {}) as { data?: ContractRecord }).data ?? NO_RECORD
 
-  const openContract = async (ref: ContractRecord) => {
-    const r = await store.getContractById(ref.id, Loading.enable)
-    if (r.success && r.data) navigation.navigate(R.detail, { data: { ...r.data, name: ref.name } })
+  const openContract = async (ref: unknown) => {
+    const r = await store.getContractById(refIdOf(ref), Loading.enable)
+    if (r.success && r.data) navigation.navigate(R.detail, { data: { ...r.data, name: nameOfRef(ref) } })
     else showErrorDialog(r, t("errors.contentRequestError"))
   }
-  const openAppendix = async (ref: ContractRecord) => {
-    const r = await store.getAppendixById(ref.id, Loading.enable)
-    if (r.success && r.data) navigation.navigate(R.appendix, { data: { ...r.data, name: ref.name } })
+  const openAppendix = async (ref: unknown) => {
+    const r = await store.getAppendixById(refIdOf(ref), Loading.enable)
+    if (r.success && r.data) navigation.navigate(R.appendix, { data: { ...r.data, name: nameOfRef(ref) } })
     else showErrorDialog(r, t("errors.contentRequestError"))
   }
   const side = (which: "old" | "new") => {

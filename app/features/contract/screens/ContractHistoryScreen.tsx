@@ -1,4 +1,5 @@
 import { observer } from "mobx-react-lite"
+import type { LoadingFlag } from "@/constants/modules"
 import React, { useCallback, useEffect, useMemo } from "react"
 import { View } from "react-native"
 import { useTranslation } from "react-i18next"
@@ -20,7 +21,7 @@ export const ContractHistoryScreen = observer(function ContractHistoryScreen() {
   const { contractManagerStore: store, authenticationStore: auth } = useStores()
   const { showErrorDialog } = useApiDialogHandler()
   const domain = `[('user_id', '=', ${Number(auth.uid) || 0})]`
-  const fetch = useCallback((offset: number, d: string, loading: string) => store.getWorkingRecords(offset, d, loading), [store])
+  const fetch = useCallback((offset: number, d: string, loading: LoadingFlag) => store.getWorkingRecords(offset, d, loading), [store])
   const onFailure = useCallback((r: unknown) => showErrorDialog(r, t("errors.contentRequestError")), [showErrorDialog, t])
   const list = useOffsetList(fetch, onFailure)
   const { reload } = list

@@ -1,4 +1,5 @@
 import type { BottomSheetModal } from "@gorhom/bottom-sheet"
+import type { LoadingFlag } from "@/constants/modules"
 import { useFocusEffect, useRoute } from "@react-navigation/native"
 import { observer } from "mobx-react-lite"
 import React, { useCallback, useEffect, useMemo, useRef, useState } from "react"
@@ -77,7 +78,7 @@ export const ContractManagerDetailListScreen = observer(function ContractManager
   const domain = managerListDomain([auth.filterCompany, ...(type?.filters() ?? []), filterPart, routeFilters])
 
   const fetch = useCallback(
-    (offset: number, d: string, loading: string) =>
+    (offset: number, d: string, loading: LoadingFlag) =>
       model === APPENDIX_MODEL
         ? store.getContractAppendixList(offset, d, loading)
         : store.getContractList(offset, d, loading, { default_category: type?.defaultCategory, default_contract_official_type: type?.defaultContractOfficialType }),
@@ -132,7 +133,8 @@ export const ContractManagerDetailListScreen = observer(function ContractManager
   const open = async (row: ContractRecord) => {
     if (model === APPENDIX_MODEL) {
       const r = await store.getAppendixById(row.id, Loading.enable)
-      if (r.success && r.data) setTimeout(() => navigation.navigate(R.appendix, { data: r.data ?? {}, isManager: true }), OPEN_DELAY_MS)
+      const data = r.data
+      if (r.success && data) setTimeout(() => navigation.navigate(R.appendix, { data, isManager: true }), OPEN_DELAY_MS)
       else showErrorDialog(r, t("errors.contentRequestError"))
       return
     }

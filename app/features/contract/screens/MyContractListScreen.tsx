@@ -1,4 +1,5 @@
 import type { BottomSheetModal } from "@gorhom/bottom-sheet"
+import type { LoadingFlag } from "@/constants/modules"
 import { observer } from "mobx-react-lite"
 import React, { useCallback, useEffect, useMemo, useRef, useState } from "react"
 import { View } from "react-native"
@@ -10,6 +11,7 @@ import { useStores } from "@/models"
 import { color } from "@/theme/palette"
 
 import { ContractTable } from "../components/ContractTable"
+import type { ContractRecord } from "../records"
 import { myContractColumns, myContractVisibleTable } from "../components/contractColumns"
 import { getMyContractStatus, myContractDomain } from "../contractTables"
 import { useOffsetList } from "../hooks/useOffsetList"
@@ -27,7 +29,7 @@ export const MyContractListScreen = observer(function MyContractListScreen() {
   const domain = myContractDomain(auth.uid, filter.status)
   const sheet = useRef<BottomSheetModal>(null)
 
-  const fetch = useCallback((offset: number, d: string, loading: string) => store.getMyContracts(offset, d, loading), [store])
+  const fetch = useCallback((offset: number, d: string, loading: LoadingFlag) => store.getMyContracts(offset, d, loading), [store])
   // A failed load says so: an empty table would read as "no contract".
   const onFailure = useCallback((r: unknown) => showErrorDialog(r, t("errors.contentRequestError")), [showErrorDialog, t])
   const list = useOffsetList(fetch, onFailure)
@@ -36,7 +38,7 @@ export const MyContractListScreen = observer(function MyContractListScreen() {
     void reload(domain, Loading.enable)
   }, [reload, domain])
 
-  const open = async (row: Record<string, any>) => {
+  const open = async (row: ContractRecord) => {
     const r = await store.getContractById(row.id, Loading.enable)
     if (r.success) navigation.navigate(R.myDetail, { data: { ...row, ...r.data } })
     else showErrorDialog(r, t("errors.contentRequestError"))

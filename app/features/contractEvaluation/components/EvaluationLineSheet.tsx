@@ -12,6 +12,8 @@ import type { StoreResult } from "@/models/helpers/storeResult"
 import { color } from "@/theme/palette"
 import { responsive } from "@/theme/responsive"
 
+import type { EvaluationRecord, LineRecord, StepFlags } from "../records"
+
 import {
   getScoreOptions,
   lineBody,
@@ -26,11 +28,11 @@ import {
 import { scoreText } from "../evaluationTables"
 
 const w = responsive.width
-type Rec = Record<string, any>
+type Rec = EvaluationRecord
 
 export interface EvaluationLineSheetHandle {
   openAddSheet: () => void
-  openEditSheet: (line: Rec) => void
+  openEditSheet: (line: LineRecord) => void
   close: () => void
 }
 
@@ -63,7 +65,7 @@ export const EvaluationLineSheet = observer(
     const [scoreLines, setScoreLines] = useState<ScoreOption[]>([])
     const [form, setForm] = useState<LineForm>(EMPTY)
     const [errors, setErrors] = useState<LineErrors>({})
-    const [editing, setEditing] = useState<Rec | null>(null)
+    const [editing, setEditing] = useState<LineRecord | null>(null)
     const fixedOptions = useMemo(() => getScoreOptions(t), [t])
 
     const companyId = idOf(evaluation.company_id) ?? auth.companyId ?? null
@@ -104,7 +106,7 @@ export const EvaluationLineSheet = observer(
           setErrors({})
           sheet.current?.present()
         },
-        openEditSheet: (line: Rec) => {
+        openEditSheet: (line: LineRecord) => {
           setEditing(line)
           setForm({
             criteria: line.criteria_id && typeof line.criteria_id === "object" ? line.criteria_id : null,
@@ -121,7 +123,7 @@ export const EvaluationLineSheet = observer(
       [close, fixedOptions, scoreLines],
     )
 
-    const done = (r: StoreResult<Rec>, flag: string) => r.success && r.data?.[flag] === true
+    const done = (r: StoreResult<StepFlags>, flag: keyof StepFlags) => r.success && r.data?.[flag] === true
     const save = async () => {
       const missing = lineErrors(form, flags)
       if (Object.keys(missing).length) {
@@ -129,7 +131,7 @@ export const EvaluationLineSheet = observer(
         return
       }
       const body = lineBody(evaluationId, form, flags)
-      const r: StoreResult<Rec> = editing?.id
+      const r: StoreResult<StepFlags> = editing?.id
         ? await store.updateContractEvaluationLine(editing.id, body, Loading.disable)
         : await store.createContractEvaluationLine(body, Loading.disable)
       if (done(r, editing?.id ? "_update_success" : "_create_success")) {
@@ -140,7 +142,7 @@ export const EvaluationLineSheet = observer(
     }
     const remove = async () => {
       if (!editing?.id) return
-      const r: StoreResult<Rec> = await store.deleteContractEvaluationLine(editing.id, Loading.disable)
+      const r: StoreResult<StepFlags> = await store.deleteContractEvaluationLine(editing.id, Loading.disable)
       close()
       if (done(r, "_delete_success")) await fetchDetail()
       else showErrorDialog(r, t("errors.contentRequestError"))

@@ -7,11 +7,13 @@ import { HorizontalWrapper, TableFooter, TableHeader, TableRowItem, type TableCo
 import { color } from "@/theme/palette"
 import { responsive } from "@/theme/responsive"
 
+import type { EvaluationRecord } from "../records"
+
 import { getEvaluationLineColumnsVisible, lineFlags, scoreCell } from "../evaluationLines"
 import { EvaluationLineSheet, type EvaluationLineSheetHandle } from "./EvaluationLineSheet"
 
 const w = responsive.width
-type Rec = Record<string, any>
+type Rec = EvaluationRecord
 const ADD_ROW = { id: "add", __add: true }
 
 /** The columns of the criteria lines table. */

@@ -12,19 +12,23 @@ import { useCustomLabel, useStores } from "@/models"
 import { color } from "@/theme/palette"
 import { responsive } from "@/theme/responsive"
 
+import type { EvaluationRecord } from "../records"
+
 import { approverPickerFields, scoreText, type EvaluationMode } from "../evaluationTables"
 
 const w = responsive.width
-type Rec = Record<string, any>
+type Rec = EvaluationRecord
 export type FieldErrors = Record<string, boolean>
 const MODEL = "hr.contract.evaluation"
 
+const hasId = (v: unknown) => !!v && typeof v === "object" && typeof (v as { id?: unknown }).id === "number"
 const idsOf = (list: unknown): number[] =>
   Array.isArray(list) ? list.map((e) => (e && typeof e === "object" ? (e as Rec).id : e)).filter((id): id is number => typeof id === "number") : []
 
 /** Who a picker may offer: the company's active people, or the record's own candidates. */
 export function pickerDomain(record: Rec, field: string): DomainItem[] {
-  const companyId = typeof record.company_id?.id === "number" ? record.company_id.id : typeof record.company_id === "number" ? record.company_id : 0
+  const ref = record.company_id
+  const companyId = typeof ref === "number" ? ref : typeof ref?.id === "number" ? ref.id : 0
   const company: DomainItem[] = [["company_id", "=", companyId], ["active", "=", true]]
   const candidates: Record<string, string> = {
     fourth_approve_id: "head_dept_user_ids",
@@ -77,7 +81,8 @@ export const GeneralTab = observer(function GeneralTab(props: GeneralTabProps) {
     if (!id) return
     try {
       const r = await employeeStore.hrContractId(id, Loading.enable)
-      if (r.kind === "ok") navigation.navigate(R.myDetail, { data: { ...r.data, name: data.contract_id?.name ?? r.data?.name } })
+      const contract = r.data
+      if (r.kind === "ok" && contract) navigation.navigate(R.myDetail, { data: { ...contract, name: data.contract_id?.name ?? contract.name } })
       else showErrorDialog(r, t("errors.contentRequestError"))
     } catch (e) {
       showErrorDialog(e, t("errors.contentRequestError"))
@@ -147,7 +152,7 @@ export const GeneralTab = observer(function GeneralTab(props: GeneralTabProps) {
     ["qel_second_approve_id", "qelSecondApprove"],
     ["qel_hrm_approve_id", "qelHrmApprove"],
     ["qel_gd_approve_id", "qelGdApprove"],
-  ].filter(([field]) => data[field]?.id)
+  ].filter(([field]) => hasId(data[field]))
 
   return (
     <ScrollView contentContainerStyle={{ padding: w(16) }} keyboardShouldPersistTaps="handled" testID="evaluation-general-tab">

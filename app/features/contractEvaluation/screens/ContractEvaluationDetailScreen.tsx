@@ -14,6 +14,8 @@ import type { StoreResult } from "@/models/helpers/storeResult"
 import { color } from "@/theme/palette"
 import { responsive } from "@/theme/responsive"
 
+import { NO_EVALUATION, type EvaluationRecord, type StepFlags } from "../records"
+
 import { EvaluationLineTab } from "../components/EvaluationLineTab"
 import { GeneralTab, type FieldErrors } from "../components/GeneralTab"
 import {
@@ -31,7 +33,7 @@ import {
 
 const w = responsive.width
 const MODEL = "hr.contract.evaluation"
-type Rec = Record<string, any>
+type Rec = EvaluationRecord
 
 export interface ContractEvaluationDetailParams {
   data?: Rec
@@ -40,7 +42,7 @@ export interface ContractEvaluationDetailParams {
 }
 
 /** A step is done when the call succeeded and the server said `_success` true. */
-export const stepDone = (r: StoreResult<Rec>) => r.success && r.data?._success === true
+export const stepDone = (r: StoreResult<StepFlags>) => r.success && r.data?._success === true
 
 /**
  * One contract evaluation in two tabs, with the buttons its state, scheme and reader allow:
@@ -55,7 +57,7 @@ export const ContractEvaluationDetailScreen = observer(function ContractEvaluati
   const { showErrorDialog, showSuccessDialog } = useApiDialogHandler()
   const labels = useCustomLabel(MODEL)
   const isApprove = params.isApprove === true
-  const [record, setRecord] = useState<Rec>(() => params.data ?? {})
+  const [record, setRecord] = useState<Rec>(() => params.data ?? NO_EVALUATION)
   const [editing, setEditing] = useState(false)
   const [errors, setErrors] = useState<FieldErrors>({})
   const [tab, setTab] = useState("general")
@@ -120,7 +122,7 @@ export const ContractEvaluationDetailScreen = observer(function ContractEvaluati
     setErrors({})
   }
 
-  const runStep = async (call: () => Promise<StoreResult<Rec>>, successText: string) => {
+  const runStep = async (call: () => Promise<StoreResult<StepFlags>>, successText: string) => {
     const r = await call()
     if (!stepDone(r)) {
       const message = r.success && typeof r.data?.message === "string" && r.data.message ? r.data.message : null
@@ -155,7 +157,7 @@ export const ContractEvaluationDetailScreen = observer(function ContractEvaluati
       setErrors(Object.fromEntries(missing.map((f) => [f, true])))
       return
     }
-    const r: StoreResult<Rec> = await store.updateContractEvaluation(evaluationId, updateBody(record, mode, configured, can.approversEditable), Loading.enable)
+    const r: StoreResult<StepFlags> = await store.updateContractEvaluation(evaluationId, updateBody(record, mode, configured, can.approversEditable), Loading.enable)
     if (!(r.success && r.data?._update_success === true)) {
       showErrorDialog(r, t("errors.contentRequestError"))
       return

@@ -1,4 +1,5 @@
 import type { BottomSheetModal } from "@gorhom/bottom-sheet"
+import type { LoadingFlag } from "@/constants/modules"
 import { useFocusEffect, useRoute } from "@react-navigation/native"
 import { observer } from "mobx-react-lite"
 import React, { useCallback, useEffect, useMemo, useRef, useState } from "react"
@@ -8,7 +9,7 @@ import { useTranslation } from "react-i18next"
 import { BottomSheetApprove, Box, ButtonApproveAll, EmptyData, FilterSheet, HeaderCustom, SearchBox, useApiDialogHandler, type FilterValues } from "@/components"
 import { useDynamicTableColumns } from "@/components/table"
 import { Loading } from "@/constants"
-import { usePagedList } from "@/features/attendance/hooks/usePagedList"
+import { usePagedList } from "@/hooks/usePagedList"
 import { ContractTable } from "@/features/contract/components/ContractTable"
 import { useContractNavigation } from "@/features/contract/navigation"
 import { useCustomLabel, useStores } from "@/models"
@@ -17,6 +18,7 @@ import { responsive } from "@/theme/responsive"
 import { andDomain } from "@/utils/domain"
 
 import { contractEvaluationColumns, contractEvaluationColumnsVisible, contractEvaluationHistoryColumnsVisible } from "../components/evaluationColumns"
+import type { EvaluationRecord } from "../records"
 import { approveListDomain, evaluationModeOf, evaluationPairs, evaluationSearch, evaluationStatusList, initialFilter, ownListDomain, type Level } from "../evaluationTables"
 
 const w = responsive.width
@@ -67,7 +69,7 @@ export const EvaluationList = observer(function EvaluationList({ kind }: { kind:
       : approveListDomain(pairs, auth.uid, auth.filterCompany, filter, search)
 
   const fetchPage = useCallback(
-    async (page: number, d: string, loading: string) => {
+    async (page: number, d: string, loading: LoadingFlag) => {
       const r = kind === "own" ? await store.getHistoryEvaluations(page, d, loading) : await store.getApproveEvaluations(page, d, loading)
       return { ...r, status: r.success }
     },
@@ -92,13 +94,13 @@ export const EvaluationList = observer(function EvaluationList({ kind }: { kind:
     }, [needReload, store, reload, domain, kind]),
   )
 
-  const open = async (row: Record<string, any>) => {
+  const open = async (row: EvaluationRecord) => {
     const r = await store.getDetail(row.id, Loading.enable)
     if (r.success) navigation.navigate(EVALUATION_DETAIL, { data: { ...row, ...r.data }, id: row.id, isApprove: kind === "approve" })
     else showErrorDialog(r, t("errors.contentRequestError"))
   }
 
-  const rows: Record<string, any>[] = useMemo(() => list.rows.map((r: Record<string, any>) => ({ ...r, checked: checked.has(r.id) })), [list.rows, checked])
+  const rows: EvaluationRecord[] = useMemo(() => list.rows.map((r) => ({ ...r, checked: checked.has(r.id) })), [list.rows, checked])
   const selection = rows.filter((r) => r.checked)
   const allChecked = selection.length > 0 && selection.length >= rows.length
   const toggle = useCallback((id: number) => {
@@ -165,7 +167,7 @@ export const EvaluationList = observer(function EvaluationList({ kind }: { kind:
           ) : null
         }
         selectAll={kind === "approve" ? allChecked : undefined}
-        onSelectAll={kind === "approve" ? () => setChecked(allChecked ? new Set() : new Set(list.rows.map((r: Record<string, any>) => r.id))) : undefined}
+        onSelectAll={kind === "approve" ? () => setChecked(allChecked ? new Set() : new Set(list.rows.map((r) => r.id))) : undefined}
       />
       {kind === "approve" && selection.length > 0 ? (
         <ButtonApproveAll testID="evaluation-approve-all" isCheckAll={allChecked} onPress={() => confirm.current?.present()} style={{ position: "absolute", right: w(16), bottom: w(24) }} />
