@@ -9,6 +9,7 @@ import { useTranslation } from "react-i18next"
 import { BottomSheetApprove, ButtonApproveAll, EmptyData, FilterSheet, HeaderCustom, Screen, useApiDialogHandler, type FilterValues, type StatusEntry } from "@/components"
 import { useDynamicTableColumns } from "@/components/table"
 import { Loading } from "@/constants"
+import { useApproveSelection } from "@/hooks/useApproveSelection"
 import { useCustomLabel, useStores } from "@/models"
 import { color } from "@/theme/palette"
 import { responsive } from "@/theme/responsive"
@@ -70,7 +71,6 @@ export const ContractManagerDetailListScreen = observer(function ContractManager
     }
     return { status: statusList[1] }
   })
-  const [checked, setChecked] = useState<Set<number>>(() => new Set())
   const sheet = useRef<BottomSheetModal>(null)
   const confirm = useRef<BottomSheetModal>(null)
 
@@ -86,34 +86,23 @@ export const ContractManagerDetailListScreen = observer(function ContractManager
   )
   const onFailure = useCallback((r: unknown) => showErrorDialog(r, t("errors.contentRequestError")), [showErrorDialog, t])
   const list = useOffsetList(fetch, onFailure)
+  const { rows, selection, allChecked, toggle, checkAll, clear } = useApproveSelection(list.rows)
   const { reload } = list
   useEffect(() => {
-    setChecked(new Set())
+    clear()
     void reload(domain, Loading.enable)
-  }, [reload, domain])
+  }, [reload, domain, clear])
 
   // A decision taken in a detail reloads the list once, quietly.
   const needReload = store.needReload
   useFocusEffect(
     useCallback(() => {
       if (!needReload) return
-      setChecked(new Set())
+      clear()
       void reload(domain, Loading.disable).then(() => store.setNeedReload(false))
-    }, [needReload, reload, domain, store]),
+    }, [needReload, reload, domain, store, clear]),
   )
 
-  const rows: ContractRecord[] = useMemo(() => list.rows.map((r: ContractRecord) => ({ ...r, checked: checked.has(r.id) })), [list.rows, checked])
-  const selection = rows.filter((r) => r.checked)
-  const allChecked = selection.length > 0 && selection.length >= rows.length
-  const toggle = useCallback((id: number) => {
-    setChecked((old) => {
-      const next = new Set(old)
-      if (next.has(id)) next.delete(id)
-      else next.add(id)
-      return next
-    })
-  }, [])
-  const checkAll = () => setChecked(allChecked ? new Set() : new Set(list.rows.map((r: ContractRecord) => r.id)))
 
   const approveSelection = async () => {
     confirm.current?.close()
@@ -126,7 +115,7 @@ export const ContractManagerDetailListScreen = observer(function ContractManager
       return
     }
     showSuccessDialog(t(model === APPENDIX_MODEL ? "contract.approveAppendixSuccess" : "contract.approveSuccess"))
-    setChecked(new Set())
+    clear()
     void reload(domain, Loading.disable)
   }
 
@@ -173,7 +162,7 @@ export const ContractManagerDetailListScreen = observer(function ContractManager
           onEndReached={() => list.loadMore(domain, Loading.disable)}
           refreshing={list.refreshing}
           onRefresh={() => {
-            setChecked(new Set())
+            clear()
             void list.refresh(domain, Loading.disable)
           }}
           loadingMore={list.loadingMore}

@@ -9,6 +9,7 @@ import { useTranslation } from "react-i18next"
 import { BottomSheetApprove, Box, ButtonApproveAll, EmptyData, FilterSheet, HeaderCustom, SearchBox, useApiDialogHandler, type FilterValues } from "@/components"
 import { useDynamicTableColumns } from "@/components/table"
 import { Loading } from "@/constants"
+import { useApproveSelection } from "@/hooks/useApproveSelection"
 import { usePagedList } from "@/hooks/usePagedList"
 import { ContractTable } from "@/features/contract/components/ContractTable"
 import { useContractNavigation } from "@/features/contract/navigation"
@@ -57,7 +58,6 @@ export const EvaluationList = observer(function EvaluationList({ kind }: { kind:
   const [filter, setFilter] = useState<FilterValues>(() => initialFilter(kind, statusList, params.filtersObj))
   const [startDomain, setStartDomain] = useState(() => (kind === "own" && typeof params.filters === "string" && params.filters.trim() ? params.filters.trim() : ""))
   const [search, setSearch] = useState("")
-  const [checked, setChecked] = useState<Set<number>>(() => new Set())
   const sheet = useRef<BottomSheetModal>(null)
   const confirm = useRef<BottomSheetModal>(null)
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined)
@@ -77,11 +77,12 @@ export const EvaluationList = observer(function EvaluationList({ kind }: { kind:
   )
   const onFailure = useCallback((r: unknown) => showErrorDialog(r, t("errors.contentRequestError")), [showErrorDialog, t])
   const list = usePagedList(fetchPage, onFailure)
+  const { rows, selection, allChecked, toggle, checkAll, clear } = useApproveSelection(list.rows)
   const { reload } = list
   useEffect(() => {
-    setChecked(new Set())
+    clear()
     void reload(domain, Loading.enable)
-  }, [reload, domain])
+  }, [reload, domain, clear])
   useEffect(() => () => clearTimeout(timer.current), [])
 
   const needReload = store.reloadList
@@ -89,9 +90,9 @@ export const EvaluationList = observer(function EvaluationList({ kind }: { kind:
     useCallback(() => {
       if (!needReload) return
       store.setReloadList(false)
-      setChecked(new Set())
+      clear()
       void reload(domain, kind === "own" ? Loading.enable : Loading.disable)
-    }, [needReload, store, reload, domain, kind]),
+    }, [needReload, store, reload, domain, kind, clear]),
   )
 
   const open = async (row: EvaluationRecord) => {
@@ -100,24 +101,13 @@ export const EvaluationList = observer(function EvaluationList({ kind }: { kind:
     else showErrorDialog(r, t("errors.contentRequestError"))
   }
 
-  const rows: EvaluationRecord[] = useMemo(() => list.rows.map((r) => ({ ...r, checked: checked.has(r.id) })), [list.rows, checked])
-  const selection = rows.filter((r) => r.checked)
-  const allChecked = selection.length > 0 && selection.length >= rows.length
-  const toggle = useCallback((id: number) => {
-    setChecked((old) => {
-      const next = new Set(old)
-      if (next.has(id)) next.delete(id)
-      else next.add(id)
-      return next
-    })
-  }, [])
 
   const approveSelection = async () => {
     confirm.current?.close()
     const r = await store.bulkApprove(selection.map((row) => row.id), Loading.enable)
     if (r.success && r.data?._success === true) showSuccessDialog(t("contract.approveSuccess"))
     else showErrorDialog(r.success ? { kind: "ok", data: r.data } : r, t("errors.contentRequestError"))
-    setChecked(new Set())
+    clear()
     void reload(domain, Loading.disable)
   }
 
@@ -156,7 +146,7 @@ export const EvaluationList = observer(function EvaluationList({ kind }: { kind:
         onEndReached={() => list.loadMore(domain, Loading.disable)}
         refreshing={list.refreshing}
         onRefresh={() => {
-          setChecked(new Set())
+          clear()
           void list.refresh(domain, Loading.disable)
         }}
         loadingMore={list.loadingMore}
@@ -167,7 +157,7 @@ export const EvaluationList = observer(function EvaluationList({ kind }: { kind:
           ) : null
         }
         selectAll={kind === "approve" ? allChecked : undefined}
-        onSelectAll={kind === "approve" ? () => setChecked(allChecked ? new Set() : new Set(list.rows.map((r) => r.id))) : undefined}
+        onSelectAll={kind === "approve" ? checkAll : undefined}
       />
       {kind === "approve" && selection.length > 0 ? (
         <ButtonApproveAll testID="evaluation-approve-all" isCheckAll={allChecked} onPress={() => confirm.current?.present()} style={{ position: "absolute", right: w(16), bottom: w(24) }} />
