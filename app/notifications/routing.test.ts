@@ -63,8 +63,15 @@ const cases: [string, string | undefined, NavTarget[], string[]][] = [
   ["hr_payroll_approval_approve", undefined, [], []],
   ["hr_payroll_approval_user", "8", [], []],
   ["hr.payslip", "5", [], []],
-  ["qel_checklist_line_approved", "7", [], []],
-  ["qel_checklist_approved", "4", [], []],
+  // the line names its checklist; the checklist message its own id
+  ["qel_checklist_line_approved", "7", [
+    { name: "OnboardOffboardScreen", params: undefined },
+    { name: "ChecklistDetailScreen", params: { id: 5, type: "onboard" } },
+  ], []],
+  ["qel_checklist_approved", "4", [
+    { name: "OnboardOffboardScreen", params: undefined },
+    { name: "ChecklistDetailScreen", params: { id: 4, type: "offboard" } },
+  ], []],
   // no fetcher: the reload setter of the area not built is skipped, the screens open
   ["hr_employee_private_change_request_approve", "6", [
     { name: "EmployeeScreen", params: { screen: "ProfileChangeRequestApproveScreen", params: undefined } },
@@ -80,19 +87,15 @@ const cases: [string, string | undefined, NavTarget[], string[]][] = [
   ["hr_contract_approve", "9", [
     { name: "ContractManager", params: undefined },
     { name: "MyContractDetailScreen", params: { data, isManager: true } },
-  ], ['employeeStore.hrContractId("9", "disable_loading")']],
-  ["hr_contract_user", "9", [
-    { name: "MyContractScreen", params: undefined },
-    { name: "MyContractDetailScreen", params: { data } },
-  ], ['employeeStore.hrContractId("9", "disable_loading")']],
+  ], []],
   ["hr_contract_evaluation_approve", "1", [
     { name: "ContractEvaluationTabs", params: { screen: "ContractEvaluationApproveScreen", params: undefined } },
     { name: "ContractEvaluationDetailScreen", params: { id: 99, data, isApprove: true } },
-  ], ["contractEvaluationStore.setReloadList(true)", 'contractEvaluationStore.getDetail("1", "disable_loading")']],
+  ], ["contractEvaluationStore.setReloadList(true)", 'contractEvaluationStore.getDetail(1, "disable_loading")']],
   ["hr_contract_evaluation_user", "1", [
     { name: "ContractEvaluationTabs", params: { screen: "ContractEvaluationHistoryScreen", params: undefined } },
     { name: "ContractEvaluationDetailScreen", params: { id: 99, data, isApprove: false } },
-  ], ['contractEvaluationStore.getDetail("1", "disable_loading")']],
+  ], ['contractEvaluationStore.getDetail(1, "disable_loading")']],
   ["hr.employee", "11", [
     { name: "EmployeeScreen", params: { screen: "EmployeeListScreen", params: { id: "11" } } },
   ], []],

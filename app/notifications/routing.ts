@@ -1,5 +1,5 @@
-import { Loading } from "@/constants/modules"
 import { NotificationType as T } from "@/constants/notificationType"
+import { Loading } from "@/constants/modules"
 import { failResult, isNotBuilt, notBuilt, type NotBuilt, type StoreResult } from "@/models/helpers/storeResult"
 import type { RootStore } from "@/models/RootStore"
 import { ScreenNames, type ScreenNameKey } from "@/navigators/ScreenNames"
@@ -228,7 +228,7 @@ export const ROUTING_TABLE: readonly Row[] = [
     approveTypes: [T.HR_RESIGNATION_REQUEST_APPROVE],
     before: (s, m) => (m.approve ? s.resignationStore.setIsReloadApprove(true) : s.resignationStore.setIsReloadHistory(true)),
     list: (_s, m) => nested(["resignation", m.approve ? "resignationApprove" : "resignationHistory"]),
-    fetch: notBuilt("resignationStore.getResignationById"),
+    fetch: (s, id) => s.resignationStore.getResignationById(num(id), Loading.disable),
     detail: (r, m) => nested(["resignationDetailScreen"], { data: r?.data, isApprove: m.approve }),
   },
   {
@@ -242,13 +242,13 @@ export const ROUTING_TABLE: readonly Row[] = [
   {
     types: [T.HR_CONTRACT_USER],
     list: () => nested(["myContractScreen"]),
-    fetch: (s, id) => s.employeeStore.hrContractId(id, Loading.disable),
+    fetch: (s, id) => s.employeeStore.hrContractId(num(id), Loading.disable),
     detail: (r) => nested(["myContractDetailScreen"], { data: r?.data }),
   },
   {
     types: [T.HR_CONTRACT_APPROVE],
     list: () => nested(["contractManager"]),
-    fetch: (s, id) => s.employeeStore.hrContractId(id, Loading.disable),
+    fetch: (s, id) => s.employeeStore.hrContractId(num(id), Loading.disable),
     detail: (r) => nested(["myContractDetailScreen"], { data: r?.data, isManager: true }),
   },
   {
@@ -279,7 +279,7 @@ export const ROUTING_TABLE: readonly Row[] = [
     before: (s) => s.contractEvaluationStore.setReloadList(true),
     list: (_s, m) =>
       nested(["contractEvaluationTabs", m.approve ? "contractEvaluationApprove" : "contractEvaluationHistory"]),
-    fetch: (s, id) => s.contractEvaluationStore.getDetail(id, Loading.disable),
+    fetch: (s, id) => s.contractEvaluationStore.getDetail(num(id), Loading.disable),
     detail: (r, m) =>
       nested(["contractEvaluationDetail"], { id: recordId(r, m), data: r?.data, isApprove: m.approve }),
   },
@@ -299,7 +299,7 @@ export const ROUTING_TABLE: readonly Row[] = [
       s.checklistStore.setIsReloadDetail(true)
     },
     list: () => nested(["onboardOffboard"]),
-    fetch: notBuilt("checklistStore.getChecklistById"),
+    fetch: (s, id) => s.checklistStore.getChecklistById(num(id), Loading.disable),
     needsData: true,
     detail: (r, m) => nested(["checklistDetail"], { id: num(m.id as string), type: r?.data?.type }),
   },
@@ -310,7 +310,7 @@ export const ROUTING_TABLE: readonly Row[] = [
       s.checklistStore.setIsReloadDetail(true)
     },
     list: () => nested(["onboardOffboard"]),
-    fetch: notBuilt("checklistStore.getChecklistLineDetail"),
+    fetch: (s, id) => s.checklistStore.getChecklistLineDetail(num(id)),
     needsData: true,
     detail: (r) => {
       const checklist = r?.data?.checklist_id as { id?: unknown; type?: unknown } | null | undefined

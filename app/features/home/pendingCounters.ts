@@ -17,7 +17,7 @@ export const COUNTERS: Record<CounterKind, Counter | NotBuilt> = {
   overtimesApprove: notBuilt("overtimeStore.getOvertimesApprove"),
   overtimes: notBuilt("overtimeStore.getOvertimes"),
   overtimeLines: notBuilt("overtimeStore.getOvertimeLines"),
-  resignations: notBuilt("resignationStore.getResignationAll"),
+  resignations: (root, d, l) => root.resignationStore.getResignationAll(d, null, l),
   attendanceChange: (root, d, l) => root.attendanceStore.getMyAttendanceApprove(null, d, l),
   attendanceSummary: notBuilt("attendanceSummaryStore.getAllAttendanceSummary"),
   timesheetSummary: notBuilt("timesheetSummaryStore.getTimesheetSummary"),
@@ -32,8 +32,8 @@ export const COUNTERS: Record<CounterKind, Counter | NotBuilt> = {
   contractEvaluations: (root, d, l) => root.contractManagerStore.getContractListDashboard(null, d, l, "hr.contract.evaluation"),
   contractAppendices: (root, d, l) => root.contractManagerStore.getContractAppendixDashboard(null, d, l),
   payroll: notBuilt("payrollApprovalStore.getPayrollApprovalList"),
-  profileChange: notBuilt("profileChangeRequestStore.getPendingChangeRequests"),
-  checklists: notBuilt("checklistStore.getChecklists"),
+  profileChange: (root, d, l) => root.profileChangeRequestStore.getPendingChangeRequests(d, null, l),
+  checklists: (root, d, l, c) => root.checklistStore.getChecklists(c.type ?? "onboard", d, null, l),
 }
 
 /** The complete domain text the server receives for a call. */

@@ -8,9 +8,19 @@ import { approvalModels } from "./approvals"
 import { attendanceModels } from "./attendance"
 import { baseModels } from "./base"
 import { contractModels } from "./contract"
+import { employeeModels } from "./employee"
 import { fileModels } from "./files"
+import { resignationModels } from "./resignation"
 
-export const allModels: ModelDef[] = [...baseModels, ...fileModels, ...approvalModels, ...attendanceModels, ...contractModels]
+export const allModels: ModelDef[] = [
+  ...baseModels,
+  ...fileModels,
+  ...approvalModels,
+  ...attendanceModels,
+  ...employeeModels,
+  ...resignationModels,
+  ...contractModels,
+]
 
 export function buildRegistry(extra: ModelDef[] = []): Registry {
   const registry = new Registry([...allModels, ...extra])

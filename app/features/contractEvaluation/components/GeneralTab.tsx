@@ -7,6 +7,7 @@ import { SearchDropdownSheetV2, Text, TextFieldMultiLine, useApiDialogHandler, t
 import type { DomainItem } from "@/components/searchSheet/modelSearch"
 import { Loading } from "@/constants"
 import { Card, Line, LinkLine } from "@/features/contract/components/contractDetailParts"
+import type { ContractRecord } from "@/features/contract/records"
 import { R, useContractNavigation } from "@/features/contract/navigation"
 import { useCustomLabel, useStores } from "@/models"
 import { color } from "@/theme/palette"
@@ -81,8 +82,8 @@ export const GeneralTab = observer(function GeneralTab(props: GeneralTabProps) {
     if (!id) return
     try {
       const r = await employeeStore.hrContractId(id, Loading.enable)
-      const contract = r.data
-      if (r.kind === "ok" && contract) navigation.navigate(R.myDetail, { data: { ...contract, name: data.contract_id?.name ?? contract.name } })
+      const contract = r.data as ContractRecord | null
+      if (r.kind === "ok" && contract) navigation.navigate(R.myDetail, { data: { ...contract, id: Number(contract.id) || id, name: data.contract_id?.name ?? contract.name } })
       else showErrorDialog(r, t("errors.contentRequestError"))
     } catch (e) {
       showErrorDialog(e, t("errors.contentRequestError"))
