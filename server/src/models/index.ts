@@ -10,6 +10,7 @@ import { baseModels } from "./base"
 import { contractModels } from "./contract"
 import { employeeModels } from "./employee"
 import { fileModels } from "./files"
+import { projectModels } from "./project"
 import { resignationModels } from "./resignation"
 
 export const allModels: ModelDef[] = [
@@ -19,6 +20,7 @@ export const allModels: ModelDef[] = [
   ...attendanceModels,
   ...employeeModels,
   ...resignationModels,
+  ...projectModels,
   ...contractModels,
 ]
 
