@@ -29,6 +29,9 @@ const DYNAMIC_KEY_PREFIXES = [
   "contract.fields.dynamicApprove",
   "contractStatus.", // a contract's state code
   "contractEvaluation.fields.", // field codes and approver labels by level
+  "contractEvaluation.status.", // an evaluation's state code
+  "contractEvaluation.detail.criteriaTab.", // the criteria lines' column and field titles
+  "contractType.", // a contract type's code
   "payslip.", // a payslip's salary type
   "attendanceSummary.", // field codes of the summary
   "workshiftSummary.status.", // a shift summary's state code

@@ -101,6 +101,14 @@ const cases: [string, string | undefined, NavTarget[], string[]][] = [
     { name: "ContractManager", params: undefined },
     { name: "MyContractDetailScreen", params: { data, isManager: true } },
   ], []],
+  ["hr_contract_evaluation_approve", "1", [
+    { name: "ContractEvaluationTabs", params: { screen: "ContractEvaluationApproveScreen", params: undefined } },
+    { name: "ContractEvaluationDetailScreen", params: { id: 99, data, isApprove: true } },
+  ], ["contractEvaluationStore.setReloadList(true)", 'contractEvaluationStore.getDetail(1, "disable_loading")']],
+  ["hr_contract_evaluation_user", "1", [
+    { name: "ContractEvaluationTabs", params: { screen: "ContractEvaluationHistoryScreen", params: undefined } },
+    { name: "ContractEvaluationDetailScreen", params: { id: 99, data, isApprove: false } },
+  ], ['contractEvaluationStore.getDetail(1, "disable_loading")']],
   ["hr.employee", "11", [
     { name: "EmployeeScreen", params: { screen: "EmployeeListScreen", params: { id: "11" } } },
   ], []],

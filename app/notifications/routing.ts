@@ -280,7 +280,7 @@ export const ROUTING_TABLE: readonly Row[] = [
     before: (s) => s.contractEvaluationStore.setReloadList(true),
     list: (_s, m) =>
       nested(["contractEvaluationTabs", m.approve ? "contractEvaluationApprove" : "contractEvaluationHistory"]),
-    fetch: notBuilt("contractEvaluationStore.getDetail"),
+    fetch: (s, id) => s.contractEvaluationStore.getDetail(num(id), Loading.disable),
     detail: (r, m) =>
       nested(["contractEvaluationDetail"], { id: recordId(r, m), data: r?.data, isApprove: m.approve }),
   },

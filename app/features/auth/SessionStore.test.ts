@@ -22,6 +22,7 @@ const TestRoot = types
   .volatile(() => ({
     profileStore: { setTZOffset: jest.fn() },
     benefitStore: { setIsBenefitManager: jest.fn() },
+    contractManagerStore: { setIsContractManager: jest.fn() },
   }))
   .actions((self) => ({
     reset() {
@@ -333,6 +334,7 @@ describe("group checks", () => {
     await store.checkAllUserGroups(false)
     expect(requests).toHaveLength(2)
     expect(root.benefitStore.setIsBenefitManager).toHaveBeenLastCalledWith(true)
+    expect(root.contractManagerStore.setIsContractManager).toHaveBeenLastCalledWith(false)
   })
 
   it("exposes the group flags as cached answers", async () => {

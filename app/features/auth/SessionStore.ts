@@ -5,7 +5,7 @@ import { setLanguageFromServer, translate } from "@/i18n"
 import { ApiErrorHandler, asNumber, asString, SESSION_HEADER, toStringSafe, type Api } from "@/services/api"
 import { Loading, type LoadingFlag } from "@/constants/modules"
 import { ChildItemModel } from "@/models/ChildItemModel"
-import { failResult, isNotBuilt, notBuilt, okResult, problemResult, recordResult, type ActionFlow, type NotBuilt, type StoreResult } from "@/models/helpers/storeResult"
+import { failResult, isNotBuilt, okResult, problemResult, recordResult, type ActionFlow, type NotBuilt, type StoreResult } from "@/models/helpers/storeResult"
 import type { RootStore } from "@/models/RootStore"
 import { FCM_TOKEN_OLD_TO_REMOVE } from "@/notifications/tokenKeys"
 import { crashReporting } from "@/services/platform/crashReporting"
@@ -628,13 +628,12 @@ interface GroupHolder {
  * An area not built yet is a `notBuilt` entry.
  */
 export const GROUP_FLAG_SETTERS: Record<"contract" | "benefit", ((root: RootStore, session: GroupHolder) => void) | NotBuilt> = {
-  contract: notBuilt("contractManagerStore.setIsContractManager"),
+  contract: (root, session) => root.contractManagerStore.setIsContractManager(session.hasGroup(GROUP_EXT.CONTRACT_HR_MANAGER)),
   benefit: (root, session) =>
     root.benefitStore.setIsBenefitManager(
       session.hasGroup(GROUP_EXT.BENEFIT_1ST_APPROVAL) || session.hasGroup(GROUP_EXT.BENEFIT_2ND_APPROVAL) || session.hasGroup(GROUP_EXT.BENEFIT_3RD_APPROVAL),
     ),
 }
-// The contract setter reads GROUP_EXT.CONTRACT_HR_MANAGER once its area is built.
 
 export type AuthenticationStore = Instance<typeof AuthenticationStoreModel>
 export type AuthenticationStoreSnapshot = SnapshotOut<typeof AuthenticationStoreModel>

@@ -253,7 +253,7 @@ export const MANAGER_FLAGS: Record<keyof PendingCountContext["managers"], ((root
   workshiftOvertime: notBuilt("workshiftOvertimeStore.isOverTimeManager"),
   workshiftRequest: notBuilt("workshiftRequestStore.isChangeRequestManager"),
   benefit: (root) => root.benefitStore.isBenefitManager,
-  contract: notBuilt("contractManagerStore.isContractManager"),
+  contract: (root) => root.contractManagerStore.isContractManager,
 }
 
 const flagOf = (entry: ((root: RootStore) => boolean) | NotBuilt, root: RootStore) => (isNotBuilt(entry) ? false : entry(root))

@@ -96,37 +96,6 @@ export const hrChangeBookingWorkShiftRequest = request("hr.change.booking.work.s
 
 export const hrRecruitmentRequest = request("hr.recruitment.request", ["hrm_manager_id", "vice_bod_user_id"], {}, ["director_id"])
 
-const contractUsers = ["hrm_manager_id", "director_user_id", "vice_bod_user_id", "advisor_user_id", "hrm_approve_id", "director_approve_id"]
-const contractFlags = (): Record<string, FieldDef> => ({
-  enable_branch_management: flag(),
-  enable_huxqel_custom_features: flag(),
-  need_advisor_approve: flag(),
-})
-
-export const hrContract = request("hr.contract", contractUsers, {
-  ...contractFlags(),
-  category: { type: "selection", selection: ["official", "trial", "freelance", "service"], default: "official" },
-})
-
-export const hrContractAppendix = request("hr.contract.appendix", contractUsers, contractFlags())
-
-export const hrContractEvaluation = request(
-  "hr.contract.evaluation",
-  [
-    "qel_hrm_approve_id",
-    "qel_gd_approve_id",
-    "qel_first_approve_id",
-    "qel_second_approve_id",
-    "hrm_manager_id",
-    "director_user_id",
-    "vice_bod_user_id",
-    "hrm_approve_id",
-    "gd_approve_id",
-    ...LEVEL_USERS,
-  ],
-  { need_advisor_approve: flag() },
-  ["manager_id"],
-)
 
 
 /** Every model of the count that no other area registers. */
@@ -141,7 +110,4 @@ export const approvalModels: ModelDef[] = [
   hrBookingSchedule,
   hrChangeBookingWorkShiftRequest,
   hrRecruitmentRequest,
-  hrContract,
-  hrContractAppendix,
-  hrContractEvaluation,
 ]

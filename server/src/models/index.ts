@@ -7,6 +7,7 @@ import { Registry } from "../registry"
 import { approvalModels } from "./approvals"
 import { attendanceModels } from "./attendance"
 import { baseModels } from "./base"
+import { contractModels } from "./contract"
 import { employeeModels } from "./employee"
 import { fileModels } from "./files"
 import { payrollModels } from "./payroll"
@@ -24,6 +25,7 @@ export const allModels: ModelDef[] = [
   ...resignationModels,
   ...timeOffModels,
   ...projectModels,
+  ...contractModels,
 ]
 
 export function buildRegistry(extra: ModelDef[] = []): Registry {

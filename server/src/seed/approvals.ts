@@ -9,7 +9,6 @@
  * `seed/payroll.ts`.
  */
 import type { SeedRecord } from "../registry"
-import { contracts } from "./payroll"
 
 const KIRU = 1
 const QORESCO = 2
@@ -29,9 +28,5 @@ export const records: Record<string, SeedRecord[]> = {
   "hr.work.shift.attendance.change": [
     { id: 1, name: "Điều chỉnh chấm công ca", state: "to_approve", employee_id: 18, company_id: QORESCO, approve_by_id: 17, is_backdated: false },
   ],
-  "hr.contract": contracts,
   "hr.recruitment.request": [{ id: 1, name: "Tuyển kỹ sư", state: "to_hrm_approve", employee_id: 4, company_id: KIRU, hrm_manager_id: 4 }],
-  "hr.contract.evaluation": [
-    { id: 1, name: "Đánh giá hợp đồng thử việc", state: "hrm_approve", employee_id: 6, company_id: KIRU, hrm_manager_id: 4 },
-  ],
 }

@@ -221,7 +221,7 @@ export const insuranceBooks: SeedRecord[] = [
     effective_date_from: "2026-12-01", effective_date_to: false,
   },
   {
-    id: 6, name: "SBH/2025/0016", state: "open", employee_id: 16, company_id: QORESCO, contract_id: 1, appendix_contract_id: false,
+    id: 6, name: "SBH/2025/0016", state: "open", employee_id: 16, company_id: QORESCO, contract_id: 14, appendix_contract_id: false,
     social_insurance_book: "0567891234", insurance_payment_salary: 8000000, unemployement_insurance: 8000000,
     effective_date_from: "2025-06-01", effective_date_to: false,
   },
@@ -249,7 +249,7 @@ export function insuranceLines(): SeedRecord[] {
 }
 
 const allowance = (id: number, name: string, state: string, extra: Record<string, unknown> = {}): SeedRecord => ({
-  id, name, state, employee_id: 16, company_id: QORESCO, work_location_id: 3, division_id: 7, job_id: 7, contract_id: 1,
+  id, name, state, employee_id: 16, company_id: QORESCO, work_location_id: 3, division_id: 7, job_id: 7, contract_id: 14,
   salary_rule_id: 1, amount: 1500000, effective_from: "2026-12-01", effective_to: "2027-11-30", actual_expire_date: false,
   expired_reason: false, note: false, first_approver_id: VINH, second_approver_id: CUONG, create_uid: 2, ...extra,
 })
@@ -273,4 +273,3 @@ export const benefits: SeedRecord[] = [
 ]
 
 /** The demo employee's open contract in company 2, on which an allowance runs. */
-export const contracts: SeedRecord[] = [{ id: 1, name: "HĐLĐ/2025/0016 - Nguyễn Văn An", state: "open", employee_id: 16, company_id: QORESCO }]

@@ -1,0 +1,261 @@
+import { observer } from "mobx-react-lite"
+import React, { useCallback, useEffect, useMemo, useState } from "react"
+import { ScrollView, View } from "react-native"
+import { useTranslation } from "react-i18next"
+
+import { HeaderCustom, MultilineText, Screen, StatusTag, Text, useApiDialogHandler, type StatusTagProps } from "@/components"
+import { Loading } from "@/constants"
+import { useCustomLabel, useStores } from "@/models"
+import { color } from "@/theme/palette"
+import { responsive } from "@/theme/responsive"
+
+import { APPENDIX_MODEL, CONTRACT_MODEL, type ContractRecord } from "../ContractApi"
+import { customerModeOf } from "../contractFooter"
+import { tagStyleContract, type StateLabelFn } from "../contractTables"
+import { R, useContractNavigation } from "../navigation"
+import { ContractFooter, useContractSteps, useManagerCheck } from "./ContractFooter"
+import { ContractTable } from "./ContractTable"
+import { ContractTabs } from "./ContractTabs"
+import {
+  contractSalaryRuleColumns,
+  contractSalaryRuleVisibleTable,
+  getContractSalaryRuleVisibleTable,
+  myContractDetailAppendixColumns,
+  myContractDetailAppendixVisibleTable,
+} from "./contractColumns"
+import { Card, Line, LinkLine, money } from "./contractDetailParts"
+
+const w = responsive.width
+
+export type DetailKind = "my" | "plain" | "appendix"
+
+const TABS: Record<DetailKind, string[]> = {
+  my: ["general", "contractDetail", "salaryInfo", "salaryRules", "appendixContract"],
+  plain: ["general", "contractDetail", "salaryInfo"],
+  appendix: ["general", "salaryInfo"],
+}
+
+/** The approver fields shown, in order, with their default titles. */
+function approverFields(customer: boolean, dynamic: string[]): { field: string; key: string }[] {
+  if (customer) return [{ field: "hrm_manager_id", key: "contract.1stApprovedBy" }, { field: "director_user_id", key: "contract.2ndApprovedBy" }]
+  const fixed: Record<string, string> = { hrm_manager_id: "contract.1stApprovedBy", vice_bod_user_id: "contract.2ndApprovedBy", director_user_id: "contract.3rdApprovedBy" }
+  if (dynamic.length) return dynamic.map((field, i) => ({ field, key: fixed[field] ?? `contract.fields.dynamicApprove${i + 1}` }))
+  return Object.entries(fixed).map(([field, key]) => ({ field, key }))
+}
+
+/**
+ * One contract or appendix in tabs, read-only. With the manager flag the approval footer shows
+ * for whoever may take the record's current step.
+ */
+export const ContractDetailView = observer(function ContractDetailView({ kind, data, isManager }: { kind: DetailKind; data: ContractRecord; isManager?: boolean }) {
+  const { t } = useTranslation()
+  const navigation = useContractNavigation()
+  const { contractManagerStore: store, authenticationStore: auth, approvalCompanyConfigStore } = useStores()
+  const { showErrorDialog } = useApiDialogHandler()
+  const appendix = kind === "appendix"
+  const labels = useCustomLabel(appendix ? APPENDIX_MODEL : CONTRACT_MODEL)
+  const stateLabel: StateLabelFn | undefined = appendix ? undefined : (s) => labels.getStateLabel<string>(s)
+  const label = (field: string, key: string) => labels.getLabel<string>(field) || t(key)
+  const customer = customerModeOf(data, auth.getSelectedCompany)
+  const branch = kind === "plain" ? data.enable_branch_management === true : !customer && !appendix && data.enable_branch_management === true
+  const freelance = data.category === "freelance"
+  const firstLabor = data.type_category === "first_labor" || data.category === "first_labor"
+  const probationSalary = firstLabor && data.advanced_salary_config === true
+  const symbol: string | undefined = data.currency_id?.symbol ?? undefined
+  const inset = useManagerCheck(isManager && kind !== "plain")
+  const steps = useContractSteps(appendix ? APPENDIX_MODEL : CONTRACT_MODEL, data)
+  const [tab, setTab] = useState("general")
+  const [appendices, setAppendices] = useState<ContractRecord[]>([])
+  const [refreshing, setRefreshing] = useState(false)
+
+  const loadAppendices = useCallback(async () => {
+    if (kind !== "my" || !data.id) return
+    const r = await store.getAppendicesOf(data.id, Loading.disable)
+    if (r.success && r.data) setAppendices(r.data)
+  }, [kind, data.id, store])
+  useEffect(() => {
+    void loadAppendices()
+  }, [loadAppendices])
+  const refresh = async () => {
+    setRefreshing(true)
+    await loadAppendices()
+    setRefreshing(false)
+  }
+
+  const openAppendix = async (row: ContractRecord) => {
+    const r = await store.getAppendixById(row.id, Loading.enable)
+    if (r.success && r.data) navigation.navigate(R.appendix, { data: r.data, isManager })
+    else showErrorDialog(r, t("errors.contentRequestError"))
+  }
+  const openContract = async () => {
+    const r = await store.getContractById(Number(data.contract_id?.id) || 0, Loading.enable)
+    if (r.success && r.data) navigation.navigate(R.detail, { data: { ...r.data, name: data.contract_id?.name } })
+    else showErrorDialog(r, t("errors.contentRequestError"))
+  }
+
+  const hidden = String(data.hidden_approve ?? "")
+  const dynamic = branch
+    ? approvalCompanyConfigStore
+        .getApprovalLevels(CONTRACT_MODEL)
+        .map((l) => l.field_id?.name ?? "")
+        .filter((f) => f !== "" && !hidden.split(",").map((s) => s.trim()).includes(f))
+    : []
+  const approvers = approverFields(customer && kind !== "plain", appendix ? [] : dynamic)
+  const advisorLine = branch && !appendix && data.need_advisor_approve === true && !approvers.some((a) => a.field === "advisor_user_id")
+
+  const headState = !appendix && freelance && !branch ? data.state_is_freelancer : data.state
+  const tag = headState ? tagStyleContract(headState, t, stateLabel) : null
+
+  const general = (
+    <ScrollView contentContainerStyle={{ padding: w(16) }} testID="contract-general-tab">
+      {appendix ? (
+        <Card>
+          <LinkLine title={t("payslip.contractCode")} value={data.contract_id} onPress={() => void openContract()} testID="appendix-contract-link" />
+        </Card>
+      ) : null}
+      <Card>
+        {data.state === "cancel" && data.refuse_reason ? <Line title={t("contract.refuseReason")} value={data.refuse_reason} /> : null}
+        <Line title={t("contract.employee")} value={data.employee_id} />
+        <Line title={t("workInformation.department")} value={data.department_id} />
+        <Line title={t("contract.workLocation")} value={data.work_location_id} />
+        <Line title={t("employee.company")} value={data.company_id} />
+        <Line title={t("generalInformation.jobTitle")} value={data.job_id} />
+        {!appendix ? (
+          <>
+            <Line title={t("contract.struct")} value={data.struct_id} />
+            <Line title={t("contract.salaryType")} value={data.salary_type ? t(`contract.${data.salary_type}`) : ""} />
+            <Line title={t("generalInformation.jobPosition")} value={data.position_id} />
+            <Line title={t("contract.manager")} value={data.manager_id} />
+          </>
+        ) : null}
+        {approvers.map((a) => (
+          <Line key={a.field} title={label(a.field, a.key)} value={data[a.field]} />
+        ))}
+        {advisorLine ? <Line title={label("advisor_user_id", "contract.fields.advisorApproveId")} value={data.advisor_user_id} /> : null}
+        <Line title="PL" value={data.scale_salary_id} />
+      </Card>
+      <Card>
+        {!appendix ? <Line title={t("contract.contractType")} value={data.type_id} /> : null}
+        {!appendix && data.company_type === "qo_resco" && !branch ? (
+          <Line title={t("contract.type")} value={data.employee_type ? t(`contract.employeeType.${data.employee_type}`) : ""} />
+        ) : null}
+        {!appendix && data.first_contract_date && (branch || data.first_contract_date !== data.date_start) ? (
+          <Line title={t("contract.firstTimeContract")} value={data.first_contract_date} date />
+        ) : null}
+        <Line title={t(firstLabor ? "contract.firstLaborTrialStartTime" : "contract.startDate")} value={data.date_start} date />
+        <Line title={t(firstLabor ? "contract.firstLaborTrialEndTime" : "contract.endTime")} value={firstLabor ? data.probation_date_end : data.date_end} date />
+        <Line title={t(firstLabor ? "contract.firstLaborTrialEndActualTime" : "contract.endActualTime")} value={firstLabor ? data.probation_actual_end_date : data.actual_end_date} date />
+        {firstLabor ? (
+          <>
+            <Line title={t("contract.firstLaborOfficialStartTime")} value={data.official_date_start} date />
+            <Line title={t("contract.firstLaborOfficialEndTime")} value={data.date_end} date />
+            <Line title={t("contract.firstLaborOfficialEndActualTime")} value={data.actual_end_date} date />
+          </>
+        ) : null}
+        {!appendix && !freelance ? (
+          <>
+            <Line title={t("contract.workingSchedule")} value={data.resource_calendar_id} />
+            <Line title={t("contract.paymentTime")} value={data.schedule_pay ? t(`contract.${data.schedule_pay}`) : ""} />
+          </>
+        ) : null}
+        {!appendix ? <Line title={t("contract.contractResponsible")} value={data.hr_responsible_id} /> : null}
+        <Line title={t("contract.powerOfAttorneyNo")} value={data.power_of_attorney_no} />
+        {!appendix && freelance ? <Line title={t("contract.project")} value={data.project_id} /> : null}
+      </Card>
+    </ScrollView>
+  )
+
+  const details = (
+    <ScrollView contentContainerStyle={{ padding: w(16) }} testID="contract-detail-tab">
+      <Card>
+        <Text variant="text14medium">{t("contract.notes")}</Text>
+        <MultilineText content={data.notes || ""} />
+      </Card>
+      {freelance || kind === "plain" ? (
+        <Card>
+          <Text variant="text14medium">{t("contract.jobContent")}</Text>
+          <MultilineText content={data.job_content || ""} />
+        </Card>
+      ) : null}
+    </ScrollView>
+  )
+
+  const perMonth = ` / ${t("advancedSetting.month")}`
+  const salary = (
+    <ScrollView contentContainerStyle={{ padding: w(16) }} testID="contract-salary-tab">
+      {freelance ? (
+        <Card>
+          <Text variant="text14medium">{t("contract.freelanceAdvantages")}</Text>
+          <Line title={t("contract.freelancerAmount")} value={money(data.freelance_amount, symbol)} />
+          {appendix ? <Line title={t("contract.gradePitch")} value={data.grade_pitch_id} /> : null}
+        </Card>
+      ) : (
+        <>
+          <Card>
+            <Text variant="text14medium">{t("contract.monthlyAdvantagesInCash").toUpperCase()}</Text>
+            {firstLabor && !appendix ? <Line title={t("contract.advancedSalaryConfig")} value={t(data.advanced_salary_config ? "common.yes" : "common.no")} /> : null}
+            <Line title={t("contract.totalSalary")} value={`${money(data.wage, symbol)}${perMonth}`} />
+            {probationSalary ? <Line title={t("contract.probationGrossSalary")} value={`${money(data.probation_gross_salary, symbol)}${perMonth}`} /> : null}
+            <Line title={t("contract.baseSalary")} value={money(data.basic_salary, symbol)} />
+            {probationSalary ? <Line title={t("contract.probationBasicSalary")} value={money(data.probation_basic_salary, symbol)} /> : null}
+            <Line title={t("contract.insuranceSalary")} value={money(data.insurance_payment_salary, symbol)} />
+            <Line title={t("contract.gradePitch")} value={data.grade_pitch_id} />
+          </Card>
+          {!appendix ? (
+            <Card>
+              <Text variant="text14medium">{t("contract.hourlyAdvantages").toUpperCase()}</Text>
+              <Line title={t("contract.salaryWithHour")} value={`${money(data.hourly_salary, symbol)} / ${t("historyOT.titleHours")}`} />
+            </Card>
+          ) : null}
+        </>
+      )}
+    </ScrollView>
+  )
+
+  const ruleColumns = useMemo(() => contractSalaryRuleColumns(t, probationSalary), [t, probationSalary])
+  const rules = (
+    <ContractTable
+      rows={Array.isArray(data.contract_salary_rule_ids) ? data.contract_salary_rule_ids : []}
+      columns={ruleColumns}
+      visible={appendix ? contractSalaryRuleVisibleTable : getContractSalaryRuleVisibleTable(probationSalary)}
+      refreshing={refreshing}
+      onRefresh={() => void refresh()}
+      showEmpty
+    />
+  )
+  const appendixColumns = useMemo(() => myContractDetailAppendixColumns(t), [t])
+  const appendixTab = (
+    <ContractTable
+      rows={appendices}
+      columns={appendixColumns}
+      visible={myContractDetailAppendixVisibleTable}
+      onPressRow={(row) => void openAppendix(row)}
+      refreshing={refreshing}
+      onRefresh={() => void refresh()}
+      showEmpty
+    />
+  )
+  const body: Record<string, React.ReactNode> = { general, contractDetail: details, salaryInfo: salary, salaryRules: rules, appendixContract: appendixTab }
+
+  return (
+    <Screen preset="fixed" backgroundColor="primary" testID={`contract-detail-${kind}`}>
+      <HeaderCustom
+        title={data.name ?? ""}
+        haveBack
+        childRight={() =>
+          tag ? (
+            <View testID="contract-detail-state">
+              <StatusTag text={tag.text} bg={tag.backgroundColor as StatusTagProps["bg"]} textColor="light" />
+            </View>
+          ) : null
+        }
+      />
+      <ContractTabs tabs={TABS[kind].map((key) => ({ key, title: t(`contract.${key}`) }))} current={tab} onChange={setTab} />
+      <View style={{ flex: 1, backgroundColor: color.colorF3F3F3 }}>{body[tab]}</View>
+      {isManager && kind !== "plain" ? (
+        <ContractFooter data={data} onApprove={steps.onApprove} onCancel={steps.onCancel} insetBottom={inset} isBranchManagement={appendix ? false : branch} />
+      ) : null}
+      {steps.popup}
+    </Screen>
+  )
+})

@@ -1,0 +1,80 @@
+import type { BottomSheetModal } from "@gorhom/bottom-sheet"
+import type { LoadingFlag } from "@/constants/modules"
+import { observer } from "mobx-react-lite"
+import React, { useCallback, useEffect, useMemo, useRef, useState } from "react"
+import { View } from "react-native"
+import { useTranslation } from "react-i18next"
+
+import { FilterSheet, HeaderCustom, Screen, useApiDialogHandler, type FilterValues } from "@/components"
+import { Loading } from "@/constants"
+import { useStores } from "@/models"
+import { color } from "@/theme/palette"
+
+import { ContractTable } from "../components/ContractTable"
+import type { ContractRecord } from "../records"
+import { myContractColumns, myContractVisibleTable } from "../components/contractColumns"
+import { getMyContractStatus, myContractDomain } from "../contractTables"
+import { useOffsetList } from "../hooks/useOffsetList"
+import { R, useContractNavigation } from "../navigation"
+
+/** The signed-in employee's own contracts, Running first; a row opens its detail. */
+export const MyContractListScreen = observer(function MyContractListScreen() {
+  const { t, i18n } = useTranslation()
+  const navigation = useContractNavigation()
+  const { contractManagerStore: store, authenticationStore: auth } = useStores()
+  const { showErrorDialog } = useApiDialogHandler()
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const statusList = useMemo(() => getMyContractStatus(t), [i18n.language])
+  const [filter, setFilter] = useState<FilterValues>(() => ({ status: statusList[2] }))
+  const domain = myContractDomain(auth.uid, filter.status)
+  const sheet = useRef<BottomSheetModal>(null)
+
+  const fetch = useCallback((offset: number, d: string, loading: LoadingFlag) => store.getMyContracts(offset, d, loading), [store])
+  // A failed load says so: an empty table would read as "no contract".
+  const onFailure = useCallback((r: unknown) => showErrorDialog(r, t("errors.contentRequestError")), [showErrorDialog, t])
+  const list = useOffsetList(fetch, onFailure)
+  const { reload } = list
+  useEffect(() => {
+    void reload(domain, Loading.enable)
+  }, [reload, domain])
+
+  const open = async (row: ContractRecord) => {
+    const r = await store.getContractById(row.id, Loading.enable)
+    if (r.success) navigation.navigate(R.myDetail, { data: { ...row, ...r.data } })
+    else showErrorDialog(r, t("errors.contentRequestError"))
+  }
+
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const columns = useMemo(() => myContractColumns(t), [i18n.language])
+  return (
+    <Screen preset="fixed" backgroundColor="primary" testID="my-contract-list-screen">
+      <HeaderCustom
+        title={t("contract.myContract")}
+        haveBack
+        haveRight
+        iconLeft="filter"
+        showDot={filter.status?.id !== 0}
+        onPressRight={() => {
+          sheet.current?.present()
+          sheet.current?.expand()
+        }}
+      />
+      <View style={{ flex: 1, backgroundColor: color.colorF3F3F3 }}>
+        <ContractTable
+          rows={list.rows}
+          columns={columns}
+          visible={myContractVisibleTable}
+          onPressRow={(row) => void open(row)}
+          onEndReached={() => list.loadMore(domain, Loading.disable)}
+          refreshing={list.refreshing}
+          onRefresh={() => void list.refresh(domain, Loading.disable)}
+          loadingMore={list.loadingMore}
+          showEmpty={!list.firstLoading}
+        />
+      </View>
+      <FilterSheet sheetRef={sheet} statusList={statusList} filters={filter} hiddenKeyword hiddenDateForm onPress={(result) => setFilter({ status: result.status ?? statusList[0] })} />
+    </Screen>
+  )
+})
+
+export default MyContractListScreen

@@ -1,0 +1,134 @@
+import type { APIRequestContext, Page } from "@playwright/test"
+
+import { expect, test } from "./support/fixtures"
+import { closePopup, DIRECTOR, newPhone, signIn, text, type Account } from "./support/flows"
+
+const HUY: Account = { email: "huy.dang@kiru.demo", password: "Kiru@2026" }
+const CUONG: Account = { email: "cuong.le@kiru.demo", password: "Kiru@2026" }
+const QUYNH: Account = { email: "quynh.phan@kiru.demo", password: "Kiru@2026" }
+
+// Seeded contracts of company 1: Huy's running one, Lan's waiting for Cường, Nam's for Đức.
+const HUY_RUNNING = "HĐLĐ/2025/006"
+const LAN_CONTRACT = 3
+const NAM_CONTRACT = 5
+
+async function tokenOf(request: APIRequestContext, account: Account) {
+  const res = await request.get(`/api/auth/get_tokens?username=${encodeURIComponent(account.email)}&password=${encodeURIComponent(account.password)}`)
+  expect(res.ok()).toBeTruthy()
+  return (await res.json()).results.access_token as string
+}
+
+async function stateOf(request: APIRequestContext, token: string, id: number) {
+  const res = await request.get(`/api/hr.contract/${id}`, { headers: { "access-token": token } })
+  return (await res.json()).state as string
+}
+
+/** Home, the contracts tile, the definite labor contracts (what waits for the user first). */
+async function openDefiniteContracts(page: Page) {
+  await page.getByTestId("home-module-hr_contract").click()
+  await expect(page.getByTestId("contract-manager-screen")).toBeVisible()
+  await page.getByTestId("contract-type-definiteLaborContract").click()
+  await expect(page.getByTestId("contract-manager-list-screen")).toBeVisible()
+}
+
+const listed = (page: Page) => page.getByTestId("contract-manager-list-screen")
+
+test.describe("own contracts", () => {
+  test("Huy opens his running contract from the personal tab: its tabs, its appendix, no footer", async ({ browser, hr }) => {
+    void hr
+    const page = await newPhone(browser)
+    await signIn(page, HUY)
+    await page.getByTestId("tab-item-personalStack").click()
+    await page.getByTestId("personal-menu-contractMenuScreen").click()
+    await expect(page.getByTestId("contract-menu-screen")).toBeVisible()
+    await page.getByTestId("contract-menu-my").click()
+    const list = page.getByTestId("my-contract-list-screen")
+    await expect(list.getByTestId("table-row-0")).toContainText(HUY_RUNNING)
+    // Running is the first filter: the earlier trial contract is not listed.
+    await expect(list.getByTestId("table-row-1")).toHaveCount(0)
+    await expect(list.getByTestId("header-dot")).toBeVisible()
+    await list.getByTestId("table-row-0").click()
+
+    const detail = page.getByTestId("contract-detail-my")
+    await expect(detail).toBeVisible()
+    await expect(detail.getByTestId("contract-detail-state")).toContainText(text("contractStatus.open"))
+    await expect(detail.getByTestId("contract-general-tab")).toContainText("Đặng Quốc Huy")
+    await detail.getByTestId("contract-tab-salaryInfo").click()
+    await expect(detail.getByTestId("contract-salary-tab")).toContainText("18,000,000")
+    await detail.getByTestId("contract-tab-appendixContract").click()
+    await expect(detail.getByTestId("table-row-0")).toContainText("PLHĐ/2026/006-01")
+    await expect(detail.getByTestId("contract-footer")).toHaveCount(0)
+    await page.screenshot({ path: "/tmp/contract-own-detail.png" })
+  })
+
+  test("the working records list the change of contract and open its contract", async ({ browser, hr }) => {
+    void hr
+    const page = await newPhone(browser)
+    await signIn(page, HUY)
+    await page.getByTestId("tab-item-personalStack").click()
+    await page.getByTestId("personal-menu-contractMenuScreen").click()
+    await page.getByTestId("contract-menu-history").click()
+    const history = page.getByTestId("contract-history-screen")
+    await expect(history.getByTestId("table-row-2")).toBeVisible()
+    await history.getByText("12,000,000đ").first().click()
+    await expect(page.getByTestId("contract-general-screen")).toBeVisible()
+    await page.getByTestId("working-record-new-contract").click()
+    await expect(page.getByTestId("contract-detail-plain")).toBeVisible()
+  })
+})
+
+test.describe("contract approval", () => {
+  test("Cường approves a waiting contract from its detail; Đức bulk-approves it with another at his level", async ({ browser, request, hr }) => {
+    void hr
+    const cuong = await newPhone(browser)
+    await signIn(cuong, CUONG)
+    await openDefiniteContracts(cuong)
+    // Need To Approve: only Lan's contract waits for Cường among the definite ones.
+    await expect(listed(cuong).getByTestId("table-row-0")).toContainText("Bùi Thị Lan")
+    await expect(listed(cuong).getByTestId("table-row-1")).toHaveCount(0)
+    await listed(cuong).getByTestId("table-row-0").click()
+    const detail = cuong.getByTestId("contract-detail-my")
+    await expect(detail.getByTestId("contract-footer")).toBeVisible()
+    await cuong.screenshot({ path: "/tmp/contract-footer.png" })
+    await detail.getByTestId("contract-footer-approve").click()
+    await closePopup(cuong, text("contract.approveSuccess"))
+    // Back on the list, which reloads: nothing waits for him any more.
+    await expect(listed(cuong)).toBeVisible()
+    await expect(listed(cuong).getByTestId("empty-data")).toContainText(text("contract.emptyData"))
+    const token = await tokenOf(request, CUONG)
+    expect(await stateOf(request, token, LAN_CONTRACT)).toBe("to_director_approve")
+
+    const duc = await newPhone(browser)
+    await signIn(duc, DIRECTOR)
+    await openDefiniteContracts(duc)
+    await expect(listed(duc).getByTestId("table-row-1")).toBeVisible()
+    await listed(duc).getByTestId("table-select-all").click()
+    await expect(listed(duc).getByTestId("contract-approve-all")).toContainText(text("approveTimeOff.approveAll"))
+    await listed(duc).getByTestId("contract-approve-all").click()
+    await duc.getByRole("button", { name: text("approveTimeOff.approveAll").toUpperCase(), exact: true }).click()
+    await closePopup(duc, text("contract.approveSuccess"))
+    await expect(listed(duc).getByTestId("empty-data")).toBeVisible()
+    expect(await stateOf(request, token, LAN_CONTRACT)).toBe("approved")
+    expect(await stateOf(request, token, NAM_CONTRACT)).toBe("approved")
+  })
+
+  test("Quỳnh, HR but no approver, sees the contracts without a footer, and her hand-made approve is refused", async ({ browser, request, hr }) => {
+    void hr
+    const page = await newPhone(browser)
+    await signIn(page, QUYNH)
+    await openDefiniteContracts(page)
+    await expect(listed(page).getByTestId("empty-data")).toContainText(text("contract.emptyData"))
+    await listed(page).getByText(text("contract.retry"), { exact: true }).click()
+    const row = listed(page).getByTestId(/^table-row-/).filter({ hasText: "Bùi Thị Lan" })
+    await expect(row).toBeVisible()
+    await row.click()
+    const detail = page.getByTestId("contract-detail-my")
+    await expect(detail.getByTestId("contract-general-tab")).toContainText("Bùi Thị Lan")
+    await expect(detail.getByTestId("contract-footer")).toHaveCount(0)
+
+    const token = await tokenOf(request, QUYNH)
+    const res = await request.put(`/api/hr.contract/${LAN_CONTRACT}/action_hrm_approve`, { headers: { "access-token": token }, data: {} })
+    expect(res.status(), await res.text()).toBe(403)
+    expect(await stateOf(request, token, LAN_CONTRACT)).toBe("to_hrm_approve")
+  })
+})
