@@ -7,8 +7,9 @@ import { Registry } from "../registry"
 import { approvalModels } from "./approvals"
 import { attendanceModels } from "./attendance"
 import { baseModels } from "./base"
+import { equipmentModels } from "./equipment"
 
-export const allModels: ModelDef[] = [...baseModels, ...approvalModels, ...attendanceModels]
+export const allModels: ModelDef[] = [...baseModels, ...approvalModels, ...attendanceModels, ...equipmentModels]
 
 export function buildRegistry(extra: ModelDef[] = []): Registry {
   const registry = new Registry([...allModels, ...extra])

@@ -38,6 +38,9 @@ export const GROUP_IDS = [
   "kiru_benefits.group_kiru_benefit_1st_approval",
   "kiru_benefits.group_kiru_benefit_2nd_approval",
   "kiru_benefits.group_kiru_benefit_3rd_approval",
+  "kiru_equipment.group_equipment_manager",
+  "maintenance.group_equipment_manager",
+  "hr_expense.group_hr_expense_manager",
 ] as const
 
 export type GroupId = (typeof GROUP_IDS)[number]
@@ -206,6 +209,7 @@ function people(env: SeedEnv): Person[] {
         "qo_workshift_overtime.group_qo_ot_ws_officer",
         "kiru_benefits.group_kiru_benefit_1st_approval",
         "kiru_benefits.group_kiru_benefit_2nd_approval",
+        "kiru_equipment.group_equipment_manager",
       ],
     },
     {
@@ -235,8 +239,8 @@ function people(env: SeedEnv): Person[] {
     { uid: 10, name: "Đỗ Minh Khoa", login: "khoa.do@kiru.demo", companies: [COMPANY_KIRU], groups: [...plain, "kiru_hr_overtime.group_overtime_user"] },
     { uid: 11, name: "Ngô Thị Mai", login: "mai.ngo@kiru.demo", companies: [COMPANY_KIRU], groups: plain },
     { uid: 12, name: "Dương Văn Nam", login: "nam.duong@kiru.demo", companies: [COMPANY_KIRU], groups: plain },
-    { uid: 13, name: "Lý Thị Oanh", login: "oanh.ly@kiru.demo", companies: [COMPANY_KIRU], groups: [...plain, "hux_payroll.payroll_approval_user_view"] },
-    { uid: 14, name: "Trịnh Văn Phúc", login: "phuc.trinh@kiru.demo", companies: [COMPANY_KIRU], groups: plain },
+    { uid: 13, name: "Lý Thị Oanh", login: "oanh.ly@kiru.demo", companies: [COMPANY_KIRU], groups: [...plain, "hux_payroll.payroll_approval_user_view", "hr_expense.group_hr_expense_manager"] },
+    { uid: 14, name: "Trịnh Văn Phúc", login: "phuc.trinh@kiru.demo", companies: [COMPANY_KIRU], groups: [...plain, "maintenance.group_equipment_manager"] },
     { uid: 15, name: "Phan Thị Quỳnh", login: "quynh.phan@kiru.demo", companies: [COMPANY_KIRU], groups: [...plain, "hr.group_hr_user"] },
     { uid: 16, name: "Võ Thanh Sơn", login: "son.vo@kiru.demo", companies: [COMPANY_KIRU], groups: plain },
     {
