@@ -2,6 +2,7 @@ import type { MaterialTopTabBarProps } from "@react-navigation/material-top-tabs
 import React from "react"
 
 import { AttendanceTopTabBar } from "@/features/attendance/components/AttendanceTopTabBar"
+import { DeviceTopTabBar } from "@/features/device/DeviceTopTabBar"
 
 import { TopTabSwitchBar } from "./TopTabSwitchBar"
 
@@ -24,7 +25,7 @@ export const topTabBars = {
     "workshiftAttendances.myAttendanceTab",
     "workshiftAttendances.changeAttendanceTab",
   ]),
-  DeviceTopTabBar: switchBar(["requestEquipment.equipment", "requestEquipment.maintenance"]),
+  DeviceTopTabBar: (props) => <DeviceTopTabBar {...props} />,
   OvertimeTopTabBar: switchBar(["OvertimePlan", "OvertimeActual"]),
   OnboardOffboardTopTabBar: switchBar(["onboardOffboard.onboard", "onboardOffboard.offboard"]),
   WorkshiftTopTabBar: switchBar(["workshift.myWorkshift", "workshift.workShiftRequest"]),

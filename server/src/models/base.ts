@@ -103,6 +103,8 @@ export const resUsers = defineModel({
     work_email: { type: "char" },
     email: { type: "char" },
     active: { type: "boolean", default: true },
+    // The approver picker leaves out users who have left, as the employee picker does.
+    last_working_date: { type: "date", readonly: true },
     lang: { type: "selection", selection: ["vi_VN", "en_US", "ja_JP"], default: "vi_VN" },
     tz: { type: "char", default: "Asia/Ho_Chi_Minh" },
     company_id: { type: "many2one", relation: "res.company", required: true },

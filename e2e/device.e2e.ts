@@ -1,0 +1,115 @@
+/**
+ * Equipment allocation and repairs in the browser, by taps from the home tile: an employee asks
+ * and sends, the approver decides, the history shows the outcome.
+ */
+import type { Page } from "@playwright/test"
+
+import { expect, test } from "./support/fixtures"
+import { DEMO, MANAGER, ServerReads, closePopup, newPhone, pad2, phoneToday, pick, signIn, text, waitOutTapGuard, type Account } from "./support/flows"
+
+const HR_MANAGER: Account = { email: "cuong.le@kiru.demo", password: "Kiru@2026" }
+
+async function openEquipment(page: Page) {
+  await page.getByTestId("home-module-equipment").click()
+  await expect(page.getByTestId("device-top-bar")).toContainText(text("requestEquipment.myRequest"))
+  await expect(page.getByTestId("equipment-history")).toBeVisible()
+}
+
+const rows = (page: Page, list: string) => page.getByTestId(list).locator('[data-testid^="table-row-"]')
+
+test.describe("equipment allocation", () => {
+  test("a request is filed and sent, refused to a colleague, approved by its approver and shown approved", async ({ page, browser, request }) => {
+    const server = new ServerReads(request)
+    const { year, month } = phoneToday()
+    const day = `27/${pad2(month)}/${year}`
+
+    await signIn(page, DEMO)
+    await openEquipment(page)
+    await page.getByTestId("tab-item-RequestEquipmentTab").click()
+    await expect(page.getByTestId("device-top-bar")).toContainText(text("requestEquipment.request"))
+    await expect(page.getByTestId("device-filter")).toHaveCount(0)
+    const form = page.getByTestId("equipment-form")
+    // The signed-in employee is the default.
+    await expect(form.getByTestId("equipment-employee")).toContainText("Nguyễn Văn An")
+
+    // Nothing typed: only the description is asked for.
+    await page.getByTestId("equipment-create").click()
+    await expect(form).toContainText(text("requestEquipment.descriptionRequired"))
+    await expect(form).not.toContainText(text("requestEquipment.managerRequired"))
+    await page.getByTestId("equipment-description").fill("Laptop cho dự án khách hàng")
+    await waitOutTapGuard(page)
+    await page.getByTestId("equipment-create").click()
+    await expect(form).toContainText(text("requestEquipment.managerRequired"))
+
+    await page.getByTestId("equipment-schedule").click()
+    await pick(page, `${year}-${pad2(month)}-27`)
+    await page.getByTestId("equipment-approver-open").click()
+    await page.getByTestId("sheet-input").fill("Bình")
+    await expect(page.getByTestId("equipment-approver-suggestion-0")).toContainText("Trần Thị Bình")
+    await page.getByTestId("equipment-approver-suggestion-0").click()
+    await page.getByTestId("rating-star-2").click()
+    await waitOutTapGuard(page)
+    await page.getByTestId("equipment-create").click()
+    await closePopup(page, text("requestEquipment.contentRequestSuccess"))
+
+    // The history shows the new draft; it is opened and sent.
+    const mine = rows(page, "equipment-history").filter({ hasText: day })
+    await expect(mine).toHaveCount(1)
+    await expect(mine).toContainText(text("historyEquipment.draft"))
+    await mine.click()
+    await expect(page.getByTestId("equipment-detail-state")).toContainText(text("historyEquipment.draft"))
+    await page.getByTestId("equipment-send").click()
+    await closePopup(page, text("requestEquipment.submitSuccess"))
+    await expect(mine).toContainText(text("historyEquipment.toApprove"))
+
+    const created = (await server.list("equipment.request", `('schedule_date', '>=', '${year}-${pad2(month)}-27 00:00:00')`, DEMO)).find((r) => r.equipment_description === "Laptop cho dự án khách hàng")
+    expect(created).toMatchObject({ state: "to_approve", priority: "3", approval_by_id: { id: 3 }, employee_id: { id: 5 } })
+
+    // A colleague who can read it may not approve it.
+    const refused = await request.put(`/api/equipment.request/${created.id}/action_approve`, { headers: { "access-token": await server.token(HR_MANAGER) } })
+    expect(refused.status()).toBe(403)
+    expect((await server.record("equipment.request", created.id, MANAGER)).state).toBe("to_approve")
+
+    // The approver approves it from the approval tab.
+    const approver = await newPhone(browser)
+    await signIn(approver, MANAGER)
+    await openEquipment(approver)
+    await approver.getByTestId("tab-item-ApproveEquipmentTab").click()
+    await expect(approver.getByTestId("device-top-bar")).toContainText(text("requestEquipment.myApprove"))
+    await expect(approver.getByTestId("device-filter-dot")).toBeVisible()
+    const waiting = rows(approver, "equipment-approve-list").filter({ hasText: day })
+    await waiting.click()
+    await approver.getByTestId("equipment-approve").click()
+    await closePopup(approver, text("approveEquipment.approveSuccess"))
+    await expect(waiting).toHaveCount(0)
+    expect((await server.record("equipment.request", created.id, MANAGER)).state).toBe("approved")
+
+    // Back on the employee's phone the history says so once it is read again.
+    await page.getByTestId("header-back").click()
+    await openEquipment(page)
+    await expect(mine).toContainText(text("historyEquipment.approved"))
+    await mine.click()
+    await expect(page.getByTestId("equipment-detail-state")).toContainText(text("historyEquipment.approved"))
+    await expect(page.getByTestId("equipment-send")).toHaveCount(0)
+    await expect(page.getByTestId("equipment-approve")).toHaveCount(0)
+  })
+
+  test("the approver refuses a request, which leaves the waiting list", async ({ page, request }) => {
+    const server = new ServerReads(request)
+    await signIn(page, MANAGER)
+    await openEquipment(page)
+    await page.getByTestId("tab-item-ApproveEquipmentTab").click()
+    const huy = rows(page, "equipment-approve-list").filter({ hasText: "Đặng Quốc Huy" })
+    await expect(huy).toHaveCount(1)
+    await huy.click()
+    await page.getByTestId("equipment-reject").click()
+    await closePopup(page, text("approveEquipment.rejectSuccess"))
+    await expect(huy).toHaveCount(0)
+    expect((await server.record("equipment.request", 5, MANAGER)).state).toBe("canceled")
+
+    // Searching by the employee with an apostrophe keeps the domain valid.
+    const search = page.getByTestId("equipment-approve-list-search")
+    await search.locator("input").or(search).first().fill("An'")
+    await expect(rows(page, "equipment-approve-list")).toHaveCount(0)
+  })
+})
