@@ -8,6 +8,8 @@ import { expect, test } from "./support/fixtures"
 import { DEMO, MANAGER, ServerReads, closePopup, newPhone, pad2, phoneToday, pick, signIn, text, waitOutTapGuard, type Account } from "./support/flows"
 
 const HR_MANAGER: Account = { email: "cuong.le@kiru.demo", password: "Kiru@2026" }
+/** Trịnh Văn Phúc, the maintenance manager of company 1. */
+const REPAIRER: Account = { email: "phuc.trinh@kiru.demo", password: "Kiru@2026" }
 
 async function openEquipment(page: Page) {
   await page.getByTestId("home-module-equipment").click()
@@ -111,5 +113,50 @@ test.describe("equipment allocation", () => {
     const search = page.getByTestId("equipment-approve-list-search")
     await search.locator("input").or(search).first().fill("An'")
     await expect(rows(page, "equipment-approve-list")).toHaveCount(0)
+  })
+})
+
+test.describe("repairs", () => {
+  test("a repair goes draft, processing, repaired in 1.5 hours, done between the repairer and the requester", async ({ page, browser, request }) => {
+    const server = new ServerReads(request)
+    await signIn(page, REPAIRER)
+    await openEquipment(page)
+    await page.getByTestId("top-tab-MaintenanceTabs").click()
+    await expect(page.getByTestId("device-top-bar")).toContainText(text("requestMaintaince.myEquipment"))
+    await page.getByTestId("tab-item-ApproveMaintenanceTab").click()
+    await expect(page.getByTestId("device-top-bar")).toContainText(text("requestMaintaince.myApprove"))
+    const draft = rows(page, "maintenance-approve-list").filter({ hasText: "Nguyễn Văn An" })
+    await expect(draft).toHaveCount(1)
+    await draft.click()
+
+    await page.getByTestId("maintenance-assign").click()
+    await expect(page.getByTestId("maintenance-detail-state")).toContainText(text("requestMaintaince.processing"))
+    // A duration that is no number keeps the pop-up open.
+    await waitOutTapGuard(page)
+    await page.getByTestId("maintenance-end-repair").click()
+    const hours = page.getByTestId("maintenance-duration-input")
+    await hours.fill("abc")
+    await page.getByRole("button", { name: text("common.submit").toUpperCase() }).click()
+    await expect(page.getByText(text("approveMaintenance.content"))).toBeVisible()
+    await hours.fill("1.5")
+    await waitOutTapGuard(page)
+    await page.getByRole("button", { name: text("common.submit").toUpperCase() }).click()
+    await closePopup(page, text("approveMaintenance.approveSuccess"))
+    await expect(page.getByTestId("maintenance-approve-list")).toBeVisible()
+    expect(await server.record("maintenance.request", 1, DEMO)).toMatchObject({ state: "repaired", duration: 1.5 })
+
+    // The requester confirms it done from the history.
+    const owner = await newPhone(browser)
+    await signIn(owner, DEMO)
+    await openEquipment(owner)
+    await owner.getByTestId("top-tab-MaintenanceTabs").click()
+    const mine = rows(owner, "maintenance-history").filter({ hasText: "Laptop Dell" })
+    await expect(mine).toContainText(text("requestMaintaince.repaired"))
+    await mine.click()
+    await owner.getByTestId("maintenance-done").click()
+    await expect(owner.getByTestId("maintenance-detail-state")).toContainText(text("requestMaintaince.done"))
+    await owner.getByTestId("maintenance-detail-screen").getByTestId("header-back").click()
+    await expect(mine).toContainText(text("requestMaintaince.done"))
+    expect((await server.record("maintenance.request", 1, DEMO)).state).toBe("done")
   })
 })

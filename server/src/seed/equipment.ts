@@ -85,8 +85,8 @@ type Repair = [id: number, name: string, employee: number, owner: number, equipm
 const REPAIRS: Repair[] = [
   [1, "Laptop không lên nguồn", 5, 2, 1, 1, "draft", 2, 0],
   [2, "Màn hình bị sọc", 5, 2, 2, 1, "processing", 3, 0],
-  [3, "Thay pin laptop", 5, 2, 1, 1, "repaired", 4, 2],
-  [4, "Cài lại hệ điều hành", 5, 2, 1, 1, "done", 5, 1.5],
+  [3, "Thay dây cáp màn hình", 5, 2, 2, 1, "repaired", 4, 2],
+  [4, "Cân chỉnh màu màn hình", 5, 2, 2, 1, "done", 5, 1.5],
   [5, "Bản lề gãy", 6, 7, 3, 1, "scrap", 6, 0],
   [6, "Bàn phím liệt phím", 6, 7, 3, 1, "draft", 7, 0],
   [7, "Máy quét không đọc mã", 16, 2, 4, 3, "draft", 8, 0],

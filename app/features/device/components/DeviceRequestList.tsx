@@ -32,7 +32,8 @@ export interface DeviceRequestListProps<Row extends { id: number }> {
   buildTerms: (filter: FilterValues) => string
   startFilter?: FilterValues
   statusList: StatusList
-  keywords: KeywordChip[]
+  /** No month chips: the sheet offers the states only, without its date pickers. */
+  keywords?: KeywordChip[]
   /** Given: a search box whose text becomes a prefix of the terms. */
   searchPrefix?: (text: string) => string
   needReload: boolean
@@ -140,7 +141,15 @@ function DeviceRequestListInner<Row extends { id: number }>(props: DeviceRequest
           ListEmptyComponent={list.firstLoading ? null : <EmptyData />}
         />
       </HorizontalWrapper>
-      <FilterSheet sheetRef={sheet} statusList={statusList} keywords={keywords} filters={sheetValues} onPress={apply} />
+      <FilterSheet
+        sheetRef={sheet}
+        statusList={statusList}
+        keywords={keywords}
+        hiddenKeyword={!keywords}
+        hiddenDateForm={!keywords}
+        filters={sheetValues}
+        onPress={apply}
+      />
     </View>
   )
 }

@@ -7,13 +7,12 @@ import type { LoadingFlag } from "@/constants/modules"
 import { useStores } from "@/models"
 
 import { DeviceRequestList } from "../../device/components/DeviceRequestList"
+import type { ApproveListInputs } from "../../device/components/StandAloneApproveScreen"
 import { approveEquipmentColumns, approveEquipmentVisible, historyEquipmentColumns, historyEquipmentVisible } from "../components/equipmentColumns"
 import { approvalBase, approvalDefault, filterTerms, historyDefault, searchPrefix } from "../equipmentDomains"
 import type { EquipmentStore } from "../EquipmentStore"
 import { getEquipStatus, TO_APPROVE_KEY } from "../equipmentTables"
 import type { EquipmentRequest } from "../equipmentTypes"
-import type { FilterValues } from "@/components/filter/filterFields"
-import type { BottomSheetModal } from "@gorhom/bottom-sheet"
 
 export const HISTORY_EQUIPMENT_TAB = "HistoryEquipmentTab"
 export const APPROVE_EQUIPMENT_TAB = "ApproveEquipmentTab"
@@ -68,12 +67,7 @@ export const HistoryEquipmentTab = observer(function HistoryEquipmentTab() {
   )
 })
 
-export interface ApproveEquipmentTabProps {
-  refSheetFilter?: React.RefObject<BottomSheetModal | null>
-  filters?: string
-  filtersObj?: FilterValues
-  onShowFilterDot?: (dot: boolean) => void
-}
+export type ApproveEquipmentTabProps = ApproveListInputs
 
 /** By default the requests waiting for the user's approval, with a search by employee. */
 export const ApproveEquipmentTab = observer(function ApproveEquipmentTab({ refSheetFilter, filters, filtersObj, onShowFilterDot }: ApproveEquipmentTabProps) {
