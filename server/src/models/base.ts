@@ -6,6 +6,7 @@
 import type { ModelDef, Rec, RequestContext } from "../registry"
 import { defineModel, refId, rules } from "../registry"
 import * as seed from "../seed/base"
+import { workLocationsOf } from "./room"
 
 export const GROUP_SYSTEM = "base.group_system"
 
@@ -217,6 +218,10 @@ export const hrEmployee = defineModel({
   canCreate: (_v, ctx) => isHr(ctx),
   canWrite: (_r, ctx) => isHr(ctx),
   canDelete: (_r, ctx) => isHr(ctx),
+  actions: {
+    // PUT /api/hr.employee/<id>/get_work_location_ids: where the employee may book rooms.
+    get_work_location_ids: (ctx, rec) => workLocationsOf(ctx, rec),
+  },
 })
 
 export const irModel = defineModel({

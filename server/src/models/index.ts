@@ -8,8 +8,9 @@ import { approvalModels } from "./approvals"
 import { attendanceModels } from "./attendance"
 import { baseModels } from "./base"
 import { equipmentModels } from "./equipment"
+import { roomModels } from "./room"
 
-export const allModels: ModelDef[] = [...baseModels, ...approvalModels, ...attendanceModels, ...equipmentModels]
+export const allModels: ModelDef[] = [...baseModels, ...approvalModels, ...attendanceModels, ...equipmentModels, ...roomModels]
 
 export function buildRegistry(extra: ModelDef[] = []): Registry {
   const registry = new Registry([...allModels, ...extra])
