@@ -1,0 +1,76 @@
+/**
+ * Meeting rooms in the browser, by taps from the home tile: a booking made on the calendar,
+ * opened, updated unchanged by its organiser (it stays where it was), read-only for a colleague,
+ * then deleted.
+ */
+import type { Page } from "@playwright/test"
+
+import { expect, test } from "./support/fixtures"
+import { DEMO, MANAGER, ServerReads, closePopup, newPhone, pad2, phoneToday, pick, signIn, text, waitOutTapGuard } from "./support/flows"
+
+async function openRooms(page: Page) {
+  await page.getByTestId("home-module-booking_room").click()
+  await expect(page.getByTestId("booking-room-screen")).toBeVisible()
+  await expect(page.getByTestId("booking-room-screen")).toContainText("Văn phòng Hà Nội")
+}
+
+test("a room booked at 10:00 for 1.5 hours shows on the calendar, stays at 10:00 when updated unchanged, is read-only to a colleague and deleted by its organiser", async ({ page, browser, request }) => {
+  const server = new ServerReads(request)
+  const { year, month, day } = phoneToday()
+  const today = `${year}-${pad2(month)}-${pad2(day)}`
+
+  await signIn(page, DEMO)
+  await openRooms(page)
+  await page.getByTestId("booking-add").click()
+  await expect(page.getByTestId("booking-form")).toBeVisible()
+  // Nothing typed: the subject is asked for.
+  await page.getByTestId("booking-submit").click()
+  await expect(page.getByTestId("booking-form")).toContainText(`'${text("bookingMeetingRoom.meetingTopic")}' ${text("errors.isRequiredField")}`)
+  await page.getByTestId("booking-name").fill("Họp dự án Sao Mai")
+  await expect(page.getByTestId("booking-room")).toContainText("Phòng họp Sen")
+  await page.getByTestId("booking-start").click()
+  await pick(page, `${today}T10:00`)
+  await expect(page.getByTestId("booking-start")).toContainText(`${pad2(day)}/${pad2(month)}/${year} 10:00:00`)
+  await page.getByTestId("booking-duration").fill("1.5")
+  await waitOutTapGuard(page)
+  await page.getByTestId("booking-submit").click()
+  await closePopup(page, text("bookingMeetingRoom.bookingRoomSuccess"))
+
+  const [booking] = (await server.list("calendar.event", "('name', '=', 'Họp dự án Sao Mai')", DEMO)) as { id: number; start: string; stop: string }[]
+  // 10:00 in Hà Nội is 03:00 UTC.
+  expect(booking).toMatchObject({ start: `${today} 03:00:00`, stop: `${today} 04:30:00`, user_id: { id: 2 } })
+  const entry = page.getByTestId(`calendar-entry-${booking.id}`)
+  await expect(entry).toContainText("Họp dự án Sao Mai")
+  await expect(entry).toContainText("10:00 - 11:30")
+
+  // The organiser opens it and updates it unchanged: it stays at 10:00.
+  await entry.click()
+  await expect(page.getByTestId("booking-start")).toContainText(`${pad2(day)}/${pad2(month)}/${year} 10:00:00`)
+  await page.getByTestId("booking-edit").click()
+  await waitOutTapGuard(page)
+  await page.getByTestId("booking-update").click()
+  await page.getByTestId("popup").getByTestId("popup-confirm").click()
+  await closePopup(page, text("bookingMeetingRoom.updateEventSuccess"))
+  expect(await server.record("calendar.event", booking.id, DEMO)).toMatchObject({ start: `${today} 03:00:00`, stop: `${today} 04:30:00` })
+  await expect(page.getByTestId("booking-edit")).toBeVisible()
+
+  // A colleague sees it read-only, and the server refuses a change by them.
+  const colleague = await newPhone(browser)
+  await signIn(colleague, MANAGER)
+  await openRooms(colleague)
+  await colleague.getByTestId(`calendar-entry-${booking.id}`).click()
+  await expect(colleague.getByTestId("booking-form")).toBeVisible()
+  await expect(colleague.getByTestId("booking-start")).toContainText("10:00:00")
+  await expect(colleague.getByTestId("booking-edit")).toHaveCount(0)
+  await expect(colleague.getByTestId("booking-delete")).toHaveCount(0)
+  const refused = await request.put(`/api/calendar.event/${booking.id}`, { headers: { "access-token": await server.token(MANAGER) }, data: { name: "Của tôi" } })
+  expect(refused.status()).toBe(403)
+
+  // The organiser deletes it; the calendar no longer shows it.
+  await waitOutTapGuard(page)
+  await page.getByTestId("booking-delete").click()
+  await page.getByTestId("popup").getByTestId("popup-confirm").click()
+  await expect(page.getByTestId("booking-room-screen")).toBeVisible()
+  await expect(page.getByTestId(`calendar-entry-${booking.id}`)).toHaveCount(0)
+  expect(await server.list("calendar.event", `('id', '=', ${booking.id})`, DEMO)).toEqual([])
+})
