@@ -96,3 +96,9 @@ export const monthWindow = (day: string) => {
   const d = dayjs(day, "YYYY-MM-DD")
   return { from: d.startOf("month").format("YYYY-MM-DD"), to: d.endOf("month").format("YYYY-MM-DD") }
 }
+
+/** The location the calendar opens on: the session's own when the list has it, else the first. */
+export function defaultLocation<L extends { id: number }>(list: readonly L[], sessionLocation: number | null | undefined): L | null {
+  const own = list.filter((l) => l.id === sessionLocation)
+  return own[own.length - 1] ?? list[0] ?? null
+}

@@ -14,15 +14,9 @@ import { color, randomBookingColor } from "@/theme/palette"
 import { responsive } from "@/theme/responsive"
 
 import type { BookingRoomStore, WorkLocation } from "../BookingRoomStore"
-import { eventDomain, getDate, groupByDay, monthWindow, offsetMinutes, toTimelineEntry, yearWindow, type BookingEvent, type TimelineEntry } from "../bookingTimes"
+import { defaultLocation, eventDomain, getDate, groupByDay, monthWindow, offsetMinutes, toTimelineEntry, yearWindow, type BookingEvent, type TimelineEntry } from "../bookingTimes"
 
 const w = responsive.width
-
-/** The location the calendar opens on: the session's own when the list has it, else the first. */
-export function defaultLocation(list: readonly WorkLocation[], sessionLocation: number | null | undefined): WorkLocation | null {
-  const own = list.filter((l) => l.id === sessionLocation)
-  return own[own.length - 1] ?? list[0] ?? null
-}
 
 /** The room bookings of one work location on a month strip above a day timeline. */
 export const BookingRoom = observer(function BookingRoom() {
@@ -35,7 +29,7 @@ export const BookingRoom = observer(function BookingRoom() {
   const offset = offsetMinutes(root.profileStore.tzOffset)
   const [day, setDay] = useState(() => getDate())
   const [reference, setReference] = useState(day)
-  const [location, setLocation] = useState<WorkLocation | null>(() => defaultLocation(store.workLocationList, auth.workLocationId))
+  const [location, setLocation] = useState<WorkLocation | null>(() => defaultLocation<WorkLocation>(store.workLocationList, auth.workLocationId))
   const [events, setEvents] = useState<Record<string, TimelineEntry[]>>({})
   const loaded = useRef(false)
   const ticket = useRef(0)
@@ -72,7 +66,7 @@ export const BookingRoom = observer(function BookingRoom() {
     void (async () => {
       if (employee) await store.workLocation(Number(employee), Loading.disable)
       if (!alive) return
-      const loc = s.location ?? defaultLocation(store.workLocationList, auth.workLocationId)
+      const loc = s.location ?? defaultLocation<WorkLocation>(store.workLocationList, auth.workLocationId)
       if (loc && loc !== s.location) setLocation(loc)
       await s.load(loc, yearWindow(s.reference), Loading.enable)
     })()
