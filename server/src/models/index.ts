@@ -8,9 +8,10 @@ import { approvalModels } from "./approvals"
 import { attendanceModels } from "./attendance"
 import { baseModels } from "./base"
 import { equipmentModels } from "./equipment"
+import { expenseModels } from "./expense"
 import { roomModels } from "./room"
 
-export const allModels: ModelDef[] = [...baseModels, ...approvalModels, ...attendanceModels, ...equipmentModels, ...roomModels]
+export const allModels: ModelDef[] = [...baseModels, ...approvalModels, ...attendanceModels, ...equipmentModels, ...roomModels, ...expenseModels]
 
 export function buildRegistry(extra: ModelDef[] = []): Registry {
   const registry = new Registry([...allModels, ...extra])
