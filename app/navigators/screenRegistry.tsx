@@ -197,8 +197,8 @@ export const screens = {
   ResignationHistoryScreen: placeholder("ResignationHistoryScreen"),
   // Equipment, maintenance, meeting rooms and expense approval
   ApproveEquipmentScreen: lazyScreen(() => import("@/features/equipment/screens/ApproveEquipmentScreen"), "ApproveEquipmentScreen"),
-  ExpenseApproveScreen: placeholder("ExpenseApproveScreen"),
-  DetailExpenseApproveScreen: placeholder("DetailExpenseApproveScreen"),
+  ExpenseApproveScreen: lazyScreen(() => import("@/features/expense/screens/ExpenseApproveScreen"), "ExpenseApproveScreen"),
+  DetailExpenseApproveScreen: lazyScreen(() => import("@/features/expense/screens/DetailExpenseApproveScreen"), "DetailExpenseApproveScreen"),
   BookingRoom: lazyScreen(() => import("@/features/bookingRoom/screens/BookingRoom"), "BookingRoom"),
   BookingMeetingRoomScreen: lazyScreen(() => import("@/features/bookingRoom/screens/BookingMeetingRoomScreen"), "BookingMeetingRoomScreen"),
   ApproveMaintenanceScreen: lazyScreen(() => import("@/features/maintenance/screens/ApproveMaintenanceScreen"), "ApproveMaintenanceScreen"),
