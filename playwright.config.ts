@@ -9,7 +9,7 @@ const baseURL = `http://127.0.0.1:${port}`
  */
 export default defineConfig({
   testDir: "e2e",
-  testMatch: /.*\.(spec|e2e)\.ts$/,
+  testMatch: /.*\.e2e\.ts$/,
   timeout: 60_000,
   expect: { timeout: 10_000 },
   fullyParallel: false,

@@ -54,6 +54,26 @@ describe("addresses", () => {
     expect(getDocumentUri({ datas: "data:text/plain;base64,QUJD" })).toBe("data:application/octet-stream;base64,QUJD")
   })
 
+  it.each([
+    "https://elsewhere.example.com/web/content/1",
+    "http://acme.example.com/web/content/1",
+    "https://acme.example.com.evil.example/x.png",
+    "//elsewhere.example.com/x.png",
+    "javascript:alert(1)",
+    "data:text/html;base64,PHNjcmlwdD4=",
+  ])("takes no address off the signed-in server: %s", (url) => {
+    expect(getImageUri({ url })).toBeUndefined()
+    expect(getDocumentUri({ url })).toBeUndefined()
+  })
+
+  it("takes addresses on the signed-in server and on the device", () => {
+    expect(getImageUri({ url: "https://acme.example.com/web/image/7" })).toBe("https://acme.example.com/web/image/7")
+    expect(getDocumentUri({ url: "https://acme.example.com/web/content/7" })).toBe("https://acme.example.com/web/content/7")
+    expect(getImageUri({ url: "blob:https://app.example/1b2c" })).toBe("blob:https://app.example/1b2c")
+    expect(getImageUri({ url: "ph://ABC-123" })).toBe("ph://ABC-123")
+    expect(getImageUri({ url: "data:image/png;base64,QUJD" })).toBe("data:image/png;base64,QUJD")
+  })
+
   it("refuses unsupported files", async () => {
     expect(isSupportedAttachment({ name: "app.apk", id: 3 })).toBe(false)
     await openDocumentExternal({ name: "app.apk", id: 3 })

@@ -31,6 +31,22 @@ const testType = (a: Attachment) => (a.mimetype || "").toLowerCase()
 const endsWithAny = (text: string, endings: string[]) => endings.some((e) => text.endsWith(e))
 const isDevicePath = (url: string) => DEVICE_PATHS.some((p) => url.startsWith(p))
 const hasScheme = (url: string) => /^[a-z][a-z0-9+.-]*:/i.test(url)
+/** Addresses of files on the device itself (picked, taken, or held in the browser's memory). */
+const isDeviceAddress = (url: string) => /^(file:\/\/|content:\/\/|blob:|ph:\/\/|assets-library:\/\/)/i.test(url)
+
+/**
+ * Whether a web address is on the signed-in server: files are fetched from there only, never from
+ * an address a record happens to carry (the session's server is the one the user chose).
+ */
+export function isOnSignedInServer(url: string): boolean {
+  try {
+    const target = new URL(url)
+    const server = new URL(getServerAddress())
+    return (target.protocol === "http:" || target.protocol === "https:") && target.origin === server.origin
+  } catch {
+    return false
+  }
+}
 
 /** The Base64 part of `datas` when it is plain Base64 (after a "base64," marker if any). */
 function base64Part(datas: string | null | undefined): string | null {
@@ -66,28 +82,32 @@ export function getAttachmentIconName(a?: Attachment | null): "docWord" | "docPd
   return "notiFile"
 }
 
-/** The address a picture is drawn from, or nothing. */
+/**
+ * The address a picture is drawn from, or nothing: a file on the device, its content, or a file
+ * on the signed-in server. A web address elsewhere (or any other scheme) gives nothing.
+ */
 export function getImageUri(a?: Attachment | null): string | undefined {
   if (!a) return undefined
   const url = a.url ?? ""
-  if (/^(http|file:\/\/|content:\/\/|data:)/.test(url)) return url
+  if (isDeviceAddress(url) || /^data:image\//i.test(url)) return url
+  if (/^https?:/i.test(url)) return isOnSignedInServer(url) ? url : undefined
   if (isDevicePath(url)) return `file://${url}`
-  if (a.datas?.startsWith("data:")) return a.datas
+  if (/^data:image\//i.test(a.datas ?? "")) return a.datas!
   const b64 = base64Part(a.datas)
   if (b64) return `data:${a.mimetype || "image/jpeg"};base64,${b64}`
   if (!url) return a.id ? onServer(`/web/content/${a.id}`) : undefined
-  // Another absolute address (a browser blob, a photo-library reference) is used as it is.
-  if (hasScheme(url)) return url
+  if (hasScheme(url) || url.startsWith("//")) return undefined
   return onServer(url)
 }
 
-/** The address a document is opened from, or nothing. */
+/** The address a document is opened from, or nothing; the same addresses as pictures. */
 export function getDocumentUri(a?: Attachment | null): string | undefined {
   if (!a) return undefined
   const url = a.url ?? ""
-  if (url.startsWith("file://") || url.startsWith("content://")) return url
+  if (isDeviceAddress(url)) return url
   if (isDevicePath(url)) return `file://${url}`
-  if (url.startsWith("http")) return url
+  if (/^https?:/i.test(url)) return isOnSignedInServer(url) ? url : undefined
+  if (url.startsWith("//")) return undefined
   if (url.startsWith("/")) return onServer(url)
   const b64 = base64Part(a.datas)
   if (b64) return `data:${a.mimetype || "application/octet-stream"};base64,${b64}`

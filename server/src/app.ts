@@ -4,16 +4,19 @@
  */
 import fs from "node:fs"
 import path from "node:path"
+import { Transform } from "node:stream"
 
 import cors from "@fastify/cors"
+import multipart from "@fastify/multipart"
 import fastifyStatic from "@fastify/static"
 import Fastify from "fastify"
-import type { FastifyInstance, FastifyRequest } from "fastify"
+import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify"
 
-import { registerAuthRoutes } from "./auth/routes"
+import { authState, clearAuthState, registerAuthRoutes } from "./auth/routes"
 import type { AuthState } from "./auth/routes"
 import type { Session } from "./auth/sessions"
 import { SessionStore } from "./auth/sessions"
+import { TooManyAttempts } from "./auth/throttle"
 import { totp } from "./auth/totp"
 import type { ServerSettings } from "./config"
 import { defaultSettings } from "./config"
@@ -26,7 +29,9 @@ import { FeedbackBox, registerFeedbackRoutes } from "./feedback/routes"
 import { FaultConfigError, FaultPlan, installFaults, parseFaultConfig } from "./faults"
 import { buildRegistry } from "./models"
 import { registerAttendanceRoutes } from "./models/attendance"
+import { registerFileRoutes, UPLOAD_LIMIT_BYTES } from "./models/files"
 import type { ModelDef, RequestContext } from "./registry"
+import { acceptsFiles } from "./registry"
 import { registerRecordRoutes } from "./routes/records"
 
 declare module "fastify" {
@@ -37,6 +42,8 @@ declare module "fastify" {
   interface FastifyContextConfig {
     /** "none": no session; "pending": a session still waiting for its one-time code will do. */
     auth?: "none" | "pending"
+    /** The route takes files: its body may be as large as an upload (else `JSON_BODY_LIMIT`). */
+    uploads?: boolean
   }
 }
 
@@ -90,15 +97,31 @@ function pathOf(url: string): string {
   return q < 0 ? url : url.slice(0, q)
 }
 
+/** The path as the router reads it (percent signs decoded), or null when it cannot be decoded. */
+function decodedPathOf(url: string): string | null {
+  try {
+    return decodeURIComponent(pathOf(url))
+  } catch {
+    return null
+  }
+}
+
+/** The largest body of a call that carries no file (JSON records, commands). */
+export const JSON_BODY_LIMIT = 1024 * 1024
+
+/** Fixed texts for the framework's own refusals: its messages may quote the address, query and all. */
+function frameworkMessage(status: number, code: string | undefined): string {
+  if (status === 413 || code === "FST_ERR_CTP_BODY_TOO_LARGE") return "The request body is too large"
+  if (status === 415) return "This kind of request body is not accepted here"
+  if (status === 404) return "Not found"
+  return "The request is not valid"
+}
+
 export function buildServer(options: BuildOptions = {}): HrServer {
   const settings = defaultSettings(options.settings)
   const registry = buildRegistry(options.models)
   const db = new Database(registry, { settings })
-  const auth: AuthState = {
-    sessions: new SessionStore(settings.tokenTtlMs, options.now),
-    pushTokens: new Map(),
-    pendingPushTokens: new Map(),
-  }
+  const auth: AuthState = authState(new SessionStore(settings.tokenTtlMs, options.now), settings, options.now)
   const feedback = new FeedbackBox()
   const requestLog: RequestLogEntry[] = []
   const logRequest = (req: FastifyRequest, status: number, ms: number) => {
@@ -119,8 +142,12 @@ export function buildServer(options: BuildOptions = {}): HrServer {
   const faults = new FaultPlan(options.faults, options.now)
 
   const app = Fastify({
-    // Attachments travel as Base64 inside JSON bodies.
-    bodyLimit: 25 * 1024 * 1024,
+    // Uploads are the largest bodies; every other call is held to JSON_BODY_LIMIT (see below).
+    bodyLimit: UPLOAD_LIMIT_BYTES,
+    // An address the router cannot decode: its default reply quotes the address, query and all.
+    frameworkErrors: (_err, _req, reply) => {
+      void (reply as unknown as FastifyReply).status(400).send({ error: "bad_request", message: "The address is not valid" })
+    },
     logger: options.logger
       ? {
           // Log the path only: the sign-in call carries the password in its query.
@@ -145,9 +172,13 @@ export function buildServer(options: BuildOptions = {}): HrServer {
   app.removeAllContentTypeParsers()
   app.addContentTypeParser(["text/plain", "application/json"], { parseAs: "string" }, parseJsonBody)
   app.addContentTypeParser("*", { parseAs: "string" }, parseJsonBody)
+  // Files come as multipart forms, read by the routes that take them (and only there).
+  app.register(multipart, {
+    limits: { fileSize: UPLOAD_LIMIT_BYTES, files: 1, fields: 20, fieldSize: 64 * 1024, parts: 25 },
+  })
 
   /** Calls outside /api that need a session. */
-  const isSessionPath = (p: string) => p === "/user_feedback"
+  const isSessionPath = (p: string) => p === "/user_feedback" || p.startsWith("/web/content/") || p.startsWith("/web/binary/")
   const isApi = (p: string) =>
     p.startsWith("/api/") || p === "/api" || p.startsWith("/fcm/") || p.startsWith("/web/") || isSessionPath(p)
 
@@ -166,10 +197,20 @@ export function buildServer(options: BuildOptions = {}): HrServer {
     })
   }
 
-  // Sessions: every API call needs a live token unless its route says otherwise.
-  app.addHook("preHandler", async (req) => {
-    const p = pathOf(req.url)
-    if (!p.startsWith("/api/") && !p.startsWith("/fcm/") && !isSessionPath(p)) return
+  // Query parameters are single values: a repeated one is refused, not guessed at.
+  app.addHook("onRequest", async (req) => {
+    for (const [key, value] of Object.entries((req.query ?? {}) as Record<string, unknown>)) {
+      if (Array.isArray(value)) throw new HttpError(400, `The parameter ${key} is given more than once`, "bad_request")
+    }
+  })
+
+  // Sessions: every API call needs a live token unless its route says otherwise. The check
+  // runs before the body is read, on the path as the router decodes it.
+  app.addHook("onRequest", async (req) => {
+    const decoded = decodedPathOf(req.url)
+    if (decoded === null) throw new HttpError(400, "The address is not valid", "bad_request")
+    const p = req.routeOptions.url ?? decoded
+    if (!p.startsWith("/api/") && !p.startsWith("/fcm/") && !isSessionPath(p) && !isSessionPath(decoded)) return
     const mode = req.routeOptions.config?.auth
     if (mode === "none") return
     const header = req.headers["access-token"]
@@ -191,6 +232,24 @@ export function buildServer(options: BuildOptions = {}): HrServer {
     req.ctx = makeContext(db, session.uid)
   })
 
+  // Only calls that take files may send large bodies; the limit holds while the body streams in.
+  app.addHook("preParsing", async (req, _reply, payload) => {
+    const model = (req.params as { model?: string } | undefined)?.model
+    const def = model !== undefined ? registry.get(model) : undefined
+    if (req.routeOptions.config?.uploads || (def && acceptsFiles(def))) return payload
+    const declared = Number(req.headers["content-length"] ?? 0)
+    if (declared > JSON_BODY_LIMIT) throw new HttpError(413, "The request body is too large", "body_too_large")
+    let seen = 0
+    const limited = new Transform({
+      transform(chunk: Buffer, _enc, done) {
+        seen += chunk.length
+        if (seen > JSON_BODY_LIMIT) done(new HttpError(413, "The request body is too large", "body_too_large"))
+        else done(null, chunk)
+      },
+    })
+    return payload.pipe(limited)
+  })
+
   if (settings.testMode) {
     app.addHook("onResponse", async (req, reply) => {
       const p = pathOf(req.url)
@@ -199,20 +258,22 @@ export function buildServer(options: BuildOptions = {}): HrServer {
     })
   }
 
-  app.setErrorHandler((err: Error & { statusCode?: number }, req, reply) => {
+  app.setErrorHandler((err: Error & { statusCode?: number; code?: string }, req, reply) => {
+    if (err instanceof TooManyAttempts) reply.header("retry-after", String(err.retryAfterSeconds))
     if (err instanceof HttpError) return reply.status(err.status).send(err.body())
     if (err instanceof DomainError) return reply.status(400).send({ error: "invalid_domain", message: `Invalid domain: ${err.message}` })
     const status = err.statusCode && err.statusCode >= 400 && err.statusCode < 500 ? err.statusCode : 500
     if (status === 500) req.log.error({ err }, "request failed")
     return reply.status(status).send({
-      error: status === 500 ? "server_error" : "bad_request",
-      message: status === 500 ? "The server could not answer this request" : err.message,
+      error: status === 500 ? "server_error" : status === 413 ? "body_too_large" : "bad_request",
+      message: status === 500 ? "The server could not answer this request" : frameworkMessage(status, err.code),
     })
   })
 
   registerAuthRoutes(app, db, auth)
   registerRecordRoutes(app, db)
   registerAttendanceRoutes(app)
+  registerFileRoutes(app)
   registerFeedbackRoutes(app, feedback)
 
   app.get("/ip", { config: { auth: "none" } }, async (req) => ({ ip: req.ip }))
@@ -220,9 +281,7 @@ export function buildServer(options: BuildOptions = {}): HrServer {
   if (settings.testMode) {
     app.post("/__test/reset", async () => {
       db.reset()
-      auth.sessions.clear()
-      auth.pushTokens.clear()
-      auth.pendingPushTokens.clear()
+      clearAuthState(auth)
       feedback.clear()
       requestLog.length = 0
       faults.set(options.faults ?? { rules: [] })

@@ -4,8 +4,12 @@
  * of ids, one-to-many are derived from the inverse field of the target model.
  */
 import { HttpError } from "./errors"
-import type { FieldDef, ModelDef, Rec, Registry, RequestContext, SeedEnv } from "./registry"
+import type { FieldDef, ModelDef, Rec, Registry, RequestContext, SeedEnv, SessionUser } from "./registry"
 import { refId } from "./registry"
+
+/** How deep a value of a `json` field may nest, and how long its text may be. */
+export const JSON_MAX_DEPTH = 8
+export const JSON_MAX_LENGTH = 100_000
 
 const DATE_RE = /^(\d{4})[-/](\d{2})[-/](\d{2})$/
 const DATETIME_RE = /^(\d{4})[-/](\d{2})[-/](\d{2})[ T](\d{2}):(\d{2})(?::(\d{2}))?(?:\.\d+)?Z?$/
@@ -93,13 +97,16 @@ export class Database {
     return this.tables.get(model)?.get(id)
   }
 
-  /** A stored or derived value of one field. */
-  read(model: string, rec: Rec, field: string): unknown {
+  /**
+   * A stored or derived value of one field. Computed fields see the reader (null: the server
+   * reads for itself), so a value such as "may I approve it" is the reader's own.
+   */
+  read(model: string, rec: Rec, field: string, reader: SessionUser | null = null): unknown {
     if (field === "id") return rec.id
     if (field === "display_name") return this.name(model, rec)
     const f = this.registry.field(model, field)
     if (!f) return undefined
-    if (f.compute) return f.compute(rec, { db: this })
+    if (f.compute) return f.compute(rec, { db: this, reader })
     if (f.type === "one2many") {
       return this.all(f.relation!)
         .filter((r) => refId(r[f.inverse!]) === rec.id)
@@ -135,7 +142,7 @@ export class Database {
     const children: [FieldDef, unknown][] = []
     for (const [name, f] of Object.entries(def.fields)) {
       if (f.compute || f.type === "one2many") continue
-      if (name in values) continue
+      if (Object.hasOwn(values, name)) continue
       const d = typeof f.default === "function" ? (f.default as (c: RequestContext) => unknown)(ctx) : f.default
       rec[name] = d === undefined ? emptyValue(f) : this.convert(model, name, f, d)
     }
@@ -213,14 +220,21 @@ export class Database {
           if (child && refId(child[inv]) === parent.id) this.write(rel, child, vals ?? {}, ctx)
         } else if (cmd === 2 || cmd === 3) {
           const child = this.get(rel, id)
-          if (child && refId(child[inv]) === parent.id) this.unlink(rel, id)
+          if (child && refId(child[inv]) === parent.id) {
+            if (cmd === 2 || f.owned) this.unlink(rel, id)
+            else child[inv] = false
+          }
         } else if (cmd === 4) {
           const child = this.get(rel, id)
           if (child) child[inv] = parent.id
         } else if (cmd === 5 || cmd === 6) {
           const keep = cmd === 6 ? ((item[2] as number[]) ?? []) : []
+          // Records let go of are deleted when they are part of the parent, else only let go of.
           for (const child of this.all(rel)) {
-            if (refId(child[inv]) === parent.id && !keep.includes(child.id)) this.unlink(rel, child.id)
+            if (refId(child[inv]) === parent.id && !keep.includes(child.id)) {
+              if (f.owned) this.unlink(rel, child.id)
+              else child[inv] = false
+            }
           }
           for (const kid of keep) {
             const child = this.get(rel, kid)
@@ -242,6 +256,13 @@ export class Database {
 
   /** Checks and converts a value given by a client into its stored form. */
   convert(model: string, name: string, f: FieldDef, raw: unknown): unknown {
+    const value = this.convertType(model, name, f, raw)
+    const fault = f.check && value !== false ? f.check(value) : null
+    if (fault) throw new HttpError(400, `ValidationError('Wrong value for ${model}.${name}: ${fault}')`, "validation_error")
+    return value
+  }
+
+  private convertType(model: string, name: string, f: FieldDef, raw: unknown): unknown {
     const bad = (what: string) =>
       new HttpError(400, `ValidationError('Wrong value for ${model}.${name}: ${what}')`, "validation_error")
     if (raw === null || raw === undefined) return emptyValue(f)
@@ -252,7 +273,7 @@ export class Database {
       case "binary":
         if (raw === false) return false
         if (typeof raw === "string") return raw
-        if (typeof raw === "number") return String(raw)
+        if (typeof raw === "number" && Number.isFinite(raw)) return String(raw)
         throw bad("expected a text")
       case "selection":
         if (raw === false) return false
@@ -281,8 +302,13 @@ export class Database {
         if (!d) throw bad("expected a date-time YYYY-MM-DD HH:mm:ss")
         return d
       }
-      case "json":
-        return clone(raw)
+      case "json": {
+        // Stored values are read by every later list: a deep or huge one is refused here.
+        if (nestingDepth(raw, JSON_MAX_DEPTH) > JSON_MAX_DEPTH) throw bad(`nested deeper than ${JSON_MAX_DEPTH} levels`)
+        const text = JSON.stringify(raw)
+        if (text === undefined || text.length > JSON_MAX_LENGTH) throw bad(`longer than ${JSON_MAX_LENGTH} characters`)
+        return JSON.parse(text) as unknown
+      }
       case "many2one": {
         if (raw === false || raw === 0) return false
         const id = refId(raw) ?? (typeof raw === "string" && /^\d+$/.test(raw) ? Number(raw) : null)
@@ -297,8 +323,13 @@ export class Database {
         for (const item of raw) {
           if (Array.isArray(item)) {
             const [cmd, id, list] = item as [number, number, number[]]
-            if (cmd === 6) ids = [...(list ?? [])]
-            else if (cmd === 4) ids.push(id)
+            if (cmd === 6) {
+              if (!Array.isArray(list ?? []) || !(list ?? []).every((x) => Number.isInteger(x))) throw bad("expected a list of ids")
+              ids = [...(list ?? [])]
+            } else if (cmd === 4) {
+              if (!Number.isInteger(id)) throw bad("expected a record id")
+              ids.push(id)
+            }
             else if (cmd === 3) ids = ids.filter((x) => x !== id)
             else if (cmd === 5) ids = []
             else throw bad(`command ${String(cmd)} is not supported here`)
@@ -315,6 +346,20 @@ export class Database {
         return raw
     }
   }
+}
+
+/** How deep a JSON value nests, counted up to one past `limit` (iteratively: no stack to run out of). */
+export function nestingDepth(value: unknown, limit: number): number {
+  let deepest = 0
+  const stack: [unknown, number][] = [[value, 0]]
+  while (stack.length > 0) {
+    const [v, depth] = stack.pop()!
+    if (v === null || typeof v !== "object") continue
+    if (depth + 1 > deepest) deepest = depth + 1
+    if (deepest > limit) return deepest
+    for (const child of Object.values(v as Record<string, unknown>)) stack.push([child, depth + 1])
+  }
+  return deepest
 }
 
 export function emptyValue(f: FieldDef): unknown {

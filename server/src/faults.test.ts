@@ -113,6 +113,19 @@ describe("faulted replies", () => {
     await app.close()
   })
 
+  it("429 answers too many attempts with Retry-After, without handling the call", async () => {
+    const app = faultServer()
+    await app.inject({ method: "PUT", url: "/__test/faults", payload: { rules: [{ path: "/api/auth/get_tokens", fault: "429", retryAfter: 7, times: 1 }] } })
+    const failed = await call(app, undefined, "GET", "/api/auth/get_tokens", { query: { username: DEMO.login, password: DEMO.password } })
+    expect(failed.statusCode).toBe(429)
+    expect(failed.headers["retry-after"]).toBe("7")
+    expect(failed.json()).toMatchObject({ error: "too_many_attempts" })
+    await signIn(app, DEMO.login, DEMO.password)
+    const bad = await app.inject({ method: "PUT", url: "/__test/faults", payload: { rules: [{ fault: "500", retryAfter: 3 }] } })
+    expect(bad.statusCode).toBe(400)
+    await app.close()
+  })
+
   it("401 answers every API call while its window lasts, then sessions work again", async () => {
     const app = faultServer({ rules: [{ fault: "401", forMs: 150 }] })
     const token = await signIn(app, DEMO.login, DEMO.password).catch(() => "")

@@ -6,6 +6,7 @@
  * A rule names the calls it fails (method and path prefix, or every API call) and the fault:
  *   "500" | "502" | "503"  an error status with an error body
  *   "401"                  the session is refused
+ *   "429"                  too many attempts, with `Retry-After` (`retryAfter` seconds, default 1)
  *   "timeout"              the reply is held for `delayMs`, then the connection is dropped (or,
  *                          with `then: "answer"`, the call is handled and answered late)
  *   "drop"                 the connection is closed without a reply; the call is not handled
@@ -23,6 +24,7 @@ export const FAULT_KINDS = [
   "502",
   "503",
   "401",
+  "429",
   "timeout",
   "drop",
   "not-json",
@@ -51,8 +53,10 @@ export interface FaultRule {
   delayMs?: number
   /** "timeout": what happens after the hold. */
   then?: "drop" | "answer"
-  /** "500" / "502" / "503" / "401": the `message` of the error body. */
+  /** "500" / "502" / "503" / "401" / "429": the `message` of the error body. */
   message?: string
+  /** "429": the seconds of the `Retry-After` header. */
+  retryAfter?: number
 }
 
 export interface FaultConfig {
@@ -67,7 +71,7 @@ export class FaultConfigError extends Error {
   }
 }
 
-const RULE_KEYS = new Set(["fault", "method", "path", "times", "skip", "rate", "forMs", "delayMs", "then", "message"])
+const RULE_KEYS = new Set(["fault", "method", "path", "times", "skip", "rate", "forMs", "delayMs", "then", "message", "retryAfter"])
 const METHODS = new Set(["GET", "POST", "PUT", "PATCH", "DELETE", "OPTIONS"])
 
 /** Checks a fault configuration (parsed JSON or JSON text); throws `FaultConfigError` saying what is wrong. */
@@ -114,7 +118,7 @@ function parseRule(raw: unknown, at: string): FaultRule {
     if (raw.path.startsWith("/__test")) throw new FaultConfigError(`${at}: the /__test/ endpoints cannot be faulted`)
     rule.path = raw.path
   }
-  const count = (key: "times" | "skip" | "forMs" | "delayMs", min: number) => {
+  const count = (key: "times" | "skip" | "forMs" | "delayMs" | "retryAfter", min: number) => {
     const v = raw[key]
     if (v === undefined) return
     if (!Number.isInteger(v) || (v as number) < min) throw new FaultConfigError(`${at}: "${key}" must be an integer of at least ${min}`)
@@ -124,6 +128,8 @@ function parseRule(raw: unknown, at: string): FaultRule {
   count("skip", 0)
   count("forMs", 1)
   count("delayMs", 0)
+  count("retryAfter", 0)
+  if (rule.retryAfter !== undefined && rule.fault !== "429") throw new FaultConfigError(`${at}: "retryAfter" belongs to the "429" fault`)
   if (raw.rate !== undefined) {
     if (typeof raw.rate !== "number" || !(raw.rate > 0 && raw.rate <= 1)) throw new FaultConfigError(`${at}: "rate" must be a number above 0 and at most 1`)
     rule.rate = raw.rate
@@ -137,7 +143,7 @@ function parseRule(raw: unknown, at: string): FaultRule {
   }
   if (raw.message !== undefined) {
     if (typeof raw.message !== "string") throw new FaultConfigError(`${at}: "message" must be text`)
-    if (!["500", "502", "503", "401"].includes(rule.fault)) throw new FaultConfigError(`${at}: "message" belongs to the status faults`)
+    if (!["500", "502", "503", "401", "429"].includes(rule.fault)) throw new FaultConfigError(`${at}: "message" belongs to the status faults`)
     rule.message = raw.message
   }
   return rule
@@ -229,11 +235,12 @@ declare module "fastify" {
   }
 }
 
-const STATUS_BODIES: Record<"500" | "502" | "503" | "401", { error: string; message: string }> = {
+const STATUS_BODIES: Record<"500" | "502" | "503" | "401" | "429", { error: string; message: string }> = {
   "500": { error: "server_error", message: "Internal Server Error" },
   "502": { error: "server_error", message: "Bad Gateway" },
   "503": { error: "server_error", message: "Service Unavailable: the server is under maintenance" },
   "401": { error: "invalid_token", message: "The session has expired or is not valid" },
+  "429": { error: "too_many_attempts", message: "Too many failed attempts; try again later" },
 }
 
 const NOT_JSON_PAGE =
@@ -277,6 +284,11 @@ export function installFaults(app: FastifyInstance, hooks: FaultHooks): void {
     // Faulted replies still carry the CORS header, so a browser sees the status, not a CORS error.
     reply.header("access-control-allow-origin", "*")
     switch (rule.fault) {
+      case "429":
+        reply.header("retry-after", String(rule.retryAfter ?? 1))
+        return reply
+          .status(429)
+          .send({ ...STATUS_BODIES["429"], ...(rule.message !== undefined ? { message: rule.message } : {}) })
       case "500":
       case "502":
       case "503":

@@ -46,7 +46,7 @@ export function search(model: string, ctx: RequestContext, opts: SearchOptions):
   let predicate: (r: Rec) => boolean = () => true
   if (opts.filters && opts.filters.trim() !== "") {
     try {
-      predicate = compileDomainText(opts.filters, model, ctx.db)
+      predicate = compileDomainText(opts.filters, model, ctx.db, ctx.user)
     } catch (e) {
       if (e instanceof DomainError) throw new HttpError(400, `Invalid domain: ${e.message}`, "invalid_domain")
       throw e
@@ -75,7 +75,7 @@ function orderComparator(model: string, text: string, ctx: RequestContext): (a: 
       return { name: m[1], field, dir: (m[2] ?? "asc").toLowerCase() === "desc" ? -1 : 1 }
     })
   const key = (rec: Rec, name: string, relation?: string): unknown => {
-    const v = db.read(model, rec, name)
+    const v = db.read(model, rec, name, ctx.user)
     if (relation && !Array.isArray(v)) {
       const id = refId(v)
       const target = id !== null ? db.get(relation, id) : undefined
@@ -139,10 +139,19 @@ export function reference(model: string, id: number | null, ctx: RequestContext)
 /** A field value in its reply form, without expanding one-to-many children. */
 function plain(model: string, name: string, rec: Rec, ctx: RequestContext): unknown {
   const f = ctx.db.registry.field(model, name)!
-  const v = ctx.db.read(model, rec, name)
+  const v = ctx.db.read(model, rec, name, ctx.user)
   if (f.type === "many2one") return reference(f.relation!, refId(v), ctx)
-  if (f.type === "many2many" || f.type === "one2many") return v
+  if (f.type === "many2many" || f.type === "one2many") return visibleIds(f.relation!, v, ctx)
   return v
+}
+
+/** The ids of a to-many value that the reader may see: a nested list never shows more than a search would. */
+function visibleIds(model: string, value: unknown, ctx: RequestContext): number[] {
+  const ids = Array.isArray(value) ? value.map(refId).filter((id): id is number => id !== null) : []
+  return ids.filter((id) => {
+    const rec = ctx.db.get(model, id)
+    return rec !== undefined && canSee(model, rec, ctx)
+  })
 }
 
 export function serialize(
@@ -160,13 +169,13 @@ export function serialize(
     if (fields && !fields.has(name)) continue
     const f = db.registry.field(model, name)!
     if (f.hidden) continue
-    const v = db.read(model, rec, name)
+    const v = db.read(model, rec, name, ctx.user)
     if (f.type === "many2one") out[name] = reference(f.relation!, refId(v), ctx)
     else if (f.type === "many2many") {
-      const ids = (v as number[]) ?? []
+      const ids = visibleIds(f.relation!, v, ctx)
       out[name] = depth > 0 ? ids.map((id) => reference(f.relation!, id, ctx)).filter(Boolean) : ids
     } else if (f.type === "one2many") {
-      const ids = (v as number[]) ?? []
+      const ids = visibleIds(f.relation!, v, ctx)
       out[name] =
         depth > 0
           ? ids

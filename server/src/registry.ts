@@ -34,8 +34,20 @@ export interface FieldDef {
   required?: boolean
   /** Value given on create when the body has none (a function gets the request context). */
   default?: unknown | ((ctx: RequestContext) => unknown)
-  /** Computed on every read; such a field is read-only and may be used in domains. */
+  /**
+   * Computed on every read; such a field is read-only and may be used in domains. The context
+   * names the reader (null for reads of the server's own), so "may I approve this" fields are
+   * worked out per user.
+   */
   compute?: (rec: Rec, ctx: ComputeContext) => unknown
+  /** Extra check of a value given by a client, after its type check: the fault's text, or null. */
+  check?: (value: unknown) => string | null
+  /**
+   * One-to-many only: the children are part of the parent (the lines of a request). Commands
+   * 0, 1, 2, 3 and 5 on its own children pass with the parent's rights; linking an existing
+   * record (4, 6 or a bare id) needs the right to write that record, as it always does.
+   */
+  owned?: boolean
   /** Refuse writes of this field through the generic record endpoints. */
   readonly?: boolean
   /** Never sent to clients (hashed passwords, secrets). */
@@ -59,9 +71,12 @@ export interface SessionUser {
 
 export interface ComputeContext {
   db: Database
+  /** Who reads: the signed-in user, or null when the server reads for itself. */
+  reader: SessionUser | null
 }
 
-export interface RequestContext extends ComputeContext {
+export interface RequestContext {
+  db: Database
   user: SessionUser
   now: Date
 }
@@ -84,8 +99,15 @@ export interface WorkflowAction {
   approver?: string | ((rec: Rec) => string | undefined)
   /** Groups whose members may take the step regardless of the approver field. */
   groups?: string[]
-  /** Extra rule; combined with the above by OR when `approver`/`groups` are given, else alone. */
+  /** Extra rule; combined with the above by OR. Never admits the request's owner (see `owner`). */
   allow?: Rule
+  /**
+   * Whether the request's owner (the user of its `ownerField` employee) may take the step: the
+   * owner's own steps (send, cancel a draft) say so, with `true` or a rule. The owner is refused
+   * every other step, whatever the approver fields and groups say: nobody approves their own
+   * request. A step with no rule at all (`approver`, `groups`, `allow`, `owner`) is refused.
+   */
+  owner?: boolean | Rule
   /** Body fields the step may write (such as `refuse_reason`). */
   bodyFields?: string[]
   /** Further changes after the state has moved; may return data for the reply's `results.data`. */
@@ -145,10 +167,29 @@ export interface ModelDef {
   publicRead?: boolean
   /** Which records a user may see. Default: records of the user's companies (or of none). */
   visible?: Rule
-  /** Who may create, write and delete through the generic endpoints. Default: anyone who sees it. */
+  /**
+   * Who may create, write and delete through the generic endpoints (and through one-to-many
+   * commands of other records). A model that declares no rule refuses the operation (403).
+   */
   canCreate?: (values: Record<string, unknown>, ctx: RequestContext) => boolean
   canWrite?: (rec: Rec, ctx: RequestContext, values: Record<string, unknown>) => boolean
   canDelete?: Rule
+  /**
+   * The many-to-one to hr.employee naming whose request a record is; "employee_id" when the
+   * model has one, `false` for models that belong to nobody. Its user never approves it.
+   */
+  ownerField?: string | false
+  /**
+   * Fields naming who decides (many-to-one or many-to-many to res.users or hr.employee). Added
+   * to them: the fields workflow steps name in `approver`, and every such field whose name holds
+   * "approv" or "verifier". None may name the owner; a plain write never changes them.
+   */
+  approverFields?: string[]
+  /**
+   * State and approver fields a plain write may change all the same (say why in a comment).
+   * Without an entry they change only through workflow steps.
+   */
+  workflowWritable?: string[]
 }
 
 export function defineModel(def: ModelDef): ModelDef {
@@ -197,6 +238,16 @@ export function refId(value: unknown): number | null {
   return null
 }
 
+/** Whether records of the model carry files (a binary field, or links to attachments): its calls may send large bodies. */
+export function acceptsFiles(def: ModelDef): boolean {
+  return Object.values(def.fields).some((f) => f.type === "binary" || f.relation === "ir.attachment")
+}
+
+/** An own property of a table of handlers: never one every object inherits (`constructor`, `__proto__`). */
+export function own<T>(table: Record<string, T> | undefined, name: string): T | undefined {
+  return table !== undefined && Object.hasOwn(table, name) ? table[name] : undefined
+}
+
 export class Registry {
   private models = new Map<string, ModelDef>()
 
@@ -227,7 +278,7 @@ export class Registry {
     const def = this.models.get(model)
     if (!def) return undefined
     if (name === "id") return { type: "integer", readonly: true }
-    const f = def.fields[name]
+    const f = own(def.fields, name)
     if (f) return f
     if (name === "display_name") return { type: "char", readonly: true }
     if (name === "create_date" || name === "write_date") return { type: "datetime", readonly: true }
@@ -244,6 +295,7 @@ export class Registry {
         if (f.relation && !this.models.has(f.relation)) {
           throw new Error(`${def.name}.${name}: unknown relation ${f.relation}`)
         }
+        if (f.owned && f.type !== "one2many") throw new Error(`${def.name}.${name}: only a one2many can own its records`)
         if (f.type === "one2many") {
           const inv = f.inverse && this.models.get(f.relation!)?.fields[f.inverse]
           if (!inv || inv.type !== "many2one") {

@@ -21,8 +21,11 @@ const request = defineModel({
     { id: 5, name: "Đơn ở Qo Resco", state: "to_approve", employee_id: 16, company_id: 2, first_approve_id: 17 },
   ],
   visible: rules.any(rules.isEmployee("employee_id"), rules.isUser("first_approve_id"), (_r, ctx) => isHr(ctx)),
+  canCreate: (values, ctx) => ctx.user.employeeIds.includes(Number(values.employee_id)),
+  canWrite: (rec, ctx) => rules.isEmployee("employee_id")(rec, ctx) && rec.state === "draft",
+  canDelete: (rec, ctx) => rules.isEmployee("employee_id")(rec, ctx) && rec.state === "draft",
   workflow: {
-    action_submit: { from: ["draft"], to: "to_approve", allow: rules.isEmployee("employee_id") },
+    action_submit: { from: ["draft"], to: "to_approve", owner: true },
     action_approve: { from: ["to_approve"], to: "approved", approver: "first_approve_id" },
     action_refuse: { from: ["to_approve"], to: "refused", approver: "first_approve_id", bodyFields: ["refuse_reason"] },
   },
@@ -80,12 +83,21 @@ describe("workflow steps and rights", () => {
     await app.close()
   })
 
-  it("refuses a step by a user the record does not name as its approver", async () => {
+  it("refuses a step by a user the record does not name as its approver, and any decision of the owner", async () => {
     const { app, tokens, stateOf } = await setUp()
-    const res = await call(app, tokens.demo, "PUT", "/api/test.request/2/action_approve")
-    expect(res.statusCode).toBe(403)
-    expect(res.json().message).toMatch(/approver/)
-    expect(stateOf(2)).toBe("to_approve")
+    expect((await call(app, tokens.khoa, "PUT", "/api/test.request/3/action_approve")).statusCode).toBe(404)
+    // HR sees every request but approves none it is not named on.
+    const other = await call(app, await signIn(app, "quynh.phan@kiru.demo"), "PUT", "/api/test.request/3/action_approve")
+    expect(other.statusCode).toBe(403)
+    expect(other.json().message).toMatch(/approver/)
+    // The owner is refused even where the record names him: nobody approves their own request.
+    app.db.get("test.request", 2)!.first_approve_id = 2
+    const own = await call(app, tokens.demo, "PUT", "/api/test.request/2/action_approve")
+    expect(own.statusCode).toBe(403)
+    expect(own.json()).toMatchObject({ error: "own_request" })
+    expect([stateOf(2), stateOf(3)]).toEqual(["to_approve", "to_approve"])
+    // The owner's own step is refused to everyone else.
+    expect((await call(app, tokens.binh, "PUT", "/api/test.request/1/action_submit")).statusCode).toBe(403)
     await app.close()
   })
 
@@ -124,6 +136,14 @@ describe("workflow steps and rights", () => {
     expect(created.json()).toMatchObject({ _create_success: true, id: 6, data: { state: "draft", company_id: { id: 1 } } })
     const updated = await call(app, tokens.demo, "PUT", "/api/test.request/6", { body: { name: "Đơn đã sửa" } })
     expect(updated.json()).toMatchObject({ _update_success: true })
+    // State and approvers are the workflow's; naming oneself as approver is refused outright.
+    for (const body of [{ state: "approved" }, { first_approve_id: 4 }]) {
+      const res = await call(app, tokens.demo, "PUT", "/api/test.request/6", { body })
+      expect(res.json()).toMatchObject({ error: "workflow_field" })
+    }
+    const self = await call(app, tokens.demo, "POST", "/api/test.request", { body: { name: "x", employee_id: 5, first_approve_id: 2 } })
+    expect(self.json()).toMatchObject({ error: "own_approver" })
+    expect(app.db.get("test.request", 6)).toMatchObject({ state: "draft", first_approve_id: 3 })
     const wrongType = await call(app, tokens.demo, "PUT", "/api/test.request/6", { body: { employee_id: 999 } })
     expect(wrongType.statusCode).toBe(400)
     const unknownField = await call(app, tokens.demo, "PUT", "/api/test.request/6", { body: { nope: 1 } })

@@ -1,17 +1,18 @@
 /** Workflow steps: state checks and who may take a step, applied to one record or to many at once. */
 import { HttpError } from "./errors"
 import type { ModelDef, Rec, RequestContext, WorkflowAction } from "./registry"
-import { refId } from "./registry"
+import { own, refId } from "./registry"
+import { checkNoSelfApproval, isOwnerOf } from "./rights"
 
 export function findAction(def: ModelDef, name: string): WorkflowAction {
-  const action = def.workflow?.[name]
+  const action = own(def.workflow, name)
   if (!action) throw new HttpError(404, `The action ${name} does not exist on ${def.name}`, "action_not_found")
   return action
 }
 
 /** Whether the record names the user in the given approver field. */
 export function namesUser(def: ModelDef, rec: Rec, field: string, ctx: RequestContext): boolean {
-  const f = def.fields[field]
+  const f = own(def.fields, field)
   if (!f) return false
   const value = rec[field]
   const ids = Array.isArray(value) ? value.map(refId) : [refId(value)]
@@ -30,8 +31,12 @@ export function checkStep(def: ModelDef, rec: Rec, name: string, action: Workflo
       "wrong_state",
     )
   }
-  const hasRule = action.approver !== undefined || action.groups !== undefined || action.allow !== undefined
-  if (!hasRule) return
+  // The owner takes only the steps that are the owner's own; nobody approves their own request.
+  if (isOwnerOf(def, rec, ctx)) {
+    const mine = action.owner === true || (typeof action.owner === "function" && action.owner(rec, ctx))
+    if (mine) return
+    throw new HttpError(403, "AccessError('You cannot decide on your own request')", "own_request")
+  }
   const field = typeof action.approver === "function" ? action.approver(rec) : action.approver
   const allowed =
     (field !== undefined && namesUser(def, rec, field, ctx)) ||
@@ -62,5 +67,8 @@ export function applyStep(
     }),
   )
   Object.assign(rec, converted)
-  return action.effect ? action.effect(rec, ctx, body) : undefined
+  const data = action.effect ? action.effect(rec, ctx, body) : undefined
+  // A step that names a new approver may not name the owner either.
+  checkNoSelfApproval(def, rec, ctx)
+  return data
 }

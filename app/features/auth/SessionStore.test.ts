@@ -138,11 +138,11 @@ describe("sign-in", () => {
     // nothing but the code check is asked before the code is accepted
     expect(requests.map((r) => r.url)).toEqual(["/api/auth/get_tokens"])
 
-    expect(await store.verifyOtp("111111")).toBe(false)
+    expect(await store.verifyOtp("111111")).toMatchObject({ success: false, kind: "rejected", meta: { error: "invalid_totp" } })
     expect(store.token).toBeNull()
 
     routes["POST /api/login/totp"] = ok({})
-    expect(await store.verifyOtp("222222")).toBe(true)
+    expect(await store.verifyOtp("222222")).toMatchObject({ success: true, data: true })
     expect(requests.at(-2)).toMatchObject({ url: "/api/login/totp", params: { uid: 5, totp_token: "222222" } })
     expect(store.token).toBe("tok-1")
     expect(store.company_list).toHaveLength(2)
@@ -205,7 +205,7 @@ describe("user record", () => {
     const { store, requests } = setup()
     expect((await store.updateUser({ lang: "en_US" })).success).toBe(false)
     expect(await store.changePassword("secret1")).toBe(false)
-    expect(await store.verifyOtp("123456")).toBe(false)
+    expect((await store.verifyOtp("123456")).success).toBe(false)
     expect(requests).toHaveLength(0)
   })
 

@@ -4,6 +4,7 @@ import { ALL_APP_GROUP_EXTS, DEFAULT_DOMAIN, GROUP_EXT, isAppleReviewAccount, se
 import { setLanguageFromServer, translate } from "@/i18n"
 import { ApiErrorHandler, asNumber, asString, SESSION_HEADER, toStringSafe, type Api } from "@/services/api"
 import { ChildItemModel } from "@/models/ChildItemModel"
+import { failResult, okResult, problemResult } from "@/models/helpers/storeResult"
 import { crashReporting } from "@/services/platform/crashReporting"
 
 import { AuthenticationApi, type CheckGroupsAnswer } from "./AuthenticationApi"
@@ -450,17 +451,18 @@ export const AuthenticationStoreModel = types
        * persisted) and loads the companies; a failed company load is left to company choice.
        */
       verifyOtp: flow(function* (code: string) {
-        if (!self.uid) return false
+        if (!self.uid) return failResult<true>("unauthorized")
         const call = self.beginCall()
         const result: any = yield self.sessionApi.verifyOtpApi(self.uid, code)
-        if (result.kind !== "ok" || call.stale()) return false
+        if (call.stale()) return failResult<true>("cannot-connect")
+        if (result.kind !== "ok") return problemResult<true>(result)
         const token = self.takePendingToken()
         if (token) {
           self.setToken(token)
           self.api.setHeader(SESSION_HEADER, token)
         }
         yield loadCompanies(call.stale)
-        return true
+        return okResult<true>(true)
       }),
 
       /** Sends feedback; the API result record as it came (the employee area may own this later). */

@@ -47,6 +47,7 @@ describe("sign-in failure messages", () => {
     [{ status: false, kind: "not-found", statusCode: 404 }, "unknown-server"],
     [{ status: false, kind: "server", statusCode: 500 }, "result"],
     [{ status: false, kind: "ok" }, "result"],
+    [{ status: false, kind: "rejected", meta: { error: "too_many_attempts" } }, "throttled"],
   ])("%j is a %s failure", (result, kind) => {
     expect(signInFailure(result as any, t).kind).toBe(kind)
   })

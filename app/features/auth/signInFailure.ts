@@ -4,6 +4,8 @@ import type { LoginResult } from "./SessionStore"
 export type SignInFailure =
   /** The e-mail or the password is wrong. */
   | { kind: "credentials"; text: string }
+  /** Too many failed attempts: the server makes the account (or the device's address) wait. */
+  | { kind: "throttled"; text: string }
   /** Nothing answers at the address, or what answers is not an HR server. */
   | { kind: "unknown-server"; title: string; text: string }
   /** Any other refusal: the text comes from the result, else the fallback. */
@@ -14,6 +16,7 @@ export type SignInFailure =
  * without a sign-in endpoint) means the server named is not there.
  */
 export function signInFailure(result: LoginResult, t: (key: string) => string): SignInFailure {
+  if (isThrottled(result)) return { kind: "throttled", text: t("errors.tooManyAttempts") }
   if (result.meta?.error === "odoo_user_authentication_failed") {
     return { kind: "credentials", text: t("errors.odooUserAuthenticationFailed") }
   }
@@ -21,4 +24,10 @@ export function signInFailure(result: LoginResult, t: (key: string) => string): 
     return { kind: "unknown-server", title: t("errors.domainNotExits"), text: t("errors.domainDescription") }
   }
   return { kind: "result", fallback: t("errors.tokenInvalid") }
+}
+
+/** The server's "too many attempts" refusal (429), at sign-in or at the one-time code. */
+export function isThrottled(result: { meta?: unknown; statusCode?: number }): boolean {
+  const meta = result.meta as { error?: unknown } | null | undefined
+  return result.statusCode === 429 || meta?.error === "too_many_attempts"
 }

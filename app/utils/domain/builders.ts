@@ -130,3 +130,11 @@ export function andDomain(...texts: (string | null | undefined)[]): string {
   if (parts.length === 0) return ""
   return parts.slice(1).reduce((acc, next) => `'&', ${acc}, ${next}`, parts[0])
 }
+
+/**
+ * The term that leaves the signed-in user out of an approver picker: nobody approves their own
+ * request. Nothing when no user is signed in.
+ */
+export function excludeSignedInUser(uid: number | null | undefined): DomainTerm[] {
+  return typeof uid === "number" && Number.isInteger(uid) && uid > 0 ? [["id", "!=", uid]] : []
+}

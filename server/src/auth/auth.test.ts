@@ -105,15 +105,28 @@ describe("sign-in", () => {
     await app.close()
   })
 
-  it("ends a pending session after five wrong codes", async () => {
-    const app = testServer()
-    const token = await signIn(app, TOTP_LOGIN)
-    for (let i = 0; i < 4; i++) {
-      expect((await call(app, token, "POST", "/api/login/totp", { query: { uid: "6", totp_token: "000000" } })).statusCode).toBe(400)
-    }
-    expect((await call(app, token, "POST", "/api/login/totp", { query: { uid: "6", totp_token: "000000" } })).statusCode).toBe(401)
+  it("counts wrong codes per user: the fifth ends the session and the user waits, whichever session sends them", async () => {
+    let clock = Date.now()
+    const app = testServer({ settings: { signInWaitMs: 60_000 }, now: () => clock })
+    const wrong = (token: string) => call(app, token, "POST", "/api/login/totp", { query: { uid: "6", totp_token: "000000" } })
+    // Spread over two pending sessions: a new sign-in does not start the count again.
+    const first = await signIn(app, TOTP_LOGIN)
+    for (let i = 0; i < 3; i++) expect((await wrong(first)).statusCode).toBe(400)
+    const second = await signIn(app, TOTP_LOGIN)
+    expect((await wrong(second)).statusCode).toBe(400)
+    const fifth = await wrong(second)
+    expect(fifth.statusCode).toBe(429)
+    expect(fifth.headers["retry-after"]).toBe("60")
+    expect(fifth.json()).toMatchObject({ error: "too_many_attempts" })
     const code = totp(app.settings.totpSecret)
-    expect((await call(app, token, "POST", "/api/login/totp", { query: { uid: "6", totp_token: code } })).statusCode).toBe(401)
+    expect((await call(app, second, "POST", "/api/login/totp", { query: { uid: "6", totp_token: code } })).statusCode).toBe(401)
+    // While the user waits even the right code is not looked at.
+    const third = await signIn(app, TOTP_LOGIN)
+    expect((await call(app, third, "POST", "/api/login/totp", { query: { uid: "6", totp_token: code } })).statusCode).toBe(429)
+    clock += 60_001
+    const fourth = await signIn(app, TOTP_LOGIN)
+    const ok = await call(app, fourth, "POST", "/api/login/totp", { query: { uid: "6", totp_token: totp(app.settings.totpSecret) } })
+    expect(ok.statusCode).toBe(200)
     await app.close()
   })
 })
@@ -193,6 +206,30 @@ describe("session calls", () => {
     await app.close()
   })
 
+  it("seeds a third company on the default approval chain, with its own people, levels, labels and menu", async () => {
+    const app = testServer()
+    const res = await call(app, undefined, "GET", "/api/auth/get_tokens", { query: { username: "chi.luu@senvang.demo", password: SEED_PASSWORD } })
+    expect(res.json().results).toMatchObject({ company_id: 3, company_ids: [3], employee_id: 24, employee_department_id: 8 })
+    const token = res.json().results.access_token
+    const company = (await call(app, token, "GET", "/api/res.company/3")).json()
+    expect(company).toMatchObject({ type: "other", enable_branch_management: false, enable_huxqel_custom_features: false })
+    const levels = await call(app, token, "GET", "/api/approval.company.config", { query: { filters: "[('company_id', '=', 3)]" } })
+    const leave = levels.json().results.find((c: { model_name: string }) => c.model_name === "hr.leave")
+    expect(leave.line_ids.map((l: { state_value: string }) => l.state_value)).toEqual(["confirm", "validate1"])
+    const labels = await call(app, token, "GET", "/api/company.field.label", { query: { filters: "[('company_id', '=', 3)]" } })
+    expect(labels.json().results[0].line_ids).toEqual(expect.arrayContaining([expect.objectContaining({ custom_label: "Trưởng nhóm" })]))
+    const menu = await call(app, token, "GET", "/api/ir.ui.menu", {
+      query: { filters: "[('mobile_code','!=',False), '|', ('company_ids', '=', False), ('company_ids', 'in', [3])]" },
+    })
+    const codes = menu.json().results.map((m: { mobile_code: string }) => m.mobile_code)
+    expect(codes).toEqual(expect.arrayContaining(["hr_attendances", "hr_overtime", "project"]))
+    expect(codes).not.toContain("hr_benefit")
+    // Its people are not the others': the demo employee sees none of them.
+    const demo = await signIn(app, DEMO.login, DEMO.password)
+    expect((await call(app, demo, "GET", "/api/hr.employee", { query: { filters: "[('company_id', '=', 3)]" } })).json().count).toBe(0)
+    await app.close()
+  })
+
   it("keeps passwords and codes out of the request log, and resets to the seed", async () => {
     const app = testServer()
     await signIn(app, DEMO.login, DEMO.password)
@@ -208,5 +245,68 @@ describe("session calls", () => {
     const plain = testServer({ settings: { testMode: false } })
     expect((await plain.inject({ method: "POST", url: "/__test/reset" })).statusCode).toBe(404)
     await plain.close()
+  })
+})
+
+describe("sign-in throttling", () => {
+  const tryPassword = (app: ReturnType<typeof testServer>, username: string, password: string, ip = "10.0.0.1") =>
+    app.inject({ method: "GET", url: "/api/auth/get_tokens", query: { username, password }, remoteAddress: ip })
+
+  it("makes an account wait after five wrong passwords, the right one included, then lets it in", async () => {
+    let clock = 1_000_000
+    const app = testServer({ settings: { signInWaitMs: 30_000 }, now: () => clock })
+    for (let i = 0; i < 4; i++) expect((await tryPassword(app, DEMO.login, "sai")).statusCode).toBe(400)
+    const fifth = await tryPassword(app, DEMO.login, "sai")
+    expect(fifth.statusCode).toBe(429)
+    expect(fifth.headers["retry-after"]).toBe("30")
+    expect(fifth.json()).toMatchObject({ error: "too_many_attempts" })
+    // From another address too: the account waits, not the connection.
+    expect((await tryPassword(app, DEMO.login.toUpperCase(), DEMO.password, "10.0.0.2")).statusCode).toBe(429)
+    // Other accounts are not held up.
+    expect((await tryPassword(app, "binh.tran@kiru.demo", SEED_PASSWORD)).statusCode).toBe(200)
+    clock += 30_001
+    expect((await tryPassword(app, DEMO.login, DEMO.password)).statusCode).toBe(200)
+    await app.close()
+  })
+
+  it("makes an address wait after too many failed sign-ins over any logins, known or not", async () => {
+    const app = testServer({ settings: { signInMaxFailuresPerAddress: 6 } })
+    const logins = ["a@x.demo", "b@x.demo", "c@x.demo", "d@x.demo", "e@x.demo"]
+    for (const login of logins) expect((await tryPassword(app, login, "sai")).statusCode).toBe(400)
+    expect((await tryPassword(app, "f@x.demo", "sai")).statusCode).toBe(429)
+    expect((await tryPassword(app, DEMO.login, DEMO.password)).statusCode).toBe(429)
+    expect((await tryPassword(app, DEMO.login, DEMO.password, "10.0.0.9")).statusCode).toBe(200)
+    await app.close()
+  })
+
+  it("takes about as long for an unknown login as for a wrong password", async () => {
+    const app = testServer()
+    const time = async (login: string) => {
+      const started = process.hrtime.bigint()
+      for (let i = 0; i < 3; i++) await tryPassword(app, login, "sai", `10.1.0.${i}`)
+      return Number(process.hrtime.bigint() - started) / 1e6
+    }
+    await time(DEMO.login)
+    const known = await time("binh.tran@kiru.demo")
+    const unknown = await time("nobody@kiru.demo")
+    // Both check a scrypt hash; an unknown login skipping it would take a small part of the time.
+    expect(unknown).toBeGreaterThan(known * 0.4)
+    await app.close()
+  })
+
+  it("refuses a one-time code that was already used, in any session", async () => {
+    const app = testServer()
+    const first = await signIn(app, TOTP_LOGIN)
+    const code = totp(app.settings.totpSecret)
+    expect((await call(app, first, "POST", "/api/login/totp", { query: { uid: "6", totp_token: code } })).statusCode).toBe(200)
+    const second = await signIn(app, TOTP_LOGIN)
+    const replay = await call(app, second, "POST", "/api/login/totp", { query: { uid: "6", totp_token: code } })
+    expect(replay.statusCode).toBe(400)
+    expect((await call(app, second, "GET", "/api/hr.employee")).statusCode).toBe(401)
+    // The test reset forgets used codes and counted failures.
+    await app.inject({ method: "POST", url: "/__test/reset" })
+    const third = await signIn(app, TOTP_LOGIN)
+    expect((await call(app, third, "POST", "/api/login/totp", { query: { uid: "6", totp_token: code } })).statusCode).toBe(200)
+    await app.close()
   })
 })

@@ -1,6 +1,10 @@
 /** The sign-in surface: tokens, one-time codes, server check, password reset and change, group checks, push tokens. */
+import { randomBytes } from "node:crypto"
+
 import type { FastifyInstance, FastifyRequest } from "fastify"
 
+import { SIGN_IN_WINDOW_MS } from "../config"
+import type { ServerSettings } from "../config"
 import type { Database } from "../db"
 import { HttpError } from "../errors"
 import { reference } from "../records"
@@ -9,12 +13,11 @@ import { refId } from "../registry"
 import { contextOf } from "../routes/records"
 import { hashPassword, verifyPassword } from "./password"
 import type { SessionStore } from "./sessions"
-import { verifyTotp } from "./totp"
+import { Throttle, TooManyAttempts } from "./throttle"
+import { matchTotpStep } from "./totp"
 
 type Query = Record<string, string>
 
-/** Wrong one-time codes a pending session may send before it is ended. */
-export const MAX_FAILED_CODES = 5
 export const MIN_PASSWORD_LENGTH = 6
 
 export interface PushToken {
@@ -28,7 +31,44 @@ export interface AuthState {
   pushTokens: Map<number, PushToken[]>
   /** Push tokens sent by a session still waiting for its one-time code, per session token. */
   pendingPushTokens: Map<string, PushToken[]>
+  /** Wrong passwords per login (known or not), failed sign-ins per address, wrong codes per user. */
+  throttles: { account: Throttle; address: Throttle; codes: Throttle }
+  /** The time step of each user's last accepted one-time code: a code is good once. */
+  usedCodeSteps: Map<number, number>
 }
+
+export function authState(sessions: SessionStore, settings: ServerSettings, now: () => number = Date.now): AuthState {
+  const throttle = (max: number) => new Throttle(max, SIGN_IN_WINDOW_MS, settings.signInWaitMs, now)
+  return {
+    sessions,
+    pushTokens: new Map(),
+    pendingPushTokens: new Map(),
+    throttles: {
+      account: throttle(settings.signInMaxFailures),
+      address: throttle(settings.signInMaxFailuresPerAddress),
+      codes: throttle(settings.signInMaxFailures),
+    },
+    usedCodeSteps: new Map(),
+  }
+}
+
+/** Back to no sessions, no push tokens, no counted failures. */
+export function clearAuthState(state: AuthState): void {
+  state.sessions.clear()
+  state.pushTokens.clear()
+  state.pendingPushTokens.clear()
+  Object.values(state.throttles).forEach((t) => t.clear())
+  state.usedCodeSteps.clear()
+}
+
+/** Refuses with 429 while any of the keys waits. */
+function checkThrottles(pairs: [Throttle, string][]): void {
+  const wait = Math.max(0, ...pairs.map(([t, key]) => t.remaining(key)))
+  if (wait > 0) throw new TooManyAttempts(wait)
+}
+
+/** A hash to check unknown logins against, so they take as long as a wrong password. */
+const UNKNOWN_LOGIN_HASH = hashPassword(randomBytes(16).toString("hex"))
 
 function addPushToken(state: AuthState, uid: number, entry: PushToken): void {
   // A token belongs to one user: take it away from whoever held it before.
@@ -101,10 +141,24 @@ function ownUser(req: FastifyRequest<{ Params: { id: string } }>): number {
 
 export function registerAuthRoutes(app: FastifyInstance, db: Database, state: AuthState): void {
   app.get<{ Querystring: Query }>("/api/auth/get_tokens", { config: { auth: "none" } }, async (req) => {
-    const login = req.query.username ?? req.query.login ?? ""
-    const password = req.query.password ?? ""
+    const login = String(req.query.username ?? req.query.login ?? "")
+    const password = String(req.query.password ?? "")
+    const { account, address } = state.throttles
+    const accountKey = login.trim().toLowerCase()
+    const keys: [Throttle, string][] = [
+      [account, accountKey],
+      [address, req.ip],
+    ]
+    checkThrottles(keys)
     const user = findUserByLogin(db, login)
-    if (!user || !password || !verifyPassword(password, user.password)) throw authFailed()
+    // An unknown login is checked against a hash all the same: it takes the time a wrong password takes.
+    const good = verifyPassword(password, user ? user.password : UNKNOWN_LOGIN_HASH) && password !== ""
+    if (!user || !good) {
+      const wait = Math.max(account.fail(accountKey), address.fail(req.ip))
+      if (wait > 0) throw new TooManyAttempts(wait)
+      throw authFailed()
+    }
+    account.succeed(accountKey)
     const session = state.sessions.create(user.id, user.totp_enabled === true)
     return { results: signInAnswer(db, user, session.token, state.sessions.ttlSeconds) }
   })
@@ -117,15 +171,25 @@ export function registerAuthRoutes(app: FastifyInstance, db: Database, state: Au
     if (!user || user.totp_enabled !== true || typeof user.totp_secret !== "string") {
       throw new HttpError(400, "UserError('This account does not use one-time passwords')", "totp_not_enabled")
     }
+    const { codes } = state.throttles
+    const key = String(uid)
+    checkThrottles([[codes, key]])
     const code = String(req.query.totp_token ?? "").trim()
-    if (!verifyTotp(user.totp_secret, code)) {
+    const step = matchTotpStep(user.totp_secret, code)
+    // A code is good once: one already used (here or in another session) is a wrong one.
+    const used = state.usedCodeSteps.get(uid)
+    if (step === null || (used !== undefined && step <= used)) {
       session.failedCodes += 1
-      if (session.failedCodes >= MAX_FAILED_CODES) {
+      // Wrong codes count for the user, whichever pending session sends them.
+      const wait = codes.fail(key)
+      if (wait > 0) {
         state.sessions.revoke(session.token)
-        throw new HttpError(401, "Too many wrong codes; sign in again", "invalid_token")
+        throw new TooManyAttempts(wait)
       }
       throw new HttpError(400, "UserError('The one-time code is not valid')", "invalid_totp")
     }
+    codes.succeed(key)
+    state.usedCodeSteps.set(uid, step)
     session.pendingTotp = false
     for (const entry of state.pendingPushTokens.get(session.token) ?? []) addPushToken(state, uid, entry)
     state.pendingPushTokens.delete(session.token)

@@ -39,13 +39,18 @@ export function totp(secretBase32: string, at: Date = new Date()): string {
 
 /** Accepts the code of the current step and of one step either side (clock drift). */
 export function verifyTotp(secretBase32: string, code: string, at: Date = new Date()): boolean {
-  if (!/^\d{6}$/.test(code)) return false
+  return matchTotpStep(secretBase32, code, at) !== null
+}
+
+/** The time step whose code this is (the current one or one either side), or null. */
+export function matchTotpStep(secretBase32: string, code: string, at: Date = new Date()): number | null {
+  if (!/^\d{6}$/.test(code)) return null
   const secret = base32Decode(secretBase32)
   const step = Math.floor(at.getTime() / 1000 / TOTP_STEP_SECONDS)
-  let ok = false
+  let found: number | null = null
   for (const d of [-1, 0, 1]) {
     const expected = Buffer.from(hotp(secret, step + d))
-    if (timingSafeEqual(expected, Buffer.from(code))) ok = true
+    if (timingSafeEqual(expected, Buffer.from(code))) found = step + d
   }
-  return ok
+  return found
 }

@@ -3,6 +3,7 @@ import { Database } from "../db"
 import { buildRegistry } from "../models"
 import { defineModel } from "../registry"
 import { call, signIn, testServer } from "../testing/helpers"
+import { sqlLike } from "./evaluate"
 import { compileDomainText, DomainError } from "./index"
 
 const leave = defineModel({
@@ -182,5 +183,27 @@ describe("domains over HTTP", () => {
     // The employee who left in 2025 is filtered out; 13 others of company 1 remain.
     expect(good.json().count).toBe(13)
     await app.close()
+  })
+})
+
+describe("SQL patterns", () => {
+  it.each([
+    ["Nghỉ%", "Nghỉ phép", true],
+    ["%phép", "Nghỉ phép", true],
+    ["N_hỉ%", "Nghỉ phép", true],
+    ["%a%b%c", "xaybzc", true],
+    ["%a%b%c", "xaybz", false],
+    ["a%", "ba", false],
+    ["%", "", true],
+    ["_", "", false],
+    ["a%%b", "ab", true],
+  ])("%s on %s: %s", (pattern, text, matches) => {
+    expect(sqlLike([...text], [...pattern])).toBe(matches)
+  })
+
+  it("takes time in proportion to text and pattern, however many % signs", () => {
+    const started = Date.now()
+    expect(sqlLike([..."a".repeat(5000)], [...`${"%a".repeat(200)}%b`])).toBe(false)
+    expect(Date.now() - started).toBeLessThan(500)
   })
 })

@@ -5,7 +5,7 @@
  */
 import { normalizeDate, normalizeDatetime } from "../db"
 import type { Database } from "../db"
-import type { FieldDef, Rec } from "../registry"
+import type { FieldDef, Rec, SessionUser } from "../registry"
 import { refId } from "../registry"
 import { DomainError, parseDomain } from "./parse"
 import type { DomainNode, DomainValue, Operator, Scalar } from "./parse"
@@ -18,33 +18,36 @@ interface Step {
   field: FieldDef
 }
 
-/** Parses and compiles domain text for a model; throws `DomainError` on any fault. */
-export function compileDomainText(text: string, model: string, db: Database): Predicate {
-  return compileDomain(parseDomain(text), model, db)
+/**
+ * Parses and compiles domain text for a model; throws `DomainError` on any fault. Computed
+ * fields in the domain are worked out for `reader`.
+ */
+export function compileDomainText(text: string, model: string, db: Database, reader: SessionUser | null = null): Predicate {
+  return compileDomain(parseDomain(text), model, db, reader)
 }
 
-export function compileDomain(node: DomainNode, model: string, db: Database): Predicate {
+export function compileDomain(node: DomainNode, model: string, db: Database, reader: SessionUser | null = null): Predicate {
   switch (node.kind) {
     case "true":
       return () => true
     case "false":
       return () => false
     case "not": {
-      const inner = compileDomain(node.node, model, db)
+      const inner = compileDomain(node.node, model, db, reader)
       return (r) => !inner(r)
     }
     case "and": {
-      const a = compileDomain(node.left, model, db)
-      const b = compileDomain(node.right, model, db)
+      const a = compileDomain(node.left, model, db, reader)
+      const b = compileDomain(node.right, model, db, reader)
       return (r) => a(r) && b(r)
     }
     case "or": {
-      const a = compileDomain(node.left, model, db)
-      const b = compileDomain(node.right, model, db)
+      const a = compileDomain(node.left, model, db, reader)
+      const b = compileDomain(node.right, model, db, reader)
       return (r) => a(r) || b(r)
     }
     case "term":
-      return compileTerm(node.path, node.operator, node.value, model, db)
+      return compileTerm(node.path, node.operator, node.value, model, db, reader)
   }
 }
 
@@ -65,15 +68,15 @@ function resolvePath(path: string[], model: string, db: Database): Step[] {
   return steps
 }
 
-function compileTerm(path: string[], op: Operator, value: DomainValue, model: string, db: Database): Predicate {
+function compileTerm(path: string[], op: Operator, value: DomainValue, model: string, db: Database, reader: SessionUser | null): Predicate {
   const steps = resolvePath(path, model, db)
   const last = steps[steps.length - 1]
   const test = compileLeaf(last, op, value, db)
 
   const walk = (rec: Rec, i: number): boolean => {
     const step = steps[i]
-    if (i === steps.length - 1) return test(db.read(step.model, rec, step.name), rec)
-    const raw = db.read(step.model, rec, step.name)
+    if (i === steps.length - 1) return test(db.read(step.model, rec, step.name, reader), rec)
+    const raw = db.read(step.model, rec, step.name, reader)
     const rel = step.field.relation!
     const ids = Array.isArray(raw) ? (raw as unknown[]).map(refId) : [refId(raw)]
     const targets = ids.filter((id): id is number => id !== null).map((id) => db.get(rel, id))
@@ -196,10 +199,38 @@ function likeMatcher(op: Operator, value: DomainValue): (text: string) => boolea
     const n = insensitive ? needle.toLowerCase() : needle
     return (t) => (insensitive ? t.toLowerCase() : t).includes(n)
   }
-  // =like / =ilike: SQL patterns with % and _.
-  const source = needle.replace(/[.*+?^${}()|[\]\\]/g, "\\$&").replace(/%/g, ".*").replace(/_/g, ".")
-  const re = new RegExp(`^${source}$`, insensitive ? "is" : "s")
-  return (t) => re.test(t)
+  // =like / =ilike: SQL patterns with % and _, matched without a regular expression.
+  if (needle.length > MAX_PATTERN_LENGTH) throw new DomainError(`A pattern may have at most ${MAX_PATTERN_LENGTH} characters`)
+  const pattern = [...(insensitive ? needle.toLowerCase() : needle)]
+  return (t) => sqlLike([...(insensitive ? t.toLowerCase() : t)], pattern)
+}
+
+export const MAX_PATTERN_LENGTH = 500
+
+/**
+ * Whether `text` matches the SQL pattern (`%` any run, `_` any one character). Greedy with one
+ * restart point: each `%` is tried once from left to right, so the time grows with
+ * text × pattern at worst, never with the number of `%` signs.
+ */
+export function sqlLike(text: string[], pattern: string[]): boolean {
+  let t = 0
+  let p = 0
+  let star = -1
+  let mark = 0
+  while (t < text.length) {
+    if (p < pattern.length && (pattern[p] === "_" || (pattern[p] !== "%" && pattern[p] === text[t]))) {
+      t++
+      p++
+    } else if (p < pattern.length && pattern[p] === "%") {
+      star = p++
+      mark = t
+    } else if (star >= 0) {
+      p = star + 1
+      t = ++mark
+    } else return false
+  }
+  while (p < pattern.length && pattern[p] === "%") p++
+  return p === pattern.length
 }
 
 function nameMatches(db: Database, model: string, id: number, match: (t: string) => boolean): boolean {

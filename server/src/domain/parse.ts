@@ -138,6 +138,11 @@ export function tokenize(text: string): Token[] {
   return tokens
 }
 
+/** Limits of a domain: its text, how deep its lists nest, and how many items its top list has. */
+export const MAX_DOMAIN_LENGTH = 20_000
+export const MAX_DOMAIN_NESTING = 8
+export const MAX_DOMAIN_ITEMS = 1_000
+
 type Parsed = Scalar | Parsed[]
 
 /** Parses the tokens into nested lists of literals (tuples and lists are the same thing here). */
@@ -146,11 +151,12 @@ function parseValues(tokens: Token[]): Parsed {
   const peek = () => tokens[pos]
   const where = () => (peek() ? `position ${peek().pos}` : "the end of the text")
 
-  function parseValue(): Parsed {
+  function parseValue(depth: number): Parsed {
     const tok = peek()
     if (!tok) throw new DomainError("Unexpected end of the domain")
     if (tok.type === "punct") {
       if (tok.value === "(" || tok.value === "[") {
+        if (depth >= MAX_DOMAIN_NESTING) throw new DomainError(`The domain nests deeper than ${MAX_DOMAIN_NESTING} levels`)
         const close = tok.value === "(" ? ")" : "]"
         pos++
         const items: Parsed[] = []
@@ -161,7 +167,7 @@ function parseValues(tokens: Token[]): Parsed {
             pos++
             return items
           }
-          items.push(parseValue())
+          items.push(parseValue(depth + 1))
           const sep = peek()
           if (!sep) throw new DomainError(`Missing '${close}': the domain ends inside a list`)
           if (sep.type === "punct" && sep.value === ",") {
@@ -178,7 +184,7 @@ function parseValues(tokens: Token[]): Parsed {
     return tok.value
   }
 
-  const value = parseValue()
+  const value = parseValue(0)
   if (pos < tokens.length) throw new DomainError(`Unexpected text after the domain at ${where()}`)
   return value
 }
@@ -222,8 +228,10 @@ function toTerm(item: Parsed[], index: number): DomainNode {
 export function parseDomain(text: string): DomainNode {
   const trimmed = text.trim()
   if (trimmed === "") return { kind: "true" }
+  if (trimmed.length > MAX_DOMAIN_LENGTH) throw new DomainError(`A domain may have at most ${MAX_DOMAIN_LENGTH} characters`)
   const parsed = parseValues(tokenize(trimmed))
   if (!Array.isArray(parsed)) throw new DomainError("A domain must be a list of terms")
+  if (parsed.length > MAX_DOMAIN_ITEMS) throw new DomainError(`A domain may have at most ${MAX_DOMAIN_ITEMS} items`)
   // A single bare term such as "('a', '=', 1)" is taken as a one-term domain.
   const items: Parsed[] =
     parsed.length === 3 && typeof parsed[0] === "string" && typeof parsed[1] === "string" && !isOperatorText(parsed[0])

@@ -94,6 +94,20 @@ describe("approval models", () => {
     })
   })
 
+  it("works the checklist's is_my_line out for each reader", async () => {
+    const mine = async (login: string) => {
+      const token = await signIn(app, login)
+      const lines = await call(app, token, "GET", "/api/qel.employee.checklist.line", { query: { order: "id asc", include_fields: "is_my_line" } })
+      const waiting = await call(app, token, "GET", "/api/qel.employee.checklist", { query: { filters: "[('line_ids.is_my_line', '=', True), ('line_ids.state', '!=', 'done')]" } })
+      return { lines: lines.json().results.map((l: { id: number; is_my_line: boolean }) => [l.id, l.is_my_line]), waiting: waiting.json().count }
+    }
+    expect(await mine("vinh.lam@qoresco.demo")).toEqual({ lines: [[1, true], [2, false]], waiting: 1 })
+    // Each term of a path takes any line, as on the company server: her line is done, another is not.
+    expect(await mine("thao.ho@qoresco.demo")).toEqual({ lines: [[1, false], [2, true]], waiting: 1 })
+    // A colleague in the same company sees neither the checklist nor its lines.
+    expect(await mine("tung.mai@qoresco.demo")).toEqual({ lines: [], waiting: 0 })
+  })
+
   it("keeps a user's waiting requests from other users", async () => {
     const token = await signIn(app, "khoa.do@kiru.demo")
     const res = await call(app, token, "GET", "/api/hr.payroll.approval", { query: { filters: "[]" } })

@@ -3,7 +3,7 @@
  * every model of the count with its state, approver, company and back-date fields. Feature areas
  * extend these models with the rest of their fields and their workflow steps.
  */
-import type { FieldDef, ModelDef, Rec } from "../registry"
+import type { FieldDef, ModelDef, Rec, RequestContext } from "../registry"
 import { defineModel, refId, rules } from "../registry"
 import * as seed from "../seed/approvals"
 import { isHr } from "./base"
@@ -43,7 +43,17 @@ function request(name: string, approvers: string[], extra: Record<string, FieldD
     },
     seed: seed.records[name] ?? [],
     visible: rules.all(rules.sameCompany, visibleTo(approvers, employeeApprovers)),
+    approverFields: [...approvers, ...employeeApprovers],
+    // Only read here (the pending-approval count); the area that takes a model over declares
+    // who files, changes and deletes its requests, and its workflow.
+    ...readOnly,
   })
+}
+
+const readOnly = {
+  canCreate: () => false,
+  canWrite: rules.never,
+  canDelete: rules.never,
 }
 
 const LEVEL_USERS = ["first_approve_id", "second_approve_id", "third_approve_id", "fourth_approve_id", "advisor_approve_id"]
@@ -145,21 +155,36 @@ export const qelEmployeeChecklistLine = defineModel({
     user_id: user(),
     state: { type: "selection", selection: ["todo", "done"], default: "todo" },
     company_id: { type: "many2one", relation: "res.company" },
-    // The company server works this out for the reader; computed fields here see no reader, so
-    // the seed marks the lines of the user who is to do them.
-    is_my_line: flag(),
+    // Whether the reader is the one to do the line.
+    is_my_line: { type: "boolean", compute: (rec, { reader }) => reader !== null && refId(rec.user_id) === reader.uid },
   },
   seed: seed.records["qel.employee.checklist.line"] ?? [],
+  // The one who does the line, and whoever sees its checklist.
+  visible: (rec, ctx) => {
+    if (refId(rec.user_id) === ctx.user.uid) return true
+    const checklist = ctx.db.get("qel.employee.checklist", refId(rec.checklist_id) ?? 0)
+    return checklist !== undefined && checklistVisible(checklist, ctx)
+  },
+  ...readOnly,
 })
+
+/** A checklist is seen by its employee, by those with a line to do on it, and by HR of its company. */
+function checklistVisible(rec: Rec, ctx: RequestContext): boolean {
+  if (!rules.sameCompany(rec, ctx)) return false
+  if (rules.isEmployee("employee_id")(rec, ctx) || isHr(ctx)) return true
+  return ctx.db.all("qel.employee.checklist.line").some((l) => refId(l.checklist_id) === rec.id && refId(l.user_id) === ctx.user.uid)
+}
 
 export const qelEmployeeChecklist = defineModel({
   name: "qel.employee.checklist",
   fields: {
     ...common(),
     type: { type: "selection", selection: ["onboard", "offboard"], default: "onboard" },
-    line_ids: { type: "one2many", relation: "qel.employee.checklist.line", inverse: "checklist_id" },
+    line_ids: { type: "one2many", relation: "qel.employee.checklist.line", inverse: "checklist_id", owned: true },
   },
   seed: seed.records["qel.employee.checklist"] ?? [],
+  visible: checklistVisible,
+  ...readOnly,
 })
 
 /** Every model of the count that no other area registers. */

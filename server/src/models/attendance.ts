@@ -14,9 +14,10 @@ import { HttpError } from "../errors"
 import { canSee, getVisible, serialize } from "../records"
 import type { ModelDef, Rec, RequestContext, SessionUser } from "../registry"
 import { defineModel, refId, rules } from "../registry"
+import { checkNoSelfApproval } from "../rights"
 import { contextOf } from "../routes/records"
 import * as seed from "../seed/attendance"
-import { isHr } from "./base"
+import { isHr, isTimeZone } from "./base"
 
 export const GROUP_ATTENDANCE_MANAGER = "hr_attendance.group_hr_attendance_manager"
 export const GROUP_ATTENDANCE_USER = "hr_attendance.group_hr_attendance_user"
@@ -40,18 +41,6 @@ const ownOrManaged =
     rules.isEmployee(field)(rec, ctx) ||
     managesEmployee(ctx, refId(rec[field])) ||
     (isAttendanceOfficer(ctx) && rules.sameCompany(rec, ctx))
-
-// The "may the viewer approve" fields depend on who reads; the registry's computed fields see
-// only the database, so the visibility check (which runs for every record before it is sent,
-// in the same turn of the event loop) notes the viewer here.
-let viewer: SessionUser | null = null
-
-const noteViewer =
-  (rule: (rec: Rec, ctx: RequestContext) => boolean) =>
-  (rec: Rec, ctx: RequestContext): boolean => {
-    viewer = ctx.user
-    return rule(rec, ctx)
-  }
 
 export const hrAttendance = defineModel({
   name: "hr.attendance",
@@ -143,6 +132,11 @@ export const resourceCalendarAttendance = defineModel({
   },
   order: "dayofweek asc, hour_from asc",
   seed: seed.calendarLines,
+  // The hours of a calendar are seen with the calendar.
+  visible: (rec, ctx) => {
+    const calendar = ctx.db.get("resource.calendar", refId(rec.calendar_id) ?? 0)
+    return calendar !== undefined && canSee("resource.calendar", calendar, ctx)
+  },
   canCreate: (_v, ctx) => isHr(ctx),
   canWrite: (_r, ctx) => isHr(ctx),
   canDelete: (_r, ctx) => isHr(ctx),
@@ -213,15 +207,15 @@ export const hrAttendanceChange = defineModel({
     },
     qel_chain: { type: "json" },
     is_backdated: { type: "boolean" },
-    is_can_approve: { type: "boolean", compute: (rec) => mayDecide(rec, viewer, "to_approve") },
-    is_can_2nd_approve: { type: "boolean", compute: (rec) => mayDecide(rec, viewer, "2nd_approve") },
-    change_ids: { type: "one2many", relation: "hr.attendance.change.line", inverse: "change_id" },
+    // Whether the reader may decide the request at its current step.
+    is_can_approve: { type: "boolean", compute: (rec, { reader }) => mayDecide(rec, reader, "to_approve") },
+    is_can_2nd_approve: { type: "boolean", compute: (rec, { reader }) => mayDecide(rec, reader, "2nd_approve") },
+    change_ids: { type: "one2many", relation: "hr.attendance.change.line", inverse: "change_id", owned: true },
   },
   order: "id desc",
   seed: seed.changes,
-  visible: noteViewer(
-    (rec, ctx) => ownOrManaged()(rec, ctx) || rules.isUser("approve_by_id")(rec, ctx) || rules.isUser("second_approve_by_id")(rec, ctx),
-  ),
+  visible: (rec, ctx) => ownOrManaged()(rec, ctx) || rules.isUser("approve_by_id")(rec, ctx) || rules.isUser("second_approve_by_id")(rec, ctx),
+  approverFields: ["approve_by_id", "second_approve_by_id"],
   canCreate: (values, ctx) => {
     const employee = refId(values.employee_id)
     if (employee === null || !(ctx.user.employeeIds.includes(employee) || isAttendanceOfficer(ctx))) return false
@@ -235,7 +229,7 @@ export const hrAttendanceChange = defineModel({
     action_submit: {
       from: ["draft"],
       to: "to_approve",
-      allow: (rec, ctx) => isOwner(rec, ctx),
+      owner: true,
       effect: (rec, ctx) => {
         if (ctx.db.all("hr.attendance.change.line").every((l) => refId(l.change_id) !== rec.id)) {
           throw new HttpError(400, "UserError('Add at least one day before sending the request')", "validation_error")
@@ -258,7 +252,8 @@ export const hrAttendanceChange = defineModel({
       from: ["draft", "to_approve", "2nd_approve"],
       to: "cancelled",
       approver: approverOf,
-      allow: (rec, ctx) => rec.state === "draft" && isOwner(rec, ctx),
+      // The employee withdraws a draft; a sent request is refused by its approver.
+      owner: (rec) => rec.state === "draft",
       bodyFields: ["refuse_reason"],
     },
   },
@@ -325,7 +320,7 @@ export function zoneOffsetMinutes(zone: string, at: Date): number {
 
 export function userZone(ctx: RequestContext): string {
   const tz = ctx.db.get("res.users", ctx.user.uid)?.tz
-  return typeof tz === "string" && tz !== "" ? tz : "Asia/Ho_Chi_Minh"
+  return isTimeZone(tz) ? (tz as string) : "Asia/Ho_Chi_Minh"
 }
 
 /** "MM/DD/YYYY HH:mm:ss" on the user's clock as the UTC server text; other texts as they are. */
@@ -363,7 +358,18 @@ function cleanLine(raw: unknown, request: Rec | Record<string, unknown>, ctx: Re
   // Lines belong to the request's employee and company, whatever the client sent.
   out.employee_id = refId(request.employee_id) ?? request.employee_id
   out.company_id = refId(request.company_id) ?? request.company_id
+  checkLineAttendance(out, ctx)
   return out
+}
+
+/** A line changes an attendance of the request's own employee, never a colleague's. */
+function checkLineAttendance(line: Record<string, unknown>, ctx: RequestContext) {
+  const id = refId(line.attendance_id) ?? (typeof line.attendance_id === "string" && /^\d+$/.test(line.attendance_id) ? Number(line.attendance_id) : null)
+  if (id === null) return
+  const attendance = ctx.db.get("hr.attendance", id)
+  if (!attendance || refId(attendance.employee_id) !== refId(line.employee_id)) {
+    throw new HttpError(403, "AccessError('A line may only change an attendance of the request's employee')", "access_denied")
+  }
 }
 
 function normaliseCreate(values: Record<string, unknown>, ctx: RequestContext) {
@@ -372,7 +378,11 @@ function normaliseCreate(values: Record<string, unknown>, ctx: RequestContext) {
   if (!values.company_id) values.company_id = refId(employee?.company_id) ?? ctx.user.companyId
   if (values.work_location_id === undefined && employee) values.work_location_id = refId(employee.work_location_id) ?? false
   if (Array.isArray(values.change_ids)) {
-    values.change_ids = values.change_ids.map((l) => (Array.isArray(l) ? l : cleanLine(l, values, ctx)))
+    values.change_ids = values.change_ids.map((l) => {
+      // A new line as a create command is cleaned as a plain line is.
+      if (Array.isArray(l) && l[0] === 0) return [0, 0, cleanLine(l[2], values, ctx)]
+      return Array.isArray(l) ? l : cleanLine(l, values, ctx)
+    })
   }
 }
 
@@ -407,6 +417,7 @@ function writeMulti(ctx: RequestContext, rec: Rec, body: Record<string, unknown>
     }
   }
   check("hr.attendance.change", header)
+  checkNoSelfApproval(hrAttendanceChange, { ...rec, ...header }, ctx)
   for (const { values: v } of writeLines) check("hr.attendance.change.line", v)
   for (const v of createValues) check("hr.attendance.change.line", v)
   db.write("hr.attendance.change", rec, header, ctx)

@@ -92,6 +92,8 @@ export const resPartner = defineModel({
     company_id: { type: "many2one", relation: "res.company" },
   },
   seed: seed.partners,
+  // Contacts change on the company server's own screens.
+  ...adminOnly,
 })
 
 const userSelfFields = new Set(["lang", "tz", "image_128", "image_1920"])
@@ -107,7 +109,7 @@ export const resUsers = defineModel({
     // The approver picker leaves out users who have left, as the employee picker does.
     last_working_date: { type: "date", readonly: true },
     lang: { type: "selection", selection: ["vi_VN", "en_US", "ja_JP"], default: "vi_VN" },
-    tz: { type: "char", default: "Asia/Ho_Chi_Minh" },
+    tz: { type: "char", default: "Asia/Ho_Chi_Minh", check: (v) => (isTimeZone(v) ? null : `'${String(v)}' is not a known time zone`) },
     company_id: { type: "many2one", relation: "res.company", required: true },
     company_ids: { type: "many2many", relation: "res.company" },
     groups_id: { type: "many2many", relation: "res.groups", readonly: true },
@@ -134,6 +136,17 @@ export const resUsers = defineModel({
   canWrite: (rec, ctx, values) =>
     ctx.user.groups.has(GROUP_SYSTEM) || (rec.id === ctx.user.uid && userMayWriteOwn(values)),
 })
+
+/** Whether the text names a time zone the server's clock knows. */
+export function isTimeZone(value: unknown): boolean {
+  if (typeof value !== "string" || value === "" || value.length > 64) return false
+  try {
+    new Intl.DateTimeFormat("en-US", { timeZone: value })
+    return true
+  } catch {
+    return false
+  }
+}
 
 /** Fields a user may change on their own record; everything else needs the admin group. */
 export function userMayWriteOwn(values: Record<string, unknown>): boolean {

@@ -5,6 +5,8 @@ import type { Database } from "../db"
 import { HttpError } from "../errors"
 import { canSee, getVisible, search, selectFields, serialize } from "../records"
 import type { ModelDef, Rec, RequestContext } from "../registry"
+import { own } from "../registry"
+import { checkCreate, checkDelete, checkNoSelfApproval, checkWrite } from "../rights"
 import { applyStep, checkStep, findAction } from "../workflow"
 
 type Query = Record<string, string>
@@ -95,7 +97,7 @@ export function registerRecordRoutes(app: FastifyInstance, db: Database): void {
     const ctx = contextOf(req)
     const def = model(req.params.model)
     const name = req.params.action!
-    const method = def.methods?.[name]
+    const method = own(def.methods, name)
     if (!method) throw new HttpError(404, `The method ${name} does not exist on ${def.name}`, "method_not_found")
     return method(ctx, recordId(req.params.id), req.query)
   })
@@ -109,13 +111,21 @@ export function registerRecordRoutes(app: FastifyInstance, db: Database): void {
     if (company?.type === "many2one" && company.relation === "res.company" && !("company_id" in values) && company.default === undefined) {
       values.company_id = ctx.user.companyId || false
     }
-    if (def.canCreate && !def.canCreate(values, ctx)) {
-      throw new HttpError(403, `AccessError('You may not create records of ${def.name}')`, "access_denied")
-    }
+    checkCreate(def, values, ctx)
     const rec = db.create(def.name, values, ctx)
-    if (!canSee(def.name, rec, ctx)) {
+    try {
+      // What the defaults filled in is checked as what the body gave.
+      const company = rec.company_id
+      if (typeof company === "number" && !ctx.user.companyIds.includes(company)) {
+        throw new HttpError(403, `AccessError('You do not work for the company ${company}')`, "company_denied")
+      }
+      checkNoSelfApproval(def, rec, ctx)
+      if (!canSee(def.name, rec, ctx)) {
+        throw new HttpError(403, `AccessError('You may not create this record of ${def.name}')`, "access_denied")
+      }
+    } catch (e) {
       db.unlink(def.name, rec.id)
-      throw new HttpError(403, `AccessError('You may not create this record of ${def.name}')`, "access_denied")
+      throw e
     }
     return { _create_success: true, id: rec.id, res_id: rec.id, data: serialize(def.name, rec, ctx) }
   })
@@ -128,8 +138,7 @@ export function registerRecordRoutes(app: FastifyInstance, db: Database): void {
     if (raw === "action_approve_all") return approveAll(def, ctx, body)
     if (!/^\d+$/.test(raw)) return modelMethod(def, raw, ctx, req.query, body)
     const rec = getVisible(def.name, recordId(raw), ctx)
-    const allowed = def.canWrite ? def.canWrite(rec, ctx, body) : true
-    if (!allowed) throw new HttpError(403, `AccessError('You may not change this record of ${def.name}')`, "access_denied")
+    checkWrite(def, rec, body, ctx)
     atomically([rec], () => db.write(def.name, rec, body, ctx))
     return { _update_success: true, id: rec.id, results: { _success: true, id: rec.id } }
   })
@@ -140,7 +149,7 @@ export function registerRecordRoutes(app: FastifyInstance, db: Database): void {
     const name = req.params.action!
     const rec = getVisible(def.name, recordId(req.params.id), ctx)
     const body = bodyOf(req)
-    const custom = def.actions?.[name]
+    const custom = own(def.actions, name)
     if (custom) return custom(ctx, rec, body, req.query)
     const action = findAction(def, name)
     checkStep(def, rec, name, action, ctx)
@@ -153,8 +162,7 @@ export function registerRecordRoutes(app: FastifyInstance, db: Database): void {
     const ctx = contextOf(req)
     const def = model(req.params.model)
     const rec = getVisible(def.name, recordId(req.params.id), ctx)
-    const allowed = def.canDelete ? def.canDelete(rec, ctx) : true
-    if (!allowed) throw new HttpError(403, `AccessError('You may not delete this record of ${def.name}')`, "access_denied")
+    checkDelete(def, rec, ctx)
     db.unlink(def.name, rec.id)
     return { _delete_success: true, id: rec.id, results: { _success: true } }
   })
@@ -174,7 +182,7 @@ export function registerRecordRoutes(app: FastifyInstance, db: Database): void {
   }
 
   function modelMethod(def: ModelDef, name: string, ctx: RequestContext, query: Query, body: Record<string, unknown>) {
-    const handler = def.modelMethods?.[name]
+    const handler = own(def.modelMethods, name)
     if (!handler) throw new HttpError(404, `The method ${name} does not exist on ${def.name}`, "method_not_found")
     return handler(ctx, query, body)
   }

@@ -45,7 +45,7 @@ export const records: Record<string, SeedRecord[]> = {
   ],
   "qel.employee.checklist": [{ id: 1, name: "Tiếp nhận nhân viên mới", state: "in_progress", type: "onboard", employee_id: 21, company_id: QORESCO }],
   "qel.employee.checklist.line": [
-    { id: 1, name: "Cấp tài khoản", checklist_id: 1, user_id: 20, is_my_line: true, state: "todo", company_id: QORESCO },
-    { id: 2, name: "Cấp đồng phục", checklist_id: 1, user_id: 17, is_my_line: false, state: "done", company_id: QORESCO },
+    { id: 1, name: "Cấp tài khoản", checklist_id: 1, user_id: 20, state: "todo", company_id: QORESCO },
+    { id: 2, name: "Cấp đồng phục", checklist_id: 1, user_id: 17, state: "done", company_id: QORESCO },
   ],
 }

@@ -1,13 +1,16 @@
 /**
- * The demo world of the base models: two companies (one with branch management, one of the
- * "qo_resco" type), their departments and about twenty employees, each with a manager and a
- * user; the demo account works in both companies; one account signs in with a one-time password.
+ * The demo world of the base models: three companies (one with branch management, one of the
+ * "qo_resco" type, and a small one on the default approval chain), their departments and about
+ * twenty-five employees, each with a manager and a user; the demo account works in the first
+ * two companies; one account signs in with a one-time password.
  */
 import { hashPassword } from "../auth/password"
 import type { SeedEnv, SeedRecord } from "../registry"
 
 export const COMPANY_KIRU = 1
 export const COMPANY_QORESCO = 2
+/** On the default approval chain (type "other", no branch management); the demo account is not in it. */
+export const COMPANY_SENVANG = 3
 
 /** Every group external id the app checks, in the app's order, after the base user group. */
 export const GROUP_IDS = [
@@ -117,6 +120,29 @@ export function companies(): SeedRecord[] {
       color_critical: "#F2994A",
       color_navbar_hover: "#0A5C4B",
     },
+    {
+      id: COMPANY_SENVANG,
+      name: "Công ty TNHH Dịch vụ Sen Vàng",
+      logo: false,
+      type: "other",
+      enable_branch_management: false,
+      enable_huxqel_custom_features: false,
+      check_ip_attendance: false,
+      location_attendance: false,
+      country_id: 1,
+      currency_id: 1,
+      street: "25 Bạch Đằng, Hải Châu, Đà Nẵng",
+      phone: "0236 382 4567",
+      email: "nhansu@senvang.demo",
+      color_primary: "#B7791F",
+      color_secondary: "#FDF3E1",
+      color_text: "#1A1A1A",
+      color_information: "#2F80ED",
+      color_positive: "#27AE60",
+      color_negative: "#EB5757",
+      color_critical: "#F2994A",
+      color_navbar_hover: "#8A5A12",
+    },
   ]
 }
 
@@ -125,6 +151,7 @@ export function workLocations(): SeedRecord[] {
     { id: 1, name: "Văn phòng Hà Nội", company_id: COMPANY_KIRU, address: "18 Phạm Hùng, Cầu Giấy, Hà Nội", latitude: 21.0312, longitude: 105.7826 },
     { id: 2, name: "Văn phòng TP. Hồ Chí Minh", company_id: COMPANY_KIRU, address: "72 Lê Thánh Tôn, Quận 1", latitude: 10.7769, longitude: 106.7009 },
     { id: 3, name: "Nhà máy Bình Dương", company_id: COMPANY_QORESCO, address: "KCN Mỹ Phước, Bến Cát", latitude: 11.1532, longitude: 106.5967 },
+    { id: 4, name: "Văn phòng Đà Nẵng", company_id: COMPANY_SENVANG, address: "25 Bạch Đằng, Hải Châu", latitude: 16.0717, longitude: 108.2241 },
   ]
 }
 
@@ -137,6 +164,8 @@ export function departments(): SeedRecord[] {
     { id: 5, name: "Phòng Kế toán", company_id: COMPANY_KIRU, manager_id: 11, parent_id: 1 },
     { id: 6, name: "Ban Điều hành", company_id: COMPANY_QORESCO, manager_id: 15, parent_id: false },
     { id: 7, name: "Phòng Vận hành", company_id: COMPANY_QORESCO, manager_id: 17, parent_id: 6 },
+    { id: 8, name: "Ban Giám đốc", company_id: COMPANY_SENVANG, manager_id: 22, parent_id: false },
+    { id: 9, name: "Phòng Dịch vụ khách hàng", company_id: COMPANY_SENVANG, manager_id: 23, parent_id: 8 },
   ]
 }
 
@@ -149,6 +178,7 @@ export function jobs(): SeedRecord[] {
     { id: 5, name: "Nhân viên kinh doanh", company_id: COMPANY_KIRU, department_id: 4 },
     { id: 6, name: "Kế toán viên", company_id: COMPANY_KIRU, department_id: 5 },
     { id: 7, name: "Nhân viên vận hành", company_id: COMPANY_QORESCO, department_id: 7 },
+    { id: 8, name: "Nhân viên chăm sóc khách hàng", company_id: COMPANY_SENVANG, department_id: 9 },
   ]
 }
 
@@ -260,6 +290,30 @@ function people(env: SeedEnv): Person[] {
       groups: [...shiftWorker, "hr.group_hr_user", "qo_hr_work_shift.group_hr_ws_attendance_officer", "kiru_benefits.group_kiru_benefit_1st_approval"],
     },
     { uid: 21, name: "Tạ Thị Xuân", login: "xuan.ta@qoresco.demo", companies: [COMPANY_QORESCO], groups: shiftWorker },
+    // Sen Vàng: the director also sits on the board of Kiru (no employee there).
+    {
+      uid: 22,
+      name: "Đinh Thị Yến",
+      login: "yen.dinh@senvang.demo",
+      companies: [COMPANY_SENVANG, COMPANY_KIRU],
+      groups: [...plain, "kiru_attendane_summary.group_attendance_leader", "kiru_hr_overtime.group_overtime_2nd_approval"],
+    },
+    {
+      uid: 23,
+      name: "Kiều Văn Bảo",
+      login: "bao.kieu@senvang.demo",
+      companies: [COMPANY_SENVANG],
+      groups: [...plain, "kiru_attendane_summary.group_attendance_leader", "kiru_hr_overtime.group_overtime_user"],
+    },
+    {
+      uid: 24,
+      name: "Lưu Thị Chi",
+      login: "chi.luu@senvang.demo",
+      companies: [COMPANY_SENVANG],
+      groups: [...plain, "hr.group_hr_user", "hr_holidays.group_hr_holidays_user", "hr_attendance.group_hr_attendance_user"],
+    },
+    { uid: 25, name: "Tôn Thất Dũng", login: "dung.ton@senvang.demo", companies: [COMPANY_SENVANG], groups: plain },
+    { uid: 26, name: "Mạc Thị Én", login: "en.mac@senvang.demo", companies: [COMPANY_SENVANG], groups: plain },
   ]
 }
 
@@ -341,7 +395,14 @@ const EMPLOYEES: Emp[] = [
   { id: 19, uid: 19, name: "Châu Thị Uyên", company: 2, dept: 7, job: 7, parent: 17, location: 3, gender: "female", birthday: "1999-04-04", extra: { is_work_shift: true } },
   { id: 20, uid: 20, name: "Lâm Quang Vinh", company: 2, dept: 6, job: 3, parent: 15, location: 3, gender: "male", birthday: "1988-02-29" },
   { id: 21, uid: 21, name: "Tạ Thị Xuân", company: 2, dept: 7, job: 7, parent: 17, location: 3, gender: "female", birthday: "2000-10-10", extra: { is_work_shift: true } },
+  { id: 22, uid: 22, name: "Đinh Thị Yến", company: 3, dept: 8, job: 1, parent: false, location: 4, gender: "female", birthday: "1980-06-16" },
+  { id: 23, uid: 23, name: "Kiều Văn Bảo", company: 3, dept: 9, job: 2, parent: 22, location: 4, gender: "male", birthday: "1987-11-20" },
+  { id: 24, uid: 24, name: "Lưu Thị Chi", company: 3, dept: 8, job: 3, parent: 22, location: 4, gender: "female", birthday: "1992-01-08" },
+  { id: 25, uid: 25, name: "Tôn Thất Dũng", company: 3, dept: 9, job: 8, parent: 23, location: 4, gender: "male", birthday: "1996-03-30" },
+  { id: 26, uid: 26, name: "Mạc Thị Én", company: 3, dept: 9, job: 8, parent: 23, location: 4, gender: "female", birthday: "1998-08-12" },
 ]
+
+const CODE_PREFIX: Record<number, string> = { [COMPANY_KIRU]: "KIRU", [COMPANY_QORESCO]: "QOR", [COMPANY_SENVANG]: "SEN" }
 
 export function employees(env: SeedEnv): SeedRecord[] {
   const logins = new Map(people(env).map((p) => [p.uid, p.login]))
@@ -352,7 +413,7 @@ export function employees(env: SeedEnv): SeedRecord[] {
     return {
       id: e.id,
       name: e.name,
-      employee_code: `${e.company === 1 ? "KIRU" : "QOR"}${String(n).padStart(4, "0")}`,
+      employee_code: `${CODE_PREFIX[e.company]}${String(n).padStart(4, "0")}`,
       user_id: e.uid,
       company_id: e.company,
       department_id: e.dept,
@@ -392,6 +453,18 @@ const APPROVAL_LEVELS: { model: string; levels: [string, string][] }[] = [
   { model: "hr.attendance.summary", levels: [["first_approve_id", "to_approve"], ["hrm_approve_id", "hrm_approve"]] },
 ]
 
+/** The levels of the third company: fewer, on its own approvers' fields. */
+const SENVANG_LEVELS: { model: string; levels: [string, string][] }[] = [
+  { model: "hr.leave", levels: [["first_approve_id", "confirm"], ["approve_2nd_id", "validate1"]] },
+  { model: "hr.attendance.change", levels: [["first_approve_id", "to_approve"]] },
+  { model: "hr.overtime", levels: [["first_approve_id", "to_approve"]] },
+]
+
+const LEVELS_BY_COMPANY: [number, typeof APPROVAL_LEVELS][] = [
+  [COMPANY_KIRU, APPROVAL_LEVELS],
+  [COMPANY_SENVANG, SENVANG_LEVELS],
+]
+
 const MODEL_NAMES = [
   "res.company",
   "res.users",
@@ -422,10 +495,19 @@ export function irModels(): SeedRecord[] {
 
 function fieldRows(): { id: number; name: string; model: string }[] {
   const rows: { id: number; name: string; model: string }[] = []
-  for (const cfg of APPROVAL_LEVELS) {
-    for (const [field] of cfg.levels) rows.push({ id: rows.length + 1, name: field, model: cfg.model })
+  for (const [, list] of LEVELS_BY_COMPANY) {
+    for (const cfg of list) {
+      for (const [field] of cfg.levels) {
+        if (!rows.some((r) => r.model === cfg.model && r.name === field)) rows.push({ id: rows.length + 1, name: field, model: cfg.model })
+      }
+    }
   }
   return rows
+}
+
+/** Every configured model of every company, in order: the id of each config record is its place. */
+function configRows(): { company: number; model: string; levels: [string, string][] }[] {
+  return LEVELS_BY_COMPANY.flatMap(([company, list]) => list.map((cfg) => ({ company, ...cfg })))
 }
 
 export function irModelFields(): SeedRecord[] {
@@ -439,10 +521,10 @@ export function irModelFields(): SeedRecord[] {
 }
 
 export function approvalConfigs(): SeedRecord[] {
-  return APPROVAL_LEVELS.map((cfg, i) => ({
+  return configRows().map((cfg, i) => ({
     id: i + 1,
     name: `Cấp duyệt ${cfg.model}`,
-    company_id: COMPANY_KIRU,
+    company_id: cfg.company,
     model_id: MODEL_NAMES.indexOf(cfg.model) + 1,
     model_name: cfg.model,
     default_state: "draft",
@@ -453,7 +535,7 @@ export function approvalConfigs(): SeedRecord[] {
 export function approvalConfigLines(): SeedRecord[] {
   const fields = fieldRows()
   const lines: SeedRecord[] = []
-  APPROVAL_LEVELS.forEach((cfg, i) => {
+  configRows().forEach((cfg, i) => {
     cfg.levels.forEach(([field, state], level) => {
       const fieldRow = fields.find((f) => f.model === cfg.model && f.name === field)!
       lines.push({ id: lines.length + 1, config_id: i + 1, sequence: level + 1, field_id: fieldRow.id, state_value: state })
@@ -467,6 +549,7 @@ export function fieldLabels(): SeedRecord[] {
     { id: 1, model_name: "hr.leave", company_id: COMPANY_KIRU, private_information: false },
     { id: 2, model_name: "hr.employee", company_id: COMPANY_KIRU, private_information: "identification_id,passport_id,bank_account_id" },
     { id: 3, model_name: "hr.ws.overtime", company_id: COMPANY_QORESCO, private_information: false },
+    { id: 4, model_name: "hr.leave", company_id: COMPANY_SENVANG, private_information: false },
   ]
 }
 
@@ -476,6 +559,8 @@ export function fieldLabelLines(): SeedRecord[] {
     { id: 2, label_id: 1, field_name: "approve_2nd_id", custom_label: "Trưởng bộ phận" },
     { id: 3, label_id: 1, field_name: "third_approve_id", custom_label: "Phòng Nhân sự" },
     { id: 4, label_id: 3, field_name: "first_approve_id", custom_label: "Trưởng ca" },
+    { id: 5, label_id: 4, field_name: "first_approve_id", custom_label: "Trưởng nhóm" },
+    { id: 6, label_id: 4, field_name: "approve_2nd_id", custom_label: "Giám đốc" },
   ]
 }
 
@@ -515,6 +600,8 @@ type MenuRow = [code: string, name: string, category: number, companies: number[
 const ALL: number[] = []
 const KIRU = [COMPANY_KIRU]
 const QOR = [COMPANY_QORESCO]
+/** Rows of Kiru that Sen Vàng has as well. */
+const KIRU_SEN = [COMPANY_KIRU, COMPANY_SENVANG]
 
 const MENU: MenuRow[] = [
   ["action_dashboard", "Action Dashboard", 1, ALL],
@@ -523,10 +610,10 @@ const MENU: MenuRow[] = [
   ["hr_employee", "Employees", 2, ALL],
   ["hr_attendances", "Attendances", 2, ALL],
   ["hr_time_off", "Time Off", 2, ALL],
-  ["hr_overtime", "Overtime", 2, KIRU],
+  ["hr_overtime", "Overtime", 2, KIRU_SEN],
   ["hr_timesheet_overtime", "OT Timesheet", 2, KIRU],
   ["hr_attendances_summary", "Attendance Summary", 2, ALL],
-  ["hr_timesheet", "Timesheet", 2, KIRU],
+  ["hr_timesheet", "Timesheet", 2, KIRU_SEN],
   ["payroll", "Payroll", 2, ALL],
   ["report_pit_by_employee", "PIT Employee", 2, ALL],
   ["hr_contract", "Labor Contract", 2, ALL],
@@ -547,7 +634,7 @@ const MENU: MenuRow[] = [
   ["hr_workshift_report", "Shift Report", 3, QOR],
   ["equipment", "Equipment", 4, ALL],
   ["booking_room", "Booking Room", 4, KIRU, [1]],
-  ["project", "Project", 5, KIRU],
+  ["project", "Project", 5, KIRU_SEN],
   ["crm", "CRM", 5, KIRU],
   ["purchase", "Purchase", 5, KIRU],
   ["voyalis_business_travel", "Business Travel", 5, KIRU],

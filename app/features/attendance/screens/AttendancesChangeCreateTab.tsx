@@ -22,6 +22,7 @@ import { useCustomLabel, useStores } from "@/models"
 import { color } from "@/theme/palette"
 import { responsive } from "@/theme/responsive"
 import { dayjs } from "@/utils/date"
+import { excludeSignedInUser } from "@/utils/domain"
 
 import { months, years } from "../attendanceTables"
 import {
@@ -395,10 +396,10 @@ export const AttendancesChangeCreateTab = observer(function AttendancesChangeCre
     const location = isRecord ? record?.work_location_id?.id : employee?.work_location_id?.id
     const list: any[] = []
     if (companyId) list.push(["company_id", "=", companyId])
-    list.push(["active", "=", true])
+    list.push(["active", "=", true], ...excludeSignedInUser(auth.uid))
     if (location) list.push("|", ["work_location_ids", "in", [location]], ["work_location_id", "=", location])
     return list
-  }, [isRecord, record, auth.selected_company_id, auth.companyId, employee])
+  }, [isRecord, record, auth.selected_company_id, auth.companyId, auth.uid, employee])
 
   return (
     <View style={{ flex: 1, backgroundColor: color.colorF3F3F3 }} testID="change-form">

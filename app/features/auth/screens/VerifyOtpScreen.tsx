@@ -11,6 +11,7 @@ import { ScreenNames } from "@/navigators/ScreenNames"
 
 import { backToSignIn } from "../backToSignIn"
 import { companyThemeColors } from "../companyTheme"
+import { isThrottled } from "../signInFailure"
 
 const CODE = /[0-9][0-9][0-9][0-9][0-9][0-9]$/
 
@@ -29,14 +30,14 @@ export const VerifyOtpScreen = observer(function VerifyOtpScreen() {
   }
 
   const onVerifyOtp = async () => {
-    const accepted = await auth.verifyOtp(code)
-    if (!accepted) {
+    const result = await auth.verifyOtp(code)
+    if (!result.success) {
       showCustomDialog(
         <PopUp
           type="error"
           buttonType="close"
           title={t("common.requestError")}
-          content={t("errors.verifyError")}
+          content={isThrottled(result) ? t("errors.tooManyAttempts") : t("errors.verifyError")}
           cancelText={t("common.confirm").toUpperCase()}
         />,
       )

@@ -203,6 +203,7 @@ const texts = {
     tokenExpires: "Login session has expired",
     numberRequired: "must be a number",
     otpInvalid: "Invalid authentication code",
+    tooManyAttempts: "Too many failed attempts. Please wait a moment and try again.",
     verifyError: "Authentication failed.\nPlease check the information again.",
     rateMustBeGreaterThanZero: "Rate must be greater than 0",
     noCompanyAssigned: "No company assigned to this account. Please try again later or contact your administrator.",

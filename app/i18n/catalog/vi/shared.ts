@@ -202,6 +202,7 @@ const texts = {
     tokenExpires: "Phiên đăng nhập hết hạn",
     numberRequired: "phải là số",
     otpInvalid: "Mã xác thực không hợp lệ",
+    tooManyAttempts: "Bạn đã thử sai quá nhiều lần. Vui lòng đợi một lát rồi thử lại.",
     verifyError: "Xác thực không thành công.\nVui lòng kiểm tra lại thông tin.",
     rateMustBeGreaterThanZero: "Tỷ lệ phải lớn hơn 0",
     noCompanyAssigned: "Tài khoản này chưa được gán cho bất kỳ công ty nào. Hãy thử lại sau hoặc liên hệ với quản trị viên của bạn.",

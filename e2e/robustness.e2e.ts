@@ -117,6 +117,8 @@ test.describe("sign-in against a failing server", () => {
     { fault: "503", title: TEXT.requestNotice, text: `${TEXT.maintenance} (503)`, status: 503 },
     // A 500 shows the server's own message.
     { fault: "500", title: TEXT.requestError, text: "Internal Server Error", status: 500 },
+    // Too many attempts: the server makes the account wait, and says so in its own words.
+    { fault: "429", title: TEXT.requestError, text: vi.errors.tooManyAttempts, status: 429 },
     // At sign-in a call that cannot connect means the server named is not there. The browser
     // sends a GET again once when its connection drops, so every try is dropped.
     { fault: "drop", title: vi.errors.domainNotExits, text: vi.errors.domainDescription.split("\n")[0], status: 0, times: undefined },

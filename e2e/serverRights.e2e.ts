@@ -1,0 +1,110 @@
+/**
+ * The server's rights as a person meets them: the approver picker leaves the signed-in user
+ * out (and the server refuses a request naming its own employee as approver), and too many wrong
+ * passwords or codes make the account wait, with its own text, until signing in works again.
+ */
+import type { Page } from "@playwright/test"
+
+import { expect, test } from "./support/fixtures"
+import { DEMO, newPhone, openAttendances, openChangeTab, signIn, text, watchPage } from "./support/flows"
+
+const OTP_ACCOUNT = { email: "ha.hoang@kiru.demo", password: "Kiru@2026" }
+
+async function openSignIn(page: Page) {
+  await page.goto("/")
+  await expect(page.getByTestId("signIn-screen")).toBeVisible({ timeout: 30_000 })
+  await expect(page.getByTestId("signIn-submit")).toBeEnabled()
+  await page.getByTestId("signIn-domain").fill(new URL(page.url()).origin)
+}
+
+/** Types the account in and taps sign-in; the buttons drop presses for 1.5 s after one. */
+async function submit(page: Page, email: string, password: string) {
+  await page.getByTestId("signIn-email").fill(email)
+  await page.getByTestId("signIn-password").fill(password)
+  await page.waitForTimeout(1600)
+  await page.getByTestId("signIn-submit").click()
+}
+
+/** The one pop-up shows `content`; it is closed. */
+async function closePopUp(page: Page, content: string) {
+  const popup = page.getByTestId("popup")
+  await expect(popup).toHaveCount(1)
+  await expect(popup).toContainText(content)
+  await popup.getByTestId("popup-confirm").click()
+  await expect(popup).toHaveCount(0)
+}
+
+test.describe("approvers", () => {
+  test("the change form's approver search does not offer the signed-in employee", async ({ browser, hr, request }) => {
+    const page = await newPhone(browser)
+    const watch = watchPage(page)
+    await signIn(page, DEMO)
+    await openAttendances(page)
+    await openChangeTab(page, "AttendancesChangeCreateTab")
+    await page.getByTestId("change-approver-open").first().click()
+    const input = page.getByTestId("sheet-input").locator("input").or(page.getByTestId("sheet-input")).first()
+    await expect(input).toBeVisible()
+    const suggestions = page.locator('[data-testid^="change-approver-suggestion-"]')
+
+    // The first page of users has colleagues in it, never the demo employee.
+    await expect(suggestions.first()).toBeVisible()
+    await expect(suggestions.filter({ hasText: "Nguyễn Văn An" })).toHaveCount(0)
+    await input.fill("Nguyễn Văn")
+    await expect.poll(async () => (await hr.requests()).filter((r) => r.path === "/api/res.users" && (r.query?.filters ?? "").includes("Nguyễn Văn")).length).toBeGreaterThan(0)
+    await page.waitForTimeout(800)
+    await expect(suggestions).toHaveCount(0)
+    await input.fill("Trần Thị")
+    await expect(suggestions.first()).toContainText("Trần Thị Bình")
+    await watch.check()
+
+    // Asked directly, the server refuses a request that names its own employee as approver.
+    const signedIn = await request.get(`/api/auth/get_tokens?username=${encodeURIComponent(DEMO.email)}&password=${encodeURIComponent(DEMO.password)}`)
+    const token = (await signedIn.json()).results.access_token as string
+    const created = await request.post("/api/hr.attendance.change", {
+      headers: { "access-token": token, "content-type": "text/plain" },
+      data: JSON.stringify({ employee_id: 5, adjust_month: "1", adjust_year: "2026", approve_by_id: 2 }),
+    })
+    expect(created.status()).toBe(403)
+    expect((await created.json()).error).toBe("own_approver")
+  })
+})
+
+test.describe("too many attempts", () => {
+  test("after five wrong passwords the sign-in screen says to wait, and signing in works once the wait is over", async ({ page }) => {
+    const watch = watchPage(page)
+    await openSignIn(page)
+    for (let i = 0; i < 4; i++) {
+      await submit(page, DEMO.email, "wrong-password")
+      await closePopUp(page, text("errors.odooUserAuthenticationFailed"))
+    }
+    await submit(page, DEMO.email, "wrong-password")
+    await closePopUp(page, text("errors.tooManyAttempts"))
+    // While the account waits, even the right password is turned away with the same text.
+    await submit(page, DEMO.email, DEMO.password)
+    await closePopUp(page, text("errors.tooManyAttempts"))
+    await expect(page.getByTestId("signIn-screen")).toBeVisible()
+
+    // The test server's wait is three seconds.
+    await page.waitForTimeout(3500)
+    await submit(page, DEMO.email, DEMO.password)
+    await expect(page.getByTestId("chooseCompany-screen").or(page.getByTestId("home-screen"))).toBeVisible({ timeout: 20_000 })
+    await watch.check()
+  })
+
+  test("the one-time-code screen says to wait when the server turns codes away", async ({ page, hr }) => {
+    const watch = watchPage(page)
+    await openSignIn(page)
+    await submit(page, OTP_ACCOUNT.email, OTP_ACCOUNT.password)
+    await expect(page.getByTestId("verifyOtp-screen")).toBeVisible()
+    await hr.faults([{ path: "/api/login/totp", fault: "429", retryAfter: 1, times: 1 }])
+    await page.getByTestId("verifyOtp-code").fill(await hr.totp(OTP_ACCOUNT.email))
+    await page.getByTestId("verifyOtp-submit").click()
+    await closePopUp(page, text("errors.tooManyAttempts"))
+    await expect(page.getByTestId("verifyOtp-screen")).toBeVisible()
+
+    await page.waitForTimeout(1600)
+    await page.getByTestId("verifyOtp-submit").click()
+    await expect(page.getByTestId("bottom-tab-bar")).toBeVisible({ timeout: 20_000 })
+    await watch.check()
+  })
+})

@@ -1,0 +1,135 @@
+/**
+ * A hostile plain employee against every registered model: the table walks the registry, so a
+ * model is covered the moment it is registered. Each row is refused as the model's rules say
+ * (400, 403 or 404) and changes nothing.
+ */
+import type { HrServer } from "./app"
+import { makeContext } from "./context"
+import { buildRegistry } from "./models"
+import type { ModelDef, Rec } from "./registry"
+import { approverFieldsOf, ownerFieldOf, workflowFieldsOf } from "./rights"
+import { fixture, fixtureValues, parentFieldOf } from "./testing/fixtures"
+import type { Owner } from "./testing/fixtures"
+import { call, DEMO, signIn, testServer } from "./testing/helpers"
+
+/** The demo employee in the first company, a colleague there, and an employee of a company the demo is not in. */
+const ME: Owner = { employee: 5, company: 1 }
+const COLLEAGUE: Owner = { employee: 6, company: 1 }
+const STRANGER: Owner = { employee: 25, company: 3 }
+const ME_UID = 2
+
+const models = buildRegistry().all()
+
+const refused = (status: number) => [400, 403, 404].includes(status)
+
+function hasCompany(def: ModelDef): boolean {
+  const f = def.fields.company_id
+  const many = def.fields.company_ids
+  return (f?.type === "many2one" && f.relation === "res.company") || (many?.type === "many2many" && many.relation === "res.company")
+}
+
+describe.each(models.map((m) => [m.name, m] as const))("a plain employee against %s", (name, def) => {
+  let app: HrServer
+  let token: string
+  const owner = ownerFieldOf(def)
+  const url = `/api/${name}`
+
+  beforeAll(async () => {
+    app = testServer()
+    token = await signIn(app, DEMO.login, DEMO.password)
+  })
+  afterAll(() => app.close())
+
+  const create = (who: Owner, extra: Record<string, unknown> = {}) => fixture(app.db, name, who, extra)
+  const snapshot = (rec: Rec) => structuredClone(app.db.get(name, rec.id))
+
+  it("does not see a colleague's record or another company's", async () => {
+    const hidden: Rec[] = []
+    if (owner) hidden.push(create(COLLEAGUE))
+    const parent = parentFieldOf(app.db, def)
+    if (hasCompany(def) || (parent && hasCompany(app.db.model(parent.model)))) hidden.push(create(STRANGER))
+    if (name === "res.company") hidden.push(app.db.get(name, 3)!)
+    for (const rec of hidden) {
+      expect((await call(app, token, "GET", `${url}/${rec.id}`)).statusCode).toBe(404)
+      const listed = await call(app, token, "GET", url, { query: { filters: `[('id', '=', ${rec.id})]` } })
+      expect(listed.json().count).toBe(0)
+    }
+  })
+
+  it("does not change a state or approver field by a plain write", async () => {
+    for (const field of workflowFieldsOf(def)) {
+      const rec = create(ME)
+      const before = snapshot(rec)
+      const f = def.fields[field]
+      const value =
+        f.type === "selection" ? (f.selection ?? []).find((s) => s !== rec[field]) : f.relation === "res.users" ? 3 : f.relation === "hr.employee" ? 4 : "approved"
+      const res = await call(app, token, "PUT", `${url}/${rec.id}`, { body: { [field]: value } })
+      expect(refused(res.statusCode)).toBe(true)
+      expect(app.db.get(name, rec.id)).toEqual(before)
+    }
+  })
+
+  it("does not create a record for a colleague or in another company", async () => {
+    const attempts: Record<string, unknown>[] = []
+    if (owner) attempts.push(fixtureValues(app.db, name, COLLEAGUE))
+    if (hasCompany(def)) attempts.push(fixtureValues(app.db, name, STRANGER))
+    for (const values of attempts) {
+      const count = app.db.all(name).length
+      const res = await call(app, token, "POST", url, { body: values })
+      expect(refused(res.statusCode)).toBe(true)
+      expect(app.db.all(name)).toHaveLength(count)
+    }
+  })
+
+  it("does not name its owner as approver", async () => {
+    if (!owner) return
+    for (const field of approverFieldsOf(def)) {
+      const self = def.fields[field].relation === "res.users" ? ME_UID : ME.employee
+      const count = app.db.all(name).length
+      const res = await call(app, token, "POST", url, { body: { ...fixtureValues(app.db, name, ME), [field]: self } })
+      expect(refused(res.statusCode)).toBe(true)
+      expect(app.db.all(name)).toHaveLength(count)
+    }
+  })
+
+  it("does not delete a record it did not make", async () => {
+    const rec = create(owner ? COLLEAGUE : ME)
+    const res = await call(app, token, "DELETE", `${url}/${rec.id}`)
+    expect(refused(res.statusCode)).toBe(true)
+    expect(app.db.get(name, rec.id)).toBeDefined()
+  })
+
+  it("does not approve its own request, even one that names it as approver", async () => {
+    if (!owner) return
+    for (const [step, action] of Object.entries(def.workflow ?? {})) {
+      if (action.owner === true) continue
+      const rec = create(ME)
+      const stateField = action.stateField ?? "state"
+      const from = action.from?.length ? action.from : [String(rec[stateField])]
+      const state = from.find((s) => typeof action.owner !== "function" || !action.owner({ ...rec, [stateField]: s }, makeContext(app.db, ME_UID)))
+      if (state === undefined) continue
+      rec[stateField] = state
+      for (const field of approverFieldsOf(def)) rec[field] = def.fields[field].relation === "res.users" ? ME_UID : ME.employee
+      const before = snapshot(rec)
+      const res = await call(app, token, "PUT", `${url}/${rec.id}/${step}`)
+      expect(res.statusCode).toBe(403)
+      expect(app.db.get(name, rec.id)).toEqual(before)
+    }
+  })
+
+  it("does not move a colleague's line into its own record by a command", async () => {
+    for (const [field, f] of Object.entries(def.fields)) {
+      if (f.type !== "one2many") continue
+      const mine = name === "res.users" ? app.db.get(name, ME_UID)! : create(ME)
+      const theirs = fixture(app.db, f.relation!, COLLEAGUE)
+      const before = structuredClone(theirs)
+      for (const command of [[4, theirs.id], [6, 0, [theirs.id]]]) {
+        const res = await call(app, token, "PUT", `${url}/${mine.id}`, { body: { [field]: [command] } })
+        expect(refused(res.statusCode)).toBe(true)
+        const create = await call(app, token, "POST", url, { body: { ...fixtureValues(app.db, name, ME), [field]: [command] } })
+        expect(refused(create.statusCode)).toBe(true)
+        expect(app.db.get(f.relation!, theirs.id)).toEqual(before)
+      }
+    }
+  })
+})
