@@ -106,6 +106,9 @@ export const equipmentRequest = defineModel({
   },
   order: "create_date desc",
   seed: seed.equipmentRequests,
+  // The creator names the approver of a draft, and changes it while it is a draft (the write rule
+  // below holds it to the creator's drafts; an approver naming the owner is refused all the same).
+  workflowWritable: ["approval_by_id"],
   visible: (rec, ctx) =>
     isCreator(rec, ctx) ||
     rules.isEmployee("employee_id")(rec, ctx) ||
@@ -139,6 +142,7 @@ export const equipmentRequest = defineModel({
       from: ["draft"],
       to: "to_approve",
       allow: isCreator,
+      owner: isCreator,
       effect: (rec, ctx) => checkApprover(ctx, rec.approval_by_id, rec.employee_id, refId(rec.create_uid) ?? ctx.user.uid),
     },
     action_approve: { from: ["to_approve"], to: "approved", approver: "approval_by_id" },
@@ -175,6 +179,7 @@ export const maintenanceEquipment = defineModel({
     company_id: { type: "many2one", relation: "res.company" },
   },
   seed: seed.maintenanceEquipment,
+  visible: (rec, ctx) => rules.isEmployee("employee_id")(rec, ctx) || (isMaintenanceManager(ctx) && inMyCompanies(ctx, companyOf(rec))),
   canCreate: (_v, ctx) => isMaintenanceManager(ctx),
   canWrite: (_r, ctx) => isMaintenanceManager(ctx),
   canDelete: (_r, ctx) => isMaintenanceManager(ctx),
@@ -205,6 +210,8 @@ export const maintenanceRequest = defineModel({
   visible: (rec, ctx) => isOwner(rec, ctx) || rules.isEmployee("employee_id")(rec, ctx) || managesRepairs(rec, ctx),
   canCreate: (values, ctx) => {
     const employee = values.employee_id ? checkEmployee(ctx, values.employee_id) : undefined
+    // An employee asks for their own repairs; the maintenance managers and HR for anyone's.
+    if (employee && !ctx.user.employeeIds.includes(employee.id) && !isMaintenanceManager(ctx) && !isHr(ctx)) return false
     if (employee) values.company_id = refId(employee.company_id) ?? ctx.user.companyId
     // The owner is whoever asks; nobody is assigned until a manager takes the repair.
     values.owner_user_id = ctx.user.uid
@@ -250,7 +257,7 @@ export const maintenanceRequest = defineModel({
         if (!(Number(rec.duration) > 0)) throw new HttpError(400, "UserError('Write the duration of the repair first')", "validation_error")
       },
     },
-    action_done: { from: ["repaired"], to: "done", allow: isOwner },
+    action_done: { from: ["repaired"], to: "done", allow: isOwner, owner: isOwner },
   },
   methods: {
     // GET /api/maintenance.request/<uid>/check_maintenance_groups_manage
