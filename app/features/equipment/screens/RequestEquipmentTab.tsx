@@ -27,6 +27,7 @@ import { useStores } from "@/models"
 import type { StoreResult } from "@/models/helpers/storeResult"
 import { color } from "@/theme/palette"
 import { responsive } from "@/theme/responsive"
+import { domainTerm, excludeSignedInUser } from "@/utils/domain"
 
 import type { DeviceStore } from "../../device/DeviceStore"
 import type { EquipmentStore } from "../EquipmentStore"
@@ -258,7 +259,8 @@ export const RequestEquipmentTab = observer(function RequestEquipmentTab({ detai
   }
 
   const card = { backgroundColor: color.white, borderRadius: w(8), padding: w(16), marginBottom: w(12), gap: w(12) }
-  const approverFilter = auth.uid ? `('id', '!=', ${Number(auth.uid)})` : ""
+  // Nobody approves their own request: the signed-in user is left out of the approvers.
+  const approverFilter = excludeSignedInUser(auth.uid).map(([field, op, value]) => domainTerm(field, op, value)).join(", ")
   const footerNode = footer()
 
   return (
