@@ -1,3 +1,4 @@
+import { bodyOf, rowsOf } from "../device/replies"
 import { callApi, type Api } from "@/services/api/api"
 
 import { pathId, type ListReply, type RecordReply } from "../equipment/EquipmentApi"
@@ -17,11 +18,6 @@ export interface WriteReply {
   id?: number
 }
 
-const rowsOf = <T>(data: unknown): { data: T[]; count: number } => {
-  const rows = data && typeof data === "object" && Array.isArray((data as { results?: unknown }).results) ? ((data as { results: T[] }).results) : []
-  return { data: rows, count: rows.length }
-}
-const bodyOf = <T>(data: unknown): { data: T } => ({ data: (data ?? {}) as T })
 
 /** Bookings, rooms, tags and work locations. Lists are read whole. Never throws. */
 export class BookingApi {

@@ -2,18 +2,14 @@ import { listParams, callApi, type Api } from "@/services/api/api"
 import type { ApiResult } from "@/services/api/apiProblem"
 import { Limit } from "@/constants/modules"
 
+import { bodyOf, rowsOf } from "../device/replies"
+
 import type { EquipmentEmployee } from "./equipmentForm"
 import type { EquipmentReason, EquipmentRequest, UserRecord } from "./equipmentTypes"
 
 export type ListReply<T> = ApiResult<{ data: T[]; count: number }>
 export type RecordReply<T> = ApiResult<{ data: T }>
 
-const rowsOf = <T>(data: unknown): { data: T[]; count: number } => {
-  const body = (data ?? {}) as { results?: unknown; count?: unknown }
-  const rows = Array.isArray(body.results) ? (body.results as T[]) : []
-  return { data: rows, count: typeof body.count === "number" ? body.count : rows.length }
-}
-const bodyOf = <T>(data: unknown): { data: T } => ({ data: (data ?? {}) as T })
 
 /** A record id for a path: a positive whole number, or the call is not sent. */
 export function pathId(id: unknown): number {

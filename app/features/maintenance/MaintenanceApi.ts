@@ -1,15 +1,10 @@
+import { bodyOf, rowsOf } from "../device/replies"
 import { callApi, listParams, type Api } from "@/services/api/api"
 
 import { pathId, type ListReply, type RecordReply, type StepReply } from "../equipment/EquipmentApi"
 import type { Ref } from "../equipment/equipmentTypes"
 import type { MaintenanceRequest, MaintenanceStep } from "./maintenanceTypes"
 
-const rowsOf = <T>(data: unknown): { data: T[]; count: number } => {
-  const body = (data ?? {}) as { results?: unknown; count?: unknown }
-  const rows = Array.isArray(body.results) ? (body.results as T[]) : []
-  return { data: rows, count: typeof body.count === "number" ? body.count : rows.length }
-}
-const bodyOf = <T>(data: unknown): { data: T } => ({ data: (data ?? {}) as T })
 /** A step's answer is its `results`; a reply without a body is no answer. */
 const resultsOf = (data: unknown): { data: StepReply["results"] & object } => {
   if (!data || typeof data !== "object") throw new Error("no reply body")

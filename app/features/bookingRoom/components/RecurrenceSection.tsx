@@ -1,8 +1,8 @@
-import React, { useState } from "react"
+import React from "react"
 import { Pressable, TextInput, View } from "react-native"
 import { useTranslation } from "react-i18next"
 
-import { DateTimePicker, Dropdown, ErrorLine, FieldLabel, Icon, Row, Switch, Text } from "@/components"
+import { Dropdown, ErrorLine, FieldLabel, Icon, Row, Switch, Text } from "@/components"
 import {
   getEndTypes,
   getRepeatByMonth,
@@ -14,7 +14,8 @@ import {
 } from "@/components/calendar/recurrence"
 import { color } from "@/theme/palette"
 import { responsive } from "@/theme/responsive"
-import { dayjs } from "@/utils/date"
+
+import { DayField, formCard } from "../../device/components/formParts"
 
 const w = responsive.width
 
@@ -31,14 +32,13 @@ const byId = (list: RecurrenceOption[], id: unknown) => list.find((o) => o.id ==
 /** The repeat rule of a booking: the switch, its interval, unit and end, weekdays or month rule. */
 export function RecurrenceSection({ value: r, editable, dayMissing, onChange }: RecurrenceSectionProps) {
   const { t } = useTranslation()
-  const [untilOpen, setUntilOpen] = useState(false)
   const set = <K extends keyof RecurrenceValues>(key: K, v: RecurrenceValues[K]) => editable && onChange({ ...r, [key]: v })
   const units = getRuleTypes()
   const ends = getEndTypes()
   const monthRules = getRepeatByMonth()
   const positions = getRepeatByMonthPosition()
   const weekdays = getWeekdays()
-  const card = { backgroundColor: color.white, borderRadius: w(8), padding: w(16), marginBottom: w(12), gap: w(12) }
+  const card = formCard
   const input = { borderBottomWidth: 1, borderColor: color.colorE6E6E6, minWidth: w(48), paddingVertical: w(4), color: color.color333333 }
 
   return (
@@ -71,20 +71,7 @@ export function RecurrenceSection({ value: r, editable, dayMissing, onChange }: 
               </Row>
             ) : null}
             {r.end.id === 2 ? (
-              <DateTimePicker
-                testID="booking-until"
-                mode="date"
-                dateTime={r.until}
-                dateTimeString={dayjs(r.until).format("DD/MM/YYYY")}
-                disabled={!editable}
-                open={untilOpen}
-                onPress={() => setUntilOpen(true)}
-                onCancel={() => setUntilOpen(false)}
-                onConfirm={(d) => {
-                  setUntilOpen(false)
-                  set("until", d)
-                }}
-              />
+              <DayField testID="booking-until" value={r.until} disabled={!editable} onPick={(d) => set("until", d)} />
             ) : null}
           </>
         ) : null}

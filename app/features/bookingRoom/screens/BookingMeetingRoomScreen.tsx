@@ -7,7 +7,6 @@ import { useTranslation } from "react-i18next"
 import {
   ButtonOutline,
   ButtonPrimary,
-  DateTimePicker,
   Dropdown,
   ErrorLine,
   FieldLabel,
@@ -32,6 +31,7 @@ import type { StoreResult } from "@/models/helpers/storeResult"
 import { color } from "@/theme/palette"
 import { responsive } from "@/theme/responsive"
 
+import { ActionPair, ButtonPair, DayField, formCard, useOneAtATime } from "../../device/components/formParts"
 import type { Ref } from "../../equipment/equipmentTypes"
 import { checkBooking, endText, hasErrors, makeParams, newBooking, readBooking, startText, type BookingErrors, type BookingValues, type LocationRef } from "../bookingForm"
 import type { WriteReply } from "../BookingApi"
@@ -82,8 +82,7 @@ export const BookingMeetingRoomScreen = observer(function BookingMeetingRoomScre
   const [errors, setErrors] = useState<BookingErrors>({})
   const [rooms, setRooms] = useState<Record<number, Ref[]>>({})
   const [tags, setTags] = useState<Ref[]>([])
-  const [picker, setPicker] = useState<"start" | "end" | null>(null)
-  const busy = useRef(false)
+  const guarded = useOneAtATime()
   const set = <K extends keyof BookingValues>(key: K, value: BookingValues[K]) => setValues((v) => ({ ...v, [key]: value }))
 
   /** The rooms of a location, read once per location; then the first one unless a room is chosen. */
@@ -138,16 +137,6 @@ export const BookingMeetingRoomScreen = observer(function BookingMeetingRoomScre
   }, [pushedId, store])
 
   const organiser = !!event && event.user_id && typeof event.user_id === "object" && (event.user_id as { id?: number }).id === auth.uid
-
-  const guarded = async (run: () => Promise<void>) => {
-    if (busy.current) return
-    busy.current = true
-    try {
-      await run()
-    } finally {
-      busy.current = false
-    }
-  }
 
   const validate = () => {
     const found = checkBooking(values)
@@ -216,26 +205,21 @@ export const BookingMeetingRoomScreen = observer(function BookingMeetingRoomScre
     if (existing) setEditable(false)
   }
 
-  const pair = (left: React.ReactNode, right: React.ReactNode, key: string) => (
-    <Row key={key} style={{ gap: w(12) }}>
-      <View style={{ flex: 1 }}>{left}</View>
-      <View style={{ flex: 1 }}>{right}</View>
-    </Row>
-  )
+  const pair = (left: React.ReactNode, right: React.ReactNode, key: string) => <ButtonPair key={key} left={left} right={right} />
   const footer = () => {
     if (!existing)
-      return pair(
-        <ButtonOutline fullWidth text={t("common.cancel").toUpperCase()} testID="booking-cancel" onPress={cancel} />,
-        <ButtonPrimary fullWidth bg="primary" text={t("bookingMeetingRoom.bookingRoom").toUpperCase()} testID="booking-submit" onPress={() => void book()} />,
-        "new",
-      )
+      return <ActionPair
+          key="new"
+          secondary={{ text: t("common.cancel"), testID: "booking-cancel", onPress: cancel }}
+          primary={{ text: t("bookingMeetingRoom.bookingRoom"), testID: "booking-submit", onPress: () => void book() }}
+        />
     if (!organiser) return null
     if (editable)
-      return pair(
-        <ButtonOutline fullWidth text={t("common.cancel").toUpperCase()} testID="booking-cancel" onPress={cancel} />,
-        <ButtonPrimary fullWidth bg="primary" text={t("common.update").toUpperCase()} testID="booking-update" onPress={update} />,
-        "edit",
-      )
+      return <ActionPair
+          key="edit"
+          secondary={{ text: t("common.cancel"), testID: "booking-cancel", onPress: cancel }}
+          primary={{ text: t("common.update"), testID: "booking-update", onPress: update }}
+        />
     return pair(
       <ButtonOutline fullWidth text={t("bookingMeetingRoom.deleteOrderSchedule").toUpperCase()} textStyle={{ color: "#EB5757" }} style={{ borderWidth: 0 }} testID="booking-delete" onPress={remove} />,
       <ButtonPrimary fullWidth bg="primary" text={t("common.edit").toUpperCase()} testID="booking-edit" onPress={() => setEditable(true)} />,
@@ -264,7 +248,7 @@ export const BookingMeetingRoomScreen = observer(function BookingMeetingRoomScre
     },
   }
 
-  const card = { backgroundColor: color.white, borderRadius: w(8), padding: w(16), marginBottom: w(12), gap: w(12) }
+  const card = formCard
   const roomList = values.location ? (rooms[values.location.id] ?? []) : []
   const footerNode = footer()
   const title = existing ? String(event?.name || "") : t("bookingMeetingRoom.title")
@@ -323,39 +307,28 @@ export const BookingMeetingRoomScreen = observer(function BookingMeetingRoomScre
                 <FieldLabel label={t("bookingMeetingRoom.allDay")} />
                 <Switch testID="booking-allday" value={values.allday} onToggle={(on) => editable && set("allday", on)} />
               </Row>
-              <DateTimePicker
+              <DayField
                 testID="booking-start"
                 label={t("bookingMeetingRoom.timeStart")}
                 mode={values.allday ? "date" : "datetime"}
-                dateTime={values.start}
-                dateTimeString={startText(values)}
+                value={values.start}
+                text={startText(values)}
                 disabled={!editable}
-                open={picker === "start"}
-                onPress={() => setPicker("start")}
-                onCancel={() => setPicker(null)}
-                onConfirm={(d) => {
-                  setPicker(null)
+                onPick={(d) => {
                   const start = new Date(d)
                   start.setSeconds(0, 0)
                   setValues((v) => (v.allday ? { ...v, start, end: start } : { ...v, start }))
                 }}
               />
               {values.allday ? (
-                <DateTimePicker
+                <DayField
                   testID="booking-end"
                   label={t("bookingMeetingRoom.timeEnd")}
-                  mode="date"
                   minimumDate={values.start}
-                  dateTime={values.end}
-                  dateTimeString={endText(values)}
+                  value={values.end}
+                  text={endText(values)}
                   disabled={!editable}
-                  open={picker === "end"}
-                  onPress={() => setPicker("end")}
-                  onCancel={() => setPicker(null)}
-                  onConfirm={(d) => {
-                    setPicker(null)
-                    set("end", d < values.start ? values.start : d)
-                  }}
+                  onPick={(d) => set("end", d < values.start ? values.start : d)}
                 />
               ) : (
                 <TextField testID="booking-duration" name="duration" label={t("bookingMeetingRoom.usageTime")} keyboardType="decimal-pad" editable={editable} />

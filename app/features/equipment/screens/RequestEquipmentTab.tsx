@@ -5,10 +5,7 @@ import { KeyboardAvoidingView, Platform, ScrollView, View } from "react-native"
 import { useTranslation } from "react-i18next"
 
 import {
-  ButtonOutline,
-  ButtonPrimary,
   ButtonReject,
-  DateTimePicker,
   Dropdown,
   ErrorLine,
   FieldLabel,
@@ -29,12 +26,12 @@ import { color } from "@/theme/palette"
 import { responsive } from "@/theme/responsive"
 import { domainTerm, excludeSignedInUser } from "@/utils/domain"
 
+import { ActionPair, DayField, formCard, useOneAtATime } from "../../device/components/formParts"
 import type { DeviceStore } from "../../device/DeviceStore"
 import type { EquipmentStore } from "../EquipmentStore"
 import {
   asRef,
   createBody,
-  dayText,
   equipmentButtons,
   readServerDate,
   starsOf,
@@ -95,8 +92,7 @@ export const RequestEquipmentTab = observer(function RequestEquipmentTab({ detai
   const [employeeFailed, setEmployeeFailed] = useState(false)
   const [approverFailed, setApproverFailed] = useState(false)
   const [descriptionFailed, setDescriptionFailed] = useState(false)
-  const [picker, setPicker] = useState<"created" | "schedule" | null>(null)
-  const busy = useRef(false)
+  const guarded = useOneAtATime()
   const editable = mode !== "view"
   const set = <K extends keyof EquipmentFormValues>(key: K, value: EquipmentFormValues[K]) => setValues((v) => ({ ...v, [key]: value }))
 
@@ -133,16 +129,6 @@ export const RequestEquipmentTab = observer(function RequestEquipmentTab({ detai
   }, [store])
 
   useFeatureTabHeader(device, { title: t("requestEquipment.request"), tab: REQUEST_EQUIPMENT_TAB, showFilter: false, dot: device.isShowFilterDot })
-
-  const guarded = async (run: () => Promise<void>) => {
-    if (busy.current) return
-    busy.current = true
-    try {
-      await run()
-    } finally {
-      busy.current = false
-    }
-  }
 
   const checkDescription = () => {
     const empty = values.description.trim() === ""
@@ -216,12 +202,6 @@ export const RequestEquipmentTab = observer(function RequestEquipmentTab({ detai
     })
 
   const buttons = equipmentButtons(mode, record, auth.uid)
-  const pair = (left: React.ReactNode, right: React.ReactNode, key: string) => (
-    <Row key={key} style={{ gap: w(12) }}>
-      <View style={{ flex: 1 }}>{left}</View>
-      <View style={{ flex: 1 }}>{right}</View>
-    </Row>
-  )
   const cancel = () => {
     if (mode === "edit") setMode("view")
     resetAll()
@@ -229,23 +209,23 @@ export const RequestEquipmentTab = observer(function RequestEquipmentTab({ detai
   const footer = () => {
     switch (buttons) {
       case "create":
-        return pair(
-          <ButtonOutline fullWidth text={t("common.cancel").toUpperCase()} testID="equipment-cancel" onPress={cancel} />,
-          <ButtonPrimary fullWidth bg="primary" text={t("common.create").toUpperCase()} testID="equipment-create" onPress={() => void create()} />,
-          "create",
-        )
+        return <ActionPair
+          key="create"
+          secondary={{ text: t("common.cancel"), testID: "equipment-cancel", onPress: cancel }}
+          primary={{ text: t("common.create"), testID: "equipment-create", onPress: () => void create() }}
+        />
       case "update":
-        return pair(
-          <ButtonOutline fullWidth text={t("common.cancel").toUpperCase()} testID="equipment-cancel" onPress={cancel} />,
-          <ButtonPrimary fullWidth bg="primary" text={t("common.update").toUpperCase()} testID="equipment-update" onPress={() => void update()} />,
-          "update",
-        )
+        return <ActionPair
+          key="update"
+          secondary={{ text: t("common.cancel"), testID: "equipment-cancel", onPress: cancel }}
+          primary={{ text: t("common.update"), testID: "equipment-update", onPress: () => void update() }}
+        />
       case "send":
-        return pair(
-          <ButtonOutline fullWidth text={t("common.edit").toUpperCase()} testID="equipment-edit" onPress={() => setMode("edit")} />,
-          <ButtonPrimary fullWidth bg="primary" text={t("common.send").toUpperCase()} testID="equipment-send" onPress={() => void send()} />,
-          "send",
-        )
+        return <ActionPair
+          key="send"
+          secondary={{ text: t("common.edit"), testID: "equipment-edit", onPress: () => setMode("edit") }}
+          primary={{ text: t("common.send"), testID: "equipment-send", onPress: () => void send() }}
+        />
       case "decide":
         return (
           <Row key="decide">
@@ -258,7 +238,7 @@ export const RequestEquipmentTab = observer(function RequestEquipmentTab({ detai
     }
   }
 
-  const card = { backgroundColor: color.white, borderRadius: w(8), padding: w(16), marginBottom: w(12), gap: w(12) }
+  const card = formCard
   // Nobody approves their own request: the signed-in user is left out of the approvers.
   const approverFilter = excludeSignedInUser(auth.uid).map(([field, op, value]) => domainTerm(field, op, value)).join(", ")
   const footerNode = footer()
@@ -283,37 +263,8 @@ export const RequestEquipmentTab = observer(function RequestEquipmentTab({ detai
             />
             {employeeFailed ? <ErrorLine message={t("requestEquipment.employeeRequired")} /> : null}
           </View>
-          <DateTimePicker
-            testID="equipment-created-on"
-            label={t("requestEquipment.createdOn")}
-            mode="date"
-            dateTime={createdOn}
-            dateTimeString={dayText(createdOn)}
-            disabled={mode !== "new"}
-            open={picker === "created"}
-            onPress={() => setPicker("created")}
-            onCancel={() => setPicker(null)}
-            onConfirm={(d) => {
-              setPicker(null)
-              setCreatedOn(d)
-            }}
-          />
-          <DateTimePicker
-            testID="equipment-schedule"
-            label={t("requestEquipment.scheduleDate")}
-            isRequire
-            mode="date"
-            dateTime={values.schedule}
-            dateTimeString={dayText(values.schedule)}
-            disabled={!editable}
-            open={picker === "schedule"}
-            onPress={() => setPicker("schedule")}
-            onCancel={() => setPicker(null)}
-            onConfirm={(d) => {
-              setPicker(null)
-              set("schedule", d)
-            }}
-          />
+          <DayField testID="equipment-created-on" label={t("requestEquipment.createdOn")} value={createdOn} disabled={mode !== "new"} onPick={setCreatedOn} />
+          <DayField testID="equipment-schedule" label={t("requestEquipment.scheduleDate")} isRequire value={values.schedule} disabled={!editable} onPick={(d) => set("schedule", d)} />
           <Dropdown
             testID="equipment-reason"
             title={t("requestEquipment.reason")}

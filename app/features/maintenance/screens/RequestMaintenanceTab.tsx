@@ -1,14 +1,12 @@
 import { useNavigation } from "@react-navigation/native"
 import { observer } from "mobx-react-lite"
-import React, { useEffect, useMemo, useRef, useState } from "react"
+import React, { useEffect, useMemo, useState } from "react"
 import { KeyboardAvoidingView, Platform, ScrollView, View } from "react-native"
 import { useTranslation } from "react-i18next"
 
 import {
-  ButtonOutline,
   ButtonPrimary,
   ButtonReject,
-  DateTimePicker,
   Dropdown,
   ErrorLine,
   FieldLabel,
@@ -33,8 +31,9 @@ import type { StoreResult } from "@/models/helpers/storeResult"
 import { color } from "@/theme/palette"
 import { responsive } from "@/theme/responsive"
 
+import { ActionPair, DayField, formCard, useOneAtATime } from "../../device/components/formParts"
 import type { DeviceStore } from "../../device/DeviceStore"
-import { asRef, dayText, readServerDate, starsOf, type EquipmentEmployee } from "../../equipment/equipmentForm"
+import { asRef, readServerDate, starsOf, type EquipmentEmployee } from "../../equipment/equipmentForm"
 import type { EquipmentStore } from "../../equipment/EquipmentStore"
 import type { Ref } from "../../equipment/equipmentTypes"
 import { equipmentFilters, teamFilters } from "../maintenanceDomains"
@@ -99,11 +98,10 @@ export const RequestMaintenanceTab = observer(function RequestMaintenanceTab({ d
   const [teams, setTeams] = useState<Ref[]>([])
   const [equipment, setEquipment] = useState<Ref[]>([])
   const [errors, setErrors] = useState<{ title?: string; note?: string; employee?: string; equipment?: string; team?: string; duration?: string }>({})
-  const [picker, setPicker] = useState<"request" | "schedule" | null>(null)
   const [durationText, setDurationText] = useState(detail && typeof detail.duration === "number" ? String(detail.duration) : "0")
   const [askDuration, setAskDuration] = useState(false)
   const set = <K extends keyof MaintenanceFormValues>(key: K, value: MaintenanceFormValues[K]) => setValues((v) => ({ ...v, [key]: value }))
-  const busy = useRef(false)
+  const guarded = useOneAtATime()
 
   useEffect(() => {
     let alive = true
@@ -151,16 +149,6 @@ export const RequestMaintenanceTab = observer(function RequestMaintenanceTab({ d
   }, [employeeId, companyId, store, isNew])
 
   useFeatureTabHeader(device, { title: t("requestEquipment.request"), tab: REQUEST_MAINTENANCE_TAB, showFilter: false, dot: device.isShowFilterDot })
-
-  const guarded = async (run: () => Promise<void>) => {
-    if (busy.current) return
-    busy.current = true
-    try {
-      await run()
-    } finally {
-      busy.current = false
-    }
-  }
 
   const required = (label: string) => `'${label}' ${t("errors.isRequiredField")}`
   /** The form's own checks: title and notes, or, from the approval list, title and duration. */
@@ -240,12 +228,6 @@ export const RequestMaintenanceTab = observer(function RequestMaintenanceTab({ d
     })
 
   const buttons = maintenanceButtons(detail, state, ownDraft, { history: fromHistory, approve: fromApprove })
-  const pair = (left: React.ReactNode, right: React.ReactNode, key: string) => (
-    <Row key={key} style={{ gap: w(12) }}>
-      <View style={{ flex: 1 }}>{left}</View>
-      <View style={{ flex: 1 }}>{right}</View>
-    </Row>
-  )
   const cancel = () => {
     setValues(saved)
     setErrors({})
@@ -254,17 +236,17 @@ export const RequestMaintenanceTab = observer(function RequestMaintenanceTab({ d
     if (!detail && buttons !== "create") return null
     switch (buttons) {
       case "create":
-        return pair(
-          <ButtonOutline fullWidth text={t("common.cancel").toUpperCase()} testID="maintenance-cancel" onPress={cancel} />,
-          <ButtonPrimary fullWidth bg="primary" text={t("common.create").toUpperCase()} testID="maintenance-create" onPress={() => void create()} />,
-          "create",
-        )
+        return <ActionPair
+          key="create"
+          secondary={{ text: t("common.cancel"), testID: "maintenance-cancel", onPress: cancel }}
+          primary={{ text: t("common.create"), testID: "maintenance-create", onPress: () => void create() }}
+        />
       case "update":
-        return pair(
-          <ButtonOutline fullWidth text={t("common.cancel").toUpperCase()} testID="maintenance-cancel" onPress={cancel} />,
-          <ButtonPrimary fullWidth bg="primary" text={t("common.update").toUpperCase()} testID="maintenance-update" onPress={() => void update()} />,
-          "update",
-        )
+        return <ActionPair
+          key="update"
+          secondary={{ text: t("common.cancel"), testID: "maintenance-cancel", onPress: cancel }}
+          primary={{ text: t("common.update"), testID: "maintenance-update", onPress: () => void update() }}
+        />
       case "done":
         return (
           <ButtonPrimary
@@ -304,7 +286,7 @@ export const RequestMaintenanceTab = observer(function RequestMaintenanceTab({ d
     }
   }
 
-  const card = { backgroundColor: color.white, borderRadius: w(8), padding: w(16), marginBottom: w(12), gap: w(12) }
+  const card = formCard
   const footerNode = footer()
   const pickRequestDate = (d: Date) => {
     set("requestDate", d)
@@ -356,37 +338,15 @@ export const RequestMaintenanceTab = observer(function RequestMaintenanceTab({ d
               setErrors((e) => ({ ...e, equipment: undefined }))
             }}
           />
-          <DateTimePicker
-            testID="maintenance-request-date"
-            label={t("requestEquipment.requestDate")}
-            mode="date"
-            dateTime={values.requestDate}
-            dateTimeString={dayText(values.requestDate)}
-            disabled={!isNew}
-            open={picker === "request"}
-            onPress={() => setPicker("request")}
-            onCancel={() => setPicker(null)}
-            onConfirm={(d) => {
-              setPicker(null)
-              pickRequestDate(d)
-            }}
-          />
-          <DateTimePicker
+          <DayField testID="maintenance-request-date" label={t("requestEquipment.requestDate")} value={values.requestDate} disabled={!isNew} onPick={pickRequestDate} />
+          <DayField
             testID="maintenance-schedule"
             label={t("requestEquipment.scheduleDate")}
             isRequire
-            mode="date"
             minimumDate={values.requestDate}
-            dateTime={values.scheduleDate}
-            dateTimeString={dayText(values.scheduleDate)}
+            value={values.scheduleDate}
             disabled={!editable}
-            open={picker === "schedule"}
-            onPress={() => setPicker("schedule")}
-            onCancel={() => setPicker(null)}
-            onConfirm={(d) => {
-              setPicker(null)
-              set("scheduleDate", d < values.requestDate ? values.requestDate : d)
-            }}
+            onPick={(d) => set("scheduleDate", d < values.requestDate ? values.requestDate : d)}
           />
           <Dropdown
             testID="maintenance-team"
