@@ -20,7 +20,7 @@ async function openEquipment(page: Page) {
 const rows = (page: Page, list: string) => page.getByTestId(list).locator('[data-testid^="table-row-"]')
 
 test.describe("equipment allocation", () => {
-  test("a request is filed and sent, refused to a colleague, approved by its approver and shown approved", async ({ page, browser, request }) => {
+  test("a request is filed and sent, refused to a colleague, approved by its approver and shown approved", async ({ page, browser, request, hr }) => {
     const server = new ServerReads(request)
     const { year, month } = phoneToday()
     const day = `27/${pad2(month)}/${year}`
@@ -96,7 +96,7 @@ test.describe("equipment allocation", () => {
     await expect(page.getByTestId("equipment-approve")).toHaveCount(0)
   })
 
-  test("the approver refuses a request, which leaves the waiting list", async ({ page, request }) => {
+  test("the approver refuses a request, which leaves the waiting list", async ({ page, request, hr }) => {
     const server = new ServerReads(request)
     await signIn(page, MANAGER)
     await openEquipment(page)
@@ -117,7 +117,7 @@ test.describe("equipment allocation", () => {
 })
 
 test.describe("repairs", () => {
-  test("a repair goes draft, processing, repaired in 1.5 hours, done between the repairer and the requester", async ({ page, browser, request }) => {
+  test("a repair goes draft, processing, repaired in 1.5 hours, done between the repairer and the requester", async ({ page, browser, request, hr }) => {
     const server = new ServerReads(request)
     await signIn(page, REPAIRER)
     await openEquipment(page)

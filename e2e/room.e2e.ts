@@ -14,7 +14,7 @@ async function openRooms(page: Page) {
   await expect(page.getByTestId("booking-room-screen")).toContainText("Văn phòng Hà Nội")
 }
 
-test("a room booked at 10:00 for 1.5 hours shows on the calendar, stays at 10:00 when updated unchanged, is read-only to a colleague and deleted by its organiser", async ({ page, browser, request }) => {
+test("a room booked at 10:00 for 1.5 hours shows on the calendar, stays at 10:00 when updated unchanged, is read-only to a colleague and deleted by its organiser", async ({ page, browser, request, hr }) => {
   const server = new ServerReads(request)
   const { year, month, day } = phoneToday()
   const today = `${year}-${pad2(month)}-${pad2(day)}`
