@@ -12,6 +12,7 @@ import { EventBus } from "@/utils/eventBus"
 import { markSessionExpired } from "@/services/api/sessionExpiry"
 
 import { loadAppStack } from "./appStackLoader"
+import { createLinking } from "./linking"
 import { navigationRef } from "./navigationUtilities"
 import { Stack } from "./navigatorKinds"
 import { PopUp } from "./popUp"
@@ -129,10 +130,14 @@ export const AppNavigator = observer(function AppNavigator(props: AppNavigatorPr
     return () => EventBus.removeAllListeners()
   }, [rootStore])
 
+  // The addresses follow the session at the moment they are read, not when this was made.
+  const [linking] = React.useState(() => createLinking(() => chooseStack(authenticationStore) === "app"))
+
   const stack = chooseStack(authenticationStore)
   return (
     <NavigationContainer
       ref={navigationRef}
+      linking={linking}
       theme={colorScheme === "dark" ? DarkTheme : DefaultTheme}
       onReady={() => void checkOtaAndPopup()}
       {...props}

@@ -4,6 +4,7 @@ import { TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle 
 
 import { translate } from "@/i18n"
 import { color } from "@/theme/palette"
+import { readableTextOn } from "@/theme/readableText"
 import { spacing } from "@/theme/typography"
 import { responsive } from "@/theme/responsive"
 import { useAppTheme } from "@/theme/useAppTheme"
@@ -66,11 +67,12 @@ export function HeaderCustom(props: HeaderCustomProps) {
             <View style={{ width: w(16) }} />
           </>
         ) : null}
-        <Text variant="headerTitle" numberOfLines={1} ellipsizeMode="tail" style={[{ flexShrink: 1 }, titleStyle]}>
+        {/* A long title takes a second line rather than being cut beside the header's buttons. */}
+        <Text variant="headerTitle" numberOfLines={2} ellipsizeMode="tail" style={[{ flexShrink: 1 }, titleStyle]} testID="header-title">
           {title}
         </Text>
       </Row>
-      <Row alignItems="center" flexShrink={1}>
+      <Row alignItems="center" flexShrink={0}>
         {haveRight ? (
           <Button onPress={onPressRight} testID="header-right" accessibilityLabel={iconLeft}>
             <Icon icon={iconLeft} />
@@ -135,8 +137,11 @@ export interface StatusTagProps {
   style?: StyleProp<ViewStyle>
 }
 
-/** A one-line chip that names a state. */
+/** A one-line chip that names a state; without `textColor` its text takes the colour that reads best on `bg`. */
 export function StatusTag({ text, bg, textColor, px, py, style }: StatusTagProps) {
+  const theme = useAppTheme()
+  const fill = bg ? (theme.colors as Record<string, string>)[bg as string] : undefined
+  const ink = textColor ?? readableTextOn(fill)
   return (
     <Center
       backgroundColor={bg ? bg : undefined}
@@ -145,7 +150,7 @@ export function StatusTag({ text, bg, textColor, px, py, style }: StatusTagProps
       alignSelf="flex-start"
       style={[{ borderRadius: w(4) }, style]}
     >
-      <Text variant="text12400" color={textColor} textAlign="center" numberOfLines={1}>
+      <Text variant="text12400" color={ink} textAlign="center" numberOfLines={1}>
         {text}
       </Text>
     </Center>

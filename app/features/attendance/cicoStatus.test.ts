@@ -6,6 +6,7 @@ import {
   parseOdooDateTime,
   resolveTargetShift,
   resolveViewStatus,
+  todaysTimes,
   type CicoShift,
 } from "./cicoStatus"
 import { dayjs } from "@/utils/date"
@@ -114,5 +115,19 @@ describe("records and times", () => {
   it("an invalid time is neither before nor after anything", () => {
     expect(parseOdooDateTime(undefined).isValid()).toBe(false)
     expect(resolveViewStatus([{ id: 1, start_datetime: "x", end_datetime: "y" }], null, true)).toBe("CHECK_IN")
+  })
+})
+
+describe("what the check-out view shows of today", () => {
+  it.each([
+    ["checked in and out today: both, and a check-out is offered again", { check_in: utc("08:00"), check_out: utc("17:00") }, { checkIn: "08:00:00 AM", checkOut: "05:00:00 PM" }],
+    ["an open record (check-out equal to check-in): only the check-in", { check_in: utc("08:00"), check_out: utc("08:00") }, { checkIn: "08:00:00 AM", checkOut: null }],
+    ["no check-out yet", { check_in: utc("08:00"), check_out: false }, { checkIn: "08:00:00 AM", checkOut: null }],
+    ["a record of yesterday: nothing", { check_in: utc("08:00", "2026-12-16"), check_out: utc("17:00", "2026-12-16") }, null],
+    ["no record: nothing", null, null],
+  ])("%s", (_name, record, shown) => {
+    jest.useFakeTimers({ now: at("18:00:00").toDate() })
+    expect(todaysTimes(record)).toEqual(shown)
+    if (shown) expect(resolveViewStatus([], record, false)).toBe("CHECK_OUT")
   })
 })

@@ -212,6 +212,18 @@ export function formatCicoTime(time: unknown): string {
   return d.isValid() ? onPhoneClock(d).format("hh:mm:ss A") : ""
 }
 
+/**
+ * What the check-out view shows of today: the day's check-in, and its check-out once there is
+ * one (a record still open has none). A further check-out replaces that check-out, so the view
+ * shows it beside the button. Nothing when the record is not of today.
+ */
+export function todaysTimes(record?: CicoRecordLike | null): { checkIn: string; checkOut: string | null } | null {
+  if (!isCheckinToday(record)) return null
+  const checkIn = formatCicoTime(record!.check_in)
+  if (!checkIn) return null
+  return { checkIn, checkOut: isPendingCheckout(record) ? null : formatCicoTime(record!.check_out) || null }
+}
+
 /** The status rule of the check-in view. */
 export function resolveViewStatus(
   shifts: CicoShift[] | null | undefined,

@@ -1,6 +1,7 @@
 import type { ApiResponse } from "apisauce"
 
 import { getGeneralApiProblem, type Api, type ApiResult } from "@/services/api"
+import { domainTerm } from "@/utils/domain/literal"
 
 export type Result<T extends object> = ApiResult<T>
 
@@ -154,6 +155,19 @@ export class AuthenticationApi {
     return this.run(
       () => this.client.get("/api/res.company"),
       (data) => ({ data: (isRecord(data) ? data : {}) as Body }),
+    )
+  }
+
+  /**
+   * The user's employee in one company: a user has one employee per company, and the sign-in
+   * answers only the one of the user's own company.
+   */
+  getOwnEmployeeInCompany(uid: number, companyId: number) {
+    const filters = `[${domainTerm("user_id", "=", uid)}, ${domainTerm("company_id", "=", companyId)}]`
+    return this.run(
+      () =>
+        this.client.get("/api/hr.employee", { filters, limit: 1 }),
+      (data) => ({ employee: (isRecord(data) && Array.isArray(data.results) && isRecord(data.results[0]) ? data.results[0] : null) as Body | null }),
     )
   }
 

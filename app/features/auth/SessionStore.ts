@@ -295,6 +295,16 @@ export const AuthenticationStoreModel = types
       const company = self.company_list.find((c) => c.id === id)
       if (company) company.enable_branch_management = value
     },
+    /** The signed-in user's employee in the chosen company (none when the user has none there). */
+    applyCompanyEmployee(employee: Body | null) {
+      const refId = (value: unknown) => asNumber(value !== null && typeof value === "object" ? (value as Body).id : value)
+      self.employeeId = employee ? refId(employee.id) : null
+      self.employee_department_id = employee ? refId(employee.department_id) : null
+      self.employee_code = employee ? toStringSafe(employee.employee_code) : ""
+      self.no_ci_co = employee?.no_checkin_checkout === true
+      const location = employee ? refId(employee.work_location_id) : null
+      if (location) self.workLocationId = location
+    },
     /** Drops a half-finished sign-in (a code was owed but the app restarted): sign in again. */
     clearUnfinishedSignIn() {
       self.totp_enabled = false
@@ -433,6 +443,24 @@ export const AuthenticationStoreModel = types
           self.setCompanyBranchManagement(id, !!result.data.enable_branch_management)
         }
         return { success: true, data: result.data ?? {} } as StoreResult
+      }),
+
+      /**
+       * Opens the session in a company. The sign-in names the user's employee in the user's own
+       * company; in any other company the user's employee there is looked up first, so every
+       * screen works with the employee of the company it shows. A failed look-up selects nothing.
+       */
+      chooseCompany: flow(function* (company: { id: number }) {
+        const call = self.beginCall()
+        if (self.uid && company.id !== self.companyId) {
+          const result: Awaited<ReturnType<AuthenticationApi["getOwnEmployeeInCompany"]>> = yield self.sessionApi.getOwnEmployeeInCompany(self.uid, company.id)
+          if (call.stale()) return failResult("cannot-connect")
+          if (result.kind !== "ok") return problemResult(result)
+          self.applyCompanyEmployee(result.employee)
+        }
+        self.setAuthenticated(true)
+        self.setSelectedCompany(company)
+        return okResult(company.id)
       }),
 
       forgotPassword: flow(function* (email: string) {

@@ -1,4 +1,5 @@
 import { recolorPlaceholderSvg } from "@/components/attachment/svgColors"
+import { DashboardModule } from "@/constants/modules"
 
 import { buildVisibleMenu, type MenuPermissionSection } from "./components/MenuPermissionGroup"
 import { MenuIconSVG } from "./menuIcons"
@@ -103,9 +104,9 @@ describe("module icons", () => {
   const drawings = Object.entries(MenuIconSVG).filter((entry): entry is [string, string] => typeof entry[1] === "string")
   const markers = (svg: string) => (svg.match(/#FF0000/gi) ?? []).length
 
-  it("has 21 drawings in the icon format and one picture", () => {
-    expect(Object.keys(MenuIconSVG)).toHaveLength(22)
-    expect(drawings).toHaveLength(21)
+  it("has 33 drawings in the icon format and one picture", () => {
+    expect(Object.keys(MenuIconSVG)).toHaveLength(34)
+    expect(drawings).toHaveLength(33)
     for (const [, svg] of drawings) {
       expect(svg).toContain('viewBox="0 0 144 144"')
       expect(svg).toMatch(/<rect x="0" y="0" width="144" height="144" fill="white"\/>/)
@@ -133,7 +134,7 @@ describe("module icons", () => {
     }
   })
 
-  it("has no drawing for the modules that fall back to the brand picture", () => {
-    for (const code of ["crm", "project", "booking_room", "report_dashboards", "purchase"]) expect(MenuIconSVG[code]).toBeUndefined()
+  it("has an icon for every module code, so no tile falls back to the brand picture", () => {
+    expect(Object.values(DashboardModule).filter((code) => !MenuIconSVG[code])).toEqual([])
   })
 })

@@ -82,6 +82,14 @@ export async function setupRootStore(deps: SetupDeps = {}): Promise<RootStore> {
     env.api.setSessionToken(null)
   }
 
+  // A session saved as signed in whose token is gone (the browser keeps it only for the tab, so
+  // closing the browser drops it) cannot make a single call: start signed out, quietly.
+  const session = root.authenticationStore
+  if (!token && (session.isAuthenticated || session.uid !== null)) {
+    root.reset()
+    env.api.setSessionToken(null)
+  }
+
   addMiddleware(root, LoadingMiddleware())
   addMiddleware(root, BadgeReloadMiddleware())
 

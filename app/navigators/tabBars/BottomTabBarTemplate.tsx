@@ -64,7 +64,7 @@ export function BottomTabBarTemplate({ state, navigation, hideCreate = false, sp
         const onPress = () => {
           const event = navigation.emit({ type: "tabPress", target: route.key, canPreventDefault: true })
           if (!focused && !event.defaultPrevented) {
-            ;(navigation.navigate as (args: { name: string; merge: boolean }) => void)({ name: route.name, merge: true })
+            ;(navigation.navigate as (name: string, params: object | undefined, options: { merge: boolean }) => void)(route.name, undefined, { merge: true })
           }
         }
         const onLongPress = () => navigation.emit({ type: "tabLongPress", target: route.key })

@@ -26,11 +26,7 @@ export function TopTabSwitchBar({
         const onPress = () => {
           const event = navigation.emit({ type: "tabPress", target: route.key, canPreventDefault: true })
           if (!focused && !event.defaultPrevented) {
-            ;(navigation.navigate as (args: { name: string; params?: object; merge: boolean }) => void)({
-              name: route.name,
-              params: route.params,
-              merge: true,
-            })
+            ;(navigation.navigate as (name: string, params: object | undefined, options: { merge: boolean }) => void)(route.name, route.params, { merge: true })
           }
         }
         return (

@@ -458,10 +458,13 @@ function applyChange(rec: Rec, ctx: RequestContext) {
     const checkIn = line.adjust_ci || !target ? line.check_in : target.check_in
     const checkOut = line.adjust_co || !target ? line.check_out : target.check_out
     if (!checkIn) continue
+    const schedule = refId(target?.schedule_id) ?? refId(rec.company_id)
     const values = {
       check_in: checkIn,
       check_out: checkOut || checkIn,
       worked_hours: hoursBetween(checkIn, checkOut || checkIn),
+      // The corrected times are judged against the schedule again.
+      ...lateness(db, schedule, String(checkIn), String(checkOut || checkIn), userZone(ctx)),
     }
     if (target) Object.assign(target, values)
     else {
@@ -471,6 +474,40 @@ function applyChange(rec: Rec, ctx: RequestContext) {
         ctx,
       )
     }
+  }
+}
+
+/** Minutes after the start of the working day that do not yet count as late. */
+export const LATE_GRACE_MINUTES = 10
+
+const round2 = (hours: number) => Math.round(hours * 100) / 100
+
+/**
+ * How late a day began and how early it ended, in hours, against the working hours of
+ * `schedule` on that weekday (the user's clock): lateness counts beyond the grace minutes, an
+ * early leave from the first minute. An open day (check-out equal to check-in) has left early
+ * by nothing; a day without working hours is neither.
+ */
+export function lateness(db: RequestContext["db"], schedule: number | null, checkIn: string, checkOut: string, zone: string) {
+  const wall = (utc: string) => {
+    const at = new Date(`${utc.replace(" ", "T")}Z`)
+    const local = new Date(at.getTime() + zoneOffsetMinutes(zone, at) * 60000)
+    // The schedule numbers weekdays from Monday (0).
+    return { weekday: (local.getUTCDay() + 6) % 7, minutes: local.getUTCHours() * 60 + local.getUTCMinutes() + local.getUTCSeconds() / 60 }
+  }
+  const start = wall(checkIn)
+  const hours = db
+    .all("resource.calendar.attendance")
+    .filter((l) => schedule !== null && refId(l.calendar_id) === schedule && String(l.dayofweek) === String(start.weekday))
+  if (hours.length === 0) return { hours_arrive_late: 0, hours_leave_soon: 0 }
+  const from = Math.min(...hours.map((l) => Number(l.hour_from) * 60))
+  const to = Math.max(...hours.map((l) => Number(l.hour_to) * 60))
+  const late = start.minutes - from
+  const end = wall(checkOut)
+  const early = checkOut === checkIn ? 0 : to - end.minutes
+  return {
+    hours_arrive_late: late > LATE_GRACE_MINUTES ? round2((late - LATE_GRACE_MINUTES) / 60) : 0,
+    hours_leave_soon: early > 0 ? round2(early / 60) : 0,
   }
 }
 

@@ -4,6 +4,7 @@ import { useTranslation } from "react-i18next"
 
 import { Icon } from "@/components"
 import { color } from "@/theme/palette"
+import { readableTextColor } from "@/theme/readableText"
 import { responsive } from "@/theme/responsive"
 import { parseValue } from "@/utils/number"
 
@@ -68,7 +69,7 @@ export function AttendanceHistoryItem({ item, index = 0, onPress, style }: { ite
             </RNText>
           </View>
           <View style={[styles.chip, { backgroundColor: look.chip }]}>
-            <RNText style={styles.chipText}>{look.text}</RNText>
+            <RNText style={[styles.chipText, { color: readableTextColor(look.chip) }]}>{look.text}</RNText>
           </View>
         </View>
         <View style={styles.metrics}>
@@ -94,7 +95,7 @@ const styles = StyleSheet.create({
   bold: { fontWeight: "700", fontSize: 14 },
   weekday: { fontSize: 12, fontWeight: "600" },
   chip: { borderRadius: 12, paddingHorizontal: 10, paddingVertical: 2 },
-  chipText: { color: "#FFFFFF", fontWeight: "700", fontSize: 12 },
+  chipText: { fontWeight: "700", fontSize: 12 },
   metrics: { flexDirection: "row", backgroundColor: "#F5F8FA", borderRadius: 8, marginHorizontal: 12, marginTop: 8, paddingVertical: 8 },
   metricLabel: { fontSize: 10, fontWeight: "700", color: "#738391" },
   metricValue: { fontSize: 15, fontWeight: "700", marginTop: 2 },

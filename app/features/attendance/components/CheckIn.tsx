@@ -29,13 +29,15 @@ export interface CheckInProps {
   time2?: string
   time3?: string
   isLoading?: boolean
+  /** Today's check-in and check-out, shown on the check-out card: a press changes the check-out. */
+  today?: { checkIn: string; checkOut: string | null } | null
   onDone?: () => void
   onPress?: () => void
 }
 
 /** The check-in card: greeting, employee, date and clock, and the one round button. */
 export const CheckIn = observer(function CheckIn(props: CheckInProps) {
-  const { style, title, border, background, counting = false, isCheckOut = false, mrTop, time1, time2, time3, isLoading = false, onDone, onPress } = props
+  const { style, title, border, background, counting = false, isCheckOut = false, mrTop, time1, time2, time3, isLoading = false, today, onDone, onPress } = props
   const icon = props.icon ?? (isCheckOut ? "attCheckOut" : "attCheckIn")
   const { t, i18n } = useTranslation()
   const theme = useAppTheme()
@@ -136,6 +138,25 @@ export const CheckIn = observer(function CheckIn(props: CheckInProps) {
           <Text variant="text16500" color="color333333" textAlign="center" testID="checkin-title">
             {title}
           </Text>
+          {today ? (
+            <View style={{ alignItems: "center", marginTop: w(8) }} testID="checkin-today">
+              <Text variant="text14400" color="color333333" testID="checkin-today-in">
+                {t("attendances.todayCheckIn")}
+                {today.checkIn}
+              </Text>
+              {today.checkOut ? (
+                <>
+                  <Text variant="text14400" color="color333333" testID="checkin-today-out">
+                    {t("attendances.todayCheckOut")}
+                    {today.checkOut}
+                  </Text>
+                  <Text variant="text12400" color="color808080" textAlign="center">
+                    {t("attendances.checkOutAgainReplaces")}
+                  </Text>
+                </>
+              ) : null}
+            </View>
+          ) : null}
           <View style={{ height: w(16) }} />
           <Pressable
             testID="checkin-button"

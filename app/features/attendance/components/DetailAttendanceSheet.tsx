@@ -61,7 +61,7 @@ export const DetailAttendanceSheet = observer(function DetailAttendanceSheet({ s
                 {localDateTime(item?.check_in, "DD/MM/YYYY")}
               </Text>
               <View style={{ height: w(8) }} />
-              <StatusTag text={tag} bg={tagColor as any} textColor="light" />
+              <StatusTag text={tag} bg={tagColor as any} />
             </View>
             <Pressable testID="attendance-sheet-close" onPress={() => sheetRef.current?.close()} hitSlop={8}>
               <Icon icon="closeModal" style={{ width: w(24), height: w(24) }} />

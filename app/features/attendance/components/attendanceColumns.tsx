@@ -23,12 +23,13 @@ export const attendanceVisibleFields = ["index", "attendance_date", "cico", "che
 export function attendanceColumns(t: T): TableColumn[] {
   return [
     { key: "index", type: "text", title: "#", width: INDEX_WIDTH, alignItems: "center", paddingLeft: "sp12", getValue: (_r, i) => i + 1 },
-    { key: "attendance_date", type: "text", title: t("attendances.date"), width: 62, paddingLeft: "sp8", getValue: (r) => local(r.check_in, "DD/MM") },
+    // The day, the times and the check-in position side by side on a phone, each on one line.
+    { key: "attendance_date", type: "text", title: t("attendances.date"), width: 66, paddingLeft: "sp8", getValue: (r) => local(r.check_in, "DD/MM") },
     {
       key: "cico",
       type: "text",
       title: t("attendances.CICO"),
-      width: 94,
+      width: 110,
       paddingLeft: "sp8",
       getValue: (r) => {
         const ci = local(r.check_in, "HH:mm")
@@ -36,8 +37,8 @@ export function attendanceColumns(t: T): TableColumn[] {
         return r.check_out && r.check_out !== r.check_in ? `${ci} - ${local(r.check_out, "HH:mm")}` : ci
       },
     },
-    { key: "check_in_location", type: "text", title: t("attendances.checkInLocation"), width: 200, paddingLeft: "sp8", getValue: (r) => r.check_in_location ?? "" },
-    { key: "check_out_location", type: "text", title: t("attendances.checkOutLocation"), width: 200, paddingLeft: "sp8", getValue: (r) => r.check_out_location ?? "" },
+    { key: "check_in_location", type: "text", title: t("attendances.checkInLocation"), width: 170, paddingLeft: "sp8", getValue: (r) => r.check_in_location ?? "" },
+    { key: "check_out_location", type: "text", title: t("attendances.checkOutLocation"), width: 170, paddingLeft: "sp8", getValue: (r) => r.check_out_location ?? "" },
     { key: "worked_hours", type: "text", title: t("attendances.workHour"), width: 100, alignItems: "center", paddingLeft: "sp8", getValue: (r) => convertNumToTime(r.worked_hours) },
     {
       key: "paid_work_day",
@@ -57,7 +58,7 @@ export function attendanceColumns(t: T): TableColumn[] {
       paddingLeft: "sp8",
       render: (r) => {
         const [text, bg] = getAttendanceStateTag(r.state)
-        return <StatusTag text={text} bg={bg as any} textColor="light" />
+        return <StatusTag text={text} bg={bg as any} />
       },
     },
   ]
@@ -91,21 +92,25 @@ export function attendancesChangeApproveColumns(t: T, onToggle?: (id: number, in
       onToggle: onToggle ? (r, i) => onToggle(r.id, i) : undefined,
       checkboxOutlineColor: "primary",
     },
-    { key: "employee", type: "text", title: t("approveAttendances.employee"), width: 117, minWidth: 117, autoWidth: true, getValue: (r) => r.employee_id?.name ?? "" },
+    { key: "employee", type: "text", title: t("approveAttendances.employee"), width: 117, minWidth: 117, autoWidth: true, widthPadding: 16, getValue: (r) => r.employee_id?.name ?? "" },
     { key: "code", type: "text", title: t("attendances.code"), width: 113, alignItems: "center", getValue: (r) => r.name ?? "" },
-    { key: "adjust_times", type: "text", title: t("attendances.amountAdjustment"), width: 93, alignItems: "center", getValue: (r) => r.adjust_times ?? "" },
+    { key: "adjust_times", type: "text", title: t("attendances.amountAdjustment"), width: 92, alignItems: "center", getValue: (r) => r.adjust_times ?? "" },
     {
+      // Sized to the tag, so the table fits a phone's width and the tag is not cut at its edge:
+      // the sizing reckons 8.5 units a character, more than the tag's small text takes, and that
+      // surplus covers the tag's own padding.
       key: "status",
       type: "custom",
       title: t("attendances.status"),
-      width: 105,
-      minWidth: 95,
+      width: 96,
+      minWidth: 88,
       autoWidth: true,
-      widthPadding: 40,
+      widthPadding: 12,
+      paddingRight: "sp8",
       getValue: (r) => getStatus(r.state, getStateLabel)[0],
       render: (r) => {
         const [text, bg] = getStatus(r.state, getStateLabel)
-        return <StatusTag text={text} bg={bg as any} textColor="light" />
+        return <StatusTag text={text} bg={bg as any} />
       },
     },
   ]

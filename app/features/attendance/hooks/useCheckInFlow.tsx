@@ -97,7 +97,8 @@ export function useCheckInFlow(onDone: () => void) {
   const attendanceStore = root.attendanceStore
 
   const isWorkShift = shiftStaffFlag(root)
-  const record = isWorkShift === true ? (root.workshiftAttendanceStore?.dataCICO ?? null) : attendanceStore.dataCICO
+  // Read from the store the refresh writes to (the attendance store while shift attendance is not built).
+  const record = selectAttendanceStore(root, isWorkShift).dataCICO ?? null
   const uid: number | null = auth.uid ?? null
   const employeeId: number | null = auth.employeeId ?? null
 

@@ -21,7 +21,7 @@ export function AttendanceDetailScreen() {
   const card = { backgroundColor: color.white, borderRadius: w(8), paddingHorizontal: w(16), paddingBottom: w(16), marginBottom: w(12) }
   return (
     <Screen preset="fixed" backgroundColor="primary" testID="attendance-detail-screen">
-      <HeaderCustom title={data.employee_id?.name ?? ""} haveBack childRight={() => <StatusTag text={text} bg={bg as any} textColor="light" />} />
+      <HeaderCustom title={data.employee_id?.name ?? ""} haveBack childRight={() => <StatusTag text={text} bg={bg as any} />} />
       <ScrollView style={{ flex: 1, backgroundColor: color.colorF3F3F3 }} contentContainerStyle={{ padding: w(16) }}>
         <View style={card}>
           <DetailInfoLine title={t("attendanceSummaryDetail.employee")} value={data.employee_id?.name ?? ""} />

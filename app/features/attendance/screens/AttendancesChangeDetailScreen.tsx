@@ -21,7 +21,7 @@ export const AttendancesChangeDetailScreen = observer(function AttendancesChange
     <Screen preset="fixed" backgroundColor="primary" testID="change-detail-screen">
       <HeaderCustom title={data?.name ?? ""} haveBack childRight={() => (
           <View testID="change-detail-state">
-            <StatusTag text={text} bg={bg as any} textColor="light" />
+            <StatusTag text={text} bg={bg as any} />
           </View>
         )} />
       <AttendancesChangeCreateTab data={data} isApprove={params.isApprove === true} />

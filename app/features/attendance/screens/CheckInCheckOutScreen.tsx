@@ -12,7 +12,7 @@ import { responsive } from "@/theme/responsive"
 import { useAppTheme } from "@/theme/useAppTheme"
 import { convertNumToTime } from "@/utils/date"
 
-import { CICO_STATUS, formatCicoTime } from "../cicoStatus"
+import { CICO_STATUS, formatCicoTime, todaysTimes } from "../cicoStatus"
 import { CheckIn } from "../components/CheckIn"
 import { selectAttendanceStore, useCheckInFlow } from "../hooks/useCheckInFlow"
 
@@ -64,6 +64,7 @@ export const CheckInCheckOutScreen = observer(function CheckInCheckOutScreen() {
             isCheckOut
             mrTop={16}
             time3={worked}
+            today={todaysTimes(record)}
             isLoading={isLoading}
             onPress={() => onPress(CICO_STATUS.CHECK_OUT)}
           />

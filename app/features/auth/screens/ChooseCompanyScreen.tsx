@@ -4,7 +4,7 @@ import React, { useCallback, useEffect, useRef } from "react"
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from "react-native"
 import { useTranslation } from "react-i18next"
 
-import { dialogManager, Images, PopUp, showCustomDialog, useApiDialogHandler } from "@/components"
+import { dialogManager, hideLoading, Images, PopUp, showCustomDialog, showLoading, useApiDialogHandler } from "@/components"
 import { Loading } from "@/constants"
 import { useStores } from "@/models"
 import { alert } from "@/services/platform/alert"
@@ -30,13 +30,23 @@ export const CompanySelectScreen = observer(function CompanySelectScreen() {
     goBack()
   }, [auth, goBack, root])
 
+  const selecting = useRef(false)
   const handleSelect = useCallback(
-    (company: { id: number; colors?: Record<string, string> }) => {
-      root.themeStore?.setColors?.(companyThemeColors(company.colors))
-      auth.setAuthenticated(true)
-      auth.setSelectedCompany(company)
+    async (company: { id: number; colors?: Record<string, string> }) => {
+      if (selecting.current) return
+      selecting.current = true
+      showLoading()
+      try {
+        // The theme first, so the app opens in the company's colours.
+        root.themeStore?.setColors?.(companyThemeColors(company.colors))
+        const chosen = await auth.chooseCompany(company)
+        if (!chosen.success) showErrorDialog(chosen, t("errors.contentRequestError"))
+      } finally {
+        hideLoading()
+        selecting.current = false
+      }
     },
-    [auth, root],
+    [auth, root, showErrorDialog, t],
   )
 
   useEffect(() => {
@@ -61,7 +71,7 @@ export const CompanySelectScreen = observer(function CompanySelectScreen() {
           { text: t("common.ok"), onPress: handleLogout },
         ])
       } else if (auth.company_list.length === 1) {
-        handleSelect(auth.company_list[0])
+        void handleSelect(auth.company_list[0])
       }
     })()
   }, [auth, goBack, handleLogout, handleSelect, showErrorDialog, t])
@@ -93,7 +103,7 @@ export const CompanySelectScreen = observer(function CompanySelectScreen() {
             key={company.id}
             testID={`chooseCompany-company-${company.id}`}
             accessibilityRole="button"
-            onPress={() => handleSelect(company)}
+            onPress={() => void handleSelect(company)}
             style={styles.card}
           >
             <Image source={Images.RECTANGLE_BACKGROUND} style={StyleSheet.absoluteFill} resizeMode="cover" />

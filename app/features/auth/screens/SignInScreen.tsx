@@ -284,6 +284,10 @@ export const SignInScreen = observer(function SignInScreen() {
             testID="signIn-password"
             icon="key"
             secureTextEntry={!showPassword}
+            returnKeyType="go"
+            onSubmitEditing={() => {
+              if (!disabled) onSubmit()
+            }}
             right={
               <Pressable testID="signIn-togglePassword" onPress={() => setShowPassword((s) => !s)} hitSlop={8}>
                 <Icon icon={showPassword ? "eyeShow" : "eye"} style={styles.fieldIcon} />
@@ -294,7 +298,7 @@ export const SignInScreen = observer(function SignInScreen() {
             <Pressable
               testID="signIn-remember"
               accessibilityRole="checkbox"
-              accessibilityState={{ checked: remember }}
+              aria-checked={remember}
               onPress={() => setRemember((r) => !r)}
               style={styles.checkRow}
             >

@@ -30,19 +30,68 @@ export function fromInputValue(text: string, mode: PickerMode, base: Date): Date
   return result
 }
 
-const INPUT_TYPE: Record<PickerMode, string> = { date: "date", time: "time", datetime: "datetime-local" }
+/**
+ * How a date is written in each app language: the order of day, month and year. The browser's
+ * own date input writes dates in the order of the browser's language, whatever the app's, so
+ * the dialog takes dates as text in the app's order instead (the time keeps its own input).
+ */
+export const DATE_ORDER: Readonly<Record<string, "DMY" | "MDY">> = { vi: "DMY", en: "DMY" }
 
-/** A dialog with the browser's own date and time input: usable with mouse and keyboard. */
+const orderOf = (locale?: string) => DATE_ORDER[(locale ?? "").slice(0, 2)] ?? "DMY"
+
+/** The pattern shown in the empty field, "DD/MM/YYYY" or "MM/DD/YYYY" (with " HH:mm" for a date and time). */
+export function entryPattern(mode: PickerMode, locale?: string): string {
+  const day = orderOf(locale) === "MDY" ? "MM/DD/YYYY" : "DD/MM/YYYY"
+  return mode === "datetime" ? `${day} HH:mm` : mode === "date" ? day : "HH:mm"
+}
+
+/** The text of the dialog's field for a date, in the app language's order. */
+export function toEntryText(date: Date, mode: PickerMode, locale?: string): string {
+  if (mode === "time") return toInputValue(date, mode)
+  const [d, m, y] = [pad(date.getDate()), pad(date.getMonth() + 1), String(date.getFullYear())]
+  const day = orderOf(locale) === "MDY" ? `${m}/${d}/${y}` : `${d}/${m}/${y}`
+  return mode === "datetime" ? `${day} ${pad(date.getHours())}:${pad(date.getMinutes())}` : day
+}
+
+/**
+ * Reads the dialog's field: a date in the app language's order ("03/12/2026", with " 08:30" for
+ * a date and time), or the unambiguous "2026-12-03" form a paste may bring. Null for anything
+ * else, an impossible day (31/02) included.
+ */
+export function fromEntryText(text: string, mode: PickerMode, base: Date, locale?: string): Date | null {
+  if (mode === "time") return fromInputValue(text, mode, base)
+  const entry = text.trim()
+  const iso = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2}))?$/.exec(entry)
+  const local = /^(\d{1,2})[/.-](\d{1,2})[/.-](\d{4})(?: (\d{1,2}):(\d{2}))?$/.exec(entry)
+  let year: number, month: number, day: number, hour: string | undefined, minute: string | undefined
+  if (iso) [year, month, day, hour, minute] = [Number(iso[1]), Number(iso[2]), Number(iso[3]), iso[4], iso[5]]
+  else if (local) {
+    const [a, b] = [Number(local[1]), Number(local[2])]
+    ;[day, month] = orderOf(locale) === "MDY" ? [b, a] : [a, b]
+    ;[year, hour, minute] = [Number(local[3]), local[4], local[5]]
+  } else return null
+  const result = new Date(base.getTime())
+  result.setFullYear(year, month - 1, day)
+  if (result.getFullYear() !== year || result.getMonth() !== month - 1 || result.getDate() !== day) return null
+  if (mode === "datetime" && hour !== undefined && minute !== undefined) {
+    const [h, mi] = [Number(hour), Number(minute)]
+    if (h > 23 || mi > 59) return null
+    result.setHours(h, mi, 0, 0)
+  }
+  return result
+}
+
+/** A dialog with a date field written in the app's order (the browser's time input for times). */
 function WebPicker(props: DateTimePickerModalProps) {
   const { isVisible, mode, date, minimumDate, maximumDate, locale, confirmText, cancelText, onConfirm, onCancel, testID } =
     props
-  const [text, setText] = useState(() => toInputValue(date, mode))
+  const [text, setText] = useState(() => toEntryText(date, mode, locale))
   const [wasVisible, setWasVisible] = useState(false)
   if (isVisible !== wasVisible) {
     setWasVisible(isVisible)
-    if (isVisible) setText(toInputValue(date, mode))
+    if (isVisible) setText(toEntryText(date, mode, locale))
   }
-  const picked = fromInputValue(text, mode, date)
+  const picked = fromEntryText(text, mode, date, locale)
   const outOfRange =
     !picked ||
     (mode !== "time" && minimumDate !== undefined && toInputValue(picked, "date") < toInputValue(minimumDate, "date")) ||
@@ -55,14 +104,15 @@ function WebPicker(props: DateTimePickerModalProps) {
       <View style={styles.backdrop}>
         <View style={styles.card} testID={testID} aria-modal accessibilityRole="none">
           {React.createElement("input", {
-            type: INPUT_TYPE[mode],
+            type: mode === "time" ? "time" : "text",
+            inputMode: mode === "time" ? undefined : "numeric",
+            placeholder: entryPattern(mode, locale),
             value: text,
             lang: locale,
             autoFocus: true,
             "aria-label": mode,
+            "aria-invalid": !picked,
             "data-testid": "date-time-input",
-            min: minimumDate && mode !== "time" ? toInputValue(minimumDate, mode) : undefined,
-            max: maximumDate && mode !== "time" ? toInputValue(maximumDate, mode) : undefined,
             onChange: (event: { target: { value: string } }) => setText(event.target.value),
             onKeyDown: (event: { key: string }) => {
               if (event.key === "Enter") confirm()
