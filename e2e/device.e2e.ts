@@ -160,3 +160,77 @@ test.describe("repairs", () => {
     expect((await server.record("maintenance.request", 1, DEMO)).state).toBe("done")
   })
 })
+
+test.describe("repair requests of the employee", () => {
+  test("a repair is asked for with the employee's first equipment and team, lands in the history as a draft its owner may retitle, and the history filters by state", async ({ page, request, hr }) => {
+    const server = new ServerReads(request)
+    await signIn(page, DEMO)
+    await openEquipment(page)
+    await page.getByTestId("top-tab-MaintenanceTabs").click()
+    await expect(page.getByTestId("maintenance-history")).toBeVisible()
+    await page.getByTestId("tab-item-RequestMaintenanceTab").click()
+    await expect(page.getByTestId("device-top-bar")).toContainText(text("requestEquipment.request"))
+    const form = page.getByTestId("maintenance-form")
+    await expect(form.getByTestId("maintenance-employee")).toContainText("Nguyễn Văn An")
+    await expect(form.getByTestId("maintenance-equipment")).toContainText("Laptop Dell Latitude 5440")
+    await expect(form.getByTestId("maintenance-team")).toContainText("Đội IT Hà Nội")
+
+    // Nothing typed: the title and the notes are asked for, nothing is sent.
+    await page.getByTestId("maintenance-create").click()
+    await expect(form).toContainText(text("requestEquipment.titleRequired"))
+    await expect(form).toContainText(text("requestMaintaince.noteRequire"))
+    await page.getByTestId("maintenance-title").fill("Pin laptop chai")
+    await page.getByTestId("maintenance-note").fill("Pin chỉ dùng được 30 phút")
+    await page.getByTestId("maintenance-equipment").click()
+    await page.getByTestId("dropdown-option-1").click()
+    await expect(form.getByTestId("maintenance-equipment")).toContainText("Màn hình LG 24 inch")
+    await waitOutTapGuard(page)
+    await page.getByTestId("maintenance-create").click()
+    await closePopup(page, text("requestMaintaince.createSuccess"))
+
+    // The history shows it as a draft (the only draft of that screen); the server holds what the form sent.
+    const history = page.getByTestId("maintenance-history")
+    const mine = rows(page, "maintenance-history").filter({ hasText: "Màn hình LG 24 inch" }).filter({ hasText: text("requestMaintaince.draft") })
+    await expect(mine).toHaveCount(1)
+    const [created] = await server.list("maintenance.request", "('name', '=', 'Pin laptop chai')", DEMO)
+    expect(created).toMatchObject({
+      state: "draft",
+      owner_user_id: { id: 2 },
+      employee_id: { id: 5 },
+      equipment_id: { id: 2 },
+      maintenance_team_id: { id: 1 },
+      company_id: { id: 1 },
+      description: "Pin chỉ dùng được 30 phút",
+    })
+
+    // Only the repaired ones, then all again; the dot says when a filter is in force.
+    await expect(page.getByTestId("device-filter-dot")).toHaveCount(0)
+    await page.getByTestId("device-filter").click()
+    const sheet = page.getByTestId("filter-sheet")
+    await sheet.getByTestId("filter-status").first().click()
+    await page.getByTestId("dropdown-option-3").click()
+    await sheet.getByTestId("filter-apply").click()
+    await expect(page.getByTestId("device-filter-dot")).toBeVisible()
+    await expect(rows(page, "maintenance-history")).toHaveCount(1)
+    await expect(history).toContainText(text("requestMaintaince.repaired"))
+    await page.getByTestId("device-filter").click()
+    await sheet.getByTestId("filter-status").first().click()
+    await page.getByTestId("dropdown-option-0").click()
+    await sheet.getByTestId("filter-apply").click()
+    await expect(page.getByTestId("device-filter-dot")).toHaveCount(0)
+    // The demo employee's five seeded repairs and the new one.
+    await expect(rows(page, "maintenance-history")).toHaveCount(6)
+
+    // Its owner may change the draft's title from the history.
+    await mine.click()
+    await expect(page.getByTestId("maintenance-detail-state")).toContainText(text("requestMaintaince.draft"))
+    const detail = page.getByTestId("maintenance-detail-screen")
+    await expect(detail.getByTestId("maintenance-assign")).toHaveCount(0)
+    await detail.getByTestId("maintenance-title").fill("Pin laptop chai, cần thay")
+    await waitOutTapGuard(page)
+    await detail.getByTestId("maintenance-update").click()
+    await closePopup(page, text("requestMaintaince.updateSuccess"))
+    expect((await server.record("maintenance.request", created.id, DEMO)).name).toBe("Pin laptop chai, cần thay")
+  })
+})
+

@@ -74,3 +74,68 @@ test("a room booked at 10:00 for 1.5 hours shows on the calendar, stays at 10:00
   await expect(page.getByTestId(`calendar-entry-${booking.id}`)).toHaveCount(0)
   expect(await server.list("calendar.event", `('id', '=', ${booking.id})`, DEMO)).toEqual([])
 })
+
+test("a weekly all-day booking sends its rule, shows on its day, and the location sheet moves the calendar to another office", async ({ page, request, hr }) => {
+  const server = new ServerReads(request)
+  const { year, month, day } = phoneToday()
+  const today = `${year}-${pad2(month)}-${pad2(day)}`
+
+  await signIn(page, DEMO)
+  await openRooms(page)
+  await page.getByTestId("booking-add").click()
+  const form = page.getByTestId("booking-form")
+  await expect(form).toBeVisible()
+  await page.getByTestId("booking-name").fill("Đào tạo an toàn lao động")
+  await page.getByTestId("booking-allday").click()
+  await expect(page.getByTestId("booking-duration")).toHaveCount(0)
+  await expect(page.getByTestId("booking-end")).toContainText(`${pad2(day)}/${pad2(month)}/${year}`)
+
+  // Every week on Monday and Wednesday, three times.
+  await page.getByTestId("booking-recurrent").click()
+  await page.getByTestId("booking-unit").first().click()
+  await page.getByTestId("dropdown-option-1").click()
+  await page.getByTestId("booking-weekday-mo").click()
+  await page.getByTestId("booking-weekday-we").click()
+  await expect(page.getByTestId("booking-weekday-we")).toHaveAttribute("aria-checked", "true")
+  await page.getByTestId("booking-count").fill("3")
+  await waitOutTapGuard(page)
+  await page.getByTestId("booking-submit").click()
+  await closePopup(page, text("bookingMeetingRoom.bookingRoomSuccess"))
+
+  const [booking] = await server.list("calendar.event", "('name', '=', 'Đào tạo an toàn lao động')", DEMO)
+  expect(booking).toMatchObject({
+    allday: true,
+    recurrency: true,
+    rrule_type: "weekly",
+    end_type: "count",
+    count: 3,
+    interval: 1,
+    mo: true,
+    tu: false,
+    we: true,
+    su: false,
+    room_id: { name: "Phòng họp Sen" },
+    work_location_id: { id: 1 },
+  })
+  expect(String(booking.start).slice(0, 10)).toBe(today)
+  await expect(page.getByTestId(`calendar-entry-${booking.id}`)).toContainText("Đào tạo an toàn lao động")
+
+  // The organiser reads it back with its rule.
+  await page.getByTestId(`calendar-entry-${booking.id}`).click()
+  await expect(page.getByTestId("booking-weekdays")).toBeVisible()
+  await expect(page.getByTestId("booking-weekday-mo")).toHaveAttribute("aria-checked", "true")
+  await expect(page.getByTestId("booking-weekday-tu")).toHaveAttribute("aria-checked", "false")
+  await page.getByTestId("booking-form-screen").getByTestId("header-back").click()
+
+  // The factory of the second company is the user's other work location.
+  await page.getByTestId("header-right").click()
+  const sheet = page.getByTestId("filter-sheet")
+  await sheet.getByTestId("filter-status").first().click()
+  await page.getByTestId("dropdown-option-1").click()
+  await sheet.getByTestId("filter-apply").click()
+  await expect(page.getByTestId("booking-room-screen")).not.toContainText("Văn phòng Hà Nội")
+  await expect(page.getByTestId(`calendar-entry-${booking.id}`)).toHaveCount(0)
+  await page.getByTestId("booking-add").click()
+  await expect(page.getByTestId("booking-room")).toContainText("Phòng họp xưởng")
+})
+

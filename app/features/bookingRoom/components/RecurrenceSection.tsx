@@ -84,8 +84,8 @@ export function RecurrenceSection({ value: r, editable, dayMissing, onChange }: 
               <Pressable
                 key={d.code}
                 testID={`booking-weekday-${d.code}`}
-                accessibilityRole="checkbox"
-                accessibilityState={{ checked: ticked }}
+                role="checkbox"
+                aria-checked={ticked}
                 disabled={!editable}
                 onPress={() => set("weekdays", r.weekdays.map((x) => (x.code === d.code ? { ...x, checked: !x.checked } : x)))}
               >

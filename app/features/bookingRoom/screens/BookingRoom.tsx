@@ -18,6 +18,10 @@ import { defaultLocation, eventDomain, getDate, groupByDay, monthWindow, offsetM
 
 const w = responsive.width
 
+/** A location as plain values: the store's entries go when its list is read again. */
+type Place = { id: number; name: string; code: string }
+const placeOf = (l: WorkLocation | null | undefined): Place | null => (l ? { id: l.id, name: l.name, code: l.code } : null)
+
 /** The room bookings of one work location on a month strip above a day timeline. */
 export const BookingRoom = observer(function BookingRoom() {
   const { t } = useTranslation()
@@ -29,7 +33,7 @@ export const BookingRoom = observer(function BookingRoom() {
   const offset = offsetMinutes(root.profileStore.tzOffset)
   const [day, setDay] = useState(() => getDate())
   const [reference, setReference] = useState(day)
-  const [location, setLocation] = useState<WorkLocation | null>(() => defaultLocation<WorkLocation>(store.workLocationList, auth.workLocationId))
+  const [location, setLocation] = useState<Place | null>(() => placeOf(defaultLocation<WorkLocation>(store.workLocationList, auth.workLocationId)))
   const [events, setEvents] = useState<Record<string, TimelineEntry[]>>({})
   const loaded = useRef(false)
   const ticket = useRef(0)
@@ -42,7 +46,7 @@ export const BookingRoom = observer(function BookingRoom() {
 
   /** Reads the bookings of a window; the answer replaces what it covers. Older answers are dropped. */
   const load = useCallback(
-    async (loc: WorkLocation | null, window: { from: string; to: string }, loading: string) => {
+    async (loc: Place | null, window: { from: string; to: string }, loading: string) => {
       if (!loc) return
       const mine = ++ticket.current
       const r = await store.calendarEvent(eventDomain(loc.id, window.from, window.to, offset), loading)
@@ -66,8 +70,10 @@ export const BookingRoom = observer(function BookingRoom() {
     void (async () => {
       if (employee) await store.workLocation(Number(employee), Loading.disable)
       if (!alive) return
-      const loc = s.location ?? defaultLocation<WorkLocation>(store.workLocationList, auth.workLocationId)
-      if (loc && loc !== s.location) setLocation(loc)
+      // The list was read again: the location shown is taken from it (the same one when it is still there).
+      const list = store.workLocationList
+      const loc = placeOf((s.location && list.find((l) => l.id === s.location?.id)) || defaultLocation<WorkLocation>(list, auth.workLocationId)) ?? s.location
+      setLocation(loc)
       await s.load(loc, yearWindow(s.reference), Loading.enable)
     })()
     return () => {
@@ -107,10 +113,14 @@ export const BookingRoom = observer(function BookingRoom() {
   const newBooking = () =>
     (navigation.navigate as (name: string, p: object) => void)("BookingMeetingRoomScreen", { isEdit: true, workLocation: location ? { ...location } : null, currentDate: day })
 
-  const statusList = useMemo(() => store.workLocationList.map((l) => ({ id: l.id, name: l.name, code: String(l.id) })), [store.workLocationList])
-  const sheetValues = useMemo<FilterValues>(() => ({ status: statusList.find((s) => s.id === location?.id) }), [statusList, location])
+  // The store's list is replaced in place when the locations arrive: its contents key the sheet's list.
+  const locations = store.workLocationList
+  const locationKey = locations.map((l) => `${l.id}:${l.name}`).join("|")
+  const statusList = useMemo(() => (locationKey ? locations.map((l) => ({ id: l.id, name: l.name, code: String(l.id) })) : []), [locations, locationKey])
+  const shownId = location?.id
+  const sheetValues = useMemo<FilterValues>(() => ({ status: statusList.find((s) => s.id === shownId) }), [statusList, shownId])
   const applyLocation = (f: FilterValues) => {
-    const picked = store.workLocationList.find((l) => l.id === f.status?.id) ?? null
+    const picked = placeOf(store.workLocationList.find((l) => l.id === f.status?.id))
     setLocation(picked)
     setEvents({})
     void load(picked, yearWindow(reference), Loading.enable)
