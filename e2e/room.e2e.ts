@@ -102,7 +102,11 @@ test("a weekly all-day booking sends its rule, shows on its day, and the locatio
   await page.getByTestId("booking-submit").click()
   await closePopup(page, text("bookingMeetingRoom.bookingRoomSuccess"))
 
-  const [booking] = await server.list("calendar.event", "('name', '=', 'Đào tạo an toàn lao động')", DEMO)
+  // The server books every day of the rule: three bookings, the first on the day chosen.
+  const series = await server.list("calendar.event", "('name', '=', 'Đào tạo an toàn lao động')", DEMO)
+  expect(series).toHaveLength(3)
+  const [booking] = series
+  expect(series.map((b) => b.recurrence_id)).toEqual([booking.id, booking.id, booking.id])
   expect(booking).toMatchObject({
     allday: true,
     recurrency: true,

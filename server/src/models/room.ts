@@ -10,7 +10,7 @@ import { HttpError } from "../errors"
 import type { ModelDef, Rec, RequestContext } from "../registry"
 import { defineModel, refId, rules } from "../registry"
 import * as seed from "../seed/room"
-import { localToUtc, userZone } from "./attendance"
+import { localToUtc, userZone, zoneOffsetMinutes } from "./attendance"
 import { isHr } from "./base"
 
 const inMyCompanies = (rec: Rec, ctx: RequestContext) => {
@@ -85,6 +85,92 @@ function normalise(values: Record<string, unknown>, ctx: RequestContext, current
 
 const isOrganiser = (rec: Rec, ctx: RequestContext) => refId(rec.user_id) === ctx.user.uid
 
+/** At most this many bookings come of one repeat rule; "forever" stops a year after the first. */
+export const MAX_OCCURRENCES = 100
+const DAY_MS = 86400000
+const WEEKDAY_FLAGS = ["su", "mo", "tu", "we", "th", "fr", "sa"] as const
+const dayMs = (day: string) => Date.parse(`${day}T00:00:00Z`)
+const dayText = (ms: number) => new Date(ms).toISOString().slice(0, 10)
+const whole = (v: unknown, fallback: number) => (Number.isInteger(Number(v)) && Number(v) > 0 ? Number(v) : fallback)
+
+/**
+ * The days after `first` ("YYYY-MM-DD", the booker's own day) on which a repeating booking
+ * happens again, by its rule: every `interval` days, weeks (on the ticked weekdays, else the
+ * first day's) or months (on a date, or on the nth weekday), until its count or end date.
+ */
+export function followingDays(rule: Rec, first: string): string[] {
+  const interval = whole(rule.interval, 1)
+  const start = dayMs(first)
+  const endType = rule.end_type === "end_date" || rule.end_type === "forever" ? rule.end_type : "count"
+  const wanted = endType === "count" ? Math.min(whole(rule.count, 1), MAX_OCCURRENCES) - 1 : MAX_OCCURRENCES - 1
+  const until = endType === "end_date" && typeof rule.until === "string" ? dayMs(rule.until.slice(0, 10)) : start + 366 * DAY_MS
+  const out: string[] = []
+  const take = (ms: number) => {
+    if (ms > start && ms <= until && out.length < wanted) out.push(dayText(ms))
+  }
+  if (!(until > start) || wanted <= 0) return out
+  if (rule.rrule_type === "weekly") {
+    const ticked = new Set(WEEKDAY_FLAGS.filter((f) => rule[f] === true).map((f) => WEEKDAY_FLAGS.indexOf(f)))
+    if (ticked.size === 0) ticked.add(new Date(start).getUTCDay())
+    // Weeks run from Monday; only every `interval`th week of the first one counts.
+    const monday = start - ((new Date(start).getUTCDay() + 6) % 7) * DAY_MS
+    for (let ms = start + DAY_MS; ms <= until && out.length < wanted; ms += DAY_MS) {
+      const week = Math.floor((ms - monday) / (7 * DAY_MS))
+      if (week % interval === 0 && ticked.has(new Date(ms).getUTCDay())) take(ms)
+    }
+  } else if (rule.rrule_type === "monthly") {
+    const d0 = new Date(start)
+    for (let m = 0; out.length < wanted; m += interval) {
+      const y = d0.getUTCFullYear()
+      const month = d0.getUTCMonth() + m
+      const firstOfMonth = Date.UTC(y, month, 1)
+      if (firstOfMonth > until) break
+      const length = new Date(Date.UTC(y, month + 1, 0)).getUTCDate()
+      if (rule.month_by === "day") {
+        const weekday = WEEKDAY_FLAGS.indexOf(String(rule.weekday ?? "MO").toLowerCase() as (typeof WEEKDAY_FLAGS)[number])
+        const target = weekday < 0 ? 1 : weekday
+        const days = Array.from({ length }, (_, i) => Date.UTC(y, month, i + 1)).filter((ms) => new Date(ms).getUTCDay() === target)
+        const position = Number(rule.byday ?? 1)
+        const pick = position === -1 ? days[days.length - 1] : days[position - 1]
+        if (pick !== undefined) take(pick)
+      } else {
+        // A month without that date (the 31st of April) is left out.
+        const date = whole(rule.day, d0.getUTCDate())
+        if (date <= length) take(Date.UTC(y, month, date))
+      }
+    }
+  } else {
+    for (let ms = start + interval * DAY_MS; ms <= until && out.length < wanted; ms += interval * DAY_MS) take(ms)
+  }
+  return out
+}
+
+/** A repeating booking is followed by one booking per later day of its rule, all of one recurrence. */
+function addOccurrences(rec: Rec, ctx: RequestContext) {
+  if (rec.recurrency !== true) return
+  const start = String(rec.start)
+  const startMs = Date.parse(`${start.replace(" ", "T")}Z`)
+  const offset = rec.allday === true ? 0 : zoneOffsetMinutes(userZone(ctx), new Date(startMs))
+  const firstDay = rec.allday === true ? String(rec.start_date ?? start.slice(0, 10)) : dayText(startMs + offset * 60000)
+  const stopMs = Date.parse(`${String(rec.stop).replace(" ", "T")}Z`)
+  ctx.db.write("calendar.event", rec, { recurrence_id: rec.id }, ctx)
+  const { id: _id, create_date: _c, write_date: _w, display_name: _d, ...fields } = rec
+  for (const day of followingDays(rec, firstDay)) {
+    const shift = dayMs(day) - dayMs(firstDay)
+    const next: Record<string, unknown> = {
+      ...fields,
+      recurrence_id: rec.id,
+      start: formatDatetime(new Date(startMs + shift)),
+      stop: formatDatetime(new Date(stopMs + shift)),
+    }
+    if (rec.allday === true) {
+      next.start_date = dayText(dayMs(String(rec.start_date)) + shift)
+      next.stop_date = dayText(dayMs(String(rec.stop_date)) + shift)
+    }
+    ctx.db.create("calendar.event", next, ctx)
+  }
+}
+
 export const resourceMeetingRoom = defineModel({
   name: "resource.meeting.room",
   fields: {
@@ -149,6 +235,8 @@ export const calendarEvent = defineModel({
     day: { type: "integer" },
     weekday: { type: "selection", selection: ["MO", "TU", "WE", "TH", "FR", "SA", "SU"] },
     byday: { type: "selection", selection: ["1", "2", "3", "4", "-1"] },
+    // The first booking of a repeat rule; each booking of the rule is changed or deleted on its own.
+    recurrence_id: { type: "integer" },
   },
   order: "start asc",
   seed: seed.events,
@@ -164,6 +252,7 @@ export const calendarEvent = defineModel({
     return true
   },
   canDelete: isOrganiser,
+  afterCreate: addOccurrences,
 })
 
 /** PUT /api/hr.employee/<id>/get_work_location_ids: the employee's own location, then the user's others. */

@@ -52,6 +52,23 @@ export function events(): SeedRecord[] {
       start: `${day(15)} 00:00:00`, stop: `${day(16)} 23:59:00`, start_date: day(15), stop_date: day(16), duration: 24,
       employee_ids: [5, 6], categ_ids: [3], alarm_ids: [], privacy: "private", show_as: "busy", description: "Hai ngày", recurrency: false,
     },
-    timed(6, "Họp tuần", 2, 1, 3, 2, 1, 1, { recurrency: true, interval: 1, rrule_type: "weekly", end_type: "count", count: 4, mo: true }),
+    ...weekly(6, "Họp tuần", 2, 1, 3, 2, 1, 1, 4),
   ]
+}
+
+const FLAGS = ["su", "mo", "tu", "we", "th", "fr", "sa"] as const
+
+/** A booking repeated every week on its own weekday, `count` times in all: one record per week. */
+function weekly(id: number, name: string, room: number, location: number, organiser: number, day: number, hour: number, hours: number, count: number) {
+  const first = timed(id, name, room, location, organiser, day, hour, hours)
+  const weekday = FLAGS[new Date(`${first.start.replace(" ", "T")}Z`).getUTCDay()]
+  const rule = { recurrency: true, interval: 1, rrule_type: "weekly", end_type: "count", count, ...Object.fromEntries(FLAGS.map((f) => [f, f === weekday])), recurrence_id: id }
+  const shift = (text: string, weeks: number) => new Date(Date.parse(`${text.replace(" ", "T")}Z`) + weeks * 7 * 86400000).toISOString().slice(0, 19).replace("T", " ")
+  return Array.from({ length: count }, (_, week) => ({
+    ...first,
+    ...rule,
+    id: week === 0 ? id : 100 + id * 10 + week,
+    start: shift(first.start, week),
+    stop: shift(first.stop, week),
+  }))
 }
