@@ -22,7 +22,8 @@ import {
 } from "@/components"
 import type { FilterValues } from "@/components/filter/filterFields"
 import { useDebounced } from "@/components/searchSheet/useDebounced"
-import { Limit, Loading, type LoadingFlag } from "@/constants/modules"
+import { Loading, type LoadingFlag } from "@/constants/modules"
+import { usePagedList } from "@/features/attendance/hooks/usePagedList"
 import { useStores } from "@/models"
 import { color } from "@/theme/palette"
 import { responsive } from "@/theme/responsive"
@@ -46,54 +47,41 @@ export const ExpenseApproveScreen = observer(function ExpenseApproveScreen() {
   const store: ExpenseStore = root.expenseStore
   // Every read keeps to the selected company, the first as much as any filtered one.
   const startText = params.filters ?? auth.filterCompany
-  const [rows, setRows] = useState<ExpenseSheet[]>([])
   const [selected, setSelected] = useState<number[]>([])
   const [search, setSearch] = useState("")
   const [filterText, setFilterText] = useState(startText)
-  const [hasMore, setHasMore] = useState(false)
-  const [loadingMore, setLoadingMore] = useState(false)
-  const [refreshing, setRefreshing] = useState(false)
   const [searching, setSearching] = useState(false)
   const [sheetValues, setSheetValues] = useState<FilterValues | undefined>(() => {
     const row = params.idxStatus ? getExpenseStatus()[params.idxStatus] : undefined
     return row ? { status: row } : undefined
   })
-  const page = useRef(0)
-  const ticket = useRef(0)
   const busy = useRef(false)
   const filterSheet = useRef<BottomSheetModal>(null)
   const approveSheet = useRef<BottomSheetModal>(null)
 
-  /** Reads one page; an answer overtaken by a newer read is dropped, a failed further page is asked again. */
-  const load = useCallback(
-    async (target: number, s: string, f: string, loading: LoadingFlag) => {
-      const mine = ++ticket.current
-      const r = await store.getListExpense(expenseListDomain(s, f), target, loading)
-      if (mine !== ticket.current) return
-      setLoadingMore(false)
-      setRefreshing(false)
-      setSearching(false)
+  // Every reply lowers the reload flag, whatever asked for it.
+  const fetchPage = useCallback(
+    async (page: number, domain: string, loading: string) => {
+      const r = await store.getListExpense(domain, page, loading as LoadingFlag)
       store.setIsReloadArr(false)
-      if (!r.success || !Array.isArray(r.data)) return
-      const list = r.data
-      page.current = target
-      setHasMore(list.length === Limit)
-      setRows((old) => (target === 0 ? list : [...old, ...list]))
+      return { ...r, status: r.success }
     },
     [store],
   )
+  const list = usePagedList<ExpenseSheet>(fetchPage)
+  const { rows, setRows } = list
+  const { reload: read, refresh } = list
 
-  const first = useRef({ load, search, filterText })
+  const first = useRef({ read, search, filterText })
   useEffect(() => {
     const f = first.current
-    void f.load(0, f.search, f.filterText, Loading.enable)
+    void f.read(expenseListDomain(f.search, f.filterText), Loading.enable)
   }, [])
 
   const reload = useCallback(() => {
     setSelected([])
-    setRefreshing(true)
-    void load(0, search, filterText, Loading.disable)
-  }, [load, search, filterText])
+    void refresh(expenseListDomain(search, filterText), Loading.disable)
+  }, [refresh, search, filterText])
 
   const needReload = store.isReloadArrApprove
   useEffect(() => {
@@ -105,7 +93,7 @@ export const ExpenseApproveScreen = observer(function ExpenseApproveScreen() {
     setSearch(term)
     setSelected([])
     setSearching(true)
-    void load(0, term, filterText, Loading.disable)
+    void read(expenseListDomain(term, filterText), Loading.disable).finally(() => setSearching(false))
   }, SEARCH_DELAY_MS)
 
   const apply = (f: FilterValues) => {
@@ -113,14 +101,10 @@ export const ExpenseApproveScreen = observer(function ExpenseApproveScreen() {
     setFilterText(next)
     setSheetValues(f)
     setSelected([])
-    void load(0, search, next, Loading.enable)
+    void read(expenseListDomain(search, next), Loading.enable)
   }
 
-  const more = () => {
-    if (!hasMore || loadingMore) return
-    setLoadingMore(true)
-    void load(page.current + 1, search, filterText, Loading.disable)
-  }
+  const more = () => list.loadMore(expenseListDomain(search, filterText), Loading.disable)
 
   const toggle = (id: number) => setSelected((old) => (old.includes(id) ? old.filter((x) => x !== id) : [...old, id]))
   const allSelected = rows.length > 0 && selected.length >= rows.length
@@ -148,7 +132,7 @@ export const ExpenseApproveScreen = observer(function ExpenseApproveScreen() {
       if (!r.success || r.data?._success !== true) return errorPopup("errors.contentRequestError")
       setSelected([])
       if (filtersWaitingState(filterText)) setRows((old) => old.filter((row) => !ids.includes(row.id)))
-      else void load(0, search, filterText, Loading.disable)
+      else void read(expenseListDomain(search, filterText), Loading.disable)
       showCustomDialog(
         <PopUp type="success" buttonType="close" title={t("common.requestSuccess")} content={t("expense.approveSuccess")} cancelText={t("common.confirm").toUpperCase()} />,
       )
@@ -204,9 +188,9 @@ export const ExpenseApproveScreen = observer(function ExpenseApproveScreen() {
           )}
           onEndReachedThreshold={0.1}
           onEndReached={more}
-          refreshing={refreshing}
+          refreshing={list.refreshing}
           onRefresh={reload}
-          ListFooterComponent={<FooterLoadmoreListview isLoadMore={loadingMore} />}
+          ListFooterComponent={<FooterLoadmoreListview isLoadMore={list.loadingMore} />}
           ListEmptyComponent={<EmptyData />}
         />
         {selected.length > 0 ? (
