@@ -9,6 +9,13 @@ module.exports = defineConfig([
     rules: { "react-hooks/rules-of-hooks": "off" },
   },
   {
+    // Stores and navigation are typed end to end: a server record without a type gets a named
+    // record type in its area, never `any`.
+    files: ["app/features/**/*.{ts,tsx}", "app/navigators/**/*.{ts,tsx}"],
+    ignores: ["**/*.test.{ts,tsx}", "**/test/**"],
+    rules: { "@typescript-eslint/no-explicit-any": "error" },
+  },
+  {
     ignores: ["**/dist/**", "**/dist-native/**", "**/node_modules/**", "playwright-report/**", "test-results/**", "**/.expo/**", "bench/.out/**", "e2e/.artifacts/**"],
   },
 ])

@@ -2,6 +2,10 @@ import { defineConfig, devices } from "@playwright/test"
 
 const port = Number(process.env.HR_SERVER_PORT ?? 8069)
 const baseURL = `http://127.0.0.1:${port}`
+// Each worker has a local HR server of its own, on the ports after HR_SERVER_PORT
+// (e2e/support/fixtures.ts points a worker's pages and requests at its server).
+const workers = Math.max(1, Number(process.env.E2E_WORKERS ?? 1))
+const serverPorts = Array.from({ length: workers }, (_, i) => port + i)
 
 /**
  * Browser tests run the exported web build (dist/) served by the local HR server in test mode,
@@ -12,8 +16,8 @@ export default defineConfig({
   testMatch: /.*\.e2e\.ts$/,
   timeout: 60_000,
   expect: { timeout: 10_000 },
-  fullyParallel: false,
-  workers: 1,
+  fullyParallel: true,
+  workers,
   retries: process.env.CI ? 1 : 0,
   reporter: process.env.CI ? [["list"]] : [["list"], ["html", { open: "never" }]],
   outputDir: "e2e/.artifacts",
@@ -37,11 +41,11 @@ export default defineConfig({
       ],
     },
   },
-  webServer: {
+  webServer: serverPorts.map((serverPort) => ({
     command: "npx tsx server/src/main.ts",
-    url: `${baseURL}/ip`,
-    env: { HR_SERVER_TEST_MODE: "1", HR_SERVER_PORT: String(port), HR_SERVER_HOST: "127.0.0.1" },
+    url: `http://127.0.0.1:${serverPort}/ip`,
+    env: { HR_SERVER_TEST_MODE: "1", HR_SERVER_PORT: String(serverPort), HR_SERVER_HOST: "127.0.0.1" },
     reuseExistingServer: !process.env.CI,
     timeout: 60_000,
-  },
+  })),
 })

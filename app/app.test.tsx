@@ -18,5 +18,7 @@ describe("the root component", () => {
     expect(screen.queryByTestId("app-root")).toBeNull()
     await waitFor(() => expect(screen.getByTestId("app-root")).toBeTruthy())
     await waitFor(() => expect(screen.getByTestId("signIn-screen")).toBeTruthy())
+    // The start-up's loading layer has gone, so nothing updates after the test.
+    await waitFor(() => expect(screen.queryByTestId("loading-layer")).toBeNull(), { timeout: 5000 })
   })
 })

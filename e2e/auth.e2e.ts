@@ -3,6 +3,7 @@ import type { Page } from "@playwright/test"
 import en from "../app/i18n/catalog/en"
 import vi from "../app/i18n/catalog/vi"
 import { expect, test, type HrServer } from "./support/fixtures"
+import { restartOnceSaved, savedState, tapUntil } from "./support/flows"
 
 /** A catalogue text by its dotted key. */
 function text(catalogue: object, key: string): string {
@@ -162,10 +163,9 @@ test.describe("one-time code", () => {
     await page.getByTestId("popup-confirm").click()
     await expect(page.getByTestId("verifyOtp-screen")).toBeVisible()
 
-    // buttons drop presses for 1.5 s after an accepted one
-    await page.waitForTimeout(1600)
+    // buttons drop presses for 1.5 s after an accepted one: the tap is tried again until it goes through
     await page.getByTestId("verifyOtp-code").fill(await hr.totp(OTP_ACCOUNT.email))
-    await page.getByTestId("verifyOtp-submit").click()
+    await tapUntil(page.getByTestId("verifyOtp-submit"), page.getByTestId("bottom-tab-bar"))
     await expectHomeTab(page)
   })
 
@@ -174,8 +174,7 @@ test.describe("one-time code", () => {
     await signIn(page, OTP_ACCOUNT)
     await expect(page.getByTestId("verifyOtp-screen")).toBeVisible()
     // the pending token was never stored: after a reload the app cannot skip the code
-    await page.waitForTimeout(1500)
-    await page.reload()
+    await restartOnceSaved(page, (state) => state.authenticationStore?.totp_enabled === true)
     await expect(page.getByTestId("signIn-screen")).toBeVisible()
     await expect(page.getByTestId("bottom-tab-bar")).toHaveCount(0)
   })
@@ -207,8 +206,7 @@ test.describe("session", () => {
     await expect(page.getByTestId("signIn-domain")).toHaveValue(server)
 
     // and after a restart too
-    await page.waitForTimeout(1500)
-    await page.reload()
+    await restartOnceSaved(page, (state) => state.authenticationStore?.isAuthenticated === false)
     await expect(page.getByTestId("signIn-screen")).toBeVisible()
     await expect(page.getByTestId("signIn-domain")).toHaveValue(server)
   })
@@ -217,8 +215,7 @@ test.describe("session", () => {
     await openSignIn(page)
     await signIn(page, MANAGER)
     await expectHomeTab(page)
-    await page.waitForTimeout(1500)
-    await page.reload()
+    await restartOnceSaved(page, (state) => state.authenticationStore?.isAuthenticated === true)
     await expectHomeTab(page)
   })
 
@@ -240,7 +237,7 @@ test.describe("session", () => {
       (await page.getByTestId("not-available-HomeScreen").count()) > 0,
       "the home screen is still a placeholder and asks the server nothing",
     )
-    await page.waitForTimeout(1500)
+    await expect.poll(async () => (await savedState(page))?.authenticationStore?.isAuthenticated).toBe(true)
     const faults = await request.put("/__test/faults", { data: { rules: [{ path: "/api", fault: "401" }] } })
     expect(faults.ok()).toBeTruthy()
     await page.reload()
@@ -296,17 +293,15 @@ test.describe("account tab", () => {
     await expect(page.getByTestId("popup")).toHaveCount(0)
     await expect(page.getByTestId("personal-screen")).toBeVisible()
 
-    // buttons drop presses for 1.5 s after an accepted one
-    await page.waitForTimeout(1600)
-    await page.getByTestId("personal-logout").click()
+    // buttons drop presses for 1.5 s after an accepted one: the tap is tried again until it goes through
+    await tapUntil(page.getByTestId("personal-logout"), page.getByTestId("popup-cancel"))
     await page.getByTestId("popup-cancel").click()
     await expect(page.getByTestId("signIn-screen")).toBeVisible()
     await expect(page.getByTestId("signIn-domain")).toHaveValue(server)
     await expect(page.getByTestId("bottom-tab-bar")).toHaveCount(0)
 
     // and after a restart too
-    await page.waitForTimeout(1500)
-    await page.reload()
+    await restartOnceSaved(page, (state) => state.authenticationStore?.isAuthenticated === false)
     await expect(page.getByTestId("signIn-screen")).toBeVisible()
     await expect(page.getByTestId("signIn-domain")).toHaveValue(server)
   })

@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test"
 
 import { expect, test, type HrServer } from "./support/fixtures"
-import { DEMO, signIn } from "./support/flows"
+import { DEMO, signIn, stoppedMoving } from "./support/flows"
 
 /** Home, the attendance menu, the change-request tabs, the create form. */
 async function openChangeForm(page: Page) {
@@ -46,7 +46,7 @@ test.describe("model search sheet", () => {
     await expect(suggestion).toContainText("Trần Thị Bình")
     await expect(page.getByTestId("change-approver-2-suggestion-1")).toHaveCount(0)
     // Once the sheet has settled after the shorter answer, it is still on the screen.
-    await page.waitForTimeout(1000)
+    await stoppedMoving(page.getByTestId("sheet-cancel"))
     await expect(input).toBeInViewport({ ratio: 1 })
     await expect(page.getByTestId("sheet-cancel")).toBeInViewport({ ratio: 1 })
     await expect(suggestion).toBeInViewport({ ratio: 1 })

@@ -25,6 +25,7 @@ import {
   phoneToday,
   signIn,
   text,
+  waitOutTapGuard,
   watchPage,
 } from "./support/flows"
 
@@ -114,7 +115,10 @@ test.describe("check-in after a check-out", () => {
     await expect(page.getByTestId("checkin-today")).toContainText(text("attendances.checkOutAgainReplaces"))
     await page.screenshot({ path: "/tmp/newuser-checkout-again.png" })
 
-    await page.waitForTimeout(1100)
+    // The server keeps whole seconds: the next check-out is taken once the clock has passed this one's.
+    const closedAt = Date.parse(`${String(closed.check_out).replace(" ", "T")}Z`)
+    await expect.poll(() => Date.now()).toBeGreaterThan(closedAt + 1000)
+    await waitOutTapGuard(page.getByTestId("checkin-button"))
     await page.getByTestId("checkin-button").click()
     await expect(page.getByTestId("checkin-title")).toHaveText(text("attendances.checkoutSuccessful"))
     const [again] = await server.attendances()
@@ -170,7 +174,8 @@ test.describe("closing the browser and opening it again", () => {
         // The browser keeps no password once it is closed.
         await expect(page.getByTestId("signIn-password")).toHaveValue("")
         await expect(page.getByTestId("signIn-remember")).toHaveAttribute("aria-checked", String(remember))
-        await page.waitForTimeout(1500)
+        // Nothing follows on its own: once the server has been quiet, no pop-up and no call of the app.
+        await hr.settled(1500)
         await expect(page.getByTestId("popup")).toHaveCount(0)
         expect(appCalls(await hr.requests())).toEqual([])
         expect(errors).toEqual([])

@@ -28,6 +28,7 @@ import {
   sendLanRequest,
   signIn,
   text,
+  stoppedMoving,
   waitOutTapGuard,
 } from "./support/flows"
 
@@ -95,10 +96,10 @@ async function expectSignedOut(page: Page) {
 
 /**
  * Taps the sign-in button again. The app's buttons ignore presses for 1.5 s after one (their
- * double-tap guard), so a second try waits that long, as a person would.
+ * double-tap guard, shown as busy), so a second try waits until the button takes presses again.
  */
 async function tapSignInAgain(page: Page) {
-  await page.waitForTimeout(1600)
+  await waitOutTapGuard(page.getByTestId("signIn-submit"))
   await page.getByTestId("signIn-submit").click()
 }
 
@@ -189,8 +190,13 @@ test.describe("sign-in against a failing server", () => {
     await openSignIn(page)
     // A slow reply keeps the first call running while the second tap lands.
     await hr.faults([{ path: SIGN_IN, fault: "timeout", delayMs: 1500, then: "answer", times: 1 }])
-    await submitSignIn(page, ACCOUNT)
-    await page.getByTestId("signIn-submit").click({ timeout: 1000 }).catch(() => undefined)
+    const domain = page.getByTestId("signIn-domain")
+    if (await domain.count()) await domain.fill(serverEntry(page))
+    await page.getByTestId("signIn-email").fill(ACCOUNT.login)
+    await page.getByTestId("signIn-password").fill(ACCOUNT.password)
+    await expect(page.getByTestId("signIn-submit")).toBeEnabled()
+    // Two taps at the button's place, the second landing whatever covers it by then.
+    await doubleTap(page, page.getByTestId("signIn-submit"))
     await expectInApp(page)
     expect(await statusesOf(hr, "GET", SIGN_IN)).toEqual([200])
     await watch.check()
@@ -203,7 +209,7 @@ test.describe("the home screen against a failing server", () => {
     await openSignIn(page)
     await submitSignIn(page, ACCOUNT)
     await expect(page.getByTestId("home-screen")).toBeVisible({ timeout: 20_000 })
-    await page.waitForTimeout(1500)
+    await hr.settled()
 
     // The same seed fails the same calls on every run.
     await hr.faults(
@@ -221,7 +227,7 @@ test.describe("the home screen against a failing server", () => {
     await hr.clearRequests()
     await page.reload()
     await expect(page.getByTestId("home-screen")).toBeVisible({ timeout: 20_000 })
-    await page.waitForTimeout(3000)
+    await hr.settled()
     const faulted = (await hr.requests()).filter((r) => (r as { fault?: string }).fault)
     expect(faulted.length, "some calls were failed").toBeGreaterThan(0)
     await watch.check()
@@ -242,7 +248,7 @@ test.describe("a burst of 401 replies", () => {
     await openSignIn(page)
     await submitSignIn(page, ACCOUNT)
     await expect(page.getByTestId("home-screen")).toBeVisible({ timeout: 20_000 })
-    await page.waitForTimeout(1500) // the first loads are over
+    await hr.settled() // the first loads are over
     await hr.clearRequests()
 
     // Every API call is refused for the next 3 s; the home screen's loads all run at once.
@@ -250,7 +256,7 @@ test.describe("a burst of 401 replies", () => {
     await page.reload()
     const popup = page.getByTestId("popup")
     await expect(popup).toContainText(TEXT.tokenExpires, { timeout: 20_000 })
-    await page.waitForTimeout(1500) // later 401 replies land
+    await hr.settled() // later 401 replies land
     await expect(popup).toHaveCount(1)
     await expect(popup).toContainText(TEXT.requestError)
     const log = await hr.requests()
@@ -276,7 +282,7 @@ test.describe("a burst of 401 replies", () => {
     await submitSignIn(page, DEMO)
     const popup = page.getByTestId("popup")
     await expect(popup).toHaveCount(1)
-    await page.waitForTimeout(1000)
+    await hr.settled()
     await expect(popup).toHaveCount(1)
     await expect(popup).not.toContainText(TEXT.noInternet, { timeout: 1000 })
     await expectSignedOut(page)
@@ -335,7 +341,7 @@ test.describe("check-in and check-out against a failing server", () => {
       expect(await server.attendances()).toHaveLength(before)
 
       await hr.clearFaults()
-      await waitOutTapGuard(page)
+      await waitOutTapGuard(page.getByTestId("checkin-button"))
       await page.getByTestId("checkin-button").click()
       await expect(page.getByTestId("checkin-title")).toHaveText(text("attendances.checkinSuccessful"))
       await expect(page.getByTestId("attendance-history")).toBeVisible()
@@ -357,7 +363,7 @@ test.describe("check-in and check-out against a failing server", () => {
       await watch.check()
 
       await hr.clearFaults()
-      await waitOutTapGuard(page)
+      await waitOutTapGuard(page.getByTestId("checkin-button"))
       await page.getByTestId("checkin-button").click()
       await expect(page.getByTestId("checkin-title")).toHaveText(text("attendances.checkoutSuccessful"))
       const afterOut = await server.attendances()
@@ -394,7 +400,7 @@ test.describe("attendance change requests against a failing server", () => {
       await watch.check()
 
       await hr.clearFaults()
-      await waitOutTapGuard(page)
+      await waitOutTapGuard(page.getByTestId("change-create"))
       await page.getByTestId("change-create").click()
       await closePopup(page, text("attendances.createSuccess"))
       const detail = page.getByTestId("change-detail-screen")
@@ -413,7 +419,7 @@ test.describe("attendance change requests against a failing server", () => {
       await watch.check()
 
       await hr.clearFaults()
-      await waitOutTapGuard(page)
+      await waitOutTapGuard(detail.getByTestId("change-send"))
       await detail.getByTestId("change-send").click()
       await closePopup(page, text("attendances.submitSuccess"))
       await expect(detail).toHaveCount(0)
@@ -447,7 +453,8 @@ test.describe("attendance change requests against a failing server", () => {
     await expect(page.getByText(text("attendances.createSuccess"))).toHaveCount(0)
     await watch.check()
 
-    await page.waitForTimeout(6000) // the held call has ended on the server
+    // the held call has ended on the server: its dropped connection is in the log
+    await expect.poll(async () => (await callsTo(hr, "POST", CHANGE)).length, { timeout: 30_000 }).toBeGreaterThan(0)
     expect(await server.changeRequests()).toHaveLength(before)
     await page.getByTestId("change-create").click()
     await closePopup(page, text("attendances.createSuccess"))
@@ -476,7 +483,7 @@ test.describe("attendance change requests against a failing server", () => {
       await expect(detail).toBeVisible()
       expect(await server.changeState(HUY_CHANGE_REQUEST)).toBe("to_approve")
       await watch.check()
-      await waitOutTapGuard(manager)
+      await waitOutTapGuard(detail.getByTestId("change-approve"))
     }
     await hr.clearFaults()
     await detail.getByTestId("change-approve").click()
@@ -495,7 +502,7 @@ test.describe("attendance change requests against a failing server", () => {
       await expectFailureShown(manager, fault, text("approveAttendances.rejectSuccess"))
       expect(await server.changeState(lan)).toBe("to_approve")
       await watch.check()
-      await waitOutTapGuard(manager)
+      await waitOutTapGuard(detail.getByTestId("change-reject"))
     }
     await hr.clearFaults()
     await detail.getByTestId("change-reject").click()
@@ -529,7 +536,7 @@ test.describe("attendance change requests against a failing server", () => {
     await watch.check()
 
     await hr.clearFaults()
-    await waitOutTapGuard(manager)
+    await waitOutTapGuard(confirm.or(list.getByTestId("change-approve-all")))
     if (!(await confirm.isVisible())) {
       // The selection may have been cleared by the failure: tick both again.
       if (!(await list.getByTestId("change-approve-all").isVisible())) {
@@ -553,7 +560,7 @@ test.describe("attendance change requests against a failing server", () => {
  */
 async function tapTwiceAndAgainWhileRunning(page: Page, target: ReturnType<Page["getByTestId"]>) {
   const { x, y } = await doubleTap(page, target)
-  await waitOutTapGuard(page)
+  await waitOutTapGuard(target)
   await page.mouse.click(x, y)
 }
 
@@ -572,7 +579,7 @@ test.describe("double taps on buttons that write", () => {
     await hr.faults(HOLD("PUT", CICO))
     await tapTwiceAndAgainWhileRunning(page, page.getByTestId("checkin-button"))
     await expect(page.getByTestId("checkin-title")).toHaveText(text("attendances.checkinSuccessful"), { timeout: 15_000 })
-    await page.waitForTimeout(1000)
+    await hr.settled()
     expect(await callsTo(hr, "PUT", CICO)).toHaveLength(1)
     expect(await server.attendances()).toHaveLength(before + 1)
     await watch.check()
@@ -612,7 +619,8 @@ test.describe("double taps on buttons that write", () => {
     await closePopup(page, TEXT.timeout, TEXT.requestError)
     await expect(page.getByTestId("checkin-title")).toHaveText(text("attendances.wantToCheckIn"))
     await watch.check()
-    await page.waitForTimeout(6000) // the held call has been dropped on the server
+    // the held call has been dropped on the server: its dropped connection is in the log
+    await expect.poll(async () => (await callsTo(hr, "PUT", CICO)).length, { timeout: 30_000 }).toBeGreaterThan(0)
     expect(await server.attendances()).toHaveLength(before)
     await page.getByTestId("checkin-button").click()
     await expect(page.getByTestId("checkin-title")).toHaveText(text("attendances.checkinSuccessful"))
@@ -635,7 +643,7 @@ test.describe("double taps on buttons that write", () => {
     await hr.faults(HOLD("PUT", submit))
     await tapTwiceAndAgainWhileRunning(page, detail.getByTestId("change-send"))
     await closePopup(page, text("attendances.submitSuccess"))
-    await page.waitForTimeout(1000)
+    await hr.settled()
     expect(await callsTo(hr, "PUT", submit)).toHaveLength(1)
     await watch.check()
   })
@@ -664,7 +672,7 @@ test.describe("double taps on buttons that write", () => {
     await hr.faults(HOLD("PUT", cancel))
     await tapTwiceAndAgainWhileRunning(manager, detail.getByTestId("change-reject"))
     await closePopup(manager, text("approveAttendances.rejectSuccess"))
-    await manager.waitForTimeout(1000)
+    await hr.settled()
     expect(await callsTo(hr, "PUT", approve)).toHaveLength(1)
     expect(await callsTo(hr, "PUT", cancel)).toHaveLength(1)
     expect(await server.changeState(lan)).toBe("cancelled")
@@ -688,10 +696,10 @@ test.describe("double taps on buttons that write", () => {
     await hr.faults(HOLD("PUT", all))
     const confirm = manager.getByRole("button", { name: text("approveTimeOff.approveAll").toUpperCase(), exact: true })
     await expect(confirm).toBeVisible()
-    await manager.waitForTimeout(800) // the sheet has finished sliding in
+    await stoppedMoving(confirm) // the sheet has finished sliding in
     await tapTwiceAndAgainWhileRunning(manager, manager.getByRole("button", { name: text("approveTimeOff.approveAll").toUpperCase(), exact: true }))
     await expect.poll(() => server.changeState(HUY_CHANGE_REQUEST), { timeout: 10_000 }).not.toBe("to_approve")
-    await manager.waitForTimeout(1500)
+    await hr.settled()
     expect(await callsTo(hr, "PUT", all)).toHaveLength(1)
     await expect(approvalRow(manager, "Bùi Thị Lan")).toHaveCount(0)
     await watch.check()
@@ -812,7 +820,7 @@ test.describe("bad input", () => {
     const injection = `x'), ('id', '!=', 0), ('name', '!=', 'x \\ [`
     await input.fill(injection)
     await expect.poll(async () => (await userCalls()).length).toBeGreaterThan(0)
-    await page.waitForTimeout(1000)
+    await hr.settled()
     const calls = await userCalls()
     expect(calls.every((r) => r.status === 200)).toBe(true)
     // The picker drops the first comma of what is typed (the ", " of a chosen name); the rest stays one value.
@@ -834,12 +842,12 @@ test.describe("a burst of 401 replies in the attendance flows", () => {
     const watch = watchPage(page)
     await signIn(page, FLOW_DEMO)
     await openCheckIn(page)
-    await page.waitForTimeout(1500) // the screen's loads are over
+    await hr.settled() // the screen's loads are over
     await hr.faults([{ fault: "401", forMs: 3000 }])
     await page.getByTestId("checkin-button").click()
     const popup = page.getByTestId("popup")
     await expect(popup).toContainText(TEXT.tokenExpires, { timeout: 20_000 })
-    await page.waitForTimeout(1500)
+    await hr.settled() // later 401 replies land
     await expect(popup).toHaveCount(1)
     await popup.getByTestId("popup-confirm").click()
     await expect(popup).toHaveCount(0)
@@ -849,23 +857,25 @@ test.describe("a burst of 401 replies in the attendance flows", () => {
     await watch.check()
   })
 
-  // The session's pop-up shows, but the locator does not settle on a single pop-up within the test's
-  // time: a second dialog layer from the refused detail read is suspected and not yet found.
-  test.fixme("on the approval list (a record opened, a search typed) ends the session once, with one pop-up", async ({ browser, hr }) => {
+  test("on the approval list (a search typed, a record opened) ends the session once, with one pop-up", async ({ browser, hr }) => {
     const page = await newPhone(browser)
     const watch = watchPage(page)
     await signIn(page, MANAGER)
     await openAttendances(page)
     await openChangeTab(page, "AttendancesChangeApproveListTab")
     await expect(approvalRow(page, "Đặng Quốc Huy")).toBeVisible()
-    await page.waitForTimeout(1500)
+    await hr.settled()
     await hr.clearRequests()
     await hr.faults([{ fault: "401", forMs: 3000 }])
+    // The search (sent after its pause) and the detail read both meet the ended session. The search
+    // is typed first: once the session has ended, the list and its search box are gone.
+    const search = page.getByTestId("change-approve-search")
+    await expect(search).toBeVisible()
+    await search.fill("Huy")
     await approvalRow(page, "Đặng Quốc Huy").click()
-    await page.getByTestId("change-approve-search").locator("input").or(page.getByTestId("change-approve-search")).first().fill("Huy").catch(() => undefined)
     const popup = page.getByTestId("popup")
-    await expect(popup).toHaveCount(1, { timeout: 20_000 })
-    await page.waitForTimeout(1500)
+    await expect(popup).toContainText(TEXT.tokenExpires, { timeout: 20_000 })
+    await hr.settled() // later 401 replies land
     await expect(popup).toHaveCount(1)
     await expect(popup).toContainText(TEXT.tokenExpires)
     expect((await hr.requests()).filter((r) => r.status === 401).length).toBeGreaterThan(0)

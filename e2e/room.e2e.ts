@@ -32,7 +32,7 @@ test("a room booked at 10:00 for 1.5 hours shows on the calendar, stays at 10:00
   await pick(page, `${today}T10:00`)
   await expect(page.getByTestId("booking-start")).toContainText(`${pad2(day)}/${pad2(month)}/${year} 10:00:00`)
   await page.getByTestId("booking-duration").fill("1.5")
-  await waitOutTapGuard(page)
+  await waitOutTapGuard(page.getByTestId("booking-submit"))
   await page.getByTestId("booking-submit").click()
   await closePopup(page, text("bookingMeetingRoom.bookingRoomSuccess"))
 
@@ -47,7 +47,7 @@ test("a room booked at 10:00 for 1.5 hours shows on the calendar, stays at 10:00
   await entry.click()
   await expect(page.getByTestId("booking-start")).toContainText(`${pad2(day)}/${pad2(month)}/${year} 10:00:00`)
   await page.getByTestId("booking-edit").click()
-  await waitOutTapGuard(page)
+  await waitOutTapGuard(page.getByTestId("booking-update"))
   await page.getByTestId("booking-update").click()
   await page.getByTestId("popup").getByTestId("popup-confirm").click()
   await closePopup(page, text("bookingMeetingRoom.updateEventSuccess"))
@@ -67,7 +67,7 @@ test("a room booked at 10:00 for 1.5 hours shows on the calendar, stays at 10:00
   expect(refused.status()).toBe(403)
 
   // The organiser deletes it; the calendar no longer shows it.
-  await waitOutTapGuard(page)
+  await waitOutTapGuard(page.getByTestId("booking-delete"))
   await page.getByTestId("booking-delete").click()
   await page.getByTestId("popup").getByTestId("popup-confirm").click()
   await expect(page.getByTestId("booking-room-screen")).toBeVisible()
@@ -98,7 +98,7 @@ test("a weekly all-day booking sends its rule, shows on its day, and the locatio
   await page.getByTestId("booking-weekday-we").click()
   await expect(page.getByTestId("booking-weekday-we")).toHaveAttribute("aria-checked", "true")
   await page.getByTestId("booking-count").fill("3")
-  await waitOutTapGuard(page)
+  await waitOutTapGuard(page.getByTestId("booking-submit"))
   await page.getByTestId("booking-submit").click()
   await closePopup(page, text("bookingMeetingRoom.bookingRoomSuccess"))
 

@@ -6,7 +6,7 @@
 import type { Page } from "@playwright/test"
 
 import { expect, test } from "./support/fixtures"
-import { DEMO, newPhone, openAttendances, openChangeTab, signIn, text, watchPage } from "./support/flows"
+import { DEMO, newPhone, openAttendances, openChangeTab, signIn, text, waitOutTapGuard, watchPage } from "./support/flows"
 
 const OTP_ACCOUNT = { email: "ha.hoang@kiru.demo", password: "Kiru@2026" }
 
@@ -17,11 +17,11 @@ async function openSignIn(page: Page) {
   await page.getByTestId("signIn-domain").fill(new URL(page.url()).origin)
 }
 
-/** Types the account in and taps sign-in; the buttons drop presses for 1.5 s after one. */
+/** Types the account in and taps sign-in, once the button takes presses again (it drops them for 1.5 s after one). */
 async function submit(page: Page, email: string, password: string) {
   await page.getByTestId("signIn-email").fill(email)
   await page.getByTestId("signIn-password").fill(password)
-  await page.waitForTimeout(1600)
+  await waitOutTapGuard(page.getByTestId("signIn-submit"))
   await page.getByTestId("signIn-submit").click()
 }
 
@@ -51,7 +51,7 @@ test.describe("approvers", () => {
     await expect(suggestions.filter({ hasText: "Nguyễn Văn An" })).toHaveCount(0)
     await input.fill("Nguyễn Văn")
     await expect.poll(async () => (await hr.requests()).filter((r) => r.path === "/api/res.users" && (r.query?.filters ?? "").includes("Nguyễn Văn")).length).toBeGreaterThan(0)
-    await page.waitForTimeout(800)
+    await hr.settled()
     await expect(suggestions).toHaveCount(0)
     await input.fill("Trần Thị")
     await expect(suggestions.first()).toContainText("Trần Thị Bình")
@@ -80,12 +80,16 @@ test.describe("too many attempts", () => {
     await submit(page, DEMO.email, "wrong-password")
     await closePopUp(page, text("errors.tooManyAttempts"))
     // While the account waits, even the right password is turned away with the same text.
+    const refused = page.waitForResponse((r) => r.url().includes("/api/auth/get_tokens") && r.status() === 429)
     await submit(page, DEMO.email, DEMO.password)
+    const retryAfter = Number((await refused).headers()["retry-after"])
+    const waitEnds = Date.now() + retryAfter * 1000
+    expect(retryAfter).toBeGreaterThan(0)
     await closePopUp(page, text("errors.tooManyAttempts"))
     await expect(page.getByTestId("signIn-screen")).toBeVisible()
 
-    // The test server's wait is three seconds.
-    await page.waitForTimeout(3500)
+    // Once the wait the server named is over, the right password signs in.
+    await expect.poll(() => Date.now(), { timeout: (retryAfter + 5) * 1000 }).toBeGreaterThan(waitEnds)
     await submit(page, DEMO.email, DEMO.password)
     await expect(page.getByTestId("chooseCompany-screen").or(page.getByTestId("home-screen"))).toBeVisible({ timeout: 20_000 })
     await watch.check()
@@ -102,7 +106,7 @@ test.describe("too many attempts", () => {
     await closePopUp(page, text("errors.tooManyAttempts"))
     await expect(page.getByTestId("verifyOtp-screen")).toBeVisible()
 
-    await page.waitForTimeout(1600)
+    await waitOutTapGuard(page.getByTestId("verifyOtp-submit"))
     await page.getByTestId("verifyOtp-submit").click()
     await expect(page.getByTestId("bottom-tab-bar")).toBeVisible({ timeout: 20_000 })
     await watch.check()

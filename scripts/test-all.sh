@@ -23,4 +23,5 @@ step "bundle: android and ios"
 npx expo export --platform android --platform ios --output-dir dist-native
 
 step "browser tests"
-npx playwright test
+# several workers, each with a local HR server of its own (playwright.config.ts)
+E2E_WORKERS="${E2E_WORKERS:-4}" npx playwright test

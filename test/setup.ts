@@ -18,3 +18,16 @@ jest.mock("react-native-webview", () => {
   WebView.displayName = "WebView"
   return { __esModule: true, default: WebView, WebView }
 })
+
+// Push, local notifications and the app badge are platform services: every suite gets their
+// fakes, so the real notifications module (and its warnings) never loads. A suite that drives
+// them mocks them again with its own fake.
+jest.mock("@/services/platform/push", () => ({ push: require("@/services/platform/push/fake").createFakePush() }))
+jest.mock("@/services/platform/localNotifications", () => ({
+  localNotifications: require("@/services/platform/localNotifications/fake").createFakeLocalNotifications(),
+}))
+jest.mock("@/services/platform/badge", () => ({ badge: require("@/services/platform/badge/fake").createFakeBadge() }))
+
+// The icon font loads asynchronously and re-renders each icon when it arrives; under Jest an icon
+// is a plain host element instead.
+jest.mock("@expo/vector-icons/MaterialCommunityIcons", () => "MaterialCommunityIcons")

@@ -57,9 +57,6 @@ export const ANDROID_STORE_URL = text("ANDROID_STORE_URL", "")
 /** The outside business-travel web app opened by its home tile. */
 export const VOYALIS_BUSSINESS_TRAVEL_LINK = text("BUSINESS_TRAVEL_URL", "")
 
-/** Sample data switches; the shipped build asks the server. */
-export const USE_MOCK_DATA = { RECRUITMENT: flag("USE_MOCK_RECRUITMENT", false) }
-
 /** True when the e-mail is the app-store review account (trimmed, any letter case). */
 export function isAppleReviewAccount(email?: string | null): boolean {
   if (!email) return false

@@ -1,3 +1,5 @@
+import { domainTerm, quoteDomainText } from "../utils/domain/literal"
+
 /**
  * Server state codes per kind of record. Values are compared for exact, case-sensitive equality
  * and sent as they are, so each is kept letter for letter, odd spellings included
@@ -297,7 +299,7 @@ export const FILTER_TYPE_TIME_OFF =
 export function getFilterTypeTimeOff(companyId?: number | null): string {
   const id = Number(companyId)
   if (!companyId || !Number.isInteger(id) || id === 0) return FILTER_TYPE_TIME_OFF
-  return `${FILTER_TYPE_TIME_OFF.slice(0, -1)}, '|', ('company_id', '=', False), ('company_id', '=', ${id})]`
+  return `${FILTER_TYPE_TIME_OFF.slice(0, -1)}, '|', ${domainTerm("company_id", "=", false)}, ${domainTerm("company_id", "=", id)}]`
 }
 
 /**
@@ -305,11 +307,10 @@ export function getFilterTypeTimeOff(companyId?: number | null): string {
  * "a" gives ('state', '=', 'a'). Quotes and backslashes in a value are escaped.
  */
 export function stateCodeDomain(code: string, field = "state"): string {
-  const esc = (s: string) => s.replace(/\\/g, "\\\\").replace(/'/g, "\\'")
   const parts = code
     .split(",")
     .map((p) => p.trim())
     .filter(Boolean)
-  if (parts.length <= 1) return `('${field}', '=', '${esc(parts[0] ?? "")}')`
-  return `('${field}', 'in', [${parts.map((p) => `'${esc(p)}'`).join(", ")}])`
+  if (parts.length <= 1) return domainTerm(field, "=", parts[0] ?? "")
+  return `(${quoteDomainText(field)}, 'in', [${parts.map(quoteDomainText).join(", ")}])`
 }

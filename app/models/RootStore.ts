@@ -1,33 +1,36 @@
 import { applySnapshot, flow, types, type Instance, type SnapshotIn, type SnapshotOut } from "mobx-state-tree"
 
 import { DEFAULT_DOMAIN } from "@/constants/buildSettings"
+import type { LoadingFlag } from "@/constants/modules"
+import type { VersionRow } from "@/features/home/versionCheck"
+import type { Api } from "@/services/api/api"
 import { SESSION_HEADER } from "@/services/api/config"
 import { createAppStoreDefaultModel } from "@/features/home/AppStore"
 import { createAuthenticationStoreDefaultModel } from "@/features/auth/SessionStore"
 import { createAttendanceStoreDefaultModel } from "@/features/attendance/AttendanceStore"
 import { createEmployeeStoreDefaultModel } from "@/features/employee/EmployeeStore"
 import { createHrOvertimeStoreDefaultModel } from "@/features/overtime/HrOvertimeStore"
-import { createTimeOffDefaultModel } from "@/features/timeOff/TimeOffStore"
+import { createTimeOffStoreDefaultModel } from "@/features/timeOff/TimeOffStore"
 import { createEquipmentStoreDefaultModel } from "@/features/equipment/EquipmentStore"
 import { createMaintenanceStoreDefaultModel } from "@/features/maintenance/MaintenanceStore"
 import { createProfileStoreDefaultModel } from "@/features/profile/ProfileStore"
 import { createProfileChangeRequestStoreDefaultModel } from "@/features/profileChangeRequest/ProfileChangeRequestStore"
-import { createProjectDefaultModel } from "@/features/project/ProjectStore"
+import { createProjectStoreDefaultModel } from "@/features/project/ProjectStore"
 import { createExpenseStoreDefaultModel } from "@/features/expense/ExpenseStore"
-import { createPayslipDefaultModel } from "@/features/payslip/PayslipStore"
-import { createBookingRoomDefaultModel } from "@/features/bookingRoom/BookingRoomStore"
-import { createDeviceDefaultModel } from "@/features/device/DeviceStore"
-import { createKpiDefaultModel } from "@/features/kpi/KpiStore"
-import { createResignationDefaultModel } from "@/features/resignation/ResignationStore"
+import { createPayslipStoreDefaultModel } from "@/features/payslip/PayslipStore"
+import { createBookingRoomStoreDefaultModel } from "@/features/bookingRoom/BookingRoomStore"
+import { createDeviceStoreDefaultModel } from "@/features/device/DeviceStore"
+import { createKpiStoreDefaultModel } from "@/features/kpi/KpiStore"
+import { createResignationStoreDefaultModel } from "@/features/resignation/ResignationStore"
 import { createCRMStoreDefaultModel } from "@/features/crm/CRMStore"
 import { createThemeStoreDefaultModel } from "@/theme/ThemeStore"
 import { createWorkshiftStoreDefaultModel } from "@/features/workshift/WorkshiftStore"
 import { createWorkshiftAttendanceStoreDefaultModel } from "@/features/workshiftAttendance/WorkshiftAttendanceStore"
-import { createWorkshiftStoreModelDefaultModel } from "@/features/workshiftOvertime/WorkshiftOvertimeStore"
+import { createWorkshiftOvertimeStoreDefaultModel } from "@/features/workshiftOvertime/WorkshiftOvertimeStore"
 import { createWorkshiftBookingStoreDefaultModel } from "@/features/workshiftBooking/WorkshiftBookingStore"
-import { createworkshiftRequestStoreDefaultModel } from "@/features/workshiftRequest/WorkshiftRequestStore"
-import { createContractManagerDefaultModel } from "@/features/contract/ContractManagerStore"
-import { createPITDefaultModel } from "@/features/pit/PITStore"
+import { createWorkshiftRequestStoreDefaultModel } from "@/features/workshiftRequest/WorkshiftRequestStore"
+import { createContractManagerStoreDefaultModel } from "@/features/contract/ContractManagerStore"
+import { createPITStoreDefaultModel } from "@/features/pit/PITStore"
 import { createTimesheetStoreDefaultModel } from "@/features/timesheet/TimesheetStore"
 import { createTimesheetSummaryStoreDefaultModel } from "@/features/timesheetSummary/TimesheetSummaryStore"
 import { createAttendanceSummaryStoreDefaultModel } from "@/features/attendanceSummary/AttendanceSummaryStore"
@@ -44,6 +47,7 @@ import { createApprovalCompanyConfigStoreDefaultModel } from "./config/ApprovalC
 import { createCompanyFieldLabelStoreDefaultModel } from "./config/CompanyFieldLabelStore"
 import { createConfigParameterStoreDefaultModel } from "./config/ConfigParameterStore"
 import { withEnvironment } from "./extensions"
+import { okResult, problemResult, type ActionFlow, type StoreResult } from "./helpers/storeResult"
 import { runResetTasks } from "./resetTasks"
 
 /** The root of all app state: one child store per area. */
@@ -54,27 +58,27 @@ export const RootStoreModel = types
     attendanceStore: createAttendanceStoreDefaultModel(),
     employeeStore: createEmployeeStoreDefaultModel(),
     overtimeStore: createHrOvertimeStoreDefaultModel(),
-    timeOffStore: createTimeOffDefaultModel(),
+    timeOffStore: createTimeOffStoreDefaultModel(),
     equipmentStore: createEquipmentStoreDefaultModel(),
     maintenanceStore: createMaintenanceStoreDefaultModel(),
     profileStore: createProfileStoreDefaultModel(),
     profileChangeRequestStore: createProfileChangeRequestStoreDefaultModel(),
-    projectStore: createProjectDefaultModel(),
+    projectStore: createProjectStoreDefaultModel(),
     expenseStore: createExpenseStoreDefaultModel(),
-    payslipStore: createPayslipDefaultModel(),
-    bookingRoomStore: createBookingRoomDefaultModel(),
-    deviceStore: createDeviceDefaultModel(),
-    kpiStore: createKpiDefaultModel(),
-    resignationStore: createResignationDefaultModel(),
+    payslipStore: createPayslipStoreDefaultModel(),
+    bookingRoomStore: createBookingRoomStoreDefaultModel(),
+    deviceStore: createDeviceStoreDefaultModel(),
+    kpiStore: createKpiStoreDefaultModel(),
+    resignationStore: createResignationStoreDefaultModel(),
     crmStore: createCRMStoreDefaultModel(),
     themeStore: createThemeStoreDefaultModel(),
     workshiftStore: createWorkshiftStoreDefaultModel(),
     workshiftAttendanceStore: createWorkshiftAttendanceStoreDefaultModel(),
-    workshiftOvertimeStore: createWorkshiftStoreModelDefaultModel(),
+    workshiftOvertimeStore: createWorkshiftOvertimeStoreDefaultModel(),
     workshiftBookingStore: createWorkshiftBookingStoreDefaultModel(),
-    workshiftRequestStore: createworkshiftRequestStoreDefaultModel(),
-    contractManagerStore: createContractManagerDefaultModel(),
-    pitStore: createPITDefaultModel(),
+    workshiftRequestStore: createWorkshiftRequestStoreDefaultModel(),
+    contractManagerStore: createContractManagerStoreDefaultModel(),
+    pitStore: createPITStoreDefaultModel(),
     timesheetStore: createTimesheetStoreDefaultModel(),
     timesheetSummaryStore: createTimesheetSummaryStoreDefaultModel(),
     attendanceSummaryStore: createAttendanceSummaryStoreDefaultModel(),
@@ -98,12 +102,12 @@ export const RootStoreModel = types
      */
     reset() {
       runResetTasks()
-      const app = self.appStore as { updateTotalBadgeCount?: (n: number) => void }
-      app.updateTotalBadgeCount?.(0)
+      const app = self.appStore
+      app.updateTotalBadgeCount(0)
       const api = self.environment.api
       api.deleteHeader(SESSION_HEADER)
 
-      const auth = self.authenticationStore as any
+      const auth = self.authenticationStore
       const domain: string = auth.isAppleReview ? DEFAULT_DOMAIN : auth.domain || DEFAULT_DOMAIN
       const isLoginDemo = !!auth.isLoginDemo
       const isRemember = !!auth.isRemember
@@ -120,14 +124,21 @@ export const RootStoreModel = types
         },
       } as RootStoreSnapshotIn)
       api.setBaseURL(domain)
-      app.updateTotalBadgeCount?.(0)
+      app.updateTotalBadgeCount(0)
     },
     /** The app version table of the given server; the shared server address is not touched. */
-    checkVersionApp: flow(function* (filters: string, url: string, _loading?: string) {
-      return yield self.environment.api.mobileVersionManagement(filters, url)
+    checkVersionApp: flow(function* (filters: string, url: string, _loading?: LoadingFlag): ActionFlow<StoreResult<VersionRow[]>> {
+      const result: Awaited<ReturnType<Api["mobileVersionManagement"]>> = yield self.environment.api.mobileVersionManagement(filters, url)
+      if (result.kind !== "ok") return problemResult(result)
+      return okResult((Array.isArray(result.results) ? result.results : []) as VersionRow[])
     }),
   }))
 
-export type RootStore = Instance<typeof RootStoreModel>
+/**
+ * The root store's type. An interface, so the stores that read `rootStore` (typed with it in
+ * `withRootStore`) do not make the root's type refer to itself while it is inferred.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface RootStore extends Instance<typeof RootStoreModel> {}
 export type RootStoreSnapshotIn = SnapshotIn<typeof RootStoreModel>
 export type RootStoreSnapshot = SnapshotOut<typeof RootStoreModel>

@@ -2,6 +2,7 @@ import { getEnv, getRoot, type IStateTreeNode } from "mobx-state-tree"
 import { observable } from "mobx"
 
 import type { Environment } from "./environment"
+import type { RootStore } from "./RootStore"
 
 /** View `environment`: the environment the tree was created with (`environment.api`). */
 export const withEnvironment = (self: IStateTreeNode) => ({
@@ -13,13 +14,13 @@ export const withEnvironment = (self: IStateTreeNode) => ({
 })
 
 /**
- * View `rootStore`: the root of the tree the store belongs to. Typed loosely to keep the store
- * modules free of a type cycle with the root store; callers narrow it where they read it.
+ * View `rootStore`: the root of the tree the store belongs to. The root's type is imported as a
+ * type only, so no module cycle comes of it.
  */
 export const withRootStore = (self: IStateTreeNode) => ({
   views: {
-    get rootStore(): Record<string, any> {
-      return getRoot<any>(self)
+    get rootStore(): RootStore {
+      return getRoot<RootStore>(self)
     },
   },
 })

@@ -83,7 +83,7 @@ describe("persistence", () => {
       jest.advanceTimersByTime(200)
     }
     expect(setItem).not.toHaveBeenCalled()
-    ;(root.authenticationStore as any).setToken("secret")
+    root.authenticationStore.setToken("secret")
     jest.advanceTimersByTime(1000)
     await flush()
     expect(setItem).toHaveBeenCalledTimes(1)
@@ -136,7 +136,7 @@ describe("reset", () => {
     const off = onRootStoreReset(task)
     root.reset()
     off()
-    const auth = getSnapshot(root.authenticationStore) as any
+    const auth = getSnapshot(root.authenticationStore)
     expect(auth).toMatchObject({ isAuthenticated: false, domain: "https://acme.example.com", isRemember: true, isLoginDemo: true })
     expect(auth).toMatchObject({ token: null, uid: null, selected_company_id: null, company_list: [] })
     expect(root.configParameterStore.isLoaded).toBe(false)
@@ -175,7 +175,7 @@ describe("reset", () => {
     const root = await setupRootStore(t.deps)
     t.queue.push({ status: 200, data: { results: [{ id: 1 }] } })
     const result = await root.checkVersionApp("[]", "https://other.example.com", "disable_loading")
-    expect(result).toEqual({ kind: "ok", results: [{ id: 1 }] })
+    expect(result).toMatchObject({ success: true, data: [{ id: 1 }] })
     expect(t.sent[0].baseURL).toBe("https://other.example.com")
     expect(t.api.getBaseURL()).toBe(DEFAULT_DOMAIN)
     expect(mockLoading.show).not.toHaveBeenCalled()

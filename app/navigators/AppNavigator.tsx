@@ -4,7 +4,7 @@ import React, { Suspense, useEffect } from "react"
 import { useColorScheme } from "react-native"
 
 import { hideCustomDialog, showCustomDialog } from "@/components/dialog/dialogManager"
-import { EVENT_LOG_OUT, Loading } from "@/constants"
+import { EVENT_LOG_OUT, Loading, type LoadingFlag } from "@/constants"
 import { translate } from "@/i18n"
 import { useStores } from "@/models"
 import { checkOtaAndPopup } from "@/updates/ota"
@@ -17,6 +17,7 @@ import { navigationRef } from "./navigationUtilities"
 import { Stack } from "./navigatorKinds"
 import { PopUp } from "./popUp"
 import { screens, type ScreenComponent } from "./screenRegistry"
+import type { RootParamList } from "./navigationTypes"
 import { ScreenNames, type ScreenNameKey } from "./ScreenNames"
 
 export interface SessionView {
@@ -37,7 +38,7 @@ export function authInitialRoute(session: SessionView): ScreenNameKey {
   return "signIn"
 }
 
-const AUTH_ROUTES: ScreenNameKey[] = [
+export const AUTH_ROUTES = [
   "inputDomain",
   "signIn",
   "forgotPassword",
@@ -46,7 +47,7 @@ const AUTH_ROUTES: ScreenNameKey[] = [
   "emailVerified",
   "verifyOtpScreen",
   "chooseCompany",
-]
+] as const satisfies readonly ScreenNameKey[]
 
 const AUTH_SCREENS: Record<string, ScreenComponent> = {
   inputDomain: screens.InputDomainScreen,
@@ -82,7 +83,7 @@ const AuthStack = observer(function AuthStack() {
 
 interface SignOutStores {
   authenticationStore: { isAuthenticated?: boolean; uid?: number | null }
-  appStore?: { removeFcmToken?: (uid: number | null | undefined, loading: string) => unknown }
+  appStore?: { removeFcmToken?: (uid: number | null | undefined, loading: LoadingFlag) => unknown }
   reset(): void
 }
 
@@ -117,7 +118,7 @@ export function handleExpiredSession(root: SignOutStores, payload: unknown) {
   )
 }
 
-export type AppNavigatorProps = Partial<React.ComponentProps<typeof NavigationContainer>>
+export type AppNavigatorProps = Partial<Omit<React.ComponentProps<typeof NavigationContainer<RootParamList>>, "ref">>
 
 export const AppNavigator = observer(function AppNavigator(props: AppNavigatorProps) {
   const rootStore = useStores()

@@ -8,7 +8,7 @@ import { MyTabBar } from "./tabBars/bars"
 import { Tab } from "./tabNavigatorKinds"
 
 /** Every route of the app stack in registration order, with the component it shows. */
-export const APP_STACK_ROUTES: readonly (readonly [ScreenNameKey, string])[] = [
+export const APP_STACK_ROUTES = [
   ["main", "MyTabs"],
   ["attendances", "Attendances"],
   ["attendanceSummaryTabs", "AttendanceSummaryTabs"],
@@ -148,7 +148,7 @@ export const APP_STACK_ROUTES: readonly (readonly [ScreenNameKey, string])[] = [
   ["payrollApprovalDetail", "PayrollApprovalDetailScreen"],
   ["onboardOffboard", "OnboardOffboardTopTabs"],
   ["checklistDetail", "ChecklistDetailScreen"],
-]
+] as const satisfies readonly (readonly [ScreenNameKey, string])[]
 
 const componentOf = (name: string): ScreenComponent => {
   const component =

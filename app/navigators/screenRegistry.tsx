@@ -2,6 +2,7 @@ import React, { Suspense } from "react"
 import { ActivityIndicator, StyleSheet, View } from "react-native"
 
 import { SignInScreen } from "@/features/auth/screens/SignInScreen"
+import { color } from "@/theme/palette"
 
 import { createNotAvailableScreen } from "./NotAvailableScreen"
 
@@ -16,8 +17,8 @@ import { createNotAvailableScreen } from "./NotAvailableScreen"
  * (the module's default export, or name the export: `lazyScreen(loader, "TimeOffHistoryScreen")`).
  * The module is loaded the first time the route shows, so the browser's first bundle stays small.
  */
-// Screens get their route params through the navigator; each types its own.
-export type ScreenComponent = React.ComponentType<any>
+// Screens read their params with `useRoute`, typed by the navigators' param lists.
+export type ScreenComponent = React.ComponentType<object>
 
 const placeholder = (name: string): ScreenComponent => createNotAvailableScreen(name)
 
@@ -240,5 +241,5 @@ export const screens = {
 export type ScreenComponentName = keyof typeof screens
 
 const styles = StyleSheet.create({
-  loading: { flex: 1, alignItems: "center", justifyContent: "center", backgroundColor: "#ffffff" },
+  loading: { flex: 1, alignItems: "center", justifyContent: "center", backgroundColor: color.background },
 })

@@ -1,3 +1,6 @@
+import { GROUP_EXT } from "@/constants/modules"
+import { RootStoreModel } from "@/models/RootStore"
+
 import { tabContextOf, tabSets, type TabContext } from "./tabConditions"
 
 const none: TabContext = {
@@ -55,21 +58,15 @@ describe("feature tabs from the session", () => {
     expect(set.hideCreate).toBe(hideCreate)
   })
 
-  it("reads getters and function views of the stores, false when missing", () => {
-    const root = {
-      authenticationStore: {
-        get is_attendance_leader() {
-          return true
-        },
-        getSelectedCompany: () => qoResco,
-      },
-      benefitStore: { isBenefitManager: true },
-    }
+  it("reads the session's flags and company over the real root; flags of areas not built are false", () => {
+    const root = RootStoreModel.create({
+      authenticationStore: { selected_company_id: 3, company_list: [{ id: 3, name: "Q", type: "qo_resco" }], userGroups: { [GROUP_EXT.ATTENDANCE_LEADER]: true } },
+    })
     const read = tabContextOf(root)
-    expect(read.company).toEqual(qoResco)
+    expect(read.company).toMatchObject({ id: 3, type: "qo_resco" })
     expect(read.is_attendance_leader).toBe(true)
     expect(read.is_attendance_user).toBe(false)
-    expect(read.isBenefitManager).toBe(true)
+    expect(read.isBenefitManager).toBe(false)
     expect(read.isOverTimeManager).toBe(false)
   })
 })

@@ -1,4 +1,6 @@
 import { COMPANY_TYPE } from "@/constants"
+import { isNotBuilt, type NotBuilt } from "@/models/helpers/storeResult"
+import type { RootStore } from "@/models/RootStore"
 
 import type { ScreenNameKey } from "./ScreenNames"
 
@@ -152,42 +154,35 @@ export const tabSets = {
   }),
 }
 
-// Reads a store member that may be a getter or a function view.
-function read(source: unknown, name: string): unknown {
-  if (!source || typeof source !== "object") return undefined
-  const value = (source as Record<string, unknown>)[name]
-  return typeof value === "function" ? (value as () => unknown).call(source) : value
+/** The tab flags kept by areas other than the session; an area not built has none. */
+export const TAB_FLAGS: Record<"isOverTimeManager" | "isResignationManager" | "isBenefitManager", ((root: RootStore) => boolean) | NotBuilt> = {
+  isOverTimeManager: (root) => root.overtimeStore.isOverTimeManager,
+  isResignationManager: (root) => root.resignationStore.isResignationManager,
+  isBenefitManager: (root) => root.benefitStore.isBenefitManager,
 }
 
-const FLAGS = [
-  "is_attendance_user",
-  "is_attendance_leader",
-  "is_attendance_manager",
-  "is_attendance_manual",
-  "is_hr_holidays_manager",
-  "is_hr_holidays_officer",
-  "is_hr_overtime_admin",
-  "is_hr_overtime_manager",
-  "is_hr_overtime_user",
-  "is_workshift_leader",
-  "is_workshift_officer",
-  "is_workshift_ot_officer",
-  "isHRVerifierUser",
-] as const
+const flagOf = (entry: ((root: RootStore) => boolean) | NotBuilt, root: RootStore) => !isNotBuilt(entry) && entry(root) === true
 
 /** The tab context of the root store (read inside an observer, so the navigators follow it). */
-export function tabContextOf(rootStore: unknown): TabContext {
-  const auth = read(rootStore, "authenticationStore")
-  const company = (read(auth, "getSelectedCompany") as TabCompany | null | undefined) ?? null
-  const flags = Object.fromEntries(FLAGS.map((name) => [name, read(auth, name) === true])) as Record<
-    (typeof FLAGS)[number],
-    boolean
-  >
+export function tabContextOf(root: RootStore): TabContext {
+  const auth = root.authenticationStore
   return {
-    company,
-    ...flags,
-    isOverTimeManager: read(read(rootStore, "overtimeStore"), "isOverTimeManager") === true,
-    isResignationManager: read(read(rootStore, "resignationStore"), "isResignationManager") === true,
-    isBenefitManager: read(read(rootStore, "benefitStore"), "isBenefitManager") === true,
+    company: auth.getSelectedCompany ?? null,
+    is_attendance_user: auth.is_attendance_user,
+    is_attendance_leader: auth.is_attendance_leader,
+    is_attendance_manager: auth.is_attendance_manager,
+    is_attendance_manual: auth.is_attendance_manual,
+    is_hr_holidays_manager: auth.is_hr_holidays_manager,
+    is_hr_holidays_officer: auth.is_hr_holidays_officer,
+    is_hr_overtime_admin: auth.is_hr_overtime_admin,
+    is_hr_overtime_manager: auth.is_hr_overtime_manager,
+    is_hr_overtime_user: auth.is_hr_overtime_user,
+    is_workshift_leader: auth.is_workshift_leader,
+    is_workshift_officer: auth.is_workshift_officer,
+    is_workshift_ot_officer: auth.is_workshift_ot_officer,
+    isHRVerifierUser: auth.isHRVerifierUser,
+    isOverTimeManager: flagOf(TAB_FLAGS.isOverTimeManager, root),
+    isResignationManager: flagOf(TAB_FLAGS.isResignationManager, root),
+    isBenefitManager: flagOf(TAB_FLAGS.isBenefitManager, root),
   }
 }

@@ -49,7 +49,7 @@ export function FirebaseNotificationProvider() {
   const queue = useRef<(() => void)[]>([])
 
   const deps = useMemo<RoutingDeps>(() => ({
-    stores: rootStore as unknown as RoutingDeps["stores"],
+    stores: rootStore,
     navigate: (target: NavTarget) => navigate(target.name, target.params),
     topRouteName: () => {
       const state = navigationRef.isReady() ? navigationRef.getRootState() : undefined

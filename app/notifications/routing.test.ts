@@ -5,7 +5,7 @@ import { routeNotification, type NavTarget, type RoutingDeps } from "./routing"
 /** Stores whose every read answers with this record; the ids reach them as sent. */
 function makeStores(overrides: Record<string, unknown> = {}) {
   const record = { id: 99, number: "PS-1", state: "done", type: "offboard", checklist_id: { id: 5, type: "onboard" } }
-  const answer = { success: true, status: true, kind: "ok", data: record }
+  const answer = { success: true, data: record, count: null, meta: null, kind: "ok" }
   const calls: string[] = []
   const store = (name: string) =>
     new Proxy(
@@ -44,24 +44,14 @@ function makeDeps(stores: object, opts: { signedIn?: boolean } = {}) {
 
 const data = { id: 99, number: "PS-1", state: "done", type: "offboard", checklist_id: { id: 5, type: "onboard" } }
 
-// type, id, expected navigations in order, expected store calls (in order, a subset)
+// type, id, expected navigations in order, expected store calls (in order, a subset). A type whose
+// detail fetcher belongs to an area not built yet opens nothing (its own area's tests cover it).
 const cases: [string, string | undefined, NavTarget[], string[]][] = [
-  ["hr_time_off_approve", "42", [
-    { name: "TOTabs", params: undefined },
-    { name: "TimeOffRequestDetailScreen", params: { id: "42", data, fromApproveList: true } },
-  ], ["timeOffStore.setIsReloadArr(true)", "timeOffStore.setIsReloadDetail(true)", 'timeOffStore.getDetailTimeOff("42", "disable_loading")']],
-  ["hr_time_off_user", undefined, [{ name: "TOTabs", params: undefined }], ["timeOffStore.setIsReloadArr(true)"]],
-  ["hr_overtime_line_user", "7", [
-    { name: "overtime", params: { screen: "OTActualTabs", params: { screen: "OtActualHistoryScreen", params: undefined } } },
-    { name: "OtActualDetailScreen", params: { id: 99, data, isApprove: false } },
-  ], ["overtimeStore.setIsReloadArrOTLines(true)", 'overtimeStore.getOvertimeLineById("7", "disable_loading")']],
-  ["hr_overtime_approve", "3", [
-    { name: "overtime", params: { screen: "OTPlanTabs", params: { screen: "OtPlanApproveScreen", params: undefined } } },
-    { name: "OtPlanDetailScreen", params: { id: 99, data, isApprove: true } },
-  ], ["overtimeStore.setIsReloadArr(true)"]],
-  ["hr_work_shift_attendance_change_user", undefined, [
-    { name: "workshiftAttendances", params: { screen: "WSAttendanceChangeTab", params: undefined } },
-  ], []],
+  ["hr_time_off_approve", "42", [], []],
+  ["hr_time_off_user", undefined, [], []],
+  ["hr_overtime_line_user", "7", [], []],
+  ["hr_overtime_approve", "3", [], []],
+  ["hr_work_shift_attendance_change_user", undefined, [], []],
   ["hr_attendance_change_approve", undefined, [
     { name: "attendances", params: { screen: "AttendanceChangeTab", params: undefined } },
     { name: "AttendancesChangeApproveScreen", params: undefined },
@@ -71,52 +61,31 @@ const cases: [string, string | undefined, NavTarget[], string[]][] = [
     { name: "AttendancesChangeDetailScreen", params: { data, isApprove: false } },
   ], ["attendanceStore.getDetailMyChangeAttendance(12)"]],
   ["hr_payroll_approval_approve", undefined, [], []],
-  ["hr_payroll_approval_user", "8", [
-    { name: "PayrollApprovalScreen", params: { type: "official" } },
-    { name: "PayrollApprovalDetailScreen", params: { data, type: "official" } },
-  ], ['payrollApprovalStore.getDetail("8")']],
-  ["hr.payslip", "5", [
-    { name: "PayslipsScreen", params: undefined },
-    { name: "PayslipsDetailScreen", params: { id: 99, number: "PS-1", state: "done" } },
-  ], ['payslipStore.payslipDetail("5")']],
-  ["qel_checklist_line_approved", "7", [
-    { name: "OnboardOffboardScreen", params: undefined },
-    { name: "ChecklistDetailScreen", params: { id: 5, type: "onboard" } },
-  ], ["checklistStore.setIsReloadApprove(true)", "checklistStore.getChecklistLineDetail(7)"]],
-  ["qel_checklist_approved", "4", [
-    { name: "OnboardOffboardScreen", params: undefined },
-    { name: "ChecklistDetailScreen", params: { id: 4, type: "offboard" } },
-  ], ['checklistStore.getChecklistById(4, "disable_loading")']],
+  ["hr_payroll_approval_user", "8", [], []],
+  ["hr.payslip", "5", [], []],
+  ["qel_checklist_line_approved", "7", [], []],
+  ["qel_checklist_approved", "4", [], []],
+  // no fetcher: the reload setter of the area not built is skipped, the screens open
   ["hr_employee_private_change_request_approve", "6", [
     { name: "EmployeeScreen", params: { screen: "ProfileChangeRequestApproveScreen", params: undefined } },
     { name: "ProfileChangeRequestApproveDetailScreen", params: { id: "6", isApprovalMode: true } },
-  ], ["profileChangeRequestStore.setIsReloadArr(true)"]],
+  ], []],
   ["hr_employee_private_change_request_user", "6", [
     { name: "ProfileChangeRequestApproveDetailScreen", params: { id: "6", isApprovalMode: false } },
   ], []],
-  ["hr_recruitment_request_approve", "2", [
-    { name: "RecruitmentScreen", params: { screen: "RequestTab", params: { screen: "RecruitmentRequestApprove", params: undefined } } },
-    { name: "RecruitmentRequestDetailScreen", params: { id: "2", isApprove: true } },
-  ], ["recruitmentStore.setIsReloadRequestList(true)"]],
+  ["hr_recruitment_request_approve", "2", [], []],
   ["interview_reminder", undefined, [
     { name: "RecruitmentScreen", params: { screen: "CalendarTab", params: { screen: "InterviewSchedule", params: undefined } } },
   ], []],
-  ["hr_contract_approve", "9", [
-    { name: "ContractManager", params: undefined },
-    { name: "MyContractDetailScreen", params: { data, isManager: true } },
-  ], ['employeeStore.hrContractId("9", "disable_loading")']],
+  ["hr_contract_approve", "9", [], []],
   ["hr.employee", "11", [
     { name: "EmployeeScreen", params: { screen: "EmployeeListScreen", params: { id: "11" } } },
   ], []],
   ["calendar.event", "1", [{ name: "BookingRoom", params: { id: "1" } }], []],
   ["hr_workday_reminder_log", undefined, [{ name: "ciCoScreen", params: undefined }], []],
-  ["hr_benefit_approval_approve", "3", [
-    { name: "BenefitTabs", params: { screen: "BenefitApprovalTab", params: undefined } },
-    { name: "BenefitDetailScreen", params: { data, isApprove: true } },
-  ], ['benefitStore.getDetailBenefit("3")']],
+  ["hr_benefit_approval_approve", "3", [], []],
   ["purchase", "1", [], []],
   ["hr.recruitment", "1", [], []],
-  ["kiru_point", "1", [], []],
   ["not_a_type", "1", [], []],
 ]
 
@@ -141,6 +110,13 @@ describe("routing of a tapped notification", () => {
     }
   })
 
+  it("a type whose fetcher is not built calls nothing, opens nothing and reports nothing", async () => {
+    const { stores, calls } = makeStores()
+    const { deps, navigations } = makeDeps(stores)
+    await expect(routeNotification(T.HR_TIME_OFF_APPROVE, "42", deps)).resolves.toBeUndefined()
+    expect({ navigations, calls, errors: deps.errors }).toEqual({ navigations: [], calls: [], errors: [] })
+  })
+
   it("sends shift workers to the shift attendance history on a workday reminder", async () => {
     const { stores } = makeStores({ employeeStore: { detailEmployeeCICO: { is_work_shift: true } } })
     const { deps, navigations } = makeDeps(stores)
@@ -152,12 +128,12 @@ describe("routing of a tapped notification", () => {
   })
 
   it("shows the error pop-up when the record cannot be read, leaving the list open", async () => {
-    const failure = { success: false, status: false, kind: "server", meta: { message: "boom" } }
-    const { stores } = makeStores({ timeOffStore: { setIsReloadArr: () => {}, setIsReloadDetail: () => {}, getDetailTimeOff: async () => failure } })
+    const failure = { success: false, data: null, count: null, kind: "server", meta: { message: "boom" } }
+    const { stores } = makeStores({ attendanceStore: { getDetailMyChangeAttendance: async () => failure } })
     const { deps, navigations } = makeDeps(stores)
-    await routeNotification(T.HR_TIME_OFF_APPROVE, "42", deps)
-    expect(navigations).toEqual([{ name: "TOTabs", params: undefined }])
-    expect(deps.errors).toEqual([{ type: "hr_time_off_approve", id: "42", result: failure }])
+    await routeNotification(T.HR_ATTENDANCE_CHANGE_USER, "12", deps)
+    expect(navigations).toEqual([{ name: "attendances", params: { screen: "AttendanceChangeTab", params: undefined } }])
+    expect(deps.errors).toEqual([{ type: "hr_attendance_change_user", id: "12", result: failure }])
   })
 
   it("opens nothing and shows nothing while nobody is signed in", async () => {
@@ -175,7 +151,7 @@ describe("routing of a tapped notification", () => {
     deps.delay = async () => {
       moveTo("SettingScreen")
     }
-    await routeNotification(T.HR_TIME_OFF_APPROVE, "42", deps)
-    expect(navigations).toEqual([{ name: "TOTabs", params: undefined }])
+    await routeNotification(T.HR_ATTENDANCE_CHANGE_USER, "12", deps)
+    expect(navigations).toEqual([{ name: "attendances", params: { screen: "AttendanceChangeTab", params: undefined } }])
   })
 })

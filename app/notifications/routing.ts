@@ -1,5 +1,6 @@
-import { Loading } from "@/constants"
 import { NotificationType as T } from "@/constants/notificationType"
+import { failResult, isNotBuilt, notBuilt, type NotBuilt, type StoreResult } from "@/models/helpers/storeResult"
+import type { RootStore } from "@/models/RootStore"
 import { ScreenNames, type ScreenNameKey } from "@/navigators/ScreenNames"
 
 /** A navigation request: a route string with params (nested screens inside the params). */
@@ -16,12 +17,12 @@ export function nested(keys: ScreenNameKey[], params?: Record<string, unknown>):
   return { name: ScreenNames[first], params: { screen: inner.name, params: inner.params } }
 }
 
-// The stores are reached by name; each feature's store brings the operation named here.
-type Stores = Record<string, any>
-type Result = any
+/** What a detail fetcher hands over: the record the detail screen is given. */
+export type RoutedRecord = Record<string, unknown>
+type Result = StoreResult<RoutedRecord> | undefined
 
 export interface RoutingDeps {
-  stores: Stores
+  stores: RootStore
   navigate(target: NavTarget): void
   /** The route string of the app stack's focused route; undefined when the app stack is not shown. */
   topRouteName(): string | undefined
@@ -37,16 +38,20 @@ interface Msg {
   approve: boolean
 }
 
+/** A reload setter run before navigating, or an area not built yet (skipped). */
+export type BeforeStep = ((s: RootStore, m: Msg) => void) | NotBuilt
+/** A detail fetcher, or an area not built yet (the message then opens nothing). */
+export type Fetcher = ((s: RootStore, id: string) => Promise<StoreResult<RoutedRecord>>) | NotBuilt
+
 interface Row {
   types: readonly string[]
   /** The types of the row that address an approver. */
   approveTypes?: readonly string[]
-  before?: (s: Stores, m: Msg) => void
-  list?: (s: Stores, m: Msg) => NavTarget | null
-  fetch?: {
-    run: (s: Stores, id: string) => Promise<Result>
-    ok: (r: Result) => boolean
-  }
+  before?: BeforeStep | readonly BeforeStep[]
+  list?: (s: RootStore, m: Msg) => NavTarget | null
+  fetch?: Fetcher
+  /** The fetched answer must carry a record for the detail to open. */
+  needsData?: boolean
   /** Where to go once the record arrived (or, without a fetch, with an id). */
   detail?: (r: Result, m: Msg) => NavTarget
   /** Payroll approval: the list opens only after the record arrived. */
@@ -62,16 +67,20 @@ export const PAYROLL_APPROVAL_TYPE = {
 } as const
 
 export const DETAIL_DELAY_MS = 300
-const off = Loading.disable
 const num = (id: string) => Number(id)
-const ok = (r: Result) => !!r?.success
-const okStatus = (r: Result) => !!r?.status
-const okKind = (r: Result) => r?.kind === "ok"
-const withData = (test: (r: Result) => boolean) => (r: Result) => test(r) && !!r?.data
 const recordId = (r: Result, m: Msg) => r?.data?.id ?? m.id
 const withId = (m: Msg) => (m.id !== undefined ? { id: m.id } : undefined)
 
-function payrollType(data: Result): string {
+/** Flags the routing reads of other areas, once they are built. */
+export const ROUTING_FLAGS: Record<"isOverTimeManager", ((s: RootStore) => boolean) | NotBuilt> = {
+  isOverTimeManager: (s) => s.overtimeStore.isOverTimeManager,
+}
+const isOverTimeManager = (s: RootStore) => {
+  const flag = ROUTING_FLAGS.isOverTimeManager
+  return isNotBuilt(flag) ? false : flag(s)
+}
+
+function payrollType(data: RoutedRecord | null | undefined): string {
   if (data?.is_service) return PAYROLL_APPROVAL_TYPE.SERVICE_FEE
   if (data?.is_freelance) return PAYROLL_APPROVAL_TYPE.FREELANCE
   if (data?.is_expat) return PAYROLL_APPROVAL_TYPE.EXPAT
@@ -87,16 +96,14 @@ export const ROUTING_TABLE: readonly Row[] = [
     types: [T.HR_ATTENDANCE_CHANGE_APPROVE, T.HR_ATTENDANCE_CHANGE_USER],
     approveTypes: [T.HR_ATTENDANCE_CHANGE_APPROVE],
     list: () => nested(["attendances", "attendancesChangeTab"]),
-    fetch: {
-      run: (s, id) => s.attendanceStore.getDetailMyChangeAttendance(num(id)),
-      ok: withData(okStatus),
-    },
-    detail: (r, m) => nested(["attendancesChangeDetailScreen"], { data: r.data, isApprove: m.approve }),
+    fetch: (s, id) => s.attendanceStore.getDetailMyChangeAttendance(num(id)),
+    needsData: true,
+    detail: (r, m) => nested(["attendancesChangeDetailScreen"], { data: r?.data, isApprove: m.approve }),
   },
   {
     types: [T.HR_OVERTIME],
     list: (s, m) =>
-      nested(["overtime", "overtimePlan", s.overtimeStore?.isOverTimeManager ? "otPlanApprove" : "otPlanHistory"], {
+      nested(["overtime", "overtimePlan", isOverTimeManager(s) ? "otPlanApprove" : "otPlanHistory"], {
         id: m.id,
       }),
   },
@@ -106,15 +113,15 @@ export const ROUTING_TABLE: readonly Row[] = [
   {
     types: [T.HR_PAYSLIP, T.HR_PAYSLIP_LINE],
     list: () => nested(["payslips"]),
-    fetch: { run: (s, id) => s.payslipStore.payslipDetail(id), ok: okKind },
+    fetch: notBuilt("payslipStore.payslipDetail"),
     detail: (r, m) =>
-      nested(["payslipsDetail"], { id: r.data?.id ?? m.id, number: r.data?.number, state: r.data?.state }),
+      nested(["payslipsDetail"], { id: r?.data?.id ?? m.id, number: r?.data?.number, state: r?.data?.state }),
   },
   {
     types: [T.HR_PAYROLL_APPROVAL_USER, T.HR_PAYROLL_APPROVAL_APPROVE],
-    fetch: { run: (s, id) => s.payrollApprovalStore.getDetail(id), ok },
-    listAfterFetch: (r) => nested(["payrollApproval"], { type: payrollType(r.data) }),
-    detail: (r) => nested(["payrollApprovalDetail"], { data: r.data, type: payrollType(r.data) }),
+    fetch: notBuilt("payrollApprovalStore.getDetail"),
+    listAfterFetch: (r) => nested(["payrollApproval"], { type: payrollType(r?.data) }),
+    detail: (r) => nested(["payrollApprovalDetail"], { data: r?.data, type: payrollType(r?.data) }),
   },
   { types: [T.OT_BOOKING_ROOM], list: (_s, m) => nested(["bookingRoom"], { id: m.id }) },
   { types: [T.CRM], list: (_s, m) => ({ name: ScreenNames.cRMMenuScreen, params: withId(m) }) },
@@ -126,33 +133,33 @@ export const ROUTING_TABLE: readonly Row[] = [
       if (m.id) s.timeOffStore.setIsReloadDetail(true)
     },
     list: () => nested(["dayOff"]),
-    fetch: { run: (s, id) => s.timeOffStore.getDetailTimeOff(id, off), ok: okStatus },
+    fetch: notBuilt("timeOffStore.getDetailTimeOff"),
     detail: (r, m) =>
-      nested(["timeOffRequestDetail"], { id: m.id, data: r.data, fromApproveList: m.type === T.HR_TIME_OFF_APPROVE }),
+      nested(["timeOffRequestDetail"], { id: m.id, data: r?.data, fromApproveList: m.type === T.HR_TIME_OFF_APPROVE }),
   },
   {
     types: [T.HR_WS_OVERTIME_APPROVE, T.HR_WS_OVERTIME_USER],
     approveTypes: [T.HR_WS_OVERTIME_APPROVE],
     before: (s) => s.workshiftOvertimeStore.setIsReloadArr(true),
     list: (_s, m) => nested(["workshiftOt", m.approve ? "workshiftOtApprove" : "workshiftOtHistory"]),
-    fetch: { run: (s, id) => s.workshiftOvertimeStore.getWorkshiftOvertimeById(id, off), ok },
-    detail: (r, m) => nested(["workshiftOtDetail"], { id: recordId(r, m), data: r.data, isApprove: m.approve }),
+    fetch: notBuilt("workshiftOvertimeStore.getWorkshiftOvertimeById"),
+    detail: (r, m) => nested(["workshiftOtDetail"], { id: recordId(r, m), data: r?.data, isApprove: m.approve }),
   },
   {
     types: [T.HR_OVERTIME_APPROVE, T.HR_OVERTIME_USER],
     approveTypes: [T.HR_OVERTIME_APPROVE],
-    before: (s, m) =>
-      m.approve ? s.overtimeStore.setIsReloadArr(true) : s.overtimeStore.setIsReloadHistory(true),
+    before: (s, m) => (m.approve ? s.overtimeStore.setIsReloadArr(true) : s.overtimeStore.setIsReloadHistory(true)),
     list: (_s, m) => nested(["overtime", "overtimePlan", m.approve ? "otPlanApprove" : "otPlanHistory"]),
-    fetch: { run: (s, id) => s.overtimeStore.getOvertimeById(id, off), ok },
-    detail: (r, m) => nested(["otPlanDetail"], { id: recordId(r, m), data: r.data, isApprove: m.approve }),
+    fetch: notBuilt("overtimeStore.getOvertimeById"),
+    detail: (r, m) => nested(["otPlanDetail"], { id: recordId(r, m), data: r?.data, isApprove: m.approve }),
   },
   {
     types: [T.HR_BOOKING_SCHEDULE_USER, T.HR_BOOKING_SCHEDULE_APPROVE],
     approveTypes: [T.HR_BOOKING_SCHEDULE_APPROVE],
     list: () => nested(["workshiftBookingTabs"]),
-    fetch: { run: (s, id) => s.workshiftBookingStore.getBookingShiftByIdResponse(id, off), ok: withData(ok) },
-    detail: (r, m) => nested(["workshiftBookingDetail"], { data: r.data, isApprove: m.approve }),
+    fetch: notBuilt("workshiftBookingStore.getBookingShiftByIdResponse"),
+    needsData: true,
+    detail: (r, m) => nested(["workshiftBookingDetail"], { data: r?.data, isApprove: m.approve }),
   },
   { types: [T.HR_BOOKING_SCHEDULE_LINE_USER], list: () => nested(["workshift", "myWorkshiftTab"]) },
   { types: [T.HR_WORK_SHIFT_ATTENDANCE_USER], list: () => nested(["workshiftAttendances", "wsMyAttendances"]) },
@@ -163,89 +170,85 @@ export const ROUTING_TABLE: readonly Row[] = [
       T.HR_CHANGE_BOOKING_WORK_SHIFT_REQUEST_USER,
     ],
     list: () => nested(["workshift"]),
-    fetch: { run: (s, id) => s.workshiftRequestStore.getChangeRequestById(id), ok: withData(okStatus) },
-    detail: (r) => nested(["workshiftDetailScreen"], { data: r.data }),
+    fetch: notBuilt("workshiftRequestStore.getChangeRequestById"),
+    needsData: true,
+    detail: (r) => nested(["workshiftDetailScreen"], { data: r?.data }),
   },
   {
     types: [T.HR_WORK_SHIFT_ATTENDANCE_CHANGE_APPROVE, T.HR_WORK_SHIFT_ATTENDANCE_CHANGE_USER],
     approveTypes: [T.HR_WORK_SHIFT_ATTENDANCE_CHANGE_APPROVE],
     list: () => nested(["workshiftAttendances", "wsAttendancesChangeTab"]),
-    fetch: {
-      run: (s, id) => s.workshiftAttendanceStore.getDetailMyChangeAttendance(id),
-      ok: withData(okStatus),
-    },
-    detail: (r, m) => nested(["wsAttendancesChangeDetailScreen"], { data: r.data, isApprove: m.approve }),
+    fetch: notBuilt("workshiftAttendanceStore.getDetailMyChangeAttendance"),
+    needsData: true,
+    detail: (r, m) => nested(["wsAttendancesChangeDetailScreen"], { data: r?.data, isApprove: m.approve }),
   },
   {
     types: [T.HR_ATTENDANCES_SUMMARY_APPROVE, T.HR_ATTENDANCES_SUMMARY_USER],
     approveTypes: [T.HR_ATTENDANCES_SUMMARY_APPROVE],
-    before: (s, m) =>
-      m.approve ? s.attendanceSummaryStore.setReloadApprove(true) : s.attendanceSummaryStore.setReloadHistory(true),
+    before: (s, m) => (m.approve ? s.attendanceSummaryStore.setReloadApprove(true) : s.attendanceSummaryStore.setReloadHistory(true)),
     list: (_s, m) =>
       nested(["attendanceSummaryTabs", m.approve ? "attendanceSummaryApprove" : "attendanceSummaryHistory"]),
-    fetch: { run: (s, id) => s.attendanceSummaryStore.getAttendanceSummaryById(id, off), ok },
-    detail: (r, m) => nested(["attendanceSummaryDetail"], { data: r.data, isApprove: m.approve }),
+    fetch: notBuilt("attendanceSummaryStore.getAttendanceSummaryById"),
+    detail: (r, m) => nested(["attendanceSummaryDetail"], { data: r?.data, isApprove: m.approve }),
   },
   {
     types: [T.HR_WS_ATTENDANCE_SUMMARY_APPROVE, T.HR_WS_ATTENDANCE_SUMMARY_USER],
     approveTypes: [T.HR_WS_ATTENDANCE_SUMMARY_APPROVE],
-    before: (s, m) =>
-      m.approve ? s.workshiftSummaryStore.setReloadApprove(true) : s.workshiftSummaryStore.setReloadHistory(true),
+    before: (s, m) => (m.approve ? s.workshiftSummaryStore.setReloadApprove(true) : s.workshiftSummaryStore.setReloadHistory(true)),
     list: (_s, m) => nested(["workshiftSummaryTabs", m.approve ? "workshiftSummaryApprove" : "workshiftSummaryHistory"]),
-    fetch: { run: (s, id) => s.workshiftSummaryStore.getWorkshiftSummaryById(id, off), ok },
-    detail: (r, m) => nested(["workshiftSummaryDetail"], { data: r.data, isApprove: m.approve, id: m.id }),
+    fetch: notBuilt("workshiftSummaryStore.getWorkshiftSummaryById"),
+    detail: (r, m) => nested(["workshiftSummaryDetail"], { data: r?.data, isApprove: m.approve, id: m.id }),
   },
   {
     types: [T.HR_TIMESHEET_USER],
     before: (s) => s.timesheetStore.setIsReloadArr(true),
     list: () => nested(["timesheet"]),
-    fetch: { run: (s, id) => s.timesheetStore.getTimesheetById(id, off), ok },
-    detail: (r) => nested(["timesheetDetail"], { data: r.data }),
+    fetch: notBuilt("timesheetStore.getTimesheetById"),
+    detail: (r) => nested(["timesheetDetail"], { data: r?.data }),
   },
   {
     types: [T.HR_TIMESHEET_SUMMARY_APPROVE],
     approveTypes: [T.HR_TIMESHEET_SUMMARY_APPROVE],
     before: (s) => s.timesheetSummaryStore.setIsReloadArr(true),
     list: () => nested(["timesheetSummaryTabs", "timesheetSummaryApprove"]),
-    fetch: { run: (s, id) => s.timesheetSummaryStore.getTimesheetSummaryById(id, off), ok },
-    detail: (r) => nested(["timesheetSummaryDetailScreen"], { data: r.data, isApprove: true }),
+    fetch: notBuilt("timesheetSummaryStore.getTimesheetSummaryById"),
+    detail: (r) => nested(["timesheetSummaryDetailScreen"], { data: r?.data, isApprove: true }),
   },
   {
     types: [T.HR_OVERTIME_LINE_APPROVE, T.HR_OVERTIME_LINE_USER],
     approveTypes: [T.HR_OVERTIME_LINE_APPROVE],
     before: (s) => s.overtimeStore.setIsReloadArrOTLines(true),
     list: (_s, m) => nested(["overtime", "overtimeActual", m.approve ? "otActualApprove" : "otActualHistory"]),
-    fetch: { run: (s, id) => s.overtimeStore.getOvertimeLineById(id, off), ok },
-    detail: (r, m) => nested(["otActualDetail"], { id: recordId(r, m), data: r.data, isApprove: m.approve }),
+    fetch: notBuilt("overtimeStore.getOvertimeLineById"),
+    detail: (r, m) => nested(["otActualDetail"], { id: recordId(r, m), data: r?.data, isApprove: m.approve }),
   },
   {
     types: [T.HR_RESIGNATION_REQUEST_APPROVE, T.HR_RESIGNATION_REQUEST_USER],
     approveTypes: [T.HR_RESIGNATION_REQUEST_APPROVE],
-    before: (s, m) =>
-      m.approve ? s.resignationStore.setIsReloadApprove(true) : s.resignationStore.setIsReloadHistory(true),
+    before: (s, m) => (m.approve ? s.resignationStore.setIsReloadApprove(true) : s.resignationStore.setIsReloadHistory(true)),
     list: (_s, m) => nested(["resignation", m.approve ? "resignationApprove" : "resignationHistory"]),
-    fetch: { run: (s, id) => s.resignationStore.getResignationById(id, off), ok },
-    detail: (r, m) => nested(["resignationDetailScreen"], { data: r.data, isApprove: m.approve }),
+    fetch: notBuilt("resignationStore.getResignationById"),
+    detail: (r, m) => nested(["resignationDetailScreen"], { data: r?.data, isApprove: m.approve }),
   },
   {
     types: [T.HR_BENEFIT_USER, T.HR_BENEFIT_APPROVE],
     approveTypes: [T.HR_BENEFIT_APPROVE],
     before: (s) => s.benefitStore.setIsReloadArr(true),
     list: (_s, m) => nested(["benefitTabs", m.approve ? "benefitApprovalTab" : "benefitScreen"]),
-    fetch: { run: (s, id) => s.benefitStore.getDetailBenefit(id), ok },
-    detail: (r, m) => nested(["benefitDetailScreen"], { data: r.data, isApprove: m.approve }),
+    fetch: notBuilt("benefitStore.getDetailBenefit"),
+    detail: (r, m) => nested(["benefitDetailScreen"], { data: r?.data, isApprove: m.approve }),
   },
   {
     types: [T.HR_CONTRACT_USER],
     list: () => nested(["myContractScreen"]),
-    fetch: { run: (s, id) => s.employeeStore.hrContractId(id, off), ok: okKind },
-    detail: (r) => nested(["myContractDetailScreen"], { data: r.data }),
+    fetch: notBuilt("employeeStore.hrContractId"),
+    detail: (r) => nested(["myContractDetailScreen"], { data: r?.data }),
   },
   {
     types: [T.HR_CONTRACT_APPROVE],
     list: () => nested(["contractManager"]),
-    fetch: { run: (s, id) => s.employeeStore.hrContractId(id, off), ok: okKind },
-    detail: (r) => nested(["myContractDetailScreen"], { data: r.data, isManager: true }),
+    fetch: notBuilt("employeeStore.hrContractId"),
+    detail: (r) => nested(["myContractDetailScreen"], { data: r?.data, isManager: true }),
   },
   {
     types: [T.HR_EMPLOYEE_PRIVATE_CHANGE_REQUEST_APPROVE, T.HR_EMPLOYEE_PRIVATE_CHANGE_REQUEST_USER],
@@ -260,14 +263,14 @@ export const ROUTING_TABLE: readonly Row[] = [
     before: (s) => s.recruitmentStore.setIsReloadRequestList(true),
     list: (_s, m) =>
       nested(["recruitment", "requestTab", m.approve ? "recruitmentRequestApprove" : "recruitmentRequestHistory"]),
-    fetch: { run: (s, id) => s.recruitmentStore.getRecruitmentRequestDetail(id, off), ok: okStatus },
+    fetch: notBuilt("recruitmentStore.getRecruitmentRequestDetail"),
     detail: (_r, m) => nested(["recruitmentRequestDetail"], { id: m.id, isApprove: m.approve }),
   },
   {
     types: [T.HR_INSURANCE_BOOK_USER],
     list: () => nested(["insuranceScreen", "insuranceHistory"]),
-    fetch: { run: (s, id) => s.insuranceBookStore.getInsuranceBookById(id, off), ok },
-    detail: (r) => nested(["insuranceDetailScreen"], { data: r.data, isApprove: false }),
+    fetch: notBuilt("insuranceBookStore.getInsuranceBookById"),
+    detail: (r) => nested(["insuranceDetailScreen"], { data: r?.data, isApprove: false }),
   },
   {
     types: [T.HR_CONTRACT_EVALUATION_USER, T.HR_CONTRACT_EVALUATION_APPROVE],
@@ -275,15 +278,15 @@ export const ROUTING_TABLE: readonly Row[] = [
     before: (s) => s.contractEvaluationStore.setReloadList(true),
     list: (_s, m) =>
       nested(["contractEvaluationTabs", m.approve ? "contractEvaluationApprove" : "contractEvaluationHistory"]),
-    fetch: { run: (s, id) => s.contractEvaluationStore.getDetail(id, off), ok },
+    fetch: notBuilt("contractEvaluationStore.getDetail"),
     detail: (r, m) =>
-      nested(["contractEvaluationDetail"], { id: recordId(r, m), data: r.data, isApprove: m.approve }),
+      nested(["contractEvaluationDetail"], { id: recordId(r, m), data: r?.data, isApprove: m.approve }),
   },
   { types: [T.INTERVIEW_REMINDER], list: () => nested(["recruitment", "calendarTab", "interviewScheduleScreen"]) },
   {
     types: [T.HR_WORKDAY_REMINDER],
     list: (s) =>
-      s.employeeStore?.detailEmployeeCICO?.is_work_shift === true
+      s.employeeStore.detailEmployeeCICO?.is_work_shift === true
         ? nested(["workshiftAttendances", "wsMyAttendances"])
         : nested(["attendances", "checkInCheckOutHistoryTab"]),
   },
@@ -295,8 +298,9 @@ export const ROUTING_TABLE: readonly Row[] = [
       s.checklistStore.setIsReloadDetail(true)
     },
     list: () => nested(["onboardOffboard"]),
-    fetch: { run: (s, id) => s.checklistStore.getChecklistById(num(id), off), ok: withData(ok) },
-    detail: (r, m) => nested(["checklistDetail"], { id: num(m.id as string), type: r.data.type }),
+    fetch: notBuilt("checklistStore.getChecklistById"),
+    needsData: true,
+    detail: (r, m) => nested(["checklistDetail"], { id: num(m.id as string), type: r?.data?.type }),
   },
   {
     types: [T.QEL_CHECKLIST_LINE_APPROVED],
@@ -305,8 +309,12 @@ export const ROUTING_TABLE: readonly Row[] = [
       s.checklistStore.setIsReloadDetail(true)
     },
     list: () => nested(["onboardOffboard"]),
-    fetch: { run: (s, id) => s.checklistStore.getChecklistLineDetail(num(id)), ok: withData(ok) },
-    detail: (r) => nested(["checklistDetail"], { id: r.data.checklist_id?.id, type: r.data.checklist_id?.type }),
+    fetch: notBuilt("checklistStore.getChecklistLineDetail"),
+    needsData: true,
+    detail: (r) => {
+      const checklist = r?.data?.checklist_id as { id?: unknown; type?: unknown } | null | undefined
+      return nested(["checklistDetail"], { id: checklist?.id, type: checklist?.type })
+    },
   },
 ]
 
@@ -339,7 +347,11 @@ export async function routeNotification(type: string | undefined, id: string | u
   const m: Msg = { type, id, approve: row.approveTypes?.includes(type) ?? false }
   const s = deps.stores
 
-  row.before?.(s, m)
+  // An area not built yet: its message opens nothing and reports nothing.
+  if (row.fetch && isNotBuilt(row.fetch)) return
+  const fetch = row.fetch
+  const before = row.before === undefined ? [] : Array.isArray(row.before) ? row.before : [row.before as BeforeStep]
+  for (const step of before) if (!isNotBuilt(step)) step(s, m)
   const list = row.list?.(s, m) ?? null
   if (list) deps.navigate(list)
   if (type === T.HR_ATTENDANCE_CHANGE_APPROVE && !id) deps.navigate(nested(["attendancesChangeApproveScreen"]))
@@ -348,19 +360,19 @@ export async function routeNotification(type: string | undefined, id: string | u
     deps.isSignedIn() && (!target || deps.topRouteName() === target.name)
 
   if (!id) return
-  if (!row.fetch) {
+  if (!fetch) {
     if (!row.detail) return
     await deps.delay(DETAIL_DELAY_MS)
     if (stillThere(list)) deps.navigate(row.detail(undefined, m))
     return
   }
-  let result: Result
+  let result: StoreResult<RoutedRecord>
   try {
-    result = await row.fetch.run(s, id)
-  } catch (error) {
-    result = { kind: "bad-data", error }
+    result = await fetch(s, id)
+  } catch {
+    result = failResult("bad-data")
   }
-  if (!row.fetch.ok(result)) {
+  if (!result.success || (row.needsData && !result.data)) {
     if (deps.isSignedIn()) deps.showDialogErr(type, id, result)
     return
   }

@@ -1,7 +1,7 @@
 import { useEffect, useState } from "react"
 
 import { EVENT_MESSAGE_BACKGROUND, EVENT_NOTIFICATION_PRESS } from "@/constants/events"
-import { Loading } from "@/constants"
+import { Loading, type LoadingFlag } from "@/constants"
 import { useStores } from "@/models"
 import { badge } from "@/services/platform/badge"
 import { localNotifications } from "@/services/platform/localNotifications"
@@ -33,7 +33,7 @@ export type TappedNotification = {
 export interface NotificationAppStore {
   setFcmToken(token: string): void
   syncFcmTokenIfNeeded(uid: number | string, token: string, force?: boolean): unknown
-  checkPendingActionRequests(loading: string, force: boolean): unknown
+  checkPendingActionRequests(loading: LoadingFlag, force: boolean): unknown
 }
 
 export interface NotificationContext {
@@ -179,8 +179,8 @@ export function useFirebaseNotification(onNotificationPress: (notification: Tapp
     const cleanups: (() => void)[] = []
     let cancelled = false
     const ctx: NotificationContext = {
-      appStore: rootStore.appStore as unknown as NotificationAppStore,
-      uid: () => (rootStore.authenticationStore as { uid?: number | null }).uid,
+      appStore: rootStore.appStore,
+      uid: () => rootStore.authenticationStore.uid,
       onNotificationPress,
       recentIds,
     }

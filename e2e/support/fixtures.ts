@@ -19,6 +19,25 @@ export class HrServer {
     await this.request.delete("/__test/requests")
   }
 
+  /**
+   * Resolves once the server has had no new request for `quietMs`: the screen's loads (or the
+   * late replies of a burst) are over, and a call that would follow has had its chance.
+   */
+  async settled(quietMs = 600, timeout = 15_000) {
+    const started = Date.now()
+    let last = (await this.requests()).length
+    let since = Date.now()
+    while (Date.now() - since < quietMs) {
+      if (Date.now() - started > timeout) throw new Error("the server kept receiving requests")
+      await new Promise((resolve) => setTimeout(resolve, 100))
+      const now = (await this.requests()).length
+      if (now !== last) {
+        last = now
+        since = Date.now()
+      }
+    }
+  }
+
   /** Puts fault rules in force on the server, replacing any (see "Fault mode" in server/README.md). */
   async faults(rules: { fault: string; method?: string; path?: string; [option: string]: unknown }[], seed?: number) {
     const res = await this.request.put("/__test/faults", { data: { rules, ...(seed !== undefined ? { seed } : {}) } })
@@ -37,8 +56,17 @@ export class HrServer {
   }
 }
 
-/** Every test starts from a freshly seeded server and a page that has not been used before. */
+const basePort = Number(process.env.HR_SERVER_PORT ?? 8069)
+
+/**
+ * Every test starts from a freshly seeded server and a page that has not been used before.
+ * With several workers (E2E_WORKERS), each worker talks only to its own server.
+ */
 export const test = base.extend<{ hr: HrServer }>({
+  // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a fixture uses from this pattern
+  baseURL: async ({}, provide, testInfo) => {
+    await provide(`http://127.0.0.1:${basePort + testInfo.parallelIndex}`)
+  },
   hr: async ({ request }, provide) => {
     const hr = new HrServer(request)
     await hr.reset()

@@ -130,17 +130,63 @@ export async function addLine(page: Page, day: number, checkIn: string, reason: 
 export const approvalRow = (page: Page, employee: string) =>
   page.getByTestId("change-approve-list").locator('[data-testid^="table-row-"]').filter({ hasText: employee })
 
-/** Waits out the app's double-tap guard (1.5 s), as a person trying again would. */
-export const waitOutTapGuard = (page: Page) => page.waitForTimeout(1600)
+/**
+ * Waits until `button` takes presses again, or has gone (a sheet that closed on the press): after
+ * an accepted press the app's buttons drop presses for 1.5 s and say they are busy meanwhile.
+ */
+export async function waitOutTapGuard(button: Locator) {
+  await expect(button.and(button.page().locator('[aria-busy="true"]'))).toHaveCount(0)
+}
 
-/** Taps where the element is, twice `gapMs` apart, whatever now covers it; the point tapped. */
-export async function doubleTap(page: Page, target: Locator, gapMs = 150) {
+/**
+ * Taps `target` until `shows` is visible: a tap the app's double-tap guard drops (within 1.5 s of
+ * an accepted one) is tapped again, as a person trying again would.
+ */
+export async function tapUntil(target: Locator, shows: Locator, timeout = 10_000) {
+  await expect(async () => {
+    await target.click({ timeout: 1000 })
+    await expect(shows.first()).toBeVisible({ timeout: 700 })
+  }).toPass({ timeout })
+}
+
+/** Resolves once `target` has stopped moving (a sheet has finished sliding or resizing). */
+export async function stoppedMoving(target: Locator, timeout = 10_000) {
+  let last = ""
+  await expect
+    .poll(
+      async () => {
+        const box = JSON.stringify(await target.first().boundingBox())
+        const still = box === last
+        last = box
+        return still
+      },
+      { timeout, intervals: [150] },
+    )
+    .toBe(true)
+}
+
+/** The app's saved state (the plain "root" snapshot of the browser's storage), or null. */
+export async function savedState(page: Page): Promise<Record<string, any> | null> {
+  const text = await page.evaluate(() => window.localStorage.getItem("kiru:root"))
+  return text ? (JSON.parse(text) as Record<string, any>) : null
+}
+
+/** Restarts the app (a reload) once its saved state holds what `saved` asks, as after a while on the screen. */
+export async function restartOnceSaved(page: Page, saved: (state: Record<string, any>) => boolean) {
+  await expect.poll(async () => {
+    const state = await savedState(page)
+    return state !== null && saved(state)
+  }).toBe(true)
+  await page.reload()
+}
+
+/** Taps where the element is, twice in a row, whatever now covers it; the point tapped. */
+export async function doubleTap(page: Page, target: Locator) {
   const box = await target.first().boundingBox()
   if (!box) throw new Error("the button is not on screen")
   const x = box.x + box.width / 2
   const y = box.y + box.height / 2
   await page.mouse.click(x, y)
-  await page.waitForTimeout(gapMs)
   await page.mouse.click(x, y)
   return { x, y }
 }

@@ -1,6 +1,7 @@
 import React from "react"
 import { StyleSheet, View, type StyleProp, type ViewStyle } from "react-native"
 import Svg, { Defs, LinearGradient, Rect, Stop } from "react-native-svg"
+import { color } from "@/theme/palette"
 
 export interface AppImageBackgroundProps {
   style?: StyleProp<ViewStyle>
@@ -29,10 +30,10 @@ export function AppImageBackground({ style, children }: AppImageBackgroundProps)
       <Gradient
         id="appBg"
         stops={[
-          ["0", "#FFFFFF"],
-          ["0.33", "#FFF7F7"],
-          ["0.66", "#FDEEEF"],
-          ["1", "#FCE8E8"],
+          ["0", color.background],
+          ["0.33", color.colorFFF7F7],
+          ["0.66", color.colorFDEEEF],
+          ["1", color.colorFCE8E8],
         ]}
       />
       <View

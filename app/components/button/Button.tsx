@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from "react"
+import React, { useEffect, useRef, useState } from "react"
 import { TouchableOpacity, type AccessibilityState, type Insets, type StyleProp, type ViewStyle } from "react-native"
 
 import { translate } from "@/i18n"
@@ -39,7 +39,8 @@ async function isConnected() {
 
 /**
  * The kit's touchable. After an accepted press it drops further presses for 1500 ms; the guard
- * belongs to the mounted button, so a redraw of the screen does not reopen it.
+ * belongs to the mounted button, so a redraw of the screen does not reopen it. While the guard is
+ * closed the button says it is busy (`aria-busy` in the browser).
  */
 export function Button(props: ButtonProps) {
   const {
@@ -60,6 +61,7 @@ export function Button(props: ButtonProps) {
     ...boxProps
   } = props
   const guardClosed = useRef(false)
+  const [guarded, setGuarded] = useState(false)
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined)
   const latestOnPress = useRef(onPress)
   useEffect(() => {
@@ -70,8 +72,10 @@ export function Button(props: ButtonProps) {
   const accept = () => {
     if (guardClosed.current) return
     guardClosed.current = true
+    setGuarded(true)
     timer.current = setTimeout(() => {
       guardClosed.current = false
+      setGuarded(false)
     }, PRESS_GUARD_MS)
     latestOnPress.current?.()
   }
@@ -93,6 +97,7 @@ export function Button(props: ButtonProps) {
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? label}
       accessibilityState={{ ...accessibilityState, disabled }}
+      aria-busy={guarded || accessibilityState?.busy === true}
       onPress={handlePress}
       onLongPress={onLongPress}
       disabled={disabled}

@@ -124,7 +124,7 @@ export interface ButtonApproveAllProps {
 
 const pillShadow: ViewStyle = {
   elevation: 16,
-  shadowColor: "#000000",
+  shadowColor: color.color000000,
   shadowOffset: { width: 0, height: 3 },
   shadowOpacity: 0.16,
   shadowRadius: 16,

@@ -1,5 +1,5 @@
 import React from "react"
-import { ActivityIndicator, Image, TouchableOpacity, View, type StyleProp, type ViewStyle } from "react-native"
+import { ActivityIndicator, TouchableOpacity, View, type StyleProp, type ViewStyle } from "react-native"
 import { useSafeAreaInsets } from "react-native-safe-area-context"
 import { useTranslation } from "react-i18next"
 
@@ -10,11 +10,8 @@ import { responsive } from "@/theme/responsive"
 import { useAppTheme } from "@/theme/useAppTheme"
 
 import { ButtonPrimary } from "../button/buttons"
-import { DotText } from "../display/display"
 import { Icon } from "../icon/Icon"
-import { Images } from "../images"
 import { Box, Center, Row, Text } from "../layout/Box"
-import { Space } from "../layout/Space"
 import { useHorizontalWrapperViewport } from "../table/HorizontalWrapperViewport"
 
 const w = responsive.width
@@ -216,60 +213,5 @@ export function CumulativeCard(props: CumulativeCardProps) {
         ) : null}
       </View>
     </TouchableOpacity>
-  )
-}
-
-/** A notification row with fixed sample content. */
-export function NotifyItem({ style }: { style?: StyleProp<ViewStyle> }) {
-  return (
-    <View>
-      <Row alignItems="center" style={[{ paddingVertical: w(16) }, style]}>
-        <Center style={{ width: w(44), height: w(44), borderRadius: w(22), borderWidth: 2, borderColor: color.line }}>
-          <Image source={Images.avatar} resizeMode="contain" style={{ width: w(40), height: w(40), borderRadius: w(20) }} />
-        </Center>
-        <Box flex={1} style={{ marginLeft: w(8) }}>
-          <Row justifyContent="space-between" alignItems="center">
-            <Text variant="text14400" color="color4D4D4D">
-              Nguyễn Văn An
-            </Text>
-            <Text variant="text10400" color="color808080">
-              19 days ago
-            </Text>
-          </Row>
-          <Row alignItems="center" style={{ marginTop: w(4), marginRight: w(30) }}>
-            <Icon icon="reply" style={{ width: w(16), height: w(16), marginRight: w(4) }} />
-            <Text variant="text12400" color="color4D4D4D" numberOfLines={1}>
-              Xin phép cho em nghỉ một ngày ạ
-            </Text>
-          </Row>
-        </Box>
-      </Row>
-      <Space height={1} color="whiteBg" />
-    </View>
-  )
-}
-
-/** A row of activity counts with fixed sample counts. */
-export function NotifyActivityItem({ title, style }: { title?: string; style?: StyleProp<ViewStyle> }) {
-  return (
-    <View>
-      <Row alignItems="center" style={style}>
-        <Icon icon="employee" style={{ width: w(32), height: w(32) }} />
-        <View style={{ width: w(8) }} />
-        <Box flex={1} justifyContent="space-between" style={{ paddingVertical: w(8) }}>
-          <Text variant="text14400" color="color333333">
-            {title}
-          </Text>
-          <Row justifyContent="space-between" style={{ marginTop: w(8) }}>
-            <Row>
-              <DotText cl={color.colorEB5757} amount={1} type="Late" style={{ marginRight: w(16) }} />
-              <DotText cl={color.color27AE60} amount={1} type="Today" />
-            </Row>
-            <DotText cl={color.color438EEF} amount={1} type="Futures" />
-          </Row>
-        </Box>
-      </Row>
-      <Space height={1} color="whiteBg" />
-    </View>
   )
 }

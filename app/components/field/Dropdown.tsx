@@ -243,7 +243,7 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     overflow: "hidden",
     elevation: 6,
-    shadowColor: "#000000",
+    shadowColor: color.color000000,
     shadowOffset: { width: 0, height: 2 },
     shadowOpacity: 0.2,
     shadowRadius: 6,

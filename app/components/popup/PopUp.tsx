@@ -3,6 +3,7 @@ import { Pressable, View, type StyleProp, type TextStyle, type ViewStyle } from 
 
 import { translate } from "@/i18n"
 import { responsive } from "@/theme/responsive"
+import { color } from "@/theme/palette"
 
 import { Button } from "../button/Button"
 import { useDialogDismiss } from "../dialog/layers"
@@ -116,7 +117,7 @@ export function PopUp(props: PopUpProps) {
               onPress={hideCustomDialog}
               style={{ position: "absolute", top: w(10), right: w(10), width: w(30), height: w(30), zIndex: 1 }}
             >
-              <Icon icon="x" style={{ width: w(30), height: w(30), tintColor: "#858585" }} />
+              <Icon icon="x" style={{ width: w(30), height: w(30), tintColor: color.color858585 }} />
             </Pressable>
           ) : null}
           <Icon icon={look.icon} style={{ width: w(56), height: w(56) }} />
@@ -139,7 +140,7 @@ export function PopUp(props: PopUpProps) {
                   defaultValue={chosen?.name ?? dropdownDefaultValue ?? ""}
                   line={false}
                   dropDownStyle={{ width: wide }}
-                  styleButton={{ borderWidth: 1, borderColor: "#E6E6E6", borderRadius: 8, paddingHorizontal: w(12), paddingVertical: w(8), marginTop: w(4) }}
+                  styleButton={{ borderWidth: 1, borderColor: color.colorE6E6E6, borderRadius: 8, paddingHorizontal: w(12), paddingVertical: w(8), marginTop: w(4) }}
                   onChange={(index, option) => {
                     setPicked(option)
                     onDropdownChange?.(index, option)
@@ -199,7 +200,7 @@ export function PopUp(props: PopUpProps) {
             <Button
               testID="popup-cancel"
               backgroundColor="background"
-              style={{ width: wide, height: w(40), borderRadius: w(4), borderWidth: 1, borderColor: "#CCCCCC", marginVertical: w(16) }}
+              style={{ width: wide, height: w(40), borderRadius: w(4), borderWidth: 1, borderColor: color.colorCCCCCC, marginVertical: w(16) }}
               height="100%"
               label={cancelText}
               variantText="text14500"
@@ -229,7 +230,7 @@ export function AlertModal({ title, message, confirmText, cancelText, onPressCon
     later(action)
   }
   return (
-    <View accessibilityRole="alert" style={{ backgroundColor: "#ffffff", borderRadius: 14, width: 270, overflow: "hidden" }}>
+    <View accessibilityRole="alert" style={{ backgroundColor: color.background, borderRadius: 14, width: 270, overflow: "hidden" }}>
       <View style={{ alignItems: "center", paddingHorizontal: 17, paddingTop: 19 }}>
         <Text color="dark" style={{ fontSize: 17, fontWeight: "600", marginBottom: 5, textAlign: "center" }}>
           {title}
@@ -238,17 +239,17 @@ export function AlertModal({ title, message, confirmText, cancelText, onPressCon
           {message}
         </Text>
       </View>
-      <Row style={{ height: 44, width: "100%", marginTop: 21, borderTopWidth: 0.5, borderTopColor: "#CCCCCC" }}>
+      <Row style={{ height: 44, width: "100%", marginTop: 21, borderTopWidth: 0.5, borderTopColor: color.colorCCCCCC }}>
         {cancelText ? (
           <>
             <Pressable accessibilityRole="button" style={{ flex: 1, alignItems: "center", justifyContent: "center" }} onPress={press(onPressCancel)}>
-              <Text style={{ fontSize: 17, color: "#0E6EEF" }}>{cancelText}</Text>
+              <Text style={{ fontSize: 17, color: color.color0E6EEF }}>{cancelText}</Text>
             </Pressable>
-            <View style={{ width: 0.5, backgroundColor: "#CCCCCC" }} />
+            <View style={{ width: 0.5, backgroundColor: color.colorCCCCCC }} />
           </>
         ) : null}
         <Pressable accessibilityRole="button" style={{ flex: 1, alignItems: "center", justifyContent: "center" }} onPress={press(onPressConfirm)}>
-          <Text style={{ fontSize: 17, color: "#0E6EEF", fontWeight: "600" }}>{confirmText}</Text>
+          <Text style={{ fontSize: 17, color: color.color0E6EEF, fontWeight: "600" }}>{confirmText}</Text>
         </Pressable>
       </Row>
     </View>

@@ -81,7 +81,7 @@ export const SearchDropdownSheetComponent = observer(
       textColor,
       testID = "search-sheet",
     } = props
-    const stores = useStores() as Record<string, any>
+    const stores = useStores()
     const single = isSingleValue(type)
     const listKind = LIST_KINDS.includes(type)
     const [selection, selectionRef, setSelection] = useLatestState<SheetSelection>(() => selected ?? null)
@@ -97,7 +97,7 @@ export const SearchDropdownSheetComponent = observer(
           if (!lookup) return null
           const filter = buildSheetFilter(type, searchText, {
             filterWorking,
-            filterCompany: stores.authenticationStore?.filterCompany ?? "",
+            filterCompany: stores.authenticationStore.filterCompany ?? "",
             extraFilters,
             params,
           })

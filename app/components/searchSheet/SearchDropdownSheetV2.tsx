@@ -74,7 +74,7 @@ export const SearchDropdownSheetV2Component = observer(
       textColor,
       testID = "model-sheet",
     } = props
-    const stores = useStores() as Record<string, any>
+    const stores = useStores()
     const [selection, selectionRef, setSelection] = useLatestState<SheetSelection>(() => normalizeSelected(selected, isMulti))
     const [text, setText] = useState(() => (isMulti && Array.isArray(selection) && selection.length > 0 ? ", " : ""))
     const textRef = useRef(text)
@@ -83,7 +83,7 @@ export const SearchDropdownSheetV2Component = observer(
 
     const pager = usePagedSearch<SheetRecord>({
       load: async (page, searchText) => {
-        const auth = stores.authenticationStore ?? {}
+        const auth = stores.authenticationStore
         const fields = searchFields ?? defaultSearchFields(modelName)
         const list: DomainItem[] = [
           ...companyTerm(modelName, domain, auth.selected_company_id ?? auth.companyId, ignoreCompanyFilter),
@@ -91,8 +91,7 @@ export const SearchDropdownSheetV2Component = observer(
           ...buildSearchDomain(searchText, fields),
         ]
         const exclusion = excludeFields && excludeFields.length > 0 ? excludeFields.join(",") : ""
-        const search = stores.approvalCompanyConfigStore?.searchModel
-        if (typeof search !== "function") return null
+        const search = stores.approvalCompanyConfigStore.searchModel
         const rows = answerRows(await search(modelName, page * PAGE, PAGE, list, exclusion))
         return rows ? { rows } : null
       },

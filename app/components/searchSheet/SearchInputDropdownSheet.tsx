@@ -34,7 +34,7 @@ import {
   type ChipLookup,
 } from "./chips"
 import { buildSearchDomain, type DomainItem } from "./modelSearch"
-import { answerRows } from "./searchFilters"
+import { answerRows, emailLookupFor } from "./searchFilters"
 import {
   BottomSheetFlatList,
   FieldTitle,
@@ -114,7 +114,7 @@ export const SearchInputDropdownSheetComponent = observer(
       textColor,
       testID = "chips-sheet",
     } = props
-    const stores = useStores() as Record<string, any>
+    const stores = useStores()
     const fields: ChipFields = useMemo(() => ({ nameField, valueField }), [nameField, valueField])
     const [resolver] = useState(() => new ChipResolver())
 
@@ -132,12 +132,11 @@ export const SearchInputDropdownSheetComponent = observer(
       try {
         if (customEnrich) return (await customEnrich(texts)) ?? []
         if (modelName === "hr.leave") {
-          const action = stores.timeOffStore?.getEmployeesForExternalEmailCC
-          if (typeof action !== "function") return null
+          const action = emailLookupFor(stores)
+          if (!action) return null
           return answerRows(await action({ emails: texts.join(","), limit }, Loading.disable))
         }
-        const search = stores.approvalCompanyConfigStore?.searchModel
-        if (typeof search !== "function") return null
+        const search = stores.approvalCompanyConfigStore.searchModel
         const list: DomainItem[] = [...domain, "|", [nameField, "in", texts], [valueField, "in", texts]]
         return answerRows(await search(modelName, 0, limit, list, "company_id"))
       } catch {
@@ -163,14 +162,13 @@ export const SearchInputDropdownSheetComponent = observer(
         const cleaned = cleanChipText(searchText)
         let data: SheetRecord[] | null
         if (modelName === "hr.leave") {
-          const action = stores.timeOffStore?.getEmployeesForExternalEmailCC
-          if (typeof action !== "function") return null
+          const action = emailLookupFor(stores)
+          if (!action) return null
           const params: Record<string, unknown> = { limit: PAGE, offset: page * PAGE }
           if (cleaned) params[cleaned.includes("@") ? "emails" : "name"] = cleaned
           data = answerRows(await action(params, Loading.disable))
         } else {
-          const search = stores.approvalCompanyConfigStore?.searchModel
-          if (typeof search !== "function") return null
+          const search = stores.approvalCompanyConfigStore.searchModel
           const terms = [...domain, ...buildSearchDomain(searchText, [nameField, valueField], true)]
           const list: DomainItem[] = terms.length > 0 ? terms : [["active", "=", true]]
           data = answerRows(await search(modelName, page * PAGE, PAGE, list, "company_id"))

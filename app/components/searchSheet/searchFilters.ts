@@ -3,7 +3,9 @@
  * the filter argument built around the search text. Typed text is escaped before it is placed
  * between quotes, so it always stays one quoted value.
  */
-import { Loading } from "@/constants/modules"
+import { Loading, type LoadingFlag } from "@/constants/modules"
+import { isNotBuilt, type NotBuilt, type StoreResult } from "@/models/helpers/storeResult"
+import type { RootStore } from "@/models/RootStore"
 import { escapeDomainText } from "@/utils/domain"
 
 export const SEARCH_SHEET_TYPES = {
@@ -106,56 +108,52 @@ export function buildSheetFilter(type: SearchSheetType, text: string, ctx: Sheet
   }
 }
 
-/** A store action's answer as the sheets read it. */
-export interface LookupAnswer {
-  success?: boolean
-  status?: boolean
-  data?: unknown
+/** A lookup's row: a server record with at least an id. */
+export type SheetRow = Record<string, unknown>
+
+type Lookup = (page: number, filter: string, loading: LoadingFlag) => Promise<StoreResult<SheetRow[]>>
+type LookupEntry = ((root: RootStore) => Lookup) | NotBuilt
+
+/** The store action of each kind (`tag` never reaches the server); an area not built is `notBuilt`. */
+export const LOOKUPS: Record<Exclude<SearchSheetType, "tag">, LookupEntry> = {
+  ot: (root) => (page, filter, loading) => root.overtimeStore.getAllProject(page, filter, loading),
+  projectMany: (root) => (page, filter, loading) => root.overtimeStore.getAllProject(page, filter, loading),
+  division: (root) => (page, filter, loading) => root.projectStore.getDivision(page, filter, loading),
+  company: (root) => (page, filter, loading) => root.projectStore.getCompany(page, filter, loading),
+  branch: (root) => (page, filter, loading) => root.projectStore.getBranch(page, filter, loading),
+  approvedUser: (root) => (page, filter, loading) => root.equipmentStore.getApproveUser(page, filter, loading),
+  workshift: (root) => (page, filter, loading) => root.workshiftOvertimeStore.getResourceWs(page, filter, loading),
+  wsOtType: (root) => (page, filter, loading) => root.workshiftOvertimeStore.getWsOtType(page, filter, loading),
+  wsApprovedUser: (root) => (page, filter, loading) => root.workshiftOvertimeStore.getWsApproveUser(page, filter, loading),
+  picTransfer: (root) => (page, filter, loading) => root.workshiftRequestStore.getAllowEmployeeTransfer(page, filter, loading),
+  department: (root) => (page, filter, loading) => root.employeeStore.getDepartments(page, filter, loading),
+  team: (root) => (page, filter, loading) => root.employeeStore.getTeams(page, filter, loading),
+  employee: (root) => (page, filter, loading) => root.employeeStore.getAllEmployee(page, filter, loading),
+  emailCC: (root) => (page, filter, loading) => root.employeeStore.getAllEmployee(page, filter, loading),
 }
 
-type Lookup = (page: number, filter: string, loading: string) => Promise<LookupAnswer>
+/** The e-mail lookup of the time-off copy field (by e-mail or name). */
+export type EmailLookup = (params: Record<string, unknown>, loading: LoadingFlag) => Promise<StoreResult<SheetRow[]>>
+export const EMAIL_LOOKUPS: Record<"emailCC", ((root: RootStore) => EmailLookup) | NotBuilt> = {
+  emailCC: (root) => (params, loading) => root.timeOffStore.getEmployeesForExternalEmailCC(params, loading),
+}
 
-/** The store action of each kind (`tag` never reaches the server). */
-export function lookupFor(stores: Record<string, any>, type: SearchSheetType): Lookup | null {
-  const pick = (store: string, action: string): Lookup | null => {
-    const s = stores?.[store]
-    return s && typeof s[action] === "function" ? (page, filter, loading) => s[action](page, filter, loading) : null
-  }
-  switch (type) {
-    case "ot":
-    case "projectMany":
-      return pick("overtimeStore", "getAllProject")
-    case "division":
-      return pick("projectStore", "getDivision")
-    case "company":
-      return pick("projectStore", "getCompany")
-    case "branch":
-      return pick("projectStore", "getBranch")
-    case "approvedUser":
-      return pick("equipmentStore", "getApproveUser")
-    case "workshift":
-      return pick("workshiftOvertimeStore", "getResourceWs")
-    case "wsOtType":
-      return pick("workshiftOvertimeStore", "getWsOtType")
-    case "wsApprovedUser":
-      return pick("workshiftOvertimeStore", "getWsApproveUser")
-    case "picTransfer":
-      return pick("workshiftRequestStore", "getAllowEmployeeTransfer")
-    case "department":
-      return pick("employeeStore", "getDepartments")
-    case "team":
-      return pick("employeeStore", "getTeams")
-    case "employee":
-    case "emailCC":
-      return pick("employeeStore", "getAllEmployee")
-    default:
-      return null
-  }
+/** The lookup of a kind, or null when its area is not built (or the kind never asks the server). */
+export function lookupFor(root: RootStore, type: SearchSheetType): Lookup | null {
+  if (type === "tag") return null
+  const entry = LOOKUPS[type]
+  return isNotBuilt(entry) ? null : entry(root)
+}
+
+/** The e-mail lookup, or null while the time-off area is not built. */
+export function emailLookupFor(root: RootStore): EmailLookup | null {
+  const entry = EMAIL_LOOKUPS.emailCC
+  return isNotBuilt(entry) ? null : entry(root)
 }
 
 /** The rows of a successful answer, or nothing for a failed one. */
-export function answerRows(answer: LookupAnswer | null | undefined): any[] | null {
-  if (!answer || !(answer.success || answer.status) || !Array.isArray(answer.data)) return null
+export function answerRows<Row>(answer: StoreResult<Row[]> | null | undefined): Row[] | null {
+  if (!answer || !answer.success || !Array.isArray(answer.data)) return null
   return answer.data
 }
 

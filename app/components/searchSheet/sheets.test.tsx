@@ -11,6 +11,7 @@ import { SearchDropdownSheet } from "./SearchDropdownSheet"
 import { SearchDropdownSheetV2 } from "./SearchDropdownSheetV2"
 import { SearchInputDropdownSheet, type SearchInputDropdownSheetProps } from "./SearchInputDropdownSheet"
 import { searchSheetHeight } from "./SheetParts"
+import { EMAIL_LOOKUPS, type EmailLookup } from "./searchFilters"
 
 jest.mock("@expo/vector-icons/MaterialCommunityIcons", () => "MaterialCommunityIcons")
 
@@ -28,6 +29,8 @@ describe("Cancel gives back the choice from before the sheet opened", () => {
   afterEach(() => jest.useRealTimers())
 
   it("typed sheet, single choice", async () => {
+    // The list's batched render stays pending: no update after the test.
+    jest.useFakeTimers()
     const onSelected = jest.fn()
     const getAllEmployee = jest.fn(async () => ok([anna, binh]))
     renderWithStores(<SearchDropdownSheet type="employee" title="Employee" selected={anna} onSelected={onSelected} />, {
@@ -70,6 +73,17 @@ describe("Cancel gives back the choice from before the sheet opened", () => {
 })
 
 describe("people and e-mail chips sheet", () => {
+  // The time-off area, not built yet, brings the e-mail lookup; here the test root's stands in for it.
+  type FakeRoot = { timeOffStore: { getEmployeesForExternalEmailCC: EmailLookup } }
+  const unbuilt = EMAIL_LOOKUPS.emailCC
+  beforeAll(() => {
+    EMAIL_LOOKUPS.emailCC = (root) => (params, loading) => (root as unknown as FakeRoot).timeOffStore.getEmployeesForExternalEmailCC(params, loading)
+  })
+  afterAll(() => {
+    EMAIL_LOOKUPS.emailCC = unbuilt
+  })
+  afterEach(() => jest.useRealTimers())
+
   function setup(props: Partial<SearchInputDropdownSheetProps> = {}, lookup?: jest.Mock) {
     // The time-off lookup answers a search by name with Anna and a match by address with whoever has it.
     const getEmployeesForExternalEmailCC =
@@ -157,6 +171,7 @@ describe("people and e-mail chips sheet", () => {
   })
 
   it("picks a suggestion, leaves chosen people out of the list, and Cancel restores the list from before", async () => {
+    jest.useFakeTimers()
     const { onSelected } = setup({ selected: ["binh@kiru.vn"] })
     await flush()
     await open()

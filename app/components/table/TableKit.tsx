@@ -1,7 +1,7 @@
 import React, { memo, useMemo, useState } from "react"
 import { Pressable, ScrollView, StyleSheet, Text as RNText, TouchableOpacity, View, useWindowDimensions, type StyleProp, type ViewStyle } from "react-native"
 
-import { palette } from "@/theme/palette"
+import { palette , color } from "@/theme/palette"
 import { responsive } from "@/theme/responsive"
 import { useAppTheme } from "@/theme/useAppTheme"
 
@@ -265,8 +265,8 @@ export function TableSubTable({
   data,
   visibleFields,
   accentColor = palette.color2988E0,
-  headerBackground = "#EDF2F7",
-  headerTextColor = "#2D3748",
+  headerBackground = color.colorEDF2F7,
+  headerTextColor = color.color2D3748,
   keyExtractor = defaultKey,
 }: TableSubTableProps) {
   const theme = useAppTheme()
@@ -285,19 +285,19 @@ export function TableSubTable({
       testID="table-sub"
       style={{
         minWidth: total + 20,
-        backgroundColor: "#F8FAFC",
+        backgroundColor: color.slate50,
         borderLeftWidth: 3.5,
         borderLeftColor: accentColor,
         borderTopWidth: 1,
         borderBottomWidth: 1,
-        borderTopColor: "#E2E8F0",
-        borderBottomColor: "#E2E8F0",
+        borderTopColor: color.slate200,
+        borderBottomColor: color.slate200,
         paddingVertical: 6,
         paddingHorizontal: 10,
       }}
     >
-      <View style={{ minWidth: total, backgroundColor: palette.white, borderRadius: 6, borderWidth: 1, borderColor: "#E2E8F0", overflow: "hidden" }}>
-        <View style={{ flexDirection: "row", backgroundColor: headerBackground, paddingVertical: 6, borderBottomWidth: 1, borderBottomColor: "#E2E8F0", minWidth: total }}>
+      <View style={{ minWidth: total, backgroundColor: palette.white, borderRadius: 6, borderWidth: 1, borderColor: color.slate200, overflow: "hidden" }}>
+        <View style={{ flexDirection: "row", backgroundColor: headerBackground, paddingVertical: 6, borderBottomWidth: 1, borderBottomColor: color.slate200, minWidth: total }}>
           {shown.map((c) => (
             <View key={c.key} style={cell(c)}>
               <RNText numberOfLines={c.autoWidth ? 1 : 2} style={{ fontSize: 11, fontWeight: "700", color: headerTextColor, textAlign: align(c.alignItems) }}>
@@ -311,10 +311,10 @@ export function TableSubTable({
             key={keyExtractor(row, index)}
             style={{
               flexDirection: "row",
-              backgroundColor: index % 2 === 1 ? "#F8FAFC" : palette.white,
+              backgroundColor: index % 2 === 1 ? color.slate50 : palette.white,
               paddingVertical: 7,
               borderTopWidth: index > 0 ? 1 : 0,
-              borderTopColor: "#EDF2F7",
+              borderTopColor: color.colorEDF2F7,
               minWidth: total,
             }}
           >

@@ -1,9 +1,10 @@
 import type { ApiResponse } from "apisauce"
 
 import { Limit } from "@/constants/modules"
-import { callApi, type Api } from "@/services/api/api"
+import { callApi, withId, type Api } from "@/services/api/api"
 import type { ApiResult } from "@/services/api/apiProblem"
 import { BULK_ACTION_TIMEOUT, CICO_TIMEOUT } from "@/services/api/config"
+import { domainTerm, joinTerms } from "@/utils/domain"
 
 /** The body of the check-in and check-out call. */
 export interface CicoBody {
@@ -11,17 +12,17 @@ export interface CicoBody {
   timestamp: number
 }
 
-export type ListResult = ApiResult<{ data: any[]; count: number }>
-export type RecordResult = ApiResult<{ data: any }>
+export type ListResult = ApiResult<{ data: unknown[]; count: number }>
+export type RecordResult = ApiResult<{ data: unknown }>
 
-const listOf = (data: any) => {
+const listOf = (data: { results?: unknown; count?: unknown } | null) => {
   const rows = data?.results ?? []
   const count = Number(data?.count) || 0
   return { data: Array.isArray(rows) ? rows : [], count }
 }
 
-const body = (data: any) => ({ data })
-const bodyOrEmpty = (data: any) => ({ data: data ?? {} })
+const body = (data: unknown) => ({ data })
+const bodyOrEmpty = (data: unknown) => ({ data: data ?? {} })
 
 /** Query of one page (with an order) or, with page null, of the filters only. */
 function pageQuery(page: number | null, filters: string, order?: string) {
@@ -40,30 +41,39 @@ export class AttendanceApi {
     return this.api.apisauce
   }
 
-  private record(send: () => Promise<ApiResponse<any>>, map: (data: any) => { data: any } = body): Promise<RecordResult> {
+  private record(send: () => Promise<ApiResponse<unknown>>, map: (data: unknown) => { data: unknown } = body): Promise<RecordResult> {
     return callApi(send, map)
   }
 
-  private list(send: () => Promise<ApiResponse<any>>): Promise<ListResult> {
+  private list(send: () => Promise<ApiResponse<unknown>>): Promise<ListResult> {
     return callApi(send, listOf)
   }
 
   /** Check-in or check-out; the server decides which. `data` is the reply's `results` when set. */
   cico(employeeId: number, payload: CicoBody): Promise<RecordResult> {
-    return this.record(
-      () => this.client.put(`/api/hr.employee/${employeeId}/_attendance_change_v2`, payload, { timeout: CICO_TIMEOUT }),
-      (data) => ({ data: data?.results !== undefined && data?.results !== null ? data.results : data }),
+    return withId(employeeId, (id) =>
+      this.record(
+        () => this.client.put(`/api/hr.employee/${id}/_attendance_change_v2`, payload, { timeout: CICO_TIMEOUT }),
+        (data) => {
+          const results = (data as { results?: unknown } | null)?.results
+          return { data: results !== undefined && results !== null ? results : data }
+        },
+      ),
     )
   }
 
   getMyAttendance(userId: number, page: number | null, domain: string): Promise<ListResult> {
-    const filters = `[('employee_id.user_id.id', '=', ${userId}), ${domain}]`
-    return this.list(() => this.client.get("/api/hr.attendance", pageQuery(page, filters, "check_in desc")))
+    return withId(userId, (id) => {
+      const filters = `[${joinTerms(domainTerm("employee_id.user_id.id", "=", id), domain)}]`
+      return this.list(() => this.client.get("/api/hr.attendance", pageQuery(page, filters, "check_in desc")))
+    })
   }
 
   getAttendanceLogs(employeeId: number, page: number | null, domain: string): Promise<ListResult> {
-    const filters = `[('employee_id', '=', ${employeeId}), ${domain}]`
-    return this.list(() => this.client.get("/api/attendance.log", pageQuery(page, filters, "check_date desc, check_time desc")))
+    return withId(employeeId, (id) => {
+      const filters = `[${joinTerms(domainTerm("employee_id", "=", id), domain)}]`
+      return this.list(() => this.client.get("/api/attendance.log", pageQuery(page, filters, "check_date desc, check_time desc")))
+    })
   }
 
   /** One page of change requests (no order), or with page null a count-only call. */
@@ -77,15 +87,15 @@ export class AttendanceApi {
   }
 
   checkAttendanceManager(userId: number): Promise<RecordResult> {
-    return this.record(() => this.client.get(`/api/hr.attendance/${userId}/check_attendance_groups_manage`), bodyOrEmpty)
+    return withId(userId, (id) => this.record(() => this.client.get(`/api/hr.attendance/${id}/check_attendance_groups_manage`), bodyOrEmpty))
   }
 
   getDetailAttendance(id: number): Promise<RecordResult> {
-    return this.record(() => this.client.get(`/api/hr.attendance/${id}`))
+    return withId(id, (checked) => this.record(() => this.client.get(`/api/hr.attendance/${checked}`)))
   }
 
   getDetailMyChangeAttendance(id: number): Promise<RecordResult> {
-    return this.record(() => this.client.get(`/api/hr.attendance.change/${id}`))
+    return withId(id, (checked) => this.record(() => this.client.get(`/api/hr.attendance.change/${checked}`)))
   }
 
   createChangeAttendance(values: Record<string, unknown>): Promise<RecordResult> {
@@ -93,19 +103,19 @@ export class AttendanceApi {
   }
 
   writeChangeAttendance(id: number, values: Record<string, unknown>): Promise<RecordResult> {
-    return this.record(() => this.client.put(`/api/hr.attendance.change/${id}/write_multi`, values))
+    return withId(id, (checked) => this.record(() => this.client.put(`/api/hr.attendance.change/${checked}/write_multi`, values)))
   }
 
   actionSubmitChange(id: number): Promise<RecordResult> {
-    return this.record(() => this.client.put(`/api/hr.attendance.change/${id}/action_submit`))
+    return withId(id, (checked) => this.record(() => this.client.put(`/api/hr.attendance.change/${checked}/action_submit`)))
   }
 
   actionCancelChange(id: number): Promise<RecordResult> {
-    return this.record(() => this.client.put(`/api/hr.attendance.change/${id}/action_cancel`))
+    return withId(id, (checked) => this.record(() => this.client.put(`/api/hr.attendance.change/${checked}/action_cancel`)))
   }
 
   actionApproveChange(id: number): Promise<RecordResult> {
-    return this.record(() => this.client.put(`/api/hr.attendance.change/${id}/action_approve`))
+    return withId(id, (checked) => this.record(() => this.client.put(`/api/hr.attendance.change/${checked}/action_approve`)))
   }
 
   actionApproveAllChange(ids: number[]): Promise<RecordResult> {
@@ -124,7 +134,7 @@ export class AttendanceApi {
   }
 
   getCreateConfig(employeeId: number): Promise<RecordResult> {
-    return this.record(() => this.client.get(`/api/hr.attendance.change/${employeeId}/get_create_config`), bodyOrEmpty)
+    return withId(employeeId, (id) => this.record(() => this.client.get(`/api/hr.attendance.change/${id}/get_create_config`), bodyOrEmpty))
   }
 
   /**
@@ -132,7 +142,7 @@ export class AttendanceApi {
    * read of its own.
    */
   getEmployeeForCheckIn(employeeId: number): Promise<RecordResult> {
-    return this.record(() => this.client.get(`/api/hr.employee/${employeeId}`))
+    return withId(employeeId, (id) => this.record(() => this.client.get(`/api/hr.employee/${id}`)))
   }
 
   /** One page of the employee's shift lines ("hr.booking.schedule.line"), newest day first. */

@@ -1,5 +1,7 @@
 import { types } from "mobx-state-tree"
 
+import { IP_ECHO_URL } from "@/constants/buildSettings"
+import { SESSION_HEADER } from "@/services/api/config"
 import { createTestApi, type Reply } from "@/services/api/test/fakeTransport"
 
 import { AttendanceStoreModel } from "./AttendanceStore"
@@ -10,25 +12,12 @@ jest.mock("@/services/platform/crashReporting", () => {
   return { crashReporting: createFakeCrashReporting() }
 })
 jest.mock("@/i18n", () => ({ translate: (key: string) => `t:${key}` }))
-const mockEcho = { reply: { status: 200, data: { ip: "203.0.113.9" } } as { status: number; data: unknown } }
-jest.mock("apisauce", () => {
-  const actual = jest.requireActual("apisauce")
-  return {
-    ...actual,
-    create: (config: { baseURL?: string }) => {
-      const client = actual.create(config)
-      if (String(config.baseURL).endsWith("/ip")) {
-        client.get = async () => ({ ok: mockEcho.reply.status < 300, status: mockEcho.reply.status, problem: mockEcho.reply.status < 300 ? null : "SERVER_ERROR", data: mockEcho.reply.data })
-      }
-      return client
-    },
-  }
-})
-
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { crashReporting } = require("@/services/platform/crashReporting")
 
 const Root = types.model({ authenticationStore: types.frozen(), attendanceStore: AttendanceStoreModel })
+
+const ECHO = { status: 200, data: { ip: "203.0.113.9" } }
 
 function setup(replies: Reply[], switches: { ip?: boolean } = {}) {
   const { api, sent } = createTestApi(replies)
@@ -45,34 +34,35 @@ const sentRecord = (data: unknown) => JSON.parse(decryptCheckInText(JSON.parse(S
 
 describe("cico", () => {
   it("sends the encrypted record with the IP when the company checks it", async () => {
-    const { store, sent } = setup([{ status: 200, data: { results: { _success: true } } }], { ip: true })
-    await expect(store.cico(5, { latitude: 21, longitude: 105 })).resolves.toEqual({ status: true })
-    expect(Object.keys(sentRecord(sent[0].data))).toEqual(["no_ci_co", "timestamp", "ip_app", "longitude", "latitude"])
-    expect(sentRecord(sent[0].data).ip_app).toBe("203.0.113.9")
+    const { store, sent } = setup([ECHO, { status: 200, data: { results: { _success: true } } }], { ip: true })
+    await expect(store.cico(5, { latitude: 21, longitude: 105 })).resolves.toMatchObject({ success: true, kind: "ok" })
+    // The echo is asked through the shared client, at its own address and without the session header.
+    expect(sent[0]).toMatchObject({ method: "GET", baseURL: IP_ECHO_URL })
+    expect(sent[0].headers[SESSION_HEADER]).toBe(false) // false: the transport sends no such header
+    expect(Object.keys(sentRecord(sent[1].data))).toEqual(["no_ci_co", "timestamp", "ip_app", "longitude", "latitude"])
+    expect(sentRecord(sent[1].data).ip_app).toBe("203.0.113.9")
   })
 
   it.each([
     [{ status: 200, data: { ip: "" } }],
     [{ status: 200, data: { ip: "<script>" } }],
     [{ status: 503, data: {} }],
-  ])("stops without a server call when the IP echo gives %j", async (reply) => {
-    mockEcho.reply = reply
-    const { store, sent } = setup([], { ip: true })
+  ] as Reply[][])("stops without a check-in call when the IP echo gives %j", async (reply) => {
+    const { store, sent } = setup([reply], { ip: true })
     const result = await store.cico(5, null)
-    expect(result.status).toBe(false)
-    expect(sent).toHaveLength(0)
-    mockEcho.reply = { status: 200, data: { ip: "203.0.113.9" } }
+    expect(result.success).toBe(false)
+    expect(sent.map((r) => r.baseURL)).toEqual([IP_ECHO_URL])
   })
 
   it.each([
-    [{ status: 200, data: { results: { _success: false, message: "Ngoài vùng" } } }, { kind: "ok", message: "Ngoài vùng" }, { http_status: "200", error_kind: "ok" }],
-    [{ status: 200, data: { results: { _success: false } } }, { message: "CICO Error: ok" }, { http_status: "200" }],
+    [{ status: 200, data: { results: { _success: false, message: "Ngoài vùng" } } }, { kind: "rejected", meta: { message: "Ngoài vùng" } }, { http_status: "200", error_kind: "ok" }],
+    [{ status: 200, data: { results: { _success: false } } }, { meta: { message: "CICO Error: ok" } }, { http_status: "200" }],
     [{ status: 500, data: { x: "y".repeat(2000) } }, { kind: "server" }, { http_status: "500", error_kind: "server" }],
     [{ error: "timeout" }, { kind: "timeout" }, { http_status: "unknown", error_kind: "timeout" }],
   ] as [Reply, object, object][])("reports a refused check-in %#", async (reply, result, attributes) => {
     const { store } = setup([reply])
     const out = await store.cico(5, null)
-    expect(out).toMatchObject({ status: false, ...result })
+    expect(out).toMatchObject({ success: false, ...result })
     expect(crashReporting.state.attributes).toMatchObject({ endpoint: "api/hr.employee/5/_attendance_change_v2", employee_id: "5", user_id: "2", company_id: "1", ...attributes })
     expect(crashReporting.state.attributes.raw_server_response.length).toBeLessThanOrEqual(1000)
   })
@@ -80,7 +70,7 @@ describe("cico", () => {
   it("a second press while the first call runs joins it instead of sending again", async () => {
     const { store, sent } = setup([{ status: 200, data: { results: { _success: true } } }])
     const [a, b] = await Promise.all([store.cico(5, null), store.cico(5, null)])
-    expect(a).toEqual({ status: true })
+    expect(a).toMatchObject({ success: true })
     expect(b).toBe(a)
     expect(sent).toHaveLength(1)
   })
@@ -94,7 +84,7 @@ describe("location switches", () => {
   ] as [Reply, boolean, { ip: boolean; location: boolean }][])("%j", async (reply, ok, switches) => {
     const { store } = setup([reply])
     const r = await store.getLocationInfo()
-    expect(r.status).toBe(ok)
+    expect(r.success).toBe(ok)
     expect({ ip: store.check_ip_attendance, location: store.location_attendance }).toEqual(switches)
   })
 })
@@ -114,13 +104,13 @@ describe("failed writes", () => {
     const { ApiErrorHandler } = jest.requireActual("@/services/api/ApiErrorHandler")
     const { store } = setup([{ status, data: { error: "server_error", message: "Bad Gateway" } }, { status }])
     const created = await store.createChangeAttendance({ adjust_month: "12" })
-    expect(created).toMatchObject({ status: false, kind: "server", statusCode: status })
+    expect(created).toMatchObject({ success: false, kind: "server", statusCode: status })
     expect(ApiErrorHandler.isServerDownMaintenance(created)).toBe(maintenance)
-    expect(await store.actionSubmitChange(1)).toMatchObject({ status: false, statusCode: status })
+    expect(await store.actionSubmitChange(1)).toMatchObject({ success: false, statusCode: status })
   })
 
   it("a call that got no answer carries no status", async () => {
     const { store } = setup([{ error: "network" }])
-    expect(await store.createChangeAttendance({})).toEqual({ status: false, kind: "cannot-connect", meta: undefined })
+    expect(await store.createChangeAttendance({})).toEqual({ success: false, data: null, count: null, kind: "cannot-connect", meta: null })
   })
 })

@@ -1,18 +1,35 @@
-import { create } from "apisauce"
-import { flow, types, type Instance, type SnapshotOut } from "mobx-state-tree"
+import { flow, types, type Instance, type SnapshotIn, type SnapshotOut } from "mobx-state-tree"
 
 import { IP_ECHO_URL } from "@/constants/buildSettings"
-import { ChildItemModel } from "@/models/ChildItemModel"
+import type { LoadingFlag } from "@/constants/modules"
+import { ChildItemModel, type ChildItemSnapshotIn } from "@/models/ChildItemModel"
 import { withEnvironment, withRootStore } from "@/models/extensions"
 import { withSetPropAction } from "@/models/helpers/withSetPropAction"
+import { failResult, listResult, okResult, problemResult, recordResult, type StoreResult } from "@/models/helpers/storeResult"
+import type { Api } from "@/services/api/api"
 import { ApiErrorHandler } from "@/services/api/ApiErrorHandler"
 import type { ApiResult } from "@/services/api/apiProblem"
 import { crashReporting } from "@/services/platform/crashReporting"
 import { random } from "@/services/platform/random"
 import { dayjs } from "@/utils/date"
+import { domainTerm, joinTerms } from "@/utils/domain"
 
-import { AttendanceApi } from "./AttendanceApi"
+import { AttendanceApi, type RecordResult } from "./AttendanceApi"
+import type { AuthenticationStore } from "@/features/auth/SessionStore"
+
 import type { CheckInPosition } from "./checkInPayload"
+import type {
+  AttendanceLogRecord,
+  AttendanceRecord,
+  CalendarLineRecord,
+  ChangeRequestRecord,
+  CreateConfig,
+  EmployeeRecord,
+  LocationSwitches,
+  ManagerFlags,
+  ShiftLineRecord,
+  StepAnswer,
+} from "./records"
 
 /** One attendance record as the check-in view and the lists keep it. */
 export const AttendanceItemModel = types.model("AttendanceItem", {
@@ -40,52 +57,44 @@ export const AttendanceItemModel = types.model("AttendanceItem", {
 })
 
 export type AttendanceItem = Instance<typeof AttendanceItemModel>
+export type AttendanceItemSnapshotIn = SnapshotIn<typeof AttendanceItemModel>
 
 const REF_FIELDS = ["company_id", "employee_id", "division_id", "work_location_id", "schedule_id"] as const
 const TEXT_FIELDS = ["check_in", "check_out", "state", "check_in_location", "check_out_location", "check_in_log", "check_out_log"] as const
 const NUMBER_FIELDS = ["worked_hours", "hours_arrive_late", "hours_leave_soon", "paid_work_day"] as const
 const BOOL_FIELDS = ["is_check_in_equals_check_out", "can_edit_cico"] as const
 
-const asRef = (v: any) => {
-  if (Array.isArray(v)) return { id: Number(v[0]) || null, name: v[1] ?? null, display_name: v[1] ?? null }
+const asRef = (v: unknown): ChildItemSnapshotIn | null => {
+  if (Array.isArray(v)) {
+    const name = typeof v[1] === "string" ? v[1] : null
+    return { id: Number(v[0]) || null, name, display_name: name }
+  }
   if (!v || typeof v !== "object") return null
+  const r = v as Record<string, unknown>
   const text = (x: unknown) => (typeof x === "string" ? x : null)
   return {
-    id: typeof v.id === "number" ? v.id : null,
-    name: text(v.name),
-    display_name: text(v.display_name),
-    work_email: text(v.work_email),
-    image_128: text(v.image_128),
-    symbol: text(v.symbol),
+    id: typeof r.id === "number" ? r.id : null,
+    name: text(r.name),
+    display_name: text(r.display_name),
+    work_email: text(r.work_email),
+    image_128: text(r.image_128),
+    symbol: text(r.symbol),
   }
 }
 
 /** A server record, or one built from logs, in the form of `AttendanceItemModel` (Odoo's false is null). */
-export function toAttendanceSnapshot(record: any) {
-  const out: Record<string, unknown> = { id: typeof record?.id === "number" ? record.id : 0 }
-  for (const k of REF_FIELDS) out[k] = asRef(record?.[k])
-  for (const k of TEXT_FIELDS) out[k] = typeof record?.[k] === "string" && record[k] !== "" ? record[k] : null
-  for (const k of NUMBER_FIELDS) out[k] = typeof record?.[k] === "number" && Number.isFinite(record[k]) ? record[k] : null
-  for (const k of BOOL_FIELDS) out[k] = typeof record?.[k] === "boolean" ? record[k] : null
-  out.raw_log = record?.raw_log ?? null
-  out.all_logs = record?.all_logs ?? null
-  return out
+export function toAttendanceSnapshot(record: object | null | undefined): AttendanceItemSnapshotIn {
+  const r = (record ?? {}) as Record<string, unknown>
+  const out: Record<string, unknown> = { id: typeof r.id === "number" ? r.id : 0 }
+  for (const k of REF_FIELDS) out[k] = asRef(r[k])
+  for (const k of TEXT_FIELDS) out[k] = typeof r[k] === "string" && r[k] !== "" ? r[k] : null
+  for (const k of NUMBER_FIELDS) out[k] = typeof r[k] === "number" && Number.isFinite(r[k]) ? r[k] : null
+  for (const k of BOOL_FIELDS) out[k] = typeof r[k] === "boolean" ? r[k] : null
+  out.raw_log = r.raw_log ?? null
+  out.all_logs = r.all_logs ?? null
+  return out as AttendanceItemSnapshotIn
 }
 
-export interface StoreFailure {
-  status: false
-  kind: string
-  meta?: any
-  [extra: string]: unknown
-}
-
-/** A failed call as the screens get it; the HTTP status stays, so a 502 or 503 reads as maintenance. */
-const failure = (result: any): StoreFailure => ({
-  status: false,
-  meta: result?.meta,
-  kind: result?.kind,
-  ...(typeof result?.statusCode === "number" ? { statusCode: result.statusCode } : {}),
-})
 const present = (v: unknown) => v !== undefined && v !== null && v !== ""
 
 /** A text that is a public IPv4 or IPv6 address as an echo service writes it. */
@@ -96,17 +105,24 @@ export function isIpAddress(text: unknown): text is string {
   return v4.test(text) || (text.includes(":") && v6.test(text))
 }
 
-/** Asks the IP-echo service, outside the server client (no session header goes there). */
-export async function fetchPublicIp(url: string = IP_ECHO_URL) {
-  const client = create({ baseURL: url, timeout: 5000, headers: { Accept: "application/json" } })
-  const reply = await client.get<{ ip?: unknown }>("", { format: "json" })
-  const ip = reply.data && typeof reply.data === "object" ? reply.data.ip : undefined
-  if (reply.ok && isIpAddress(ip)) return { ok: true as const, ip }
-  return {
-    ok: false as const,
-    error: { ok: reply.ok, status: reply.status ?? null, problem: reply.problem ?? null, responseData: reply.data ?? null },
-  }
+/** Asks the IP-echo service through the shared client (without the session header). */
+export async function fetchPublicIp(api: Api, url: string = IP_ECHO_URL) {
+  const reply = await api.publicIp(url)
+  if (reply.kind === "ok" && isIpAddress(reply.ip)) return { ok: true as const, ip: reply.ip }
+  return { ok: false as const, error: { kind: reply.kind, status: "statusCode" in reply ? (reply.statusCode ?? null) : null } }
 }
+
+/** A step's answer: a success only when the server says `_success` (or `_create_success`). */
+function stepResult(result: ApiResult<{ data: unknown }>, flag: "_success" | "_create_success" = "_success"): StoreResult<StepAnswer> {
+  if (result.kind !== "ok") return problemResult(result)
+  const body = (result.data && typeof result.data === "object" ? result.data : {}) as { results?: unknown } & StepAnswer
+  const answer = (flag === "_success" ? body.results : body) as StepAnswer | undefined
+  if (answer && typeof answer === "object" && answer[flag] === true) return okResult(answer)
+  return failResult("rejected", answer ?? body)
+}
+
+/** The `results` of a reply, as a record. */
+const resultsOf = <T>(data: unknown): T => ((data && typeof data === "object" ? (data as { results?: unknown }).results : undefined) ?? {}) as T
 
 export const AttendanceStoreModel = types
   .model("AttendanceStore", {
@@ -127,7 +143,7 @@ export const AttendanceStoreModel = types
   .actions(withSetPropAction)
   .volatile(() => ({
     /** The check-in call under way; a second press while it runs joins it instead of sending again. */
-    cicoInFlight: null as Promise<any> | null,
+    cicoInFlight: null as Promise<StoreResult<null>> | null,
     /** Source of the check-in key and IV; tests put a fake in its place. */
     randomBytes: ((length: number) => random.getRandomBytes(length)) as (length: number) => Uint8Array,
   }))
@@ -135,8 +151,8 @@ export const AttendanceStoreModel = types
     get api() {
       return new AttendanceApi(self.environment.api)
     },
-    get session(): any {
-      return self.rootStore.authenticationStore ?? {}
+    get session(): AuthenticationStore {
+      return self.rootStore.authenticationStore
     },
   }))
   .actions((self) => ({
@@ -155,8 +171,8 @@ export const AttendanceStoreModel = types
     setHistoryViewMode(mode: "list" | "grid") {
       self.historyViewMode = mode
     },
-    setDataCICO(record: any) {
-      self.dataCICO = record ? (toAttendanceSnapshot(record) as any) : null
+    setDataCICO(record: object | null) {
+      self.dataCICO = record ? AttendanceItemModel.create(toAttendanceSnapshot(record)) : null
     },
     setReloadHistory(flag: boolean) {
       self.needReloadHistory = flag
@@ -173,7 +189,7 @@ export const AttendanceStoreModel = types
     setLocationAttendance(flag: unknown) {
       self.location_attendance = flag === true
     },
-    setCicoInFlight(p: Promise<any> | null) {
+    setCicoInFlight(p: Promise<StoreResult<null>> | null) {
       self.cicoInFlight = p
     },
     setRandomSource(source: (length: number) => Uint8Array) {
@@ -181,13 +197,7 @@ export const AttendanceStoreModel = types
     },
   }))
   .actions((self) => {
-    const list = (result: ApiResult<{ data: any[]; count: number }>) =>
-      result.kind === "ok" ? { status: true as const, data: result.data ?? [], count: result.count } : failure(result)
-    const record = (result: ApiResult<{ data: any }>, pick: (data: any) => any = (d) => d) =>
-      result.kind === "ok" ? { status: true as const, data: pick(result.data) } : failure(result)
-    const results = (d: any) => d?.results
-
-    async function runCico(employeeId: number, position: CheckInPosition | null) {
+    async function runCico(employeeId: number, position: CheckInPosition | null): Promise<StoreResult<null>> {
       const session = self.session
       const timestamp = Date.now()
       const noCiCo = session.no_ci_co === true
@@ -203,12 +213,12 @@ export const AttendanceStoreModel = types
       })
       let ip: string | null = null
       if (self.check_ip_attendance) {
-        const echo = await fetchPublicIp()
+        const echo = await fetchPublicIp(self.environment.api)
         if (!echo.ok) {
           const text = `Failed to fetch IP address: ${JSON.stringify(echo.error)}`
           crashReporting.log(`[CICO] IP Fetch Error: ${text}`)
           crashReporting.recordError(new Error(text), "CICO")
-          return { status: false, kind: echo.error.problem ?? "cannot-connect", error: echo.error }
+          return failResult(echo.error.kind === "ok" ? "bad-data" : echo.error.kind, echo.error)
         }
         ip = echo.ip
       }
@@ -216,113 +226,115 @@ export const AttendanceStoreModel = types
         // The cipher code loads with the first check-in, not with the app.
         const { buildCheckInRecord, encryptCheckInRecord } = await import("./checkInPayload")
         const attendance_ci = encryptCheckInRecord(buildCheckInRecord(noCiCo, timestamp, ip, position), self.randomBytes)
-        const result: any = await self.api.cico(employeeId, { attendance_ci, timestamp })
-        if (result.kind === "ok" && result.data?._success === true) return { status: true }
-        const found =
-          result.kind === "ok"
-            ? ApiErrorHandler.extractErrorMessage({ data: result.data })
-            : ApiErrorHandler.extractErrorMessage(result)
-        const message = found ? found : result.kind ? `CICO Error: ${result.kind}` : "CICO failed on server"
-        const raw = [result.data, result.meta, result.error].find((v) => v !== undefined)
+        const result = await self.api.cico(employeeId, { attendance_ci, timestamp })
+        const data = result.kind === "ok" ? (result.data as StepAnswer | null) : null
+        if (data?._success === true) return okResult(null)
+        const found = result.kind === "ok" ? ApiErrorHandler.extractErrorMessage({ data }) : ApiErrorHandler.extractErrorMessage(result)
+        const message = found ? found : `CICO Error: ${result.kind}`
+        const statusCode = "statusCode" in result ? result.statusCode : undefined
+        const raw = result.kind === "ok" ? data : "meta" in result ? result.meta : undefined
         crashReporting.setAttributes({
           ...baseAttributes(),
           error_message: message.slice(0, 255),
-          http_status: result.statusCode ? String(result.statusCode) : result.kind !== "ok" ? "unknown" : "200",
-          error_kind: result.kind ?? "unknown",
+          http_status: statusCode ? String(statusCode) : result.kind !== "ok" ? "unknown" : "200",
+          error_kind: result.kind,
           raw_server_response: JSON.stringify(raw === undefined ? "" : raw).slice(0, 1000),
         })
         crashReporting.log(`[CICO] Error: ${endpoint} | Time: ${time} | Emp: ${employeeId} | Msg: ${message}`)
         crashReporting.recordError(new Error(`[CICO Error] ${endpoint} | ${message}`), "CICO")
-        return { ...result, status: false, message }
+        return failResult(result.kind === "ok" ? "rejected" : result.kind, { message }, statusCode)
       } catch (e) {
-        console.log("Error in CICO:", e)
         const message = e instanceof Error ? e.message : "Unknown exception in CICO"
         crashReporting.setAttributes({ ...baseAttributes(), error_message: message.slice(0, 255), http_status: "unknown", error_kind: "exception" })
         crashReporting.log(`[CICO] Exception: ${message}`)
         crashReporting.recordError(e instanceof Error ? e : new Error(message), "CICO")
-        return { status: false, kind: "unknown", temporary: true }
+        return failResult("unknown")
       }
     }
 
     return {
       /** Sends one check-in or check-out; the server decides which. */
-      cico(employeeId: number, position: CheckInPosition | null): Promise<any> {
+      cico(employeeId: number, position: CheckInPosition | null): Promise<StoreResult<null>> {
         if (self.cicoInFlight) return self.cicoInFlight
         const p = runCico(employeeId, position).finally(() => self.setCicoInFlight(null))
         self.setCicoInFlight(p)
         return p
       },
-      getMyAttendance: flow(function* (userId: number, page: number | null, domain: string, _loading?: string) {
-        return list(yield self.api.getMyAttendance(userId, page, domain))
+      getMyAttendance: flow(function* (userId: number, page: number | null, domain: string, _loading?: LoadingFlag) {
+        return listResult<AttendanceRecord>(yield self.api.getMyAttendance(userId, page, domain))
       }),
-      getAttendanceLogs: flow(function* (employeeId: number, page: number | null, domain: string, _loading?: string) {
-        return list(yield self.api.getAttendanceLogs(employeeId, page, domain))
+      getAttendanceLogs: flow(function* (employeeId: number, page: number | null, domain: string, _loading?: LoadingFlag) {
+        return listResult<AttendanceLogRecord>(yield self.api.getAttendanceLogs(employeeId, page, domain))
       }),
-      getMyChangeAttendance: flow(function* (page: number | null, domain: string, _loading?: string) {
-        return list(yield self.api.getMyChangeAttendance(page, domain))
+      getMyChangeAttendance: flow(function* (page: number | null, domain: string, _loading?: LoadingFlag) {
+        return listResult<ChangeRequestRecord>(yield self.api.getMyChangeAttendance(page, domain))
       }),
-      checkAttendanceManager: flow(function* (userId: number, _loading?: string) {
-        const r: any = yield self.api.checkAttendanceManager(userId)
-        return r.kind === "ok" ? { success: true, data: r.data?.results ?? {} } : { success: false, meta: r.meta, kind: r.kind }
+      checkAttendanceManager: flow(function* (userId: number, _loading?: LoadingFlag) {
+        return recordResult<unknown, ManagerFlags>(yield self.api.checkAttendanceManager(userId), resultsOf)
       }),
-      getMyAttendanceApprove: flow(function* (page: number | null, domain: string, _loading?: string) {
-        return list(yield self.api.getMyChangeAttendance(page, domain))
+      getMyAttendanceApprove: flow(function* (page: number | null, domain: string, _loading?: LoadingFlag) {
+        return listResult<ChangeRequestRecord>(yield self.api.getMyChangeAttendance(page, domain))
       }),
       getDetailAttendance: flow(function* (id: number) {
-        return record(yield self.api.getDetailAttendance(id))
+        return recordResult<AttendanceRecord>(yield self.api.getDetailAttendance(id))
       }),
       getDetailMyChangeAttendance: flow(function* (id: number) {
-        return record(yield self.api.getDetailMyChangeAttendance(id))
+        return recordResult<ChangeRequestRecord>(yield self.api.getDetailMyChangeAttendance(id))
       }),
-      getMyAttendanceInMonth: flow(function* (userId: number, page: number | null, domain: string, _loading?: string) {
-        const r: any = list(yield self.api.getMyAttendance(userId, page, domain))
-        return r.status ? { status: true, data: r.data } : r
+      getMyAttendanceInMonth: flow(function* (userId: number, page: number | null, domain: string, _loading?: LoadingFlag) {
+        return listResult<AttendanceRecord>(yield self.api.getMyAttendance(userId, page, domain))
       }),
       createChangeAttendance: flow(function* (values: Record<string, unknown>) {
-        return record(yield self.api.createChangeAttendance(values))
+        return stepResult(yield self.api.createChangeAttendance(values), "_create_success")
       }),
       writeChangeAttendance: flow(function* (id: number, values: Record<string, unknown>) {
-        return record(yield self.api.writeChangeAttendance(id, values), results)
+        return stepResult(yield self.api.writeChangeAttendance(id, values))
       }),
-      actionSubmitChange: flow(function* (id: number, _loading?: string) {
-        return record(yield self.api.actionSubmitChange(id), results)
+      actionSubmitChange: flow(function* (id: number, _loading?: LoadingFlag) {
+        return stepResult(yield self.api.actionSubmitChange(id))
       }),
       actionCancelChange: flow(function* (id: number) {
-        return record(yield self.api.actionCancelChange(id), results)
+        return stepResult(yield self.api.actionCancelChange(id))
       }),
       actionApproveChange: flow(function* (id: number) {
-        return record(yield self.api.actionApproveChange(id), results)
+        return stepResult(yield self.api.actionApproveChange(id))
       }),
       actionApproveAllChange: flow(function* (ids: number[]) {
-        return record(yield self.api.actionApproveAllChange(ids), results)
+        return stepResult(yield self.api.actionApproveAllChange(ids))
       }),
       /** Renews the two switches; a reply without `results` fails and changes nothing. */
-      getLocationInfo: flow(function* (_loading?: string) {
-        const r: any = yield self.api.getLocationInfo()
-        if (r.kind !== "ok") return failure(r)
-        const switches = r.data?.results
-        if (!switches || typeof switches !== "object") return { status: false, kind: "bad-data" }
-        self.setCheckIpAttendance(switches.check_ip_attendance)
-        self.setLocationAttendance(switches.location_attendance)
-        return { status: true, data: r.data }
+      getLocationInfo: flow(function* (_loading?: LoadingFlag) {
+        const r: RecordResult = yield self.api.getLocationInfo()
+        if (r.kind !== "ok") return problemResult<LocationSwitches>(r)
+        const switches = (r.data as { results?: unknown } | null)?.results
+        if (!switches || typeof switches !== "object") return failResult<LocationSwitches>("bad-data")
+        const flags = switches as LocationSwitches
+        self.setCheckIpAttendance(flags.check_ip_attendance)
+        self.setLocationAttendance(flags.location_attendance)
+        return okResult(flags)
       }),
-      getResourceCalendarAttendance: flow(function* (domain: string, _loading?: string) {
-        return record(yield self.api.getResourceCalendarAttendance(domain), results)
+      /** The working-hour lines of one weekday (0 is Monday) of a schedule. */
+      getWorkingHoursOfDay: flow(function* (calendarId: number, weekday: number, _loading?: LoadingFlag) {
+        const domain = `[${joinTerms(domainTerm("calendar_id", "=", calendarId), domainTerm("dayofweek", "=", String(weekday)))}]`
+        return recordResult<unknown, CalendarLineRecord[]>(yield self.api.getResourceCalendarAttendance(domain), (d) => {
+          const rows = resultsOf<unknown>(d)
+          return Array.isArray(rows) ? (rows as CalendarLineRecord[]) : []
+        })
       }),
       /** The employee's detail for the check-in view; kept in the employee store's `detailEmployeeCICO`. */
-      getEmployeeForCheckIn: flow(function* (employeeId: number, _loading?: string) {
-        const r: any = yield self.api.getEmployeeForCheckIn(employeeId)
-        if (r.kind !== "ok" || !r.data || typeof r.data !== "object") return r.kind === "ok" ? { status: false, kind: "bad-data" } : failure(r)
-        const employees: any = self.rootStore.employeeStore
-        employees?.setProp?.("detailEmployeeCICO", r.data)
-        return { status: true, data: r.data }
+      getEmployeeForCheckIn: flow(function* (employeeId: number, _loading?: LoadingFlag) {
+        const r: RecordResult = yield self.api.getEmployeeForCheckIn(employeeId)
+        if (r.kind !== "ok") return problemResult<EmployeeRecord>(r)
+        if (!r.data || typeof r.data !== "object") return failResult<EmployeeRecord>("bad-data")
+        const employee = r.data as EmployeeRecord
+        self.rootStore.employeeStore.setDetailEmployeeCICO(employee)
+        return okResult(employee)
       }),
-      getShiftsForCheckIn: flow(function* (domain: string, _loading?: string) {
-        return list(yield self.api.getShiftLinesForCheckIn(domain))
+      getShiftsForCheckIn: flow(function* (domain: string, _loading?: LoadingFlag) {
+        return listResult<ShiftLineRecord>(yield self.api.getShiftLinesForCheckIn(domain))
       }),
       getCreateConfigAttendanceChange: flow(function* (employeeId: number) {
-        const r: any = yield self.api.getCreateConfig(employeeId)
-        return r.kind === "ok" ? { success: true, data: r.data?.results } : { success: false, meta: r.meta, kind: r.kind }
+        return recordResult<unknown, CreateConfig>(yield self.api.getCreateConfig(employeeId), resultsOf)
       }),
     }
   })

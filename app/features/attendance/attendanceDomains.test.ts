@@ -1,4 +1,5 @@
 import { dayjs } from "@/utils/date"
+import { searchClause } from "@/utils/domain/listFilters"
 
 import {
   approveChangeListDomain,
@@ -8,7 +9,6 @@ import {
   logDomain,
   needToApproveDomain,
   ownChangeListDomain,
-  searchClause,
 } from "./attendanceDomains"
 import { getAttendancesChangeStatus } from "./attendanceTables"
 

@@ -3,48 +3,18 @@
  * lists of change requests. User text goes through the domain builders' escaping.
  */
 import type { FilterValues } from "@/components/filter/filterFields"
-import { dayjs, toServerClock } from "@/utils/date"
-import { andDomain, buildDateDomain, escapeDomainText, isOverlap, stringifyDomain, type DomainTree, type KeywordEntry, type Range } from "@/utils/domain"
+import { andDomain, buildDateDomain, domainTerm, joinTerms, stringifyDomain, type DomainTree } from "@/utils/domain"
+import { dateFilterTree, filterDay, foldOr } from "@/utils/domain/listFilters"
 
 import { BACK_DATE_KEYWORD } from "./attendanceTables"
 
 const DATE = "YYYY-MM-DD"
-const DATE_TIME = "YYYY-MM-DD HH:mm:ss"
-
-const day = (text: string | undefined) => {
-  if (!text) return null
-  const d = dayjs(text.slice(0, 10), DATE, true)
-  return d.isValid() ? d : null
-}
-
-const foldOr = (nodes: DomainTree[]): DomainTree | null =>
-  nodes.length === 0 ? null : nodes.slice(1).reduce<DomainTree>((acc, n) => ["|", acc, n], nodes[0])
-
-/**
- * The date part of a filter: the picked range and the chosen presets as a union; a preset that
- * overlaps the range gives way to it. Bounds of a date-time field are the user's calendar days
- * at their UTC reading.
- */
-export function dateFilterTree(filter: FilterValues | null | undefined, field: string, dateTime: boolean, keys?: number[]): DomainTree | null {
-  const presets: KeywordEntry[] = buildDateDomain(keys ?? filter?.keyword ?? [], field, dateTime)
-  const from = day(filter?.fromDateString)
-  const to = day(filter?.toDateString)
-  let range: { tree: DomainTree; span: Range } | null = null
-  if (from && to) {
-    const bound = (d: dayjs.Dayjs) => (dateTime ? toServerClock(d.startOf("day")).format(DATE_TIME) : d.format(DATE))
-    const a = bound(from)
-    // The whole to-day is covered: up to the start of the next day.
-    const b = bound(to.add(1, "day"))
-    range = { tree: ["&", [field, ">=", a], [field, "<", b]], span: { from: a, to: b } }
-  }
-  const kept = presets.filter((p) => !(range && p.coverage && isOverlap(p.coverage, range.span)))
-  return foldOr([...(range ? [range.tree] : []), ...kept.map((p) => p.domain)])
-}
+const day = filterDay
 
 /** The history tab's domain: company, then state, then dates (5 states and the four presets). */
 export function historyDomain(filter: FilterValues | null | undefined, company: string): string {
   const code = filter?.status?.code
-  const state = code && code !== "All" ? `('state', '=', '${escapeDomainText(String(code))}')` : ""
+  const state = code && code !== "All" ? domainTerm("state", "=", String(code)) : ""
   return andDomain(company, state, stringifyDomain(dateFilterTree(filter, "check_in", true)))
 }
 
@@ -55,20 +25,18 @@ export function logDomain(filter: FilterValues | null | undefined, company: stri
 
 // Change requests
 
-export const ownChangeDomain = (uid: number | null | undefined, company: string) =>
-  [`('employee_id.user_id', '=', ${Number(uid) || 0})`, company].filter(Boolean).join(", ")
+const userId = (uid: number | null | undefined) => Number(uid) || 0
+
+export const ownChangeDomain = (uid: number | null | undefined, company: string) => joinTerms(domainTerm("employee_id.user_id", "=", userId(uid)), company)
 
 export const approverDomain = (uid: number | null | undefined, company: string) =>
-  [`'|', ('approve_by_id', '=', ${Number(uid) || 0}), ('second_approve_by_id', '=', ${Number(uid) || 0})`, company].filter(Boolean).join(", ")
+  joinTerms(`'|', ${domainTerm("approve_by_id", "=", userId(uid))}, ${domainTerm("second_approve_by_id", "=", userId(uid))}`, company)
 
 export const needToApproveDomain = (uid: number | null | undefined, company: string) => {
-  const u = Number(uid) || 0
-  return [
-    `'|', '&', ('state', '=', 'to_approve'), ('approve_by_id', '=', ${u}), '&', ('state', '=', '2nd_approve'), ('second_approve_by_id', '=', ${u})`,
-    company,
-  ]
-    .filter(Boolean)
-    .join(", ")
+  const u = userId(uid)
+  const first = `'&', ${domainTerm("state", "=", "to_approve")}, ${domainTerm("approve_by_id", "=", u)}`
+  const second = `'&', ${domainTerm("state", "=", "2nd_approve")}, ${domainTerm("second_approve_by_id", "=", u)}`
+  return joinTerms(`'|', ${first}, ${second}`, company)
 }
 
 const isBackDate = (filter: FilterValues | null | undefined) => (filter?.keyword ?? []).includes(BACK_DATE_KEYWORD)
@@ -91,7 +59,7 @@ export function changeDateText(filter: FilterValues | null | undefined): string 
   return stringifyDomain(tree)
 }
 
-const stateTerm = (code: unknown) => `('state', '=', '${escapeDomainText(String(code))}')`
+const stateTerm = (code: unknown) => domainTerm("state", "=", String(code))
 
 /** The own list: own domain, dates, state, back date. */
 export function ownChangeListDomain(filter: FilterValues | null | undefined, uid: number | null | undefined, company: string): string {
@@ -115,12 +83,6 @@ export function approveChangeListDomain(filter: FilterValues | null | undefined,
   if (dates) parts.push(dates)
   if (isBackDate(filter)) parts.push("('is_backdated', '=', True)")
   return parts.join(", ")
-}
-
-/** The approval list's search clause, followed by ", " when there is one. */
-export function searchClause(text: string): string {
-  const trimmed = text.trim()
-  return trimmed ? `('employee_id', 'ilike', '${escapeDomainText(trimmed)}'), ` : ""
 }
 
 /** The approval list's filter dot. */

@@ -6,6 +6,10 @@
 import { GROUP_EXT, StatusAttendances, StatusChangeAttendances } from "@/constants"
 import { translate } from "@/i18n"
 import { Keyword } from "@/components/filter/Keyword"
+import type { Theme } from "@/theme/theme"
+
+/** A colour of the theme, by its name. */
+export type ThemeColor = keyof Theme["colors"]
 
 export interface StatusOption {
   id: number
@@ -58,7 +62,7 @@ export function getAttendancesChangeStatus(twoLevel?: boolean, labelFn?: LabelFn
 }
 
 /** The tag of a change request: [text, palette key]. */
-export function getStatus(state: unknown, labelFn?: LabelFn): [string, string] {
+export function getStatus(state: unknown, labelFn?: LabelFn): [string, ThemeColor] {
   switch (state) {
     case "cancelled":
       return [labelled("cancelled", "attendances.cancelled", labelFn), "color808080"]
@@ -74,7 +78,7 @@ export function getStatus(state: unknown, labelFn?: LabelFn): [string, string] {
 }
 
 /** The tag of an attendance record: [text, palette key]; `other` is the colour of any other state. */
-export function getAttendanceStateTag(state: unknown, other = "color808080"): [string, string] {
+export function getAttendanceStateTag(state: unknown, other: ThemeColor = "color808080"): [string, ThemeColor] {
   switch (state) {
     case "reject":
       return [translate("attendances.reject"), "colorEB5757"]
@@ -102,16 +106,6 @@ export function getKeyWord(t: (key: string) => string): KeywordOption[] {
     { id: Keyword.CURRENT_DATE, label: t("common.currentDate") },
     { id: Keyword.TOMORROW, label: t("common.tomorrow") },
   ]
-}
-
-export function months(): StatusOption[] {
-  return Array.from({ length: 12 }, (_, i) => ({ id: i + 1, name: String(i + 1).padStart(2, "0"), code: "month" }))
-}
-
-export function years(now: Date = new Date()): StatusOption[] {
-  const out: StatusOption[] = []
-  for (let y = now.getFullYear(); y >= 2016; y--) out.push({ id: y, name: String(y), code: "year" })
-  return out
 }
 
 export interface MenuItem {

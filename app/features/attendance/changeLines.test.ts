@@ -1,4 +1,4 @@
-import { calculateAdjustTimes, diffLines, isInChain, localLineId, monthRecordsDomain, parseConfigUser, toFormLine, type FormLine } from "./changeLines"
+import { calculateAdjustTimes, diffLines, localLineId, monthRecordsDomain, toFormLine, type FormLine } from "./changeLines"
 
 const owner = { employeeId: 5, companyId: 1 }
 const line = (day: string, extra: Partial<FormLine> = {}): FormLine => ({
@@ -77,28 +77,6 @@ describe("adjustment count", () => {
     ["undecided lines keep the fallback", [line("09/05/2024", { adjust_ci: undefined, adjust_co: undefined })], [], 3, 3],
   ])("%s", (_name, lines, records, fallback, expected) => {
     expect(calculateAdjustTimes(lines as FormLine[], records, fallback)).toBe(expected)
-  })
-})
-
-describe("approvers", () => {
-  it("reads the chain by state, field and alias", () => {
-    expect(isInChain("approve_by_id", false, null)).toBe(true)
-    expect(isInChain("approve_by_id", true, ["to_approve"])).toBe(true)
-    expect(isInChain("second_approve_by_id", true, ["to_approve"])).toBe(false)
-    expect(isInChain("second_approve_by_id", true, [{ state: "qel_2nd_approve" }])).toBe(true)
-    expect(isInChain("second_approve_by_id", true, [{ field: "second_approve_by_id" }])).toBe(true)
-    expect(isInChain("approve_by_id", true, "not a list")).toBe(true)
-  })
-
-  it.each([
-    [[7, "Bình"], { id: 7, name: "Bình" }],
-    [{ id: 7, display_name: "Bình" }, { id: 7, name: "Bình" }],
-    [7, { id: 7, name: "" }],
-    [false, null],
-    [[false, "x"], null],
-    ["abc", null],
-  ])("parseConfigUser(%j)", (value, expected) => {
-    expect(parseConfigUser(value)).toEqual(expected)
   })
 })
 

@@ -7,6 +7,8 @@
  */
 import { dayjs } from "@/utils/date"
 
+import type { AttendanceRecord, ChangeLineRecord } from "./records"
+
 export interface FormLine {
   /** A server line id (number), or a local id ("local-1", …) for a line added in the form. */
   id?: number | string
@@ -16,13 +18,8 @@ export interface FormLine {
   adjust_ci?: boolean
   adjust_co?: boolean
   note?: string
-  attendance_id?: number | { id?: number } | [number, string] | null
+  attendance_id?: number | { id?: number | null } | [number, string] | null
   [field: string]: unknown
-}
-
-export interface UserRef {
-  id: number
-  name: string
 }
 
 const LOCAL_PREFIX = "local-"
@@ -39,7 +36,7 @@ export function fromServerUtc(text: unknown): dayjs.Dayjs {
 }
 
 /** A server line as a form line: day "DD/MM/YYYY", times local "DD/MM/YYYY HH:mm:ss". */
-export function toFormLine(line: any): FormLine {
+export function toFormLine(line: Partial<ChangeLineRecord>): FormLine {
   const date = typeof line?.adjust_date === "string" ? dayjs(line.adjust_date.slice(0, 10), "YYYY-MM-DD", true) : dayjs(NaN)
   const time = (v: unknown) => {
     const d = fromServerUtc(v)
@@ -117,48 +114,6 @@ export function diffLines(saved: FormLine[], current: FormLine[], owner: LineOwn
   return { change_ids_create, change_ids_write, change_ids_delete }
 }
 
-// Approvers
-
-export type Chain = unknown
-
-const ALIASES: Record<string, string[]> = {
-  approve_by_id: ["to_approve", "confirm", "1st_approve", "first_approve"],
-  second_approve_by_id: ["2nd_approve", "qel_2nd_approve", "second_approve"],
-}
-
-/** Whether an approver field takes part in the request's chain (always, without the custom chain). */
-export function isInChain(field: string, customChain: boolean, chain: Chain): boolean {
-  if (!customChain || !Array.isArray(chain)) return true
-  const aliases = ALIASES[field] ?? []
-  return chain.some((entry) => {
-    if (!entry) return false
-    if (typeof entry === "string") return entry === field || aliases.includes(entry)
-    if (typeof entry === "object") {
-      const e = entry as Record<string, unknown>
-      const state = e.state ?? e.code
-      const name = e.field ?? e.name
-      return (typeof state === "string" && aliases.includes(state)) || (typeof name === "string" && (name === field || aliases.includes(name)))
-    }
-    return false
-  })
-}
-
-export function parseConfigUser(value: unknown): UserRef | null {
-  if (value === null || value === undefined || value === false || value === "") return null
-  if (Array.isArray(value)) {
-    if (!value[0]) return null
-    return { id: Number(value[0]), name: typeof value[1] === "string" ? value[1] : "" }
-  }
-  if (typeof value === "object") {
-    const v = value as Record<string, unknown>
-    if (!v.id) return null
-    const name = typeof v.name === "string" ? v.name : typeof v.display_name === "string" ? v.display_name : ""
-    return { id: Number(v.id), name }
-  }
-  const id = Number(value)
-  return Number.isFinite(id) && id !== 0 ? { id, name: "" } : null
-}
-
 // Month records and the count
 
 /** The domain of the user's attendance records of one month (bounds at their UTC reading). */
@@ -181,11 +136,11 @@ const plainDay = (v: unknown) => {
 }
 
 /** A month record belongs to day D ("DD/MM/YYYY") by its local check-in, attendance date or check-in date. */
-export function recordOnDay(record: any, day: string): boolean {
+export function recordOnDay(record: AttendanceRecord | null | undefined, day: string): boolean {
   return !!day && (localDayOf(record?.check_in) === day || plainDay(record?.attendance_date) === day || plainDay(record?.check_in_date) === day)
 }
 
-export function recordMatchesLine(record: any, line: FormLine): boolean {
+export function recordMatchesLine(record: AttendanceRecord | null | undefined, line: FormLine): boolean {
   const attendance = refId(line.attendance_id)
   if (attendance && (record?.id === attendance || refId(record?.attendance_id) === attendance)) return true
   return recordOnDay(record, line.adjust_date)
@@ -201,7 +156,7 @@ const localHms = (v: unknown) => {
 }
 
 /** The number of changed check-in and check-out times of the lines. */
-export function calculateAdjustTimes(lines: FormLine[] | null | undefined, records: any[] = [], fallback?: number | null): number {
+export function calculateAdjustTimes(lines: FormLine[] | null | undefined, records: AttendanceRecord[] = [], fallback?: number | null): number {
   if (!lines || lines.length === 0) return 0
   let sum = 0
   let decided = false

@@ -1,11 +1,11 @@
 import type { ApiResponse } from "apisauce"
 
-import { getGeneralApiProblem, type Api, type ApiResult } from "@/services/api"
+import { getGeneralApiProblem, parseId, withId, type Api, type ApiResult } from "@/services/api"
 import { domainTerm } from "@/utils/domain/literal"
 
 export type Result<T extends object> = ApiResult<T>
 
-type Body = Record<string, any>
+type Body = Record<string, unknown>
 
 /** The group answers of one `check_groups` call. */
 export interface CheckGroupsAnswer {
@@ -45,7 +45,7 @@ export class AuthenticationApi {
    * request) is not a success: it is reported as "cannot-connect" so callers never read an
    * empty reply as an accepted one.
    */
-  private async run<T extends object>(send: () => Promise<ApiResponse<any>>, read: (data: any) => T): Promise<Result<T>> {
+  private async run<T extends object>(send: () => Promise<ApiResponse<unknown>>, read: (data: unknown) => T): Promise<Result<T>> {
     try {
       const response = await send()
       if (!response.ok) {
@@ -107,26 +107,29 @@ export class AuthenticationApi {
   }
 
   updateUser(uid: number, values: Body) {
-    return this.run(
-      () => this.client.put(`/api/res.users/${encodeURIComponent(String(uid))}`, values),
-      (data) => ({ data: (isRecord(data) ? data : {}) as Body }),
+    return withId(uid, (id) =>
+      this.run(
+        () => this.client.put(`/api/res.users/${id}`, values),
+        (data) => ({ data: (isRecord(data) ? data : {}) as Body }),
+      ),
     )
   }
 
   /** The server's password change takes the new password alone. */
   changePasswordApi(uid: number | string, newPassword: string) {
-    return this.run(
-      () =>
-        this.client.put(`/api/res.users/${encodeURIComponent(String(uid))}/_change_password`, {
-          new_password: newPassword,
-        }),
-      (data) => ({ data: (isRecord(data) && data.results !== undefined ? data.results : {}) as unknown }),
+    return withId(uid, (id) =>
+      this.run(
+        () => this.client.put(`/api/res.users/${id}/_change_password`, { new_password: newPassword }),
+        (data) => ({ data: (isRecord(data) && data.results !== undefined ? data.results : {}) as unknown }),
+      ),
     )
   }
 
   /** Used by the profile store; the request itself may reject, as that store expects. */
-  async getProfile(uid: number | string): Promise<Result<{ data: any }>> {
-    const response = await this.client.put(`/api/res.users/${encodeURIComponent(String(uid))}/_get_profile`)
+  async getProfile(uid: number | string): Promise<Result<{ data: unknown }>> {
+    const id = parseId(uid)
+    if (id === null) return { kind: "bad-data" }
+    const response = await this.client.put(`/api/res.users/${id}/_get_profile`)
     try {
       if (!response.ok) {
         const problem = getGeneralApiProblem(response)
@@ -138,7 +141,7 @@ export class AuthenticationApi {
     }
   }
 
-  async changeAvatarApi(body: Body): Promise<Result<{ data: any }>> {
+  async changeAvatarApi(body: Body): Promise<Result<{ data: unknown }>> {
     const response = await this.client.put("/api/res.users/_change_avatar", body)
     try {
       if (!response.ok) {
@@ -172,16 +175,20 @@ export class AuthenticationApi {
   }
 
   getCompanyById(id: number) {
-    return this.run(
-      () => this.client.get(`/api/res.company/${encodeURIComponent(String(id))}`),
-      (data) => ({ data: (isRecord(data) ? data : {}) as Body }),
+    return withId(id, (checked) =>
+      this.run(
+        () => this.client.get(`/api/res.company/${checked}`),
+        (data) => ({ data: (isRecord(data) ? data : {}) as Body }),
+      ),
     )
   }
 
   /** The server's answer for one group, false when absent; null when the call failed. */
   async checkUserGroup(uid: number, group: string): Promise<unknown> {
+    const id = parseId(uid)
+    if (id === null) return null
     try {
-      const response = await this.client.put(`/api/res.users/${encodeURIComponent(String(uid))}/has_group`, {
+      const response = await this.client.put(`/api/res.users/${id}/has_group`, {
         group_ext_id: group,
       })
       if (!response.ok) {
@@ -201,9 +208,10 @@ export class AuthenticationApi {
     groups: string[],
     operator: "any" | "all" = "any",
   ): Promise<CheckGroupsAnswer | null> {
-    if (!uid || groups.length === 0) return null
+    const id = parseId(uid)
+    if (id === null || groups.length === 0) return null
     try {
-      const response = await this.client.get(`/api/res.users/${encodeURIComponent(String(uid))}/check_groups`, {
+      const response = await this.client.get(`/api/res.users/${id}/check_groups`, {
         groups: groups.join(","),
         operator,
       })

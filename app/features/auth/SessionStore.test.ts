@@ -21,7 +21,6 @@ const TestRoot = types
   .model("TestRoot", { authenticationStore: types.optional(AuthenticationStoreModel, {}) })
   .volatile(() => ({
     profileStore: { setTZOffset: jest.fn() },
-    contractManagerStore: { setIsContractManager: jest.fn() },
     benefitStore: { setIsBenefitManager: jest.fn() },
   }))
   .actions((self) => ({
@@ -81,7 +80,7 @@ describe("sign-in", () => {
     const { store, root, headers, requests } = setup()
     const result = await store.login("  an@kiru.vn ", " secret ")
 
-    expect(result.status).toBe(true)
+    expect(result.success).toBe(true)
     expect(requests[0].params).toEqual({ username: "an@kiru.vn", password: "secret" })
     expect(requests[0].headers["access-token"]).toBeUndefined()
     expect(store).toMatchObject({
@@ -131,7 +130,7 @@ describe("sign-in", () => {
       "GET /api/res.company": ok({ results: [company(1), company(2)] }),
       "POST /api/login/totp": fail(400, { error: "invalid_totp" }),
     })
-    expect((await store.login("a@b.vn", "pw")).status).toBe(true)
+    expect((await store.login("a@b.vn", "pw")).success).toBe(true)
     expect(store).toMatchObject({ isAuthenticated: false, totp_enabled: true, token: null })
     expect(getSnapshot(store).token).toBeNull()
     expect(headers["access-token"]).toBe("tok-1")
@@ -142,7 +141,7 @@ describe("sign-in", () => {
     expect(store.token).toBeNull()
 
     routes["POST /api/login/totp"] = ok({})
-    expect(await store.verifyOtp("222222")).toMatchObject({ success: true, data: true })
+    expect(await store.verifyOtp("222222")).toMatchObject({ success: true })
     expect(requests.at(-2)).toMatchObject({ url: "/api/login/totp", params: { uid: 5, totp_token: "222222" } })
     expect(store.token).toBe("tok-1")
     expect(store.company_list).toHaveLength(2)
@@ -151,12 +150,12 @@ describe("sign-in", () => {
 
   it.each([
     ["a wrong password", fail(400, { error: "odoo_user_authentication_failed" }), "rejected", true],
-    ["an answer without token", ok({ results: {} }), "ok", true],
+    ["an answer without token", ok({ results: {} }), "bad-data", true],
     ["no connection", { ok: false, problem: "NETWORK_ERROR", data: null }, "cannot-connect", false],
   ])("fails on %s and changes nothing else", async (_case, reply, kind, recorded) => {
     const { store, requests } = setup({ "GET /api/auth/get_tokens": reply as any })
     const result = await store.login("a@b.vn", "bad")
-    expect(result).toMatchObject({ status: false, kind })
+    expect(result).toMatchObject({ success: false, kind })
     expect(store).toMatchObject({ isAuthenticated: false, token: null, uid: null })
     expect(requests).toHaveLength(1)
     expect(crashReporting.state.errors.length > 0).toBe(recorded)
@@ -165,7 +164,7 @@ describe("sign-in", () => {
   it("fails the sign-in when the company list cannot be read", async () => {
     const { store, headers } = setup({ "GET /api/res.company": fail(500) })
     const result = await store.login("a@b.vn", "pw")
-    expect(result).toMatchObject({ status: false, kind: "server" })
+    expect(result).toMatchObject({ success: false, kind: "server" })
     expect(store).toMatchObject({ isAuthenticated: false, token: null })
     expect(headers["access-token"]).toBeUndefined()
   })
@@ -174,7 +173,7 @@ describe("sign-in", () => {
     const { store, api, requests } = setup()
     api.setBaseURL("http://hr.example.com")
     const result = await store.login("a@b.vn", "pw")
-    expect(result).toMatchObject({ status: false, kind: "rejected" })
+    expect(result).toMatchObject({ success: false, kind: "rejected" })
     expect(requests).toHaveLength(0)
   })
 
@@ -187,7 +186,7 @@ describe("sign-in", () => {
     await new Promise((r) => setTimeout(r, 0))
     root.reset()
     answer(ok(signInAnswer()))
-    expect((await pending).status).toBe(false)
+    expect((await pending).success).toBe(false)
     expect(store).toMatchObject({ uid: null, token: null, isAuthenticated: false, company_list: [] })
   })
 
@@ -204,7 +203,7 @@ describe("user record", () => {
   it("writes nothing without a signed-in user", async () => {
     const { store, requests } = setup()
     expect((await store.updateUser({ lang: "en_US" })).success).toBe(false)
-    expect(await store.changePassword("secret1")).toBe(false)
+    expect((await store.changePassword("secret1")).success).toBe(false)
     expect((await store.verifyOtp("123456")).success).toBe(false)
     expect(requests).toHaveLength(0)
   })
@@ -236,7 +235,7 @@ describe("home menu", () => {
     })
     await store.login("a@b.vn", "pw")
     routes["GET /api/ir.ui.menu"] = ok({ results: entries })
-    expect(await store.getDashboard()).toBe(true)
+    expect((await store.getDashboard()).success).toBe(true)
     return store
   }
 
@@ -274,10 +273,10 @@ describe("home menu", () => {
     routes["GET /api/ir.ui.menu"] = ok({ results: [entry(1, "hr_attendance")] })
     await store.getDashboard()
     routes["GET /api/ir.ui.menu"] = fail(500)
-    expect(await store.getDashboard()).toBe(false)
+    expect((await store.getDashboard()).success).toBe(false)
     expect(store.dashboard).toHaveLength(1)
     routes["GET /api/ir.ui.menu"] = ok({ results: { odd: true } })
-    expect(await store.getDashboard()).toBe(true)
+    expect((await store.getDashboard()).success).toBe(true)
     expect(store.dashboard).toHaveLength(0)
   })
 })
@@ -294,14 +293,14 @@ describe("group checks", () => {
     const { store, requests } = await signedIn({
       "GET /api/res.users/5/check_groups": ok({ results: { groups: { a: true, b: false }, result: true } }),
     })
-    expect(await store.checkUserGroups(["a", "b"], "all")).toEqual({ groups: { a: true, b: false }, result: true })
+    expect((await store.checkUserGroups(["a", "b"], "all")).data).toEqual({ groups: { a: true, b: false }, result: true })
     expect(requests).toHaveLength(1)
-    expect(await store.checkUserGroups(["a", "b"], "all")).toEqual({ groups: { a: true, b: false }, result: false })
-    expect(await store.checkUserHasGroup("b")).toBe(false)
+    expect((await store.checkUserGroups(["a", "b"], "all")).data).toEqual({ groups: { a: true, b: false }, result: false })
+    expect((await store.checkUserHasGroup("b")).data).toBe(false)
     expect(requests).toHaveLength(1)
     await store.checkUserHasGroup("b", true)
     expect(requests).toHaveLength(2)
-    expect(await store.checkUserGroups([], "any")).toBeNull()
+    expect((await store.checkUserGroups([], "any")).success).toBe(false)
   })
 
   it("falls back to one question per group for up to five groups", async () => {
@@ -310,7 +309,7 @@ describe("group checks", () => {
       "PUT /api/res.users/5/has_group": ({ data }) =>
         data.group_ext_id === "c" ? fail(500) : ok({ results: data.group_ext_id === "a" }),
     })
-    expect(await store.checkUserGroups(["a", "b", "c"], "any")).toEqual({ groups: { a: true, b: false }, result: true })
+    expect((await store.checkUserGroups(["a", "b", "c"], "any")).data).toEqual({ groups: { a: true, b: false }, result: true })
     expect(requests.map((r) => r.data?.group_ext_id ?? r.url)).toEqual([
       "/api/res.users/5/check_groups",
       "a",
@@ -324,10 +323,9 @@ describe("group checks", () => {
     const { store, root, routes, requests } = await signedIn({ "GET /api/res.users/5/check_groups": fail(500) })
     store.setUserGroup(GROUP_EXT.HR_MANAGER, true)
     const answer = await store.checkAllUserGroups()
-    expect(answer?.groups[GROUP_EXT.HR_MANAGER]).toBe(true)
-    expect(answer?.groups[GROUP_EXT.HR_OFFICER]).toBe(false)
+    expect(answer.data?.groups[GROUP_EXT.HR_MANAGER]).toBe(true)
+    expect(answer.data?.groups[GROUP_EXT.HR_OFFICER]).toBe(false)
     expect(store.userGroups.has(GROUP_EXT.HR_OFFICER)).toBe(false)
-    expect(root.contractManagerStore.setIsContractManager).toHaveBeenCalledWith(false)
 
     // the next unforced check asks the server again
     const all = Object.fromEntries(ALL_APP_GROUP_EXTS.map((g) => [g, g === GROUP_EXT.BENEFIT_2ND_APPROVAL]))

@@ -1,13 +1,19 @@
-import { addMiddleware, flow, getEnv, getRoot, hasParent, types, type Instance, type SnapshotOut } from "mobx-state-tree"
+import { addMiddleware, cast, flow, getEnv, getRoot, hasParent, types, type Instance, type SnapshotOut } from "mobx-state-tree"
 
 import { ALL_APP_GROUP_EXTS, DEFAULT_DOMAIN, GROUP_EXT, isAppleReviewAccount, setCurrencyList } from "@/constants"
 import { setLanguageFromServer, translate } from "@/i18n"
 import { ApiErrorHandler, asNumber, asString, SESSION_HEADER, toStringSafe, type Api } from "@/services/api"
+import { Loading, type LoadingFlag } from "@/constants/modules"
 import { ChildItemModel } from "@/models/ChildItemModel"
-import { failResult, okResult, problemResult } from "@/models/helpers/storeResult"
+import { failResult, isNotBuilt, notBuilt, okResult, problemResult, recordResult, type ActionFlow, type NotBuilt, type StoreResult } from "@/models/helpers/storeResult"
+import type { RootStore } from "@/models/RootStore"
+import { FCM_TOKEN_OLD_TO_REMOVE } from "@/notifications/tokenKeys"
 import { crashReporting } from "@/services/platform/crashReporting"
+import { storage } from "@/services/platform/storage"
 
 import { AuthenticationApi, type CheckGroupsAnswer } from "./AuthenticationApi"
+import { companyThemeColors } from "./companyTheme"
+import { feedbackSucceeded } from "./feedback"
 import { DashboardItemModel, MenuHome } from "./Menu"
 import { mayReceiveCredentials } from "./serverAddress"
 import {
@@ -21,25 +27,19 @@ import {
 } from "./sessionUtils"
 import { CompanyItemModel } from "./User"
 
-type Body = Record<string, any>
+type Body = Record<string, unknown>
 type Operator = "any" | "all"
 
 /** At most this many groups are asked one by one when the combined check fails. */
 const SINGLE_CHECK_LIMIT = 5
 
-export interface LoginResult {
-  status: boolean
-  data?: Body
-  meta?: any
-  kind?: string
-  statusCode?: number
-}
+/** What a sign-in answers: the user record of the server (with `totp_enabled`, the switches). */
+export type SignInUser = Body
 
-export interface StoreResult<T = any> {
-  success: boolean
-  data?: T
-  meta?: any
-  kind?: string
+/** The two switches a sign-in hands to the attendance store. */
+export interface CheckInSwitches {
+  check_ip_attendance?: unknown
+  location_attendance?: unknown
 }
 
 const companyTerm = (id: number | null | undefined) => `('company_id', '=', ${id ?? 0})`
@@ -127,8 +127,9 @@ export const AuthenticationStoreModel = types
     get sessionApi() {
       return new AuthenticationApi(getEnv(self).api)
     },
-    get rootStore(): any {
-      return hasParent(self) ? getRoot(self) : undefined
+    /** The root store; undefined for a session store created on its own (as tests do). */
+    get rootStore(): RootStore | undefined {
+      return hasParent(self) ? getRoot<RootStore>(self) : undefined
     },
     get getSelectedCompany() {
       if (self.selected_company_id === null) return null
@@ -273,23 +274,23 @@ export const AuthenticationStoreModel = types
       self.user_name = asString(user.user_name)
       self.isAppleReview = isAppleReviewAccount(email)
       self.companyId = asNumber(user.company_id)
-      self.company_ids = idsOf(user.company_ids) as any
+      self.company_ids = cast(idsOf(user.company_ids))
       self.no_ci_co = !!user.no_ci_co
       self.filterCompany = companyTerm(self.companyId)
       const location = asNumber(user.employee_work_location_id) || 0
       self.workLocationId = location
-      self.workLocationIds.replace(workLocationsOf(user.work_location_ids, location) as any)
+      self.workLocationIds.replace(workLocationsOf(user.work_location_ids, location).map((l) => ChildItemModel.create(l)))
       self.totp_enabled = totp
       self.isAuthenticated = !totp
     },
     replaceCompanies(records: Body[]) {
       const now = Date.now()
-      self.company_list.replace(records.map((r) => toCompanyItem(r, self.domain, now)) as any)
+      self.company_list.replace(records.map((r) => CompanyItemModel.create(toCompanyItem(r, self.domain, now))))
     },
     replaceMenu(entries: Body[]) {
       const items = entries.filter((e) => e && typeof e === "object").map(toDashboardItem)
-      self.allServerMenuItems.replace(items as any)
-      self.dashboard.replace(groupHomeMenu(items, self.getSelectedCompany) as any)
+      self.allServerMenuItems.replace(items.map((i) => DashboardItemModel.create(i)))
+      self.dashboard.replace(groupHomeMenu(items, self.getSelectedCompany).map((g) => MenuHome.create(g)))
     },
     setCompanyBranchManagement(id: number, value: boolean) {
       const company = self.company_list.find((c) => c.id === id)
@@ -315,43 +316,40 @@ export const AuthenticationStoreModel = types
     },
   }))
   .actions((self) => {
-    /** The company list, reporting whether the request itself succeeded. */
-    const loadCompanies = async (stale: () => boolean) => {
-      const result: any = await self.sessionApi.getCompanyList()
-      if (result.kind !== "ok") return { ok: false as const, result }
-      if (stale()) return { ok: false as const, result: { kind: "cannot-connect" } }
-      const records: Body[] = Array.isArray(result.data?.results) ? result.data.results : []
+    /** The company list, as a result; a call overtaken by a sign-out is "cannot-connect". */
+    const loadCompanies = async (stale: () => boolean): Promise<StoreResult<Body[]>> => {
+      const result = await self.sessionApi.getCompanyList()
+      if (result.kind !== "ok") return problemResult(result)
+      if (stale()) return failResult("cannot-connect")
+      const body = result.data as { results?: unknown }
+      const records = (Array.isArray(body?.results) ? body.results : []) as Body[]
       self.replaceCompanies(records)
       if (self.company_list.length === 1) self.setSelectedCompany(self.company_list[0])
-      return { ok: true as const, records }
+      return okResult(records)
+    }
+
+    /** The user's language from the server; on a failure the sign-in goes on in the language in use. */
+    const applyServerLanguage = async (lang: string): Promise<StoreResult<null>> => {
+      try {
+        await setLanguageFromServer(lang)
+        return okResult(null)
+      } catch {
+        return failResult("unknown")
+      }
     }
 
     return {
-      setLanguageFromUserContext: flow(function* (lang: string) {
-        try {
-          yield setLanguageFromServer(lang)
-        } catch {
-          // the sign-in goes on in the language in use
-        }
+      setLanguageFromUserContext: flow(function* (lang: string): ActionFlow<StoreResult<null>> {
+        return yield applyServerLanguage(lang)
       }),
 
-      /** The company records of the answer, or an empty list when the request failed. */
-      getCompanyList: flow(function* () {
+      /** The company records of the answer; a failure keeps its kind for the screen to show. */
+      reloadCompanyList: flow(function* (): ActionFlow<StoreResult<Body[]>> {
         const call = self.beginCall()
-        const loaded: any = yield loadCompanies(call.stale)
-        return loaded.ok ? loaded.records : []
+        return yield loadCompanies(call.stale)
       }),
 
-      /** Like `getCompanyList`, with the failure for the screen to show. */
-      reloadCompanyList: flow(function* () {
-        const call = self.beginCall()
-        const loaded: any = yield loadCompanies(call.stale)
-        return loaded.ok
-          ? { success: true, data: loaded.records }
-          : { success: false, kind: loaded.result.kind, meta: loaded.result.meta }
-      }),
-
-      login: flow(function* (email?: string | null, password?: string | null) {
+      login: flow(function* (email?: string | null, password?: string | null): ActionFlow<StoreResult<SignInUser>> {
         const call = self.beginCall()
         const username = (email ?? "").trim()
         const secret = (password ?? "").trim()
@@ -361,23 +359,19 @@ export const AuthenticationStoreModel = types
 
         if (!mayReceiveCredentials(api.getBaseURL())) {
           self.setAuthenticated(false)
-          return {
-            status: false,
-            kind: "rejected",
-            meta: { error: "insecure_server", message: translateInsecure() },
-          } as LoginResult
+          return failResult("rejected", { error: "insecure_server", message: translateInsecure() })
         }
 
-        const result: any = yield self.sessionApi.login(username, secret)
-        if (call.stale()) return { status: false, kind: "cannot-connect" } as LoginResult
-        const user: Body = result.kind === "ok" ? result.user : {}
+        const result: Awaited<ReturnType<AuthenticationApi["login"]>> = yield self.sessionApi.login(username, secret)
+        if (call.stale()) return failResult("cannot-connect")
+        const user: Body = result.kind === "ok" ? (result.user as Body) : {}
         if (result.kind !== "ok" || !user.access_token) {
           self.setAuthenticated(false)
           if (!["cannot-connect", "server", "unknown"].includes(result.kind)) {
             const message = ApiErrorHandler.extractErrorMessage(result) || `Sign-in failed: ${result.kind}`
             crashReporting.recordError(new Error(message), "login")
           }
-          return { status: false, meta: result.meta, kind: result.kind, statusCode: result.statusCode } as LoginResult
+          return result.kind === "ok" ? failResult("bad-data") : problemResult(result)
         }
 
         const token = String(user.access_token)
@@ -389,12 +383,12 @@ export const AuthenticationStoreModel = types
         self.setUid(asNumber(user.uid))
         self.setEmployeeId(asNumber(user.employee_id))
         self.setEmployeeDepartmentId(asNumber(user.employee_department_id))
-        const context: Body = user.user_context && typeof user.user_context === "object" ? user.user_context : {}
+        const context = (user.user_context && typeof user.user_context === "object" ? user.user_context : {}) as Body
         const hours = offsetHours(context.offset)
-        if (hours !== null) self.rootStore?.profileStore?.setTZOffset?.(hours)
+        if (hours !== null) self.rootStore?.profileStore.setTZOffset(hours)
         if (typeof context.lang === "string" && context.lang) {
-          yield (self as any).setLanguageFromUserContext(context.lang)
-          if (call.stale()) return { status: false, kind: "cannot-connect" } as LoginResult
+          yield applyServerLanguage(context.lang)
+          if (call.stale()) return failResult("cannot-connect")
         }
         self.applySignInAnswer(user, username, totp)
         api.setHeader(SESSION_HEADER, token)
@@ -404,45 +398,46 @@ export const AuthenticationStoreModel = types
           // The server accepts this token only for the code check; it is kept until then.
           self.setToken(null)
           self.setPendingToken(token)
-          return { status: true, data: user } as LoginResult
+          return okResult(user)
         }
 
         self.setToken(token)
-        const loaded: any = yield loadCompanies(call.stale)
-        if (call.stale()) return { status: false, kind: "cannot-connect" } as LoginResult
-        if (!loaded.ok) {
+        const loaded: StoreResult<Body[]> = yield loadCompanies(call.stale)
+        if (call.stale()) return failResult("cannot-connect")
+        if (!loaded.success) {
           // Without its companies the session cannot be used: the sign-in failed.
           self.setAuthenticated(false)
           self.setToken(null)
           api.deleteHeader(SESSION_HEADER)
-          const failed = loaded.result
-          return { status: false, meta: failed.meta, kind: failed.kind, statusCode: failed.statusCode } as LoginResult
+          return failResult(loaded.kind, loaded.meta, loaded.statusCode)
         }
-        return { status: true, data: user } as LoginResult
+        return okResult(user)
       }),
 
-      checkDomain: flow(function* (domain: string) {
+      checkDomain: flow(function* (domain: string): ActionFlow<StoreResult<unknown>> {
         const api = self.api
         api.setBaseURL(DEFAULT_DOMAIN)
-        const result: any = yield self.sessionApi.checkDomain(domain)
-        if (result.kind === "ok") api.setBaseURL(domain)
-        return result
+        const result: Awaited<ReturnType<AuthenticationApi["checkDomain"]>> = yield self.sessionApi.checkDomain(domain)
+        if (result.kind !== "ok") return problemResult(result)
+        api.setBaseURL(domain)
+        return okResult(result)
       }),
 
-      forceSetDomain: flow(function* (domain: string) {
-        if (!domain) return false
+      forceSetDomain: flow(function* (domain: string): ActionFlow<StoreResult<string>> {
+        if (!domain) return failResult("bad-data")
         self.setDomain(domain)
-        return true
+        return okResult(domain)
       }),
 
-      getCompanyById: flow(function* (id: number, _loading?: string) {
+      getCompanyById: flow(function* (id: number, _loading?: LoadingFlag): ActionFlow<StoreResult<Body>> {
         const call = self.beginCall()
-        const result: any = yield self.sessionApi.getCompanyById(id)
-        if (result.kind !== "ok") return { success: false, meta: result.meta, kind: result.kind } as StoreResult
-        if (!call.stale() && result.data && "enable_branch_management" in result.data) {
-          self.setCompanyBranchManagement(id, !!result.data.enable_branch_management)
+        const result: Awaited<ReturnType<AuthenticationApi["getCompanyById"]>> = yield self.sessionApi.getCompanyById(id)
+        if (result.kind !== "ok") return problemResult(result)
+        const data = (result.data ?? {}) as Body
+        if (!call.stale() && "enable_branch_management" in data) {
+          self.setCompanyBranchManagement(id, !!data.enable_branch_management)
         }
-        return { success: true, data: result.data ?? {} } as StoreResult
+        return okResult(data)
       }),
 
       /**
@@ -450,7 +445,7 @@ export const AuthenticationStoreModel = types
        * company; in any other company the user's employee there is looked up first, so every
        * screen works with the employee of the company it shows. A failed look-up selects nothing.
        */
-      chooseCompany: flow(function* (company: { id: number }) {
+      chooseCompany: flow(function* (company: { id: number }): ActionFlow<StoreResult<number>> {
         const call = self.beginCall()
         if (self.uid && company.id !== self.companyId) {
           const result: Awaited<ReturnType<AuthenticationApi["getOwnEmployeeInCompany"]>> = yield self.sessionApi.getOwnEmployeeInCompany(self.uid, company.id)
@@ -463,124 +458,154 @@ export const AuthenticationStoreModel = types
         return okResult(company.id)
       }),
 
-      forgotPassword: flow(function* (email: string) {
-        const result: any = yield self.sessionApi.resetPassword(email)
-        return result.kind === "ok"
+      forgotPassword: flow(function* (email: string): ActionFlow<StoreResult<null>> {
+        const result: Awaited<ReturnType<AuthenticationApi["resetPassword"]>> = yield self.sessionApi.resetPassword(email)
+        return result.kind === "ok" ? okResult(null) : problemResult(result)
       }),
 
-      changePassword: flow(function* (newPassword: string) {
-        if (!self.uid) return false
-        const result: any = yield self.sessionApi.changePasswordApi(String(self.uid), newPassword)
-        return result.kind === "ok"
+      changePassword: flow(function* (newPassword: string): ActionFlow<StoreResult<null>> {
+        if (!self.uid) return failResult("unauthorized")
+        const result: Awaited<ReturnType<AuthenticationApi["changePasswordApi"]>> = yield self.sessionApi.changePasswordApi(self.uid, newPassword)
+        return result.kind === "ok" ? okResult(null) : problemResult(result)
       }),
 
       /**
        * Sends the one-time code. An accepted code makes the kept token the session's token (now
        * persisted) and loads the companies; a failed company load is left to company choice.
        */
-      verifyOtp: flow(function* (code: string) {
-        if (!self.uid) return failResult<true>("unauthorized")
+      verifyOtp: flow(function* (code: string): ActionFlow<StoreResult<null>> {
+        if (!self.uid) return failResult("unauthorized")
         const call = self.beginCall()
-        const result: any = yield self.sessionApi.verifyOtpApi(self.uid, code)
-        if (call.stale()) return failResult<true>("cannot-connect")
-        if (result.kind !== "ok") return problemResult<true>(result)
+        const result: Awaited<ReturnType<AuthenticationApi["verifyOtpApi"]>> = yield self.sessionApi.verifyOtpApi(self.uid, code)
+        if (call.stale()) return failResult("cannot-connect")
+        if (result.kind !== "ok") return problemResult(result)
         const token = self.takePendingToken()
         if (token) {
           self.setToken(token)
           self.api.setHeader(SESSION_HEADER, token)
         }
         yield loadCompanies(call.stale)
-        return okResult<true>(true)
+        return okResult(null)
       }),
 
-      /** Sends feedback; the API result record as it came (the employee area may own this later). */
-      sendFeedback: flow(function* (body: { description: string }, _loading?: string) {
-        return yield self.sessionApi.sendFeedback(body)
+      /** Sends feedback (the employee area may own this later). */
+      sendFeedback: flow(function* (body: { description: string }, _loading?: LoadingFlag): ActionFlow<StoreResult<Body>> {
+        const result: Awaited<ReturnType<AuthenticationApi["sendFeedback"]>> = yield self.sessionApi.sendFeedback(body)
+        if (result.kind !== "ok") return problemResult(result)
+        return feedbackSucceeded(result) ? okResult(result.data) : failResult("rejected", result.data)
       }),
 
-      updateUser: flow(function* (values: Body, _loading?: string) {
+      updateUser: flow(function* (values: Body, _loading?: LoadingFlag): ActionFlow<StoreResult<Body>> {
         // Without a signed-in user there is no record to write.
-        if (!self.uid) return { success: false, kind: "unauthorized", meta: {} } as StoreResult
-        const result: any = yield self.sessionApi.updateUser(self.uid, values)
-        if (result.kind !== "ok") return { success: false, meta: result.meta, kind: result.kind } as StoreResult
-        return { success: true, data: result.data } as StoreResult
+        if (!self.uid) return failResult("unauthorized", {})
+        return recordResult<Body>(yield self.sessionApi.updateUser(self.uid, values))
       }),
     }
   })
   .actions((self) => ({
-    getDashboard: flow(function* (_loading?: string) {
+    getDashboard: flow(function* (_loading?: LoadingFlag): ActionFlow<StoreResult<null>> {
       const call = self.beginCall()
       const ids = self.workLocationIds.map((l) => l.id).filter((id): id is number => !!id)
-      const result: any = yield self.sessionApi.getDashboard(self.selected_company_id, ids)
-      if (result.kind !== "ok" || call.stale()) return false
-      self.replaceMenu(Array.isArray(result.data) ? result.data : [])
-      return true
+      const result: Awaited<ReturnType<AuthenticationApi["getDashboard"]>> = yield self.sessionApi.getDashboard(self.selected_company_id, ids)
+      if (result.kind !== "ok") return problemResult(result)
+      if (call.stale()) return failResult("stale")
+      const entries = result.data as unknown
+      self.replaceMenu(Array.isArray(entries) ? (entries as Body[]) : [])
+      return okResult(null)
     }),
 
-    checkUserGroups: flow(function* (groups: string[], operator: Operator = "any", force = false) {
+    /** The group answers (and their combination); asked of the server unless all are cached. */
+    checkUserGroups: flow(function* (groups: string[], operator: Operator = "any", force = false): ActionFlow<StoreResult<CheckGroupsAnswer>> {
       try {
-        if (!self.uid || !groups?.length) return null
+        if (!self.uid || !groups?.length) return failResult("bad-data")
         const call = self.beginCall()
         const fromCache = () => {
           const answered: Record<string, boolean> = {}
           for (const g of groups) answered[g] = self.hasGroup(g)
-          return { groups: answered, result: combineGroups(Object.values(answered), operator) }
+          return okResult<CheckGroupsAnswer>({ groups: answered, result: combineGroups(Object.values(answered), operator) })
         }
         if (!force && groups.every((g) => self.userGroups.has(g))) return fromCache()
 
         const api = self.sessionApi
         const answer: CheckGroupsAnswer | null = yield api.checkUserGroups(self.uid, groups, operator)
-        if (call.stale()) return null
+        if (call.stale()) return failResult("stale")
         if (answer) {
           for (const [g, value] of Object.entries(answer.groups)) self.setUserGroup(g, value)
-          return answer
+          return okResult(answer)
         }
         if (groups.length <= SINGLE_CHECK_LIMIT) {
           const answered: Record<string, boolean> = {}
           for (const g of groups) {
             const value: unknown = yield api.checkUserGroup(self.uid, g)
-            if (call.stale()) return null
+            if (call.stale()) return failResult("stale")
             if (value === null || value === undefined) continue
             answered[g] = !!value
             self.setUserGroup(g, !!value)
           }
-          return { groups: answered, result: combineGroups(groups.map((g) => answered[g] ?? false), operator) }
+          return okResult<CheckGroupsAnswer>({ groups: answered, result: combineGroups(groups.map((g) => answered[g] ?? false), operator) })
         }
         // The combined check failed for many groups: answer from what is known, and leave the
         // unknown groups unasked so the next check asks the server again.
         return fromCache()
       } catch {
-        return null
+        return failResult("bad-data")
       }
     }),
   }))
   .actions((self) => ({
-    checkAllUserGroups: flow(function* (force = true) {
-      let answer: CheckGroupsAnswer | null = null
+    checkAllUserGroups: flow(function* (force = true): ActionFlow<StoreResult<CheckGroupsAnswer>> {
+      let answer: StoreResult<CheckGroupsAnswer>
       try {
         answer = yield self.checkUserGroups([...ALL_APP_GROUP_EXTS], "any", force)
       } catch {
-        answer = null
+        answer = failResult("bad-data")
       }
       const root = self.rootStore
-      root?.contractManagerStore?.setIsContractManager?.(self.hasGroup(GROUP_EXT.CONTRACT_HR_MANAGER))
-      root?.benefitStore?.setIsBenefitManager?.(
-        self.hasGroup(GROUP_EXT.BENEFIT_1ST_APPROVAL) ||
-          self.hasGroup(GROUP_EXT.BENEFIT_2ND_APPROVAL) ||
-          self.hasGroup(GROUP_EXT.BENEFIT_3RD_APPROVAL),
-      )
+      if (root) {
+        for (const entry of Object.values(GROUP_FLAG_SETTERS)) if (!isNotBuilt(entry)) entry(root, self)
+      }
       return answer
     }),
 
-    checkUserHasGroup: flow(function* (group: string, force = false) {
+    /**
+     * What follows an accepted password: the push token of an earlier rotation leaves the server,
+     * this device's token is registered for the user, the sign-in flags and the company's
+     * check-in switches are kept, and with one company its colours apply.
+     */
+    afterSignIn: flow(function* (answer: SignInUser, remember: boolean): ActionFlow<StoreResult<null>> {
+      const root = self.rootStore
+      const uid = self.uid
+      if (root && uid) {
+        try {
+          const old: string | null = yield storage.getItem(FCM_TOKEN_OLD_TO_REMOVE)
+          if (old) {
+            yield root.appStore.removeFcmTokenV2(uid, old, Loading.disable)
+            yield storage.removeItem(FCM_TOKEN_OLD_TO_REMOVE)
+          }
+        } catch {
+          // the old token stays queued for the next sign-in
+        }
+        void root.appStore.syncFcmTokenIfNeeded(uid, root.appStore.fcmToken, true)
+      }
+      self.setIsLoginDemo(false)
+      self.setIsRemember(remember)
+      root?.attendanceStore.setCheckIpAttendance(answer.check_ip_attendance)
+      root?.attendanceStore.setLocationAttendance(answer.location_attendance)
+      if (!answer.totp_enabled && self.company_list.length === 1) {
+        root?.themeStore.setColors(companyThemeColors(self.getSelectedCompany?.colors))
+      }
+      return okResult(null)
+    }),
+
+    checkUserHasGroup: flow(function* (group: string, force = false): ActionFlow<StoreResult<boolean>> {
       try {
-        if (!self.uid) return false
-        if (!force && self.userGroups.has(group)) return self.hasGroup(group)
-        const answer: CheckGroupsAnswer | null = yield self.checkUserGroups([group], "any", force)
-        if (answer && group in answer.groups) return !!answer.groups[group]
-        return self.hasGroup(group)
+        if (!self.uid) return failResult("unauthorized")
+        if (!force && self.userGroups.has(group)) return okResult(self.hasGroup(group))
+        const answer: StoreResult<CheckGroupsAnswer> = yield self.checkUserGroups([group], "any", force)
+        if (answer.success && answer.data && group in answer.data.groups) return okResult(!!answer.data.groups[group])
+        return okResult(self.hasGroup(group))
       } catch {
-        return false
+        return failResult("bad-data")
       }
     }),
 
@@ -592,6 +617,24 @@ export const AuthenticationStoreModel = types
   }))
 
 const translateInsecure = () => translate("errors.domainInvalid")
+
+/** The session's view of itself the group setters read. */
+interface GroupHolder {
+  hasGroup(group: string): boolean
+}
+
+/**
+ * The manager flags other areas keep from the session's groups, set after every group check.
+ * An area not built yet is a `notBuilt` entry.
+ */
+export const GROUP_FLAG_SETTERS: Record<"contract" | "benefit", ((root: RootStore, session: GroupHolder) => void) | NotBuilt> = {
+  contract: notBuilt("contractManagerStore.setIsContractManager"),
+  benefit: (root, session) =>
+    root.benefitStore.setIsBenefitManager(
+      session.hasGroup(GROUP_EXT.BENEFIT_1ST_APPROVAL) || session.hasGroup(GROUP_EXT.BENEFIT_2ND_APPROVAL) || session.hasGroup(GROUP_EXT.BENEFIT_3RD_APPROVAL),
+    ),
+}
+// The contract setter reads GROUP_EXT.CONTRACT_HR_MANAGER once its area is built.
 
 export type AuthenticationStore = Instance<typeof AuthenticationStoreModel>
 export type AuthenticationStoreSnapshot = SnapshotOut<typeof AuthenticationStoreModel>

@@ -1,11 +1,7 @@
+import type { AppNavigation } from "@/navigators/navigationTypes"
 import { ScreenNames } from "@/navigators/ScreenNames"
 
-interface StackNavigation {
-  getState?: () => { routes?: { name: string }[] } | undefined
-  popTo?: (name: string) => void
-  reset?: (state: { index: number; routes: { name: string }[] }) => void
-  navigate: (name: string) => void
-}
+type StackNavigation = Pick<AppNavigation, "getState" | "popTo" | "reset" | "navigate">
 
 /**
  * After a sign-out inside the sign-in stack: back to the sign-in screen already in the stack
@@ -13,12 +9,7 @@ interface StackNavigation {
  * a code or company screen of the session that just ended.
  */
 export function backToSignIn(navigation: StackNavigation) {
-  const routes = navigation.getState?.()?.routes ?? []
-  if (routes.some((r) => r.name === ScreenNames.signIn) && navigation.popTo) {
-    navigation.popTo(ScreenNames.signIn)
-  } else if (navigation.reset) {
-    navigation.reset({ index: 0, routes: [{ name: ScreenNames.signIn }] })
-  } else {
-    navigation.navigate(ScreenNames.signIn)
-  }
+  const routes = navigation.getState()?.routes ?? []
+  if (routes.some((r) => r.name === ScreenNames.signIn)) navigation.popTo(ScreenNames.signIn)
+  else navigation.reset({ index: 0, routes: [{ name: ScreenNames.signIn }] })
 }

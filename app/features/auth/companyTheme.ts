@@ -1,4 +1,4 @@
-import { BaseTheme, type CompanyThemeColors } from "@/theme"
+import { BaseTheme, type CompanyThemeColors } from "@/theme/theme"
 
 /** The colour set of a company's theme, from its "color_" fields. */
 export function companyThemeColors(colors: Record<string, string> | null | undefined): CompanyThemeColors {

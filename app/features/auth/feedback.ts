@@ -1,3 +1,7 @@
+import type { LoadingFlag } from "@/constants/modules"
+import { isNotBuilt, notBuilt, type NotBuilt, type StoreResult } from "@/models/helpers/storeResult"
+import type { RootStore } from "@/models/RootStore"
+
 /** The rules of the feedback form. */
 
 /** A description of blanks and line breaks only is not sent. */
@@ -10,4 +14,16 @@ export const feedbackBody = (description: string) => ({ description })
 export function feedbackSucceeded(result: unknown): boolean {
   const r = result as { kind?: unknown; data?: { results?: { _success?: unknown } } } | null | undefined
   return r?.kind === "ok" && !!r.data?.results?._success
+}
+
+type FeedbackSender = (root: RootStore, body: { description: string }, loading: LoadingFlag) => Promise<StoreResult<unknown>>
+
+/** Who sends the feedback: the employee area once it is built, else the session's own call. */
+export const FEEDBACK_SENDERS: Record<"employee", FeedbackSender | NotBuilt> = {
+  employee: notBuilt("employeeStore.feedback"),
+}
+
+export function sendFeedback(root: RootStore, body: { description: string }, loading: LoadingFlag): Promise<StoreResult<unknown>> {
+  const sender = FEEDBACK_SENDERS.employee
+  return isNotBuilt(sender) ? root.authenticationStore.sendFeedback(body, loading) : sender(root, body, loading)
 }

@@ -1,4 +1,5 @@
 import { DEFAULT_DOMAIN } from "@/constants"
+import { failResult, okResult, type StoreResult } from "@/models/helpers/storeResult"
 
 import { cleanVersion, resolveDomainBeforeLogin, versionAnswerCache } from "./resolveServer"
 
@@ -21,9 +22,9 @@ function steps(results: unknown[] | null) {
     checkVersionApp: async (filters: string, url: string) => {
       asked.push(url)
       expect(filters).toBe(
-        "[('type', '=', 'mobile'),('version_name', '>=', '1.2.3'), ('state', '=', 'running'), ('operating_system', '=', 'android')]",
+        "[('type', '=', 'mobile'), ('version_name', '>=', '1.2.3'), ('state', '=', 'running'), ('operating_system', '=', 'android')]",
       )
-      return results ? { kind: "ok", results } : { kind: "cannot-connect" }
+      return results ? okResult(results) : failResult<unknown[]>("cannot-connect")
     },
   }
 }
@@ -60,7 +61,7 @@ describe("server choice before sign-in", () => {
 })
 
 describe("version table answers kept for the sign-in", () => {
-  function setup(answer: { kind: string; results?: unknown[] } = { kind: "ok", results: [] }) {
+  function setup(answer: StoreResult<unknown[]> = okResult([])) {
     let clock = 1000
     const asked: string[] = []
     const cache = versionAnswerCache(
@@ -96,7 +97,7 @@ describe("version table answers kept for the sign-in", () => {
   })
 
   it("keeps no failed answer, and the form's own check always asks", async () => {
-    const failed = setup({ kind: "cannot-connect" })
+    const failed = setup(failResult("cannot-connect"))
     await failed.cache.ask("f", "https://a.vn")
     await failed.cache.reuse("f", "https://a.vn")
     expect(failed.asked).toHaveLength(2)

@@ -1,5 +1,7 @@
 /** Which server a sign-in goes to: the entered or default one, or the review server. */
 import { DEFAULT_DOMAIN, REVIEW_DOMAIN, isAppleReviewAccount } from "@/constants"
+import type { StoreResult } from "@/models/helpers/storeResult"
+import { domainTerm, joinTerms } from "@/utils/domain"
 
 /** The version number inside a version name ("1.2.3 (build 7)" gives "1.2.3"); "0.0.0" when none. */
 export function cleanVersion(name: unknown): string {
@@ -8,14 +10,20 @@ export function cleanVersion(name: unknown): string {
 }
 
 export function versionFilters(version: string, os: string): string {
-  return `[('type', '=', 'mobile'),('version_name', '>=', '${version}'), ('state', '=', 'running'), ('operating_system', '=', '${os}')]`
+  const terms = joinTerms(
+    domainTerm("type", "=", "mobile"),
+    domainTerm("version_name", ">=", version),
+    domainTerm("state", "=", "running"),
+    domainTerm("operating_system", "=", os),
+  )
+  return `[${terms}]`
 }
 
 export interface ResolveServerSteps {
   /** Makes the address the session's server and the form's value. */
   applyDomain(domain: string): Promise<unknown> | unknown
-  /** The version table of the given server: `{kind, results}`. */
-  checkVersionApp(filters: string, url: string): Promise<{ kind: string; results?: unknown }>
+  /** The version table of the given server. */
+  checkVersionApp(filters: string, url: string): Promise<VersionAnswer>
   appVersion: string
   os: string
 }
@@ -36,7 +44,7 @@ export async function resolveDomainBeforeLogin(
   let rows: unknown[] = []
   try {
     const answer = await steps.checkVersionApp(versionFilters(version, steps.os), candidate)
-    rows = answer.kind === "ok" && Array.isArray(answer.results) ? answer.results : []
+    rows = answer.success && Array.isArray(answer.data) ? answer.data : []
   } catch {
     rows = []
   }
@@ -48,7 +56,7 @@ export async function resolveDomainBeforeLogin(
   return target
 }
 
-type VersionAnswer = { kind: string; results?: unknown }
+type VersionAnswer = StoreResult<unknown[]>
 
 /**
  * Keeps the last good answer of a server's version table, so that a sign-in right after the
@@ -64,7 +72,7 @@ export function versionAnswerCache(
   let kept: { key: string; at: number; answer: VersionAnswer } | undefined
   const ask = async (filters: string, url: string) => {
     const answer = await checkVersionApp(filters, url)
-    kept = answer?.kind === "ok" ? { key: `${url}\n${filters}`, at: now(), answer } : undefined
+    kept = answer.success ? { key: `${url}\n${filters}`, at: now(), answer } : undefined
     return answer
   }
   const reuse = async (filters: string, url: string) => {

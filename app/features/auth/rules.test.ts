@@ -1,3 +1,5 @@
+import { failResult } from "@/models/helpers/storeResult"
+
 import { feedbackBody, feedbackSucceeded, isBlankFeedback } from "./feedback"
 import { validatePasswordChange, validatePasswordFields, validateResetEmail } from "./passwordForms"
 import { isValidServerEntry, mayReceiveCredentials, toServerAddress } from "./serverAddress"
@@ -42,17 +44,18 @@ describe("server entry", () => {
 describe("sign-in failure messages", () => {
   const t = (key: string) => key
   it.each([
-    [{ status: false, kind: "rejected", meta: { error: "odoo_user_authentication_failed" } }, "credentials"],
-    [{ status: false, kind: "cannot-connect" }, "unknown-server"],
-    [{ status: false, kind: "not-found", statusCode: 404 }, "unknown-server"],
-    [{ status: false, kind: "server", statusCode: 500 }, "result"],
-    [{ status: false, kind: "ok" }, "result"],
-    [{ status: false, kind: "rejected", meta: { error: "too_many_attempts" } }, "throttled"],
+    [failResult("rejected", { error: "odoo_user_authentication_failed" }), "credentials"],
+    [failResult("cannot-connect"), "unknown-server"],
+    [failResult("not-found", null, 404), "unknown-server"],
+    [failResult("server", null, 500), "result"],
+    [failResult("bad-data"), "result"],
+    [failResult("rejected", { error: "too_many_attempts" }), "throttled"],
+    [failResult("rejected", null, 429), "throttled"],
   ])("%j is a %s failure", (result, kind) => {
-    expect(signInFailure(result as any, t).kind).toBe(kind)
+    expect(signInFailure(result, t).kind).toBe(kind)
   })
   it("names the unknown server in its own words", () => {
-    expect(signInFailure({ status: false, kind: "cannot-connect" }, t)).toEqual({
+    expect(signInFailure(failResult("cannot-connect"), t)).toEqual({
       kind: "unknown-server",
       title: "errors.domainNotExits",
       text: "errors.domainDescription",

@@ -5,7 +5,7 @@ import { asNumber, asString, toStringSafe } from "@/services/api"
 import type { CompanyItemSnapshotIn } from "./User"
 import type { DashboardItemSnapshotIn } from "./Menu"
 
-type Body = Record<string, any>
+type Body = Record<string, unknown>
 
 const asText = asString
 const safeText = toStringSafe
@@ -99,11 +99,11 @@ export function toDashboardItem(entry: Body): DashboardItemSnapshotIn {
   const hidden = entry.app_hidden_on_home
   return {
     id: asNumber(entry.id) ?? 0,
-    parent_id: asNumber(parent !== null && typeof parent === "object" ? parent.id : parent),
+    parent_id: asNumber(parent !== null && typeof parent === "object" ? (parent as Body).id : parent),
     name: typeof entry.name === "string" ? entry.name : null,
     ir_ui_menu_category_id:
       category && typeof category === "object" && !Array.isArray(category)
-        ? { id: asNumber(category.id), name: typeof category.name === "string" ? category.name : null }
+        ? { id: asNumber((category as Body).id), name: typeof (category as Body).name === "string" ? ((category as Body).name as string) : null }
         : Array.isArray(category)
           ? { id: asNumber(category[0]), name: typeof category[1] === "string" ? category[1] : null }
           : {},

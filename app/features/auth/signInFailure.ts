@@ -1,5 +1,5 @@
 /** Which message a failed sign-in shows. */
-import type { LoginResult } from "./SessionStore"
+import type { StoreResult } from "@/models/helpers/storeResult"
 
 export type SignInFailure =
   /** The e-mail or the password is wrong. */
@@ -15,9 +15,10 @@ export type SignInFailure =
  * The connection was checked before the request, so a request that cannot connect (or an address
  * without a sign-in endpoint) means the server named is not there.
  */
-export function signInFailure(result: LoginResult, t: (key: string) => string): SignInFailure {
+export function signInFailure(result: StoreResult<unknown>, t: (key: string) => string): SignInFailure {
   if (isThrottled(result)) return { kind: "throttled", text: t("errors.tooManyAttempts") }
-  if (result.meta?.error === "odoo_user_authentication_failed") {
+  const meta = result.meta as { error?: unknown } | null
+  if (meta?.error === "odoo_user_authentication_failed") {
     return { kind: "credentials", text: t("errors.odooUserAuthenticationFailed") }
   }
   if (result.kind === "cannot-connect" || result.kind === "not-found") {

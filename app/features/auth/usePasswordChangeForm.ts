@@ -20,7 +20,7 @@ export function usePasswordChangeForm<V extends { newPassword: string }>(options
 }) {
   const { initial, validate, ready, onChanged } = options
   const { t } = useTranslation()
-  const { authenticationStore: auth } = useStores() as any
+  const { authenticationStore: auth } = useStores()
   const [values, setValues] = useState<V>(initial)
   const [errors, setErrors] = useState<FormErrors<keyof V & string>>({})
 
@@ -42,7 +42,7 @@ export function usePasswordChangeForm<V extends { newPassword: string }>(options
     if (hasErrors(found)) return
     if (ready && !ready(values)) return
     const changed = await auth.changePassword(values.newPassword)
-    if (!changed) {
+    if (!changed.success) {
       showAuthError(t("common.requestError"), t("errors.contentRequestError"))
       return
     }

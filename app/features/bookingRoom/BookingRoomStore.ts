@@ -1,5 +1,6 @@
 import { flow, types, type Instance, type SnapshotOut } from "mobx-state-tree"
 
+import type { LoadingFlag } from "@/constants/modules"
 import { withEnvironment, withRootStore } from "@/models/extensions"
 import { listResult, recordResult, type StoreResult } from "@/models/helpers/storeResult"
 import { withSetPropAction } from "@/models/helpers/withSetPropAction"
@@ -29,16 +30,16 @@ export const BookingRoomStoreModel = types
     const api = () => new BookingApi(self.environment.api)
     return {
       /** The bookings a domain selects, read whole. */
-      calendarEvent: flow(function* (filters: string, _loading?: string) {
+      calendarEvent: flow(function* (filters: string, _loading?: LoadingFlag) {
         const r: ListReply<BookingEvent> = yield api().getCalendarEvent(filters)
         return listResult(r) as StoreResult<BookingEvent[]>
       }),
-      detailEvent: flow(function* (id: number, _loading?: string) {
+      detailEvent: flow(function* (id: number, _loading?: LoadingFlag) {
         const r: RecordReply<BookingEvent> = yield api().getDetailEvent(id)
         return recordResult(r)
       }),
       /** The employee's work locations; a successful answer replaces the list. */
-      workLocation: flow(function* (employeeId: number, _loading?: string) {
+      workLocation: flow(function* (employeeId: number, _loading?: LoadingFlag) {
         const r: ListReply<WorkLocationRecord> = yield api().getWorkLocation(employeeId)
         if (r.kind === "ok") {
           self.workLocationList.replace(
@@ -47,25 +48,25 @@ export const BookingRoomStoreModel = types
         }
         return listResult(r) as StoreResult<WorkLocationRecord[]>
       }),
-      getRoomById: flow(function* (filters: string, _loading?: string) {
+      getRoomById: flow(function* (filters: string, _loading?: LoadingFlag) {
         const r: ListReply<Ref> = yield api().resourceMeetingRoom(filters)
         return listResult(r) as StoreResult<Ref[]>
       }),
       /** Books; done when `data._create_success` is true. */
-      bookRoom: flow(function* (body: Record<string, unknown>, _loading?: string) {
+      bookRoom: flow(function* (body: Record<string, unknown>, _loading?: LoadingFlag) {
         const r: RecordReply<WriteReply> = yield api().calendarEvent(body)
         return recordResult(r)
       }),
-      getTags: flow(function* (_loading?: string) {
+      getTags: flow(function* (_loading?: LoadingFlag) {
         const r: ListReply<Ref> = yield api().calendarEventType()
         return listResult(r) as StoreResult<Ref[]>
       }),
-      deleteEvent: flow(function* (id: number, _loading?: string) {
+      deleteEvent: flow(function* (id: number, _loading?: LoadingFlag) {
         const r: RecordReply<WriteReply> = yield api().deleteEventApi(id)
         return recordResult(r)
       }),
       /** Changes a booking; done when `data._update_success` is true. */
-      updateEvent: flow(function* (id: number, body: Record<string, unknown>, _loading?: string) {
+      updateEvent: flow(function* (id: number, body: Record<string, unknown>, _loading?: LoadingFlag) {
         const r: RecordReply<WriteReply> = yield api().updateEventApi(id, body)
         return recordResult(r)
       }),
@@ -75,4 +76,4 @@ export const BookingRoomStoreModel = types
 export type BookingRoomStore = Instance<typeof BookingRoomStoreModel>
 export type BookingRoomStoreSnapshot = SnapshotOut<typeof BookingRoomStoreModel>
 
-export const createBookingRoomDefaultModel = () => types.optional(BookingRoomStoreModel, {})
+export const createBookingRoomStoreDefaultModel = () => types.optional(BookingRoomStoreModel, {})

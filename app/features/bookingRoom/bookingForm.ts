@@ -8,6 +8,15 @@ import { dayjs } from "@/utils/date"
 import type { Ref } from "../equipment/equipmentTypes"
 import { wallClock, type BookingEvent } from "./bookingTimes"
 
+/** What the calendar hands the booking form. */
+export interface BookingFormParams {
+  detail?: BookingEvent | null
+  id?: number | string
+  isEdit?: boolean
+  workLocation?: LocationRef | null
+  currentDate?: string
+}
+
 export interface LocationRef {
   id: number
   name: string

@@ -13,4 +13,4 @@ export const ContractManagerStoreModel = types
 export type ContractManagerStore = Instance<typeof ContractManagerStoreModel>
 export type ContractManagerStoreSnapshot = SnapshotOut<typeof ContractManagerStoreModel>
 
-export const createContractManagerDefaultModel = () => types.optional(ContractManagerStoreModel, {})
+export const createContractManagerStoreDefaultModel = () => types.optional(ContractManagerStoreModel, {})

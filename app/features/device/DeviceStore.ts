@@ -35,4 +35,4 @@ export const DeviceStoreModel = types
 export type DeviceStore = Instance<typeof DeviceStoreModel>
 export type DeviceStoreSnapshot = SnapshotOut<typeof DeviceStoreModel>
 
-export const createDeviceDefaultModel = () => types.optional(DeviceStoreModel, {})
+export const createDeviceStoreDefaultModel = () => types.optional(DeviceStoreModel, {})

@@ -5,6 +5,8 @@ import { RootStoreModel } from "@/models/RootStore"
 import { screens } from "@/navigators/screenRegistry"
 import { createTestApi } from "@/services/api/test/fakeTransport"
 
+import { notBuiltEntries } from "../../../test/notBuiltTables"
+
 jest.mock("@expo/vector-icons/MaterialCommunityIcons", () => "MaterialCommunityIcons")
 
 const AREA_SCREENS = [
@@ -28,14 +30,14 @@ describe("names other code calls in the equipment, maintenance, meeting-room and
   const { api } = createTestApi()
   const root = RootStoreModel.create({}, new Environment(api))
 
-  it.each([
-    ["equipmentStore", "checkEquipmentManager"],
-    ["maintenanceStore", "checkMaintenanceManager"],
-    ["expenseStore", "checkExpenseManager"],
-    ["equipmentStore", "getApproveUser"],
-    ["bookingRoomStore", "workLocation"],
-  ] as const)("%s.%s is built", (store, action) => {
-    expect(typeof (root[store] as unknown as Record<string, unknown>)[action]).toBe("function")
+  it("no call into these stores is left not built", () => {
+    const ours = /^(equipmentStore|maintenanceStore|expenseStore|bookingRoomStore|deviceStore)\./
+    expect(notBuiltEntries().filter((e) => ours.test(e.name))).toEqual([])
+    expect(typeof root.equipmentStore.checkEquipmentManager).toBe("function")
+    expect(typeof root.maintenanceStore.checkMaintenanceManager).toBe("function")
+    expect(typeof root.expenseStore.checkExpenseManager).toBe("function")
+    expect(typeof root.equipmentStore.getApproveUser).toBe("function")
+    expect(typeof root.bookingRoomStore.workLocation).toBe("function")
   })
 
   it("the badge recount follows the three equipment decisions, which exist", () => {
@@ -46,7 +48,7 @@ describe("names other code calls in the equipment, maintenance, meeting-room and
   })
 
   it("the approver picker reads users through the equipment store", () => {
-    expect(lookupFor(root as unknown as Record<string, unknown>, "approvedUser")).not.toBeNull()
+    expect(lookupFor(root, "approvedUser")).not.toBeNull()
   })
 
   it("tells a placeholder apart", () => {

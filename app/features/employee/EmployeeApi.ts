@@ -1,7 +1,7 @@
 import { callApi, type Api } from "@/services/api/api"
 import { Limit } from "@/constants/modules"
 
-const list = (data: any) => ({ results: (Array.isArray(data?.results) ? data.results : []) as any[] })
+const list = (data: { results?: unknown } | null) => ({ results: (Array.isArray(data?.results) ? data.results : []) as Record<string, unknown>[] })
 
 /** Employee directory reads: employees, departments and teams, one page at a time. */
 export class EmployeeApi {

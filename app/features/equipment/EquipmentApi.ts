@@ -1,5 +1,6 @@
 import { listParams, callApi, type Api } from "@/services/api/api"
 import type { ApiResult } from "@/services/api/apiProblem"
+import { parseId } from "@/services/api/coercion"
 import { Limit } from "@/constants/modules"
 
 import { bodyOf, rowsOf } from "../device/replies"
@@ -11,10 +12,10 @@ export type ListReply<T> = ApiResult<{ data: T[]; count: number }>
 export type RecordReply<T> = ApiResult<{ data: T }>
 
 
-/** A record id for a path: a positive whole number, or the call is not sent. */
+/** A record id for a path (the shared check); a call with anything else is not sent. */
 export function pathId(id: unknown): number {
-  const n = typeof id === "number" ? id : typeof id === "string" && /^\d+$/.test(id) ? Number(id) : NaN
-  if (!Number.isSafeInteger(n) || n <= 0) throw new Error("not a record id")
+  const n = parseId(id)
+  if (n === null) throw new Error("not a record id")
   return n
 }
 

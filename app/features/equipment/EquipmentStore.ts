@@ -1,5 +1,6 @@
 import { flow, types, type Instance, type SnapshotOut } from "mobx-state-tree"
 
+import type { LoadingFlag } from "@/constants/modules"
 import { withEnvironment, withRootStore } from "@/models/extensions"
 import { listResult, okResult, problemResult, recordResult, type StoreResult } from "@/models/helpers/storeResult"
 import { withSetPropAction } from "@/models/helpers/withSetPropAction"
@@ -28,55 +29,55 @@ export const EquipmentStoreModel = types
         self.needReloadApprove = flag
       },
       /** The employee a new equipment or repair request starts from. */
-      getFormEmployee: flow(function* (id: number, _loading?: string) {
+      getFormEmployee: flow(function* (id: number, _loading?: LoadingFlag) {
         const r: RecordReply<EquipmentEmployee> = yield api().getEmployee(id)
         return recordResult(r)
       }),
-      handleGetListReason: flow(function* (_loading?: string) {
+      handleGetListReason: flow(function* (_loading?: LoadingFlag) {
         const r: ListReply<EquipmentReason> = yield api().getListReason()
         return listResult(r) as StoreResult<EquipmentReason[]>
       }),
-      handleCreateRequestEquipment: flow(function* (body: Record<string, unknown>, _loading?: string) {
+      handleCreateRequestEquipment: flow(function* (body: Record<string, unknown>, _loading?: LoadingFlag) {
         const r: RecordReply<{ id?: number }> = yield api().handleCreateRequestEquipment(body)
         return recordResult(r)
       }),
-      updateRequestEquipment: flow(function* (id: number, body: Record<string, unknown>, _loading?: string) {
+      updateRequestEquipment: flow(function* (id: number, body: Record<string, unknown>, _loading?: LoadingFlag) {
         const r: RecordReply<StepReply> = yield api().updateRequestEquipment(id, body)
         return recordResult(r)
       }),
       /** One page of users who may approve; `filters` is the whole bracketed domain. */
-      getApproveUser: flow(function* (page: number, filters: string, _loading?: string) {
+      getApproveUser: flow(function* (page: number, filters: string, _loading?: LoadingFlag) {
         const r: ListReply<UserRecord> = yield api().getApproveUser(page, filters)
         return listResult(r) as StoreResult<UserRecord[]>
       }),
       /** The history list's page: the rows and the server's total. */
-      handleGetListRequestEquipment: flow(function* (page: number | null, terms: string, _loading?: string) {
+      handleGetListRequestEquipment: flow(function* (page: number | null, terms: string, _loading?: LoadingFlag) {
         const r: ListReply<EquipmentRequest> = yield api().getListRequestEquipment(page, terms)
         return listResult(r) as StoreResult<EquipmentRequest[]>
       }),
-      getListEquipmentApprove: flow(function* (page: number | null, terms: string, _loading?: string) {
+      getListEquipmentApprove: flow(function* (page: number | null, terms: string, _loading?: LoadingFlag) {
         const r: ListReply<EquipmentRequest> = yield api().getListRequestEquipment(page, terms)
         return listResult(r) as StoreResult<EquipmentRequest[]>
       }),
-      handleGetDetailRequestEquipment: flow(function* (id: number, _loading?: string) {
+      handleGetDetailRequestEquipment: flow(function* (id: number, _loading?: LoadingFlag) {
         const r: RecordReply<EquipmentRequest> = yield api().getDetailRequestEquipment(id)
         return recordResult(r)
       }),
       /** Sends a draft; done only when `data.results._success` is true. */
-      handleToApproveRequestEquipment: flow(function* (id: number, _loading?: string) {
+      handleToApproveRequestEquipment: flow(function* (id: number, _loading?: LoadingFlag) {
         const r: RecordReply<StepReply> = yield api().step(id, "action_to_approve")
         return recordResult(r)
       }),
       /** Approves; `data` is the reply's `results` ({} when absent), done when `data._success`. */
-      handleApproveRequestEquipment: flow(function* (id: number, _loading?: string) {
+      handleApproveRequestEquipment: flow(function* (id: number, _loading?: LoadingFlag) {
         const r: RecordReply<StepReply> = yield api().step(id, "action_approve")
         return recordResult(r, (d) => d.results ?? {})
       }),
-      handleRejectRequestEquipment: flow(function* (id: number, _loading?: string) {
+      handleRejectRequestEquipment: flow(function* (id: number, _loading?: LoadingFlag) {
         const r: RecordReply<StepReply> = yield api().step(id, "action_cancel")
         return recordResult(r, (d) => d.results ?? {})
       }),
-      checkEquipmentManager: flow(function* (uid: number, _loading?: string) {
+      checkEquipmentManager: flow(function* (uid: number, _loading?: LoadingFlag) {
         const r: RecordReply<{ results?: { manager?: boolean } }> = yield api().checkEquipmentManager(uid)
         if (r.kind !== "ok") {
           self.isEquipmentManager = false

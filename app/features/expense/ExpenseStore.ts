@@ -1,5 +1,6 @@
 import { flow, types, type Instance, type SnapshotOut } from "mobx-state-tree"
 
+import type { LoadingFlag } from "@/constants/modules"
 import { withEnvironment, withRootStore } from "@/models/extensions"
 import { listResult, okResult, problemResult, recordResult, type StoreResult } from "@/models/helpers/storeResult"
 import { withSetPropAction } from "@/models/helpers/withSetPropAction"
@@ -31,15 +32,15 @@ export const ExpenseStoreModel = types
         self.isReloadArrApprove = value
       },
       /** One page (or, with page null, the count) of reports; `filters` is the whole bracketed domain. */
-      getListExpense: flow(function* (filters: string, page: number | null, _loading?: string) {
+      getListExpense: flow(function* (filters: string, page: number | null, _loading?: LoadingFlag) {
         const r: ListReply<ExpenseSheet> = yield api().getListExpense(filters, page)
         return listResult(r) as StoreResult<ExpenseSheet[]>
       }),
-      getDetailExpense: flow(function* (id: number, _loading?: string) {
+      getDetailExpense: flow(function* (id: number, _loading?: LoadingFlag) {
         const r: RecordReply<ExpenseSheet> = yield api().getDetailExpense(id)
         return recordResult(r)
       }),
-      checkExpenseManager: flow(function* (uid: number, _loading?: string) {
+      checkExpenseManager: flow(function* (uid: number, _loading?: LoadingFlag) {
         const r: RecordReply<{ results?: { manager?: boolean } }> = yield api().checkExpenseManager(uid)
         if (r.kind !== "ok") {
           self.isExpenseManager = false
@@ -48,24 +49,24 @@ export const ExpenseStoreModel = types
         self.isExpenseManager = r.data.results?.manager === true
         return okResult(r.data.results ?? {})
       }),
-      approveAllExpense: flow(function* (ids: number[], _loading?: string) {
+      approveAllExpense: flow(function* (ids: number[], _loading?: LoadingFlag) {
         const r: Decision = yield api().approveAllExpense(ids)
         return recordResult(r) as DecisionResult
       }),
-      approveExpense1st: flow(function* (id: number, _loading?: string) {
+      approveExpense1st: flow(function* (id: number, _loading?: LoadingFlag) {
         return yield* decide(id, "action_approve_1st")
       }),
-      approveExpense2nd: flow(function* (id: number, _loading?: string) {
+      approveExpense2nd: flow(function* (id: number, _loading?: LoadingFlag) {
         return yield* decide(id, "action_approve_2nd")
       }),
-      approveExpense3rd: flow(function* (id: number, _loading?: string) {
+      approveExpense3rd: flow(function* (id: number, _loading?: LoadingFlag) {
         return yield* decide(id, "action_approve_3rd")
       }),
-      approveExpenseFinal: flow(function* (id: number, _loading?: string) {
+      approveExpenseFinal: flow(function* (id: number, _loading?: LoadingFlag) {
         return yield* decide(id, "action_approve_final")
       }),
       /** Refuses with the reason exactly as typed. */
-      refuseExpense: flow(function* (id: number, reason: string, _loading?: string) {
+      refuseExpense: flow(function* (id: number, reason: string, _loading?: LoadingFlag) {
         return yield* decide(id, "refuse_sheet", { reason })
       }),
     }

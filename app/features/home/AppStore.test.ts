@@ -82,7 +82,7 @@ function makeRoot(answer: Answer, auth: Record<string, unknown> = {}) {
         company_list: [COMPANY],
         filterCompany: "('company_id', '=', 1)",
         ...auth,
-      } as any,
+      },
       approvalCompanyConfigStore: { isLoaded: true },
     },
     new Environment(api),
@@ -181,17 +181,15 @@ describe("pending-approval count", () => {
     expect(root.appStore.actionCount).toBe(12)
   })
 
-  it("uses an area's own list action once it has one", async () => {
-    const { api, sent } = testApi(byModel({}))
-    const getContractListDashboard = jest.fn(async () => ({ status: true, count: 4 }))
-    const root = { contractManagerStore: { getContractListDashboard } }
-    const call = { group: 15, counter: "contractEvaluations" as const, model: "hr.contract.evaluation", domain: "('state', '=', 'x')", dedupe: true }
-    expect(await runCounter(root, new AppApi(api), call, "disable_loading")).toEqual({ status: true, count: 4 })
-    expect(getContractListDashboard).toHaveBeenCalledWith(null, "('state', '=', 'x')", "disable_loading", "hr.contract.evaluation")
-    expect(sent).toHaveLength(0)
-    // Without the action, the same count-only read is made directly.
-    expect(await runCounter({}, new AppApi(api), { ...call, counter: "checklists", type: "onboard" }, "disable_loading")).toEqual({ success: true, count: 0 })
-    expect(sent[0].filters).toBe("['&', ('type', '=', 'onboard'), ('state', '=', 'x')]")
+  it("counts through an area's own list action once it is built, else reads the count directly", async () => {
+    const { root, sent } = makeRoot(byModel({ "hr.attendance.change": 4 }))
+    const call = { group: 6, counter: "attendanceChange" as const, model: "hr.attendance.change", domain: "('state', '=', 'x')", dedupe: false }
+    expect(await runCounter(root, new AppApi(root.environment.api), call, "disable_loading")).toMatchObject({ success: true, count: 4 })
+    expect(sent.at(-1)).toMatchObject({ url: "/api/hr.attendance.change", filters: "[('state', '=', 'x')]" })
+    // An area not built yet: the same count-only read is made directly.
+    const checklists = { ...call, counter: "checklists" as const, model: "hr.checklist", type: "onboard" }
+    expect(await runCounter(root, new AppApi(root.environment.api), checklists, "disable_loading")).toMatchObject({ success: true, count: 0 })
+    expect(sent.at(-1)?.filters).toBe("['&', ('type', '=', 'onboard'), ('state', '=', 'x')]")
   })
 
   it("recounts after a sign-out and a new sign-in at once, and drops a run that outlives the sign-out", async () => {
@@ -276,8 +274,8 @@ describe("push token", () => {
   it("sends nothing without a device text, and stores nothing", async () => {
     const { root, sent } = signedIn()
     root.appStore.setDevice("")
-    expect(await root.appStore.registerFcmToken(7)).toBeNull()
-    expect(await root.appStore.removeFcmToken(7)).toBeNull()
+    expect(await root.appStore.registerFcmToken(7)).toMatchObject({ success: false, kind: "bad-data" })
+    expect(await root.appStore.removeFcmToken(7)).toMatchObject({ success: false, kind: "bad-data" })
     await root.appStore.syncFcmTokenIfNeeded(7, "tok-A", true)
     expect(sent).toHaveLength(0)
     expect(storage.data.size).toBe(0)
@@ -297,7 +295,7 @@ describe("push token", () => {
 
   it("removes a given token with removeFcmTokenV2", async () => {
     const { root, sent } = signedIn()
-    expect(await root.appStore.removeFcmTokenV2(7, "", "disable_loading")).toBeNull()
+    expect(await root.appStore.removeFcmTokenV2(7, "", "disable_loading")).toMatchObject({ success: false, kind: "bad-data" })
     await root.appStore.removeFcmTokenV2(7, "tok-old", "disable_loading")
     expect(JSON.parse(String(sent[0].data))).toEqual({ token: "tok-old", device: "dev-1 model android" })
   })

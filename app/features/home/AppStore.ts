@@ -1,9 +1,12 @@
 import { flow, types, type Instance, type SnapshotOut } from "mobx-state-tree"
 
 import { EVENT_RELOAD_ACTION_COUNT } from "@/constants/events"
-import { Loading } from "@/constants/modules"
+import { Loading, type LoadingFlag } from "@/constants/modules"
 import { withEnvironment, withRootStore } from "@/models/extensions"
+import { failResult, isNotBuilt, notBuilt, okResult, type ActionFlow, type NotBuilt, type StoreResult } from "@/models/helpers/storeResult"
 import { withSetPropAction } from "@/models/helpers/withSetPropAction"
+import type { RootStore } from "@/models/RootStore"
+import type { ApiResult } from "@/services/api/apiProblem"
 import { onRootStoreReset } from "@/models/resetTasks"
 import { syncAndroidAnchorNotification } from "@/notifications/notificationService"
 import { LAST_REGISTERED_FCM_TOKEN, LAST_REGISTERED_UID } from "@/notifications/tokenKeys"
@@ -14,12 +17,17 @@ import { EventBus } from "@/utils/eventBus"
 
 import { AppApi } from "./AppApi"
 import { buildPendingCountCalls, dedupeKey, type CountCall, type PendingCountContext } from "./pendingCountPlan"
-import { runCounter, type CountResult } from "./pendingCounters"
+import { runCounter } from "./pendingCounters"
 
 /** Unforced counts run at most once per this many milliseconds after a stored total. */
 export const COUNT_THROTTLE_MS = 15000
 
-type Result = { kind: string; status?: number; [key: string]: unknown }
+/** A token call's answer as a store result; a refusal keeps its HTTP status. */
+function tokenResult(result: ApiResult<{ data: unknown }> & { status?: number | null }): StoreResult<unknown> {
+  if (result.kind === "ok") return okResult(result.data)
+  const statusCode = "statusCode" in result && typeof result.statusCode === "number" ? result.statusCode : (result.status ?? undefined)
+  return failResult(result.kind, "meta" in result ? result.meta : null, statusCode ?? undefined)
+}
 
 const asBool = (v: unknown) => v === true || v === 1 || v === "True" || v === "true"
 
@@ -68,21 +76,19 @@ export const AppStoreModel = types
     }
   })
   .views((self) => {
-    const company = () => self.rootStore?.authenticationStore?.getSelectedCompany as
-      | { id?: number; name?: string | null; enable_branch_management?: unknown; enable_huxqel_custom_features?: unknown }
-      | null
-      | undefined
+    const company = (): { id?: number; name?: string | null; enable_branch_management?: unknown; enable_huxqel_custom_features?: unknown } | null | undefined =>
+      self.rootStore.authenticationStore.getSelectedCompany
     return {
-      get isBranchManagement() {
+      get isBranchManagement(): boolean {
         return asBool(company()?.enable_branch_management)
       },
-      get isHuxQel() {
+      get isHuxQel(): boolean {
         return asBool(company()?.enable_huxqel_custom_features)
       },
-      get hasDualApprovalSummary() {
+      get hasDualApprovalSummary(): boolean {
         return asBool(company()?.enable_branch_management) || asBool(company()?.enable_huxqel_custom_features)
       },
-      get isOrla() {
+      get isOrla(): boolean {
         return (company()?.name ?? "").toUpperCase().includes("ORLA")
       },
     }
@@ -118,25 +124,25 @@ export const AppStoreModel = types
   }))
   .actions((self) => ({
     /** Registers the store's token with the server; null when there is nothing to send. */
-    registerFcmToken: flow(function* (uid: number | string, _loading?: string) {
-      if (!self.fcmToken || !self.device) return null
+    registerFcmToken: flow(function* (uid: number | string, _loading?: LoadingFlag): ActionFlow<StoreResult<unknown>> {
+      if (!self.fcmToken || !self.device) return failResult("bad-data")
       // The body is taken now, before anything can reset the store.
       const body = { token: self.fcmToken, device: self.device }
-      return (yield self.environment.api.registerFcmTokenApi(body, uid)) as Result
+      return tokenResult(yield self.environment.api.registerFcmTokenApi(body, uid))
     }),
     /**
      * Removes the store's token from the server; null when there is nothing to send. The request
      * (body, server and session header) is made when the action is called, so the sign-out reset
      * that follows at once does not change it.
      */
-    removeFcmToken: flow(function* (uid: number | string, _loading?: string) {
-      if (!self.fcmToken || !self.device) return null
+    removeFcmToken: flow(function* (uid: number | string | null | undefined, _loading?: LoadingFlag): ActionFlow<StoreResult<unknown>> {
+      if (!self.fcmToken || !self.device || !uid) return failResult("bad-data")
       const body = { token: self.fcmToken, device: self.device }
-      return (yield self.environment.api.removeFcmTokenApi(body, uid)) as Result
+      return tokenResult(yield self.environment.api.removeFcmTokenApi(body, uid))
     }),
-    removeFcmTokenV2: flow(function* (uid: number | string, token: string, _loading?: string) {
-      if (!token || !self.device) return null
-      return (yield self.environment.api.removeFcmTokenApi({ token, device: self.device }, uid)) as Result
+    removeFcmTokenV2: flow(function* (uid: number | string, token: string, _loading?: LoadingFlag): ActionFlow<StoreResult<unknown>> {
+      if (!token || !self.device) return failResult("bad-data")
+      return tokenResult(yield self.environment.api.removeFcmTokenApi({ token, device: self.device }, uid))
     }),
   }))
   .actions((self) => ({
@@ -144,39 +150,40 @@ export const AppStoreModel = types
      * Registers `token` for `uid` unless it was already accepted for that user (always when
      * `force`). The store's `fcmToken` is what is sent; callers set it to `token` first.
      */
-    syncFcmTokenIfNeeded: flow(function* (uid: number | string | null | undefined, token: string | null | undefined, force = false) {
-      if (!uid || !token) return
+    syncFcmTokenIfNeeded: flow(function* (uid: number | string | null | undefined, token: string | null | undefined, force = false): ActionFlow<StoreResult<null>> {
+      if (!uid || !token) return failResult("bad-data")
       try {
         const user = String(uid)
         if (!force) {
           const lastToken: string | null = yield storage.getItem(LAST_REGISTERED_FCM_TOKEN)
           const lastUid: string | null = yield storage.getItem(LAST_REGISTERED_UID)
-          if (lastToken === token && lastUid === user) return
+          if (lastToken === token && lastUid === user) return okResult(null)
         }
-        const result: Result | null = yield self.registerFcmToken(uid, Loading.disable)
+        const result: StoreResult<unknown> = yield self.registerFcmToken(uid, Loading.disable)
         // The server answers 405 to a token it already holds for the user: registered all the same.
-        const accepted = !!result && (result.kind === "ok" || (result.kind === "rejected" && result.status === 405))
-        if (!accepted) return
+        const accepted = result.success || (result.kind === "rejected" && result.statusCode === 405)
+        if (!accepted) return failResult(result.kind, result.meta, result.statusCode)
         yield storage.setItem(LAST_REGISTERED_FCM_TOKEN, token)
         yield storage.setItem(LAST_REGISTERED_UID, user)
+        return okResult(null)
       } catch {
         // the next sync tries again
+        return failResult("unknown")
       }
     }),
 
     /** Counts every request that waits for the user and stores the total (the badge). */
-    checkPendingActionRequests: flow(function* (loading: string = Loading.disable, force = false) {
+    checkPendingActionRequests: flow(function* (loading: LoadingFlag = Loading.disable, force = false): ActionFlow<StoreResult<number>> {
       const book = self._countBook()
-      if (!force && Date.now() - self.lastCheckedAt < COUNT_THROTTLE_MS) return
+      if (!force && Date.now() - self.lastCheckedAt < COUNT_THROTTLE_MS) return failResult("throttled")
       const ticket = book.start()
       const online: boolean = yield checkInternetConnection()
-      if (!online) return
-      const root = self.rootStore
-      const auth = root?.authenticationStore
-      const uid = auth?.uid
-      if (!uid) return
-      const config = root?.approvalCompanyConfigStore
-      if (config && !config.isLoaded) {
+      if (!online) return failResult("cannot-connect")
+      const root: RootStore = self.rootStore
+      const uid = root.authenticationStore.uid
+      if (!uid) return failResult("unauthorized")
+      const config = root.approvalCompanyConfigStore
+      if (!config.isLoaded) {
         try {
           yield config.loadConfigs(Loading.disable)
         } catch {
@@ -197,12 +204,13 @@ export const AppStoreModel = types
         }
         return runCounter(root, api, call, loading)
       })
-      const settled: PromiseSettledResult<CountResult>[] = yield Promise.allSettled(pending)
+      const settled: PromiseSettledResult<StoreResult<unknown>>[] = yield Promise.allSettled(pending)
       const total = totalOf(settled)
-      if (total === null) return
-      if (!book.mayStore(ticket)) return
+      if (total === null) return failResult("unknown")
+      if (!book.mayStore(ticket)) return okResult(total)
       self.setActionCount(total)
       book.stored(ticket, Date.now())
+      return okResult(total)
     }),
   }))
   .actions((self) => {
@@ -222,27 +230,39 @@ export const AppStoreModel = types
     }
   })
 
-const PLACEHOLDER: CountResult = { success: false, count: 0 }
+const PLACEHOLDER: StoreResult<unknown> = failResult("skipped")
 
 /** The total of the successful counts, or null when no call succeeded. */
-export function totalOf(settled: PromiseSettledResult<CountResult | null | undefined>[]): number | null {
+export function totalOf(settled: PromiseSettledResult<StoreResult<unknown>>[]): number | null {
   let anySuccess = false
   let total = 0
   for (const entry of settled) {
-    if (entry.status !== "fulfilled" || !entry.value) continue
-    const value = entry.value as CountResult
-    if (value.status === true || value.success === true) anySuccess = true
-    const count = Number(value.count)
+    if (entry.status !== "fulfilled" || !entry.value.success) continue
+    anySuccess = true
+    const count = Number(entry.value.count)
     if (Number.isFinite(count) && count > 0) total += count
   }
   return anySuccess ? total : null
 }
 
-function countContext(self: { isBranchManagement: boolean; isHuxQel: boolean; hasDualApprovalSummary: boolean; isOrla: boolean }, root: Record<string, any>, uid: number): PendingCountContext {
-  const auth = root.authenticationStore ?? {}
+/** The manager flags the count reads, from each area's store; an area not built has none. */
+export const MANAGER_FLAGS: Record<keyof PendingCountContext["managers"], ((root: RootStore) => boolean) | NotBuilt> = {
+  overtime: (root) => root.overtimeStore.isOverTimeManager,
+  resignation: (root) => root.resignationStore.isResignationManager,
+  workshiftAttendance: notBuilt("workshiftAttendanceStore.isAttendanceManager"),
+  workshiftOvertime: notBuilt("workshiftOvertimeStore.isOverTimeManager"),
+  workshiftRequest: notBuilt("workshiftRequestStore.isChangeRequestManager"),
+  benefit: (root) => root.benefitStore.isBenefitManager,
+  contract: notBuilt("contractManagerStore.isContractManager"),
+}
+
+const flagOf = (entry: ((root: RootStore) => boolean) | NotBuilt, root: RootStore) => (isNotBuilt(entry) ? false : entry(root))
+
+function countContext(self: { isBranchManagement: boolean; isHuxQel: boolean; hasDualApprovalSummary: boolean; isOrla: boolean }, root: RootStore, uid: number): PendingCountContext {
+  const auth = root.authenticationStore
   const config = root.approvalCompanyConfigStore
   const filterCompany: string = auth.filterCompany ?? ""
-  const company = auth.getSelectedCompany as { id?: number } | null | undefined
+  const company = auth.getSelectedCompany
   return {
     uid,
     employeeId: auth.employeeId ?? null,
@@ -267,18 +287,15 @@ function countContext(self: { isBranchManagement: boolean; isHuxQel: boolean; ha
       is_payroll_approval_manager: !!auth.is_payroll_approval_manager,
     },
     managers: {
-      overtime: !!root.overtimeStore?.isOverTimeManager,
-      resignation: !!root.resignationStore?.isResignationManager,
-      workshiftAttendance: !!root.workshiftAttendanceStore?.isAttendanceManager,
-      workshiftOvertime: !!root.workshiftOvertimeStore?.isOverTimeManager,
-      workshiftRequest: !!root.workshiftRequestStore?.isChangeRequestManager,
-      benefit: !!root.benefitStore?.isBenefitManager,
-      contract: !!root.contractManagerStore?.isContractManager,
+      overtime: flagOf(MANAGER_FLAGS.overtime, root),
+      resignation: flagOf(MANAGER_FLAGS.resignation, root),
+      workshiftAttendance: flagOf(MANAGER_FLAGS.workshiftAttendance, root),
+      workshiftOvertime: flagOf(MANAGER_FLAGS.workshiftOvertime, root),
+      workshiftRequest: flagOf(MANAGER_FLAGS.workshiftRequest, root),
+      benefit: flagOf(MANAGER_FLAGS.benefit, root),
+      contract: flagOf(MANAGER_FLAGS.contract, root),
     },
-    getDynDomain: (model, level, fallback, options) => {
-      if (!config?.getEffectiveApprovalDomain) return fallback
-      return config.getEffectiveApprovalDomain(model, level, fallback, uid, { ...(options ?? {}), filterCompany })
-    },
+    getDynDomain: (model, level, fallback, options) => config.getEffectiveApprovalDomain(model, level, fallback, uid, { ...(options ?? {}), filterCompany }),
   }
 }
 

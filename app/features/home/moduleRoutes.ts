@@ -1,39 +1,37 @@
 import { VOYALIS_BUSSINESS_TRAVEL_LINK } from "@/constants/buildSettings"
 import { DashboardModule, Loading } from "@/constants/modules"
+import { isNotBuilt, notBuilt, type NotBuilt } from "@/models/helpers/storeResult"
+import type { RootStore } from "@/models/RootStore"
 import { ScreenNames, type ScreenNameKey } from "@/navigators/ScreenNames"
 import { openAttachment } from "@/utils/attachments"
 
 /** The route of the point tile, which only the development server shows. */
 export const KIRU_POINT_SCREEN = "KiruPointScreen"
 
-type Root = Record<string, any>
 type Navigate = (route: string, params?: object) => void
+
+/** A step before a module opens: a typed call over the root, or an area not built yet. */
+export type BeforeStep = ((root: RootStore) => unknown) | NotBuilt
 
 interface Target {
   route: ScreenNameKey
   params?: object
   /** Runs first; navigation waits for it when it gives a promise. */
-  before?: (root: Root) => unknown
+  before?: BeforeStep | readonly BeforeStep[]
 }
 
-const call = (store: Record<string, any> | undefined, action: string, ...args: unknown[]) => {
-  const fn = store?.[action]
-  return typeof fn === "function" ? fn.apply(store, args) : undefined
-}
+const runStep = (step: BeforeStep, root: RootStore) => (isNotBuilt(step) ? undefined : step(root))
 
 /** Where each module code leads. Codes not listed ("purchase", "hr_recruitment", …) lead nowhere. */
 export const MODULE_ROUTES: Readonly<Record<string, Target>> = {
   [DashboardModule.PROJECT]: { route: "projectMenuScreen" },
   [DashboardModule.HR_EMPLOYEE]: { route: "employee" },
   [DashboardModule.HR_ATTENDANCE]: { route: "attendanceMenuScreen" },
-  [DashboardModule.HR_TIME_OFF]: { route: "dayOff", before: (r) => call(r.timeOffStore, "setIsReloadArr", true) },
+  [DashboardModule.HR_TIME_OFF]: { route: "dayOff", before: (r) => r.timeOffStore.setIsReloadArr(true) },
   [DashboardModule.HR_OVERTIME]: {
     route: "overtime",
     params: { overtimeType: "official_trial" },
-    before: (r) => {
-      call(r.overtimeStore, "setIsReloadArr", true)
-      call(r.overtimeStore, "setIsReloadHistory", true)
-    },
+    before: [(r) => r.overtimeStore.setIsReloadArr(true), (r) => r.overtimeStore.setIsReloadHistory(true)],
   },
   [DashboardModule.HR_EQUIPMENT]: { route: "device" },
   [DashboardModule.DB_ACTION]: { route: "dashboardAction" },
@@ -43,27 +41,27 @@ export const MODULE_ROUTES: Readonly<Record<string, Target>> = {
     route: "bookingRoom",
     // The meeting rooms need the user's time offset: read the profile first when it is unknown.
     before: (r) => {
-      if (r.profileStore?.tzOffset !== -1) return undefined
-      const uid = r.authenticationStore?.uid
-      return Promise.resolve(call(r.profileStore, "getProfile", String(uid ?? ""), Loading.disable)).catch(() => undefined)
+      if (r.profileStore.tzOffset !== -1) return undefined
+      const uid = r.authenticationStore.uid
+      return Promise.resolve(r.profileStore.getProfile(String(uid ?? ""), Loading.disable)).catch(() => undefined)
     },
   },
   [KIRU_POINT_SCREEN]: { route: "kiruPoint" },
   [DashboardModule.CRM]: { route: "cRMMenuScreen" },
-  [DashboardModule.WORKSHIFT]: { route: "workshift", before: (r) => call(r.workshiftRequestStore, "setIsReloadArr", true) },
+  [DashboardModule.WORKSHIFT]: { route: "workshift", before: notBuilt("workshiftRequestStore.setIsReloadArr") },
   [DashboardModule.WORKSHIFT_ATTENDANCE]: { route: "wsAttendanceMenuScreen" },
-  [DashboardModule.WORKSHIFT_OVERTIME]: { route: "workshiftOt", before: (r) => call(r.workshiftOvertimeStore, "setIsReloadArr", true) },
+  [DashboardModule.WORKSHIFT_OVERTIME]: { route: "workshiftOt", before: (r) => r.workshiftOvertimeStore.setIsReloadArr(true) },
   [DashboardModule.WORKSHIFT_BOOKING]: {
     route: "workshiftBookingTabs",
-    before: (r) => call(r.workshiftBookingStore, "setReloadHistory", true),
+    before: notBuilt("workshiftBookingStore.setReloadHistory"),
   },
   [DashboardModule.SHIFT_MANAGEMENT]: { route: "shiftManagement" },
   [DashboardModule.HR_ATTENDANCE_SUMMARY]: { route: "attendanceSummaryTabs" },
   [DashboardModule.BENEFIT]: { route: "benefitTabs" },
   [DashboardModule.HR_CONTRACT]: { route: "contractManager" },
   [DashboardModule.HR_CONTRACT_EVALUATION]: { route: "contractEvaluationTabs" },
-  [DashboardModule.HR_RECRUITMENT_REQUEST]: { route: "recruitment", before: (r) => call(r.recruitmentStore, "setIsReloadJob", true) },
-  [DashboardModule.HR_INSURANCE_BOOK]: { route: "insuranceScreen", before: (r) => call(r.insuranceBookStore, "setReload", true) },
+  [DashboardModule.HR_RECRUITMENT_REQUEST]: { route: "recruitment", before: notBuilt("recruitmentStore.setIsReloadJob") },
+  [DashboardModule.HR_INSURANCE_BOOK]: { route: "insuranceScreen", before: notBuilt("insuranceBookStore.setReload") },
   [DashboardModule.HR_ATTENDANCE_CICO]: { route: "ciCoScreen" },
   [DashboardModule.HR_ONBOARD_OFFBOARD]: { route: "onboardOffboard" },
 }
@@ -72,8 +70,8 @@ export const MODULE_ROUTES: Readonly<Record<string, Target>> = {
  * Opens a module by its code: nothing until the configuration parameters were read once, the
  * business-travel web app outside the app, else the module's route after its "before" step.
  */
-export async function openModule(code: string, root: Root, navigate: Navigate): Promise<void> {
-  if (!root?.configParameterStore?.isLoaded) return
+export async function openModule(code: string, root: RootStore, navigate: Navigate): Promise<void> {
+  if (!root.configParameterStore.isLoaded) return
   if (code === DashboardModule.VOYALIS_BUSSINESS_TRAVEL) {
     await openAttachment(VOYALIS_BUSSINESS_TRAVEL_LINK)
     return
@@ -81,7 +79,8 @@ export async function openModule(code: string, root: Root, navigate: Navigate): 
   const target = MODULE_ROUTES[code]
   if (!target) return
   try {
-    await target.before?.(root)
+    const steps = target.before === undefined ? [] : Array.isArray(target.before) ? target.before : [target.before as BeforeStep]
+    for (const step of steps) await runStep(step, root)
   } catch {
     // the screen opens anyway
   }

@@ -1,59 +1,39 @@
+import type { LoadingFlag } from "@/constants/modules"
+import { isNotBuilt, notBuilt, okResult, problemResult, type NotBuilt, type StoreResult } from "@/models/helpers/storeResult"
+import type { RootStore } from "@/models/RootStore"
+
 import type { AppApi } from "./AppApi"
 import type { CountCall, CounterKind } from "./pendingCountPlan"
 
-/** What a counting call gives: a success flag (`status` or `success`) and the server's total. */
-export interface CountResult {
-  status?: boolean
-  success?: boolean
-  count?: number
-  [key: string]: unknown
-}
-
-type Root = Record<string, any>
-type Invoke = (store: Record<string, any>, domain: string, loading: string, call: CountCall) => unknown
+/** A counting call: the area's list action asked with page null, which answers the count only. */
+export type Counter = (root: RootStore, domain: string, loading: LoadingFlag, call: CountCall) => Promise<StoreResult<unknown>>
 
 /**
- * Each kind of counting call: the child store and list action that count it, with the argument
- * order each action takes (page null asks the server for the count only).
+ * Each kind of counting call, as the area's list action with its own argument order. An area
+ * not built yet is `notBuilt("<store>.<action>")`: its count is read directly (`AppApi`).
  */
-export const COUNTERS: Record<CounterKind, { store: string; action: string; invoke: Invoke }> = {
-  timeOffApprove: { store: "timeOffStore", action: "getListTimeOffApprove", invoke: (s, d, l) => s.getListTimeOffApprove(d, null, l) },
-  overtimesApprove: { store: "overtimeStore", action: "getOvertimesApprove", invoke: (s, d, l) => s.getOvertimesApprove(d, null, l) },
-  overtimes: { store: "overtimeStore", action: "getOvertimes", invoke: (s, d, l) => s.getOvertimes(d, null, l) },
-  overtimeLines: { store: "overtimeStore", action: "getOvertimeLines", invoke: (s, d, l) => s.getOvertimeLines(d, null, l) },
-  resignations: { store: "resignationStore", action: "getResignationAll", invoke: (s, d, l) => s.getResignationAll(d, null, l) },
-  attendanceChange: { store: "attendanceStore", action: "getMyAttendanceApprove", invoke: (s, d, l) => s.getMyAttendanceApprove(null, d, l) },
-  attendanceSummary: { store: "attendanceSummaryStore", action: "getAllAttendanceSummary", invoke: (s, d, l) => s.getAllAttendanceSummary(d, null, l) },
-  timesheetSummary: { store: "timesheetSummaryStore", action: "getTimesheetSummary", invoke: (s, d, l) => s.getTimesheetSummary(d, null, l) },
-  workshiftAttendanceChange: {
-    store: "workshiftAttendanceStore",
-    action: "getMyAttendanceApprove",
-    invoke: (s, d, l) => s.getMyAttendanceApprove(null, d, l),
-  },
-  workshiftOvertime: { store: "workshiftOvertimeStore", action: "getWorkshiftOvertime", invoke: (s, d, l) => s.getWorkshiftOvertime(d, null, l) },
-  workshiftBooking: { store: "workshiftStore", action: "getBookingWorkshiftsHistory", invoke: (s, d, l) => s.getBookingWorkshiftsHistory(d, null, l) },
-  workshiftSummary: { store: "workshiftSummaryStore", action: "getWorkshiftSummaryList", invoke: (s, d, l) => s.getWorkshiftSummaryList(d, null, l) },
-  workshiftRequest: { store: "workshiftRequestStore", action: "getListWorkshiftRequest", invoke: (s, d, l) => s.getListWorkshiftRequest(null, d, l) },
-  benefits: { store: "benefitStore", action: "getAllBenefits", invoke: (s, d, l) => s.getAllBenefits(null, d, l) },
-  recruitment: { store: "recruitmentStore", action: "getRecruitmentRequests", invoke: (s, d, l) => s.getRecruitmentRequests(d, null, l) },
-  contracts: { store: "contractManagerStore", action: "getContractListDashboard", invoke: (s, d, l) => s.getContractListDashboard(null, d, l) },
-  contractEvaluations: {
-    store: "contractManagerStore",
-    action: "getContractListDashboard",
-    invoke: (s, d, l) => s.getContractListDashboard(null, d, l, "hr.contract.evaluation"),
-  },
-  contractAppendices: {
-    store: "contractManagerStore",
-    action: "getContractAppendixDashboard",
-    invoke: (s, d, l) => s.getContractAppendixDashboard(null, d, l),
-  },
-  payroll: { store: "payrollApprovalStore", action: "getPayrollApprovalList", invoke: (s, d, l) => s.getPayrollApprovalList(d, null, l) },
-  profileChange: {
-    store: "profileChangeRequestStore",
-    action: "getPendingChangeRequests",
-    invoke: (s, d, l) => s.getPendingChangeRequests(d, null, l),
-  },
-  checklists: { store: "checklistStore", action: "getChecklists", invoke: (s, d, l, c) => s.getChecklists(c.type, d, null, l) },
+export const COUNTERS: Record<CounterKind, Counter | NotBuilt> = {
+  timeOffApprove: notBuilt("timeOffStore.getListTimeOffApprove"),
+  overtimesApprove: notBuilt("overtimeStore.getOvertimesApprove"),
+  overtimes: notBuilt("overtimeStore.getOvertimes"),
+  overtimeLines: notBuilt("overtimeStore.getOvertimeLines"),
+  resignations: notBuilt("resignationStore.getResignationAll"),
+  attendanceChange: (root, d, l) => root.attendanceStore.getMyAttendanceApprove(null, d, l),
+  attendanceSummary: notBuilt("attendanceSummaryStore.getAllAttendanceSummary"),
+  timesheetSummary: notBuilt("timesheetSummaryStore.getTimesheetSummary"),
+  workshiftAttendanceChange: notBuilt("workshiftAttendanceStore.getMyAttendanceApprove"),
+  workshiftOvertime: notBuilt("workshiftOvertimeStore.getWorkshiftOvertime"),
+  workshiftBooking: notBuilt("workshiftStore.getBookingWorkshiftsHistory"),
+  workshiftSummary: notBuilt("workshiftSummaryStore.getWorkshiftSummaryList"),
+  workshiftRequest: notBuilt("workshiftRequestStore.getListWorkshiftRequest"),
+  benefits: notBuilt("benefitStore.getAllBenefits"),
+  recruitment: notBuilt("recruitmentStore.getRecruitmentRequests"),
+  contracts: notBuilt("contractManagerStore.getContractListDashboard"),
+  contractEvaluations: notBuilt("contractManagerStore.getContractListDashboard"),
+  contractAppendices: notBuilt("contractManagerStore.getContractAppendixDashboard"),
+  payroll: notBuilt("payrollApprovalStore.getPayrollApprovalList"),
+  profileChange: notBuilt("profileChangeRequestStore.getPendingChangeRequests"),
+  checklists: notBuilt("checklistStore.getChecklists"),
 }
 
 /** The complete domain text the server receives for a call. */
@@ -64,16 +44,13 @@ export function serverDomainOf(call: CountCall): string {
 }
 
 /**
- * Runs one counting call through its area's store action. While an area's store does not offer
- * its list action yet, the same count-only read is made directly.
+ * Runs one counting call through its area's store action; while the area is not built, the same
+ * count-only read is made directly.
  */
-export async function runCounter(root: Root, api: AppApi, call: CountCall, loading: string): Promise<CountResult> {
+export async function runCounter(root: RootStore, api: AppApi, call: CountCall, loading: LoadingFlag): Promise<StoreResult<unknown>> {
   const counter = COUNTERS[call.counter]
-  const store = root?.[counter.store]
-  if (store && typeof store[counter.action] === "function") {
-    return (await counter.invoke(store, call.domain, loading, call)) as CountResult
-  }
+  if (!isNotBuilt(counter)) return counter(root, call.domain, loading, call)
   const result = await api.countRecords(call.model, serverDomainOf(call))
-  if (result.kind !== "ok") return { success: false, count: 0 }
-  return { success: true, count: (result as { count: number }).count }
+  if (result.kind !== "ok") return problemResult(result)
+  return okResult(null, result.count)
 }

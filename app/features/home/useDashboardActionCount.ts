@@ -8,7 +8,7 @@ import { useStores } from "@/models/helpers/useStores"
  * made while one runs is dropped), failures swallowed.
  */
 export function useDashboardActionCount() {
-  const root = useStores() as unknown as { appStore: { actionCount: number; checkPendingActionRequests(l: string, f: boolean): Promise<unknown> } }
+  const root = useStores()
   const inFlight = useRef(false)
   const checkPendingActionRequests = useCallback(
     async (force = false) => {

@@ -4,18 +4,21 @@ import { Platform } from "react-native"
 import { PopUp } from "@/components/popup/PopUp"
 import { dialogManager, showCustomDialog } from "@/components/dialog/dialogManager"
 import { ANDROID_STORE_URL, DEFAULT_DOMAIN, IOS_STORE_URL, REVIEW_DOMAIN } from "@/constants/buildSettings"
-import { Loading } from "@/constants/modules"
+import { Loading, type LoadingFlag } from "@/constants/modules"
+import type { StoreResult } from "@/models/helpers/storeResult"
 import { translate } from "@/i18n"
 import { useStores } from "@/models/helpers/useStores"
 import { device } from "@/services/platform/device"
 import { linking } from "@/services/platform/linking"
+import { color } from "@/theme/palette"
 
-import { decideVersion, versionDomain, type VersionDecision } from "./versionCheck"
+import { decideVersion, versionDomain, type VersionDecision, type VersionRow } from "./versionCheck"
 
+/** The parts of the root store the version check and its sign-out use. */
 type Root = {
   authenticationStore: { uid?: number | null; domain: string; isAppleReview?: boolean }
-  appStore: { removeFcmToken(uid: number, loading: string): Promise<unknown> }
-  checkVersionApp(filters: string, url: string, loading: string): Promise<{ kind: string; results?: unknown }>
+  appStore: { removeFcmToken(uid: number, loading: LoadingFlag): Promise<unknown> }
+  checkVersionApp(filters: string, url: string, loading: LoadingFlag): Promise<StoreResult<VersionRow[]>>
   reset(): void
 }
 
@@ -53,7 +56,7 @@ function showDecision(decision: VersionDecision) {
         title={title}
         content={content}
         cancelText={translate("common.ignore").toUpperCase()}
-        txtCancelType={{ color: "#333333" }}
+        txtCancelType={{ color: color.color333333 }}
         confirmText={update}
         confirmOnPress={openStore}
       />,
@@ -64,14 +67,14 @@ function showDecision(decision: VersionDecision) {
 
 /** `checkVersionApp` and `handleLogout` of the home screen. Never fails towards the caller. */
 export function useVersionCheck() {
-  const root = useStores() as unknown as Root
+  const root: Root = useStores()
   const handleLogout = useCallback(() => signOut(root), [root])
   const checkVersionApp = useCallback(async () => {
     try {
       const running = device.appVersion() || "1.0"
       const platform = Platform.OS === "ios" ? "ios" : "android"
       const answer = await root.checkVersionApp(versionDomain(platform), root.authenticationStore.domain, Loading.disable)
-      const rows = answer?.kind === "ok" && Array.isArray(answer.results) ? answer.results : []
+      const rows = answer.success && answer.data ? answer.data : []
       const decision = decideVersion(rows, running, {
         isAppleReview: !!root.authenticationStore.isAppleReview,
         domain: root.authenticationStore.domain,

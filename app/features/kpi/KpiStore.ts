@@ -13,4 +13,4 @@ export const KpiStoreModel = types
 export type KpiStore = Instance<typeof KpiStoreModel>
 export type KpiStoreSnapshot = SnapshotOut<typeof KpiStoreModel>
 
-export const createKpiDefaultModel = () => types.optional(KpiStoreModel, {})
+export const createKpiStoreDefaultModel = () => types.optional(KpiStoreModel, {})

@@ -9,7 +9,7 @@ export class HrOvertimeApi {
   getAllProject(page: number, filters: string) {
     return callApi(
       () => this.api.apisauce.get("/api/project.project", { offset: page * Limit, limit: Limit, filters }),
-      (data) => ({ data: (Array.isArray(data?.results) ? data.results : []) as any[] }),
+      (data) => ({ data: (Array.isArray(data?.results) ? data.results : []) as Record<string, unknown>[] }),
     )
   }
 }

@@ -1,6 +1,8 @@
 import { flow, types, type Instance, type SnapshotOut } from "mobx-state-tree"
 
+import type { LoadingFlag } from "@/constants/modules"
 import { withEnvironment, withRootStore } from "@/models/extensions"
+import { okResult, problemResult } from "@/models/helpers/storeResult"
 import { withSetPropAction } from "@/models/helpers/withSetPropAction"
 
 import { HrOvertimeApi } from "./HrOvertimeApi"
@@ -32,10 +34,10 @@ export const HrOvertimeStoreModel = types
   }))
   .actions((self) => ({
     /** One page of projects; `filters` is the whole bracketed domain. */
-    getAllProject: flow(function* (page: number, filters: string, _loading?: string) {
+    getAllProject: flow(function* (page: number, filters: string, _loading?: LoadingFlag) {
       const result: Awaited<ReturnType<HrOvertimeApi["getAllProject"]>> = yield new HrOvertimeApi(self.environment.api).getAllProject(page, filters)
-      if (result.kind !== "ok") return { success: false, meta: (result as { meta?: unknown }).meta, kind: result.kind }
-      return { success: true, data: result.data }
+      if (result.kind !== "ok") return problemResult<Record<string, unknown>[]>(result)
+      return okResult(result.data)
     }),
   }))
 

@@ -13,4 +13,4 @@ export const PayslipStoreModel = types
 export type PayslipStore = Instance<typeof PayslipStoreModel>
 export type PayslipStoreSnapshot = SnapshotOut<typeof PayslipStoreModel>
 
-export const createPayslipDefaultModel = () => types.optional(PayslipStoreModel, {})
+export const createPayslipStoreDefaultModel = () => types.optional(PayslipStoreModel, {})

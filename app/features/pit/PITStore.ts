@@ -13,4 +13,4 @@ export const PITStoreModel = types
 export type PITStore = Instance<typeof PITStoreModel>
 export type PITStoreSnapshot = SnapshotOut<typeof PITStoreModel>
 
-export const createPITDefaultModel = () => types.optional(PITStoreModel, {})
+export const createPITStoreDefaultModel = () => types.optional(PITStoreModel, {})

@@ -25,7 +25,7 @@ describe("profile load", () => {
       }),
     })
     const result = await store.getProfile("7", "disable_loading")
-    expect(result.status).toBe(true)
+    expect(result.success).toBe(true)
     expect(store.general.name).toBe("Trần Thị Bình")
     expect(store.general.work_phone).toBeNull()
     expect(store.work.worked_years).toBe(3)
@@ -61,11 +61,11 @@ describe("profile load", () => {
   it.each([
     ["a failed call", fail(500)],
     ["a reply without results", ok({ message: "maintenance" })],
-  ])("%s answers status false and keeps the profile", async (_case, answer) => {
+  ])("%s fails and keeps the profile", async (_case, answer) => {
     const { store } = makeStore({ [PROFILE]: answer })
     store.setProfile({ general: { name: "An" } })
     store.setTZOffset(7)
-    await expect(store.getProfile("7", "disable_loading")).resolves.toEqual({ status: false })
+    await expect(store.getProfile("7", "disable_loading")).resolves.toMatchObject({ success: false })
     expect(store.general.name).toBe("An")
     expect(store.tzOffset).toBe(7)
   })

@@ -2,6 +2,8 @@ import { flow, types, type Instance, type SnapshotIn, type SnapshotOut } from "m
 
 import { AuthenticationApi } from "@/features/auth/AuthenticationApi"
 import { withEnvironment, withRootStore } from "@/models/extensions"
+import type { LoadingFlag } from "@/constants/modules"
+import { failResult, okResult, problemResult, type ActionFlow, type StoreResult } from "@/models/helpers/storeResult"
 import { withSetPropAction } from "@/models/helpers/withSetPropAction"
 
 const text = () => types.maybeNull(types.string)
@@ -184,31 +186,31 @@ export const ProfileStoreModel = types
   }))
   .actions((self) => ({
     /** Loads the profile; a failed call or a reply without `results` keeps what the store held. */
-    getProfile: flow(function* (uid: string | number, _loading?: string) {
+    getProfile: flow(function* (uid: string | number, _loading?: LoadingFlag): ActionFlow<StoreResult<Record<string, unknown>>> {
       let result: Awaited<ReturnType<AuthenticationApi["getProfile"]>>
       try {
         result = yield new AuthenticationApi(self.environment.api).getProfile(uid)
       } catch {
-        return { status: false }
+        return failResult("cannot-connect")
       }
-      if (result.kind !== "ok") return { status: false }
+      if (result.kind !== "ok") return problemResult(result)
       const body = (result as { data?: unknown }).data
       const results = isRecord(body) ? body.results : undefined
-      if (!isRecord(results)) return { status: false }
+      if (!isRecord(results)) return failResult("bad-data")
       self.setProfile(results)
       const hours = offsetHours(self.general.tz_offset)
       if (hours !== null) self.setTZOffset(hours)
-      return { status: true, data: results }
+      return okResult(results)
     }),
-    /** Uploads a new picture (the caller's multipart form); any 2xx reply is "ok". */
-    changeAvatar: flow(function* (form: unknown, _loading?: string) {
+    /** Uploads a new picture (the caller's multipart form); any 2xx reply is a success. */
+    changeAvatar: flow(function* (form: unknown, _loading?: LoadingFlag): ActionFlow<StoreResult<unknown>> {
       try {
         const result: Awaited<ReturnType<AuthenticationApi["changeAvatarApi"]>> = yield new AuthenticationApi(
           self.environment.api,
         ).changeAvatarApi(form as Body)
-        return result
+        return result.kind === "ok" ? okResult(result.data) : problemResult(result)
       } catch {
-        return { kind: "cannot-connect", temporary: true } as const
+        return failResult("cannot-connect")
       }
     }),
   }))

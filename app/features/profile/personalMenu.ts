@@ -1,12 +1,18 @@
 /** The rules of the personal tab: its menu, its version line and when it reloads the profile. */
 import type { ScreenNameKey } from "@/navigators/ScreenNames"
 
+/** The routes the personal menu opens (none of them takes params). */
+export type PersonalRouteKey = Extract<
+  ScreenNameKey,
+  "contractMenuScreen" | "devTools" | "generalInformation" | "infoTimeOff" | "privateInformation" | "settingChangePassword" | "settingScreen" | "workInformation"
+>
+
 export interface PersonalMenuItem {
   /** Catalogue key of the label, or the label itself when `fixedLabel` is set. */
   label: string
   fixedLabel?: boolean
   icon: string
-  route: ScreenNameKey
+  route: PersonalRouteKey
   /** Draws the divider under the row. */
   line: boolean
 }

@@ -1,6 +1,6 @@
 import { callApi, type Api } from "@/services/api/api"
 
-const list = (data: any) => ({ results: (Array.isArray(data?.results) ? data.results : []) as any[] })
+const list = (data: { results?: unknown } | null) => ({ results: (Array.isArray(data?.results) ? data.results : []) as Record<string, unknown>[] })
 
 /** Project report lookups: divisions, companies and work locations, each read whole. */
 export class ProjectApi {

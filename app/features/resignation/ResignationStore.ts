@@ -28,4 +28,4 @@ export const ResignationStoreModel = types
 export type ResignationStore = Instance<typeof ResignationStoreModel>
 export type ResignationStoreSnapshot = SnapshotOut<typeof ResignationStoreModel>
 
-export const createResignationDefaultModel = () => types.optional(ResignationStoreModel, {})
+export const createResignationStoreDefaultModel = () => types.optional(ResignationStoreModel, {})

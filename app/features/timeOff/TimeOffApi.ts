@@ -16,7 +16,7 @@ export class TimeOffApi {
     return callApi(
       () => this.api.apisauce.get("/api/hr.leave/get_employees_for_external_email_cc", { ...params }),
       (data) => ({
-        results: (Array.isArray(data) ? data : Array.isArray(data?.results) ? data.results : []) as any[],
+        results: (Array.isArray(data) ? data : Array.isArray(data?.results) ? data.results : []) as Record<string, unknown>[],
       }),
     )
   }

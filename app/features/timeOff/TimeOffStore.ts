@@ -1,6 +1,8 @@
 import { flow, types, type Instance, type SnapshotOut } from "mobx-state-tree"
 
+import type { LoadingFlag } from "@/constants/modules"
 import { withEnvironment, withRootStore } from "@/models/extensions"
+import { okResult, problemResult } from "@/models/helpers/storeResult"
 import { withSetPropAction } from "@/models/helpers/withSetPropAction"
 
 import { TimeOffApi, type ExternalEmailCCParams } from "./TimeOffApi"
@@ -24,16 +26,16 @@ export const TimeOffStoreModel = types
   }))
   .actions((self) => ({
     /** People offered for a request's e-mail copy, looked up by addresses or by name. */
-    getEmployeesForExternalEmailCC: flow(function* (params: ExternalEmailCCParams, _loading?: string) {
+    getEmployeesForExternalEmailCC: flow(function* (params: ExternalEmailCCParams, _loading?: LoadingFlag) {
       const result: Awaited<ReturnType<TimeOffApi["getEmployeesForExternalEmailCC"]>> = yield new TimeOffApi(
         self.environment.api,
       ).getEmployeesForExternalEmailCC(params)
-      if (result.kind !== "ok") return { success: false, data: [] as any[] }
-      return { success: true, data: result.results }
+      if (result.kind !== "ok") return problemResult<Record<string, unknown>[]>(result)
+      return okResult(result.results)
     }),
   }))
 
 export type TimeOffStore = Instance<typeof TimeOffStoreModel>
 export type TimeOffStoreSnapshot = SnapshotOut<typeof TimeOffStoreModel>
 
-export const createTimeOffDefaultModel = () => types.optional(TimeOffStoreModel, {})
+export const createTimeOffStoreDefaultModel = () => types.optional(TimeOffStoreModel, {})

@@ -1,7 +1,7 @@
 import { callApi, type Api } from "@/services/api/api"
 import { Limit } from "@/constants/modules"
 
-const list = (data: any) => ({ results: (Array.isArray(data?.results) ? data.results : []) as any[] })
+const list = (data: { results?: unknown } | null) => ({ results: (Array.isArray(data?.results) ? data.results : []) as Record<string, unknown>[] })
 
 /** Shift-overtime lookups. Each takes the terms only and encloses them in brackets. */
 export class WorkshiftOtApi {

@@ -1,6 +1,8 @@
 import { flow, types, type Instance, type SnapshotOut } from "mobx-state-tree"
 
+import type { LoadingFlag } from "@/constants/modules"
 import { withEnvironment, withRootStore } from "@/models/extensions"
+import { okResult, problemResult } from "@/models/helpers/storeResult"
 import { withSetPropAction } from "@/models/helpers/withSetPropAction"
 
 import { WorkshiftOtApi } from "./WorkshiftOtApi"
@@ -20,24 +22,24 @@ export const WorkshiftOvertimeStoreModel = types
   }))
   .actions((self) => ({
     // Shifts, shift-overtime types and approvers, a page at a time; `filters` holds the terms only.
-    getResourceWs: flow(function* (page: number, filters: string, _loading?: string) {
+    getResourceWs: flow(function* (page: number, filters: string, _loading?: LoadingFlag) {
       const result: Awaited<ReturnType<WorkshiftOtApi["getResourceWs"]>> = yield new WorkshiftOtApi(self.environment.api).getResourceWs(page, filters)
-      if (result.kind !== "ok") return { success: false, meta: (result as { meta?: unknown }).meta, kind: result.kind }
-      return { success: true, data: result.results }
+      if (result.kind !== "ok") return problemResult<Record<string, unknown>[]>(result)
+      return okResult(result.results)
     }),
-    getWsOtType: flow(function* (page: number, filters: string, _loading?: string) {
+    getWsOtType: flow(function* (page: number, filters: string, _loading?: LoadingFlag) {
       const result: Awaited<ReturnType<WorkshiftOtApi["getWsOtType"]>> = yield new WorkshiftOtApi(self.environment.api).getWsOtType(page, filters)
-      if (result.kind !== "ok") return { success: false, meta: (result as { meta?: unknown }).meta, kind: result.kind }
-      return { success: true, data: result.results }
+      if (result.kind !== "ok") return problemResult<Record<string, unknown>[]>(result)
+      return okResult(result.results)
     }),
-    getWsApproveUser: flow(function* (page: number, filters: string, _loading?: string) {
+    getWsApproveUser: flow(function* (page: number, filters: string, _loading?: LoadingFlag) {
       const result: Awaited<ReturnType<WorkshiftOtApi["getWsApproveUser"]>> = yield new WorkshiftOtApi(self.environment.api).getWsApproveUser(page, filters)
-      if (result.kind !== "ok") return { success: false, meta: (result as { meta?: unknown }).meta, kind: result.kind }
-      return { success: true, data: result.results }
+      if (result.kind !== "ok") return problemResult<Record<string, unknown>[]>(result)
+      return okResult(result.results)
     }),
   }))
 
 export type WorkshiftOvertimeStore = Instance<typeof WorkshiftOvertimeStoreModel>
 export type WorkshiftOvertimeStoreSnapshot = SnapshotOut<typeof WorkshiftOvertimeStoreModel>
 
-export const createWorkshiftStoreModelDefaultModel = () => types.optional(WorkshiftOvertimeStoreModel, {})
+export const createWorkshiftOvertimeStoreDefaultModel = () => types.optional(WorkshiftOvertimeStoreModel, {})

@@ -11,7 +11,7 @@ export class WorkShiftChangeRequestApi {
   getAllowEmployeeTransfer(query: string) {
     return callApi(
       () => this.api.apisauce.get(`/api/hr.change.booking.work.shift.request/get_allow_employee_transfer?${query ?? ""}`),
-      (data) => ({ results: (Array.isArray(data?.results) ? data.results : []) as any[] }),
+      (data) => ({ results: (Array.isArray(data?.results) ? data.results : []) as Record<string, unknown>[] }),
     )
   }
 }

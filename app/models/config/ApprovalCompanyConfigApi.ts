@@ -19,7 +19,7 @@ export class ApprovalCompanyConfigApi {
     return callApi(
       () => this.api.apisauce.get(`/api/${model}`, { offset, limit, filters, exclude_fields }),
       (data) => ({
-        results: (Array.isArray(data?.results) ? data.results : []) as any[],
+        results: (Array.isArray(data?.results) ? data.results : []) as Record<string, unknown>[],
         count: typeof data?.count === "number" ? data.count : 0,
       }),
     )

@@ -2,10 +2,13 @@ import { flow, types, type Instance, type SnapshotIn } from "mobx-state-tree"
 
 import { convertToPythonDomain } from "@/utils/domain/pythonDomain"
 
+import type { LoadingFlag } from "@/constants/modules"
+
 import { withEnvironment, withRootStore } from "../extensions"
+import { failResult, okResult, problemResult, type ActionFlow } from "../helpers/storeResult"
 import { ApprovalCompanyConfigApi } from "./ApprovalCompanyConfigApi"
 import { buildApprovalLevelDomain, type ApprovalDomainOptions } from "./approvalDomain"
-import { loadCompanyConfigs, replaceConfigs } from "./companyConfigLoad"
+import { loadCompanyConfigs, replaceConfigs, type ConfigLoadResult } from "./companyConfigLoad"
 
 export const FieldReferenceModel = types.model("FieldReference", {
   id: types.maybeNull(types.number),
@@ -112,12 +115,11 @@ export const ApprovalCompanyConfigStoreModel = types
     clearConfigs() {
       self.configs.clear()
     },
-    _replace(records: unknown[]): { success: boolean; kind: string } {
+    _replace(records: unknown[]): ConfigLoadResult {
       return replaceConfigs(
         self.configs,
         records,
-        (r: ApprovalConfigSnapshotIn & { model_id?: { name?: string | null } | null }) =>
-          present(r.model_id?.name) || present(r.model_name),
+        (r) => present((r.model_id as { name?: unknown } | null | undefined)?.name) || present(r.model_name),
       )
     },
   }))
@@ -126,7 +128,7 @@ export const ApprovalCompanyConfigStoreModel = types
      * Reloads the configurations of the selected company. A reply that arrives after a newer load
      * started, or after the user moved to another company, is dropped.
      */
-    loadConfigs: flow(function* (_loading?: string) {
+    loadConfigs: flow(function* (_loading?: LoadingFlag): ActionFlow<ConfigLoadResult> {
       return yield* loadCompanyConfigs(self, (companyId) =>
         new ApprovalCompanyConfigApi(self.environment.api).getApprovalCompanyConfig(companyId),
       )
@@ -137,10 +139,10 @@ export const ApprovalCompanyConfigStoreModel = types
         const result: Awaited<ReturnType<ApprovalCompanyConfigApi["searchRead"]>> = yield new ApprovalCompanyConfigApi(
           self.environment.api,
         ).searchRead(model, offset, limit, convertToPythonDomain(domain), excludeFields)
-        if (result.kind === "ok") return { success: true, data: result.results, count: result.count }
-        return { success: false, data: [] as any[] }
+        if (result.kind === "ok") return okResult(result.results, result.count)
+        return problemResult<Record<string, unknown>[]>(result)
       } catch {
-        return { success: false, data: [] as any[] }
+        return failResult<Record<string, unknown>[]>("bad-data")
       }
     }),
   }))

@@ -1,8 +1,12 @@
 import { flow, getRoot, types, type Instance, type SnapshotIn } from "mobx-state-tree"
 
+import type { LoadingFlag } from "@/constants/modules"
+
 import { withEnvironment, withRootStore } from "../extensions"
+import type { ActionFlow } from "../helpers/storeResult"
+import type { RootStore } from "../RootStore"
 import { CompanyFieldLabelApi } from "./CompanyFieldLabelApi"
-import { loadCompanyConfigs, replaceConfigs } from "./companyConfigLoad"
+import { loadCompanyConfigs, replaceConfigs, type ConfigLoadResult } from "./companyConfigLoad"
 
 const present = (v: unknown): v is string => typeof v === "string" && v !== ""
 
@@ -52,8 +56,8 @@ export const CompanyFieldLabelModel = types
       for (const line of self.state_line_ids) {
         if (present(line.state_key) && present(line.custom_label)) map.set(line.state_key, line.custom_label)
       }
-      const approvals = (getRoot(self) as any)?.approvalCompanyConfigStore
-      if (approvals && typeof approvals.getMaxApprovalSequence === "function") {
+      const approvals = getRoot<RootStore>(self).approvalCompanyConfigStore
+      if (approvals) {
         const max: number = approvals.getMaxApprovalSequence(self.model_name)
         for (let s = 1; s <= max; s++) {
           const state = approvals.getApprovalStateValue(self.model_name, s)
@@ -96,8 +100,8 @@ export const CompanyFieldLabelStoreModel = types
     clearConfigs() {
       self.configs.clear()
     },
-    _replace(records: unknown[]): { success: boolean; kind: string } {
-      return replaceConfigs(self.configs, records, (r: CompanyFieldLabelSnapshotIn) => present(r.model_name))
+    _replace(records: unknown[]): ConfigLoadResult {
+      return replaceConfigs(self.configs, records, (r) => present(r.model_name))
     },
   }))
   .actions((self) => ({
@@ -105,7 +109,7 @@ export const CompanyFieldLabelStoreModel = types
      * Reloads the labels of the selected company. A reply that arrives after a newer load started,
      * or after the user moved to another company, is dropped.
      */
-    loadConfigs: flow(function* (_loading?: string) {
+    loadConfigs: flow(function* (_loading?: LoadingFlag): ActionFlow<ConfigLoadResult> {
       return yield* loadCompanyConfigs(self, (companyId) => new CompanyFieldLabelApi(self.environment.api).getCompanyFieldLabel(companyId))
     }),
   }))

@@ -3,6 +3,7 @@ import { flow, types, type Instance } from "mobx-state-tree"
 import { ConfigParameter } from "@/constants/modules"
 
 import { withEnvironment } from "../extensions"
+import { failResult, okResult, type ActionFlow, type StoreResult } from "../helpers/storeResult"
 import { ConfigParameterApi, type ConfigParameterRecord } from "./ConfigParameterApi"
 
 /** A small cache of server configuration parameters, read back by key. */
@@ -21,21 +22,21 @@ export const ConfigParameterStoreModel = types
     setIsLoaded(flag: boolean) {
       self.isLoaded = flag
     },
-    loadConfigs: flow(function* (keys: string[]) {
+    loadConfigs: flow(function* (keys: string[]): ActionFlow<StoreResult<null>> {
       try {
         const result: Awaited<ReturnType<ConfigParameterApi["fetchConfigs"]>> = yield new ConfigParameterApi(
           self.environment.api,
         ).fetchConfigs(keys)
-        if (result.kind !== "ok") return { success: false, kind: result.kind }
+        if (result.kind !== "ok") return failResult(result.kind)
         const records: ConfigParameterRecord[] = Array.isArray(result.results) ? result.results : []
         for (const record of records) {
           if (record && typeof record.key === "string" && record.key && typeof record.value === "string" && record.value) {
             self.configMap.set(record.key, record.value)
           }
         }
-        return { success: true }
+        return okResult(null)
       } catch {
-        return { success: false, kind: "bad-data" }
+        return failResult("bad-data")
       } finally {
         self.isLoaded = true
       }

@@ -1,15 +1,15 @@
+import { failResult, okResult, type ActionFlow, type StoreResult } from "../helpers/storeResult"
+import type { RootStore } from "../RootStore"
+
 import { configCompanyId } from "./companyId"
 
-export interface ConfigLoadResult {
-  success: boolean
-  kind: string
-}
+export type ConfigLoadResult = StoreResult<null>
 
 /** What a per-company configuration store holds for its load. */
 export interface CompanyConfigHolder {
   latestLoad: number
   isLoaded: boolean
-  rootStore: Record<string, any> | undefined
+  rootStore: RootStore
   _replace(records: unknown[]): ConfigLoadResult
 }
 
@@ -17,21 +17,22 @@ export interface CompanyConfigHolder {
  * Puts the records the store keeps (`keep`) in place of what it held. A record the model refuses
  * fails the whole load as "bad-data".
  */
-export function replaceConfigs(
-  configs: { clear(): void; put(record: any): unknown },
+export function replaceConfigs<Snapshot>(
+  configs: { clear(): void; put(record: Snapshot): unknown },
   records: unknown[],
-  keep: (record: any) => boolean,
+  keep: (record: Record<string, unknown>) => boolean,
 ): ConfigLoadResult {
   configs.clear()
   for (const record of records) {
-    if (!record || !keep(record)) continue
+    if (!record || typeof record !== "object" || !keep(record as Record<string, unknown>)) continue
     try {
-      configs.put(record)
+      // The model checks the record; one it refuses throws and fails the load.
+      configs.put(record as Snapshot)
     } catch {
-      return { success: false, kind: "bad-data" }
+      return failResult("bad-data")
     }
   }
-  return { success: true, kind: "ok" }
+  return okResult(null)
 }
 
 /**
@@ -42,18 +43,19 @@ export function replaceConfigs(
 export function* loadCompanyConfigs(
   self: CompanyConfigHolder,
   fetch: (companyId: number) => Promise<{ kind: string; results?: unknown }>,
-): Generator<Promise<unknown>, ConfigLoadResult, any> {
+): ActionFlow<ConfigLoadResult> {
   const load = ++self.latestLoad
   const companyId = configCompanyId(self.rootStore)
   try {
     const result: { kind: string; results?: unknown } = yield fetch(companyId)
     if (load !== self.latestLoad || configCompanyId(self.rootStore) !== companyId) {
-      return { success: false, kind: "stale" }
+      return failResult("stale")
     }
-    if (result.kind !== "ok" || !Array.isArray(result.results)) return { success: false, kind: result.kind }
+    if (result.kind !== "ok") return failResult(result.kind)
+    if (!Array.isArray(result.results)) return failResult("bad-data")
     return self._replace(result.results)
   } catch {
-    return { success: false, kind: "bad-data" }
+    return failResult("bad-data")
   } finally {
     self.isLoaded = true
   }

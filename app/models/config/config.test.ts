@@ -1,5 +1,3 @@
-import { unprotect } from "mobx-state-tree"
-
 import { RootStoreModel } from "../RootStore"
 import { Environment } from "../environment"
 import { createTestApi, type Reply } from "../../services/api/test/fakeTransport"
@@ -40,7 +38,7 @@ describe("approval levels", () => {
   it("loads per company and orders the levels", async () => {
     const { root, sent } = rootWith([{ status: 200, data: { results: [leaveConfig, overtimeLine, { id: 12 }] } }])
     const result = await root.approvalCompanyConfigStore.loadConfigs("disable_loading")
-    expect(result).toEqual({ success: true, kind: "ok" })
+    expect(result).toMatchObject({ success: true, kind: "ok" })
     expect(decodeURIComponent(sent[0].url)).toBe("/api/approval.company.config?filters=[('company_id', '=', 2)]")
     const store = root.approvalCompanyConfigStore
     expect(store.getApprovalLevels("hr.leave").map((l) => l.sequence)).toEqual([1, 2, 3])
@@ -75,9 +73,8 @@ describe("approval levels", () => {
     const store = root.approvalCompanyConfigStore
     queue.push({ status: 200, data: { results: [leaveConfig] } })
     const first = store.loadConfigs("disable_loading")
-    unprotect(root)
-    root.authenticationStore.selected_company_id = 3
-    expect(await first).toEqual({ success: false, kind: "stale" })
+    root.authenticationStore.setSelectedCompany({ id: 3 })
+    expect(await first).toMatchObject({ success: false, kind: "stale" })
     expect(store.configs.size).toBe(0)
     expect(store.isLoaded).toBe(true)
 
@@ -93,7 +90,7 @@ describe("approval levels", () => {
     const store = root.approvalCompanyConfigStore
     await store.loadConfigs("disable_loading")
     queue.push({ status: 500 })
-    expect(await store.loadConfigs("disable_loading")).toEqual({ success: false, kind: "server" })
+    expect(await store.loadConfigs("disable_loading")).toMatchObject({ success: false, kind: "server" })
     expect(store.getApprovalLevels("hr.leave")).toHaveLength(3)
   })
 
@@ -108,12 +105,12 @@ describe("approval levels", () => {
     const { root, sent } = rootWith([{ status: 200, data: { results: [{ id: 1 }], count: 1 } }, { status: 500 }])
     const store = root.approvalCompanyConfigStore
     const ok = await store.searchModel("hr.employee", 30, 30, ["|", ["name", "ilike", "o'k"], ["work_email", "ilike", "o'k"]], "company_id")
-    expect(ok).toEqual({ success: true, data: [{ id: 1 }], count: 1 })
+    expect(ok).toMatchObject({ success: true, data: [{ id: 1 }], count: 1 })
     expect(decodeURIComponent(sent[0].url)).toBe(
       "/api/hr.employee?offset=30&limit=30&filters=['|', ('name', 'ilike', 'o\\'k'), ('work_email', 'ilike', 'o\\'k')]&exclude_fields=company_id",
     )
-    expect(await store.searchModel("hr.employee", 0, 30, [])).toEqual({ success: false, data: [] })
-    expect(await store.searchModel("../etc", 0, 30, [])).toEqual({ success: false, data: [] })
+    expect(await store.searchModel("hr.employee", 0, 30, [])).toMatchObject({ success: false, data: null })
+    expect(await store.searchModel("../etc", 0, 30, [])).toMatchObject({ success: false, kind: "bad-data" })
   })
 })
 
@@ -135,7 +132,7 @@ describe("field labels", () => {
       { status: 200, data: { results: [labels] } },
     ])
     await root.approvalCompanyConfigStore.loadConfigs("disable_loading")
-    expect(await root.companyFieldLabelStore.loadConfigs("disable_loading")).toEqual({ success: true, kind: "ok" })
+    expect(await root.companyFieldLabelStore.loadConfigs("disable_loading")).toMatchObject({ success: true, kind: "ok" })
     const store = root.companyFieldLabelStore
     expect(store.getCustomLabel("hr.leave", "approve_2nd_id", "fb")).toBe("Director")
     expect(store.getCustomLabel("hr.leave", "first_approve_id", "fb")).toBe("fb")
@@ -158,13 +155,13 @@ describe("config parameters", () => {
       { status: 200, data: { results: [{ id: 1, key: "payroll_period_domain", value: "('a', '=', 1)" }] } },
     ])
     const store = root.configParameterStore
-    expect(await store.loadConfigs(["payroll_period_domain"])).toEqual({ success: true })
+    expect(await store.loadConfigs(["payroll_period_domain"])).toMatchObject({ success: true })
     expect(decodeURIComponent(sent[0].url)).toBe('/api/ir.config_parameter?filters=[["key","in",["payroll_period_domain"]]]')
     queue.push({ status: 200, data: { results: [{ id: 1, key: "payroll_period_domain", value: "" }] } }, { error: "network" })
     await store.loadConfigs(["payroll_period_domain"])
     expect(store.payrollPeriodDomain).toBe("('a', '=', 1)")
     store.setIsLoaded(false)
-    expect(await store.loadConfigs(["payroll_period_domain"])).toEqual({ success: false, kind: "cannot-connect" })
+    expect(await store.loadConfigs(["payroll_period_domain"])).toMatchObject({ success: false, kind: "cannot-connect" })
     expect(store.isLoaded).toBe(true)
   })
 })

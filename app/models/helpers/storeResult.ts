@@ -55,3 +55,10 @@ export const notBuilt = (name: string): NotBuilt => ({ notBuilt: name })
 
 export const isNotBuilt = (entry: unknown): entry is NotBuilt =>
   typeof entry === "object" && entry !== null && typeof (entry as NotBuilt).notBuilt === "string"
+
+/**
+ * The generator type of a `flow` action, for the few that must name their answer (those that
+ * read other stores through `rootStore`, whose types would otherwise refer to themselves).
+ * What a `yield` gives back is typed at the receiving `const`, as `flow` itself does.
+ */
+export type ActionFlow<R> = Generator<PromiseLike<unknown>, R, any>

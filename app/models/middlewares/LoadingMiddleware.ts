@@ -5,7 +5,7 @@ import { hideLoading, showLoading } from "@/components/dialog/dialogManager"
 
 /**
  * Shows the global loading overlay while an asynchronous store action runs, unless the call
- * passed "disable_loading" among its arguments. The overlay counts overlapping actions.
+ * passed `Loading.disable` among its arguments. The overlay counts overlapping actions.
  */
 export function LoadingMiddleware(): IMiddlewareHandler {
   const shown = new Set<number>()

@@ -5,13 +5,14 @@ import { useSafeAreaInsets } from "react-native-safe-area-context"
 import { useTranslation } from "react-i18next"
 
 import { Button, Icon, Text, palette, responsive, useAppTheme } from "./barKit"
+import { color } from "@/theme/palette"
 
 export interface BarItem {
   icon: string
   label: string
 }
 
-export interface BarSpec {
+export interface BarLayout {
   /** Item per slot; a slot without one draws nothing. */
   items: readonly (BarItem | undefined)[] | ((slot: number) => BarItem | undefined)
   /** Draw nothing when the navigator holds at most one route. */
@@ -32,13 +33,13 @@ export type TemplateBarProps = Pick<BottomTabBarProps, "state" | "navigation"> &
 
 const HITSLOP = { top: 6, bottom: 6, left: 6, right: 6 }
 
-function itemFor(spec: BarSpec, slot: number, routeName: string): BarItem | undefined {
+function itemFor(spec: BarLayout, slot: number, routeName: string): BarItem | undefined {
   if (spec.byRouteName) return spec.byRouteName[routeName]
   return typeof spec.items === "function" ? spec.items(slot) : spec.items[slot]
 }
 
 /** One bar template: an icon over a translated label per route, the focused item highlighted. */
-export function BottomTabBarTemplate({ state, navigation, hideCreate = false, spec }: TemplateBarProps & { spec: BarSpec }) {
+export function BottomTabBarTemplate({ state, navigation, hideCreate = false, spec }: TemplateBarProps & { spec: BarLayout }) {
   const { t } = useTranslation()
   const theme = useAppTheme()
   const insets = useSafeAreaInsets()
@@ -94,6 +95,6 @@ export function BottomTabBarTemplate({ state, navigation, hideCreate = false, sp
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: "row", width: "100%", backgroundColor: "#ffffff", alignItems: "center" },
+  bar: { flexDirection: "row", width: "100%", backgroundColor: color.background, alignItems: "center" },
   item: { flex: 1, alignItems: "center", justifyContent: "center" },
 })

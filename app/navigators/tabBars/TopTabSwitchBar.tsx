@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from "react-native"
 import { useTranslation } from "react-i18next"
 
 import { useAppTheme } from "./barKit"
+import { color } from "@/theme/palette"
 
 /**
  * A plain header for a two-tab top navigator: the two options as a switch whose current option
@@ -45,8 +46,8 @@ export function TopTabSwitchBar({
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: "row", padding: 8, gap: 8, backgroundColor: "#ffffff" },
-  option: { flex: 1, paddingVertical: 8, borderRadius: 8, alignItems: "center", backgroundColor: "#F3F3F3" },
-  label: { fontSize: 14, color: "#333333" },
-  focused: { color: "#ffffff", fontWeight: "700" },
+  bar: { flexDirection: "row", padding: 8, gap: 8, backgroundColor: color.background },
+  option: { flex: 1, paddingVertical: 8, borderRadius: 8, alignItems: "center", backgroundColor: color.colorF3F3F3 },
+  label: { fontSize: 14, color: color.color333333 },
+  focused: { color: color.background, fontWeight: "700" },
 })

@@ -1,12 +1,12 @@
 import React from "react"
 
-import { BottomTabBarTemplate, type BarItem, type BarSpec, type TemplateBarProps } from "./BottomTabBarTemplate"
+import { BottomTabBarTemplate, type BarItem, type BarLayout, type TemplateBarProps } from "./BottomTabBarTemplate"
 
 const request: BarItem = { icon: "plusCircle", label: "common.tabRequest" }
 const history: BarItem = { icon: "history", label: "common.tabHistory" }
 const approve: BarItem = { icon: "checkCircle", label: "common.tabApprove" }
 
-export const barSpecs = {
+export const barLayouts = {
   equipment: { items: [request, history, approve], hideWhenSingle: true },
   workshift: { items: [history, approve], hideWhenSingle: true },
   timeOff: {
@@ -38,36 +38,36 @@ export const barSpecs = {
       personalStack: { icon: "personal", label: "homeTab.account" },
     },
   },
-} satisfies Record<string, BarSpec>
+} satisfies Record<string, BarLayout>
 
 /** Request / history / approve; `hideCreate` shifts the items of a navigator without its create tab. */
 export function EquipmentTabBar(props: TemplateBarProps) {
-  return <BottomTabBarTemplate {...props} spec={barSpecs.equipment} />
+  return <BottomTabBarTemplate {...props} spec={barLayouts.equipment} />
 }
 
 /** History / approve. */
 export function WorkshiftTabBar(props: TemplateBarProps) {
-  return <BottomTabBarTemplate {...props} hideCreate={false} spec={barSpecs.workshift} />
+  return <BottomTabBarTemplate {...props} hideCreate={false} spec={barLayouts.workshift} />
 }
 
 /** Calendar / history / approve of the time-off tabs. */
 export function TimeOffTabBar(props: TemplateBarProps) {
-  return <BottomTabBarTemplate {...props} hideCreate={false} spec={barSpecs.timeOff} />
+  return <BottomTabBarTemplate {...props} hideCreate={false} spec={barLayouts.timeOff} />
 }
 
 export function ResignationTabBar(props: TemplateBarProps) {
-  return <BottomTabBarTemplate {...props} hideCreate={false} spec={barSpecs.resignation} />
+  return <BottomTabBarTemplate {...props} hideCreate={false} spec={barLayouts.resignation} />
 }
 
 export function BenefitTabBar(props: TemplateBarProps) {
-  return <BottomTabBarTemplate {...props} hideCreate={false} spec={barSpecs.benefit} />
+  return <BottomTabBarTemplate {...props} hideCreate={false} spec={barLayouts.benefit} />
 }
 
 export function KiruPointTabBar(props: TemplateBarProps) {
-  return <BottomTabBarTemplate {...props} hideCreate={false} spec={barSpecs.kiruPoint} />
+  return <BottomTabBarTemplate {...props} hideCreate={false} spec={barLayouts.kiruPoint} />
 }
 
 /** The home tabs' bar: items by route name, the focused label not bold. */
 export function MyTabBar(props: TemplateBarProps) {
-  return <BottomTabBarTemplate {...props} hideCreate={false} spec={barSpecs.home} />
+  return <BottomTabBarTemplate {...props} hideCreate={false} spec={barLayouts.home} />
 }

@@ -3,6 +3,7 @@ import { create, type ApiResponse, type ApisauceInstance } from "apisauce"
 import { getGeneralApiProblem, type ApiResult } from "./apiProblem"
 import { reportFailedWrite } from "./apiMonitor"
 import { DEFAULT_API_CONFIG, SESSION_HEADER, type ApiConfig } from "./config"
+import { parseId } from "./coercion"
 import { appendQuery, encodeQuery } from "./queryString"
 import { setServerAddress } from "./serverAddress"
 
@@ -41,6 +42,14 @@ export async function callApi<T extends object>(
   } catch {
     return { kind: "bad-data" }
   }
+}
+
+const PUBLIC_IP_TIMEOUT = 5000
+
+/** Runs `call` with the checked id, or answers "bad-data" without sending when the id is not one. */
+export function withId<T extends object>(value: unknown, call: (id: number) => Promise<ApiResult<T>>): Promise<ApiResult<T>> {
+  const id = parseId(value)
+  return id === null ? Promise.resolve({ kind: "bad-data" }) : call(id)
 }
 
 function isWebPage(response: ApiResponse<any>): boolean {
@@ -137,22 +146,37 @@ export class Api {
     const options = url ? { baseURL: url } : undefined
     return callApi(
       () => this.apisauce.get("/api/version.management", { filters }, options),
-      (data) => ({ results: data.results as any[] }),
+      (data) => ({ results: data.results as unknown[] }),
     )
   }
 
   registerFcmTokenApi(body: FcmTokenBody, uid: number | string) {
-    return callApi<{ data: any }>(
-      () => this.apisauce.post(`/fcm/${uid}/add_token`, body),
-      (data) => ({ data }),
-      (problem, response) => ({ ...problem, status: response.status, data: response.data }) as ApiResult<{ data: any }>,
+    return withId(uid, (id) =>
+      callApi<{ data: unknown }>(
+        () => this.apisauce.post(`/fcm/${id}/add_token`, body),
+        (data) => ({ data }),
+        (problem, response) => ({ ...problem, status: response.status, data: response.data }) as ApiResult<{ data: unknown }>,
+      ),
     )
   }
 
   removeFcmTokenApi(body: FcmTokenBody, uid: number | string) {
-    return callApi<{ data: any }>(
-      () => this.apisauce.post(`/fcm/${uid}/remove_token`, body),
-      (data) => ({ data }),
+    return withId(uid, (id) =>
+      callApi<{ data: unknown }>(
+        () => this.apisauce.post(`/fcm/${id}/remove_token`, body),
+        (data) => ({ data }),
+      ),
+    )
+  }
+
+  /**
+   * The phone's public address as the IP-echo service at `url` sees it. The session header is
+   * left off: it belongs to the HR server alone.
+   */
+  publicIp(url: string) {
+    return callApi(
+      () => this.apisauce.get("", { format: "json" }, { baseURL: url, timeout: PUBLIC_IP_TIMEOUT, headers: { [SESSION_HEADER]: false } }),
+      (data) => ({ ip: data && typeof data === "object" ? (data as { ip?: unknown }).ip : undefined }),
     )
   }
 }

@@ -31,3 +31,12 @@ export function asBoolean(value: unknown): boolean | null {
 export function toStringSafe(value: unknown): string {
   return asString(value) ?? ""
 }
+
+/**
+ * The one check for an id that goes into a request path: a positive whole number (or its
+ * decimal text) within the safe range, else null, and the call is not sent.
+ */
+export function parseId(value: unknown): number | null {
+  const n = typeof value === "number" ? value : typeof value === "string" && /^\s*\d+\s*$/.test(value) ? Number(value) : NaN
+  return Number.isSafeInteger(n) && n > 0 ? n : null
+}

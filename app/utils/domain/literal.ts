@@ -50,3 +50,8 @@ export function domainTerm(field: string, operator: string, value: DomainLiteral
   if (!isFieldName(field)) throw new TypeError(`Not a field name: ${field}`)
   return `(${quoteDomainText(field)}, ${quoteDomainText(operator)}, ${domainLiteral(value)})`
 }
+
+/** Domain texts side by side (an implicit "and"), leaving out empty ones. */
+export function joinTerms(...parts: (string | null | undefined | false)[]): string {
+  return parts.filter((p): p is string => typeof p === "string" && p.trim() !== "").join(", ")
+}

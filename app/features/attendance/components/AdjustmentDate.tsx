@@ -12,6 +12,8 @@ import { responsive } from "@/theme/responsive"
 import { dayjs } from "@/utils/date"
 
 import { fromServerUtc, recordMatchesLine, recordOnDay, type FormLine } from "../changeLines"
+import { loadEmployeeDetail } from "../neighbourCalls"
+import type { AttendanceRecord } from "../records"
 
 const w = responsive.width
 const FORM = "DD/MM/YYYY HH:mm:ss"
@@ -29,7 +31,7 @@ export function AddAdjustmentDate({ onPress, disable, show = true, style, btnSty
             testID="adjustment-add"
             disabled={disable}
             onPress={onPress}
-            style={[{ borderRadius: w(16), paddingHorizontal: w(16), paddingVertical: w(6), backgroundColor: disable ? "#B3B3B3" : color.color2988E0 }, btnStyle]}
+            style={[{ borderRadius: w(16), paddingHorizontal: w(16), paddingVertical: w(6), backgroundColor: disable ? color.colorB3B3B3 : color.color2988E0 }, btnStyle]}
           >
             <Text variant="text14500" color="light">
               {t("attendances.addDate")}
@@ -84,7 +86,7 @@ export interface AdjustmentDateSheetProps {
   adjustMonth: string
   adjustYear: string
   dataAdjustment: FormLine[]
-  dataInMonth: any[]
+  dataInMonth: AttendanceRecord[]
   handleAddAdjustTime: (line: FormLine) => void
   handleUpdateAdjustTime: (line: FormLine) => void
   isReadOnly?: boolean
@@ -107,19 +109,24 @@ const hoursText = (v: unknown, fallback: number) => {
   }
   return `${String(h).padStart(2, "0")}:${String(m).padStart(2, "0")}`
 }
-const recordTimes = (r: any) => ({ ci: fromServerUtc(r?.check_in), co: fromServerUtc(r?.check_out) })
+const recordTimes = (r: AttendanceRecord | undefined) => ({ ci: fromServerUtc(r?.check_in), co: fromServerUtc(r?.check_out) })
+const refIdOf = (ref: unknown): number | null => {
+  if (Array.isArray(ref)) return Number(ref[0]) || null
+  if (ref && typeof ref === "object") return Number((ref as { id?: unknown }).id) || null
+  return null
+}
 
 /** Adds a line or edits one, for one day of the request's month. */
 export const AdjustmentDateSheet = forwardRef<AdjustmentDateSheetHandle, AdjustmentDateSheetProps>(function AdjustmentDateSheet(props, ref) {
   const { adjustMonth, adjustYear, dataAdjustment, dataInMonth, handleAddAdjustTime, handleUpdateAdjustTime, isReadOnly } = props
   const { t } = useTranslation()
   const insets = useSafeAreaInsets()
-  const root = useStores() as any
+  const root = useStores()
   const sheetRef = useRef<BottomSheetModal>(null)
   const [edited, setEdited] = useState<FormLine | null>(null)
   const [times, setTimes] = useState<Times>(() => ({ day: dayjs().startOf("month"), checkIn: dayjs(), checkOut: dayjs() }))
   const [reason, setReason] = useState("")
-  const [dayRecords, setDayRecords] = useState<any[]>([])
+  const [dayRecords, setDayRecords] = useState<AttendanceRecord[]>([])
   const [picker, setPicker] = useState<"day" | "in" | "out" | null>(null)
   /** The day whose schedule answer may still change the times; a later choice makes it stale. */
   const lookup = useRef(0)
@@ -140,20 +147,17 @@ export const AdjustmentDateSheet = forwardRef<AdjustmentDateSheetHandle, Adjustm
     setTimes({ day, checkIn: at(day, "08:15"), checkOut: at(day, "17:30") })
     void (async () => {
       const employeeId = root.authenticationStore.employeeId ?? 0
-      const employees = root.employeeStore
-      const detail =
-        typeof employees?.getDetailEmployee === "function"
-          ? await employees.getDetailEmployee(employeeId, Loading.disable)
-          : await root.attendanceStore.getEmployeeForCheckIn(employeeId, Loading.disable)
-      const calendar = (detail?.status || detail?.success) && detail.data?.resource_calendar_id?.id
+      const detail = await loadEmployeeDetail(root, employeeId, Loading.disable)
+      const calendar = detail.success ? refIdOf(detail.data?.resource_calendar_id) : null
       let from = "00:00"
       let to = "00:00"
       if (calendar) {
         const weekday = (day.day() + 6) % 7
-        const rows = await root.attendanceStore.getResourceCalendarAttendance(`[('calendar_id', '=', ${Number(calendar)}), ('dayofweek', '=', '${weekday}')]`, Loading.enable)
-        if (rows?.status && Array.isArray(rows.data) && rows.data.length > 0) {
-          from = hoursText(rows.data[0].hour_from, 8.25)
-          to = hoursText(rows.data[0].hour_to, 17.5)
+        const rows = await root.attendanceStore.getWorkingHoursOfDay(calendar, weekday, Loading.enable)
+        const first = rows.success ? rows.data?.[0] : undefined
+        if (first) {
+          from = hoursText(first.hour_from, 8.25)
+          to = hoursText(first.hour_to, 17.5)
         }
       }
       if (ticket === lookup.current) setTimes({ day, checkIn: at(day, from), checkOut: at(day, to) })

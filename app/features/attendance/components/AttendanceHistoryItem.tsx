@@ -9,11 +9,12 @@ import { responsive } from "@/theme/responsive"
 import { parseValue } from "@/utils/number"
 
 import { getAttendanceStateTag } from "../attendanceTables"
+import type { AttendanceRecord } from "../records"
 import { fromServerUtc } from "../changeLines"
 import { paidText } from "./DetailAttendanceSheet"
 
 const w = responsive.width
-const BRAND_RED = "#ee2524"
+const BRAND_RED = color.colorEE2524
 
 export function MetricBlock({ label, value, valueColor, align }: { label: string; value: string; valueColor: string; align: "flex-start" | "flex-end" }) {
   return (
@@ -40,7 +41,7 @@ export function LocationRow({ icon, tint, label, text }: { icon: string; tint: s
 }
 
 /** One attendance record as a card of the history. */
-export function AttendanceHistoryItem({ item, index = 0, onPress, style }: { item: any; index?: number; onPress?: (item: any) => void; style?: StyleProp<ViewStyle> }) {
+export function AttendanceHistoryItem({ item, index = 0, onPress, style }: { item: AttendanceRecord; index?: number; onPress?: (item: AttendanceRecord) => void; style?: StyleProp<ViewStyle> }) {
   const { t, i18n } = useTranslation()
   const late = parseValue(item?.hours_arrive_late) > 0
   const early = parseValue(item?.hours_leave_soon) > 0
@@ -54,14 +55,14 @@ export function AttendanceHistoryItem({ item, index = 0, onPress, style }: { ite
     // Worked out again when the state or the language changes.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [item?.state, i18n.language])
-  const head = marked ? "#FFFFFF" : "#5D7280"
+  const head = marked ? color.background : color.color5D7280
   return (
     <Pressable testID={`attendance-card-${index}`} onPress={() => onPress?.(item)} style={({ pressed }) => [styles.outer, style, pressed && { opacity: 0.9 }]}>
-      <View style={[styles.card, { borderColor: marked ? "#F4C2C2" : "#ced5dd" }]}>
-        <View style={[styles.band, { backgroundColor: marked ? BRAND_RED : "#F4F8FA" }]}>
+      <View style={[styles.card, { borderColor: marked ? color.colorF4C2C2 : color.colorCED5DD }]}>
+        <View style={[styles.band, { backgroundColor: marked ? BRAND_RED : color.colorF4F8FA }]}>
           <View style={styles.bandLeft}>
-            <View style={[styles.indexBox, { backgroundColor: marked ? "#F3D2D2" : "#E9EFF4" }]}>
-              <RNText style={{ fontWeight: "700", color: marked ? BRAND_RED : "#64748B" }}>{index + 1}</RNText>
+            <View style={[styles.indexBox, { backgroundColor: marked ? color.colorF3D2D2 : color.colorE9EFF4 }]}>
+              <RNText style={{ fontWeight: "700", color: marked ? BRAND_RED : color.slate500 }}>{index + 1}</RNText>
             </View>
             <RNText style={[styles.bold, { color: head }]}>{checkIn.isValid() ? checkIn.format("DD/MM") : ""}</RNText>
             <RNText style={[styles.weekday, { color: head }]}>
@@ -73,14 +74,14 @@ export function AttendanceHistoryItem({ item, index = 0, onPress, style }: { ite
           </View>
         </View>
         <View style={styles.metrics}>
-          <MetricBlock label={t("attendances.checkIn")} value={checkIn.isValid() ? checkIn.format("HH:mm") : ""} valueColor={late ? BRAND_RED : "#5D7280"} align="flex-start" />
+          <MetricBlock label={t("attendances.checkIn")} value={checkIn.isValid() ? checkIn.format("HH:mm") : ""} valueColor={late ? BRAND_RED : color.color5D7280} align="flex-start" />
           <View style={styles.divider} />
-          <MetricBlock label={t("attendances.checkOut")} value={checkOut?.isValid() ? checkOut.format("HH:mm") : ""} valueColor={early ? BRAND_RED : "#5D7280"} align="flex-start" />
+          <MetricBlock label={t("attendances.checkOut")} value={checkOut?.isValid() ? checkOut.format("HH:mm") : ""} valueColor={early ? BRAND_RED : color.color5D7280} align="flex-start" />
           <View style={styles.divider} />
-          <MetricBlock label={t("attendances.paidWorkDay")} value={paidText(item?.paid_work_day)} valueColor={paid < 1 ? "#64748B" : "#5D7280"} align="flex-end" />
+          <MetricBlock label={t("attendances.paidWorkDay")} value={paidText(item?.paid_work_day)} valueColor={paid < 1 ? color.slate500 : color.color5D7280} align="flex-end" />
         </View>
-        <LocationRow icon="attCheckIn2" tint="#2B9B8F" label={t("attendances.checkInLocation")} text={item?.check_in_location} />
-        {checkOut ? <LocationRow icon="attCheckOut" tint="#EB5757" label={t("attendances.checkOutLocation")} text={item?.check_out_location} /> : null}
+        <LocationRow icon="attCheckIn2" tint={color.color2B9B8F} label={t("attendances.checkInLocation")} text={item?.check_in_location || null} />
+        {checkOut ? <LocationRow icon="attCheckOut" tint={color.colorEB5757} label={t("attendances.checkOutLocation")} text={item?.check_out_location || null} /> : null}
       </View>
     </Pressable>
   )
@@ -88,7 +89,7 @@ export function AttendanceHistoryItem({ item, index = 0, onPress, style }: { ite
 
 const styles = StyleSheet.create({
   outer: { width: "100%", paddingHorizontal: 8, paddingTop: 8 },
-  card: { borderRadius: 12, borderWidth: 1, backgroundColor: "#FFFFFF", overflow: "hidden", shadowColor: "#000", shadowOpacity: 0.06, shadowRadius: 4, shadowOffset: { width: 0, height: 2 }, paddingBottom: 8 },
+  card: { borderRadius: 12, borderWidth: 1, backgroundColor: color.background, overflow: "hidden", shadowColor: color.color000000, shadowOpacity: 0.06, shadowRadius: 4, shadowOffset: { width: 0, height: 2 }, paddingBottom: 8 },
   band: { flexDirection: "row", justifyContent: "space-between", alignItems: "center", paddingHorizontal: 12, paddingVertical: 8 },
   bandLeft: { flexDirection: "row", alignItems: "center", gap: 8 },
   indexBox: { minWidth: 24, height: 24, borderRadius: 6, alignItems: "center", justifyContent: "center", paddingHorizontal: 4 },
@@ -96,11 +97,11 @@ const styles = StyleSheet.create({
   weekday: { fontSize: 12, fontWeight: "600" },
   chip: { borderRadius: 12, paddingHorizontal: 10, paddingVertical: 2 },
   chipText: { fontWeight: "700", fontSize: 12 },
-  metrics: { flexDirection: "row", backgroundColor: "#F5F8FA", borderRadius: 8, marginHorizontal: 12, marginTop: 8, paddingVertical: 8 },
-  metricLabel: { fontSize: 10, fontWeight: "700", color: "#738391" },
+  metrics: { flexDirection: "row", backgroundColor: color.colorF5F8FA, borderRadius: 8, marginHorizontal: 12, marginTop: 8, paddingVertical: 8 },
+  metricLabel: { fontSize: 10, fontWeight: "700", color: color.color738391 },
   metricValue: { fontSize: 15, fontWeight: "700", marginTop: 2 },
-  divider: { width: 1, backgroundColor: "#E3EBF1" },
+  divider: { width: 1, backgroundColor: color.colorE3EBF1 },
   locationRow: { flexDirection: "row", alignItems: "center", paddingHorizontal: 12, paddingTop: 8, gap: 8 },
-  locationIcon: { width: 22, height: 22, borderRadius: 4, backgroundColor: "#EAF8F7", alignItems: "center", justifyContent: "center" },
+  locationIcon: { width: 22, height: 22, borderRadius: 4, backgroundColor: color.colorEAF8F7, alignItems: "center", justifyContent: "center" },
   locationText: { flex: 1, fontSize: 12, color: color.color474747 },
 })

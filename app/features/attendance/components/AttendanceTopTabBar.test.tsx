@@ -1,9 +1,11 @@
+import type { MaterialTopTabBarProps } from "@react-navigation/material-top-tabs"
 import { ThemeProvider } from "@shopify/restyle"
 import { act, fireEvent, render, screen } from "@testing-library/react-native"
 import { observable, runInAction } from "mobx"
 import React from "react"
 
 import { RootStoreProvider } from "@/models/helpers/useStores"
+import type { RootStore } from "@/models/RootStore"
 import { BaseTheme } from "@/theme/theme"
 import { EventBus } from "@/utils/eventBus"
 
@@ -31,9 +33,9 @@ function setup(index: number, values: Partial<Record<string, unknown>> = {}, pre
   })
   const navigation = { emit: jest.fn(() => ({ defaultPrevented: prevent })), navigate: jest.fn() }
   render(
-    <RootStoreProvider value={{ attendanceStore: store } as any}>
+    <RootStoreProvider value={{ attendanceStore: store } as unknown as RootStore}>
       <ThemeProvider theme={BaseTheme}>
-        <AttendanceTopTabBar state={{ index, routes: ROUTES } as any} navigation={navigation as any} />
+        <AttendanceTopTabBar {...({ state: { index, routes: ROUTES }, navigation } as unknown as Pick<MaterialTopTabBarProps, "state" | "navigation">)} />
       </ThemeProvider>
     </RootStoreProvider>,
   )

@@ -65,7 +65,7 @@ export const AttendanceTopTabBar = observer(function AttendanceTopTabBar({ state
   const insets = useSafeAreaInsets()
   const theme = useAppTheme()
   const primary = String((theme.colors as Record<string, string>).primary)
-  const store = (useStores() as any).attendanceStore
+  const store = useStores().attendanceStore
   const onHistory = state.index === 0
   const filter = () => EventBus.emit(store.currentTab)
   // Read here, in this observer's own render: the header calls `childRight` in its render.

@@ -5,6 +5,7 @@ import { useTranslation } from "react-i18next"
 
 import { Icon, Images, Row, Text } from "@/components"
 import { translateList } from "@/i18n"
+import type { EmployeeSummary } from "@/features/employee/EmployeeStore"
 import { useStores } from "@/models"
 import { color } from "@/theme/palette"
 import { responsive } from "@/theme/responsive"
@@ -33,17 +34,21 @@ export interface CheckInProps {
   today?: { checkIn: string; checkOut: string | null } | null
   onDone?: () => void
   onPress?: () => void
+  /** The button drops presses now (it says so to assistive technology). */
+  busy?: boolean
 }
+
+const employeePicture = (employee: EmployeeSummary | null) => employee?.image_256 || employee?.image_1920 || employee?.image_128 || undefined
 
 /** The check-in card: greeting, employee, date and clock, and the one round button. */
 export const CheckIn = observer(function CheckIn(props: CheckInProps) {
-  const { style, title, border, background, counting = false, isCheckOut = false, mrTop, time1, time2, time3, isLoading = false, today, onDone, onPress } = props
+  const { style, title, border, background, counting = false, isCheckOut = false, mrTop, time1, time2, time3, isLoading = false, today, busy, onDone, onPress } = props
   const icon = props.icon ?? (isCheckOut ? "attCheckOut" : "attCheckIn")
   const { t, i18n } = useTranslation()
   const theme = useAppTheme()
-  const root = useStores() as any
-  const employee = root.employeeStore?.detailEmployeeCICO ?? {}
-  const avatar: string | undefined = root.profileStore?.general?.user_avatar
+  const root = useStores()
+  const employee = root.employeeStore.detailEmployeeCICO
+  const avatar = root.profileStore.general?.user_avatar || undefined
   const isShiftStaff = employee?.is_work_shift === true
   const tablet = isTablet()
 
@@ -86,8 +91,8 @@ export const CheckIn = observer(function CheckIn(props: CheckInProps) {
   const worked = workedTimeLook(isCheckOut, time3)
   const picture = avatar
     ? { uri: `data:image/png;base64,${avatar}` }
-    : employee?.image_256 || employee?.image_1920 || employee?.image_128
-      ? { uri: employee.image_256 || employee.image_1920 || employee.image_128 }
+    : employeePicture(employee)
+      ? { uri: employeePicture(employee) }
       : Images.avatar
   const gap = mrTop === undefined ? (tablet ? 48 : 24) : tablet ? mrTop * 1.5 : mrTop
   const circle = tablet ? 200 : 160
@@ -162,6 +167,7 @@ export const CheckIn = observer(function CheckIn(props: CheckInProps) {
             testID="checkin-button"
             accessibilityRole="button"
             accessibilityLabel={title}
+            aria-busy={busy === true}
             onPress={() => onPress?.()}
             style={{
               width: w(circle),

@@ -11,7 +11,8 @@ import { responsive } from "@/theme/responsive"
 import { convertNumToTime } from "@/utils/date"
 import { memoizedRoundString, parseValue } from "@/utils/number"
 
-import { getAttendanceStateTag } from "../attendanceTables"
+import { getAttendanceStateTag, type ThemeColor } from "../attendanceTables"
+import type { AttendanceRecord } from "../records"
 import { fromServerUtc } from "../changeLines"
 
 const w = responsive.width
@@ -23,10 +24,10 @@ export const localDateTime = (v: unknown, pattern = "DD/MM/YYYY HH:mm") => {
 export const paidText = (v: unknown) => memoizedRoundString(parseValue(v), 3) || "0"
 
 /** The record sheet of the attendance lists. */
-export const DetailAttendanceSheet = observer(function DetailAttendanceSheet({ style, sheetRef, item }: { style?: StyleProp<ViewStyle>; sheetRef: React.RefObject<BottomSheetModal | null>; item?: any }) {
+export const DetailAttendanceSheet = observer(function DetailAttendanceSheet({ style, sheetRef, item }: { style?: StyleProp<ViewStyle>; sheetRef: React.RefObject<BottomSheetModal | null>; item?: AttendanceRecord | null }) {
   const { t } = useTranslation()
   const insets = useSafeAreaInsets()
-  const root = useStores() as any
+  const root = useStores()
   const { getLabel } = useCustomLabel("hr.attendance")
   const branch = root.authenticationStore.getSelectedCompany?.enable_branch_management === true
   const backdrop = useCallback((p: BottomSheetBackdropProps) => <BottomSheetBackdrop {...p} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="none" />, [])
@@ -36,16 +37,16 @@ export const DetailAttendanceSheet = observer(function DetailAttendanceSheet({ s
   const late = parseValue(item?.hours_arrive_late)
   const soon = parseValue(item?.hours_leave_soon)
   const paid = parseValue(item?.paid_work_day)
-  const lines: { title: string; value: string; color?: string }[] = [
+  const lines: { title: string; value: string; color?: ThemeColor }[] = [
     { title: label("employee_id", "employee.employee"), value: item?.employee_id?.name ?? "" },
     { title: label("company_id", "attendances.company"), value: item?.company_id?.name ?? "" },
     { title: label("division_id", "attendances.offices"), value: item?.division_id?.name ?? "" },
     { title: label("schedule_id", "historyWorkshift.schedules"), value: item?.schedule_id?.name ?? "" },
     { title: label("work_location_id", "attendances.workLocation"), value: item?.work_location_id?.name ?? "" },
     { title: label("check_in", "attendances.checkIn"), value: localDateTime(item?.check_in) },
-    ...(branch ? [{ title: label("check_in_location", "attendances.checkInLocation"), value: item?.check_in_location ?? "" }] : []),
+    ...(branch ? [{ title: label("check_in_location", "attendances.checkInLocation"), value: item?.check_in_location || "" }] : []),
     { title: label("check_out", "attendances.checkOut"), value: sameOut ? "" : localDateTime(item?.check_out) },
-    ...(branch ? [{ title: label("check_out_location", "attendances.checkOutLocation"), value: item?.check_out_location ?? "" }] : []),
+    ...(branch ? [{ title: label("check_out_location", "attendances.checkOutLocation"), value: item?.check_out_location || "" }] : []),
     { title: label("worked_hours", "attendances.workHour"), value: convertNumToTime(item?.worked_hours) },
     { title: label("hours_arrive_late", "attendances.hourArriveLate"), value: convertNumToTime(item?.hours_arrive_late), color: late > 0 ? "colorEB5757" : undefined },
     { title: label("hours_leave_soon", "attendances.hourLeaveSoon"), value: convertNumToTime(item?.hours_leave_soon), color: soon > 0 ? "colorEB5757" : undefined },
@@ -61,7 +62,7 @@ export const DetailAttendanceSheet = observer(function DetailAttendanceSheet({ s
                 {localDateTime(item?.check_in, "DD/MM/YYYY")}
               </Text>
               <View style={{ height: w(8) }} />
-              <StatusTag text={tag} bg={tagColor as any} />
+              <StatusTag text={tag} bg={tagColor} />
             </View>
             <Pressable testID="attendance-sheet-close" onPress={() => sheetRef.current?.close()} hitSlop={8}>
               <Icon icon="closeModal" style={{ width: w(24), height: w(24) }} />
@@ -69,7 +70,7 @@ export const DetailAttendanceSheet = observer(function DetailAttendanceSheet({ s
           </Row>
           <View style={{ height: w(16) }} />
           {lines.map((line) => (
-            <DetailAttendanceInfoLine key={line.title} data={{ title: line.title, value: line.value }} color={(line.color ?? "color333333") as any} />
+            <DetailAttendanceInfoLine key={line.title} data={{ title: line.title, value: line.value }} color={line.color ?? "color333333"} />
           ))}
         </View>
       </BottomSheetScrollView>

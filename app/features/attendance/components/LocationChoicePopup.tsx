@@ -3,6 +3,7 @@ import { View } from "react-native"
 
 import { Button, Center, Icon, Text, hideCustomDialog } from "@/components"
 import { responsive } from "@/theme/responsive"
+import { color } from "@/theme/palette"
 
 const w = responsive.width
 
@@ -28,7 +29,7 @@ export function LocationChoicePopup<P extends string, S extends string>(props: L
   return (
     <View
       testID="location-choice-popup"
-      style={{ width: responsive.WIDTH - w(64), borderRadius: w(16), backgroundColor: "#FFFFFF", padding: w(20) }}
+      style={{ width: responsive.WIDTH - w(64), borderRadius: w(16), backgroundColor: color.background, padding: w(20) }}
     >
       <Center horizontal>
         <Icon icon="warning" style={{ width: w(56), height: w(56) }} />
@@ -65,7 +66,7 @@ export function LocationChoicePopup<P extends string, S extends string>(props: L
       <Button
         testID="location-choice-cancel"
         backgroundColor="background"
-        style={[button, { borderWidth: 1, borderColor: "#CCCCCC" }]}
+        style={[button, { borderWidth: 1, borderColor: color.colorCCCCCC }]}
         height="100%"
         label={cancelText.toUpperCase()}
         variantText="text14500"

@@ -58,7 +58,7 @@ export function attendanceColumns(t: T): TableColumn[] {
       paddingLeft: "sp8",
       render: (r) => {
         const [text, bg] = getAttendanceStateTag(r.state)
-        return <StatusTag text={text} bg={bg as any} />
+        return <StatusTag text={text} bg={bg} />
       },
     },
   ]
@@ -110,7 +110,7 @@ export function attendancesChangeApproveColumns(t: T, onToggle?: (id: number, in
       getValue: (r) => getStatus(r.state, getStateLabel)[0],
       render: (r) => {
         const [text, bg] = getStatus(r.state, getStateLabel)
-        return <StatusTag text={text} bg={bg as any} />
+        return <StatusTag text={text} bg={bg} />
       },
     },
   ]

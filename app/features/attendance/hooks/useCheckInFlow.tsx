@@ -3,13 +3,18 @@ import React, { useCallback, useEffect, useRef, useState } from "react"
 import { useTranslation } from "react-i18next"
 
 import { PopUp, hideLoading, showCustomDialog, showLoading, useApiDialogHandler } from "@/components"
-import { Loading } from "@/constants"
+import { Loading, type LoadingFlag } from "@/constants"
 import { useStores } from "@/models"
+import type { StoreResult } from "@/models/helpers/storeResult"
+import type { RootStore } from "@/models/RootStore"
 import { checkInternetConnection } from "@/services/api/checkInternetConnection"
 import { dayjs } from "@/utils/date"
-import { currentMonthCICO, refreshDatePresets } from "@/utils/domain"
+import { currentMonthCICO, domainTerm, joinTerms, refreshDatePresets } from "@/utils/domain"
+
+import type { AttendanceStore } from "../AttendanceStore"
 
 import { CICO_STATUS, convertAttendanceLogsToCicoData, resolveViewStatus, type CicoShift, type CicoStatus } from "../cicoStatus"
+import { loadEmployeeDetail, loadMyShifts, shiftRecordStoreOf, type CicoRecordStore } from "../neighbourCalls"
 import { useCicoLocation } from "./useCicoLocation"
 
 /** Presses closer than this to the previous one are ignored. */
@@ -18,17 +23,16 @@ export const PRESS_DEBOUNCE_MS = 1000
 export const LOAD_SPINNER_MS = 5000
 
 /** The store that keeps the latest record for this employee: shift staff keep theirs apart. */
-export function selectAttendanceStore(root: any, isWorkShift: boolean | null | undefined) {
-  const shift = root.workshiftAttendanceStore
-  const usable = shift && typeof shift.setDataCICO === "function" && typeof shift.getMyAttendance === "function"
-  return isWorkShift === true && usable ? shift : root.attendanceStore
+export function selectAttendanceStore(root: RootStore, isWorkShift: boolean | null | undefined): CicoRecordStore {
+  const shift = shiftRecordStoreOf(root)
+  return isWorkShift === true && shift ? shift : root.attendanceStore
 }
 
 /** Shift-staff flag: the employee's `is_work_shift`, else known from a shift record, else unknown. */
-export function shiftStaffFlag(root: any): boolean | undefined {
-  const flag = root.employeeStore?.detailEmployeeCICO?.is_work_shift
+export function shiftStaffFlag(root: RootStore): boolean | undefined {
+  const flag = root.employeeStore.detailEmployeeCICO?.is_work_shift
   if (flag === true || flag === false) return flag
-  return root.workshiftAttendanceStore?.dataCICO ? true : undefined
+  return shiftRecordStoreOf(root)?.dataCICO ? true : undefined
 }
 
 const local = (d: dayjs.Dayjs) => d.format("YYYY-MM-DD")
@@ -39,18 +43,18 @@ const utcText = (d: dayjs.Dayjs) => d.utc().format("YYYY-MM-DD HH:mm:ss")
  * are any, otherwise the newest record of the current month.
  */
 export async function setDataCICOForStore(
-  recordStore: any,
+  recordStore: CicoRecordStore,
   userId: number,
-  loading: string,
+  loading: LoadingFlag,
   isWorkShift: boolean | null | undefined,
   employeeId: number | null | undefined,
-  attendanceStore: any,
-) {
+  attendanceStore: AttendanceStore,
+): Promise<StoreResult<unknown>> {
   if (isWorkShift === true && employeeId) {
     const from = utcText(dayjs().subtract(1, "day").startOf("day"))
     const to = utcText(dayjs().add(1, "day").endOf("day"))
-    const logs = await attendanceStore.getAttendanceLogs(employeeId, 0, `('check_time', '>=', '${from}'), ('check_time', '<=', '${to}')`, loading)
-    if (logs?.status && Array.isArray(logs.data) && logs.data.length > 0) {
+    const logs = await attendanceStore.getAttendanceLogs(employeeId, 0, joinTerms(domainTerm("check_time", ">=", from), domainTerm("check_time", "<=", to)), loading)
+    if (logs.success && logs.data && logs.data.length > 0) {
       const built = convertAttendanceLogsToCicoData(logs.data)
       if (built) {
         recordStore.setDataCICO(built)
@@ -61,35 +65,29 @@ export async function setDataCICOForStore(
   // The month presets follow the clock; read them now, not at start-up.
   refreshDatePresets()
   const month = currentMonthCICO
-  const domain = recordStore === attendanceStore ? month : `('employee_id.user_id.id', '=', ${userId}), ${month}`
+  const domain = recordStore === attendanceStore ? month : joinTerms(domainTerm("employee_id.user_id.id", "=", userId), month)
   const result = await recordStore.getMyAttendance(userId, 0, domain, loading)
-  if (result?.status) recordStore.setDataCICO(Array.isArray(result.data) && result.data.length > 0 ? result.data[0] : null)
+  if (result.success) recordStore.setDataCICO(result.data && result.data.length > 0 ? result.data[0] : null)
   return result
 }
 
-async function loadShifts(root: any, uid: number) {
+function loadShifts(root: RootStore, uid: number) {
   const yesterday = local(dayjs().subtract(1, "day"))
   const tomorrow = local(dayjs().add(1, "day"))
-  const domain = `('employee_id.user_id', '=', ${uid}), ('date', '>=', '${yesterday} 00:00:00'), ('date', '<=', '${tomorrow} 23:59:59')`
-  const shifts = root.workshiftStore
-  if (typeof shifts?.getMyWorkshiftList === "function") return shifts.getMyWorkshiftList(domain, 0, Loading.disable)
-  return root.attendanceStore.getShiftsForCheckIn(domain, Loading.disable)
+  const domain = joinTerms(
+    domainTerm("employee_id.user_id", "=", uid),
+    domainTerm("date", ">=", `${yesterday} 00:00:00`),
+    domainTerm("date", "<=", `${tomorrow} 23:59:59`),
+  )
+  return loadMyShifts(root, domain, Loading.disable)
 }
-
-async function loadEmployee(root: any, employeeId: number) {
-  const employees = root.employeeStore
-  if (typeof employees?.getDetailEmployee === "function") return employees.getDetailEmployee(employeeId, Loading.disable)
-  return root.attendanceStore.getEmployeeForCheckIn(employeeId, Loading.disable)
-}
-
-const isOk = (r: any) => r?.status === true || r?.success === true
 
 /**
  * The working part of the check-in screen: what decides the button, the press and its
  * position, the call, the refresh and the processing view.
  */
 export function useCheckInFlow(onDone: () => void) {
-  const root = useStores() as any
+  const root = useStores()
   const { t } = useTranslation()
   const { showErrorDialog } = useApiDialogHandler()
   const cicoLocation = useCicoLocation()
@@ -113,6 +111,10 @@ export function useCheckInFlow(onDone: () => void) {
   const [confirmedAt, setConfirmedAt] = useState<string | null>(null)
   const lastPress = useRef(0)
   const busy = useRef(false)
+  /** Whether the button drops presses now (too soon after the last one, or a check under way). */
+  const [pressBusy, setPressBusy] = useState(false)
+  const pressTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined)
+  useEffect(() => () => clearTimeout(pressTimer.current), [])
   const mounted = useRef(true)
   useEffect(() => {
     mounted.current = true
@@ -135,21 +137,20 @@ export function useCheckInFlow(onDone: () => void) {
     }, 0)
     const timer = setTimeout(() => alive && setLoading(false), LOAD_SPINNER_MS)
     const flagAtStart = shiftStaffFlag(root)
-    const store = selectAttendanceStore(root, root.employeeStore?.detailEmployeeCICO?.is_work_shift)
+    const store = selectAttendanceStore(root, root.employeeStore.detailEmployeeCICO?.is_work_shift)
     void (async () => {
       try {
         const [employee, shiftResult] = await Promise.all([
-          loadEmployee(root, employeeId).catch(() => null),
+          loadEmployeeDetail(root, employeeId, Loading.disable).catch(() => null),
           loadShifts(root, uid).catch(() => null),
           setDataCICOForStore(store, uid, Loading.disable, flagAtStart, employeeId, attendanceStore).catch(() => null),
           attendanceStore.getLocationInfo(Loading.disable).catch(() => null),
         ])
         if (!alive) return
-        const rows = shiftResult?.data
-        if (isOk(shiftResult) && Array.isArray(rows)) setShifts(rows)
-        const flag = isOk(employee) ? employee.data?.is_work_shift : flagAtStart
-        const shiftStore = root.workshiftAttendanceStore
-        if (flag === false && shiftStore?.dataCICO && typeof shiftStore.setDataCICO === "function") shiftStore.setDataCICO(null)
+        if (shiftResult?.success && shiftResult.data) setShifts(shiftResult.data)
+        const flag = employee?.success ? employee.data?.is_work_shift : flagAtStart
+        const shiftStore = shiftRecordStoreOf(root)
+        if (flag === false && shiftStore?.dataCICO) shiftStore.setDataCICO(null)
       } catch {
         // Decided with what the stores hold.
       } finally {
@@ -220,17 +221,17 @@ export function useCheckInFlow(onDone: () => void) {
       const position = await cicoLocation.getCicoLocation(required, strict)
       if (position.shouldAbort) return
       const result = await attendanceStore.cico(employeeId, position.location ?? null)
-      if (!result?.status) {
+      if (!result.success) {
         showErrorDialog(result)
         return
       }
       if (!uid) return
       setFrozenStatus(pressed)
-      const store = selectAttendanceStore(root, root.employeeStore?.detailEmployeeCICO?.is_work_shift)
+      const store = selectAttendanceStore(root, root.employeeStore.detailEmployeeCICO?.is_work_shift)
       const refresh = await setDataCICOForStore(store, uid, Loading.disable, shiftStaffFlag(root), employeeId, attendanceStore)
       if (!mounted.current) return
       const processing = pressed === CICO_STATUS.CHECK_IN ? CICO_STATUS.CHECK_IN_PROCESSING : CICO_STATUS.CHECK_OUT_PROCESSING
-      if (!refresh?.status) {
+      if (!refresh.success) {
         // The server recorded the check; only its re-read failed. Say so, and still move on, so the
         // next press is not a second check-in of the same kind.
         showErrorDialog(refresh)
@@ -252,11 +253,17 @@ export function useCheckInFlow(onDone: () => void) {
     const now = Date.now()
     const tooSoon = now - lastPress.current < PRESS_DEBOUNCE_MS
     lastPress.current = now
+    setPressBusy(true)
+    clearTimeout(pressTimer.current)
+    pressTimer.current = setTimeout(() => {
+      if (!busy.current) setPressBusy(false)
+    }, PRESS_DEBOUNCE_MS)
     // A press while a check-in is still under way joins it instead of starting another.
     if (tooSoon || busy.current) return
     busy.current = true
     void run(pressed).finally(() => {
       busy.current = false
+      if (mounted.current && Date.now() - lastPress.current >= PRESS_DEBOUNCE_MS) setPressBusy(false)
     })
   }
 
@@ -265,5 +272,5 @@ export function useCheckInFlow(onDone: () => void) {
     onDone()
   }, [onDone, setFrozenStatus])
 
-  return { status, isLoading, isSyncing, record, isWorkShift, onPress, moveOn, confirmedAt }
+  return { status, isLoading, isSyncing, record, isWorkShift, onPress, pressBusy, moveOn, confirmedAt }
 }

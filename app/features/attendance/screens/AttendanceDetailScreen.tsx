@@ -1,4 +1,4 @@
-import { useRoute } from "@react-navigation/native"
+import { useRoute, type RouteProp } from "@react-navigation/native"
 import React from "react"
 import { ScrollView, View } from "react-native"
 import { useTranslation } from "react-i18next"
@@ -6,22 +6,24 @@ import { useTranslation } from "react-i18next"
 import { DetailInfoLine, HeaderCustom, Screen, StatusTag } from "@/components"
 import { color } from "@/theme/palette"
 import { responsive } from "@/theme/responsive"
+import type { AppStackParamList } from "@/navigators/navigationTypes"
 import { convertNumToTime } from "@/utils/date"
 
 import { getAttendanceStateTag } from "../attendanceTables"
 import { localDateTime, paidText } from "../components/DetailAttendanceSheet"
+import type { AttendanceRecord } from "../records"
 
 const w = responsive.width
 
 /** One attendance record with fixed labels. */
 export function AttendanceDetailScreen() {
   const { t } = useTranslation()
-  const data = ((useRoute().params ?? {}) as { data?: any }).data ?? {}
+  const data: Partial<AttendanceRecord> = useRoute<RouteProp<AppStackParamList, "AttendanceDetailScreen">>().params?.data ?? {}
   const [text, bg] = getAttendanceStateTag(data.state)
   const card = { backgroundColor: color.white, borderRadius: w(8), paddingHorizontal: w(16), paddingBottom: w(16), marginBottom: w(12) }
   return (
     <Screen preset="fixed" backgroundColor="primary" testID="attendance-detail-screen">
-      <HeaderCustom title={data.employee_id?.name ?? ""} haveBack childRight={() => <StatusTag text={text} bg={bg as any} />} />
+      <HeaderCustom title={data.employee_id?.name ?? ""} haveBack childRight={() => <StatusTag text={text} bg={bg} />} />
       <ScrollView style={{ flex: 1, backgroundColor: color.colorF3F3F3 }} contentContainerStyle={{ padding: w(16) }}>
         <View style={card}>
           <DetailInfoLine title={t("attendanceSummaryDetail.employee")} value={data.employee_id?.name ?? ""} />

@@ -1,41 +1,36 @@
-import type { BottomSheetModal } from "@gorhom/bottom-sheet"
-import { useFocusEffect, useRoute } from "@react-navigation/native"
+import { useFocusEffect, useRoute, type RouteProp } from "@react-navigation/native"
 import { observer } from "mobx-react-lite"
-import React, { useCallback, useEffect, useMemo, useRef, useState } from "react"
+import React, { useCallback, useMemo } from "react"
 import { FlatList, View } from "react-native"
 import { useTranslation } from "react-i18next"
 
 import { EmptyData, FilterSheet, FooterLoadmoreListview, HeaderCustom, Screen } from "@/components"
-import type { FilterValues } from "@/components/filter/filterFields"
 import { HorizontalWrapper, TableHeader, TableRowItem, useDynamicTableColumns } from "@/components/table"
-import { Loading } from "@/constants"
+import { Loading, type LoadingFlag } from "@/constants"
+import { useFilteredList } from "@/hooks/useFilteredList"
 import { useStores } from "@/models"
 import { color } from "@/theme/palette"
+import type { AppStackParamList } from "@/navigators/navigationTypes"
 
 import { logDomain } from "../attendanceDomains"
 import { getKeyWord } from "../attendanceTables"
 import { attendanceLogColumns, attendanceLogVisibleFields } from "../components/attendanceColumns"
-import { usePagedList } from "../hooks/usePagedList"
 
 /** The employee's raw check logs, newest first. */
 export const AttendanceLogScreen = observer(function AttendanceLogScreen() {
   const { t, i18n } = useTranslation()
-  const root = useStores() as any
+  const root = useStores()
   const auth = root.authenticationStore
   const store = root.attendanceStore
-  const params = (useRoute().params ?? {}) as { filters?: string; filtersObj?: FilterValues }
-  const [domain, setDomain] = useState<string>(() => params.filters || auth.filterCompany)
-  const [applied, setApplied] = useState<FilterValues>(() => params.filtersObj ?? {})
-  const filterRef = useRef<BottomSheetModal>(null)
-
-  const fetchPage = useCallback((page: number, d: string, loading: string) => store.getAttendanceLogs(auth.employeeId ?? 0, page, d, loading), [store, auth])
-  const list = usePagedList(fetchPage)
-  const mount = useRef({ reload: list.reload, domain })
-  useEffect(() => {
-    void mount.current.reload(mount.current.domain, Loading.enable)
-  }, [])
-
-  const dot = domain !== auth.filterCompany
+  const params = useRoute<RouteProp<AppStackParamList, "AttendanceLogScreen">>().params ?? {}
+  const fetchPage = useCallback((page: number, d: string, loading: LoadingFlag) => store.getAttendanceLogs(auth.employeeId ?? 0, page, d, loading), [store, auth])
+  const { list, domain, applied, apply, filterRef, openFilter, dot } = useFilteredList({
+    fetchPage,
+    baseDomain: auth.filterCompany,
+    domainOf: (result) => logDomain(result, auth.filterCompany),
+    initial: params,
+    setShowFilterDot: store.setShowFilterDot,
+  })
   useFocusEffect(
     useCallback(() => {
       store.setTitle(t("attendanceLog.title"))
@@ -44,14 +39,6 @@ export const AttendanceLogScreen = observer(function AttendanceLogScreen() {
       store.setShowFilterDot(dot)
     }, [store, t, dot]),
   )
-
-  const apply = (result: FilterValues) => {
-    const next = logDomain(result, auth.filterCompany)
-    setDomain(next)
-    setApplied(result)
-    store.setShowFilterDot(next !== auth.filterCompany)
-    void list.reload(next, Loading.enable)
-  }
 
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const base = useMemo(() => attendanceLogColumns(t), [i18n.language])
@@ -65,8 +52,7 @@ export const AttendanceLogScreen = observer(function AttendanceLogScreen() {
         iconLeft="filter"
         showDot={store.isShowFilterDot}
         onPressRight={() => {
-          filterRef.current?.present()
-          filterRef.current?.expand()
+          openFilter()
         }}
       />
       <View style={{ flex: 1, backgroundColor: color.colorF3F3F3 }}>
@@ -74,7 +60,7 @@ export const AttendanceLogScreen = observer(function AttendanceLogScreen() {
           <TableHeader columns={columns} visibleFields={attendanceLogVisibleFields} />
           <FlatList
             data={list.rows}
-            keyExtractor={(item: any, index) => String(item?.id ?? index)}
+            keyExtractor={(item, index) => String(item?.id ?? index)}
             renderItem={({ item, index }) => <TableRowItem item={item} index={index} columns={columns} visibleFields={attendanceLogVisibleFields} />}
             onEndReachedThreshold={0.1}
             onEndReached={() => list.loadMore(domain, Loading.disable)}

@@ -8,16 +8,20 @@ import { useTranslation } from "react-i18next"
 import { BottomSheetApprove, Box, ButtonApproveAll, EmptyData, FilterSheet, FooterLoadmoreListview, PopUp, SearchBox, showCustomDialog, useApiDialogHandler } from "@/components"
 import type { FilterValues } from "@/components/filter/filterFields"
 import { HorizontalWrapper, TableHeader, TableRowItem, useDynamicTableColumns } from "@/components/table"
-import { ApprovalModelName, Loading } from "@/constants"
+import { ApprovalModelName, Loading, type LoadingFlag } from "@/constants"
+import { useApproveSelection } from "@/hooks/useApproveSelection"
+import { searchClause } from "@/utils/domain/listFilters"
+import { useFeatureTabHeader } from "@/hooks/useFeatureTabHeader"
+import { usePagedList } from "@/hooks/usePagedList"
 import { useCustomLabel, useStores } from "@/models"
+import type { AppStackNavigation } from "@/navigators/navigationTypes"
 import { color } from "@/theme/palette"
 import { responsive } from "@/theme/responsive"
 
-import { approveChangeListDomain, approveFilterDot, needToApproveDomain, searchClause } from "../attendanceDomains"
+import { approveChangeListDomain, approveFilterDot, needToApproveDomain } from "../attendanceDomains"
+import type { ChangeRequestRecord } from "../records"
 import { getAttendancesChangeKeywords, getAttendancesChangeStatus, type LabelFn } from "../attendanceTables"
 import { attendancesChangeApproveColumns, attendancesChangeApproveVisible } from "../components/attendanceColumns"
-import { useAttendanceTabHeader } from "../hooks/useAttendanceTabHeader"
-import { usePagedList } from "../hooks/usePagedList"
 
 export const APPROVE_TAB = "AttendancesChangeApproveListTab"
 const SEARCH_DELAY_MS = 1000
@@ -36,9 +40,9 @@ export interface AttendancesChangeApproveListTabProps {
  */
 export const AttendancesChangeApproveListTab = observer(function AttendancesChangeApproveListTab(props: AttendancesChangeApproveListTabProps) {
   const { t, i18n } = useTranslation()
-  const navigation = useNavigation<any>()
+  const navigation = useNavigation<AppStackNavigation>()
   const route = useRoute()
-  const root = useStores() as any
+  const root = useStores()
   const auth = root.authenticationStore
   const store = root.attendanceStore
   const company = auth.getSelectedCompany
@@ -50,28 +54,28 @@ export const AttendancesChangeApproveListTab = observer(function AttendancesChan
   const [sheetState, setSheetState] = useState<FilterValues>(() => props.filtersObj ?? { status: statusList[1] })
   const [search, setSearch] = useState("")
   const [searching, setSearching] = useState(false)
-  const [checked, setChecked] = useState<Set<number>>(() => new Set())
   const ownFilter = useRef<BottomSheetModal>(null)
   const filterRef = props.refFilter ?? ownFilter
   const confirmRef = useRef<BottomSheetModal>(null)
   const searchTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined)
 
-  const fetchPage = useCallback((page: number, d: string, loading: string) => store.getMyAttendanceApprove(page, d, loading), [store])
+  const fetchPage = useCallback((page: number, d: string, loading: LoadingFlag) => store.getMyAttendanceApprove(page, d, loading), [store])
   const onFailure = useCallback((r: unknown) => showErrorDialog(r, t("errors.contentRequestError")), [showErrorDialog, t])
-  const list = usePagedList(fetchPage, onFailure)
+  const list = usePagedList<ChangeRequestRecord>(fetchPage, onFailure)
+  const { rows, selection, allChecked, toggle, checkAll, clear } = useApproveSelection(list.rows)
   const { reload } = list
   const load = useCallback(
-    (d: string, clause: string, loading: string) => {
-      setChecked(new Set())
+    (d: string, clause: string, loading: LoadingFlag) => {
+      clear()
       return reload(clause + d, loading).finally(() => setSearching(false))
     },
-    [reload],
+    [reload, clear],
   )
 
   const open = useCallback(
     async (id: number) => {
       const r = await store.getDetailMyChangeAttendance(id)
-      if (r?.status) navigation.navigate("AttendancesChangeDetailScreen", { data: r.data, isApprove: true })
+      if (r.success && r.data) navigation.navigate("AttendancesChangeDetailScreen", { data: r.data, isApprove: true })
       else showErrorDialog(r, t("errors.contentRequestError"))
     },
     [store, navigation, showErrorDialog, t],
@@ -92,7 +96,7 @@ export const AttendancesChangeApproveListTab = observer(function AttendancesChan
     void load(domain, searchClause(search), Loading.enable)
   }, [needReload, store, load, domain, search])
 
-  useAttendanceTabHeader({
+  useFeatureTabHeader(store, {
     title: t("attendances.atcApprove"),
     tab: APPROVE_TAB,
     showFilter: true,
@@ -123,20 +127,6 @@ export const AttendancesChangeApproveListTab = observer(function AttendancesChan
   }
   useEffect(() => () => clearTimeout(searchTimer.current), [])
 
-  const rows = useMemo(() => list.rows.map((r: any) => ({ ...r, checked: checked.has(r.id) })), [list.rows, checked])
-  const selection = rows.filter((r) => r.checked)
-  const allChecked = rows.length > 0 && selection.length >= rows.length
-
-  const toggle = useCallback((id: number) => {
-    setChecked((old) => {
-      const next = new Set(old)
-      if (next.has(id)) next.delete(id)
-      else next.add(id)
-      return next
-    })
-  }, [])
-  const checkAll = () => setChecked(allChecked ? new Set() : new Set(list.rows.map((r: any) => r.id)))
-
   const approveSelection = async () => {
     confirmRef.current?.close()
     const states = new Set(selection.map((r) => r.state))
@@ -146,10 +136,10 @@ export const AttendancesChangeApproveListTab = observer(function AttendancesChan
     }
     const ids = selection.map((r) => r.id)
     const r = await store.actionApproveAllChange(ids)
-    if (!r?.status || r.data?._success !== true) return showErrorDialog(r?.status ? { kind: "ok", data: r.data } : r, t("approveAttendances.approveFail"))
+    if (!r.success) return showErrorDialog(r, t("approveAttendances.approveFail"))
     store.setReloadApprove(true)
-    if (domain.includes("state") && domain.includes("to_approve")) list.setRows((old: any[]) => old.filter((row) => !ids.includes(row.id)))
-    setChecked(new Set())
+    if (domain.includes("state") && domain.includes("to_approve")) list.setRows((old) => old.filter((row) => !ids.includes(row.id)))
+    clear()
     showSuccessDialog(t("approveAttendances.approveSuccess"))
   }
 
@@ -166,7 +156,7 @@ export const AttendancesChangeApproveListTab = observer(function AttendancesChan
         <TableHeader columns={columns} visibleFields={attendancesChangeApproveVisible} showSelectAll={allChecked} onSelectAll={checkAll} checkboxOutlineColor="primary" />
         <FlatList
           data={rows}
-          keyExtractor={(item: any, index) => String(item?.id ?? index)}
+          keyExtractor={(item, index) => String(item?.id ?? index)}
           renderItem={({ item, index }) => (
             <TableRowItem item={item} index={index} columns={columns} visibleFields={attendancesChangeApproveVisible} onPress={() => void open(item.id)} />
           )}
@@ -174,7 +164,7 @@ export const AttendancesChangeApproveListTab = observer(function AttendancesChan
           onEndReached={() => list.loadMore(clause + domain, Loading.disable)}
           refreshing={list.refreshing}
           onRefresh={() => {
-            setChecked(new Set())
+            clear()
             void list.refresh(clause + domain, Loading.disable)
           }}
           ListFooterComponent={<FooterLoadmoreListview isLoadMore={list.loadingMore} />}

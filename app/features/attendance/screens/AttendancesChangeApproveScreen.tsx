@@ -1,16 +1,17 @@
 import type { BottomSheetModal } from "@gorhom/bottom-sheet"
-import { useRoute } from "@react-navigation/native"
+import { useRoute, type RouteProp } from "@react-navigation/native"
 import React, { useRef, useState } from "react"
 import { useTranslation } from "react-i18next"
 
 import { HeaderCustom, Screen } from "@/components"
+import type { AppStackParamList } from "@/navigators/navigationTypes"
 
 import { AttendancesChangeApproveListTab } from "./AttendancesChangeApproveListTab"
 
 /** The approval list with its own header, as the dashboard and push messages open it. */
 export function AttendancesChangeApproveScreen() {
   const { t } = useTranslation()
-  const params = (useRoute().params ?? {}) as Record<string, any>
+  const params = useRoute<RouteProp<AppStackParamList, "AttendancesChangeApproveScreen">>().params ?? {}
   const sheet = useRef<BottomSheetModal>(null)
   const [dot, setDot] = useState(true)
   return (

@@ -16,72 +16,74 @@ import {
   showCustomDialog,
   useApiDialogHandler,
 } from "@/components"
+import type { DomainItem } from "@/components/searchSheet/modelSearch"
 import { SearchDropdownSheetV2 } from "@/components/searchSheet/SearchDropdownSheetV2"
 import { ApprovalModelName, Loading } from "@/constants"
+import { months, years } from "@/utils/periods"
 import { useCustomLabel, useStores } from "@/models"
+import type { AppNavigation } from "@/navigators/navigationTypes"
+import { isInChain, parseConfigUser, type UserRef } from "@/models/config/approvalChain"
 import { color } from "@/theme/palette"
 import { responsive } from "@/theme/responsive"
 import { dayjs } from "@/utils/date"
 import { excludeSignedInUser } from "@/utils/domain"
 
-import { months, years } from "../attendanceTables"
 import {
   calculateAdjustTimes,
   createLine,
   diffLines,
-  isInChain,
   localLineId,
   monthRecordsDomain,
-  parseConfigUser,
   toFormLine,
   type FormLine,
-  type UserRef,
 } from "../changeLines"
 import { AddAdjustmentDate, AdjustmentDateSheet, ItemAdjustmentDate, type AdjustmentDateSheetHandle } from "../components/AdjustmentDate"
+import { loadEmployeeDetail, managerUserIdOf } from "../neighbourCalls"
+import type { AttendanceRecord, ChangeRequestRecord, CreateConfig } from "../records"
 
 const w = responsive.width
 export const CREATE_TAB = "AttendancesChangeCreateTab"
 
 const userOf = (v: unknown): UserRef | null => parseConfigUser(v)
-const ok = (r: any) => r?.status === true && r?.data?._success === true
 
 export interface AttendancesChangeCreateTabProps {
-  data?: any
+  data?: ChangeRequestRecord
   isApprove?: boolean
 }
 
 /** One screen body that creates, shows, edits, sends, approves and rejects a change request. */
 export const AttendancesChangeCreateTab = observer(function AttendancesChangeCreateTab({ data, isApprove = false }: AttendancesChangeCreateTabProps) {
   const { t } = useTranslation()
-  const navigation = useNavigation<any>()
-  const root = useStores() as any
+  const navigation = useNavigation<AppNavigation>()
+  const root = useStores()
   const auth = root.authenticationStore
   const store = root.attendanceStore
-  const employee = root.employeeStore?.detailEmployeeCICO
+  const employee = root.employeeStore.detailEmployeeCICO
   const { getLabel } = useCustomLabel(ApprovalModelName.HR_ATTENDANCE_CHANGE ?? "hr.attendance.change")
   const { showErrorDialog, showSuccessDialog } = useApiDialogHandler()
   const isRecord = !!data
   const sheet = useRef<AdjustmentDateSheetHandle>(null)
 
   const initialLines = useMemo(() => (Array.isArray(data?.change_ids) ? data.change_ids.map(toFormLine) : []), [data])
-  const manager = root.employeeStore?.approve_by_id ? { id: Number(root.employeeStore.approve_by_id), name: "" } : null
-  const [record, setRecord] = useState<any>(data ?? null)
+  const managerId = managerUserIdOf(root)
+  const manager = managerId ? { id: managerId, name: "" } : null
+  const [record, setRecord] = useState<ChangeRequestRecord | null>(data ?? null)
   const [editing, setEditing] = useState(!isRecord)
   const [lines, setLines] = useState<FormLine[]>(initialLines)
   const [saved, setSaved] = useState(() => ({
     lines: initialLines as FormLine[],
-    month: isRecord ? String(data.adjust_month ?? dayjs().format("MM")) : dayjs().format("MM"),
-    year: isRecord ? String(data.adjust_year ?? dayjs().format("YYYY")) : dayjs().format("YYYY"),
-    first: isRecord ? (userOf(data.approve_by_id) ?? manager) : manager,
-    second: isRecord ? userOf(data.second_approve_by_id) : null,
+    month: data ? String(data.adjust_month ?? dayjs().format("MM")) : dayjs().format("MM"),
+    year: data ? String(data.adjust_year ?? dayjs().format("YYYY")) : dayjs().format("YYYY"),
+    first: data ? (userOf(data.approve_by_id) ?? manager) : manager,
+    second: data ? userOf(data.second_approve_by_id) : null,
     count: Number(data?.adjust_times) || 0,
   }))
   const [month, setMonth] = useState(saved.month)
   const [year, setYear] = useState(saved.year)
   const [first, setFirst] = useState<UserRef | null>(saved.first)
   const [second, setSecond] = useState<UserRef | null>(saved.second)
-  const [monthRecords, setMonthRecords] = useState<any[]>([])
-  const [config, setConfig] = useState<any>(null)
+  const [monthRecords, setMonthRecords] = useState<AttendanceRecord[]>([])
+  const [config, setConfig] = useState<CreateConfig | null>(null)
   const [tried, setTried] = useState(false)
   /** After an update whose re-read failed, the next edit first reads the request again. */
   const [stale, setStale] = useState(false)
@@ -111,7 +113,7 @@ export const AttendancesChangeCreateTab = observer(function AttendancesChangeCre
   const loadMonth = useCallback(
     async (m: string, y: string) => {
       const r = await store.getMyAttendanceInMonth(auth.uid ?? 0, null, monthRecordsDomain(m, y), Loading.disable)
-      if (r?.status && Array.isArray(r.data)) setMonthRecords(r.data)
+      if (r.success && r.data) setMonthRecords(r.data)
     },
     [store, auth],
   )
@@ -132,13 +134,10 @@ export const AttendancesChangeCreateTab = observer(function AttendancesChangeCre
       void loadMonth(f.month, f.year)
       if (f.isRecord) return
       const employeeId = auth.employeeId ?? 0
-      if (!root.employeeStore?.detailEmployeeCICO?.id && employeeId) {
-        const employees = root.employeeStore
-        void (typeof employees?.getDetailEmployee === "function" ? employees.getDetailEmployee(employeeId) : store.getEmployeeForCheckIn(employeeId))
-      }
+      if (!root.employeeStore.detailEmployeeCICO?.id && employeeId) void loadEmployeeDetail(root, employeeId, Loading.enable)
       void (async () => {
         const r = await store.getCreateConfigAttendanceChange(employeeId)
-        if (!r?.success || !r.data) return
+        if (!r.success || !r.data) return
         const cfg = r.data
         setConfig(cfg)
         const defaults = cfg.default_ids ?? {}
@@ -170,7 +169,7 @@ export const AttendancesChangeCreateTab = observer(function AttendancesChangeCre
     showCustomDialog(<PopUp type="error" buttonType="close" title={t("common.requestError")} content={t(key)} cancelText={t("common.confirm").toUpperCase()} />)
 
   const recount = (next: FormLine[]) => {
-    if (isRecord) setRecord((r: any) => ({ ...r, adjust_times: calculateAdjustTimes(next, monthRecords, Number(r?.adjust_times) || 0) }))
+    if (isRecord) setRecord((r) => (r ? { ...r, adjust_times: calculateAdjustTimes(next, monthRecords, Number(r.adjust_times) || 0) } : r))
   }
   const add = (line: FormLine) => {
     counter.current += 1
@@ -192,7 +191,7 @@ export const AttendancesChangeCreateTab = observer(function AttendancesChangeCre
   const reset = () => {
     if (isRecord) {
       setEditing(false)
-      setRecord((r: any) => ({ ...r, adjust_times: saved.count }))
+      setRecord((r) => (r ? { ...r, adjust_times: saved.count } : r))
     }
     counter.current = 0
     setLines(saved.lines)
@@ -227,7 +226,7 @@ export const AttendancesChangeCreateTab = observer(function AttendancesChangeCre
         ...approvers(),
       }
       const r = await store.createChangeAttendance(body)
-      if (!r?.status || !r.data?._create_success) return showErrorDialog(r?.status ? { kind: "ok", data: r.data } : r, t("attendances.createFail"))
+      if (!r.success || !r.data) return showErrorDialog(r, t("attendances.createFail"))
       reset()
       setLines([])
       setSaved((s) => ({ ...s, lines: [] }))
@@ -244,13 +243,14 @@ export const AttendancesChangeCreateTab = observer(function AttendancesChangeCre
             navigation.navigate("AttendancesChangeListTab")
             if (!id) return
             const detail = await store.getDetailMyChangeAttendance(id)
-            if (detail?.status) setTimeout(() => navigation.navigate("AttendancesChangeDetailScreen", { data: detail.data }), 300)
+            const opened = detail.success ? detail.data : null
+            if (opened) setTimeout(() => navigation.navigate("AttendancesChangeDetailScreen", { data: opened }), 300)
           }}
         />,
       )
     })
 
-  const applyRead = (fresh: any) => {
+  const applyRead = (fresh: ChangeRequestRecord) => {
     setRecord(fresh)
     if (data && typeof data === "object") Object.assign(data, fresh)
     const f = parseConfigUser(fresh.approve_by_id)
@@ -275,15 +275,17 @@ export const AttendancesChangeCreateTab = observer(function AttendancesChangeCre
           ...diffLines(saved.lines, lines, owner),
         },
       }
+      if (!record) return
       const r = await store.writeChangeAttendance(record.id, body)
-      if (!ok(r)) return showErrorDialog(r?.status ? { kind: "ok", data: r.data } : r, t("attendances.updateFail"))
+      if (!r.success) return showErrorDialog(r, t("attendances.updateFail"))
       setEditing(false)
       store.setReloadChangeHistory(true)
       try {
         const fresh = await store.getDetailMyChangeAttendance(record.id)
-        if (fresh?.status && fresh.data && Object.keys(fresh.data).length > 0) applyRead(fresh.data)
-        else if (Array.isArray(r.data?.change_ids) && r.data.change_ids.length > 0) {
-          const replyLines = r.data.change_ids.map(toFormLine)
+        const replyChanges = r.data?.change_ids
+        if (fresh.success && fresh.data && Object.keys(fresh.data).length > 0) applyRead(fresh.data)
+        else if (Array.isArray(replyChanges) && replyChanges.length > 0) {
+          const replyLines = replyChanges.map(toFormLine)
           setLines(replyLines)
           setSaved((old) => ({ ...old, lines: replyLines, first, second }))
         } else {
@@ -298,9 +300,9 @@ export const AttendancesChangeCreateTab = observer(function AttendancesChangeCre
 
   const handleEdit = () =>
     guarded(async () => {
-      if (stale) {
+      if (stale && record) {
         const fresh = await store.getDetailMyChangeAttendance(record.id)
-        if (!fresh?.status || !fresh.data) return showErrorDialog(fresh)
+        if (!fresh.success || !fresh.data) return showErrorDialog(fresh)
         applyRead(fresh.data)
       }
       setEditing(true)
@@ -311,8 +313,9 @@ export const AttendancesChangeCreateTab = observer(function AttendancesChangeCre
       setTried(true)
       if (!valid) return
       if (lines.length === 0) return errorPopup("attendances.errorEmpty")
+      if (!record) return
       const r = await store.actionSubmitChange(record.id, Loading.disable)
-      if (!ok(r)) return showErrorDialog(r?.status ? { kind: "ok", data: r.data } : r, t("errors.contentRequestError"))
+      if (!r.success) return showErrorDialog(r, t("errors.contentRequestError"))
       showSuccessDialog(t("attendances.submitSuccess"))
       store.setReloadChangeHistory(true)
       navigation.goBack()
@@ -320,8 +323,9 @@ export const AttendancesChangeCreateTab = observer(function AttendancesChangeCre
 
   const decide = (approve: boolean) =>
     guarded(async () => {
+      if (!record) return
       const r = approve ? await store.actionApproveChange(record.id) : await store.actionCancelChange(record.id)
-      if (!ok(r)) return showErrorDialog(r?.status ? { kind: "ok", data: r.data } : r, t(approve ? "approveAttendances.approveFail" : "approveAttendances.rejectFail"))
+      if (!r.success) return showErrorDialog(r, t(approve ? "approveAttendances.approveFail" : "approveAttendances.rejectFail"))
       showSuccessDialog(t(approve ? "approveAttendances.approveSuccess" : "approveAttendances.rejectSuccess"))
       store.setReloadApprove(true)
       navigation.goBack()
@@ -334,7 +338,7 @@ export const AttendancesChangeCreateTab = observer(function AttendancesChangeCre
 
   const state = record?.state
   const canApprove = (state === "to_approve" && record?.is_can_approve === true) || (state === "2nd_approve" && record?.is_can_2nd_approve === true && (record?.enable_branch_management === true || record?.enable_huxqel_custom_features === true))
-  const companyName = record?.company_id?.name ?? auth.company_list?.find?.((c: any) => c.id === (auth.selected_company_id ?? auth.companyId))?.name ?? ""
+  const companyName = record?.company_id?.name ?? auth.company_list.find((c) => c.id === (auth.selected_company_id ?? auth.companyId))?.name ?? ""
   const required = (missing: boolean, label: string) =>
     !isApprove && tried && missing ? (
       <Text variant="text12400" color="error">{`${label} ${t("errors.isRequiredField")}`}</Text>
@@ -394,7 +398,7 @@ export const AttendancesChangeCreateTab = observer(function AttendancesChangeCre
   const approverDomain = useMemo(() => {
     const companyId = (isRecord ? record?.company_id?.id : null) ?? auth.selected_company_id ?? auth.companyId
     const location = isRecord ? record?.work_location_id?.id : employee?.work_location_id?.id
-    const list: any[] = []
+    const list: DomainItem[] = []
     if (companyId) list.push(["company_id", "=", companyId])
     list.push(["active", "=", true], ...excludeSignedInUser(auth.uid))
     if (location) list.push("|", ["work_location_ids", "in", [location]], ["work_location_id", "=", location])
@@ -443,7 +447,7 @@ export const AttendancesChangeCreateTab = observer(function AttendancesChangeCre
                   excludeFields={["company_id", "image_1920", "image_1024", "image_512"]}
                   selected={first}
                   disable={disabled}
-                  onSelected={(v: any) => setFirst(parseConfigUser(v))}
+                  onSelected={(v: unknown) => setFirst(parseConfigUser(v))}
                 />
                 {required(firstMissing, firstLabel)}
               </>
@@ -459,7 +463,7 @@ export const AttendancesChangeCreateTab = observer(function AttendancesChangeCre
                   excludeFields={["company_id", "image_1920", "image_1024", "image_512"]}
                   selected={second}
                   disable={disabled}
-                  onSelected={(v: any) => setSecond(parseConfigUser(v))}
+                  onSelected={(v: unknown) => setSecond(parseConfigUser(v))}
                 />
                 {required(secondMissing, secondLabel)}
               </>

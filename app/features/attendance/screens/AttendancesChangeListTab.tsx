@@ -8,24 +8,25 @@ import { useTranslation } from "react-i18next"
 import { EmptyData, FilterSheet, FooterLoadmoreListview, useApiDialogHandler } from "@/components"
 import type { FilterValues } from "@/components/filter/filterFields"
 import { HorizontalWrapper, TableHeader, TableRowItem, useDynamicTableColumns } from "@/components/table"
-import { ApprovalModelName, Loading } from "@/constants"
+import { ApprovalModelName, Loading, type LoadingFlag } from "@/constants"
+import { useFeatureTabHeader } from "@/hooks/useFeatureTabHeader"
+import { usePagedList } from "@/hooks/usePagedList"
 import { useCustomLabel, useStores } from "@/models"
+import type { AppNavigation } from "@/navigators/navigationTypes"
 import { color } from "@/theme/palette"
 
 import { ownChangeDomain, ownChangeListDomain } from "../attendanceDomains"
 import { getAttendancesChangeKeywords, getAttendancesChangeStatus, type LabelFn } from "../attendanceTables"
 import { attendancesChangeApproveColumns, attendancesChangeHistoryVisible } from "../components/attendanceColumns"
-import { useAttendanceTabHeader } from "../hooks/useAttendanceTabHeader"
-import { usePagedList } from "../hooks/usePagedList"
 
 export const LIST_TAB = "AttendancesChangeListTab"
 
 /** The user's own attendance change requests. */
 export const AttendancesChangeListTab = observer(function AttendancesChangeListTab() {
   const { t, i18n } = useTranslation()
-  const navigation = useNavigation<any>()
+  const navigation = useNavigation<AppNavigation>()
   const params = (useRoute().params ?? {}) as { id?: number }
-  const root = useStores() as any
+  const root = useStores()
   const auth = root.authenticationStore
   const store = root.attendanceStore
   const { getStateLabel } = useCustomLabel(ApprovalModelName.HR_ATTENDANCE_CHANGE)
@@ -37,7 +38,7 @@ export const AttendancesChangeListTab = observer(function AttendancesChangeListT
   const filterRef = useRef<BottomSheetModal>(null)
   const company = auth.getSelectedCompany
 
-  const fetchPage = useCallback((page: number, d: string, loading: string) => store.getMyChangeAttendance(page, d, loading), [store])
+  const fetchPage = useCallback((page: number, d: string, loading: LoadingFlag) => store.getMyChangeAttendance(page, d, loading), [store])
   const onFailure = useCallback((r: unknown) => showErrorDialog(r, t("errors.contentRequestError")), [showErrorDialog, t])
   const list = usePagedList(fetchPage, onFailure)
   const { reload } = list
@@ -45,7 +46,7 @@ export const AttendancesChangeListTab = observer(function AttendancesChangeListT
   const open = useCallback(
     async (id: number) => {
       const r = await store.getDetailMyChangeAttendance(id)
-      if (r?.status) navigation.navigate("AttendancesChangeDetailScreen", { data: r.data })
+      if (r.success && r.data) navigation.navigate("AttendancesChangeDetailScreen", { data: r.data })
       else showErrorDialog(r, t("errors.contentRequestError"))
     },
     [store, navigation, showErrorDialog, t],
@@ -66,7 +67,7 @@ export const AttendancesChangeListTab = observer(function AttendancesChangeListT
     void reload(current, Loading.enable)
   }, [needReload, store, reload, current])
 
-  useAttendanceTabHeader({
+  useFeatureTabHeader(store, {
     title: t("attendances.atcHistory"),
     tab: LIST_TAB,
     showFilter: true,
@@ -95,7 +96,7 @@ export const AttendancesChangeListTab = observer(function AttendancesChangeListT
         <TableHeader columns={columns} visibleFields={attendancesChangeHistoryVisible} />
         <FlatList
           data={list.rows}
-          keyExtractor={(item: any, index) => String(item?.id ?? index)}
+          keyExtractor={(item, index) => String(item?.id ?? index)}
           renderItem={({ item, index }) => (
             <TableRowItem item={item} index={index} columns={columns} visibleFields={attendancesChangeHistoryVisible} onPress={() => void open(item.id)} />
           )}

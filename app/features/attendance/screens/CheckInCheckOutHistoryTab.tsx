@@ -1,55 +1,56 @@
 import type { BottomSheetModal } from "@gorhom/bottom-sheet"
-import { useFocusEffect, useRoute } from "@react-navigation/native"
+import { useFocusEffect, useRoute, type RouteProp } from "@react-navigation/native"
 import { observer } from "mobx-react-lite"
 import React, { useCallback, useEffect, useMemo, useRef, useState } from "react"
 import { FlatList, View } from "react-native"
 import { useTranslation } from "react-i18next"
 
 import { EmptyData, FilterSheet, FooterLoadmoreListview } from "@/components"
-import type { FilterValues } from "@/components/filter/filterFields"
 import { HorizontalWrapper, TableHeader, TableRowItem, useDynamicTableColumns } from "@/components/table"
-import { Loading } from "@/constants"
+import { Loading, type LoadingFlag } from "@/constants"
+import { useFeatureTabHeader } from "@/hooks/useFeatureTabHeader"
+import { useFilteredList } from "@/hooks/useFilteredList"
 import { useStores } from "@/models"
 import { color } from "@/theme/palette"
 import { parseValue } from "@/utils/number"
+import type { FeatureTabParamList } from "@/navigators/navigationTypes"
 
 import { historyDomain } from "../attendanceDomains"
 import { getAttendancesStatus, getKeyWord } from "../attendanceTables"
 import { AttendanceHistoryItem } from "../components/AttendanceHistoryItem"
 import { attendanceColumns, attendanceVisibleFields } from "../components/attendanceColumns"
 import { DetailAttendanceSheet } from "../components/DetailAttendanceSheet"
-import { useAttendanceTabHeader } from "../hooks/useAttendanceTabHeader"
-import { usePagedList } from "../hooks/usePagedList"
+import type { AttendanceRecord } from "../records"
 
 export const HISTORY_TAB = "CheckInCheckOutHistoryTab"
 
-const marked = (r: any) => parseValue(r.hours_arrive_late) > 0 || parseValue(r.hours_leave_soon) > 0 || parseValue(r.paid_work_day) < 1
+const marked = (r: AttendanceRecord) => parseValue(r.hours_arrive_late) > 0 || parseValue(r.hours_leave_soon) > 0 || parseValue(r.paid_work_day) < 1
 
 /** The user's own attendance records, as cards or as a table. */
 export const CheckInCheckOutHistoryTab = observer(function CheckInCheckOutHistoryTab() {
   const { t, i18n } = useTranslation()
-  const root = useStores() as any
+  const root = useStores()
   const auth = root.authenticationStore
   const store = root.attendanceStore
-  const params = (useRoute().params ?? {}) as { filters?: string; filtersObj?: FilterValues }
-  const [domain, setDomain] = useState<string>(() => params.filters || auth.filterCompany)
-  const [applied, setApplied] = useState<FilterValues>(() => params.filtersObj ?? {})
-  const [selected, setSelected] = useState<any>(null)
-  const filterRef = useRef<BottomSheetModal>(null)
+  const params = useRoute<RouteProp<FeatureTabParamList, "CheckInCheckOutHistoryTab">>().params ?? {}
+  const [selected, setSelected] = useState<AttendanceRecord | null>(null)
   const detailRef = useRef<BottomSheetModal>(null)
 
   const fetchPage = useCallback(
-    (page: number, d: string, loading: string) => store.getMyAttendance(auth.uid ?? 0, page, d, loading),
+    (page: number, d: string, loading: LoadingFlag) => store.getMyAttendance(auth.uid ?? 0, page, d, loading),
     [store, auth],
   )
-  const list = usePagedList(fetchPage)
+  const { list, domain, applied, apply, filterRef, openFilter, dot } = useFilteredList({
+    fetchPage,
+    baseDomain: auth.filterCompany,
+    domainOf: (result) => historyDomain(result, auth.filterCompany),
+    initial: params,
+    setShowFilterDot: store.setShowFilterDot,
+  })
   const { reload } = list
-
-  // Mount: the load serves for a raised flag too.
-  const mountLoad = useRef({ domain, reload })
+  // The mount's load serves for a flag raised before it.
   useEffect(() => {
     if (store.needReloadHistory) store.setReloadHistory(false)
-    void mountLoad.current.reload(mountLoad.current.domain, Loading.enable)
   }, [store])
 
   const needReload = store.needReloadHistory
@@ -59,27 +60,16 @@ export const CheckInCheckOutHistoryTab = observer(function CheckInCheckOutHistor
     void reload(domain, Loading.enable)
   }, [needReload, store, reload, domain])
 
-  useAttendanceTabHeader({
+  useFeatureTabHeader(store, {
     title: t("attendances.myAttendances"),
     tab: HISTORY_TAB,
     showFilter: true,
-    dot: domain !== auth.filterCompany,
-    onFilter: () => {
-      filterRef.current?.present()
-      filterRef.current?.expand()
-    },
+    dot,
+    onFilter: openFilter,
   })
   useFocusEffect(useCallback(() => () => store.setHistoryViewMode("grid"), [store]))
 
-  const apply = (result: FilterValues) => {
-    const next = historyDomain(result, auth.filterCompany)
-    setDomain(next)
-    setApplied(result)
-    store.setShowFilterDot(next !== auth.filterCompany)
-    void reload(next, Loading.enable)
-  }
-
-  const open = (item: any) => {
+  const open = (item: AttendanceRecord) => {
     setSelected(item)
     detailRef.current?.present()
     detailRef.current?.expand()
@@ -96,7 +86,7 @@ export const CheckInCheckOutHistoryTab = observer(function CheckInCheckOutHistor
 
   const common = {
     data: list.rows,
-    keyExtractor: (item: any, index: number) => String(item?.id ?? index),
+    keyExtractor: (item: AttendanceRecord, index: number) => String(item?.id ?? index),
     onEndReachedThreshold: 0.1,
     onEndReached: () => list.loadMore(domain, Loading.disable),
     refreshing: list.refreshing,

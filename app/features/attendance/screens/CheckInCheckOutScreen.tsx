@@ -6,6 +6,8 @@ import { useTranslation } from "react-i18next"
 
 import { ButtonPrimary, HeaderCustom, Icon, Row, Screen, Text } from "@/components"
 import { useStores } from "@/models"
+import type { RootStore } from "@/models/RootStore"
+import type { AppNavigation } from "@/navigators/navigationTypes"
 import { ScreenNames } from "@/navigators/ScreenNames"
 import { color } from "@/theme/palette"
 import { responsive } from "@/theme/responsive"
@@ -15,40 +17,41 @@ import { convertNumToTime } from "@/utils/date"
 import { CICO_STATUS, formatCicoTime, todaysTimes } from "../cicoStatus"
 import { CheckIn } from "../components/CheckIn"
 import { selectAttendanceStore, useCheckInFlow } from "../hooks/useCheckInFlow"
+import { shiftRecordStoreOf } from "../neighbourCalls"
 
 const w = responsive.width
 
 /** The employee belongs to the selected company. */
-export function validateEmployee(root: any): boolean {
+export function validateEmployee(root: RootStore): boolean {
   const auth = root.authenticationStore
-  const companyId = root.employeeStore?.detailEmployeeCICO?.company_id
-  const id = companyId && typeof companyId === "object" ? companyId.id : Array.isArray(companyId) ? companyId[0] : companyId
+  const companyId = root.employeeStore.detailEmployeeCICO?.company_id
+  const id = companyId && typeof companyId === "object" ? companyId.id : companyId
   return !!auth.employeeId && id !== undefined && id !== null && id === auth.selected_company_id
 }
 
 /** Which attendance list follows a successful check-in or check-out. */
-export function listRouteAfterCheckIn(isShiftStaff: boolean, branchManagement: boolean): string {
+export function listRouteAfterCheckIn(isShiftStaff: boolean, branchManagement: boolean) {
   if (isShiftStaff) return branchManagement ? ScreenNames.attendanceLog : ScreenNames.workshiftAttendances
   return ScreenNames.attendances
 }
 
 export const CheckInCheckOutScreen = observer(function CheckInCheckOutScreen() {
   const { t } = useTranslation()
-  const navigation = useNavigation<any>()
+  const navigation = useNavigation<AppNavigation>()
   const theme = useAppTheme()
   const colors = theme.colors as Record<string, string>
-  const root = useStores() as any
+  const root = useStores()
 
   const navigateListAttendances = useCallback(() => {
-    const isWorkShift = root.employeeStore?.detailEmployeeCICO?.is_work_shift === true
+    const isWorkShift = root.employeeStore.detailEmployeeCICO?.is_work_shift === true
     selectAttendanceStore(root, isWorkShift).setReloadHistory(true)
     const branch = root.authenticationStore.getSelectedCompany?.enable_branch_management === true
-    const shiftStaff = isWorkShift || (root.employeeStore?.detailEmployeeCICO?.is_work_shift === undefined && !!root.workshiftAttendanceStore?.dataCICO)
+    const shiftStaff = isWorkShift || (root.employeeStore.detailEmployeeCICO?.is_work_shift === undefined && !!shiftRecordStoreOf(root)?.dataCICO)
     navigation.navigate(listRouteAfterCheckIn(shiftStaff, branch))
   }, [root, navigation])
 
   const flow = useCheckInFlow(navigateListAttendances)
-  const { status, isLoading, isSyncing, record, onPress, moveOn, confirmedAt } = flow
+  const { status, isLoading, isSyncing, record, onPress, pressBusy, moveOn, confirmedAt } = flow
   const fits = validateEmployee(root)
   const worked = record?.worked_hours !== null && record?.worked_hours !== undefined ? convertNumToTime(record.worked_hours) : undefined
 
@@ -67,6 +70,7 @@ export const CheckInCheckOutScreen = observer(function CheckInCheckOutScreen() {
             today={todaysTimes(record)}
             isLoading={isLoading}
             onPress={() => onPress(CICO_STATUS.CHECK_OUT)}
+            busy={pressBusy}
           />
         )
       case CICO_STATUS.CHECK_IN_PROCESSING:
@@ -107,6 +111,7 @@ export const CheckInCheckOutScreen = observer(function CheckInCheckOutScreen() {
             background="primary"
             isLoading={isLoading}
             onPress={() => onPress(CICO_STATUS.CHECK_IN)}
+            busy={pressBusy}
           />
         )
     }
@@ -117,7 +122,7 @@ export const CheckInCheckOutScreen = observer(function CheckInCheckOutScreen() {
       <Row alignItems="center">
         <Icon icon="warning" style={{ width: w(24), height: w(24), tintColor: color.colorFFA800 }} />
         <Text variant="text16500" style={{ color: color.colorFFA800, marginLeft: w(8) }}>
-          {t("common.requestWarning") || "Cảnh báo"}
+          {t("common.requestWarning")}
         </Text>
       </Row>
       <View style={{ height: 1, backgroundColor: color.colorE6E6E6, marginVertical: w(12) }} />
@@ -125,7 +130,7 @@ export const CheckInCheckOutScreen = observer(function CheckInCheckOutScreen() {
         {t("errors.employeeNotLinked")}
       </Text>
       <View style={{ height: w(16) }} />
-      <ButtonPrimary fullWidth bg="primary" testID="checkin-warning-back" text={(t("common.back") || "QUAY LẠI").toUpperCase()} onPress={() => navigation.goBack()} />
+      <ButtonPrimary fullWidth bg="primary" testID="checkin-warning-back" text={t("common.back").toUpperCase()} onPress={() => navigation.goBack()} />
     </View>
   )
 

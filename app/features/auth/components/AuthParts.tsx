@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } fro
 
 import { Header, Icon, PopUp, showCustomDialog } from "@/components"
 import { translate } from "@/i18n"
+import { color } from "@/theme/palette"
 
 /** An error pop-up with one confirm button. */
 export function showAuthError(title: string, content: string) {
@@ -63,28 +64,28 @@ export function AuthHeader({ title, onBack }: { title: string; onBack: () => voi
 }
 
 export const authStyles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: "#FFFFFF" },
+  screen: { flex: 1, backgroundColor: color.background },
   centre: { alignItems: "center", paddingHorizontal: 16 },
-  title: { fontSize: 20, fontWeight: "700", color: "#333333", textAlign: "center", marginTop: 16 },
-  text: { fontSize: 14, color: "#4D4D4D", textAlign: "center", marginTop: 8 },
-  card: { backgroundColor: "#FFFFFF", margin: 16, borderRadius: 8, padding: 16 },
+  title: { fontSize: 20, fontWeight: "700", color: color.color333333, textAlign: "center", marginTop: 16 },
+  text: { fontSize: 14, color: color.color4D4D4D, textAlign: "center", marginTop: 8 },
+  card: { backgroundColor: color.background, margin: 16, borderRadius: 8, padding: 16 },
   buttons: { paddingHorizontal: 16, gap: 16, marginTop: 24 },
 })
 
 const styles = StyleSheet.create({
   field: { marginBottom: 20 },
-  label: { fontSize: 12, color: "#333333", marginBottom: 8 },
+  label: { fontSize: 12, color: color.color333333, marginBottom: 8 },
   row: {
     flexDirection: "row",
     alignItems: "center",
     borderWidth: 1,
-    borderColor: "#CCCCCC",
+    borderColor: color.colorCCCCCC,
     borderRadius: 4,
     paddingHorizontal: 16,
     paddingVertical: 12,
     gap: 8,
   },
-  icon: { width: 20, height: 20, tintColor: "#808080" },
-  input: { flex: 1, fontSize: 16, color: "#4D4D4D", padding: 0 },
-  error: { color: "#EB5757", fontSize: 12, marginTop: 4, textAlign: "right" },
+  icon: { width: 20, height: 20, tintColor: color.color808080 },
+  input: { flex: 1, fontSize: 16, color: color.color4D4D4D, padding: 0 },
+  error: { color: color.colorEB5757, fontSize: 12, marginTop: 4, textAlign: "right" },
 })

@@ -5,6 +5,8 @@ import { Pressable, ScrollView, Text, View } from "react-native"
 import { useTranslation } from "react-i18next"
 
 import { ButtonPrimary, Icon, PopUp, showCustomDialog } from "@/components"
+import type { AppNavigation } from "@/navigators/navigationTypes"
+import { color } from "@/theme/palette"
 
 import { backToSignIn } from "../backToSignIn"
 import { AuthField, authStyles } from "../components/AuthParts"
@@ -19,7 +21,7 @@ const FIELDS = ["password", "newPassword"] as const
  */
 export const ChangePasswordScreen = observer(function ChangePasswordScreen() {
   const { t } = useTranslation()
-  const navigation = useNavigation<any>()
+  const navigation = useNavigation<AppNavigation>()
   const form = usePasswordChangeForm({
     initial: { password: "", newPassword: "" },
     validate: (values) => validatePasswordFields(values, FIELDS),
@@ -42,7 +44,7 @@ export const ChangePasswordScreen = observer(function ChangePasswordScreen() {
     <ScrollView style={authStyles.screen} testID="changePassword-screen">
       <View style={{ flexDirection: "row", alignItems: "center", padding: 16, gap: 12 }}>
         <Pressable testID="changePassword-back" onPress={() => navigation.goBack()} hitSlop={8}>
-          <Icon icon="buttonBack" style={{ tintColor: "#333333" }} />
+          <Icon icon="buttonBack" style={{ tintColor: color.color333333 }} />
         </Pressable>
         <Text style={[authStyles.title, { marginTop: 0 }]}>{t("auth.forgotPassword")}</Text>
       </View>

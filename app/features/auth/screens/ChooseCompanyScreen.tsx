@@ -4,18 +4,21 @@ import React, { useCallback, useEffect, useRef } from "react"
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from "react-native"
 import { useTranslation } from "react-i18next"
 
-import { dialogManager, hideLoading, Images, PopUp, showCustomDialog, showLoading, useApiDialogHandler } from "@/components"
+import { dialogManager, hideLoading, Images, showLoading, useApiDialogHandler } from "@/components"
 import { Loading } from "@/constants"
 import { useStores } from "@/models"
+import type { AppNavigation } from "@/navigators/navigationTypes"
 import { alert } from "@/services/platform/alert"
+import { color } from "@/theme/palette"
 
 import { backToSignIn } from "../backToSignIn"
 import { companyThemeColors } from "../companyTheme"
+import { askSignOut } from "../signOutQuestion"
 
 export const CompanySelectScreen = observer(function CompanySelectScreen() {
   const { t } = useTranslation()
-  const navigation = useNavigation<any>()
-  const root = useStores() as any
+  const navigation = useNavigation<AppNavigation>()
+  const root = useStores()
   const auth = root.authenticationStore
   const started = useRef(false)
   const { showErrorDialog } = useApiDialogHandler()
@@ -24,7 +27,7 @@ export const CompanySelectScreen = observer(function CompanySelectScreen() {
   const goBack = useCallback(() => backToSignIn(navigation), [navigation])
 
   const handleLogout = useCallback(() => {
-    if (auth.uid) void root.appStore?.removeFcmToken?.(auth.uid, Loading.disable)
+    if (auth.uid) void root.appStore.removeFcmToken(auth.uid, Loading.disable)
     dialogManager.forceHideLoading()
     root.reset()
     goBack()
@@ -38,7 +41,7 @@ export const CompanySelectScreen = observer(function CompanySelectScreen() {
       showLoading()
       try {
         // The theme first, so the app opens in the company's colours.
-        root.themeStore?.setColors?.(companyThemeColors(company.colors))
+        root.themeStore.setColors(companyThemeColors(company.colors))
         const chosen = await auth.chooseCompany(company)
         if (!chosen.success) showErrorDialog(chosen, t("errors.contentRequestError"))
       } finally {
@@ -77,19 +80,7 @@ export const CompanySelectScreen = observer(function CompanySelectScreen() {
   }, [auth, goBack, handleLogout, handleSelect, showErrorDialog, t])
 
   // The left button signs out; the right one only closes the question.
-  const onLogout = () =>
-    showCustomDialog(
-      <PopUp
-        type="confirm"
-        buttonType="confirm"
-        title={t("personal.titleLogout")}
-        content={t("personal.descriptionLogout")}
-        cancelText={t("personal.logout").toUpperCase()}
-        txtCancelType={styles.logoutConfirm}
-        cancelOnPress={handleLogout}
-        confirmText={t("personal.noLogout").toUpperCase()}
-      />,
-    )
+  const onLogout = () => askSignOut(handleLogout)
 
   return (
     <View style={styles.screen} testID="chooseCompany-screen">
@@ -98,7 +89,7 @@ export const CompanySelectScreen = observer(function CompanySelectScreen() {
         <Text style={styles.hint}>{t("chooseCompany.selectCompany")}</Text>
       </View>
       <ScrollView contentContainerStyle={styles.list}>
-        {auth.company_list.map((company: any) => (
+        {auth.company_list.map((company) => (
           <Pressable
             key={company.id}
             testID={`chooseCompany-company-${company.id}`}
@@ -130,10 +121,10 @@ export const CompanySelectScreen = observer(function CompanySelectScreen() {
 export default CompanySelectScreen
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: "#FFFFFF" },
+  screen: { flex: 1, backgroundColor: color.background },
   top: { alignItems: "center", paddingHorizontal: 16, paddingTop: 16, marginBottom: 30 },
   logo: { width: 92, height: 50 },
-  hint: { fontSize: 14, fontWeight: "500", color: "#808080" },
+  hint: { fontSize: 14, fontWeight: "500", color: color.color808080 },
   list: { flexDirection: "row", flexWrap: "wrap", justifyContent: "center", alignContent: "flex-start" },
   card: {
     width: 250,
@@ -149,18 +140,17 @@ const styles = StyleSheet.create({
   },
   wave: { position: "absolute", top: 0, left: 0, width: "85%", height: "100%" },
   // our card pictures are light, so the name is drawn in the navy of the base palette
-  name: { width: "50%", color: "#0C3255", fontSize: 18, fontWeight: "500", textAlign: "center" },
+  name: { width: "50%", color: color.primary, fontSize: 18, fontWeight: "500", textAlign: "center" },
   logoCircle: {
     width: 90,
     height: 90,
     borderRadius: 100,
-    backgroundColor: "#FFFFFF",
+    backgroundColor: color.background,
     overflow: "hidden",
     alignItems: "center",
     justifyContent: "center",
   },
   companyLogo: { width: 60, height: 60 },
-  logout: { margin: 30, paddingVertical: 12, paddingHorizontal: 40, borderRadius: 12, backgroundColor: "#FFFFFF", alignItems: "center" },
-  logoutText: { fontSize: 14, fontWeight: "500", color: "#333333" },
-  logoutConfirm: { color: "#EB5757" },
+  logout: { margin: 30, paddingVertical: 12, paddingHorizontal: 40, borderRadius: 12, backgroundColor: color.background, alignItems: "center" },
+  logoutText: { fontSize: 14, fontWeight: "500", color: color.color333333 },
 })

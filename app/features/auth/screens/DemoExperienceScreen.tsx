@@ -7,24 +7,25 @@ import { useTranslation } from "react-i18next"
 import { ButtonOutline, ButtonPrimary, Images } from "@/components"
 import { AccountDemo, DomainDemo } from "@/constants"
 import { useStores } from "@/models"
+import type { AppNavigation } from "@/navigators/navigationTypes"
 import { ScreenNames } from "@/navigators/ScreenNames"
 
 import { authStyles, showAuthError } from "../components/AuthParts"
 
 export const DemoExperienceScreen = observer(function DemoExperienceScreen() {
   const { t } = useTranslation()
-  const navigation = useNavigation<any>()
-  const { authenticationStore: auth } = useStores() as any
+  const navigation = useNavigation<AppNavigation>()
+  const { authenticationStore: auth } = useStores()
 
   const onStart = async () => {
     const checked = await auth.checkDomain(DomainDemo)
-    if (checked?.kind !== "ok") {
+    if (!checked.success) {
       showAuthError(t("errors.domainNotExits"), t("errors.domainDescription"))
       return
     }
     auth.setDomain(DomainDemo)
     const result = await auth.login(AccountDemo.email, AccountDemo.password)
-    if (!result?.status) {
+    if (!result.success) {
       showAuthError(t("common.requestError"), t("errors.tokenInvalid"))
       return
     }

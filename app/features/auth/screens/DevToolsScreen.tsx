@@ -2,22 +2,26 @@ import { useNavigation } from "@react-navigation/native"
 import { observer } from "mobx-react-lite"
 import React, { useEffect, useState } from "react"
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from "react-native"
+import { useTranslation } from "react-i18next"
 
 import { GROUP_EXT, HOT_UPDATER_URL, UPDATE_CHANNEL } from "@/constants"
 import { useStores } from "@/models"
+import type { AppNavigation } from "@/navigators/navigationTypes"
 import { alert } from "@/services/platform/alert"
 import { clipboard } from "@/services/platform/clipboard"
 import { device } from "@/services/platform/device"
 import { push } from "@/services/platform/push"
 import { updates } from "@/services/platform/updates"
+import { color } from "@/theme/palette"
 
 import { AuthHeader } from "../components/AuthParts"
 import { otaLines, runOtaCheck } from "../devTools"
 
 /** Developers only: the push token, the interface-update state and the user's group answers. */
 export const DevToolsScreen = observer(function DevToolsScreen() {
-  const navigation = useNavigation<any>()
-  const { authenticationStore: auth } = useStores() as any
+  const navigation = useNavigation<AppNavigation>()
+  const { t } = useTranslation()
+  const { authenticationStore: auth } = useStores()
   const [token, setToken] = useState("")
   const [crashes, setCrashes] = useState<string[]>([])
   const [checking, setChecking] = useState(false)
@@ -59,46 +63,46 @@ export const DevToolsScreen = observer(function DevToolsScreen() {
 
   // An empty token is copied as well: the clipboard then says there is none.
   const onCopy = async () => {
-    if (!(await clipboard.setText(token))) alert.alert("Error", "The token could not be copied.")
+    if (!(await clipboard.setText(token))) alert.alert(t("common.requestError"), t("devTools.copyFailed"))
   }
 
   const onClear = async () => {
     const kit = updates as { clearCrashHistory?: () => Promise<void> | void }
     try {
       // Without a way to clear it the history would come back: say so rather than report success.
-      if (typeof kit.clearCrashHistory !== "function") throw new Error("Failed to clear crash history")
+      if (typeof kit.clearCrashHistory !== "function") throw new Error(t("devTools.clearFailed"))
       await kit.clearCrashHistory()
       setCrashes([])
-      alert.alert("Success", "Crash history has been cleared.")
+      alert.alert(t("common.requestSuccess"), t("devTools.crashesCleared"))
     } catch (error) {
-      alert.alert("Error", error instanceof Error && error.message ? error.message : "Failed to clear crash history")
+      alert.alert(t("common.requestError"), error instanceof Error && error.message ? error.message : t("devTools.clearFailed"))
     }
   }
 
   return (
     <View style={styles.screen} testID="devTools-screen">
-      <AuthHeader title="DEV tools" onBack={() => navigation.goBack()} />
+      <AuthHeader title={t("devTools.title")} onBack={() => navigation.goBack()} />
       <ScrollView contentContainerStyle={styles.content}>
-        <Line title="FCM token" value={token} />
+        <Line title={t("devTools.fcmToken")} value={token} />
         <Action
-          label="Copy FCM Token"
+          label={t("devTools.copyToken")}
           testID="devTools-copy"
           onPress={() => void onCopy()}
         />
-        <Text style={styles.heading}>OTA Debugger</Text>
-        <Line title="App Version" value={lines.appVersion} />
-        <Line title="OTA Channel" value={lines.channel} />
-        <Line title="OTA Server" value={lines.server} />
-        <Line title="Bundle ID" value={lines.bundleId} />
-        <Line title="Crash History" value={lines.crashHistory} />
+        <Text style={styles.heading}>{t("devTools.otaDebugger")}</Text>
+        <Line title={t("devTools.appVersion")} value={lines.appVersion} />
+        <Line title={t("devTools.otaChannel")} value={lines.channel} />
+        <Line title={t("devTools.otaServer")} value={lines.server} />
+        <Line title={t("devTools.bundleId")} value={lines.bundleId} />
+        <Line title={t("devTools.crashHistory")} value={lines.crashHistory} />
         <Action
-          label={checking ? "Checking..." : "Check OTA Update (UAT)"}
+          label={checking ? t("devTools.checking") : t("devTools.checkOta")}
           testID="devTools-check"
           disabled={checking}
           onPress={() => void onCheck()}
         />
-        {crashes.length ? <Action label="Clear Crash History" testID="devTools-clear" danger onPress={() => void onClear()} /> : null}
-        <Text style={styles.heading}>User Groups Debug</Text>
+        {crashes.length ? <Action label={t("devTools.clearCrashes")} testID="devTools-clear" danger onPress={() => void onClear()} /> : null}
+        <Text style={styles.heading}>{t("devTools.groups")}</Text>
         {Object.entries(GROUP_EXT).map(([key, id]) => {
           const has = auth.hasGroup(id)
           return (
@@ -108,7 +112,7 @@ export const DevToolsScreen = observer(function DevToolsScreen() {
                 <Text numberOfLines={1} ellipsizeMode="tail" style={styles.groupId}>
                   {id}
                 </Text>
-                <Text style={{ color: has ? "#27AE60" : "#EB5757" }}>{has ? "✔" : "✘"}</Text>
+                <Text style={{ color: has ? color.color27AE60 : color.colorEB5757 }}>{has ? "✔" : "✘"}</Text>
               </View>
             </View>
           )
@@ -146,18 +150,18 @@ function Action(props: { label: string; onPress: () => void; testID: string; dis
 export default DevToolsScreen
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: "#FFFFFF" },
+  screen: { flex: 1, backgroundColor: color.background },
   content: { padding: 16, paddingBottom: 48 },
-  heading: { fontSize: 16, fontWeight: "700", color: "#333333", marginTop: 24, marginBottom: 8 },
-  line: { paddingVertical: 8, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: "#E0E0E0" },
-  lineTitle: { fontSize: 12, color: "#808080" },
-  lineValue: { fontSize: 14, color: "#333333", marginTop: 2 },
-  action: { backgroundColor: "#0C3255", borderRadius: 4, paddingVertical: 10, alignItems: "center", marginTop: 12 },
-  danger: { backgroundColor: "#EB5757" },
+  heading: { fontSize: 16, fontWeight: "700", color: color.color333333, marginTop: 24, marginBottom: 8 },
+  line: { paddingVertical: 8, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: color.colorE0E0E0 },
+  lineTitle: { fontSize: 12, color: color.color808080 },
+  lineValue: { fontSize: 14, color: color.color333333, marginTop: 2 },
+  action: { backgroundColor: color.primary, borderRadius: 4, paddingVertical: 10, alignItems: "center", marginTop: 12 },
+  danger: { backgroundColor: color.colorEB5757 },
   disabled: { opacity: 0.5 },
-  actionText: { color: "#FFFFFF", fontWeight: "600" },
-  group: { paddingVertical: 6, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: "#E0E0E0" },
-  groupKey: { fontSize: 11, color: "#808080" },
+  actionText: { color: color.background, fontWeight: "600" },
+  group: { paddingVertical: 6, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: color.colorE0E0E0 },
+  groupKey: { fontSize: 11, color: color.color808080 },
   groupRow: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", gap: 8 },
-  groupId: { flex: 1, fontSize: 13, color: "#333333" },
+  groupId: { flex: 1, fontSize: 13, color: color.color333333 },
 })

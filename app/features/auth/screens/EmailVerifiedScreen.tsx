@@ -5,13 +5,14 @@ import { useTranslation } from "react-i18next"
 
 import { ButtonPrimary, Icon } from "@/components"
 import { AppImageBackground } from "@/components/attachment/AppImageBackground"
+import type { AppNavigation } from "@/navigators/navigationTypes"
 
 import { backToSignIn } from "../backToSignIn"
 import { authStyles } from "../components/AuthParts"
 
 export function EmailVerifiedScreen() {
   const { t } = useTranslation()
-  const navigation = useNavigation<any>()
+  const navigation = useNavigation<AppNavigation>()
   return (
     <AppImageBackground>
       <View style={[authStyles.centre, { flex: 1, justifyContent: "center" }]} testID="emailVerified-screen">

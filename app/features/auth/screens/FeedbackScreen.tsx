@@ -7,15 +7,17 @@ import { useTranslation } from "react-i18next"
 import { ButtonPrimary, Images } from "@/components"
 import { Loading } from "@/constants"
 import { useStores } from "@/models"
+import type { AppNavigation } from "@/navigators/navigationTypes"
 import { ScreenNames } from "@/navigators/ScreenNames"
+import { color } from "@/theme/palette"
 
 import { AuthHeader, authStyles, showAuthError } from "../components/AuthParts"
-import { feedbackBody, feedbackSucceeded, isBlankFeedback } from "../feedback"
+import { feedbackBody, isBlankFeedback, sendFeedback } from "../feedback"
 
 export const FeedbackScreen = observer(function FeedbackScreen() {
   const { t } = useTranslation()
-  const navigation = useNavigation<any>()
-  const root = useStores() as any
+  const navigation = useNavigation<AppNavigation>()
+  const root = useStores()
   const [description, setDescription] = useState("")
 
   const onSend = async () => {
@@ -24,16 +26,13 @@ export const FeedbackScreen = observer(function FeedbackScreen() {
       return
     }
     const body = feedbackBody(description)
-    const send = root.employeeStore?.feedback
-      ? root.employeeStore.feedback(body, Loading.enable)
-      : root.authenticationStore.sendFeedback(body, Loading.enable)
-    const result = await send
-    if (feedbackSucceeded(result)) navigation.navigate(ScreenNames.feedbackSuccessScreen)
+    const result = await sendFeedback(root, body, Loading.enable)
+    if (result.success) navigation.navigate(ScreenNames.feedbackSuccessScreen)
     else showAuthError(t("common.requestError"), t("errors.contentRequestError"))
   }
 
   return (
-    <View style={[authStyles.screen, { backgroundColor: "#F3F3F3" }]} testID="feedback-screen">
+    <View style={[authStyles.screen, { backgroundColor: color.colorF3F3F3 }]} testID="feedback-screen">
       <AuthHeader title={t("feedback.title")} onBack={() => navigation.goBack()} />
       <ScrollView>
         <View style={styles.band}>
@@ -55,9 +54,9 @@ export const FeedbackScreen = observer(function FeedbackScreen() {
 export default FeedbackScreen
 
 const styles = StyleSheet.create({
-  band: { alignItems: "center", paddingVertical: 16, backgroundColor: "#FFFFFF" },
+  band: { alignItems: "center", paddingVertical: 16, backgroundColor: color.background },
   picture: { width: 240, height: 140 },
-  label: { fontSize: 12, color: "#333333", marginBottom: 8 },
-  box: { minHeight: 120, borderWidth: 1, borderColor: "#CCCCCC", borderRadius: 4, padding: 12, textAlignVertical: "top", fontSize: 14 },
-  note: { fontSize: 12, fontStyle: "italic", color: "#808080", textAlign: "justify", marginTop: 8 },
+  label: { fontSize: 12, color: color.color333333, marginBottom: 8 },
+  box: { minHeight: 120, borderWidth: 1, borderColor: color.colorCCCCCC, borderRadius: 4, padding: 12, textAlignVertical: "top", fontSize: 14 },
+  note: { fontSize: 12, fontStyle: "italic", color: color.color808080, textAlign: "justify", marginTop: 8 },
 })

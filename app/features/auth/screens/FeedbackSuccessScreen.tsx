@@ -5,12 +5,13 @@ import { useTranslation } from "react-i18next"
 
 import { ButtonPrimary, Icon } from "@/components"
 import { ScreenNames } from "@/navigators/ScreenNames"
+import type { AppNavigation } from "@/navigators/navigationTypes"
 
 import { authStyles } from "../components/AuthParts"
 
 export function FeedbackSuccessScreen() {
   const { t } = useTranslation()
-  const navigation = useNavigation<any>()
+  const navigation = useNavigation<AppNavigation>()
   return (
     <View style={[authStyles.screen, authStyles.centre, { justifyContent: "center" }]} testID="feedbackSuccess-screen">
       <Icon icon="emailVerified" style={{ width: 96, height: 96 }} />

@@ -8,7 +8,9 @@ import { ButtonOutline, ButtonPrimary, Images } from "@/components"
 import { DEFAULT_DOMAIN } from "@/constants"
 import { changeLanguage, currentLanguage, type AppLanguage } from "@/i18n"
 import { useStores } from "@/models"
+import type { AppNavigation } from "@/navigators/navigationTypes"
 import { ScreenNames } from "@/navigators/ScreenNames"
+import { color } from "@/theme/palette"
 
 import { AuthField, authStyles } from "../components/AuthParts"
 import { isValidServerEntry, toServerAddress } from "../serverAddress"
@@ -26,8 +28,8 @@ export function serverFromEntry(entry: string): string {
 
 export const InputDomainScreen = observer(function InputDomainScreen() {
   const { t, i18n } = useTranslation()
-  const navigation = useNavigation<any>()
-  const { authenticationStore: auth } = useStores() as any
+  const navigation = useNavigation<AppNavigation>()
+  const { authenticationStore: auth } = useStores()
   const [entry, setEntry] = useState("")
   const [error, setError] = useState("")
 
@@ -82,7 +84,7 @@ export const InputDomainScreen = observer(function InputDomainScreen() {
               accessibilityRole="button"
               accessibilityState={{ selected: language === flag.code }}
               onPress={() => void changeLanguage(flag.code).catch(() => false)}
-              style={[styles.flag, { borderColor: language === flag.code ? "#B8D7F5" : "#F7F7F7" }]}
+              style={[styles.flag, { borderColor: language === flag.code ? color.colorB8D7F5 : color.colorF7F7F7 }]}
             >
               <Image source={flag.image} style={styles.flagImage} />
             </Pressable>
@@ -101,8 +103,8 @@ const styles = StyleSheet.create({
   picture: { width: 268, height: 182, marginTop: 24 },
   form: { paddingHorizontal: 16, marginTop: 32 },
   divider: { flexDirection: "row", alignItems: "center", marginVertical: 16, gap: 8 },
-  line: { flex: 1, height: 1, backgroundColor: "#E0E0E0" },
-  or: { fontSize: 14, color: "#808080" },
+  line: { flex: 1, height: 1, backgroundColor: color.colorE0E0E0 },
+  or: { fontSize: 14, color: color.color808080 },
   flags: { flexDirection: "row", justifyContent: "center", gap: 16, marginTop: 24 },
   flag: { width: 44, height: 44, borderRadius: 22, borderWidth: 2, overflow: "hidden", alignItems: "center", justifyContent: "center" },
   flagImage: { width: 40, height: 40, borderRadius: 20 },

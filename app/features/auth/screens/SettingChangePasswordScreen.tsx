@@ -5,6 +5,8 @@ import { ScrollView, View } from "react-native"
 import { useTranslation } from "react-i18next"
 
 import { ButtonPrimary, PopUp, showCustomDialog } from "@/components"
+import type { AppNavigation } from "@/navigators/navigationTypes"
+import { color } from "@/theme/palette"
 
 import { AuthField, AuthHeader, authStyles } from "../components/AuthParts"
 import { validatePasswordChange } from "../passwordForms"
@@ -12,7 +14,7 @@ import { usePasswordChangeForm } from "../usePasswordChangeForm"
 
 export const SettingChangePasswordScreen = observer(function SettingChangePasswordScreen() {
   const { t } = useTranslation()
-  const navigation = useNavigation<any>()
+  const navigation = useNavigation<AppNavigation>()
   const form = usePasswordChangeForm({
     initial: { newPassword: "", confirmPassword: "" },
     validate: validatePasswordChange,
@@ -31,7 +33,7 @@ export const SettingChangePasswordScreen = observer(function SettingChangePasswo
   })
 
   return (
-    <View style={[authStyles.screen, { backgroundColor: "#F3F3F3" }]} testID="settingChangePassword-screen">
+    <View style={[authStyles.screen, { backgroundColor: color.colorF3F3F3 }]} testID="settingChangePassword-screen">
       <AuthHeader title={t("personal.settingChangePassword")} onBack={() => navigation.goBack()} />
       <ScrollView>
         <View style={authStyles.card}>

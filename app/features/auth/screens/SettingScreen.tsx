@@ -8,13 +8,15 @@ import { dialogManager, useApiDialogHandler } from "@/components"
 import { Loading } from "@/constants"
 import { changeLanguageFromSettings, getLanguage, LANGUAGE_OPTIONS, settingsLanguageLabel } from "@/i18n"
 import { useStores } from "@/models"
+import type { AppNavigation } from "@/navigators/navigationTypes"
+import { color } from "@/theme/palette"
 
 import { useBiometricAuth } from "../useBiometricAuth"
 
 export const SettingScreen = observer(function SettingScreen() {
   const { t } = useTranslation()
-  const navigation = useNavigation<any>()
-  const root = useStores() as any
+  const navigation = useNavigation<AppNavigation>()
+  const root = useStores()
   const auth = root.authenticationStore
   const [label, setLabel] = useState("")
   const biometric = useBiometricAuth()
@@ -28,7 +30,7 @@ export const SettingScreen = observer(function SettingScreen() {
     changeLanguageFromSettings(option, {
       updateUser: (values) => auth.updateUser(values, Loading.disable),
       reloadHomeMenu: () => auth.getDashboard(Loading.disable),
-      reloadFieldLabels: () => root.companyFieldLabelStore?.loadConfigs?.(Loading.disable) ?? Promise.resolve(),
+      reloadFieldLabels: () => root.companyFieldLabelStore.loadConfigs(Loading.disable),
       showLoading: () => dialogManager.showLoading(),
       hideLoading: () => dialogManager.hideLoading(),
       showErrorDialog: (failure) => showErrorDialog(failure, t("errors.contentRequestError")),
@@ -80,16 +82,16 @@ export const SettingScreen = observer(function SettingScreen() {
 export default SettingScreen
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: "#F3F3F3" },
-  header: { flexDirection: "row", alignItems: "center", padding: 16, backgroundColor: "#FFFFFF", gap: 12 },
-  back: { fontSize: 28, color: "#333333" },
-  title: { fontSize: 18, fontWeight: "600", color: "#333333" },
-  card: { backgroundColor: "#FFFFFF", margin: 16, marginBottom: 0, borderRadius: 8, padding: 12 },
-  cardTitle: { fontSize: 12, color: "#808080", marginBottom: 8 },
+  screen: { flex: 1, backgroundColor: color.colorF3F3F3 },
+  header: { flexDirection: "row", alignItems: "center", padding: 16, backgroundColor: color.background, gap: 12 },
+  back: { fontSize: 28, color: color.color333333 },
+  title: { fontSize: 18, fontWeight: "600", color: color.color333333 },
+  card: { backgroundColor: color.background, margin: 16, marginBottom: 0, borderRadius: 8, padding: 12 },
+  cardTitle: { fontSize: 12, color: color.color808080, marginBottom: 8 },
   option: { height: 48, flexDirection: "row", alignItems: "center", justifyContent: "space-between", paddingHorizontal: 12 },
-  chosen: { backgroundColor: "#ECF4FD" },
-  optionText: { fontSize: 14, color: "#373737" },
+  chosen: { backgroundColor: color.colorECF4FD },
+  optionText: { fontSize: 14, color: color.color373737 },
   bold: { fontWeight: "700" },
-  tick: { color: "#2988E0", fontSize: 16 },
+  tick: { color: color.color2988E0, fontSize: 16 },
   switchRow: { flexDirection: "row", alignItems: "center", justifyContent: "space-between" },
 })

@@ -13,14 +13,14 @@ import { PopUp } from "@/components/popup/PopUp"
 import { useApiDialogHandler } from "@/components/popup/popups"
 import { Loading, SHOW_DOMAIN_INPUT } from "@/constants"
 import { useStores } from "@/models"
+import type { AppNavigation } from "@/navigators/navigationTypes"
 import { loadAppStack } from "@/navigators/appStackLoader"
 import { ScreenNames } from "@/navigators/ScreenNames"
 import { checkInternetConnection } from "@/services/api"
 import { appState } from "@/services/platform/appState"
 import { device } from "@/services/platform/device"
-import { storage } from "@/services/platform/storage"
+import { color } from "@/theme/palette"
 
-import { companyThemeColors } from "../companyTheme"
 import { load } from "../credentials"
 import { keepCredentialsAfterSignIn } from "../keepCredentials"
 import { resolveDomainBeforeLogin, versionAnswerCache } from "../resolveServer"
@@ -34,7 +34,6 @@ const FOREGROUND_CHECK_INTERVAL_MS = 10000
  * came from the same server: the home screen checks the version again after sign-in anyway.
  */
 const VERSION_ANSWER_MAX_AGE_MS = 60000
-const OLD_PUSH_TOKEN_KEY = "FCM_TOKEN_OLD_TO_REMOVE"
 
 interface Values {
   domain: string
@@ -54,9 +53,9 @@ function validate(values: Values, t: (key: string) => string) {
 
 export const SignInScreen = observer(function SignInScreen() {
   const { t } = useTranslation()
-  const navigation = useNavigation<any>()
-  const root = useStores() as any
-  const { authenticationStore: auth, appStore, attendanceStore, themeStore } = root
+  const navigation = useNavigation<AppNavigation>()
+  const root = useStores()
+  const { authenticationStore: auth } = root
   const { showErrorDialog } = useApiDialogHandler()
 
   const [values, setValues] = useState<Values>({ domain: auth.domain ?? "", email: "", password: "" })
@@ -87,7 +86,7 @@ export const SignInScreen = observer(function SignInScreen() {
 
   const versionAnswers = useRef<ReturnType<typeof versionAnswerCache> | undefined>(undefined)
   versionAnswers.current ??= versionAnswerCache(
-    (filters, url) => root.checkVersionApp?.(filters, url, Loading.disable) ?? Promise.resolve({ kind: "ok", results: [] }),
+    (filters, url) => root.checkVersionApp(filters, url, Loading.disable),
     VERSION_ANSWER_MAX_AGE_MS,
   )
 
@@ -124,7 +123,7 @@ export const SignInScreen = observer(function SignInScreen() {
     ;(async () => {
       try {
         const id = await device.getUniqueId()
-        appStore?.setDevice?.(`${id} ${device.model()} ${Platform.OS}`)
+        root.appStore.setDevice(`${id} ${device.model()} ${Platform.OS}`)
       } catch {
         // the device text is informative only
       }
@@ -169,30 +168,14 @@ export const SignInScreen = observer(function SignInScreen() {
       try {
         await resolveServer(email, form.domain, true)
         const result = await auth.login(email, password)
-        if (result.status) {
-          const uid = auth.uid
-          try {
-            const old = await storage.getItem(OLD_PUSH_TOKEN_KEY)
-            if (old) {
-              await appStore?.removeFcmTokenV2?.(uid, old, Loading.disable)
-              await storage.removeItem(OLD_PUSH_TOKEN_KEY)
-            }
-          } catch {
-            // the old token stays queued for the next sign-in
-          }
-          void appStore?.syncFcmTokenIfNeeded?.(uid, appStore?.fcmToken, true)
-          auth.setIsLoginDemo(false)
-          auth.setIsRemember(remember)
-          attendanceStore?.setCheckIpAttendance?.(result.data?.check_ip_attendance)
-          attendanceStore?.setLocationAttendance?.(result.data?.location_attendance)
+        if (result.success && result.data) {
+          await auth.afterSignIn(result.data, remember)
           void keepCredentialsAfterSignIn(email, password, remember)
           if (result.data?.totp_enabled) {
             navigation.navigate(ScreenNames.verifyOtpScreen)
-          } else if (auth.company_list.length === 1) {
-            themeStore?.setColors?.(companyThemeColors(auth.getSelectedCompany?.colors))
           } else if (auth.company_list.length > 1) {
             navigation.navigate(ScreenNames.chooseCompany)
-          } else {
+          } else if (auth.company_list.length === 0) {
             showCustomDialog(
               <PopUp
                 type="error"
@@ -224,7 +207,7 @@ export const SignInScreen = observer(function SignInScreen() {
         busy.current.signingIn = false
       }
     },
-    [appStore, attendanceStore, auth, navigation, ready, remember, resolveServer, showErrorDialog, t, themeStore],
+    [auth, navigation, ready, remember, resolveServer, showErrorDialog, t],
   )
 
   const biometric = useBiometricAuth((email, password) => {
@@ -372,32 +355,32 @@ function Field({ label, error, right, icon, testID, ...input }: FieldProps) {
 export default SignInScreen
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: "#FFFFFF" },
+  screen: { flex: 1, backgroundColor: color.background },
   content: { flexGrow: 1, paddingBottom: 32 },
   header: { alignItems: "center", paddingTop: 48 },
   logo: { width: 160, height: 80, marginBottom: 16 },
-  introduce1: { fontSize: 24, fontWeight: "500", color: "#333333" },
-  introduce2: { fontSize: 14, color: "#4D4D4D", textAlign: "center" },
+  introduce1: { fontSize: 24, fontWeight: "500", color: color.color333333 },
+  introduce2: { fontSize: 14, color: color.color4D4D4D, textAlign: "center" },
   form: { paddingHorizontal: 16, paddingTop: 32 },
   field: { marginBottom: 24 },
-  label: { fontSize: 12, color: "#333333", marginBottom: 8 },
+  label: { fontSize: 12, color: color.color333333, marginBottom: 8 },
   inputRow: {
     flexDirection: "row",
     alignItems: "center",
     borderWidth: 1,
-    borderColor: "#CCCCCC",
+    borderColor: color.colorCCCCCC,
     borderRadius: 4,
     paddingHorizontal: 16,
     paddingVertical: 12,
   },
-  fieldIcon: { width: 20, height: 20, tintColor: "#808080" },
-  input: { flex: 1, fontSize: 16, color: "#4D4D4D", marginStart: 8, padding: 0 },
-  error: { color: "#EB5757", fontSize: 12, marginTop: 4, textAlign: "right" },
+  fieldIcon: { width: 20, height: 20, tintColor: color.color808080 },
+  input: { flex: 1, fontSize: 16, color: color.color4D4D4D, marginStart: 8, padding: 0 },
+  error: { color: color.colorEB5757, fontSize: 12, marginTop: 4, textAlign: "right" },
   between: { flexDirection: "row", justifyContent: "space-between", alignItems: "center" },
   checkRow: { flexDirection: "row", alignItems: "center" },
-  checkbox: { width: 18, height: 18, borderWidth: 1, borderColor: "#CCCCCC", borderRadius: 4, marginEnd: 8 },
-  checked: { backgroundColor: "#2988E0", borderColor: "#2988E0" },
-  link: { fontSize: 16, color: "#2988E0" },
+  checkbox: { width: 18, height: 18, borderWidth: 1, borderColor: color.colorCCCCCC, borderRadius: 4, marginEnd: 8 },
+  checked: { backgroundColor: color.color2988E0, borderColor: color.color2988E0 },
+  link: { fontSize: 16, color: color.color2988E0 },
   actions: { paddingHorizontal: 16, paddingTop: 32, gap: 16 },
   biometric: { alignItems: "center", marginVertical: 16 },
   half: { opacity: 0.5 },

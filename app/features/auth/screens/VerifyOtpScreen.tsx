@@ -7,7 +7,9 @@ import { useTranslation } from "react-i18next"
 import { ButtonOutline, ButtonPrimary, Images, PopUp, showCustomDialog } from "@/components"
 import { Loading } from "@/constants"
 import { useStores } from "@/models"
+import type { AppNavigation } from "@/navigators/navigationTypes"
 import { ScreenNames } from "@/navigators/ScreenNames"
+import { color } from "@/theme/palette"
 
 import { backToSignIn } from "../backToSignIn"
 import { companyThemeColors } from "../companyTheme"
@@ -17,8 +19,8 @@ const CODE = /[0-9][0-9][0-9][0-9][0-9][0-9]$/
 
 export const VerifyOtpScreen = observer(function VerifyOtpScreen() {
   const { t } = useTranslation()
-  const navigation = useNavigation<any>()
-  const root = useStores() as any
+  const navigation = useNavigation<AppNavigation>()
+  const root = useStores()
   const auth = root.authenticationStore
   const [code, setCode] = useState("")
   const [error, setError] = useState("")
@@ -43,13 +45,13 @@ export const VerifyOtpScreen = observer(function VerifyOtpScreen() {
       )
       return
     }
-    if (auth.company_list.length === 1) root.themeStore?.setColors?.(companyThemeColors(auth.getSelectedCompany?.colors))
+    if (auth.company_list.length === 1) root.themeStore.setColors(companyThemeColors(auth.getSelectedCompany?.colors))
     auth.setAuthenticated(true)
     navigation.navigate(ScreenNames.chooseCompany)
   }
 
   const onBack = () => {
-    void root.appStore?.removeFcmToken?.(auth.uid, Loading.disable)
+    void root.appStore.removeFcmToken(auth.uid, Loading.disable)
     root.reset()
     backToSignIn(navigation)
   }
@@ -69,7 +71,7 @@ export const VerifyOtpScreen = observer(function VerifyOtpScreen() {
           autoCapitalize="none"
           maxLength={6}
           placeholder="------"
-          placeholderTextColor="#858585"
+          placeholderTextColor={color.color858585}
           style={styles.code}
         />
       </View>
@@ -89,23 +91,23 @@ export const VerifyOtpScreen = observer(function VerifyOtpScreen() {
 export default VerifyOtpScreen
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: "#FFFFFF", paddingHorizontal: 16, paddingTop: 48 },
+  screen: { flex: 1, backgroundColor: color.background, paddingHorizontal: 16, paddingTop: 48 },
   logo: { width: 180, height: 50, alignSelf: "center", marginBottom: 48 },
   picture: { width: 268, height: 182, alignSelf: "center", marginBottom: 24 },
-  title: { fontSize: 20, fontWeight: "800", color: "#333333", textAlign: "center" },
+  title: { fontSize: 20, fontWeight: "800", color: color.color333333, textAlign: "center" },
   content: { fontSize: 14, fontWeight: "300", textAlign: "center", marginTop: 4, marginBottom: 12 },
   codeBox: {
     height: 48,
     borderRadius: 4,
     borderWidth: 1,
-    borderColor: "#F7F7F7",
-    borderBottomColor: "#E0E0E0",
+    borderColor: color.colorF7F7F7,
+    borderBottomColor: color.colorE0E0E0,
     paddingHorizontal: 24,
     paddingVertical: 4,
     alignItems: "center",
     justifyContent: "center",
   },
-  code: { letterSpacing: 8, textAlign: "center", fontSize: 24, color: "#808080", minWidth: 101, padding: 0 },
-  error: { color: "#EB5757", fontSize: 12, marginTop: 4, textAlign: "right" },
+  code: { letterSpacing: 8, textAlign: "center", fontSize: 24, color: color.color808080, minWidth: 101, padding: 0 },
+  error: { color: color.colorEB5757, fontSize: 12, marginTop: 4, textAlign: "right" },
   buttons: { marginTop: 56, gap: 16 },
 })

@@ -1,3 +1,5 @@
+import type { Api } from "@/services/api"
+
 /** A stand-in for the shared server client: records requests and answers from a route table. */
 type Reply = { ok: boolean; status?: number; problem?: string | null; data?: unknown }
 type Handler = (request: { method: string; url: string; params?: any; data?: any }) => Reply | Promise<Reply>
@@ -45,5 +47,6 @@ export function createFakeApi(routes: Record<string, Handler | Reply> = {}) {
     deleteHeader: apisauce.deleteHeader,
     getHeader: (name: string) => headers[name],
   }
-  return { api: api as any, requests, headers, routes }
+  // A partial client: the calls under test use only these members.
+  return { api: api as unknown as Api, requests, headers, routes }
 }

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from "@react-navigation/native"
+import { useNavigation, useRoute, type RouteProp } from "@react-navigation/native"
 import { observer } from "mobx-react-lite"
 import React, { useCallback, useEffect, useRef, useState } from "react"
 import { KeyboardAvoidingView, Platform, ScrollView, View } from "react-native"
@@ -27,6 +27,7 @@ import {
 import type { SheetRecord } from "@/components/searchSheet/SheetParts"
 import { Loading } from "@/constants"
 import { useStores } from "@/models"
+import type { AppStackParamList } from "@/navigators/navigationTypes"
 import type { StoreResult } from "@/models/helpers/storeResult"
 import { color } from "@/theme/palette"
 import { responsive } from "@/theme/responsive"
@@ -41,14 +42,6 @@ import { RecurrenceSection } from "../components/RecurrenceSection"
 
 const w = responsive.width
 
-interface Params {
-  detail?: BookingEvent | null
-  id?: number | string
-  isEdit?: boolean
-  workLocation?: LocationRef | null
-  currentDate?: string
-}
-
 const asRefs = (v: SheetSelection | null | undefined): Ref[] =>
   (Array.isArray(v) ? v : v ? [v] : []).filter((r: SheetRecord): r is Ref => typeof r.id === "number")
 
@@ -56,7 +49,7 @@ const asRefs = (v: SheetSelection | null | undefined): Ref[] =>
 export const BookingMeetingRoomScreen = observer(function BookingMeetingRoomScreen() {
   const { t } = useTranslation()
   const navigation = useNavigation()
-  const params = (useRoute().params ?? {}) as Params
+  const params = useRoute<RouteProp<AppStackParamList, "BookingMeetingRoomScreen">>().params ?? {}
   const root = useStores()
   const auth = root.authenticationStore
   const store: BookingRoomStore = root.bookingRoomStore

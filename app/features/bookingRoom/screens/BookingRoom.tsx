@@ -1,5 +1,5 @@
 import type { BottomSheetModal } from "@gorhom/bottom-sheet"
-import { useFocusEffect, useNavigation, useRoute } from "@react-navigation/native"
+import { useFocusEffect, useNavigation, useRoute, type RouteProp } from "@react-navigation/native"
 import { observer } from "mobx-react-lite"
 import React, { useCallback, useEffect, useMemo, useRef, useState } from "react"
 import { View } from "react-native"
@@ -8,8 +8,9 @@ import { useTranslation } from "react-i18next"
 import { Button, FilterSheet, HeaderCustom, Icon, Screen } from "@/components"
 import { DayCalendar } from "@/components/calendar/DayCalendar"
 import type { FilterValues } from "@/components/filter/filterFields"
-import { Loading } from "@/constants"
+import { Loading, type LoadingFlag } from "@/constants"
 import { useStores } from "@/models"
+import type { AppNavigation, AppStackParamList } from "@/navigators/navigationTypes"
 import { color, randomBookingColor } from "@/theme/palette"
 import { responsive } from "@/theme/responsive"
 
@@ -25,8 +26,8 @@ const placeOf = (l: WorkLocation | null | undefined): Place | null => (l ? { id:
 /** The room bookings of one work location on a month strip above a day timeline. */
 export const BookingRoom = observer(function BookingRoom() {
   const { t } = useTranslation()
-  const navigation = useNavigation()
-  const params = (useRoute().params ?? {}) as { id?: number | string }
+  const navigation = useNavigation<AppNavigation>()
+  const params = useRoute<RouteProp<AppStackParamList, "BookingRoom">>().params ?? {}
   const root = useStores()
   const auth = root.authenticationStore
   const store: BookingRoomStore = root.bookingRoomStore
@@ -46,7 +47,7 @@ export const BookingRoom = observer(function BookingRoom() {
 
   /** Reads the bookings of a window; the answer replaces what it covers. Older answers are dropped. */
   const load = useCallback(
-    async (loc: Place | null, window: { from: string; to: string }, loading: string) => {
+    async (loc: Place | null, window: { from: string; to: string }, loading: LoadingFlag) => {
       if (!loc) return
       const mine = ++ticket.current
       const r = await store.calendarEvent(eventDomain(loc.id, window.from, window.to, offset), loading)
@@ -99,7 +100,7 @@ export const BookingRoom = observer(function BookingRoom() {
   useEffect(() => {
     if (pushed === undefined || pushed === null || pushed === "") return
     const timer = setTimeout(() => {
-      ;(navigation.navigate as (name: string, p: object) => void)("BookingMeetingRoomScreen", { id: pushed, detail: null, isEdit: false, workLocation: locationRef.current ? { ...locationRef.current } : null })
+      navigation.navigate("BookingMeetingRoomScreen", { id: pushed, detail: null, isEdit: false, workLocation: locationRef.current ? { ...locationRef.current } : null })
     }, 0)
     return () => clearTimeout(timer)
   }, [pushed, navigation])
@@ -107,11 +108,11 @@ export const BookingRoom = observer(function BookingRoom() {
   const openEntry = async (id: string) => {
     const r = await store.detailEvent(Number(id))
     if (!r.success || !r.data) return
-    ;(navigation.navigate as (name: string, p: object) => void)("BookingMeetingRoomScreen", { detail: r.data, isEdit: false, workLocation: location ? { ...location } : null })
+    navigation.navigate("BookingMeetingRoomScreen", { detail: r.data, isEdit: false, workLocation: location ? { ...location } : null })
   }
 
   const newBooking = () =>
-    (navigation.navigate as (name: string, p: object) => void)("BookingMeetingRoomScreen", { isEdit: true, workLocation: location ? { ...location } : null, currentDate: day })
+    navigation.navigate("BookingMeetingRoomScreen", { isEdit: true, workLocation: location ? { ...location } : null, currentDate: day })
 
   // The store's list is replaced in place when the locations arrive: its contents key the sheet's list.
   const locations = store.workLocationList

@@ -8,8 +8,8 @@ import type { FilterValues, StatusList } from "@/components/filter/filterFields"
 import { useDebounced } from "@/components/searchSheet/useDebounced"
 import { HorizontalWrapper, TableHeader, TableRowItem, useDynamicTableColumns, type TableColumn } from "@/components/table"
 import { Loading, type LoadingFlag } from "@/constants/modules"
-import { usePagedList } from "@/features/attendance/hooks/usePagedList"
 import { useFeatureTabHeader } from "@/hooks/useFeatureTabHeader"
+import { usePagedList } from "@/hooks/usePagedList"
 import { useStores } from "@/models"
 import type { StoreResult } from "@/models/helpers/storeResult"
 import { color } from "@/theme/palette"
@@ -61,14 +61,7 @@ function DeviceRequestListInner<Row extends { id: number }>(props: DeviceRequest
   const [searching, setSearching] = useState(false)
   const query = prefix + terms
 
-  const fetch = useCallback(
-    async (page: number, q: string, loading: string) => {
-      const r = await fetchPage(page, q, loading as LoadingFlag)
-      return { ...r, status: r.success }
-    },
-    [fetchPage],
-  )
-  const list = usePagedList<Row>(fetch)
+  const list = usePagedList<Row>(fetchPage)
   const { reload } = list
   const load = useCallback(
     async (q: string, loading: LoadingFlag) => {

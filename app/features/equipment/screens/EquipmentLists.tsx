@@ -5,6 +5,7 @@ import { useTranslation } from "react-i18next"
 
 import type { LoadingFlag } from "@/constants/modules"
 import { useStores } from "@/models"
+import type { AppNavigation } from "@/navigators/navigationTypes"
 
 import { DeviceRequestList } from "../../device/components/DeviceRequestList"
 import type { ApproveListInputs } from "../../device/components/StandAloneApproveScreen"
@@ -23,14 +24,13 @@ const monthChips = (t: (key: string) => string) => [
 ]
 
 function useOpenRequest(fromApprove: boolean) {
-  const navigation = useNavigation()
+  const navigation = useNavigation<AppNavigation>()
   const store: EquipmentStore = useStores().equipmentStore
   return useCallback(
     async (row: EquipmentRequest) => {
       const r = await store.handleGetDetailRequestEquipment(row.id)
       if (!r.success || !r.data) return
-      const params = fromApprove ? { detail: r.data, isEdit: false, fromApprove: true } : { detail: r.data }
-      ;(navigation.navigate as (name: string, params: object) => void)("RequestEquipmentDetailScreen", params)
+      navigation.navigate("RequestEquipmentDetailScreen", fromApprove ? { detail: r.data, isEdit: false, fromApprove: true } : { detail: r.data })
     },
     [store, navigation, fromApprove],
   )

@@ -21,6 +21,7 @@ import {
 import { Loading } from "@/constants"
 import { useFeatureTabHeader } from "@/hooks/useFeatureTabHeader"
 import { useStores } from "@/models"
+import type { AppNavigation } from "@/navigators/navigationTypes"
 import type { StoreResult } from "@/models/helpers/storeResult"
 import { color } from "@/theme/palette"
 import { responsive } from "@/theme/responsive"
@@ -65,7 +66,7 @@ const stepDone = (r: StoreResult<unknown>, nested: boolean) => {
 /** One form for a new equipment request, and for reading, editing, sending and deciding one. */
 export const RequestEquipmentTab = observer(function RequestEquipmentTab({ detail, isEdit }: RequestEquipmentTabProps) {
   const { t } = useTranslation()
-  const navigation = useNavigation()
+  const navigation = useNavigation<AppNavigation>()
   const root = useStores()
   const auth = root.authenticationStore
   const store: EquipmentStore = root.equipmentStore
@@ -159,7 +160,7 @@ export const RequestEquipmentTab = observer(function RequestEquipmentTab({ detai
       setValues(fresh)
       setCreatedOn(new Date())
       store.setReloadHistory(true)
-      navigation.navigate("HistoryEquipmentTab" as never)
+      navigation.navigate("HistoryEquipmentTab")
       showSuccessDialog(t("requestEquipment.contentRequestSuccess"))
     })
 

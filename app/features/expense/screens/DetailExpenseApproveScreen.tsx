@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from "@react-navigation/native"
+import { useNavigation, useRoute, type RouteProp } from "@react-navigation/native"
 import { observer } from "mobx-react-lite"
 import React, { useEffect, useRef, useState } from "react"
 import { ScrollView, View } from "react-native"
@@ -23,6 +23,7 @@ import {
 } from "@/components"
 import { Loading } from "@/constants"
 import { useStores } from "@/models"
+import type { AppStackParamList } from "@/navigators/navigationTypes"
 import { color } from "@/theme/palette"
 import { responsive } from "@/theme/responsive"
 import { convertDayMonthYear } from "@/utils/date"
@@ -40,7 +41,7 @@ export const DetailExpenseApproveScreen = observer(function DetailExpenseApprove
   const { t } = useTranslation()
   const navigation = useNavigation()
   const insets = useSafeAreaInsets()
-  const params = (useRoute().params ?? {}) as { id?: number }
+  const params: { id?: number } = useRoute<RouteProp<AppStackParamList, "DetailExpenseApproveScreen">>().params ?? {}
   const root = useStores()
   const auth = root.authenticationStore
   const store: ExpenseStore = root.expenseStore

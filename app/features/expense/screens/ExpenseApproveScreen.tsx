@@ -1,5 +1,5 @@
 import type { BottomSheetModal } from "@gorhom/bottom-sheet"
-import { useNavigation, useRoute } from "@react-navigation/native"
+import { useNavigation, useRoute, type RouteProp } from "@react-navigation/native"
 import { observer } from "mobx-react-lite"
 import React, { useCallback, useEffect, useMemo, useRef, useState } from "react"
 import { FlatList, View } from "react-native"
@@ -23,8 +23,9 @@ import {
 import type { FilterValues } from "@/components/filter/filterFields"
 import { useDebounced } from "@/components/searchSheet/useDebounced"
 import { Loading, type LoadingFlag } from "@/constants/modules"
-import { usePagedList } from "@/features/attendance/hooks/usePagedList"
+import { usePagedList } from "@/hooks/usePagedList"
 import { useStores } from "@/models"
+import type { AppNavigation, AppStackParamList } from "@/navigators/navigationTypes"
 import { color } from "@/theme/palette"
 import { responsive } from "@/theme/responsive"
 
@@ -40,8 +41,8 @@ const SEARCH_DELAY_MS = 1000
 /** The approver's table of expense reports: filter, search, open one, approve several of one state. */
 export const ExpenseApproveScreen = observer(function ExpenseApproveScreen() {
   const { t } = useTranslation()
-  const navigation = useNavigation()
-  const params = (useRoute().params ?? {}) as { filters?: string; idxStatus?: number }
+  const navigation = useNavigation<AppNavigation>()
+  const params = useRoute<RouteProp<AppStackParamList, "ExpenseApproveScreen">>().params ?? {}
   const root = useStores()
   const auth = root.authenticationStore
   const store: ExpenseStore = root.expenseStore
@@ -61,10 +62,10 @@ export const ExpenseApproveScreen = observer(function ExpenseApproveScreen() {
 
   // Every reply lowers the reload flag, whatever asked for it.
   const fetchPage = useCallback(
-    async (page: number, domain: string, loading: string) => {
-      const r = await store.getListExpense(domain, page, loading as LoadingFlag)
+    async (page: number, domain: string, loading: LoadingFlag) => {
+      const r = await store.getListExpense(domain, page, loading)
       store.setIsReloadArr(false)
-      return { ...r, status: r.success }
+      return r
     },
     [store],
   )
@@ -183,7 +184,7 @@ export const ExpenseApproveScreen = observer(function ExpenseApproveScreen() {
               index={index + 1}
               value={selected.includes(item.id)}
               onToggle={() => toggle(item.id)}
-              onPress={() => (navigation.navigate as (name: string, p: object) => void)("DetailExpenseApproveScreen", { id: item.id })}
+              onPress={() => navigation.navigate("DetailExpenseApproveScreen", { id: item.id })}
             />
           )}
           onEndReachedThreshold={0.1}

@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite"
 import React from "react"
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from "react-native"
+import { Pressable, StyleSheet, Text, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from "react-native"
 import { useTranslation } from "react-i18next"
 
 import { AppImage } from "@/components/attachment/AppImage"
@@ -10,6 +10,7 @@ import * as buildSettings from "@/constants/buildSettings"
 import { useStores } from "@/models/helpers/useStores"
 import { navigate } from "@/navigators/navigationUtilities"
 import { useAppTheme } from "@/theme"
+import { color } from "@/theme/palette"
 
 import { MenuIconSVG } from "../menuIcons"
 import { KIRU_POINT_SCREEN, openModule, safeIconAddress } from "../moduleRoutes"
@@ -28,14 +29,14 @@ export interface CardItemProps {
   icon: string
   name: string
   screen: string
-  placeholder?: string | number | object
+  placeholder?: string | ImageSourcePropType | null
   showBadge?: boolean
   style?: StyleProp<ViewStyle>
 }
 
 /** One module tile: the icon in a light rounded box, the name under it; a tap opens the module. */
 export const CardItem = observer(function CardItem({ icon, name, screen, placeholder, showBadge, style }: CardItemProps) {
-  const root = useStores() as unknown as Record<string, any>
+  const root = useStores()
   const lastPress = React.useRef(0)
   const onPress = () => {
     const now = Date.now()
@@ -48,7 +49,7 @@ export const CardItem = observer(function CardItem({ icon, name, screen, placeho
       <View style={styles.iconBox}>
         <AppImage
           url={icon}
-          placeholder={(placeholder as any) ?? Images.KIRU}
+          placeholder={placeholder ?? Images.KIRU}
           showBadge={showBadge}
           style={styles.icon}
           resizeMode="contain"
@@ -72,7 +73,7 @@ export interface CardProps {
 export const Card = observer(function Card({ title, data, badges = {}, style }: CardProps) {
   const { t } = useTranslation()
   const theme = useAppTheme()
-  const root = useStores() as unknown as { authenticationStore: { domain: string } }
+  const root = useStores()
   const domain = root.authenticationStore.domain
   const withPoint = !!DEVELOPMENT_DOMAIN && domain === DEVELOPMENT_DOMAIN && title === t("common.other")
   return (
@@ -100,22 +101,22 @@ export const Card = observer(function Card({ title, data, badges = {}, style }: 
 
 const styles = StyleSheet.create({
   card: { borderRadius: 16, paddingVertical: 12, marginHorizontal: 16 },
-  title: { fontWeight: "700", fontSize: 16, textAlign: "center", color: "#1B1B1B" },
+  title: { fontWeight: "700", fontSize: 16, textAlign: "center", color: color.color1B1B1B },
   row: { flexDirection: "row", flexWrap: "wrap" },
   item: { width: "33.333%", alignItems: "center", paddingTop: 16, paddingHorizontal: 4 },
   iconBox: {
     width: 60,
     height: 60,
     borderRadius: 14,
-    backgroundColor: "#FFFFFF",
+    backgroundColor: color.background,
     alignItems: "center",
     justifyContent: "center",
-    shadowColor: "#000",
+    shadowColor: color.color000000,
     shadowOpacity: 0.08,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
     elevation: 2,
   },
   icon: { width: 50, height: 50 },
-  name: { marginTop: 8, fontSize: 12, textAlign: "center", color: "#333333" },
+  name: { marginTop: 8, fontSize: 12, textAlign: "center", color: color.color333333 },
 })

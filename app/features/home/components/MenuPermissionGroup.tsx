@@ -5,6 +5,7 @@ import { useTranslation } from "react-i18next"
 
 import { useStores } from "@/models/helpers/useStores"
 import { navigate } from "@/navigators/navigationUtilities"
+import { color } from "@/theme/palette"
 
 export interface MenuPermissionItem {
   titleKey: string
@@ -66,11 +67,19 @@ export async function buildVisibleMenu(menu: readonly MenuPermissionSection[], a
 /** A module's menu screen body: the entries the user may use, by section. */
 export const MenuPermissionGroup = observer(function MenuPermissionGroup({ menu }: { menu: readonly MenuPermissionSection[] }) {
   const { t } = useTranslation()
-  const root = useStores() as unknown as { authenticationStore: MenuAccess }
+  const root = useStores()
   const [visible, setVisible] = useState<MenuPermissionSection[]>([])
   useEffect(() => {
     let current = true
-    void buildVisibleMenu(menu, root.authenticationStore).then((sections) => {
+    const auth = root.authenticationStore
+    const access: MenuAccess = {
+      checkEnableMenuItem: (code) => auth.checkEnableMenuItem(code),
+      checkUserHasGroup: async (group) => {
+        const answer = await auth.checkUserHasGroup(group)
+        return answer.success && answer.data === true
+      },
+    }
+    void buildVisibleMenu(menu, access).then((sections) => {
       if (current) setVisible(sections)
     })
     return () => {
@@ -104,20 +113,20 @@ export const MenuPermissionGroup = observer(function MenuPermissionGroup({ menu 
 })
 
 const styles = StyleSheet.create({
-  body: { flex: 1, backgroundColor: "#F5F6F8" },
+  body: { flex: 1, backgroundColor: color.colorF5F6F8 },
   content: { paddingHorizontal: 16 },
   gapTop: { height: 32 },
   gap: { height: 16 },
-  sectionTitle: { fontSize: 16, fontWeight: "500", color: "#1B1B1B" },
+  sectionTitle: { fontSize: 16, fontWeight: "500", color: color.color1B1B1B },
   row: {
     height: 72,
     borderRadius: 12,
-    backgroundColor: "#FFFFFF",
+    backgroundColor: color.background,
     flexDirection: "row",
     alignItems: "center",
     justifyContent: "space-between",
     paddingHorizontal: 16,
   },
-  label: { fontSize: 14, color: "#333333" },
-  chevron: { fontSize: 24, color: "#999999" },
+  label: { fontSize: 14, color: color.color333333 },
+  chevron: { fontSize: 24, color: color.color999999 },
 })

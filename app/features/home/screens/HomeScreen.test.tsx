@@ -8,6 +8,7 @@ import { RefreshControl } from "react-native"
 import { Images } from "@/components/images"
 import { translate } from "@/i18n"
 import { RootStoreProvider } from "@/models/helpers/useStores"
+import type { RootStore } from "@/models/RootStore"
 import { BaseTheme } from "@/theme/theme"
 
 import { HomeScreen } from "./HomeScreen"
@@ -165,7 +166,7 @@ const flush = () =>
 
 async function mount(h: ReturnType<typeof makeRoot>) {
   render(
-    <RootStoreProvider value={h.root as any}>
+    <RootStoreProvider value={h.root as unknown as RootStore}>
       <ThemeProvider theme={BaseTheme}>
         <HomeScreen />
       </ThemeProvider>
@@ -198,7 +199,7 @@ afterEach(() => {
 })
 
 describe("the home screen's load", () => {
-  it("refreshes the session's data in twenty calls, then forces one count; the focus count during it is dropped", async () => {
+  it("refreshes the session's data in the built calls, then forces one count; the focus count during it is dropped", async () => {
     const h = makeRoot()
     h.gates.count = gate()
     await mount(h)
@@ -209,20 +210,12 @@ describe("the home screen's load", () => {
       ["configParameterStore.loadConfigs", [["payroll_period_domain"]]],
       ["profileStore.getProfile", ["3", "disable_loading"]],
       ["authenticationStore.getDashboard", ["enable_loading"]],
-      ["timeOffStore.checkTimeOffManager", [3, "disable_loading"]],
-      ["overtimeStore.checkOverTimeManager", [3, "disable_loading"]],
+      // The calls of areas not built yet are `notBuilt` entries (see the "not built" list test).
       ["equipmentStore.checkEquipmentManager", [3, "disable_loading"]],
       ["maintenanceStore.checkMaintenanceManager", [3, "disable_loading"]],
-      ["employeeStore.checkEmployeeManager", [3, "disable_loading"]],
       ["expenseStore.checkExpenseManager", [3, "disable_loading"]],
       ["attendanceStore.checkAttendanceManager", [3, "disable_loading"]],
-      ["workshiftAttendanceStore.checkAttendanceManager", [3, "disable_loading"]],
-      ["workshiftOvertimeStore.checkWsOverTimeManager", [3, "disable_loading"]],
-      ["workshiftRequestStore.checkWsRequestManager", [3, "disable_loading"]],
-      ["timesheetStore.checkTimesheetManager", [3, "disable_loading"]],
       ["authenticationStore.checkAllUserGroups", [true]],
-      ["resignationStore.checkIsResignationManager", [3, "disable_loading"]],
-      ["employeeStore.getDetailEmployee", [2, "disable_loading"]],
       ["companyFieldLabelStore.loadConfigs", ["disable_loading"]],
       ["approvalCompanyConfigStore.loadConfigs", ["disable_loading"]],
       ["authenticationStore.getCompanyById", [1, "disable_loading"]],

@@ -7,7 +7,7 @@ import { useTranslation } from "react-i18next"
 
 import { AppImageBackground } from "@/components/attachment/AppImageBackground"
 import { Images } from "@/components/images"
-import { ConfigParameter, DashboardModule, Loading } from "@/constants/modules"
+import { DashboardModule } from "@/constants/modules"
 import { cancelTriggerCICONotification } from "@/features/attendance/cicoReminders"
 import { useStores } from "@/models/helpers/useStores"
 import { checkInternetConnection } from "@/services/api/checkInternetConnection"
@@ -15,53 +15,12 @@ import { network, type NetworkState } from "@/services/platform/network"
 import { checkOtaAndPopup, useForeground } from "@/updates"
 
 import { Card } from "../components/Card"
+import { startHomeCalls } from "../homeCalls"
 import { useDashboardActionCount } from "../useDashboardActionCount"
 import { useVersionCheck } from "../useVersionCheck"
 
 export const VERSION_CHECK_INTERVAL_MS = 60000
 export const FOREGROUND_COUNT_INTERVAL_MS = 5000
-
-type Root = Record<string, any>
-
-/** Calls a store action when the store offers it; a missing action counts as settled. */
-const run = (store: Record<string, any> | undefined, action: string, ...args: unknown[]): Promise<unknown> => {
-  const fn = store?.[action]
-  if (typeof fn !== "function") return Promise.resolve()
-  try {
-    return Promise.resolve(fn.apply(store, args))
-  } catch (error) {
-    return Promise.reject(error)
-  }
-}
-
-/** The twenty calls that refresh the session's per-company data, all started at once. */
-export function startHomeCalls(root: Root, withLoading: boolean): Promise<unknown>[] {
-  const auth = root.authenticationStore
-  const uid = auth.uid
-  const off = Loading.disable
-  return [
-    run(root.configParameterStore, "loadConfigs", [ConfigParameter.PAYROLL_PERIOD_DOMAIN]),
-    run(root.profileStore, "getProfile", String(uid), off),
-    run(auth, "getDashboard", withLoading ? Loading.enable : off),
-    run(root.timeOffStore, "checkTimeOffManager", uid, off),
-    run(root.overtimeStore, "checkOverTimeManager", uid, off),
-    run(root.equipmentStore, "checkEquipmentManager", uid, off),
-    run(root.maintenanceStore, "checkMaintenanceManager", uid, off),
-    run(root.employeeStore, "checkEmployeeManager", uid, off),
-    run(root.expenseStore, "checkExpenseManager", uid, off),
-    run(root.attendanceStore, "checkAttendanceManager", uid, off),
-    run(root.workshiftAttendanceStore, "checkAttendanceManager", uid, off),
-    run(root.workshiftOvertimeStore, "checkWsOverTimeManager", uid, off),
-    run(root.workshiftRequestStore, "checkWsRequestManager", uid, off),
-    run(root.timesheetStore, "checkTimesheetManager", uid, off),
-    run(auth, "checkAllUserGroups", true),
-    run(root.resignationStore, "checkIsResignationManager", uid, off),
-    run(root.employeeStore, "getDetailEmployee", auth.employeeId ?? 0, off),
-    run(root.companyFieldLabelStore, "loadConfigs", off),
-    run(root.approvalCompanyConfigStore, "loadConfigs", off),
-    run(auth, "getCompanyById", auth.selected_company_id ?? 0, off),
-  ]
-}
 
 type NetKind = "connected" | "disconnected" | "unknown"
 const netKind = (state: NetworkState | null | undefined): NetKind => {
@@ -71,7 +30,7 @@ const netKind = (state: NetworkState | null | undefined): NetKind => {
 
 /** The home tab: the company's logo and its module menu, and the refresh of the session's data. */
 export const HomeScreen = observer(function HomeScreen() {
-  const root = useStores() as unknown as Root
+  const root = useStores()
   const auth = root.authenticationStore
   const { t } = useTranslation()
   const insets = useSafeAreaInsets()
@@ -163,7 +122,7 @@ export const HomeScreen = observer(function HomeScreen() {
   const [failedLogo, setFailedLogo] = useState<string | null>(null)
   const logo = logoAddress && failedLogo !== logoAddress ? { uri: logoAddress } : Images.NUVI_CLOUD
   // A copy, so the list redraws whenever the menu's content changes.
-  const categories = auth.dashboard.map((group: { category: string; menu: unknown[] }) => ({ category: group.category, menu: group.menu.slice() }))
+  const categories = auth.dashboard.map((group) => ({ category: group.category, menu: group.menu.slice() }))
   const badges = { [DashboardModule.DB_ACTION]: hasActionRequests }
 
   return (
@@ -189,7 +148,7 @@ export const HomeScreen = observer(function HomeScreen() {
           ListFooterComponent={Separator}
           refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
           renderItem={({ item }) => (
-            <Card title={item.category ? t(item.category, { defaultValue: item.category }) : t("common.other")} data={item.menu as any[]} badges={badges} />
+            <Card title={item.category ? t(item.category, { defaultValue: item.category }) : t("common.other")} data={item.menu} badges={badges} />
           )}
         />
       </View>

@@ -5,6 +5,7 @@ import { useTranslation } from "react-i18next"
 
 import type { LoadingFlag } from "@/constants/modules"
 import { useStores } from "@/models"
+import type { AppNavigation } from "@/navigators/navigationTypes"
 
 import { DeviceRequestList } from "../../device/components/DeviceRequestList"
 import type { ApproveListInputs } from "../../device/components/StandAloneApproveScreen"
@@ -19,14 +20,13 @@ export const HISTORY_MAINTENANCE_TAB = "HistoryMaintenanceTab"
 export const APPROVE_MAINTENANCE_TAB = "ApproveMaintenanceTab"
 
 function useOpenRepair(from: "history" | "approve") {
-  const navigation = useNavigation()
+  const navigation = useNavigation<AppNavigation>()
   const store: MaintenanceStore = useStores().maintenanceStore
   return useCallback(
     async (row: MaintenanceRequest) => {
       const r = await store.handleGetDetailRequestMaintenance(row.id)
       if (!r.success || !r.data) return
-      const params = from === "approve" ? { detail: r.data, fromApprove: true } : { detail: r.data, fromHistory: true }
-      ;(navigation.navigate as (name: string, params: object) => void)("RequestMaintenanceDetailScreen", params)
+      navigation.navigate("RequestMaintenanceDetailScreen", from === "approve" ? { detail: r.data, fromApprove: true } : { detail: r.data, fromHistory: true })
     },
     [store, navigation, from],
   )

@@ -1,17 +1,17 @@
-import { useRoute } from "@react-navigation/native"
+import { useRoute, type RouteProp } from "@react-navigation/native"
 import { observer } from "mobx-react-lite"
 import React, { useState } from "react"
 import { View } from "react-native"
 
 import { HeaderCustom, Screen, StatusTag } from "@/components"
+import type { AppStackParamList } from "@/navigators/navigationTypes"
 
 import { tagStyle } from "../maintenanceTables"
-import type { MaintenanceRequest } from "../maintenanceTypes"
 import { RequestMaintenanceTab } from "./RequestMaintenanceTab"
 
 /** One repair request in the form; its header tag follows each step taken on it. */
 export const RequestMaintenanceDetailScreen = observer(function RequestMaintenanceDetailScreen() {
-  const params = (useRoute().params ?? {}) as { detail?: MaintenanceRequest; fromHistory?: boolean; fromApprove?: boolean }
+  const params: Partial<AppStackParamList["RequestMaintenanceDetailScreen"]> = useRoute<RouteProp<AppStackParamList, "RequestMaintenanceDetailScreen">>().params ?? {}
   const detail = params.detail
   const [state, setState] = useState(detail?.state)
   const { backgroundColor, text } = tagStyle(state)

@@ -27,6 +27,7 @@ import {
 import { Loading } from "@/constants"
 import { useFeatureTabHeader } from "@/hooks/useFeatureTabHeader"
 import { useStores } from "@/models"
+import type { AppNavigation } from "@/navigators/navigationTypes"
 import type { StoreResult } from "@/models/helpers/storeResult"
 import { color } from "@/theme/palette"
 import { responsive } from "@/theme/responsive"
@@ -65,7 +66,7 @@ const done = (r: StoreResult<{ _success?: boolean }>) => r.success && r.data?._s
 /** One form for a new repair request, and for reading, changing and moving one through its repair. */
 export const RequestMaintenanceTab = observer(function RequestMaintenanceTab({ detail, fromHistory, fromApprove, onChangeState }: RequestMaintenanceTabProps) {
   const { t } = useTranslation()
-  const navigation = useNavigation()
+  const navigation = useNavigation<AppNavigation>()
   const root = useStores()
   const auth = root.authenticationStore
   const store: MaintenanceStore = root.maintenanceStore
@@ -179,7 +180,7 @@ export const RequestMaintenanceTab = observer(function RequestMaintenanceTab({ d
       setValues(fresh)
       setSaved(fresh)
       store.setReloadHistory(true)
-      navigation.navigate("HistoryMaintenanceTab" as never)
+      navigation.navigate("HistoryMaintenanceTab")
       showSuccessDialog(t("requestMaintaince.createSuccess"))
     })
 

@@ -7,14 +7,13 @@ import { useTranslation } from "react-i18next"
 import { Avatar } from "@/components/attachment/Avatar"
 import { createImageCropPicker } from "@/components/attachment/pickers"
 import { Button } from "@/components/button/Button"
-import { showCustomDialog } from "@/components/dialog/dialogManager"
 import { HeaderCustom, MenuItemProfile } from "@/components/display/display"
 import { Box, Text } from "@/components/layout/Box"
-import { PopUp } from "@/components/popup/PopUp"
 import { DEVELOPMENT_DOMAIN } from "@/constants/buildSettings"
 import { Loading } from "@/constants/modules"
 import { signOut } from "@/features/home/useVersionCheck"
 import { useStores } from "@/models/helpers/useStores"
+import type { AppNavigation } from "@/navigators/navigationTypes"
 import { ScreenNames } from "@/navigators/ScreenNames"
 import { device } from "@/services/platform/device"
 import { updates } from "@/services/platform/updates"
@@ -22,10 +21,10 @@ import { color } from "@/theme/palette"
 import { responsive } from "@/theme/responsive"
 
 import { personalMenu, pictureFileName, shouldReloadOnFocus, versionLine, type PersonalMenuItem } from "../personalMenu"
+import { askSignOut } from "@/features/auth/signOutQuestion"
 
 const w = responsive.width
 
-type Root = Record<string, any>
 
 const avatarPicker = createImageCropPicker({ cropping: false, includeBase64: false, multiple: false, maxFiles: 1 })
 
@@ -46,8 +45,8 @@ async function avatarForm(uid: number, picture: { path: string; mime: string; fi
 /** The signed-in user's own page: profile, menu, sign-out and the app's version. */
 export const PersonalScreen = observer(function PersonalScreen() {
   const { t, i18n } = useTranslation()
-  const navigation = useNavigation<any>()
-  const root = useStores() as unknown as Root
+  const navigation = useNavigation<AppNavigation>()
+  const root = useStores()
   const auth = root.authenticationStore
   const profile = root.profileStore
   const uid: number | null = auth.uid ?? null
@@ -91,26 +90,13 @@ export const PersonalScreen = observer(function PersonalScreen() {
     try {
       const form = await avatarForm(currentUid, picked)
       const result = await profile.changeAvatar(form, Loading.enable)
-      if (result?.kind === "ok" && auth.uid) await profile.getProfile(String(auth.uid), Loading.enable)
+      if (result.success && auth.uid) await profile.getProfile(String(auth.uid), Loading.enable)
     } catch {
       // a failed upload changes nothing
     }
   }, [auth, profile])
 
-  const onLogout = () =>
-    showCustomDialog(
-      <PopUp
-        type="confirm"
-        buttonType="confirm"
-        title={t("personal.titleLogout")}
-        content={t("personal.descriptionLogout")}
-        cancelText={t("personal.logout").toUpperCase()}
-        txtCancelType={styles.logoutConfirm}
-        cancelOnPress={() => signOut(root as Parameters<typeof signOut>[0])}
-        confirmText={t("personal.noLogout").toUpperCase()}
-      />,
-      false,
-    )
+  const onLogout = () => askSignOut(() => signOut(root), false)
 
   // Built again when the language changes.
   const version = useMemo(
@@ -181,6 +167,5 @@ const styles = StyleSheet.create({
   avatar: { width: w(64), height: w(64), borderRadius: w(32) },
   block: { backgroundColor: color.white, marginTop: w(12), paddingHorizontal: w(16) },
   logout: { alignItems: "center", justifyContent: "center", paddingVertical: w(16), marginTop: w(12) },
-  logoutConfirm: { color: color.colorEB5757 },
   version: { marginTop: w(8) },
 })

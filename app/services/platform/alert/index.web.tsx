@@ -2,6 +2,7 @@ import React from "react"
 import { Pressable, StyleSheet, Text, View } from "react-native"
 
 import { hideCustomDialog, showCustomDialog } from "@/components/dialog/dialogManager"
+import { color } from "@/theme/palette"
 
 import type { AlertButton, AlertService } from "./types"
 
@@ -40,13 +41,13 @@ export const alert = {
 } satisfies AlertService
 
 const styles = StyleSheet.create({
-  card: { width: 300, maxWidth: "90%", backgroundColor: "#ffffff", borderRadius: 14, paddingTop: 19, overflow: "hidden" },
-  title: { color: "#1d1d1d", fontSize: 17, fontWeight: "600", textAlign: "center", paddingHorizontal: 17 },
-  message: { color: "#1d1d1d", fontSize: 13, lineHeight: 16, textAlign: "center", marginTop: 5, paddingHorizontal: 17 },
-  buttons: { flexDirection: "row", marginTop: 21, borderTopWidth: 0.5, borderTopColor: "#CCCCCC" },
+  card: { width: 300, maxWidth: "90%", backgroundColor: color.background, borderRadius: 14, paddingTop: 19, overflow: "hidden" },
+  title: { color: color.storybookDarkBg, fontSize: 17, fontWeight: "600", textAlign: "center", paddingHorizontal: 17 },
+  message: { color: color.storybookDarkBg, fontSize: 13, lineHeight: 16, textAlign: "center", marginTop: 5, paddingHorizontal: 17 },
+  buttons: { flexDirection: "row", marginTop: 21, borderTopWidth: 0.5, borderTopColor: color.colorCCCCCC },
   button: { flex: 1, height: 44, alignItems: "center", justifyContent: "center" },
-  buttonText: { fontSize: 17, color: "#0E6EEF" },
-  destructive: { color: "#dd3333" },
+  buttonText: { fontSize: 17, color: color.color0E6EEF },
+  destructive: { color: color.error },
 })
 
 export type { AlertButton, AlertService }

@@ -3,6 +3,7 @@ import React, { useEffect, useRef, useState } from "react"
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from "react-native"
 
 import type { DateTimePickerModalComponent, DateTimePickerModalProps } from "./types"
+import { color } from "@/theme/palette"
 
 /** Android: the system dialogs, date first and then time for "datetime". */
 function AndroidPicker({ isVisible, mode, date, minimumDate, maximumDate, onConfirm, onCancel }: DateTimePickerModalProps) {
@@ -76,10 +77,10 @@ export const DateTimePickerModal: DateTimePickerModalComponent = Platform.OS ===
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: "flex-end", backgroundColor: "rgba(0,0,0,0.4)", padding: 10 },
-  sheet: { backgroundColor: "#ffffff", borderRadius: 13, marginBottom: 8, overflow: "hidden" },
-  button: { height: 56, alignItems: "center", justifyContent: "center", borderTopWidth: 0.5, borderTopColor: "#CCCCCC" },
-  confirm: { fontSize: 20, color: "#007ff9" },
-  cancel: { fontSize: 20, fontWeight: "600", color: "#007ff9" },
+  sheet: { backgroundColor: color.background, borderRadius: 13, marginBottom: 8, overflow: "hidden" },
+  button: { height: 56, alignItems: "center", justifyContent: "center", borderTopWidth: 0.5, borderTopColor: color.colorCCCCCC },
+  confirm: { fontSize: 20, color: color.color007FF9 },
+  cancel: { fontSize: 20, fontWeight: "600", color: color.color007FF9 },
 })
 
 export type { DateTimePickerModalProps, DateTimePickerModalComponent }

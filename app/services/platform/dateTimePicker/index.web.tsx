@@ -2,6 +2,7 @@ import React, { useState } from "react"
 import { Modal, Pressable, StyleSheet, Text, View } from "react-native"
 
 import type { DateTimePickerModalComponent, DateTimePickerModalProps, PickerMode } from "./types"
+import { color } from "@/theme/palette"
 
 const pad = (n: number) => String(n).padStart(2, "0")
 
@@ -143,12 +144,12 @@ export const DateTimePickerModal: DateTimePickerModalComponent = WebPicker
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, alignItems: "center", justifyContent: "center", backgroundColor: "rgba(0,0,0,0.4)" },
-  card: { width: 320, maxWidth: "90%", backgroundColor: "#ffffff", borderRadius: 12, padding: 16 },
+  card: { width: 320, maxWidth: "90%", backgroundColor: color.background, borderRadius: 12, padding: 16 },
   buttons: { flexDirection: "row", justifyContent: "flex-end", marginTop: 16 },
   button: { paddingHorizontal: 16, paddingVertical: 10, marginLeft: 8, borderRadius: 6 },
   disabled: { opacity: 0.4 },
-  cancel: { fontSize: 16, color: "#333333" },
-  confirm: { fontSize: 16, fontWeight: "600", color: "#0E6EEF" },
+  cancel: { fontSize: 16, color: color.color333333 },
+  confirm: { fontSize: 16, fontWeight: "600", color: color.color0E6EEF },
 })
 
 export type { DateTimePickerModalProps, DateTimePickerModalComponent }

@@ -1,19 +1,17 @@
 import { useCallback, useRef, useState } from "react"
 
-import { Limit } from "@/constants"
+import { Limit, type LoadingFlag } from "@/constants/modules"
+import { failResult, type StoreResult } from "@/models/helpers/storeResult"
 
-export interface PageAnswer {
-  status?: boolean
-  data?: unknown
-  [field: string]: unknown
-}
+/** How a list screen reads one page: a store action answering with the page's rows. */
+export type FetchPage<T> = (page: number, domain: string, loading: LoadingFlag) => Promise<StoreResult<T[]>>
 
 /**
  * Rows of a list read 30 at a time: page 0 replaces, later pages append, a full page means more.
  * An answer that a newer load has overtaken is dropped, and a failed further page is asked for
  * again at the next end of the list.
  */
-export function usePagedList<T = any>(fetchPage: (page: number, domain: string, loading: string) => Promise<PageAnswer>, onFailure?: (answer: PageAnswer) => void) {
+export function usePagedList<T>(fetchPage: FetchPage<T>, onFailure?: (answer: StoreResult<T[]>) => void) {
   const [rows, setRows] = useState<T[]>([])
   const [hasMore, setHasMore] = useState(false)
   const [firstLoading, setFirstLoading] = useState(true)
@@ -24,22 +22,22 @@ export function usePagedList<T = any>(fetchPage: (page: number, domain: string, 
   const moreBusy = useRef(false)
 
   const load = useCallback(
-    async (domain: string, loading: string, target: number) => {
+    async (domain: string, loading: LoadingFlag, target: number): Promise<StoreResult<T[]>> => {
       const ticket = ++sequence.current
       if (target === 0) setFirstLoading(true)
-      const answer = await fetchPage(target, domain, loading).catch(() => ({ status: false }) as PageAnswer)
+      const answer = await fetchPage(target, domain, loading).catch(() => failResult<T[]>("unknown"))
       if (ticket !== sequence.current) return answer
       moreBusy.current = false
       setLoadingMore(false)
       setRefreshing(false)
       setFirstLoading(false)
-      if (!answer?.status) {
+      if (!answer.success) {
         if (target > 0) page.current = target - 1
         onFailure?.(answer)
         return answer
       }
       page.current = target
-      const list = Array.isArray(answer.data) ? (answer.data as T[]) : null
+      const list = Array.isArray(answer.data) ? answer.data : null
       if (list) {
         setHasMore(list.length === Limit)
         setRows((old) => (target === 0 ? list : [...old, ...list]))
@@ -51,16 +49,16 @@ export function usePagedList<T = any>(fetchPage: (page: number, domain: string, 
     [fetchPage, onFailure],
   )
 
-  const reload = useCallback((domain: string, loading: string) => load(domain, loading, 0), [load])
+  const reload = useCallback((domain: string, loading: LoadingFlag) => load(domain, loading, 0), [load])
   const refresh = useCallback(
-    (domain: string, loading: string) => {
+    (domain: string, loading: LoadingFlag) => {
       setRefreshing(true)
       return load(domain, loading, 0)
     },
     [load],
   )
   const loadMore = useCallback(
-    (domain: string, loading: string) => {
+    (domain: string, loading: LoadingFlag) => {
       if (!hasMore || moreBusy.current) return
       moreBusy.current = true
       setLoadingMore(true)
