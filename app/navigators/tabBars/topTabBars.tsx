@@ -3,6 +3,7 @@ import React from "react"
 
 import { AttendanceTopTabBar } from "@/features/attendance/components/AttendanceTopTabBar"
 import { DeviceTopTabBar } from "@/features/device/DeviceTopTabBar"
+import { EmployeeTopTabBar } from "@/features/employee/components/EmployeeTopTabBar"
 
 import { TopTabSwitchBar } from "./TopTabSwitchBar"
 
@@ -29,5 +30,5 @@ export const topTabBars = {
   OvertimeTopTabBar: switchBar(["OvertimePlan", "OvertimeActual"]),
   OnboardOffboardTopTabBar: switchBar(["onboardOffboard.onboard", "onboardOffboard.offboard"]),
   WorkshiftTopTabBar: switchBar(["workshift.myWorkshift", "workshift.workShiftRequest"]),
-  EmployeeTopTabBar: switchBar(["approveProfileChange.tabEmployee", "approveProfileChange.tabRequest"]),
+  EmployeeTopTabBar: (props) => <EmployeeTopTabBar {...props} />,
 } satisfies Record<string, TopBar>

@@ -9,10 +9,11 @@ import { attendanceModels } from "./attendance"
 import { baseModels } from "./base"
 import { equipmentModels } from "./equipment"
 import { expenseModels } from "./expense"
+import { employeeModels } from "./employee"
 import { fileModels } from "./files"
 import { roomModels } from "./room"
 
-export const allModels: ModelDef[] = [...baseModels, ...fileModels, ...approvalModels, ...attendanceModels, ...equipmentModels, ...roomModels, ...expenseModels]
+export const allModels: ModelDef[] = [...baseModels, ...fileModels, ...approvalModels, ...attendanceModels, ...employeeModels, ...equipmentModels, ...roomModels, ...expenseModels]
 
 export function buildRegistry(extra: ModelDef[] = []): Registry {
   const registry = new Registry([...allModels, ...extra])

@@ -213,9 +213,11 @@ describe("the home screen's load", () => {
       // The calls of areas not built yet are `notBuilt` entries (see the "not built" list test).
       ["equipmentStore.checkEquipmentManager", [3, "disable_loading"]],
       ["maintenanceStore.checkMaintenanceManager", [3, "disable_loading"]],
+      ["employeeStore.checkEmployeeManager", [3, "disable_loading"]],
       ["expenseStore.checkExpenseManager", [3, "disable_loading"]],
       ["attendanceStore.checkAttendanceManager", [3, "disable_loading"]],
       ["authenticationStore.checkAllUserGroups", [true]],
+      ["employeeStore.getDetailEmployee", [2, "disable_loading"]],
       ["companyFieldLabelStore.loadConfigs", ["disable_loading"]],
       ["approvalCompanyConfigStore.loadConfigs", ["disable_loading"]],
       ["authenticationStore.getCompanyById", [1, "disable_loading"]],
