@@ -190,12 +190,12 @@ export const screens = {
   CandidatesScreen: placeholder("CandidatesScreen"),
   RecruitmentScreen: placeholder("RecruitmentScreen"),
   // Resignation and onboarding/offboarding checklists
-  ResignationApproveScreen: placeholder("ResignationApproveScreen"),
-  ResignationDetailScreen: placeholder("ResignationDetailScreen"),
-  ChecklistDetailScreen: placeholder("ChecklistDetailScreen"),
-  ChecklistScreen: placeholder("ChecklistScreen"),
-  ResignationRequestScreen: placeholder("ResignationRequestScreen"),
-  ResignationHistoryScreen: placeholder("ResignationHistoryScreen"),
+  ResignationApproveScreen: lazyScreen(() => import("@/features/resignation/screens/ResignationApproveScreen"), "ResignationApproveScreen"),
+  ResignationDetailScreen: lazyScreen(() => import("@/features/resignation/screens/ResignationDetailScreen"), "ResignationDetailScreen"),
+  ChecklistDetailScreen: lazyScreen(() => import("@/features/checklist/screens/ChecklistDetailScreen"), "ChecklistDetailScreen"),
+  ChecklistScreen: lazyScreen(() => import("@/features/checklist/screens/ChecklistScreen"), "ChecklistScreen"),
+  ResignationRequestScreen: lazyScreen(() => import("@/features/resignation/screens/ResignationRequestScreen"), "ResignationRequestScreen"),
+  ResignationHistoryScreen: lazyScreen(() => import("@/features/resignation/screens/ResignationHistoryScreen"), "ResignationHistoryScreen"),
   // Equipment, maintenance, meeting rooms and expense approval
   ApproveEquipmentScreen: lazyScreen(() => import("@/features/equipment/screens/ApproveEquipmentScreen"), "ApproveEquipmentScreen"),
   ExpenseApproveScreen: lazyScreen(() => import("@/features/expense/screens/ExpenseApproveScreen"), "ExpenseApproveScreen"),

@@ -2,6 +2,7 @@ import type { MaterialTopTabBarProps } from "@react-navigation/material-top-tabs
 import React from "react"
 
 import { AttendanceTopTabBar } from "@/features/attendance/components/AttendanceTopTabBar"
+import { OnboardOffboardTopTabBar } from "@/features/checklist/components/OnboardOffboardTopTabBar"
 import { DeviceTopTabBar } from "@/features/device/DeviceTopTabBar"
 import { EmployeeTopTabBar } from "@/features/employee/components/EmployeeTopTabBar"
 
@@ -28,7 +29,7 @@ export const topTabBars = {
   ]),
   DeviceTopTabBar: (props) => <DeviceTopTabBar {...props} />,
   OvertimeTopTabBar: switchBar(["OvertimePlan", "OvertimeActual"]),
-  OnboardOffboardTopTabBar: switchBar(["onboardOffboard.onboard", "onboardOffboard.offboard"]),
+  OnboardOffboardTopTabBar: (props) => <OnboardOffboardTopTabBar {...props} />,
   WorkshiftTopTabBar: switchBar(["workshift.myWorkshift", "workshift.workShiftRequest"]),
   EmployeeTopTabBar: (props) => <EmployeeTopTabBar {...props} />,
 } satisfies Record<string, TopBar>

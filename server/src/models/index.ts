@@ -11,9 +11,20 @@ import { equipmentModels } from "./equipment"
 import { expenseModels } from "./expense"
 import { employeeModels } from "./employee"
 import { fileModels } from "./files"
+import { resignationModels } from "./resignation"
 import { roomModels } from "./room"
 
-export const allModels: ModelDef[] = [...baseModels, ...fileModels, ...approvalModels, ...attendanceModels, ...employeeModels, ...equipmentModels, ...roomModels, ...expenseModels]
+export const allModels: ModelDef[] = [
+  ...baseModels,
+  ...fileModels,
+  ...approvalModels,
+  ...attendanceModels,
+  ...employeeModels,
+  ...resignationModels,
+  ...equipmentModels,
+  ...roomModels,
+  ...expenseModels,
+]
 
 export function buildRegistry(extra: ModelDef[] = []): Registry {
   const registry = new Registry([...allModels, ...extra])
