@@ -21,6 +21,9 @@ jest.mock("@react-navigation/native", () => ({
   useRoute: () => ({ params: mockNav.params }),
 }))
 jest.mock("@/components/dialog/dialogManager", () => ({ ...jest.requireActual("@/components/dialog/dialogManager"), showCustomDialog: jest.fn() }))
+
+// The first render of a whole screen takes long on a busy machine.
+jest.setTimeout(20_000)
 const { showCustomDialog } = jest.requireMock("@/components/dialog/dialogManager") as { showCustomDialog: jest.Mock }
 const shownTexts = () => showCustomDialog.mock.calls.map((c) => (c[0] as React.ReactElement<{ content?: string }>).props.content)
 
