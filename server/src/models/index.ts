@@ -11,6 +11,7 @@ import { equipmentModels } from "./equipment"
 import { expenseModels } from "./expense"
 import { employeeModels } from "./employee"
 import { fileModels } from "./files"
+import { projectModels } from "./project"
 import { resignationModels } from "./resignation"
 import { roomModels } from "./room"
 
@@ -21,6 +22,7 @@ export const allModels: ModelDef[] = [
   ...attendanceModels,
   ...employeeModels,
   ...resignationModels,
+  ...projectModels,
   ...equipmentModels,
   ...roomModels,
   ...expenseModels,

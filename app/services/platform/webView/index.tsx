@@ -1,7 +1,7 @@
 import React from "react"
 import { WebView, type WebViewNavigation } from "react-native-webview"
 
-import { HEIGHT_AND_LINK_BRIDGE, isWebAddress, withoutProtected, type HtmlViewProps, type PageViewProps, type WebViewService } from "./types"
+import { formBody, HEIGHT_AND_LINK_BRIDGE, isWebAddress, withoutProtected, type HtmlViewProps, type PageViewProps, type WebViewService } from "./types"
 
 function HtmlView({ html, onMessage, style, startInLoadingState, testID }: HtmlViewProps) {
   return (
@@ -33,11 +33,12 @@ function HtmlView({ html, onMessage, style, startInLoadingState, testID }: HtmlV
   )
 }
 
-function PageView({ uri, onLoadEnd, onHttpError, onError, style, extraProps }: PageViewProps) {
+function PageView({ uri, post, onLoadEnd, onHttpError, onError, style, extraProps }: PageViewProps) {
+  const source = post ? { uri, method: "POST", body: formBody(post), headers: { "Content-Type": "application/x-www-form-urlencoded" } } : { uri }
   return (
     <WebView
       {...withoutProtected(extraProps)}
-      source={{ uri }}
+      source={source}
       style={style}
       originWhitelist={["http://*", "https://*"]}
       onShouldStartLoadWithRequest={(req: WebViewNavigation) => isWebAddress(req.url)}
