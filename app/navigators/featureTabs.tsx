@@ -94,9 +94,9 @@ export function KiruPointTabs() {
   return <BottomTabs set={fixed(["qrCode", "scanQRCode"])} bar={(p) => <KiruPointTabBar {...p} />} />
 }
 
-export function InsuranceTabs() {
-  return <BottomTabs set={fixed(["insuranceHistory"])} bar={workshiftBar} />
-}
+export const InsuranceTabs = observer(function InsuranceTabs() {
+  return <BottomTabs set={tabSets.insurance(useTabContext())} bar={workshiftBar} />
+})
 
 export const AttendanceChangeTab = observer(function AttendanceChangeTab() {
   return <BottomTabs set={tabSets.attendanceChange(useTabContext())} bar={equipmentBar} />

@@ -12,6 +12,7 @@ import type { AttendanceRecord, ChangeRequestRecord } from "@/features/attendanc
 import type { BookingFormParams } from "@/features/bookingRoom/bookingForm"
 import type { EquipmentRequest } from "@/features/equipment/equipmentTypes"
 import type { MaintenanceRequest } from "@/features/maintenance/maintenanceTypes"
+import type { PayRouteParams } from "@/features/payslip/payRoutes"
 
 import type { AUTH_ROUTES } from "./AppNavigator"
 import type { APP_STACK_ROUTES } from "./AppStack"
@@ -40,8 +41,8 @@ export type HomeTabParamList = {
   [R in RouteOf<"personalStack">]: NavigatorScreenParams<PersonalStackParamList> | undefined
 }
 
-/** The routes whose params are read, by route string. */
-interface RouteParamsTable {
+/** The routes whose params are read, by route string (the pay screens' own in `PayRouteParams`). */
+interface RouteParamsTable extends PayRouteParams {
   main: NavigatorScreenParams<HomeTabParamList> | undefined
   ForgotPasswordScreen: { email?: string } | undefined
   AttendancesChangeDetailScreen: { data: ChangeRequestRecord; isApprove?: boolean }

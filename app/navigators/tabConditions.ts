@@ -27,6 +27,8 @@ export interface TabContext {
   is_workshift_officer: boolean
   is_workshift_ot_officer: boolean
   isHRVerifierUser: boolean
+  is_hr_officer: boolean
+  is_hr_manager: boolean
   isOverTimeManager: boolean
   isResignationManager: boolean
   isBenefitManager: boolean
@@ -145,6 +147,11 @@ export const tabSets = {
     routes: ["benefitScreen", ...(c.isBenefitManager ? (["benefitApprovalTab"] as const) : [])],
     initial: c.isBenefitManager ? "benefitApprovalTab" : "benefitScreen",
   }),
+  // HR also get the company's books to activate.
+  insurance: (c: TabContext): TabSet => ({
+    routes: ["insuranceHistory", ...(c.is_hr_officer || c.is_hr_manager ? (["insuranceApprove"] as const) : [])],
+    initial: "insuranceHistory",
+  }),
   employee: (c: TabContext): TabSet => ({
     routes: [
       "employeeList",
@@ -181,6 +188,8 @@ export function tabContextOf(root: RootStore): TabContext {
     is_workshift_officer: auth.is_workshift_officer,
     is_workshift_ot_officer: auth.is_workshift_ot_officer,
     isHRVerifierUser: auth.isHRVerifierUser,
+    is_hr_officer: auth.is_hr_officer,
+    is_hr_manager: auth.is_hr_manager,
     isOverTimeManager: flagOf(TAB_FLAGS.isOverTimeManager, root),
     isResignationManager: flagOf(TAB_FLAGS.isResignationManager, root),
     isBenefitManager: flagOf(TAB_FLAGS.isBenefitManager, root),

@@ -61,8 +61,18 @@ const cases: [string, string | undefined, NavTarget[], string[]][] = [
     { name: "AttendancesChangeDetailScreen", params: { data, isApprove: false } },
   ], ["attendanceStore.getDetailMyChangeAttendance(12)"]],
   ["hr_payroll_approval_approve", undefined, [], []],
-  ["hr_payroll_approval_user", "8", [], []],
-  ["hr.payslip", "5", [], []],
+  ["hr_payroll_approval_user", "8", [
+    { name: "PayrollApprovalScreen", params: { type: "official" } },
+    { name: "PayrollApprovalDetailScreen", params: { data, type: "official" } },
+  ], ["payrollApprovalStore.getDetail(8)"]],
+  ["hr.payslip", "5", [
+    { name: "PayslipsScreen", params: undefined },
+    { name: "PayslipsDetailScreen", params: { id: 99, number: "PS-1", state: "done" } },
+  ], ["payslipStore.payslipDetail(5)"]],
+  ["hr_insurance_book_user", "4", [
+    { name: "InsuranceScreen", params: { screen: "InsuranceHistoryScreen", params: undefined } },
+    { name: "InsuranceDetailScreen", params: { data, isApprove: false } },
+  ], ['insuranceBookStore.getInsuranceBookById(4, "disable_loading")']],
   // the line names its checklist; the checklist message its own id
   ["qel_checklist_line_approved", "7", [
     { name: "OnboardOffboardScreen", params: undefined },
@@ -94,7 +104,10 @@ const cases: [string, string | undefined, NavTarget[], string[]][] = [
   ["calendar.event", "1", [{ name: "BookingRoom", params: { id: "1" } }], []],
   ["equipment.request", "4", [{ name: "EquipmentMaintenanceTabs", params: { id: "4" } }], []],
   ["hr_workday_reminder_log", undefined, [{ name: "ciCoScreen", params: undefined }], []],
-  ["hr_benefit_approval_approve", "3", [], []],
+  ["hr_benefit_approval_approve", "3", [
+    { name: "BenefitTabs", params: { screen: "BenefitApprovalTab", params: undefined } },
+    { name: "BenefitDetailScreen", params: { data, isApprove: true } },
+  ], ["benefitStore.getDetailBenefit(3)", "benefitStore.setIsReloadArr(true)"]],
   ["purchase", "1", [], []],
   ["hr.recruitment", "1", [], []],
   ["not_a_type", "1", [], []],

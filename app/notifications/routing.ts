@@ -81,7 +81,8 @@ const isOverTimeManager = (s: RootStore) => {
   return isNotBuilt(flag) ? false : flag(s)
 }
 
-function payrollType(data: RoutedRecord | null | undefined): string {
+/** The payroll kind of a record by its flags: service fee, then freelance, then expat, else official. */
+export function payrollType(data: RoutedRecord | null | undefined): string {
   if (data?.is_service) return PAYROLL_APPROVAL_TYPE.SERVICE_FEE
   if (data?.is_freelance) return PAYROLL_APPROVAL_TYPE.FREELANCE
   if (data?.is_expat) return PAYROLL_APPROVAL_TYPE.EXPAT
@@ -114,13 +115,13 @@ export const ROUTING_TABLE: readonly Row[] = [
   {
     types: [T.HR_PAYSLIP, T.HR_PAYSLIP_LINE],
     list: () => nested(["payslips"]),
-    fetch: notBuilt("payslipStore.payslipDetail"),
+    fetch: (s, id) => s.payslipStore.payslipDetail(num(id)),
     detail: (r, m) =>
       nested(["payslipsDetail"], { id: r?.data?.id ?? m.id, number: r?.data?.number, state: r?.data?.state }),
   },
   {
     types: [T.HR_PAYROLL_APPROVAL_USER, T.HR_PAYROLL_APPROVAL_APPROVE],
-    fetch: notBuilt("payrollApprovalStore.getDetail"),
+    fetch: (s, id) => s.payrollApprovalStore.getDetail(num(id)),
     listAfterFetch: (r) => nested(["payrollApproval"], { type: payrollType(r?.data) }),
     detail: (r) => nested(["payrollApprovalDetail"], { data: r?.data, type: payrollType(r?.data) }),
   },
@@ -236,7 +237,7 @@ export const ROUTING_TABLE: readonly Row[] = [
     approveTypes: [T.HR_BENEFIT_APPROVE],
     before: (s) => s.benefitStore.setIsReloadArr(true),
     list: (_s, m) => nested(["benefitTabs", m.approve ? "benefitApprovalTab" : "benefitScreen"]),
-    fetch: notBuilt("benefitStore.getDetailBenefit"),
+    fetch: (s, id) => s.benefitStore.getDetailBenefit(num(id)),
     detail: (r, m) => nested(["benefitDetailScreen"], { data: r?.data, isApprove: m.approve }),
   },
   {
@@ -270,7 +271,7 @@ export const ROUTING_TABLE: readonly Row[] = [
   {
     types: [T.HR_INSURANCE_BOOK_USER],
     list: () => nested(["insuranceScreen", "insuranceHistory"]),
-    fetch: notBuilt("insuranceBookStore.getInsuranceBookById"),
+    fetch: (s, id) => s.insuranceBookStore.getInsuranceBookById(num(id), Loading.disable),
     detail: (r) => nested(["insuranceDetailScreen"], { data: r?.data, isApprove: false }),
   },
   {

@@ -154,6 +154,8 @@ export interface ModelDef {
   workflow?: Record<string, WorkflowAction>
   /** The action that `action_approve_all` takes on each record; "action_approve" unless given. */
   approveAllAction?: string
+  /** "top": `action_approve_all` also answers `_success` and `ids` at the top of the body. */
+  approveAllReply?: "results" | "top"
   /** Read-only methods: GET /api/<model>/<id>/<method> (the id may be the user id, as the caller decides). */
   methods?: Record<string, MethodHandler>
   /**

@@ -1,14 +1,51 @@
-import { types, type Instance, type SnapshotOut } from "mobx-state-tree"
+import { flow, types, type Instance, type SnapshotOut } from "mobx-state-tree"
 
 import { withEnvironment, withRootStore } from "@/models/extensions"
+import { failResult, listResult, okResult, problemResult, recordResult, type StoreListResult, type StoreResult } from "@/models/helpers/storeResult"
 import { withSetPropAction } from "@/models/helpers/withSetPropAction"
+import type { ModelListResult, ModelRecordResult } from "@/services/api/modelCalls"
 
-/** The payslip store: the fields other areas read; its own area adds the rest. */
+import { PayslipApi } from "./PayslipApi"
+
+/** A payslip as the server sends it; the screens read the fields they show. */
+export type PayslipRecord = Record<string, unknown> & { id: number }
+
+/**
+ * The signed-in employee's payslips. The store keeps none of them: each call hands the rows or
+ * the record to the screen that asked.
+ */
 export const PayslipStoreModel = types
   .model("PayslipStore", {})
   .extend(withEnvironment)
   .extend(withRootStore)
   .actions(withSetPropAction)
+  .views((self) => ({
+    get api() {
+      return new PayslipApi(self.environment.api)
+    },
+  }))
+  .actions((self) => ({
+    /** `filters` is the whole domain, brackets included. */
+    payslip: flow(function* (filters: string, page: number, _loading?: string) {
+      const r: ModelListResult = yield self.api.getPayslip(page, filters)
+      return listResult<PayslipRecord>(r) as StoreListResult<PayslipRecord>
+    }),
+    /**
+     * The signed-in user's employee in a company. The pay lists ask for it: the session names the
+     * employee of the user's own company, while a user has one employee in each company.
+     */
+    ownEmployeeId: flow(function* (uid: number, companyId: number, _loading?: string) {
+      if (!(uid > 0 && companyId > 0)) return failResult<number | null>("bad-data")
+      const r: ModelListResult = yield self.api.getOwnEmployee(uid, companyId)
+      if (r.kind !== "ok") return problemResult<number | null>(r)
+      const id = r.data[0]?.id
+      return okResult<number | null>(typeof id === "number" ? id : null)
+    }),
+    payslipDetail: flow(function* (id: number) {
+      const r: ModelRecordResult = yield self.api.getPayslipDetail(id)
+      return recordResult<PayslipRecord>(r) as StoreResult<PayslipRecord>
+    }),
+  }))
 
 export type PayslipStore = Instance<typeof PayslipStoreModel>
 export type PayslipStoreSnapshot = SnapshotOut<typeof PayslipStoreModel>

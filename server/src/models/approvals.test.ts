@@ -76,7 +76,7 @@ describe("approval models", () => {
       return byModel
     }
     expect(await total("cuong.le@kiru.demo", 4, 2, 1, { bm: true, qel: false, orla: false })).toMatchObject({
-      "hr.payroll.approval": 1,
+      "hr.payroll.approval": 2,
       "hr.recruitment.request": 1,
       "hr.contract.evaluation": 1,
       "hr.employee.private.change.request": 1,
@@ -92,6 +92,9 @@ describe("approval models", () => {
       "hr.benefit.approval": 1,
       "qel.employee.checklist": 1,
     })
+    // The director's payroll approvals wait in the second step; the second allowance approver's in company 2.
+    expect(await total("oanh.ly@kiru.demo", 13, 11, 1, { bm: true, qel: false, orla: false })).toEqual({ "hr.payroll.approval": 1 })
+    expect(await total("cuong.le@kiru.demo", 4, 2, 2, { bm: false, qel: true, orla: false })).toMatchObject({ "hr.benefit.approval": 1 })
   })
 
   it("works the checklist's is_my_line out for each reader", async () => {

@@ -100,8 +100,6 @@ export const hrChangeBookingWorkShiftRequest = request("hr.change.booking.work.s
   "employee_2nd_approve_id",
 ])
 
-export const hrBenefitApproval = request("hr.benefit.approval", ["first_approver_id", "second_approver_id"])
-
 export const hrRecruitmentRequest = request("hr.recruitment.request", ["hrm_manager_id", "vice_bod_user_id"], {}, ["director_id"])
 
 const contractUsers = ["hrm_manager_id", "director_user_id", "vice_bod_user_id", "advisor_user_id", "hrm_approve_id", "director_approve_id"]
@@ -136,8 +134,6 @@ export const hrContractEvaluation = request(
   ["manager_id"],
 )
 
-export const hrPayrollApproval = request("hr.payroll.approval", ["vice_bod_user_id", "director_user_id"])
-
 
 /** Every model of the count that no other area registers. */
 export const approvalModels: ModelDef[] = [
@@ -151,10 +147,8 @@ export const approvalModels: ModelDef[] = [
   hrWsOvertime,
   hrBookingSchedule,
   hrChangeBookingWorkShiftRequest,
-  hrBenefitApproval,
   hrRecruitmentRequest,
   hrContract,
   hrContractAppendix,
   hrContractEvaluation,
-  hrPayrollApproval,
 ]

@@ -11,6 +11,7 @@ import { equipmentModels } from "./equipment"
 import { expenseModels } from "./expense"
 import { employeeModels } from "./employee"
 import { fileModels } from "./files"
+import { payrollModels } from "./payroll"
 import { projectModels } from "./project"
 import { resignationModels } from "./resignation"
 import { roomModels } from "./room"
@@ -20,6 +21,7 @@ export const allModels: ModelDef[] = [
   ...fileModels,
   ...approvalModels,
   ...attendanceModels,
+  ...payrollModels,
   ...employeeModels,
   ...resignationModels,
   ...projectModels,

@@ -179,7 +179,8 @@ export function registerRecordRoutes(app: FastifyInstance, db: Database): void {
     // Every record must pass before any changes: a refused one leaves all as they were.
     for (const rec of records) checkStep(def, rec, name, action, ctx)
     atomically(records, () => records.forEach((rec) => applyStep(def, rec, action, ctx, body)))
-    return { results: { _success: true, ids: records.map((r) => r.id) } }
+    const outcome = { _success: true, ids: records.map((r) => r.id) }
+    return def.approveAllReply === "top" ? { ...outcome, results: outcome } : { results: outcome }
   }
 
   function modelMethod(def: ModelDef, name: string, ctx: RequestContext, query: Query, body: Record<string, unknown>) {

@@ -3,11 +3,13 @@
  * count and the approval dashboard show something before each feature brings its own data.
  *
  * Company 1 (branch management, configured levels): Bình (user 3) approves overtime at the first
- * level, Cường (user 4) time off, payroll, recruitment and contract evaluations, Đức (user 5)
+ * level, Cường (user 4) time off, recruitment and contract evaluations, Đức (user 5)
  * overtime lines at the second level. Company 2 (Hux-Qel): Thảo (user 17, employee 17) decides
- * resignations, overtime, bookings and shift changes, Vinh (user 20) allowances.
+ * resignations, overtime, bookings and shift changes. Payroll approvals and allowances are in
+ * `seed/payroll.ts`.
  */
 import type { SeedRecord } from "../registry"
+import { contracts } from "./payroll"
 
 const KIRU = 1
 const QORESCO = 2
@@ -31,10 +33,9 @@ export const records: Record<string, SeedRecord[]> = {
   "hr.work.shift.attendance.change": [
     { id: 1, name: "Điều chỉnh chấm công ca", state: "to_approve", employee_id: 18, company_id: QORESCO, approve_by_id: 17, is_backdated: false },
   ],
-  "hr.benefit.approval": [{ id: 1, name: "Phụ cấp đi lại", state: "1st_approve", employee_id: 19, company_id: QORESCO, first_approver_id: 20 }],
+  "hr.contract": contracts,
   "hr.recruitment.request": [{ id: 1, name: "Tuyển kỹ sư", state: "to_hrm_approve", employee_id: 4, company_id: KIRU, hrm_manager_id: 4 }],
   "hr.contract.evaluation": [
     { id: 1, name: "Đánh giá hợp đồng thử việc", state: "hrm_approve", employee_id: 6, company_id: KIRU, hrm_manager_id: 4 },
   ],
-  "hr.payroll.approval": [{ id: 1, name: "Bảng lương tháng", state: "first", company_id: KIRU, vice_bod_user_id: 4 }],
 }

@@ -1,0 +1,150 @@
+import { observer } from "mobx-react-lite"
+import React, { useEffect, useState } from "react"
+import { useTranslation } from "react-i18next"
+
+import { ButtonPrimary, ButtonReject, DetailInfoLine, HeaderCustom, PopUp, Screen, showCustomDialog, useApiDialogHandler } from "@/components"
+import { StatusBenefit } from "@/constants"
+import { BottomSpace, PayActions, PayCard, PayCards } from "@/features/payslip/components/PayParts"
+import { PayTag } from "@/features/payslip/components/PayTag"
+import { confirmThen, showSuccessThenBack } from "@/features/payslip/components/paySuccess"
+import { nameOf, showDate, shown } from "@/features/payslip/payFormat"
+import { usePayNavigation, usePayParams } from "@/features/payslip/payRoutes"
+import { useStores } from "@/models"
+
+import { benefitStepOf, tagStyle } from "../benefitTables"
+import type { BenefitRecord, StepOutcome } from "../BenefitStore"
+import { dongAmount } from "../components/benefitColumns"
+
+
+/** "1,500,000đ"; "0" without the sign for no amount. */
+const amountText = (value: unknown) => (Number(value) ? dongAmount(value) : "0")
+
+/** The request's five cards of detail lines. */
+export function BenefitDetailContent({ benefit }: { benefit: BenefitRecord | null }) {
+  const { t } = useTranslation()
+  const b = benefit ?? ({} as Partial<BenefitRecord>)
+  return (
+    <PayCards testID="benefit-detail-content">
+      <PayCard>
+        <DetailInfoLine title={t("benefit.employee")} value={nameOf(b.employee_id)} />
+        <DetailInfoLine title={t("benefit.employeeCode")} value={shown(b.employee_code)} />
+        <DetailInfoLine title={t("employee.workLocation")} value={nameOf(b.work_location_id)} />
+        <DetailInfoLine title={t("employee.division")} value={nameOf(b.division_id)} />
+        <DetailInfoLine title={t("benefit.jobPosition")} value={nameOf(b.job_id)} />
+        <DetailInfoLine title={t("benefit.contract")} value={nameOf(b.contract_id)} />
+        <DetailInfoLine title={t("employee.company")} value={nameOf(b.company_id)} />
+      </PayCard>
+      <PayCard>
+        <DetailInfoLine title={t("benefit.salaryRule")} value={nameOf(b.salary_rule_id)} />
+        <DetailInfoLine title={t("benefit.amount")} value={amountText(b.amount)} />
+      </PayCard>
+      <PayCard>
+        <DetailInfoLine title={t("benefit.effectiveFrom")} value={showDate(b.effective_from)} />
+        <DetailInfoLine title={t("benefit.effectiveTo")} value={showDate(b.effective_to)} />
+        <DetailInfoLine title={t("benefit.actualExpireDate")} value={showDate(b.actual_expire_date)} />
+        <DetailInfoLine title={t("benefit.expiredReason")} value={shown(b.expired_reason)} />
+      </PayCard>
+      <PayCard>
+        <DetailInfoLine title={t("benefit.firstApprover")} value={nameOf(b.first_approver_id)} />
+        <DetailInfoLine title={t("benefit.secondApprover")} value={nameOf(b.second_approver_id)} />
+        <DetailInfoLine title={t("benefit.createdBy")} value={nameOf(b.create_uid)} />
+      </PayCard>
+      <PayCard>
+        <DetailInfoLine title={t("benefit.description")} value={shown(b.note)} />
+      </PayCard>
+    </PayCards>
+  )
+}
+
+/** One allowance request with the one step that it and the viewer allow. */
+export const BenefitDetailScreen = observer(function BenefitDetailScreen() {
+  const { t } = useTranslation()
+  const params = usePayParams("BenefitDetailScreen")
+  const { authenticationStore: auth, benefitStore: store } = useStores()
+  const { navigation } = usePayNavigation()
+  const { showErrorDialog } = useApiDialogHandler()
+  const [benefit, setBenefit] = useState<BenefitRecord | null>(params.data ?? null)
+  const back = () => navigation.canGoBack() && navigation.goBack()
+
+  useEffect(() => {
+    if (params.data) {
+      setBenefit(params.data)
+      return
+    }
+    if (!params.id) return
+    let live = true
+    void store.getDetailBenefit(params.id).then((r) => {
+      if (!live) return
+      if (r.success && r.data) setBenefit(r.data)
+      else
+        showCustomDialog(
+          <PopUp
+            type="error"
+            buttonType="close"
+            title={t("common.requestError")}
+            content={t("errors.contentRequestError")}
+            cancelText={t("common.confirm").toUpperCase()}
+            confirmOnPress={back}
+          />,
+        )
+    })
+    return () => {
+      live = false
+    }
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [params.data, params.id, params.isApprove])
+
+  const run = async (call: (id: number) => Promise<{ success: boolean; data: StepOutcome | null }>, message: string) => {
+    const r = await call(benefit?.id ?? 0)
+    if (r.success && r.data?._success === true) {
+      store.setIsReloadArr(true)
+      showSuccessThenBack(message, back)
+      return
+    }
+    showErrorDialog(r.success ? { kind: "ok", data: r.data } : r, t("errors.contentRequestError"))
+  }
+
+  const step = params.isApprove === true ? benefitStepOf(benefit, auth.uid) : null
+  const approve = () =>
+    void run((id) => (step === "first" ? store.firstApproveBenefit(id) : store.thirdApproveBenefit(id)), t("benefit.approveSuccess"))
+  return (
+    <Screen preset="fixed" backgroundColor="primary" testID="benefit-detail-screen">
+      <HeaderCustom
+        title={shown(benefit?.name) || t("benefit.benefitApproval")}
+        haveBack
+        childRight={() => <PayTag tag={tagStyle(benefit?.state)} testID="benefit-detail-tag" />}
+      />
+      <BenefitDetailContent benefit={benefit} />
+      {benefit?.state === StatusBenefit.DRAFT ? (
+        <PayActions>
+          <ButtonPrimary
+            testID="benefit-submit"
+            fullWidth
+            bg="primary"
+            text={t("benefit.submit").toUpperCase()}
+            onPress={() => void run((id) => store.submitBenefit(id), t("benefit.submitSuccess"))}
+          />
+        </PayActions>
+      ) : null}
+      {step ? (
+        <PayActions>
+          <ButtonReject
+            isReject
+            testID="benefit-refuse"
+            titleLeft={t("benefit.refuse").toUpperCase()}
+            onPress={() =>
+              // A refused request is final: asked once before it is sent.
+              confirmThen(t("benefit.refuse"), t("benefit.askRefuseConfirm"), t("benefit.refuse").toUpperCase(), () =>
+                void run((id) => store.refuseBenefit(id), t("benefit.rejectSuccess")),
+              )
+            }
+          />
+          <ButtonReject testID="benefit-approve" titleRight={t("benefit.approve").toUpperCase()} onPress={approve} />
+        </PayActions>
+      ) : null}
+      <BottomSpace />
+    </Screen>
+  )
+})
+
+export default BenefitDetailScreen

@@ -1,0 +1,96 @@
+import type { BottomSheetModal } from "@gorhom/bottom-sheet"
+import { observer } from "mobx-react-lite"
+import React, { useCallback, useEffect, useMemo, useRef, useState } from "react"
+import { useTranslation } from "react-i18next"
+
+import { FilterSheet, Screen, useApiDialogHandler } from "@/components"
+import type { FilterValues } from "@/components/filter/filterFields"
+import { PayTable } from "@/features/payslip/components/PayTable"
+import { PayFilterHeader } from "@/features/payslip/components/PayListParts"
+import { usePayNavigation, usePayParams } from "@/features/payslip/payRoutes"
+import { Loading, type LoadingFlag } from "@/constants"
+import { useStores } from "@/models"
+import { OwnEmployeeGate } from "@/features/payslip/components/OwnEmployeeGate"
+import { usePagedList } from "@/hooks/usePagedList"
+
+import { ownBenefitBase, ownBenefitDomain } from "../benefitDomains"
+import { getBenefitFilterKeyWord, getBenefitStatus } from "../benefitTables"
+import type { BenefitRecord } from "../BenefitStore"
+import { benefitColumns, benefitVisibleFields } from "../components/benefitColumns"
+import { useOpenBenefit } from "../useOpenBenefit"
+
+/** The signed-in employee's allowance requests. */
+const BenefitList = observer(function BenefitList({ employeeId }: { employeeId: number | null }) {
+  const { t, i18n } = useTranslation()
+  const params = usePayParams("BenefitScreen")
+  const { authenticationStore: auth, benefitStore: store } = useStores()
+  const { showErrorDialog } = useApiDialogHandler()
+  const { navigation } = usePayNavigation()
+  const openBenefit = useOpenBenefit(false)
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const statusList = useMemo(() => getBenefitStatus(), [i18n.language])
+  const [start] = useState(() => ownBenefitBase(employeeId, auth.filterCompany))
+  const [domain, setDomain] = useState(start)
+  const [sheet, setSheet] = useState<FilterValues>(() => params.filtersObj ?? { status: statusList[0] })
+  const filterRef = useRef<BottomSheetModal>(null)
+
+  const fetch = useCallback((page: number, d: string, loading: LoadingFlag) => store.getAllBenefits(page, d, loading), [store])
+  const onFailure = useCallback((r: unknown) => showErrorDialog(r, t("errors.contentRequestError")), [showErrorDialog, t])
+  const list = usePagedList<BenefitRecord>(fetch, onFailure)
+  const mount = useRef({ reload: list.reload, start, onFailure })
+  useEffect(() => {
+    const m = mount.current
+    if (m.start === null) m.onFailure({ kind: "bad-data" })
+    else void m.reload(m.start, Loading.enable)
+  }, [])
+  // A request decided elsewhere shows its new state when the list is shown again.
+  useEffect(
+    () =>
+      navigation.addListener("focus", () => {
+        if (domain !== null && store.isReloadArr) void list.reload(domain, Loading.disable)
+      }),
+    [navigation, domain, store, list],
+  )
+
+  const apply = (result: FilterValues) => {
+    const next = ownBenefitDomain(employeeId, auth.filterCompany, result)
+    if (next === null) return
+    setSheet(result)
+    setDomain(next)
+    list.setRows([])
+    void list.reload(next, Loading.enable)
+  }
+
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const columns = useMemo(() => benefitColumns(t), [i18n.language])
+  return (
+    <Screen preset="fixed" backgroundColor="primary" testID="benefit-screen">
+      <PayFilterHeader title={t("benefit.title")} dot={!params.name && domain !== start} sheetRef={filterRef} filter={!params.name} />
+      <PayTable
+        testID="benefit-list"
+        rows={list.rows}
+        columns={columns}
+        visibleFields={benefitVisibleFields}
+        onPress={(row) => void openBenefit(row.id)}
+        endThreshold={0.3}
+        onEndReached={() => domain !== null && list.loadMore(domain, Loading.disable)}
+        refreshing={list.refreshing}
+        onRefresh={() => domain !== null && void list.refresh(domain, Loading.disable)}
+        loadingMore={list.loadingMore}
+        showEmpty={!list.firstLoading || start === null}
+      />
+      <FilterSheet sheetRef={filterRef} statusList={statusList} keywords={getBenefitFilterKeyWord(t)} filters={sheet} onPress={apply} dateTimeMode="date" />
+    </Screen>
+  )
+})
+
+export function BenefitScreen() {
+  const { t } = useTranslation()
+  return (
+    <OwnEmployeeGate title={t("benefit.title")} testID="benefit-screen">
+      {(employeeId) => <BenefitList employeeId={employeeId} />}
+    </OwnEmployeeGate>
+  )
+}
+
+export default BenefitScreen

@@ -1,0 +1,33 @@
+/** The insurance book states, filter rows and tags; labels follow the language. */
+import { translate } from "@/i18n"
+import { keyedRows, type StatusRow, type TagStyle } from "@/features/payrollApproval/payrollTables"
+
+export const StatusInsurance = { DRAFT: "draft", OPEN: "open", QUIT: "quit" } as const
+
+export function getInsuranceStatus(): Record<number, StatusRow> {
+  return keyedRows([
+    { code: "all", name: translate("status.all") },
+    { code: StatusInsurance.DRAFT, name: translate("insurance.draft") },
+    { code: StatusInsurance.OPEN, name: translate("insurance.open") },
+    { code: StatusInsurance.QUIT, name: translate("insurance.expired") },
+  ])
+}
+
+const LIST_TAGS: Record<string, [string, string]> = {
+  draft: ["color808080", "insurance.draft"],
+  open: ["color27AE60", "insurance.open"],
+  quit: ["colorEB5757", "insurance.expired"],
+}
+
+/** The list's tag; grey "Draft" for any other state. */
+export function tagStyle(state: unknown): TagStyle {
+  const [backgroundColor, key] = LIST_TAGS[String(state)] ?? LIST_TAGS.draft
+  return { backgroundColor, text: translate(key) }
+}
+
+/** The detail header's tag; another state shows its own code. */
+export function getStatusStyle(state: unknown): TagStyle {
+  const known = LIST_TAGS[String(state)]
+  if (!known) return { backgroundColor: "color858585", text: String(state ?? "") }
+  return { backgroundColor: state === StatusInsurance.DRAFT ? "color858585" : known[0], text: translate(known[1]) }
+}

@@ -1,0 +1,99 @@
+import type { BottomSheetModal } from "@gorhom/bottom-sheet"
+import { observer } from "mobx-react-lite"
+import React, { useCallback, useEffect, useMemo, useRef, useState } from "react"
+import { useTranslation } from "react-i18next"
+
+import { FilterSheet, Screen, useApiDialogHandler } from "@/components"
+import type { FilterValues } from "@/components/filter/filterFields"
+import { getKeyWord } from "@/features/attendance/attendanceTables"
+import { PayTable } from "@/features/payslip/components/PayTable"
+import { PayFilterHeader, PaySearchBar } from "@/features/payslip/components/PayListParts"
+import { useDelayed } from "@/features/payslip/hooks/useDelayed"
+import { usePayNavigation } from "@/features/payslip/payRoutes"
+import { Loading, type LoadingFlag } from "@/constants"
+import { useStores } from "@/models"
+import { OwnEmployeeGate } from "@/features/payslip/components/OwnEmployeeGate"
+import { usePagedList } from "@/hooks/usePagedList"
+
+import { insuranceColumns, insuranceHistoryVisibleFields } from "../components/insuranceColumns"
+import { insuranceFilterDot, insuranceSearch, ownInsuranceDomain } from "../insuranceDomains"
+import type { InsuranceBookRecord } from "../InsuranceBookStore"
+import { getInsuranceStatus } from "../insuranceTables"
+
+const SEARCH_DELAY_MS = 500
+
+/** The signed-in employee's insurance books. */
+const InsuranceHistoryList = observer(function InsuranceHistoryList({ employeeId }: { employeeId: number | null }) {
+  const { t, i18n } = useTranslation()
+  const { authenticationStore: auth, insuranceBookStore: store } = useStores()
+  const { open } = usePayNavigation()
+  const { showErrorDialog } = useApiDialogHandler()
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const statusList = useMemo(() => getInsuranceStatus(), [i18n.language])
+  const [values, setValues] = useState<FilterValues>({ status: statusList[0] })
+  const [filter, setFilter] = useState(() => ownInsuranceDomain(employeeId, auth.filterCompany))
+  const [query, setQuery] = useState(filter)
+  const filterRef = useRef<BottomSheetModal>(null)
+  const later = useDelayed(SEARCH_DELAY_MS)
+
+  const fetch = useCallback((page: number, d: string, loading: LoadingFlag) => store.getAllInsuranceBooks(d, page, loading), [store])
+  const onFailure = useCallback((r: unknown) => showErrorDialog(r, t("errors.contentRequestError")), [showErrorDialog, t])
+  const list = usePagedList<InsuranceBookRecord>(fetch, onFailure)
+  const mount = useRef({ reload: list.reload, filter, onFailure })
+  useEffect(() => {
+    const m = mount.current
+    if (m.filter === null) m.onFailure({ kind: "bad-data" })
+    else void m.reload(m.filter, Loading.enable)
+  }, [])
+
+  const apply = (result: FilterValues) => {
+    const next = ownInsuranceDomain(employeeId, auth.filterCompany, result)
+    if (next === null) return
+    setValues(result)
+    setFilter(next)
+    setQuery(next)
+    void list.reload(next, Loading.enable)
+  }
+
+  const onSearch = (text: string) =>
+    later(() => {
+      if (filter === null) return
+      const next = insuranceSearch(filter, text)
+      setQuery(next)
+      void list.reload(next, Loading.disable)
+    })
+
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const columns = useMemo(() => insuranceColumns(t), [i18n.language])
+  return (
+    <Screen preset="fixed" backgroundColor="primary" testID="insurance-history-screen">
+      <PayFilterHeader title={t("insurance.title")} dot={insuranceFilterDot(values)} sheetRef={filterRef} />
+      <PaySearchBar onSearch={onSearch} testID="insurance-search" />
+      <PayTable
+        testID="insurance-history-list"
+        rows={list.rows}
+        columns={columns}
+        visibleFields={insuranceHistoryVisibleFields}
+        onPress={(row) => open("InsuranceDetailScreen", { id: row.id, isApprove: false })}
+        endThreshold={0.3}
+        onEndReached={() => query !== null && list.loadMore(query, Loading.disable)}
+        refreshing={list.refreshing}
+        onRefresh={() => apply(values)}
+        loadingMore={list.loadingMore}
+        showEmpty={!list.firstLoading || filter === null}
+      />
+      <FilterSheet sheetRef={filterRef} statusList={statusList} keywords={getKeyWord(t).slice(0, 2)} filters={values} onPress={apply} dateTimeMode="date" />
+    </Screen>
+  )
+})
+
+export function InsuranceHistoryScreen() {
+  const { t } = useTranslation()
+  return (
+    <OwnEmployeeGate title={t("insurance.title")} testID="insurance-history-screen">
+      {(employeeId) => <InsuranceHistoryList employeeId={employeeId} />}
+    </OwnEmployeeGate>
+  )
+}
+
+export default InsuranceHistoryScreen

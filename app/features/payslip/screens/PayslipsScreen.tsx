@@ -1,0 +1,96 @@
+import type { BottomSheetModal } from "@gorhom/bottom-sheet"
+import { observer } from "mobx-react-lite"
+import React, { useCallback, useEffect, useMemo, useRef, useState } from "react"
+import { useTranslation } from "react-i18next"
+
+import { FilterSheet, Screen, useApiDialogHandler } from "@/components"
+import type { FilterValues } from "@/components/filter/filterFields"
+import { getKeyWord } from "@/features/attendance/attendanceTables"
+import { Loading, type LoadingFlag } from "@/constants"
+import { useStores } from "@/models"
+import { usePagedList } from "@/hooks/usePagedList"
+
+import { OwnEmployeeGate } from "../components/OwnEmployeeGate"
+import { PayTable } from "../components/PayTable"
+import { payslipsTableConfig, payslipsVisibleFields } from "../components/payslipColumns"
+import { PayFilterHeader } from "../components/PayListParts"
+import { shown } from "../payFormat"
+import { payslipDomain } from "../payslipDomains"
+import { usePayNavigation } from "../payRoutes"
+import { getPayslipStatus } from "../payslipTables"
+import type { PayslipRecord } from "../PayslipStore"
+
+/** The signed-in employee's payslips of the selected company, newest first. */
+const PayslipsList = observer(function PayslipsList({ employeeId }: { employeeId: number | null }) {
+  const { t, i18n } = useTranslation()
+  const { authenticationStore: auth, payslipStore: store, configParameterStore: config } = useStores()
+  const { open } = usePayNavigation()
+  const { showErrorDialog } = useApiDialogHandler()
+  const context = { employeeId: employeeId, company: auth.filterCompany, period: config.payrollPeriodDomain }
+  // Taken once, when the screen opens.
+  const [start] = useState(() => payslipDomain(context))
+  const [domain, setDomain] = useState(start)
+  const [applied, setApplied] = useState<FilterValues>({})
+  const filterRef = useRef<BottomSheetModal>(null)
+
+  const fetch = useCallback((page: number, d: string, loading: LoadingFlag) => store.payslip(`[${d}]`, page, loading), [store])
+  const onFailure = useCallback((r: unknown) => showErrorDialog(r, t("errors.contentRequestError")), [showErrorDialog, t])
+  const list = usePagedList<PayslipRecord>(fetch, onFailure)
+
+  const mount = useRef({ reload: list.reload, start, onFailure })
+  useEffect(() => {
+    const m = mount.current
+    // Without an employee, or with a period rule that does not read as a domain, nothing is asked.
+    if (m.start === null) m.onFailure({ kind: "bad-data" })
+    else void m.reload(m.start, Loading.enable)
+  }, [])
+
+  const apply = async (result: FilterValues) => {
+    const next = payslipDomain(context, result)
+    if (next === null) return
+    setDomain(next)
+    const r = await list.reload(next, Loading.enable)
+    if (r.success) setApplied(result)
+  }
+
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const columns = useMemo(() => payslipsTableConfig(t), [i18n.language])
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const statusList = useMemo(() => getPayslipStatus(), [i18n.language])
+  return (
+    <Screen preset="fixed" backgroundColor="primary" testID="payslips-screen">
+      <PayFilterHeader title={t("payrollMenu.myPayslip")} dot={domain !== start} sheetRef={filterRef} />
+      <PayTable
+        testID="payslips-list"
+        rows={list.rows}
+        columns={columns}
+        visibleFields={payslipsVisibleFields}
+        onPress={(row) => open("PayslipsDetailScreen", { id: row.id, number: shown(row.number), state: shown(row.state) })}
+        onEndReached={() => domain !== null && list.loadMore(domain, Loading.disable)}
+        refreshing={list.refreshing}
+        onRefresh={() => domain !== null && void list.refresh(domain, Loading.disable)}
+        loadingMore={list.loadingMore}
+        showEmpty={!list.firstLoading || start === null}
+      />
+      <FilterSheet
+        sheetRef={filterRef}
+        statusList={statusList}
+        keywords={getKeyWord(t).slice(0, 2)}
+        filters={applied}
+        onPress={(r) => void apply(r)}
+        dateTimeMode="date"
+      />
+    </Screen>
+  )
+})
+
+export function PayslipsScreen() {
+  const { t } = useTranslation()
+  return (
+    <OwnEmployeeGate title={t("payrollMenu.myPayslip")} testID="payslips-screen">
+      {(employeeId) => <PayslipsList employeeId={employeeId} />}
+    </OwnEmployeeGate>
+  )
+}
+
+export default PayslipsScreen
