@@ -9,6 +9,9 @@ import type { NativeStackNavigationProp } from "@react-navigation/native-stack"
 import type { FilterValues } from "@/components/filter/filterFields"
 import type { WebviewScreenParams } from "@/components/webContent/WebviewScreen"
 import type { AttendanceRecord, ChangeRequestRecord } from "@/features/attendance/records"
+import type { BookingFormParams } from "@/features/bookingRoom/bookingForm"
+import type { EquipmentRequest } from "@/features/equipment/equipmentTypes"
+import type { MaintenanceRequest } from "@/features/maintenance/maintenanceTypes"
 import type { PayRouteParams } from "@/features/payslip/payRoutes"
 import type { TimeOffRecord } from "@/features/timeOff/timeOffRecords"
 
@@ -56,6 +59,15 @@ interface RouteParamsTable extends PayRouteParams {
   TimeOffHistoryScreen: (ListRouteParams & { name?: string }) | undefined
   TimeOffApproveScreen: ListRouteParams | undefined
   TimeOffRequestDetailScreen: { id?: number | string; data?: TimeOffRecord; fromApproveList?: boolean } | undefined
+  // Equipment, maintenance, meeting rooms and expense approval
+  RequestEquipmentDetailScreen: { detail: EquipmentRequest; isEdit?: boolean; fromApprove?: boolean }
+  RequestMaintenanceDetailScreen: { detail: MaintenanceRequest; fromHistory?: boolean; fromApprove?: boolean }
+  ApproveEquipmentScreen: ListRouteParams | undefined
+  ApproveMaintenanceScreen: ListRouteParams | undefined
+  BookingRoom: { id?: number | string } | undefined
+  BookingMeetingRoomScreen: BookingFormParams | undefined
+  ExpenseApproveScreen: { filters?: string; idxStatus?: number } | undefined
+  DetailExpenseApproveScreen: { id: number }
 }
 
 type ParamsOf<R extends string> = R extends keyof RouteParamsTable ? RouteParamsTable[R] : FreeParams

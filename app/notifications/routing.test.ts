@@ -113,6 +113,7 @@ const cases: [string, string | undefined, NavTarget[], string[]][] = [
     { name: "EmployeeScreen", params: { screen: "EmployeeListScreen", params: { id: "11" } } },
   ], []],
   ["calendar.event", "1", [{ name: "BookingRoom", params: { id: "1" } }], []],
+  ["equipment.request", "4", [{ name: "EquipmentMaintenanceTabs", params: { id: "4" } }], []],
   ["hr_workday_reminder_log", undefined, [{ name: "ciCoScreen", params: undefined }], []],
   ["hr_benefit_approval_approve", "3", [
     { name: "BenefitTabs", params: { screen: "BenefitApprovalTab", params: undefined } },

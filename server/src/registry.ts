@@ -177,6 +177,11 @@ export interface ModelDef {
   canWrite?: (rec: Rec, ctx: RequestContext, values: Record<string, unknown>) => boolean
   canDelete?: Rule
   /**
+   * Runs after a create through the generic endpoint has passed every check (the record the
+   * server made follow-up records for, as calendar events do for a repeating booking).
+   */
+  afterCreate?: (rec: Rec, ctx: RequestContext) => void
+  /**
    * The many-to-one to hr.employee naming whose request a record is; "employee_id" when the
    * model has one, `false` for models that belong to nobody. Its user never approves it.
    */

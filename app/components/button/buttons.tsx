@@ -200,10 +200,12 @@ export interface DoubleButtonProps {
   current?: number
   onPress?: (index: 0 | 1) => void
   style?: StyleProp<ViewStyle>
+  /** Test ids of the left and right parts. */
+  testIDs?: readonly [string, string]
 }
 
 /** The two-segment switch between the two tabs of a screen header. */
-export function DoubleButton({ titleLeft, titleRight, current, onPress, style }: DoubleButtonProps) {
+export function DoubleButton({ titleLeft, titleRight, current, onPress, style, testIDs }: DoubleButtonProps) {
   const rightActive = current === 1
   const segment = (active: boolean, side: "left" | "right") => [
     { flex: 1, height: w(40), borderRadius: w(20), alignItems: "center", justifyContent: "center" } as ViewStyle,
@@ -217,12 +219,12 @@ export function DoubleButton({ titleLeft, titleRight, current, onPress, style }:
   ]
   return (
     <Row style={[{ marginHorizontal: w(16), backgroundColor: color.colorCCCCCC, borderRadius: w(20), overflow: "hidden" }, style]}>
-      <Button style={segment(!rightActive, "left")} onPress={() => onPress?.(0)} accessibilityState={{ selected: !rightActive }}>
+      <Button style={segment(!rightActive, "left")} onPress={() => onPress?.(0)} accessibilityState={{ selected: !rightActive }} testID={testIDs?.[0]}>
         <Text variant="text16400" textAlign="center" color={rightActive ? "color808080" : "primary"}>
           {titleLeft}
         </Text>
       </Button>
-      <Button style={segment(rightActive, "right")} onPress={() => onPress?.(1)} accessibilityState={{ selected: rightActive }}>
+      <Button style={segment(rightActive, "right")} onPress={() => onPress?.(1)} accessibilityState={{ selected: rightActive }} testID={testIDs?.[1]}>
         <Text variant="text16400" textAlign="center" color={rightActive ? "primary" : "color808080"}>
           {titleRight}
         </Text>

@@ -3,6 +3,7 @@ import React from "react"
 
 import { AttendanceTopTabBar } from "@/features/attendance/components/AttendanceTopTabBar"
 import { OnboardOffboardTopTabBar } from "@/features/checklist/components/OnboardOffboardTopTabBar"
+import { DeviceTopTabBar } from "@/features/device/DeviceTopTabBar"
 import { EmployeeTopTabBar } from "@/features/employee/components/EmployeeTopTabBar"
 
 import { TopTabSwitchBar } from "./TopTabSwitchBar"
@@ -26,7 +27,7 @@ export const topTabBars = {
     "workshiftAttendances.myAttendanceTab",
     "workshiftAttendances.changeAttendanceTab",
   ]),
-  DeviceTopTabBar: switchBar(["requestEquipment.equipment", "requestEquipment.maintenance"]),
+  DeviceTopTabBar: (props) => <DeviceTopTabBar {...props} />,
   OvertimeTopTabBar: switchBar(["OvertimePlan", "OvertimeActual"]),
   OnboardOffboardTopTabBar: (props) => <OnboardOffboardTopTabBar {...props} />,
   WorkshiftTopTabBar: switchBar(["workshift.myWorkshift", "workshift.workShiftRequest"]),

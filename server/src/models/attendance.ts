@@ -318,7 +318,7 @@ export function zoneOffsetMinutes(zone: string, at: Date): number {
   return Math.round((asUtc - Math.floor(at.getTime() / 1000) * 1000) / 60000)
 }
 
-function userZone(ctx: RequestContext): string {
+export function userZone(ctx: RequestContext): string {
   const tz = ctx.db.get("res.users", ctx.user.uid)?.tz
   return isTimeZone(tz) ? (tz as string) : "Asia/Ho_Chi_Minh"
 }

@@ -7,6 +7,7 @@ import type { ModelDef, Rec, RequestContext } from "../registry"
 import { HttpError } from "../errors"
 import { defineModel, refId, rules } from "../registry"
 import * as seed from "../seed/base"
+import { workLocationsOf } from "./room"
 import { withEmployeeDetails } from "../seed/employee"
 import { employeePrivateFields, employeeWorkFields, isDirectEdit, PRIVATE_FIELD_NAMES } from "./employeeFields"
 
@@ -135,6 +136,8 @@ export const resUsers = defineModel({
     work_email: { type: "char" },
     email: { type: "char" },
     active: { type: "boolean", default: true },
+    // The approver picker leaves out users who have left, as the employee picker does.
+    last_working_date: { type: "date", readonly: true },
     lang: { type: "selection", selection: ["vi_VN", "en_US", "ja_JP"], default: "vi_VN" },
     tz: { type: "char", default: "Asia/Ho_Chi_Minh", check: (v) => (isTimeZone(v) ? null : `'${String(v)}' is not a known time zone`) },
     company_id: { type: "many2one", relation: "res.company", required: true },
@@ -271,6 +274,10 @@ export const hrEmployee = defineModel({
     return (!touchesPrivate || isDirectEdit(ctx)) && (!touchesOther || isHr(ctx))
   },
   canDelete: (_r, ctx) => isHr(ctx),
+  actions: {
+    // PUT /api/hr.employee/<id>/get_work_location_ids: where the employee may book rooms.
+    get_work_location_ids: (ctx, rec) => workLocationsOf(ctx, rec),
+  },
   methods: {
     // GET /api/hr.employee/<uid>/check_hr_employee_groups_manage: the path carries the user id.
     check_hr_employee_groups_manage: (ctx, id) => {

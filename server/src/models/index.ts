@@ -8,12 +8,15 @@ import { approvalModels } from "./approvals"
 import { attendanceModels } from "./attendance"
 import { baseModels } from "./base"
 import { contractModels } from "./contract"
+import { equipmentModels } from "./equipment"
+import { expenseModels } from "./expense"
 import { employeeModels } from "./employee"
 import { fileModels } from "./files"
 import { payrollModels } from "./payroll"
 import { projectModels } from "./project"
 import { resignationModels } from "./resignation"
 import { timeOffModels } from "./timeOff"
+import { roomModels } from "./room"
 
 export const allModels: ModelDef[] = [
   ...baseModels,
@@ -26,6 +29,9 @@ export const allModels: ModelDef[] = [
   ...timeOffModels,
   ...projectModels,
   ...contractModels,
+  ...equipmentModels,
+  ...roomModels,
+  ...expenseModels,
 ]
 
 export function buildRegistry(extra: ModelDef[] = []): Registry {

@@ -123,6 +123,7 @@ export function registerRecordRoutes(app: FastifyInstance, db: Database): void {
       if (!canSee(def.name, rec, ctx)) {
         throw new HttpError(403, `AccessError('You may not create this record of ${def.name}')`, "access_denied")
       }
+      def.afterCreate?.(rec, ctx)
     } catch (e) {
       db.unlink(def.name, rec.id)
       throw e

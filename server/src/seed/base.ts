@@ -52,6 +52,9 @@ export const GROUP_IDS = [
   "kiru_project.group_project_user",
   "sales_team.group_sale_salesman",
   "sales_team.group_sale_salesman_all_leads",
+  "kiru_equipment.group_equipment_manager",
+  "maintenance.group_equipment_manager",
+  "hr_expense.group_hr_expense_manager",
 ] as const
 
 export type GroupId = (typeof GROUP_IDS)[number]
@@ -261,6 +264,7 @@ function people(env: SeedEnv): Person[] {
         "qo_workshift_overtime.group_qo_ot_ws_officer",
         "kiru_benefits.group_kiru_benefit_1st_approval",
         "kiru_benefits.group_kiru_benefit_2nd_approval",
+        "kiru_equipment.group_equipment_manager",
       ],
     },
     {
@@ -301,9 +305,9 @@ function people(env: SeedEnv): Person[] {
       name: "Lý Thị Oanh",
       login: "oanh.ly@kiru.demo",
       companies: [COMPANY_KIRU],
-      groups: [...plain, "hux_payroll.payroll_approval_user_view", "kiru_project.group_project_manager"],
+      groups: [...plain, "hux_payroll.payroll_approval_user_view", "kiru_project.group_project_manager", "hr_expense.group_hr_expense_manager"],
     },
-    { uid: 14, name: "Trịnh Văn Phúc", login: "phuc.trinh@kiru.demo", companies: [COMPANY_KIRU], groups: [...plain, "kiru_project.group_project_user"] },
+    { uid: 14, name: "Trịnh Văn Phúc", login: "phuc.trinh@kiru.demo", companies: [COMPANY_KIRU], groups: [...plain, "kiru_project.group_project_user", "maintenance.group_equipment_manager"] },
     { uid: 15, name: "Phan Thị Quỳnh", login: "quynh.phan@kiru.demo", companies: [COMPANY_KIRU], groups: [...plain, "hr.group_hr_user"] },
     { uid: 16, name: "Võ Thanh Sơn", login: "son.vo@kiru.demo", companies: [COMPANY_KIRU], groups: plain },
     {

@@ -212,7 +212,10 @@ describe("the home screen's load", () => {
       ["authenticationStore.getDashboard", ["enable_loading"]],
       // The calls of areas not built yet are `notBuilt` entries (see the "not built" list test).
       ["timeOffStore.checkTimeOffManager", [3, "disable_loading"]],
+      ["equipmentStore.checkEquipmentManager", [3, "disable_loading"]],
+      ["maintenanceStore.checkMaintenanceManager", [3, "disable_loading"]],
       ["employeeStore.checkEmployeeManager", [3, "disable_loading"]],
+      ["expenseStore.checkExpenseManager", [3, "disable_loading"]],
       ["attendanceStore.checkAttendanceManager", [3, "disable_loading"]],
       ["authenticationStore.checkAllUserGroups", [true]],
       ["resignationStore.checkIsResignationManager", [3, "disable_loading"]],

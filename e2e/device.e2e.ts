@@ -1,0 +1,236 @@
+/**
+ * Equipment allocation and repairs in the browser, by taps from the home tile: an employee asks
+ * and sends, the approver decides, the history shows the outcome.
+ */
+import type { Page } from "@playwright/test"
+
+import { expect, test } from "./support/fixtures"
+import { DEMO, MANAGER, ServerReads, closePopup, newPhone, pad2, phoneToday, pick, signIn, text, waitOutTapGuard, type Account } from "./support/flows"
+
+const HR_MANAGER: Account = { email: "cuong.le@kiru.demo", password: "Kiru@2026" }
+/** Trịnh Văn Phúc, the maintenance manager of company 1. */
+const REPAIRER: Account = { email: "phuc.trinh@kiru.demo", password: "Kiru@2026" }
+
+async function openEquipment(page: Page) {
+  await page.getByTestId("home-module-equipment").click()
+  await expect(page.getByTestId("device-top-bar")).toContainText(text("requestEquipment.myRequest"))
+  await expect(page.getByTestId("equipment-history")).toBeVisible()
+}
+
+const rows = (page: Page, list: string) => page.getByTestId(list).locator('[data-testid^="table-row-"]')
+
+test.describe("equipment allocation", () => {
+  test("a request is filed and sent, refused to a colleague, approved by its approver and shown approved", async ({ page, browser, request, hr }) => {
+    const server = new ServerReads(request)
+    const { year, month } = phoneToday()
+    const day = `27/${pad2(month)}/${year}`
+
+    await signIn(page, DEMO)
+    await openEquipment(page)
+    await page.getByTestId("tab-item-RequestEquipmentTab").click()
+    await expect(page.getByTestId("device-top-bar")).toContainText(text("requestEquipment.request"))
+    await expect(page.getByTestId("device-filter")).toHaveCount(0)
+    const form = page.getByTestId("equipment-form")
+    // The signed-in employee is the default.
+    await expect(form.getByTestId("equipment-employee")).toContainText("Nguyễn Văn An")
+
+    // Nothing typed: only the description is asked for.
+    await page.getByTestId("equipment-create").click()
+    await expect(form).toContainText(text("requestEquipment.descriptionRequired"))
+    await expect(form).not.toContainText(text("requestEquipment.managerRequired"))
+    await page.getByTestId("equipment-description").fill("Laptop cho dự án khách hàng")
+    await waitOutTapGuard(page.getByTestId("equipment-create"))
+    await page.getByTestId("equipment-create").click()
+    await expect(form).toContainText(text("requestEquipment.managerRequired"))
+
+    await page.getByTestId("equipment-schedule").click()
+    await pick(page, `${year}-${pad2(month)}-27`)
+    await page.getByTestId("equipment-approver-open").click()
+    await page.getByTestId("sheet-input").fill("Bình")
+    await expect(page.getByTestId("equipment-approver-suggestion-0")).toContainText("Trần Thị Bình")
+    await page.getByTestId("equipment-approver-suggestion-0").click()
+    await page.getByTestId("rating-star-2").click()
+    await waitOutTapGuard(page.getByTestId("equipment-create"))
+    await page.getByTestId("equipment-create").click()
+    await closePopup(page, text("requestEquipment.contentRequestSuccess"))
+
+    // The history shows the new draft; it is opened and sent.
+    const mine = rows(page, "equipment-history").filter({ hasText: day })
+    await expect(mine).toHaveCount(1)
+    await expect(mine).toContainText(text("historyEquipment.draft"))
+    await mine.click()
+    await expect(page.getByTestId("equipment-detail-state")).toContainText(text("historyEquipment.draft"))
+    await page.getByTestId("equipment-send").click()
+    await closePopup(page, text("requestEquipment.submitSuccess"))
+    await expect(mine).toContainText(text("historyEquipment.toApprove"))
+
+    const created = (await server.list("equipment.request", `('schedule_date', '>=', '${year}-${pad2(month)}-27 00:00:00')`, DEMO)).find((r) => r.equipment_description === "Laptop cho dự án khách hàng")
+    expect(created).toMatchObject({ state: "to_approve", priority: "3", approval_by_id: { id: 3 }, employee_id: { id: 5 } })
+
+    // A colleague who can read it may not approve it.
+    const refused = await request.put(`/api/equipment.request/${created.id}/action_approve`, { headers: { "access-token": await server.token(HR_MANAGER) } })
+    expect(refused.status()).toBe(403)
+    expect((await server.record("equipment.request", created.id, MANAGER)).state).toBe("to_approve")
+
+    // The approver approves it from the approval tab.
+    const approver = await newPhone(browser)
+    await signIn(approver, MANAGER)
+    await openEquipment(approver)
+    await approver.getByTestId("tab-item-ApproveEquipmentTab").click()
+    await expect(approver.getByTestId("device-top-bar")).toContainText(text("requestEquipment.myApprove"))
+    await expect(approver.getByTestId("device-filter-dot")).toBeVisible()
+    const waiting = rows(approver, "equipment-approve-list").filter({ hasText: day })
+    await waiting.click()
+    await approver.getByTestId("equipment-approve").click()
+    await closePopup(approver, text("approveEquipment.approveSuccess"))
+    await expect(waiting).toHaveCount(0)
+    expect((await server.record("equipment.request", created.id, MANAGER)).state).toBe("approved")
+
+    // Back on the employee's phone the history says so once it is read again.
+    await page.getByTestId("header-back").click()
+    await openEquipment(page)
+    await expect(mine).toContainText(text("historyEquipment.approved"))
+    await mine.click()
+    await expect(page.getByTestId("equipment-detail-state")).toContainText(text("historyEquipment.approved"))
+    await expect(page.getByTestId("equipment-send")).toHaveCount(0)
+    await expect(page.getByTestId("equipment-approve")).toHaveCount(0)
+  })
+
+  test("the approver refuses a request, which leaves the waiting list", async ({ page, request, hr }) => {
+    const server = new ServerReads(request)
+    await signIn(page, MANAGER)
+    await openEquipment(page)
+    await page.getByTestId("tab-item-ApproveEquipmentTab").click()
+    const huy = rows(page, "equipment-approve-list").filter({ hasText: "Đặng Quốc Huy" })
+    await expect(huy).toHaveCount(1)
+    await huy.click()
+    await page.getByTestId("equipment-reject").click()
+    await closePopup(page, text("approveEquipment.rejectSuccess"))
+    await expect(huy).toHaveCount(0)
+    expect((await server.record("equipment.request", 5, MANAGER)).state).toBe("canceled")
+
+    // Searching by the employee with an apostrophe keeps the domain valid.
+    const search = page.getByTestId("equipment-approve-list-search")
+    await search.locator("input").or(search).first().fill("An'")
+    await expect(rows(page, "equipment-approve-list")).toHaveCount(0)
+  })
+})
+
+test.describe("repairs", () => {
+  test("a repair goes draft, processing, repaired in 1.5 hours, done between the repairer and the requester", async ({ page, browser, request, hr }) => {
+    const server = new ServerReads(request)
+    await signIn(page, REPAIRER)
+    await openEquipment(page)
+    await page.getByTestId("top-tab-MaintenanceTabs").click()
+    await expect(page.getByTestId("device-top-bar")).toContainText(text("requestMaintaince.myEquipment"))
+    await page.getByTestId("tab-item-ApproveMaintenanceTab").click()
+    await expect(page.getByTestId("device-top-bar")).toContainText(text("requestMaintaince.myApprove"))
+    const draft = rows(page, "maintenance-approve-list").filter({ hasText: "Nguyễn Văn An" })
+    await expect(draft).toHaveCount(1)
+    await draft.click()
+
+    await page.getByTestId("maintenance-assign").click()
+    await expect(page.getByTestId("maintenance-detail-state")).toContainText(text("requestMaintaince.processing"))
+    // A duration that is no number keeps the pop-up open.
+    await waitOutTapGuard(page.getByTestId("maintenance-end-repair"))
+    await page.getByTestId("maintenance-end-repair").click()
+    const hours = page.getByTestId("maintenance-duration-input")
+    await hours.fill("abc")
+    await page.getByRole("button", { name: text("common.submit").toUpperCase() }).click()
+    await expect(page.getByText(text("approveMaintenance.content"))).toBeVisible()
+    await hours.fill("1.5")
+    await waitOutTapGuard(page.getByRole("button", { name: text("common.submit").toUpperCase() }))
+    await page.getByRole("button", { name: text("common.submit").toUpperCase() }).click()
+    await closePopup(page, text("approveMaintenance.approveSuccess"))
+    await expect(page.getByTestId("maintenance-approve-list")).toBeVisible()
+    expect(await server.record("maintenance.request", 1, DEMO)).toMatchObject({ state: "repaired", duration: 1.5 })
+
+    // The requester confirms it done from the history.
+    const owner = await newPhone(browser)
+    await signIn(owner, DEMO)
+    await openEquipment(owner)
+    await owner.getByTestId("top-tab-MaintenanceTabs").click()
+    const mine = rows(owner, "maintenance-history").filter({ hasText: "Laptop Dell" })
+    await expect(mine).toContainText(text("requestMaintaince.repaired"))
+    await mine.click()
+    await owner.getByTestId("maintenance-done").click()
+    await expect(owner.getByTestId("maintenance-detail-state")).toContainText(text("requestMaintaince.done"))
+    await owner.getByTestId("maintenance-detail-screen").getByTestId("header-back").click()
+    await expect(mine).toContainText(text("requestMaintaince.done"))
+    expect((await server.record("maintenance.request", 1, DEMO)).state).toBe("done")
+  })
+})
+
+test.describe("repair requests of the employee", () => {
+  test("a repair is asked for with the employee's first equipment and team, lands in the history as a draft its owner may retitle, and the history filters by state", async ({ page, request, hr }) => {
+    const server = new ServerReads(request)
+    await signIn(page, DEMO)
+    await openEquipment(page)
+    await page.getByTestId("top-tab-MaintenanceTabs").click()
+    await expect(page.getByTestId("maintenance-history")).toBeVisible()
+    await page.getByTestId("tab-item-RequestMaintenanceTab").click()
+    await expect(page.getByTestId("device-top-bar")).toContainText(text("requestEquipment.request"))
+    const form = page.getByTestId("maintenance-form")
+    await expect(form.getByTestId("maintenance-employee")).toContainText("Nguyễn Văn An")
+    await expect(form.getByTestId("maintenance-equipment")).toContainText("Laptop Dell Latitude 5440")
+    await expect(form.getByTestId("maintenance-team")).toContainText("Đội IT Hà Nội")
+
+    // Nothing typed: the title and the notes are asked for, nothing is sent.
+    await page.getByTestId("maintenance-create").click()
+    await expect(form).toContainText(text("requestEquipment.titleRequired"))
+    await expect(form).toContainText(text("requestMaintaince.noteRequire"))
+    await page.getByTestId("maintenance-title").fill("Pin laptop chai")
+    await page.getByTestId("maintenance-note").fill("Pin chỉ dùng được 30 phút")
+    await page.getByTestId("maintenance-equipment").click()
+    await page.getByTestId("dropdown-option-1").click()
+    await expect(form.getByTestId("maintenance-equipment")).toContainText("Màn hình LG 24 inch")
+    await waitOutTapGuard(page.getByTestId("maintenance-create"))
+    await page.getByTestId("maintenance-create").click()
+    await closePopup(page, text("requestMaintaince.createSuccess"))
+
+    // The history shows it as a draft (the only draft of that screen); the server holds what the form sent.
+    const history = page.getByTestId("maintenance-history")
+    const mine = rows(page, "maintenance-history").filter({ hasText: "Màn hình LG 24 inch" }).filter({ hasText: text("requestMaintaince.draft") })
+    await expect(mine).toHaveCount(1)
+    const [created] = await server.list("maintenance.request", "('name', '=', 'Pin laptop chai')", DEMO)
+    expect(created).toMatchObject({
+      state: "draft",
+      owner_user_id: { id: 2 },
+      employee_id: { id: 5 },
+      equipment_id: { id: 2 },
+      maintenance_team_id: { id: 1 },
+      company_id: { id: 1 },
+      description: "Pin chỉ dùng được 30 phút",
+    })
+
+    // Only the repaired ones, then all again; the dot says when a filter is in force.
+    await expect(page.getByTestId("device-filter-dot")).toHaveCount(0)
+    await page.getByTestId("device-filter").click()
+    const sheet = page.getByTestId("filter-sheet")
+    await sheet.getByTestId("filter-status").first().click()
+    await page.getByTestId("dropdown-option-3").click()
+    await sheet.getByTestId("filter-apply").click()
+    await expect(page.getByTestId("device-filter-dot")).toBeVisible()
+    await expect(rows(page, "maintenance-history")).toHaveCount(1)
+    await expect(history).toContainText(text("requestMaintaince.repaired"))
+    await page.getByTestId("device-filter").click()
+    await sheet.getByTestId("filter-status").first().click()
+    await page.getByTestId("dropdown-option-0").click()
+    await sheet.getByTestId("filter-apply").click()
+    await expect(page.getByTestId("device-filter-dot")).toHaveCount(0)
+    // The demo employee's five seeded repairs and the new one.
+    await expect(rows(page, "maintenance-history")).toHaveCount(6)
+
+    // Its owner may change the draft's title from the history.
+    await mine.click()
+    await expect(page.getByTestId("maintenance-detail-state")).toContainText(text("requestMaintaince.draft"))
+    const detail = page.getByTestId("maintenance-detail-screen")
+    await expect(detail.getByTestId("maintenance-assign")).toHaveCount(0)
+    await detail.getByTestId("maintenance-title").fill("Pin laptop chai, cần thay")
+    await waitOutTapGuard(detail.getByTestId("maintenance-update"))
+    await detail.getByTestId("maintenance-update").click()
+    await closePopup(page, text("requestMaintaince.updateSuccess"))
+    expect((await server.record("maintenance.request", created.id, DEMO)).name).toBe("Pin laptop chai, cần thay")
+  })
+})
+
