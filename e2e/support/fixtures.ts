@@ -67,11 +67,15 @@ export const test = base.extend<{ hr: HrServer }>({
   baseURL: async ({}, provide, testInfo) => {
     await provide(`http://127.0.0.1:${basePort + testInfo.parallelIndex}`)
   },
-  hr: async ({ request }, provide) => {
-    const hr = new HrServer(request)
-    await hr.reset()
-    await provide(hr)
-  },
+  // Automatic: a test that never names `hr` still starts from the seeded server.
+  hr: [
+    async ({ request }, provide) => {
+      const hr = new HrServer(request)
+      await hr.reset()
+      await provide(hr)
+    },
+    { auto: true },
+  ],
 })
 
 export { expect }
