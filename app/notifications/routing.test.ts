@@ -77,7 +77,10 @@ const cases: [string, string | undefined, NavTarget[], string[]][] = [
   ["interview_reminder", undefined, [
     { name: "RecruitmentScreen", params: { screen: "CalendarTab", params: { screen: "InterviewSchedule", params: undefined } } },
   ], []],
-  ["hr_contract_approve", "9", [], []],
+  ["hr_contract_approve", "9", [
+    { name: "ContractManager", params: undefined },
+    { name: "MyContractDetailScreen", params: { data, isManager: true } },
+  ], []],
   ["hr.employee", "11", [
     { name: "EmployeeScreen", params: { screen: "EmployeeListScreen", params: { id: "11" } } },
   ], []],

@@ -1,4 +1,5 @@
 import { NotificationType as T } from "@/constants/notificationType"
+import { Loading } from "@/constants/modules"
 import { failResult, isNotBuilt, notBuilt, type NotBuilt, type StoreResult } from "@/models/helpers/storeResult"
 import type { RootStore } from "@/models/RootStore"
 import { ScreenNames, type ScreenNameKey } from "@/navigators/ScreenNames"
@@ -241,13 +242,13 @@ export const ROUTING_TABLE: readonly Row[] = [
   {
     types: [T.HR_CONTRACT_USER],
     list: () => nested(["myContractScreen"]),
-    fetch: notBuilt("employeeStore.hrContractId"),
+    fetch: (s, id) => s.employeeStore.hrContractId(num(id), Loading.disable),
     detail: (r) => nested(["myContractDetailScreen"], { data: r?.data }),
   },
   {
     types: [T.HR_CONTRACT_APPROVE],
     list: () => nested(["contractManager"]),
-    fetch: notBuilt("employeeStore.hrContractId"),
+    fetch: (s, id) => s.employeeStore.hrContractId(num(id), Loading.disable),
     detail: (r) => nested(["myContractDetailScreen"], { data: r?.data, isManager: true }),
   },
   {

@@ -30,8 +30,8 @@ export interface AttendanceNeighbours {
 }
 
 export const ATTENDANCE_NEIGHBOURS: AttendanceNeighbours = {
-  getDetailEmployee: notBuilt("employeeStore.getDetailEmployee"),
-  managerUserId: notBuilt("employeeStore.approve_by_id"),
+  getDetailEmployee: (root, employeeId, loading) => root.employeeStore.getDetailEmployee(employeeId, loading),
+  managerUserId: (root) => root.employeeStore.approve_by_id,
   getMyWorkshiftList: notBuilt("workshiftStore.getMyWorkshiftList"),
   shiftRecordStore: notBuilt("workshiftAttendanceStore.dataCICO"),
 }

@@ -1,5 +1,5 @@
 import type { LoadingFlag } from "@/constants/modules"
-import { isNotBuilt, notBuilt, type NotBuilt, type StoreResult } from "@/models/helpers/storeResult"
+import { isNotBuilt, type NotBuilt, type StoreResult } from "@/models/helpers/storeResult"
 import type { RootStore } from "@/models/RootStore"
 
 /** The rules of the feedback form. */
@@ -20,7 +20,7 @@ type FeedbackSender = (root: RootStore, body: { description: string }, loading: 
 
 /** Who sends the feedback: the employee area once it is built, else the session's own call. */
 export const FEEDBACK_SENDERS: Record<"employee", FeedbackSender | NotBuilt> = {
-  employee: notBuilt("employeeStore.feedback"),
+  employee: (root, body, loading) => root.employeeStore.feedback(body, loading),
 }
 
 export function sendFeedback(root: RootStore, body: { description: string }, loading: LoadingFlag): Promise<StoreResult<unknown>> {

@@ -47,9 +47,9 @@ beforeEach(() => jest.useFakeTimers({ now: 0 }))
 afterEach(() => jest.useRealTimers())
 
 describe("badge-reload middleware", () => {
-  it("holds the 83 decision and change actions", () => {
-    expect(BADGE_RELOAD_ACTIONS.size).toBe(83)
-    for (const name of ["approveTimeOff", "actionApproveChange", "approve", "submit", "makeAsDraft", "quitInsuranceBooks"]) {
+  it("holds the 85 decision and change actions", () => {
+    expect(BADGE_RELOAD_ACTIONS.size).toBe(85)
+    for (const name of ["approveTimeOff", "actionApproveChange", "approve", "submit", "makeAsDraft", "quitInsuranceBooks", "approveChangeRequest", "rejectChangeRequest"]) {
       expect(BADGE_RELOAD_ACTIONS.has(name)).toBe(true)
     }
     for (const name of ["refuse", "createChangeAttendance", "actionMakeAsDraftChange", "getMyAttendance"]) {

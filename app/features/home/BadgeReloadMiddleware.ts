@@ -29,7 +29,8 @@ export const BADGE_RELOAD_ACTIONS: ReadonlySet<string> = new Set([
   "handleToApproveRequestEquipment", "approveAllContract", "updateContractStatus",
   "approveContractEvaluation", "rejectContractEvaluation", "submitContractEvaluation",
   "markAsDraftContractEvaluation", "approve", "approveAll", "bulkApprove", "activateInsuranceBooksAll",
-  "activeInsuranceBook", "quitInsuranceBooks", "submit", "markAsDraft", "makeAsDraft",])
+  "activeInsuranceBook", "quitInsuranceBooks", "submit", "markAsDraft", "makeAsDraft",
+  "approveChangeRequest", "rejectChangeRequest",])
 
 export const BADGE_RELOAD_QUIET_MS = 500
 

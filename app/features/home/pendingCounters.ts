@@ -32,7 +32,7 @@ export const COUNTERS: Record<CounterKind, Counter | NotBuilt> = {
   contractEvaluations: notBuilt("contractManagerStore.getContractListDashboard"),
   contractAppendices: notBuilt("contractManagerStore.getContractAppendixDashboard"),
   payroll: notBuilt("payrollApprovalStore.getPayrollApprovalList"),
-  profileChange: notBuilt("profileChangeRequestStore.getPendingChangeRequests"),
+  profileChange: (root, d, l) => root.profileChangeRequestStore.getPendingChangeRequests(d, null, l),
   checklists: notBuilt("checklistStore.getChecklists"),
 }
 

@@ -1,10 +1,13 @@
-import { flow, types, type Instance, type SnapshotIn, type SnapshotOut } from "mobx-state-tree"
+import { flow, getSnapshot, types, type Instance, type SnapshotIn, type SnapshotOut } from "mobx-state-tree"
 
 import { AuthenticationApi } from "@/features/auth/AuthenticationApi"
 import { withEnvironment, withRootStore } from "@/models/extensions"
 import type { LoadingFlag } from "@/constants/modules"
 import { failResult, okResult, problemResult, type ActionFlow, type StoreResult } from "@/models/helpers/storeResult"
 import { withSetPropAction } from "@/models/helpers/withSetPropAction"
+import { onRootStoreReset } from "@/models/resetTasks"
+
+import { privateDrafts } from "./privateDrafts"
 
 const text = () => types.maybeNull(types.string)
 
@@ -157,33 +160,67 @@ export function offsetHours(offset: unknown): number | null {
   return match[1] === "-" ? -hours : hours
 }
 
-/** The signed-in user's own profile, in the server's five parts, and the user's zone offset. */
+export type PrivateInfo = SnapshotOut<typeof PrivateModel>
+export type InsuranceInfo = SnapshotOut<typeof InsuranceModel>
+export type FamilyInfo = SnapshotOut<typeof FamilyModel>
+
+const emptyPrivate = (): PrivateInfo => getSnapshot(PrivateModel.create({}))
+const emptyInsurance = (): InsuranceInfo => getSnapshot(InsuranceModel.create({}))
+const emptyFamily = (): FamilyInfo => getSnapshot(FamilyModel.create({}))
+
+/**
+ * The signed-in user's own profile, in the server's five parts, and the user's zone offset. The
+ * general and work parts travel with the saved snapshot; the private, insurance and family parts
+ * (identity papers, bank and tax numbers) live in memory only and are emptied at sign-out.
+ */
 export const ProfileStoreModel = types
   .model("ProfileStore", {
     general: types.optional(GeneralModel, {}),
     work: types.optional(WorkModel, {}),
-    private: types.optional(PrivateModel, {}),
-    insurance: types.optional(InsuranceModel, {}),
-    family: types.optional(FamilyModel, {}),
     /** Hours added to server times (UTC); -1 until known. */
     tzOffset: types.optional(types.number, -1),
   })
   .extend(withEnvironment)
   .extend(withRootStore)
   .actions(withSetPropAction)
+  .volatile(() => ({
+    private: emptyPrivate(),
+    insurance: emptyInsurance(),
+    family: emptyFamily(),
+  }))
   .actions((self) => ({
     setProfile(results: unknown) {
       const parts = readProfile(results)
       self.general = GeneralModel.create(parts.general)
       self.work = WorkModel.create(parts.work)
-      self.private = PrivateModel.create(parts.private)
-      self.insurance = InsuranceModel.create(parts.insurance)
-      self.family = FamilyModel.create(parts.family)
+      self.private = getSnapshot(PrivateModel.create(parts.private))
+      self.insurance = getSnapshot(InsuranceModel.create(parts.insurance))
+      self.family = getSnapshot(FamilyModel.create(parts.family))
     },
     setTZOffset(hours: number) {
       if (typeof hours === "number" && Number.isFinite(hours)) self.tzOffset = hours
     },
+    clearPersonalParts() {
+      self.private = emptyPrivate()
+      self.insurance = emptyInsurance()
+      self.family = emptyFamily()
+    },
   }))
+  .actions((self) => {
+    let stopReset: (() => void) | undefined
+    return {
+      afterCreate() {
+        // Sign-out and an ended session take the private parts and every draft with them.
+        stopReset = onRootStoreReset(() => {
+          self.clearPersonalParts()
+          return privateDrafts.removeAll()
+        })
+      },
+      beforeDestroy() {
+        stopReset?.()
+      },
+    }
+  })
   .actions((self) => ({
     /** Loads the profile; a failed call or a reply without `results` keeps what the store held. */
     getProfile: flow(function* (uid: string | number, _loading?: LoadingFlag): ActionFlow<StoreResult<Record<string, unknown>>> {
@@ -214,6 +251,8 @@ export const ProfileStoreModel = types
       }
     }),
   }))
+
+export type ProfileStoreResult = StoreResult<Body>
 
 export type ProfileStore = Instance<typeof ProfileStoreModel>
 export type ProfileStoreSnapshot = SnapshotOut<typeof ProfileStoreModel>

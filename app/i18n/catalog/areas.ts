@@ -1,17 +1,19 @@
 import enAttendance from "./en/attendanceTimeOffOvertime"
 import enContracts from "./en/contractsPayroll"
+import enEmployee from "./en/employeeProfile"
 import enEquipment from "./en/equipmentRoomsExpensesProjects"
 import enRecruitment from "./en/recruitmentResignationOnboarding"
 import enShifts from "./en/shiftsSummaries"
 import { mergeCatalogues } from "./merge"
 import viAttendance from "./vi/attendanceTimeOffOvertime"
 import viContracts from "./vi/contractsPayroll"
+import viEmployee from "./vi/employeeProfile"
 import viEquipment from "./vi/equipmentRoomsExpensesProjects"
 import viRecruitment from "./vi/recruitmentResignationOnboarding"
 import viShifts from "./vi/shiftsSummaries"
 
 /** The feature areas' sections, in the order the full catalogues merge them. */
 export const areaTexts = {
-  en: mergeCatalogues([enAttendance, enShifts, enContracts, enRecruitment, enEquipment]),
-  vi: mergeCatalogues([viAttendance, viShifts, viContracts, viRecruitment, viEquipment]),
+  en: mergeCatalogues([enAttendance, enShifts, enContracts, enRecruitment, enEquipment, enEmployee]),
+  vi: mergeCatalogues([viAttendance, viShifts, viContracts, viRecruitment, viEquipment, viEmployee]),
 }

@@ -75,7 +75,7 @@ export function BottomTabBarTemplate({ state, navigation, hideCreate = false, sp
             onPress={onPress}
             onLongPress={onLongPress}
             hitSlop={HITSLOP}
-            style={spec.pointCard ? [styles.item, { width: responsive.WIDTH / 2, flex: 0 }] : styles.item}
+            style={spec.pointCard ? [styles.halfItem, { width: responsive.WIDTH / 2 }] : styles.item}
             testID={`tab-item-${route.name}`}
             accessibilityLabel={t(item.label)}
           >
@@ -97,4 +97,6 @@ export function BottomTabBarTemplate({ state, navigation, hideCreate = false, sp
 const styles = StyleSheet.create({
   bar: { flexDirection: "row", width: "100%", backgroundColor: color.background, alignItems: "center" },
   item: { flex: 1, alignItems: "center", justifyContent: "center" },
+  // A fixed width and no flex: in the browser `flex: 0` shrinks an item to nothing.
+  halfItem: { flexGrow: 0, flexShrink: 0, alignItems: "center", justifyContent: "center" },
 })

@@ -2,6 +2,7 @@ import type { MaterialTopTabBarProps } from "@react-navigation/material-top-tabs
 import React from "react"
 
 import { AttendanceTopTabBar } from "@/features/attendance/components/AttendanceTopTabBar"
+import { EmployeeTopTabBar } from "@/features/employee/components/EmployeeTopTabBar"
 
 import { TopTabSwitchBar } from "./TopTabSwitchBar"
 
@@ -28,5 +29,5 @@ export const topTabBars = {
   OvertimeTopTabBar: switchBar(["OvertimePlan", "OvertimeActual"]),
   OnboardOffboardTopTabBar: switchBar(["onboardOffboard.onboard", "onboardOffboard.offboard"]),
   WorkshiftTopTabBar: switchBar(["workshift.myWorkshift", "workshift.workShiftRequest"]),
-  EmployeeTopTabBar: switchBar(["approveProfileChange.tabEmployee", "approveProfileChange.tabRequest"]),
+  EmployeeTopTabBar: (props) => <EmployeeTopTabBar {...props} />,
 } satisfies Record<string, TopBar>

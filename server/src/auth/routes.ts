@@ -7,7 +7,6 @@ import { SIGN_IN_WINDOW_MS } from "../config"
 import type { ServerSettings } from "../config"
 import type { Database } from "../db"
 import { HttpError } from "../errors"
-import { reference } from "../records"
 import type { Rec } from "../registry"
 import { refId } from "../registry"
 import { contextOf } from "../routes/records"
@@ -15,6 +14,7 @@ import { hashPassword, verifyPassword } from "./password"
 import type { SessionStore } from "./sessions"
 import { Throttle, TooManyAttempts } from "./throttle"
 import { matchTotpStep } from "./totp"
+import { buildProfile, TZ_OFFSETS } from "../models/employeeProfile"
 
 type Query = Record<string, string>
 
@@ -79,13 +79,6 @@ function addPushToken(state: AuthState, uid: number, entry: PushToken): void {
     )
   }
   state.pushTokens.set(uid, [...(state.pushTokens.get(uid) ?? []), entry])
-}
-
-const TZ_OFFSETS: Record<string, string> = {
-  "Asia/Ho_Chi_Minh": "+0700",
-  "Asia/Bangkok": "+0700",
-  "Asia/Tokyo": "+0900",
-  UTC: "+0000",
 }
 
 function findUserByLogin(db: Database, login: string): Rec | undefined {
@@ -256,59 +249,12 @@ export function registerAuthRoutes(app: FastifyInstance, db: Database, state: Au
     return { results: { _success: true } }
   })
 
+  // Another user's profile only for direct-edit HR of that user's company.
   app.put<{ Params: { id: string } }>("/api/res.users/:id/_get_profile", async (req) => {
     const ctx = contextOf(req)
-    const uid = ownUser(req)
-    const user = db.get("res.users", uid)!
-    const employee = db
-      .all("hr.employee")
-      .find((e) => refId(e.user_id) === uid && refId(e.company_id) === ctx.user.companyId)
-    const ref = (model: string, v: unknown) => reference(model, refId(v), ctx)
-    // The profile's texts are display names; an empty value is false, as the server writes it.
-    const nameOf = (model: string, v: unknown) => {
-      const r = ref(model, v)
-      return r ? String(r.name) : false
-    }
-    const textOf = (v: unknown) => (typeof v === "string" && v !== "" ? v : false)
-    const tz = typeof user.tz === "string" ? user.tz : "Asia/Ho_Chi_Minh"
-    const manager = employee ? nameOf("hr.employee", employee.parent_id) : false
-    const job = employee ? nameOf("hr.job", employee.job_id) : false
-    return {
-      results: {
-        general: {
-          name: user.name,
-          login: user.login,
-          work_email: employee?.work_email ?? user.login,
-          work_phone: textOf(employee?.work_phone),
-          employee_code: employee?.employee_code ?? "",
-          image_128: employee?.image_128 ?? false,
-          user_avatar: textOf(employee?.image_1920) || textOf(employee?.image_128) || textOf(user.image_128),
-          company_id: ref("res.company", user.company_id),
-          manager,
-          manger: manager,
-          coach: employee ? nameOf("hr.employee", employee.coach_id) : false,
-          department: employee ? nameOf("hr.department", employee.department_id) : false,
-          job_position: job,
-          job_title: textOf(employee?.job_title) || job,
-          tz_offset: TZ_OFFSETS[tz] ?? "+0700",
-        },
-        work: employee
-          ? {
-              department_id: ref("hr.department", employee.department_id),
-              job_id: ref("hr.job", employee.job_id),
-              parent_id: ref("hr.employee", employee.parent_id),
-              work_location_id: ref("hr.work.location", employee.work_location_id),
-              work_location: nameOf("hr.work.location", employee.work_location_id),
-              mobile_phone: employee.mobile_phone,
-              approved_time_off: manager,
-              worked_years: 0,
-            }
-          : {},
-        private: employee ? { gender: employee.gender, birthday: employee.birthday } : {},
-        insurance: {},
-        family: {},
-      },
-    }
+    const uid = Number(req.params.id)
+    if (!Number.isInteger(uid) || uid <= 0) throw new HttpError(400, "UserError('Give a user id')", "bad_request")
+    return buildProfile(ctx, uid)
   })
 
   const pushBody = (req: FastifyRequest): PushToken => {

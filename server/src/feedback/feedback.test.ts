@@ -61,8 +61,8 @@ describe("PUT /api/res.users/<uid>/_get_profile", () => {
     expect(general.tz_offset).toMatch(/^[+-]\d{4}$/)
     expect(typeof general.department).toBe("string")
     expect(work).toEqual(expect.any(Object))
-    expect(insurance).toEqual({})
-    expect(family).toEqual({})
+    expect(insurance).toEqual({ social_number: expect.any(String), health_number: expect.any(String), place_medical: expect.any(String) })
+    expect(family).toEqual({ household_code: expect.any(String), householder_name: "Trần Thị Bình", dependants: expect.any(Number) })
     await app.close()
   })
 

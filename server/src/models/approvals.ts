@@ -145,8 +145,6 @@ export const hrContractEvaluation = request(
 
 export const hrPayrollApproval = request("hr.payroll.approval", ["vice_bod_user_id", "director_user_id"])
 
-export const hrEmployeePrivateChangeRequest = request("hr.employee.private.change.request", ["hr_verifier_id"])
-
 export const qelEmployeeChecklistLine = defineModel({
   name: "qel.employee.checklist.line",
   fields: {
@@ -206,7 +204,6 @@ export const approvalModels: ModelDef[] = [
   hrContractAppendix,
   hrContractEvaluation,
   hrPayrollApproval,
-  hrEmployeePrivateChangeRequest,
   qelEmployeeChecklistLine,
   qelEmployeeChecklist,
 ]

@@ -4,8 +4,11 @@
  * version table and the home menu.
  */
 import type { ModelDef, Rec, RequestContext } from "../registry"
+import { HttpError } from "../errors"
 import { defineModel, refId, rules } from "../registry"
 import * as seed from "../seed/base"
+import { withEmployeeDetails } from "../seed/employee"
+import { employeePrivateFields, employeeWorkFields, isDirectEdit, PRIVATE_FIELD_NAMES } from "./employeeFields"
 
 export const GROUP_SYSTEM = "base.group_system"
 
@@ -159,6 +162,7 @@ export const hrDepartment = defineModel({
     parent_id: { type: "many2one", relation: "hr.department" },
     active: { type: "boolean", default: true },
     member_ids: { type: "one2many", relation: "hr.employee", inverse: "department_id" },
+    need_2nd_approve: { type: "boolean" },
   },
   seed: seed.departments,
   canCreate: (_v, ctx) => isHr(ctx),
@@ -221,13 +225,30 @@ export const hrEmployee = defineModel({
     is_work_shift: { type: "boolean" },
     image_128: { type: "char" },
     image_1920: { type: "char" },
+    ...employeeWorkFields,
+    ...employeePrivateFields,
   },
   recName: "name",
-  seed: seed.employees,
-  // Everyone sees the employees of their companies (the directory); only HR changes them.
+  // A manager reference carries the manager's user: requests fall back to them as approver.
+  refFields: ["user_id"],
+  seed: (env) => withEmployeeDetails(seed.employees(env)),
+  // Everyone sees the employees of their companies (the directory); only HR changes them, and
+  // private data only the direct-edit groups.
   canCreate: (_v, ctx) => isHr(ctx),
-  canWrite: (_r, ctx) => isHr(ctx),
+  canWrite: (_r, ctx, values) => {
+    const keys = Object.keys(values)
+    const touchesPrivate = keys.some((k) => PRIVATE_FIELD_NAMES.has(k))
+    const touchesOther = keys.some((k) => !PRIVATE_FIELD_NAMES.has(k))
+    return (!touchesPrivate || isDirectEdit(ctx)) && (!touchesOther || isHr(ctx))
+  },
   canDelete: (_r, ctx) => isHr(ctx),
+  methods: {
+    // GET /api/hr.employee/<uid>/check_hr_employee_groups_manage: the path carries the user id.
+    check_hr_employee_groups_manage: (ctx, id) => {
+      if (id !== ctx.user.uid) throw new HttpError(403, "AccessError('This call is only allowed for your own user')", "access_denied")
+      return { results: { manager: isHr(ctx) } }
+    },
+  },
 })
 
 export const irModel = defineModel({

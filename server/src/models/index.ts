@@ -7,9 +7,10 @@ import { Registry } from "../registry"
 import { approvalModels } from "./approvals"
 import { attendanceModels } from "./attendance"
 import { baseModels } from "./base"
+import { employeeModels } from "./employee"
 import { fileModels } from "./files"
 
-export const allModels: ModelDef[] = [...baseModels, ...fileModels, ...approvalModels, ...attendanceModels]
+export const allModels: ModelDef[] = [...baseModels, ...fileModels, ...approvalModels, ...attendanceModels, ...employeeModels]
 
 export function buildRegistry(extra: ModelDef[] = []): Registry {
   const registry = new Registry([...allModels, ...extra])

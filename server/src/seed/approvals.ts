@@ -40,9 +40,6 @@ export const records: Record<string, SeedRecord[]> = {
     { id: 1, name: "Đánh giá hợp đồng thử việc", state: "hrm_approve", employee_id: 6, company_id: KIRU, hrm_manager_id: 4 },
   ],
   "hr.payroll.approval": [{ id: 1, name: "Bảng lương tháng", state: "first", company_id: KIRU, vice_bod_user_id: 4 }],
-  "hr.employee.private.change.request": [
-    { id: 1, name: "Đổi số tài khoản", state: "waiting", employee_id: 5, company_id: KIRU, hr_verifier_id: 4 },
-  ],
   "qel.employee.checklist": [{ id: 1, name: "Tiếp nhận nhân viên mới", state: "in_progress", type: "onboard", employee_id: 21, company_id: QORESCO }],
   "qel.employee.checklist.line": [
     { id: 1, name: "Cấp tài khoản", checklist_id: 1, user_id: 20, state: "todo", company_id: QORESCO },

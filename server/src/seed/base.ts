@@ -59,7 +59,12 @@ export function groups(): SeedRecord[] {
 const gid = (xml: GroupId) => GROUP_IDS.indexOf(xml) + 1
 
 export function countries(): SeedRecord[] {
-  return [{ id: 1, name: "Việt Nam", code: "VN" }]
+  return [
+    { id: 1, name: "Việt Nam", code: "VN" },
+    { id: 2, name: "Nhật Bản", code: "JP" },
+    { id: 3, name: "Hàn Quốc", code: "KR" },
+    { id: 4, name: "Hoa Kỳ", code: "US" },
+  ]
 }
 
 export function currencies(): SeedRecord[] {

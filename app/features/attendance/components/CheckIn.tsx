@@ -38,7 +38,7 @@ export interface CheckInProps {
   busy?: boolean
 }
 
-const employeePicture = (employee: EmployeeSummary | null) => employee?.image_256 || employee?.image_1920 || employee?.image_128 || undefined
+const employeePicture = (employee: Pick<EmployeeSummary, "image_128" | "image_256" | "image_1920"> | null) => employee?.image_256 || employee?.image_1920 || employee?.image_128 || undefined
 
 /** The check-in card: greeting, employee, date and clock, and the one round button. */
 export const CheckIn = observer(function CheckIn(props: CheckInProps) {

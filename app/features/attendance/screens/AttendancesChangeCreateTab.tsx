@@ -66,7 +66,8 @@ export const AttendancesChangeCreateTab = observer(function AttendancesChangeCre
 
   const initialLines = useMemo(() => (Array.isArray(data?.change_ids) ? data.change_ids.map(toFormLine) : []), [data])
   const managerId = managerUserIdOf(root)
-  const manager = managerId ? { id: managerId, name: "" } : null
+  // The manager's user, named as the own record names the manager.
+  const manager = managerId ? { id: managerId, name: String(employee?.parent_id?.name ?? "") } : null
   const [record, setRecord] = useState<ChangeRequestRecord | null>(data ?? null)
   const [editing, setEditing] = useState(!isRecord)
   const [lines, setLines] = useState<FormLine[]>(initialLines)

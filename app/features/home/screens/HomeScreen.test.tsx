@@ -211,8 +211,10 @@ describe("the home screen's load", () => {
       ["profileStore.getProfile", ["3", "disable_loading"]],
       ["authenticationStore.getDashboard", ["enable_loading"]],
       // The calls of areas not built yet are `notBuilt` entries (see the "not built" list test).
+      ["employeeStore.checkEmployeeManager", [3, "disable_loading"]],
       ["attendanceStore.checkAttendanceManager", [3, "disable_loading"]],
       ["authenticationStore.checkAllUserGroups", [true]],
+      ["employeeStore.getDetailEmployee", [2, "disable_loading"]],
       ["companyFieldLabelStore.loadConfigs", ["disable_loading"]],
       ["approvalCompanyConfigStore.loadConfigs", ["disable_loading"]],
       ["authenticationStore.getCompanyById", [1, "disable_loading"]],

@@ -1,5 +1,6 @@
 import attendanceTimeOffOvertime from "./attendanceTimeOffOvertime"
 import contractsPayroll from "./contractsPayroll"
+import employeeProfile from "./employeeProfile"
 import equipmentRoomsExpensesProjects from "./equipmentRoomsExpensesProjects"
 import recruitmentResignationOnboarding from "./recruitmentResignationOnboarding"
 import shared from "./shared"
@@ -16,6 +17,7 @@ const catalogue = mergeCatalogues([
   contractsPayroll,
   recruitmentResignationOnboarding,
   equipmentRoomsExpensesProjects,
+  employeeProfile,
 ])
 
 export default catalogue

@@ -202,6 +202,7 @@ const texts = {
     contentRequestError: "Something went wrong. Please try again.",
     tokenExpires: "Login session has expired",
     numberRequired: "must be a number",
+    wholeNumber: "Enter a whole number",
     otpInvalid: "Invalid authentication code",
     tooManyAttempts: "Too many failed attempts. Please wait a moment and try again.",
     verifyError: "Authentication failed.\nPlease check the information again.",
@@ -277,14 +278,6 @@ const texts = {
     signIn: "Sign In",
     titleChangePasswordSuccess: "Password changed",
   },
-  transferPoint: {
-    title: "Transfer Points",
-    transferTo: "Transfer To",
-    pointTransfer: "Points to Transfer",
-    description: "Description",
-    send: "Send",
-    cancel: "Cancel",
-  },
   PASSWORD_REQUIRED_MSG: "Enter password",
   PASSWORD_MIN_LENGTH_MSG: "Password minimum 6 characters",
   PASSWORD_MAX_LENGTH_MSG: "Password maximum 32 characters",
@@ -296,10 +289,6 @@ const texts = {
   "setting:confirmPassword": "Confirm New Password",
   "setting:submit": "Submit",
   "privateAndSecurity:title": "Privacy & Security",
-  "insuranceInformation:title": "Insurance Information",
-  "insuranceInformation:socialInsuranceNumber": "Social Insurance Number",
-  "insuranceInformation:healthInsuranceNumber": "Health Insurance Number",
-  "insuranceInformation:place": "Place of Medical Registration",
 }
 
 export default texts

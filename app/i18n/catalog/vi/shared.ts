@@ -201,6 +201,7 @@ const texts = {
     contentRequestError: "Đã xảy ra sự cố. Vui lòng thử lại.",
     tokenExpires: "Phiên đăng nhập hết hạn",
     numberRequired: "phải là số",
+    wholeNumber: "Nhập một số nguyên",
     otpInvalid: "Mã xác thực không hợp lệ",
     tooManyAttempts: "Bạn đã thử sai quá nhiều lần. Vui lòng đợi một lát rồi thử lại.",
     verifyError: "Xác thực không thành công.\nVui lòng kiểm tra lại thông tin.",
@@ -275,14 +276,6 @@ const texts = {
     signIn: "Đăng Nhập",
     titleChangePasswordSuccess: "Đổi mật khẩu thành công",
   },
-  transferPoint: {
-    title: "Chuyển Điểm",
-    transferTo: "Chuyển đến",
-    pointTransfer: "Số điểm chuyển",
-    description: "Nội dung",
-    send: "Gửi",
-    cancel: "Hủy",
-  },
   PASSWORD_REQUIRED_MSG: "Nhập mật khẩu",
   PASSWORD_MIN_LENGTH_MSG: "Mật khẩu tối thiểu 6 ký tự",
   PASSWORD_MAX_LENGTH_MSG: "Mật khẩu tối đa 32 ký tự",
@@ -294,10 +287,6 @@ const texts = {
   "setting:confirmPassword": "Xác nhận mật khẩu mới",
   "setting:submit": "Xác nhận",
   "privateAndSecurity:title": "Quyền riêng tư & Bảo mật",
-  "insuranceInformation:title": "Thông tin bảo hiểm",
-  "insuranceInformation:socialInsuranceNumber": "Số sổ bảo hiểm xã hội",
-  "insuranceInformation:healthInsuranceNumber": "Số thẻ bảo hiểm y tế",
-  "insuranceInformation:place": "Nơi đăng ký khám chữa bệnh",
 }
 
 export default texts

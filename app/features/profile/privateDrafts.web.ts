@@ -1,0 +1,4 @@
+import { createMemoryDrafts } from "./draftSeal"
+
+/** The browser: drafts in memory only. */
+export const privateDrafts = createMemoryDrafts()

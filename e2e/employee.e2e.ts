@@ -1,0 +1,218 @@
+/**
+ * The employee area in the browser: the directory with its search and a colleague's sheet, the
+ * own private information sent as a change request and decided by an HR verifier, a direct-edit
+ * user's own save, and refusals.
+ */
+import { expect, test } from "./support/fixtures"
+import type { Page } from "@playwright/test"
+
+import { type Account, DEMO, newPhone, ServerReads, signIn, text, waitOutTapGuard, watchPage } from "./support/flows"
+
+const HUY: Account = { email: "huy.dang@kiru.demo", password: "Kiru@2026" }
+
+test("an employee searches a colleague in the directory and opens their sheet", async ({ page, hr: _hr }) => {
+  const watch = watchPage(page)
+  await signIn(page, HUY)
+  await page.getByTestId("home-module-hr_employee").click()
+  await expect(page.getByTestId("employee-list")).toBeVisible()
+  await expect(page.getByTestId("employee-card-0")).toBeVisible()
+  await page.getByTestId("employee-search").fill("Bùi Thị")
+  const card = page.getByTestId("employee-list").locator('[data-testid^="employee-card-"]')
+  await expect(card).toHaveCount(1)
+  await expect(card.first()).toContainText("lan.bui@kiru.demo")
+  await card.first().click()
+  const sheet = page.getByTestId("employee-sheet")
+  await expect(sheet).toBeVisible()
+  await expect(page.getByTestId("employee-sheet-name")).toHaveText("BÙI THỊ LAN")
+  await expect(sheet).toContainText("Phòng Kỹ thuật")
+  await expect(sheet).toContainText(text("employee.contactInfo").toUpperCase())
+  await expect(page.getByTestId("employee-sheet-edit")).toHaveCount(0)
+  await page.getByTestId("employee-sheet-close").click()
+  await expect(sheet).toBeHidden()
+  await watch.check()
+})
+
+const CUONG: Account = { email: "cuong.le@kiru.demo", password: "Kiru@2026" }
+const HUY_EMPLOYEE = 6
+
+async function openPrivateInformation(page: Page) {
+  await page.getByTestId("tab-item-personalStack").click()
+  await expect(page.getByTestId("personal-screen")).toBeVisible()
+  await page.getByTestId("personal-menu-privateInformation").click()
+  await expect(page.getByTestId("private-information-screen")).toBeVisible()
+}
+
+async function openChangeRequests(page: Page) {
+  await page.getByTestId("home-module-hr_employee").click()
+  await expect(page.getByTestId("employee-list")).toBeVisible()
+  await page.getByTestId("top-tab-ProfileChangeRequestApproveScreen").click()
+  await expect(page.getByTestId("change-request-list")).toBeVisible()
+}
+
+test("a change request of private data: drafted, sent, its owner's own approval refused, approved by its verifier", async ({ page, browser, request, hr: _hr }) => {
+  const watch = watchPage(page)
+  await signIn(page, HUY)
+  await openPrivateInformation(page)
+  await expect(page.getByTestId("private-row-bankNumber")).toContainText("19036068806")
+
+  await page.getByTestId("private-edit-toggle").click()
+  const bank = page.getByTestId("private-field-bank_number")
+  await expect(bank).toHaveValue("19036068806")
+  await bank.fill("0451000777888")
+  await expect(page.getByTestId("private-form-save")).toBeEnabled()
+  // Leaving keeps the draft.
+  await page.getByTestId("header-back").click()
+  await expect(page.getByTestId("popup")).toContainText(text("privateInformation.saveDraftPrompt"))
+  await page.getByTestId("popup-confirm").click()
+  await expect(page.getByTestId("private-form")).toHaveCount(0)
+  await expect(page.getByTestId("private-section-contact")).toBeVisible()
+  await waitOutTapGuard(page.getByTestId("header-back"))
+  await page.getByTestId("header-back").click()
+  await expect(page.getByTestId("personal-screen")).toBeVisible()
+
+  // Back again: the draft is offered and taken up.
+  await page.getByTestId("personal-menu-privateInformation").click()
+  await page.getByTestId("private-edit-toggle").click()
+  await expect(page.getByTestId("popup")).toContainText(text("privateInformation.continueDraftPrompt"))
+  await page.getByTestId("popup-confirm").click()
+  await expect(page.getByTestId("private-field-bank_number")).toHaveValue("0451000777888")
+  await page.getByTestId("private-form-save").click()
+  const confirm = page.getByTestId("change-confirm")
+  await expect(confirm).toBeVisible()
+  await expect(confirm).toContainText("Lê Hoàng Cường")
+  await expect(confirm.getByTestId("change-old")).toHaveText("19036068806")
+  await expect(confirm.getByTestId("change-new")).toHaveText("0451000777888")
+  await page.getByTestId("change-confirm-submit").click()
+  await page.getByRole("textbox").last().fill("Đổi sang tài khoản lương mới")
+  await page.getByTestId("popup-submit").click()
+  await expect(page.getByTestId("popup")).toContainText(text("privateInformation.requestSuccess"))
+  await page.getByTestId("popup-confirm").click()
+  await expect(page.getByTestId("private-request-banner")).toContainText(text("privateInformation.pendingBannerTitle"))
+  await expect(page.getByTestId("private-edit-toggle")).toHaveCount(0)
+
+  // The owner's own approval by hand is refused, and nothing changes.
+  const reads = new ServerReads(request)
+  const [waiting] = await reads.list("hr.employee.private.change.request", `('employee_id', '=', ${HUY_EMPLOYEE}), ('state', '=', 'waiting')`)
+  expect(waiting.line_ids.map((l: { field_name: string; old_value: string }) => [l.field_name, l.old_value])).toEqual([["bank_number", "19036068806"]])
+  const own = await request.put(`/api/hr.employee.private.change.request/${waiting.id}/action_approve`, { headers: { "access-token": await reads.token(HUY) } })
+  expect(own.status()).toBe(403)
+  expect((await reads.record("hr.employee.private.change.request", waiting.id)).state).toBe("waiting")
+
+  // The verifier approves it in the verifiers' tab.
+  const verifier = await newPhone(browser)
+  await signIn(verifier, CUONG)
+  await openChangeRequests(verifier)
+  const row = verifier.getByTestId("change-request-list").locator('[data-testid^="table-row-"]').filter({ hasText: "Đặng Quốc Huy" })
+  await row.click()
+  await expect(verifier.getByTestId("change-detail-screen")).toBeVisible()
+  await expect(verifier.getByTestId("change-detail-lines")).toContainText("0451000777888")
+  await verifier.getByTestId("change-detail-approve").click()
+  await verifier.getByTestId("popup-confirm").click()
+  await expect(verifier.getByTestId("popup")).toContainText(text("approveProfileChange.approveSuccess"))
+  await verifier.getByTestId("popup-confirm").click()
+  await expect(verifier.getByTestId("change-request-list")).toBeVisible()
+  await expect(row).toHaveCount(0)
+  await verifier.context().close()
+
+  // The owner's page shows the new number once the personal tab reads the profile again.
+  await page.getByTestId("header-back").click()
+  await expect(page.getByTestId("personal-screen")).toBeVisible()
+  await page.getByTestId("personal-menu-privateInformation").click()
+  await expect(page.getByTestId("private-row-bankNumber")).toContainText("0451000777888")
+  await expect(page.getByTestId("private-request-banner")).toContainText(text("privateInformation.statusVerified"))
+  await watch.check()
+})
+
+const QUYNH: Account = { email: "quynh.phan@kiru.demo", password: "Kiru@2026" }
+const LAN: Account = { email: "lan.bui@kiru.demo", password: "Kiru@2026" }
+const LAN_EMPLOYEE = 7
+
+test("a direct-edit user saves at once; a verifier refuses with a reason and its owner sees Refused", async ({ page, browser, request, hr: _hr }) => {
+  const watch = watchPage(page)
+  const reads = new ServerReads(request)
+  await signIn(page, QUYNH)
+  await openPrivateInformation(page)
+  await page.getByTestId("private-edit-toggle").click()
+  await page.getByTestId("private-field-emergency_phone").fill("0909123456")
+  await page.getByTestId("private-form-save").click()
+  await expect(page.getByTestId("change-confirm")).toHaveCount(0)
+  await expect(page.getByTestId("popup")).toContainText(text("employee.updatePrivateInfoSuccess"))
+  await page.getByTestId("popup-confirm").click()
+  await expect(page.getByTestId("private-row-emergencyPhone")).toContainText("0909123456")
+  expect(await reads.list("hr.employee.private.change.request", "('employee_id', '=', 13)")).toEqual([])
+
+  // Lan sends a request; Cường refuses it, first without a reason.
+  const lanToken = await reads.token(LAN)
+  const sent = await request.post("/api/hr.employee.private.change.request", {
+    headers: { "access-token": lanToken },
+    data: { employee_id: LAN_EMPLOYEE, request_reason: "Chuyển nhà", line_ids: [{ field_name: "current_address", new_value: "5 Phố Huế, Hà Nội" }] },
+  })
+  expect(sent.ok()).toBeTruthy()
+  const verifier = await newPhone(browser)
+  await signIn(verifier, CUONG)
+  await openChangeRequests(verifier)
+  await verifier.getByTestId("change-request-list").locator('[data-testid^="table-row-"]').filter({ hasText: "Bùi Thị Lan" }).click()
+  await verifier.getByTestId("change-detail-reject").click()
+  await verifier.getByTestId("popup-submit").click()
+  await expect(verifier.getByText(text("common.contentReason"))).toBeVisible()
+  await verifier.getByRole("textbox").last().fill("Thiếu giấy xác nhận cư trú")
+  await waitOutTapGuard(verifier.getByTestId("popup-submit"))
+  await verifier.getByTestId("popup-submit").click()
+  await expect(verifier.getByTestId("popup")).toContainText(text("approveProfileChange.rejectSuccess"))
+  await verifier.getByTestId("popup-confirm").click()
+  await expect(verifier.getByTestId("change-request-list")).toBeVisible()
+  await verifier.context().close()
+
+  const owner = await newPhone(browser)
+  await signIn(owner, LAN)
+  await openPrivateInformation(owner)
+  await expect(owner.getByTestId("private-request-banner")).toContainText(text("privateInformation.statusRefused"))
+  await owner.getByTestId("private-request-view").click()
+  await expect(owner.getByTestId("change-detail-refusal")).toContainText("Thiếu giấy xác nhận cư trú")
+  await expect(owner.getByTestId("change-detail-approve")).toHaveCount(0)
+  await expect(owner.getByTestId("change-detail-info")).not.toContainText(text("approveProfileChange.employeeCode"))
+  await owner.context().close()
+  await watch.check()
+})
+
+test("a plain employee has no verifiers' tab but edits their own data", async ({ page, hr: _hr }) => {
+  await signIn(page, HUY)
+  await page.getByTestId("home-module-hr_employee").click()
+  await expect(page.getByTestId("employee-list")).toBeVisible()
+  await expect(page.getByTestId("top-tab-ProfileChangeRequestApproveScreen")).toHaveCount(0)
+  await page.getByTestId("header-back").click()
+  await page.getByTestId("tab-item-personalStack").click()
+  await page.getByTestId("personal-menu-privateInformation").click()
+  await expect(page.getByTestId("private-section-contact")).toBeVisible()
+  await expect(page.getByTestId("private-edit-toggle")).toBeVisible()
+})
+
+test("a company without branch management offers no editing of private data", async ({ page, hr: _hr }) => {
+  await signIn(page, DEMO, 2)
+  await openPrivateInformation(page)
+  await expect(page.getByTestId("private-section-contact")).toBeVisible()
+  await expect(page.getByTestId("private-edit-toggle")).toHaveCount(0)
+})
+
+test("HR edits a colleague's private data from the directory, with no request", async ({ page, request, hr: _hr }) => {
+  const watch = watchPage(page)
+  await signIn(page, QUYNH)
+  await page.getByTestId("home-module-hr_employee").click()
+  await page.getByTestId("employee-search").fill("Đặng Quốc")
+  const card = page.getByTestId("employee-list").locator('[data-testid^="employee-card-"]')
+  await expect(card).toHaveCount(1)
+  await card.first().click()
+  await page.getByTestId("employee-sheet-edit").click()
+  await expect(page.getByTestId("hr-edit-screen")).toContainText("Đặng Quốc Huy")
+  await page.getByTestId("private-field-current_address").fill("5 Phố Huế, Hà Nội")
+  await page.getByTestId("private-form-save").click()
+  await expect(page.getByTestId("change-confirm")).toContainText("5 Phố Huế, Hà Nội")
+  await page.getByTestId("change-confirm-submit").click()
+  await expect(page.getByTestId("popup")).toContainText(text("employee.updatePrivateInfoSuccess"))
+  await page.getByTestId("popup-confirm").click()
+  await expect(page.getByTestId("employee-list")).toBeVisible()
+  const reads = new ServerReads(request)
+  const res = await request.put("/api/res.users/7/_get_profile", { headers: { "access-token": await reads.token(CUONG) } })
+  expect((await res.json()).results.private.current_address).toBe("5 Phố Huế, Hà Nội")
+  await watch.check()
+})
