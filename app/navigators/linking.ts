@@ -59,6 +59,8 @@ export const ADDRESSABLE_ROUTES: readonly ScreenNameKey[] = [
   "settingChangePassword",
   "settingScreen",
   "feedbackScreen",
+  // The work information's button
+  "resignation",
 ]
 
 /** The tabs of the signed-in home; the first is the home itself. */

@@ -63,8 +63,15 @@ const cases: [string, string | undefined, NavTarget[], string[]][] = [
   ["hr_payroll_approval_approve", undefined, [], []],
   ["hr_payroll_approval_user", "8", [], []],
   ["hr.payslip", "5", [], []],
-  ["qel_checklist_line_approved", "7", [], []],
-  ["qel_checklist_approved", "4", [], []],
+  // the line names its checklist; the checklist message its own id
+  ["qel_checklist_line_approved", "7", [
+    { name: "OnboardOffboardScreen", params: undefined },
+    { name: "ChecklistDetailScreen", params: { id: 5, type: "onboard" } },
+  ], []],
+  ["qel_checklist_approved", "4", [
+    { name: "OnboardOffboardScreen", params: undefined },
+    { name: "ChecklistDetailScreen", params: { id: 4, type: "offboard" } },
+  ], []],
   // no fetcher: the reload setter of the area not built is skipped, the screens open
   ["hr_employee_private_change_request_approve", "6", [
     { name: "EmployeeScreen", params: { screen: "ProfileChangeRequestApproveScreen", params: undefined } },

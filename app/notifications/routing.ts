@@ -228,7 +228,7 @@ export const ROUTING_TABLE: readonly Row[] = [
     approveTypes: [T.HR_RESIGNATION_REQUEST_APPROVE],
     before: (s, m) => (m.approve ? s.resignationStore.setIsReloadApprove(true) : s.resignationStore.setIsReloadHistory(true)),
     list: (_s, m) => nested(["resignation", m.approve ? "resignationApprove" : "resignationHistory"]),
-    fetch: notBuilt("resignationStore.getResignationById"),
+    fetch: (s, id) => s.resignationStore.getResignationById(num(id), Loading.disable),
     detail: (r, m) => nested(["resignationDetailScreen"], { data: r?.data, isApprove: m.approve }),
   },
   {
@@ -299,7 +299,7 @@ export const ROUTING_TABLE: readonly Row[] = [
       s.checklistStore.setIsReloadDetail(true)
     },
     list: () => nested(["onboardOffboard"]),
-    fetch: notBuilt("checklistStore.getChecklistById"),
+    fetch: (s, id) => s.checklistStore.getChecklistById(num(id), Loading.disable),
     needsData: true,
     detail: (r, m) => nested(["checklistDetail"], { id: num(m.id as string), type: r?.data?.type }),
   },
@@ -310,7 +310,7 @@ export const ROUTING_TABLE: readonly Row[] = [
       s.checklistStore.setIsReloadDetail(true)
     },
     list: () => nested(["onboardOffboard"]),
-    fetch: notBuilt("checklistStore.getChecklistLineDetail"),
+    fetch: (s, id) => s.checklistStore.getChecklistLineDetail(num(id)),
     needsData: true,
     detail: (r) => {
       const checklist = r?.data?.checklist_id as { id?: unknown; type?: unknown } | null | undefined

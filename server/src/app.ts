@@ -30,6 +30,7 @@ import { FaultConfigError, FaultPlan, installFaults, parseFaultConfig } from "./
 import { buildRegistry } from "./models"
 import { registerAttendanceRoutes } from "./models/attendance"
 import { registerFileRoutes, UPLOAD_LIMIT_BYTES } from "./models/files"
+import { registerProjectRoutes } from "./models/project"
 import type { ModelDef, RequestContext } from "./registry"
 import { acceptsFiles } from "./registry"
 import { registerRecordRoutes } from "./routes/records"
@@ -171,6 +172,8 @@ export function buildServer(options: BuildOptions = {}): HrServer {
 
   app.removeAllContentTypeParsers()
   app.addContentTypeParser(["text/plain", "application/json"], { parseAs: "string" }, parseJsonBody)
+  // Server pages sign in with a plain form post; the page's handler reads the text itself.
+  app.addContentTypeParser("application/x-www-form-urlencoded", { parseAs: "string" }, (_req, body, done) => done(null, body))
   app.addContentTypeParser("*", { parseAs: "string" }, parseJsonBody)
   // Files come as multipart forms, read by the routes that take them (and only there).
   app.register(multipart, {
@@ -274,6 +277,7 @@ export function buildServer(options: BuildOptions = {}): HrServer {
   registerRecordRoutes(app, db)
   registerAttendanceRoutes(app)
   registerFileRoutes(app)
+  registerProjectRoutes(app, db)
   registerFeedbackRoutes(app, feedback)
 
   app.get("/ip", { config: { auth: "none" } }, async (req) => ({ ip: req.ip }))

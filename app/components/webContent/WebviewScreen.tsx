@@ -1,8 +1,8 @@
 import React, { useState } from "react"
-import { ActivityIndicator, Dimensions, Platform, StatusBar, View } from "react-native"
-import { useSafeAreaInsets } from "react-native-safe-area-context"
+import { ActivityIndicator, View } from "react-native"
 
-import { webView, isWebAddress } from "@/services/platform/webView"
+import { useSideways } from "@/hooks/useSideways"
+import { webView, isWebAddress, type PostFields } from "@/services/platform/webView"
 import { color } from "@/theme/palette"
 import { responsive } from "@/theme/responsive"
 
@@ -13,11 +13,12 @@ import { Icon } from "../icon/Icon"
 import { Box } from "../layout/Box"
 
 const w = responsive.width
-const START_WINDOW = Dimensions.get("window")
 
 export interface WebviewScreenParams {
   title?: string
   link?: string
+  /** Form fields posted to `link` (sign-in credentials travel here, never in the address). */
+  post?: PostFields
   webviewProps?: Record<string, unknown>
 }
 
@@ -27,35 +28,23 @@ export interface WebviewScreenProps {
 
 /** A web page of the server in a full screen that can be turned to landscape. */
 export function WebviewScreen({ route }: WebviewScreenProps) {
-  const { title, link, webviewProps } = route?.params ?? {}
-  const insets = useSafeAreaInsets()
+  const { title, link, post, webviewProps } = route?.params ?? {}
   const [loaded, setLoaded] = useState(false)
   // Only web addresses are loaded; anything else shows the empty view at once.
   const [httpError, setHttpError] = useState(() => !isWebAddress(link))
-  const [landscape, setLandscape] = useState(false)
-
-  const toggle = () => {
-    const next = !landscape
-    if (Platform.OS === "ios") StatusBar.setHidden(next)
-    setLandscape(next)
-  }
+  const { toggle, onLeave, box } = useSideways()
   const fail = () => {
     setLoaded(true)
     setHttpError(true)
   }
-  const content = landscape
-    ? { width: START_WINDOW.height, height: START_WINDOW.width, transform: [{ rotate: "270deg" }] }
-    : { width: "100%" as const, height: "100%" as const, paddingTop: insets.top }
 
   return (
     <Box flex={1} alignItems="center" justifyContent="center" backgroundColor="primary">
-      <View style={content}>
+      <View style={box}>
         <HeaderCustom
           title={title}
           haveBack
-          onPressLeft={() => {
-            if (Platform.OS === "ios" && landscape) StatusBar.setHidden(false)
-          }}
+          onPressLeft={onLeave}
           childRight={() => (
             <Button testID="webview-orientation" onPress={toggle} accessibilityLabel="orientation">
               <Icon icon="orientation" />
@@ -76,6 +65,7 @@ export function WebviewScreen({ route }: WebviewScreenProps) {
           ) : (
             <webView.PageView
               uri={String(link)}
+              post={post}
               style={{ flex: 1, paddingTop: w(24) }}
               extraProps={webviewProps}
               onLoadEnd={() => setLoaded(true)}

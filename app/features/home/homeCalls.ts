@@ -35,7 +35,7 @@ export const HOME_CALLS: readonly (HomeCall | NotBuilt)[] = [
   notBuilt("workshiftRequestStore.checkWsRequestManager"),
   notBuilt("timesheetStore.checkTimesheetManager"),
   (root) => root.authenticationStore.checkAllUserGroups(true),
-  notBuilt("resignationStore.checkIsResignationManager"),
+  (root, c) => root.resignationStore.checkIsResignationManager(c.uid, off),
   (root, c) => root.employeeStore.getDetailEmployee(c.employeeId, off),
   (root) => root.companyFieldLabelStore.loadConfigs(off),
   (root) => root.approvalCompanyConfigStore.loadConfigs(off),

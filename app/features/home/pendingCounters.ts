@@ -17,7 +17,7 @@ export const COUNTERS: Record<CounterKind, Counter | NotBuilt> = {
   overtimesApprove: notBuilt("overtimeStore.getOvertimesApprove"),
   overtimes: notBuilt("overtimeStore.getOvertimes"),
   overtimeLines: notBuilt("overtimeStore.getOvertimeLines"),
-  resignations: notBuilt("resignationStore.getResignationAll"),
+  resignations: (root, d, l) => root.resignationStore.getResignationAll(d, null, l),
   attendanceChange: (root, d, l) => root.attendanceStore.getMyAttendanceApprove(null, d, l),
   attendanceSummary: notBuilt("attendanceSummaryStore.getAllAttendanceSummary"),
   timesheetSummary: notBuilt("timesheetSummaryStore.getTimesheetSummary"),
@@ -33,7 +33,7 @@ export const COUNTERS: Record<CounterKind, Counter | NotBuilt> = {
   contractAppendices: notBuilt("contractManagerStore.getContractAppendixDashboard"),
   payroll: notBuilt("payrollApprovalStore.getPayrollApprovalList"),
   profileChange: (root, d, l) => root.profileChangeRequestStore.getPendingChangeRequests(d, null, l),
-  checklists: notBuilt("checklistStore.getChecklists"),
+  checklists: (root, d, l, c) => root.checklistStore.getChecklists(c.type ?? "onboard", d, null, l),
 }
 
 /** The complete domain text the server receives for a call. */

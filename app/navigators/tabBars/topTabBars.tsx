@@ -2,6 +2,7 @@ import type { MaterialTopTabBarProps } from "@react-navigation/material-top-tabs
 import React from "react"
 
 import { AttendanceTopTabBar } from "@/features/attendance/components/AttendanceTopTabBar"
+import { OnboardOffboardTopTabBar } from "@/features/checklist/components/OnboardOffboardTopTabBar"
 import { EmployeeTopTabBar } from "@/features/employee/components/EmployeeTopTabBar"
 
 import { TopTabSwitchBar } from "./TopTabSwitchBar"
@@ -27,7 +28,7 @@ export const topTabBars = {
   ]),
   DeviceTopTabBar: switchBar(["requestEquipment.equipment", "requestEquipment.maintenance"]),
   OvertimeTopTabBar: switchBar(["OvertimePlan", "OvertimeActual"]),
-  OnboardOffboardTopTabBar: switchBar(["onboardOffboard.onboard", "onboardOffboard.offboard"]),
+  OnboardOffboardTopTabBar: (props) => <OnboardOffboardTopTabBar {...props} />,
   WorkshiftTopTabBar: switchBar(["workshift.myWorkshift", "workshift.workShiftRequest"]),
   EmployeeTopTabBar: (props) => <EmployeeTopTabBar {...props} />,
 } satisfies Record<string, TopBar>

@@ -97,7 +97,7 @@ describe("approval models", () => {
   it("works the checklist's is_my_line out for each reader", async () => {
     const mine = async (login: string) => {
       const token = await signIn(app, login)
-      const lines = await call(app, token, "GET", "/api/qel.employee.checklist.line", { query: { order: "id asc", include_fields: "is_my_line" } })
+      const lines = await call(app, token, "GET", "/api/qel.employee.checklist.line", { query: { order: "id asc", include_fields: "is_my_line", filters: "[('checklist_id', '=', 1)]" } })
       const waiting = await call(app, token, "GET", "/api/qel.employee.checklist", { query: { filters: "[('line_ids.is_my_line', '=', True), ('line_ids.state', '!=', 'done')]" } })
       return { lines: lines.json().results.map((l: { id: number; is_my_line: boolean }) => [l.id, l.is_my_line]), waiting: waiting.json().count }
     }

@@ -3,7 +3,7 @@
  * every model of the count with its state, approver, company and back-date fields. Feature areas
  * extend these models with the rest of their fields and their workflow steps.
  */
-import type { FieldDef, ModelDef, Rec, RequestContext } from "../registry"
+import type { FieldDef, ModelDef, Rec } from "../registry"
 import { defineModel, refId, rules } from "../registry"
 import * as seed from "../seed/approvals"
 import { isHr } from "./base"
@@ -77,13 +77,6 @@ export const hrOvertimeLine = request("hr.overtime.line", overtimeFields, {
   is_backdated: flag(),
 })
 
-export const hrResignationRequest = request(
-  "hr.resignation.request",
-  ["qel_first_approve_id", "qel_second_approve_id", "qel_hrm_approve_id", "hrm_manager_id", "vice_bod_user_id", "qel_gd_approve_id", "director_user_id", "manager_id", "hr_manager_id"],
-  {},
-  ["parent_id"],
-)
-
 const summaryUsers = ["approve_by_manager_id", "user_manager_id", "second_verify_id", "first_approve_id", "hrm_approve_id"]
 export const hrAttendanceSummary = request("hr.attendance.summary", summaryUsers)
 export const hrWorkShiftAttendanceSummary = request("hr.work.shift.attendance.summary", summaryUsers)
@@ -145,52 +138,12 @@ export const hrContractEvaluation = request(
 
 export const hrPayrollApproval = request("hr.payroll.approval", ["vice_bod_user_id", "director_user_id"])
 
-export const qelEmployeeChecklistLine = defineModel({
-  name: "qel.employee.checklist.line",
-  fields: {
-    name: { type: "char" },
-    checklist_id: { type: "many2one", relation: "qel.employee.checklist" },
-    user_id: user(),
-    state: { type: "selection", selection: ["todo", "done"], default: "todo" },
-    company_id: { type: "many2one", relation: "res.company" },
-    // Whether the reader is the one to do the line.
-    is_my_line: { type: "boolean", compute: (rec, { reader }) => reader !== null && refId(rec.user_id) === reader.uid },
-  },
-  seed: seed.records["qel.employee.checklist.line"] ?? [],
-  // The one who does the line, and whoever sees its checklist.
-  visible: (rec, ctx) => {
-    if (refId(rec.user_id) === ctx.user.uid) return true
-    const checklist = ctx.db.get("qel.employee.checklist", refId(rec.checklist_id) ?? 0)
-    return checklist !== undefined && checklistVisible(checklist, ctx)
-  },
-  ...readOnly,
-})
-
-/** A checklist is seen by its employee, by those with a line to do on it, and by HR of its company. */
-function checklistVisible(rec: Rec, ctx: RequestContext): boolean {
-  if (!rules.sameCompany(rec, ctx)) return false
-  if (rules.isEmployee("employee_id")(rec, ctx) || isHr(ctx)) return true
-  return ctx.db.all("qel.employee.checklist.line").some((l) => refId(l.checklist_id) === rec.id && refId(l.user_id) === ctx.user.uid)
-}
-
-export const qelEmployeeChecklist = defineModel({
-  name: "qel.employee.checklist",
-  fields: {
-    ...common(),
-    type: { type: "selection", selection: ["onboard", "offboard"], default: "onboard" },
-    line_ids: { type: "one2many", relation: "qel.employee.checklist.line", inverse: "checklist_id", owned: true },
-  },
-  seed: seed.records["qel.employee.checklist"] ?? [],
-  visible: checklistVisible,
-  ...readOnly,
-})
 
 /** Every model of the count that no other area registers. */
 export const approvalModels: ModelDef[] = [
   hrLeave,
   hrOvertime,
   hrOvertimeLine,
-  hrResignationRequest,
   hrAttendanceSummary,
   hrWorkShiftAttendanceSummary,
   hrTimesheetSummary,
@@ -204,6 +157,4 @@ export const approvalModels: ModelDef[] = [
   hrContractAppendix,
   hrContractEvaluation,
   hrPayrollApproval,
-  qelEmployeeChecklistLine,
-  qelEmployeeChecklist,
 ]

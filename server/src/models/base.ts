@@ -84,16 +84,43 @@ export const resGroups = defineModel({
   ...adminOnly,
 })
 
+export const GROUP_SALESMAN = "sales_team.group_sale_salesman"
+export const GROUP_SALESMAN_ALL_LEADS = "sales_team.group_sale_salesman_all_leads"
+
+/** The customer area is open to sales staff only. */
+export const hasSalePermission = (ctx: RequestContext) => ctx.user.groups.has(GROUP_SALESMAN) || ctx.user.groups.has(GROUP_SALESMAN_ALL_LEADS)
+
+export const CUSTOMER_TYPES = ["customer", "external", "internal", "vendor", "sale_partner"]
+
 export const resPartner = defineModel({
   name: "res.partner",
   fields: {
     name: { type: "char", required: true },
     email: { type: "char" },
     phone: { type: "char" },
+    mobile: { type: "char" },
     is_company: { type: "boolean" },
     company_id: { type: "many2one", relation: "res.company" },
+    customer_type: { type: "selection", selection: CUSTOMER_TYPES },
+    vat: { type: "char" },
+    street: { type: "char" },
+    street2: { type: "char" },
+    country_id: { type: "many2one", relation: "res.country" },
+    // Address parts and sales settings come as {id, name} records.
+    state_id: { type: "json" },
+    district_id: { type: "json" },
+    ward_id: { type: "json" },
+    category_id: { type: "json" },
+    user_id: { type: "many2one", relation: "res.users" },
+    property_payment_term_id: { type: "json" },
+    property_product_pricelist: { type: "json" },
+    property_supplier_payment_term_id: { type: "json" },
+    reminder_date_before_receipt: { type: "integer" },
+    image_1920: { type: "char" },
   },
   seed: seed.partners,
+  // People's own partners follow the company rule; business partners need the sale permission.
+  visible: (rec, ctx) => (rec.customer_type ? hasSalePermission(ctx) && rules.sameCompany(rec, ctx) : rules.sameCompany(rec, ctx)),
   // Contacts change on the company server's own screens.
   ...adminOnly,
 })
@@ -189,6 +216,8 @@ export const hrWorkLocation = defineModel({
     name: { type: "char", required: true },
     company_id: { type: "many2one", relation: "res.company" },
     address: { type: "char" },
+    /** The person in charge of the location (project reports scope by it). */
+    pic_id: { type: "many2one", relation: "res.users" },
     latitude: { type: "float" },
     longitude: { type: "float" },
   },

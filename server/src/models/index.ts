@@ -9,8 +9,18 @@ import { attendanceModels } from "./attendance"
 import { baseModels } from "./base"
 import { employeeModels } from "./employee"
 import { fileModels } from "./files"
+import { projectModels } from "./project"
+import { resignationModels } from "./resignation"
 
-export const allModels: ModelDef[] = [...baseModels, ...fileModels, ...approvalModels, ...attendanceModels, ...employeeModels]
+export const allModels: ModelDef[] = [
+  ...baseModels,
+  ...fileModels,
+  ...approvalModels,
+  ...attendanceModels,
+  ...employeeModels,
+  ...resignationModels,
+  ...projectModels,
+]
 
 export function buildRegistry(extra: ModelDef[] = []): Registry {
   const registry = new Registry([...allModels, ...extra])

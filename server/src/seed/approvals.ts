@@ -24,9 +24,6 @@ export const records: Record<string, SeedRecord[]> = {
   "hr.overtime.line": [
     { id: 1, name: "Tăng ca thứ bảy", state: "to_director_approve", employee_id: 6, company_id: KIRU, second_approve_id: 5, overtime_type: "official_trial", have_back_date: false },
   ],
-  "hr.resignation.request": [
-    { id: 1, name: "Đơn nghỉ việc", state: "waiting_for_manager", employee_id: 18, company_id: QORESCO, parent_id: 17 },
-  ],
   "hr.booking.schedule": [{ id: 1, name: "Đặt ca tuần sau", state: "to_approve", employee_id: 19, company_id: QORESCO, approve_by_id: 17 }],
   "hr.change.booking.work.shift.request": [
     { id: 1, name: "Đổi ca", state: "to_approve", employee_id: 21, company_id: QORESCO, employee_approve_by_id: 17 },
@@ -40,9 +37,4 @@ export const records: Record<string, SeedRecord[]> = {
     { id: 1, name: "Đánh giá hợp đồng thử việc", state: "hrm_approve", employee_id: 6, company_id: KIRU, hrm_manager_id: 4 },
   ],
   "hr.payroll.approval": [{ id: 1, name: "Bảng lương tháng", state: "first", company_id: KIRU, vice_bod_user_id: 4 }],
-  "qel.employee.checklist": [{ id: 1, name: "Tiếp nhận nhân viên mới", state: "in_progress", type: "onboard", employee_id: 21, company_id: QORESCO }],
-  "qel.employee.checklist.line": [
-    { id: 1, name: "Cấp tài khoản", checklist_id: 1, user_id: 20, state: "todo", company_id: QORESCO },
-    { id: 2, name: "Cấp đồng phục", checklist_id: 1, user_id: 17, state: "done", company_id: QORESCO },
-  ],
 }

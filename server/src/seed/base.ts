@@ -41,6 +41,17 @@ export const GROUP_IDS = [
   "kiru_benefits.group_kiru_benefit_1st_approval",
   "kiru_benefits.group_kiru_benefit_2nd_approval",
   "kiru_benefits.group_kiru_benefit_3rd_approval",
+  // Project groups, highest first, then the sales groups of the customer area.
+  "kiru_project.group_project_administrator",
+  "kiru_project.group_project_officer",
+  "kiru_project.group_project_branch_manager",
+  "kiru_project.group_project_division_manager",
+  "kiru_project.group_project_manager",
+  "kiru_project.group_project_project_manager",
+  "kiru_project.group_team_leader",
+  "kiru_project.group_project_user",
+  "sales_team.group_sale_salesman",
+  "sales_team.group_sale_salesman_all_leads",
 ] as const
 
 export type GroupId = (typeof GROUP_IDS)[number]
@@ -150,10 +161,10 @@ export function companies(): SeedRecord[] {
 
 export function workLocations(): SeedRecord[] {
   return [
-    { id: 1, name: "Văn phòng Hà Nội", company_id: COMPANY_KIRU, address: "18 Phạm Hùng, Cầu Giấy, Hà Nội", latitude: 21.0312, longitude: 105.7826 },
-    { id: 2, name: "Văn phòng TP. Hồ Chí Minh", company_id: COMPANY_KIRU, address: "72 Lê Thánh Tôn, Quận 1", latitude: 10.7769, longitude: 106.7009 },
-    { id: 3, name: "Nhà máy Bình Dương", company_id: COMPANY_QORESCO, address: "KCN Mỹ Phước, Bến Cát", latitude: 11.1532, longitude: 106.5967 },
-    { id: 4, name: "Văn phòng Đà Nẵng", company_id: COMPANY_SENVANG, address: "25 Bạch Đằng, Hải Châu", latitude: 16.0717, longitude: 108.2241 },
+    { id: 1, name: "Văn phòng Hà Nội", pic_id: 5, company_id: COMPANY_KIRU, address: "18 Phạm Hùng, Cầu Giấy, Hà Nội", latitude: 21.0312, longitude: 105.7826 },
+    { id: 2, name: "Văn phòng TP. Hồ Chí Minh", pic_id: false, company_id: COMPANY_KIRU, address: "72 Lê Thánh Tôn, Quận 1", latitude: 10.7769, longitude: 106.7009 },
+    { id: 3, name: "Nhà máy Bình Dương", pic_id: false, company_id: COMPANY_QORESCO, address: "KCN Mỹ Phước, Bến Cát", latitude: 11.1532, longitude: 106.5967 },
+    { id: 4, name: "Văn phòng Đà Nẵng", pic_id: false, company_id: COMPANY_SENVANG, address: "25 Bạch Đằng, Hải Châu", latitude: 16.0717, longitude: 108.2241 },
   ]
 }
 
@@ -204,7 +215,16 @@ function people(env: SeedEnv): Person[] {
       name: "Quản trị viên",
       login: "admin@kiru.demo",
       companies: [COMPANY_KIRU, COMPANY_QORESCO],
-      groups: ["base.group_user", "base.group_system", "hrm_hr.group_hrm_admin", "hr.group_hr_manager", "hr.group_hr_user", "hr_attendance.group_hr_attendance_kiosk"],
+      groups: [
+        "base.group_user",
+        "base.group_system",
+        "hrm_hr.group_hrm_admin",
+        "hr.group_hr_manager",
+        "hr.group_hr_user",
+        "hr_attendance.group_hr_attendance_kiosk",
+        "kiru_project.group_project_administrator",
+        "sales_team.group_sale_salesman_all_leads",
+      ],
     },
     {
       uid: 2,
@@ -248,7 +268,7 @@ function people(env: SeedEnv): Person[] {
       name: "Phạm Minh Đức",
       login: "duc.pham@kiru.demo",
       companies: [COMPANY_KIRU],
-      groups: [...plain, "kiru_attendane_summary.group_attendance_leader", "kiru_hr_overtime.group_overtime_2nd_approval", "kiru_benefits.group_kiru_benefit_3rd_approval", "qo_workshift_overtime.group_qo_ot_ws_admin"],
+      groups: [...plain, "kiru_attendane_summary.group_attendance_leader", "kiru_hr_overtime.group_overtime_2nd_approval", "kiru_benefits.group_kiru_benefit_3rd_approval", "qo_workshift_overtime.group_qo_ot_ws_admin", "kiru_project.group_project_branch_manager"],
     },
     {
       uid: 6,
@@ -258,7 +278,7 @@ function people(env: SeedEnv): Person[] {
       groups: [...plain, "hr.group_hr_user", "hrm_hr.group_hr_direct_officer", "hr_holidays.group_hr_holidays_user", "hr_attendance.group_hr_attendance_user"],
       totp: true,
     },
-    { uid: 7, name: "Đặng Quốc Huy", login: "huy.dang@kiru.demo", companies: [COMPANY_KIRU], groups: plain },
+    { uid: 7, name: "Đặng Quốc Huy", login: "huy.dang@kiru.demo", companies: [COMPANY_KIRU], groups: [...plain, "kiru_project.group_team_leader"] },
     {
       uid: 8,
       name: "Vũ Đức Giang",
@@ -266,12 +286,24 @@ function people(env: SeedEnv): Person[] {
       companies: [COMPANY_QORESCO],
       groups: [...shiftWorker, "kiru_hr_overtime.group_overtime_2nd_approval", "qo_workshift_overtime.group_qo_ot_ws_admin"],
     },
-    { uid: 9, name: "Bùi Thị Lan", login: "lan.bui@kiru.demo", companies: [COMPANY_KIRU], groups: plain },
-    { uid: 10, name: "Đỗ Minh Khoa", login: "khoa.do@kiru.demo", companies: [COMPANY_KIRU], groups: [...plain, "kiru_hr_overtime.group_overtime_user"] },
-    { uid: 11, name: "Ngô Thị Mai", login: "mai.ngo@kiru.demo", companies: [COMPANY_KIRU], groups: plain },
-    { uid: 12, name: "Dương Văn Nam", login: "nam.duong@kiru.demo", companies: [COMPANY_KIRU], groups: plain },
-    { uid: 13, name: "Lý Thị Oanh", login: "oanh.ly@kiru.demo", companies: [COMPANY_KIRU], groups: [...plain, "hux_payroll.payroll_approval_user_view"] },
-    { uid: 14, name: "Trịnh Văn Phúc", login: "phuc.trinh@kiru.demo", companies: [COMPANY_KIRU], groups: plain },
+    { uid: 9, name: "Bùi Thị Lan", login: "lan.bui@kiru.demo", companies: [COMPANY_KIRU], groups: [...plain, "kiru_project.group_project_division_manager"] },
+    {
+      uid: 10,
+      name: "Đỗ Minh Khoa",
+      login: "khoa.do@kiru.demo",
+      companies: [COMPANY_KIRU],
+      groups: [...plain, "kiru_hr_overtime.group_overtime_user", "kiru_project.group_project_officer"],
+    },
+    { uid: 11, name: "Ngô Thị Mai", login: "mai.ngo@kiru.demo", companies: [COMPANY_KIRU], groups: [...plain, "sales_team.group_sale_salesman_all_leads"] },
+    { uid: 12, name: "Dương Văn Nam", login: "nam.duong@kiru.demo", companies: [COMPANY_KIRU], groups: [...plain, "sales_team.group_sale_salesman"] },
+    {
+      uid: 13,
+      name: "Lý Thị Oanh",
+      login: "oanh.ly@kiru.demo",
+      companies: [COMPANY_KIRU],
+      groups: [...plain, "hux_payroll.payroll_approval_user_view", "kiru_project.group_project_manager"],
+    },
+    { uid: 14, name: "Trịnh Văn Phúc", login: "phuc.trinh@kiru.demo", companies: [COMPANY_KIRU], groups: [...plain, "kiru_project.group_project_user"] },
     { uid: 15, name: "Phan Thị Quỳnh", login: "quynh.phan@kiru.demo", companies: [COMPANY_KIRU], groups: [...plain, "hr.group_hr_user"] },
     { uid: 16, name: "Võ Thanh Sơn", login: "son.vo@kiru.demo", companies: [COMPANY_KIRU], groups: plain },
     {
@@ -352,9 +384,49 @@ export function users(env: SeedEnv): SeedRecord[] {
 export function partners(env: SeedEnv): SeedRecord[] {
   return [
     ...people(env).map((p) => ({ id: p.uid, name: p.name, email: p.login, is_company: false, company_id: false })),
-    { id: 100, name: "Công ty TNHH Thương mại Sao Mai", email: "muahang@saomai.demo", is_company: true, company_id: COMPANY_KIRU },
-    { id: 101, name: "Tập đoàn Hòa Bình Xanh", email: "lienhe@hoabinhxanh.demo", is_company: true, company_id: COMPANY_KIRU },
+    ...businessPartners(),
   ]
+}
+
+const PARTNER_NAMES: [name: string, type: string, company: number][] = [
+  ["Công ty TNHH Thương mại Sao Mai", "customer", COMPANY_KIRU],
+  ["Tập đoàn Hòa Bình Xanh", "customer", COMPANY_KIRU],
+  ["Công ty Cổ phần Phần mềm Biển Đông", "customer", COMPANY_KIRU],
+  ["Nikko Systems Co., Ltd.", "external", COMPANY_KIRU],
+  ["Osaka Digital Works", "external", COMPANY_KIRU],
+  ["Trung tâm Đào tạo Kiru", "internal", COMPANY_KIRU],
+  ["Công ty Thiết bị Văn phòng Minh Phát", "vendor", COMPANY_KIRU],
+  ["Nhà cung cấp Điện toán Đám mây Việt", "vendor", COMPANY_KIRU],
+  ["Đại lý Giải pháp Số Ánh Dương", "sale_partner", COMPANY_KIRU],
+  ["Công ty Vận tải Qo Logistics", "customer", COMPANY_QORESCO],
+]
+
+/** Customers, vendors and sales partners of the customer area (ids from 100). */
+function businessPartners(): SeedRecord[] {
+  return PARTNER_NAMES.map(([name, type, company], i) => ({
+    id: 100 + i,
+    name,
+    email: `lienhe${i + 1}@doitac.demo`,
+    phone: `024 3900 ${String(1000 + i)}`,
+    mobile: `09${String(12345670 + i)}`,
+    is_company: true,
+    company_id: company,
+    customer_type: type,
+    vat: `01${String(10000000 + i * 7919)}`,
+    street: `${10 + i} Trần Duy Hưng`,
+    street2: i % 2 === 0 ? "Tầng 5" : false,
+    country_id: 1,
+    state_id: { id: 1, name: "Hà Nội" },
+    district_id: i % 3 === 0 ? { id: 1, name: "Cầu Giấy" } : false,
+    ward_id: { id: 1 + i, name: `Phường ${i + 1}` },
+    category_id: i % 2 === 0 ? [{ id: 1, name: "Khách hàng chiến lược" }, { id: 2, name: "CNTT" }] : [],
+    user_id: i % 2 === 0 ? 11 : 12,
+    property_payment_term_id: { id: 1, name: "30 ngày" },
+    property_product_pricelist: { id: 1, name: "Bảng giá chung (VND)" },
+    property_supplier_payment_term_id: { id: 2, name: "Thanh toán ngay" },
+    reminder_date_before_receipt: 3,
+    image_1920: false,
+  }))
 }
 
 interface Emp {

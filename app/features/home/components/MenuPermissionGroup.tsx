@@ -87,30 +87,56 @@ export const MenuPermissionGroup = observer(function MenuPermissionGroup({ menu 
     }
   }, [menu, root])
   return (
-    <ScrollView style={styles.body} contentContainerStyle={styles.content}>
+    <MenuBody>
       {visible.map((section, i) => (
         <View key={section.titleKey ?? `section-${i}`}>
-          <View style={styles.gapTop} />
-          {section.titleKey ? <Text style={styles.sectionTitle}>{t(section.titleKey)}</Text> : null}
-          <View style={styles.gap} />
+          <MenuSectionTitle text={section.titleKey ? t(section.titleKey) : undefined} />
           {section.items.map((item) => (
-            <React.Fragment key={item.titleKey}>
-              <Pressable
-                style={styles.row}
-                testID={`menu-item-${item.titleKey}`}
-                onPress={item.screen ? () => navigate(item.screen!, item.params) : undefined}
-              >
-                <Text style={styles.label}>{t(item.titleKey)}</Text>
-                <Text style={styles.chevron}>›</Text>
-              </Pressable>
-              <View style={styles.gap} />
-            </React.Fragment>
+            <MenuRow
+              key={item.titleKey}
+              text={t(item.titleKey)}
+              testID={`menu-item-${item.titleKey}`}
+              onPress={item.screen ? () => navigate(item.screen!, item.params) : undefined}
+            />
           ))}
         </View>
       ))}
-    </ScrollView>
+    </MenuBody>
   )
 })
+
+/** The head of a menu section: a gap, the bold title (when it has one) and the gap below it. */
+export function MenuSectionTitle({ text }: { text?: string }) {
+  return (
+    <>
+      <View style={styles.gapTop} />
+      {text !== undefined ? <Text style={styles.sectionTitle}>{text}</Text> : null}
+      <View style={styles.gap} />
+    </>
+  )
+}
+
+/** One menu entry: a rounded full-width row with its text and a chevron, and the gap below it. */
+export function MenuRow({ text, onPress, testID }: { text: string; onPress?: () => void; testID?: string }) {
+  return (
+    <>
+      <Pressable style={styles.row} testID={testID} onPress={onPress}>
+        <Text style={styles.label}>{text}</Text>
+        <Text style={styles.chevron}>›</Text>
+      </Pressable>
+      <View style={styles.gap} />
+    </>
+  )
+}
+
+/** The ground of a menu screen's entries. */
+export function MenuBody({ children }: { children: React.ReactNode }) {
+  return (
+    <ScrollView style={styles.body} contentContainerStyle={styles.content}>
+      {children}
+    </ScrollView>
+  )
+}
 
 const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: color.colorF5F6F8 },

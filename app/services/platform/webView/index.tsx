@@ -3,7 +3,7 @@ import { WebView, type WebViewNavigation } from "react-native-webview"
 
 import { PAGE_CLEANER } from "./purifyRules"
 import { PURIFY_SOURCE } from "./purifySource"
-import { HEIGHT_AND_LINK_BRIDGE, isWebAddress, withoutProtected, type HtmlViewProps, type PageViewProps, type WebViewService } from "./types"
+import { formBody, HEIGHT_AND_LINK_BRIDGE, isWebAddress, withoutProtected, type HtmlViewProps, type PageViewProps, type WebViewService } from "./types"
 
 /** The page's own cleaning of a raw fragment, run before the bridge. */
 const cleanerFor = (fragment: string) => `window.__fragment = ${JSON.stringify(fragment)};\n${PURIFY_SOURCE}\n${PAGE_CLEANER}\n`
@@ -38,11 +38,12 @@ function HtmlView({ html, fragment, onMessage, style, startInLoadingState, testI
   )
 }
 
-function PageView({ uri, onLoadEnd, onHttpError, onError, style, extraProps }: PageViewProps) {
+function PageView({ uri, post, onLoadEnd, onHttpError, onError, style, extraProps }: PageViewProps) {
+  const source = post ? { uri, method: "POST", body: formBody(post), headers: { "Content-Type": "application/x-www-form-urlencoded" } } : { uri }
   return (
     <WebView
       {...withoutProtected(extraProps)}
-      source={{ uri }}
+      source={source}
       style={style}
       originWhitelist={["http://*", "https://*"]}
       onShouldStartLoadWithRequest={(req: WebViewNavigation) => isWebAddress(req.url)}

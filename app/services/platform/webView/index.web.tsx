@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef } from "react"
+import React, { useCallback, useEffect, useRef, useState } from "react"
 import { View } from "react-native"
 
 import { type HtmlViewProps, type PageViewProps, type WebViewService } from "./types"
@@ -68,15 +68,54 @@ function HtmlView({ html, onMessage, style, testID }: HtmlViewProps) {
   )
 }
 
-function PageView({ uri, onLoadEnd, style }: PageViewProps) {
+let frames = 0
+
+/** The frame still shows its blank start page (a frame of another origin cannot be read: it has loaded). */
+function isBlank(frame: HTMLIFrameElement): boolean {
+  try {
+    return frame.contentWindow?.location?.href === "about:blank"
+  } catch {
+    return false
+  }
+}
+
+/** Posts the fields into the frame through a form of the app's own document, then drops the form. */
+function postInto(frameName: string, uri: string, fields: Readonly<Record<string, string>>) {
+  const form = document.createElement("form")
+  form.method = "post"
+  form.action = uri
+  form.target = frameName
+  form.style.display = "none"
+  for (const [name, value] of Object.entries(fields)) {
+    const input = document.createElement("input")
+    input.type = "hidden"
+    input.name = name
+    input.value = value
+    form.appendChild(input)
+  }
+  document.body.appendChild(form)
+  form.submit()
+  form.remove()
+}
+
+function PageView({ uri, post, onLoadEnd, style }: PageViewProps) {
+  const [name] = useState(() => `page-frame-${++frames}`)
+  useEffect(() => {
+    if (post) postInto(name, uri, post)
+  }, [name, uri, post])
   return (
     <View style={style}>
       {React.createElement("iframe", {
         title: "page",
-        src: uri,
+        name,
+        src: post ? "about:blank" : uri,
         sandbox: "allow-scripts allow-forms allow-popups",
         referrerPolicy: "no-referrer",
-        onLoad: onLoadEnd,
+        onLoad: (e: { currentTarget: HTMLIFrameElement }) => {
+          // The blank page a posted frame starts with is not the page.
+          if (post && isBlank(e.currentTarget)) return
+          onLoadEnd?.()
+        },
         style: { border: "none", width: "100%", height: "100%" },
       })}
     </View>

@@ -17,9 +17,14 @@ export interface HtmlViewProps {
   testID?: string
 }
 
+/** Form fields posted to the page's address instead of a plain load (a sign-in form, say). */
+export type PostFields = Readonly<Record<string, string>>
+
 /** A web page loaded from an http(s) address. */
 export interface PageViewProps {
   uri: string
+  /** Posts these fields as a form to `uri`, so nothing of them stands in the address. */
+  post?: PostFields
   onLoadEnd?: () => void
   /** The page answered with an HTTP error status. */
   onHttpError?: () => void
@@ -54,6 +59,9 @@ export const PROTECTED_PAGE_PROPS = [
   "javaScriptCanOpenWindowsAutomatically",
   "setSupportMultipleWindows",
 ]
+
+/** The fields as an "application/x-www-form-urlencoded" body. */
+export const formBody = (fields: PostFields) => new URLSearchParams(Object.entries(fields)).toString()
 
 export function withoutProtected(props: Record<string, unknown> | undefined): Record<string, unknown> {
   const out: Record<string, unknown> = {}

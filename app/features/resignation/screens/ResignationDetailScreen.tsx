@@ -1,0 +1,211 @@
+import { useNavigation, useRoute } from "@react-navigation/native"
+import { observer } from "mobx-react-lite"
+import React, { useCallback, useEffect, useRef, useState } from "react"
+import { View } from "react-native"
+import { useTranslation } from "react-i18next"
+
+import {
+  HeaderCustom,
+  PopUp,
+  PopupReason,
+  Screen,
+  StatusTag,
+  hideLoading,
+  showCustomDialog,
+  showLoading,
+  useApiDialogHandler,
+  type StatusTagProps,
+} from "@/components"
+import { ApprovalModelName, Loading } from "@/constants"
+import { useCustomLabel, useStores } from "@/models"
+import { ApiErrorHandler } from "@/services/api/ApiErrorHandler"
+import { translate } from "@/i18n"
+
+import { ResignationDetailContent } from "../components/ResignationDetailContent"
+import type { ResignationRecord } from "../ResignationApi"
+import { isCustomChain } from "../resignationForm"
+import { replyOk, replyProblem } from "../resignationReplies"
+import { resignationTag, type StateLabelFn } from "../resignationTables"
+
+export interface ResignationDetailParams {
+  id?: number
+  data?: ResignationRecord
+  isApprove?: boolean
+}
+
+/** One request: its employee edits and submits the draft, the approver at its level decides. */
+export const ResignationDetailScreen = observer(function ResignationDetailScreen() {
+  const { t } = useTranslation()
+  const navigation = useNavigation()
+  const params = (useRoute().params ?? {}) as ResignationDetailParams
+  const { resignationStore: store, authenticationStore: auth } = useStores()
+  const { getStateLabel } = useCustomLabel(ApprovalModelName.HR_RESIGNATION_REQUEST)
+  const { showErrorDialog } = useApiDialogHandler()
+  const [record, setRecord] = useState<ResignationRecord | null>(params.data ?? null)
+  const [refusing, setRefusing] = useState(false)
+  const [reason, setReason] = useState("")
+  const [reasonError, setReasonError] = useState(false)
+  const busy = useRef(false)
+
+  useEffect(() => {
+    if (params.data) setRecord(params.data)
+  }, [params.data, params.id])
+
+  const leave = useCallback(() => {
+    if (navigation.canGoBack()) navigation.goBack()
+  }, [navigation])
+
+  const id = params.id ?? record?.id ?? 0
+  const reloadDetail = store.isReloadDetail
+  useEffect(() => {
+    if (!reloadDetail) return
+    let live = true
+    void (async () => {
+      const r = await store.getResignationById(id, Loading.enable)
+      store.setIsReloadDetail(false)
+      if (!live) return
+      if (r.success && r.data) setRecord(r.data)
+      else
+        showCustomDialog(
+          <PopUp
+            type="error"
+            buttonType="close"
+            title={t("common.requestError")}
+            content={ApiErrorHandler.extractErrorMessage(r, translate) || t("errors.contentRequestError")}
+            cancelText={t("common.confirm").toUpperCase()}
+            confirmOnPress={leave}
+          />,
+        )
+    })()
+    return () => {
+      live = false
+    }
+  }, [reloadDetail, store, id, t, leave])
+
+  const success = (key: string, after?: () => void) =>
+    showCustomDialog(
+      <PopUp type="success" buttonType="close" title={t("common.requestSuccess")} content={t(key)} cancelText={t("common.confirm").toUpperCase()} confirmOnPress={after} />,
+    )
+  const raiseLists = () => {
+    store.setIsReloadHistory(true)
+    store.setIsReloadApprove(true)
+  }
+  const once = async (work: () => Promise<void>) => {
+    if (busy.current) return
+    busy.current = true
+    try {
+      await work()
+    } finally {
+      busy.current = false
+    }
+  }
+  const custom = isCustomChain(record, auth.getSelectedCompany?.enable_huxqel_custom_features)
+
+  const handleSubmit = () =>
+    once(async () => {
+      const r = await store.submitResignation(id, Loading.enable)
+      if (!replyOk(r)) return showErrorDialog(replyProblem(r), t("errors.contentRequestError"))
+      raiseLists()
+      success("resignation.submitSuccess", leave)
+    })
+
+  const handleUpdate = async (body: Record<string, unknown>) => {
+    try {
+      const r = await store.updateResignation(id, body, Loading.enable)
+      if (!replyOk(r, "_update_success", "top")) {
+        showErrorDialog(replyProblem(r), t("errors.contentRequestError"))
+        return false
+      }
+      store.setIsReloadDetail(true)
+      raiseLists()
+      success("resignation.contentUpdateSuccess")
+      return true
+    } catch {
+      return false
+    }
+  }
+
+  const handleApprove = () =>
+    once(async () => {
+      const r = await store.approveResignation(id, Loading.enable, custom ? "action_qel_resign_approve" : "action_validate")
+      if (!replyOk(r, "_success", "results")) return showErrorDialog(replyProblem(r), t("errors.contentRequestError"))
+      raiseLists()
+      success("resignation.approveSuccess", leave)
+    })
+
+  const openRefusal = (show: boolean) => {
+    setReason("")
+    setReasonError(false)
+    setRefusing(show)
+  }
+
+  // A failed refusal keeps the typed reason: the pop-up steps aside for the error and comes back.
+  const refuse = () =>
+    once(async () => {
+      if (reason.trim() === "") return setReasonError(true)
+      showLoading()
+      try {
+        const r = await store.rejectResignation(id, reason, Loading.enable)
+        if (!replyOk(r, "_success", "results")) {
+          setRefusing(false)
+          showCustomDialog(
+            <PopUp
+              type="error"
+              buttonType="close"
+              title={t("common.requestError")}
+              content={ApiErrorHandler.extractErrorMessage(replyProblem(r), translate) || t("errors.contentRequestError")}
+              cancelText={t("common.confirm").toUpperCase()}
+              confirmOnPress={() => setRefusing(true)}
+            />,
+          )
+          return
+        }
+        setRefusing(false)
+        raiseLists()
+        success("resignation.refuseSuccess", leave)
+      } finally {
+        hideLoading()
+      }
+    })
+
+  const tag = resignationTag(record?.state, getStateLabel as StateLabelFn)
+  return (
+    <Screen preset="fixed" backgroundColor="primary" testID="resignation-detail-screen">
+      <HeaderCustom
+        title={record?.name || t("resignation.titleDetail")}
+        haveBack
+        childRight={() =>
+          record?.state ? (
+            <View testID="resignation-detail-state">
+              <StatusTag text={tag.text} bg={tag.backgroundColor as StatusTagProps["bg"]} textColor="light" />
+            </View>
+          ) : null
+        }
+      />
+      <ResignationDetailContent
+        item={record}
+        isApprove={params.isApprove === true}
+        handleSubmit={() => void handleSubmit()}
+        handleUpdate={handleUpdate}
+        handleApprove={() => void handleApprove()}
+        handleShowPopup={openRefusal}
+      />
+      <PopupReason
+        visible={refusing}
+        title={t("resignation.reasonRefusal")}
+        isRequired
+        value={reason}
+        isError={reasonError}
+        msgError={t("common.contentReason")}
+        handleOnChangeText={(text) => {
+          setReason(text)
+          setReasonError(text.trim() === "")
+        }}
+        handleSubmit={() => void refuse()}
+        handleCancel={() => setRefusing(false)}
+      />
+    </Screen>
+  )
+})
+
+export default ResignationDetailScreen

@@ -1,0 +1,332 @@
+import type { Page } from "@playwright/test"
+
+import { expect, test } from "./support/fixtures"
+import { ADMIN, closePopup, LAN, newPhone, pad2, phoneToday, signIn, text, waitOutTapGuard } from "./support/flows"
+
+const SEED_PASSWORD = "Kiru@2026"
+const TEAM_LEADER = { email: "huy.dang@kiru.demo", password: SEED_PASSWORD }
+const SELLER = { email: "mai.ngo@kiru.demo", password: SEED_PASSWORD }
+
+async function openProjectMenu(page: Page) {
+  await page.getByTestId("home-module-project").click()
+  await expect(page.getByTestId("project-menu-screen")).toBeVisible()
+}
+
+test.describe("projects", () => {
+  test("a team leader sees only the projects they lead, searches one and opens its seven tabs", async ({ browser, hr }) => {
+    const page = await newPhone(browser)
+    await signIn(page, TEAM_LEADER)
+    await openProjectMenu(page)
+    // A team leader has the project list only.
+    await expect(page.getByTestId("menu-item-project.projects")).toBeVisible()
+    await expect(page.getByTestId("menu-item-project.unAllocationEmployees")).toHaveCount(0)
+    await expect(page.getByTestId("menu-item-pnl.project")).toHaveCount(0)
+    await page.getByTestId("menu-item-project.projects").click()
+    await expect(page.getByTestId("projects-screen")).toBeVisible()
+
+    // The running projects Huy leads, and no other.
+    const rows = page.getByTestId("projects-screen").locator('[data-testid^="table-row"]')
+    await expect(rows).toHaveCount(4)
+    const names = await rows.allInnerTexts()
+    for (const [i, name] of ["Cổng thông tin Sao Mai 01", "Chuyển đổi số Minh Phát 06", "Hệ thống ERP Osaka Digital 21", "Ứng dụng di động Hòa Bình Xanh 26"].entries()) {
+      expect(names[i]).toContain(name)
+      expect(names[i]).toContain(text("status.running"))
+    }
+
+    await page.getByTestId("search-box").fill("Sao Mai 01")
+    await expect(rows).toHaveCount(1)
+    await expect(rows.first()).toContainText("Cổng thông tin Sao Mai 01")
+    await rows.first().click()
+    await expect(page.getByTestId("project-detail-screen")).toBeVisible()
+    await expect(page.getByTestId("project-general")).toContainText("Cổng thông tin Sao Mai 01")
+    for (const key of ["budgetForDiv", "budgetForPro", "resourcePlan", "cssDetail", "cssGeneral", "kpi"]) {
+      await page.getByTestId(`top-tab-${key}`).click()
+    }
+    await expect(page.getByTestId("kpi-lines")).toBeVisible()
+    await page.getByTestId("top-tab-budgetForDiv").click()
+    await expect(page.getByTestId("budget-lines-row-3")).toBeVisible()
+  })
+})
+
+test.describe("project list and reports", () => {
+  test("the administrator pages through every project of both companies, then lists the closed ones", async ({ browser, hr }) => {
+    const page = await newPhone(browser)
+    await signIn(page, ADMIN)
+    await openProjectMenu(page)
+    await page.getByTestId("menu-item-project.projects").click()
+    const rows = page.getByTestId("projects-screen").locator('[data-testid^="table-row"]')
+    // Running projects of both companies at first.
+    await expect(rows).toHaveCount(18)
+
+    await page.getByTestId("header-right").click()
+    await page.getByTestId("filter-status").first().click()
+    await page.getByTestId("dropdown-option-0").click()
+    await hr.clearRequests()
+    await page.getByTestId("filter-apply").click()
+    // A full first page, then the rest when the end of the list comes near.
+    await expect(rows).toHaveCount(30)
+    await rows.last().scrollIntoViewIfNeeded()
+    await expect(rows).toHaveCount(36)
+
+    await page.getByTestId("header-right").click()
+    await page.getByTestId("filter-status").first().click()
+    await page.getByTestId("dropdown-option-3").click()
+    await page.getByTestId("filter-apply").click()
+    await expect(rows).toHaveCount(9)
+    for (const row of await rows.allInnerTexts()) expect(row).toContain(text("status.closed"))
+  })
+
+  test("a team leader's report dashboard has no synthesis page and opens their own allocation chart", async ({ browser, hr }) => {
+    const page = await newPhone(browser)
+    await signIn(page, TEAM_LEADER)
+    await page.getByTestId("home-module-report_dashboards").click()
+    await expect(page.getByTestId("dashboard-report-screen")).toBeVisible()
+    await expect(page.getByText(text("dashboardReport.synthesisReport"), { exact: true })).toBeVisible()
+    await expect(page.getByTestId("dashboard-report-screen").locator('[data-testid^="menu-item-dashboardReport.pnl"]')).toHaveCount(0)
+    await page.getByTestId("menu-item-dashboardReport.projectAllocation").click()
+    await expect(page.getByTestId("allocation-chart-screen")).toBeVisible()
+    await expect(page.getByTestId("allocation-chart-screen")).toContainText(text("dashboardReport.projectAllocation"))
+    await expect(page.getByTestId("allocation-legend")).toContainText("Cổng thông tin Sao Mai 01")
+  })
+
+  test("the administrator loads P&L by company and branch and opens a branch's detail", async ({ browser, hr }) => {
+    const page = await newPhone(browser)
+    await signIn(page, ADMIN)
+    await openProjectMenu(page)
+    await page.getByTestId("menu-item-pnl.company").click()
+    await expect(page.getByTestId("pnl-company-screen")).toBeVisible()
+    await page.getByTestId("pnl-companies-open").click()
+    await page.getByTestId("pnl-companies-suggestion-0").click()
+    await page.getByTestId("sheet-done").click()
+    const company = "Công ty Cổ phần Kiru Việt Nam"
+    await expect(page.getByTestId("pnl-companies-row-0")).toContainText(company)
+    await page.getByTestId("pnl-branches-open").click()
+    await page.getByTestId("pnl-branches-suggestion-0").click()
+    await page.getByTestId("sheet-done").click()
+    const branch = "Văn phòng Hà Nội"
+    await expect(page.getByTestId("pnl-branches-row-0")).toContainText(branch)
+
+    await page.getByTestId("pnl-load").click()
+    await expect(page.getByTestId("pnl-company-list-screen")).toBeVisible()
+    const rows = page.getByTestId("pnl-company-list-screen").locator('[data-testid^="table-row"]')
+    await expect(rows).toHaveCount(1)
+    await expect(rows.first()).toContainText(company)
+    await expect(rows.first()).toContainText(branch)
+    await rows.first().click()
+    // A branch's report is titled with the branch.
+    await expect(page.getByTestId("pnl-company-detail-screen").getByText(branch, { exact: true }).first()).toBeVisible()
+    await expect(page.getByTestId("pnl-detail-general")).toContainText(company)
+    await page.getByTestId("top-tab-detail").click()
+    await expect(page.getByTestId("pnl-detail-months")).toBeVisible()
+  })
+})
+
+async function apiToken(request: import("@playwright/test").APIRequestContext, account: { email: string; password: string }) {
+  const res = await request.get(`/api/auth/get_tokens?username=${encodeURIComponent(account.email)}&password=${encodeURIComponent(account.password)}`)
+  expect(res.ok()).toBeTruthy()
+  return (await res.json()).results.access_token as string
+}
+
+test.describe("profit and loss", () => {
+  test("a division manager loads P&L by division over two months (a failed load shown as an error) and opens the report; another division's ids are refused", async ({ browser, hr, request }) => {
+    const page = await newPhone(browser)
+    await signIn(page, LAN)
+    await openProjectMenu(page)
+    await page.getByTestId("menu-item-pnl.division").click()
+    await expect(page.getByTestId("pnl-division-screen")).toBeVisible()
+
+    // From the previous month to this one.
+    const { year, month } = phoneToday()
+    const previous = month === 1 ? { year: year - 1, month: 12 } : { year, month: month - 1 }
+    await page.getByTestId("pnl-from-month").click()
+    await page.getByTestId(`dropdown-option-${previous.month - 1}`).click()
+    if (previous.year !== year) {
+      await page.getByTestId("pnl-from-year").click()
+      await page.getByTestId("dropdown-option-1").click()
+    }
+    await page.getByTestId("pnl-divisions-open").click()
+    await page.getByTestId("pnl-divisions-suggestion-0").click()
+    await page.getByTestId("sheet-done").click()
+    await expect(page.getByTestId("pnl-divisions-row-0")).toContainText("Khối Phát triển Phần mềm")
+
+    // A failed load says so and stays on the request; it is no empty report.
+    await hr.faults([{ path: "/api/profit.and.loss/load_pnl_data", method: "POST", fault: "500", times: 1 }])
+    await page.getByTestId("pnl-load").click()
+    await closePopup(page)
+    await expect(page.getByTestId("pnl-division-list-screen")).toHaveCount(0)
+    await waitOutTapGuard(page.getByTestId("pnl-load"))
+
+    await hr.clearRequests()
+    await page.getByTestId("pnl-load").click()
+    await expect(page.getByTestId("pnl-division-list-screen")).toBeVisible()
+    const rows = page.getByTestId("pnl-division-list-screen").locator('[data-testid^="table-row"]')
+    await expect(rows).toHaveCount(1)
+    const period = `${pad2(previous.month)}/${previous.year} - ${pad2(month)}/${year}`
+    await expect(rows.first()).toContainText("Khối Phát triển Phần mềm")
+    await expect(rows.first()).toContainText(period)
+    await rows.first().click()
+    await expect(page.getByTestId("pnl-detail-general")).toContainText(period)
+    await page.getByTestId("top-tab-detail").click()
+    await expect(page.getByTestId("pnl-detail-months")).toBeVisible()
+
+    // The server decides who reports on what, whatever the app sends.
+    const token = await apiToken(request, LAN)
+    const forged = await request.post("/api/profit.and.loss/load_pnl_data", {
+      headers: { "access-token": token, "content-type": "text/plain; charset=utf-8" },
+      data: JSON.stringify({ user_id: 9, pnl_type: "division", from_month: 1, from_year: year, to_month: month, to_year: year, division_ids: [2] }),
+    })
+    expect(forged.status()).toBe(403)
+  })
+
+  test("a project manager picks one of the projects they manage and reads its revenue lines in dollars", async ({ browser, hr }) => {
+    const page = await newPhone(browser)
+    await signIn(page, { email: "oanh.ly@kiru.demo", password: SEED_PASSWORD })
+    await openProjectMenu(page)
+    await page.getByTestId("menu-item-pnl.project").click()
+    await expect(page.getByTestId("pnl-project-screen")).toBeVisible()
+    await page.getByTestId("pnl-projects-open").click()
+    // Only the projects she manages are offered (the overseas division's, every fourth one).
+    await expect(page.getByTestId("pnl-projects-suggestion-0")).toContainText("04")
+    await expect(page.getByTestId("pnl-projects-suggestion-7")).toHaveCount(1)
+    await expect(page.getByTestId("pnl-projects-suggestion-8")).toHaveCount(0)
+    await page.getByTestId("pnl-projects-suggestion-0").click()
+    await page.getByTestId("sheet-done").click()
+    await page.getByTestId("pnl-load").click()
+    const rows = page.getByTestId("pnl-project-list-screen").locator('[data-testid^="table-row"]')
+    await expect(rows).toHaveCount(1)
+    await expect(rows.first()).toContainText("$")
+    await rows.first().click()
+    await page.getByTestId("top-tab-revenue").click()
+    await expect(page.getByText("Phát triển phần mềm").first()).toBeVisible()
+  })
+
+  test("the administrator, remembered, opens P&L Project without the password in any address", async ({ browser, hr }) => {
+    const page = await newPhone(browser)
+    const addresses: string[] = []
+    page.on("request", (r) => addresses.push(r.url()))
+    await page.goto("/")
+    await expect(page.getByTestId("signIn-submit")).toBeEnabled({ timeout: 30_000 })
+    await page.getByTestId("signIn-domain").fill(new URL(page.url()).origin)
+    await page.getByTestId("signIn-email").fill(ADMIN.email)
+    await page.getByTestId("signIn-password").fill(ADMIN.password)
+    const remember = page.getByTestId("signIn-remember")
+    if ((await remember.getAttribute("aria-checked")) !== "true") await remember.click()
+    await page.getByTestId("signIn-submit").click()
+    const choose = page.getByTestId("chooseCompany-company-1")
+    await expect(choose.or(page.getByTestId("home-screen"))).toBeVisible({ timeout: 20_000 })
+    if (await choose.isVisible()) await choose.click()
+    await expect(page.getByTestId("home-screen")).toBeVisible()
+    // The sign-in itself sends the password in its address (the server's own sign-in call).
+    addresses.length = 0
+    await hr.clearRequests()
+
+    await page.getByTestId("home-module-report_dashboards").click()
+    await expect(page.getByTestId("dashboard-report-screen")).toBeVisible()
+    await expect(page.getByTestId("menu-item-dashboardReport.pnlDivision")).toBeVisible()
+    await page.getByTestId("menu-item-dashboardReport.pnlProject").click()
+    const frame = page.frameLocator('iframe[title="page"]')
+    await expect(frame.locator("h1")).toHaveText("P&L Project")
+    expect(addresses.some((a) => a.includes("dashboard_pnl_show/view"))).toBe(true)
+    for (const a of addresses) expect(a).not.toContain(encodeURIComponent(ADMIN.password))
+    for (const a of addresses) expect(a).not.toContain("password")
+  })
+})
+
+test.describe("customers and seller budgets", () => {
+  test("a seller chooses two customer types and sees both, opens a budget's Vietnam tab, then lists two months of budgets", async ({ browser, hr }) => {
+    const page = await newPhone(browser)
+    await signIn(page, SELLER)
+    await page.getByTestId("home-module-crm").click()
+    await expect(page.getByTestId("crm-menu-screen")).toBeVisible()
+    await page.getByTestId("menu-item-crm.customer").click()
+    await expect(page.getByTestId("customer-screen")).toBeVisible()
+    const rows = page.getByTestId("customer-list").locator('[data-testid^="table-row"]')
+    await expect(rows).toHaveCount(3)
+
+    await page.getByTestId("header-right").click()
+    await page.getByTestId("filter-chip-1").click()
+    await page.getByTestId("filter-apply").click()
+    await expect(rows).toHaveCount(5)
+    await expect(rows.filter({ hasText: "Nikko Systems" })).toHaveCount(1)
+    await expect(rows.filter({ hasText: "Sao Mai" })).toHaveCount(1)
+    // As cards, the same partners without asking again.
+    await hr.clearRequests()
+    await page.getByTestId("view-mode-grid").click()
+    await expect(page.locator('[data-testid^="customer-card-"]')).toHaveCount(5)
+    await page.getByTestId("view-mode-list").click()
+    await expect(rows).toHaveCount(5)
+    expect((await hr.requests()).filter((r) => r.path === "/api/res.partner")).toHaveLength(0)
+    await rows.filter({ hasText: "Nikko Systems" }).click()
+    await expect(page.getByTestId("customer-general")).toContainText("external")
+    await page.getByTestId("customer-detail-screen").getByTestId("header-back").click()
+    await expect(page.getByTestId("customer-detail-screen")).toHaveCount(0)
+    await page.getByTestId("customer-screen").getByTestId("header-back").click()
+    await expect(page.getByTestId("customer-screen")).toHaveCount(0)
+
+    await page.getByTestId("menu-item-crm.budgetForSeller").click()
+    await expect(page.getByTestId("budget-screen")).toBeVisible()
+    const budgets = page.getByTestId("budget-screen").locator('[data-testid^="table-row"]')
+    await expect(budgets.first()).toBeVisible()
+    await budgets.first().click()
+    await expect(page.getByTestId("budget-detail-screen")).toBeVisible()
+    await page.getByTestId("top-tab-vietnam").click()
+    await expect(page.getByTestId("budget-vietnam-totals")).toContainText("135,956,100₫")
+    await expect(page.getByTestId("budget-vietnam-lines-row-3")).toBeVisible()
+
+    // This month's and last month's budgets together (both sellers'), then every period.
+    await page.getByTestId("budget-detail-screen").getByTestId("header-back").click()
+    await expect(page.getByTestId("budget-detail-screen")).toHaveCount(0)
+    await expect(budgets).toHaveCount(24)
+    await page.getByTestId("header-right").click()
+    await page.getByTestId("filter-reset").click()
+    await page.getByTestId("filter-chip-0").click()
+    await page.getByTestId("filter-chip-1").click()
+    await page.getByTestId("filter-apply").click()
+    await expect(budgets).toHaveCount(4)
+    await page.getByTestId("header-right").click()
+    await page.getByTestId("filter-reset").click()
+    await page.getByTestId("filter-apply").click()
+    await expect(budgets).toHaveCount(28)
+  })
+
+  test("a user without the sale permission sees the empty CRM menu", async ({ browser, hr }) => {
+    const page = await newPhone(browser)
+    await signIn(page, LAN)
+    await page.getByTestId("home-module-crm").click()
+    await expect(page.getByTestId("crm-menu-screen")).toBeVisible()
+    await expect(page.getByTestId("menu-item-crm.customer")).toHaveCount(0)
+    await expect(page.getByText(text("common.emptyData"), { exact: true })).toBeVisible()
+  })
+})
+
+test.describe("unallocation pool", () => {
+  test("a division manager lists this month's pool of their division, then next month's too, searches one employee and opens their chart", async ({ browser, hr }) => {
+    const page = await newPhone(browser)
+    await signIn(page, LAN)
+    await openProjectMenu(page)
+    await page.getByTestId("menu-item-project.unAllocationEmployees").click()
+    await expect(page.getByTestId("unallocation-screen")).toBeVisible()
+    const rows = page.getByTestId("unallocation-screen").locator('[data-testid^="table-row"]')
+    // Division 1: An, Huy and Lan herself, this month only.
+    await expect(rows).toHaveCount(3)
+    const { year, month } = phoneToday()
+    for (const row of await rows.allInnerTexts()) expect(row).toContain(`${pad2(month)}/${year}`)
+
+    // Next month as well: the records of either month.
+    const next = month === 12 ? { year: year + 1, month: 1 } : { year, month: month + 1 }
+    await page.getByTestId("header-right").click()
+    await page.getByTestId("filter-chip-3").click()
+    await page.getByTestId("filter-apply").click()
+    await expect(rows).toHaveCount(6)
+    await expect(rows.filter({ hasText: `${pad2(next.month)}/${next.year}` })).toHaveCount(3)
+    await page.getByTestId("search-box").fill("Huy")
+    await expect(rows).toHaveCount(2)
+    await rows.filter({ hasText: `${pad2(month)}/${year}` }).click()
+    await expect(page.getByTestId("unallocation-detail")).toContainText("Khối Phát triển Phần mềm")
+    await page.getByTestId("unallocation-chart").click()
+    await expect(page.getByTestId("allocation-chart-screen")).toBeVisible()
+    await expect(page.getByTestId("allocation-legend")).toContainText("Cổng thông tin Sao Mai 01")
+    await page.getByTestId("chart-orientation").click()
+    await expect(page.getByTestId("allocation-legend")).toBeVisible()
+  })
+})
