@@ -3,11 +3,14 @@ import { registerRootComponent } from "expo"
 
 import { installEntryHandlers } from "./app/notifications/backgroundHandler"
 import { splashScreen } from "./app/services/platform/splashScreen"
+import { applyGlobalDefaults } from "./app/theme/globalDefaults"
 import { applyOtaGlobalDefaults } from "./app/updates/ota"
 
-// Order matters: the update globals first, then the root component's code, then the push
+// Order matters: the update globals and the components' app-wide defaults first (before any
+// module takes a component from "react-native"), then the root component's code, then the push
 // handlers (which track the app state), and last the registration.
 applyOtaGlobalDefaults()
+applyGlobalDefaults()
 void splashScreen.preventAutoHide()
 const App = require("./app/app").default
 installEntryHandlers()

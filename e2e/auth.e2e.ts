@@ -233,10 +233,6 @@ test.describe("session", () => {
     await openSignIn(page)
     await signIn(page, MANAGER)
     await expectHomeTab(page)
-    test.skip(
-      (await page.getByTestId("not-available-HomeScreen").count()) > 0,
-      "the home screen is still a placeholder and asks the server nothing",
-    )
     await expect.poll(async () => (await savedState(page))?.authenticationStore?.isAuthenticated).toBe(true)
     const faults = await request.put("/__test/faults", { data: { rules: [{ path: "/api", fault: "401" }] } })
     expect(faults.ok()).toBeTruthy()

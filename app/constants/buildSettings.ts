@@ -52,6 +52,9 @@ export const UPDATE_CHANNEL = text("UPDATE_CHANNEL", "production")
 /** Public IP-echo service asked at check-in when the company checks the address. */
 export const IP_ECHO_URL = text("IP_ECHO_URL", `${DEFAULT_DOMAIN}/ip`)
 
+/** The privacy and security page shown in the settings area; empty when the build has none. */
+export const PRIVACY_POLICY_URL = text("PRIVACY_POLICY_URL", "")
+
 export const IOS_STORE_URL = text("IOS_STORE_URL", "")
 export const ANDROID_STORE_URL = text("ANDROID_STORE_URL", "")
 /** The outside business-travel web app opened by its home tile. */

@@ -2,6 +2,7 @@ import { getSnapshot } from "mobx-state-tree"
 
 import { EVENT_LOG_OUT } from "@/constants/events"
 import { DEFAULT_DOMAIN } from "@/constants/buildSettings"
+import type { FakeLocalNotifications } from "@/services/platform/localNotifications/fake"
 import { createFakeAppState } from "@/services/platform/appState/fake"
 import { createFakeSecureStore } from "@/services/platform/secureStore/fake"
 import { createFakeStorage } from "@/services/platform/storage/fake"
@@ -12,7 +13,14 @@ import { Environment } from "./environment"
 import { ROOT_STATE_STORAGE_KEY, SESSION_TOKEN_KEY, setupRootStore } from "./helpers/setupRootStore"
 import { onRootStoreReset } from "./resetTasks"
 
+const { localNotifications: notifications } = jest.requireMock("@/services/platform/localNotifications") as {
+  localNotifications: FakeLocalNotifications
+}
+
 jest.mock("mobx", () => jest.requireActual("mobx/dist/index.js"))
+jest.mock("@/services/platform/localNotifications", () => ({
+  localNotifications: jest.requireActual("@/services/platform/localNotifications/fake").createFakeLocalNotifications(),
+}))
 jest.mock("@/i18n", () => ({ translate: (k: string) => k, setLanguageFromServer: jest.fn() }))
 const mockLoading = { show: jest.fn(), hide: jest.fn() }
 jest.mock("@/components/dialog/dialogManager", () => ({
@@ -145,6 +153,30 @@ describe("reset", () => {
     jest.advanceTimersByTime(1000)
     await flush()
     expect(t.secureStore.data.has(SESSION_TOKEN_KEY)).toBe(false)
+  })
+
+  it("leaves no reminder or notification of the last user behind", async () => {
+    const t = setup({ [ROOT_STATE_STORAGE_KEY]: JSON.stringify(signedIn({})) })
+    const root = await setupRootStore(t.deps)
+    // The reminders, a shown push message and one the last user had scheduled.
+    for (const id of ["checkin", "checkout", "push-17", "later-3"]) await notifications.display({ id, title: id })
+    const cancelled = jest.spyOn(notifications, "cancel")
+    root.reset()
+    await flush()
+    expect(cancelled.mock.calls.map(([id]) => id).sort()).toEqual(["checkin", "checkout"])
+    expect([...notifications.shown.keys()]).toEqual([])
+    cancelled.mockRestore()
+  })
+
+  it("signs out even when the notifications cannot be cancelled", async () => {
+    const t = setup({ [ROOT_STATE_STORAGE_KEY]: JSON.stringify(signedIn({})) })
+    const root = await setupRootStore(t.deps)
+    const failing = [jest.spyOn(notifications, "cancel"), jest.spyOn(notifications, "cancelAll")]
+    failing.forEach((spy) => spy.mockRejectedValue(new Error("no service")))
+    expect(() => root.reset()).not.toThrow()
+    await flush()
+    expect(root.authenticationStore.isAuthenticated).toBe(false)
+    failing.forEach((spy) => spy.mockRestore())
   })
 
   it("sends the review account back to the default server", async () => {

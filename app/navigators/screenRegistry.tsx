@@ -62,7 +62,7 @@ export const screens = {
   EmailVerifiedScreen: lazyScreen(() => import("@/features/auth/screens/EmailVerifiedScreen")),
   VerifyOtpScreen: lazyScreen(() => import("@/features/auth/screens/VerifyOtpScreen")),
   ChooseCompanyScreen: lazyScreen(() => import("@/features/auth/screens/ChooseCompanyScreen")),
-  PrivateAndSecurityScreen: placeholder("PrivateAndSecurityScreen"),
+  PrivateAndSecurityScreen: lazyScreen(() => import("@/features/auth/screens/PrivateAndSecurityScreen")),
   SettingScreen: lazyScreen(() => import("@/features/auth/screens/SettingScreen")),
   SettingChangePasswordScreen: lazyScreen(() => import("@/features/auth/screens/SettingChangePasswordScreen")),
   DevToolsScreen: lazyScreen(() => import("@/features/auth/screens/DevToolsScreen")),

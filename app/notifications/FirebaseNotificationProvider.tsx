@@ -8,19 +8,12 @@ import { chooseStack } from "@/navigators/AppNavigator"
 import { navigate, navigationRef } from "@/navigators/navigationUtilities"
 import { PopUp } from "@/navigators/popUp"
 
+import { routingErrorMessage } from "./routingError"
 import { messageOf, routeNotification, type NavTarget, type RoutingDeps } from "./routing"
 import { useFirebaseNotification, type TappedNotification } from "./useFirebaseNotification"
 
-/** The message of a failed fetch: the server's own text where there is one. */
-function errorMessageOf(result: unknown): string {
-  const r = result as { meta?: { message?: unknown; error?: unknown }; message?: unknown } | undefined
-  const candidates = [r?.meta?.message, r?.meta?.error, r?.message]
-  for (const candidate of candidates) if (typeof candidate === "string" && candidate.trim()) return candidate
-  return ""
-}
-
 export function showDialogErr(type: string, id: string | undefined, result: unknown) {
-  const message = errorMessageOf(result) || translate("errors.contentRequestError")
+  const message = routingErrorMessage(result, translate)
   console.log("[Notification] routing failed", type, id, message)
   showCustomDialog(
     <PopUp

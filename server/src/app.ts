@@ -315,6 +315,27 @@ export function buildServer(options: BuildOptions = {}): HrServer {
       }
       return { login: user.login, code: totp(user.totp_secret) }
     })
+    // A newer released version of the given type, on both phone systems, so the version
+    // pop-ups can be produced.
+    app.post("/__test/versions", async (req) => {
+      const body = (req.body ?? {}) as { version_type?: unknown; note?: unknown; version_name?: unknown; is_review?: unknown }
+      const type = body.version_type
+      if (type !== "optional" && type !== "require" && type !== "maintenance") {
+        throw new HttpError(400, "version_type must be optional, require or maintenance", "bad_request")
+      }
+      const versionName = typeof body.version_name === "string" && body.version_name ? body.version_name : "9.0.0"
+      const note = typeof body.note === "string" ? body.note : ""
+      const ctx = makeContext(db, 1)
+      const ids = (["android", "ios"] as const).map(
+        (os) =>
+          db.create(
+            "version.management",
+            { name: `Bản phát hành ${versionName}`, type: "mobile", version_name: versionName, operating_system: os, state: "running", version_type: type, note, is_review: body.is_review === true },
+            ctx,
+          ).id,
+      )
+      return { results: { ids } }
+    })
     app.get("/__test/requests", async () => ({ results: requestLog }))
     app.delete("/__test/requests", async () => {
       requestLog.length = 0

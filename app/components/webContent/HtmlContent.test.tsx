@@ -20,12 +20,14 @@ const { HtmlContent } = require("./HtmlContent")
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 describe("HtmlContent", () => {
-  test("the page holds the cleaned fragment under a no-script policy", () => {
-    renderWithTheme(<HtmlContent htmlContent={'<p onclick="x()">Hi</p><script>steal()</script>'} />)
+  test("without a DOM the page gets an empty body and cleans the fragment itself", () => {
+    const fragment = '<p onclick="x()">Hi</p><script>steal()</script>'
+    renderWithTheme(<HtmlContent htmlContent={fragment} />)
     const html: string = webView.last.html.html
-    expect(html).toContain("<p>Hi</p>")
+    expect(html).not.toContain("Hi")
     expect(html).not.toContain("steal")
     expect(html).toContain("default-src 'none'")
+    expect(webView.last.html.fragment).toBe(fragment)
   })
 
   test("heights grow the box; zero and text leave it; links open only for web and mail", async () => {

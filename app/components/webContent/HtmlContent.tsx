@@ -10,7 +10,7 @@ import { typography } from "@/theme/typography"
 import { Text } from "../layout/Box"
 import { FieldLabel } from "../field/fields"
 import { buildHtmlPage, htmlToPlainText, readPageMessage } from "./htmlText"
-import { isSafeLinkUrl } from "./sanitize"
+import { canSanitizeHere, isSafeLinkUrl } from "./sanitize"
 
 const w = responsive.width
 
@@ -51,7 +51,10 @@ export function HtmlContent({ htmlContent, title, isRequire = false, style, star
     <View>
       <FieldLabel label={title} isRequire={isRequire} />
       <View testID="html-content" style={[merged, height !== undefined ? { height } : null]}>
-        <webView.HtmlView html={buildHtmlPage(htmlContent)} onMessage={onMessage} startInLoadingState={startInLoadingState} style={{ flex: 1, backgroundColor: "transparent" }} />
+        <webView.HtmlView
+          html={buildHtmlPage(htmlContent)}
+          fragment={canSanitizeHere() ? undefined : String(htmlContent ?? "")}
+          onMessage={onMessage} startInLoadingState={startInLoadingState} style={{ flex: 1, backgroundColor: "transparent" }} />
       </View>
     </View>
   )

@@ -24,7 +24,10 @@ th,td{border:1px solid #ddd;padding:6px 8px;text-align:left}th{background:#f5f5f
 /** Scripts are forbidden by the page's own policy; pictures may come from the web or be inline. */
 const POLICY = "default-src 'none'; img-src http: https: data:; style-src 'unsafe-inline'; font-src data:"
 
-/** The page of `HtmlContent`: the cleaned fragment inside a fixed template. */
+/**
+ * The page of `HtmlContent`: the cleaned fragment inside a fixed template. Where the app cannot
+ * clean (no DOM), the body stays empty and the page cleans the fragment itself.
+ */
 export function buildHtmlPage(fragment: string | null | undefined): string {
   return `<!DOCTYPE html><html><head><meta charset="utf-8"><meta http-equiv="Content-Security-Policy" content="${POLICY}"><meta name="viewport" content="width=device-width, initial-scale=1"><style>${STYLE}</style></head><body>${sanitizeHtml(fragment)}</body></html>`
 }

@@ -1,6 +1,7 @@
 import { flow, types, type Instance, type SnapshotIn, type SnapshotOut } from "mobx-state-tree"
 
 import { IP_ECHO_URL } from "@/constants/buildSettings"
+import { mayReceiveCredentials } from "@/features/auth/serverAddress"
 import type { LoadingFlag } from "@/constants/modules"
 import { ChildItemModel, type ChildItemSnapshotIn } from "@/models/ChildItemModel"
 import { withEnvironment, withRootStore } from "@/models/extensions"
@@ -105,8 +106,13 @@ export function isIpAddress(text: unknown): text is string {
   return v4.test(text) || (text.includes(":") && v6.test(text))
 }
 
-/** Asks the IP-echo service through the shared client (without the session header). */
+/**
+ * Asks the IP-echo service through the shared client (without the session header). The address
+ * follows the sign-in server's rule: https, or loopback http in a demo or development build;
+ * any other is not asked.
+ */
 export async function fetchPublicIp(api: Api, url: string = IP_ECHO_URL) {
+  if (!mayReceiveCredentials(url)) return { ok: false as const, error: { kind: "bad-data", status: null } }
   const reply = await api.publicIp(url)
   if (reply.kind === "ok" && isIpAddress(reply.ip)) return { ok: true as const, ip: reply.ip }
   return { ok: false as const, error: { kind: reply.kind, status: "statusCode" in reply ? (reply.statusCode ?? null) : null } }

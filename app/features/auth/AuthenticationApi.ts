@@ -115,11 +115,12 @@ export class AuthenticationApi {
     )
   }
 
-  /** The server's password change takes the new password alone. */
-  changePasswordApi(uid: number | string, newPassword: string) {
+  /** The new password; a form that asks for the current one sends it for the server to check. */
+  changePasswordApi(uid: number | string, newPassword: string, currentPassword?: string) {
+    const body = currentPassword === undefined ? { new_password: newPassword } : { new_password: newPassword, old_password: currentPassword }
     return withId(uid, (id) =>
       this.run(
-        () => this.client.put(`/api/res.users/${id}/_change_password`, { new_password: newPassword }),
+        () => this.client.put(`/api/res.users/${id}/_change_password`, body),
         (data) => ({ data: (isRecord(data) && data.results !== undefined ? data.results : {}) as unknown }),
       ),
     )

@@ -76,4 +76,18 @@ export function validatePasswordFields<K extends string>(
   return compact(errors)
 }
 
+const SHEET_FIELDS = ["password", "newPassword", "confirmPassword"] as const
+
+/**
+ * `ChangePasswordSheet`: the length rules on the current and the new password, then the
+ * confirmation equal to the new one (a confirmation nobody compares would confirm nothing).
+ */
+export function validatePasswordSheet(
+  values: Record<(typeof SHEET_FIELDS)[number], string>,
+): FormErrors<(typeof SHEET_FIELDS)[number]> {
+  const errors = validatePasswordFields(values, SHEET_FIELDS)
+  if (!errors.confirmPassword && values.confirmPassword !== values.newPassword) errors.confirmPassword = "errors.passwordNotMatch"
+  return errors
+}
+
 export const hasErrors = (errors: object) => Object.keys(errors).length > 0

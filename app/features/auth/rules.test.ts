@@ -1,7 +1,7 @@
 import { failResult } from "@/models/helpers/storeResult"
 
 import { feedbackBody, feedbackSucceeded, isBlankFeedback } from "./feedback"
-import { validatePasswordChange, validatePasswordFields, validateResetEmail } from "./passwordForms"
+import { validatePasswordChange, validatePasswordFields, validatePasswordSheet, validateResetEmail } from "./passwordForms"
 import { isValidServerEntry, mayReceiveCredentials, toServerAddress } from "./serverAddress"
 import { signInFailure } from "./signInFailure"
 
@@ -98,6 +98,16 @@ describe("password change", () => {
       password: "PASSWORD_MIN_LENGTH_MSG",
       newPassword: "PASSWORD_REQUIRED_MSG",
     })
+  })
+
+  it.each([
+    [{ password: "", newPassword: "abcdef", confirmPassword: "abcdef" }, { password: "PASSWORD_REQUIRED_MSG" }],
+    [{ password: "abcdef", newPassword: "a".repeat(33), confirmPassword: "a".repeat(33) }, { newPassword: "PASSWORD_MAX_LENGTH_MSG", confirmPassword: "PASSWORD_MAX_LENGTH_MSG" }],
+    [{ password: "abcdef", newPassword: "abcdef", confirmPassword: "abcdeg" }, { confirmPassword: "errors.passwordNotMatch" }],
+    [{ password: "abcdef", newPassword: "abcdef", confirmPassword: "abcde" }, { confirmPassword: "PASSWORD_MIN_LENGTH_MSG" }],
+    [{ password: "abcdef", newPassword: "a".repeat(32), confirmPassword: "a".repeat(32) }, {}],
+  ])("the settings sheet: %j gives %j", (values, errors) => {
+    expect(validatePasswordSheet(values)).toEqual(errors)
   })
 })
 

@@ -11,6 +11,7 @@ import { refreshDatePresets } from "@/utils/domain/presets"
 import { createEnvironment, type Environment } from "../environment"
 import { LoadingMiddleware } from "../middlewares/LoadingMiddleware"
 import { RootStoreModel, type RootStore, type RootStoreSnapshotIn } from "../RootStore"
+import { registerSignOutCleanup } from "../signOutCleanup"
 
 /** Key of the root snapshot in key-value storage. */
 export const ROOT_STATE_STORAGE_KEY = "root"
@@ -56,6 +57,7 @@ export async function setupRootStore(deps: SetupDeps = {}): Promise<RootStore> {
   const secure = deps.secureStore ?? defaultSecureStore
   const appState = deps.appState ?? defaultAppState
 
+  registerSignOutCleanup()
   const snapshot = await readSnapshot(storage)
   let storedToken: string | null = null
   try {

@@ -162,6 +162,18 @@ describe("session calls", () => {
     await app.close()
   })
 
+  it("checks the current password when the form sends it", async () => {
+    const app = testServer()
+    const token = await signIn(app, DEMO.login, DEMO.password)
+    const wrong = await call(app, token, "PUT", "/api/res.users/2/_change_password", { body: { new_password: "mật khẩu mới", old_password: "nope" } })
+    expect(wrong.statusCode).toBe(400)
+    await signIn(app, DEMO.login, DEMO.password)
+    const right = await call(app, token, "PUT", "/api/res.users/2/_change_password", { body: { new_password: "mật khẩu mới", old_password: DEMO.password } })
+    expect(right.json()).toEqual({ results: { _success: true } })
+    await signIn(app, DEMO.login, "mật khẩu mới")
+    await app.close()
+  })
+
   it("registers push tokens for the session's own user only", async () => {
     const app = testServer()
     const token = await signIn(app, DEMO.login, DEMO.password)

@@ -238,6 +238,11 @@ export function registerAuthRoutes(app: FastifyInstance, db: Database, state: Au
       throw new HttpError(400, `UserError('The new password must have ${MIN_PASSWORD_LENGTH} to 128 characters')`, "bad_password")
     }
     const user = db.get("res.users", uid)!
+    // A form that asks for the current password has it checked before anything changes.
+    const current = (req.body as { old_password?: unknown }).old_password
+    if (current !== undefined && (typeof current !== "string" || !verifyPassword(current, user.password))) {
+      throw new HttpError(400, "UserError('The current password is not right')", "bad_password")
+    }
     user.password = hashPassword(pw)
     // Other devices sign in again with the new password.
     state.sessions.revokeUser(uid, req.session?.token)

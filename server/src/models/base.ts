@@ -402,8 +402,10 @@ export const versionManagement = defineModel({
     operating_system: { type: "selection", selection: ["android", "ios"] },
     state: { type: "selection", selection: ["draft", "running", "stopped"], default: "running" },
     is_review: { type: "boolean" },
-    force_update: { type: "boolean" },
-    release_note: { type: "text" },
+    // "require": the app signs out and offers only the store; "maintenance": a notice that cannot
+    // be closed; "optional": an update the user may skip.
+    version_type: { type: "selection", selection: ["optional", "require", "maintenance"], default: "optional" },
+    note: { type: "text" },
   },
   recName: "version_name",
   seed: seed.versions,

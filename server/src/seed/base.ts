@@ -657,8 +657,8 @@ export function configParameters(): SeedRecord[] {
 
 export function versions(): SeedRecord[] {
   return [
-    { id: 1, name: "Bản phát hành 1.0.0", type: "mobile", version_name: "1.0.0", operating_system: "android", state: "running", is_review: false, force_update: false },
-    { id: 2, name: "Bản phát hành 1.0.0", type: "mobile", version_name: "1.0.0", operating_system: "ios", state: "running", is_review: false, force_update: false },
+    { id: 1, name: "Bản phát hành 1.0.0", type: "mobile", version_name: "1.0.0", operating_system: "android", state: "running", is_review: false, version_type: "optional", note: "" },
+    { id: 2, name: "Bản phát hành 1.0.0", type: "mobile", version_name: "1.0.0", operating_system: "ios", state: "running", is_review: false, version_type: "optional", note: "" },
   ]
 }
 

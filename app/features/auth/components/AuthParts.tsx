@@ -24,12 +24,17 @@ export interface AuthFieldProps extends TextInputProps {
   error?: string
   /** A password field: hidden while typed, with its own eye toggle. */
   secret?: boolean
+  /** Held by the caller when several fields show or hide together. */
+  shown?: boolean
+  onToggleShown?: () => void
   testID: string
 }
 
 /** A labelled text field with its message under it. */
-export function AuthField({ label, icon, error, secret, testID, ...input }: AuthFieldProps) {
-  const [shown, setShown] = React.useState(false)
+export function AuthField({ label, icon, error, secret, shown: heldShown, onToggleShown, testID, ...input }: AuthFieldProps) {
+  const [ownShown, setShown] = React.useState(false)
+  const shown = heldShown ?? ownShown
+  const toggle = onToggleShown ?? (() => setShown((s) => !s))
   return (
     <View style={styles.field}>
       {label ? <Text style={styles.label}>{label}</Text> : null}
@@ -44,7 +49,7 @@ export function AuthField({ label, icon, error, secret, testID, ...input }: Auth
           {...input}
         />
         {secret ? (
-          <Pressable testID={`${testID}-eye`} hitSlop={8} onPress={() => setShown((s) => !s)}>
+          <Pressable testID={`${testID}-eye`} hitSlop={8} onPress={toggle}>
             <Icon icon={shown ? "eyeShow" : "eye"} style={styles.icon} />
           </Pressable>
         ) : null}

@@ -1,6 +1,7 @@
 import { useNavigation } from "@react-navigation/native"
 import { observer } from "mobx-react-lite"
-import React, { useEffect, useState } from "react"
+import type { BottomSheetModal } from "@gorhom/bottom-sheet"
+import React, { useEffect, useRef, useState } from "react"
 import { Pressable, StyleSheet, Switch, Text, View } from "react-native"
 import { useTranslation } from "react-i18next"
 
@@ -11,6 +12,8 @@ import { useStores } from "@/models"
 import type { AppNavigation } from "@/navigators/navigationTypes"
 import { color } from "@/theme/palette"
 
+import { ChangePasswordSheet } from "../components/ChangePasswordSheet"
+import { SettingItem } from "../components/SettingItem"
 import { useBiometricAuth } from "../useBiometricAuth"
 
 export const SettingScreen = observer(function SettingScreen() {
@@ -21,6 +24,7 @@ export const SettingScreen = observer(function SettingScreen() {
   const [label, setLabel] = useState("")
   const biometric = useBiometricAuth()
   const { showErrorDialog } = useApiDialogHandler()
+  const passwordSheet = useRef<BottomSheetModal>(null)
 
   useEffect(() => {
     void getLanguage().then((stored) => setLabel(settingsLanguageLabel(stored)))
@@ -48,17 +52,13 @@ export const SettingScreen = observer(function SettingScreen() {
       <View style={styles.card}>
         <Text style={styles.cardTitle}>{t("setting.language")}</Text>
         {LANGUAGE_OPTIONS.map((option) => (
-          <Pressable
+          <SettingItem
             key={option.code}
             testID={`setting-language-${option.code}`}
-            accessibilityRole="radio"
-            accessibilityState={{ selected: label === option.name }}
-            style={[styles.option, label === option.name && styles.chosen]}
+            value={option.name}
+            isChecked={label === option.name}
             onPress={() => void choose(option)}
-          >
-            <Text style={[styles.optionText, label === option.name && styles.bold]}>{option.name}</Text>
-            {label === option.name ? <Text style={styles.tick}>✓</Text> : null}
-          </Pressable>
+          />
         ))}
       </View>
       {biometric.isAvailable ? (
@@ -75,6 +75,15 @@ export const SettingScreen = observer(function SettingScreen() {
           </View>
         </View>
       ) : null}
+      {auth.isLoginDemo ? null : (
+        <View style={styles.card}>
+          <Pressable testID="setting-changePassword" style={styles.option} onPress={() => passwordSheet.current?.present()}>
+            <Text style={styles.optionText}>{t("setting:changeLanguage")}</Text>
+            <Text style={styles.chevron}>›</Text>
+          </Pressable>
+        </View>
+      )}
+      <ChangePasswordSheet sheetRef={passwordSheet} />
     </View>
   )
 })
@@ -89,9 +98,7 @@ const styles = StyleSheet.create({
   card: { backgroundColor: color.background, margin: 16, marginBottom: 0, borderRadius: 8, padding: 12 },
   cardTitle: { fontSize: 12, color: color.color808080, marginBottom: 8 },
   option: { height: 48, flexDirection: "row", alignItems: "center", justifyContent: "space-between", paddingHorizontal: 12 },
-  chosen: { backgroundColor: color.colorECF4FD },
   optionText: { fontSize: 14, color: color.color373737 },
-  bold: { fontWeight: "700" },
-  tick: { color: color.color2988E0, fontSize: 16 },
+  chevron: { fontSize: 20, color: color.color808080 },
   switchRow: { flexDirection: "row", alignItems: "center", justifyContent: "space-between" },
 })

@@ -22,6 +22,7 @@ import { device } from "@/services/platform/device"
 import { color } from "@/theme/palette"
 
 import { load } from "../credentials"
+import { askNotifyPermission } from "../notifyPermission"
 import { keepCredentialsAfterSignIn } from "../keepCredentials"
 import { resolveDomainBeforeLogin, versionAnswerCache } from "../resolveServer"
 import { signInFailure } from "../signInFailure"
@@ -128,6 +129,7 @@ export const SignInScreen = observer(function SignInScreen() {
         // the device text is informative only
       }
     })()
+    void askNotifyPermission(root.appStore)
     ;(async () => {
       const saved = await load()
       setValues((v) => ({

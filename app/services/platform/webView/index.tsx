@@ -1,9 +1,14 @@
 import React from "react"
 import { WebView, type WebViewNavigation } from "react-native-webview"
 
+import { PAGE_CLEANER } from "./purifyRules"
+import { PURIFY_SOURCE } from "./purifySource"
 import { formBody, HEIGHT_AND_LINK_BRIDGE, isWebAddress, withoutProtected, type HtmlViewProps, type PageViewProps, type WebViewService } from "./types"
 
-function HtmlView({ html, onMessage, style, startInLoadingState, testID }: HtmlViewProps) {
+/** The page's own cleaning of a raw fragment, run before the bridge. */
+const cleanerFor = (fragment: string) => `window.__fragment = ${JSON.stringify(fragment)};\n${PURIFY_SOURCE}\n${PAGE_CLEANER}\n`
+
+function HtmlView({ html, fragment, onMessage, style, startInLoadingState, testID }: HtmlViewProps) {
   return (
     <WebView
       testID={testID}
@@ -13,7 +18,7 @@ function HtmlView({ html, onMessage, style, startInLoadingState, testID }: HtmlV
       // Scripts are on only for the bridge the app injects; the page itself is cleaned HTML
       // under a policy that forbids scripts.
       javaScriptEnabled
-      injectedJavaScript={HEIGHT_AND_LINK_BRIDGE}
+      injectedJavaScript={fragment === undefined ? HEIGHT_AND_LINK_BRIDGE : cleanerFor(fragment) + HEIGHT_AND_LINK_BRIDGE}
       domStorageEnabled={false}
       scrollEnabled={false}
       showsHorizontalScrollIndicator={false}

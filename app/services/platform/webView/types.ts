@@ -5,6 +5,11 @@ import type { StyleProp, ViewStyle } from "react-native"
 export interface HtmlViewProps {
   /** A whole HTML document. */
   html: string
+  /**
+   * Where the app has no DOM to clean with: the raw fragment, cleaned by DOMPurify inside the
+   * page and only then put into its body (in place of the body `html` brought).
+   */
+  fragment?: string
   /** Text messages of the page: a content height in CSS pixels, or a JSON link message. */
   onMessage: (data: string) => void
   style?: StyleProp<ViewStyle>

@@ -1,0 +1,18 @@
+import { cancelTriggerCICONotification } from "@/features/attendance/cicoReminders"
+import { localNotifications } from "@/services/platform/localNotifications"
+
+import { onRootStoreReset } from "./resetTasks"
+
+let registered = false
+
+/**
+ * The clean-up every sign-out starts, in this order: the check-in reminders, then every shown and
+ * scheduled local notification, so nothing of the last user is left on the phone. Registered once
+ * per process, when the root store is built.
+ */
+export function registerSignOutCleanup(): void {
+  if (registered) return
+  registered = true
+  onRootStoreReset(() => cancelTriggerCICONotification())
+  onRootStoreReset(() => localNotifications.cancelAll())
+}

@@ -1,0 +1,50 @@
+import React from "react"
+
+export type Defaults = Record<string, unknown>
+
+/** The component defaults of the whole app: no font scaling, no scroll indicators. */
+export const TEXT_DEFAULTS: Defaults = { allowFontScaling: false }
+export const SCROLL_DEFAULTS: Defaults = { showsHorizontalScrollIndicator: false, showsVerticalScrollIndicator: false }
+
+/** Props with the defaults filled in where the instance gives nothing (the instance wins). */
+export function withDefaultValues<P extends object>(props: P, defaults: Defaults): P {
+  let out: P | undefined
+  for (const [key, value] of Object.entries(defaults)) {
+    if ((props as Record<string, unknown>)[key] !== undefined) continue
+    out ??= { ...props }
+    ;(out as Record<string, unknown>)[key] = value
+  }
+  return out ?? props
+}
+
+type AnyComponent = React.ComponentType<any> & { defaultProps?: Defaults; prototype?: { isReactComponent?: unknown } }
+type ForwardRefObject = { $$typeof: symbol; render: (props: object, ref: unknown) => React.ReactNode; __withDefaults?: true }
+
+/**
+ * Sets app-wide defaults on a component, in place where its kind allows: class components through
+ * `defaultProps`, forward-ref components through their render function. A plain function
+ * component is returned wrapped (the caller puts the wrapper where the component is exported).
+ */
+export function applyDefaults<C>(component: C, defaults: Defaults): C {
+  const c = component as unknown as AnyComponent | ForwardRefObject
+  if (typeof c === "function" && c.prototype?.isReactComponent) {
+    c.defaultProps = { ...defaults, ...c.defaultProps }
+    return component
+  }
+  if (c && typeof c === "object" && typeof (c as ForwardRefObject).render === "function") {
+    const forward = c as ForwardRefObject
+    if (forward.__withDefaults) return component
+    const render = forward.render
+    forward.render = (props, ref) => render(withDefaultValues(props, defaults), ref)
+    forward.__withDefaults = true
+    return component
+  }
+  if (typeof c === "function") {
+    const inner = c as React.FunctionComponent<object> & { __withDefaults?: true }
+    if (inner.__withDefaults) return component
+    const wrapped = (props: object) => React.createElement(inner, withDefaultValues(props, defaults))
+    Object.assign(wrapped, inner, { displayName: inner.displayName ?? inner.name, __withDefaults: true })
+    return wrapped as unknown as C
+  }
+  return component
+}

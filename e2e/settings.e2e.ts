@@ -1,0 +1,44 @@
+import { expect, test } from "./support/fixtures"
+import { LAN, signIn, tapUntil, text } from "./support/flows"
+
+test.describe("settings", () => {
+  test("the password change refuses a wrong current password, then takes the right one", async ({ page, request }) => {
+    await signIn(page, LAN)
+    await page.getByTestId("tab-item-personalStack").click()
+    await expect(page.getByTestId("personal-screen")).toBeVisible()
+    await page.getByText(text("personal.settingScreen"), { exact: true }).click()
+    await expect(page.getByTestId("setting-screen")).toBeVisible()
+
+    await page.getByTestId("setting-changePassword").click()
+    const sheet = page.getByTestId("changePassword-sheet")
+    await expect(sheet).toBeVisible()
+
+    // a confirmation that differs is refused under its field, and nothing is sent
+    await page.getByTestId("changePassword-current").fill("not my password")
+    await page.getByTestId("changePassword-new").fill("Moi@2027")
+    await page.getByTestId("changePassword-confirm").fill("Moi@2028")
+    await page.getByTestId("changePassword-submit").click()
+    await expect(page.getByTestId("changePassword-confirm-error")).toHaveText(text("errors.passwordNotMatch"))
+
+    // a wrong current password is refused by the server
+    await page.getByTestId("changePassword-confirm").fill("Moi@2027")
+    await expect(page.getByTestId("changePassword-confirm-error")).toHaveCount(0)
+    const popup = page.getByTestId("popup")
+    await tapUntil(page.getByTestId("changePassword-submit"), popup)
+    await expect(popup).toContainText("The current password is not right")
+    await popup.getByTestId("popup-close").or(popup.getByTestId("popup-cancel")).or(popup.getByTestId("popup-confirm")).first().click()
+    await expect(popup).toHaveCount(0)
+    const old = await request.get(`/api/auth/get_tokens?username=${encodeURIComponent(LAN.email)}&password=${encodeURIComponent(LAN.password)}`)
+    expect(old.ok(), "the old password still works").toBeTruthy()
+
+    // the right one changes it
+    await page.getByTestId("changePassword-current").fill(LAN.password)
+    await tapUntil(page.getByTestId("changePassword-submit"), popup)
+    await expect(popup).toContainText(text("settingChangePassword.titleChangePasswordSuccess"))
+    await expect(sheet).toHaveCount(0)
+    const after = await request.get(`/api/auth/get_tokens?username=${encodeURIComponent(LAN.email)}&password=Moi%402027`)
+    expect(after.ok(), "the new password signs in").toBeTruthy()
+    const before = await request.get(`/api/auth/get_tokens?username=${encodeURIComponent(LAN.email)}&password=${encodeURIComponent(LAN.password)}`)
+    expect(before.ok()).toBeFalsy()
+  })
+})
