@@ -17,7 +17,7 @@ export function withDefaultValues<P extends object>(props: P, defaults: Defaults
   return out ?? props
 }
 
-type AnyComponent = React.ComponentType<any> & { defaultProps?: Defaults; prototype?: { isReactComponent?: unknown } }
+type DefaultedComponent = React.ComponentType<object> & { defaultProps?: Defaults; prototype?: { isReactComponent?: unknown } }
 type ForwardRefObject = { $$typeof: symbol; render: (props: object, ref: unknown) => React.ReactNode; __withDefaults?: true }
 
 /**
@@ -26,7 +26,7 @@ type ForwardRefObject = { $$typeof: symbol; render: (props: object, ref: unknown
  * component is returned wrapped (the caller puts the wrapper where the component is exported).
  */
 export function applyDefaults<C>(component: C, defaults: Defaults): C {
-  const c = component as unknown as AnyComponent | ForwardRefObject
+  const c = component as unknown as DefaultedComponent | ForwardRefObject
   if (typeof c === "function" && c.prototype?.isReactComponent) {
     c.defaultProps = { ...defaults, ...c.defaultProps }
     return component

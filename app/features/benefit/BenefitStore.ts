@@ -40,11 +40,11 @@ export const BenefitStoreModel = types
       },
       /** A page of a domain without brackets; page null is the first page. */
       getAllBenefits: flow(function* (page: number | null, domain: string, _loading?: string) {
-        const r: ModelListResult = yield self.api.getAllBenefit(page, domain)
+        const r: ModelListResult<BenefitRecord> = yield self.api.getAllBenefit(page, domain)
         return listResult<BenefitRecord>(r) as StoreListResult<BenefitRecord>
       }),
       getDetailBenefit: flow(function* (id: number) {
-        const r: ModelRecordResult = yield self.api.getDetailBenefit(id)
+        const r: ModelRecordResult<BenefitRecord> = yield self.api.getDetailBenefit(id)
         return recordResult<BenefitRecord>(r) as StoreResult<BenefitRecord>
       }),
       submitBenefit: flow(function* (id: number) {

@@ -39,11 +39,11 @@ export const InsuranceBookStoreModel = types
       },
       /** `domain` without brackets; page null counts only. */
       getAllInsuranceBooks: flow(function* (domain: string, page: number | null, _loading?: string) {
-        const r: ModelListResult = yield self.api.getAllInsuranceBooks(domain, page)
+        const r: ModelListResult<InsuranceBookRecord> = yield self.api.getAllInsuranceBooks(domain, page)
         return listResult<InsuranceBookRecord>(r) as StoreListResult<InsuranceBookRecord>
       }),
       getInsuranceBookById: flow(function* (id: number, _loading?: string) {
-        const r: ModelRecordResult = yield self.api.getInsuranceBookById(id)
+        const r: ModelRecordResult<InsuranceBookRecord> = yield self.api.getInsuranceBookById(id)
         return recordResult<InsuranceBookRecord>(r) as StoreResult<InsuranceBookRecord>
       }),
       activateInsuranceBooksAll: flow(function* (ids: number[]) {

@@ -36,11 +36,11 @@ export const PayrollApprovalStoreModel = types
       },
       /** `domain` without brackets; page null counts only. */
       getPayrollApprovalList: flow(function* (domain: string, page: number | null, _loading?: string) {
-        const r: ModelListResult = yield self.api.getPayrollApprovalList(page, domain)
+        const r: ModelListResult<PayrollApprovalRecord> = yield self.api.getPayrollApprovalList(page, domain)
         return listResult<PayrollApprovalRecord>(r) as StoreListResult<PayrollApprovalRecord>
       }),
       getDetail: flow(function* (id: number, _loading?: string) {
-        const r: ModelRecordResult = yield self.api.getDetail(id)
+        const r: ModelRecordResult<PayrollApprovalRecord> = yield self.api.getDetail(id)
         return recordResult<PayrollApprovalRecord>(r) as StoreResult<PayrollApprovalRecord>
       }),
       submit: flow(function* (id: number) {

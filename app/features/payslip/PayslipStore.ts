@@ -27,7 +27,7 @@ export const PayslipStoreModel = types
   .actions((self) => ({
     /** `filters` is the whole domain, brackets included. */
     payslip: flow(function* (filters: string, page: number, _loading?: string) {
-      const r: ModelListResult = yield self.api.getPayslip(page, filters)
+      const r: ModelListResult<PayslipRecord> = yield self.api.getPayslip(page, filters)
       return listResult<PayslipRecord>(r) as StoreListResult<PayslipRecord>
     }),
     /**
@@ -42,7 +42,7 @@ export const PayslipStoreModel = types
       return okResult<number | null>(typeof id === "number" ? id : null)
     }),
     payslipDetail: flow(function* (id: number) {
-      const r: ModelRecordResult = yield self.api.getPayslipDetail(id)
+      const r: ModelRecordResult<PayslipRecord> = yield self.api.getPayslipDetail(id)
       return recordResult<PayslipRecord>(r) as StoreResult<PayslipRecord>
     }),
   }))

@@ -48,7 +48,7 @@ export const PITStoreModel = types
       },
       /** `filters` is the list's JSON filter text, sent as it is. */
       getReportPITByEmployee: flow(function* (filters: string, page: number, _loading?: string) {
-        const r: ModelListResult = yield self.api.getPITByEmployee(page, filters)
+        const r: ModelListResult<PITReportRow> = yield self.api.getPITByEmployee(page, filters)
         return listResult<PITReportRow>(r) as StoreListResult<PITReportRow>
       }),
       /** Keeps the report when it reads as one; a reply of another shape is a "bad-data" failure. */

@@ -90,7 +90,7 @@ export const POOL_CHIP = { MY_DIVISION: 0, CURRENT: 1, PREVIOUS: 2, NEXT: 3 } as
 const monthRange = (field: string, month: Dayjs) =>
   `'&', ('${field}', '>=', '${month.format("YYYY-MM")}-01'), ('${field}', '<', '${month.add(1, "month").format("YYYY-MM")}-01')`
 
-/** "'|'" once fewer times than there are parts, then the parts: any of them matches. */
+/** "'|'" once fewer times than there are parts, then the parts: one of them is enough. */
 export function anyOf(parts: string[]): string {
   if (parts.length === 0) return ""
   return join([...parts.slice(1).map(() => "'|'"), ...parts])

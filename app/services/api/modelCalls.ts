@@ -3,17 +3,26 @@ import type { ApiResponse } from "apisauce"
 import { callApi } from "./api"
 import type { ApiResult } from "./apiProblem"
 
+/** A record as the server sends it: field names to values, read by each area's own record types. */
+export type ServerRecord = Record<string, unknown>
+
 /** The answer of a list call: the page's rows and the server's total. */
-export type ModelListResult = ApiResult<{ data: any[]; count: number }>
+export type ModelListResult<R extends object = ServerRecord> = ApiResult<{ data: R[]; count: number }>
 /** The answer of a one-record call or a step: the reply body, or its `results`. */
-export type ModelRecordResult = ApiResult<{ data: any }>
+export type ModelRecordResult<R extends object = ServerRecord> = ApiResult<{ data: R }>
+
+type Reply = { results?: unknown; count?: unknown } | null | undefined
+const asRecord = (value: unknown): ServerRecord => (value !== null && typeof value === "object" ? (value as ServerRecord) : {})
 
 /** A list reply: `results` when it is a list (else none), `count` (0 when absent). */
-export const rowsOf = (data: any) => ({ data: Array.isArray(data?.results) ? data.results : [], count: Number(data?.count) || 0 })
+export const rowsOf = (data: Reply) => ({
+  data: Array.isArray(data?.results) ? (data.results as ServerRecord[]) : [],
+  count: Number(data?.count) || 0,
+})
 /** The whole reply body, an empty record when there is none. */
-export const bodyOf = (data: any) => ({ data: data ?? {} })
+export const bodyOf = (data: unknown) => ({ data: asRecord(data ?? {}) })
 /** A workflow step's reply: its `results`, where the step's `_success` is. */
-export const resultsOf = (data: any) => ({ data: data?.results ?? {} })
+export const resultsOf = (data: Reply) => ({ data: asRecord(data?.results ?? {}) })
 
 /** A record id fit for a path: a positive whole number, else null. */
 export function pathId(id: unknown): number | null {
@@ -22,13 +31,20 @@ export function pathId(id: unknown): number | null {
 }
 
 /** Runs a call on one record when its id is fit for a path; a bad id sends nothing. */
-export function onRecord(id: unknown, send: (id: number) => Promise<ApiResponse<any>>, map: (data: any) => { data: any } = bodyOf): Promise<ModelRecordResult> {
+export function onRecord(
+  id: unknown,
+  send: (id: number) => Promise<ApiResponse<unknown>>,
+  map: (data: Reply) => { data: ServerRecord } = bodyOf,
+): Promise<ModelRecordResult> {
   const checked = pathId(id)
   if (checked === null) return Promise.resolve({ kind: "bad-data" })
   return callApi(() => send(checked), map)
 }
 
-export const listCall = (send: () => Promise<ApiResponse<any>>): Promise<ModelListResult> => callApi(send, rowsOf)
+export const listCall = (send: () => Promise<ApiResponse<unknown>>): Promise<ModelListResult> => callApi(send, rowsOf)
 
 /** A call on no one record (a bulk step): `map` picks the answer's `data`. */
-export const bodyCall = (send: () => Promise<ApiResponse<any>>, map: (data: any) => { data: any } = bodyOf): Promise<ModelRecordResult> => callApi(send, map)
+export const bodyCall = (
+  send: () => Promise<ApiResponse<unknown>>,
+  map: (data: Reply) => { data: ServerRecord } = bodyOf,
+): Promise<ModelRecordResult> => callApi(send, map)

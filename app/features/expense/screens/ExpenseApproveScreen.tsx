@@ -46,7 +46,7 @@ export const ExpenseApproveScreen = observer(function ExpenseApproveScreen() {
   const root = useStores()
   const auth = root.authenticationStore
   const store: ExpenseStore = root.expenseStore
-  // Every read keeps to the selected company, the first as much as any filtered one.
+  // Every read keeps to the selected company, the first as much as every filtered one.
   const startText = params.filters ?? auth.filterCompany
   const [selected, setSelected] = useState<number[]>([])
   const [search, setSearch] = useState("")
