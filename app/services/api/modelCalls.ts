@@ -12,7 +12,6 @@ export type ModelListResult<R extends object = ServerRecord> = ApiResult<{ data:
 export type ModelRecordResult<R extends object = ServerRecord> = ApiResult<{ data: R }>
 
 type Reply = { results?: unknown; count?: unknown } | null | undefined
-const asRecord = (value: unknown): ServerRecord => (value !== null && typeof value === "object" ? (value as ServerRecord) : {})
 
 /** A list reply: `results` when it is a list (else none), `count` (0 when absent). */
 export const rowsOf = (data: Reply) => ({
@@ -20,9 +19,9 @@ export const rowsOf = (data: Reply) => ({
   count: Number(data?.count) || 0,
 })
 /** The whole reply body, an empty record when there is none. */
-export const bodyOf = (data: unknown) => ({ data: asRecord(data ?? {}) })
+export const bodyOf = (data: unknown) => ({ data: (data ?? {}) as ServerRecord })
 /** A workflow step's reply: its `results`, where the step's `_success` is. */
-export const resultsOf = (data: Reply) => ({ data: asRecord(data?.results ?? {}) })
+export const resultsOf = (data: Reply) => ({ data: (data?.results ?? {}) as ServerRecord })
 
 /** A record id fit for a path: a positive whole number, else null. */
 export function pathId(id: unknown): number | null {
