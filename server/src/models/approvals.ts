@@ -56,20 +56,6 @@ const readOnly = {
   canDelete: rules.never,
 }
 
-const LEVEL_USERS = ["first_approve_id", "second_approve_id", "third_approve_id", "fourth_approve_id", "advisor_approve_id"]
-
-const overtimeFields = ["approval_user_id", "qel_2nd_approve_id", "approve_2nd_id", "approve_3rd_id", ...LEVEL_USERS]
-
-export const hrOvertime = request("hr.overtime", overtimeFields, {
-  overtime_type: { type: "selection", selection: ["official_trial", "intern"], default: "official_trial" },
-  is_backdated: flag(),
-})
-
-export const hrOvertimeLine = request("hr.overtime.line", overtimeFields, {
-  overtime_type: { type: "selection", selection: ["official_trial", "intern"], default: "official_trial" },
-  have_back_date: flag(),
-  is_backdated: flag(),
-})
 
 const summaryUsers = ["approve_by_manager_id", "user_manager_id", "second_verify_id", "first_approve_id", "hrm_approve_id"]
 export const hrAttendanceSummary = request("hr.attendance.summary", summaryUsers)
@@ -100,8 +86,6 @@ export const hrRecruitmentRequest = request("hr.recruitment.request", ["hrm_mana
 
 /** Every model of the count that no other area registers. */
 export const approvalModels: ModelDef[] = [
-  hrOvertime,
-  hrOvertimeLine,
   hrAttendanceSummary,
   hrWorkShiftAttendanceSummary,
   hrTimesheetSummary,

@@ -13,6 +13,7 @@ import { expenseModels } from "./expense"
 import { employeeModels } from "./employee"
 import { fileModels } from "./files"
 import { payrollModels } from "./payroll"
+import { overtimeModels } from "./overtime"
 import { projectModels } from "./project"
 import { resignationModels } from "./resignation"
 import { timeOffModels } from "./timeOff"
@@ -32,6 +33,7 @@ export const allModels: ModelDef[] = [
   ...equipmentModels,
   ...roomModels,
   ...expenseModels,
+  ...overtimeModels,
 ]
 
 export function buildRegistry(extra: ModelDef[] = []): Registry {
