@@ -447,7 +447,10 @@ function createConfig(ctx: RequestContext, employeeId: number, forLine: boolean)
   const company = db.get("res.company", refId(employee.company_id) ?? 0)
   const contracts = db.all("hr.contract").filter((c) => refId(c.employee_id) === employee.id && ["open", "running", "draft"].includes(String(c.state ?? "open")))
   const contract = contracts[0]
-  const defaults = defaultApprovers(db, employee)
+  const ids = defaultApprovers(db, employee)
+  const defaults = Object.fromEntries(
+    Object.entries(ids).map(([f, id]) => [f, id === false ? false : { id, name: String(db.get("res.users", id)?.name ?? "") }]),
+  )
   const users = candidateUsers(db, refId(employee.company_id), refId(employee.user_id))
   const qoResco = company?.type === "qo_resco"
   const branch = company?.enable_branch_management === true && company?.enable_huxqel_custom_features !== true
