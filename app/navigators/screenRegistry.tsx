@@ -90,16 +90,16 @@ export const screens = {
   TimeOffRequestScreen: lazyScreen(() => import("@/features/timeOff/screens/TimeOffRequestScreen"), "TimeOffRequestScreen"),
   TimeOffDashboard: lazyScreen(() => import("@/features/timeOff/screens/TimeOffDashboard"), "TimeOffDashboard"),
   // Overtime plans
-  OtPlanApproveScreen: placeholder("OtPlanApproveScreen"),
-  OtPlanDetailScreen: placeholder("OtPlanDetailScreen"),
-  OtPlanRequestScreen: placeholder("OtPlanRequestScreen"),
-  OtPlanHistoryScreen: placeholder("OtPlanHistoryScreen"),
+  OtPlanApproveScreen: lazyScreen(() => import("@/features/overtime/screens/OtPlanApproveScreen"), "OtPlanApproveScreen"),
+  OtPlanDetailScreen: lazyScreen(() => import("@/features/overtime/screens/OtPlanDetailScreen"), "OtPlanDetailScreen"),
+  OtPlanRequestScreen: lazyScreen(() => import("@/features/overtime/screens/OtPlanRequestScreen"), "OtPlanRequestScreen"),
+  OtPlanHistoryScreen: lazyScreen(() => import("@/features/overtime/screens/OtPlanHistoryScreen"), "OtPlanHistoryScreen"),
   // Actual overtime
-  OtActualDetailScreen: placeholder("OtActualDetailScreen"),
+  OtActualDetailScreen: lazyScreen(() => import("@/features/overtime/screens/OtActualDetailScreen"), "OtActualDetailScreen"),
   OtActualDirectCreateScreen: placeholder("OtActualDirectCreateScreen"),
   OtActualRequestScreen: placeholder("OtActualRequestScreen"),
-  OtActualHistoryScreen: placeholder("OtActualHistoryScreen"),
-  OtActualApproveScreen: placeholder("OtActualApproveScreen"),
+  OtActualHistoryScreen: lazyScreen(() => import("@/features/overtime/screens/OtActualHistoryScreen"), "OtActualHistoryScreen"),
+  OtActualApproveScreen: lazyScreen(() => import("@/features/overtime/screens/OtActualApproveScreen"), "OtActualApproveScreen"),
   // Shift attendance
   WSAttendanceMenuScreen: placeholder("WSAttendanceMenuScreen"),
   WSAttendancesChangeDetailScreen: placeholder("WSAttendancesChangeDetailScreen"),

@@ -1,0 +1,249 @@
+import { useIsFocused, useRoute } from "@react-navigation/native"
+import { observer } from "mobx-react-lite"
+import React, { useCallback, useEffect, useMemo, useRef, useState } from "react"
+import { FlatList, Pressable, View } from "react-native"
+import { useTranslation } from "react-i18next"
+
+import { ButtonApproveAll, EmptyData, FooterLoadmoreListview, PopUp, Screen, SearchBox, StatusTag, Text, showCustomDialog, useApiDialogHandler, type StatusTagProps } from "@/components"
+import { Loading, type LoadingFlag } from "@/constants"
+import { usePagedList } from "@/hooks/usePagedList"
+import { useApprovalConfig, useCustomLabel, useStores } from "@/models"
+import { navigate } from "@/navigators/navigationUtilities"
+import { ScreenNames } from "@/navigators/ScreenNames"
+import { color } from "@/theme/palette"
+import { responsive } from "@/theme/responsive"
+import { escapeDomainText } from "@/utils/domain"
+
+import type { OvertimeLineRecord, OvertimeRecord } from "../records"
+import { approvalDefaultDomain, overtimeLevels, overtimeScheme, type ConfiguredLevel } from "../overtimeScheme"
+import { formatOvertimeDate, getCurrentApproverInfo, parseUserName, tagStyle } from "../overtimeTables"
+
+const w = responsive.width
+const SEARCH_WAIT_MS = 1000
+
+export type OvertimeListKind = "plan" | "line"
+export type OvertimeListMode = "history" | "approve"
+
+interface Params {
+  overtimeType?: string
+  filters?: string
+}
+
+type Row = OvertimeRecord | OvertimeLineRecord
+
+/** The four overtime lists: own plans or lines, or those that wait for the user. One list, configured. */
+export const OvertimeList = observer(function OvertimeList({ kind, mode }: { kind: OvertimeListKind; mode: OvertimeListMode }) {
+  const { t } = useTranslation()
+  const params = (useRoute().params ?? {}) as Params
+  const overtimeType = params.overtimeType || "official_trial"
+  const { overtimeStore: store, authenticationStore: auth } = useStores()
+  const model = kind === "plan" ? "hr.overtime" : "hr.overtime.line"
+  const { getStateLabel, getLabel } = useCustomLabel(model)
+  const { getLevels } = useApprovalConfig(model)
+  const { showErrorDialog } = useApiDialogHandler()
+  const company = auth.getSelectedCompany
+  const scheme = overtimeScheme(null, company)
+  const levels = useMemo(
+    () =>
+      overtimeLevels(scheme, getLevels() as ConfiguredLevel[], (state, field, key) => {
+        const fallback = key ? t(key) : state
+        const own = getStateLabel(state, getLabel(field, fallback))
+        return typeof own === "string" && own ? own : fallback
+      }),
+    [scheme, getLevels, getStateLabel, getLabel, t],
+  )
+  const uid = auth.uid ?? 0
+  const baseDomain = useMemo(() => {
+    if (params.filters) return params.filters
+    if (mode === "approve") return approvalDefaultDomain(levels, uid, auth.filterCompany, overtimeType)
+    const own = `('employee_id.user_id', '=', ${uid}), ('overtime_type', '=', '${overtimeType.replace(/['\\]/g, "")}')`
+    return [auth.filterCompany, own].filter(Boolean).join(", ")
+  }, [params.filters, mode, levels, uid, auth.filterCompany, overtimeType])
+
+  const fetchPage = useCallback(
+    (page: number, domain: string, loading: LoadingFlag) =>
+      kind === "plan"
+        ? mode === "approve"
+          ? store.getOvertimesApprove(domain, page, loading)
+          : store.getOvertimes(domain, page, loading)
+        : store.getOvertimeLines(domain, page, loading),
+    [kind, mode, store],
+  )
+  const onFailure = useCallback((r: unknown) => showErrorDialog(r, t("errors.contentRequestError")), [showErrorDialog, t])
+  const list = usePagedList<Row>(fetchPage as never, onFailure)
+  const [search, setSearch] = useState("")
+  const [selected, setSelected] = useState<number[]>([])
+  const domainOf = useCallback((term: string) => [term, baseDomain].filter(Boolean).join(", "), [baseDomain])
+  const current = useRef({ domainOf, search })
+  useEffect(() => {
+    current.current = { domainOf, search }
+  })
+
+  const { reload } = list
+  const load = useCallback(
+    (loading: LoadingFlag) => {
+      setSelected([])
+      return reload(current.current.domainOf(current.current.search), loading)
+    },
+    [reload],
+  )
+  useEffect(() => {
+    void load(Loading.enable)
+  }, [baseDomain, load])
+
+  const flag = kind === "plan" ? (mode === "approve" ? store.isReloadArr : store.isReloadHistory) : mode === "approve" ? store.isReloadArrOTLines : store.isReloadHistoryOTLines
+  const decided = kind === "plan" ? store.isApproveSuccess : store.isApproveSuccessOTLine
+  const lower = useCallback(() => {
+    if (kind === "plan") (mode === "approve" ? store.setIsReloadArr : store.setIsReloadHistory)(false)
+    else (mode === "approve" ? store.setIsReloadArrOTLines : store.setIsReloadHistoryOTLines)(false)
+    if (mode === "approve") (kind === "plan" ? store.setIsApproveSuccess : store.setIsApproveSuccessOTLine)(false)
+  }, [kind, mode, store])
+  const focused = useIsFocused()
+  useEffect(() => {
+    if (!(flag || (mode === "approve" && decided)) || !focused) return
+    lower()
+    void load(Loading.disable)
+  }, [flag, decided, focused, mode, lower, load])
+
+  useEffect(() => {
+    const tab = kind === "plan" ? (mode === "approve" ? "otPlanApprove" : "otPlanHistory") : mode === "approve" ? "otActualApprove" : "otActualHistory"
+    if (!focused) return
+    store.setCurrentTab(tab)
+    store.setTitle(t(kind === "plan" ? "OvertimePlan" : "OvertimeActual"))
+  }, [focused, kind, mode, store, t])
+
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null)
+  useEffect(
+    () => () => {
+      if (timer.current) clearTimeout(timer.current)
+    },
+    [],
+  )
+  const onSearch = (text: string) => {
+    if (timer.current) clearTimeout(timer.current)
+    timer.current = setTimeout(() => {
+      const term = text.trim() ? `('employee_id', 'ilike', '${escapeDomainText(text.trim())}')` : ""
+      setSearch(term)
+      current.current.search = term
+      void load(Loading.disable)
+    }, SEARCH_WAIT_MS)
+  }
+
+  const open = async (row: Row) => {
+    if (!row.id) return
+    if (kind === "plan") {
+      const r = await store.getOvertimeById(row.id, Loading.enable)
+      if (!r.success) return showErrorDialog(r, t("errors.contentRequestError"))
+      navigate(ScreenNames.otPlanDetail, { id: row.id, data: r.data, isApprove: mode === "approve", overtimeType })
+    } else {
+      const r = await store.getOvertimeLineById(row.id, Loading.enable)
+      if (!r.success) return showErrorDialog(r, t("errors.contentRequestError"))
+      navigate(ScreenNames.otActualDetail, { id: row.id, data: r.data, isApprove: mode === "approve", overtimeType })
+    }
+  }
+
+  const levelStates = new Set(levels.map((l) => l.stateValue))
+  const toggle = (id: number) => setSelected((s) => (s.includes(id) ? s.filter((x) => x !== id) : [...s, id]))
+  const approveSelected = async () => {
+    const rows = list.rows.filter((r) => r.id && selected.includes(r.id))
+    if (rows.some((r) => !levelStates.has(String(r.state)))) {
+      showCustomDialog(<PopUp type="error" buttonType="close" title={t("common.requestError")} content={t("approveOverTime.fail")} cancelText={t("common.confirm").toUpperCase()} />)
+      return
+    }
+    const ids = rows.map((r) => r.id as number)
+    const r = kind === "plan" ? await store.approveOvertimeAll(ids, Loading.enable) : await store.approveOvertimeLinesAll(ids, Loading.enable)
+    if (!r.success) return showErrorDialog(r, t("errors.contentRequestError"))
+    list.setRows((old) => old.filter((x) => !x.id || !ids.includes(x.id)))
+    setSelected([])
+    showCustomDialog(
+      <PopUp
+        type="success"
+        buttonType="close"
+        title={t("common.requestSuccess")}
+        content={t(kind === "plan" ? "approveOverTime.approveSuccess" : "approveOverTimeActual.approveSuccess")}
+        cancelText={t("common.confirm").toUpperCase()}
+        confirmOnPress={() => void load(Loading.disable)}
+      />,
+    )
+  }
+
+  const testID = `ot-${kind}-${mode}`
+  return (
+    <Screen preset="fixed" backgroundColor="primary" testID={testID}>
+      <View style={{ flex: 1, backgroundColor: color.colorF3F3F3 }}>
+        {mode === "approve" ? (
+          <View style={{ padding: w(12) }}>
+            <SearchBox testID={`${testID}-search`} onChangeText={onSearch} />
+          </View>
+        ) : null}
+        <FlatList
+          testID={`${testID}-rows`}
+          data={list.rows}
+          keyExtractor={(item, index) => String(item?.id ?? index)}
+          renderItem={({ item, index }) => (
+            <OvertimeRow
+              kind={kind}
+              row={item}
+              index={index}
+              checked={mode === "approve" && !!item.id && selected.includes(item.id)}
+              selectable={mode === "approve"}
+              onToggle={() => item.id && toggle(item.id)}
+              onPress={() => void open(item)}
+              stateLabel={(s) => tagStyle(s, getStateLabel as never)}
+            />
+          )}
+          onEndReachedThreshold={0.1}
+          onEndReached={() => list.loadMore(domainOf(search), Loading.disable)}
+          refreshing={list.refreshing}
+          onRefresh={() => void list.refresh(domainOf(search), Loading.disable)}
+          ListFooterComponent={<FooterLoadmoreListview isLoadMore={list.loadingMore} />}
+          ListEmptyComponent={list.firstLoading ? null : <EmptyData />}
+        />
+        {mode === "approve" && selected.length > 0 ? (
+          <ButtonApproveAll testID={`${testID}-approve`} isCheckAll={selected.length === list.rows.length} onPress={() => void approveSelected()} />
+        ) : null}
+      </View>
+    </Screen>
+  )
+})
+
+function OvertimeRow(props: {
+  kind: OvertimeListKind
+  row: Row
+  index: number
+  checked: boolean
+  selectable: boolean
+  onToggle: () => void
+  onPress: () => void
+  stateLabel: (state: string | undefined) => { backgroundColor: string; text: string }
+}) {
+  const { kind, row, index, checked, selectable, onToggle, onPress, stateLabel } = props
+  const { t } = useTranslation()
+  const tag = stateLabel(typeof row.state === "string" ? row.state : undefined)
+  const approver = getCurrentApproverInfo(row as Record<string, unknown>)
+  const line = row as OvertimeLineRecord
+  const plan = row as OvertimeRecord
+  const date = kind === "line" ? formatOvertimeDate(typeof line.overtime_date === "string" ? line.overtime_date : "", t) : [plan.date_from, plan.date_to].filter(Boolean).join(" → ")
+  const hours = kind === "line" ? `${line.hour ?? 0} / ${line.actual_hour ?? 0}` : `${plan.total_plan_hours ?? 0} / ${plan.total_actual_hour ?? 0}`
+  return (
+    <View style={{ flexDirection: "row", alignItems: "center", backgroundColor: "white", marginHorizontal: w(12), marginBottom: w(8), borderRadius: w(8), padding: w(12) }}>
+      {selectable ? (
+        <Pressable testID={`table-checkbox-${index}`} accessibilityRole="checkbox" accessibilityState={{ checked }} onPress={onToggle} style={{ marginRight: w(10), width: w(22), height: w(22), borderWidth: 2, borderColor: checked ? color.colorFFA800 : "#999", backgroundColor: checked ? color.colorFFA800 : "white", borderRadius: 4 }} />
+      ) : null}
+      <Pressable testID={`table-row-${index}`} style={{ flex: 1 }} onPress={onPress}>
+        <Text variant="text16600">{typeof row.name === "string" ? row.name : ""}</Text>
+        <Text variant="text14400">{parseUserName(row.employee_id)}</Text>
+        <Text variant="text14400">{date}</Text>
+        <Text variant="text14400">
+          {t("historyOT.hours")}: {hours}
+        </Text>
+        {approver.name ? (
+          <Text variant="text14400">
+            {approver.label}: {approver.name}
+          </Text>
+        ) : null}
+      </Pressable>
+      <StatusTag text={tag.text} bg={tag.backgroundColor as StatusTagProps["bg"]} textColor="light" />
+    </View>
+  )
+}

@@ -1,0 +1,138 @@
+import { useIsFocused, useRoute } from "@react-navigation/native"
+import { observer } from "mobx-react-lite"
+import React, { useEffect, useRef, useState } from "react"
+import { ScrollView, View } from "react-native"
+import { useTranslation } from "react-i18next"
+
+import { Screen, Text, useApiDialogHandler } from "@/components"
+import { Loading } from "@/constants"
+import { useStores } from "@/models"
+import { navigate } from "@/navigators/navigationUtilities"
+import { ScreenNames } from "@/navigators/ScreenNames"
+import type { ServerRecord } from "@/services/api/modelCalls"
+import { responsive } from "@/theme/responsive"
+
+import { APPROVER_LABEL_KEYS, OtButton, OtField, OtInfo, showOtSuccess } from "../components/overtimeParts"
+import { checkLine, linePayload, overlappingLines, type DraftLine, type LineErrors } from "../overtimeForm"
+import { defaultApprovers, overtimeScheme } from "../overtimeScheme"
+
+const w = responsive.width
+
+const APPROVER_FIELDS = ["first_approve_id", "second_approve_id", "third_approve_id", "fourth_approve_id", "approval_user_id", "qel_2nd_approve_id", "approve_2nd_id", "advisor_approve_id"]
+
+let keySeed = 0
+const newLine = (): DraftLine => ({ key: `new-${++keySeed}`, overtime_date: "", from: "", to: "", notes: "" })
+
+/** A new overtime plan: its day lines, reason and the approvers its company's scheme names. */
+export const OtPlanRequestScreen = observer(function OtPlanRequestScreen() {
+  const { t } = useTranslation()
+  const params = (useRoute().params ?? {}) as { overtimeType?: string }
+  const overtimeType = params.overtimeType || "official_trial"
+  const { overtimeStore: store, authenticationStore: auth } = useStores()
+  const { showErrorDialog } = useApiDialogHandler()
+  const [config, setConfig] = useState<ServerRecord | null>(null)
+  const [lines, setLines] = useState<DraftLine[]>([newLine()])
+  const [errors, setErrors] = useState<Record<string, LineErrors>>({})
+  const [notes, setNotes] = useState("")
+  const [notesError, setNotesError] = useState("")
+  const busy = useRef(false)
+  const focused = useIsFocused()
+
+  useEffect(() => {
+    if (focused) {
+      store.setCurrentTab("otPlanRequest")
+      store.setTitle(t("OvertimePlan"))
+    }
+  }, [focused, store, t])
+
+  useEffect(() => {
+    let live = true
+    const employee = auth.employeeId
+    if (!employee) return
+    void store.getCreateConfigOvertime(employee, Loading.disable).then((r) => {
+      if (!live) return
+      if (r.success) setConfig(r.data)
+      else showErrorDialog(r, t("errors.contentRequestError"))
+    })
+    return () => {
+      live = false
+    }
+  }, [auth.employeeId, store, showErrorDialog, t])
+
+  const approvers = defaultApprovers(config, APPROVER_FIELDS)
+  const named = Object.entries(approvers).filter(([, u]) => u !== null)
+  const scheme = overtimeScheme(config as never, auth.getSelectedCompany)
+
+  const setLine = (key: string, patch: Partial<DraftLine>) => setLines((ls) => ls.map((l) => (l.key === key ? { ...l, ...patch } : l)))
+
+  const submit = async () => {
+    if (busy.current) return
+    const required = t("errors.isRequiredField")
+    const found: Record<string, LineErrors> = {}
+    for (const l of lines) {
+      const e = checkLine(l, required, t("requestOT.ToHourActualLess"))
+      if (Object.keys(e).length) found[l.key] = e
+    }
+    const clash = overlappingLines(lines)
+    if (clash) found[clash[1]] = { ...found[clash[1]], from: t("requestOT.hourToLessError") }
+    setErrors(found)
+    const needReason = !(auth.getSelectedCompany?.type === "qo_resco" && scheme === "default")
+    const reasonMissing = needReason && notes.trim() === ""
+    setNotesError(reasonMissing ? `${t("requestOT.reason")} ${required}` : "")
+    if (Object.keys(found).length || reasonMissing || lines.length === 0) return
+    const ids = Object.fromEntries(named.map(([f, u]) => [f, u!.id])) as Record<string, number>
+    const contract = (config?.default_ids as ServerRecord | undefined)?.contract_id as { id?: number } | false | undefined
+    const plan: ServerRecord = {
+      employee_id: auth.employeeId,
+      company_id: auth.selected_company_id ?? auth.companyId,
+      overtime_type: overtimeType,
+      notes: notes.trim(),
+      ...(contract && contract.id ? { contract_id: contract.id } : {}),
+      ...ids,
+      ot_lines: lines.map((l) => linePayload(l, ids)),
+    }
+    busy.current = true
+    try {
+      const r = await store.createOvertime(plan, Loading.enable)
+      const id = r.success ? Number((r.data as ServerRecord | null)?.id) : 0
+      if (!r.success || (r.data as ServerRecord | null)?._create_success !== true || !id) return showErrorDialog(r.success ? { ...r, success: false, kind: "rejected" } : r, t("errors.contentRequestError"))
+      setLines([newLine()])
+      setNotes("")
+      store.setIsReloadHistory(true)
+      showOtSuccess("requestOT.contentRequestSuccess", () => {
+        navigate(ScreenNames.otPlanHistory, { overtimeType })
+        void store.getOvertimeById(id, Loading.disable).then((d) => {
+          if (d.success) setTimeout(() => navigate(ScreenNames.otPlanDetail, { id, data: d.data, overtimeType }), 150)
+        })
+      })
+    } finally {
+      busy.current = false
+    }
+  }
+
+  return (
+    <Screen preset="fixed" backgroundColor="primary" testID="ot-plan-request">
+      <ScrollView style={{ flex: 1, backgroundColor: "#F3F3F3" }} contentContainerStyle={{ padding: w(12) }}>
+        <Text variant="text16600">{t("requestOT.adjustmentOTLines")}</Text>
+        {lines.map((l, i) => (
+          <View key={l.key} style={{ backgroundColor: "white", borderRadius: 8, padding: w(10), marginVertical: w(6) }} testID={`ot-line-${i}`}>
+            <OtField testID={`ot-line-${i}-date`} label={t("requestOT.overTimeDate")} placeholder="YYYY-MM-DD" required value={l.overtime_date} error={errors[l.key]?.overtime_date} onChange={(v) => setLine(l.key, { overtime_date: v })} />
+            <OtField testID={`ot-line-${i}-from`} label={t("requestOT.hourFrom")} placeholder="HH:mm" required value={l.from} error={errors[l.key]?.from} onChange={(v) => setLine(l.key, { from: v })} />
+            <OtField testID={`ot-line-${i}-to`} label={t("requestOT.hourTo")} placeholder="HH:mm" required value={l.to} error={errors[l.key]?.to} onChange={(v) => setLine(l.key, { to: v })} />
+            {lines.length > 1 ? <OtButton testID={`ot-line-${i}-remove`} tone="plain" label={t("common.delete")} onPress={() => setLines((ls) => ls.filter((x) => x.key !== l.key))} /> : null}
+          </View>
+        ))}
+        <OtButton testID="ot-line-add" tone="plain" label={`+ ${t("requestOT.name")}`} onPress={() => setLines((ls) => [...ls, newLine()])} />
+        <OtField testID="ot-plan-notes" label={t("requestOT.reason")} required value={notes} error={notesError} onChange={setNotes} />
+        {named.map(([f, u]) => (
+          <OtInfo key={f} label={t(APPROVER_LABEL_KEYS[f] ?? "requestOT.firstApproval")} value={u?.name} testID={`ot-approver-${f}`} />
+        ))}
+        <View style={{ flexDirection: "row", marginTop: w(12) }}>
+          <OtButton testID="ot-plan-create" label={t("common.create")} onPress={() => void submit()} />
+        </View>
+      </ScrollView>
+    </Screen>
+  )
+})
+
+export default OtPlanRequestScreen
