@@ -71,7 +71,7 @@ test.describe("overtime plans, configured levels", () => {
     const again = await newPhone(browser)
     await signIn(again, HUY)
     await openOvertime(again, "OtPlanHistoryScreen")
-    await expect(again.getByTestId("ot-plan-history").locator('[data-testid^="table-row-"]').first()).toContainText(text("historyOT.approved"))
+    await expect(again.getByTestId(`ot-plan-row-${planId}`)).toContainText(text("historyOT.approved"))
   })
 
   test("another user sees no decision on Huy's plan, and a hand-made approve gets 403", async ({ request }) => {

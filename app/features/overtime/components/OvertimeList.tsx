@@ -226,7 +226,7 @@ function OvertimeRow(props: {
   const date = kind === "line" ? formatOvertimeDate(typeof line.overtime_date === "string" ? line.overtime_date : "", t) : [plan.date_from, plan.date_to].filter(Boolean).join(" → ")
   const hours = kind === "line" ? `${line.hour ?? 0} / ${line.actual_hour ?? 0}` : `${plan.total_plan_hours ?? 0} / ${plan.total_actual_hour ?? 0}`
   return (
-    <View style={{ flexDirection: "row", alignItems: "center", backgroundColor: "white", marginHorizontal: w(12), marginBottom: w(8), borderRadius: w(8), padding: w(12) }}>
+    <View testID={`ot-${kind}-row-${row.id ?? index}`} style={{ flexDirection: "row", alignItems: "center", backgroundColor: "white", marginHorizontal: w(12), marginBottom: w(8), borderRadius: w(8), padding: w(12) }}>
       {selectable ? (
         <Pressable testID={`table-checkbox-${index}`} accessibilityRole="checkbox" accessibilityState={{ checked }} onPress={onToggle} style={{ marginRight: w(10), width: w(22), height: w(22), borderWidth: 2, borderColor: checked ? color.colorFFA800 : "#999", backgroundColor: checked ? color.colorFFA800 : "white", borderRadius: 4 }} />
       ) : null}
