@@ -25,7 +25,7 @@ test.describe("overtime plans, configured levels", () => {
     await signIn(huy, HUY)
     await openOvertime(huy, "OtPlanRequestScreen")
     const form = huy.getByTestId("ot-plan-request")
-    await expect(form.getByTestId("ot-approver-first_approve_id")).toHaveText("Trần Thị Bình")
+    await expect(form.getByTestId("ot-approver-first_approve_id")).toContainText("Trần Thị Bình")
     await form.getByTestId("ot-line-0-date").fill("2027-01-05")
     await form.getByTestId("ot-line-0-from").fill("18:00")
     await form.getByTestId("ot-line-0-to").fill("20:20")

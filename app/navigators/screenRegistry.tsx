@@ -96,8 +96,8 @@ export const screens = {
   OtPlanHistoryScreen: lazyScreen(() => import("@/features/overtime/screens/OtPlanHistoryScreen"), "OtPlanHistoryScreen"),
   // Actual overtime
   OtActualDetailScreen: lazyScreen(() => import("@/features/overtime/screens/OtActualDetailScreen"), "OtActualDetailScreen"),
-  OtActualDirectCreateScreen: placeholder("OtActualDirectCreateScreen"),
-  OtActualRequestScreen: placeholder("OtActualRequestScreen"),
+  OtActualDirectCreateScreen: lazyScreen(() => import("@/features/overtime/screens/OtActualDirectCreateScreen"), "OtActualDirectCreateScreen"),
+  OtActualRequestScreen: lazyScreen(() => import("@/features/overtime/screens/OtActualRequestScreen"), "OtActualRequestScreen"),
   OtActualHistoryScreen: lazyScreen(() => import("@/features/overtime/screens/OtActualHistoryScreen"), "OtActualHistoryScreen"),
   OtActualApproveScreen: lazyScreen(() => import("@/features/overtime/screens/OtActualApproveScreen"), "OtActualApproveScreen"),
   // Shift attendance

@@ -20,10 +20,10 @@ export type OvertimeViewMode = "list" | "grid"
 
 /** Route strings of the four list tabs, each with its own view mode. */
 export const VIEW_MODE_PROP = {
-  otPlanHistory: "planHistoryViewMode",
-  otPlanApprove: "planApproveViewMode",
-  otActualHistory: "actualHistoryViewMode",
-  otActualApprove: "actualApproveViewMode",
+  OtPlanHistoryScreen: "planHistoryViewMode",
+  OtPlanApproveScreen: "planApproveViewMode",
+  OtActualHistoryScreen: "actualHistoryViewMode",
+  OtActualApproveScreen: "actualApproveViewMode",
 } as const
 type ViewModeTab = keyof typeof VIEW_MODE_PROP
 

@@ -142,3 +142,21 @@ export function defaultApprovers(config: Record<string, unknown> | null | undefi
     }),
   )
 }
+
+/** The status clause of a filter's code: one state, a quoted list of states, or nothing for "All". */
+export function statusClause(code: string | null | undefined, levels: readonly OvertimeLevel[], uid: number, branch: boolean): string {
+  if (!code || code === "All") return ""
+  if (branch) {
+    const terms = code
+      .split(",")
+      .map((p) => p.trim().replace(/'/g, ""))
+      .filter((p) => levels.some((l) => l.stateValue === p))
+      .map((p) => levelStateTerm(levels, p, uid))
+    if (terms.length) return orJoin(terms)
+  }
+  const states = code
+    .split(",")
+    .map((p) => p.trim().replace(/['\\]/g, ""))
+    .filter(Boolean)
+  return states.length === 1 ? `('state', '=', '${states[0]}')` : `('state', 'in', [${states.map((s) => `'${s}'`).join(", ")}])`
+}

@@ -5,6 +5,7 @@ import { AttendanceTopTabBar } from "@/features/attendance/components/Attendance
 import { OnboardOffboardTopTabBar } from "@/features/checklist/components/OnboardOffboardTopTabBar"
 import { DeviceTopTabBar } from "@/features/device/DeviceTopTabBar"
 import { EmployeeTopTabBar } from "@/features/employee/components/EmployeeTopTabBar"
+import { OvertimeTopTabBar } from "@/features/overtime/components/OvertimeTopTabBar"
 
 import { TopTabSwitchBar } from "./TopTabSwitchBar"
 
@@ -28,7 +29,7 @@ export const topTabBars = {
     "workshiftAttendances.changeAttendanceTab",
   ]),
   DeviceTopTabBar: (props) => <DeviceTopTabBar {...props} />,
-  OvertimeTopTabBar: switchBar(["OvertimePlan", "OvertimeActual"]),
+  OvertimeTopTabBar: (props) => <OvertimeTopTabBar {...props} />,
   OnboardOffboardTopTabBar: (props) => <OnboardOffboardTopTabBar {...props} />,
   WorkshiftTopTabBar: switchBar(["workshift.myWorkshift", "workshift.workShiftRequest"]),
   EmployeeTopTabBar: (props) => <EmployeeTopTabBar {...props} />,

@@ -441,6 +441,16 @@ function defaultApprovers(db: Db, employee: Rec): Record<string, number | false>
   return { approval_user_id: notOwn(managerUid), approve_2nd_id: notOwn(director) }
 }
 
+/** The company's HR manager, who takes the HR level of a line requested without a plan. */
+function hrManagerOf(db: Db, companyId: number | null, ownUid: number | null): number | false {
+  const group = db.all("res.groups").find((g) => g.xml_id === "hr.group_hr_manager")?.id
+  if (group === undefined) return false
+  const user = db
+    .all("res.users")
+    .find((u) => u.id !== ownUid && Array.isArray(u.groups_id) && (u.groups_id as unknown[]).some((g) => refId(g) === group) && Array.isArray(u.company_ids) && (u.company_ids as unknown[]).some((c) => refId(c) === companyId))
+  return user?.id ?? false
+}
+
 function createConfig(ctx: RequestContext, employeeId: number, forLine: boolean) {
   const employee = ownEmployee(ctx, employeeId)
   const db = ctx.db
@@ -448,6 +458,7 @@ function createConfig(ctx: RequestContext, employeeId: number, forLine: boolean)
   const contracts = db.all("hr.contract").filter((c) => refId(c.employee_id) === employee.id && ["open", "running", "draft"].includes(String(c.state ?? "open")))
   const contract = contracts[0]
   const ids = defaultApprovers(db, employee)
+  if (forLine && isBranch(db, { company_id: company?.id ?? false })) ids.approval_user_id = hrManagerOf(db, company?.id ?? null, refId(employee.user_id))
   const defaults = Object.fromEntries(
     Object.entries(ids).map(([f, id]) => [f, id === false ? false : { id, name: String(db.get("res.users", id)?.name ?? "") }]),
   )

@@ -4,7 +4,10 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from "react"
 import { FlatList, Pressable, View } from "react-native"
 import { useTranslation } from "react-i18next"
 
-import { ButtonApproveAll, EmptyData, FooterLoadmoreListview, PopUp, Screen, SearchBox, StatusTag, Text, showCustomDialog, useApiDialogHandler, type StatusTagProps } from "@/components"
+import type { BottomSheetModal } from "@gorhom/bottom-sheet"
+
+import { ButtonApproveAll, EmptyData, FilterSheet, FooterLoadmoreListview, PopUp, Screen, SearchBox, StatusTag, Text, showCustomDialog, useApiDialogHandler, type StatusTagProps } from "@/components"
+import type { FilterValues } from "@/components/filter/filterFields"
 import { Loading, type LoadingFlag } from "@/constants"
 import { usePagedList } from "@/hooks/usePagedList"
 import { useApprovalConfig, useCustomLabel, useStores } from "@/models"
@@ -12,11 +15,13 @@ import { navigate } from "@/navigators/navigationUtilities"
 import { ScreenNames } from "@/navigators/ScreenNames"
 import { color } from "@/theme/palette"
 import { responsive } from "@/theme/responsive"
-import { escapeDomainText } from "@/utils/domain"
+import { escapeDomainText, stringifyDomain } from "@/utils/domain"
+import { dateFilterTree } from "@/utils/domain/listFilters"
+import { EventBus } from "@/utils/eventBus"
 
 import type { OvertimeLineRecord, OvertimeRecord } from "../records"
-import { approvalDefaultDomain, overtimeLevels, overtimeScheme, type ConfiguredLevel } from "../overtimeScheme"
-import { formatOvertimeDate, getCurrentApproverInfo, parseUserName, tagStyle } from "../overtimeTables"
+import { approvalDefaultDomain, approverClause, overtimeLevels, overtimeScheme, statusClause, type ConfiguredLevel } from "../overtimeScheme"
+import { KEYWORD_OVERTIME_BACK_DATE, KEYWORD_OVERTIME_DIRECT_ACTUAL, formatOvertimeDate, getCurrentApproverInfo, getOtStatus, getOverTimeKeywords, parseUserName, tagStyle } from "../overtimeTables"
 
 const w = responsive.width
 const SEARCH_WAIT_MS = 1000
@@ -53,12 +58,30 @@ export const OvertimeList = observer(function OvertimeList({ kind, mode }: { kin
     [scheme, getLevels, getStateLabel, getLabel, t],
   )
   const uid = auth.uid ?? 0
-  const baseDomain = useMemo(() => {
-    if (params.filters) return params.filters
-    if (mode === "approve") return approvalDefaultDomain(levels, uid, auth.filterCompany, overtimeType)
+  const ownDomain = useMemo(() => {
     const own = `('employee_id.user_id', '=', ${uid}), ('overtime_type', '=', '${overtimeType.replace(/['\\]/g, "")}')`
     return [auth.filterCompany, own].filter(Boolean).join(", ")
-  }, [params.filters, mode, levels, uid, auth.filterCompany, overtimeType])
+  }, [uid, auth.filterCompany, overtimeType])
+  const [filter, setFilter] = useState<FilterValues | null>(null)
+  const branch = scheme === "branch"
+  const filteredDomain = useMemo(() => {
+    if (!filter) return null
+    const dateField = kind === "plan" ? "ot_lines.overtime_date" : "overtime_date"
+    const keys = (filter.keyword ?? []).filter((k) => k !== KEYWORD_OVERTIME_BACK_DATE && k !== KEYWORD_OVERTIME_DIRECT_ACTUAL)
+    const tree = dateFilterTree({ ...filter, keyword: keys }, dateField, false, keys)
+    const back = (filter.keyword ?? []).includes(KEYWORD_OVERTIME_BACK_DATE) ? `('${kind === "plan" ? "is_backdated" : "have_back_date"}', '=', True)` : ""
+    const direct = (filter.keyword ?? []).includes(KEYWORD_OVERTIME_DIRECT_ACTUAL) ? "('is_direct_actual', '=', True)" : ""
+    const code = typeof filter.status?.code === "string" ? filter.status.code : "All"
+    const who = mode === "approve" ? [approverClause(levels, uid), statusClause(code, levels, uid, branch)] : [ownDomain, statusClause(code, levels, uid, false)]
+    const head = mode === "approve" ? [auth.filterCompany, `('overtime_type', '=', '${overtimeType.replace(/['\\]/g, "")}')`] : []
+    return [...head, ...who, tree ? stringifyDomain(tree) : "", back, direct].filter(Boolean).join(", ")
+  }, [filter, kind, mode, levels, uid, branch, ownDomain, auth.filterCompany, overtimeType])
+  const defaultDomain = useMemo(() => {
+    if (params.filters) return params.filters
+    if (mode === "approve") return approvalDefaultDomain(levels, uid, auth.filterCompany, overtimeType)
+    return ownDomain
+  }, [params.filters, mode, levels, uid, auth.filterCompany, overtimeType, ownDomain])
+  const baseDomain = filteredDomain ?? defaultDomain
 
   const fetchPage = useCallback(
     (page: number, domain: string, loading: LoadingFlag) =>
@@ -79,6 +102,7 @@ export const OvertimeList = observer(function OvertimeList({ kind, mode }: { kin
     current.current = { domainOf, search }
   })
 
+  const tab = kind === "plan" ? (mode === "approve" ? ScreenNames.otPlanApprove : ScreenNames.otPlanHistory) : mode === "approve" ? ScreenNames.otActualApprove : ScreenNames.otActualHistory
   const { reload } = list
   const load = useCallback(
     (loading: LoadingFlag) => {
@@ -106,11 +130,23 @@ export const OvertimeList = observer(function OvertimeList({ kind, mode }: { kin
   }, [flag, decided, focused, mode, lower, load])
 
   useEffect(() => {
-    const tab = kind === "plan" ? (mode === "approve" ? "otPlanApprove" : "otPlanHistory") : mode === "approve" ? "otActualApprove" : "otActualHistory"
     if (!focused) return
     store.setCurrentTab(tab)
     store.setTitle(t(kind === "plan" ? "OvertimePlan" : "OvertimeActual"))
-  }, [focused, kind, mode, store, t])
+    store.setShowFilterIcon(true)
+    store.setShowFilterDot(filteredDomain !== null && filteredDomain !== defaultDomain)
+  }, [focused, kind, mode, store, t, tab, filteredDomain, defaultDomain])
+  const sheet = useRef<BottomSheetModal>(null)
+  useEffect(() => {
+    const off = EventBus.on(tab, () => {
+      sheet.current?.present()
+      sheet.current?.expand()
+    })
+    return () => off()
+  }, [tab])
+  const statusList = useMemo(() => Object.values(getOtStatus(mode === "history")), [mode])
+  const keywords = getOverTimeKeywords(t, branch, kind === "line", scheme === "huxqel")
+  const viewMode = store.currentViewMode
 
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null)
   useEffect(
@@ -190,6 +226,7 @@ export const OvertimeList = observer(function OvertimeList({ kind, mode }: { kin
               onToggle={() => item.id && toggle(item.id)}
               onPress={() => void open(item)}
               stateLabel={(s) => tagStyle(s, getStateLabel as never)}
+              compact={focused && viewMode === "list"}
             />
           )}
           onEndReachedThreshold={0.1}
@@ -203,6 +240,7 @@ export const OvertimeList = observer(function OvertimeList({ kind, mode }: { kin
           <ButtonApproveAll testID={`${testID}-approve`} isCheckAll={selected.length === list.rows.length} onPress={() => void approveSelected()} />
         ) : null}
       </View>
+      <FilterSheet sheetRef={sheet} statusList={statusList as never} keywords={keywords} filters={filter ?? { status: statusList[mode === "approve" ? 1 : 0] as never }} onPress={(result) => setFilter(result)} />
     </Screen>
   )
 })
@@ -216,8 +254,9 @@ function OvertimeRow(props: {
   onToggle: () => void
   onPress: () => void
   stateLabel: (state: string | undefined) => { backgroundColor: string; text: string }
+  compact: boolean
 }) {
-  const { kind, row, index, checked, selectable, onToggle, onPress, stateLabel } = props
+  const { kind, row, index, checked, selectable, onToggle, onPress, stateLabel, compact } = props
   const { t } = useTranslation()
   const tag = stateLabel(typeof row.state === "string" ? row.state : undefined)
   const approver = getCurrentApproverInfo(row as Record<string, unknown>)
@@ -232,12 +271,12 @@ function OvertimeRow(props: {
       ) : null}
       <Pressable testID={`table-row-${index}`} style={{ flex: 1 }} onPress={onPress}>
         <Text variant="text16600">{typeof row.name === "string" ? row.name : ""}</Text>
-        <Text variant="text14400">{parseUserName(row.employee_id)}</Text>
-        <Text variant="text14400">{date}</Text>
+        <Text variant="text14400">{compact ? `${parseUserName(row.employee_id)} · ${date}` : parseUserName(row.employee_id)}</Text>
+        {compact ? null : <Text variant="text14400">{date}</Text>}
         <Text variant="text14400">
           {t("historyOT.hours")}: {hours}
         </Text>
-        {approver.name ? (
+        {approver.name && !compact ? (
           <Text variant="text14400">
             {approver.label}: {approver.name}
           </Text>

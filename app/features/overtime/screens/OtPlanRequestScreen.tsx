@@ -6,13 +6,15 @@ import { useTranslation } from "react-i18next"
 
 import { Screen, Text, useApiDialogHandler } from "@/components"
 import { Loading } from "@/constants"
-import { useStores } from "@/models"
+import { useApprovalConfig, useStores } from "@/models"
+import type { UserRef } from "@/models/config/approvalChain"
 import { navigate } from "@/navigators/navigationUtilities"
 import { ScreenNames } from "@/navigators/ScreenNames"
 import type { ServerRecord } from "@/services/api/modelCalls"
 import { responsive } from "@/theme/responsive"
 
-import { APPROVER_LABEL_KEYS, OtButton, OtField, OtInfo, showOtSuccess } from "../components/overtimeParts"
+import { OtApproverBoxes, schemeBoxes } from "../components/OtApproverBoxes"
+import { OtButton, OtField, showOtSuccess } from "../components/overtimeParts"
 import { checkLine, linePayload, overlappingLines, type DraftLine, type LineErrors } from "../overtimeForm"
 import { defaultApprovers, overtimeScheme } from "../overtimeScheme"
 
@@ -40,7 +42,9 @@ export const OtPlanRequestScreen = observer(function OtPlanRequestScreen() {
 
   useEffect(() => {
     if (focused) {
-      store.setCurrentTab("otPlanRequest")
+      store.setCurrentTab(ScreenNames.otPlanRequest)
+      store.setShowFilterIcon(false)
+      store.setShowFilterDot(false)
       store.setTitle(t("OvertimePlan"))
     }
   }, [focused, store, t])
@@ -59,9 +63,22 @@ export const OtPlanRequestScreen = observer(function OtPlanRequestScreen() {
     }
   }, [auth.employeeId, store, showErrorDialog, t])
 
-  const approvers = defaultApprovers(config, APPROVER_FIELDS)
-  const named = Object.entries(approvers).filter(([, u]) => u !== null)
   const scheme = overtimeScheme(config as never, auth.getSelectedCompany)
+  const hidden = typeof config?.hidden_approve === "string" ? config.hidden_approve : ""
+  const { getDynamicFields } = useApprovalConfig("hr.overtime", hidden)
+  const boxes = schemeBoxes(scheme, getDynamicFields(), {
+    holiday: config?.is_holiday_ot === true,
+    advisor: config?.need_advisor_approve === true,
+    fourth: !hidden.includes("fourth_approve_id"),
+    hrmRequired: false,
+  })
+  const [chosen, setChosen] = useState<Record<string, UserRef | null>>({})
+  const [approverErrors, setApproverErrors] = useState<Set<string>>(new Set())
+  // The defaults of the create configuration fill the boxes once it arrives; the user's picks stay.
+  useEffect(() => {
+    if (config) setChosen((c) => ({ ...defaultApprovers(config, APPROVER_FIELDS), ...Object.fromEntries(Object.entries(c).filter(([, u]) => u !== null)) }))
+  }, [config])
+  const named = boxes.map((b) => [b.field, chosen[b.field] ?? null] as const).filter(([, u]) => u !== null)
 
   const setLine = (key: string, patch: Partial<DraftLine>) => setLines((ls) => ls.map((l) => (l.key === key ? { ...l, ...patch } : l)))
 
@@ -79,7 +96,9 @@ export const OtPlanRequestScreen = observer(function OtPlanRequestScreen() {
     const needReason = !(auth.getSelectedCompany?.type === "qo_resco" && scheme === "default")
     const reasonMissing = needReason && notes.trim() === ""
     setNotesError(reasonMissing ? `${t("requestOT.reason")} ${required}` : "")
-    if (Object.keys(found).length || reasonMissing || lines.length === 0) return
+    const missing = new Set(boxes.filter((b) => b.required && !chosen[b.field]).map((b) => b.field))
+    setApproverErrors(missing)
+    if (Object.keys(found).length || reasonMissing || lines.length === 0 || missing.size) return
     const ids = Object.fromEntries(named.map(([f, u]) => [f, u!.id])) as Record<string, number>
     const contract = (config?.default_ids as ServerRecord | undefined)?.contract_id as { id?: number } | false | undefined
     const plan: ServerRecord = {
@@ -124,9 +143,17 @@ export const OtPlanRequestScreen = observer(function OtPlanRequestScreen() {
         ))}
         <OtButton testID="ot-line-add" tone="plain" label={`+ ${t("requestOT.name")}`} onPress={() => setLines((ls) => [...ls, newLine()])} />
         <OtField testID="ot-plan-notes" label={t("requestOT.reason")} required value={notes} error={notesError} onChange={setNotes} />
-        {named.map(([f, u]) => (
-          <OtInfo key={f} label={t(APPROVER_LABEL_KEYS[f] ?? "requestOT.firstApproval")} value={u?.name} testID={`ot-approver-${f}`} />
-        ))}
+        <OtApproverBoxes
+          model="hr.overtime"
+          boxes={boxes}
+          chosen={chosen}
+          lists={config?.domain_ids as Record<string, unknown> | undefined}
+          errors={approverErrors}
+          onChange={(field, user) => {
+            setChosen((c) => ({ ...c, [field]: user }))
+            if (user) setApproverErrors((e) => new Set([...e].filter((f) => f !== field)))
+          }}
+        />
         <View style={{ flexDirection: "row", marginTop: w(12) }}>
           <OtButton testID="ot-plan-create" label={t("common.create")} onPress={() => void submit()} />
         </View>
