@@ -80,3 +80,109 @@ test.describe("overtime plans, configured levels", () => {
     expect([403, 404]).toContain(res.status())
   })
 })
+
+/** The actual-overtime tabs from the home tile, on the tab asked for. */
+async function openActual(page: Page, tab: "OtActualRequestScreen" | "OtActualHistoryScreen" | "OtActualApproveScreen") {
+  await page.getByTestId("home-module-hr_overtime").click()
+  await page.getByTestId("top-tab-OTActualTabs").click()
+  await page.getByTestId(`tab-item-${tab}`).click()
+}
+
+test.describe("actual overtime, configured levels", () => {
+  test("Huy sets the actual end of a draft line, updates and sends it; Bình refuses with a reason, which Huy sees", async ({ browser }) => {
+    test.slow()
+    const huy = await newPhone(browser)
+    await signIn(huy, HUY)
+    await openActual(huy, "OtActualHistoryScreen")
+    await huy.getByTestId("ot-line-row-2").getByText("Tăng ca triển khai/2026-12-22").click()
+    const detail = huy.getByTestId("ot-line-detail")
+    await expect(detail.getByTestId("ot-line-detail-actual-hours")).toHaveText("2")
+    // An end before the start is refused on the phone.
+    await detail.getByTestId("ot-line-detail-actual-to").fill("17:00")
+    await detail.getByTestId("ot-line-detail-update").click()
+    await expect(detail.getByText(text("requestOT.ToHourActualLess"))).toBeVisible()
+    await detail.getByTestId("ot-line-detail-actual-to").fill("21:00")
+    await waitOutTapGuard(detail.getByTestId("ot-line-detail-update"))
+    await detail.getByTestId("ot-line-detail-update").click()
+    await closePopup(huy, text("requestOTActual.updateSuccess"))
+    await expect(detail.getByTestId("ot-line-detail-actual-hours")).toHaveText("3")
+    await detail.getByTestId("ot-line-detail-send").click()
+    await closePopup(huy, text("requestOTActual.submitSuccess"))
+    await expect(detail.getByTestId("ot-line-detail-state")).toHaveText(text("historyOT.toApprove"))
+
+    const binh = await newPhone(browser)
+    await signIn(binh, MANAGER)
+    await openActual(binh, "OtActualApproveScreen")
+    await binh.getByTestId("ot-line-row-2").getByText("Tăng ca triển khai/2026-12-22").click()
+    const line = binh.getByTestId("ot-line-detail")
+    await line.getByTestId("ot-line-detail-refuse").click()
+    await binh.locator("textarea").last().fill("Không có chấm công ra")
+    await binh.getByTestId("popup-submit").click()
+    await closePopup(binh, text("approveOverTimeActual.rejectSuccess"))
+
+    const again = await newPhone(browser)
+    await signIn(again, HUY)
+    await openActual(again, "OtActualHistoryScreen")
+    await again.getByTestId("ot-line-row-2").getByText("Tăng ca triển khai/2026-12-22").click()
+    await expect(again.getByTestId("ot-line-detail-refuse-reason")).toHaveText("Không có chấm công ra")
+    await expect(again.getByTestId("ot-line-detail-state")).toHaveText(text("historyOT.refused"))
+  })
+
+  test("Huy requests actual overtime directly and the server fills the type; Bình approves two lines at once; Khoa sees no decision and is refused by hand", async ({ browser, request }) => {
+    test.slow()
+    const token = await apiToken(request, HUY)
+    // Huy's seeded draft line, sent as it stands: the second line of Bình's level.
+    expect((await request.put("/api/hr.overtime.line/2/action_submit", { headers: { "access-token": token } })).ok()).toBeTruthy()
+
+    const huy = await newPhone(browser)
+    await signIn(huy, HUY)
+    await openActual(huy, "OtActualRequestScreen")
+    const form = huy.getByTestId("ot-direct-request")
+    await expect(form.getByTestId("ot-approver-first_approve_id")).toContainText("Trần Thị Bình")
+    await form.getByTestId("ot-direct-create").click()
+    await expect(form.getByTestId("ot-direct-date").locator("..")).toBeVisible()
+    await expect(form.getByText(text("errors.isRequiredField")).first()).toBeVisible()
+    // Saturday 9 January 2027: a weekend day.
+    await form.getByTestId("ot-direct-date").fill("2027-01-09")
+    await form.getByTestId("ot-direct-from").fill("08:00")
+    await form.getByTestId("ot-direct-to").fill("12:00")
+    await expect(form.getByTestId("ot-direct-type")).toHaveText("Tăng ca cuối tuần")
+    await form.getByTestId("ot-direct-actual-from").fill("08:00")
+    await form.getByTestId("ot-direct-actual-to").fill("14:30")
+    // The weekend type's break (12:00 to 13:00) is left out of the hours.
+    await expect(form.getByTestId("ot-direct-actual-hours")).toHaveText("5.5")
+    await form.getByTestId("ot-direct-notes").fill("Sửa sự cố máy chủ")
+    await waitOutTapGuard(form.getByTestId("ot-direct-create"))
+    await form.getByTestId("ot-direct-create").click()
+    await closePopup(huy, text("requestOTActual.contentRequestSuccess"))
+    const detail = huy.getByTestId("ot-line-detail")
+    await expect(detail.getByTestId("ot-line-detail-type")).toHaveText("Tăng ca cuối tuần")
+    await detail.getByTestId("ot-line-detail-send").click()
+    await closePopup(huy, text("requestOTActual.submitSuccess"))
+
+    const mine = await request.get("/api/hr.overtime.line", { headers: { "access-token": token }, params: { filters: "[('employee_id', '=', 6), ('is_direct_actual', '=', True), ('state', '=', 'to_approve')]" } })
+    const directId = (await mine.json()).results[0].id as number
+
+    // Khoa is no approver of Huy's lines: he neither lists them nor approves one by hand.
+    const khoa = await apiToken(request, KHOA)
+    expect([403, 404]).toContain((await request.put(`/api/hr.overtime.line/${directId}/action_approve`, { headers: { "access-token": khoa }, data: {} })).status())
+    expect([403, 404]).toContain((await request.put("/api/hr.overtime.line/action_approve_all", { headers: { "access-token": khoa }, data: { ids: [directId] } })).status())
+
+    const binh = await newPhone(browser)
+    await signIn(binh, MANAGER)
+    await openActual(binh, "OtActualApproveScreen")
+    const list = binh.getByTestId("ot-line-approve")
+    for (const id of [2, directId]) {
+      const box = list.getByTestId(`ot-line-row-${id}`).locator('[data-testid^="table-checkbox-"]')
+      await box.click()
+    }
+    await list.getByTestId("ot-line-approve-approve").click()
+    await closePopup(binh, text("approveOverTimeActual.approveSuccess"))
+    await expect(list.getByTestId(`ot-line-row-${directId}`)).toHaveCount(0)
+    const binhToken = await apiToken(request, MANAGER)
+    for (const id of [2, directId]) {
+      const rec = await request.get(`/api/hr.overtime.line/${id}`, { headers: { "access-token": binhToken } })
+      expect((await rec.json()).state).toBe("to_director_approve")
+    }
+  })
+})

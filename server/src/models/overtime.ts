@@ -128,9 +128,19 @@ function typeOf(db: Db, id: unknown) {
 function lineHours(db: Db, rec: Rec | Record<string, unknown>) {
   const type = typeOf(db, rec.type_id)
   const rate = Number(rec.rate ?? type?.rate ?? 100) || 100
-  const brk = type?.has_break_time === true && rec.include_break_time !== true ? Number(type.break_duration ?? 0) : 0
-  const hour = Math.max(0, round2(spanHours(rec.hour_from, rec.hour_to) - brk))
-  const actual = rec.actual_hour_from === undefined || rec.actual_hour_from === false ? 0 : Math.max(0, round2(spanHours(rec.actual_hour_from, rec.actual_hour_to) - brk))
+  // The type's break is left out where it falls inside the hours, unless the line counts it.
+  const brk = (from: unknown, to: unknown) => {
+    if (type?.has_break_time !== true || rec.include_break_time === true) return 0
+    const a = Number(from)
+    const b = endHour(a, Number(to))
+    const overlap = Math.min(b, Number(type.break_to ?? 0)) - Math.max(a, Number(type.break_from ?? 0))
+    return Number.isFinite(overlap) && overlap > 0 ? overlap : 0
+  }
+  const hour = Math.max(0, round2(spanHours(rec.hour_from, rec.hour_to) - brk(rec.hour_from, rec.hour_to)))
+  const actual =
+    rec.actual_hour_from === undefined || rec.actual_hour_from === false
+      ? 0
+      : Math.max(0, round2(spanHours(rec.actual_hour_from, rec.actual_hour_to) - brk(rec.actual_hour_from, rec.actual_hour_to)))
   return { hour, hour_calculated: round2((hour * rate) / 100), actual_hour: actual, actual_hour_calculated: round2((actual * rate) / 100), rate }
 }
 
