@@ -97,11 +97,14 @@ test.describe("actual overtime, configured levels", () => {
     await huy.getByTestId("ot-line-row-2").getByText("Tăng ca triển khai/2026-12-22").click()
     const detail = huy.getByTestId("ot-line-detail")
     await expect(detail.getByTestId("ot-line-detail-actual-hours")).toHaveText("2")
+    await detail.getByTestId("ot-line-detail-edit").click()
     // An end before the start is refused on the phone.
     await detail.getByTestId("ot-line-detail-actual-to").fill("17:00")
     await detail.getByTestId("ot-line-detail-update").click()
     await expect(detail.getByText(text("requestOT.ToHourActualLess"))).toBeVisible()
     await detail.getByTestId("ot-line-detail-actual-to").fill("21:00")
+    // The server works the hours out while they are edited.
+    await expect(detail.getByTestId("ot-line-detail-preview-hours")).toHaveText("3")
     await waitOutTapGuard(detail.getByTestId("ot-line-detail-update"))
     await detail.getByTestId("ot-line-detail-update").click()
     await closePopup(huy, text("requestOTActual.updateSuccess"))

@@ -254,7 +254,8 @@ function refuseUnknownApprovers(values: Record<string, unknown>, companyId: numb
 
 /** Only approver fields; may the caller re-assign them? The owner of a draft, or an overtime admin while it waits. */
 function mayReassign(rec: Rec, ctx: RequestContext): boolean {
-  if (isOwner(rec, ctx.user)) return rec.state === "draft"
+  // The owner, while nobody has decided yet: a draft, or the first step of the chain.
+  if (isOwner(rec, ctx.user)) return rec.state === "draft" || chainOf(rec)[0]?.state === rec.state
   return OT_WAITING.includes(String(rec.state)) && isOtAdmin(rec, ctx.user)
 }
 
@@ -590,7 +591,7 @@ export const hrOvertimeLine = defineModel({
     const cancel = takeCancel(rec, ctx, values)
     if (cancel !== null) return cancel
     const keys = Object.keys(values)
-    if (onlyApprovers(keys) && !isOwner(rec, ctx.user)) {
+    if (onlyApprovers(keys) && (rec.state !== "draft" || !isOwner(rec, ctx.user))) {
       if (!mayReassign(rec, ctx)) return false
       refuseUnknownApprovers(values, refId(rec.company_id), ctx)
       return true
@@ -765,7 +766,7 @@ export const hrOvertime = defineModel({
     })
     if (cancel !== null) return cancel
     const keys = Object.keys(values)
-    if (onlyApprovers(keys) && !isOwner(rec, ctx.user)) {
+    if (onlyApprovers(keys) && (rec.state !== "draft" || !isOwner(rec, ctx.user))) {
       if (!mayReassign(rec, ctx)) return false
       refuseUnknownApprovers(values, refId(rec.company_id), ctx)
       return true

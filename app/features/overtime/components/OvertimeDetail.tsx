@@ -10,9 +10,13 @@ import { useCustomLabel, useStores } from "@/models"
 import type { StoreResult } from "@/models/helpers/storeResult"
 import { responsive } from "@/theme/responsive"
 
-import { hoursToTime, timeToHours } from "../overtimeForm"
+import { checkLine, draftOf, endOfDay, hoursToTime, latestOnly, overlappingLines, timeToHours, updateLinesPayload, type DraftLine, type LineErrors } from "../overtimeForm"
+import type { UserRef } from "@/models/config/approvalChain"
+import { parseConfigUser } from "@/models/config/approvalChain"
 import { formatOvertimeDate, getCurrentApproverInfo, parseUserName, tagStyle } from "../overtimeTables"
 import type { OvertimeLineRecord, OvertimeRecord } from "../records"
+import { OtApproverBoxes, type OtApproverBox } from "./OtApproverBoxes"
+import { OtLinesEditor } from "./OtLinesEditor"
 import { OtButton, OtField, OtInfo, showOtSuccess } from "./overtimeParts"
 
 const w = responsive.width
@@ -40,6 +44,12 @@ export function canDecide(rec: Rec | null): boolean {
   )
 }
 
+/** The approver field of the record's current state (the first approver of a draft). */
+function approverFieldOf(rec: Rec | null): string {
+  const info = getCurrentApproverInfo({ ...(rec ?? {}), state: rec?.state === "draft" ? "to_approve" : rec?.state } as Record<string, unknown>)
+  return info.field || "approval_user_id"
+}
+
 /** A plan or a line: its owner edits, sends and cancels a draft; its approver decides it. */
 export const OvertimeDetail = observer(function OvertimeDetail({ kind }: { kind: "plan" | "line" }) {
   const { t } = useTranslation()
@@ -55,6 +65,14 @@ export const OvertimeDetail = observer(function OvertimeDetail({ kind }: { kind:
   const [actualFrom, setActualFrom] = useState(hoursToTime(params.data?.actual_hour_from))
   const [actualTo, setActualTo] = useState(hoursToTime(params.data?.actual_hour_to))
   const [timeError, setTimeError] = useState("")
+  const [editing, setEditing] = useState(false)
+  const [approverEditing, setApproverEditing] = useState(false)
+  const [lines, setLines] = useState<DraftLine[]>(() => (Array.isArray(params.data?.ot_lines) ? params.data.ot_lines.map(draftOf) : []))
+  const [lineErrors, setLineErrors] = useState<Record<string, LineErrors>>({})
+  const [notes, setNotes] = useState(typeof params.data?.notes === "string" ? params.data.notes : "")
+  const [reassigned, setReassigned] = useState<UserRef | null>(null)
+  const [preview, setPreview] = useState<{ hour: number; actual: number } | null>(null)
+  const guard = useRef(latestOnly())
   const busy = useRef(false)
   const id = params.id ?? rec?.id ?? 0
 
@@ -63,14 +81,27 @@ export const OvertimeDetail = observer(function OvertimeDetail({ kind }: { kind:
     if (r.success && r.data) {
       const data = r.data as Rec
       setRec(data)
-      setActualFrom(hoursToTime(data.actual_hour_from))
-      setActualTo(hoursToTime(data.actual_hour_to))
+      restore(data)
     }
   }
   useEffect(() => {
     if (!params.data && id) void reload()
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [id])
+
+  /** Every value of the form again from the record, both editing modes off. */
+  function restore(data: Rec | null) {
+    setActualFrom(hoursToTime(data?.actual_hour_from))
+    setActualTo(hoursToTime(data?.actual_hour_to))
+    setLines(Array.isArray(data?.ot_lines) ? data.ot_lines.map(draftOf) : [])
+    setNotes(typeof data?.notes === "string" ? data.notes : "")
+    setReassigned(null)
+    setPreview(null)
+    setLineErrors({})
+    setTimeError("")
+    setEditing(false)
+    setApproverEditing(false)
+  }
 
   const leave = () => {
     if (navigation.canGoBack()) navigation.goBack()
@@ -127,18 +158,73 @@ export const OvertimeDetail = observer(function OvertimeDetail({ kind }: { kind:
   const cancel = () =>
     run(() => (plan ? store.updateOvertime(id, { state: "cancel" }, Loading.enable) : store.updateOvertimeLine(id, { state: "cancel" }, Loading.enable)), plan ? "requestOT.cancelRequestSuccess" : "requestOTActual.cancelRequestSuccess", "back")
   const markDraft = () => run(() => (plan ? store.markAsDraftOvertime(id, Loading.enable) : store.markAsDraftOvertimeLine(id, Loading.enable)), "requestOT.markAsDraftSuccess", "reload")
-  const updateActual = () => {
+  const approverField = approverFieldOf(rec)
+  const update = async () => {
+    if (approverEditing && !editing) {
+      if (!reassigned) return
+      return run(() => (plan ? store.updateOvertime(id, { [approverField]: reassigned.id }, Loading.enable) : store.updateOvertimeLine(id, { [approverField]: reassigned.id }, Loading.enable)), plan ? "requestOT.updateSuccess" : "requestOTActual.updateSuccess", "reload")
+    }
+    if (plan) {
+      const required = t("errors.isRequiredField")
+      const found: Record<string, LineErrors> = {}
+      for (const l of lines) {
+        const e = checkLine(l, required, t("requestOT.hourToLessError"))
+        if (Object.keys(e).length) found[l.key] = e
+      }
+      const clash = overlappingLines(lines)
+      if (clash) found[clash[1]] = { ...found[clash[1]], from: t("requestOT.hourToLessError") }
+      setLineErrors(found)
+      if (Object.keys(found).length || lines.length === 0) return
+      const saved = Array.isArray(rec?.ot_lines) ? rec.ot_lines : []
+      return run(() => store.updateOvertime(id, { notes: notes.trim(), ot_lines: updateLinesPayload(lines, saved, {}) }, Loading.enable), "requestOT.updateSuccess", "reload")
+    }
     const from = timeToHours(actualFrom)
     const to = timeToHours(actualTo)
     if (from === null || to === null) return setTimeError(t("errors.isRequiredField"))
-    if ((to === 0 && from > 0 ? 24 : to) <= from) return setTimeError(t("requestOT.ToHourActualLess"))
+    if (endOfDay(from, to) <= from) return setTimeError(t("requestOT.ToHourActualLess"))
     setTimeError("")
-    return run(() => store.updateOvertimeLine(id, { actual_hour_from: from, actual_hour_to: to === 0 && from > 0 ? 24 : to }, Loading.enable), "requestOTActual.updateSuccess", "reload")
+    const values: Record<string, unknown> = { actual_hour_from: from, actual_hour_to: endOfDay(from, to), notes: notes.trim() }
+    return run(() => store.updateOvertimeLine(id, values, Loading.enable), "requestOTActual.updateSuccess", "reload")
   }
 
+  // While the actual hours are edited, the server works the hours out; only the latest reply counts.
+  const typeId = rec?.type_id && typeof rec.type_id === "object" ? rec.type_id.id : null
+  const editFrom = timeToHours(actualFrom)
+  const editTo = timeToHours(actualTo)
+  useEffect(() => {
+    if (plan || !editing || !typeId || editFrom === null || editTo === null) return
+    const fresh = guard.current.take("hours")
+    void store
+      .computeHoursOvertimeLine(
+        {
+          type_id: typeId,
+          overtime_date: typeof rec?.overtime_date === "string" ? rec.overtime_date : "",
+          hour_from: Number(rec?.hour_from ?? 0),
+          hour_to: Number(rec?.hour_to ?? 0),
+          actual_hour_from: editFrom,
+          actual_hour_to: endOfDay(editFrom, editTo),
+          employee_id: rec?.employee_id && typeof rec.employee_id === "object" ? rec.employee_id.id : undefined,
+          rate: typeof rec?.rate === "number" ? rec.rate : undefined,
+          include_break_time: rec?.include_break_time === true,
+        },
+        Loading.disable,
+      )
+      .then((r) => {
+        if (!fresh() || !r.success || !r.data) return
+        setPreview({ hour: Number(r.data.plan_hour ?? r.data.hour ?? 0) || 0, actual: Number(r.data.actual_hour ?? 0) || 0 })
+      })
+  }, [plan, editing, typeId, editFrom, editTo, rec, store])
+
+  const sync = () =>
+    run(() => (plan ? store.syncDataOvertime(id, Loading.enable) : store.syncDataOvertimeLine(id, Loading.enable)), "requestOT.syncSuccess", "reload")
+
+  const waiting = !["draft", "approved", "refused", "cancel", "locked"].includes(state)
+  const offerApproverEdit = !editing && !approverEditing && ((params.isApprove === true && waiting) || (owner && state === "to_approve"))
+  const branch = rec?.enable_branch_management === true && rec?.enable_huxqel_custom_features !== true
+  const approverBox: OtApproverBox = { field: approverField, labelKey: "requestOT.firstApproval", required: true }
   const tag = tagStyle(state, getStateLabel as never)
   const approver = getCurrentApproverInfo(rec as Record<string, unknown> | null)
-  const lines = Array.isArray(rec?.ot_lines) ? rec.ot_lines : []
+  const savedLines = Array.isArray(rec?.ot_lines) ? rec.ot_lines : []
   const prefix = plan ? "ot-plan-detail" : "ot-line-detail"
   return (
     <Screen preset="fixed" backgroundColor="primary" testID={prefix}>
@@ -173,8 +259,8 @@ export const OvertimeDetail = observer(function OvertimeDetail({ kind }: { kind:
           {approver.name ? <OtInfo label={approver.label} value={approver.name} testID={`${prefix}-approver`} /> : null}
           {rec?.refuse_reason ? <OtInfo label={t("approveOverTime.reasonReject")} value={rec.refuse_reason} testID={`${prefix}-refuse-reason`} /> : null}
         </View>
-        {plan
-          ? lines.map((l, i) => (
+        {plan && !editing
+          ? savedLines.map((l, i) => (
               <View key={String(l.id ?? i)} testID={`${prefix}-line-${i}`} style={{ backgroundColor: "white", borderRadius: 8, padding: w(10), marginTop: w(8) }}>
                 <Text variant="text14500">{formatOvertimeDate(typeof l.overtime_date === "string" ? l.overtime_date : "", t)}</Text>
                 <Text variant="text14400">
@@ -183,19 +269,43 @@ export const OvertimeDetail = observer(function OvertimeDetail({ kind }: { kind:
               </View>
             ))
           : null}
-        {!plan && owner && draft ? (
+        {editing && plan ? (
+          <View style={{ marginTop: w(8) }}>
+            <OtLinesEditor lines={lines} errors={lineErrors} onChange={setLines} />
+            <OtField testID={`${prefix}-notes`} label={t("requestOT.reason")} value={notes} onChange={setNotes} />
+          </View>
+        ) : null}
+        {editing && !plan ? (
           <View style={{ backgroundColor: "white", borderRadius: 8, padding: w(12), marginTop: w(8) }}>
             <OtField testID={`${prefix}-actual-from`} label={t("historyOT.fromActual")} placeholder="HH:mm" value={actualFrom} onChange={setActualFrom} />
             <OtField testID={`${prefix}-actual-to`} label={t("historyOT.toActual")} placeholder="HH:mm" value={actualTo} onChange={setActualTo} error={timeError} />
-            <OtButton testID={`${prefix}-update`} tone="plain" label={t("common.update")} onPress={() => void updateActual()} />
+            {preview ? <OtInfo label={t("historyOT.hoursActual")} value={preview.actual} testID={`${prefix}-preview-hours`} /> : null}
+            <OtField testID={`${prefix}-notes`} label={t("requestOT.reason")} value={notes} onChange={setNotes} />
+          </View>
+        ) : null}
+        {approverEditing ? (
+          <View style={{ backgroundColor: "white", borderRadius: 8, padding: w(12), marginTop: w(8) }}>
+            <OtApproverBoxes
+              model={plan ? "hr.overtime" : "hr.overtime.line"}
+              boxes={[approverBox]}
+              chosen={{ [approverField]: reassigned ?? parseConfigUser(rec?.[approverField]) }}
+              lists={rec as Record<string, unknown> | null}
+              errors={new Set()}
+              onChange={(_f, user) => setReassigned(user)}
+            />
           </View>
         ) : null}
         <View style={{ flexDirection: "row", flexWrap: "wrap", marginTop: w(12) }}>
-          {owner && draft ? <OtButton testID={`${prefix}-send`} label={t("common.send")} onPress={() => void send()} /> : null}
-          {owner && draft ? <OtButton testID={`${prefix}-cancel`} tone="plain" label={t("common.cancel")} onPress={() => void cancel()} /> : null}
+          {offerApproverEdit ? <OtButton testID={`${prefix}-approver-edit`} tone="plain" label={t("common.edit")} onPress={() => setApproverEditing(true)} /> : null}
+          {owner && draft && !editing ? <OtButton testID={`${prefix}-edit`} tone="plain" label={t("common.edit")} onPress={() => setEditing(true)} /> : null}
+          {owner && draft && !editing ? <OtButton testID={`${prefix}-send`} label={t("common.send")} onPress={() => void send()} /> : null}
+          {owner && draft && !editing ? <OtButton testID={`${prefix}-cancel`} tone="danger" label={t("common.cancelRequest")} onPress={() => void cancel()} /> : null}
+          {owner && draft && branch && !editing && !approverEditing ? <OtButton testID={`${prefix}-sync`} tone="plain" label={t("requestOT.syncData")} onPress={() => void sync()} /> : null}
+          {editing || approverEditing ? <OtButton testID={`${prefix}-update`} label={t("common.update")} onPress={() => void update()} /> : null}
+          {editing || approverEditing ? <OtButton testID={`${prefix}-edit-cancel`} tone="plain" label={t("common.cancel")} onPress={() => restore(rec)} /> : null}
           {owner && state === "refused" ? <OtButton testID={`${prefix}-draft`} tone="plain" label={t("common.markAsDraft")} onPress={() => void markDraft()} /> : null}
-          {decide ? <OtButton testID={`${prefix}-approve`} label={t("approveTimeOff.approve")} onPress={() => void approve()} /> : null}
-          {mayRefuse ? (
+          {decide && !editing && !approverEditing ? <OtButton testID={`${prefix}-approve`} label={t("approveTimeOff.approve")} onPress={() => void approve()} /> : null}
+          {mayRefuse && !editing && !approverEditing ? (
             <OtButton
               testID={`${prefix}-refuse`}
               tone="danger"

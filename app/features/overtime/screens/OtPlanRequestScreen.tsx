@@ -4,7 +4,7 @@ import React, { useEffect, useRef, useState } from "react"
 import { ScrollView, View } from "react-native"
 import { useTranslation } from "react-i18next"
 
-import { Screen, Text, useApiDialogHandler } from "@/components"
+import { Screen, useApiDialogHandler } from "@/components"
 import { Loading } from "@/constants"
 import { useApprovalConfig, useStores } from "@/models"
 import type { UserRef } from "@/models/config/approvalChain"
@@ -14,16 +14,15 @@ import type { ServerRecord } from "@/services/api/modelCalls"
 import { responsive } from "@/theme/responsive"
 
 import { OtApproverBoxes, schemeBoxes } from "../components/OtApproverBoxes"
+import { OtLinesEditor, newDraftLine } from "../components/OtLinesEditor"
 import { OtButton, OtField, showOtSuccess } from "../components/overtimeParts"
-import { checkLine, linePayload, overlappingLines, type DraftLine, type LineErrors } from "../overtimeForm"
+import { checkLine, endOfDay, linePayload, overlappingLines, timeToHours, type DraftLine, type LineErrors } from "../overtimeForm"
 import { defaultApprovers, overtimeScheme } from "../overtimeScheme"
 
 const w = responsive.width
 
 const APPROVER_FIELDS = ["first_approve_id", "second_approve_id", "third_approve_id", "fourth_approve_id", "approval_user_id", "qel_2nd_approve_id", "approve_2nd_id", "advisor_approve_id"]
 
-let keySeed = 0
-const newLine = (): DraftLine => ({ key: `new-${++keySeed}`, overtime_date: "", from: "", to: "", notes: "" })
 
 /** A new overtime plan: its day lines, reason and the approvers its company's scheme names. */
 export const OtPlanRequestScreen = observer(function OtPlanRequestScreen() {
@@ -33,7 +32,7 @@ export const OtPlanRequestScreen = observer(function OtPlanRequestScreen() {
   const { overtimeStore: store, authenticationStore: auth } = useStores()
   const { showErrorDialog } = useApiDialogHandler()
   const [config, setConfig] = useState<ServerRecord | null>(null)
-  const [lines, setLines] = useState<DraftLine[]>([newLine()])
+  const [lines, setLines] = useState<DraftLine[]>([newDraftLine()])
   const [errors, setErrors] = useState<Record<string, LineErrors>>({})
   const [notes, setNotes] = useState("")
   const [notesError, setNotesError] = useState("")
@@ -80,7 +79,6 @@ export const OtPlanRequestScreen = observer(function OtPlanRequestScreen() {
   }, [config])
   const named = boxes.map((b) => [b.field, chosen[b.field] ?? null] as const).filter(([, u]) => u !== null)
 
-  const setLine = (key: string, patch: Partial<DraftLine>) => setLines((ls) => ls.map((l) => (l.key === key ? { ...l, ...patch } : l)))
 
   const submit = async () => {
     if (busy.current) return
@@ -112,10 +110,22 @@ export const OtPlanRequestScreen = observer(function OtPlanRequestScreen() {
     }
     busy.current = true
     try {
+      // Each new day is checked against the employee's other overtime on the server.
+      const clashes: Record<string, LineErrors> = {}
+      for (const l of lines) {
+        const from = timeToHours(l.from) ?? 0
+        const check = await store.checkOverlapOvertimeDate(
+          { employee_id: auth.employeeId, overtime_date: l.overtime_date.trim(), hour_from: from, hour_to: endOfDay(from, timeToHours(l.to) ?? 0) },
+          Loading.disable,
+        )
+        if (!check.success) return showErrorDialog(check, t("errors.contentRequestError"))
+        if (check.data?._success === false) clashes[l.key] = { from: typeof check.data.message === "string" ? check.data.message : t("requestOT.hourToLessError") }
+      }
+      if (Object.keys(clashes).length) return setErrors(clashes)
       const r = await store.createOvertime(plan, Loading.enable)
       const id = r.success ? Number((r.data as ServerRecord | null)?.id) : 0
       if (!r.success || (r.data as ServerRecord | null)?._create_success !== true || !id) return showErrorDialog(r.success ? { ...r, success: false, kind: "rejected" } : r, t("errors.contentRequestError"))
-      setLines([newLine()])
+      setLines([newDraftLine()])
       setNotes("")
       store.setIsReloadHistory(true)
       showOtSuccess("requestOT.contentRequestSuccess", () => {
@@ -132,16 +142,7 @@ export const OtPlanRequestScreen = observer(function OtPlanRequestScreen() {
   return (
     <Screen preset="fixed" backgroundColor="primary" testID="ot-plan-request">
       <ScrollView style={{ flex: 1, backgroundColor: "#F3F3F3" }} contentContainerStyle={{ padding: w(12) }}>
-        <Text variant="text16600">{t("requestOT.adjustmentOTLines")}</Text>
-        {lines.map((l, i) => (
-          <View key={l.key} style={{ backgroundColor: "white", borderRadius: 8, padding: w(10), marginVertical: w(6) }} testID={`ot-line-${i}`}>
-            <OtField testID={`ot-line-${i}-date`} label={t("requestOT.overTimeDate")} placeholder="YYYY-MM-DD" required value={l.overtime_date} error={errors[l.key]?.overtime_date} onChange={(v) => setLine(l.key, { overtime_date: v })} />
-            <OtField testID={`ot-line-${i}-from`} label={t("requestOT.hourFrom")} placeholder="HH:mm" required value={l.from} error={errors[l.key]?.from} onChange={(v) => setLine(l.key, { from: v })} />
-            <OtField testID={`ot-line-${i}-to`} label={t("requestOT.hourTo")} placeholder="HH:mm" required value={l.to} error={errors[l.key]?.to} onChange={(v) => setLine(l.key, { to: v })} />
-            {lines.length > 1 ? <OtButton testID={`ot-line-${i}-remove`} tone="plain" label={t("common.delete")} onPress={() => setLines((ls) => ls.filter((x) => x.key !== l.key))} /> : null}
-          </View>
-        ))}
-        <OtButton testID="ot-line-add" tone="plain" label={`+ ${t("requestOT.name")}`} onPress={() => setLines((ls) => [...ls, newLine()])} />
+        <OtLinesEditor lines={lines} errors={errors} onChange={setLines} />
         <OtField testID="ot-plan-notes" label={t("requestOT.reason")} required value={notes} error={notesError} onChange={setNotes} />
         <OtApproverBoxes
           model="hr.overtime"
