@@ -1,12 +1,12 @@
 import { useIsFocused, useRoute } from "@react-navigation/native"
 import { observer } from "mobx-react-lite"
 import React, { useCallback, useEffect, useMemo, useRef, useState } from "react"
-import { FlatList, Pressable, View } from "react-native"
+import { FlatList, View } from "react-native"
 import { useTranslation } from "react-i18next"
 
 import type { BottomSheetModal } from "@gorhom/bottom-sheet"
 
-import { ButtonApproveAll, EmptyData, FilterSheet, FooterLoadmoreListview, PopUp, Screen, SearchBox, StatusTag, Text, showCustomDialog, useApiDialogHandler, type StatusTagProps } from "@/components"
+import { ButtonApproveAll, EmptyData, FilterSheet, FooterLoadmoreListview, PopUp, Screen, SearchBox, showCustomDialog, useApiDialogHandler } from "@/components"
 import type { FilterValues } from "@/components/filter/filterFields"
 import { Loading, type LoadingFlag } from "@/constants"
 import { usePagedList } from "@/hooks/usePagedList"
@@ -20,8 +20,9 @@ import { dateFilterTree } from "@/utils/domain/listFilters"
 import { EventBus } from "@/utils/eventBus"
 
 import type { OvertimeLineRecord, OvertimeRecord } from "../records"
+import { OvertimeCard } from "./OvertimeCards"
 import { approvalDefaultDomain, approverClause, overtimeLevels, overtimeScheme, statusClause, type ConfiguredLevel } from "../overtimeScheme"
-import { KEYWORD_OVERTIME_BACK_DATE, KEYWORD_OVERTIME_DIRECT_ACTUAL, formatOvertimeDate, getCurrentApproverInfo, getOtStatus, getOverTimeKeywords, parseUserName, tagStyle } from "../overtimeTables"
+import { KEYWORD_OVERTIME_BACK_DATE, KEYWORD_OVERTIME_DIRECT_ACTUAL, getOtStatus, getOverTimeKeywords, type FieldLabelFn, type LabelFn } from "../overtimeTables"
 
 const w = responsive.width
 const SEARCH_WAIT_MS = 1000
@@ -147,6 +148,8 @@ export const OvertimeList = observer(function OvertimeList({ kind, mode }: { kin
   const statusList = useMemo(() => Object.values(getOtStatus(mode === "history")), [mode])
   const keywords = getOverTimeKeywords(t, branch, kind === "line", scheme === "huxqel")
   const viewMode = store.currentViewMode
+  // A company of type "qo_resco" without branch management always gets the table.
+  const compact = (company?.type === "qo_resco" && !branch) || (focused && viewMode === "list")
 
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null)
   useEffect(
@@ -217,16 +220,18 @@ export const OvertimeList = observer(function OvertimeList({ kind, mode }: { kin
           data={list.rows}
           keyExtractor={(item, index) => String(item?.id ?? index)}
           renderItem={({ item, index }) => (
-            <OvertimeRow
+            <OvertimeCard
               kind={kind}
               row={item}
               index={index}
-              checked={mode === "approve" && !!item.id && selected.includes(item.id)}
-              selectable={mode === "approve"}
-              onToggle={() => item.id && toggle(item.id)}
+              isSelected={mode === "approve" && !!item.id && selected.includes(item.id)}
+              showCheckbox={mode === "approve"}
+              onToggleSelect={() => item.id && toggle(item.id)}
               onPress={() => void open(item)}
-              stateLabel={(s) => tagStyle(s, getStateLabel as never)}
-              compact={focused && viewMode === "list"}
+              isBranchManagement={branch}
+              getLabel={getLabel as FieldLabelFn}
+              getStateLabel={getStateLabel as LabelFn}
+              compact={compact}
             />
           )}
           onEndReachedThreshold={0.1}
@@ -244,45 +249,3 @@ export const OvertimeList = observer(function OvertimeList({ kind, mode }: { kin
     </Screen>
   )
 })
-
-function OvertimeRow(props: {
-  kind: OvertimeListKind
-  row: Row
-  index: number
-  checked: boolean
-  selectable: boolean
-  onToggle: () => void
-  onPress: () => void
-  stateLabel: (state: string | undefined) => { backgroundColor: string; text: string }
-  compact: boolean
-}) {
-  const { kind, row, index, checked, selectable, onToggle, onPress, stateLabel, compact } = props
-  const { t } = useTranslation()
-  const tag = stateLabel(typeof row.state === "string" ? row.state : undefined)
-  const approver = getCurrentApproverInfo(row as Record<string, unknown>)
-  const line = row as OvertimeLineRecord
-  const plan = row as OvertimeRecord
-  const date = kind === "line" ? formatOvertimeDate(typeof line.overtime_date === "string" ? line.overtime_date : "", t) : [plan.date_from, plan.date_to].filter(Boolean).join(" → ")
-  const hours = kind === "line" ? `${line.hour ?? 0} / ${line.actual_hour ?? 0}` : `${plan.total_plan_hours ?? 0} / ${plan.total_actual_hour ?? 0}`
-  return (
-    <View testID={`ot-${kind}-row-${row.id ?? index}`} style={{ flexDirection: "row", alignItems: "center", backgroundColor: "white", marginHorizontal: w(12), marginBottom: w(8), borderRadius: w(8), padding: w(12) }}>
-      {selectable ? (
-        <Pressable testID={`table-checkbox-${index}`} accessibilityRole="checkbox" accessibilityState={{ checked }} onPress={onToggle} style={{ marginRight: w(10), width: w(22), height: w(22), borderWidth: 2, borderColor: checked ? color.colorFFA800 : "#999", backgroundColor: checked ? color.colorFFA800 : "white", borderRadius: 4 }} />
-      ) : null}
-      <Pressable testID={`table-row-${index}`} style={{ flex: 1 }} onPress={onPress}>
-        <Text variant="text16600">{typeof row.name === "string" ? row.name : ""}</Text>
-        <Text variant="text14400">{compact ? `${parseUserName(row.employee_id)} · ${date}` : parseUserName(row.employee_id)}</Text>
-        {compact ? null : <Text variant="text14400">{date}</Text>}
-        <Text variant="text14400">
-          {t("historyOT.hours")}: {hours}
-        </Text>
-        {approver.name && !compact ? (
-          <Text variant="text14400">
-            {approver.label}: {approver.name}
-          </Text>
-        ) : null}
-      </Pressable>
-      <StatusTag text={tag.text} bg={tag.backgroundColor as StatusTagProps["bg"]} textColor="light" />
-    </View>
-  )
-}
