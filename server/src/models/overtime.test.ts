@@ -95,4 +95,27 @@ describe("overtime on the server", () => {
     expect((await call(app, duc, "GET", "/api/hr.overtime/5/check_overtime_groups_manage")).json().results.manager).toBe(true)
     expect((await call(app, duc, "GET", "/api/hr.overtime/7/check_overtime_groups_manage")).statusCode).toBe(403)
   })
+
+  it("lets the owner re-assign the first approver before anyone decided, and nobody else but an overtime admin", async () => {
+    const huy = await signIn(app, HUY)
+    const id = await newPlan(huy)
+    await call(app, huy, "PUT", `/api/hr.overtime/${id}/action_submit`)
+    const khoa = await signIn(app, KHOA)
+    expect((await call(app, khoa, "PUT", `/api/hr.overtime/${id}`, { body: { first_approve_id: 10 } })).statusCode).toBeGreaterThanOrEqual(403)
+    expect((await call(app, huy, "PUT", `/api/hr.overtime/${id}`, { body: { first_approve_id: 7 } })).statusCode).toBe(403)
+    expect((await call(app, huy, "PUT", `/api/hr.overtime/${id}`, { body: { first_approve_id: 10 } })).statusCode).toBe(200)
+    // Bình, no approver any more, no longer even sees it.
+    expect([403, 404]).toContain((await call(app, await signIn(app, BINH), "PUT", `/api/hr.overtime/${id}/action_approve`, { body: {} })).statusCode)
+    expect((await call(app, khoa, "PUT", `/api/hr.overtime/${id}/action_approve`, { body: {} })).statusCode).toBe(200)
+    // Once decided, the owner changes no approver.
+    expect((await call(app, huy, "PUT", `/api/hr.overtime/${id}`, { body: { second_approve_id: 10 } })).statusCode).toBe(403)
+  })
+
+  it("sends pay to the owner and HR, not to a first-level approver under branch management", async () => {
+    const pay = async (login: string) => (await call(app, await signIn(app, login), "GET", "/api/hr.overtime/3")).json().basic_salary
+    const own = await pay(HUY)
+    expect(own).toBeGreaterThan(0)
+    expect(await pay("cuong.le@kiru.demo")).toBe(own)
+    expect(await pay(BINH)).toBe(false)
+  })
 })
