@@ -9,6 +9,7 @@ import { Loading } from "@/constants"
 import { useCustomLabel, useStores } from "@/models"
 import type { StoreResult } from "@/models/helpers/storeResult"
 import { responsive } from "@/theme/responsive"
+import { formatNumber } from "@/utils/number"
 
 import { checkLine, draftOf, endOfDay, hoursToTime, latestOnly, overlappingLines, timeToHours, updateLinesPayload, type DraftLine, type LineErrors } from "../overtimeForm"
 import type { UserRef } from "@/models/config/approvalChain"
@@ -222,6 +223,8 @@ export const OvertimeDetail = observer(function OvertimeDetail({ kind }: { kind:
   const offerApproverEdit = !editing && !approverEditing && ((params.isApprove === true && waiting) || (owner && state === "to_approve"))
   const branch = rec?.enable_branch_management === true && rec?.enable_huxqel_custom_features !== true
   const approverBox: OtApproverBox = { field: approverField, labelKey: "requestOT.firstApproval", required: true }
+  // Compensatory-leave lines and Qo-Resco companies show no amounts.
+  const amountsHidden = rec?.is_compensatory_leave === true || (branch && rec?.is_direct_actual === true && rec?.direct_is_compensatory_leave === true) || rec?.company_type === "qo_resco"
   const tag = tagStyle(state, getStateLabel as never)
   const approver = getCurrentApproverInfo(rec as Record<string, unknown> | null)
   const savedLines = Array.isArray(rec?.ot_lines) ? rec.ot_lines : []
@@ -244,6 +247,13 @@ export const OvertimeDetail = observer(function OvertimeDetail({ kind }: { kind:
             <>
               <OtInfo label={t("approveOverTime.totalHour")} value={rec?.total_plan_hours ?? 0} testID={`${prefix}-hours`} />
               <OtInfo label={t("approveOverTime.totalActualHour")} value={rec?.total_actual_hour ?? 0} />
+              <OtInfo label={t("approveOverTime.sumOTmonth")} value={rec?.total_ot_in_month ?? 0} />
+              <OtInfo label={t("approveOverTime.sumOTyear")} value={rec?.total_ot_in_year ?? 0} />
+              {/* Pay is shown where the server sent it: it leaves it out for readers who may not see it. */}
+              {typeof rec?.basic_salary === "number" ? <OtInfo label={t("approveOverTime.basicSalary")} value={formatNumber(rec.basic_salary)} testID={`${prefix}-salary`} /> : null}
+              {typeof rec?.hourly_salary === "number" ? <OtInfo label={t("approveOverTime.hourlySalary")} value={formatNumber(rec.hourly_salary)} /> : null}
+              {typeof rec?.total_ot_amount_salary === "number" ? <OtInfo label={t("approveOverTime.otSalary")} value={formatNumber(rec.total_ot_amount_salary)} /> : null}
+              {rec?.is_compensatory_leave ? <OtInfo label={t("approveOverTime.compensatoryLeave")} value="✓" /> : null}
             </>
           ) : (
             <>
@@ -252,6 +262,7 @@ export const OvertimeDetail = observer(function OvertimeDetail({ kind }: { kind:
               <OtInfo label={t("historyOT.to")} value={hoursToTime(rec?.hour_to)} />
               <OtInfo label={t("historyOT.hours")} value={rec?.hour ?? 0} />
               <OtInfo label={t("historyOT.hoursActual")} value={rec?.actual_hour ?? 0} testID={`${prefix}-actual-hours`} />
+              {typeof rec?.actual_ot_amount_salary === "number" && !amountsHidden ? <OtInfo label={t("historyOT.otAmountSalaryActual")} value={formatNumber(rec.actual_ot_amount_salary)} /> : null}
               <OtInfo label={t("historyOT.type")} value={rec?.type_id && typeof rec.type_id === "object" ? rec.type_id.name : ""} testID={`${prefix}-type`} />
             </>
           )}

@@ -1,10 +1,10 @@
 import { useIsFocused, useRoute } from "@react-navigation/native"
 import { observer } from "mobx-react-lite"
 import React, { useEffect, useRef, useState } from "react"
-import { ScrollView, View } from "react-native"
+import { Pressable, ScrollView, View } from "react-native"
 import { useTranslation } from "react-i18next"
 
-import { Screen, useApiDialogHandler } from "@/components"
+import { Screen, Text, useApiDialogHandler } from "@/components"
 import { Loading } from "@/constants"
 import { useApprovalConfig, useStores } from "@/models"
 import type { UserRef } from "@/models/config/approvalChain"
@@ -12,10 +12,11 @@ import { navigate } from "@/navigators/navigationUtilities"
 import { ScreenNames } from "@/navigators/ScreenNames"
 import type { ServerRecord } from "@/services/api/modelCalls"
 import { responsive } from "@/theme/responsive"
+import { formatNumber } from "@/utils/number"
 
 import { OtApproverBoxes, schemeBoxes } from "../components/OtApproverBoxes"
 import { OtLinesEditor, newDraftLine } from "../components/OtLinesEditor"
-import { OtButton, OtField, showOtSuccess } from "../components/overtimeParts"
+import { OtButton, OtField, OtInfo, showOtSuccess } from "../components/overtimeParts"
 import { checkLine, endOfDay, linePayload, overlappingLines, timeToHours, type DraftLine, type LineErrors } from "../overtimeForm"
 import { defaultApprovers, overtimeScheme } from "../overtimeScheme"
 
@@ -36,6 +37,7 @@ export const OtPlanRequestScreen = observer(function OtPlanRequestScreen() {
   const [errors, setErrors] = useState<Record<string, LineErrors>>({})
   const [notes, setNotes] = useState("")
   const [notesError, setNotesError] = useState("")
+  const [compensatory, setCompensatory] = useState(false)
   const busy = useRef(false)
   const focused = useIsFocused()
 
@@ -77,6 +79,12 @@ export const OtPlanRequestScreen = observer(function OtPlanRequestScreen() {
   useEffect(() => {
     if (config) setChosen((c) => ({ ...defaultApprovers(config, APPROVER_FIELDS), ...Object.fromEntries(Object.entries(c).filter(([, u]) => u !== null)) }))
   }, [config])
+  const contractName = (() => {
+    const c = (config?.default_ids as ServerRecord | undefined)?.contract_id as { name?: string } | false | undefined
+    return c && typeof c.name === "string" ? c.name : ""
+  })()
+  // The salary shows where the server sent one, and under branch management only to the HR manager and director levels.
+  const salaryShown = typeof config?.basic_salary === "number" && config.basic_salary > 0 && scheme !== "branch"
   const named = boxes.map((b) => [b.field, chosen[b.field] ?? null] as const).filter(([, u]) => u !== null)
 
 
@@ -104,6 +112,7 @@ export const OtPlanRequestScreen = observer(function OtPlanRequestScreen() {
       company_id: auth.selected_company_id ?? auth.companyId,
       overtime_type: overtimeType,
       notes: notes.trim(),
+      is_compensatory_leave: config?.is_employee_compensatory === true && compensatory,
       ...(contract && contract.id ? { contract_id: contract.id } : {}),
       ...ids,
       ot_lines: lines.map((l) => linePayload(l, ids)),
@@ -144,6 +153,14 @@ export const OtPlanRequestScreen = observer(function OtPlanRequestScreen() {
       <ScrollView style={{ flex: 1, backgroundColor: "#F3F3F3" }} contentContainerStyle={{ padding: w(12) }}>
         <OtLinesEditor lines={lines} errors={errors} onChange={setLines} />
         <OtField testID="ot-plan-notes" label={t("requestOT.reason")} required value={notes} error={notesError} onChange={setNotes} />
+        <OtInfo label={t("requestOT.contractTitle")} value={contractName} testID="ot-plan-contract" />
+        {salaryShown ? <OtInfo label={t("approveOverTime.basicSalary")} value={formatNumber(config?.basic_salary)} testID="ot-plan-salary" /> : null}
+        {config?.is_employee_compensatory === true ? (
+          <Pressable testID="ot-plan-compensatory" accessibilityRole="switch" accessibilityState={{ checked: compensatory }} onPress={() => setCompensatory((c) => !c)} style={{ flexDirection: "row", alignItems: "center", marginVertical: w(6) }}>
+            <View style={{ width: w(36), height: w(20), borderRadius: w(10), backgroundColor: compensatory ? "#27AE60" : "#ccc", marginRight: w(8) }} />
+            <Text variant="text14400">{t("requestOT.isCompensatory")}</Text>
+          </Pressable>
+        ) : null}
         <OtApproverBoxes
           model="hr.overtime"
           boxes={boxes}
