@@ -1,12 +1,12 @@
 import { useIsFocused, useRoute } from "@react-navigation/native"
 import { observer } from "mobx-react-lite"
 import React, { useCallback, useEffect, useMemo, useRef, useState } from "react"
-import { FlatList, View } from "react-native"
+import { FlatList, Pressable, View } from "react-native"
 import { useTranslation } from "react-i18next"
 
 import type { BottomSheetModal } from "@gorhom/bottom-sheet"
 
-import { ButtonApproveAll, EmptyData, FilterSheet, FooterLoadmoreListview, PopUp, Screen, SearchBox, showCustomDialog, useApiDialogHandler } from "@/components"
+import { ButtonApproveAll, EmptyData, FilterSheet, FooterLoadmoreListview, PopUp, Screen, SearchBox, Text, showCustomDialog, useApiDialogHandler } from "@/components"
 import type { FilterValues } from "@/components/filter/filterFields"
 import { Loading, type LoadingFlag } from "@/constants"
 import { usePagedList } from "@/hooks/usePagedList"
@@ -182,6 +182,8 @@ export const OvertimeList = observer(function OvertimeList({ kind, mode }: { kin
   }
 
   const levelStates = new Set(levels.map((l) => l.stateValue))
+  // The mark is on while every loaded record is selected; a further page of unticked rows takes it off.
+  const allSelected = list.rows.length > 0 && list.rows.every((r) => typeof r.id === "number" && selected.includes(r.id))
   const toggle = (id: number) => setSelected((s) => (s.includes(id) ? s.filter((x) => x !== id) : [...s, id]))
   const approveSelected = async () => {
     const rows = list.rows.filter((r) => r.id && selected.includes(r.id))
@@ -215,6 +217,18 @@ export const OvertimeList = observer(function OvertimeList({ kind, mode }: { kin
             <SearchBox testID={`${testID}-search`} onChangeText={onSearch} />
           </View>
         ) : null}
+        {mode === "approve" && list.rows.length > 0 ? (
+          <Pressable
+            testID={`${testID}-select-all`}
+            accessibilityRole="checkbox"
+            accessibilityState={{ checked: allSelected }}
+            onPress={() => setSelected(allSelected ? [] : list.rows.map((r) => r.id).filter((id): id is number => typeof id === "number"))}
+            style={{ flexDirection: "row", alignItems: "center", paddingHorizontal: w(14), paddingBottom: w(6) }}
+          >
+            <View style={{ width: w(18), height: w(18), borderRadius: 3, borderWidth: 1, borderColor: color.color808080, backgroundColor: allSelected ? color.color2988E0 : "white", marginRight: w(8) }} />
+            <Text variant="text14400">{t("attendances.all")}</Text>
+          </Pressable>
+        ) : null}
         <FlatList
           testID={`${testID}-rows`}
           data={list.rows}
@@ -242,7 +256,7 @@ export const OvertimeList = observer(function OvertimeList({ kind, mode }: { kin
           ListEmptyComponent={list.firstLoading ? null : <EmptyData />}
         />
         {mode === "approve" && selected.length > 0 ? (
-          <ButtonApproveAll testID={`${testID}-approve`} isCheckAll={selected.length === list.rows.length} onPress={() => void approveSelected()} />
+          <ButtonApproveAll testID={`${testID}-approve`} isCheckAll={allSelected} onPress={() => void approveSelected()} />
         ) : null}
       </View>
       <FilterSheet sheetRef={sheet} statusList={statusList as never} keywords={keywords} filters={filter ?? { status: statusList[mode === "approve" ? 1 : 0] as never }} onPress={(result) => setFilter(result)} />
