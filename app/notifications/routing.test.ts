@@ -52,8 +52,14 @@ const cases: [string, string | undefined, NavTarget[], string[]][] = [
     { name: "TimeOffRequestDetailScreen", params: { id: "42", data, fromApproveList: true } },
   ], ['timeOffStore.setIsReloadArr(true)', 'timeOffStore.setIsReloadDetail(true)', 'timeOffStore.getDetailTimeOff("42", "disable_loading")']],
   ["hr_time_off_user", undefined, [{ name: "TOTabs", params: undefined }], []],
-  ["hr_overtime_line_user", "7", [], []],
-  ["hr_overtime_approve", "3", [], []],
+  ["hr_overtime_line_user", "7", [
+    { name: "overtime", params: { screen: "OTActualTabs", params: { screen: "OtActualHistoryScreen", params: undefined } } },
+    { name: "OtActualDetailScreen", params: { id: 99, data, isApprove: false } },
+  ], ["overtimeStore.setIsReloadArrOTLines(true)", 'overtimeStore.getOvertimeLineById(7, "disable_loading")']],
+  ["hr_overtime_approve", "3", [
+    { name: "overtime", params: { screen: "OTPlanTabs", params: { screen: "OtPlanApproveScreen", params: undefined } } },
+    { name: "OtPlanDetailScreen", params: { id: 99, data, isApprove: true } },
+  ], ["overtimeStore.setIsReloadArr(true)", 'overtimeStore.getOvertimeById(3, "disable_loading")']],
   ["hr_work_shift_attendance_change_user", undefined, [], []],
   ["hr_attendance_change_approve", undefined, [
     { name: "attendances", params: { screen: "AttendanceChangeTab", params: undefined } },
@@ -148,7 +154,7 @@ describe("routing of a tapped notification", () => {
   it("a type whose fetcher is not built calls nothing, opens nothing and reports nothing", async () => {
     const { stores, calls } = makeStores()
     const { deps, navigations } = makeDeps(stores)
-    await expect(routeNotification(T.HR_OVERTIME_APPROVE, "42", deps)).resolves.toBeUndefined()
+    await expect(routeNotification(T.HR_WS_OVERTIME_APPROVE, "42", deps)).resolves.toBeUndefined()
     expect({ navigations, calls, errors: deps.errors }).toEqual({ navigations: [], calls: [], errors: [] })
   })
 
