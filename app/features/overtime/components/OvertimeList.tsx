@@ -1,4 +1,4 @@
-import { useIsFocused, useRoute } from "@react-navigation/native"
+import { useIsFocused, useNavigation, useRoute } from "@react-navigation/native"
 import { observer } from "mobx-react-lite"
 import React, { useCallback, useEffect, useMemo, useRef, useState } from "react"
 import { FlatList, Pressable, View } from "react-native"
@@ -6,7 +6,7 @@ import { useTranslation } from "react-i18next"
 
 import type { BottomSheetModal } from "@gorhom/bottom-sheet"
 
-import { ButtonApproveAll, EmptyData, FilterSheet, FooterLoadmoreListview, PopUp, Screen, SearchBox, Text, showCustomDialog, useApiDialogHandler } from "@/components"
+import { ButtonApproveAll, EmptyData, FilterSheet, FooterLoadmoreListview, HeaderCustom, PopUp, Screen, SearchBox, Text, showCustomDialog, useApiDialogHandler } from "@/components"
 import type { FilterValues } from "@/components/filter/filterFields"
 import { Loading, type LoadingFlag } from "@/constants"
 import { usePagedList } from "@/hooks/usePagedList"
@@ -32,7 +32,10 @@ export type OvertimeListMode = "history" | "approve"
 
 interface Params {
   overtimeType?: string
+  /** A complete domain text that takes the place of the default domain (the dashboard's tiles). */
   filters?: string
+  /** What the filter sheet shows first. */
+  filtersObj?: FilterValues
 }
 
 type Row = OvertimeRecord | OvertimeLineRecord
@@ -41,6 +44,8 @@ type Row = OvertimeRecord | OvertimeLineRecord
 export const OvertimeList = observer(function OvertimeList({ kind, mode }: { kind: OvertimeListKind; mode: OvertimeListMode }) {
   const { t } = useTranslation()
   const params = (useRoute().params ?? {}) as Params
+  // Opened on its own (the dashboard, a push message) rather than as a tab: the list has its own header.
+  const standalone = useNavigation().getState()?.type !== "tab"
   const overtimeType = params.overtimeType || "official_trial"
   const { overtimeStore: store, authenticationStore: auth } = useStores()
   const model = kind === "plan" ? "hr.overtime" : "hr.overtime.line"
@@ -64,6 +69,7 @@ export const OvertimeList = observer(function OvertimeList({ kind, mode }: { kin
     return [auth.filterCompany, own].filter(Boolean).join(", ")
   }, [uid, auth.filterCompany, overtimeType])
   const [filter, setFilter] = useState<FilterValues | null>(null)
+  const [shownFilter] = useState<FilterValues | undefined>(params.filtersObj)
   const branch = scheme === "branch"
   const filteredDomain = useMemo(() => {
     if (!filter) return null
@@ -138,6 +144,10 @@ export const OvertimeList = observer(function OvertimeList({ kind, mode }: { kin
     store.setShowFilterDot(filteredDomain !== null && filteredDomain !== defaultDomain)
   }, [focused, kind, mode, store, t, tab, filteredDomain, defaultDomain])
   const sheet = useRef<BottomSheetModal>(null)
+  const openSheet = () => {
+    sheet.current?.present()
+    sheet.current?.expand()
+  }
   useEffect(() => {
     const off = EventBus.on(tab, () => {
       sheet.current?.present()
@@ -211,6 +221,16 @@ export const OvertimeList = observer(function OvertimeList({ kind, mode }: { kin
   const testID = `ot-${kind}-${mode}`
   return (
     <Screen preset="fixed" backgroundColor="primary" testID={testID}>
+      {standalone ? (
+        <HeaderCustom
+          title={t(kind === "plan" ? (mode === "approve" ? "OvertimePlanApproval" : "OvertimePlanHistory") : mode === "approve" ? "OvertimeActualApproval" : "OvertimeActualHistory")}
+          haveBack
+          haveRight
+          iconLeft="filter"
+          showDot={filteredDomain !== null && filteredDomain !== defaultDomain}
+          onPressRight={openSheet}
+        />
+      ) : null}
       <View style={{ flex: 1, backgroundColor: color.colorF3F3F3 }}>
         {mode === "approve" ? (
           <View style={{ padding: w(12) }}>
@@ -259,7 +279,7 @@ export const OvertimeList = observer(function OvertimeList({ kind, mode }: { kin
           <ButtonApproveAll testID={`${testID}-approve`} isCheckAll={allSelected} onPress={() => void approveSelected()} />
         ) : null}
       </View>
-      <FilterSheet sheetRef={sheet} statusList={statusList as never} keywords={keywords} filters={filter ?? { status: statusList[mode === "approve" ? 1 : 0] as never }} onPress={(result) => setFilter(result)} />
+      <FilterSheet sheetRef={sheet} statusList={statusList as never} keywords={keywords} filters={filter ?? shownFilter ?? { status: statusList[mode === "approve" ? 1 : 0] as never }} onPress={(result) => setFilter(result)} />
     </Screen>
   )
 })
