@@ -56,7 +56,7 @@ export const OvertimeDetail = observer(function OvertimeDetail({ kind }: { kind:
   const { t } = useTranslation()
   const navigation = useNavigation()
   const params = (useRoute().params ?? {}) as Params
-  const { overtimeStore: store } = useStores()
+  const { overtimeStore: store, authenticationStore: auth } = useStores()
   const { getStateLabel } = useCustomLabel(kind === "plan" ? "hr.overtime" : "hr.overtime.line")
   const { showErrorDialog } = useApiDialogHandler()
   const [rec, setRec] = useState<Rec | null>(params.data ?? null)
@@ -136,7 +136,9 @@ export const OvertimeDetail = observer(function OvertimeDetail({ kind }: { kind:
 
   const huxQel = rec?.enable_huxqel_custom_features === true
   const state = String(rec?.state ?? "")
-  const owner = rec?.is_creator === true
+  // Qo-Resco records outside both schemes are edited, sent and cancelled by overtime admins only.
+  const restricted = rec?.company_type === "qo_resco" && rec?.enable_branch_management !== true && rec?.enable_huxqel_custom_features !== true && auth.is_hr_overtime_admin !== true
+  const owner = rec?.is_creator === true && !restricted
   const draft = state === "draft"
   const decide = canDecide(rec)
   const mayRefuse = decide || (rec?.can_refuse === true && state === "approved")
