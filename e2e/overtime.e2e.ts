@@ -96,7 +96,7 @@ test.describe("actual overtime, configured levels", () => {
     await openActual(huy, "OtActualHistoryScreen")
     // The header's switch shows the lines as a table; the filter sheet narrows them to drafts.
     await huy.getByTestId("ot-view-list").click()
-    await expect(huy.getByTestId("ot-view-list")).toHaveAttribute("aria-selected", "true")
+    await expect(huy.getByTestId("ot-line-history-table")).toHaveCount(1)
     await huy.getByTestId("ot-filter").click()
     const sheet = huy.getByTestId("filter-sheet")
     await sheet.getByTestId("filter-status").first().click()

@@ -249,6 +249,7 @@ export const OvertimeList = observer(function OvertimeList({ kind, mode }: { kin
             <Text variant="text14400">{t("attendances.all")}</Text>
           </Pressable>
         ) : null}
+        <View testID={`${testID}-${compact ? "table" : "grid"}`} />
         <FlatList
           testID={`${testID}-rows`}
           data={list.rows}
