@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from "@playwright/test"
 
 import { expect, test } from "./support/fixtures"
-import { DIRECTOR, MANAGER, closePopup, newPhone, signIn, text, waitOutTapGuard, type Account } from "./support/flows"
+import { DIRECTOR, MANAGER, closePopup, newPhone, signIn, tapUntil, text, waitOutTapGuard, type Account } from "./support/flows"
 
 const HUY: Account = { email: "huy.dang@kiru.demo", password: "Kiru@2026" }
 const KHOA: Account = { email: "khoa.do@kiru.demo", password: "Kiru@2026" }
@@ -13,9 +13,18 @@ async function apiToken(request: APIRequestContext, account: Account) {
 }
 
 /** The overtime area from the home tile, on the tab asked for. */
+const SCREEN_OF = {
+  OtPlanRequestScreen: "ot-plan-request",
+  OtPlanHistoryScreen: "ot-plan-history",
+  OtPlanApproveScreen: "ot-plan-approve",
+  OtActualRequestScreen: "ot-direct-request",
+  OtActualHistoryScreen: "ot-line-history",
+  OtActualApproveScreen: "ot-line-approve",
+} as const
+
 async function openOvertime(page: Page, tab: "OtPlanRequestScreen" | "OtPlanHistoryScreen" | "OtPlanApproveScreen") {
   await page.getByTestId("home-module-hr_overtime").click()
-  await page.getByTestId(`tab-item-${tab}`).click()
+  await tapUntil(page.getByTestId(`tab-item-${tab}`), page.getByTestId(SCREEN_OF[tab]))
 }
 
 test.describe("overtime plans, configured levels", () => {
@@ -84,8 +93,8 @@ test.describe("overtime plans, configured levels", () => {
 /** The actual-overtime tabs from the home tile, on the tab asked for. */
 async function openActual(page: Page, tab: "OtActualRequestScreen" | "OtActualHistoryScreen" | "OtActualApproveScreen") {
   await page.getByTestId("home-module-hr_overtime").click()
-  await page.getByTestId("top-tab-OTActualTabs").click()
-  await page.getByTestId(`tab-item-${tab}`).click()
+  await tapUntil(page.getByTestId("top-tab-OTActualTabs"), page.getByTestId("tab-item-OtActualHistoryScreen"))
+  await tapUntil(page.getByTestId(`tab-item-${tab}`), page.getByTestId(SCREEN_OF[tab]))
 }
 
 test.describe("actual overtime, configured levels", () => {

@@ -2,7 +2,7 @@ import { parseDomain } from "../../../server/src/domain/parse"
 import { notBuiltEntries } from "../../../test/notBuiltTables"
 import { approveActionFor, refuseActionFor } from "./HrOvertimeApi"
 import { calculated, latestOnly, linePayload, overlappingLines, spanOf, timeToHours, updateLinesPayload, type DraftLine } from "./overtimeForm"
-import { approvalDefaultDomain, overtimeLevels } from "./overtimeScheme"
+import { approvalDefaultDomain, approvalStatusClause, approvalStatusList, overtimeLevels } from "./overtimeScheme"
 import { getCardSubSectionColors, getCurrentApproverInfo, getOtStatus, isFieldHidden, parseUserName, tagStyle } from "./overtimeTables"
 
 describe("overtime actions by state", () => {
@@ -102,6 +102,28 @@ describe("approval list domains", () => {
     const domain = approvalDefaultDomain(levels, 3, "('company_id', '=', 1)", "official_trial")
     expect(() => parseDomain(`[${domain}]`)).not.toThrow()
     if (scheme === "huxqel") expect(domain).toContain("('state', '=', 'to_director_approve'), ('approve_2nd_id', '=', 3)")
+  })
+})
+
+describe("approval status filter", () => {
+  const levels = overtimeLevels(
+    "branch",
+    [
+      { field_id: { name: "first_approve_id" }, state_value: "to_approve" },
+      { field_id: { name: "second_approve_id" }, state_value: "2nd_approve" },
+    ],
+    (state) => (state === "2nd_approve" || state === "to_director_approve" ? "Director" : state),
+  )
+  const need = "'to_approve', 'to_director_approve'"
+  it("merges levels of one label into one entry of several states", () => {
+    const list = approvalStatusList(levels, "branch", need, (_s, k) => k, (k) => k)
+    expect(list.find((e) => e.name === "Director")?.code).toBe("2nd_approve,to_director_approve")
+    expect(list.slice(0, 3).map((e) => e.code)).toEqual(["All", need, "draft"])
+  })
+  it.each(["All", need, "2nd_approve,to_director_approve", "approved", "refused"])("builds a domain the server parses for %s", (code) => {
+    const clause = approvalStatusClause(code, levels, 3, true, need)
+    expect(clause).not.toBe("")
+    expect(() => parseDomain(`[('company_id', '=', 1), ${clause}]`)).not.toThrow()
   })
 })
 

@@ -160,3 +160,55 @@ export function statusClause(code: string | null | undefined, levels: readonly O
     .filter(Boolean)
   return states.length === 1 ? `('state', '=', '${states[0]}')` : `('state', 'in', [${states.map((s) => `'${s}'`).join(", ")}])`
 }
+
+export interface ApprovalStatusEntry {
+  id: number
+  name: string
+  code: string
+}
+
+/**
+ * The status list of an approval list's filter sheet: all, what waits for the user, drafts, the
+ * levels (same-named levels merged into one entry of several states) and the end states.
+ */
+export function approvalStatusList(
+  levels: readonly OvertimeLevel[],
+  scheme: OvertimeScheme,
+  needCode: string,
+  label: (state: string, key: string) => string,
+  t: (key: string) => string,
+): ApprovalStatusEntry[] {
+  const out: ApprovalStatusEntry[] = [
+    { id: 0, name: t("attendances.all"), code: "All" },
+    { id: 1, name: label(needCode, "historyOT.needToApprove"), code: needCode },
+    { id: 2, name: label("draft", "historyOT.draft"), code: "draft" },
+  ]
+  const add = (name: string, code: string) => {
+    const same = out.slice(3).find((e) => e.name === name)
+    if (same) {
+      if (!same.code.split(",").includes(code)) same.code = `${same.code},${code}`
+    } else out.push({ id: out.length, name, code })
+  }
+  void scheme
+  for (const l of levels) add(l.label, l.stateValue)
+  for (const [code, key] of [
+    ["approved", "historyOT.approved"],
+    ["cancel", "historyOT.cancel"],
+    ["refused", "historyOT.refused"],
+    ["locked", "historyOT.locked"],
+  ])
+    add(label(code, key), code)
+  return out
+}
+
+/** The status clause of an approval list's filter, by the chosen code. */
+export function approvalStatusClause(code: string, levels: readonly OvertimeLevel[], uid: number, branch: boolean, needCode: string): string {
+  if (code === "All") return approverClause(levels, uid)
+  if (code === needCode) return needToApproveClause(levels, uid)
+  const viaLevels = branch ? statusClause(code, levels, uid, true) : ""
+  if (viaLevels && !viaLevels.startsWith("('state'")) return viaLevels
+  const states = code.split(",").map((p) => p.trim()).filter(Boolean)
+  const waitingAt = states.every((s) => levels.some((l) => l.stateValue === s))
+  if (waitingAt) return orJoin(states.map((s) => levelStateTerm(levels, s, uid)))
+  return [approverClause(levels, uid), statusClause(code, levels, uid, false)].filter(Boolean).join(", ")
+}

@@ -9,6 +9,7 @@ import type { BottomSheetModal } from "@gorhom/bottom-sheet"
 import { ButtonApproveAll, EmptyData, FilterSheet, FooterLoadmoreListview, HeaderCustom, PopUp, Screen, SearchBox, Text, showCustomDialog, useApiDialogHandler } from "@/components"
 import type { FilterValues } from "@/components/filter/filterFields"
 import { Loading, type LoadingFlag } from "@/constants"
+import { StatusOverTime } from "@/constants/status"
 import { usePagedList } from "@/hooks/usePagedList"
 import { useApprovalConfig, useCustomLabel, useStores } from "@/models"
 import { navigate } from "@/navigators/navigationUtilities"
@@ -21,7 +22,7 @@ import { EventBus } from "@/utils/eventBus"
 
 import type { OvertimeLineRecord, OvertimeRecord } from "../records"
 import { OvertimeCard } from "./OvertimeCards"
-import { approvalDefaultDomain, approverClause, overtimeLevels, overtimeScheme, statusClause, type ConfiguredLevel } from "../overtimeScheme"
+import { approvalDefaultDomain, approvalStatusClause, approvalStatusList, overtimeLevels, overtimeScheme, statusClause, type ConfiguredLevel } from "../overtimeScheme"
 import { KEYWORD_OVERTIME_BACK_DATE, KEYWORD_OVERTIME_DIRECT_ACTUAL, getOtStatus, getOverTimeKeywords, type FieldLabelFn, type LabelFn } from "../overtimeTables"
 
 const w = responsive.width
@@ -79,7 +80,7 @@ export const OvertimeList = observer(function OvertimeList({ kind, mode }: { kin
     const back = (filter.keyword ?? []).includes(KEYWORD_OVERTIME_BACK_DATE) ? `('${kind === "plan" ? "is_backdated" : "have_back_date"}', '=', True)` : ""
     const direct = (filter.keyword ?? []).includes(KEYWORD_OVERTIME_DIRECT_ACTUAL) ? "('is_direct_actual', '=', True)" : ""
     const code = typeof filter.status?.code === "string" ? filter.status.code : "All"
-    const who = mode === "approve" ? [approverClause(levels, uid), statusClause(code, levels, uid, branch)] : [ownDomain, statusClause(code, levels, uid, false)]
+    const who = mode === "approve" ? [approvalStatusClause(code, levels, uid, branch, StatusOverTime.NEED_TO_APPROVE)] : [ownDomain, statusClause(code, levels, uid, false)]
     const head = mode === "approve" ? [auth.filterCompany, `('overtime_type', '=', '${overtimeType.replace(/['\\]/g, "")}')`] : []
     return [...head, ...who, tree ? stringifyDomain(tree) : "", back, direct].filter(Boolean).join(", ")
   }, [filter, kind, mode, levels, uid, branch, ownDomain, auth.filterCompany, overtimeType])
@@ -155,7 +156,16 @@ export const OvertimeList = observer(function OvertimeList({ kind, mode }: { kin
     })
     return () => off()
   }, [tab])
-  const statusList = useMemo(() => Object.values(getOtStatus(mode === "history")), [mode])
+  const statusList = useMemo(
+    () =>
+      mode === "approve"
+        ? approvalStatusList(levels, scheme, StatusOverTime.NEED_TO_APPROVE, (state, key) => {
+            const own = getStateLabel(state, t(key))
+            return typeof own === "string" && own ? own : t(key)
+          }, t)
+        : Object.values(getOtStatus(true)),
+    [mode, levels, scheme, getStateLabel, t],
+  )
   const keywords = getOverTimeKeywords(t, branch, kind === "line", scheme === "huxqel")
   const viewMode = store.currentViewMode
   // A company of type "qo_resco" without branch management always gets the table.
