@@ -14,7 +14,7 @@ import { formatNumber } from "@/utils/number"
 import { checkLine, draftOf, endOfDay, hoursToTime, latestOnly, overlappingLines, timeToHours, updateLinesPayload, type DraftLine, type LineErrors } from "../overtimeForm"
 import type { UserRef } from "@/models/config/approvalChain"
 import { parseConfigUser } from "@/models/config/approvalChain"
-import { formatOvertimeDate, getCurrentApproverInfo, parseUserName, tagStyle } from "../overtimeTables"
+import { formatOvertimeDate, getCurrentApproverInfo, parseUserName, tagStyle, type FieldLabelFn } from "../overtimeTables"
 import type { OvertimeLineRecord, OvertimeRecord } from "../records"
 import { OtApproverBoxes, type OtApproverBox } from "./OtApproverBoxes"
 import { OtLinesEditor } from "./OtLinesEditor"
@@ -57,7 +57,7 @@ export const OvertimeDetail = observer(function OvertimeDetail({ kind }: { kind:
   const navigation = useNavigation()
   const params = (useRoute().params ?? {}) as Params
   const { overtimeStore: store, authenticationStore: auth } = useStores()
-  const { getStateLabel } = useCustomLabel(kind === "plan" ? "hr.overtime" : "hr.overtime.line")
+  const { getStateLabel, getLabel } = useCustomLabel(kind === "plan" ? "hr.overtime" : "hr.overtime.line")
   const { showErrorDialog } = useApiDialogHandler()
   const [rec, setRec] = useState<Rec | null>(params.data ?? null)
   const [refusing, setRefusing] = useState(false)
@@ -228,7 +228,7 @@ export const OvertimeDetail = observer(function OvertimeDetail({ kind }: { kind:
   // Compensatory-leave lines and Qo-Resco companies show no amounts.
   const amountsHidden = rec?.is_compensatory_leave === true || (branch && rec?.is_direct_actual === true && rec?.direct_is_compensatory_leave === true) || rec?.company_type === "qo_resco"
   const tag = tagStyle(state, getStateLabel as never)
-  const approver = getCurrentApproverInfo(rec as Record<string, unknown> | null)
+  const approver = getCurrentApproverInfo(rec as Record<string, unknown> | null, undefined, getLabel as FieldLabelFn)
   const savedLines = Array.isArray(rec?.ot_lines) ? rec.ot_lines : []
   const prefix = plan ? "ot-plan-detail" : "ot-line-detail"
   return (
