@@ -1,7 +1,7 @@
 import type { Locator, Page } from "@playwright/test"
 
 import { expect, test } from "./support/fixtures"
-import { DEMO, signIn, text } from "./support/flows"
+import { DEMO, signIn, tapUntil, text } from "./support/flows"
 
 /** A 2 x 2 PNG picture, made here (red, green, blue and white pixels). */
 const PNG_BASE64 =
@@ -116,5 +116,43 @@ test.describe("files", () => {
     const chunks: Buffer[] = []
     for await (const chunk of await file.createReadStream()) chunks.push(chunk as Buffer)
     expect(Buffer.concat(chunks).equals(png)).toBe(true)
+  })
+
+  test("sign-out, then another user: no file or picture of the first user is left", async ({ page }) => {
+    // Dũng changes his picture and opens a picture of his form (a file made for the download).
+    await signIn(page, DUNG, 3)
+    await openPersonal(page)
+    await chooseFile(page, page.getByTestId("avatar-update"), { name: "me.png", mimeType: "image/png", buffer: png })
+    await expect(avatarSource(page)).toHaveAttribute("src", `data:image/png;base64,${PNG_BASE64}`)
+    await page.getByTestId("tab-item-mainStack").click()
+    await page.getByTestId("home-module-hr_time_off").click()
+    await page.getByTestId("timeoff-request-button").click()
+    await page.getByTestId("timeoff-type").click()
+    await page.getByText("Nghỉ ốm", { exact: true }).click()
+    await page.getByTestId("timeoff-evidence-add").click()
+    await chooseFile(page, page.getByTestId("attachment-source-photo"), { name: "scan.png", mimeType: "image/png", buffer: png })
+    const download = page.waitForEvent("download")
+    await page.getByTestId("timeoff-evidence").getByText(/^evidence_\d+_0\.jpg$/).click()
+    const made = (await download).url()
+    expect(made).toMatch(/^blob:/)
+    const readable = (address: string) => page.evaluate((a) => fetch(a).then(() => true, () => false), address)
+    expect(await readable(made)).toBe(true)
+
+    // Back to the home (without reloading the page), and sign-out from the personal tab.
+    await page.goBack()
+    await expect(page.getByTestId("timeoff-history-screen")).toBeVisible()
+    await page.goBack()
+    await expect(page.getByTestId("home-screen")).toBeVisible()
+    await page.getByTestId("tab-item-personalStack").click()
+    await tapUntil(page.getByTestId("personal-logout"), page.getByTestId("popup-cancel"))
+    await page.getByTestId("popup-cancel").click()
+    await expect(page.getByTestId("signIn-screen")).toBeVisible()
+    expect(await readable(made), "the file made for the download is gone").toBe(false)
+
+    // The next user sees their own page, without Dũng's picture.
+    await signIn(page, DEMO)
+    await openPersonal(page)
+    await expect(page.getByTestId("personal-name")).not.toHaveText(/DŨNG/)
+    await expect(avatarSource(page)).not.toHaveAttribute("src", `data:image/png;base64,${PNG_BASE64}`)
   })
 })
