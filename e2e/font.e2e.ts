@@ -9,7 +9,7 @@ test.describe("Montserrat", () => {
     await page.goto("/")
     await expect(page.getByTestId("signIn-submit")).toBeVisible({ timeout: 30_000 })
     const label = await page.getByTestId("signIn-submit").evaluate((el) => {
-      const node = [...el.querySelectorAll("*")].find((n) => [...n.childNodes].some((c) => c.nodeType === Node.TEXT_NODE && c.textContent?.trim()))
+      const node = Array.from(el.querySelectorAll("*")).find((n) => Array.from(n.childNodes).some((c) => c.nodeType === Node.TEXT_NODE && c.textContent?.trim()))
       const style = getComputedStyle(node ?? el)
       return { family: style.fontFamily, weight: style.fontWeight }
     })
@@ -23,7 +23,9 @@ test.describe("Montserrat", () => {
     await expect.poll(() => page.evaluate((f) => document.fonts.check(f), face)).toBe(true)
     const faces = await page.evaluate(async () => {
       await document.fonts.ready
-      return [...document.fonts].filter((f) => f.family.replace(/"/g, "") === "Montserrat").map((f) => `${f.weight} ${f.style} ${f.display}`)
+      const all: FontFace[] = []
+      document.fonts.forEach((f) => void all.push(f))
+      return all.filter((f) => f.family.replace(/"/g, "") === "Montserrat").map((f) => `${f.weight} ${f.style} ${f.display}`)
     })
     expect(faces).toEqual(
       expect.arrayContaining(["400 normal swap", "400 italic swap", "500 normal swap", "600 normal swap", "700 normal swap", "800 normal swap", "900 normal swap"]),
