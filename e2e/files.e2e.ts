@@ -155,4 +155,18 @@ test.describe("files", () => {
     await expect(page.getByTestId("personal-name")).not.toHaveText(/DŨNG/)
     await expect(avatarSource(page)).not.toHaveAttribute("src", `data:image/png;base64,${PNG_BASE64}`)
   })
+
+  test("a web address opens in a new tab, without the unsupported-file warning", async ({ page }) => {
+    await signIn(page, DEMO)
+    // The tab is kept away from the outside address.
+    await page.context().route("https://travel.kiru.example.com/**", (route) => route.fulfill({ body: "travel" }))
+    const opened = page.context().waitForEvent("page")
+    await page.getByTestId("home-module-voyalis_business_travel").click()
+    const tab = await opened
+    expect(tab.url()).toMatch(/^https:\/\/travel\.kiru\.example\.com\/?$/)
+    expect(await tab.evaluate(() => window.opener)).toBeNull()
+    await page.bringToFront()
+    await expect(page.getByTestId("home-screen")).toBeVisible()
+    await expect(page.getByText(text("errors.unsupportedFileType"))).toHaveCount(0)
+  })
 })

@@ -1,3 +1,4 @@
+import { openTab } from "../linking/index.web"
 import { isShareableAddress, parseDataAddress, safeFileName, type ShareService } from "./types"
 
 /** Object addresses made for downloads, released at sign-out. */
@@ -31,7 +32,7 @@ export const share = {
     if (typeof window === "undefined" || !isShareableAddress(document.address)) return false
     const address = document.address.trim()
     try {
-      if (/^https?:/i.test(address)) return window.open(address, "_blank", "noopener,noreferrer") !== null
+      if (/^https?:/i.test(address)) return openTab(address)
       if (/^blob:/i.test(address)) {
         download(address, safeFileName(document.name))
         return true
