@@ -10,6 +10,7 @@ import { HttpError } from "../errors"
 import type { ModelDef, Rec, RequestContext } from "../registry"
 import { defineModel, refId, rules } from "../registry"
 import * as seed from "../seed/room"
+import { interviews } from "../seed/recruitment"
 import { localToUtc, userZone, zoneOffsetMinutes } from "./attendance"
 import { isHr } from "./base"
 
@@ -237,9 +238,13 @@ export const calendarEvent = defineModel({
     byday: { type: "selection", selection: ["1", "2", "3", "4", "-1"] },
     // The first booking of a repeat rule; each booking of the rule is changed or deleted on its own.
     recurrence_id: { type: "integer" },
+    // Interviews (tag "Interview"): the candidate, the candidate's company and the invitations.
+    applicant_id: { type: "many2one", relation: "hr.applicant", readonly: true },
+    applicant_company_id: { type: "many2one", relation: "res.company", readonly: true },
+    attendee_ids: { type: "json", readonly: true },
   },
   order: "start asc",
-  seed: seed.events,
+  seed: () => [...seed.events(), ...interviews()],
   // Bookings are shared with everyone of the company; only the organiser changes them.
   visible: inMyCompanies,
   canCreate: (values, ctx) => {
