@@ -238,10 +238,11 @@ export const calendarEvent = defineModel({
     byday: { type: "selection", selection: ["1", "2", "3", "4", "-1"] },
     // The first booking of a repeat rule; each booking of the rule is changed or deleted on its own.
     recurrence_id: { type: "integer" },
-    // Interviews (tag "Interview"): the candidate, the candidate's company and the invitations.
-    applicant_id: { type: "many2one", relation: "hr.applicant", readonly: true },
-    applicant_company_id: { type: "many2one", relation: "res.company", readonly: true },
-    attendee_ids: { type: "json", readonly: true },
+    // Interviews (tag "Interview"): the candidate, its company and the invitations; a booking
+    // never writes them (see WRITABLE).
+    applicant_id: { type: "many2one", relation: "hr.applicant" },
+    applicant_company_id: { type: "many2one", relation: "res.company" },
+    attendee_ids: { type: "json" },
   },
   order: "start asc",
   seed: () => [...seed.events(), ...interviews()],
