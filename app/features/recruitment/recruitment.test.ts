@@ -103,17 +103,17 @@ function holds(node: DomainNode, r: Row): boolean {
   if (node.kind === "true") return true
   if (node.kind === "and") return holds(node.left, r) && holds(node.right, r)
   if (node.kind === "or") return holds(node.left, r) || holds(node.right, r)
-  if (node.kind === "not") return !holds(node.child, r)
+  if (node.kind === "not") return !holds(node.node, r)
   if (node.kind !== "term") throw new Error(`unexpected ${node.kind}`)
   const v = r[node.path.join(".")]
-  const w = node.value as never
+  const w = node.value as string
   switch (node.operator) {
     case "=":
-      return w === false ? v === undefined || v === false : v === w
+      return (w as unknown) === false ? v === undefined || v === false : v === w
     case "!=":
-      return w === false ? v !== undefined && v !== false : v !== w
+      return (w as unknown) === false ? v !== undefined && v !== false : v !== w
     case "not in":
-      return !(w as unknown[]).includes(v)
+      return !(w as unknown as unknown[]).includes(v)
     case ">=":
       return typeof v === "string" && v >= w
     case "<":
@@ -205,7 +205,7 @@ describe("interviews", () => {
     name,
     start,
     stop: start,
-    user_id: user === null ? false : { id: user, name: `U${user}` },
+    user_id: user === null ? (false as const) : { id: user, name: `U${user}` },
   })
 
   it("colours interviewers in order of meeting, modulo 12, and keeps the first copy of an interview", () => {
