@@ -21,6 +21,12 @@ export const HISTORY_FILTER_DEFAULT: RecruitmentFilter = { status: { id: 0, code
 export const APPROVE_FILTER_RESET: RecruitmentFilter = { status: { id: -1, code: "need_to_action", name: "" } }
 export const CANDIDATE_FILTER_DEFAULT: RecruitmentFilter = { status: { id: 0, name: "" }, keyword: [0] }
 
+/** What is kept of a filter: plain values only (the sheet's date objects are not saved). */
+const kept = (f: RecruitmentFilter): RecruitmentFilter => {
+  const { fromDate: _from, toDate: _to, ...rest } = f ?? {}
+  return rest
+}
+
 type ListAnswer = ModelListResult
 type RecordAnswer = ModelRecordResult
 
@@ -91,13 +97,13 @@ export const RecruitmentStoreModel = types
       self.isReloadJob = flag
     },
     setHistoryFilters(value: RecruitmentFilter) {
-      self.historyFilters = value
+      self.historyFilters = kept(value)
     },
     setApproveFilters(value: RecruitmentFilter) {
-      self.approveFilters = value
+      self.approveFilters = kept(value)
     },
     setCandidatesFilters(value: RecruitmentFilter) {
-      self.candidatesFilters = value
+      self.candidatesFilters = kept(value)
     },
     setActiveCalendarTabIndex(value: number) {
       self.activeCalendarTabIndex = value
