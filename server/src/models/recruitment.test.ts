@@ -111,7 +111,10 @@ describe("candidates", () => {
   })
 
   it("gives identity, tax and bank data only to the recruiter and recruitment managers", async () => {
-    expect((await read(`${A}/1`, "cuong")).bank_account).toMatch(/^0071/)
+    const own = await read(`${A}/1`, "cuong")
+    expect(own.bank_account).toMatch(/^0071/)
+    // Tags carry their palette index for the chips.
+    expect(own.categ_ids).toEqual([expect.objectContaining({ name: "Tiềm năng", color: 10 })])
     // Đức interviews candidate 2 without recruiting it.
     const seen = await read(`${A}/2`, "duc")
     expect(seen.partner_name).toBe("Trần Văn Long")

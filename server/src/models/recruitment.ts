@@ -146,10 +146,11 @@ export const hrRecruitmentRequest = defineModel({
 // ---------------------------------------------------------------------------------------------
 // Candidates
 
-const readOnlyTable = (name: string, fields: Record<string, FieldDef>, records: () => Rec[]): ModelDef =>
+const readOnlyTable = (name: string, fields: Record<string, FieldDef>, records: () => Rec[], refFields?: string[]): ModelDef =>
   defineModel({
     name,
     fields,
+    refFields,
     seed: records,
     ownerField: false,
     approverFields: [],
@@ -165,6 +166,8 @@ export const hrApplicantCategory = readOnlyTable(
   "hr.applicant.category",
   { name: { type: "char", required: true }, color: { type: "integer" } },
   seed.categories,
+  // The tag chips are coloured by the palette index each reference carries.
+  ["color"],
 )
 export const hrRecruitmentDegree = readOnlyTable("hr.recruitment.degree", { name: { type: "char", required: true } }, seed.degrees)
 export const utmSource = readOnlyTable("utm.source", { name: { type: "char", required: true } }, seed.sources)

@@ -118,7 +118,7 @@ export const InterviewScheduleScreen = observer(function InterviewScheduleScreen
 
   return (
     <View style={{ flex: 1, backgroundColor: color.colorF3F3F3 }} testID="interview-schedule">
-      <View style={{ padding: w(12), backgroundColor: color.primary }}>
+      <View style={{ padding: w(12) }}>
         <SearchBox testID="interview-search" editable={firstDone} onChangeText={onSearch} />
       </View>
       <Row alignItems="center" justifyContent="space-between" style={{ padding: w(12), backgroundColor: color.white }}>
