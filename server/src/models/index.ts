@@ -15,6 +15,7 @@ import { fileModels } from "./files"
 import { payrollModels } from "./payroll"
 import { overtimeModels } from "./overtime"
 import { projectModels } from "./project"
+import { recruitmentModels } from "./recruitment"
 import { resignationModels } from "./resignation"
 import { timeOffModels } from "./timeOff"
 import { roomModels } from "./room"
@@ -34,6 +35,7 @@ export const allModels: ModelDef[] = [
   ...roomModels,
   ...expenseModels,
   ...overtimeModels,
+  ...recruitmentModels,
 ]
 
 export function buildRegistry(extra: ModelDef[] = []): Registry {

@@ -2,9 +2,10 @@
  * A few requests waiting for the seeded approvers, one or two per kind, so the pending-approval
  * count and the approval dashboard show something before each feature brings its own data.
  *
- * Company 1 (branch management, configured levels): Cường (user 4) decides time off, recruitment
- * and contract evaluations (overtime is in `seed/overtime.ts`). Company 2 (Hux-Qel): Thảo (user 17, employee 17) decides
- * resignations, bookings and shift changes. Payroll approvals and allowances are in
+ * Company 1 (branch management, configured levels): Cường (user 4) decides time off and contract
+ * evaluations (recruitment is in `seed/recruitment.ts`, overtime in `seed/overtime.ts`). Company 2
+ * (Hux-Qel): Thảo (user 17, employee 17) decides resignations, bookings and shift changes.
+ * Payroll approvals and allowances are in
  * `seed/payroll.ts`.
  */
 import type { SeedRecord } from "../registry"
@@ -20,5 +21,4 @@ export const records: Record<string, SeedRecord[]> = {
   "hr.work.shift.attendance.change": [
     { id: 1, name: "Điều chỉnh chấm công ca", state: "to_approve", employee_id: 18, company_id: QORESCO, approve_by_id: 17, is_backdated: false },
   ],
-  "hr.recruitment.request": [{ id: 1, name: "Tuyển kỹ sư", state: "to_hrm_approve", employee_id: 4, company_id: KIRU, hrm_manager_id: 4 }],
 }
