@@ -10,7 +10,6 @@
  */
 import type { SeedRecord } from "../registry"
 
-const KIRU = 1
 const QORESCO = 2
 
 export const records: Record<string, SeedRecord[]> = {
