@@ -68,6 +68,10 @@ interface RouteParamsTable extends PayRouteParams {
   BookingMeetingRoomScreen: BookingFormParams | undefined
   ExpenseApproveScreen: { filters?: string; idxStatus?: number } | undefined
   DetailExpenseApproveScreen: { id: number }
+  // Shift overtime
+  WorkshiftOtHistoryScreen: (ListRouteParams & { isFromShiftManagement?: boolean }) | undefined
+  WorkshiftOtApproveScreen: ListRouteParams | undefined
+  WorkshiftOtDetailScreen: { id?: number; data?: Record<string, unknown> | null; isApprove?: boolean } | undefined
 }
 
 type ParamsOf<R extends string> = R extends keyof RouteParamsTable ? RouteParamsTable[R] : FreeParams

@@ -296,7 +296,6 @@ const readerFlag =
   (rec: Rec, { reader }: ComputeContext) =>
     scheme(rec) && readerIsCurrent(rec, reader, states) && !(reader && refId(rec.employee_id) !== null && reader.employeeIds.includes(refId(rec.employee_id)!))
 
-const anyScheme = () => true
 const notHux = (rec: Rec) => !isHux(rec)
 
 export const hrWsOvertime = defineModel({
