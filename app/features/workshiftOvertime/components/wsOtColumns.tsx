@@ -47,7 +47,7 @@ export function workshiftOtHistoryTableConfig(t: Translate, labelFn?: StateLabel
   return [
     text("index", "#", 32, (_r, i) => i + 1, { alignItems: "center" }),
     text("titleCode", t("workshiftOt.titleCode"), 100, (r) => r.name ?? "", { autoWidth: true, minWidth: 100 }),
-    text("overtime_date", t("workshiftOt.date"), 80, (r) => day(r.overtime_date)),
+    text("overtime_date", t("workshiftOt.date"), 92, (r) => day(r.overtime_date)),
     text("plan_hour", t("workshiftOt.planHour"), 90, (r) => hours(r.plan_hour), { alignItems: "center" }),
     text("calculated_plan_hour", t("workshiftOt.planHourCalculated"), 110, (r) => hours(r.calculated_plan_hour), { alignItems: "center" }),
     text("actual_hour", t("workshiftOt.actualHour"), 90, (r) => hours(r.actual_hour), { alignItems: "center" }),
@@ -78,7 +78,7 @@ export function OTApproveTableConfig(t: Translate, onCheck: (id: number, index: 
     { key: "ot_approve_checkbox", type: "checkbox", width: 28, getValue: (r) => r.checked === true, onToggle: (r, i) => onCheck(r.id, i), checkboxOutlineColor: "primary" },
     text("employee", t("approveOverTime.employee"), employeeWidth, (r) => nameOf(r.employee_id), { autoWidth: true, minWidth: employeeWidth }),
     text("titleCode", t("workshiftOt.titleCode"), 100, (r) => r.name ?? "", { autoWidth: true, minWidth: 100 }),
-    text("overtime_date", t("workshiftOt.date"), 80, (r) => day(r.overtime_date)),
+    text("overtime_date", t("workshiftOt.date"), 92, (r) => day(r.overtime_date)),
     text("from_to_hour", t("workshiftOt.timeRange"), 120, (r) => `${floatToTimeString(r.from_hour ?? 0)} - ${floatToTimeString(r.to_hour ?? 0)}`, { alignItems: "center" }),
     text("plan_hour", t("workshiftOt.planHour"), 90, (r) => hours(r.plan_hour), { alignItems: "center" }),
     text("calculated_plan_hour", t("workshiftOt.planHourCalculated"), 100, (r) => hours(r.calculated_plan_hour), { alignItems: "center" }),
