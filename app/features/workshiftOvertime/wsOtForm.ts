@@ -176,6 +176,65 @@ export function buildApprovePayload(fields: ApproverField[], scheme: Scheme, cho
   return out
 }
 
+export interface PayloadInput {
+  isCreate: boolean
+  record: ServerRecord | null
+  /** The signed-in employee, the selected company and the employee's work location. */
+  session: { employeeId: number | null | undefined; companyId: number | null | undefined; workLocationId: number | null }
+  date: string
+  hours: Hours
+  shiftId: number | null
+  typeId: number | null
+  rateText: string
+  notes: string
+  includeBreak: boolean
+  compensatory: boolean
+  computed: { plan_hour: string; calculated_plan_hour: string; actual_hour: string; calculated_actual_hour: string }
+  branch: boolean
+  hux: boolean
+  holiday: boolean
+  hidden: unknown
+  needAdvisor: boolean
+  /** The approver keys of the scheme (`buildApprovePayload`), sent last. */
+  approvers: ServerRecord
+}
+
+const idIn = (v: unknown) => (v && typeof v === "object" && typeof (v as ServerRecord).id === "number" ? ((v as ServerRecord).id as number) : null)
+const hourValue = (v: string) => (v === "" ? null : Number(v))
+
+/** The request's values as the form sends them; an edit keeps the request's own employee and company. */
+export function buildPayload(p: PayloadInput): ServerRecord {
+  const own = !p.isCreate
+  const payload: ServerRecord = {
+    work_location_id: own ? idIn(p.record?.work_location_id) : p.session.workLocationId,
+    overtime_date: p.date,
+    from_hour: p.hours.from,
+    to_hour: to24(p.hours.from, p.hours.to),
+    from_hour_actual: p.hours.fromActual,
+    to_hour_actual: to24(p.hours.fromActual, p.hours.toActual),
+    employee_id: own ? (idIn(p.record?.employee_id) ?? 0) : (p.session.employeeId ?? 0),
+    company_id: own ? (idIn(p.record?.company_id) ?? 0) : (p.session.companyId ?? 0),
+    shift_id: p.shiftId,
+    type_id: p.typeId ?? 0,
+    rate: rateOf(p.rateText),
+    notes: p.notes,
+    include_break_time: p.includeBreak,
+    is_compensatory_leave: p.compensatory,
+    plan_hour: hourValue(p.computed.plan_hour),
+    calculated_plan_hour: hourValue(p.computed.calculated_plan_hour),
+    actual_hour: hourValue(p.computed.actual_hour),
+    calculated_actual_hour: hourValue(p.computed.calculated_actual_hour),
+    enable_branch_management: p.branch,
+    enable_huxqel_custom_features: p.hux,
+    is_holiday_ot: p.holiday,
+  }
+  if (p.branch) {
+    if (p.hidden !== undefined && p.hidden !== null && p.hidden !== false) payload.hidden_approve = p.hidden
+    payload.need_advisor_approve = p.needAdvisor
+  }
+  return { ...payload, ...p.approvers }
+}
+
 const FIELD_STATES: Record<string, string[]> = {
   first_approve_id: ["first", "to_approve", "1st_approve"],
   qel_2nd_approve_id: ["qel_2nd_approve"],

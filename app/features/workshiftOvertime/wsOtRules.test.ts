@@ -5,6 +5,7 @@ import {
   approveActionOf,
   approverFields,
   buildApprovePayload,
+  buildPayload,
   canApprove,
   canReject,
   computeParams,
@@ -136,6 +137,46 @@ describe("approvers by scheme", () => {
     expect(approverDomain("approve_1st_id", "branch", 1, { domain_ids: { approve_user_ids: [3, { id: 5 }, 0] } })).toEqual([["id", "in", [3, 5]]])
     expect(approverDomain("fourth_approve_id", "branch", 1, { domain_ids: {} })).toEqual([["company_id", "=", 1], ["active", "=", true]])
     expect(approverDomain("first_approve_id", "default", 2, { domain_ids: { hrm_user_ids: [3] } })).toEqual([["company_id", "=", 2], ["active", "=", true]])
+  })
+})
+
+describe("the payload", () => {
+  const base = {
+    isCreate: true,
+    record: null,
+    session: { employeeId: 26, companyId: 3, workLocationId: 4 },
+    date: "2026-12-20",
+    hours: { from: 22, to: 0, fromActual: 22, toActual: 0 },
+    shiftId: null,
+    typeId: null,
+    rateText: "150",
+    notes: "  Kiểm kê  ",
+    includeBreak: false,
+    compensatory: false,
+    computed: { plan_hour: "2", calculated_plan_hour: "3", actual_hour: "", calculated_actual_hour: "" },
+    branch: false,
+    hux: false,
+    holiday: false,
+    hidden: "fourth_approve_id",
+    needAdvisor: true,
+    approvers: { first_approve_id: 23, second_approve_id: null },
+  }
+
+  it("sends the keys in order, midnight as 24, the rate as a fraction and the notes as typed", () => {
+    const p = buildPayload(base)
+    expect(Object.keys(p)).toEqual([
+      "work_location_id", "overtime_date", "from_hour", "to_hour", "from_hour_actual", "to_hour_actual", "employee_id", "company_id", "shift_id", "type_id", "rate", "notes",
+      "include_break_time", "is_compensatory_leave", "plan_hour", "calculated_plan_hour", "actual_hour", "calculated_actual_hour", "enable_branch_management",
+      "enable_huxqel_custom_features", "is_holiday_ot", "first_approve_id", "second_approve_id",
+    ])
+    expect(p).toMatchObject({ work_location_id: 4, to_hour: 24, to_hour_actual: 24, employee_id: 26, company_id: 3, shift_id: null, type_id: 0, rate: 1.5, notes: "  Kiểm kê  ", plan_hour: 2, actual_hour: null })
+  })
+
+  it("keeps someone else's request's employee, company and place, and adds the branch keys", () => {
+    const record = { employee_id: { id: 18, name: "Tùng" }, company_id: { id: 1, name: "Kiru" }, work_location_id: { id: 2, name: "HCM" } }
+    const p = buildPayload({ ...base, isCreate: false, record, branch: true })
+    expect(p).toMatchObject({ employee_id: 18, company_id: 1, work_location_id: 2, hidden_approve: "fourth_approve_id", need_advisor_approve: true })
+    expect(Object.keys(p).slice(-4)).toEqual(["hidden_approve", "need_advisor_approve", "first_approve_id", "second_approve_id"])
   })
 })
 

@@ -1,5 +1,5 @@
 import type { HrServer } from "../app"
-import { call, signIn, testServer } from "../testing/helpers"
+import { DEMO, call, signIn, testServer } from "../testing/helpers"
 
 let app: HrServer
 const tokens: Record<string, string> = {}
@@ -15,9 +15,11 @@ const LOGINS: Record<string, string> = {
   yen: "yen.dinh@senvang.demo",
   dung: "dung.ton@senvang.demo",
   cuong: "cuong.le@kiru.demo",
+  an: DEMO.login,
+  binh: "binh.tran@kiru.demo",
   duc: "duc.pham@kiru.demo",
 }
-const token = async (who: string) => (tokens[who] ??= await signIn(app, LOGINS[who]))
+const token = async (who: string) => (tokens[who] ??= await signIn(app, LOGINS[who], who === "an" ? DEMO.password : undefined))
 
 beforeEach(() => {
   app = testServer()
@@ -137,5 +139,31 @@ describe("shift-overtime steps", () => {
     expect(res.json().results._success).toBe(true)
     const rec = await read(12, "en")
     expect(rec).toMatchObject({ is_sync_ci: true, is_sync_co: true, from_hour_actual: 17.03, to_hour_actual: 19.52 })
+  })
+
+  it.each([
+    // hidden approvers, holiday, the steps in order
+    ["", false, [["binh", "action_approve", "second"], ["duc", "action_approve", "4th_approve"], ["cuong", "action_approve", 400], ["cuong", "action_head_dept_approve", "approved"]]],
+    ["fourth_approve_id", false, [["binh", "action_approve", "second"], ["cuong", "action_head_dept_approve", 403], ["duc", "action_approve", "approved"]]],
+  ])("runs the branch levels (hidden %j)", async (hidden, holiday, steps) => {
+    const a = await token("an")
+    const created = await call(app, a, "POST", R, {
+      body: {
+        overtime_date: "2026-12-29", from_hour: 18, to_hour: 20, from_hour_actual: 18, to_hour_actual: 20, employee_id: 5, rate: 1.5, notes: "Triển khai",
+        first_approve_id: 3, second_approve_id: 5, fourth_approve_id: 4, hidden_approve: hidden, need_advisor_approve: false, is_holiday_ot: holiday,
+      },
+    })
+    expect(created.statusCode).toBe(200)
+    const id = created.json().id
+    expect((await step("an", id, "action_submit")).statusCode).toBe(200)
+    expect((await read(id, "an")).state).toBe("first")
+    for (const [who, name, expected] of steps as [string, string, string | number][]) {
+      const res = await step(who, id, name)
+      if (typeof expected === "number") expect(res.statusCode).toBe(expected)
+      else {
+        expect(res.statusCode).toBe(200)
+        expect((await read(id, "an")).state).toBe(expected)
+      }
+    }
   })
 })

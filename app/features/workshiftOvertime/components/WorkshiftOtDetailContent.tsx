@@ -40,6 +40,7 @@ import {
   approverFields,
   approverScrollKey,
   buildApprovePayload,
+  buildPayload,
   canApprove,
   canReject,
   computeParams,
@@ -49,10 +50,8 @@ import {
   isRateValid,
   isValidFromToDate,
   otTypeQuery,
-  rateOf,
   salaryText,
   schemeOf,
-  to24,
   type ApproverField,
   type Hours,
 } from "../wsOtForm"
@@ -439,35 +438,26 @@ export const WorkshiftOtDetailContent = observer(function WorkshiftOtDetailConte
       props.handleSubmit?.()
       return
     }
-    const payload: ServerRecord = {
-      work_location_id: isCreate ? (refOf(detailEmployee?.work_location_id)?.id ?? null) : (refOf(record?.work_location_id)?.id ?? null),
-      overtime_date: date,
-      from_hour: hours.from,
-      to_hour: to24(hours.from, hours.to),
-      from_hour_actual: hours.fromActual,
-      to_hour_actual: to24(hours.fromActual, hours.toActual),
-      employee_id: isCreate ? (auth.employeeId ?? 0) : (refOf(record?.employee_id)?.id ?? 0),
-      company_id: isCreate ? (auth.selected_company_id ?? 0) : (refOf(record?.company_id)?.id ?? 0),
-      shift_id: shift?.id ?? null,
-      type_id: typeof otType?.id === "number" ? otType.id : 0,
-      rate: rateOf(rateText),
+    const payload = buildPayload({
+      isCreate,
+      record,
+      session: { employeeId: auth.employeeId, companyId: auth.selected_company_id, workLocationId: refOf(detailEmployee?.work_location_id)?.id ?? null },
+      date: date ?? "",
+      hours,
+      shiftId: shift?.id ?? null,
+      typeId: typeof otType?.id === "number" ? otType.id : null,
+      rateText,
       notes,
-      include_break_time: includeBreak,
-      is_compensatory_leave: compensatory,
-      plan_hour: computed.plan_hour === "" ? null : Number(computed.plan_hour),
-      calculated_plan_hour: computed.calculated_plan_hour === "" ? null : Number(computed.calculated_plan_hour),
-      actual_hour: computed.actual_hour === "" ? null : Number(computed.actual_hour),
-      calculated_actual_hour: computed.calculated_actual_hour === "" ? null : Number(computed.calculated_actual_hour),
-      enable_branch_management: branch,
-      enable_huxqel_custom_features: hux,
-      is_holiday_ot: holiday,
-    }
-    if (branch) {
-      const h = isCreate ? config?.hidden_approve : (record?.hidden_approve ?? config?.hidden_approve)
-      if (h !== undefined && h !== null && h !== false) payload.hidden_approve = h
-      payload.need_advisor_approve = needAdvisor
-    }
-    Object.assign(payload, buildApprovePayload(fields, scheme, approvers))
+      includeBreak,
+      compensatory,
+      computed,
+      branch,
+      hux,
+      holiday,
+      hidden: isCreate ? config?.hidden_approve : (record?.hidden_approve ?? config?.hidden_approve),
+      needAdvisor,
+      approvers: buildApprovePayload(fields, scheme, approvers),
+    })
     const ok = isCreate ? ((await props.handleCreate?.(payload)) ?? false) : ((await props.handleUpdate?.(payload)) ?? false)
     if (ok) {
       setEditing(false)
