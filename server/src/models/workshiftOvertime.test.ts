@@ -69,7 +69,7 @@ describe("shift-overtime steps", () => {
   it("walks the default chain: sent, first, second, approved; flags follow the reader", async () => {
     const c = await token("en")
     const created = await call(app, c, "POST", R, {
-      body: { overtime_date: "2026-12-29", from_hour: 17, to_hour: 19, from_hour_actual: 17, to_hour_actual: 19.5, employee_id: 26, company_id: 3, shift_id: 4, type_id: 7, rate: 1.5, notes: "Kiểm kê", first_approve_id: 23, second_approve_id: 22, state: "draft" },
+      body: { overtime_date: "2026-12-29", from_hour: 17, to_hour: 19, from_hour_actual: 17, to_hour_actual: 19.5, employee_id: 26, company_id: 3, shift_id: 5, type_id: 7, rate: 1.5, notes: "Kiểm kê", first_approve_id: 23, second_approve_id: 22, state: "draft" },
     })
     expect(created.statusCode).toBe(200)
     const id = created.json().id

@@ -14,6 +14,7 @@ import { parseDomain, type DomainNode } from "../domain/parse"
 import type { ComputeContext, FieldDef, ModelDef, Rec, RequestContext, SessionUser } from "../registry"
 import { defineModel, refId, rules } from "../registry"
 import * as seed from "../seed/workshiftOvertime"
+import { isHr } from "./base"
 
 export const WS_OT_OFFICER = "qo_workshift_overtime.group_qo_ot_ws_officer"
 export const WS_OT_ADMIN = "qo_workshift_overtime.group_qo_ot_ws_admin"
@@ -229,18 +230,22 @@ export const resourceCalendarWorkShift = defineModel({
   name: "resource.calendar.work.shift",
   fields: {
     name: { type: "char", required: true },
-    code: { type: "char" },
+    calendar_id: { type: "many2one", relation: "resource.calendar" },
+    company_id: { type: "many2one", relation: "res.company" },
     hour_from: num(),
     hour_to: num(),
+    work_from_include_ot: num(),
+    work_to_include_ot: num(),
+    break_hours_from: num(),
     is_night_shift: flag(),
-    company_id: { type: "many2one", relation: "res.company" },
+    // The shift workers who work this shift (the day's shifts of `_get_resource_calendar_work_shift`).
     employee_ids: { type: "many2many", relation: "hr.employee", hidden: true },
   },
-  order: "hour_from asc, id asc",
   seed: seed.workShifts,
-  canCreate: () => false,
-  canWrite: rules.never,
-  canDelete: rules.never,
+  // Read by everyone of the company; HR keeps them.
+  canCreate: (_v, ctx) => isHr(ctx),
+  canWrite: (_r, ctx) => isHr(ctx),
+  canDelete: (_r, ctx) => isHr(ctx),
 })
 
 export const hrWsOvertimeType = defineModel({

@@ -21,13 +21,28 @@ export const CREATE_DEFAULTS: Record<number, { gd: number; qel2nd?: number; hidd
 const QOR_WORKERS = [16, 18, 19, 21]
 const SEN_WORKER = 26
 
+/** The work shifts of Qo Resco's factory calendar (calendar 2), and the two of Sen Vàng. */
 export function workShifts(): SeedRecord[] {
+  const shift = (id: number, name: string, from: number, to: number, company: number, workers: number[], night = false): SeedRecord => ({
+    id,
+    name,
+    calendar_id: company === QOR ? 2 : false,
+    company_id: company,
+    hour_from: from,
+    hour_to: to,
+    work_from_include_ot: from,
+    work_to_include_ot: to,
+    break_hours_from: night ? 2 : from + 4,
+    is_night_shift: night,
+    employee_ids: workers,
+  })
   return [
-    { id: 1, name: "Ca sáng", code: "S", hour_from: 6, hour_to: 14, is_night_shift: false, company_id: QOR, employee_ids: QOR_WORKERS },
-    { id: 2, name: "Ca chiều", code: "C", hour_from: 14, hour_to: 22, is_night_shift: false, company_id: QOR, employee_ids: [] },
-    { id: 3, name: "Ca đêm", code: "D", hour_from: 22, hour_to: 6, is_night_shift: true, company_id: QOR, employee_ids: [18, 19] },
-    { id: 4, name: "Ca hành chính", code: "HC", hour_from: 8, hour_to: 17, is_night_shift: false, company_id: SEN, employee_ids: [SEN_WORKER, 25] },
-    { id: 5, name: "Ca đêm Sen Vàng", code: "DSV", hour_from: 22, hour_to: 6, is_night_shift: true, company_id: SEN, employee_ids: [] },
+    shift(1, "Ca sáng", 6, 14, QOR, QOR_WORKERS),
+    shift(2, "Ca chiều", 14, 22, QOR, []),
+    shift(3, "Ca đêm", 22, 6, QOR, [18, 19], true),
+    shift(4, "Ca hành chính", 8, 17, QOR, []),
+    shift(5, "Ca hành chính", 8, 17, SEN, [SEN_WORKER, 25]),
+    shift(6, "Ca đêm", 22, 6, SEN, [], true),
   ]
 }
 
@@ -144,7 +159,7 @@ export function requests(): SeedRecord[] {
       company_id: r.company,
       department_id: info.dept,
       work_location_id: info.location,
-      shift_id: r.company === QOR ? 1 : 4,
+      shift_id: r.company === QOR ? 1 : 5,
       type_id: typeOf(r.company, code),
       company_type: r.company === QOR ? "qo_resco" : "other",
       from_hour: r.from,
