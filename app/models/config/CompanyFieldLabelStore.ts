@@ -27,7 +27,8 @@ export const CompanyFieldLabelModel = types
   .model("CompanyFieldLabel", {
     model_name: types.identifier,
     id: types.maybeNull(types.number),
-    private_information: types.maybeNull(types.string),
+    // The server sends false for a model without private fields.
+    private_information: types.maybeNull(types.union(types.string, types.literal(false))),
     line_ids: types.array(CompanyFieldLabelLineModel),
     state_line_ids: types.array(CompanyFieldLabelStateLineModel),
   })
