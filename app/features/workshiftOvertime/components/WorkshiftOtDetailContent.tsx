@@ -401,7 +401,8 @@ export const WorkshiftOtDetailContent = observer(function WorkshiftOtDetailConte
     for (const f of fields) {
       if (f.required && !approvers[f.field]?.id) {
         aErrs[f.field] = true
-        fail(approverScrollKey(f.field))
+        // Each approver's own block, so a missing one is always scrolled to.
+        fail(`approver:${f.field}`)
       }
     }
     if (!isActualInOrder(hours.fromActual, hours.toActual)) {
@@ -536,7 +537,14 @@ export const WorkshiftOtDetailContent = observer(function WorkshiftOtDetailConte
     const title = label(f.field, f.fallbackKey)
     const source = isCreate ? config : (config ?? record)
     return (
-      <View key={f.field} style={card} onLayout={f.field === "first_approve_id" || f.field === "second_approve_id" ? at(approverScrollKey(f.field)) : undefined}>
+      <View
+        key={f.field}
+        style={card}
+        onLayout={(e) => {
+          at(`approver:${f.field}`)(e)
+          if (f.field === "first_approve_id" || f.field === "second_approve_id") at(approverScrollKey(f.field))(e)
+        }}
+      >
         <SearchDropdownSheetV2
           testID={`ws-ot-approver-${f.field}`}
           modelName="res.users"
