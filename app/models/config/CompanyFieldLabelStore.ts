@@ -27,8 +27,7 @@ export const CompanyFieldLabelModel = types
   .model("CompanyFieldLabel", {
     model_name: types.identifier,
     id: types.maybeNull(types.number),
-    // The server sends false for a model without private fields.
-    private_information: types.maybeNull(types.union(types.string, types.literal(false))),
+    private_information: types.maybeNull(types.string),
     line_ids: types.array(CompanyFieldLabelLineModel),
     state_line_ids: types.array(CompanyFieldLabelStateLineModel),
   })

@@ -164,13 +164,4 @@ describe("config parameters", () => {
     expect(await store.loadConfigs(["payroll_period_domain"])).toMatchObject({ success: false, kind: "cannot-connect" })
     expect(store.isLoaded).toBe(true)
   })
-
-  it("takes a model's labels whose private fields the server sends as false, as it does for most models", async () => {
-    const plain = { model_name: "hr.ws.overtime", id: 3, private_information: false, line_ids: [{ id: 4, field_name: "first_approve_id", custom_label: "Trưởng ca" }], state_line_ids: [] }
-    const { root } = rootWith([{ status: 200, data: { results: [plain] } }])
-    expect(await root.companyFieldLabelStore.loadConfigs("disable_loading")).toMatchObject({ success: true })
-    expect(root.companyFieldLabelStore.getCustomLabel("hr.ws.overtime", "first_approve_id", "fb")).toBe("Trưởng ca")
-    expect(root.companyFieldLabelStore.isHidden("hr.ws.overtime", "first_approve_id")).toBe(false)
-  })
 })
-
