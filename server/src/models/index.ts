@@ -14,6 +14,7 @@ import { employeeModels } from "./employee"
 import { fileModels } from "./files"
 import { payrollModels } from "./payroll"
 import { projectModels } from "./project"
+import { recruitmentModels } from "./recruitment"
 import { resignationModels } from "./resignation"
 import { timeOffModels } from "./timeOff"
 import { roomModels } from "./room"
@@ -34,6 +35,7 @@ export const allModels: ModelDef[] = [
   ...roomModels,
   ...expenseModels,
   ...workshiftOvertimeModels,
+  ...recruitmentModels,
 ]
 
 export function buildRegistry(extra: ModelDef[] = []): Registry {
