@@ -19,6 +19,7 @@ import { recruitmentModels } from "./recruitment"
 import { resignationModels } from "./resignation"
 import { timeOffModels } from "./timeOff"
 import { roomModels } from "./room"
+import { workshiftOvertimeModels } from "./workshiftOvertime"
 
 export const allModels: ModelDef[] = [
   ...baseModels,
@@ -35,6 +36,7 @@ export const allModels: ModelDef[] = [
   ...roomModels,
   ...expenseModels,
   ...overtimeModels,
+  ...workshiftOvertimeModels,
   ...recruitmentModels,
 ]
 
