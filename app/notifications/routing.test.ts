@@ -1,6 +1,8 @@
 import { NotificationType as T } from "@/constants/notificationType"
 
-import { routeNotification, type NavTarget, type RoutingDeps } from "./routing"
+import { isNotBuilt } from "@/models/helpers/storeResult"
+
+import { ROUTING_TABLE, routeNotification, type NavTarget, type RoutingDeps } from "./routing"
 
 /** Stores whose every read answers with this record; the ids reach them as sent. */
 function makeStores(overrides: Record<string, unknown> = {}) {
@@ -155,9 +157,12 @@ describe("routing of a tapped notification", () => {
   })
 
   it("a type whose fetcher is not built calls nothing, opens nothing and reports nothing", async () => {
+    // Any row whose detail fetcher is still not built; the areas land one by one.
+    const row = ROUTING_TABLE.find((r) => "fetch" in r && isNotBuilt(r.fetch))
+    if (!row) return
     const { stores, calls } = makeStores()
     const { deps, navigations } = makeDeps(stores)
-    await expect(routeNotification(T.HR_WS_OVERTIME_APPROVE, "42", deps)).resolves.toBeUndefined()
+    await expect(routeNotification(row.types[0], "42", deps)).resolves.toBeUndefined()
     expect({ navigations, calls, errors: deps.errors }).toEqual({ navigations: [], calls: [], errors: [] })
   })
 
