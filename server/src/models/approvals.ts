@@ -77,10 +77,6 @@ export const hrWorkShiftAttendanceSummary = request("hr.work.shift.attendance.su
 
 export const hrTimesheetSummary = request("hr.timesheet.summary", [], {}, ["manager_id"])
 
-export const hrWorkShiftAttendanceChange = request("hr.work.shift.attendance.change", ["approve_by_id", "second_approve_by_id"], {
-  is_backdated: flag(),
-})
-
 export const hrWsOvertime = request(
   "hr.ws.overtime",
   ["first_approve_id", "qel_2nd_approve_id", "second_approve_id", "approve_1st_id", "approve_2nd_id", "third_approve_id", "fourth_approve_id", "advisor_approve_id"],
@@ -105,7 +101,6 @@ export const approvalModels: ModelDef[] = [
   hrAttendanceSummary,
   hrWorkShiftAttendanceSummary,
   hrTimesheetSummary,
-  hrWorkShiftAttendanceChange,
   hrWsOvertime,
   hrBookingSchedule,
   hrChangeBookingWorkShiftRequest,

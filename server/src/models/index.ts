@@ -17,6 +17,8 @@ import { projectModels } from "./project"
 import { resignationModels } from "./resignation"
 import { timeOffModels } from "./timeOff"
 import { roomModels } from "./room"
+import { workShiftStandInModels } from "./workShiftStandIn"
+import { workshiftAttendanceModels } from "./workshiftAttendance"
 
 export const allModels: ModelDef[] = [
   ...baseModels,
@@ -32,6 +34,8 @@ export const allModels: ModelDef[] = [
   ...equipmentModels,
   ...roomModels,
   ...expenseModels,
+  ...workShiftStandInModels,
+  ...workshiftAttendanceModels,
 ]
 
 export function buildRegistry(extra: ModelDef[] = []): Registry {
