@@ -1,4 +1,4 @@
-import { callApi, type Api } from "@/services/api/api"
+import { callApi, withId, type Api } from "@/services/api/api"
 import { Limit } from "@/constants/modules"
 
 const list = (data: { results?: unknown } | null) => ({ results: (Array.isArray(data?.results) ? data.results : []) as Record<string, unknown>[] })
@@ -11,6 +11,16 @@ export class WorkshiftOtApi {
     return callApi(
       () => this.api.apisauce.get(path, { offset: page * Limit, limit: Limit, filters: `[${filters ?? ""}]` }),
       list,
+    )
+  }
+
+  /** One work shift; a reply without a body reads as an empty record. */
+  getResourceWsById(id: number) {
+    return withId(id, (checked) =>
+      callApi(
+        () => this.api.apisauce.get(`/api/resource.calendar.work.shift/${checked}`),
+        (data) => ({ data: (data && typeof data === "object" ? data : {}) as Record<string, unknown> }),
+      ),
     )
   }
 

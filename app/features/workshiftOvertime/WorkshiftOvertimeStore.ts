@@ -27,6 +27,11 @@ export const WorkshiftOvertimeStoreModel = types
       if (result.kind !== "ok") return problemResult<Record<string, unknown>[]>(result)
       return okResult(result.results)
     }),
+    getResourceWsById: flow(function* (id: number, _loading?: LoadingFlag) {
+      const result: Awaited<ReturnType<WorkshiftOtApi["getResourceWsById"]>> = yield new WorkshiftOtApi(self.environment.api).getResourceWsById(id)
+      if (result.kind !== "ok") return problemResult<Record<string, unknown>>(result)
+      return okResult(result.data)
+    }),
     getWsOtType: flow(function* (page: number, filters: string, _loading?: LoadingFlag) {
       const result: Awaited<ReturnType<WorkshiftOtApi["getWsOtType"]>> = yield new WorkshiftOtApi(self.environment.api).getWsOtType(page, filters)
       if (result.kind !== "ok") return problemResult<Record<string, unknown>[]>(result)
