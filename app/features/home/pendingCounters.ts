@@ -21,7 +21,7 @@ export const COUNTERS: Record<CounterKind, Counter | NotBuilt> = {
   attendanceChange: (root, d, l) => root.attendanceStore.getMyAttendanceApprove(null, d, l),
   attendanceSummary: notBuilt("attendanceSummaryStore.getAllAttendanceSummary"),
   timesheetSummary: notBuilt("timesheetSummaryStore.getTimesheetSummary"),
-  workshiftAttendanceChange: notBuilt("workshiftAttendanceStore.getMyAttendanceApprove"),
+  workshiftAttendanceChange: (root, d, l) => root.workshiftAttendanceStore.getMyAttendanceApprove(null, d, l),
   workshiftOvertime: notBuilt("workshiftOvertimeStore.getWorkshiftOvertime"),
   workshiftBooking: notBuilt("workshiftStore.getBookingWorkshiftsHistory"),
   workshiftSummary: notBuilt("workshiftSummaryStore.getWorkshiftSummaryList"),
