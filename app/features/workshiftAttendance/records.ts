@@ -62,7 +62,7 @@ export interface WsChangeLineRecord {
 }
 
 /** One `hr.work.shift.attendance.change` request. */
-export interface WsChangeRequestRecord extends Omit<ChangeRequestRecord, "change_ids"> {
+export interface WsChangeRequestRecord extends ChangeRequestRecord {
   is_backdated?: boolean
   change_ids?: WsChangeLineRecord[]
 }

@@ -7,7 +7,9 @@ import { fromServerUtc, type FormLine, type LineFormat, type LineOwner } from "@
 import { dayjs } from "@/utils/date"
 import { domainTerm, joinTerms } from "@/utils/domain"
 
-import type { EvidenceFile, WsChangeRequestRecord } from "./records"
+import type { ChangeRequestRecord } from "@/features/attendance/records"
+
+import type { EvidenceFile } from "./records"
 
 const FORM = "DD/MM/YYYY HH:mm:ss"
 const WIRE = "YYYY-MM-DD HH:mm:ss"
@@ -133,7 +135,7 @@ export function wsMonthShiftsDomain(uid: number | null | undefined, month: strin
 export type AreaButtonKind = "create" | "cancelCreate" | "reject" | "approve" | "makeAsDraft" | "update" | "cancelEdit" | "send" | "edit"
 
 export interface AreaButtonInput {
-  request: Pick<WsChangeRequestRecord, "state" | "is_can_approve" | "is_can_2nd_approve" | "enable_branch_management" | "enable_huxqel_custom_features"> | null
+  request: Pick<ChangeRequestRecord, "state" | "is_can_approve" | "is_can_2nd_approve" | "enable_branch_management" | "enable_huxqel_custom_features"> | null
   isApprove: boolean
   editing: boolean
   /** The area offers "Mark as draft" (shift attendance does, attendance does not). */
