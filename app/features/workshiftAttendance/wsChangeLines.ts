@@ -119,15 +119,15 @@ export function wsMonthRecordsDomain(uid: number | null | undefined, month: stri
   return joinTerms(domainTerm("employee_id.user_id", "=", Number(uid) || 0), domainTerm("check_in", ">=", utc(first)), domainTerm("check_in", "<=", utc(last)))
 }
 
-/** The user's shift lines of a month: the days of the month as the server writes them. */
+/**
+ * The user's shift lines of a month: a line's day is kept as its local midnight in UTC, so the
+ * bounds are the month's first and last moments on the phone's clock, written in UTC.
+ */
 export function wsMonthShiftsDomain(uid: number | null | undefined, month: string, year: string): string {
   const first = monthStart(month, year).startOf("month")
   const last = first.endOf("month")
-  return joinTerms(
-    domainTerm("employee_id.user_id", "=", Number(uid) || 0),
-    domainTerm("date", ">=", `${first.format("YYYY/MM/DD")} 00:00:00`),
-    domainTerm("date", "<=", `${last.format("YYYY/MM/DD")} 23:59:59`),
-  )
+  const utc = (d: dayjs.Dayjs) => d.utc().format("YYYY/MM/DD HH:mm:ss")
+  return joinTerms(domainTerm("employee_id.user_id", "=", Number(uid) || 0), domainTerm("date", ">=", utc(first)), domainTerm("date", "<=", utc(last)))
 }
 
 // The button area

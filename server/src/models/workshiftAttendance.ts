@@ -118,7 +118,8 @@ export const hrWorkShiftAttendanceChange = defineModel({
     approve_by_id: { type: "many2one", relation: "res.users" },
     second_approve_by_id: { type: "many2one", relation: "res.users" },
     enable_branch_management: { type: "boolean" },
-    enable_huxqel_custom_features: { type: "boolean", readonly: true },
+    // Set from the company when the request is made (whatever the client sent).
+    enable_huxqel_custom_features: { type: "boolean" },
     qel_chain: { type: "json" },
     is_backdated: { type: "boolean" },
     is_can_approve: { type: "boolean", compute: (rec, { reader }) => mayDecide(rec, reader, "to_approve") || (["approved", "cancelled"].includes(String(rec.state)) && !!reader && refId(rec.approve_by_id) === reader.uid) },
