@@ -449,11 +449,11 @@ function applyChange(rec: Rec, ctx: RequestContext) {
     const checkOut = line.adjust_co || !target ? line.check_out : target.check_out
     if (!checkIn) continue
     const hours = (Date.parse(`${String(checkOut || checkIn).replace(" ", "T")}Z`) - Date.parse(`${String(checkIn).replace(" ", "T")}Z`)) / 3600000
-    const values = { check_in: checkIn, check_out: checkOut || checkIn, worked_hours: Number.isFinite(hours) && hours > 0 ? Math.round(hours * 100) / 100 : 0, state: "approve" }
-    if (target) Object.assign(target, values)
+    const values = { check_in: checkIn, check_out: checkOut || checkIn, worked_hours: Number.isFinite(hours) && hours > 0 ? Math.round(hours * 100) / 100 : 0 }
+    if (target) Object.assign(target, values, { state: "approve" })
     else {
       const shift = db.get("hr.booking.schedule.line", refId(line.shift_id) ?? 0)
-      db.create(
+      const made = db.create(
         "hr.work.shift.attendance",
         {
           ...values,
@@ -468,6 +468,8 @@ function applyChange(rec: Rec, ctx: RequestContext) {
         },
         ctx,
       )
+      // The corrected record counts as approved with its request.
+      made.state = "approve"
     }
   }
 }
