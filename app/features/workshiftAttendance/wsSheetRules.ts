@@ -2,7 +2,7 @@
  * The rules of the adjustment line sheet that need no screen: the day of a shift line, the
  * times of a record or a line, and which of a day's records a line corrects.
  */
-import { fromServerUtc } from "@/features/attendance/changeLines"
+import { fromServerUtc, type FormLine } from "@/features/attendance/changeLines"
 import { dayjs } from "@/utils/date"
 
 /** One shift line as the sheet reads it (the store gives its date-times as moments). */
@@ -66,4 +66,75 @@ export function matchAttendance<R extends { check_in_date?: unknown; resource_ws
   const day = dayOfShift(shift)?.format("YYYY-MM-DD")
   const found = records.find((r) => (r.check_in_date === day && wsIdOf(r) !== null && wsIdOf(r) === wsIdOf(shift)) || refIdOf(r.shift_id) === shift.id)
   return found ?? records[0]
+}
+
+/** What the sheet shows of a line's day and times; a text is "" while the time is not known. */
+export interface SheetTimes {
+  day: dayjs.Dayjs
+  checkIn: dayjs.Dayjs
+  checkOut: dayjs.Dayjs
+  ciText: string
+  coText: string
+  ciSec: string
+  coSec: string
+}
+
+/** The sheet's times of a record or a line. */
+export const fromRecord = (r: { check_in?: unknown; check_out?: unknown; check_in_date?: unknown; adjust_date?: unknown }): SheetTimes => {
+  const { day, ci, co } = readTimes(r)
+  return { day, checkIn: ci, checkOut: co, ciText: ci.format("HH:mm"), coText: co.format("HH:mm"), ciSec: ci.format("ss"), coSec: co.format("ss") }
+}
+
+/** A time of the line on the adjustment day, a day later for a check-out after midnight. */
+const writeTime = (adjustDay: dayjs.Dayjs, from: dayjs.Dayjs, at: dayjs.Dayjs, hhmm: string, ss: string) => {
+  const offset = Math.max(0, at.startOf("day").diff(from.startOf("day"), "day"))
+  return `${adjustDay.add(offset, "day").format("DD/MM/YYYY")} ${hhmm}:${ss}`
+}
+
+export interface SheetState {
+  /** The line being edited, or null for a new one. */
+  edited: FormLine | null
+  dayText: string
+  times: SheetTimes
+  dayRecords: { id: number; check_in?: unknown; check_out?: unknown; check_in_date?: unknown; resource_ws_id?: unknown; shift_id?: unknown }[]
+  chosen: ShiftLine | null
+  reason: string
+  files: unknown[]
+}
+
+/**
+ * The line the sheet hands back: against the day's record (when it has one) a side counts as
+ * changed when its time differs, and an unchanged side keeps the record's seconds.
+ */
+export function buildSheetLine({ edited, dayText, times, dayRecords, chosen, reason, files }: SheetState): FormLine {
+  const day = dayjs(dayText, "DD/MM/YYYY", true)
+  const matched = dayRecords.length > 0 ? matchAttendance(dayRecords, chosen) : null
+  const base = matched ? fromRecord(matched) : null
+  const own = (v: unknown) => (typeof v === "string" ? /:(\d{2})$/.exec(v)?.[1] : undefined)
+  const adjust_ci = base ? base.ciText !== times.ciText : typeof edited?.adjust_ci === "boolean" ? edited.adjust_ci : true
+  const adjust_co = base ? base.coText !== times.coText : typeof edited?.adjust_co === "boolean" ? edited.adjust_co : true
+  const ciSec = adjust_ci ? "00" : (base?.ciSec ?? own(edited?.check_in) ?? "00")
+  const coSec = adjust_co ? "00" : (base?.coSec ?? own(edited?.check_out) ?? "00")
+  const values = {
+    adjust_date: dayText,
+    check_in: writeTime(day, times.checkIn, times.checkIn, times.ciText, ciSec),
+    check_out: writeTime(day, times.checkIn, times.checkOut, times.coText, coSec),
+    adjust_ci,
+    adjust_co,
+    note: reason,
+    shift_id: chosen?.id ?? null,
+    attachment_ids: files,
+  }
+  if (!edited) {
+    return { ...values, base_check_in: matched?.check_in ?? null, base_check_out: matched?.check_out ?? null, ...(matched ? { attendance_id: matched.id } : {}) }
+  }
+  const moved = edited.adjust_date !== dayText
+  return {
+    ...edited,
+    ...values,
+    base_check_in: !moved && edited.base_check_in ? edited.base_check_in : (matched?.check_in ?? null),
+    base_check_out: !moved && edited.base_check_out ? edited.base_check_out : (matched?.check_out ?? null),
+    // A line moved to another day corrects that day's record, or none.
+    attendance_id: moved ? (matched?.id ?? null) : (edited.attendance_id ?? matched?.id ?? null),
+  }
 }

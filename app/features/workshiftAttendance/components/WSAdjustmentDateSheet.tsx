@@ -33,35 +33,13 @@ import { getAttachmentIconName, isImageAttachment, isSupportedAttachment, openDo
 import { dayjs, floatToTimeString } from "@/utils/date"
 
 import type { EvidenceFile } from "../records"
-import { dayOfShift, matchAttendance, readTimes, shiftIdOf, wsIdOf, type ShiftLine } from "../wsSheetRules"
+import { buildSheetLine, dayOfShift, fromRecord, matchAttendance, readTimes, shiftIdOf, wsIdOf, type ShiftLine, type SheetTimes as Times } from "../wsSheetRules"
 
 const w = responsive.width
 const FORM = "DD/MM/YYYY HH:mm:ss"
 
-interface Times {
-  day: dayjs.Dayjs
-  checkIn: dayjs.Dayjs
-  checkOut: dayjs.Dayjs
-  /** "HH:mm", or "" when the time is not known. */
-  ciText: string
-  coText: string
-  ciSec: string
-  coSec: string
-}
-
 const now = () => dayjs()
 const emptyTimes = (day: dayjs.Dayjs): Times => ({ day, checkIn: now(), checkOut: now(), ciText: "", coText: "", ciSec: "00", coSec: "00" })
-
-const fromRecord = (r: { check_in?: unknown; check_out?: unknown; check_in_date?: unknown; adjust_date?: unknown }): Times => {
-  const { day, ci, co } = readTimes(r)
-  return { day, checkIn: ci, checkOut: co, ciText: ci.format("HH:mm"), coText: co.format("HH:mm"), ciSec: ci.format("ss"), coSec: co.format("ss") }
-}
-
-/** The line's time on the adjustment day, kept a day later when the check-out falls after midnight. */
-const writeTime = (adjustDay: dayjs.Dayjs, from: dayjs.Dayjs, at: dayjs.Dayjs, hhmm: string, ss: string) => {
-  const offset = Math.max(0, at.startOf("day").diff(from.startOf("day"), "day"))
-  return `${adjustDay.add(offset, "day").format("DD/MM/YYYY")} ${hhmm}:${ss}`
-}
 
 /**
  * The sheet in which a shift worker writes one day of a monthly change request: the day, its
@@ -254,43 +232,9 @@ export const WSAdjustmentDateSheet = memo(
       if (times.ciText === times.coText && times.checkIn.isSame(times.checkOut)) return setSameTime(true)
       const isDuplicate = dataAdjustment.some((l) => l.adjust_date === dayText && (!edited || l.adjust_date !== edited.adjust_date))
       if (isDuplicate) return duplicate()
-      const day = dayjs(dayText, "DD/MM/YYYY", true)
-      const matched = dayRecords.length > 0 ? matchAttendance(dayRecords, chosen) : null
-      const base = matched ? fromRecord(matched) : null
-      const ownCi = typeof edited?.check_in === "string" ? /:(\d{2})$/.exec(edited.check_in)?.[1] : undefined
-      const ownCo = typeof edited?.check_out === "string" ? /:(\d{2})$/.exec(edited.check_out)?.[1] : undefined
-      const adjust_ci = base ? base.ciText !== times.ciText : typeof edited?.adjust_ci === "boolean" ? edited.adjust_ci : true
-      const adjust_co = base ? base.coText !== times.coText : typeof edited?.adjust_co === "boolean" ? edited.adjust_co : true
-      const ciSec = adjust_ci ? "00" : (base?.ciSec ?? ownCi ?? "00")
-      const coSec = adjust_co ? "00" : (base?.coSec ?? ownCo ?? "00")
-      const values = {
-        adjust_date: dayText,
-        check_in: writeTime(day, times.checkIn, times.checkIn, times.ciText, ciSec),
-        check_out: writeTime(day, times.checkIn, times.checkOut, times.coText, coSec),
-        adjust_ci,
-        adjust_co,
-        note: reason,
-        shift_id: chosen?.id ?? null,
-        attachment_ids: files,
-      }
-      if (!edited) {
-        handleAddAdjustTime({
-          ...values,
-          base_check_in: matched?.check_in ?? null,
-          base_check_out: matched?.check_out ?? null,
-          ...(matched ? { attendance_id: matched.id } : {}),
-        })
-      } else {
-        const moved = edited.adjust_date !== dayText
-        handleUpdateAdjustTime({
-          ...edited,
-          ...values,
-          base_check_in: !moved && edited.base_check_in ? edited.base_check_in : (matched?.check_in ?? null),
-          base_check_out: !moved && edited.base_check_out ? edited.base_check_out : (matched?.check_out ?? null),
-          // A line moved to another day corrects that day's record, or none.
-          attendance_id: moved ? (matched?.id ?? null) : (edited.attendance_id ?? matched?.id ?? null),
-        })
-      }
+      const line = buildSheetLine({ edited, dayText, times, dayRecords, chosen, reason, files })
+      if (edited) handleUpdateAdjustTime(line)
+      else handleAddAdjustTime(line)
       sheetRef.current?.close()
     }
 
