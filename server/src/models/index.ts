@@ -17,7 +17,7 @@ import { projectModels } from "./project"
 import { resignationModels } from "./resignation"
 import { timeOffModels } from "./timeOff"
 import { roomModels } from "./room"
-import { workShiftStandInModels } from "./workShiftStandIn"
+import { workshiftOvertimeModels } from "./workshiftOvertime"
 import { workshiftAttendanceModels } from "./workshiftAttendance"
 
 export const allModels: ModelDef[] = [
@@ -34,7 +34,7 @@ export const allModels: ModelDef[] = [
   ...equipmentModels,
   ...roomModels,
   ...expenseModels,
-  ...workShiftStandInModels,
+  ...workshiftOvertimeModels,
   ...workshiftAttendanceModels,
 ]
 
