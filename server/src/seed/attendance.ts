@@ -133,7 +133,7 @@ export function shiftLines(): SeedRecord[] {
         end_datetime: utcOf(day, 17, 0),
         start_datetime_exclude_ot: utcOf(day, 8, 0),
         end_datetime_exclude_ot: utcOf(day, 17, 0),
-        resource_ws_id: 2,
+        resource_ws_id: 4,
         state: "approved",
       })
     }

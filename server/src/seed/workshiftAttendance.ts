@@ -27,20 +27,20 @@ interface ShiftWorker {
   employee: number
   company: number
   location: number
-  /** The work shift (`resource.calendar.work.shift`) of the worker's lines. */
-  shift: number
+  /** The work shift (`resource.calendar.work.shift`) of the worker's lines; company 1 keeps none. */
+  shift: number | false
   name: string
   from: number
   to: number
 }
 
 export const SHIFT_WORKERS: ShiftWorker[] = [
-  { employee: 16, company: 2, location: 3, shift: 2, name: "Ca hành chính", from: 8, to: 17 },
-  { employee: 18, company: 2, location: 3, shift: 2, name: "Ca hành chính", from: 8, to: 17 },
-  { employee: 19, company: 2, location: 3, shift: 2, name: "Ca hành chính", from: 8, to: 17 },
-  { employee: 21, company: 2, location: 3, shift: 2, name: "Ca hành chính", from: 8, to: 17 },
-  { employee: 9, company: 1, location: 2, shift: 4, name: "Ca hành chính", from: 8, to: 17 },
-  { employee: 10, company: 1, location: 2, shift: 4, name: "Ca hành chính", from: 8, to: 17 },
+  { employee: 16, company: 2, location: 3, shift: 4, name: "Ca hành chính", from: 8, to: 17 },
+  { employee: 18, company: 2, location: 3, shift: 4, name: "Ca hành chính", from: 8, to: 17 },
+  { employee: 19, company: 2, location: 3, shift: 4, name: "Ca hành chính", from: 8, to: 17 },
+  { employee: 21, company: 2, location: 3, shift: 4, name: "Ca hành chính", from: 8, to: 17 },
+  { employee: 9, company: 1, location: 2, shift: false, name: "Ca hành chính", from: 8, to: 17 },
+  { employee: 10, company: 1, location: 2, shift: false, name: "Ca hành chính", from: 8, to: 17 },
 ]
 
 /** The days back of the past shifts: every day but Sunday, from yesterday on. */
@@ -53,16 +53,18 @@ function pastShiftDays(count: number): number[] {
 }
 
 const PAST_SHIFTS = 36
-/** Shift line ids 1 to 12 are the check-in's own (yesterday to tomorrow of company 2). */
+/**
+ * Shift line ids 1 to 12 are the check-in's own (yesterday to tomorrow of company 2), whose
+ * other lines come with its bookings; these are company 1's, from 100 on.
+ */
 const FIRST_LINE_ID = 100
 
-/** Every shift line of the workers beyond the check-in's own, with its line id. */
+/** Company 1's shift lines, with their ids. */
 function lineTable() {
   const rows: { id: number; worker: ShiftWorker; back: number }[] = []
   let id = FIRST_LINE_ID
-  for (const worker of SHIFT_WORKERS) {
-    const backs = worker.company === 2 ? pastShiftDays(PAST_SHIFTS).filter((b) => b > 1) : [...pastShiftDays(PAST_SHIFTS), 0, -1]
-    for (const back of backs) rows.push({ id: id++, worker, back })
+  for (const worker of SHIFT_WORKERS.filter((w) => w.company === 1)) {
+    for (const back of [...pastShiftDays(PAST_SHIFTS), 0, -1]) rows.push({ id: id++, worker, back })
   }
   return rows
 }
@@ -74,7 +76,7 @@ function lineIdOf(employee: number, back: number): number | null {
   return lineTable().find((r) => r.worker.employee === employee && r.back === back)?.id ?? null
 }
 
-/** Shift lines added to the check-in's own. */
+/** Company 1's shift lines, beside the check-in's own. */
 export function moreShiftLines(): SeedRecord[] {
   return lineTable().map(({ id, worker, back }) => {
     const day = localDay(back)
@@ -89,7 +91,7 @@ export function moreShiftLines(): SeedRecord[] {
       end_datetime: utcOf(day, worker.to, 0),
       start_datetime_exclude_ot: utcOf(day, worker.from, 0),
       end_datetime_exclude_ot: utcOf(day, worker.to, 0),
-      state: "approved",
+      state: back > 1 ? "close" : back >= -1 && back <= 1 ? "open" : "validate",
     }
   })
 }
