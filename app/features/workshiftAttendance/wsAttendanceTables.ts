@@ -80,17 +80,23 @@ export function getWSAttendanceChangeStatus(state: unknown, labelFn?: LabelFn): 
   }
 }
 
+const RECORD_TAGS = {
+  workshiftAttendances: { reject: "workshiftAttendances.reject", waiting: "workshiftAttendances.waiting", approve: "workshiftAttendances.approve", draft: "workshiftAttendances.draft" },
+  attendances: { reject: "attendances.reject", waiting: "attendances.waiting", approve: "attendances.approve", draft: "attendances.draft" },
+} as const
+
 /** The tag of a shift attendance record: [text, palette key]; `other` is the colour of any other state. */
-export function getWSAttendanceStateTag(state: unknown, prefix: "workshiftAttendances" | "attendances", other: ThemeColor): [string, ThemeColor] {
+export function getWSAttendanceStateTag(state: unknown, prefix: keyof typeof RECORD_TAGS, other: ThemeColor): [string, ThemeColor] {
+  const keys = RECORD_TAGS[prefix]
   switch (state) {
     case "reject":
-      return [translate(`${prefix}.reject`), "colorEB5757"]
+      return [translate(keys.reject), "colorEB5757"]
     case "waiting":
-      return [translate(`${prefix}.waiting`), "colorFFC52F"]
+      return [translate(keys.waiting), "colorFFC52F"]
     case "approve":
-      return [translate(`${prefix}.approve`), "color27AE60"]
+      return [translate(keys.approve), "color27AE60"]
     default:
-      return [translate(`${prefix}.draft`), other]
+      return [translate(keys.draft), other]
   }
 }
 
