@@ -1,3 +1,5 @@
+import { getSnapshot } from "mobx-state-tree"
+
 import { Environment } from "@/models/environment"
 import { RootStoreModel } from "@/models/RootStore"
 import { runResetTasks } from "@/models/resetTasks"
@@ -65,7 +67,7 @@ describe("the shift attendance store", () => {
     const { root, store } = setup()
     store.setDataCICO({ id: 3, check_in: "2026-05-01 01:00:00", resource_ws_id: { id: 2, name: "Ca" }, raw_log: { location: "x" } })
     expect(store.dataCICO?.resource_ws_id?.name).toBe("Ca")
-    expect(JSON.stringify(root.workshiftAttendanceStore.toJSON())).not.toContain("check_in")
+    expect(JSON.stringify(getSnapshot(root.workshiftAttendanceStore))).not.toContain("check_in")
     runResetTasks()
     expect(store.dataCICO).toBeNull()
   })

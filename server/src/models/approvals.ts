@@ -77,11 +77,6 @@ export const hrWorkShiftAttendanceSummary = request("hr.work.shift.attendance.su
 
 export const hrTimesheetSummary = request("hr.timesheet.summary", [], {}, ["manager_id"])
 
-export const hrWsOvertime = request(
-  "hr.ws.overtime",
-  ["first_approve_id", "qel_2nd_approve_id", "second_approve_id", "approve_1st_id", "approve_2nd_id", "third_approve_id", "fourth_approve_id", "advisor_approve_id"],
-  { is_backdated: flag() },
-)
 
 export const hrBookingSchedule = request("hr.booking.schedule", ["approve_by_id"])
 
@@ -90,7 +85,6 @@ export const hrChangeBookingWorkShiftRequest = request("hr.change.booking.work.s
   "employee_2nd_approve_id",
 ])
 
-export const hrRecruitmentRequest = request("hr.recruitment.request", ["hrm_manager_id", "vice_bod_user_id"], {}, ["director_id"])
 
 
 
@@ -101,8 +95,6 @@ export const approvalModels: ModelDef[] = [
   hrAttendanceSummary,
   hrWorkShiftAttendanceSummary,
   hrTimesheetSummary,
-  hrWsOvertime,
   hrBookingSchedule,
   hrChangeBookingWorkShiftRequest,
-  hrRecruitmentRequest,
 ]
