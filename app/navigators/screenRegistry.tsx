@@ -101,7 +101,7 @@ export const screens = {
   OtActualHistoryScreen: placeholder("OtActualHistoryScreen"),
   OtActualApproveScreen: placeholder("OtActualApproveScreen"),
   // Shift attendance
-  WSAttendanceMenuScreen: placeholder("WSAttendanceMenuScreen"),
+  WSAttendanceMenuScreen: lazyScreen(() => import("@/features/workshiftAttendance/screens/WSAttendanceMenuScreen"), "WSAttendanceMenuScreen"),
   WSAttendancesChangeDetailScreen: placeholder("WSAttendancesChangeDetailScreen"),
   WSAttendancesChangeApproveScreen: placeholder("WSAttendancesChangeApproveScreen"),
   WSAttendancesHistoryTab: placeholder("WSAttendancesHistoryTab"),
