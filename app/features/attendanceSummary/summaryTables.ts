@@ -10,6 +10,7 @@ export interface SummaryStatusRow {
   id: number
   name: string
   code: string
+  [field: string]: unknown
 }
 
 export type SummaryStatusTable = Record<number, SummaryStatusRow>
