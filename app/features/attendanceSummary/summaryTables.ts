@@ -23,34 +23,43 @@ export interface TagStyle {
   text: string
 }
 
-const X: Record<string, string> = {
-  all: "all",
-  [S.DRAFT]: "draft",
-  [S.NEED_TO_APPROVE]: "needToApprove",
-  [S.TO_APPROVE]: "toApprove",
-  [S.HRM_APPROVE]: "hrmApprove",
-  [S.APPROVED]: "approved",
-  [S.CANCEL]: "cancel",
-}
-
 /** Dual mode: branch management or the Hux-Qel switch. */
 export const isDualMode = (branch: unknown, huxQel: unknown) => Boolean(branch) || Boolean(huxQel)
 
-function buildStatus(prefix: string, branch: unknown, huxQel: unknown): SummaryStatusTable {
+const ATTENDANCE_KEYS: Record<string, string> = {
+  all: "attendanceSummary.all",
+  [S.DRAFT]: "attendanceSummary.draft",
+  [S.NEED_TO_APPROVE]: "attendanceSummary.needToApprove",
+  [S.TO_APPROVE]: "attendanceSummary.toApprove",
+  [S.HRM_APPROVE]: "attendanceSummary.hrmApprove",
+  [S.APPROVED]: "attendanceSummary.approved",
+  [S.CANCEL]: "attendanceSummary.cancel",
+}
+const SHIFT_KEYS: Record<string, string> = {
+  all: "workshiftSummary.status.all",
+  [S.DRAFT]: "workshiftSummary.status.draft",
+  [S.NEED_TO_APPROVE]: "workshiftSummary.status.needToApprove",
+  [S.TO_APPROVE]: "workshiftSummary.status.toApprove",
+  [S.HRM_APPROVE]: "workshiftSummary.status.hrmApprove",
+  [S.APPROVED]: "workshiftSummary.status.approved",
+  [S.CANCEL]: "workshiftSummary.status.cancel",
+}
+
+function buildStatus(keys: Record<string, string>, branch: unknown, huxQel: unknown): SummaryStatusTable {
   const codes = isDualMode(branch, huxQel)
     ? ["all", S.DRAFT, S.NEED_TO_APPROVE, S.TO_APPROVE, S.HRM_APPROVE, S.APPROVED, S.CANCEL]
     : ["all", S.DRAFT, S.TO_APPROVE, S.APPROVED, S.CANCEL]
   const table: SummaryStatusTable = {}
   codes.forEach((code, id) => {
-    table[id] = { id, name: translate(`${prefix}${X[code]}`), code }
+    table[id] = { id, name: translate(keys[code]), code }
   })
   return table
 }
 
 const byCode = (table: SummaryStatusTable, code: unknown) => Object.values(table).find((r) => r.code === code)
 
-export const getAttendanceSummaryStatus = (branch?: unknown, huxQel?: unknown) => buildStatus("attendanceSummary.", branch, huxQel)
-export const getWorkshiftSummaryStatus = (branch?: unknown, huxQel?: unknown) => buildStatus("workshiftSummary.status.", branch, huxQel)
+export const getAttendanceSummaryStatus = (branch?: unknown, huxQel?: unknown) => buildStatus(ATTENDANCE_KEYS, branch, huxQel)
+export const getWorkshiftSummaryStatus = (branch?: unknown, huxQel?: unknown) => buildStatus(SHIFT_KEYS, branch, huxQel)
 
 export const getAttendanceSummaryStatusItemByCode = (code: unknown, branch?: unknown, huxQel?: unknown) => byCode(getAttendanceSummaryStatus(branch, huxQel), code)
 export const getWorkshiftSummaryStatusItemByCode = (code: unknown, branch?: unknown, huxQel?: unknown) => byCode(getWorkshiftSummaryStatus(branch, huxQel), code)
@@ -68,13 +77,13 @@ export function tagStyle(state: unknown, t: (key: string) => string = translate,
   const label = (c: string) => (labelFn && c ? labelFn(c) || null : null)
   const known = code === S.DRAFT || code in COLORS
   if (!known) return { backgroundColor: "color808080", text: label(code) ?? t("attendanceSummary.draft") }
-  return { backgroundColor: COLORS[code] ?? "color808080", text: label(code) ?? t(`attendanceSummary.${X[code]}`) }
+  return { backgroundColor: COLORS[code] ?? "color808080", text: label(code) ?? t(ATTENDANCE_KEYS[code]) }
 }
 
 /** The shift-summary tag; "need_to_approve" shows amber as the filter's own text. */
 export function tagStyleWorkshiftSummary(state: unknown): TagStyle {
   const code = typeof state === "string" ? state : ""
   if (code === S.NEED_TO_APPROVE) return { backgroundColor: "colorFFA800", text: translate("workshiftSummary.status.needToApprove") }
-  if (code in COLORS) return { backgroundColor: COLORS[code], text: translate(`workshiftSummary.status.${X[code]}`) }
+  if (code in COLORS) return { backgroundColor: COLORS[code], text: translate(SHIFT_KEYS[code]) }
   return { backgroundColor: "color808080", text: translate("workshiftSummary.status.draft") }
 }

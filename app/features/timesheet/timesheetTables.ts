@@ -10,25 +10,26 @@ export interface TimesheetStatusRow {
 }
 
 const CODES = ["all", S.DRAFT, S.TO_APPROVE, S.APPROVED, S.CANCEL]
-const KEYS = ["all", "draft", "toApprove", "approved", "cancel"]
+const TIMESHEET_KEYS = ["timesheet.all", "timesheet.draft", "timesheet.toApprove", "timesheet.approved", "timesheet.cancel"]
+const SUMMARY_KEYS = ["timesheet.all", "timesheetSummary.draft", "timesheetSummary.toApprove", "timesheetSummary.approved", "timesheetSummary.cancel"]
 
-function build(prefix: string): Record<number, TimesheetStatusRow> {
+function build(keys: string[]): Record<number, TimesheetStatusRow> {
   const out: Record<number, TimesheetStatusRow> = {}
   CODES.forEach((code, id) => {
-    out[id] = { id, code, name: translate(id === 0 ? "timesheet.all" : `${prefix}${KEYS[id]}`) }
+    out[id] = { id, code, name: translate(keys[id]) }
   })
   return out
 }
 
-export const getTimesheetStatus = () => build("timesheet.")
-export const getTimesheetSummaryStatus = () => build("timesheetSummary.")
+export const getTimesheetStatus = () => build(TIMESHEET_KEYS)
+export const getTimesheetSummaryStatus = () => build(SUMMARY_KEYS)
 
-function tag(state: unknown, prefix: string) {
-  if (state === S.TO_APPROVE) return { backgroundColor: "colorFFA800", text: translate(`${prefix}toApprove`) }
-  if (state === S.APPROVED) return { backgroundColor: "color27AE60", text: translate(`${prefix}approved`) }
-  if (state === S.CANCEL) return { backgroundColor: "colorEB5757", text: translate(`${prefix}cancel`) }
-  return { backgroundColor: "color808080", text: translate(`${prefix}draft`) }
+function tag(state: unknown, keys: string[]) {
+  if (state === S.TO_APPROVE) return { backgroundColor: "colorFFA800", text: translate(keys[2]) }
+  if (state === S.APPROVED) return { backgroundColor: "color27AE60", text: translate(keys[3]) }
+  if (state === S.CANCEL) return { backgroundColor: "colorEB5757", text: translate(keys[4]) }
+  return { backgroundColor: "color808080", text: translate(keys[1]) }
 }
 
-export const tagStyle = (state: unknown) => tag(state, "timesheet.")
-export const tagStyleTimesheetSummary = (state: unknown) => tag(state, "timesheetSummary.")
+export const tagStyle = (state: unknown) => tag(state, TIMESHEET_KEYS)
+export const tagStyleTimesheetSummary = (state: unknown) => tag(state, SUMMARY_KEYS)

@@ -13,12 +13,26 @@ type LabelFn = (code: string) => string | null | undefined
 const num = (v: unknown) => (typeof v === "number" && Number.isFinite(v) ? v : 0)
 const redWhen = (bad: boolean) => (bad ? "colorEB5757" : "color333333")
 
+export interface AttendanceTagKeys {
+  reject: string
+  waiting: string
+  approve: string
+  draft: string
+}
+
+const ATTENDANCE_TAG_KEYS: AttendanceTagKeys = {
+  reject: "attendances.cancelled",
+  waiting: "attendances.waiting",
+  approve: "attendances.approve",
+  draft: "attendances.draft",
+}
+
 /** The attendance tag: cancelled, waiting, approved, else draft. */
-export function attendanceTag(state: unknown, t: Translate, prefix: string, rejectKey: string) {
-  if (state === "reject") return { backgroundColor: "color808080", text: t(`${prefix}${rejectKey}`) }
-  if (state === "waiting") return { backgroundColor: "colorFFC52F", text: t(`${prefix}waiting`) }
-  if (state === "approve") return { backgroundColor: "color27AE60", text: t(`${prefix}approve`) }
-  return { backgroundColor: "color808080", text: t(`${prefix}draft`) }
+export function attendanceTag(state: unknown, t: Translate, keys: AttendanceTagKeys) {
+  if (state === "reject") return { backgroundColor: "color808080", text: t(keys.reject) }
+  if (state === "waiting") return { backgroundColor: "colorFFC52F", text: t(keys.waiting) }
+  if (state === "approve") return { backgroundColor: "color27AE60", text: t(keys.approve) }
+  return { backgroundColor: "color808080", text: t(keys.draft) }
 }
 
 /** The pool of attendance columns; `titles` gives each title key by column key. */
@@ -91,7 +105,7 @@ const TITLES: Record<string, string> = {
 }
 
 const pick = (pool: Record<string, TableColumn<Row>>, keys: string[]) => keys.map((k) => pool[k])
-const pool = (t: Translate) => attendancePool(t, TITLES, (s) => attendanceTag(s, t, "attendances.", "cancelled"))
+const pool = (t: Translate) => attendancePool(t, TITLES, (s) => attendanceTag(s, t, ATTENDANCE_TAG_KEYS))
 
 export const attendancesColumns = (t: Translate) =>
   pick(pool(t), ["index", "code", "employee", "check_in", "check_out", "worked_hours", "hours_arrive_late", "hours_leave_soon", "paid_work_day", "status"])

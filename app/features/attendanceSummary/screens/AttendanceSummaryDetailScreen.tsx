@@ -32,7 +32,7 @@ export function attendanceGeneralCards(r: SummaryRecord | null, t: (k: string) =
   const confirmed = r?.confirmed_by_manager
   const confirmedText =
     confirmed === "approved" || confirmed === "draft"
-      ? (stateLabel(confirmed) ?? t(`attendanceSummary.confirmedByManagerStatus.${confirmed}`))
+      ? (stateLabel(confirmed) ?? t(confirmed === "approved" ? "attendanceSummary.confirmedByManagerStatus.approved" : "attendanceSummary.confirmedByManagerStatus.draft"))
       : typeof confirmed === "string" && confirmed
         ? (stateLabel(confirmed) ?? confirmed)
         : ""

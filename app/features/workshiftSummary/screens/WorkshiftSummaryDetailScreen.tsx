@@ -27,52 +27,57 @@ const plain = (v: unknown) => asSent(v) || "0"
 
 /** The general tab's cards; branch management and Hux-Qel as the record reports them. */
 export function workshiftGeneralCards(r: SummaryRecord | null, t: (k: string) => string): InfoCard[] {
-  const F = "workshiftSummary.fields."
   const branch = r?.enable_branch_management === true
   const qel = r?.enable_huxqel_custom_features === true
   const confirmed = r?.confirmed_by_manager
   const confirmedText =
-    confirmed === "approved" || confirmed === "draft" ? t(`workshiftSummary.confirmedByManagerStatus.${confirmed}`) : typeof confirmed === "string" ? confirmed : ""
+    confirmed === "approved"
+      ? t("workshiftSummary.confirmedByManagerStatus.approved")
+      : confirmed === "draft"
+        ? t("workshiftSummary.confirmedByManagerStatus.draft")
+        : typeof confirmed === "string"
+          ? confirmed
+          : ""
   return [
     {
       lines: [
-        { title: t(`${F}employee`), value: refName(r?.employee_id) },
-        { title: t(`${F}company`), value: refName(r?.company_id) },
-        { title: t(`${F}department`), value: refName(r?.department_id) },
-        { title: t(`${F}workLocation`), value: refName(r?.work_location_id) },
-        { title: t(`${F}dateFrom`), value: dayText(r?.date_from) },
-        { title: t(`${F}dateTo`), value: dayText(r?.date_to) },
-        { title: t(`${F}manager`), value: refName(r?.user_manager_id), shown: !branch },
-        { title: t(`${F}approveByManager`), value: refName(r?.approve_by_manager_id), shown: branch },
-        { title: t(`${F}confirmedByManager`), value: confirmedText, shown: branch },
-        { title: t(`${F}verifyByHR`), value: refName(r?.second_verify_id), shown: qel ? Boolean(r?.second_verify_id) : branch },
-        { title: t(`${F}approvedDate`), value: dayText(r?.approved_date) },
-        { title: t(`${F}monthlyWorkDays`), value: plain(r?.monthly_work_days) },
-        { title: t(`${F}totalPaidWorkDays`), value: plain(r?.total_paid_work_days), bold: true },
+        { title: t("workshiftSummary.fields.employee"), value: refName(r?.employee_id) },
+        { title: t("workshiftSummary.fields.company"), value: refName(r?.company_id) },
+        { title: t("workshiftSummary.fields.department"), value: refName(r?.department_id) },
+        { title: t("workshiftSummary.fields.workLocation"), value: refName(r?.work_location_id) },
+        { title: t("workshiftSummary.fields.dateFrom"), value: dayText(r?.date_from) },
+        { title: t("workshiftSummary.fields.dateTo"), value: dayText(r?.date_to) },
+        { title: t("workshiftSummary.fields.manager"), value: refName(r?.user_manager_id), shown: !branch },
+        { title: t("workshiftSummary.fields.approveByManager"), value: refName(r?.approve_by_manager_id), shown: branch },
+        { title: t("workshiftSummary.fields.confirmedByManager"), value: confirmedText, shown: branch },
+        { title: t("workshiftSummary.fields.verifyByHR"), value: refName(r?.second_verify_id), shown: qel ? Boolean(r?.second_verify_id) : branch },
+        { title: t("workshiftSummary.fields.approvedDate"), value: dayText(r?.approved_date) },
+        { title: t("workshiftSummary.fields.monthlyWorkDays"), value: plain(r?.monthly_work_days) },
+        { title: t("workshiftSummary.fields.totalPaidWorkDays"), value: plain(r?.total_paid_work_days), bold: true },
       ],
     },
     {
       lines: [
-        { title: t(`${F}totalWorkShifts`), value: plain(r?.total_work_shifts) },
-        { title: t(`${F}nightShift`), value: plain(r?.night_shift) },
-        { title: t(`${F}hasViolation`), value: t(r?.has_violation ? "common.yes" : "common.no") },
-        { title: t(`${F}consecutiveCleanMonths`), value: plain(r?.consecutive_clean_months) },
-        { title: t(`${F}holiday`), value: plain(r?.holiday) },
-        { title: t(`${F}totalLateSoon`), value: plain(r?.total_late_soon) },
-        { title: t(`${F}fine`), value: n0(r?.fine) },
+        { title: t("workshiftSummary.fields.totalWorkShifts"), value: plain(r?.total_work_shifts) },
+        { title: t("workshiftSummary.fields.nightShift"), value: plain(r?.night_shift) },
+        { title: t("workshiftSummary.fields.hasViolation"), value: t(r?.has_violation ? "common.yes" : "common.no") },
+        { title: t("workshiftSummary.fields.consecutiveCleanMonths"), value: plain(r?.consecutive_clean_months) },
+        { title: t("workshiftSummary.fields.holiday"), value: plain(r?.holiday) },
+        { title: t("workshiftSummary.fields.totalLateSoon"), value: plain(r?.total_late_soon) },
+        { title: t("workshiftSummary.fields.fine"), value: n0(r?.fine) },
       ],
     },
     {
       lines: [
-        { title: t(`${F}actualOtHours`), value: n2(r?.actual_ot_hours) },
-        { title: t(`${F}calculatedOtHours`), value: n2(r?.calculated_ot_hours) },
+        { title: t("workshiftSummary.fields.actualOtHours"), value: n2(r?.actual_ot_hours) },
+        { title: t("workshiftSummary.fields.calculatedOtHours"), value: n2(r?.calculated_ot_hours) },
       ],
     },
     {
       lines: [
-        { title: t(`${F}paidTimeOff`), value: plain(r?.paid_time_off) },
-        { title: t(`${F}unpaidTimeOff`), value: plain(r?.unpaid_time_off) },
-        { title: t(`${F}previousUnpaidTimeOff`), value: plain(r?.previous_unpaid_time_off) },
+        { title: t("workshiftSummary.fields.paidTimeOff"), value: plain(r?.paid_time_off) },
+        { title: t("workshiftSummary.fields.unpaidTimeOff"), value: plain(r?.unpaid_time_off) },
+        { title: t("workshiftSummary.fields.previousUnpaidTimeOff"), value: plain(r?.previous_unpaid_time_off) },
       ],
     },
   ]
@@ -168,16 +173,15 @@ export const WorkshiftSummaryDetailScreen = observer(function WorkshiftSummaryDe
   })
 
   const cards = workshiftGeneralCards(record, t)
-  const D = "workshiftSummary.detail.tabs."
   const tabs = useMemo<DetailTab[]>(
     () => [
-      { key: "general", title: t(`${D}general`), render: () => <InfoCards cards={cards} testID="summary-general-tab" /> },
-      { key: "attendances", title: t(`${D}attendance`), render: () => <AttendanceTab data={record?.attendance_ids} /> },
-      { key: "attendanceLogs", title: t(`${D}attendanceLogs`), render: () => <AttendanceLogTab data={record?.attendance_log_ids} /> },
-      { key: "overtimes", title: t(`${D}overtime`), render: () => <WsOvertimeTab data={record?.overtime_ws_ids} /> },
-      { key: "timeOffs", title: t(`${D}timeOffs`), render: () => <TimeOffTab data={record?.time_off_ids} /> },
+      { key: "general", title: t("workshiftSummary.detail.tabs.general"), render: () => <InfoCards cards={cards} testID="summary-general-tab" /> },
+      { key: "attendances", title: t("workshiftSummary.detail.tabs.attendance"), render: () => <AttendanceTab data={record?.attendance_ids} /> },
+      { key: "attendanceLogs", title: t("workshiftSummary.detail.tabs.attendanceLogs"), render: () => <AttendanceLogTab data={record?.attendance_log_ids} /> },
+      { key: "overtimes", title: t("workshiftSummary.detail.tabs.overtime"), render: () => <WsOvertimeTab data={record?.overtime_ws_ids} /> },
+      { key: "timeOffs", title: t("workshiftSummary.detail.tabs.timeOffs"), render: () => <TimeOffTab data={record?.time_off_ids} /> },
     ],
-    [t, cards, record, D],
+    [t, cards, record],
   )
 
   return (
