@@ -78,15 +78,15 @@ test.describe("attendance summaries, company 1 (two levels)", () => {
   test("Đức filters his list to Draft, ticks two summaries and sends both at once", async ({ page }) => {
     await signIn(page, DIRECTOR)
     await openAttendanceSummaries(page, true)
-    await page.getByTestId("header-right").click()
+    await page.getByTestId("attendance-summary-approve").getByTestId("header-right").click()
     const sheet = page.getByTestId("filter-sheet")
     await expect(sheet).toBeVisible()
     await sheet.getByTestId("filter-status").first().click()
     await page.getByTestId("dropdown-option-1").click()
     await sheet.getByTestId("filter-apply").click()
     await expect(sheet).toBeHidden()
-    await expect(page.getByTestId("header-dot")).toBeVisible()
     const list = page.getByTestId("attendance-summary-approve")
+    await expect(list.getByTestId("header-dot")).toBeVisible()
     const drafts = rows(page, "attendance-summary-approve")
     await expect(drafts.first()).toContainText(text("attendanceSummary.draft"))
     const names = [await drafts.nth(0).innerText(), await drafts.nth(1).innerText()]
@@ -105,7 +105,8 @@ test.describe("timesheets and their summary", () => {
     test.slow()
     const quynh = await newPhone(browser)
     await signIn(quynh, QUYNH)
-    await quynh.getByTestId("home-module-hr_timesheet").click()
+    await quynh.getByTestId("home-module-hr_attendances").click()
+    await quynh.getByTestId("menu-item-attendanceMenu.timesheet").click()
     await expect(quynh.getByTestId("timesheet-history")).toBeVisible()
     const draft = rows(quynh, "timesheet-history").filter({ hasText: "22/12/2026" })
     await expect(draft).toContainText(text("timesheet.draft"))
@@ -118,8 +119,7 @@ test.describe("timesheets and their summary", () => {
     await expect(rows(quynh, "timesheet-history").filter({ hasText: "22/12/2026" })).toContainText(text("timesheet.toApprove"))
 
     // The month's summary, from the attendance menu.
-    await quynh.getByTestId("header-back").click()
-    await quynh.getByTestId("home-module-hr_attendances").click()
+    await quynh.getByTestId("timesheet-history").getByTestId("header-back").click()
     await quynh.getByTestId("menu-item-timesheetSummary.title").click()
     await expect(quynh.getByTestId("timesheet-summary-history")).toBeVisible()
     await rows(quynh, "timesheet-summary-history").filter({ hasText: "TSS/2026/12" }).click()

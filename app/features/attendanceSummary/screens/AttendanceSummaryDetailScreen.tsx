@@ -142,7 +142,7 @@ export const AttendanceSummaryDetailScreen = observer(function AttendanceSummary
     store.setReloadApprove(true)
     store.setReloadHistory(true)
     showCustomDialog(
-      <PopUp type="success" buttonType="close" title={t("common.requestSuccess")} content={t(successKey)} cancelText={t("common.confirm").toUpperCase()} cancelOnPress={leave} />,
+      <PopUp type="success" buttonType="close" title={t("common.requestSuccess")} content={t(successKey)} cancelText={t("common.confirm").toUpperCase()} confirmOnPress={leave} />,
     )
   }
 

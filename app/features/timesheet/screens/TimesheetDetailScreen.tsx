@@ -53,7 +53,7 @@ export const TimesheetDetailScreen = observer(function TimesheetDetailScreen() {
             title={t("common.requestError")}
             content={ApiErrorHandler.extractErrorMessage(r, translate) || t("errors.contentRequestError")}
             cancelText={t("common.confirm").toUpperCase()}
-            cancelOnPress={leave}
+            confirmOnPress={leave}
           />,
         )
     })
@@ -98,7 +98,7 @@ export const TimesheetDetailScreen = observer(function TimesheetDetailScreen() {
         title={t("common.requestSuccess")}
         content={t("requestTimesheet.submitSuccess")}
         cancelText={t("common.confirm").toUpperCase()}
-        cancelOnPress={leave}
+        confirmOnPress={leave}
       />,
     )
   }

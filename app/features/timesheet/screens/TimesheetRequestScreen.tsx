@@ -38,7 +38,7 @@ export const TimesheetRequestScreen = observer(function TimesheetRequestScreen()
           title={t("common.requestSuccess")}
           content={t("requestTimesheet.contentRequestSuccess")}
           cancelText={t("common.confirm").toUpperCase()}
-          cancelOnPress={() => navigation.navigate(ScreenNames.timesheet, { screen: ScreenNames.timesheetHistory })}
+          confirmOnPress={() => navigation.navigate(ScreenNames.timesheet, { screen: ScreenNames.timesheetHistory })}
         />,
       )
       return true

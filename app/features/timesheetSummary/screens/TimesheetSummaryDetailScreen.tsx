@@ -114,7 +114,7 @@ export const TimesheetSummaryDetailScreen = observer(function TimesheetSummaryDe
       store.setIsReloadArr(true)
       store.setIsReloadDetail(true)
       showCustomDialog(
-        <PopUp type="success" buttonType="close" title={t("common.requestSuccess")} content={t(successKey)} cancelText={t("common.confirm").toUpperCase()} cancelOnPress={leave} />,
+        <PopUp type="success" buttonType="close" title={t("common.requestSuccess")} content={t(successKey)} cancelText={t("common.confirm").toUpperCase()} confirmOnPress={leave} />,
       )
     } catch {
       showCustomDialog(<PopUp type="error" buttonType="close" title={t("common.requestError")} content={t("errors.contentRequestError")} cancelText={t("common.confirm").toUpperCase()} />)

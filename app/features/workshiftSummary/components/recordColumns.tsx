@@ -31,10 +31,10 @@ const pool = (t: Translate) => attendancePool(t, TITLES, (s) => attendanceTag(s,
 const pick = (p: Record<string, TableColumn<Row>>, keys: string[]) => keys.map((k) => p[k])
 
 export const attendancesColumns = (t: Translate) =>
-  pick(pool(t), ["index", "workshiftSummary.detail.overtimeTab.employee", "check_in", "check_out", "worked_hours", "hours_arrive_late", "hours_leave_soon", "paid_work_day", "status"])
+  pick(pool(t), ["index", "employee", "check_in", "check_out", "worked_hours", "hours_arrive_late", "hours_leave_soon", "paid_work_day", "status"])
 export const attendancesVisible = ["index", "check_in", "check_out", "status"]
 export const attendanceLogsColumns = (t: Translate) =>
-  pick(pool(t), ["index", "workshiftSummary.detail.overtimeTab.employee", "check_in", "check_out", "worked_hours", "resource_ws_id", "hours_arrive_late", "hours_leave_soon", "paid_work_day"])
+  pick(pool(t), ["index", "employee", "check_in", "check_out", "worked_hours", "resource_ws_id", "hours_arrive_late", "hours_leave_soon", "paid_work_day"])
 export const attendanceLogsVisible = ["index", "check_in", "check_out", "resource_ws_id"]
 
 /** Edited: `edited_fields` names at least one field that is not blank. */
@@ -82,7 +82,7 @@ export function wsOvertimeColumns(t: Translate, labelFn?: LabelFn): TableColumn<
     },
   ]
 }
-export const wsOvertimeVisibleFields = ["index", "workshiftSummary.detail.overtimeTab.employee", "overtime_date", "shift_id", "from_hour", "to_hour", "status"]
+export const wsOvertimeVisibleFields = ["index", "employee", "overtime_date", "shift_id", "from_hour", "to_hour", "status"]
 
 export function timeOffColumns(t: Translate, labelFn?: LabelFn): TableColumn<Row>[] {
   const label = labelFn ? (code: string) => labelFn(code) ?? "" : undefined

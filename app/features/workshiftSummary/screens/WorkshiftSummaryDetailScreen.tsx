@@ -136,7 +136,7 @@ export const WorkshiftSummaryDetailScreen = observer(function WorkshiftSummaryDe
         title={t("common.requestSuccess")}
         content={t(successKey)}
         cancelText={t("common.confirm").toUpperCase()}
-        cancelOnPress={stay ? undefined : leave}
+        confirmOnPress={stay ? undefined : leave}
       />,
     )
   }
