@@ -76,7 +76,7 @@ describe("timesheet domains", () => {
 })
 
 describe("timesheet-summary buttons", () => {
-  const lines = (...managers: (number | null)[]) => managers.map((m, i) => ({ id: i + 1, manager_id: m === null ? false : { id: m, name: "" } }))
+  const lines = (...managers: (number | null)[]) => managers.map((m, i) => ({ id: i + 1, manager_id: m === null ? (false as const) : { id: m, name: "" } }))
   const rec = (state: string, managers: (number | null)[] = [1]) => ({ id: 1, state, manager_id: { id: 1, name: "Đức" }, timesheet_ids: lines(...managers) })
 
   it.each([
