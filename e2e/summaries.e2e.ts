@@ -154,6 +154,28 @@ test.describe("timesheets and their summary", () => {
   })
 })
 
+test.describe("timesheet request", () => {
+  test("Quỳnh records a timesheet under her service contract; her manager is filled in", async ({ page, request }) => {
+    await signIn(page, QUYNH)
+    await page.goto("/TimesheetTabs")
+    await expect(page.getByTestId("timesheet-history")).toBeVisible()
+    await page.getByTestId("tab-item-TimesheetRequestScreen").click()
+    const form = page.getByTestId("timesheet-request")
+    // The service contract and the employee's own manager are chosen at the start.
+    await expect(form.getByTestId("timesheet-contract")).toContainText("HĐDV/2026/013")
+    await expect(form.getByTestId("timesheet-manager")).toContainText("Lê Hoàng Cường")
+    await form.getByTestId("timesheet-description").fill("Phỏng vấn kỹ sư")
+    await form.getByTestId("timesheet-create").click()
+    await closePopup(page, text("requestTimesheet.contentRequestSuccess"))
+    await expect(page.getByTestId("timesheet-history")).toBeVisible()
+    const token = await apiToken(request, QUYNH)
+    const res = await request.get(`/api/hr.timesheet?filters=${encodeURIComponent("[('description', '=', 'Phỏng vấn kỹ sư')]")}`, { headers: { "access-token": token } })
+    const made = (await res.json()).results as { state: string; contract_id: { id: number }; manager_id: { id: number } }[]
+    expect(made).toHaveLength(1)
+    expect(made[0]).toMatchObject({ state: "draft", contract_id: { id: 11 }, manager_id: { id: 2 } })
+  })
+})
+
 test.describe("shift summaries", () => {
   test("An opens a shift summary from the shift attendance menu and its lines", async ({ page }) => {
     await signIn(page, DEMO, 2)
