@@ -22,7 +22,7 @@ export const COUNTERS: Record<CounterKind, Counter | NotBuilt> = {
   attendanceSummary: (root, d, l) => root.attendanceSummaryStore.getAllAttendanceSummary(d, null, l),
   timesheetSummary: (root, d, l) => root.timesheetSummaryStore.getTimesheetSummary(d, null, l),
   workshiftAttendanceChange: notBuilt("workshiftAttendanceStore.getMyAttendanceApprove"),
-  workshiftOvertime: notBuilt("workshiftOvertimeStore.getWorkshiftOvertime"),
+  workshiftOvertime: (root, d, l) => root.workshiftOvertimeStore.getWorkshiftOvertime(d, null, l),
   workshiftBooking: notBuilt("workshiftStore.getBookingWorkshiftsHistory"),
   workshiftSummary: (root, d, l) => root.workshiftSummaryStore.getWorkshiftSummaryList(d, null, l),
   workshiftRequest: notBuilt("workshiftRequestStore.getListWorkshiftRequest"),

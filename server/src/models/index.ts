@@ -19,6 +19,7 @@ import { resignationModels } from "./resignation"
 import { timeOffModels } from "./timeOff"
 import { roomModels } from "./room"
 import { summaryModels } from "./summaries"
+import { workshiftOvertimeModels } from "./workshiftOvertime"
 
 export const allModels: ModelDef[] = [
   ...baseModels,
@@ -34,6 +35,7 @@ export const allModels: ModelDef[] = [
   ...equipmentModels,
   ...roomModels,
   ...expenseModels,
+  ...workshiftOvertimeModels,
   ...recruitmentModels,
   ...summaryModels,
 ]
