@@ -81,9 +81,11 @@ const overtimeLines = (emp: number, ids: number[] = []) => [
     state: "approved",
   },
 ]
+/** A seeded shift-overtime request of each shift worker, which the lines name. */
+const WS_OVERTIME_OF: Record<number, number> = { 16: 11, 18: 1, 19: 2, 21: 3 }
 const wsOvertimeLines = (emp: number, y: number, m: number) => [
   {
-    id: ++lineId,
+    id: WS_OVERTIME_OF[emp] ?? ++lineId,
     name: `WSOT/${y}${pad(m)}`,
     employee_id: ref(emp, NAMES[emp]),
     overtime_date: `${y}-${pad(m)}-10`,

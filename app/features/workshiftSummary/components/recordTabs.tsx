@@ -44,10 +44,20 @@ export function AttendanceLogTab({ data }: Data) {
 /** Shift overtime opens in its own detail, as its owner sees it. */
 export function WsOvertimeTab({ data }: Data) {
   const { t, i18n } = useTranslation()
+  const { workshiftOvertimeStore } = useStores()
+  const { showErrorDialog } = useApiDialogHandler()
   const { getStateLabel } = useCustomLabel(ApprovalModelName.HR_WS_OVERTIME)
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const columns = useMemo(() => wsOvertimeColumns(t, labelOf(getStateLabel)), [t, getStateLabel, i18n.language])
-  const open = (row: SummaryLine) => navigate(ScreenNames.workshiftOtDetail, { id: row.id, data: row, isApprove: false })
+  const open = async (row: SummaryLine) => {
+    const r = await workshiftOvertimeStore.getWorkshiftOvertimeById(row.id, Loading.enable)
+    if (!r.success || !r.data) {
+      showErrorDialog(r, t("errors.contentRequestError"))
+      return
+    }
+    const id = typeof r.data.id === "number" ? r.data.id : row.id
+    navigate(ScreenNames.workshiftOtDetail, { id, data: r.data, isApprove: false })
+  }
   return <RecordTab testID="ws-summary-overtime-tab" data={data} columns={columns} visibleFields={wsOvertimeVisibleFields} tint={editedTint} onOpen={open} />
 }
 
