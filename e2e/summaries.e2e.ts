@@ -194,5 +194,6 @@ test.describe("shift summaries", () => {
     await page.screenshot({ path: "/tmp/summaries-ws-overtime-tab.png" })
     await page.getByTestId("ws-summary-overtime-tab").getByTestId("table-row-0").click()
     await expect(page).toHaveURL(/WorkshiftOtDetailScreen/)
+    await expect(page.getByText("WSOT/").first()).toBeVisible()
   })
 })
