@@ -99,20 +99,3 @@ export function getWSAttendanceStateTag(state: unknown, prefix: keyof typeof REC
       return [translate(keys.draft), other]
   }
 }
-
-export interface WsMenuItem {
-  titleKey: string
-  screen: string
-  mobileCode?: string
-}
-
-/** The shift attendance menu; the summary entry joins it with the summaries area. */
-export const WS_ATTENDANCE_MENU: { titleKey: string; items: WsMenuItem[] }[] = [
-  {
-    titleKey: "wsAttendanceMenu.attendanceManagement",
-    items: [
-      { titleKey: "wsAttendanceMenu.attendance", screen: "workshiftAttendances" },
-      { titleKey: "wsAttendanceMenu.attendanceLog", screen: "attendanceLog", mobileCode: "hr_attendance_log" },
-    ],
-  },
-]

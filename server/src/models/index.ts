@@ -18,6 +18,7 @@ import { recruitmentModels } from "./recruitment"
 import { resignationModels } from "./resignation"
 import { timeOffModels } from "./timeOff"
 import { roomModels } from "./room"
+import { summaryModels } from "./summaries"
 import { workshiftOvertimeModels } from "./workshiftOvertime"
 import { workshiftAttendanceModels } from "./workshiftAttendance"
 
@@ -38,6 +39,7 @@ export const allModels: ModelDef[] = [
   ...workshiftOvertimeModels,
   ...workshiftAttendanceModels,
   ...recruitmentModels,
+  ...summaryModels,
 ]
 
 export function buildRegistry(extra: ModelDef[] = []): Registry {
