@@ -62,7 +62,11 @@ const cases: [string, string | undefined, NavTarget[], string[]][] = [
     { name: "overtime", params: { screen: "OTPlanTabs", params: { screen: "OtPlanApproveScreen", params: undefined } } },
     { name: "OtPlanDetailScreen", params: { id: 99, data, isApprove: true } },
   ], ["overtimeStore.setIsReloadArr(true)", 'overtimeStore.getOvertimeById(3, "disable_loading")']],
-  ["hr_work_shift_attendance_change_user", undefined, [], []],
+  ["hr_work_shift_attendance_change_user", undefined, [{ name: "workshiftAttendances", params: { screen: "WSAttendanceChangeTab", params: undefined } }], []],
+  ["hr_work_shift_attendance_change_approve", "12", [
+    { name: "workshiftAttendances", params: { screen: "WSAttendanceChangeTab", params: undefined } },
+    { name: "WSAttendancesChangeDetailScreen", params: { data, isApprove: true } },
+  ], ["workshiftAttendanceStore.getDetailMyChangeAttendance(12)"]],
   ["hr_attendance_change_approve", undefined, [
     { name: "attendances", params: { screen: "AttendanceChangeTab", params: undefined } },
     { name: "AttendancesChangeApproveScreen", params: undefined },

@@ -10,7 +10,6 @@ import { isHr } from "./base"
 
 const user = (): FieldDef => ({ type: "many2one", relation: "res.users" })
 const employee = (): FieldDef => ({ type: "many2one", relation: "hr.employee" })
-const flag = (): FieldDef => ({ type: "boolean" })
 
 const users = (...names: string[]) => Object.fromEntries(names.map((n) => [n, user()]))
 
@@ -56,18 +55,6 @@ const readOnly = {
   canDelete: rules.never,
 }
 
-
-const summaryUsers = ["approve_by_manager_id", "user_manager_id", "second_verify_id", "first_approve_id", "hrm_approve_id"]
-export const hrAttendanceSummary = request("hr.attendance.summary", summaryUsers)
-export const hrWorkShiftAttendanceSummary = request("hr.work.shift.attendance.summary", summaryUsers)
-
-export const hrTimesheetSummary = request("hr.timesheet.summary", [], {}, ["manager_id"])
-
-export const hrWorkShiftAttendanceChange = request("hr.work.shift.attendance.change", ["approve_by_id", "second_approve_by_id"], {
-  is_backdated: flag(),
-})
-
-
 export const hrBookingSchedule = request("hr.booking.schedule", ["approve_by_id"])
 
 export const hrChangeBookingWorkShiftRequest = request("hr.change.booking.work.shift.request", [], {}, [
@@ -75,15 +62,8 @@ export const hrChangeBookingWorkShiftRequest = request("hr.change.booking.work.s
   "employee_2nd_approve_id",
 ])
 
-
-
-
 /** Every model of the count that no other area registers. */
 export const approvalModels: ModelDef[] = [
-  hrAttendanceSummary,
-  hrWorkShiftAttendanceSummary,
-  hrTimesheetSummary,
-  hrWorkShiftAttendanceChange,
   hrBookingSchedule,
   hrChangeBookingWorkShiftRequest,
 ]

@@ -19,7 +19,9 @@ import { recruitmentModels } from "./recruitment"
 import { resignationModels } from "./resignation"
 import { timeOffModels } from "./timeOff"
 import { roomModels } from "./room"
+import { summaryModels } from "./summaries"
 import { workshiftOvertimeModels } from "./workshiftOvertime"
+import { workshiftAttendanceModels } from "./workshiftAttendance"
 
 export const allModels: ModelDef[] = [
   ...baseModels,
@@ -37,7 +39,9 @@ export const allModels: ModelDef[] = [
   ...expenseModels,
   ...overtimeModels,
   ...workshiftOvertimeModels,
+  ...workshiftAttendanceModels,
   ...recruitmentModels,
+  ...summaryModels,
 ]
 
 export function buildRegistry(extra: ModelDef[] = []): Registry {
