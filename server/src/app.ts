@@ -148,7 +148,8 @@ export function buildServer(options: BuildOptions = {}): HrServer {
   const app = Fastify({
     // HTTPS speaks HTTP/2, so a browser sends all of a step's calls over one connection; clients
     // without it keep HTTP/1.1 on the same port.
-    ...(options.tls ? { http2: true as const, https: { allowHTTP1: true, cert: options.tls.cert, key: options.tls.key } } : {}),
+    // (Typed as the plain server's options: the routes and hooks are the same on both.)
+    ...((options.tls ? { http2: true, https: { allowHTTP1: true, cert: options.tls.cert, key: options.tls.key } } : {}) as object),
     // Uploads are the largest bodies; every other call is held to JSON_BODY_LIMIT (see below).
     bodyLimit: UPLOAD_LIMIT_BYTES,
     // An address the router cannot decode: its default reply quotes the address, query and all.

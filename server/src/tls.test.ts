@@ -62,13 +62,13 @@ describe("the TLS settings", () => {
     [{ HR_SERVER_TLS: "1" }, { certFile: undefined, keyFile: undefined }],
     [{ HR_SERVER_TLS: "1", HR_SERVER_TLS_CERT: "/c.pem", HR_SERVER_TLS_KEY: "/k.pem" }, { certFile: "/c.pem", keyFile: "/k.pem" }],
   ])("%p asks for %p", (env, expected) => {
-    expect(tlsRequest(env as NodeJS.ProcessEnv)).toEqual(expected)
+    expect(tlsRequest(env as unknown as NodeJS.ProcessEnv)).toEqual(expected)
   })
 
   it("refuses a certificate without its key and a file it cannot read", async () => {
-    expect(() => tlsRequest({ HR_SERVER_TLS: "1", HR_SERVER_TLS_CERT: "/c.pem" } as NodeJS.ProcessEnv)).toThrow(TlsConfigError)
+    expect(() => tlsRequest({ HR_SERVER_TLS: "1", HR_SERVER_TLS_CERT: "/c.pem" } as unknown as NodeJS.ProcessEnv)).toThrow(TlsConfigError)
     await expect(
-      tlsMaterial({ HR_SERVER_TLS: "1", HR_SERVER_TLS_CERT: "/nowhere/c.pem", HR_SERVER_TLS_KEY: "/nowhere/k.pem" } as NodeJS.ProcessEnv),
+      tlsMaterial({ HR_SERVER_TLS: "1", HR_SERVER_TLS_CERT: "/nowhere/c.pem", HR_SERVER_TLS_KEY: "/nowhere/k.pem" } as unknown as NodeJS.ProcessEnv),
     ).rejects.toThrow(TlsConfigError)
   })
 })

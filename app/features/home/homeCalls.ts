@@ -18,11 +18,24 @@ export type HomeCall = (root: RootStore, ctx: HomeCallContext) => Promise<unknow
 
 const off = Loading.disable
 
-/** The twenty calls, in the order they start. */
+/**
+ * The calls the home's first frame needs (the menu of module tiles and the company record with
+ * its logo). They start before the others: over HTTP/1.1 a browser sends at most six calls to one
+ * server at a time, so the first six sent are the first answered.
+ */
+export const HOME_FIRST_FRAME_CALLS: readonly HomeCall[] = [
+  (root, c) => root.authenticationStore.getDashboard(c.menuLoading),
+  (root, c) => root.authenticationStore.getCompanyById(c.companyId, off),
+]
+
+/**
+ * The other calls of the home load, started right after the first-frame ones, in this order. The
+ * pending counts start once all of them have settled (their domains need the groups, manager
+ * checks and company flags these read). An area adds its call here, never to the table above.
+ */
 export const HOME_CALLS: readonly (HomeCall | NotBuilt)[] = [
   (root) => root.configParameterStore.loadConfigs([ConfigParameter.PAYROLL_PERIOD_DOMAIN]),
   (root, c) => root.profileStore.getProfile(String(c.uid), off),
-  (root, c) => root.authenticationStore.getDashboard(c.menuLoading),
   (root, c) => root.timeOffStore.checkTimeOffManager(c.uid, off),
   notBuilt("overtimeStore.checkOverTimeManager"),
   (root, c) => root.equipmentStore.checkEquipmentManager(c.uid, off),
@@ -39,10 +52,12 @@ export const HOME_CALLS: readonly (HomeCall | NotBuilt)[] = [
   (root, c) => root.employeeStore.getDetailEmployee(c.employeeId, off),
   (root) => root.companyFieldLabelStore.loadConfigs(off),
   (root) => root.approvalCompanyConfigStore.loadConfigs(off),
-  (root, c) => root.authenticationStore.getCompanyById(c.companyId, off),
 ]
 
-/** Starts every built call at once; a call that throws is a rejected promise, not a thrown error. */
+/**
+ * Starts every built call at once, the first-frame calls first; a call that throws is a rejected
+ * promise, not a thrown error.
+ */
 export function startHomeCalls(root: RootStore, withLoading: boolean): Promise<unknown>[] {
   const auth = root.authenticationStore
   const ctx: HomeCallContext = {
@@ -51,7 +66,8 @@ export function startHomeCalls(root: RootStore, withLoading: boolean): Promise<u
     companyId: auth.selected_company_id ?? 0,
     menuLoading: withLoading ? Loading.enable : off,
   }
-  return HOME_CALLS.filter((call): call is HomeCall => !isNotBuilt(call)).map((call) => {
+  const built = HOME_CALLS.filter((call): call is HomeCall => !isNotBuilt(call))
+  return [...HOME_FIRST_FRAME_CALLS, ...built].map((call) => {
     try {
       return Promise.resolve(call(root, ctx))
     } catch (error) {

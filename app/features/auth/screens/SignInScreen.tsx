@@ -24,17 +24,13 @@ import { color } from "@/theme/palette"
 import { load } from "../credentials"
 import { askNotifyPermission } from "../notifyPermission"
 import { keepCredentialsAfterSignIn } from "../keepCredentials"
-import { resolveDomainBeforeLogin, versionAnswerCache } from "../resolveServer"
+import { resolveDomainBeforeLogin } from "../resolveServer"
 import { signInFailure } from "../signInFailure"
 import { isValidServerEntry, toServerAddress } from "../serverAddress"
 import { useBiometricAuth } from "../useBiometricAuth"
+import { versionAnswersOf } from "../versionAnswers"
 
 const FOREGROUND_CHECK_INTERVAL_MS = 10000
-/**
- * A sign-in reuses the version table answer of the form's own check when it is this recent and
- * came from the same server: the home screen checks the version again after sign-in anyway.
- */
-const VERSION_ANSWER_MAX_AGE_MS = 60000
 
 interface Values {
   domain: string
@@ -85,16 +81,13 @@ export const SignInScreen = observer(function SignInScreen() {
     [auth],
   )
 
-  const versionAnswers = useRef<ReturnType<typeof versionAnswerCache> | undefined>(undefined)
-  versionAnswers.current ??= versionAnswerCache(
-    (filters, url) => root.checkVersionApp(filters, url, Loading.disable),
-    VERSION_ANSWER_MAX_AGE_MS,
-  )
-
-  /** The form's checks always ask the server; a sign-in may reuse their fresh answer. */
+  /**
+   * The form's checks always ask the server; a sign-in reuses their fresh answer (under 60 s old,
+   * same server), and so does the home screen's first check after it.
+   */
   const resolveServer = useCallback(
     (email: string, domain: string, reuseFreshAnswer = false) => {
-      const answers = versionAnswers.current!
+      const answers = versionAnswersOf(root)
       return resolveDomainBeforeLogin(email, domain ? toServerAddress(domain.trim()) : "", {
         applyDomain,
         checkVersionApp: reuseFreshAnswer ? answers.reuse : answers.ask,
@@ -102,7 +95,7 @@ export const SignInScreen = observer(function SignInScreen() {
         os: Platform.OS === "ios" ? "ios" : "android",
       })
     },
-    [applyDomain],
+    [applyDomain, root],
   )
 
   const checkVersion = useCallback(async () => {

@@ -36,7 +36,7 @@ export const HomeScreen = observer(function HomeScreen() {
   const insets = useSafeAreaInsets()
   const isFocused = useIsFocused()
   const { hasActionRequests, checkPendingActionRequests } = useDashboardActionCount()
-  const { checkVersionApp } = useVersionCheck()
+  const { checkVersionApp, checkVersionAfterSignIn } = useVersionCheck()
 
   const [refreshing, setRefreshing] = useState(false)
   const [loaded, setLoaded] = useState(false)
@@ -71,7 +71,8 @@ export const HomeScreen = observer(function HomeScreen() {
     if (!uid) return
     markLoaded(false)
     void loadHomeData(true)
-    void checkVersionApp()
+    // Right after a sign-in the version table was just asked: its answer decides.
+    void checkVersionAfterSignIn()
     Promise.resolve(checkOtaAndPopup()).catch(() => undefined)
     // Only the identity starts this load.
     // eslint-disable-next-line react-hooks/exhaustive-deps
