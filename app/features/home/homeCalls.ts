@@ -75,3 +75,39 @@ export function startHomeCalls(root: RootStore, withLoading: boolean): Promise<u
     }
   })
 }
+
+/** A load started ahead is taken by the home screen while it is this recent. */
+export const AHEAD_MAX_AGE_MS = 10000
+
+let ahead: { root: RootStore; identity: string; at: number; calls: Promise<unknown>[] } | undefined
+let lastStart: { root: RootStore; identity: string; at: number } | undefined
+
+const identityOf = (root: RootStore) => {
+  const auth = root.authenticationStore
+  return `${auth.uid ?? 0}/${auth.employeeId ?? 0}/${auth.selected_company_id ?? 0}`
+}
+
+/**
+ * Starts the home load as soon as the signed-in identity is known (the sign-in, before the home
+ * screen's code has loaded and drawn), so its calls do not wait for the screen.
+ */
+export function startHomeCallsAhead(root: RootStore): void {
+  // The home screen already started its own load for this identity: nothing to add.
+  if (lastStart && lastStart.root === root && lastStart.identity === identityOf(root) && Date.now() - lastStart.at <= AHEAD_MAX_AGE_MS) return
+  const calls = startHomeCalls(root, true)
+  // Whoever takes them sees the failures; until then they are not unhandled.
+  for (const call of calls) call.catch(() => undefined)
+  ahead = { root, identity: identityOf(root), at: Date.now(), calls }
+}
+
+/**
+ * The home screen's load: the calls started ahead for the same root and identity, once and while
+ * recent, else a new start of every call.
+ */
+export function takeHomeCalls(root: RootStore, withLoading: boolean): Promise<unknown>[] {
+  const kept = ahead
+  ahead = undefined
+  if (kept && kept.root === root && kept.identity === identityOf(root) && Date.now() - kept.at <= AHEAD_MAX_AGE_MS) return kept.calls
+  lastStart = { root, identity: identityOf(root), at: Date.now() }
+  return startHomeCalls(root, withLoading)
+}

@@ -15,7 +15,7 @@ import { RootStoreProvider } from "@/models/helpers/useStores"
 import { RootStoreModel } from "@/models/RootStore"
 import { Api } from "@/services/api/api"
 
-import { startHomeCalls } from "./homeCalls"
+import { startHomeCalls, startHomeCallsAhead, takeHomeCalls } from "./homeCalls"
 import { useVersionCheck } from "./useVersionCheck"
 
 jest.mock("@/services/platform/storage", () => ({ storage: jest.requireActual("@/services/platform/storage/fake").createFakeStorage() }))
@@ -104,4 +104,16 @@ it("asks again when the kept answer is from another server", async () => {
   const { result } = renderHook(() => useVersionCheck(), { wrapper })
   await result.current.checkVersionAfterSignIn()
   expect(sent.filter((r) => r.url.includes("version.management"))).toHaveLength(2)
+})
+
+it("a home load started at the sign-in is the home screen's, not asked again", async () => {
+  const { root, sent } = setup()
+  startHomeCallsAhead(root)
+  const ahead = sent.length
+  await Promise.allSettled(takeHomeCalls(root, true))
+  expect(sent.length).toBe(ahead)
+  expect(ahead).toBeGreaterThan(0)
+  // Once taken, a later load (a refresh) asks again.
+  await Promise.allSettled(takeHomeCalls(root, false))
+  expect(sent.length).toBe(ahead * 2)
 })

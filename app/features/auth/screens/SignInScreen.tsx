@@ -14,6 +14,8 @@ import { useApiDialogHandler } from "@/components/popup/popups"
 import { SHOW_DOMAIN_INPUT } from "@/constants"
 import { useStores } from "@/models"
 import type { AppNavigation } from "@/navigators/navigationTypes"
+import { loadCountPlan } from "@/features/home/countPlanLoader"
+import { startHomeCallsAhead } from "@/features/home/homeCalls"
 import { loadAppStack } from "@/navigators/appStackLoader"
 import { ScreenNames } from "@/navigators/ScreenNames"
 import { checkInternetConnection } from "@/services/api"
@@ -158,11 +160,16 @@ export const SignInScreen = observer(function SignInScreen() {
       busy.current.signingIn = true
       // The signed-in app's code loads while the server answers.
       loadAppStack().catch(() => undefined)
+      loadCountPlan().catch(() => undefined)
       const email = form.email.trim()
       const password = form.password.trim()
       try {
         await resolveServer(email, form.domain, true)
         const result = await auth.login(email, password)
+        // One company and no one-time code: the home's calls start now, not when it has drawn.
+        if (result.success && result.data && !result.data.totp_enabled && auth.company_list.length === 1 && auth.isAuthenticated) {
+          startHomeCallsAhead(root)
+        }
         if (result.success && result.data) {
           await auth.afterSignIn(result.data, remember)
           void keepCredentialsAfterSignIn(email, password, remember)

@@ -15,7 +15,8 @@ import { network, type NetworkState } from "@/services/platform/network"
 import { checkOtaAndPopup, useForeground } from "@/updates"
 
 import { Card } from "../components/Card"
-import { startHomeCalls } from "../homeCalls"
+import { loadCountPlan } from "../countPlanLoader"
+import { takeHomeCalls } from "../homeCalls"
 import { useDashboardActionCount } from "../useDashboardActionCount"
 import { useVersionCheck } from "../useVersionCheck"
 
@@ -57,7 +58,7 @@ export const HomeScreen = observer(function HomeScreen() {
         markLoaded(true)
         return
       }
-      await Promise.allSettled(startHomeCalls(root, withLoading))
+      await Promise.allSettled(takeHomeCalls(root, withLoading))
       markLoaded(true)
       await checkPendingActionRequests(true)
     },
@@ -69,6 +70,8 @@ export const HomeScreen = observer(function HomeScreen() {
   useEffect(() => {
     cancelTriggerCICONotification().catch(() => undefined)
     if (!uid) return
+    // The counts' plan loads while the home's calls run.
+    loadCountPlan().catch(() => undefined)
     markLoaded(false)
     void loadHomeData(true)
     // Right after a sign-in the version table was just asked: its answer decides.
