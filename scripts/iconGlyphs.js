@@ -7,6 +7,7 @@
  *
  * Run it after adding an icon to the table; app/components/icon/glyphMap.test.ts fails until then.
  */
+/* global __dirname */
 const fs = require("node:fs")
 const path = require("node:path")
 

@@ -11,7 +11,6 @@ import { icons, type IconTypes } from "./icons"
  * The icon font with only the glyphs of the icon table (`glyphMap`), under the font's own family
  * name, so the font itself loads once and the first screen does not carry the full glyph map.
  */
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const font = require("@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf")
 const GlyphIcon = createIconSet(glyphMap, "material-community", font)
 

@@ -209,7 +209,7 @@ export const SignInScreen = observer(function SignInScreen() {
         busy.current.signingIn = false
       }
     },
-    [auth, navigation, ready, remember, resolveServer, showErrorDialog, t],
+    [auth, navigation, ready, remember, resolveServer, root, showErrorDialog, t],
   )
 
   const biometric = useBiometricAuth((email, password) => {
