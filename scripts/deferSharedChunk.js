@@ -11,9 +11,10 @@
 const crypto = require("node:crypto")
 
 function loaderPrelude(sharedPath) {
+  // `set` wraps whatever loader the runtime installs; one installed before this runs is wrapped too.
   return `(function(){var s=${JSON.stringify(sharedPath)},k=(typeof __METRO_GLOBAL_PREFIX__!=="undefined"?__METRO_GLOBAL_PREFIX__:"")+"__loadBundleAsync",f,w,o;` +
-    `Object.defineProperty(globalThis,k,{configurable:true,enumerable:true,get:function(){return w},set:function(n){f=n;w=n&&function(p){` +
-    `if(p===s)return f(p);if(!o)o=f(s).catch(function(e){o=undefined;throw e});return o.then(function(){return f(p)})}}})})();\n`
+    `function set(n){f=n;w=typeof n==="function"?function(p){if(p===s)return f(p);if(!o)o=f(s).catch(function(e){o=undefined;throw e});return o.then(function(){return f(p)})}:n}` +
+    `set(globalThis[k]);Object.defineProperty(globalThis,k,{configurable:true,enumerable:true,get:function(){return w},set:set})})();\n`
 }
 
 const md5 = (text) => crypto.createHash("md5").update(text).digest("hex")
