@@ -88,12 +88,15 @@ const identityOf = (root: RootStore) => {
 }
 
 /**
- * Starts the home load as soon as the signed-in identity is known (the sign-in, before the home
- * screen's code has loaded and drawn), so its calls do not wait for the screen.
+ * Starts the home load as soon as the signed-in identity is known (the session store, when the
+ * sign-in picks the only company), before the home screen's code has drawn, so its calls do not
+ * wait for the screen.
  */
 export function startHomeCallsAhead(root: RootStore): void {
   // The home screen already started its own load for this identity: nothing to add.
   if (lastStart && lastStart.root === root && lastStart.identity === identityOf(root) && Date.now() - lastStart.at <= AHEAD_MAX_AGE_MS) return
+  // Already started ahead for this identity.
+  if (ahead && ahead.root === root && ahead.identity === identityOf(root) && Date.now() - ahead.at <= AHEAD_MAX_AGE_MS) return
   const calls = startHomeCalls(root, true)
   // Whoever takes them sees the failures; until then they are not unhandled.
   for (const call of calls) call.catch(() => undefined)

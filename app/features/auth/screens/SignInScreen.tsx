@@ -23,6 +23,7 @@ import { appState } from "@/services/platform/appState"
 import { device } from "@/services/platform/device"
 import { color } from "@/theme/palette"
 
+import { onOnlyCompanyChosen } from "../companyChosen"
 import { load } from "../credentials"
 import { askNotifyPermission } from "../notifyPermission"
 import { keepCredentialsAfterSignIn } from "../keepCredentials"
@@ -138,6 +139,10 @@ export const SignInScreen = observer(function SignInScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [])
 
+  // One company: the home's calls start the moment the sign-in picks it, before the signed-in
+  // app draws.
+  useEffect(() => onOnlyCompanyChosen(startHomeCallsAhead), [])
+
   // a return to the foreground checks the server again, at most every 10 s
   useEffect(() => {
     let last = Date.now()
@@ -166,10 +171,6 @@ export const SignInScreen = observer(function SignInScreen() {
       try {
         await resolveServer(email, form.domain, true)
         const result = await auth.login(email, password)
-        // One company and no one-time code: the home's calls start now, not when it has drawn.
-        if (result.success && result.data && !result.data.totp_enabled && auth.company_list.length === 1 && auth.isAuthenticated) {
-          startHomeCallsAhead(root)
-        }
         if (result.success && result.data) {
           await auth.afterSignIn(result.data, remember)
           void keepCredentialsAfterSignIn(email, password, remember)
@@ -209,7 +210,7 @@ export const SignInScreen = observer(function SignInScreen() {
         busy.current.signingIn = false
       }
     },
-    [auth, navigation, ready, remember, resolveServer, root, showErrorDialog, t],
+    [auth, navigation, ready, remember, resolveServer, showErrorDialog, t],
   )
 
   const biometric = useBiometricAuth((email, password) => {
