@@ -335,6 +335,8 @@ interface SignInRun {
   repeated: string[]
   /** What the page's API calls went over (`http/1.1`, `h2`). */
   protocols: string[]
+  /** What the page loaded after the tap, in ms from the tap (the JSON output keeps it). */
+  timeline?: { path: string; start: number; end: number }[]
 }
 
 interface Figures {
@@ -402,8 +404,12 @@ async function measureSignInToHome(browser: Browser, server: Server): Promise<Si
         if (now !== last) { last = now; quietSince = performance.now() }
       }
       const protocols = [...new Set(api().map((e) => e.nextHopProtocol).filter(Boolean))]
-      return { last, protocols }
-    })()`)) as { last: number; protocols: string[] }
+      const tap = window.__benchTap
+      const timeline = performance.getEntriesByType("resource")
+        .filter((e) => e.startTime >= tap)
+        .map((e) => ({ path: new URL(e.name).pathname.replace(/-[0-9a-f]{32}\.js$/, ".js"), start: Math.round(e.startTime - tap), end: Math.round(e.responseEnd - tap) }))
+      return { last, protocols, timeline }
+    })()`)) as { last: number; protocols: string[]; timeline: { path: string; start: number; end: number }[] }
     if ((await page.locator(HOME_PENDING_COUNT).count()) > 0) await page.locator(HOME_PENDING_COUNT).first().waitFor()
     const marks = await page.evaluate(() => {
       const w = window as unknown as { __benchTap: number; __benchHome: number }
@@ -422,6 +428,7 @@ async function measureSignInToHome(browser: Browser, server: Server): Promise<Si
       requests: onPath.length,
       repeated: repeatedCalls(onPath),
       protocols: quiet.protocols,
+      timeline: quiet.timeline,
     }
   } finally {
     await context.close()
@@ -603,16 +610,18 @@ async function measureLists(browser: Browser, server: Server): Promise<Figures["
     // The same history as a table; its list loads 30 rows at each end until all 300 are in.
     await visible(page, ATTENDANCE.tableSwitch).click()
     await page.locator(ATTENDANCE.tableRow(PAGE_ROWS - 1)).waitFor({ timeout: 30_000 })
-    for (let i = 0; i < 60 && (await lastTableRow(page)) < TABLE_ROWS - 1; i++) {
+    // Each page is asked when the list nears its end; on a busy machine a page takes a while.
+    for (const deadline = Date.now() + 90_000; Date.now() < deadline && (await lastTableRow(page)) < TABLE_ROWS - 1; ) {
       await scrollTableTo(page, "bottom")
-      await page.waitForTimeout(250)
+      await page.waitForLoadState("networkidle")
+      await page.waitForTimeout(100)
     }
     await page.waitForLoadState("networkidle")
     const scrollRows = (await lastTableRow(page)) + 1
     await scrollTableTo(page, "top")
     await page.locator(ATTENDANCE.tableRow(0)).waitFor({ timeout: 10_000 })
     await page.waitForTimeout(500)
-    const scroll = await wheelUnderTrace(page, ATTENDANCE.tableRows, ATTENDANCE.tableRow(0), "scroll-trace.json")
+    const scroll = await wheelUnderTrace(page, ATTENDANCE.tableRows, ATTENDANCE.tableRow(0), /^table-row-(\d+)$/, scrollRows, "scroll-trace.json")
     return {
       firstRowMs: Math.round(firstRow - tap),
       pageMs: Math.round(pageShown - tap),
@@ -633,9 +642,11 @@ interface WheelRun {
 
 /**
  * Wheels the list of `rows` from top to bottom in steps of 100 px about a frame apart, the pointer
- * over its first row (inside the window), under a Chromium trace; counts the trace's frames.
+ * over its first row (inside the window), under a Chromium trace, until the list is at its end
+ * with its last row (`total` - 1, read from the testID by `index`) drawn; counts the trace's frames.
+ * A list that draws its rows as it goes grows while it scrolls, so its end is looked at again.
  */
-async function wheelUnderTrace(page: Page, rows: string, firstRow: string, traceFile: string): Promise<WheelRun> {
+async function wheelUnderTrace(page: Page, rows: string, firstRow: string, index: RegExp, total: number, traceFile: string): Promise<WheelRun> {
   const box = await page.locator(firstRow).boundingBox()
   const viewport = page.viewportSize() ?? { width: 390, height: 844 }
   if (box) await page.mouse.move(Math.min(box.x + box.width / 2, viewport.width / 2), box.y + box.height / 2)
@@ -644,15 +655,28 @@ async function wheelUnderTrace(page: Page, rows: string, firstRow: string, trace
     categories: ["devtools.timeline", "disabled-by-default-devtools.timeline.frame", "benchmark", "cc"],
   })
   const scrollStarted = Date.now()
-  const height = await page.locator(rows).first().evaluate((row) => {
-    let el: HTMLElement | null = row.parentElement
-    while (el && !(el.scrollHeight > el.clientHeight + 1 && /(auto|scroll)/.test(getComputedStyle(el).overflowY))) el = el.parentElement
-    return el ? el.scrollHeight - el.clientHeight : 0
-  })
-  for (let moved = 0; moved < height; moved += 100) {
+  const where = () =>
+    page.locator(rows).first().evaluate(
+      (row, args) => {
+        let el: HTMLElement | null = row.parentElement
+        while (el && !(el.scrollHeight > el.clientHeight + 1 && /(auto|scroll)/.test(getComputedStyle(el).overflowY))) el = el.parentElement
+        const pattern = new RegExp(args.index)
+        const last = Array.from(document.querySelectorAll(args.rows)).reduce((m, r) => Math.max(m, Number(pattern.exec(r.getAttribute("data-testid") ?? "")?.[1] ?? -1)), -1)
+        return { top: el ? el.scrollTop : 0, atEnd: !el || el.scrollTop + el.clientHeight >= el.scrollHeight - 1, last }
+      },
+      { rows, index: index.source },
+    )
+  let height = 0
+  for (let step = 0; step < 1000; step++) {
     await page.mouse.wheel(0, 100)
     await page.waitForTimeout(16)
+    if (step % 10 === 9) {
+      const at = await where()
+      height = at.top
+      if (at.atEnd && at.last >= total - 1) break
+    }
   }
+  height = (await where()).top
   await page.waitForTimeout(300)
   const scrollMs = Date.now() - scrollStarted
   const raw = await browserTrace.stopTracing()
@@ -670,7 +694,7 @@ async function measureFloorList(browser: Browser, floor: Server): Promise<WheelR
     await page.goto(`${floor.url}/?list`)
     await page.locator(sel("floor-row-0")).waitFor({ timeout: 30_000 })
     await page.waitForTimeout(500)
-    return await wheelUnderTrace(page, '[data-testid^="floor-row-"]', sel("floor-row-0"), "floor-scroll-trace.json")
+    return await wheelUnderTrace(page, '[data-testid^="floor-row-"]', sel("floor-row-0"), /^floor-row-(\d+)$/, TABLE_ROWS, "floor-scroll-trace.json")
   } finally {
     await context.close()
   }
@@ -750,6 +774,8 @@ function print(f: Figures) {
     const noRepeat = run.repeated.length === 0
     out.push(`   ${transport} (${run.protocols.join(", ") || "no API call"}): ${run.ms.toFixed(0)} ms, ${run.roundTrips} sequential round trips (${run.requests} requests)`)
     out.push(`     home's first frame with its tiles ${run.firstFrameMs.toFixed(0)} ms; last reply of the counts ${run.countsMs.toFixed(0)} ms`)
+    const code = (run.timeline ?? []).filter((e) => e.path.endsWith(".js"))
+    if (code.length) out.push(`     code loaded after the tap: ${code.map((e) => `${e.path.split("/").pop()} ${e.start}-${e.end}`).join(", ")} ms`)
     if (transport === "HTTP/1.1") {
       out.push(`     budget: first frame <= ${limit.toFixed(0)} ms: ${verdict(run.firstFrameMs <= limit)}; no call repeated: ${verdict(noRepeat)}`)
     } else {
