@@ -68,6 +68,12 @@ interface RouteParamsTable extends PayRouteParams {
   BookingMeetingRoomScreen: BookingFormParams | undefined
   ExpenseApproveScreen: { filters?: string; idxStatus?: number } | undefined
   DetailExpenseApproveScreen: { id: number }
+  // Recruitment
+  RecruitmentRequestDetailScreen: { id?: number | string; isApprove?: boolean } | undefined
+  CandidatesScreen: { recruitmentRequestId?: number; jobId?: number | "False"; jobName?: string; filtersObj?: FilterValues } | undefined
+  CandidateDetailScreen: { id: number | string }
+  ReservationDetailScreen: { detail?: Record<string, unknown> } | undefined
+  RecruitmentRequestApprove: ListRouteParams | undefined
 }
 
 type ParamsOf<R extends string> = R extends keyof RouteParamsTable ? RouteParamsTable[R] : FreeParams

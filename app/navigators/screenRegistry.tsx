@@ -185,11 +185,11 @@ export const screens = {
   EmployeeScreen: lazyScreen(() => import("@/features/employee/screens/EmployeeScreen"), "EmployeeScreen"),
   ProfileChangeRequestApproveScreen: lazyScreen(() => import("@/features/profileChangeRequest/screens/ProfileChangeRequestApproveScreen"), "ProfileChangeRequestApproveScreen"),
   // Recruitment
-  ReservationDetailScreen: placeholder("ReservationDetailScreen"),
-  CandidateDetailScreen: placeholder("CandidateDetailScreen"),
-  RecruitmentRequestDetailScreen: placeholder("RecruitmentRequestDetailScreen"),
-  CandidatesScreen: placeholder("CandidatesScreen"),
-  RecruitmentScreen: placeholder("RecruitmentScreen"),
+  ReservationDetailScreen: lazyScreen(() => import("@/features/recruitment/screens/ReservationDetailScreen"), "ReservationDetailScreen"),
+  CandidateDetailScreen: lazyScreen(() => import("@/features/recruitment/screens/CandidateDetailScreen"), "CandidateDetailScreen"),
+  RecruitmentRequestDetailScreen: lazyScreen(() => import("@/features/recruitment/screens/RecruitmentRequestDetailScreen"), "RecruitmentRequestDetailScreen"),
+  CandidatesScreen: lazyScreen(() => import("@/features/recruitment/screens/CandidatesScreen"), "CandidatesScreen"),
+  RecruitmentScreen: lazyScreen(() => import("@/features/recruitment/screens/RecruitmentScreen"), "RecruitmentScreen"),
   // Resignation and onboarding/offboarding checklists
   ResignationApproveScreen: lazyScreen(() => import("@/features/resignation/screens/ResignationApproveScreen"), "ResignationApproveScreen"),
   ResignationDetailScreen: lazyScreen(() => import("@/features/resignation/screens/ResignationDetailScreen"), "ResignationDetailScreen"),

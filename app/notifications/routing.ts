@@ -265,7 +265,7 @@ export const ROUTING_TABLE: readonly Row[] = [
     before: (s) => s.recruitmentStore.setIsReloadRequestList(true),
     list: (_s, m) =>
       nested(["recruitment", "requestTab", m.approve ? "recruitmentRequestApprove" : "recruitmentRequestHistory"]),
-    fetch: notBuilt("recruitmentStore.getRecruitmentRequestDetail"),
+    fetch: (s, id) => s.recruitmentStore.getRecruitmentRequestDetail(num(id), Loading.disable),
     detail: (_r, m) => nested(["recruitmentRequestDetail"], { id: m.id, isApprove: m.approve }),
   },
   {

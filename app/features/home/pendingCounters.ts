@@ -27,7 +27,7 @@ export const COUNTERS: Record<CounterKind, Counter | NotBuilt> = {
   workshiftSummary: notBuilt("workshiftSummaryStore.getWorkshiftSummaryList"),
   workshiftRequest: notBuilt("workshiftRequestStore.getListWorkshiftRequest"),
   benefits: (root, d, l) => root.benefitStore.getAllBenefits(null, d, l),
-  recruitment: notBuilt("recruitmentStore.getRecruitmentRequests"),
+  recruitment: (root, d, l) => root.recruitmentStore.getRecruitmentRequests(d, null, l),
   contracts: (root, d, l) => root.contractManagerStore.getContractListDashboard(null, d, l),
   contractEvaluations: (root, d, l) => root.contractManagerStore.getContractListDashboard(null, d, l, "hr.contract.evaluation"),
   contractAppendices: (root, d, l) => root.contractManagerStore.getContractAppendixDashboard(null, d, l),

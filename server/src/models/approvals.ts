@@ -94,7 +94,6 @@ export const hrChangeBookingWorkShiftRequest = request("hr.change.booking.work.s
   "employee_2nd_approve_id",
 ])
 
-export const hrRecruitmentRequest = request("hr.recruitment.request", ["hrm_manager_id", "vice_bod_user_id"], {}, ["director_id"])
 
 
 
@@ -109,5 +108,4 @@ export const approvalModels: ModelDef[] = [
   hrWsOvertime,
   hrBookingSchedule,
   hrChangeBookingWorkShiftRequest,
-  hrRecruitmentRequest,
 ]

@@ -14,6 +14,7 @@ import { employeeModels } from "./employee"
 import { fileModels } from "./files"
 import { payrollModels } from "./payroll"
 import { projectModels } from "./project"
+import { recruitmentModels } from "./recruitment"
 import { resignationModels } from "./resignation"
 import { timeOffModels } from "./timeOff"
 import { roomModels } from "./room"
@@ -32,6 +33,7 @@ export const allModels: ModelDef[] = [
   ...equipmentModels,
   ...roomModels,
   ...expenseModels,
+  ...recruitmentModels,
 ]
 
 export function buildRegistry(extra: ModelDef[] = []): Registry {
