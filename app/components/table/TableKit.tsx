@@ -87,17 +87,47 @@ export const TableHeader = memo(function TableHeader({ columns, visibleFields, o
 
 interface CellOptions {
   footer?: { textColor: string; textVariant: string }
+  /** Draw text cells as plain texts with the variant's resolved style (rows of `TableList`). */
+  plainText?: boolean
   /** Lines of a text cell in a row of fixed height (else 3, or 1 for an auto-width column). */
   maxLines?: number
   outlineColor: (column: TableColumn) => string
   renderExpand?: (column: TableColumn) => React.ReactNode
 }
 
+type AppTheme = ReturnType<typeof useAppTheme>
+const plainStyles = new WeakMap<AppTheme, Map<string, object>>()
+
+/** A text variant and colour name as the style the theme's text component would give them. */
+function plainTextStyle(theme: AppTheme, variant: string, colorName: string): object {
+  let styles = plainStyles.get(theme)
+  if (!styles) plainStyles.set(theme, (styles = new Map()))
+  const key = `${variant}|${colorName}`
+  let style = styles.get(key)
+  if (!style) {
+    const variants = theme.textVariants as Record<string, Record<string, unknown> | undefined>
+    const colors = theme.colors as Colors
+    const merged: Record<string, unknown> = { ...variants.defaults, ...variants[variant] }
+    const colorOf = (name: unknown) => (typeof name === "string" ? (colors[name] ?? name) : undefined)
+    style = { ...merged, color: colorOf(colorName) ?? colorOf(merged.color) }
+    styles.set(key, style)
+  }
+  return style
+}
+
 function Cell({ column, item, index, options }: { column: TableColumn; item: any; index: number; options: CellOptions }) {
   const theme = useAppTheme()
   let content: React.ReactNode = null
   if (column.key === "expand" && options.renderExpand) content = options.renderExpand(column)
-  else if (column.type === "text") {
+  else if (column.type === "text" && options.plainText && !options.footer) {
+    const value = column.getValue ? column.getValue(item, index) : undefined
+    const style = plainTextStyle(theme, column.textVariant?.(item, index) ?? "text12400", column.textColor?.(item, index) ?? "color333333")
+    content = (
+      <RNText numberOfLines={column.autoWidth ? 1 : (options.maxLines ?? 3)} style={[style, { textAlign: textAlign(column.alignItems) }]}>
+        {value === null || value === undefined ? "" : String(value)}
+      </RNText>
+    )
+  } else if (column.type === "text") {
     const value = column.getValue ? column.getValue(item, index) : undefined
     const variant = options.footer ? options.footer.textVariant : (column.textVariant?.(item, index) ?? "text12400")
     const colorName = options.footer ? options.footer.textColor : (column.textColor?.(item, index) ?? "color333333")
@@ -186,7 +216,8 @@ export const TableRowItem = memo(function TableRowItem({ item, index, columns, v
   const colors = theme.colors as Colors
   const options: CellOptions = {
     outlineColor: (c) => outline(c.checkboxOutlineColor ?? "checkboxOutline", colors),
-    ...(rowHeight ? { maxLines: 2 } : {}),
+    // A row of a fixed-layout list draws its texts without the theme component's per-text work.
+    ...(rowHeight ? { maxLines: 2, plainText: true } : {}),
   }
   return (
     <RowFrame
