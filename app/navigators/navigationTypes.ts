@@ -53,6 +53,12 @@ interface RouteParamsTable extends PayRouteParams {
   AttendancesChangeListTab: ListRouteParams | undefined
   AttendanceLogScreen: ListRouteParams | undefined
   CheckInCheckOutHistoryTab: ListRouteParams | undefined
+  // Shift attendance
+  WSAttendancesChangeDetailScreen: { data: ChangeRequestRecord; isApprove?: boolean }
+  WSAttendancesChangeApproveScreen: ListRouteParams | undefined
+  WSAttendancesChangeApproveListTab: ListRouteParams | undefined
+  WSAttendancesChangeListTab: ListRouteParams | undefined
+  WSAttendancesHistoryTab: ListRouteParams | undefined
   WebviewScreen: WebviewScreenParams | undefined
   // Time off
   DayOffScreen: { isWorkShift?: boolean } | undefined
@@ -68,6 +74,10 @@ interface RouteParamsTable extends PayRouteParams {
   BookingMeetingRoomScreen: BookingFormParams | undefined
   ExpenseApproveScreen: { filters?: string; idxStatus?: number } | undefined
   DetailExpenseApproveScreen: { id: number }
+  // Shift overtime
+  WorkshiftOtHistoryScreen: (ListRouteParams & { isFromShiftManagement?: boolean }) | undefined
+  WorkshiftOtApproveScreen: ListRouteParams | undefined
+  WorkshiftOtDetailScreen: { id?: number; data?: Record<string, unknown> | null; isApprove?: boolean } | undefined
   // Recruitment
   RecruitmentRequestDetailScreen: { id?: number | string; isApprove?: boolean } | undefined
   CandidatesScreen: { recruitmentRequestId?: number; jobId?: number | "False"; jobName?: string; filtersObj?: FilterValues } | undefined

@@ -251,8 +251,8 @@ export function totalOf(settled: PromiseSettledResult<StoreResult<unknown>>[]): 
 export const MANAGER_FLAGS: Record<keyof PendingCountContext["managers"], ((root: RootStore) => boolean) | NotBuilt> = {
   overtime: (root) => root.overtimeStore.isOverTimeManager,
   resignation: (root) => root.resignationStore.isResignationManager,
-  workshiftAttendance: notBuilt("workshiftAttendanceStore.isAttendanceManager"),
-  workshiftOvertime: notBuilt("workshiftOvertimeStore.isOverTimeManager"),
+  workshiftAttendance: (root) => root.workshiftAttendanceStore.isAttendanceManager,
+  workshiftOvertime: (root) => root.workshiftOvertimeStore.isOverTimeManager,
   workshiftRequest: notBuilt("workshiftRequestStore.isChangeRequestManager"),
   benefit: (root) => root.benefitStore.isBenefitManager,
   contract: (root) => root.contractManagerStore.isContractManager,

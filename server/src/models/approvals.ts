@@ -71,21 +71,7 @@ export const hrOvertimeLine = request("hr.overtime.line", overtimeFields, {
   is_backdated: flag(),
 })
 
-const summaryUsers = ["approve_by_manager_id", "user_manager_id", "second_verify_id", "first_approve_id", "hrm_approve_id"]
-export const hrAttendanceSummary = request("hr.attendance.summary", summaryUsers)
-export const hrWorkShiftAttendanceSummary = request("hr.work.shift.attendance.summary", summaryUsers)
 
-export const hrTimesheetSummary = request("hr.timesheet.summary", [], {}, ["manager_id"])
-
-export const hrWorkShiftAttendanceChange = request("hr.work.shift.attendance.change", ["approve_by_id", "second_approve_by_id"], {
-  is_backdated: flag(),
-})
-
-export const hrWsOvertime = request(
-  "hr.ws.overtime",
-  ["first_approve_id", "qel_2nd_approve_id", "second_approve_id", "approve_1st_id", "approve_2nd_id", "third_approve_id", "fourth_approve_id", "advisor_approve_id"],
-  { is_backdated: flag() },
-)
 
 export const hrBookingSchedule = request("hr.booking.schedule", ["approve_by_id"])
 
@@ -101,11 +87,6 @@ export const hrChangeBookingWorkShiftRequest = request("hr.change.booking.work.s
 export const approvalModels: ModelDef[] = [
   hrOvertime,
   hrOvertimeLine,
-  hrAttendanceSummary,
-  hrWorkShiftAttendanceSummary,
-  hrTimesheetSummary,
-  hrWorkShiftAttendanceChange,
-  hrWsOvertime,
   hrBookingSchedule,
   hrChangeBookingWorkShiftRequest,
 ]

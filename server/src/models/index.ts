@@ -18,6 +18,9 @@ import { recruitmentModels } from "./recruitment"
 import { resignationModels } from "./resignation"
 import { timeOffModels } from "./timeOff"
 import { roomModels } from "./room"
+import { summaryModels } from "./summaries"
+import { workshiftOvertimeModels } from "./workshiftOvertime"
+import { workshiftAttendanceModels } from "./workshiftAttendance"
 
 export const allModels: ModelDef[] = [
   ...baseModels,
@@ -33,7 +36,10 @@ export const allModels: ModelDef[] = [
   ...equipmentModels,
   ...roomModels,
   ...expenseModels,
+  ...workshiftOvertimeModels,
+  ...workshiftAttendanceModels,
   ...recruitmentModels,
+  ...summaryModels,
 ]
 
 export function buildRegistry(extra: ModelDef[] = []): Registry {
