@@ -16,7 +16,8 @@ import { storage } from "@/services/platform/storage"
 import { EventBus } from "@/utils/eventBus"
 
 import { AppApi } from "./AppApi"
-import { buildPendingCountCalls, dedupeKey, type CountCall, type PendingCountContext } from "./pendingCountPlan"
+import { loadCountPlan } from "./countPlanLoader"
+import type { CountCall, PendingCountContext } from "./pendingCountPlan"
 import { runCounter } from "./pendingCounters"
 
 /** Unforced counts run at most once per this many milliseconds after a stored total. */
@@ -192,6 +193,7 @@ export const AppStoreModel = types
       }
 
       const ctx = countContext(self, root, uid)
+      const { buildPendingCountCalls, dedupeKey }: Awaited<ReturnType<typeof loadCountPlan>> = yield loadCountPlan()
       const calls = buildPendingCountCalls(ctx)
       const seen = new Set<string>()
       const api = new AppApi(self.environment.api)
