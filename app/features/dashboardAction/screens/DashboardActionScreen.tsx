@@ -58,7 +58,9 @@ export const DashboardActionScreen = observer(function DashboardActionScreen() {
       <HeaderCustom title={t("dashboardAction.title")} haveBack onPressBack={() => navigation.goBack()} />
       <View style={{ flex: 1, backgroundColor: color.white }}>
         {empty ? (
-          <EmptyData title={t("common.emptyData")} />
+          <View testID="dashboard-empty" style={{ flex: 1 }}>
+            <EmptyData />
+          </View>
         ) : (
           <ScrollView contentContainerStyle={{ paddingBottom: responsive.height(24) }}>
             {sections.map((section) => (
