@@ -68,6 +68,10 @@ interface RouteParamsTable extends PayRouteParams {
   BookingMeetingRoomScreen: BookingFormParams | undefined
   ExpenseApproveScreen: { filters?: string; idxStatus?: number } | undefined
   DetailExpenseApproveScreen: { id: number }
+  // Shift overtime
+  WorkshiftOtHistoryScreen: (ListRouteParams & { isFromShiftManagement?: boolean }) | undefined
+  WorkshiftOtApproveScreen: ListRouteParams | undefined
+  WorkshiftOtDetailScreen: { id?: number; data?: Record<string, unknown> | null; isApprove?: boolean } | undefined
   // Recruitment
   RecruitmentRequestDetailScreen: { id?: number | string; isApprove?: boolean } | undefined
   CandidatesScreen: { recruitmentRequestId?: number; jobId?: number | "False"; jobName?: string; filtersObj?: FilterValues } | undefined

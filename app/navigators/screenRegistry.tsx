@@ -121,10 +121,10 @@ export const screens = {
   WorkshiftChangeApproveListTab: placeholder("WorkshiftChangeApproveListTab"),
   BookingShiftApproveScreen: placeholder("BookingShiftApproveScreen"),
   // Shift overtime
-  WorkshiftOtDetailScreen: placeholder("WorkshiftOtDetailScreen"),
-  WorkshiftOtHistoryScreen: placeholder("WorkshiftOtHistoryScreen"),
-  WorkshiftOtApproveScreen: placeholder("WorkshiftOtApproveScreen"),
-  WorkshiftOtRequestScreen: placeholder("WorkshiftOtRequestScreen"),
+  WorkshiftOtDetailScreen: lazyScreen(() => import("@/features/workshiftOvertime/screens/WorkshiftOtDetailScreen"), "WorkshiftOtDetailScreen"),
+  WorkshiftOtHistoryScreen: lazyScreen(() => import("@/features/workshiftOvertime/screens/WorkshiftOtHistoryScreen"), "WorkshiftOtHistoryScreen"),
+  WorkshiftOtApproveScreen: lazyScreen(() => import("@/features/workshiftOvertime/screens/WorkshiftOtApproveScreen"), "WorkshiftOtApproveScreen"),
+  WorkshiftOtRequestScreen: lazyScreen(() => import("@/features/workshiftOvertime/screens/WorkshiftOtRequestScreen"), "WorkshiftOtRequestScreen"),
   // Attendance summaries and timesheets
   AttendanceSummaryDetailScreen: placeholder("AttendanceSummaryDetailScreen"),
   AttendanceSummaryApproveScreen: placeholder("AttendanceSummaryApproveScreen"),

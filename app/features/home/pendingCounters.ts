@@ -22,7 +22,7 @@ export const COUNTERS: Record<CounterKind, Counter | NotBuilt> = {
   attendanceSummary: notBuilt("attendanceSummaryStore.getAllAttendanceSummary"),
   timesheetSummary: notBuilt("timesheetSummaryStore.getTimesheetSummary"),
   workshiftAttendanceChange: notBuilt("workshiftAttendanceStore.getMyAttendanceApprove"),
-  workshiftOvertime: notBuilt("workshiftOvertimeStore.getWorkshiftOvertime"),
+  workshiftOvertime: (root, d, l) => root.workshiftOvertimeStore.getWorkshiftOvertime(d, null, l),
   workshiftBooking: notBuilt("workshiftStore.getBookingWorkshiftsHistory"),
   workshiftSummary: notBuilt("workshiftSummaryStore.getWorkshiftSummaryList"),
   workshiftRequest: notBuilt("workshiftRequestStore.getListWorkshiftRequest"),

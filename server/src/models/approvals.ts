@@ -81,11 +81,6 @@ export const hrWorkShiftAttendanceChange = request("hr.work.shift.attendance.cha
   is_backdated: flag(),
 })
 
-export const hrWsOvertime = request(
-  "hr.ws.overtime",
-  ["first_approve_id", "qel_2nd_approve_id", "second_approve_id", "approve_1st_id", "approve_2nd_id", "third_approve_id", "fourth_approve_id", "advisor_approve_id"],
-  { is_backdated: flag() },
-)
 
 export const hrBookingSchedule = request("hr.booking.schedule", ["approve_by_id"])
 
@@ -105,7 +100,6 @@ export const approvalModels: ModelDef[] = [
   hrWorkShiftAttendanceSummary,
   hrTimesheetSummary,
   hrWorkShiftAttendanceChange,
-  hrWsOvertime,
   hrBookingSchedule,
   hrChangeBookingWorkShiftRequest,
 ]

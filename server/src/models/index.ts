@@ -18,6 +18,7 @@ import { recruitmentModels } from "./recruitment"
 import { resignationModels } from "./resignation"
 import { timeOffModels } from "./timeOff"
 import { roomModels } from "./room"
+import { workshiftOvertimeModels } from "./workshiftOvertime"
 
 export const allModels: ModelDef[] = [
   ...baseModels,
@@ -33,6 +34,7 @@ export const allModels: ModelDef[] = [
   ...equipmentModels,
   ...roomModels,
   ...expenseModels,
+  ...workshiftOvertimeModels,
   ...recruitmentModels,
 ]
 
