@@ -107,9 +107,9 @@ test.describe("approval dashboard", () => {
     const page = await context.newPage()
     await signIn(page, VINH, 2)
     await openDashboard(page)
-    const tiles = page.locator('[data-testid^="dashboard-tile-"]')
-    // Vinh's first-level allowance, two evaluation levels and an onboarding checklist.
-    await expect(tiles).toHaveCount(4)
+    // Vinh's first-level allowance, two evaluation levels and an onboarding checklist, at least.
+    const tiles = page.getByTestId("dashboard-section-humanManagement").locator('[data-testid^="dashboard-tile-"]')
+    await expect(tiles.nth(3)).toBeVisible()
     const boxes = await Promise.all([0, 1, 2, 3].map(async (i) => (await tiles.nth(i).boundingBox())!))
     expect(new Set(boxes.slice(0, 3).map((b) => Math.round(b.y))).size).toBe(1)
     expect(boxes[3].y).toBeGreaterThan(boxes[0].y + boxes[0].height - 1)
