@@ -18,6 +18,7 @@ import { recruitmentModels } from "./recruitment"
 import { resignationModels } from "./resignation"
 import { timeOffModels } from "./timeOff"
 import { roomModels } from "./room"
+import { summaryModels } from "./summaries"
 import { workshiftOvertimeModels } from "./workshiftOvertime"
 
 export const allModels: ModelDef[] = [
@@ -36,6 +37,7 @@ export const allModels: ModelDef[] = [
   ...expenseModels,
   ...workshiftOvertimeModels,
   ...recruitmentModels,
+  ...summaryModels,
 ]
 
 export function buildRegistry(extra: ModelDef[] = []): Registry {

@@ -218,6 +218,7 @@ describe("the home screen's load", () => {
       ["expenseStore.checkExpenseManager", [3, "disable_loading"]],
       ["attendanceStore.checkAttendanceManager", [3, "disable_loading"]],
       ["workshiftOvertimeStore.checkWsOverTimeManager", [3, "disable_loading"]],
+      ["timesheetStore.checkTimesheetManager", [3, "disable_loading"]],
       ["authenticationStore.checkAllUserGroups", [true]],
       ["resignationStore.checkIsResignationManager", [3, "disable_loading"]],
       ["employeeStore.getDetailEmployee", [2, "disable_loading"]],
