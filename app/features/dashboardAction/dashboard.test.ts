@@ -197,7 +197,6 @@ describe("taps", () => {
     ["default chain", { bm: false, qel: false, orla: false }, "timeOffTo2ndApprove", "hr.leave", "TimeOffApproveScreen", { status: { code: "validate1", name: "L" } }],
     ["branch back date", { bm: true, qel: false, orla: false }, "timeOffBM1stBackDate", "hr.leave", "TimeOffApproveScreen", { status: { code: "1st_approve", name: "L" }, keyword: [2] }],
     ["overtime plan back date", { bm: false, qel: true, orla: false }, "overTimeBM1stBackDate", "hr.overtime", "OtPlanApproveScreen", { status: { code: "to_approve", name: "L" }, keyword: [5] }],
-    ["third overtime level", { bm: false, qel: false, orla: false }, "overTimeToApprove3", "hr.overtime", "OtPlanApproveScreen", { status: { code: "to_3rd_approve", name: "L" } }],
     ["shift overtime", { bm: true, qel: false, orla: false }, "overTimeWsBMHRM", "hr.ws.overtime", "WorkshiftOtApproveScreen", { status: { code: "first", name: "L" } }],
     ["profile change", { bm: false, qel: false, orla: false }, "profileChangeApproval", undefined, "EmployeeScreen", { status: { code: "waiting", name: "L" }, keyword: [7] }],
   ] as const)("%s: opens its list with the counted domain and its preset", (_n, mode, key, model, route, filtersObj) => {

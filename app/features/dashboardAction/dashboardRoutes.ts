@@ -29,7 +29,6 @@ interface RouteEntry {
 export const DASHBOARD_ROUTES: Record<DashboardRoute, RouteEntry> = {
   timeOff: { path: ["dayOffApprove"], before: [(r) => r.timeOffStore.setIsReloadArr(true)], keyword: TIME_OFF_BACK_DATE_KEYWORD },
   otPlan: { path: ["otPlanApprove"], before: [(r) => r.overtimeStore.setIsReloadArr(true)] },
-  otPlanDirect: { path: ["otPlanApprove"], before: [(r) => r.overtimeStore.setIsReloadArr(true)] },
   otActual: { path: ["overtime", "overtimeActual", "otActualApprove"], before: [(r) => r.overtimeStore.setIsReloadArrOTLines(true)] },
   attendanceChange: { path: ["attendancesChangeApproveScreen"], before: [(r) => r.attendanceStore.setReloadApprove(true)] },
   attendanceSummary: { path: ["attendanceSummaryApprove"], before: [(r) => r.attendanceSummaryStore.setReloadApprove(true)] },
