@@ -1,5 +1,6 @@
 import { parseDomain } from "../../../server/src/domain/parse"
 
+import { withStatusByCode } from "@/components/filter/filterFields"
 import { okResult, failResult, type StoreResult } from "@/models/helpers/storeResult"
 import { RootStoreModel } from "@/models/RootStore"
 import { notBuiltEntries } from "../../../test/notBuiltTables"
@@ -229,4 +230,16 @@ it("leaves no count of a real root store not built for the landed areas", () => 
   const left = notBuiltEntries().filter((e) => e.where.startsWith("COUNTERS.")).map((e) => e.name)
   // The areas still being built report theirs; these are the only ones left.
   for (const name of left) expect(name).toMatch(/^(overtimeStore|attendanceSummaryStore|timesheetSummaryStore|workshift\w*Store)\./)
+})
+
+describe("presets by code", () => {
+  // The time-off table of a branch company whose levels share a shown name: codes joined by ",".
+  const table = { 0: { id: 0, code: "all", name: "All" }, 1: { id: 1, code: "confirm,1st_approve", name: "Level 1" }, 2: { id: 2, code: "validate1", name: "Second" } }
+  it.each([
+    ["an entry of several codes", "1st_approve", { id: 1, code: "confirm,1st_approve", name: "Level 1" }],
+    ["a plain entry", "validate1", { id: 2, code: "validate1", name: "Second" }],
+    ["a code the list does not hold", "gd_approve", { code: "gd_approve", name: "Tile" }],
+  ])("finds %s", (_n, code, status) => {
+    expect(withStatusByCode({ status: { code, name: "Tile" }, keyword: [2] }, table)).toEqual({ status, keyword: [2] })
+  })
 })
