@@ -187,6 +187,8 @@ describe("a run", () => {
     ])
     expect(layout.sections.map((s) => s.name)).toEqual(sections)
     expect(layout.empty).toBe(empty)
+    // A tile whose list cannot open is hidden the same way.
+    expect(layoutOf([{ call: h as CountCall & { tile: NonNullable<CountCall["tile"]> }, count: 2, loading: false }], () => false).empty).toBe(true)
   })
 })
 

@@ -69,6 +69,12 @@ export function tapTarget(call: CountCall, statusName: string): NavTarget | null
   return nested(entry.path, { filters: call.domain, filtersObj: filtersObjOf(call, statusName), ...(entry.extra?.(call) ?? {}) })
 }
 
+/** Whether the tile's list can open: the profile-change tab exists only for verifiers under branch management. */
+export function routeOpens(call: CountCall, root: RootStore): boolean {
+  if (call.tile?.route === "profileChange") return root.appStore.isBranchManagement && root.authenticationStore.isHRVerifierUser
+  return true
+}
+
 /** Raises the reload flags of a tile's list. */
 export function raiseReloadFlags(call: CountCall, root: RootStore) {
   if (!call.tile) return

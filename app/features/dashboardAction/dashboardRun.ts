@@ -112,10 +112,10 @@ export type SectionName = DashboardTile["section"]
  * shows only with a tile to show, and the screen is empty without one: a count of a hidden tile
  * would otherwise leave a bare section title.
  */
-export function layoutOf(tiles: ReturnType<DashboardCounts["tiles"]>) {
+export function layoutOf(tiles: ReturnType<DashboardCounts["tiles"]>, opens: (call: CountCall) => boolean = () => true) {
   const sections: { name: SectionName; tiles: typeof tiles }[] = []
   for (const name of ["humanManagement", "workshift"] as const) {
-    const shown = tiles.filter((t) => t.call.tile.section === name && t.count > 0 && t.call.tile.show)
+    const shown = tiles.filter((t) => t.call.tile.section === name && t.count > 0 && t.call.tile.show && opens(t.call))
     if (shown.length > 0) sections.push({ name, tiles: shown })
   }
   return { sections, empty: sections.length === 0 }

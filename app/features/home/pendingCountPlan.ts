@@ -173,12 +173,12 @@ export function buildPendingCountCalls(ctx: PendingCountContext): CountCall[] {
   // 1. Time off
   if (g.is_hr_holidays_manager || (dash && g.is_hr_holidays_officer)) {
     const model = "hr.leave"
-    const t = (key: string, status: string, B = false) => tileOf(key, HR, true, "timeOff", status, B)
+    const leaveTile = (key: string, status: string, B = false) => tileOf(key, HR, true, "timeOff", status, B)
     if (qel) {
       for (const B of BACK_DATE_PASSES) {
-        add(1, "timeOffApprove", model, joinTerms(domainTerm("approve_by_id", "=", uid), domainTerm("state", "=", "confirm"), domainTerm("is_backdated", "=", B), c), false, undefined, t(B ? "timeOffBM1stBackDate" : "timeOffFirstApprove", "confirm", B))
-        add(1, "timeOffApprove", model, joinTerms(domainTerm("qel_2nd_approve_id", "=", uid), domainTerm("state", "=", "qel_2nd_approve"), domainTerm("is_backdated", "=", B), c), false, undefined, t(B ? "timeOffBM2ndBackDate" : "timeOffSecondApprove", "qel_2nd_approve", B))
-        add(1, "timeOffApprove", model, joinTerms(domainTerm("gd_approve_id", "=", uid), domainTerm("state", "=", "qel_gd_approve"), domainTerm("is_backdated", "=", B), c), false, undefined, t(B ? "timeOffBMGDBackDate" : "timeOffGDApprove", "qel_gd_approve", B))
+        add(1, "timeOffApprove", model, joinTerms(domainTerm("approve_by_id", "=", uid), domainTerm("state", "=", "confirm"), domainTerm("is_backdated", "=", B), c), false, undefined, leaveTile(B ? "timeOffBM1stBackDate" : "timeOffFirstApprove", "confirm", B))
+        add(1, "timeOffApprove", model, joinTerms(domainTerm("qel_2nd_approve_id", "=", uid), domainTerm("state", "=", "qel_2nd_approve"), domainTerm("is_backdated", "=", B), c), false, undefined, leaveTile(B ? "timeOffBM2ndBackDate" : "timeOffSecondApprove", "qel_2nd_approve", B))
+        add(1, "timeOffApprove", model, joinTerms(domainTerm("gd_approve_id", "=", uid), domainTerm("state", "=", "qel_gd_approve"), domainTerm("is_backdated", "=", B), c), false, undefined, leaveTile(B ? "timeOffBMGDBackDate" : "timeOffGDApprove", "qel_gd_approve", B))
       }
     } else if (bm) {
       const head = (B: boolean) => `${domainTerm("company_id.enable_branch_management", "=", true)}, ${domainTerm("is_backdated", "=", B)}`
@@ -203,16 +203,16 @@ export function buildPendingCountCalls(ctx: PendingCountContext): CountCall[] {
       const keys = ["timeOffFirstApprove", "timeOffSecondApprove", "timeOffThirdApprove", "timeOffFourthApprove", "timeOffHRMApprove", "timeOffGDApprove", "timeOffAdvisorApprove"]
       const codes = ["1st_approve", "2nd_approve", "3rd_approve", "4th_approve", "hrm_approve", "gd_approve", "advisor_approve"]
       const level = (l: number, B: boolean) =>
-        add(1, "timeOffApprove", model, dyn(model, l, fallback(l, B), { enableBranchManagement: true, isBackdated: B }), true, undefined, t(B ? `timeOffBM${STEMS[l]}BackDate` : keys[l], codes[l], B))
+        add(1, "timeOffApprove", model, dyn(model, l, fallback(l, B), { enableBranchManagement: true, isBackdated: B }), true, undefined, leaveTile(B ? `timeOffBM${STEMS[l]}BackDate` : keys[l], codes[l], B))
       for (const B of BACK_DATE_PASSES) for (let l = 0; l <= 5; l++) level(l, B)
       if (orla) for (const B of BACK_DATE_PASSES) level(6, B)
     } else {
-      add(1, "timeOffApprove", model, joinTerms(domainTerm("company_id.enable_branch_management", "=", false), domainTerm("approve_by_id", "=", uid), domainTerm("state", "=", "confirm"), c), false, undefined, t("timeOffToApprove", "confirm"))
-      add(1, "timeOffApprove", model, joinTerms(domainTerm("company_id.enable_branch_management", "=", false), domainTerm("second_approve_id", "=", uid), domainTerm("state", "=", "validate1"), c), false, undefined, t("timeOffTo2ndApprove", "validate1"))
-      add(1, "timeOffApprove", model, joinTerms(domainTerm("third_approve_id", "=", uid), domainTerm("state", "=", "3rd_approve"), c), false, undefined, t("timeOff3rdToApprove", "3rd_approve"))
-      add(1, "timeOffApprove", model, joinTerms(domainTerm("hrm_approve_id", "=", uid), domainTerm("state", "=", "hrm_approve"), c), false, undefined, t("timeOffHRMToApprove", "hrm_approve"))
-      add(1, "timeOffApprove", model, joinTerms(domainTerm("gd_approve_id", "=", uid), domainTerm("state", "=", "gd_approve"), c), false, undefined, t("timeOffGDToApprove", "gd_approve"))
-      if (orla) add(1, "timeOffApprove", model, joinTerms(domainTerm("advisor_approve_id", "=", uid), domainTerm("state", "=", "advisor_approve"), c), false, undefined, t("timeOffAdvisorToApprove", "advisor_approve"))
+      add(1, "timeOffApprove", model, joinTerms(domainTerm("company_id.enable_branch_management", "=", false), domainTerm("approve_by_id", "=", uid), domainTerm("state", "=", "confirm"), c), false, undefined, leaveTile("timeOffToApprove", "confirm"))
+      add(1, "timeOffApprove", model, joinTerms(domainTerm("company_id.enable_branch_management", "=", false), domainTerm("second_approve_id", "=", uid), domainTerm("state", "=", "validate1"), c), false, undefined, leaveTile("timeOffTo2ndApprove", "validate1"))
+      add(1, "timeOffApprove", model, joinTerms(domainTerm("third_approve_id", "=", uid), domainTerm("state", "=", "3rd_approve"), c), false, undefined, leaveTile("timeOff3rdToApprove", "3rd_approve"))
+      add(1, "timeOffApprove", model, joinTerms(domainTerm("hrm_approve_id", "=", uid), domainTerm("state", "=", "hrm_approve"), c), false, undefined, leaveTile("timeOffHRMToApprove", "hrm_approve"))
+      add(1, "timeOffApprove", model, joinTerms(domainTerm("gd_approve_id", "=", uid), domainTerm("state", "=", "gd_approve"), c), false, undefined, leaveTile("timeOffGDToApprove", "gd_approve"))
+      if (orla) add(1, "timeOffApprove", model, joinTerms(domainTerm("advisor_approve_id", "=", uid), domainTerm("state", "=", "advisor_approve"), c), false, undefined, leaveTile("timeOffAdvisorToApprove", "advisor_approve"))
     }
   }
 
@@ -280,16 +280,16 @@ export function buildPendingCountCalls(ctx: PendingCountContext): CountCall[] {
   }
 
   const changeRequests = (group: number, counter: CounterKind, model: string, section: DashboardTile["section"], route: DashboardRoute, keys: [string, string, string, string]) => {
-    const t = (i: number, status: string, B = false) => tileOf(keys[i], section, true, route, status, B)
+    const crTile = (i: number, status: string, B = false) => tileOf(keys[i], section, true, route, status, B)
     if (!ctx.hasDualApprovalSummary) {
-      add(group, counter, model, joinTerms(domainTerm("approve_by_id", "=", uid), domainTerm("state", "=", "to_approve"), c), false, undefined, t(0, "to_approve"))
+      add(group, counter, model, joinTerms(domainTerm("approve_by_id", "=", uid), domainTerm("state", "=", "to_approve"), c), false, undefined, crTile(0, "to_approve"))
       return
     }
     for (const B of BACK_DATE_PASSES) {
-      add(group, counter, model, joinTerms(domainTerm("approve_by_id", "=", uid), domainTerm("state", "=", "to_approve"), domainTerm("is_backdated", "=", B), c), false, undefined, t(B ? 2 : 0, "to_approve", B))
+      add(group, counter, model, joinTerms(domainTerm("approve_by_id", "=", uid), domainTerm("state", "=", "to_approve"), domainTerm("is_backdated", "=", B), c), false, undefined, crTile(B ? 2 : 0, "to_approve", B))
     }
     for (const B of BACK_DATE_PASSES) {
-      add(group, counter, model, joinTerms(domainTerm("second_approve_by_id", "=", uid), domainTerm("state", "=", "2nd_approve"), domainTerm("is_backdated", "=", B), c), false, undefined, t(B ? 3 : 1, "2nd_approve", B))
+      add(group, counter, model, joinTerms(domainTerm("second_approve_by_id", "=", uid), domainTerm("state", "=", "2nd_approve"), domainTerm("is_backdated", "=", B), c), false, undefined, crTile(B ? 3 : 1, "2nd_approve", B))
     }
   }
 

@@ -17,7 +17,7 @@ import { countContext } from "../../home/AppStore"
 import { buildPendingCountCalls, type CountCall } from "../../home/pendingCountPlan"
 import { runCounter } from "../../home/pendingCounters"
 import { ItemAction } from "../components/ItemAction"
-import { raiseReloadFlags, tapTarget } from "../dashboardRoutes"
+import { raiseReloadFlags, routeOpens, tapTarget } from "../dashboardRoutes"
 import { DashboardCounts, layoutOf } from "../dashboardRun"
 
 /**
@@ -52,7 +52,7 @@ export const DashboardActionScreen = observer(function DashboardActionScreen() {
     navigate(target.name, target.params)
   }
 
-  const { sections, empty } = layoutOf(counts.tiles())
+  const { sections, empty } = layoutOf(counts.tiles(), (call) => routeOpens(call, root))
   return (
     <Screen preset="fixed" backgroundColor="primary" testID="dashboard-action-screen">
       <HeaderCustom title={t("dashboardAction.title")} haveBack onPressBack={() => navigation.goBack()} />
@@ -76,7 +76,7 @@ export const DashboardActionScreen = observer(function DashboardActionScreen() {
                       countItem={count}
                       nameItem={t(`dashboardAction.${call.tile.key}`)}
                       isLoading={loading}
-                      isManager={call.tile.show}
+                      isManager={call.tile.show && routeOpens(call, root)}
                       onPress={() => open(call)}
                     />
                   ))}
