@@ -4,7 +4,7 @@
  * and attendance does the least itself (its own read of the employee, its own shift lines).
  */
 import type { LoadingFlag } from "@/constants/modules"
-import { isNotBuilt, notBuilt, type NotBuilt, type StoreResult } from "@/models/helpers/storeResult"
+import { isNotBuilt, type NotBuilt, type StoreResult } from "@/models/helpers/storeResult"
 import type { RootStore } from "@/models/RootStore"
 
 import type { AttendanceItem } from "./AttendanceStore"
@@ -32,8 +32,8 @@ export interface AttendanceNeighbours {
 export const ATTENDANCE_NEIGHBOURS: AttendanceNeighbours = {
   getDetailEmployee: (root, employeeId, loading) => root.employeeStore.getDetailEmployee(employeeId, loading),
   managerUserId: (root) => root.employeeStore.approve_by_id,
-  getMyWorkshiftList: notBuilt("workshiftStore.getMyWorkshiftList"),
-  shiftRecordStore: notBuilt("workshiftAttendanceStore.dataCICO"),
+  getMyWorkshiftList: (root, domain, page, loading) => root.workshiftStore.getMyWorkshiftList(domain, page, loading) as Promise<StoreResult<ShiftLineRecord[]>>,
+  shiftRecordStore: (root) => root.workshiftAttendanceStore,
 }
 
 /** The signed-in employee's detail: the employee area's read, else attendance's own. */

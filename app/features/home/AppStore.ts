@@ -249,7 +249,7 @@ export function totalOf(settled: PromiseSettledResult<StoreResult<unknown>>[]): 
 export const MANAGER_FLAGS: Record<keyof PendingCountContext["managers"], ((root: RootStore) => boolean) | NotBuilt> = {
   overtime: (root) => root.overtimeStore.isOverTimeManager,
   resignation: (root) => root.resignationStore.isResignationManager,
-  workshiftAttendance: notBuilt("workshiftAttendanceStore.isAttendanceManager"),
+  workshiftAttendance: (root) => root.workshiftAttendanceStore.isAttendanceManager,
   workshiftOvertime: (root) => root.workshiftOvertimeStore.isOverTimeManager,
   workshiftRequest: notBuilt("workshiftRequestStore.isChangeRequestManager"),
   benefit: (root) => root.benefitStore.isBenefitManager,

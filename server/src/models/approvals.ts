@@ -71,9 +71,6 @@ export const hrOvertimeLine = request("hr.overtime.line", overtimeFields, {
   is_backdated: flag(),
 })
 
-export const hrWorkShiftAttendanceChange = request("hr.work.shift.attendance.change", ["approve_by_id", "second_approve_by_id"], {
-  is_backdated: flag(),
-})
 
 
 export const hrBookingSchedule = request("hr.booking.schedule", ["approve_by_id"])
@@ -90,7 +87,6 @@ export const hrChangeBookingWorkShiftRequest = request("hr.change.booking.work.s
 export const approvalModels: ModelDef[] = [
   hrOvertime,
   hrOvertimeLine,
-  hrWorkShiftAttendanceChange,
   hrBookingSchedule,
   hrChangeBookingWorkShiftRequest,
 ]

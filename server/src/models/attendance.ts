@@ -153,6 +153,7 @@ export const hrBookingScheduleLine = defineModel({
     end_datetime: { type: "datetime" },
     start_datetime_exclude_ot: { type: "datetime" },
     end_datetime_exclude_ot: { type: "datetime" },
+    resource_ws_id: { type: "many2one", relation: "resource.calendar.work.shift" },
     state: { type: "selection", selection: ["draft", "to_approve", "approved", "cancelled"], default: "approved" },
   },
   order: "date desc",

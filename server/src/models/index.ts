@@ -20,6 +20,7 @@ import { timeOffModels } from "./timeOff"
 import { roomModels } from "./room"
 import { summaryModels } from "./summaries"
 import { workshiftOvertimeModels } from "./workshiftOvertime"
+import { workshiftAttendanceModels } from "./workshiftAttendance"
 
 export const allModels: ModelDef[] = [
   ...baseModels,
@@ -36,6 +37,7 @@ export const allModels: ModelDef[] = [
   ...roomModels,
   ...expenseModels,
   ...workshiftOvertimeModels,
+  ...workshiftAttendanceModels,
   ...recruitmentModels,
   ...summaryModels,
 ]

@@ -25,7 +25,4 @@ export const records: Record<string, SeedRecord[]> = {
   "hr.change.booking.work.shift.request": [
     { id: 1, name: "Đổi ca", state: "to_approve", employee_id: 21, company_id: QORESCO, employee_approve_by_id: 17 },
   ],
-  "hr.work.shift.attendance.change": [
-    { id: 1, name: "Điều chỉnh chấm công ca", state: "to_approve", employee_id: 18, company_id: QORESCO, approve_by_id: 17, is_backdated: false },
-  ],
 }

@@ -4,6 +4,7 @@
  * start offers a check-in.
  */
 import type { SeedRecord } from "../registry"
+import { moreShiftLines } from "./workshiftAttendance"
 
 const OFFSET_H = 7 // the seeded users work in Asia/Ho_Chi_Minh
 
@@ -132,11 +133,12 @@ export function shiftLines(): SeedRecord[] {
         end_datetime: utcOf(day, 17, 0),
         start_datetime_exclude_ot: utcOf(day, 8, 0),
         end_datetime_exclude_ot: utcOf(day, 17, 0),
+        resource_ws_id: 4,
         state: "approved",
       })
     }
   }
-  return out
+  return [...out, ...moreShiftLines()]
 }
 
 function lastMonth(): { month: string; year: string; day: string } {
