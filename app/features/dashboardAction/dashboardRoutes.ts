@@ -33,7 +33,7 @@ export const DASHBOARD_ROUTES: Record<DashboardRoute, RouteEntry> = {
   attendanceChange: { path: ["attendancesChangeApproveScreen"], before: [(r) => r.attendanceStore.setReloadApprove(true)] },
   attendanceSummary: { path: ["attendanceSummaryApprove"], before: [(r) => r.attendanceSummaryStore.setReloadApprove(true)] },
   timesheetSummary: { path: ["timesheetSummaryApprove"], before: [(r) => r.timesheetSummaryStore.setIsReloadArr(true)] },
-  wsAttendanceChange: { path: ["wsAttendancesChangeApproveScreen"], before: [notBuilt("workshiftAttendanceStore.setReloadApprove")] },
+  wsAttendanceChange: { path: ["wsAttendancesChangeApproveScreen"], before: [(r) => r.workshiftAttendanceStore.setReloadApprove(true)] },
   wsOvertime: { path: ["workshiftOtApprove"], before: [(r) => r.workshiftOvertimeStore.setIsReloadArr(true)] },
   wsBooking: { path: ["workshiftBookingTabs", "workshiftBookingApprove"] },
   wsRequest: { path: ["workshiftChangeApproveScreen"], before: [notBuilt("workshiftRequestStore.setIsReloadArr")] },
