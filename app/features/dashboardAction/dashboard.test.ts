@@ -221,6 +221,17 @@ describe("taps", () => {
     expect(onboard).toMatchObject({ name: "OnboardOffboardScreen", params: { screen: "OnboardTab", params: { type: "onboard" } } })
   })
 
+  it("presets the state a configured level waits in", () => {
+    const configured = buildPendingCountCalls(
+      context({ bm: true, qel: false, orla: false }, { getDynDomain: (_m, l, fallback) => (l === 0 ? "('state', '=', 'confirm'), ('first_approve_id', '=', 7)" : fallback) }),
+    )
+    const first = configured.find((c) => c.tile?.key === "timeOffFirstApprove")!
+    expect(filtersObjOf(first, "L").status).toEqual({ code: "confirm", name: "L" })
+    // A fallback that admits two states keeps the level's own code.
+    const second = configured.find((c) => c.tile?.key === "timeOffSecondApprove")!
+    expect(filtersObjOf(second, "L").status).toEqual({ code: "2nd_approve", name: "L" })
+  })
+
   it("does nothing for an empty domain", () => {
     const c = find({ bm: false, qel: false, orla: false }, "timeOffToApprove")
     expect(tapTarget({ ...c, domain: "" }, "L")).toBeNull()

@@ -49,11 +49,23 @@ export const DASHBOARD_ROUTES: Record<DashboardRoute, RouteEntry> = {
   offboard: { path: ["onboardOffboard", "offboardTab"], extra: () => ({ type: EMPLOYEE_CHECKLIST_TYPE.OFFBOARD }) },
 }
 
+/**
+ * The status code a tile's list starts on. A level of the company's configuration may wait in a
+ * state of its own: when the counted domain selects a single state, that state is the code.
+ */
+export function statusCodeOf(call: CountCall): string | undefined {
+  const code = call.tile?.status
+  if (!code || !call.dedupe) return code
+  const states = new Set([...call.domain.matchAll(/\('state', '=', '([^'\\]+)'\)/g)].map((m) => m[1]))
+  return states.size === 1 ? [...states][0] : code
+}
+
 /** The filter sheet's starting state of a tile's list: its status by code and the back-date keyword. */
 export function filtersObjOf(call: CountCall, statusName: string): FilterValues {
   const tile = call.tile
   const out: FilterValues = {}
-  if (tile?.status) out.status = { code: tile.status, name: statusName }
+  const code = statusCodeOf(call)
+  if (code) out.status = { code, name: statusName }
   const keyword = tile ? (tile.route === "profileChange" ? RELATED_TO_ME_KEYWORD : tile.backDate ? (DASHBOARD_ROUTES[tile.route].keyword ?? BACK_DATE_KEYWORD) : undefined) : undefined
   if (keyword !== undefined) out.keyword = [keyword]
   return out
