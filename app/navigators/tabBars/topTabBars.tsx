@@ -5,6 +5,7 @@ import { AttendanceTopTabBar } from "@/features/attendance/components/Attendance
 import { OnboardOffboardTopTabBar } from "@/features/checklist/components/OnboardOffboardTopTabBar"
 import { DeviceTopTabBar } from "@/features/device/DeviceTopTabBar"
 import { EmployeeTopTabBar } from "@/features/employee/components/EmployeeTopTabBar"
+import { OvertimeTopTabBar } from "@/features/overtime/components/OvertimeTopTabBar"
 
 import { TopTabSwitchBar } from "./TopTabSwitchBar"
 
@@ -25,7 +26,7 @@ export const topTabBars = {
   AttendanceTopTabBar: (props) => <AttendanceTopTabBar {...props} />,
   WorkShiftAttendanceTopTabBar: (props) => <AttendanceTopTabBar {...props} area="workshiftAttendance" />,
   DeviceTopTabBar: (props) => <DeviceTopTabBar {...props} />,
-  OvertimeTopTabBar: switchBar(["OvertimePlan", "OvertimeActual"]),
+  OvertimeTopTabBar: (props) => <OvertimeTopTabBar {...props} />,
   OnboardOffboardTopTabBar: (props) => <OnboardOffboardTopTabBar {...props} />,
   WorkshiftTopTabBar: switchBar(["workshift.myWorkshift", "workshift.workShiftRequest"]),
   EmployeeTopTabBar: (props) => <EmployeeTopTabBar {...props} />,
