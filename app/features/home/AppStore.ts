@@ -260,7 +260,8 @@ export const MANAGER_FLAGS: Record<keyof PendingCountContext["managers"], ((root
 
 const flagOf = (entry: ((root: RootStore) => boolean) | NotBuilt, root: RootStore) => (isNotBuilt(entry) ? false : entry(root))
 
-function countContext(self: { isBranchManagement: boolean; isHuxQel: boolean; hasDualApprovalSummary: boolean; isOrla: boolean }, root: RootStore, uid: number): PendingCountContext {
+/** The count plan's context for the signed-in user; the approval dashboard passes `dashboard`. */
+export function countContext(self: { isBranchManagement: boolean; isHuxQel: boolean; hasDualApprovalSummary: boolean; isOrla: boolean }, root: RootStore, uid: number, dashboard = false): PendingCountContext {
   const auth = root.authenticationStore
   const config = root.approvalCompanyConfigStore
   const filterCompany: string = auth.filterCompany ?? ""
@@ -274,8 +275,10 @@ function countContext(self: { isBranchManagement: boolean; isHuxQel: boolean; ha
     isHuxQel: self.isHuxQel,
     hasDualApprovalSummary: self.hasDualApprovalSummary,
     isOrla: self.isOrla,
+    ...(dashboard ? { dashboard: true } : {}),
     groups: {
       is_hr_holidays_manager: !!auth.is_hr_holidays_manager,
+      ...(dashboard ? { is_hr_holidays_officer: !!auth.is_hr_holidays_officer } : {}),
       is_hr_overtime_user: !!auth.is_hr_overtime_user,
       is_hr_overtime_manager: !!auth.is_hr_overtime_manager,
       is_hr_manager: !!auth.is_hr_manager,
