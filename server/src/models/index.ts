@@ -17,6 +17,7 @@ import { projectModels } from "./project"
 import { resignationModels } from "./resignation"
 import { timeOffModels } from "./timeOff"
 import { roomModels } from "./room"
+import { workshiftOvertimeModels } from "./workshiftOvertime"
 
 export const allModels: ModelDef[] = [
   ...baseModels,
@@ -32,6 +33,7 @@ export const allModels: ModelDef[] = [
   ...equipmentModels,
   ...roomModels,
   ...expenseModels,
+  ...workshiftOvertimeModels,
 ]
 
 export function buildRegistry(extra: ModelDef[] = []): Registry {
