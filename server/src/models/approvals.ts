@@ -87,12 +87,6 @@ export const hrWsOvertime = request(
   { is_backdated: flag() },
 )
 
-export const hrBookingSchedule = request("hr.booking.schedule", ["approve_by_id"])
-
-export const hrChangeBookingWorkShiftRequest = request("hr.change.booking.work.shift.request", [], {}, [
-  "employee_approve_by_id",
-  "employee_2nd_approve_id",
-])
 
 export const hrRecruitmentRequest = request("hr.recruitment.request", ["hrm_manager_id", "vice_bod_user_id"], {}, ["director_id"])
 
@@ -107,7 +101,5 @@ export const approvalModels: ModelDef[] = [
   hrTimesheetSummary,
   hrWorkShiftAttendanceChange,
   hrWsOvertime,
-  hrBookingSchedule,
-  hrChangeBookingWorkShiftRequest,
   hrRecruitmentRequest,
 ]

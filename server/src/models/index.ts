@@ -17,6 +17,7 @@ import { projectModels } from "./project"
 import { resignationModels } from "./resignation"
 import { timeOffModels } from "./timeOff"
 import { roomModels } from "./room"
+import { workshiftModels } from "./workshift"
 import { workshiftOvertimeModels } from "./workshiftOvertime"
 
 export const allModels: ModelDef[] = [
@@ -34,6 +35,7 @@ export const allModels: ModelDef[] = [
   ...roomModels,
   ...expenseModels,
   ...workshiftOvertimeModels,
+  ...workshiftModels,
 ]
 
 export function buildRegistry(extra: ModelDef[] = []): Registry {
