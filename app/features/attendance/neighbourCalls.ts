@@ -32,7 +32,7 @@ export interface AttendanceNeighbours {
 export const ATTENDANCE_NEIGHBOURS: AttendanceNeighbours = {
   getDetailEmployee: (root, employeeId, loading) => root.employeeStore.getDetailEmployee(employeeId, loading),
   managerUserId: (root) => root.employeeStore.approve_by_id,
-  getMyWorkshiftList: notBuilt("workshiftStore.getMyWorkshiftList"),
+  getMyWorkshiftList: (root, domain, page, loading) => root.workshiftStore.getMyWorkshiftList(domain, page, loading),
   shiftRecordStore: notBuilt("workshiftAttendanceStore.dataCICO"),
 }
 

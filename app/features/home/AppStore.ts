@@ -251,7 +251,7 @@ export const MANAGER_FLAGS: Record<keyof PendingCountContext["managers"], ((root
   resignation: (root) => root.resignationStore.isResignationManager,
   workshiftAttendance: notBuilt("workshiftAttendanceStore.isAttendanceManager"),
   workshiftOvertime: notBuilt("workshiftOvertimeStore.isOverTimeManager"),
-  workshiftRequest: notBuilt("workshiftRequestStore.isChangeRequestManager"),
+  workshiftRequest: (root) => root.workshiftRequestStore.isChangeRequestManager,
   benefit: (root) => root.benefitStore.isBenefitManager,
   contract: (root) => root.contractManagerStore.isContractManager,
 }

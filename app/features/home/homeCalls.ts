@@ -32,7 +32,7 @@ export const HOME_CALLS: readonly (HomeCall | NotBuilt)[] = [
   (root, c) => root.attendanceStore.checkAttendanceManager(c.uid, off),
   notBuilt("workshiftAttendanceStore.checkAttendanceManager"),
   notBuilt("workshiftOvertimeStore.checkWsOverTimeManager"),
-  notBuilt("workshiftRequestStore.checkWsRequestManager"),
+  (root, c) => root.workshiftRequestStore.checkWsRequestManager(c.uid, off),
   notBuilt("timesheetStore.checkTimesheetManager"),
   (root) => root.authenticationStore.checkAllUserGroups(true),
   (root, c) => root.resignationStore.checkIsResignationManager(c.uid, off),

@@ -483,12 +483,10 @@ export function registerWorkshiftRoutes(app: FastifyInstance): void {
     const today = localDateOf(ctx.now.toISOString().slice(0, 19).replace("T", " "))
     const actual = Math.max(worked.length, lines.filter((l) => localDateOf(String(l.date ?? "")) < today).length)
     return {
-      results: {
-        display: employee?.is_work_shift === true,
-        planning_days: lines.length,
-        actual_days: actual,
-        action_model: employee?.is_work_shift === true ? LINE : "hr.attendance",
-      },
+      display: employee?.is_work_shift === true,
+      planning_days: lines.length,
+      actual_days: actual,
+      action_model: employee?.is_work_shift === true ? LINE : "hr.attendance",
     }
   })
   app.get<{ Querystring: Record<string, string> }>("/api/dashboard/ot_progress", async (req) => {
@@ -502,13 +500,11 @@ export function registerWorkshiftRoutes(app: FastifyInstance): void {
     const planned = records.filter((r) => !["draft", "cancel", "refuse"].includes(String(r.state)))
     const done = planned.filter((r) => ["approved", "done", "validate"].includes(String(r.state)))
     return {
-      results: {
-        display: true,
-        ot_planning: planned.reduce((n, r) => n + hours(r), 0),
-        ot_actual: done.reduce((n, r) => n + hours(r), 0),
-        action_model: model,
-        result_ids: planned.map((r) => r.id),
-      },
+      display: true,
+      ot_planning: planned.reduce((n, r) => n + hours(r), 0),
+      ot_actual: done.reduce((n, r) => n + hours(r), 0),
+      action_model: model,
+      result_ids: planned.map((r) => r.id),
     }
   })
 }
