@@ -14,6 +14,7 @@ import type { EquipmentRequest } from "@/features/equipment/equipmentTypes"
 import type { MaintenanceRequest } from "@/features/maintenance/maintenanceTypes"
 import type { PayRouteParams } from "@/features/payslip/payRoutes"
 import type { TimeOffRecord } from "@/features/timeOff/timeOffRecords"
+import type { BookingRecord, ChangeRequestRecord as ShiftChangeRecord, ShiftLineRecord } from "@/features/workshift/records"
 
 import type { AUTH_ROUTES } from "./AppNavigator"
 import type { APP_STACK_ROUTES } from "./AppStack"
@@ -68,6 +69,17 @@ interface RouteParamsTable extends PayRouteParams {
   BookingMeetingRoomScreen: BookingFormParams | undefined
   ExpenseApproveScreen: { filters?: string; idxStatus?: number } | undefined
   DetailExpenseApproveScreen: { id: number }
+  // Shifts, shift bookings and shift change requests
+  myWorkshiftScreen: ListRouteParams | undefined
+  WorkshiftRequestHistoryScreen: ListRouteParams | undefined
+  WorkshiftChangeApproveListTab: ListRouteParams | undefined
+  WorkshiftChangeApproveScreen: ListRouteParams | undefined
+  WorkshiftRequestScreen: { data?: ShiftChangeRecord; isApprove?: boolean } | undefined
+  WorkshiftDetailScreen: { data?: ShiftChangeRecord; isApprove?: boolean } | undefined
+  workshiftBookingHistoryScreen: (ListRouteParams & { idxStatus?: number }) | undefined
+  workshiftBookingApproveScreen: (ListRouteParams & { idxStatus?: number }) | undefined
+  workshiftBookingDetailScreen: { data?: BookingRecord; isApprove?: boolean } | undefined
+  workshiftBookingScheduleDetail: { booking: BookingRecord; mode: "date" | "employee"; date?: string; employeeId?: number; title?: string; lines?: ShiftLineRecord[] }
 }
 
 type ParamsOf<R extends string> = R extends keyof RouteParamsTable ? RouteParamsTable[R] : FreeParams

@@ -115,7 +115,7 @@ export const screens = {
   WorkshiftDetailScreen: placeholder("WorkshiftDetailScreen"),
   WorkshiftChangeApproveScreen: placeholder("WorkshiftChangeApproveScreen"),
   BookingShiftHistoryScreen: placeholder("BookingShiftHistoryScreen"),
-  MyWorkshiftScreen: placeholder("MyWorkshiftScreen"),
+  MyWorkshiftScreen: lazyScreen(() => import("@/features/workshift/screens/MyWorkshiftScreen"), "MyWorkshiftScreen"),
   WorkshiftRequestScreen: placeholder("WorkshiftRequestScreen"),
   WorkshiftRequestHistoryScreen: placeholder("WorkshiftRequestHistoryScreen"),
   WorkshiftChangeApproveListTab: placeholder("WorkshiftChangeApproveListTab"),

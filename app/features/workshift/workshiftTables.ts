@@ -9,6 +9,7 @@ export interface ShiftStatusRow {
   id: number
   name: string
   code: string
+  [field: string]: unknown
 }
 
 type Table = Record<number, ShiftStatusRow>

@@ -5,6 +5,7 @@ import { AttendanceTopTabBar } from "@/features/attendance/components/Attendance
 import { OnboardOffboardTopTabBar } from "@/features/checklist/components/OnboardOffboardTopTabBar"
 import { DeviceTopTabBar } from "@/features/device/DeviceTopTabBar"
 import { EmployeeTopTabBar } from "@/features/employee/components/EmployeeTopTabBar"
+import { WorkshiftTopTabBar } from "@/features/workshift/components/WorkshiftTopTabBar"
 
 import { TopTabSwitchBar } from "./TopTabSwitchBar"
 
@@ -30,6 +31,6 @@ export const topTabBars = {
   DeviceTopTabBar: (props) => <DeviceTopTabBar {...props} />,
   OvertimeTopTabBar: switchBar(["OvertimePlan", "OvertimeActual"]),
   OnboardOffboardTopTabBar: (props) => <OnboardOffboardTopTabBar {...props} />,
-  WorkshiftTopTabBar: switchBar(["workshift.myWorkshift", "workshift.workShiftRequest"]),
+  WorkshiftTopTabBar: (props) => <WorkshiftTopTabBar {...props} />,
   EmployeeTopTabBar: (props) => <EmployeeTopTabBar {...props} />,
 } satisfies Record<string, TopBar>
