@@ -143,16 +143,21 @@ const isTransferEmployee = (rec: Rec, user: SessionUser) => rec.type === "other"
 /** Who may confirm an approved request: the colleague who takes the shift, or a shift officer. */
 const mayConfirm = (rec: Rec, user: SessionUser) => !isOwnerUser(rec, user) && (isTransferEmployee(rec, user) || isShiftOfficer(rec, user))
 
-/** The employees who may take a shift line: shift workers of its company other than its own. */
+const overlaps = (a: Rec, b: Rec) =>
+  String(a.start_datetime ?? "") < String(b.end_datetime ?? "") && String(b.start_datetime ?? "") < String(a.end_datetime ?? "")
+
+/**
+ * The employees who may take a shift line: shift workers of its company other than its own who
+ * work no shift at that time.
+ */
 function transferCandidates(db: Database, employeeId: number | null, companyId: number | null, lineId: number | null): number[] {
   const line = lineId ? db.get(LINE, lineId) : undefined
-  const day = line ? localDateOf(String(line.date ?? "")) : null
   const busy = new Set(
-    day === null
+    line === undefined
       ? []
       : db
           .all(LINE)
-          .filter((l) => localDateOf(String(l.date ?? "")) === day && !["draft", "cancel"].includes(String(l.state)))
+          .filter((l) => l.id !== line.id && !["draft", "cancel"].includes(String(l.state)) && overlaps(l, line))
           .map((l) => refId(l.employee_id)),
   )
   return db
@@ -379,7 +384,10 @@ export const hrChangeBookingWorkShiftRequest = defineModel({
       return {
         results: {
           ...schemeOf(ctx.db, companyId),
-          default_ids: { employee_approve_by_id: manager?.id ?? false, employee_2nd_approve_id: second?.id ?? false },
+          default_ids: {
+            employee_approve_by_id: manager ? { id: manager.id, name: manager.name } : false,
+            employee_2nd_approve_id: second ? { id: second.id, name: second.name } : false,
+          },
           domain_ids: { employee_approve_by_ids: colleagues, employee_2nd_approve_ids: colleagues },
         },
       }

@@ -3,7 +3,7 @@
  * moment of the seed. Thảo (employee 17, user 17) leads the shift team and approves first,
  * Giang (employee 15, user 8) approves second and validates Thảo's bookings; Vinh (employee 20)
  * books the warehouse team, which Thảo validates. An (16), Tùng (18), Uyên (19) and Xuân (21)
- * work the shifts.
+ * work the shifts; Vinh, the shift officer, also works the current booking's shifts.
  */
 import type { SeedRecord } from "../registry"
 
@@ -78,7 +78,7 @@ const BOOKINGS: BookingPlan[] = [
   { id: 2, name: "Đặt ca tổ A tháng tới", state: "draft", leader: 17, approver: 8, from: 32, to: 38, employees: [16, 18], lineState: () => "draft" },
   { id: 3, name: "Đặt ca tổ B tháng tới", state: "to_approve", leader: 17, approver: 8, from: 32, to: 38, employees: [19, 21], lineState: () => "to_approve" },
   { id: 4, name: "Đặt ca tháng trước", state: "close", leader: 17, approver: 8, from: -50, to: -21, employees: [16, 18], lineState: () => "close" },
-  { id: 5, name: "Đặt ca hiện tại", state: "open", leader: 17, approver: 8, from: -20, to: 10, employees: WORKERS, lineState: (o) => (o < -1 ? "close" : o <= 1 ? "open" : "validate") },
+  { id: 5, name: "Đặt ca hiện tại", state: "open", leader: 17, approver: 8, from: -20, to: 10, employees: [...WORKERS, 20], lineState: (o) => (o < -1 ? "close" : o <= 1 ? "open" : "validate") },
   { id: 6, name: "Đặt ca tổ A tuần sau", state: "validate", leader: 17, approver: 8, from: 11, to: 17, employees: [16, 18], lineState: () => "validate" },
   { id: 7, name: "Đặt ca bổ sung (huỷ)", state: "cancel", leader: 17, approver: 8, from: 18, to: 20, employees: [16], lineState: () => "cancel" },
 ]
@@ -112,7 +112,7 @@ export function bookingLines(): SeedRecord[] {
   for (const b of BOOKINGS) {
     for (const employee of b.employees) {
       for (let o = b.from; o <= b.to; o++) {
-        if (b.id === 5 && CHECK_IN_DAYS.includes(o)) continue
+        if (b.id === 5 && WORKERS.includes(employee) && CHECK_IN_DAYS.includes(o)) continue
         const shift = (o + employee) % 2 === 0 ? 1 : 2
         out.push(shiftLine(lineId(b.id, employee, o), employee, localDay(o), shift, b.lineState(o), b.id))
       }
