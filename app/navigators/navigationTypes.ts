@@ -14,7 +14,7 @@ import type { EquipmentRequest } from "@/features/equipment/equipmentTypes"
 import type { MaintenanceRequest } from "@/features/maintenance/maintenanceTypes"
 import type { PayRouteParams } from "@/features/payslip/payRoutes"
 import type { TimeOffRecord } from "@/features/timeOff/timeOffRecords"
-import type { BookingRecord, ChangeRequestRecord as ShiftChangeRecord, ShiftLineRecord } from "@/features/workshift/records"
+import type { BookingRecord, ChangeRequestRecord as ShiftChangeRecord } from "@/features/workshift/records"
 
 import type { AUTH_ROUTES } from "./AppNavigator"
 import type { APP_STACK_ROUTES } from "./AppStack"
@@ -78,8 +78,8 @@ interface RouteParamsTable extends PayRouteParams {
   WorkshiftDetailScreen: { data?: ShiftChangeRecord; isApprove?: boolean } | undefined
   workshiftBookingHistoryScreen: (ListRouteParams & { idxStatus?: number }) | undefined
   workshiftBookingApproveScreen: (ListRouteParams & { idxStatus?: number }) | undefined
-  workshiftBookingDetailScreen: { data?: BookingRecord; isApprove?: boolean } | undefined
-  workshiftBookingScheduleDetail: { booking: BookingRecord; mode: "date" | "employee"; date?: string; employeeId?: number; title?: string; lines?: ShiftLineRecord[] }
+  workshiftBookingDetailScreen: { data?: BookingRecord; id?: number; isApprove?: boolean } | undefined
+  workshiftBookingScheduleDetail: { title?: string; data?: string } | undefined
 }
 
 type ParamsOf<R extends string> = R extends keyof RouteParamsTable ? RouteParamsTable[R] : FreeParams

@@ -90,14 +90,28 @@ export function waitingForUser(row: { state?: unknown; can_approve?: unknown; ca
 
 // ---- Bookings
 
-/** The booking history: the bookings the user created, of the company. */
-export function bookingHistoryDomain(filter: FilterValues | null | undefined, uid: number | null | undefined, company: string): string {
-  return andDomain(domainTerm("create_uid", "=", id(uid)), company, stateTerm(filter?.status?.code), stringifyDomain(dateFilterTree(filter, "date_from", false)))
+/** The booking history: the bookings the user created or the user's employee leads. */
+export function bookingHistoryBase(uid: number | null | undefined, employeeId: number | null | undefined): string {
+  return `'|', ${domainTerm("create_uid", "=", id(uid))}, ${domainTerm("leader_id", "=", id(employeeId))}`
 }
 
-/** The booking approval list: the bookings the user approves, of the company. */
+export function bookingHistoryDomain(filter: FilterValues | null | undefined, uid: number | null | undefined, employeeId: number | null | undefined): string {
+  return andDomain(bookingHistoryBase(uid, employeeId), stateTerm(filter?.status?.code), stringifyDomain(dateFilterTree(filter, "date_from", false)))
+}
+
+/** The booking approval list without a filter: the bookings waiting for the user. */
+export function bookingApproveDefault(uid: number | null | undefined, company: string): string {
+  return joinTerms(domainTerm("approve_by_id", "=", id(uid)), "('state', 'in', ['to_approve'])", company)
+}
+
+/**
+ * The booking approval list for a filter. "To Approve" asks for the user's own; the other
+ * states ask for the company's bookings, of which the server shows those the user may see.
+ */
 export function bookingApproveDomain(filter: FilterValues | null | undefined, uid: number | null | undefined, company: string): string {
-  return andDomain(domainTerm("approve_by_id", "=", id(uid)), company, stateTerm(filter?.status?.code), stringifyDomain(dateFilterTree(filter, "date_from", false)))
+  const code = filter?.status?.code
+  const status = code === "to_approve" ? `'&', ${domainTerm("approve_by_id", "=", id(uid))}, ${domainTerm("state", "=", "to_approve")}` : stateTerm(code)
+  return andDomain(company, status, stringifyDomain(dateFilterTree(filter, "date_from", false)))
 }
 
 /** A booking's lines of one day (local day, read as UTC bounds) or of one employee. */

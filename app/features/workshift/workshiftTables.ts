@@ -55,13 +55,15 @@ export function shiftLineTag(state: string | null | undefined): [string, string]
     case StatusWorkshift.TO_APPROVE:
       return [translate("workshift.toApprove"), "colorFFA800"]
     case StatusWorkshift.CONFIRMED:
-      return [translate("workshift.validate"), "color27AE60"]
+      return [translate("workshift.confirmed"), "color70AFEB"]
     case StatusWorkshift.RUNNING:
-      return [translate("workshift.running"), "color0E6EEF"]
+      return [translate("workshift.running"), "color27AE60"]
     case StatusWorkshift.CLOSED:
       return [translate("workshift.closed"), "color808080"]
     case StatusWorkshift.CANCEL:
       return [translate("workshift.cancel"), "colorEB5757"]
+    case StatusWorkshift.DRAFT:
+      return [translate("workshift.draft"), "color27AE60"]
     default:
       return [translate("workshift.draft"), "color808080"]
   }
@@ -75,13 +77,13 @@ export function changeRequestTag(state: string | null | undefined): [string, str
     case StatusWorkshiftRequest.SECOND_APPROVE:
       return [translate("approveWorkshift.toDirectorApprove"), "colorFFA800"]
     case StatusWorkshiftRequest.APPROVED:
-      return [translate("approveWorkshift.approved"), "color0E6EEF"]
+      return [translate("approveWorkshift.approved"), "colorFFA800"]
     case StatusWorkshiftRequest.DONE:
       return [translate("approveWorkshift.done"), "color27AE60"]
     case StatusWorkshiftRequest.CANCELED:
       return [translate("approveWorkshift.canceled"), "colorEB5757"]
     case StatusWorkshiftRequest.WAITING_REFUSE:
-      return [translate("approveWorkshift.waitingRefuse"), "colorEB5757"]
+      return [translate("approveWorkshift.waitingRefuse"), "colorFFA800"]
     default:
       return [translate("approveWorkshift.draft"), "color808080"]
   }

@@ -24,9 +24,9 @@ export function bookingTag(state: string | null | undefined): [string, string] {
     case StatusBookingShift.TO_APPROVE:
       return [translate("workshift.toApprove"), "colorFFA800"]
     case StatusBookingShift.CONFIRMED:
-      return [translate("workshift.validate"), "color27AE60"]
+      return [translate("workshift.confirmed"), "color70AFEB"]
     case StatusBookingShift.RUNNING:
-      return [translate("workshift.running"), "color0E6EEF"]
+      return [translate("workshift.running"), "color27AE60"]
     case StatusBookingShift.CLOSED:
       return [translate("workshift.closed"), "color808080"]
     case StatusBookingShift.CANCEL:
