@@ -111,7 +111,7 @@ export const screens = {
   // Shift schedules, bookings and change requests
   BookingShiftDetailScreen: lazyScreen(() => import("@/features/workshiftBooking/screens/BookingShiftDetailScreen"), "BookingShiftDetailScreen"),
   BookingScheduleDetailScreen: lazyScreen(() => import("@/features/workshiftBooking/screens/BookingScheduleDetailScreen"), "BookingScheduleDetailScreen"),
-  ShiftManagementScreen: placeholder("ShiftManagementScreen"),
+  ShiftManagementScreen: lazyScreen(() => import("@/features/shiftManagement/screens/ShiftManagementScreen"), "ShiftManagementScreen"),
   WorkshiftDetailScreen: lazyScreen(() => import("@/features/workshiftRequest/screens/WorkshiftDetailScreen"), "WorkshiftDetailScreen"),
   WorkshiftChangeApproveScreen: lazyScreen(() => import("@/features/workshiftRequest/screens/WorkshiftChangeApproveScreen"), "WorkshiftChangeApproveScreen"),
   BookingShiftHistoryScreen: lazyScreen(() => import("@/features/workshiftBooking/screens/BookingShiftHistoryScreen"), "BookingShiftHistoryScreen"),
