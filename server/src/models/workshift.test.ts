@@ -31,15 +31,15 @@ const put = async (who: string, url: string, body: Record<string, unknown> = {})
 describe("shift bookings", () => {
   it.each([
     // who, booking, step, status, state after
-    ["thao", 2, "action_submit", 200, "to_approve"],
+    ["vinh", 2, "action_submit", 200, "to_approve"],
     ["giang", 2, "action_submit", 403, "draft"],
     ["giang", 2, "action_validate", 400, "draft"],
     ["giang", 3, "action_validate", 200, "validate"],
-    ["thao", 3, "action_validate", 403, "to_approve"],
     ["vinh", 3, "action_validate", 403, "to_approve"],
+    ["thao", 3, "action_validate", 404, "to_approve"],
     ["thao", 1, "action_validate", 200, "validate"],
     ["vinh", 1, "action_validate", 403, "to_approve"],
-    ["thao", 2, "action_cancel", 200, "cancel"],
+    ["vinh", 2, "action_cancel", 200, "cancel"],
     ["giang", 3, "action_cancel", 200, "cancel"],
     ["giang", 6, "action_cancel", 400, "validate"],
     ["thao", 7, "action_mark_as_draft", 200, "draft"],
@@ -57,7 +57,7 @@ describe("shift bookings", () => {
     // Booking 1 waits for Thảo, and Giang may not even see it.
     expect((await put("giang", `${B}/action_approve_all`, { ids: [3, 1] })).statusCode).toBe(404)
     expect(app.db.get("hr.booking.schedule", 3)?.state).toBe("to_approve")
-    await put("thao", `${B}/2/action_submit`)
+    await put("vinh", `${B}/2/action_submit`)
     const res = await put("giang", `${B}/action_approve_all`, { ids: [2, 3] })
     expect(res.statusCode).toBe(200)
     expect(res.json().results).toMatchObject({ _success: true, ids: [2, 3] })
@@ -69,7 +69,7 @@ describe("shift bookings", () => {
   it("shows a booking to its leader, approver and shift officers only, with its summary", async () => {
     expect((await get("tung", `${B}/3`)).statusCode).toBe(404)
     expect((await get("tung", `${B}/3/get_booking_line`, { view_mode: "date" })).statusCode).toBe(404)
-    for (const who of ["thao", "giang", "vinh"]) expect((await get(who, `${B}/3`)).statusCode).toBe(200)
+    for (const who of ["giang", "vinh"]) expect((await get(who, `${B}/3`)).statusCode).toBe(200)
     const byDay = (await get("thao", `${B}/5/get_booking_line`, { view_mode: "date" })).json()
     expect(byDay.results).toHaveLength(31)
     expect(byDay.results[0]).toEqual({ date: localDay(-20), employee_count: 5, total_shift: 5 })
@@ -78,8 +78,8 @@ describe("shift bookings", () => {
   })
 
   it("creates and rewrites no booking through the record endpoints", async () => {
-    expect((await call(app, await token("thao"), "POST", B, { body: { name: "x", leader_id: 17, company_id: 2 } })).statusCode).toBe(403)
-    expect((await put("thao", `${B}/2`, { name: "y" })).statusCode).toBe(403)
+    expect((await call(app, await token("vinh"), "POST", B, { body: { name: "x", leader_id: 20, company_id: 2 } })).statusCode).toBe(403)
+    expect((await put("vinh", `${B}/2`, { name: "y" })).statusCode).toBe(403)
   })
 })
 

@@ -1,8 +1,9 @@
 /**
  * Shift bookings, their shift lines and shift change requests of company 2, dated from the
  * moment of the seed. Thảo (employee 17, user 17) leads the shift team and approves first,
- * Giang (employee 15, user 8) approves second and validates Thảo's bookings; Vinh (employee 20)
- * books the warehouse team, which Thảo validates. An (16), Tùng (18), Uyên (19) and Xuân (21)
+ * Giang (employee 15, user 8) approves second and validates the team bookings; Vinh (employee
+ * 20), the shift officer, books next month's teams (Giang validates) and the warehouse team
+ * (Thảo validates). An (16), Tùng (18), Uyên (19) and Xuân (21)
  * work the shifts; Vinh, the shift officer, also works the current booking's shifts.
  */
 import type { SeedRecord } from "../registry"
@@ -75,8 +76,8 @@ const CHECK_IN_DAYS = [-1, 0, 1]
 
 const BOOKINGS: BookingPlan[] = [
   { id: 1, name: "Đặt ca tổ kho tuần sau", state: "to_approve", leader: 20, approver: 17, from: 11, to: 17, employees: [19, 21], lineState: () => "to_approve" },
-  { id: 2, name: "Đặt ca tổ A tháng tới", state: "draft", leader: 17, approver: 8, from: 32, to: 38, employees: [16, 18], lineState: () => "draft" },
-  { id: 3, name: "Đặt ca tổ B tháng tới", state: "to_approve", leader: 17, approver: 8, from: 32, to: 38, employees: [19, 21], lineState: () => "to_approve" },
+  { id: 2, name: "Đặt ca tổ A tháng tới", state: "draft", leader: 20, approver: 8, from: 32, to: 38, employees: [16, 18], lineState: () => "draft" },
+  { id: 3, name: "Đặt ca tổ B tháng tới", state: "to_approve", leader: 20, approver: 8, from: 32, to: 38, employees: [19, 21], lineState: () => "to_approve" },
   { id: 4, name: "Đặt ca tháng trước", state: "close", leader: 17, approver: 8, from: -50, to: -21, employees: [16, 18], lineState: () => "close" },
   { id: 5, name: "Đặt ca hiện tại", state: "open", leader: 17, approver: 8, from: -20, to: 10, employees: [...WORKERS, 20], lineState: (o) => (o < -1 ? "close" : o <= 1 ? "open" : "validate") },
   { id: 6, name: "Đặt ca tổ A tuần sau", state: "validate", leader: 17, approver: 8, from: 11, to: 17, employees: [16, 18], lineState: () => "validate" },

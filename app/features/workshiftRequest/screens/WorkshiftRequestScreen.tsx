@@ -288,7 +288,8 @@ export const WorkshiftRequestScreen = observer(function WorkshiftRequestScreen({
       resetForm(defaults)
       if (read.success && read.data) {
         navigation.navigate("WorkshiftDetailScreen", { data: read.data, isApprove: false })
-        success("approveWorkshift.submitSuccess")
+        // A new request is a draft: it is created here and sent by its own step.
+        success("approveWorkshift.contentRequestSuccess")
       } else {
         // The request was made; only its read failed: show the list that holds it.
         navigation.navigate("WorkshiftRequestHistoryScreen")
