@@ -183,9 +183,9 @@ test.describe("shift bookings", () => {
     await closePopup(giang, text("approveBookingShift.approveSuccess"))
     await expect(rows(giang, "booking-approve-list")).toHaveCount(0)
 
-    // Both are confirmed for the leader.
-    await thao.reload()
-    await expect(thao.getByTestId("home-screen")).toBeVisible({ timeout: 20_000 })
+    // Both are confirmed for the leader, who opens the bookings again.
+    await thao.getByTestId("booking-history-screen").getByTestId("header-back").click()
+    await expect(thao.getByTestId("home-screen")).toBeVisible()
     await thao.getByTestId("home-module-hr_booking_schedule").click()
     for (const name of ["Đặt ca tổ A tháng tới", "Đặt ca tổ B tháng tới"]) {
       await expect(rows(thao, "booking-history").filter({ hasText: name })).toContainText(text("workshift.confirmed"))
