@@ -52,7 +52,7 @@ describe("names other code calls in the equipment, maintenance, meeting-room and
   })
 
   it("tells a placeholder apart", () => {
-    expect(String((screens.BookingShiftDetailScreen as { displayName?: string }).displayName)).toMatch(/^NotAvailable/)
+    expect(String((screens.DashboardActionScreen as { displayName?: string }).displayName)).toMatch(/^NotAvailable/)
   })
 
   it.each(AREA_SCREENS)("%s is no placeholder", (name) => {

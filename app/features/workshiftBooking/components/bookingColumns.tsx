@@ -63,9 +63,9 @@ export function bookingEmployeeColumns(t: T, label: (field: string, fallback: st
     { key: "index", type: "text", title: "#", width: 28, alignItems: "center", getValue: (_r, i) => i + 1 },
     { key: "name", type: "text", title: label("name", t("common.name")), width: 170, paddingLeft: "sp8", getValue: (r) => String(r.name ?? "") },
     { key: "job_title", type: "text", title: label("job_title", t("generalInformation.jobTitle")), width: 140, paddingLeft: "sp8", getValue: (r) => (typeof r.job_title === "string" ? r.job_title : "") },
-    { key: "department_id", type: "text", title: label("department_id", t("generalInformation.department")), width: 150, paddingLeft: "sp8", getValue: (r) => refName(r.department_id) },
+    { key: "department_id", type: "text", title: label("department_id", t("workInformation.department")), width: 150, paddingLeft: "sp8", getValue: (r) => refName(r.department_id) },
     { key: "work_phone", type: "text", title: label("work_phone", t("generalInformation.workPhone")), width: 120, paddingLeft: "sp8", getValue: (r) => (typeof r.work_phone === "string" ? r.work_phone : "") },
-    { key: "work_location_id", type: "text", title: label("work_location_id", t("generalInformation.workLocation")), width: 150, paddingLeft: "sp8", getValue: (r) => refName(r.work_location_id) },
+    { key: "work_location_id", type: "text", title: label("work_location_id", t("workInformation.workLocation")), width: 150, paddingLeft: "sp8", getValue: (r) => refName(r.work_location_id) },
   ]
 }
 

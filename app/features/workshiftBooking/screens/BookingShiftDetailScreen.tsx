@@ -26,6 +26,12 @@ import { BookingTab } from "../components/BookingTab"
 const w = responsive.width
 const TABS = ["general", "employee", "workshift", "booking"] as const
 type Tab = (typeof TABS)[number]
+const TAB_TITLES: Record<Tab, string> = {
+  general: "bookingShiftDetail.general",
+  employee: "bookingShiftDetail.employee",
+  workshift: "bookingShiftDetail.workshift",
+  booking: "bookingShiftDetail.booking",
+}
 
 const refName = (v: unknown) => (v && typeof v === "object" ? String((v as { name?: unknown }).name ?? "") : "")
 
@@ -190,7 +196,7 @@ export const BookingShiftDetailScreen = observer(function BookingShiftDetailScre
               style={{ minWidth: w(120), paddingVertical: w(12), alignItems: "center", borderBottomWidth: 2, borderBottomColor: tab === key ? color.color175EA1 : "transparent" }}
             >
               <Text variant={tab === key ? "text14700" : "text14400"} color="color333333">
-                {t(`bookingShiftDetail.${key}`)}
+                {t(TAB_TITLES[key])}
               </Text>
             </Pressable>
           ))}
