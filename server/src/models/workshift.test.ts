@@ -168,6 +168,8 @@ describe("shift change requests", () => {
     const free = (await get("an", `${R}/get_allow_employee_transfer`, { employee_id: "16", booking_line_id: String(lineId(5, 16, 4)), filters: "[]" })).json()
     // Tùng works the same shift that day; Uyên and Xuân work the other one.
     expect(free.results.map((e: { id: number }) => e.id).sort()).toEqual([19, 21])
+    const named = (await get("an", `${R}/get_allow_employee_transfer`, { employee_id: "16", booking_line_id: String(lineId(5, 16, 4)), filters: "[('name', 'ilike', 'Uyên')]" })).json()
+    expect(named.results).toEqual([{ id: 19, name: "Châu Thị Uyên", display_name: "Châu Thị Uyên" }])
     expect((await get("an", `${R}/get_allow_booking_line`, { employee_id: "18", change_date: localDay(4) })).statusCode).toBe(403)
     expect((await get("an", `${R}/get_allow_employee_transfer`, { employee_id: "18", booking_line_id: "0", filters: "[]" })).statusCode).toBe(403)
     expect((await get("an", `${R}/18/get_create_config`)).statusCode).toBe(403)

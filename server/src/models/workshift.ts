@@ -16,6 +16,7 @@ import type { FastifyInstance } from "fastify"
 import { HttpError } from "../errors"
 import type { Database } from "../db"
 import type { ModelDef, Rec, RequestContext, SessionUser } from "../registry"
+import { search } from "../records"
 import { defineModel, refId } from "../registry"
 import { contextOf } from "../routes/records"
 import * as seed from "../seed/workshift"
@@ -426,10 +427,14 @@ export const hrChangeBookingWorkShiftRequest = defineModel({
       const line = lineId ? ctx.db.get(LINE, lineId) : undefined
       if (line && refId(line.employee_id) !== employeeId) throw new HttpError(403, "AccessError('This shift is not yours')", "access_denied")
       const employee = ctx.db.get("hr.employee", employeeId)!
-      const results = transferCandidates(ctx.db, employeeId, refId(employee.company_id), lineId || null).map((id) => {
-        const e = ctx.db.get("hr.employee", id)!
-        return { id, name: e.name, display_name: e.name }
-      })
+      // The picker's search (name, e-mail, company) narrows the candidates, as a domain on employees.
+      const searched = new Set(search("hr.employee", ctx, { filters: query.filters ?? "" }).records.map((e) => e.id))
+      const results = transferCandidates(ctx.db, employeeId, refId(employee.company_id), lineId || null)
+        .filter((id) => searched.has(id))
+        .map((id) => {
+          const e = ctx.db.get("hr.employee", id)!
+          return { id, name: e.name, display_name: e.name }
+        })
       return { results, count: results.length }
     },
   },
