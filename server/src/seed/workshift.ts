@@ -28,12 +28,14 @@ interface Shift {
   name: string
   from: number
   to: number
+  /** The start of the break; the office shift has none of its own. */
+  breakAt: number | false
 }
 const SHIFTS: Shift[] = [
-  { id: 1, name: "Ca sáng", from: 6, to: 14 },
-  { id: 2, name: "Ca chiều", from: 14, to: 22 },
-  { id: 3, name: "Ca đêm", from: 22, to: 30 },
-  { id: 4, name: "Ca hành chính", from: 8, to: 17 },
+  { id: 1, name: "Ca sáng", from: 6, to: 14, breakAt: 10 },
+  { id: 2, name: "Ca chiều", from: 14, to: 22, breakAt: 18 },
+  { id: 3, name: "Ca đêm", from: 22, to: 30, breakAt: 2 },
+  { id: 4, name: "Ca hành chính", from: 8, to: 17, breakAt: false },
 ]
 
 /** A shift line of one employee on one day. */
@@ -49,7 +51,7 @@ export function shiftLine(id: number, employee: number, day: string, shiftId: nu
     date: utcOf(day, 0),
     start_from: s.from,
     end_to: s.to % 24,
-    break_hours_from: s.from + 4,
+    break_hours_from: s.breakAt,
     start_datetime: utcOf(day, s.from),
     end_datetime: utcOf(day, s.to),
     start_datetime_exclude_ot: utcOf(day, s.from),
