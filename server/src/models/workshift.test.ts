@@ -150,6 +150,7 @@ describe("shift change requests", () => {
     const res = await call(app, await token("an"), "POST", R, { body: values })
     expect(res.statusCode).toBe(200)
     expect(res.json()._create_success).toBe(true)
+    expect(app.db.get("hr.change.booking.work.shift.request", res.json().id)?.name).toBe("Yêu cầu đổi ca 008")
     const count = app.db.all("hr.change.booking.work.shift.request").length
     for (const body of [
       { ...values, booking_line_id: lineId(5, 18, 4) },

@@ -304,7 +304,13 @@ export const hrChangeBookingWorkShiftRequest = defineModel({
     const company = refId(employee?.company_id)
     if (values.company_id === undefined || values.company_id === false) values.company_id = company
     if (refId(values.company_id) !== company) return false
-    return checkRequestValues(ctx, values, employeeId)
+    if (!checkRequestValues(ctx, values, employeeId)) return false
+    // A new request ("New") takes the next number.
+    if (!values.name || values.name === "New") {
+      const next = Math.max(0, ...ctx.db.all(REQUEST).map((r) => r.id)) + 1
+      values.name = `Yêu cầu đổi ca ${String(next).padStart(3, "0")}`
+    }
+    return true
   },
   canWrite: (rec, ctx, values) => {
     if (!isOwnerUser(rec, ctx.user) || rec.state !== "draft") return false
