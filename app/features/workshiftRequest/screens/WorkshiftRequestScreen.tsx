@@ -7,6 +7,7 @@ import { useTranslation } from "react-i18next"
 
 import { ButtonOutline, ButtonPrimary, ButtonReject, DateTimePicker, DetailAttendanceInfoLine, Dropdown, PopUp, Row, Text, showCustomDialog, useApiDialogHandler } from "@/components"
 import type { DomainItem } from "@/components/searchSheet/modelSearch"
+import { buildSheetFilter } from "@/components/searchSheet/searchFilters"
 import { SearchDropdownSheetV2 } from "@/components/searchSheet/SearchDropdownSheetV2"
 import { COMPANY_TYPE, Loading } from "@/constants"
 import { shownDay } from "@/features/workshift/components/shiftColumns"
@@ -225,8 +226,11 @@ export const WorkshiftRequestScreen = observer(function WorkshiftRequestScreen({
     const employeeId = auth.employeeId
     if (type !== RequestType.OTHER || !employeeId) return
     let live = true
-    const filters = `[${auth.filterCompany ?? ""}]`
-    const query = `employee_id=${encodeURIComponent(String(employeeId))}&booking_line_id=${encodeURIComponent(String(line?.id ?? 0))}&filters=${encodeURIComponent(filters)}`
+    const query = buildSheetFilter("picTransfer", "", {
+      filterWorking: "",
+      filterCompany: auth.filterCompany ?? "",
+      params: { employee_id: employeeId, booking_line_id: line?.id ?? 0 },
+    })
     void (async () => {
       const r = await store.getAllowEmployeeTransfer(0, query, Loading.disable)
       if (live) setAllowedIds(r.success && r.data ? getIds(r.data) : [])
