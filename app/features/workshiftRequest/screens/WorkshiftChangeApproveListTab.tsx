@@ -103,9 +103,10 @@ export const WorkshiftChangeApproveListTab = observer(function WorkshiftChangeAp
       filterRef.current?.expand()
     },
   })
+  const onShowFilterDot = props.onShowFilterDot
   useEffect(() => {
-    props.onShowFilterDot?.(dot)
-  }, [dot, props])
+    onShowFilterDot?.(dot)
+  }, [dot, onShowFilterDot])
 
   const apply = (result: FilterValues) => {
     const next = approveListDomain(result, auth.employeeId, auth.filterCompany)
