@@ -25,6 +25,18 @@ export const buildSettings = {
   BUSINESS_TRAVEL_URL: env.KIRU_BUSINESS_TRAVEL_URL ?? "https://travel.kiru.example.com",
 }
 
+// The Montserrat faces of the text variants (app/theme/fontFaces.ts), embedded in the phone builds.
+const MONTSERRAT = "node_modules/@expo-google-fonts/montserrat"
+export const fontFiles = [
+  { path: `${MONTSERRAT}/400Regular/Montserrat_400Regular.ttf`, weight: 400 },
+  { path: `${MONTSERRAT}/400Regular_Italic/Montserrat_400Regular_Italic.ttf`, weight: 400, style: "italic" as const },
+  { path: `${MONTSERRAT}/500Medium/Montserrat_500Medium.ttf`, weight: 500 },
+  { path: `${MONTSERRAT}/600SemiBold/Montserrat_600SemiBold.ttf`, weight: 600 },
+  { path: `${MONTSERRAT}/700Bold/Montserrat_700Bold.ttf`, weight: 700 },
+  { path: `${MONTSERRAT}/800ExtraBold/Montserrat_800ExtraBold.ttf`, weight: 800 },
+  { path: `${MONTSERRAT}/900Black/Montserrat_900Black.ttf`, weight: 900 },
+]
+
 const config: ExpoConfig = {
   name: "Kiru HR",
   slug: "kiru-hr",
@@ -35,7 +47,15 @@ const config: ExpoConfig = {
   ios: { bundleIdentifier: "com.kiru.hr", supportsTablet: true },
   android: { package: "com.kiru.hr" },
   web: { bundler: "metro", output: "single", name: "Kiru HR" },
-  plugins: [],
+  plugins: [
+    [
+      "expo-font",
+      {
+        android: { fonts: [{ fontFamily: "Montserrat", fontDefinitions: fontFiles }] },
+        ios: { fonts: fontFiles.map((f) => f.path) },
+      },
+    ],
+  ],
   extra: buildSettings,
 }
 

@@ -11,6 +11,9 @@ import { applyOtaGlobalDefaults } from "./app/updates/ota"
 // handlers (which track the app state), and last the registration.
 applyOtaGlobalDefaults()
 applyGlobalDefaults()
+// The browser declares its font faces from a chunk of their own; nothing waits on them (phones
+// carry them built in).
+void import("./app/theme/fonts").then((fonts) => fonts.loadAppFonts()).catch(() => undefined)
 void splashScreen.preventAutoHide()
 const App = require("./app/app").default
 installEntryHandlers()

@@ -27,6 +27,7 @@ jest.mock("@/services/platform/localNotifications", () => ({
   localNotifications: require("@/services/platform/localNotifications/fake").createFakeLocalNotifications(),
 }))
 jest.mock("@/services/platform/badge", () => ({ badge: require("@/services/platform/badge/fake").createFakeBadge() }))
+jest.mock("@/services/platform/share", () => ({ share: require("@/services/platform/share/fake").createFakeShare() }))
 
 // The icon font loads asynchronously and re-renders each icon when it arrives; under Jest an icon
 // is a plain host element instead.

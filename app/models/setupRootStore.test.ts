@@ -3,6 +3,7 @@ import { getSnapshot } from "mobx-state-tree"
 import { EVENT_LOG_OUT } from "@/constants/events"
 import { DEFAULT_DOMAIN } from "@/constants/buildSettings"
 import type { FakeLocalNotifications } from "@/services/platform/localNotifications/fake"
+import type { createFakeShare } from "@/services/platform/share/fake"
 import { createFakeAppState } from "@/services/platform/appState/fake"
 import { createFakeSecureStore } from "@/services/platform/secureStore/fake"
 import { createFakeStorage } from "@/services/platform/storage/fake"
@@ -16,6 +17,7 @@ import { onRootStoreReset } from "./resetTasks"
 const { localNotifications: notifications } = jest.requireMock("@/services/platform/localNotifications") as {
   localNotifications: FakeLocalNotifications
 }
+const { share } = jest.requireMock("@/services/platform/share") as { share: ReturnType<typeof createFakeShare> }
 
 jest.mock("mobx", () => jest.requireActual("mobx/dist/index.js"))
 jest.mock("@/services/platform/localNotifications", () => ({
@@ -155,16 +157,20 @@ describe("reset", () => {
     expect(t.secureStore.data.has(SESSION_TOKEN_KEY)).toBe(false)
   })
 
-  it("leaves no reminder or notification of the last user behind", async () => {
+  it("leaves no reminder, notification or shared document of the last user behind", async () => {
     const t = setup({ [ROOT_STATE_STORAGE_KEY]: JSON.stringify(signedIn({})) })
     const root = await setupRootStore(t.deps)
     // The reminders, a shown push message and one the last user had scheduled.
     for (const id of ["checkin", "checkout", "push-17", "later-3"]) await notifications.display({ id, title: id })
+    // A document the last user opened through the share sheet, cached on the phone.
+    await share.share({ address: "data:application/pdf;base64,JVBERi0=", name: "payslip.pdf" })
+    expect([...share.cached]).toEqual(["payslip.pdf"])
     const cancelled = jest.spyOn(notifications, "cancel")
     root.reset()
     await flush()
     expect(cancelled.mock.calls.map(([id]) => id).sort()).toEqual(["checkin", "checkout"])
     expect([...notifications.shown.keys()]).toEqual([])
+    expect([...share.cached]).toEqual([])
     cancelled.mockRestore()
   })
 

@@ -1,5 +1,6 @@
 import { cancelTriggerCICONotification } from "@/features/attendance/cicoReminders"
 import { localNotifications } from "@/services/platform/localNotifications"
+import { share } from "@/services/platform/share"
 
 import { onRootStoreReset } from "./resetTasks"
 
@@ -7,12 +8,13 @@ let registered = false
 
 /**
  * The clean-up every sign-out starts, in this order: the check-in reminders, then every shown and
- * scheduled local notification, so nothing of the last user is left on the phone. Registered once
- * per process, when the root store is built.
+ * scheduled local notification, then the documents cached for the share sheet, so nothing of the
+ * last user is left on the phone. Registered once per process, when the root store is built.
  */
 export function registerSignOutCleanup(): void {
   if (registered) return
   registered = true
   onRootStoreReset(() => cancelTriggerCICONotification())
   onRootStoreReset(() => localNotifications.cancelAll())
+  onRootStoreReset(() => share.clearCache())
 }

@@ -69,6 +69,16 @@ interface RouteParamsTable extends PayRouteParams {
   BookingMeetingRoomScreen: BookingFormParams | undefined
   ExpenseApproveScreen: { filters?: string; idxStatus?: number } | undefined
   DetailExpenseApproveScreen: { id: number }
+  // Shift overtime
+  WorkshiftOtHistoryScreen: (ListRouteParams & { isFromShiftManagement?: boolean }) | undefined
+  WorkshiftOtApproveScreen: ListRouteParams | undefined
+  WorkshiftOtDetailScreen: { id?: number; data?: Record<string, unknown> | null; isApprove?: boolean } | undefined
+  // Recruitment
+  RecruitmentRequestDetailScreen: { id?: number | string; isApprove?: boolean } | undefined
+  CandidatesScreen: { recruitmentRequestId?: number; jobId?: number | "False"; jobName?: string; filtersObj?: FilterValues } | undefined
+  CandidateDetailScreen: { id: number | string }
+  ReservationDetailScreen: { detail?: Record<string, unknown> } | undefined
+  RecruitmentRequestApprove: ListRouteParams | undefined
   // Shifts, shift bookings and shift change requests
   myWorkshiftScreen: ListRouteParams | undefined
   WorkshiftRequestHistoryScreen: ListRouteParams | undefined

@@ -121,10 +121,10 @@ export const screens = {
   WorkshiftChangeApproveListTab: lazyScreen(() => import("@/features/workshiftRequest/screens/WorkshiftChangeApproveListTab"), "WorkshiftChangeApproveListTab"),
   BookingShiftApproveScreen: lazyScreen(() => import("@/features/workshiftBooking/screens/BookingShiftApproveScreen"), "BookingShiftApproveScreen"),
   // Shift overtime
-  WorkshiftOtDetailScreen: placeholder("WorkshiftOtDetailScreen"),
-  WorkshiftOtHistoryScreen: placeholder("WorkshiftOtHistoryScreen"),
-  WorkshiftOtApproveScreen: placeholder("WorkshiftOtApproveScreen"),
-  WorkshiftOtRequestScreen: placeholder("WorkshiftOtRequestScreen"),
+  WorkshiftOtDetailScreen: lazyScreen(() => import("@/features/workshiftOvertime/screens/WorkshiftOtDetailScreen"), "WorkshiftOtDetailScreen"),
+  WorkshiftOtHistoryScreen: lazyScreen(() => import("@/features/workshiftOvertime/screens/WorkshiftOtHistoryScreen"), "WorkshiftOtHistoryScreen"),
+  WorkshiftOtApproveScreen: lazyScreen(() => import("@/features/workshiftOvertime/screens/WorkshiftOtApproveScreen"), "WorkshiftOtApproveScreen"),
+  WorkshiftOtRequestScreen: lazyScreen(() => import("@/features/workshiftOvertime/screens/WorkshiftOtRequestScreen"), "WorkshiftOtRequestScreen"),
   // Attendance summaries and timesheets
   AttendanceSummaryDetailScreen: placeholder("AttendanceSummaryDetailScreen"),
   AttendanceSummaryApproveScreen: placeholder("AttendanceSummaryApproveScreen"),
@@ -185,11 +185,11 @@ export const screens = {
   EmployeeScreen: lazyScreen(() => import("@/features/employee/screens/EmployeeScreen"), "EmployeeScreen"),
   ProfileChangeRequestApproveScreen: lazyScreen(() => import("@/features/profileChangeRequest/screens/ProfileChangeRequestApproveScreen"), "ProfileChangeRequestApproveScreen"),
   // Recruitment
-  ReservationDetailScreen: placeholder("ReservationDetailScreen"),
-  CandidateDetailScreen: placeholder("CandidateDetailScreen"),
-  RecruitmentRequestDetailScreen: placeholder("RecruitmentRequestDetailScreen"),
-  CandidatesScreen: placeholder("CandidatesScreen"),
-  RecruitmentScreen: placeholder("RecruitmentScreen"),
+  ReservationDetailScreen: lazyScreen(() => import("@/features/recruitment/screens/ReservationDetailScreen"), "ReservationDetailScreen"),
+  CandidateDetailScreen: lazyScreen(() => import("@/features/recruitment/screens/CandidateDetailScreen"), "CandidateDetailScreen"),
+  RecruitmentRequestDetailScreen: lazyScreen(() => import("@/features/recruitment/screens/RecruitmentRequestDetailScreen"), "RecruitmentRequestDetailScreen"),
+  CandidatesScreen: lazyScreen(() => import("@/features/recruitment/screens/CandidatesScreen"), "CandidatesScreen"),
+  RecruitmentScreen: lazyScreen(() => import("@/features/recruitment/screens/RecruitmentScreen"), "RecruitmentScreen"),
   // Resignation and onboarding/offboarding checklists
   ResignationApproveScreen: lazyScreen(() => import("@/features/resignation/screens/ResignationApproveScreen"), "ResignationApproveScreen"),
   ResignationDetailScreen: lazyScreen(() => import("@/features/resignation/screens/ResignationDetailScreen"), "ResignationDetailScreen"),

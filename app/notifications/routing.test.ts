@@ -93,7 +93,10 @@ const cases: [string, string | undefined, NavTarget[], string[]][] = [
   ["hr_employee_private_change_request_user", "6", [
     { name: "ProfileChangeRequestApproveDetailScreen", params: { id: "6", isApprovalMode: false } },
   ], []],
-  ["hr_recruitment_request_approve", "2", [], []],
+  ["hr_recruitment_request_approve", "2", [
+    { name: "RecruitmentScreen", params: { screen: "RequestTab", params: { screen: "RecruitmentRequestApprove", params: undefined } } },
+    { name: "RecruitmentRequestDetailScreen", params: { id: "2", isApprove: true } },
+  ], ["recruitmentStore.setIsReloadRequestList(true)", 'recruitmentStore.getRecruitmentRequestDetail(2, "disable_loading")']],
   ["interview_reminder", undefined, [
     { name: "RecruitmentScreen", params: { screen: "CalendarTab", params: { screen: "InterviewSchedule", params: undefined } } },
   ], []],

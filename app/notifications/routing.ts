@@ -144,7 +144,7 @@ export const ROUTING_TABLE: readonly Row[] = [
     approveTypes: [T.HR_WS_OVERTIME_APPROVE],
     before: (s) => s.workshiftOvertimeStore.setIsReloadArr(true),
     list: (_s, m) => nested(["workshiftOt", m.approve ? "workshiftOtApprove" : "workshiftOtHistory"]),
-    fetch: notBuilt("workshiftOvertimeStore.getWorkshiftOvertimeById"),
+    fetch: (s, id) => s.workshiftOvertimeStore.getWorkshiftOvertimeById(num(id), "disable_loading"),
     detail: (r, m) => nested(["workshiftOtDetail"], { id: recordId(r, m), data: r?.data, isApprove: m.approve }),
   },
   {
@@ -265,7 +265,7 @@ export const ROUTING_TABLE: readonly Row[] = [
     before: (s) => s.recruitmentStore.setIsReloadRequestList(true),
     list: (_s, m) =>
       nested(["recruitment", "requestTab", m.approve ? "recruitmentRequestApprove" : "recruitmentRequestHistory"]),
-    fetch: notBuilt("recruitmentStore.getRecruitmentRequestDetail"),
+    fetch: (s, id) => s.recruitmentStore.getRecruitmentRequestDetail(num(id), Loading.disable),
     detail: (_r, m) => nested(["recruitmentRequestDetail"], { id: m.id, isApprove: m.approve }),
   },
   {

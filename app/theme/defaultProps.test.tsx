@@ -18,6 +18,14 @@ describe("app-wide component defaults", () => {
     expect(withDefaultValues({ allowFontScaling: undefined, label: "a" }, DEFAULTS)).toEqual({ allowFontScaling: false, label: "a" })
   })
 
+  it("puts a default style under the instance's own", () => {
+    const base = { style: { fontFamily: "Montserrat" } }
+    expect(withDefaultValues({}, base)).toEqual({ style: { fontFamily: "Montserrat" } })
+    expect(withDefaultValues({ style: { fontFamily: "material", color: "red" } }, base)).toEqual({
+      style: [{ fontFamily: "Montserrat" }, { fontFamily: "material", color: "red" }],
+    })
+  })
+
   class Klass extends React.Component<Props> {
     static defaultProps = { label: "k" }
     override render() {
@@ -71,6 +79,7 @@ it("the phone's Text and ScrollView take the defaults from react-native", () => 
       </RN.ScrollView>,
     )
     expect(screen.getByTestId("plain").props.allowFontScaling).toBe(false)
+    expect(RN.StyleSheet.flatten(screen.getByTestId("plain").props.style)).toMatchObject({ fontFamily: "Montserrat" })
     expect(screen.getByTestId("scaled").props.allowFontScaling).toBe(true)
     expect(screen.getByTestId("scroll").props.showsVerticalScrollIndicator).toBe(false)
   })

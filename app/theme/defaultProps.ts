@@ -1,18 +1,27 @@
 import React from "react"
 
+import { typography } from "./typography"
+
 export type Defaults = Record<string, unknown>
 
-/** The component defaults of the whole app: no font scaling, no scroll indicators. */
-export const TEXT_DEFAULTS: Defaults = { allowFontScaling: false }
+/**
+ * The component defaults of the whole app: no font scaling, no scroll indicators, and texts in the
+ * app's font unless their own style names another.
+ */
+export const TEXT_DEFAULTS: Defaults = { allowFontScaling: false, style: { fontFamily: typography.primary } }
 export const SCROLL_DEFAULTS: Defaults = { showsHorizontalScrollIndicator: false, showsVerticalScrollIndicator: false }
 
-/** Props with the defaults filled in where the instance gives nothing (the instance wins). */
+/**
+ * Props with the defaults filled in where the instance gives nothing (the instance wins). A
+ * default `style` lies under the instance's own style, which overrides it key by key.
+ */
 export function withDefaultValues<P extends object>(props: P, defaults: Defaults): P {
   let out: P | undefined
   for (const [key, value] of Object.entries(defaults)) {
-    if ((props as Record<string, unknown>)[key] !== undefined) continue
+    const own = (props as Record<string, unknown>)[key]
+    if (own !== undefined && key !== "style") continue
     out ??= { ...props }
-    ;(out as Record<string, unknown>)[key] = value
+    ;(out as Record<string, unknown>)[key] = own === undefined || own === null ? value : [value, own]
   }
   return out ?? props
 }

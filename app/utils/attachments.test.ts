@@ -1,4 +1,8 @@
+import { Platform } from "react-native"
+
 import { setServerAddress } from "@/services/api/serverAddress"
+import type { createFakeAlert } from "@/services/platform/alert/fake"
+import type { createFakeShare } from "@/services/platform/share/fake"
 
 import {
   buildEvidenceAttachmentObjects,
@@ -15,6 +19,10 @@ import {
 jest.mock("@/i18n", () => ({ translate: (key: string) => key }))
 const mockOpen = jest.fn(async (_url: string) => true)
 jest.mock("@/services/platform/linking", () => ({ linking: { open: (url: string) => mockOpen(url) } }))
+jest.mock("@/services/platform/share", () => ({ share: jest.requireActual("@/services/platform/share/fake").createFakeShare() }))
+jest.mock("@/services/platform/alert", () => ({ alert: jest.requireActual("@/services/platform/alert/fake").createFakeAlert() }))
+const fakeAlert = (jest.requireMock("@/services/platform/alert") as { alert: ReturnType<typeof createFakeAlert> }).alert
+const fakeShare = (jest.requireMock("@/services/platform/share") as { share: ReturnType<typeof createFakeShare> }).share
 
 const alert = jest.fn()
 beforeEach(() => {
@@ -22,7 +30,10 @@ beforeEach(() => {
   setUnsupportedFileAlertPresenter(alert)
   alert.mockClear()
   mockOpen.mockClear()
+  fakeShare.shared.length = 0
+  fakeShare.state.fail = false
 })
+afterEach(() => jest.restoreAllMocks())
 
 describe("kind and icon", () => {
   it.each([
@@ -81,13 +92,54 @@ describe("addresses", () => {
     expect(mockOpen).not.toHaveBeenCalled()
   })
 
-  it("opens documents through the link opener and warns when it cannot", async () => {
+  it("opens web documents through the link opener and warns when it cannot", async () => {
     await openDocumentExternal({ name: "a.pdf", id: 3 })
     expect(mockOpen).toHaveBeenCalledWith("https://acme.example.com/web/content/3")
+    expect(fakeShare.shared).toEqual([])
     mockOpen.mockResolvedValueOnce(false)
-    await openAttachment("file:///x.pdf")
+    await openDocumentExternal({ name: "a.pdf", id: 3 })
     await openAttachment("")
     expect(alert).toHaveBeenCalledTimes(2)
+  })
+})
+
+describe("local and data documents go through the share sheet", () => {
+  const data = { name: "leave.pdf", mimetype: "application/pdf", datas: "JVBERi0=" }
+  const local = { name: "scan.pdf", url: "/storage/emulated/0/scan.pdf" }
+  it.each([
+    ["ios", data, { address: "data:application/pdf;base64,JVBERi0=", name: "leave.pdf" }],
+    ["ios", local, { address: "file:///storage/emulated/0/scan.pdf", name: "scan.pdf" }],
+    ["android", data, { address: "data:application/pdf;base64,JVBERi0=", name: "leave.pdf", title: "leave.pdf" }],
+    ["android", { datas: "JVBERi0=" }, { address: "data:application/octet-stream;base64,JVBERi0=", title: "Document" }],
+    ["web", { name: "picked.pdf", url: "blob:http://app.example/1b2c" }, { address: "blob:http://app.example/1b2c", name: "picked.pdf" }],
+  ])("%s: %j", async (os, attachment, offered) => {
+    jest.replaceProperty(Platform, "OS", os as typeof Platform.OS)
+    // The system's handler takes web, mail and phone addresses only.
+    mockOpen.mockImplementation(async (url: string) => /^https?:/.test(url))
+    await openDocumentExternal(attachment)
+    expect(fakeShare.shared).toEqual([expect.objectContaining(offered)])
+    expect(alert).not.toHaveBeenCalled()
+    mockOpen.mockImplementation(async () => true)
+  })
+
+  it("warns when the share sheet fails or the address is not a file", async () => {
+    fakeShare.state.fail = true
+    await openDocumentExternal(data)
+    mockOpen.mockResolvedValueOnce(false)
+    await openAttachment("file:///x.pdf")
+    fakeShare.state.fail = false
+    mockOpen.mockResolvedValueOnce(false)
+    await openAttachment("QUJD")
+    expect(alert).toHaveBeenCalledTimes(3)
+    expect(fakeShare.shared).toEqual([])
+  })
+
+  it("shows the warning through the alert layer, which draws it in the browser too", async () => {
+    setUnsupportedFileAlertPresenter(null)
+    await openDocumentExternal({ name: "tool.exe", id: 1 })
+    expect(fakeAlert.shown).toEqual([
+      { title: "common.requestWarning", message: "errors.unsupportedFileType", buttons: [{ text: "COMMON.CONFIRM" }] },
+    ])
   })
 })
 

@@ -3,11 +3,13 @@
  * outside the app, and the evidence payload of the forms. Server files are addressed on the server
  * the user is signed in to.
  */
-import { Alert } from "react-native"
+import { Platform } from "react-native"
 
 import { translate } from "@/i18n"
 import { getServerAddress } from "@/services/api/serverAddress"
+import { alert } from "@/services/platform/alert"
 import { linking } from "@/services/platform/linking"
+import { share } from "@/services/platform/share"
 
 export interface Attachment {
   id?: number | null
@@ -123,8 +125,9 @@ export function isSupportedAttachment(a?: Attachment | null): boolean {
 
 type AlertPresenter = () => void
 
+// The alert layer draws its own dialog in the browser, where the system alert shows nothing.
 const defaultPresenter: AlertPresenter = () => {
-  Alert.alert(translate("common.requestWarning"), translate("errors.unsupportedFileType"), [
+  alert.alert(translate("common.requestWarning"), translate("errors.unsupportedFileType"), [
     { text: translate("common.confirm").toUpperCase() },
   ])
 }
@@ -148,26 +151,42 @@ export function showUnsupportedFileTypeAlert() {
   }
 }
 
+const isWebAddress = (address: string) => /^https?:/i.test(address)
+
+/** Offers a file, content or picked document through the share sheet (a download in the browser). */
+const offer = (address: string, name?: string | null, title?: string | null) =>
+  share.share({ address, name, title }).catch(() => false)
+
 /**
- * Opens an address outside the app. Only web, mail and phone addresses are handed to the system;
- * anything else, or a failure, shows the warning.
+ * Opens an address outside the app: web, mail and phone addresses with the system's handler,
+ * files and content through the share sheet. Anything else, or a failure, shows the warning.
  */
 export async function openAttachment(address?: string | null): Promise<void> {
   if (!address) {
     showUnsupportedFileTypeAlert()
     return
   }
-  const opened = await linking.open(address).catch(() => false)
+  const opened = (await linking.open(address).catch(() => false)) || (!isWebAddress(address) && (await offer(address)))
   if (!opened) showUnsupportedFileTypeAlert()
 }
 
-/** Opens a supported attachment outside the app; otherwise the warning. */
+/**
+ * Opens a supported attachment outside the app: a web address with the system's handler; a file
+ * or its content with the system's handler on Android, else through the share sheet (in the
+ * browser a download). Whatever cannot be opened shows the warning.
+ */
 export async function openDocumentExternal(a?: Attachment | null): Promise<void> {
-  if (!isSupportedAttachment(a)) {
+  const address = isSupportedAttachment(a) ? getDocumentUri(a) : undefined
+  if (!a || !address) {
     showUnsupportedFileTypeAlert()
     return
   }
-  await openAttachment(getDocumentUri(a))
+  let opened: boolean
+  if (isWebAddress(address)) opened = await linking.open(address).catch(() => false)
+  else if (Platform.OS === "android")
+    opened = (await linking.open(address).catch(() => false)) || (await offer(address, a.name, a.name || "Document"))
+  else opened = await offer(address, a.name)
+  if (!opened) showUnsupportedFileTypeAlert()
 }
 
 /** The `evidence_attachment_ids` entries of a form's attachments, or nothing for none. */

@@ -250,7 +250,7 @@ export const MANAGER_FLAGS: Record<keyof PendingCountContext["managers"], ((root
   overtime: (root) => root.overtimeStore.isOverTimeManager,
   resignation: (root) => root.resignationStore.isResignationManager,
   workshiftAttendance: notBuilt("workshiftAttendanceStore.isAttendanceManager"),
-  workshiftOvertime: notBuilt("workshiftOvertimeStore.isOverTimeManager"),
+  workshiftOvertime: (root) => root.workshiftOvertimeStore.isOverTimeManager,
   workshiftRequest: (root) => root.workshiftRequestStore.isChangeRequestManager,
   benefit: (root) => root.benefitStore.isBenefitManager,
   contract: (root) => root.contractManagerStore.isContractManager,

@@ -31,7 +31,7 @@ export const HOME_CALLS: readonly (HomeCall | NotBuilt)[] = [
   (root, c) => root.expenseStore.checkExpenseManager(c.uid, off),
   (root, c) => root.attendanceStore.checkAttendanceManager(c.uid, off),
   notBuilt("workshiftAttendanceStore.checkAttendanceManager"),
-  notBuilt("workshiftOvertimeStore.checkWsOverTimeManager"),
+  (root, c) => root.workshiftOvertimeStore.checkWsOverTimeManager(c.uid, off),
   (root, c) => root.workshiftRequestStore.checkWsRequestManager(c.uid, off),
   notBuilt("timesheetStore.checkTimesheetManager"),
   (root) => root.authenticationStore.checkAllUserGroups(true),

@@ -60,7 +60,7 @@ export const MODULE_ROUTES: Readonly<Record<string, Target>> = {
   [DashboardModule.BENEFIT]: { route: "benefitTabs" },
   [DashboardModule.HR_CONTRACT]: { route: "contractManager" },
   [DashboardModule.HR_CONTRACT_EVALUATION]: { route: "contractEvaluationTabs" },
-  [DashboardModule.HR_RECRUITMENT_REQUEST]: { route: "recruitment", before: notBuilt("recruitmentStore.setIsReloadJob") },
+  [DashboardModule.HR_RECRUITMENT_REQUEST]: { route: "recruitment", before: (s) => s.recruitmentStore.setIsReloadJob(true) },
   [DashboardModule.HR_INSURANCE_BOOK]: { route: "insuranceScreen", before: (r) => r.insuranceBookStore.setReload(true) },
   [DashboardModule.HR_ATTENDANCE_CICO]: { route: "ciCoScreen" },
   [DashboardModule.HR_ONBOARD_OFFBOARD]: { route: "onboardOffboard" },

@@ -2,40 +2,139 @@ import { flow, types, type Instance, type SnapshotOut } from "mobx-state-tree"
 
 import type { LoadingFlag } from "@/constants/modules"
 import { withEnvironment, withRootStore } from "@/models/extensions"
-import { okResult, problemResult } from "@/models/helpers/storeResult"
+import { okResult, problemResult, type StoreResult } from "@/models/helpers/storeResult"
 import { withSetPropAction } from "@/models/helpers/withSetPropAction"
+import type { ModelListResult, ModelRecordResult, ServerRecord } from "@/services/api/modelCalls"
+import { parseApiDate } from "@/utils/date"
 
-import { WorkshiftOtApi } from "./WorkshiftOtApi"
+import { WorkshiftOtApi, type WsQuery } from "./WorkshiftOtApi"
 
-/** The shift-overtime store: the fields other areas read; its own area adds the rest. */
+/** A request with its check-in and check-out log times read as UTC moments (null when empty). */
+export function withLogDates(record: ServerRecord): ServerRecord {
+  return { ...record, ci_log_datetime: parseApiDate(record.ci_log_datetime), co_log_datetime: parseApiDate(record.co_log_datetime) }
+}
+
+const body = (r: ModelRecordResult): StoreResult<ServerRecord> => (r.kind === "ok" ? okResult(r.data ?? {}) : problemResult(r))
+const rows = (r: ModelListResult): StoreResult<ServerRecord[]> => (r.kind === "ok" ? okResult(r.data ?? [], r.count) : problemResult(r))
+
+/**
+ * The shift-overtime store: the flags by which the screens tell each other to reload, the manager
+ * flag, and one action per server call. Records stay with the screens.
+ */
 export const WorkshiftOvertimeStoreModel = types
   .model("WorkshiftOvertimeStore", {
     isReloadArr: types.optional(types.boolean, false),
+    isReloadDetail: types.optional(types.boolean, false),
+    isOverTimeManager: types.optional(types.boolean, false),
+    isApproveSuccess: types.optional(types.boolean, false),
   })
   .extend(withEnvironment)
   .extend(withRootStore)
   .actions(withSetPropAction)
+  .views((self) => ({
+    get api() {
+      return new WorkshiftOtApi(self.environment.api)
+    },
+  }))
   .actions((self) => ({
     setIsReloadArr(flag: boolean) {
       self.isReloadArr = flag
     },
+    setIsReloadDetail(flag: boolean) {
+      self.isReloadDetail = flag
+    },
+    setIsApproveSuccess(flag: boolean) {
+      self.isApproveSuccess = flag
+    },
+    setOverTimeManager(flag: boolean) {
+      self.isOverTimeManager = flag
+    },
   }))
   .actions((self) => ({
-    // Shifts, shift-overtime types and approvers, a page at a time; `filters` holds the terms only.
-    getResourceWs: flow(function* (page: number, filters: string, _loading?: LoadingFlag) {
-      const result: Awaited<ReturnType<WorkshiftOtApi["getResourceWs"]>> = yield new WorkshiftOtApi(self.environment.api).getResourceWs(page, filters)
-      if (result.kind !== "ok") return problemResult<Record<string, unknown>[]>(result)
-      return okResult(result.results)
+    getWorkshiftOvertimeById: flow(function* (id: unknown, _loading?: LoadingFlag) {
+      const r: ModelRecordResult = yield self.api.getWsOvertimeById(id)
+      return r.kind === "ok" ? okResult(withLogDates(r.data ?? {})) : problemResult<ServerRecord>(r)
     }),
-    getWsOtType: flow(function* (page: number, filters: string, _loading?: LoadingFlag) {
-      const result: Awaited<ReturnType<WorkshiftOtApi["getWsOtType"]>> = yield new WorkshiftOtApi(self.environment.api).getWsOtType(page, filters)
-      if (result.kind !== "ok") return problemResult<Record<string, unknown>[]>(result)
-      return okResult(result.results)
+    /** One page of requests; with page null the ids and the count only (the pending count). */
+    getWorkshiftOvertime: flow(function* (domain: string, page: number | null, _loading?: LoadingFlag) {
+      const r: ModelListResult = yield self.api.getWsOvertimeAll(domain, page)
+      return rows(r)
     }),
-    getWsApproveUser: flow(function* (page: number, filters: string, _loading?: LoadingFlag) {
-      const result: Awaited<ReturnType<WorkshiftOtApi["getWsApproveUser"]>> = yield new WorkshiftOtApi(self.environment.api).getWsApproveUser(page, filters)
-      if (result.kind !== "ok") return problemResult<Record<string, unknown>[]>(result)
-      return okResult(result.results)
+    // Shifts, shift-overtime types and employees, a page at a time; `domain` holds the terms only.
+    getResourceWs: flow(function* (page: number, domain: string, _loading?: LoadingFlag) {
+      const r: ModelListResult = yield self.api.getResourceWs(page, domain)
+      return rows(r)
+    }),
+    /** One work shift (`hour_from`, `hour_to`); an empty record when the reply has none. */
+    getResourceWsById: flow(function* (id: unknown, _loading?: LoadingFlag) {
+      const r: ModelRecordResult = yield self.api.getResourceWsById(id)
+      return body(r)
+    }),
+    getWsOtType: flow(function* (page: number, domain: string, _loading?: LoadingFlag) {
+      const r: ModelListResult = yield self.api.getWsOtType(page, domain)
+      return rows(r)
+    }),
+    getWsApproveUser: flow(function* (page: number, domain: string, _loading?: LoadingFlag) {
+      const r: ModelListResult = yield self.api.getWsApproveUser(page, domain)
+      return rows(r)
+    }),
+    /** Callers read `_create_success` and `id`. */
+    createWorkshiftOvertime: flow(function* (values: ServerRecord, _loading?: LoadingFlag) {
+      const r: ModelRecordResult = yield self.api.createWsOvertime(values)
+      return body(r)
+    }),
+    submitWorkshiftOvertime: flow(function* (id: unknown, _loading?: LoadingFlag) {
+      const r: ModelRecordResult = yield self.api.submitWorkshiftOtRequest(id)
+      return body(r)
+    }),
+    maskAsDraftWorkshiftOtRequest: flow(function* (id: unknown, _loading?: LoadingFlag) {
+      const r: ModelRecordResult = yield self.api.maskAsDraftWorkshiftOtRequest(id)
+      return body(r)
+    }),
+    /** Callers read `_update_success`. */
+    updateWorkshiftOvertime: flow(function* (id: unknown, values: ServerRecord, _loading?: LoadingFlag) {
+      const r: ModelRecordResult = yield self.api.updateWsOvertime(id, values)
+      return body(r)
+    }),
+    /** An approve step (`action_approve` unless named); callers read `_success`. */
+    approveRequestWorkshiftOvertime: flow(function* (id: unknown, action: string = "action_approve", _loading?: LoadingFlag) {
+      const r: ModelRecordResult = yield self.api.approveRequestWorkshiftOvertime(id, action)
+      return body(r)
+    }),
+    rejectRequestWorkshiftOvertime: flow(function* (id: unknown, _loading?: LoadingFlag) {
+      const r: ModelRecordResult = yield self.api.rejectRequestWorkshiftOvertime(id)
+      return body(r)
+    }),
+    approveAllRequestWorkshiftOvertime: flow(function* (ids: number[], _loading?: LoadingFlag) {
+      const r: ModelRecordResult = yield self.api.approveAllRequestWorkshiftOvertime(ids)
+      return body(r)
+    }),
+    getResourceCalendarWorkshift: flow(function* (employeeId: number, date: string, _loading?: LoadingFlag) {
+      const r: ModelListResult = yield self.api.getResourceCalendarWorkshift(employeeId, date)
+      return rows(r)
+    }),
+    getWorkshiftOvertimeType: flow(function* (query: WsQuery, _loading?: LoadingFlag) {
+      const r: ModelRecordResult = yield self.api.getWorkshiftOvertimeType(query)
+      return body(r)
+    }),
+    syncDataWorkshiftOt: flow(function* (id: unknown) {
+      const r: ModelRecordResult = yield self.api.syncDataWorkshiftOt(id)
+      return body(r)
+    }),
+    /** Sets `isOverTimeManager` from the reply's `manager`; a failed check leaves it as it was. */
+    checkWsOverTimeManager: flow(function* (userId: unknown, _loading?: LoadingFlag) {
+      const r: ModelRecordResult = yield self.api.checkWsOverTimeManager(userId)
+      if (r.kind !== "ok") return problemResult<ServerRecord>(r)
+      self.setOverTimeManager(r.data?.manager === true)
+      return okResult(r.data ?? {})
+    }),
+    getCreateConfigWorkshiftOt: flow(function* (employeeId: unknown, _loading?: LoadingFlag) {
+      const r: ModelRecordResult = yield self.api.getCreateConfigWorkshiftOt(employeeId)
+      return body(r)
+    }),
+    computeHours: flow(function* (params: WsQuery) {
+      const r: ModelRecordResult = yield self.api.computeHours(params)
+      return body(r)
     }),
   }))
 

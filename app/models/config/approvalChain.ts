@@ -15,6 +15,10 @@ export type Chain = unknown
 const ALIASES: Record<string, string[]> = {
   approve_by_id: ["to_approve", "confirm", "1st_approve", "first_approve"],
   second_approve_by_id: ["2nd_approve", "qel_2nd_approve", "second_approve"],
+  // Shift overtime: the first, Qel second and second (director) steps.
+  first_approve_id: ["first", "to_approve", "1st_approve"],
+  qel_2nd_approve_id: ["qel_2nd_approve"],
+  second_approve_id: ["second", "to_director_approve", "2nd_approve"],
 }
 
 /** Whether an approver field takes part in the request's chain (always, without the custom chain). */

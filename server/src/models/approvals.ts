@@ -81,17 +81,6 @@ export const hrWorkShiftAttendanceChange = request("hr.work.shift.attendance.cha
   is_backdated: flag(),
 })
 
-export const hrWsOvertime = request(
-  "hr.ws.overtime",
-  ["first_approve_id", "qel_2nd_approve_id", "second_approve_id", "approve_1st_id", "approve_2nd_id", "third_approve_id", "fourth_approve_id", "advisor_approve_id"],
-  { is_backdated: flag() },
-)
-
-
-export const hrRecruitmentRequest = request("hr.recruitment.request", ["hrm_manager_id", "vice_bod_user_id"], {}, ["director_id"])
-
-
-
 /** Every model of the count that no other area registers. */
 export const approvalModels: ModelDef[] = [
   hrOvertime,
@@ -100,6 +89,4 @@ export const approvalModels: ModelDef[] = [
   hrWorkShiftAttendanceSummary,
   hrTimesheetSummary,
   hrWorkShiftAttendanceChange,
-  hrWsOvertime,
-  hrRecruitmentRequest,
 ]

@@ -14,6 +14,7 @@ import { employeeModels } from "./employee"
 import { fileModels } from "./files"
 import { payrollModels } from "./payroll"
 import { projectModels } from "./project"
+import { recruitmentModels } from "./recruitment"
 import { resignationModels } from "./resignation"
 import { timeOffModels } from "./timeOff"
 import { roomModels } from "./room"
@@ -35,6 +36,7 @@ export const allModels: ModelDef[] = [
   ...roomModels,
   ...expenseModels,
   ...workshiftOvertimeModels,
+  ...recruitmentModels,
   ...workshiftModels,
 ]
 

@@ -10,6 +10,7 @@ import { HttpError } from "../errors"
 import type { ModelDef, Rec, RequestContext } from "../registry"
 import { defineModel, refId, rules } from "../registry"
 import * as seed from "../seed/room"
+import { interviews } from "../seed/recruitment"
 import { localToUtc, userZone, zoneOffsetMinutes } from "./attendance"
 import { isHr } from "./base"
 
@@ -237,9 +238,14 @@ export const calendarEvent = defineModel({
     byday: { type: "selection", selection: ["1", "2", "3", "4", "-1"] },
     // The first booking of a repeat rule; each booking of the rule is changed or deleted on its own.
     recurrence_id: { type: "integer" },
+    // Interviews (tag "Interview"): the candidate, its company and the invitations; a booking
+    // never writes them (see WRITABLE).
+    applicant_id: { type: "many2one", relation: "hr.applicant" },
+    applicant_company_id: { type: "many2one", relation: "res.company" },
+    attendee_ids: { type: "json" },
   },
   order: "start asc",
-  seed: seed.events,
+  seed: () => [...seed.events(), ...interviews()],
   // Bookings are shared with everyone of the company; only the organiser changes them.
   visible: inMyCompanies,
   canCreate: (values, ctx) => {

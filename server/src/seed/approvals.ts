@@ -3,7 +3,7 @@
  * count and the approval dashboard show something before each feature brings its own data.
  *
  * Company 1 (branch management, configured levels): Bình (user 3) approves overtime at the first
- * level, Cường (user 4) time off, recruitment and contract evaluations, Đức (user 5)
+ * level, Cường (user 4) time off and contract evaluations (recruitment in `seed/recruitment.ts`), Đức (user 5)
  * overtime lines at the second level. Company 2 (Hux-Qel): Thảo (user 17, employee 17) decides
  * resignations, overtime, bookings and shift changes. Payroll approvals and allowances are in
  * `seed/payroll.ts`.
@@ -24,5 +24,4 @@ export const records: Record<string, SeedRecord[]> = {
   "hr.work.shift.attendance.change": [
     { id: 1, name: "Điều chỉnh chấm công ca", state: "to_approve", employee_id: 18, company_id: QORESCO, approve_by_id: 17, is_backdated: false },
   ],
-  "hr.recruitment.request": [{ id: 1, name: "Tuyển kỹ sư", state: "to_hrm_approve", employee_id: 4, company_id: KIRU, hrm_manager_id: 4 }],
 }

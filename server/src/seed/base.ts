@@ -476,7 +476,7 @@ const EMPLOYEES: Emp[] = [
   { id: 23, uid: 23, name: "Kiều Văn Bảo", company: 3, dept: 9, job: 2, parent: 22, location: 4, gender: "male", birthday: "1987-11-20" },
   { id: 24, uid: 24, name: "Lưu Thị Chi", company: 3, dept: 8, job: 3, parent: 22, location: 4, gender: "female", birthday: "1992-01-08" },
   { id: 25, uid: 25, name: "Tôn Thất Dũng", company: 3, dept: 9, job: 8, parent: 23, location: 4, gender: "male", birthday: "1996-03-30" },
-  { id: 26, uid: 26, name: "Mạc Thị Én", company: 3, dept: 9, job: 8, parent: 23, location: 4, gender: "female", birthday: "1998-08-12" },
+  { id: 26, uid: 26, name: "Mạc Thị Én", company: 3, dept: 9, job: 8, parent: 23, location: 4, gender: "female", birthday: "1998-08-12", extra: { is_work_shift: true } },
 ]
 
 const CODE_PREFIX: Record<number, string> = { [COMPANY_KIRU]: "KIRU", [COMPANY_QORESCO]: "QOR", [COMPANY_SENVANG]: "SEN" }
@@ -705,7 +705,7 @@ const MENU: MenuRow[] = [
   ["hr_attendance_log", "Attendance Log", 2, QOR],
   ["hr_workshift", "Workshift", 3, QOR],
   ["hr_workshift_attendance", "WSAttendances", 3, QOR],
-  ["hr_workshift_overtime", "Shift Overtime", 3, QOR],
+  ["hr_workshift_overtime", "Shift Overtime", 3, [COMPANY_QORESCO, COMPANY_SENVANG]],
   ["hr_booking_schedule", "Booking Shift", 3, QOR],
   ["shift_management", "Work Shift Management", 3, QOR],
   ["hr_workshift_report", "Shift Report", 3, QOR],

@@ -26,6 +26,7 @@ export function eventTypes(): SeedRecord[] {
     { id: 1, name: "Nội bộ" },
     { id: 2, name: "Khách hàng" },
     { id: 3, name: "Đào tạo" },
+    { id: 4, name: "Interview" },
   ]
 }
 

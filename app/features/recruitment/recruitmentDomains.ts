@@ -1,0 +1,140 @@
+/**
+ * Domain texts of recruitment: the request history and approval lists with their filters and
+ * search, the candidate lists and the job groups, and the interview calendar. Ids are written
+ * as numbers after `parseId`; user text goes through the domain builders' escaping.
+ */
+import type { FilterValues } from "@/components/filter/filterFields"
+import { parseId } from "@/services/api/coercion"
+import { dayjs, toServerClock } from "@/utils/date"
+import { andDomain, domainTerm, stringifyDomain } from "@/utils/domain"
+import { dateFilterTree, foldOr, searchClause } from "@/utils/domain/listFilters"
+
+import { CANDIDATE_CHIP_PRESETS } from "./recruitmentTables"
+
+const id = (n: unknown) => parseId(n) ?? 0
+const term = (field: string, value: string | number) => domainTerm(field, "=", value)
+const or = (terms: string[]) => [...terms.slice(1).map(() => "'|'"), ...terms].join(", ")
+const and2 = (a: string, b: string) => `'&', ${a}, ${b}`
+const join = (...parts: string[]) => andDomain(...parts)
+
+/** The search box's term on a field, or nothing for a blank text. */
+export const nameTerm = (text: string, field = "name") => searchClause(text, field).replace(/, $/, "")
+
+// ---------------------------------------------------------------------------------------------
+// Requests
+
+/** The requests the employee asked for. */
+export const historyBaseDomain = (employeeId: unknown, company: string) => join(term("requester_id", id(employeeId)), company)
+
+/** The date part of a filter on the request's creation: the presets and the range as a union. */
+export const requestDateText = (filter: FilterValues | null | undefined) => stringifyDomain(dateFilterTree(filter, "create_date", true))
+
+const statusCode = (filter: FilterValues | null | undefined) => (typeof filter?.status?.code === "string" ? filter.status.code : "all")
+
+/** The history list's domain: own requests, the filter's dates and state, the search. */
+export function historyDomain(filter: FilterValues | null | undefined, search: string, employeeId: unknown, company: string): string {
+  const code = statusCode(filter)
+  return join(historyBaseDomain(employeeId, company), requestDateText(filter), code !== "all" ? term("state", code) : "", nameTerm(search))
+}
+
+/** Each level's approver term: users compare with the user id, the director through its user. */
+const LEVEL_TERMS: [state: string, field: string][] = [
+  ["to_hrm_approve", "hrm_manager_id"],
+  ["to_vice_bod_approve", "vice_bod_user_id"],
+  ["to_bod_approve", "director_id.user_id"],
+]
+
+/** Every request that names the user at one of the three levels. */
+export const approverTerm = (uid: unknown) => or(LEVEL_TERMS.map(([, field]) => term(field, id(uid))))
+
+/** The requests whose current level is the user's. */
+export const needToActionTerm = (uid: unknown) =>
+  and2(
+    domainTerm("state", "not in", ["done", "cancel"]),
+    or(LEVEL_TERMS.map(([state, field]) => and2(term("state", state), term(field, id(uid))))),
+  )
+
+/** The approval list's first domain without route filters. */
+export const approveInitialDomain = (uid: unknown, company: string) => join(needToActionTerm(uid), company)
+
+/** The approval list's domain after a filter or a search. */
+export function approveDomain(filter: FilterValues | null | undefined, search: string, uid: unknown, company: string): string {
+  const code = statusCode(filter)
+  const level = LEVEL_TERMS.find(([state]) => state === code)
+  const status = code === "need_to_action" ? needToActionTerm(uid) : code === "all" ? "" : term("state", code)
+  const who = level ? term(level[1], id(uid)) : approverTerm(uid)
+  return join(nameTerm(search), requestDateText(filter), status, who, company)
+}
+
+/** The domain the approval list starts from without a filter: every request the user approves. */
+export const approvePlainDomain = (uid: unknown, company: string) => join(approverTerm(uid), company)
+
+// ---------------------------------------------------------------------------------------------
+// Candidates
+
+export interface CandidateEntry {
+  recruitmentRequestId?: unknown
+  jobId?: unknown
+}
+
+/** The entry's term: a request's candidates, a job's, those without a job, or the upcoming interviews. */
+export function candidateBaseTerm(entry: CandidateEntry, today = dayjs()): string {
+  const request = parseId(entry.recruitmentRequestId)
+  if (request !== null) return term("recruitment_request_id", request)
+  if (entry.jobId === "False" || entry.jobId === false) return "('job_id', '=', False)"
+  const job = parseId(entry.jobId)
+  if (job !== null) return term("job_id", job)
+  const from = toServerClock(today.startOf("day")).format("YYYY-MM-DD HH:mm:ss")
+  return or([domainTerm("first_interview_date", ">=", from), domainTerm("second_interview_date", ">=", from)])
+}
+
+/** Whether the entry names a request or a job (the list then has a header and a base term). */
+export const hasEntry = (entry: CandidateEntry) =>
+  parseId(entry.recruitmentRequestId) !== null || parseId(entry.jobId) !== null || entry.jobId === "False" || entry.jobId === false
+
+export const candidateStartDomain = (entry: CandidateEntry, company: string) => join(candidateBaseTerm(entry), company)
+
+/**
+ * The date part of the candidate filter on both interview dates: each chip (through its preset)
+ * and the range match when either date does; a chip that overlaps the range gives way to it.
+ */
+export function candidateDateText(filter: FilterValues | null | undefined): string {
+  const keys = (filter?.keyword ?? []).map((k) => CANDIDATE_CHIP_PRESETS[k]).filter((k): k is (typeof CANDIDATE_CHIP_PRESETS)[number] => k !== undefined)
+  const first = dateFilterTree(filter, "first_interview_date", true, keys)
+  const second = dateFilterTree(filter, "second_interview_date", true, keys)
+  return stringifyDomain(foldOr([first, second].filter((n) => n !== null)))
+}
+
+/** The candidate list's domain after a filter: the entry, the dates, the stage, the company. */
+export function candidateFilterDomain(filter: FilterValues | null | undefined, entry: CandidateEntry, company: string): string {
+  const stage = parseId(filter?.status?.id)
+  return join(hasEntry(entry) ? candidateBaseTerm(entry) : "", candidateDateText(filter), stage !== null ? term("stage_id", stage) : "", company)
+}
+
+/** The search box's term on the candidate's name. */
+export const candidateSearchTerm = (text: string) => nameTerm(text, "partner_name")
+
+/** The job groups' two domains: candidates with a job, and without one. */
+export const jobGroupDomains = (company: string) => ({
+  withJob: join("('job_id', '!=', False)", company),
+  withoutJob: join("('job_id', '=', False)", company),
+})
+
+// ---------------------------------------------------------------------------------------------
+// Interviews
+
+/**
+ * The interviews that touch a month of the user's calendar ("YYYY-MM"): they start before the
+ * next month begins and end after this one begins, both at their UTC reading, so an interview
+ * that crosses into the month is found too.
+ */
+export function interviewDomain(month: string, companyId: unknown): string {
+  const first = dayjs(`${month}-01`)
+  const bound = (d: dayjs.Dayjs) => toServerClock(d.startOf("day")).format("YYYY-MM-DD HH:mm:ss")
+  return `[${[
+    domainTerm("start", "<", bound(first.add(1, "month"))),
+    domainTerm("stop", ">", bound(first)),
+    domainTerm("categ_ids", "ilike", "interview"),
+    domainTerm("applicant_company_id", "=", id(companyId)),
+  ].join(", ")}]`
+}

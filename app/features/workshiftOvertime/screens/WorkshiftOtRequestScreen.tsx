@@ -1,0 +1,110 @@
+import { useNavigation } from "@react-navigation/native"
+import { observer } from "mobx-react-lite"
+import React, { useEffect, useRef, useState } from "react"
+import { View } from "react-native"
+import { useTranslation } from "react-i18next"
+
+import { HeaderCustom, PopUp, Row, Screen, StatusTag, showCustomDialog, useApiDialogHandler } from "@/components"
+import { Loading } from "@/constants/modules"
+import { useStores } from "@/models"
+import type { AppStackNavigation } from "@/navigators/navigationTypes"
+import type { ServerRecord } from "@/services/api/modelCalls"
+
+import { WorkshiftOtDetailContent } from "../components/WorkshiftOtDetailContent"
+
+const RESET_MS = 300
+const DETAIL_DELAY_MS = 150
+
+/** The request tab: the signed-in employee files a shift-overtime request for themself. */
+export const WorkshiftOtRequestScreen = observer(function WorkshiftOtRequestScreen() {
+  const { t } = useTranslation()
+  const navigation = useNavigation<AppStackNavigation>()
+  const root = useStores()
+  const auth = root.authenticationStore
+  const store = root.workshiftOvertimeStore
+  const employees = root.employeeStore
+  const { showErrorDialog } = useApiDialogHandler()
+  const [createConfig, setCreateConfig] = useState<ServerRecord | null>(null)
+  const [isReset, setIsReset] = useState(false)
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([])
+  const alive = useRef(true)
+  useEffect(
+    () => () => {
+      alive.current = false
+      timers.current.forEach(clearTimeout)
+    },
+    [],
+  )
+  const later = (run: () => void, ms: number) => {
+    timers.current.push(setTimeout(() => alive.current && run(), ms))
+  }
+
+  const employeeId = auth.employeeId ?? 0
+  useEffect(() => {
+    void store.getCreateConfigWorkshiftOt(employeeId, Loading.enable).then((r) => {
+      if (r.success && r.data && alive.current) setCreateConfig(r.data)
+    })
+  }, [employeeId, store])
+
+  const history = () => navigation.navigate("WorkshiftOtTabs", { screen: "WorkshiftOtHistoryScreen" })
+
+  const openCreated = async (createdId: unknown) => {
+    if (typeof createdId !== "number") return history()
+    const r = await store.getWorkshiftOvertimeById(createdId, Loading.enable)
+    history()
+    if (!r.success || !r.data) return showErrorDialog(r, t("errors.contentRequestError"))
+    const data = r.data
+    later(() => navigation.navigate("WorkshiftOtDetailScreen", { id: typeof data.id === "number" ? data.id : createdId, data, isApprove: false }), DETAIL_DELAY_MS)
+  }
+
+  const handleCreate = async (payload: ServerRecord): Promise<boolean> => {
+    try {
+      const own = await employees.getDetailEmployee(employeeId, Loading.enable)
+      if (!own.success) return false
+      const department = employees.detailEmployee?.department_id
+      const values = { ...payload, department_id: department && typeof department === "object" && typeof department.id === "number" ? department.id : 0 }
+      const r = await store.createWorkshiftOvertime(values, Loading.enable)
+      if (!r.success || !r.data?._create_success) {
+        showErrorDialog(r, t("errors.contentRequestError"))
+        return false
+      }
+      const createdId = r.data.id
+      setIsReset(true)
+      later(() => setIsReset(false), RESET_MS)
+      store.setIsReloadArr(true)
+      showCustomDialog(
+        <PopUp
+          type="success"
+          buttonType="close"
+          title={t("common.requestSuccess")}
+          content={t("requestOT.contentRequestSuccess")}
+          cancelText={t("common.confirm").toUpperCase()}
+          confirmOnPress={() => void openCreated(createdId)}
+        />,
+      )
+      return true
+    } catch {
+      return false
+    }
+  }
+
+  return (
+    <Screen preset="fixed" backgroundColor="primary" testID="ws-ot-request-screen">
+      <HeaderCustom
+        title={t("requestOT.title")}
+        haveBack
+        onPressBack={() => navigation.goBack()}
+        childRight={() => (
+          <Row>
+            <StatusTag text={t("attendances.draft")} bg="color808080" textColor="light" />
+          </Row>
+        )}
+      />
+      <View style={{ flex: 1 }}>
+        <WorkshiftOtDetailContent isCreate isReset={isReset} createConfig={createConfig} handleCreate={handleCreate} />
+      </View>
+    </Screen>
+  )
+})
+
+export default WorkshiftOtRequestScreen

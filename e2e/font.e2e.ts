@@ -1,0 +1,34 @@
+import { expect, test } from "./support/fixtures"
+
+test.describe("Montserrat", () => {
+  test("the first screen does not wait on the font files, and the text then shows in Montserrat", async ({ page }) => {
+    // Hold every font file back: the sign-in screen must show all the same.
+    const held: (() => Promise<void>)[] = []
+    let holding = true
+    await page.route(/\.ttf$/, (route) => (holding ? void held.push(() => route.continue()) : route.continue()))
+    await page.goto("/")
+    await expect(page.getByTestId("signIn-submit")).toBeVisible({ timeout: 30_000 })
+    const label = await page.getByTestId("signIn-submit").evaluate((el) => {
+      const node = Array.from(el.querySelectorAll("*")).find((n) => Array.from(n.childNodes).some((c) => c.nodeType === Node.TEXT_NODE && c.textContent?.trim()))
+      const style = getComputedStyle(node ?? el)
+      return { family: style.fontFamily, weight: style.fontWeight }
+    })
+    expect(label.family).toMatch(/^"?Montserrat"?/)
+    const face = `${label.weight} 16px Montserrat`
+    expect(await page.evaluate((f) => document.fonts.check(f), face)).toBe(false)
+
+    // Once the files arrive, the faces in use are Montserrat's own, never a synthesized bold.
+    holding = false
+    await Promise.all(held.map((go) => go()))
+    await expect.poll(() => page.evaluate((f) => document.fonts.check(f), face)).toBe(true)
+    const faces = await page.evaluate(async () => {
+      await document.fonts.ready
+      const all: FontFace[] = []
+      document.fonts.forEach((f) => void all.push(f))
+      return all.filter((f) => f.family.replace(/"/g, "") === "Montserrat").map((f) => `${f.weight} ${f.style} ${f.display}`)
+    })
+    expect(faces).toEqual(
+      expect.arrayContaining(["400 normal swap", "400 italic swap", "500 normal swap", "600 normal swap", "700 normal swap", "800 normal swap", "900 normal swap"]),
+    )
+  })
+})

@@ -1,0 +1,178 @@
+import type { APIRequestContext, Page } from "@playwright/test"
+
+import { expect, test } from "./support/fixtures"
+import { closePopup, newPhone, pad2, phoneToday, signIn, text, waitOutTapGuard, type Account } from "./support/flows"
+
+const CUONG: Account = { email: "cuong.le@kiru.demo", password: "Kiru@2026" }
+const YEN: Account = { email: "yen.dinh@senvang.demo", password: "Kiru@2026" }
+const KHOA: Account = { email: "khoa.do@kiru.demo", password: "Kiru@2026" }
+
+async function apiToken(request: APIRequestContext, account: Account) {
+  const res = await request.get(`/api/auth/get_tokens?username=${encodeURIComponent(account.email)}&password=${encodeURIComponent(account.password)}`)
+  expect(res.ok()).toBeTruthy()
+  return (await res.json()).results.access_token as string
+}
+
+/** The recruitment screen from its home tile. */
+async function openRecruitment(page: Page) {
+  await page.getByTestId("home-module-hr_recruitment_request").click()
+  await expect(page.getByTestId("recruitment-screen")).toBeVisible()
+}
+
+async function openRequests(page: Page, list: "RecruitmentRequestHistory" | "RecruitmentRequestApprove") {
+  await page.getByTestId("top-tab-RequestTab").click()
+  await page.getByTestId(`tab-item-${list}`).click()
+  const id = list === "RecruitmentRequestHistory" ? "recruitment-request-history" : "recruitment-request-approve"
+  await expect(page.getByTestId(id)).toBeVisible()
+  return page.getByTestId(id)
+}
+
+const row = (list: ReturnType<Page["getByTestId"]>, hasText: string | RegExp) => list.locator('[data-testid^="table-row-"]').filter({ hasText })
+
+test.describe("recruitment requests", () => {
+  test("Cường approves the first level, Yến refuses with a reason, Khoa sees the refusal", async ({ browser }) => {
+    test.slow()
+    const cuong = await newPhone(browser)
+    await signIn(cuong, CUONG)
+    await openRecruitment(cuong)
+    // The calendar tab shows first, without a filter button.
+    await expect(cuong.getByTestId("interview-schedule")).toBeVisible()
+    await expect(cuong.getByTestId("recruitment-bar").getByTestId("header-right")).toHaveCount(0)
+    const approve = await openRequests(cuong, "RecruitmentRequestApprove")
+    // "Need to action" narrows the list: the header's dot shows.
+    await expect(cuong.getByTestId("recruitment-bar").getByTestId("header-dot")).toBeVisible()
+    await row(approve, "Tuyển kỹ sư").first().click()
+    const detail = cuong.getByTestId("recruitment-request-detail")
+    await expect(detail.getByTestId("recruitment-request-state")).toHaveText(text("recruitment.recruitmentStatus.to_hrm_approve"))
+    await expect(detail.getByTestId("recruitment-request-applicants")).toContainText("(3)")
+    await detail.getByTestId("recruitment-request-approve").click()
+    await expect(cuong.getByTestId("popup")).toContainText(text("recruitment.approveSuccess"))
+    // The record reloads behind the pop-up: the request now waits at the second level.
+    await expect(detail.getByTestId("recruitment-request-state")).toHaveText(text("recruitment.recruitmentStatus.to_vice_bod_approve"))
+    await closePopup(cuong)
+    await expect(approve).toBeVisible()
+    await expect(row(approve, "Tuyển kỹ sư")).toHaveCount(0)
+
+    const yen = await newPhone(browser)
+    await signIn(yen, YEN, 1)
+    await openRecruitment(yen)
+    const yenList = await openRequests(yen, "RecruitmentRequestApprove")
+    await row(yenList, "Tuyển kỹ sư").first().click()
+    const yenDetail = yen.getByTestId("recruitment-request-detail")
+    await yenDetail.getByTestId("recruitment-request-reject").click()
+    // A blank reason is not sent.
+    await yen.getByTestId("popup-reason-input").fill("   ")
+    await yen.getByTestId("popup-submit").click()
+    await expect(yen.getByText(text("common.contentReason"))).toBeVisible()
+    await yen.getByTestId("popup-reason-input").fill("Chưa có ngân sách quý này")
+    await waitOutTapGuard(yen.getByTestId("popup-submit"))
+    await yen.getByTestId("popup-submit").click()
+    await closePopup(yen, text("recruitment.rejectSuccess"))
+
+    const khoa = await newPhone(browser)
+    await signIn(khoa, KHOA)
+    await openRecruitment(khoa)
+    const history = await openRequests(khoa, "RecruitmentRequestHistory")
+    const refused = row(history, "Tuyển kỹ sư").filter({ hasText: text("recruitment.recruitmentStatus.cancel") })
+    await expect(refused).toHaveCount(1)
+    await refused.click()
+    const khoaDetail = khoa.getByTestId("recruitment-request-detail")
+    await expect(khoaDetail.getByTestId("recruitment-request-refuse-reason")).toContainText("Chưa có ngân sách quý này")
+    // The requester decides nothing.
+    await expect(khoaDetail.getByTestId("recruitment-request-approve")).toHaveCount(0)
+  })
+
+  test("a request waiting for the second level offers Cường no decision, and the server refuses his", async ({ page, request, hr }) => {
+    await signIn(page, CUONG)
+    await openRecruitment(page)
+    const approve = await openRequests(page, "RecruitmentRequestApprove")
+    // Every request he is named in: status "All".
+    await page.getByTestId("recruitment-bar").getByTestId("header-right").click()
+    const sheet = page.getByTestId("filter-sheet")
+    await expect(sheet).toBeVisible()
+    await sheet.getByTestId("filter-status").first().click()
+    await page.getByTestId("dropdown-option-0").click()
+    await sheet.getByTestId("filter-apply").click()
+    await expect(sheet).toBeHidden()
+    await expect(page.getByTestId("recruitment-bar").getByTestId("header-dot")).toHaveCount(0)
+    await row(approve, "Tuyển nhân viên kinh doanh").click()
+    const detail = page.getByTestId("recruitment-request-detail")
+    await expect(detail.getByTestId("recruitment-request-state")).toHaveText(text("recruitment.recruitmentStatus.to_vice_bod_approve"))
+    await expect(detail.getByTestId("recruitment-request-applicants")).toBeVisible()
+    await expect(detail.getByTestId("recruitment-request-approve")).toHaveCount(0)
+    await expect(detail.getByTestId("recruitment-request-reject")).toHaveCount(0)
+
+    const token = await apiToken(request, CUONG)
+    for (const step of ["action_vice_bod_approve", "action_cancel"]) {
+      const res = await request.put(`/api/hr.recruitment.request/3/${step}`, { headers: { "access-token": token }, data: {} })
+      expect(res.status()).toBe(403)
+    }
+    const after = await request.get("/api/hr.recruitment.request/3", { headers: { "access-token": token } })
+    expect((await after.json()).state).toBe("to_vice_bod_approve")
+    expect((await hr.requests()).filter((r) => r.method === "PUT" && r.path.startsWith("/api/hr.recruitment.request/3/")).every((r) => r.status === 403)).toBe(true)
+  })
+})
+
+test.describe("candidates", () => {
+  test("the recruiter opens a request's applicants and moves a candidate to the second interview", async ({ page }) => {
+    await signIn(page, CUONG)
+    await openRecruitment(page)
+    const approve = await openRequests(page, "RecruitmentRequestApprove")
+    await row(approve, "Tuyển kỹ sư").first().click()
+    await page.getByTestId("recruitment-request-applicants").click()
+    const list = page.getByTestId("recruitment-candidates")
+    await expect(list).toBeVisible()
+    const card = list.getByTestId("candidate-card-2")
+    await expect(card).toContainText("Trần Văn Long")
+    await expect(card).toContainText(text("recruitment.candidateStage.firstInterview"))
+    await card.click()
+    const detail = page.getByTestId("candidate-detail")
+    await expect(detail.getByTestId("candidate-name")).toContainText("Trần Văn Long")
+    const advance = detail.getByTestId("candidate-advance")
+    await expect(advance).toHaveText(text("recruitment.candidateStage.secondInterview").toUpperCase())
+    await advance.click()
+    await expect(page.getByTestId("popup")).toContainText(text("recruitment.approveCandidate"))
+    await page.getByTestId("popup-confirm").click()
+    await closePopup(page, text("recruitment.approveCandidateSuccess"))
+    // Back on the list, which has loaded again.
+    await expect(list.getByTestId("candidate-card-2")).toContainText(text("recruitment.candidateStage.secondInterview"))
+  })
+
+  test("the job groups count the candidates of each job and those without one", async ({ page }) => {
+    await signIn(page, CUONG)
+    await openRecruitment(page)
+    await page.getByTestId("tab-item-Candidates").click()
+    const groups = page.getByTestId("recruitment-job-groups")
+    await expect(groups.getByTestId("table-row-0")).toContainText("Kỹ sư phần mềm")
+    // 31 newer candidates and the five first ones: more than one page, all counted.
+    await expect(groups.getByTestId("table-row-0")).toContainText("36")
+    await groups.getByTestId("recruitment-job-other").click()
+    const list = page.getByTestId("recruitment-candidates")
+    await expect(list.getByTestId("header-title")).toHaveText(text("recruitment.replacementDetail.other"))
+    await expect(list.locator('[data-testid^="candidate-card-"]')).toHaveCount(2)
+  })
+})
+
+test.describe("interviews", () => {
+  test("the agenda shows this month's interviews on the local day, and a tap opens the meeting", async ({ browser }) => {
+    // A phone in Hà Nội.
+    const page = await newPhone(browser)
+    await signIn(page, CUONG)
+    await openRecruitment(page)
+    const agenda = page.getByTestId("interview-schedule")
+    const { year, month } = phoneToday()
+    const key = (d: number) => `${year}-${pad2(month)}-${pad2(d)}`
+    // 23:30 UTC on the 19th is the morning of the 20th in Hà Nội.
+    await expect(agenda.getByTestId(`interview-day-${key(20)}`).getByTestId("interview-item-202")).toBeAttached()
+    await expect(agenda.getByTestId(`interview-day-${key(19)}`)).toHaveCount(0)
+    const item = agenda.getByTestId(`interview-day-${key(10)}`).getByTestId("interview-item-201")
+    await expect(item).toContainText("Trần Văn Long")
+    await expect(item).toContainText("09:30 - 10:30")
+    await item.click()
+    const detail = page.getByTestId("reservation-detail")
+    await expect(detail.getByTestId("header-title")).toContainText("Trần Văn Long")
+    await expect(detail.getByTestId("reservation-topic")).toHaveValue(/Trần Văn Long/)
+    await expect(detail.getByTestId("reservation-duration")).toHaveValue("1")
+    await expect(detail.getByTestId("reservation-start")).toContainText(`10/${pad2(month)}/${year} 09:30`)
+  })
+})

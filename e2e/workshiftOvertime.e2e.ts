@@ -1,0 +1,175 @@
+import type { Page } from "@playwright/test"
+
+import { expect, test } from "./support/fixtures"
+import { closePopup, newPhone, pad2, phoneToday, pick, ServerReads, signIn, text } from "./support/flows"
+
+const PASSWORD = "Kiru@2026"
+/** Mạc Thị Én, shift worker of Sen Vàng (company 3, default chain); Kiều Văn Bảo first, Đinh Thị Yến second. */
+const EN = { email: "en.mac@senvang.demo", password: PASSWORD }
+const BAO = { email: "bao.kieu@senvang.demo", password: PASSWORD }
+const YEN = { email: "yen.dinh@senvang.demo", password: PASSWORD }
+/** Qo Resco (company 2, custom chain): Thảo decides first, Giang last; Tạ Thị Xuân a shift worker. */
+const THAO = { email: "thao.ho@qoresco.demo", password: PASSWORD }
+const GIANG = { email: "giang.vu@qoresco.demo", password: PASSWORD }
+const XUAN = { email: "xuan.ta@qoresco.demo", password: PASSWORD }
+/** Seeded requests waiting for Thảo: Tùng's, Uyên's and Xuân's; Xuân's waiting one. */
+const FOR_THAO = [1, 2, 3]
+const XUAN_WAITING = 9
+
+const MODEL = "hr.ws.overtime"
+
+async function openShiftOvertime(page: Page) {
+  await page.getByTestId("home-module-hr_workshift_overtime").click()
+  await expect(page.getByTestId("ws-ot-history")).toBeVisible()
+}
+
+async function openApprovals(page: Page) {
+  await openShiftOvertime(page)
+  await page.getByTestId("tab-item-WorkshiftOtApproveScreen").click()
+  await expect(page.getByTestId("ws-ot-approve-list")).toBeVisible()
+}
+
+const rows = (page: Page, list: string) => page.getByTestId(list).locator('[data-testid^="table-row-"]')
+
+test.describe("shift overtime", () => {
+  test.beforeEach(async ({ hr }) => {
+    expect(hr).toBeTruthy()
+  })
+
+  test("a worker of the default chain files hours off the shift, sends them, and both approvers approve", async ({ browser, request }) => {
+    const server = new ServerReads(request)
+    const { year, month } = phoneToday()
+    const day = `${year}-${pad2(month)}-20`
+    const shown = `20/${pad2(month)}/${year}`
+
+    const page = await newPhone(browser)
+    await signIn(page, EN, 3)
+    await openShiftOvertime(page)
+    await page.getByTestId("tab-item-WorkshiftOtRequestScreen").click()
+    const form = page.getByTestId("ws-ot-form")
+    await expect(form).toBeVisible()
+    // The defaults of the configuration: the manager first, the director second.
+    await expect(form.getByTestId("ws-ot-approver-first_approve_id-open")).toContainText("Kiều Văn Bảo")
+    await expect(form.getByTestId("ws-ot-approver-second_approve_id-open")).toContainText("Đinh Thị Yến")
+
+    await form.getByTestId("ws-ot-date").click()
+    await pick(page, day)
+    await expect(form.getByTestId("ws-ot-date")).toContainText(shown)
+    await expect(form.getByTestId("ws-ot-shift")).toContainText("Ca hành chính")
+    // The server picks the type and rate of a weekday.
+    await expect(form.getByTestId("ws-ot-rate")).toHaveValue(/^(150|200|300)$/)
+
+    // 16:00 lies inside the shift (08:00-17:00).
+    await form.getByTestId("ws-ot-from").click()
+    await pick(page, "16:00")
+    await form.getByTestId("ws-ot-to").click()
+    await pick(page, "19:00")
+    await expect(form.getByTestId("ws-ot-error-overlap")).toHaveText(text("workshiftOt.hourOverlap"))
+    await form.getByTestId("ws-ot-create").click()
+    await expect(form.getByTestId("ws-ot-error-notes")).toHaveCount(0)
+    await expect(page.getByTestId("popup")).toHaveCount(0)
+
+    await form.getByTestId("ws-ot-from").click()
+    await pick(page, "17:00")
+    await expect(form.getByTestId("ws-ot-error-overlap")).toHaveCount(0)
+    await form.getByTestId("ws-ot-fromActual").click()
+    await pick(page, "17:00")
+    await form.getByTestId("ws-ot-toActual").click()
+    await pick(page, "19:30")
+    await form.getByTestId("ws-ot-notes").fill("Kiểm kê cuối tháng")
+    await form.getByTestId("ws-ot-create").click()
+    await closePopup(page, text("requestOT.contentRequestSuccess"))
+
+    // The history tab, then the new request's detail.
+    const detail = page.getByTestId("ws-ot-detail-screen")
+    await expect(detail).toBeVisible()
+    await expect(detail.getByTestId("ws-ot-detail-state")).toHaveText(text("workshiftOt.draft"))
+    const created = (await server.list(MODEL, `('overtime_date', '=', '${day}'), ('employee_id', '=', 26)`, EN))[0]
+    expect(created).toMatchObject({ from_hour: 17, to_hour: 19, from_hour_actual: 17, to_hour_actual: 19.5, plan_hour: 2, actual_hour: 2.5, state: "draft" })
+    expect(created.first_approve_id.id).toBe(23)
+
+    await detail.getByTestId("ws-ot-send").click()
+    await closePopup(page, text("requestOT.submitSuccess"))
+    await expect(page.getByTestId("ws-ot-history")).toBeVisible()
+    await expect(rows(page, "ws-ot-history").filter({ hasText: shown })).toContainText(text("workshiftOt.first"))
+
+    // The first approver decides on the detail.
+    const bao = await newPhone(browser)
+    await signIn(bao, BAO, 3)
+    await openApprovals(bao)
+    await rows(bao, "ws-ot-approve-list").filter({ hasText: shown }).click()
+    await bao.getByTestId("ws-ot-approve").click()
+    await closePopup(bao, text("approveOverTime.approveSuccess"))
+    expect((await server.record(MODEL, created.id, EN)).state).toBe("second")
+
+    // The second approves from the list.
+    const yen = await newPhone(browser)
+    await signIn(yen, YEN, 3)
+    await openApprovals(yen)
+    const row = rows(yen, "ws-ot-approve-list").filter({ hasText: shown })
+    await expect(row).toHaveCount(1)
+    await row.locator('[data-testid^="table-checkbox-"]').click()
+    await yen.getByTestId("ws-ot-approve-all").click()
+    await yen.getByRole("button", { name: text("approveTimeOff.approve").toUpperCase(), exact: true }).click()
+    await closePopup(yen, text("approveOverTime.approveSuccess"))
+    await expect(rows(yen, "ws-ot-approve-list").filter({ hasText: shown })).toHaveCount(0)
+
+    // The worker sees it approved, from the home tile again.
+    await page.goBack()
+    await openShiftOvertime(page)
+    await expect(rows(page, "ws-ot-history").filter({ hasText: shown })).toContainText(text("workshiftOt.approved"))
+  })
+
+  test("Thảo filters by her level and approves two at once; a later approver may not take the third", async ({ browser, request }) => {
+    const server = new ServerReads(request)
+    const page = await newPhone(browser)
+    await signIn(page, THAO, 2)
+    await openApprovals(page)
+    await expect(rows(page, "ws-ot-approve-list")).toHaveCount(3)
+
+    await page.getByTestId("ws-ot-approve-screen").getByTestId("header-right").click()
+    const sheet = page.getByTestId("filter-sheet")
+    await expect(sheet).toBeVisible()
+    await sheet.getByTestId("filter-status").first().click()
+    await page.getByTestId("dropdown-option-2").click()
+    await sheet.getByTestId("filter-apply").click()
+    await expect(sheet).toBeHidden()
+    const list = rows(page, "ws-ot-approve-list")
+    await expect(list).toHaveCount(3)
+    await list.filter({ hasText: "Mai Văn Tùng" }).locator('[data-testid^="table-checkbox-"]').click()
+    await list.filter({ hasText: "Châu Thị Uyên" }).locator('[data-testid^="table-checkbox-"]').click()
+    await page.getByTestId("ws-ot-approve-all").click()
+    await page.getByRole("button", { name: text("approveTimeOff.approve").toUpperCase(), exact: true }).click()
+    await closePopup(page, text("approveOverTime.approveSuccess"))
+    await expect(list).toHaveCount(1)
+    await expect(list).toContainText("Tạ Thị Xuân")
+    for (const id of FOR_THAO.slice(0, 2)) expect((await server.record(MODEL, id, THAO)).state).toBe("qel_2nd_approve")
+
+    // Giang decides last: his approve of the one at Thảo's level is refused and changes nothing.
+    const refused = await request.put(`/api/${MODEL}/${FOR_THAO[2]}/action_approve`, { headers: { "access-token": await server.token(GIANG) } })
+    expect(refused.status()).toBe(403)
+    expect((await server.record(MODEL, FOR_THAO[2], THAO)).state).toBe("first")
+  })
+
+  test("the owner of a waiting request cancels it and sees it rejected", async ({ browser, request }) => {
+    const server = new ServerReads(request)
+    const waiting = await server.record(MODEL, XUAN_WAITING, XUAN)
+    const [y, m, d] = String(waiting.overtime_date).split("-")
+    const shown = `${d}/${m}/${y}`
+    const page = await newPhone(browser)
+    await signIn(page, XUAN, 2)
+    await openShiftOvertime(page)
+    const row = rows(page, "ws-ot-history").filter({ hasText: shown })
+    await expect(row).toContainText(text("workshiftOt.waiting"))
+    await row.click()
+    const detail = page.getByTestId("ws-ot-detail-screen")
+    await expect(detail.getByTestId("ws-ot-detail-state")).toHaveText(text("workshiftOt.waiting"))
+    // No actual hours yet: nothing to send.
+    await expect(detail.getByTestId("ws-ot-send")).toHaveCount(0)
+    await detail.getByTestId("ws-ot-cancel-request").click()
+    await closePopup(page, text("approveOverTime.rejectSuccess"))
+    await expect(page.getByTestId("ws-ot-history")).toBeVisible()
+    await expect(row).toContainText(text("workshiftOt.refused"))
+    expect((await server.record(MODEL, XUAN_WAITING, XUAN)).state).toBe("refused")
+  })
+})
