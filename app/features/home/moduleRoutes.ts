@@ -1,6 +1,6 @@
 import { VOYALIS_BUSSINESS_TRAVEL_LINK } from "@/constants/buildSettings"
 import { DashboardModule, Loading } from "@/constants/modules"
-import { isNotBuilt, notBuilt, type NotBuilt } from "@/models/helpers/storeResult"
+import { isNotBuilt, type NotBuilt } from "@/models/helpers/storeResult"
 import type { RootStore } from "@/models/RootStore"
 import { ScreenNames, type ScreenNameKey } from "@/navigators/ScreenNames"
 import { openAttachment } from "@/utils/attachments"
