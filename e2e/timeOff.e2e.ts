@@ -197,9 +197,10 @@ test.describe("time off", () => {
     expect((await server.record("hr.leave", APPROVED)).state).toBe("refuse")
     const replacement = (await server.list("hr.leave", `('previous_request_id', '=', ${APPROVED})`)).pop()
     expect(replacement).toMatchObject({ state: "confirm", is_change_request: true, first_approve_id: { id: 3 } })
-    // The owner is shown the new request waiting, without a way to approve it.
+    // The owner is shown the new request waiting, under the company's own name for its first level,
+    // without a way to approve it.
     await expect(page.getByTestId("timeoff-detail-screen")).toBeVisible()
-    await expect(page.getByTestId("timeoff-detail-state")).toContainText(text("approveTimeOff.toApprove"))
+    await expect(page.getByTestId("timeoff-detail-state")).toContainText("Quản lý trực tiếp")
     await expect(page.getByTestId("timeoff-approve")).toHaveCount(0)
     await expect(page.getByTestId("timeoff-reject")).toHaveCount(0)
     // The director is not its approver: a hand-made approve is refused and changes nothing.

@@ -39,6 +39,7 @@ export const ADDRESSABLE_ROUTES: readonly ScreenNameKey[] = [
   "workshiftBookingTabs",
   "shiftManagement",
   "attendanceSummaryTabs",
+  "timesheet",
   "benefitTabs",
   "contractManager",
   "contractEvaluationTabs",
@@ -50,6 +51,9 @@ export const ADDRESSABLE_ROUTES: readonly ScreenNameKey[] = [
   "attendances",
   "attendanceLog",
   "workshiftAttendances",
+  // The summary entries of the attendance menus
+  "timesheetSummaryTabs",
+  "workshiftSummaryTabs",
   // The account tab's menu
   "generalInformation",
   "workInformation",

@@ -190,7 +190,7 @@ export const ROUTING_TABLE: readonly Row[] = [
     before: (s, m) => (m.approve ? s.attendanceSummaryStore.setReloadApprove(true) : s.attendanceSummaryStore.setReloadHistory(true)),
     list: (_s, m) =>
       nested(["attendanceSummaryTabs", m.approve ? "attendanceSummaryApprove" : "attendanceSummaryHistory"]),
-    fetch: notBuilt("attendanceSummaryStore.getAttendanceSummaryById"),
+    fetch: (s, id) => s.attendanceSummaryStore.getAttendanceSummaryById(num(id), Loading.disable),
     detail: (r, m) => nested(["attendanceSummaryDetail"], { data: r?.data, isApprove: m.approve }),
   },
   {
@@ -198,14 +198,14 @@ export const ROUTING_TABLE: readonly Row[] = [
     approveTypes: [T.HR_WS_ATTENDANCE_SUMMARY_APPROVE],
     before: (s, m) => (m.approve ? s.workshiftSummaryStore.setReloadApprove(true) : s.workshiftSummaryStore.setReloadHistory(true)),
     list: (_s, m) => nested(["workshiftSummaryTabs", m.approve ? "workshiftSummaryApprove" : "workshiftSummaryHistory"]),
-    fetch: notBuilt("workshiftSummaryStore.getWorkshiftSummaryById"),
+    fetch: (s, id) => s.workshiftSummaryStore.getWorkshiftSummaryById(num(id), Loading.disable),
     detail: (r, m) => nested(["workshiftSummaryDetail"], { data: r?.data, isApprove: m.approve, id: m.id }),
   },
   {
     types: [T.HR_TIMESHEET_USER],
     before: (s) => s.timesheetStore.setIsReloadArr(true),
     list: () => nested(["timesheet"]),
-    fetch: notBuilt("timesheetStore.getTimesheetById"),
+    fetch: (s, id) => s.timesheetStore.getTimesheetById(num(id), Loading.disable),
     detail: (r) => nested(["timesheetDetail"], { data: r?.data }),
   },
   {
@@ -213,7 +213,7 @@ export const ROUTING_TABLE: readonly Row[] = [
     approveTypes: [T.HR_TIMESHEET_SUMMARY_APPROVE],
     before: (s) => s.timesheetSummaryStore.setIsReloadArr(true),
     list: () => nested(["timesheetSummaryTabs", "timesheetSummaryApprove"]),
-    fetch: notBuilt("timesheetSummaryStore.getTimesheetSummaryById"),
+    fetch: (s, id) => s.timesheetSummaryStore.getTimesheetSummaryById(num(id), Loading.disable),
     detail: (r) => nested(["timesheetSummaryDetailScreen"], { data: r?.data, isApprove: true }),
   },
   {

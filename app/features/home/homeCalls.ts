@@ -33,7 +33,7 @@ export const HOME_CALLS: readonly (HomeCall | NotBuilt)[] = [
   notBuilt("workshiftAttendanceStore.checkAttendanceManager"),
   (root, c) => root.workshiftOvertimeStore.checkWsOverTimeManager(c.uid, off),
   (root, c) => root.workshiftRequestStore.checkWsRequestManager(c.uid, off),
-  notBuilt("timesheetStore.checkTimesheetManager"),
+  (root, c) => root.timesheetStore.checkTimesheetManager(c.uid, off),
   (root) => root.authenticationStore.checkAllUserGroups(true),
   (root, c) => root.resignationStore.checkIsResignationManager(c.uid, off),
   (root, c) => root.employeeStore.getDetailEmployee(c.employeeId, off),

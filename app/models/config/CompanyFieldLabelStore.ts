@@ -10,16 +10,21 @@ import { loadCompanyConfigs, replaceConfigs, type ConfigLoadResult } from "./com
 
 const present = (v: unknown): v is string => typeof v === "string" && v !== ""
 
+/** The server sends `false` for an empty text field; the label models keep it as null. */
+const textOrNull = types.snapshotProcessor(types.maybeNull(types.string), {
+  preProcessor: (v: string | null | false | undefined) => (typeof v === "string" ? v : null),
+})
+
 export const CompanyFieldLabelLineModel = types.model("CompanyFieldLabelLine", {
   id: types.number,
-  field_name: types.maybeNull(types.string),
-  custom_label: types.maybeNull(types.string),
+  field_name: textOrNull,
+  custom_label: textOrNull,
 })
 
 export const CompanyFieldLabelStateLineModel = types.model("CompanyFieldLabelStateLine", {
   id: types.number,
-  state_key: types.maybeNull(types.string),
-  custom_label: types.maybeNull(types.string),
+  state_key: textOrNull,
+  custom_label: textOrNull,
 })
 
 /** The labels of one model for the company. */
@@ -27,7 +32,7 @@ export const CompanyFieldLabelModel = types
   .model("CompanyFieldLabel", {
     model_name: types.identifier,
     id: types.maybeNull(types.number),
-    private_information: types.maybeNull(types.string),
+    private_information: textOrNull,
     line_ids: types.array(CompanyFieldLabelLineModel),
     state_line_ids: types.array(CompanyFieldLabelStateLineModel),
   })

@@ -147,6 +147,14 @@ describe("field labels", () => {
       false,
     ])
   })
+
+  it("takes the server's false for an empty text field", async () => {
+    const empty = { ...labels, private_information: false, line_ids: [{ id: 1, field_name: "approve_2nd_id", custom_label: false }] }
+    const { root } = rootWith([{ status: 200, data: { results: [empty] } }])
+    expect(await root.companyFieldLabelStore.loadConfigs("disable_loading")).toMatchObject({ success: true })
+    expect(root.companyFieldLabelStore.isHidden("hr.leave", "phone")).toBe(false)
+    expect(root.companyFieldLabelStore.getCustomLabel("hr.leave", "approve_2nd_id", "fb")).toBe("fb")
+  })
 })
 
 describe("config parameters", () => {

@@ -71,12 +71,6 @@ export const hrOvertimeLine = request("hr.overtime.line", overtimeFields, {
   is_backdated: flag(),
 })
 
-const summaryUsers = ["approve_by_manager_id", "user_manager_id", "second_verify_id", "first_approve_id", "hrm_approve_id"]
-export const hrAttendanceSummary = request("hr.attendance.summary", summaryUsers)
-export const hrWorkShiftAttendanceSummary = request("hr.work.shift.attendance.summary", summaryUsers)
-
-export const hrTimesheetSummary = request("hr.timesheet.summary", [], {}, ["manager_id"])
-
 export const hrWorkShiftAttendanceChange = request("hr.work.shift.attendance.change", ["approve_by_id", "second_approve_by_id"], {
   is_backdated: flag(),
 })
@@ -85,8 +79,5 @@ export const hrWorkShiftAttendanceChange = request("hr.work.shift.attendance.cha
 export const approvalModels: ModelDef[] = [
   hrOvertime,
   hrOvertimeLine,
-  hrAttendanceSummary,
-  hrWorkShiftAttendanceSummary,
-  hrTimesheetSummary,
   hrWorkShiftAttendanceChange,
 ]

@@ -19,6 +19,7 @@ import { resignationModels } from "./resignation"
 import { timeOffModels } from "./timeOff"
 import { roomModels } from "./room"
 import { workshiftModels } from "./workshift"
+import { summaryModels } from "./summaries"
 import { workshiftOvertimeModels } from "./workshiftOvertime"
 
 export const allModels: ModelDef[] = [
@@ -38,6 +39,7 @@ export const allModels: ModelDef[] = [
   ...workshiftOvertimeModels,
   ...recruitmentModels,
   ...workshiftModels,
+  ...summaryModels,
 ]
 
 export function buildRegistry(extra: ModelDef[] = []): Registry {

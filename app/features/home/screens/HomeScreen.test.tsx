@@ -219,6 +219,7 @@ describe("the home screen's load", () => {
       ["attendanceStore.checkAttendanceManager", [3, "disable_loading"]],
       ["workshiftOvertimeStore.checkWsOverTimeManager", [3, "disable_loading"]],
       ["workshiftRequestStore.checkWsRequestManager", [3, "disable_loading"]],
+      ["timesheetStore.checkTimesheetManager", [3, "disable_loading"]],
       ["authenticationStore.checkAllUserGroups", [true]],
       ["resignationStore.checkIsResignationManager", [3, "disable_loading"]],
       ["employeeStore.getDetailEmployee", [2, "disable_loading"]],

@@ -1,0 +1,201 @@
+import { useNavigation, useRoute } from "@react-navigation/native"
+import { observer } from "mobx-react-lite"
+import React, { useCallback, useEffect, useMemo, useState } from "react"
+import { View } from "react-native"
+import { useTranslation } from "react-i18next"
+
+import { PopUp, Screen, showCustomDialog, useApiDialogHandler } from "@/components"
+import { ApprovalModelName, Loading } from "@/constants"
+import { DetailTabs, type DetailTab } from "@/features/project/components/DetailTabs"
+import { useCustomLabel, useStores } from "@/models"
+import type { StoreResult } from "@/models/helpers/storeResult"
+
+import { dayText, money, n0, n2, refName } from "../components/cells"
+import { ActionButtons, DetailHeader, InfoCards, type ActionButton, type InfoCard } from "../components/DetailParts"
+import { AttendanceLogTab, AttendanceTab, OvertimeTab, TimeOffTab } from "../components/recordTabs"
+import type { StepReply, SummaryRecord } from "../records"
+import { summaryButtons } from "../summaryButtons"
+import { tagStyle } from "../summaryTables"
+
+export interface SummaryDetailParams {
+  data?: SummaryRecord
+  id?: number
+  isApprove?: boolean
+}
+
+type Label = (field: string, fallback: string) => string
+
+/** The general tab's cards; branch management and Hux-Qel as the record reports them. */
+export function attendanceGeneralCards(r: SummaryRecord | null, t: (k: string) => string, label: Label, stateLabel: (code: string) => string | null): InfoCard[] {
+  const branch = r?.enable_branch_management === true
+  const qel = r?.enable_huxqel_custom_features === true
+  const confirmed = r?.confirmed_by_manager
+  const confirmedText =
+    confirmed === "approved" || confirmed === "draft"
+      ? (stateLabel(confirmed) ?? t(confirmed === "approved" ? "attendanceSummary.confirmedByManagerStatus.approved" : "attendanceSummary.confirmedByManagerStatus.draft"))
+      : typeof confirmed === "string" && confirmed
+        ? (stateLabel(confirmed) ?? confirmed)
+        : ""
+  const secondShown = qel ? Boolean(r?.second_verify_id) : branch
+  return [
+    {
+      lines: [
+        { title: t("attendanceSummaryDetail.employee"), value: refName(r?.employee_id) },
+        { title: t("attendanceSummaryDetail.company"), value: refName(r?.company_id) },
+        { title: t("attendanceSummaryDetail.department"), value: refName(r?.department_id) },
+        { title: t(branch ? "employee.branch" : "employee.workLocation"), value: refName(r?.work_location_id) },
+      ],
+    },
+    {
+      lines: [
+        { title: t("attendanceSummaryDetail.dateFrom"), value: dayText(r?.date_from) },
+        { title: t("attendanceSummaryDetail.dateTo"), value: dayText(r?.date_to) },
+      ],
+    },
+    {
+      lines: [
+        { title: label("user_manager_id", t("attendanceSummaryDetail.manager")), value: refName(r?.user_manager_id), shown: !branch },
+        { title: label("approve_by_manager_id", t("attendanceSummaryDetail.approveByManager")), value: refName(r?.approve_by_manager_id), shown: branch },
+        { title: label("confirmed_by_manager", t("attendanceSummaryDetail.confirmedByManager")), value: confirmedText, shown: branch },
+        { title: label("second_verify_id", t("attendanceSummaryDetail.verifyByHR")), value: refName(r?.second_verify_id), shown: secondShown },
+        { title: t("attendanceSummaryDetail.payslipCode"), value: typeof r?.payslip_codes === "string" ? r.payslip_codes : "" },
+        { title: t("attendanceSummaryDetail.monthlyWorkDays"), value: n2(r?.monthly_work_days) },
+        { title: t("attendanceSummaryDetail.totalPaidWorkDays"), value: n2(r?.total_paid_work_days), bold: true },
+      ],
+    },
+    {
+      heading: t("attendanceSummaryDetail.attendance"),
+      lines: [
+        { title: t("attendanceSummaryDetail.attdanceDays"), value: n2(r?.total_attendance_days) },
+        { title: t("attendanceSummaryDetail.holiday"), value: n2(r?.holiday) },
+        { title: t("attendanceSummaryDetail.totalLateSoon"), value: n0(r?.total_late_soon) },
+        { title: t("attendanceSummaryDetail.fine"), value: money(r?.fine), shown: r?.calculate_fine === true },
+      ],
+    },
+    {
+      heading: t("attendanceSummaryDetail.overtimeTab"),
+      lines: [
+        { title: t("attendanceSummaryDetail.actualOtHours"), value: n2(r?.actual_ot_hours) },
+        { title: t("attendanceSummaryDetail.calculatedOtHours"), value: n2(r?.calculated_ot_hours) },
+      ],
+    },
+    {
+      heading: t("attendanceSummaryDetail.timeOffTab"),
+      lines: [
+        { title: t("attendanceSummaryDetail.paidTimeOff"), value: n2(r?.paid_time_off) },
+        { title: t("attendanceSummaryDetail.unpaidTimeOff"), value: n2(r?.unpaid_time_off) },
+        { title: t("attendanceSummaryDetail.previousUnpaidTimeOff"), value: n2(r?.previous_unpaid_time_off) },
+      ],
+    },
+  ]
+}
+
+/** One monthly attendance summary: its general tab, its record tabs and, for approval, its steps. */
+export const AttendanceSummaryDetailScreen = observer(function AttendanceSummaryDetailScreen() {
+  const { t } = useTranslation()
+  const navigation = useNavigation()
+  const params = (useRoute().params ?? {}) as SummaryDetailParams
+  const { attendanceSummaryStore: store, authenticationStore: auth } = useStores()
+  const { showErrorDialog } = useApiDialogHandler()
+  const { getLabel, getStateLabel } = useCustomLabel(ApprovalModelName.HR_ATTENDANCE_SUMMARY)
+  const [record, setRecord] = useState<SummaryRecord | null>(params.data ?? null)
+
+  useEffect(() => {
+    if (params.data) {
+      setRecord(params.data)
+      return
+    }
+    if (!params.id) return
+    let live = true
+    void store.getAttendanceSummaryById(params.id, Loading.enable).then((r) => {
+      if (!live) return
+      if (r.success && r.data) setRecord(r.data)
+      else showErrorDialog(r, t("errors.contentRequestError"))
+    })
+    return () => {
+      live = false
+    }
+  }, [params.data, params.id, store, showErrorDialog, t])
+
+  const stateLabel = useCallback((code: string) => {
+    const v = getStateLabel(code, "")
+    return typeof v === "string" && v ? v : null
+  }, [getStateLabel])
+  const label = useCallback<Label>((field, fallback) => {
+    const v = getLabel(field, fallback)
+    return typeof v === "string" && v ? v : fallback
+  }, [getLabel])
+
+  const leave = useCallback(() => {
+    setTimeout(() => {
+      if (navigation.canGoBack()) navigation.goBack()
+    }, 300)
+  }, [navigation])
+
+  /** A step counts as done only when the server says so. */
+  const run = async (call: () => Promise<StoreResult<StepReply>>, successKey: string) => {
+    const r = await call()
+    if (!r.success || r.data?._success !== true) {
+      showErrorDialog(r.success ? { kind: "ok", data: r.data } : r, t("errors.contentRequestError"))
+      return
+    }
+    store.setReloadApprove(true)
+    store.setReloadHistory(true)
+    showCustomDialog(
+      <PopUp type="success" buttonType="close" title={t("common.requestSuccess")} content={t(successKey)} cancelText={t("common.confirm").toUpperCase()} confirmOnPress={leave} />,
+    )
+  }
+
+  const id = record?.id ?? 0
+  const viewer = { uid: auth.uid, companyBranch: auth.getSelectedCompany?.enable_branch_management, companyHuxQel: auth.getSelectedCompany?.enable_huxqel_custom_features }
+  const kinds = summaryButtons("attendance", record, viewer, params.isApprove === true)
+  const buttons: ActionButton[] = kinds.map((k): ActionButton => {
+    const reject = () => void run(() => store.rejectAttendanceSummary(id, Loading.enable), "approveAttendanceSummary.rejectSuccess")
+    if (k === "decide")
+      return {
+        kind: "decide",
+        testID: "summary-decide",
+        onReject: reject,
+        onApprove: () => void run(() => store.approveAttendanceSummary(id, record?.state, Loading.enable), "approveAttendanceSummary.approveSuccess"),
+      }
+    if (k === "submit")
+      return {
+        kind: "primary",
+        testID: "summary-submit",
+        label: t("common.send").toUpperCase(),
+        onPress: () => void run(() => store.submitAttendanceSummary(id, Loading.enable), "approveAttendanceSummary.submitSuccess"),
+      }
+    if (k === "rejectAlone") return { kind: "reject", testID: "summary-reject", label: t("common.reject").toUpperCase(), onPress: reject }
+    return {
+      kind: "outline",
+      testID: "summary-mark-as-draft",
+      label: t("common.markAsDraft").toUpperCase(),
+      onPress: () => void run(() => store.maskAsDraftAttendanceSummary(id, Loading.enable), "approveAttendanceSummary.markAsDraftSuccess"),
+    }
+  })
+  const cards = attendanceGeneralCards(record, t, label, stateLabel)
+  const showLogs = record?.show_attendance_logs === true
+  const tabs = useMemo<DetailTab[]>(
+    () => [
+      { key: "general", title: t("attendanceSummaryDetail.general"), render: () => <InfoCards cards={cards} testID="summary-general-tab" /> },
+      { key: "attendance", title: t("attendanceSummaryDetail.attendance"), render: () => <AttendanceTab data={record?.attendance_ids} /> },
+      ...(showLogs ? [{ key: "attendanceLogs", title: t("attendanceSummaryDetail.attendanceLogs"), render: () => <AttendanceLogTab data={record?.attendance_log_ids} /> }] : []),
+      { key: "overtime", title: t("attendanceSummaryDetail.overtimeTab"), render: () => <OvertimeTab data={record?.overtime_ids} /> },
+      { key: "timeOff", title: t("attendanceSummaryDetail.timeOffTab"), render: () => <TimeOffTab data={record?.time_off_ids} /> },
+    ],
+    [t, cards, record, showLogs],
+  )
+  const tag = tagStyle(record?.state, t, stateLabel)
+
+  return (
+    <Screen preset="fixed" backgroundColor="primary" testID="attendance-summary-detail">
+      <DetailHeader title={record?.name || t("attendanceSummaryDetail.title")} tag={tag} testID="summary-detail-state" />
+      <View style={{ flex: 1 }}>
+        <DetailTabs key={showLogs ? "logs" : "plain"} tabs={tabs} />
+      </View>
+      <ActionButtons buttons={buttons} />
+    </Screen>
+  )
+})
+
+export default AttendanceSummaryDetailScreen

@@ -1,0 +1,98 @@
+import { parseDomain } from "../../../server/src/domain/parse"
+
+import { managerDiffers, timesheetSummaryButtons } from "@/features/timesheetSummary/summaryButtons"
+import { approveFilterDomain, historyFilterDomain } from "@/features/timesheetSummary/timesheetSummaryDomains"
+
+import { buildTimesheetWrite, hoursToTime, timeText, timesheetErrors, timesheetMode } from "./timesheetForm"
+import { timesheetFilterDomain, timesheetSearchDomain } from "./timesheetDomains"
+import { getTimesheetStatus, getTimesheetSummaryStatus, tagStyle, tagStyleTimesheetSummary } from "./timesheetTables"
+
+describe("timesheet tables", () => {
+  it("list the same codes for both kinds, 'all' first", () => {
+    expect(Object.values(getTimesheetStatus()).map((r) => r.code)).toEqual(["all", "draft", "to_approve", "approve", "cancel"])
+    expect(getTimesheetSummaryStatus()[2].code).toBe("to_approve")
+  })
+
+  it.each([
+    ["approve", "color27AE60"],
+    ["approved", "color808080"],
+    [undefined, "color808080"],
+    ["cancel", "colorEB5757"],
+  ])("tag %s", (state, bg) => {
+    expect(tagStyle(state).backgroundColor).toBe(bg)
+    expect(tagStyleTimesheetSummary(state).backgroundColor).toBe(bg)
+  })
+})
+
+describe("the timesheet form", () => {
+  it.each([
+    [7.33, "07:20"],
+    [8.1, "08:06"],
+    [7.999, "08:00"],
+    [0, "00:00"],
+    [null, "00:00"],
+  ])("shows %p hours as %s", (hours, shown) => {
+    expect(timeText(hoursToTime(hours))).toBe(shown)
+  })
+
+  it("sends untouched hours back as stored and picked ones rounded", () => {
+    const record = { id: 1, hours_spent: 8.1, date: "2026-12-22", employee_id: { id: 13 }, company_id: { id: 1 } }
+    const base = { create: false, record, day: "2026-12-22", ownEmployeeId: 13, companyId: 1, managerId: 2, contractId: 11, description: "" }
+    expect(buildTimesheetWrite({ ...base, time: hoursToTime(8.1) }).hours_spent).toBe(8.1)
+    expect(buildTimesheetWrite({ ...base, time: { hour: 7, minute: 20 } })).toEqual({
+      date: "2026-12-22",
+      hours_spent: 7.33,
+      employee_id: 13,
+      company_id: 1,
+      manager_id: 2,
+      contract_id: 11,
+      description: "",
+    })
+  })
+
+  it("reports the day first, then the manager, then the contract", () => {
+    expect(timesheetErrors({ day: null, managerId: null, contractId: null })).toEqual(["day", "manager", "contract"])
+    expect(timesheetErrors({ day: "2026-12-01", managerId: 2, contractId: null })).toEqual(["contract"])
+  })
+
+  it.each([
+    [true, "draft", false, "create"],
+    [false, "draft", false, "draftShown"],
+    [false, "draft", true, "draftEditing"],
+    [false, "to_approve", true, "readOnly"],
+  ] as const)("create %p, %s, editing %p is %s", (create, state, editing, mode) => {
+    expect(timesheetMode(create, state, editing)).toBe(mode)
+  })
+})
+
+describe("timesheet domains", () => {
+  it("parse, and search names the fields the record has", () => {
+    const filter = { status: { id: 1, name: "", code: "draft" }, keyword: [0, 2], fromDateString: "2026-12-01", toDateString: "2026-12-10" }
+    for (const text of [timesheetFilterDomain(filter, 15, "('company_id', '=', 1)"), historyFilterDomain(filter, 13, ""), approveFilterDomain(filter, 1, "")]) {
+      expect(() => parseDomain(`[${text}]`)).not.toThrow()
+    }
+    expect(timesheetSearchDomain("x")).not.toContain("project_id")
+  })
+})
+
+describe("timesheet-summary buttons", () => {
+  const lines = (...managers: (number | null)[]) => managers.map((m, i) => ({ id: i + 1, manager_id: m === null ? (false as const) : { id: m, name: "" } }))
+  const rec = (state: string, managers: (number | null)[] = [1]) => ({ id: 1, state, manager_id: { id: 1, name: "Đức" }, timesheet_ids: lines(...managers) })
+
+  it.each([
+    [rec("draft"), 13, false, ["submit"]],
+    [rec("draft", [1, 2]), 13, false, ["updateManager", "submit"]],
+    [rec("draft", [1, null]), 13, false, ["updateManager", "submit"]],
+    [rec("to_approve"), 13, false, []],
+    [rec("to_approve"), 1, false, ["decide"]],
+    [rec("to_approve"), 13, true, ["decide"]],
+    [rec("approve"), 13, false, ["cancel"]],
+    [rec("cancel"), 13, false, ["markAsDraft"]],
+  ] as const)("%o seen by employee %i (manager %p)", (record, employee, manager, buttons) => {
+    expect(timesheetSummaryButtons(record, employee, manager)).toEqual(buttons)
+  })
+
+  it("finds no other manager on a summary without lines", () => {
+    expect(managerDiffers({ id: 1, manager_id: { id: 1 } })).toBe(false)
+  })
+})

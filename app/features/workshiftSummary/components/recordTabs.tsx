@@ -1,0 +1,81 @@
+/** The record tabs of a shift summary: shift attendances, logs, shift overtime and time off. */
+import React, { useMemo } from "react"
+import { useTranslation } from "react-i18next"
+
+import { useApiDialogHandler } from "@/components"
+import { ApprovalModelName, Loading } from "@/constants"
+import { attendanceTint } from "@/features/attendanceSummary/components/recordColumns"
+import { AttendanceSheetTab, RecordTab } from "@/features/attendanceSummary/components/RecordTab"
+import type { SummaryLine } from "@/features/attendanceSummary/records"
+import { useCustomLabel, useStores } from "@/models"
+import { navigate } from "@/navigators/navigationUtilities"
+import { ScreenNames } from "@/navigators/ScreenNames"
+
+import {
+  attendanceLogsColumns,
+  attendanceLogsVisible,
+  attendancesColumns,
+  attendancesVisible,
+  editedTint,
+  timeOffColumns,
+  timeOffVisibleFields,
+  wsOvertimeColumns,
+  wsOvertimeVisibleFields,
+} from "./recordColumns"
+
+type Data = { data?: SummaryLine[] | null }
+
+const labelOf = (get: (code: string, fallback?: string) => unknown) => (code: string) => {
+  const v = get(code, "")
+  return typeof v === "string" && v ? v : null
+}
+
+/** Shift attendances open in the attendance sheet with the line's own record. */
+export function AttendanceTab({ data }: Data) {
+  const { t } = useTranslation()
+  return <AttendanceSheetTab testID="ws-summary-attendance-tab" data={data} columns={attendancesColumns(t)} visibleFields={attendancesVisible} tint={attendanceTint} />
+}
+
+export function AttendanceLogTab({ data }: Data) {
+  const { t } = useTranslation()
+  return <AttendanceSheetTab testID="ws-summary-attendance-log-tab" data={data} columns={attendanceLogsColumns(t)} visibleFields={attendanceLogsVisible} tint={attendanceTint} />
+}
+
+/** Shift overtime opens in its own detail, as its owner sees it. */
+export function WsOvertimeTab({ data }: Data) {
+  const { t, i18n } = useTranslation()
+  const { workshiftOvertimeStore } = useStores()
+  const { showErrorDialog } = useApiDialogHandler()
+  const { getStateLabel } = useCustomLabel(ApprovalModelName.HR_WS_OVERTIME)
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const columns = useMemo(() => wsOvertimeColumns(t, labelOf(getStateLabel)), [t, getStateLabel, i18n.language])
+  const open = async (row: SummaryLine) => {
+    const r = await workshiftOvertimeStore.getWorkshiftOvertimeById(row.id, Loading.enable)
+    if (!r.success || !r.data) {
+      showErrorDialog(r, t("errors.contentRequestError"))
+      return
+    }
+    const id = typeof r.data.id === "number" ? r.data.id : row.id
+    navigate(ScreenNames.workshiftOtDetail, { id, data: r.data, isApprove: false })
+  }
+  return <RecordTab testID="ws-summary-overtime-tab" data={data} columns={columns} visibleFields={wsOvertimeVisibleFields} tint={editedTint} onOpen={open} />
+}
+
+/** Time off opens in its own detail, as its owner sees it (never for a decision from here). */
+export function TimeOffTab({ data }: Data) {
+  const { t, i18n } = useTranslation()
+  const { timeOffStore } = useStores()
+  const { showErrorDialog } = useApiDialogHandler()
+  const { getStateLabel } = useCustomLabel(ApprovalModelName.HR_LEAVE)
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const columns = useMemo(() => timeOffColumns(t, labelOf(getStateLabel)), [t, getStateLabel, i18n.language])
+  const open = async (row: SummaryLine) => {
+    const r = await timeOffStore.getDetailTimeOff(row.id, Loading.enable)
+    if (!r.success || !r.data) {
+      showErrorDialog(r, t("errors.contentRequestError"))
+      return
+    }
+    navigate(ScreenNames.timeOffRequestDetail, { id: row.id, data: r.data, fromApproveList: false })
+  }
+  return <RecordTab testID="ws-summary-time-off-tab" data={data} columns={columns} visibleFields={timeOffVisibleFields} onOpen={open} />
+}
