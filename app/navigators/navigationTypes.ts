@@ -54,6 +54,12 @@ interface RouteParamsTable extends PayRouteParams {
   AttendancesChangeListTab: ListRouteParams | undefined
   AttendanceLogScreen: ListRouteParams | undefined
   CheckInCheckOutHistoryTab: ListRouteParams | undefined
+  // Shift attendance
+  WSAttendancesChangeDetailScreen: { data: ChangeRequestRecord; isApprove?: boolean }
+  WSAttendancesChangeApproveScreen: ListRouteParams | undefined
+  WSAttendancesChangeApproveListTab: ListRouteParams | undefined
+  WSAttendancesChangeListTab: ListRouteParams | undefined
+  WSAttendancesHistoryTab: ListRouteParams | undefined
   WebviewScreen: WebviewScreenParams | undefined
   // Time off
   DayOffScreen: { isWorkShift?: boolean } | undefined

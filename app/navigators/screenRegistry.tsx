@@ -102,12 +102,12 @@ export const screens = {
   OtActualApproveScreen: placeholder("OtActualApproveScreen"),
   // Shift attendance
   WSAttendanceMenuScreen: lazyScreen(() => import("@/features/workshiftAttendance/screens/WSAttendanceMenuScreen"), "WSAttendanceMenuScreen"),
-  WSAttendancesChangeDetailScreen: placeholder("WSAttendancesChangeDetailScreen"),
-  WSAttendancesChangeApproveScreen: placeholder("WSAttendancesChangeApproveScreen"),
-  WSAttendancesHistoryTab: placeholder("WSAttendancesHistoryTab"),
-  WSAttendancesChangeCreateTab: placeholder("WSAttendancesChangeCreateTab"),
-  WSAttendancesChangeListTab: placeholder("WSAttendancesChangeListTab"),
-  WSAttendancesChangeApproveListTab: placeholder("WSAttendancesChangeApproveListTab"),
+  WSAttendancesChangeDetailScreen: lazyScreen(() => import("@/features/workshiftAttendance/screens/WSAttendancesChangeDetailScreen"), "WSAttendancesChangeDetailScreen"),
+  WSAttendancesChangeApproveScreen: lazyScreen(() => import("@/features/workshiftAttendance/screens/WSAttendancesChangeApproveScreen"), "WSAttendancesChangeApproveScreen"),
+  WSAttendancesHistoryTab: lazyScreen(() => import("@/features/workshiftAttendance/screens/WSAttendancesHistoryTab"), "WSAttendancesHistoryTab"),
+  WSAttendancesChangeCreateTab: lazyScreen(() => import("@/features/workshiftAttendance/screens/WSAttendancesChangeCreateTab"), "WSAttendancesChangeCreateTab"),
+  WSAttendancesChangeListTab: lazyScreen(() => import("@/features/workshiftAttendance/screens/WSAttendancesChangeListTab"), "WSAttendancesChangeListTab"),
+  WSAttendancesChangeApproveListTab: lazyScreen(() => import("@/features/workshiftAttendance/screens/WSAttendancesChangeApproveListTab"), "WSAttendancesChangeApproveListTab"),
   // Shift schedules, bookings and change requests
   BookingShiftDetailScreen: lazyScreen(() => import("@/features/workshiftBooking/screens/BookingShiftDetailScreen"), "BookingShiftDetailScreen"),
   BookingScheduleDetailScreen: lazyScreen(() => import("@/features/workshiftBooking/screens/BookingScheduleDetailScreen"), "BookingScheduleDetailScreen"),

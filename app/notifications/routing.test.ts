@@ -54,7 +54,11 @@ const cases: [string, string | undefined, NavTarget[], string[]][] = [
   ["hr_time_off_user", undefined, [{ name: "TOTabs", params: undefined }], []],
   ["hr_overtime_line_user", "7", [], []],
   ["hr_overtime_approve", "3", [], []],
-  ["hr_work_shift_attendance_change_user", undefined, [], []],
+  ["hr_work_shift_attendance_change_user", undefined, [{ name: "workshiftAttendances", params: { screen: "WSAttendanceChangeTab", params: undefined } }], []],
+  ["hr_work_shift_attendance_change_approve", "12", [
+    { name: "workshiftAttendances", params: { screen: "WSAttendanceChangeTab", params: undefined } },
+    { name: "WSAttendancesChangeDetailScreen", params: { data, isApprove: true } },
+  ], ["workshiftAttendanceStore.getDetailMyChangeAttendance(12)"]],
   ["hr_attendance_change_approve", undefined, [
     { name: "attendances", params: { screen: "AttendanceChangeTab", params: undefined } },
     { name: "AttendancesChangeApproveScreen", params: undefined },

@@ -180,7 +180,7 @@ export const ROUTING_TABLE: readonly Row[] = [
     types: [T.HR_WORK_SHIFT_ATTENDANCE_CHANGE_APPROVE, T.HR_WORK_SHIFT_ATTENDANCE_CHANGE_USER],
     approveTypes: [T.HR_WORK_SHIFT_ATTENDANCE_CHANGE_APPROVE],
     list: () => nested(["workshiftAttendances", "wsAttendancesChangeTab"]),
-    fetch: notBuilt("workshiftAttendanceStore.getDetailMyChangeAttendance"),
+    fetch: (s, id) => s.workshiftAttendanceStore.getDetailMyChangeAttendance(num(id)),
     needsData: true,
     detail: (r, m) => nested(["wsAttendancesChangeDetailScreen"], { data: r?.data, isApprove: m.approve }),
   },

@@ -38,14 +38,14 @@ describe("the write_multi diff", () => {
     ])
   })
 
-  it("moving a saved line to another day deletes it and creates the new day; re-adding a deleted day writes it", () => {
-    const moved = diffLines([line("01/05/2024", { id: 3 })], [line("09/05/2024", { id: 3 })], owner)
-    expect(moved.change_ids_delete).toEqual([3])
-    expect(moved.change_ids_create).toHaveLength(1)
-    expect(moved.change_ids_create[0]).not.toHaveProperty("attendance_id")
+  it("a saved line moved to another day is written with its id; a deleted day added again is a new line", () => {
+    const moved = diffLines([line("01/05/2024", { id: 3, attendance_id: 40 })], [line("09/05/2024", { id: 3, attendance_id: null })], owner)
+    expect(moved.change_ids_delete).toEqual([])
+    expect(moved.change_ids_create).toEqual([])
+    expect(moved.change_ids_write).toEqual([expect.objectContaining({ id: 3, adjust_date: "05/09/2024 00:00:00", attendance_id: null })])
     const readded = diffLines([line("01/05/2024", { id: 3 })], [line("01/05/2024", { id: localLineId(2) })], owner)
-    expect(readded.change_ids_write.map((w) => w.id)).toEqual([3])
-    expect(readded.change_ids_create).toEqual([])
+    expect(readded.change_ids_delete).toEqual([3])
+    expect(readded.change_ids_create).toHaveLength(1)
   })
 
   it("local ids never collide with server ids", () => {

@@ -86,31 +86,41 @@ export function createLine(line: FormLine, owner: LineOwner, withAttendance: boo
   return out
 }
 
+/** How an area writes its lines: a new line (of a create, or `change_ids_create`) and a kept one. */
+export interface LineFormat {
+  create(line: FormLine, owner: LineOwner, inWrite: boolean): Record<string, unknown>
+  write(saved: FormLine, now: FormLine): Record<string, unknown>
+}
+
+/** Attendance lines: times "MM/DD/YYYY HH:mm:ss" on the user's clock, the day at midnight. */
+export const ATTENDANCE_LINES: LineFormat = {
+  create: (line, owner, inWrite) => createLine(line, owner, !inWrite),
+  write: (old, now) => ({
+    ...old,
+    ...now,
+    id: old.id,
+    check_in: toServerLocal(now.check_in),
+    check_out: toServerLocal(now.check_out),
+    adjust_date: toServerDay(now.adjust_date),
+  }),
+}
+
 /**
- * The line part of `write_multi`: saved lines whose day is still present are written, those whose
- * day is gone are deleted, and days that are new are created.
+ * The line part of `write_multi`, lines matched by id: a saved line still in the table is
+ * written (its day may have moved, its files stay), one no longer there is deleted, and the
+ * lines added in the form are created.
  */
-export function diffLines(saved: FormLine[], current: FormLine[], owner: LineOwner) {
-  const currentByDay = new Map(current.map((l) => [l.adjust_date, l]))
-  const savedDays = new Set(saved.map((l) => l.adjust_date))
+export function diffLines(saved: FormLine[], current: FormLine[], owner: LineOwner, format: LineFormat = ATTENDANCE_LINES) {
+  const savedIds = new Set(saved.filter(isSavedLine).map((l) => l.id))
   const change_ids_write: Record<string, unknown>[] = []
   const change_ids_delete: number[] = []
   for (const old of saved) {
-    const now = currentByDay.get(old.adjust_date)
-    if (!now) {
-      if (typeof old.id === "number") change_ids_delete.push(old.id)
-      continue
-    }
-    change_ids_write.push({
-      ...old,
-      ...now,
-      id: old.id,
-      check_in: toServerLocal(now.check_in),
-      check_out: toServerLocal(now.check_out),
-      adjust_date: toServerDay(now.adjust_date),
-    })
+    if (!isSavedLine(old)) continue
+    const now = current.find((l) => l.id === old.id)
+    if (now) change_ids_write.push(format.write(old, now))
+    else change_ids_delete.push(old.id as number)
   }
-  const change_ids_create = current.filter((l) => !savedDays.has(l.adjust_date)).map((l) => createLine(l, owner, false))
+  const change_ids_create = current.filter((l) => !(isSavedLine(l) && savedIds.has(l.id))).map((l) => format.create(l, owner, true))
   return { change_ids_create, change_ids_write, change_ids_delete }
 }
 

@@ -4,7 +4,7 @@
  * and attendance does the least itself (its own read of the employee, its own shift lines).
  */
 import type { LoadingFlag } from "@/constants/modules"
-import { isNotBuilt, notBuilt, type NotBuilt, type StoreResult } from "@/models/helpers/storeResult"
+import { isNotBuilt, type NotBuilt, type StoreResult } from "@/models/helpers/storeResult"
 import type { RootStore } from "@/models/RootStore"
 
 import type { AttendanceItem } from "./AttendanceStore"
@@ -33,7 +33,7 @@ export const ATTENDANCE_NEIGHBOURS: AttendanceNeighbours = {
   getDetailEmployee: (root, employeeId, loading) => root.employeeStore.getDetailEmployee(employeeId, loading),
   managerUserId: (root) => root.employeeStore.approve_by_id,
   getMyWorkshiftList: (root, domain, page, loading) => root.workshiftStore.getMyWorkshiftList(domain, page, loading),
-  shiftRecordStore: notBuilt("workshiftAttendanceStore.dataCICO"),
+  shiftRecordStore: (root) => root.workshiftAttendanceStore,
 }
 
 /** The signed-in employee's detail: the employee area's read, else attendance's own. */

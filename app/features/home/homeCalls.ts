@@ -30,7 +30,7 @@ export const HOME_CALLS: readonly (HomeCall | NotBuilt)[] = [
   (root, c) => root.employeeStore.checkEmployeeManager(c.uid, off),
   (root, c) => root.expenseStore.checkExpenseManager(c.uid, off),
   (root, c) => root.attendanceStore.checkAttendanceManager(c.uid, off),
-  notBuilt("workshiftAttendanceStore.checkAttendanceManager"),
+  (root, c) => root.workshiftAttendanceStore.checkAttendanceManager(c.uid, off),
   (root, c) => root.workshiftOvertimeStore.checkWsOverTimeManager(c.uid, off),
   (root, c) => root.workshiftRequestStore.checkWsRequestManager(c.uid, off),
   (root, c) => root.timesheetStore.checkTimesheetManager(c.uid, off),

@@ -21,7 +21,7 @@ export const COUNTERS: Record<CounterKind, Counter | NotBuilt> = {
   attendanceChange: (root, d, l) => root.attendanceStore.getMyAttendanceApprove(null, d, l),
   attendanceSummary: (root, d, l) => root.attendanceSummaryStore.getAllAttendanceSummary(d, null, l),
   timesheetSummary: (root, d, l) => root.timesheetSummaryStore.getTimesheetSummary(d, null, l),
-  workshiftAttendanceChange: notBuilt("workshiftAttendanceStore.getMyAttendanceApprove"),
+  workshiftAttendanceChange: (root, d, l) => root.workshiftAttendanceStore.getMyAttendanceApprove(null, d, l),
   workshiftOvertime: (root, d, l) => root.workshiftOvertimeStore.getWorkshiftOvertime(d, null, l),
   workshiftBooking: (root, d, l) => root.workshiftStore.getBookingWorkshiftsHistory(d, null, l),
   workshiftSummary: (root, d, l) => root.workshiftSummaryStore.getWorkshiftSummaryList(d, null, l),

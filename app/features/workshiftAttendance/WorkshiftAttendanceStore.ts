@@ -1,16 +1,196 @@
-import { types, type Instance, type SnapshotOut } from "mobx-state-tree"
+import { flow, types, type Instance, type SnapshotOut } from "mobx-state-tree"
 
+import { AttendanceItemModel, toAttendanceSnapshot } from "@/features/attendance/AttendanceStore"
+import type { LoadingFlag } from "@/constants/modules"
+import { ChildItemModel } from "@/models/ChildItemModel"
 import { withEnvironment, withRootStore } from "@/models/extensions"
+import { failResult, listResult, okResult, problemResult, recordResult, type StoreResult } from "@/models/helpers/storeResult"
+import { onRootStoreReset } from "@/models/resetTasks"
 import { withSetPropAction } from "@/models/helpers/withSetPropAction"
+import type { ApiResult } from "@/services/api/apiProblem"
 
-/** The shift-attendance store: the fields other areas read; its own area adds the rest. */
-export const WorkshiftAttendanceStoreModel = types
-  .model("WorkshiftAttendanceStore", {})
+import type { CreateConfig, WorkshiftAttendanceRecord, WsChangeRequestRecord, WsStepAnswer } from "./records"
+import { WorkShiftAttendanceApi } from "./WorkShiftAttendanceApi"
+
+/** The check-in view's latest shift attendance record: the attendance item with the shift's fields. */
+export const WorkshiftAttendanceItemModel = AttendanceItemModel.named("WorkshiftAttendanceItem").props({
+  shift_id: types.maybeNull(ChildItemModel),
+  schedule_work_shift_id: types.maybeNull(ChildItemModel),
+  resource_ws_id: types.maybeNull(ChildItemModel),
+  check_in_date: types.maybeNull(types.string),
+  check_out_date: types.maybeNull(types.string),
+})
+
+export type WorkshiftAttendanceItem = Instance<typeof WorkshiftAttendanceItemModel>
+
+export const createWorkshiftAttendanceItemDefaultModel = () => types.optional(WorkshiftAttendanceItemModel, {})
+
+const ref = (v: unknown) => {
+  if (!v || typeof v !== "object") return typeof v === "number" && v > 0 ? { id: v, name: null, display_name: null } : null
+  const r = v as Record<string, unknown>
+  const text = (x: unknown) => (typeof x === "string" ? x : null)
+  return { id: typeof r.id === "number" ? r.id : null, name: text(r.name), display_name: text(r.display_name) }
+}
+
+/** A record (or one built from logs) in the item's form: the known fields only, Odoo's false as null. */
+export function toWorkshiftAttendanceSnapshot(record: object | null | undefined) {
+  const r = (record ?? {}) as Record<string, unknown>
+  const text = (x: unknown) => (typeof x === "string" && x !== "" ? x : null)
+  return {
+    ...toAttendanceSnapshot(record),
+    shift_id: ref(r.shift_id),
+    schedule_work_shift_id: ref(r.schedule_work_shift_id),
+    resource_ws_id: ref(r.resource_ws_id),
+    check_in_date: text(r.check_in_date),
+    check_out_date: text(r.check_out_date),
+  }
+}
+
+/** A step's answer: done only when the server says `_success` in its `results`. */
+function stepResult(result: ApiResult<{ data: unknown }>): StoreResult<WsStepAnswer> {
+  if (result.kind !== "ok") return problemResult(result)
+  const reply = (result.data && typeof result.data === "object" ? result.data : {}) as { results?: unknown }
+  const answer = reply.results as WsStepAnswer | undefined
+  if (answer && typeof answer === "object" && answer._success === true) return okResult(answer)
+  return failResult("rejected", answer ?? reply)
+}
+
+/** A create's answer: made only when the server names the new record and says `_create_success`. */
+function createdResult(result: ApiResult<{ data: unknown }>): StoreResult<WsStepAnswer> {
+  if (result.kind !== "ok") return problemResult(result)
+  const reply = (result.data && typeof result.data === "object" ? result.data : {}) as WsStepAnswer
+  const id = Number(reply.id ?? reply.res_id) || 0
+  if (reply._create_success === true && id > 0) return okResult({ ...reply, id })
+  return failResult("rejected", reply)
+}
+
+const resultsOf = <T,>(data: unknown): T => ((data && typeof data === "object" ? (data as { results?: unknown }).results : undefined) ?? {}) as T
+
+export const WorkshifttAttendanceStoreModel = types
+  .model("WorkshiftAttendanceStore", {
+    needReloadHistory: false,
+    needReloadApprove: false,
+    needReloadChangeHistory: false,
+    isAttendanceManager: false,
+    title: "",
+    isShowFilterIcon: false,
+    currentTab: "",
+    isShowFilterDot: false,
+    historyViewMode: types.optional(types.enumeration("HistoryViewMode", ["list", "grid"]), "grid"),
+  })
   .extend(withEnvironment)
   .extend(withRootStore)
   .actions(withSetPropAction)
+  .volatile(() => ({
+    /** The latest record of a shift worker's check-in (with its raw logs and places): never persisted. */
+    dataCICO: null as WorkshiftAttendanceItem | null,
+  }))
+  .views((self) => ({
+    get api() {
+      return new WorkShiftAttendanceApi(self.environment.api)
+    },
+  }))
+  .actions((self) => ({
+    setTitle(text: string) {
+      self.title = text
+    },
+    setShowFilterIcon(flag: boolean) {
+      self.isShowFilterIcon = flag
+    },
+    setCurrentTab(text: string) {
+      self.currentTab = text
+    },
+    setShowFilterDot(flag: boolean) {
+      self.isShowFilterDot = flag
+    },
+    setHistoryViewMode(mode: "list" | "grid") {
+      self.historyViewMode = mode
+    },
+    setDataCICO(record: object | null) {
+      self.dataCICO = record ? WorkshiftAttendanceItemModel.create(toWorkshiftAttendanceSnapshot(record)) : null
+    },
+    setReloadHistory(flag: boolean) {
+      self.needReloadHistory = flag
+    },
+    setReloadApprove(flag: boolean) {
+      self.needReloadApprove = flag
+    },
+    setReloadChangeHistory(flag: boolean) {
+      self.needReloadChangeHistory = flag
+    },
+    setAttendanceManager(flag: boolean) {
+      self.isAttendanceManager = flag
+    },
+  }))
+  .actions((self) => {
+    let stopReset: (() => void) | undefined
+    return {
+      afterCreate() {
+        stopReset = onRootStoreReset(() => self.setDataCICO(null))
+      },
+      beforeDestroy() {
+        stopReset?.()
+      },
+      /** `uid` is not sent: the domain carries the user condition. */
+      getMyAttendance: flow(function* (_uid: number, page: number | null, domain: string, _loading?: LoadingFlag) {
+        return listResult<WorkshiftAttendanceRecord>(yield self.api.getMyAttendance(page, domain))
+      }),
+      getMyAttendanceInMonth: flow(function* (_uid: number, page: number | null, domain: string, _loading?: LoadingFlag) {
+        return listResult<WorkshiftAttendanceRecord>(yield self.api.getMyAttendance(page, domain))
+      }),
+      getMyChangeAttendance: flow(function* (page: number | null, domain: string, _loading?: LoadingFlag) {
+        return listResult<WsChangeRequestRecord>(yield self.api.getMyChangeAttendance(page, domain))
+      }),
+      /** Page null asks for the count only (the dashboard and the badge). */
+      getMyAttendanceApprove: flow(function* (page: number | null, domain: string, _loading?: LoadingFlag) {
+        return listResult<WsChangeRequestRecord>(yield self.api.getMyChangeAttendance(page, domain))
+      }),
+      getDetailMyChangeAttendance: flow(function* (id: number) {
+        return recordResult<WsChangeRequestRecord>(yield self.api.getDetailMyChangeAttendance(id))
+      }),
+      getWorkshiftAttendanceById: flow(function* (id: number) {
+        return recordResult<WorkshiftAttendanceRecord>(yield self.api.getWorkshiftAttendanceById(id))
+      }),
+      getCreateConfigAttendanceChange: flow(function* (employeeId: number) {
+        return recordResult<unknown, CreateConfig>(yield self.api.getCreateConfig(employeeId), resultsOf)
+      }),
+      createChangeAttendance: flow(function* (values: Record<string, unknown>) {
+        return createdResult(yield self.api.createChangeAttendance(values))
+      }),
+      writeChangeAttendance: flow(function* (id: number, values: Record<string, unknown>) {
+        return stepResult(yield self.api.writeChangeAttendance(id, values))
+      }),
+      actionSubmitChange: flow(function* (id: number, _loading?: LoadingFlag) {
+        return stepResult(yield self.api.step(id, "action_submit"))
+      }),
+      actionApproveChange: flow(function* (id: number) {
+        return stepResult(yield self.api.step(id, "action_approve"))
+      }),
+      actionCancelChange: flow(function* (id: number) {
+        return stepResult(yield self.api.step(id, "action_cancel"))
+      }),
+      actionMakeAsDraftChange: flow(function* (id: number) {
+        return stepResult(yield self.api.step(id, "action_make_as_draft"))
+      }),
+      actionApproveAllChange: flow(function* (ids: number[]) {
+        return stepResult(yield self.api.actionApproveAllChange(ids))
+      }),
+      /** Sets `isAttendanceManager` from the server; a failure keeps the flag as it was. */
+      checkAttendanceManager: flow(function* (uid: number | null | undefined, _loading?: LoadingFlag) {
+        if (!uid) return failResult<Record<string, unknown>>("bad-data")
+        const r: ApiResult<{ data: unknown }> = yield self.api.checkAttendanceManager(uid)
+        if (r.kind !== "ok") return problemResult<Record<string, unknown>>(r)
+        const results = resultsOf<Record<string, unknown>>(r.data)
+        self.setAttendanceManager(results.manager === true)
+        return okResult(results)
+      }),
+    }
+  })
 
-export type WorkshiftAttendanceStore = Instance<typeof WorkshiftAttendanceStoreModel>
-export type WorkshiftAttendanceStoreSnapshot = SnapshotOut<typeof WorkshiftAttendanceStoreModel>
+export type WorkshiftAttendanceStore = Instance<typeof WorkshifttAttendanceStoreModel>
+export type WorkshiftAttendanceStoreSnapshot = SnapshotOut<typeof WorkshifttAttendanceStoreModel>
 
-export const createWorkshiftAttendanceStoreDefaultModel = () => types.optional(WorkshiftAttendanceStoreModel, {})
+/** The same model under its usual name. */
+export const WorkshiftAttendanceStoreModel = WorkshifttAttendanceStoreModel
+
+export const createWorkshiftAttendanceStoreDefaultModel = () => types.optional(WorkshifttAttendanceStoreModel, {})

@@ -24,10 +24,7 @@ function switchBar(labels: readonly [string, string]): TopBar {
 
 export const topTabBars = {
   AttendanceTopTabBar: (props) => <AttendanceTopTabBar {...props} />,
-  WorkShiftAttendanceTopTabBar: switchBar([
-    "workshiftAttendances.myAttendanceTab",
-    "workshiftAttendances.changeAttendanceTab",
-  ]),
+  WorkShiftAttendanceTopTabBar: (props) => <AttendanceTopTabBar {...props} area="workshiftAttendance" />,
   DeviceTopTabBar: (props) => <DeviceTopTabBar {...props} />,
   OvertimeTopTabBar: switchBar(["OvertimePlan", "OvertimeActual"]),
   OnboardOffboardTopTabBar: (props) => <OnboardOffboardTopTabBar {...props} />,

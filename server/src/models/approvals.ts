@@ -71,13 +71,9 @@ export const hrOvertimeLine = request("hr.overtime.line", overtimeFields, {
   is_backdated: flag(),
 })
 
-export const hrWorkShiftAttendanceChange = request("hr.work.shift.attendance.change", ["approve_by_id", "second_approve_by_id"], {
-  is_backdated: flag(),
-})
 
 /** Every model of the count that no other area registers. */
 export const approvalModels: ModelDef[] = [
   hrOvertime,
   hrOvertimeLine,
-  hrWorkShiftAttendanceChange,
 ]

@@ -21,6 +21,7 @@ import { roomModels } from "./room"
 import { workshiftModels } from "./workshift"
 import { summaryModels } from "./summaries"
 import { workshiftOvertimeModels } from "./workshiftOvertime"
+import { workshiftAttendanceModels } from "./workshiftAttendance"
 
 export const allModels: ModelDef[] = [
   ...baseModels,
@@ -37,6 +38,7 @@ export const allModels: ModelDef[] = [
   ...roomModels,
   ...expenseModels,
   ...workshiftOvertimeModels,
+  ...workshiftAttendanceModels,
   ...recruitmentModels,
   ...workshiftModels,
   ...summaryModels,

@@ -21,7 +21,4 @@ export const records: Record<string, SeedRecord[]> = {
   "hr.overtime.line": [
     { id: 1, name: "Tăng ca thứ bảy", state: "to_director_approve", employee_id: 6, company_id: KIRU, second_approve_id: 5, overtime_type: "official_trial", have_back_date: false },
   ],
-  "hr.work.shift.attendance.change": [
-    { id: 1, name: "Điều chỉnh chấm công ca", state: "to_approve", employee_id: 18, company_id: QORESCO, approve_by_id: 17, is_backdated: false },
-  ],
 }

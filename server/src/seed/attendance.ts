@@ -5,6 +5,7 @@
  */
 import type { SeedRecord } from "../registry"
 import { shiftLine } from "./workshift"
+import { moreShiftLines } from "./workshiftAttendance"
 
 const OFFSET_H = 7 // the seeded users work in Asia/Ho_Chi_Minh
 
@@ -127,7 +128,7 @@ export function shiftLines(): SeedRecord[] {
       out.push({ ...shiftLine(id++, employee, day, 4, back === 0 ? "open" : back > 0 ? "close" : "validate", 5) })
     }
   }
-  return out
+  return [...out, ...moreShiftLines()]
 }
 
 function lastMonth(): { month: string; year: string; day: string } {

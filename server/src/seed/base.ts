@@ -715,6 +715,8 @@ const MENU: MenuRow[] = [
   ["crm", "CRM", 5, KIRU],
   ["purchase", "Purchase", 5, KIRU],
   ["voyalis_business_travel", "Business Travel", 5, KIRU],
+  // Company 1's shift workers work at location 2.
+  ["hr_workshift_attendance", "WSAttendances", 3, KIRU, [2]],
 ]
 
 export function menus(): SeedRecord[] {

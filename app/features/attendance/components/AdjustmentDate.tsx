@@ -241,6 +241,8 @@ export const AdjustmentDateSheet = forwardRef<AdjustmentDateSheetHandle, Adjustm
         adjust_ci,
         adjust_co,
         note: reason,
+        // The line corrects the record of the day it now names (none when that day has none).
+        attendance_id: first ? first.id : null,
       })
     }
     sheetRef.current?.close()

@@ -8,7 +8,7 @@ import { readableTextColor } from "@/theme/readableText"
 import { responsive } from "@/theme/responsive"
 import { parseValue } from "@/utils/number"
 
-import { getAttendanceStateTag } from "../attendanceTables"
+import { getAttendanceStateTag, type ThemeColor } from "../attendanceTables"
 import type { AttendanceRecord } from "../records"
 import { fromServerUtc } from "../changeLines"
 import { paidText } from "./DetailAttendanceSheet"
@@ -40,8 +40,42 @@ export function LocationRow({ icon, tint, label, text }: { icon: string; tint: s
   )
 }
 
-/** One attendance record as a card of the history. */
-export function AttendanceHistoryItem({ item, index = 0, onPress, style }: { item: AttendanceRecord; index?: number; onPress?: (item: AttendanceRecord) => void; style?: StyleProp<ViewStyle> }) {
+/** The texts and tags of the shift attendance history's cards. */
+const SHIFT_CARD = {
+  checkIn: "workshiftAttendances.checkIn",
+  checkOut: "workshiftAttendances.checkOut",
+  paid: "workshiftAttendances.paidWorkDay",
+  checkInLocation: "workshiftAttendances.checkInLocation",
+  checkOutLocation: "workshiftAttendances.checkOutLocation",
+}
+const ATTENDANCE_CARD = {
+  checkIn: "attendances.checkIn",
+  checkOut: "attendances.checkOut",
+  paid: "attendances.paidWorkDay",
+  checkInLocation: "attendances.checkInLocation",
+  checkOutLocation: "attendances.checkOutLocation",
+}
+const SHIFT_TAG: Record<string, [string, ThemeColor]> = {
+  reject: ["workshiftAttendances.reject", "colorEB5757"],
+  waiting: ["workshiftAttendances.waiting", "colorFFC52F"],
+  approve: ["workshiftAttendances.approve", "color27AE60"],
+}
+
+/** One attendance record as a card of the history; `shift` shows a shift attendance record, with its shift. */
+export function AttendanceHistoryItem({
+  item,
+  index = 0,
+  onPress,
+  style,
+  shift = false,
+}: {
+  item: AttendanceRecord
+  index?: number
+  onPress?: (item: AttendanceRecord) => void
+  style?: StyleProp<ViewStyle>
+  shift?: boolean
+}) {
+  const texts = shift ? SHIFT_CARD : ATTENDANCE_CARD
   const { t, i18n } = useTranslation()
   const late = parseValue(item?.hours_arrive_late) > 0
   const early = parseValue(item?.hours_leave_soon) > 0
@@ -50,11 +84,12 @@ export function AttendanceHistoryItem({ item, index = 0, onPress, style }: { ite
   const checkIn = fromServerUtc(item?.check_in)
   const checkOut = item?.check_out && item.check_out !== item.check_in ? fromServerUtc(item.check_out) : null
   const look = useMemo(() => {
-    const [text, key] = getAttendanceStateTag(item?.state, "grayB8")
+    const own = shift ? SHIFT_TAG[String(item?.state)] : undefined
+    const [text, key] = own ? [t(own[0]), own[1]] : shift ? [t("workshiftAttendances.draft"), "grayB8"] : getAttendanceStateTag(item?.state, "grayB8")
     return { text, chip: (color as unknown as Record<string, string>)[key] ?? key }
     // Worked out again when the state or the language changes.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [item?.state, i18n.language])
+  }, [item?.state, i18n.language, shift])
   const head = marked ? color.background : color.color5D7280
   return (
     <Pressable testID={`attendance-card-${index}`} onPress={() => onPress?.(item)} style={({ pressed }) => [styles.outer, style, pressed && { opacity: 0.9 }]}>
@@ -74,14 +109,22 @@ export function AttendanceHistoryItem({ item, index = 0, onPress, style }: { ite
           </View>
         </View>
         <View style={styles.metrics}>
-          <MetricBlock label={t("attendances.checkIn")} value={checkIn.isValid() ? checkIn.format("HH:mm") : ""} valueColor={late ? BRAND_RED : color.color5D7280} align="flex-start" />
+          <MetricBlock label={t(texts.checkIn)} value={checkIn.isValid() ? checkIn.format("HH:mm") : ""} valueColor={late ? BRAND_RED : color.color5D7280} align="flex-start" />
           <View style={styles.divider} />
-          <MetricBlock label={t("attendances.checkOut")} value={checkOut?.isValid() ? checkOut.format("HH:mm") : ""} valueColor={early ? BRAND_RED : color.color5D7280} align="flex-start" />
+          <MetricBlock label={t(texts.checkOut)} value={checkOut?.isValid() ? checkOut.format("HH:mm") : ""} valueColor={early ? BRAND_RED : color.color5D7280} align="flex-start" />
           <View style={styles.divider} />
-          <MetricBlock label={t("attendances.paidWorkDay")} value={paidText(item?.paid_work_day)} valueColor={paid < 1 ? color.slate500 : color.color5D7280} align="flex-end" />
+          <MetricBlock label={t(texts.paid)} value={paidText(item?.paid_work_day)} valueColor={paid < 1 ? color.slate500 : color.color5D7280} align="flex-end" />
         </View>
-        <LocationRow icon="attCheckIn2" tint={color.color2B9B8F} label={t("attendances.checkInLocation")} text={item?.check_in_location || null} />
-        {checkOut ? <LocationRow icon="attCheckOut" tint={color.colorEB5757} label={t("attendances.checkOutLocation")} text={item?.check_out_location || null} /> : null}
+        {shift ? (
+          <LocationRow
+            icon="attCheckIn"
+            tint={color.color2B9B8F}
+            label={t("workshiftAttendances.schedule")}
+            text={(item?.resource_ws_id as { name?: string } | null | undefined)?.name || (item?.schedule_work_shift_id as { name?: string } | null | undefined)?.name || null}
+          />
+        ) : null}
+        <LocationRow icon="attCheckIn2" tint={color.color2B9B8F} label={t(texts.checkInLocation)} text={item?.check_in_location || null} />
+        {checkOut ? <LocationRow icon="attCheckOut" tint={color.colorEB5757} label={t(texts.checkOutLocation)} text={item?.check_out_location || null} /> : null}
       </View>
     </Pressable>
   )

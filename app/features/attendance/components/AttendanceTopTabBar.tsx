@@ -14,6 +14,11 @@ import { EventBus } from "@/utils/eventBus"
 
 const w = responsive.width
 const SWITCH_LABELS = ["attendances.CICO", "attendances.changeCICO"] as const
+/** The areas whose tabs this header serves, with their switch labels. */
+const AREAS = {
+  attendance: SWITCH_LABELS,
+  workshiftAttendance: ["workshiftAttendances.myAttendanceTab", "workshiftAttendances.changeAttendanceTab"],
+} as const
 
 /** The white filter icon with its dot; a press is heard by the tab named in `currentTab`. */
 function FilterButton({ dot, onPress }: { dot: boolean; onPress: () => void }) {
@@ -60,12 +65,18 @@ function ViewModeToggle({ mode, onChange, primary }: { mode: string; onChange: (
  * a back button, the history's view switch, the filter button with its dot, and under it the
  * switch between the history and the change requests.
  */
-export const AttendanceTopTabBar = observer(function AttendanceTopTabBar({ state, navigation }: Pick<MaterialTopTabBarProps, "state" | "navigation">) {
+export const AttendanceTopTabBar = observer(function AttendanceTopTabBar({
+  state,
+  navigation,
+  area = "attendance",
+}: Pick<MaterialTopTabBarProps, "state" | "navigation"> & { area?: keyof typeof AREAS }) {
   const { t } = useTranslation()
   const insets = useSafeAreaInsets()
   const theme = useAppTheme()
   const primary = String((theme.colors as Record<string, string>).primary)
-  const store = useStores().attendanceStore
+  const root = useStores()
+  const store = area === "attendance" ? root.attendanceStore : root.workshiftAttendanceStore
+  const labels = AREAS[area]
   const onHistory = state.index === 0
   const filter = () => EventBus.emit(store.currentTab)
   // Read here, in this observer's own render: the header calls `childRight` in its render.
@@ -95,7 +106,7 @@ export const AttendanceTopTabBar = observer(function AttendanceTopTabBar({ state
         <HeaderCustom title={title} haveBack childRight={right} />
       </View>
       <View style={{ flexDirection: "row", padding: w(8), gap: w(8), backgroundColor: color.white }} testID="top-tab-bar">
-        {state.routes.slice(0, SWITCH_LABELS.length).map((route, index) => {
+        {state.routes.slice(0, labels.length).map((route, index) => {
           const focused = state.index === index
           return (
             <Pressable
@@ -107,7 +118,7 @@ export const AttendanceTopTabBar = observer(function AttendanceTopTabBar({ state
               style={{ flex: 1, alignItems: "center", paddingVertical: w(8), borderRadius: w(8), backgroundColor: focused ? primary : color.colorF3F3F3 }}
             >
               <Text variant={focused ? "text14700" : "text14400"} style={{ color: focused ? color.white : color.color333333 }}>
-                {t(SWITCH_LABELS[index])}
+                {t(labels[index])}
               </Text>
             </Pressable>
           )

@@ -12,6 +12,8 @@ import { convertNumToTime } from "@/utils/date"
 import { memoizedRoundString, parseValue } from "@/utils/number"
 
 import { getAttendanceStateTag, type ThemeColor } from "../attendanceTables"
+import { getWSAttendanceStateTag } from "@/features/workshiftAttendance/wsAttendanceTables"
+
 import type { AttendanceRecord } from "../records"
 import { fromServerUtc } from "../changeLines"
 
@@ -23,26 +25,47 @@ export const localDateTime = (v: unknown, pattern = "DD/MM/YYYY HH:mm") => {
 }
 export const paidText = (v: unknown) => memoizedRoundString(parseValue(v), 3) || "0"
 
-/** The record sheet of the attendance lists. */
-export const DetailAttendanceSheet = observer(function DetailAttendanceSheet({ style, sheetRef, item }: { style?: StyleProp<ViewStyle>; sheetRef: React.RefObject<BottomSheetModal | null>; item?: AttendanceRecord | null }) {
+export interface DetailAttendanceSheetProps {
+  style?: StyleProp<ViewStyle>
+  sheetRef: React.RefObject<BottomSheetModal | null>
+  item?: AttendanceRecord | null
+  /** A shift attendance record: its shift lines, fixed titles. */
+  shift?: boolean
+  /** A row of the attendance log: no state tag. */
+  isAttendanceLogs?: boolean
+}
+
+/** The record sheet of the attendance lists, and of the shift attendance lists with `shift`. */
+export const DetailAttendanceSheet = observer(function DetailAttendanceSheet({ style, sheetRef, item, shift = false, isAttendanceLogs = false }: DetailAttendanceSheetProps) {
   const { t } = useTranslation()
   const insets = useSafeAreaInsets()
   const root = useStores()
   const { getLabel } = useCustomLabel("hr.attendance")
   const branch = root.authenticationStore.getSelectedCompany?.enable_branch_management === true
   const backdrop = useCallback((p: BottomSheetBackdropProps) => <BottomSheetBackdrop {...p} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="none" />, [])
-  const label = (field: string, key: string) => String(getLabel(field, t(key)) || t(key))
-  const [tag, tagColor] = getAttendanceStateTag(item?.state, "colorB3B3B3")
+  // Shift attendance titles are fixed; attendance's follow the company's labels.
+  const label = (field: string, key: string) => (shift ? t(key) : String(getLabel(field, t(key)) || t(key)))
+  const [tag, tagColor] = shift ? getWSAttendanceStateTag(item?.state, "attendances", "colorB3B3B3") : getAttendanceStateTag(item?.state, "colorB3B3B3")
   const sameOut = item?.check_out && item.check_out === item.check_in
   const late = parseValue(item?.hours_arrive_late)
   const soon = parseValue(item?.hours_leave_soon)
   const paid = parseValue(item?.paid_work_day)
+  const name = (v: unknown) => (v && typeof v === "object" ? String((v as { name?: unknown }).name ?? "") : "")
+  const head: { title: string; value: string; color?: ThemeColor }[] = shift
+    ? [
+        { title: t("workshiftAttendances.employee"), value: item?.employee_id?.name ?? "" },
+        { title: t("workshiftAttendances.scheduleWorkShift"), value: name(item?.schedule_work_shift_id) },
+        { title: t("workshiftAttendances.schedule"), value: name(item?.resource_ws_id) },
+      ]
+    : [
+        { title: label("employee_id", "employee.employee"), value: item?.employee_id?.name ?? "" },
+        { title: label("company_id", "attendances.company"), value: item?.company_id?.name ?? "" },
+        { title: label("division_id", "attendances.offices"), value: item?.division_id?.name ?? "" },
+        { title: label("schedule_id", "historyWorkshift.schedules"), value: item?.schedule_id?.name ?? "" },
+        { title: label("work_location_id", "attendances.workLocation"), value: item?.work_location_id?.name ?? "" },
+      ]
   const lines: { title: string; value: string; color?: ThemeColor }[] = [
-    { title: label("employee_id", "employee.employee"), value: item?.employee_id?.name ?? "" },
-    { title: label("company_id", "attendances.company"), value: item?.company_id?.name ?? "" },
-    { title: label("division_id", "attendances.offices"), value: item?.division_id?.name ?? "" },
-    { title: label("schedule_id", "historyWorkshift.schedules"), value: item?.schedule_id?.name ?? "" },
-    { title: label("work_location_id", "attendances.workLocation"), value: item?.work_location_id?.name ?? "" },
+    ...head,
     { title: label("check_in", "attendances.checkIn"), value: localDateTime(item?.check_in) },
     ...(branch ? [{ title: label("check_in_location", "attendances.checkInLocation"), value: item?.check_in_location || "" }] : []),
     { title: label("check_out", "attendances.checkOut"), value: sameOut ? "" : localDateTime(item?.check_out) },
@@ -61,8 +84,12 @@ export const DetailAttendanceSheet = observer(function DetailAttendanceSheet({ s
               <Text variant="text20bold" color="color175EA1">
                 {localDateTime(item?.check_in, "DD/MM/YYYY")}
               </Text>
-              <View style={{ height: w(8) }} />
-              <StatusTag text={tag} bg={tagColor} />
+              {isAttendanceLogs ? null : (
+                <>
+                  <View style={{ height: w(8) }} />
+                  <StatusTag text={tag} bg={tagColor} />
+                </>
+              )}
             </View>
             <Pressable testID="attendance-sheet-close" onPress={() => sheetRef.current?.close()} hitSlop={8}>
               <Icon icon="closeModal" style={{ width: w(24), height: w(24) }} />

@@ -8,7 +8,7 @@ import { useTranslation } from "react-i18next"
 import { BottomSheetApprove, Box, ButtonApproveAll, EmptyData, FilterSheet, FooterLoadmoreListview, PopUp, SearchBox, showCustomDialog, useApiDialogHandler } from "@/components"
 import type { FilterValues } from "@/components/filter/filterFields"
 import { HorizontalWrapper, TableHeader, TableRowItem, useDynamicTableColumns } from "@/components/table"
-import { ApprovalModelName, Loading, type LoadingFlag } from "@/constants"
+import { Loading, type LoadingFlag } from "@/constants"
 import { useApproveSelection } from "@/hooks/useApproveSelection"
 import { searchClause } from "@/utils/domain/listFilters"
 import { useFeatureTabHeader } from "@/hooks/useFeatureTabHeader"
@@ -18,10 +18,10 @@ import type { AppStackNavigation } from "@/navigators/navigationTypes"
 import { color } from "@/theme/palette"
 import { responsive } from "@/theme/responsive"
 
-import { approveChangeListDomain, approveFilterDot, needToApproveDomain } from "../attendanceDomains"
+import { approveFilterDot } from "../attendanceDomains"
 import type { ChangeRequestRecord } from "../records"
-import { getAttendancesChangeKeywords, getAttendancesChangeStatus, type LabelFn } from "../attendanceTables"
-import { attendancesChangeApproveColumns, attendancesChangeApproveVisible } from "../components/attendanceColumns"
+import type { LabelFn } from "../attendanceTables"
+import { ATTENDANCE_CHANGE_LISTS, type ChangeListVariant } from "../changeListVariant"
 
 export const APPROVE_TAB = "AttendancesChangeApproveListTab"
 const SEARCH_DELAY_MS = 1000
@@ -32,6 +32,8 @@ export interface AttendancesChangeApproveListTabProps {
   filters?: string
   filtersObj?: FilterValues
   onShowFilterDot?: (shown: boolean) => void
+  /** The area whose requests the list shows; attendance by default. */
+  variant?: ChangeListVariant
 }
 
 /**
@@ -44,14 +46,16 @@ export const AttendancesChangeApproveListTab = observer(function AttendancesChan
   const route = useRoute()
   const root = useStores()
   const auth = root.authenticationStore
-  const store = root.attendanceStore
+  const variant = props.variant ?? ATTENDANCE_CHANGE_LISTS
+  const store = variant.store(root)
   const company = auth.getSelectedCompany
-  const { getStateLabel } = useCustomLabel(ApprovalModelName.HR_ATTENDANCE_CHANGE)
+  const { getStateLabel } = useCustomLabel(variant.modelName)
   const labelFn = getStateLabel as LabelFn
   const { showErrorDialog, showSuccessDialog } = useApiDialogHandler()
-  const statusList = getAttendancesChangeStatus(company?.enable_branch_management === true, labelFn)
-  const [domain, setDomain] = useState<string>(() => props.filters || needToApproveDomain(auth.uid, auth.filterCompany))
-  const [sheetState, setSheetState] = useState<FilterValues>(() => props.filtersObj ?? { status: statusList[1] })
+  const statusList = variant.statusList(company, labelFn)
+  const routeParams = (route.params ?? {}) as { filters?: string; filtersObj?: FilterValues }
+  const [domain, setDomain] = useState<string>(() => routeParams.filters || props.filters || variant.waitingDomain(auth.uid, auth.filterCompany, company))
+  const [sheetState, setSheetState] = useState<FilterValues>(() => routeParams.filtersObj ?? props.filtersObj ?? { status: statusList[1] })
   const [search, setSearch] = useState("")
   const [searching, setSearching] = useState(false)
   const ownFilter = useRef<BottomSheetModal>(null)
@@ -75,10 +79,10 @@ export const AttendancesChangeApproveListTab = observer(function AttendancesChan
   const open = useCallback(
     async (id: number) => {
       const r = await store.getDetailMyChangeAttendance(id)
-      if (r.success && r.data) navigation.navigate("AttendancesChangeDetailScreen", { data: r.data, isApprove: true })
+      if (r.success && r.data) variant.openDetail(navigation, r.data, true)
       else showErrorDialog(r, t("errors.contentRequestError"))
     },
-    [store, navigation, showErrorDialog, t],
+    [store, navigation, showErrorDialog, t, variant],
   )
 
   const mount = useRef({ open, load, domain, id: (route.params as { id?: number } | undefined)?.id })
@@ -97,8 +101,8 @@ export const AttendancesChangeApproveListTab = observer(function AttendancesChan
   }, [needReload, store, load, domain, search])
 
   useFeatureTabHeader(store, {
-    title: t("attendances.atcApprove"),
-    tab: APPROVE_TAB,
+    title: t(variant.texts.approveTitle),
+    tab: variant.approveTab,
     showFilter: true,
     dot: approveFilterDot(sheetState),
     onFilter: () => {
@@ -108,7 +112,7 @@ export const AttendancesChangeApproveListTab = observer(function AttendancesChan
   })
 
   const apply = (result: FilterValues) => {
-    const next = approveChangeListDomain(result, auth.uid, auth.filterCompany)
+    const next = variant.approveListDomain(result, auth.uid, auth.filterCompany, company)
     setDomain(next)
     setSheetState(result)
     const dot = approveFilterDot(result)
@@ -130,21 +134,21 @@ export const AttendancesChangeApproveListTab = observer(function AttendancesChan
   const approveSelection = async () => {
     confirmRef.current?.close()
     const states = new Set(selection.map((r) => r.state))
-    if (states.size > 1) {
-      showCustomDialog(<PopUp type="error" buttonType="close" title={t("common.requestError")} content={t("approveAttendances.approveFail")} cancelText={t("common.confirm").toUpperCase()} />)
+    if (variant.oneStateOnly && states.size > 1) {
+      showCustomDialog(<PopUp type="error" buttonType="close" title={t("common.requestError")} content={t(variant.texts.approveFail)} cancelText={t("common.confirm").toUpperCase()} />)
       return
     }
     const ids = selection.map((r) => r.id)
     const r = await store.actionApproveAllChange(ids)
-    if (!r.success) return showErrorDialog(r, t("approveAttendances.approveFail"))
+    if (!r.success) return showErrorDialog(r, t(variant.texts.approveFail))
     store.setReloadApprove(true)
-    if (domain.includes("state") && domain.includes("to_approve")) list.setRows((old) => old.filter((row) => !ids.includes(row.id)))
+    if (domain.includes("state") && (domain.includes("to_approve") || domain.includes("2nd_approve"))) list.setRows((old) => old.filter((row) => !ids.includes(row.id)))
     clear()
-    showSuccessDialog(t("approveAttendances.approveSuccess"))
+    showSuccessDialog(t(variant.texts.approveSuccess))
   }
 
   // eslint-disable-next-line react-hooks/exhaustive-deps
-  const base = useMemo(() => attendancesChangeApproveColumns(t, toggle, labelFn), [i18n.language, toggle, labelFn])
+  const base = useMemo(() => variant.columns(t, toggle, labelFn), [i18n.language, toggle, labelFn, variant])
   const columns = useDynamicTableColumns(rows, base)
   const clause = searchClause(search)
   return (
@@ -153,12 +157,12 @@ export const AttendancesChangeApproveListTab = observer(function AttendancesChan
         <SearchBox placeholder={t("employee.searchHere")} isLoading={searching} onChangeText={onSearch} testID="change-approve-search" />
       </Box>
       <HorizontalWrapper>
-        <TableHeader columns={columns} visibleFields={attendancesChangeApproveVisible} showSelectAll={allChecked} onSelectAll={checkAll} checkboxOutlineColor="primary" />
+        <TableHeader columns={columns} visibleFields={variant.approveVisible} showSelectAll={allChecked} onSelectAll={checkAll} checkboxOutlineColor="primary" />
         <FlatList
           data={rows}
           keyExtractor={(item, index) => String(item?.id ?? index)}
           renderItem={({ item, index }) => (
-            <TableRowItem item={item} index={index} columns={columns} visibleFields={attendancesChangeApproveVisible} onPress={() => void open(item.id)} />
+            <TableRowItem item={item} index={index} columns={columns} visibleFields={variant.approveVisible} onPress={() => void open(item.id)} />
           )}
           onEndReachedThreshold={0.1}
           onEndReached={() => list.loadMore(clause + domain, Loading.disable)}
@@ -182,7 +186,7 @@ export const AttendancesChangeApproveListTab = observer(function AttendancesChan
       <FilterSheet
         sheetRef={filterRef}
         statusList={statusList}
-        keywords={getAttendancesChangeKeywords(t, company?.enable_branch_management === true, company?.enable_huxqel_custom_features === true)}
+        keywords={variant.keywords(t, company)}
         filters={sheetState}
         onPress={apply}
       />

@@ -18,7 +18,7 @@ import {
 } from "@/components"
 import type { DomainItem } from "@/components/searchSheet/modelSearch"
 import { SearchDropdownSheetV2 } from "@/components/searchSheet/SearchDropdownSheetV2"
-import { ApprovalModelName, Loading } from "@/constants"
+import { Loading } from "@/constants"
 import { months, years } from "@/utils/periods"
 import { useCustomLabel, useStores } from "@/models"
 import type { AppNavigation } from "@/navigators/navigationTypes"
@@ -28,15 +28,9 @@ import { responsive } from "@/theme/responsive"
 import { dayjs } from "@/utils/date"
 import { excludeSignedInUser } from "@/utils/domain"
 
-import {
-  calculateAdjustTimes,
-  createLine,
-  diffLines,
-  localLineId,
-  monthRecordsDomain,
-  toFormLine,
-  type FormLine,
-} from "../changeLines"
+import { calculateAdjustTimes, diffLines, localLineId, toFormLine, type FormLine } from "../changeLines"
+import { ATTENDANCE_CHANGE_FORM, type ChangeFormVariant } from "../changeFormVariant"
+import { areaButtons, normalizeAttachmentIds, type AreaButtonKind } from "@/features/workshiftAttendance/wsChangeLines"
 import { AddAdjustmentDate, AdjustmentDateSheet, ItemAdjustmentDate, type AdjustmentDateSheetHandle } from "../components/AdjustmentDate"
 import { loadEmployeeDetail, managerUserIdOf } from "../neighbourCalls"
 import type { AttendanceRecord, ChangeRequestRecord, CreateConfig } from "../records"
@@ -49,19 +43,25 @@ const userOf = (v: unknown): UserRef | null => parseConfigUser(v)
 export interface AttendancesChangeCreateTabProps {
   data?: ChangeRequestRecord
   isApprove?: boolean
+  /** Called with the request as read again after an update. */
+  onDataChange?: (data: ChangeRequestRecord) => void
+  /** The area whose requests the form writes; attendance by default. */
+  variant?: ChangeFormVariant
 }
 
 /** One screen body that creates, shows, edits, sends, approves and rejects a change request. */
-export const AttendancesChangeCreateTab = observer(function AttendancesChangeCreateTab({ data, isApprove = false }: AttendancesChangeCreateTabProps) {
+export const AttendancesChangeCreateTab = observer(function AttendancesChangeCreateTab({ data, isApprove = false, onDataChange, variant = ATTENDANCE_CHANGE_FORM }: AttendancesChangeCreateTabProps) {
   const { t } = useTranslation()
   const navigation = useNavigation<AppNavigation>()
   const root = useStores()
   const auth = root.authenticationStore
-  const store = root.attendanceStore
+  const store = variant.store(root)
+  const texts = variant.texts
   const employee = root.employeeStore.detailEmployeeCICO
-  const { getLabel } = useCustomLabel(ApprovalModelName.HR_ATTENDANCE_CHANGE ?? "hr.attendance.change")
+  const { getLabel } = useCustomLabel(variant.modelName)
   const { showErrorDialog, showSuccessDialog } = useApiDialogHandler()
   const isRecord = !!data
+  const Sheet = variant.Sheet ?? AdjustmentDateSheet
   const sheet = useRef<AdjustmentDateSheetHandle>(null)
 
   const initialLines = useMemo(() => (Array.isArray(data?.change_ids) ? data.change_ids.map(toFormLine) : []), [data])
@@ -84,6 +84,10 @@ export const AttendancesChangeCreateTab = observer(function AttendancesChangeCre
   const [first, setFirst] = useState<UserRef | null>(saved.first)
   const [second, setSecond] = useState<UserRef | null>(saved.second)
   const [monthRecords, setMonthRecords] = useState<AttendanceRecord[]>([])
+  const [monthShifts, setMonthShifts] = useState<Record<string, unknown>[]>([])
+  const [noShift, setNoShift] = useState(false)
+  /** The month last asked for: an answer for another month is dropped. */
+  const asked = useRef("")
   const [config, setConfig] = useState<CreateConfig | null>(null)
   const [tried, setTried] = useState(false)
   /** After an update whose re-read failed, the next edit first reads the request again. */
@@ -113,10 +117,18 @@ export const AttendancesChangeCreateTab = observer(function AttendancesChangeCre
 
   const loadMonth = useCallback(
     async (m: string, y: string) => {
-      const r = await store.getMyAttendanceInMonth(auth.uid ?? 0, null, monthRecordsDomain(m, y), Loading.disable)
-      if (r.success && r.data) setMonthRecords(r.data)
+      const key = `${m}/${y}`
+      asked.current = key
+      const shifts = variant.loadMonthShifts?.(root, m, y)
+      const r = await store.getMyAttendanceInMonth(auth.uid ?? 0, null, variant.monthDomain(auth.uid, m, y), Loading.disable)
+      if (asked.current === key && r.success && r.data) setMonthRecords(r.data)
+      if (!shifts) return
+      const lines = await shifts
+      if (asked.current !== key || !lines) return
+      setMonthShifts(lines)
+      setNoShift(lines.length === 0)
     },
-    [store, auth],
+    [store, auth, variant, root],
   )
   useEffect(() => {
     void loadMonth(month, year)
@@ -128,8 +140,8 @@ export const AttendancesChangeCreateTab = observer(function AttendancesChangeCre
   })
   useFocusEffect(
     useCallback(() => {
-      store.setTitle(t("attendances.addNew"))
-      store.setCurrentTab(CREATE_TAB)
+      store.setTitle(t(texts.addNew))
+      store.setCurrentTab(variant.createTab)
       store.setShowFilterIcon(false)
       const f = focus.current
       void loadMonth(f.month, f.year)
@@ -158,7 +170,7 @@ export const AttendancesChangeCreateTab = observer(function AttendancesChangeCre
           setSaved((s) => ({ ...s, second: user2 }))
         }
       })()
-    }, [store, t, loadMonth, auth, root]),
+    }, [store, t, loadMonth, auth, root, texts, variant]),
   )
 
   const owner = { employeeId: auth.employeeId ?? null, companyId: (isRecord ? record?.company_id?.id : null) ?? auth.selected_company_id ?? auth.companyId ?? null }
@@ -179,7 +191,8 @@ export const AttendancesChangeCreateTab = observer(function AttendancesChangeCre
     recount(next)
   }
   const replace = (line: FormLine) => {
-    const next = lines.map((l) => (l.id === line.id ? line : l))
+    const files = (l: FormLine) => (variant.withFiles ? { attachment_ids: normalizeAttachmentIds((line.attachment_ids ?? l.attachment_ids) as never) } : {})
+    const next = lines.map((l) => (l.id === line.id ? { ...l, ...line, ...files(l) } : l))
     setLines(next)
     recount(next)
   }
@@ -216,18 +229,18 @@ export const AttendancesChangeCreateTab = observer(function AttendancesChangeCre
     guarded(async () => {
       setTried(true)
       if (!valid) return
-      if (lines.length === 0) return errorPopup("attendances.errorEmpty")
+      if (lines.length === 0) return errorPopup(texts.errorEmpty)
       const body = {
         enable_branch_management: branch,
         company_id: auth.selected_company_id,
         employee_id: auth.employeeId,
         adjust_month: month,
         adjust_year: year,
-        change_ids: lines.map((l) => createLine(l, owner, true)),
+        change_ids: lines.map((l) => variant.lines.create(l, owner, false)),
         ...approvers(),
       }
       const r = await store.createChangeAttendance(body)
-      if (!r.success || !r.data) return showErrorDialog(r, t("attendances.createFail"))
+      if (!r.success || !r.data) return showErrorDialog(r, t(texts.createFail))
       reset()
       setLines([])
       setSaved((s) => ({ ...s, lines: [] }))
@@ -238,14 +251,14 @@ export const AttendancesChangeCreateTab = observer(function AttendancesChangeCre
           type="success"
           buttonType="close"
           title={t("common.requestSuccess")}
-          content={t("attendances.createSuccess")}
+          content={t(texts.createSuccess)}
           cancelText={t("common.confirm").toUpperCase()}
           confirmOnPress={async () => {
-            navigation.navigate("AttendancesChangeListTab")
+            variant.openList(navigation)
             if (!id) return
             const detail = await store.getDetailMyChangeAttendance(id)
             const opened = detail.success ? detail.data : null
-            if (opened) setTimeout(() => navigation.navigate("AttendancesChangeDetailScreen", { data: opened }), 300)
+            if (opened) setTimeout(() => variant.openDetail(navigation, opened), 300)
           }}
         />,
       )
@@ -254,6 +267,7 @@ export const AttendancesChangeCreateTab = observer(function AttendancesChangeCre
   const applyRead = (fresh: ChangeRequestRecord) => {
     setRecord(fresh)
     if (data && typeof data === "object") Object.assign(data, fresh)
+    onDataChange?.(fresh)
     const f = parseConfigUser(fresh.approve_by_id)
     const s = parseConfigUser(fresh.second_approve_by_id)
     const freshLines = Array.isArray(fresh.change_ids) ? fresh.change_ids.map(toFormLine) : []
@@ -269,16 +283,16 @@ export const AttendancesChangeCreateTab = observer(function AttendancesChangeCre
     guarded(async () => {
       setTried(true)
       if (!valid) return
-      if (lines.length === 0) return errorPopup("attendances.errorEmpty")
+      if (lines.length === 0) return errorPopup(texts.errorEmpty)
       const body = {
         values: {
           attendance_change_update: { enable_branch_management: record?.enable_branch_management === true, company_id: record?.company_id?.id ?? auth.selected_company_id, ...approvers() },
-          ...diffLines(saved.lines, lines, owner),
+          ...diffLines(saved.lines, lines, owner, variant.lines),
         },
       }
       if (!record) return
       const r = await store.writeChangeAttendance(record.id, body)
-      if (!r.success) return showErrorDialog(r, t("attendances.updateFail"))
+      if (!r.success) return showErrorDialog(r, t(texts.updateFail))
       setEditing(false)
       store.setReloadChangeHistory(true)
       try {
@@ -296,7 +310,7 @@ export const AttendancesChangeCreateTab = observer(function AttendancesChangeCre
       } catch {
         setStale(true)
       }
-      showSuccessDialog(t("attendances.updateSucess"))
+      showSuccessDialog(t(texts.updateSuccess))
     })
 
   const handleEdit = () =>
@@ -313,11 +327,11 @@ export const AttendancesChangeCreateTab = observer(function AttendancesChangeCre
     guarded(async () => {
       setTried(true)
       if (!valid) return
-      if (lines.length === 0) return errorPopup("attendances.errorEmpty")
+      if (lines.length === 0) return errorPopup(texts.errorEmpty)
       if (!record) return
       const r = await store.actionSubmitChange(record.id, Loading.disable)
       if (!r.success) return showErrorDialog(r, t("errors.contentRequestError"))
-      showSuccessDialog(t("attendances.submitSuccess"))
+      showSuccessDialog(t(texts.submitSuccess))
       store.setReloadChangeHistory(true)
       navigation.goBack()
     })
@@ -326,74 +340,81 @@ export const AttendancesChangeCreateTab = observer(function AttendancesChangeCre
     guarded(async () => {
       if (!record) return
       const r = approve ? await store.actionApproveChange(record.id) : await store.actionCancelChange(record.id)
-      if (!r.success) return showErrorDialog(r, t(approve ? "approveAttendances.approveFail" : "approveAttendances.rejectFail"))
-      showSuccessDialog(t(approve ? "approveAttendances.approveSuccess" : "approveAttendances.rejectSuccess"))
+      if (!r.success) return showErrorDialog(r, t(approve ? texts.approveFail : texts.rejectFail))
+      showSuccessDialog(t(approve ? texts.approveSuccess : texts.rejectSuccess))
+      store.setReloadApprove(true)
+      navigation.goBack()
+    })
+
+  const makeAsDraft = () =>
+    guarded(async () => {
+      if (!record?.id || !store.actionMakeAsDraftChange) return
+      const r = await store.actionMakeAsDraftChange(record.id)
+      if (!r.success) return showErrorDialog(r, t("errors.contentRequestError"))
+      showSuccessDialog(t("common.markAsDraftSuccess"))
+      store.setReloadChangeHistory(true)
       store.setReloadApprove(true)
       navigation.goBack()
     })
 
   const pickMonth = (value: string, current: string, set: (v: string) => void) => {
     if (value === current || lines.length === 0) return set(value)
-    showCustomDialog(<PopUp type="error" buttonType="close" title={t("common.requestError")} content={t("attendances.validateMonth")} cancelText={t("common.close")} />)
+    showCustomDialog(<PopUp type="error" buttonType="close" title={t("common.requestError")} content={t(texts.validateMonth)} cancelText={t("common.close")} />)
   }
 
-  const state = record?.state
-  const canApprove = (state === "to_approve" && record?.is_can_approve === true) || (state === "2nd_approve" && record?.is_can_2nd_approve === true && (record?.enable_branch_management === true || record?.enable_huxqel_custom_features === true))
+  const rows = areaButtons({ request: record, isApprove, editing, withMakeAsDraft: variant.withMakeAsDraft })
   const companyName = record?.company_id?.name ?? auth.company_list.find((c) => c.id === (auth.selected_company_id ?? auth.companyId))?.name ?? ""
   const required = (missing: boolean, label: string) =>
     !isApprove && tried && missing ? (
       <Text variant="text12400" color="error">{`${label} ${t("errors.isRequiredField")}`}</Text>
     ) : null
-  const firstLabel = String(getLabel("approve_by_id", t("attendances.approveById")) || t("attendances.approveById"))
+  const firstLabel = String(getLabel("approve_by_id", t(texts.approveById)) || t(texts.approveById))
   const secondLabel = String(getLabel("second_approve_by_id", t("attendances.2ndApproveById")) || t("attendances.2ndApproveById"))
   const disabled = isRecord && !editing
   const readOnlyLines = !editing || isApprove
 
   // Each set of buttons has its own key: a kit button drops presses for a moment after one it
   // took, and a set drawn in place of another must not inherit that pause (Update, then Send).
-  const buttons = () => {
-    if (!isRecord)
-      return (
-        <Row key="create" style={{ gap: w(12) }}>
-          <View style={{ flex: 1 }}>
-            <ButtonOutline fullWidth text={t("common.cancel").toUpperCase()} testID="change-cancel" onPress={() => { reset(); setTimeout(() => navigation.navigate("AttendancesChangeListTab"), 200) }} />
-          </View>
-          <View style={{ flex: 1 }}>
-            <ButtonPrimary fullWidth bg="primary" text={t("common.create").toUpperCase()} testID="change-create" onPress={() => void handleCreate()} />
-          </View>
-        </Row>
-      )
-    if (isApprove || canApprove)
-      return canApprove ? (
-        <Row key="decide">
-          <ButtonReject isReject testID="change-reject" onPress={() => void decide(false)} />
-          <ButtonReject testID="change-approve" onPress={() => void decide(true)} />
-        </Row>
-      ) : null
-    if (state === "draft" && editing)
-      return (
-        <Row key="editing" style={{ gap: w(12) }}>
-          <View style={{ flex: 1 }}>
-            <ButtonOutline fullWidth text={t("common.cancel").toUpperCase()} testID="change-cancel" onPress={reset} />
-          </View>
-          <View style={{ flex: 1 }}>
-            <ButtonPrimary fullWidth bg="primary" text={t("common.update").toUpperCase()} testID="change-update" onPress={() => void handleUpdate()} />
-          </View>
-        </Row>
-      )
-    if (state === "draft")
-      return (
-        <Row key="draft" style={{ gap: w(12) }}>
-          <View style={{ flex: 1 }}>
-            <ButtonOutline fullWidth text={t("common.edit").toUpperCase()} testID="change-edit" onPress={() => void handleEdit()} />
-          </View>
-          <View style={{ flex: 1 }}>
-            <ButtonPrimary fullWidth bg="primary" text={t("common.send").toUpperCase()} testID="change-send" onPress={() => void handleSubmit()} />
-          </View>
-        </Row>
-      )
-    return null
+  const button = (kind: AreaButtonKind) => {
+    switch (kind) {
+      case "create":
+        return <ButtonPrimary fullWidth bg="primary" text={t("common.create").toUpperCase()} testID="change-create" onPress={() => void handleCreate()} />
+      case "cancelCreate":
+        return <ButtonOutline fullWidth text={t("common.cancel").toUpperCase()} testID="change-cancel" onPress={() => { reset(); setTimeout(() => variant.openList(navigation), 200) }} />
+      case "reject":
+        return <ButtonReject isReject testID="change-reject" onPress={() => void decide(false)} />
+      case "approve":
+        return <ButtonReject testID="change-approve" onPress={() => void decide(true)} />
+      case "makeAsDraft":
+        return <ButtonOutline fullWidth text={t("common.markAsDraft").toUpperCase()} testID="change-make-as-draft" onPress={() => void makeAsDraft()} />
+      case "update":
+        return <ButtonPrimary fullWidth bg="primary" text={t("common.update").toUpperCase()} testID="change-update" onPress={() => void handleUpdate()} />
+      case "cancelEdit":
+        return <ButtonOutline fullWidth text={t("common.cancel").toUpperCase()} testID="change-cancel" onPress={reset} />
+      case "send":
+        return <ButtonPrimary fullWidth bg="primary" text={t("common.send").toUpperCase()} testID="change-send" onPress={() => void handleSubmit()} />
+      case "edit":
+        return <ButtonOutline fullWidth text={t("common.edit").toUpperCase()} testID="change-edit" onPress={() => void handleEdit()} />
+    }
   }
+  const buttons = () =>
+    rows.length === 0 ? null : (
+      <View key={rows.flat().join("-")} style={{ gap: w(12) }}>
+        {rows.map((row) =>
+          row[0] === "reject" ? (
+            <Row key={row.join("-")}>{row.map((kind) => <React.Fragment key={kind}>{button(kind)}</React.Fragment>)}</Row>
+          ) : (
+            <Row key={row.join("-")} style={{ gap: w(12) }}>
+              {row.map((kind) => (
+                <View key={kind} style={{ flex: 1 }}>
+                  {button(kind)}
+                </View>
+              ))}
+            </Row>
+          ),
+        )}
+      </View>
+    )
 
   const card = { backgroundColor: color.white, borderRadius: w(8), padding: w(16), marginBottom: w(12) }
   const approverDomain = useMemo(() => {
@@ -420,7 +441,7 @@ export const AttendancesChangeCreateTab = observer(function AttendancesChangeCre
         </View>
         <View style={card}>
           <Text variant="text14500" color="color333333">
-            {t("attendances.adjustmentMonth")}
+            {t(texts.adjustmentMonth)}
             <Text color="color175EA1">*</Text>
           </Text>
           <Row alignItems="center" style={{ gap: w(8) }}>
@@ -434,6 +455,11 @@ export const AttendancesChangeCreateTab = observer(function AttendancesChangeCre
               <Dropdown testID="change-year" options={years()} defaultValue={year} disable={isRecord} onChange={(_i, o) => pickMonth(String(o.name), year, setYear)} />
             </View>
           </Row>
+          {variant.loadMonthShifts && noShift && !isApprove ? (
+            <Text variant="text12400" color="error" testID="change-no-shifts" style={{ marginTop: w(8) }}>
+              {t("workshiftAttendances.noWorkShiftsForThisMonth")}
+            </Text>
+          ) : null}
         </View>
         {firstShown || secondShown ? (
           <View style={card}>
@@ -472,7 +498,7 @@ export const AttendancesChangeCreateTab = observer(function AttendancesChangeCre
           </View>
         ) : null}
         <View style={card}>
-          <AddAdjustmentDate show={!isApprove} disable={!editing} onPress={() => sheet.current?.open()} />
+          <AddAdjustmentDate show={!isApprove} disable={!editing || (!!variant.loadMonthShifts && noShift)} onPress={() => sheet.current?.open()} />
           {lines.map((line) => (
             <Pressable key={String(line.id)} testID={`adjustment-line-${line.adjust_date}`} onPress={() => sheet.current?.open(line)}>
               <ItemAdjustmentDate item={line} disable={!editing} onDelete={remove} />
@@ -481,12 +507,13 @@ export const AttendancesChangeCreateTab = observer(function AttendancesChangeCre
         </View>
       </ScrollView>
       <View style={{ padding: w(16), backgroundColor: color.white }}>{buttons()}</View>
-      <AdjustmentDateSheet
+      <Sheet
         ref={sheet}
         adjustMonth={month}
         adjustYear={year}
         dataAdjustment={lines}
         dataInMonth={monthRecords}
+        dataShiftList={monthShifts}
         handleAddAdjustTime={add}
         handleUpdateAdjustTime={replace}
         isReadOnly={readOnlyLines}

@@ -8,30 +8,29 @@ import { useTranslation } from "react-i18next"
 import { EmptyData, FilterSheet, FooterLoadmoreListview, useApiDialogHandler } from "@/components"
 import type { FilterValues } from "@/components/filter/filterFields"
 import { HorizontalWrapper, TableHeader, TableRowItem, useDynamicTableColumns } from "@/components/table"
-import { ApprovalModelName, Loading, type LoadingFlag } from "@/constants"
+import { Loading, type LoadingFlag } from "@/constants"
 import { useFeatureTabHeader } from "@/hooks/useFeatureTabHeader"
 import { usePagedList } from "@/hooks/usePagedList"
 import { useCustomLabel, useStores } from "@/models"
 import type { AppNavigation } from "@/navigators/navigationTypes"
 import { color } from "@/theme/palette"
 
-import { ownChangeDomain, ownChangeListDomain } from "../attendanceDomains"
-import { getAttendancesChangeKeywords, getAttendancesChangeStatus, type LabelFn } from "../attendanceTables"
-import { attendancesChangeApproveColumns, attendancesChangeHistoryVisible } from "../components/attendanceColumns"
+import type { LabelFn } from "../attendanceTables"
+import { ATTENDANCE_CHANGE_LISTS, type ChangeListVariant } from "../changeListVariant"
 
 export const LIST_TAB = "AttendancesChangeListTab"
 
 /** The user's own attendance change requests. */
-export const AttendancesChangeListTab = observer(function AttendancesChangeListTab() {
+export const AttendancesChangeListTab = observer(function AttendancesChangeListTab({ variant = ATTENDANCE_CHANGE_LISTS }: { variant?: ChangeListVariant }) {
   const { t, i18n } = useTranslation()
   const navigation = useNavigation<AppNavigation>()
   const params = (useRoute().params ?? {}) as { id?: number }
   const root = useStores()
   const auth = root.authenticationStore
-  const store = root.attendanceStore
-  const { getStateLabel } = useCustomLabel(ApprovalModelName.HR_ATTENDANCE_CHANGE)
+  const store = variant.store(root)
+  const { getStateLabel } = useCustomLabel(variant.modelName)
   const { showErrorDialog } = useApiDialogHandler()
-  const own = ownChangeDomain(auth.uid, auth.filterCompany)
+  const own = variant.ownDomain(auth.uid, auth.filterCompany)
   const [sheetState, setSheetState] = useState<FilterValues>({})
   const [domain, setDomain] = useState<string | null>(null)
   const current = domain ?? own
@@ -46,10 +45,10 @@ export const AttendancesChangeListTab = observer(function AttendancesChangeListT
   const open = useCallback(
     async (id: number) => {
       const r = await store.getDetailMyChangeAttendance(id)
-      if (r.success && r.data) navigation.navigate("AttendancesChangeDetailScreen", { data: r.data })
+      if (r.success && r.data) variant.openDetail(navigation, r.data, false)
       else showErrorDialog(r, t("errors.contentRequestError"))
     },
-    [store, navigation, showErrorDialog, t],
+    [store, navigation, showErrorDialog, t, variant],
   )
 
   const mount = useRef({ open, reload, current, id: params.id })
@@ -68,8 +67,8 @@ export const AttendancesChangeListTab = observer(function AttendancesChangeListT
   }, [needReload, store, reload, current])
 
   useFeatureTabHeader(store, {
-    title: t("attendances.atcHistory"),
-    tab: LIST_TAB,
+    title: t(variant.texts.listTitle),
+    tab: variant.listTab,
     showFilter: true,
     dot: current !== own,
     onFilter: () => {
@@ -79,7 +78,7 @@ export const AttendancesChangeListTab = observer(function AttendancesChangeListT
   })
 
   const apply = (result: FilterValues) => {
-    const next = ownChangeListDomain(result, auth.uid, auth.filterCompany)
+    const next = variant.ownListDomain(result, auth.uid, auth.filterCompany)
     setDomain(next)
     setSheetState(result)
     store.setShowFilterDot(next !== own)
@@ -88,17 +87,17 @@ export const AttendancesChangeListTab = observer(function AttendancesChangeListT
 
   const labelFn = getStateLabel as LabelFn
   // eslint-disable-next-line react-hooks/exhaustive-deps
-  const base = useMemo(() => attendancesChangeApproveColumns(t, undefined, labelFn), [i18n.language, labelFn])
+  const base = useMemo(() => variant.columns(t, undefined, labelFn), [i18n.language, labelFn, variant])
   const columns = useDynamicTableColumns(list.rows, base)
   return (
     <View style={{ flex: 1, backgroundColor: color.colorF3F3F3 }} testID="change-list">
       <HorizontalWrapper>
-        <TableHeader columns={columns} visibleFields={attendancesChangeHistoryVisible} />
+        <TableHeader columns={columns} visibleFields={variant.historyVisible} />
         <FlatList
           data={list.rows}
           keyExtractor={(item, index) => String(item?.id ?? index)}
           renderItem={({ item, index }) => (
-            <TableRowItem item={item} index={index} columns={columns} visibleFields={attendancesChangeHistoryVisible} onPress={() => void open(item.id)} />
+            <TableRowItem item={item} index={index} columns={columns} visibleFields={variant.historyVisible} onPress={() => void open(item.id)} />
           )}
           onEndReachedThreshold={0.1}
           onEndReached={() => list.loadMore(current, Loading.disable)}
@@ -110,8 +109,8 @@ export const AttendancesChangeListTab = observer(function AttendancesChangeListT
       </HorizontalWrapper>
       <FilterSheet
         sheetRef={filterRef}
-        statusList={getAttendancesChangeStatus(company?.enable_branch_management === true, labelFn)}
-        keywords={getAttendancesChangeKeywords(t, company?.enable_branch_management === true, company?.enable_huxqel_custom_features === true)}
+        statusList={variant.statusList(company, labelFn)}
+        keywords={variant.keywords(t, company)}
         filters={sheetState}
         onPress={apply}
       />

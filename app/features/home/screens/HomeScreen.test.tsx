@@ -217,6 +217,7 @@ describe("the home screen's load", () => {
       ["employeeStore.checkEmployeeManager", [3, "disable_loading"]],
       ["expenseStore.checkExpenseManager", [3, "disable_loading"]],
       ["attendanceStore.checkAttendanceManager", [3, "disable_loading"]],
+      ["workshiftAttendanceStore.checkAttendanceManager", [3, "disable_loading"]],
       ["workshiftOvertimeStore.checkWsOverTimeManager", [3, "disable_loading"]],
       ["workshiftRequestStore.checkWsRequestManager", [3, "disable_loading"]],
       ["timesheetStore.checkTimesheetManager", [3, "disable_loading"]],

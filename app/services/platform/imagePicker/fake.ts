@@ -10,10 +10,17 @@ export function createFakeImagePicker(queue: (PictureRecord[] | "cancel" | Error
     if (answer instanceof Error) throw answer
     return answer
   }
+  let cleanups = 0
   return {
     queue,
     calls,
+    get cleanups() {
+      return cleanups
+    },
+    cleanTemporaryImages: async () => {
+      cleanups += 1
+    },
     pickFromLibrary: (options) => next("library", options),
     takePhoto: (options) => next("camera", options),
-  } satisfies ImagePickerService & { calls: typeof calls; queue: unknown }
+  } satisfies ImagePickerService & { calls: typeof calls; queue: unknown; cleanups: number }
 }

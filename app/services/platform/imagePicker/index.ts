@@ -1,9 +1,15 @@
+import { File, Paths } from "expo-file-system"
 import * as ImagePicker from "expo-image-picker"
 
 import { USER_CANCEL, type ImagePickerService, type PictureOptions, type PictureRecord } from "./types"
 
+/** The picker's copies in the app's cache, deleted by `cleanTemporaryImages`. */
+const temporary = new Set<string>()
+
 function records(result: ImagePicker.ImagePickerResult): PictureRecord[] {
   if (result.canceled) throw { code: USER_CANCEL }
+  const cache = Paths.cache.uri
+  for (const a of result.assets ?? []) if (a.uri && a.uri.startsWith(cache)) temporary.add(a.uri)
   return (result.assets ?? []).map((a) => ({
     path: a.uri,
     base64: a.base64 ?? undefined,
@@ -30,6 +36,18 @@ export const imagePicker = {
   },
   async takePhoto(options) {
     return records(await ImagePicker.launchCameraAsync({ ...settings(options), allowsMultipleSelection: false })).slice(0, 1)
+  },
+  async cleanTemporaryImages() {
+    const uris = [...temporary]
+    temporary.clear()
+    for (const uri of uris) {
+      try {
+        const file = new File(uri)
+        if (file.exists) file.delete()
+      } catch {
+        // a copy that cannot be deleted stays for the system to clear
+      }
+    }
   },
 } satisfies ImagePickerService
 

@@ -29,6 +29,8 @@ async function pick(options: Required<PictureOptions>, camera: boolean) {
 export const imagePicker = {
   pickFromLibrary: (options) => pick(options, false),
   takePhoto: (options) => pick(options, true),
+  // The browser's pictures live in memory as data addresses: nothing is left behind.
+  cleanTemporaryImages: async () => undefined,
 } satisfies ImagePickerService
 
 export * from "./types"

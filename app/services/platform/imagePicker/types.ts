@@ -35,4 +35,6 @@ export interface ImagePickerService {
   pickFromLibrary(options: Required<PictureOptions>): Promise<PictureRecord[]>
   /** One photo from the camera; fails with USER_CANCEL. */
   takePhoto(options: Required<PictureOptions>): Promise<PictureRecord[]>
+  /** Deletes the temporary copies of the pictures picked so far; never fails. */
+  cleanTemporaryImages(): Promise<void>
 }

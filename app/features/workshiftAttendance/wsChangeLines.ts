@@ -1,0 +1,166 @@
+/**
+ * What the shift attendance change form sends of its lines: times as the employee's wall clock
+ * "YYYY-MM-DD HH:mm:ss", the day at noon, the record's own times before the change, the shift,
+ * and the evidence files as command tuples. Also the month domains and the button rules.
+ */
+import { fromServerUtc, type FormLine, type LineFormat, type LineOwner } from "@/features/attendance/changeLines"
+import { dayjs } from "@/utils/date"
+import { domainTerm, joinTerms } from "@/utils/domain"
+
+import type { ChangeRequestRecord } from "@/features/attendance/records"
+
+import type { EvidenceFile } from "./records"
+
+const FORM = "DD/MM/YYYY HH:mm:ss"
+const WIRE = "YYYY-MM-DD HH:mm:ss"
+
+/** A form time "DD/MM/YYYY HH:mm:ss" (or a date) as the wire's "YYYY-MM-DD HH:mm:ss"; "" when unreadable. */
+export function toWireTime(value: unknown): string {
+  if (value instanceof Date) return dayjs(value).format(WIRE)
+  if (typeof value !== "string" || value.trim() === "") return ""
+  const d = dayjs(value.trim(), FORM, true)
+  return d.isValid() ? d.format(WIRE) : ""
+}
+
+/** A record's own time (the server's UTC text) as the wire's local text; false when none. */
+export function baseToWire(value: unknown): string | false {
+  if (value instanceof Date) return dayjs(value).format(WIRE)
+  const d = fromServerUtc(value)
+  return d.isValid() ? d.format(WIRE) : false
+}
+
+/** A form day "DD/MM/YYYY" as noon of that day. */
+export function toWireDay(day: unknown): string {
+  const d = typeof day === "string" ? dayjs(day, "DD/MM/YYYY", true) : dayjs(NaN)
+  return d.isValid() ? `${d.format("YYYY-MM-DD")} 12:00:00` : ""
+}
+
+const refId = (v: unknown): number | null => {
+  if (typeof v === "number") return v || null
+  if (Array.isArray(v)) return Number(v[0]) || null
+  if (v && typeof v === "object") return Number((v as { id?: unknown }).id) || null
+  return null
+}
+
+export const filesOf = (line: FormLine): EvidenceFile[] => (Array.isArray(line.attachment_ids) ? (line.attachment_ids as EvidenceFile[]) : [])
+
+/** A line's files as they are kept: stored ones without their bytes, new ones with them. */
+export function normalizeAttachmentIds(files: EvidenceFile[] | null | undefined): EvidenceFile[] {
+  return (files ?? []).map((f) =>
+    typeof f.id === "number"
+      ? { id: f.id, name: f.name, url: f.url, mimetype: f.mimetype, _deleted: f._deleted === true }
+      : { id: f.id, name: f.name, url: f.url, datas: f.datas, mimetype: f.mimetype, _deleted: f._deleted === true },
+  )
+}
+
+export type FileCommand = [5] | [3, number] | [0, 0, { name: string; datas: string; mimetype: string }]
+
+/**
+ * The file commands of one line: [[5]] when it keeps no file and adds none; otherwise [3, id]
+ * for each removed stored file and [0, 0, {...}] for each new one (kept stored files need none).
+ */
+export function buildAttachmentCommands(line: FormLine | null | undefined, files: EvidenceFile[] | null | undefined): FileCommand[] {
+  const list = files ?? []
+  const isNew = (f: EvidenceFile) => typeof f.id !== "number" && typeof f.datas === "string" && f.datas !== ""
+  if (line && !list.some((f) => isNew(f) || (typeof f.id === "number" && f._deleted !== true))) return [[5]]
+  const out: FileCommand[] = []
+  for (const f of list) {
+    if (typeof f.id === "number") {
+      if (f._deleted === true) out.push([3, f.id])
+    } else if (isNew(f)) {
+      out.push([0, 0, { name: f.name ?? "file", datas: String(f.datas).replace(/^data:[^,]*,/, ""), mimetype: f.mimetype ?? "application/octet-stream" }])
+    }
+  }
+  return out
+}
+
+const lineValues = (line: FormLine) => ({
+  check_in: toWireTime(line.check_in),
+  check_out: toWireTime(line.check_out),
+  base_check_in: baseToWire(line.base_check_in),
+  base_check_out: baseToWire(line.base_check_out),
+  adjust_date: toWireDay(line.adjust_date),
+  adjust_ci: line.adjust_ci === true,
+  adjust_co: line.adjust_co === true,
+  note: typeof line.note === "string" ? line.note : "",
+  attendance_id: refId(line.attendance_id) ?? false,
+  shift_id: refId(line.shift_id) ?? false,
+})
+
+/** Shift attendance lines: the wire form of the create body and of `write_multi`. */
+export const SHIFT_LINES: LineFormat = {
+  create(line: FormLine, owner: LineOwner, inWrite: boolean) {
+    const files = filesOf(line)
+    return {
+      employee_id: owner.employeeId,
+      company_id: owner.companyId,
+      ...lineValues(line),
+      ...(inWrite || files.length > 0 ? { attachment_ids: buildAttachmentCommands(line, files) } : {}),
+    }
+  },
+  write(old: FormLine, now: FormLine) {
+    const files = filesOf(now)
+    return { id: old.id, ...lineValues(now), ...(files.length > 0 ? { attachment_ids: buildAttachmentCommands(now, files) } : {}) }
+  },
+}
+
+// Month data
+
+const monthStart = (month: string, year: string) => {
+  const d = dayjs(`${year}-${month}-01`, "YYYY-MM-DD", true)
+  return d.isValid() ? d : dayjs().startOf("month")
+}
+
+/** The user's shift attendance of a month of the phone's clock, its bounds written in UTC. */
+export function wsMonthRecordsDomain(uid: number | null | undefined, month: string, year: string): string {
+  const first = monthStart(month, year).startOf("month")
+  const last = first.endOf("month")
+  const utc = (d: dayjs.Dayjs) => d.utc().format("YYYY/MM/DD HH:mm:ss")
+  return joinTerms(domainTerm("employee_id.user_id", "=", Number(uid) || 0), domainTerm("check_in", ">=", utc(first)), domainTerm("check_in", "<=", utc(last)))
+}
+
+/**
+ * The user's shift lines of a month: a line's day is kept as its local midnight in UTC, so the
+ * bounds are the month's first and last moments on the phone's clock, written in UTC.
+ */
+export function wsMonthShiftsDomain(uid: number | null | undefined, month: string, year: string): string {
+  const first = monthStart(month, year).startOf("month")
+  const last = first.endOf("month")
+  const utc = (d: dayjs.Dayjs) => d.utc().format("YYYY/MM/DD HH:mm:ss")
+  return joinTerms(domainTerm("employee_id.user_id", "=", Number(uid) || 0), domainTerm("date", ">=", utc(first)), domainTerm("date", "<=", utc(last)))
+}
+
+// The button area
+
+export type AreaButtonKind = "create" | "cancelCreate" | "reject" | "approve" | "makeAsDraft" | "update" | "cancelEdit" | "send" | "edit"
+
+export interface AreaButtonInput {
+  request: Pick<ChangeRequestRecord, "state" | "is_can_approve" | "is_can_2nd_approve" | "enable_branch_management" | "enable_huxqel_custom_features"> | null
+  isApprove: boolean
+  editing: boolean
+  /** The area offers "Mark as draft" (shift attendance does, attendance does not). */
+  withMakeAsDraft: boolean
+}
+
+/** The approver may decide the request at its step (the second step under either scheme of two levels). */
+export function canApprove(r: AreaButtonInput["request"]): boolean {
+  if (!r) return false
+  if (r.state === "to_approve") return r.is_can_approve === true
+  return r.state === "2nd_approve" && r.is_can_2nd_approve === true && (r.enable_branch_management === true || r.enable_huxqel_custom_features === true)
+}
+
+export function canMakeAsDraft(r: AreaButtonInput["request"]): boolean {
+  if (!r || r.enable_huxqel_custom_features === true) return false
+  if (r.state === "to_approve" || r.state === "approved" || r.state === "cancelled") return r.is_can_approve === true
+  return r.state === "2nd_approve" && r.is_can_2nd_approve === true
+}
+
+/** The buttons under the form, by mode, state and flags; the first rule that holds decides. */
+export function areaButtons({ request, isApprove, editing, withMakeAsDraft }: AreaButtonInput): AreaButtonKind[][] {
+  if (!request) return [["cancelCreate", "create"]]
+  const decide = canApprove(request)
+  const draftBack = withMakeAsDraft && canMakeAsDraft(request)
+  if (isApprove || decide) return [...(decide ? [["reject", "approve"] as AreaButtonKind[]] : []), ...(draftBack ? [["makeAsDraft"] as AreaButtonKind[]] : [])]
+  if (request.state === "draft") return editing ? [["cancelEdit", "update"]] : [["edit", "send"]]
+  return draftBack ? [["makeAsDraft"]] : []
+}

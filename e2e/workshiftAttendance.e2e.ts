@@ -1,0 +1,267 @@
+import type { APIRequestContext, Page } from "@playwright/test"
+
+import { expect, test } from "./support/fixtures"
+import { closePopup, newPhone, pad2, phoneToday, pick, signIn, text, type Account } from "./support/flows"
+
+/** Mai Văn Tùng, a shift worker of company 2. */
+const TUNG: Account = { email: "tung.mai@qoresco.demo", password: "Kiru@2026" }
+/** Ngô Thị Mai, a shift worker of company 1 at work location 2. */
+const MAI: Account = { email: "mai.ngo@kiru.demo", password: "Kiru@2026" }
+/** Đỗ Minh Khoa, her manager: the first approver. */
+const KHOA: Account = { email: "khoa.do@kiru.demo", password: "Kiru@2026" }
+/** Bùi Thị Lan, at work location 2 too: chosen as the second approver. */
+const LAN: Account = { email: "lan.bui@kiru.demo", password: "Kiru@2026" }
+/** Phan Thị Quỳnh, HR of company 1: she sees the requests but approves none. */
+const QUYNH: Account = { email: "quynh.phan@kiru.demo", password: "Kiru@2026" }
+
+/** Request 6 of the seed: Dương Văn Nam's, waiting for Khoa. */
+const NAM_REQUEST = 6
+
+/** A tiny JPEG picture. */
+const PHOTO = Buffer.from("/9j/4AAQSkZJRgABAQEASABIAAD/2wBDAP//////////////////////////////////////////////////////////////////////////////////////wgALCAABAAEBAREA/8QAFBABAAAAAAAAAAAAAAAAAAAAAP/aAAgBAQABPxA=", "base64")
+
+async function tokenOf(request: APIRequestContext, account: Account) {
+  const res = await request.get(`/api/auth/get_tokens?username=${encodeURIComponent(account.email)}&password=${encodeURIComponent(account.password)}`)
+  expect(res.ok()).toBeTruthy()
+  return (await res.json()).results.access_token as string
+}
+
+async function changeOf(request: APIRequestContext, token: string, id: number) {
+  const res = await request.get(`/api/hr.work.shift.attendance.change/${id}`, { headers: { "access-token": token } })
+  expect(res.ok()).toBeTruthy()
+  return res.json()
+}
+
+/** Home, the shift attendance menu, the shift attendance tabs: the history is in front. */
+async function openShiftAttendance(page: Page) {
+  await page.getByTestId("home-module-hr_workshift_attendance").click()
+  await expect(page.getByTestId("ws-attendance-menu-screen")).toBeVisible()
+  await page.getByTestId("menu-item-wsAttendanceMenu.attendance").click()
+  await expect(page.getByTestId("ws-attendance-history")).toBeVisible()
+}
+
+async function openChangeTab(page: Page, tab: "WSAttendancesChangeCreateTab" | "WSAttendancesChangeListTab" | "WSAttendancesChangeApproveListTab") {
+  await page.getByTestId("top-tab-WSAttendanceChangeTab").click()
+  await expect(page.getByTestId("change-list")).toBeVisible()
+  if (tab !== "WSAttendancesChangeListTab") await page.getByTestId(`tab-item-${tab}`).click()
+}
+
+const approvalRows = (page: Page) => page.getByTestId("change-approve-list").locator('[data-testid^="table-row-"]')
+const approvalRow = (page: Page, employee: string) => approvalRows(page).filter({ hasText: employee })
+
+/** A past day of this month that is no Sunday and not the first shift of the month. */
+function pastWorkday() {
+  const { year, month, day } = phoneToday()
+  for (let d = day - 1; d >= 2; d--) {
+    if (new Date(Date.UTC(year, month - 1, d)).getUTCDay() !== 0) return d
+  }
+  return null
+}
+
+test.describe("shift attendance records", () => {
+  test("a shift worker opens Shift Attendance from the tile's menu, switches to the table, filters Waiting and opens a record", async ({ browser }) => {
+    const page = await newPhone(browser)
+    await signIn(page, TUNG, 2)
+    await openShiftAttendance(page)
+    await expect(page.getByTestId("attendance-top-bar")).toContainText(text("workshiftAttendances.myAttendanceTab"))
+    await expect(page.getByTestId("attendance-card-0")).toBeVisible()
+    await page.screenshot({ path: "/tmp/ws-history-cards.png" })
+
+    await page.getByTestId("attendance-view-list").click()
+    const history = page.getByTestId("ws-attendance-history")
+    await expect(history.getByTestId("table-row-0")).toBeVisible()
+
+    await page.getByTestId("attendance-filter").click()
+    const sheet = page.getByTestId("filter-sheet")
+    await expect(sheet).toBeVisible()
+    await sheet.getByTestId("filter-status").first().click()
+    await page.getByTestId("dropdown-option-2").click()
+    await sheet.getByTestId("filter-apply").click()
+    await expect(sheet).toBeHidden()
+    await expect(page.getByTestId("attendance-filter-dot")).toBeVisible()
+    const rows = history.locator('[data-testid^="table-row-"]')
+    await expect(rows.first()).toContainText(text("workshiftAttendances.waiting"))
+    const shown = await rows.count()
+    expect(shown).toBeGreaterThan(0)
+    for (let i = 0; i < shown; i++) await expect(rows.nth(i)).toContainText(text("workshiftAttendances.waiting"))
+    await page.screenshot({ path: "/tmp/ws-history-waiting.png" })
+
+    await rows.first().click()
+    const record = page.getByTestId("attendance-sheet")
+    await expect(record).toBeVisible()
+    await expect(record).toContainText("Mai Văn Tùng")
+    await expect(record).toContainText("Ca hành chính")
+    await expect(record).toContainText(text("attendances.waiting"))
+    await page.screenshot({ path: "/tmp/ws-record-sheet.png" })
+    await page.getByTestId("attendance-sheet-close").click()
+    await expect(record).toBeHidden()
+  })
+})
+
+test.describe("shift attendance change requests", () => {
+  test("a worker sends two lines, one with a photo; the first approver approves, then the second; it shows Approved", async ({ browser, request }) => {
+    test.setTimeout(180_000)
+    const { year, month } = phoneToday()
+    const second = pastWorkday()
+    test.skip(second === null, "the month has no second past workday yet")
+    const mm = pad2(month)
+    const page = await newPhone(browser)
+    await signIn(page, MAI)
+    await openShiftAttendance(page)
+    await openChangeTab(page, "WSAttendancesChangeCreateTab")
+    const form = page.getByTestId("change-form").first()
+    await expect(form).toContainText("Ngô Thị Mai")
+    await expect(form).toContainText("Đỗ Minh Khoa")
+    // The configured second approver (the director) gives way to a colleague of the same place.
+    const second2 = page.getByTestId("change-approver-2-open")
+    await expect(second2).toContainText("Phạm Minh Đức")
+    await second2.click()
+    await page.getByTestId("sheet-input").fill("Lan")
+    await page.getByTestId("change-approver-2-suggestion-0").click()
+    await expect(second2).toContainText("Bùi Thị Lan")
+
+    // First line: the month's first shift, an earlier check-in, and a photo.
+    await page.getByTestId("adjustment-add").click()
+    const sheet = page.getByTestId("ws-adjustment-sheet")
+    await expect(sheet).toBeVisible()
+    await expect(page.getByTestId("ws-adjustment-shift")).toContainText("Ca hành chính")
+    const firstDay = (await page.getByTestId("adjustment-day").innerText()).match(/\d{2}\/\d{2}\/\d{4}/)?.[0] ?? ""
+    expect(firstDay).toMatch(new RegExp(`/${mm}/${year}$`))
+    await page.getByTestId("adjustment-check-in").click()
+    await pick(page, `${firstDay.split("/").reverse().join("-")} 07:30`)
+    await expect(page.getByTestId("adjustment-check-in")).toContainText("07:30")
+    await page.getByTestId("ws-evidence-empty").click()
+    const chooser = page.waitForEvent("filechooser")
+    await page.getByTestId("attachment-source-photo").click()
+    await (await chooser).setFiles({ name: "giay-xac-nhan.jpg", mimeType: "image/jpeg", buffer: PHOTO })
+    await expect(page.getByTestId("ws-evidence-0")).toBeVisible()
+    await page.getByTestId("adjustment-reason").fill("Quên chấm công vào")
+    await page.screenshot({ path: "/tmp/ws-line-sheet.png" })
+    await page.getByTestId("adjustment-save").click()
+    await expect(sheet).toBeHidden()
+
+    // Second line: another day, a later check-out.
+    await page.getByTestId("adjustment-add").click()
+    await expect(sheet).toBeVisible()
+    await page.getByTestId("adjustment-day").click()
+    await pick(page, `${year}-${mm}-${pad2(second!)}`)
+    await expect(page.getByTestId("adjustment-day")).toContainText(`${pad2(second!)}/${mm}/${year}`)
+    await page.getByTestId("adjustment-check-out").click()
+    await pick(page, `${year}-${mm}-${pad2(second!)} 19:30`)
+    await page.getByTestId("adjustment-reason").fill("Làm thêm giờ")
+    await page.getByTestId("adjustment-save").click()
+    await expect(sheet).toBeHidden()
+    await expect(page.getByTestId(`adjustment-line-${firstDay}`)).toContainText("07:30")
+    await expect(page.getByTestId(`adjustment-line-${pad2(second!)}/${mm}/${year}`)).toContainText("19:30")
+    await page.screenshot({ path: "/tmp/ws-change-form.png" })
+
+    // Create, then send from the new request's detail.
+    await page.getByTestId("change-create").click()
+    await closePopup(page, text("workshiftAttendances.createSuccess"))
+    const detail = page.getByTestId("ws-change-detail-screen")
+    await expect(detail).toBeVisible()
+    await expect(detail.getByTestId("change-detail-state")).toHaveText(text("workshiftAttendanceChanges.draft"))
+    await detail.getByTestId("change-send").click()
+    await closePopup(page, text("workshiftAttendances.submitSuccess"))
+    await expect(detail).toHaveCount(0)
+
+    const token = await tokenOf(request, MAI)
+    const list = await request.get(`/api/hr.work.shift.attendance.change?filters=${encodeURIComponent("[('employee_id', '=', 9), ('state', '=', 'to_approve')]")}&order=id desc`, { headers: { "access-token": token } })
+    const created = (await list.json()).results[0]
+    const sent = await changeOf(request, token, created.id)
+    expect(sent.approve_by_id.id).toBe(10)
+    expect(sent.second_approve_by_id.id).toBe(9)
+    expect(sent.change_ids).toHaveLength(2)
+    const withPhoto = sent.change_ids.find((l: { note: string }) => l.note === "Quên chấm công vào")
+    expect(withPhoto.attachment_ids).toHaveLength(1)
+    expect(withPhoto.adjust_ci).toBe(true)
+    expect(sent.adjust_times).toBeGreaterThanOrEqual(2)
+
+    // The first approver: to the second level.
+    const khoa = await newPhone(browser)
+    await signIn(khoa, KHOA)
+    await openShiftAttendance(khoa)
+    await openChangeTab(khoa, "WSAttendancesChangeApproveListTab")
+    await expect(khoa.getByTestId("attendance-top-bar")).toContainText(text("workshiftAttendances.atcApprove"))
+    await approvalRow(khoa, sent.name).click()
+    const khoaDetail = khoa.getByTestId("ws-change-detail-screen")
+    await expect(khoaDetail.getByTestId("change-detail-state")).toHaveText(text("workshiftAttendanceChanges.toApprove"))
+    await expect(khoaDetail.getByTestId("adjustment-add")).toHaveCount(0)
+    await khoaDetail.getByTestId(`adjustment-line-${firstDay}`).click()
+    await expect(khoa.getByTestId("ws-evidence-0")).toBeVisible()
+    await expect(khoa.getByTestId("adjustment-save")).toHaveCount(0)
+    await khoa.getByTestId("adjustment-sheet-close").click()
+    await khoa.screenshot({ path: "/tmp/ws-approver-detail.png" })
+    await khoaDetail.getByTestId("change-approve").click()
+    await closePopup(khoa, text("workshiftApproveAttendances.approveSuccess"))
+    await expect(khoaDetail).toHaveCount(0)
+    expect((await changeOf(request, token, created.id)).state).toBe("2nd_approve")
+
+    // The second approver: approved.
+    const duc = await newPhone(browser)
+    await signIn(duc, LAN)
+    await openShiftAttendance(duc)
+    await openChangeTab(duc, "WSAttendancesChangeApproveListTab")
+    await approvalRow(duc, sent.name).click()
+    const ducDetail = duc.getByTestId("ws-change-detail-screen")
+    await expect(ducDetail.getByTestId("change-detail-state")).toHaveText(text("attendances.2ndApprove"))
+    await ducDetail.getByTestId("change-approve").click()
+    await closePopup(duc, text("workshiftApproveAttendances.approveSuccess"))
+    expect((await changeOf(request, token, created.id)).state).toBe("approved")
+
+    // The worker sees it approved, with no buttons left.
+    const own = page.getByTestId("change-list")
+    await page.getByTestId("tab-item-WSAttendancesChangeListTab").click()
+    await own.locator('[data-testid^="table-row-"]').filter({ hasText: sent.name }).click()
+    await expect(page.getByTestId("change-detail-state")).toHaveText(text("workshiftAttendanceChanges.approved"))
+    await expect(page.getByTestId("change-send")).toHaveCount(0)
+    await expect(page.getByTestId("change-approve")).toHaveCount(0)
+    await page.screenshot({ path: "/tmp/ws-change-approved.png" })
+  })
+
+  test("a colleague who is not the approver is refused by the server, and the approver's list still holds the request", async ({ browser, request }) => {
+    const quynh = await tokenOf(request, QUYNH)
+    const before = await changeOf(request, quynh, NAM_REQUEST)
+    expect(before.state).toBe("to_approve")
+    expect(before.is_can_approve).toBe(false)
+    const refused = await request.put(`/api/hr.work.shift.attendance.change/${NAM_REQUEST}/action_approve`, { headers: { "access-token": quynh } })
+    expect(refused.status()).toBe(403)
+    const all = await request.put("/api/hr.work.shift.attendance.change/action_approve_all", { headers: { "access-token": quynh }, data: { ids: [NAM_REQUEST] } })
+    expect(all.status()).toBe(403)
+    expect((await changeOf(request, quynh, NAM_REQUEST)).state).toBe("to_approve")
+
+    const khoa = await newPhone(browser)
+    await signIn(khoa, KHOA)
+    await openShiftAttendance(khoa)
+    await openChangeTab(khoa, "WSAttendancesChangeApproveListTab")
+    await expect(approvalRow(khoa, "Dương Văn Nam")).toBeVisible()
+  })
+
+  test("an approver ticks two waiting requests and approves both; they leave the list and the badge falls by two", async ({ browser }) => {
+    const page = await newPhone(browser)
+    await signIn(page, KHOA)
+    const badge = page.getByTestId("home-module-action_dashboard").getByTestId("app-image-badge")
+    await expect(badge).toBeVisible()
+    const before = Number(await badge.innerText())
+    expect(before).toBeGreaterThanOrEqual(2)
+
+    await openShiftAttendance(page)
+    await openChangeTab(page, "WSAttendancesChangeApproveListTab")
+    const list = page.getByTestId("change-approve-list")
+    await expect(approvalRows(page)).toHaveCount(2)
+    await list.getByTestId("table-checkbox-0").click()
+    await list.getByTestId("table-checkbox-1").click()
+    await list.getByTestId("change-approve-all").click()
+    await expect(page.getByText(text("approveTimeOff.askApproveConfirmAll"))).toBeVisible()
+    await page.getByRole("button", { name: text("approveTimeOff.approveAll").toUpperCase(), exact: true }).click()
+    await closePopup(page, text("workshiftApproveAttendances.approveSuccess"))
+    await expect(approvalRows(page)).toHaveCount(0)
+    await page.screenshot({ path: "/tmp/ws-approve-all.png" })
+
+    await page.goto("/")
+    await expect(page.getByTestId("home-screen")).toBeVisible()
+    const after = before - 2
+    if (after === 0) await expect(badge).toHaveCount(0)
+    else await expect(badge).toHaveText(String(after))
+  })
+})
