@@ -1,6 +1,8 @@
 import { NotificationType as T } from "@/constants/notificationType"
 
-import { routeNotification, type NavTarget, type RoutingDeps } from "./routing"
+import { isNotBuilt } from "@/models/helpers/storeResult"
+
+import { ROUTING_TABLE, routeNotification, type NavTarget, type RoutingDeps } from "./routing"
 
 /** Stores whose every read answers with this record; the ids reach them as sent. */
 function makeStores(overrides: Record<string, unknown> = {}) {
@@ -52,8 +54,14 @@ const cases: [string, string | undefined, NavTarget[], string[]][] = [
     { name: "TimeOffRequestDetailScreen", params: { id: "42", data, fromApproveList: true } },
   ], ['timeOffStore.setIsReloadArr(true)', 'timeOffStore.setIsReloadDetail(true)', 'timeOffStore.getDetailTimeOff("42", "disable_loading")']],
   ["hr_time_off_user", undefined, [{ name: "TOTabs", params: undefined }], []],
-  ["hr_overtime_line_user", "7", [], []],
-  ["hr_overtime_approve", "3", [], []],
+  ["hr_overtime_line_user", "7", [
+    { name: "overtime", params: { screen: "OTActualTabs", params: { screen: "OtActualHistoryScreen", params: undefined } } },
+    { name: "OtActualDetailScreen", params: { id: 99, data, isApprove: false } },
+  ], ["overtimeStore.setIsReloadArrOTLines(true)", 'overtimeStore.getOvertimeLineById(7, "disable_loading")']],
+  ["hr_overtime_approve", "3", [
+    { name: "overtime", params: { screen: "OTPlanTabs", params: { screen: "OtPlanApproveScreen", params: undefined } } },
+    { name: "OtPlanDetailScreen", params: { id: 99, data, isApprove: true } },
+  ], ["overtimeStore.setIsReloadArr(true)", 'overtimeStore.getOvertimeById(3, "disable_loading")']],
   ["hr_work_shift_attendance_change_user", undefined, [{ name: "workshiftAttendances", params: { screen: "WSAttendanceChangeTab", params: undefined } }], []],
   ["hr_work_shift_attendance_change_approve", "12", [
     { name: "workshiftAttendances", params: { screen: "WSAttendanceChangeTab", params: undefined } },
@@ -153,9 +161,12 @@ describe("routing of a tapped notification", () => {
   })
 
   it("a type whose fetcher is not built calls nothing, opens nothing and reports nothing", async () => {
+    // Any row whose detail fetcher is still not built; the areas land one by one.
+    const row = ROUTING_TABLE.find((r) => "fetch" in r && isNotBuilt(r.fetch))
+    if (!row) return
     const { stores, calls } = makeStores()
     const { deps, navigations } = makeDeps(stores)
-    await expect(routeNotification(T.HR_OVERTIME_APPROVE, "42", deps)).resolves.toBeUndefined()
+    await expect(routeNotification(row.types[0], "42", deps)).resolves.toBeUndefined()
     expect({ navigations, calls, errors: deps.errors }).toEqual({ navigations: [], calls: [], errors: [] })
   })
 

@@ -1,6 +1,6 @@
 import { NotificationType as T } from "@/constants/notificationType"
 import { Loading } from "@/constants/modules"
-import { failResult, isNotBuilt, notBuilt, type NotBuilt, type StoreResult } from "@/models/helpers/storeResult"
+import { failResult, isNotBuilt, type NotBuilt, type StoreResult } from "@/models/helpers/storeResult"
 import type { RootStore } from "@/models/RootStore"
 import { ScreenNames, type ScreenNameKey } from "@/navigators/ScreenNames"
 
@@ -152,7 +152,7 @@ export const ROUTING_TABLE: readonly Row[] = [
     approveTypes: [T.HR_OVERTIME_APPROVE],
     before: (s, m) => (m.approve ? s.overtimeStore.setIsReloadArr(true) : s.overtimeStore.setIsReloadHistory(true)),
     list: (_s, m) => nested(["overtime", "overtimePlan", m.approve ? "otPlanApprove" : "otPlanHistory"]),
-    fetch: notBuilt("overtimeStore.getOvertimeById"),
+    fetch: (s, id) => s.overtimeStore.getOvertimeById(num(id), "disable_loading"),
     detail: (r, m) => nested(["otPlanDetail"], { id: recordId(r, m), data: r?.data, isApprove: m.approve }),
   },
   {
@@ -221,7 +221,7 @@ export const ROUTING_TABLE: readonly Row[] = [
     approveTypes: [T.HR_OVERTIME_LINE_APPROVE],
     before: (s) => s.overtimeStore.setIsReloadArrOTLines(true),
     list: (_s, m) => nested(["overtime", "overtimeActual", m.approve ? "otActualApprove" : "otActualHistory"]),
-    fetch: notBuilt("overtimeStore.getOvertimeLineById"),
+    fetch: (s, id) => s.overtimeStore.getOvertimeLineById(num(id), "disable_loading"),
     detail: (r, m) => nested(["otActualDetail"], { id: recordId(r, m), data: r?.data, isApprove: m.approve }),
   },
   {

@@ -3,7 +3,7 @@
  * table over the root store. An area not built yet is a `notBuilt` entry: it does nothing.
  */
 import { ConfigParameter, Loading, type LoadingFlag } from "@/constants/modules"
-import { isNotBuilt, notBuilt, type NotBuilt } from "@/models/helpers/storeResult"
+import { isNotBuilt, type NotBuilt } from "@/models/helpers/storeResult"
 import type { RootStore } from "@/models/RootStore"
 
 export interface HomeCallContext {
@@ -24,7 +24,7 @@ export const HOME_CALLS: readonly (HomeCall | NotBuilt)[] = [
   (root, c) => root.profileStore.getProfile(String(c.uid), off),
   (root, c) => root.authenticationStore.getDashboard(c.menuLoading),
   (root, c) => root.timeOffStore.checkTimeOffManager(c.uid, off),
-  notBuilt("overtimeStore.checkOverTimeManager"),
+  (root, c) => root.overtimeStore.checkOverTimeManager(c.uid, off),
   (root, c) => root.equipmentStore.checkEquipmentManager(c.uid, off),
   (root, c) => root.maintenanceStore.checkMaintenanceManager(c.uid, off),
   (root, c) => root.employeeStore.checkEmployeeManager(c.uid, off),

@@ -78,7 +78,7 @@ describe("pending-approval count domains", () => {
   it("makes the calls of each scheme and role", () => {
     const calls = (mode: Mode) => countBy(buildPendingCountCalls(context(mode)), (c) => c.group)
     expect(calls({ bm: false, qel: false, orla: false })).toEqual({
-      1: 5, 2: 5, 3: 4, 4: 1, 5: 1, 6: 5, 7: 1, 8: 2, 9: 2, 10: 2, 11: 2, 12: 3, 14: 15, 15: 7, 16: 2, 17: 1,
+      1: 5, 2: 4, 3: 4, 4: 1, 5: 1, 6: 5, 7: 1, 8: 2, 9: 2, 10: 2, 11: 2, 12: 3, 14: 15, 15: 7, 16: 2, 17: 1,
     })
     expect(calls({ bm: true, qel: false, orla: true })).toEqual({
       1: 14, 2: 28, 3: 4, 4: 4, 5: 2, 6: 1, 7: 4, 8: 14, 9: 3, 10: 2, 11: 2, 12: 3, 14: 5, 15: 7, 16: 2, 17: 1,

@@ -187,7 +187,6 @@ export function buildPendingCountCalls(ctx: PendingCountContext): CountCall[] {
     } else {
       add(2, "overtimesApprove", plan, joinTerms(domainTerm("approval_user_id", "=", uid), official, domainTerm("state", "=", "to_approve"), c))
       add(2, "overtimesApprove", plan, joinTerms(domainTerm("approve_2nd_id", "=", uid), official, domainTerm("state", "=", "to_director_approve"), c))
-      add(2, "overtimesApprove", plan, joinTerms(domainTerm("approve_3rd_id", "=", uid), official, domainTerm("state", "=", "to_3rd_approve"), c))
       add(2, "overtimeLines", line, joinTerms(domainTerm("approval_user_id", "=", uid), official, domainTerm("state", "=", "to_approve"), c))
       add(2, "overtimeLines", line, joinTerms(domainTerm("approve_2nd_id", "=", uid), official, domainTerm("state", "=", "to_director_approve"), c))
     }

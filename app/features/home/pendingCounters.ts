@@ -1,5 +1,5 @@
 import type { LoadingFlag } from "@/constants/modules"
-import { isNotBuilt, notBuilt, okResult, problemResult, type NotBuilt, type StoreResult } from "@/models/helpers/storeResult"
+import { isNotBuilt, okResult, problemResult, type NotBuilt, type StoreResult } from "@/models/helpers/storeResult"
 import type { RootStore } from "@/models/RootStore"
 
 import type { AppApi } from "./AppApi"
@@ -14,9 +14,9 @@ export type Counter = (root: RootStore, domain: string, loading: LoadingFlag, ca
  */
 export const COUNTERS: Record<CounterKind, Counter | NotBuilt> = {
   timeOffApprove: (root, d, l) => root.timeOffStore.getListTimeOffApprove(d, null, l),
-  overtimesApprove: notBuilt("overtimeStore.getOvertimesApprove"),
-  overtimes: notBuilt("overtimeStore.getOvertimes"),
-  overtimeLines: notBuilt("overtimeStore.getOvertimeLines"),
+  overtimesApprove: (root, d, l) => root.overtimeStore.getOvertimesApprove(d, null, l),
+  overtimes: (root, d, l) => root.overtimeStore.getOvertimes(d, null, l),
+  overtimeLines: (root, d, l) => root.overtimeStore.getOvertimeLines(d, null, l),
   resignations: (root, d, l) => root.resignationStore.getResignationAll(d, null, l),
   attendanceChange: (root, d, l) => root.attendanceStore.getMyAttendanceApprove(null, d, l),
   attendanceSummary: (root, d, l) => root.attendanceSummaryStore.getAllAttendanceSummary(d, null, l),

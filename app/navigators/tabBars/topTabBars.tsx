@@ -5,6 +5,7 @@ import { AttendanceTopTabBar } from "@/features/attendance/components/Attendance
 import { OnboardOffboardTopTabBar } from "@/features/checklist/components/OnboardOffboardTopTabBar"
 import { DeviceTopTabBar } from "@/features/device/DeviceTopTabBar"
 import { EmployeeTopTabBar } from "@/features/employee/components/EmployeeTopTabBar"
+import { OvertimeTopTabBar } from "@/features/overtime/components/OvertimeTopTabBar"
 import { WorkshiftTopTabBar } from "@/features/workshift/components/WorkshiftTopTabBar"
 
 import { TopTabSwitchBar } from "./TopTabSwitchBar"
@@ -16,7 +17,7 @@ import { TopTabSwitchBar } from "./TopTabSwitchBar"
  */
 type TopBar = (props: MaterialTopTabBarProps) => React.ReactNode
 
-function switchBar(labels: readonly [string, string]): TopBar {
+export function switchBar(labels: readonly [string, string]): TopBar {
   return function SwitchBar(props) {
     return <TopTabSwitchBar {...props} labels={labels} />
   }
@@ -26,7 +27,7 @@ export const topTabBars = {
   AttendanceTopTabBar: (props) => <AttendanceTopTabBar {...props} />,
   WorkShiftAttendanceTopTabBar: (props) => <AttendanceTopTabBar {...props} area="workshiftAttendance" />,
   DeviceTopTabBar: (props) => <DeviceTopTabBar {...props} />,
-  OvertimeTopTabBar: switchBar(["OvertimePlan", "OvertimeActual"]),
+  OvertimeTopTabBar: (props) => <OvertimeTopTabBar {...props} />,
   OnboardOffboardTopTabBar: (props) => <OnboardOffboardTopTabBar {...props} />,
   WorkshiftTopTabBar: (props) => <WorkshiftTopTabBar {...props} />,
   EmployeeTopTabBar: (props) => <EmployeeTopTabBar {...props} />,

@@ -10,7 +10,6 @@ import { isHr } from "./base"
 
 const user = (): FieldDef => ({ type: "many2one", relation: "res.users" })
 const employee = (): FieldDef => ({ type: "many2one", relation: "hr.employee" })
-const flag = (): FieldDef => ({ type: "boolean" })
 
 const users = (...names: string[]) => Object.fromEntries(names.map((n) => [n, user()]))
 
@@ -32,7 +31,8 @@ function visibleTo(userFields: string[], employeeFields: string[] = []) {
   )
 }
 
-function request(name: string, approvers: string[], extra: Record<string, FieldDef> = {}, employeeApprovers: string[] = []): ModelDef {
+/** A request model of the count, read only; kept for the kinds an area has not taken over yet. */
+export function request(name: string, approvers: string[], extra: Record<string, FieldDef> = {}, employeeApprovers: string[] = []): ModelDef {
   return defineModel({
     name,
     fields: {
@@ -56,24 +56,6 @@ const readOnly = {
   canDelete: rules.never,
 }
 
-const LEVEL_USERS = ["first_approve_id", "second_approve_id", "third_approve_id", "fourth_approve_id", "advisor_approve_id"]
-
-const overtimeFields = ["approval_user_id", "qel_2nd_approve_id", "approve_2nd_id", "approve_3rd_id", ...LEVEL_USERS]
-
-export const hrOvertime = request("hr.overtime", overtimeFields, {
-  overtime_type: { type: "selection", selection: ["official_trial", "intern"], default: "official_trial" },
-  is_backdated: flag(),
-})
-
-export const hrOvertimeLine = request("hr.overtime.line", overtimeFields, {
-  overtime_type: { type: "selection", selection: ["official_trial", "intern"], default: "official_trial" },
-  have_back_date: flag(),
-  is_backdated: flag(),
-})
-
-
 /** Every model of the count that no other area registers. */
 export const approvalModels: ModelDef[] = [
-  hrOvertime,
-  hrOvertimeLine,
 ]

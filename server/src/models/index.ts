@@ -13,6 +13,7 @@ import { expenseModels } from "./expense"
 import { employeeModels } from "./employee"
 import { fileModels } from "./files"
 import { payrollModels } from "./payroll"
+import { overtimeModels } from "./overtime"
 import { projectModels } from "./project"
 import { recruitmentModels } from "./recruitment"
 import { resignationModels } from "./resignation"
@@ -37,6 +38,7 @@ export const allModels: ModelDef[] = [
   ...equipmentModels,
   ...roomModels,
   ...expenseModels,
+  ...overtimeModels,
   ...workshiftOvertimeModels,
   ...workshiftAttendanceModels,
   ...recruitmentModels,

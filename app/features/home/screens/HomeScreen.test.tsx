@@ -212,6 +212,7 @@ describe("the home screen's load", () => {
       ["authenticationStore.getDashboard", ["enable_loading"]],
       // The calls of areas not built yet are `notBuilt` entries (see the "not built" list test).
       ["timeOffStore.checkTimeOffManager", [3, "disable_loading"]],
+      ["overtimeStore.checkOverTimeManager", [3, "disable_loading"]],
       ["equipmentStore.checkEquipmentManager", [3, "disable_loading"]],
       ["maintenanceStore.checkMaintenanceManager", [3, "disable_loading"]],
       ["employeeStore.checkEmployeeManager", [3, "disable_loading"]],

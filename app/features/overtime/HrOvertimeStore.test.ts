@@ -1,0 +1,84 @@
+import { types } from "mobx-state-tree"
+
+import { RootStoreModel } from "@/models/RootStore"
+import { createTestApi, type Reply } from "@/services/api/test/fakeTransport"
+
+import { HrOvertimeStoreModel } from "./HrOvertimeStore"
+
+const Root = types.model({ overtimeStore: HrOvertimeStoreModel })
+
+function setup(replies: Reply[] = []) {
+  const { api, sent } = createTestApi(replies)
+  const root = Root.create({ overtimeStore: {} }, { api })
+  return { store: root.overtimeStore, sent }
+}
+
+const query = (url: string) => Object.fromEntries(new URL(url, "https://hr.example.com").searchParams)
+
+describe("overtime store", () => {
+  it("counts plans with ids only, pages lines by date and counts them by name", async () => {
+    const { store, sent } = setup([
+      { status: 200, data: { results: [{ id: 1 }], count: 3 } },
+      { status: 200, data: { results: [{ id: 2, ci_log: "2024-05-02 01:30:00", co_log: false }], count: 1 } },
+      { status: 200, data: {} },
+    ])
+    expect(await store.getOvertimesApprove("('state', '=', 'to_approve')", null)).toMatchObject({ success: true, count: 3 })
+    expect(query(sent[0].url)).toEqual({ filters: "[('state', '=', 'to_approve')]", order: "name desc", exclude_fields: "__all_fields__", include_fields: "id" })
+    const lines = await store.getOvertimeLines("", 2)
+    expect(query(sent[1].url)).toMatchObject({ offset: "60", limit: "30", order: "overtime_date desc" })
+    expect((lines.data?.[0].ci_log as Date).toISOString()).toBe("2024-05-02T01:30:00.000Z")
+    expect(lines.data?.[0].co_log).toBe("")
+    expect(await store.getOvertimeLines("", null)).toMatchObject({ success: true, data: [], count: 0 })
+    expect(query(sent[2].url).order).toBe("name asc")
+  })
+
+  it.each([
+    ["a step the server did", { results: { _success: true, id: 4 } }, true],
+    ["a step the server refused in its body", { results: { _success: false, message: "no" } }, false],
+    ["an answer without a body (a cancelled request)", null, false],
+  ])("counts %s as done only on _success", async (_name, data, ok) => {
+    const { store } = setup([{ status: 200, data }, { status: 200, data }])
+    expect((await store.updateOvertime(4, { state: "cancel" })).success).toBe(ok)
+    expect((await store.submitRequestOvertimeLine(4)).success).toBe(ok)
+  })
+
+  it("sends nothing for a state no action approves, and picks the director's actions by the chain flag", async () => {
+    const { store, sent } = setup([{ status: 200, data: { results: { _success: true } } }, { status: 200, data: { results: { _success: true } } }])
+    expect(await store.approveOvertime(4, "to_3rd_approve", false)).toMatchObject({ success: false, kind: "bad-data" })
+    expect(sent).toHaveLength(0)
+    await store.approveOvertime(4, "to_director_approve", true)
+    await store.rejectOvertimeLine(5, "to_director_approve", "Trùng", false)
+    expect(sent.map((s) => `${s.method} ${s.url.split("?")[0]}`)).toEqual([
+      "PUT /api/hr.overtime/4/action_qel_gd_approve",
+      "PUT /api/hr.overtime.line/5/action_director_refuse",
+    ])
+    expect(JSON.parse(String(sent[1].data))).toEqual({ refuse_reason: "Trùng" })
+  })
+
+  it("sends the look-ups' values as encoded query values, and no bad id in a path", async () => {
+    const { store, sent } = setup([{ status: 200, data: { results: { _success: true, id: 3, rate: 200 } } }, { status: 200, data: { results: {} } }])
+    const found = await store.getOvertimeLineType({ hour_from: 8, hour_to: 12, company_id: 1, overtime_date: "2027-01-09&x=1" })
+    expect(found.data).toMatchObject({ id: 3, rate: 200 })
+    expect(sent[0].url.split("?")[0]).toBe("/api/hr.overtime.line/_get_overtime_type")
+    expect(query(sent[0].url).overtime_date).toBe("2027-01-09&x=1")
+    await store.checkOverTimeManager(7)
+    expect(store.isOverTimeManager).toBe(false)
+    expect((await store.getOvertimeById(Number("1/../2"))).kind).toBe("bad-data")
+    expect(sent).toHaveLength(2)
+  })
+
+  it("keeps one view mode per list tab", () => {
+    const { store } = setup()
+    store.setCurrentTab("OtPlanRequestScreen")
+    store.setCurrentViewMode("list")
+    expect(store.currentViewMode).toBe("grid")
+    store.setCurrentTab("OtPlanApproveScreen")
+    store.setCurrentViewMode("list")
+    expect([store.planApproveViewMode, store.planHistoryViewMode, store.currentViewMode]).toEqual(["list", "grid", "list"])
+  })
+
+  it("offers direct requests only under branch management without the custom chain", () => {
+    const root = RootStoreModel.create({}, { api: createTestApi([]).api } as never)
+    expect(root.overtimeStore.isEnableOtActualDirect).toBe(false)
+  })
+})

@@ -1,0 +1,351 @@
+import { useNavigation, useRoute } from "@react-navigation/native"
+import { observer } from "mobx-react-lite"
+import React, { useEffect, useRef, useState } from "react"
+import { ScrollView, View } from "react-native"
+import { useTranslation } from "react-i18next"
+
+import { HeaderCustom, PopupReason, Screen, StatusTag, Text, useApiDialogHandler, type StatusTagProps } from "@/components"
+import { Loading } from "@/constants"
+import { useCustomLabel, useStores } from "@/models"
+import type { StoreResult } from "@/models/helpers/storeResult"
+import { responsive } from "@/theme/responsive"
+import { formatNumber } from "@/utils/number"
+
+import { checkLine, draftOf, endOfDay, hoursToTime, latestOnly, overlappingLines, timeToHours, updateLinesPayload, type DraftLine, type LineErrors } from "../overtimeForm"
+import type { UserRef } from "@/models/config/approvalChain"
+import { parseConfigUser } from "@/models/config/approvalChain"
+import { formatOvertimeDate, getCurrentApproverInfo, parseUserName, tagStyle, type FieldLabelFn } from "../overtimeTables"
+import type { OvertimeLineRecord, OvertimeRecord } from "../records"
+import { OtApproverBoxes, type OtApproverBox } from "./OtApproverBoxes"
+import { OtLinesEditor } from "./OtLinesEditor"
+import { OtButton, OtField, OtInfo, showOtSuccess } from "./overtimeParts"
+
+const w = responsive.width
+
+type Rec = OvertimeRecord & OvertimeLineRecord
+
+interface Params {
+  id?: number
+  data?: Rec
+  isApprove?: boolean
+}
+
+/** Whether the reader decides the record at its current state (the server's flags). */
+export function canDecide(rec: Rec | null): boolean {
+  if (!rec) return false
+  const s = rec.state
+  return (
+    (s === "to_approve" && (rec.is_approve === true || rec.is_qel_can_approve === true || rec.is_hrm_approve === true)) ||
+    (["1st_approve", "2nd_approve", "3rd_approve"].includes(String(s)) && (rec.is_approver === true || rec.is_hrm_approve === true)) ||
+    (s === "4th_approve" && rec.is_head_dept_approve === true) ||
+    (s === "advisor_approve" && rec.is_advisor_approve === true) ||
+    (s === "qel_2nd_approve" && rec.is_qel_can_2nd_approve === true) ||
+    // The director of the custom chain decides plans as lines.
+    (s === "to_director_approve" && (rec.is_gd_approve === true || rec.is_qel_can_gd_approve === true))
+  )
+}
+
+/** The approver field of the record's current state (the first approver of a draft). */
+function approverFieldOf(rec: Rec | null): string {
+  const info = getCurrentApproverInfo({ ...(rec ?? {}), state: rec?.state === "draft" ? "to_approve" : rec?.state } as Record<string, unknown>)
+  return info.field || "approval_user_id"
+}
+
+/** A plan or a line: its owner edits, sends and cancels a draft; its approver decides it. */
+export const OvertimeDetail = observer(function OvertimeDetail({ kind }: { kind: "plan" | "line" }) {
+  const { t } = useTranslation()
+  const navigation = useNavigation()
+  const params = (useRoute().params ?? {}) as Params
+  const { overtimeStore: store, authenticationStore: auth } = useStores()
+  const { getStateLabel, getLabel } = useCustomLabel(kind === "plan" ? "hr.overtime" : "hr.overtime.line")
+  const { showErrorDialog } = useApiDialogHandler()
+  const [rec, setRec] = useState<Rec | null>(params.data ?? null)
+  const [refusing, setRefusing] = useState(false)
+  const [reason, setReason] = useState("")
+  const [reasonError, setReasonError] = useState(false)
+  const [actualFrom, setActualFrom] = useState(hoursToTime(params.data?.actual_hour_from))
+  const [actualTo, setActualTo] = useState(hoursToTime(params.data?.actual_hour_to))
+  const [timeError, setTimeError] = useState("")
+  const [editing, setEditing] = useState(false)
+  const [approverEditing, setApproverEditing] = useState(false)
+  const [lines, setLines] = useState<DraftLine[]>(() => (Array.isArray(params.data?.ot_lines) ? params.data.ot_lines.map(draftOf) : []))
+  const [lineErrors, setLineErrors] = useState<Record<string, LineErrors>>({})
+  const [notes, setNotes] = useState(typeof params.data?.notes === "string" ? params.data.notes : "")
+  const [reassigned, setReassigned] = useState<UserRef | null>(null)
+  const [preview, setPreview] = useState<{ hour: number; actual: number } | null>(null)
+  const guard = useRef(latestOnly())
+  const busy = useRef(false)
+  const id = params.id ?? rec?.id ?? 0
+
+  const reload = async () => {
+    const r = kind === "plan" ? await store.getOvertimeById(id, Loading.disable) : await store.getOvertimeLineById(id, Loading.disable)
+    if (r.success && r.data) {
+      const data = r.data as Rec
+      setRec(data)
+      restore(data)
+    }
+  }
+  useEffect(() => {
+    if (!params.data && id) void reload()
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [id])
+
+  /** Every value of the form again from the record, both editing modes off. */
+  function restore(data: Rec | null) {
+    setActualFrom(hoursToTime(data?.actual_hour_from))
+    setActualTo(hoursToTime(data?.actual_hour_to))
+    setLines(Array.isArray(data?.ot_lines) ? data.ot_lines.map(draftOf) : [])
+    setNotes(typeof data?.notes === "string" ? data.notes : "")
+    setReassigned(null)
+    setPreview(null)
+    setLineErrors({})
+    setTimeError("")
+    setEditing(false)
+    setApproverEditing(false)
+  }
+
+  const leave = () => {
+    if (navigation.canGoBack()) navigation.goBack()
+  }
+  const raise = () => {
+    if (kind === "plan") {
+      store.setIsReloadHistory(true)
+      store.setIsReloadArr(true)
+    } else {
+      store.setIsReloadHistoryOTLines(true)
+      store.setIsReloadArrOTLines(true)
+    }
+  }
+  const run = async (work: () => Promise<StoreResult<unknown>>, key: string, after: "back" | "reload", decided = false) => {
+    if (busy.current) return false
+    busy.current = true
+    try {
+      const r = await work()
+      if (!r.success) {
+        showErrorDialog(r, t("errors.contentRequestError"))
+        return false
+      }
+      raise()
+      if (decided) (kind === "plan" ? store.setIsApproveSuccess : store.setIsApproveSuccessOTLine)(true)
+      showOtSuccess(key, after === "back" ? leave : () => void reload())
+      return true
+    } finally {
+      busy.current = false
+    }
+  }
+
+  const huxQel = rec?.enable_huxqel_custom_features === true
+  const state = String(rec?.state ?? "")
+  // Qo-Resco records outside both schemes are edited, sent and cancelled by overtime admins only.
+  const restricted = rec?.company_type === "qo_resco" && rec?.enable_branch_management !== true && rec?.enable_huxqel_custom_features !== true && auth.is_hr_overtime_admin !== true
+  const owner = rec?.is_creator === true && !restricted
+  const draft = state === "draft"
+  const decide = canDecide(rec)
+  const mayRefuse = decide || (rec?.can_refuse === true && state === "approved")
+  const plan = kind === "plan"
+
+  const approve = () =>
+    run(() => (plan ? store.approveOvertime(id, state, huxQel, Loading.enable) : store.approveOvertimeLine(id, state, huxQel, Loading.enable)), plan ? "approveOverTime.approveSuccess" : "approveOverTimeActual.approveSuccess", "back", true)
+  const refuse = async () => {
+    if (reason.trim() === "") return setReasonError(true)
+    setRefusing(false)
+    await run(
+      () => (plan ? store.rejectOvertime(id, state, reason.trim(), huxQel, Loading.enable) : store.rejectOvertimeLine(id, state, reason.trim(), huxQel, Loading.enable)),
+      plan ? "approveOverTime.rejectSuccess" : "approveOverTimeActual.rejectSuccess",
+      "back",
+      true,
+    )
+  }
+  const send = () =>
+    run(() => (plan ? store.submitRequestOvertime(id, Loading.enable) : store.submitRequestOvertimeLine(id, Loading.enable)), plan ? "requestOT.submitSuccess" : "requestOTActual.submitSuccess", "reload")
+  const cancel = () =>
+    run(() => (plan ? store.updateOvertime(id, { state: "cancel" }, Loading.enable) : store.updateOvertimeLine(id, { state: "cancel" }, Loading.enable)), plan ? "requestOT.cancelRequestSuccess" : "requestOTActual.cancelRequestSuccess", "back")
+  const markDraft = () => run(() => (plan ? store.markAsDraftOvertime(id, Loading.enable) : store.markAsDraftOvertimeLine(id, Loading.enable)), "requestOT.markAsDraftSuccess", "reload")
+  const approverField = approverFieldOf(rec)
+  const update = async () => {
+    if (approverEditing && !editing) {
+      if (!reassigned) return
+      return run(() => (plan ? store.updateOvertime(id, { [approverField]: reassigned.id }, Loading.enable) : store.updateOvertimeLine(id, { [approverField]: reassigned.id }, Loading.enable)), plan ? "requestOT.updateSuccess" : "requestOTActual.updateSuccess", "reload")
+    }
+    if (plan) {
+      const required = t("errors.isRequiredField")
+      const found: Record<string, LineErrors> = {}
+      for (const l of lines) {
+        const e = checkLine(l, required, t("requestOT.hourToLessError"))
+        if (Object.keys(e).length) found[l.key] = e
+      }
+      const clash = overlappingLines(lines)
+      if (clash) found[clash[1]] = { ...found[clash[1]], from: t("requestOT.hourToLessError") }
+      setLineErrors(found)
+      if (Object.keys(found).length || lines.length === 0) return
+      const saved = Array.isArray(rec?.ot_lines) ? rec.ot_lines : []
+      return run(() => store.updateOvertime(id, { notes: notes.trim(), ot_lines: updateLinesPayload(lines, saved, {}) }, Loading.enable), "requestOT.updateSuccess", "reload")
+    }
+    const from = timeToHours(actualFrom)
+    const to = timeToHours(actualTo)
+    if (from === null || to === null) return setTimeError(t("errors.isRequiredField"))
+    if (endOfDay(from, to) <= from) return setTimeError(t("requestOT.ToHourActualLess"))
+    setTimeError("")
+    const values: Record<string, unknown> = { actual_hour_from: from, actual_hour_to: endOfDay(from, to), notes: notes.trim() }
+    return run(() => store.updateOvertimeLine(id, values, Loading.enable), "requestOTActual.updateSuccess", "reload")
+  }
+
+  // While the actual hours are edited, the server works the hours out; only the latest reply counts.
+  const typeId = rec?.type_id && typeof rec.type_id === "object" ? rec.type_id.id : null
+  const editFrom = timeToHours(actualFrom)
+  const editTo = timeToHours(actualTo)
+  useEffect(() => {
+    if (plan || !editing || !typeId || editFrom === null || editTo === null) return
+    const fresh = guard.current.take("hours")
+    void store
+      .computeHoursOvertimeLine(
+        {
+          type_id: typeId,
+          overtime_date: typeof rec?.overtime_date === "string" ? rec.overtime_date : "",
+          hour_from: Number(rec?.hour_from ?? 0),
+          hour_to: Number(rec?.hour_to ?? 0),
+          actual_hour_from: editFrom,
+          actual_hour_to: endOfDay(editFrom, editTo),
+          employee_id: rec?.employee_id && typeof rec.employee_id === "object" ? rec.employee_id.id : undefined,
+          rate: typeof rec?.rate === "number" ? rec.rate : undefined,
+          include_break_time: rec?.include_break_time === true,
+        },
+        Loading.disable,
+      )
+      .then((r) => {
+        if (!fresh() || !r.success || !r.data) return
+        setPreview({ hour: Number(r.data.plan_hour ?? r.data.hour ?? 0) || 0, actual: Number(r.data.actual_hour ?? 0) || 0 })
+      })
+  }, [plan, editing, typeId, editFrom, editTo, rec, store])
+
+  const sync = () =>
+    run(() => (plan ? store.syncDataOvertime(id, Loading.enable) : store.syncDataOvertimeLine(id, Loading.enable)), "requestOT.syncSuccess", "reload")
+
+  const waiting = !["draft", "approved", "refused", "cancel", "locked"].includes(state)
+  const offerApproverEdit = !editing && !approverEditing && ((params.isApprove === true && waiting) || (owner && state === "to_approve"))
+  const branch = rec?.enable_branch_management === true && rec?.enable_huxqel_custom_features !== true
+  const approverBox: OtApproverBox = { field: approverField, labelKey: "requestOT.firstApproval", required: true }
+  // Compensatory-leave lines and Qo-Resco companies show no amounts.
+  const amountsHidden = rec?.is_compensatory_leave === true || (branch && rec?.is_direct_actual === true && rec?.direct_is_compensatory_leave === true) || rec?.company_type === "qo_resco"
+  const tag = tagStyle(state, getStateLabel as never)
+  const approver = getCurrentApproverInfo(rec as Record<string, unknown> | null, undefined, getLabel as FieldLabelFn)
+  const savedLines = Array.isArray(rec?.ot_lines) ? rec.ot_lines : []
+  const prefix = plan ? "ot-plan-detail" : "ot-line-detail"
+  return (
+    <Screen preset="fixed" backgroundColor="primary" testID={prefix}>
+      <HeaderCustom
+        title={typeof rec?.name === "string" ? rec.name : ""}
+        haveBack
+        childRight={() => (
+          <View testID={`${prefix}-state`}>
+            <StatusTag text={tag.text} bg={tag.backgroundColor as StatusTagProps["bg"]} textColor="light" />
+          </View>
+        )}
+      />
+      <ScrollView style={{ flex: 1, backgroundColor: "#F3F3F3" }} contentContainerStyle={{ padding: w(12) }}>
+        <View style={{ backgroundColor: "white", borderRadius: 8, padding: w(12) }}>
+          <OtInfo label={t("historyOT.employee")} value={parseUserName(rec?.employee_id)} />
+          {plan ? (
+            <>
+              <OtInfo label={t("approveOverTime.totalHour")} value={rec?.total_plan_hours ?? 0} testID={`${prefix}-hours`} />
+              <OtInfo label={t("approveOverTime.totalActualHour")} value={rec?.total_actual_hour ?? 0} />
+              <OtInfo label={t("approveOverTime.sumOTmonth")} value={rec?.total_ot_in_month ?? 0} />
+              <OtInfo label={t("approveOverTime.sumOTyear")} value={rec?.total_ot_in_year ?? 0} />
+              {/* Pay is shown where the server sent it: it leaves it out for readers who may not see it. */}
+              {typeof rec?.basic_salary === "number" ? <OtInfo label={t("approveOverTime.basicSalary")} value={formatNumber(rec.basic_salary)} testID={`${prefix}-salary`} /> : null}
+              {typeof rec?.hourly_salary === "number" ? <OtInfo label={t("approveOverTime.hourlySalary")} value={formatNumber(rec.hourly_salary)} /> : null}
+              {typeof rec?.total_ot_amount_salary === "number" ? <OtInfo label={t("approveOverTime.otSalary")} value={formatNumber(rec.total_ot_amount_salary)} /> : null}
+              {rec?.is_compensatory_leave ? <OtInfo label={t("approveOverTime.compensatoryLeave")} value="✓" /> : null}
+            </>
+          ) : (
+            <>
+              <OtInfo label={t("historyOT.date")} value={formatOvertimeDate(typeof rec?.overtime_date === "string" ? rec.overtime_date : "", t)} />
+              <OtInfo label={t("historyOT.from")} value={hoursToTime(rec?.hour_from)} />
+              <OtInfo label={t("historyOT.to")} value={hoursToTime(rec?.hour_to)} />
+              <OtInfo label={t("historyOT.hours")} value={rec?.hour ?? 0} />
+              <OtInfo label={t("historyOT.hoursActual")} value={rec?.actual_hour ?? 0} testID={`${prefix}-actual-hours`} />
+              {typeof rec?.actual_ot_amount_salary === "number" && !amountsHidden ? <OtInfo label={t("historyOT.otAmountSalaryActual")} value={formatNumber(rec.actual_ot_amount_salary)} /> : null}
+              <OtInfo label={t("historyOT.type")} value={rec?.type_id && typeof rec.type_id === "object" ? rec.type_id.name : ""} testID={`${prefix}-type`} />
+            </>
+          )}
+          <OtInfo label={t("requestOT.reason")} value={rec?.notes} />
+          {approver.name ? <OtInfo label={approver.label} value={approver.name} testID={`${prefix}-approver`} /> : null}
+          {rec?.refuse_reason ? <OtInfo label={t("approveOverTime.reasonReject")} value={rec.refuse_reason} testID={`${prefix}-refuse-reason`} /> : null}
+        </View>
+        {plan && !editing
+          ? savedLines.map((l, i) => (
+              <View key={String(l.id ?? i)} testID={`${prefix}-line-${i}`} style={{ backgroundColor: "white", borderRadius: 8, padding: w(10), marginTop: w(8) }}>
+                <Text variant="text14500">{formatOvertimeDate(typeof l.overtime_date === "string" ? l.overtime_date : "", t)}</Text>
+                <Text variant="text14400">
+                  {hoursToTime(l.hour_from)} – {hoursToTime(l.hour_to)} ({l.hour ?? 0})
+                </Text>
+              </View>
+            ))
+          : null}
+        {editing && plan ? (
+          <View style={{ marginTop: w(8) }}>
+            <OtLinesEditor lines={lines} errors={lineErrors} onChange={setLines} />
+            <OtField testID={`${prefix}-notes`} label={t("requestOT.reason")} value={notes} onChange={setNotes} />
+          </View>
+        ) : null}
+        {editing && !plan ? (
+          <View style={{ backgroundColor: "white", borderRadius: 8, padding: w(12), marginTop: w(8) }}>
+            <OtField testID={`${prefix}-actual-from`} label={t("historyOT.fromActual")} placeholder="HH:mm" value={actualFrom} onChange={setActualFrom} />
+            <OtField testID={`${prefix}-actual-to`} label={t("historyOT.toActual")} placeholder="HH:mm" value={actualTo} onChange={setActualTo} error={timeError} />
+            {preview ? <OtInfo label={t("historyOT.hoursActual")} value={preview.actual} testID={`${prefix}-preview-hours`} /> : null}
+            <OtField testID={`${prefix}-notes`} label={t("requestOT.reason")} value={notes} onChange={setNotes} />
+          </View>
+        ) : null}
+        {approverEditing ? (
+          <View style={{ backgroundColor: "white", borderRadius: 8, padding: w(12), marginTop: w(8) }}>
+            <OtApproverBoxes
+              model={plan ? "hr.overtime" : "hr.overtime.line"}
+              boxes={[approverBox]}
+              chosen={{ [approverField]: reassigned ?? parseConfigUser(rec?.[approverField]) }}
+              lists={rec as Record<string, unknown> | null}
+              errors={new Set()}
+              onChange={(_f, user) => setReassigned(user)}
+            />
+          </View>
+        ) : null}
+        <View style={{ flexDirection: "row", flexWrap: "wrap", marginTop: w(12) }}>
+          {offerApproverEdit ? <OtButton testID={`${prefix}-approver-edit`} tone="plain" label={t("common.edit")} onPress={() => setApproverEditing(true)} /> : null}
+          {owner && draft && !editing ? <OtButton testID={`${prefix}-edit`} tone="plain" label={t("common.edit")} onPress={() => setEditing(true)} /> : null}
+          {owner && draft && !editing ? <OtButton testID={`${prefix}-send`} label={t("common.send")} onPress={() => void send()} /> : null}
+          {owner && draft && !editing ? <OtButton testID={`${prefix}-cancel`} tone="danger" label={t("common.cancelRequest")} onPress={() => void cancel()} /> : null}
+          {owner && draft && branch && !editing && !approverEditing ? <OtButton testID={`${prefix}-sync`} tone="plain" label={t("requestOT.syncData")} onPress={() => void sync()} /> : null}
+          {editing || approverEditing ? <OtButton testID={`${prefix}-update`} label={t("common.update")} onPress={() => void update()} /> : null}
+          {editing || approverEditing ? <OtButton testID={`${prefix}-edit-cancel`} tone="plain" label={t("common.cancel")} onPress={() => restore(rec)} /> : null}
+          {plan && owner && state === "refused" ? <OtButton testID={`${prefix}-draft`} tone="plain" label={t("common.markAsDraft")} onPress={() => void markDraft()} /> : null}
+          {decide && !editing && !approverEditing ? <OtButton testID={`${prefix}-approve`} label={t("approveTimeOff.approve")} onPress={() => void approve()} /> : null}
+          {mayRefuse && !editing && !approverEditing ? (
+            <OtButton
+              testID={`${prefix}-refuse`}
+              tone="danger"
+              label={t("common.reject")}
+              onPress={() => {
+                setReason("")
+                setReasonError(false)
+                setRefusing(true)
+              }}
+            />
+          ) : null}
+        </View>
+      </ScrollView>
+      <PopupReason
+        visible={refusing}
+        title={t(plan ? "approveOverTime.reasonReject" : "approveOverTimeActual.reasonReject")}
+        isRequired
+        value={reason}
+        isError={reasonError}
+        msgError={t("common.contentReason")}
+        handleOnChangeText={(text) => {
+          setReason(text)
+          setReasonError(text.trim() === "")
+        }}
+        handleSubmit={() => void refuse()}
+        handleCancel={() => setRefusing(false)}
+      />
+    </Screen>
+  )
+})

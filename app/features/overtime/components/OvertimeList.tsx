@@ -1,0 +1,296 @@
+import { useIsFocused, useNavigation, useRoute } from "@react-navigation/native"
+import { observer } from "mobx-react-lite"
+import React, { useCallback, useEffect, useMemo, useRef, useState } from "react"
+import { FlatList, Pressable, View } from "react-native"
+import { useTranslation } from "react-i18next"
+
+import type { BottomSheetModal } from "@gorhom/bottom-sheet"
+
+import { ButtonApproveAll, EmptyData, FilterSheet, FooterLoadmoreListview, HeaderCustom, PopUp, Screen, SearchBox, Text, showCustomDialog, useApiDialogHandler } from "@/components"
+import type { FilterValues } from "@/components/filter/filterFields"
+import { Loading, type LoadingFlag } from "@/constants"
+import { StatusOverTime } from "@/constants/status"
+import { usePagedList } from "@/hooks/usePagedList"
+import { useApprovalConfig, useCustomLabel, useStores } from "@/models"
+import { navigate } from "@/navigators/navigationUtilities"
+import { ScreenNames } from "@/navigators/ScreenNames"
+import { color } from "@/theme/palette"
+import { responsive } from "@/theme/responsive"
+import { escapeDomainText, stringifyDomain } from "@/utils/domain"
+import { dateFilterTree } from "@/utils/domain/listFilters"
+import { EventBus } from "@/utils/eventBus"
+
+import type { OvertimeLineRecord, OvertimeRecord } from "../records"
+import { OvertimeCard } from "./OvertimeCards"
+import { approvalDefaultDomain, approvalStatusClause, approvalStatusList, overtimeLevels, overtimeScheme, statusClause, type ConfiguredLevel } from "../overtimeScheme"
+import { KEYWORD_OVERTIME_BACK_DATE, KEYWORD_OVERTIME_DIRECT_ACTUAL, getOtStatus, getOverTimeKeywords, type FieldLabelFn, type LabelFn } from "../overtimeTables"
+
+const w = responsive.width
+const SEARCH_WAIT_MS = 1000
+
+export type OvertimeListKind = "plan" | "line"
+export type OvertimeListMode = "history" | "approve"
+
+interface Params {
+  overtimeType?: string
+  /** A complete domain text that takes the place of the default domain (the dashboard's tiles). */
+  filters?: string
+  /** What the filter sheet shows first. */
+  filtersObj?: FilterValues
+}
+
+type Row = OvertimeRecord | OvertimeLineRecord
+
+/** The four overtime lists: own plans or lines, or those that wait for the user. One list, configured. */
+export const OvertimeList = observer(function OvertimeList({ kind, mode }: { kind: OvertimeListKind; mode: OvertimeListMode }) {
+  const { t } = useTranslation()
+  const params = (useRoute().params ?? {}) as Params
+  // Opened on its own (the dashboard, a push message) rather than as a tab: the list has its own header.
+  const standalone = useNavigation().getState()?.type !== "tab"
+  const overtimeType = params.overtimeType || "official_trial"
+  const { overtimeStore: store, authenticationStore: auth } = useStores()
+  const model = kind === "plan" ? "hr.overtime" : "hr.overtime.line"
+  const { getStateLabel, getLabel } = useCustomLabel(model)
+  const { getLevels } = useApprovalConfig(model)
+  const { showErrorDialog } = useApiDialogHandler()
+  const company = auth.getSelectedCompany
+  const scheme = overtimeScheme(null, company)
+  const levels = useMemo(
+    () =>
+      overtimeLevels(scheme, getLevels() as ConfiguredLevel[], (state, field, key) => {
+        const fallback = key ? t(key) : state
+        const own = getStateLabel(state, getLabel(field, fallback))
+        return typeof own === "string" && own ? own : fallback
+      }),
+    [scheme, getLevels, getStateLabel, getLabel, t],
+  )
+  const uid = auth.uid ?? 0
+  const ownDomain = useMemo(() => {
+    const own = `('employee_id.user_id', '=', ${uid}), ('overtime_type', '=', '${overtimeType.replace(/['\\]/g, "")}')`
+    return [auth.filterCompany, own].filter(Boolean).join(", ")
+  }, [uid, auth.filterCompany, overtimeType])
+  const [filter, setFilter] = useState<FilterValues | null>(null)
+  const [shownFilter] = useState<FilterValues | undefined>(params.filtersObj)
+  const branch = scheme === "branch"
+  const filteredDomain = useMemo(() => {
+    if (!filter) return null
+    const dateField = kind === "plan" ? "ot_lines.overtime_date" : "overtime_date"
+    const keys = (filter.keyword ?? []).filter((k) => k !== KEYWORD_OVERTIME_BACK_DATE && k !== KEYWORD_OVERTIME_DIRECT_ACTUAL)
+    const tree = dateFilterTree({ ...filter, keyword: keys }, dateField, false, keys)
+    const back = (filter.keyword ?? []).includes(KEYWORD_OVERTIME_BACK_DATE) ? `('${kind === "plan" ? "is_backdated" : "have_back_date"}', '=', True)` : ""
+    const direct = (filter.keyword ?? []).includes(KEYWORD_OVERTIME_DIRECT_ACTUAL) ? "('is_direct_actual', '=', True)" : ""
+    const code = typeof filter.status?.code === "string" ? filter.status.code : "All"
+    const who = mode === "approve" ? [approvalStatusClause(code, levels, uid, branch, StatusOverTime.NEED_TO_APPROVE)] : [ownDomain, statusClause(code, levels, uid, false)]
+    const head = mode === "approve" ? [auth.filterCompany, `('overtime_type', '=', '${overtimeType.replace(/['\\]/g, "")}')`] : []
+    return [...head, ...who, tree ? stringifyDomain(tree) : "", back, direct].filter(Boolean).join(", ")
+  }, [filter, kind, mode, levels, uid, branch, ownDomain, auth.filterCompany, overtimeType])
+  const defaultDomain = useMemo(() => {
+    if (params.filters) return params.filters
+    if (mode === "approve") return approvalDefaultDomain(levels, uid, auth.filterCompany, overtimeType)
+    return ownDomain
+  }, [params.filters, mode, levels, uid, auth.filterCompany, overtimeType, ownDomain])
+  const baseDomain = filteredDomain ?? defaultDomain
+
+  const fetchPage = useCallback(
+    (page: number, domain: string, loading: LoadingFlag) =>
+      kind === "plan"
+        ? mode === "approve"
+          ? store.getOvertimesApprove(domain, page, loading)
+          : store.getOvertimes(domain, page, loading)
+        : store.getOvertimeLines(domain, page, loading),
+    [kind, mode, store],
+  )
+  const onFailure = useCallback((r: unknown) => showErrorDialog(r, t("errors.contentRequestError")), [showErrorDialog, t])
+  const list = usePagedList<Row>(fetchPage as never, onFailure)
+  const [search, setSearch] = useState("")
+  const [selected, setSelected] = useState<number[]>([])
+  const domainOf = useCallback((term: string) => [term, baseDomain].filter(Boolean).join(", "), [baseDomain])
+  const current = useRef({ domainOf, search })
+  useEffect(() => {
+    current.current = { domainOf, search }
+  })
+
+  const tab = kind === "plan" ? (mode === "approve" ? ScreenNames.otPlanApprove : ScreenNames.otPlanHistory) : mode === "approve" ? ScreenNames.otActualApprove : ScreenNames.otActualHistory
+  const { reload } = list
+  const load = useCallback(
+    (loading: LoadingFlag) => {
+      setSelected([])
+      return reload(current.current.domainOf(current.current.search), loading)
+    },
+    [reload],
+  )
+  useEffect(() => {
+    void load(Loading.enable)
+  }, [baseDomain, load])
+
+  const flag = kind === "plan" ? (mode === "approve" ? store.isReloadArr : store.isReloadHistory) : mode === "approve" ? store.isReloadArrOTLines : store.isReloadHistoryOTLines
+  const decided = kind === "plan" ? store.isApproveSuccess : store.isApproveSuccessOTLine
+  const lower = useCallback(() => {
+    if (kind === "plan") (mode === "approve" ? store.setIsReloadArr : store.setIsReloadHistory)(false)
+    else (mode === "approve" ? store.setIsReloadArrOTLines : store.setIsReloadHistoryOTLines)(false)
+    if (mode === "approve") (kind === "plan" ? store.setIsApproveSuccess : store.setIsApproveSuccessOTLine)(false)
+  }, [kind, mode, store])
+  const focused = useIsFocused()
+  useEffect(() => {
+    if (!(flag || (mode === "approve" && decided)) || !focused) return
+    lower()
+    void load(Loading.disable)
+  }, [flag, decided, focused, mode, lower, load])
+
+  useEffect(() => {
+    if (!focused) return
+    store.setCurrentTab(tab)
+    store.setTitle(t(kind === "plan" ? "OvertimePlan" : "OvertimeActual"))
+    store.setShowFilterIcon(true)
+    store.setShowFilterDot(filteredDomain !== null && filteredDomain !== defaultDomain)
+  }, [focused, kind, mode, store, t, tab, filteredDomain, defaultDomain])
+  const sheet = useRef<BottomSheetModal>(null)
+  const openSheet = () => {
+    sheet.current?.present()
+    sheet.current?.expand()
+  }
+  useEffect(() => {
+    const off = EventBus.on(tab, () => {
+      sheet.current?.present()
+      sheet.current?.expand()
+    })
+    return () => off()
+  }, [tab])
+  const statusList = useMemo(
+    () =>
+      mode === "approve"
+        ? approvalStatusList(levels, scheme, StatusOverTime.NEED_TO_APPROVE, (state, key) => {
+            const own = getStateLabel(state, t(key))
+            return typeof own === "string" && own ? own : t(key)
+          }, t)
+        : Object.values(getOtStatus(true)),
+    [mode, levels, scheme, getStateLabel, t],
+  )
+  const keywords = getOverTimeKeywords(t, branch, kind === "line", scheme === "huxqel")
+  const viewMode = store.currentViewMode
+  // A company of type "qo_resco" without branch management always gets the table.
+  const compact = (company?.type === "qo_resco" && !branch) || (focused && viewMode === "list")
+
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null)
+  useEffect(
+    () => () => {
+      if (timer.current) clearTimeout(timer.current)
+    },
+    [],
+  )
+  const onSearch = (text: string) => {
+    if (timer.current) clearTimeout(timer.current)
+    timer.current = setTimeout(() => {
+      const term = text.trim() ? `('employee_id', 'ilike', '${escapeDomainText(text.trim())}')` : ""
+      setSearch(term)
+      current.current.search = term
+      void load(Loading.disable)
+    }, SEARCH_WAIT_MS)
+  }
+
+  const open = async (row: Row) => {
+    if (!row.id) return
+    if (kind === "plan") {
+      const r = await store.getOvertimeById(row.id, Loading.enable)
+      if (!r.success) return showErrorDialog(r, t("errors.contentRequestError"))
+      navigate(ScreenNames.otPlanDetail, { id: row.id, data: r.data, isApprove: mode === "approve", overtimeType })
+    } else {
+      const r = await store.getOvertimeLineById(row.id, Loading.enable)
+      if (!r.success) return showErrorDialog(r, t("errors.contentRequestError"))
+      navigate(ScreenNames.otActualDetail, { id: row.id, data: r.data, isApprove: mode === "approve", overtimeType })
+    }
+  }
+
+  const levelStates = new Set(levels.map((l) => l.stateValue))
+  // The mark is on while every loaded record is selected; a further page of unticked rows takes it off.
+  const allSelected = list.rows.length > 0 && list.rows.every((r) => typeof r.id === "number" && selected.includes(r.id))
+  const toggle = (id: number) => setSelected((s) => (s.includes(id) ? s.filter((x) => x !== id) : [...s, id]))
+  const approveSelected = async () => {
+    const rows = list.rows.filter((r) => r.id && selected.includes(r.id))
+    if (rows.some((r) => !levelStates.has(String(r.state)))) {
+      showCustomDialog(<PopUp type="error" buttonType="close" title={t("common.requestError")} content={t("approveOverTime.fail")} cancelText={t("common.confirm").toUpperCase()} />)
+      return
+    }
+    const ids = rows.map((r) => r.id as number)
+    const r = kind === "plan" ? await store.approveOvertimeAll(ids, Loading.enable) : await store.approveOvertimeLinesAll(ids, Loading.enable)
+    if (!r.success) return showErrorDialog(r, t("errors.contentRequestError"))
+    list.setRows((old) => old.filter((x) => !x.id || !ids.includes(x.id)))
+    setSelected([])
+    showCustomDialog(
+      <PopUp
+        type="success"
+        buttonType="close"
+        title={t("common.requestSuccess")}
+        content={t(kind === "plan" ? "approveOverTime.approveSuccess" : "approveOverTimeActual.approveSuccess")}
+        cancelText={t("common.confirm").toUpperCase()}
+        confirmOnPress={() => void load(Loading.disable)}
+      />,
+    )
+  }
+
+  const testID = `ot-${kind}-${mode}`
+  return (
+    <Screen preset="fixed" backgroundColor="primary" testID={testID}>
+      {standalone ? (
+        <HeaderCustom
+          title={t(kind === "plan" ? (mode === "approve" ? "OvertimePlanApproval" : "OvertimePlanHistory") : mode === "approve" ? "OvertimeActualApproval" : "OvertimeActualHistory")}
+          haveBack
+          haveRight
+          iconLeft="filter"
+          showDot={filteredDomain !== null && filteredDomain !== defaultDomain}
+          onPressRight={openSheet}
+        />
+      ) : null}
+      <View style={{ flex: 1, backgroundColor: color.colorF3F3F3 }}>
+        {mode === "approve" ? (
+          <View style={{ padding: w(12) }}>
+            <SearchBox testID={`${testID}-search`} onChangeText={onSearch} />
+          </View>
+        ) : null}
+        {mode === "approve" && list.rows.length > 0 ? (
+          <Pressable
+            testID={`${testID}-select-all`}
+            accessibilityRole="checkbox"
+            accessibilityState={{ checked: allSelected }}
+            onPress={() => setSelected(allSelected ? [] : list.rows.map((r) => r.id).filter((id): id is number => typeof id === "number"))}
+            style={{ flexDirection: "row", alignItems: "center", paddingHorizontal: w(14), paddingBottom: w(6) }}
+          >
+            <View style={{ width: w(18), height: w(18), borderRadius: 3, borderWidth: 1, borderColor: color.color808080, backgroundColor: allSelected ? color.color2988E0 : "white", marginRight: w(8) }} />
+            <Text variant="text14400">{t("attendances.all")}</Text>
+          </Pressable>
+        ) : null}
+        <View testID={`${testID}-${compact ? "table" : "grid"}`} />
+        <FlatList
+          testID={`${testID}-rows`}
+          data={list.rows}
+          keyExtractor={(item, index) => String(item?.id ?? index)}
+          renderItem={({ item, index }) => (
+            <OvertimeCard
+              kind={kind}
+              row={item}
+              index={index}
+              isSelected={mode === "approve" && !!item.id && selected.includes(item.id)}
+              showCheckbox={mode === "approve"}
+              onToggleSelect={() => item.id && toggle(item.id)}
+              onPress={() => void open(item)}
+              isBranchManagement={branch}
+              getLabel={getLabel as FieldLabelFn}
+              getStateLabel={getStateLabel as LabelFn}
+              compact={compact}
+            />
+          )}
+          onEndReachedThreshold={0.1}
+          onEndReached={() => list.loadMore(domainOf(search), Loading.disable)}
+          refreshing={list.refreshing}
+          onRefresh={() => void list.refresh(domainOf(search), Loading.disable)}
+          ListFooterComponent={<FooterLoadmoreListview isLoadMore={list.loadingMore} />}
+          ListEmptyComponent={list.firstLoading ? null : <EmptyData />}
+        />
+        {mode === "approve" && selected.length > 0 ? (
+          <ButtonApproveAll testID={`${testID}-approve`} isCheckAll={allSelected} onPress={() => void approveSelected()} />
+        ) : null}
+      </View>
+      <FilterSheet sheetRef={sheet} statusList={statusList as never} keywords={keywords} filters={filter ?? shownFilter ?? { status: statusList[mode === "approve" ? 1 : 0] as never }} onPress={(result) => setFilter(result)} />
+    </Screen>
+  )
+})

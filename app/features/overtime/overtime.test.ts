@@ -1,0 +1,134 @@
+import { parseDomain } from "../../../server/src/domain/parse"
+import { notBuiltEntries } from "../../../test/notBuiltTables"
+import { approveActionFor, refuseActionFor } from "./HrOvertimeApi"
+import { calculated, latestOnly, linePayload, overlappingLines, spanOf, timeToHours, updateLinesPayload, type DraftLine } from "./overtimeForm"
+import { approvalDefaultDomain, approvalStatusClause, approvalStatusList, overtimeLevels } from "./overtimeScheme"
+import { getCardSubSectionColors, getCurrentApproverInfo, getOtStatus, isFieldHidden, parseUserName, tagStyle } from "./overtimeTables"
+
+describe("overtime actions by state", () => {
+  it.each([
+    ["to_approve", false, "action_approve", "action_refuse"],
+    ["to_director_approve", true, "action_qel_gd_approve", "action_refuse"],
+    ["to_director_approve", false, "action_director_approve", "action_director_refuse"],
+    ["qel_2nd_approve", true, "action_qel_2nd_approve", "action_refuse"],
+    ["2nd_approve", false, "action_dynamic_approve", "action_refuse"],
+    ["4th_approve", false, "action_head_dept_approve", "action_refuse"],
+    ["advisor_approve", false, "action_advisor_approve", "action_refuse"],
+    ["to_3rd_approve", false, null, "action_refuse"],
+    ["draft", false, null, "action_refuse"],
+  ])("%s (custom chain %s)", (state, qel, approve, refuse) => {
+    expect(approveActionFor(state, qel)).toBe(approve)
+    expect(refuseActionFor(state, qel)).toBe(refuse)
+  })
+})
+
+describe("overtime tables", () => {
+  it("lists nine states, ten with the in-approval row", () => {
+    expect(Object.keys(getOtStatus())).toHaveLength(9)
+    expect(Object.keys(getOtStatus(true))).toHaveLength(10)
+    expect(getOtStatus()[3].code).toBe("to_approve")
+  })
+  it.each([
+    ["2nd_approve", "colorFFA800"],
+    ["approved", "color27AE60"],
+    ["refused", "colorEB5757"],
+    ["unknown", "color808080"],
+  ])("tags %s", (state, colour) => expect(tagStyle(state).backgroundColor).toBe(colour))
+  it("finds hidden fields in lists and texts", () => {
+    expect(isFieldHidden("first_approve_id,Fourth_Approve_Id", "fourth_approve_id")).toBe(true)
+    expect(isFieldHidden([" Fourth_approve_id "], "fourth_approve_id")).toBe(true)
+    expect(isFieldHidden(["fourth_approve_id_x"], "fourth_approve_id")).toBe(false)
+  })
+  it.each([
+    [{ state: "to_approve", approval_user_id: false, first_approve_id: { id: 3, name: "Bình" } }, undefined, "first_approve_id"],
+    [{ state: "to_approve", hidden_approve: "approval_user_id", first_approve_id: false }, undefined, ""],
+    [{ state: "4th_approve", fourth_approve_id: { id: 3, name: "X" } }, false, ""],
+    [{ state: "4th_approve", fourth_approve_id: { id: 3, name: "X" } }, true, "fourth_approve_id"],
+    [{ state: "approved", approval_user_id: { id: 3, name: "X" } }, undefined, ""],
+  ])("current approver of %j", (rec, branch, field) => expect(getCurrentApproverInfo(rec, branch).field).toBe(field))
+  it("reads names and card colours", () => {
+    expect(parseUserName([7, " Team lead "])).toBe("Team lead")
+    expect(parseUserName([7])).toBe("")
+    expect(getCardSubSectionColors("#ee2524")).toEqual({ bg: "#feecec", border: "#fbcfcf" })
+    expect(getCardSubSectionColors("#ABC")).toEqual(getCardSubSectionColors("aabbcc"))
+  })
+})
+
+describe("overtime hours and payloads", () => {
+  it.each([
+    ["08:20", 8.33],
+    ["00:00", 0],
+    ["24:00", 24],
+    ["25:00", null],
+    ["8h", null],
+  ])("%s is %s", (text, hours) => expect(timeToHours(text)).toBe(hours))
+  it("counts an end at midnight as 24 and applies the rate", () => {
+    expect(spanOf(18, 0)).toBe(6)
+    expect(spanOf(0, 0)).toBe(0)
+    expect(calculated(2, 150)).toBe(3)
+  })
+  const line = (key: string, extra: Partial<DraftLine> = {}): DraftLine => ({ key, overtime_date: "2027-01-05", from: "18:00", to: "00:00", notes: " n ", ...extra })
+  it("sends kept, new and removed lines", () => {
+    expect(linePayload(line("a"), { first_approve_id: 3 })).toEqual({ overtime_date: "2027-01-05", hour_from: 18, hour_to: 24, notes: "n", first_approve_id: 3 })
+    const payload = updateLinesPayload([line("a", { id: 4 }), line("b")], [{ id: 4 }, { id: 5 }], {})
+    expect(payload.map((p) => p.id ?? "new")).toEqual([4, "new", 5])
+    expect(payload[2]).toEqual({ id: 5 })
+  })
+  it("finds two lines of one day that overlap", () => {
+    expect(overlappingLines([line("a"), line("b", { from: "20:00", to: "21:00" })])).toEqual(["a", "b"])
+    expect(overlappingLines([line("a", { to: "20:00" }), line("b", { from: "20:00", to: "21:00" })])).toBeNull()
+  })
+  it("applies only the latest reply", () => {
+    const guard = latestOnly()
+    const first = guard.take("type")
+    const second = guard.take("type")
+    expect([first(), second()]).toEqual([false, true])
+  })
+})
+
+describe("approval list domains", () => {
+  const label = (s: string) => s
+  it.each([
+    ["default", 2],
+    ["huxqel", 3],
+    ["branch", 6],
+  ] as const)("the %s scheme waits on its levels and parses on the server", (scheme, count) => {
+    const configured = [
+      { field_id: { name: "first_approve_id" }, state_value: "to_approve" },
+      { field_id: { name: "second_approve_id" }, state_value: "to_director_approve" },
+    ]
+    const levels = overtimeLevels(scheme, configured, label)
+    expect(levels).toHaveLength(count)
+    const domain = approvalDefaultDomain(levels, 3, "('company_id', '=', 1)", "official_trial")
+    expect(() => parseDomain(`[${domain}]`)).not.toThrow()
+    if (scheme === "huxqel") expect(domain).toContain("('state', '=', 'to_director_approve'), ('approve_2nd_id', '=', 3)")
+  })
+})
+
+describe("approval status filter", () => {
+  const levels = overtimeLevels(
+    "branch",
+    [
+      { field_id: { name: "first_approve_id" }, state_value: "to_approve" },
+      { field_id: { name: "second_approve_id" }, state_value: "2nd_approve" },
+    ],
+    (state) => (state === "2nd_approve" || state === "to_director_approve" ? "Director" : state),
+  )
+  const need = "'to_approve', 'to_director_approve'"
+  it("merges levels of one label into one entry of several states", () => {
+    const list = approvalStatusList(levels, "branch", need, (_s, k) => k, (k) => k)
+    expect(list.find((e) => e.name === "Director")?.code).toBe("2nd_approve,to_director_approve")
+    expect(list.slice(0, 3).map((e) => e.code)).toEqual(["All", need, "draft"])
+  })
+  it.each(["All", need, "2nd_approve,to_director_approve", "approved", "refused"])("builds a domain the server parses for %s", (code) => {
+    const clause = approvalStatusClause(code, levels, 3, true, need)
+    expect(clause).not.toBe("")
+    expect(() => parseDomain(`[('company_id', '=', 1), ${clause}]`)).not.toThrow()
+  })
+})
+
+describe("overtime wiring", () => {
+  it("leaves no overtime entry not built", () => {
+    expect(notBuiltEntries().filter((e) => e.name.startsWith("overtimeStore."))).toEqual([])
+  })
+})

@@ -1,0 +1,214 @@
+/**
+ * The approval scheme of an overtime record (plans, lines and shift overtime alike): which scheme
+ * applies, the approval levels an approval list waits on, the default approvers of a create
+ * configuration and the user-id domains of the approver pickers.
+ */
+import { parseConfigUser, type UserRef } from "@/models/config/approvalChain"
+
+export type OvertimeScheme = "huxqel" | "branch" | "default"
+
+export interface SchemeFlags {
+  enable_branch_management?: unknown
+  enable_huxqel_custom_features?: unknown
+}
+
+/** The record's switches first; the selected company's only where the record has none. */
+export function overtimeScheme(record: SchemeFlags | null | undefined, company?: SchemeFlags | null): OvertimeScheme {
+  const pick = (k: keyof SchemeFlags) => (typeof record?.[k] === "boolean" ? record[k] : company?.[k]) === true
+  if (pick("enable_huxqel_custom_features")) return "huxqel"
+  if (pick("enable_branch_management")) return "branch"
+  return "default"
+}
+
+/** One level of an approval list: the approver field and the state in which that approver acts. */
+export interface OvertimeLevel {
+  fieldName: string
+  stateValue: string
+  label: string
+}
+
+/** A configured approval level as the company configuration holds it. */
+export interface ConfiguredLevel {
+  field_id?: { name?: string | null } | null
+  state_value?: string | null
+}
+
+export type LevelLabel = (state: string, field: string, fallbackKey: string) => string
+
+/**
+ * The levels an approval list waits on. The default chain is the first approver and the
+ * director; the custom chain adds its second level between them (its director decides plans
+ * and lines alike); branch management puts the configured levels, the fourth level and the
+ * advisor before the default chain.
+ */
+export function overtimeLevels(scheme: OvertimeScheme, configured: readonly ConfiguredLevel[], label: LevelLabel): OvertimeLevel[] {
+  const level = (fieldName: string, stateValue: string, key: string): OvertimeLevel => ({ fieldName, stateValue, label: label(stateValue, fieldName, key) })
+  const chain =
+    scheme === "huxqel"
+      ? [
+          level("approval_user_id", "to_approve", "historyOT.toApprove"),
+          level("qel_2nd_approve_id", "qel_2nd_approve", "historyOT.secondApproval"),
+          level("approve_2nd_id", "to_director_approve", "requestOT.gdApproveBy"),
+        ]
+      : [level("approval_user_id", "to_approve", "historyOT.toApprove"), level("approve_2nd_id", "to_director_approve", "historyOT.toDirectorApprove")]
+  if (scheme !== "branch") return chain
+  const out: OvertimeLevel[] = []
+  for (const c of configured) {
+    const field = c.field_id?.name
+    const state = c.state_value
+    if (field && state) out.push({ fieldName: field, stateValue: state, label: label(state, field, "") || state })
+  }
+  const extra = (field: string, state: string, key: string) => {
+    if (!out.some((l) => l.fieldName === field || l.stateValue === state)) out.push(level(field, state, key))
+  }
+  extra("fourth_approve_id", "4th_approve", "requestOT.fourthApproveBy")
+  extra("advisor_approve_id", "advisor_approve", "requestOT.advisorApproveBy")
+  return [...out, ...chain]
+}
+
+/** The configured part of a branch level list: the levels before the default chain. */
+export function configuredPart(levels: readonly OvertimeLevel[], scheme: OvertimeScheme): OvertimeLevel[] {
+  return scheme === "branch" ? levels.slice(0, Math.max(0, levels.length - 2)) : []
+}
+
+/** OR of domain terms: n terms get n−1 "'|'" markers; empty terms are dropped. */
+export function orJoin(terms: readonly string[]): string {
+  const kept = terms.filter((t) => t !== "")
+  if (kept.length <= 1) return kept[0] ?? ""
+  return [...Array(kept.length - 1).fill("'|'"), ...kept].join(", ")
+}
+
+const uidOf = (uid: number) => String(Math.trunc(Number(uid)) || 0)
+
+/** Any level's approver field names the user. */
+export function approverClause(levels: readonly OvertimeLevel[], uid: number): string {
+  const fields = [...new Set(levels.map((l) => l.fieldName))]
+  return orJoin(fields.map((f) => `('${f}', '=', ${uidOf(uid)})`))
+}
+
+/** A level's state term: the state with the field of the first level of that state. */
+export function levelStateTerm(levels: readonly OvertimeLevel[], state: string, uid: number): string {
+  const field = levels.find((l) => l.stateValue === state)?.fieldName
+  return field ? `'&', ('state', '=', '${state.replace(/['\\]/g, "")}'), ('${field}', '=', ${uidOf(uid)})` : ""
+}
+
+/** The record waits at one of the levels for the user. */
+export function needToApproveClause(levels: readonly OvertimeLevel[], uid: number): string {
+  return orJoin(levels.map((l) => levelStateTerm(levels, l.stateValue, uid)))
+}
+
+/** The default domain of an approval list: company, overtime type, approver and waiting clauses. */
+export function approvalDefaultDomain(levels: readonly OvertimeLevel[], uid: number, companyFilter: string, overtimeType: string | null): string {
+  const type = overtimeType ? `('overtime_type', '=', '${overtimeType.replace(/['\\]/g, "")}')` : ""
+  return [companyFilter, type, approverClause(levels, uid), needToApproveClause(levels, uid)].filter((x) => x !== "").join(", ")
+}
+
+/** Which id list of a record or create configuration limits the picker of each approver field. */
+export const APPROVER_ID_LISTS: Record<string, string> = {
+  first_approve_id: "approve_user_ids",
+  second_approve_id: "approve_user_ids",
+  third_approve_id: "approve_user_ids",
+  fourth_approve_id: "head_dept_user_ids",
+  approval_user_id: "hrm_user_ids",
+  approve_2nd_id: "gd_user_ids",
+  advisor_approve_id: "advisor_user_ids",
+}
+
+/** The users a field's picker offers: the listed ids, else the form's default user domain. */
+export function approverPickerDomain(field: string, lists: Record<string, unknown> | null | undefined, fallback: string): string {
+  const key = APPROVER_ID_LISTS[field]
+  const ids = key ? lists?.[key] : undefined
+  if (!Array.isArray(ids) || ids.length === 0) return fallback
+  const clean = ids.map((x) => Math.trunc(Number(x))).filter((x) => Number.isFinite(x) && x > 0)
+  return clean.length ? `('id', 'in', [${clean.join(", ")}])` : fallback
+}
+
+/** The approvers a create configuration names: `default_ids` first, then its top-level fields. */
+export function defaultApprovers(config: Record<string, unknown> | null | undefined, fields: readonly string[]): Record<string, UserRef | null> {
+  const defaults = (config?.default_ids ?? {}) as Record<string, unknown>
+  const aliases: Record<string, string[]> = {
+    approval_user_id: ["hrm_approve_id"],
+    fourth_approve_id: ["head_dept_approve_id"],
+    approve_2nd_id: ["gd_approve_id", "director_user_id"],
+  }
+  return Object.fromEntries(
+    fields.map((f) => {
+      const names = [f, ...(aliases[f] ?? [])]
+      for (const n of names) {
+        const user = parseConfigUser(defaults[n]) ?? parseConfigUser(config?.[n])
+        if (user) return [f, user]
+      }
+      return [f, null]
+    }),
+  )
+}
+
+/** The status clause of a filter's code: one state, a quoted list of states, or nothing for "All". */
+export function statusClause(code: string | null | undefined, levels: readonly OvertimeLevel[], uid: number, branch: boolean): string {
+  if (!code || code === "All") return ""
+  if (branch) {
+    const terms = code
+      .split(",")
+      .map((p) => p.trim().replace(/'/g, ""))
+      .filter((p) => levels.some((l) => l.stateValue === p))
+      .map((p) => levelStateTerm(levels, p, uid))
+    if (terms.length) return orJoin(terms)
+  }
+  const states = code
+    .split(",")
+    .map((p) => p.trim().replace(/['\\]/g, ""))
+    .filter(Boolean)
+  return states.length === 1 ? `('state', '=', '${states[0]}')` : `('state', 'in', [${states.map((s) => `'${s}'`).join(", ")}])`
+}
+
+export interface ApprovalStatusEntry {
+  id: number
+  name: string
+  code: string
+}
+
+/**
+ * The status list of an approval list's filter sheet: all, what waits for the user, drafts, the
+ * levels (same-named levels merged into one entry of several states) and the end states.
+ */
+export function approvalStatusList(
+  levels: readonly OvertimeLevel[],
+  scheme: OvertimeScheme,
+  needCode: string,
+  label: (state: string, key: string) => string,
+  t: (key: string) => string,
+): ApprovalStatusEntry[] {
+  const out: ApprovalStatusEntry[] = [
+    { id: 0, name: t("attendances.all"), code: "All" },
+    { id: 1, name: label(needCode, "historyOT.needToApprove"), code: needCode },
+    { id: 2, name: label("draft", "historyOT.draft"), code: "draft" },
+  ]
+  const add = (name: string, code: string) => {
+    const same = out.slice(3).find((e) => e.name === name)
+    if (same) {
+      if (!same.code.split(",").includes(code)) same.code = `${same.code},${code}`
+    } else out.push({ id: out.length, name, code })
+  }
+  void scheme
+  for (const l of levels) add(l.label, l.stateValue)
+  for (const [code, key] of [
+    ["approved", "historyOT.approved"],
+    ["cancel", "historyOT.cancel"],
+    ["refused", "historyOT.refused"],
+    ["locked", "historyOT.locked"],
+  ])
+    add(label(code, key), code)
+  return out
+}
+
+/** The status clause of an approval list's filter, by the chosen code. */
+export function approvalStatusClause(code: string, levels: readonly OvertimeLevel[], uid: number, branch: boolean, needCode: string): string {
+  if (code === "All") return approverClause(levels, uid)
+  if (code === needCode) return needToApproveClause(levels, uid)
+  const viaLevels = branch ? statusClause(code, levels, uid, true) : ""
+  if (viaLevels && !viaLevels.startsWith("('state'")) return viaLevels
+  const states = code.split(",").map((p) => p.trim()).filter(Boolean)
+  const waitingAt = states.every((s) => levels.some((l) => l.stateValue === s))
+  if (waitingAt) return orJoin(states.map((s) => levelStateTerm(levels, s, uid)))
+  return [approverClause(levels, uid), statusClause(code, levels, uid, false)].filter(Boolean).join(", ")
+}

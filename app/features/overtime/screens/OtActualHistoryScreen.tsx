@@ -1,0 +1,9 @@
+import React from "react"
+
+import { OvertimeList } from "../components/OvertimeList"
+
+export function OtActualHistoryScreen() {
+  return <OvertimeList kind="line" mode="history" />
+}
+
+export default OtActualHistoryScreen

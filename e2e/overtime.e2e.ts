@@ -1,0 +1,211 @@
+import type { APIRequestContext, Page } from "@playwright/test"
+
+import { expect, test } from "./support/fixtures"
+import { DIRECTOR, MANAGER, closePopup, newPhone, signIn, tapUntil, text, waitOutTapGuard, type Account } from "./support/flows"
+
+const HUY: Account = { email: "huy.dang@kiru.demo", password: "Kiru@2026" }
+const KHOA: Account = { email: "khoa.do@kiru.demo", password: "Kiru@2026" }
+
+async function apiToken(request: APIRequestContext, account: Account) {
+  const res = await request.get(`/api/auth/get_tokens?username=${encodeURIComponent(account.email)}&password=${encodeURIComponent(account.password)}`)
+  expect(res.ok()).toBeTruthy()
+  return (await res.json()).results.access_token as string
+}
+
+/** The overtime area from the home tile, on the tab asked for. */
+const SCREEN_OF = {
+  OtPlanRequestScreen: "ot-plan-request",
+  OtPlanHistoryScreen: "ot-plan-history",
+  OtPlanApproveScreen: "ot-plan-approve",
+  OtActualRequestScreen: "ot-direct-request",
+  OtActualHistoryScreen: "ot-line-history",
+  OtActualApproveScreen: "ot-line-approve",
+} as const
+
+async function openOvertime(page: Page, tab: "OtPlanRequestScreen" | "OtPlanHistoryScreen" | "OtPlanApproveScreen") {
+  await page.getByTestId("home-module-hr_overtime").click()
+  await tapUntil(page.getByTestId(`tab-item-${tab}`), page.getByTestId(SCREEN_OF[tab]))
+}
+
+test.describe("overtime plans, configured levels", () => {
+  test("Huy plans two evenings and sends them; Bình approves, then Đức from the list; Huy sees it approved", async ({ browser, request }) => {
+    test.slow()
+    const huy = await newPhone(browser)
+    await signIn(huy, HUY)
+    await openOvertime(huy, "OtPlanRequestScreen")
+    const form = huy.getByTestId("ot-plan-request")
+    await expect(form.getByTestId("ot-approver-first_approve_id")).toContainText("Trần Thị Bình")
+    await form.getByTestId("ot-line-0-date").fill("2027-01-05")
+    await form.getByTestId("ot-line-0-from").fill("18:00")
+    await form.getByTestId("ot-line-0-to").fill("20:20")
+    await form.getByTestId("ot-line-add").click()
+    await form.getByTestId("ot-line-1-date").fill("2027-01-06")
+    await form.getByTestId("ot-line-1-from").fill("18:00")
+    await form.getByTestId("ot-line-1-to").fill("00:00")
+    await form.getByTestId("ot-plan-notes").fill("Triển khai hệ thống")
+    await waitOutTapGuard(form.getByTestId("ot-plan-create"))
+    await form.getByTestId("ot-plan-create").click()
+    await closePopup(huy, text("requestOT.contentRequestSuccess"))
+    const detail = huy.getByTestId("ot-plan-detail")
+    await expect(detail).toBeVisible()
+    // 18:00–20:20 is 2.33 hours, 18:00 to midnight 6.
+    await expect(detail.getByTestId("ot-plan-detail-hours")).toHaveText("8.33")
+    await detail.getByTestId("ot-plan-detail-send").click()
+    await closePopup(huy, text("requestOT.submitSuccess"))
+    await expect(detail.getByTestId("ot-plan-detail-approver")).toHaveText("Trần Thị Bình")
+
+    const token = await apiToken(request, HUY)
+    const mine = await request.get("/api/hr.overtime", { headers: { "access-token": token }, params: { filters: "[('employee_id', '=', 6), ('state', '=', 'to_approve')]" } })
+    const planId = (await mine.json()).results[0].id as number
+
+    const binh = await newPhone(browser)
+    await signIn(binh, MANAGER)
+    await openOvertime(binh, "OtPlanApproveScreen")
+    const list = binh.getByTestId("ot-plan-approve")
+    await list.locator('[data-testid^="table-row-"]').filter({ hasText: "Đặng Quốc Huy" }).first().click()
+    await binh.getByTestId("ot-plan-detail-approve").click()
+    await closePopup(binh, text("approveOverTime.approveSuccess"))
+
+    const duc = await newPhone(browser)
+    await signIn(duc, DIRECTOR)
+    await openOvertime(duc, "OtPlanApproveScreen")
+    const rows = duc.getByTestId("ot-plan-approve").locator('[data-testid^="table-row-"]')
+    const index = await rows.filter({ hasText: "Đặng Quốc Huy" }).first().getAttribute("data-testid")
+    await duc.getByTestId(String(index).replace("table-row-", "table-checkbox-")).click()
+    await duc.getByTestId("ot-plan-approve-approve").click()
+    await closePopup(duc, text("approveOverTime.approveSuccess"))
+
+    const after = await request.get(`/api/hr.overtime/${planId}`, { headers: { "access-token": token } })
+    expect((await after.json()).state).toBe("approved")
+    const again = await newPhone(browser)
+    await signIn(again, HUY)
+    await openOvertime(again, "OtPlanHistoryScreen")
+    await expect(again.getByTestId(`ot-plan-row-${planId}`)).toContainText(text("historyOT.approved"))
+  })
+
+  test("another user sees no decision on Huy's plan, and a hand-made approve gets 403", async ({ request }) => {
+    const token = await apiToken(request, KHOA)
+    const res = await request.put("/api/hr.overtime/1/action_approve", { headers: { "access-token": token }, data: {} })
+    expect([403, 404]).toContain(res.status())
+  })
+})
+
+/** The actual-overtime tabs from the home tile, on the tab asked for. */
+async function openActual(page: Page, tab: "OtActualRequestScreen" | "OtActualHistoryScreen" | "OtActualApproveScreen") {
+  await page.getByTestId("home-module-hr_overtime").click()
+  await tapUntil(page.getByTestId("top-tab-OTActualTabs"), page.getByTestId("tab-item-OtActualHistoryScreen"))
+  await tapUntil(page.getByTestId(`tab-item-${tab}`), page.getByTestId(SCREEN_OF[tab]))
+}
+
+test.describe("actual overtime, configured levels", () => {
+  test("Huy sets the actual end of a draft line, updates and sends it; Bình refuses with a reason, which Huy sees", async ({ browser }) => {
+    test.slow()
+    const huy = await newPhone(browser)
+    await signIn(huy, HUY)
+    await openActual(huy, "OtActualHistoryScreen")
+    // The header's switch shows the lines as a table; the filter sheet narrows them to drafts.
+    await huy.getByTestId("ot-view-list").click()
+    await expect(huy.getByTestId("ot-line-history-table")).toHaveCount(1)
+    await huy.getByTestId("ot-filter").click()
+    const sheet = huy.getByTestId("filter-sheet")
+    await sheet.getByTestId("filter-status").first().click()
+    await huy.getByTestId("dropdown-option-2").click()
+    await expect(sheet.getByTestId("filter-status").first()).toContainText(text("historyOT.draft"))
+    await sheet.getByTestId("filter-apply").click()
+    await expect(huy.getByTestId("ot-filter-dot")).toBeVisible()
+    await expect(huy.getByTestId("ot-line-row-3")).toHaveCount(0)
+    await huy.getByTestId("ot-line-row-2").locator('[data-testid^="table-row-"]').click()
+    const detail = huy.getByTestId("ot-line-detail")
+    await expect(detail.getByTestId("ot-line-detail-actual-hours")).toHaveText("2")
+    await detail.getByTestId("ot-line-detail-edit").click()
+    // An end before the start is refused on the phone.
+    await detail.getByTestId("ot-line-detail-actual-to").fill("17:00")
+    await detail.getByTestId("ot-line-detail-update").click()
+    await expect(detail.getByText(text("requestOT.ToHourActualLess"))).toBeVisible()
+    await detail.getByTestId("ot-line-detail-actual-to").fill("21:00")
+    // The server works the hours out while they are edited.
+    await expect(detail.getByTestId("ot-line-detail-preview-hours")).toHaveText("3")
+    await waitOutTapGuard(detail.getByTestId("ot-line-detail-update"))
+    await detail.getByTestId("ot-line-detail-update").click()
+    await closePopup(huy, text("requestOTActual.updateSuccess"))
+    await expect(detail.getByTestId("ot-line-detail-actual-hours")).toHaveText("3")
+    await detail.getByTestId("ot-line-detail-send").click()
+    await closePopup(huy, text("requestOTActual.submitSuccess"))
+    await expect(detail.getByTestId("ot-line-detail-state")).toHaveText(text("historyOT.toApprove"))
+
+    const binh = await newPhone(browser)
+    await signIn(binh, MANAGER)
+    await openActual(binh, "OtActualApproveScreen")
+    await binh.getByTestId("ot-line-row-2").locator('[data-testid^="table-row-"]').click()
+    const line = binh.getByTestId("ot-line-detail")
+    await line.getByTestId("ot-line-detail-refuse").click()
+    await binh.locator("textarea").last().fill("Không có chấm công ra")
+    await binh.getByTestId("popup-submit").click()
+    await closePopup(binh, text("approveOverTimeActual.rejectSuccess"))
+
+    const again = await newPhone(browser)
+    await signIn(again, HUY)
+    await openActual(again, "OtActualHistoryScreen")
+    await again.getByTestId("ot-line-row-2").locator('[data-testid^="table-row-"]').click()
+    await expect(again.getByTestId("ot-line-detail-refuse-reason")).toHaveText("Không có chấm công ra")
+    await expect(again.getByTestId("ot-line-detail-state")).toHaveText(text("historyOT.refused"))
+  })
+
+  test("Huy requests actual overtime directly and the server fills the type; Bình approves two lines at once; Khoa sees no decision and is refused by hand", async ({ browser, request }) => {
+    test.slow()
+    const token = await apiToken(request, HUY)
+    // Huy's seeded draft line, sent as it stands: the second line of Bình's level.
+    expect((await request.put("/api/hr.overtime.line/2/action_submit", { headers: { "access-token": token } })).ok()).toBeTruthy()
+
+    const huy = await newPhone(browser)
+    await signIn(huy, HUY)
+    await openActual(huy, "OtActualRequestScreen")
+    const form = huy.getByTestId("ot-direct-request")
+    await expect(form.getByTestId("ot-approver-first_approve_id")).toContainText("Trần Thị Bình")
+    await form.getByTestId("ot-direct-create").click()
+    await expect(form.getByTestId("ot-direct-date").locator("..")).toBeVisible()
+    await expect(form.getByText(text("errors.isRequiredField")).first()).toBeVisible()
+    // Saturday 9 January 2027: a weekend day.
+    await form.getByTestId("ot-direct-date").fill("2027-01-09")
+    await form.getByTestId("ot-direct-from").fill("08:00")
+    await form.getByTestId("ot-direct-to").fill("12:00")
+    await expect(form.getByTestId("ot-direct-type")).toHaveText("Tăng ca cuối tuần")
+    await form.getByTestId("ot-direct-actual-from").fill("08:00")
+    await form.getByTestId("ot-direct-actual-to").fill("14:30")
+    // The weekend type's break (12:00 to 13:00) is left out of the hours.
+    await expect(form.getByTestId("ot-direct-actual-hours")).toHaveText("5.5")
+    await form.getByTestId("ot-direct-notes").fill("Sửa sự cố máy chủ")
+    await waitOutTapGuard(form.getByTestId("ot-direct-create"))
+    await form.getByTestId("ot-direct-create").click()
+    await closePopup(huy, text("requestOTActual.contentRequestSuccess"))
+    const detail = huy.getByTestId("ot-line-detail")
+    await expect(detail.getByTestId("ot-line-detail-type")).toHaveText("Tăng ca cuối tuần")
+    await detail.getByTestId("ot-line-detail-send").click()
+    await closePopup(huy, text("requestOTActual.submitSuccess"))
+
+    const mine = await request.get("/api/hr.overtime.line", { headers: { "access-token": token }, params: { filters: "[('employee_id', '=', 6), ('is_direct_actual', '=', True), ('state', '=', 'to_approve')]" } })
+    const directId = (await mine.json()).results[0].id as number
+
+    // Khoa is no approver of Huy's lines: he neither lists them nor approves one by hand.
+    const khoa = await apiToken(request, KHOA)
+    expect([403, 404]).toContain((await request.put(`/api/hr.overtime.line/${directId}/action_approve`, { headers: { "access-token": khoa }, data: {} })).status())
+    expect([403, 404]).toContain((await request.put("/api/hr.overtime.line/action_approve_all", { headers: { "access-token": khoa }, data: { ids: [directId] } })).status())
+
+    const binh = await newPhone(browser)
+    await signIn(binh, MANAGER)
+    await openActual(binh, "OtActualApproveScreen")
+    const list = binh.getByTestId("ot-line-approve")
+    for (const id of [2, directId]) {
+      const box = list.getByTestId(`ot-line-row-${id}`).locator('[data-testid^="table-checkbox-"]')
+      await box.click()
+    }
+    await list.getByTestId("ot-line-approve-approve").click()
+    await closePopup(binh, text("approveOverTimeActual.approveSuccess"))
+    await expect(list.getByTestId(`ot-line-row-${directId}`)).toHaveCount(0)
+    const binhToken = await apiToken(request, MANAGER)
+    for (const id of [2, directId]) {
+      const rec = await request.get(`/api/hr.overtime.line/${id}`, { headers: { "access-token": binhToken } })
+      expect((await rec.json()).state).toBe("to_director_approve")
+    }
+  })
+})

@@ -1,0 +1,121 @@
+import type { HrServer } from "../app"
+import { call, signIn, testServer } from "../testing/helpers"
+
+const HUY = "huy.dang@kiru.demo"
+const BINH = "binh.tran@kiru.demo"
+const DUC = "duc.pham@kiru.demo"
+const KHOA = "khoa.do@kiru.demo"
+
+describe("overtime on the server", () => {
+  let app: HrServer
+  beforeEach(() => {
+    app = testServer()
+  })
+  afterEach(() => app.close())
+
+  const newPlan = async (token: string) => {
+    const res = await call(app, token, "POST", "/api/hr.overtime", {
+      body: {
+        employee_id: 6,
+        notes: "x",
+        first_approve_id: 3,
+        second_approve_id: 5,
+        ot_lines: [
+          { overtime_date: "2027-01-05", hour_from: 18, hour_to: 20 },
+          { overtime_date: "2027-01-06", hour_from: 18, hour_to: 0 },
+        ],
+      },
+    })
+    expect(res.statusCode).toBe(200)
+    return res.json().id as number
+  }
+
+  it.each([
+    // user, state, step → status
+    [KHOA, "to_approve", "action_approve", 403],
+    [DUC, "to_approve", "action_approve", 403],
+    [HUY, "to_approve", "action_approve", 403],
+    [BINH, "to_approve", "action_approve", 200],
+    [BINH, "draft", "action_approve", 400],
+    [HUY, "draft", "action_submit", 200],
+    [BINH, "draft", "action_submit", 403],
+  ])("%s at %s taking %s answers %i, and nothing moves on a refusal", async (login, state, step, status) => {
+    const huy = await signIn(app, HUY)
+    const id = await newPlan(huy)
+    if (state === "to_approve") expect((await call(app, huy, "PUT", `/api/hr.overtime/${id}/action_submit`)).statusCode).toBe(200)
+    const before = structuredClone(app.db.get("hr.overtime", id))
+    const token = await signIn(app, login)
+    const res = await call(app, token, "PUT", `/api/hr.overtime/${id}/${step}`, { body: {} })
+    expect([status, status === 403 ? 404 : status]).toContain(res.statusCode)
+    if (res.statusCode !== 200) expect(app.db.get("hr.overtime", id)).toEqual(before)
+  })
+
+  it("works hours out with the midnight end and moves through both levels", async () => {
+    const huy = await signIn(app, HUY)
+    const id = await newPlan(huy)
+    expect((await call(app, huy, "GET", `/api/hr.overtime/${id}`)).json().total_plan_hours).toBe(8)
+    await call(app, huy, "PUT", `/api/hr.overtime/${id}/action_submit`)
+    await call(app, await signIn(app, BINH), "PUT", `/api/hr.overtime/${id}/action_approve`, { body: {} })
+    expect(app.db.get("hr.overtime", id)!.state).toBe("to_director_approve")
+    await call(app, await signIn(app, DUC), "PUT", `/api/hr.overtime/action_approve_all`, { body: { ids: [id] } })
+    expect(app.db.get("hr.overtime", id)!.state).toBe("approved")
+  })
+
+  it("keeps, adds and removes lines by a PUT", async () => {
+    const huy = await signIn(app, HUY)
+    const id = await newPlan(huy)
+    const lines = app.db.all("hr.overtime.line").filter((l) => l.overtime_id === id)
+    const res = await call(app, huy, "PUT", `/api/hr.overtime/${id}`, {
+      body: { ot_lines: [{ id: lines[0].id, hour_to: 21 }, { overtime_date: "2027-01-07", hour_from: 17, hour_to: 19 }, { id: lines[1].id }] },
+    })
+    expect(res.statusCode).toBe(200)
+    const after = app.db.all("hr.overtime.line").filter((l) => l.overtime_id === id)
+    expect(after.map((l) => [l.overtime_date, l.hour_to])).toEqual([
+      ["2027-01-05", 21],
+      ["2027-01-07", 19],
+    ])
+  })
+
+  it("cancels an own draft by {state: cancel} only, and fills the type of a direct request", async () => {
+    const huy = await signIn(app, HUY)
+    const id = await newPlan(huy)
+    expect((await call(app, huy, "PUT", `/api/hr.overtime/${id}`, { body: { state: "approved" } })).statusCode).toBe(403)
+    expect((await call(app, huy, "PUT", `/api/hr.overtime/${id}`, { body: { state: "cancel" } })).statusCode).toBe(200)
+    expect(app.db.get("hr.overtime", id)!.state).toBe("cancel")
+    const direct = await call(app, huy, "POST", "/api/hr.overtime.line", {
+      body: { is_direct_actual: true, employee_id: 6, overtime_date: "2027-01-09", actual_hour_from: 8, actual_hour_to: 12, first_approve_id: 3 },
+    })
+    expect(direct.statusCode).toBe(200)
+    const line = (await call(app, huy, "GET", `/api/hr.overtime.line/${direct.json().id}`)).json()
+    expect(line.type_id.name).toBe("Tăng ca cuối tuần")
+  })
+
+  it("answers the manager check for the own user only", async () => {
+    const duc = await signIn(app, DUC)
+    expect((await call(app, duc, "GET", "/api/hr.overtime/5/check_overtime_groups_manage")).json().results.manager).toBe(true)
+    expect((await call(app, duc, "GET", "/api/hr.overtime/7/check_overtime_groups_manage")).statusCode).toBe(403)
+  })
+
+  it("lets the owner re-assign the first approver before anyone decided, and nobody else but an overtime admin", async () => {
+    const huy = await signIn(app, HUY)
+    const id = await newPlan(huy)
+    await call(app, huy, "PUT", `/api/hr.overtime/${id}/action_submit`)
+    const khoa = await signIn(app, KHOA)
+    expect((await call(app, khoa, "PUT", `/api/hr.overtime/${id}`, { body: { first_approve_id: 10 } })).statusCode).toBeGreaterThanOrEqual(403)
+    expect((await call(app, huy, "PUT", `/api/hr.overtime/${id}`, { body: { first_approve_id: 7 } })).statusCode).toBe(403)
+    expect((await call(app, huy, "PUT", `/api/hr.overtime/${id}`, { body: { first_approve_id: 10 } })).statusCode).toBe(200)
+    // Bình, no approver any more, no longer even sees it.
+    expect([403, 404]).toContain((await call(app, await signIn(app, BINH), "PUT", `/api/hr.overtime/${id}/action_approve`, { body: {} })).statusCode)
+    expect((await call(app, khoa, "PUT", `/api/hr.overtime/${id}/action_approve`, { body: {} })).statusCode).toBe(200)
+    // Once decided, the owner changes no approver.
+    expect((await call(app, huy, "PUT", `/api/hr.overtime/${id}`, { body: { second_approve_id: 10 } })).statusCode).toBe(403)
+  })
+
+  it("sends pay to the owner and HR, not to a first-level approver under branch management", async () => {
+    const pay = async (login: string) => (await call(app, await signIn(app, login), "GET", "/api/hr.overtime/3")).json().basic_salary
+    const own = await pay(HUY)
+    expect(own).toBeGreaterThan(0)
+    expect(await pay("cuong.le@kiru.demo")).toBe(own)
+    expect(await pay(BINH)).toBe(false)
+  })
+})
