@@ -4,7 +4,7 @@ import { registerRootComponent } from "expo"
 import { installEntryHandlers } from "./app/notifications/backgroundHandler"
 import { splashScreen } from "./app/services/platform/splashScreen"
 import { applyGlobalDefaults } from "./app/theme/globalDefaults"
-import { applyOtaGlobalDefaults } from "./app/updates/ota"
+import { applyOtaGlobalDefaults } from "./app/updates/globals"
 
 // Order matters: the update globals and the components' app-wide defaults first (before any
 // module takes a component from "react-native"), then the root component's code, then the push

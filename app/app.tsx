@@ -17,21 +17,35 @@ import {
   useNavigationPersistence,
 } from "@/navigators/navigationUtilities"
 import { setAppMounted } from "@/notifications/appFlags"
-import { FirebaseNotificationProvider } from "@/notifications/FirebaseNotificationProvider"
 import { splashScreen } from "@/services/platform/splashScreen"
 import { storage } from "@/services/platform/storage"
 import { AppThemeProvider } from "@/theme"
-import { checkOtaAndPopup, configureOtaService, reportOtaBoot } from "@/updates/ota"
-import { OtaProgressBar } from "@/updates/OtaProgressBar"
-import { useForeground } from "@/updates/useForeground"
+
+import { AFTER_FIRST_SCREEN_DELAY_MS, loadAfterFirstScreen } from "./afterFirstScreenLoader"
 
 LogBox.ignoreLogs(["Require cycle:", "EventEmitter.removeListener"])
-configureOtaService()
 
 export const SPLASH_HIDE_DELAY_MS = 3000
-export const OTA_FOREGROUND_INTERVAL_MS = 60000
 
-const foregroundCheck = () => void checkOtaAndPopup()
+/** Push routing and the update machine, mounted once their chunk has loaded after the first screen. */
+function AfterFirstScreenHost() {
+  const [Loaded, setLoaded] = useState<React.ComponentType | null>(null)
+  useEffect(() => {
+    let live = true
+    const timer = setTimeout(() => {
+      loadAfterFirstScreen()
+        .then((module) => {
+          if (live) setLoaded(() => module.default)
+        })
+        .catch(() => undefined)
+    }, AFTER_FIRST_SCREEN_DELAY_MS)
+    return () => {
+      live = false
+      clearTimeout(timer)
+    }
+  }, [])
+  return Loaded ? <Loaded /> : null
+}
 
 /** The root component: builds the store, then mounts the providers and the navigator. */
 export default function App() {
@@ -48,15 +62,12 @@ export default function App() {
       if (live) setRootStore(store)
     })
     const splashTimer = setTimeout(() => splashScreen.hide(), SPLASH_HIDE_DELAY_MS)
-    void reportOtaBoot()
     return () => {
       live = false
       clearTimeout(splashTimer)
       setAppMounted(false)
     }
   }, [])
-
-  useForeground(foregroundCheck, OTA_FOREGROUND_INTERVAL_MS)
 
   if (!rootStore || !isRestored) return null
 
@@ -68,13 +79,12 @@ export default function App() {
             <SafeAreaProvider initialMetrics={initialWindowMetrics}>
               <I18nextProvider i18n={i18n}>
                 <BottomSheetModalProvider>
-                  <FirebaseNotificationProvider />
                   <AppNavigator
                     initialState={initialNavigationState}
                     onStateChange={onNavigationStateChange}
                   />
                   <ModalPortalComponent />
-                  <OtaProgressBar />
+                  <AfterFirstScreenHost />
                 </BottomSheetModalProvider>
               </I18nextProvider>
             </SafeAreaProvider>

@@ -9,6 +9,26 @@ export interface LoggedRequest {
   time: string
   /** How long the request took, from its arrival to its reply. */
   ms: number
+  /** Its query parameters (the server leaves secrets out). */
+  query?: Record<string, string>
+}
+
+/**
+ * Calls asked more than once among the requests: the same method, path and query. Counting reads
+ * of one model with different domains are different calls; the same version question twice is one
+ * call repeated.
+ */
+export function repeatedCalls(requests: LoggedRequest[]): string[] {
+  const seen = new Map<string, number>()
+  for (const r of requests) {
+    const query = Object.entries(r.query ?? {})
+      .sort(([a], [b]) => a.localeCompare(b))
+      .map(([k, v]) => `${k}=${v}`)
+      .join("&")
+    const key = `${r.method} ${r.path}${query ? `?${query}` : ""}`
+    seen.set(key, (seen.get(key) ?? 0) + 1)
+  }
+  return [...seen].filter(([, n]) => n > 1).map(([key, n]) => `${key.length > 160 ? `${key.slice(0, 160)}...` : key} (${n} times)`)
 }
 
 /** Two log times closer than this are the same instant (the log keeps whole milliseconds). */

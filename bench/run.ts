@@ -11,22 +11,35 @@
  */
 import { spawn, spawnSync, type ChildProcess } from "node:child_process"
 import fs from "node:fs"
+import http from "node:http"
+import https from "node:https"
 import net from "node:net"
 import path from "node:path"
 import zlib from "node:zlib"
 
 import { chromium, type Browser, type BrowserContext, type Page } from "@playwright/test"
 
-import { countDroppedFrames, sequentialRoundTrips, type LoggedRequest } from "./metrics"
+import { generateCertificate, spkiHash } from "../server/src/tls"
+
+import { countDroppedFrames, repeatedCalls, sequentialRoundTrips, type LoggedRequest } from "./metrics"
 
 const ROOT = path.resolve(__dirname, "..")
 const OUT = path.join(__dirname, ".out")
 const APP_WEB = path.join(OUT, "app-web")
+/** The same app built for the HTTPS server of the HTTP/2 run (the server address is built in). */
+const APP_WEB_TLS = path.join(OUT, "app-web-tls")
 const FLOOR_WEB = path.join(OUT, "floor-web")
-const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 18169)
-const FLOOR_PORT = Number(process.env.BENCH_FLOOR_PORT ?? 18170)
+const TLS_DIR = path.join(OUT, "tls")
+/**
+ * Ports of the benchmark's own servers (the app's, the floor's, the app's over HTTPS), away from
+ * the ports of the development and test servers (8069, and 8118-8131 of the engineers' worktrees).
+ */
+const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 8190)
+const FLOOR_PORT = Number(process.env.BENCH_FLOOR_PORT ?? 8191)
+const TLS_PORT = Number(process.env.BENCH_TLS_PORT ?? 8192)
 const APP_URL = `http://127.0.0.1:${APP_PORT}`
 const FLOOR_URL = `http://127.0.0.1:${FLOOR_PORT}`
+const TLS_URL = `https://127.0.0.1:${TLS_PORT}`
 const COLD_RUNS = 5
 const DELAY_MS = 200
 const HISTORY_VISITS = 10
@@ -54,7 +67,7 @@ const sel = (testID: string) => `[data-testid="${testID}"]`
 const HOME_MODULES = '[data-testid^="home-module-"]'
 const HOME_PENDING_COUNT = '[data-testid="home-pendingCount"]'
 
-const BUDGET = { bundle: 1.3, coldStart: 1.5, signInTime: 1.25, heapGrowth: 0.1 }
+const BUDGET = { bundle: 1.3, coldStart: 1.5, signInTime: 1.25, heapGrowth: 0.1, droppedFrames: 1.25 }
 
 const CHROMIUM_ARGS = [
   "--disable-gpu",
@@ -75,7 +88,8 @@ const wanted = (figure: number) => !only || only.includes(figure) || (figure <= 
 
 function exportWeb(cwd: string, outDir: string, env: Record<string, string>) {
   const started = Date.now()
-  const res = spawnSync("npx", ["expo", "export", "--platform", "web", "--output-dir", outDir], {
+  // Without Metro's cache: it would keep the server address of the export before.
+  const res = spawnSync("npx", ["expo", "export", "--platform", "web", "--output-dir", outDir, "--clear"], {
     cwd,
     env: { ...process.env, EXPO_OFFLINE: "1", CI: "1", ...env },
     encoding: "utf8",
@@ -90,12 +104,67 @@ function build() {
   fs.mkdirSync(OUT, { recursive: true })
   // The app's server address is set at build time: point it at the benchmark's server.
   exportWeb(ROOT, APP_WEB, { HR_SERVER_URL: APP_URL })
+  exportWeb(ROOT, APP_WEB_TLS, { HR_SERVER_URL: TLS_URL })
   exportWeb(path.join(__dirname, "floor"), FLOOR_WEB, {})
 }
 
 interface Server {
   url: string
   stop(): Promise<void>
+}
+
+interface Tls {
+  certFile: string
+  keyFile: string
+  cert: string
+  /** The SHA-256 of the certificate's public key, which the HTTP/2 run's Chromium alone trusts. */
+  spki: string
+}
+
+/** A certificate of the benchmark's own for the HTTPS server, made for this run. */
+async function makeTls(): Promise<Tls> {
+  fs.mkdirSync(TLS_DIR, { recursive: true })
+  const { cert, key } = await generateCertificate()
+  const certFile = path.join(TLS_DIR, "cert.pem")
+  const keyFile = path.join(TLS_DIR, "key.pem")
+  fs.writeFileSync(certFile, cert)
+  fs.writeFileSync(keyFile, key, { mode: 0o600 })
+  return { certFile, keyFile, cert, spki: spkiHash(cert) }
+}
+
+/** The certificate the runner's own calls to the HTTPS server trust (none other). */
+let trustedCert: string | undefined
+
+interface Answer {
+  ok: boolean
+  status: number
+  json(): Promise<unknown>
+  text(): Promise<string>
+}
+
+/** A call from the runner to one of its servers, over HTTP or HTTPS (trusting only its certificate). */
+function serverFetch(url: string, init: { method?: string; headers?: Record<string, string>; body?: string } = {}): Promise<Answer> {
+  return new Promise((resolve, reject) => {
+    const target = new URL(url)
+    const client = target.protocol === "https:" ? https : http
+    const req = client.request(
+      target.href,
+      { method: init.method ?? "GET", headers: init.headers, ...(target.protocol === "https:" ? { ca: trustedCert } : {}) },
+      (res) => {
+        const chunks: Buffer[] = []
+        res.on("data", (c: Buffer) => chunks.push(c))
+        res.on("end", () => {
+          const body = Buffer.concat(chunks).toString("utf8")
+          const status = res.statusCode ?? 0
+          resolve({ ok: status >= 200 && status < 300, status, json: async () => JSON.parse(body), text: async () => body })
+        })
+        res.on("error", reject)
+      },
+    )
+    req.on("error", reject)
+    if (init.body !== undefined) req.write(init.body)
+    req.end()
+  })
 }
 
 async function portInUse(port: number): Promise<boolean> {
@@ -106,8 +175,8 @@ async function portInUse(port: number): Promise<boolean> {
   })
 }
 
-async function startServer(port: number, webRoot: string, delayMs = 0): Promise<Server> {
-  if (await portInUse(port)) throw new Error(`port ${port} is taken: set BENCH_APP_PORT / BENCH_FLOOR_PORT (and build again)`)
+async function startServer(port: number, webRoot: string, delayMs = 0, tls?: Tls): Promise<Server> {
+  if (await portInUse(port)) throw new Error(`port ${port} is taken: set BENCH_APP_PORT / BENCH_FLOOR_PORT / BENCH_TLS_PORT (and build again)`)
   const child: ChildProcess = spawn("npx", ["tsx", "server/src/main.ts"], {
     cwd: ROOT,
     env: {
@@ -117,18 +186,19 @@ async function startServer(port: number, webRoot: string, delayMs = 0): Promise<
       HR_SERVER_PORT: String(port),
       HR_SERVER_WEB_ROOT: webRoot,
       HR_SERVER_DELAY_MS: String(delayMs),
+      ...(tls ? { HR_SERVER_TLS: "1", HR_SERVER_TLS_CERT: tls.certFile, HR_SERVER_TLS_KEY: tls.keyFile } : { HR_SERVER_TLS: "" }),
     },
     stdio: ["ignore", "ignore", "pipe"],
     detached: true,
   })
   let stderr = ""
   child.stderr?.on("data", (d) => (stderr += String(d)))
-  const url = `http://127.0.0.1:${port}`
+  const url = `${tls ? "https" : "http"}://127.0.0.1:${port}`
   const deadline = Date.now() + 60_000
   for (;;) {
     if (child.exitCode !== null) throw new Error(`the HR server on port ${port} exited:\n${stderr}`)
     try {
-      const res = await fetch(`${url}/ip`)
+      const res = await serverFetch(`${url}/ip`)
       if (res.ok) break
     } catch {
       // not listening yet
@@ -253,11 +323,29 @@ class NotMeasurable extends Error {}
 // ---------------------------------------------------------------------------------------------
 // Figures
 
+interface SignInRun {
+  /** From the tap to the later of the home's first frame with its tiles and the counts' last reply. */
+  ms: number
+  firstFrameMs: number
+  countsMs: number
+  roundTrips: number
+  chain: string[]
+  requests: number
+  /** Calls asked more than once on the path (same method, address and query). */
+  repeated: string[]
+  /** What the page's API calls went over (`http/1.1`, `h2`). */
+  protocols: string[]
+  /** What the page loaded after the tap, in ms from the tap (the JSON output keeps it). */
+  timeline?: { path: string; start: number; end: number }[]
+}
+
 interface Figures {
   bundle?: { app: number; floor: number; appScripts: ColdStart["scripts"]; floorScripts: ColdStart["scripts"] }
   coldStart?: { app: number[]; floor: number[] }
-  signInToHome?: { ms: number; roundTrips: number; chain: string[]; requests: number } | string
-  lists?: { firstRowMs: number; pageMs: number; scrollRows: number; scrollPx: number; scrollMs: number; droppedFrames: number; frames: number } | string
+  signInToHome?: SignInRun | string
+  signInToHomeHttp2?: SignInRun | string
+  lists?: ({ firstRowMs: number; pageMs: number; scrollRows: number } & WheelRun) | string
+  floorList?: WheelRun | string
   memory?: { visits: number[] } | string
 }
 
@@ -276,16 +364,16 @@ async function measureColdStart(browser: Browser, figures: Figures) {
   figures.coldStart = { app: app.map((r) => r.ms), floor: floor.map((r) => r.ms) }
 }
 
-async function measureSignInToHome(browser: Browser, server: Server): Promise<Figures["signInToHome"]> {
+async function measureSignInToHome(browser: Browser, server: Server): Promise<SignInRun> {
   if (isPlaceholder("HomeScreen")) throw new NotMeasurable("the home screen is still a placeholder")
-  await fetch(`${server.url}/__test/reset`, { method: "POST" })
+  await serverFetch(`${server.url}/__test/reset`, { method: "POST" })
   const context = await newContext(browser)
   try {
     const page = await context.newPage()
     await signIn(page, server.url)
     // Everything the start-up asked for has been answered: the log holds only the sign-in path.
     await page.waitForLoadState("networkidle")
-    await fetch(`${server.url}/__test/requests`, { method: "DELETE" })
+    await serverFetch(`${server.url}/__test/requests`, { method: "DELETE" })
     await page.evaluate(() => {
       const w = window as unknown as { __benchTap?: number }
       document.addEventListener("pointerdown", () => (w.__benchTap ??= performance.now()), { capture: true })
@@ -304,10 +392,10 @@ async function measureSignInToHome(browser: Browser, server: Server): Promise<Fi
     // The pending count is known once its calls are answered: wait until the API is quiet for 1 s
     // and take the end of the last API reply (or the badge, when the screen marks it).
     // Written as text: the page must not see the helpers the TypeScript runner adds to functions.
-    const lastApiEnd = (await page.evaluate(`(async () => {
-      const apiEnd = () => performance.getEntriesByType("resource")
+    const quiet = (await page.evaluate(`(async () => {
+      const api = () => performance.getEntriesByType("resource")
         .filter((e) => ["/api/", "/web/", "/fcm/"].some((p) => new URL(e.name).pathname.startsWith(p)))
-        .reduce((m, e) => Math.max(m, e.responseEnd), 0)
+      const apiEnd = () => api().reduce((m, e) => Math.max(m, e.responseEnd), 0)
       let last = apiEnd()
       let quietSince = performance.now()
       while (performance.now() - quietSince < 1000) {
@@ -315,21 +403,33 @@ async function measureSignInToHome(browser: Browser, server: Server): Promise<Fi
         const now = apiEnd()
         if (now !== last) { last = now; quietSince = performance.now() }
       }
-      return last
-    })()`)) as number
+      const protocols = [...new Set(api().map((e) => e.nextHopProtocol).filter(Boolean))]
+      const tap = window.__benchTap
+      const timeline = performance.getEntriesByType("resource")
+        .filter((e) => e.startTime >= tap)
+        .map((e) => ({ path: new URL(e.name).pathname.replace(/-[0-9a-f]{32}\.js$/, ".js"), start: Math.round(e.startTime - tap), end: Math.round(e.responseEnd - tap) }))
+      return { last, protocols, timeline }
+    })()`)) as { last: number; protocols: string[]; timeline: { path: string; start: number; end: number }[] }
     if ((await page.locator(HOME_PENDING_COUNT).count()) > 0) await page.locator(HOME_PENDING_COUNT).first().waitFor()
-    const ms = await page.evaluate(
-      (apiEnd) => {
-        const w = window as unknown as { __benchTap: number; __benchHome: number }
-        return Math.max(w.__benchHome, apiEnd) - w.__benchTap
-      },
-      lastApiEnd,
-    )
+    const marks = await page.evaluate(() => {
+      const w = window as unknown as { __benchTap: number; __benchHome: number }
+      return { tap: w.__benchTap, home: w.__benchHome }
+    })
     const doneWall = Date.now()
-    const body = (await (await fetch(`${server.url}/__test/requests`)).json()) as { results: LoggedRequest[] }
+    const body = (await (await serverFetch(`${server.url}/__test/requests`)).json()) as { results: LoggedRequest[] }
     const onPath = body.results.filter((r) => isApiPath(r.path) && Date.parse(r.time) <= doneWall + 5)
     const { count, chain } = sequentialRoundTrips(onPath, tapWall)
-    return { ms, roundTrips: count, chain, requests: onPath.length }
+    return {
+      ms: Math.max(marks.home, quiet.last) - marks.tap,
+      firstFrameMs: marks.home - marks.tap,
+      countsMs: quiet.last - marks.tap,
+      roundTrips: count,
+      chain,
+      requests: onPath.length,
+      repeated: repeatedCalls(onPath),
+      protocols: quiet.protocols,
+      timeline: quiet.timeline,
+    }
   } finally {
     await context.close()
   }
@@ -374,7 +474,7 @@ const visible = (page: Page, selector: string) => page.locator(selector).locator
 
 async function apiToken(server: Server, account: { login: string; password: string }): Promise<string> {
   const q = new URLSearchParams({ username: account.login, password: account.password })
-  const res = await fetch(`${server.url}/api/auth/get_tokens?${q}`)
+  const res = await serverFetch(`${server.url}/api/auth/get_tokens?${q}`)
   if (!res.ok) throw new Error(`sign-in of ${account.login} failed: ${res.status}`)
   return ((await res.json()) as { results: { access_token: string } }).results.access_token
 }
@@ -387,7 +487,7 @@ async function seedHistory(server: Server, total: number) {
   const token = await apiToken(server, OFFICER)
   const headers = { "access-token": token, "content-type": "application/json" }
   const filters = `[('employee_id', '=', ${ACCOUNT_EMPLOYEE.id})]`
-  const listed = await fetch(`${server.url}/api/hr.attendance?${new URLSearchParams({ filters, order: "check_in asc", limit: "1" })}`, { headers })
+  const listed = await serverFetch(`${server.url}/api/hr.attendance?${new URLSearchParams({ filters, order: "check_in asc", limit: "1" })}`, { headers })
   const body = (await listed.json()) as { results: { check_in: string }[]; count: number }
   const have = body.count ?? 0
   const oldest = body.results[0] ? Date.parse(`${body.results[0].check_in.replace(" ", "T")}Z`) : Date.now()
@@ -396,7 +496,7 @@ async function seedHistory(server: Server, total: number) {
     const checkIn = oldest - i * 86_400_000
     const checkOut = checkIn + 9 * 3_600_000
     const day = new Date(checkIn + 7 * 3_600_000).toISOString().slice(0, 10)
-    const res = await fetch(`${server.url}/api/hr.attendance`, {
+    const res = await serverFetch(`${server.url}/api/hr.attendance`, {
       method: "POST",
       headers,
       body: JSON.stringify({
@@ -417,7 +517,7 @@ async function seedHistory(server: Server, total: number) {
 }
 
 async function signedInHome(browser: Browser, server: Server, historyRows?: number): Promise<{ context: BrowserContext; page: Page }> {
-  await fetch(`${server.url}/__test/reset`, { method: "POST" })
+  await serverFetch(`${server.url}/__test/reset`, { method: "POST" })
   if (historyRows !== undefined) await seedHistory(server, historyRows)
   const context = await newContext(browser)
   const page = await context.newPage()
@@ -510,49 +610,91 @@ async function measureLists(browser: Browser, server: Server): Promise<Figures["
     // The same history as a table; its list loads 30 rows at each end until all 300 are in.
     await visible(page, ATTENDANCE.tableSwitch).click()
     await page.locator(ATTENDANCE.tableRow(PAGE_ROWS - 1)).waitFor({ timeout: 30_000 })
-    for (let i = 0; i < 60 && (await lastTableRow(page)) < TABLE_ROWS - 1; i++) {
+    // Each page is asked when the list nears its end; on a busy machine a page takes a while.
+    for (const deadline = Date.now() + 90_000; Date.now() < deadline && (await lastTableRow(page)) < TABLE_ROWS - 1; ) {
       await scrollTableTo(page, "bottom")
-      await page.waitForTimeout(250)
+      await page.waitForLoadState("networkidle")
+      await page.waitForTimeout(100)
     }
     await page.waitForLoadState("networkidle")
     const scrollRows = (await lastTableRow(page)) + 1
     await scrollTableTo(page, "top")
     await page.locator(ATTENDANCE.tableRow(0)).waitFor({ timeout: 10_000 })
     await page.waitForTimeout(500)
-    const box = await page.locator(ATTENDANCE.tableRow(0)).boundingBox()
-    // Over the first row, inside the window (the table is wider than the window).
-    const viewport = page.viewportSize() ?? { width: 390, height: 844 }
-    if (box) await page.mouse.move(Math.min(box.x + box.width / 2, viewport.width / 2), box.y + box.height / 2)
-    // Wheel steps of 100 px a frame apart, top to bottom of the 300 rows, under a trace.
-    const browserTrace = page.context().browser()!
-    await browserTrace.startTracing(page, {
-      categories: ["devtools.timeline", "disabled-by-default-devtools.timeline.frame", "benchmark", "cc"],
-    })
-    const scrollStarted = Date.now()
-    const height = await page.locator(ATTENDANCE.tableRows).first().evaluate((row) => {
-      let el: HTMLElement | null = row.parentElement
-      while (el && !(el.scrollHeight > el.clientHeight + 1 && /(auto|scroll)/.test(getComputedStyle(el).overflowY))) el = el.parentElement
-      return el ? el.scrollHeight - el.clientHeight : 0
-    })
-    for (let moved = 0; moved < height; moved += 100) {
-      await page.mouse.wheel(0, 100)
-      await page.waitForTimeout(16)
-    }
-    await page.waitForTimeout(300)
-    const scrollMs = Date.now() - scrollStarted
-    const raw = await browserTrace.stopTracing()
-    fs.writeFileSync(path.join(OUT, "scroll-trace.json"), raw)
-    const trace = JSON.parse(raw.toString("utf8"))
-    const frames = countDroppedFrames(trace.traceEvents ?? trace)
+    const scroll = await wheelUnderTrace(page, ATTENDANCE.tableRows, ATTENDANCE.tableRow(0), /^table-row-(\d+)$/, scrollRows, "scroll-trace.json")
     return {
       firstRowMs: Math.round(firstRow - tap),
       pageMs: Math.round(pageShown - tap),
       scrollRows,
-      scrollPx: height,
-      scrollMs,
-      droppedFrames: frames.dropped,
-      frames: frames.total,
+      ...scroll,
     }
+  } finally {
+    await context.close()
+  }
+}
+
+interface WheelRun {
+  scrollPx: number
+  scrollMs: number
+  droppedFrames: number
+  frames: number
+}
+
+/**
+ * Wheels the list of `rows` from top to bottom in steps of 100 px about a frame apart, the pointer
+ * over its first row (inside the window), under a Chromium trace, until the list is at its end
+ * with its last row (`total` - 1, read from the testID by `index`) drawn; counts the trace's frames.
+ * A list that draws its rows as it goes grows while it scrolls, so its end is looked at again.
+ */
+async function wheelUnderTrace(page: Page, rows: string, firstRow: string, index: RegExp, total: number, traceFile: string): Promise<WheelRun> {
+  const box = await page.locator(firstRow).boundingBox()
+  const viewport = page.viewportSize() ?? { width: 390, height: 844 }
+  if (box) await page.mouse.move(Math.min(box.x + box.width / 2, viewport.width / 2), box.y + box.height / 2)
+  const browserTrace = page.context().browser()!
+  await browserTrace.startTracing(page, {
+    categories: ["devtools.timeline", "disabled-by-default-devtools.timeline.frame", "benchmark", "cc"],
+  })
+  const scrollStarted = Date.now()
+  const where = () =>
+    page.locator(rows).first().evaluate(
+      (row, args) => {
+        let el: HTMLElement | null = row.parentElement
+        while (el && !(el.scrollHeight > el.clientHeight + 1 && /(auto|scroll)/.test(getComputedStyle(el).overflowY))) el = el.parentElement
+        const pattern = new RegExp(args.index)
+        const last = Array.from(document.querySelectorAll(args.rows)).reduce((m, r) => Math.max(m, Number(pattern.exec(r.getAttribute("data-testid") ?? "")?.[1] ?? -1)), -1)
+        return { top: el ? el.scrollTop : 0, atEnd: !el || el.scrollTop + el.clientHeight >= el.scrollHeight - 1, last }
+      },
+      { rows, index: index.source },
+    )
+  let height = 0
+  for (let step = 0; step < 1000; step++) {
+    await page.mouse.wheel(0, 100)
+    await page.waitForTimeout(16)
+    if (step % 10 === 9) {
+      const at = await where()
+      height = at.top
+      if (at.atEnd && at.last >= total - 1) break
+    }
+  }
+  height = (await where()).top
+  await page.waitForTimeout(300)
+  const scrollMs = Date.now() - scrollStarted
+  const raw = await browserTrace.stopTracing()
+  fs.writeFileSync(path.join(OUT, traceFile), raw)
+  const trace = JSON.parse(raw.toString("utf8"))
+  const frames = countDroppedFrames(trace.traceEvents ?? trace)
+  return { scrollPx: height, scrollMs, droppedFrames: frames.dropped, frames: frames.total }
+}
+
+/** The floor app's plain list of 300 rows of 50 px, wheeled the same way under the same trace. */
+async function measureFloorList(browser: Browser, floor: Server): Promise<WheelRun> {
+  const context = await newContext(browser)
+  try {
+    const page = await context.newPage()
+    await page.goto(`${floor.url}/?list`)
+    await page.locator(sel("floor-row-0")).waitFor({ timeout: 30_000 })
+    await page.waitForTimeout(500)
+    return await wheelUnderTrace(page, '[data-testid^="floor-row-"]', sel("floor-row-0"), /^floor-row-(\d+)$/, TABLE_ROWS, "floor-scroll-trace.json")
   } finally {
     await context.close()
   }
@@ -617,23 +759,47 @@ function print(f: Figures) {
     out.push(`   app ${app.toFixed(0)} ms   floor ${floor.toFixed(0)} ms   ratio ${ratio.toFixed(2)}   budget <= ${BUDGET.coldStart}x: ${verdict(ratio <= BUDGET.coldStart)}`)
     out.push(`     runs: app ${f.coldStart.app.map((x) => x.toFixed(0)).join(", ")}; floor ${f.coldStart.floor.map((x) => x.toFixed(0)).join(", ")}`)
   }
-  if (f.signInToHome !== undefined) out.push(`3. Sign-in to home (${ACCOUNT.login}, every reply delayed ${DELAY_MS} ms)`)
-  if (typeof f.signInToHome === "string") out.push(`   not measurable yet: ${f.signInToHome}`)
-  else if (f.signInToHome) {
-    const s = f.signInToHome
-    const limit = BUDGET.signInTime * REQUIRED_ROUND_TRIPS * DELAY_MS
-    const measuredLimit = BUDGET.signInTime * s.roundTrips * DELAY_MS
-    out.push(`   ${s.ms.toFixed(0)} ms, ${s.roundTrips} sequential round trips (${s.requests} requests)`)
-    out.push(`   budget: round trips <= ${REQUIRED_ROUND_TRIPS}: ${verdict(s.roundTrips <= REQUIRED_ROUND_TRIPS)}; time <= ${limit.toFixed(0)} ms: ${verdict(s.ms <= limit)} (for the measured round trips: <= ${measuredLimit.toFixed(0)} ms: ${verdict(s.ms <= measuredLimit)})`)
-    out.push(`     critical path: ${s.chain.join(" -> ")}`)
+  const signInRuns: [string, SignInRun | string | undefined][] = [
+    ["HTTP/1.1", f.signInToHome],
+    ["HTTP/2 over TLS", f.signInToHomeHttp2],
+  ]
+  const limit = BUDGET.signInTime * REQUIRED_ROUND_TRIPS * DELAY_MS
+  if (signInRuns.some(([, r]) => r !== undefined)) out.push(`3. Sign-in to home (${ACCOUNT.login}, every reply delayed ${DELAY_MS} ms)`)
+  for (const [transport, run] of signInRuns) {
+    if (run === undefined) continue
+    if (typeof run === "string") {
+      out.push(`   ${transport}: not measurable yet: ${run}`)
+      continue
+    }
+    const noRepeat = run.repeated.length === 0
+    out.push(`   ${transport} (${run.protocols.join(", ") || "no API call"}): ${run.ms.toFixed(0)} ms, ${run.roundTrips} sequential round trips (${run.requests} requests)`)
+    out.push(`     home's first frame with its tiles ${run.firstFrameMs.toFixed(0)} ms; last reply of the counts ${run.countsMs.toFixed(0)} ms`)
+    const code = (run.timeline ?? []).filter((e) => e.path.endsWith(".js"))
+    if (code.length) out.push(`     code loaded after the tap: ${code.map((e) => `${e.path.split("/").pop()} ${e.start}-${e.end}`).join(", ")} ms`)
+    if (transport === "HTTP/1.1") {
+      out.push(`     budget: first frame <= ${limit.toFixed(0)} ms: ${verdict(run.firstFrameMs <= limit)}; no call repeated: ${verdict(noRepeat)}`)
+    } else {
+      out.push(`     budget: round trips <= ${REQUIRED_ROUND_TRIPS}: ${verdict(run.roundTrips <= REQUIRED_ROUND_TRIPS)}; time <= ${limit.toFixed(0)} ms: ${verdict(run.ms <= limit)}; no call repeated: ${verdict(noRepeat)}`)
+    }
+    if (!noRepeat) out.push(`     repeated: ${run.repeated.join("; ")}`)
+    out.push(`     critical path: ${run.chain.join(" -> ")}`)
   }
-  if (f.lists !== undefined) out.push("4. Lists: attendance history (no budget is set for this figure)")
+  if (f.lists !== undefined) out.push("4. Lists: attendance history, and the table's scroll beside the floor app's plain list")
   if (typeof f.lists === "string") out.push(`   not measurable yet: ${f.lists}`)
   else if (f.lists) {
     const l = f.lists
-    const share = l.frames > 0 ? ` (${((l.droppedFrames / l.frames) * 100).toFixed(1)}%)` : ""
+    const share = (w: WheelRun) => (w.frames > 0 ? w.droppedFrames / w.frames : 0)
+    const pct = (w: WheelRun) => `${(share(w) * 100).toFixed(1)}%`
     out.push(`   ${PAGE_ROWS}-row page: first row ${l.firstRowMs} ms, row ${PAGE_ROWS} ${l.pageMs} ms after the tap`)
-    out.push(`   table of ${l.scrollRows} rows scrolled ${l.scrollPx} px by wheel in ${l.scrollMs} ms: ${l.droppedFrames} dropped of ${l.frames} frames${share}`)
+    out.push(`   app: table of ${l.scrollRows} rows scrolled ${l.scrollPx} px by wheel in ${l.scrollMs} ms: ${l.droppedFrames} dropped of ${l.frames} frames (${pct(l)})`)
+    if (typeof f.floorList === "string") out.push(`   floor: the measurement failed: ${f.floorList}`)
+    else if (f.floorList) {
+      const fl = f.floorList
+      out.push(`   floor: plain list of 300 rows scrolled ${fl.scrollPx} px by wheel in ${fl.scrollMs} ms: ${fl.droppedFrames} dropped of ${fl.frames} frames (${pct(fl)})`)
+      // A floor that drops nothing leaves a share of at most one frame in a hundred to the app.
+      const ratio = share(l) / Math.max(share(fl), 0.01)
+      out.push(`   ratio of dropped-frame shares ${ratio.toFixed(2)}   budget <= ${BUDGET.droppedFrames}x: ${verdict(ratio <= BUDGET.droppedFrames)}`)
+    }
   }
   if (f.memory !== undefined) out.push(`5. Memory: JavaScript heap after ${HISTORY_VISITS} visits of home, check-in and history`)
   if (typeof f.memory === "string") out.push(`   not measurable yet: ${f.memory}`)
@@ -664,16 +830,20 @@ async function attempt<T>(name: string, run: () => Promise<T>): Promise<T | stri
 
 async function main() {
   if (!args.has("--no-build")) build()
-  for (const dir of [APP_WEB, FLOOR_WEB]) {
+  for (const dir of [APP_WEB, ...(wanted(3) ? [APP_WEB_TLS] : []), FLOOR_WEB]) {
     if (!fs.existsSync(path.join(dir, "index.html"))) throw new Error(`no build in ${dir}: run without --no-build`)
   }
   const figures: Figures = {}
-  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? "/usr/bin/chromium", args: CHROMIUM_ARGS })
+  const launch = (extra: string[] = []) =>
+    chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? "/usr/bin/chromium", args: [...CHROMIUM_ARGS, ...extra] })
+  const browser = await launch()
   const servers: Server[] = []
+  const browsers: Browser[] = [browser]
   try {
     const app = await startServer(APP_PORT, APP_WEB)
     servers.push(app)
-    servers.push(await startServer(FLOOR_PORT, FLOOR_WEB))
+    const floor = await startServer(FLOOR_PORT, FLOOR_WEB)
+    servers.push(floor)
     if (wanted(1)) {
       log("cold starts")
       await measureColdStart(browser, figures)
@@ -681,6 +851,7 @@ async function main() {
     if (wanted(4)) {
       log("lists")
       figures.lists = await attempt("lists", () => measureLists(browser, app))
+      if (typeof figures.lists !== "string") figures.floorList = await attempt("floor list", () => measureFloorList(browser, floor))
     }
     if (wanted(5)) {
       log("memory")
@@ -690,12 +861,22 @@ async function main() {
     if (wanted(3)) {
       const delayed = await startServer(APP_PORT, APP_WEB, DELAY_MS)
       servers.push(delayed)
-      log("sign-in to home")
+      log("sign-in to home over HTTP/1.1")
       figures.signInToHome = await attempt("sign-in to home", () => measureSignInToHome(browser, delayed))
+      // HTTP/2 needs TLS in the browser: a certificate of this run, which this Chromium alone
+      // trusts, by its public key's hash (no switch that turns certificate checks off).
+      const tls = await makeTls()
+      trustedCert = tls.cert
+      const secure = await startServer(TLS_PORT, APP_WEB_TLS, DELAY_MS, tls)
+      servers.push(secure)
+      const trusting = await launch([`--ignore-certificate-errors-spki-list=${tls.spki}`])
+      browsers.push(trusting)
+      log("sign-in to home over HTTP/2")
+      figures.signInToHomeHttp2 = await attempt("sign-in to home over HTTP/2", () => measureSignInToHome(trusting, secure))
     }
   } finally {
     for (const s of servers) await s.stop()
-    await browser.close()
+    for (const b of browsers) await b.close()
   }
   print(figures)
   if (args.has("--json")) fs.writeFileSync(path.join(OUT, "results.json"), JSON.stringify(figures, null, 2))

@@ -7,6 +7,7 @@ import { EMAIL_LOOKUPS, LOOKUPS } from "@/components/searchSheet/searchFilters"
 import { ATTENDANCE_NEIGHBOURS } from "@/features/attendance/neighbourCalls"
 import { FEEDBACK_SENDERS } from "@/features/auth/feedback"
 import { GROUP_FLAG_SETTERS } from "@/features/auth/SessionStore"
+import { DASHBOARD_ROUTES } from "@/features/dashboardAction/dashboardRoutes"
 import { MANAGER_FLAGS } from "@/features/home/AppStore"
 import { HOME_CALLS } from "@/features/home/homeCalls"
 import { MODULE_ROUTES } from "@/features/home/moduleRoutes"
@@ -49,5 +50,6 @@ export function notBuiltEntries(): NotBuiltEntry[] {
   record("ATTENDANCE_NEIGHBOURS", { ...ATTENDANCE_NEIGHBOURS })
   record("GROUP_FLAG_SETTERS", GROUP_FLAG_SETTERS)
   record("FEEDBACK_SENDERS", FEEDBACK_SENDERS)
+  for (const [route, entry] of Object.entries(DASHBOARD_ROUTES)) for (const e of list(entry.before)) add(`DASHBOARD_ROUTES.${route}.before`, e)
   return out
 }

@@ -32,3 +32,5 @@ jest.mock("@/services/platform/share", () => ({ share: require("@/services/platf
 // The icon font loads asynchronously and re-renders each icon when it arrives; under Jest an icon
 // is a plain host element instead.
 jest.mock("@expo/vector-icons/MaterialCommunityIcons", () => "MaterialCommunityIcons")
+// The app's own icon set (the font's glyphs the icon table uses) is the same host element.
+jest.mock("@expo/vector-icons/createIconSet", () => () => "MaterialCommunityIcons")

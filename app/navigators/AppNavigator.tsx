@@ -7,7 +7,6 @@ import { hideCustomDialog, showCustomDialog } from "@/components/dialog/dialogMa
 import { EVENT_LOG_OUT, Loading, type LoadingFlag } from "@/constants"
 import { translate } from "@/i18n"
 import { useStores } from "@/models"
-import { checkOtaAndPopup } from "@/updates/ota"
 import { EventBus } from "@/utils/eventBus"
 import { markSessionExpired } from "@/services/api/sessionExpiry"
 
@@ -140,7 +139,6 @@ export const AppNavigator = observer(function AppNavigator(props: AppNavigatorPr
       ref={navigationRef}
       linking={linking}
       theme={colorScheme === "dark" ? DarkTheme : DefaultTheme}
-      onReady={() => void checkOtaAndPopup()}
       {...props}
     >
       {stack === "app" ? (

@@ -81,7 +81,7 @@ export const screens = {
   AttendancesChangeApproveListTab: lazyScreen(() => import("@/features/attendance/screens/AttendancesChangeApproveListTab"), "AttendancesChangeApproveListTab"),
   // Home and approval dashboard
   HomeScreen: lazyScreen(() => import("@/features/home/screens/HomeScreen"), "HomeScreen"),
-  DashboardActionScreen: placeholder("DashboardActionScreen"),
+  DashboardActionScreen: lazyScreen(() => import("@/features/dashboardAction/screens/DashboardActionScreen"), "DashboardActionScreen"),
   // Time off
   TimeOffApproveScreen: lazyScreen(() => import("@/features/timeOff/screens/TimeOffApproveScreen"), "TimeOffApproveScreen"),
   InfoTimeOffScreen: lazyScreen(() => import("@/features/timeOff/screens/InfoTimeOffScreen"), "InfoTimeOffScreen"),

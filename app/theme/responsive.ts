@@ -98,3 +98,6 @@ export const styleFactory = {
   },
   HITSLOP: { top: 6, bottom: 6, left: 6, right: 6 },
 }
+
+/** A tablet: a screen diagonal of 7 inches or more (fixed at load). */
+export const isTablet = () => responsive.diagonal >= 7

@@ -12,7 +12,7 @@ import { observer } from "mobx-react-lite"
 import { types } from "mobx-state-tree"
 import React, { createContext, useContext, useState } from "react"
 import { initReactI18next, useTranslation } from "react-i18next"
-import { Pressable, StyleSheet, TextInput } from "react-native"
+import { FlatList, Platform, Pressable, StyleSheet, TextInput, View } from "react-native"
 import { GestureHandlerRootView } from "react-native-gesture-handler"
 import { initialWindowMetrics, SafeAreaProvider } from "react-native-safe-area-context"
 
@@ -86,6 +86,33 @@ const SignInScreen = observer(function SignInScreen() {
   )
 })
 
+/** The floor of figure 4: a plain list of 300 fixed-height rows (50 px), a few texts a row. */
+const ROWS = Array.from({ length: 300 }, (_, i) => ({ id: i, day: `2026-${String((i % 12) + 1).padStart(2, "0")}-${String((i % 28) + 1).padStart(2, "0")}`, hours: 8 }))
+type Row = (typeof ROWS)[number]
+
+function ListRow({ item }: { item: Row }) {
+  return (
+    <View testID={`floor-row-${item.id}`} style={styles.row}>
+      <Text style={styles.cell}>{item.id + 1}</Text>
+      <Text style={styles.cell}>{item.day}</Text>
+      <Text style={styles.cell}>08:00</Text>
+      <Text style={styles.cell}>17:00</Text>
+      <Text style={styles.cell}>{item.hours}</Text>
+    </View>
+  )
+}
+
+function ListScreen() {
+  return (
+    <Box flex={1} backgroundColor="background">
+      <FlatList testID="floor-list" data={ROWS} keyExtractor={(r) => String(r.id)} renderItem={({ item }) => <ListRow item={item} />} />
+    </Box>
+  )
+}
+
+/** In the browser, `?list` opens the list instead of the form. */
+const startsWithList = Platform.OS === "web" && typeof location !== "undefined" && new URLSearchParams(location.search).has("list")
+
 const Stack = createNativeStackNavigator()
 
 export default function App() {
@@ -97,8 +124,9 @@ export default function App() {
           <SafeAreaProvider initialMetrics={initialWindowMetrics}>
             <BottomSheetModalProvider>
               <NavigationContainer>
-                <Stack.Navigator screenOptions={{ headerShown: false }}>
+                <Stack.Navigator screenOptions={{ headerShown: false }} initialRouteName={startsWithList ? "List" : "SignIn"}>
                   <Stack.Screen name="SignIn" component={SignInScreen} />
+                  <Stack.Screen name="List" component={ListScreen} />
                 </Stack.Navigator>
               </NavigationContainer>
             </BottomSheetModalProvider>
@@ -112,5 +140,7 @@ export default function App() {
 const styles = StyleSheet.create({
   root: { flex: 1 },
   input: { borderWidth: 1, borderColor: "#c9ced6", borderRadius: 8, padding: 10, marginTop: 4, marginBottom: 16 },
+  row: { height: 50, flexDirection: "row", alignItems: "center", borderBottomWidth: 1, borderColor: "#e3e6ea" },
+  cell: { flex: 1, paddingHorizontal: 8 },
   button: { backgroundColor: "#1565c0", borderRadius: 8, padding: 14, alignItems: "center" },
 })

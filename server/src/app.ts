@@ -60,6 +60,8 @@ export interface BuildOptions {
   now?: () => number
   /** Fault rules in force from the start (HR_SERVER_FAULTS); none unless given. */
   faults?: FaultConfig
+  /** HTTPS with HTTP/2 (and HTTP/1.1 for clients without it); plain HTTP unless given. */
+  tls?: { cert: string; key: string }
 }
 
 export interface RequestLogEntry {
@@ -145,6 +147,10 @@ export function buildServer(options: BuildOptions = {}): HrServer {
   const faults = new FaultPlan(options.faults, options.now)
 
   const app = Fastify({
+    // HTTPS speaks HTTP/2, so a browser sends all of a step's calls over one connection; clients
+    // without it keep HTTP/1.1 on the same port.
+    // (Typed as the plain server's options: the routes and hooks are the same on both.)
+    ...((options.tls ? { http2: true, https: { allowHTTP1: true, cert: options.tls.cert, key: options.tls.key } } : {}) as object),
     // Uploads are the largest bodies; every other call is held to JSON_BODY_LIMIT (see below).
     bodyLimit: UPLOAD_LIMIT_BYTES,
     // An address the router cannot decode: its default reply quotes the address, query and all.

@@ -269,7 +269,10 @@ export function installFaults(app: FastifyInstance, hooks: FaultHooks): void {
   const drop = (req: FastifyRequest, reply: FastifyReply, started: number) => {
     reply.hijack()
     hooks.logDropped(req, Date.now() - started)
-    req.raw.socket?.destroy()
+    // Over HTTP/2 the connection carries other calls too: only this call's stream is cut.
+    const stream = (req.raw as { stream?: { destroy(): void } }).stream
+    if (stream) stream.destroy()
+    else req.raw.socket?.destroy()
     reply.raw.destroy()
   }
 

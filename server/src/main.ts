@@ -3,6 +3,7 @@ import { buildServer } from "./app"
 import { settingsFromEnv } from "./config"
 import type { FaultConfig } from "./faults"
 import { FaultConfigError, parseFaultConfig } from "./faults"
+import { spkiHash, TlsConfigError, tlsMaterial } from "./tls"
 
 /** HR_SERVER_FAULTS: fault rules in force from the start (see server/README.md). */
 function faultsFromEnv(text: string | undefined): FaultConfig | undefined {
@@ -21,10 +22,24 @@ function faultsFromEnv(text: string | undefined): FaultConfig | undefined {
 async function main(): Promise<void> {
   const settings = settingsFromEnv()
   const faults = faultsFromEnv(process.env.HR_SERVER_FAULTS)
-  const app = buildServer({ settings, faults, logger: process.env.HR_SERVER_LOG === "1" })
+  let tls: Awaited<ReturnType<typeof tlsMaterial>>
+  try {
+    tls = await tlsMaterial()
+  } catch (err) {
+    if (!(err instanceof TlsConfigError)) throw err
+    console.error(`HR_SERVER_TLS: ${err.message}`)
+    process.exit(1)
+  }
+  const app = buildServer({ settings, faults, logger: process.env.HR_SERVER_LOG === "1", tls: tls ?? undefined })
   const address = await app.listen({ host: settings.host, port: settings.port })
   const lines = [
     `Local HR server (a stand-in for development, the demo and the tests) at ${address}`,
+    ...(tls
+      ? [
+          `HTTPS with HTTP/2 (HTTP/1.1 also answers), ${tls.source === "file" ? "certificate from HR_SERVER_TLS_CERT" : "self-signed certificate made at start"}`,
+          `Certificate public key (SPKI) SHA-256: ${spkiHash(tls.cert)}`,
+        ]
+      : []),
     `Demo sign-in: ${settings.demoEmail} with the password set by HR_DEMO_PASSWORD (default 740391)`,
     `Other seeded accounts: see server/README.md (password from HR_SEED_PASSWORD)`,
     `One-time codes for ha.hoang@kiru.demo: npx tsx server/src/totp.ts` +

@@ -112,3 +112,14 @@ export function buildResult(fields: FilterFields, hiddenDateForm: boolean): Filt
     toDate: fields.toDate,
   }
 }
+
+/**
+ * Filters handed over by another screen with their status named by code only: the status becomes
+ * the list's own entry of that code (an entry may join several codes with ","), else stays as given.
+ */
+export function withStatusByCode(filters: FilterValues, list: StatusList | undefined | null): FilterValues {
+  const code = filters.status?.code
+  if (!code) return filters
+  const entry = statusEntries(list).find((e) => typeof e.code === "string" && e.code.split(",").includes(code))
+  return entry ? { ...filters, status: entry } : filters
+}

@@ -1,10 +1,18 @@
-import MaterialCommunityIcons from "@expo/vector-icons/MaterialCommunityIcons"
+import createIconSet from "@expo/vector-icons/createIconSet"
 import React from "react"
 import { StyleSheet, View, type ImageStyle, type StyleProp, type TextStyle, type ViewStyle } from "react-native"
 
 import { responsive } from "@/theme/responsive"
 
+import { glyphMap } from "./glyphMap"
 import { icons, type IconTypes } from "./icons"
+
+/**
+ * The icon font with only the glyphs of the icon table (`glyphMap`), under the font's own family
+ * name, so the font itself loads once and the first screen does not carry the full glyph map.
+ */
+const font = require("@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf")
+const GlyphIcon = createIconSet(glyphMap, "material-community", font)
 
 export interface IconProps {
   icon?: IconTypes | string
@@ -27,8 +35,8 @@ export function Icon({ icon, style, containerStyle, testID }: IconProps) {
     <View style={containerStyle} testID={testID}>
       <View style={[{ width, height, alignItems: "center", justifyContent: "center" }, rest as ViewStyle]}>
         {glyph ? (
-          <MaterialCommunityIcons
-            name={glyph.name as React.ComponentProps<typeof MaterialCommunityIcons>["name"]}
+          <GlyphIcon
+            name={glyph.name as React.ComponentProps<typeof GlyphIcon>["name"]}
             size={Math.min(width, height)}
             color={tint ?? glyph.color}
             accessibilityElementsHidden

@@ -1,5 +1,18 @@
-import React, { memo, useMemo, useState } from "react"
-import { Pressable, ScrollView, StyleSheet, Text as RNText, TouchableOpacity, View, useWindowDimensions, type StyleProp, type ViewStyle } from "react-native"
+import React, { memo, useCallback, useMemo, useState } from "react"
+import {
+  FlatList,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text as RNText,
+  TouchableOpacity,
+  View,
+  useWindowDimensions,
+  type FlatListProps,
+  type ListRenderItemInfo,
+  type StyleProp,
+  type ViewStyle,
+} from "react-native"
 
 import { palette , color } from "@/theme/palette"
 import { responsive } from "@/theme/responsive"
@@ -74,15 +87,47 @@ export const TableHeader = memo(function TableHeader({ columns, visibleFields, o
 
 interface CellOptions {
   footer?: { textColor: string; textVariant: string }
+  /** Draw text cells as plain texts with the variant's resolved style (rows of `TableList`). */
+  plainText?: boolean
+  /** Lines of a text cell in a row of fixed height (else 3, or 1 for an auto-width column). */
+  maxLines?: number
   outlineColor: (column: TableColumn) => string
   renderExpand?: (column: TableColumn) => React.ReactNode
+}
+
+type AppTheme = ReturnType<typeof useAppTheme>
+const plainStyles = new WeakMap<AppTheme, Map<string, object>>()
+
+/** A text variant and colour name as the style the theme's text component would give them. */
+function plainTextStyle(theme: AppTheme, variant: string, colorName: string): object {
+  let styles = plainStyles.get(theme)
+  if (!styles) plainStyles.set(theme, (styles = new Map()))
+  const key = `${variant}|${colorName}`
+  let style = styles.get(key)
+  if (!style) {
+    const variants = theme.textVariants as Record<string, Record<string, unknown> | undefined>
+    const colors = theme.colors as Colors
+    const merged: Record<string, unknown> = { ...variants.defaults, ...variants[variant] }
+    const colorOf = (name: unknown) => (typeof name === "string" ? (colors[name] ?? name) : undefined)
+    style = { ...merged, color: colorOf(colorName) ?? colorOf(merged.color) }
+    styles.set(key, style)
+  }
+  return style
 }
 
 function Cell({ column, item, index, options }: { column: TableColumn; item: any; index: number; options: CellOptions }) {
   const theme = useAppTheme()
   let content: React.ReactNode = null
   if (column.key === "expand" && options.renderExpand) content = options.renderExpand(column)
-  else if (column.type === "text") {
+  else if (column.type === "text" && options.plainText && !options.footer) {
+    const value = column.getValue ? column.getValue(item, index) : undefined
+    const style = plainTextStyle(theme, column.textVariant?.(item, index) ?? "text12400", column.textColor?.(item, index) ?? "color333333")
+    content = (
+      <RNText numberOfLines={column.autoWidth ? 1 : (options.maxLines ?? 3)} style={[style, { textAlign: textAlign(column.alignItems) }]}>
+        {value === null || value === undefined ? "" : String(value)}
+      </RNText>
+    )
+  } else if (column.type === "text") {
     const value = column.getValue ? column.getValue(item, index) : undefined
     const variant = options.footer ? options.footer.textVariant : (column.textVariant?.(item, index) ?? "text12400")
     const colorName = options.footer ? options.footer.textColor : (column.textColor?.(item, index) ?? "color333333")
@@ -90,7 +135,7 @@ function Cell({ column, item, index, options }: { column: TableColumn; item: any
       <Text
         variant={variant as never}
         color={colorName as never}
-        numberOfLines={options.footer ? 3 : column.autoWidth ? 1 : 3}
+        numberOfLines={options.footer ? 3 : column.autoWidth ? 1 : (options.maxLines ?? 3)}
         style={{ textAlign: textAlign(column.alignItems) }}
       >
         {value === null || value === undefined ? "" : String(value)}
@@ -115,7 +160,15 @@ export interface TableRowItemProps {
   columns: TableColumn[]
   visibleFields?: readonly string[] | null
   onPress?: () => void
+  /**
+   * The row's tap as one function for all rows, given the row's record: with it (and a
+   * `getBackgroundColor` that keeps its identity) the memoised row does not redraw while a list
+   * scrolls. `onPress` wins when both are given.
+   */
+  onPressItem?: (item: any, index: number) => void
   getBackgroundColor?: (item: any, index: number) => string | null | undefined
+  /** A fixed row height (a list that knows its rows' layout); else the row takes its content's. */
+  rowHeight?: number
 }
 
 function rowBackground(colors: Colors, index: number, pressed: boolean, custom?: string | null) {
@@ -124,7 +177,21 @@ function rowBackground(colors: Colors, index: number, pressed: boolean, custom?:
   return index % 2 === 1 ? colors.tableRowOdd : colors.tableRowEven
 }
 
-function RowFrame({ children, packed, background, onPress, testID }: { children: React.ReactNode; packed: boolean; background: (pressed: boolean) => string; onPress?: () => void; testID?: string }) {
+function RowFrame({
+  children,
+  packed,
+  background,
+  onPress,
+  testID,
+  height,
+}: {
+  children: React.ReactNode
+  packed: boolean
+  background: (pressed: boolean) => string
+  onPress?: () => void
+  testID?: string
+  height?: number
+}) {
   return (
     <Pressable
       testID={testID}
@@ -135,6 +202,7 @@ function RowFrame({ children, packed, background, onPress, testID }: { children:
         justifyContent: packed ? "flex-start" : "space-between",
         width: "100%",
         paddingVertical: 8,
+        ...(height ? { height, overflow: "hidden" as const } : {}),
         backgroundColor: background(pressed),
       })}
     >
@@ -143,15 +211,20 @@ function RowFrame({ children, packed, background, onPress, testID }: { children:
   )
 }
 
-export const TableRowItem = memo(function TableRowItem({ item, index, columns, visibleFields, onPress, getBackgroundColor }: TableRowItemProps) {
+export const TableRowItem = memo(function TableRowItem({ item, index, columns, visibleFields, onPress, onPressItem, getBackgroundColor, rowHeight }: TableRowItemProps) {
   const theme = useAppTheme()
   const colors = theme.colors as Colors
-  const options: CellOptions = { outlineColor: (c) => outline(c.checkboxOutlineColor ?? "checkboxOutline", colors) }
+  const options: CellOptions = {
+    outlineColor: (c) => outline(c.checkboxOutlineColor ?? "checkboxOutline", colors),
+    // A row of a fixed-layout list draws its texts without the theme component's per-text work.
+    ...(rowHeight ? { maxLines: 2, plainText: true } : {}),
+  }
   return (
     <RowFrame
       testID={`table-row-${index}`}
       packed={hasExpandColumn(columns)}
-      onPress={onPress}
+      height={rowHeight}
+      onPress={onPress ?? (onPressItem ? () => onPressItem(item, index) : undefined)}
       background={(pressed) => rowBackground(colors, index, pressed, getBackgroundColor?.(item, index))}
     >
       {visibleColumns(columns, visibleFields).map((column) => (
@@ -384,6 +457,68 @@ export const TableFooter = memo(function TableFooter({
     </RowFrame>
   )
 })
+
+/** The row height of `TableList`: a cell's two lines of 12 px text and the row's padding. */
+export const TABLE_ROW_HEIGHT = 50
+
+export interface TableListProps<T>
+  extends Omit<FlatListProps<T>, "renderItem" | "getItemLayout" | "data" | "children"> {
+  data: readonly T[]
+  columns: TableColumn[]
+  visibleFields?: readonly string[] | null
+  /** One function for every row's tap; keep its identity (`useCallback`) so rows stay memoised. */
+  onPressItem?: (item: T, index: number) => void
+  /** As above: a function that keeps its identity, or one defined outside the screen. */
+  getBackgroundColor?: (item: T, index: number) => string | null | undefined
+  rowHeight?: number
+}
+
+/**
+ * A long table's rows: a list that knows every row's place (fixed height, `getItemLayout`, so it
+ * never measures a row), renders memoised rows whose callbacks keep their identity, and keeps a
+ * small window of rows around the screen (two screens each way) instead of the list's default of
+ * ten, so scrolling mounts a few rows at a time rather than redrawing most of the table.
+ */
+export function TableList<T>({
+  data,
+  columns,
+  visibleFields,
+  onPressItem,
+  getBackgroundColor,
+  rowHeight = TABLE_ROW_HEIGHT,
+  ...list
+}: TableListProps<T>) {
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<T>) => (
+      <TableRowItem
+        item={item}
+        index={index}
+        columns={columns}
+        visibleFields={visibleFields}
+        onPressItem={onPressItem as TableRowItemProps["onPressItem"]}
+        getBackgroundColor={getBackgroundColor as TableRowItemProps["getBackgroundColor"]}
+        rowHeight={rowHeight}
+      />
+    ),
+    [columns, visibleFields, onPressItem, getBackgroundColor, rowHeight],
+  )
+  const getItemLayout = useCallback(
+    (_: ArrayLike<T> | null | undefined, index: number) => ({ length: rowHeight, offset: rowHeight * index, index }),
+    [rowHeight],
+  )
+  return (
+    <FlatList<T>
+      initialNumToRender={20}
+      maxToRenderPerBatch={10}
+      updateCellsBatchingPeriod={50}
+      windowSize={5}
+      {...list}
+      data={data}
+      renderItem={renderItem}
+      getItemLayout={getItemLayout}
+    />
+  )
+}
 
 export interface HorizontalWrapperProps {
   children?: React.ReactNode

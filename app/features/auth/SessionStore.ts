@@ -26,6 +26,7 @@ import {
   workLocationsOf,
 } from "./sessionUtils"
 import { CompanyItemModel } from "./User"
+import { notifyOnlyCompanyChosen } from "./companyChosen"
 
 type Body = Record<string, unknown>
 type Operator = "any" | "all"
@@ -324,7 +325,11 @@ export const AuthenticationStoreModel = types
       const body = result.data as { results?: unknown }
       const records = (Array.isArray(body?.results) ? body.results : []) as Body[]
       self.replaceCompanies(records)
-      if (self.company_list.length === 1) self.setSelectedCompany(self.company_list[0])
+      if (self.company_list.length === 1) {
+        self.setSelectedCompany(self.company_list[0])
+        const root = self.rootStore
+        if (root && self.isAuthenticated) notifyOnlyCompanyChosen(root)
+      }
       return okResult(records)
     }
 

@@ -22,7 +22,7 @@ function steps(results: unknown[] | null) {
     checkVersionApp: async (filters: string, url: string) => {
       asked.push(url)
       expect(filters).toBe(
-        "[('type', '=', 'mobile'), ('version_name', '>=', '1.2.3'), ('state', '=', 'running'), ('operating_system', '=', 'android')]",
+        "[('type', '=', 'mobile'), ('state', '=', 'running'), ('operating_system', '=', 'android')]",
       )
       return results ? okResult(results) : failResult<unknown[]>("cannot-connect")
     },

@@ -1,7 +1,7 @@
 /** Which server a sign-in goes to: the entered or default one, or the review server. */
 import { DEFAULT_DOMAIN, REVIEW_DOMAIN, isAppleReviewAccount } from "@/constants"
 import type { StoreResult } from "@/models/helpers/storeResult"
-import { domainTerm, joinTerms } from "@/utils/domain"
+import { versionDomain } from "@/features/home/versionCheck"
 
 /** The version number inside a version name ("1.2.3 (build 7)" gives "1.2.3"); "0.0.0" when none. */
 export function cleanVersion(name: unknown): string {
@@ -9,14 +9,13 @@ export function cleanVersion(name: unknown): string {
   return /\d+(\.\d+)+(-\w+)?/.exec(name)?.[0] ?? "0.0.0"
 }
 
-export function versionFilters(version: string, os: string): string {
-  const terms = joinTerms(
-    domainTerm("type", "=", "mobile"),
-    domainTerm("version_name", ">=", version),
-    domainTerm("state", "=", "running"),
-    domainTerm("operating_system", "=", os),
-  )
-  return `[${terms}]`
+/**
+ * The filter of the sign-in's version question: the home screen's own (`versionDomain`), so that
+ * one answer serves the form's check, the sign-in and the home's first check. The running
+ * version's row is then picked here by its number, not by the server's text comparison.
+ */
+export function versionFilters(_version: string, os: string): string {
+  return versionDomain(os === "ios" ? "ios" : "android")
 }
 
 export interface ResolveServerSteps {

@@ -16,7 +16,8 @@ import { storage } from "@/services/platform/storage"
 import { EventBus } from "@/utils/eventBus"
 
 import { AppApi } from "./AppApi"
-import { buildPendingCountCalls, dedupeKey, type CountCall, type PendingCountContext } from "./pendingCountPlan"
+import { loadCountPlan } from "./countPlanLoader"
+import type { CountCall, PendingCountContext } from "./pendingCountPlan"
 import { runCounter } from "./pendingCounters"
 
 /** Unforced counts run at most once per this many milliseconds after a stored total. */
@@ -192,6 +193,7 @@ export const AppStoreModel = types
       }
 
       const ctx = countContext(self, root, uid)
+      const { buildPendingCountCalls, dedupeKey }: Awaited<ReturnType<typeof loadCountPlan>> = yield loadCountPlan()
       const calls = buildPendingCountCalls(ctx)
       const seen = new Set<string>()
       const api = new AppApi(self.environment.api)
@@ -258,7 +260,8 @@ export const MANAGER_FLAGS: Record<keyof PendingCountContext["managers"], ((root
 
 const flagOf = (entry: ((root: RootStore) => boolean) | NotBuilt, root: RootStore) => (isNotBuilt(entry) ? false : entry(root))
 
-function countContext(self: { isBranchManagement: boolean; isHuxQel: boolean; hasDualApprovalSummary: boolean; isOrla: boolean }, root: RootStore, uid: number): PendingCountContext {
+/** The count plan's context for the signed-in user; the approval dashboard passes `dashboard`. */
+export function countContext(self: { isBranchManagement: boolean; isHuxQel: boolean; hasDualApprovalSummary: boolean; isOrla: boolean }, root: RootStore, uid: number, dashboard = false): PendingCountContext {
   const auth = root.authenticationStore
   const config = root.approvalCompanyConfigStore
   const filterCompany: string = auth.filterCompany ?? ""
@@ -272,8 +275,10 @@ function countContext(self: { isBranchManagement: boolean; isHuxQel: boolean; ha
     isHuxQel: self.isHuxQel,
     hasDualApprovalSummary: self.hasDualApprovalSummary,
     isOrla: self.isOrla,
+    ...(dashboard ? { dashboard: true } : {}),
     groups: {
       is_hr_holidays_manager: !!auth.is_hr_holidays_manager,
+      ...(dashboard ? { is_hr_holidays_officer: !!auth.is_hr_holidays_officer } : {}),
       is_hr_overtime_user: !!auth.is_hr_overtime_user,
       is_hr_overtime_manager: !!auth.is_hr_overtime_manager,
       is_hr_manager: !!auth.is_hr_manager,

@@ -18,11 +18,24 @@ export type HomeCall = (root: RootStore, ctx: HomeCallContext) => Promise<unknow
 
 const off = Loading.disable
 
-/** The twenty calls, in the order they start. */
+/**
+ * The calls the home's first frame needs (the menu of module tiles and the company record with
+ * its logo). They start before the others: over HTTP/1.1 a browser sends at most six calls to one
+ * server at a time, so the first six sent are the first answered.
+ */
+export const HOME_FIRST_FRAME_CALLS: readonly HomeCall[] = [
+  (root, c) => root.authenticationStore.getDashboard(c.menuLoading),
+  (root, c) => root.authenticationStore.getCompanyById(c.companyId, off),
+]
+
+/**
+ * The other calls of the home load, started right after the first-frame ones, in this order. The
+ * pending counts start once all of them have settled (their domains need the groups, manager
+ * checks and company flags these read). An area adds its call here, never to the table above.
+ */
 export const HOME_CALLS: readonly (HomeCall | NotBuilt)[] = [
   (root) => root.configParameterStore.loadConfigs([ConfigParameter.PAYROLL_PERIOD_DOMAIN]),
   (root, c) => root.profileStore.getProfile(String(c.uid), off),
-  (root, c) => root.authenticationStore.getDashboard(c.menuLoading),
   (root, c) => root.timeOffStore.checkTimeOffManager(c.uid, off),
   (root, c) => root.overtimeStore.checkOverTimeManager(c.uid, off),
   (root, c) => root.equipmentStore.checkEquipmentManager(c.uid, off),
@@ -39,10 +52,12 @@ export const HOME_CALLS: readonly (HomeCall | NotBuilt)[] = [
   (root, c) => root.employeeStore.getDetailEmployee(c.employeeId, off),
   (root) => root.companyFieldLabelStore.loadConfigs(off),
   (root) => root.approvalCompanyConfigStore.loadConfigs(off),
-  (root, c) => root.authenticationStore.getCompanyById(c.companyId, off),
 ]
 
-/** Starts every built call at once; a call that throws is a rejected promise, not a thrown error. */
+/**
+ * Starts every built call at once, the first-frame calls first; a call that throws is a rejected
+ * promise, not a thrown error.
+ */
 export function startHomeCalls(root: RootStore, withLoading: boolean): Promise<unknown>[] {
   const auth = root.authenticationStore
   const ctx: HomeCallContext = {
@@ -51,11 +66,51 @@ export function startHomeCalls(root: RootStore, withLoading: boolean): Promise<u
     companyId: auth.selected_company_id ?? 0,
     menuLoading: withLoading ? Loading.enable : off,
   }
-  return HOME_CALLS.filter((call): call is HomeCall => !isNotBuilt(call)).map((call) => {
+  const built = HOME_CALLS.filter((call): call is HomeCall => !isNotBuilt(call))
+  return [...HOME_FIRST_FRAME_CALLS, ...built].map((call) => {
     try {
       return Promise.resolve(call(root, ctx))
     } catch (error) {
       return Promise.reject(error)
     }
   })
+}
+
+/** A load started ahead is taken by the home screen while it is this recent. */
+export const AHEAD_MAX_AGE_MS = 10000
+
+let ahead: { root: RootStore; identity: string; at: number; calls: Promise<unknown>[] } | undefined
+let lastStart: { root: RootStore; identity: string; at: number } | undefined
+
+const identityOf = (root: RootStore) => {
+  const auth = root.authenticationStore
+  return `${auth.uid ?? 0}/${auth.employeeId ?? 0}/${auth.selected_company_id ?? 0}`
+}
+
+/**
+ * Starts the home load as soon as the signed-in identity is known (the session store, when the
+ * sign-in picks the only company), before the home screen's code has drawn, so its calls do not
+ * wait for the screen.
+ */
+export function startHomeCallsAhead(root: RootStore): void {
+  // The home screen already started its own load for this identity: nothing to add.
+  if (lastStart && lastStart.root === root && lastStart.identity === identityOf(root) && Date.now() - lastStart.at <= AHEAD_MAX_AGE_MS) return
+  // Already started ahead for this identity.
+  if (ahead && ahead.root === root && ahead.identity === identityOf(root) && Date.now() - ahead.at <= AHEAD_MAX_AGE_MS) return
+  const calls = startHomeCalls(root, true)
+  // Whoever takes them sees the failures; until then they are not unhandled.
+  for (const call of calls) call.catch(() => undefined)
+  ahead = { root, identity: identityOf(root), at: Date.now(), calls }
+}
+
+/**
+ * The home screen's load: the calls started ahead for the same root and identity, once and while
+ * recent, else a new start of every call.
+ */
+export function takeHomeCalls(root: RootStore, withLoading: boolean): Promise<unknown>[] {
+  const kept = ahead
+  ahead = undefined
+  if (kept && kept.root === root && kept.identity === identityOf(root) && Date.now() - kept.at <= AHEAD_MAX_AGE_MS) return kept.calls
+  lastStart = { root, identity: identityOf(root), at: Date.now() }
+  return startHomeCalls(root, withLoading)
 }

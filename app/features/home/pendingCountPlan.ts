@@ -33,6 +33,45 @@ export type CounterKind =
   | "profileChange"
   | "checklists"
 
+/** Where a dashboard tile leads: each names one approval list (see dashboardRoutes.ts). */
+export type DashboardRoute =
+  | "timeOff"
+  | "otPlan"
+  | "otActual"
+  | "attendanceChange"
+  | "attendanceSummary"
+  | "timesheetSummary"
+  | "wsAttendanceChange"
+  | "wsOvertime"
+  | "wsBooking"
+  | "wsRequest"
+  | "wsSummary"
+  | "resignation"
+  | "benefit"
+  | "recruitment"
+  | "payroll"
+  | "contract"
+  | "contractEvaluation"
+  | "profileChange"
+  | "onboard"
+  | "offboard"
+
+/** The approval dashboard's tile of a call: what it shows and where a tap leads. */
+export interface DashboardTile {
+  /** The label key, under "dashboardAction.". */
+  key: string
+  section: "humanManagement" | "workshift"
+  /** The tile's display permission; a hidden tile's count still keeps its section. */
+  show: boolean
+  route: DashboardRoute
+  /** The status the list's filter sheet starts on, by its code. */
+  status?: string
+  /** Whether the list starts with the back-date keyword. */
+  backDate?: boolean
+  /** The contract list's category. */
+  contractType?: string
+}
+
 export interface CountCall {
   /** Group of the count (1 to 18), in the order the calls are made. */
   group: number
@@ -48,6 +87,8 @@ export interface CountCall {
   dedupe: boolean
   /** The checklist type ("onboard" or "offboard") of a checklist call. */
   type?: string
+  /** The dashboard tile that shows this count. */
+  tile?: DashboardTile
 }
 
 export interface ApprovalDomainOptionsLike {
@@ -65,8 +106,15 @@ export interface PendingCountContext {
   isHuxQel: boolean
   hasDualApprovalSummary: boolean
   isOrla: boolean
+  /**
+   * The approval dashboard's plan: time off and profile changes also for holidays officers, the
+   * fixed evaluation domains outside Hux-Qel, and the default-chain contract tiles under branch
+   * management too. The badge leaves it unset.
+   */
+  dashboard?: boolean
   groups: {
     is_hr_holidays_manager?: boolean
+    is_hr_holidays_officer?: boolean
     is_hr_overtime_user?: boolean
     is_hr_overtime_manager?: boolean
     is_hr_manager?: boolean
@@ -97,23 +145,40 @@ export interface PendingCountContext {
 
 const BACK_DATE_PASSES = [false, true] as const
 
+const HR = "humanManagement" as const
+const WS = "workshift" as const
+const tileOf = (key: string, section: DashboardTile["section"], show: boolean, route: DashboardRoute, status?: string, backDate?: boolean): DashboardTile => {
+  const tile: DashboardTile = { key, section, show, route }
+  if (status !== undefined) tile.status = status
+  if (backDate) tile.backDate = true
+  return tile
+}
+/** The label stem of a level index (0 to 6). */
+const STEMS = ["1st", "2nd", "3rd", "4th", "HRM", "GD", "Advisor"] as const
+
 /** Every counting call of one run, in the order they are made. */
 export function buildPendingCountCalls(ctx: PendingCountContext): CountCall[] {
   const { uid, company: c, isBranchManagement: bm, isHuxQel: qel, isOrla: orla, groups: g, managers: m } = ctx
+  const dash = ctx.dashboard === true
   const calls: CountCall[] = []
-  const add = (group: number, counter: CounterKind, model: string, domain: string, dedupe = false, type?: string) =>
-    calls.push(type === undefined ? { group, counter, model, domain, dedupe } : { group, counter, model, domain, dedupe, type })
+  const add = (group: number, counter: CounterKind, model: string, domain: string, dedupe = false, type?: string, tile?: DashboardTile) => {
+    const call: CountCall = type === undefined ? { group, counter, model, domain, dedupe } : { group, counter, model, domain, dedupe, type }
+    if (tile) call.tile = tile
+    calls.push(call)
+  }
   const dyn = (model: string, level: number, fallback: string, options?: ApprovalDomainOptionsLike) =>
     ctx.getDynDomain(model, level, fallback, options)
+  const dual = bm || qel
 
   // 1. Time off
-  if (g.is_hr_holidays_manager) {
+  if (g.is_hr_holidays_manager || (dash && g.is_hr_holidays_officer)) {
     const model = "hr.leave"
+    const leaveTile = (key: string, status: string, B = false) => tileOf(key, HR, true, "timeOff", status, B)
     if (qel) {
       for (const B of BACK_DATE_PASSES) {
-        add(1, "timeOffApprove", model, joinTerms(domainTerm("approve_by_id", "=", uid), domainTerm("state", "=", "confirm"), domainTerm("is_backdated", "=", B), c))
-        add(1, "timeOffApprove", model, joinTerms(domainTerm("qel_2nd_approve_id", "=", uid), domainTerm("state", "=", "qel_2nd_approve"), domainTerm("is_backdated", "=", B), c))
-        add(1, "timeOffApprove", model, joinTerms(domainTerm("gd_approve_id", "=", uid), domainTerm("state", "=", "qel_gd_approve"), domainTerm("is_backdated", "=", B), c))
+        add(1, "timeOffApprove", model, joinTerms(domainTerm("approve_by_id", "=", uid), domainTerm("state", "=", "confirm"), domainTerm("is_backdated", "=", B), c), false, undefined, leaveTile(B ? "timeOffBM1stBackDate" : "timeOffFirstApprove", "confirm", B))
+        add(1, "timeOffApprove", model, joinTerms(domainTerm("qel_2nd_approve_id", "=", uid), domainTerm("state", "=", "qel_2nd_approve"), domainTerm("is_backdated", "=", B), c), false, undefined, leaveTile(B ? "timeOffBM2ndBackDate" : "timeOffSecondApprove", "qel_2nd_approve", B))
+        add(1, "timeOffApprove", model, joinTerms(domainTerm("gd_approve_id", "=", uid), domainTerm("state", "=", "qel_gd_approve"), domainTerm("is_backdated", "=", B), c), false, undefined, leaveTile(B ? "timeOffBMGDBackDate" : "timeOffGDApprove", "qel_gd_approve", B))
       }
     } else if (bm) {
       const head = (B: boolean) => `${domainTerm("company_id.enable_branch_management", "=", true)}, ${domainTerm("is_backdated", "=", B)}`
@@ -135,17 +200,19 @@ export function buildPendingCountCalls(ctx: PendingCountContext): CountCall[] {
             return joinTerms(head(B), domainTerm("state", "=", "advisor_approve"), domainTerm("advisor_approve_id", "=", uid), c)
         }
       }
+      const keys = ["timeOffFirstApprove", "timeOffSecondApprove", "timeOffThirdApprove", "timeOffFourthApprove", "timeOffHRMApprove", "timeOffGDApprove", "timeOffAdvisorApprove"]
+      const codes = ["1st_approve", "2nd_approve", "3rd_approve", "4th_approve", "hrm_approve", "gd_approve", "advisor_approve"]
       const level = (l: number, B: boolean) =>
-        add(1, "timeOffApprove", model, dyn(model, l, fallback(l, B), { enableBranchManagement: true, isBackdated: B }), true)
+        add(1, "timeOffApprove", model, dyn(model, l, fallback(l, B), { enableBranchManagement: true, isBackdated: B }), true, undefined, leaveTile(B ? `timeOffBM${STEMS[l]}BackDate` : keys[l], codes[l], B))
       for (const B of BACK_DATE_PASSES) for (let l = 0; l <= 5; l++) level(l, B)
       if (orla) for (const B of BACK_DATE_PASSES) level(6, B)
     } else {
-      add(1, "timeOffApprove", model, joinTerms(domainTerm("company_id.enable_branch_management", "=", false), domainTerm("approve_by_id", "=", uid), domainTerm("state", "=", "confirm"), c))
-      add(1, "timeOffApprove", model, joinTerms(domainTerm("company_id.enable_branch_management", "=", false), domainTerm("second_approve_id", "=", uid), domainTerm("state", "=", "validate1"), c))
-      add(1, "timeOffApprove", model, joinTerms(domainTerm("third_approve_id", "=", uid), domainTerm("state", "=", "3rd_approve"), c))
-      add(1, "timeOffApprove", model, joinTerms(domainTerm("hrm_approve_id", "=", uid), domainTerm("state", "=", "hrm_approve"), c))
-      add(1, "timeOffApprove", model, joinTerms(domainTerm("gd_approve_id", "=", uid), domainTerm("state", "=", "gd_approve"), c))
-      if (orla) add(1, "timeOffApprove", model, joinTerms(domainTerm("advisor_approve_id", "=", uid), domainTerm("state", "=", "advisor_approve"), c))
+      add(1, "timeOffApprove", model, joinTerms(domainTerm("company_id.enable_branch_management", "=", false), domainTerm("approve_by_id", "=", uid), domainTerm("state", "=", "confirm"), c), false, undefined, leaveTile("timeOffToApprove", "confirm"))
+      add(1, "timeOffApprove", model, joinTerms(domainTerm("company_id.enable_branch_management", "=", false), domainTerm("second_approve_id", "=", uid), domainTerm("state", "=", "validate1"), c), false, undefined, leaveTile("timeOffTo2ndApprove", "validate1"))
+      add(1, "timeOffApprove", model, joinTerms(domainTerm("third_approve_id", "=", uid), domainTerm("state", "=", "3rd_approve"), c), false, undefined, leaveTile("timeOff3rdToApprove", "3rd_approve"))
+      add(1, "timeOffApprove", model, joinTerms(domainTerm("hrm_approve_id", "=", uid), domainTerm("state", "=", "hrm_approve"), c), false, undefined, leaveTile("timeOffHRMToApprove", "hrm_approve"))
+      add(1, "timeOffApprove", model, joinTerms(domainTerm("gd_approve_id", "=", uid), domainTerm("state", "=", "gd_approve"), c), false, undefined, leaveTile("timeOffGDToApprove", "gd_approve"))
+      if (orla) add(1, "timeOffApprove", model, joinTerms(domainTerm("advisor_approve_id", "=", uid), domainTerm("state", "=", "advisor_approve"), c), false, undefined, leaveTile("timeOffAdvisorToApprove", "advisor_approve"))
     }
   }
 
@@ -154,17 +221,21 @@ export function buildPendingCountCalls(ctx: PendingCountContext): CountCall[] {
     const plan = "hr.overtime"
     const line = "hr.overtime.line"
     const official = domainTerm("overtime_type", "=", "official_trial")
+    const p = (key: string, status: string, B = false, show = true) => tileOf(key, HR, show, "otPlan", status, B)
+    const a = (key: string, status: string, B = false, show = true) => tileOf(key, HR, show, "otActual", status, B)
+    const bd = (B: boolean) => (B ? "BackDate" : "")
     if (qel) {
       for (const B of BACK_DATE_PASSES) {
-        add(2, "overtimesApprove", plan, joinTerms(domainTerm("approval_user_id", "=", uid), official, domainTerm("state", "=", "to_approve"), domainTerm("is_backdated", "=", B), c))
-        add(2, "overtimesApprove", plan, joinTerms(domainTerm("qel_2nd_approve_id", "=", uid), official, domainTerm("state", "=", "qel_2nd_approve"), domainTerm("is_backdated", "=", B), c))
+        add(2, "overtimesApprove", plan, joinTerms(domainTerm("approval_user_id", "=", uid), official, domainTerm("state", "=", "to_approve"), domainTerm("is_backdated", "=", B), c), false, undefined, p(`overTimeBM1st${bd(B)}`, "to_approve", B))
+        add(2, "overtimesApprove", plan, joinTerms(domainTerm("qel_2nd_approve_id", "=", uid), official, domainTerm("state", "=", "qel_2nd_approve"), domainTerm("is_backdated", "=", B), c), false, undefined, p(`overTimeBM2nd${bd(B)}`, "qel_2nd_approve", B))
       }
       for (const B of BACK_DATE_PASSES) {
-        add(2, "overtimeLines", line, joinTerms(domainTerm("approval_user_id", "=", uid), official, domainTerm("state", "=", "to_approve"), domainTerm("have_back_date", "=", B), c))
-        add(2, "overtimeLines", line, joinTerms(domainTerm("qel_2nd_approve_id", "=", uid), official, domainTerm("state", "=", "qel_2nd_approve"), domainTerm("have_back_date", "=", B), c))
-        add(2, "overtimeLines", line, joinTerms(domainTerm("approve_2nd_id", "=", uid), official, domainTerm("state", "=", "to_director_approve"), domainTerm("have_back_date", "=", B), c))
+        add(2, "overtimeLines", line, joinTerms(domainTerm("approval_user_id", "=", uid), official, domainTerm("state", "=", "to_approve"), domainTerm("have_back_date", "=", B), c), false, undefined, a(`overTimeLineBM1st${bd(B)}`, "to_approve", B))
+        add(2, "overtimeLines", line, joinTerms(domainTerm("qel_2nd_approve_id", "=", uid), official, domainTerm("state", "=", "qel_2nd_approve"), domainTerm("have_back_date", "=", B), c), false, undefined, a(`overTimeLineBM2nd${bd(B)}`, "qel_2nd_approve", B))
+        add(2, "overtimeLines", line, joinTerms(domainTerm("approve_2nd_id", "=", uid), official, domainTerm("state", "=", "to_director_approve"), domainTerm("have_back_date", "=", B), c), false, undefined, a(`overTimeLineBMGD${bd(B)}`, "to_director_approve", B))
       }
     } else if (bm) {
+      const states = ["1st_approve", "2nd_approve", "3rd_approve", "4th_approve", "to_approve", "to_director_approve", "advisor_approve"]
       const terms = [
         `${domainTerm("state", "=", "1st_approve")}, ${domainTerm("first_approve_id", "=", uid)}`,
         `${domainTerm("state", "=", "2nd_approve")}, ${domainTerm("second_approve_id", "=", uid)}`,
@@ -174,10 +245,13 @@ export function buildPendingCountCalls(ctx: PendingCountContext): CountCall[] {
         `${domainTerm("state", "=", "to_director_approve")}, ${domainTerm("approve_2nd_id", "=", uid)}`,
         `${domainTerm("state", "=", "advisor_approve")}, ${domainTerm("advisor_approve_id", "=", uid)}`,
       ]
+      const om = !!m.overtime
+      const shows = [!!g.is_hr_overtime_user || om, !!g.is_hr_overtime_manager || om, om, om, !!g.is_hr_overtime_manager || om, om, om]
       const passes = (model: string, counter: CounterKind, backField: string) => {
         const level = (l: number, B: boolean) => {
           const fallback = joinTerms(domainTerm("company_id.enable_branch_management", "=", true), domainTerm("overtime_type", "=", "official_trial"), domainTerm(backField, "=", B), terms[l], c)
-          add(2, counter, model, dyn(model, l, fallback, { enableBranchManagement: true, isBackdated: B }), true)
+          const tile = model === plan ? p(`overTimeBM${STEMS[l]}${bd(B)}`, states[l], B, shows[l]) : a(`overTimeLineBM${STEMS[l]}${bd(B)}`, states[l], B, shows[l])
+          add(2, counter, model, dyn(model, l, fallback, { enableBranchManagement: true, isBackdated: B }), true, undefined, tile)
         }
         for (const B of BACK_DATE_PASSES) for (let l = 0; l <= 5; l++) level(l, B)
         if (orla) for (const B of BACK_DATE_PASSES) level(6, B)
@@ -185,55 +259,59 @@ export function buildPendingCountCalls(ctx: PendingCountContext): CountCall[] {
       passes(plan, "overtimesApprove", "is_backdated")
       passes(line, "overtimeLines", "have_back_date")
     } else {
-      add(2, "overtimesApprove", plan, joinTerms(domainTerm("approval_user_id", "=", uid), official, domainTerm("state", "=", "to_approve"), c))
-      add(2, "overtimesApprove", plan, joinTerms(domainTerm("approve_2nd_id", "=", uid), official, domainTerm("state", "=", "to_director_approve"), c))
-      add(2, "overtimeLines", line, joinTerms(domainTerm("approval_user_id", "=", uid), official, domainTerm("state", "=", "to_approve"), c))
-      add(2, "overtimeLines", line, joinTerms(domainTerm("approve_2nd_id", "=", uid), official, domainTerm("state", "=", "to_director_approve"), c))
+      add(2, "overtimesApprove", plan, joinTerms(domainTerm("approval_user_id", "=", uid), official, domainTerm("state", "=", "to_approve"), c), false, undefined, p("overTimeToApprove1", "to_approve", false, !!g.is_hr_overtime_user))
+      add(2, "overtimesApprove", plan, joinTerms(domainTerm("approve_2nd_id", "=", uid), official, domainTerm("state", "=", "to_director_approve"), c), false, undefined, p("overTimeToApprove2", "to_director_approve", false, !!g.is_hr_overtime_manager))
+      add(2, "overtimeLines", line, joinTerms(domainTerm("approval_user_id", "=", uid), official, domainTerm("state", "=", "to_approve"), c), false, undefined, a("overTimeLineToApprove1", "to_approve", false, !!g.is_hr_overtime_user))
+      add(2, "overtimeLines", line, joinTerms(domainTerm("approve_2nd_id", "=", uid), official, domainTerm("state", "=", "to_director_approve"), c), false, undefined, a("overTimeLineToApprove2", "to_director_approve", false, !!g.is_hr_overtime_manager))
     }
   }
 
   // 3. Resignations
   if (m.resignation || qel) {
     const model = "hr.resignation.request"
+    const r = (key: string, status: string, show = true) => tileOf(key, HR, show, "resignation", status)
     add(3, "resignations", model, qel
       ? joinTerms(`'|', ${domainTerm("qel_first_approve_id", "=", uid)}, ${domainTerm("parent_id.user_id", "=", uid)}`, domainTerm("state", "=", "waiting_for_manager"), c)
-      : joinTerms(domainTerm("parent_id.user_id", "=", uid), domainTerm("state", "=", "waiting_for_manager"), c))
-    if (qel) add(3, "resignations", model, joinTerms(domainTerm("qel_second_approve_id", "=", uid), domainTerm("state", "=", "waiting_for_2nd_manager"), c))
-    add(3, "resignations", model, joinTerms(qel ? domainTerm("qel_hrm_approve_id", "=", uid) : domainTerm("hrm_manager_id", "=", uid), domainTerm("state", "=", "waiting_for_hr_manager"), c))
-    if (!qel) add(3, "resignations", model, joinTerms(domainTerm("vice_bod_user_id", "=", uid), domainTerm("state", "=", "waiting_for_bod"), c))
-    add(3, "resignations", model, joinTerms(qel ? domainTerm("qel_gd_approve_id", "=", uid) : domainTerm("director_user_id", "=", uid), domainTerm("state", "=", "waiting_for_director"), c))
+      : joinTerms(domainTerm("parent_id.user_id", "=", uid), domainTerm("state", "=", "waiting_for_manager"), c), false, undefined, r(qel ? "resignationQel1st" : "resignationLM", "waiting_for_manager"))
+    if (qel) add(3, "resignations", model, joinTerms(domainTerm("qel_second_approve_id", "=", uid), domainTerm("state", "=", "waiting_for_2nd_manager"), c), false, undefined, r("resignationQel2nd", "waiting_for_2nd_manager"))
+    add(3, "resignations", model, joinTerms(qel ? domainTerm("qel_hrm_approve_id", "=", uid) : domainTerm("hrm_manager_id", "=", uid), domainTerm("state", "=", "waiting_for_hr_manager"), c), false, undefined, r(qel ? "resignationQelHRM" : "resignationHRM", "waiting_for_hr_manager"))
+    if (!qel) add(3, "resignations", model, joinTerms(domainTerm("vice_bod_user_id", "=", uid), domainTerm("state", "=", "waiting_for_bod"), c), false, undefined, r("resignationViceBOD", "waiting_for_bod", !!m.resignation))
+    add(3, "resignations", model, joinTerms(qel ? domainTerm("qel_gd_approve_id", "=", uid) : domainTerm("director_user_id", "=", uid), domainTerm("state", "=", "waiting_for_director"), c), false, undefined, r(qel ? "resignationQelGD" : "resignationBOD", "waiting_for_director"))
   }
 
-  const changeRequests = (group: number, counter: CounterKind, model: string) => {
+  const changeRequests = (group: number, counter: CounterKind, model: string, section: DashboardTile["section"], route: DashboardRoute, keys: [string, string, string, string]) => {
+    const crTile = (i: number, status: string, B = false) => tileOf(keys[i], section, true, route, status, B)
     if (!ctx.hasDualApprovalSummary) {
-      add(group, counter, model, joinTerms(domainTerm("approve_by_id", "=", uid), domainTerm("state", "=", "to_approve"), c))
+      add(group, counter, model, joinTerms(domainTerm("approve_by_id", "=", uid), domainTerm("state", "=", "to_approve"), c), false, undefined, crTile(0, "to_approve"))
       return
     }
     for (const B of BACK_DATE_PASSES) {
-      add(group, counter, model, joinTerms(domainTerm("approve_by_id", "=", uid), domainTerm("state", "=", "to_approve"), domainTerm("is_backdated", "=", B), c))
+      add(group, counter, model, joinTerms(domainTerm("approve_by_id", "=", uid), domainTerm("state", "=", "to_approve"), domainTerm("is_backdated", "=", B), c), false, undefined, crTile(B ? 2 : 0, "to_approve", B))
     }
     for (const B of BACK_DATE_PASSES) {
-      add(group, counter, model, joinTerms(domainTerm("second_approve_by_id", "=", uid), domainTerm("state", "=", "2nd_approve"), domainTerm("is_backdated", "=", B), c))
+      add(group, counter, model, joinTerms(domainTerm("second_approve_by_id", "=", uid), domainTerm("state", "=", "2nd_approve"), domainTerm("is_backdated", "=", B), c), false, undefined, crTile(B ? 3 : 1, "2nd_approve", B))
     }
   }
 
-  const summaries = (group: number, counter: CounterKind, model: string) => {
+  const summaries = (group: number, counter: CounterKind, model: string, section: DashboardTile["section"], route: DashboardRoute, keys: [string, string, string]) => {
     add(group, counter, model, bm
       ? joinTerms(domainTerm("company_id.enable_branch_management", "=", true), `'|', ${domainTerm("approve_by_manager_id", "=", uid)}, ${domainTerm("user_manager_id", "=", uid)}`, domainTerm("state", "=", "to_approve"), c)
-      : joinTerms(domainTerm("company_id.enable_branch_management", "=", false), domainTerm("user_manager_id", "=", uid), domainTerm("state", "=", "to_approve"), c))
+      : joinTerms(domainTerm("company_id.enable_branch_management", "=", false), domainTerm("user_manager_id", "=", uid), domainTerm("state", "=", "to_approve"), c), false, undefined, tileOf(dual ? keys[1] : keys[0], section, true, route, "to_approve"))
     if (ctx.hasDualApprovalSummary) {
       add(group, counter, model, bm
         ? joinTerms(domainTerm("company_id.enable_branch_management", "=", true), domainTerm("second_verify_id", "=", uid), domainTerm("state", "=", "hrm_approve"), c)
-        : joinTerms(domainTerm("second_verify_id", "=", uid), domainTerm("state", "=", "hrm_approve"), c))
+        : joinTerms(domainTerm("second_verify_id", "=", uid), domainTerm("state", "=", "hrm_approve"), c), false, undefined, tileOf(keys[2], section, true, route, "hrm_approve"))
     }
   }
 
   // 4. Attendance change requests
-  if (g.is_attendance_leader) changeRequests(4, "attendanceChange", "hr.attendance.change")
+  if (g.is_attendance_leader) {
+    changeRequests(4, "attendanceChange", "hr.attendance.change", HR, "attendanceChange", [dual ? "ciCoChangeRequest1st" : "ciCoChangeRequest", "ciCo2ndChangeRequest", "ciCoBackDate1st", "ciCoBackDate2nd"])
+  }
 
   // 5. Attendance summaries
   if (g.is_attendance_user || g.is_attendance_manager || g.is_attendance_leader) {
-    summaries(5, "attendanceSummary", "hr.attendance.summary")
+    summaries(5, "attendanceSummary", "hr.attendance.summary", HR, "attendanceSummary", ["attendanceSummary", "attendanceSummary1st", "attendanceSummary2nd"])
   }
 
   // 6. Intern overtime and timesheet summaries
@@ -241,29 +319,34 @@ export function buildPendingCountCalls(ctx: PendingCountContext): CountCall[] {
     if (!bm) {
       const f1 = joinTerms(domainTerm("approval_user_id", "=", uid), domainTerm("overtime_type", "=", "intern"), domainTerm("state", "=", "to_approve"), c)
       const f2 = joinTerms(domainTerm("approve_2nd_id", "=", uid), domainTerm("overtime_type", "=", "intern"), domainTerm("state", "=", "to_director_approve"), c)
-      add(6, "overtimes", "hr.overtime", f1)
-      add(6, "overtimeLines", "hr.overtime.line", f1)
-      add(6, "overtimes", "hr.overtime", f2)
-      add(6, "overtimeLines", "hr.overtime.line", f2)
+      add(6, "overtimes", "hr.overtime", f1, false, undefined, tileOf("otTimesheetLM", HR, true, "otPlan", "to_approve"))
+      add(6, "overtimeLines", "hr.overtime.line", f1, false, undefined, tileOf("otTimesheetActualLM", HR, true, "otActual", "to_approve"))
+      add(6, "overtimes", "hr.overtime", f2, false, undefined, tileOf("otTimesheetBOD", HR, true, "otPlan", "to_director_approve"))
+      add(6, "overtimeLines", "hr.overtime.line", f2, false, undefined, tileOf("otTimesheetActualBOD", HR, true, "otActual", "to_director_approve"))
     }
     if (g.is_attendance_leader) {
-      add(6, "timesheetSummary", "hr.timesheet.summary", joinTerms(domainTerm("manager_id.user_id", "=", uid), domainTerm("state", "=", "to_approve"), c))
+      add(6, "timesheetSummary", "hr.timesheet.summary", joinTerms(domainTerm("manager_id.user_id", "=", uid), domainTerm("state", "=", "to_approve"), c), false, undefined, tileOf("timesheetSummary", HR, true, "timesheetSummary", "to_approve"))
     }
   }
 
   // 7. Shift attendance change requests
-  if (m.workshiftAttendance) changeRequests(7, "workshiftAttendanceChange", "hr.work.shift.attendance.change")
+  if (m.workshiftAttendance) {
+    changeRequests(7, "workshiftAttendanceChange", "hr.work.shift.attendance.change", WS, "wsAttendanceChange", [dual ? "WSciCoChangeRequest1st" : "WSciCoChangeRequest", "ciCoWs2ndChangeRequest", "ciCoWsBackDate1st", "ciCoWsBackDate2nd"])
+  }
 
   // 8. Shift overtime
   if (m.workshiftOvertime || bm || qel || g.is_workshift_ot_officer || g.is_hr_overtime_manager || g.is_hr_overtime_user) {
     const model = "hr.ws.overtime"
+    const w = (key: string, status: string, B = false, show = true) => tileOf(key, WS, show, "wsOvertime", status, B)
+    const bd = (B: boolean) => (B ? "BackDate" : "")
     if (qel) {
       for (const B of BACK_DATE_PASSES) {
-        add(8, "workshiftOvertime", model, joinTerms(domainTerm("first_approve_id", "=", uid), domainTerm("state", "=", "first"), domainTerm("is_backdated", "=", B), c))
-        add(8, "workshiftOvertime", model, joinTerms(domainTerm("qel_2nd_approve_id", "=", uid), domainTerm("state", "=", "qel_2nd_approve"), domainTerm("is_backdated", "=", B), c))
-        add(8, "workshiftOvertime", model, joinTerms(domainTerm("second_approve_id", "=", uid), domainTerm("state", "=", "second"), domainTerm("is_backdated", "=", B), c))
+        add(8, "workshiftOvertime", model, joinTerms(domainTerm("first_approve_id", "=", uid), domainTerm("state", "=", "first"), domainTerm("is_backdated", "=", B), c), false, undefined, w(`overTimeWsBM1st${bd(B)}`, "first", B))
+        add(8, "workshiftOvertime", model, joinTerms(domainTerm("qel_2nd_approve_id", "=", uid), domainTerm("state", "=", "qel_2nd_approve"), domainTerm("is_backdated", "=", B), c), false, undefined, w(`overTimeWsBM2nd${bd(B)}`, "qel_2nd_approve", B))
+        add(8, "workshiftOvertime", model, joinTerms(domainTerm("second_approve_id", "=", uid), domainTerm("state", "=", "second"), domainTerm("is_backdated", "=", B), c), false, undefined, w(`overTimeWsBMGD${bd(B)}`, "second", B))
       }
     } else if (bm) {
+      const states = ["1st_approve", "2nd_approve", "3rd_approve", "4th_approve", "first", "second", "advisor_approve"]
       const terms = [
         `${domainTerm("state", "=", "1st_approve")}, ${domainTerm("approve_1st_id", "=", uid)}`,
         `${domainTerm("state", "=", "2nd_approve")}, ${domainTerm("approve_2nd_id", "=", uid)}`,
@@ -275,20 +358,21 @@ export function buildPendingCountCalls(ctx: PendingCountContext): CountCall[] {
       ]
       const level = (l: number, B: boolean) => {
         const fallback = joinTerms(domainTerm("company_id.enable_branch_management", "=", true), domainTerm("is_backdated", "=", B), terms[l], c)
-        add(8, "workshiftOvertime", model, dyn(model, l, fallback, { enableBranchManagement: true, isBackdated: B }), true)
+        add(8, "workshiftOvertime", model, dyn(model, l, fallback, { enableBranchManagement: true, isBackdated: B }), true, undefined, w(`overTimeWsBM${STEMS[l]}${bd(B)}`, states[l], B))
       }
       for (const B of BACK_DATE_PASSES) for (let l = 0; l <= 5; l++) level(l, B)
       if (orla) for (const B of BACK_DATE_PASSES) level(6, B)
     } else {
-      add(8, "workshiftOvertime", model, joinTerms(domainTerm("first_approve_id", "=", uid), domainTerm("state", "=", "first"), c))
-      add(8, "workshiftOvertime", model, joinTerms(domainTerm("second_approve_id", "=", uid), domainTerm("state", "=", "second"), c))
+      const show = !!(m.workshiftOvertime || g.is_workshift_ot_officer || g.is_hr_overtime_manager || g.is_hr_overtime_user)
+      add(8, "workshiftOvertime", model, joinTerms(domainTerm("first_approve_id", "=", uid), domainTerm("state", "=", "first"), c), false, undefined, w("overTimeToApprove1", "first", false, show))
+      add(8, "workshiftOvertime", model, joinTerms(domainTerm("second_approve_id", "=", uid), domainTerm("state", "=", "second"), c), false, undefined, w("overTimeToApprove2", "second", false, show))
     }
   }
 
   // 9. Shift bookings and shift summaries
   if (g.is_workshift_leader) {
-    add(9, "workshiftBooking", "hr.booking.schedule", joinTerms(domainTerm("approve_by_id", "=", uid), domainTerm("state", "=", "to_approve"), c))
-    summaries(9, "workshiftSummary", "hr.work.shift.attendance.summary")
+    add(9, "workshiftBooking", "hr.booking.schedule", joinTerms(domainTerm("approve_by_id", "=", uid), domainTerm("state", "=", "to_approve"), c), false, undefined, tileOf("wsBookingShift", WS, true, "wsBooking", "to_approve"))
+    summaries(9, "workshiftSummary", "hr.work.shift.attendance.summary", WS, "wsSummary", ["workshiftSummary", "workshiftSummaryApprove", "workshiftSummaryApprove2nd"])
   }
 
   // 10. Shift change requests: the approvers are employees
@@ -299,32 +383,35 @@ export function buildPendingCountCalls(ctx: PendingCountContext): CountCall[] {
     const term = (field: string) => (typeof employee === "number" ? domainTerm(field, "=", employee) : "")
     const e1 = term("employee_approve_by_id")
     const e2 = term("employee_2nd_approve_id")
-    add(10, "workshiftRequest", model, e1 && joinTerms(e1, domainTerm("state", "=", "to_approve"), c))
-    add(10, "workshiftRequest", model, e2 && joinTerms(e2, domainTerm("state", "=", "2nd_approve"), c))
+    add(10, "workshiftRequest", model, e1 && joinTerms(e1, domainTerm("state", "=", "to_approve"), c), false, undefined, tileOf("wsBookingChangeRequest", WS, true, "wsRequest", "to_approve"))
+    add(10, "workshiftRequest", model, e2 && joinTerms(e2, domainTerm("state", "=", "2nd_approve"), c), false, undefined, tileOf("wsBookingChangeRequest2", WS, true, "wsRequest", "2nd_approve"))
   }
 
   // 11. Allowance requests
   if (m.benefit) {
-    add(11, "benefits", "hr.benefit.approval", joinTerms(domainTerm("state", "=", "1st_approve"), domainTerm("first_approver_id", "=", uid), c))
-    add(11, "benefits", "hr.benefit.approval", joinTerms(domainTerm("state", "=", "3rd_approve"), domainTerm("second_approver_id", "=", uid), c))
+    add(11, "benefits", "hr.benefit.approval", joinTerms(domainTerm("state", "=", "1st_approve"), domainTerm("first_approver_id", "=", uid), c), false, undefined, tileOf("benefitLM", HR, true, "benefit", "1st_approve"))
+    add(11, "benefits", "hr.benefit.approval", joinTerms(domainTerm("state", "=", "3rd_approve"), domainTerm("second_approver_id", "=", uid), c), false, undefined, tileOf("benefitBOD", HR, true, "benefit", "3rd_approve"))
   }
 
   // 12. Recruitment requests
   if (g.is_hr_recruitment_manager) {
     const model = "hr.recruitment.request"
-    add(12, "recruitment", model, joinTerms(domainTerm("state", "=", "to_hrm_approve"), domainTerm("hrm_manager_id", "=", uid), c))
-    add(12, "recruitment", model, joinTerms(domainTerm("state", "=", "to_vice_bod_approve"), domainTerm("vice_bod_user_id", "=", uid), c))
-    add(12, "recruitment", model, joinTerms(domainTerm("state", "=", "to_bod_approve"), domainTerm("director_id.user_id", "=", uid), c))
+    const r = (key: string, state: string) => tileOf(key, HR, true, "recruitment", state)
+    add(12, "recruitment", model, joinTerms(domainTerm("state", "=", "to_hrm_approve"), domainTerm("hrm_manager_id", "=", uid), c), false, undefined, r("recruitmentHRM", "to_hrm_approve"))
+    add(12, "recruitment", model, joinTerms(domainTerm("state", "=", "to_vice_bod_approve"), domainTerm("vice_bod_user_id", "=", uid), c), false, undefined, r("recruitmentViceBOD", "to_vice_bod_approve"))
+    add(12, "recruitment", model, joinTerms(domainTerm("state", "=", "to_bod_approve"), domainTerm("director_id.user_id", "=", uid), c), false, undefined, r("recruitmentBOD", "to_bod_approve"))
   }
+
+  const contractTile = (key: string, show: boolean, contractType: string, status: string): DashboardTile => ({ ...tileOf(key, HR, show, "contract", status), contractType })
 
   // 13. Contracts and appendices under the Hux-Qel scheme
   if (qel) {
     const k1 = joinTerms(domainTerm("enable_huxqel_custom_features", "=", true), domainTerm("state", "=", "to_hrm_approve"), domainTerm("hrm_manager_id", "=", uid), c)
     const k2 = joinTerms(domainTerm("enable_huxqel_custom_features", "=", true), domainTerm("state", "=", "to_director_approve"), domainTerm("director_user_id", "=", uid), c)
-    add(13, "contracts", "hr.contract", k1, true)
-    add(13, "contracts", "hr.contract", k2, true)
-    add(13, "contractAppendices", "hr.contract.appendix", k1, true)
-    add(13, "contractAppendices", "hr.contract.appendix", k2, true)
+    add(13, "contracts", "hr.contract", k1, true, undefined, contractTile("contractQelHRM", true, "unifiedContract", "to_hrm_approve"))
+    add(13, "contracts", "hr.contract", k2, true, undefined, contractTile("contractQelGD", true, "unifiedContract", "to_director_approve"))
+    add(13, "contractAppendices", "hr.contract.appendix", k1, true, undefined, contractTile("appendixQelHRM", true, "appendixContracts", "to_hrm_approve"))
+    add(13, "contractAppendices", "hr.contract.appendix", k2, true, undefined, contractTile("appendixQelGD", true, "appendixContracts", "to_director_approve"))
   }
 
   // 14. Contracts and appendices of contract managers
@@ -332,6 +419,31 @@ export function buildPendingCountCalls(ctx: PendingCountContext): CountCall[] {
   const H = `${domainTerm("state", "=", "to_hrm_approve")}, ${domainTerm("hrm_manager_id", "=", uid)}`
   const V = `${domainTerm("state", "=", "to_vice_bod_approve")}, ${domainTerm("vice_bod_user_id", "=", uid)}`
   if (m.contract && !qel) {
+    // The default chain's tiles: shown only there; the dashboard also counts them under branch management.
+    const defaultChain = () => {
+      const show = !bm
+      const types: Record<string, [string, string]> = {
+        official: ["permanent", "permanentContract"],
+        trial: ["probation", "probationContracts"],
+        freelance: ["freelance", "outsourcingContracts"],
+        service: ["intern", "internshipAgreement"],
+      }
+      const tail = (category: string) =>
+        category === "official"
+          ? joinTerms(domainTerm("category", "=", "official"), domainTerm("enable_branch_management", "=", false), c)
+          : joinTerms(domainTerm("employee_id", "!=", false), domainTerm("category", "=", category), domainTerm("enable_branch_management", "=", false), c)
+      const contract = (pair: string, category: string, level: string, status: string) =>
+        add(14, "contracts", "hr.contract", joinTerms(pair, tail(category)), false, undefined, contractTile(`${types[category][0]}${level}`, show, types[category][1], status))
+      const appendix = (pair: string, level: string, status: string) =>
+        add(14, "contractAppendices", "hr.contract.appendix", joinTerms(pair, domainTerm("enable_branch_management", "=", false), c), false, undefined, contractTile(`appendix${level}`, show, "appendixContracts", status))
+      for (const category of ["official", "trial", "freelance", "service"]) {
+        contract(D, category, "GD", "to_director_approve")
+        contract(H, category, "HRM", "to_hrm_approve")
+      }
+      appendix(D, "GD", "to_director_approve")
+      for (const category of ["official", "trial", "freelance", "service"]) contract(V, category, "Director", "to_vice_bod_approve")
+      appendix(V, "Director", "to_vice_bod_approve")
+    }
     if (bm) {
       const fallbacks = [
         joinTerms(domainTerm("enable_branch_management", "=", true), H, c),
@@ -339,67 +451,59 @@ export function buildPendingCountCalls(ctx: PendingCountContext): CountCall[] {
         joinTerms(domainTerm("enable_branch_management", "=", true), D, c),
         joinTerms(domainTerm("enable_branch_management", "=", true), domainTerm("state", "=", "to_advisor_approve"), domainTerm("need_advisor_approve", "=", true), domainTerm("advisor_user_id", "=", uid), c),
       ]
+      const keys = ["contractApprovalHRM", "contractApprovalHRAdvisor", "contractApprovalGD", "contractApprovalAdvisor"]
+      const codes = ["to_hrm_approve", "to_vice_bod_approve", "to_director_approve", "to_advisor_approve"]
       const levels = orla ? [0, 1, 2, 3] : [0, 1, 2]
-      for (const l of levels) add(14, "contracts", "hr.contract", dyn("hr.contract", l, fallbacks[l], { enableBranchManagement: true }), true)
+      for (const l of levels) add(14, "contracts", "hr.contract", dyn("hr.contract", l, fallbacks[l], { enableBranchManagement: true }), true, undefined, contractTile(keys[l], true, "unifiedContract", codes[l]))
+      if (dash) defaultChain()
     } else {
-      const tail = (category: string) =>
-        category === "official"
-          ? joinTerms(domainTerm("category", "=", "official"), domainTerm("enable_branch_management", "=", false), c)
-          : joinTerms(domainTerm("employee_id", "!=", false), domainTerm("category", "=", category), domainTerm("enable_branch_management", "=", false), c)
-      const contract = (pair: string, category: string) => add(14, "contracts", "hr.contract", joinTerms(pair, tail(category)))
-      const appendix = (pair: string) =>
-        add(14, "contractAppendices", "hr.contract.appendix", joinTerms(pair, domainTerm("enable_branch_management", "=", false), c))
-      for (const category of ["official", "trial", "freelance", "service"]) {
-        contract(D, category)
-        contract(H, category)
-      }
-      appendix(D)
-      for (const category of ["official", "trial", "freelance", "service"]) contract(V, category)
-      appendix(V)
+      defaultChain()
     }
-    add(14, "contractAppendices", "hr.contract.appendix", joinTerms(H, c))
+    add(14, "contractAppendices", "hr.contract.appendix", joinTerms(H, c), false, undefined, contractTile("appendixHRM", !bm, "appendixContracts", "to_hrm_approve"))
   }
 
   // 15. Contract evaluations, always
   {
     const model = "hr.contract.evaluation"
-    const ev = (domain: string) => add(15, "contractEvaluations", model, domain, true)
+    const ev = (domain: string, key: string, status: string, show: boolean) => add(15, "contractEvaluations", model, domain, true, undefined, tileOf(key, HR, show, "contractEvaluation", status))
     if (qel) {
-      ev(joinTerms(domainTerm("state", "=", "qel_hrm_approve"), domainTerm("qel_hrm_approve_id", "=", uid), c))
-      ev(joinTerms(domainTerm("state", "=", "3rd_approve"), domainTerm("qel_gd_approve_id", "=", uid), c))
-      ev(joinTerms(domainTerm("state", "=", "1st_approve"), domainTerm("qel_first_approve_id", "=", uid), c))
-      ev(joinTerms(domainTerm("state", "=", "2nd_approve"), domainTerm("qel_second_approve_id", "=", uid), c))
+      ev(joinTerms(domainTerm("state", "=", "qel_hrm_approve"), domainTerm("qel_hrm_approve_id", "=", uid), c), "contractEvaluationHRM", "qel_hrm_approve", true)
+      ev(joinTerms(domainTerm("state", "=", "3rd_approve"), domainTerm("qel_gd_approve_id", "=", uid), c), "contractEvaluationGD", "3rd_approve", true)
+      ev(joinTerms(domainTerm("state", "=", "1st_approve"), domainTerm("qel_first_approve_id", "=", uid), c), "contractEvaluationFirst", "1st_approve", true)
+      ev(joinTerms(domainTerm("state", "=", "2nd_approve"), domainTerm("qel_second_approve_id", "=", uid), c), "contractEvaluationSecond", "2nd_approve", true)
     } else {
-      ev(dyn(model, 4, joinTerms(domainTerm("state", "=", "hrm_approve"), domainTerm("hrm_manager_id", "=", uid), c)))
-      ev(dyn(model, 6, joinTerms(domainTerm("state", "=", "gd_approve"), domainTerm("director_user_id", "=", uid), c)))
-      ev(dyn(model, 0, joinTerms(domainTerm("state", "=", "1st_approve"), domainTerm("first_approve_id", "=", uid), c)))
-      ev(dyn(model, 1, joinTerms(domainTerm("state", "=", "2nd_approve"), domainTerm("second_approve_id", "=", uid), c)))
-      ev(dyn(model, 2, joinTerms(domainTerm("state", "=", "3rd_approve"), domainTerm("third_approve_id", "=", uid), c)))
-      ev(dyn(model, 3, joinTerms(domainTerm("state", "=", "4th_approve"), domainTerm("fourth_approve_id", "=", uid), c)))
+      // The dashboard counts the HR-manager, director and vice-board levels by their fixed domains.
+      const fixedOr = (level: number, fallback: string) => (dash ? fallback : dyn(model, level, fallback))
+      ev(fixedOr(4, joinTerms(domainTerm("state", "=", "hrm_approve"), domainTerm("hrm_manager_id", "=", uid), c)), "contractEvaluationHRM", "hrm_approve", true)
+      ev(fixedOr(6, joinTerms(domainTerm("state", "=", "gd_approve"), domainTerm("director_user_id", "=", uid), c)), "contractEvaluationGD", "gd_approve", true)
+      ev(dyn(model, 0, joinTerms(domainTerm("state", "=", "1st_approve"), domainTerm("first_approve_id", "=", uid), c)), "contractEvaluationFirst", "1st_approve", dual)
+      ev(dyn(model, 1, joinTerms(domainTerm("state", "=", "2nd_approve"), domainTerm("second_approve_id", "=", uid), c)), "contractEvaluationSecond", "2nd_approve", dual)
+      ev(dyn(model, 2, joinTerms(domainTerm("state", "=", "3rd_approve"), domainTerm("third_approve_id", "=", uid), c)), "contractEvaluationThird", "3rd_approve", bm)
+      ev(dyn(model, 3, joinTerms(domainTerm("state", "=", "4th_approve"), domainTerm("fourth_approve_id", "=", uid), c)), "contractEvaluationFourth", "4th_approve", bm)
       if (orla) {
-        ev(dyn(model, 6, joinTerms(domainTerm("state", "=", "advisor_approve"), domainTerm("need_advisor_approve", "=", true), domainTerm("advisor_approve_id", "=", uid), c)))
+        ev(dyn(model, 6, joinTerms(domainTerm("state", "=", "advisor_approve"), domainTerm("need_advisor_approve", "=", true), domainTerm("advisor_approve_id", "=", uid), c)), "contractEvaluationAdvisor", "advisor_approve", bm)
       }
-      if (!bm) ev(dyn(model, 5, joinTerms(domainTerm("state", "=", "vice_bod_approve"), domainTerm("vice_bod_user_id", "=", uid), c)))
+      if (!bm) ev(fixedOr(5, joinTerms(domainTerm("state", "=", "vice_bod_approve"), domainTerm("vice_bod_user_id", "=", uid), c)), "contractEvaluationViceBOD", "vice_bod_approve", true)
     }
   }
 
   // 16. Payroll approvals
   if (g.is_payroll_approval_manager) {
-    add(16, "payroll", "hr.payroll.approval", joinTerms(domainTerm("vice_bod_user_id", "=", uid), domainTerm("state", "=", "first"), c))
-    add(16, "payroll", "hr.payroll.approval", joinTerms(domainTerm("director_user_id", "=", uid), domainTerm("state", "=", "third"), c))
+    add(16, "payroll", "hr.payroll.approval", joinTerms(domainTerm("vice_bod_user_id", "=", uid), domainTerm("state", "=", "first"), c), false, undefined, tileOf("payrollToApprove1", HR, true, "payroll", "first"))
+    add(16, "payroll", "hr.payroll.approval", joinTerms(domainTerm("director_user_id", "=", uid), domainTerm("state", "=", "third"), c), false, undefined, tileOf("payrollToApprove2", HR, true, "payroll", "third"))
   }
 
   // 17. Private-information change requests: the complete text, with the company id term
-  if (g.is_hr_holidays_manager || g.is_hr_overtime_manager || g.is_hr_manager) {
+  if (g.is_hr_holidays_manager || g.is_hr_overtime_manager || g.is_hr_manager || (dash && g.is_hr_holidays_officer)) {
     const companyTerm = typeof ctx.companyId === "number" ? `, ${domainTerm("employee_id.company_id", "=", ctx.companyId)}` : ""
-    add(17, "profileChange", "hr.employee.private.change.request", `[${domainTerm("state", "=", "waiting")}, ${domainTerm("hr_verifier_id.id", "=", uid)}${companyTerm}]`)
+    add(17, "profileChange", "hr.employee.private.change.request", `[${domainTerm("state", "=", "waiting")}, ${domainTerm("hr_verifier_id.id", "=", uid)}${companyTerm}]`, false, undefined, tileOf("profileChangeApproval", HR, true, "profileChange", "waiting"))
   }
 
   // 18. On-boarding and off-boarding checklists
   if (qel) {
     const domain = joinTerms(domainTerm("state", "=", "in_progress"), domainTerm("line_ids.is_my_line", "=", true), domainTerm("line_ids.state", "!=", "done"), c)
-    add(18, "checklists", "qel.employee.checklist", domain, false, "onboard")
-    add(18, "checklists", "qel.employee.checklist", domain, false, "offboard")
+    add(18, "checklists", "qel.employee.checklist", domain, false, "onboard", tileOf("onboardDashboard", HR, true, "onboard", "in_progress"))
+    add(18, "checklists", "qel.employee.checklist", domain, false, "offboard", tileOf("offboardDashboard", HR, true, "offboard", "in_progress"))
   }
 
   return calls

@@ -12,6 +12,8 @@ import { device } from "@/services/platform/device"
 import { linking } from "@/services/platform/linking"
 import { color } from "@/theme/palette"
 
+import { versionAnswersOf } from "@/features/auth/versionAnswers"
+
 import { decideVersion, versionDomain, type VersionDecision, type VersionRow } from "./versionCheck"
 
 /** The parts of the root store the version check and its sign-out use. */
@@ -65,16 +67,22 @@ function showDecision(decision: VersionDecision) {
   }
 }
 
-/** `checkVersionApp` and `handleLogout` of the home screen. Never fails towards the caller. */
+/**
+ * `checkVersionApp` (always asks the server) and `handleLogout` of the home screen, and
+ * `checkVersionAfterSignIn`, which decides on the sign-in's own answer when it is fresh (the same
+ * question to the same server under 60 s ago), so a sign-in asks the version table once. Never
+ * fails towards the caller.
+ */
 export function useVersionCheck() {
   const root: Root = useStores()
   const handleLogout = useCallback(() => signOut(root), [root])
-  const checkVersionApp = useCallback(async () => {
+  const check = useCallback(async (reuseFresh: boolean) => {
     try {
       const running = device.appVersion() || "1.0"
       const platform = Platform.OS === "ios" ? "ios" : "android"
-      const answer = await root.checkVersionApp(versionDomain(platform), root.authenticationStore.domain, Loading.disable)
-      const rows = answer.success && answer.data ? answer.data : []
+      const answers = versionAnswersOf(root)
+      const answer = await (reuseFresh ? answers.reuse : answers.ask)(versionDomain(platform), root.authenticationStore.domain)
+      const rows = answer.success && Array.isArray(answer.data) ? (answer.data as VersionRow[]) : []
       const decision = decideVersion(rows, running, {
         isAppleReview: !!root.authenticationStore.isAppleReview,
         domain: root.authenticationStore.domain,
@@ -88,5 +96,7 @@ export function useVersionCheck() {
       // nothing is shown
     }
   }, [root, handleLogout])
-  return { checkVersionApp, handleLogout }
+  const checkVersionApp = useCallback(() => check(false), [check])
+  const checkVersionAfterSignIn = useCallback(() => check(true), [check])
+  return { checkVersionApp, checkVersionAfterSignIn, handleLogout }
 }

@@ -11,24 +11,12 @@ import type { RandomSource } from "@/services/platform/random/types"
 import type { SecureStore } from "@/services/platform/secureStore/types"
 import type { KeyValueStorage } from "@/services/platform/storage/types"
 
-export const DRAFT_PREFIX = "@PrivateInfoDraft_"
+import { DRAFT_PREFIX, draftKeyOf as keyOf, type DraftScope, type DraftStore } from "./draftStore"
+
+export { createMemoryDrafts } from "./draftStore"
+export { DRAFT_PREFIX, type DraftScope, type DraftStore }
 export const DRAFT_KEY_NAME = "privateInfoDraftKey"
 
-/** Whose draft: the server and user it belongs to, and the employee it edits. */
-export interface DraftScope {
-  server: string
-  uid: number | null
-  employeeId: number
-}
-
-export interface DraftStore {
-  read(scope: DraftScope): Promise<string | null>
-  write(scope: DraftScope, text: string): Promise<void>
-  remove(scope: DraftScope): Promise<void>
-  removeAll(): Promise<void>
-}
-
-const keyOf = (scope: DraftScope) => `${DRAFT_PREFIX}${scope.employeeId}`
 const aad = (scope: DraftScope) => utf8ToBytes(`${scope.server}|${scope.uid ?? 0}|${scope.employeeId}`)
 
 /** Drafts sealed in the device's plain storage. */
@@ -69,27 +57,6 @@ export function createSealedDrafts(deps: { storage: KeyValueStorage; secureStore
       const keys = (await storage.getAllKeys()).filter((k) => k.startsWith(DRAFT_PREFIX))
       await Promise.all(keys.map((k) => storage.removeItem(k)))
       await secureStore.removeItem(DRAFT_KEY_NAME)
-    },
-  }
-}
-
-/** Drafts held in memory for the life of the page. */
-export function createMemoryDrafts(): DraftStore {
-  const drafts = new Map<string, { owner: string; text: string }>()
-  const owner = (s: DraftScope) => `${s.server}|${s.uid ?? 0}`
-  return {
-    async read(scope) {
-      const d = drafts.get(keyOf(scope))
-      return d && d.owner === owner(scope) ? d.text : null
-    },
-    async write(scope, text) {
-      drafts.set(keyOf(scope), { owner: owner(scope), text })
-    },
-    async remove(scope) {
-      drafts.delete(keyOf(scope))
-    },
-    async removeAll() {
-      drafts.clear()
     },
   }
 }

@@ -1,4 +1,4 @@
-import { createMemoryDrafts } from "./draftSeal"
+import { createMemoryDrafts } from "./draftStore"
 
 /** The browser: drafts in memory only. */
 export const privateDrafts = createMemoryDrafts()

@@ -18,8 +18,9 @@ const everyRole: Pick<PendingCountContext, "groups" | "managers"> = {
   ),
 }
 
-function plan(uid: number, employeeId: number, companyId: number, mode: { bm: boolean; qel: boolean; orla: boolean }) {
+function plan(uid: number, employeeId: number, companyId: number, mode: { bm: boolean; qel: boolean; orla: boolean }, dashboard = false) {
   return buildPendingCountCalls({
+    dashboard,
     uid,
     employeeId,
     company: `('company_id', '=', ${companyId})`,
@@ -29,6 +30,7 @@ function plan(uid: number, employeeId: number, companyId: number, mode: { bm: bo
     hasDualApprovalSummary: mode.bm || mode.qel,
     isOrla: mode.orla,
     ...everyRole,
+    groups: { ...everyRole.groups, is_hr_holidays_officer: dashboard },
     getDynDomain: (_m, _l, fallback) => fallback,
   })
 }
@@ -51,9 +53,9 @@ describe("approval models", () => {
     ["default chain", { bm: false, qel: false, orla: true }],
     ["branch management", { bm: true, qel: false, orla: true }],
     ["Hux-Qel", { bm: true, qel: true, orla: true }],
-  ])("answers every count of the %s", async (_name, mode) => {
+  ])("answers every count of the %s, the badge's and the dashboard's", async (_name, mode) => {
     const token = await signIn(app, "cuong.le@kiru.demo")
-    for (const c of plan(4, 2, 1, mode)) {
+    for (const c of [...plan(4, 2, 1, mode), ...plan(4, 2, 1, mode, true)]) {
       const res = await count(app, token, c)
       expect({ model: c.model, domain: c.domain, status: res.statusCode, body: res.statusCode === 200 ? "" : res.body }).toEqual({
         model: c.model,
@@ -95,6 +97,25 @@ describe("approval models", () => {
     // The director's payroll approvals wait in the second step; the second allowance approver's in company 2.
     expect(await total("oanh.ly@kiru.demo", 13, 11, 1, { bm: true, qel: false, orla: false })).toEqual({ "hr.payroll.approval": 1 })
     expect(await total("cuong.le@kiru.demo", 4, 2, 2, { bm: false, qel: true, orla: false })).toMatchObject({ "hr.benefit.approval": 1 })
+  })
+
+  it("counts the dashboard's tiles as their lists show them, and only for the user the server lets see them", async () => {
+    const tiles = async (login: string, uid: number, employeeId: number, companyId: number, mode: { bm: boolean; qel: boolean; orla: boolean }) => {
+      const token = await signIn(app, login)
+      const byTile: Record<string, number> = {}
+      for (const c of plan(uid, employeeId, companyId, mode, true)) {
+        const n = (await count(app, token, c)).json().count as number
+        if (n > 0) byTile[c.tile!.key] = n
+      }
+      return byTile
+    }
+    const defaultChain = { bm: false, qel: false, orla: false }
+    // The holiday officer of the default-chain company: the two seeded requests at the first level.
+    expect(await tiles("chi.luu@senvang.demo", 24, 24, 3, defaultChain)).toMatchObject({ timeOffToApprove: 2 })
+    // The same domains sent by a colleague copied on one request: the server shows him that one only,
+    // and by a plain employee of the company: nothing.
+    expect(await tiles("bao.kieu@senvang.demo", 24, 24, 3, defaultChain)).toMatchObject({ timeOffToApprove: 1 })
+    expect((await tiles("dung.ton@senvang.demo", 24, 24, 3, defaultChain)).timeOffToApprove).toBeUndefined()
   })
 
   it("works the checklist's is_my_line out for each reader", async () => {

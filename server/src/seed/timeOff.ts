@@ -64,5 +64,11 @@ export function leaves(): SeedRecord[] {
     { id: 13, company_id: SENVANG, holiday_type: "employee", is_backdated: false, name: "Nghỉ phép năm", state: "validate", employee_id: 26, holiday_status_id: 1, approve_by_id: 24, date_from: at(0, 8, 1), date_to: at(0, 8, 10), number_of_days: 1, approval_chain: [{ state: "confirm", field: "approve_by_id" }] },
     { id: 14, company_id: SENVANG, holiday_type: "employee", is_backdated: false, name: "Việc riêng", state: "draft", employee_id: 25, holiday_status_id: 1, approve_by_id: 24, date_from: at(0, 22, 1), date_to: at(0, 22, 10), number_of_days: 1 },
     { id: 12, ...qo, name: "Nghỉ phép", state: "qel_2nd_approve", employee_id: 21, holiday_status_id: 5, approve_by_id: 17, qel_2nd_approve_id: 20, date_from: at(0, 20, 0), date_to: at(0, 20, 9), number_of_days: 1, approval_chain: [{ state: "confirm", field: "approve_by_id" }, { state: "qel_2nd_approve", field: "qel_2nd_approve_id" }] },
+    // The approval dashboard: two requests of Én waiting for Chi (the default chain; her colleague
+    // Bảo is copied on the first), and at Kiru's first level for Hà, one of them back-dated.
+    { id: 40, company_id: SENVANG, holiday_type: "employee", is_backdated: false, name: "Khám sức khỏe", state: "confirm", employee_id: 26, holiday_status_id: 1, approve_by_id: 24, email_cc_ids: [23], date_from: at(1, 5, 1), date_to: at(1, 5, 10), number_of_days: 1, approval_chain: [{ state: "confirm", field: "approve_by_id" }] },
+    { id: 41, company_id: SENVANG, holiday_type: "employee", is_backdated: false, name: "Đưa con đi học", state: "confirm", employee_id: 26, holiday_status_id: 1, approve_by_id: 24, date_from: at(1, 6, 1), date_to: at(1, 6, 10), number_of_days: 1, approval_chain: [{ state: "confirm", field: "approve_by_id" }] },
+    { id: 42, ...kiru, name: "Nghỉ phép năm", state: "confirm", employee_id: 7, holiday_status_id: 1, first_approve_id: 6, date_from: at(1, 12, 1), date_to: at(1, 12, 10), number_of_days: 1, approval_chain: [{ state: "confirm", field: "first_approve_id" }] },
+    { id: 43, ...kiru, is_backdated: true, name: "Nghỉ ốm", state: "confirm", employee_id: 7, holiday_status_id: 1, first_approve_id: 6, date_from: at(-1, 12, 1), date_to: at(-1, 12, 10), number_of_days: 1, approval_chain: [{ state: "confirm", field: "first_approve_id" }] },
   ]
 }

@@ -8,14 +8,13 @@ import { translateList } from "@/i18n"
 import type { EmployeeSummary } from "@/features/employee/EmployeeStore"
 import { useStores } from "@/models"
 import { color } from "@/theme/palette"
-import { responsive } from "@/theme/responsive"
+import { isTablet, responsive } from "@/theme/responsive"
 import { useAppTheme } from "@/theme/useAppTheme"
 import { dayjs } from "@/utils/date"
 
 import { greetingPeriod, pickPhrase, weekdayKey, workedTimeLook } from "./cicoCardLogic"
 
 const w = responsive.width
-const isTablet = () => responsive.diagonal >= 7
 
 export interface CheckInProps {
   style?: StyleProp<ViewStyle>

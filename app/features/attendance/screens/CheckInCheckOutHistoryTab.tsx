@@ -6,7 +6,7 @@ import { FlatList, View } from "react-native"
 import { useTranslation } from "react-i18next"
 
 import { EmptyData, FilterSheet, FooterLoadmoreListview } from "@/components"
-import { HorizontalWrapper, TableHeader, TableRowItem, useDynamicTableColumns } from "@/components/table"
+import { HorizontalWrapper, TableHeader, TableList, useDynamicTableColumns } from "@/components/table"
 import { Loading, type LoadingFlag } from "@/constants"
 import { useFeatureTabHeader } from "@/hooks/useFeatureTabHeader"
 import { useFilteredList } from "@/hooks/useFilteredList"
@@ -25,6 +25,7 @@ import type { AttendanceRecord } from "../records"
 export const HISTORY_TAB = "CheckInCheckOutHistoryTab"
 
 const marked = (r: AttendanceRecord) => parseValue(r.hours_arrive_late) > 0 || parseValue(r.hours_leave_soon) > 0 || parseValue(r.paid_work_day) < 1
+const rowBackground = (r: AttendanceRecord) => (marked(r) ? color.colorF4A4A4 : null)
 
 /** The user's own attendance records, as cards or as a table. */
 export const CheckInCheckOutHistoryTab = observer(function CheckInCheckOutHistoryTab() {
@@ -69,11 +70,11 @@ export const CheckInCheckOutHistoryTab = observer(function CheckInCheckOutHistor
   })
   useFocusEffect(useCallback(() => () => store.setHistoryViewMode("grid"), [store]))
 
-  const open = (item: AttendanceRecord) => {
+  const open = useCallback((item: AttendanceRecord) => {
     setSelected(item)
     detailRef.current?.present()
     detailRef.current?.expand()
-  }
+  }, [])
 
   const branch = auth.getSelectedCompany?.enable_branch_management === true
   const visible = useMemo(
@@ -100,12 +101,7 @@ export const CheckInCheckOutHistoryTab = observer(function CheckInCheckOutHistor
       {store.historyViewMode === "list" ? (
         <HorizontalWrapper>
           <TableHeader columns={columns} visibleFields={visible} />
-          <FlatList
-            {...common}
-            renderItem={({ item, index }) => (
-              <TableRowItem item={item} index={index} columns={columns} visibleFields={visible} onPress={() => open(item)} getBackgroundColor={(r) => (marked(r) ? color.colorF4A4A4 : null)} />
-            )}
-          />
+          <TableList {...common} columns={columns} visibleFields={visible} onPressItem={open} getBackgroundColor={rowBackground} />
         </HorizontalWrapper>
       ) : (
         <FlatList {...common} renderItem={({ item, index }) => <AttendanceHistoryItem item={item} index={index} onPress={open} />} />

@@ -11,9 +11,11 @@ import { Icon } from "@/components/icon/Icon"
 import { Images } from "@/components/images"
 import { PopUp } from "@/components/popup/PopUp"
 import { useApiDialogHandler } from "@/components/popup/popups"
-import { Loading, SHOW_DOMAIN_INPUT } from "@/constants"
+import { SHOW_DOMAIN_INPUT } from "@/constants"
 import { useStores } from "@/models"
 import type { AppNavigation } from "@/navigators/navigationTypes"
+import { loadCountPlan } from "@/features/home/countPlanLoader"
+import { startHomeCallsAhead } from "@/features/home/homeCalls"
 import { loadAppStack } from "@/navigators/appStackLoader"
 import { ScreenNames } from "@/navigators/ScreenNames"
 import { checkInternetConnection } from "@/services/api"
@@ -21,20 +23,17 @@ import { appState } from "@/services/platform/appState"
 import { device } from "@/services/platform/device"
 import { color } from "@/theme/palette"
 
+import { onOnlyCompanyChosen } from "../companyChosen"
 import { load } from "../credentials"
 import { askNotifyPermission } from "../notifyPermission"
 import { keepCredentialsAfterSignIn } from "../keepCredentials"
-import { resolveDomainBeforeLogin, versionAnswerCache } from "../resolveServer"
+import { resolveDomainBeforeLogin } from "../resolveServer"
 import { signInFailure } from "../signInFailure"
 import { isValidServerEntry, toServerAddress } from "../serverAddress"
 import { useBiometricAuth } from "../useBiometricAuth"
+import { versionAnswersOf } from "../versionAnswers"
 
 const FOREGROUND_CHECK_INTERVAL_MS = 10000
-/**
- * A sign-in reuses the version table answer of the form's own check when it is this recent and
- * came from the same server: the home screen checks the version again after sign-in anyway.
- */
-const VERSION_ANSWER_MAX_AGE_MS = 60000
 
 interface Values {
   domain: string
@@ -85,16 +84,13 @@ export const SignInScreen = observer(function SignInScreen() {
     [auth],
   )
 
-  const versionAnswers = useRef<ReturnType<typeof versionAnswerCache> | undefined>(undefined)
-  versionAnswers.current ??= versionAnswerCache(
-    (filters, url) => root.checkVersionApp(filters, url, Loading.disable),
-    VERSION_ANSWER_MAX_AGE_MS,
-  )
-
-  /** The form's checks always ask the server; a sign-in may reuse their fresh answer. */
+  /**
+   * The form's checks always ask the server; a sign-in reuses their fresh answer (under 60 s old,
+   * same server), and so does the home screen's first check after it.
+   */
   const resolveServer = useCallback(
     (email: string, domain: string, reuseFreshAnswer = false) => {
-      const answers = versionAnswers.current!
+      const answers = versionAnswersOf(root)
       return resolveDomainBeforeLogin(email, domain ? toServerAddress(domain.trim()) : "", {
         applyDomain,
         checkVersionApp: reuseFreshAnswer ? answers.reuse : answers.ask,
@@ -102,7 +98,7 @@ export const SignInScreen = observer(function SignInScreen() {
         os: Platform.OS === "ios" ? "ios" : "android",
       })
     },
-    [applyDomain],
+    [applyDomain, root],
   )
 
   const checkVersion = useCallback(async () => {
@@ -143,6 +139,10 @@ export const SignInScreen = observer(function SignInScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [])
 
+  // One company: the home's calls start the moment the sign-in picks it, before the signed-in
+  // app draws.
+  useEffect(() => onOnlyCompanyChosen(startHomeCallsAhead), [])
+
   // a return to the foreground checks the server again, at most every 10 s
   useEffect(() => {
     let last = Date.now()
@@ -165,6 +165,7 @@ export const SignInScreen = observer(function SignInScreen() {
       busy.current.signingIn = true
       // The signed-in app's code loads while the server answers.
       loadAppStack().catch(() => undefined)
+      loadCountPlan().catch(() => undefined)
       const email = form.email.trim()
       const password = form.password.trim()
       try {

@@ -26,7 +26,7 @@ jest.mock("@/updates", () => ({
 }))
 jest.mock("../useVersionCheck", () => {
   const checkVersionApp = jest.fn(async () => undefined)
-  return { checkVersionApp, useVersionCheck: () => ({ checkVersionApp }) }
+  return { checkVersionApp, useVersionCheck: () => ({ checkVersionApp, checkVersionAfterSignIn: checkVersionApp }) }
 })
 // Focus as the home tab sees it, driven by the test.
 jest.mock("@react-navigation/native", () => {
@@ -207,9 +207,11 @@ describe("the home screen's load", () => {
     expect(cancelTriggerCICONotification).toHaveBeenCalledTimes(1)
     expect(checkVersionApp).toHaveBeenCalledTimes(1)
     expect(h.calls).toEqual([
+      // The first frame's calls (the tiles and the logo) lead.
+      ["authenticationStore.getDashboard", ["enable_loading"]],
+      ["authenticationStore.getCompanyById", [1, "disable_loading"]],
       ["configParameterStore.loadConfigs", [["payroll_period_domain"]]],
       ["profileStore.getProfile", ["3", "disable_loading"]],
-      ["authenticationStore.getDashboard", ["enable_loading"]],
       // The calls of areas not built yet are `notBuilt` entries (see the "not built" list test).
       ["timeOffStore.checkTimeOffManager", [3, "disable_loading"]],
       ["overtimeStore.checkOverTimeManager", [3, "disable_loading"]],
@@ -227,7 +229,6 @@ describe("the home screen's load", () => {
       ["employeeStore.getDetailEmployee", [2, "disable_loading"]],
       ["companyFieldLabelStore.loadConfigs", ["disable_loading"]],
       ["approvalCompanyConfigStore.loadConfigs", ["disable_loading"]],
-      ["authenticationStore.getCompanyById", [1, "disable_loading"]],
     ])
     // the load's forced count; the focus that follows the load finds it running and is dropped
     expect(h.counts).toEqual([true])

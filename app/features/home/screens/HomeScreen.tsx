@@ -15,7 +15,8 @@ import { network, type NetworkState } from "@/services/platform/network"
 import { checkOtaAndPopup, useForeground } from "@/updates"
 
 import { Card } from "../components/Card"
-import { startHomeCalls } from "../homeCalls"
+import { loadCountPlan } from "../countPlanLoader"
+import { takeHomeCalls } from "../homeCalls"
 import { useDashboardActionCount } from "../useDashboardActionCount"
 import { useVersionCheck } from "../useVersionCheck"
 
@@ -36,7 +37,7 @@ export const HomeScreen = observer(function HomeScreen() {
   const insets = useSafeAreaInsets()
   const isFocused = useIsFocused()
   const { hasActionRequests, checkPendingActionRequests } = useDashboardActionCount()
-  const { checkVersionApp } = useVersionCheck()
+  const { checkVersionApp, checkVersionAfterSignIn } = useVersionCheck()
 
   const [refreshing, setRefreshing] = useState(false)
   const [loaded, setLoaded] = useState(false)
@@ -57,7 +58,7 @@ export const HomeScreen = observer(function HomeScreen() {
         markLoaded(true)
         return
       }
-      await Promise.allSettled(startHomeCalls(root, withLoading))
+      await Promise.allSettled(takeHomeCalls(root, withLoading))
       markLoaded(true)
       await checkPendingActionRequests(true)
     },
@@ -69,9 +70,12 @@ export const HomeScreen = observer(function HomeScreen() {
   useEffect(() => {
     cancelTriggerCICONotification().catch(() => undefined)
     if (!uid) return
+    // The counts' plan loads while the home's calls run.
+    loadCountPlan().catch(() => undefined)
     markLoaded(false)
     void loadHomeData(true)
-    void checkVersionApp()
+    // Right after a sign-in the version table was just asked: its answer decides.
+    void checkVersionAfterSignIn()
     Promise.resolve(checkOtaAndPopup()).catch(() => undefined)
     // Only the identity starts this load.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -7,7 +7,7 @@ import { FlatList, View } from "react-native"
 import { useTranslation } from "react-i18next"
 
 import { BottomSheetApprove, Box, ButtonApproveAll, EmptyData, FilterSheet, FooterLoadmoreListview, HeaderCustom, PopUp, Screen, SearchBox, showCustomDialog, useApiDialogHandler } from "@/components"
-import type { FilterValues } from "@/components/filter/filterFields"
+import { withStatusByCode, type FilterValues } from "@/components/filter/filterFields"
 import { HorizontalWrapper, TableHeader, TableRowItem, useDynamicTableColumns } from "@/components/table"
 import { Loading } from "@/constants"
 import { useCustomLabel, useStores } from "@/models"
@@ -47,7 +47,7 @@ export const TimeOffApproveScreen = observer(function TimeOffApproveScreen() {
   const { showErrorDialog } = useApiDialogHandler()
   const statusList = getApproveStatusList(branch, qel, levels, labelOf)
   const [domain, setDomain] = useState<string>(() => params.filters || approveFilterDomain(null, auth.uid, auth.filterCompany, levels))
-  const [sheetState, setSheetState] = useState<FilterValues>(() => params.filtersObj ?? { status: statusList[1] })
+  const [sheetState, setSheetState] = useState<FilterValues>(() => (params.filtersObj ? withStatusByCode(params.filtersObj, statusList) : { status: statusList[1] }))
   const [search, setSearch] = useState("")
   const [searching, setSearching] = useState(false)
   const [checked, setChecked] = useState<Set<number>>(() => new Set())

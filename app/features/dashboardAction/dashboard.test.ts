@@ -1,0 +1,258 @@
+import { parseDomain } from "../../../server/src/domain/parse"
+
+import { withStatusByCode } from "@/components/filter/filterFields"
+import { okResult, failResult, type StoreResult } from "@/models/helpers/storeResult"
+import { RootStoreModel } from "@/models/RootStore"
+import { notBuiltEntries } from "../../../test/notBuiltTables"
+
+import { buildPendingCountCalls, type CountCall, type PendingCountContext } from "../home/pendingCountPlan"
+import { serverDomainOf } from "../home/pendingCounters"
+import { filtersObjOf, tapTarget } from "./dashboardRoutes"
+import { DashboardCounts, layoutOf, splitRun, tileIdOf } from "./dashboardRun"
+
+const ALL_GROUPS: PendingCountContext["groups"] = {
+  is_hr_holidays_manager: true,
+  is_hr_overtime_user: true,
+  is_hr_overtime_manager: true,
+  is_hr_manager: true,
+  is_attendance_user: true,
+  is_attendance_manager: true,
+  is_attendance_leader: true,
+  is_attendance_manual: true,
+  is_workshift_leader: true,
+  is_workshift_ot_officer: true,
+  is_hr_recruitment_manager: true,
+  is_payroll_approval_manager: true,
+}
+const ALL_MANAGERS: PendingCountContext["managers"] = {
+  overtime: true,
+  resignation: true,
+  workshiftAttendance: true,
+  workshiftOvertime: true,
+  workshiftRequest: true,
+  benefit: true,
+  contract: true,
+}
+type Mode = { bm: boolean; qel: boolean; orla: boolean }
+const MODES: [string, Mode][] = [
+  ["default chain", { bm: false, qel: false, orla: false }],
+  ["branch management, Orla", { bm: true, qel: false, orla: true }],
+  ["Hux-Qel", { bm: false, qel: true, orla: false }],
+  ["both switches", { bm: true, qel: true, orla: true }],
+]
+
+function context(mode: Mode, over: Partial<PendingCountContext> = {}): PendingCountContext {
+  return {
+    uid: 7,
+    employeeId: 42,
+    company: "('company_id', '=', 3)",
+    companyId: 3,
+    isBranchManagement: mode.bm,
+    isHuxQel: mode.qel,
+    hasDualApprovalSummary: mode.bm || mode.qel,
+    isOrla: mode.orla,
+    dashboard: true,
+    groups: ALL_GROUPS,
+    managers: ALL_MANAGERS,
+    getDynDomain: (_m, _l, fallback) => fallback,
+    ...over,
+  }
+}
+const badgeOf = (ctx: PendingCountContext) => buildPendingCountCalls({ ...ctx, dashboard: false })
+const strip = (calls: CountCall[]) => calls.map(({ tile: _tile, ...rest }) => rest)
+
+describe("the dashboard's plan", () => {
+  it.each(MODES)("gives every call of the %s a tile, one per label and model, with a domain the server parses", (_n, mode) => {
+    const calls = buildPendingCountCalls(context(mode))
+    const ids = calls.map(tileIdOf)
+    expect(new Set(ids).size).toBe(ids.length)
+    for (const call of calls) {
+      expect(call.tile).toBeDefined()
+      expect(() => parseDomain(serverDomainOf(call))).not.toThrow()
+    }
+  })
+
+  it("differs from the badge only where the dashboard counts more", () => {
+    // A holidays officer without the manager flag: time off and the profile change count here only.
+    const officer = context({ bm: false, qel: false, orla: false }, { groups: { is_hr_holidays_officer: true }, managers: {} })
+    const dash = buildPendingCountCalls(officer)
+    expect(new Set(dash.map((c) => c.group))).toEqual(new Set([1, 15, 17]))
+    expect(new Set(badgeOf(officer).map((c) => c.group))).toEqual(new Set([15]))
+
+    // The evaluation HR-manager, director and vice-board levels use their fixed domains.
+    const configured = context({ bm: false, qel: false, orla: false }, { getDynDomain: (_m, l) => `('level', '=', ${l})` })
+    const ev = (calls: CountCall[]) => calls.filter((c) => c.group === 15).map((c) => c.domain)
+    expect(ev(buildPendingCountCalls(configured))).toEqual([
+      "('state', '=', 'hrm_approve'), ('hrm_manager_id', '=', 7), ('company_id', '=', 3)",
+      "('state', '=', 'gd_approve'), ('director_user_id', '=', 7), ('company_id', '=', 3)",
+      "('level', '=', 0)",
+      "('level', '=', 1)",
+      "('level', '=', 2)",
+      "('level', '=', 3)",
+      "('state', '=', 'vice_bod_approve'), ('vice_bod_user_id', '=', 7), ('company_id', '=', 3)",
+    ])
+    expect(ev(badgeOf(configured))).toEqual(["('level', '=', 4)", "('level', '=', 6)", "('level', '=', 0)", "('level', '=', 1)", "('level', '=', 2)", "('level', '=', 3)", "('level', '=', 5)"])
+
+    // Under branch management the default-chain contract tiles are counted too, hidden.
+    const bm = context({ bm: true, qel: false, orla: false })
+    const contracts = buildPendingCountCalls(bm).filter((c) => c.group === 14)
+    expect(contracts).toHaveLength(3 + 15)
+    expect(contracts.filter((c) => c.tile?.show).map((c) => c.tile?.key)).toEqual(["contractApprovalHRM", "contractApprovalHRAdvisor", "contractApprovalGD"])
+    expect(badgeOf(bm).filter((c) => c.group === 14)).toHaveLength(4)
+
+    // With every role, the rest is the badge's plan call for call.
+    for (const [, mode] of MODES) {
+      const full = context(mode)
+      const dashCalls = strip(buildPendingCountCalls(full)).filter((c) => !(c.group === 14 && mode.bm && !mode.qel) && c.group !== 15)
+      const badgeCalls = strip(badgeOf(full)).filter((c) => !(c.group === 14 && mode.bm && !mode.qel) && c.group !== 15)
+      expect(dashCalls).toEqual(badgeCalls)
+    }
+  })
+
+  it("asks a user without roles only for the evaluations, and under Hux-Qel the families counted for everyone", () => {
+    const none = { groups: {}, managers: {} }
+    const plain = buildPendingCountCalls(context({ bm: false, qel: false, orla: false }, none))
+    expect(new Set(plain.map((c) => c.counter))).toEqual(new Set(["contractEvaluations"]))
+    const qel = buildPendingCountCalls(context({ bm: false, qel: true, orla: false }, none))
+    expect(new Set(qel.map((c) => c.counter))).toEqual(new Set(["resignations", "workshiftOvertime", "contracts", "contractAppendices", "contractEvaluations", "checklists"]))
+  })
+
+  it("shows the Orla advisor tiles only for Orla", () => {
+    const keys = (orla: boolean) => buildPendingCountCalls(context({ bm: true, qel: false, orla })).map((c) => c.tile?.key)
+    expect(keys(false)).not.toContain("timeOffAdvisorApprove")
+    expect(keys(true)).toEqual(expect.arrayContaining(["timeOffAdvisorApprove", "timeOffBMAdvisorBackDate", "overTimeLineBMAdvisorBackDate", "overTimeWsBMAdvisor", "contractApprovalAdvisor", "contractEvaluationAdvisor"]))
+  })
+})
+
+describe("a run", () => {
+  const call = (key: string, domain: string, model = "hr.leave", show = true): CountCall => ({
+    group: 1,
+    counter: "timeOffApprove",
+    model,
+    domain,
+    dedupe: true,
+    tile: { key, section: "humanManagement", show, route: "timeOff", status: "confirm" },
+  })
+
+  it("counts a model and domain once, the first keeping the count, and resets empty domains", () => {
+    const a = call("timeOffHRMApprove", "('x', '=', 1)")
+    const b = call("timeOffGDApprove", "('x', '=', 1)")
+    const other = call("contractEvaluationHRM", "('x', '=', 1)", "hr.contract.evaluation")
+    const empty = call("timeOffThirdApprove", "")
+    const { counted, reset } = splitRun([a, b, other, empty])
+    expect(counted).toEqual([a, other])
+    expect(reset).toEqual([b, empty])
+  })
+
+  it("keeps a newer run's count against a late reply of an older run, and a failed count keeps its number", async () => {
+    const counts = new DashboardCounts()
+    const tile = call("timeOffToApprove", "('x', '=', 1)")
+    let releaseOld: (r: StoreResult<unknown>) => void = () => undefined
+    const old = counts.run([tile], () => new Promise((resolve) => (releaseOld = resolve)))
+    await counts.run([tile], async () => okResult(null, 3))
+    expect(counts.countOf(tile)).toEqual({ count: 3, loading: false })
+    releaseOld(okResult(null, 9))
+    await old
+    expect(counts.countOf(tile).count).toBe(3)
+
+    await counts.run([tile], async () => failResult("cannot-connect"))
+    expect(counts.countOf(tile)).toEqual({ count: 3, loading: false })
+    await counts.run([tile], async () => {
+      throw new Error("network")
+    })
+    expect(counts.countOf(tile).count).toBe(3)
+  })
+
+  it("resets a tile the new run does not count", async () => {
+    const counts = new DashboardCounts()
+    const a = call("timeOffToApprove", "('x', '=', 1)")
+    const b = call("timeOffTo2ndApprove", "('x', '=', 2)")
+    await counts.run([a, b], async () => okResult(null, 2))
+    await counts.run([a], async () => okResult(null, 1))
+    expect(counts.countOf(b)).toEqual({ count: 0, loading: false })
+    expect(counts.tiles().map((t) => t.call.tile.key)).toEqual(["timeOffToApprove"])
+  })
+
+  it.each([
+    ["nothing counted", [0, 0], [true, true], [], true],
+    ["a shown tile", [2, 0], [true, true], ["humanManagement"], false],
+    ["only a hidden tile counted", [2, 0], [false, true], [], true],
+    ["the shift section alone", [0, 4], [true, true], ["workshift"], false],
+  ])("lays out %s", (_n, [hr, ws], [hrShow, wsShow], sections, empty) => {
+    const h = call("timeOffToApprove", "a", "hr.leave", hrShow)
+    const w: CountCall = { ...call("wsBookingShift", "b", "hr.booking.schedule", wsShow), tile: { key: "wsBookingShift", section: "workshift", show: wsShow, route: "wsBooking" } }
+    const layout = layoutOf([
+      { call: h as CountCall & { tile: NonNullable<CountCall["tile"]> }, count: hr, loading: false },
+      { call: w as CountCall & { tile: NonNullable<CountCall["tile"]> }, count: ws, loading: false },
+    ])
+    expect(layout.sections.map((s) => s.name)).toEqual(sections)
+    expect(layout.empty).toBe(empty)
+    // A tile whose list cannot open is hidden the same way.
+    expect(layoutOf([{ call: h as CountCall & { tile: NonNullable<CountCall["tile"]> }, count: 2, loading: false }], () => false).empty).toBe(true)
+  })
+})
+
+describe("taps", () => {
+  const plan = (mode: Mode) => buildPendingCountCalls(context(mode))
+  const find = (mode: Mode, key: string, model?: string) => plan(mode).find((c) => c.tile?.key === key && (!model || c.model === model))!
+
+  it.each([
+    ["default chain", { bm: false, qel: false, orla: false }, "timeOffTo2ndApprove", "hr.leave", "TimeOffApproveScreen", { status: { code: "validate1", name: "L" } }],
+    ["branch back date", { bm: true, qel: false, orla: false }, "timeOffBM1stBackDate", "hr.leave", "TimeOffApproveScreen", { status: { code: "1st_approve", name: "L" }, keyword: [2] }],
+    ["overtime plan back date", { bm: false, qel: true, orla: false }, "overTimeBM1stBackDate", "hr.overtime", "OtPlanApproveScreen", { status: { code: "to_approve", name: "L" }, keyword: [5] }],
+    ["shift overtime", { bm: true, qel: false, orla: false }, "overTimeWsBMHRM", "hr.ws.overtime", "WorkshiftOtApproveScreen", { status: { code: "first", name: "L" } }],
+    ["profile change", { bm: false, qel: false, orla: false }, "profileChangeApproval", undefined, "EmployeeScreen", { status: { code: "waiting", name: "L" }, keyword: [7] }],
+  ] as const)("%s: opens its list with the counted domain and its preset", (_n, mode, key, model, route, filtersObj) => {
+    const c = find(mode, key, model)
+    const target = tapTarget(c, "L")!
+    expect(target.name).toBe(route)
+    const params = (target.params?.params as Record<string, unknown> | undefined) ?? target.params
+    const inner = (params?.params as Record<string, unknown> | undefined) ?? params
+    expect(inner).toMatchObject({ filters: c.domain, filtersObj })
+    expect(filtersObjOf(c, "L")).toEqual(filtersObj)
+  })
+
+  it("routes tab-only lists through their navigators and passes contract and checklist params", () => {
+    const actual = tapTarget(find({ bm: false, qel: false, orla: false }, "overTimeLineToApprove1"), "L")!
+    expect(actual).toMatchObject({ name: "overtime", params: { screen: "OTActualTabs", params: { screen: "OtActualApproveScreen" } } })
+    const contract = tapTarget(find({ bm: false, qel: false, orla: false }, "probationHRM"), "L")!
+    expect(contract).toMatchObject({ name: "ContractManagerDetailList", params: { contractType: "probationContracts", isManager: true } })
+    const onboard = tapTarget(find({ bm: false, qel: true, orla: false }, "onboardDashboard"), "L")!
+    expect(onboard).toMatchObject({ name: "OnboardOffboardScreen", params: { screen: "OnboardTab", params: { type: "onboard" } } })
+  })
+
+  it("presets the state a configured level waits in", () => {
+    const configured = buildPendingCountCalls(
+      context({ bm: true, qel: false, orla: false }, { getDynDomain: (_m, l, fallback) => (l === 0 ? "('state', '=', 'confirm'), ('first_approve_id', '=', 7)" : fallback) }),
+    )
+    const first = configured.find((c) => c.tile?.key === "timeOffFirstApprove")!
+    expect(filtersObjOf(first, "L").status).toEqual({ code: "confirm", name: "L" })
+    // A fallback that admits two states keeps the level's own code.
+    const second = configured.find((c) => c.tile?.key === "timeOffSecondApprove")!
+    expect(filtersObjOf(second, "L").status).toEqual({ code: "2nd_approve", name: "L" })
+  })
+
+  it("does nothing for an empty domain", () => {
+    const c = find({ bm: false, qel: false, orla: false }, "timeOffToApprove")
+    expect(tapTarget({ ...c, domain: "" }, "L")).toBeNull()
+  })
+})
+
+it("leaves no count of a real root store not built for the landed areas", () => {
+  RootStoreModel.create({})
+  const left = notBuiltEntries().filter((e) => e.where.startsWith("COUNTERS.")).map((e) => e.name)
+  // The areas still being built report theirs; these are the only ones left.
+  for (const name of left) expect(name).toMatch(/^(overtimeStore|attendanceSummaryStore|timesheetSummaryStore|workshift\w*Store)\./)
+})
+
+describe("presets by code", () => {
+  // The time-off table of a branch company whose levels share a shown name: codes joined by ",".
+  const table = { 0: { id: 0, code: "all", name: "All" }, 1: { id: 1, code: "confirm,1st_approve", name: "Level 1" }, 2: { id: 2, code: "validate1", name: "Second" } }
+  it.each([
+    ["an entry of several codes", "1st_approve", { id: 1, code: "confirm,1st_approve", name: "Level 1" }],
+    ["a plain entry", "validate1", { id: 2, code: "validate1", name: "Second" }],
+    ["a code the list does not hold", "gd_approve", { code: "gd_approve", name: "Tile" }],
+  ])("finds %s", (_n, code, status) => {
+    expect(withStatusByCode({ status: { code, name: "Tile" }, keyword: [2] }, table)).toEqual({ status, keyword: [2] })
+  })
+})

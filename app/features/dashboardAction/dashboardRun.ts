@@ -1,0 +1,122 @@
+import type { StoreResult } from "@/models/helpers/storeResult"
+
+import { dedupeKey, type CountCall, type DashboardTile } from "../home/pendingCountPlan"
+import { serverDomainOf } from "../home/pendingCounters"
+
+/** One tile's counter: its last good count and whether its call of the current run is out. */
+export interface TileCount {
+  count: number
+  loading: boolean
+}
+
+/** A tile's identity across runs: its model, its checklist type and its label. */
+export const tileIdOf = (call: CountCall) => `${call.model}|${call.type ?? ""}|${call.tile?.key ?? call.group}`
+
+/** The calls of a run that are sent, and those that are reset (empty domain, or a pair counted before). */
+export function splitRun(calls: readonly CountCall[]): { counted: CountCall[]; reset: CountCall[] } {
+  const seen = new Set<string>()
+  const counted: CountCall[] = []
+  const reset: CountCall[] = []
+  for (const call of calls) {
+    // The key is the text the server gets, so the two checklist types stay apart.
+    const key = dedupeKey({ model: call.model, domain: serverDomainOf(call) })
+    if (!call.domain || seen.has(key)) reset.push(call)
+    else {
+      seen.add(key)
+      counted.push(call)
+    }
+  }
+  return { counted, reset }
+}
+
+/**
+ * The dashboard's counters. Each run (one per focus) counts its calls; a tile the run does not
+ * count is reset to 0. A reply is stored only when no newer run has written the tile since, so a
+ * late reply of an older run cannot overwrite a newer count; a failed reply keeps the number.
+ */
+export class DashboardCounts {
+  private counts = new Map<string, TileCount>()
+  private written = new Map<string, number>()
+  private runs = 0
+  private calls: CountCall[] = []
+  private listeners = new Set<() => void>()
+  private version = 0
+
+  subscribe = (listener: () => void) => {
+    this.listeners.add(listener)
+    return () => {
+      this.listeners.delete(listener)
+    }
+  }
+
+  /** Changes with every write, for `useSyncExternalStore`. */
+  getVersion = () => this.version
+
+  private changed() {
+    this.version += 1
+    for (const l of this.listeners) l()
+  }
+
+  /** Starts a run; `count` sends one call. Resolves when every reply of the run has arrived. */
+  run(calls: readonly CountCall[], count: (call: CountCall) => Promise<StoreResult<unknown>>): Promise<void> {
+    const run = ++this.runs
+    this.calls = [...calls]
+    const { counted, reset } = splitRun(calls)
+    const inRun = new Set(calls.map(tileIdOf))
+    for (const call of reset) this.write(tileIdOf(call), run, { count: 0, loading: false })
+    // Tiles of an earlier run that this run does not name (another mode, a role lost) go too.
+    for (const id of this.counts.keys()) if (!inRun.has(id)) this.write(id, run, { count: 0, loading: false })
+    for (const call of counted) {
+      const id = tileIdOf(call)
+      if (!this.counts.has(id)) this.counts.set(id, { count: 0, loading: true })
+    }
+    this.changed()
+    const pending = counted.map(async (call) => {
+      const id = tileIdOf(call)
+      let result: StoreResult<unknown> | null = null
+      try {
+        result = await count(call)
+      } catch {
+        result = null
+      }
+      const previous = this.counts.get(id) ?? { count: 0, loading: false }
+      const next = result?.success ? Math.max(0, Number(result.count) || 0) : previous.count
+      this.write(id, run, { count: next, loading: false })
+      this.changed()
+    })
+    return Promise.all(pending).then(() => undefined)
+  }
+
+  private write(id: string, run: number, value: TileCount) {
+    if ((this.written.get(id) ?? 0) > run) return
+    this.written.set(id, run)
+    this.counts.set(id, value)
+  }
+
+  countOf(call: CountCall): TileCount {
+    return this.counts.get(tileIdOf(call)) ?? { count: 0, loading: true }
+  }
+
+  /** The calls of the latest run, each with its tile's counter. */
+  tiles(): { call: CountCall & { tile: DashboardTile }; count: number; loading: boolean }[] {
+    return this.calls
+      .filter((c): c is CountCall & { tile: DashboardTile } => !!c.tile)
+      .map((call) => ({ call, ...this.countOf(call) }))
+  }
+}
+
+export type SectionName = DashboardTile["section"]
+
+/**
+ * What the screen shows: per section, the tiles with a count and a display permission. A section
+ * shows only with a tile to show, and the screen is empty without one: a count of a hidden tile
+ * would otherwise leave a bare section title.
+ */
+export function layoutOf(tiles: ReturnType<DashboardCounts["tiles"]>, opens: (call: CountCall) => boolean = () => true) {
+  const sections: { name: SectionName; tiles: typeof tiles }[] = []
+  for (const name of ["humanManagement", "workshift"] as const) {
+    const shown = tiles.filter((t) => t.call.tile.section === name && t.count > 0 && t.call.tile.show && opens(t.call))
+    if (shown.length > 0) sections.push({ name, tiles: shown })
+  }
+  return { sections, empty: sections.length === 0 }
+}

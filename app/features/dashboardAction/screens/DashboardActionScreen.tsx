@@ -1,0 +1,93 @@
+import { useFocusEffect, useNavigation } from "@react-navigation/native"
+import { observer } from "mobx-react-lite"
+import React, { useCallback, useRef, useSyncExternalStore } from "react"
+import { ScrollView, View } from "react-native"
+import { useTranslation } from "react-i18next"
+
+import { EmptyData, HeaderCustom, Screen, Text } from "@/components"
+import { Loading } from "@/constants/modules"
+import { useStores } from "@/models/helpers/useStores"
+import { navigate } from "@/navigators/navigationUtilities"
+import type { AppStackNavigation } from "@/navigators/navigationTypes"
+import { color } from "@/theme/palette"
+import { responsive } from "@/theme/responsive"
+
+import { AppApi } from "../../home/AppApi"
+import { countContext } from "../../home/AppStore"
+import { buildPendingCountCalls, type CountCall } from "../../home/pendingCountPlan"
+import { runCounter } from "../../home/pendingCounters"
+import { ItemAction } from "../components/ItemAction"
+import { raiseReloadFlags, routeOpens, tapTarget } from "../dashboardRoutes"
+import { DashboardCounts, layoutOf } from "../dashboardRun"
+
+/**
+ * The approval dashboard: one tile per kind of request and approval level with what waits for
+ * the user, counted through the areas' stores at every focus; a tap opens the list of exactly
+ * those requests.
+ */
+export const DashboardActionScreen = observer(function DashboardActionScreen() {
+  const { t } = useTranslation()
+  const navigation = useNavigation<AppStackNavigation>()
+  const root = useStores()
+  const counts = useRef(new DashboardCounts()).current
+  useSyncExternalStore(counts.subscribe, counts.getVersion, counts.getVersion)
+
+  useFocusEffect(
+    useCallback(() => {
+      const uid = root.authenticationStore.uid
+      if (!uid) return
+      const config = root.approvalCompanyConfigStore
+      // The levels load for the next focus; this one counts with what is there.
+      if (!config.isLoaded) Promise.resolve(config.loadConfigs(Loading.disable)).catch(() => undefined)
+      const calls = buildPendingCountCalls(countContext(root.appStore, root, uid, true))
+      const api = new AppApi(root.environment.api)
+      void counts.run(calls, (call) => runCounter(root, api, call, Loading.disable))
+    }, [root, counts]),
+  )
+
+  const open = (call: CountCall) => {
+    const target = tapTarget(call, call.tile ? t(`dashboardAction.${call.tile.key}`) : "")
+    if (!target) return
+    raiseReloadFlags(call, root)
+    navigate(target.name, target.params)
+  }
+
+  const { sections, empty } = layoutOf(counts.tiles(), (call) => routeOpens(call, root))
+  return (
+    <Screen preset="fixed" backgroundColor="primary" testID="dashboard-action-screen">
+      <HeaderCustom title={t("dashboardAction.title")} haveBack onPressBack={() => navigation.goBack()} />
+      <View style={{ flex: 1, backgroundColor: color.white }}>
+        {empty ? (
+          <View testID="dashboard-empty" style={{ flex: 1 }}>
+            <EmptyData />
+          </View>
+        ) : (
+          <ScrollView contentContainerStyle={{ paddingBottom: responsive.height(24) }}>
+            {sections.map((section) => (
+              <View key={section.name} testID={`dashboard-section-${section.name}`}>
+                <Text variant="text16bold" color="primary" style={{ marginTop: responsive.height(16), marginHorizontal: responsive.width(16) }}>
+                  {t(`dashboardAction.${section.name}`)}
+                </Text>
+                <View style={{ flexDirection: "row", flexWrap: "wrap" }}>
+                  {section.tiles.map(({ call, count, loading }) => (
+                    <ItemAction
+                      key={`${call.model}|${call.type ?? ""}|${call.tile.key}`}
+                      testID={`dashboard-tile-${call.tile.key}`}
+                      countItem={count}
+                      nameItem={t(`dashboardAction.${call.tile.key}`)}
+                      isLoading={loading}
+                      isManager={call.tile.show && routeOpens(call, root)}
+                      onPress={() => open(call)}
+                    />
+                  ))}
+                </View>
+              </View>
+            ))}
+          </ScrollView>
+        )}
+      </View>
+    </Screen>
+  )
+})
+
+export default DashboardActionScreen

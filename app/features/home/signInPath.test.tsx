@@ -1,0 +1,119 @@
+/**
+ * The sign-in-to-home path as the browser sends it over HTTP/1.1 (six calls at a time): the form's
+ * version question is the only one of the path, the home's first-frame calls go first, and the
+ * pending counts start only after the home load has been answered.
+ */
+import { renderHook } from "@testing-library/react-native"
+import type { AxiosAdapter, InternalAxiosRequestConfig } from "axios"
+import React from "react"
+import { Platform } from "react-native"
+
+import { resolveDomainBeforeLogin, versionFilters } from "@/features/auth/resolveServer"
+import { versionAnswersOf } from "@/features/auth/versionAnswers"
+import { Environment } from "@/models/environment"
+import { RootStoreProvider } from "@/models/helpers/useStores"
+import { RootStoreModel } from "@/models/RootStore"
+import { Api } from "@/services/api/api"
+
+import { startHomeCalls, startHomeCallsAhead, takeHomeCalls } from "./homeCalls"
+import { useVersionCheck } from "./useVersionCheck"
+
+jest.mock("@/services/platform/storage", () => ({ storage: jest.requireActual("@/services/platform/storage/fake").createFakeStorage() }))
+jest.mock("@/services/platform/badge", () => ({ badge: jest.requireActual("@/services/platform/badge/fake").createFakeBadge() }))
+jest.mock("@/services/api/checkInternetConnection", () => ({ checkInternetConnection: jest.fn(async () => true) }))
+jest.mock("@/notifications/notificationService", () => ({ syncAndroidAnchorNotification: jest.fn(async () => undefined) }))
+
+const SERVER = "https://hr.example.com"
+const OS = Platform.OS === "ios" ? "ios" : "android"
+const COMPANY = { id: 1, name: "Kiru", enable_branch_management: false, enable_huxqel_custom_features: false }
+
+interface Sent {
+  url: string
+  /** Index of the request whose answer came last before this one was sent. */
+  answeredBefore: number
+}
+
+function setup() {
+  const api = new Api({ url: SERVER, timeout: 15000 })
+  api.setup()
+  const sent: Sent[] = []
+  let answered = -1
+  const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
+    const index = sent.push({ url: String(config.url).split("?")[0], answeredBefore: answered }) - 1
+    await new Promise((r) => setTimeout(r, 1))
+    answered = Math.max(answered, index)
+    const data = /version\.management/.test(String(config.url)) ? { results: [] } : { results: [], count: 0 }
+    return { data, status: 200, statusText: "", headers: {}, config, request: {} }
+  }
+  api.apisauce.axiosInstance.defaults.adapter = adapter
+  api.setSessionToken("tok-1")
+  const root = RootStoreModel.create(
+    {
+      authenticationStore: {
+        isAuthenticated: true,
+        domain: SERVER,
+        uid: 7,
+        employeeId: 42,
+        selected_company_id: 1,
+        company_list: [COMPANY],
+        filterCompany: "('company_id', '=', 1)",
+      },
+    },
+    new Environment(api),
+  )
+  return { root, sent }
+}
+
+it("asks the version table once from the form to the home, first-frame calls first, counts last", async () => {
+  const { root, sent } = setup()
+  const answers = versionAnswersOf(root)
+  // The form's own server check, before the tap.
+  await answers.ask(versionFilters("1.0", OS), SERVER)
+  // The tap: the sign-in resolves the server on the fresh answer.
+  await resolveDomainBeforeLogin("binh.tran@kiru.demo", SERVER, {
+    applyDomain: () => undefined,
+    checkVersionApp: answers.reuse,
+    appVersion: "1.0",
+    os: OS,
+  })
+  // The home: its version check and its load, then the counts.
+  const wrapper = ({ children }: { children: React.ReactNode }) => <RootStoreProvider value={root}>{children}</RootStoreProvider>
+  const { result } = renderHook(() => useVersionCheck(), { wrapper })
+  const homeStart = sent.length
+  const versionCheck = result.current.checkVersionAfterSignIn()
+  await Promise.allSettled(startHomeCalls(root, true))
+  await versionCheck
+  const homeEnd = sent.length
+  await root.appStore.checkPendingActionRequests("disable_loading", true)
+
+  expect(sent.filter((r) => r.url.includes("version.management"))).toHaveLength(1)
+  const home = sent.slice(homeStart, homeEnd)
+  // The menu and the company record lead the home load (the first of six connections).
+  expect(home[0].url).toMatch(/menu|dashboard/i)
+  expect(home[1].url).toBe("/api/res.company/1")
+  const counts = sent.slice(homeEnd)
+  expect(counts.length).toBeGreaterThan(0)
+  // Every count was sent after every home call had been answered.
+  expect(counts.every((r) => r.answeredBefore >= homeEnd - 1)).toBe(true)
+})
+
+it("asks again when the kept answer is from another server", async () => {
+  const { root, sent } = setup()
+  await versionAnswersOf(root).ask(versionFilters("1.0", OS), "https://hr.other.vn")
+  const wrapper = ({ children }: { children: React.ReactNode }) => <RootStoreProvider value={root}>{children}</RootStoreProvider>
+  const { result } = renderHook(() => useVersionCheck(), { wrapper })
+  await result.current.checkVersionAfterSignIn()
+  expect(sent.filter((r) => r.url.includes("version.management"))).toHaveLength(2)
+})
+
+it("a home load started at the sign-in is the home screen's, not asked again", async () => {
+  const { root, sent } = setup()
+  startHomeCallsAhead(root)
+  const ahead = sent.length
+  await Promise.allSettled(takeHomeCalls(root, true))
+  expect(sent.length).toBe(ahead)
+  expect(ahead).toBeGreaterThan(0)
+  // Once taken, a later load (a refresh) asks again.
+  await Promise.allSettled(takeHomeCalls(root, false))
+  expect(sent.length).toBe(ahead * 2)
+})

@@ -1,0 +1,118 @@
+import type { Page } from "@playwright/test"
+
+import { expect, test } from "./support/fixtures"
+import { closePopup, newPhone, ServerReads, signIn, tapUntil, text, type Account } from "./support/flows"
+
+/** Lưu Thị Chi, the holiday officer of Sen Vàng (the default chain), and her colleague Bảo. */
+const CHI = { email: "chi.luu@senvang.demo", password: "Kiru@2026" }
+const BAO = { email: "bao.kieu@senvang.demo", password: "Kiru@2026" }
+/** Tôn Thất Dũng, a plain employee of Sen Vàng: nothing waits for him. */
+const DUNG = { email: "dung.ton@senvang.demo", password: "Kiru@2026" }
+/** Hoàng Thị Hà, a holiday officer of Kiru (branch management, first level). */
+const HA = { email: "ha.hoang@kiru.demo", password: "Kiru@2026" }
+/** Lâm Quang Vinh, an approver of Qo Resco's contract evaluations. */
+const VINH = { email: "vinh.lam@qoresco.demo", password: "Kiru@2026" }
+/** The seeded requests of Én waiting for Chi. */
+const WAITING_FOR_CHI = [40, 41]
+
+const tile = (page: Page, key: string) => page.getByTestId(`dashboard-tile-${key}`)
+const rows = (page: Page) => page.getByTestId("timeoff-approve-list").locator('[data-testid^="table-row-"]')
+
+/** Hà signs in with her two-factor code. */
+async function signInWithCode(page: Page, account: Account, hr: { totp(email: string): Promise<string> }) {
+  await page.goto("/")
+  await expect(page.getByTestId("signIn-submit")).toBeEnabled({ timeout: 30_000 })
+  await page.getByTestId("signIn-domain").fill(new URL(page.url()).origin)
+  await page.getByTestId("signIn-email").fill(account.email)
+  await page.getByTestId("signIn-password").fill(account.password)
+  await page.getByTestId("signIn-submit").click()
+  await expect(page.getByTestId("verifyOtp-screen")).toBeVisible()
+  await page.getByTestId("verifyOtp-code").fill(await hr.totp(account.email))
+  await tapUntil(page.getByTestId("verifyOtp-submit"), page.getByTestId("home-screen"))
+}
+
+async function openDashboard(page: Page) {
+  await page.getByTestId("home-module-action_dashboard").click()
+  await expect(page.getByTestId("dashboard-action-screen")).toBeVisible()
+}
+
+test.describe("approval dashboard", () => {
+  test.beforeEach(async ({ hr }) => {
+    expect(hr).toBeTruthy()
+  })
+
+  test("a time-off approver of the default chain opens the waiting requests from the tile; approving one leaves one less", async ({ browser }) => {
+    const page = await newPhone(browser)
+    await signIn(page, CHI, 3)
+    await openDashboard(page)
+    await expect(page.getByTestId("dashboard-section-humanManagement")).toContainText(text("dashboardAction.humanManagement"))
+    await expect(tile(page, "timeOffToApprove")).toContainText("2")
+    await expect(page.getByTestId("dashboard-section-workshift")).toHaveCount(0)
+
+    await tile(page, "timeOffToApprove").click()
+    await expect(page.getByTestId("timeoff-approve-list")).toBeVisible()
+    await expect(rows(page)).toHaveCount(2)
+    await expect(rows(page).first()).toContainText("Mạc Thị Én")
+    await rows(page).first().click()
+    await page.getByTestId("timeoff-approve").click()
+    await closePopup(page, "Nghỉ phép năm")
+    await expect(rows(page)).toHaveCount(1)
+
+    await page.getByTestId("timeoff-approve-screen").getByTestId("header-back").click()
+    await expect(page.getByTestId("dashboard-action-screen")).toBeVisible()
+    await expect(tile(page, "timeOffToApprove")).toContainText("1")
+  })
+
+  test("a colleague's approval of a counted request is refused by the server, and the tile keeps its count", async ({ browser, request }) => {
+    const server = new ServerReads(request)
+    const refused = await request.put(`/api/hr.leave/${WAITING_FOR_CHI[0]}/action_approve`, { headers: { "access-token": await server.token(BAO) } })
+    expect(refused.status()).toBe(403)
+    expect((await server.record("hr.leave", WAITING_FOR_CHI[0], CHI)).state).toBe("confirm")
+
+    const page = await newPhone(browser)
+    await signIn(page, CHI, 3)
+    await openDashboard(page)
+    await expect(tile(page, "timeOffToApprove")).toContainText("2")
+  })
+
+  test("a branch approver sees the level and back-date tiles; the back-date tile opens its list with the back-date chip on", async ({ browser, hr }) => {
+    const page = await newPhone(browser)
+    await signInWithCode(page, HA, hr)
+    await openDashboard(page)
+    await expect(tile(page, "timeOffFirstApprove")).toContainText("1")
+    await expect(tile(page, "timeOffBM1stBackDate")).toContainText("1")
+
+    await tile(page, "timeOffBM1stBackDate").click()
+    await expect(page.getByTestId("timeoff-approve-list")).toBeVisible()
+    // Only the back-dated request of last month.
+    await expect(rows(page)).toHaveCount(1)
+    await page.getByTestId("timeoff-approve-screen").getByTestId("header-right").click()
+    // An active chip carries its tick after the label; the others show the label alone.
+    const chip = (id: number) => page.getByTestId("filter-sheet").getByTestId(`filter-chip-${id}`)
+    await expect(chip(2)).toBeVisible()
+    expect((await chip(2).innerText()).trim()).not.toBe(await chip(2).getAttribute("aria-label"))
+    expect((await chip(0).innerText()).trim()).toBe(await chip(0).getAttribute("aria-label"))
+  })
+
+  test("a user with nothing waiting sees the empty state", async ({ browser }) => {
+    const page = await newPhone(browser)
+    await signIn(page, DUNG, 3)
+    await openDashboard(page)
+    await expect(page.getByTestId("dashboard-empty")).toContainText(text("common.emptyData"))
+    await expect(page.locator('[data-testid^="dashboard-tile-"]')).toHaveCount(0)
+  })
+
+  test("on a tablet an approver of the Hux-Qel company sees three tiles a row", async ({ browser }) => {
+    const context = await browser.newContext({ viewport: { width: 1024, height: 1366 }, locale: "vi-VN" })
+    const page = await context.newPage()
+    await signIn(page, VINH, 2)
+    await openDashboard(page)
+    // Vinh's first-level allowance, two evaluation levels and an onboarding checklist, at least.
+    const tiles = page.getByTestId("dashboard-section-humanManagement").locator('[data-testid^="dashboard-tile-"]')
+    await expect(tiles.nth(3)).toBeVisible()
+    const boxes = await Promise.all([0, 1, 2, 3].map(async (i) => (await tiles.nth(i).boundingBox())!))
+    expect(new Set(boxes.slice(0, 3).map((b) => Math.round(b.y))).size).toBe(1)
+    expect(boxes[3].y).toBeGreaterThan(boxes[0].y + boxes[0].height - 1)
+    expect(boxes[0].width).toBeCloseTo(1024 / 3 - 20, 0)
+  })
+})

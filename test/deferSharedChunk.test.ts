@@ -1,0 +1,42 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+/** The browser export's shared chunk: out of the page's start, loaded once before the first lazy chunk. */
+const { deferSharedChunk } = require("../scripts/deferSharedChunk")
+
+const HASH = "0123456789abcdef0123456789abcdef"
+const common = `_expo/static/js/web/__common-${HASH}.js`
+const entry = `_expo/static/js/web/index-${HASH}.js`
+
+function exported() {
+  return {
+    artifacts: [
+      { type: "js", filename: common, metadata: { isAsync: false, requires: [] }, source: "/* shared */" },
+      { type: "js", filename: entry, metadata: { isAsync: false, requires: [common] }, source: "/* entry */" },
+      { type: "js", filename: `_expo/static/js/web/Screen-${HASH}.js`, metadata: { isAsync: true, requires: [] }, source: "" },
+    ],
+    assets: [],
+  }
+}
+
+it("marks the shared chunk lazy, renames the entry and makes the first lazy load wait for it, once", async () => {
+  const out = deferSharedChunk(exported())
+  const [shared, first] = out.artifacts
+  expect(shared.metadata.isAsync).toBe(true)
+  expect(first.metadata.requires).toEqual([])
+  expect(first.filename).toMatch(/^_expo\/static\/js\/web\/index-[0-9a-f]{32}\.js$/)
+  expect(first.filename).not.toBe(entry)
+
+  const g = globalThis as unknown as Record<string, unknown>
+  const loads: string[] = []
+  new Function(first.source)()
+  g.__loadBundleAsync = (p: string) => (loads.push(p), Promise.resolve())
+  const load = g.__loadBundleAsync as (p: string) => Promise<void>
+  await Promise.all([load("/a.js"), load("/b.js")])
+  expect(loads).toEqual([`/${common}`, "/a.js", "/b.js"])
+  delete g.__loadBundleAsync
+})
+
+it("passes text answers and exports without a shared chunk unchanged", () => {
+  expect(deferSharedChunk("{}")).toBe("{}")
+  const lone = { artifacts: [{ type: "js", filename: entry, metadata: { isAsync: false, requires: [] }, source: "x" }] }
+  expect(deferSharedChunk(lone).artifacts[0]).toEqual({ type: "js", filename: entry, metadata: { isAsync: false, requires: [] }, source: "x" })
+})
