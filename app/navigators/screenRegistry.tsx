@@ -20,7 +20,8 @@ import { createNotAvailableScreen } from "./NotAvailableScreen"
 // Screens read their params with `useRoute`, typed by the navigators' param lists.
 export type ScreenComponent = React.ComponentType<object>
 
-const placeholder = (name: string): ScreenComponent => createNotAvailableScreen(name)
+/** A screen for a route whose area is not built yet. */
+export const placeholder = (name: string): ScreenComponent => createNotAvailableScreen(name)
 
 function Loading() {
   return (
