@@ -14,6 +14,7 @@ import type { EquipmentRequest } from "@/features/equipment/equipmentTypes"
 import type { MaintenanceRequest } from "@/features/maintenance/maintenanceTypes"
 import type { PayRouteParams } from "@/features/payslip/payRoutes"
 import type { TimeOffRecord } from "@/features/timeOff/timeOffRecords"
+import type { BookingRecord, ChangeRequestRecord as ShiftChangeRecord } from "@/features/workshift/records"
 
 import type { AUTH_ROUTES } from "./AppNavigator"
 import type { APP_STACK_ROUTES } from "./AppStack"
@@ -84,6 +85,17 @@ interface RouteParamsTable extends PayRouteParams {
   CandidateDetailScreen: { id: number | string }
   ReservationDetailScreen: { detail?: Record<string, unknown> } | undefined
   RecruitmentRequestApprove: ListRouteParams | undefined
+  // Shifts, shift bookings and shift change requests
+  myWorkshiftScreen: ListRouteParams | undefined
+  WorkshiftRequestHistoryScreen: ListRouteParams | undefined
+  WorkshiftChangeApproveListTab: ListRouteParams | undefined
+  WorkshiftChangeApproveScreen: ListRouteParams | undefined
+  WorkshiftRequestScreen: { data?: ShiftChangeRecord; isApprove?: boolean } | undefined
+  WorkshiftDetailScreen: { data?: ShiftChangeRecord; isApprove?: boolean } | undefined
+  workshiftBookingHistoryScreen: (ListRouteParams & { idxStatus?: number }) | undefined
+  workshiftBookingApproveScreen: (ListRouteParams & { idxStatus?: number }) | undefined
+  workshiftBookingDetailScreen: { data?: BookingRecord; id?: number; isApprove?: boolean } | undefined
+  workshiftBookingScheduleDetail: { title?: string; data?: string } | undefined
 }
 
 type ParamsOf<R extends string> = R extends keyof RouteParamsTable ? RouteParamsTable[R] : FreeParams

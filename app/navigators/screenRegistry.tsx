@@ -20,7 +20,8 @@ import { createNotAvailableScreen } from "./NotAvailableScreen"
 // Screens read their params with `useRoute`, typed by the navigators' param lists.
 export type ScreenComponent = React.ComponentType<object>
 
-const placeholder = (name: string): ScreenComponent => createNotAvailableScreen(name)
+/** A screen for a route whose area is not built yet. */
+export const placeholder = (name: string): ScreenComponent => createNotAvailableScreen(name)
 
 function Loading() {
   return (
@@ -109,17 +110,17 @@ export const screens = {
   WSAttendancesChangeListTab: lazyScreen(() => import("@/features/workshiftAttendance/screens/WSAttendancesChangeListTab"), "WSAttendancesChangeListTab"),
   WSAttendancesChangeApproveListTab: lazyScreen(() => import("@/features/workshiftAttendance/screens/WSAttendancesChangeApproveListTab"), "WSAttendancesChangeApproveListTab"),
   // Shift schedules, bookings and change requests
-  BookingShiftDetailScreen: placeholder("BookingShiftDetailScreen"),
-  BookingScheduleDetailScreen: placeholder("BookingScheduleDetailScreen"),
-  ShiftManagementScreen: placeholder("ShiftManagementScreen"),
-  WorkshiftDetailScreen: placeholder("WorkshiftDetailScreen"),
-  WorkshiftChangeApproveScreen: placeholder("WorkshiftChangeApproveScreen"),
-  BookingShiftHistoryScreen: placeholder("BookingShiftHistoryScreen"),
-  MyWorkshiftScreen: placeholder("MyWorkshiftScreen"),
-  WorkshiftRequestScreen: placeholder("WorkshiftRequestScreen"),
-  WorkshiftRequestHistoryScreen: placeholder("WorkshiftRequestHistoryScreen"),
-  WorkshiftChangeApproveListTab: placeholder("WorkshiftChangeApproveListTab"),
-  BookingShiftApproveScreen: placeholder("BookingShiftApproveScreen"),
+  BookingShiftDetailScreen: lazyScreen(() => import("@/features/workshiftBooking/screens/BookingShiftDetailScreen"), "BookingShiftDetailScreen"),
+  BookingScheduleDetailScreen: lazyScreen(() => import("@/features/workshiftBooking/screens/BookingScheduleDetailScreen"), "BookingScheduleDetailScreen"),
+  ShiftManagementScreen: lazyScreen(() => import("@/features/shiftManagement/screens/ShiftManagementScreen"), "ShiftManagementScreen"),
+  WorkshiftDetailScreen: lazyScreen(() => import("@/features/workshiftRequest/screens/WorkshiftDetailScreen"), "WorkshiftDetailScreen"),
+  WorkshiftChangeApproveScreen: lazyScreen(() => import("@/features/workshiftRequest/screens/WorkshiftChangeApproveScreen"), "WorkshiftChangeApproveScreen"),
+  BookingShiftHistoryScreen: lazyScreen(() => import("@/features/workshiftBooking/screens/BookingShiftHistoryScreen"), "BookingShiftHistoryScreen"),
+  MyWorkshiftScreen: lazyScreen(() => import("@/features/workshift/screens/MyWorkshiftScreen"), "MyWorkshiftScreen"),
+  WorkshiftRequestScreen: lazyScreen(() => import("@/features/workshiftRequest/screens/WorkshiftRequestScreen"), "WorkshiftRequestScreen"),
+  WorkshiftRequestHistoryScreen: lazyScreen(() => import("@/features/workshiftRequest/screens/WorkshiftRequestHistoryScreen"), "WorkshiftRequestHistoryScreen"),
+  WorkshiftChangeApproveListTab: lazyScreen(() => import("@/features/workshiftRequest/screens/WorkshiftChangeApproveListTab"), "WorkshiftChangeApproveListTab"),
+  BookingShiftApproveScreen: lazyScreen(() => import("@/features/workshiftBooking/screens/BookingShiftApproveScreen"), "BookingShiftApproveScreen"),
   // Shift overtime
   WorkshiftOtDetailScreen: lazyScreen(() => import("@/features/workshiftOvertime/screens/WorkshiftOtDetailScreen"), "WorkshiftOtDetailScreen"),
   WorkshiftOtHistoryScreen: lazyScreen(() => import("@/features/workshiftOvertime/screens/WorkshiftOtHistoryScreen"), "WorkshiftOtHistoryScreen"),

@@ -1,6 +1,6 @@
 import { NotificationType as T } from "@/constants/notificationType"
 import { Loading } from "@/constants/modules"
-import { failResult, isNotBuilt, notBuilt, type NotBuilt, type StoreResult } from "@/models/helpers/storeResult"
+import { failResult, isNotBuilt, type NotBuilt, type StoreResult } from "@/models/helpers/storeResult"
 import type { RootStore } from "@/models/RootStore"
 import { ScreenNames, type ScreenNameKey } from "@/navigators/ScreenNames"
 
@@ -159,7 +159,7 @@ export const ROUTING_TABLE: readonly Row[] = [
     types: [T.HR_BOOKING_SCHEDULE_USER, T.HR_BOOKING_SCHEDULE_APPROVE],
     approveTypes: [T.HR_BOOKING_SCHEDULE_APPROVE],
     list: () => nested(["workshiftBookingTabs"]),
-    fetch: notBuilt("workshiftBookingStore.getBookingShiftByIdResponse"),
+    fetch: (s, id) => s.workshiftBookingStore.getBookingShiftByIdResponse(num(id), Loading.disable),
     needsData: true,
     detail: (r, m) => nested(["workshiftBookingDetail"], { data: r?.data, isApprove: m.approve }),
   },
@@ -172,7 +172,7 @@ export const ROUTING_TABLE: readonly Row[] = [
       T.HR_CHANGE_BOOKING_WORK_SHIFT_REQUEST_USER,
     ],
     list: () => nested(["workshift"]),
-    fetch: notBuilt("workshiftRequestStore.getChangeRequestById"),
+    fetch: (s, id) => s.workshiftRequestStore.getChangeRequestById(num(id), Loading.disable),
     needsData: true,
     detail: (r) => nested(["workshiftDetailScreen"], { data: r?.data }),
   },

@@ -32,6 +32,7 @@ import { registerAttendanceRoutes } from "./models/attendance"
 import { registerTimeOffRoutes } from "./models/timeOff"
 import { registerFileRoutes, UPLOAD_LIMIT_BYTES } from "./models/files"
 import { registerProjectRoutes } from "./models/project"
+import { registerWorkshiftRoutes } from "./models/workshift"
 import type { ModelDef, RequestContext } from "./registry"
 import { acceptsFiles } from "./registry"
 import { registerRecordRoutes } from "./routes/records"
@@ -286,6 +287,7 @@ export function buildServer(options: BuildOptions = {}): HrServer {
   registerTimeOffRoutes(app)
   registerFileRoutes(app)
   registerProjectRoutes(app, db)
+  registerWorkshiftRoutes(app)
   registerFeedbackRoutes(app, feedback)
 
   app.get("/ip", { config: { auth: "none" } }, async (req) => ({ ip: req.ip }))

@@ -32,7 +32,7 @@ export interface AttendanceNeighbours {
 export const ATTENDANCE_NEIGHBOURS: AttendanceNeighbours = {
   getDetailEmployee: (root, employeeId, loading) => root.employeeStore.getDetailEmployee(employeeId, loading),
   managerUserId: (root) => root.employeeStore.approve_by_id,
-  getMyWorkshiftList: (root, domain, page, loading) => root.workshiftStore.getMyWorkshiftList(domain, page, loading) as Promise<StoreResult<ShiftLineRecord[]>>,
+  getMyWorkshiftList: (root, domain, page, loading) => root.workshiftStore.getMyWorkshiftList(domain, page, loading),
   shiftRecordStore: (root) => root.workshiftAttendanceStore,
 }
 

@@ -1,6 +1,6 @@
 import type { FilterValues } from "@/components/filter/filterFields"
 import { EMPLOYEE_CHECKLIST_TYPE } from "@/constants/modules"
-import { isNotBuilt, notBuilt, type NotBuilt } from "@/models/helpers/storeResult"
+import { isNotBuilt, type NotBuilt } from "@/models/helpers/storeResult"
 import type { RootStore } from "@/models/RootStore"
 import { nested, type NavTarget } from "@/notifications/routing"
 
@@ -36,7 +36,7 @@ export const DASHBOARD_ROUTES: Record<DashboardRoute, RouteEntry> = {
   wsAttendanceChange: { path: ["wsAttendancesChangeApproveScreen"], before: [(r) => r.workshiftAttendanceStore.setReloadApprove(true)] },
   wsOvertime: { path: ["workshiftOtApprove"], before: [(r) => r.workshiftOvertimeStore.setIsReloadArr(true)] },
   wsBooking: { path: ["workshiftBookingTabs", "workshiftBookingApprove"] },
-  wsRequest: { path: ["workshiftChangeApproveScreen"], before: [notBuilt("workshiftRequestStore.setIsReloadArr")] },
+  wsRequest: { path: ["workshiftChangeApproveScreen"], before: [(r) => r.workshiftRequestStore.setIsReloadArr(true)] },
   wsSummary: { path: ["workshiftSummaryTabs", "workshiftSummaryApprove"], before: [(r) => r.workshiftSummaryStore.setReloadApprove(true)] },
   resignation: { path: ["resignationApprove"] },
   benefit: { path: ["benefitTabs", "benefitApprovalTab"] },

@@ -51,8 +51,9 @@ describe("names other code calls in the equipment, maintenance, meeting-room and
     expect(lookupFor(root, "approvedUser")).not.toBeNull()
   })
 
-  it("tells a placeholder apart", () => {
-    expect(String((screens.BookingShiftDetailScreen as { displayName?: string }).displayName)).toMatch(/^NotAvailable/)
+  it("leaves no screen of the registry a placeholder", () => {
+    const left = Object.entries(screens).filter(([, s]) => /^NotAvailable/.test(String((s as { displayName?: string }).displayName ?? "")))
+    expect(left.map(([name]) => name)).toEqual([])
   })
 
   it.each(AREA_SCREENS)("%s is no placeholder", (name) => {

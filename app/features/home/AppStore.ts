@@ -3,7 +3,7 @@ import { flow, types, type Instance, type SnapshotOut } from "mobx-state-tree"
 import { EVENT_RELOAD_ACTION_COUNT } from "@/constants/events"
 import { Loading, type LoadingFlag } from "@/constants/modules"
 import { withEnvironment, withRootStore } from "@/models/extensions"
-import { failResult, isNotBuilt, notBuilt, okResult, type ActionFlow, type NotBuilt, type StoreResult } from "@/models/helpers/storeResult"
+import { failResult, isNotBuilt, okResult, type ActionFlow, type NotBuilt, type StoreResult } from "@/models/helpers/storeResult"
 import { withSetPropAction } from "@/models/helpers/withSetPropAction"
 import type { RootStore } from "@/models/RootStore"
 import type { ApiResult } from "@/services/api/apiProblem"
@@ -253,7 +253,7 @@ export const MANAGER_FLAGS: Record<keyof PendingCountContext["managers"], ((root
   resignation: (root) => root.resignationStore.isResignationManager,
   workshiftAttendance: (root) => root.workshiftAttendanceStore.isAttendanceManager,
   workshiftOvertime: (root) => root.workshiftOvertimeStore.isOverTimeManager,
-  workshiftRequest: notBuilt("workshiftRequestStore.isChangeRequestManager"),
+  workshiftRequest: (root) => root.workshiftRequestStore.isChangeRequestManager,
   benefit: (root) => root.benefitStore.isBenefitManager,
   contract: (root) => root.contractManagerStore.isContractManager,
 }

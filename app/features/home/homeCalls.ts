@@ -3,7 +3,7 @@
  * table over the root store. An area not built yet is a `notBuilt` entry: it does nothing.
  */
 import { ConfigParameter, Loading, type LoadingFlag } from "@/constants/modules"
-import { isNotBuilt, notBuilt, type NotBuilt } from "@/models/helpers/storeResult"
+import { isNotBuilt, type NotBuilt } from "@/models/helpers/storeResult"
 import type { RootStore } from "@/models/RootStore"
 
 export interface HomeCallContext {
@@ -45,7 +45,7 @@ export const HOME_CALLS: readonly (HomeCall | NotBuilt)[] = [
   (root, c) => root.attendanceStore.checkAttendanceManager(c.uid, off),
   (root, c) => root.workshiftAttendanceStore.checkAttendanceManager(c.uid, off),
   (root, c) => root.workshiftOvertimeStore.checkWsOverTimeManager(c.uid, off),
-  notBuilt("workshiftRequestStore.checkWsRequestManager"),
+  (root, c) => root.workshiftRequestStore.checkWsRequestManager(c.uid, off),
   (root, c) => root.timesheetStore.checkTimesheetManager(c.uid, off),
   (root) => root.authenticationStore.checkAllUserGroups(true),
   (root, c) => root.resignationStore.checkIsResignationManager(c.uid, off),

@@ -1,6 +1,6 @@
 import { VOYALIS_BUSSINESS_TRAVEL_LINK } from "@/constants/buildSettings"
 import { DashboardModule, Loading } from "@/constants/modules"
-import { isNotBuilt, notBuilt, type NotBuilt } from "@/models/helpers/storeResult"
+import { isNotBuilt, type NotBuilt } from "@/models/helpers/storeResult"
 import type { RootStore } from "@/models/RootStore"
 import { ScreenNames, type ScreenNameKey } from "@/navigators/ScreenNames"
 import { openAttachment } from "@/utils/attachments"
@@ -48,12 +48,12 @@ export const MODULE_ROUTES: Readonly<Record<string, Target>> = {
   },
   [KIRU_POINT_SCREEN]: { route: "kiruPoint" },
   [DashboardModule.CRM]: { route: "cRMMenuScreen" },
-  [DashboardModule.WORKSHIFT]: { route: "workshift", before: notBuilt("workshiftRequestStore.setIsReloadArr") },
+  [DashboardModule.WORKSHIFT]: { route: "workshift", before: (r) => r.workshiftRequestStore.setIsReloadArr(true) },
   [DashboardModule.WORKSHIFT_ATTENDANCE]: { route: "wsAttendanceMenuScreen" },
   [DashboardModule.WORKSHIFT_OVERTIME]: { route: "workshiftOt", before: (r) => r.workshiftOvertimeStore.setIsReloadArr(true) },
   [DashboardModule.WORKSHIFT_BOOKING]: {
     route: "workshiftBookingTabs",
-    before: notBuilt("workshiftBookingStore.setReloadHistory"),
+    before: (r) => r.workshiftBookingStore.setReloadHistory(true),
   },
   [DashboardModule.SHIFT_MANAGEMENT]: { route: "shiftManagement" },
   [DashboardModule.HR_ATTENDANCE_SUMMARY]: { route: "attendanceSummaryTabs", before: (r) => r.attendanceSummaryStore.setReloadHistory(true) },

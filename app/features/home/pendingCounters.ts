@@ -1,5 +1,5 @@
 import type { LoadingFlag } from "@/constants/modules"
-import { isNotBuilt, notBuilt, okResult, problemResult, type NotBuilt, type StoreResult } from "@/models/helpers/storeResult"
+import { isNotBuilt, okResult, problemResult, type NotBuilt, type StoreResult } from "@/models/helpers/storeResult"
 import type { RootStore } from "@/models/RootStore"
 
 import type { AppApi } from "./AppApi"
@@ -23,9 +23,9 @@ export const COUNTERS: Record<CounterKind, Counter | NotBuilt> = {
   timesheetSummary: (root, d, l) => root.timesheetSummaryStore.getTimesheetSummary(d, null, l),
   workshiftAttendanceChange: (root, d, l) => root.workshiftAttendanceStore.getMyAttendanceApprove(null, d, l),
   workshiftOvertime: (root, d, l) => root.workshiftOvertimeStore.getWorkshiftOvertime(d, null, l),
-  workshiftBooking: notBuilt("workshiftStore.getBookingWorkshiftsHistory"),
+  workshiftBooking: (root, d, l) => root.workshiftStore.getBookingWorkshiftsHistory(d, null, l),
   workshiftSummary: (root, d, l) => root.workshiftSummaryStore.getWorkshiftSummaryList(d, null, l),
-  workshiftRequest: notBuilt("workshiftRequestStore.getListWorkshiftRequest"),
+  workshiftRequest: (root, d, l) => root.workshiftRequestStore.getListWorkshiftRequest(null, d, l),
   benefits: (root, d, l) => root.benefitStore.getAllBenefits(null, d, l),
   recruitment: (root, d, l) => root.recruitmentStore.getRecruitmentRequests(d, null, l),
   contracts: (root, d, l) => root.contractManagerStore.getContractListDashboard(null, d, l),

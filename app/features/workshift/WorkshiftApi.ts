@@ -1,36 +1,23 @@
-import { Limit } from "@/constants/modules"
-import { callApi, type Api } from "@/services/api/api"
-import type { ApiResult } from "@/services/api/apiProblem"
+import { listParams, type Api } from "@/services/api/api"
+import { listCall, onRecord, type ModelListResult, type ModelRecordResult } from "@/services/api/modelCalls"
 
-export type ShiftRecord = Record<string, unknown> & { id: number }
+export const SHIFT_LINE_PATH = "/api/hr.booking.schedule.line"
 
-/** The employee's shift lines. Never throws. */
-export class WorkshiftApi {
+/** The employee's shift lines. Never throws; values travel as encoded query parameters. */
+export class MyWorkshiftApi {
   constructor(private readonly api: Api) {}
 
-  /** A page of the shift lines a domain selects, newest day first; page null counts them only. */
-  getMyWorkshiftAll(domain: string, page: number | null): Promise<ApiResult<{ data: ShiftRecord[]; count: number }>> {
-    const filters = `[${domain}]`
-    const query =
-      page === null
-        ? { filters, order: "date desc", exclude_fields: "__all_fields__", include_fields: ["id"] }
-        : { filters, offset: page * Limit, limit: Limit, order: "date desc" }
-    return callApi(
-      () => this.api.apisauce.get("/api/hr.booking.schedule.line", query),
-      (data) => {
-        const body = data as { results?: unknown; count?: unknown } | null
-        return { data: (Array.isArray(body?.results) ? body.results : []) as ShiftRecord[], count: Number(body?.count) || 0 }
-      },
-    )
+  /** One page of lines, newest day first; page null counts only. */
+  getMyWorkshiftAll(domain: string, page: number | null): Promise<ModelListResult> {
+    return listCall(() => this.api.apisauce.get(SHIFT_LINE_PATH, listParams(page, domain, "date desc")))
   }
 
-  getShiftLines(domain: string): Promise<ApiResult<{ data: ShiftRecord[] }>> {
-    return callApi(
-      () => this.api.apisauce.get("/api/hr.booking.schedule.line", { filters: `[${domain}]`, order: "start_datetime asc" }),
-      (data) => {
-        const rows = (data as { results?: unknown } | null)?.results
-        return { data: (Array.isArray(rows) ? rows : []) as ShiftRecord[] }
-      },
-    )
+  getMyWorkshiftById(id: number): Promise<ModelRecordResult> {
+    return onRecord(id, (checked) => this.api.apisauce.get(`${SHIFT_LINE_PATH}/${checked}`))
+  }
+
+  /** One page of the lines a domain selects, earliest start first (the shift choices of a day). */
+  getMyShiftType(domain: string, page: number): Promise<ModelListResult> {
+    return listCall(() => this.api.apisauce.get(SHIFT_LINE_PATH, { ...listParams(page, domain, "start_datetime asc") }))
   }
 }

@@ -1,43 +1,83 @@
 import { flow, types, type Instance, type SnapshotOut } from "mobx-state-tree"
 
+import { Limit, type LoadingFlag } from "@/constants/modules"
+import { BookingWorkshiftApi } from "@/features/workshiftBooking/BookingWorkshiftApi"
 import { withEnvironment, withRootStore } from "@/models/extensions"
-import { okResult, problemResult } from "@/models/helpers/storeResult"
-import { parseApiDate } from "@/utils/date"
+import { okResult, problemResult, recordResult, type StoreListResult } from "@/models/helpers/storeResult"
 import { withSetPropAction } from "@/models/helpers/withSetPropAction"
+import type { ModelListResult } from "@/services/api/modelCalls"
 
-import { WorkshiftApi, type ShiftRecord } from "./WorkshiftApi"
+import { MyWorkshiftApi } from "./WorkshiftApi"
+import type { BookingRecord, ShiftLineRecord } from "./records"
+import { namedShiftLine, readShiftLine } from "./shiftLines"
 
-/** The shift store: the fields other areas read; its own area adds the rest. */
+/** At most this many pages of one day's lines are read (a day has a handful). */
+const MAX_PAGES = 20
+
+/**
+ * The employee's shift lines and the header of the shift area (title, filter button and dot,
+ * the tab whose filter the button opens), written by each tab when it gains focus.
+ */
 export const WorkshiftStoreModel = types
-  .model("WorkshiftStore", {})
+  .model("WorkshiftStore", {
+    title: types.optional(types.string, ""),
+    isShowFilterIcon: types.optional(types.boolean, false),
+    currentTab: types.optional(types.string, ""),
+    isShowFilterDot: types.optional(types.boolean, false),
+    needReloadMyWorkshift: types.optional(types.boolean, false),
+  })
   .extend(withEnvironment)
   .extend(withRootStore)
   .actions(withSetPropAction)
+  .views((self) => ({
+    get api() {
+      return new MyWorkshiftApi(self.environment.api)
+    },
+  }))
   .actions((self) => ({
-    /**
-     * A page of the user's shift lines; their date-times as local moments and the break hour of
-     * their work shift. A failure gives no lines and no count.
-     */
-    getMyWorkshiftList: flow(function* (domain: string, page: number | null, _loading?: string) {
-      const r: Awaited<ReturnType<WorkshiftApi["getMyWorkshiftAll"]>> = yield new WorkshiftApi(self.environment.api).getMyWorkshiftAll(domain, page)
-      if (r.kind !== "ok") return { ...okResult<ShiftRecord[]>([], 0), success: false }
-      const lines = r.data.map((line) => {
-        const ws = line.resource_ws_id as { break_hours_from?: unknown } | null | undefined
-        return {
-          ...line,
-          start_datetime: parseApiDate(line.start_datetime),
-          end_datetime: parseApiDate(line.end_datetime),
-          start_datetime_exclude_ot: parseApiDate(line.start_datetime_exclude_ot),
-          end_datetime_exclude_ot: parseApiDate(line.end_datetime_exclude_ot),
-          break_hours_from: ws?.break_hours_from ?? line.break_hours_from,
-        }
-      })
-      return okResult<ShiftRecord[]>(lines, r.count)
+    setTitle(title: string) {
+      self.title = title
+    },
+    setShowFilterIcon(flag: boolean) {
+      self.isShowFilterIcon = flag
+    },
+    setCurrentTab(tab: string) {
+      self.currentTab = tab
+    },
+    setShowFilterDot(flag: boolean) {
+      self.isShowFilterDot = flag
+    },
+    setReloadMyWorkshift(flag: boolean) {
+      self.needReloadMyWorkshift = flag
+    },
+  }))
+  .actions((self) => ({
+    /** One page of the lines a domain selects (page null: the count only), date-times as local moments. */
+    getMyWorkshiftList: flow(function* (domain: string, page: number | null, _loading?: LoadingFlag) {
+      const r: ModelListResult = yield self.api.getMyWorkshiftAll(domain, page)
+      if (r.kind !== "ok") return problemResult(r) as StoreListResult<ShiftLineRecord>
+      return okResult(r.data.map(readShiftLine), r.count)
     }),
-    /** The shift lines a domain selects (the leave form asks for an employee's shifts of a day). */
-    getMyShiftType: flow(function* (domain: string, _loading?: string) {
-      const r: Awaited<ReturnType<WorkshiftApi["getShiftLines"]>> = yield new WorkshiftApi(self.environment.api).getShiftLines(domain)
-      return r.kind === "ok" ? okResult<ShiftRecord[]>(r.data) : problemResult<ShiftRecord[]>(r)
+    getMyWorkshiftById: flow(function* (id: number, _loading?: LoadingFlag) {
+      const r: Awaited<ReturnType<MyWorkshiftApi["getMyWorkshiftById"]>> = yield self.api.getMyWorkshiftById(id)
+      return recordResult(r, (d) => readShiftLine(d))
+    }),
+    /** Every line a domain selects (all pages), each named with its times for a choice list. */
+    getMyShiftType: flow(function* (domain: string, _loading?: LoadingFlag) {
+      const rows: ShiftLineRecord[] = []
+      for (let page = 0; page < MAX_PAGES; page++) {
+        const r: ModelListResult = yield self.api.getMyShiftType(domain, page)
+        if (r.kind !== "ok") return problemResult(r) as StoreListResult<ShiftLineRecord>
+        rows.push(...r.data.map(namedShiftLine))
+        if (r.data.length < Limit || rows.length >= r.count) break
+      }
+      return okResult(rows, rows.length)
+    }),
+    /** Bookings a domain selects; the home's count asks with page null. */
+    getBookingWorkshiftsHistory: flow(function* (domain: string, page: number | null, _loading?: LoadingFlag) {
+      const r: ModelListResult = yield new BookingWorkshiftApi(self.environment.api).getAllBookingShifts(domain, page)
+      if (r.kind !== "ok") return problemResult(r) as StoreListResult<BookingRecord>
+      return okResult(r.data as BookingRecord[], r.count)
     }),
   }))
 

@@ -6,6 +6,7 @@ import { OnboardOffboardTopTabBar } from "@/features/checklist/components/Onboar
 import { DeviceTopTabBar } from "@/features/device/DeviceTopTabBar"
 import { EmployeeTopTabBar } from "@/features/employee/components/EmployeeTopTabBar"
 import { OvertimeTopTabBar } from "@/features/overtime/components/OvertimeTopTabBar"
+import { WorkshiftTopTabBar } from "@/features/workshift/components/WorkshiftTopTabBar"
 
 import { TopTabSwitchBar } from "./TopTabSwitchBar"
 
@@ -16,7 +17,7 @@ import { TopTabSwitchBar } from "./TopTabSwitchBar"
  */
 type TopBar = (props: MaterialTopTabBarProps) => React.ReactNode
 
-function switchBar(labels: readonly [string, string]): TopBar {
+export function switchBar(labels: readonly [string, string]): TopBar {
   return function SwitchBar(props) {
     return <TopTabSwitchBar {...props} labels={labels} />
   }
@@ -28,6 +29,6 @@ export const topTabBars = {
   DeviceTopTabBar: (props) => <DeviceTopTabBar {...props} />,
   OvertimeTopTabBar: (props) => <OvertimeTopTabBar {...props} />,
   OnboardOffboardTopTabBar: (props) => <OnboardOffboardTopTabBar {...props} />,
-  WorkshiftTopTabBar: switchBar(["workshift.myWorkshift", "workshift.workShiftRequest"]),
+  WorkshiftTopTabBar: (props) => <WorkshiftTopTabBar {...props} />,
   EmployeeTopTabBar: (props) => <EmployeeTopTabBar {...props} />,
 } satisfies Record<string, TopBar>

@@ -31,7 +31,8 @@ function visibleTo(userFields: string[], employeeFields: string[] = []) {
   )
 }
 
-function request(name: string, approvers: string[], extra: Record<string, FieldDef> = {}, employeeApprovers: string[] = []): ModelDef {
+/** A request model of the count, read only; kept for the kinds an area has not taken over yet. */
+export function request(name: string, approvers: string[], extra: Record<string, FieldDef> = {}, employeeApprovers: string[] = []): ModelDef {
   return defineModel({
     name,
     fields: {
@@ -55,15 +56,6 @@ const readOnly = {
   canDelete: rules.never,
 }
 
-export const hrBookingSchedule = request("hr.booking.schedule", ["approve_by_id"])
-
-export const hrChangeBookingWorkShiftRequest = request("hr.change.booking.work.shift.request", [], {}, [
-  "employee_approve_by_id",
-  "employee_2nd_approve_id",
-])
-
 /** Every model of the count that no other area registers. */
 export const approvalModels: ModelDef[] = [
-  hrBookingSchedule,
-  hrChangeBookingWorkShiftRequest,
 ]

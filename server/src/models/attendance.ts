@@ -17,6 +17,7 @@ import { defineModel, refId, rules } from "../registry"
 import { checkNoSelfApproval } from "../rights"
 import { contextOf } from "../routes/records"
 import * as seed from "../seed/attendance"
+import * as workshiftSeed from "../seed/workshift"
 import { isHr, isTimeZone } from "./base"
 
 export const GROUP_ATTENDANCE_MANAGER = "hr_attendance.group_hr_attendance_manager"
@@ -142,23 +143,47 @@ export const resourceCalendarAttendance = defineModel({
   canDelete: (_r, ctx) => isHr(ctx),
 })
 
+/** The department head of the line's employee. */
+function headsDepartmentOf(ctx: RequestContext, employeeId: number | null): boolean {
+  const employee = employeeId !== null ? ctx.db.get("hr.employee", employeeId) : undefined
+  const department = employee ? ctx.db.get("hr.department", refId(employee.department_id) ?? 0) : undefined
+  const head = refId(department?.manager_id)
+  return head !== null && ctx.user.employeeIds.includes(head)
+}
+
+const isShiftStaffOfficer = (rec: Rec, ctx: RequestContext) =>
+  rules.sameCompany(rec, ctx) && (ctx.user.groups.has("qo_hr_work_shift.group_hr_ws_attendance_officer") || isAttendanceOfficer(ctx))
+
 export const hrBookingScheduleLine = defineModel({
   name: "hr.booking.schedule.line",
   fields: {
     name: { type: "char" },
     employee_id: { type: "many2one", relation: "hr.employee", required: true },
     company_id: { type: "many2one", relation: "res.company" },
+    // The booking the line belongs to.
+    schedule_id: { type: "many2one", relation: "hr.booking.schedule" },
+    resource_ws_id: { type: "many2one", relation: "resource.calendar.work.shift" },
     date: { type: "datetime" },
+    start_from: { type: "float" },
+    end_to: { type: "float" },
+    break_hours_from: { type: "float" },
+    is_off: { type: "boolean" },
     start_datetime: { type: "datetime" },
     end_datetime: { type: "datetime" },
     start_datetime_exclude_ot: { type: "datetime" },
     end_datetime_exclude_ot: { type: "datetime" },
-    resource_ws_id: { type: "many2one", relation: "resource.calendar.work.shift" },
-    state: { type: "selection", selection: ["draft", "to_approve", "approved", "cancelled"], default: "approved" },
+    state: { type: "selection", selection: ["draft", "to_approve", "validate", "open", "close", "cancel"], default: "validate", readonly: true },
   },
+  refFields: ["date", "start_datetime", "end_datetime"],
   order: "date desc",
-  seed: seed.shiftLines,
-  visible: ownOrManaged(),
+  seed: () => [...seed.shiftLines(), ...workshiftSeed.bookingLines()],
+  // Its employee, the employee's manager and department head, and the shift officers.
+  visible: (rec, ctx) =>
+    rules.isEmployee("employee_id")(rec, ctx) ||
+    managesEmployee(ctx, refId(rec.employee_id)) ||
+    headsDepartmentOf(ctx, refId(rec.employee_id)) ||
+    isShiftStaffOfficer(rec, ctx),
+  // Lines come with their booking and move with its steps and with change requests.
   canCreate: (_v, ctx) => isAttendanceOfficer(ctx),
   canWrite: (_r, ctx) => isAttendanceOfficer(ctx),
   canDelete: (_r, ctx) => isAttendanceOfficer(ctx),

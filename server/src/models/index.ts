@@ -19,6 +19,7 @@ import { recruitmentModels } from "./recruitment"
 import { resignationModels } from "./resignation"
 import { timeOffModels } from "./timeOff"
 import { roomModels } from "./room"
+import { workshiftModels } from "./workshift"
 import { summaryModels } from "./summaries"
 import { workshiftOvertimeModels } from "./workshiftOvertime"
 import { workshiftAttendanceModels } from "./workshiftAttendance"
@@ -41,6 +42,7 @@ export const allModels: ModelDef[] = [
   ...workshiftOvertimeModels,
   ...workshiftAttendanceModels,
   ...recruitmentModels,
+  ...workshiftModels,
   ...summaryModels,
 ]
 

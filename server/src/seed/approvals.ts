@@ -4,17 +4,10 @@
  *
  * Company 1 (branch management, configured levels): Cường (user 4) decides time off and contract
  * evaluations (recruitment is in `seed/recruitment.ts`, overtime in `seed/overtime.ts`). Company 2
- * (Hux-Qel): Thảo (user 17, employee 17) decides resignations, bookings and shift changes.
- * Payroll approvals and allowances are in
- * `seed/payroll.ts`.
+ * (Hux-Qel): Thảo (user 17, employee 17) decides resignations; bookings and shift changes are
+ * in `seed/workshift.ts`. Payroll approvals and allowances are in `seed/payroll.ts`.
  */
 import type { SeedRecord } from "../registry"
 
-const QORESCO = 2
-
 export const records: Record<string, SeedRecord[]> = {
-  "hr.booking.schedule": [{ id: 1, name: "Đặt ca tuần sau", state: "to_approve", employee_id: 19, company_id: QORESCO, approve_by_id: 17 }],
-  "hr.change.booking.work.shift.request": [
-    { id: 1, name: "Đổi ca", state: "to_approve", employee_id: 21, company_id: QORESCO, employee_approve_by_id: 17 },
-  ],
 }

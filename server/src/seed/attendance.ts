@@ -4,6 +4,7 @@
  * start offers a check-in.
  */
 import type { SeedRecord } from "../registry"
+import { shiftLine } from "./workshift"
 import { moreShiftLines } from "./workshiftAttendance"
 
 const OFFSET_H = 7 // the seeded users work in Asia/Ho_Chi_Minh
@@ -117,25 +118,14 @@ export function calendarLines(): SeedRecord[] {
 }
 
 /** Day shifts of yesterday, today and tomorrow for the shift workers of company 2. */
+/** Every shift worker's shift of yesterday, today and tomorrow (the current booking's), which the check-in finds. */
 export function shiftLines(): SeedRecord[] {
   const out: SeedRecord[] = []
   let id = 1
   for (const employee of [16, 18, 19, 21]) {
     for (const back of [1, 0, -1]) {
       const day = localDay(back)
-      out.push({
-        id: id++,
-        name: "Ca hành chính",
-        employee_id: employee,
-        company_id: 2,
-        date: utcOf(day, 0, 0),
-        start_datetime: utcOf(day, 8, 0),
-        end_datetime: utcOf(day, 17, 0),
-        start_datetime_exclude_ot: utcOf(day, 8, 0),
-        end_datetime_exclude_ot: utcOf(day, 17, 0),
-        resource_ws_id: 4,
-        state: "approved",
-      })
+      out.push({ ...shiftLine(id++, employee, day, 4, back === 0 ? "open" : back > 0 ? "close" : "validate", 5) })
     }
   }
   return [...out, ...moreShiftLines()]

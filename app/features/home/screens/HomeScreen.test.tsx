@@ -222,6 +222,7 @@ describe("the home screen's load", () => {
       ["attendanceStore.checkAttendanceManager", [3, "disable_loading"]],
       ["workshiftAttendanceStore.checkAttendanceManager", [3, "disable_loading"]],
       ["workshiftOvertimeStore.checkWsOverTimeManager", [3, "disable_loading"]],
+      ["workshiftRequestStore.checkWsRequestManager", [3, "disable_loading"]],
       ["timesheetStore.checkTimesheetManager", [3, "disable_loading"]],
       ["authenticationStore.checkAllUserGroups", [true]],
       ["resignationStore.checkIsResignationManager", [3, "disable_loading"]],

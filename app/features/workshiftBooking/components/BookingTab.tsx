@@ -1,0 +1,105 @@
+import { useNavigation } from "@react-navigation/native"
+import { observer } from "mobx-react-lite"
+import React, { useEffect, useMemo, useState } from "react"
+import { Pressable, ScrollView, View } from "react-native"
+import { useTranslation } from "react-i18next"
+
+import { Icon, Row, Text, useApiDialogHandler } from "@/components"
+import { HorizontalWrapper, TableHeader, TableRowItem } from "@/components/table"
+import { Loading } from "@/constants"
+import type { BookingSummaryRow, ShiftLineRecord } from "@/features/workshift/records"
+import { bookingDayLinesDomain, bookingEmployeeLinesDomain } from "@/features/workshift/workshiftDomains"
+import { useStores } from "@/models"
+import type { AppNavigation } from "@/navigators/navigationTypes"
+import { color } from "@/theme/palette"
+import { responsive } from "@/theme/responsive"
+import { dayjs, toServerClock } from "@/utils/date"
+
+import { dailyWorkshiftColumns, dailyWorkshiftVisibleFields, employeeScheduleColumns, employeeScheduleVisibleFields } from "./bookingColumns"
+
+const w = responsive.width
+const SERVER = "YYYY-MM-DD HH:mm:ss"
+
+/** Lines as route text: date-times as ISO texts in UTC. */
+export const linesParam = (lines: ShiftLineRecord[]) => JSON.stringify(lines)
+
+/** The lines of one local day of a booking: the day's bounds in the server's UTC clock. */
+export function dayDomain(bookingId: number, day: string): string {
+  const start = dayjs(day, "YYYY-MM-DD").startOf("day")
+  return bookingDayLinesDomain(bookingId, toServerClock(start).format(SERVER), toServerClock(start.add(1, "day")).format(SERVER))
+}
+
+/** A booking's summary by day or by employee; a row opens its lines. */
+export const BookingTab = observer(function BookingTab({ bookingId }: { bookingId?: number | null }) {
+  const { t, i18n } = useTranslation()
+  const navigation = useNavigation<AppNavigation>()
+  const store = useStores().workshiftBookingStore
+  const { showErrorDialog } = useApiDialogHandler()
+  const [mode, setMode] = useState<"date" | "employee">("date")
+  const [rows, setRows] = useState<BookingSummaryRow[]>([])
+
+  useEffect(() => {
+    setRows([])
+    if (!bookingId) return
+    let live = true
+    void (async () => {
+      const r = await store.getBookingLinesByViewMode(bookingId, mode, Loading.enable)
+      if (!live) return
+      if (r.success) setRows(r.data ?? [])
+      else showErrorDialog(r, t("errors.contentRequestError"))
+    })()
+    return () => {
+      live = false
+    }
+  }, [bookingId, mode, store, showErrorDialog, t])
+
+  const openRow = async (row: BookingSummaryRow) => {
+    if (!bookingId) return
+    const byDay = mode === "date"
+    const domain = byDay ? dayDomain(bookingId, String(row.date ?? "")) : bookingEmployeeLinesDomain(bookingId, Number(row.employee_id) || 0)
+    const r = await store.getBookingScheduleLines(domain, Loading.enable)
+    if (!r.success) return showErrorDialog(r, t("errors.contentRequestError"))
+    const lines = [...(r.data ?? [])]
+    if (!byDay) lines.sort((a, b) => String(a.date ?? "").localeCompare(String(b.date ?? "")))
+    navigation.navigate("workshiftBookingScheduleDetail", { title: byDay ? String(row.date ?? "") : String(row.employee_name ?? ""), data: linesParam(lines) })
+  }
+
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const columns = useMemo(() => (mode === "date" ? dailyWorkshiftColumns(t) : employeeScheduleColumns(t)), [mode, i18n.language])
+  const visible = mode === "date" ? dailyWorkshiftVisibleFields : employeeScheduleVisibleFields
+  const modeButton = (m: "date" | "employee", icon: string) => (
+    <Pressable
+      testID={`booking-view-${m}`}
+      accessibilityRole="button"
+      accessibilityState={{ selected: mode === m }}
+      onPress={() => setMode(m)}
+      style={{ width: w(32), height: w(32), borderRadius: w(6), alignItems: "center", justifyContent: "center", backgroundColor: mode === m ? color.colorB8D7F5 : color.white }}
+    >
+      <Icon icon={icon} style={{ width: w(18), height: w(18) }} />
+    </Pressable>
+  )
+  return (
+    <View style={{ flex: 1 }} testID="booking-tab">
+      <Row alignItems="center" justifyContent="space-between" style={{ padding: w(12), backgroundColor: color.white }}>
+        <Text variant="text14400" color="color333333">
+          {`${t("bookingShiftDetail.viewMode")}: `}
+          <Text variant="text14700" color="primary">
+            {t(mode === "date" ? "bookingShiftDetail.viewByDay" : "bookingShiftDetail.viewByEmployee")}
+          </Text>
+        </Text>
+        <Row style={{ gap: w(8) }}>
+          {modeButton("date", "calendar")}
+          {modeButton("employee", "personal")}
+        </Row>
+      </Row>
+      <ScrollView>
+        <HorizontalWrapper>
+          <TableHeader columns={columns} visibleFields={visible} />
+          {rows.map((row, index) => (
+            <TableRowItem key={`${mode}-${String(row.date ?? row.employee_id ?? index)}`} item={row} index={index} columns={columns} visibleFields={visible} onPress={() => void openRow(row)} />
+          ))}
+        </HorizontalWrapper>
+      </ScrollView>
+    </View>
+  )
+})

@@ -1,0 +1,212 @@
+import type { APIRequestContext, Page } from "@playwright/test"
+
+import { expect, test } from "./support/fixtures"
+import { DEMO, closePopup, newPhone, pad2, phoneToday, pick, signIn, text, waitOutTapGuard, type Account } from "./support/flows"
+
+const THAO: Account = { email: "thao.ho@qoresco.demo", password: "Kiru@2026" }
+const GIANG: Account = { email: "giang.vu@qoresco.demo", password: "Kiru@2026" }
+const VINH: Account = { email: "vinh.lam@qoresco.demo", password: "Kiru@2026" }
+const UYEN: Account = { email: "uyen.chau@qoresco.demo", password: "Kiru@2026" }
+const R = "/api/hr.change.booking.work.shift.request"
+
+async function apiToken(request: APIRequestContext, account: Account) {
+  const res = await request.get(`/api/auth/get_tokens?username=${encodeURIComponent(account.email)}&password=${encodeURIComponent(account.password)}`)
+  expect(res.ok()).toBeTruthy()
+  return (await res.json()).results.access_token as string
+}
+
+/** The phone's day `offset` days from today, as "YYYY-MM-DD" and as shown ("DD/MM/YYYY"). */
+function phoneDay(offset: number) {
+  const d = new Date(Date.now() + 7 * 3600000 + offset * 86400000)
+  const iso = d.toISOString().slice(0, 10)
+  return { iso, shown: `${iso.slice(8, 10)}/${iso.slice(5, 7)}/${iso.slice(0, 4)}` }
+}
+
+/** The shift area from its home tile: the own shifts are in front. */
+async function openShifts(page: Page) {
+  await page.getByTestId("home-module-hr_workshift").click()
+  await expect(page.getByTestId("my-workshift")).toBeVisible()
+}
+
+/** The change-request tabs of the shift area, on the bottom tab `tab`. */
+async function openRequests(page: Page, tab: "WorkshiftRequestScreen" | "WorkshiftRequestHistoryScreen" | "WorkshiftChangeApproveListTab") {
+  await page.getByTestId("top-tab-WorkshiftRequestMain").click()
+  await expect(page.getByTestId("workshift-request-history")).toBeVisible()
+  if (tab !== "WorkshiftRequestHistoryScreen") await page.getByTestId(`tab-item-${tab}`).click()
+}
+
+const rows = (page: Page, list: string) => page.getByTestId(list).locator('[data-testid^="table-row-"]')
+
+test.describe("own shifts", () => {
+  test("a shift worker filters their shifts to this month and opens a line", async ({ browser }) => {
+    const page = await newPhone(browser)
+    await signIn(page, DEMO, 2)
+    await openShifts(page)
+    await expect(page.getByTestId("workshift-top-bar")).toContainText(text("myWorkshift.title"))
+    await expect(rows(page, "my-workshift").first()).toBeVisible()
+    await expect(page.getByTestId("workshift-filter-dot")).toHaveCount(0)
+
+    await page.getByTestId("workshift-filter").click()
+    const sheet = page.getByTestId("filter-sheet")
+    await expect(sheet).toBeVisible()
+    await sheet.getByTestId("filter-chip-0").click()
+    await sheet.getByTestId("filter-apply").click()
+    await expect(page.getByTestId("workshift-filter-dot")).toBeVisible()
+
+    // Every line shown is of this month, the user's own.
+    const { year, month } = phoneToday()
+    const thisMonth = `/${pad2(month)}/${year}`
+    await expect(rows(page, "my-workshift").first()).toContainText(thisMonth)
+    const texts = await rows(page, "my-workshift").allInnerTexts()
+    expect(texts.length).toBeGreaterThan(0)
+    for (const row of texts) {
+      expect(row).toContain(thisMonth)
+      expect(row).toContain("Nguyễn Văn An")
+    }
+
+    const today = phoneDay(0).shown
+    await rows(page, "my-workshift").filter({ hasText: today }).first().click()
+    const line = page.getByTestId("workshift-line-sheet")
+    await expect(line).toBeVisible()
+    await expect(line).toContainText(today)
+    await expect(line).toContainText("Ca hành chính")
+    await expect(line).toContainText("08:00")
+  })
+})
+
+test.describe("shift transfer", () => {
+  test("a worker hands a shift to a colleague; both approvers approve; only the colleague confirms, and then has the shift", async ({ browser, request }) => {
+    test.slow()
+    const day = phoneDay(4)
+    // Vinh, the shift officer, hands his shift to Uyên.
+    const vinh = await newPhone(browser)
+    await signIn(vinh, VINH, 2)
+    await openShifts(vinh)
+    await openRequests(vinh, "WorkshiftRequestScreen")
+    const form = vinh.getByTestId("workshift-request-form")
+    await expect(form).toBeVisible()
+    await form.getByTestId("request-type").click()
+    await vinh.getByTestId("dropdown-option-1").click()
+    await form.getByTestId("request-change-date").click()
+    await pick(vinh, day.iso)
+    await expect(form.getByTestId("request-booking-line")).toContainText(/Ca (sáng|chiều)/)
+    await form.getByTestId("request-transfer-open").click()
+    await expect(vinh.getByTestId("request-transfer-suggestion-0")).toBeVisible()
+    await vinh.getByTestId("sheet-input").fill("Uyên")
+    await expect(vinh.getByTestId("request-transfer-suggestion-0")).toContainText("Châu Thị Uyên")
+    await vinh.getByTestId("request-transfer-suggestion-0").click()
+    // The first approver is his manager by default; Thảo approves second.
+    await expect(form.getByTestId("request-first-approver")).toContainText("Vũ Đức Giang")
+    await form.getByTestId("request-second-approver-open").click()
+    await vinh.getByTestId("sheet-input").fill("Thảo")
+    await expect(vinh.getByTestId("request-second-approver-suggestion-0")).toContainText("Hồ Thị Thảo")
+    await vinh.getByTestId("request-second-approver-suggestion-0").click()
+    await form.getByTestId("request-create").click()
+    await closePopup(vinh, text("approveWorkshift.contentRequestSuccess"))
+    await expect(vinh.getByTestId("workshift-detail-screen")).toBeVisible()
+    await expect(vinh.getByTestId("workshift-detail-state")).toContainText(text("approveWorkshift.draft"))
+    await waitOutTapGuard(vinh.getByTestId("request-submit"))
+    await vinh.getByTestId("request-submit").click()
+    await closePopup(vinh, text("approveWorkshift.submitSuccess"))
+
+    const token = await apiToken(request, VINH)
+    const mine = await request.get(`${R}?filters=${encodeURIComponent("[('employee_id', '=', 20), ('state', '=', 'to_approve')]")}`, { headers: { "access-token": token } })
+    const id = (await mine.json()).results[0].id as number
+
+    // Giang, then Thảo, approve from their approval lists.
+    for (const [account, who] of [[GIANG, "Giang"], [THAO, "Thảo"]] as const) {
+      const page = await newPhone(browser)
+      await signIn(page, account, 2)
+      await openShifts(page)
+      await openRequests(page, "WorkshiftChangeApproveListTab")
+      const row = rows(page, "workshift-approve-list").filter({ hasText: "Lâm Quang Vinh" })
+      await expect(row, `${who} sees the request waiting`).toHaveCount(1)
+      await row.click()
+      await expect(page.getByTestId("workshift-detail-screen")).toBeVisible()
+      await page.getByTestId("request-approve").click()
+      await closePopup(page, text("approveWorkshift.approveSuccess"))
+      await expect(page.getByTestId("workshift-approve-list")).toBeVisible()
+      await page.context().close()
+    }
+
+    // Thảo, who is not the colleague, cannot confirm it straight on the server.
+    const thao = await apiToken(request, THAO)
+    const refused = await request.put(`${R}/${id}/action_done`, { headers: { "access-token": thao }, data: {} })
+    expect(refused.status()).toBe(403)
+
+    // Uyên confirms and then has the shift.
+    const uyen = await newPhone(browser)
+    await signIn(uyen, UYEN, 2)
+    await openShifts(uyen)
+    await openRequests(uyen, "WorkshiftChangeApproveListTab")
+    const toConfirm = rows(uyen, "workshift-approve-list").filter({ hasText: "Lâm Quang Vinh" })
+    await expect(toConfirm).toContainText(text("approveWorkshift.approved"))
+    await toConfirm.click()
+    await waitOutTapGuard(uyen.getByTestId("request-confirm"))
+    await uyen.getByTestId("request-confirm").click()
+    await closePopup(uyen, text("approveWorkshift.actionDoneSuccess"))
+    await uyen.getByTestId("top-tab-myWorkshiftScreen").click()
+    await uyen.getByTestId("workshift-filter").click()
+    await uyen.getByTestId("filter-sheet").getByTestId("filter-apply").click()
+    // Uyên now works two shifts that day: her own and Vinh's.
+    await expect(rows(uyen, "my-workshift").filter({ hasText: day.shown })).toHaveCount(2)
+  })
+})
+
+test.describe("shift bookings", () => {
+  test("a leader sends a draft booking; the approver approves it with another at once; both show Confirmed", async ({ browser }) => {
+    test.slow()
+    // Vinh leads the team bookings; in this company only shift officers send them.
+    const thao = await newPhone(browser)
+    await signIn(thao, VINH, 2)
+    await thao.getByTestId("home-module-hr_booking_schedule").click()
+    const history = thao.getByTestId("booking-history")
+    await expect(history).toBeVisible()
+    await rows(thao, "booking-history").filter({ hasText: "Đặt ca tổ A tháng tới" }).click()
+    await expect(thao.getByTestId("booking-detail-state")).toContainText(text("workshift.draft"))
+    await thao.getByTestId("booking-tab-booking").click()
+    await expect(thao.getByTestId("booking-tab").locator('[data-testid^="table-row-"]').first()).toBeVisible()
+    await thao.getByTestId("booking-send").click()
+    await closePopup(thao, text("approveBookingShift.submitSuccess"))
+    await expect(rows(thao, "booking-history").filter({ hasText: "Đặt ca tổ A tháng tới" })).toContainText(text("workshift.toApprove"))
+
+    const giang = await newPhone(browser)
+    await signIn(giang, GIANG, 2)
+    await giang.getByTestId("home-module-hr_booking_schedule").click()
+    await giang.getByTestId("tab-item-workshiftBookingApproveScreen").click()
+    const list = giang.getByTestId("booking-approve-list")
+    await expect(rows(giang, "booking-approve-list")).toHaveCount(2)
+    await list.getByTestId("table-checkbox-0").click()
+    await list.getByTestId("table-checkbox-1").click()
+    await giang.getByTestId("booking-approve-all").click()
+    await giang.getByRole("button", { name: text("approveTimeOff.approveAll").toUpperCase(), exact: true }).click()
+    await closePopup(giang, text("approveBookingShift.approveSuccess"))
+    await expect(rows(giang, "booking-approve-list")).toHaveCount(0)
+
+    // Both are confirmed for the leader, who opens the bookings again.
+    await thao.getByTestId("booking-history-screen").getByTestId("header-back").click()
+    await expect(thao.getByTestId("home-screen")).toBeVisible()
+    await thao.getByTestId("home-module-hr_booking_schedule").click()
+    for (const name of ["Đặt ca tổ A tháng tới", "Đặt ca tổ B tháng tới"]) {
+      await expect(rows(thao, "booking-history").filter({ hasText: name })).toContainText(text("workshift.confirmed"))
+    }
+  })
+})
+
+test.describe("shift progress", () => {
+  test("a worker opens the tracker from its tile and taps the work card: that month's shifts show", async ({ browser }) => {
+    const page = await newPhone(browser)
+    await signIn(page, DEMO, 2)
+    await page.getByTestId("home-module-shift_management").click()
+    const card = page.getByTestId("progress-work-card")
+    await expect(card).toBeVisible()
+    await expect(card).toContainText(text("shiftManagement.workProgress"))
+    await card.click()
+    await expect(page.getByTestId("my-workshift")).toBeVisible()
+    await expect(page.getByTestId("workshift-filter-dot")).toBeVisible()
+    const { year, month } = phoneToday()
+    const texts = await rows(page, "my-workshift").allInnerTexts()
+    expect(texts.length).toBeGreaterThan(0)
+    for (const row of texts) expect(row).toContain(`/${pad2(month)}/${year}`)
+  })
+})
