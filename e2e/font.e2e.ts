@@ -14,6 +14,8 @@ test.describe("Montserrat", () => {
       return { family: style.fontFamily, weight: style.fontWeight }
     })
     expect(label.family).toMatch(/^"?Montserrat"?/)
+    // The faces are declared once the first screen is up; until their files arrive, none is loaded.
+    await expect(page.locator("style#app-fonts")).toHaveCount(1)
     const face = `${label.weight} 16px Montserrat`
     expect(await page.evaluate((f) => document.fonts.check(f), face)).toBe(false)
 

@@ -231,23 +231,18 @@ test.describe("browser addresses", () => {
   })
 })
 
-test.describe("screens still to come", () => {
-  test("a placeholder shows the module's title, a header with back and 'not available yet', in the company's colours", async ({ browser }) => {
+test.describe("the approval dashboard in a second company", () => {
+  test("opens from its tile with the module's title and a back header, in the company's colours", async ({ browser }) => {
     const page = await newPhone(browser)
     await signIn(page, DEMO, 2)
     await page.getByTestId("home-module-action_dashboard").click()
-    const screen = page.getByTestId("not-available-DashboardActionScreen")
+    const screen = page.getByTestId("dashboard-action-screen")
     await expect(screen).toBeVisible()
-    await expect(screen).not.toContainText("DashboardActionScreen")
-    await expect(screen).toContainText(text("Action Dashboard"))
-    await expect(screen).toContainText(text("common.notAvailableYet"))
-    // The header and the button take the company's green; nothing is drawn in another theme's blue.
+    await expect(screen).toContainText(text("dashboardAction.title"))
+    // The header takes the company's green; nothing is drawn in another theme's blue.
     const fills = await screen.evaluate((root) => Array.from(root.querySelectorAll("*")).map((e) => getComputedStyle(e).backgroundColor))
-    expect(fills.filter((c) => c === QO_GREEN).length).toBeGreaterThanOrEqual(2)
+    expect(fills.filter((c) => c === QO_GREEN).length).toBeGreaterThanOrEqual(1)
     expect(fills).not.toContain(BLUE)
-    await expect(screen.getByTestId("header-back")).toBeVisible()
-    await expect(screen.getByTestId("not-available-back")).toBeVisible()
-    await page.screenshot({ path: "/tmp/newuser-placeholder.png" })
     await screen.getByTestId("header-back").click()
     await expect(page.getByTestId("home-screen")).toBeVisible()
   })

@@ -62,11 +62,16 @@ export function RecordTab({ testID, data, columns, visibleFields, tint, onOpen }
   )
 }
 
-/** An attendance tab: its rows open in the attendance sheet over the tab. */
-export function AttendanceSheetTab(props: Omit<RecordTabProps, "onOpen"> & { load?: (row: SummaryLine) => Promise<AttendanceRecord | null> }) {
+/**
+ * An attendance tab: its rows open in the attendance sheet over the tab (the shift version of the
+ * sheet with `shift`).
+ */
+export function AttendanceSheetTab(
+  props: Omit<RecordTabProps, "onOpen"> & { load?: (row: SummaryLine) => Promise<AttendanceRecord | null>; shift?: boolean },
+) {
   const sheetRef = useRef<BottomSheetModal>(null)
   const [shown, setShown] = useState<AttendanceRecord | null>(null)
-  const { load, ...rest } = props
+  const { load, shift = false, ...rest } = props
   const onOpen = async (row: SummaryLine) => {
     const record = load ? await load(row) : (row as AttendanceRecord)
     if (!record) return
@@ -76,7 +81,7 @@ export function AttendanceSheetTab(props: Omit<RecordTabProps, "onOpen"> & { loa
   return (
     <>
       <RecordTab {...rest} onOpen={onOpen} />
-      <DetailAttendanceSheet sheetRef={sheetRef} item={shown} />
+      <DetailAttendanceSheet sheetRef={sheetRef} item={shown} shift={shift} />
     </>
   )
 }

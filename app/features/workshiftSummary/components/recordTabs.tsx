@@ -30,10 +30,12 @@ const labelOf = (get: (code: string, fallback?: string) => unknown) => (code: st
   return typeof v === "string" && v ? v : null
 }
 
-/** Shift attendances open in the attendance sheet with the line's own record. */
+/** Shift attendances open in the shift version of the attendance sheet, with the line's own record. */
 export function AttendanceTab({ data }: Data) {
   const { t } = useTranslation()
-  return <AttendanceSheetTab testID="ws-summary-attendance-tab" data={data} columns={attendancesColumns(t)} visibleFields={attendancesVisible} tint={attendanceTint} />
+  return (
+    <AttendanceSheetTab testID="ws-summary-attendance-tab" data={data} columns={attendancesColumns(t)} visibleFields={attendancesVisible} tint={attendanceTint} shift />
+  )
 }
 
 export function AttendanceLogTab({ data }: Data) {
