@@ -6,7 +6,7 @@ import { Text } from "@/components"
 import { responsive } from "@/theme/responsive"
 
 import type { DraftLine, LineErrors } from "../overtimeForm"
-import { OtButton, OtField } from "./overtimeParts"
+import { OtButton, OtPickerField } from "./overtimeParts"
 
 const w = responsive.width
 
@@ -22,9 +22,9 @@ export function OtLinesEditor({ lines, errors, onChange }: { lines: DraftLine[];
       <Text variant="text16600">{t("requestOT.adjustmentOTLines")}</Text>
       {lines.map((l, i) => (
         <View key={l.key} style={{ backgroundColor: "white", borderRadius: 8, padding: w(10), marginVertical: w(6) }} testID={`ot-line-${i}`}>
-          <OtField testID={`ot-line-${i}-date`} label={t("requestOT.overTimeDate")} placeholder="YYYY-MM-DD" required value={l.overtime_date} error={errors[l.key]?.overtime_date} onChange={(v) => set(l.key, { overtime_date: v })} />
-          <OtField testID={`ot-line-${i}-from`} label={t("requestOT.hourFrom")} placeholder="HH:mm" required value={l.from} error={errors[l.key]?.from} onChange={(v) => set(l.key, { from: v })} />
-          <OtField testID={`ot-line-${i}-to`} label={t("requestOT.hourTo")} placeholder="HH:mm" required value={l.to} error={errors[l.key]?.to} onChange={(v) => set(l.key, { to: v })} />
+          <OtPickerField mode="date" testID={`ot-line-${i}-date`} label={t("requestOT.overTimeDate")} required value={l.overtime_date} error={errors[l.key]?.overtime_date} onChange={(v) => set(l.key, { overtime_date: v })} />
+          <OtPickerField mode="time" testID={`ot-line-${i}-from`} label={t("requestOT.hourFrom")} required value={l.from} error={errors[l.key]?.from} onChange={(v) => set(l.key, { from: v })} />
+          <OtPickerField mode="time" testID={`ot-line-${i}-to`} label={t("requestOT.hourTo")} required value={l.to} error={errors[l.key]?.to} onChange={(v) => set(l.key, { to: v })} />
           {lines.length > 1 ? <OtButton testID={`ot-line-${i}-remove`} tone="plain" label={t("common.delete")} onPress={() => onChange(lines.filter((x) => x.key !== l.key))} /> : null}
         </View>
       ))}

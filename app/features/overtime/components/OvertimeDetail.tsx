@@ -18,7 +18,7 @@ import { formatOvertimeDate, getCurrentApproverInfo, parseUserName, tagStyle, ty
 import type { OvertimeLineRecord, OvertimeRecord } from "../records"
 import { OtApproverBoxes, type OtApproverBox } from "./OtApproverBoxes"
 import { OtLinesEditor } from "./OtLinesEditor"
-import { OtButton, OtField, OtInfo, showOtSuccess } from "./overtimeParts"
+import { OtButton, OtField, OtInfo, OtPickerField, showOtSuccess } from "./overtimeParts"
 
 const w = responsive.width
 
@@ -290,8 +290,8 @@ export const OvertimeDetail = observer(function OvertimeDetail({ kind }: { kind:
         ) : null}
         {editing && !plan ? (
           <View style={{ backgroundColor: "white", borderRadius: 8, padding: w(12), marginTop: w(8) }}>
-            <OtField testID={`${prefix}-actual-from`} label={t("historyOT.fromActual")} placeholder="HH:mm" value={actualFrom} onChange={setActualFrom} />
-            <OtField testID={`${prefix}-actual-to`} label={t("historyOT.toActual")} placeholder="HH:mm" value={actualTo} onChange={setActualTo} error={timeError} />
+            <OtPickerField mode="time" testID={`${prefix}-actual-from`} label={t("historyOT.fromActual")} value={actualFrom} onChange={setActualFrom} />
+            <OtPickerField mode="time" testID={`${prefix}-actual-to`} label={t("historyOT.toActual")} value={actualTo} onChange={setActualTo} error={timeError} />
             {preview ? <OtInfo label={t("historyOT.hoursActual")} value={preview.actual} testID={`${prefix}-preview-hours`} /> : null}
             <OtField testID={`${prefix}-notes`} label={t("requestOT.reason")} value={notes} onChange={setNotes} />
           </View>

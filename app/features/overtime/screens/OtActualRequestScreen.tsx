@@ -14,7 +14,7 @@ import type { ServerRecord } from "@/services/api/modelCalls"
 import { responsive } from "@/theme/responsive"
 
 import { OtApproverBoxes, schemeBoxes } from "../components/OtApproverBoxes"
-import { OtButton, OtField, OtInfo, showOtSuccess } from "../components/overtimeParts"
+import { OtButton, OtField, OtInfo, OtPickerField, showOtSuccess } from "../components/overtimeParts"
 import { endOfDay, latestOnly, timeToHours } from "../overtimeForm"
 import { defaultApprovers } from "../overtimeScheme"
 import { isFieldHidden } from "../overtimeTables"
@@ -202,16 +202,16 @@ export const OtActualRequestScreen = observer(function OtActualRequestScreen() {
           />
         </View>
         <View style={{ backgroundColor: "white", borderRadius: 8, padding: w(10), marginTop: w(8) }}>
-          <OtField testID="ot-direct-date" label={t("requestOT.overTimeDate")} placeholder="YYYY-MM-DD" required value={date} error={errors.date} onChange={setDate} />
-          <OtField testID="ot-direct-from" label={t("requestOT.hourFrom")} placeholder="HH:mm" required value={from} error={errors.from} onChange={setFrom} />
-          <OtField testID="ot-direct-to" label={t("requestOT.hourTo")} placeholder="HH:mm" required value={to} error={errors.to} onChange={setTo} />
+          <OtPickerField mode="date" testID="ot-direct-date" label={t("requestOT.overTimeDate")} required value={date} error={errors.date} onChange={setDate} />
+          <OtPickerField mode="time" testID="ot-direct-from" label={t("requestOT.hourFrom")} required value={from} error={errors.from} onChange={setFrom} />
+          <OtPickerField mode="time" testID="ot-direct-to" label={t("requestOT.hourTo")} required value={to} error={errors.to} onChange={setTo} />
           <OtInfo label={t("approveOverTime.totalHour")} value={hours.plan} testID="ot-direct-plan-hours" />
           <OtInfo label={t("approveOverTime.totalHourCalculated")} value={hours.planCalc} />
           <OtInfo label={t("approveOverTime.type")} value={typeof type?.name === "string" ? type.name : ""} testID="ot-direct-type" />
         </View>
         <View style={{ backgroundColor: "white", borderRadius: 8, padding: w(10), marginTop: w(8) }}>
-          <OtField testID="ot-direct-actual-from" label={t("historyOT.fromActual")} placeholder="HH:mm" required value={actualFrom} error={errors.actualFrom} onChange={setActualFrom} />
-          <OtField testID="ot-direct-actual-to" label={t("historyOT.toActual")} placeholder="HH:mm" required value={actualTo} error={errors.actualTo} onChange={setActualTo} />
+          <OtPickerField mode="time" testID="ot-direct-actual-from" label={t("historyOT.fromActual")} required value={actualFrom} error={errors.actualFrom} onChange={setActualFrom} />
+          <OtPickerField mode="time" testID="ot-direct-actual-to" label={t("historyOT.toActual")} required value={actualTo} error={errors.actualTo} onChange={setActualTo} />
           <OtInfo label={t("historyOT.hoursActual")} value={hours.actual} testID="ot-direct-actual-hours" />
           <OtInfo label={t("historyOT.calculatedHoursActual")} value={hours.actualCalc} />
         </View>
