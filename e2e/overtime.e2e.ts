@@ -69,8 +69,15 @@ test.describe("overtime plans, configured levels", () => {
     await openOvertime(binh, "OtPlanApproveScreen")
     const list = binh.getByTestId("ot-plan-approve")
     await list.locator('[data-testid^="table-row-"]').filter({ hasText: "Đặng Quốc Huy" }).first().click()
+    // The decision drops the plan from the list in place: no page of the list is fetched again.
+    let pagesAsked = 0
+    binh.on("request", (r) => {
+      if (r.method() === "GET" && /\/api\/hr\.overtime\?/.test(r.url()) && r.url().includes("limit=")) pagesAsked++
+    })
     await binh.getByTestId("ot-plan-detail-approve").click()
     await closePopup(binh, text("approveOverTime.approveSuccess"))
+    await expect(list.getByTestId(`ot-plan-row-${planId}`)).toHaveCount(0)
+    expect(pagesAsked).toBe(0)
 
     const duc = await newPhone(browser)
     await signIn(duc, DIRECTOR)

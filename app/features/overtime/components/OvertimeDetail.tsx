@@ -107,14 +107,16 @@ export const OvertimeDetail = observer(function OvertimeDetail({ kind }: { kind:
   const leave = () => {
     if (navigation.canGoBack()) navigation.goBack()
   }
-  const raise = () => {
+  // A decision leaves the approval list: it drops the row in place; other changes reload both lists.
+  const raise = (decided: boolean) => {
     if (kind === "plan") {
       store.setIsReloadHistory(true)
-      store.setIsReloadArr(true)
+      if (!decided) store.setIsReloadArr(true)
     } else {
       store.setIsReloadHistoryOTLines(true)
-      store.setIsReloadArrOTLines(true)
+      if (!decided) store.setIsReloadArrOTLines(true)
     }
+    if (decided && id) store.markDecided(kind, id)
   }
   const run = async (work: () => Promise<StoreResult<unknown>>, key: string, after: "back" | "reload", decided = false) => {
     if (busy.current) return false
@@ -125,8 +127,7 @@ export const OvertimeDetail = observer(function OvertimeDetail({ kind }: { kind:
         showErrorDialog(r, t("errors.contentRequestError"))
         return false
       }
-      raise()
-      if (decided) (kind === "plan" ? store.setIsApproveSuccess : store.setIsApproveSuccessOTLine)(true)
+      raise(decided)
       showOtSuccess(key, after === "back" ? leave : () => void reload())
       return true
     } finally {
