@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from "@playwright/test"
 
 import { expect, test } from "./support/fixtures"
-import { DIRECTOR, MANAGER, closePopup, newPhone, signIn, tapUntil, text, waitOutTapGuard, type Account } from "./support/flows"
+import { DIRECTOR, MANAGER, closePopup, newPhone, pick, signIn, tapUntil, text, waitOutTapGuard, type Account } from "./support/flows"
 
 const HUY: Account = { email: "huy.dang@kiru.demo", password: "Kiru@2026" }
 const KHOA: Account = { email: "khoa.do@kiru.demo", password: "Kiru@2026" }
@@ -35,13 +35,19 @@ test.describe("overtime plans, configured levels", () => {
     await openOvertime(huy, "OtPlanRequestScreen")
     const form = huy.getByTestId("ot-plan-request")
     await expect(form.getByTestId("ot-approver-first_approve_id")).toContainText("Trần Thị Bình")
-    await form.getByTestId("ot-line-0-date").fill("2027-01-05")
-    await form.getByTestId("ot-line-0-from").fill("18:00")
-    await form.getByTestId("ot-line-0-to").fill("20:20")
+    await form.getByTestId("ot-line-0-date").click()
+    await pick(huy, "2027-01-05")
+    await form.getByTestId("ot-line-0-from").click()
+    await pick(huy, "18:00")
+    await form.getByTestId("ot-line-0-to").click()
+    await pick(huy, "20:20")
     await form.getByTestId("ot-line-add").click()
-    await form.getByTestId("ot-line-1-date").fill("2027-01-06")
-    await form.getByTestId("ot-line-1-from").fill("18:00")
-    await form.getByTestId("ot-line-1-to").fill("00:00")
+    await form.getByTestId("ot-line-1-date").click()
+    await pick(huy, "2027-01-06")
+    await form.getByTestId("ot-line-1-from").click()
+    await pick(huy, "18:00")
+    await form.getByTestId("ot-line-1-to").click()
+    await pick(huy, "00:00")
     await form.getByTestId("ot-plan-notes").fill("Triển khai hệ thống")
     await waitOutTapGuard(form.getByTestId("ot-plan-create"))
     await form.getByTestId("ot-plan-create").click()
@@ -63,8 +69,15 @@ test.describe("overtime plans, configured levels", () => {
     await openOvertime(binh, "OtPlanApproveScreen")
     const list = binh.getByTestId("ot-plan-approve")
     await list.locator('[data-testid^="table-row-"]').filter({ hasText: "Đặng Quốc Huy" }).first().click()
+    // The decision drops the plan from the list in place: no page of the list is fetched again.
+    let pagesAsked = 0
+    binh.on("request", (r) => {
+      if (r.method() === "GET" && /\/api\/hr\.overtime\?/.test(r.url()) && r.url().includes("limit=")) pagesAsked++
+    })
     await binh.getByTestId("ot-plan-detail-approve").click()
     await closePopup(binh, text("approveOverTime.approveSuccess"))
+    await expect(list.getByTestId(`ot-plan-row-${planId}`)).toHaveCount(0)
+    expect(pagesAsked).toBe(0)
 
     const duc = await newPhone(browser)
     await signIn(duc, DIRECTOR)
@@ -119,10 +132,12 @@ test.describe("actual overtime, configured levels", () => {
     await expect(detail.getByTestId("ot-line-detail-actual-hours")).toHaveText("2")
     await detail.getByTestId("ot-line-detail-edit").click()
     // An end before the start is refused on the phone.
-    await detail.getByTestId("ot-line-detail-actual-to").fill("17:00")
+    await detail.getByTestId("ot-line-detail-actual-to").click()
+    await pick(huy, "17:00")
     await detail.getByTestId("ot-line-detail-update").click()
     await expect(detail.getByText(text("requestOT.ToHourActualLess"))).toBeVisible()
-    await detail.getByTestId("ot-line-detail-actual-to").fill("21:00")
+    await detail.getByTestId("ot-line-detail-actual-to").click()
+    await pick(huy, "21:00")
     // The server works the hours out while they are edited.
     await expect(detail.getByTestId("ot-line-detail-preview-hours")).toHaveText("3")
     await waitOutTapGuard(detail.getByTestId("ot-line-detail-update"))
@@ -166,12 +181,17 @@ test.describe("actual overtime, configured levels", () => {
     await expect(form.getByTestId("ot-direct-date").locator("..")).toBeVisible()
     await expect(form.getByText(text("errors.isRequiredField")).first()).toBeVisible()
     // Saturday 9 January 2027: a weekend day.
-    await form.getByTestId("ot-direct-date").fill("2027-01-09")
-    await form.getByTestId("ot-direct-from").fill("08:00")
-    await form.getByTestId("ot-direct-to").fill("12:00")
+    await form.getByTestId("ot-direct-date").click()
+    await pick(huy, "2027-01-09")
+    await form.getByTestId("ot-direct-from").click()
+    await pick(huy, "08:00")
+    await form.getByTestId("ot-direct-to").click()
+    await pick(huy, "12:00")
     await expect(form.getByTestId("ot-direct-type")).toHaveText("Tăng ca cuối tuần")
-    await form.getByTestId("ot-direct-actual-from").fill("08:00")
-    await form.getByTestId("ot-direct-actual-to").fill("14:30")
+    await form.getByTestId("ot-direct-actual-from").click()
+    await pick(huy, "08:00")
+    await form.getByTestId("ot-direct-actual-to").click()
+    await pick(huy, "14:30")
     // The weekend type's break (12:00 to 13:00) is left out of the hours.
     await expect(form.getByTestId("ot-direct-actual-hours")).toHaveText("5.5")
     await form.getByTestId("ot-direct-notes").fill("Sửa sự cố máy chủ")

@@ -82,3 +82,15 @@ describe("overtime store", () => {
     expect(root.overtimeStore.isEnableOtActualDirect).toBe(false)
   })
 })
+
+describe("decisions taken on a detail", () => {
+  it("are handed once to the approval list of their kind", () => {
+    const { store } = setup()
+    store.markDecided("plan", 4)
+    store.markDecided("plan", 4)
+    store.markDecided("line", 9)
+    expect(store.takeDecided("plan")).toEqual([4])
+    expect(store.takeDecided("plan")).toEqual([])
+    expect(store.takeDecided("line")).toEqual([9])
+  })
+})

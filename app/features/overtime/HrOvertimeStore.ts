@@ -54,6 +54,9 @@ export const HrOvertimeStoreModel = types
     isReloadHistoryOTLines: types.optional(types.boolean, false),
     isApproveSuccess: types.optional(types.boolean, false),
     isApproveSuccessOTLine: types.optional(types.boolean, false),
+    /** Plans and lines decided on their detail since their approval list last looked. */
+    decidedOvertimeIds: types.array(types.number),
+    decidedOvertimeLineIds: types.array(types.number),
     currentTab: types.optional(types.string, ""),
     title: types.optional(types.string, ""),
     isShowFilterIcon: types.optional(types.boolean, false),
@@ -104,6 +107,18 @@ export const HrOvertimeStoreModel = types
     },
     setIsApproveSuccessOTLine(flag: boolean) {
       self.isApproveSuccessOTLine = flag
+    },
+    /** A decision on a detail: its approval list drops the record in place instead of reloading. */
+    markDecided(kind: "plan" | "line", id: number) {
+      const ids = kind === "plan" ? self.decidedOvertimeIds : self.decidedOvertimeLineIds
+      if (!ids.includes(id)) ids.push(id)
+    },
+    /** The records decided since the last call, which are forgotten. */
+    takeDecided(kind: "plan" | "line"): number[] {
+      const ids = kind === "plan" ? self.decidedOvertimeIds : self.decidedOvertimeLineIds
+      const taken = ids.slice()
+      ids.clear()
+      return taken
     },
     setTitle(title: string) {
       self.title = title

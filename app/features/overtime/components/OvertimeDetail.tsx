@@ -18,7 +18,7 @@ import { formatOvertimeDate, getCurrentApproverInfo, parseUserName, tagStyle, ty
 import type { OvertimeLineRecord, OvertimeRecord } from "../records"
 import { OtApproverBoxes, type OtApproverBox } from "./OtApproverBoxes"
 import { OtLinesEditor } from "./OtLinesEditor"
-import { OtButton, OtField, OtInfo, showOtSuccess } from "./overtimeParts"
+import { OtButton, OtField, OtInfo, OtPickerField, showOtSuccess } from "./overtimeParts"
 
 const w = responsive.width
 
@@ -107,14 +107,16 @@ export const OvertimeDetail = observer(function OvertimeDetail({ kind }: { kind:
   const leave = () => {
     if (navigation.canGoBack()) navigation.goBack()
   }
-  const raise = () => {
+  // A decision leaves the approval list: it drops the row in place; other changes reload both lists.
+  const raise = (decided: boolean) => {
     if (kind === "plan") {
       store.setIsReloadHistory(true)
-      store.setIsReloadArr(true)
+      if (!decided) store.setIsReloadArr(true)
     } else {
       store.setIsReloadHistoryOTLines(true)
-      store.setIsReloadArrOTLines(true)
+      if (!decided) store.setIsReloadArrOTLines(true)
     }
+    if (decided && id) store.markDecided(kind, id)
   }
   const run = async (work: () => Promise<StoreResult<unknown>>, key: string, after: "back" | "reload", decided = false) => {
     if (busy.current) return false
@@ -125,8 +127,7 @@ export const OvertimeDetail = observer(function OvertimeDetail({ kind }: { kind:
         showErrorDialog(r, t("errors.contentRequestError"))
         return false
       }
-      raise()
-      if (decided) (kind === "plan" ? store.setIsApproveSuccess : store.setIsApproveSuccessOTLine)(true)
+      raise(decided)
       showOtSuccess(key, after === "back" ? leave : () => void reload())
       return true
     } finally {
@@ -290,8 +291,8 @@ export const OvertimeDetail = observer(function OvertimeDetail({ kind }: { kind:
         ) : null}
         {editing && !plan ? (
           <View style={{ backgroundColor: "white", borderRadius: 8, padding: w(12), marginTop: w(8) }}>
-            <OtField testID={`${prefix}-actual-from`} label={t("historyOT.fromActual")} placeholder="HH:mm" value={actualFrom} onChange={setActualFrom} />
-            <OtField testID={`${prefix}-actual-to`} label={t("historyOT.toActual")} placeholder="HH:mm" value={actualTo} onChange={setActualTo} error={timeError} />
+            <OtPickerField mode="time" testID={`${prefix}-actual-from`} label={t("historyOT.fromActual")} value={actualFrom} onChange={setActualFrom} />
+            <OtPickerField mode="time" testID={`${prefix}-actual-to`} label={t("historyOT.toActual")} value={actualTo} onChange={setActualTo} error={timeError} />
             {preview ? <OtInfo label={t("historyOT.hoursActual")} value={preview.actual} testID={`${prefix}-preview-hours`} /> : null}
             <OtField testID={`${prefix}-notes`} label={t("requestOT.reason")} value={notes} onChange={setNotes} />
           </View>

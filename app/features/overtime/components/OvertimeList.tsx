@@ -136,6 +136,15 @@ export const OvertimeList = observer(function OvertimeList({ kind, mode }: { kin
     lower()
     void load(Loading.disable)
   }, [flag, decided, focused, mode, lower, load])
+  // Records decided on their detail leave the approval list where it stands, scroll and pages kept.
+  const { setRows } = list
+  const decidedCount = kind === "plan" ? store.decidedOvertimeIds.length : store.decidedOvertimeLineIds.length
+  useEffect(() => {
+    if (mode !== "approve" || !focused || decidedCount === 0) return
+    const gone = store.takeDecided(kind)
+    setRows((old) => old.filter((x) => !x.id || !gone.includes(x.id)))
+    setSelected((s) => s.filter((x) => !gone.includes(x)))
+  }, [mode, focused, decidedCount, kind, store, setRows])
 
   useEffect(() => {
     if (!focused) return
@@ -223,7 +232,6 @@ export const OvertimeList = observer(function OvertimeList({ kind, mode }: { kin
         title={t("common.requestSuccess")}
         content={t(kind === "plan" ? "approveOverTime.approveSuccess" : "approveOverTimeActual.approveSuccess")}
         cancelText={t("common.confirm").toUpperCase()}
-        confirmOnPress={() => void load(Loading.disable)}
       />,
     )
   }

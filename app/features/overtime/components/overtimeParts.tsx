@@ -1,7 +1,7 @@
-import React from "react"
+import React, { useState } from "react"
 import { View } from "react-native"
 
-import { Button, ErrorLine, FieldLabel, Input, PopUp, Text, showCustomDialog } from "@/components"
+import { Button, DateTimePicker, ErrorLine, FieldLabel, Input, PopUp, Text, showCustomDialog } from "@/components"
 import { translate } from "@/i18n"
 import { responsive } from "@/theme/responsive"
 
@@ -20,6 +20,77 @@ export function OtField(props: { label: string; value: string; onChange: (v: str
         placeholder={placeholder}
         onChangeText={onChange}
         style={{ borderWidth: 1, borderColor: "#ccc", borderRadius: 6, padding: w(8), backgroundColor: editable ? "white" : "#f2f2f2" }}
+      />
+      {error ? <ErrorLine message={error} /> : null}
+    </View>
+  )
+}
+
+const pad = (n: number) => String(n).padStart(2, "0")
+
+/** The form's "YYYY-MM-DD" day as a local date, or undefined for an empty or impossible day. */
+export function dayToDate(day: string): Date | undefined {
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(day)
+  if (!m) return undefined
+  const date = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]))
+  return date.getMonth() === Number(m[2]) - 1 ? date : undefined
+}
+
+/** The form's "HH:mm" time on today's date, or undefined for an empty or impossible time. */
+export function timeToDate(time: string): Date | undefined {
+  const m = /^(\d{1,2}):(\d{2})$/.exec(time)
+  if (!m || Number(m[1]) > 23 || Number(m[2]) > 59) return undefined
+  const date = new Date()
+  date.setHours(Number(m[1]), Number(m[2]), 0, 0)
+  return date
+}
+
+export const dateToDay = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
+export const dateToTime = (d: Date) => `${pad(d.getHours())}:${pad(d.getMinutes())}`
+
+/** How a "YYYY-MM-DD" day is shown in the field. */
+const shownDay = (day: string) => {
+  const d = dayToDate(day)
+  return d ? `${pad(d.getDate())}/${pad(d.getMonth() + 1)}/${d.getFullYear()}` : ""
+}
+
+/**
+ * A day or a time chosen with the kit's picker. The form keeps its "YYYY-MM-DD" or "HH:mm" text,
+ * so validation and payloads stay as they are.
+ */
+export function OtPickerField(props: {
+  mode: "date" | "time"
+  label: string
+  value: string
+  onChange: (v: string) => void
+  error?: string
+  testID: string
+  required?: boolean
+  editable?: boolean
+  minimumDate?: string
+}) {
+  const { mode, label, value, onChange, error, testID, required, editable = true, minimumDate } = props
+  const [open, setOpen] = useState(false)
+  const current = mode === "date" ? dayToDate(value) : timeToDate(value)
+  return (
+    <View style={{ marginBottom: w(10) }}>
+      <DateTimePicker
+        testID={testID}
+        label={label}
+        isRequire={required}
+        mode={mode}
+        dateTime={current}
+        dateTimeString={mode === "date" ? shownDay(value) : current ? value : ""}
+        minimumDate={mode === "date" && minimumDate ? dayToDate(minimumDate) : undefined}
+        icon={mode === "time" ? "clock" : "calendarFilter"}
+        disabled={!editable}
+        open={open}
+        onPress={() => setOpen(true)}
+        onCancel={() => setOpen(false)}
+        onConfirm={(d) => {
+          setOpen(false)
+          onChange(mode === "date" ? dateToDay(d) : dateToTime(d))
+        }}
       />
       {error ? <ErrorLine message={error} /> : null}
     </View>

@@ -14,14 +14,18 @@ import type { ServerRecord } from "@/services/api/modelCalls"
 import { responsive } from "@/theme/responsive"
 
 import { OtApproverBoxes, schemeBoxes } from "../components/OtApproverBoxes"
-import { OtButton, OtField, OtInfo, showOtSuccess } from "../components/overtimeParts"
+import { OtButton, OtField, OtInfo, OtPickerField, showOtSuccess } from "../components/overtimeParts"
 import { endOfDay, latestOnly, timeToHours } from "../overtimeForm"
 import { defaultApprovers } from "../overtimeScheme"
 import { isFieldHidden } from "../overtimeTables"
+import { useErrorScroll } from "../useErrorScroll"
 
 const w = responsive.width
 const APPROVER_FIELDS = ["first_approve_id", "second_approve_id", "third_approve_id", "fourth_approve_id", "approval_user_id", "approve_2nd_id", "advisor_approve_id"]
 const DAY_RE = /^\d{4}-\d{2}-\d{2}$/
+/** The form's blocks from the top, and the block each checked field lies in. */
+const BLOCK_ORDER = ["approvers", "plan", "actual", "notes"] as const
+const BLOCK_OF: Record<string, (typeof BLOCK_ORDER)[number]> = { date: "plan", from: "plan", to: "plan", actualFrom: "actual", actualTo: "actual", notes: "notes" }
 
 interface Hours {
   plan: number
@@ -50,6 +54,7 @@ export const OtActualRequestScreen = observer(function OtActualRequestScreen() {
   const [hours, setHours] = useState<Hours>({ plan: 0, planCalc: 0, actual: 0, actualCalc: 0 })
   const guard = useRef(latestOnly())
   const busy = useRef(false)
+  const { scrollRef, place, scrollToFirst } = useErrorScroll()
   const companyId = auth.selected_company_id ?? auth.companyId ?? auth.getSelectedCompany?.id ?? null
 
   useEffect(() => {
@@ -134,7 +139,9 @@ export const OtActualRequestScreen = observer(function OtActualRequestScreen() {
     setErrors(e)
     const missing = new Set(boxes.filter((b) => b.required && !chosen[b.field]).map((b) => b.field))
     setApproverErrors(missing)
-    return Object.keys(e).length === 0 && missing.size === 0
+    const failed = new Set<string>([...Object.keys(e).map((k) => BLOCK_OF[k] ?? "notes"), ...(missing.size ? ["approvers"] : [])])
+    if (failed.size) setTimeout(() => scrollToFirst(BLOCK_ORDER, failed), 100)
+    return failed.size === 0
   }
 
   const contract = useMemo(() => {
@@ -187,8 +194,8 @@ export const OtActualRequestScreen = observer(function OtActualRequestScreen() {
 
   return (
     <Screen preset="fixed" backgroundColor="primary" testID="ot-direct-request">
-      <ScrollView style={{ flex: 1, backgroundColor: "#F3F3F3" }} contentContainerStyle={{ padding: w(12) }}>
-        <View style={{ backgroundColor: "white", borderRadius: 8, padding: w(10) }}>
+      <ScrollView ref={scrollRef} style={{ flex: 1, backgroundColor: "#F3F3F3" }} contentContainerStyle={{ padding: w(12) }}>
+        <View style={{ backgroundColor: "white", borderRadius: 8, padding: w(10) }} onLayout={place("approvers")}>
           <OtApproverBoxes
             model="hr.overtime.line"
             boxes={boxes}
@@ -201,21 +208,21 @@ export const OtActualRequestScreen = observer(function OtActualRequestScreen() {
             }}
           />
         </View>
-        <View style={{ backgroundColor: "white", borderRadius: 8, padding: w(10), marginTop: w(8) }}>
-          <OtField testID="ot-direct-date" label={t("requestOT.overTimeDate")} placeholder="YYYY-MM-DD" required value={date} error={errors.date} onChange={setDate} />
-          <OtField testID="ot-direct-from" label={t("requestOT.hourFrom")} placeholder="HH:mm" required value={from} error={errors.from} onChange={setFrom} />
-          <OtField testID="ot-direct-to" label={t("requestOT.hourTo")} placeholder="HH:mm" required value={to} error={errors.to} onChange={setTo} />
+        <View style={{ backgroundColor: "white", borderRadius: 8, padding: w(10), marginTop: w(8) }} onLayout={place("plan")}>
+          <OtPickerField mode="date" testID="ot-direct-date" label={t("requestOT.overTimeDate")} required value={date} error={errors.date} onChange={setDate} />
+          <OtPickerField mode="time" testID="ot-direct-from" label={t("requestOT.hourFrom")} required value={from} error={errors.from} onChange={setFrom} />
+          <OtPickerField mode="time" testID="ot-direct-to" label={t("requestOT.hourTo")} required value={to} error={errors.to} onChange={setTo} />
           <OtInfo label={t("approveOverTime.totalHour")} value={hours.plan} testID="ot-direct-plan-hours" />
           <OtInfo label={t("approveOverTime.totalHourCalculated")} value={hours.planCalc} />
           <OtInfo label={t("approveOverTime.type")} value={typeof type?.name === "string" ? type.name : ""} testID="ot-direct-type" />
         </View>
-        <View style={{ backgroundColor: "white", borderRadius: 8, padding: w(10), marginTop: w(8) }}>
-          <OtField testID="ot-direct-actual-from" label={t("historyOT.fromActual")} placeholder="HH:mm" required value={actualFrom} error={errors.actualFrom} onChange={setActualFrom} />
-          <OtField testID="ot-direct-actual-to" label={t("historyOT.toActual")} placeholder="HH:mm" required value={actualTo} error={errors.actualTo} onChange={setActualTo} />
+        <View style={{ backgroundColor: "white", borderRadius: 8, padding: w(10), marginTop: w(8) }} onLayout={place("actual")}>
+          <OtPickerField mode="time" testID="ot-direct-actual-from" label={t("historyOT.fromActual")} required value={actualFrom} error={errors.actualFrom} onChange={setActualFrom} />
+          <OtPickerField mode="time" testID="ot-direct-actual-to" label={t("historyOT.toActual")} required value={actualTo} error={errors.actualTo} onChange={setActualTo} />
           <OtInfo label={t("historyOT.hoursActual")} value={hours.actual} testID="ot-direct-actual-hours" />
           <OtInfo label={t("historyOT.calculatedHoursActual")} value={hours.actualCalc} />
         </View>
-        <View style={{ backgroundColor: "white", borderRadius: 8, padding: w(10), marginTop: w(8) }}>
+        <View style={{ backgroundColor: "white", borderRadius: 8, padding: w(10), marginTop: w(8) }} onLayout={place("notes")}>
           <Text variant="text14500">{t("common.reason")}</Text>
           <OtField testID="ot-direct-notes" label={t("approveOverTime.content")} required value={notes} error={errors.notes} onChange={(v) => setNotes(v)} />
         </View>

@@ -19,6 +19,7 @@ import { OtLinesEditor, newDraftLine } from "../components/OtLinesEditor"
 import { OtButton, OtField, OtInfo, showOtSuccess } from "../components/overtimeParts"
 import { checkLine, endOfDay, linePayload, overlappingLines, timeToHours, type DraftLine, type LineErrors } from "../overtimeForm"
 import { defaultApprovers, overtimeScheme } from "../overtimeScheme"
+import { useErrorScroll } from "../useErrorScroll"
 
 const w = responsive.width
 
@@ -39,6 +40,10 @@ export const OtPlanRequestScreen = observer(function OtPlanRequestScreen() {
   const [notesError, setNotesError] = useState("")
   const [compensatory, setCompensatory] = useState(false)
   const busy = useRef(false)
+  const { scrollRef, place, scrollToFirst } = useErrorScroll()
+  // The form's fields from the top, for scrolling to the first one in error.
+  const fieldOrder = () => [...lines.map((l) => `line-${l.key}`), "notes", "approvers"]
+  const showFirstError = (failed: Iterable<string>) => setTimeout(() => scrollToFirst(fieldOrder(), new Set(failed)), 100)
   const focused = useIsFocused()
 
   useEffect(() => {
@@ -104,7 +109,10 @@ export const OtPlanRequestScreen = observer(function OtPlanRequestScreen() {
     setNotesError(reasonMissing ? `${t("requestOT.reason")} ${required}` : "")
     const missing = new Set(boxes.filter((b) => b.required && !chosen[b.field]).map((b) => b.field))
     setApproverErrors(missing)
-    if (Object.keys(found).length || reasonMissing || lines.length === 0 || missing.size) return
+    if (Object.keys(found).length || reasonMissing || lines.length === 0 || missing.size) {
+      showFirstError([...Object.keys(found).map((k) => `line-${k}`), ...(reasonMissing ? ["notes"] : []), ...(missing.size ? ["approvers"] : [])])
+      return
+    }
     const ids = Object.fromEntries(named.map(([f, u]) => [f, u!.id])) as Record<string, number>
     const contract = (config?.default_ids as ServerRecord | undefined)?.contract_id as { id?: number } | false | undefined
     const plan: ServerRecord = {
@@ -130,7 +138,11 @@ export const OtPlanRequestScreen = observer(function OtPlanRequestScreen() {
         if (!check.success) return showErrorDialog(check, t("errors.contentRequestError"))
         if (check.data?._success === false) clashes[l.key] = { from: typeof check.data.message === "string" ? check.data.message : t("requestOT.hourToLessError") }
       }
-      if (Object.keys(clashes).length) return setErrors(clashes)
+      if (Object.keys(clashes).length) {
+        setErrors(clashes)
+        showFirstError(Object.keys(clashes).map((k) => `line-${k}`))
+        return
+      }
       const r = await store.createOvertime(plan, Loading.enable)
       const id = r.success ? Number((r.data as ServerRecord | null)?.id) : 0
       if (!r.success || (r.data as ServerRecord | null)?._create_success !== true || !id) return showErrorDialog(r.success ? { ...r, success: false, kind: "rejected" } : r, t("errors.contentRequestError"))
@@ -150,9 +162,13 @@ export const OtPlanRequestScreen = observer(function OtPlanRequestScreen() {
 
   return (
     <Screen preset="fixed" backgroundColor="primary" testID="ot-plan-request">
-      <ScrollView style={{ flex: 1, backgroundColor: "#F3F3F3" }} contentContainerStyle={{ padding: w(12) }}>
-        <OtLinesEditor lines={lines} errors={errors} onChange={setLines} />
-        <OtField testID="ot-plan-notes" label={t("requestOT.reason")} required value={notes} error={notesError} onChange={setNotes} />
+      <ScrollView ref={scrollRef} style={{ flex: 1, backgroundColor: "#F3F3F3" }} contentContainerStyle={{ padding: w(12) }}>
+        <View onLayout={place("lines")}>
+          <OtLinesEditor lines={lines} errors={errors} onChange={setLines} onLineLayout={(key) => place(`line-${key}`, "lines")} />
+        </View>
+        <View onLayout={place("notes")}>
+          <OtField testID="ot-plan-notes" label={t("requestOT.reason")} required value={notes} error={notesError} onChange={setNotes} />
+        </View>
         <OtInfo label={t("requestOT.contractTitle")} value={contractName} testID="ot-plan-contract" />
         {salaryShown ? <OtInfo label={t("approveOverTime.basicSalary")} value={formatNumber(config?.basic_salary)} testID="ot-plan-salary" /> : null}
         {config?.is_employee_compensatory === true ? (
@@ -161,17 +177,19 @@ export const OtPlanRequestScreen = observer(function OtPlanRequestScreen() {
             <Text variant="text14400">{t("requestOT.isCompensatory")}</Text>
           </Pressable>
         ) : null}
-        <OtApproverBoxes
-          model="hr.overtime"
-          boxes={boxes}
-          chosen={chosen}
-          lists={config?.domain_ids as Record<string, unknown> | undefined}
-          errors={approverErrors}
-          onChange={(field, user) => {
-            setChosen((c) => ({ ...c, [field]: user }))
-            if (user) setApproverErrors((e) => new Set([...e].filter((f) => f !== field)))
-          }}
-        />
+        <View onLayout={place("approvers")}>
+          <OtApproverBoxes
+            model="hr.overtime"
+            boxes={boxes}
+            chosen={chosen}
+            lists={config?.domain_ids as Record<string, unknown> | undefined}
+            errors={approverErrors}
+            onChange={(field, user) => {
+              setChosen((c) => ({ ...c, [field]: user }))
+              if (user) setApproverErrors((e) => new Set([...e].filter((f) => f !== field)))
+            }}
+          />
+        </View>
         <View style={{ flexDirection: "row", marginTop: w(12) }}>
           <OtButton testID="ot-plan-create" label={t("common.create")} onPress={() => void submit()} />
         </View>
