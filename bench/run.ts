@@ -522,11 +522,19 @@ async function measureDashboard(browser: Browser, server: Server): Promise<Dashb
   try {
     const page = await context.newPage()
     await signIn(page, server.url, DASHBOARD_ACCOUNT)
+    // The form's server check of the filled address is answered before the tap takes.
+    await apiQuiet(page)
     await page.locator(sel("signIn-submit")).click()
-    const choose = visible(page, sel(`chooseCompany-company-${DASHBOARD_ACCOUNT.company}`))
-    await choose.or(visible(page, HOME_SCREEN)).waitFor({ timeout: 30_000 })
-    if (await choose.isVisible()) await choose.click()
-    await visible(page, DASHBOARD.entry).waitFor({ timeout: 30_000 })
+    // Two companies: the company choice shows before home.
+    const choose = sel(`chooseCompany-company-${DASHBOARD_ACCOUNT.company}`)
+    try {
+      await visible(page, `${choose}, ${DASHBOARD.entry}`).waitFor({ timeout: 30_000 })
+      if ((await page.locator(choose).locator("visible=true").count()) > 0) await visible(page, choose).click()
+      await visible(page, DASHBOARD.entry).waitFor({ timeout: 30_000 })
+    } catch {
+      await page.screenshot({ path: path.join(OUT, "dashboard-home.png") })
+      throw new NotMeasurable(`after sign-in no home with ${DASHBOARD.entry} showed (bench/.out/dashboard-home.png)`)
+    }
     // Home's own calls (its pending counts) are all answered: the log holds only the dashboard's.
     await apiQuiet(page)
     await serverFetch(`${server.url}/__test/requests`, { method: "DELETE" })
