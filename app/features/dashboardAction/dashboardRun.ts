@@ -1,6 +1,7 @@
 import type { StoreResult } from "@/models/helpers/storeResult"
 
-import { dedupeKey, type CountCall, type DashboardTile } from "../home/pendingCountPlan"
+import { dedupeKey } from "../home/countKey"
+import type { CountCall, DashboardTile } from "../home/pendingCountPlan"
 import { serverDomainOf } from "../home/pendingCounters"
 
 /** One tile's counter: its last good count and whether its call of the current run is out. */

@@ -510,4 +510,4 @@ export function buildPendingCountCalls(ctx: PendingCountContext): CountCall[] {
 }
 
 /** The de-duplication key of a call: the model, a colon and the domain text. */
-export const dedupeKey = (call: Pick<CountCall, "model" | "domain">) => `${call.model}:${call.domain}`
+export { dedupeKey } from "./countKey"

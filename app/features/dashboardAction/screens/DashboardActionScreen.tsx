@@ -14,7 +14,8 @@ import { responsive } from "@/theme/responsive"
 
 import { AppApi } from "../../home/AppApi"
 import { countContext } from "../../home/AppStore"
-import { buildPendingCountCalls, type CountCall } from "../../home/pendingCountPlan"
+import { loadCountPlan } from "../../home/countPlanLoader"
+import type { CountCall } from "../../home/pendingCountPlan"
 import { runCounter } from "../../home/pendingCounters"
 import { ItemAction } from "../components/ItemAction"
 import { raiseReloadFlags, routeOpens, tapTarget } from "../dashboardRoutes"
@@ -39,9 +40,19 @@ export const DashboardActionScreen = observer(function DashboardActionScreen() {
       const config = root.approvalCompanyConfigStore
       // The levels load for the next focus; this one counts with what is there.
       if (!config.isLoaded) Promise.resolve(config.loadConfigs(Loading.disable)).catch(() => undefined)
-      const calls = buildPendingCountCalls(countContext(root.appStore, root, uid, true))
-      const api = new AppApi(root.environment.api)
-      void counts.run(calls, (call) => runCounter(root, api, call, Loading.disable))
+      let left = false
+      // The plan loads as a chunk of its own (it is there already once the home has counted).
+      loadCountPlan()
+        .then(({ buildPendingCountCalls }) => {
+          if (left) return
+          const calls = buildPendingCountCalls(countContext(root.appStore, root, uid, true))
+          const api = new AppApi(root.environment.api)
+          void counts.run(calls, (call) => runCounter(root, api, call, Loading.disable))
+        })
+        .catch(() => undefined)
+      return () => {
+        left = true
+      }
     }, [root, counts]),
   )
 
