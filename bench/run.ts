@@ -1,6 +1,6 @@
 /**
  * The performance benchmark: builds the web app and the floor app, serves both with the local HR
- * server and prints five figures with their budgets. Not a test: it fails only when it cannot run.
+ * server and prints six figures with their budgets. Not a test: it fails only when it cannot run.
  *
  *   npx tsx bench/run.ts              build both apps, then measure
  *   npx tsx bench/run.ts --no-build   measure the builds of the last run (bench/.out)
@@ -48,6 +48,21 @@ const HISTORY_VISITS = 10
 const ACCOUNT = { login: "binh.tran@kiru.demo", password: "Kiru@2026" }
 
 /**
+ * The account of figure 6, the one of the seed that sees the most approval dashboard tiles: the
+ * HR manager and officer of Kiru, with the approval roles of nearly every area. Two companies:
+ * the benchmark chooses Kiru.
+ */
+const DASHBOARD_ACCOUNT = { login: "cuong.le@kiru.demo", password: process.env.HR_SEED_PASSWORD || "Kiru@2026", company: 1 }
+
+/**
+ * Sequential round trips the approval dashboard's order needs from the tap on its home tile: its
+ * counts are built from what home has loaded (groups, manager checks, company flags, approval
+ * levels) and are all sent at once at the screen's focus; the approval levels, when home has not
+ * loaded them, load beside them for the next focus. So 1.
+ */
+const DASHBOARD_ROUND_TRIPS = 1
+
+/**
  * Sequential round trips the sign-in and home order needs for a one-company account:
  * 1. the sign-in (`auth/get_tokens`) gives the token, user and company;
  * 2. the company list decides whether a company choice is shown;
@@ -66,8 +81,14 @@ const sel = (testID: string) => `[data-testid="${testID}"]`
  */
 const HOME_MODULES = '[data-testid^="home-module-"]'
 const HOME_PENDING_COUNT = '[data-testid="home-pendingCount"]'
+/** Figure 6: home's approval dashboard tile, the dashboard and its counter tiles. */
+const DASHBOARD = {
+  entry: '[data-testid="home-module-action_dashboard"]',
+  screen: '[data-testid="dashboard-action-screen"]',
+  tiles: '[data-testid="dashboard-action-screen"] [data-testid^="dashboard-tile-"]',
+}
 
-const BUDGET = { bundle: 1.3, coldStart: 1.5, signInTime: 1.25, heapGrowth: 0.1, droppedFrames: 1.25 }
+const BUDGET = { bundle: 1.3, coldStart: 1.5, signInTime: 1.25, dashboardTime: 1.25, heapGrowth: 0.1, droppedFrames: 1.25 }
 
 const CHROMIUM_ARGS = [
   "--disable-gpu",
@@ -291,14 +312,14 @@ async function coldStart(browser: Browser, url: string): Promise<ColdStart> {
   return { ms: ready, scripts }
 }
 
-async function signIn(page: Page, baseUrl: string) {
+async function signIn(page: Page, baseUrl: string, account: { login: string; password: string } = ACCOUNT) {
   await page.goto(baseUrl)
   await page.locator(SIGN_IN_READY).waitFor({ timeout: 60_000 })
   // The benchmark's own server, whatever address the form proposes.
   const domain = page.locator(sel("signIn-domain"))
   if ((await domain.count()) > 0) await domain.fill(baseUrl)
-  await page.locator(sel("signIn-email")).fill(ACCOUNT.login)
-  await page.locator(sel("signIn-password")).fill(ACCOUNT.password)
+  await page.locator(sel("signIn-email")).fill(account.login)
+  await page.locator(sel("signIn-password")).fill(account.password)
   // The form takes the tap once its server check is done: the button is enabled and uncovered.
   await page.addScriptTag({ content: readinessScript(sel("signIn-submit")).replace("__benchReady", "__benchSubmit") })
   await page.waitForFunction(
@@ -347,6 +368,8 @@ interface Figures {
   lists?: ({ firstRowMs: number; pageMs: number; scrollRows: number } & WheelRun) | string
   floorList?: WheelRun | string
   memory?: { visits: number[] } | string
+  dashboard?: DashboardRun | string
+  dashboardHttp2?: DashboardRun | string
 }
 
 async function measureColdStart(browser: Browser, figures: Figures) {
@@ -362,6 +385,40 @@ async function measureColdStart(browser: Browser, figures: Figures) {
   const sum = (s: ColdStart) => s.scripts.reduce((n, x) => n + x.gzip, 0)
   figures.bundle = { app: sum(app[0]), floor: sum(floor[0]), appScripts: app[0].scripts, floorScripts: floor[0].scripts }
   figures.coldStart = { app: app.map((r) => r.ms), floor: floor.map((r) => r.ms) }
+}
+
+interface Quiet {
+  /** The end of the last API reply, in the page's clock. */
+  last: number
+  protocols: string[]
+  /** What the page loaded after the tap (`__benchTap`), in ms from the tap. */
+  timeline: { path: string; start: number; end: number }[]
+}
+
+/**
+ * Waits until the page's API has been quiet for 1 s; the end of its last reply, the protocols its
+ * calls went over and what it loaded after the tap. Written as text: the page must not see the
+ * helpers the TypeScript runner adds to functions.
+ */
+async function apiQuiet(page: Page): Promise<Quiet> {
+  return (await page.evaluate(`(async () => {
+      const api = () => performance.getEntriesByType("resource")
+        .filter((e) => ["/api/", "/web/", "/fcm/"].some((p) => new URL(e.name).pathname.startsWith(p)))
+      const apiEnd = () => api().reduce((m, e) => Math.max(m, e.responseEnd), 0)
+      let last = apiEnd()
+      let quietSince = performance.now()
+      while (performance.now() - quietSince < 1000) {
+        await new Promise((r) => setTimeout(r, 100))
+        const now = apiEnd()
+        if (now !== last) { last = now; quietSince = performance.now() }
+      }
+      const protocols = [...new Set(api().map((e) => e.nextHopProtocol).filter(Boolean))]
+      const tap = window.__benchTap
+      const timeline = tap === undefined ? [] : performance.getEntriesByType("resource")
+        .filter((e) => e.startTime >= tap)
+        .map((e) => ({ path: new URL(e.name).pathname.replace(/-[0-9a-f]{32}\\.js$/, ".js"), start: Math.round(e.startTime - tap), end: Math.round(e.responseEnd - tap) }))
+      return { last, protocols, timeline }
+    })()`)) as Quiet
 }
 
 async function measureSignInToHome(browser: Browser, server: Server): Promise<SignInRun> {
@@ -391,25 +448,7 @@ async function measureSignInToHome(browser: Browser, server: Server): Promise<Si
     }
     // The pending count is known once its calls are answered: wait until the API is quiet for 1 s
     // and take the end of the last API reply (or the badge, when the screen marks it).
-    // Written as text: the page must not see the helpers the TypeScript runner adds to functions.
-    const quiet = (await page.evaluate(`(async () => {
-      const api = () => performance.getEntriesByType("resource")
-        .filter((e) => ["/api/", "/web/", "/fcm/"].some((p) => new URL(e.name).pathname.startsWith(p)))
-      const apiEnd = () => api().reduce((m, e) => Math.max(m, e.responseEnd), 0)
-      let last = apiEnd()
-      let quietSince = performance.now()
-      while (performance.now() - quietSince < 1000) {
-        await new Promise((r) => setTimeout(r, 100))
-        const now = apiEnd()
-        if (now !== last) { last = now; quietSince = performance.now() }
-      }
-      const protocols = [...new Set(api().map((e) => e.nextHopProtocol).filter(Boolean))]
-      const tap = window.__benchTap
-      const timeline = performance.getEntriesByType("resource")
-        .filter((e) => e.startTime >= tap)
-        .map((e) => ({ path: new URL(e.name).pathname.replace(/-[0-9a-f]{32}\.js$/, ".js"), start: Math.round(e.startTime - tap), end: Math.round(e.responseEnd - tap) }))
-      return { last, protocols, timeline }
-    })()`)) as { last: number; protocols: string[]; timeline: { path: string; start: number; end: number }[] }
+    const quiet = await apiQuiet(page)
     if ((await page.locator(HOME_PENDING_COUNT).count()) > 0) await page.locator(HOME_PENDING_COUNT).first().waitFor()
     const marks = await page.evaluate(() => {
       const w = window as unknown as { __benchTap: number; __benchHome: number }
@@ -423,6 +462,107 @@ async function measureSignInToHome(browser: Browser, server: Server): Promise<Si
       ms: Math.max(marks.home, quiet.last) - marks.tap,
       firstFrameMs: marks.home - marks.tap,
       countsMs: quiet.last - marks.tap,
+      roundTrips: count,
+      chain,
+      requests: onPath.length,
+      repeated: repeatedCalls(onPath),
+      protocols: quiet.protocols,
+      timeline: quiet.timeline,
+    }
+  } finally {
+    await context.close()
+  }
+}
+
+interface DashboardRun {
+  /** From the tap on home's tile to the frame in which the last tile's count showed. */
+  ms: number
+  /** The end of the last API reply after the tap. */
+  lastReplyMs: number
+  /** The tiles shown at the end, each `key count`. */
+  tiles: string[]
+  roundTrips: number
+  chain: string[]
+  requests: number
+  repeated: string[]
+  protocols: string[]
+  timeline?: { path: string; start: number; end: number }[]
+}
+
+/**
+ * Marks, in the page's clock, every frame in which the dashboard's tiles (which tiles, their
+ * texts, whether they still load) differ from the frame before: the last mark is the frame in
+ * which the last tile's count showed. A tile shows once its count is known and above 0.
+ */
+function tilesChangedScript() {
+  return `(() => {
+    let before = ""
+    const tick = () => {
+      const now = Array.from(document.querySelectorAll(${JSON.stringify(DASHBOARD.tiles)}))
+        .filter((el) => { const b = el.getBoundingClientRect(); return b.width > 0 && b.height > 0 })
+        .map((el) => el.getAttribute("data-testid") + "=" + el.innerText.replace(/\\s+/g, " ") + (el.getAttribute("aria-disabled") === "true" ? " (loading)" : ""))
+        .join("|")
+      if (now !== before) {
+        before = now
+        window.__benchTilesAt = performance.now()
+        window.__benchTiles = now
+      }
+      requestAnimationFrame(tick)
+    }
+    requestAnimationFrame(tick)
+  })()`
+}
+
+async function measureDashboard(browser: Browser, server: Server): Promise<DashboardRun> {
+  for (const screen of ["HomeScreen", "DashboardActionScreen"]) {
+    if (isPlaceholder(screen)) throw new NotMeasurable(`${screen} is still a placeholder`)
+  }
+  await serverFetch(`${server.url}/__test/reset`, { method: "POST" })
+  const context = await newContext(browser)
+  try {
+    const page = await context.newPage()
+    await signIn(page, server.url, DASHBOARD_ACCOUNT)
+    // The form's server check of the filled address is answered before the tap takes.
+    await apiQuiet(page)
+    await page.locator(sel("signIn-submit")).click()
+    // Two companies: the company choice shows before home.
+    const choose = sel(`chooseCompany-company-${DASHBOARD_ACCOUNT.company}`)
+    try {
+      await visible(page, `${choose}, ${DASHBOARD.entry}`).waitFor({ timeout: 30_000 })
+      if ((await page.locator(choose).locator("visible=true").count()) > 0) await visible(page, choose).click()
+      await visible(page, DASHBOARD.entry).waitFor({ timeout: 30_000 })
+    } catch {
+      await page.screenshot({ path: path.join(OUT, "dashboard-home.png") })
+      throw new NotMeasurable(`after sign-in no home with ${DASHBOARD.entry} showed (bench/.out/dashboard-home.png)`)
+    }
+    // Home's own calls (its pending counts) are all answered: the log holds only the dashboard's.
+    await apiQuiet(page)
+    await serverFetch(`${server.url}/__test/requests`, { method: "DELETE" })
+    await page.evaluate(() => {
+      const w = window as unknown as { __benchTap?: number }
+      document.addEventListener("pointerdown", () => (w.__benchTap ??= performance.now()), { capture: true })
+    })
+    await page.addScriptTag({ content: tilesChangedScript() })
+    const tapWall = Date.now()
+    await visible(page, DASHBOARD.entry).click()
+    await visible(page, DASHBOARD.screen).waitFor({ timeout: 30_000 })
+    const quiet = await apiQuiet(page)
+    // A frame or two after the last reply for the last count to render.
+    await page.waitForTimeout(200)
+    const marks = await page.evaluate(() => {
+      const w = window as unknown as { __benchTap: number; __benchTilesAt?: number; __benchTiles?: string }
+      return { tap: w.__benchTap, shown: w.__benchTilesAt, tiles: w.__benchTiles ?? "" }
+    })
+    if (marks.shown === undefined || marks.tiles === "") throw new NotMeasurable(`the dashboard of ${DASHBOARD_ACCOUNT.login} showed no tile`)
+    if (marks.tiles.includes("(loading)")) throw new Error("a dashboard tile was still loading after the API was quiet")
+    const doneWall = Date.now()
+    const body = (await (await serverFetch(`${server.url}/__test/requests`)).json()) as { results: LoggedRequest[] }
+    const onPath = body.results.filter((r) => isApiPath(r.path) && Date.parse(r.time) <= doneWall + 5)
+    const { count, chain } = sequentialRoundTrips(onPath, tapWall)
+    return {
+      ms: marks.shown - marks.tap,
+      lastReplyMs: quiet.last - marks.tap,
+      tiles: marks.tiles.split("|").map((t) => t.replace(/^dashboard-tile-/, "").replace("=", " ")),
       roundTrips: count,
       chain,
       requests: onPath.length,
@@ -809,6 +949,34 @@ function print(f: Figures) {
     out.push(`   visit 2 ${mb(v[1])}   visit ${v.length} ${mb(v[v.length - 1])}   growth ${(growth * 100).toFixed(1)}%   budget <= ${BUDGET.heapGrowth * 100}%: ${verdict(growth <= BUDGET.heapGrowth)}`)
     out.push(`     every visit: ${v.map(mb).join(", ")}`)
   }
+  const dashboardRuns: [string, DashboardRun | string | undefined][] = [
+    ["HTTP/1.1", f.dashboard],
+    ["HTTP/2 over TLS", f.dashboardHttp2],
+  ]
+  const dashboardLimit = BUDGET.dashboardTime * DASHBOARD_ROUND_TRIPS * DELAY_MS
+  if (dashboardRuns.some(([, r]) => r !== undefined)) {
+    out.push(`6. Approval dashboard: home's tile to the last tile's count shown (${DASHBOARD_ACCOUNT.login}, every reply delayed ${DELAY_MS} ms)`)
+  }
+  for (const [transport, run] of dashboardRuns) {
+    if (run === undefined) continue
+    if (typeof run === "string") {
+      out.push(`   ${transport}: not measurable yet: ${run}`)
+      continue
+    }
+    const noRepeat = run.repeated.length === 0
+    out.push(`   ${transport} (${run.protocols.join(", ") || "no API call"}): ${run.ms.toFixed(0)} ms, ${run.roundTrips} sequential round trips (${run.requests} requests)`)
+    out.push(`     ${run.tiles.length} tiles shown; last reply ${run.lastReplyMs.toFixed(0)} ms`)
+    const code = (run.timeline ?? []).filter((e) => e.path.endsWith(".js"))
+    if (code.length) out.push(`     code loaded after the tap: ${code.map((e) => `${e.path.split("/").pop()} ${e.start}-${e.end}`).join(", ")} ms`)
+    if (transport === "HTTP/1.1") {
+      out.push(`     no budget over HTTP/1.1 (Chromium sends at most six calls to one server at a time); no call repeated: ${verdict(noRepeat)}`)
+    } else {
+      out.push(`     budget: round trips <= ${DASHBOARD_ROUND_TRIPS}: ${verdict(run.roundTrips <= DASHBOARD_ROUND_TRIPS)}; time <= ${dashboardLimit.toFixed(0)} ms: ${verdict(run.ms <= dashboardLimit)}; no call repeated: ${verdict(noRepeat)}`)
+    }
+    if (!noRepeat) out.push(`     repeated: ${run.repeated.join("; ")}`)
+    out.push(`     critical path: ${run.chain.join(" -> ")}`)
+    out.push(`     tiles: ${run.tiles.join(", ")}`)
+  }
   console.log(out.join("\n"))
 }
 
@@ -830,7 +998,7 @@ async function attempt<T>(name: string, run: () => Promise<T>): Promise<T | stri
 
 async function main() {
   if (!args.has("--no-build")) build()
-  for (const dir of [APP_WEB, ...(wanted(3) ? [APP_WEB_TLS] : []), FLOOR_WEB]) {
+  for (const dir of [APP_WEB, ...(wanted(3) || wanted(6) ? [APP_WEB_TLS] : []), FLOOR_WEB]) {
     if (!fs.existsSync(path.join(dir, "index.html"))) throw new Error(`no build in ${dir}: run without --no-build`)
   }
   const figures: Figures = {}
@@ -858,11 +1026,17 @@ async function main() {
       figures.memory = await attempt("memory", () => measureMemory(browser, app))
     }
     for (const s of servers.splice(0)) await s.stop()
-    if (wanted(3)) {
+    if (wanted(3) || wanted(6)) {
       const delayed = await startServer(APP_PORT, APP_WEB, DELAY_MS)
       servers.push(delayed)
-      log("sign-in to home over HTTP/1.1")
-      figures.signInToHome = await attempt("sign-in to home", () => measureSignInToHome(browser, delayed))
+      if (wanted(3)) {
+        log("sign-in to home over HTTP/1.1")
+        figures.signInToHome = await attempt("sign-in to home", () => measureSignInToHome(browser, delayed))
+      }
+      if (wanted(6)) {
+        log("approval dashboard over HTTP/1.1")
+        figures.dashboard = await attempt("approval dashboard", () => measureDashboard(browser, delayed))
+      }
       // HTTP/2 needs TLS in the browser: a certificate of this run, which this Chromium alone
       // trusts, by its public key's hash (no switch that turns certificate checks off).
       const tls = await makeTls()
@@ -871,8 +1045,14 @@ async function main() {
       servers.push(secure)
       const trusting = await launch([`--ignore-certificate-errors-spki-list=${tls.spki}`])
       browsers.push(trusting)
-      log("sign-in to home over HTTP/2")
-      figures.signInToHomeHttp2 = await attempt("sign-in to home over HTTP/2", () => measureSignInToHome(trusting, secure))
+      if (wanted(3)) {
+        log("sign-in to home over HTTP/2")
+        figures.signInToHomeHttp2 = await attempt("sign-in to home over HTTP/2", () => measureSignInToHome(trusting, secure))
+      }
+      if (wanted(6)) {
+        log("approval dashboard over HTTP/2")
+        figures.dashboardHttp2 = await attempt("approval dashboard over HTTP/2", () => measureDashboard(trusting, secure))
+      }
     }
   } finally {
     for (const s of servers) await s.stop()
