@@ -163,9 +163,10 @@ export interface TableRowItemProps {
   /**
    * The row's tap as one function for all rows, given the row's record: with it (and a
    * `getBackgroundColor` that keeps its identity) the memoised row does not redraw while a list
-   * scrolls. `onPress` wins when both are given.
+   * scrolls. `onPress` wins when both are given. Written as a method so that a list of typed
+   * records (`TableList<T>`) passes its own `(item: T, index) => void`.
    */
-  onPressItem?: (item: any, index: number) => void
+  onPressItem?(item: unknown, index: number): void
   getBackgroundColor?: (item: any, index: number) => string | null | undefined
   /** A fixed row height (a list that knows its rows' layout); else the row takes its content's. */
   rowHeight?: number
@@ -495,7 +496,7 @@ export function TableList<T>({
         index={index}
         columns={columns}
         visibleFields={visibleFields}
-        onPressItem={onPressItem as TableRowItemProps["onPressItem"]}
+        onPressItem={onPressItem}
         getBackgroundColor={getBackgroundColor as TableRowItemProps["getBackgroundColor"]}
         rowHeight={rowHeight}
       />
