@@ -25,7 +25,7 @@ import { AttendanceSheetTab, RecordTab } from "./RecordTab"
 
 type Data = { data?: SummaryLine[] | null }
 
-const labelOf = (get: (code: string, fallback?: string) => unknown) => (code: string) => {
+export const labelOf = (get: (code: string, fallback?: string) => unknown) => (code: string) => {
   const v = get(code, "")
   return typeof v === "string" && v ? v : null
 }
@@ -58,14 +58,22 @@ export function OvertimeTab({ data }: Data) {
   return <RecordTab testID="summary-overtime-tab" data={data} columns={columns} visibleFields={overtimeVisibleFields} onOpen={open} />
 }
 
-/** Time off opens in its own detail, as its owner sees it (never for a decision from here). */
-export function TimeOffTab({ data }: Data) {
+/**
+ * A time-off record tab: its rows open in the time-off detail, as their owner sees it (never for a
+ * decision from here). Both summaries use it, each with its own columns.
+ */
+export function TimeOffRecordTab({
+  data,
+  testID,
+  columnsOf,
+  visibleFields,
+}: Data & { testID: string; columnsOf: typeof timeOffTable; visibleFields: typeof timeOffVisibleFields }) {
   const { t, i18n } = useTranslation()
   const { timeOffStore } = useStores()
   const { showErrorDialog } = useApiDialogHandler()
   const { getStateLabel } = useCustomLabel(ApprovalModelName.HR_LEAVE)
   // eslint-disable-next-line react-hooks/exhaustive-deps
-  const columns = useMemo(() => timeOffTable(t, labelOf(getStateLabel)), [t, getStateLabel, i18n.language])
+  const columns = useMemo(() => columnsOf(t, labelOf(getStateLabel)), [t, getStateLabel, i18n.language, columnsOf])
   const open = async (row: SummaryLine) => {
     const r = await timeOffStore.getDetailTimeOff(row.id, Loading.enable)
     if (!r.success || !r.data) {
@@ -74,5 +82,9 @@ export function TimeOffTab({ data }: Data) {
     }
     navigate(ScreenNames.timeOffRequestDetail, { id: row.id, data: r.data, fromApproveList: false })
   }
-  return <RecordTab testID="summary-time-off-tab" data={data} columns={columns} visibleFields={timeOffVisibleFields} onOpen={open} />
+  return <RecordTab testID={testID} data={data} columns={columns} visibleFields={visibleFields} onOpen={open} />
+}
+
+export function TimeOffTab({ data }: Data) {
+  return <TimeOffRecordTab data={data} testID="summary-time-off-tab" columnsOf={timeOffTable} visibleFields={timeOffVisibleFields} />
 }

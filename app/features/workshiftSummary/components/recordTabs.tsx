@@ -6,6 +6,7 @@ import { useApiDialogHandler } from "@/components"
 import { ApprovalModelName, Loading } from "@/constants"
 import { attendanceTint } from "@/features/attendanceSummary/components/recordColumns"
 import { AttendanceSheetTab, RecordTab } from "@/features/attendanceSummary/components/RecordTab"
+import { labelOf, TimeOffRecordTab } from "@/features/attendanceSummary/components/recordTabs"
 import type { SummaryLine } from "@/features/attendanceSummary/records"
 import { useCustomLabel, useStores } from "@/models"
 import { navigate } from "@/navigators/navigationUtilities"
@@ -25,10 +26,6 @@ import {
 
 type Data = { data?: SummaryLine[] | null }
 
-const labelOf = (get: (code: string, fallback?: string) => unknown) => (code: string) => {
-  const v = get(code, "")
-  return typeof v === "string" && v ? v : null
-}
 
 /** Shift attendances open in the shift version of the attendance sheet, with the line's own record. */
 export function AttendanceTab({ data }: Data) {
@@ -65,19 +62,5 @@ export function WsOvertimeTab({ data }: Data) {
 
 /** Time off opens in its own detail, as its owner sees it (never for a decision from here). */
 export function TimeOffTab({ data }: Data) {
-  const { t, i18n } = useTranslation()
-  const { timeOffStore } = useStores()
-  const { showErrorDialog } = useApiDialogHandler()
-  const { getStateLabel } = useCustomLabel(ApprovalModelName.HR_LEAVE)
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const columns = useMemo(() => timeOffColumns(t, labelOf(getStateLabel)), [t, getStateLabel, i18n.language])
-  const open = async (row: SummaryLine) => {
-    const r = await timeOffStore.getDetailTimeOff(row.id, Loading.enable)
-    if (!r.success || !r.data) {
-      showErrorDialog(r, t("errors.contentRequestError"))
-      return
-    }
-    navigate(ScreenNames.timeOffRequestDetail, { id: row.id, data: r.data, fromApproveList: false })
-  }
-  return <RecordTab testID="ws-summary-time-off-tab" data={data} columns={columns} visibleFields={timeOffVisibleFields} onOpen={open} />
+  return <TimeOffRecordTab data={data} testID="ws-summary-time-off-tab" columnsOf={timeOffColumns} visibleFields={timeOffVisibleFields} />
 }
