@@ -17,6 +17,8 @@ import { parseConfigUser } from "@/models/config/approvalChain"
 import { formatOvertimeDate, getCurrentApproverInfo, parseUserName, tagStyle, type FieldLabelFn } from "../overtimeTables"
 import type { OvertimeLineRecord, OvertimeRecord } from "../records"
 import { OtApproverBoxes, type OtApproverBox } from "./OtApproverBoxes"
+import { OtContractPicker } from "./OtContractPicker"
+import { contractOptions, isInvalidOvertimeDate, type OvertimeContract } from "../overtimeContract"
 import { OtLinesEditor } from "./OtLinesEditor"
 import { OtButton, OtField, OtInfo, OtPickerField, showOtSuccess } from "./overtimeParts"
 
@@ -44,6 +46,9 @@ export function canDecide(rec: Rec | null): boolean {
     (s === "to_director_approve" && (rec.is_gd_approve === true || rec.is_qel_can_gd_approve === true))
   )
 }
+
+const contractIdOf = (rec: Rec | null): number | null => (rec?.contract_id && typeof rec.contract_id === "object" && typeof rec.contract_id.id === "number" ? rec.contract_id.id : null)
+const contractOf = (rec: Rec | null): { name?: string } => (rec?.contract_id && typeof rec.contract_id === "object" ? { name: rec.contract_id.name } : {})
 
 /** The approver field of the record's current state (the first approver of a draft). */
 function approverFieldOf(rec: Rec | null): string {
@@ -73,6 +78,9 @@ export const OvertimeDetail = observer(function OvertimeDetail({ kind }: { kind:
   const [notes, setNotes] = useState(typeof params.data?.notes === "string" ? params.data.notes : "")
   const [reassigned, setReassigned] = useState<UserRef | null>(null)
   const [preview, setPreview] = useState<{ hour: number; actual: number } | null>(null)
+  const [contracts, setContracts] = useState<OvertimeContract[]>([])
+  const [contract, setContract] = useState<OvertimeContract | null>(null)
+  const [contractError, setContractError] = useState(false)
   const guard = useRef(latestOnly())
   const busy = useRef(false)
   const id = params.id ?? rec?.id ?? 0
@@ -97,6 +105,8 @@ export const OvertimeDetail = observer(function OvertimeDetail({ kind }: { kind:
     setLines(Array.isArray(data?.ot_lines) ? data.ot_lines.map(draftOf) : [])
     setNotes(typeof data?.notes === "string" ? data.notes : "")
     setReassigned(null)
+    setContract(null)
+    setContractError(false)
     setPreview(null)
     setLineErrors({})
     setTimeError("")
@@ -178,9 +188,13 @@ export const OvertimeDetail = observer(function OvertimeDetail({ kind }: { kind:
       const clash = overlappingLines(lines)
       if (clash) found[clash[1]] = { ...found[clash[1]], from: t("requestOT.hourToLessError") }
       setLineErrors(found)
-      if (Object.keys(found).length || lines.length === 0) return
+      const chosenContract = contract ?? (contractIdOf(rec) ? { id: contractIdOf(rec) as number, ...contractOf(rec) } : null)
+      const badContract = !chosenContract || isInvalidOvertimeDate(contracts.find((c) => c.id === chosenContract.id) ?? chosenContract, lines.map((l) => l.overtime_date.trim()))
+      setContractError(badContract)
+      if (Object.keys(found).length || lines.length === 0 || badContract) return
       const saved = Array.isArray(rec?.ot_lines) ? rec.ot_lines : []
-      return run(() => store.updateOvertime(id, { notes: notes.trim(), ot_lines: updateLinesPayload(lines, saved, {}) }, Loading.enable), "requestOT.updateSuccess", "reload")
+      const values = { notes: notes.trim(), contract_id: chosenContract.id, ot_lines: updateLinesPayload(lines, saved, {}) }
+      return run(() => store.updateOvertime(id, values, Loading.enable), "requestOT.updateSuccess", "reload")
     }
     const from = timeToHours(actualFrom)
     const to = timeToHours(actualTo)
@@ -218,6 +232,23 @@ export const OvertimeDetail = observer(function OvertimeDetail({ kind }: { kind:
         setPreview({ hour: Number(r.data.plan_hour ?? r.data.hour ?? 0) || 0, actual: Number(r.data.actual_hour ?? 0) || 0 })
       })
   }, [plan, editing, typeId, editFrom, editTo, rec, store])
+
+  // The employee's contracts offered in the contract drop-down: a plan's from the contract list, a
+  // line's (under branch management) from its create configuration. Failures leave the list empty.
+  const employeeId = rec?.employee_id && typeof rec.employee_id === "object" ? rec.employee_id.id : auth.employeeId
+  const lineBranch = rec?.enable_branch_management === true
+  useEffect(() => {
+    if (!employeeId || (!plan && !lineBranch)) return
+    let live = true
+    const ask = plan ? store.getContracts(`('employee_id', '=', ${Number(employeeId)})`, Loading.disable) : store.getCreateConfigOvertimeLine(Number(employeeId), Loading.disable)
+    void ask.then((r) => {
+      if (!live || !r.success) return
+      setContracts(contractOptions(plan ? r.data : (r.data as Record<string, unknown> | null)?.contracts))
+    })
+    return () => {
+      live = false
+    }
+  }, [employeeId, plan, lineBranch, store])
 
   const sync = () =>
     run(() => (plan ? store.syncDataOvertime(id, Loading.enable) : store.syncDataOvertimeLine(id, Loading.enable)), "requestOT.syncSuccess", "reload")
@@ -273,6 +304,18 @@ export const OvertimeDetail = observer(function OvertimeDetail({ kind }: { kind:
           {approver.name ? <OtInfo label={approver.label} value={approver.name} testID={`${prefix}-approver`} /> : null}
           {rec?.refuse_reason ? <OtInfo label={t("approveOverTime.reasonReject")} value={rec.refuse_reason} testID={`${prefix}-refuse-reason`} /> : null}
         </View>
+        <OtContractPicker
+          testID={`${prefix}-contract`}
+          title={String(getLabel("contract_id", t("requestOT.contractTitle")) || t("requestOT.contractTitle"))}
+          options={contracts}
+          shownName={contract?.name ?? contractOf(rec).name ?? ""}
+          editable={plan ? editing : draft && (editing || approverEditing)}
+          error={contractError ? t("requestOT.contractFail") : undefined}
+          onPick={(c) => {
+            setContract(c)
+            setContractError(false)
+          }}
+        />
         {plan && !editing
           ? savedLines.map((l, i) => (
               <View key={String(l.id ?? i)} testID={`${prefix}-line-${i}`} style={{ backgroundColor: "white", borderRadius: 8, padding: w(10), marginTop: w(8) }}>
