@@ -11,22 +11,27 @@ import type { StoreResult } from "@/models/helpers/storeResult"
 import { responsive } from "@/theme/responsive"
 import { formatNumber } from "@/utils/number"
 
-import { checkLine, draftOf, endOfDay, hoursToTime, latestOnly, overlappingLines, timeToHours, updateLinesPayload, type DraftLine, type LineErrors } from "../overtimeForm"
+import { checkLine, draftOf, hoursToTime, overlappingLines, updateLinesPayload, type DraftLine, type LineErrors } from "../overtimeForm"
 import type { UserRef } from "@/models/config/approvalChain"
 import { parseConfigUser } from "@/models/config/approvalChain"
 import { formatOvertimeDate, getCurrentApproverInfo, parseUserName, tagStyle, type FieldLabelFn } from "../overtimeTables"
 import type { OvertimeLineRecord, OvertimeRecord } from "../records"
 import { OtApproverBoxes, type OtApproverBox } from "./OtApproverBoxes"
 import { OtContractPicker } from "./OtContractPicker"
+import { LINE_SECTION_OF, OtLineSections, useLineEditor } from "./OtLineSections"
+import { useErrorScroll } from "../useErrorScroll"
+import { navigate } from "@/navigators/navigationUtilities"
+import { ScreenNames } from "@/navigators/ScreenNames"
 import { contractOptions, isInvalidOvertimeDate, type OvertimeContract } from "../overtimeContract"
 import { OtLinesEditor } from "./OtLinesEditor"
-import { OtButton, OtField, OtInfo, OtPickerField, showOtSuccess } from "./overtimeParts"
+import { OtButton, OtField, OtInfo, showOtSuccess } from "./overtimeParts"
 
 const w = responsive.width
 
 type Rec = OvertimeRecord & OvertimeLineRecord
 
 interface Params {
+  overtimeType?: string
   id?: number
   data?: Rec
   isApprove?: boolean
@@ -46,6 +51,9 @@ export function canDecide(rec: Rec | null): boolean {
     (s === "to_director_approve" && (rec.is_gd_approve === true || rec.is_qel_can_gd_approve === true))
   )
 }
+
+/** The sections of a line from the top, for scrolling to the first one in error. */
+const LINE_ORDER = ["planned", "actual", "information", "reason"]
 
 const contractIdOf = (rec: Rec | null): number | null => (rec?.contract_id && typeof rec.contract_id === "object" && typeof rec.contract_id.id === "number" ? rec.contract_id.id : null)
 const contractOf = (rec: Rec | null): { name?: string } => (rec?.contract_id && typeof rec.contract_id === "object" ? { name: rec.contract_id.name } : {})
@@ -68,22 +76,23 @@ export const OvertimeDetail = observer(function OvertimeDetail({ kind }: { kind:
   const [refusing, setRefusing] = useState(false)
   const [reason, setReason] = useState("")
   const [reasonError, setReasonError] = useState(false)
-  const [actualFrom, setActualFrom] = useState(hoursToTime(params.data?.actual_hour_from))
-  const [actualTo, setActualTo] = useState(hoursToTime(params.data?.actual_hour_to))
-  const [timeError, setTimeError] = useState("")
   const [editing, setEditing] = useState(false)
   const [approverEditing, setApproverEditing] = useState(false)
   const [lines, setLines] = useState<DraftLine[]>(() => (Array.isArray(params.data?.ot_lines) ? params.data.ot_lines.map(draftOf) : []))
   const [lineErrors, setLineErrors] = useState<Record<string, LineErrors>>({})
   const [notes, setNotes] = useState(typeof params.data?.notes === "string" ? params.data.notes : "")
   const [reassigned, setReassigned] = useState<UserRef | null>(null)
-  const [preview, setPreview] = useState<{ hour: number; actual: number } | null>(null)
   const [contracts, setContracts] = useState<OvertimeContract[]>([])
   const [contract, setContract] = useState<OvertimeContract | null>(null)
   const [contractError, setContractError] = useState(false)
-  const guard = useRef(latestOnly())
+  const lineBranch = rec?.enable_branch_management === true
   const busy = useRef(false)
   const id = params.id ?? rec?.id ?? 0
+  const { scrollRef, place, scrollToFirst } = useErrorScroll()
+  const employeeId = rec?.employee_id && typeof rec.employee_id === "object" ? rec.employee_id.id : auth.employeeId
+  const recCompany = rec?.company_id && typeof rec.company_id === "object" ? rec.company_id.id : typeof rec?.company_id === "number" ? rec.company_id : null
+  const companyId = Number(recCompany ?? auth.selected_company_id ?? auth.getSelectedCompany?.id ?? 0) || 0
+  const editor = useLineEditor({ store, rec: kind === "line" ? rec : null, active: kind === "line" && (editing || approverEditing), employeeId: Number(employeeId) || 0, companyId })
 
   const reload = async () => {
     const r = kind === "plan" ? await store.getOvertimeById(id, Loading.disable) : await store.getOvertimeLineById(id, Loading.disable)
@@ -100,16 +109,13 @@ export const OvertimeDetail = observer(function OvertimeDetail({ kind }: { kind:
 
   /** Every value of the form again from the record, both editing modes off. */
   function restore(data: Rec | null) {
-    setActualFrom(hoursToTime(data?.actual_hour_from))
-    setActualTo(hoursToTime(data?.actual_hour_to))
+    editor.reset(kind === "line" ? data : null)
     setLines(Array.isArray(data?.ot_lines) ? data.ot_lines.map(draftOf) : [])
     setNotes(typeof data?.notes === "string" ? data.notes : "")
     setReassigned(null)
     setContract(null)
     setContractError(false)
-    setPreview(null)
     setLineErrors({})
-    setTimeError("")
     setEditing(false)
     setApproverEditing(false)
   }
@@ -148,7 +154,8 @@ export const OvertimeDetail = observer(function OvertimeDetail({ kind }: { kind:
   const huxQel = rec?.enable_huxqel_custom_features === true
   const state = String(rec?.state ?? "")
   // Qo-Resco records outside both schemes are edited, sent and cancelled by overtime admins only.
-  const restricted = rec?.company_type === "qo_resco" && rec?.enable_branch_management !== true && rec?.enable_huxqel_custom_features !== true && auth.is_hr_overtime_admin !== true
+  const qoResco = rec?.company_type === "qo_resco" && rec?.enable_branch_management !== true && rec?.enable_huxqel_custom_features !== true
+  const restricted = qoResco && auth.is_hr_overtime_admin !== true
   const owner = rec?.is_creator === true && !restricted
   const draft = state === "draft"
   const decide = canDecide(rec)
@@ -196,47 +203,17 @@ export const OvertimeDetail = observer(function OvertimeDetail({ kind }: { kind:
       const values = { notes: notes.trim(), contract_id: chosenContract.id, ot_lines: updateLinesPayload(lines, saved, {}) }
       return run(() => store.updateOvertime(id, values, Loading.enable), "requestOT.updateSuccess", "reload")
     }
-    const from = timeToHours(actualFrom)
-    const to = timeToHours(actualTo)
-    if (from === null || to === null) return setTimeError(t("errors.isRequiredField"))
-    if (endOfDay(from, to) <= from) return setTimeError(t("requestOT.ToHourActualLess"))
-    setTimeError("")
-    const values: Record<string, unknown> = { actual_hour_from: from, actual_hour_to: endOfDay(from, to), notes: notes.trim() }
+    const failed = editor.check(!qoResco)
+    if (failed.length) {
+      setTimeout(() => scrollToFirst(LINE_ORDER, new Set(failed.map((k) => LINE_SECTION_OF[k] ?? k))), 100)
+      return
+    }
+    const values = editor.body(lineBranch && contract ? contract.id : null)
     return run(() => store.updateOvertimeLine(id, values, Loading.enable), "requestOTActual.updateSuccess", "reload")
   }
 
-  // While the actual hours are edited, the server works the hours out; only the latest reply counts.
-  const typeId = rec?.type_id && typeof rec.type_id === "object" ? rec.type_id.id : null
-  const editFrom = timeToHours(actualFrom)
-  const editTo = timeToHours(actualTo)
-  useEffect(() => {
-    if (plan || !editing || !typeId || editFrom === null || editTo === null) return
-    const fresh = guard.current.take("hours")
-    void store
-      .computeHoursOvertimeLine(
-        {
-          type_id: typeId,
-          overtime_date: typeof rec?.overtime_date === "string" ? rec.overtime_date : "",
-          hour_from: Number(rec?.hour_from ?? 0),
-          hour_to: Number(rec?.hour_to ?? 0),
-          actual_hour_from: editFrom,
-          actual_hour_to: endOfDay(editFrom, editTo),
-          employee_id: rec?.employee_id && typeof rec.employee_id === "object" ? rec.employee_id.id : undefined,
-          rate: typeof rec?.rate === "number" ? rec.rate : undefined,
-          include_break_time: rec?.include_break_time === true,
-        },
-        Loading.disable,
-      )
-      .then((r) => {
-        if (!fresh() || !r.success || !r.data) return
-        setPreview({ hour: Number(r.data.plan_hour ?? r.data.hour ?? 0) || 0, actual: Number(r.data.actual_hour ?? 0) || 0 })
-      })
-  }, [plan, editing, typeId, editFrom, editTo, rec, store])
-
   // The employee's contracts offered in the contract drop-down: a plan's from the contract list, a
   // line's (under branch management) from its create configuration. Failures leave the list empty.
-  const employeeId = rec?.employee_id && typeof rec.employee_id === "object" ? rec.employee_id.id : auth.employeeId
-  const lineBranch = rec?.enable_branch_management === true
   useEffect(() => {
     if (!employeeId || (!plan && !lineBranch)) return
     let live = true
@@ -249,6 +226,12 @@ export const OvertimeDetail = observer(function OvertimeDetail({ kind }: { kind:
       live = false
     }
   }, [employeeId, plan, lineBranch, store])
+
+  // A line's plan opens on its own detail; a failed read shows nothing.
+  const openPlan = async (planId: number) => {
+    const r = await store.getOvertimeById(planId, Loading.enable)
+    if (r.success && r.data?.id) navigate(ScreenNames.otPlanDetail, { id: r.data.id, data: r.data, isApprove: false, overtimeType: params.overtimeType || "official_trial" })
+  }
 
   const sync = () =>
     run(() => (plan ? store.syncDataOvertime(id, Loading.enable) : store.syncDataOvertimeLine(id, Loading.enable)), "requestOT.syncSuccess", "reload")
@@ -274,7 +257,7 @@ export const OvertimeDetail = observer(function OvertimeDetail({ kind }: { kind:
           </View>
         )}
       />
-      <ScrollView style={{ flex: 1, backgroundColor: "#F3F3F3" }} contentContainerStyle={{ padding: w(12) }}>
+      <ScrollView ref={scrollRef} style={{ flex: 1, backgroundColor: "#F3F3F3" }} contentContainerStyle={{ padding: w(12) }}>
         <View style={{ backgroundColor: "white", borderRadius: 8, padding: w(12) }}>
           <OtInfo label={t("historyOT.employee")} value={parseUserName(rec?.employee_id)} />
           {plan ? (
@@ -289,18 +272,8 @@ export const OvertimeDetail = observer(function OvertimeDetail({ kind }: { kind:
               {typeof rec?.total_ot_amount_salary === "number" ? <OtInfo label={t("approveOverTime.otSalary")} value={formatNumber(rec.total_ot_amount_salary)} /> : null}
               {rec?.is_compensatory_leave ? <OtInfo label={t("approveOverTime.compensatoryLeave")} value="✓" /> : null}
             </>
-          ) : (
-            <>
-              <OtInfo label={t("historyOT.date")} value={formatOvertimeDate(typeof rec?.overtime_date === "string" ? rec.overtime_date : "", t)} />
-              <OtInfo label={t("historyOT.from")} value={hoursToTime(rec?.hour_from)} />
-              <OtInfo label={t("historyOT.to")} value={hoursToTime(rec?.hour_to)} />
-              <OtInfo label={t("historyOT.hours")} value={rec?.hour ?? 0} />
-              <OtInfo label={t("historyOT.hoursActual")} value={rec?.actual_hour ?? 0} testID={`${prefix}-actual-hours`} />
-              {typeof rec?.actual_ot_amount_salary === "number" && !amountsHidden ? <OtInfo label={t("historyOT.otAmountSalaryActual")} value={formatNumber(rec.actual_ot_amount_salary)} /> : null}
-              <OtInfo label={t("historyOT.type")} value={rec?.type_id && typeof rec.type_id === "object" ? rec.type_id.name : ""} testID={`${prefix}-type`} />
-            </>
-          )}
-          <OtInfo label={t("requestOT.reason")} value={rec?.notes} />
+          ) : null}
+          {plan ? <OtInfo label={t("requestOT.reason")} value={rec?.notes} /> : null}
           {approver.name ? <OtInfo label={approver.label} value={approver.name} testID={`${prefix}-approver`} /> : null}
           {rec?.refuse_reason ? <OtInfo label={t("approveOverTime.reasonReject")} value={rec.refuse_reason} testID={`${prefix}-refuse-reason`} /> : null}
         </View>
@@ -316,6 +289,20 @@ export const OvertimeDetail = observer(function OvertimeDetail({ kind }: { kind:
             setContractError(false)
           }}
         />
+        {!plan ? (
+          <OtLineSections
+            rec={rec}
+            editor={editor}
+            editing={editing}
+            approverEditing={approverEditing}
+            branch={lineBranch}
+            amountsHidden={amountsHidden}
+            onOpenPlan={(planId) => void openPlan(planId)}
+            getLabel={(field, fallback) => String(getLabel(field, fallback) || fallback)}
+            place={place}
+            prefix={prefix}
+          />
+        ) : null}
         {plan && !editing
           ? savedLines.map((l, i) => (
               <View key={String(l.id ?? i)} testID={`${prefix}-line-${i}`} style={{ backgroundColor: "white", borderRadius: 8, padding: w(10), marginTop: w(8) }}>
@@ -329,14 +316,6 @@ export const OvertimeDetail = observer(function OvertimeDetail({ kind }: { kind:
         {editing && plan ? (
           <View style={{ marginTop: w(8) }}>
             <OtLinesEditor lines={lines} errors={lineErrors} onChange={setLines} />
-            <OtField testID={`${prefix}-notes`} label={t("requestOT.reason")} value={notes} onChange={setNotes} />
-          </View>
-        ) : null}
-        {editing && !plan ? (
-          <View style={{ backgroundColor: "white", borderRadius: 8, padding: w(12), marginTop: w(8) }}>
-            <OtPickerField mode="time" testID={`${prefix}-actual-from`} label={t("historyOT.fromActual")} value={actualFrom} onChange={setActualFrom} />
-            <OtPickerField mode="time" testID={`${prefix}-actual-to`} label={t("historyOT.toActual")} value={actualTo} onChange={setActualTo} error={timeError} />
-            {preview ? <OtInfo label={t("historyOT.hoursActual")} value={preview.actual} testID={`${prefix}-preview-hours`} /> : null}
             <OtField testID={`${prefix}-notes`} label={t("requestOT.reason")} value={notes} onChange={setNotes} />
           </View>
         ) : null}
