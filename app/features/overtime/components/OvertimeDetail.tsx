@@ -17,6 +17,7 @@ import { parseConfigUser } from "@/models/config/approvalChain"
 import { formatOvertimeDate, getCurrentApproverInfo, parseUserName, tagStyle, type FieldLabelFn } from "../overtimeTables"
 import type { OvertimeLineRecord, OvertimeRecord } from "../records"
 import { OtApproverBoxes, type OtApproverBox } from "./OtApproverBoxes"
+import { canDecide } from "../decided"
 import { OtContractPicker } from "./OtContractPicker"
 import { LINE_SECTION_OF, OtLineSections, useLineEditor } from "./OtLineSections"
 import { useErrorScroll } from "../useErrorScroll"
@@ -35,21 +36,6 @@ interface Params {
   id?: number
   data?: Rec
   isApprove?: boolean
-}
-
-/** Whether the reader decides the record at its current state (the server's flags). */
-export function canDecide(rec: Rec | null): boolean {
-  if (!rec) return false
-  const s = rec.state
-  return (
-    (s === "to_approve" && (rec.is_approve === true || rec.is_qel_can_approve === true || rec.is_hrm_approve === true)) ||
-    (["1st_approve", "2nd_approve", "3rd_approve"].includes(String(s)) && (rec.is_approver === true || rec.is_hrm_approve === true)) ||
-    (s === "4th_approve" && rec.is_head_dept_approve === true) ||
-    (s === "advisor_approve" && rec.is_advisor_approve === true) ||
-    (s === "qel_2nd_approve" && rec.is_qel_can_2nd_approve === true) ||
-    // The director of the custom chain decides plans as lines.
-    (s === "to_director_approve" && (rec.is_gd_approve === true || rec.is_qel_can_gd_approve === true))
-  )
 }
 
 /** The sections of a line from the top, for scrolling to the first one in error. */
