@@ -11,13 +11,14 @@ describe("records decided from an approval list", () => {
   ])("%o waits for the reader: %s", (rec, waits) => expect(canDecide(rec)).toBe(waits))
 
   it("keeps a decided row that now waits for the reader at the next level, as read again, and drops the others", () => {
-    const rows = [
+    type Row = { id: number; state: string; is_approve?: boolean; is_gd_approve?: boolean }
+    const rows: Row[] = [
       { id: 1, state: "to_approve", is_approve: true },
       { id: 2, state: "to_approve", is_approve: true },
       { id: 3, state: "to_approve", is_approve: true },
       { id: 4, state: "to_approve", is_approve: true },
     ]
-    const fresh = new Map([
+    const fresh = new Map<number, Row | null>([
       [1, { id: 1, state: "to_director_approve", is_gd_approve: true }],
       [2, { id: 2, state: "to_director_approve", is_gd_approve: false }],
       [3, null],

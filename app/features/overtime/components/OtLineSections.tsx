@@ -1,3 +1,4 @@
+import dayjs from "dayjs"
 import React, { useCallback, useEffect, useRef, useState } from "react"
 import { Pressable, View, type LayoutChangeEvent } from "react-native"
 import { useTranslation } from "react-i18next"
@@ -11,7 +12,6 @@ import { formatMoney, formatNumber } from "@/utils/number"
 
 import { applyPick, computeParams, editedTimes, lineErrors, lineUpdateBody, lineValuesOf, typeQuery, withComputed, withType, type LineField, type LineValues } from "../lineEdit"
 import { latestOnly } from "../overtimeForm"
-import { formatOvertimeDate } from "../overtimeTables"
 import type { OvertimeLineRecord } from "../records"
 import { OtField, OtInfo, OtPickerField } from "./overtimeParts"
 
@@ -166,7 +166,7 @@ export function OtLineSections(props: {
         {editing ? (
           <OtPickerField mode="date" testID={`${prefix}-date`} label={t("historyOT.date")} required value={v.date} onChange={(x) => pick("date", x)} error={err("overtimeDate", `${t("historyOT.date")} ${required}`)} />
         ) : (
-          <OtInfo label={t("historyOT.date")} value={formatOvertimeDate(v.date, t)} testID={`${prefix}-date-text`} />
+          <OtInfo label={t("historyOT.date")} value={/^\d{4}-\d{2}-\d{2}$/.test(v.date) ? dayjs(v.date).format("DD/MM/YYYY") : ""} testID={`${prefix}-date-text`} />
         )}
         <OtInfo label={t("historyOT.hours")} value={formatNumber(v.hour)} testID={`${prefix}-hours`} />
         <OtInfo label={t("historyOT.calculatedHours")} value={formatNumber(v.hourCalc)} />
