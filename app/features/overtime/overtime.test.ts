@@ -67,6 +67,8 @@ describe("overtime hours and payloads", () => {
     expect(spanOf(18, 0)).toBe(6)
     expect(spanOf(0, 0)).toBe(0)
     expect(calculated(2, 150)).toBe(3)
+    expect(calculated(1.67, 150)).toBe(2.51)
+    expect(calculated(2.5, 200)).toBe(5)
   })
   const line = (key: string, extra: Partial<DraftLine> = {}): DraftLine => ({ key, overtime_date: "2027-01-05", from: "18:00", to: "00:00", notes: " n ", ...extra })
   it("sends kept, new and removed lines", () => {

@@ -33,8 +33,8 @@ export function spanOf(from: number | null, to: number | null): number {
   return Math.max(0, Math.round((endOfDay(from, to) - from) * 100) / 100)
 }
 
-/** Hours after the rate in percent. */
-export const calculated = (hours: number, rate: number | null | undefined) => Math.round(((hours * (Number(rate) || 100)) / 100) * 100) / 100
+/** Hours after the rate in percent, rounded half up to two decimals (1.67 hours at 150 are 2.51). */
+export const calculated = (hours: number, rate: number | null | undefined) => Math.round(Number((hours * (Number(rate) || 100)).toFixed(6))) / 100
 
 /** A line as the plan form holds it while editing. */
 export interface DraftLine {
