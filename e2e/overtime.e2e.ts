@@ -259,6 +259,7 @@ test.describe("actual overtime, configured levels", () => {
     const detail = huy.getByTestId("ot-line-detail")
     await expect(detail.getByTestId("ot-line-detail-type")).toHaveText("Tăng ca cuối tuần")
     await expect(detail.getByTestId("ot-line-detail-actual-hours")).toHaveText("6.50")
+    await expect(detail.getByTestId("ot-approver-first_approve_id")).toContainText("Trần Thị Bình")
     // The draft's owner moves it to the weekday evening: the server finds the weekday type.
     await detail.getByTestId("ot-line-detail-edit").click()
     await detail.getByTestId("ot-line-detail-date").click()

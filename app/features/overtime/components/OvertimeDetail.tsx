@@ -6,7 +6,7 @@ import { useTranslation } from "react-i18next"
 
 import { HeaderCustom, PopupReason, Screen, StatusTag, Text, useApiDialogHandler, type StatusTagProps } from "@/components"
 import { Loading } from "@/constants"
-import { useCustomLabel, useStores } from "@/models"
+import { useApprovalConfig, useCustomLabel, useStores } from "@/models"
 import type { StoreResult } from "@/models/helpers/storeResult"
 import { responsive } from "@/theme/responsive"
 import { formatNumber } from "@/utils/number"
@@ -14,7 +14,8 @@ import { formatNumber } from "@/utils/number"
 import { checkLine, draftOf, hoursToTime, overlappingLines, updateLinesPayload, type DraftLine, type LineErrors } from "../overtimeForm"
 import type { UserRef } from "@/models/config/approvalChain"
 import { parseConfigUser } from "@/models/config/approvalChain"
-import { formatOvertimeDate, getCurrentApproverInfo, parseUserName, tagStyle, type FieldLabelFn } from "../overtimeTables"
+import { formatOvertimeDate, getCurrentApproverInfo, isFieldHidden, parseUserName, tagStyle, type FieldLabelFn } from "../overtimeTables"
+import { schemeBoxes } from "./OtApproverBoxes"
 import type { OvertimeLineRecord, OvertimeRecord } from "../records"
 import { OtApproverBoxes, type OtApproverBox } from "./OtApproverBoxes"
 import { canDecide } from "../decided"
@@ -39,7 +40,11 @@ interface Params {
 }
 
 /** The sections of a line from the top, for scrolling to the first one in error. */
-const LINE_ORDER = ["planned", "actual", "information", "reason"]
+const LINE_ORDER = ["approvers", "planned", "actual", "information", "reason"]
+
+const LINE_APPROVER_FIELDS = ["first_approve_id", "second_approve_id", "third_approve_id", "fourth_approve_id", "approval_user_id", "qel_2nd_approve_id", "approve_2nd_id", "advisor_approve_id"]
+/** The approvers a record names, by field. */
+const approversOf = (rec: Rec | null): Record<string, UserRef | null> => Object.fromEntries(LINE_APPROVER_FIELDS.map((f) => [f, parseConfigUser(rec?.[f])]))
 
 const contractIdOf = (rec: Rec | null): number | null => (rec?.contract_id && typeof rec.contract_id === "object" && typeof rec.contract_id.id === "number" ? rec.contract_id.id : null)
 const contractOf = (rec: Rec | null): { name?: string } => (rec?.contract_id && typeof rec.contract_id === "object" ? { name: rec.contract_id.name } : {})
@@ -71,6 +76,8 @@ export const OvertimeDetail = observer(function OvertimeDetail({ kind }: { kind:
   const [contracts, setContracts] = useState<OvertimeContract[]>([])
   const [contract, setContract] = useState<OvertimeContract | null>(null)
   const [contractError, setContractError] = useState(false)
+  const [lineApprovers, setLineApprovers] = useState<Record<string, UserRef | null>>(() => approversOf(params.data ?? null))
+  const [approverErrors, setApproverErrors] = useState<Set<string>>(new Set())
   const lineBranch = rec?.enable_branch_management === true
   const busy = useRef(false)
   const id = params.id ?? rec?.id ?? 0
@@ -101,6 +108,8 @@ export const OvertimeDetail = observer(function OvertimeDetail({ kind }: { kind:
     setReassigned(null)
     setContract(null)
     setContractError(false)
+    setLineApprovers(approversOf(data))
+    setApproverErrors(new Set())
     setLineErrors({})
     setEditing(false)
     setApproverEditing(false)
@@ -148,6 +157,19 @@ export const OvertimeDetail = observer(function OvertimeDetail({ kind }: { kind:
   const mayRefuse = decide || (rec?.can_refuse === true && state === "approved")
   const plan = kind === "plan"
 
+  // The approver fields of a line's scheme: the configured levels under branch management.
+  const hiddenApprove = rec?.hidden_approve || (rec?.overtime_id && typeof rec.overtime_id === "object" ? rec.overtime_id.hidden_approve : "") || ""
+  const { getDynamicFields } = useApprovalConfig(plan ? "hr.overtime" : "hr.overtime.line", hiddenApprove)
+  const lineScheme = huxQel ? "huxqel" : lineBranch ? "branch" : "default"
+  const lineBoxes = plan
+    ? []
+    : schemeBoxes(lineScheme, lineScheme === "branch" ? getDynamicFields() : [], {
+        holiday: rec?.is_holiday_ot === true || editor.values.type?.is_holiday === true,
+        advisor: rec?.need_advisor_approve === true,
+        fourth: lineBranch && !isFieldHidden(hiddenApprove, "fourth_approve_id"),
+        // A plan's line keeps the approvers its plan named; a direct request names its HR manager.
+        hrmRequired: rec?.is_direct_actual === true,
+      })
   const approve = () =>
     run(() => (plan ? store.approveOvertime(id, state, huxQel, Loading.enable) : store.approveOvertimeLine(id, state, huxQel, Loading.enable)), plan ? "approveOverTime.approveSuccess" : "approveOverTimeActual.approveSuccess", "back", true)
   const refuse = async () => {
@@ -160,8 +182,14 @@ export const OvertimeDetail = observer(function OvertimeDetail({ kind }: { kind:
       true,
     )
   }
-  const send = () =>
-    run(() => (plan ? store.submitRequestOvertime(id, Loading.enable) : store.submitRequestOvertimeLine(id, Loading.enable)), plan ? "requestOT.submitSuccess" : "requestOTActual.submitSuccess", "reload")
+  const send = () => {
+    // A line goes for approval with a saved reason, except under the Qo-Resco rules.
+    if (!plan && !qoResco && (typeof rec?.notes !== "string" || rec.notes.trim() === "")) {
+      const label = String(getLabel("notes", t("common.reason")) || t("common.reason"))
+      return showErrorDialog(null, `${label} ${t("errors.isRequiredField")}`)
+    }
+    return run(() => (plan ? store.submitRequestOvertime(id, Loading.enable) : store.submitRequestOvertimeLine(id, Loading.enable)), plan ? "requestOT.submitSuccess" : "requestOTActual.submitSuccess", "reload")
+  }
   const cancel = () =>
     run(() => (plan ? store.updateOvertime(id, { state: "cancel" }, Loading.enable) : store.updateOvertimeLine(id, { state: "cancel" }, Loading.enable)), plan ? "requestOT.cancelRequestSuccess" : "requestOTActual.cancelRequestSuccess", "back")
   const markDraft = () => run(() => (plan ? store.markAsDraftOvertime(id, Loading.enable) : store.markAsDraftOvertimeLine(id, Loading.enable)), "requestOT.markAsDraftSuccess", "reload")
@@ -189,12 +217,16 @@ export const OvertimeDetail = observer(function OvertimeDetail({ kind }: { kind:
       const values = { notes: notes.trim(), contract_id: chosenContract.id, ot_lines: updateLinesPayload(lines, saved, {}) }
       return run(() => store.updateOvertime(id, values, Loading.enable), "requestOT.updateSuccess", "reload")
     }
+    // The approvers come first: every required one of the scheme must be named.
+    const missing = lineBoxes.filter((b) => b.required && b.field !== "qel_2nd_approve_id" && !lineApprovers[b.field]?.id).map((b) => b.field)
+    setApproverErrors(new Set(missing))
     const failed = editor.check(!qoResco)
-    if (failed.length) {
-      setTimeout(() => scrollToFirst(LINE_ORDER, new Set(failed.map((k) => LINE_SECTION_OF[k] ?? k))), 100)
+    if (missing.length || failed.length) {
+      setTimeout(() => scrollToFirst(LINE_ORDER, new Set([...(missing.length ? ["approvers"] : []), ...failed.map((k) => LINE_SECTION_OF[k] ?? k)])), 100)
       return
     }
-    const values = editor.body(lineBranch && contract ? contract.id : null)
+    const named = Object.fromEntries(lineBoxes.map((b) => [b.field, lineApprovers[b.field]?.id]).filter(([, v]) => typeof v === "number"))
+    const values = { ...named, ...editor.body(lineBranch && contract ? contract.id : null) }
     return run(() => store.updateOvertimeLine(id, values, Loading.enable), "requestOTActual.updateSuccess", "reload")
   }
 
@@ -275,6 +307,22 @@ export const OvertimeDetail = observer(function OvertimeDetail({ kind }: { kind:
             setContractError(false)
           }}
         />
+        {!plan && !approverEditing ? (
+          <View style={{ backgroundColor: "white", borderRadius: 8, padding: w(12), marginTop: w(8) }} onLayout={place("approvers")}>
+            <OtApproverBoxes
+              model="hr.overtime.line"
+              boxes={lineBoxes}
+              chosen={lineApprovers}
+              lists={rec as Record<string, unknown> | null}
+              errors={approverErrors}
+              disabled={!editing}
+              onChange={(field, user) => {
+                setLineApprovers((c) => ({ ...c, [field]: user }))
+                if (user) setApproverErrors((e) => new Set([...e].filter((f) => f !== field)))
+              }}
+            />
+          </View>
+        ) : null}
         {!plan ? (
           <OtLineSections
             rec={rec}
