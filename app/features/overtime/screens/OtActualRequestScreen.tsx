@@ -111,7 +111,7 @@ export const OtActualRequestScreen = observer(function OtActualRequestScreen() {
   }, [date, planFrom, planTo, companyId, store])
   const typeId = typeof type?.id === "number" ? type.id : null
   const rate = typeof type?.rate === "number" ? type.rate : null
-  // The break-time switch belongs to types with a break; it goes back off with any other type.
+  // The break-time switch belongs to types with a break; it goes back off with every other type.
   const hasBreak = type?.type_has_break_time === true
   const offersCompensatory = config?.is_employee_compensatory === true
   const [breakOf, setBreakOf] = useState(hasBreak)
