@@ -49,11 +49,24 @@ test.describe("overtime plans, configured levels", () => {
     await form.getByTestId("ot-line-1-to").click()
     await pick(huy, "00:00")
     await form.getByTestId("ot-plan-notes").fill("Triển khai hệ thống")
+    // The plan starts on Huy's running contract; the trial one ended before these days.
+    const contract = form.getByTestId("ot-plan-contract")
+    await expect(contract).toContainText("HĐLĐ/2025/006")
+    const option = (name: string) => huy.locator('[data-testid^="dropdown-option-"]').filter({ hasText: name })
+    await contract.click()
+    await option("HĐTV/2025/006").click()
+    await waitOutTapGuard(form.getByTestId("ot-plan-create"))
+    await form.getByTestId("ot-plan-create").click()
+    await expect(form.getByText(text("requestOT.contractFail"))).toBeVisible()
+    await contract.click()
+    await option("HĐLĐ/2025/006").click()
+    await expect(form.getByText(text("requestOT.contractFail"))).toHaveCount(0)
     await waitOutTapGuard(form.getByTestId("ot-plan-create"))
     await form.getByTestId("ot-plan-create").click()
     await closePopup(huy, text("requestOT.contentRequestSuccess"))
     const detail = huy.getByTestId("ot-plan-detail")
     await expect(detail).toBeVisible()
+    await expect(detail.getByTestId("ot-plan-detail-contract")).toContainText("HĐLĐ/2025/006")
     // 18:00–20:20 is 2.33 hours, 18:00 to midnight 6.
     await expect(detail.getByTestId("ot-plan-detail-hours")).toHaveText("8.33")
     await detail.getByTestId("ot-plan-detail-send").click()
@@ -96,6 +109,36 @@ test.describe("overtime plans, configured levels", () => {
     await expect(again.getByTestId(`ot-plan-row-${planId}`)).toContainText(text("historyOT.approved"))
   })
 
+  test("Đức, the approver of both levels of a plan, keeps it in his list after his first decision, until his second", async ({ browser, request }) => {
+    test.slow()
+    const token = await apiToken(request, HUY)
+    const headers = { "access-token": token }
+    const created = await request.post("/api/hr.overtime", {
+      headers,
+      data: { employee_id: 6, notes: "Hai cấp một người", first_approve_id: 5, second_approve_id: 5, contract_id: 1, ot_lines: [{ overtime_date: "2027-01-07", hour_from: 18, hour_to: 20 }] },
+    })
+    const planId = (await created.json()).id as number
+    expect((await request.put(`/api/hr.overtime/${planId}/action_submit`, { headers })).ok()).toBeTruthy()
+
+    const duc = await newPhone(browser)
+    await signIn(duc, DIRECTOR)
+    await openOvertime(duc, "OtPlanApproveScreen")
+    const list = duc.getByTestId("ot-plan-approve")
+    const row = list.getByTestId(`ot-plan-row-${planId}`)
+    const decide = async () => {
+      await row.locator('[data-testid^="table-row-"]').click()
+      await duc.getByTestId("ot-plan-detail-approve").click()
+      await closePopup(duc, text("approveOverTime.approveSuccess"))
+    }
+    await decide()
+    // The second level is his too: the plan stays, now at that level.
+    await expect(row).toHaveCount(1)
+    await expect.poll(async () => (await (await request.get(`/api/hr.overtime/${planId}`, { headers })).json()).state).toBe("to_director_approve")
+    await decide()
+    await expect(row).toHaveCount(0)
+    expect((await (await request.get(`/api/hr.overtime/${planId}`, { headers })).json()).state).toBe("approved")
+  })
+
   test("another user sees no decision on Huy's plan, and a hand-made approve gets 403", async ({ request }) => {
     const token = await apiToken(request, KHOA)
     const res = await request.put("/api/hr.overtime/1/action_approve", { headers: { "access-token": token }, data: {} })
@@ -130,6 +173,15 @@ test.describe("actual overtime, configured levels", () => {
     await huy.getByTestId("ot-line-row-2").locator('[data-testid^="table-row-"]').click()
     const detail = huy.getByTestId("ot-line-detail")
     await expect(detail.getByTestId("ot-line-detail-actual-hours")).toHaveText("2")
+    // The evening's check-in and check-out, in the phone's time.
+    await expect(detail.getByTestId("ot-line-detail-ci-log")).toHaveText("22/12/2026 17:58:00")
+    await expect(detail.getByTestId("ot-line-detail-co-log")).toHaveText("22/12/2026 20:02:00")
+    // The plan of the line opens on its own detail.
+    await detail.getByTestId("ot-line-detail-plan").click()
+    const plan = huy.getByTestId("ot-plan-detail")
+    await expect(plan.getByTestId("ot-plan-detail-state")).toHaveText(text("historyOT.approved"))
+    await plan.getByTestId("header-back").click()
+    await expect(detail).toBeVisible()
     await detail.getByTestId("ot-line-detail-edit").click()
     // An end before the start is refused on the phone.
     await detail.getByTestId("ot-line-detail-actual-to").click()
@@ -139,11 +191,14 @@ test.describe("actual overtime, configured levels", () => {
     await detail.getByTestId("ot-line-detail-actual-to").click()
     await pick(huy, "21:00")
     // The server works the hours out while they are edited.
-    await expect(detail.getByTestId("ot-line-detail-preview-hours")).toHaveText("3")
+    await expect(detail.getByTestId("ot-line-detail-actual-hours")).toHaveText("3")
     await waitOutTapGuard(detail.getByTestId("ot-line-detail-update"))
     await detail.getByTestId("ot-line-detail-update").click()
     await closePopup(huy, text("requestOTActual.updateSuccess"))
     await expect(detail.getByTestId("ot-line-detail-actual-hours")).toHaveText("3")
+    // The changed actual end is marked; the start is not.
+    await expect(detail.getByTestId("ot-line-detail-actual-to").getByText("21:00")).toHaveCSS("color", "rgb(235, 87, 87)")
+    await expect(detail.getByTestId("ot-line-detail-actual-from").getByText("18:00")).not.toHaveCSS("color", "rgb(235, 87, 87)")
     await detail.getByTestId("ot-line-detail-send").click()
     await closePopup(huy, text("requestOTActual.submitSuccess"))
     await expect(detail.getByTestId("ot-line-detail-state")).toHaveText(text("historyOT.toApprove"))
@@ -192,19 +247,41 @@ test.describe("actual overtime, configured levels", () => {
     await pick(huy, "08:00")
     await form.getByTestId("ot-direct-actual-to").click()
     await pick(huy, "14:30")
-    // The weekend type's break (12:00 to 13:00) is left out of the hours.
+    // The weekend type's break (12:00 to 13:00) is left out of the hours, unless the break counts.
     await expect(form.getByTestId("ot-direct-actual-hours")).toHaveText("5.5")
+    await form.getByTestId("ot-direct-break").click()
+    await expect(form.getByTestId("ot-direct-actual-hours")).toHaveText("6.5")
+    await form.getByTestId("ot-direct-compensatory").click()
     await form.getByTestId("ot-direct-notes").fill("Sửa sự cố máy chủ")
     await waitOutTapGuard(form.getByTestId("ot-direct-create"))
     await form.getByTestId("ot-direct-create").click()
     await closePopup(huy, text("requestOTActual.contentRequestSuccess"))
     const detail = huy.getByTestId("ot-line-detail")
     await expect(detail.getByTestId("ot-line-detail-type")).toHaveText("Tăng ca cuối tuần")
+    await expect(detail.getByTestId("ot-line-detail-actual-hours")).toHaveText("6.50")
+    await expect(detail.getByTestId("ot-approver-first_approve_id")).toContainText("Trần Thị Bình")
+    // The draft's owner moves it to the weekday evening: the server finds the weekday type.
+    await detail.getByTestId("ot-line-detail-edit").click()
+    await detail.getByTestId("ot-line-detail-date").click()
+    await pick(huy, "2027-01-11")
+    await detail.getByTestId("ot-line-detail-from").click()
+    await pick(huy, "18:00")
+    await detail.getByTestId("ot-line-detail-to").click()
+    await pick(huy, "20:00")
+    await expect(detail.getByTestId("ot-line-detail-type")).toHaveText("Tăng ca ngày thường")
+    await expect(detail.getByTestId("ot-line-detail-actual-hours")).toHaveText("2")
+    await waitOutTapGuard(detail.getByTestId("ot-line-detail-update"))
+    await detail.getByTestId("ot-line-detail-update").click()
+    await closePopup(huy, text("requestOTActual.updateSuccess"))
+    await expect(detail.getByTestId("ot-line-detail-date-text")).toHaveText("11/01/2027")
+    await expect(detail.getByTestId("ot-line-detail-hours")).toHaveText("2")
     await detail.getByTestId("ot-line-detail-send").click()
     await closePopup(huy, text("requestOTActual.submitSuccess"))
 
     const mine = await request.get("/api/hr.overtime.line", { headers: { "access-token": token }, params: { filters: "[('employee_id', '=', 6), ('is_direct_actual', '=', True), ('state', '=', 'to_approve')]" } })
     const directId = (await mine.json()).results[0].id as number
+    const direct = (await mine.json()).results[0]
+    expect(direct).toMatchObject({ direct_is_compensatory_leave: true, include_break_time: true, overtime_date: "2027-01-11" })
 
     // Khoa is no approver of Huy's lines: he neither lists them nor approves one by hand.
     const khoa = await apiToken(request, KHOA)

@@ -67,6 +67,19 @@ describe("overtime store", () => {
     expect(sent).toHaveLength(2)
   })
 
+  it("pages projects for the kit's pickers and reads the employee's contracts", async () => {
+    const { store, sent } = setup([
+      { status: 200, data: { results: [{ id: 7, name: "Cổng thông tin" }] } },
+      { status: 500, data: null },
+      { status: 200, data: { results: [{ id: 1, name: "HĐLĐ" }] } },
+    ])
+    expect(await store.getAllProject(2, "[('name','ilike', 'c')]")).toMatchObject({ success: true, data: [{ id: 7, name: "Cổng thông tin" }] })
+    expect(query(sent[0].url)).toEqual({ offset: "60", limit: "30", filters: "[('name','ilike', 'c')]" })
+    expect((await store.getAllProject(0, "[]")).success).toBe(false)
+    expect(await store.getContracts("('employee_id', '=', 6)")).toMatchObject({ success: true, data: [{ id: 1 }] })
+    expect(query(sent[2].url).filters).toBe("[('employee_id', '=', 6)]")
+  })
+
   it("keeps one view mode per list tab", () => {
     const { store } = setup()
     store.setCurrentTab("OtPlanRequestScreen")

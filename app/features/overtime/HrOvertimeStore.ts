@@ -14,6 +14,7 @@ import { HrOvertimeApi, type OvertimeQuery } from "./HrOvertimeApi"
 import type { OvertimeLineRecord, OvertimeRecord } from "./records"
 
 export type { OvertimeLineRecord, OvertimeRecord }
+export { OTLineItemModel, OvertimeItemModel } from "./records"
 
 const ViewMode = (name: string) => types.optional(types.enumeration(name, ["list", "grid"]), "grid")
 export type OvertimeViewMode = "list" | "grid"

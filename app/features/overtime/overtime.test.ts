@@ -1,7 +1,8 @@
 import { parseDomain } from "../../../server/src/domain/parse"
 import { notBuiltEntries } from "../../../test/notBuiltTables"
 import { approveActionFor, refuseActionFor } from "./HrOvertimeApi"
-import { calculated, latestOnly, linePayload, overlappingLines, spanOf, timeToHours, updateLinesPayload, type DraftLine } from "./overtimeForm"
+import { lineItemOf } from "./records"
+import { calculated, latestOnly, lineEntryOf, linePayload, overlappingLines, spanOf, timeToHours, updateLinesPayload, type DraftLine } from "./overtimeForm"
 import { approvalDefaultDomain, approvalStatusClause, approvalStatusList, overtimeLevels } from "./overtimeScheme"
 import { getCardSubSectionColors, getCurrentApproverInfo, getOtStatus, isFieldHidden, parseUserName, tagStyle } from "./overtimeTables"
 
@@ -66,6 +67,8 @@ describe("overtime hours and payloads", () => {
     expect(spanOf(18, 0)).toBe(6)
     expect(spanOf(0, 0)).toBe(0)
     expect(calculated(2, 150)).toBe(3)
+    expect(calculated(1.67, 150)).toBe(2.51)
+    expect(calculated(2.5, 200)).toBe(5)
   })
   const line = (key: string, extra: Partial<DraftLine> = {}): DraftLine => ({ key, overtime_date: "2027-01-05", from: "18:00", to: "00:00", notes: " n ", ...extra })
   it("sends kept, new and removed lines", () => {
@@ -73,6 +76,13 @@ describe("overtime hours and payloads", () => {
     const payload = updateLinesPayload([line("a", { id: 4 }), line("b")], [{ id: 4 }, { id: 5 }], {})
     expect(payload.map((p) => p.id ?? "new")).toEqual([4, "new", 5])
     expect(payload[2]).toEqual({ id: 5 })
+  })
+  it.each([
+    ["a saved line from 22:00 to midnight", { id: 7, isUpdate: true, hour_from: 22, hour_to: 0, type_id: { id: 3, name: "t" } }, { id: 7, hour_from: 22, hour_to: 24, type_id: 3 }],
+    ["a line from 00:00 to 00:00", { hour_from: 0, hour_to: 0 }, { hour_from: 0, hour_to: 0 }],
+    ["a new line that carries a clock id", { id: 1700000000000, isUpdate: false, hour_from: 8, hour_to: 9, actual_hour_from: 17, actual_hour_to: 0 }, { hour_from: 8, hour_to: 9, actual_hour_from: 17, actual_hour_to: 24 }],
+  ])("sends %s through the line record", (_name, raw, entry) => {
+    expect(lineEntryOf(lineItemOf(raw), {})).toEqual(entry)
   })
   it("finds two lines of one day that overlap", () => {
     expect(overlappingLines([line("a"), line("b", { from: "20:00", to: "21:00" })])).toEqual(["a", "b"])

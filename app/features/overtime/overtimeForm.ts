@@ -3,7 +3,7 @@
  * payloads of a plan's create and update, and a guard that keeps only the latest of several
  * look-ups in flight.
  */
-import type { OvertimeLineRecord } from "./records"
+import { lineItemOf, type OTLineItem, type OvertimeLineRecord } from "./records"
 
 /** "08:20" → 8.33; anything that is no time gives null. */
 export function timeToHours(text: string | null | undefined): number | null {
@@ -33,8 +33,8 @@ export function spanOf(from: number | null, to: number | null): number {
   return Math.max(0, Math.round((endOfDay(from, to) - from) * 100) / 100)
 }
 
-/** Hours after the rate in percent. */
-export const calculated = (hours: number, rate: number | null | undefined) => Math.round(((hours * (Number(rate) || 100)) / 100) * 100) / 100
+/** Hours after the rate in percent, rounded half up to two decimals (1.67 hours at 150 are 2.51). */
+export const calculated = (hours: number, rate: number | null | undefined) => Math.round(Number((hours * (Number(rate) || 100)).toFixed(6))) / 100
 
 /** A line as the plan form holds it while editing. */
 export interface DraftLine {
@@ -83,21 +83,42 @@ export function overlappingLines(lines: readonly DraftLine[]): [string, string] 
   return null
 }
 
-/** One line of a plan's payload: saved lines keep their id, new lines have none. */
-export function linePayload(line: DraftLine, approvers: Record<string, number | false>): Record<string, unknown> {
-  const from = timeToHours(line.from) ?? 0
-  const to = endOfDay(from, timeToHours(line.to) ?? 0)
-  return {
-    ...(line.id ? { id: line.id } : {}),
+/** A line of the form as the line record it is sent as. */
+export function lineRecordOf(line: DraftLine): OTLineItem {
+  return lineItemOf({
+    id: line.id,
+    isUpdate: typeof line.id === "number",
     overtime_date: line.overtime_date.trim(),
-    hour_from: from,
-    hour_to: to,
+    hour_from: timeToHours(line.from) ?? 0,
+    hour_to: timeToHours(line.to) ?? 0,
     notes: line.notes.trim(),
-    ...(line.type_id ? { type_id: line.type_id } : {}),
-    ...(line.rate ? { rate: line.rate } : {}),
+    type_id: line.type_id ? { id: line.type_id } : null,
+    rate: line.rate ?? null,
+  })
+}
+
+/**
+ * The entry of one line record in a plan's payload: a saved line keeps its id, a new one has none;
+ * an end of 0 after a start is midnight, 24; the type travels as its id; empty values are left out.
+ */
+export function lineEntryOf(item: OTLineItem, approvers: Record<string, number | false>): Record<string, unknown> {
+  const entry: Record<string, unknown> = {
+    id: item.isUpdate ? item.id : undefined,
+    overtime_date: item.overtime_date,
+    hour_from: item.hour_from,
+    hour_to: item.hour_from !== null && item.hour_to !== null ? endOfDay(item.hour_from, item.hour_to) : item.hour_to,
+    actual_hour_from: item.actual_hour_from,
+    actual_hour_to: item.actual_hour_from !== null && item.actual_hour_to !== null ? endOfDay(item.actual_hour_from, item.actual_hour_to) : item.actual_hour_to,
+    type_id: item.type_id?.id ?? null,
+    notes: item.notes,
+    rate: item.rate || null,
     ...approvers,
   }
+  return Object.fromEntries(Object.entries(entry).filter(([, v]) => v !== null && v !== undefined))
 }
+
+/** One line of a plan's payload. */
+export const linePayload = (line: DraftLine, approvers: Record<string, number | false>) => lineEntryOf(lineRecordOf(line), approvers)
 
 /**
  * The `ot_lines` of a plan's update: every line the form holds (saved ones with their id), then

@@ -1,3 +1,7 @@
+import { types, type IAnyModelType, type IAnyType, type Instance, type SnapshotIn } from "mobx-state-tree"
+
+import { ChildItemModel } from "@/models/ChildItemModel"
+
 /** A person or a linked record as the server sends it. */
 export interface OvertimeRef {
   id: number
@@ -103,3 +107,202 @@ export interface OvertimeRecord extends Omit<OvertimeLineRecord, "overtime_id" |
   qel_chain?: string[] | false
   ot_lines?: OvertimeLineRecord[]
 }
+
+// Record models. The screens pass the server's records as they come (the interfaces above); the
+// plan form turns each of its lines into an `OTLineItemModel` before it writes the plan, so a line
+// sent to the server carries the declared fields only, with their defaults.
+
+const Ref = types.maybeNull(ChildItemModel)
+const Ids = types.optional(types.array(types.number), [])
+const ref = () => Ref
+const num = () => types.maybeNull(types.number)
+const text = () => types.maybeNull(types.string)
+const flag = () => types.optional(types.boolean, false)
+const maybeFlag = () => types.maybeNull(types.boolean)
+const ids = () => Ids
+
+const APPROVER_REFS = {
+  approval_user_id: ref(),
+  approve_2nd_id: ref(),
+  qel_2nd_approve_id: ref(),
+  first_approve_id: ref(),
+  second_approve_id: ref(),
+  third_approve_id: ref(),
+  fourth_approve_id: ref(),
+  advisor_approve_id: ref(),
+}
+
+/** One overtime line (`hr.overtime.line`). */
+export const OTLineItemModel = types.model("OTLine", {
+  id: types.maybe(types.number),
+  name: text(),
+  ...APPROVER_REFS,
+  overtime_id: ref(),
+  hidden_approve: text(),
+  enable_branch_management: maybeFlag(),
+  enable_huxqel_custom_features: maybeFlag(),
+  need_advisor_approve: maybeFlag(),
+  approve_user_ids: ids(),
+  head_dept_user_ids: ids(),
+  hrm_user_ids: ids(),
+  gd_user_ids: ids(),
+  advisor_user_ids: ids(),
+  is_approve: flag(),
+  is_approver: maybeFlag(),
+  is_head_dept_approve: maybeFlag(),
+  is_advisor_approve: maybeFlag(),
+  is_hrm_approve: flag(),
+  is_gd_approve: flag(),
+  is_qel_can_approve: maybeFlag(),
+  is_qel_can_2nd_approve: maybeFlag(),
+  is_qel_can_gd_approve: maybeFlag(),
+  is_manager: maybeFlag(),
+  can_edit_1st_approve: maybeFlag(),
+  can_edit_charge_customer: maybeFlag(),
+  warning_message: text(),
+  company_id: ref(),
+  currency_id: ref(),
+  department_id: ref(),
+  employee_id: ref(),
+  work_location_id: ref(),
+  contract_id: ref(),
+  notes: text(),
+  overtime_date: text(),
+  hour_from: num(),
+  hour_to: num(),
+  actual_hour_from: num(),
+  actual_hour_to: num(),
+  hour: num(),
+  hour_calculated: num(),
+  actual_hour: num(),
+  actual_hour_calculated: num(),
+  rate: num(),
+  ot_amount_salary: num(),
+  actual_ot_amount_salary: num(),
+  type_id: ref(),
+  state: text(),
+  refuse_reason: text(),
+  reason: text(),
+  isUpdate: types.optional(types.boolean, true),
+  is_holiday_ot: flag(),
+  ci_log: text(),
+  co_log: text(),
+  check_in_location: text(),
+  check_out_location: text(),
+  include_break_time: flag(),
+  type_has_break_time: flag(),
+  is_compensatory_leave: flag(),
+  company_type: text(),
+  edited_fields: text(),
+  is_direct_actual: flag(),
+  direct_is_compensatory_leave: flag(),
+  is_employee_compensatory: flag(),
+})
+export type OTLineItem = Instance<typeof OTLineItemModel>
+
+/** One overtime plan (`hr.overtime`). */
+export const OvertimeItemModel = types.model("OvertimeItem", {
+  id: num(),
+  name: text(),
+  state: text(),
+  contract_id: ref(),
+  contract_name: text(),
+  employee_id: ref(),
+  company_id: ref(),
+  company_type: text(),
+  work_location_id: ref(),
+  department_id: ref(),
+  ...APPROVER_REFS,
+  approve_3rd_id: ref(),
+  enable_huxqel_custom_features: flag(),
+  hidden_approve: text(),
+  enable_branch_management: maybeFlag(),
+  need_advisor_approve: maybeFlag(),
+  type_id: ref(),
+  type_note: text(),
+  rate: num(),
+  project_id: ref(),
+  charge_customer: maybeFlag(),
+  date_from: text(),
+  date_to: text(),
+  hour: num(),
+  hour_calculated: num(),
+  ot_salary_amount: num(),
+  notes: text(),
+  note_by_follower: text(),
+  basic_salary: types.maybeNull(types.union(types.number, types.boolean)),
+  is_ot_by_insurance_salary: maybeFlag(),
+  currency_id: ref(),
+  hourly_salary: num(),
+  total_plan_hours: num(),
+  total_hour: num(),
+  total_hour_calculated: num(),
+  total_actual_hour: num(),
+  total_actual_hour_calculated: num(),
+  total_ot_amount_salary: num(),
+  total_ot_in_month: num(),
+  total_ot_in_year: num(),
+  is_compensatory_leave: flag(),
+  ot_lines: types.optional(types.array(OTLineItemModel), []),
+  refuse_reason: text(),
+  compensatory_hour_min: num(),
+  compensatory_leave_hour: num(),
+  compensatory_leave_hour_actual: num(),
+  total_hour_calculated_compensatory: num(),
+  total_hour_actual_calculated_compensatory: num(),
+  is_approve: flag(),
+  is_approver: flag(),
+  is_head_dept_approve: flag(),
+  is_advisor_approve: flag(),
+  is_hrm_approve: flag(),
+  is_gd_approve: flag(),
+  is_qel_can_approve: flag(),
+  is_qel_can_2nd_approve: flag(),
+  is_creator: flag(),
+  is_holiday_ot: flag(),
+  is_direct_actual: flag(),
+  is_employee_compensatory: flag(),
+  warning_message: text(),
+})
+export type OvertimeItem = Instance<typeof OvertimeItemModel>
+
+const REF_KEYS = ["id", "name", "display_name", "work_email", "image_128", "symbol"] as const
+
+/** A many-to-one value as a reference: a record, an [id, name] pair or a bare id; anything else is none. */
+function asRef(v: unknown): SnapshotIn<typeof ChildItemModel> | null {
+  if (Array.isArray(v)) return typeof v[0] === "number" && v[0] > 0 ? { id: v[0], name: typeof v[1] === "string" ? v[1] : null } : null
+  if (typeof v === "number") return v > 0 ? { id: v } : null
+  if (!v || typeof v !== "object") return null
+  const r = v as Record<string, unknown>
+  if (typeof r.id !== "number") return null
+  const out: Record<string, unknown> = {}
+  for (const k of REF_KEYS) if (typeof r[k] === "string" || (k === "id" && typeof r[k] === "number")) out[k] = r[k]
+  return out as SnapshotIn<typeof ChildItemModel>
+}
+
+/**
+ * The snapshot of a model from a server-shaped record: each declared field that fits its type is
+ * kept, many-to-one fields are read as references, and a value that does not fit (the server's
+ * `false` for an empty field) leaves the field at its default.
+ */
+function snapshotOf(model: IAnyModelType, raw: Record<string, unknown>): Record<string, unknown> {
+  const out: Record<string, unknown> = {}
+  for (const [key, type] of Object.entries(model.properties as Record<string, IAnyType>)) {
+    const v = raw[key]
+    if (v === undefined) continue
+    if (type === Ref) {
+      const r = asRef(v)
+      if (r) out[key] = r
+    } else if (key === "ci_log" || key === "co_log") {
+      if (v instanceof Date && !Number.isNaN(v.getTime())) out[key] = v.toISOString()
+      else if (typeof v === "string" && v) out[key] = v
+    } else if (type === Ids) {
+      if (!Array.isArray(v)) continue
+      out[key] = v.map((x) => (x && typeof x === "object" ? (x as { id?: unknown }).id : x)).filter((x): x is number => typeof x === "number")
+    } else if (type.is(v)) out[key] = v
+  }
+  return out
+}
+
+/** A line the plan form holds, as an `OTLineItemModel` record. */
+export const lineItemOf = (raw: Record<string, unknown>): OTLineItem => OTLineItemModel.create(snapshotOf(OTLineItemModel, raw))

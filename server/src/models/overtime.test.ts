@@ -90,6 +90,20 @@ describe("overtime on the server", () => {
     expect(line.type_id.name).toBe("Tăng ca cuối tuần")
   })
 
+  it("takes a line of an approved plan as it stands, with new actual hours, and marks the times edited", async () => {
+    const huy = await signIn(app, HUY)
+    const put = (body: Record<string, unknown>) => call(app, huy, "PUT", "/api/hr.overtime.line/2", { body })
+    // Line 2 of Huy's approved plan: 18:00 to 21:00 on 22 December.
+    const asItStands = { overtime_date: "2026-12-22", hour_from: 18, hour_to: 21, contract_id: 1 }
+    expect((await put({ ...asItStands, actual_hour_from: 18, actual_hour_to: 21, hour: 3, notes: "x" })).statusCode).toBe(200)
+    expect(app.db.get("hr.overtime.line", 2)).toMatchObject({ actual_hour_to: 21, notes: "x", edited_fields: "to_hour|notes" })
+    for (const change of [{ overtime_date: "2026-12-23" }, { hour_to: 22 }, { contract_id: 2 }]) {
+      const before = structuredClone(app.db.get("hr.overtime.line", 2))
+      expect((await put({ ...asItStands, ...change, actual_hour_to: 20 })).statusCode).toBe(400)
+      expect(app.db.get("hr.overtime.line", 2)).toEqual(before)
+    }
+  })
+
   it("answers the manager check for the own user only", async () => {
     const duc = await signIn(app, DUC)
     expect((await call(app, duc, "GET", "/api/hr.overtime/5/check_overtime_groups_manage")).json().results.manager).toBe(true)

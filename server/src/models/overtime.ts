@@ -197,6 +197,9 @@ const LINE_FIELDS = new Set([
 /** What a line of a sent or approved plan takes from its owner: the actual hours and the reason. */
 const ACTUAL_FIELDS = new Set(["actual_hour_from", "actual_hour_to", "notes", "type_id", "rate", "include_break_time", ...OT_APPROVER_FIELDS])
 
+/** The entries of `edited_fields`: the times go by the names the screens read. */
+const EDITED_ENTRY: Record<string, string> = { hour_from: "from_hour", actual_hour_from: "from_hour", hour_to: "to_hour", actual_hour_to: "to_hour" }
+
 function pickFields(values: Record<string, unknown>, allowed: Set<string>) {
   for (const k of Object.keys(values)) if (!allowed.has(k)) delete values[k]
 }
@@ -598,15 +601,24 @@ export const hrOvertimeLine = defineModel({
     }
     if (!isOwner(rec, ctx.user) || rec.state !== "draft") return false
     const plan = ctx.db.get("hr.overtime", refId(rec.overtime_id) ?? 0)
-    // The line of a plan that is under way takes only its actual hours, reason and approvers.
-    pickFields(values, plan && plan.state !== "draft" ? ACTUAL_FIELDS : LINE_FIELDS)
+    pickFields(values, LINE_FIELDS)
     delete values.employee_id
     delete values.company_id
     delete values.is_direct_actual
     checkLineValues(values)
+    // The line of a plan that is under way keeps the plan's day, planned hours and contract: they
+    // may be sent as they stand, but not changed.
+    if (plan && plan.state !== "draft") {
+      for (const k of Object.keys(values)) {
+        if (ACTUAL_FIELDS.has(k)) continue
+        const same = k === "contract_id" ? refId(values[k]) === refId(rec[k]) : k === "hour_to" ? endHour(Number(rec.hour_from), Number(values[k])) === endHour(Number(rec.hour_from), Number(rec[k])) : values[k] === rec[k]
+        if (!same) throw new HttpError(400, `UserError('The ${k} of a line follows its plan')`, "validation_error")
+        delete values[k]
+      }
+    }
     refuseUnknownApprovers(values, refId(rec.company_id), ctx)
-    const edited = new Set(String(rec.edited_fields ?? "").split("|").filter(Boolean))
-    for (const k of Object.keys(values)) if (values[k] !== rec[k]) edited.add(k)
+    const edited = new Set(typeof rec.edited_fields === "string" ? rec.edited_fields.split("|").filter(Boolean) : [])
+    for (const k of Object.keys(values)) if (values[k] !== rec[k]) edited.add(EDITED_ENTRY[k] ?? k)
     rec.edited_fields = [...edited].join("|")
     return true
   },

@@ -453,7 +453,7 @@ const EMPLOYEES: Emp[] = [
   { id: 3, uid: 6, name: "Hoàng Thu Hà", company: 1, dept: 2, job: 3, parent: 2, location: 1, gender: "female", birthday: "1990-11-02" },
   { id: 4, uid: 3, name: "Trần Thị Bình", company: 1, dept: 3, job: 2, parent: 1, location: 1, gender: "female", birthday: "1985-01-18" },
   { id: 5, uid: 2, name: "Nguyễn Văn An", company: 1, dept: 3, job: 4, parent: 4, location: 1, gender: "male", birthday: "1994-05-09" },
-  { id: 6, uid: 7, name: "Đặng Quốc Huy", company: 1, dept: 3, job: 4, parent: 4, location: 1, gender: "male", birthday: "1996-09-30" },
+  { id: 6, uid: 7, name: "Đặng Quốc Huy", company: 1, dept: 3, job: 4, parent: 4, location: 1, gender: "male", birthday: "1996-09-30", extra: { is_employee_compensatory: true } },
   { id: 7, uid: 9, name: "Bùi Thị Lan", company: 1, dept: 3, job: 4, parent: 4, location: 2, gender: "female", birthday: "1997-02-14" },
   { id: 8, uid: 10, name: "Đỗ Minh Khoa", company: 1, dept: 4, job: 2, parent: 1, location: 2, gender: "male", birthday: "1984-12-01" },
   { id: 9, uid: 11, name: "Ngô Thị Mai", company: 1, dept: 4, job: 5, parent: 8, location: 2, gender: "female", birthday: "1995-06-21" },

@@ -95,8 +95,9 @@ type Line = { id: number; plan: number | false; state: string; day: string; from
 const LINES: Line[] = [
   // Huy's line of an earlier plan, waiting for Đức at the second level (the count reads it).
   { id: 1, plan: false, state: "to_director_approve", day: "2026-12-19", from: 8, to: 12, actual: [8, 12], type: 3, rate: 200, extra: { employee_id: 6, name: "Tăng ca thứ bảy", is_direct_actual: true, first_approve_id: 3, second_approve_id: 5, approval_chain: branch } },
-  { id: 2, plan: 3, state: "draft", day: "2026-12-22", from: 18, to: 21, actual: [18, 20], type: 1, rate: 150 },
-  { id: 3, plan: 3, state: "approved", day: "2026-12-23", from: 18, to: 20, actual: [18, 20], type: 1, rate: 150 },
+  // Huy's check-in and check-out of that evening back the actual hours (UTC).
+  { id: 2, plan: 3, state: "draft", day: "2026-12-22", from: 18, to: 21, actual: [18, 20], type: 1, rate: 150, extra: { ci_log: "2026-12-22 10:58:00", co_log: "2026-12-22 13:02:00", check_in_location: "Văn phòng Hà Nội", check_out_location: "Văn phòng Hà Nội" } },
+  { id: 3, plan: 3, state: "approved", day: "2026-12-23", from: 18, to: 20, actual: [18, 20], type: 1, rate: 150, extra: { edited_fields: "from_hour" } },
   { id: 4, plan: 1, state: "draft", day: "2026-12-29", from: 18, to: 21, type: 1, rate: 150 },
   { id: 5, plan: 1, state: "draft", day: "2026-12-30", from: 18, to: 20.5, type: 1, rate: 150 },
   { id: 6, plan: 2, state: "draft", day: "2026-12-29", from: 17, to: 20, type: 5, rate: 150 },

@@ -6,44 +6,48 @@ import { useTranslation } from "react-i18next"
 
 import { HeaderCustom, PopupReason, Screen, StatusTag, Text, useApiDialogHandler, type StatusTagProps } from "@/components"
 import { Loading } from "@/constants"
-import { useCustomLabel, useStores } from "@/models"
+import { useApprovalConfig, useCustomLabel, useStores } from "@/models"
 import type { StoreResult } from "@/models/helpers/storeResult"
 import { responsive } from "@/theme/responsive"
 import { formatNumber } from "@/utils/number"
 
-import { checkLine, draftOf, endOfDay, hoursToTime, latestOnly, overlappingLines, timeToHours, updateLinesPayload, type DraftLine, type LineErrors } from "../overtimeForm"
+import { checkLine, draftOf, hoursToTime, overlappingLines, updateLinesPayload, type DraftLine, type LineErrors } from "../overtimeForm"
 import type { UserRef } from "@/models/config/approvalChain"
 import { parseConfigUser } from "@/models/config/approvalChain"
-import { formatOvertimeDate, getCurrentApproverInfo, parseUserName, tagStyle, type FieldLabelFn } from "../overtimeTables"
+import { formatOvertimeDate, getCurrentApproverInfo, isFieldHidden, parseUserName, tagStyle, type FieldLabelFn } from "../overtimeTables"
+import { schemeBoxes } from "./OtApproverBoxes"
 import type { OvertimeLineRecord, OvertimeRecord } from "../records"
 import { OtApproverBoxes, type OtApproverBox } from "./OtApproverBoxes"
+import { canDecide } from "../decided"
+import { OtContractPicker } from "./OtContractPicker"
+import { LINE_SECTION_OF, OtLineSections, useLineEditor } from "./OtLineSections"
+import { useErrorScroll } from "../useErrorScroll"
+import { navigate } from "@/navigators/navigationUtilities"
+import { ScreenNames } from "@/navigators/ScreenNames"
+import { contractOptions, isInvalidOvertimeDate, type OvertimeContract } from "../overtimeContract"
 import { OtLinesEditor } from "./OtLinesEditor"
-import { OtButton, OtField, OtInfo, OtPickerField, showOtSuccess } from "./overtimeParts"
+import { OtButton, OtField, OtInfo, showOtSuccess } from "./overtimeParts"
 
 const w = responsive.width
 
 type Rec = OvertimeRecord & OvertimeLineRecord
 
 interface Params {
+  overtimeType?: string
   id?: number
   data?: Rec
   isApprove?: boolean
 }
 
-/** Whether the reader decides the record at its current state (the server's flags). */
-export function canDecide(rec: Rec | null): boolean {
-  if (!rec) return false
-  const s = rec.state
-  return (
-    (s === "to_approve" && (rec.is_approve === true || rec.is_qel_can_approve === true || rec.is_hrm_approve === true)) ||
-    (["1st_approve", "2nd_approve", "3rd_approve"].includes(String(s)) && (rec.is_approver === true || rec.is_hrm_approve === true)) ||
-    (s === "4th_approve" && rec.is_head_dept_approve === true) ||
-    (s === "advisor_approve" && rec.is_advisor_approve === true) ||
-    (s === "qel_2nd_approve" && rec.is_qel_can_2nd_approve === true) ||
-    // The director of the custom chain decides plans as lines.
-    (s === "to_director_approve" && (rec.is_gd_approve === true || rec.is_qel_can_gd_approve === true))
-  )
-}
+/** The sections of a line from the top, for scrolling to the first one in error. */
+const LINE_ORDER = ["approvers", "planned", "actual", "information", "reason"]
+
+const LINE_APPROVER_FIELDS = ["first_approve_id", "second_approve_id", "third_approve_id", "fourth_approve_id", "approval_user_id", "qel_2nd_approve_id", "approve_2nd_id", "advisor_approve_id"]
+/** The approvers a record names, by field. */
+const approversOf = (rec: Rec | null): Record<string, UserRef | null> => Object.fromEntries(LINE_APPROVER_FIELDS.map((f) => [f, parseConfigUser(rec?.[f])]))
+
+const contractIdOf = (rec: Rec | null): number | null => (rec?.contract_id && typeof rec.contract_id === "object" && typeof rec.contract_id.id === "number" ? rec.contract_id.id : null)
+const contractOf = (rec: Rec | null): { name?: string } => (rec?.contract_id && typeof rec.contract_id === "object" ? { name: rec.contract_id.name } : {})
 
 /** The approver field of the record's current state (the first approver of a draft). */
 function approverFieldOf(rec: Rec | null): string {
@@ -63,19 +67,25 @@ export const OvertimeDetail = observer(function OvertimeDetail({ kind }: { kind:
   const [refusing, setRefusing] = useState(false)
   const [reason, setReason] = useState("")
   const [reasonError, setReasonError] = useState(false)
-  const [actualFrom, setActualFrom] = useState(hoursToTime(params.data?.actual_hour_from))
-  const [actualTo, setActualTo] = useState(hoursToTime(params.data?.actual_hour_to))
-  const [timeError, setTimeError] = useState("")
   const [editing, setEditing] = useState(false)
   const [approverEditing, setApproverEditing] = useState(false)
   const [lines, setLines] = useState<DraftLine[]>(() => (Array.isArray(params.data?.ot_lines) ? params.data.ot_lines.map(draftOf) : []))
   const [lineErrors, setLineErrors] = useState<Record<string, LineErrors>>({})
   const [notes, setNotes] = useState(typeof params.data?.notes === "string" ? params.data.notes : "")
   const [reassigned, setReassigned] = useState<UserRef | null>(null)
-  const [preview, setPreview] = useState<{ hour: number; actual: number } | null>(null)
-  const guard = useRef(latestOnly())
+  const [contracts, setContracts] = useState<OvertimeContract[]>([])
+  const [contract, setContract] = useState<OvertimeContract | null>(null)
+  const [contractError, setContractError] = useState(false)
+  const [lineApprovers, setLineApprovers] = useState<Record<string, UserRef | null>>(() => approversOf(params.data ?? null))
+  const [approverErrors, setApproverErrors] = useState<Set<string>>(new Set())
+  const lineBranch = rec?.enable_branch_management === true
   const busy = useRef(false)
   const id = params.id ?? rec?.id ?? 0
+  const { scrollRef, place, scrollToFirst } = useErrorScroll()
+  const employeeId = rec?.employee_id && typeof rec.employee_id === "object" ? rec.employee_id.id : auth.employeeId
+  const recCompany = rec?.company_id && typeof rec.company_id === "object" ? rec.company_id.id : typeof rec?.company_id === "number" ? rec.company_id : null
+  const companyId = Number(recCompany ?? auth.selected_company_id ?? auth.getSelectedCompany?.id ?? 0) || 0
+  const editor = useLineEditor({ store, rec: kind === "line" ? rec : null, active: kind === "line" && (editing || approverEditing), employeeId: Number(employeeId) || 0, companyId })
 
   const reload = async () => {
     const r = kind === "plan" ? await store.getOvertimeById(id, Loading.disable) : await store.getOvertimeLineById(id, Loading.disable)
@@ -92,14 +102,15 @@ export const OvertimeDetail = observer(function OvertimeDetail({ kind }: { kind:
 
   /** Every value of the form again from the record, both editing modes off. */
   function restore(data: Rec | null) {
-    setActualFrom(hoursToTime(data?.actual_hour_from))
-    setActualTo(hoursToTime(data?.actual_hour_to))
+    editor.reset(kind === "line" ? data : null)
     setLines(Array.isArray(data?.ot_lines) ? data.ot_lines.map(draftOf) : [])
     setNotes(typeof data?.notes === "string" ? data.notes : "")
     setReassigned(null)
-    setPreview(null)
+    setContract(null)
+    setContractError(false)
+    setLineApprovers(approversOf(data))
+    setApproverErrors(new Set())
     setLineErrors({})
-    setTimeError("")
     setEditing(false)
     setApproverEditing(false)
   }
@@ -138,13 +149,27 @@ export const OvertimeDetail = observer(function OvertimeDetail({ kind }: { kind:
   const huxQel = rec?.enable_huxqel_custom_features === true
   const state = String(rec?.state ?? "")
   // Qo-Resco records outside both schemes are edited, sent and cancelled by overtime admins only.
-  const restricted = rec?.company_type === "qo_resco" && rec?.enable_branch_management !== true && rec?.enable_huxqel_custom_features !== true && auth.is_hr_overtime_admin !== true
+  const qoResco = rec?.company_type === "qo_resco" && rec?.enable_branch_management !== true && rec?.enable_huxqel_custom_features !== true
+  const restricted = qoResco && auth.is_hr_overtime_admin !== true
   const owner = rec?.is_creator === true && !restricted
   const draft = state === "draft"
   const decide = canDecide(rec)
   const mayRefuse = decide || (rec?.can_refuse === true && state === "approved")
   const plan = kind === "plan"
 
+  // The approver fields of a line's scheme: the configured levels under branch management.
+  const hiddenApprove = rec?.hidden_approve || (rec?.overtime_id && typeof rec.overtime_id === "object" ? rec.overtime_id.hidden_approve : "") || ""
+  const { getDynamicFields } = useApprovalConfig(plan ? "hr.overtime" : "hr.overtime.line", hiddenApprove)
+  const lineScheme = huxQel ? "huxqel" : lineBranch ? "branch" : "default"
+  const lineBoxes = plan
+    ? []
+    : schemeBoxes(lineScheme, lineScheme === "branch" ? getDynamicFields() : [], {
+        holiday: rec?.is_holiday_ot === true || editor.values.type?.is_holiday === true,
+        advisor: rec?.need_advisor_approve === true,
+        fourth: lineBranch && !isFieldHidden(hiddenApprove, "fourth_approve_id"),
+        // A plan's line keeps the approvers its plan named; a direct request names its HR manager.
+        hrmRequired: rec?.is_direct_actual === true,
+      })
   const approve = () =>
     run(() => (plan ? store.approveOvertime(id, state, huxQel, Loading.enable) : store.approveOvertimeLine(id, state, huxQel, Loading.enable)), plan ? "approveOverTime.approveSuccess" : "approveOverTimeActual.approveSuccess", "back", true)
   const refuse = async () => {
@@ -157,8 +182,14 @@ export const OvertimeDetail = observer(function OvertimeDetail({ kind }: { kind:
       true,
     )
   }
-  const send = () =>
-    run(() => (plan ? store.submitRequestOvertime(id, Loading.enable) : store.submitRequestOvertimeLine(id, Loading.enable)), plan ? "requestOT.submitSuccess" : "requestOTActual.submitSuccess", "reload")
+  const send = () => {
+    // A line goes for approval with a saved reason, except under the Qo-Resco rules.
+    if (!plan && !qoResco && (typeof rec?.notes !== "string" || rec.notes.trim() === "")) {
+      const label = String(getLabel("notes", t("common.reason")) || t("common.reason"))
+      return showErrorDialog(null, `${label} ${t("errors.isRequiredField")}`)
+    }
+    return run(() => (plan ? store.submitRequestOvertime(id, Loading.enable) : store.submitRequestOvertimeLine(id, Loading.enable)), plan ? "requestOT.submitSuccess" : "requestOTActual.submitSuccess", "reload")
+  }
   const cancel = () =>
     run(() => (plan ? store.updateOvertime(id, { state: "cancel" }, Loading.enable) : store.updateOvertimeLine(id, { state: "cancel" }, Loading.enable)), plan ? "requestOT.cancelRequestSuccess" : "requestOTActual.cancelRequestSuccess", "back")
   const markDraft = () => run(() => (plan ? store.markAsDraftOvertime(id, Loading.enable) : store.markAsDraftOvertimeLine(id, Loading.enable)), "requestOT.markAsDraftSuccess", "reload")
@@ -178,46 +209,47 @@ export const OvertimeDetail = observer(function OvertimeDetail({ kind }: { kind:
       const clash = overlappingLines(lines)
       if (clash) found[clash[1]] = { ...found[clash[1]], from: t("requestOT.hourToLessError") }
       setLineErrors(found)
-      if (Object.keys(found).length || lines.length === 0) return
+      const chosenContract = contract ?? (contractIdOf(rec) ? { id: contractIdOf(rec) as number, ...contractOf(rec) } : null)
+      const badContract = !chosenContract || isInvalidOvertimeDate(contracts.find((c) => c.id === chosenContract.id) ?? chosenContract, lines.map((l) => l.overtime_date.trim()))
+      setContractError(badContract)
+      if (Object.keys(found).length || lines.length === 0 || badContract) return
       const saved = Array.isArray(rec?.ot_lines) ? rec.ot_lines : []
-      return run(() => store.updateOvertime(id, { notes: notes.trim(), ot_lines: updateLinesPayload(lines, saved, {}) }, Loading.enable), "requestOT.updateSuccess", "reload")
+      const values = { notes: notes.trim(), contract_id: chosenContract.id, ot_lines: updateLinesPayload(lines, saved, {}) }
+      return run(() => store.updateOvertime(id, values, Loading.enable), "requestOT.updateSuccess", "reload")
     }
-    const from = timeToHours(actualFrom)
-    const to = timeToHours(actualTo)
-    if (from === null || to === null) return setTimeError(t("errors.isRequiredField"))
-    if (endOfDay(from, to) <= from) return setTimeError(t("requestOT.ToHourActualLess"))
-    setTimeError("")
-    const values: Record<string, unknown> = { actual_hour_from: from, actual_hour_to: endOfDay(from, to), notes: notes.trim() }
+    // The approvers come first: every required one of the scheme must be named.
+    const missing = lineBoxes.filter((b) => b.required && b.field !== "qel_2nd_approve_id" && !lineApprovers[b.field]?.id).map((b) => b.field)
+    setApproverErrors(new Set(missing))
+    const failed = editor.check(!qoResco)
+    if (missing.length || failed.length) {
+      setTimeout(() => scrollToFirst(LINE_ORDER, new Set([...(missing.length ? ["approvers"] : []), ...failed.map((k) => LINE_SECTION_OF[k] ?? k)])), 100)
+      return
+    }
+    const named = Object.fromEntries(lineBoxes.map((b) => [b.field, lineApprovers[b.field]?.id]).filter(([, v]) => typeof v === "number"))
+    const values = { ...named, ...editor.body(lineBranch && contract ? contract.id : null) }
     return run(() => store.updateOvertimeLine(id, values, Loading.enable), "requestOTActual.updateSuccess", "reload")
   }
 
-  // While the actual hours are edited, the server works the hours out; only the latest reply counts.
-  const typeId = rec?.type_id && typeof rec.type_id === "object" ? rec.type_id.id : null
-  const editFrom = timeToHours(actualFrom)
-  const editTo = timeToHours(actualTo)
+  // The employee's contracts offered in the contract drop-down: a plan's from the contract list, a
+  // line's (under branch management) from its create configuration. Failures leave the list empty.
   useEffect(() => {
-    if (plan || !editing || !typeId || editFrom === null || editTo === null) return
-    const fresh = guard.current.take("hours")
-    void store
-      .computeHoursOvertimeLine(
-        {
-          type_id: typeId,
-          overtime_date: typeof rec?.overtime_date === "string" ? rec.overtime_date : "",
-          hour_from: Number(rec?.hour_from ?? 0),
-          hour_to: Number(rec?.hour_to ?? 0),
-          actual_hour_from: editFrom,
-          actual_hour_to: endOfDay(editFrom, editTo),
-          employee_id: rec?.employee_id && typeof rec.employee_id === "object" ? rec.employee_id.id : undefined,
-          rate: typeof rec?.rate === "number" ? rec.rate : undefined,
-          include_break_time: rec?.include_break_time === true,
-        },
-        Loading.disable,
-      )
-      .then((r) => {
-        if (!fresh() || !r.success || !r.data) return
-        setPreview({ hour: Number(r.data.plan_hour ?? r.data.hour ?? 0) || 0, actual: Number(r.data.actual_hour ?? 0) || 0 })
-      })
-  }, [plan, editing, typeId, editFrom, editTo, rec, store])
+    if (!employeeId || (!plan && !lineBranch)) return
+    let live = true
+    const ask = plan ? store.getContracts(`('employee_id', '=', ${Number(employeeId)})`, Loading.disable) : store.getCreateConfigOvertimeLine(Number(employeeId), Loading.disable)
+    void ask.then((r) => {
+      if (!live || !r.success) return
+      setContracts(contractOptions(plan ? r.data : (r.data as Record<string, unknown> | null)?.contracts))
+    })
+    return () => {
+      live = false
+    }
+  }, [employeeId, plan, lineBranch, store])
+
+  // A line's plan opens on its own detail; a failed read shows nothing.
+  const openPlan = async (planId: number) => {
+    const r = await store.getOvertimeById(planId, Loading.enable)
+    if (r.success && r.data?.id) navigate(ScreenNames.otPlanDetail, { id: r.data.id, data: r.data, isApprove: false, overtimeType: params.overtimeType || "official_trial" })
+  }
 
   const sync = () =>
     run(() => (plan ? store.syncDataOvertime(id, Loading.enable) : store.syncDataOvertimeLine(id, Loading.enable)), "requestOT.syncSuccess", "reload")
@@ -243,7 +275,7 @@ export const OvertimeDetail = observer(function OvertimeDetail({ kind }: { kind:
           </View>
         )}
       />
-      <ScrollView style={{ flex: 1, backgroundColor: "#F3F3F3" }} contentContainerStyle={{ padding: w(12) }}>
+      <ScrollView ref={scrollRef} style={{ flex: 1, backgroundColor: "#F3F3F3" }} contentContainerStyle={{ padding: w(12) }}>
         <View style={{ backgroundColor: "white", borderRadius: 8, padding: w(12) }}>
           <OtInfo label={t("historyOT.employee")} value={parseUserName(rec?.employee_id)} />
           {plan ? (
@@ -258,21 +290,53 @@ export const OvertimeDetail = observer(function OvertimeDetail({ kind }: { kind:
               {typeof rec?.total_ot_amount_salary === "number" ? <OtInfo label={t("approveOverTime.otSalary")} value={formatNumber(rec.total_ot_amount_salary)} /> : null}
               {rec?.is_compensatory_leave ? <OtInfo label={t("approveOverTime.compensatoryLeave")} value="✓" /> : null}
             </>
-          ) : (
-            <>
-              <OtInfo label={t("historyOT.date")} value={formatOvertimeDate(typeof rec?.overtime_date === "string" ? rec.overtime_date : "", t)} />
-              <OtInfo label={t("historyOT.from")} value={hoursToTime(rec?.hour_from)} />
-              <OtInfo label={t("historyOT.to")} value={hoursToTime(rec?.hour_to)} />
-              <OtInfo label={t("historyOT.hours")} value={rec?.hour ?? 0} />
-              <OtInfo label={t("historyOT.hoursActual")} value={rec?.actual_hour ?? 0} testID={`${prefix}-actual-hours`} />
-              {typeof rec?.actual_ot_amount_salary === "number" && !amountsHidden ? <OtInfo label={t("historyOT.otAmountSalaryActual")} value={formatNumber(rec.actual_ot_amount_salary)} /> : null}
-              <OtInfo label={t("historyOT.type")} value={rec?.type_id && typeof rec.type_id === "object" ? rec.type_id.name : ""} testID={`${prefix}-type`} />
-            </>
-          )}
-          <OtInfo label={t("requestOT.reason")} value={rec?.notes} />
+          ) : null}
+          {plan ? <OtInfo label={t("requestOT.reason")} value={rec?.notes} /> : null}
           {approver.name ? <OtInfo label={approver.label} value={approver.name} testID={`${prefix}-approver`} /> : null}
           {rec?.refuse_reason ? <OtInfo label={t("approveOverTime.reasonReject")} value={rec.refuse_reason} testID={`${prefix}-refuse-reason`} /> : null}
         </View>
+        <OtContractPicker
+          testID={`${prefix}-contract`}
+          title={String(getLabel("contract_id", t("requestOT.contractTitle")) || t("requestOT.contractTitle"))}
+          options={contracts}
+          shownName={contract?.name ?? contractOf(rec).name ?? ""}
+          editable={plan ? editing : draft && (editing || approverEditing)}
+          error={contractError ? t("requestOT.contractFail") : undefined}
+          onPick={(c) => {
+            setContract(c)
+            setContractError(false)
+          }}
+        />
+        {!plan && !approverEditing ? (
+          <View style={{ backgroundColor: "white", borderRadius: 8, padding: w(12), marginTop: w(8) }} onLayout={place("approvers")}>
+            <OtApproverBoxes
+              model="hr.overtime.line"
+              boxes={lineBoxes}
+              chosen={lineApprovers}
+              lists={rec as Record<string, unknown> | null}
+              errors={approverErrors}
+              disabled={!editing}
+              onChange={(field, user) => {
+                setLineApprovers((c) => ({ ...c, [field]: user }))
+                if (user) setApproverErrors((e) => new Set([...e].filter((f) => f !== field)))
+              }}
+            />
+          </View>
+        ) : null}
+        {!plan ? (
+          <OtLineSections
+            rec={rec}
+            editor={editor}
+            editing={editing}
+            approverEditing={approverEditing}
+            branch={lineBranch}
+            amountsHidden={amountsHidden}
+            onOpenPlan={(planId) => void openPlan(planId)}
+            getLabel={(field, fallback) => String(getLabel(field, fallback) || fallback)}
+            place={place}
+            prefix={prefix}
+          />
+        ) : null}
         {plan && !editing
           ? savedLines.map((l, i) => (
               <View key={String(l.id ?? i)} testID={`${prefix}-line-${i}`} style={{ backgroundColor: "white", borderRadius: 8, padding: w(10), marginTop: w(8) }}>
@@ -286,14 +350,6 @@ export const OvertimeDetail = observer(function OvertimeDetail({ kind }: { kind:
         {editing && plan ? (
           <View style={{ marginTop: w(8) }}>
             <OtLinesEditor lines={lines} errors={lineErrors} onChange={setLines} />
-            <OtField testID={`${prefix}-notes`} label={t("requestOT.reason")} value={notes} onChange={setNotes} />
-          </View>
-        ) : null}
-        {editing && !plan ? (
-          <View style={{ backgroundColor: "white", borderRadius: 8, padding: w(12), marginTop: w(8) }}>
-            <OtPickerField mode="time" testID={`${prefix}-actual-from`} label={t("historyOT.fromActual")} value={actualFrom} onChange={setActualFrom} />
-            <OtPickerField mode="time" testID={`${prefix}-actual-to`} label={t("historyOT.toActual")} value={actualTo} onChange={setActualTo} error={timeError} />
-            {preview ? <OtInfo label={t("historyOT.hoursActual")} value={preview.actual} testID={`${prefix}-preview-hours`} /> : null}
             <OtField testID={`${prefix}-notes`} label={t("requestOT.reason")} value={notes} onChange={setNotes} />
           </View>
         ) : null}

@@ -21,6 +21,7 @@ import { dateFilterTree } from "@/utils/domain/listFilters"
 import { EventBus } from "@/utils/eventBus"
 
 import type { OvertimeLineRecord, OvertimeRecord } from "../records"
+import { settleDecided } from "../decided"
 import { OvertimeCard } from "./OvertimeCards"
 import { approvalDefaultDomain, approvalStatusClause, approvalStatusList, overtimeLevels, overtimeScheme, statusClause, type ConfiguredLevel } from "../overtimeScheme"
 import { KEYWORD_OVERTIME_BACK_DATE, KEYWORD_OVERTIME_DIRECT_ACTUAL, getOtStatus, getOverTimeKeywords, type FieldLabelFn, type LabelFn } from "../overtimeTables"
@@ -139,12 +140,26 @@ export const OvertimeList = observer(function OvertimeList({ kind, mode }: { kin
   // Records decided on their detail leave the approval list where it stands, scroll and pages kept.
   const { setRows } = list
   const decidedCount = kind === "plan" ? store.decidedOvertimeIds.length : store.decidedOvertimeLineIds.length
+  // A decided record is read again: one that still waits for the user (their next level too) stays.
+  const settle = useCallback(
+    async (ids: number[]) => {
+      const fresh = new Map<number, Row | null>(
+        await Promise.all(
+          ids.map(async (id) => {
+            const r = kind === "plan" ? await store.getOvertimeById(id, Loading.disable) : await store.getOvertimeLineById(id, Loading.disable)
+            return [id, r.success ? (r.data as Row) : null] as const
+          }),
+        ),
+      )
+      setRows((old) => settleDecided(old, fresh))
+      setSelected((s) => s.filter((x) => !ids.includes(x)))
+    },
+    [kind, store, setRows],
+  )
   useEffect(() => {
     if (mode !== "approve" || !focused || decidedCount === 0) return
-    const gone = store.takeDecided(kind)
-    setRows((old) => old.filter((x) => !x.id || !gone.includes(x.id)))
-    setSelected((s) => s.filter((x) => !gone.includes(x)))
-  }, [mode, focused, decidedCount, kind, store, setRows])
+    void settle(store.takeDecided(kind))
+  }, [mode, focused, decidedCount, kind, store, settle])
 
   useEffect(() => {
     if (!focused) return
@@ -223,7 +238,7 @@ export const OvertimeList = observer(function OvertimeList({ kind, mode }: { kin
     const ids = rows.map((r) => r.id as number)
     const r = kind === "plan" ? await store.approveOvertimeAll(ids, Loading.enable) : await store.approveOvertimeLinesAll(ids, Loading.enable)
     if (!r.success) return showErrorDialog(r, t("errors.contentRequestError"))
-    list.setRows((old) => old.filter((x) => !x.id || !ids.includes(x.id)))
+    await settle(ids)
     setSelected([])
     showCustomDialog(
       <PopUp

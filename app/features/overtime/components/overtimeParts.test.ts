@@ -16,7 +16,9 @@ describe("the picker fields keep the form's day and time texts", () => {
     ["18:00", "18:00"],
     ["0:05", "00:05"],
     ["00:00", "00:00"],
-    ["24:00", undefined],
+    // A saved end of 24 opens the picker on midnight.
+    ["24:00", "00:00"],
+    ["24:30", undefined],
     ["18:60", undefined],
     ["", undefined],
   ])("time %s", (text, back) => {

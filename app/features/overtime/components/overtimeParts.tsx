@@ -36,9 +36,10 @@ export function dayToDate(day: string): Date | undefined {
   return date.getMonth() === Number(m[2]) - 1 ? date : undefined
 }
 
-/** The form's "HH:mm" time on today's date, or undefined for an empty or impossible time. */
+/** The form's "HH:mm" time on today's date ("24:00" is the midnight that ends it), or undefined for an empty or impossible time. */
 export function timeToDate(time: string): Date | undefined {
   const m = /^(\d{1,2}):(\d{2})$/.exec(time)
+  if (m && Number(m[1]) === 24 && Number(m[2]) === 0) return timeToDate("00:00")
   if (!m || Number(m[1]) > 23 || Number(m[2]) > 59) return undefined
   const date = new Date()
   date.setHours(Number(m[1]), Number(m[2]), 0, 0)
@@ -68,8 +69,10 @@ export function OtPickerField(props: {
   required?: boolean
   editable?: boolean
   minimumDate?: string
+  /** The red of a value an approver changed. */
+  marked?: boolean
 }) {
-  const { mode, label, value, onChange, error, testID, required, editable = true, minimumDate } = props
+  const { mode, label, value, onChange, error, testID, required, editable = true, minimumDate, marked } = props
   const [open, setOpen] = useState(false)
   const current = mode === "date" ? dayToDate(value) : timeToDate(value)
   return (
@@ -84,6 +87,7 @@ export function OtPickerField(props: {
         minimumDate={mode === "date" && minimumDate ? dayToDate(minimumDate) : undefined}
         icon={mode === "time" ? "clock" : "calendarFilter"}
         disabled={!editable}
+        textColor={marked ? "colorEB5757" : "color333333"}
         open={open}
         onPress={() => setOpen(true)}
         onCancel={() => setOpen(false)}

@@ -4,9 +4,9 @@ import React, { useEffect, useMemo, useRef, useState } from "react"
 import { ScrollView, View } from "react-native"
 import { useTranslation } from "react-i18next"
 
-import { Screen, Text, useApiDialogHandler } from "@/components"
+import { Screen, Switch, Text, useApiDialogHandler } from "@/components"
 import { Loading } from "@/constants"
-import { useApprovalConfig, useStores } from "@/models"
+import { useApprovalConfig, useCustomLabel, useStores } from "@/models"
 import type { UserRef } from "@/models/config/approvalChain"
 import { navigate } from "@/navigators/navigationUtilities"
 import { ScreenNames } from "@/navigators/ScreenNames"
@@ -14,7 +14,9 @@ import type { ServerRecord } from "@/services/api/modelCalls"
 import { responsive } from "@/theme/responsive"
 
 import { OtApproverBoxes, schemeBoxes } from "../components/OtApproverBoxes"
+import { OtContractPicker } from "../components/OtContractPicker"
 import { OtButton, OtField, OtInfo, OtPickerField, showOtSuccess } from "../components/overtimeParts"
+import { contractOptions, initialContract, type OvertimeContract } from "../overtimeContract"
 import { endOfDay, latestOnly, timeToHours } from "../overtimeForm"
 import { defaultApprovers } from "../overtimeScheme"
 import { isFieldHidden } from "../overtimeTables"
@@ -38,6 +40,7 @@ interface Hours {
 export const OtActualRequestScreen = observer(function OtActualRequestScreen() {
   const { t } = useTranslation()
   const { overtimeStore: store, authenticationStore: auth } = useStores()
+  const { getLabel } = useCustomLabel("hr.overtime.line")
   const { showErrorDialog } = useApiDialogHandler()
   const focused = useIsFocused()
   const [config, setConfig] = useState<ServerRecord | null>(null)
@@ -51,6 +54,9 @@ export const OtActualRequestScreen = observer(function OtActualRequestScreen() {
   const [errors, setErrors] = useState<Record<string, string>>({})
   const [approverErrors, setApproverErrors] = useState<Set<string>>(new Set())
   const [type, setType] = useState<ServerRecord | null>(null)
+  const [compensatory, setCompensatory] = useState(false)
+  const [breakTime, setBreakTime] = useState(false)
+  const [contract, setContract] = useState<OvertimeContract | null>(null)
   const [hours, setHours] = useState<Hours>({ plan: 0, planCalc: 0, actual: 0, actualCalc: 0 })
   const guard = useRef(latestOnly())
   const busy = useRef(false)
@@ -73,6 +79,7 @@ export const OtActualRequestScreen = observer(function OtActualRequestScreen() {
       if (!r.success) return showErrorDialog(r, t("errors.contentRequestError"))
       setConfig(r.data)
       setChosen(defaultApprovers(r.data, APPROVER_FIELDS))
+      setContract(initialContract(contractOptions(r.data?.contracts), null, (r.data?.default_ids as ServerRecord | undefined)?.contract_id))
     })
     return () => {
       live = false
@@ -104,6 +111,14 @@ export const OtActualRequestScreen = observer(function OtActualRequestScreen() {
   }, [date, planFrom, planTo, companyId, store])
   const typeId = typeof type?.id === "number" ? type.id : null
   const rate = typeof type?.rate === "number" ? type.rate : null
+  // The break-time switch belongs to types with a break; it goes back off with every other type.
+  const hasBreak = type?.type_has_break_time === true
+  const offersCompensatory = config?.is_employee_compensatory === true
+  const [breakOf, setBreakOf] = useState(hasBreak)
+  if (breakOf !== hasBreak) {
+    setBreakOf(hasBreak)
+    if (!hasBreak) setBreakTime(false)
+  }
   useEffect(() => {
     if (!typeId || planFrom === null || planTo === null) return
     const fresh = guard.current.take("hours")
@@ -116,6 +131,7 @@ export const OtActualRequestScreen = observer(function OtActualRequestScreen() {
       actual_hour_to: realFrom !== null && realTo !== null ? endOfDay(realFrom, realTo) : undefined,
       employee_id: auth.employeeId,
       rate,
+      ...(hasBreak ? { include_break_time: breakTime } : {}),
     }
     void store.computeHoursOvertimeLine(params, Loading.disable).then((r) => {
       if (!fresh() || !r.success || !r.data) return
@@ -123,7 +139,7 @@ export const OtActualRequestScreen = observer(function OtActualRequestScreen() {
       const num = (...keys: string[]) => Number(keys.map((k) => d[k]).find((v) => v !== undefined && v !== null) ?? 0) || 0
       setHours({ plan: num("plan_hour", "hour"), planCalc: num("calculated_plan_hour", "hour_calculated"), actual: num("actual_hour"), actualCalc: num("calculated_actual_hour", "actual_hour_calculated") })
     })
-  }, [typeId, rate, date, planFrom, planTo, realFrom, realTo, auth.employeeId, store])
+  }, [typeId, rate, date, planFrom, planTo, realFrom, realTo, auth.employeeId, store, hasBreak, breakTime])
 
   const required = t("errors.isRequiredField")
   const validate = () => {
@@ -144,10 +160,7 @@ export const OtActualRequestScreen = observer(function OtActualRequestScreen() {
     return failed.size === 0
   }
 
-  const contract = useMemo(() => {
-    const c = (config?.default_ids as ServerRecord | undefined)?.contract_id as { id?: number } | false | undefined
-    return c && c.id ? c.id : null
-  }, [config])
+  const contracts = useMemo(() => contractOptions(config?.contracts), [config])
 
   const submit = async () => {
     if (busy.current || !validate() || planFrom === null || planTo === null || realFrom === null || realTo === null) return
@@ -156,7 +169,7 @@ export const OtActualRequestScreen = observer(function OtActualRequestScreen() {
       const body: ServerRecord = {
         is_direct_actual: true,
         employee_id: auth.employeeId,
-        contract_id: contract ?? false,
+        contract_id: contract ? contract.id : false,
         overtime_date: date,
         hour_from: planFrom,
         hour_to: endOfDay(planFrom, planTo),
@@ -165,8 +178,8 @@ export const OtActualRequestScreen = observer(function OtActualRequestScreen() {
         notes: notes.trim(),
         company_id: companyId,
         ...(typeId ? { type_id: typeId } : {}),
-        direct_is_compensatory_leave: false,
-        include_break_time: false,
+        direct_is_compensatory_leave: offersCompensatory && compensatory,
+        include_break_time: hasBreak && breakTime,
         ...Object.fromEntries(boxes.map((b) => [b.field, chosen[b.field]?.id ?? false]).filter(([, id]) => id !== false)),
       }
       const r = await store.createOvertimeLineDirect(body, Loading.enable)
@@ -180,6 +193,8 @@ export const OtActualRequestScreen = observer(function OtActualRequestScreen() {
       setActualFrom("")
       setActualTo("")
       setNotes("")
+      setCompensatory(false)
+      setBreakTime(false)
       showOtSuccess("requestOTActual.contentRequestSuccess", () => {
         navigate(ScreenNames.otActualHistory, { overtimeType: "official_trial" })
         void store.getOvertimeLineById(id, Loading.enable).then((d) => {
@@ -195,7 +210,15 @@ export const OtActualRequestScreen = observer(function OtActualRequestScreen() {
   return (
     <Screen preset="fixed" backgroundColor="primary" testID="ot-direct-request">
       <ScrollView ref={scrollRef} style={{ flex: 1, backgroundColor: "#F3F3F3" }} contentContainerStyle={{ padding: w(12) }}>
-        <View style={{ backgroundColor: "white", borderRadius: 8, padding: w(10) }} onLayout={place("approvers")}>
+        <OtContractPicker
+          testID="ot-direct-contract"
+          title={String(getLabel("contract_id", t("requestOT.contractTitle")) || t("requestOT.contractTitle"))}
+          options={contracts}
+          shownName={contract?.name ?? ""}
+          editable
+          onPick={setContract}
+        />
+        <View style={{ backgroundColor: "white", borderRadius: 8, padding: w(10), marginTop: w(8) }} onLayout={place("approvers")}>
           <OtApproverBoxes
             model="hr.overtime.line"
             boxes={boxes}
@@ -222,6 +245,18 @@ export const OtActualRequestScreen = observer(function OtActualRequestScreen() {
           <OtInfo label={t("historyOT.hoursActual")} value={hours.actual} testID="ot-direct-actual-hours" />
           <OtInfo label={t("historyOT.calculatedHoursActual")} value={hours.actualCalc} />
         </View>
+        {offersCompensatory ? (
+          <View style={{ backgroundColor: "white", borderRadius: 8, padding: w(10), marginTop: w(8), flexDirection: "row", alignItems: "center", justifyContent: "space-between" }}>
+            <Text variant="text14400">{t("requestOT.isCompensatory")}</Text>
+            <Switch testID="ot-direct-compensatory" value={compensatory} onToggle={setCompensatory} />
+          </View>
+        ) : null}
+        {hasBreak ? (
+          <View style={{ backgroundColor: "white", borderRadius: 8, padding: w(10), marginTop: w(8), flexDirection: "row", alignItems: "center", justifyContent: "space-between" }}>
+            <Text variant="text14400">{String(getLabel("include_break_time", t("workshiftOt.includeBreakTime")) || t("workshiftOt.includeBreakTime"))}</Text>
+            <Switch testID="ot-direct-break" value={breakTime} onToggle={setBreakTime} />
+          </View>
+        ) : null}
         <View style={{ backgroundColor: "white", borderRadius: 8, padding: w(10), marginTop: w(8) }} onLayout={place("notes")}>
           <Text variant="text14500">{t("common.reason")}</Text>
           <OtField testID="ot-direct-notes" label={t("approveOverTime.content")} required value={notes} error={errors.notes} onChange={(v) => setNotes(v)} />

@@ -12,11 +12,12 @@ import { navigate } from "@/navigators/navigationUtilities"
 import { ScreenNames } from "@/navigators/ScreenNames"
 import type { ServerRecord } from "@/services/api/modelCalls"
 import { responsive } from "@/theme/responsive"
-import { formatNumber } from "@/utils/number"
 
 import { OtApproverBoxes, schemeBoxes } from "../components/OtApproverBoxes"
 import { OtLinesEditor, newDraftLine } from "../components/OtLinesEditor"
-import { OtButton, OtField, OtInfo, showOtSuccess } from "../components/overtimeParts"
+import { OtContractPicker } from "../components/OtContractPicker"
+import { OtButton, OtField, showOtSuccess } from "../components/overtimeParts"
+import { contractOptions, contractSalary, initialContract, isInvalidOvertimeDate, type OvertimeContract } from "../overtimeContract"
 import { checkLine, endOfDay, linePayload, overlappingLines, timeToHours, type DraftLine, type LineErrors } from "../overtimeForm"
 import { defaultApprovers, overtimeScheme } from "../overtimeScheme"
 import { useErrorScroll } from "../useErrorScroll"
@@ -31,7 +32,7 @@ export const OtPlanRequestScreen = observer(function OtPlanRequestScreen() {
   const { t } = useTranslation()
   const params = (useRoute().params ?? {}) as { overtimeType?: string }
   const overtimeType = params.overtimeType || "official_trial"
-  const { overtimeStore: store, authenticationStore: auth } = useStores()
+  const { overtimeStore: store, authenticationStore: auth, employeeStore } = useStores()
   const { showErrorDialog } = useApiDialogHandler()
   const [config, setConfig] = useState<ServerRecord | null>(null)
   const [lines, setLines] = useState<DraftLine[]>([newDraftLine()])
@@ -42,7 +43,7 @@ export const OtPlanRequestScreen = observer(function OtPlanRequestScreen() {
   const busy = useRef(false)
   const { scrollRef, place, scrollToFirst } = useErrorScroll()
   // The form's fields from the top, for scrolling to the first one in error.
-  const fieldOrder = () => [...lines.map((l) => `line-${l.key}`), "notes", "approvers"]
+  const fieldOrder = () => ["approvers", "contract", ...lines.map((l) => `line-${l.key}`), "notes"]
   const showFirstError = (failed: Iterable<string>) => setTimeout(() => scrollToFirst(fieldOrder(), new Set(failed)), 100)
   const focused = useIsFocused()
 
@@ -84,12 +85,38 @@ export const OtPlanRequestScreen = observer(function OtPlanRequestScreen() {
   useEffect(() => {
     if (config) setChosen((c) => ({ ...defaultApprovers(config, APPROVER_FIELDS), ...Object.fromEntries(Object.entries(c).filter(([, u]) => u !== null)) }))
   }, [config])
-  const contractName = (() => {
-    const c = (config?.default_ids as ServerRecord | undefined)?.contract_id as { name?: string } | false | undefined
-    return c && typeof c.name === "string" ? c.name : ""
-  })()
-  // The salary shows where the server sent one, and under branch management only to the HR manager and director levels.
-  const salaryShown = typeof config?.basic_salary === "number" && config.basic_salary > 0 && scheme !== "branch"
+  // The employee's contracts, and the one the plan starts with.
+  const [contracts, setContracts] = useState<OvertimeContract[]>([])
+  const [employeeContract, setEmployeeContract] = useState<unknown>(null)
+  const [contract, setContract] = useState<OvertimeContract | null>(null)
+  const [contractError, setContractError] = useState(false)
+  const [unmasked, setUnmasked] = useState(false)
+  useEffect(() => {
+    let live = true
+    const employee = auth.employeeId
+    if (!employee) return
+    void Promise.all([store.getContracts(`('employee_id', '=', ${Number(employee)})`, Loading.disable), employeeStore.getDetailEmployee(employee, Loading.disable)]).then(([c, e]) => {
+      if (!live) return
+      setContracts(c.success ? contractOptions(c.data) : [])
+      setEmployeeContract(e.success ? (e.data as ServerRecord | null)?.contract_id : null)
+    })
+    return () => {
+      live = false
+    }
+  }, [auth.employeeId, store, employeeStore])
+  const configContract = (config?.default_ids as ServerRecord | undefined)?.contract_id
+  useEffect(() => {
+    setContract((chosen) => (chosen && contracts.some((c) => c.id === chosen.id) ? chosen : initialContract(contracts, employeeContract, configContract)))
+  }, [contracts, employeeContract, configContract])
+  const pickContract = (c: OvertimeContract) => {
+    setContract(c)
+    setContractError(false)
+  }
+  // Under branch management the salary is never shown while a plan is created.
+  const salary = contractSalary(contract, config?.basic_salary)
+  const salaryShown = salary !== null && scheme !== "branch"
+  const insurance = typeof contract?.is_ot_by_insurance_salary === "boolean" ? contract.is_ot_by_insurance_salary : config?.is_ot_by_insurance_salary === true
+  const symbol = (contract?.currency_id && contract.currency_id.symbol) || ((config?.currency_id as { symbol?: string } | undefined)?.symbol ?? "đ")
   const named = boxes.map((b) => [b.field, chosen[b.field] ?? null] as const).filter(([, u]) => u !== null)
 
 
@@ -109,19 +136,20 @@ export const OtPlanRequestScreen = observer(function OtPlanRequestScreen() {
     setNotesError(reasonMissing ? `${t("requestOT.reason")} ${required}` : "")
     const missing = new Set(boxes.filter((b) => b.required && !chosen[b.field]).map((b) => b.field))
     setApproverErrors(missing)
-    if (Object.keys(found).length || reasonMissing || lines.length === 0 || missing.size) {
-      showFirstError([...Object.keys(found).map((k) => `line-${k}`), ...(reasonMissing ? ["notes"] : []), ...(missing.size ? ["approvers"] : [])])
+    const badContract = !contract || isInvalidOvertimeDate(contract, lines.map((l) => l.overtime_date.trim()))
+    setContractError(badContract)
+    if (Object.keys(found).length || reasonMissing || lines.length === 0 || missing.size || badContract) {
+      showFirstError([...Object.keys(found).map((k) => `line-${k}`), ...(reasonMissing ? ["notes"] : []), ...(missing.size ? ["approvers"] : []), ...(badContract ? ["contract"] : [])])
       return
     }
     const ids = Object.fromEntries(named.map(([f, u]) => [f, u!.id])) as Record<string, number>
-    const contract = (config?.default_ids as ServerRecord | undefined)?.contract_id as { id?: number } | false | undefined
     const plan: ServerRecord = {
       employee_id: auth.employeeId,
       company_id: auth.selected_company_id ?? auth.companyId,
       overtime_type: overtimeType,
       notes: notes.trim(),
       is_compensatory_leave: config?.is_employee_compensatory === true && compensatory,
-      ...(contract && contract.id ? { contract_id: contract.id } : {}),
+      ...(contract ? { contract_id: contract.id } : {}),
       ...ids,
       ot_lines: lines.map((l) => linePayload(l, ids)),
     }
@@ -163,20 +191,6 @@ export const OtPlanRequestScreen = observer(function OtPlanRequestScreen() {
   return (
     <Screen preset="fixed" backgroundColor="primary" testID="ot-plan-request">
       <ScrollView ref={scrollRef} style={{ flex: 1, backgroundColor: "#F3F3F3" }} contentContainerStyle={{ padding: w(12) }}>
-        <View onLayout={place("lines")}>
-          <OtLinesEditor lines={lines} errors={errors} onChange={setLines} onLineLayout={(key) => place(`line-${key}`, "lines")} />
-        </View>
-        <View onLayout={place("notes")}>
-          <OtField testID="ot-plan-notes" label={t("requestOT.reason")} required value={notes} error={notesError} onChange={setNotes} />
-        </View>
-        <OtInfo label={t("requestOT.contractTitle")} value={contractName} testID="ot-plan-contract" />
-        {salaryShown ? <OtInfo label={t("approveOverTime.basicSalary")} value={formatNumber(config?.basic_salary)} testID="ot-plan-salary" /> : null}
-        {config?.is_employee_compensatory === true ? (
-          <Pressable testID="ot-plan-compensatory" accessibilityRole="switch" accessibilityState={{ checked: compensatory }} onPress={() => setCompensatory((c) => !c)} style={{ flexDirection: "row", alignItems: "center", marginVertical: w(6) }}>
-            <View style={{ width: w(36), height: w(20), borderRadius: w(10), backgroundColor: compensatory ? "#27AE60" : "#ccc", marginRight: w(8) }} />
-            <Text variant="text14400">{t("requestOT.isCompensatory")}</Text>
-          </Pressable>
-        ) : null}
         <View onLayout={place("approvers")}>
           <OtApproverBoxes
             model="hr.overtime"
@@ -189,6 +203,30 @@ export const OtPlanRequestScreen = observer(function OtPlanRequestScreen() {
               if (user) setApproverErrors((e) => new Set([...e].filter((f) => f !== field)))
             }}
           />
+        </View>
+        <View onLayout={place("contract")}>
+          <OtContractPicker
+            testID="ot-plan-contract"
+            title={t("requestOT.contractTitle")}
+            options={contracts}
+            shownName={contract?.name ?? ""}
+            editable
+            error={contractError ? t("requestOT.contractFail") : undefined}
+            onPick={pickContract}
+            salary={salaryShown ? { label: t(insurance ? "approveOverTime.insuranceSalary" : "approveOverTime.basicSalary"), value: salary, symbol, unmasked, onToggle: () => setUnmasked((u) => !u) } : null}
+          />
+        </View>
+        <View onLayout={place("lines")}>
+          <OtLinesEditor lines={lines} errors={errors} onChange={setLines} onLineLayout={(key) => place(`line-${key}`, "lines")} />
+        </View>
+        {config?.is_employee_compensatory === true ? (
+          <Pressable testID="ot-plan-compensatory" accessibilityRole="switch" accessibilityState={{ checked: compensatory }} onPress={() => setCompensatory((c) => !c)} style={{ flexDirection: "row", alignItems: "center", marginVertical: w(6) }}>
+            <View style={{ width: w(36), height: w(20), borderRadius: w(10), backgroundColor: compensatory ? "#27AE60" : "#ccc", marginRight: w(8) }} />
+            <Text variant="text14400">{t("requestOT.isCompensatory")}</Text>
+          </Pressable>
+        ) : null}
+        <View onLayout={place("notes")}>
+          <OtField testID="ot-plan-notes" label={t("requestOT.reason")} required value={notes} error={notesError} onChange={setNotes} />
         </View>
         <View style={{ flexDirection: "row", marginTop: w(12) }}>
           <OtButton testID="ot-plan-create" label={t("common.create")} onPress={() => void submit()} />

@@ -1,0 +1,35 @@
+/**
+ * Which overtime records wait for the reader's decision, and what an approval list keeps of the
+ * records just decided.
+ */
+import type { OvertimeLineRecord, OvertimeRecord } from "./records"
+
+type DecidedRecord = OvertimeRecord | OvertimeLineRecord
+
+/** Whether the reader decides the record at its current state (the server's flags). */
+export function canDecide(rec: DecidedRecord | null | undefined): boolean {
+  if (!rec) return false
+  const s = rec.state
+  return (
+    (s === "to_approve" && (rec.is_approve === true || rec.is_qel_can_approve === true || rec.is_hrm_approve === true)) ||
+    (["1st_approve", "2nd_approve", "3rd_approve"].includes(String(s)) && (rec.is_approver === true || rec.is_hrm_approve === true)) ||
+    (s === "4th_approve" && rec.is_head_dept_approve === true) ||
+    (s === "advisor_approve" && rec.is_advisor_approve === true) ||
+    (s === "qel_2nd_approve" && rec.is_qel_can_2nd_approve === true) ||
+    // The director of the custom chain decides plans as lines.
+    (s === "to_director_approve" && (rec.is_gd_approve === true || rec.is_qel_can_gd_approve === true))
+  )
+}
+
+/**
+ * The rows of an approval list after some of them were decided: a decided record that still
+ * waits for the reader (the next level is theirs too) stays, as the server now sends it; the
+ * others leave. A record that could not be read again leaves as well.
+ */
+export function settleDecided<R extends { id?: number }>(rows: readonly R[], fresh: ReadonlyMap<number, R | null>): R[] {
+  return rows.flatMap((row) => {
+    if (typeof row.id !== "number" || !fresh.has(row.id)) return [row]
+    const now = fresh.get(row.id)
+    return now && canDecide(now as DecidedRecord) ? [now] : []
+  })
+}
