@@ -43,9 +43,14 @@ export const HOME_CALLS: readonly (HomeCall | NotBuilt)[] = [
   (root, c) => root.employeeStore.checkEmployeeManager(c.uid, off),
   (root, c) => root.expenseStore.checkExpenseManager(c.uid, off),
   (root, c) => root.attendanceStore.checkAttendanceManager(c.uid, off),
-  (root, c) => root.workshiftAttendanceStore.checkAttendanceManager(c.uid, off),
+  // The shift attendance's manager check answers the shift change requests' too (the same
+  // server method): it is asked once, for both stores.
+  async (root, c) => {
+    const answer = await root.workshiftAttendanceStore.checkAttendanceManager(c.uid, off)
+    if (answer.success) root.workshiftRequestStore.setProp("isChangeRequestManager", answer.data?.manager === true)
+    return answer
+  },
   (root, c) => root.workshiftOvertimeStore.checkWsOverTimeManager(c.uid, off),
-  (root, c) => root.workshiftRequestStore.checkWsRequestManager(c.uid, off),
   (root, c) => root.timesheetStore.checkTimesheetManager(c.uid, off),
   (root) => root.authenticationStore.checkAllUserGroups(true),
   (root, c) => root.resignationStore.checkIsResignationManager(c.uid, off),

@@ -147,9 +147,11 @@ function makeRoot(auth: Record<string, unknown> = {}) {
     }),
     expenseStore: store({ checkExpenseManager: manager("expenseStore.checkExpenseManager") }),
     attendanceStore: store({ checkAttendanceManager: manager("attendanceStore.checkAttendanceManager") }),
-    workshiftAttendanceStore: store({ checkAttendanceManager: manager("workshiftAttendanceStore.checkAttendanceManager") }),
+    workshiftAttendanceStore: store({
+      checkAttendanceManager: recorder("workshiftAttendanceStore.checkAttendanceManager", () => Promise.resolve({ success: true, data: { manager: true } }) as never),
+    }),
     workshiftOvertimeStore: store({ checkWsOverTimeManager: manager("workshiftOvertimeStore.checkWsOverTimeManager") }),
-    workshiftRequestStore: store({ checkWsRequestManager: manager("workshiftRequestStore.checkWsRequestManager") }),
+    workshiftRequestStore: store({ setProp: recorder("workshiftRequestStore.setProp") }),
     timesheetStore: store({ checkTimesheetManager: manager("timesheetStore.checkTimesheetManager") }),
     resignationStore: store({ checkIsResignationManager: manager("resignationStore.checkIsResignationManager") }),
     companyFieldLabelStore: store({ loadConfigs: recorder("companyFieldLabelStore.loadConfigs") }),
@@ -222,13 +224,14 @@ describe("the home screen's load", () => {
       ["attendanceStore.checkAttendanceManager", [3, "disable_loading"]],
       ["workshiftAttendanceStore.checkAttendanceManager", [3, "disable_loading"]],
       ["workshiftOvertimeStore.checkWsOverTimeManager", [3, "disable_loading"]],
-      ["workshiftRequestStore.checkWsRequestManager", [3, "disable_loading"]],
       ["timesheetStore.checkTimesheetManager", [3, "disable_loading"]],
       ["authenticationStore.checkAllUserGroups", [true]],
       ["resignationStore.checkIsResignationManager", [3, "disable_loading"]],
       ["employeeStore.getDetailEmployee", [2, "disable_loading"]],
       ["companyFieldLabelStore.loadConfigs", ["disable_loading"]],
       ["approvalCompanyConfigStore.loadConfigs", ["disable_loading"]],
+      // Its answer sets the shift change requests' flag too: one question for both stores.
+      ["workshiftRequestStore.setProp", ["isChangeRequestManager", true]],
     ])
     // the load's forced count; the focus that follows the load finds it running and is dropped
     expect(h.counts).toEqual([true])
