@@ -125,6 +125,8 @@ describe("the dashboard's plan", () => {
 })
 
 describe("a run", () => {
+  // Each run tells its screen of its replies at the next frame: that frame comes before the end.
+  afterEach(() => new Promise((resolve) => setTimeout(resolve, 20)))
   const call = (key: string, domain: string, model = "hr.leave", show = true): CountCall => ({
     group: 1,
     counter: "timeOffApprove",
@@ -254,5 +256,33 @@ describe("presets by code", () => {
     ["a code the list does not hold", "gd_approve", { code: "gd_approve", name: "Tile" }],
   ])("finds %s", (_n, code, status) => {
     expect(withStatusByCode({ status: { code, name: "Tile" }, keyword: [2] }, table)).toEqual({ status, keyword: [2] })
+  })
+})
+
+describe("the replies of one frame", () => {
+  const tile = (key: string, domain: string): CountCall => ({
+    group: 1,
+    counter: "timeOffApprove",
+    model: "hr.leave",
+    domain,
+    dedupe: true,
+    tile: { key, section: "humanManagement", show: true, route: "timeOff", status: "confirm" },
+  })
+  afterEach(() => jest.useRealTimers())
+
+  it("are told to the screen once, at the next frame", async () => {
+    jest.useFakeTimers()
+    const counts = new DashboardCounts()
+    const told = jest.fn()
+    counts.subscribe(told)
+    const calls = [tile("timeOffToApprove", "('a', '=', 1)"), tile("timeOffTo2ndApprove", "('a', '=', 2)"), tile("timeOffThirdApprove", "('a', '=', 3)")]
+    await counts.run(calls, async () => okResult(null, 2))
+    // The run's start is told at once (the tiles load); the three replies wait for the frame.
+    expect(told).toHaveBeenCalledTimes(1)
+    expect(counts.countOf(calls[2])).toEqual({ count: 2, loading: false })
+    const version = counts.getVersion()
+    jest.runOnlyPendingTimers()
+    expect(told).toHaveBeenCalledTimes(2)
+    expect(counts.getVersion()).toBe(version + 1)
   })
 })

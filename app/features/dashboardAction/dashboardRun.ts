@@ -1,8 +1,9 @@
 import type { StoreResult } from "@/models/helpers/storeResult"
 
-import { dedupeKey } from "../home/countKey"
 import type { CountCall, DashboardTile } from "../home/pendingCountPlan"
-import { serverDomainOf } from "../home/pendingCounters"
+import { splitRun, tileIdOf } from "./dashboardStart"
+
+export { splitRun, tileIdOf }
 
 /** One tile's counter: its last good count and whether its call of the current run is out. */
 export interface TileCount {
@@ -10,30 +11,12 @@ export interface TileCount {
   loading: boolean
 }
 
-/** A tile's identity across runs: its model, its checklist type and its label. */
-export const tileIdOf = (call: CountCall) => `${call.model}|${call.type ?? ""}|${call.tile?.key ?? call.group}`
-
-/** The calls of a run that are sent, and those that are reset (empty domain, or a pair counted before). */
-export function splitRun(calls: readonly CountCall[]): { counted: CountCall[]; reset: CountCall[] } {
-  const seen = new Set<string>()
-  const counted: CountCall[] = []
-  const reset: CountCall[] = []
-  for (const call of calls) {
-    // The key is the text the server gets, so the two checklist types stay apart.
-    const key = dedupeKey({ model: call.model, domain: serverDomainOf(call) })
-    if (!call.domain || seen.has(key)) reset.push(call)
-    else {
-      seen.add(key)
-      counted.push(call)
-    }
-  }
-  return { counted, reset }
-}
-
 /**
  * The dashboard's counters. Each run (one per focus) counts its calls; a tile the run does not
  * count is reset to 0. A reply is stored only when no newer run has written the tile since, so a
  * late reply of an older run cannot overwrite a newer count; a failed reply keeps the number.
+ * Replies are stored as they come and told to the listeners once a frame: the replies of one
+ * frame make one render.
  */
 export class DashboardCounts {
   private counts = new Map<string, TileCount>()
@@ -42,6 +25,7 @@ export class DashboardCounts {
   private calls: CountCall[] = []
   private listeners = new Set<() => void>()
   private version = 0
+  private notifyPending = false
 
   subscribe = (listener: () => void) => {
     this.listeners.add(listener)
@@ -54,8 +38,18 @@ export class DashboardCounts {
   getVersion = () => this.version
 
   private changed() {
+    this.notifyPending = false
     this.version += 1
     for (const l of this.listeners) l()
+  }
+
+  /** Tells the listeners at the next frame, once for every write until then. */
+  private changedSoon() {
+    if (this.notifyPending) return
+    this.notifyPending = true
+    nextFrame(() => {
+      if (this.notifyPending) this.changed()
+    })
   }
 
   /** Starts a run; `count` sends one call. Resolves when every reply of the run has arrived. */
@@ -83,7 +77,7 @@ export class DashboardCounts {
       const previous = this.counts.get(id) ?? { count: 0, loading: false }
       const next = result?.success ? Math.max(0, Number(result.count) || 0) : previous.count
       this.write(id, run, { count: next, loading: false })
-      this.changed()
+      this.changedSoon()
     })
     return Promise.all(pending).then(() => undefined)
   }
@@ -104,6 +98,11 @@ export class DashboardCounts {
       .filter((c): c is CountCall & { tile: DashboardTile } => !!c.tile)
       .map((call) => ({ call, ...this.countOf(call) }))
   }
+}
+
+const nextFrame = (task: () => void) => {
+  if (typeof requestAnimationFrame === "function") requestAnimationFrame(task)
+  else setTimeout(task, 16)
 }
 
 export type SectionName = DashboardTile["section"]

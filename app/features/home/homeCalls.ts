@@ -19,13 +19,17 @@ export type HomeCall = (root: RootStore, ctx: HomeCallContext) => Promise<unknow
 const off = Loading.disable
 
 /**
- * The calls the home's first frame needs (the menu of module tiles and the company record with
- * its logo). They start before the others: over HTTP/1.1 a browser sends at most six calls to one
- * server at a time, so the first six sent are the first answered.
+ * The calls the home's first frame needs: the menu of module tiles, the company record with its
+ * logo, and the two reads the loading layer covers the home for (the configuration parameters,
+ * without which a tile does not open, and the user's groups). They start before the others: over
+ * HTTP/1.1 a browser sends at most six calls to one server at a time, so the first six sent are
+ * the first answered, and the layer goes with the first of those answers.
  */
 export const HOME_FIRST_FRAME_CALLS: readonly HomeCall[] = [
   (root, c) => root.authenticationStore.getDashboard(c.menuLoading),
   (root, c) => root.authenticationStore.getCompanyById(c.companyId, off),
+  (root) => root.configParameterStore.loadConfigs([ConfigParameter.PAYROLL_PERIOD_DOMAIN]),
+  (root) => root.authenticationStore.checkAllUserGroups(true),
 ]
 
 /**
@@ -34,7 +38,6 @@ export const HOME_FIRST_FRAME_CALLS: readonly HomeCall[] = [
  * checks and company flags these read). An area adds its call here, never to the table above.
  */
 export const HOME_CALLS: readonly (HomeCall | NotBuilt)[] = [
-  (root) => root.configParameterStore.loadConfigs([ConfigParameter.PAYROLL_PERIOD_DOMAIN]),
   (root, c) => root.profileStore.getProfile(String(c.uid), off),
   (root, c) => root.timeOffStore.checkTimeOffManager(c.uid, off),
   (root, c) => root.overtimeStore.checkOverTimeManager(c.uid, off),
@@ -43,11 +46,15 @@ export const HOME_CALLS: readonly (HomeCall | NotBuilt)[] = [
   (root, c) => root.employeeStore.checkEmployeeManager(c.uid, off),
   (root, c) => root.expenseStore.checkExpenseManager(c.uid, off),
   (root, c) => root.attendanceStore.checkAttendanceManager(c.uid, off),
-  (root, c) => root.workshiftAttendanceStore.checkAttendanceManager(c.uid, off),
+  // The shift attendance's manager check answers the shift change requests' too (the same
+  // server method): it is asked once, for both stores.
+  async (root, c) => {
+    const answer = await root.workshiftAttendanceStore.checkAttendanceManager(c.uid, off)
+    if (answer.success) root.workshiftRequestStore.setProp("isChangeRequestManager", answer.data?.manager === true)
+    return answer
+  },
   (root, c) => root.workshiftOvertimeStore.checkWsOverTimeManager(c.uid, off),
-  (root, c) => root.workshiftRequestStore.checkWsRequestManager(c.uid, off),
   (root, c) => root.timesheetStore.checkTimesheetManager(c.uid, off),
-  (root) => root.authenticationStore.checkAllUserGroups(true),
   (root, c) => root.resignationStore.checkIsResignationManager(c.uid, off),
   (root, c) => root.employeeStore.getDetailEmployee(c.employeeId, off),
   (root) => root.companyFieldLabelStore.loadConfigs(off),

@@ -5,6 +5,8 @@ import type { RootStore } from "@/models/RootStore"
 import { ScreenNames, type ScreenNameKey } from "@/navigators/ScreenNames"
 import { openAttachment } from "@/utils/attachments"
 
+import { startDashboardRunAhead } from "../dashboardAction/dashboardStart"
+
 /** The route of the point tile, which only the development server shows. */
 export const KIRU_POINT_SCREEN = "KiruPointScreen"
 
@@ -34,7 +36,8 @@ export const MODULE_ROUTES: Readonly<Record<string, Target>> = {
     before: [(r) => r.overtimeStore.setIsReloadArr(true), (r) => r.overtimeStore.setIsReloadHistory(true)],
   },
   [DashboardModule.HR_EQUIPMENT]: { route: "device" },
-  [DashboardModule.DB_ACTION]: { route: "dashboardAction" },
+  // The dashboard's counts leave with the tap, while the screen's code loads and slides in.
+  [DashboardModule.DB_ACTION]: { route: "dashboardAction", before: (r) => startDashboardRunAhead(r) },
   [DashboardModule.DB_REPORT]: { route: "dashboardReport" },
   [DashboardModule.HR_PAYROLL]: { route: "payrollMenuScreen" },
   [DashboardModule.OT_BOOKING_ROOM]: {

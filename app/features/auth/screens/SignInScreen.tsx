@@ -163,14 +163,16 @@ export const SignInScreen = observer(function SignInScreen() {
         return
       }
       busy.current.signingIn = true
-      // The signed-in app's code loads while the server answers.
-      loadAppStack().catch(() => undefined)
-      loadCountPlan().catch(() => undefined)
       const email = form.email.trim()
       const password = form.password.trim()
       try {
         await resolveServer(email, form.domain, true)
-        const result = await auth.login(email, password)
+        const signingIn = auth.login(email, password)
+        // The signed-in app's code loads while the server answers: after the sign-in call has
+        // left, so the chunks' evaluation does not hold it back.
+        loadAppStack().catch(() => undefined)
+        loadCountPlan().catch(() => undefined)
+        const result = await signingIn
         if (result.success && result.data) {
           await auth.afterSignIn(result.data, remember)
           void keepCredentialsAfterSignIn(email, password, remember)

@@ -1,25 +1,21 @@
 import { useFocusEffect, useNavigation } from "@react-navigation/native"
 import { observer } from "mobx-react-lite"
-import React, { useCallback, useRef, useSyncExternalStore } from "react"
+import React, { useCallback, useEffect, useRef, useSyncExternalStore } from "react"
 import { ScrollView, View } from "react-native"
 import { useTranslation } from "react-i18next"
 
 import { EmptyData, HeaderCustom, Screen, Text } from "@/components"
-import { Loading } from "@/constants/modules"
 import { useStores } from "@/models/helpers/useStores"
 import { navigate } from "@/navigators/navigationUtilities"
 import type { AppStackNavigation } from "@/navigators/navigationTypes"
 import { color } from "@/theme/palette"
 import { responsive } from "@/theme/responsive"
 
-import { AppApi } from "../../home/AppApi"
-import { countContext } from "../../home/AppStore"
-import { loadCountPlan } from "../../home/countPlanLoader"
 import type { CountCall } from "../../home/pendingCountPlan"
-import { runCounter } from "../../home/pendingCounters"
 import { ItemAction } from "../components/ItemAction"
 import { raiseReloadFlags, routeOpens, tapTarget } from "../dashboardRoutes"
 import { DashboardCounts, layoutOf } from "../dashboardRun"
+import { startDashboardRun, takeStartedRun, type StartedRun } from "../dashboardStart"
 
 /**
  * The approval dashboard: one tile per kind of request and approval level with what waits for
@@ -33,27 +29,34 @@ export const DashboardActionScreen = observer(function DashboardActionScreen() {
   const counts = useRef(new DashboardCounts()).current
   useSyncExternalStore(counts.subscribe, counts.getVersion, counts.getVersion)
 
-  useFocusEffect(
-    useCallback(() => {
-      const uid = root.authenticationStore.uid
-      if (!uid) return
-      const config = root.approvalCompanyConfigStore
-      // The levels load for the next focus; this one counts with what is there.
-      if (!config.isLoaded) Promise.resolve(config.loadConfigs(Loading.disable)).catch(() => undefined)
+  // The first run starts with the screen: the one home's tile started with its tap when there
+  // is one, else a new one. Every later focus counts again.
+  const firstFocus = useRef(true)
+  const count = useCallback(
+    (start: () => Promise<StartedRun | undefined> | undefined) => {
       let left = false
-      // The plan loads as a chunk of its own (it is there already once the home has counted).
-      loadCountPlan()
-        .then(({ buildPendingCountCalls }) => {
-          if (left) return
-          const calls = buildPendingCountCalls(countContext(root.appStore, root, uid, true))
-          const api = new AppApi(root.environment.api)
-          void counts.run(calls, (call) => runCounter(root, api, call, Loading.disable))
+      const run = start() ?? startDashboardRun(root, () => !left)
+      run
+        .then((started) => {
+          if (!started || left) return
+          void counts.run(started.calls, started.count)
         })
         .catch(() => undefined)
       return () => {
         left = true
       }
-    }, [root, counts]),
+    },
+    [root, counts],
+  )
+  useEffect(() => count(() => takeStartedRun(root)), [count, root])
+  useFocusEffect(
+    useCallback(() => {
+      if (firstFocus.current) {
+        firstFocus.current = false
+        return
+      }
+      return count(() => undefined)
+    }, [count]),
   )
 
   const open = (call: CountCall) => {

@@ -147,9 +147,11 @@ function makeRoot(auth: Record<string, unknown> = {}) {
     }),
     expenseStore: store({ checkExpenseManager: manager("expenseStore.checkExpenseManager") }),
     attendanceStore: store({ checkAttendanceManager: manager("attendanceStore.checkAttendanceManager") }),
-    workshiftAttendanceStore: store({ checkAttendanceManager: manager("workshiftAttendanceStore.checkAttendanceManager") }),
+    workshiftAttendanceStore: store({
+      checkAttendanceManager: recorder("workshiftAttendanceStore.checkAttendanceManager", () => Promise.resolve({ success: true, data: { manager: true } }) as never),
+    }),
     workshiftOvertimeStore: store({ checkWsOverTimeManager: manager("workshiftOvertimeStore.checkWsOverTimeManager") }),
-    workshiftRequestStore: store({ checkWsRequestManager: manager("workshiftRequestStore.checkWsRequestManager") }),
+    workshiftRequestStore: store({ setProp: recorder("workshiftRequestStore.setProp") }),
     timesheetStore: store({ checkTimesheetManager: manager("timesheetStore.checkTimesheetManager") }),
     resignationStore: store({ checkIsResignationManager: manager("resignationStore.checkIsResignationManager") }),
     companyFieldLabelStore: store({ loadConfigs: recorder("companyFieldLabelStore.loadConfigs") }),
@@ -210,7 +212,10 @@ describe("the home screen's load", () => {
       // The first frame's calls (the tiles and the logo) lead.
       ["authenticationStore.getDashboard", ["enable_loading"]],
       ["authenticationStore.getCompanyById", [1, "disable_loading"]],
+      // So are the reads the loading layer waits for: all within the six calls a browser sends
+      // at once over HTTP/1.1.
       ["configParameterStore.loadConfigs", [["payroll_period_domain"]]],
+      ["authenticationStore.checkAllUserGroups", [true]],
       ["profileStore.getProfile", ["3", "disable_loading"]],
       // The calls of areas not built yet are `notBuilt` entries (see the "not built" list test).
       ["timeOffStore.checkTimeOffManager", [3, "disable_loading"]],
@@ -222,14 +227,17 @@ describe("the home screen's load", () => {
       ["attendanceStore.checkAttendanceManager", [3, "disable_loading"]],
       ["workshiftAttendanceStore.checkAttendanceManager", [3, "disable_loading"]],
       ["workshiftOvertimeStore.checkWsOverTimeManager", [3, "disable_loading"]],
-      ["workshiftRequestStore.checkWsRequestManager", [3, "disable_loading"]],
       ["timesheetStore.checkTimesheetManager", [3, "disable_loading"]],
-      ["authenticationStore.checkAllUserGroups", [true]],
       ["resignationStore.checkIsResignationManager", [3, "disable_loading"]],
       ["employeeStore.getDetailEmployee", [2, "disable_loading"]],
       ["companyFieldLabelStore.loadConfigs", ["disable_loading"]],
       ["approvalCompanyConfigStore.loadConfigs", ["disable_loading"]],
+      // Its answer sets the shift change requests' flag too: one question for both stores.
+      ["workshiftRequestStore.setProp", ["isChangeRequestManager", true]],
     ])
+    // Every call that shows the loading layer (no "disable_loading") leaves among the first six.
+    const layered = h.calls.filter(([name, args]) => !name.endsWith(".setProp") && !args.includes("disable_loading"))
+    expect(h.calls.slice(0, 6)).toEqual(expect.arrayContaining(layered))
     // the load's forced count; the focus that follows the load finds it running and is dropped
     expect(h.counts).toEqual([true])
     h.gates.count.open()
