@@ -2,6 +2,7 @@ import React, { Suspense } from "react"
 import { ActivityIndicator, StyleSheet, View } from "react-native"
 
 import { SignInScreen } from "@/features/auth/screens/SignInScreen"
+import { loadAllTexts } from "@/i18n"
 import { color } from "@/theme/palette"
 
 import { createNotAvailableScreen } from "./NotAvailableScreen"
@@ -16,6 +17,8 @@ import { createNotAvailableScreen } from "./NotAvailableScreen"
  *
  * (the module's default export, or name the export: `lazyScreen(loader, "TimeOffHistoryScreen")`).
  * The module is loaded the first time the route shows, so the browser's first bundle stays small.
+ * The texts of every section load with it (the browser starts with those of sign-in alone), so a
+ * screen never shows a raw key, whether it opens before or after sign-in.
  */
 // Screens read their params with `useRoute`, typed by the navigators' param lists.
 export type ScreenComponent = React.ComponentType<object>
@@ -37,7 +40,7 @@ export function lazyScreen(
   exportName = "default",
 ): ScreenComponent {
   const Lazy = React.lazy(async () => {
-    const module = await loader()
+    const [module] = await Promise.all([loader(), loadAllTexts()])
     return { default: module[exportName] as ScreenComponent }
   })
   function LazyScreen(props: object) {

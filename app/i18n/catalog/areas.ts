@@ -1,3 +1,4 @@
+import enAccount from "./en/accountPeopleDashboard"
 import enAttendance from "./en/attendanceTimeOffOvertime"
 import enContracts from "./en/contractsPayroll"
 import enEmployee from "./en/employeeProfile"
@@ -5,6 +6,7 @@ import enEquipment from "./en/equipmentRoomsExpensesProjects"
 import enRecruitment from "./en/recruitmentResignationOnboarding"
 import enShifts from "./en/shiftsSummaries"
 import { mergeCatalogues } from "./merge"
+import viAccount from "./vi/accountPeopleDashboard"
 import viAttendance from "./vi/attendanceTimeOffOvertime"
 import viContracts from "./vi/contractsPayroll"
 import viEmployee from "./vi/employeeProfile"
@@ -12,8 +14,11 @@ import viEquipment from "./vi/equipmentRoomsExpensesProjects"
 import viRecruitment from "./vi/recruitmentResignationOnboarding"
 import viShifts from "./vi/shiftsSummaries"
 
-/** The feature areas' sections, in the order the full catalogues merge them. */
+/**
+ * The sections that are not among the browser's start texts: the account's, the people's, the
+ * dashboard's and the feature areas', in the order the full catalogues merge them.
+ */
 export const areaTexts = {
-  en: mergeCatalogues([enAttendance, enShifts, enContracts, enRecruitment, enEquipment, enEmployee]),
-  vi: mergeCatalogues([viAttendance, viShifts, viContracts, viRecruitment, viEquipment, viEmployee]),
+  en: mergeCatalogues([enAccount, enAttendance, enShifts, enContracts, enRecruitment, enEquipment, enEmployee]),
+  vi: mergeCatalogues([viAccount, viAttendance, viShifts, viContracts, viRecruitment, viEquipment, viEmployee]),
 }

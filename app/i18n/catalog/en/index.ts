@@ -1,3 +1,4 @@
+import accountPeopleDashboard from "./accountPeopleDashboard"
 import attendanceTimeOffOvertime from "./attendanceTimeOffOvertime"
 import contractsPayroll from "./contractsPayroll"
 import employeeProfile from "./employeeProfile"
@@ -5,13 +6,14 @@ import equipmentRoomsExpensesProjects from "./equipmentRoomsExpensesProjects"
 import recruitmentResignationOnboarding from "./recruitmentResignationOnboarding"
 import shared from "./shared"
 import shiftsSummaries from "./shiftsSummaries"
-import signInPeopleDashboard from "./signInPeopleDashboard"
+import signIn from "./signIn"
 import { mergeCatalogues } from "../merge"
 
 // Each file holds whole sections; a section named in two files is merged key by key.
 const catalogue = mergeCatalogues([
   shared,
-  signInPeopleDashboard,
+  signIn,
+  accountPeopleDashboard,
   attendanceTimeOffOvertime,
   shiftsSummaries,
   contractsPayroll,
