@@ -9,10 +9,12 @@ import {
   TouchableWithoutFeedback,
   View,
   useWindowDimensions,
+  type CellRendererProps,
   type FlatListProps,
   type ListRenderItemInfo,
   type StyleProp,
   type TextStyle,
+  type ViewProps,
   type ViewStyle,
 } from "react-native"
 
@@ -512,6 +514,17 @@ const FixedTableRow = memo(function FixedTableRow({ item, index, shown, packed, 
   )
 })
 
+/**
+ * The list's wrapper of each row, without the layout listener the list gives it: with
+ * `getItemLayout` the list already knows every row's place, and a listener per row would have
+ * the list work out its window again each time a row is drawn while it scrolls.
+ */
+function FixedCell({ children, style, onFocusCapture }: CellRendererProps<unknown>) {
+  // the focus listener keeps a focused row drawn; the view's types do not name it
+  const props = { style, onFocusCapture } as ViewProps
+  return <View {...props}>{children}</View>
+}
+
 export interface TableListProps<T>
   extends Omit<FlatListProps<T>, "renderItem" | "getItemLayout" | "data" | "children"> {
   data: readonly T[]
@@ -570,6 +583,7 @@ export function TableList<T>({
       data={data}
       renderItem={renderItem}
       getItemLayout={getItemLayout}
+      CellRendererComponent={FixedCell}
     />
   )
 }
