@@ -116,6 +116,11 @@ test.describe("attendance tabs", () => {
     // The table, then back to the cards.
     await page.getByTestId("attendance-view-list").click()
     await expect(page.getByTestId("attendance-history").getByTestId("table-header")).toBeVisible()
+    // a row's tap opens its record sheet
+    await page.getByTestId("attendance-history").getByTestId("table-row-0").click()
+    await expect(page.getByTestId("attendance-sheet")).toBeVisible()
+    await page.getByTestId("attendance-sheet-close").click()
+    await expect(page.getByTestId("attendance-sheet")).toBeHidden()
     await page.getByTestId("attendance-view-grid").click()
     await expect(page.getByTestId("attendance-card-0")).toBeVisible()
 

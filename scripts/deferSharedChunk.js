@@ -19,6 +19,29 @@ function loaderPrelude(sharedPath) {
 
 const md5 = (text) => crypto.createHash("md5").update(text).digest("hex")
 
+/**
+ * The entry's source map after the prelude's line is put before the code: every mapping one line
+ * further down (a leading ";" is an empty first line; an index map's sections move instead), so
+ * stack traces and bundle analyses still point at the right modules.
+ */
+function shiftMapOneLine(source) {
+  if (typeof source !== "string") return source
+  let map
+  try {
+    map = JSON.parse(source)
+  } catch {
+    return source
+  }
+  if (Array.isArray(map.sections)) {
+    for (const section of map.sections) if (section.offset) section.offset.line += 1
+  } else if (typeof map.mappings === "string") {
+    map.mappings = `;${map.mappings}`
+  } else {
+    return source
+  }
+  return JSON.stringify(map)
+}
+
 function deferSharedChunk(output) {
   // The export's answer: `{ artifacts, assets }` (older versions: the artifacts alone).
   if (output && Array.isArray(output.artifacts)) {
@@ -41,7 +64,10 @@ function deferSharedChunk(output) {
     // Its source map follows the new name.
     const base = (f) => f.split("/").pop()
     const map = output.find((a) => a.type === "map" && a.filename === `${oldName}.map`)
-    if (map) map.filename = `${renamed}.map`
+    if (map) {
+      map.filename = `${renamed}.map`
+      map.source = shiftMapOneLine(map.source)
+    }
     entry.source = entry.source.replace(`//# sourceMappingURL=${base(oldName)}.map`, `//# sourceMappingURL=${base(renamed)}.map`)
     for (const other of output) {
       if (other.metadata?.requires?.includes(oldName)) other.metadata.requires = other.metadata.requires.map((f) => (f === oldName ? renamed : f))

@@ -40,3 +40,15 @@ it("passes text answers and exports without a shared chunk unchanged", () => {
   const lone = { artifacts: [{ type: "js", filename: entry, metadata: { isAsync: false, requires: [] }, source: "x" }] }
   expect(deferSharedChunk(lone).artifacts[0]).toEqual({ type: "js", filename: entry, metadata: { isAsync: false, requires: [] }, source: "x" })
 })
+
+it("moves the entry's source map one line down with the prelude", () => {
+  const input = exported()
+  const map = { version: 3, sources: ["index.ts"], names: [], mappings: "AAAA;AACA" }
+  input.artifacts.push({ type: "map", filename: `${entry}.map`, metadata: {}, source: JSON.stringify(map) } as never)
+  const out = deferSharedChunk(input)
+  const first = out.artifacts[1]
+  const moved = out.artifacts.find((a: { type: string }) => a.type === "map")
+  expect(moved.filename).toBe(`${first.filename}.map`)
+  expect(first.source.split("\n")).toHaveLength(2) // the prelude's line, then the code's
+  expect(JSON.parse(moved.source).mappings).toBe(";AAAA;AACA")
+})

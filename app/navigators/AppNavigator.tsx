@@ -4,7 +4,8 @@ import React, { Suspense, useEffect } from "react"
 import { useColorScheme } from "react-native"
 
 import { hideCustomDialog, showCustomDialog } from "@/components/dialog/dialogManager"
-import { EVENT_LOG_OUT, Loading, type LoadingFlag } from "@/constants"
+import { EVENT_LOG_OUT } from "@/constants/events"
+import { Loading, type LoadingFlag } from "@/constants/modules"
 import { translate } from "@/i18n"
 import { useStores } from "@/models"
 import { EventBus } from "@/utils/eventBus"
@@ -15,7 +16,8 @@ import { createLinking } from "./linking"
 import { navigationRef } from "./navigationUtilities"
 import { Stack } from "./navigatorKinds"
 import { PopUp } from "./popUp"
-import { screens, type ScreenComponent } from "./screenRegistry"
+import { authScreens } from "./authScreens"
+import type { ScreenComponent } from "./lazyScreen"
 import type { RootParamList } from "./navigationTypes"
 import { ScreenNames, type ScreenNameKey } from "./ScreenNames"
 
@@ -49,14 +51,14 @@ export const AUTH_ROUTES = [
 ] as const satisfies readonly ScreenNameKey[]
 
 const AUTH_SCREENS: Record<string, ScreenComponent> = {
-  inputDomain: screens.InputDomainScreen,
-  signIn: screens.SignInScreen,
-  forgotPassword: screens.ForgotPasswordScreen,
-  changePassword: screens.ChangePasswordScreen,
-  demoExperience: screens.DemoExperienceScreen,
-  emailVerified: screens.EmailVerifiedScreen,
-  verifyOtpScreen: screens.VerifyOtpScreen,
-  chooseCompany: screens.ChooseCompanyScreen,
+  inputDomain: authScreens.InputDomainScreen,
+  signIn: authScreens.SignInScreen,
+  forgotPassword: authScreens.ForgotPasswordScreen,
+  changePassword: authScreens.ChangePasswordScreen,
+  demoExperience: authScreens.DemoExperienceScreen,
+  emailVerified: authScreens.EmailVerifiedScreen,
+  verifyOtpScreen: authScreens.VerifyOtpScreen,
+  chooseCompany: authScreens.ChooseCompanyScreen,
 }
 
 const slideOptions = { headerShown: false, animation: "slide_from_right" } as const

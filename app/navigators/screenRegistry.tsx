@@ -1,10 +1,11 @@
-import React, { Suspense } from "react"
-import { ActivityIndicator, StyleSheet, View } from "react-native"
-
-import { SignInScreen } from "@/features/auth/screens/SignInScreen"
-import { color } from "@/theme/palette"
-
+import { authScreens } from "./authScreens"
+import { lazyScreen, type ScreenComponent } from "./lazyScreen"
 import { createNotAvailableScreen } from "./NotAvailableScreen"
+
+export { lazyScreen, type ScreenComponent } from "./lazyScreen"
+
+/** A screen for a route whose area is not built yet. */
+export const placeholder = (name: string): ScreenComponent => createNotAvailableScreen(name)
 
 /**
  * Every screen component that a navigator shows, by component name.
@@ -16,53 +17,21 @@ import { createNotAvailableScreen } from "./NotAvailableScreen"
  *
  * (the module's default export, or name the export: `lazyScreen(loader, "TimeOffHistoryScreen")`).
  * The module is loaded the first time the route shows, so the browser's first bundle stays small.
+ * The signed-out stack's screens are in authScreens.tsx, which the first bundle holds; this
+ * registry loads with the signed-in app.
  */
-// Screens read their params with `useRoute`, typed by the navigators' param lists.
-export type ScreenComponent = React.ComponentType<object>
-
-/** A screen for a route whose area is not built yet. */
-export const placeholder = (name: string): ScreenComponent => createNotAvailableScreen(name)
-
-function Loading() {
-  return (
-    <View style={styles.loading}>
-      <ActivityIndicator />
-    </View>
-  )
-}
-
-/** A screen whose code loads when it first shows. */
-export function lazyScreen(
-  loader: () => Promise<Record<string, unknown>>,
-  exportName = "default",
-): ScreenComponent {
-  const Lazy = React.lazy(async () => {
-    const module = await loader()
-    return { default: module[exportName] as ScreenComponent }
-  })
-  function LazyScreen(props: object) {
-    return (
-      <Suspense fallback={<Loading />}>
-        <Lazy {...props} />
-      </Suspense>
-    )
-  }
-  return LazyScreen
-}
-
 export const screens = {
   // Shared pages
   WebviewScreen: lazyScreen(() => import("@/components/webContent/WebviewScreen"), "WebviewScreen"),
   // Sign-in, session and settings
-  InputDomainScreen: lazyScreen(() => import("@/features/auth/screens/InputDomainScreen")),
-  // The first screen of every signed-out start: in the first bundle, so it needs no second download.
-  SignInScreen,
-  ForgotPasswordScreen: lazyScreen(() => import("@/features/auth/screens/ForgotPasswordScreen")),
-  ChangePasswordScreen: lazyScreen(() => import("@/features/auth/screens/ChangePasswordScreen")),
-  DemoExperienceScreen: lazyScreen(() => import("@/features/auth/screens/DemoExperienceScreen")),
-  EmailVerifiedScreen: lazyScreen(() => import("@/features/auth/screens/EmailVerifiedScreen")),
-  VerifyOtpScreen: lazyScreen(() => import("@/features/auth/screens/VerifyOtpScreen")),
-  ChooseCompanyScreen: lazyScreen(() => import("@/features/auth/screens/ChooseCompanyScreen")),
+  InputDomainScreen: authScreens.InputDomainScreen,
+  SignInScreen: authScreens.SignInScreen,
+  ForgotPasswordScreen: authScreens.ForgotPasswordScreen,
+  ChangePasswordScreen: authScreens.ChangePasswordScreen,
+  DemoExperienceScreen: authScreens.DemoExperienceScreen,
+  EmailVerifiedScreen: authScreens.EmailVerifiedScreen,
+  VerifyOtpScreen: authScreens.VerifyOtpScreen,
+  ChooseCompanyScreen: authScreens.ChooseCompanyScreen,
   PrivateAndSecurityScreen: lazyScreen(() => import("@/features/auth/screens/PrivateAndSecurityScreen")),
   SettingScreen: lazyScreen(() => import("@/features/auth/screens/SettingScreen")),
   SettingChangePasswordScreen: lazyScreen(() => import("@/features/auth/screens/SettingChangePasswordScreen")),
@@ -242,6 +211,3 @@ export const screens = {
 
 export type ScreenComponentName = keyof typeof screens
 
-const styles = StyleSheet.create({
-  loading: { flex: 1, alignItems: "center", justifyContent: "center", backgroundColor: color.background },
-})

@@ -11,6 +11,7 @@ import customParseFormat from "dayjs/plugin/customParseFormat"
 import timezone from "dayjs/plugin/timezone"
 import utc from "dayjs/plugin/utc"
 
+import { floatToTimeString, splitHours } from "./serverDates"
 import { getUserTimeZone } from "./timeZone"
 
 dayjs.extend(utc)
@@ -18,6 +19,8 @@ dayjs.extend(timezone)
 dayjs.extend(customParseFormat)
 
 export { dayjs }
+export { parseApiDate } from "./serverDates"
+export { floatToTimeString }
 export type { Dayjs }
 
 export const DATE_FORMAT_API = "YYYY-MM-DD HH:mm:ss"
@@ -44,27 +47,6 @@ export function toServerClock(d: Dayjs): Dayjs {
 }
 
 // Reading server values
-
-/** A server date-time text read as a UTC moment; other values as the Part says; null when unreadable. */
-export function parseApiDate(value: unknown): Date | null {
-  if (isEmpty(value)) return null
-  if (value instanceof Date) return value
-  if (dayjs.isDayjs(value)) return value.isValid() ? value.toDate() : null
-  if (typeof value === "number") return new Date(value)
-  if (typeof value === "string") {
-    const text = firstBlankToT(value)
-    const iso = text.endsWith("Z") ? text : `${text}Z`
-    const ms = Date.parse(iso)
-    if (!Number.isNaN(ms)) return new Date(ms)
-    const loose = dayjs(value)
-    return loose.isValid() ? loose.toDate() : null
-  }
-  if (typeof value === "object") {
-    const date = new Date(value as never)
-    return isValidDate(date) ? date : null
-  }
-  return null
-}
 
 /** A server date or date-time text read on the device's clock, keeping its calendar day. */
 export function parseDateAPIObject(value: unknown): Date | null {
@@ -239,25 +221,6 @@ export function timeToFloat(value: unknown): number {
   return roundHalfUp((hours + EPSILON) * 100) / 100
 }
 
-/** Whole hours and rounded minutes of decimal hours (a minute of 60 carries into the hour). */
-function splitHours(value: number): { hour: number; minute: number } {
-  let hour = Math.floor(value)
-  let minute = roundHalfUp((value - hour) * 60)
-  if (minute >= 60) {
-    minute = 0
-    hour += 1
-  }
-  return { hour, minute }
-}
-
-const pad = (n: number) => String(n).padStart(2, "0")
-
-export function floatToTimeString(value: unknown): string {
-  if (typeof value !== "number" || !Number.isFinite(value) || value < 0) return "00:00"
-  const { hour, minute } = splitHours(value)
-  return `${pad(hour)}:${pad(minute)}`
-}
-
 export function floatToTimeDate(value: unknown, base: Date = new Date()): Date {
   const result = new Date(base.getTime())
   if (typeof value !== "number" || !Number.isFinite(value) || value < 0) return result
@@ -270,8 +233,7 @@ export function convertNumToTime(value: unknown): string {
   if (value === null || value === undefined || value === "") return "00:00"
   const n = Math.abs(Number(value))
   if (!Number.isFinite(n)) return "00:00"
-  const { hour, minute } = splitHours(n)
-  return `${pad(hour)}:${pad(minute)}`
+  return floatToTimeString(n)
 }
 
 /** Today at the hour and minute of the given one, seconds 0. */

@@ -6,11 +6,15 @@ import {
   StyleSheet,
   Text as RNText,
   TouchableOpacity,
+  TouchableWithoutFeedback,
   View,
   useWindowDimensions,
+  type CellRendererProps,
   type FlatListProps,
   type ListRenderItemInfo,
   type StyleProp,
+  type TextStyle,
+  type ViewProps,
   type ViewStyle,
 } from "react-native"
 
@@ -87,47 +91,44 @@ export const TableHeader = memo(function TableHeader({ columns, visibleFields, o
 
 interface CellOptions {
   footer?: { textColor: string; textVariant: string }
-  /** Draw text cells as plain texts with the variant's resolved style (rows of `TableList`). */
-  plainText?: boolean
-  /** Lines of a text cell in a row of fixed height (else 3, or 1 for an auto-width column). */
-  maxLines?: number
   outlineColor: (column: TableColumn) => string
   renderExpand?: (column: TableColumn) => React.ReactNode
 }
 
 type AppTheme = ReturnType<typeof useAppTheme>
-const plainStyles = new WeakMap<AppTheme, Map<string, object>>()
+const compiledStyles = new WeakMap<AppTheme, Map<string, StyleProp<ViewStyle & TextStyle>>>()
 
-/** A text variant and colour name as the style the theme's text component would give them. */
-function plainTextStyle(theme: AppTheme, variant: string, colorName: string): object {
-  let styles = plainStyles.get(theme)
-  if (!styles) plainStyles.set(theme, (styles = new Map()))
-  const key = `${variant}|${colorName}`
+/**
+ * A style made once per theme and key and registered with `StyleSheet.create`, so the rows of a
+ * long list hand the same compiled style to every cell instead of a new object each render.
+ */
+function compiledStyle(theme: AppTheme, key: string, make: () => ViewStyle & TextStyle): StyleProp<ViewStyle & TextStyle> {
+  let styles = compiledStyles.get(theme)
+  if (!styles) compiledStyles.set(theme, (styles = new Map()))
   let style = styles.get(key)
   if (!style) {
+    style = StyleSheet.create({ style: make() }).style
+    styles.set(key, style)
+  }
+  return style
+}
+
+/** A text variant and colour name as the style the theme's text component would give them. */
+function plainTextStyle(theme: AppTheme, variant: string, colorName: string, align: string) {
+  return compiledStyle(theme, `text|${variant}|${colorName}|${align}`, () => {
     const variants = theme.textVariants as Record<string, Record<string, unknown> | undefined>
     const colors = theme.colors as Colors
     const merged: Record<string, unknown> = { ...variants.defaults, ...variants[variant] }
     const colorOf = (name: unknown) => (typeof name === "string" ? (colors[name] ?? name) : undefined)
-    style = { ...merged, color: colorOf(colorName) ?? colorOf(merged.color) }
-    styles.set(key, style)
-  }
-  return style
+    return { ...merged, color: colorOf(colorName) ?? colorOf(merged.color), textAlign: textAlign(align) } as TextStyle
+  })
 }
 
 function Cell({ column, item, index, options }: { column: TableColumn; item: any; index: number; options: CellOptions }) {
   const theme = useAppTheme()
   let content: React.ReactNode = null
   if (column.key === "expand" && options.renderExpand) content = options.renderExpand(column)
-  else if (column.type === "text" && options.plainText && !options.footer) {
-    const value = column.getValue ? column.getValue(item, index) : undefined
-    const style = plainTextStyle(theme, column.textVariant?.(item, index) ?? "text12400", column.textColor?.(item, index) ?? "color333333")
-    content = (
-      <RNText numberOfLines={column.autoWidth ? 1 : (options.maxLines ?? 3)} style={[style, { textAlign: textAlign(column.alignItems) }]}>
-        {value === null || value === undefined ? "" : String(value)}
-      </RNText>
-    )
-  } else if (column.type === "text") {
+  else if (column.type === "text") {
     const value = column.getValue ? column.getValue(item, index) : undefined
     const variant = options.footer ? options.footer.textVariant : (column.textVariant?.(item, index) ?? "text12400")
     const colorName = options.footer ? options.footer.textColor : (column.textColor?.(item, index) ?? "color333333")
@@ -135,7 +136,7 @@ function Cell({ column, item, index, options }: { column: TableColumn; item: any
       <Text
         variant={variant as never}
         color={colorName as never}
-        numberOfLines={options.footer ? 3 : column.autoWidth ? 1 : (options.maxLines ?? 3)}
+        numberOfLines={options.footer ? 3 : column.autoWidth ? 1 : 3}
         style={{ textAlign: textAlign(column.alignItems) }}
       >
         {value === null || value === undefined ? "" : String(value)}
@@ -168,8 +169,6 @@ export interface TableRowItemProps {
    */
   onPressItem?(item: unknown, index: number): void
   getBackgroundColor?: (item: any, index: number) => string | null | undefined
-  /** A fixed row height (a list that knows its rows' layout); else the row takes its content's. */
-  rowHeight?: number
 }
 
 function rowBackground(colors: Colors, index: number, pressed: boolean, custom?: string | null) {
@@ -184,14 +183,12 @@ function RowFrame({
   background,
   onPress,
   testID,
-  height,
 }: {
   children: React.ReactNode
   packed: boolean
   background: (pressed: boolean) => string
   onPress?: () => void
   testID?: string
-  height?: number
 }) {
   return (
     <Pressable
@@ -203,7 +200,6 @@ function RowFrame({
         justifyContent: packed ? "flex-start" : "space-between",
         width: "100%",
         paddingVertical: 8,
-        ...(height ? { height, overflow: "hidden" as const } : {}),
         backgroundColor: background(pressed),
       })}
     >
@@ -212,19 +208,14 @@ function RowFrame({
   )
 }
 
-export const TableRowItem = memo(function TableRowItem({ item, index, columns, visibleFields, onPress, onPressItem, getBackgroundColor, rowHeight }: TableRowItemProps) {
+export const TableRowItem = memo(function TableRowItem({ item, index, columns, visibleFields, onPress, onPressItem, getBackgroundColor }: TableRowItemProps) {
   const theme = useAppTheme()
   const colors = theme.colors as Colors
-  const options: CellOptions = {
-    outlineColor: (c) => outline(c.checkboxOutlineColor ?? "checkboxOutline", colors),
-    // A row of a fixed-layout list draws its texts without the theme component's per-text work.
-    ...(rowHeight ? { maxLines: 2, plainText: true } : {}),
-  }
+  const options: CellOptions = { outlineColor: (c) => outline(c.checkboxOutlineColor ?? "checkboxOutline", colors) }
   return (
     <RowFrame
       testID={`table-row-${index}`}
       packed={hasExpandColumn(columns)}
-      height={rowHeight}
       onPress={onPress ?? (onPressItem ? () => onPressItem(item, index) : undefined)}
       background={(pressed) => rowBackground(colors, index, pressed, getBackgroundColor?.(item, index))}
     >
@@ -462,6 +453,78 @@ export const TableFooter = memo(function TableFooter({
 /** The row height of `TableList`: a cell's two lines of 12 px text and the row's padding. */
 export const TABLE_ROW_HEIGHT = 50
 
+interface FixedRowProps {
+  item: unknown
+  index: number
+  /** The columns shown, in order (the list filters them once, not every row). */
+  shown: TableColumn[]
+  packed: boolean
+  rowHeight: number
+  onPressItem?(item: unknown, index: number): void
+  getBackgroundColor?(item: unknown, index: number): string | null | undefined
+}
+
+/**
+ * A row of `TableList`. Every style it hands out is a compiled one made once per theme (the
+ * frame, each cell's box, each text variant and colour, each fill), and its text cells are plain
+ * texts with the variant's resolved style rather than the theme's text component, which does its
+ * style work for each of the eight texts of every row. Other cells are drawn as in any table.
+ */
+const FixedTableRow = memo(function FixedTableRow({ item, index, shown, packed, rowHeight, onPressItem, getBackgroundColor }: FixedRowProps) {
+  const theme = useAppTheme()
+  const colors = theme.colors as Colors
+  const frame = compiledStyle(theme, `row|${packed}|${rowHeight}`, () => ({
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: packed ? "flex-start" : "space-between",
+    width: "100%",
+    height: rowHeight,
+    paddingVertical: 8,
+    overflow: "hidden",
+  }))
+  // Pressed, the row takes the pressed colour; no hover state (rows pass under a still pointer
+  // while the list scrolls, and every row that does would draw again).
+  const [pressed, setPressed] = useState(false)
+  const background = rowBackground(colors, index, pressed, getBackgroundColor?.(item, index))
+  const fill = compiledStyle(theme, `fill|${background}`, () => ({ backgroundColor: background }))
+  const options: CellOptions = { outlineColor: (c) => outline(c.checkboxOutlineColor ?? "checkboxOutline", colors) }
+  return (
+    <TouchableWithoutFeedback
+      testID={`table-row-${index}`}
+      onPress={onPressItem ? () => onPressItem(item, index) : undefined}
+      onPressIn={() => setPressed(true)}
+      onPressOut={() => setPressed(false)}
+    >
+      <View style={[frame, fill]}>
+      {shown.map((column) => {
+        if (column.type !== "text") return <Cell key={column.key} column={column} item={item} index={index} options={options} />
+        const value = column.getValue ? column.getValue(item, index) : undefined
+        const box = compiledStyle(theme, `box|${column.width}|${column.alignItems}|${column.paddingLeft}|${column.paddingRight}`, () => cellBox(column, theme.spacing))
+        const text = plainTextStyle(theme, column.textVariant?.(item, index) ?? "text12400", column.textColor?.(item, index) ?? "color333333", column.alignItems ?? "flex-start")
+        return (
+          <View key={column.key} style={box}>
+            <RNText numberOfLines={column.autoWidth ? 1 : 2} style={text}>
+              {value === null || value === undefined ? "" : String(value)}
+            </RNText>
+          </View>
+        )
+      })}
+      </View>
+    </TouchableWithoutFeedback>
+  )
+})
+
+/**
+ * The list's wrapper of each row, without the layout listener the list gives it: with
+ * `getItemLayout` the list already knows every row's place, and a listener per row would have
+ * the list work out its window again each time a row is drawn while it scrolls.
+ */
+function FixedCell({ children, style, onFocusCapture }: CellRendererProps<unknown>) {
+  // the focus listener keeps a focused row drawn; the view's types do not name it
+  const props = { style, onFocusCapture } as ViewProps
+  return <View {...props}>{children}</View>
+}
+
 export interface TableListProps<T>
   extends Omit<FlatListProps<T>, "renderItem" | "getItemLayout" | "data" | "children"> {
   data: readonly T[]
@@ -476,9 +539,10 @@ export interface TableListProps<T>
 
 /**
  * A long table's rows: a list that knows every row's place (fixed height, `getItemLayout`, so it
- * never measures a row), renders memoised rows whose callbacks keep their identity, and keeps a
- * small window of rows around the screen (two screens each way) instead of the list's default of
- * ten, so scrolling mounts a few rows at a time rather than redrawing most of the table.
+ * never measures a row), renders memoised rows whose callbacks keep their identity and whose
+ * styles are compiled once, and keeps a small window of rows around the screen (two screens
+ * each way) instead of the list's default of ten, so scrolling mounts a few rows at a time rather
+ * than redrawing most of the table.
  */
 export function TableList<T>({
   data,
@@ -489,19 +553,21 @@ export function TableList<T>({
   rowHeight = TABLE_ROW_HEIGHT,
   ...list
 }: TableListProps<T>) {
+  const shown = useMemo(() => visibleColumns(columns, visibleFields), [columns, visibleFields])
+  const packed = hasExpandColumn(columns)
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<T>) => (
-      <TableRowItem
+      <FixedTableRow
         item={item}
         index={index}
-        columns={columns}
-        visibleFields={visibleFields}
-        onPressItem={onPressItem}
-        getBackgroundColor={getBackgroundColor as TableRowItemProps["getBackgroundColor"]}
+        shown={shown}
+        packed={packed}
         rowHeight={rowHeight}
+        onPressItem={onPressItem as FixedRowProps["onPressItem"]}
+        getBackgroundColor={getBackgroundColor as FixedRowProps["getBackgroundColor"]}
       />
     ),
-    [columns, visibleFields, onPressItem, getBackgroundColor, rowHeight],
+    [shown, packed, onPressItem, getBackgroundColor, rowHeight],
   )
   const getItemLayout = useCallback(
     (_: ArrayLike<T> | null | undefined, index: number) => ({ length: rowHeight, offset: rowHeight * index, index }),
@@ -517,6 +583,7 @@ export function TableList<T>({
       data={data}
       renderItem={renderItem}
       getItemLayout={getItemLayout}
+      CellRendererComponent={FixedCell}
     />
   )
 }

@@ -1,9 +1,10 @@
 import { fireEvent } from "@testing-library/react-native"
 import React from "react"
+import { StyleSheet } from "react-native"
 
 import { renderWithTheme } from "../testing"
 import { computeColumnWidths, visibleColumns, type TableColumn } from "./columns"
-import { TableRowExpand, TableRowItem } from "./TableKit"
+import { TableList, TableRowExpand, TableRowItem } from "./TableKit"
 
 // Unit sizes: one design unit per point keeps the arithmetic readable.
 const opts = { averageCharWidth: 8.5, defaultPadding: 32, defaultMinWidth: 80, defaultMaxWidth: 300 }
@@ -61,5 +62,37 @@ describe("rows", () => {
 
     const bare = renderWithTheme(<TableRowExpand item={{ name: "None" }} index={1} columns={columns} columnsSub={sub} />)
     expect(bare.queryByTestId("table-expand-1")).toBeNull()
+  })
+
+  test("a long table's rows show the visible columns, answer the shared tap with their record and take the pressed colour", () => {
+    const onPressItem = jest.fn()
+    const onToggle = jest.fn()
+    const rows = [
+      { id: 1, name: "An", note: "hidden", checked: true },
+      { id: 2, name: "Binh", note: "hidden", checked: false },
+    ]
+    const columns: TableColumn[] = [
+      { key: "checkbox", type: "checkbox", getValue: (r) => r.checked, onToggle },
+      col({ getValue: (r) => r.name }),
+      col({ key: "note", getValue: (r) => r.note }),
+    ]
+    const screen = renderWithTheme(
+      <TableList data={rows} columns={columns} visibleFields={["checkbox", "name"]} onPressItem={onPressItem} getBackgroundColor={(r) => (r.id === 2 ? "#f4a4a4" : null)} />,
+    )
+    expect(screen.getByText("Binh")).toBeTruthy()
+    expect(screen.queryByText("hidden")).toBeNull()
+
+    fireEvent.press(screen.getByTestId("table-row-1"))
+    expect(onPressItem).toHaveBeenCalledWith(rows[1], 1)
+    fireEvent.press(screen.getByTestId("table-checkbox-0"))
+    expect(onToggle).toHaveBeenCalledWith(rows[0], 0)
+    expect(onPressItem).toHaveBeenCalledTimes(1)
+
+    const fill = () => StyleSheet.flatten(screen.getByTestId("table-row-1").props.style).backgroundColor
+    expect(fill()).toBe("#f4a4a4")
+    fireEvent(screen.getByTestId("table-row-1"), "pressIn")
+    expect(fill()).not.toBe("#f4a4a4")
+    fireEvent(screen.getByTestId("table-row-1"), "pressOut")
+    expect(fill()).toBe("#f4a4a4")
   })
 })

@@ -4,7 +4,7 @@ import { Limit } from "@/constants/modules"
 import { callApi, withId, type Api } from "@/services/api/api"
 import type { ApiResult } from "@/services/api/apiProblem"
 import { BULK_ACTION_TIMEOUT, CICO_TIMEOUT } from "@/services/api/config"
-import { domainTerm, joinTerms } from "@/utils/domain"
+import { domainTerm, joinTerms } from "@/utils/domain/literal"
 
 /** The body of the check-in and check-out call. */
 export interface CicoBody {

@@ -12,8 +12,8 @@ import { ApiErrorHandler } from "@/services/api/ApiErrorHandler"
 import type { ApiResult } from "@/services/api/apiProblem"
 import { crashReporting } from "@/services/platform/crashReporting"
 import { random } from "@/services/platform/random"
-import { dayjs } from "@/utils/date"
-import { domainTerm, joinTerms } from "@/utils/domain"
+import { localDateTimeText } from "@/utils/serverDates"
+import { domainTerm, joinTerms } from "@/utils/domain/literal"
 
 import { AttendanceApi, type RecordResult } from "./AttendanceApi"
 import type { AuthenticationStore } from "@/features/auth/SessionStore"
@@ -208,7 +208,7 @@ export const AttendanceStoreModel = types
       const timestamp = Date.now()
       const noCiCo = session.no_ci_co === true
       const endpoint = `api/hr.employee/${employeeId}/_attendance_change_v2`
-      const time = dayjs(timestamp).format("YYYY-MM-DD HH:mm:ss")
+      const time = localDateTimeText(new Date(timestamp))
       const baseAttributes = () => ({
         cico_timestamp: String(timestamp),
         cico_time: time,

@@ -1,9 +1,10 @@
 import { addMiddleware, cast, flow, getEnv, getRoot, hasParent, types, type Instance, type SnapshotOut } from "mobx-state-tree"
 
-import { ALL_APP_GROUP_EXTS, DEFAULT_DOMAIN, GROUP_EXT, isAppleReviewAccount, setCurrencyList } from "@/constants"
+import { DEFAULT_DOMAIN, isAppleReviewAccount } from "@/constants/buildSettings"
+import { setCurrencyList } from "@/constants/currency"
 import { setLanguageFromServer, translate } from "@/i18n"
 import { ApiErrorHandler, asNumber, asString, SESSION_HEADER, toStringSafe, type Api } from "@/services/api"
-import { Loading, type LoadingFlag } from "@/constants/modules"
+import { ALL_APP_GROUP_EXTS, GROUP_EXT, Loading, type LoadingFlag } from "@/constants/modules"
 import { ChildItemModel } from "@/models/ChildItemModel"
 import { failResult, isNotBuilt, okResult, problemResult, recordResult, type ActionFlow, type NotBuilt, type StoreResult } from "@/models/helpers/storeResult"
 import type { RootStore } from "@/models/RootStore"

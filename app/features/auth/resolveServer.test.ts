@@ -1,10 +1,10 @@
-import { DEFAULT_DOMAIN } from "@/constants"
+import { DEFAULT_DOMAIN } from "@/constants/buildSettings"
 import { failResult, okResult, type StoreResult } from "@/models/helpers/storeResult"
 
 import { cleanVersion, resolveDomainBeforeLogin, versionAnswerCache } from "./resolveServer"
 
-jest.mock("@/constants", () => ({
-  ...jest.requireActual("@/constants"),
+jest.mock("@/constants/buildSettings", () => ({
+  ...jest.requireActual("@/constants/buildSettings"),
   DEFAULT_DOMAIN: "https://hr.default.vn",
   REVIEW_DOMAIN: "https://review.default.vn",
   isAppleReviewAccount: (email?: string | null) => email?.trim().toLowerCase() === "review@kiru.demo",

@@ -1,5 +1,5 @@
 /** Which server a sign-in goes to: the entered or default one, or the review server. */
-import { DEFAULT_DOMAIN, REVIEW_DOMAIN, isAppleReviewAccount } from "@/constants"
+import { DEFAULT_DOMAIN, REVIEW_DOMAIN, isAppleReviewAccount } from "@/constants/buildSettings"
 import type { StoreResult } from "@/models/helpers/storeResult"
 import { versionDomain } from "@/features/home/versionCheck"
 

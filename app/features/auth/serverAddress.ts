@@ -1,5 +1,5 @@
 /** What counts as a server address, and where credentials may be sent. */
-import { DEFAULT_DOMAIN } from "@/constants"
+import { DEFAULT_DOMAIN } from "@/constants/buildSettings"
 
 /** One or more labels each followed by a dot, then a last label of 2 to 63 characters. */
 const HOST = "(?:[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?\\.)+[a-z0-9][a-z0-9-]{0,61}[a-z0-9]"

@@ -1,5 +1,5 @@
 /** Pure helpers of the session store: reading the sign-in answer, companies and the home menu. */
-import { COMPANY_TYPE, DashboardModule } from "@/constants"
+import { COMPANY_TYPE, DashboardModule } from "@/constants/modules"
 import { asNumber, asString, toStringSafe } from "@/services/api"
 
 import type { CompanyItemSnapshotIn } from "./User"

@@ -8,7 +8,7 @@ import { failResult, okResult, problemResult, type ActionFlow, type StoreResult 
 import { withSetPropAction } from "@/models/helpers/withSetPropAction"
 import type { ApiResult } from "@/services/api/apiProblem"
 import type { ModelListResult, ModelRecordResult, ServerRecord } from "@/services/api/modelCalls"
-import { parseApiDate } from "@/utils/date"
+import { parseApiDate } from "@/utils/serverDates"
 
 import { HrOvertimeApi, type OvertimeQuery } from "./HrOvertimeApi"
 import type { OvertimeLineRecord, OvertimeRecord } from "./records"

@@ -1,6 +1,6 @@
 import { Limit } from "@/constants/modules"
 import type { Api } from "@/services/api/api"
-import { domainTerm } from "@/utils/domain"
+import { domainTerm } from "@/utils/domain/literal"
 import { listCall, onRecord, type ModelListResult, type ModelRecordResult } from "@/services/api/modelCalls"
 
 /** The signed-in employee's payslips: a page of a domain, and one payslip with its lines. */

@@ -114,6 +114,9 @@ describe("allocation chart data", () => {
   it("keeps the months in the order the server sends them", () => {
     expect(buildAllocationChart([line(1, "04/01/2025", 10), line(1, "03/01/2025", 10)]).allocations.map((b) => b.label)).toEqual(["Apr 2025", "Mar 2025"])
     expect(monthLabel("12/01/2024")).toBe("Dec 2024")
+    // a day that does not exist, or another way of writing the date, stays as the server sent it
+    expect(monthLabel("02/30/2025")).toBe("02/30/2025")
+    expect(monthLabel("2025-03-01")).toBe("2025-03-01")
   })
 
   it("answers an empty reply with two empty lists and a time-out with a failure", async () => {

@@ -1,5 +1,3 @@
-import { dayjs } from "@/utils/date"
-
 import type { AllocationLine, ChartBar, ChartData, LegendEntry } from "./projectTypes"
 
 /** "#" and six lower-case hex digits from a fraction in [0, 1). */
@@ -9,10 +7,18 @@ export function colorOf(fraction: number): string {
     .padStart(6, "0")}`
 }
 
+const MONTHS = ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "Oct", "Nov", "Dec"]
+
 /** "MM/DD/YYYY" as "MMM YYYY" in English ("Mar 2025"); anything else as it stands. */
 export function monthLabel(date: string): string {
-  const d = dayjs(date, "MM/DD/YYYY", true)
-  return d.isValid() ? d.locale("en").format("MMM YYYY") : String(date ?? "")
+  const m = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(typeof date === "string" ? date : "")
+  if (m) {
+    const [month, day, year] = [Number(m[1]), Number(m[2]), Number(m[3])]
+    // a real day of a real month (not 02/30)
+    const d = new Date(year, month - 1, day)
+    if (d.getFullYear() === year && d.getMonth() === month - 1 && d.getDate() === day) return `${MONTHS[month - 1]} ${year}`
+  }
+  return String(date ?? "")
 }
 
 /**

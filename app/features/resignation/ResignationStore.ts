@@ -4,7 +4,7 @@ import type { LoadingFlag } from "@/constants/modules"
 import { withEnvironment, withRootStore } from "@/models/extensions"
 import { okResult, problemResult, recordResult, type StoreListResult, type StoreResult } from "@/models/helpers/storeResult"
 import { withSetPropAction } from "@/models/helpers/withSetPropAction"
-import { parseApiDate } from "@/utils/date"
+import { parseApiDate } from "@/utils/serverDates"
 
 import { ResignationApi, type ResignationRecord } from "./ResignationApi"
 import type { ApproveDefaultsRecord, ResignationReply } from "./records"

@@ -1,6 +1,6 @@
 import type { ApiResponse } from "apisauce"
 
-import { getFilterTypeTimeOff } from "@/constants/status"
+import { getFilterTypeTimeOff } from "@/constants/leaveTypeDomain"
 import { callApi, listParams, type Api } from "@/services/api/api"
 import type { ApiResult } from "@/services/api/apiProblem"
 import { BULK_ACTION_TIMEOUT } from "@/services/api/config"

@@ -5,7 +5,7 @@ import type { AuthenticationStore } from "@/features/auth/SessionStore"
 import { withEnvironment, withRootStore } from "@/models/extensions"
 import { okResult, problemResult, type StoreResult } from "@/models/helpers/storeResult"
 import { withSetPropAction } from "@/models/helpers/withSetPropAction"
-import { parseApiDate } from "@/utils/date"
+import { parseApiDate } from "@/utils/serverDates"
 
 import { TimeOffApi, type BodyResult, type ExternalEmailCCParams, type ListResult, type QueryParams, type ServerObject } from "./TimeOffApi"
 import { toKindTimeOffType, type KindTimeOffType, type TimeOffRecord } from "./timeOffRecords"

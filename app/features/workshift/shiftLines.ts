@@ -1,6 +1,4 @@
-import dayjs from "dayjs"
-
-import { floatToTimeString, parseApiDate } from "@/utils/date"
+import { floatToTimeString, localTimeText, parseApiDate } from "@/utils/serverDates"
 
 import type { ShiftLineRecord } from "./records"
 
@@ -23,8 +21,8 @@ const asDate = (v: unknown): Date | null => (v instanceof Date && !Number.isNaN(
 export function shiftTimeSuffix(line: ShiftLineRecord): string {
   const start = asDate(line.start_datetime_exclude_ot) ?? asDate(line.start_datetime)
   const end = asDate(line.end_datetime_exclude_ot) ?? asDate(line.end_datetime)
-  const startText = start ? dayjs(start).format("HH:mm") : hasTime(line.start_from) ? floatToTimeString(line.start_from) : ""
-  const endText = end ? dayjs(end).format("HH:mm") : hasTime(line.end_to) ? floatToTimeString(line.end_to) : ""
+  const startText = start ? localTimeText(start) : hasTime(line.start_from) ? floatToTimeString(line.start_from) : ""
+  const endText = end ? localTimeText(end) : hasTime(line.end_to) ? floatToTimeString(line.end_to) : ""
   if (startText && endText) return ` (${startText} - ${endText})`
   if (startText) return ` (${startText})`
   if (endText) return ` (${endText})`

@@ -5,7 +5,7 @@ import { withEnvironment, withRootStore } from "@/models/extensions"
 import { okResult, problemResult, type StoreResult } from "@/models/helpers/storeResult"
 import { withSetPropAction } from "@/models/helpers/withSetPropAction"
 import type { ModelListResult, ModelRecordResult, ServerRecord } from "@/services/api/modelCalls"
-import { parseApiDate } from "@/utils/date"
+import { parseApiDate } from "@/utils/serverDates"
 
 import { WorkshiftOtApi, type WsQuery } from "./WorkshiftOtApi"
 

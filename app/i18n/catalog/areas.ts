@@ -1,19 +1,26 @@
+import enAccount from "./en/accountPeopleDashboard"
 import enAttendance from "./en/attendanceTimeOffOvertime"
 import enContracts from "./en/contractsPayroll"
 import enEmployee from "./en/employeeProfile"
 import enEquipment from "./en/equipmentRoomsExpensesProjects"
 import enRecruitment from "./en/recruitmentResignationOnboarding"
 import enShifts from "./en/shiftsSummaries"
+import enSharedSignedIn from "./en/sharedSignedIn"
 import { mergeCatalogues } from "./merge"
+import viAccount from "./vi/accountPeopleDashboard"
 import viAttendance from "./vi/attendanceTimeOffOvertime"
 import viContracts from "./vi/contractsPayroll"
 import viEmployee from "./vi/employeeProfile"
 import viEquipment from "./vi/equipmentRoomsExpensesProjects"
 import viRecruitment from "./vi/recruitmentResignationOnboarding"
+import viSharedSignedIn from "./vi/sharedSignedIn"
 import viShifts from "./vi/shiftsSummaries"
 
-/** The feature areas' sections, in the order the full catalogues merge them. */
+/**
+ * The sections that are not among the browser's start texts: the home's, the account's, the
+ * people's, the dashboard's and the feature areas', in the order the full catalogues merge them.
+ */
 export const areaTexts = {
-  en: mergeCatalogues([enAttendance, enShifts, enContracts, enRecruitment, enEquipment, enEmployee]),
-  vi: mergeCatalogues([viAttendance, viShifts, viContracts, viRecruitment, viEquipment, viEmployee]),
+  en: mergeCatalogues([enSharedSignedIn, enAccount, enAttendance, enShifts, enContracts, enRecruitment, enEquipment, enEmployee]),
+  vi: mergeCatalogues([viSharedSignedIn, viAccount, viAttendance, viShifts, viContracts, viRecruitment, viEquipment, viEmployee]),
 }

@@ -1,12 +1,13 @@
 import enShared from "./en/shared"
-import enSignIn from "./en/signInPeopleDashboard"
+import enSignIn from "./en/signIn"
 import { mergeCatalogues } from "./merge"
 import viShared from "./vi/shared"
-import viSignIn from "./vi/signInPeopleDashboard"
+import viSignIn from "./vi/signIn"
 
 /**
- * The browser starts with the shared sections and those of sign-in, the account and the
- * dashboard; the feature areas' sections (`areas.ts`) load with the signed-in app.
+ * The browser starts with the shared sections and those of sign-in and the screens around it;
+ * the account's, the people's, the dashboard's and the feature areas' sections (`areas.ts`) load
+ * with the signed-in app and with any screen whose code loads when it first shows.
  */
 export const initialTexts = {
   en: mergeCatalogues([enShared, enSignIn]),

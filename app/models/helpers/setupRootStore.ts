@@ -6,7 +6,7 @@ import { appState as defaultAppState, type AppStateService } from "@/services/pl
 import { crashReporting } from "@/services/platform/crashReporting"
 import { secureStore as defaultSecureStore, type SecureStore } from "@/services/platform/secureStore"
 import { storage as defaultStorage, type KeyValueStorage } from "@/services/platform/storage"
-import { refreshDatePresets } from "@/utils/domain/presets"
+import { refreshDates } from "@/utils/dateRefresh"
 
 import { createEnvironment, type Environment } from "../environment"
 import { LoadingMiddleware } from "../middlewares/LoadingMiddleware"
@@ -139,7 +139,7 @@ function startPersistence(
     if (state === "background" || state === "inactive") {
       if (pending) void save()
     } else if (state === "active") {
-      refreshDatePresets()
+      refreshDates()
     }
   })
   return () => {

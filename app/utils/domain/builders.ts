@@ -124,13 +124,6 @@ export function stringifyDomain(node: unknown): string {
   return `(${quoteDomainText(String(first))}, ${quoteDomainText(String(second))}, ${quoteDomainText(String(third))})`
 }
 
-/** The AND of every non-empty domain text, folded from the left. */
-export function andDomain(...texts: (string | null | undefined)[]): string {
-  const parts = texts.filter((t): t is string => typeof t === "string" && t !== "")
-  if (parts.length === 0) return ""
-  return parts.slice(1).reduce((acc, next) => `'&', ${acc}, ${next}`, parts[0])
-}
-
 /**
  * The term that leaves the signed-in user out of an approver picker: nobody approves their own
  * request. Nothing when no user is signed in.

@@ -55,3 +55,10 @@ export function domainTerm(field: string, operator: string, value: DomainLiteral
 export function joinTerms(...parts: (string | null | undefined | false)[]): string {
   return parts.filter((p): p is string => typeof p === "string" && p.trim() !== "").join(", ")
 }
+
+/** The AND of every non-empty domain text, folded from the left. */
+export function andDomain(...texts: (string | null | undefined)[]): string {
+  const parts = texts.filter((t): t is string => typeof t === "string" && t !== "")
+  if (parts.length === 0) return ""
+  return parts.slice(1).reduce((acc, next) => `'&', ${acc}, ${next}`, parts[0])
+}

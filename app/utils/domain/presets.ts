@@ -1,9 +1,11 @@
 /**
  * Month presets as domain text. They are worked out from the device's clock and renewed at every
- * local midnight and whenever `refreshDatePresets` runs (the store set-up calls it when the app
+ * local midnight and whenever `refreshDatePresets` runs (the store set-up has it run when the app
  * comes back to the foreground), so they follow the date while the app keeps running.
  */
 import dayjs, { type Dayjs } from "dayjs"
+
+import { onDateRefresh } from "../dateRefresh"
 
 const first = (d: Dayjs) => d.startOf("month").format("YYYY-MM-DD")
 
@@ -54,3 +56,4 @@ function scheduleMidnight(now: Dayjs) {
 }
 
 refreshDatePresets()
+onDateRefresh(() => refreshDatePresets())

@@ -26,6 +26,7 @@ export const HISTORY_TAB = "CheckInCheckOutHistoryTab"
 
 const marked = (r: AttendanceRecord) => parseValue(r.hours_arrive_late) > 0 || parseValue(r.hours_leave_soon) > 0 || parseValue(r.paid_work_day) < 1
 const rowBackground = (r: AttendanceRecord) => (marked(r) ? color.colorF4A4A4 : null)
+const keyOf = (item: AttendanceRecord, index: number) => String(item?.id ?? index)
 
 /** The user's own attendance records, as cards or as a table. */
 export const CheckInCheckOutHistoryTab = observer(function CheckInCheckOutHistoryTab() {
@@ -87,7 +88,7 @@ export const CheckInCheckOutHistoryTab = observer(function CheckInCheckOutHistor
 
   const common = {
     data: list.rows,
-    keyExtractor: (item: AttendanceRecord, index: number) => String(item?.id ?? index),
+    keyExtractor: keyOf,
     onEndReachedThreshold: 0.1,
     onEndReached: () => list.loadMore(domain, Loading.disable),
     refreshing: list.refreshing,
