@@ -139,6 +139,10 @@ function plainTextStyle(theme: AppTheme, variant: string, colorName: string, ali
   })
 }
 
+/** Columns name their text variant and colour as strings; only the theme's own reach its text. */
+const isTextVariant = (theme: AppTheme, name: string): name is Exclude<keyof AppTheme["textVariants"], "defaults"> => name !== "defaults" && name in theme.textVariants
+const isColorName = (theme: AppTheme, name: string): name is keyof AppTheme["colors"] => name in theme.colors
+
 function Cell<T>({ column, item, index, options }: { column: TableColumn<T>; item: T; index: number; options: CellOptions }) {
   const theme = useAppTheme()
   let content: React.ReactNode = null
@@ -149,8 +153,8 @@ function Cell<T>({ column, item, index, options }: { column: TableColumn<T>; ite
     const colorName = options.footer ? options.footer.textColor : (column.textColor?.(item, index) ?? "color333333")
     content = (
       <Text
-        variant={variant as never}
-        color={colorName as never}
+        variant={isTextVariant(theme, variant) ? variant : undefined}
+        color={isColorName(theme, colorName) ? colorName : undefined}
         numberOfLines={options.footer ? 3 : column.autoWidth ? 1 : 3}
         style={{ textAlign: textAlign(column.alignItems) }}
       >
