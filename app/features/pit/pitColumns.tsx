@@ -29,7 +29,7 @@ const coloured = (key: string, title: string, width: number, value: (r: Record<s
   alignItems: center ? "center" : "flex-start",
   paddingLeft: "sp8",
   render: (r, i) => (
-    <Text variant="text14400" color={signColour(r) as never}>
+    <Text variant="text14400" color={signColour(r)}>
       {value(r, i)}
     </Text>
   ),

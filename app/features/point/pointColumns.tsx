@@ -31,7 +31,7 @@ export function historyTransactionColumns(t: T): TableColumn<PointTransaction>[]
       title: t("kiruPoint.status"),
       width: 113,
       paddingLeft: "sp8",
-      render: (r) => <StatusTag text={t(`status.${r.status}`)} bg={statusColor(r.status) as never} textColor="light" />,
+      render: (r) => <StatusTag text={t(`status.${r.status}`)} bg={statusColor(r.status)} textColor="light" />,
     },
   ]
 }
