@@ -35,7 +35,8 @@ type Colors = Record<string, string>
 /**
  * `memo` keeps a component's props but drops its type parameters, so a memoised row of `T`
  * records would take rows of every kind. This gives the memoised component the signature of the
- * one it wraps; the cast is the only one the kit needs and changes nothing at run time.
+ * one it wraps, for use in JSX (the memoised component is an object, not a function to call);
+ * the cast changes nothing at run time.
  */
 function genericMemo<C extends (props: never) => React.ReactNode>(component: C): C {
   return memo(component as React.FunctionComponent<never>) as unknown as C
