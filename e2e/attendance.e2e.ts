@@ -40,9 +40,10 @@ test.describe("check-in", () => {
     // The countdown moves on to the history, which shows today's record first.
     await expect(page.getByTestId("attendance-history")).toBeVisible()
     await expect(page.getByTestId("attendance-card-0")).toBeVisible()
-    const today = new Date()
-    const dd = String(today.getDate()).padStart(2, "0")
-    const mm = String(today.getMonth() + 1).padStart(2, "0")
+    // Today on the phone's clock, which may be a day ahead of this machine's.
+    const { month, day } = phoneToday()
+    const dd = pad2(day)
+    const mm = pad2(month)
     await expect(page.getByTestId("attendance-card-0")).toContainText(`${dd}/${mm}`)
     await page.screenshot({ path: "/tmp/attendance-history-in.png" })
 

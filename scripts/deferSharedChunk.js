@@ -42,6 +42,45 @@ function shiftMapOneLine(source) {
   return JSON.stringify(map)
 }
 
+/**
+ * The modules a chunk defines (`__d(function(g, r, i, a, m, e, d) {…}, id, deps)`), each with its
+ * dependency list and the targets of its lazy imports (`r(d[k])(d[j], d.paths, "./name")`,
+ * whose chunks `d.paths` names).
+ */
+function modulesOf(source) {
+  const modules = []
+  for (const part of source.split(/__d\(\(?function\(/).slice(1)) {
+    // the module's id and dependencies follow its function; the last module of a chunk is
+    // followed by the chunk's own closing code
+    const tail = [...part.matchAll(/\}\)?,\s*(\d+),\s*(\[[^\]]*\]|\{(?:[^{}]|\{[^{}]*\})*\})(?:,\s*"[^"]*")?\)/g)].pop()
+    const params = part.match(/^([^)]*)\)/)
+    if (!tail || !params) continue
+    const deps = JSON.parse(tail[2])
+    const map = params[1].split(",")[6]?.trim()
+    const lazy = []
+    if (map) {
+      const call = new RegExp(`\\(\\s*${map.replace(/\$/g, "\\$")}\\[(\\d+)\\]\\s*,\\s*${map.replace(/\$/g, "\\$")}\\.paths\\s*(?:,\\s*"([^"]*)")?`, "g")
+      for (const [, index, name] of part.matchAll(call)) lazy.push({ target: deps[index], chunk: deps.paths?.[deps[index]], name })
+    }
+    modules.push({ id: Number(tail[1]), lazy })
+  }
+  return modules
+}
+
+/**
+ * Lazy imports made by the page's own code whose module is in the shared chunk and has no chunk
+ * of its own: Metro then requires the module at once, and with the shared chunk held back it is
+ * not there yet ("Requiring unknown module"). It happens when a module imported lazily is also
+ * imported statically by code of another lazy chunk; the fix is to import it one way only.
+ */
+function strandedLazyImports(entrySource, sharedSource) {
+  const inEntry = new Set(modulesOf(entrySource).map((m) => m.id))
+  const inShared = new Set(modulesOf(sharedSource).map((m) => m.id))
+  return modulesOf(entrySource).flatMap((m) =>
+    m.lazy.filter((l) => !l.chunk && !inEntry.has(l.target) && inShared.has(l.target)).map((l) => ({ from: m.id, target: l.target, name: l.name })),
+  )
+}
+
 function deferSharedChunk(output) {
   // The export's answer: `{ artifacts, assets }` (older versions: the artifacts alone).
   if (output && Array.isArray(output.artifacts)) {
@@ -53,6 +92,16 @@ function deferSharedChunk(output) {
   if (!shared) return output
   const entries = output.filter((a) => a.type === "js" && a !== shared && !a.metadata?.isAsync && a.metadata?.requires?.includes(shared.filename))
   if (entries.length === 0) return output
+  for (const entry of entries) {
+    const stranded = strandedLazyImports(entry.source, shared.source)
+    if (stranded.length > 0) {
+      const list = stranded.map((s) => `module ${s.target}${s.name ? ` "${s.name}"` : ""} (imported lazily by module ${s.from})`).join(", ")
+      throw new Error(
+        `${entry.filename}: ${list}: in the shared chunk, which the page holds back, with no chunk of its own to load it ` +
+          "(it is also imported statically by another lazy chunk). Import it one way only.",
+      )
+    }
+  }
   shared.metadata = { ...shared.metadata, isAsync: true }
   for (const entry of entries) {
     entry.metadata = { ...entry.metadata, requires: entry.metadata.requires.filter((f) => f !== shared.filename) }
@@ -76,4 +125,4 @@ function deferSharedChunk(output) {
   return output
 }
 
-module.exports = { deferSharedChunk }
+module.exports = { deferSharedChunk, modulesOf, strandedLazyImports }

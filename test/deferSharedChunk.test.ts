@@ -52,3 +52,26 @@ it("moves the entry's source map one line down with the prelude", () => {
   expect(first.source.split("\n")).toHaveLength(2) // the prelude's line, then the code's
   expect(JSON.parse(moved.source).mappings).toBe(";AAAA;AACA")
 })
+
+describe("a lazy import of the page's code that only the held-back shared chunk holds", () => {
+  // Modules as the export writes them: `__d(function(g, r, i, a, m, e, d) {…}, id, deps)`.
+  const loader = (paths: string) =>
+    `__d(function(g,r,i,a,m,e,d){e.load=function(){return r(d[1])(d[0],d.paths,"./plan")}},10,{"0":30,"1":2${paths}});\n__r(10);`
+  const withShared = (entrySource: string, sharedSource: string) => {
+    const input = exported()
+    input.artifacts[0].source = sharedSource
+    input.artifacts[1].source = entrySource
+    return input
+  }
+  const plan = `__d(function(g,r,i,a,m,e,d){e.plan=[]},30,[]);`
+
+  test.each([
+    ["passes when its own chunk loads it", loader(`,"paths":{"30":"/_expo/static/js/web/plan-${HASH}.js"}`), plan, false],
+    ["passes when the page holds it", loader("") + plan, "", false],
+    ["fails the export when only the shared chunk holds it", loader(""), plan, true],
+  ])("%s", (_label, entrySource, sharedSource, fails) => {
+    const run = () => deferSharedChunk(withShared(entrySource, sharedSource))
+    if (fails) expect(run).toThrow(/module 30 "\.\/plan" \(imported lazily by module 10\)/)
+    else expect(run).not.toThrow()
+  })
+})

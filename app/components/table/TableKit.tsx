@@ -32,9 +32,25 @@ const w = responsive.width
 
 type Colors = Record<string, string>
 
+/**
+ * `memo` keeps a component's props but drops its type parameters, so a memoised row of `T`
+ * records would take rows of every kind. This gives the memoised component the signature of the
+ * one it wraps, for use in JSX (the memoised component is an object, not a function to call);
+ * the cast changes nothing at run time.
+ */
+function genericMemo<C extends (props: never) => React.ReactNode>(component: C): C {
+  return memo(component as React.FunctionComponent<never>) as unknown as C
+}
+
+/** What a cell box reads of its column: nothing of the rows, so columns of every kind fit. */
+type ColumnBox = Pick<TableColumn, "width" | "alignItems" | "paddingLeft" | "paddingRight">
+
+/** What a header reads of its columns: their names and looks, never a row. */
+export type TableHeadColumn = ColumnBox & Pick<TableColumn, "key" | "type" | "title" | "autoWidth" | "checkboxOutlineColor" | "minWidth">
+
 const textAlign = (align?: string) => (align === "center" ? "center" : align === "flex-end" ? "right" : "left")
 
-function cellBox(column: TableColumn, spacing: Record<string, number>): ViewStyle {
+function cellBox(column: ColumnBox, spacing: Record<string, number>): ViewStyle {
   return {
     width: column.width,
     alignItems: column.alignItems ?? "flex-start",
@@ -48,7 +64,7 @@ function outline(name: string | undefined, colors: Colors) {
 }
 
 export interface TableHeaderProps {
-  columns: TableColumn[]
+  columns: readonly TableHeadColumn[]
   visibleFields?: readonly string[] | null
   onSelectAll?: (value: boolean) => void
   showSelectAll?: boolean
@@ -91,8 +107,8 @@ export const TableHeader = memo(function TableHeader({ columns, visibleFields, o
 
 interface CellOptions {
   footer?: { textColor: string; textVariant: string }
-  outlineColor: (column: TableColumn) => string
-  renderExpand?: (column: TableColumn) => React.ReactNode
+  outlineColor: (column: TableHeadColumn) => string
+  renderExpand?: (column: TableHeadColumn) => React.ReactNode
 }
 
 type AppTheme = ReturnType<typeof useAppTheme>
@@ -124,7 +140,11 @@ function plainTextStyle(theme: AppTheme, variant: string, colorName: string, ali
   })
 }
 
-function Cell({ column, item, index, options }: { column: TableColumn; item: any; index: number; options: CellOptions }) {
+/** Columns name their text variant and colour as strings; only the theme's own reach its text. */
+const isTextVariant = (theme: AppTheme, name: string): name is Exclude<keyof AppTheme["textVariants"], "defaults"> => name !== "defaults" && name in theme.textVariants
+const isColorName = (theme: AppTheme, name: string): name is keyof AppTheme["colors"] => name in theme.colors
+
+function Cell<T>({ column, item, index, options }: { column: TableColumn<T>; item: T; index: number; options: CellOptions }) {
   const theme = useAppTheme()
   let content: React.ReactNode = null
   if (column.key === "expand" && options.renderExpand) content = options.renderExpand(column)
@@ -134,8 +154,8 @@ function Cell({ column, item, index, options }: { column: TableColumn; item: any
     const colorName = options.footer ? options.footer.textColor : (column.textColor?.(item, index) ?? "color333333")
     content = (
       <Text
-        variant={variant as never}
-        color={colorName as never}
+        variant={isTextVariant(theme, variant) ? variant : undefined}
+        color={isColorName(theme, colorName) ? colorName : undefined}
         numberOfLines={options.footer ? 3 : column.autoWidth ? 1 : 3}
         style={{ textAlign: textAlign(column.alignItems) }}
       >
@@ -155,20 +175,19 @@ function Cell({ column, item, index, options }: { column: TableColumn; item: any
   return <View style={cellBox(column, theme.spacing)}>{content}</View>
 }
 
-export interface TableRowItemProps {
-  item: any
+export interface TableRowItemProps<T = unknown> {
+  item: T
   index: number
-  columns: TableColumn[]
+  columns: TableColumn<T>[]
   visibleFields?: readonly string[] | null
   onPress?: () => void
   /**
    * The row's tap as one function for all rows, given the row's record: with it (and a
    * `getBackgroundColor` that keeps its identity) the memoised row does not redraw while a list
-   * scrolls. `onPress` wins when both are given. Written as a method so that a list of typed
-   * records (`TableList<T>`) passes its own `(item: T, index) => void`.
+   * scrolls. `onPress` wins when both are given.
    */
-  onPressItem?(item: unknown, index: number): void
-  getBackgroundColor?: (item: any, index: number) => string | null | undefined
+  onPressItem?: (item: T, index: number) => void
+  getBackgroundColor?: (item: T, index: number) => string | null | undefined
 }
 
 function rowBackground(colors: Colors, index: number, pressed: boolean, custom?: string | null) {
@@ -208,7 +227,7 @@ function RowFrame({
   )
 }
 
-export const TableRowItem = memo(function TableRowItem({ item, index, columns, visibleFields, onPress, onPressItem, getBackgroundColor }: TableRowItemProps) {
+export const TableRowItem = genericMemo(function TableRowItem<T>({ item, index, columns, visibleFields, onPress, onPressItem, getBackgroundColor }: TableRowItemProps<T>) {
   const theme = useAppTheme()
   const colors = theme.colors as Colors
   const options: CellOptions = { outlineColor: (c) => outline(c.checkboxOutlineColor ?? "checkboxOutline", colors) }
@@ -226,35 +245,43 @@ export const TableRowItem = memo(function TableRowItem({ item, index, columns, v
   )
 })
 
-export interface TableRowExpandProps extends TableRowItemProps {
-  columnsSub?: TableColumn[]
+/** A row of `T` records that opens onto its `S` sub-rows. */
+export interface TableRowExpandProps<T = unknown, S = unknown> extends TableRowItemProps<T> {
+  columnsSub?: TableColumn<S>[]
   visibleFieldsSub?: readonly string[] | null
-  renderExpanded?: (item: any, index: number) => React.ReactNode
-  canExpand?: (item: any) => boolean
+  renderExpanded?: (item: T, index: number) => React.ReactNode
+  canExpand?: (item: T) => boolean
   isExpanded?: boolean
   onToggleExpand?: (expanded: boolean) => void
   expandIconColor?: string
   accentColor?: string
   subDataKey?: string
-  dataSub?: any[]
-  getSubData?: (item: any) => any[] | null | undefined
+  dataSub?: readonly S[]
+  getSubData?: (item: T) => readonly S[] | null | undefined
   primaryColorOverride?: string
 }
 
+/** A record's own field by name, when the record is an object. */
+function fieldOf(item: unknown, key: string): unknown {
+  return typeof item === "object" && item !== null ? (item as Record<string, unknown>)[key] : undefined
+}
+
 /** The sub-rows of an expandable record, first source that applies. */
-export function subRowsOf(item: any, props: Pick<TableRowExpandProps, "dataSub" | "getSubData" | "subDataKey">): any[] {
+export function subRowsOf<T, S>(item: T, props: Pick<TableRowExpandProps<T, S>, "dataSub" | "getSubData" | "subDataKey">): readonly S[] {
   if (props.dataSub) return props.dataSub
   if (props.getSubData) return props.getSubData(item) ?? []
-  if (props.subDataKey && item?.[props.subDataKey] !== null && item?.[props.subDataKey] !== undefined) {
-    const v = item[props.subDataKey]
-    return Array.isArray(v) ? v : []
+  // A list found on the record by name is taken to hold the sub-table's rows: the record's type
+  // cannot say so, and the sub-columns are written for what the server sends there.
+  const own = props.subDataKey ? fieldOf(item, props.subDataKey) : undefined
+  if (own !== null && own !== undefined) return Array.isArray(own) ? (own as S[]) : []
+  for (const key of ["ot_lines", "lines"]) {
+    const lines = fieldOf(item, key)
+    if (Array.isArray(lines)) return lines as S[]
   }
-  if (Array.isArray(item?.ot_lines)) return item.ot_lines
-  if (Array.isArray(item?.lines)) return item.lines
   return []
 }
 
-export const TableRowExpand = memo(function TableRowExpand(props: TableRowExpandProps) {
+export const TableRowExpand = genericMemo(function TableRowExpand<T, S>(props: TableRowExpandProps<T, S>) {
   const { item, index, columns, visibleFields, onPress, getBackgroundColor, columnsSub, visibleFieldsSub, renderExpanded, canExpand, isExpanded, onToggleExpand } = props
   const { expandIconColor = palette.color333333, accentColor = palette.color2988E0, primaryColorOverride } = props
   const theme = useAppTheme()
@@ -308,24 +335,27 @@ export const TableRowExpand = memo(function TableRowExpand(props: TableRowExpand
   )
 })
 
-export interface TableSubTableProps {
-  columns: TableColumn[]
-  data?: any[] | null
+export interface TableSubTableProps<S = unknown> {
+  columns: TableColumn<S>[]
+  data?: readonly S[] | null
   visibleFields?: readonly string[] | null
   accentColor?: string
   headerBackground?: string
   headerTextColor?: string
-  keyExtractor?: (row: any, index: number) => string
+  keyExtractor?: (row: S, index: number) => string
 }
 
 /** Minimum width of a sub-table: widths, else minimum widths, else 100 per visible column. */
-export function subTableWidth(columns: TableColumn[]) {
+export function subTableWidth(columns: readonly TableHeadColumn[]) {
   return columns.reduce((sum, c) => sum + (typeof c.width === "number" ? c.width : typeof c.minWidth === "number" ? c.minWidth : w(100)), 0)
 }
 
-const defaultKey = (row: any, index: number) => (row?.id !== null && row?.id !== undefined ? String(row.id) : String(index))
+function defaultKey(row: unknown, index: number) {
+  const id = fieldOf(row, "id")
+  return id !== null && id !== undefined ? String(id) : String(index)
+}
 
-export function TableSubTable({
+export function TableSubTable<S>({
   columns,
   data,
   visibleFields,
@@ -333,12 +363,12 @@ export function TableSubTable({
   headerBackground = color.colorEDF2F7,
   headerTextColor = color.color2D3748,
   keyExtractor = defaultKey,
-}: TableSubTableProps) {
+}: TableSubTableProps<S>) {
   const theme = useAppTheme()
   const shown = useMemo(() => visibleColumns(columns, visibleFields), [columns, visibleFields])
   const total = useMemo(() => subTableWidth(shown), [shown])
   if (!data || data.length === 0) return null
-  const cell = (c: TableColumn): ViewStyle => ({
+  const cell = (c: ColumnBox): ViewStyle => ({
     width: c.width,
     alignItems: c.alignItems ?? "center",
     paddingLeft: theme.spacing[c.paddingLeft ?? "sp0"] ?? 0,
@@ -412,10 +442,10 @@ export function TableSubTable({
   )
 }
 
-export interface TableFooterProps {
-  item: any
+export interface TableFooterProps<T = unknown> {
+  item: T
   index: number
-  columns: TableColumn[]
+  columns: TableColumn<T>[]
   visibleFields?: readonly string[] | null
   onPress?: () => void
   getBackgroundColor?: () => string | null | undefined
@@ -423,7 +453,7 @@ export interface TableFooterProps {
   textVariant?: string
 }
 
-export const TableFooter = memo(function TableFooter({
+export const TableFooter = genericMemo(function TableFooter<T>({
   item,
   index,
   columns,
@@ -432,7 +462,7 @@ export const TableFooter = memo(function TableFooter({
   getBackgroundColor,
   textColor = "white",
   textVariant = "text12700",
-}: TableFooterProps) {
+}: TableFooterProps<T>) {
   const theme = useAppTheme()
   const colors = theme.colors as Colors
   const options: CellOptions = { footer: { textColor, textVariant }, outlineColor: (c) => outline(c.checkboxOutlineColor ?? "checkboxOutline", colors) }
@@ -453,15 +483,15 @@ export const TableFooter = memo(function TableFooter({
 /** The row height of `TableList`: a cell's two lines of 12 px text and the row's padding. */
 export const TABLE_ROW_HEIGHT = 50
 
-interface FixedRowProps {
-  item: unknown
+interface FixedRowProps<T> {
+  item: T
   index: number
   /** The columns shown, in order (the list filters them once, not every row). */
-  shown: TableColumn[]
+  shown: readonly TableColumn<T>[]
   packed: boolean
   rowHeight: number
-  onPressItem?(item: unknown, index: number): void
-  getBackgroundColor?(item: unknown, index: number): string | null | undefined
+  onPressItem?: (item: T, index: number) => void
+  getBackgroundColor?: (item: T, index: number) => string | null | undefined
 }
 
 /**
@@ -470,7 +500,7 @@ interface FixedRowProps {
  * texts with the variant's resolved style rather than the theme's text component, which does its
  * style work for each of the eight texts of every row. Other cells are drawn as in any table.
  */
-const FixedTableRow = memo(function FixedTableRow({ item, index, shown, packed, rowHeight, onPressItem, getBackgroundColor }: FixedRowProps) {
+const FixedTableRow = genericMemo(function FixedTableRow<T>({ item, index, shown, packed, rowHeight, onPressItem, getBackgroundColor }: FixedRowProps<T>) {
   const theme = useAppTheme()
   const colors = theme.colors as Colors
   const frame = compiledStyle(theme, `row|${packed}|${rowHeight}`, () => ({
@@ -528,7 +558,7 @@ function FixedCell({ children, style, onFocusCapture }: CellRendererProps<unknow
 export interface TableListProps<T>
   extends Omit<FlatListProps<T>, "renderItem" | "getItemLayout" | "data" | "children"> {
   data: readonly T[]
-  columns: TableColumn[]
+  columns: TableColumn<T>[]
   visibleFields?: readonly string[] | null
   /** One function for every row's tap; keep its identity (`useCallback`) so rows stay memoised. */
   onPressItem?: (item: T, index: number) => void
@@ -563,8 +593,8 @@ export function TableList<T>({
         shown={shown}
         packed={packed}
         rowHeight={rowHeight}
-        onPressItem={onPressItem as FixedRowProps["onPressItem"]}
-        getBackgroundColor={getBackgroundColor as FixedRowProps["getBackgroundColor"]}
+        onPressItem={onPressItem}
+        getBackgroundColor={getBackgroundColor}
       />
     ),
     [shown, packed, onPressItem, getBackgroundColor, rowHeight],

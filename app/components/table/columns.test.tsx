@@ -8,7 +8,10 @@ import { TableList, TableRowExpand, TableRowItem } from "./TableKit"
 
 // Unit sizes: one design unit per point keeps the arithmetic readable.
 const opts = { averageCharWidth: 8.5, defaultPadding: 32, defaultMinWidth: 80, defaultMaxWidth: 300 }
-const col = (c: Partial<TableColumn>): TableColumn => ({ key: "name", type: "text", autoWidth: true, ...c })
+const col = <T,>(c: Partial<TableColumn<T>>): TableColumn<T> => ({ key: "name", type: "text", autoWidth: true, ...c })
+
+type Person = { id?: number; name: string; note?: string; checked?: boolean }
+type Plan = { name: string; ot_lines?: { id: number; hours: string }[] }
 
 describe("column widths", () => {
   test.each([
@@ -42,7 +45,7 @@ describe("rows", () => {
   test("a checkbox tap toggles without pressing the row", () => {
     const onPress = jest.fn()
     const onToggle = jest.fn()
-    const columns: TableColumn[] = [{ key: "checkbox", type: "checkbox", getValue: (r) => r.checked, onToggle }, col({ getValue: (r) => r.name })]
+    const columns: TableColumn<Person>[] = [{ key: "checkbox", type: "checkbox", getValue: (r) => r.checked, onToggle }, col({ getValue: (r) => r.name })]
     const screen = renderWithTheme(<TableRowItem item={{ name: "An", checked: false }} index={0} columns={columns} onPress={onPress} />)
     fireEvent.press(screen.getByTestId("table-checkbox-0"))
     expect(onToggle).toHaveBeenCalledTimes(1)
@@ -51,8 +54,8 @@ describe("rows", () => {
   })
 
   test("an expandable row shows its lines as a sub-table; a record without lines cannot expand", () => {
-    const columns: TableColumn[] = [{ key: "expand", type: "custom", title: "" }, col({ getValue: (r) => r.name })]
-    const sub: TableColumn[] = [{ key: "hours", type: "text", getValue: (r) => r.hours }]
+    const columns: TableColumn<Plan>[] = [{ key: "expand", type: "custom", title: "" }, col({ getValue: (r) => r.name })]
+    const sub: TableColumn<{ hours: string }>[] = [{ key: "hours", type: "text", getValue: (r) => r.hours }]
     const screen = renderWithTheme(
       <TableRowExpand item={{ name: "Plan", ot_lines: [{ id: 1, hours: "8.5" }] }} index={0} columns={columns} columnsSub={sub} />,
     )
@@ -71,7 +74,7 @@ describe("rows", () => {
       { id: 1, name: "An", note: "hidden", checked: true },
       { id: 2, name: "Binh", note: "hidden", checked: false },
     ]
-    const columns: TableColumn[] = [
+    const columns: TableColumn<Person>[] = [
       { key: "checkbox", type: "checkbox", getValue: (r) => r.checked, onToggle },
       col({ getValue: (r) => r.name }),
       col({ key: "note", getValue: (r) => r.note }),

@@ -5,8 +5,11 @@ import { responsive } from "@/theme/responsive"
 export type ColumnType = "text" | "checkbox" | "custom"
 export type SpacingName = `sp${number}`
 
-/** One column of a table. */
-export interface TableColumn<T = any> {
+/**
+ * One column of a table of `T` records. A column list that reads its records' fields names their
+ * type; `unknown` is left for columns that read nothing of the row (a title, an index).
+ */
+export interface TableColumn<T = unknown> {
   key: string
   type: ColumnType | string
   title?: string
@@ -68,10 +71,10 @@ export function useDynamicTableColumns<T>(rows: readonly T[] | null | undefined,
 }
 
 /** The columns a visible-field list selects, in the order of the column list. */
-export function visibleColumns<T>(columns: TableColumn<T>[], visibleFields?: readonly string[] | null): TableColumn<T>[] {
+export function visibleColumns<C extends { key: string }>(columns: readonly C[], visibleFields?: readonly string[] | null): readonly C[] {
   if (!visibleFields) return columns
   const shown = new Set(visibleFields)
   return columns.filter((c) => shown.has(c.key))
 }
 
-export const hasExpandColumn = (columns: TableColumn[]) => columns.some((c) => c.key === "expand")
+export const hasExpandColumn = (columns: readonly { key: string }[]) => columns.some((c) => c.key === "expand")

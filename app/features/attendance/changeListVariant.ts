@@ -12,7 +12,7 @@ import type { AppNavigation } from "@/navigators/navigationTypes"
 
 import { approveChangeListDomain, needToApproveDomain, ownChangeDomain, ownChangeListDomain } from "./attendanceDomains"
 import { getAttendancesChangeKeywords, getAttendancesChangeStatus, type KeywordOption, type LabelFn, type StatusOption } from "./attendanceTables"
-import { attendancesChangeApproveColumns, attendancesChangeApproveVisible, attendancesChangeHistoryVisible } from "./components/attendanceColumns"
+import { attendancesChangeApproveColumns, attendancesChangeApproveVisible, attendancesChangeHistoryVisible, type ChangeRequestRow } from "./components/attendanceColumns"
 import type { ChangeRequestRecord, StepAnswer } from "./records"
 
 export interface ChangeListStore extends TabHeaderStore {
@@ -41,7 +41,7 @@ export interface ChangeListVariant {
   ownListDomain(filter: FilterValues, uid: number | null | undefined, company: string): string
   waitingDomain(uid: number | null | undefined, company: string, scheme: Company): string
   approveListDomain(filter: FilterValues, uid: number | null | undefined, company: string, scheme: Company): string
-  columns(t: T, onToggle: ((id: number, index: number) => void) | undefined, labelFn: LabelFn): TableColumn[]
+  columns(t: T, onToggle: ((id: number, index: number) => void) | undefined, labelFn: LabelFn): TableColumn<ChangeRequestRow>[]
   historyVisible: string[]
   approveVisible: string[]
   /** Approve-all takes only rows that share one state. */

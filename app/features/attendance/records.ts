@@ -37,6 +37,8 @@ export interface AttendanceLogRecord {
   check_date?: string | null
   check_time?: string | null
   employee_id?: RecordRef
+  work_location_id?: RecordRef
+  location?: string | null
   [field: string]: unknown
 }
 

@@ -21,7 +21,7 @@ const signColour = (r: Record<string, unknown>) => {
   return n > 0 ? "colorSuccess" : n < 0 ? "colorDanger" : "color333333"
 }
 
-const coloured = (key: string, title: string, width: number, value: (r: Record<string, unknown>, i: number) => string, center = false): TableColumn => ({
+const coloured = (key: string, title: string, width: number, value: (r: Record<string, unknown>, i: number) => string, center = false): TableColumn<Record<string, unknown>> => ({
   key,
   type: "custom",
   title,
@@ -29,7 +29,7 @@ const coloured = (key: string, title: string, width: number, value: (r: Record<s
   alignItems: center ? "center" : "flex-start",
   paddingLeft: "sp8",
   render: (r, i) => (
-    <Text variant="text14400" color={signColour(r) as never}>
+    <Text variant="text14400" color={signColour(r)}>
       {value(r, i)}
     </Text>
   ),
@@ -37,7 +37,7 @@ const coloured = (key: string, title: string, width: number, value: (r: Record<s
 
 export const pitByEmployeeVisibleFields = ["index", "company", "name", "employee", "pit_full_year", "pit_paid", "pit_return", "actual_receive"]
 
-export function pitByEmployeeTableConfig(t: T): TableColumn[] {
+export function pitByEmployeeTableConfig(t: T): TableColumn<Record<string, unknown>>[] {
   return [
     coloured("index", "#", 32, (_r, i) => String(i + 1), true),
     coloured("company", t("pit.company"), 80, (r) => nameOf(r.company_id)),

@@ -3,14 +3,16 @@ import React from "react"
 import { StatusTag } from "@/components"
 import type { TableColumn } from "@/components/table"
 
-import { statusColor } from "./pointSamples"
+import type { ServerRow } from "@/features/employee/EmployeeApi"
+
+import { statusColor, type PointTransaction } from "./pointSamples"
 
 type T = (key: string) => string
 
 export const contactBookFieldsVisible = ["index", "name", "job_title"]
 export const historyTransactionVisibleFields = ["index", "name", "point", "status"]
 
-export function contactBookColumns(t: T): TableColumn[] {
+export function contactBookColumns(t: T): TableColumn<ServerRow>[] {
   return [
     { key: "index", type: "text", title: "#", width: 32, paddingLeft: "sp12", getValue: (_r, i) => i + 1 },
     { key: "name", type: "text", title: t("employee.name"), width: 171, paddingLeft: "sp8", getValue: (r) => r.name ?? "" },
@@ -18,7 +20,7 @@ export function contactBookColumns(t: T): TableColumn[] {
   ]
 }
 
-export function historyTransactionColumns(t: T): TableColumn[] {
+export function historyTransactionColumns(t: T): TableColumn<PointTransaction>[] {
   return [
     { key: "index", type: "text", title: "#", width: 32, paddingLeft: "sp12", getValue: (_r, i) => i + 1 },
     { key: "name", type: "text", title: t("kiruPoint.name"), width: 140, paddingLeft: "sp8", getValue: (r) => r.name ?? "" },
@@ -29,7 +31,7 @@ export function historyTransactionColumns(t: T): TableColumn[] {
       title: t("kiruPoint.status"),
       width: 113,
       paddingLeft: "sp8",
-      render: (r) => <StatusTag text={t(`status.${r.status}`)} bg={statusColor(r.status) as never} textColor="light" />,
+      render: (r) => <StatusTag text={t(`status.${r.status}`)} bg={statusColor(r.status)} textColor="light" />,
     },
   ]
 }

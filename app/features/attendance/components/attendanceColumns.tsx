@@ -7,9 +7,12 @@ import { parseValue } from "@/utils/number"
 
 import { getAttendanceStateTag, getStatus, type LabelFn } from "../attendanceTables"
 import { fromServerUtc } from "../changeLines"
+import type { AttendanceLogRecord, AttendanceRecord, ChangeRequestRecord } from "../records"
 import { paidText } from "./DetailAttendanceSheet"
 
 type T = (key: string) => string
+/** A change request as its lists show it: the record and its selection mark. */
+export type ChangeRequestRow = ChangeRequestRecord & { checked?: boolean }
 const local = (v: unknown, pattern: string) => {
   const d = fromServerUtc(v)
   return d.isValid() ? d.format(pattern) : ""
@@ -20,7 +23,7 @@ const INDEX_WIDTH = 40
 
 export const attendanceVisibleFields = ["index", "attendance_date", "cico", "check_in_location", "check_out_location", "worked_hours", "paid_work_day", "status"]
 
-export function attendanceColumns(t: T): TableColumn[] {
+export function attendanceColumns(t: T): TableColumn<AttendanceRecord>[] {
   return [
     { key: "index", type: "text", title: "#", width: INDEX_WIDTH, alignItems: "center", paddingLeft: "sp12", getValue: (_r, i) => i + 1 },
     // The day, the times and the check-in position side by side on a phone, each on one line.
@@ -66,7 +69,7 @@ export function attendanceColumns(t: T): TableColumn[] {
 
 export const attendanceLogVisibleFields = ["index", "check_date", "check_time", "employee_id", "work_location_id", "location"]
 
-export function attendanceLogColumns(t: T): TableColumn[] {
+export function attendanceLogColumns(t: T): TableColumn<AttendanceLogRecord>[] {
   const day = (v: unknown) => (typeof v === "string" && /^\d{4}-\d{2}-\d{2}/.test(v) ? `${v.slice(8, 10)}/${v.slice(5, 7)}/${v.slice(0, 4)}` : "")
   return [
     { key: "index", type: "text", title: "#", width: INDEX_WIDTH, alignItems: "center", paddingLeft: "sp12", getValue: (_r, i) => i + 1 },
@@ -81,7 +84,7 @@ export function attendanceLogColumns(t: T): TableColumn[] {
 export const attendancesChangeApproveVisible = ["index", "checkbox_employees", "employee", "adjust_times", "status"]
 export const attendancesChangeHistoryVisible = ["index", "code", "adjust_times", "status"]
 
-export function attendancesChangeApproveColumns(t: T, onToggle?: (id: number, index: number) => void, getStateLabel?: LabelFn): TableColumn[] {
+export function attendancesChangeApproveColumns(t: T, onToggle?: (id: number, index: number) => void, getStateLabel?: LabelFn): TableColumn<ChangeRequestRow>[] {
   return [
     { key: "index", type: "text", title: "#", width: 32, alignItems: "center", getValue: (_r, i) => i + 1 },
     {

@@ -11,23 +11,23 @@ import { color } from "@/theme/palette"
 
 import type { SummaryLine } from "../records"
 
-export interface RecordTabProps {
+export interface RecordTabProps<R extends SummaryLine = SummaryLine> {
   testID: string
-  data: SummaryLine[] | null | undefined
-  columns: TableColumn<SummaryLine>[]
+  data: R[] | null | undefined
+  columns: TableColumn<R>[]
   visibleFields: string[]
   /** A palette key that replaces the row's colour, or nothing. */
-  tint?: (row: SummaryLine) => string | undefined
+  tint?: (row: R) => string | undefined
   /** Opens the row; a further tap waits until it is done. */
-  onOpen: (row: SummaryLine) => Promise<void> | void
+  onOpen: (row: R) => Promise<void> | void
 }
 
 /** A read-only table of a summary's lines; every line at once, no paging. */
-export function RecordTab({ testID, data, columns, visibleFields, tint, onOpen }: RecordTabProps) {
+export function RecordTab<R extends SummaryLine>({ testID, data, columns, visibleFields, tint, onOpen }: RecordTabProps<R>) {
   const insets = useSafeAreaInsets()
   const rows = Array.isArray(data) ? data : []
   const busy = useRef(false)
-  const open = async (row: SummaryLine) => {
+  const open = async (row: R) => {
     if (busy.current) return
     busy.current = true
     try {
@@ -37,7 +37,7 @@ export function RecordTab({ testID, data, columns, visibleFields, tint, onOpen }
     }
   }
   const background = tint
-    ? (row: SummaryLine) => {
+    ? (row: R) => {
         const key = tint(row)
         const value = key ? (color as unknown as Record<string, unknown>)[key] : undefined
         return typeof value === "string" ? value : undefined

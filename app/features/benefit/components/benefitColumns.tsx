@@ -5,6 +5,7 @@ import { PayTag } from "@/features/payslip/components/PayTag"
 import { currency, nameOf, showDate, shown } from "@/features/payslip/payFormat"
 import { responsive } from "@/theme/responsive"
 
+import type { BenefitRecord } from "../BenefitStore"
 import { tagStyle } from "../benefitTables"
 
 type T = (key: string) => string
@@ -12,7 +13,7 @@ const isTablet = () => responsive.diagonal >= 7
 /** The amount in dong: "0đ" when absent. */
 export const dongAmount = (value: unknown) => `${currency(Number(value) || 0)}đ`
 
-const stateColumn = (title: string, width: number): TableColumn => ({
+const stateColumn = (title: string, width: number): TableColumn<BenefitRecord> => ({
   key: "state",
   type: "custom",
   title,
@@ -23,7 +24,7 @@ const stateColumn = (title: string, width: number): TableColumn => ({
 
 export const benefitVisibleFields = ["index", "name", "employee_id.name", "job_id.name", "salary_rule_id.name", "amount", "effective_from", "effective_to", "note", "state"]
 
-export function benefitColumns(t: T): TableColumn[] {
+export function benefitColumns(t: T): TableColumn<BenefitRecord>[] {
   return [
     { key: "index", type: "text", title: "#", width: 28, alignItems: "center", getValue: (_r, i) => i + 1 },
     { key: "name", type: "text", title: t("benefit.name"), width: 100, paddingLeft: "sp8", getValue: (r) => shown(r.name) },
@@ -40,7 +41,7 @@ export function benefitColumns(t: T): TableColumn[] {
 
 export const BenefitApprovalTableVisibleFields = ["index", "benefit_approve_checkbox", "name", "employee", "amount", "effective_from", "effective_to", "state"]
 
-export function BenefitApprovalTableConfig(t: T, onToggle?: (id: number, index: number) => void): TableColumn[] {
+export function BenefitApprovalTableConfig(t: T, onToggle?: (id: number, index: number) => void): TableColumn<BenefitRecord>[] {
   return [
     { key: "index", type: "text", title: "#", width: 28, alignItems: "center", getValue: (_r, i) => i + 1 },
     {

@@ -506,7 +506,7 @@ export interface ChecklistTabTableOptions {
 }
 
 /** The columns of a table of lines. */
-export function ChecklistTabTableConfig(t: (key: string) => string, getStateLabel?: LabelFn, options: ChecklistTabTableOptions = {}): TableColumn[] {
+export function ChecklistTabTableConfig(t: (key: string) => string, getStateLabel?: LabelFn, options: ChecklistTabTableOptions = {}): TableColumn<ChecklistLineRecord>[] {
   const rules = rulesOf(options.permissions, options.parentState, !!options.isHrOfficer)
   const actionsText = (r: ChecklistLineRecord) =>
     [rules.canSendReminder(r) ? t(r.mail_sent_date ? "onboardOffboard.mailSent" : "onboardOffboard.sendMail") : "", rules.canMarkDone(r) ? t("onboardOffboard.markDone") : ""]

@@ -19,7 +19,7 @@ const progressText = (r: ChecklistRecord) => {
 }
 
 /** The columns of the checklist table. */
-export function ChecklistTableConfig(t: T, type: string, getStateLabel?: LabelFn): TableColumn[] {
+export function ChecklistTableConfig(t: T, type: string, getStateLabel?: LabelFn): TableColumn<ChecklistRecord>[] {
   return [
     { key: "index", type: "text", title: "#", width: 32, alignItems: "center", getValue: (_r, i) => i + 1 },
     { key: "employee", type: "text", title: t("onboardOffboard.employee"), width: 160, paddingLeft: "sp8", getValue: (r) => r.employee_id?.name || r.name || "" },

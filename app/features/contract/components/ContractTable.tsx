@@ -9,7 +9,7 @@ export type TableRow = { id?: number | string; [field: string]: unknown }
 
 export interface ContractTableProps<R extends TableRow = TableRow> {
   rows: R[]
-  columns: TableColumn[]
+  columns: TableColumn<R>[]
   visible: string[]
   onPressRow?: (row: R, index: number) => void
   onEndReached?: () => void

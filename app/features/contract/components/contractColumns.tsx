@@ -7,13 +7,16 @@ import { formatMoney } from "@/utils/number"
 import { tagStyleContract, type ColumnSet, type StateLabelFn, type T } from "../contractTables"
 import type { ContractRecord } from "../records"
 
+/** A contract row as the lists show it: the record and its selection mark. */
+type Row = ContractRecord & { checked?: boolean }
+
 type Toggle = (id: number, index: number) => void
 
 const dmy = (v: unknown) => (typeof v === "string" && /^\d{4}-\d{2}-\d{2}/.test(v) ? `${v.slice(8, 10)}/${v.slice(5, 7)}/${v.slice(0, 4)}` : "")
 const amount = (v: unknown) => formatMoney(v ?? 0)
 const nameOf = (v: unknown) => (v && typeof v === "object" ? String((v as { name?: unknown }).name ?? "") : "")
 
-function stateColumn(t: T, width: number, stateLabel?: StateLabelFn): TableColumn {
+function stateColumn(t: T, width: number, stateLabel?: StateLabelFn): TableColumn<Row> {
   return {
     key: "state",
     type: "custom",
@@ -26,11 +29,11 @@ function stateColumn(t: T, width: number, stateLabel?: StateLabelFn): TableColum
   }
 }
 
-const index = (): TableColumn => ({ key: "index", type: "text", title: "#", width: 32, alignItems: "center", getValue: (_r, i) => i + 1 })
+const index = (): TableColumn<Row> => ({ key: "index", type: "text", title: "#", width: 32, alignItems: "center", getValue: (_r, i) => i + 1 })
 
 /** The columns of a manager list by its type's column set. */
-export function contractColumns(set: ColumnSet, t: T, onToggle?: Toggle, stateLabel?: StateLabelFn): TableColumn[] {
-  const checkbox: TableColumn = {
+export function contractColumns(set: ColumnSet, t: T, onToggle?: Toggle, stateLabel?: StateLabelFn): TableColumn<Row>[] {
+  const checkbox: TableColumn<Row> = {
     key: "contract_manager_detail_list_screen_checkbox",
     type: "checkbox",
     width: 28,
@@ -38,7 +41,7 @@ export function contractColumns(set: ColumnSet, t: T, onToggle?: Toggle, stateLa
     onToggle: onToggle ? (r, i) => onToggle(r.id, i) : undefined,
     checkboxOutlineColor: "primary",
   }
-  const money = (key: string, title: string, field: string): TableColumn => ({
+  const money = (key: string, title: string, field: string): TableColumn<Row> => ({
     key,
     type: "text",
     title: t(title),
@@ -47,7 +50,7 @@ export function contractColumns(set: ColumnSet, t: T, onToggle?: Toggle, stateLa
     alignItems: "flex-end",
     getValue: (r) => amount(r[field]),
   })
-  const head: TableColumn[] = [
+  const head: TableColumn<Row>[] = [
     index(),
     checkbox,
     { key: "employee_id.name", type: "text", title: t("contract.employee"), width: 220, getValue: (r) => nameOf(r.employee_id) },
@@ -55,7 +58,7 @@ export function contractColumns(set: ColumnSet, t: T, onToggle?: Toggle, stateLa
     { key: "type_id.name", type: "text", title: t("contract.contractType"), width: 250, getValue: (r) => nameOf(r.type_id) },
     { key: "job_id.name", type: "text", title: t("generalInformation.jobTitle"), width: 200, getValue: (r) => nameOf(r.job_id) },
   ]
-  const dates: TableColumn[] = [
+  const dates: TableColumn<Row>[] = [
     { key: "date_start", type: "text", title: t("contract.startDate"), width: 150, getValue: (r) => dmy(r.date_start) },
     { key: "date_end", type: "text", title: t("contract.endDate"), width: 150, getValue: (r) => dmy(r.date_end) },
   ]
@@ -73,7 +76,7 @@ export const contractColumnsVisible: Record<ColumnSet, string[]> = {
 
 export const myContractVisibleTable = ["index", "name", "type_id.name", "job_id.name", "total_salary", "state"]
 
-export function myContractColumns(t: T): TableColumn[] {
+export function myContractColumns(t: T): TableColumn<Row>[] {
   return [
     index(),
     { key: "name", type: "text", title: t("contract.contractRef"), width: 150, getValue: (r) => r.name ?? "" },
@@ -86,7 +89,7 @@ export function myContractColumns(t: T): TableColumn[] {
 
 export const contractHistoryVisibleTable = ["index", "old_contract_id.name", "old_appendix_id.name", "old_salary", "new_contract_id.name", "new_appendix_id.name", "new_salary", "date_form", "date_to"]
 
-export function contractHistoryColumns(t: T): TableColumn[] {
+export function contractHistoryColumns(t: T): TableColumn<Row>[] {
   return [
     index(),
     { key: "old_contract_id.name", type: "text", title: t("contract.oldContract"), width: 110, getValue: (r) => nameOf(r.old_contract_id) },
@@ -102,7 +105,7 @@ export function contractHistoryColumns(t: T): TableColumn[] {
 
 export const myContractDetailAppendixVisibleTable = ["index", "name", "employee_id.name", "date_start", "date_end", "gross_salary", "state"]
 
-export function myContractDetailAppendixColumns(t: T): TableColumn[] {
+export function myContractDetailAppendixColumns(t: T): TableColumn<Row>[] {
   return [
     index(),
     { key: "name", type: "text", title: t("contract.contractRef"), width: 150, getValue: (r) => r.name ?? "" },
@@ -118,15 +121,15 @@ export const contractSalaryRuleVisibleTable = ["index", "salary_rule_id.name", "
 export const getContractSalaryRuleVisibleTable = (probation: boolean) =>
   probation ? [...contractSalaryRuleVisibleTable, "apply_probation", "probation_amount"] : contractSalaryRuleVisibleTable
 
-export function contractSalaryRuleColumns(t: T, probation: boolean): TableColumn[] {
+export function contractSalaryRuleColumns(t: T, probation: boolean): TableColumn<Row>[] {
   return [
     index(),
     { key: "salary_rule_id.name", type: "text", title: t("contract.rule"), width: 180, getValue: (r) => nameOf(r.salary_rule_id) },
     { key: "amount", type: "text", title: t("contract.cost"), width: 130, alignItems: "flex-end", getValue: (r) => amount(r.amount) },
     ...(probation
       ? [
-          { key: "apply_probation", type: "text", title: t("contract.applyProbation"), width: 120, alignItems: "center" as const, getValue: (r: ContractRecord) => t(r.apply_probation ? "common.yes" : "common.no") },
-          { key: "probation_amount", type: "text", title: t("contract.probationAmount"), width: 130, alignItems: "flex-end" as const, getValue: (r: ContractRecord) => amount(r.probation_amount) || "0" },
+          { key: "apply_probation", type: "text", title: t("contract.applyProbation"), width: 120, alignItems: "center" as const, getValue: (r: Row) => t(r.apply_probation ? "common.yes" : "common.no") },
+          { key: "probation_amount", type: "text", title: t("contract.probationAmount"), width: 130, alignItems: "flex-end" as const, getValue: (r: Row) => amount(r.probation_amount) || "0" },
         ]
       : []),
   ]

@@ -7,19 +7,20 @@ import { HorizontalWrapper, TableFooter, TableHeader, TableRowItem, type TableCo
 import { color } from "@/theme/palette"
 import { responsive } from "@/theme/responsive"
 
-import type { EvaluationRecord } from "../records"
+import type { EvaluationRecord, LineRecord } from "../records"
 
 import { getEvaluationLineColumnsVisible, lineFlags, scoreCell } from "../evaluationLines"
 import { EvaluationLineSheet, type EvaluationLineSheetHandle } from "./EvaluationLineSheet"
 
 const w = responsive.width
 type Rec = EvaluationRecord
-const ADD_ROW = { id: "add", __add: true }
+/** The footer row that adds a line: drawn with the lines' columns, never sent anywhere. */
+const ADD_ROW: LineRecord = { id: 0, __add: true }
 
 /** The columns of the criteria lines table. */
-export function evaluationLineColumns(t: (key: string) => string): TableColumn[] {
+export function evaluationLineColumns(t: (key: string) => string): TableColumn<LineRecord>[] {
   const title = (k: string) => t(`contractEvaluation.detail.criteriaTab.${k}`)
-  const add = (r: Rec) => r.__add === true
+  const add = (r: LineRecord) => r.__add === true
   const num = (v: unknown) => (typeof v === "number" ? v : Number(v) || 0)
   return [
     {
@@ -63,7 +64,7 @@ export function EvaluationLineTab({ evaluation, isEditable, fetchDetail }: Evalu
   const visible = useMemo(() => getEvaluationLineColumnsVisible(flags.branch, flags.employee, evaluation.state), [flags.branch, flags.employee, evaluation.state])
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const columns = useMemo(() => evaluationLineColumns(t), [i18n.language])
-  const lines: Rec[] = Array.isArray(evaluation.line_ids) ? evaluation.line_ids.filter((l: unknown) => l && typeof l === "object") : []
+  const lines: LineRecord[] = Array.isArray(evaluation.line_ids) ? evaluation.line_ids.filter((l: unknown) => l && typeof l === "object") : []
   const canAdd = isEditable && !flags.employee
   const addRow = canAdd ? (
     <TableFooter

@@ -5,6 +5,7 @@ import type { TableColumn } from "@/components/table"
 import { dmy, nameOf } from "@/features/contract/components/contractColumns"
 
 import { scoreText, tagStyle, type StateLabelFn } from "../evaluationTables"
+import type { EvaluationRecord } from "../records"
 
 type T = (key: string) => string
 
@@ -12,7 +13,7 @@ export const contractEvaluationColumnsVisible = ["index", "checkbox_contract_eva
 export const contractEvaluationHistoryColumnsVisible = contractEvaluationColumnsVisible.filter((k) => k !== "checkbox_contract_evaluation")
 
 /** The evaluation tables' columns; without a toggle the checkbox does nothing. */
-export function contractEvaluationColumns(t: T, onToggle?: (id: number, index: number) => void, stateLabel?: StateLabelFn): TableColumn[] {
+export function contractEvaluationColumns(t: T, onToggle?: (id: number, index: number) => void, stateLabel?: StateLabelFn): TableColumn<EvaluationRecord>[] {
   const f = (k: string) => t(`contractEvaluation.fields.${k}`)
   return [
     { key: "index", type: "text", title: "#", width: 28, alignItems: "center", getValue: (_r, i) => i + 1 },

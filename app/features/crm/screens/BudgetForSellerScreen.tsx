@@ -26,7 +26,7 @@ type Budget = Record<string, unknown> & { id: number }
 
 export const budgetForSellerVisibleFields = ["index", "project", "outsite_project", "mm_company", "currency_company", "seller"]
 
-export function budgetForSellerColumns(t: (k: string) => string): TableColumn[] {
+export function budgetForSellerColumns(t: (k: string) => string): TableColumn<Budget>[] {
   return [
     { key: "index", type: "text", title: "#", width: w(32), alignItems: "center", getValue: (_r, i) => i + 1 },
     { key: "project", type: "text", title: t("crm.project"), width: w(148), getValue: (r) => refName(r.project_id) },

@@ -26,14 +26,14 @@ type Partner = Record<string, unknown> & { id: number }
 
 export const customerVisibleFields = ["index", "name", "phone_number", "email", "seller", "country"]
 
-export function customerColumns(t: (k: string) => string): TableColumn[] {
-  const text = (key: string, title: string, width: number, value: (r: Partner) => string): TableColumn => ({
+export function customerColumns(t: (k: string) => string): TableColumn<Partner>[] {
+  const text = (key: string, title: string, width: number, value: (r: Partner) => string): TableColumn<Partner> => ({
     key,
     type: "text",
     title,
     width: w(width),
     paddingLeft: "sp4",
-    getValue: (r) => value(r as Partner),
+    getValue: value,
   })
   return [
     { key: "index", type: "text", title: "#", width: w(32), alignItems: "center", getValue: (_r, i) => i + 1 },

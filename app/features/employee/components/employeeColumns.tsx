@@ -1,4 +1,5 @@
 import type { TableColumn } from "@/components/table"
+import type { ServerRow } from "@/features/employee/EmployeeApi"
 import { responsive } from "@/theme/responsive"
 
 type T = (key: string) => string
@@ -11,7 +12,7 @@ const nameOf = (v: unknown) => (v && typeof v === "object" && typeof (v as { nam
 const orDash = (v: unknown) => (typeof v === "string" && v !== "" ? v : "-")
 
 /** The ten columns of employee tables; titles follow the company's labels of "hr.employee". */
-export function employeeColumns(getLabel: Label, t: T, tablet = responsive.diagonal >= 7): TableColumn[] {
+export function employeeColumns(getLabel: Label, t: T, tablet = responsive.diagonal >= 7): TableColumn<ServerRow>[] {
   const title = (field: string, key: string) => String(getLabel(field, t(key)) || t(key))
   const size = (phone: number, pad: number) => (tablet ? pad : phone)
   return [

@@ -6,6 +6,7 @@ import { currency, nameOf, showDate, shown } from "@/features/payslip/payFormat"
 import { responsive } from "@/theme/responsive"
 import { formatNumber } from "@/utils/number"
 
+import type { InsuranceBookRecord } from "../InsuranceBookStore"
 import { tagStyle } from "../insuranceTables"
 
 type T = (key: string) => string
@@ -14,7 +15,7 @@ const isTablet = () => responsive.diagonal >= 7
 export const insuranceHistoryVisibleFields = ["index", "employee", "socialBook", "effectiveFrom", "effectiveTo", "state"]
 export const insuranceApproveVisibleFields = ["index", "checkbox_insurance", "employee", "socialBook", "effectiveFrom", "effectiveTo", "state"]
 
-export function insuranceColumns(t: T, onCheck?: (id: number, index: number) => void): TableColumn[] {
+export function insuranceColumns(t: T, onCheck?: (id: number, index: number) => void): TableColumn<InsuranceBookRecord>[] {
   return [
     { key: "index", type: "text", title: "#", width: 28, alignItems: "center", getValue: (_r, i) => i + 1 },
     {
@@ -39,7 +40,7 @@ const dong = (value: unknown) => `${currency(Number(value) || 0)}đ`
 
 export const insuranceRateVisibleFields = ["index", "type", "insurance_amount", "employee_payment_rate", "employee_payment_amount", "company_payment_rate", "company_payment_amount"]
 
-export function insuranceRateColumns(t: T): TableColumn[] {
+export function insuranceRateColumns(t: T): TableColumn<Record<string, unknown>>[] {
   return [
     { key: "index", type: "text", title: "#", width: 28, alignItems: "center", getValue: (r, i) => (r.isTotal ? "∑" : i + 1) },
     { key: "type", type: "text", title: t("insurance.rateItem"), width: 80, alignItems: "center", getValue: (r) => (r.isTotal ? t("common.total") : nameOf(r.type_id)) },

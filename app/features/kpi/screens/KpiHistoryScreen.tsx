@@ -18,8 +18,11 @@ const w = responsive.width
 
 export const kpiHistoryVisibleFields = ["index", "year", "standard_score", "actual_score", "total_score"]
 
-export function kpiHistoryColumns(t: (k: string) => string): TableColumn[] {
-  const number = (key: string, title: string, width: number): TableColumn => ({ key, type: "text", title, width: w(width), alignItems: "flex-end", getValue: (r) => plain(r[key]) })
+/** A KPI reward record as the server sends it. */
+type KpiRow = Record<string, unknown>
+
+export function kpiHistoryColumns(t: (k: string) => string): TableColumn<KpiRow>[] {
+  const number = (key: string, title: string, width: number): TableColumn<KpiRow> => ({ key, type: "text", title, width: w(width), alignItems: "flex-end", getValue: (r) => plain(r[key]) })
   return [
     { key: "index", type: "text", title: "#", width: w(32), alignItems: "center", getValue: (_r, i) => i + 1 },
     { key: "year", type: "text", title: t("kpi.year"), width: w(50), getValue: (r) => plain(r.year) },
@@ -36,7 +39,7 @@ export const kpiHistoryDomain = (employeeId: number | null | undefined) => `[${d
 export const KpiHistoryScreen = observer(function KpiHistoryScreen() {
   const { t, i18n } = useTranslation()
   const { kpiStore, authenticationStore } = useStores()
-  const [rows, setRows] = useState<Record<string, unknown>[]>([])
+  const [rows, setRows] = useState<KpiRow[]>([])
   const [loaded, setLoaded] = useState(false)
   useEffect(() => {
     let live = true

@@ -7,6 +7,7 @@ import { showDate, shown, nameOf } from "@/features/payslip/payFormat"
 import { responsive } from "@/theme/responsive"
 import { formatMoney } from "@/utils/number"
 
+import type { PayrollApprovalRecord } from "../PayrollApprovalStore"
 import { tagStyle, type PayrollType } from "../payrollTables"
 
 type T = (key: string) => string
@@ -16,7 +17,7 @@ const money = (value: unknown) => (value ? formatMoney(value, { toFixed: 0 }) : 
 
 export const payrollApprovalVisibleFields = ["index", "checkbox", "name", "date_from", "date_to", "total_actual_amount", "state"]
 
-export function payrollApprovalColumns(t: T, onToggle?: (id: number, index: number) => void): TableColumn[] {
+export function payrollApprovalColumns(t: T, onToggle?: (id: number, index: number) => void): TableColumn<PayrollApprovalRecord>[] {
   return [
     { key: "index", type: "text", title: "#", width: 34, alignItems: "center", getValue: (_r, i) => i + 1 },
     {
@@ -45,8 +46,8 @@ export function payrollApprovalColumns(t: T, onToggle?: (id: number, index: numb
 }
 
 /** The payslip columns of the detail's payslip tab; each payroll kind shows its own set. */
-export function payslipsColumns(t: T): TableColumn[] {
-  const cell = (key: string, title: string, width: number, value: (r: Record<string, unknown>) => unknown, right = true): TableColumn => ({
+export function payslipsColumns(t: T): TableColumn<Record<string, unknown>>[] {
+  const cell = (key: string, title: string, width: number, value: (r: Record<string, unknown>) => unknown, right = true): TableColumn<Record<string, unknown>> => ({
     key,
     type: "text",
     title: t(title),

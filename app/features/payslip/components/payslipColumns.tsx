@@ -3,10 +3,13 @@ import React from "react"
 import type { TableColumn } from "@/components/table"
 import { payslipTag } from "@/features/payrollApproval/payrollTables"
 
+import type { PayslipRecord } from "../PayslipStore"
 import { currency, figure, showPeriod, shown } from "../payFormat"
 import { PayTag } from "./PayTag"
 
 type T = (key: string) => string
+/** A line of a payslip as the server sends it. */
+type Line = Record<string, unknown>
 
 const index = (width: number): TableColumn => ({ key: "index", type: "text", title: "#", width, alignItems: "center", getValue: (_r, i) => i + 1 })
 
@@ -15,7 +18,7 @@ export const payslipStateTag = (state: unknown) => <PayTag tag={payslipTag(state
 
 export const payslipsVisibleFields = ["index", "number", "time", "state"]
 
-export function payslipsTableConfig(t: T): TableColumn[] {
+export function payslipsTableConfig(t: T): TableColumn<PayslipRecord>[] {
   return [
     index(32),
     { key: "number", type: "text", title: t("common.code"), width: 70, paddingLeft: "sp8", getValue: (r) => shown(r.number) },
@@ -26,7 +29,7 @@ export function payslipsTableConfig(t: T): TableColumn[] {
 }
 
 export const WorkedDaysVisibleFields = ["index", "name", "code", "number_of_days", "number_of_hours"]
-export function WorkedDaysColumns(t: T): TableColumn[] {
+export function WorkedDaysColumns(t: T): TableColumn<Line>[] {
   return [
     index(28),
     { key: "name", type: "text", title: t("common.description"), width: 110, paddingLeft: "sp8", getValue: (r) => shown(r.name) },
@@ -37,7 +40,7 @@ export function WorkedDaysColumns(t: T): TableColumn[] {
 }
 
 export const benefitsVisibleFields = ["index", "note", "salary_rule_code", "amount"]
-export function benefitsColumns(t: T): TableColumn[] {
+export function benefitsColumns(t: T): TableColumn<Line>[] {
   return [
     index(28),
     { key: "note", type: "text", title: t("common.description"), width: 120, paddingLeft: "sp8", getValue: (r) => shown(r.note) },
@@ -47,7 +50,7 @@ export function benefitsColumns(t: T): TableColumn[] {
 }
 
 export const InputsVisibleFields = ["index", "name", "code", "amount"]
-export function InputsColumns(t: T): TableColumn[] {
+export function InputsColumns(t: T): TableColumn<Line>[] {
   return [
     index(28),
     { key: "name", type: "text", title: t("common.description"), width: 120, paddingLeft: "sp8", getValue: (r) => shown(r.name) },
@@ -57,7 +60,7 @@ export function InputsColumns(t: T): TableColumn[] {
 }
 
 export const salaryComputationVisibleFields = ["index", "name", "total", "unit"]
-export function salaryComputationColumns(t: T): TableColumn[] {
+export function salaryComputationColumns(t: T): TableColumn<Line>[] {
   return [
     index(32),
     { key: "name", type: "text", title: t("common.name"), width: 164, paddingLeft: "sp8", getValue: (r) => shown(r.name) },

@@ -41,7 +41,7 @@ export interface PagedRows<T> {
 export interface PagedTableProps<T> {
   list: PagedRows<T>
   domain: string
-  columns: TableColumn[]
+  columns: TableColumn<T>[]
   visibleFields: readonly string[]
   onPress: (row: T) => void
   /** Renders a row another way (the customers' cards); the header stays above. */

@@ -25,7 +25,7 @@ export interface ReportListParams {
 }
 
 /** The money, ratio and period columns every report list ends with, over the type's fields. */
-function figureColumns(t: T, fields: { revenue: string; expense: string; pnl: string; percent: string }, period: string): TableColumn[] {
+function figureColumns(t: T, fields: { revenue: string; expense: string; pnl: string; percent: string }, period: string): TableColumn<Rec>[] {
   return [
     { key: "revenue", type: "text", title: t("project.revenueTotal"), width: w(120), alignItems: "flex-end", getValue: (r) => money(r[fields.revenue], r.currency_id) },
     { key: "expense", type: "text", title: t("project.costTotal"), width: w(113), alignItems: "flex-end", getValue: (r) => money(r[fields.expense], r.currency_id) },
@@ -36,14 +36,14 @@ function figureColumns(t: T, fields: { revenue: string; expense: string; pnl: st
 }
 
 const index: TableColumn = { key: "index", type: "text", title: "#", width: w(32), alignItems: "center", getValue: (_r, i) => i + 1 }
-const nameColumn = (key: string, title: string, width = 110): TableColumn => ({ key, type: "text", title, width: w(width), autoWidth: true, getValue: (r) => plain(r[key]) })
+const nameColumn = (key: string, title: string, width = 110): TableColumn<Rec> => ({ key, type: "text", title, width: w(width), autoWidth: true, getValue: (r) => plain(r[key]) })
 
 const PROJECT_FIGURES = { revenue: "tt_revenue_amount", expense: "tt_expense_amount", pnl: "pnl_total_amount", percent: "pnl_total_percent" }
 const GROUP_FIGURES = { revenue: "total_revenue", expense: "total_expense", pnl: "profit_n_loss", percent: "pnl_percent" }
 
 export type ReportKind = "project" | "division" | "company"
 
-export function reportColumns(kind: ReportKind, t: T, period: string): TableColumn[] {
+export function reportColumns(kind: ReportKind, t: T, period: string): TableColumn<Rec>[] {
   if (kind === "project") return [index, nameColumn("project_name", t("common.project")), ...figureColumns(t, PROJECT_FIGURES, period)]
   if (kind === "division") return [index, nameColumn("division_name", t("workInformation.division")), ...figureColumns(t, GROUP_FIGURES, period)]
   return [index, nameColumn("company_name", t("employee.company")), nameColumn("branch_name", t("employee.branch")), ...figureColumns(t, GROUP_FIGURES, period)]

@@ -41,7 +41,7 @@ export const projectStatusColor = (status: unknown) =>
 
 export const projectVisibleFields = ["index", "name", "status"]
 
-export function projectColumns(t: (k: string) => string): TableColumn[] {
+export function projectColumns(t: (k: string) => string): TableColumn<ProjectRow>[] {
   return [
     { key: "index", type: "text", title: "#", width: w(32), alignItems: "center", getValue: (_r, i) => i + 1 },
     { key: "name", type: "text", title: t("common.name"), width: w(177), autoWidth: true, getValue: (r) => r.name ?? "" },

@@ -33,7 +33,7 @@ interface PoolRow {
 
 export const poolVisibleFields = ["index", "name", "effort", "month"]
 
-export function poolColumns(t: (k: string) => string): TableColumn[] {
+export function poolColumns(t: (k: string) => string): TableColumn<PoolRow>[] {
   return [
     { key: "index", type: "text", title: "#", width: w(32), alignItems: "center", getValue: (_r, i) => i + 1 },
     { key: "name", type: "text", title: t("common.name"), width: w(120), getValue: (r) => refName(r.user_id) },

@@ -31,7 +31,7 @@ export interface ResignationListProps {
   initialFilter: FilterValues
   statusList: StatusList
   keywords?: KeywordChip[]
-  columns: TableColumn[]
+  columns: TableColumn<ResignationRecord>[]
   visibleFields: string[]
   /** The domain of an applied filter. */
   filterDomain: (filter: FilterValues) => string

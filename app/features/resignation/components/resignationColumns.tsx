@@ -5,6 +5,7 @@ import type { TableColumn } from "@/components/table"
 import { Dimensions } from "react-native"
 import { dayjs } from "@/utils/date"
 
+import type { ResignationRecord } from "../records"
 import { resignationTag, type StateLabelFn } from "../resignationTables"
 
 type T = (key: string) => string
@@ -21,7 +22,7 @@ const dateOf = (v: unknown) => {
   return d.isValid() ? d.format("DD/MM/YYYY") : ""
 }
 
-function columns(t: T, employeeKey: string, labelFn?: StateLabelFn): TableColumn[] {
+function columns(t: T, employeeKey: string, labelFn?: StateLabelFn): TableColumn<ResignationRecord>[] {
   return [
     { key: "index", type: "text", title: "#", width: 28, alignItems: "center", getValue: (_r, i) => i + 1 },
     { key: "name", type: "text", title: t("resignation.subject"), width: 140, paddingLeft: "sp8", getValue: (r) => r.name || "" },

@@ -18,7 +18,7 @@ export function TimesheetTab({ data }: { data?: TimesheetItem[] | null }) {
   const { t } = useTranslation()
   const { timesheetStore } = useStores()
   const { showErrorDialog } = useApiDialogHandler()
-  const open = async (row: SummaryLine) => {
+  const open = async (row: TimesheetItem) => {
     const r = await timesheetStore.getTimesheetById(row.id, Loading.enable)
     if (r.success && r.data) navigate(ScreenNames.timesheetDetail, { data: r.data, onlyRead: true })
     else showErrorDialog(r, t("errors.contentRequestError"))
@@ -26,8 +26,8 @@ export function TimesheetTab({ data }: { data?: TimesheetItem[] | null }) {
   return (
     <RecordTab
       testID="timesheet-summary-timesheet-tab"
-      data={data as SummaryLine[] | null | undefined}
-      columns={timesheetColumns(t) as TableColumn<SummaryLine>[]}
+      data={data}
+      columns={timesheetColumns(t)}
       visibleFields={timesheetVisibleFields}
       onOpen={open}
     />

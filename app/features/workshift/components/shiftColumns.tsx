@@ -4,6 +4,7 @@ import { StatusTag } from "@/components"
 import type { TableColumn } from "@/components/table"
 import { dayjs, floatToTimeString } from "@/utils/date"
 
+import type { ShiftLineRecord } from "../records"
 import { shiftLineTag } from "../workshiftTables"
 
 type T = (key: string) => string
@@ -32,7 +33,7 @@ const refName = (v: unknown) => (v && typeof v === "object" ? String((v as { nam
 
 export const myWorkshiftVisibleFields = ["index", "employee_id.name", "date", "schedule", "start_datetime", "end_datetime", "state"]
 
-export function myWorkShiftColumns(t: T): TableColumn[] {
+export function myWorkShiftColumns(t: T): TableColumn<ShiftLineRecord>[] {
   return [
     { key: "index", type: "text", title: "#", width: 28, alignItems: "center", getValue: (_r, i) => i + 1 },
     { key: "employee_id.name", type: "text", title: t("myWorkshift.employee"), width: 180, paddingLeft: "sp8", getValue: (r) => refName(r.employee_id) },

@@ -4,8 +4,10 @@ import { StatusTag } from "@/components"
 import type { TableColumn } from "@/components/table"
 import { fromServerUtc } from "@/features/attendance/changeLines"
 import { paidText } from "@/features/attendance/components/DetailAttendanceSheet"
+import type { ChangeRequestRow } from "@/features/attendance/components/attendanceColumns"
 import { parseValue } from "@/utils/number"
 
+import type { WorkshiftAttendanceRecord } from "../records"
 import { getWSAttendanceChangeStatus, getWSAttendanceStateTag, type LabelFn } from "../wsAttendanceTables"
 
 type T = (key: string) => string
@@ -17,7 +19,7 @@ const local = (v: unknown, pattern: string) => {
 export const wsAttendanceVisibleFields = ["index", "check_in", "check_in_location", "check_out", "check_out_location", "resource_ws_id", "paid_work_day", "status"]
 
 /** The history's table of shift attendance records. */
-export function wsAttendanceColumns(t: T): TableColumn[] {
+export function wsAttendanceColumns(t: T): TableColumn<WorkshiftAttendanceRecord>[] {
   return [
     { key: "index", type: "text", title: "#", width: 28, alignItems: "center", getValue: (_r, i) => i + 1 },
     { key: "check_in", type: "text", title: t("workshiftAttendances.checkIn"), width: 80, paddingLeft: "sp8", getValue: (r) => local(r.check_in, "DD/MM HH:mm") },
@@ -53,7 +55,7 @@ export const workshiftAttendancesChangeHistoryVisible = ["index", "code", "emplo
 export const workshiftAttendancesChangeApproveVisible = ["index", "checkbox_employees", "code", "employee", "adjust_times", "status"]
 
 /** The change-request table of the own list and the approval list. */
-export function workshiftAttendancesChangeApproveColumns(t: T, onToggle?: (id: number, index: number) => void, getStateLabel?: LabelFn): TableColumn[] {
+export function workshiftAttendancesChangeApproveColumns(t: T, onToggle?: (id: number, index: number) => void, getStateLabel?: LabelFn): TableColumn<ChangeRequestRow>[] {
   return [
     { key: "index", type: "text", title: "#", width: 28, alignItems: "center", getValue: (_r, i) => i + 1 },
     {
