@@ -498,7 +498,7 @@ interface FixedRowProps<T> {
  * A row of `TableList`. Every style it hands out is a compiled one made once per theme (the
  * frame, each cell's box, each text variant and colour, each fill), and its text cells are plain
  * texts with the variant's resolved style rather than the theme's text component, which does its
- * style work for each of the eight texts of every row. Other cells are drawn as in any table.
+ * style work for each of the eight texts of every row. Other cells are drawn as in the other tables.
  */
 const FixedTableRow = genericMemo(function FixedTableRow<T>({ item, index, shown, packed, rowHeight, onPressItem, getBackgroundColor }: FixedRowProps<T>) {
   const theme = useAppTheme()
