@@ -338,6 +338,30 @@ test.describe("every screen from the home menu", () => {
   })
 })
 
+test.describe("a user with no employee in the company", () => {
+  test("sees their own lists empty and the month's progress without an error", async ({ page }) => {
+    const watch = new Watch(page)
+    await sweep(watch, async () => {
+      // Lê Hoàng Cường is HR of company 2 but has his employee in company 1 only.
+      await signIn(page, HR, 2)
+      await watch.check("home")
+      for (const [tile, tab, screen] of [
+        ["hr_insurance_book", "", "insurance-history-screen"],
+        // an approver's allowances open on the approvals; the own requests are the other tab
+        ["hr_benefit", "tab-item-BenefitScreen", "benefit-screen"],
+        ["shift_management", "", ""],
+      ] as const) {
+        await page.getByTestId(`home-module-${tile}`).click()
+        if (tab) await page.getByTestId(tab).click()
+        if (screen) await expect(page.getByTestId(screen).getByTestId("empty-data")).toBeVisible()
+        await watch.check(tile)
+        await backTo(page, "home-screen")
+        await watch.flush(`${tile}, back home`)
+      }
+    })
+  })
+})
+
 /** Runs a sweep; the screens it saw (SWEEP_LOG=1) and its problems are printed, and it fails on any problem. */
 async function sweep(watch: Watch, run: () => Promise<void>) {
   try {
