@@ -189,6 +189,16 @@ describe("the month's progress", () => {
     expect((await get("an", `/api/dashboard/${path}`, { ...month(), employee_id: "18" })).statusCode).toBe(403)
   })
 
+  it.each([
+    ["work_progress", { display: false, planning_days: 0, actual_days: 0 }],
+    ["ot_progress", { display: false, ot_planning: 0, ot_actual: 0, result_ids: [] }],
+  ])("%s shows nothing to a user without an employee, and refuses a bad one", async (path, empty) => {
+    const none = await get("an", `/api/dashboard/${path}`, month())
+    expect(none.statusCode).toBe(200)
+    expect(none.json()).toMatchObject(empty)
+    expect((await get("an", `/api/dashboard/${path}`, { ...month(), employee_id: "x" })).statusCode).toBe(400)
+  })
+
   it("counts the month's working shift lines", async () => {
     const body = (await get("an", "/api/dashboard/work_progress", { ...month(), employee_id: "16" })).json()
     expect(body).toMatchObject({ display: true, action_model: "hr.booking.schedule.line" })

@@ -475,13 +475,18 @@ interface Progress {
   employeeId: number
 }
 
-function progressQuery(ctx: RequestContext, query: Record<string, string>): Progress {
+/**
+ * The month and the employee a progress call asks for. Null without an employee (a user with no
+ * employee in the company leaves it out): there is nothing to show.
+ */
+function progressQuery(ctx: RequestContext, query: Record<string, string>): Progress | null {
   const month = Number(query.month)
   const year = Number(query.year)
-  const employeeId = Number(query.employee_id)
   if (!Number.isInteger(month) || month < 1 || month > 12 || !Number.isInteger(year) || year < 2000 || year > 2100) {
     throw new HttpError(400, "UserError('Give the month and the year')", "bad_request")
   }
+  if (query.employee_id === undefined || query.employee_id === "") return null
+  const employeeId = Number(query.employee_id)
   if (!Number.isInteger(employeeId)) throw new HttpError(400, "UserError('Give the employee')", "bad_request")
   refuseOtherEmployee(ctx, employeeId)
   return { month, year, employeeId }
@@ -494,6 +499,7 @@ export function registerWorkshiftRoutes(app: FastifyInstance): void {
   app.get<{ Querystring: Record<string, string> }>("/api/dashboard/work_progress", async (req) => {
     const ctx = contextOf(req)
     const p = progressQuery(ctx, req.query)
+    if (!p) return { display: false, planning_days: 0, actual_days: 0, action_model: "hr.attendance" }
     const employee = ctx.db.get("hr.employee", p.employeeId)
     const lines = ctx.db
       .all(LINE)
@@ -511,6 +517,7 @@ export function registerWorkshiftRoutes(app: FastifyInstance): void {
   app.get<{ Querystring: Record<string, string> }>("/api/dashboard/ot_progress", async (req) => {
     const ctx = contextOf(req)
     const p = progressQuery(ctx, req.query)
+    if (!p) return { display: false, ot_planning: 0, ot_actual: 0, action_model: "hr.overtime", result_ids: [] }
     const employee = ctx.db.get("hr.employee", p.employeeId)
     const isShift = employee?.is_work_shift === true
     const model = isShift ? "hr.ws.overtime" : "hr.overtime"

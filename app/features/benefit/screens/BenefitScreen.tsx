@@ -40,8 +40,8 @@ const BenefitList = observer(function BenefitList({ employeeId }: { employeeId: 
   const mount = useRef({ reload: list.reload, start, onFailure })
   useEffect(() => {
     const m = mount.current
-    if (m.start === null) m.onFailure({ kind: "bad-data" })
-    else void m.reload(m.start, Loading.enable)
+    // Without an employee in the company there are no own requests to ask for: the empty list shows.
+    if (m.start !== null) void m.reload(m.start, Loading.enable)
   }, [])
   // A request decided elsewhere shows its new state when the list is shown again.
   useEffect(

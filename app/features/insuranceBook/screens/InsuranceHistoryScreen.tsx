@@ -42,8 +42,8 @@ const InsuranceHistoryList = observer(function InsuranceHistoryList({ employeeId
   const mount = useRef({ reload: list.reload, filter, onFailure })
   useEffect(() => {
     const m = mount.current
-    if (m.filter === null) m.onFailure({ kind: "bad-data" })
-    else void m.reload(m.filter, Loading.enable)
+    // Without an employee in the company there are no own books to ask for: the empty list shows.
+    if (m.filter !== null) void m.reload(m.filter, Loading.enable)
   }, [])
 
   const apply = (result: FilterValues) => {

@@ -37,12 +37,13 @@ const PayslipsList = observer(function PayslipsList({ employeeId }: { employeeId
   const onFailure = useCallback((r: unknown) => showErrorDialog(r, t("errors.contentRequestError")), [showErrorDialog, t])
   const list = usePagedList<PayslipRecord>(fetch, onFailure)
 
-  const mount = useRef({ reload: list.reload, start, onFailure })
+  const mount = useRef({ reload: list.reload, start, onFailure, employeeId })
   useEffect(() => {
     const m = mount.current
-    // Without an employee, or with a period rule that does not read as a domain, nothing is asked.
-    if (m.start === null) m.onFailure({ kind: "bad-data" })
-    else void m.reload(m.start, Loading.enable)
+    // Without an employee, or with a period rule that does not read as a domain, nothing is asked;
+    // a user with no employee in the company simply has no payslips, the rule is a fault to tell.
+    if (m.start !== null) void m.reload(m.start, Loading.enable)
+    else if (m.employeeId !== null) m.onFailure({ kind: "bad-data" })
   }, [])
 
   const apply = async (result: FilterValues) => {
