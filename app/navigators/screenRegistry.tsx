@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from "react-native"
 import { SignInScreen } from "@/features/auth/screens/SignInScreen"
 import { color } from "@/theme/palette"
 
+import { lazyOnceLoaded } from "./lazyOnceLoaded"
 import { createNotAvailableScreen } from "./NotAvailableScreen"
 
 /**
@@ -35,8 +36,8 @@ function Loading() {
 export function lazyScreen(
   loader: () => Promise<Record<string, unknown>>,
   exportName = "default",
-): ScreenComponent {
-  const Lazy = React.lazy(async () => {
+): ScreenComponent & { preload(): Promise<void> } {
+  const Lazy = lazyOnceLoaded(async () => {
     const module = await loader()
     return { default: module[exportName] as ScreenComponent }
   })
@@ -47,7 +48,8 @@ export function lazyScreen(
       </Suspense>
     )
   }
-  return LazyScreen
+  // Loaded ahead, the screen's first render does not suspend.
+  return Object.assign(LazyScreen, { preload: Lazy.preload })
 }
 
 export const screens = {
