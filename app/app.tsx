@@ -21,7 +21,7 @@ import { splashScreen } from "@/services/platform/splashScreen"
 import { storage } from "@/services/platform/storage"
 import { AppThemeProvider } from "@/theme"
 
-import { AFTER_FIRST_SCREEN_DELAY_MS, loadAfterFirstScreen } from "./afterFirstScreenLoader"
+import { AFTER_FIRST_SCREEN_DELAY_MS, loadAfterFirstScreen, whenIdle } from "./afterFirstScreenLoader"
 
 LogBox.ignoreLogs(["Require cycle:", "EventEmitter.removeListener"])
 
@@ -32,16 +32,21 @@ function AfterFirstScreenHost() {
   const [Loaded, setLoaded] = useState<React.ComponentType | null>(null)
   useEffect(() => {
     let live = true
+    let cancelIdle: (() => void) | undefined
+    // After the first screen, in an idle moment: a sign-in under way is not held back by it.
     const timer = setTimeout(() => {
-      loadAfterFirstScreen()
-        .then((module) => {
-          if (live) setLoaded(() => module.default)
-        })
-        .catch(() => undefined)
+      cancelIdle = whenIdle(() => {
+        loadAfterFirstScreen()
+          .then((module) => {
+            if (live) setLoaded(() => module.default)
+          })
+          .catch(() => undefined)
+      })
     }, AFTER_FIRST_SCREEN_DELAY_MS)
     return () => {
       live = false
       clearTimeout(timer)
+      cancelIdle?.()
     }
   }, [])
   return Loaded ? <Loaded /> : null

@@ -11,7 +11,8 @@ import { useStores } from "@/models"
 import { EventBus } from "@/utils/eventBus"
 import { markSessionExpired } from "@/services/api/sessionExpiry"
 
-import { loadAppStack } from "./appStackLoader"
+import { appStackLoaded, loadAppStack } from "./appStackLoader"
+import { lazyOnceLoaded } from "./lazyOnceLoaded"
 import { createLinking } from "./linking"
 import { navigationRef } from "./navigationUtilities"
 import { Stack } from "./navigatorKinds"
@@ -67,7 +68,7 @@ const slideOptions = { headerShown: false, animation: "slide_from_right" } as co
  * The signed-in app (its stack, tabs and tab bars) loads when it first shows, so a signed-out
  * start carries only the sign-in stack.
  */
-const AppStack = React.lazy(loadAppStack)
+const AppStack = lazyOnceLoaded(loadAppStack, appStackLoaded)
 
 const AuthStack = observer(function AuthStack() {
   const { authenticationStore } = useStores()

@@ -184,6 +184,11 @@ export function MyTabs() {
   )
 }
 
+/** Loads the screen the signed-in app opens on, so that its first render does not suspend. */
+export function preloadFirstScreen(): Promise<void> {
+  return screens.HomeScreen.preload()
+}
+
 export function AppStack() {
   return (
     <Stack.Navigator initialRouteName={ScreenNames.main} screenOptions={fadeOptions}>

@@ -6,6 +6,12 @@ import { loadAllTexts } from "@/i18n"
  * The sign-in starts it with the sign-in request, so the home is ready when the answer is in.
  */
 let loading: Promise<typeof import("./AppStack")> | undefined
+let loaded: typeof import("./AppStack") | undefined
+
+/** The signed-in app's code once it has loaded, else undefined. */
+export function appStackLoaded(): typeof import("./AppStack") | undefined {
+  return loaded
+}
 
 export function loadAppStack(): Promise<typeof import("./AppStack")> {
   loading ??= (async () => {
@@ -14,6 +20,9 @@ export function loadAppStack(): Promise<typeof import("./AppStack")> {
       import("@/features/home/screens/HomeScreen"),
       loadAllTexts(),
     ])
+    // Kept by the screen registry, the home's first render does not wait for its code.
+    await stack.preloadFirstScreen()
+    loaded = stack
     return stack
   })()
   loading.catch(() => {

@@ -4,6 +4,8 @@ import { ActivityIndicator, StyleSheet, View } from "react-native"
 import { loadAllTexts } from "@/i18n"
 import { color } from "@/theme/palette"
 
+import { lazyOnceLoaded } from "./lazyOnceLoaded"
+
 // Screens read their params with `useRoute`, typed by the navigators' param lists.
 export type ScreenComponent = React.ComponentType<object>
 
@@ -23,8 +25,8 @@ function Loading() {
 export function lazyScreen(
   loader: () => Promise<Record<string, unknown>>,
   exportName = "default",
-): ScreenComponent {
-  const Lazy = React.lazy(async () => {
+): ScreenComponent & { preload(): Promise<void> } {
+  const Lazy = lazyOnceLoaded(async () => {
     const [module] = await Promise.all([loader(), loadAllTexts()])
     return { default: module[exportName] as ScreenComponent }
   })
@@ -35,7 +37,8 @@ export function lazyScreen(
       </Suspense>
     )
   }
-  return LazyScreen
+  // Loaded ahead, the screen's first render does not suspend.
+  return Object.assign(LazyScreen, { preload: Lazy.preload })
 }
 
 const styles = StyleSheet.create({

@@ -2,6 +2,8 @@
  * The calls that refresh the session's per-company data when the home tab loads, as a typed
  * table over the root store. An area not built yet is a `notBuilt` entry: it does nothing.
  */
+import { getType, isModelType, type IAnyStateTreeNode } from "mobx-state-tree"
+
 import { ConfigParameter, Loading, type LoadingFlag } from "@/constants/modules"
 import { isNotBuilt, type NotBuilt } from "@/models/helpers/storeResult"
 import type { RootStore } from "@/models/RootStore"
@@ -120,4 +122,24 @@ export function takeHomeCalls(root: RootStore, withLoading: boolean): Promise<un
   if (kept && kept.root === root && kept.identity === identityOf(root) && Date.now() - kept.at <= AHEAD_MAX_AGE_MS) return kept.calls
   lastStart = { root, identity: identityOf(root), at: Date.now() }
   return startHomeCalls(root, withLoading)
+}
+
+type IdleDeadline = { timeRemaining(): number }
+type IdleScheduler = (callback: (deadline: IdleDeadline) => void, options: { timeout: number }) => number
+
+/**
+ * Makes the root's stores while the page waits for the sign-in's answer, a few in each idle
+ * moment: mobx-state-tree makes a store on its first read, and the home's calls and counts would
+ * otherwise pay for it between their sends. Where the platform has no idle callback, nothing.
+ */
+export function prepareStoresWhenIdle(root: IAnyStateTreeNode): void {
+  const idle = (globalThis as { requestIdleCallback?: IdleScheduler }).requestIdleCallback
+  if (typeof idle !== "function") return
+  const type = getType(root)
+  const names = isModelType(type) ? Object.keys(type.properties) : []
+  const step = (deadline: IdleDeadline) => {
+    while (names.length > 0 && deadline.timeRemaining() > 2) Reflect.get(root, names.shift() ?? "")
+    if (names.length > 0) idle(step, { timeout: 5000 })
+  }
+  idle(step, { timeout: 5000 })
 }

@@ -81,6 +81,10 @@ export class Api {
       baseURL: this.config.url,
       timeout: this.config.timeout,
       withCredentials: false,
+      // The session travels in a header, never in a cookie: no XSRF cookie to read. On the page's
+      // own server the browser's client would otherwise ask the cookie store before each send,
+      // which answers only after the page's next task, so every call would leave late.
+      withXSRFToken: false,
       headers: { Accept: "application/json", "Content-Type": "text/plain; charset=utf-8" },
     })
 

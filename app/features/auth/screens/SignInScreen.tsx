@@ -15,7 +15,7 @@ import { SHOW_DOMAIN_INPUT } from "@/constants/buildSettings"
 import { useStores } from "@/models"
 import type { AppNavigation } from "@/navigators/navigationTypes"
 import { loadCountPlan } from "@/features/home/countPlanLoader"
-import { startHomeCallsAhead } from "@/features/home/homeCalls"
+import { prepareStoresWhenIdle, startHomeCallsAhead } from "@/features/home/homeCalls"
 import { loadAppStack } from "@/navigators/appStackLoader"
 import { ScreenNames } from "@/navigators/ScreenNames"
 import { checkInternetConnection } from "@/services/api"
@@ -172,6 +172,7 @@ export const SignInScreen = observer(function SignInScreen() {
         // left, so the chunks' evaluation does not hold it back.
         loadAppStack().catch(() => undefined)
         loadCountPlan().catch(() => undefined)
+        prepareStoresWhenIdle(root)
         const result = await signingIn
         if (result.success && result.data) {
           await auth.afterSignIn(result.data, remember)
@@ -212,7 +213,7 @@ export const SignInScreen = observer(function SignInScreen() {
         busy.current.signingIn = false
       }
     },
-    [auth, navigation, ready, remember, resolveServer, showErrorDialog, t],
+    [auth, navigation, ready, remember, resolveServer, root, showErrorDialog, t],
   )
 
   const biometric = useBiometricAuth((email, password) => {

@@ -1,12 +1,13 @@
 import { useFocusEffect, useIsFocused } from "@react-navigation/native"
 import { observer } from "mobx-react-lite"
-import React, { useCallback, useEffect, useRef, useState } from "react"
+import React, { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from "react"
 import { FlatList, Image, RefreshControl, StyleSheet, View } from "react-native"
 import { useSafeAreaInsets } from "react-native-safe-area-context"
 import { useTranslation } from "react-i18next"
 
 import { AppImageBackground } from "@/components/attachment/AppImageBackground"
 import { Images } from "@/components/images"
+import type { DashboardItem, MenuHomeItem } from "@/features/auth/Menu"
 import { DashboardModule } from "@/constants/modules"
 import { cancelTriggerCICONotification } from "@/features/attendance/cicoReminders"
 import { useStores } from "@/models/helpers/useStores"
@@ -125,8 +126,11 @@ export const HomeScreen = observer(function HomeScreen() {
   // A logo that does not load (no picture behind the address) gives way to the app's own.
   const [failedLogo, setFailedLogo] = useState<string | null>(null)
   const logo = logoAddress && failedLogo !== logoAddress ? { uri: logoAddress } : Images.NUVI_CLOUD
+  // The tiles draw in a deferred render of their own: the menu's answer comes with the home's
+  // other answers, and the counts that wait for them leave without waiting for that drawing.
+  const menu = useDeferredValue(useSameNodes(auth.dashboard.flatMap((group): MenuNode[] => [group, ...group.menu])))
   // A copy, so the list redraws whenever the menu's content changes.
-  const categories = auth.dashboard.map((group) => ({ category: group.category, menu: group.menu.slice() }))
+  const categories = useMemo(() => groupsOf(menu), [menu])
   const badges = { [DashboardModule.DB_ACTION]: hasActionRequests }
 
   return (
@@ -159,6 +163,26 @@ export const HomeScreen = observer(function HomeScreen() {
     </AppImageBackground>
   )
 })
+
+type MenuNode = MenuHomeItem | DashboardItem
+
+/** The same list while it holds the same nodes, so a deferred value changes only with the menu. */
+function useSameNodes<T>(nodes: readonly T[]): readonly T[] {
+  const [kept, setKept] = useState(nodes)
+  const same = kept.length === nodes.length && nodes.every((n, i) => n === kept[i])
+  if (!same) setKept(nodes)
+  return same ? kept : nodes
+}
+
+/** The menu's groups with their tiles, from the flat list of groups each followed by its tiles. */
+function groupsOf(nodes: readonly MenuNode[]) {
+  const groups: { category: string; menu: DashboardItem[] }[] = []
+  for (const node of nodes) {
+    if ("category" in node) groups.push({ category: node.category, menu: [] })
+    else groups[groups.length - 1]?.menu.push(node)
+  }
+  return groups
+}
 
 function Separator() {
   return <View style={styles.separator} />
