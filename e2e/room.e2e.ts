@@ -8,6 +8,10 @@ import type { Page } from "@playwright/test"
 import { expect, test } from "./support/fixtures"
 import { DEMO, MANAGER, ServerReads, closePopup, newPhone, pad2, phoneToday, pick, signIn, text, waitOutTapGuard } from "./support/flows"
 
+// The bookings are made on a phone in Hà Nội: its day is the one the test picks, also in the
+// hours when Hà Nội is already a day ahead of this machine.
+test.use({ timezoneId: "Asia/Ho_Chi_Minh" })
+
 async function openRooms(page: Page) {
   await page.getByTestId("home-module-booking_room").click()
   await expect(page.getByTestId("booking-room-screen")).toBeVisible()

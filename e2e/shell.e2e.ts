@@ -9,6 +9,8 @@ test.describe("signed out", () => {
   })
 
   test("a deep route opened while signed out shows no app data", async ({ page, hr }) => {
+    // The worker's server is shared with the tests before this one: let their last calls end first.
+    await hr.settled()
     await hr.clearRequests()
     const pageErrors: string[] = []
     page.on("pageerror", (e) => pageErrors.push(e.message))
