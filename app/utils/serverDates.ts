@@ -14,7 +14,7 @@ function isMoment(v: unknown): v is { isValid(): boolean; toDate(): Date } {
   return typeof m.isValid === "function" && typeof m.toDate === "function"
 }
 
-/** A server date-time text read as a UTC moment; other values as the Part says; null when unreadable. */
+/** A server date-time text read as a UTC moment; a Date, a number or a date-library moment as it stands; null when unreadable. */
 export function parseApiDate(value: unknown): Date | null {
   if (isEmpty(value)) return null
   if (value instanceof Date) return value
