@@ -1,10 +1,20 @@
-import type { APIRequestContext, Page } from "@playwright/test"
+import type { APIRequestContext, Locator, Page } from "@playwright/test"
 
 import { expect, test } from "./support/fixtures"
 import { DIRECTOR, MANAGER, closePopup, newPhone, pick, signIn, tapUntil, text, waitOutTapGuard, type Account } from "./support/flows"
 
 const HUY: Account = { email: "huy.dang@kiru.demo", password: "Kiru@2026" }
 const KHOA: Account = { email: "khoa.do@kiru.demo", password: "Kiru@2026" }
+
+/** Picks a line's day and its start and end times, on the fields of `prefix` (`<prefix>-date`, `-from`, `-to`). */
+async function pickDayAndTimes(page: Page, scope: Locator, prefix: string, day: string, from: string, to: string) {
+  await scope.getByTestId(`${prefix}-date`).click()
+  await pick(page, day)
+  await scope.getByTestId(`${prefix}-from`).click()
+  await pick(page, from)
+  await scope.getByTestId(`${prefix}-to`).click()
+  await pick(page, to)
+}
 
 async function apiToken(request: APIRequestContext, account: Account) {
   const res = await request.get(`/api/auth/get_tokens?username=${encodeURIComponent(account.email)}&password=${encodeURIComponent(account.password)}`)
@@ -35,19 +45,9 @@ test.describe("overtime plans, configured levels", () => {
     await openOvertime(huy, "OtPlanRequestScreen")
     const form = huy.getByTestId("ot-plan-request")
     await expect(form.getByTestId("ot-approver-first_approve_id")).toContainText("Trần Thị Bình")
-    await form.getByTestId("ot-line-0-date").click()
-    await pick(huy, "2027-01-05")
-    await form.getByTestId("ot-line-0-from").click()
-    await pick(huy, "18:00")
-    await form.getByTestId("ot-line-0-to").click()
-    await pick(huy, "20:20")
+    await pickDayAndTimes(huy, form, "ot-line-0", "2027-01-05", "18:00", "20:20")
     await form.getByTestId("ot-line-add").click()
-    await form.getByTestId("ot-line-1-date").click()
-    await pick(huy, "2027-01-06")
-    await form.getByTestId("ot-line-1-from").click()
-    await pick(huy, "18:00")
-    await form.getByTestId("ot-line-1-to").click()
-    await pick(huy, "00:00")
+    await pickDayAndTimes(huy, form, "ot-line-1", "2027-01-06", "18:00", "00:00")
     await form.getByTestId("ot-plan-notes").fill("Triển khai hệ thống")
     // The plan starts on Huy's running contract; the trial one ended before these days.
     const contract = form.getByTestId("ot-plan-contract")
@@ -236,12 +236,7 @@ test.describe("actual overtime, configured levels", () => {
     await expect(form.getByTestId("ot-direct-date").locator("..")).toBeVisible()
     await expect(form.getByText(text("errors.isRequiredField")).first()).toBeVisible()
     // Saturday 9 January 2027: a weekend day.
-    await form.getByTestId("ot-direct-date").click()
-    await pick(huy, "2027-01-09")
-    await form.getByTestId("ot-direct-from").click()
-    await pick(huy, "08:00")
-    await form.getByTestId("ot-direct-to").click()
-    await pick(huy, "12:00")
+    await pickDayAndTimes(huy, form, "ot-direct", "2027-01-09", "08:00", "12:00")
     await expect(form.getByTestId("ot-direct-type")).toHaveText("Tăng ca cuối tuần")
     await form.getByTestId("ot-direct-actual-from").click()
     await pick(huy, "08:00")
@@ -262,12 +257,7 @@ test.describe("actual overtime, configured levels", () => {
     await expect(detail.getByTestId("ot-approver-first_approve_id")).toContainText("Trần Thị Bình")
     // The draft's owner moves it to the weekday evening: the server finds the weekday type.
     await detail.getByTestId("ot-line-detail-edit").click()
-    await detail.getByTestId("ot-line-detail-date").click()
-    await pick(huy, "2027-01-11")
-    await detail.getByTestId("ot-line-detail-from").click()
-    await pick(huy, "18:00")
-    await detail.getByTestId("ot-line-detail-to").click()
-    await pick(huy, "20:00")
+    await pickDayAndTimes(huy, detail, "ot-line-detail", "2027-01-11", "18:00", "20:00")
     await expect(detail.getByTestId("ot-line-detail-type")).toHaveText("Tăng ca ngày thường")
     await expect(detail.getByTestId("ot-line-detail-actual-hours")).toHaveText("2")
     await waitOutTapGuard(detail.getByTestId("ot-line-detail-update"))

@@ -24,14 +24,7 @@ export const screens = {
   // Shared pages
   WebviewScreen: lazyScreen(() => import("@/components/webContent/WebviewScreen"), "WebviewScreen"),
   // Sign-in, session and settings
-  InputDomainScreen: authScreens.InputDomainScreen,
-  SignInScreen: authScreens.SignInScreen,
-  ForgotPasswordScreen: authScreens.ForgotPasswordScreen,
-  ChangePasswordScreen: authScreens.ChangePasswordScreen,
-  DemoExperienceScreen: authScreens.DemoExperienceScreen,
-  EmailVerifiedScreen: authScreens.EmailVerifiedScreen,
-  VerifyOtpScreen: authScreens.VerifyOtpScreen,
-  ChooseCompanyScreen: authScreens.ChooseCompanyScreen,
+  ...authScreens,
   PrivateAndSecurityScreen: lazyScreen(() => import("@/features/auth/screens/PrivateAndSecurityScreen")),
   SettingScreen: lazyScreen(() => import("@/features/auth/screens/SettingScreen")),
   SettingChangePasswordScreen: lazyScreen(() => import("@/features/auth/screens/SettingChangePasswordScreen")),
