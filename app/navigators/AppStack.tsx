@@ -2,6 +2,7 @@ import React from "react"
 
 import { tabNavigators } from "./featureTabs"
 import { Stack } from "./navigatorKinds"
+import { setRoutePreloader } from "./navigationUtilities"
 import { screens, type ScreenComponent } from "./screenRegistry"
 import { ScreenNames, type ScreenNameKey } from "./ScreenNames"
 import { MyTabBar } from "./tabBars/bars"
@@ -183,6 +184,17 @@ export function MyTabs() {
     </Tab.Navigator>
   )
 }
+
+const componentNameOfRoute = new Map<string, string>(APP_STACK_ROUTES.map(([key, component]) => [ScreenNames[key], component]))
+
+/** The screen code behind a stack route, loaded ahead when its component can preload. */
+export function preloadStackRoute(route: string): Promise<void> | undefined {
+  const name = componentNameOfRoute.get(route)
+  const component = name === undefined ? undefined : (screens as Record<string, ScreenComponent & { preload?: () => Promise<void> }>)[name]
+  return component?.preload?.()
+}
+
+setRoutePreloader(preloadStackRoute)
 
 /** Loads the screen the signed-in app opens on, so that its first render does not suspend. */
 export function preloadFirstScreen(): Promise<void> {

@@ -3,8 +3,9 @@ import { translate } from "@/i18n"
 import { EventBus } from "@/utils/eventBus"
 
 import { authInitialRoute, chooseStack, handleExpiredSession } from "./AppNavigator"
-import { APP_STACK_ROUTES } from "./AppStack"
-import { getActiveRouteName, navigate, navigationRef, withoutParams } from "./navigationUtilities"
+import { APP_STACK_ROUTES, preloadStackRoute } from "./AppStack"
+import { getActiveRouteName, navigate, navigationRef, preloadRoute, setRoutePreloader, withoutParams } from "./navigationUtilities"
+import { screens } from "./screenRegistry"
 import { ScreenNames } from "./ScreenNames"
 
 jest.mock("@/components/dialog/dialogManager", () => ({
@@ -135,5 +136,33 @@ describe("route table and helpers", () => {
     } as never)
     expect(JSON.stringify(stored)).not.toContain("PS-1")
     expect(stored).toEqual({ index: 0, routes: [{ name: "PayslipsDetailScreen" }] })
+  })
+})
+
+describe("loading a route's screen ahead", () => {
+  afterEach(() => {
+    jest.useRealTimers()
+    setRoutePreloader(preloadStackRoute)
+  })
+
+  it("knows the stack's lazy screens and passes over routes without code to load", async () => {
+    const preload = jest.spyOn(screens.DashboardActionScreen, "preload").mockResolvedValue(undefined)
+    await preloadRoute(ScreenNames.dashboardAction)
+    expect(preload).toHaveBeenCalledTimes(1)
+    await expect(preloadRoute("NoSuchRoute")).resolves.toBeUndefined()
+    preload.mockRestore()
+  })
+
+  it.each([
+    ["code that never arrives", () => new Promise<void>(() => undefined)],
+    ["code that fails to load", () => Promise.reject(new Error("offline"))],
+    ["a preloader that throws", () => { throw new Error("broken") }],
+  ])("gives up on %s, so the screen still opens", async (_case, preloader) => {
+    jest.useFakeTimers()
+    setRoutePreloader(preloader)
+    const done = jest.fn()
+    void preloadRoute("AnyRoute", 300).then(done)
+    await jest.advanceTimersByTimeAsync(300)
+    expect(done).toHaveBeenCalled()
   })
 })

@@ -22,6 +22,45 @@ export function navigate(name: string | { name: string; params?: object }, param
   ;(navigationRef.navigate as (route: string, params?: object) => void)(target.name, target.params)
 }
 
+/** Loads a route's screen code; the signed-in app's navigator sets it once its registry is in. */
+let routePreloader: ((route: string) => Promise<void> | undefined) | undefined
+
+export function setRoutePreloader(preloader: ((route: string) => Promise<void> | undefined) | undefined) {
+  routePreloader = preloader
+}
+
+/** How long a tap waits for its screen's code before the screen opens on its loading fallback. */
+export const PRELOAD_WAIT_MS = 300
+
+/**
+ * Loads a route's screen code ahead of navigating to it, so the screen's first render does not
+ * suspend (a suspended screen shows its fallback and React holds the content back for 300 ms
+ * more). Resolves once the code is in, after `maxWaitMs` at most, and at once for a route
+ * without lazy code or when loading fails (the screen then loads as it opens).
+ */
+export function preloadRoute(route: string, maxWaitMs = PRELOAD_WAIT_MS): Promise<void> {
+  let loading: Promise<void> | undefined
+  try {
+    loading = routePreloader?.(route)
+  } catch {
+    loading = undefined
+  }
+  if (!loading) return Promise.resolve()
+  return new Promise<void>((resolve) => {
+    const timer = setTimeout(resolve, maxWaitMs)
+    loading.then(
+      () => {
+        clearTimeout(timer)
+        resolve()
+      },
+      () => {
+        clearTimeout(timer)
+        resolve()
+      },
+    )
+  })
+}
+
 /** Goes back one step when the container is ready and there is a step to go back to. */
 export function goBack() {
   if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack()

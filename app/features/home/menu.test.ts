@@ -77,6 +77,19 @@ describe("module routing", () => {
     else expect(navigate).not.toHaveBeenCalled()
   })
 
+  it("opens the screen once its code is in", async () => {
+    const navigate = jest.fn()
+    let loaded: () => void = () => undefined
+    const preload = jest.fn(() => new Promise<void>((resolve) => (loaded = resolve)))
+    const opening = openModule("action_dashboard", root().root, navigate, preload)
+    await new Promise((r) => setTimeout(r, 0))
+    expect(preload).toHaveBeenCalledWith("DashboardActionScreen")
+    expect(navigate).not.toHaveBeenCalled()
+    loaded()
+    await opening
+    expect(navigate).toHaveBeenCalledWith("DashboardActionScreen", undefined)
+  })
+
   it("reads the profile before the meeting rooms when the offset is unknown", async () => {
     const navigate = jest.fn()
     const { root: r, sent } = root()

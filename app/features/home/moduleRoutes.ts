@@ -72,9 +72,10 @@ export const MODULE_ROUTES: Readonly<Record<string, Target>> = {
 
 /**
  * Opens a module by its code: nothing until the configuration parameters were read once, the
- * business-travel web app outside the app, else the module's route after its "before" step.
+ * business-travel web app outside the app, else the module's route after its "before" step and
+ * once its screen's code is in (`preload`, which gives up after a short wait).
  */
-export async function openModule(code: string, root: RootStore, navigate: Navigate): Promise<void> {
+export async function openModule(code: string, root: RootStore, navigate: Navigate, preload: (route: string) => Promise<void> = () => Promise.resolve()): Promise<void> {
   if (!root.configParameterStore.isLoaded) return
   if (code === DashboardModule.VOYALIS_BUSSINESS_TRAVEL) {
     await openAttachment(VOYALIS_BUSSINESS_TRAVEL_LINK)
@@ -82,12 +83,15 @@ export async function openModule(code: string, root: RootStore, navigate: Naviga
   }
   const target = MODULE_ROUTES[code]
   if (!target) return
+  // The screen's code loads while the steps run, so the screen opens drawn rather than on its fallback.
+  const ready = preload(ScreenNames[target.route])
   try {
     const steps = target.before === undefined ? [] : Array.isArray(target.before) ? target.before : [target.before as BeforeStep]
     for (const step of steps) await runStep(step, root)
   } catch {
     // the screen opens anyway
   }
+  await ready
   navigate(ScreenNames[target.route], target.params)
 }
 

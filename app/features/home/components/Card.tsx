@@ -8,7 +8,7 @@ import { PRESS_GUARD_MS } from "@/components/button/Button"
 import { Images } from "@/components/images"
 import * as buildSettings from "@/constants/buildSettings"
 import { useStores } from "@/models/helpers/useStores"
-import { navigate } from "@/navigators/navigationUtilities"
+import { navigate, preloadRoute } from "@/navigators/navigationUtilities"
 import { useAppTheme } from "@/theme"
 import { color } from "@/theme/palette"
 
@@ -42,7 +42,7 @@ export const CardItem = observer(function CardItem({ icon, name, screen, placeho
     const now = Date.now()
     if (now - lastPress.current < PRESS_GUARD_MS) return
     lastPress.current = now
-    void openModule(screen, root, (route, params) => navigate(route, params))
+    void openModule(screen, root, (route, params) => navigate(route, params), preloadRoute)
   }
   return (
     <Pressable style={[styles.item, style]} onPress={onPress} testID={`home-module-${screen || "none"}`} accessibilityRole="button">
