@@ -1,4 +1,4 @@
-import { addMiddleware, cast, flow, getEnv, getRoot, hasParent, types, type Instance, type SnapshotOut } from "mobx-state-tree"
+import { addMiddleware, applySnapshot, cast, flow, getEnv, getRoot, hasParent, types, type Instance, type SnapshotOut } from "mobx-state-tree"
 
 import { DEFAULT_DOMAIN, isAppleReviewAccount } from "@/constants/buildSettings"
 import { setCurrencyList } from "@/constants/currency"
@@ -291,8 +291,9 @@ export const AuthenticationStoreModel = types
     },
     replaceMenu(entries: Body[]) {
       const items = entries.filter((e) => e && typeof e === "object").map(toDashboardItem)
-      self.allServerMenuItems.replace(items.map((i) => DashboardItemModel.create(i)))
-      self.dashboard.replace(groupHomeMenu(items, self.getSelectedCompany).map((g) => MenuHome.create(g)))
+      // Snapshots, not made instances: the tree makes each node as it is first read.
+      applySnapshot(self.allServerMenuItems, items)
+      applySnapshot(self.dashboard, groupHomeMenu(items, self.getSelectedCompany))
     },
     setCompanyBranchManagement(id: number, value: boolean) {
       const company = self.company_list.find((c) => c.id === id)
