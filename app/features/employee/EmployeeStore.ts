@@ -1,4 +1,4 @@
-import { flow, types, type Instance, type SnapshotIn, type SnapshotOut } from "mobx-state-tree"
+import { cast, flow, types, type Instance, type SnapshotIn, type SnapshotOut } from "mobx-state-tree"
 
 import { ChildItemModel } from "@/models/ChildItemModel"
 import { withEnvironment, withRootStore } from "@/models/extensions"
@@ -177,16 +177,16 @@ export const EmployeeStoreModel = types
         self.employeeListCache.clear()
       },
       setOwnRecord(reply: Body) {
-        self.detailEmployeeCICO = EmployeeItemModel.create(toEmployeeItem(reply))
+        self.detailEmployeeCICO = cast(toEmployeeItem(reply))
         self.approve_by_id = isRecord(reply.parent_id) ? idOf(reply.parent_id.user_id) : null
       },
       /** The signed-in employee's record as another area read it; null forgets it. */
       setDetailEmployeeCICO(employee: EmployeeSummary | null) {
-        self.detailEmployeeCICO = EmployeeItemModel.create(employee ? toEmployeeItem(employee) : {})
+        self.detailEmployeeCICO = cast(employee ? toEmployeeItem(employee) : {})
         self.approve_by_id = employee && isRecord(employee.parent_id) ? idOf(employee.parent_id.user_id) : null
       },
       setDetailRecord(reply: Body) {
-        self.detailEmployee = EmployeeItemModel.create(toEmployeeItem(reply))
+        self.detailEmployee = cast(toEmployeeItem(reply))
       },
       setManager(value: boolean) {
         self.isEmployeeManager = value
