@@ -268,6 +268,17 @@ describe("home menu", () => {
     expect(store.enabledMenuItems).toEqual(shown)
   })
 
+  it("reads a menu kept by an older build, its missing fields empty, and keeps it as it was read", () => {
+    const kept = { dashboard: [{ category: "Work", menu: [{ id: 1, mobile_code: "hr_attendance" }] }], allServerMenuItems: [{ id: 1, mobile_code: "hr_attendance", name: "Attendance" }] }
+    const store = AuthenticationStoreModel.create(kept)
+    const item = { id: 1, parent_id: null, name: null, ir_ui_menu_category_id: { id: null, name: null }, mobile_code: "hr_attendance", web_icon_data: null, app_hidden_on_home: null }
+    expect(store.dashboard).toEqual([{ category: "Work", menu: [item] }])
+    expect(store.checkEnableMenuItem("hr_attendance")).toBe(true)
+    const again = AuthenticationStoreModel.create(getSnapshot(store))
+    expect(getSnapshot(again).dashboard).toEqual(getSnapshot(store).dashboard)
+    expect(again.allServerMenuItems[0].name).toBe("Attendance")
+  })
+
   it("keeps the old menu when the request fails, and reads a non-list answer as empty", async () => {
     const { store, routes } = setup()
     await store.login("a@b.vn", "pw")

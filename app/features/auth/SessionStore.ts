@@ -1,4 +1,4 @@
-import { addMiddleware, applySnapshot, cast, flow, getEnv, getRoot, hasParent, types, type Instance, type SnapshotOut } from "mobx-state-tree"
+import { addMiddleware, cast, flow, getEnv, getRoot, hasParent, types, type Instance, type SnapshotOut } from "mobx-state-tree"
 
 import { DEFAULT_DOMAIN, isAppleReviewAccount } from "@/constants/buildSettings"
 import { setCurrencyList } from "@/constants/currency"
@@ -15,7 +15,7 @@ import { storage } from "@/services/platform/storage"
 import { AuthenticationApi, type CheckGroupsAnswer } from "./AuthenticationApi"
 import { companyThemeColors } from "./companyTheme"
 import { feedbackSucceeded } from "./feedback"
-import { DashboardItemModel, MenuHome } from "./Menu"
+import { completeDashboardItem, DashboardItemList, MenuHomeList, type DashboardItem } from "./Menu"
 import { mayReceiveCredentials } from "./serverAddress"
 import {
   combineGroups,
@@ -55,7 +55,7 @@ export const AuthenticationStoreModel = types
     isAuthenticated: false,
     domain: types.optional(types.string, DEFAULT_DOMAIN),
     token: types.maybeNull(types.string),
-    dashboard: types.array(MenuHome),
+    dashboard: MenuHomeList,
     uid: types.maybeNull(types.number),
     employeeId: types.maybeNull(types.number),
     employee_department_id: types.maybeNull(types.number),
@@ -74,7 +74,7 @@ export const AuthenticationStoreModel = types
     company_list: types.array(CompanyItemModel),
     selected_company_id: types.maybeNull(types.number),
     userGroups: types.map(types.boolean),
-    allServerMenuItems: types.array(DashboardItemModel),
+    allServerMenuItems: DashboardItemList,
   })
   .extend((self) => {
     /**
@@ -141,7 +141,7 @@ export const AuthenticationStoreModel = types
       return self.company_list.find((c) => c.id === id) ?? null
     },
     get allServerMenuItemsMap() {
-      const map = new Map<string, Instance<typeof DashboardItemModel>>()
+      const map = new Map<string, DashboardItem>()
       for (const item of self.allServerMenuItems) if (item.mobile_code) map.set(item.mobile_code, item)
       return map
     },
@@ -290,10 +290,9 @@ export const AuthenticationStoreModel = types
       self.company_list.replace(records.map((r) => CompanyItemModel.create(toCompanyItem(r, self.domain, now))))
     },
     replaceMenu(entries: Body[]) {
-      const items = entries.filter((e) => e && typeof e === "object").map(toDashboardItem)
-      // Snapshots, not made instances: the tree makes each node as it is first read.
-      applySnapshot(self.allServerMenuItems, items)
-      applySnapshot(self.dashboard, groupHomeMenu(items, self.getSelectedCompany))
+      const items = entries.filter((e) => e && typeof e === "object").map((e) => completeDashboardItem(toDashboardItem(e)))
+      self.allServerMenuItems = items
+      self.dashboard = groupHomeMenu(items, self.getSelectedCompany)
     },
     setCompanyBranchManagement(id: number, value: boolean) {
       const company = self.company_list.find((c) => c.id === id)

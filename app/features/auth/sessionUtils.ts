@@ -115,12 +115,12 @@ export function toDashboardItem(entry: Body): DashboardItemSnapshotIn {
 }
 
 /** The home menu: visible entries grouped by category name in order of first appearance. */
-export function groupHomeMenu(
-  entries: DashboardItemSnapshotIn[],
+export function groupHomeMenu<T extends DashboardItemSnapshotIn>(
+  entries: T[],
   company?: { type?: string | null; enable_branch_management?: boolean } | null,
 ) {
   const hidden = hiddenHomeCodes(company)
-  const groups = new Map<string, DashboardItemSnapshotIn[]>()
+  const groups = new Map<string, T[]>()
   for (const entry of entries) {
     if (isHiddenOnHome(entry.app_hidden_on_home)) continue
     if (entry.mobile_code && hidden.has(entry.mobile_code)) continue
