@@ -51,6 +51,10 @@ function validate(values: Values, t: (key: string) => string) {
   return errors
 }
 
+const FIELDS = ["domain", "email", "password"] as const
+
+const sameErrors = (a: Partial<Record<keyof Values, string>>, b: Partial<Record<keyof Values, string>>) => FIELDS.every((f) => (a[f] || "") === (b[f] || ""))
+
 export const SignInScreen = observer(function SignInScreen() {
   const { t } = useTranslation()
   const navigation = useNavigation<AppNavigation>()
@@ -222,7 +226,8 @@ export const SignInScreen = observer(function SignInScreen() {
 
   const onSubmit = () => {
     const found = validate(values, t)
-    setErrors(found)
+    // The same errors keep the state as it is: the form does not redraw before the sign-in leaves.
+    setErrors((shown) => (sameErrors(shown, found) ? shown : found))
     if (Object.values(found).some(Boolean)) return
     void onLogin(values)
   }
