@@ -204,6 +204,19 @@ describe("changing the language", () => {
     expect(setItem).toHaveBeenCalledWith("app_language", code)
   })
 
+  it("at sign-in stores the language in use without switching to it again", async () => {
+    const storage = createFakeStorage({ app_language: "vi" })
+    const setItem = jest.spyOn(storage, "setItem")
+    const { setLanguageFromServer, i18n } = await start(storage)
+    const switched = jest.fn()
+    i18n.on("languageChanged", switched)
+    expect(await setLanguageFromServer("vi_VN")).toBe("vi")
+    expect(switched).not.toHaveBeenCalled()
+    expect(setItem).toHaveBeenCalledWith("app_language", "vi")
+    expect(await setLanguageFromServer("en_US")).toBe("en")
+    expect(switched).toHaveBeenCalledWith("en")
+  })
+
   it("at sign-in swallows a storage failure", async () => {
     const storage = createFakeStorage()
     storage.setItem = () => Promise.reject(new Error("disk full"))

@@ -166,14 +166,15 @@ export function serverLanguageOf(code: AppLanguage): ServerLanguage {
 }
 
 /**
- * Sign-in: the server's language for the user replaces the device's choice. Changes and stores
- * it without comparing with the current language; failures are swallowed so sign-in goes on.
+ * Sign-in: the server's language for the user replaces the device's choice. Stores it without
+ * comparing with the current language; failures are swallowed so sign-in goes on. The language
+ * already in use is not switched to again: that would only redraw every screen.
  */
 export async function setLanguageFromServer(lang: string | null | undefined): Promise<AppLanguage | null> {
   const code = appLanguageFromServer(lang)
   try {
     changesSinceStart++
-    await i18n.changeLanguage(code)
+    if (i18n.language !== code) await i18n.changeLanguage(code)
     await saveLanguage(code)
     return code
   } catch {
