@@ -270,19 +270,26 @@ describe("the replies of one frame", () => {
   })
   afterEach(() => jest.useRealTimers())
 
-  it("are told to the screen once, at the next frame", async () => {
+  it("are told to the screen once, at the next frame, and the run's last reply at once", async () => {
     jest.useFakeTimers()
     const counts = new DashboardCounts()
     const told = jest.fn()
     counts.subscribe(told)
     const calls = [tile("timeOffToApprove", "('a', '=', 1)"), tile("timeOffTo2ndApprove", "('a', '=', 2)"), tile("timeOffThirdApprove", "('a', '=', 3)")]
-    await counts.run(calls, async () => okResult(null, 2))
-    // The run's start is told at once (the tiles load); the three replies wait for the frame.
+    let last: (r: StoreResult<unknown>) => void = () => undefined
+    const done = counts.run(calls, (call) => (call === calls[2] ? new Promise((r) => (last = r)) : Promise.resolve(okResult(null, 2))))
+    await Promise.resolve()
+    await Promise.resolve()
+    // The run's start is told at once (the tiles load); the first two replies wait for the frame.
     expect(told).toHaveBeenCalledTimes(1)
-    expect(counts.countOf(calls[2])).toEqual({ count: 2, loading: false })
-    const version = counts.getVersion()
+    expect(counts.countOf(calls[1])).toEqual({ count: 2, loading: false })
     jest.runOnlyPendingTimers()
     expect(told).toHaveBeenCalledTimes(2)
-    expect(counts.getVersion()).toBe(version + 1)
+    last(okResult(null, 5))
+    await done
+    expect(told).toHaveBeenCalledTimes(3)
+    expect(counts.countOf(calls[2])).toEqual({ count: 5, loading: false })
+    jest.runOnlyPendingTimers()
+    expect(told).toHaveBeenCalledTimes(3)
   })
 })

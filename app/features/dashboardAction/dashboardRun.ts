@@ -16,7 +16,7 @@ export interface TileCount {
  * count is reset to 0. A reply is stored only when no newer run has written the tile since, so a
  * late reply of an older run cannot overwrite a newer count; a failed reply keeps the number.
  * Replies are stored as they come and told to the listeners once a frame: the replies of one
- * frame make one render.
+ * frame make one render. The run's last reply is told at once.
  */
 export class DashboardCounts {
   private counts = new Map<string, TileCount>()
@@ -66,6 +66,7 @@ export class DashboardCounts {
       if (!this.counts.has(id)) this.counts.set(id, { count: 0, loading: true })
     }
     this.changed()
+    let left = counted.length
     const pending = counted.map(async (call) => {
       const id = tileIdOf(call)
       let result: StoreResult<unknown> | null = null
@@ -77,7 +78,10 @@ export class DashboardCounts {
       const previous = this.counts.get(id) ?? { count: 0, loading: false }
       const next = result?.success ? Math.max(0, Number(result.count) || 0) : previous.count
       this.write(id, run, { count: next, loading: false })
-      this.changedSoon()
+      // The run's last reply is told at once: no later reply of the run would share its frame.
+      left -= 1
+      if (left === 0) this.changed()
+      else this.changedSoon()
     })
     return Promise.all(pending).then(() => undefined)
   }
