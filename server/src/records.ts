@@ -141,6 +141,18 @@ function sortRecords(model: string, records: Rec[], keys: readonly OrderKey[], c
   return rows.map((r) => r.rec)
 }
 
+const namesOfModels = new WeakMap<ModelDef, readonly string[]>()
+
+/** Every field a record of the model has, in the order a reply gives them. */
+function fieldNames(def: ModelDef): readonly string[] {
+  let names = namesOfModels.get(def)
+  if (!names) {
+    names = Object.freeze(["id", "display_name", ...Object.keys(def.fields), "create_date", "write_date"])
+    namesOfModels.set(def, names)
+  }
+  return names
+}
+
 /** Which fields a reply carries: null means all. */
 export function selectFields(
   def: ModelDef,
@@ -148,7 +160,7 @@ export function selectFields(
   exclude: string[] | undefined,
 ): Set<string> | null {
   if (!include?.length && !exclude?.length) return null
-  const all = ["id", "display_name", ...Object.keys(def.fields), "create_date", "write_date"]
+  const all = fieldNames(def)
   let chosen: Set<string>
   if (exclude?.includes("__all_fields__")) chosen = new Set()
   else if (include?.length && !exclude?.length) chosen = new Set()
@@ -199,8 +211,7 @@ export function serialize(
   depth = 1,
 ): Record<string, unknown> {
   const db = ctx.db
-  const def = db.model(model)
-  const names = ["id", "display_name", ...Object.keys(def.fields), "create_date", "write_date"]
+  const names = fieldNames(db.model(model))
   const out: Record<string, unknown> = {}
   for (const name of names) {
     if (fields && !fields.has(name)) continue
