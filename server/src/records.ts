@@ -4,6 +4,7 @@
  */
 import { DomainError, compileDomainText } from "./domain"
 import { HttpError } from "./errors"
+import { LruMap } from "./lru"
 import type { Database } from "./db"
 import type { ModelDef, Rec, RequestContext, Rule } from "./registry"
 import { refId, rules } from "./registry"
@@ -74,20 +75,16 @@ interface OrderKey {
 
 /** How many order texts each database keeps read (the least recently used go first). */
 const ORDERS_KEPT = 200
-const orderCache = new WeakMap<Database, Map<string, OrderKey[]>>()
+const orderCache = new WeakMap<Database, LruMap<OrderKey[]>>()
 
 /** The keys of an order text such as "date_from desc, id"; a 400 when a part is not one. */
 function orderKeys(db: Database, model: string, text: string): OrderKey[] {
   let cache = orderCache.get(db)
-  if (!cache) orderCache.set(db, (cache = new Map()))
+  if (!cache) orderCache.set(db, (cache = new LruMap(ORDERS_KEPT)))
   // Model names are dotted words: a space keeps model and text apart.
   const cacheKey = `${model} ${text}`
   const hit = cache.get(cacheKey)
-  if (hit) {
-    cache.delete(cacheKey)
-    cache.set(cacheKey, hit)
-    return hit
-  }
+  if (hit) return hit
   const keys = text
     .split(",")
     .map((part) => part.trim())
@@ -102,7 +99,6 @@ function orderKeys(db: Database, model: string, text: string): OrderKey[] {
     })
   Object.freeze(keys)
   cache.set(cacheKey, keys)
-  if (cache.size > ORDERS_KEPT) cache.delete(cache.keys().next().value!)
   return keys
 }
 

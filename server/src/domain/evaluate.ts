@@ -4,6 +4,7 @@
  * or many-to-many field matches when any element matches, dates compare as dates.
  */
 import { normalizeDate, normalizeDatetime } from "../db"
+import { LruMap } from "../lru"
 import type { Database } from "../db"
 import type { FieldDef, Rec, SessionUser } from "../registry"
 import { refId } from "../registry"
@@ -22,31 +23,25 @@ interface Step {
 type Compiled = (rec: Rec, reader: SessionUser | null) => boolean
 
 /** How many compiled domains each database keeps (the least recently used go first). */
-export const COMPILED_DOMAINS_KEPT = 500
+const COMPILED_DOMAINS_KEPT = 500
 
 /**
- * Compiled domains by database, model and text. The app sends the same few filters again and
- * again; a compiled domain holds nothing of a request or a user, and nothing of the records
+ * Compiled domains by database, then model and text. The app sends the same few filters again
+ * and again; a compiled domain holds nothing of a request or a user, and nothing of the records
  * (it reads them at each test), so it is safe to share.
  */
-const compiledCache = new WeakMap<Database, Map<string, Map<string, Compiled>>>()
+const compiledCache = new WeakMap<Database, LruMap<Compiled>>()
 
 function compiledText(text: string, model: string, db: Database): Compiled {
-  let byModel = compiledCache.get(db)
-  if (!byModel) compiledCache.set(db, (byModel = new Map()))
-  let byText = byModel.get(model)
-  if (!byText) byModel.set(model, (byText = new Map()))
-  const hit = byText.get(text)
-  if (hit) {
-    // Most recently used last.
-    byText.delete(text)
-    byText.set(text, hit)
-    return hit
-  }
+  let cache = compiledCache.get(db)
+  if (!cache) compiledCache.set(db, (cache = new LruMap(COMPILED_DOMAINS_KEPT)))
+  // Model names are dotted words: a space keeps model and text apart.
+  const key = `${model} ${text}`
+  const hit = cache.get(key)
+  if (hit) return hit
   // A domain that does not compile throws here and is not kept.
   const compiled = compileNode(parseDomain(text), model, db)
-  byText.set(text, compiled)
-  if (byText.size > COMPILED_DOMAINS_KEPT) byText.delete(byText.keys().next().value!)
+  cache.set(key, compiled)
   return compiled
 }
 
