@@ -265,13 +265,13 @@ export function buildServer(options: BuildOptions = {}): HrServer {
 
   // Only calls that take files may send large bodies; the limit holds while the body streams in.
   app.addHook("preParsing", async (req, _reply, payload) => {
-    // Fastify reads no body of these: there is nothing to hold to a limit.
-    if (BODYLESS_METHODS.has(req.method)) return payload
     const model = (req.params as { model?: string } | undefined)?.model
     const def = model !== undefined ? registry.get(model) : undefined
     if (req.routeOptions.config?.uploads || (def && acceptsFiles(def))) return payload
     const declared = Number(req.headers["content-length"] ?? 0)
     if (declared > JSON_BODY_LIMIT) throw new HttpError(413, "The request body is too large", "body_too_large")
+    // Fastify reads no body of these: nothing streams in to count.
+    if (BODYLESS_METHODS.has(req.method)) return payload
     let seen = 0
     const limited = new Transform({
       transform(chunk: Buffer, _enc, done) {
