@@ -41,6 +41,8 @@ declare module "fastify" {
   interface FastifyRequest {
     ctx?: RequestContext
     session?: Session
+    /** With a reply delay (HR_SERVER_DELAY_MS): when the reply may leave, on `performance.now()`'s clock. */
+    replyNotBefore?: number
   }
   interface FastifyContextConfig {
     /** "none": no session; "pending": a session still waiting for its one-time code will do. */
@@ -110,6 +112,9 @@ function decodedPathOf(url: string): string | null {
     return null
   }
 }
+
+/** Methods whose bodies Fastify never reads. */
+const BODYLESS_METHODS = new Set(["GET", "HEAD", "TRACE"])
 
 /** The largest body of a call that carries no file (JSON records, commands). */
 export const JSON_BODY_LIMIT = 1024 * 1024
@@ -203,8 +208,23 @@ export function buildServer(options: BuildOptions = {}): HrServer {
   })
 
   if (settings.delayMs > 0) {
+    // Every API reply leaves no sooner than the delay after the call came in. The call is
+    // worked out meanwhile, so calls sent together are answered together, each one after
+    // its own delay, not after the delay plus the work of the calls before it.
     app.addHook("onRequest", async (req) => {
-      if (isApi(pathOf(req.url))) await new Promise((r) => setTimeout(r, settings.delayMs))
+      if (!isApi(pathOf(req.url))) return
+      req.replyNotBefore = performance.now() + settings.delayMs
+      // Calls that came in together are all timed from their coming in, before any is worked out.
+      await new Promise((r) => setImmediate(r))
+    })
+    app.addHook("onSend", async (req, _reply, payload) => {
+      const due = req.replyNotBefore
+      if (due === undefined) return payload
+      // Timers count from the loop's clock, which may lag: wait again until the time has come.
+      for (let left = due - performance.now(); left > 0; left = due - performance.now()) {
+        await new Promise((r) => setTimeout(r, Math.ceil(left)))
+      }
+      return payload
     })
   }
 
@@ -250,6 +270,8 @@ export function buildServer(options: BuildOptions = {}): HrServer {
     if (req.routeOptions.config?.uploads || (def && acceptsFiles(def))) return payload
     const declared = Number(req.headers["content-length"] ?? 0)
     if (declared > JSON_BODY_LIMIT) throw new HttpError(413, "The request body is too large", "body_too_large")
+    // Fastify reads no body of these: nothing streams in to count.
+    if (BODYLESS_METHODS.has(req.method)) return payload
     let seen = 0
     const limited = new Transform({
       transform(chunk: Buffer, _enc, done) {

@@ -116,6 +116,16 @@ export class Database {
     return v === undefined ? emptyValue(f) : v
   }
 
+  /** Reads one field as `read` does, with the field looked up once (for reading many records). */
+  fieldReader(model: string, field: string): (rec: Rec, reader: SessionUser | null) => unknown {
+    const f = field === "id" || field === "display_name" ? undefined : this.registry.field(model, field)
+    if (!f || f.compute || f.type === "one2many") return (rec, reader) => this.read(model, rec, field, reader)
+    return (rec) => {
+      const v = rec[field]
+      return v === undefined ? emptyValue(f) : v
+    }
+  }
+
   /** The record's name as other records show it. */
   name(model: string, rec: Rec): string {
     const def = this.registry.get(model)

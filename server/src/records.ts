@@ -4,6 +4,8 @@
  */
 import { DomainError, compileDomainText } from "./domain"
 import { HttpError } from "./errors"
+import { LruMap } from "./lru"
+import type { Database } from "./db"
 import type { ModelDef, Rec, RequestContext, Rule } from "./registry"
 import { refId, rules } from "./registry"
 
@@ -43,7 +45,7 @@ export interface SearchOptions {
 
 export function search(model: string, ctx: RequestContext, opts: SearchOptions): { records: Rec[]; count: number } {
   const def = ctx.db.model(model)
-  let predicate: (r: Rec) => boolean = () => true
+  let predicate: ((r: Rec) => boolean) | null = null
   if (opts.filters && opts.filters.trim() !== "") {
     try {
       predicate = compileDomainText(opts.filters, model, ctx.db, ctx.user)
@@ -52,56 +54,99 @@ export function search(model: string, ctx: RequestContext, opts: SearchOptions):
       throw e
     }
   }
+  const keys = orderKeys(ctx.db, model, opts.order || def.order || "id asc")
   const visible = visibilityRule(def)
-  const matching = ctx.db.all(model).filter((r) => visible(r, ctx) && predicate(r))
-  const sorter = orderComparator(model, opts.order || def.order || "id asc", ctx)
-  matching.sort(sorter)
+  const matching: Rec[] = []
+  for (const r of ctx.db.all(model)) {
+    if (visible(r, ctx) && (predicate === null || predicate(r))) matching.push(r)
+  }
+  const sorted = matching.length > 1 ? sortRecords(model, matching, keys, ctx) : matching
   const offset = Math.max(0, opts.offset ?? 0)
-  const page = opts.limit && opts.limit > 0 ? matching.slice(offset, offset + opts.limit) : matching.slice(offset)
+  const page = opts.limit && opts.limit > 0 ? sorted.slice(offset, offset + opts.limit) : sorted.slice(offset)
   return { records: page, count: matching.length }
 }
 
-function orderComparator(model: string, text: string, ctx: RequestContext): (a: Rec, b: Rec) => number {
-  const db = ctx.db
+interface OrderKey {
+  name: string
+  /** The model whose name or sequence stands for a many-to-one value. */
+  relation?: string
+  dir: 1 | -1
+}
+
+/** How many order texts each database keeps read (the least recently used go first). */
+const ORDERS_KEPT = 200
+const orderCache = new WeakMap<Database, LruMap<OrderKey[]>>()
+
+/** The keys of an order text such as "date_from desc, id"; a 400 when a part is not one. */
+function orderKeys(db: Database, model: string, text: string): OrderKey[] {
+  let cache = orderCache.get(db)
+  if (!cache) orderCache.set(db, (cache = new LruMap(ORDERS_KEPT)))
+  // Model names are dotted words: a space keeps model and text apart.
+  const cacheKey = `${model} ${text}`
+  const hit = cache.get(cacheKey)
+  if (hit) return hit
   const keys = text
     .split(",")
     .map((part) => part.trim())
     .filter(Boolean)
-    .map((part) => {
+    .map((part): OrderKey => {
       const m = /^([A-Za-z_][A-Za-z0-9_]*)(?:\s+(asc|desc))?(?:\s+nulls\s+(?:first|last))?$/i.exec(part)
       if (!m) throw new HttpError(400, `Invalid order '${part}'`, "invalid_order")
       const field = db.registry.field(model, m[1])
       if (!field || field.hidden) throw new HttpError(400, `Invalid field ${model}.${m[1]} in the order`, "invalid_order")
-      return { name: m[1], field, dir: (m[2] ?? "asc").toLowerCase() === "desc" ? -1 : 1 }
+      const relation = field.type === "many2one" ? field.relation : undefined
+      return { name: m[1], ...(relation ? { relation } : {}), dir: (m[2] ?? "asc").toLowerCase() === "desc" ? -1 : 1 }
     })
-  const key = (rec: Rec, name: string, relation?: string): unknown => {
-    const v = db.read(model, rec, name, ctx.user)
-    if (relation && !Array.isArray(v)) {
+  Object.freeze(keys)
+  cache.set(cacheKey, keys)
+  return keys
+}
+
+/** Vietnamese order of texts, without regard to case or accents. */
+const TEXT_ORDER = new Intl.Collator("vi", { sensitivity: "base" })
+
+function sortRecords(model: string, records: Rec[], keys: readonly OrderKey[], ctx: RequestContext): Rec[] {
+  const db = ctx.db
+  const key = (rec: Rec, k: OrderKey): unknown => {
+    const v = db.read(model, rec, k.name, ctx.user)
+    if (k.relation && !Array.isArray(v)) {
       const id = refId(v)
-      const target = id !== null ? db.get(relation, id) : undefined
+      const target = id !== null ? db.get(k.relation, id) : undefined
       if (!target) return null
-      const seq = db.registry.get(relation)?.fields.sequence ? target.sequence : undefined
-      return typeof seq === "number" ? seq : db.name(relation, target)
+      const seq = db.registry.get(k.relation)?.fields.sequence ? target.sequence : undefined
+      return typeof seq === "number" ? seq : db.name(k.relation, target)
     }
     return v === false || v === undefined ? null : v
   }
-  return (a, b) => {
-    for (const k of keys) {
-      const rel = k.field.type === "many2one" ? k.field.relation : undefined
-      const va = key(a, k.name, rel)
-      const vb = key(b, k.name, rel)
+  // Each record's keys are read once, not at every comparison.
+  const rows = records.map((rec) => ({ rec, values: keys.map((k) => key(rec, k)) }))
+  rows.sort((a, b) => {
+    for (let i = 0; i < keys.length; i++) {
+      const va = a.values[i]
+      const vb = b.values[i]
       if (va === vb) continue
+      const dir = keys[i].dir
       // Unset values sort last going up, first going down, as in PostgreSQL.
-      if (va === null) return k.dir
-      if (vb === null) return -k.dir
-      const c =
-        typeof va === "number" && typeof vb === "number"
-          ? va - vb
-          : String(va).localeCompare(String(vb), "vi", { sensitivity: "base" })
-      if (c !== 0) return c * k.dir
+      if (va === null) return dir
+      if (vb === null) return -dir
+      const c = typeof va === "number" && typeof vb === "number" ? va - vb : TEXT_ORDER.compare(String(va), String(vb))
+      if (c !== 0) return c * dir
     }
-    return a.id - b.id
+    return a.rec.id - b.rec.id
+  })
+  return rows.map((r) => r.rec)
+}
+
+const namesOfModels = new WeakMap<ModelDef, readonly string[]>()
+
+/** Every field a record of the model has, in the order a reply gives them. */
+function fieldNames(def: ModelDef): readonly string[] {
+  let names = namesOfModels.get(def)
+  if (!names) {
+    names = Object.freeze(["id", "display_name", ...Object.keys(def.fields), "create_date", "write_date"])
+    namesOfModels.set(def, names)
   }
+  return names
 }
 
 /** Which fields a reply carries: null means all. */
@@ -111,7 +156,7 @@ export function selectFields(
   exclude: string[] | undefined,
 ): Set<string> | null {
   if (!include?.length && !exclude?.length) return null
-  const all = ["id", "display_name", ...Object.keys(def.fields), "create_date", "write_date"]
+  const all = fieldNames(def)
   let chosen: Set<string>
   if (exclude?.includes("__all_fields__")) chosen = new Set()
   else if (include?.length && !exclude?.length) chosen = new Set()
@@ -162,8 +207,7 @@ export function serialize(
   depth = 1,
 ): Record<string, unknown> {
   const db = ctx.db
-  const def = db.model(model)
-  const names = ["id", "display_name", ...Object.keys(def.fields), "create_date", "write_date"]
+  const names = fieldNames(db.model(model))
   const out: Record<string, unknown> = {}
   for (const name of names) {
     if (fields && !fields.has(name)) continue

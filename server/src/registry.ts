@@ -247,8 +247,16 @@ export function refId(value: unknown): number | null {
 
 /** Whether records of the model carry files (a binary field, or links to attachments): its calls may send large bodies. */
 export function acceptsFiles(def: ModelDef): boolean {
-  return Object.values(def.fields).some((f) => f.type === "binary" || f.relation === "ir.attachment")
+  let files = takesFiles.get(def)
+  if (files === undefined) {
+    files = Object.values(def.fields).some((f) => f.type === "binary" || f.relation === "ir.attachment")
+    takesFiles.set(def, files)
+  }
+  return files
 }
+
+/** `acceptsFiles` of each model, worked out once: a model's fields do not change once defined. */
+const takesFiles = new WeakMap<ModelDef, boolean>()
 
 /** An own property of a table of handlers: never one every object inherits (`constructor`, `__proto__`). */
 export function own<T>(table: Record<string, T> | undefined, name: string): T | undefined {

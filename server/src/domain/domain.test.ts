@@ -1,7 +1,8 @@
 import { defaultSettings } from "../config"
 import { Database } from "../db"
 import { buildRegistry } from "../models"
-import { defineModel } from "../registry"
+import { defineModel, refId } from "../registry"
+import type { SessionUser } from "../registry"
 import { call, signIn, testServer } from "../testing/helpers"
 import { sqlLike } from "./evaluate"
 import { compileDomainText, DomainError } from "./index"
@@ -157,7 +158,79 @@ describe("domain evaluation", () => {
   })
 })
 
+describe("compiled domains kept for the next call", () => {
+  const mine = defineModel({
+    name: "test.request",
+    fields: {
+      state: { type: "selection", selection: ["draft", "confirm"] },
+      approve_by_id: { type: "many2one", relation: "res.users" },
+      // As the approval flags are: worked out for whoever reads.
+      can_approve: { type: "boolean", compute: (rec, c) => c.reader !== null && refId(rec.approve_by_id) === c.reader.uid },
+    },
+    seed: [
+      { id: 1, state: "confirm", approve_by_id: 3 },
+      { id: 2, state: "confirm", approve_by_id: 4 },
+      { id: 3, state: "draft", approve_by_id: 3 },
+    ],
+  })
+  const reader = (uid: number): SessionUser => ({ uid, groups: new Set(), companyIds: [1], companyId: 1, employeeIds: [] })
+  const fresh = () => new Database(buildRegistry([leave, leaveLine, mine]), { settings: defaultSettings() })
+  const ids = (d: Database, model: string, text: string, who: SessionUser | null = null) =>
+    d
+      .all(model)
+      .filter(compileDomainText(text, model, d, who))
+      .map((r) => r.id)
+
+  it("gives each reader the answer of their own computed fields", () => {
+    const d = fresh()
+    const text = "[('state', '=', 'confirm'), ('can_approve', '=', True)]"
+    expect(ids(d, "test.request", text, reader(3))).toEqual([1])
+    expect(ids(d, "test.request", text, reader(4))).toEqual([2])
+    expect(ids(d, "test.request", text, reader(5))).toEqual([])
+    expect(ids(d, "test.request", text, null)).toEqual([])
+    expect(ids(d, "test.request", text, reader(3))).toEqual([1])
+  })
+
+  it("reads the records as they are now, on each model by its own fields", () => {
+    const d = fresh()
+    const text = "[('state', '=', 'confirm')]"
+    expect(ids(d, "test.request", text)).toEqual([1, 2])
+    d.get("test.request", 3)!.state = "confirm"
+    d.get("test.request", 1)!.state = "draft"
+    expect(ids(d, "test.request", text)).toEqual([2, 3])
+    // The same text on another model, where no record is in that state.
+    expect(ids(d, "test.leave.line", text)).toEqual([])
+    // Ids given as texts are read as ids on each compile, and the kept one stays as it was.
+    const quoted = "[('approve_by_id', 'in', ['3', '4'])]"
+    expect(ids(d, "test.request", quoted)).toEqual([1, 2, 3])
+    expect(ids(d, "test.request", quoted)).toEqual([1, 2, 3])
+  })
+
+  it("refuses a bad domain every time, and keeps each database's apart", () => {
+    const a = fresh()
+    const b = new Database(buildRegistry([leave, leaveLine]), { settings: defaultSettings() })
+    const text = "[('can_approve', '=', True)]"
+    expect(ids(a, "test.request", text, reader(3))).toEqual([1, 3])
+    for (let i = 0; i < 2; i++) expect(() => ids(b, "test.request", text)).toThrow(DomainError)
+    for (let i = 0; i < 2; i++) expect(() => ids(a, "test.request", "[('can_approve', '=', True)")).toThrow(DomainError)
+  })
+})
+
 describe("domains over HTTP", () => {
+  it("gives users who send the same domain their own answers", async () => {
+    const app = testServer()
+    const [demo, binh] = [await signIn(app, "demo@kiru.demo", "740391"), await signIn(app, "binh.tran@kiru.demo")]
+    const query = { filters: "[('company_id', 'in', [1, 2])]", exclude_fields: "__all_fields__", include_fields: "id" }
+    const count = async (token: string) => (await call(app, token, "GET", "/api/hr.employee", { query })).json().count as number
+    // The demo employee works for both companies, the manager for the first only.
+    const [first, second] = [await count(demo), await count(binh)]
+    expect(first).toBeGreaterThan(second)
+    expect(second).toBe(app.db.all("hr.employee").filter((e) => refId(e.company_id) === 1).length)
+    expect([await count(binh), await count(demo)]).toEqual([second, first])
+    await app.close()
+  })
+
+
   it("does not let a domain or an order probe a hidden field", async () => {
     const app = testServer()
     const token = await signIn(app, "demo@kiru.demo", "740391")

@@ -4,6 +4,7 @@
  * or many-to-many field matches when any element matches, dates compare as dates.
  */
 import { normalizeDate, normalizeDatetime } from "../db"
+import { LruMap } from "../lru"
 import type { Database } from "../db"
 import type { FieldDef, Rec, SessionUser } from "../registry"
 import { refId } from "../registry"
@@ -18,36 +19,68 @@ interface Step {
   field: FieldDef
 }
 
+/** A compiled domain: the reader is given at each test, so one compiled domain serves every user. */
+type Compiled = (rec: Rec, reader: SessionUser | null) => boolean
+
+/** How many compiled domains each database keeps (the least recently used go first). */
+const COMPILED_DOMAINS_KEPT = 500
+
+/**
+ * Compiled domains by database, then model and text. The app sends the same few filters again
+ * and again; a compiled domain holds nothing of a request or a user, and nothing of the records
+ * (it reads them at each test), so it is safe to share.
+ */
+const compiledCache = new WeakMap<Database, LruMap<Compiled>>()
+
+function compiledText(text: string, model: string, db: Database): Compiled {
+  let cache = compiledCache.get(db)
+  if (!cache) compiledCache.set(db, (cache = new LruMap(COMPILED_DOMAINS_KEPT)))
+  // Model names are dotted words: a space keeps model and text apart.
+  const key = `${model} ${text}`
+  const hit = cache.get(key)
+  if (hit) return hit
+  // A domain that does not compile throws here and is not kept.
+  const compiled = compileNode(parseDomain(text), model, db)
+  cache.set(key, compiled)
+  return compiled
+}
+
 /**
  * Parses and compiles domain text for a model; throws `DomainError` on any fault. Computed
  * fields in the domain are worked out for `reader`.
  */
 export function compileDomainText(text: string, model: string, db: Database, reader: SessionUser | null = null): Predicate {
-  return compileDomain(parseDomain(text), model, db, reader)
+  const compiled = compiledText(text, model, db)
+  return (rec) => compiled(rec, reader)
 }
 
 export function compileDomain(node: DomainNode, model: string, db: Database, reader: SessionUser | null = null): Predicate {
+  const compiled = compileNode(node, model, db)
+  return (rec) => compiled(rec, reader)
+}
+
+function compileNode(node: DomainNode, model: string, db: Database): Compiled {
   switch (node.kind) {
     case "true":
       return () => true
     case "false":
       return () => false
     case "not": {
-      const inner = compileDomain(node.node, model, db, reader)
-      return (r) => !inner(r)
+      const inner = compileNode(node.node, model, db)
+      return (r, reader) => !inner(r, reader)
     }
     case "and": {
-      const a = compileDomain(node.left, model, db, reader)
-      const b = compileDomain(node.right, model, db, reader)
-      return (r) => a(r) && b(r)
+      const a = compileNode(node.left, model, db)
+      const b = compileNode(node.right, model, db)
+      return (r, reader) => a(r, reader) && b(r, reader)
     }
     case "or": {
-      const a = compileDomain(node.left, model, db, reader)
-      const b = compileDomain(node.right, model, db, reader)
-      return (r) => a(r) || b(r)
+      const a = compileNode(node.left, model, db)
+      const b = compileNode(node.right, model, db)
+      return (r, reader) => a(r, reader) || b(r, reader)
     }
     case "term":
-      return compileTerm(node.path, node.operator, node.value, model, db, reader)
+      return compileTerm(node.path, node.operator, node.value, model, db)
   }
 }
 
@@ -68,26 +101,32 @@ function resolvePath(path: string[], model: string, db: Database): Step[] {
   return steps
 }
 
-function compileTerm(path: string[], op: Operator, value: DomainValue, model: string, db: Database, reader: SessionUser | null): Predicate {
+function compileTerm(path: string[], op: Operator, value: DomainValue, model: string, db: Database): Compiled {
   const steps = resolvePath(path, model, db)
   const last = steps[steps.length - 1]
   const test = compileLeaf(last, op, value, db)
 
-  const walk = (rec: Rec, i: number): boolean => {
-    const step = steps[i]
-    if (i === steps.length - 1) return test(db.read(step.model, rec, step.name, reader), rec)
-    const raw = db.read(step.model, rec, step.name, reader)
-    const rel = step.field.relation!
-    const ids = Array.isArray(raw) ? (raw as unknown[]).map(refId) : [refId(raw)]
-    const targets = ids.filter((id): id is number => id !== null).map((id) => db.get(rel, id))
-    const present = targets.filter((t): t is Rec => t !== undefined)
-    if (present.length === 0) {
+  const reads = steps.map((step) => db.fieldReader(step.model, step.name))
+
+  const walk = (rec: Rec, i: number, reader: SessionUser | null): boolean => {
+    const raw = reads[i](rec, reader)
+    if (i === steps.length - 1) return test(raw, rec)
+    const rel = steps[i].field.relation!
+    if (!Array.isArray(raw)) {
+      const id = refId(raw)
+      const target = id !== null ? db.get(rel, id) : undefined
       // An unset link: the term sees an unset value at the end of the path.
-      return test(emptyAtEnd(last.field), undefined)
+      return target === undefined ? test(emptyAtEnd(last.field), undefined) : walk(target, i + 1, reader)
     }
-    return present.some((t) => walk(t, i + 1))
+    const targets = (raw as unknown[])
+      .map(refId)
+      .filter((id): id is number => id !== null)
+      .map((id) => db.get(rel, id))
+    const present = targets.filter((t): t is Rec => t !== undefined)
+    if (present.length === 0) return test(emptyAtEnd(last.field), undefined)
+    return present.some((t) => walk(t, i + 1, reader))
   }
-  return (rec) => walk(rec, 0)
+  return (rec, reader) => walk(rec, 0, reader)
 }
 
 function emptyAtEnd(f: FieldDef): unknown {

@@ -68,13 +68,26 @@ const ESCAPES: Record<string, string> = {
   "/": "/",
 }
 
+const NUMBER = /-?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?/y
+const WORD = /[A-Za-z_][A-Za-z0-9_]*/y
+const SPACE = /\s/
+const DIGIT = /\d/
+const NAME_START = /[A-Za-z_]/
+
+/** The match of a sticky pattern at `at`, or null. */
+function matchAt(pattern: RegExp, text: string, at: number): string | null {
+  pattern.lastIndex = at
+  const m = pattern.exec(text)
+  return m ? m[0] : null
+}
+
 /** Turns domain text into tokens; throws `DomainError` on anything that is not a literal. */
 export function tokenize(text: string): Token[] {
   const tokens: Token[] = []
   let i = 0
   while (i < text.length) {
     const ch = text[i]
-    if (/\s/.test(ch)) {
+    if (SPACE.test(ch)) {
       i++
       continue
     }
@@ -89,8 +102,13 @@ export function tokenize(text: string): Token[] {
       i++
       let closed = false
       while (i < text.length) {
-        const c = text[i]
-        if (c === "\\") {
+        // The plain run up to the next quote or backslash in one piece.
+        let end = i
+        while (end < text.length && text[end] !== ch && text[end] !== "\\") end++
+        out += text.slice(i, end)
+        i = end
+        if (i >= text.length) break
+        if (text[i] === "\\") {
           const next = text[i + 1]
           if (next === undefined) break
           if (next === "u" && /^[0-9a-fA-F]{4}$/.test(text.slice(i + 2, i + 6))) {
@@ -102,36 +120,32 @@ export function tokenize(text: string): Token[] {
           i += 2
           continue
         }
-        if (c === ch) {
-          closed = true
-          i++
-          break
-        }
-        out += c
+        closed = true
         i++
+        break
       }
       if (!closed) throw new DomainError(`Unterminated text starting at position ${start}`)
       tokens.push({ type: "string", value: out, pos: start })
       continue
     }
-    const num = /^-?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?/.exec(text.slice(i))
-    if (num && (ch === "-" || ch === "." || /\d/.test(ch))) {
-      const after = text[i + num[0].length]
-      if (after !== undefined && /[A-Za-z_]/.test(after)) {
+    const num = ch === "-" || ch === "." || DIGIT.test(ch) ? matchAt(NUMBER, text, i) : null
+    if (num !== null) {
+      const after = text[i + num.length]
+      if (after !== undefined && NAME_START.test(after)) {
         throw new DomainError(`Unexpected text at position ${i}`)
       }
-      tokens.push({ type: "number", value: Number(num[0]), pos: i })
-      i += num[0].length
+      tokens.push({ type: "number", value: Number(num), pos: i })
+      i += num.length
       continue
     }
-    const word = /^[A-Za-z_][A-Za-z0-9_]*/.exec(text.slice(i))
-    if (word) {
-      if (Object.prototype.hasOwnProperty.call(NAMED_LITERALS, word[0])) {
-        tokens.push({ type: "literal", value: NAMED_LITERALS[word[0]], pos: i })
-        i += word[0].length
+    const word = matchAt(WORD, text, i)
+    if (word !== null) {
+      if (Object.prototype.hasOwnProperty.call(NAMED_LITERALS, word)) {
+        tokens.push({ type: "literal", value: NAMED_LITERALS[word], pos: i })
+        i += word.length
         continue
       }
-      throw new DomainError(`Unexpected name '${word[0]}' at position ${i}: only literal values are allowed`)
+      throw new DomainError(`Unexpected name '${word}' at position ${i}: only literal values are allowed`)
     }
     throw new DomainError(`Unexpected character '${ch}' at position ${i}`)
   }
