@@ -18,6 +18,7 @@ export const FieldReferenceModel = types.model("FieldReference", {
   model_id: types.frozen<unknown>(null),
 })
 
+/** One level as the server sends it; the configurations keep their levels as sent, checked by this. */
 export const ApprovalLevelModel = types.model("ApprovalLevel", {
   id: types.number,
   sequence: types.number,
@@ -37,11 +38,27 @@ export const ApprovalConfigModel = types.model("ApprovalConfig", {
   model_id: types.maybeNull(ModelReferenceModel),
   model_name: types.maybeNull(types.string),
   default_state: types.maybeNull(types.string),
-  line_ids: types.array(ApprovalLevelModel),
+  // Only read, so kept as sent (checked against the level model) rather than as a tree of nodes.
+  line_ids: types.optional(types.frozen(types.array(ApprovalLevelModel)), []),
   create_uid: types.frozen<unknown>(null),
 })
 
-export type ApprovalLevel = Instance<typeof ApprovalLevelModel>
+type ApprovalLevelSnapshot = SnapshotIn<typeof ApprovalLevelModel>
+
+/** A level as the store answers it: every field present, null where the server sent none. */
+export interface ApprovalLevel {
+  readonly id: number
+  readonly sequence: number
+  readonly field_id: { readonly id: number | null; readonly name: string | null; readonly relation: string | null; readonly model_id: unknown } | null
+  readonly state_value: string | null
+}
+
+const levelOf = (l: ApprovalLevelSnapshot): ApprovalLevel => ({
+  id: l.id,
+  sequence: l.sequence,
+  field_id: l.field_id ? { id: l.field_id.id ?? null, name: l.field_id.name ?? null, relation: l.field_id.relation ?? null, model_id: l.field_id.model_id ?? null } : null,
+  state_value: l.state_value ?? null,
+})
 export type ApprovalConfig = Instance<typeof ApprovalConfigModel>
 export type ApprovalConfigSnapshotIn = SnapshotIn<typeof ApprovalConfigModel>
 
@@ -73,7 +90,7 @@ export const ApprovalCompanyConfigStoreModel = types
           if (config.model_id?.name !== config.model_name) pick(config.model_id?.name, config)
         }
         const levels = new Map<string, readonly ApprovalLevel[]>()
-        for (const [model, config] of chosen) levels.set(model, config.line_ids.slice().sort((a, b) => a.sequence - b.sequence))
+        for (const [model, config] of chosen) levels.set(model, (config.line_ids ?? []).map(levelOf).sort((a, b) => a.sequence - b.sequence))
         return levels
       },
       { keepAlive: true },

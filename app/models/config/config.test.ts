@@ -110,6 +110,10 @@ describe("approval levels", () => {
     expect(store.getMaxApprovalSequence("hr.leave")).toBe(2)
     expect(store.getMaxApprovalSequence("hr.overtime")).toBe(3)
 
+    // a level the model refuses fails the load
+    queue.push({ status: 200, data: { results: [{ ...leaveConfig, line_ids: [{ id: 9, field_id: null }] }] } })
+    expect(await store.loadConfigs("disable_loading")).toMatchObject({ success: false, kind: "bad-data" })
+
     root.reset()
     expect(store.getApprovalLevels("hr.leave")).toEqual([])
     expect(store.getEffectiveApprovalDomain("hr.leave", 0, "F", 7)).toBe("F")
