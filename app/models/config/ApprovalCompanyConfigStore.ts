@@ -1,3 +1,4 @@
+import { computed } from "mobx"
 import { flow, types, type Instance, type SnapshotIn } from "mobx-state-tree"
 
 import { convertToPythonDomain } from "@/utils/domain/pythonDomain"
@@ -17,6 +18,7 @@ export const FieldReferenceModel = types.model("FieldReference", {
   model_id: types.frozen<unknown>(null),
 })
 
+/** One level as the server sends it; the configurations keep their levels as sent, checked by this. */
 export const ApprovalLevelModel = types.model("ApprovalLevel", {
   id: types.number,
   sequence: types.number,
@@ -36,15 +38,33 @@ export const ApprovalConfigModel = types.model("ApprovalConfig", {
   model_id: types.maybeNull(ModelReferenceModel),
   model_name: types.maybeNull(types.string),
   default_state: types.maybeNull(types.string),
-  line_ids: types.array(ApprovalLevelModel),
+  // Only read, so kept as sent (checked against the level model) rather than as a tree of nodes.
+  line_ids: types.optional(types.frozen(types.array(ApprovalLevelModel)), []),
   create_uid: types.frozen<unknown>(null),
 })
 
-export type ApprovalLevel = Instance<typeof ApprovalLevelModel>
+type ApprovalLevelSnapshot = SnapshotIn<typeof ApprovalLevelModel>
+
+/** A level as the store answers it: every field present, null where the server sent none. */
+export interface ApprovalLevel {
+  readonly id: number
+  readonly sequence: number
+  readonly field_id: { readonly id: number | null; readonly name: string | null; readonly relation: string | null; readonly model_id: unknown } | null
+  readonly state_value: string | null
+}
+
+const levelOf = (l: ApprovalLevelSnapshot): ApprovalLevel => ({
+  id: l.id,
+  sequence: l.sequence,
+  field_id: l.field_id ? { id: l.field_id.id ?? null, name: l.field_id.name ?? null, relation: l.field_id.relation ?? null, model_id: l.field_id.model_id ?? null } : null,
+  state_value: l.state_value ?? null,
+})
 export type ApprovalConfig = Instance<typeof ApprovalConfigModel>
 export type ApprovalConfigSnapshotIn = SnapshotIn<typeof ApprovalConfigModel>
 
 const present = (v: unknown): v is string => typeof v === "string" && v !== ""
+
+const NO_LEVELS: readonly ApprovalLevel[] = []
 
 export const ApprovalCompanyConfigStoreModel = types
   .model("ApprovalCompanyConfigStore", {
@@ -54,38 +74,59 @@ export const ApprovalCompanyConfigStoreModel = types
   .extend(withEnvironment)
   .extend(withRootStore)
   .volatile(() => ({ latestLoad: 0 }))
-  .views((self) => ({
-    /**
-     * The model's levels sorted by `sequence`. When two configurations name the model, the one
-     * with the lower id is used, so the choice does not change across a restart.
-     */
-    getApprovalLevels(model: string): ApprovalLevel[] {
-      let found: ApprovalConfig | undefined
-      for (const config of self.configs.values()) {
-        if (config.model_name === model || config.model_id?.name === model) {
-          if (!found || config.id < found.id) found = config
+  .extend((self) => {
+    // Every model's sorted levels, worked out again only once the configurations change: the
+    // count plan asks for one model's levels once per level, and the label store per state.
+    const levelsByModel = computed(
+      () => {
+        const chosen = new Map<string, ApprovalConfig>()
+        const pick = (model: string | null | undefined, config: ApprovalConfig) => {
+          if (typeof model !== "string") return
+          const found = chosen.get(model)
+          if (!found || config.id < found.id) chosen.set(model, config)
         }
-      }
-      if (!found) return []
-      return found.line_ids.slice().sort((a, b) => a.sequence - b.sequence)
-    },
-  }))
+        for (const config of self.configs.values()) {
+          pick(config.model_name, config)
+          if (config.model_id?.name !== config.model_name) pick(config.model_id?.name, config)
+        }
+        const levels = new Map<string, readonly ApprovalLevel[]>()
+        for (const [model, config] of chosen) levels.set(model, (config.line_ids ?? []).map(levelOf).sort((a, b) => a.sequence - b.sequence))
+        return levels
+      },
+      { keepAlive: true },
+    )
+    return {
+      views: {
+        /** The model's sorted levels as the store keeps them: shared, so read only. */
+        levelsOf(model: string): readonly ApprovalLevel[] {
+          return levelsByModel.get().get(model) ?? NO_LEVELS
+        },
+        /**
+         * The model's levels sorted by `sequence`. When two configurations name the model, the one
+         * with the lower id is used, so the choice does not change across a restart.
+         */
+        getApprovalLevels(model: string): ApprovalLevel[] {
+          return (levelsByModel.get().get(model) ?? NO_LEVELS).slice()
+        },
+      },
+    }
+  })
   .views((self) => ({
     getDynamicApprovalFields(model: string): string[] {
       return self
-        .getApprovalLevels(model)
+        .levelsOf(model)
         .map((l) => l.field_id?.name)
         .filter(present)
     },
     getMaxApprovalSequence(model: string): number {
-      return self.getApprovalLevels(model).reduce((max, l) => Math.max(max, l.sequence), 0)
+      return self.levelsOf(model).reduce((max, l) => Math.max(max, l.sequence), 0)
     },
     getApprovalFieldName(model: string, sequence: number): string | null {
-      const level = self.getApprovalLevels(model).find((l) => l.sequence === sequence)
+      const level = self.levelsOf(model).find((l) => l.sequence === sequence)
       return present(level?.field_id?.name) ? level.field_id.name : null
     },
     getApprovalStateValue(model: string, sequence: number): string | null {
-      const level = self.getApprovalLevels(model).find((l) => l.sequence === sequence)
+      const level = self.levelsOf(model).find((l) => l.sequence === sequence)
       return present(level?.state_value) ? level.state_value : null
     },
     getDynamicApprovalDomainForLevel(
@@ -94,7 +135,7 @@ export const ApprovalCompanyConfigStoreModel = types
       uid: number,
       options?: ApprovalDomainOptions,
     ): string | null {
-      return buildApprovalLevelDomain(model, self.getApprovalLevels(model), levelIndex, uid, options)
+      return buildApprovalLevelDomain(model, self.levelsOf(model), levelIndex, uid, options)
     },
   }))
   .views((self) => ({

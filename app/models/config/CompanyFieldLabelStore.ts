@@ -33,13 +33,14 @@ export const CompanyFieldLabelModel = types
     model_name: types.identifier,
     id: types.maybeNull(types.number),
     private_information: textOrNull,
-    line_ids: types.array(CompanyFieldLabelLineModel),
-    state_line_ids: types.array(CompanyFieldLabelStateLineModel),
+    // Only read, so kept as sent (checked against the line models) rather than as trees of nodes.
+    line_ids: types.optional(types.frozen(types.array(CompanyFieldLabelLineModel)), []),
+    state_line_ids: types.optional(types.frozen(types.array(CompanyFieldLabelStateLineModel)), []),
   })
   .views((self) => ({
     get fieldLabelMap(): Map<string, string> {
       const map = new Map<string, string>()
-      for (const line of self.line_ids) {
+      for (const line of self.line_ids ?? []) {
         if (present(line.field_name) && present(line.custom_label)) map.set(line.field_name, line.custom_label)
       }
       return map
@@ -58,7 +59,7 @@ export const CompanyFieldLabelModel = types
   .views((self) => ({
     get resolvedStateLabelMap(): Map<string, string> {
       const map = new Map<string, string>()
-      for (const line of self.state_line_ids) {
+      for (const line of self.state_line_ids ?? []) {
         if (present(line.state_key) && present(line.custom_label)) map.set(line.state_key, line.custom_label)
       }
       const approvals = getRoot<RootStore>(self).approvalCompanyConfigStore

@@ -94,6 +94,31 @@ describe("approval levels", () => {
     expect(store.getApprovalLevels("hr.leave")).toHaveLength(3)
   })
 
+  it("answers from the configurations in place after a reload or a sign-out", async () => {
+    const { root, queue } = rootWith([{ status: 200, data: { results: [leaveConfig] } }])
+    const store = root.approvalCompanyConfigStore
+    await store.loadConfigs("disable_loading")
+    expect(store.getApprovalFieldName("hr.leave", 2)).toBe("approve_2nd_id")
+    // a caller that reorders its copy changes nothing for the next one
+    store.getApprovalLevels("hr.leave").reverse()
+    expect(store.getApprovalLevels("hr.leave").map((l) => l.sequence)).toEqual([1, 2, 3])
+
+    const renamed = { ...leaveConfig, line_ids: [{ id: 4, sequence: 2, field_id: { id: 4, name: "second_approve_id" }, state_value: "validate1" }] }
+    queue.push({ status: 200, data: { results: [renamed, { ...leaveConfig, id: 20, model_id: { id: 2, name: "hr.overtime" }, model_name: null }] } })
+    await store.loadConfigs("disable_loading")
+    expect(store.getApprovalFieldName("hr.leave", 2)).toBe("second_approve_id")
+    expect(store.getMaxApprovalSequence("hr.leave")).toBe(2)
+    expect(store.getMaxApprovalSequence("hr.overtime")).toBe(3)
+
+    // a level the model refuses fails the load
+    queue.push({ status: 200, data: { results: [{ ...leaveConfig, line_ids: [{ id: 9, field_id: null }] }] } })
+    expect(await store.loadConfigs("disable_loading")).toMatchObject({ success: false, kind: "bad-data" })
+
+    root.reset()
+    expect(store.getApprovalLevels("hr.leave")).toEqual([])
+    expect(store.getEffectiveApprovalDomain("hr.leave", 0, "F", 7)).toBe("F")
+  })
+
   it("hides approvers by whole names", () => {
     expect(isHiddenApprover("third_approve_id", "third_approve_id,fourth_approve_id")).toBe(true)
     expect(isHiddenApprover("approve_id", "third_approve_id")).toBe(false)
