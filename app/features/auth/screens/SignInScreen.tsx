@@ -83,7 +83,8 @@ export const SignInScreen = observer(function SignInScreen() {
   const applyDomain = useCallback(
     async (domain: string) => {
       await auth.forceSetDomain(domain)
-      setValues((v) => ({ ...v, domain }))
+      // The address in the form already: no redraw of the form while the sign-in leaves.
+      setValues((v) => (v.domain === domain ? v : { ...v, domain }))
     },
     [auth],
   )
