@@ -101,6 +101,8 @@ export const RootStoreModel = types
      * server after the review account) and the demo and remember flags.
      */
     reset() {
+      // Answers of calls made before the reset no longer apply.
+      self.authenticationStore.endCalls()
       runResetTasks()
       const app = self.appStore
       app.updateTotalBadgeCount(0)

@@ -26,6 +26,8 @@ const TestRoot = types
   }))
   .actions((self) => ({
     reset() {
+      // As the app's root does: the calls under way end first.
+      self.authenticationStore.endCalls()
       const { domain, isLoginDemo, isRemember } = self.authenticationStore
       applySnapshot(self, {})
       applySnapshot(self.authenticationStore, { ...getSnapshot(self.authenticationStore), domain, isLoginDemo, isRemember })

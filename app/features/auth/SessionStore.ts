@@ -1,4 +1,4 @@
-import { addMiddleware, cast, flow, getEnv, getRoot, hasParent, types, type Instance, type SnapshotOut } from "mobx-state-tree"
+import { cast, flow, getEnv, getRoot, hasParent, types, type Instance, type SnapshotOut } from "mobx-state-tree"
 
 import { DEFAULT_DOMAIN, isAppleReviewAccount } from "@/constants/buildSettings"
 import { setCurrencyList } from "@/constants/currency"
@@ -82,23 +82,14 @@ export const AuthenticationStoreModel = types
      * header) until the code is accepted, and is never persisted before that.
      */
     let pendingToken: string | null = null
-    /** Bumped by every sign-out reset, so answers that arrive later are dropped. */
+    /**
+     * Bumped by every sign-out reset (the root's `reset` ends the calls first), so answers that
+     * arrive later are dropped.
+     */
     let epoch = 0
-    let watching = false
-
-    const watchResets = () => {
-      if (watching || !hasParent(self)) return
-      watching = true
-      const root = getRoot(self)
-      addMiddleware(root, (call, next) => {
-        if (call.type === "action" && call.name === "reset" && call.context === root) epoch += 1
-        next(call)
-      })
-    }
 
     /** An epoch marker for an action; `stale()` is true once a reset has run since. */
     const begin = () => {
-      watchResets()
       const started = epoch
       return { stale: () => epoch !== started }
     }
@@ -119,6 +110,10 @@ export const AuthenticationStoreModel = types
           return token
         },
         beginCall: begin,
+        /** The sign-out reset: every call under way is stale from here on. */
+        endCalls() {
+          epoch += 1
+        },
       },
     }
   })

@@ -1,6 +1,7 @@
 import type { IMiddlewareHandler } from "mobx-state-tree"
 
 import { EVENT_RELOAD_ACTION_COUNT } from "@/constants/events"
+import { observeActions, type ActionObserver } from "@/models/middlewares/observeActions"
 import { EventBus } from "@/utils/eventBus"
 
 /**
@@ -40,6 +41,11 @@ export const BADGE_RELOAD_QUIET_MS = 500
  * return. Every event is passed on unchanged.
  */
 export function BadgeReloadMiddleware(): IMiddlewareHandler {
+  return observeActions(badgeReloadObserver())
+}
+
+/** The count's side of `BadgeReloadMiddleware`, for a middleware that serves several observers. */
+export function badgeReloadObserver(): ActionObserver {
   let timer: ReturnType<typeof setTimeout> | undefined
   const trigger = () => {
     if (timer) clearTimeout(timer)
@@ -48,11 +54,10 @@ export function BadgeReloadMiddleware(): IMiddlewareHandler {
       EventBus.emit(EVENT_RELOAD_ACTION_COUNT)
     }, BADGE_RELOAD_QUIET_MS)
   }
-  return (call, next) => {
+  return (call) => {
     if (call.type === "flow_return") {
       const name = call.parentActionEvent?.name ?? ""
       if (BADGE_RELOAD_ACTIONS.has(name)) trigger()
     }
-    return next(call)
   }
 }

@@ -1,7 +1,7 @@
 import { addMiddleware, onSnapshot, type IDisposer } from "mobx-state-tree"
 
 import { DEFAULT_DOMAIN } from "@/constants/buildSettings"
-import { BadgeReloadMiddleware } from "@/features/home/BadgeReloadMiddleware"
+import { badgeReloadObserver } from "@/features/home/BadgeReloadMiddleware"
 import { appState as defaultAppState, type AppStateService } from "@/services/platform/appState"
 import { crashReporting } from "@/services/platform/crashReporting"
 import { secureStore as defaultSecureStore, type SecureStore } from "@/services/platform/secureStore"
@@ -9,7 +9,8 @@ import { storage as defaultStorage, type KeyValueStorage } from "@/services/plat
 import { refreshDates } from "@/utils/dateRefresh"
 
 import { createEnvironment, type Environment } from "../environment"
-import { LoadingMiddleware } from "../middlewares/LoadingMiddleware"
+import { loadingObserver } from "../middlewares/LoadingMiddleware"
+import { observeActions } from "../middlewares/observeActions"
 import { RootStoreModel, type RootStore, type RootStoreSnapshotIn } from "../RootStore"
 import { registerSignOutCleanup } from "../signOutCleanup"
 
@@ -92,8 +93,8 @@ export async function setupRootStore(deps: SetupDeps = {}): Promise<RootStore> {
     env.api.setSessionToken(null)
   }
 
-  addMiddleware(root, LoadingMiddleware())
-  addMiddleware(root, BadgeReloadMiddleware())
+  // The overlay and the badge reload watch every action through one middleware.
+  addMiddleware(root, observeActions(loadingObserver(), badgeReloadObserver()))
 
   startPersistence(root, storage, secure, appState, storedToken)
   return root

@@ -1,1 +1,2 @@
 export * from "./LoadingMiddleware"
+export * from "./observeActions"
