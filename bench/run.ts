@@ -421,8 +421,30 @@ async function apiQuiet(page: Page): Promise<Quiet> {
     })()`)) as Quiet
 }
 
+/**
+ * One unmeasured sign-in to home in a context of its own, so that the measured one meets a
+ * server and a Chromium that have run this path before (a company's server is not started for
+ * each sign-in). Contexts share no cache: the measured page still loads and compiles the app's
+ * code as a first visit does.
+ */
+async function warmSignInPath(browser: Browser, server: Server) {
+  const context = await newContext(browser)
+  try {
+    const page = await context.newPage()
+    await signIn(page, server.url)
+    await page.locator(sel("signIn-submit")).click()
+    await visible(page, HOME_MODULES).waitFor({ timeout: 30_000 })
+    await apiQuiet(page)
+  } catch {
+    // the measured run says what went wrong
+  } finally {
+    await context.close()
+  }
+}
+
 async function measureSignInToHome(browser: Browser, server: Server): Promise<SignInRun> {
   if (isPlaceholder("HomeScreen")) throw new NotMeasurable("the home screen is still a placeholder")
+  await warmSignInPath(browser, server)
   await serverFetch(`${server.url}/__test/reset`, { method: "POST" })
   const context = await newContext(browser)
   try {
