@@ -15,7 +15,7 @@ import { storage } from "@/services/platform/storage"
 import { AuthenticationApi, type CheckGroupsAnswer } from "./AuthenticationApi"
 import { companyThemeColors } from "./companyTheme"
 import { feedbackSucceeded } from "./feedback"
-import { completeDashboardItem, DashboardItemList, MenuHomeList, type DashboardItem } from "./Menu"
+import { DashboardItemList, MenuHomeList, type DashboardItem } from "./Menu"
 import { mayReceiveCredentials } from "./serverAddress"
 import {
   combineGroups,
@@ -285,7 +285,7 @@ export const AuthenticationStoreModel = types
       self.company_list.replace(records.map((r) => CompanyItemModel.create(toCompanyItem(r, self.domain, now))))
     },
     replaceMenu(entries: Body[]) {
-      const items = entries.filter((e) => e && typeof e === "object").map((e) => completeDashboardItem(toDashboardItem(e)))
+      const items = entries.filter((e) => e && typeof e === "object").map(toDashboardItem)
       self.allServerMenuItems = items
       self.dashboard = groupHomeMenu(items, self.getSelectedCompany)
     },

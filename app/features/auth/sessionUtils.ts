@@ -3,7 +3,7 @@ import { COMPANY_TYPE, DashboardModule } from "@/constants/modules"
 import { asNumber, asString, toStringSafe } from "@/services/api"
 
 import type { CompanyItemSnapshotIn } from "./User"
-import type { DashboardItemSnapshotIn } from "./Menu"
+import { completeDashboardItem, type DashboardItem, type DashboardItemSnapshotIn } from "./Menu"
 
 type Body = Record<string, unknown>
 
@@ -93,11 +93,11 @@ export function hiddenHomeCodes(company?: { type?: string | null; enable_branch_
 }
 
 /** A server menu entry as a menu item; unknown field shapes are dropped rather than refused. */
-export function toDashboardItem(entry: Body): DashboardItemSnapshotIn {
+export function toDashboardItem(entry: Body): DashboardItem {
   const category = entry.ir_ui_menu_category_id
   const parent = Array.isArray(entry.parent_id) ? entry.parent_id[0] : entry.parent_id
   const hidden = entry.app_hidden_on_home
-  return {
+  return completeDashboardItem({
     id: asNumber(entry.id) ?? 0,
     parent_id: asNumber(parent !== null && typeof parent === "object" ? (parent as Body).id : parent),
     name: typeof entry.name === "string" ? entry.name : null,
@@ -111,7 +111,7 @@ export function toDashboardItem(entry: Body): DashboardItemSnapshotIn {
     web_icon_data: typeof entry.web_icon_data === "string" ? entry.web_icon_data : null,
     app_hidden_on_home:
       typeof hidden === "boolean" || typeof hidden === "number" || typeof hidden === "string" ? hidden : null,
-  }
+  })
 }
 
 /** The home menu: visible entries grouped by category name in order of first appearance. */
