@@ -509,6 +509,10 @@ interface DashboardRun {
   repeated: string[]
   protocols: string[]
   timeline?: { path: string; start: number; end: number }[]
+  /** The dashboard's API calls, each its path and query as the server logged it. */
+  calls: string[]
+  /** The floor's runs (HTTP/2): the same calls from a bare page, tap to the frame that shows their end. */
+  floorMs?: number[]
 }
 
 /**
@@ -591,10 +595,89 @@ async function measureDashboard(browser: Browser, server: Server): Promise<Dashb
       repeated: repeatedCalls(onPath),
       protocols: quiet.protocols,
       timeline: quiet.timeline,
+      calls: onPath.map((r) => (r.query && Object.keys(r.query).length ? `${r.path}?${new URLSearchParams(r.query)}` : r.path)),
     }
   } finally {
     await context.close()
   }
+}
+
+/** The floor page of figure 6, written beside the app it is served with. */
+const DASHBOARD_FLOOR_PAGE = "bench-dashboard-floor.html"
+
+/**
+ * A bare page with the dashboard's marks: its tap sends the given calls at once as plain XHRs,
+ * with the session header and nothing else, reads each reply as JSON, and shows one tile once
+ * every reply is in. No framework, no store, no render but that one.
+ */
+const DASHBOARD_FLOOR_HTML = `<!doctype html>
+<html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"></head>
+<body style="margin:0">
+<button id="tap" style="width:200px;height:80px">tap</button>
+<div data-testid="dashboard-action-screen"><div id="tiles"></div></div>
+<script>
+window.__floorArm = (calls, token) => {
+  document.getElementById("tap").addEventListener("click", () => {
+    let left = calls.length, total = 0
+    for (const call of calls) {
+      const xhr = new XMLHttpRequest()
+      xhr.open("GET", call)
+      xhr.setRequestHeader("access-token", token)
+      xhr.onloadend = () => {
+        try { total += Number(JSON.parse(xhr.responseText).count) || 0 } catch (e) {}
+        if (--left > 0) return
+        const tile = document.createElement("div")
+        tile.setAttribute("data-testid", "dashboard-tile-floor")
+        tile.style.height = "40px"
+        tile.textContent = String(total)
+        document.getElementById("tiles").appendChild(tile)
+        window.__floorDone = true
+      }
+      xhr.send()
+    }
+  })
+}
+</script></body></html>
+`
+
+/**
+ * The floor of figure 6: the dashboard's own calls sent from a bare page (above) to the same
+ * server, with the same reply delay, through the same browser and driver. What it takes is the
+ * browser's and the server's part of the figure, which no app can go below.
+ */
+async function measureDashboardFloor(browser: Browser, server: Server, webRoot: string, calls: string[], runs = 3): Promise<number[]> {
+  if (calls.length === 0) throw new NotMeasurable("the dashboard sent no call")
+  fs.writeFileSync(path.join(webRoot, DASHBOARD_FLOOR_PAGE), DASHBOARD_FLOOR_HTML)
+  const token = await apiToken(server, DASHBOARD_ACCOUNT)
+  const times: number[] = []
+  for (let i = 0; i < runs; i++) {
+    const context = await newContext(browser)
+    try {
+      const page = await context.newPage()
+      await page.goto(`${server.url}/${DASHBOARD_FLOOR_PAGE}`)
+      await page.evaluate(([c, t]) => (window as unknown as { __floorArm: (c: string[], t: string) => void }).__floorArm(c, t), [calls, token] as const)
+      // The connection is up before the tap, as the app's is after home.
+      await page.evaluate((first) => fetch(first, { headers: { "access-token": "" } }).then((r) => r.text()), calls[0])
+      await sleep(DELAY_MS + 100)
+      await page.evaluate(() => {
+        const w = window as unknown as { __benchTap?: number }
+        document.addEventListener("pointerdown", () => (w.__benchTap ??= performance.now()), { capture: true })
+      })
+      await page.addScriptTag({ content: tilesChangedScript() })
+      await page.locator("#tap").click()
+      await page.waitForFunction(() => (window as unknown as { __floorDone?: boolean }).__floorDone === true, undefined, { timeout: 30_000 })
+      await page.waitForTimeout(100)
+      const marks = await page.evaluate(() => {
+        const w = window as unknown as { __benchTap: number; __benchTilesAt?: number }
+        return { tap: w.__benchTap, shown: w.__benchTilesAt }
+      })
+      if (marks.shown === undefined) throw new Error("the floor page showed nothing")
+      times.push(marks.shown - marks.tap)
+    } finally {
+      await context.close()
+    }
+  }
+  return times
 }
 
 const isApiPath = (p: string) => p.startsWith("/api/") || p.startsWith("/web/") || p.startsWith("/fcm/") || p === "/ip"
@@ -994,6 +1077,12 @@ function print(f: Figures) {
       out.push(`     no budget over HTTP/1.1 (Chromium sends at most six calls to one server at a time); no call repeated: ${verdict(noRepeat)}`)
     } else {
       out.push(`     budget: round trips <= ${DASHBOARD_ROUND_TRIPS}: ${verdict(run.roundTrips <= DASHBOARD_ROUND_TRIPS)}; time <= ${dashboardLimit.toFixed(0)} ms: ${verdict(run.ms <= dashboardLimit)}; no call repeated: ${verdict(noRepeat)}`)
+      if (run.floorMs?.length) {
+        const sorted = [...run.floorMs].sort((a, b) => a - b)
+        const median = sorted[sorted.length >> 1]
+        out.push(`     floor: the same ${run.calls.length} calls as plain XHRs from a bare page, same server and driver: ${median.toFixed(0)} ms (runs ${run.floorMs.map((ms) => ms.toFixed(0)).join(", ")})`)
+        out.push(`     the app over its floor: ${(run.ms - median).toFixed(0)} ms${median > dashboardLimit ? `; the floor alone is over the ${dashboardLimit.toFixed(0)} ms budget` : ""}`)
+      }
     }
     if (!noRepeat) out.push(`     repeated: ${run.repeated.join("; ")}`)
     out.push(`     critical path: ${run.chain.join(" -> ")}`)
@@ -1073,7 +1162,14 @@ async function main() {
       }
       if (wanted(6)) {
         log("approval dashboard over HTTP/2")
-        figures.dashboardHttp2 = await attempt("approval dashboard over HTTP/2", () => measureDashboard(trusting, secure))
+        const run = await attempt("approval dashboard over HTTP/2", () => measureDashboard(trusting, secure))
+        if (typeof run !== "string") {
+          log("approval dashboard's floor over HTTP/2")
+          const floorRuns = await attempt("dashboard floor", () => measureDashboardFloor(trusting, secure, APP_WEB_TLS, run.calls))
+          if (typeof floorRuns !== "string") run.floorMs = floorRuns
+          else log(`no floor: ${floorRuns}`)
+        }
+        figures.dashboardHttp2 = run
       }
     }
   } finally {
