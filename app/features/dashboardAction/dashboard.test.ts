@@ -292,4 +292,33 @@ describe("the replies of one frame", () => {
     jest.runOnlyPendingTimers()
     expect(told).toHaveBeenCalledTimes(3)
   })
+
+  it("are not told when they change nothing shown, and a later visible one still is", async () => {
+    jest.useFakeTimers()
+    const counts = new DashboardCounts()
+    const told = jest.fn()
+    counts.subscribe(told)
+    const calls = [tile("timeOffToApprove", "('a', '=', 1)"), tile("timeOffTo2ndApprove", "('a', '=', 2)"), tile("timeOffThirdApprove", "('a', '=', 3)")]
+    const replies = new Map<CountCall, (r: StoreResult<unknown>) => void>()
+    const done = counts.run(calls, (call) => new Promise((r) => replies.set(call, r)))
+    expect(told).toHaveBeenCalledTimes(1)
+    // A hidden tile that stays at 0, and a failed count that keeps its 0: nothing to draw.
+    replies.get(calls[0])!(okResult(null, 0))
+    replies.get(calls[1])!(failResult("offline"))
+    await Promise.resolve()
+    await Promise.resolve()
+    jest.runOnlyPendingTimers()
+    expect(told).toHaveBeenCalledTimes(1)
+    expect(counts.countOf(calls[0])).toEqual({ count: 0, loading: false })
+    replies.get(calls[2])!(okResult(null, 4))
+    await done
+    expect(told).toHaveBeenCalledTimes(2)
+
+    // The next run: the same counts draw nothing new; a changed one does.
+    await counts.run(calls, (call) => Promise.resolve(okResult(null, call === calls[2] ? 4 : 0)))
+    expect(told).toHaveBeenCalledTimes(3)
+    await counts.run(calls, (call) => Promise.resolve(okResult(null, call === calls[2] ? 6 : 0)))
+    expect(told).toHaveBeenCalledTimes(5)
+    expect(counts.countOf(calls[2])).toEqual({ count: 6, loading: false })
+  })
 })

@@ -16,7 +16,8 @@ export interface TileCount {
  * count is reset to 0. A reply is stored only when no newer run has written the tile since, so a
  * late reply of an older run cannot overwrite a newer count; a failed reply keeps the number.
  * Replies are stored as they come and told to the listeners once a frame: the replies of one
- * frame make one render. The run's last reply is told at once.
+ * frame make one render. A reply that changes nothing shown (a hidden tile stays at 0) is not
+ * told. The run's last reply is told at once.
  */
 export class DashboardCounts {
   private counts = new Map<string, TileCount>()
@@ -26,6 +27,8 @@ export class DashboardCounts {
   private listeners = new Set<() => void>()
   private version = 0
   private notifyPending = false
+  /** A write since the listeners were last told changed what the screen shows. */
+  private unseen = false
 
   subscribe = (listener: () => void) => {
     this.listeners.add(listener)
@@ -39,6 +42,7 @@ export class DashboardCounts {
 
   private changed() {
     this.notifyPending = false
+    this.unseen = false
     this.version += 1
     for (const l of this.listeners) l()
   }
@@ -77,19 +81,23 @@ export class DashboardCounts {
       }
       const previous = this.counts.get(id) ?? { count: 0, loading: false }
       const next = result?.success ? Math.max(0, Number(result.count) || 0) : previous.count
-      this.write(id, run, { count: next, loading: false })
-      // The run's last reply is told at once: no later reply of the run would share its frame.
+      // A tile shows with a count above 0, veiled while it loads.
+      if (this.write(id, run, { count: next, loading: false }) && (next !== previous.count || (next > 0 && previous.loading))) this.unseen = true
       left -= 1
+      if (!this.unseen) return
+      // The run's last reply is told at once: no later reply of the run would share its frame.
       if (left === 0) this.changed()
       else this.changedSoon()
     })
     return Promise.all(pending).then(() => undefined)
   }
 
-  private write(id: string, run: number, value: TileCount) {
-    if ((this.written.get(id) ?? 0) > run) return
+  /** Stores a tile's counter unless a newer run has written it; says whether it stored. */
+  private write(id: string, run: number, value: TileCount): boolean {
+    if ((this.written.get(id) ?? 0) > run) return false
     this.written.set(id, run)
     this.counts.set(id, value)
+    return true
   }
 
   countOf(call: CountCall): TileCount {
