@@ -400,6 +400,14 @@ interface Quiet {
  * calls went over and what it loaded after the tap. Written as text: the page must not see the
  * helpers the TypeScript runner adds to functions.
  */
+/** Marks the page's first pointer-down from now on, in its clock, as `__benchTap`. */
+async function markTap(page: Page) {
+  await page.evaluate(() => {
+    const w = window as unknown as { __benchTap?: number }
+    document.addEventListener("pointerdown", () => (w.__benchTap ??= performance.now()), { capture: true })
+  })
+}
+
 async function apiQuiet(page: Page): Promise<Quiet> {
   return (await page.evaluate(`(async () => {
       const api = () => performance.getEntriesByType("resource")
@@ -453,10 +461,7 @@ async function measureSignInToHome(browser: Browser, server: Server): Promise<Si
     // Everything the start-up asked for has been answered: the log holds only the sign-in path.
     await page.waitForLoadState("networkidle")
     await serverFetch(`${server.url}/__test/requests`, { method: "DELETE" })
-    await page.evaluate(() => {
-      const w = window as unknown as { __benchTap?: number }
-      document.addEventListener("pointerdown", () => (w.__benchTap ??= performance.now()), { capture: true })
-    })
+    await markTap(page)
     await page.addScriptTag({ content: readinessScript(HOME_MODULES).replace("__benchReady", "__benchHome") })
     const tapWall = Date.now()
     await page.locator(sel("signIn-submit")).click()
@@ -564,10 +569,7 @@ async function measureDashboard(browser: Browser, server: Server): Promise<Dashb
     // Home's own calls (its pending counts) are all answered: the log holds only the dashboard's.
     await apiQuiet(page)
     await serverFetch(`${server.url}/__test/requests`, { method: "DELETE" })
-    await page.evaluate(() => {
-      const w = window as unknown as { __benchTap?: number }
-      document.addEventListener("pointerdown", () => (w.__benchTap ??= performance.now()), { capture: true })
-    })
+    await markTap(page)
     await page.addScriptTag({ content: tilesChangedScript() })
     const tapWall = Date.now()
     await visible(page, DASHBOARD.entry).click()
@@ -659,10 +661,7 @@ async function measureDashboardFloor(browser: Browser, server: Server, webRoot: 
       // The connection is up before the tap, as the app's is after home.
       await page.evaluate((first) => fetch(first, { headers: { "access-token": "" } }).then((r) => r.text()), calls[0])
       await sleep(DELAY_MS + 100)
-      await page.evaluate(() => {
-        const w = window as unknown as { __benchTap?: number }
-        document.addEventListener("pointerdown", () => (w.__benchTap ??= performance.now()), { capture: true })
-      })
+      await markTap(page)
       await page.addScriptTag({ content: tilesChangedScript() })
       await page.locator("#tap").click()
       await page.waitForFunction(() => (window as unknown as { __floorDone?: boolean }).__floorDone === true, undefined, { timeout: 30_000 })
@@ -1078,10 +1077,9 @@ function print(f: Figures) {
     } else {
       out.push(`     budget: round trips <= ${DASHBOARD_ROUND_TRIPS}: ${verdict(run.roundTrips <= DASHBOARD_ROUND_TRIPS)}; time <= ${dashboardLimit.toFixed(0)} ms: ${verdict(run.ms <= dashboardLimit)}; no call repeated: ${verdict(noRepeat)}`)
       if (run.floorMs?.length) {
-        const sorted = [...run.floorMs].sort((a, b) => a - b)
-        const median = sorted[sorted.length >> 1]
-        out.push(`     floor: the same ${run.calls.length} calls as plain XHRs from a bare page, same server and driver: ${median.toFixed(0)} ms (runs ${run.floorMs.map((ms) => ms.toFixed(0)).join(", ")})`)
-        out.push(`     the app over its floor: ${(run.ms - median).toFixed(0)} ms${median > dashboardLimit ? `; the floor alone is over the ${dashboardLimit.toFixed(0)} ms budget` : ""}`)
+        const floor = median(run.floorMs)
+        out.push(`     floor: the same ${run.calls.length} calls as plain XHRs from a bare page, same server and driver: ${floor.toFixed(0)} ms (runs ${run.floorMs.map((ms) => ms.toFixed(0)).join(", ")})`)
+        out.push(`     the app over its floor: ${(run.ms - floor).toFixed(0)} ms${floor > dashboardLimit ? `; the floor alone is over the ${dashboardLimit.toFixed(0)} ms budget` : ""}`)
       }
     }
     if (!noRepeat) out.push(`     repeated: ${run.repeated.join("; ")}`)

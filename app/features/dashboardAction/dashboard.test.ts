@@ -268,14 +268,19 @@ describe("the replies of one frame", () => {
     dedupe: true,
     tile: { key, section: "humanManagement", show: true, route: "timeOff", status: "confirm" },
   })
-  afterEach(() => jest.useRealTimers())
-
-  it("are told to the screen once, at the next frame, and the run's last reply at once", async () => {
+  /** Three tiles, and a screen that listens to their counts on fake frames. */
+  const watched = () => {
     jest.useFakeTimers()
     const counts = new DashboardCounts()
     const told = jest.fn()
     counts.subscribe(told)
     const calls = [tile("timeOffToApprove", "('a', '=', 1)"), tile("timeOffTo2ndApprove", "('a', '=', 2)"), tile("timeOffThirdApprove", "('a', '=', 3)")]
+    return { counts, told, calls }
+  }
+  afterEach(() => jest.useRealTimers())
+
+  it("are told to the screen once, at the next frame, and the run's last reply at once", async () => {
+    const { counts, told, calls } = watched()
     let last: (r: StoreResult<unknown>) => void = () => undefined
     const done = counts.run(calls, (call) => (call === calls[2] ? new Promise((r) => (last = r)) : Promise.resolve(okResult(null, 2))))
     await Promise.resolve()
@@ -294,11 +299,7 @@ describe("the replies of one frame", () => {
   })
 
   it("are not told when they change nothing shown, and a later visible one still is", async () => {
-    jest.useFakeTimers()
-    const counts = new DashboardCounts()
-    const told = jest.fn()
-    counts.subscribe(told)
-    const calls = [tile("timeOffToApprove", "('a', '=', 1)"), tile("timeOffTo2ndApprove", "('a', '=', 2)"), tile("timeOffThirdApprove", "('a', '=', 3)")]
+    const { counts, told, calls } = watched()
     const replies = new Map<CountCall, (r: StoreResult<unknown>) => void>()
     const done = counts.run(calls, (call) => new Promise((r) => replies.set(call, r)))
     expect(told).toHaveBeenCalledTimes(1)

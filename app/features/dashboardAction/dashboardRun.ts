@@ -82,7 +82,8 @@ export class DashboardCounts {
       const previous = this.counts.get(id) ?? { count: 0, loading: false }
       const next = result?.success ? Math.max(0, Number(result.count) || 0) : previous.count
       // A tile shows with a count above 0, veiled while it loads.
-      if (this.write(id, run, { count: next, loading: false }) && (next !== previous.count || (next > 0 && previous.loading))) this.unseen = true
+      const shownChanges = next !== previous.count || (next > 0 && previous.loading)
+      if (this.write(id, run, { count: next, loading: false }) && shownChanges) this.unseen = true
       left -= 1
       if (!this.unseen) return
       // The run's last reply is told at once: no later reply of the run would share its frame.
