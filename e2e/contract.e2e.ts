@@ -53,7 +53,7 @@ test.describe("own contracts", () => {
     await expect(detail).toBeVisible()
     await expect(detail.getByTestId("contract-detail-state")).toContainText(text("contractStatus.open"))
     await expect(detail.getByTestId("contract-general-tab")).toContainText("Đặng Quốc Huy")
-    await expect(detail.getByTestId("contract-general-terms")).toContainText("Lương văn phòng")
+    await expect(detail.getByTestId("contract-general-people")).toContainText("Lương văn phòng")
     await expect(detail.getByTestId("contract-general-terms")).toContainText("Giờ hành chính 40 giờ")
     await detail.getByTestId("contract-tab-salaryInfo").click()
     // The record's own currency sign, right after the amount; the gross (incentive) split.

@@ -23,7 +23,7 @@ describe("the ticks of an approval list", () => {
   })
 
   it("keeps the ticks of rows still shown when more rows arrive", () => {
-    const { result, rerender } = renderHook(({ shown }) => useApproveSelection(shown), { initialProps: { shown: rows } })
+    const { result, rerender } = renderHook(({ shown }: { shown: { id: number }[] }) => useApproveSelection(shown), { initialProps: { shown: rows } })
     act(() => result.current.toggle(10))
     act(() => result.current.toggle(30))
     rerender({ shown: [...rows, { id: 5 }] })
