@@ -282,6 +282,7 @@ test.describe("attendance change request approvers", () => {
     await expect(marks).toHaveCount(2)
     await form.getByTestId("change-approver-open").click()
     await page.getByTestId("sheet-input").fill("Bình")
+    await expect(page.getByTestId("change-approver-suggestion-0")).toContainText("Trần Thị Bình")
     await page.getByTestId("change-approver-suggestion-0").click()
     await expect(form.getByTestId("change-approver")).toContainText("Trần Thị Bình")
     await expect(marks).toHaveCount(1)
