@@ -36,6 +36,7 @@ import { registerWorkshiftRoutes } from "./models/workshift"
 import type { ModelDef, RequestContext } from "./registry"
 import { acceptsFiles } from "./registry"
 import { registerRecordRoutes } from "./routes/records"
+import { COMMON_HEADERS, setWebAppHeaders } from "./webHeaders"
 
 declare module "fastify" {
   interface FastifyRequest {
@@ -181,6 +182,10 @@ export function buildServer(options: BuildOptions = {}): HrServer {
     methods: ["GET", "POST", "PUT", "PATCH", "DELETE", "OPTIONS"],
     allowedHeaders: ["access-token", "content-type", "accept"],
     credentials: false,
+  })
+
+  app.addHook("onRequest", async (_req, reply) => {
+    reply.headers(COMMON_HEADERS)
   })
 
   app.removeAllContentTypeParsers()
@@ -375,7 +380,7 @@ export function buildServer(options: BuildOptions = {}): HrServer {
 
   const webRoot = path.resolve(settings.webRoot)
   const hasWeb = fs.existsSync(path.join(webRoot, "index.html"))
-  if (hasWeb) app.register(fastifyStatic, { root: webRoot, wildcard: true })
+  if (hasWeb) app.register(fastifyStatic, { root: webRoot, wildcard: true, setHeaders: setWebAppHeaders })
 
   app.setNotFoundHandler((req, reply) => {
     const p = pathOf(req.url)
