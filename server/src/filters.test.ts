@@ -9,32 +9,41 @@ import { call, DEMO, signIn, testServer } from "./testing/helpers"
 
 let app: HrServer
 let token: string
+/** Đức organises interview 205 but neither recruits nor interviews its candidate. */
+let organiser: string
 
 beforeAll(async () => {
   app = testServer()
   token = await signIn(app, DEMO.login, DEMO.password)
+  organiser = await signIn(app, "duc.pham@kiru.demo")
 })
 afterAll(() => app.close())
 
-const count = async (model: string, filters: string) => {
-  const res = await call(app, token, "GET", `/api/${model}`, { query: { filters } })
+const count = async (model: string, filters: string, as = token) => {
+  const res = await call(app, as, "GET", `/api/${model}`, { query: { filters } })
   expect(res.statusCode).toBe(200)
   return res.json().count as number
 }
 
 describe("a path into records the reader may not see", () => {
-  // [what it would tell, model, a filter over the hidden records, the same filter negated]
+  // [what it would tell, model, a filter over the hidden records]
   const paths: [string, string, string][] = [
     ["a colleague's salary through the payroll approval", "hr.payslip", "('id', '=', 1), ('payroll_approval_id.payslip_ids.total_salary', '>', 0)"],
     ["the payslips the approval holds", "hr.payslip", "('id', '=', 1), ('payroll_approval_id.payslip_ids', '!=', False)"],
-    ["a candidate's expected salary through an interview", "calendar.event", "('applicant_id.salary_expected', '>', 0)"],
-    ["a candidate's phone through an interview", "calendar.event", "('applicant_id.partner_phone', 'ilike', '0')"],
     ["another company's employee through a user", "res.users", "('id', '=', 22), ('employee_ids.company_id', '=', 3)"],
     ["another worker's shift through a booking", "hr.booking.schedule.line", "('employee_id', '=', 16), ('schedule_id.booking_line_ids.employee_id', '=', 18)"],
   ]
 
   it.each(paths)("tells nothing of %s", async (_what, model, terms) => {
     expect(await count(model, `[${terms}]`)).toBe(0)
+  })
+
+  it.each([
+    ["expected salary", "('applicant_id.salary_expected', '>', 0)"],
+    ["phone", "('applicant_id.partner_phone', 'ilike', '0')"],
+  ])("tells an interview's organiser nothing of its candidate's %s", async (_what, terms) => {
+    expect(await count("calendar.event", "[('id', '=', 205)]", organiser)).toBe(1)
+    expect(await count("calendar.event", `[('id', '=', 205), ${terms}]`, organiser)).toBe(0)
   })
 
   it("treats a hidden record as an unset link, so a negated term tells nothing either", async () => {
