@@ -5,7 +5,7 @@
 import { dayjs } from "@/utils/date"
 
 import type { RecordRef } from "./timeOffRecords"
-import { buildApprovePayload, type Approvers, type Box, type Mode, type SchemeSource } from "./timeOffScheme"
+import { buildApprovePayload, type Approvers, type Box, type Mode, type PayloadOptions, type SchemeSource } from "./timeOffScheme"
 
 /** A date-time as the time-off forms send it: "MM/DD/YYYY HH:mm:00" on the phone's clock. */
 export const formDateTime = (d: Date) => dayjs(d).format("MM/DD/YYYY HH:mm:00")
@@ -59,6 +59,7 @@ export interface PayloadInput {
   reason: string
   ccs: RecordRef[]
   evidence?: unknown[]
+  approverOptions?: PayloadOptions
 }
 
 /** The body of a create (date-time layout) and of an update; missing values are left out. */
@@ -80,7 +81,7 @@ export function requestPayload(p: PayloadInput): Record<string, unknown> {
       : {}),
     name: p.reason,
     email_cc_ids: p.ccs.map((c) => ({ id: c.id })).filter((c) => !!c.id),
-    ...buildApprovePayload(p.mode, p.boxes, p.approvers),
+    ...buildApprovePayload(p.mode, p.boxes, p.approvers, p.approverOptions),
     ...(branch ? { state: "draft" } : {}),
     ...(p.evidence !== undefined ? { evidence_attachment_ids: p.evidence } : {}),
   }

@@ -145,10 +145,29 @@ describe("approval scheme", () => {
   })
 
   it("sends the chosen approvers, and a hidden first approver of the default chain as false", () => {
-    const boxes = approverBoxes({ src: { hidden_approve: "approve_by_id" }, levels: [], days: 1, twoStep: true })
+    const boxes = approverBoxes({ src: { hidden_approve: "approve_by_id" }, levels: [], days: 1, twoStep: true, need2nd: true })
     expect(buildApprovePayload("default", boxes, { second_approve_id: { id: 5, name: "" } })).toEqual({ approve_by_id: false, second_approve_id: 5 })
     const chain = approverBoxes({ src: { enable_huxqel_custom_features: true }, levels: [], days: 1, twoStep: false })
     expect(buildApprovePayload("qel", chain, { approve_by_id: { id: 3, name: "" } })).toEqual({ approve_by_id: 3 })
+  })
+
+  it.each([
+    ["the chosen one, in the chain", ["confirm", "qel_2nd_approve"], { qel_2nd_approve_id: { id: 21, name: "" } }, false, { approve_by_id: false, qel_2nd_approve_id: 21 }],
+    ["the stored one, outside the chain", ["confirm"], {}, false, { approve_by_id: false, qel_2nd_approve_id: 20 }],
+    ["none of a change request's own", ["confirm"], {}, true, { approve_by_id: false }],
+    ["the chosen one of a change request", ["confirm"], { qel_2nd_approve_id: { id: 21, name: "" } }, true, { approve_by_id: false, qel_2nd_approve_id: 21 }],
+  ])("an update of the custom chain sends %s as second approver", (_name, chain, chosen, changeRequest, body) => {
+    const src = { enable_huxqel_custom_features: true, qel_chain: chain }
+    const boxes = approverBoxes({ src, levels: [], days: 1, twoStep: false })
+    const stored = { approvers: { approve_by_id: { id: 17, name: "" }, qel_2nd_approve_id: { id: 20, name: "" } }, changeRequest }
+    expect(buildApprovePayload("qel", boxes, chosen, { stored })).toEqual(body)
+  })
+
+  it("sends a chosen second approver of a two-step type, its box shown or not", () => {
+    const boxes = approverBoxes({ src: {}, levels: [], days: 1, twoStep: true, need2nd: false })
+    expect(boxes.map((b) => b.field)).toEqual(["approve_by_id"])
+    expect(buildApprovePayload("default", boxes, { approve_by_id: { id: 24, name: "" }, second_approve_id: { id: 23, name: "" } }, { twoStep: true })).toEqual({ approve_by_id: 24, second_approve_id: 23 })
+    expect(buildApprovePayload("default", boxes, { approve_by_id: { id: 24, name: "" }, second_approve_id: { id: 23, name: "" } }, { twoStep: false })).toEqual({ approve_by_id: 24 })
   })
 
   it("takes defaults from the configuration and the chain's steps", () => {

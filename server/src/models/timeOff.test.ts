@@ -195,10 +195,14 @@ describe("leave helpers", () => {
     expect((await call(app, as("demo"), "GET", "/api/hr.leave/6/get_create_config")).statusCode).toBe(403)
   })
 
-  it("proposes the company's holiday officer in the default chain", async () => {
+  it("names no defaults in the default chain: the employee's leave manager and department tell them", async () => {
     const dung = await signIn(app, "dung.ton@senvang.demo")
-    const res = await call(app, dung, "GET", "/api/hr.leave/25/get_create_config", { query: { holiday_status_id: "1" } })
-    expect(res.json().results).toMatchObject({ enable_branch_management: false, enable_huxqel_custom_features: false, default_ids: { approve_by_id: { id: 24 } } })
+    const res = await call(app, dung, "GET", "/api/hr.leave/25/get_create_config", { query: { holiday_status_id: "8" } })
+    expect(res.json().results).toMatchObject({ enable_branch_management: false, enable_huxqel_custom_features: false, default_ids: {} })
+    expect((await call(app, dung, "GET", "/api/hr.employee/25")).json()).toMatchObject({ leave_manager_id: { id: 24 }, department_id: { id: 9 } })
+    const dept = (await call(app, dung, "GET", "/api/hr.department/9")).json()
+    expect(dept).toMatchObject({ need_2nd_approve: true, manager_id: { id: 23, user_id: { id: 23 } } })
+    expect((await call(app, dung, "GET", "/api/hr.leave.type/8")).json()).toMatchObject({ leave_validation_type: "both" })
   })
 
   it("lists the leave types the company offers, answering 400 for an unknown field", async () => {

@@ -737,14 +737,9 @@ function createConfig(ctx: RequestContext, employeeId: number, query: Record<str
     })
     if (days >= 5 || changeRequest) defaults.hrm_approve_id = userRef(holidayManager ?? null)
     if (days >= 5 && director !== null) defaults.gd_approve_id = userRef(director)
-  } else {
-    // The default chain goes to the company's holiday officer, else to the manager.
-    const officer = ctx.db
-      .all("res.users")
-      .filter((u) => u.id !== ownerUser && Array.isArray(u.company_ids) && (u.company_ids as unknown[]).map(refId).includes(company?.id ?? -1))
-      .find((u) => Array.isArray(u.groups_id) && (u.groups_id as unknown[]).some((g) => [HOLIDAY_MANAGER, HOLIDAY_OFFICER].includes(String(ctx.db.get("res.groups", refId(g) ?? 0)?.xml_id))))
-    defaults.approve_by_id = userRef(officer?.id ?? managerUser)
   }
+  // The default chain names no defaults: the app takes the employee's leave manager and, where the
+  // department asks for it, the department's manager.
   return {
     results: {
       enable_branch_management: branch,

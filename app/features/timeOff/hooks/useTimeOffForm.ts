@@ -1,10 +1,12 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from "react"
 import type { ScrollView } from "react-native"
 
+import { dialogManager } from "@/components/dialog/dialogManager"
 import { Loading } from "@/constants"
 import { useStores } from "@/models"
 
 import { configQuery, fieldErrors, shiftTimes, type ShiftLine } from "../timeOffForm"
+import { parseId } from "../timeOffTables"
 import { refIdOf, refName, type RecordRef, type TimeOffRecord } from "../timeOffRecords"
 import { approverBoxes, defaultApprovers, missingApprovers, modeOf, toUserRef, type Approvers, type SchemeSource, type UserRef } from "../timeOffScheme"
 import { buildEvidenceAttachmentObjects, type Attachment } from "@/utils/attachments"
@@ -43,6 +45,26 @@ export function evidenceOf(rec: TimeOffRecord | null | undefined): Attachment[] 
     }))
 }
 
+/** A department as the employee area reads it. */
+export interface Department {
+  id: number
+  need_2nd_approve?: unknown
+  manager_id?: unknown
+}
+
+const departmentOf = (data: unknown): Department | null => {
+  const d = (data ?? {}) as Department
+  return parseId(d.id) !== null ? d : null
+}
+
+/** The department manager's user as the second approver of a department that asks for one (no id when the manager has no user). */
+export function secondCandidate(dept: Department | null): UserRef | null {
+  if (dept?.need_2nd_approve !== true) return null
+  const manager = (dept.manager_id ?? null) as { id?: unknown; user_id?: unknown; name?: unknown } | null
+  if (!manager || parseId(manager.id) === null) return null
+  return { id: parseId(manager.user_id) ?? 0, name: typeof manager.name === "string" ? manager.name : "" }
+}
+
 /**
  * The state of a request being entered or edited: fields, approvers, the create configuration
  * (asked again whenever the type or the dates change, the latest answer only), and the errors
@@ -79,6 +101,8 @@ export function useTimeOffForm(options: { record?: TimeOffRecord | null; active:
   const ticket = useRef(0)
   const lines = useTimeOffLines(bySession)
   const [externalCcs, setExternalCcs] = useState<Chip[]>([])
+  /** The employee's department as read: whether it asks for a second approver. */
+  const [department, setDepartment] = useState<Department | null>(null)
   // A new request of a branch-managed company (without the custom chain) is made of leave periods.
   const linesLayout = active && !record && !changeRequest && config?.enable_branch_management === true && config?.enable_huxqel_custom_features !== true
 
@@ -197,12 +221,14 @@ export function useTimeOffForm(options: { record?: TimeOffRecord | null; active:
   const longest = lines.lines.reduce((m, l) => Math.max(m, l.need_5th_approve ? 5 : Number(l.numberOfDays) || 0), 0)
   const thresholdDays = linesLayout ? longest : days
   const boxes = useMemo(() => {
-    const all = approverBoxes({ src, levels, days: Number.isFinite(thresholdDays) ? thresholdDays : 0, twoStep, qel2ndChosen: !!approvers.qel_2nd_approve_id })
+    const all = approverBoxes({ src, levels, days: Number.isFinite(thresholdDays) ? thresholdDays : 0, twoStep, qel2ndChosen: !!approvers.qel_2nd_approve_id, need2nd: department?.need_2nd_approve === true })
     // Shown, not edited: the approvers the request names.
     return active ? all : all.filter((b) => !!approvers[b.field]?.id)
-  }, [src, levels, thresholdDays, twoStep, approvers, active])
+  }, [src, levels, thresholdDays, twoStep, approvers, active, department])
 
-  // A new configuration brings its defaults, never over a choice the user made.
+  // A new configuration brings its defaults, never over a choice the user made. On a new request
+  // they replace what the form proposed itself (the leave manager, the department's manager); on
+  // a stored request they fill only what is empty, unless a change request starts afresh.
   useEffect(() => {
     if (!active || !config) return
     const defaults = defaultApprovers(config, boxes)
@@ -211,13 +237,58 @@ export function useTimeOffForm(options: { record?: TimeOffRecord | null; active:
       let changed = false
       for (const [field, user] of Object.entries(defaults)) {
         if (touched.current.has(field) || next[field]?.id === user?.id) continue
-        if (next[field]?.id && !changeRequest) continue
+        if (record && next[field]?.id && !changeRequest) continue
         next[field] = user
         changed = true
       }
       return changed ? next : cur
     })
-  }, [active, config, boxes, changeRequest])
+  }, [active, config, boxes, changeRequest, record])
+
+  /** Reads a department (its `need_2nd_approve` decides the second approver); a failed read forgets it. */
+  const loadDepartment = useCallback(
+    async (id: number | null) => {
+      if (!id) return null
+      try {
+        const r = await root.employeeStore.getDepartmentEmployee(id, Loading.enable)
+        const dept = r.success ? departmentOf(r.data) : null
+        if (dept) setDepartment(dept)
+        return dept
+      } catch {
+        setDepartment(null)
+        return null
+      }
+    },
+    [root],
+  )
+
+  /**
+   * The approvers a new request starts with: the employee's leave manager first, and the manager
+   * of a department that asks for a second approver second. Failures leave them empty.
+   */
+  const loadDefaultApprovers = useCallback(async () => {
+    dialogManager.showLoading()
+    try {
+      const e = await root.employeeStore.getDetailEmployee(employeeId, Loading.disable)
+      const emp = (e.success ? e.data : null) as { leave_manager_id?: unknown; department_id?: unknown } | null
+      const first = toUserRef(emp?.leave_manager_id)
+      let second: UserRef | null = null
+      const deptId = refIdOf(emp?.department_id)
+      if (deptId) {
+        const r = await root.employeeStore.getDepartmentEmployee(deptId, Loading.disable)
+        const dept = r.success ? departmentOf(r.data) : null
+        if (dept) {
+          setDepartment(dept)
+          second = secondCandidate(dept)
+        }
+      }
+      setApprovers((cur) => ({ ...cur, approve_by_id: first, second_approve_id: second, qel_2nd_approve_id: null }))
+    } catch {
+      // the defaults stay empty
+    } finally {
+      dialogManager.hideLoading()
+    }
+  }, [root, employeeId])
 
   const clearError = useCallback((...keys: string[]) => {
     setErrors((cur) => {
@@ -250,8 +321,10 @@ export function useTimeOffForm(options: { record?: TimeOffRecord | null; active:
       setApprovers((cur) => ({ ...cur, [field]: user }))
       const box = boxes.find((b) => b.field === field)
       if (user && box) clearError(box.errorKey)
+      // On a stored request, clearing a required approver says so at once.
+      else if (!user && box?.required && record && (field === "approve_by_id" || field === "second_approve_id")) setErrors((cur) => new Set([...cur, box.errorKey]))
     },
-    [boxes, clearError],
+    [boxes, clearError, record],
   )
 
   /** Runs every check; marks the failed keys and scrolls to the first. True when all pass. */
@@ -388,6 +461,10 @@ export function useTimeOffForm(options: { record?: TimeOffRecord | null; active:
     fill,
     clearForm,
     employeeId,
+    twoStep,
+    department,
+    loadDepartment,
+    loadDefaultApprovers,
   }
 }
 

@@ -29,7 +29,7 @@ import { parseApiDate } from "@/utils/date"
 import { card, TimeOffFormFields } from "../components/TimeOffFormFields"
 import { useLeaveLevels } from "../hooks/useLeaveLevels"
 import { useSessionInputs } from "../hooks/useSessionInputs"
-import { useTimeOffForm } from "../hooks/useTimeOffForm"
+import { approversOf, useTimeOffForm } from "../hooks/useTimeOffForm"
 import type { ServerObject } from "../TimeOffApi"
 import { requestPayload } from "../timeOffForm"
 import { refIdOf, refName, type TimeOffRecord } from "../timeOffRecords"
@@ -104,6 +104,8 @@ export const TimeOffRequestDetailScreen = observer(function TimeOffRequestDetail
     setEditing(false)
     setChangeMode(false)
     form.scrollRef.current?.scrollTo({ y: 0, animated: false })
+    // The department decides whether the default chain asks for a second approver.
+    void form.loadDepartment(refIdOf(record?.department_id))
     if (!id) return
     void store.getDetailTimeOff(id, Loading.disable).then((r) => {
       if (r.success && r.data) apply(r.data)
@@ -158,6 +160,7 @@ export const TimeOffRequestDetailScreen = observer(function TimeOffRequestDetail
       dateTo: form.dateTo,
       reason: form.reason,
       ccs: form.ccs,
+      approverOptions: { twoStep: form.twoStep, stored: { approvers: approversOf(record), changeRequest: changeMode } },
     })
     const period = sessions.bySession ? sessions.payload() : form.shiftPayload
     return { ...payload, ...period, ...form.evidencePayload } as Record<string, unknown>

@@ -42,17 +42,20 @@ export const TimeOffRequestScreen = observer(function TimeOffRequestScreen() {
   const companyId = Number(auth.selected_company_id ?? auth.companyId) || null
 
   // Opening the form (and a successful create) asks for a fresh one.
-  const { clearForm, setTypeId } = form
+  const { clearForm, setTypeId, loadDefaultApprovers } = form
   const reset = store.isResetCreate
   useEffect(() => {
     if (!reset) return
     clearForm()
-    void store.getTypesTimeOff(Loading.disable).then((r) => {
+    void (async () => {
+      // The app works out the first approvers itself, before the leave types are read.
+      await loadDefaultApprovers()
+      const r = await store.getTypesTimeOff(Loading.disable)
       const first = r.success && Array.isArray(r.data) ? (r.data[0] as { id?: number } | undefined) : undefined
       if (first?.id) setTypeId(first.id)
       store.setIsResetCreate(false)
-    })
-  }, [reset, store, clearForm, setTypeId])
+    })()
+  }, [reset, store, clearForm, setTypeId, loadDefaultApprovers])
 
   // Picking a type by hand proposes the day's default hours.
   const pickType = useCallback(
@@ -94,6 +97,7 @@ export const TimeOffRequestScreen = observer(function TimeOffRequestScreen() {
         dateTo: to,
         reason: form.reason,
         ccs: form.ccs,
+        approverOptions: { twoStep: form.twoStep },
       })
       const linesLayout = form.linesLayout
       let payload: ServerObject
