@@ -154,3 +154,31 @@ export function shiftTimes(shift: ShiftLine | null | undefined, part: string, da
   if (part === "second") return { dateFrom: pause ?? new Date(end.getTime() - (hours / 2) * 3600000), dateTo: end }
   return { dateFrom: start, dateTo: end }
 }
+
+export interface ShiftFieldState {
+  /** The employee works in shifts and the form shows the shift inputs. */
+  shift: boolean
+  /** A shift is needed (the shift date is not in a later month). */
+  required: boolean
+  /** The leave type needs no shift. */
+  exempt: boolean
+  /** The hours of the shift are typed in. */
+  hourInput: boolean
+  /** The chosen shift's start and end. */
+  range: { dateFrom: Date; dateTo: Date } | null
+  dateFrom: Date | null
+}
+
+/**
+ * How the date-time layout's pickers behave for shift staff: the half-shift picker shows unless
+ * the hours are typed in; the shift fixes the times, or, with typed hours, bounds them.
+ */
+export function shiftDateInputs(s: ShiftFieldState) {
+  const bounded = s.shift && s.required && s.hourInput && !!s.range
+  return {
+    partShown: s.shift && !s.hourInput,
+    locked: s.shift && s.required && !s.exempt && !s.hourInput,
+    start: bounded ? { min: s.range!.dateFrom, max: s.range!.dateTo } : null,
+    end: bounded ? { min: s.dateFrom ?? s.range!.dateFrom, max: s.range!.dateTo } : null,
+  }
+}

@@ -2,7 +2,7 @@ import { parseDomain } from "../../../server/src/domain/parse"
 import { isExpired, orderBalances } from "./screens/InfoTimeOffScreen"
 import { groupTimeOffByDate, toCalendarEntry } from "./timeOffCalendar"
 import { approveFilterDomain, approveSearchDomain, buildApproveDomain, domainFromTriples, historyFilterDomain } from "./timeOffDomains"
-import { fieldErrors, requestPayload, shiftTimes, withEnd, withStart } from "./timeOffForm"
+import { fieldErrors, requestPayload, shiftDateInputs, shiftTimes, withEnd, withStart } from "./timeOffForm"
 import { approveActionFor, approverBoxes, approverDomain, buildApprovePayload, defaultApprovers, missingApprovers, rightsOf } from "./timeOffScheme"
 import { getApproveStatusList, getSessionTypeByInput, getTimeOffKeyWord, parseId, tagStyle, translateDuration } from "./timeOffTables"
 
@@ -261,6 +261,21 @@ describe("shift times", () => {
 
   it("gives nothing for a shift without times", () => {
     expect(shiftTimes({ id: 1 }, "full", day, parse)).toBeNull()
+  })
+})
+
+describe("typed shift hours", () => {
+  const range = { dateFrom: new Date(2026, 2, 10, 8), dateTo: new Date(2026, 2, 10, 17) }
+  const picked = new Date(2026, 2, 10, 9, 30)
+  it.each([
+    ["shift staff, the shift fixes the times", { shift: true, required: true, exempt: false, hourInput: false }, { partShown: true, locked: true, start: null, end: null }],
+    ["shift staff typing hours, within the shift", { shift: true, required: true, exempt: false, hourInput: true }, { partShown: false, locked: false, start: { min: range.dateFrom, max: range.dateTo }, end: { min: picked, max: range.dateTo } }],
+    ["a shift date of a later month, typed hours", { shift: true, required: false, exempt: false, hourInput: true }, { partShown: false, locked: false, start: null, end: null }],
+    ["a shift date of a later month", { shift: true, required: false, exempt: false, hourInput: false }, { partShown: true, locked: false, start: null, end: null }],
+    ["a type that needs no shift", { shift: true, required: true, exempt: true, hourInput: false }, { partShown: true, locked: false, start: null, end: null }],
+    ["office staff", { shift: false, required: false, exempt: false, hourInput: true }, { partShown: false, locked: false, start: null, end: null }],
+  ])("%s", (_name, s, expected) => {
+    expect(shiftDateInputs({ ...s, range, dateFrom: picked })).toEqual(expected)
   })
 })
 

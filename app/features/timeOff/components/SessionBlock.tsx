@@ -5,8 +5,10 @@ import { useTranslation } from "react-i18next"
 import { DateTimePicker, DetailAttendanceInfoLine, Dropdown, Text } from "@/components"
 import { responsive } from "@/theme/responsive"
 import { dayjs } from "@/utils/date"
+import { formatNumber } from "@/utils/number"
 
 import type { SessionInputs } from "../hooks/useSessionInputs"
+import { getDurationDayLabel } from "../timeOffLines"
 
 const w = responsive.width
 const shownDay = (day: string) => (day ? dayjs(day).format("DD/MM/YYYY") : "")
@@ -88,7 +90,7 @@ export function SessionBlock({ s, editable, errors, onLayout }: { s: SessionInpu
         </View>
       ) : null}
       <View style={{ marginTop: w(12) }} testID="timeoff-session-days">
-        <DetailAttendanceInfoLine data={{ title: t(s.days > 1 ? "timeOff.totalDays" : "timeOff.totalDay"), value: Number.isInteger(s.days) ? s.days : s.days.toFixed(2) }} />
+        <DetailAttendanceInfoLine data={{ title: getDurationDayLabel(s.days, t), value: formatNumber(s.days) }} />
       </View>
     </View>
   )

@@ -140,15 +140,20 @@ export function useTimeOffForm(options: { record?: TimeOffRecord | null; active:
   }, [clearLines])
 
   // The leave type's two-step validation and whether it needs a shift, kept for the type it was read for.
-  const [typeInfo, setTypeInfo] = useState<{ id: number; twoStep: boolean; exempt: boolean } | null>(null)
+  const [typeInfo, setTypeInfo] = useState<{ id: number; twoStep: boolean; exempt: boolean; requestUnit: string } | null>(null)
   useEffect(() => {
     if (!active || !typeId) return
     let live = true
     void store.getTimeOffTypeById(typeId, Loading.disable).then((r) => {
       if (!live) return
-      const type = (r.data ?? {}) as { leave_validation_type?: unknown; code?: unknown; unpaid?: unknown }
+      const type = (r.data ?? {}) as { leave_validation_type?: unknown; code?: unknown; unpaid?: unknown; request_unit?: unknown }
       const code = typeof type.code === "string" ? type.code.toLowerCase() : ""
-      setTypeInfo({ id: typeId, twoStep: r.success && type.leave_validation_type === "both", exempt: r.success && (code === "ncd" || code === "ncd1" || type.unpaid === true) })
+      setTypeInfo({
+        id: typeId,
+        twoStep: r.success && type.leave_validation_type === "both",
+        exempt: r.success && (code === "ncd" || code === "ncd1" || type.unpaid === true),
+        requestUnit: r.success && typeof type.request_unit === "string" ? type.request_unit : "",
+      })
     })
     return () => {
       live = false
@@ -157,6 +162,7 @@ export function useTimeOffForm(options: { record?: TimeOffRecord | null; active:
   const current = active && typeInfo && typeInfo.id === typeId ? typeInfo : null
   const twoStep = current?.twoStep === true
   const exempt = isWorkShift && current?.exempt === true
+  const requestUnit = current?.requestUnit ?? ""
 
   /** The employee's shifts of a day; only the latest answer is kept. */
   const loadShifts = useCallback(
@@ -364,6 +370,19 @@ export function useTimeOffForm(options: { record?: TimeOffRecord | null; active:
     positions.current[key] = y
   }, [])
 
+  // Typed shift hours: the whole shift bounds the times the employee types in; no half-shift.
+  const hourInput = src?.is_ws_hour_input === true
+  const partUsed = (code: string) => (hourInput || bySession ? "full" : code)
+  const chosenShift = shifts.find((x) => x.id === shiftId) ?? null
+  const shiftRange = useMemo(() => (isWorkShift ? shiftTimes(chosenShift, "full", wsDate, parseApiDate) : null), [isWorkShift, chosenShift, wsDate])
+  // The times follow the shift again when the typed-hours switch changes.
+  const hourInputSeen = useRef(hourInput)
+  useEffect(() => {
+    if (hourInputSeen.current === hourInput) return
+    hourInputSeen.current = hourInput
+    if (active && isWorkShift && !linesLayout && chosenShift) applyShift(chosenShift, partUsed(part), wsDate)
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [hourInput])
   const shiftInputs = isWorkShift
     ? {
         wsDate,
@@ -371,25 +390,28 @@ export function useTimeOffForm(options: { record?: TimeOffRecord | null; active:
         shiftId,
         part,
         exempt,
+        hourInput,
+        range: shiftRange,
         // A shift date in a later month has no shifts yet: the times are entered by hand.
         required: !wsDate || dayjs(wsDate).year() * 12 + dayjs(wsDate).month() <= dayjs().year() * 12 + dayjs().month(),
         onWsDate: (d: Date) => {
           setWsDate(d)
           clearError("wsDate", "shift", "fromDate", "toDate", "toDateLessThanFromDate")
-          void loadShifts(d).then((first) => applyShift(first, part, d))
+          void loadShifts(d).then((first) => applyShift(first, partUsed(part), d))
         },
         onShift: (id: number) => {
           setShiftId(id)
           clearError("shift")
-          applyShift(shifts.find((x) => x.id === id) ?? null, part, wsDate)
+          applyShift(shifts.find((x) => x.id === id) ?? null, partUsed(part), wsDate)
         },
         onPart: (code: string) => {
           setPart(code)
-          applyShift(shifts.find((x) => x.id === shiftId) ?? null, code, wsDate)
+          applyShift(shifts.find((x) => x.id === shiftId) ?? null, partUsed(code), wsDate)
         },
       }
     : null
-  const shiftPayload = isWorkShift && shiftId ? { shift_id: shiftId, ws_type: part, ...(wsDate ? { ws_date: dayjs(wsDate).format("YYYY-MM-DD") } : {}) } : {}
+  const shiftPayload =
+    isWorkShift && shiftId ? { shift_id: shiftId, ...(hourInput ? {} : { ws_type: part }), ...(wsDate ? { ws_date: dayjs(wsDate).format("YYYY-MM-DD") } : {}) } : {}
 
   // Stored files removed to the last are sent as an empty list, so the server drops them too.
   const hadEvidence = evidenceOf(record).length > 0
@@ -462,6 +484,10 @@ export function useTimeOffForm(options: { record?: TimeOffRecord | null; active:
     clearForm,
     employeeId,
     twoStep,
+    requestUnit,
+    hourInput,
+    wsDate,
+    shiftChosen: !!shiftId,
     department,
     loadDepartment,
     loadDefaultApprovers,

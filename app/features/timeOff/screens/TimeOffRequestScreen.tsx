@@ -57,17 +57,18 @@ export const TimeOffRequestScreen = observer(function TimeOffRequestScreen() {
     })()
   }, [reset, store, clearForm, setTypeId, loadDefaultApprovers])
 
-  // Picking a type by hand proposes the day's default hours.
+  // Picking a type by hand proposes the default hours of the shift date (else today); a chosen
+  // shift keeps its own times.
   const pickType = useCallback(
     async (id: number) => {
       if (!form.chooseType(id)) return
-      if (sessions.bySession || form.linesLayout) return
-      const day = dayjs().format("YYYY-MM-DD")
-      const r = await store.getDefaultDateTimeOff(auth.employeeId ?? 0, day)
+      if (sessions.bySession || form.linesLayout || form.shiftChosen) return
+      const base = dayjs(form.wsDate ?? new Date())
+      const r = await store.getDefaultDateTimeOff(auth.employeeId ?? 0, base.format("YYYY-MM-DD"))
       const data = (r.data ?? {}) as { _success?: unknown; date_from?: unknown; date_to?: unknown }
       const ok = r.success && data._success === true
-      const from = (ok ? parseApiDate(data.date_from) : null) ?? dayjs().hour(8).minute(0).second(0).millisecond(0).toDate()
-      const to = (ok ? parseApiDate(data.date_to) : null) ?? dayjs().hour(17).minute(0).second(0).millisecond(0).toDate()
+      const from = (ok ? parseApiDate(data.date_from) : null) ?? base.hour(8).minute(0).second(0).millisecond(0).toDate()
+      const to = (ok ? parseApiDate(data.date_to) : null) ?? base.hour(17).minute(0).second(0).millisecond(0).toDate()
       form.setDates(from, to)
       form.setErrors(new Set())
     },
