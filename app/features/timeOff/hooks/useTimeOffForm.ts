@@ -101,6 +101,8 @@ export function useTimeOffForm(options: { record?: TimeOffRecord | null; active:
   const ticket = useRef(0)
   const lines = useTimeOffLines(bySession)
   const [externalCcs, setExternalCcs] = useState<Chip[]>([])
+  /** The session terms of the last preview (its sessions, several shifts), asked with the scheme. */
+  const [sessionTerms, setSessionTerms] = useState<QueryParams>({})
   /** The employee's department as read: whether it asks for a second approver. */
   const [department, setDepartment] = useState<Department | null>(null)
   // A new request of a branch-managed company (without the custom chain) is made of leave periods.
@@ -207,7 +209,11 @@ export function useTimeOffForm(options: { record?: TimeOffRecord | null; active:
       }
       key = `multi_${employeeId}_${JSON.stringify(query)}`
     } else {
-      query = configQuery(typeId, dateFrom, dateTo, changeRequest ? { is_change_request: true } : {})
+      query = configQuery(typeId, dateFrom, dateTo, {
+        ...(bySession ? sessionTerms : {}),
+        ...(isWorkShift && shiftId ? { shift_id: shiftId } : {}),
+        ...(changeRequest ? { is_change_request: true } : {}),
+      })
       key = `single_${employeeId}_${JSON.stringify(query)}`
     }
     if (key === lastKey.current) return
@@ -219,7 +225,7 @@ export function useTimeOffForm(options: { record?: TimeOffRecord | null; active:
       if (!r.success || !r.data) return void (lastKey.current = "")
       setConfig(r.data as SchemeSource)
     })
-  }, [active, typeId, dateFrom, dateTo, employeeId, changeRequest, store, linesLayout, lines.lines, lines.totalDays, bySession])
+  }, [active, typeId, dateFrom, dateTo, employeeId, changeRequest, store, linesLayout, lines.lines, lines.totalDays, bySession, sessionTerms, isWorkShift, shiftId])
 
   const src: SchemeSource | null = active ? config : ((record as SchemeSource | null | undefined) ?? null)
   const days = linesLayout ? lines.totalDays : Number(src?.number_of_days ?? record?.number_of_days ?? NaN)
@@ -313,6 +319,14 @@ export function useTimeOffForm(options: { record?: TimeOffRecord | null; active:
     },
     [clearError],
   )
+  /** The period a session preview worked out, with its session terms. */
+  const setSessionPeriod = useCallback(
+    (from: Date, to: Date, terms: QueryParams) => {
+      setDates(from, to)
+      setSessionTerms((cur) => (JSON.stringify(cur) === JSON.stringify(terms) ? cur : terms))
+    },
+    [setDates],
+  )
   const chooseType = useCallback(
     (id: number) => {
       setTypeId(id)
@@ -376,13 +390,15 @@ export function useTimeOffForm(options: { record?: TimeOffRecord | null; active:
   const chosenShift = shifts.find((x) => x.id === shiftId) ?? null
   const shiftRange = useMemo(() => (isWorkShift ? shiftTimes(chosenShift, "full", wsDate, parseApiDate) : null), [isWorkShift, chosenShift, wsDate])
   // The times follow the shift again when the typed-hours switch changes.
-  const hourInputSeen = useRef(hourInput)
-  useEffect(() => {
-    if (hourInputSeen.current === hourInput) return
-    hourInputSeen.current = hourInput
-    if (active && isWorkShift && !linesLayout && chosenShift) applyShift(chosenShift, partUsed(part), wsDate)
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [hourInput])
+  const [hourInputSeen, setHourInputSeen] = useState(hourInput)
+  if (hourInputSeen !== hourInput) {
+    setHourInputSeen(hourInput)
+    const times = active && isWorkShift && !linesLayout ? shiftTimes(chosenShift, partUsed(part), wsDate, parseApiDate) : null
+    if (times) {
+      setDateFrom(times.dateFrom)
+      setDateTo(times.dateTo)
+    }
+  }
   const shiftInputs = isWorkShift
     ? {
         wsDate,
@@ -483,6 +499,8 @@ export function useTimeOffForm(options: { record?: TimeOffRecord | null; active:
     fill,
     clearForm,
     employeeId,
+    setSessionPeriod,
+    shiftId,
     twoStep,
     requestUnit,
     hourInput,

@@ -67,7 +67,7 @@ export const TimeOffRequestDetailScreen = observer(function TimeOffRequestDetail
   const [reasonError, setReasonError] = useState(false)
   const form = useTimeOffForm({ record, active: editing, changeRequest: changeMode })
   // A session request's period is the server's preview; the scheme is asked for that period.
-  const sessions = useSessionInputs({ typeId: form.typeId, employeeId: refIdOf(record?.employee_id) ?? auth.employeeId ?? 0, active: editing, record, onPeriod: form.setDates })
+  const sessions = useSessionInputs({ typeId: form.typeId, employeeId: refIdOf(record?.employee_id) ?? auth.employeeId ?? 0, active: editing, record, onPeriod: form.setSessionPeriod, isWorkShift: record?.is_employee_ws === true, branch: form.src?.enable_branch_management === true, shiftId: form.shiftId })
   const busy = useRef(false)
   /** A change request under way: the new request's id, kept so a retry goes on where it stopped. */
   const pendingChange = useRef<{ newId: number | null; refused: boolean } | null>(null)
@@ -177,6 +177,9 @@ export const TimeOffRequestDetailScreen = observer(function TimeOffRequestDetail
       delete sent.state
       delete sent.employee_id
       delete sent.company_id
+      // The session's shifts are the server's to keep; an update does not send them.
+      delete sent.shift_start_id
+      delete sent.shift_end_id
       const r = await store.updateTimeOff(id, sent as ServerObject)
       if (!r.success) return showErrorDialog(r)
       setEditing(false)

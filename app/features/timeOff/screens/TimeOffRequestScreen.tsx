@@ -36,7 +36,7 @@ export const TimeOffRequestScreen = observer(function TimeOffRequestScreen() {
   const [bySession, setBySession] = useState(false)
   const form = useTimeOffForm({ active: true, isWorkShift: params.isWorkShift === true, bySession })
   // A session request's period is the server's preview; the scheme is asked for that period.
-  const sessions = useSessionInputs({ typeId: form.typeId, employeeId: auth.employeeId ?? 0, active: true, onPeriod: form.setDates })
+  const sessions = useSessionInputs({ typeId: form.typeId, employeeId: auth.employeeId ?? 0, active: true, onPeriod: form.setSessionPeriod, isWorkShift: params.isWorkShift === true, branch: form.src?.enable_branch_management === true, shiftId: form.shiftId })
   useEffect(() => setBySession(sessions.bySession), [sessions.bySession])
   const busy = useRef(false)
   const companyId = Number(auth.selected_company_id ?? auth.companyId) || null
