@@ -129,10 +129,26 @@ const at = (base: dayjs.Dayjs, hours: number) => {
  * with it, else its decimal hours on the day), the first half ending at the break (else the
  * middle), the second half starting there. Nothing when the shift gives no times.
  */
-export function shiftTimes(shift: ShiftLine | null | undefined, part: string, day: Date | null, parse: (v: unknown) => Date | null): { dateFrom: Date; dateTo: Date } | null {
+export function shiftTimes(
+  shift: ShiftLine | null | undefined,
+  part: string,
+  day: Date | null,
+  parse: (v: unknown) => Date | null,
+  /** The booked times are moved onto `day`, keeping their span of days (the detail's rule). */
+  moveToDay = false,
+): { dateFrom: Date; dateTo: Date } | null {
   if (!shift) return null
   let start = parse(shift.start_datetime_exclude_ot ?? shift.start_datetime)
   let end = parse(shift.end_datetime_exclude_ot ?? shift.end_datetime)
+  if (start && end && moveToDay && day) {
+    const span = Math.round((end.getTime() - start.getTime()) / 86400000)
+    const onDay = (d: Date) => dayjs(d).year(day.getFullYear()).month(day.getMonth()).date(day.getDate())
+    const s = onDay(start)
+    let e = onDay(end).add(Math.max(0, span), "day")
+    if (e.isBefore(s)) e = e.add(1, "day")
+    start = s.toDate()
+    end = e.toDate()
+  }
   if (!start || !end) {
     if (typeof shift.start_from !== "number" || typeof shift.end_to !== "number") return null
     const base = dayjs(day ?? parse(shift.date) ?? new Date())

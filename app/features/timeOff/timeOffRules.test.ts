@@ -259,6 +259,15 @@ describe("shift times", () => {
     expect([hm(times?.dateFrom), hm(times?.dateTo)]).toEqual([from, to])
   })
 
+  it.each([
+    ["as booked on the form", false, "9 22:00", "10 06:00"],
+    ["moved onto the shift date in the detail, keeping its span", true, "12 22:00", "13 06:00"],
+  ])("takes a booked night shift %s", (_name, move, from, to) => {
+    const shift = { id: 1, start_datetime: new Date(2026, 2, 9, 22).toISOString(), end_datetime: new Date(2026, 2, 10, 6).toISOString() }
+    const times = shiftTimes(shift, "full", new Date(2026, 2, 12), parse, move)
+    expect([hm(times?.dateFrom), hm(times?.dateTo)]).toEqual([from, to])
+  })
+
   it("gives nothing for a shift without times", () => {
     expect(shiftTimes({ id: 1 }, "full", day, parse)).toBeNull()
   })

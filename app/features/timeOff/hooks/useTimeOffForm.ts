@@ -183,13 +183,18 @@ export function useTimeOffForm(options: { record?: TimeOffRecord | null; active:
     [root, employeeId],
   )
 
-  const applyShift = useCallback((shift: ShiftLine | null, code: string, day: Date | null) => {
-    const times = shiftTimes(shift, code, day, parseApiDate)
-    if (times) {
-      setDateFrom(times.dateFrom)
-      setDateTo(times.dateTo)
-    }
-  }, [])
+  // The detail moves a shift's booked times onto the chosen shift date; the form takes them as booked.
+  const movesToDay = !!record
+  const applyShift = useCallback(
+    (shift: ShiftLine | null, code: string, day: Date | null) => {
+      const times = shiftTimes(shift, code, day, parseApiDate, movesToDay)
+      if (times) {
+        setDateFrom(times.dateFrom)
+        setDateTo(times.dateTo)
+      }
+    },
+    [movesToDay],
+  )
 
   // The scheme for the request as it stands; an older answer never replaces a newer one.
   useEffect(() => {
