@@ -118,9 +118,9 @@ test.describe("overtime plans, configured levels", () => {
     const name = (await (await request.get(`/api/hr.overtime/${planId}`, { headers: { "access-token": token } })).json()).name as string
     const row = table.locator('[data-testid^="table-row-"]').filter({ hasText: name })
     await expect(row).toHaveCount(1)
-    const index = String(await row.getAttribute("data-testid")).replace("table-row-", "")
-    await table.getByTestId(`table-expand-${index}`).click()
-    const lines = table.getByTestId(`table-expanded-${index}`)
+    const rowIndex = String(await row.getAttribute("data-testid")).replace("table-row-", "")
+    await table.getByTestId(`table-expand-${rowIndex}`).click()
+    const lines = table.getByTestId(`table-expanded-${rowIndex}`)
     await expect(lines).toContainText("05/01/2027")
     await expect(lines).toContainText("06/01/2027")
     await expect(lines).toContainText("4.20")

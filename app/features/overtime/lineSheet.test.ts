@@ -1,5 +1,6 @@
 import { hourRule, sheetErrors, sheetLine, typeOfAnswer, type SheetValues } from "./lineSheet"
 import { timeToHours } from "./overtimeForm"
+import type { OvertimeRecord } from "./records"
 import { MONTH_LIMIT, planSummaryRows, salaryVisible } from "./planSummary"
 
 describe("a line's hours and weighted hours by type", () => {
@@ -46,7 +47,7 @@ describe("the sheet's line", () => {
 
 describe("a plan's summary", () => {
   const t = (k: string) => k
-  const keys = (rec: object, overtimeType: string, qoResco = false) => planSummaryRows(rec, { overtimeType, qoResco, t }).map((r) => r.key)
+  const keys = (rec: OvertimeRecord, overtimeType: string, qoResco = false) => planSummaryRows(rec, { overtimeType, qoResco, t }).map((r) => r.key)
   it.each([
     ["intern plan", {}, "intern", false, ["hourlySalary", "totalHour", "totalHourCalculated", "otSalary", "sumOTmonth", "sumOTyear"]],
     ["official plan", {}, "official_trial", false, ["totalHour", "totalHourCalculated", "otSalary", "sumOTmonth", "sumOTyear"]],

@@ -19,7 +19,7 @@ import { getCurrentApproverInfo, isFieldHidden, parseUserName, tagStyle, type Fi
 import { schemeBoxes } from "./OtApproverBoxes"
 import type { OvertimeLineRecord, OvertimeRecord } from "../records"
 import { OtApproverBoxes, type OtApproverBox } from "./OtApproverBoxes"
-import { canDecide } from "../decided"
+import { canDecide, offersMarkAsDraft, offersPlanReject } from "../decided"
 import { OtContractPicker, SalaryLine } from "./OtContractPicker"
 import { LINE_SECTION_OF, OtLineSections, useLineEditor } from "./OtLineSections"
 import { useErrorScroll } from "../useErrorScroll"
@@ -164,7 +164,7 @@ export const OvertimeDetail = observer(function OvertimeDetail({ kind }: { kind:
   const draft = state === "draft"
   const decide = canDecide(rec)
   // At the advisor's level a plan is approved or left waiting: the advisor refuses nothing.
-  const mayRefuse = (decide && !(kind === "plan" && state === "advisor_approve")) || (rec?.can_refuse === true && state === "approved")
+  const mayRefuse = (kind === "plan" ? offersPlanReject(rec) : decide) || (rec?.can_refuse === true && state === "approved")
   const plan = kind === "plan"
 
   // The approver fields of a line's scheme: the configured levels under branch management.
@@ -444,7 +444,7 @@ export const OvertimeDetail = observer(function OvertimeDetail({ kind }: { kind:
           {owner && draft && branch && !editing && !approverEditing ? <OtButton testID={`${prefix}-sync`} tone="plain" label={t("requestOT.syncData")} onPress={() => void sync()} /> : null}
           {editing || approverEditing ? <OtButton testID={`${prefix}-update`} label={t("common.update")} onPress={() => void update()} /> : null}
           {editing || approverEditing ? <OtButton testID={`${prefix}-edit-cancel`} tone="plain" label={t("common.cancel")} onPress={() => restore(rec)} /> : null}
-          {plan && !huxQel && state === "refused" && rec?.is_creator === true && rec?.is_direct_actual !== true && params.isApprove !== true ? <OtButton testID={`${prefix}-draft`} tone="plain" label={t("common.markAsDraft")} onPress={() => void markDraft()} /> : null}
+          {plan && offersMarkAsDraft(rec, params.isApprove === true) ? <OtButton testID={`${prefix}-draft`} tone="plain" label={t("common.markAsDraft")} onPress={() => void markDraft()} /> : null}
           {decide && !editing && !approverEditing ? <OtButton testID={`${prefix}-approve`} label={t("approveTimeOff.approve")} onPress={() => void approve()} /> : null}
           {mayRefuse && !editing && !approverEditing ? (
             <OtButton
