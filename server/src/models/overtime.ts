@@ -204,6 +204,16 @@ function pickFields(values: Record<string, unknown>, allowed: Set<string>) {
   for (const k of Object.keys(values)) if (!allowed.has(k)) delete values[k]
 }
 
+/** A plan's department is its employee's: a body may name it, but no other. */
+function takeDepartment(values: Record<string, unknown>, db: Db, employeeId: unknown) {
+  if (!("department_id" in values)) return
+  const named = refId(values.department_id) ?? (Number(values.department_id) || null)
+  delete values.department_id
+  if (named !== null && named !== refId(employeeOf(db, employeeId)?.department_id)) {
+    throw new HttpError(400, "UserError('The department of a plan is its employee's')", "validation_error")
+  }
+}
+
 function checkLineValues(v: Record<string, unknown>) {
   if ("overtime_date" in v && (typeof v.overtime_date !== "string" || !DAY_RE.test(v.overtime_date))) {
     throw new HttpError(400, "UserError('The date of an overtime line must be YYYY-MM-DD')", "validation_error")
@@ -751,6 +761,7 @@ export const hrOvertime = defineModel({
     if (refId(values.company_id) !== null && refId(values.company_id) !== company) return false
     if (values.state !== undefined && values.state !== "draft") throw new HttpError(400, "UserError('A new plan starts as a draft')", "validation_error")
     pickFields(values, PLAN_FIELDS)
+    takeDepartment(values, ctx.db, employee.id)
     values.company_id = company
     for (const k of ["contract_id", ...OT_APPROVER_FIELDS]) if (k in values) values[k] = refId(values[k]) ?? (Number(values[k]) || false)
     refuseUnknownApprovers(values, company, ctx)
@@ -785,6 +796,7 @@ export const hrOvertime = defineModel({
     }
     if (!isOwner(rec, ctx.user) || rec.state !== "draft") return false
     pickFields(values, PLAN_FIELDS)
+    takeDepartment(values, ctx.db, rec.employee_id)
     delete values.employee_id
     delete values.company_id
     delete values.overtime_type

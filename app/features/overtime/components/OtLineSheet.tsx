@@ -1,6 +1,6 @@
 import { BottomSheetBackdrop, BottomSheetModal, BottomSheetView, type BottomSheetBackdropProps } from "@gorhom/bottom-sheet"
 import React, { forwardRef, useCallback, useImperativeHandle, useRef, useState } from "react"
-import { Keyboard, Pressable, View } from "react-native"
+import { Keyboard, Pressable, View, type LayoutChangeEvent } from "react-native"
 import { useSafeAreaInsets } from "react-native-safe-area-context"
 import { useTranslation } from "react-i18next"
 
@@ -265,3 +265,54 @@ export const OTLineAdjustmentSheet = forwardRef<OTLineAdjustmentSheetRef, SheetP
     </BottomSheetModal>
   )
 })
+
+/**
+ * The lines card of a plan's form with its sheet: the add row in edit mode, a row per line that
+ * opens the sheet on it (read-only outside edit mode), and the "no lines" texts.
+ */
+export function OtPlanLines(props: {
+  testID: string
+  lines: DraftLine[]
+  onChange: React.Dispatch<React.SetStateAction<DraftLine[]>>
+  editing: boolean
+  error: boolean
+  onError: (missing: boolean) => void
+  employeeId: number
+  onLayout?: (e: LayoutChangeEvent) => void
+}) {
+  const { testID, lines, onChange, editing, error, onError, employeeId, onLayout } = props
+  const { t } = useTranslation()
+  const sheet = useRef<OTLineAdjustmentSheetRef>(null)
+  const remove = (lineId: number) =>
+    onChange((all) => {
+      const rest = all.filter((x) => (x.id ?? 0) !== lineId)
+      onError(rest.length === 0)
+      return rest
+    })
+  return (
+    <View onLayout={onLayout} style={{ backgroundColor: "white", borderRadius: 8, padding: w(12), marginTop: w(8) }}>
+      <AddOTLineDate edit={editing} onPress={() => sheet.current?.openAddOTAdjustmentSheet()} />
+      {lines.map((l, i) => (
+        <Pressable key={l.key} testID={`${testID}-${i}`} onPress={() => sheet.current?.openEditOTAdjustmentSheet(l)}>
+          <OTLineItemAdjustment testID={`${testID}-${i}-row`} item={l} disable={!editing} onDelete={remove} />
+        </Pressable>
+      ))}
+      {lines.length === 0 ? (
+        <Text variant="text14400" style={{ marginTop: w(8) }}>
+          {t("requestOT.noOTLines")}
+        </Text>
+      ) : null}
+      {error ? <ErrorLine message={t("requestOT.noOTLines")} /> : null}
+      <OTLineAdjustmentSheet
+        ref={sheet}
+        disable={!editing}
+        employeeId={employeeId}
+        onAdd={(line) => {
+          onChange((all) => [...all, line])
+          onError(false)
+        }}
+        onUpdate={(line) => onChange((all) => all.map((x) => (x.id === line.id ? line : x)))}
+      />
+    </View>
+  )
+}

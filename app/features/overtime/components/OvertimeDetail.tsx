@@ -4,7 +4,7 @@ import React, { useEffect, useRef, useState } from "react"
 import { Pressable, ScrollView, View } from "react-native"
 import { useTranslation } from "react-i18next"
 
-import { ErrorLine, HeaderCustom, PopupReason, Screen, StatusTag, Text, useApiDialogHandler, type StatusTagProps } from "@/components"
+import { HeaderCustom, PopupReason, Screen, StatusTag, Text, useApiDialogHandler, type StatusTagProps } from "@/components"
 import { Loading } from "@/constants"
 import { useApprovalConfig, useCustomLabel, useStores } from "@/models"
 import type { StoreResult } from "@/models/helpers/storeResult"
@@ -26,7 +26,7 @@ import { useErrorScroll } from "../useErrorScroll"
 import { navigate } from "@/navigators/navigationUtilities"
 import { ScreenNames } from "@/navigators/ScreenNames"
 import { contractOptions, isInvalidOvertimeDate, type OvertimeContract } from "../overtimeContract"
-import { AddOTLineDate, OTLineAdjustmentSheet, OTLineItemAdjustment, type OTLineAdjustmentSheetRef } from "./OtLineSheet"
+import { OtPlanLines } from "./OtLineSheet"
 import { OtButton, OtField, OtInfo, showOtSuccess } from "./overtimeParts"
 
 const w = responsive.width
@@ -77,7 +77,6 @@ export const OvertimeDetail = observer(function OvertimeDetail({ kind }: { kind:
   const [compensatory, setCompensatory] = useState(params.data?.is_compensatory_leave === true)
   // The salary starts masked; loads and resets keep the mask as it is.
   const [unmasked, setUnmasked] = useState(false)
-  const sheet = useRef<OTLineAdjustmentSheetRef>(null)
   const [notes, setNotes] = useState(typeof params.data?.notes === "string" ? params.data.notes : "")
   const [reassigned, setReassigned] = useState<UserRef | null>(null)
   const [contracts, setContracts] = useState<OvertimeContract[]>([])
@@ -375,27 +374,7 @@ export const OvertimeDetail = observer(function OvertimeDetail({ kind }: { kind:
           />
         ) : null}
         {plan ? (
-          <View style={{ backgroundColor: "white", borderRadius: 8, padding: w(12), marginTop: w(8) }} onLayout={place("lines")}>
-            <AddOTLineDate edit={editing} onPress={() => sheet.current?.openAddOTAdjustmentSheet()} />
-            {lines.map((l, i) => (
-              <Pressable key={l.key} testID={`${prefix}-line-${i}`} onPress={() => sheet.current?.openEditOTAdjustmentSheet(l)}>
-                <OTLineItemAdjustment
-                  testID={`${prefix}-line-${i}-row`}
-                  item={l}
-                  disable={!editing}
-                  onDelete={(lineId) =>
-                    setLines((all) => {
-                      const rest = all.filter((x) => (x.id ?? 0) !== lineId)
-                      setLinesError(rest.length === 0)
-                      return rest
-                    })
-                  }
-                />
-              </Pressable>
-            ))}
-            {lines.length === 0 ? <Text variant="text14400">{t("requestOT.noOTLines")}</Text> : null}
-            {linesError ? <ErrorLine message={t("requestOT.noOTLines")} /> : null}
-          </View>
+          <OtPlanLines testID={`${prefix}-line`} lines={lines} onChange={setLines} editing={editing} error={linesError} onError={setLinesError} employeeId={Number(employeeId) || 0} onLayout={place("lines")} />
         ) : null}
         {plan && editing && rec?.is_employee_compensatory === true ? (
           <Pressable
@@ -474,18 +453,6 @@ export const OvertimeDetail = observer(function OvertimeDetail({ kind }: { kind:
         handleSubmit={() => void refuse()}
         handleCancel={() => setRefusing(false)}
       />
-      {plan ? (
-        <OTLineAdjustmentSheet
-          ref={sheet}
-          disable={!editing}
-          employeeId={Number(employeeId) || 0}
-          onAdd={(line) => {
-            setLines((all) => [...all, line])
-            setLinesError(false)
-          }}
-          onUpdate={(line) => setLines((all) => all.map((x) => (x.id === line.id ? line : x)))}
-        />
-      ) : null}
     </Screen>
   )
 })

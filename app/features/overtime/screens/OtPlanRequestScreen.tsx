@@ -4,7 +4,7 @@ import React, { useEffect, useRef, useState } from "react"
 import { Pressable, ScrollView, View } from "react-native"
 import { useTranslation } from "react-i18next"
 
-import { ErrorLine, Screen, Text, useApiDialogHandler } from "@/components"
+import { Screen, Text, useApiDialogHandler } from "@/components"
 import { Loading } from "@/constants"
 import { useApprovalConfig, useStores } from "@/models"
 import type { UserRef } from "@/models/config/approvalChain"
@@ -14,7 +14,7 @@ import type { ServerRecord } from "@/services/api/modelCalls"
 import { responsive } from "@/theme/responsive"
 
 import { OtApproverBoxes, schemeBoxes } from "../components/OtApproverBoxes"
-import { AddOTLineDate, OTLineAdjustmentSheet, OTLineItemAdjustment, type OTLineAdjustmentSheetRef } from "../components/OtLineSheet"
+import { OtPlanLines } from "../components/OtLineSheet"
 import { OtContractPicker } from "../components/OtContractPicker"
 import { OtButton, OtField, showOtSuccess } from "../components/overtimeParts"
 import { contractOptions, contractSalary, initialContract, isInvalidOvertimeDate, type OvertimeContract } from "../overtimeContract"
@@ -38,7 +38,6 @@ export const OtPlanRequestScreen = observer(function OtPlanRequestScreen() {
   const [config, setConfig] = useState<ServerRecord | null>(null)
   const [lines, setLines] = useState<DraftLine[]>([])
   const [linesError, setLinesError] = useState(false)
-  const sheet = useRef<OTLineAdjustmentSheetRef>(null)
   const [notes, setNotes] = useState("")
   const [notesError, setNotesError] = useState("")
   const [compensatory, setCompensatory] = useState(false)
@@ -203,27 +202,7 @@ export const OtPlanRequestScreen = observer(function OtPlanRequestScreen() {
             salary={salaryShown ? { label: t(insurance ? "approveOverTime.insuranceSalary" : "approveOverTime.basicSalary"), value: salary, symbol, unmasked, onToggle: () => setUnmasked((u) => !u) } : null}
           />
         </View>
-        <View onLayout={place("lines")} style={{ backgroundColor: "white", borderRadius: 8, padding: w(12), marginVertical: w(8) }}>
-          <AddOTLineDate edit onPress={() => sheet.current?.openAddOTAdjustmentSheet()} />
-          {lines.map((l, i) => (
-            <Pressable key={l.key} testID={`ot-line-${i}`} onPress={() => sheet.current?.openEditOTAdjustmentSheet(l)}>
-              <OTLineItemAdjustment
-                testID={`ot-line-${i}-row`}
-                item={l}
-                disable={false}
-                onDelete={(lineId) =>
-                  setLines((all) => {
-                    const rest = all.filter((x) => (x.id ?? 0) !== lineId)
-                    setLinesError(rest.length === 0)
-                    return rest
-                  })
-                }
-              />
-            </Pressable>
-          ))}
-          {lines.length === 0 ? <Text variant="text14400" style={{ marginTop: w(8) }}>{t("requestOT.noOTLines")}</Text> : null}
-          {linesError ? <ErrorLine message={t("requestOT.noOTLines")} /> : null}
-        </View>
+        <OtPlanLines testID="ot-line" lines={lines} onChange={setLines} editing error={linesError} onError={setLinesError} employeeId={Number(auth.employeeId) || 0} onLayout={place("lines")} />
         {config?.is_employee_compensatory === true ? (
           <Pressable testID="ot-plan-compensatory" accessibilityRole="switch" accessibilityState={{ checked: compensatory }} onPress={() => setCompensatory((c) => !c)} style={{ flexDirection: "row", alignItems: "center", marginVertical: w(6) }}>
             <View style={{ width: w(36), height: w(20), borderRadius: w(10), backgroundColor: compensatory ? "#27AE60" : "#ccc", marginRight: w(8) }} />
@@ -237,16 +216,6 @@ export const OtPlanRequestScreen = observer(function OtPlanRequestScreen() {
           <OtButton testID="ot-plan-create" label={t("common.create")} onPress={() => void submit()} />
         </View>
       </ScrollView>
-      <OTLineAdjustmentSheet
-        ref={sheet}
-        disable={false}
-        employeeId={Number(auth.employeeId) || 0}
-        onAdd={(line) => {
-          setLines((all) => [...all, line])
-          setLinesError(false)
-        }}
-        onUpdate={(line) => setLines((all) => all.map((x) => (x.id === line.id ? line : x)))}
-      />
     </Screen>
   )
 })
