@@ -127,7 +127,8 @@ function typeOf(db: Db, id: unknown) {
 /** Hours of a line, planned and actual, and the same after its rate. */
 function lineHours(db: Db, rec: Rec | Record<string, unknown>) {
   const type = typeOf(db, rec.type_id)
-  const rate = Number(rec.rate ?? type?.rate ?? 100) || 100
+  // A line without a rate of its own (an empty field reads false) takes its type's.
+  const rate = (Number(rec.rate) || Number(type?.rate)) || 100
   // The type's break is left out where it falls inside the hours, unless the line counts it.
   const brk = (from: unknown, to: unknown) => {
     if (type?.has_break_time !== true || rec.include_break_time === true) return 0
@@ -780,6 +781,7 @@ export const hrOvertime = defineModel({
     for (const l of linesOf(ctx.db, rec.id)) {
       if (!l.name) l.name = `${rec.name}/${l.overtime_date}`
       if (refId(l.type_id) === null) fillType(ctx.db, l)
+      else if (!Number(l.rate)) l.rate = Number(typeOf(ctx.db, l.type_id)?.rate) || false
       for (const f of OT_APPROVER_FIELDS) if (refId(l[f]) === null && refId(rec[f]) !== null) l[f] = rec[f]
     }
   },
