@@ -18,6 +18,7 @@ import {
   type ViewStyle,
 } from "react-native"
 
+import { translate } from "@/i18n"
 import { palette , color } from "@/theme/palette"
 import { responsive } from "@/theme/responsive"
 import { useAppTheme } from "@/theme/useAppTheme"
@@ -90,6 +91,7 @@ export const TableHeader = memo(function TableHeader({ columns, visibleFields, o
           {column.type === "checkbox" ? (
             <Checkbox
               testID={`table-select-all`}
+              accessibilityLabel={translate("controls.selectAll")}
               value={!!showSelectAll}
               onToggle={onSelectAll}
               outlineStyle={{ borderColor: outline(column.checkboxOutlineColor ?? checkboxOutlineColor, theme.colors) }}
@@ -166,6 +168,7 @@ function Cell<T>({ column, item, index, options }: { column: TableColumn<T>; ite
     content = (
       <Checkbox
         testID={`table-checkbox-${index}`}
+        accessibilityLabel={translate("controls.selectRow", { number: index + 1 })}
         value={!!column.getValue?.(item, index)}
         onToggle={() => column.onToggle?.(item, index)}
         outlineStyle={{ borderColor: options.outlineColor(column) }}

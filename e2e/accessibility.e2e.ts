@@ -1,0 +1,192 @@
+/**
+ * The accessibility sweep: axe (WCAG 2.0 and 2.1, levels A and AA) over the screens a person walks
+ * through, in Vietnamese and in English. A screen fails on any critical or serious violation.
+ * The sweep is split into several tests so the workers share it.
+ */
+import { AxeBuilder } from "@axe-core/playwright"
+import type { Page } from "@playwright/test"
+
+import { expect, test } from "./support/fixtures"
+import { DEMO, type Account } from "./support/flows"
+
+/** Lưu Thị Chi, the holiday officer of company 3: time-off requests wait for her. */
+const CHI: Account = { email: "chi.luu@senvang.demo", password: "Kiru@2026" }
+
+type Language = "vi" | "en"
+
+/** Rules left out of the failure set while their fix is under way elsewhere. */
+const NOT_FAILING = ["color-contrast"]
+
+/** The critical and serious violations on the page, one line per rule and node. */
+async function violations(page: Page): Promise<string[]> {
+  const result = await new AxeBuilder({ page })
+    .withTags(["wcag2a", "wcag2aa", "wcag21a", "wcag21aa"])
+    .disableRules(NOT_FAILING)
+    .analyze()
+  return result.violations
+    .filter((v) => v.impact === "critical" || v.impact === "serious")
+    .flatMap((v) => v.nodes.map((node) => `${v.id} (${v.impact}): ${node.target.join(" ")} ${node.html.slice(0, 160)}`))
+}
+
+class Sweep {
+  problems: string[] = []
+  constructor(private readonly page: Page) {}
+
+  /** Waits for the screen to stay put, then files its violations under `screen`. */
+  async check(screen: string) {
+    await stillScreen(this.page)
+    for (const line of await violations(this.page)) this.problems.push(`${screen}: ${line}`)
+  }
+
+  done() {
+    if (this.problems.length) console.log(`accessibility problems:\n${this.problems.join("\n")}`)
+    expect(this.problems).toEqual([])
+  }
+}
+
+/** Resolves once the set of elements on the page has stopped changing. */
+async function stillScreen(page: Page) {
+  let last = ""
+  for (let i = 0; i < 25; i++) {
+    const now = await page.evaluate(() => Array.from(document.querySelectorAll("[data-testid]"), (el) => el.getAttribute("data-testid")).join())
+    if (now === last) return
+    last = now
+    await page.waitForTimeout(150)
+  }
+}
+
+/** Starts the app in `language` (stored on the device, as after an earlier choice). */
+async function openApp(page: Page, language: Language) {
+  await page.addInitScript((code) => window.localStorage.setItem("kiru:app_language", code), language)
+  await page.goto("/")
+  await expect(page.getByTestId("signIn-submit")).toBeEnabled({ timeout: 30_000 })
+}
+
+async function submitSignIn(page: Page, account: Account) {
+  await page.getByTestId("signIn-domain").fill(new URL(page.url()).origin)
+  await page.getByTestId("signIn-email").fill(account.email)
+  await page.getByTestId("signIn-password").fill(account.password)
+  await page.getByTestId("signIn-submit").click()
+}
+
+/** Signs in and lands on the home of `company`, in `language` (switched in the settings when the server's differs). */
+async function signInAs(page: Page, account: Account, company: number, language: Language, sweep?: Sweep) {
+  await openApp(page, language)
+  await submitSignIn(page, account)
+  const choose = page.getByTestId(`chooseCompany-company-${company}`)
+  const home = page.getByTestId("home-screen")
+  await expect(choose.or(home)).toBeVisible({ timeout: 20_000 })
+  if (await choose.isVisible()) {
+    await sweep?.check("company choice")
+    await choose.click()
+  }
+  await expect(home).toBeVisible()
+  if ((await page.evaluate(() => document.documentElement.lang)) !== language) {
+    await page.getByTestId("tab-item-personalStack").click()
+    await page.getByTestId("personal-menu-settingScreen").click()
+    await page.getByTestId(`setting-language-${language}`).click()
+    await expect(page.locator("html")).toHaveAttribute("lang", language)
+    await page.getByTestId("setting-back").click()
+    await page.getByTestId("tab-item-mainStack").click()
+    await expect(home).toBeVisible()
+  }
+}
+
+async function homeTiles(page: Page) {
+  await expect(page.locator('[data-testid^="home-module-"]').first()).toBeVisible()
+  return page.locator('[data-testid^="home-module-"]').evaluateAll((els) => els.map((el) => el.getAttribute("data-testid")!))
+}
+
+/** Goes back to the home screen from a tile's first screen. */
+async function backHome(page: Page) {
+  const home = page.getByTestId("home-screen")
+  for (let i = 0; i < 3 && !(await home.isVisible()); i++) {
+    const back = page.locator('[data-testid="header-back"]:visible, [data-testid$="-back"]:visible').last()
+    if (await back.count()) await back.click({ timeout: 2000 }).catch(() => page.goBack())
+    else await page.goBack()
+    await expect(home).toBeVisible({ timeout: 3000 }).catch(() => undefined)
+  }
+  await expect(home).toBeVisible()
+}
+
+/** The home tiles are shared out over this many tests. */
+const TILE_SHARES = 3
+
+for (const language of ["vi", "en"] as const) {
+  test.describe(`accessibility sweep (${language})`, () => {
+    test("sign-in, company choice, home, account and settings", async ({ page }) => {
+      const sweep = new Sweep(page)
+      await openApp(page, language)
+      await sweep.check("sign-in")
+      // the sign-in's own errors, as they show
+      await page.getByTestId("signIn-submit").click()
+      await sweep.check("sign-in with errors")
+      await signInAs(page, DEMO, 1, language, sweep)
+      await sweep.check("home")
+      await page.getByTestId("tab-item-personalStack").click()
+      await expect(page.getByTestId("personal-menu-settingScreen")).toBeVisible()
+      await sweep.check("account")
+      await page.getByTestId("personal-menu-settingScreen").click()
+      await expect(page.getByTestId("setting-screen")).toBeVisible()
+      await sweep.check("settings")
+      sweep.done()
+    })
+
+    for (let share = 0; share < TILE_SHARES; share++) {
+      test(`home tiles, part ${share + 1} of ${TILE_SHARES}`, async ({ page }) => {
+        test.setTimeout(120_000)
+        // a tile that opens a web address opens it in a tab of its own, left open: axe reads its
+        // results through a page of its own in the same context
+        const sweep = new Sweep(page)
+        await signInAs(page, DEMO, 1, language)
+        const tiles = (await homeTiles(page)).filter((_, i) => i % TILE_SHARES === share)
+        for (const tile of tiles) {
+          await page.getByTestId(tile).click()
+          const left = await expect(page.getByTestId("home-screen"))
+            .toBeHidden({ timeout: 2000 })
+            .then(() => true, () => false)
+          if (!left) continue
+          await sweep.check(tile)
+          await backHome(page)
+        }
+        sweep.done()
+      })
+    }
+
+    test("the time-off form and a request's detail", async ({ page }) => {
+      const sweep = new Sweep(page)
+      await signInAs(page, DEMO, 1, language)
+      await page.getByTestId("home-module-hr_time_off").click()
+      await expect(page.getByTestId("timeoff-history-screen")).toBeVisible()
+      await page.getByTestId("timeoff-request-button").click()
+      await expect(page.getByTestId("timeoff-request-screen")).toBeVisible()
+      await sweep.check("time-off form")
+      await page.getByTestId("timeoff-create").click()
+      await expect(page.getByTestId("timeoff-error-timeOffLines")).toBeVisible()
+      await sweep.check("time-off form with errors")
+      await page.getByTestId("timeoff-line-add").click()
+      await expect(page.getByTestId("timeoff-line-sheet")).toBeVisible()
+      await sweep.check("time-off line sheet")
+      await page.keyboard.press("Escape")
+      await page.getByTestId("timeoff-request-screen").getByTestId("header-back").click()
+      await expect(page.getByTestId("timeoff-history-screen")).toBeVisible()
+      await page.getByTestId("timeoff-history").locator('[data-testid^="table-row-"]').first().click()
+      await expect(page.getByTestId("timeoff-detail-screen")).toBeVisible()
+      await sweep.check("time-off detail")
+      sweep.done()
+    })
+
+    test("an approver's dashboard and approval list", async ({ page }) => {
+      const sweep = new Sweep(page)
+      await signInAs(page, CHI, 3, language)
+      await page.getByTestId("home-module-action_dashboard").click()
+      await expect(page.getByTestId("dashboard-action-screen")).toBeVisible()
+      await expect(page.locator('[data-testid^="dashboard-tile-"]').first()).toBeVisible()
+      await sweep.check("dashboard")
+      await page.getByTestId("dashboard-tile-timeOffToApprove").click()
+      await expect(page.getByTestId("timeoff-approve-list")).toBeVisible()
+      await sweep.check("approval list")
+      sweep.done()
+    })
+  })
+}
