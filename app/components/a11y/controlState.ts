@@ -45,3 +45,9 @@ export function controlState(state: ControlState | undefined, role?: string): Co
 export function invalidField(invalid: boolean): object {
   return Platform.OS === "web" && invalid ? { "aria-invalid": true } : {}
 }
+
+/**
+ * A scrolling region a keyboard can reach: in the browser it takes the focus, so the arrow keys
+ * scroll it even when it holds nothing else focusable.
+ */
+export const scrollRegion: { tabIndex?: 0 } = Platform.OS === "web" ? { tabIndex: 0 } : {}

@@ -284,7 +284,7 @@ export function SearchBox({ onChangeText, isLoading = false, editable = true, pl
       {isLoading ? (
         <>
           <View style={{ width: w(8) }} />
-          <ActivityIndicator size="small" color={color.primary} />
+          <ActivityIndicator size="small" color={color.primary} accessibilityLabel={translate("controls.loading")} />
           <View style={{ width: w(4) }} />
         </>
       ) : null}

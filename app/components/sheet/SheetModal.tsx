@@ -3,10 +3,13 @@ import {
   BottomSheetModal,
   useBottomSheet,
   type BottomSheetBackdropProps,
+  type BottomSheetBackgroundProps,
   type BottomSheetModalProps,
 } from "@gorhom/bottom-sheet"
 import React, { forwardRef, useEffect, useRef, useState } from "react"
-import { Platform, View } from "react-native"
+import { Platform, StyleSheet, View } from "react-native"
+
+import { palette } from "@/theme/palette"
 
 import { useDialogFocus } from "../a11y/useDialogFocus"
 
@@ -17,6 +20,13 @@ import { useDialogFocus } from "../a11y/useDialogFocus"
 export function SheetBackdrop(props: BottomSheetBackdropProps & Pick<React.ComponentProps<typeof BottomSheetBackdrop>, "appearsOnIndex" | "disappearsOnIndex" | "pressBehavior" | "opacity">) {
   return <BottomSheetBackdrop {...props} accessible={false} accessibilityRole="none" accessibilityLabel="" accessibilityHint="" />
 }
+
+/** The sheet's white card, a plain layer (the library's own is an unnamed English slider to screen readers). */
+function SheetBackground({ pointerEvents, style }: BottomSheetBackgroundProps) {
+  return <View pointerEvents={pointerEvents} style={[styles.background, style]} />
+}
+
+const styles = StyleSheet.create({ background: { backgroundColor: palette.white, borderRadius: 15 } })
 
 /** The sheet as a dialog: named, modal, holding the focus while open; Escape closes it. */
 function SheetDialog({ label, children }: { label?: string; children: React.ReactNode }) {
@@ -56,7 +66,7 @@ export interface SheetModalProps extends Omit<BottomSheetModalProps, "children">
 /** The kit's bottom sheet: a modal sheet that is a dialog to the keyboard and the screen readers. */
 export const SheetModal = forwardRef<BottomSheetModal, SheetModalProps>(function SheetModal({ label, children, ...props }, ref) {
   return (
-    <BottomSheetModal ref={ref} accessible={false} accessibilityRole="none" accessibilityLabel="" {...props}>
+    <BottomSheetModal ref={ref} accessible={false} accessibilityRole="none" accessibilityLabel="" backgroundComponent={SheetBackground} {...props}>
       <SheetDialog label={label}>{children}</SheetDialog>
     </BottomSheetModal>
   )

@@ -25,6 +25,7 @@ import { useAppTheme } from "@/theme/useAppTheme"
 
 import { Icon } from "../icon/Icon"
 import { Text } from "../layout/Box"
+import { scrollRegion } from "../a11y/controlState"
 import { Checkbox } from "../selection/selection"
 import { hasExpandColumn, visibleColumns, type TableColumn } from "./columns"
 import { HorizontalWrapperViewportContext } from "./HorizontalWrapperViewport"
@@ -639,6 +640,7 @@ export function HorizontalWrapper({ children, style, scrollEnabled = true, bounc
     <HorizontalWrapperViewportContext.Provider value={value}>
       <ScrollView
         horizontal
+        {...scrollRegion}
         showsHorizontalScrollIndicator={false}
         bounces={bounces}
         scrollEnabled={scrollEnabled}

@@ -88,6 +88,7 @@ const texts = {
     category: "Category",
     group: "Group",
     nextMonth: "Next Month",
+    loading: "Loading",
     listView: "List view",
     gridView: "Grid view",
     myDivision: "My Division",

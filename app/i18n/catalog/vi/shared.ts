@@ -88,6 +88,7 @@ const texts = {
     category: "Loại",
     group: "Nhóm",
     nextMonth: "Tháng tiếp theo",
+    loading: "Đang tải",
     listView: "Xem dạng danh sách",
     gridView: "Xem dạng lưới",
     myDivision: "Văn phòng của tôi",
