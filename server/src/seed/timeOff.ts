@@ -29,6 +29,9 @@ export function leaveTypes(): SeedRecord[] {
     { id: 4, ...base, name: "Nghỉ theo buổi", code: "session", allocation_type: "no", take_time_off_by_session: true, max_leaves: 0, virtual_remaining_leaves: 30, company_id: KIRU },
     { id: 7, ...base, name: "Nghỉ nửa buổi", code: "session3", allocation_type: "no", take_time_off_by_session: true, max_leaves: 0, virtual_remaining_leaves: 30, company_id: SENVANG },
     { id: 5, ...base, name: "Nghỉ việc riêng (hai bước)", code: "personal", allocation_type: "no", leave_validation_type: "both", max_leaves: 0, virtual_remaining_leaves: 30, company_id: QORESCO },
+    // Company 2's shift staff take it by the sessions of their shifts.
+    { id: 9, ...base, name: "Nghỉ theo ca", code: "shift_session", allocation_type: "no", take_time_off_by_session: true, max_leaves: 0, virtual_remaining_leaves: 30, company_id: QORESCO },
+    { id: 8, ...base, name: "Nghỉ việc riêng (hai bước)", code: "personal3", allocation_type: "no", leave_validation_type: "both", max_leaves: 0, virtual_remaining_leaves: 30, company_id: SENVANG },
     // Spent and not allowed to go below zero: never offered.
     { id: 6, ...base, name: "Nghỉ bù", code: "comp", allocation_type: "fixed", max_leaves: 0, virtual_remaining_leaves: 0, company_id: false },
   ]
