@@ -3,7 +3,7 @@ import { ActivityIndicator, Image, TouchableOpacity, View, type StyleProp, type 
 import { useSafeAreaInsets } from "react-native-safe-area-context"
 import { useTranslation } from "react-i18next"
 
-import "@/i18n"
+import { translate } from "@/i18n"
 import { getLighterColor } from "@/theme/colorUtils"
 import { color } from "@/theme/palette"
 import { responsive } from "@/theme/responsive"
@@ -61,7 +61,7 @@ export function FooterLoadmoreListview({ isLoadMore }: { isLoadMore?: boolean })
   if (isLoadMore) {
     return (
       <View style={{ alignItems: "center", paddingVertical: w(10) }}>
-        <ActivityIndicator size="small" color={color.primary} />
+        <ActivityIndicator size="small" color={color.primary} accessibilityLabel={translate("controls.loading")} />
       </View>
     )
   }
