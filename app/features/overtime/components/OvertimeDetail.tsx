@@ -1,7 +1,7 @@
 import { useNavigation, useRoute } from "@react-navigation/native"
 import { observer } from "mobx-react-lite"
 import React, { useEffect, useRef, useState } from "react"
-import { Pressable, ScrollView, View } from "react-native"
+import { ScrollView, View } from "react-native"
 import { useTranslation } from "react-i18next"
 
 import { HeaderCustom, PopupReason, Screen, StatusTag, Text, useApiDialogHandler, type StatusTagProps } from "@/components"
@@ -27,7 +27,7 @@ import { navigate } from "@/navigators/navigationUtilities"
 import { ScreenNames } from "@/navigators/ScreenNames"
 import { contractOptions, isInvalidOvertimeDate, type OvertimeContract } from "../overtimeContract"
 import { OtPlanLines } from "./OtLineSheet"
-import { OtButton, OtField, OtInfo, showOtSuccess } from "./overtimeParts"
+import { OtButton, OtCompensatorySwitch, OtField, OtInfo, showOtSuccess } from "./overtimeParts"
 
 const w = responsive.width
 
@@ -377,16 +377,7 @@ export const OvertimeDetail = observer(function OvertimeDetail({ kind }: { kind:
           <OtPlanLines testID={`${prefix}-line`} lines={lines} onChange={setLines} editing={editing} error={linesError} onError={setLinesError} employeeId={Number(employeeId) || 0} onLayout={place("lines")} />
         ) : null}
         {plan && editing && rec?.is_employee_compensatory === true ? (
-          <Pressable
-            testID={`${prefix}-compensatory`}
-            accessibilityRole="switch"
-            accessibilityState={{ checked: compensatory }}
-            onPress={() => setCompensatory((c) => !c)}
-            style={{ flexDirection: "row", alignItems: "center", backgroundColor: "white", borderRadius: 8, padding: w(12), marginTop: w(8) }}
-          >
-            <View style={{ width: w(36), height: w(20), borderRadius: w(10), backgroundColor: compensatory ? "#27AE60" : "#ccc", marginRight: w(8) }} />
-            <Text variant="text14400">{t("requestOT.isCompensatory")}</Text>
-          </Pressable>
+          <OtCompensatorySwitch testID={`${prefix}-compensatory`} value={compensatory} onToggle={() => setCompensatory((c) => !c)} />
         ) : null}
         {plan && editing ? (
           <View style={{ marginTop: w(8) }} onLayout={place("reason")}>

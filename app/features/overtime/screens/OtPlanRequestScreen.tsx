@@ -1,10 +1,10 @@
 import { useIsFocused, useRoute } from "@react-navigation/native"
 import { observer } from "mobx-react-lite"
 import React, { useEffect, useRef, useState } from "react"
-import { Pressable, ScrollView, View } from "react-native"
+import { ScrollView, View } from "react-native"
 import { useTranslation } from "react-i18next"
 
-import { Screen, Text, useApiDialogHandler } from "@/components"
+import { Screen, useApiDialogHandler } from "@/components"
 import { Loading } from "@/constants"
 import { useApprovalConfig, useStores } from "@/models"
 import type { UserRef } from "@/models/config/approvalChain"
@@ -16,7 +16,7 @@ import { responsive } from "@/theme/responsive"
 import { OtApproverBoxes, schemeBoxes } from "../components/OtApproverBoxes"
 import { OtPlanLines } from "../components/OtLineSheet"
 import { OtContractPicker } from "../components/OtContractPicker"
-import { OtButton, OtField, showOtSuccess } from "../components/overtimeParts"
+import { OtButton, OtCompensatorySwitch, OtField, showOtSuccess } from "../components/overtimeParts"
 import { contractOptions, contractSalary, initialContract, isInvalidOvertimeDate, type OvertimeContract } from "../overtimeContract"
 import { createPlanBody, schemeFlags, type DraftLine } from "../overtimeForm"
 import { isHolidayLine } from "../lineSheet"
@@ -204,10 +204,7 @@ export const OtPlanRequestScreen = observer(function OtPlanRequestScreen() {
         </View>
         <OtPlanLines testID="ot-line" lines={lines} onChange={setLines} editing error={linesError} onError={setLinesError} employeeId={Number(auth.employeeId) || 0} onLayout={place("lines")} />
         {config?.is_employee_compensatory === true ? (
-          <Pressable testID="ot-plan-compensatory" accessibilityRole="switch" accessibilityState={{ checked: compensatory }} onPress={() => setCompensatory((c) => !c)} style={{ flexDirection: "row", alignItems: "center", marginVertical: w(6) }}>
-            <View style={{ width: w(36), height: w(20), borderRadius: w(10), backgroundColor: compensatory ? "#27AE60" : "#ccc", marginRight: w(8) }} />
-            <Text variant="text14400">{t("requestOT.isCompensatory")}</Text>
-          </Pressable>
+          <OtCompensatorySwitch testID="ot-plan-compensatory" value={compensatory} onToggle={() => setCompensatory((c) => !c)} />
         ) : null}
         <View onLayout={place("notes")}>
           <OtField testID="ot-plan-notes" label={t("requestOT.reason")} required value={notes} error={notesError} onChange={setNotes} />
