@@ -738,11 +738,14 @@ function createConfig(ctx: RequestContext, employeeId: number, query: Record<str
     if (days >= 5 || changeRequest) defaults.hrm_approve_id = userRef(holidayManager ?? null)
     if (days >= 5 && director !== null) defaults.gd_approve_id = userRef(director)
   } else {
-    // The default chain goes to the company's holiday officer, else to the manager.
-    const officer = ctx.db
+    // The default chain goes to the company's holiday officer (one of HR before a team leave
+    // approver, who holds the right too), else to the manager.
+    const holds = (u: Rec, groups: string[]) => Array.isArray(u.groups_id) && (u.groups_id as unknown[]).some((g) => groups.includes(String(ctx.db.get("res.groups", refId(g) ?? 0)?.xml_id)))
+    const officers = ctx.db
       .all("res.users")
       .filter((u) => u.id !== ownerUser && Array.isArray(u.company_ids) && (u.company_ids as unknown[]).map(refId).includes(company?.id ?? -1))
-      .find((u) => Array.isArray(u.groups_id) && (u.groups_id as unknown[]).some((g) => [HOLIDAY_MANAGER, HOLIDAY_OFFICER].includes(String(ctx.db.get("res.groups", refId(g) ?? 0)?.xml_id))))
+      .filter((u) => holds(u, [HOLIDAY_MANAGER, HOLIDAY_OFFICER]))
+    const officer = officers.find((u) => holds(u, ["hr.group_hr_manager", "hr.group_hr_user"])) ?? officers[0]
     defaults.approve_by_id = userRef(officer?.id ?? managerUser)
   }
   return {
