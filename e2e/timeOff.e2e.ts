@@ -7,7 +7,7 @@ const HR_MANAGER = { email: "cuong.le@kiru.demo", password: "Kiru@2026" }
 /** Tôn Thất Dũng, a plain employee of company 3, and its holiday officer Lưu Thị Chi. */
 const DUNG = { email: "dung.ton@senvang.demo", password: "Kiru@2026" }
 const CHI = { email: "chi.luu@senvang.demo", password: "Kiru@2026" }
-/** Mai Văn Tùng, a shift worker of company 2 (employee 18). */
+/** Mai Văn Tùng, a shift worker of company 2 (employee 18) who keeps his team's leave (a holiday officer). */
 const TUNG = { email: "tung.mai@qoresco.demo", password: "Kiru@2026" }
 /** The seeded request of the demo employee waiting for Cường at the first level. */
 const WAITING_FOR_CUONG = 1
@@ -434,11 +434,13 @@ test.describe("time off reaches the approver it names", () => {
       const page = await newPhone(browser)
       await signIn(page, account, 2)
       await openTimeOff(page)
-      await expect(page.getByTestId("timeoff-history")).toBeVisible()
-      await expect(page.getByTestId("timeoff-request-button")).toHaveCount(shown ? 1 : 0)
+      const history = page.getByTestId("timeoff-history-screen")
+      await expect(history.getByTestId("timeoff-history")).toBeVisible()
+      await expect(history.getByTestId("timeoff-request-button")).toHaveCount(shown ? 1 : 0)
       await page.getByTestId("tab-item-TimeOffDashboard").click()
-      await expect(page.getByTestId("timeoff-calendar-next")).toBeVisible()
-      await expect(page.getByTestId("timeoff-request-button")).toHaveCount(shown ? 1 : 0)
+      const calendar = page.getByTestId("timeoff-calendar-screen")
+      await expect(calendar.getByTestId("timeoff-calendar-next")).toBeVisible()
+      await expect(calendar.getByTestId("timeoff-request-button")).toHaveCount(shown ? 1 : 0)
       await page.context().close()
     }
   })

@@ -318,7 +318,8 @@ function people(env: SeedEnv): Person[] {
       companies: [COMPANY_QORESCO],
       groups: [...shiftWorker, "hr_holidays.group_hr_holidays_user", "qo_hr_work_shift.group_hr_ws_attendance_leader", "kiru_attendane_summary.group_attendance_leader", "kiru_hr_overtime.group_overtime_user"],
     },
-    { uid: 18, name: "Mai Văn Tùng", login: "tung.mai@qoresco.demo", companies: [COMPANY_QORESCO], groups: shiftWorker },
+    // A shift worker who keeps his team's leave: in company 2 only holiday officers file leave.
+    { uid: 18, name: "Mai Văn Tùng", login: "tung.mai@qoresco.demo", companies: [COMPANY_QORESCO], groups: [...shiftWorker, "hr_holidays.group_hr_holidays_user"] },
     { uid: 19, name: "Châu Thị Uyên", login: "uyen.chau@qoresco.demo", companies: [COMPANY_QORESCO], groups: shiftWorker },
     {
       uid: 20,
