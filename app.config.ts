@@ -46,7 +46,14 @@ const config: ExpoConfig = {
   userInterfaceStyle: "light",
   ios: { bundleIdentifier: "com.kiru.hr", supportsTablet: true },
   android: { package: "com.kiru.hr" },
-  web: { bundler: "metro", output: "single", name: "Kiru HR" },
+  web: {
+    bundler: "metro",
+    output: "single",
+    name: "Kiru HR",
+    // The page before the app's code runs: the app's first language, and a line for link previews.
+    lang: "vi",
+    description: "Kiru HR: chấm công, nghỉ phép, tăng ca và phê duyệt của nhân viên, quản lý và nhân sự",
+  },
   plugins: [
     [
       "expo-font",

@@ -5,7 +5,7 @@ test.describe("Montserrat", () => {
     // Hold every font file back: the sign-in screen must show all the same.
     const held: (() => Promise<void>)[] = []
     let holding = true
-    await page.route(/\.ttf$/, (route) => (holding ? void held.push(() => route.continue()) : route.continue()))
+    await page.route(/\.(ttf|woff2)$/, (route) => (holding ? void held.push(() => route.continue()) : route.continue()))
     await page.goto("/")
     await expect(page.getByTestId("signIn-submit")).toBeVisible({ timeout: 30_000 })
     const label = await page.getByTestId("signIn-submit").evaluate((el) => {

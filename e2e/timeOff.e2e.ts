@@ -14,6 +14,12 @@ const WAITING_FOR_CUONG = 1
 /** The demo employee's approved request of this month. */
 const APPROVED = 3
 
+/** The phone's day `offset` days from today. */
+function dayAhead(offset: number) {
+  const d = new Date(Date.now() + 7 * 3600000 + offset * 86400000)
+  return { y: d.getUTCFullYear(), m: pad2(d.getUTCMonth() + 1), d: pad2(d.getUTCDate()) }
+}
+
 /** A day of next month on the phone's calendar, for requests that lie ahead. */
 function nextMonthDay(day: number) {
   const now = new Date(Date.now() + 7 * 3600000)
@@ -327,6 +333,80 @@ test.describe("time off", () => {
     await expect(page.getByTestId("timeoff-history-screen")).toBeVisible()
     const rows = page.getByTestId("timeoff-history").locator('[data-testid^="table-row-"]')
     await expect(rows.first()).toBeVisible()
+  })
+
+  test("a two-step leave type names the leave manager and the department's manager, which the configuration leaves to the app", async ({ browser, request, hr }) => {
+    const server = new ServerReads(request)
+    const page = await newPhone(browser)
+    await signIn(page, DUNG, 3)
+    await openTimeOff(page)
+    await hr.clearRequests()
+    await page.getByTestId("timeoff-request-button").click()
+    await expect(page.getByTestId("timeoff-approver-approve_by_id-open")).toContainText("Lưu Thị Chi")
+    // A type validated in one step asks no second approver.
+    await expect(page.getByTestId("timeoff-approver-second_approve_id-open")).toHaveCount(0)
+    await page.getByTestId("timeoff-type").click()
+    await page.getByText("Nghỉ việc riêng (hai bước)", { exact: true }).click()
+    await expect(page.getByTestId("timeoff-approver-second_approve_id-open")).toContainText("Kiều Văn Bảo")
+    await expect(page.getByTestId("timeoff-approver-approve_by_id-open")).toContainText("Lưu Thị Chi")
+    // The configurations the form asked for named nobody.
+    const configs = (await hr.requests()).filter((r) => r.path.endsWith("/get_create_config"))
+    expect(configs.length).toBeGreaterThan(0)
+    const a = nextMonthDay(8)
+    await page.getByTestId("timeoff-date-from").click()
+    await pick(page, `${a.y}-${a.m}-${a.d}T08:00`)
+    await page.getByTestId("timeoff-date-to").click()
+    await pick(page, `${a.y}-${a.m}-${a.d}T17:00`)
+    await page.getByTestId("timeoff-reason").fill("Việc nhà")
+    await page.getByTestId("timeoff-create").click()
+    await closePopup(page, "Nghỉ việc riêng (hai bước)")
+    const mine = (await server.list("hr.leave", "('employee_id', '=', 25), ('name', '=', 'Việc nhà')", CHI)).pop()
+    expect(mine).toMatchObject({ state: "draft", holiday_status_id: { id: 8 }, approve_by_id: { id: 24 }, second_approve_id: { id: 23 } })
+    const config = await request.get(`/api/hr.leave/25/get_create_config?holiday_status_id=8`, { headers: { "access-token": await server.token(DUNG) } })
+    expect((await config.json()).results.default_ids).toEqual({})
+  })
+
+  test("a shift employee of company 2 takes two sessions over two shifts, and the server keeps the shifts", async ({ browser, request }) => {
+    const server = new ServerReads(request)
+    const page = await newPhone(browser)
+    await signIn(page, TUNG, 2)
+    await openTimeOff(page)
+    await page.getByTestId("timeoff-request-button").click()
+    await page.getByTestId("timeoff-type").click()
+    await page.getByText("Nghỉ theo ca", { exact: true }).click()
+    await expect(page.getByTestId("timeoff-sessions")).toBeVisible()
+    const a = dayAhead(2)
+    const b = dayAhead(3)
+    await page.getByTestId("timeoff-session-from").click()
+    await pick(page, `${a.y}-${a.m}-${a.d}`)
+    await expect(page.getByTestId("timeoff-start-shift")).toContainText("Ca sáng (06:00 - 14:00)")
+    // One shift only, until the multi-shift switch is on: no end session, no end shift.
+    await expect(page.getByTestId("timeoff-session-end")).toHaveCount(0)
+    await page.getByTestId("timeoff-multi-shift").getByTestId("button-switch").click()
+    await page.getByTestId("timeoff-session-to").click()
+    await pick(page, `${b.y}-${b.m}-${b.d}`)
+    await page.getByTestId("timeoff-session-start").click()
+    await page.getByText("All Day", { exact: true }).last().click()
+    await page.getByTestId("timeoff-session-end").click()
+    await page.getByText("All Day", { exact: true }).last().click()
+    await expect(page.getByTestId("timeoff-end-shift")).toContainText("Ca chiều (14:00 - 22:00)")
+    await expect(page.getByTestId("timeoff-session-days")).toContainText("2")
+    await expect(page.getByTestId("timeoff-approver-approve_by_id-open")).toContainText("Hồ Thị Thảo")
+    await page.getByTestId("timeoff-reason").fill("Về quê hai ca")
+    await page.getByTestId("timeoff-create").click()
+    await closePopup(page, "Nghỉ theo ca")
+    const lines = await server.list("hr.booking.schedule.line", "('employee_id', '=', 18)")
+    const lineOn = (day: { y: number; m: string; d: string }) => lines.find((l) => new Date(Date.parse(`${String(l.date).replace(" ", "T")}Z`) + 7 * 3600000).toISOString().slice(0, 10) === `${day.y}-${day.m}-${day.d}`)
+    const mine = (await server.list("hr.leave", "('employee_id', '=', 18), ('name', '=', 'Về quê hai ca')")).pop()
+    expect(mine).toMatchObject({
+      take_time_off_by_session: true,
+      is_multi_shift_session: true,
+      session_date_from: `${a.y}-${a.m}-${a.d}`,
+      session_date_to: `${b.y}-${b.m}-${b.d}`,
+      shift_start_id: lineOn(a).id,
+      shift_end_id: lineOn(b).id,
+      approve_by_id: { id: 17 },
+    })
   })
 
   test("in the default chain an employee sends two days, the holiday officer approves them from the approval list, and the employee sees them approved", async ({ browser, request }) => {

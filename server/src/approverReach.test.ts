@@ -89,6 +89,18 @@ it("every default approver of every employee's new request passes its approval l
         if (!(await GATES[config.gate](uid, companyId))) unreached.push(`${config.model}.${field} of employee ${employee.id}: user ${uid}`)
       }
     }
+    // The default chain's configuration names nobody: the form proposes the employee's leave
+    // manager and, for a department that asks for a second approver, the department's manager.
+    const company = app.db.get("res.company", companyId)
+    if (company?.enable_branch_management !== true && company?.enable_huxqel_custom_features !== true) {
+      const department = app.db.get("hr.department", refId(employee.department_id) ?? 0)
+      const head = department?.need_2nd_approve === true ? refId(app.db.get("hr.employee", refId(department.manager_id) ?? 0)?.user_id) : null
+      for (const [field, uid] of [["leave_manager_id", refId(employee.leave_manager_id)], ["second_approve_id", head]] as const) {
+        if (uid === null || uid === owner) continue
+        named += 1
+        if (!(await GATES["hr.leave"](uid, companyId))) unreached.push(`hr.leave.${field} (the form's) of employee ${employee.id}: user ${uid}`)
+      }
+    }
   }
   expect(named).toBeGreaterThan(0)
   expect(unreached).toEqual([])

@@ -115,9 +115,9 @@ describe("approval models", () => {
     // The holiday officer of the default-chain company: the two seeded requests at the first level.
     expect(await tiles("chi.luu@senvang.demo", 24, 24, 3, defaultChain)).toMatchObject({ timeOffToApprove: 2 })
     // The same domains sent by a colleague copied on one request: the server shows him that one only,
-    // and by a plain employee of the company: nothing.
-    expect(await tiles("bao.kieu@senvang.demo", 24, 24, 3, defaultChain)).toMatchObject({ timeOffToApprove: 1 })
-    expect((await tiles("dung.ton@senvang.demo", 24, 24, 3, defaultChain)).timeOffToApprove).toBeUndefined()
+    // and by a user of another company: nothing.
+    expect(await tiles("dung.ton@senvang.demo", 24, 24, 3, defaultChain)).toMatchObject({ timeOffToApprove: 1 })
+    expect((await tiles("tung.mai@qoresco.demo", 24, 24, 3, defaultChain)).timeOffToApprove).toBeUndefined()
   })
 
   it("works the checklist's is_my_line out for each reader", async () => {

@@ -71,6 +71,8 @@ export const resCurrency = defineModel({
     position: { type: "selection", selection: ["before", "after"], default: "after" },
   },
   seed: seed.currencies,
+  // A reference to a currency carries its sign, which amounts are shown with.
+  refFields: ["symbol"],
   ...adminOnly,
 })
 

@@ -181,7 +181,8 @@ export function departments(): SeedRecord[] {
     { id: 6, name: "Ban Điều hành", company_id: COMPANY_QORESCO, manager_id: 15, parent_id: false },
     { id: 7, name: "Phòng Vận hành", company_id: COMPANY_QORESCO, manager_id: 17, parent_id: 6 },
     { id: 8, name: "Ban Giám đốc", company_id: COMPANY_SENVANG, manager_id: 22, parent_id: false },
-    { id: 9, name: "Phòng Dịch vụ khách hàng", company_id: COMPANY_SENVANG, manager_id: 23, parent_id: 8 },
+    // Its leave validated in two steps also goes to the department's manager.
+    { id: 9, name: "Phòng Dịch vụ khách hàng", company_id: COMPANY_SENVANG, manager_id: 23, parent_id: 8, need_2nd_approve: true },
   ]
 }
 
@@ -342,7 +343,7 @@ function people(env: SeedEnv): Person[] {
       name: "Kiều Văn Bảo",
       login: "bao.kieu@senvang.demo",
       companies: [COMPANY_SENVANG],
-      groups: [...plain, "kiru_attendane_summary.group_attendance_leader", "kiru_hr_overtime.group_overtime_user"],
+      groups: [...plain, "hr_holidays.group_hr_holidays_user", "kiru_attendane_summary.group_attendance_leader", "kiru_hr_overtime.group_overtime_user"],
     },
     {
       uid: 24,
@@ -477,8 +478,9 @@ const EMPLOYEES: Emp[] = [
   { id: 22, uid: 22, name: "Đinh Thị Yến", company: 3, dept: 8, job: 1, parent: false, location: 4, gender: "female", birthday: "1980-06-16" },
   { id: 23, uid: 23, name: "Kiều Văn Bảo", company: 3, dept: 9, job: 2, parent: 22, location: 4, gender: "male", birthday: "1987-11-20" },
   { id: 24, uid: 24, name: "Lưu Thị Chi", company: 3, dept: 8, job: 3, parent: 22, location: 4, gender: "female", birthday: "1992-01-08" },
-  { id: 25, uid: 25, name: "Tôn Thất Dũng", company: 3, dept: 9, job: 8, parent: 23, location: 4, gender: "male", birthday: "1996-03-30" },
-  { id: 26, uid: 26, name: "Mạc Thị Én", company: 3, dept: 9, job: 8, parent: 23, location: 4, gender: "female", birthday: "1998-08-12", extra: { is_work_shift: true } },
+  // Their leave goes first to the holiday officer Chi.
+  { id: 25, uid: 25, name: "Tôn Thất Dũng", company: 3, dept: 9, job: 8, parent: 23, location: 4, gender: "male", birthday: "1996-03-30", extra: { leave_manager_id: 24 } },
+  { id: 26, uid: 26, name: "Mạc Thị Én", company: 3, dept: 9, job: 8, parent: 23, location: 4, gender: "female", birthday: "1998-08-12", extra: { is_work_shift: true, leave_manager_id: 24 } },
 ]
 
 const CODE_PREFIX: Record<number, string> = { [COMPANY_KIRU]: "KIRU", [COMPANY_QORESCO]: "QOR", [COMPANY_SENVANG]: "SEN" }
