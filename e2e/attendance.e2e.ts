@@ -302,6 +302,26 @@ test.describe("attendance change requests", () => {
   })
 })
 
+test.describe("attendance change request approvers", () => {
+  test("a missing approver is marked from the first display, and the mark goes with the choice", async ({ browser }) => {
+    // Đức has no manager: under branch management both approvers start empty.
+    const page = await newPhone(browser)
+    await signIn(page, DIRECTOR)
+    await openAttendances(page)
+    await openChangeTab(page, "AttendancesChangeCreateTab")
+    const form = page.getByTestId("change-form").first()
+    await expect(form.getByTestId("change-approver-2")).toBeVisible()
+    const marks = form.getByText(text("errors.isRequiredField"), { exact: false })
+    await expect(marks).toHaveCount(2)
+    await form.getByTestId("change-approver-open").click()
+    await page.getByTestId("sheet-input").fill("Bình")
+    await expect(page.getByTestId("change-approver-suggestion-0")).toContainText("Trần Thị Bình")
+    await page.getByTestId("change-approver-suggestion-0").click()
+    await expect(form.getByTestId("change-approver")).toContainText("Trần Thị Bình")
+    await expect(marks).toHaveCount(1)
+  })
+})
+
 test.describe("own change requests", () => {
   test("the own list filters to drafts; the draft is edited with a new line, updated and sent", async ({ browser, hr }) => {
     const page = await newPhone(browser)
