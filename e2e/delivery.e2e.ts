@@ -47,3 +47,28 @@ test.describe("the web build as the browser receives it", () => {
     expect(await address.text()).toContain('<div id="root">')
   })
 })
+
+test.describe("the sign-in page before the app's code", () => {
+  test("paints the sign-in screen from the page itself, and the live form takes its place", async ({ page }) => {
+    const held: (() => Promise<void>)[] = []
+    let holding = true
+    await page.route(/\/_expo\/static\/js\/.*\.js$/, (route) => (holding ? void held.push(() => route.continue()) : route.continue()))
+    await page.goto("/", { waitUntil: "commit" })
+    // Nothing of the app's code has run: the drawing is there, inert, with the screen's texts.
+    const drawn = page.locator("#prerender")
+    await expect(drawn).toBeVisible()
+    await expect(drawn).toHaveAttribute("inert", "")
+    await expect(drawn).toContainText("Chào mừng trở lại")
+    await expect(drawn).toContainText("ĐĂNG NHẬP")
+    await expect(page.getByTestId("signIn-submit")).toHaveCount(0)
+
+    holding = false
+    await Promise.all(held.map((go) => go()))
+    await expect(page.getByTestId("signIn-submit")).toBeVisible({ timeout: 30_000 })
+    await expect(drawn).toHaveCount(0)
+    await expect(page.locator("#prerender-style")).toHaveCount(0)
+    // The live form is the one that takes input.
+    await page.getByTestId("signIn-email").fill("demo@kiru.demo")
+    await expect(page.getByTestId("signIn-email")).toHaveValue("demo@kiru.demo")
+  })
+})

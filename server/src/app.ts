@@ -35,6 +35,7 @@ import type { ModelDef, RequestContext } from "./registry"
 import { acceptsFiles } from "./registry"
 import { registerRecordRoutes } from "./routes/records"
 import { hasWebBuild, registerWeb } from "./web"
+import { COMMON_HEADERS } from "./webHeaders"
 
 declare module "fastify" {
   interface FastifyRequest {
@@ -180,6 +181,10 @@ export function buildServer(options: BuildOptions = {}): HrServer {
     methods: ["GET", "POST", "PUT", "PATCH", "DELETE", "OPTIONS"],
     allowedHeaders: ["access-token", "content-type", "accept"],
     credentials: false,
+  })
+
+  app.addHook("onRequest", async (_req, reply) => {
+    reply.headers(COMMON_HEADERS)
   })
 
   app.removeAllContentTypeParsers()

@@ -11,6 +11,8 @@ import path from "node:path"
 import fastifyStatic from "@fastify/static"
 import type { FastifyInstance, FastifyReply } from "fastify"
 
+import { setWebAppHeaders } from "./webHeaders"
+
 /** Folders of the export whose files carry a content hash in their names. */
 const HASHED_FOLDERS = ["/_expo/", "/assets/"]
 
@@ -48,7 +50,10 @@ export function registerWeb(app: FastifyInstance, root: string) {
     preCompressed: true,
     // The hashed names change with their content; the page is asked again and names the new ones.
     cacheControl: false,
-    setHeaders: (res, filePath) => cacheHeaders(res, filePath, root),
+    setHeaders: (res, filePath) => {
+      cacheHeaders(res, filePath, root)
+      setWebAppHeaders(res)
+    },
   })
   app.get("/robots.txt", { config: { auth: "none" } }, async (_req, reply) =>
     reply.type("text/plain; charset=utf-8").header("cache-control", REVALIDATE).send(ROBOTS_TXT),
