@@ -210,7 +210,7 @@ function FieldsBody(p: FieldsBodyProps) {
   const typeName = typeOptions.find((k) => k.id === p.typeId)?.name ?? ""
   const error = (key: string, text: string) =>
     p.errors.has(key) ? (
-      <Text variant="text12400" color="error" testID={`timeoff-error-${key}`}>
+      <Text variant="text12400" color="error" testID={`timeoff-error-${key}`} accessibilityRole="alert">
         {text}
       </Text>
     ) : null

@@ -19,6 +19,7 @@ import {
   showCustomDialog,
   useApiDialogHandler,
 } from "@/components"
+import { scrollRegion } from "@/components/a11y/controlState"
 import { dialogManager } from "@/components/dialog/dialogManager"
 import { Loading } from "@/constants"
 import { useCustomLabel, useStores } from "@/models"
@@ -428,7 +429,7 @@ export const TimeOffRequestDetailScreen = observer(function TimeOffRequestDetail
         )}
       />
       <View style={{ flex: 1, backgroundColor: color.colorF3F3F3 }}>
-        <ScrollView ref={form.scrollRef} contentContainerStyle={{ padding: w(16) }} keyboardShouldPersistTaps="handled">
+        <ScrollView ref={form.scrollRef} {...scrollRegion} contentContainerStyle={{ padding: w(16) }} keyboardShouldPersistTaps="handled">
           <TimeOffFormFields
             form={form}
             sessions={sessions}
