@@ -14,6 +14,8 @@ import { color } from "@/theme/palette"
 import { responsive } from "@/theme/responsive"
 import { dayjs } from "@/utils/date"
 
+import { useCalendarHeaders } from "../a11y/calendarHeaders"
+
 import "./calendarLocale"
 import { FIRST_WEEKDAY } from "./calendarWeek"
 
@@ -146,8 +148,10 @@ export function AgendaCalendar<T extends AgendaItem>({ items, loadItemsForMonth,
     return out
   }, [items, chosen])
 
+  const frame = useRef<View>(null)
+  useCalendarHeaders(frame)
   return (
-    <View style={{ flex: 1, backgroundColor: color.white }} testID={testID}>
+    <View style={{ flex: 1, backgroundColor: color.white }} testID={testID} ref={frame}>
       {open ? (
         <Calendar
           testID={testID ? `${testID}-month` : undefined}

@@ -1,9 +1,11 @@
-import React, { useEffect, useMemo, useState } from "react"
+import React, { useEffect, useMemo, useRef, useState } from "react"
 import { AccessibilityInfo, Pressable, View } from "react-native"
 import { Calendar, CalendarProvider, ExpandableCalendar, Timeline, type TimelineEventProps } from "react-native-calendars"
 
 import { Text } from "@/components/layout/Box"
 import { color } from "@/theme/palette"
+
+import { useCalendarHeaders } from "../a11y/calendarHeaders"
 
 import "./calendarLocale"
 import { FIRST_WEEKDAY } from "./calendarWeek"
@@ -86,8 +88,10 @@ export function DayCalendar({ day, markedDays, entries, onDayChange, onMonthChan
     () => entries.map((e) => ({ id: e.id, start: e.start.replace("T", " "), end: e.end.replace("T", " "), title: e.title, summary: e.summary, color: e.color })),
     [entries],
   )
+  const frame = useRef<View>(null)
+  useCalendarHeaders(frame)
   return (
-    <View style={{ flex: 1 }} testID={testID}>
+    <View style={{ flex: 1 }} testID={testID} ref={frame}>
       <CalendarProvider
         date={day}
         onDateChanged={(d) => onDayChange(d)}
