@@ -9,6 +9,7 @@ import { Api } from "@/services/api/api"
 import { SESSION_HEADER } from "@/services/api/config"
 import { EventBus } from "@/utils/eventBus"
 
+import { startDashboardRun } from "../dashboardAction/dashboardStart"
 import { AppApi } from "./AppApi"
 import { COUNT_THROTTLE_MS } from "./AppStore"
 import { runCounter } from "./pendingCounters"
@@ -190,6 +191,24 @@ describe("pending-approval count", () => {
     const checklists = { ...call, counter: "checklists" as const, model: "hr.checklist", type: "onboard" }
     expect(await runCounter(root, new AppApi(root.environment.api), checklists, "disable_loading")).toMatchObject({ success: true, count: 0 })
     expect(sent.at(-1)?.filters).toBe("['&', ('type', '=', 'onboard'), ('state', '=', 'x')]")
+  })
+
+  it("sends a count once while the same one is out: the badge and the dashboard opened with it share it", async () => {
+    const { root, sent } = makeRoot(byModel({ "hr.contract.evaluation": 2 }))
+    // The dashboard's run starts as the badge counts (its tile tapped on arrival at home).
+    const badgeRun = root.appStore.checkPendingActionRequests("disable_loading", true)
+    const dashboardRun = startDashboardRun(root)
+    await badgeRun
+    const started = await dashboardRun
+    const replies = await Promise.all(started!.calls.filter((c) => c.domain).map((c) => started!.count(c)))
+    expect(replies.every((r) => r.success)).toBe(true)
+    const texts = counts(sent).map((r) => `${r.url} ${r.filters}`)
+    expect(texts.length).toBeGreaterThan(0)
+    expect(new Set(texts).size).toBe(texts.length)
+    // A later count is sent again.
+    const before = counts(sent).length
+    await runCounter(root, new AppApi(root.environment.api), started!.calls[0], "disable_loading")
+    expect(counts(sent).length).toBe(before + 1)
   })
 
   it("recounts after a sign-out and a new sign-in at once, and drops a run that outlives the sign-out", async () => {

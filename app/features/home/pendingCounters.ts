@@ -43,11 +43,30 @@ export function serverDomainOf(call: CountCall): string {
   return `[${call.domain}]`
 }
 
+/** The counts of each root still waiting for their reply, by what the server gets. */
+const inFlight = new WeakMap<RootStore, Map<string, Promise<StoreResult<unknown>>>>()
+
 /**
  * Runs one counting call through its area's store action; while the area is not built, the same
- * count-only read is made directly.
+ * count-only read is made directly. A count asked again while the same one is still out (the
+ * badge's and the dashboard's runs on opening the dashboard) joins it instead of being sent twice.
  */
-export async function runCounter(root: RootStore, api: AppApi, call: CountCall, loading: LoadingFlag): Promise<StoreResult<unknown>> {
+export function runCounter(root: RootStore, api: AppApi, call: CountCall, loading: LoadingFlag): Promise<StoreResult<unknown>> {
+  let out = inFlight.get(root)
+  if (!out) inFlight.set(root, (out = new Map()))
+  const key = `${call.counter}|${call.model}|${serverDomainOf(call)}`
+  const running = out.get(key)
+  if (running) return running
+  const reply = sendCounter(root, api, call, loading)
+  out.set(key, reply)
+  const done = () => {
+    if (out.get(key) === reply) out.delete(key)
+  }
+  reply.then(done, done)
+  return reply
+}
+
+async function sendCounter(root: RootStore, api: AppApi, call: CountCall, loading: LoadingFlag): Promise<StoreResult<unknown>> {
   const counter = COUNTERS[call.counter]
   if (!isNotBuilt(counter)) return counter(root, call.domain, loading, call)
   const result = await api.countRecords(call.model, serverDomainOf(call))
