@@ -85,6 +85,17 @@ describe.each(models.map((m) => [m.name, m] as const))("a plain employee against
     expect(app.db.get(name, rec.id)).toEqual(before)
   })
 
+  it("neither attaches a file to a colleague's record nor reads one there", async () => {
+    if (!owner) return
+    const rec = create(COLLEAGUE)
+    const count = app.db.all("ir.attachment").length
+    const res = await call(app, token, "POST", "/api/ir.attachment", { body: { name: "a.png", datas: "eA==", res_model: name, res_id: rec.id } })
+    expect(refused(res.statusCode)).toBe(true)
+    expect(app.db.all("ir.attachment")).toHaveLength(count)
+    const file = fixture(app.db, "ir.attachment", COLLEAGUE, { res_model: name, res_id: rec.id, datas: "eA==" })
+    expect((await app.inject({ method: "GET", url: `/web/content/${file.id}`, headers: { "access-token": token } })).statusCode).toBe(404)
+  })
+
   it("does not change a state or approver field by a plain write", async () => {
     for (const field of workflowFieldsOf(def)) {
       const rec = create(ME)
