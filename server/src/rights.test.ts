@@ -17,6 +17,7 @@ const ME: Owner = { employee: 5, company: 1 }
 const COLLEAGUE: Owner = { employee: 6, company: 1 }
 const STRANGER: Owner = { employee: 25, company: 3 }
 const ME_UID = 2
+const COLLEAGUE_UID = 7
 
 const models = buildRegistry().all()
 
@@ -129,6 +130,23 @@ describe.each(models.map((m) => [m.name, m] as const))("a plain employee against
       const res = await call(app, token, "POST", url, { body: { ...fixtureValues(app.db, name, ME), [field]: self } })
       expect(refused(res.statusCode)).toBe(true)
       expect(app.db.all(name)).toHaveLength(count)
+    }
+  })
+
+  it("does not name a plain colleague as approver, on a new request or an existing one", async () => {
+    if (!owner) return
+    for (const field of approverFieldsOf(def)) {
+      // Huy: user 7, employee 6, neither a manager of the demo employee nor an officer.
+      const colleague = def.fields[field].relation === "res.users" ? COLLEAGUE_UID : COLLEAGUE.employee
+      const count = app.db.all(name).length
+      const res = await call(app, token, "POST", url, { body: { ...fixtureValues(app.db, name, ME), [field]: colleague } })
+      expect([field, refused(res.statusCode)]).toEqual([field, true])
+      expect(app.db.all(name)).toHaveLength(count)
+      const rec = create(ME)
+      const before = snapshot(rec)
+      const write = await call(app, token, "PUT", `${url}/${rec.id}`, { body: { [field]: colleague } })
+      expect([field, refused(write.statusCode)]).toEqual([field, true])
+      expect(app.db.get(name, rec.id)).toEqual(before)
     }
   })
 

@@ -14,7 +14,7 @@ import { HttpError } from "../errors"
 import { canSee, getVisible, serialize } from "../records"
 import type { ModelDef, Rec, RequestContext, SessionUser } from "../registry"
 import { defineModel, refId, rules } from "../registry"
-import { checkNoSelfApproval } from "../rights"
+import { checkApprovers, checkNoSelfApproval } from "../rights"
 import { contextOf } from "../routes/records"
 import * as seed from "../seed/attendance"
 import * as workshiftSeed from "../seed/workshift"
@@ -444,6 +444,7 @@ function writeMulti(ctx: RequestContext, rec: Rec, body: Record<string, unknown>
   }
   check("hr.attendance.change", header)
   checkNoSelfApproval(hrAttendanceChange, { ...rec, ...header }, ctx)
+  checkApprovers(hrAttendanceChange, header, rec, ctx)
   for (const { values: v } of writeLines) check("hr.attendance.change.line", v)
   for (const v of createValues) check("hr.attendance.change.line", v)
   db.write("hr.attendance.change", rec, header, ctx)

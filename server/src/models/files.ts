@@ -46,15 +46,22 @@ function mayAttachTo(model: string, parent: Rec, ctx: RequestContext): boolean {
   if (!canSee(model, parent, ctx)) return false
   if (isOwnerOf(def, parent, ctx)) return true
   if (!def.canWrite) return false
-  return Object.entries(def.fields).some(([name, f]) => {
-    if (f.compute || f.readonly || f.hidden || f.type === "one2many") return false
-    try {
-      checkWrite(def, parent, { [name]: structuredClone(parent[name] ?? false) }, ctx)
-      return true
-    } catch {
-      return false
-    }
-  })
+  // The write rules are asked, nothing is written: whatever a rule notes on the record is undone.
+  const saved = structuredClone(parent)
+  try {
+    return Object.entries(def.fields).some(([name, f]) => {
+      if (f.compute || f.readonly || f.hidden || f.type === "one2many") return false
+      try {
+        checkWrite(def, parent, { [name]: structuredClone(parent[name] ?? false) }, ctx)
+        return true
+      } catch {
+        return false
+      }
+    })
+  } finally {
+    for (const k of Object.keys(parent)) delete parent[k]
+    Object.assign(parent, saved)
+  }
 }
 
 /** The record a line belongs to (a many-to-one whose target lists the line in a one-to-many), if any. */

@@ -12,7 +12,7 @@ import { HttpError } from "../errors"
 import { canSee, getVisible, serialize } from "../records"
 import type { ModelDef, Rec, RequestContext, SessionUser } from "../registry"
 import { defineModel, refId, rules } from "../registry"
-import { checkNoSelfApproval } from "../rights"
+import { checkApprovers, checkNoSelfApproval } from "../rights"
 import * as seed from "../seed/workshiftAttendance"
 import { GROUP_ATTENDANCE_MANAGER, GROUP_ATTENDANCE_USER, userZone, zoneOffsetMinutes } from "./attendance"
 import { isHr } from "./base"
@@ -397,6 +397,7 @@ function writeMulti(ctx: RequestContext, rec: Rec, body: Record<string, unknown>
   for (const k of ["approve_by_id", "second_approve_by_id", "enable_branch_management"]) if (k in update) header[k] = update[k]
   for (const [k, v] of Object.entries(header)) db.convert(CHANGE_MODEL, k, db.registry.field(CHANGE_MODEL, k)!, v)
   checkNoSelfApproval(hrWorkShiftAttendanceChange, { ...rec, ...header }, ctx)
+  checkApprovers(hrWorkShiftAttendanceChange, header, rec, ctx)
   for (const { line } of writeLines) {
     if (deleteLines.includes(line)) throw new HttpError(400, `UserError('Line ${line.id} is both written and deleted')`, "bad_request")
   }
