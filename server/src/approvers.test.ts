@@ -2,7 +2,7 @@
  * Who may be named to decide a request: the employee's managers, department heads and the
  * officers who decide requests, never a plain colleague, on a create, on a plain write that
  * re-assigns, and on the save of a change request. The demo employee's manager is Bình (user 3);
- * Huy (user 7, employee 6) and Lan (user 9) are plain colleagues; Cường (user 4) is HR.
+ * Huy (user 7) and Lan (user 9) are plain colleagues; Cường (user 4) is HR.
  */
 import type { HrServer } from "./app"
 import { call, DEMO, signIn, testServer } from "./testing/helpers"
@@ -10,11 +10,13 @@ import { call, DEMO, signIn, testServer } from "./testing/helpers"
 let app: HrServer
 let demo: string
 
-beforeEach(async () => {
+beforeAll(async () => {
   app = testServer()
   demo = await signIn(app, DEMO.login, DEMO.password)
 })
-afterEach(() => app.close())
+afterAll(() => app.close())
+// Each case starts from the seed; the session stays.
+beforeEach(() => app.db.reset())
 
 const equipmentRequest = (approver: number) => ({
   type: "new",
@@ -66,12 +68,18 @@ describe("re-assigning a waiting request", () => {
 })
 
 describe("a change request's save", () => {
-  it("takes no plain colleague as the attendance change's approver", async () => {
+  // The attendance change form offers the users of the request's work location: Huy works at the
+  // demo employee's office, Lan at another.
+  it.each([
+    ["a plain colleague of another work location", 9, 403],
+    ["a colleague of the same work location, as the form offers", 7, 200],
+  ])("names %s (user %i) as the attendance change's approver: %i", async (_who, approver, status) => {
     const before = structuredClone(app.db.get("hr.attendance.change", 1))
     const res = await call(app, demo, "PUT", "/api/hr.attendance.change/1/write_multi", {
-      body: { values: { attendance_change_update: { approve_by_id: 7 } } },
+      body: { values: { attendance_change_update: { approve_by_id: approver } } },
     })
-    expect(res.statusCode).toBe(403)
-    expect(app.db.get("hr.attendance.change", 1)).toEqual(before)
+    expect(res.statusCode).toBe(status)
+    if (status === 403) expect(app.db.get("hr.attendance.change", 1)).toEqual(before)
+    else expect(app.db.get("hr.attendance.change", 1)!.approve_by_id).toBe(approver)
   })
 })

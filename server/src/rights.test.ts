@@ -17,7 +17,8 @@ const ME: Owner = { employee: 5, company: 1 }
 const COLLEAGUE: Owner = { employee: 6, company: 1 }
 const STRANGER: Owner = { employee: 25, company: 3 }
 const ME_UID = 2
-const COLLEAGUE_UID = 7
+/** Lan: a plain colleague in the demo employee's department, at another work location. */
+const PLAIN = { uid: 9, employee: 7 }
 
 const models = buildRegistry().all()
 
@@ -136,8 +137,7 @@ describe.each(models.map((m) => [m.name, m] as const))("a plain employee against
   it("does not name a plain colleague as approver, on a new request or an existing one", async () => {
     if (!owner) return
     for (const field of approverFieldsOf(def)) {
-      // Huy: user 7, employee 6, neither a manager of the demo employee nor an officer.
-      const colleague = def.fields[field].relation === "res.users" ? COLLEAGUE_UID : COLLEAGUE.employee
+      const colleague = def.fields[field].relation === "res.users" ? PLAIN.uid : PLAIN.employee
       const count = app.db.all(name).length
       const res = await call(app, token, "POST", url, { body: { ...fixtureValues(app.db, name, ME), [field]: colleague } })
       expect([field, refused(res.statusCode)]).toEqual([field, true])

@@ -183,7 +183,7 @@ export function checkApprovers(def: ModelDef, values: Record<string, unknown>, r
     for (const id of ids(values[name])) {
       if (before.has(id)) continue
       const uid = f.relation === "hr.employee" ? refId(ctx.db.get("hr.employee", id)?.user_id) : id
-      candidates ??= approverCandidates(def, ownerId, company, ctx.db)
+      candidates ??= new Set([...approverCandidates(def, ownerId, company, ctx.db), ...(def.moreApprovers?.(view, ctx) ?? [])])
       if (uid === null || !candidates.has(uid)) {
         throw refuse(`The ${name} of ${def.name} must be someone who decides the request: a manager of the employee, a department head or a deciding officer`, "not_an_approver")
       }

@@ -15,7 +15,7 @@ import { defineModel, refId, rules } from "../registry"
 import { checkApprovers, checkNoSelfApproval } from "../rights"
 import * as seed from "../seed/workshiftAttendance"
 import { GROUP_ATTENDANCE_MANAGER, GROUP_ATTENDANCE_USER, userZone, zoneOffsetMinutes } from "./attendance"
-import { isHr } from "./base"
+import { isHr, usersAtWorkLocation } from "./base"
 
 export const CHANGE_MODEL = "hr.work.shift.attendance.change"
 export const LINE_MODEL = "hr.work.shift.attendance.change.line"
@@ -132,6 +132,8 @@ export const hrWorkShiftAttendanceChange = defineModel({
   seed: seed.changes,
   visible: (rec, ctx) => ownOrManaged(rec, ctx) || rules.isUser("approve_by_id")(rec, ctx) || rules.isUser("second_approve_by_id")(rec, ctx),
   approverFields: ["approve_by_id", "second_approve_by_id"],
+  // The form offers the users of the company at the request's work location as approvers.
+  moreApprovers: usersAtWorkLocation,
   canCreate: (values, ctx) => {
     const employeeId = refId(values.employee_id)
     if (employeeId === null || !(ctx.user.employeeIds.includes(employeeId) || isOfficer(ctx))) return false
