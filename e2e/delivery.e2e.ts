@@ -30,6 +30,9 @@ test.describe("the web build as the browser receives it", () => {
       expect(font.url).toMatch(/\.woff2$/)
       expect(font.bytes, font.url).toBeLessThan(64 * 1024)
     }
+    // The sign-in page pulls nothing of what only the signed-in screens share, even once settled.
+    await page.waitForTimeout(2500)
+    expect(seen.filter((r) => r.type === "script").map((r) => r.url.split("/").pop()?.replace(/-[0-9a-f]{32}\.js$/, ""))).toEqual(["__expo-metro-runtime", "index"])
     await expect(page.locator("html")).toHaveAttribute("lang", "vi")
     await expect(page.locator('meta[name="description"]')).toHaveAttribute("content", /\S/)
   })
@@ -45,5 +48,30 @@ test.describe("the web build as the browser receives it", () => {
     const address = await request.get("/timeOffHistory")
     expect(address.status()).toBe(200)
     expect(await address.text()).toContain('<div id="root">')
+  })
+})
+
+test.describe("the sign-in page before the app's code", () => {
+  test("paints the sign-in screen from the page itself, and the live form takes its place", async ({ page }) => {
+    const held: (() => Promise<void>)[] = []
+    let holding = true
+    await page.route(/\/_expo\/static\/js\/.*\.js$/, (route) => (holding ? void held.push(() => route.continue()) : route.continue()))
+    await page.goto("/", { waitUntil: "commit" })
+    // Nothing of the app's code has run: the drawing is there, inert, with the screen's texts.
+    const drawn = page.locator("#prerender")
+    await expect(drawn).toBeVisible()
+    await expect(drawn).toHaveAttribute("inert", "")
+    await expect(drawn).toContainText("Chào mừng trở lại")
+    await expect(drawn).toContainText("ĐĂNG NHẬP")
+    await expect(page.getByTestId("signIn-submit")).toHaveCount(0)
+
+    holding = false
+    await Promise.all(held.map((go) => go()))
+    await expect(page.getByTestId("signIn-submit")).toBeVisible({ timeout: 30_000 })
+    await expect(drawn).toHaveCount(0)
+    await expect(page.locator("#prerender-style")).toHaveCount(0)
+    // The live form is the one that takes input.
+    await page.getByTestId("signIn-email").fill("demo@kiru.demo")
+    await expect(page.getByTestId("signIn-email")).toHaveValue("demo@kiru.demo")
   })
 })

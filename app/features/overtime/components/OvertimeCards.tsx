@@ -2,6 +2,7 @@ import React, { memo, useMemo, useState } from "react"
 import { Pressable, View } from "react-native"
 import { useTranslation } from "react-i18next"
 
+import { controlState } from "@/components/a11y/controlState"
 import { Icon, Text } from "@/components"
 import { useStores } from "@/models"
 import { palette } from "@/theme/palette"
@@ -59,7 +60,7 @@ function Checkbox({ index, checked, onPress, tint }: { index: number; checked: b
     <Pressable
       testID={`table-checkbox-${index}`}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
+      {...controlState({ checked: checked }, "checkbox")}
       onPress={onPress}
       hitSlop={6}
       style={{ width: w(20), height: w(20), borderRadius: 4, backgroundColor: "white", borderWidth: 1, borderColor: tint, alignItems: "center", justifyContent: "center", marginRight: w(8) }}

@@ -6,6 +6,7 @@ import { useTranslation } from "react-i18next"
 
 import type { BottomSheetModal } from "@gorhom/bottom-sheet"
 
+import { controlState } from "@/components/a11y/controlState"
 import { ButtonApproveAll, EmptyData, FilterSheet, FooterLoadmoreListview, HeaderCustom, PopUp, Screen, SearchBox, Text, showCustomDialog, useApiDialogHandler } from "@/components"
 import type { FilterValues } from "@/components/filter/filterFields"
 import { Loading, type LoadingFlag } from "@/constants"
@@ -287,7 +288,7 @@ export const OvertimeList = observer(function OvertimeList({ kind, mode }: { kin
           <Pressable
             testID={`${testID}-select-all`}
             accessibilityRole="checkbox"
-            accessibilityState={{ checked: allSelected }}
+            {...controlState({ checked: allSelected }, "checkbox")}
             onPress={checkAll}
             style={{ flexDirection: "row", alignItems: "center", paddingHorizontal: w(14), paddingBottom: w(6) }}
           >

@@ -5,6 +5,7 @@ import { Pressable, View } from "react-native"
 import { useSafeAreaInsets } from "react-native-safe-area-context"
 import { useTranslation } from "react-i18next"
 
+import { controlState } from "@/components/a11y/controlState"
 import { Button, HeaderCustom, Icon, Text } from "@/components"
 import { useStores } from "@/models"
 import { color } from "@/theme/palette"
@@ -44,7 +45,7 @@ export const OvertimeTopTabBar = observer(function OvertimeTopTabBar({ state, na
         key={value}
         testID={`ot-view-${value}`}
         accessibilityRole="button"
-        accessibilityState={{ selected: on }}
+        {...controlState({ selected: on }, "button")}
         onPress={() => store.setCurrentViewMode(value)}
         style={{ width: w(28), height: w(28), alignItems: "center", justifyContent: "center", borderRadius: 4, backgroundColor: on ? "rgba(255, 255, 255, 0.2)" : "transparent" }}
       >
@@ -88,7 +89,7 @@ export const OvertimeTopTabBar = observer(function OvertimeTopTabBar({ state, na
           <HeaderCustom title={title} haveBack haveRight={showFilter} iconLeft="filter" showDot={dot} onPressRight={() => EventBus.emit(tab)} />
         )}
       </View>
-      <View style={{ flexDirection: "row", padding: w(8), gap: w(8), backgroundColor: color.white }} testID="top-tab-bar">
+      <View style={{ flexDirection: "row", padding: w(8), gap: w(8), backgroundColor: color.white }} testID="top-tab-bar" accessibilityRole="tablist">
         {state.routes.slice(0, 2).map((route, index) => {
           const focused = state.index === index
           return (
@@ -96,7 +97,7 @@ export const OvertimeTopTabBar = observer(function OvertimeTopTabBar({ state, na
               key={route.key}
               onPress={() => press(index)}
               accessibilityRole="tab"
-              accessibilityState={{ selected: focused }}
+              {...controlState({ selected: focused }, "tab")}
               testID={`top-tab-${route.name}`}
               style={{ flex: 1, alignItems: "center", paddingVertical: w(8), borderRadius: w(8), backgroundColor: focused ? primary : color.colorF3F3F3 }}
             >

@@ -19,6 +19,7 @@ import {
   showCustomDialog,
   useApiDialogHandler,
 } from "@/components"
+import { scrollRegion } from "@/components/a11y/controlState"
 import { dialogManager } from "@/components/dialog/dialogManager"
 import { Loading } from "@/constants"
 import { useCustomLabel, useStores } from "@/models"
@@ -428,7 +429,7 @@ export const TimeOffRequestDetailScreen = observer(function TimeOffRequestDetail
         )}
       />
       <View style={{ flex: 1, backgroundColor: color.colorF3F3F3 }}>
-        <ScrollView ref={form.scrollRef} contentContainerStyle={{ padding: w(16) }} keyboardShouldPersistTaps="handled">
+        <ScrollView ref={form.scrollRef} {...scrollRegion} contentContainerStyle={{ padding: w(16) }} keyboardShouldPersistTaps="handled">
           <TimeOffFormFields
             form={form}
             sessions={sessions}
@@ -440,6 +441,8 @@ export const TimeOffRequestDetailScreen = observer(function TimeOffRequestDetail
             companyId={companyId}
             uid={auth.uid ?? null}
             days={record?.number_of_days ?? record?.number_of_days_display ?? null}
+            hours={typeof record?.number_of_hours_display === "number" ? record.number_of_hours_display : null}
+            detail
             extra={
               <>
               {storedLines.length > 0 ? (
