@@ -252,7 +252,7 @@ test("in the customer company the employee picks the verifier among its two, who
   await page.getByTestId("popup-confirm").click()
 
   const reads = new ServerReads(request)
-  const [waiting] = await reads.list("hr.employee.private.change.request", `('employee_id', '=', ${KHANG_EMPLOYEE}), ('state', '=', 'waiting')`)
+  const [waiting] = await reads.list("hr.employee.private.change.request", `('employee_id', '=', ${KHANG_EMPLOYEE}), ('state', '=', 'waiting')`, KHANG)
   expect(waiting.hr_verifier_id.id).toBe(LOC_USER)
 
   // The verifier's detail names the new nationality, not its id.
