@@ -7,7 +7,7 @@ const HR_MANAGER = { email: "cuong.le@kiru.demo", password: "Kiru@2026" }
 /** Tôn Thất Dũng, a plain employee of company 3, and its holiday officer Lưu Thị Chi. */
 const DUNG = { email: "dung.ton@senvang.demo", password: "Kiru@2026" }
 const CHI = { email: "chi.luu@senvang.demo", password: "Kiru@2026" }
-/** Mai Văn Tùng, a shift worker of company 2 (employee 18). */
+/** Mai Văn Tùng, a shift worker of company 2 (employee 18) who keeps his team's leave (a holiday officer). */
 const TUNG = { email: "tung.mai@qoresco.demo", password: "Kiru@2026" }
 /** The seeded request of the demo employee waiting for Cường at the first level. */
 const WAITING_FOR_CUONG = 1
@@ -446,5 +446,82 @@ test.describe("time off", () => {
     await page.getByTestId("tab-item-TimeOffDashboard").click()
     await page.getByTestId("timeoff-calendar-next").click()
     await expect(page.getByTestId(`timeoff-calendar-day-${b.y}-${b.m}-${b.d}`)).toContainText("Tôn Thất Dũng")
+  })
+})
+
+/** Hồ Thị Thảo, head of Phòng Vận hành in company 2, and the demo employee's manager there. */
+const THAO = { email: "thao.ho@qoresco.demo", password: "Kiru@2026" }
+/** Tùng's seeded request in company 2, waiting for Thảo at the first step. */
+const WAITING_FOR_THAO = 9
+
+test.describe("time off reaches the approver it names", () => {
+  test.beforeEach(async ({ hr }) => {
+    expect(hr).toBeTruthy()
+  })
+
+  test("the demo employee's request goes to the manager the form names, who decides it from her dashboard tile", async ({ browser, request }) => {
+    const server = new ServerReads(request)
+    const demo = await server.token(DEMO)
+    const headers = { "access-token": demo }
+    const day = nextMonthDay(12)
+    const config = await request.get(`/api/hr.leave/5/get_create_config`, { headers, params: { holiday_status_id: "1", date_from: `${day.y}-${day.m}-${day.d} 08:00:00`, date_to: `${day.y}-${day.m}-${day.d} 17:00:00` } })
+    const named = (await config.json()).results.default_ids.first_approve_id
+    expect(named).toMatchObject({ id: 3, name: "Trần Thị Bình" })
+    const created = await request.post("/api/hr.leave", {
+      headers,
+      data: JSON.stringify({ employee_id: 5, holiday_status_id: 1, name: "Khám sức khỏe", date_from: `${day.m}/${day.d}/${day.y} 08:00:00`, date_to: `${day.m}/${day.d}/${day.y} 17:00:00`, first_approve_id: named.id }),
+    })
+    expect(created.ok()).toBeTruthy()
+    const id = (await created.json()).id as number
+    expect((await request.put(`/api/hr.leave/${id}/action_confirm`, { headers })).ok()).toBeTruthy()
+
+    const page = await newPhone(browser)
+    await signIn(page, MANAGER)
+    // Her time off has an approval list ...
+    await openApprovals(page)
+    await expect(approvalRows(page).filter({ hasText: "Nguyễn Văn An" }).filter({ hasText: `${day.d}/${day.m}` })).toHaveCount(1)
+    await page.getByTestId("timeoff-approve-screen").getByTestId("header-back").click()
+    await expect(page.getByTestId("home-screen")).toBeVisible()
+    // ... and the dashboard counts the request at her level.
+    await page.getByTestId("home-module-action_dashboard").click()
+    const tile = page.getByTestId("dashboard-tile-timeOffFirstApprove")
+    await expect(tile).toContainText("1")
+    await tile.click()
+    const row = approvalRows(page).filter({ hasText: `${day.d}/${day.m}` })
+    await expect(row).toHaveCount(1)
+    await row.click()
+    await expect(page.getByTestId("timeoff-detail-screen")).toBeVisible()
+    await page.getByTestId("timeoff-approve").click()
+    await closePopup(page, "Nghỉ phép năm")
+    expect((await server.record("hr.leave", id)).state).toBe("validate")
+  })
+
+  test("in company 2 the manager opens her approval list and takes the first step of a shift worker's request", async ({ browser, request }) => {
+    const server = new ServerReads(request)
+    const page = await newPhone(browser)
+    await signIn(page, THAO, 2)
+    await openApprovals(page)
+    const row = approvalRows(page).filter({ hasText: "Mai Văn Tùng" })
+    await expect(row).toHaveCount(1)
+    await row.click()
+    await page.getByTestId("timeoff-approve").click()
+    await closePopup(page)
+    expect((await server.record("hr.leave", WAITING_FOR_THAO, THAO)).state).toBe("qel_gd_approve")
+  })
+
+  test("in company 2 only holiday officers file leave: the request button shows to the manager, not to a plain employee", async ({ browser }) => {
+    for (const [account, shown] of [[DEMO, false], [THAO, true]] as const) {
+      const page = await newPhone(browser)
+      await signIn(page, account, 2)
+      await openTimeOff(page)
+      const history = page.getByTestId("timeoff-history-screen")
+      await expect(history.getByTestId("timeoff-history")).toBeVisible()
+      await expect(history.getByTestId("timeoff-request-button")).toHaveCount(shown ? 1 : 0)
+      await page.getByTestId("tab-item-TimeOffDashboard").click()
+      const calendar = page.getByTestId("timeoff-calendar-screen")
+      await expect(calendar.getByTestId("timeoff-calendar-next")).toBeVisible()
+      await expect(calendar.getByTestId("timeoff-request-button")).toHaveCount(shown ? 1 : 0)
+      await page.context().close()
+    }
   })
 })
