@@ -384,8 +384,15 @@ function people(env: SeedEnv): Person[] {
     { uid: 26, name: "Mạc Thị Én", login: "en.mac@senvang.demo", companies: [COMPANY_SENVANG], groups: plain },
     // Company 4: an employee and the two HR officers who verify its change requests.
     { uid: 27, name: "Trương Minh Khang", login: "khang.truong@qelnam.demo", companies: [COMPANY_QELNAM], groups: plain },
-    { uid: 28, name: "Quách Thị Lệ", login: "le.quach@qelnam.demo", companies: [COMPANY_QELNAM], groups: [...plain, "hr.group_hr_user"] },
-    { uid: 29, name: "Hà Văn Lộc", login: "loc.ha@qelnam.demo", companies: [COMPANY_QELNAM], groups: [...plain, "hr.group_hr_user"] },
+    // Lệ heads the company and approves its leave and attendance changes; Lộc takes leave's last step.
+    {
+      uid: 28,
+      name: "Quách Thị Lệ",
+      login: "le.quach@qelnam.demo",
+      companies: [COMPANY_QELNAM],
+      groups: [...plain, "hr.group_hr_user", "hr_holidays.group_hr_holidays_user", "kiru_attendane_summary.group_attendance_leader"],
+    },
+    { uid: 29, name: "Hà Văn Lộc", login: "loc.ha@qelnam.demo", companies: [COMPANY_QELNAM], groups: [...plain, "hr.group_hr_user", "hr_holidays.group_hr_holidays_user"] },
   ]
 }
 
