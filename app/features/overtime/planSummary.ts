@@ -18,6 +18,21 @@ export interface SummaryRow {
 export const MONTH_LIMIT = 40
 export const YEAR_LIMIT = 200
 
+/** The text of each summary row. */
+const LABELS = {
+  hourlySalary: "approveOverTime.hourlySalary",
+  totalHour: "approveOverTime.totalHour",
+  totalHourCalculated: "approveOverTime.totalHourCalculated",
+  compensatoryHourMin: "approveOverTime.compensatoryHourMin",
+  compensatoryLeaveHour: "approveOverTime.compensatoryLeaveHour",
+  compensatoryLeaveHourActual: "approveOverTime.compensatoryLeaveHourActual",
+  totalHourCalculatedCompensatory: "approveOverTime.totalHourCalculatedCompensatory",
+  totalHourActualCalculatedCompensatory: "approveOverTime.totalHourActualCalculatedCompensatory",
+  otSalary: "approveOverTime.otSalary",
+  sumOTmonth: "approveOverTime.sumOTmonth",
+  sumOTyear: "approveOverTime.sumOTyear",
+} as const
+
 const COMPENSATORY_ROWS = [
   ["compensatoryHourMin", "compensatory_hour_min"],
   ["compensatoryLeaveHour", "compensatory_leave_hour"],
@@ -42,7 +57,7 @@ export function salaryVisible(value: unknown, rec: { enable_branch_management?: 
  */
 export function planSummaryRows(rec: OvertimeRecord | null | undefined, o: { overtimeType: string; qoResco: boolean; t: (key: string) => string }): SummaryRow[] {
   const { t } = o
-  const row = (key: string, value: string, red?: boolean): SummaryRow => ({ key, label: t(`approveOverTime.${key}`), value, ...(red === undefined ? {} : { red }) })
+  const row = (key: keyof typeof LABELS, value: string, red?: boolean): SummaryRow => ({ key, label: t(LABELS[key]), value, ...(red === undefined ? {} : { red }) })
   const rows: SummaryRow[] = []
   if (o.overtimeType === "intern") rows.push(row("hourlySalary", num(rec?.hourly_salary) ? `${formatMoney(rec?.hourly_salary)}đ` : "0đ"))
   rows.push(row("totalHour", formatNumber(rec?.total_hour)), row("totalHourCalculated", formatNumber(rec?.total_hour_calculated)))
