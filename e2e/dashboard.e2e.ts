@@ -94,6 +94,19 @@ test.describe("approval dashboard", () => {
     expect((await chip(0).innerText()).trim()).toBe(await chip(0).getAttribute("aria-label"))
   })
 
+  test("opened as the home counts the badge, each count reaches the server once", async ({ browser, hr }) => {
+    const page = await newPhone(browser)
+    await hr.clearRequests()
+    await signIn(page, CHI, 3)
+    await openDashboard(page)
+    await expect(tile(page, "timeOffToApprove")).toContainText("2")
+    await hr.settled(1000)
+    const counted = (await hr.requests()).filter((r) => r.method === "GET" && r.query?.filters && r.query?.exclude_fields === "__all_fields__")
+    const texts = counted.map((r) => `${r.path} ${r.query?.filters}`)
+    expect(texts.length).toBeGreaterThan(0)
+    expect(texts.filter((t, i) => texts.indexOf(t) !== i)).toEqual([])
+  })
+
   test("a user with nothing waiting sees the empty state", async ({ browser }) => {
     const page = await newPhone(browser)
     await signIn(page, DUNG, 3)
