@@ -1,11 +1,11 @@
-import { BottomSheetModalProvider } from "@gorhom/bottom-sheet"
 import React, { useEffect, useState } from "react"
 import { I18nextProvider } from "react-i18next"
-import { LogBox, StyleSheet } from "react-native"
+import { LogBox, Platform, StyleSheet } from "react-native"
 import { GestureHandlerRootView } from "react-native-gesture-handler"
 import { SafeAreaProvider, initialWindowMetrics } from "react-native-safe-area-context"
 
 import { OverlayHost } from "@/components/dialog/OverlayHost"
+import { SheetHostProvider } from "@/components/popup/SheetHostProvider"
 import { ModalPortalComponent } from "@/components/portal/ModalPortal"
 import { i18n } from "@/i18n"
 import type { RootStore } from "@/models"
@@ -20,6 +20,7 @@ import { setAppMounted } from "@/notifications/appFlags"
 import { splashScreen } from "@/services/platform/splashScreen"
 import { storage } from "@/services/platform/storage"
 import { AppThemeProvider } from "@/theme"
+import { WEB_COLUMN_WIDTH } from "@/theme/responsive"
 
 import { AFTER_FIRST_SCREEN_DELAY_MS, loadAfterFirstScreen, whenIdle } from "./afterFirstScreenLoader"
 
@@ -77,20 +78,20 @@ export default function App() {
   if (!rootStore || !isRestored) return null
 
   return (
-    <GestureHandlerRootView style={styles.root} testID="app-root">
+    <GestureHandlerRootView style={[styles.root, Platform.OS === "web" ? styles.column : null]} testID="app-root">
       <OverlayHost>
         <RootStoreProvider value={rootStore}>
           <AppThemeProvider>
             <SafeAreaProvider initialMetrics={initialWindowMetrics}>
               <I18nextProvider i18n={i18n}>
-                <BottomSheetModalProvider>
+                <SheetHostProvider>
                   <AppNavigator
                     initialState={initialNavigationState}
                     onStateChange={onNavigationStateChange}
                   />
                   <ModalPortalComponent />
                   <AfterFirstScreenHost />
-                </BottomSheetModalProvider>
+                </SheetHostProvider>
               </I18nextProvider>
             </SafeAreaProvider>
           </AppThemeProvider>
@@ -100,4 +101,8 @@ export default function App() {
   )
 }
 
-const styles = StyleSheet.create({ root: { flex: 1 } })
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  // In a wide browser window the app keeps to a phone's width, in the middle.
+  column: { width: "100%", maxWidth: WEB_COLUMN_WIDTH, marginHorizontal: "auto" },
+})

@@ -28,6 +28,22 @@ describe("responsive sizing", () => {
   })
 })
 
+describe("a window wider than the column", () => {
+  afterEach(() => jest.restoreAllMocks())
+
+  it("sizes as the column does and is no tablet", () => {
+    jest.spyOn(PixelRatio, "get").mockReturnValue(1)
+    const desktop = createResponsive({ width: 1280, height: 800 }, 480)
+    const column = createResponsive({ width: 480, height: 800 }, 480)
+    expect(desktop.width(16)).toBe(column.width(16))
+    expect(desktop.width(16)).toBeLessThanOrEqual(21)
+    expect(desktop.WIDTH).toBe(480)
+    expect(desktop.diagonal).toBeLessThan(7)
+    desktop.update({ width: 1920, height: 1080 })
+    expect(desktop.WIDTH).toBe(480)
+  })
+})
+
 describe("style factory", () => {
   it("fills missing sides like the CSS shorthand", () => {
     expect(styleFactory.margin(4)).toEqual({ marginTop: 4, marginRight: 4, marginBottom: 4, marginLeft: 4 })

@@ -1,4 +1,4 @@
-import { Dimensions, PixelRatio, type ScaledSize } from "react-native"
+import { Dimensions, PixelRatio, Platform, useWindowDimensions, type ScaledSize } from "react-native"
 
 const DESIGN_WIDTH = 375
 const DESIGN_HEIGHT = 812
@@ -9,13 +9,20 @@ interface WindowMetrics {
 }
 
 /**
- * Converts sizes of the 375 x 812 design frame to the window. The screen diagonal (inches at
- * 160 dpi) is fixed at load and damps the growth on tablets.
+ * In the browser the app lays itself out in a column no wider than a large phone, centred in a
+ * wider window: sizes stop growing there and lines keep a readable length on a desktop.
  */
-function createResponsive(initial: WindowMetrics) {
-  let width = initial.width
+export const WEB_COLUMN_WIDTH = 480
+
+/**
+ * Converts sizes of the 375 x 812 design frame to the window, or to the column of `maxWidth` where
+ * the window is wider. The screen diagonal (inches at 160 dpi) is fixed at load and damps the
+ * growth on tablets.
+ */
+function createResponsive(initial: WindowMetrics, maxWidth = Number.POSITIVE_INFINITY) {
+  let width = Math.min(initial.width, maxWidth)
   let height = initial.height
-  const diagonal = Math.sqrt(initial.width * initial.width + initial.height * initial.height) / 160
+  const diagonal = Math.sqrt(width * width + initial.height * initial.height) / 160
 
   function tabletFactor() {
     if (diagonal >= 10) return 0.5
@@ -48,7 +55,7 @@ function createResponsive(initial: WindowMetrics) {
     },
     /** Called on every window-size change; the diagonal keeps its start value. */
     update(next: WindowMetrics) {
-      width = next.width
+      width = Math.min(next.width, maxWidth)
       height = next.height
     },
   }
@@ -56,7 +63,14 @@ function createResponsive(initial: WindowMetrics) {
 
 export type Responsive = ReturnType<typeof createResponsive>
 
-export const responsive = createResponsive(Dimensions.get("window"))
+const columnWidth = Platform.OS === "web" ? WEB_COLUMN_WIDTH : Number.POSITIVE_INFINITY
+
+export const responsive = createResponsive(Dimensions.get("window"), columnWidth)
+
+/** The width the screens are laid out in: the window's, or the browser's column where narrower. */
+export function useContentWidth() {
+  return Math.min(useWindowDimensions().width, columnWidth)
+}
 
 Dimensions.addEventListener("change", ({ window }: { window: ScaledSize }) => responsive.update(window))
 

@@ -6,6 +6,7 @@ import { Text } from "@/components/layout/Box"
 import { color } from "@/theme/palette"
 
 import "./calendarLocale"
+import { CALENDAR_THEME } from "./calendarTheme"
 
 export interface DayCalendarEntry {
   id: string
@@ -55,11 +56,12 @@ export function DayCalendar({ day, markedDays, entries, onDayChange, onMonthChan
         showTodayButton
         todayButtonStyle={{ backgroundColor: color.white }}
       >
-        <ExpandableCalendar firstDay={1} markedDates={marked} />
+        <ExpandableCalendar firstDay={1} markedDates={marked} theme={CALENDAR_THEME} />
         <Timeline
           date={day}
           events={events}
           format24h
+          theme={CALENDAR_THEME}
           showNowIndicator
           scrollToNow
           initialTime={{ hour: 9, minutes: 0 }}

@@ -8,6 +8,8 @@ import { Calendar, LocaleConfig } from "react-native-calendars"
 
 import { color } from "@/theme/palette"
 
+import { CALENDAR_THEME } from "./calendarTheme"
+
 // The app's default language names the months and days unless another calendar set them first.
 if (!LocaleConfig.locales.vi) {
   LocaleConfig.locales.vi = {
@@ -50,7 +52,7 @@ export function MonthAgendaCalendar({ month, selected, markedDays, onDayPress, t
       renderHeader={() => null}
       markedDates={marked}
       onDayPress={(d) => onDayPress?.(d.dateString)}
-      theme={{ todayTextColor: color.primary, selectedDayBackgroundColor: color.primary, selectedDayTextColor: color.white, dotColor: color.colorB8B8B8, selectedDotColor: color.primary, arrowColor: color.primary }}
+      theme={{ ...CALENDAR_THEME, dotColor: color.colorB8B8B8, selectedDotColor: color.primary }}
     />
   )
 }

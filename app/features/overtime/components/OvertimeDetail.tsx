@@ -9,7 +9,7 @@ import { Loading } from "@/constants"
 import { useApprovalConfig, useCustomLabel, useStores } from "@/models"
 import type { StoreResult } from "@/models/helpers/storeResult"
 import { responsive } from "@/theme/responsive"
-import { formatNumber } from "@/utils/number"
+import { formatMoney } from "@/utils/number"
 
 import { checkLine, draftOf, hoursToTime, overlappingLines, updateLinesPayload, type DraftLine, type LineErrors } from "../overtimeForm"
 import type { UserRef } from "@/models/config/approvalChain"
@@ -285,9 +285,9 @@ export const OvertimeDetail = observer(function OvertimeDetail({ kind }: { kind:
               <OtInfo label={t("approveOverTime.sumOTmonth")} value={rec?.total_ot_in_month ?? 0} />
               <OtInfo label={t("approveOverTime.sumOTyear")} value={rec?.total_ot_in_year ?? 0} />
               {/* Pay is shown where the server sent it: it leaves it out for readers who may not see it. */}
-              {typeof rec?.basic_salary === "number" ? <OtInfo label={t("approveOverTime.basicSalary")} value={formatNumber(rec.basic_salary)} testID={`${prefix}-salary`} /> : null}
-              {typeof rec?.hourly_salary === "number" ? <OtInfo label={t("approveOverTime.hourlySalary")} value={formatNumber(rec.hourly_salary)} /> : null}
-              {typeof rec?.total_ot_amount_salary === "number" ? <OtInfo label={t("approveOverTime.otSalary")} value={formatNumber(rec.total_ot_amount_salary)} /> : null}
+              {typeof rec?.basic_salary === "number" ? <OtInfo label={t("approveOverTime.basicSalary")} value={formatMoney(rec.basic_salary)} testID={`${prefix}-salary`} /> : null}
+              {typeof rec?.hourly_salary === "number" ? <OtInfo label={t("approveOverTime.hourlySalary")} value={formatMoney(rec.hourly_salary)} /> : null}
+              {typeof rec?.total_ot_amount_salary === "number" ? <OtInfo label={t("approveOverTime.otSalary")} value={formatMoney(rec.total_ot_amount_salary)} /> : null}
               {rec?.is_compensatory_leave ? <OtInfo label={t("approveOverTime.compensatoryLeave")} value="✓" /> : null}
             </>
           ) : null}
