@@ -20,7 +20,7 @@ import { setAppMounted } from "@/notifications/appFlags"
 import { splashScreen } from "@/services/platform/splashScreen"
 import { storage } from "@/services/platform/storage"
 import { AppThemeProvider } from "@/theme"
-import { WEB_COLUMN_WIDTH } from "@/theme/responsive"
+import { useContentWidth } from "@/theme/responsive"
 
 import { AFTER_FIRST_SCREEN_DELAY_MS, loadAfterFirstScreen, whenIdle } from "./afterFirstScreenLoader"
 
@@ -56,6 +56,8 @@ function AfterFirstScreenHost() {
 /** The root component: builds the store, then mounts the providers and the navigator. */
 export default function App() {
   const [rootStore, setRootStore] = useState<RootStore | undefined>(undefined)
+  // In a wide browser window the app keeps to a column of a phone's proportions, in the middle.
+  const contentWidth = useContentWidth()
   const { initialNavigationState, onNavigationStateChange, isRestored } = useNavigationPersistence(
     storage,
     NAVIGATION_PERSISTENCE_KEY,
@@ -78,7 +80,7 @@ export default function App() {
   if (!rootStore || !isRestored) return null
 
   return (
-    <GestureHandlerRootView style={[styles.root, Platform.OS === "web" ? styles.column : null]} testID="app-root">
+    <GestureHandlerRootView style={[styles.root, Platform.OS === "web" ? { width: contentWidth, maxWidth: contentWidth, marginHorizontal: "auto" } : null]} testID="app-root">
       <OverlayHost>
         <RootStoreProvider value={rootStore}>
           <AppThemeProvider>
@@ -103,6 +105,4 @@ export default function App() {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  // In a wide browser window the app keeps to a phone's width, in the middle.
-  column: { width: "100%", maxWidth: WEB_COLUMN_WIDTH, marginHorizontal: "auto" },
 })

@@ -1,6 +1,6 @@
 import { PixelRatio } from "react-native"
 
-import { createResponsive, styleFactory } from "./responsive"
+import { browserColumnWidth, createResponsive, styleFactory } from "./responsive"
 
 describe("responsive sizing", () => {
   afterEach(() => jest.restoreAllMocks())
@@ -33,14 +33,24 @@ describe("a window wider than the column", () => {
 
   it("sizes as the column does and is no tablet", () => {
     jest.spyOn(PixelRatio, "get").mockReturnValue(1)
-    const desktop = createResponsive({ width: 1280, height: 800 }, 480)
-    const column = createResponsive({ width: 480, height: 800 }, 480)
+    const desktop = createResponsive({ width: 1280, height: 800 }, browserColumnWidth)
+    const column = createResponsive({ width: 480, height: 800 })
     expect(desktop.width(16)).toBe(column.width(16))
     expect(desktop.width(16)).toBeLessThanOrEqual(21)
     expect(desktop.WIDTH).toBe(480)
     expect(desktop.diagonal).toBeLessThan(7)
     desktop.update({ width: 1920, height: 1080 })
-    expect(desktop.WIDTH).toBe(480)
+    expect(desktop.WIDTH).toBe(648)
+  })
+
+  it.each([
+    ["a desktop", 1280, 800, 480],
+    ["a wide desktop", 1920, 1080, 648],
+    ["a phone upright", 390, 844, 390],
+    ["a phone on its side", 844, 390, 480],
+    ["a tablet upright", 1024, 1366, 1024],
+  ])("lays the app out in a browser on %s (%dx%d) %d wide", (_name, width, height, column) => {
+    expect(browserColumnWidth({ width, height })).toBe(column)
   })
 })
 
