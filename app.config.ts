@@ -44,9 +44,17 @@ const config: ExpoConfig = {
   orientation: "portrait",
   scheme: "kiruhr",
   userInterfaceStyle: "light",
-  ios: { bundleIdentifier: "com.kiru.hr", supportsTablet: true },
+  // Push messages wake the app in the background (the closed-app message task).
+  ios: { bundleIdentifier: "com.kiru.hr", supportsTablet: true, infoPlist: { UIBackgroundModes: ["remote-notification"] } },
   android: { package: "com.kiru.hr" },
-  web: { bundler: "metro", output: "single", name: "Kiru HR" },
+  web: {
+    bundler: "metro",
+    output: "single",
+    name: "Kiru HR",
+    // The page before the app's code runs: the app's first language, and a line for link previews.
+    lang: "vi",
+    description: "Kiru HR: chấm công, nghỉ phép, tăng ca và phê duyệt của nhân viên, quản lý và nhân sự",
+  },
   plugins: [
     [
       "expo-font",

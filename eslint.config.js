@@ -16,6 +16,20 @@ module.exports = defineConfig([
     rules: { "@typescript-eslint/no-explicit-any": "error" },
   },
   {
+    // Assets may be required as Metro resolves them; the browser's fonts are WOFF2 (metro.config.js).
+    files: ["**/*.{ts,tsx}"],
+    rules: {
+      "@typescript-eslint/no-require-imports": [
+        "warn",
+        {
+          allow: [
+            "\\.(aac|aiff|avif|bmp|caf|db|gif|heic|html|jpeg|jpg|json|m4a|m4v|mov|mp3|mp4|mpeg|mpg|otf|pdf|png|psd|svg|ttf|wav|webm|webp|woff2|xml|yaml|yml|zip)$",
+          ],
+        },
+      ],
+    },
+  },
+  {
     ignores: ["**/dist/**", "**/dist-native/**", "**/node_modules/**", "playwright-report/**", "test-results/**", "**/.expo/**", "bench/.out/**", "e2e/.artifacts/**"],
   },
 ])

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from "react"
+import React, { useEffect, useLayoutEffect, useState } from "react"
 import { I18nextProvider } from "react-i18next"
 import { LogBox, Platform, StyleSheet } from "react-native"
 import { GestureHandlerRootView } from "react-native-gesture-handler"
@@ -53,6 +53,15 @@ function AfterFirstScreenHost() {
   return Loaded ? <Loaded /> : null
 }
 
+/**
+ * Tells the platform that the first screen is there (it mounts after the navigator's screen),
+ * before the browser paints: the page's drawing and the live screen are never shown together.
+ */
+function FirstScreenShown() {
+  useLayoutEffect(() => splashScreen.firstScreenShown(), [])
+  return null
+}
+
 /** The root component: builds the store, then mounts the providers and the navigator. */
 export default function App() {
   const [rootStore, setRootStore] = useState<RootStore | undefined>(undefined)
@@ -92,6 +101,7 @@ export default function App() {
                     onStateChange={onNavigationStateChange}
                   />
                   <ModalPortalComponent />
+                  <FirstScreenShown />
                   <AfterFirstScreenHost />
                 </SheetHostProvider>
               </I18nextProvider>

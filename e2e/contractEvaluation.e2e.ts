@@ -6,6 +6,8 @@ import { closePopup, DIRECTOR, newPhone, signIn, text, waitOutTapGuard, type Acc
 const HUY: Account = { email: "huy.dang@kiru.demo", password: "Kiru@2026" }
 const CUONG: Account = { email: "cuong.le@kiru.demo", password: "Kiru@2026" }
 const KHOA: Account = { email: "khoa.do@kiru.demo", password: "Kiru@2026" }
+/** Lâm Quang Vinh, second-level approver of Qo Resco's evaluations. */
+const VINH: Account = { email: "vinh.lam@qoresco.demo", password: "Kiru@2026" }
 
 // Huy's trial-contract evaluation: waits for Cường as HR manager, then for Đức.
 const HUY_EVALUATION = 1
@@ -45,6 +47,9 @@ test.describe("contract evaluations", () => {
     const detail = page.getByTestId("evaluation-detail-screen")
     await expect(detail.getByTestId("evaluation-detail-state")).toContainText(text("contractEvaluation.status.hrmApprove"))
     await expect(detail.getByTestId("evaluation-general-tab")).toContainText("Đặng Quốc Huy")
+    // The result of a trial evaluation: kept on, with the contract he is offered.
+    await expect(detail.getByTestId("evaluation-general-tab")).toContainText(text("contractEvaluation.fields.resigning"))
+    await expect(detail.getByTestId("evaluation-general-tab")).toContainText(text("contractEvaluation.fields.sign_1_year"))
     // His own view: he may edit his texts, but takes no step and names no approver.
     await expect(detail.getByTestId("evaluation-edit")).toBeVisible()
     await expect(detail.getByTestId("evaluation-approve")).toHaveCount(0)
@@ -230,5 +235,18 @@ test.describe("contract evaluations", () => {
 
     const saved = (await (await request.get(`/api/hr.contract.evaluation/${PHUC_EVALUATION}`, { headers: { "access-token": await tokenOf(request, DIRECTOR) } })).json()) as Record<string, any>
     expect(saved.state).toBe("approve")
+  })
+
+  test("Vinh opens his evaluations from the approval dashboard's tile: the list shows its filter is set", async ({ browser, hr }) => {
+    void hr
+    const page = await newPhone(browser)
+    await signIn(page, VINH, 2)
+    await page.getByTestId("home-module-action_dashboard").click()
+    await expect(page.getByTestId("dashboard-action-screen")).toBeVisible()
+    await page.getByTestId("dashboard-tile-contractEvaluationSecond").click()
+    const approve = page.getByTestId("evaluation-approve-list")
+    await expect(approve.getByTestId("table-row-0")).toBeVisible()
+    await expect(approve.getByTestId("table-row-1")).toHaveCount(0)
+    await expect(approve.getByTestId("header-dot")).toBeVisible()
   })
 })

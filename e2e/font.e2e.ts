@@ -5,8 +5,9 @@ test.describe("Montserrat", () => {
     // Hold every font file back: the sign-in screen must show all the same.
     const held: (() => Promise<void>)[] = []
     let holding = true
-    await page.route(/\.ttf$/, (route) => (holding ? void held.push(() => route.continue()) : route.continue()))
-    await page.goto("/")
+    await page.route(/\.(ttf|woff2)$/, (route) => (holding ? void held.push(() => route.continue()) : route.continue()))
+    // The page's load waits on the fonts it names; the screen must not.
+    await page.goto("/", { waitUntil: "commit" })
     await expect(page.getByTestId("signIn-submit")).toBeVisible({ timeout: 30_000 })
     const label = await page.getByTestId("signIn-submit").evaluate((el) => {
       const node = Array.from(el.querySelectorAll("*")).find((n) => Array.from(n.childNodes).some((c) => c.nodeType === Node.TEXT_NODE && c.textContent?.trim()))

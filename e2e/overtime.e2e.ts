@@ -169,8 +169,10 @@ test.describe("actual overtime, configured levels", () => {
     await expect(sheet.getByTestId("filter-status").first()).toContainText(text("historyOT.draft"))
     await sheet.getByTestId("filter-apply").click()
     await expect(huy.getByTestId("ot-filter-dot")).toBeVisible()
-    await expect(huy.getByTestId("ot-line-row-3")).toHaveCount(0)
-    await huy.getByTestId("ot-line-row-2").locator('[data-testid^="table-row-"]').click()
+    const table = huy.getByTestId("ot-line-history-table")
+    await expect(table.locator('[data-testid^="table-row-"]').filter({ hasText: "/2026-12-22" })).toHaveCount(1)
+    await expect(table.locator('[data-testid^="table-row-"]').filter({ hasText: "/2026-12-23" })).toHaveCount(0)
+    await table.locator('[data-testid^="table-row-"]').filter({ hasText: "/2026-12-22" }).click()
     const detail = huy.getByTestId("ot-line-detail")
     await expect(detail.getByTestId("ot-line-detail-actual-hours")).toHaveText("2")
     // The evening's check-in and check-out, in the phone's time.

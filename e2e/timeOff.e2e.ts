@@ -7,12 +7,18 @@ const HR_MANAGER = { email: "cuong.le@kiru.demo", password: "Kiru@2026" }
 /** Tôn Thất Dũng, a plain employee of company 3, and its holiday officer Lưu Thị Chi. */
 const DUNG = { email: "dung.ton@senvang.demo", password: "Kiru@2026" }
 const CHI = { email: "chi.luu@senvang.demo", password: "Kiru@2026" }
-/** Mai Văn Tùng, a shift worker of company 2 (employee 18). */
+/** Mai Văn Tùng, a shift worker of company 2 (employee 18) who keeps his team's leave (a holiday officer). */
 const TUNG = { email: "tung.mai@qoresco.demo", password: "Kiru@2026" }
 /** The seeded request of the demo employee waiting for Cường at the first level. */
 const WAITING_FOR_CUONG = 1
 /** The demo employee's approved request of this month. */
 const APPROVED = 3
+
+/** The phone's day `offset` days from today. */
+function dayAhead(offset: number) {
+  const d = new Date(Date.now() + 7 * 3600000 + offset * 86400000)
+  return { y: d.getUTCFullYear(), m: pad2(d.getUTCMonth() + 1), d: pad2(d.getUTCDate()) }
+}
 
 /** A day of next month on the phone's calendar, for requests that lie ahead. */
 function nextMonthDay(day: number) {
@@ -329,6 +335,80 @@ test.describe("time off", () => {
     await expect(rows.first()).toBeVisible()
   })
 
+  test("a two-step leave type names the leave manager and the department's manager, which the configuration leaves to the app", async ({ browser, request, hr }) => {
+    const server = new ServerReads(request)
+    const page = await newPhone(browser)
+    await signIn(page, DUNG, 3)
+    await openTimeOff(page)
+    await hr.clearRequests()
+    await page.getByTestId("timeoff-request-button").click()
+    await expect(page.getByTestId("timeoff-approver-approve_by_id-open")).toContainText("Lưu Thị Chi")
+    // A type validated in one step asks no second approver.
+    await expect(page.getByTestId("timeoff-approver-second_approve_id-open")).toHaveCount(0)
+    await page.getByTestId("timeoff-type").click()
+    await page.getByText("Nghỉ việc riêng (hai bước)", { exact: true }).click()
+    await expect(page.getByTestId("timeoff-approver-second_approve_id-open")).toContainText("Kiều Văn Bảo")
+    await expect(page.getByTestId("timeoff-approver-approve_by_id-open")).toContainText("Lưu Thị Chi")
+    // The configurations the form asked for named nobody.
+    const configs = (await hr.requests()).filter((r) => r.path.endsWith("/get_create_config"))
+    expect(configs.length).toBeGreaterThan(0)
+    const a = nextMonthDay(8)
+    await page.getByTestId("timeoff-date-from").click()
+    await pick(page, `${a.y}-${a.m}-${a.d}T08:00`)
+    await page.getByTestId("timeoff-date-to").click()
+    await pick(page, `${a.y}-${a.m}-${a.d}T17:00`)
+    await page.getByTestId("timeoff-reason").fill("Việc nhà")
+    await page.getByTestId("timeoff-create").click()
+    await closePopup(page, "Nghỉ việc riêng (hai bước)")
+    const mine = (await server.list("hr.leave", "('employee_id', '=', 25), ('name', '=', 'Việc nhà')", CHI)).pop()
+    expect(mine).toMatchObject({ state: "draft", holiday_status_id: { id: 8 }, approve_by_id: { id: 24 }, second_approve_id: { id: 23 } })
+    const config = await request.get(`/api/hr.leave/25/get_create_config?holiday_status_id=8`, { headers: { "access-token": await server.token(DUNG) } })
+    expect((await config.json()).results.default_ids).toEqual({})
+  })
+
+  test("a shift employee of company 2 takes two sessions over two shifts, and the server keeps the shifts", async ({ browser, request }) => {
+    const server = new ServerReads(request)
+    const page = await newPhone(browser)
+    await signIn(page, TUNG, 2)
+    await openTimeOff(page)
+    await page.getByTestId("timeoff-request-button").click()
+    await page.getByTestId("timeoff-type").click()
+    await page.getByText("Nghỉ theo ca", { exact: true }).click()
+    await expect(page.getByTestId("timeoff-sessions")).toBeVisible()
+    const a = dayAhead(2)
+    const b = dayAhead(3)
+    await page.getByTestId("timeoff-session-from").click()
+    await pick(page, `${a.y}-${a.m}-${a.d}`)
+    await expect(page.getByTestId("timeoff-start-shift")).toContainText("Ca sáng (06:00 - 14:00)")
+    // One shift only, until the multi-shift switch is on: no end session, no end shift.
+    await expect(page.getByTestId("timeoff-session-end")).toHaveCount(0)
+    await page.getByTestId("timeoff-multi-shift").getByTestId("button-switch").click()
+    await page.getByTestId("timeoff-session-to").click()
+    await pick(page, `${b.y}-${b.m}-${b.d}`)
+    await page.getByTestId("timeoff-session-start").click()
+    await page.getByText("All Day", { exact: true }).last().click()
+    await page.getByTestId("timeoff-session-end").click()
+    await page.getByText("All Day", { exact: true }).last().click()
+    await expect(page.getByTestId("timeoff-end-shift")).toContainText("Ca chiều (14:00 - 22:00)")
+    await expect(page.getByTestId("timeoff-session-days")).toContainText("2")
+    await expect(page.getByTestId("timeoff-approver-approve_by_id-open")).toContainText("Hồ Thị Thảo")
+    await page.getByTestId("timeoff-reason").fill("Về quê hai ca")
+    await page.getByTestId("timeoff-create").click()
+    await closePopup(page, "Nghỉ theo ca")
+    const lines = await server.list("hr.booking.schedule.line", "('employee_id', '=', 18)")
+    const lineOn = (day: { y: number; m: string; d: string }) => lines.find((l) => new Date(Date.parse(`${String(l.date).replace(" ", "T")}Z`) + 7 * 3600000).toISOString().slice(0, 10) === `${day.y}-${day.m}-${day.d}`)
+    const mine = (await server.list("hr.leave", "('employee_id', '=', 18), ('name', '=', 'Về quê hai ca')")).pop()
+    expect(mine).toMatchObject({
+      take_time_off_by_session: true,
+      is_multi_shift_session: true,
+      session_date_from: `${a.y}-${a.m}-${a.d}`,
+      session_date_to: `${b.y}-${b.m}-${b.d}`,
+      shift_start_id: lineOn(a).id,
+      shift_end_id: lineOn(b).id,
+      approve_by_id: { id: 17 },
+    })
+  })
+
   test("in the default chain an employee sends two days, the holiday officer approves them from the approval list, and the employee sees them approved", async ({ browser, request }) => {
     const server = new ServerReads(request)
     const page = await newPhone(browser)
@@ -366,5 +446,82 @@ test.describe("time off", () => {
     await page.getByTestId("tab-item-TimeOffDashboard").click()
     await page.getByTestId("timeoff-calendar-next").click()
     await expect(page.getByTestId(`timeoff-calendar-day-${b.y}-${b.m}-${b.d}`)).toContainText("Tôn Thất Dũng")
+  })
+})
+
+/** Hồ Thị Thảo, head of Phòng Vận hành in company 2, and the demo employee's manager there. */
+const THAO = { email: "thao.ho@qoresco.demo", password: "Kiru@2026" }
+/** Tùng's seeded request in company 2, waiting for Thảo at the first step. */
+const WAITING_FOR_THAO = 9
+
+test.describe("time off reaches the approver it names", () => {
+  test.beforeEach(async ({ hr }) => {
+    expect(hr).toBeTruthy()
+  })
+
+  test("the demo employee's request goes to the manager the form names, who decides it from her dashboard tile", async ({ browser, request }) => {
+    const server = new ServerReads(request)
+    const demo = await server.token(DEMO)
+    const headers = { "access-token": demo }
+    const day = nextMonthDay(12)
+    const config = await request.get(`/api/hr.leave/5/get_create_config`, { headers, params: { holiday_status_id: "1", date_from: `${day.y}-${day.m}-${day.d} 08:00:00`, date_to: `${day.y}-${day.m}-${day.d} 17:00:00` } })
+    const named = (await config.json()).results.default_ids.first_approve_id
+    expect(named).toMatchObject({ id: 3, name: "Trần Thị Bình" })
+    const created = await request.post("/api/hr.leave", {
+      headers,
+      data: JSON.stringify({ employee_id: 5, holiday_status_id: 1, name: "Khám sức khỏe", date_from: `${day.m}/${day.d}/${day.y} 08:00:00`, date_to: `${day.m}/${day.d}/${day.y} 17:00:00`, first_approve_id: named.id }),
+    })
+    expect(created.ok()).toBeTruthy()
+    const id = (await created.json()).id as number
+    expect((await request.put(`/api/hr.leave/${id}/action_confirm`, { headers })).ok()).toBeTruthy()
+
+    const page = await newPhone(browser)
+    await signIn(page, MANAGER)
+    // Her time off has an approval list ...
+    await openApprovals(page)
+    await expect(approvalRows(page).filter({ hasText: "Nguyễn Văn An" }).filter({ hasText: `${day.d}/${day.m}` })).toHaveCount(1)
+    await page.getByTestId("timeoff-approve-screen").getByTestId("header-back").click()
+    await expect(page.getByTestId("home-screen")).toBeVisible()
+    // ... and the dashboard counts the request at her level.
+    await page.getByTestId("home-module-action_dashboard").click()
+    const tile = page.getByTestId("dashboard-tile-timeOffFirstApprove")
+    await expect(tile).toContainText("1")
+    await tile.click()
+    const row = approvalRows(page).filter({ hasText: `${day.d}/${day.m}` })
+    await expect(row).toHaveCount(1)
+    await row.click()
+    await expect(page.getByTestId("timeoff-detail-screen")).toBeVisible()
+    await page.getByTestId("timeoff-approve").click()
+    await closePopup(page, "Nghỉ phép năm")
+    expect((await server.record("hr.leave", id)).state).toBe("validate")
+  })
+
+  test("in company 2 the manager opens her approval list and takes the first step of a shift worker's request", async ({ browser, request }) => {
+    const server = new ServerReads(request)
+    const page = await newPhone(browser)
+    await signIn(page, THAO, 2)
+    await openApprovals(page)
+    const row = approvalRows(page).filter({ hasText: "Mai Văn Tùng" })
+    await expect(row).toHaveCount(1)
+    await row.click()
+    await page.getByTestId("timeoff-approve").click()
+    await closePopup(page)
+    expect((await server.record("hr.leave", WAITING_FOR_THAO, THAO)).state).toBe("qel_gd_approve")
+  })
+
+  test("in company 2 only holiday officers file leave: the request button shows to the manager, not to a plain employee", async ({ browser }) => {
+    for (const [account, shown] of [[DEMO, false], [THAO, true]] as const) {
+      const page = await newPhone(browser)
+      await signIn(page, account, 2)
+      await openTimeOff(page)
+      const history = page.getByTestId("timeoff-history-screen")
+      await expect(history.getByTestId("timeoff-history")).toBeVisible()
+      await expect(history.getByTestId("timeoff-request-button")).toHaveCount(shown ? 1 : 0)
+      await page.getByTestId("tab-item-TimeOffDashboard").click()
+      const calendar = page.getByTestId("timeoff-calendar-screen")
+      await expect(calendar.getByTestId("timeoff-calendar-next")).toBeVisible()
+      await expect(calendar.getByTestId("timeoff-request-button")).toHaveCount(shown ? 1 : 0)
+      await page.context().close()
+    }
   })
 })

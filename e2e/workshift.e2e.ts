@@ -7,6 +7,7 @@ const THAO: Account = { email: "thao.ho@qoresco.demo", password: "Kiru@2026" }
 const GIANG: Account = { email: "giang.vu@qoresco.demo", password: "Kiru@2026" }
 const VINH: Account = { email: "vinh.lam@qoresco.demo", password: "Kiru@2026" }
 const UYEN: Account = { email: "uyen.chau@qoresco.demo", password: "Kiru@2026" }
+const TUNG: Account = { email: "tung.mai@qoresco.demo", password: "Kiru@2026" }
 const R = "/api/hr.change.booking.work.shift.request"
 
 async function apiToken(request: APIRequestContext, account: Account) {
@@ -153,6 +154,38 @@ test.describe("shift transfer", () => {
   })
 })
 
+test.describe("shift change approval filters", () => {
+  // Seed: Xuân's request waits for Thảo first (Giang second); Uyên's waits for Giang at the
+  // second level; Tùng's is approved and waits for An, who takes the shift. Filters: 3 "To
+  // Approve", 4 "2nd Approve", 5 "To Confirm".
+  const cases: [string, Account, [number, string[]][]][] = [
+    ["Thảo, first approver of every request", THAO, [[3, ["Tạ Thị Xuân"]], [4, []], [5, []]]],
+    ["Giang, second approver of every request", GIANG, [[3, []], [4, ["Châu Thị Uyên"]], [5, []]]],
+    ["An, the colleague of a transfer", DEMO, [[3, []], [4, []], [5, ["Mai Văn Tùng"]]]],
+  ]
+  for (const [who, account, filters] of cases) {
+    test(`each state waits for its own party: ${who}`, async ({ browser }) => {
+      const page = await newPhone(browser)
+      await signIn(page, account, 2)
+      await openShifts(page)
+      await openRequests(page, "WorkshiftChangeApproveListTab")
+      await expect(page.getByTestId("workshift-approve-list")).toBeVisible()
+      for (const [status, expected] of filters) {
+        await page.getByTestId("workshift-filter").click()
+        const sheet = page.getByTestId("filter-sheet")
+        await expect(sheet).toBeVisible()
+        await sheet.getByTestId("filter-status").first().click()
+        await page.getByTestId(`dropdown-option-${status}`).click()
+        await sheet.getByTestId("filter-apply").click()
+        await expect(sheet).toBeHidden()
+        const shown = rows(page, "workshift-approve-list")
+        await expect(shown, `status ${status}`).toHaveCount(expected.length)
+        for (const employee of expected) await expect(shown.filter({ hasText: employee })).toHaveCount(1)
+      }
+    })
+  }
+})
+
 test.describe("shift bookings", () => {
   test("a leader sends a draft booking; the approver approves it with another at once; both show Confirmed", async ({ browser }) => {
     test.slow()
@@ -208,5 +241,25 @@ test.describe("shift progress", () => {
     const texts = await rows(page, "my-workshift").allInnerTexts()
     expect(texts.length).toBeGreaterThan(0)
     for (const row of texts) expect(row).toContain(`/${pad2(month)}/${year}`)
+  })
+})
+
+test.describe("shift progress, overtime", () => {
+  test("the overtime card opens the month's shift overtime in approval or approved", async ({ browser }) => {
+    // Tùng's overtime of this month: one waits for the first level, one for the Qel step.
+    const page = await newPhone(browser)
+    await signIn(page, TUNG, 2)
+    await page.getByTestId("home-module-shift_management").click()
+    const card = page.getByTestId("progress-ot-card")
+    await expect(card).toContainText("0/7")
+    await card.click()
+    const history = page.getByTestId("ws-ot-history-screen")
+    await expect(history).toBeVisible()
+    await expect(rows(page, "ws-ot-history")).toHaveCount(2)
+    await history.getByTestId("header-right").click()
+    const sheet = page.getByTestId("filter-sheet")
+    await expect(sheet.getByTestId("filter-status").first()).toContainText(text("workshiftOt.inApproval"))
+    const { year, month } = phoneToday()
+    await expect(sheet.getByTestId("filter-from-date")).toContainText(`01/${pad2(month)}/${year}`)
   })
 })

@@ -12,6 +12,7 @@ if [ ! -f dist/index.html ] \
   || [ "$(cat "$stamp" 2>/dev/null || true)" != "$HR_SERVER_URL" ] \
   || [ -n "$(find app assets index.ts app.config.ts -newer dist/index.html -print -quit)" ]; then
   npx expo export --platform web --output-dir dist --clear
+  node scripts/finishWebExport.js dist
   mkdir -p .expo
   printf '%s' "$HR_SERVER_URL" > "$stamp"
 fi

@@ -5,7 +5,8 @@
  *
  *   node scripts/iconGlyphs.js
  *
- * Run it after adding an icon to the table; app/components/icon/glyphMap.test.ts fails until then.
+ * Run it after adding an icon to the table, then scripts/webFonts.js, which cuts the font to the
+ * same glyphs; app/components/icon/glyphMap.test.ts fails until both have run.
  */
 /* global __dirname */
 const fs = require("node:fs")

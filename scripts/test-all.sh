@@ -18,6 +18,7 @@ npx jest --ci
 
 step "bundle: web"
 npx expo export --platform web --output-dir dist --clear
+node scripts/finishWebExport.js dist
 
 step "bundle: android and ios"
 npx expo export --platform android --platform ios --output-dir dist-native

@@ -3,6 +3,7 @@ import { observer } from "mobx-react-lite"
 import React, { Suspense, useEffect } from "react"
 import { useColorScheme } from "react-native"
 
+import { installWebKeyboard } from "@/components/a11y/webKeyboard"
 import { hideCustomDialog, showCustomDialog } from "@/components/dialog/dialogManager"
 import { EVENT_LOG_OUT } from "@/constants/events"
 import { Loading, type LoadingFlag } from "@/constants/modules"
@@ -12,6 +13,7 @@ import { EventBus } from "@/utils/eventBus"
 import { markSessionExpired } from "@/services/api/sessionExpiry"
 
 import { appStackLoaded, loadAppStack } from "./appStackLoader"
+import { watchDocument } from "./documentInfo"
 import { lazyOnceLoaded } from "./lazyOnceLoaded"
 import { createLinking } from "./linking"
 import { navigationRef } from "./navigationUtilities"
@@ -136,11 +138,18 @@ export const AppNavigator = observer(function AppNavigator(props: AppNavigatorPr
   // The addresses follow the session at the moment they are read, not when this was made.
   const [linking] = React.useState(() => createLinking(() => chooseStack(authenticationStore) === "app"))
 
+  useEffect(() => {
+    watchDocument()
+    installWebKeyboard()
+  }, [])
+
   const stack = chooseStack(authenticationStore)
   return (
     <NavigationContainer
       ref={navigationRef}
       linking={linking}
+      // the page's title is set from the screens' own titles (documentInfo.ts)
+      documentTitle={{ enabled: false }}
       theme={colorScheme === "dark" ? DarkTheme : DefaultTheme}
       {...props}
     >

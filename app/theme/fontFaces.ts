@@ -23,10 +23,30 @@ export const MONTSERRAT_FACES: readonly FontFace[] = [
   { weight: 900, style: "normal", file: `${dir}/900Black/Montserrat_900Black.ttf` },
 ]
 
+/** The file formats the rules name. */
+export type FontFormat = "truetype" | "woff2"
+
+/**
+ * The characters the browser's faces hold (assets/fonts/fonts.json, written with them by
+ * scripts/webFonts.js): Latin, Latin-1 and what Vietnamese adds, punctuation, "₫" and "€". Text
+ * outside them shows in the fallback font.
+ */
+export const TEXT_UNICODE_RANGE =
+  "U+0020-007E,U+00A0-00FF,U+0102-0103,U+0110-0111,U+0128-0129,U+0131,U+0152-0153,U+0168-0169,U+01A0-01A1," +
+  "U+01AF-01B0,U+02C6,U+02DA,U+02DC,U+0300-0301,U+0303-0304,U+0308-0309,U+0323,U+0329,U+1EA0-1EF9," +
+  "U+2000-206F,U+20AB-20AC,U+2122,U+2190-2193,U+2212,U+2215,U+FEFF,U+FFFD"
+
 /** One `@font-face` rule; the text shows at once in the fallback font and swaps when the file arrives. */
-export function fontFaceRule(face: Pick<FontFace, "weight" | "style">, uri: string): string {
+export function fontFaceRule(
+  face: Pick<FontFace, "weight" | "style">,
+  uri: string,
+  format: FontFormat = "truetype",
+  unicodeRange?: string,
+): string {
   return (
-    `@font-face{font-family:${JSON.stringify(FONT_FAMILY)};src:url(${JSON.stringify(uri)}) format("truetype");` +
-    `font-weight:${face.weight};font-style:${face.style};font-display:swap}`
+    `@font-face{font-family:${JSON.stringify(FONT_FAMILY)};src:url(${JSON.stringify(uri)}) format("${format}");` +
+    `font-weight:${face.weight};font-style:${face.style};font-display:swap` +
+    (unicodeRange && /^[U+0-9A-F,-]+$/i.test(unicodeRange) ? `;unicode-range:${unicodeRange}` : "") +
+    "}"
   )
 }

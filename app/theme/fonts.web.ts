@@ -1,23 +1,20 @@
-import { Montserrat_400Regular } from "@expo-google-fonts/montserrat/400Regular"
-import { Montserrat_400Regular_Italic } from "@expo-google-fonts/montserrat/400Regular_Italic"
-import { Montserrat_500Medium } from "@expo-google-fonts/montserrat/500Medium"
-import { Montserrat_600SemiBold } from "@expo-google-fonts/montserrat/600SemiBold"
-import { Montserrat_700Bold } from "@expo-google-fonts/montserrat/700Bold"
-import { Montserrat_800ExtraBold } from "@expo-google-fonts/montserrat/800ExtraBold"
-import { Montserrat_900Black } from "@expo-google-fonts/montserrat/900Black"
 import { Asset } from "expo-asset"
 
-import { fontFaceRule, MONTSERRAT_FACES, type FontFace } from "./fontFaces"
+import { fontFaceRule, MONTSERRAT_FACES, TEXT_UNICODE_RANGE, type FontFace } from "./fontFaces"
 
-/** The bundled asset of each face, in the order of `MONTSERRAT_FACES`. */
+/**
+ * The browser's file of each face, in the order of `MONTSERRAT_FACES`: the same faces as WOFF2,
+ * cut down to the Latin and Vietnamese characters (scripts/webFonts.js), about a tenth of the
+ * phones' files.
+ */
 const MODULES: Record<string, number> = {
-  "400normal": Montserrat_400Regular,
-  "400italic": Montserrat_400Regular_Italic,
-  "500normal": Montserrat_500Medium,
-  "600normal": Montserrat_600SemiBold,
-  "700normal": Montserrat_700Bold,
-  "800normal": Montserrat_800ExtraBold,
-  "900normal": Montserrat_900Black,
+  "400normal": require("../../assets/fonts/montserrat-400normal.woff2"),
+  "400italic": require("../../assets/fonts/montserrat-400italic.woff2"),
+  "500normal": require("../../assets/fonts/montserrat-500normal.woff2"),
+  "600normal": require("../../assets/fonts/montserrat-600normal.woff2"),
+  "700normal": require("../../assets/fonts/montserrat-700normal.woff2"),
+  "800normal": require("../../assets/fonts/montserrat-800normal.woff2"),
+  "900normal": require("../../assets/fonts/montserrat-900normal.woff2"),
 }
 
 const STYLE_ID = "app-fonts"
@@ -32,7 +29,7 @@ export function loadAppFonts(): void {
   const rules = MONTSERRAT_FACES.map((face: FontFace) => {
     const module = MODULES[`${face.weight}${face.style}`]
     const uri = module === undefined ? "" : Asset.fromModule(module).uri
-    return uri ? fontFaceRule(face, uri) : ""
+    return uri ? fontFaceRule(face, uri, "woff2", TEXT_UNICODE_RANGE) : ""
   }).filter(Boolean)
   const style = document.createElement("style")
   style.id = STYLE_ID

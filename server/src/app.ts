@@ -2,13 +2,11 @@
  * The local HR server: answers as the company HR server does, for development, the demo and
  * the tests. `buildServer` gives a Fastify instance; `main.ts` starts it.
  */
-import fs from "node:fs"
 import path from "node:path"
 import { Transform } from "node:stream"
 
 import cors from "@fastify/cors"
 import multipart from "@fastify/multipart"
-import fastifyStatic from "@fastify/static"
 import Fastify from "fastify"
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify"
 
@@ -36,6 +34,8 @@ import { registerWorkshiftRoutes } from "./models/workshift"
 import type { ModelDef, RequestContext } from "./registry"
 import { acceptsFiles } from "./registry"
 import { registerRecordRoutes } from "./routes/records"
+import { hasWebBuild, registerWeb } from "./web"
+import { COMMON_HEADERS } from "./webHeaders"
 
 declare module "fastify" {
   interface FastifyRequest {
@@ -181,6 +181,10 @@ export function buildServer(options: BuildOptions = {}): HrServer {
     methods: ["GET", "POST", "PUT", "PATCH", "DELETE", "OPTIONS"],
     allowedHeaders: ["access-token", "content-type", "accept"],
     credentials: false,
+  })
+
+  app.addHook("onRequest", async (_req, reply) => {
+    reply.headers(COMMON_HEADERS)
   })
 
   app.removeAllContentTypeParsers()
@@ -374,13 +378,13 @@ export function buildServer(options: BuildOptions = {}): HrServer {
   }
 
   const webRoot = path.resolve(settings.webRoot)
-  const hasWeb = fs.existsSync(path.join(webRoot, "index.html"))
-  if (hasWeb) app.register(fastifyStatic, { root: webRoot, wildcard: true })
+  const appPage = hasWebBuild(webRoot) ? registerWeb(app, webRoot) : undefined
 
   app.setNotFoundHandler((req, reply) => {
     const p = pathOf(req.url)
-    if (hasWeb && req.method === "GET" && !isApi(p) && !p.startsWith("/__test/")) {
-      return reply.type("text/html").sendFile("index.html")
+    if (appPage && (req.method === "GET" || req.method === "HEAD") && !isApi(p) && !p.startsWith("/__test/")) {
+      const page = appPage(p, reply)
+      if (page) return page
     }
     return reply.status(404).send({ error: "not_found", message: `No route ${req.method} ${p}` })
   })

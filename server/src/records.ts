@@ -3,6 +3,7 @@
  * form of a record (many-to-one as {id, name, display_name}, one-to-many as lists of records).
  */
 import { DomainError, compileDomainText } from "./domain"
+import type { Viewer } from "./domain"
 import { HttpError } from "./errors"
 import { LruMap } from "./lru"
 import type { Database } from "./db"
@@ -36,6 +37,11 @@ export function getVisible(model: string, id: number, ctx: RequestContext): Rec 
   return rec
 }
 
+/** The signed-in user as a filter sees them: their computed fields, and only the records they may see. */
+export function viewerOf(ctx: RequestContext): Viewer {
+  return { user: ctx.user, sees: (model, rec) => canSee(model, rec, ctx) }
+}
+
 export interface SearchOptions {
   filters?: string
   order?: string
@@ -48,7 +54,7 @@ export function search(model: string, ctx: RequestContext, opts: SearchOptions):
   let predicate: ((r: Rec) => boolean) | null = null
   if (opts.filters && opts.filters.trim() !== "") {
     try {
-      predicate = compileDomainText(opts.filters, model, ctx.db, ctx.user)
+      predicate = compileDomainText(opts.filters, model, ctx.db, viewerOf(ctx))
     } catch (e) {
       if (e instanceof DomainError) throw new HttpError(400, `Invalid domain: ${e.message}`, "invalid_domain")
       throw e
@@ -70,6 +76,8 @@ interface OrderKey {
   name: string
   /** The model whose name or sequence stands for a many-to-one value. */
   relation?: string
+  /** The model of a to-many field's records. */
+  toMany?: string
   dir: 1 | -1
 }
 
@@ -95,7 +103,8 @@ function orderKeys(db: Database, model: string, text: string): OrderKey[] {
       const field = db.registry.field(model, m[1])
       if (!field || field.hidden) throw new HttpError(400, `Invalid field ${model}.${m[1]} in the order`, "invalid_order")
       const relation = field.type === "many2one" ? field.relation : undefined
-      return { name: m[1], ...(relation ? { relation } : {}), dir: (m[2] ?? "asc").toLowerCase() === "desc" ? -1 : 1 }
+      const toMany = field.type === "one2many" || field.type === "many2many" ? field.relation : undefined
+      return { name: m[1], ...(relation ? { relation } : {}), ...(toMany ? { toMany } : {}), dir: (m[2] ?? "asc").toLowerCase() === "desc" ? -1 : 1 }
     })
   Object.freeze(keys)
   cache.set(cacheKey, keys)
@@ -107,14 +116,20 @@ const TEXT_ORDER = new Intl.Collator("vi", { sensitivity: "base" })
 
 function sortRecords(model: string, records: Rec[], keys: readonly OrderKey[], ctx: RequestContext): Rec[] {
   const db = ctx.db
+  // A key shows what a read of the record shows: a linked record the reader may not see sorts
+  // by its name (as its reference gives it), a to-many value by the records the reader may see.
   const key = (rec: Rec, k: OrderKey): unknown => {
     const v = db.read(model, rec, k.name, ctx.user)
     if (k.relation && !Array.isArray(v)) {
       const id = refId(v)
       const target = id !== null ? db.get(k.relation, id) : undefined
       if (!target) return null
-      const seq = db.registry.get(k.relation)?.fields.sequence ? target.sequence : undefined
+      const seq = db.registry.get(k.relation)?.fields.sequence && canSee(k.relation, target, ctx) ? target.sequence : undefined
       return typeof seq === "number" ? seq : db.name(k.relation, target)
+    }
+    if (k.toMany) {
+      const ids = visibleIds(k.toMany, v, ctx)
+      return ids.length === 0 ? null : ids.join(",")
     }
     return v === false || v === undefined ? null : v
   }

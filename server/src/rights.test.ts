@@ -56,6 +56,35 @@ describe.each(models.map((m) => [m.name, m] as const))("a plain employee against
     }
   })
 
+  it("finds nothing through a link into a colleague's record or another company's", async () => {
+    for (const [field, f] of Object.entries(def.fields)) {
+      if (f.type !== "many2one" || f.compute || f.relation === name) continue
+      const target = app.db.model(f.relation!)
+      const hidden = ownerFieldOf(target) ? fixture(app.db, f.relation!, COLLEAGUE) : hasCompany(target) ? fixture(app.db, f.relation!, STRANGER) : null
+      if (!hidden) continue
+      const mine = name === "res.users" ? app.db.get(name, ME_UID)! : create(ME)
+      const before = mine[field]
+      mine[field] = hidden.id
+      // Only where the demo employee still reads his record with the link in it.
+      const linked = await call(app, token, "GET", url, { query: { filters: `[('id', '=', ${mine.id}), ('${field}', '=', ${hidden.id})]` } })
+      if (linked.json().count === 1) {
+        const through = await call(app, token, "GET", url, { query: { filters: `[('id', '=', ${mine.id}), ('${field}.id', '=', ${hidden.id})]` } })
+        expect([field, through.json().count]).toEqual([field, 0])
+      }
+      mine[field] = before
+    }
+  })
+
+  it("does not change or delete a record every company shares", async () => {
+    if (!hasCompany(def) || def.fields.company_id?.required || owner || parentFieldOf(app.db, def)) return
+    const rec = create(ME, def.fields.company_id ? { company_id: false } : { company_ids: [] })
+    const before = snapshot(rec)
+    const plain = Object.entries(def.fields).find(([, f]) => (f.type === "char" || f.type === "text") && !f.compute && !f.readonly && !f.hidden)
+    if (plain) expect(refused((await call(app, token, "PUT", `${url}/${rec.id}`, { body: { [plain[0]]: "đổi" } })).statusCode)).toBe(true)
+    expect(refused((await call(app, token, "DELETE", `${url}/${rec.id}`)).statusCode)).toBe(true)
+    expect(app.db.get(name, rec.id)).toEqual(before)
+  })
+
   it("does not change a state or approver field by a plain write", async () => {
     for (const field of workflowFieldsOf(def)) {
       const rec = create(ME)

@@ -10,6 +10,9 @@ import { canSee } from "./records"
 import type { FieldDef, ModelDef, Rec, RequestContext } from "./registry"
 import { refId } from "./registry"
 
+/** The administrators' group: they alone change what every company shares. */
+const GROUP_SYSTEM = "base.group_system"
+
 const refuse = (message: string, code = "access_denied") => new HttpError(403, `AccessError('${message}')`, code)
 
 /** The many-to-one to hr.employee naming whose request a record is, or null for a model of nobody's. */
@@ -115,20 +118,60 @@ function stateDefault(f: FieldDef): unknown {
   return typeof f.default === "function" ? undefined : f.default
 }
 
+/** Whether the model's records say which companies they belong to. */
+function companyFieldOf(def: ModelDef): "company_id" | "company_ids" | null {
+  const one = def.fields.company_id
+  if (one?.type === "many2one" && one.relation === "res.company") return "company_id"
+  const many = def.fields.company_ids
+  if (many?.type === "many2many" && many.relation === "res.company") return "company_ids"
+  return null
+}
+
+/** Whether the model's records are lines of another record (a one-to-many there points back at them). */
+function isLineModel(def: ModelDef, ctx: RequestContext): boolean {
+  return Object.entries(def.fields).some(([name, f]) => {
+    const parent = f.type === "many2one" && f.relation !== def.name ? ctx.db.registry.get(f.relation!) : undefined
+    return parent !== undefined && Object.values(parent.fields).some((pf) => pf.type === "one2many" && pf.relation === def.name && pf.inverse === name)
+  })
+}
+
+/**
+ * Whether the record, as it stands or will stand, is shared by every company: it could carry a
+ * company and carries none, belongs to no employee and is no line of another record (a job, a
+ * contract type). Every company's users read it, so only an administrator changes it.
+ */
+function isShared(def: ModelDef, view: Record<string, unknown>, ctx: RequestContext): boolean {
+  const field = companyFieldOf(def)
+  if (field === null || ownerFieldOf(def) !== null || isLineModel(def, ctx)) return false
+  const value = view[field]
+  const none = field === "company_id" ? asId(value) === null : !Array.isArray(value) || value.length === 0
+  return none
+}
+
+const isAdmin = (ctx: RequestContext) => ctx.user.groups.has(GROUP_SYSTEM)
+
+function checkShared(def: ModelDef, view: Record<string, unknown>, ctx: RequestContext): void {
+  if (!isAdmin(ctx) && isShared(def, view, ctx)) throw refuse(`A record of ${def.name} with no company is changed by administrators only`, "company_denied")
+}
+
 /** Checks a create of the generic endpoint; `values` may be completed by the model's `canCreate`. */
 export function checkCreate(def: ModelDef, values: Record<string, unknown>, ctx: RequestContext): void {
   if (!def.canCreate || !def.canCreate(values, ctx)) throw refuse(`You may not create records of ${def.name}`)
+  checkShared(def, values, ctx)
   checkValues(def, values, ctx, null)
 }
 
 /** Checks a write of the generic endpoint on a record the caller sees. */
 export function checkWrite(def: ModelDef, rec: Rec, values: Record<string, unknown>, ctx: RequestContext): void {
   if (!def.canWrite || !def.canWrite(rec, ctx, values)) throw refuse(`You may not change this record of ${def.name}`)
+  checkShared(def, rec, ctx)
+  checkShared(def, { ...rec, ...values }, ctx)
   checkValues(def, values, ctx, rec)
 }
 
 export function checkDelete(def: ModelDef, rec: Rec, ctx: RequestContext): void {
   if (!def.canDelete || !def.canDelete(rec, ctx)) throw refuse(`You may not delete this record of ${def.name}`)
+  checkShared(def, rec, ctx)
 }
 
 /** What every create or write must respect, whoever allowed it; `rec` is null for a create. */

@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from "react-native"
 
+import { translate } from "@/i18n"
 import { color } from "@/theme/palette"
 
 export interface ImageLoadProps extends Omit<ImageProps, "source" | "src"> {
@@ -67,7 +68,7 @@ export function ImageLoad({ url, src, placeholder, containerStyle, style, resize
       />
       {loading && source ? (
         <View pointerEvents="none" style={{ position: "absolute", top: 0, left: 0, right: 0, bottom: 0, alignItems: "center", justifyContent: "center" }}>
-          <ActivityIndicator size="small" color={color.primary} />
+          <ActivityIndicator size="small" color={color.primary} accessibilityLabel={translate("controls.loading")} />
         </View>
       ) : null}
     </View>

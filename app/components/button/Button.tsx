@@ -1,10 +1,11 @@
 import React, { useEffect, useRef, useState } from "react"
-import { TouchableOpacity, type AccessibilityState, type Insets, type StyleProp, type ViewStyle } from "react-native"
+import { TouchableOpacity, type AccessibilityRole, type Insets, type StyleProp, type ViewStyle } from "react-native"
 
 import { translate } from "@/i18n"
 import { alert } from "@/services/platform/alert"
 import { network } from "@/services/platform/network"
 
+import { controlState, type ControlState } from "../a11y/controlState"
 import { Box, Text, type BoxProps, type TextProps } from "../layout/Box"
 
 /** Presses within this time after an accepted one are dropped. */
@@ -25,7 +26,10 @@ export interface ButtonProps extends Omit<BoxProps, "style"> {
   style?: StyleProp<ViewStyle>
   testID?: string
   accessibilityLabel?: string
-  accessibilityState?: AccessibilityState
+  /** What the control is to a screen reader: a button unless told (a tab, a checkbox, a radio). */
+  accessibilityRole?: AccessibilityRole
+  /** Its state: checked, selected, expanded, disabled (the `disabled` prop counts too), busy. */
+  accessibilityState?: ControlState
 }
 
 async function isConnected() {
@@ -57,6 +61,7 @@ export function Button(props: ButtonProps) {
     style,
     testID,
     accessibilityLabel,
+    accessibilityRole = "button",
     accessibilityState,
     ...boxProps
   } = props
@@ -94,10 +99,12 @@ export function Button(props: ButtonProps) {
   return (
     <TouchableOpacity
       testID={testID}
-      accessibilityRole="button"
+      accessibilityRole={accessibilityRole}
       accessibilityLabel={accessibilityLabel ?? label}
-      accessibilityState={{ ...accessibilityState, disabled }}
-      aria-busy={guarded || accessibilityState?.busy === true}
+      {...controlState(
+        { ...accessibilityState, disabled: disabled || accessibilityState?.disabled === true, busy: guarded || accessibilityState?.busy === true },
+        accessibilityRole,
+      )}
       onPress={handlePress}
       onLongPress={onLongPress}
       disabled={disabled}

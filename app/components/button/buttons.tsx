@@ -262,7 +262,7 @@ export function GridListToggle({
     return (
       <Button
         testID={`view-mode-${mode}`}
-        accessibilityLabel={mode}
+        accessibilityLabel={translate(mode === "list" ? "controls.listView" : "controls.gridView")}
         accessibilityState={{ selected: active }}
         onPress={() => onChange?.(mode)}
         style={[

@@ -1,9 +1,11 @@
-import React, { useMemo } from "react"
+import React, { useMemo, useRef } from "react"
 import { Pressable, View } from "react-native"
 import { CalendarProvider, ExpandableCalendar, Timeline, type TimelineEventProps } from "react-native-calendars"
 
 import { Text } from "@/components/layout/Box"
 import { color } from "@/theme/palette"
+
+import { useCalendarHeaders } from "../a11y/calendarHeaders"
 
 import "./calendarLocale"
 import { CALENDAR_THEME } from "./calendarTheme"
@@ -47,8 +49,10 @@ export function DayCalendar({ day, markedDays, entries, onDayChange, onMonthChan
     () => entries.map((e) => ({ id: e.id, start: e.start.replace("T", " "), end: e.end.replace("T", " "), title: e.title, summary: e.summary, color: e.color })),
     [entries],
   )
+  const frame = useRef<View>(null)
+  useCalendarHeaders(frame)
   return (
-    <View style={{ flex: 1 }} testID={testID}>
+    <View style={{ flex: 1 }} testID={testID} ref={frame}>
       <CalendarProvider
         date={day}
         onDateChanged={(d) => onDayChange(d)}

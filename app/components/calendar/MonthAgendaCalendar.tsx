@@ -3,11 +3,13 @@
  * colour, a dot under each day that carries something. The list of days under it is the screen's.
  * Imported by screens only, so the calendar library loads with the screen that shows it.
  */
-import React, { useMemo } from "react"
+import React, { useMemo, useRef } from "react"
+import { View } from "react-native"
 import { Calendar, LocaleConfig } from "react-native-calendars"
 
 import { color } from "@/theme/palette"
 
+import { useCalendarHeaders } from "../a11y/calendarHeaders"
 import { CALENDAR_THEME } from "./calendarTheme"
 
 // The app's default language names the months and days unless another calendar set them first.
@@ -40,7 +42,10 @@ export function MonthAgendaCalendar({ month, selected, markedDays, onDayPress, t
     if (selected.startsWith(month)) out[selected] = { ...(out[selected] ?? {}), selected: true, dotColor: color.white }
     return out
   }, [markedDays, selected, month])
+  const frame = useRef<View>(null)
+  useCalendarHeaders(frame)
   return (
+    <View ref={frame}>
     <Calendar
       key={month}
       testID={testID}
@@ -54,5 +59,6 @@ export function MonthAgendaCalendar({ month, selected, markedDays, onDayPress, t
       onDayPress={(d) => onDayPress?.(d.dateString)}
       theme={{ ...CALENDAR_THEME, dotColor: color.colorB8B8B8, selectedDotColor: color.primary }}
     />
+    </View>
   )
 }

@@ -1,9 +1,13 @@
 import { ThemeProvider } from "@shopify/restyle"
-import React, { createContext, useContext, useEffect } from "react"
-import { ActivityIndicator, Pressable, StyleSheet, View } from "react-native"
+import React, { createContext, useContext, useEffect, useRef } from "react"
+import { ActivityIndicator, Platform, Pressable, StyleSheet, View } from "react-native"
+
+import { translate } from "@/i18n"
 
 import { color, palette } from "@/theme/palette"
 import { BaseTheme } from "@/theme/theme"
+
+import { useDialogFocus } from "../a11y/useDialogFocus"
 
 const DARK_BLUR = color.darkBlur
 const WHITE = palette.white
@@ -52,6 +56,7 @@ function Layer({ onPressBackdrop, children, testID, align }: LayerProps & { alig
       <Pressable
         testID={testID}
         accessible={false}
+        focusable={false}
         onPress={onPressBackdrop}
         style={[styles.layer, align === "top" ? styles.top : styles.center]}
       >
@@ -64,7 +69,7 @@ function Layer({ onPressBackdrop, children, testID, align }: LayerProps & { alig
 export function CustomDialogLayer({ onPressBackdrop, children }: LayerProps) {
   return (
     <Layer testID="custom-dialog-layer" align="center" onPressBackdrop={onPressBackdrop}>
-      {children}
+      <DialogFrame onEscape={onPressBackdrop}>{children}</DialogFrame>
     </Layer>
   )
 }
@@ -77,11 +82,22 @@ export function SnackLayer({ onPressBackdrop, children }: LayerProps) {
   )
 }
 
+/** A pop-up as a dialog: it holds the focus while shown; Escape closes it as a tap beside it does. */
+function DialogFrame({ onEscape, children }: { onEscape?: () => void; children?: React.ReactNode }) {
+  const ref = useRef<View>(null)
+  useDialogFocus(ref, onEscape)
+  return (
+    <View ref={ref} role="dialog" {...(Platform.OS === "web" ? { "aria-modal": true, tabIndex: -1 } : {})}>
+      {children}
+    </View>
+  )
+}
+
 export function LoadingLayer({ onPressBackdrop }: LayerProps) {
   return (
     <Layer testID="loading-layer" align="center" onPressBackdrop={onPressBackdrop}>
-      <View accessibilityRole="progressbar">
-        <ActivityIndicator size="large" color={WHITE} />
+      <View accessibilityRole="progressbar" accessibilityLabel={translate("controls.loading")}>
+        <ActivityIndicator size="large" color={WHITE} accessibilityLabel={translate("controls.loading")} />
       </View>
     </Layer>
   )

@@ -9,6 +9,7 @@ import { spacing } from "@/theme/typography"
 import { responsive } from "@/theme/responsive"
 import { useAppTheme } from "@/theme/useAppTheme"
 
+import { useScreenTitle } from "../a11y/screenTitle"
 import { Button } from "../button/Button"
 import { Input, type InputProps } from "../field/fields"
 import { Icon } from "../icon/Icon"
@@ -19,6 +20,9 @@ const w = responsive.width
 
 /** Back navigation waits this long after the press. */
 const BACK_DELAY_MS = 300
+
+/** The names of the header's icon buttons, by icon. */
+const HEADER_BUTTON_NAMES: Record<string, string> = { filter: "controls.filter", edit: "common.edit" }
 
 export interface HeaderCustomProps {
   title?: string
@@ -41,6 +45,7 @@ export function HeaderCustom(props: HeaderCustomProps) {
   const { title, haveBack, onPressBack, onPressLeft, haveRight, iconLeft, onPressRight, showDot, childRight, style, titleStyle, titleContainerStyle } =
     props
   const navigation = useContext(NavigationContext)
+  useScreenTitle(title)
   const back = () => {
     if (onPressBack) {
       onPressBack()
@@ -61,20 +66,31 @@ export function HeaderCustom(props: HeaderCustomProps) {
       <Row alignItems="center" flex={1} flexShrink={1} style={[{ marginRight: w(8) }, titleContainerStyle]}>
         {haveBack ? (
           <>
-            <Button onPress={back} testID="header-back" accessibilityLabel="back">
+            <Button onPress={back} testID="header-back" accessibilityLabel={translate("common.back")}>
               <Icon icon="back" style={{ width: w(24), height: w(24) }} />
             </Button>
             <View style={{ width: w(16) }} />
           </>
         ) : null}
         {/* A long title takes a second line rather than being cut beside the header's buttons. */}
-        <Text variant="headerTitle" numberOfLines={2} ellipsizeMode="tail" style={[{ flexShrink: 1 }, titleStyle]} testID="header-title">
+        <Text
+          variant="headerTitle"
+          numberOfLines={2}
+          ellipsizeMode="tail"
+          style={[{ flexShrink: 1 }, titleStyle]}
+          testID="header-title"
+          accessibilityRole="header"
+        >
           {title}
         </Text>
       </Row>
       <Row alignItems="center" flexShrink={0}>
         {haveRight ? (
-          <Button onPress={onPressRight} testID="header-right" accessibilityLabel={iconLeft}>
+          <Button
+            onPress={onPressRight}
+            testID="header-right"
+            accessibilityLabel={iconLeft && HEADER_BUTTON_NAMES[iconLeft] ? translate(HEADER_BUTTON_NAMES[iconLeft]) : undefined}
+          >
             <Icon icon={iconLeft} />
             {showDot ? (
               <View

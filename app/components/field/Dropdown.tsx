@@ -10,10 +10,12 @@ import {
   type ViewStyle,
 } from "react-native"
 
+import { translate } from "@/i18n"
 import { color, palette } from "@/theme/palette"
 import { responsive } from "@/theme/responsive"
 import { typography } from "@/theme/typography"
 
+import { controlState } from "../a11y/controlState"
 import { Icon } from "../icon/Icon"
 import { Box, Row, Text, type TextProps } from "../layout/Box"
 import { ErrorLine, FieldLabel } from "./fields"
@@ -175,7 +177,7 @@ function DropdownInner<T extends DropdownOption>(props: DropdownProps<T>, ref: R
             testID={testID}
             accessibilityRole="combobox"
             accessibilityLabel={title}
-            accessibilityState={{ disabled: disable, expanded: open }}
+            {...controlState({ disabled: disable, expanded: open }, "combobox")}
             activeOpacity={disable ? 1 : 0}
             disabled={disable}
             onPress={show}
@@ -188,7 +190,7 @@ function DropdownInner<T extends DropdownOption>(props: DropdownProps<T>, ref: R
                 <Pressable
                   testID={testID ? `${testID}-clear` : "dropdown-clear"}
                   accessibilityRole="button"
-                  accessibilityLabel="clear"
+                  accessibilityLabel={translate("controls.clear")}
                   onPress={onClear}
                   style={{ padding: w(4) }}
                 >
@@ -204,17 +206,18 @@ function DropdownInner<T extends DropdownOption>(props: DropdownProps<T>, ref: R
         </>
       )}
       <Modal transparent visible={open} animationType="fade" onRequestClose={hide}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={hide} accessibilityLabel="close list" testID="dropdown-backdrop" />
+        {/* the list closes with Escape too: the backdrop is for the pointer only */}
+        <Pressable style={StyleSheet.absoluteFill} onPress={hide} accessible={false} focusable={false} tabIndex={-1} testID="dropdown-backdrop" />
         <View
-          accessibilityRole="list"
+          role="radiogroup"
           style={[styles.list, flat, { position: "absolute", top, left, width, height }]}
         >
           <ScrollView keyboardShouldPersistTaps="always" nestedScrollEnabled>
             {options.map((option, index) => (
               <Pressable
                 key={index}
-                accessibilityRole="menuitem"
-                accessibilityState={{ selected: index === markedIndex }}
+                role="radio"
+                {...controlState({ checked: index === markedIndex }, "radio")}
                 testID={`dropdown-option-${index}`}
                 onPress={() => pick(index)}
               >

@@ -20,6 +20,7 @@ import { responsive } from "@/theme/responsive"
 import type { Theme } from "@/theme/theme"
 import { typography } from "@/theme/typography"
 
+import { invalidField } from "../a11y/controlState"
 import { Button } from "../button/Button"
 import { Icon } from "../icon/Icon"
 import { Row, Text, type BoxProps } from "../layout/Box"
@@ -63,9 +64,14 @@ export function FieldLabel({ label, isRequire }: { label?: string; isRequire?: b
   )
 }
 
-export function ErrorLine({ message }: { message?: string }) {
+/** A field's error; it is announced as it shows. */
+export function ErrorLine({ message, testID }: { message?: string; testID?: string }) {
   if (!message) return null
-  return <Text style={fieldStyles.textError}>{message}</Text>
+  return (
+    <Text style={fieldStyles.textError} accessibilityRole="alert" accessibilityLiveRegion="polite" testID={testID}>
+      {message}
+    </Text>
+  )
 }
 
 const InputBase = createRestyleComponent<BoxProps & VariantProps<Theme, "textVariants", "variant"> & TextInputProps, Theme>(
@@ -127,6 +133,8 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
         <View style={fieldStyles.greyBox}>
           <InputComponent
             ref={ref}
+            accessibilityLabel={label}
+            {...invalidField(!!field.error)}
             {...inputProps}
             multiline
             value={field.value}
@@ -152,6 +160,8 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
         <InputComponent
           ref={ref}
           placeholderTextColor={color.gray85}
+          accessibilityLabel={label}
+          {...invalidField(!!field.error)}
           {...inputProps}
           value={field.value}
           onChangeText={field.onChange}
@@ -226,6 +236,8 @@ export function TextFieldMultiLine(props: TextFieldMultiLineProps) {
         ) : (
           <InputComponent
             multiline
+            accessibilityLabel={title}
+            {...invalidField(!!isError)}
             editable={editable}
             value={value}
             defaultValue={defaultValue}
@@ -272,7 +284,7 @@ export function SearchBox({ onChangeText, isLoading = false, editable = true, pl
       {isLoading ? (
         <>
           <View style={{ width: w(8) }} />
-          <ActivityIndicator size="small" color={color.primary} />
+          <ActivityIndicator size="small" color={color.primary} accessibilityLabel={translate("controls.loading")} />
           <View style={{ width: w(4) }} />
         </>
       ) : null}

@@ -1,4 +1,4 @@
-import { BottomSheetBackdrop, BottomSheetModal, BottomSheetView, type BottomSheetBackdropProps } from "@gorhom/bottom-sheet"
+import { type BottomSheetModal, BottomSheetView, type BottomSheetBackdropProps } from "@gorhom/bottom-sheet"
 import React, { useCallback, useState } from "react"
 import { View } from "react-native"
 import { useSafeAreaInsets } from "react-native-safe-area-context"
@@ -27,6 +27,7 @@ import {
   type StatusList,
 } from "./filterFields"
 import { Keyword } from "./Keyword"
+import { SheetBackdrop, SheetModal } from "../sheet/SheetModal"
 
 const w = responsive.width
 
@@ -96,13 +97,13 @@ export function FilterSheet(props: FilterSheetProps) {
   }
   const renderBackdrop = useCallback(
     (backdrop: BottomSheetBackdropProps) => (
-      <BottomSheetBackdrop {...backdrop} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="none" />
+      <SheetBackdrop {...backdrop} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="none" />
     ),
     [],
   )
 
   return (
-    <BottomSheetModal
+    <SheetModal
       ref={sheetRef}
       enableDynamicSizing
       enablePanDownToClose={false}
@@ -199,6 +200,6 @@ export function FilterSheet(props: FilterSheetProps) {
           </View>
         </Row>
       </BottomSheetView>
-    </BottomSheetModal>
+    </SheetModal>
   )
 }

@@ -5,14 +5,14 @@ import { StyleSheet, View, type ImageStyle, type StyleProp, type TextStyle, type
 import { responsive } from "@/theme/responsive"
 
 import { glyphMap } from "./glyphMap"
+import { ICON_FONT } from "./iconFont"
 import { icons, type IconTypes } from "./icons"
 
 /**
- * The icon font with only the glyphs of the icon table (`glyphMap`), under the font's own family
- * name, so the font itself loads once and the first screen does not carry the full glyph map.
+ * The icon font and its map hold only the glyphs of the icon table (`glyphMap`, `ICON_FONT`),
+ * so the first screen carries neither the full glyph map nor the full font.
  */
-const font = require("@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf")
-const GlyphIcon = createIconSet(glyphMap, "material-community", font)
+const GlyphIcon = createIconSet(glyphMap, "material-community", ICON_FONT)
 
 export interface IconProps {
   icon?: IconTypes | string

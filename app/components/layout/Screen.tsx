@@ -12,6 +12,7 @@ import {
 } from "react-native"
 import { useSafeAreaInsets } from "react-native-safe-area-context"
 
+import { scrollRegion } from "../a11y/controlState"
 import { color } from "@/theme/palette"
 import { useAppTheme } from "@/theme/useAppTheme"
 
@@ -116,6 +117,7 @@ export function Screen(props: ScreenProps) {
       ) : null}
       <View style={[{ flex: 1, paddingTop: topInset }, background]}>
         <ScrollView
+          {...scrollRegion}
           style={[{ flex: 1 }, background]}
           contentContainerStyle={[presets.scroll.inner, style]}
           keyboardShouldPersistTaps={keyboardShouldPersistTaps}

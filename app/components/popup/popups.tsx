@@ -1,4 +1,4 @@
-import { BottomSheetBackdrop, BottomSheetModal, BottomSheetView, type BottomSheetBackdropProps } from "@gorhom/bottom-sheet"
+import { type BottomSheetModal, BottomSheetView, type BottomSheetBackdropProps } from "@gorhom/bottom-sheet"
 import React, { useCallback, useMemo } from "react"
 import { Keyboard, Modal, TouchableWithoutFeedback, View, type StyleProp, type ViewStyle } from "react-native"
 import { useSafeAreaInsets } from "react-native-safe-area-context"
@@ -16,6 +16,7 @@ import { TextField, TextFieldMultiLine, type TextFieldProps } from "../field/fie
 import { Text } from "../layout/Box"
 import { Space } from "../layout/Space"
 import { PopUp } from "./PopUp"
+import { SheetBackdrop, SheetModal } from "../sheet/SheetModal"
 
 const w = responsive.width
 
@@ -117,11 +118,11 @@ export interface BottomSheetApproveProps {
 export function BottomSheetApprove({ style, sheetRef, onPress, isCheckAll }: BottomSheetApproveProps) {
   const insets = useSafeAreaInsets()
   const renderBackdrop = useCallback(
-    (props: BottomSheetBackdropProps) => <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />,
+    (props: BottomSheetBackdropProps) => <SheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />,
     [],
   )
   return (
-    <BottomSheetModal
+    <SheetModal
       ref={sheetRef}
       enableDynamicSizing
       enablePanDownToClose={false}
@@ -147,7 +148,7 @@ export function BottomSheetApprove({ style, sheetRef, onPress, isCheckAll }: Bot
           onPress={() => sheetRef.current?.close()}
         />
       </BottomSheetView>
-    </BottomSheetModal>
+    </SheetModal>
   )
 }
 

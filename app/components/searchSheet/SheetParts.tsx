@@ -1,10 +1,4 @@
-import {
-  BottomSheetBackdrop,
-  BottomSheetFlatList,
-  BottomSheetModal,
-  BottomSheetView,
-  type BottomSheetBackdropProps,
-} from "@gorhom/bottom-sheet"
+import { type BottomSheetModal, BottomSheetFlatList, BottomSheetView, type BottomSheetBackdropProps } from "@gorhom/bottom-sheet"
 import React, { useCallback, useImperativeHandle, useMemo, useRef, useState } from "react"
 import {
   ActivityIndicator,
@@ -31,6 +25,7 @@ import { Button } from "../button/Button"
 import { Icon } from "../icon/Icon"
 import { Images } from "../images"
 import { Box, Row, Text } from "../layout/Box"
+import { SheetBackdrop, SheetModal } from "../sheet/SheetModal"
 
 const w = responsive.width
 const h = responsive.height
@@ -285,12 +280,12 @@ export const searchSheetHeight = () => w(16) + h(650)
  */
 export function SearchSheetModal({ sheetRef, children }: { sheetRef: React.RefObject<BottomSheetModal | null>; children: React.ReactNode }) {
   const renderBackdrop = useCallback(
-    (p: BottomSheetBackdropProps) => <BottomSheetBackdrop {...p} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="none" />,
+    (p: BottomSheetBackdropProps) => <SheetBackdrop {...p} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="none" />,
     [],
   )
   const snapPoints = useMemo(() => [searchSheetHeight()], [])
   return (
-    <BottomSheetModal
+    <SheetModal
       ref={sheetRef}
       enableDynamicSizing={false}
       snapPoints={snapPoints}
@@ -302,7 +297,7 @@ export function SearchSheetModal({ sheetRef, children }: { sheetRef: React.RefOb
       <BottomSheetView style={{ justifyContent: "center", paddingTop: w(16) }}>
         <View style={{ height: h(650) }}>{children}</View>
       </BottomSheetView>
-    </BottomSheetModal>
+    </SheetModal>
   )
 }
 

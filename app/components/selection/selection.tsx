@@ -18,6 +18,7 @@ import { spacing } from "@/theme/typography"
 import { responsive } from "@/theme/responsive"
 import { useAppTheme } from "@/theme/useAppTheme"
 
+import { controlState } from "../a11y/controlState"
 import { Icon } from "../icon/Icon"
 import { Row, Text } from "../layout/Box"
 
@@ -33,16 +34,19 @@ export interface CheckboxProps {
   fillStyle?: StyleProp<ViewStyle>
   lableStyle?: StyleProp<TextStyle>
   testID?: string
+  /** The box's name when it has no text beside it ("Chọn tất cả"). */
+  accessibilityLabel?: string
 }
 
 /** A tick box with a label; it changes only when the caller passes the new value back. */
-export function Checkbox({ value, onToggle, text, multiline, style, outlineStyle, fillStyle, lableStyle, testID }: CheckboxProps) {
+export function Checkbox({ value, onToggle, text, multiline, style, outlineStyle, fillStyle, lableStyle, testID, accessibilityLabel }: CheckboxProps) {
   const box: ViewStyle = { width: 20, height: 20, borderRadius: w(2), borderWidth: 1, alignItems: "center", justifyContent: "center" }
   return (
     <TouchableOpacity
       testID={testID}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: !!value, disabled: !onToggle }}
+      accessibilityLabel={accessibilityLabel ?? text}
+      {...controlState({ checked: !!value, disabled: !onToggle }, "checkbox")}
       disabled={!onToggle}
       activeOpacity={onToggle ? 0 : 1}
       hitSlop={{ top: 15, bottom: 15, left: 15, right: 15 }}
@@ -74,10 +78,11 @@ export interface SwitchProps {
   thumbOnStyle?: StyleProp<ViewStyle>
   thumbOffStyle?: StyleProp<ViewStyle>
   testID?: string
+  accessibilityLabel?: string
 }
 
 /** An animated on/off switch; it moves only when the caller changes `value`. */
-export function Switch({ value = false, onToggle, style, trackOnStyle, trackOffStyle, thumbOnStyle, thumbOffStyle, testID }: SwitchProps) {
+export function Switch({ value = false, onToggle, style, trackOnStyle, trackOffStyle, thumbOnStyle, thumbOffStyle, testID, accessibilityLabel }: SwitchProps) {
   const theme = useAppTheme()
   const [position] = useState(() => new Animated.Value(value ? 1 : 0))
   const last = useRef(value)
@@ -98,7 +103,8 @@ export function Switch({ value = false, onToggle, style, trackOnStyle, trackOffS
     <TouchableWithoutFeedback
       testID={testID}
       accessibilityRole="switch"
-      accessibilityState={{ checked: value }}
+      accessibilityLabel={accessibilityLabel}
+      {...controlState({ checked: value }, "switch")}
       onPress={() => onToggle?.(!value)}
     >
       <View style={style}>
@@ -182,7 +188,7 @@ export const ButtonSwitch = observer(function ButtonSwitch({
             {title}
           </Text>
         </Row>
-        {haveSwitch ? <Switch value={shown} onToggle={toggle} testID="button-switch" /> : null}
+        {haveSwitch ? <Switch value={shown} onToggle={toggle} testID="button-switch" accessibilityLabel={title} /> : null}
       </Row>
       <View style={{ height: w(8) }} />
       <View style={{ height: 1, backgroundColor: theme.colors.whiteBg }} />
@@ -218,7 +224,7 @@ export function GroupRadio({ values = [], defaultValue, title, onSelected, disab
           <TouchableOpacity
             key={`${value}-${index}`}
             accessibilityRole="radio"
-            accessibilityState={{ checked: isSelected, disabled: disable }}
+            {...controlState({ checked: isSelected, disabled: disable }, "radio")}
             activeOpacity={disable ? 1 : 0}
             onPress={() => !disable && onSelected?.(value, index)}
             style={{ flexDirection: "row", alignItems: "center", alignSelf: "flex-start", marginTop: w(8) }}
@@ -263,6 +269,8 @@ export function RatingView({ count, rating, onRating, disabled, style, container
           key={i}
           testID={`rating-star-${i}`}
           accessibilityRole="button"
+          accessibilityLabel={String(i + 1)}
+          {...controlState({ selected: rating !== undefined && i < rating })}
           disabled={disabled}
           onPress={() => onRating?.(i + 1)}
           containerStyle={[{ width: w(24), height: w(24), marginRight: w(8) }, containerStyle]}

@@ -17,12 +17,14 @@ import {
   type ViewStyle,
 } from "react-native"
 
+import { translate } from "@/i18n"
 import { palette , color } from "@/theme/palette"
 import { responsive, useContentWidth } from "@/theme/responsive"
 import { useAppTheme } from "@/theme/useAppTheme"
 
 import { Icon } from "../icon/Icon"
 import { Text } from "../layout/Box"
+import { scrollRegion } from "../a11y/controlState"
 import { Checkbox } from "../selection/selection"
 import { hasExpandColumn, visibleColumns, type TableColumn } from "./columns"
 import { HorizontalWrapperViewportContext } from "./HorizontalWrapperViewport"
@@ -89,6 +91,7 @@ export const TableHeader = memo(function TableHeader({ columns, visibleFields, o
           {column.type === "checkbox" ? (
             <Checkbox
               testID={`table-select-all`}
+              accessibilityLabel={translate("controls.selectAll")}
               value={!!showSelectAll}
               onToggle={onSelectAll}
               outlineStyle={{ borderColor: outline(column.checkboxOutlineColor ?? checkboxOutlineColor, theme.colors) }}
@@ -165,6 +168,7 @@ function Cell<T>({ column, item, index, options }: { column: TableColumn<T>; ite
     content = (
       <Checkbox
         testID={`table-checkbox-${index}`}
+        accessibilityLabel={translate("controls.selectRow", { number: index + 1 })}
         value={!!column.getValue?.(item, index)}
         onToggle={() => column.onToggle?.(item, index)}
         outlineStyle={{ borderColor: options.outlineColor(column) }}
@@ -635,6 +639,7 @@ export function HorizontalWrapper({ children, style, scrollEnabled = true, bounc
     <HorizontalWrapperViewportContext.Provider value={value}>
       <ScrollView
         horizontal
+        {...scrollRegion}
         showsHorizontalScrollIndicator={false}
         bounces={bounces}
         scrollEnabled={scrollEnabled}

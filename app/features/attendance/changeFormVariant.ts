@@ -74,6 +74,8 @@ export interface ChangeFormVariant {
   monthDomain(uid: number | null | undefined, month: string, year: string): string
   /** The month's shift lines (every page), or null when they could not be read. */
   loadMonthShifts?(root: RootStore, month: string, year: string): Promise<Record<string, unknown>[] | null>
+  /** A shown request's count is worked out again once the month's records arrive. */
+  recountOnMonthRecords: boolean
   /** Lines carry evidence files. */
   withFiles: boolean
   /** The decisions include "Mark as draft". */
@@ -106,6 +108,7 @@ export const ATTENDANCE_CHANGE_FORM: ChangeFormVariant = {
   },
   lines: ATTENDANCE_LINES,
   monthDomain: (_uid, month, year) => monthRecordsDomain(month, year),
+  recountOnMonthRecords: false,
   withFiles: false,
   withMakeAsDraft: false,
   openList: (navigation) => navigation.navigate("AttendancesChangeListTab"),

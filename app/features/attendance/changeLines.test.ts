@@ -1,4 +1,4 @@
-import { calculateAdjustTimes, diffLines, localLineId, monthRecordsDomain, toFormLine, type FormLine } from "./changeLines"
+import { calculateAdjustTimes, countOnRecordsArrival, diffLines, localLineId, monthRecordsDomain, toFormLine, type FormLine } from "./changeLines"
 
 const owner = { employeeId: 5, companyId: 1 }
 const line = (day: string, extra: Partial<FormLine> = {}): FormLine => ({
@@ -77,6 +77,19 @@ describe("adjustment count", () => {
     ["undecided lines keep the fallback", [line("09/05/2024", { adjust_ci: undefined, adjust_co: undefined })], [], 3, 3],
   ])("%s", (_name, lines, records, fallback, expected) => {
     expect(calculateAdjustTimes(lines as FormLine[], records, fallback)).toBe(expected)
+  })
+})
+
+describe("the count once the month's records arrive", () => {
+  const record = { id: 40, check_in: "2024-05-01 01:00:00", check_out: "2024-05-01 10:30:00" }
+  const stored = [toFormLine({ id: 7, adjust_date: "2024-05-01", check_in: "2024-05-01 01:15:00", check_out: "2024-05-01 10:30:00", adjust_ci: true, adjust_co: true })]
+  it.each([
+    ["the owner's request: only the changed check-in counts", { isRecord: true, isApprove: false, lines: stored, count: 2 }, 1],
+    ["an approver keeps the stored count", { isRecord: true, isApprove: true, lines: stored, count: 2 }, null],
+    ["a request without lines", { isRecord: true, isApprove: false, lines: [], count: 2 }, null],
+    ["a new request", { isRecord: false, isApprove: false, lines: stored, count: 0 }, null],
+  ])("%s", (_case, shown, count) => {
+    expect(countOnRecordsArrival(shown, [record])).toBe(count)
   })
 })
 

@@ -195,3 +195,13 @@ export function calculateAdjustTimes(lines: FormLine[] | null | undefined, recor
   }
   return decided || fallback === undefined || fallback === null ? sum : fallback
 }
+
+/**
+ * The count of a shown request once the month's records arrive: its stored lines against those
+ * records. None for a new request, one without lines, or an approver (the records are then the
+ * approver's own, not the requester's).
+ */
+export function countOnRecordsArrival(shown: { isRecord: boolean; isApprove: boolean; lines: FormLine[]; count: number }, records: AttendanceRecord[]): number | null {
+  if (!shown.isRecord || shown.isApprove || shown.lines.length === 0) return null
+  return calculateAdjustTimes(shown.lines, records, shown.count)
+}

@@ -55,15 +55,23 @@ function compact<K extends string>(errors: Record<K, string | undefined>): FormE
   return out
 }
 
-/** `SettingChangePasswordScreen`: the new password twice. */
+/**
+ * `SettingChangePasswordScreen`: the current password (the server checks it; a session alone
+ * does not change the password), then the new one twice.
+ */
 export function validatePasswordChange(values: {
+  currentPassword?: string | null
   newPassword?: string | null
   confirmPassword?: string | null
-}): FormErrors<"newPassword" | "confirmPassword"> {
+}): FormErrors<"currentPassword" | "newPassword" | "confirmPassword"> {
   const confirm =
     passwordRule(values.confirmPassword, SETTING_MESSAGES) ??
     (values.confirmPassword !== values.newPassword ? "errors.passwordNotMatch" : undefined)
-  return compact({ newPassword: passwordRule(values.newPassword, SETTING_MESSAGES), confirmPassword: confirm })
+  return compact({
+    currentPassword: values.currentPassword ? undefined : SETTING_MESSAGES.required,
+    newPassword: passwordRule(values.newPassword, SETTING_MESSAGES),
+    confirmPassword: confirm,
+  })
 }
 
 /** `ChangePasswordScreen` and `ChangePasswordSheet`: every field with the same length rules. */

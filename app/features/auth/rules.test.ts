@@ -82,13 +82,17 @@ describe("password reset address", () => {
 
 describe("password change", () => {
   const six = "abcdef"
+  const current = "740391"
   it.each([
-    [{ newPassword: "", confirmPassword: "" }, { newPassword: "errors.passwordRequired", confirmPassword: "errors.passwordRequired" }],
-    [{ newPassword: "abcde", confirmPassword: "abcde" }, { newPassword: "errors.passwordMin", confirmPassword: "errors.passwordMin" }],
-    [{ newPassword: "a".repeat(33), confirmPassword: "a".repeat(33) }, { newPassword: "errors.passwordMax", confirmPassword: "errors.passwordMax" }],
-    [{ newPassword: six, confirmPassword: six }, {}],
-    [{ newPassword: "a".repeat(32), confirmPassword: "a".repeat(32) }, {}],
-    [{ newPassword: six, confirmPassword: "abcdefg" }, { confirmPassword: "errors.passwordNotMatch" }],
+    [{ currentPassword: current, newPassword: "", confirmPassword: "" }, { newPassword: "errors.passwordRequired", confirmPassword: "errors.passwordRequired" }],
+    [{ currentPassword: current, newPassword: "abcde", confirmPassword: "abcde" }, { newPassword: "errors.passwordMin", confirmPassword: "errors.passwordMin" }],
+    [{ currentPassword: current, newPassword: "a".repeat(33), confirmPassword: "a".repeat(33) }, { newPassword: "errors.passwordMax", confirmPassword: "errors.passwordMax" }],
+    [{ currentPassword: current, newPassword: six, confirmPassword: six }, {}],
+    [{ currentPassword: current, newPassword: "a".repeat(32), confirmPassword: "a".repeat(32) }, {}],
+    [{ currentPassword: current, newPassword: six, confirmPassword: "abcdefg" }, { confirmPassword: "errors.passwordNotMatch" }],
+    // The current password is only asked for: whatever its length, the server judges it.
+    [{ currentPassword: "", newPassword: six, confirmPassword: six }, { currentPassword: "errors.passwordRequired" }],
+    [{ currentPassword: "abc", newPassword: six, confirmPassword: six }, {}],
   ])("%j gives %j", (values, errors) => {
     expect(validatePasswordChange(values)).toEqual(errors)
   })

@@ -8,11 +8,11 @@ import { hasErrors, type FormErrors } from "./passwordForms"
 
 /**
  * The state of a form that sets a new password: its entries, checked again at every key, and
- * `submit`, which sends `newPassword` once the rules pass (and `ready`, where given, agrees). A
+ * `submit`, which sends `newPassword` (with `currentPassword`, for the server to check) once the rules pass (and `ready`, where given, agrees). A
  * refused change says so and keeps the entries for another try; `onChanged` runs only for a change
  * the server accepted.
  */
-export function usePasswordChangeForm<V extends { newPassword: string }>(options: {
+export function usePasswordChangeForm<V extends { newPassword: string; currentPassword?: string }>(options: {
   initial: V
   validate: (values: V) => FormErrors<keyof V & string>
   ready?: (values: V) => boolean
@@ -41,7 +41,7 @@ export function usePasswordChangeForm<V extends { newPassword: string }>(options
     setErrors(found)
     if (hasErrors(found)) return
     if (ready && !ready(values)) return
-    const changed = await auth.changePassword(values.newPassword)
+    const changed = await auth.changePassword(values.newPassword, values.currentPassword)
     if (!changed.success) {
       showAuthError(t("common.requestError"), t("errors.contentRequestError"))
       return

@@ -20,6 +20,7 @@ import {
   evaluationModeOf,
   evaluationPairs,
   evaluationStatusList,
+  filterIsSet,
   initialFilter,
   lacksTemplate,
   mergeLines,
@@ -99,6 +100,17 @@ describe("status lists by scheme", () => {
     const filter = initialFilter(kind, evaluationStatusList(kind, pairsOf("default"), t, undefined, "default"), preset as never)
     expect(filter.status?.code).toBe(code)
     expect(Object.keys(filter)).toEqual(["status"])
+  })
+
+  it.each<[string, Record<string, unknown> | undefined, boolean, string | undefined]>([
+    ["the default Need To Approve", undefined, true, "status.needToApprove"],
+    ["a dashboard tile's code and name, without an id", { status: { code: "hrm_approve", name: "Chờ HRM duyệt" } }, true, "HRM Approve"],
+    ["a dashboard code with no entry of its own in this scheme", { status: { code: "advisor_approve", name: "Cố vấn" } }, true, "Cố vấn"],
+    ["an empty dashboard status", { status: "" }, false, "status.all"],
+  ])("filter dot of the approval list: %s", (_name, preset, dot, name) => {
+    const filter = initialFilter("approve", evaluationStatusList("approve", pairsOf("default"), t, undefined, "default"), preset as never)
+    expect(filterIsSet(filter)).toBe(dot)
+    expect(filter.status?.name).toBe(name === "status.needToApprove" || name === "status.all" ? t(name) : name)
   })
 
   it("merges two states that one company label names alike", () => {

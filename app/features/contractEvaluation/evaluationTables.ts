@@ -143,8 +143,18 @@ export function initialFilter(kind: "own" | "approve", statusList: StatusEntry[]
   // A preset without a status (or with an empty one) lists everything.
   const status = preset.status as unknown
   if ("status" in preset && (!status || typeof status !== "object" || !(status as StatusEntry).code)) next.status = statusList[0]
+  else if (status && typeof status === "object" && (status as Partial<StatusEntry>).id === undefined) {
+    // The dashboard names a status by its code only: take the list's own entry, or give the
+    // preset an id of its own so that the filter shows as set.
+    const code = (status as StatusEntry).code
+    next.status = statusList.find((e) => e.code === code) ?? { ...(status as StatusEntry), id: -1 }
+  }
   return next
 }
+
+/** Whether the filter button shows its dot: a status other than the first entry, a month or a date. */
+export const filterIsSet = (filter: FilterValues) =>
+  (filter.status?.id !== undefined && filter.status.id !== 0) || (filter.keyword?.length ?? 0) > 0 || !!filter.fromDateString || !!filter.toDateString
 
 /**
  * A status list: entries with one label merge their codes (each code once). The own list offers

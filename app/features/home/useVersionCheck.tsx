@@ -4,7 +4,7 @@ import { Platform } from "react-native"
 import { PopUp } from "@/components/popup/PopUp"
 import { dialogManager, showCustomDialog } from "@/components/dialog/dialogManager"
 import { ANDROID_STORE_URL, DEFAULT_DOMAIN, IOS_STORE_URL, REVIEW_DOMAIN } from "@/constants/buildSettings"
-import { Loading, type LoadingFlag } from "@/constants/modules"
+import type { LoadingFlag } from "@/constants/modules"
 import type { StoreResult } from "@/models/helpers/storeResult"
 import { translate } from "@/i18n"
 import { useStores } from "@/models/helpers/useStores"
@@ -12,14 +12,14 @@ import { device } from "@/services/platform/device"
 import { linking } from "@/services/platform/linking"
 import { color } from "@/theme/palette"
 
+import { startSignOutCalls, type SignOutRoot } from "@/features/auth/signOutCalls"
 import { versionAnswersOf } from "@/features/auth/versionAnswers"
 
 import { decideVersion, versionDomain, type VersionDecision, type VersionRow } from "./versionCheck"
 
 /** The parts of the root store the version check and its sign-out use. */
-type Root = {
+type Root = SignOutRoot & {
   authenticationStore: { uid?: number | null; domain: string; isAppleReview?: boolean }
-  appStore: { removeFcmToken(uid: number, loading: LoadingFlag): Promise<unknown> }
   checkVersionApp(filters: string, url: string, loading: LoadingFlag): Promise<StoreResult<VersionRow[]>>
   reset(): void
 }
@@ -30,10 +30,9 @@ function openStore() {
   if (url) linking.open(url).catch(() => undefined)
 }
 
-/** Signs out without waiting for the push-token removal. */
+/** Signs out without waiting for the server's side of it (the push token, the session). */
 export function signOut(root: Root) {
-  const uid = root.authenticationStore.uid
-  if (uid) root.appStore.removeFcmToken(uid, Loading.disable).catch(() => undefined)
+  startSignOutCalls(root)
   dialogManager.forceHideLoading()
   root.reset()
 }

@@ -215,3 +215,8 @@ export function formatOvertimeDate(value: Date | Dayjs | string | null | undefin
   const date = d.format("DD/MM/YYYY")
   return weekday && weekday !== key ? `${weekday}, ${date}` : date
 }
+
+/** A company of type "qo_resco" without branch management: its overtime lists are always tables. */
+export function isTableOnlyCompany(company: { type?: unknown; enable_branch_management?: unknown } | null | undefined): boolean {
+  return company?.type === "qo_resco" && company.enable_branch_management !== true
+}

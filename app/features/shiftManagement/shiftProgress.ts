@@ -1,5 +1,8 @@
 /** The figures and links of the month's progress cards. */
+import type { FilterValues } from "@/components/filter/filterFields"
 import { COMPANY_TYPE } from "@/constants/modules"
+import { getOtStatus as planStatus } from "@/features/overtime/overtimeTables"
+import { getOtStatus as shiftOtStatus } from "@/features/workshiftOvertime/wsOtTables"
 import { andDomain, domainTerm } from "@/utils/domain"
 import { formatNumber } from "@/utils/number"
 
@@ -52,3 +55,19 @@ export function monthAttendanceDomain(company: string, from: string, to: string)
 
 export const idListDomain = (ids: unknown) =>
   `('id', 'in', [${(Array.isArray(ids) ? ids : []).filter((n) => Number.isInteger(n)).join(",")}])`
+
+/** The rows of "In Approval/Approved" in the two overtime histories' status tables. */
+const PLAN_IN_APPROVAL = 9
+const SHIFT_OT_IN_APPROVAL = 8
+
+/**
+ * Where the overtime card leads: the overtime plan history for "hr.overtime", else the shift
+ * overtime history; both by the ids behind the figure, with the month and "In Approval/Approved"
+ * in the filter sheet.
+ */
+export function otLink(ot: OtProgress | null, from: string, to: string): { list: "plan" | "shift"; filters: string; filtersObj: FilterValues } {
+  const plan = ot?.action_model === "hr.overtime"
+  const row = plan ? planStatus(true)[PLAN_IN_APPROVAL] : shiftOtStatus(true)[SHIFT_OT_IN_APPROVAL]
+  const status = { id: row.id, name: row.name, code: row.code }
+  return { list: plan ? "plan" : "shift", filters: idListDomain(ot?.result_ids), filtersObj: { keyword: [], fromDateString: from, toDateString: to, status } }
+}

@@ -5,7 +5,7 @@
 import { dayjs } from "@/utils/date"
 
 import type { RecordRef } from "./timeOffRecords"
-import { buildApprovePayload, type Approvers, type Box, type Mode, type SchemeSource } from "./timeOffScheme"
+import { buildApprovePayload, type Approvers, type Box, type Mode, type PayloadOptions, type SchemeSource } from "./timeOffScheme"
 
 /** A date-time as the time-off forms send it: "MM/DD/YYYY HH:mm:00" on the phone's clock. */
 export const formDateTime = (d: Date) => dayjs(d).format("MM/DD/YYYY HH:mm:00")
@@ -59,6 +59,7 @@ export interface PayloadInput {
   reason: string
   ccs: RecordRef[]
   evidence?: unknown[]
+  approverOptions?: PayloadOptions
 }
 
 /** The body of a create (date-time layout) and of an update; missing values are left out. */
@@ -80,7 +81,7 @@ export function requestPayload(p: PayloadInput): Record<string, unknown> {
       : {}),
     name: p.reason,
     email_cc_ids: p.ccs.map((c) => ({ id: c.id })).filter((c) => !!c.id),
-    ...buildApprovePayload(p.mode, p.boxes, p.approvers),
+    ...buildApprovePayload(p.mode, p.boxes, p.approvers, p.approverOptions),
     ...(branch ? { state: "draft" } : {}),
     ...(p.evidence !== undefined ? { evidence_attachment_ids: p.evidence } : {}),
   }
@@ -128,10 +129,26 @@ const at = (base: dayjs.Dayjs, hours: number) => {
  * with it, else its decimal hours on the day), the first half ending at the break (else the
  * middle), the second half starting there. Nothing when the shift gives no times.
  */
-export function shiftTimes(shift: ShiftLine | null | undefined, part: string, day: Date | null, parse: (v: unknown) => Date | null): { dateFrom: Date; dateTo: Date } | null {
+export function shiftTimes(
+  shift: ShiftLine | null | undefined,
+  part: string,
+  day: Date | null,
+  parse: (v: unknown) => Date | null,
+  /** The booked times are moved onto `day`, keeping their span of days (the detail's rule). */
+  moveToDay = false,
+): { dateFrom: Date; dateTo: Date } | null {
   if (!shift) return null
   let start = parse(shift.start_datetime_exclude_ot ?? shift.start_datetime)
   let end = parse(shift.end_datetime_exclude_ot ?? shift.end_datetime)
+  if (start && end && moveToDay && day) {
+    const span = Math.round((end.getTime() - start.getTime()) / 86400000)
+    const onDay = (d: Date) => dayjs(d).year(day.getFullYear()).month(day.getMonth()).date(day.getDate())
+    const s = onDay(start)
+    let e = onDay(end).add(Math.max(0, span), "day")
+    if (e.isBefore(s)) e = e.add(1, "day")
+    start = s.toDate()
+    end = e.toDate()
+  }
   if (!start || !end) {
     if (typeof shift.start_from !== "number" || typeof shift.end_to !== "number") return null
     const base = dayjs(day ?? parse(shift.date) ?? new Date())
@@ -152,4 +169,32 @@ export function shiftTimes(shift: ShiftLine | null | undefined, part: string, da
   if (part === "first") return { dateFrom: start, dateTo: pause ?? new Date(start.getTime() + (hours / 2) * 3600000) }
   if (part === "second") return { dateFrom: pause ?? new Date(end.getTime() - (hours / 2) * 3600000), dateTo: end }
   return { dateFrom: start, dateTo: end }
+}
+
+export interface ShiftFieldState {
+  /** The employee works in shifts and the form shows the shift inputs. */
+  shift: boolean
+  /** A shift is needed (the shift date is not in a later month). */
+  required: boolean
+  /** The leave type needs no shift. */
+  exempt: boolean
+  /** The hours of the shift are typed in. */
+  hourInput: boolean
+  /** The chosen shift's start and end. */
+  range: { dateFrom: Date; dateTo: Date } | null
+  dateFrom: Date | null
+}
+
+/**
+ * How the date-time layout's pickers behave for shift staff: the half-shift picker shows unless
+ * the hours are typed in; the shift fixes the times, or, with typed hours, bounds them.
+ */
+export function shiftDateInputs(s: ShiftFieldState) {
+  const bounded = s.shift && s.required && s.hourInput && !!s.range
+  return {
+    partShown: s.shift && !s.hourInput,
+    locked: s.shift && s.required && !s.exempt && !s.hourInput,
+    start: bounded ? { min: s.range!.dateFrom, max: s.range!.dateTo } : null,
+    end: bounded ? { min: s.dateFrom ?? s.range!.dateFrom, max: s.range!.dateTo } : null,
+  }
 }

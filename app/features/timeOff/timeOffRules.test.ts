@@ -2,7 +2,7 @@ import { parseDomain } from "../../../server/src/domain/parse"
 import { isExpired, orderBalances } from "./screens/InfoTimeOffScreen"
 import { groupTimeOffByDate, toCalendarEntry } from "./timeOffCalendar"
 import { approveFilterDomain, approveSearchDomain, buildApproveDomain, domainFromTriples, historyFilterDomain } from "./timeOffDomains"
-import { fieldErrors, requestPayload, shiftTimes, withEnd, withStart } from "./timeOffForm"
+import { fieldErrors, requestPayload, shiftDateInputs, shiftTimes, withEnd, withStart } from "./timeOffForm"
 import { approveActionFor, approverBoxes, approverDomain, buildApprovePayload, defaultApprovers, missingApprovers, rightsOf } from "./timeOffScheme"
 import { getApproveStatusList, getSessionTypeByInput, getTimeOffKeyWord, parseId, tagStyle, translateDuration } from "./timeOffTables"
 
@@ -145,10 +145,29 @@ describe("approval scheme", () => {
   })
 
   it("sends the chosen approvers, and a hidden first approver of the default chain as false", () => {
-    const boxes = approverBoxes({ src: { hidden_approve: "approve_by_id" }, levels: [], days: 1, twoStep: true })
+    const boxes = approverBoxes({ src: { hidden_approve: "approve_by_id" }, levels: [], days: 1, twoStep: true, need2nd: true })
     expect(buildApprovePayload("default", boxes, { second_approve_id: { id: 5, name: "" } })).toEqual({ approve_by_id: false, second_approve_id: 5 })
     const chain = approverBoxes({ src: { enable_huxqel_custom_features: true }, levels: [], days: 1, twoStep: false })
     expect(buildApprovePayload("qel", chain, { approve_by_id: { id: 3, name: "" } })).toEqual({ approve_by_id: 3 })
+  })
+
+  it.each([
+    ["the chosen one, in the chain", ["confirm", "qel_2nd_approve"], { qel_2nd_approve_id: { id: 21, name: "" } }, false, { approve_by_id: false, qel_2nd_approve_id: 21 }],
+    ["the stored one, outside the chain", ["confirm"], {}, false, { approve_by_id: false, qel_2nd_approve_id: 20 }],
+    ["none of a change request's own", ["confirm"], {}, true, { approve_by_id: false }],
+    ["the chosen one of a change request", ["confirm"], { qel_2nd_approve_id: { id: 21, name: "" } }, true, { approve_by_id: false, qel_2nd_approve_id: 21 }],
+  ])("an update of the custom chain sends %s as second approver", (_name, chain, chosen, changeRequest, body) => {
+    const src = { enable_huxqel_custom_features: true, qel_chain: chain }
+    const boxes = approverBoxes({ src, levels: [], days: 1, twoStep: false })
+    const stored = { approvers: { approve_by_id: { id: 17, name: "" }, qel_2nd_approve_id: { id: 20, name: "" } }, changeRequest }
+    expect(buildApprovePayload("qel", boxes, chosen, { stored })).toEqual(body)
+  })
+
+  it("sends a chosen second approver of a two-step type, its box shown or not", () => {
+    const boxes = approverBoxes({ src: {}, levels: [], days: 1, twoStep: true, need2nd: false })
+    expect(boxes.map((b) => b.field)).toEqual(["approve_by_id"])
+    expect(buildApprovePayload("default", boxes, { approve_by_id: { id: 24, name: "" }, second_approve_id: { id: 23, name: "" } }, { twoStep: true })).toEqual({ approve_by_id: 24, second_approve_id: 23 })
+    expect(buildApprovePayload("default", boxes, { approve_by_id: { id: 24, name: "" }, second_approve_id: { id: 23, name: "" } }, { twoStep: false })).toEqual({ approve_by_id: 24 })
   })
 
   it("takes defaults from the configuration and the chain's steps", () => {
@@ -240,8 +259,32 @@ describe("shift times", () => {
     expect([hm(times?.dateFrom), hm(times?.dateTo)]).toEqual([from, to])
   })
 
+  it.each([
+    ["as booked on the form", false, "9 22:00", "10 06:00"],
+    ["moved onto the shift date in the detail, keeping its span", true, "12 22:00", "13 06:00"],
+  ])("takes a booked night shift %s", (_name, move, from, to) => {
+    const shift = { id: 1, start_datetime: new Date(2026, 2, 9, 22).toISOString(), end_datetime: new Date(2026, 2, 10, 6).toISOString() }
+    const times = shiftTimes(shift, "full", new Date(2026, 2, 12), parse, move)
+    expect([hm(times?.dateFrom), hm(times?.dateTo)]).toEqual([from, to])
+  })
+
   it("gives nothing for a shift without times", () => {
     expect(shiftTimes({ id: 1 }, "full", day, parse)).toBeNull()
+  })
+})
+
+describe("typed shift hours", () => {
+  const range = { dateFrom: new Date(2026, 2, 10, 8), dateTo: new Date(2026, 2, 10, 17) }
+  const picked = new Date(2026, 2, 10, 9, 30)
+  it.each([
+    ["shift staff, the shift fixes the times", { shift: true, required: true, exempt: false, hourInput: false }, { partShown: true, locked: true, start: null, end: null }],
+    ["shift staff typing hours, within the shift", { shift: true, required: true, exempt: false, hourInput: true }, { partShown: false, locked: false, start: { min: range.dateFrom, max: range.dateTo }, end: { min: picked, max: range.dateTo } }],
+    ["a shift date of a later month, typed hours", { shift: true, required: false, exempt: false, hourInput: true }, { partShown: false, locked: false, start: null, end: null }],
+    ["a shift date of a later month", { shift: true, required: false, exempt: false, hourInput: false }, { partShown: true, locked: false, start: null, end: null }],
+    ["a type that needs no shift", { shift: true, required: true, exempt: true, hourInput: false }, { partShown: true, locked: false, start: null, end: null }],
+    ["office staff", { shift: false, required: false, exempt: false, hourInput: true }, { partShown: false, locked: false, start: null, end: null }],
+  ])("%s", (_name, s, expected) => {
+    expect(shiftDateInputs({ ...s, range, dateFrom: picked })).toEqual(expected)
   })
 })
 

@@ -5,6 +5,7 @@
  */
 import type { DomainItem } from "@/components/searchSheet/modelSearch"
 import { isHiddenApprover } from "@/models/config/approvalDomain"
+import { hideCreateFor } from "@/navigators/tabConditions"
 
 import type { TimeOffRecord } from "./timeOffRecords"
 import { parseId, type Level } from "./timeOffTables"
@@ -98,12 +99,14 @@ export interface SchemeInput {
   twoStep: boolean
   /** Whether a Qel second approver is chosen now (a chain without a list shows the box only then). */
   qel2ndChosen?: boolean
+  /** The employee's department asks for a second approver (`need_2nd_approve`). */
+  need2nd?: boolean
 }
 
 const LEVEL_KEYS = ["timeOff.firstApproveBy", "timeOff.approve2ndBy", "timeOff.thirdApproveBy"]
 
 /** The approver boxes of the scheme, in the order the form shows them. */
-export function approverBoxes({ src, levels, days, twoStep, qel2ndChosen = false }: SchemeInput): Box[] {
+export function approverBoxes({ src, levels, days, twoStep, qel2ndChosen = false, need2nd = false }: SchemeInput): Box[] {
   const mode = modeOf(src)
   const fiveOrMore = days >= 5
   const upper = src?.need_5th_approve === true || fiveOrMore
@@ -133,7 +136,8 @@ export function approverBoxes({ src, levels, days, twoStep, qel2ndChosen = false
   }
   return [
     ...(firstShown ? [{ field: "approve_by_id", labelKey: "timeOff.approveBy", required: true, errorKey: "approveUser" }] : []),
-    ...(twoStep ? [{ field: "second_approve_id", labelKey: "timeOff.secondApproveBy", required: true, errorKey: "secondApproveUser" }] : []),
+    // The second step only for a department that asks for it and a type validated in two steps.
+    ...(twoStep && need2nd ? [{ field: "second_approve_id", labelKey: "timeOff.secondApproveBy", required: true, errorKey: "secondApproveUser" }] : []),
   ]
 }
 
@@ -144,14 +148,35 @@ export function missingApprovers(boxes: Box[], chosen: Approvers): string[] {
   return boxes.filter((b) => b.required && !chosen[b.field]?.id).map((b) => b.errorKey)
 }
 
+export interface PayloadOptions {
+  /** The leave type is validated in two steps: a chosen second approver goes along, its box shown or not. */
+  twoStep?: boolean
+  /** An update from the detail: the approvers the request already names, and whether a change request is being made. */
+  stored?: { approvers: Approvers; changeRequest: boolean } | null
+}
+
 /** The approver fields of a write: each shown box's user; the default chain sends a hidden first approver as false. */
-export function buildApprovePayload(mode: Mode, boxes: Box[], chosen: Approvers): Record<string, number | false> {
+export function buildApprovePayload(mode: Mode, boxes: Box[], chosen: Approvers, options: PayloadOptions = {}): Record<string, number | false> {
   const out: Record<string, number | false> = {}
   if (mode !== "qel") out.approve_by_id = false
   for (const b of boxes) {
     const id = chosen[b.field]?.id
     if (id) out[b.field] = id
     else if (mode !== "qel" && b.field === "approve_by_id") out.approve_by_id = false
+  }
+  if (mode === "default" && options.twoStep && chosen.second_approve_id?.id) out.second_approve_id = chosen.second_approve_id.id
+  const stored = options.stored
+  if (mode === "qel" && stored) {
+    // The detail names the first approver only inside the chain, and keeps the request's second
+    // approver and director unless a change request starts afresh.
+    if (!out.approve_by_id) out.approve_by_id = false
+    const keep = (field: string) => chosen[field]?.id ?? (stored.changeRequest ? undefined : stored.approvers[field]?.id)
+    const second = keep("qel_2nd_approve_id")
+    if (second) out.qel_2nd_approve_id = second
+    if (!out.gd_approve_id && boxes.some((b) => b.field === "gd_approve_id")) {
+      const gd = keep("gd_approve_id")
+      if (gd) out.gd_approve_id = gd
+    }
   }
   return out
 }
@@ -223,7 +248,7 @@ export interface Rights {
 export function rightsOf(rec: TimeOffRecord | null | undefined, session: SessionInfo, fromApproveList: boolean, editing: boolean): Rights {
   const state = String(rec?.state ?? "")
   const owner = parseId(rec?.user_id) !== null && parseId(rec?.user_id) === session.uid
-  const restricted = session.companyType === "qo_resco" && session.companyBranch !== true && session.isHolidayOfficer !== true
+  const restricted = hideCreateFor({ type: session.companyType, enable_branch_management: session.companyBranch }, session.isHolidayOfficer === true)
   const ownDraft = state === "draft" && owner && !restricted
   const approverDraft = fromApproveList && state === "draft" && (rec?.can_approve === true || rec?.can_validate === true)
   const qel = rec?.enable_huxqel_custom_features === true

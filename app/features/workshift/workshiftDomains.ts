@@ -71,21 +71,34 @@ export function approveStateDomain(state: string, employeeId: number | null | un
   return `'&', ${domainTerm("state", "=", state)}, ${mine(id(employeeId))}`
 }
 
+/**
+ * The states that wait for one party's own step: the first approver on "to_approve", the
+ * second on "2nd_approve", the colleague taking the shift on "approved".
+ */
+const WAITING_PARTY = new Map<string, string>([
+  [StatusWorkshiftRequest.TO_APPROVE, "employee_approve_by_id"],
+  [StatusWorkshiftRequest.TO_DIRECTOR_APPROVE, "employee_2nd_approve_id"],
+  [StatusWorkshiftRequest.APPROVED, "employee_transfer_id"],
+])
+
+/** The requests of one state that wait for the user's own step at that state. */
+function waitingAtStateDomain(field: string, state: string, employeeId: number | null | undefined): string {
+  return `'&', ${domainTerm(field, "=", id(employeeId))}, ${domainTerm("state", "=", state)}`
+}
+
 /** The approval list's domain for a filter (the company first). */
 export function approveListDomain(filter: FilterValues | null | undefined, employeeId: number | null | undefined, company: string): string {
   const code = filter?.status?.code
+  const party = WAITING_PARTY.get(String(code))
   const status =
     !code || code === StatusWorkshiftRequest.NEED_TO_APPROVE
       ? needToApproveDomain(employeeId)
       : code === "All"
         ? allApproveStatesDomain(employeeId)
-        : approveStateDomain(String(code), employeeId)
+        : party
+          ? waitingAtStateDomain(party, String(code), employeeId)
+          : approveStateDomain(String(code), employeeId)
   return andDomain(company, status, stringifyDomain(dateFilterTree(filter, "change_date", false)))
-}
-
-/** The rows the user may approve at once: those waiting for the user's own decision. */
-export function waitingForUser(row: { state?: unknown; can_approve?: unknown; can_2nd_approve?: unknown }): boolean {
-  return (row.state === "to_approve" && row.can_approve === true) || (row.state === "2nd_approve" && row.can_2nd_approve === true)
 }
 
 // ---- Bookings

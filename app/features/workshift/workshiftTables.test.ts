@@ -11,7 +11,6 @@ import {
   needToApproveDomain,
   requestHistoryDomain,
   requestSearchTerm,
-  waitingForUser,
 } from "./workshiftDomains"
 import { getWorkshiftRequestStatus, getWorkshiftStatus, statusRows } from "./workshiftTables"
 
@@ -117,12 +116,11 @@ describe("list domains parse as the server reads them", () => {
   })
 
   it.each([
-    [{ state: "to_approve", can_approve: true }, true],
-    [{ state: "2nd_approve", can_2nd_approve: true }, true],
-    [{ state: "to_approve", can_2nd_approve: true }, false],
-    [{ state: "approved", can_done: true }, false],
-    [{ state: "draft" }, false],
-  ])("sends %o to approve-all: %s", (row, sent) => {
-    expect(waitingForUser(row)).toBe(sent)
+    ["to_approve", "'&', ('employee_approve_by_id', '=', 16), ('state', '=', 'to_approve')"],
+    ["2nd_approve", "'&', ('employee_2nd_approve_id', '=', 16), ('state', '=', '2nd_approve')"],
+    ["approved", "'&', ('employee_transfer_id', '=', 16), ('state', '=', 'approved')"],
+    ["done", "'&', ('state', '=', 'done'), '|', ('employee_transfer_id', '=', 16), '|', ('employee_approve_by_id', '=', 16), ('employee_2nd_approve_id', '=', 16)"],
+  ])("filters the approval list on %s by the party whose step it waits for", (code, status) => {
+    expect(approveListDomain({ status: { id: 3, code, name: "" } }, 16, company)).toBe(`'&', ${company}, ${status}`)
   })
 })

@@ -57,6 +57,7 @@ export const WS_CHANGE_FORM: ChangeFormVariant = {
   lines: SHIFT_LINES,
   monthDomain: wsMonthRecordsDomain,
   loadMonthShifts,
+  recountOnMonthRecords: true,
   withFiles: true,
   withMakeAsDraft: true,
   openList: (navigation) => navigation.navigate("WSAttendancesChangeListTab"),

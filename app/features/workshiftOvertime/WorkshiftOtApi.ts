@@ -1,6 +1,8 @@
 import { listParams, type Api } from "@/services/api/api"
 import { BULK_ACTION_TIMEOUT } from "@/services/api/config"
-import { bodyCall, listCall, onRecord, resultsOf, type ModelListResult, type ModelRecordResult, type ServerRecord } from "@/services/api/modelCalls"
+import { bodyCall, listCall, onRecord, resultsOf, type ModelListResult, type ModelRecordResult } from "@/services/api/modelCalls"
+
+import type { WsOtStateWrite, WsOtValues } from "./records"
 
 export const WS_OT_MODEL = "hr.ws.overtime"
 const PATH = `/api/${WS_OT_MODEL}`
@@ -40,7 +42,7 @@ export class WorkshiftOtApi {
     return onRecord(id, (n) => this.client.get(`${PATH}/${n}`))
   }
 
-  createWsOvertime(values: ServerRecord): Promise<ModelRecordResult> {
+  createWsOvertime(values: WsOtValues): Promise<ModelRecordResult> {
     return bodyCall(() => this.client.post(PATH, values))
   }
 
@@ -72,7 +74,7 @@ export class WorkshiftOtApi {
     return onRecord(id, (n) => this.client.put(`${PATH}/${n}/action_sync_data`), resultsOf)
   }
 
-  updateWsOvertime(id: unknown, values: ServerRecord): Promise<ModelRecordResult> {
+  updateWsOvertime(id: unknown, values: WsOtValues | WsOtStateWrite): Promise<ModelRecordResult> {
     return onRecord(id, (n) => this.client.put(`${PATH}/${n}`, values))
   }
 

@@ -6,6 +6,8 @@ import { isInChain, parseConfigUser, type UserRef } from "@/models/config/approv
 import { isHiddenApprover } from "@/models/config/approvalDomain"
 import type { ServerRecord } from "@/services/api/modelCalls"
 
+import type { WsChainStep, WsOtCreateConfig, WsOtValues, WsOvertimeRecord } from "./records"
+
 import type { WsQuery } from "./WorkshiftOtApi"
 
 export type Scheme = "hux" | "branch" | "default"
@@ -178,7 +180,7 @@ export function buildApprovePayload(fields: ApproverField[], scheme: Scheme, cho
 
 export interface PayloadInput {
   isCreate: boolean
-  record: ServerRecord | null
+  record: Partial<WsOvertimeRecord> | null
   /** The signed-in employee, the selected company and the employee's work location. */
   session: { employeeId: number | null | undefined; companyId: number | null | undefined; workLocationId: number | null }
   date: string
@@ -203,9 +205,9 @@ const idIn = (v: unknown) => (v && typeof v === "object" && typeof (v as ServerR
 const hourValue = (v: string) => (v === "" ? null : Number(v))
 
 /** The request's values as the form sends them; an edit keeps the request's own employee and company. */
-export function buildPayload(p: PayloadInput): ServerRecord {
+export function buildPayload(p: PayloadInput): WsOtValues {
   const own = !p.isCreate
-  const payload: ServerRecord = {
+  const payload: WsOtValues = {
     work_location_id: own ? idIn(p.record?.work_location_id) : p.session.workLocationId,
     overtime_date: p.date,
     from_hour: p.hours.from,
@@ -242,7 +244,7 @@ const FIELD_STATES: Record<string, string[]> = {
 }
 
 /** A field's default user: `default_ids`, the configuration's own field, then the custom chain. */
-export function getDefaultUser(config: ServerRecord | null | undefined, field: string, scheme: Scheme): UserRef | null {
+export function getDefaultUser(config: WsOtCreateConfig | null | undefined, field: string, scheme: Scheme): UserRef | null {
   if (!config) return null
   if (scheme === "hux" && FIELD_STATES[field] && !isInChain(field, true, config.qel_chain)) return null
   const defaults = (config.default_ids && typeof config.default_ids === "object" ? config.default_ids : {}) as Record<string, unknown>
@@ -251,9 +253,7 @@ export function getDefaultUser(config: ServerRecord | null | undefined, field: s
   if (user) return user
   if (scheme === "hux" && Array.isArray(config.qel_chain)) {
     const states = FIELD_STATES[field] ?? []
-    const entry = config.qel_chain.find((e) => e && typeof e === "object" && (states.includes(String((e as ServerRecord).state)) || (e as ServerRecord).field === field)) as
-      | ServerRecord
-      | undefined
+    const entry = config.qel_chain.find((e): e is WsChainStep => !!e && typeof e === "object" && (states.includes(String(e.state)) || e.field === field))
     return entry ? parseConfigUser(entry.user) : null
   }
   return null
@@ -278,7 +278,7 @@ export function getIds(list: unknown): number[] {
 export type Triple = [string, string, unknown]
 
 /** The picker's domain of a field: the allowed ids under branch management, else the company's active users. */
-export function approverDomain(field: string, scheme: Scheme, companyId: number, source: ServerRecord | null | undefined): Triple[] {
+export function approverDomain(field: string, scheme: Scheme, companyId: number, source: WsOtCreateConfig | Partial<WsOvertimeRecord> | null | undefined): Triple[] {
   const base: Triple[] = [
     ["company_id", "=", companyId],
     ["active", "=", true],
@@ -293,7 +293,7 @@ export function approverDomain(field: string, scheme: Scheme, companyId: number,
 // ---- Decisions
 
 /** The approve action of a record: by its scheme (custom chain from the record, else the company) and state. */
-export function approveActionOf(record: ServerRecord, companyHux: boolean): string {
+export function approveActionOf(record: Partial<WsOvertimeRecord>, companyHux: boolean): string {
   const state = String(record.state ?? "")
   const hux = typeof record.enable_huxqel_custom_features === "boolean" ? record.enable_huxqel_custom_features : companyHux
   if (hux) return state === "qel_2nd_approve" ? "action_qel_2nd_approve" : state === "second" ? "action_qel_gd_approve" : "action_approve"
@@ -306,7 +306,7 @@ export function approveActionOf(record: ServerRecord, companyHux: boolean): stri
 }
 
 /** Whether the reader may approve the record now (the server's flags). */
-export function canApprove(record: ServerRecord, hux: boolean): boolean {
+export function canApprove(record: Partial<WsOvertimeRecord>, hux: boolean): boolean {
   const s = String(record.state ?? "")
   const f = (k: string) => record[k] === true
   if (hux) return (s === "first" && f("is_qel_can_approve")) || (s === "qel_2nd_approve" && f("is_qel_can_2nd_approve")) || (s === "second" && f("is_qel_can_gd_approve"))
@@ -318,7 +318,7 @@ export function canApprove(record: ServerRecord, hux: boolean): boolean {
   return false
 }
 
-export function canReject(record: ServerRecord, hux: boolean): boolean {
+export function canReject(record: Partial<WsOvertimeRecord>, hux: boolean): boolean {
   if (record.state === "waiting") return true
   if (canApprove(record, hux)) return true
   return !hux && record.state === "approved" && (record.can_approve_first === true || record.can_approve_second === true)

@@ -26,6 +26,8 @@ describe("the change request's action row", () => {
     ["restricted company: no draft", { record: rec("draft"), restricted: true, isApprove: true }, []],
     ["restricted company: own history", { record: rec("to_approve", { can_cancel: true }), restricted: true }, []],
     ["restricted company: from the approval list", { record: rec("approved", { can_done: true }), restricted: true, isApprove: true }, ["confirm"]],
+    ["restricted company: a pending request from a push message", { record: rec("to_approve", { can_approve: true }), restricted: true, isApprove: undefined }, ["approve"]],
+    ["restricted company: a draft from a push message", { record: rec("draft"), restricted: true, isApprove: undefined }, []],
     ["restricted company: a shift officer", { create: true, restricted: true, isWorkshiftOfficer: true }, ["create", "cancelForm"]],
   ])("%s", (_case, ctx, buttons) => {
     expect(changeRequestButtons({ ...base, ...ctx })).toEqual(buttons)

@@ -28,7 +28,8 @@ export interface ActionContext {
   /** A "qo_resco" company without branch management. */
   restricted: boolean
   isWorkshiftOfficer: boolean
-  isApprove: boolean
+  /** True from the approval list, false from the own history or after a creation; a push message sets neither. */
+  isApprove: boolean | undefined
 }
 
 /** The buttons of the row, left to right; none when the row is not shown. */
@@ -37,7 +38,7 @@ export function changeRequestButtons(c: ActionContext): ChangeRequestButton[] {
   const flag = (v: unknown) => v === true
   if (c.restricted && !c.isWorkshiftOfficer) {
     if (c.create || state === S.DRAFT || state === S.CANCELED) return []
-    if (!c.isApprove) return []
+    if (c.isApprove === false) return []
   }
   if (!c.create && flag(c.record?.is_refuse_approval_visible)) return ["rejectCancellation", "approveCancellation"]
   if (state === S.WAITING_REFUSE) return []

@@ -49,7 +49,7 @@ export function BottomTabBarTemplate({ state, navigation, hideCreate = false, sp
   const barHeight = responsive.width(72) + insets.bottom
 
   return (
-    <View style={[styles.bar, { height: barHeight, paddingBottom: insets.bottom }]} testID="bottom-tab-bar">
+    <View style={[styles.bar, { height: barHeight, paddingBottom: insets.bottom }]} testID="bottom-tab-bar" accessibilityRole="tablist">
       {routes.map((route, index) => {
         const item = itemFor(spec, hideCreate ? index + 1 : index, route.name)
         if (!item) return null
@@ -78,6 +78,8 @@ export function BottomTabBarTemplate({ state, navigation, hideCreate = false, sp
             style={spec.pointCard ? [styles.halfItem, { width: responsive.WIDTH / 2 }] : styles.item}
             testID={`tab-item-${route.name}`}
             accessibilityLabel={t(item.label)}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: focused }}
           >
             <Icon icon={item.icon} style={{ tintColor: tint }} />
             <Text

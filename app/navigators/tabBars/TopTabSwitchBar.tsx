@@ -21,7 +21,7 @@ export function TopTabSwitchBar({
   const primary = (theme.colors as Record<string, string>).primary
   if (state.routes.length <= 1) return <View style={styles.bar} />
   return (
-    <View style={styles.bar} testID="top-tab-bar">
+    <View style={styles.bar} testID="top-tab-bar" accessibilityRole="tablist">
       {state.routes.map((route, index) => {
         const focused = state.index === index
         const onPress = () => {
@@ -36,6 +36,8 @@ export function TopTabSwitchBar({
             onPress={onPress}
             style={[styles.option, focused && { backgroundColor: primary }]}
             testID={`top-tab-${route.name}`}
+            accessibilityRole="tab"
+            aria-selected={focused}
           >
             <Text style={[styles.label, focused && styles.focused]}>{t(labels[index] ?? route.name)}</Text>
           </Pressable>

@@ -12,6 +12,9 @@ export interface FcmTokenBody {
   device: string
 }
 
+/** The call that ends the session of the token it carries. */
+export const SESSION_END_PATH = "/api/auth/delete_tokens"
+
 /** Per-call options; only a time-out is used. */
 export interface CallOptions {
   timeout?: number
@@ -171,6 +174,21 @@ export class Api {
         (data) => ({ data }),
       ),
     )
+  }
+
+  /**
+   * Ends a session on the server at sign-out: true when the server took it. The token and the
+   * server are given, since the sign-out's reset removes the header and may move the client.
+   * The call goes past apisauce's monitors: a refusal here (a 401 of a session already gone, a
+   * 404 of a server without the call) is no error of the app's and ends no later session.
+   */
+  endSessionApi(token: string, baseURL: string): Promise<boolean> {
+    return this.apisauce.axiosInstance
+      .post(SESSION_END_PATH, undefined, { baseURL, timeout: this.config.timeout, headers: { [SESSION_HEADER]: token } })
+      .then(
+        () => true,
+        () => false,
+      )
   }
 
   /**

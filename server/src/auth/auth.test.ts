@@ -150,9 +150,9 @@ describe("session calls", () => {
     const app = testServer()
     const token = await signIn(app, DEMO.login, DEMO.password)
     const other = await signIn(app, DEMO.login, DEMO.password)
-    expect((await call(app, token, "PUT", "/api/res.users/2/_change_password", { body: { new_password: "12" } })).statusCode).toBe(400)
-    expect((await call(app, token, "PUT", "/api/res.users/3/_change_password", { body: { new_password: "mật khẩu mới" } })).statusCode).toBe(403)
-    const ok = await call(app, token, "PUT", "/api/res.users/2/_change_password", { body: { new_password: "mật khẩu mới" } })
+    expect((await call(app, token, "PUT", "/api/res.users/2/_change_password", { body: { new_password: "12", old_password: DEMO.password } })).statusCode).toBe(400)
+    expect((await call(app, token, "PUT", "/api/res.users/3/_change_password", { body: { new_password: "mật khẩu mới", old_password: DEMO.password } })).statusCode).toBe(403)
+    const ok = await call(app, token, "PUT", "/api/res.users/2/_change_password", { body: { new_password: "mật khẩu mới", old_password: DEMO.password } })
     expect(ok.json()).toEqual({ results: { _success: true } })
     expect((await call(app, token, "GET", "/api/res.company")).statusCode).toBe(200)
     expect((await call(app, other, "GET", "/api/res.company")).statusCode).toBe(401)
@@ -162,15 +162,61 @@ describe("session calls", () => {
     await app.close()
   })
 
-  it("checks the current password when the form sends it", async () => {
+  // A session alone does not change the password: a stolen token must not take the account.
+  it.each([
+    ["no current password", { new_password: "mật khẩu mới" }],
+    ["an empty one", { new_password: "mật khẩu mới", old_password: "" }],
+    ["a wrong one", { new_password: "mật khẩu mới", old_password: "nope" }],
+    ["one that is no text", { new_password: "mật khẩu mới", old_password: 740391 }],
+  ])("refuses a change with %s, and the password stays", async (_what, body) => {
     const app = testServer()
     const token = await signIn(app, DEMO.login, DEMO.password)
-    const wrong = await call(app, token, "PUT", "/api/res.users/2/_change_password", { body: { new_password: "mật khẩu mới", old_password: "nope" } })
-    expect(wrong.statusCode).toBe(400)
+    const res = await call(app, token, "PUT", "/api/res.users/2/_change_password", { body })
+    expect(res.statusCode).toBe(400)
+    expect(res.json().error).toBe("bad_password")
     await signIn(app, DEMO.login, DEMO.password)
+    await app.close()
+  })
+
+  it("changes the password with the right current one, and counts wrong ones as failed sign-ins", async () => {
+    const app = testServer()
+    const token = await signIn(app, DEMO.login, DEMO.password)
     const right = await call(app, token, "PUT", "/api/res.users/2/_change_password", { body: { new_password: "mật khẩu mới", old_password: DEMO.password } })
     expect(right.json()).toEqual({ results: { _success: true } })
     await signIn(app, DEMO.login, "mật khẩu mới")
+    const statuses: number[] = []
+    for (let i = 0; i < 6; i++) {
+      const wrong = await call(app, token, "PUT", "/api/res.users/2/_change_password", { body: { new_password: "lần nữa", old_password: `sai ${i}` } })
+      statuses.push(wrong.statusCode)
+    }
+    // The fifth wrong one makes the login wait, the sign-in included.
+    expect(statuses).toEqual([400, 400, 400, 400, 429, 429])
+    const signInNow = await call(app, undefined, "GET", "/api/auth/get_tokens", { query: { username: DEMO.login, password: "mật khẩu mới" } })
+    expect(signInNow.statusCode).toBe(429)
+    await app.close()
+  })
+
+  it("ends the session at sign-out: its token answers 401 after, other sessions stay", async () => {
+    const app = testServer()
+    const token = await signIn(app, DEMO.login, DEMO.password)
+    const other = await signIn(app, DEMO.login, DEMO.password)
+    expect((await call(app, undefined, "POST", "/api/auth/delete_tokens")).statusCode).toBe(401)
+    const out = await call(app, token, "POST", "/api/auth/delete_tokens")
+    expect(out.json()).toEqual({ results: { _success: true } })
+    for (const [method, url] of [["GET", "/api/res.company"], ["POST", "/api/auth/delete_tokens"], ["GET", "/api/hr.employee/5"]] as const) {
+      expect([url, (await call(app, token, method, url)).statusCode]).toEqual([url, 401])
+    }
+    expect((await call(app, other, "GET", "/api/res.company")).statusCode).toBe(200)
+    await app.close()
+  })
+
+  it("ends a session still waiting for its one-time code", async () => {
+    const app = testServer()
+    const token = await signIn(app, "ha.hoang@kiru.demo")
+    expect((await call(app, token, "POST", "/api/auth/delete_tokens")).statusCode).toBe(200)
+    const code = await call(app, undefined, "GET", "/__test/totp", { query: { login: "ha.hoang@kiru.demo" } })
+    const verify = await call(app, token, "POST", "/api/login/totp", { query: { uid: "6", totp_token: String(code.json().code) } })
+    expect(verify.statusCode).toBe(401)
     await app.close()
   })
 

@@ -238,14 +238,32 @@ export function registerAuthRoutes(app: FastifyInstance, db: Database, state: Au
       throw new HttpError(400, `UserError('The new password must have ${MIN_PASSWORD_LENGTH} to 128 characters')`, "bad_password")
     }
     const user = db.get("res.users", uid)!
-    // A form that asks for the current password has it checked before anything changes.
+    // A session alone does not change the password (a stolen token would take the account): the
+    // current one must come with it, and wrong ones count as failed sign-ins of the login.
     const current = (req.body as { old_password?: unknown }).old_password
-    if (current !== undefined && (typeof current !== "string" || !verifyPassword(current, user.password))) {
+    const accountKey = String(user.login).trim().toLowerCase()
+    checkThrottles([[state.throttles.account, accountKey]])
+    if (typeof current !== "string" || current === "") {
+      throw new HttpError(400, "UserError('Give your current password')", "bad_password")
+    }
+    if (!verifyPassword(current, user.password)) {
+      const wait = state.throttles.account.fail(accountKey)
+      if (wait > 0) throw new TooManyAttempts(wait)
       throw new HttpError(400, "UserError('The current password is not right')", "bad_password")
     }
+    state.throttles.account.succeed(accountKey)
     user.password = hashPassword(pw)
     // Other devices sign in again with the new password.
     state.sessions.revokeUser(uid, req.session?.token)
+    return { results: { _success: true } }
+  })
+
+  // Sign-out: the session's token is good for nothing after this. A session waiting for its
+  // one-time code may end itself too (the code screen's back button).
+  app.post("/api/auth/delete_tokens", { config: { auth: "pending" } }, async (req) => {
+    const session = req.session!
+    state.pendingPushTokens.delete(session.token)
+    state.sessions.revoke(session.token)
     return { results: { _success: true } }
   })
 

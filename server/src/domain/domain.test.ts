@@ -178,7 +178,7 @@ describe("compiled domains kept for the next call", () => {
   const ids = (d: Database, model: string, text: string, who: SessionUser | null = null) =>
     d
       .all(model)
-      .filter(compileDomainText(text, model, d, who))
+      .filter(compileDomainText(text, model, d, who && { user: who, sees: () => true }))
       .map((r) => r.id)
 
   it("gives each reader the answer of their own computed fields", () => {

@@ -2,6 +2,10 @@
  * Evaluates a parsed domain over the records of a model with Odoo's semantics:
  * unset values equal False, "!=" matches unset fields, a term on a path through a one-to-many
  * or many-to-many field matches when any element matches, dates compare as dates.
+ *
+ * A path walks only through what the reader could read: a linked record the reader may not see
+ * counts as no record at all, and a to-many value holds only the records the reader may see, so
+ * a filter answers nothing a read of the same records would not.
  */
 import { normalizeDate, normalizeDatetime } from "../db"
 import { LruMap } from "../lru"
@@ -19,8 +23,17 @@ interface Step {
   field: FieldDef
 }
 
-/** A compiled domain: the reader is given at each test, so one compiled domain serves every user. */
-type Compiled = (rec: Rec, reader: SessionUser | null) => boolean
+/**
+ * Who reads, for a filter: the user (computed fields are worked out for them) and which records
+ * they may see. Null: the server reads for itself and sees everything.
+ */
+export interface Viewer {
+  user: SessionUser
+  sees: (model: string, rec: Rec) => boolean
+}
+
+/** A compiled domain: the viewer is given at each test, so one compiled domain serves every user. */
+type Compiled = (rec: Rec, viewer: Viewer | null) => boolean
 
 /** How many compiled domains each database keeps (the least recently used go first). */
 const COMPILED_DOMAINS_KEPT = 500
@@ -47,16 +60,17 @@ function compiledText(text: string, model: string, db: Database): Compiled {
 
 /**
  * Parses and compiles domain text for a model; throws `DomainError` on any fault. Computed
- * fields in the domain are worked out for `reader`.
+ * fields in the domain are worked out for the viewer, and paths go only through what the viewer
+ * may see.
  */
-export function compileDomainText(text: string, model: string, db: Database, reader: SessionUser | null = null): Predicate {
+export function compileDomainText(text: string, model: string, db: Database, viewer: Viewer | null = null): Predicate {
   const compiled = compiledText(text, model, db)
-  return (rec) => compiled(rec, reader)
+  return (rec) => compiled(rec, viewer)
 }
 
-export function compileDomain(node: DomainNode, model: string, db: Database, reader: SessionUser | null = null): Predicate {
+export function compileDomain(node: DomainNode, model: string, db: Database, viewer: Viewer | null = null): Predicate {
   const compiled = compileNode(node, model, db)
-  return (rec) => compiled(rec, reader)
+  return (rec) => compiled(rec, viewer)
 }
 
 function compileNode(node: DomainNode, model: string, db: Database): Compiled {
@@ -67,17 +81,17 @@ function compileNode(node: DomainNode, model: string, db: Database): Compiled {
       return () => false
     case "not": {
       const inner = compileNode(node.node, model, db)
-      return (r, reader) => !inner(r, reader)
+      return (r, viewer) => !inner(r, viewer)
     }
     case "and": {
       const a = compileNode(node.left, model, db)
       const b = compileNode(node.right, model, db)
-      return (r, reader) => a(r, reader) && b(r, reader)
+      return (r, viewer) => a(r, viewer) && b(r, viewer)
     }
     case "or": {
       const a = compileNode(node.left, model, db)
       const b = compileNode(node.right, model, db)
-      return (r, reader) => a(r, reader) || b(r, reader)
+      return (r, viewer) => a(r, viewer) || b(r, viewer)
     }
     case "term":
       return compileTerm(node.path, node.operator, node.value, model, db)
@@ -108,25 +122,33 @@ function compileTerm(path: string[], op: Operator, value: DomainValue, model: st
 
   const reads = steps.map((step) => db.fieldReader(step.model, step.name))
 
-  const walk = (rec: Rec, i: number, reader: SessionUser | null): boolean => {
-    const raw = reads[i](rec, reader)
-    if (i === steps.length - 1) return test(raw, rec)
-    const rel = steps[i].field.relation!
-    if (!Array.isArray(raw)) {
-      const id = refId(raw)
-      const target = id !== null ? db.get(rel, id) : undefined
-      // An unset link: the term sees an unset value at the end of the path.
-      return target === undefined ? test(emptyAtEnd(last.field), undefined) : walk(target, i + 1, reader)
-    }
-    const targets = (raw as unknown[])
-      .map(refId)
-      .filter((id): id is number => id !== null)
-      .map((id) => db.get(rel, id))
-    const present = targets.filter((t): t is Rec => t !== undefined)
-    if (present.length === 0) return test(emptyAtEnd(last.field), undefined)
-    return present.some((t) => walk(t, i + 1, reader))
+  // A linked record the viewer may not see is no record for the filter.
+  const target = (rel: string, id: number | null, viewer: Viewer | null): Rec | undefined => {
+    const found = id !== null ? db.get(rel, id) : undefined
+    return found !== undefined && (viewer === null || viewer.sees(rel, found)) ? found : undefined
   }
-  return (rec, reader) => walk(rec, 0, reader)
+  const targets = (rel: string, raw: unknown[], viewer: Viewer | null): Rec[] =>
+    raw.map((v) => target(rel, refId(v), viewer)).filter((t): t is Rec => t !== undefined)
+
+  const walk = (rec: Rec, i: number, viewer: Viewer | null): boolean => {
+    const reader = viewer?.user ?? null
+    const raw = reads[i](rec, reader)
+    const rel = steps[i].field.relation
+    if (i === steps.length - 1) {
+      // A to-many value at the end holds the records a read would list.
+      if (viewer !== null && rel && Array.isArray(raw)) return test(targets(rel, raw, viewer).map((t) => t.id), rec)
+      return test(raw, rec)
+    }
+    if (!Array.isArray(raw)) {
+      const linked = target(rel!, refId(raw), viewer)
+      // An unset link: the term sees an unset value at the end of the path.
+      return linked === undefined ? test(emptyAtEnd(last.field), undefined) : walk(linked, i + 1, viewer)
+    }
+    const present = targets(rel!, raw as unknown[], viewer)
+    if (present.length === 0) return test(emptyAtEnd(last.field), undefined)
+    return present.some((t) => walk(t, i + 1, viewer))
+  }
+  return (rec, viewer) => walk(rec, 0, viewer)
 }
 
 function emptyAtEnd(f: FieldDef): unknown {

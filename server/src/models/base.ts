@@ -71,6 +71,8 @@ export const resCurrency = defineModel({
     position: { type: "selection", selection: ["before", "after"], default: "after" },
   },
   seed: seed.currencies,
+  // A reference to a currency carries its sign, which amounts are shown with.
+  refFields: ["symbol"],
   ...adminOnly,
 })
 
@@ -265,9 +267,11 @@ export const hrEmployee = defineModel({
   refFields: ["user_id"],
   seed: (env) => withEmployeeDetails(seed.employees(env)),
   // Everyone sees the employees of their companies (the directory); only HR changes them, and
-  // private data only the direct-edit groups.
-  canCreate: (_v, ctx) => isHr(ctx),
+  // private data only the direct-edit groups. Whose account an employee is (`user_id`) gives
+  // that user the employee's pay and requests: only an administrator links it.
+  canCreate: (values, ctx) => isHr(ctx) && (!Object.hasOwn(values, "user_id") || ctx.user.groups.has(GROUP_SYSTEM)),
   canWrite: (_r, ctx, values) => {
+    if (Object.hasOwn(values, "user_id") && !ctx.user.groups.has(GROUP_SYSTEM)) return false
     const keys = Object.keys(values)
     const touchesPrivate = keys.some((k) => PRIVATE_FIELD_NAMES.has(k))
     const touchesOther = keys.some((k) => !PRIVATE_FIELD_NAMES.has(k))

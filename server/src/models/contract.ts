@@ -10,8 +10,9 @@
  * configured levels.
  */
 import { HttpError } from "../errors"
-import type { ComputeContext, FieldDef, ModelDef, Rec, RequestContext, Rule, SessionUser, WorkflowAction } from "../registry"
+import type { ComputeContext, FieldDef, ModelDef, Rec, RequestContext, Rule, SeedRecord, SessionUser, WorkflowAction } from "../registry"
 import { defineModel, refId, rules } from "../registry"
+import { canSee } from "../records"
 import * as seed from "../seed/contract"
 import { isHr } from "./base"
 
@@ -194,6 +195,16 @@ const people = (): Record<string, FieldDef> => ({
   ...Object.fromEntries(APPROVERS.map((f) => [f, user()])),
 })
 
+/** The dates and scales a contract and its appendices share. */
+const terms = (): Record<string, FieldDef> => ({
+  date_start: date(),
+  date_end: date(),
+  actual_end_date: date(),
+  power_of_attorney_no: char(),
+  scale_salary_id: { type: "many2one", relation: "hr.salary.scale" },
+  grade_pitch_id: { type: "many2one", relation: "hr.grade.pitch" },
+})
+
 const switches = (): Record<string, FieldDef> => ({
   enable_branch_management: flag(),
   enable_huxqel_custom_features: flag(),
@@ -232,15 +243,28 @@ export const hrContract = defineModel({
     hourly_salary: money(),
     freelance_amount: money(),
     is_ot_by_insurance_salary: flag(),
-    date_start: date(),
-    date_end: date(),
+    ...terms(),
+    advanced_salary_config: flag(),
+    probation_gross_salary: money(),
+    probation_basic_salary: money(),
+    fix_salary_percent: { type: "float" },
+    calculated_cash_fix: money(),
+    business_salary_percent: { type: "float" },
+    calculated_cash_business: money(),
+    struct_id: { type: "many2one", relation: "hr.payroll.structure" },
+    position_id: { type: "many2one", relation: "hr.job" },
+    resource_calendar_id: { type: "many2one", relation: "resource.calendar" },
+    hr_responsible_id: user(),
     first_contract_date: date(),
     probation_date_start: date(),
     probation_date_end: date(),
+    probation_actual_end_date: date(),
+    official_date_start: date(),
     notes: { type: "text" },
     job_content: { type: "text" },
     refuse_reason: { type: "text" },
     appendix_ids: { type: "one2many", relation: "hr.contract.appendix", inverse: "contract_id" },
+    contract_salary_rule_ids: { type: "one2many", relation: "hr.contract.salary.rule", inverse: "contract_id" },
     ...readerFlags(),
   },
   seed: seed.contracts,
@@ -249,6 +273,44 @@ export const hrContract = defineModel({
   approverFields: APPROVERS,
   workflow: contractWorkflow(),
   ...managerRights,
+})
+
+/** Read-only names a contract refers to: salary scales, grade pitches, evaluation results. */
+const lookup = (name: string, rows: () => SeedRecord[]) =>
+  defineModel({
+    name,
+    fields: { name: char(), company_id: { type: "many2one", relation: "res.company" } },
+    seed: rows,
+    visible: rules.sameCompany,
+    canCreate: () => false,
+    canWrite: rules.never,
+    canDelete: rules.never,
+  })
+
+export const salaryScale = lookup("hr.salary.scale", seed.salaryScales)
+export const gradePitch = lookup("hr.grade.pitch", seed.gradePitches)
+export const evaluationResult = lookup("hr.contract.evaluation.result", seed.evaluationResults)
+
+/** One salary rule of a contract or an appendix; seen with the record it belongs to, kept by contract managers. */
+export const contractSalaryRule = defineModel({
+  name: "hr.contract.salary.rule",
+  fields: {
+    contract_id: { type: "many2one", relation: "hr.contract" },
+    appendix_id: { type: "many2one", relation: "hr.contract.appendix" },
+    salary_rule_id: { type: "many2one", relation: "hr.salary.rule" },
+    amount: money(),
+    apply_probation: flag(),
+    probation_amount: money(),
+  },
+  seed: seed.contractSalaryRules,
+  visible: (rec, ctx) => {
+    const contract = ctx.db.get("hr.contract", refId(rec.contract_id) ?? 0)
+    const appendix = ctx.db.get("hr.contract.appendix", refId(rec.appendix_id) ?? 0)
+    return (contract !== undefined && canSee("hr.contract", contract, ctx)) || (appendix !== undefined && canSee("hr.contract.appendix", appendix, ctx))
+  },
+  canCreate: () => false,
+  canWrite: rules.never,
+  canDelete: rules.never,
 })
 
 export const hrContractAppendix = defineModel({
@@ -264,9 +326,10 @@ export const hrContractAppendix = defineModel({
     basic_salary: money(),
     insurance_payment_salary: money(),
     freelance_amount: money(),
-    date_start: date(),
-    date_end: date(),
+    ...terms(),
+    currency_id: { type: "many2one", relation: "res.currency" },
     refuse_reason: { type: "text" },
+    rule_ids: { type: "one2many", relation: "hr.contract.salary.rule", inverse: "appendix_id" },
     ...readerFlags(),
   },
   seed: seed.appendices,
@@ -521,6 +584,11 @@ export const hrContractEvaluation = defineModel({
     improvement: { type: "text" },
     comment: { type: "text" },
     branch_final_result_detail: { type: "text" },
+    final_result: { type: "selection", selection: ["continue_employee", "not_to_be_employed"] },
+    resign_trial: { type: "selection", selection: ["resign", "sign_1_year"] },
+    resign_official: { type: "selection", selection: ["resign", "sign_1_year"] },
+    branch_final_result_id: { type: "many2one", relation: "hr.contract.evaluation.result" },
+    reason: { type: "text" },
     refuse_reason: { type: "text" },
     line_ids: { type: "one2many", relation: "hr.contract.evaluation.line", inverse: "evaluation_id", owned: true },
     work_location_id: { type: "many2one", relation: "hr.work.location" },
@@ -649,6 +717,10 @@ export const evaluationScoreLine = defineModel({
 
 export const contractModels: ModelDef[] = [
   hrContractType,
+  salaryScale,
+  gradePitch,
+  evaluationResult,
+  contractSalaryRule,
   hrContract,
   hrContractAppendix,
   hrWorkingRecord,

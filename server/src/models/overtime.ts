@@ -455,13 +455,17 @@ function defaultApprovers(db: Db, employee: Rec): Record<string, number | false>
   return { approval_user_id: notOwn(managerUid), approve_2nd_id: notOwn(director) }
 }
 
-/** The company's HR manager, who takes the HR level of a line requested without a plan. */
+/**
+ * The company's HR manager, who takes the HR level of a line requested without a plan: a person
+ * of the company (with an employee there), not an administrator account.
+ */
 function hrManagerOf(db: Db, companyId: number | null, ownUid: number | null): number | false {
   const group = db.all("res.groups").find((g) => g.xml_id === "hr.group_hr_manager")?.id
   if (group === undefined) return false
+  const worksThere = (uid: number) => db.all("hr.employee").some((e) => refId(e.user_id) === uid && refId(e.company_id) === companyId && e.active !== false)
   const user = db
     .all("res.users")
-    .find((u) => u.id !== ownUid && Array.isArray(u.groups_id) && (u.groups_id as unknown[]).some((g) => refId(g) === group) && Array.isArray(u.company_ids) && (u.company_ids as unknown[]).some((c) => refId(c) === companyId))
+    .find((u) => u.id !== ownUid && Array.isArray(u.groups_id) && (u.groups_id as unknown[]).some((g) => refId(g) === group) && worksThere(u.id))
   return user?.id ?? false
 }
 

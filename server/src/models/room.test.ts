@@ -96,3 +96,36 @@ describe("repeating bookings", () => {
   })
 })
 
+
+describe("interviews", () => {
+  // Interview 201 is organised by Cường for candidate 2 (Cường recruits, Đức interviews
+  // the candidate), 202 and 204 by Quỳnh, 205 by Đức, 210 by Vinh in company 2; booking 1 is
+  // an ordinary booking of company 1.
+  const viewers: [string, string, number, boolean][] = [
+    ["a plain employee", DEMO.login, 201, false],
+    ["a plain employee", DEMO.login, 202, false],
+    ["the demo employee's manager", "binh.tran@kiru.demo", 201, false],
+    ["the organiser and recruiter", "cuong.le@kiru.demo", 201, true],
+    ["a recruiter, of her own interview", "quynh.phan@kiru.demo", 202, true],
+    ["a recruiter, of another's candidate", "quynh.phan@kiru.demo", 201, false],
+    ["the organiser of one", "duc.pham@kiru.demo", 205, true],
+    ["an interviewer of the candidate", "duc.pham@kiru.demo", 201, true],
+    ["no interviewer of the candidate", "duc.pham@kiru.demo", 202, false],
+    ["another company's recruiter", "vinh.lam@qoresco.demo", 210, true],
+    ["a plain employee, of an ordinary booking", DEMO.login, 1, true],
+  ]
+
+  it.each(viewers)("%s (%s) sees event %i: %s", async (_who, login, id, seen) => {
+    const token = login === DEMO.login ? demo : await signIn(app, login)
+    expect((await call(app, token, "GET", `/api/calendar.event/${id}`)).statusCode).toBe(seen ? 200 : 404)
+    const listed = await call(app, token, "GET", "/api/calendar.event", { query: { filters: `[('id', '=', ${id})]` } })
+    expect(listed.json().count).toBe(seen ? 1 : 0)
+  })
+
+  it("goes to those it invites", async () => {
+    const event = app.db.get("calendar.event", 201)!
+    event.attendee_ids = [...(event.attendee_ids as object[]), { partner_id: { id: 3, name: "Trần Thị Bình" }, email: "Binh.Tran@kiru.demo", state: "needsAction" }]
+    expect((await call(app, binh, "GET", "/api/calendar.event/201")).statusCode).toBe(200)
+    expect((await call(app, binh, "GET", "/api/calendar.event/203")).statusCode).toBe(404)
+  })
+})

@@ -13,6 +13,7 @@ import * as seed from "../seed/room"
 import { interviews } from "../seed/recruitment"
 import { localToUtc, userZone, zoneOffsetMinutes } from "./attendance"
 import { isHr } from "./base"
+import { canSee } from "../records"
 
 const inMyCompanies = (rec: Rec, ctx: RequestContext) => {
   const id = refId(rec.company_id)
@@ -246,8 +247,10 @@ export const calendarEvent = defineModel({
   },
   order: "start asc",
   seed: () => [...seed.events(), ...interviews()],
-  // Bookings are shared with everyone of the company; only the organiser changes them.
-  visible: inMyCompanies,
+  // Bookings are shared with everyone of the company; only the organiser changes them. An
+  // interview names a candidate: it goes to whoever sees the candidate (the recruiters and
+  // interviewers), its organiser and those it invites.
+  visible: (rec, ctx) => inMyCompanies(rec, ctx) && (refId(rec.applicant_id) === null || seesInterview(rec, ctx)),
   canCreate: (values, ctx) => {
     normalise(values, ctx)
     return true
@@ -260,6 +263,21 @@ export const calendarEvent = defineModel({
   canDelete: isOrganiser,
   afterCreate: addOccurrences,
 })
+
+/** Whether the user organises the interview, is invited to it, or may see its candidate. */
+function seesInterview(rec: Rec, ctx: RequestContext): boolean {
+  if (refId(rec.user_id) === ctx.user.uid) return true
+  const user = ctx.db.get("res.users", ctx.user.uid)
+  const addresses = new Set([user?.login, user?.email, user?.work_email].filter((a): a is string => typeof a === "string" && a !== "").map((a) => a.toLowerCase()))
+  const partner = refId(user?.partner_id)
+  const invited = (Array.isArray(rec.attendee_ids) ? rec.attendee_ids : []).some((a: unknown) => {
+    const attendee = (a ?? {}) as { email?: unknown; partner_id?: unknown }
+    return (typeof attendee.email === "string" && addresses.has(attendee.email.toLowerCase())) || (partner !== null && refId(attendee.partner_id) === partner)
+  })
+  if (invited) return true
+  const candidate = ctx.db.get("hr.applicant", refId(rec.applicant_id)!)
+  return candidate !== undefined && canSee("hr.applicant", candidate, ctx)
+}
 
 /** PUT /api/hr.employee/<id>/get_work_location_ids: the employee's own location, then the user's others. */
 export function workLocationsOf(ctx: RequestContext, employee: Rec) {

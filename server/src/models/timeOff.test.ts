@@ -97,7 +97,8 @@ describe("leave requests", () => {
       ["demo", "action_confirm", 200, "confirm"],
       ["demo", "action_dynamic_approve", 403, "confirm"],
       ["duc", "action_dynamic_approve", 403, "confirm"],
-      ["binh", "action_dynamic_approve", 404, "confirm"],
+      // a holiday officer who sees the request, but is not its approver
+      ["binh", "action_dynamic_approve", 403, "confirm"],
       ["cuong", "action_dynamic_approve", 200, "validate1"],
       ["cuong", "action_dynamic_approve", 403, "validate1"],
       ["duc", "action_validate", 200, "validate"],
@@ -158,7 +159,7 @@ describe("leave requests", () => {
   it("refuses with a reason, by the current approver only, and lets them write the reason", async () => {
     const id = (await file()).json().id
     await call(app, as("demo"), "PUT", `/api/hr.leave/${id}/action_confirm`)
-    expect((await call(app, as("binh"), "PUT", `/api/hr.leave/${id}/api_action_refuse`)).statusCode).toBe(404)
+    expect((await call(app, as("binh"), "PUT", `/api/hr.leave/${id}/api_action_refuse`)).statusCode).toBe(403)
     expect((await call(app, as("lan"), "PUT", `/api/hr.leave/${id}/api_action_refuse`)).statusCode).toBe(404)
     expect((await call(app, as("cuong"), "PUT", `/api/hr.leave/${id}/api_action_refuse`)).statusCode).toBe(200)
     expect((await call(app, as("cuong"), "PUT", `/api/hr.leave/${id}`, { body: { refuse_reason: "Bận" } })).statusCode).toBe(200)
@@ -194,9 +195,11 @@ describe("leave requests", () => {
     expect((await call(app, as("demo"), "PUT", `/api/hr.leave/${created.json().id}/action_confirm`)).statusCode).toBe(200)
     expect((await read(id)).state).toBe("refuse")
     expect((await read(created.json().id)).state).toBe("confirm")
-    // another user sees nothing to approve, and a hand-made approve is refused
-    expect((await call(app, as("duc"), "PUT", `/api/hr.leave/${created.json().id}/action_dynamic_approve`)).statusCode).toBe(404)
-    expect((await call(app, as("binh"), "PUT", `/api/hr.leave/${created.json().id}/action_approve`)).statusCode).toBe(404)
+    // another user sees nothing to approve, and a hand-made approve is refused (holiday officers
+    // see the request)
+    expect((await call(app, as("duc"), "PUT", `/api/hr.leave/${created.json().id}/action_dynamic_approve`)).statusCode).toBe(403)
+    expect((await call(app, as("binh"), "PUT", `/api/hr.leave/${created.json().id}/action_approve`)).statusCode).toBe(403)
+    expect((await call(app, as("lan"), "PUT", `/api/hr.leave/${created.json().id}/action_approve`)).statusCode).toBe(404)
   })
 })
 
@@ -214,10 +217,39 @@ describe("leave helpers", () => {
     expect((await call(app, as("demo"), "GET", "/api/hr.leave/6/get_create_config")).statusCode).toBe(403)
   })
 
-  it("proposes the company's holiday officer in the default chain", async () => {
+  it("names no defaults in the default chain: the employee's leave manager and department tell them", async () => {
     const dung = await signIn(app, "dung.ton@senvang.demo")
-    const res = await call(app, dung, "GET", "/api/hr.leave/25/get_create_config", { query: { holiday_status_id: "1" } })
-    expect(res.json().results).toMatchObject({ enable_branch_management: false, enable_huxqel_custom_features: false, default_ids: { approve_by_id: { id: 24 } } })
+    const res = await call(app, dung, "GET", "/api/hr.leave/25/get_create_config", { query: { holiday_status_id: "8" } })
+    expect(res.json().results).toMatchObject({ enable_branch_management: false, enable_huxqel_custom_features: false, default_ids: {} })
+    expect((await call(app, dung, "GET", "/api/hr.employee/25")).json()).toMatchObject({ leave_manager_id: { id: 24 }, department_id: { id: 9 } })
+    const dept = (await call(app, dung, "GET", "/api/hr.department/9")).json()
+    expect(dept).toMatchObject({ need_2nd_approve: true, manager_id: { id: 23, user_id: { id: 23 } } })
+    expect((await call(app, dung, "GET", "/api/hr.leave.type/8")).json()).toMatchObject({ leave_validation_type: "both" })
+  })
+
+  it("takes a shift employee's session leave by the shifts booked, and keeps only their own shifts", async () => {
+    const tung = await signIn(app, "tung.mai@qoresco.demo")
+    const day = (offset: number) => new Date(Date.now() + 7 * 3600000 + offset * 86400000).toISOString().slice(0, 10)
+    const config = (await call(app, tung, "GET", "/api/hr.leave/session_config", { query: { employee_id: "18", holiday_status_id: "9", session_date_from: day(2), session_date_to: day(3) } })).json().results
+    expect(config).toMatchObject({ take_time_off_by_session: true, is_work_shift: true })
+    expect(config.auto_shift_start_id).not.toBe(config.auto_shift_end_id)
+    const preview = (
+      await call(app, tung, "GET", "/api/hr.leave/session_preview", {
+        query: { employee_id: "18", holiday_status_id: "9", session_date_from: day(2), date_from_session_id: "3", is_multi_shift_session: "1", session_date_to: day(3), date_to_session_id: "3", shift_start_id: String(config.auto_shift_start_id), shift_end_id: String(config.auto_shift_end_id) },
+      })
+    ).json().results
+    expect(preview).toMatchObject({ number_of_days: 2, is_multi_shift_session: true, shift_start_id: config.auto_shift_start_id, shift_end_id: config.auto_shift_end_id, session_start_time_text: "Ca sáng (06:00 - 14:00)", session_end_time_text: "Ca chiều (14:00 - 22:00)" })
+    // One shift only without the multi-shift switch: the end is the start's shift.
+    const one = (await call(app, tung, "GET", "/api/hr.leave/session_preview", { query: { employee_id: "18", holiday_status_id: "9", session_date_from: day(2), date_from_session_id: "2", is_multi_shift_session: "0" } })).json().results
+    expect(one).toMatchObject({ number_of_days: 0.5, shift_start_id: config.auto_shift_start_id, shift_end_id: config.auto_shift_start_id, session_date_to: day(2) })
+    const body = { employee_id: 18, holiday_status_id: 9, name: "Hai ca", take_time_off_by_session: true, session_date_from: day(2), session_date_to: day(3), date_from_session: 3, date_to_session: 3, is_multi_shift_session: true, date_from: `${day(2)} 00:00:00`, date_to: `${day(3)} 00:00:00`, approve_by_id: 17 }
+    const made = await call(app, tung, "POST", "/api/hr.leave", { body: { ...body, shift_start_id: config.auto_shift_start_id, shift_end_id: config.auto_shift_end_id } })
+    expect(made.statusCode).toBe(200)
+    const rec = (await call(app, tung, "GET", `/api/hr.leave/${made.json().id}`)).json()
+    expect(rec).toMatchObject({ shift_start_id: config.auto_shift_start_id, shift_end_id: config.auto_shift_end_id, is_multi_shift_session: true })
+    // A shift of another worker is refused.
+    const uyen = (await call(app, await signIn(app, "uyen.chau@qoresco.demo"), "GET", "/api/hr.leave/session_config", { query: { employee_id: "19", holiday_status_id: "9", session_date_from: day(2) } })).json().results
+    expect((await call(app, tung, "POST", "/api/hr.leave", { body: { ...body, shift_start_id: uyen.auto_shift_start_id } })).statusCode).toBe(400)
   })
 
   it("lists the leave types the company offers, answering 400 for an unknown field", async () => {

@@ -289,12 +289,14 @@ function normalise(values: Record<string, unknown>, ctx: RequestContext) {
   }
 }
 
-/** A shift named by a request is one of the request's employee's shifts. */
+/** The shifts named by a request (its shift, and a session leave's first and last shift) are the request's employee's shifts. */
 function checkShift(values: Record<string, unknown>, employeeId: number | null, ctx: RequestContext) {
-  const id = refId(values.shift_id)
-  if (id === null) return
-  const line = ctx.db.get("hr.booking.schedule.line", id)
-  if (!line || refId(line.employee_id) !== employeeId) throw new HttpError(400, "UserError('The shift is not one of the employee's shifts')", "validation_error")
+  for (const field of ["shift_id", "shift_start_id", "shift_end_id"]) {
+    const id = refId(values[field])
+    if (id === null) continue
+    const line = ctx.db.get("hr.booking.schedule.line", id)
+    if (!line || refId(line.employee_id) !== employeeId) throw new HttpError(400, "UserError('The shift is not one of the employee's shifts')", "validation_error")
+  }
 }
 
 function refuseSelfApproval(values: Record<string, unknown>, owner: number | null) {
@@ -620,18 +622,24 @@ export const hrLeave = defineModel({
         { id: 2, code: "afternoon", name: "Afternoon" },
         { id: 3, code: "all_day", name: "All Day" },
       ]
+      // Shift staff take leave by the shifts booked on the chosen days.
+      const employeeId = Number(query.employee_id) || 0
+      const shiftStaff = employeeId > 0 && ownEmployee(ctx, employeeId).is_work_shift === true
+      const from = DAY_RE.test(query.session_date_from ?? "") ? query.session_date_from : today(ctx)
+      const to = DAY_RE.test(query.session_date_to ?? "") ? query.session_date_to : from
       return {
         results: {
           take_time_off_by_session: type?.take_time_off_by_session === true,
-          is_work_shift: false,
-          auto_shift_start_id: false,
-          auto_shift_end_id: false,
+          is_work_shift: shiftStaff,
+          auto_shift_start_id: shiftStaff ? (shiftLineOn(ctx, employeeId, from)?.id ?? false) : false,
+          auto_shift_end_id: shiftStaff ? (shiftLineOn(ctx, employeeId, to)?.id ?? false) : false,
           allowed_start_sessions: sessions,
           allowed_end_sessions: sessions,
         },
       }
     },
     session_preview: (ctx, query) => {
+      if (query.is_multi_shift_session !== undefined) return { results: shiftSessionPreview(ctx, query) }
       const from = /^\d{4}-\d{2}-\d{2}$/.test(query.session_date_from ?? "") ? query.session_date_from : today(ctx)
       const single = query.is_single_day === "1" || query.is_single_day === "true" || !query.session_date_to
       const to = single ? from : query.session_date_to
@@ -681,6 +689,85 @@ export const hrLeave = defineModel({
     },
   },
 })
+
+const LINE_MODEL = "hr.booking.schedule.line"
+
+/** The first shift the employee is booked on for a local day (drafts and cancelled lines aside). */
+function shiftLineOn(ctx: RequestContext, employeeId: number, day: string): Rec | undefined {
+  const [y, m, d] = day.split("-")
+  const zone = userZone(ctx)
+  const start = String(localToUtc(`${m}/${d}/${y} 00:00:00`, zone))
+  const next = new Date(Date.UTC(Number(y), Number(m) - 1, Number(d) + 1)).toISOString().slice(0, 10).split("-")
+  const end = String(localToUtc(`${next[1]}/${next[2]}/${next[0]} 00:00:00`, zone))
+  return ctx.db
+    .all(LINE_MODEL)
+    .filter((l) => refId(l.employee_id) === employeeId && !["draft", "cancel"].includes(String(l.state)))
+    .filter((l) => String(l.date) >= start && String(l.date) < end)
+    .sort((a, b) => String(a.start_datetime).localeCompare(String(b.start_datetime)))[0]
+}
+
+/** One of the employee's shift lines by id; another employee's line is refused. */
+function ownShiftLine(ctx: RequestContext, employeeId: number, id: unknown): Rec | undefined {
+  const n = Number(id) || 0
+  if (n <= 0) return undefined
+  const line = ctx.db.get(LINE_MODEL, n)
+  if (!line || refId(line.employee_id) !== employeeId) throw new HttpError(400, "UserError('The shift is not one of the employee's shifts')", "validation_error")
+  return line
+}
+
+/** A UTC date-time text moved by some hours. */
+const plusHours = (utc: string, hours: number) => new Date(Date.parse(utc.replace(" ", "T") + "Z") + hours * 3600000).toISOString().slice(0, 19).replace("T", " ")
+
+/**
+ * The period of a shift employee's session leave: from the start shift (its second half for an
+ * afternoon) to the end shift (its first half for a morning), over one shift or, with several
+ * shifts, from the first day's shift to the last day's.
+ */
+function shiftSessionPreview(ctx: RequestContext, query: Record<string, string>) {
+  const employeeId = Number(query.employee_id) || 0
+  ownEmployee(ctx, employeeId)
+  const multi = query.is_multi_shift_session === "1" || query.is_multi_shift_session === "true"
+  const from = DAY_RE.test(query.session_date_from ?? "") ? query.session_date_from : today(ctx)
+  const to = multi && DAY_RE.test(query.session_date_to ?? "") && query.session_date_to >= from ? query.session_date_to : from
+  const start = Number(query.date_from_session_id) || 3
+  const end = multi ? Number(query.date_to_session_id) || 3 : start
+  const first = ownShiftLine(ctx, employeeId, query.shift_start_id) ?? shiftLineOn(ctx, employeeId, from)
+  const last = multi ? (ownShiftLine(ctx, employeeId, query.shift_end_id) ?? shiftLineOn(ctx, employeeId, to)) : first
+  const days = Math.max(0, Math.round((Date.parse(to) - Date.parse(from)) / 86400000)) + 1
+  const half = (s: number) => (s === 3 ? 0 : 0.5)
+  const number = multi ? Math.max(0.5, days - half(start) - half(end)) : start === 3 ? 1 : 0.5
+  const bounds = (line: Rec | undefined) => {
+    const a = String(line?.start_datetime_exclude_ot ?? line?.start_datetime ?? "")
+    const b = String(line?.end_datetime_exclude_ot ?? line?.end_datetime ?? "")
+    return a && b ? { a, b, mid: (Date.parse(b.replace(" ", "T") + "Z") - Date.parse(a.replace(" ", "T") + "Z")) / 7200000 } : null
+  }
+  const zone = userZone(ctx)
+  const office = (day: string, time: string) => {
+    const [y, m, d] = day.split("-")
+    return String(localToUtc(`${m}/${d}/${y} ${time}`, zone))
+  }
+  const fb = bounds(first)
+  const lb = bounds(last)
+  const localTime = (utc: string) => plusHours(utc, 7).slice(11, 16)
+  const text = (line: Rec | undefined, b: ReturnType<typeof bounds>) => (line && b ? `${String(line.name ?? "")} (${localTime(b.a)} - ${localTime(b.b)})` : "")
+  return {
+    number_of_days: number,
+    number_of_hours: number * 8,
+    number_of_hours_display: number * 8,
+    need_5th_approve: number >= 5,
+    date_from: fb ? (start === 2 ? plusHours(fb.a, fb.mid) : fb.a) : office(from, start === 2 ? "13:00:00" : "08:00:00"),
+    date_to: lb ? (end === 1 ? plusHours(lb.a, lb.mid) : lb.b) : office(to, end === 1 ? "12:00:00" : "17:00:00"),
+    session_date_from: from,
+    session_date_to: to,
+    date_from_session_id: start,
+    date_to_session_id: end,
+    shift_start_id: first?.id ?? false,
+    shift_end_id: last?.id ?? false,
+    is_multi_shift_session: multi,
+    session_start_time_text: text(first, fb),
+    session_end_time_text: text(last, lb),
+  }
+}
 
 function ownEmployee(ctx: RequestContext, employeeId: number) {
   const employee = ctx.db.get("hr.employee", employeeId)
@@ -749,14 +836,9 @@ function createConfig(ctx: RequestContext, employeeId: number, query: Record<str
     })
     if (days >= 5 || changeRequest) defaults.hrm_approve_id = userRef(holidayManager ?? null)
     if (days >= 5 && director !== null) defaults.gd_approve_id = userRef(director)
-  } else {
-    // The default chain goes to the company's holiday officer, else to the manager.
-    const officer = ctx.db
-      .all("res.users")
-      .filter((u) => u.id !== ownerUser && Array.isArray(u.company_ids) && (u.company_ids as unknown[]).map(refId).includes(company?.id ?? -1))
-      .find((u) => Array.isArray(u.groups_id) && (u.groups_id as unknown[]).some((g) => [HOLIDAY_MANAGER, HOLIDAY_OFFICER].includes(String(ctx.db.get("res.groups", refId(g) ?? 0)?.xml_id))))
-    defaults.approve_by_id = userRef(officer?.id ?? managerUser)
   }
+  // The default chain names no defaults: the app takes the employee's leave manager and, where the
+  // department asks for it, the department's manager.
   return {
     results: {
       enable_branch_management: branch,

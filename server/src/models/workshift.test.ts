@@ -199,6 +199,12 @@ describe("the month's progress", () => {
     expect((await get("an", `/api/dashboard/${path}`, { ...month(), employee_id: "x" })).statusCode).toBe(400)
   })
 
+  it("sums the month's overtime of a shift worker: planned hours of what was sent, actual hours of what was approved", async () => {
+    const body = (await get("tung", "/api/dashboard/ot_progress", { ...month(), employee_id: "18" })).json()
+    expect(body).toMatchObject({ display: true, action_model: "hr.ws.overtime", ot_planning: 7, ot_actual: 0 })
+    expect(body.result_ids).toHaveLength(2)
+  })
+
   it("counts the month's working shift lines", async () => {
     const body = (await get("an", "/api/dashboard/work_progress", { ...month(), employee_id: "16" })).json()
     expect(body).toMatchObject({ display: true, action_model: "hr.booking.schedule.line" })

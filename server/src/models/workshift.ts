@@ -521,14 +521,17 @@ export function registerWorkshiftRoutes(app: FastifyInstance): void {
     const employee = ctx.db.get("hr.employee", p.employeeId)
     const isShift = employee?.is_work_shift === true
     const model = isShift ? "hr.ws.overtime" : "hr.overtime"
-    const records = ctx.db.registry.has(model) ? ctx.db.all(model).filter((r) => refId(r.employee_id) === p.employeeId) : []
-    const hours = (r: Rec) => Number(r.total_hours ?? r.hours ?? 0) || 0
-    const planned = records.filter((r) => !["draft", "cancel", "refuse"].includes(String(r.state)))
+    // The employee's overtime of the month, by its day.
+    const dayOf = (r: Rec) => r.overtime_date ?? r.date_from ?? r.date
+    const records = ctx.db.registry.has(model) ? ctx.db.all(model).filter((r) => refId(r.employee_id) === p.employeeId && inMonth(dayOf(r), p)) : []
+    const planHours = (r: Rec) => Number(r.plan_hour ?? r.total_hours ?? r.hours ?? 0) || 0
+    const actualHours = (r: Rec) => Number(r.actual_hour ?? r.total_hours ?? r.hours ?? 0) || 0
+    const planned = records.filter((r) => !["draft", "cancel", "refuse", "refused"].includes(String(r.state)))
     const done = planned.filter((r) => ["approved", "done", "validate"].includes(String(r.state)))
     return {
       display: true,
-      ot_planning: planned.reduce((n, r) => n + hours(r), 0),
-      ot_actual: done.reduce((n, r) => n + hours(r), 0),
+      ot_planning: planned.reduce((n, r) => n + planHours(r), 0),
+      ot_actual: done.reduce((n, r) => n + actualHours(r), 0),
       action_model: model,
       result_ids: planned.map((r) => r.id),
     }

@@ -181,7 +181,8 @@ export function departments(): SeedRecord[] {
     { id: 6, name: "Ban Điều hành", company_id: COMPANY_QORESCO, manager_id: 15, parent_id: false },
     { id: 7, name: "Phòng Vận hành", company_id: COMPANY_QORESCO, manager_id: 17, parent_id: 6 },
     { id: 8, name: "Ban Giám đốc", company_id: COMPANY_SENVANG, manager_id: 22, parent_id: false },
-    { id: 9, name: "Phòng Dịch vụ khách hàng", company_id: COMPANY_SENVANG, manager_id: 23, parent_id: 8 },
+    // Its leave validated in two steps also goes to the department's manager.
+    { id: 9, name: "Phòng Dịch vụ khách hàng", company_id: COMPANY_SENVANG, manager_id: 23, parent_id: 8, need_2nd_approve: true },
   ]
 }
 
@@ -241,7 +242,7 @@ function people(env: SeedEnv): Person[] {
       name: "Trần Thị Bình",
       login: "binh.tran@kiru.demo",
       companies: [COMPANY_KIRU],
-      groups: [...plain, "kiru_attendane_summary.group_attendance_leader", "kiru_hr_overtime.group_overtime_user", "qo_hr_work_shift.group_hr_ws_attendance_leader"],
+      groups: [...plain, "hr_holidays.group_hr_holidays_user", "kiru_attendane_summary.group_attendance_leader", "kiru_hr_overtime.group_overtime_user", "qo_hr_work_shift.group_hr_ws_attendance_leader"],
     },
     {
       uid: 4,
@@ -258,6 +259,7 @@ function people(env: SeedEnv): Person[] {
         "hux_payroll.payroll_approval_user_view",
         "hr_attendance.group_hr_attendance_user",
         "hr_attendance.group_hr_attendance_manager",
+        "kiru_attendane_summary.group_attendance_leader",
         "kiru_recruitment.group_kiru_request_recruitment_request",
         "kiru_hr_overtime.group_overtime_admin",
         "qo_hr_work_shift.group_hr_ws_attendance_officer",
@@ -272,7 +274,7 @@ function people(env: SeedEnv): Person[] {
       name: "Phạm Minh Đức",
       login: "duc.pham@kiru.demo",
       companies: [COMPANY_KIRU],
-      groups: [...plain, "kiru_attendane_summary.group_attendance_leader", "kiru_hr_overtime.group_overtime_2nd_approval", "kiru_benefits.group_kiru_benefit_3rd_approval", "qo_workshift_overtime.group_qo_ot_ws_admin", "kiru_project.group_project_branch_manager"],
+      groups: [...plain, "hr_holidays.group_hr_holidays_user", "kiru_attendane_summary.group_attendance_leader", "kiru_hr_overtime.group_overtime_2nd_approval", "kiru_benefits.group_kiru_benefit_3rd_approval", "qo_workshift_overtime.group_qo_ot_ws_admin", "kiru_project.group_project_branch_manager"],
     },
     {
       uid: 6,
@@ -288,7 +290,7 @@ function people(env: SeedEnv): Person[] {
       name: "Vũ Đức Giang",
       login: "giang.vu@qoresco.demo",
       companies: [COMPANY_QORESCO],
-      groups: [...shiftWorker, "kiru_hr_overtime.group_overtime_2nd_approval", "qo_workshift_overtime.group_qo_ot_ws_admin"],
+      groups: [...shiftWorker, "hr_holidays.group_hr_holidays_user", "kiru_attendane_summary.group_attendance_leader", "kiru_hr_overtime.group_overtime_2nd_approval", "qo_workshift_overtime.group_qo_ot_ws_admin"],
     },
     { uid: 9, name: "Bùi Thị Lan", login: "lan.bui@kiru.demo", companies: [COMPANY_KIRU], groups: [...plain, "kiru_project.group_project_division_manager"] },
     {
@@ -296,7 +298,7 @@ function people(env: SeedEnv): Person[] {
       name: "Đỗ Minh Khoa",
       login: "khoa.do@kiru.demo",
       companies: [COMPANY_KIRU],
-      groups: [...plain, "kiru_hr_overtime.group_overtime_user", "kiru_project.group_project_officer"],
+      groups: [...plain, "hr_holidays.group_hr_holidays_user", "kiru_attendane_summary.group_attendance_leader", "kiru_hr_overtime.group_overtime_user", "kiru_project.group_project_officer"],
     },
     { uid: 11, name: "Ngô Thị Mai", login: "mai.ngo@kiru.demo", companies: [COMPANY_KIRU], groups: [...plain, "sales_team.group_sale_salesman_all_leads"] },
     { uid: 12, name: "Dương Văn Nam", login: "nam.duong@kiru.demo", companies: [COMPANY_KIRU], groups: [...plain, "sales_team.group_sale_salesman"] },
@@ -305,7 +307,7 @@ function people(env: SeedEnv): Person[] {
       name: "Lý Thị Oanh",
       login: "oanh.ly@kiru.demo",
       companies: [COMPANY_KIRU],
-      groups: [...plain, "hux_payroll.payroll_approval_user_view", "kiru_project.group_project_manager", "hr_expense.group_hr_expense_manager"],
+      groups: [...plain, "hr_holidays.group_hr_holidays_user", "kiru_attendane_summary.group_attendance_leader", "hux_payroll.payroll_approval_user_view", "kiru_project.group_project_manager", "hr_expense.group_hr_expense_manager"],
     },
     { uid: 14, name: "Trịnh Văn Phúc", login: "phuc.trinh@kiru.demo", companies: [COMPANY_KIRU], groups: [...plain, "kiru_project.group_project_user", "maintenance.group_equipment_manager"] },
     { uid: 15, name: "Phan Thị Quỳnh", login: "quynh.phan@kiru.demo", companies: [COMPANY_KIRU], groups: [...plain, "hr.group_hr_user"] },
@@ -315,9 +317,10 @@ function people(env: SeedEnv): Person[] {
       name: "Hồ Thị Thảo",
       login: "thao.ho@qoresco.demo",
       companies: [COMPANY_QORESCO],
-      groups: [...shiftWorker, "qo_hr_work_shift.group_hr_ws_attendance_leader", "kiru_attendane_summary.group_attendance_leader", "kiru_hr_overtime.group_overtime_user"],
+      groups: [...shiftWorker, "hr_holidays.group_hr_holidays_user", "qo_hr_work_shift.group_hr_ws_attendance_leader", "kiru_attendane_summary.group_attendance_leader", "kiru_hr_overtime.group_overtime_user"],
     },
-    { uid: 18, name: "Mai Văn Tùng", login: "tung.mai@qoresco.demo", companies: [COMPANY_QORESCO], groups: shiftWorker },
+    // A shift worker who keeps his team's leave: in company 2 only holiday officers file leave.
+    { uid: 18, name: "Mai Văn Tùng", login: "tung.mai@qoresco.demo", companies: [COMPANY_QORESCO], groups: [...shiftWorker, "hr_holidays.group_hr_holidays_user"] },
     { uid: 19, name: "Châu Thị Uyên", login: "uyen.chau@qoresco.demo", companies: [COMPANY_QORESCO], groups: shiftWorker },
     {
       uid: 20,
@@ -333,14 +336,14 @@ function people(env: SeedEnv): Person[] {
       name: "Đinh Thị Yến",
       login: "yen.dinh@senvang.demo",
       companies: [COMPANY_SENVANG, COMPANY_KIRU],
-      groups: [...plain, "kiru_attendane_summary.group_attendance_leader", "kiru_hr_overtime.group_overtime_2nd_approval"],
+      groups: [...plain, "hr_holidays.group_hr_holidays_user", "kiru_attendane_summary.group_attendance_leader", "kiru_hr_overtime.group_overtime_2nd_approval"],
     },
     {
       uid: 23,
       name: "Kiều Văn Bảo",
       login: "bao.kieu@senvang.demo",
       companies: [COMPANY_SENVANG],
-      groups: [...plain, "kiru_attendane_summary.group_attendance_leader", "kiru_hr_overtime.group_overtime_user"],
+      groups: [...plain, "hr_holidays.group_hr_holidays_user", "kiru_attendane_summary.group_attendance_leader", "kiru_hr_overtime.group_overtime_user"],
     },
     {
       uid: 24,
@@ -478,8 +481,9 @@ const EMPLOYEES: Emp[] = [
   { id: 22, uid: 22, name: "Đinh Thị Yến", company: 3, dept: 8, job: 1, parent: false, location: 4, gender: "female", birthday: "1980-06-16" },
   { id: 23, uid: 23, name: "Kiều Văn Bảo", company: 3, dept: 9, job: 2, parent: 22, location: 4, gender: "male", birthday: "1987-11-20" },
   { id: 24, uid: 24, name: "Lưu Thị Chi", company: 3, dept: 8, job: 3, parent: 22, location: 4, gender: "female", birthday: "1992-01-08" },
-  { id: 25, uid: 25, name: "Tôn Thất Dũng", company: 3, dept: 9, job: 8, parent: 23, location: 4, gender: "male", birthday: "1996-03-30" },
-  { id: 26, uid: 26, name: "Mạc Thị Én", company: 3, dept: 9, job: 8, parent: 23, location: 4, gender: "female", birthday: "1998-08-12", extra: { is_work_shift: true } },
+  // Their leave goes first to the holiday officer Chi.
+  { id: 25, uid: 25, name: "Tôn Thất Dũng", company: 3, dept: 9, job: 8, parent: 23, location: 4, gender: "male", birthday: "1996-03-30", extra: { leave_manager_id: 24 } },
+  { id: 26, uid: 26, name: "Mạc Thị Én", company: 3, dept: 9, job: 8, parent: 23, location: 4, gender: "female", birthday: "1998-08-12", extra: { is_work_shift: true, leave_manager_id: 24 } },
 ]
 
 const CODE_PREFIX: Record<number, string> = { [COMPANY_KIRU]: "KIRU", [COMPANY_QORESCO]: "QOR", [COMPANY_SENVANG]: "SEN" }

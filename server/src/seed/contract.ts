@@ -35,6 +35,31 @@ const modeOf: Record<number, Record<string, unknown>> = {
   [SENVANG]: { enable_branch_management: false, enable_huxqel_custom_features: false, company_type: "other" },
 }
 
+export function salaryScales(): SeedRecord[] {
+  return [
+    { id: 1, name: "Bậc 1", company_id: false },
+    { id: 2, name: "Bậc 2", company_id: false },
+    { id: 3, name: "Bậc 3", company_id: false },
+  ]
+}
+
+export function gradePitches(): SeedRecord[] {
+  return [
+    { id: 1, name: "Ngạch chuyên viên", company_id: false },
+    { id: 2, name: "Ngạch nhân viên", company_id: false },
+  ]
+}
+
+/** Salary structure (the payroll's), working schedule and HR responsible of each company's contracts (company 3 keeps no schedule). */
+const TERMS_OF: Record<number, { struct_id: number; resource_calendar_id: number | false; hr_responsible_id: number }> = {
+  [KIRU]: { struct_id: 1, resource_calendar_id: 1, hr_responsible_id: 4 },
+  [QORESCO]: { struct_id: 3, resource_calendar_id: 2, hr_responsible_id: 20 },
+  [SENVANG]: { struct_id: 4, resource_calendar_id: false, hr_responsible_id: 24 },
+}
+
+/** The year of a contract's number, for its power of attorney. */
+const attorneyOf = (name: string) => `${name.split("/")[1] ?? "2026"}/UQ-GĐ`
+
 interface Row {
   id: number
   name: string
@@ -53,8 +78,16 @@ interface Row {
 }
 
 const CONTRACTS: Row[] = [
-  { id: 1, name: "HĐLĐ/2025/006", employee: 6, company: KIRU, dept: 3, job: 4, state: "open", type: DEFINITE, wage: 18_000_000, start: "2025-07-01", end: "2027-06-30", approvers: { hrm_approve_id: 4, director_approve_id: 5 } },
-  { id: 2, name: "HĐTV/2025/006", employee: 6, company: KIRU, dept: 3, job: 4, state: "close", type: TRIAL, category: "trial", wage: 12_000_000, start: "2025-05-01", end: "2025-06-30" },
+  // Huy's running contract pays a gross (incentive) salary, split 60 / 40.
+  {
+    id: 1, name: "HĐLĐ/2025/006", employee: 6, company: KIRU, dept: 3, job: 4, state: "open", type: DEFINITE, wage: 18_000_000, start: "2025-07-01", end: "2027-06-30", approvers: { hrm_approve_id: 4, director_approve_id: 5 },
+    extra: { salary_type: "gross_incentive", fix_salary_percent: 60, calculated_cash_fix: 10_800_000, business_salary_percent: 40, calculated_cash_business: 7_200_000, first_contract_date: "2025-05-01" },
+  },
+  // His first labor contract: probation, then official, with probation salaries.
+  {
+    id: 2, name: "HĐTV/2025/006", employee: 6, company: KIRU, dept: 3, job: 4, state: "close", type: TRIAL, category: "trial", wage: 12_000_000, start: "2025-05-01", end: "2025-06-30",
+    extra: { type_category: "first_labor", advanced_salary_config: true, probation_gross_salary: 10_200_000, probation_basic_salary: 7_140_000, probation_date_end: "2025-06-15", probation_actual_end_date: "2025-06-15", official_date_start: "2025-06-16", actual_end_date: "2025-06-30" },
+  },
   { id: 3, name: "HĐLĐ/2026/007", employee: 7, company: KIRU, dept: 3, job: 4, state: "to_hrm_approve", type: DEFINITE, wage: 16_500_000, start: "2026-12-01", end: "2028-11-30", approvers: { hrm_approve_id: 4, director_approve_id: 5 } },
   { id: 4, name: "HĐTV/2026/009", employee: 9, company: KIRU, dept: 4, job: 5, state: "to_hrm_approve", type: TRIAL, category: "trial", wage: 11_000_000, start: "2026-12-15", end: "2027-02-14", approvers: { hrm_approve_id: 4, director_approve_id: 5 } },
   { id: 5, name: "HĐLĐ/2026/010", employee: 10, company: KIRU, dept: 4, job: 5, state: "to_director_approve", type: DEFINITE, wage: 15_000_000, start: "2026-12-01", end: "2028-11-30", approvers: { hrm_approve_id: 4, director_approve_id: 5 } },
@@ -98,11 +131,37 @@ export function contracts(): SeedRecord[] {
     schedule_pay: "monthly",
     date_start: c.start,
     date_end: c.end,
+    actual_end_date: c.state === "close" ? c.end : false,
+    power_of_attorney_no: attorneyOf(c.name),
+    scale_salary_id: c.wage >= 20_000_000 ? 3 : c.wage >= 12_000_000 ? 2 : 1,
+    grade_pitch_id: c.job === 7 || c.job === 8 ? 2 : 1,
+    position_id: c.job,
+    ...TERMS_OF[c.company],
+    advanced_salary_config: false,
+    probation_gross_salary: 0,
+    probation_basic_salary: 0,
     need_advisor_approve: false,
     ...modeOf[c.company],
     ...(c.approvers ?? {}),
     ...(c.extra ?? {}),
   }))
+}
+
+/** Every contract's allowances over the payroll's salary rules (the probation amounts where the contract has a probation salary), and each appendix's. */
+export function contractSalaryRules(): SeedRecord[] {
+  const out: SeedRecord[] = []
+  const add = (line: Record<string, unknown>) => out.push({ id: out.length + 1, apply_probation: false, probation_amount: 0, ...line })
+  for (const c of CONTRACTS) {
+    const probation = c.extra?.advanced_salary_config === true
+    add({ contract_id: c.id, appendix_id: false, salary_rule_id: 2, amount: 730_000, ...(probation ? { apply_probation: true, probation_amount: 730_000 } : {}) })
+    add({ contract_id: c.id, appendix_id: false, salary_rule_id: 1, amount: 500_000, ...(probation ? { apply_probation: false, probation_amount: 0 } : {}) })
+    if (c.wage >= 18_000_000) add({ contract_id: c.id, appendix_id: false, salary_rule_id: 3, amount: 300_000 })
+  }
+  for (const appendix of [1, 2, 3]) {
+    add({ contract_id: false, appendix_id: appendix, salary_rule_id: 2, amount: 730_000 })
+    add({ contract_id: false, appendix_id: appendix, salary_rule_id: 1, amount: 600_000 })
+  }
+  return out
 }
 
 export function appendices(): SeedRecord[] {
@@ -122,8 +181,13 @@ export function appendices(): SeedRecord[] {
       basic_salary: Math.round(wage * 0.7),
       insurance_payment_salary: Math.round(wage * 0.7),
       freelance_amount: 0,
+      currency_id: 1,
       date_start: start,
       date_end: c.end,
+      actual_end_date: false,
+      power_of_attorney_no: attorneyOf(name),
+      scale_salary_id: wage >= 20_000_000 ? 3 : wage >= 12_000_000 ? 2 : 1,
+      grade_pitch_id: c.job === 7 || c.job === 8 ? 2 : 1,
       need_advisor_approve: false,
       ...modeOf[c.company],
       ...approvers,
@@ -158,10 +222,13 @@ const WORK_OF: Record<number, [number, number]> = {
 
 export function evaluations(): SeedRecord[] {
   return withWork([
-    { id: 1, name: "Đánh giá hợp đồng thử việc", state: "hrm_approve", employee_id: 6, company_id: KIRU, contract_id: 2, template_id: 1, manager_id: 4, hrm_manager_id: 4, hrm_approve_id: 4, director_user_id: 5, category: "trial", work_location_id: 1, date_start: "2025-05-01", date_end: "2025-06-30" },
+    {
+      id: 1, name: "Đánh giá hợp đồng thử việc", state: "hrm_approve", employee_id: 6, company_id: KIRU, contract_id: 2, template_id: 1, manager_id: 4, hrm_manager_id: 4, hrm_approve_id: 4, director_user_id: 5, category: "trial", work_location_id: 1, date_start: "2025-05-01", date_end: "2025-06-30",
+      final_result: "continue_employee", resign_trial: "sign_1_year",
+    },
     { id: 2, name: "Đánh giá thử việc", state: "draft", employee_id: 9, company_id: KIRU, contract_id: 4, template_id: false, manager_id: 8, hrm_approve_id: 4, gd_approve_id: 5, ...modeOf[KIRU] },
     { id: 3, name: "Đánh giá hợp đồng", state: "3rd_approve", employee_id: 18, company_id: QORESCO, contract_id: 12, template_id: 1, qel_first_approve_id: 17, qel_gd_approve_id: 8, ...modeOf[QORESCO] },
-    { id: 4, name: "Đánh giá hợp đồng", state: "approve", employee_id: 25, company_id: SENVANG, contract_id: 15, template_id: 1, manager_id: 23, director_user_id: 22, ...modeOf[SENVANG] },
+    { id: 4, name: "Đánh giá hợp đồng", state: "approve", employee_id: 25, company_id: SENVANG, contract_id: 15, template_id: 1, manager_id: 23, director_user_id: 22, category: "official", final_result: "continue_employee", resign_official: "sign_1_year", ...modeOf[SENVANG] },
     // Every other step of each scheme, waiting for neither Bình nor Cường.
     ...EVERY_STATE.map(([id, state, employee, company, contract, approvers]) => ({
       id,
@@ -174,7 +241,9 @@ export function evaluations(): SeedRecord[] {
       category: "official",
       date_start: "2026-11-01",
       date_end: "2026-12-31",
-      ...(state === "refuse" ? { refuse_reason: "Chưa đủ dữ liệu đánh giá" } : {}),
+      ...(state === "refuse" ? { refuse_reason: "Chưa đủ dữ liệu đánh giá", reason: "Chưa đủ dữ liệu đánh giá" } : {}),
+      // Under branch management a decided step carries the branch's result.
+      ...(company === KIRU && state !== "draft" && state !== "manager_approve" ? { branch_final_result_id: state === "refuse" ? 2 : 1 } : {}),
       ...modeOf[company],
       ...approvers,
     })),
@@ -210,6 +279,13 @@ const EVERY_STATE: [number, string, number, number, number | false, Record<strin
   [20, "gd_approve", 25, SENVANG, 15, DEFAULT_PEOPLE],
   [21, "refuse", 26, SENVANG, 16, DEFAULT_PEOPLE],
 ]
+
+export function evaluationResults(): SeedRecord[] {
+  return [
+    { id: 1, name: "Đạt - tiếp tục ký hợp đồng", company_id: false },
+    { id: 2, name: "Không đạt", company_id: false },
+  ]
+}
 
 export function evaluationTemplates(): SeedRecord[] {
   return [{ id: 1, name: "Mẫu đánh giá 5 mức", company_id: false }]

@@ -90,7 +90,7 @@ export function withEmployeeDetails(employees: SeedRecord[]): SeedRecord[] {
       team_id: TEAM_OF[e.id] ?? false,
       department_code: `CC${String(e.department_id).padStart(3, "0")}`,
       vendor_code: `V${String(e.id).padStart(4, "0")}`,
-      leave_manager_id: manager ? manager.user_id : false,
+      leave_manager_id: e.leave_manager_id ?? (manager ? manager.user_id : false),
       resource_calendar_id: company === KIRU ? 1 : 2,
       work_phone: company === KIRU ? `024 3555 ${String(1000 + e.id)}` : false,
       is_foreign: false,

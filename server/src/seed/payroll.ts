@@ -19,6 +19,8 @@ const VINH = 20
 export const salaryStructures: SeedRecord[] = [
   { id: 1, name: "Lương văn phòng", company_id: KIRU },
   { id: 2, name: "Lương chuyên gia", company_id: KIRU },
+  { id: 3, name: "Lương nhà máy", company_id: 2 },
+  { id: 4, name: "Lương dịch vụ", company_id: 3 },
 ]
 
 export const salaryRules: SeedRecord[] = [

@@ -29,6 +29,9 @@ export function leaveTypes(): SeedRecord[] {
     { id: 4, ...base, name: "Nghỉ theo buổi", code: "session", allocation_type: "no", take_time_off_by_session: true, max_leaves: 0, virtual_remaining_leaves: 30, company_id: KIRU },
     { id: 7, ...base, name: "Nghỉ nửa buổi", code: "session3", allocation_type: "no", take_time_off_by_session: true, max_leaves: 0, virtual_remaining_leaves: 30, company_id: SENVANG },
     { id: 5, ...base, name: "Nghỉ việc riêng (hai bước)", code: "personal", allocation_type: "no", leave_validation_type: "both", max_leaves: 0, virtual_remaining_leaves: 30, company_id: QORESCO },
+    // Company 2's shift staff take it by the sessions of their shifts.
+    { id: 9, ...base, name: "Nghỉ theo ca", code: "shift_session", allocation_type: "no", take_time_off_by_session: true, max_leaves: 0, virtual_remaining_leaves: 30, company_id: QORESCO },
+    { id: 8, ...base, name: "Nghỉ việc riêng (hai bước)", code: "personal3", allocation_type: "no", leave_validation_type: "both", max_leaves: 0, virtual_remaining_leaves: 30, company_id: SENVANG },
     // Spent and not allowed to go below zero: never offered.
     { id: 6, ...base, name: "Nghỉ bù", code: "comp", allocation_type: "fixed", max_leaves: 0, virtual_remaining_leaves: 0, company_id: false },
   ]
@@ -66,7 +69,7 @@ export function leaves(): SeedRecord[] {
     { id: 12, ...qo, name: "Nghỉ phép", state: "qel_2nd_approve", employee_id: 21, holiday_status_id: 5, approve_by_id: 17, qel_2nd_approve_id: 20, date_from: at(0, 20, 0), date_to: at(0, 20, 9), number_of_days: 1, approval_chain: [{ state: "confirm", field: "approve_by_id" }, { state: "qel_2nd_approve", field: "qel_2nd_approve_id" }] },
     // The approval dashboard: two requests of Én waiting for Chi (the default chain; her colleague
     // Bảo is copied on the first), and at Kiru's first level for Hà, one of them back-dated.
-    { id: 40, company_id: SENVANG, holiday_type: "employee", is_backdated: false, name: "Khám sức khỏe", state: "confirm", employee_id: 26, holiday_status_id: 1, approve_by_id: 24, email_cc_ids: [23], date_from: at(1, 5, 1), date_to: at(1, 5, 10), number_of_days: 1, approval_chain: [{ state: "confirm", field: "approve_by_id" }] },
+    { id: 40, company_id: SENVANG, holiday_type: "employee", is_backdated: false, name: "Khám sức khỏe", state: "confirm", employee_id: 26, holiday_status_id: 1, approve_by_id: 24, email_cc_ids: [25], date_from: at(1, 5, 1), date_to: at(1, 5, 10), number_of_days: 1, approval_chain: [{ state: "confirm", field: "approve_by_id" }] },
     { id: 41, company_id: SENVANG, holiday_type: "employee", is_backdated: false, name: "Đưa con đi học", state: "confirm", employee_id: 26, holiday_status_id: 1, approve_by_id: 24, date_from: at(1, 6, 1), date_to: at(1, 6, 10), number_of_days: 1, approval_chain: [{ state: "confirm", field: "approve_by_id" }] },
     { id: 42, ...kiru, name: "Nghỉ phép năm", state: "confirm", employee_id: 7, holiday_status_id: 1, first_approve_id: 6, date_from: at(1, 12, 1), date_to: at(1, 12, 10), number_of_days: 1, approval_chain: [{ state: "confirm", field: "first_approve_id" }] },
     { id: 43, ...kiru, is_backdated: true, name: "Nghỉ ốm", state: "confirm", employee_id: 7, holiday_status_id: 1, first_approve_id: 6, date_from: at(-1, 12, 1), date_to: at(-1, 12, 10), number_of_days: 1, approval_chain: [{ state: "confirm", field: "first_approve_id" }] },

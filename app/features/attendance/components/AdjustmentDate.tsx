@@ -1,4 +1,4 @@
-import { BottomSheetBackdrop, BottomSheetModal, BottomSheetView, type BottomSheetBackdropProps } from "@gorhom/bottom-sheet"
+import { type BottomSheetModal, BottomSheetView, type BottomSheetBackdropProps } from "@gorhom/bottom-sheet"
 import React, { forwardRef, useCallback, useImperativeHandle, useRef, useState } from "react"
 import { Keyboard, Pressable, View, type StyleProp, type ViewStyle } from "react-native"
 import { useSafeAreaInsets } from "react-native-safe-area-context"
@@ -14,6 +14,7 @@ import { dayjs } from "@/utils/date"
 import { fromServerUtc, recordMatchesLine, recordOnDay, type FormLine } from "../changeLines"
 import { loadEmployeeDetail } from "../neighbourCalls"
 import type { AttendanceRecord } from "../records"
+import { SheetBackdrop, SheetModal } from "@/components/sheet/SheetModal"
 
 const w = responsive.width
 const FORM = "DD/MM/YYYY HH:mm:ss"
@@ -248,7 +249,7 @@ export const AdjustmentDateSheet = forwardRef<AdjustmentDateSheetHandle, Adjustm
     sheetRef.current?.close()
   }
 
-  const backdrop = useCallback((p: BottomSheetBackdropProps) => <BottomSheetBackdrop {...p} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="none" />, [])
+  const backdrop = useCallback((p: BottomSheetBackdropProps) => <SheetBackdrop {...p} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="none" />, [])
   const setTime = (which: "in" | "out", d: Date) => {
     const picked = at(times.day, dayjs(d).format("HH:mm"))
     setPicker(null)
@@ -260,7 +261,7 @@ export const AdjustmentDateSheet = forwardRef<AdjustmentDateSheetHandle, Adjustm
     )
   }
   return (
-    <BottomSheetModal ref={sheetRef} enableDynamicSizing enablePanDownToClose={false} handleComponent={null} backdropComponent={backdrop} onDismiss={() => Keyboard.dismiss()}>
+    <SheetModal ref={sheetRef} enableDynamicSizing enablePanDownToClose={false} handleComponent={null} backdropComponent={backdrop} onDismiss={() => Keyboard.dismiss()}>
       <BottomSheetView style={{ padding: w(16), paddingBottom: insets.bottom + w(16) }} testID="adjustment-sheet">
         <Row justifyContent="space-between" alignItems="center">
           <Text variant="text16500" color="color333333">
@@ -325,6 +326,6 @@ export const AdjustmentDateSheet = forwardRef<AdjustmentDateSheetHandle, Adjustm
           </Row>
         ) : null}
       </BottomSheetView>
-    </BottomSheetModal>
+    </SheetModal>
   )
 })

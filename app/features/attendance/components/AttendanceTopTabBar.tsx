@@ -5,6 +5,7 @@ import { Pressable, View } from "react-native"
 import { useSafeAreaInsets } from "react-native-safe-area-context"
 import { useTranslation } from "react-i18next"
 
+import { controlState } from "@/components/a11y/controlState"
 import { Button, HeaderCustom, Icon, Text } from "@/components"
 import { useStores } from "@/models"
 import { color } from "@/theme/palette"
@@ -44,7 +45,7 @@ function ViewModeToggle({ mode, onChange, primary }: { mode: string; onChange: (
         key={value}
         testID={`attendance-view-${value}`}
         accessibilityRole="button"
-        accessibilityState={{ selected: on }}
+        {...controlState({ selected: on }, "button")}
         onPress={() => onChange(value)}
         style={{ paddingHorizontal: w(8), paddingVertical: w(4), borderRadius: w(6), backgroundColor: on ? color.white : "transparent" }}
       >
@@ -105,7 +106,7 @@ export const AttendanceTopTabBar = observer(function AttendanceTopTabBar({
       <View style={{ backgroundColor: primary, paddingTop: insets.top }}>
         <HeaderCustom title={title} haveBack childRight={right} />
       </View>
-      <View style={{ flexDirection: "row", padding: w(8), gap: w(8), backgroundColor: color.white }} testID="top-tab-bar">
+      <View style={{ flexDirection: "row", padding: w(8), gap: w(8), backgroundColor: color.white }} testID="top-tab-bar" accessibilityRole="tablist">
         {state.routes.slice(0, labels.length).map((route, index) => {
           const focused = state.index === index
           return (
@@ -113,7 +114,7 @@ export const AttendanceTopTabBar = observer(function AttendanceTopTabBar({
               key={route.key}
               onPress={() => press(index)}
               accessibilityRole="tab"
-              accessibilityState={{ selected: focused }}
+              {...controlState({ selected: focused }, "tab")}
               testID={`top-tab-${route.name}`}
               style={{ flex: 1, alignItems: "center", paddingVertical: w(8), borderRadius: w(8), backgroundColor: focused ? primary : color.colorF3F3F3 }}
             >

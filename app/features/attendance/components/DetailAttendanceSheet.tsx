@@ -1,4 +1,4 @@
-import { BottomSheetBackdrop, BottomSheetModal, BottomSheetScrollView, type BottomSheetBackdropProps } from "@gorhom/bottom-sheet"
+import { type BottomSheetModal, BottomSheetScrollView, type BottomSheetBackdropProps } from "@gorhom/bottom-sheet"
 import { observer } from "mobx-react-lite"
 import React, { useCallback } from "react"
 import { Pressable, View, type StyleProp, type ViewStyle } from "react-native"
@@ -16,6 +16,7 @@ import { getWSAttendanceStateTag } from "@/features/workshiftAttendance/wsAttend
 
 import type { AttendanceRecord } from "../records"
 import { fromServerUtc } from "../changeLines"
+import { SheetBackdrop, SheetModal } from "@/components/sheet/SheetModal"
 
 const w = responsive.width
 
@@ -42,7 +43,7 @@ export const DetailAttendanceSheet = observer(function DetailAttendanceSheet({ s
   const root = useStores()
   const { getLabel } = useCustomLabel("hr.attendance")
   const branch = root.authenticationStore.getSelectedCompany?.enable_branch_management === true
-  const backdrop = useCallback((p: BottomSheetBackdropProps) => <BottomSheetBackdrop {...p} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="none" />, [])
+  const backdrop = useCallback((p: BottomSheetBackdropProps) => <SheetBackdrop {...p} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="none" />, [])
   // Shift attendance titles are fixed; attendance's follow the company's labels.
   const label = (field: string, key: string) => (shift ? t(key) : String(getLabel(field, t(key)) || t(key)))
   const [tag, tagColor] = shift ? getWSAttendanceStateTag(item?.state, "attendances", "colorB3B3B3") : getAttendanceStateTag(item?.state, "colorB3B3B3")
@@ -76,7 +77,7 @@ export const DetailAttendanceSheet = observer(function DetailAttendanceSheet({ s
     { title: label("paid_work_day", "attendances.paidWorkingDay"), value: paidText(item?.paid_work_day), color: paid < 1 ? "colorEB5757" : undefined },
   ]
   return (
-    <BottomSheetModal ref={sheetRef} snapPoints={["76%"]} enableDynamicSizing={false} enablePanDownToClose={false} handleComponent={null} backdropComponent={backdrop}>
+    <SheetModal ref={sheetRef} snapPoints={["76%"]} enableDynamicSizing={false} enablePanDownToClose={false} handleComponent={null} backdropComponent={backdrop}>
       <BottomSheetScrollView contentContainerStyle={[{ padding: w(16), paddingBottom: insets.bottom + w(16) }, style]}>
         <View testID="attendance-sheet">
           <Row justifyContent="space-between" alignItems="flex-start">
@@ -101,6 +102,6 @@ export const DetailAttendanceSheet = observer(function DetailAttendanceSheet({ s
           ))}
         </View>
       </BottomSheetScrollView>
-    </BottomSheetModal>
+    </SheetModal>
   )
 })

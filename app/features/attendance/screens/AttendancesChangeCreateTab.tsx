@@ -28,7 +28,7 @@ import { responsive } from "@/theme/responsive"
 import { dayjs } from "@/utils/date"
 import { excludeSignedInUser } from "@/utils/domain"
 
-import { calculateAdjustTimes, diffLines, localLineId, toFormLine, type FormLine } from "../changeLines"
+import { calculateAdjustTimes, countOnRecordsArrival, diffLines, localLineId, toFormLine, type FormLine } from "../changeLines"
 import { ATTENDANCE_CHANGE_FORM, type ChangeFormVariant } from "../changeFormVariant"
 import { areaButtons, normalizeAttachmentIds, type AreaButtonKind } from "@/features/workshiftAttendance/wsChangeLines"
 import { AddAdjustmentDate, AdjustmentDateSheet, ItemAdjustmentDate, type AdjustmentDateSheetHandle } from "../components/AdjustmentDate"
@@ -86,10 +86,13 @@ export const AttendancesChangeCreateTab = observer(function AttendancesChangeCre
   const [monthRecords, setMonthRecords] = useState<AttendanceRecord[]>([])
   const [monthShifts, setMonthShifts] = useState<Record<string, unknown>[]>([])
   const [noShift, setNoShift] = useState(false)
+  const recountFrom = useRef({ isRecord, isApprove, lines: saved.lines, count: saved.count })
+  useEffect(() => {
+    recountFrom.current = { isRecord, isApprove, lines: saved.lines, count: saved.count }
+  })
   /** The month last asked for: an answer for another month is dropped. */
   const asked = useRef("")
   const [config, setConfig] = useState<CreateConfig | null>(null)
-  const [tried, setTried] = useState(false)
   /** After an update whose re-read failed, the next edit first reads the request again. */
   const [stale, setStale] = useState(false)
   const counter = useRef(0)
@@ -121,7 +124,12 @@ export const AttendancesChangeCreateTab = observer(function AttendancesChangeCre
       asked.current = key
       const shifts = variant.loadMonthShifts?.(root, m, y)
       const r = await store.getMyAttendanceInMonth(auth.uid ?? 0, null, variant.monthDomain(auth.uid, m, y), Loading.disable)
-      if (asked.current === key && r.success && r.data) setMonthRecords(r.data)
+      if (asked.current === key && r.success && r.data) {
+        const records = r.data
+        setMonthRecords(records)
+        const count = variant.recountOnMonthRecords ? countOnRecordsArrival(recountFrom.current, records) : null
+        if (count !== null) setRecord((rec) => (rec ? { ...rec, adjust_times: count } : rec))
+      }
       if (!shifts) return
       const lines = await shifts
       if (asked.current !== key || !lines) return
@@ -227,7 +235,6 @@ export const AttendancesChangeCreateTab = observer(function AttendancesChangeCre
 
   const handleCreate = () =>
     guarded(async () => {
-      setTried(true)
       if (!valid) return
       if (lines.length === 0) return errorPopup(texts.errorEmpty)
       const body = {
@@ -281,7 +288,6 @@ export const AttendancesChangeCreateTab = observer(function AttendancesChangeCre
 
   const handleUpdate = () =>
     guarded(async () => {
-      setTried(true)
       if (!valid) return
       if (lines.length === 0) return errorPopup(texts.errorEmpty)
       const body = {
@@ -325,7 +331,6 @@ export const AttendancesChangeCreateTab = observer(function AttendancesChangeCre
 
   const handleSubmit = () =>
     guarded(async () => {
-      setTried(true)
       if (!valid) return
       if (lines.length === 0) return errorPopup(texts.errorEmpty)
       if (!record) return
@@ -365,7 +370,7 @@ export const AttendancesChangeCreateTab = observer(function AttendancesChangeCre
   const rows = areaButtons({ request: record, isApprove, editing, withMakeAsDraft: variant.withMakeAsDraft })
   const companyName = record?.company_id?.name ?? auth.company_list.find((c) => c.id === (auth.selected_company_id ?? auth.companyId))?.name ?? ""
   const required = (missing: boolean, label: string) =>
-    !isApprove && tried && missing ? (
+    !isApprove && missing ? (
       <Text variant="text12400" color="error">{`${label} ${t("errors.isRequiredField")}`}</Text>
     ) : null
   const firstLabel = String(getLabel("approve_by_id", t(texts.approveById)) || t(texts.approveById))

@@ -1,10 +1,10 @@
 import { useNavigation } from "@react-navigation/native"
 import { observer } from "mobx-react-lite"
 import React, { useCallback } from "react"
-import { ActivityIndicator, ScrollView, View } from "react-native"
+import { ActivityIndicator, ScrollView } from "react-native"
 import { useTranslation } from "react-i18next"
 
-import { ButtonPrimary, HeaderCustom, Icon, Row, Screen, Text } from "@/components"
+import { HeaderCustom, Row, Screen, Text } from "@/components"
 import { useStores } from "@/models"
 import type { RootStore } from "@/models/RootStore"
 import type { AppNavigation } from "@/navigators/navigationTypes"
@@ -16,6 +16,7 @@ import { convertNumToTime } from "@/utils/date"
 
 import { CICO_STATUS, formatCicoTime, todaysTimes } from "../cicoStatus"
 import { CheckIn } from "../components/CheckIn"
+import { NoEmployeeWarning } from "../components/NoEmployeeWarning"
 import { selectAttendanceStore, useCheckInFlow } from "../hooks/useCheckInFlow"
 import { shiftRecordStoreOf } from "../neighbourCalls"
 
@@ -117,23 +118,6 @@ export const CheckInCheckOutScreen = observer(function CheckInCheckOutScreen() {
     }
   }
 
-  const warning = () => (
-    <View testID="checkin-warning" style={{ backgroundColor: color.white, borderRadius: w(16), padding: w(16), marginTop: w(16) }}>
-      <Row alignItems="center">
-        <Icon icon="warning" style={{ width: w(24), height: w(24), tintColor: color.colorFFA800 }} />
-        <Text variant="text16500" style={{ color: color.colorFFA800, marginLeft: w(8) }}>
-          {t("common.requestWarning")}
-        </Text>
-      </Row>
-      <View style={{ height: 1, backgroundColor: color.colorE6E6E6, marginVertical: w(12) }} />
-      <Text variant="text14400" color="color333333">
-        {t("errors.employeeNotLinked")}
-      </Text>
-      <View style={{ height: w(16) }} />
-      <ButtonPrimary fullWidth bg="primary" testID="checkin-warning-back" text={t("common.back").toUpperCase()} onPress={() => navigation.goBack()} />
-    </View>
-  )
-
   const centred = isLoading || fits
   return (
     <Screen preset="fixed" backgroundColor="primary" testID="checkin-screen">
@@ -142,7 +126,7 @@ export const CheckInCheckOutScreen = observer(function CheckInCheckOutScreen() {
         style={{ flex: 1, backgroundColor: color.colorF3F3F3 }}
         contentContainerStyle={{ flexGrow: 1, justifyContent: centred ? "center" : "flex-start", padding: w(16) }}
       >
-        {centred ? card() : warning()}
+        {centred ? card() : <NoEmployeeWarning onBack={() => navigation.goBack()} />}
         {!isLoading && isSyncing ? (
           <Row alignItems="center" justifyContent="center" style={{ marginTop: w(12) }} testID="checkin-syncing">
             <ActivityIndicator size="small" color={color.color808080} />

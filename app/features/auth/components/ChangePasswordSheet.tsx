@@ -1,4 +1,4 @@
-import { BottomSheetBackdrop, BottomSheetModal, BottomSheetView, type BottomSheetBackdropProps } from "@gorhom/bottom-sheet"
+import { type BottomSheetModal, BottomSheetView, type BottomSheetBackdropProps } from "@gorhom/bottom-sheet"
 import { observer } from "mobx-react-lite"
 import React, { useCallback, useState } from "react"
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from "react-native"
@@ -14,6 +14,7 @@ import { color } from "@/theme/palette"
 
 import { hasErrors, validatePasswordSheet as validateSheet, type FormErrors } from "../passwordForms"
 import { AuthField } from "./AuthParts"
+import { SheetBackdrop, SheetModal } from "@/components/sheet/SheetModal"
 
 type Field = "password" | "newPassword" | "confirmPassword"
 type Values = Record<Field, string>
@@ -40,7 +41,7 @@ export const ChangePasswordSheet = observer(function ChangePasswordSheet({ style
 
   const renderBackdrop = useCallback(
     (backdrop: BottomSheetBackdropProps) => (
-      <BottomSheetBackdrop {...backdrop} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />
+      <SheetBackdrop {...backdrop} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />
     ),
     [],
   )
@@ -82,7 +83,7 @@ export const ChangePasswordSheet = observer(function ChangePasswordSheet({ style
   }
 
   return (
-    <BottomSheetModal
+    <SheetModal
       ref={sheetRef}
       snapPoints={SNAP_POINTS}
       enableDynamicSizing={false}
@@ -101,7 +102,7 @@ export const ChangePasswordSheet = observer(function ChangePasswordSheet({ style
         <AuthField testID="changePassword-confirm" label={t("setting:confirmPassword")} secret {...field("confirmPassword")} />
         <ButtonPrimary testID="changePassword-submit" text={t("setting:submit")} bg="primary" fullWidth onPress={() => void submit()} />
       </BottomSheetView>
-    </BottomSheetModal>
+    </SheetModal>
   )
 })
 

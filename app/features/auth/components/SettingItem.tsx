@@ -1,6 +1,7 @@
 import React from "react"
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from "react-native"
 
+import { controlState } from "@/components/a11y/controlState"
 import { Icon } from "@/components/icon/Icon"
 import { Text } from "@/components/layout/Box"
 import { color } from "@/theme/palette"
@@ -35,7 +36,7 @@ export function SettingItem({ value, isChecked, style, onPress, testID }: Settin
     )
   }
   return (
-    <Pressable style={row} testID={testID} accessibilityRole="radio" accessibilityState={{ selected: chosen }} onPress={onPress}>
+    <Pressable style={row} testID={testID} accessibilityRole="radio" {...controlState({ checked: chosen }, "radio")} onPress={onPress}>
       {content}
     </Pressable>
   )

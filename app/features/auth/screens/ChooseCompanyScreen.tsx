@@ -5,7 +5,6 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from "react-nati
 import { useTranslation } from "react-i18next"
 
 import { dialogManager, hideLoading, Images, showLoading, useApiDialogHandler } from "@/components"
-import { Loading } from "@/constants"
 import { useStores } from "@/models"
 import type { AppNavigation } from "@/navigators/navigationTypes"
 import { alert } from "@/services/platform/alert"
@@ -14,6 +13,7 @@ import { color } from "@/theme/palette"
 import { backToSignIn } from "../backToSignIn"
 import { companyThemeColors } from "../companyTheme"
 import { askSignOut } from "../signOutQuestion"
+import { startSignOutCalls } from "../signOutCalls"
 
 export const CompanySelectScreen = observer(function CompanySelectScreen() {
   const { t } = useTranslation()
@@ -27,11 +27,11 @@ export const CompanySelectScreen = observer(function CompanySelectScreen() {
   const goBack = useCallback(() => backToSignIn(navigation), [navigation])
 
   const handleLogout = useCallback(() => {
-    if (auth.uid) void root.appStore.removeFcmToken(auth.uid, Loading.disable)
+    startSignOutCalls(root)
     dialogManager.forceHideLoading()
     root.reset()
     goBack()
-  }, [auth, goBack, root])
+  }, [goBack, root])
 
   const selecting = useRef(false)
   const handleSelect = useCallback(

@@ -4,6 +4,7 @@ import React, { useState } from "react"
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from "react-native"
 import { useTranslation } from "react-i18next"
 
+import { controlState } from "@/components/a11y/controlState"
 import { ButtonOutline, ButtonPrimary, Images } from "@/components"
 import { DEFAULT_DOMAIN } from "@/constants"
 import { changeLanguage, currentLanguage, type AppLanguage } from "@/i18n"
@@ -82,7 +83,7 @@ export const InputDomainScreen = observer(function InputDomainScreen() {
               key={flag.code}
               testID={`inputDomain-flag-${flag.code}`}
               accessibilityRole="button"
-              accessibilityState={{ selected: language === flag.code }}
+              {...controlState({ selected: language === flag.code }, "button")}
               onPress={() => void changeLanguage(flag.code).catch(() => false)}
               style={[styles.flag, { borderColor: language === flag.code ? color.colorB8D7F5 : color.colorF7F7F7 }]}
             >

@@ -7,6 +7,7 @@ import { useTranslation } from "react-i18next"
 // Kit modules by path: the sign-in screen is in the first bundle, the kit's barrel is not.
 import { ButtonPrimary } from "@/components/button/buttons"
 import { showCustomDialog } from "@/components/dialog/dialogManager"
+import { invalidField } from "@/components/a11y/controlState"
 import { Icon } from "@/components/icon/Icon"
 import { Images } from "@/components/images"
 import { PopUp } from "@/components/popup/PopUp"
@@ -284,7 +285,13 @@ export const SignInScreen = observer(function SignInScreen() {
               if (!disabled) onSubmit()
             }}
             right={
-              <Pressable testID="signIn-togglePassword" onPress={() => setShowPassword((s) => !s)} hitSlop={8}>
+              <Pressable
+                testID="signIn-togglePassword"
+                accessibilityRole="button"
+                accessibilityLabel={t(showPassword ? "controls.hidePassword" : "controls.showPassword")}
+                onPress={() => setShowPassword((s) => !s)}
+                hitSlop={8}
+              >
                 <Icon icon={showPassword ? "eyeShow" : "eye"} style={styles.fieldIcon} />
               </Pressable>
             }
@@ -302,6 +309,7 @@ export const SignInScreen = observer(function SignInScreen() {
             </Pressable>
             <Pressable
               testID="signIn-forgotPassword"
+              accessibilityRole="button"
               onPress={() => void onForgotPassword()}
             >
               <Text style={styles.link}>{t("signIn.forgotPassword")}</Text>
@@ -352,11 +360,19 @@ function Field({ label, error, right, icon, testID, ...input }: FieldProps) {
       <Text style={styles.label}>{label}</Text>
       <View style={styles.inputRow}>
         <Icon icon={icon} style={styles.fieldIcon} />
-        <TextInput testID={testID} autoCapitalize="none" autoCorrect={false} style={styles.input} {...input} />
+        <TextInput
+          testID={testID}
+          accessibilityLabel={label}
+          {...invalidField(!!error)}
+          autoCapitalize="none"
+          autoCorrect={false}
+          style={styles.input}
+          {...input}
+        />
         {right}
       </View>
       {error ? (
-        <Text style={styles.error} testID={`${testID}-error`}>
+        <Text style={styles.error} testID={`${testID}-error`} accessibilityRole="alert" accessibilityLiveRegion="polite">
           {error}
         </Text>
       ) : null}

@@ -5,7 +5,6 @@ import { Image, StyleSheet, Text, TextInput, View } from "react-native"
 import { useTranslation } from "react-i18next"
 
 import { ButtonOutline, ButtonPrimary, Images, PopUp, showCustomDialog } from "@/components"
-import { Loading } from "@/constants"
 import { useStores } from "@/models"
 import type { AppNavigation } from "@/navigators/navigationTypes"
 import { ScreenNames } from "@/navigators/ScreenNames"
@@ -14,6 +13,7 @@ import { color } from "@/theme/palette"
 import { backToSignIn } from "../backToSignIn"
 import { companyThemeColors } from "../companyTheme"
 import { isThrottled } from "../signInFailure"
+import { startSignOutCalls } from "../signOutCalls"
 
 const CODE = /[0-9][0-9][0-9][0-9][0-9][0-9]$/
 
@@ -51,7 +51,7 @@ export const VerifyOtpScreen = observer(function VerifyOtpScreen() {
   }
 
   const onBack = () => {
-    void root.appStore.removeFcmToken(auth.uid, Loading.disable)
+    startSignOutCalls(root)
     root.reset()
     backToSignIn(navigation)
   }

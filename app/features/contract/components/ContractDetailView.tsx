@@ -18,12 +18,12 @@ import { ContractTable } from "./ContractTable"
 import { ContractTabs } from "./ContractTabs"
 import {
   contractSalaryRuleColumns,
-  contractSalaryRuleVisibleTable,
   getContractSalaryRuleVisibleTable,
   myContractDetailAppendixColumns,
   myContractDetailAppendixVisibleTable,
 } from "./contractColumns"
-import { Card, Line, LinkLine, money } from "./contractDetailParts"
+import { Card } from "./contractDetailParts"
+import { AppendixGeneralTab, AppendixSalaryTab, MyGeneralTab, MySalaryTab, PlainGeneralTab, PlainSalaryTab, type DetailContext } from "./contractDetailTabs"
 
 const w = responsive.width
 
@@ -100,70 +100,25 @@ export const ContractDetailView = observer(function ContractDetailView({ kind, d
         .map((l) => l.field_id?.name ?? "")
         .filter((f) => f !== "" && !hidden.split(",").map((s) => s.trim()).includes(f))
     : []
-  const approvers = approverFields(customer && kind !== "plain", appendix ? [] : dynamic)
+  const approvers = approverFields(customer && kind !== "plain", appendix ? [] : dynamic).map((a) => ({ field: a.field, title: label(a.field, a.key) }))
   const advisorLine = branch && !appendix && data.need_advisor_approve === true && !approvers.some((a) => a.field === "advisor_user_id")
 
   const headState = !appendix && freelance && !branch ? data.state_is_freelancer : data.state
   const tag = headState ? tagStyleContract(headState, t, stateLabel) : null
 
-  const general = (
-    <ScrollView contentContainerStyle={{ padding: w(16) }} testID="contract-general-tab">
-      {appendix ? (
-        <Card>
-          <LinkLine title={t("payslip.contractCode")} value={data.contract_id} onPress={() => void openContract()} testID="appendix-contract-link" />
-        </Card>
-      ) : null}
-      <Card>
-        {data.state === "cancel" && data.refuse_reason ? <Line title={t("contract.refuseReason")} value={data.refuse_reason} /> : null}
-        <Line title={t("contract.employee")} value={data.employee_id} />
-        <Line title={t("workInformation.department")} value={data.department_id} />
-        <Line title={t("contract.workLocation")} value={data.work_location_id} />
-        <Line title={t("employee.company")} value={data.company_id} />
-        <Line title={t("generalInformation.jobTitle")} value={data.job_id} />
-        {!appendix ? (
-          <>
-            <Line title={t("contract.struct")} value={data.struct_id} />
-            <Line title={t("contract.salaryType")} value={data.salary_type ? t(`contract.${data.salary_type}`) : ""} />
-            <Line title={t("generalInformation.jobPosition")} value={data.position_id} />
-            <Line title={t("contract.manager")} value={data.manager_id} />
-          </>
-        ) : null}
-        {approvers.map((a) => (
-          <Line key={a.field} title={label(a.field, a.key)} value={data[a.field]} />
-        ))}
-        {advisorLine ? <Line title={label("advisor_user_id", "contract.fields.advisorApproveId")} value={data.advisor_user_id} /> : null}
-        <Line title="PL" value={data.scale_salary_id} />
-      </Card>
-      <Card>
-        {!appendix ? <Line title={t("contract.contractType")} value={data.type_id} /> : null}
-        {!appendix && data.company_type === "qo_resco" && !branch ? (
-          <Line title={t("contract.type")} value={data.employee_type ? t(`contract.employeeType.${data.employee_type}`) : ""} />
-        ) : null}
-        {!appendix && data.first_contract_date && (branch || data.first_contract_date !== data.date_start) ? (
-          <Line title={t("contract.firstTimeContract")} value={data.first_contract_date} date />
-        ) : null}
-        <Line title={t(firstLabor ? "contract.firstLaborTrialStartTime" : "contract.startDate")} value={data.date_start} date />
-        <Line title={t(firstLabor ? "contract.firstLaborTrialEndTime" : "contract.endTime")} value={firstLabor ? data.probation_date_end : data.date_end} date />
-        <Line title={t(firstLabor ? "contract.firstLaborTrialEndActualTime" : "contract.endActualTime")} value={firstLabor ? data.probation_actual_end_date : data.actual_end_date} date />
-        {firstLabor ? (
-          <>
-            <Line title={t("contract.firstLaborOfficialStartTime")} value={data.official_date_start} date />
-            <Line title={t("contract.firstLaborOfficialEndTime")} value={data.date_end} date />
-            <Line title={t("contract.firstLaborOfficialEndActualTime")} value={data.actual_end_date} date />
-          </>
-        ) : null}
-        {!appendix && !freelance ? (
-          <>
-            <Line title={t("contract.workingSchedule")} value={data.resource_calendar_id} />
-            <Line title={t("contract.paymentTime")} value={data.schedule_pay ? t(`contract.${data.schedule_pay}`) : ""} />
-          </>
-        ) : null}
-        {!appendix ? <Line title={t("contract.contractResponsible")} value={data.hr_responsible_id} /> : null}
-        <Line title={t("contract.powerOfAttorneyNo")} value={data.power_of_attorney_no} />
-        {!appendix && freelance ? <Line title={t("contract.project")} value={data.project_id} /> : null}
-      </Card>
-    </ScrollView>
-  )
+  const ctx: DetailContext = {
+    data,
+    t,
+    approvers,
+    advisorTitle: advisorLine ? label("advisor_user_id", "contract.fields.advisorApproveId") : null,
+    branch,
+    freelance,
+    firstLabor,
+    probationSalary,
+    symbol,
+  }
+  const general =
+    kind === "my" ? <MyGeneralTab {...ctx} /> : kind === "plain" ? <PlainGeneralTab {...ctx} /> : <AppendixGeneralTab {...ctx} onOpenContract={() => void openContract()} />
 
   const details = (
     <ScrollView contentContainerStyle={{ padding: w(16) }} testID="contract-detail-tab">
@@ -180,44 +135,14 @@ export const ContractDetailView = observer(function ContractDetailView({ kind, d
     </ScrollView>
   )
 
-  const perMonth = ` / ${t("advancedSetting.month")}`
-  const salary = (
-    <ScrollView contentContainerStyle={{ padding: w(16) }} testID="contract-salary-tab">
-      {freelance ? (
-        <Card>
-          <Text variant="text14medium">{t("contract.freelanceAdvantages")}</Text>
-          <Line title={t("contract.freelancerAmount")} value={money(data.freelance_amount, symbol)} />
-          {appendix ? <Line title={t("contract.gradePitch")} value={data.grade_pitch_id} /> : null}
-        </Card>
-      ) : (
-        <>
-          <Card>
-            <Text variant="text14medium">{t("contract.monthlyAdvantagesInCash").toUpperCase()}</Text>
-            {firstLabor && !appendix ? <Line title={t("contract.advancedSalaryConfig")} value={t(data.advanced_salary_config ? "common.yes" : "common.no")} /> : null}
-            <Line title={t("contract.totalSalary")} value={`${money(data.wage, symbol)}${perMonth}`} />
-            {probationSalary ? <Line title={t("contract.probationGrossSalary")} value={`${money(data.probation_gross_salary, symbol)}${perMonth}`} /> : null}
-            <Line title={t("contract.baseSalary")} value={money(data.basic_salary, symbol)} />
-            {probationSalary ? <Line title={t("contract.probationBasicSalary")} value={money(data.probation_basic_salary, symbol)} /> : null}
-            <Line title={t("contract.insuranceSalary")} value={money(data.insurance_payment_salary, symbol)} />
-            <Line title={t("contract.gradePitch")} value={data.grade_pitch_id} />
-          </Card>
-          {!appendix ? (
-            <Card>
-              <Text variant="text14medium">{t("contract.hourlyAdvantages").toUpperCase()}</Text>
-              <Line title={t("contract.salaryWithHour")} value={`${money(data.hourly_salary, symbol)} / ${t("historyOT.titleHours")}`} />
-            </Card>
-          ) : null}
-        </>
-      )}
-    </ScrollView>
-  )
+  const salary = kind === "my" ? <MySalaryTab {...ctx} /> : kind === "plain" ? <PlainSalaryTab {...ctx} /> : <AppendixSalaryTab {...ctx} />
 
   const ruleColumns = useMemo(() => contractSalaryRuleColumns(t, probationSalary), [t, probationSalary])
   const rules = (
     <ContractTable
       rows={Array.isArray(data.contract_salary_rule_ids) ? data.contract_salary_rule_ids : []}
       columns={ruleColumns}
-      visible={appendix ? contractSalaryRuleVisibleTable : getContractSalaryRuleVisibleTable(probationSalary)}
+      visible={getContractSalaryRuleVisibleTable(probationSalary)}
       refreshing={refreshing}
       onRefresh={() => void refresh()}
       showEmpty

@@ -1,6 +1,7 @@
 import React from "react"
 import { Pressable, ScrollView } from "react-native"
 
+import { controlState } from "@/components/a11y/controlState"
 import { Text } from "@/components"
 import { color } from "@/theme/palette"
 import { responsive } from "@/theme/responsive"
@@ -15,7 +16,7 @@ export interface ContractTab {
 /** A scrolling row of tab titles; the chosen one is bold and underlined. */
 export function ContractTabs({ tabs, current, onChange }: { tabs: ContractTab[]; current: string; onChange: (key: string) => void }) {
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ flexGrow: 0, backgroundColor: color.white }}>
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ flexGrow: 0, backgroundColor: color.white }} accessibilityRole="tablist">
       {tabs.map((tab) => {
         const on = tab.key === current
         return (
@@ -23,7 +24,7 @@ export function ContractTabs({ tabs, current, onChange }: { tabs: ContractTab[];
             key={tab.key}
             testID={`contract-tab-${tab.key}`}
             accessibilityRole="tab"
-            accessibilityState={{ selected: on }}
+            {...controlState({ selected: on }, "tab")}
             onPress={() => onChange(tab.key)}
             style={{ minWidth: w(120), paddingHorizontal: w(12), paddingVertical: w(12), alignItems: "center", borderBottomWidth: 2, borderBottomColor: on ? color.primary : "transparent" }}
           >

@@ -4,13 +4,17 @@ import { Pressable, View } from "react-native"
 import { DetailInfoLine, Icon, Text } from "@/components"
 import { color } from "@/theme/palette"
 import { responsive } from "@/theme/responsive"
-import { formatMoney } from "@/utils/number"
+import { currency } from "@/constants/currency"
 
 import { dmy, nameOf } from "./contractColumns"
 
 const w = responsive.width
 
-export const money = (v: unknown, symbol?: string) => `${formatMoney(v ?? 0)}${symbol ? ` ${symbol}` : ""}`
+/** An amount in whole units with the record's currency sign right after it, when it has one. */
+export const money = (v: unknown, symbol?: string) => `${currency(v)}${symbol ?? ""}`
+
+/** A share with its "%" sign; nothing when the field is empty. */
+export const percent = (v: unknown) => (v === null || v === undefined || v === false ? "" : `${String(v)}%`)
 
 /** A white card of lines. */
 export function Card({ children, testID }: { children: React.ReactNode; testID?: string }) {
@@ -22,9 +26,9 @@ export function Card({ children, testID }: { children: React.ReactNode; testID?:
 }
 
 /** One title-over-value line; references show their name, dates read DD/MM/YYYY. */
-export function Line({ title, value, date }: { title: string; value: unknown; date?: boolean }) {
+export function Line({ title, value, date, right }: { title: string; value: unknown; date?: boolean; right?: string }) {
   const shown = date ? dmy(value) : value && typeof value === "object" ? nameOf(value) : value === false || value === null || value === undefined ? "" : String(value)
-  return <DetailInfoLine title={title} value={shown} />
+  return <DetailInfoLine title={title} value={shown} valueRight={right} />
 }
 
 /** A caption over a linked record's name; without a record it shows no name and does nothing. */

@@ -1,4 +1,4 @@
-import { BottomSheetBackdrop, BottomSheetModal, BottomSheetScrollView, type BottomSheetBackdropProps } from "@gorhom/bottom-sheet"
+import { type BottomSheetModal, BottomSheetScrollView, type BottomSheetBackdropProps } from "@gorhom/bottom-sheet"
 import { observer } from "mobx-react-lite"
 import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from "react"
 import { Keyboard, Pressable, View } from "react-native"
@@ -26,6 +26,7 @@ import {
   type ScoreOption,
 } from "../evaluationLines"
 import { scoreText } from "../evaluationTables"
+import { SheetBackdrop, SheetModal } from "@/components/sheet/SheetModal"
 
 const w = responsive.width
 type Rec = EvaluationRecord
@@ -155,10 +156,10 @@ export const EvaluationLineSheet = observer(
         </Text>
       ) : null
     const title = (k: string) => t(`contractEvaluation.detail.criteriaTab.${k}`)
-    const backdrop = useCallback((p: BottomSheetBackdropProps) => <BottomSheetBackdrop {...p} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="none" />, [])
+    const backdrop = useCallback((p: BottomSheetBackdropProps) => <SheetBackdrop {...p} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="none" />, [])
 
     return (
-      <BottomSheetModal ref={sheet} enableDynamicSizing enablePanDownToClose={false} handleComponent={null} backdropComponent={backdrop} onDismiss={() => Keyboard.dismiss()}>
+      <SheetModal ref={sheet} enableDynamicSizing enablePanDownToClose={false} handleComponent={null} backdropComponent={backdrop} onDismiss={() => Keyboard.dismiss()}>
         <BottomSheetScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ padding: w(16), paddingBottom: insets.bottom + w(16), gap: w(12) }}>
           <Pressable onPress={() => Keyboard.dismiss()} testID="evaluation-line-sheet" style={{ gap: w(12) }}>
             <View style={{ alignItems: "flex-end" }}>
@@ -263,7 +264,7 @@ export const EvaluationLineSheet = observer(
             ) : null}
           </Pressable>
         </BottomSheetScrollView>
-      </BottomSheetModal>
+      </SheetModal>
     )
   }),
 )

@@ -20,7 +20,17 @@ import { andDomain } from "@/utils/domain"
 
 import { contractEvaluationColumns, contractEvaluationColumnsVisible, contractEvaluationHistoryColumnsVisible } from "../components/evaluationColumns"
 import type { EvaluationRecord } from "../records"
-import { approveListDomain, evaluationModeOf, evaluationPairs, evaluationSearch, evaluationStatusList, initialFilter, ownListDomain, type Level } from "../evaluationTables"
+import {
+  approveListDomain,
+  evaluationModeOf,
+  evaluationPairs,
+  evaluationSearch,
+  evaluationStatusList,
+  filterIsSet,
+  initialFilter,
+  ownListDomain,
+  type Level,
+} from "../evaluationTables"
 
 const w = responsive.width
 const MODEL = "hr.contract.evaluation"
@@ -114,7 +124,7 @@ export const EvaluationList = observer(function EvaluationList({ kind }: { kind:
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const base = useMemo(() => contractEvaluationColumns(t, kind === "approve" ? toggle : undefined, stateLabel), [i18n.language, kind, toggle, stateLabel])
   const columns = useDynamicTableColumns(rows, base)
-  const dot = (filter.status?.id !== undefined && filter.status.id !== 0) || (filter.keyword?.length ?? 0) > 0 || !!filter.fromDateString || !!filter.toDateString
+  const dot = filterIsSet(filter)
   return (
     <View style={{ flex: 1, backgroundColor: color.colorF3F3F3 }} testID={`evaluation-${kind}-list`}>
       <HeaderCustom

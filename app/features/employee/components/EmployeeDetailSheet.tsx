@@ -1,6 +1,6 @@
 import type { ServerRow } from "@/features/employee/EmployeeApi"
 import { refNameOf } from "@/features/employee/rowValues"
-import { BottomSheetBackdrop, BottomSheetModal, BottomSheetScrollView, type BottomSheetBackdropProps } from "@gorhom/bottom-sheet"
+import { type BottomSheetModal, BottomSheetScrollView, type BottomSheetBackdropProps } from "@gorhom/bottom-sheet"
 import { observer } from "mobx-react-lite"
 import React, { useCallback, useState } from "react"
 import { Platform, Pressable, View, type StyleProp, type ViewStyle } from "react-native"
@@ -15,6 +15,7 @@ import { responsive } from "@/theme/responsive"
 
 import { pictureUri } from "../employeePicture"
 import { employeeSheetRows } from "./employeeSheetRows"
+import { SheetBackdrop, SheetModal } from "@/components/sheet/SheetModal"
 
 const w = responsive.width
 
@@ -45,7 +46,7 @@ export const EmployeeDetailSheet = observer(function EmployeeDetailSheet({ detai
   const isManager = employees.isEmployeeManager
   // One open height, chosen when the sheet is first built.
   const [snap] = useState(() => (Platform.OS === "ios" ? (isManager ? "78%" : "68%") : isManager ? "96%" : "76%"))
-  const backdrop = useCallback((p: BottomSheetBackdropProps) => <BottomSheetBackdrop {...p} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="none" />, [])
+  const backdrop = useCallback((p: BottomSheetBackdropProps) => <SheetBackdrop {...p} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="none" />, [])
   const e = (detailEmployee ?? {}) as ServerRow
   const { contact, location } = employeeSheetRows(e, {
     t,
@@ -56,7 +57,7 @@ export const EmployeeDetailSheet = observer(function EmployeeDetailSheet({ detai
     visibleFields: employees.visibleFieldsDetail,
   })
   return (
-    <BottomSheetModal
+    <SheetModal
       ref={sheetRef}
       snapPoints={[snap]}
       enableDynamicSizing={false}
@@ -103,6 +104,6 @@ export const EmployeeDetailSheet = observer(function EmployeeDetailSheet({ detai
           ))}
         </View>
       </BottomSheetScrollView>
-    </BottomSheetModal>
+    </SheetModal>
   )
 })

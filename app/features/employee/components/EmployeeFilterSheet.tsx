@@ -1,4 +1,4 @@
-import { BottomSheetBackdrop, BottomSheetModal, BottomSheetView, type BottomSheetBackdropProps } from "@gorhom/bottom-sheet"
+import { type BottomSheetModal, BottomSheetView, type BottomSheetBackdropProps } from "@gorhom/bottom-sheet"
 import { observer } from "mobx-react-lite"
 import React, { useCallback, useState } from "react"
 import { Pressable, View } from "react-native"
@@ -10,6 +10,7 @@ import { responsive } from "@/theme/responsive"
 import { filterWorking } from "@/utils/domain"
 
 import { filterDomain, type DirectoryPicks } from "../employeeDomains"
+import { SheetBackdrop, SheetModal } from "@/components/sheet/SheetModal"
 
 const w = responsive.width
 
@@ -26,7 +27,7 @@ export const EmployeeFilterSheet = observer(function EmployeeFilterSheet({ sheet
   const { t } = useTranslation()
   const auth = useStores().authenticationStore
   const [picks, setPicks] = useState<DirectoryPicks & { manager: Pick; department: Pick; team: Pick }>({ manager: null, department: null, team: null })
-  const backdrop = useCallback((p: BottomSheetBackdropProps) => <BottomSheetBackdrop {...p} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />, [])
+  const backdrop = useCallback((p: BottomSheetBackdropProps) => <SheetBackdrop {...p} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />, [])
   const reopen = () => {
     sheetRef.current?.present()
     sheetRef.current?.expand()
@@ -45,7 +46,7 @@ export const EmployeeFilterSheet = observer(function EmployeeFilterSheet({ sheet
     sheetRef.current?.close()
   }
   return (
-    <BottomSheetModal ref={sheetRef} enableDynamicSizing enablePanDownToClose={false} handleComponent={null} backdropComponent={backdrop} keyboardBehavior="extend">
+    <SheetModal ref={sheetRef} enableDynamicSizing enablePanDownToClose={false} handleComponent={null} backdropComponent={backdrop} keyboardBehavior="extend">
       <BottomSheetView style={{ padding: w(16), minHeight: w(400) }} testID="employee-filter">
         <Row justifyContent="space-between" alignItems="center">
           <Text variant="text16bold" color="color333333">
@@ -69,6 +70,6 @@ export const EmployeeFilterSheet = observer(function EmployeeFilterSheet({ sheet
           <ButtonPrimary testID="employee-filter-apply" text={t("common.apply").toUpperCase()} onPress={apply} style={{ width: w(160) }} />
         </Row>
       </BottomSheetView>
-    </BottomSheetModal>
+    </SheetModal>
   )
 })

@@ -6,6 +6,7 @@ import { useTranslation } from "react-i18next"
 
 import type { BottomSheetModal } from "@gorhom/bottom-sheet"
 
+import { controlState } from "@/components/a11y/controlState"
 import { ButtonApproveAll, EmptyData, FilterSheet, FooterLoadmoreListview, HeaderCustom, PopUp, Screen, SearchBox, Text, showCustomDialog, useApiDialogHandler } from "@/components"
 import type { FilterValues } from "@/components/filter/filterFields"
 import { Loading, type LoadingFlag } from "@/constants"
@@ -14,17 +15,20 @@ import { usePagedList } from "@/hooks/usePagedList"
 import { useApprovalConfig, useCustomLabel, useStores } from "@/models"
 import { navigate } from "@/navigators/navigationUtilities"
 import { ScreenNames } from "@/navigators/ScreenNames"
-import { color } from "@/theme/palette"
+import { useApproveSelection } from "@/hooks/useApproveSelection"
+import { color, palette } from "@/theme/palette"
 import { responsive } from "@/theme/responsive"
 import { escapeDomainText, stringifyDomain } from "@/utils/domain"
 import { dateFilterTree } from "@/utils/domain/listFilters"
 import { EventBus } from "@/utils/eventBus"
 
 import type { OvertimeLineRecord, OvertimeRecord } from "../records"
+import { VIEW_MODE_PROP } from "../HrOvertimeStore"
 import { settleDecided } from "../decided"
 import { OvertimeCard } from "./OvertimeCards"
+import { OvertimeTable } from "./OvertimeTable"
 import { approvalDefaultDomain, approvalStatusClause, approvalStatusList, overtimeLevels, overtimeScheme, statusClause, type ConfiguredLevel } from "../overtimeScheme"
-import { KEYWORD_OVERTIME_BACK_DATE, KEYWORD_OVERTIME_DIRECT_ACTUAL, getOtStatus, getOverTimeKeywords, type FieldLabelFn, type LabelFn } from "../overtimeTables"
+import { KEYWORD_OVERTIME_BACK_DATE, KEYWORD_OVERTIME_DIRECT_ACTUAL, getOtStatus, getOverTimeKeywords, isTableOnlyCompany, type FieldLabelFn, type LabelFn } from "../overtimeTables"
 
 const w = responsive.width
 const SEARCH_WAIT_MS = 1000
@@ -104,7 +108,8 @@ export const OvertimeList = observer(function OvertimeList({ kind, mode }: { kin
   const onFailure = useCallback((r: unknown) => showErrorDialog(r, t("errors.contentRequestError")), [showErrorDialog, t])
   const list = usePagedList<Row>(fetchPage as never, onFailure)
   const [search, setSearch] = useState("")
-  const [selected, setSelected] = useState<number[]>([])
+  const withIds = useMemo(() => list.rows.filter((r): r is Row & { id: number } => typeof r.id === "number"), [list.rows])
+  const { rows: tickedRows, selection, allChecked, toggle, checkAll, clear } = useApproveSelection(withIds)
   const domainOf = useCallback((term: string) => [term, baseDomain].filter(Boolean).join(", "), [baseDomain])
   const current = useRef({ domainOf, search })
   useEffect(() => {
@@ -115,10 +120,10 @@ export const OvertimeList = observer(function OvertimeList({ kind, mode }: { kin
   const { reload } = list
   const load = useCallback(
     (loading: LoadingFlag) => {
-      setSelected([])
+      clear()
       return reload(current.current.domainOf(current.current.search), loading)
     },
-    [reload],
+    [reload, clear],
   )
   useEffect(() => {
     void load(Loading.enable)
@@ -152,9 +157,9 @@ export const OvertimeList = observer(function OvertimeList({ kind, mode }: { kin
         ),
       )
       setRows((old) => settleDecided(old, fresh))
-      setSelected((s) => s.filter((x) => !ids.includes(x)))
+      clear()
     },
-    [kind, store, setRows],
+    [kind, store, setRows, clear],
   )
   useEffect(() => {
     if (mode !== "approve" || !focused || decidedCount === 0) return
@@ -191,9 +196,9 @@ export const OvertimeList = observer(function OvertimeList({ kind, mode }: { kin
     [mode, levels, scheme, getStateLabel, t],
   )
   const keywords = getOverTimeKeywords(t, branch, kind === "line", scheme === "huxqel")
-  const viewMode = store.currentViewMode
   // A company of type "qo_resco" without branch management always gets the table.
-  const compact = (company?.type === "qo_resco" && !branch) || (focused && viewMode === "list")
+  const tableOnly = isTableOnlyCompany(company)
+  const compact = tableOnly || store[VIEW_MODE_PROP[tab]] === "list"
 
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null)
   useEffect(
@@ -225,21 +230,30 @@ export const OvertimeList = observer(function OvertimeList({ kind, mode }: { kin
     }
   }
 
+  const openRow = useCallback((row: Row) => void openRef.current(row), [])
+  const openRef = useRef(open)
+  openRef.current = open
+  const refresh = () => {
+    clear()
+    void list.refresh(domainOf(search), Loading.disable)
+  }
+  const ticked = useMemo(() => new Set(selection.map((r) => r.id)), [selection])
+  const tint = company?.colors?.color_primary || palette.nuvi
+
   const levelStates = new Set(levels.map((l) => l.stateValue))
   // The mark is on while every loaded record is selected; a further page of unticked rows takes it off.
-  const allSelected = list.rows.length > 0 && list.rows.every((r) => typeof r.id === "number" && selected.includes(r.id))
-  const toggle = (id: number) => setSelected((s) => (s.includes(id) ? s.filter((x) => x !== id) : [...s, id]))
+  const allSelected = allChecked
   const approveSelected = async () => {
-    const rows = list.rows.filter((r) => r.id && selected.includes(r.id))
+    const rows = selection
     if (rows.some((r) => !levelStates.has(String(r.state)))) {
-      showCustomDialog(<PopUp type="error" buttonType="close" title={t("common.requestError")} content={t("approveOverTime.fail")} cancelText={t("common.confirm").toUpperCase()} />)
+      showCustomDialog(<PopUp type="error" buttonType="close" title={t("common.requestError")} content={t(kind === "plan" ? "approveOverTime.fail" : "approveOverTimeActual.fail")} cancelText={t("common.confirm").toUpperCase()} />)
       return
     }
     const ids = rows.map((r) => r.id as number)
     const r = kind === "plan" ? await store.approveOvertimeAll(ids, Loading.enable) : await store.approveOvertimeLinesAll(ids, Loading.enable)
     if (!r.success) return showErrorDialog(r, t("errors.contentRequestError"))
     await settle(ids)
-    setSelected([])
+    clear()
     showCustomDialog(
       <PopUp
         type="success"
@@ -270,46 +284,68 @@ export const OvertimeList = observer(function OvertimeList({ kind, mode }: { kin
             <SearchBox testID={`${testID}-search`} onChangeText={onSearch} />
           </View>
         ) : null}
-        {mode === "approve" && list.rows.length > 0 ? (
+        {mode === "approve" && !compact && list.rows.length > 0 ? (
           <Pressable
             testID={`${testID}-select-all`}
             accessibilityRole="checkbox"
-            accessibilityState={{ checked: allSelected }}
-            onPress={() => setSelected(allSelected ? [] : list.rows.map((r) => r.id).filter((id): id is number => typeof id === "number"))}
+            {...controlState({ checked: allSelected }, "checkbox")}
+            onPress={checkAll}
             style={{ flexDirection: "row", alignItems: "center", paddingHorizontal: w(14), paddingBottom: w(6) }}
           >
-            <View style={{ width: w(18), height: w(18), borderRadius: 3, borderWidth: 1, borderColor: color.color808080, backgroundColor: allSelected ? color.color2988E0 : "white", marginRight: w(8) }} />
-            <Text variant="text14400">{t("attendances.all")}</Text>
+            <View style={{ width: w(18), height: w(18), borderRadius: 3, borderWidth: 1, borderColor: tint, backgroundColor: allSelected ? tint : "white", marginRight: w(8) }} />
+            <Text variant="text14400" style={{ flex: 1 }}>
+              {t("common.selectAll")}
+            </Text>
+            {selection.length > 0 ? <Text variant="text14400">{`${selection.length}/${list.rows.length} ${t("common.selected")}`}</Text> : null}
           </Pressable>
         ) : null}
-        <View testID={`${testID}-${compact ? "table" : "grid"}`} />
-        <FlatList
-          testID={`${testID}-rows`}
-          data={list.rows}
-          keyExtractor={(item, index) => String(item?.id ?? index)}
-          renderItem={({ item, index }) => (
-            <OvertimeCard
-              kind={kind}
-              row={item}
-              index={index}
-              isSelected={mode === "approve" && !!item.id && selected.includes(item.id)}
-              showCheckbox={mode === "approve"}
-              onToggleSelect={() => item.id && toggle(item.id)}
-              onPress={() => void open(item)}
-              isBranchManagement={branch}
-              getLabel={getLabel as FieldLabelFn}
-              getStateLabel={getStateLabel as LabelFn}
-              compact={compact}
-            />
-          )}
-          onEndReachedThreshold={0.1}
-          onEndReached={() => list.loadMore(domainOf(search), Loading.disable)}
-          refreshing={list.refreshing}
-          onRefresh={() => void list.refresh(domainOf(search), Loading.disable)}
-          ListFooterComponent={<FooterLoadmoreListview isLoadMore={list.loadingMore} />}
-          ListEmptyComponent={list.firstLoading ? null : <EmptyData />}
-        />
-        {mode === "approve" && selected.length > 0 ? (
+        {compact ? (
+          <OvertimeTable
+            testID={`${testID}-table`}
+            kind={kind}
+            mode={mode}
+            rows={mode === "approve" ? tickedRows : list.rows}
+            tableOnly={tableOnly}
+            allChecked={allSelected}
+            onCheckAll={checkAll}
+            onToggle={toggle}
+            onOpen={openRow}
+            tint={tint}
+            getStateLabel={getStateLabel as LabelFn}
+            onEndReached={() => list.loadMore(domainOf(search), Loading.disable)}
+            refreshing={list.refreshing}
+            onRefresh={refresh}
+            loadingMore={list.loadingMore}
+            showEmpty={!list.firstLoading}
+          />
+        ) : (
+          <FlatList
+            testID={`${testID}-grid`}
+            data={list.rows}
+            keyExtractor={(item, index) => String(item?.id ?? index)}
+            renderItem={({ item, index }) => (
+              <OvertimeCard
+                kind={kind}
+                row={item}
+                index={index}
+                isSelected={mode === "approve" && typeof item.id === "number" && ticked.has(item.id)}
+                showCheckbox={mode === "approve"}
+                onToggleSelect={() => typeof item.id === "number" && toggle(item.id)}
+                onPress={() => void open(item)}
+                isBranchManagement={company?.enable_branch_management === true}
+                getLabel={getLabel as FieldLabelFn}
+                getStateLabel={getStateLabel as LabelFn}
+              />
+            )}
+            onEndReachedThreshold={0.1}
+            onEndReached={() => list.loadMore(domainOf(search), Loading.disable)}
+            refreshing={list.refreshing}
+            onRefresh={refresh}
+            ListFooterComponent={list.rows.length ? <FooterLoadmoreListview isLoadMore={list.loadingMore} /> : null}
+            ListEmptyComponent={list.firstLoading ? null : <EmptyData />}
+          />
+        )}
+        {mode === "approve" && selection.length > 0 ? (
           <ButtonApproveAll testID={`${testID}-approve`} isCheckAll={allSelected} onPress={() => void approveSelected()} />
         ) : null}
       </View>

@@ -5,6 +5,7 @@ import { Pressable, View } from "react-native"
 import { useSafeAreaInsets } from "react-native-safe-area-context"
 import { useTranslation } from "react-i18next"
 
+import { controlState } from "@/components/a11y/controlState"
 import { Button, HeaderCustom, Icon, Text } from "@/components"
 import { useStores } from "@/models"
 import { color } from "@/theme/palette"
@@ -13,6 +14,7 @@ import { useAppTheme } from "@/theme/useAppTheme"
 import { EventBus } from "@/utils/eventBus"
 
 import { VIEW_MODE_PROP } from "../HrOvertimeStore"
+import { isTableOnlyCompany } from "../overtimeTables"
 
 const w = responsive.width
 const SWITCH_LABELS = ["OvertimePlan", "OvertimeActual"] as const
@@ -27,10 +29,11 @@ export const OvertimeTopTabBar = observer(function OvertimeTopTabBar({ state, na
   const insets = useSafeAreaInsets()
   const theme = useAppTheme()
   const primary = String((theme.colors as Record<string, string>).primary)
-  const store = useStores().overtimeStore
+  const { overtimeStore: store, authenticationStore: auth } = useStores()
   const tab: string = store.currentTab
   const mode: string = store.currentViewMode
-  const onList = tab in VIEW_MODE_PROP
+  // A company whose lists are always tables gets no list-or-grid switch.
+  const toggle = tab in VIEW_MODE_PROP && !isTableOnlyCompany(auth.getSelectedCompany)
   const showFilter = store.isShowFilterIcon === true
   const dot = store.isShowFilterDot === true
   const title: string = store.title || t(SWITCH_LABELS[state.index] ?? "OvertimePlan")
@@ -42,18 +45,18 @@ export const OvertimeTopTabBar = observer(function OvertimeTopTabBar({ state, na
         key={value}
         testID={`ot-view-${value}`}
         accessibilityRole="button"
-        accessibilityState={{ selected: on }}
+        {...controlState({ selected: on }, "button")}
         onPress={() => store.setCurrentViewMode(value)}
-        style={{ paddingHorizontal: w(8), paddingVertical: w(4), borderRadius: w(6), backgroundColor: on ? color.white : "transparent" }}
+        style={{ width: w(28), height: w(28), alignItems: "center", justifyContent: "center", borderRadius: 4, backgroundColor: on ? "rgba(255, 255, 255, 0.2)" : "transparent" }}
       >
-        <Icon icon={value} style={{ width: w(20), height: w(20), tintColor: on ? primary : color.white }} />
+        <Icon icon={value} style={{ width: w(14), height: w(14), tintColor: color.white }} />
       </Pressable>
     )
   }
   const right = () => (
     <View style={{ flexDirection: "row", alignItems: "center", gap: w(16) }}>
-      {onList ? (
-        <View style={{ flexDirection: "row", padding: w(2), borderRadius: w(8), borderWidth: 1, borderColor: color.white }}>
+      {toggle ? (
+        <View testID="ot-view-toggle" style={{ flexDirection: "row", backgroundColor: "transparent" }}>
           {side("list")}
           {side("grid")}
         </View>
@@ -80,9 +83,13 @@ export const OvertimeTopTabBar = observer(function OvertimeTopTabBar({ state, na
   return (
     <View testID="ot-top-bar">
       <View style={{ backgroundColor: primary, paddingTop: insets.top }}>
-        <HeaderCustom title={title} haveBack childRight={right} />
+        {toggle ? (
+          <HeaderCustom title={title} haveBack childRight={right} />
+        ) : (
+          <HeaderCustom title={title} haveBack haveRight={showFilter} iconLeft="filter" showDot={dot} onPressRight={() => EventBus.emit(tab)} />
+        )}
       </View>
-      <View style={{ flexDirection: "row", padding: w(8), gap: w(8), backgroundColor: color.white }} testID="top-tab-bar">
+      <View style={{ flexDirection: "row", padding: w(8), gap: w(8), backgroundColor: color.white }} testID="top-tab-bar" accessibilityRole="tablist">
         {state.routes.slice(0, 2).map((route, index) => {
           const focused = state.index === index
           return (
@@ -90,7 +97,7 @@ export const OvertimeTopTabBar = observer(function OvertimeTopTabBar({ state, na
               key={route.key}
               onPress={() => press(index)}
               accessibilityRole="tab"
-              accessibilityState={{ selected: focused }}
+              {...controlState({ selected: focused }, "tab")}
               testID={`top-tab-${route.name}`}
               style={{ flex: 1, alignItems: "center", paddingVertical: w(8), borderRadius: w(8), backgroundColor: focused ? primary : color.colorF3F3F3 }}
             >

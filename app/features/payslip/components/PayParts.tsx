@@ -2,6 +2,7 @@ import React, { useState } from "react"
 import { Pressable, ScrollView, View, type StyleProp, type ViewStyle } from "react-native"
 import { useSafeAreaInsets } from "react-native-safe-area-context"
 
+import { controlState } from "@/components/a11y/controlState"
 import { Text } from "@/components"
 import { color } from "@/theme/palette"
 import { responsive } from "@/theme/responsive"
@@ -40,12 +41,12 @@ export function PayTabs({ tabs, initial = 0 }: { tabs: PayTab[]; initial?: numbe
   const shown = tabs[index] ?? tabs[0]
   return (
     <View style={{ flex: 1, backgroundColor: color.colorF3F3F3 }}>
-      <View style={{ flexDirection: "row", backgroundColor: color.white }} testID="detail-tabs">
+      <View style={{ flexDirection: "row", backgroundColor: color.white }} testID="detail-tabs" accessibilityRole="tablist">
         {tabs.map((tab, i) => (
           <Pressable
             key={tab.key}
             accessibilityRole="tab"
-            accessibilityState={{ selected: i === index }}
+            {...controlState({ selected: i === index }, "tab")}
             testID={`detail-tab-${tab.key}`}
             onPress={() => setIndex(i)}
             style={{ flex: 1, alignItems: "center", paddingVertical: w(12), paddingHorizontal: w(8), borderBottomWidth: 3, borderBottomColor: i === index ? color.color2988E0 : "transparent" }}

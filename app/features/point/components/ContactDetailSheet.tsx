@@ -1,4 +1,4 @@
-import { BottomSheetBackdrop, BottomSheetModal, BottomSheetScrollView, BottomSheetTextInput, type BottomSheetBackdropProps } from "@gorhom/bottom-sheet"
+import { type BottomSheetModal, BottomSheetScrollView, BottomSheetTextInput, type BottomSheetBackdropProps } from "@gorhom/bottom-sheet"
 import React, { useCallback, useState } from "react"
 import { Keyboard, Pressable, View, type StyleProp, type ViewStyle } from "react-native"
 import { useSafeAreaInsets } from "react-native-safe-area-context"
@@ -9,6 +9,7 @@ import { color } from "@/theme/palette"
 import { responsive } from "@/theme/responsive"
 
 import { SAMPLE_CONTACT } from "../pointSamples"
+import { SheetBackdrop, SheetModal } from "@/components/sheet/SheetModal"
 
 const w = responsive.width
 
@@ -26,10 +27,10 @@ export function ContactDetailSheet({ sheetRef, dataDetail, handleCancel, handleS
   const insets = useSafeAreaInsets()
   const [point, setPoint] = useState(String(SAMPLE_CONTACT.point))
   const [note, setNote] = useState(SAMPLE_CONTACT.description)
-  const backdrop = useCallback((p: BottomSheetBackdropProps) => <BottomSheetBackdrop {...p} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />, [])
+  const backdrop = useCallback((p: BottomSheetBackdropProps) => <SheetBackdrop {...p} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />, [])
   const input = { borderWidth: 1, borderColor: color.colorE6E6E6, borderRadius: w(4), padding: w(8), marginTop: w(4), marginBottom: w(12) }
   return (
-    <BottomSheetModal ref={sheetRef} snapPoints={["37%"]} enableDynamicSizing={false} handleComponent={null} backdropComponent={backdrop} keyboardBehavior="interactive">
+    <SheetModal ref={sheetRef} snapPoints={["37%"]} enableDynamicSizing={false} handleComponent={null} backdropComponent={backdrop} keyboardBehavior="interactive">
       <BottomSheetScrollView contentContainerStyle={[{ padding: w(16), paddingBottom: insets.bottom + w(16) }, style]}>
         <View testID="point-contact-sheet">
           <Text variant="text20bold" color="color175EA1">
@@ -57,6 +58,6 @@ export function ContactDetailSheet({ sheetRef, dataDetail, handleCancel, handleS
           </Row>
         </View>
       </BottomSheetScrollView>
-    </BottomSheetModal>
+    </SheetModal>
   )
 }

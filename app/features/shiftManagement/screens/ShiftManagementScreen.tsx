@@ -15,7 +15,7 @@ import { dayjs } from "@/utils/date"
 import { months, years } from "@/utils/periods"
 
 import type { OtProgress, WorkProgress } from "../ShiftManagementStore"
-import { idListDomain, monthAttendanceDomain, monthRange, monthShiftDomain, progressAllowed, progressFigures, showOtCard, showWorkCard } from "../shiftProgress"
+import { monthAttendanceDomain, monthRange, monthShiftDomain, progressAllowed, otLink, progressFigures, showOtCard, showWorkCard } from "../shiftProgress"
 
 const w = responsive.width
 
@@ -69,14 +69,15 @@ export const ShiftManagementScreen = observer(function ShiftManagementScreen() {
     navigation.navigate("attendances", { screen: "CheckInCheckOutHistoryTab", params: { filters: monthAttendanceDomain(auth.filterCompany, from, to), filtersObj } })
   }
   const openOt = () => {
-    const filters = idListDomain(ot?.result_ids)
-    if (ot?.action_model === "hr.overtime") {
+    const { list, ...link } = otLink(ot, from, to)
+    const params = { ...link, isFromShiftManagement: true }
+    if (list === "plan") {
       root.overtimeStore.setIsReloadHistory(true)
-      navigation.navigate("overtime", { screen: "OTPlanTabs", params: { screen: "OtPlanHistoryScreen", params: { filters, filtersObj, isFromShiftManagement: true } } })
+      navigation.navigate("overtime", { screen: "OTPlanTabs", params: { screen: "OtPlanHistoryScreen", params } })
       return
     }
     root.workshiftOvertimeStore.setIsReloadArr(true)
-    navigation.navigate("WorkshiftOtTabs", { screen: "WorkshiftOtHistoryScreen", params: { filters, filtersObj, isFromShiftManagement: true } })
+    navigation.navigate("WorkshiftOtTabs", { screen: "WorkshiftOtHistoryScreen", params })
   }
 
   const workShown = showWorkCard(work)

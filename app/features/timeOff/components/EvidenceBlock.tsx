@@ -2,12 +2,12 @@ import React, { useMemo, useState } from "react"
 import { Pressable, View } from "react-native"
 import { useTranslation } from "react-i18next"
 
-import { AttachmentSourceModal, Icon, PopUp, Row, Text, showCustomDialog } from "@/components"
+import { AttachmentPreviewModal, AttachmentSourceModal, Icon, PopUp, Row, Text, showCustomDialog } from "@/components"
 import { openAppSettings, useDocumentPicker, useImageCropPicker } from "@/components/attachment/pickers"
 import { PERMISSION_DENIED, isPickerError } from "@/services/platform/imagePicker/types"
 import { color } from "@/theme/palette"
 import { responsive } from "@/theme/responsive"
-import { openDocumentExternal, type Attachment } from "@/utils/attachments"
+import { getImageUri, isImageAttachment, isSupportedAttachment, openDocumentExternal, showUnsupportedFileTypeAlert, type Attachment } from "@/utils/attachments"
 
 const w = responsive.width
 
@@ -62,6 +62,20 @@ export function EvidenceBlock({ items, onChange, editable, error }: EvidenceBloc
     }
   }
 
+  // A picture opens in the preview (when it can be shown); any other file outside the app.
+  const [previewed, setPreviewed] = useState<Attachment | null>(null)
+  const [previewShown, setPreviewShown] = useState(false)
+  const open = (item: Attachment) => {
+    if (!isImageAttachment(item)) return void openDocumentExternal(item)
+    if (!isSupportedAttachment(item) || !getImageUri(item)) return showUnsupportedFileTypeAlert()
+    setPreviewed(item)
+    setPreviewShown(true)
+  }
+  const closePreview = () => {
+    setPreviewShown(false)
+    setTimeout(() => setPreviewed(null), 300)
+  }
+
   const remove = (item: Attachment) => onChange(item.id ? items.map((a) => (a === item || a.id === item.id ? { ...a, _deleted: true } : a)) : items.filter((a) => a !== item))
 
   return (
@@ -72,7 +86,7 @@ export function EvidenceBlock({ items, onChange, editable, error }: EvidenceBloc
       </Text>
       {shown.map((item, i) => (
         <Row key={`${item.id ?? "new"}-${i}`} alignItems="center" justifyContent="space-between" style={{ marginTop: w(8) }}>
-          <Pressable style={{ flex: 1 }} onPress={() => void openDocumentExternal(item)}>
+          <Pressable style={{ flex: 1 }} testID={`timeoff-evidence-item-${i}`} onPress={() => open(item)}>
             <Text variant="text14400" color="color4C9CE6" numberOfLines={2}>
               {item.name || t("common.attachmentFile")}
             </Text>
@@ -98,6 +112,7 @@ export function EvidenceBlock({ items, onChange, editable, error }: EvidenceBloc
       {error ? (
         <Text variant="text12400" color="error" testID="timeoff-error-evidenceAttachments">{`${t("common.attachmentFile")} ${t("errors.isRequiredField")}`}</Text>
       ) : null}
+      <AttachmentPreviewModal visible={previewShown} imageItem={previewed} onClose={closePreview} />
       <AttachmentSourceModal
         visible={choosing}
         onClose={() => setChoosing(false)}

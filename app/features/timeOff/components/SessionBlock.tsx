@@ -2,11 +2,13 @@ import React, { useState } from "react"
 import { View } from "react-native"
 import { useTranslation } from "react-i18next"
 
-import { DateTimePicker, DetailAttendanceInfoLine, Dropdown, Text } from "@/components"
+import { ButtonSwitch, DateTimePicker, DetailAttendanceInfoLine, Dropdown, Text } from "@/components"
 import { responsive } from "@/theme/responsive"
 import { dayjs } from "@/utils/date"
+import { formatNumber } from "@/utils/number"
 
 import type { SessionInputs } from "../hooks/useSessionInputs"
+import { getDurationDayLabel } from "../timeOffLines"
 
 const w = responsive.width
 const shownDay = (day: string) => (day ? dayjs(day).format("DD/MM/YYYY") : "")
@@ -22,9 +24,16 @@ export function SessionBlock({ s, editable, errors, onLayout }: { s: SessionInpu
         {text}
       </Text>
     ) : null
-  const time = (d: Date | null) => (d ? ` ${dayjs(d).format("HH:mm")}` : " 00:00")
+  // Shift staff see days only; office staff the preview's time after each day.
+  const time = (d: Date | null) => (s.workShiftSession ? "" : d ? ` ${dayjs(d).format("HH:mm")}` : " 00:00")
+  const endShown = s.preview?.session_end_time_text && s.endNeeded && !!s.end?.id
   return (
     <View testID="timeoff-sessions">
+      {s.workShiftSession ? (
+        <View testID="timeoff-multi-shift" style={{ marginBottom: w(12) }}>
+          <ButtonSwitch title={t("timeOff.multiShift")} value={s.multiShift} handleToggle={(v) => (editable ? s.onMultiShift(v) : undefined)} />
+        </View>
+      ) : null}
       <View onLayout={(e) => onLayout("toDateLessThanFromDate", e.nativeEvent.layout.y)}>
         <DateTimePicker
           testID="timeoff-session-from"
@@ -51,7 +60,7 @@ export function SessionBlock({ s, editable, errors, onLayout }: { s: SessionInpu
           dateTime={s.endDay}
           minimumDate={s.startDay}
           dateTimeString={`${shownDay(s.endDay)}${time(s.previewTo)}`}
-          disabled={!editable}
+          disabled={!editable || (s.workShiftSession && !s.multiShift)}
           open={open === "to"}
           onPress={() => setOpen("to")}
           onCancel={() => setOpen(null)}
@@ -73,7 +82,7 @@ export function SessionBlock({ s, editable, errors, onLayout }: { s: SessionInpu
         onChange={(_i, option) => s.onStart(option)}
       />
       {error("dateFromSession", required(t("timeOff.dateFromSession")))}
-      {!s.single ? (
+      {s.endNeeded ? (
         <View style={{ marginTop: w(12) }} onLayout={(e) => onLayout("dateToSession", e.nativeEvent.layout.y)}>
           <Dropdown
             testID="timeoff-session-end"
@@ -87,8 +96,22 @@ export function SessionBlock({ s, editable, errors, onLayout }: { s: SessionInpu
           {error("dateToSession", required(t("timeOff.dateToSession")))}
         </View>
       ) : null}
+      {s.workShiftSession && (s.preview?.session_start_time_text || s.preview?.session_end_time_text) ? (
+        <View style={{ marginTop: w(12) }}>
+          {s.preview?.session_start_time_text ? (
+            <View testID="timeoff-start-shift">
+              <DetailAttendanceInfoLine data={{ title: t("timeOff.startShift"), value: s.preview.session_start_time_text }} />
+            </View>
+          ) : null}
+          {endShown ? (
+            <View testID="timeoff-end-shift">
+              <DetailAttendanceInfoLine data={{ title: t("timeOff.endShift"), value: s.preview?.session_end_time_text ?? "" }} />
+            </View>
+          ) : null}
+        </View>
+      ) : null}
       <View style={{ marginTop: w(12) }} testID="timeoff-session-days">
-        <DetailAttendanceInfoLine data={{ title: t(s.days > 1 ? "timeOff.totalDays" : "timeOff.totalDay"), value: Number.isInteger(s.days) ? s.days : s.days.toFixed(2) }} />
+        <DetailAttendanceInfoLine data={{ title: getDurationDayLabel(s.days, t), value: formatNumber(s.days) }} />
       </View>
     </View>
   )

@@ -10,10 +10,12 @@ import { color } from "@/theme/palette"
 import { responsive } from "@/theme/responsive"
 import type { Attachment } from "@/utils/attachments"
 import { dayjs } from "@/utils/date"
+import { formatNumber } from "@/utils/number"
 
 import type { TimeOffForm } from "../hooks/useTimeOffForm"
-import { withEnd, withStart, type ShiftLine } from "../timeOffForm"
+import { shiftDateInputs, withEnd, withStart, type ShiftLine } from "../timeOffForm"
 import type { KindTimeOffType, RecordRef } from "../timeOffRecords"
+import { getDurationDayLabel, getDurationHourLabel } from "../timeOffLines"
 import { getWorkshiftType } from "../timeOffTables"
 import type { Approvers, Box, SchemeSource, UserRef } from "../timeOffScheme"
 import type { SessionInputs } from "../hooks/useSessionInputs"
@@ -37,6 +39,9 @@ export interface ShiftInputs {
   /** The leave type needs no shift (unpaid and NCD types). */
   exempt: boolean
   required: boolean
+  /** The hours of the shift are typed in, within the shift's own times. */
+  hourInput?: boolean
+  range?: { dateFrom: Date; dateTo: Date } | null
 }
 
 interface FieldsBodyProps {
@@ -60,6 +65,10 @@ interface FieldsBodyProps {
   onDateFrom: (d: Date) => void
   onDateTo: (d: Date) => void
   days?: number | null
+  /** The request's hours, shown with typed hours or for a type counted in hours. */
+  hours?: number | null
+  hourInput?: boolean
+  requestUnit?: string
   reason: string
   onReason: (text: string) => void
   ccs: RecordRef[]
@@ -90,7 +99,14 @@ export interface TimeOffFormFieldsProps {
   uid: number | null
   /** The day count shown, when the form's configuration has none. */
   days?: number | null
+  /** The hours shown, when the form's configuration has none. */
+  hours?: number | null
   extra?: React.ReactNode
+}
+
+const hoursOf = (src: SchemeSource | null | undefined, fallback: number | null | undefined) => {
+  const n = Number(src?.number_of_hours_display ?? fallback ?? NaN)
+  return Number.isFinite(n) ? n : null
 }
 
 /** The fields of a time-off request, for the request form and the detail. */
@@ -147,6 +163,9 @@ export function TimeOffFormFields({ form, sessions, days, ...rest }: TimeOffForm
       }}
       typeId={form.typeId}
       days={form.days ?? days ?? null}
+      hours={hoursOf(form.src, rest.hours)}
+      hourInput={form.hourInput}
+      requestUnit={form.requestUnit}
       reason={form.reason}
       onReason={form.setReason}
       ccs={form.ccs}
@@ -157,18 +176,41 @@ export function TimeOffFormFields({ form, sessions, days, ...rest }: TimeOffForm
   )
 }
 
+/** The request's days (unless the type counts in hours) and, with typed hours or an hour type, its hours. */
+export function Totals({ days, hours, hourInput, requestUnit }: { days?: number | null; hours?: number | null; hourInput: boolean; requestUnit: string }) {
+  const { t } = useTranslation()
+  const showDays = typeof days === "number" && requestUnit !== "hour"
+  const showHours = typeof hours === "number" && (hourInput || requestUnit === "hour")
+  if (!showDays && !showHours) return null
+  return (
+    <View style={{ marginTop: w(12) }}>
+      {showDays ? (
+        <View testID="timeoff-days">
+          <DetailAttendanceInfoLine data={{ title: getDurationDayLabel(days, t), value: formatNumber(days) }} />
+        </View>
+      ) : null}
+      {showHours ? (
+        <View testID="timeoff-hours">
+          <DetailAttendanceInfoLine data={{ title: getDurationHourLabel(hours, t), value: formatNumber(hours) }} />
+        </View>
+      ) : null}
+    </View>
+  )
+}
+
 function FieldsBody(p: FieldsBodyProps) {
   const { t } = useTranslation()
   const [open, setOpen] = React.useState<"from" | "to" | "ws" | null>(null)
   const fieldsEditable = p.editable && !p.approversOnly
   const sh = p.shift
-  const datesLocked = !!sh && sh.required && !sh.exempt
+  const inputs = shiftDateInputs({ shift: !!sh, required: !!sh?.required, exempt: !!sh?.exempt, hourInput: !!sh?.hourInput, range: sh?.range ?? null, dateFrom: p.dateFrom })
+  const datesLocked = inputs.locked
   const parts = getWorkshiftType(t)
   const typeOptions = p.types.map((k) => ({ ...k, name: k.display_name ?? k.name ?? "" }))
   const typeName = typeOptions.find((k) => k.id === p.typeId)?.name ?? ""
   const error = (key: string, text: string) =>
     p.errors.has(key) ? (
-      <Text variant="text12400" color="error" testID={`timeoff-error-${key}`}>
+      <Text variant="text12400" color="error" testID={`timeoff-error-${key}`} accessibilityRole="alert">
         {text}
       </Text>
     ) : null
@@ -242,15 +284,19 @@ function FieldsBody(p: FieldsBodyProps) {
             />
             {error("shift", required(t("workshiftOt.shift")))}
             <View style={{ height: w(12) }} />
-            <Dropdown
-              testID="timeoff-ws-part"
-              title={t("workshiftOt.workshiftType")}
-              options={parts}
-              defaultValue={parts.find((x) => x.code === sh.part)?.name ?? parts[0].name}
-              disable={!fieldsEditable}
-              onChange={(_i, option) => sh.onPart(String(option.code))}
-            />
-            <View style={{ height: w(12) }} />
+            {!inputs.partShown ? null : (
+              <>
+                <Dropdown
+                  testID="timeoff-ws-part"
+                  title={t("workshiftOt.workshiftType")}
+                  options={parts}
+                  defaultValue={parts.find((x) => x.code === sh.part)?.name ?? parts[0].name}
+                  disable={!fieldsEditable}
+                  onChange={(_i, option) => sh.onPart(String(option.code))}
+                />
+                <View style={{ height: w(12) }} />
+              </>
+            )}
           </View>
         ) : null}
         <View onLayout={(e) => p.onLayout("fromDate", e.nativeEvent.layout.y)}>
@@ -261,6 +307,8 @@ function FieldsBody(p: FieldsBodyProps) {
             mode="datetime"
             dateTime={p.dateFrom}
             dateTimeString={shown(p.dateFrom)}
+            minimumDate={inputs.start?.min}
+            maximumDate={inputs.start?.max}
             disabled={!fieldsEditable || datesLocked}
             open={open === "from"}
             onPress={() => setOpen("from")}
@@ -281,6 +329,8 @@ function FieldsBody(p: FieldsBodyProps) {
             mode="datetime"
             dateTime={p.dateTo ?? p.dateFrom}
             dateTimeString={shown(p.dateTo)}
+            minimumDate={inputs.end?.min}
+            maximumDate={inputs.end?.max}
             disabled={!fieldsEditable || datesLocked}
             open={open === "to"}
             onPress={() => setOpen("to")}
@@ -293,11 +343,7 @@ function FieldsBody(p: FieldsBodyProps) {
           {error("toDate", required(t("timeOff.endDate")))}
           {error("toDateLessThanFromDate", t("timeOff.failToDate"))}
         </View>
-        {typeof p.days === "number" && p.dateFrom && p.dateTo ? (
-          <View style={{ marginTop: w(12) }} testID="timeoff-days">
-            <DetailAttendanceInfoLine data={{ title: t(p.days > 1 ? "timeOff.totalDays" : "timeOff.totalDay"), value: Number.isInteger(p.days) ? p.days : p.days.toFixed(2) }} />
-          </View>
-        ) : null}
+        <Totals days={p.dateFrom && p.dateTo ? p.days : null} hours={p.dateFrom && p.dateTo ? p.hours : null} hourInput={p.hourInput === true} requestUnit={p.requestUnit ?? ""} />
       </View>
       )}
       {p.extra}

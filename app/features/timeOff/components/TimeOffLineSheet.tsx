@@ -1,4 +1,4 @@
-import { BottomSheetBackdrop, BottomSheetModal, BottomSheetScrollView, type BottomSheetBackdropProps } from "@gorhom/bottom-sheet"
+import { type BottomSheetModal, BottomSheetScrollView, type BottomSheetBackdropProps } from "@gorhom/bottom-sheet"
 import React, { forwardRef, useCallback, useImperativeHandle, useRef, useState } from "react"
 import { Keyboard, Pressable, View } from "react-native"
 import { useSafeAreaInsets } from "react-native-safe-area-context"
@@ -16,6 +16,7 @@ import type { QueryParams } from "../TimeOffApi"
 import { shiftTimes, type ShiftLine } from "../timeOffForm"
 import { calculateLineDays, getDurationDayLabel, getDurationHourLabel, type LineResult, type TimeOffLine } from "../timeOffLines"
 import { getWorkshiftType, normalizeSessionCode, parseId, TIME_OFF_SESSION_TYPES } from "../timeOffTables"
+import { SheetBackdrop, SheetModal } from "@/components/sheet/SheetModal"
 
 const w = responsive.width
 
@@ -331,7 +332,7 @@ export const TimeOffLineSheet = forwardRef<TimeOffLineSheetHandle, TimeOffLineSh
     setErrors({ general: r.error === "duplicate" ? t("timeOff.duplicateInterval") : r.error || t("common.somethingWentWrong") })
   }
 
-  const backdrop = useCallback((p: BottomSheetBackdropProps) => <BottomSheetBackdrop {...p} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />, [])
+  const backdrop = useCallback((p: BottomSheetBackdropProps) => <SheetBackdrop {...p} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />, [])
   const error = (key: string) =>
     errors[key] ? (
       <Text variant="text12400" color="error" testID={`timeoff-line-error-${key}`}>
@@ -554,7 +555,7 @@ export const TimeOffLineSheet = forwardRef<TimeOffLineSheetHandle, TimeOffLineSh
   }
 
   return (
-    <BottomSheetModal ref={sheet} enableDynamicSizing enablePanDownToClose={false} handleComponent={null} backdropComponent={backdrop}>
+    <SheetModal ref={sheet} enableDynamicSizing enablePanDownToClose={false} handleComponent={null} backdropComponent={backdrop}>
       <BottomSheetScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ padding: w(16), paddingBottom: insets.bottom + w(16) }}>
         <View testID="timeoff-line-sheet">
           <Row justifyContent="space-between" alignItems="center" style={{ marginBottom: w(16) }}>
@@ -578,6 +579,6 @@ export const TimeOffLineSheet = forwardRef<TimeOffLineSheetHandle, TimeOffLineSh
           </Row>
         </View>
       </BottomSheetScrollView>
-    </BottomSheetModal>
+    </SheetModal>
   )
 })

@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from "react"
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react"
 
 import { useApiDialogHandler } from "@/components"
 import { useStores } from "@/models"
 import { dayjs, parseApiDate } from "@/utils/date"
 
+import type { QueryParams } from "../TimeOffApi"
 import type { TimeOffRecord } from "../timeOffRecords"
 import { normalizeSessionCode, parseId } from "../timeOffTables"
 
@@ -22,6 +23,9 @@ export interface SessionPreview {
   session_date_to?: string
   date_from_session_id?: unknown
   date_to_session_id?: unknown
+  shift_start_id?: unknown
+  shift_end_id?: unknown
+  is_multi_shift_session?: unknown
   session_start_time_text?: string
   session_end_time_text?: string
 }
@@ -35,24 +39,148 @@ const sessionOf = (v: unknown, name?: unknown): Session | null => {
   return id === null ? null : { id, name: typeof name === "string" ? name : "", code: normalizeSessionCode(v) }
 }
 
+/** What the session inputs hold when a question is put to the server. */
+export interface SessionState {
+  typeId: number | null
+  employeeId: number
+  startDay: string
+  endDay: string
+  start: Session | null
+  end: Session | null
+  endOptions: Session[]
+  /** The session configuration says the employee's shifts drive the sessions (or the form is a shift employee's). */
+  workShiftSession: boolean
+  /** The form was opened for shift staff. */
+  isWorkShift: boolean
+  multiShift: boolean
+  autoStart: number | null
+  autoEnd: number | null
+  preview: SessionPreview | null
+}
+
+export interface PreviewOverrides {
+  from?: string
+  to?: string
+  start?: Session | null
+  end?: Session | null
+  multiShift?: boolean
+  shiftStart?: number | null
+  shiftEnd?: number | null
+  /** The shift variant of the question, whatever the held flags say. */
+  workShift?: boolean
+}
+
 /**
- * The session layout of a leave type taken by session: start and end days and sessions, with the
- * server's configuration and preview. Every question is numbered and only the answer to the
- * latest of its kind is applied.
+ * The session preview's query. Shift staff ask by shifts (one, or several with the multi-shift
+ * switch, each with its booked shift); office staff by one day or several. Null when there is
+ * no start session to ask for.
+ */
+export function previewQuery(st: SessionState, o: PreviewOverrides = {}): QueryParams | null {
+  const start = o.start !== undefined ? o.start : st.start
+  if (!st.typeId || !st.employeeId || !start?.id) return null
+  const from = o.from ?? st.startDay
+  const to = o.to ?? st.endDay
+  const q: QueryParams = { employee_id: st.employeeId, holiday_status_id: st.typeId, session_date_from: from, date_from_session_id: start.id }
+  const end = o.end !== undefined ? o.end : st.end
+  const endId = end?.id ?? st.endOptions[0]?.id
+  if (o.workShift ?? (st.isWorkShift || st.workShiftSession)) {
+    const multi = o.multiShift ?? st.multiShift
+    q.is_multi_shift_session = multi ? 1 : 0
+    const shiftStart = (o.shiftStart !== undefined ? o.shiftStart : st.autoStart) ?? parseId(st.preview?.shift_start_id)
+    if (shiftStart) q.shift_start_id = shiftStart
+    if (multi) {
+      q.session_date_to = to || from
+      if (endId) q.date_to_session_id = endId
+      const shiftEnd = (o.shiftEnd !== undefined ? o.shiftEnd : st.autoEnd) ?? parseId(st.preview?.shift_end_id)
+      if (shiftEnd) q.shift_end_id = shiftEnd
+    }
+  } else {
+    const single = from === to
+    q.is_single_day = single ? 1 : 0
+    if (!single) {
+      q.session_date_to = to
+      if (endId) q.date_to_session_id = endId
+    }
+  }
+  return q
+}
+
+/**
+ * Whether the request needs an end session: office staff over several days; shift staff over
+ * several shifts, which may lie on one day.
+ */
+export const endNeeded = (single: boolean, workShiftSession: boolean, multiShift: boolean) => (workShiftSession ? multiShift : !single)
+
+/** The error keys of the session layout, in check order. */
+export function sessionErrors(st: { start: Session | null; end: Session | null; startDay: string; endDay: string; workShiftSession: boolean; multiShift: boolean }): string[] {
+  const out: string[] = []
+  const single = st.startDay === st.endDay
+  const needEnd = endNeeded(single, st.workShiftSession, st.multiShift)
+  if (!st.start?.id) out.push("dateFromSession")
+  if (needEnd && !st.end?.id) out.push("dateToSession")
+  // An afternoon to the next morning of the same day is backwards too.
+  const backwards = st.startDay > st.endDay || (single && needEnd && !!st.end?.id && normalizeSessionCode(st.start) === "afternoon" && normalizeSessionCode(st.end) === "morning")
+  if (backwards) out.push("toDateLessThanFromDate")
+  return out
+}
+
+/** The session fields of a create or an update. */
+export function sessionPayload(st: { preview: SessionPreview | null; startDay: string; endDay: string; start: Session | null; end: Session | null; workShiftSession: boolean; multiShift: boolean }) {
+  const p = st.preview ?? {}
+  const single = st.startDay === st.endDay
+  const dayOf = (text: unknown) => (typeof text === "string" ? text.slice(0, 10) : "")
+  const bound = (dt: unknown, sessionDay: unknown, fallback: string) => {
+    if (typeof dt !== "string" || !dt) return `${fallback} 00:00:00`
+    if (typeof sessionDay === "string" && sessionDay && dayOf(dt) !== sessionDay) return `${sessionDay} 00:00:00`
+    return dt
+  }
+  const wss = st.workShiftSession
+  const lastDay = wss ? (st.multiShift ? st.endDay : st.startDay) : single ? st.startDay : st.endDay
+  const noEnd = wss ? !st.multiShift : single
+  return {
+    take_time_off_by_session: true,
+    holiday_type: "employee",
+    date_from: bound(p.date_from, p.session_date_from, st.startDay),
+    date_to: bound(p.date_to, p.session_date_to, lastDay),
+    session_date_from: p.session_date_from ?? st.startDay,
+    session_date_to: p.session_date_to ?? lastDay,
+    date_from_session: parseId(p.date_from_session_id) ?? st.start?.id ?? false,
+    date_to_session: noEnd ? false : (parseId(p.date_to_session_id) ?? st.end?.id ?? false),
+    is_multi_shift_session: wss ? (p.is_multi_shift_session !== undefined ? p.is_multi_shift_session === true || p.is_multi_shift_session === 1 : st.multiShift) : false,
+    ...(wss ? { shift_start_id: parseId(p.shift_start_id) ?? false, shift_end_id: parseId(p.shift_end_id) ?? false } : {}),
+  }
+}
+
+/**
+ * The session layout of a leave type taken by session: start and end days and sessions, for
+ * shift staff the multi-shift switch and the shifts the server matched, with the server's
+ * configuration and preview. Every question is numbered and only the answer to the latest of its
+ * kind is applied.
  */
 export function useSessionInputs(options: {
   typeId: number | null
   employeeId: number
   active: boolean
   record?: TimeOffRecord | null
-  /** Told the period of each preview, so the scheme is asked for it. */
-  onPeriod?: (from: Date, to: Date) => void
+  /** The form is a shift employee's. */
+  isWorkShift?: boolean
+  /** The company manages branches: a shift employee's leave over one shift ends on its start day. */
+  branch?: boolean
+  /** The shift chosen on the form, sent with the configuration question. */
+  shiftId?: number | null
+  /** Told the period of each preview (and the session terms), so the scheme is asked for it. */
+  onPeriod?: (from: Date, to: Date, terms: QueryParams) => void
 }) {
   const { typeId, employeeId, active, record, onPeriod } = options
+  const isWorkShift = options.isWorkShift === true
   const store = useStores().timeOffStore
   const { showErrorDialog } = useApiDialogHandler()
   const fromRecord = record?.take_time_off_by_session === true
   const [bySession, setBySession] = useState(fromRecord)
+  const [workShiftSession, setWorkShiftSession] = useState(fromRecord && record?.is_employee_ws === true)
+  const [multiShift, setMultiShift] = useState(fromRecord && record?.is_multi_shift_session === true)
+  const [autoStart, setAutoStart] = useState<number | null>(fromRecord ? parseId(record?.shift_start_id) : null)
+  const [autoEnd, setAutoEnd] = useState<number | null>(fromRecord ? parseId(record?.shift_end_id) : null)
   const [startDay, setStartDay] = useState(() => (typeof record?.session_date_from === "string" ? record.session_date_from : dayjs().format(DAY)))
   const [endDay, setEndDay] = useState(() => (typeof record?.session_date_to === "string" ? record.session_date_to : typeof record?.session_date_from === "string" ? record.session_date_from : dayjs().format(DAY)))
   const [startOptions, setStartOptions] = useState<Session[]>([])
@@ -60,70 +188,107 @@ export function useSessionInputs(options: {
   const [start, setStart] = useState<Session | null>(() => sessionOf(record?.date_from_session ?? record?.date_from_session_id))
   const [end, setEnd] = useState<Session | null>(() => sessionOf(record?.date_to_session ?? record?.date_to_session_id))
   const [preview, setPreview] = useState<SessionPreview | null>(
-    fromRecord ? { number_of_days: Number(record?.number_of_days ?? 0), date_from: String(record?.date_from ?? ""), date_to: String(record?.date_to ?? ""), session_start_time_text: String(record?.session_start_time_text ?? ""), session_end_time_text: String(record?.session_end_time_text ?? "") } : null,
+    fromRecord
+      ? {
+          number_of_days: Number(record?.number_of_days ?? 0),
+          date_from: String(record?.date_from ?? ""),
+          date_to: String(record?.date_to ?? ""),
+          shift_start_id: record?.shift_start_id,
+          shift_end_id: record?.shift_end_id,
+          is_multi_shift_session: record?.is_multi_shift_session,
+          session_start_time_text: String(record?.session_start_time_text ?? ""),
+          session_end_time_text: String(record?.session_end_time_text ?? ""),
+        }
+      : null,
   )
   const configTicket = useRef(0)
   const previewTicket = useRef(0)
   const single = startDay === endDay
 
+  // The held values as of the last render, for questions put from handlers and answers.
+  const held: SessionState = { typeId, employeeId, startDay, endDay, start, end, endOptions, workShiftSession, isWorkShift, multiShift, autoStart, autoEnd, preview }
+  const now = useRef(held)
+  useLayoutEffect(() => {
+    now.current = held
+  })
+
   const askPreview = useCallback(
-    async (s: Session | null, e: Session | null, from: string, to: string) => {
+    async (o: PreviewOverrides = {}) => {
       const mine = ++previewTicket.current
-      if (!typeId || !employeeId || !s) return
-      const oneDay = from === to
-      const r = await store.getSessionPreview({
-        employee_id: employeeId,
-        holiday_status_id: typeId,
-        session_date_from: from,
-        date_from_session_id: s.id,
-        is_single_day: oneDay ? 1 : 0,
-        ...(oneDay ? {} : { session_date_to: to, date_to_session_id: e?.id ?? s.id }),
-      })
+      const q = previewQuery(now.current, o)
+      if (!q) return
+      const r = await store.getSessionPreview(q)
       if (mine !== previewTicket.current) return
       if (r.success && r.data) {
         const p = r.data as SessionPreview
         setPreview(p)
         const from = parseApiDate(p.date_from)
         const to = parseApiDate(p.date_to)
-        if (from && to) onPeriod?.(from, to)
+        const terms: QueryParams = { date_from_session: parseId(p.date_from_session_id) ?? q.date_from_session_id }
+        if (q.is_multi_shift_session === 1) terms.is_multi_shift_session = true
+        if (q.session_date_to && q.date_to_session_id) terms.date_to_session = parseId(p.date_to_session_id) ?? q.date_to_session_id
+        // Shift staff are asked about by their session days, office staff by the preview's times.
+        const shiftLike = q.is_multi_shift_session !== undefined
+        const dayFrom = shiftLike && typeof p.session_date_from === "string" ? dayjs(p.session_date_from).toDate() : from
+        const dayTo = shiftLike && typeof p.session_date_to === "string" ? dayjs(p.session_date_to).toDate() : to
+        if (dayFrom && dayTo) onPeriod?.(dayFrom, dayTo, terms)
       } else {
         setPreview(null)
         showErrorDialog(r)
       }
     },
-    [store, typeId, employeeId, showErrorDialog, onPeriod],
+    [store, showErrorDialog, onPeriod],
+  )
+
+  /** Reads the session configuration for the days held (or given) and asks for the preview of the sessions it allows. */
+  const refresh = useCallback(
+    async (o: PreviewOverrides & { code?: string } = {}) => {
+      const st = now.current
+      if (!st.typeId || !st.employeeId) return
+      const mine = ++configTicket.current
+      const from = o.from ?? st.startDay
+      const to = o.to ?? st.endDay
+      const query: QueryParams = { employee_id: st.employeeId, holiday_status_id: st.typeId, session_date_from: from, session_date_to: to, date_from_session_code: normalizeSessionCode(o.code ?? o.start ?? st.start) }
+      const shift = parseId(options.shiftId)
+      if (st.isWorkShift && shift) query.shift_id = shift
+      const r = await store.getSessionConfig(query)
+      if (mine !== configTicket.current || !r.success || !r.data) return
+      const cfg = r.data as { take_time_off_by_session?: unknown; is_work_shift?: unknown; auto_shift_start_id?: unknown; auto_shift_end_id?: unknown; allowed_start_sessions?: unknown; allowed_end_sessions?: unknown }
+      const on = cfg.take_time_off_by_session === true
+      setBySession(on)
+      if (!on) return
+      const wss = cfg.is_work_shift === true || st.isWorkShift
+      const a = parseId(cfg.auto_shift_start_id)
+      const b = parseId(cfg.auto_shift_end_id)
+      setWorkShiftSession(wss)
+      setAutoStart(a)
+      setAutoEnd(b)
+      const starts = clean(cfg.allowed_start_sessions)
+      const ends = clean(cfg.allowed_end_sessions)
+      setStartOptions(starts)
+      setEndOptions(ends)
+      const s = match(starts, o.start ?? st.start)
+      const e = match(ends, o.end ?? st.end)
+      setStart(s)
+      setEnd(e)
+      await askPreview({ ...o, from, to, start: s, end: ends.length > 0 ? e : st.end, shiftStart: a, shiftEnd: b, workShift: cfg.is_work_shift === true })
+    },
+    // The chosen shift is read when asked, not a reason to ask again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [store, askPreview],
   )
 
   // The leave type's session configuration for the chosen days.
   useEffect(() => {
     if (!active || !typeId || !employeeId) return
-    const mine = ++configTicket.current
-    void store
-      .getSessionConfig({ employee_id: employeeId, holiday_status_id: typeId, session_date_from: startDay, session_date_to: endDay, date_from_session_code: normalizeSessionCode(start) })
-      .then((r) => {
-        if (mine !== configTicket.current || !r.success || !r.data) return
-        const cfg = r.data as { take_time_off_by_session?: unknown; allowed_start_sessions?: unknown; allowed_end_sessions?: unknown }
-        const on = cfg.take_time_off_by_session === true
-        setBySession(on)
-        if (!on) return
-        const starts = clean(cfg.allowed_start_sessions)
-        const ends = clean(cfg.allowed_end_sessions)
-        setStartOptions(starts)
-        setEndOptions(ends)
-        const s = match(starts, start)
-        const e = match(ends, end)
-        setStart(s)
-        setEnd(e)
-        void askPreview(s, e, startDay, endDay)
-      })
-    // The configuration is asked again when the type or the days change, not for each session pick.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [active, typeId, employeeId, startDay, endDay])
+    void refresh()
+  }, [active, typeId, employeeId, startDay, endDay, refresh])
 
   const onStartDay = (d: Date) => {
     const day = dayjs(d).format(DAY)
     setStartDay(day)
-    if (day > endDay) setEndDay(day)
+    // Over one shift of a branch-managed company, or past the end, the leave ends on its start day.
+    if ((options.branch === true && isWorkShift && !multiShift) || day > endDay) setEndDay(day)
   }
   const onEndDay = (d: Date) => {
     const day = dayjs(d).format(DAY)
@@ -133,50 +298,31 @@ export function useSessionInputs(options: {
   const onStart = (s: Session) => {
     if (s.id === start?.id && s.code === start?.code) return
     setStart(s)
-    void askPreview(s, end, startDay, endDay)
+    void refresh({ start: s, code: s.code })
   }
   const onEnd = (e: Session) => {
     if (e.id === end?.id) return
     setEnd(e)
-    void askPreview(start, e, startDay, endDay)
+    void askPreview({ end: e })
+  }
+  /** The multi-shift switch: off brings the end back to the start day. */
+  const onMultiShift = (on: boolean) => {
+    setMultiShift(on)
+    if (on) return void askPreview({ multiShift: true })
+    setEndDay(startDay)
+    void refresh({ to: startDay, multiShift: false })
   }
 
-  /** The error keys of the session layout, in check order. */
-  const errors = (): string[] => {
-    const out: string[] = []
-    if (!start?.id) out.push("dateFromSession")
-    if (!single && !end?.id) out.push("dateToSession")
-    if (startDay > endDay) out.push("toDateLessThanFromDate")
-    return out
-  }
-
-  /** The session fields of a create or an update. */
-  const payload = () => {
-    const p = preview ?? {}
-    const dayOf = (text: unknown) => (typeof text === "string" ? text.slice(0, 10) : "")
-    const bound = (dt: unknown, sessionDay: unknown, fallback: string) => {
-      if (typeof dt !== "string" || !dt) return `${fallback} 00:00:00`
-      if (typeof sessionDay === "string" && sessionDay && dayOf(dt) !== sessionDay) return `${sessionDay} 00:00:00`
-      return dt
-    }
-    return {
-      take_time_off_by_session: true,
-      holiday_type: "employee",
-      date_from: bound(p.date_from, p.session_date_from, startDay),
-      date_to: bound(p.date_to, p.session_date_to, single ? startDay : endDay),
-      session_date_from: p.session_date_from ?? startDay,
-      session_date_to: p.session_date_to ?? (single ? startDay : endDay),
-      date_from_session: parseId(p.date_from_session_id) ?? start?.id ?? false,
-      date_to_session: single ? false : (parseId(p.date_to_session_id) ?? end?.id ?? false),
-      is_multi_shift_session: false,
-    }
-  }
-
+  const state = { start, end, startDay, endDay, workShiftSession, multiShift, preview }
   return {
     bySession,
+    workShiftSession,
+    multiShift,
     startDay,
     endDay,
     single,
+    /** The end session is asked for. */
+    endNeeded: endNeeded(single, workShiftSession, multiShift),
     startOptions,
     endOptions,
     start,
@@ -189,8 +335,9 @@ export function useSessionInputs(options: {
     onEndDay,
     onStart,
     onEnd,
-    errors,
-    payload,
+    onMultiShift,
+    errors: () => sessionErrors(state),
+    payload: () => sessionPayload(state),
   }
 }
 

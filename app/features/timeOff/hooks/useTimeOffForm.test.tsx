@@ -81,3 +81,52 @@ describe("the request form's scheme", () => {
     await waitFor(() => expect(pending.length).toBeGreaterThanOrEqual(2))
   })
 })
+
+describe("the approvers a new request starts with", () => {
+  const twoStepRoot = (dept: Record<string, unknown> | null) => {
+    const { root, pending } = fakeRoot()
+    const r = root as unknown as Record<string, Record<string, unknown>>
+    r.timeOffStore.getTimeOffTypeById = async () => ({ success: true, data: { leave_validation_type: "both" } })
+    r.employeeStore = {
+      getDetailEmployee: async () => ({ success: true, data: { id: 25, leave_manager_id: { id: 24, name: "Chi" }, department_id: { id: 9, name: "CSKH" } } }),
+      getDepartmentEmployee: async () => (dept ? { success: true, data: dept } : { success: false, data: null }),
+    }
+    return { root, pending }
+  }
+  const withManager = (need: boolean, user: unknown = { id: 23, name: "Bảo" }) => ({ id: 9, need_2nd_approve: need, manager_id: { id: 23, name: "Bảo", user_id: user } })
+  const qel = { enable_huxqel_custom_features: true, qel_chain: ["confirm", "qel_2nd_approve"] }
+
+  it.each([
+    ["a department asking for it, no defaults", withManager(true), {}, ["approve_by_id", "second_approve_id"], { approve_by_id: 24, second_approve_id: 23 }],
+    ["a department not asking for it, no defaults", withManager(false), {}, ["approve_by_id"], { approve_by_id: 24 }],
+    ["no department read, no defaults", null, {}, ["approve_by_id"], { approve_by_id: 24 }],
+    ["a department asking for it, defaults named", withManager(true), { default_ids: { approve_by_id: { id: 30, name: "Ly" }, second_approve_id: { id: 31, name: "Mơ" } } }, ["approve_by_id", "second_approve_id"], { approve_by_id: 30, second_approve_id: 31 }],
+    ["the custom chain, no defaults", withManager(true), qel, ["approve_by_id", "qel_2nd_approve_id"], { approve_by_id: 24 }],
+    ["the custom chain, defaults named", withManager(true), { ...qel, default_ids: { approve_by_id: 17, qel_2nd_approve_id: { id: 20, name: "Vinh" } } }, ["approve_by_id", "qel_2nd_approve_id"], { approve_by_id: 17, qel_2nd_approve_id: 20 }],
+  ])("%s", async (_name, dept, config, boxes, chosen) => {
+    const { root, pending } = twoStepRoot(dept)
+    const wrapper = ({ children }: { children: React.ReactNode }) => <RootStoreProvider value={root}>{children}</RootStoreProvider>
+    const { result } = renderHook(() => useTimeOffForm({ active: true }), { wrapper })
+    await act(async () => result.current.loadDefaultApprovers())
+    act(() => result.current.setTypeId(8))
+    await waitFor(() => expect(pending).toHaveLength(1))
+    await act(async () => pending[0]({ success: true, data: config }))
+    await waitFor(() => expect(result.current.boxes.map((b) => b.field)).toEqual(boxes))
+    // What the boxes hold, which is what the request names.
+    const ids = Object.fromEntries(boxes.map((f) => [f, result.current.approvers[f]?.id]).filter(([, id]) => id))
+    expect(ids).toEqual(chosen)
+  })
+
+  it("a department manager without a user leaves the second approver to be chosen", async () => {
+    const { root, pending } = twoStepRoot(withManager(true, false))
+    const wrapper = ({ children }: { children: React.ReactNode }) => <RootStoreProvider value={root}>{children}</RootStoreProvider>
+    const { result } = renderHook(() => useTimeOffForm({ active: true }), { wrapper })
+    await act(async () => result.current.loadDefaultApprovers())
+    act(() => result.current.setTypeId(8))
+    await waitFor(() => expect(pending).toHaveLength(1))
+    await act(async () => pending[0]({ success: true, data: {} }))
+    await waitFor(() => expect(result.current.boxes).toHaveLength(2))
+    act(() => void result.current.validate())
+    expect([...result.current.errors]).toContain("secondApproveUser")
+  })
+})

@@ -1,10 +1,12 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from "react"
 import type { ScrollView } from "react-native"
 
+import { dialogManager } from "@/components/dialog/dialogManager"
 import { Loading } from "@/constants"
 import { useStores } from "@/models"
 
 import { configQuery, fieldErrors, shiftTimes, type ShiftLine } from "../timeOffForm"
+import { parseId } from "../timeOffTables"
 import { refIdOf, refName, type RecordRef, type TimeOffRecord } from "../timeOffRecords"
 import { approverBoxes, defaultApprovers, missingApprovers, modeOf, toUserRef, type Approvers, type SchemeSource, type UserRef } from "../timeOffScheme"
 import { buildEvidenceAttachmentObjects, type Attachment } from "@/utils/attachments"
@@ -43,6 +45,26 @@ export function evidenceOf(rec: TimeOffRecord | null | undefined): Attachment[] 
     }))
 }
 
+/** A department as the employee area reads it. */
+export interface Department {
+  id: number
+  need_2nd_approve?: unknown
+  manager_id?: unknown
+}
+
+const departmentOf = (data: unknown): Department | null => {
+  const d = (data ?? {}) as Department
+  return parseId(d.id) !== null ? d : null
+}
+
+/** The department manager's user as the second approver of a department that asks for one (no id when the manager has no user). */
+export function secondCandidate(dept: Department | null): UserRef | null {
+  if (dept?.need_2nd_approve !== true) return null
+  const manager = (dept.manager_id ?? null) as { id?: unknown; user_id?: unknown; name?: unknown } | null
+  if (!manager || parseId(manager.id) === null) return null
+  return { id: parseId(manager.user_id) ?? 0, name: typeof manager.name === "string" ? manager.name : "" }
+}
+
 /**
  * The state of a request being entered or edited: fields, approvers, the create configuration
  * (asked again whenever the type or the dates change, the latest answer only), and the errors
@@ -79,6 +101,10 @@ export function useTimeOffForm(options: { record?: TimeOffRecord | null; active:
   const ticket = useRef(0)
   const lines = useTimeOffLines(bySession)
   const [externalCcs, setExternalCcs] = useState<Chip[]>([])
+  /** The session terms of the last preview (its sessions, several shifts), asked with the scheme. */
+  const [sessionTerms, setSessionTerms] = useState<QueryParams>({})
+  /** The employee's department as read: whether it asks for a second approver. */
+  const [department, setDepartment] = useState<Department | null>(null)
   // A new request of a branch-managed company (without the custom chain) is made of leave periods.
   const linesLayout = active && !record && !changeRequest && config?.enable_branch_management === true && config?.enable_huxqel_custom_features !== true
 
@@ -116,15 +142,20 @@ export function useTimeOffForm(options: { record?: TimeOffRecord | null; active:
   }, [clearLines])
 
   // The leave type's two-step validation and whether it needs a shift, kept for the type it was read for.
-  const [typeInfo, setTypeInfo] = useState<{ id: number; twoStep: boolean; exempt: boolean } | null>(null)
+  const [typeInfo, setTypeInfo] = useState<{ id: number; twoStep: boolean; exempt: boolean; requestUnit: string } | null>(null)
   useEffect(() => {
     if (!active || !typeId) return
     let live = true
     void store.getTimeOffTypeById(typeId, Loading.disable).then((r) => {
       if (!live) return
-      const type = (r.data ?? {}) as { leave_validation_type?: unknown; code?: unknown; unpaid?: unknown }
+      const type = (r.data ?? {}) as { leave_validation_type?: unknown; code?: unknown; unpaid?: unknown; request_unit?: unknown }
       const code = typeof type.code === "string" ? type.code.toLowerCase() : ""
-      setTypeInfo({ id: typeId, twoStep: r.success && type.leave_validation_type === "both", exempt: r.success && (code === "ncd" || code === "ncd1" || type.unpaid === true) })
+      setTypeInfo({
+        id: typeId,
+        twoStep: r.success && type.leave_validation_type === "both",
+        exempt: r.success && (code === "ncd" || code === "ncd1" || type.unpaid === true),
+        requestUnit: r.success && typeof type.request_unit === "string" ? type.request_unit : "",
+      })
     })
     return () => {
       live = false
@@ -133,6 +164,7 @@ export function useTimeOffForm(options: { record?: TimeOffRecord | null; active:
   const current = active && typeInfo && typeInfo.id === typeId ? typeInfo : null
   const twoStep = current?.twoStep === true
   const exempt = isWorkShift && current?.exempt === true
+  const requestUnit = current?.requestUnit ?? ""
 
   /** The employee's shifts of a day; only the latest answer is kept. */
   const loadShifts = useCallback(
@@ -151,13 +183,18 @@ export function useTimeOffForm(options: { record?: TimeOffRecord | null; active:
     [root, employeeId],
   )
 
-  const applyShift = useCallback((shift: ShiftLine | null, code: string, day: Date | null) => {
-    const times = shiftTimes(shift, code, day, parseApiDate)
-    if (times) {
-      setDateFrom(times.dateFrom)
-      setDateTo(times.dateTo)
-    }
-  }, [])
+  // The detail moves a shift's booked times onto the chosen shift date; the form takes them as booked.
+  const movesToDay = !!record
+  const applyShift = useCallback(
+    (shift: ShiftLine | null, code: string, day: Date | null) => {
+      const times = shiftTimes(shift, code, day, parseApiDate, movesToDay)
+      if (times) {
+        setDateFrom(times.dateFrom)
+        setDateTo(times.dateTo)
+      }
+    },
+    [movesToDay],
+  )
 
   // The scheme for the request as it stands; an older answer never replaces a newer one.
   useEffect(() => {
@@ -177,7 +214,11 @@ export function useTimeOffForm(options: { record?: TimeOffRecord | null; active:
       }
       key = `multi_${employeeId}_${JSON.stringify(query)}`
     } else {
-      query = configQuery(typeId, dateFrom, dateTo, changeRequest ? { is_change_request: true } : {})
+      query = configQuery(typeId, dateFrom, dateTo, {
+        ...(bySession ? sessionTerms : {}),
+        ...(isWorkShift && shiftId ? { shift_id: shiftId } : {}),
+        ...(changeRequest ? { is_change_request: true } : {}),
+      })
       key = `single_${employeeId}_${JSON.stringify(query)}`
     }
     if (key === lastKey.current) return
@@ -189,7 +230,7 @@ export function useTimeOffForm(options: { record?: TimeOffRecord | null; active:
       if (!r.success || !r.data) return void (lastKey.current = "")
       setConfig(r.data as SchemeSource)
     })
-  }, [active, typeId, dateFrom, dateTo, employeeId, changeRequest, store, linesLayout, lines.lines, lines.totalDays, bySession])
+  }, [active, typeId, dateFrom, dateTo, employeeId, changeRequest, store, linesLayout, lines.lines, lines.totalDays, bySession, sessionTerms, isWorkShift, shiftId])
 
   const src: SchemeSource | null = active ? config : ((record as SchemeSource | null | undefined) ?? null)
   const days = linesLayout ? lines.totalDays : Number(src?.number_of_days ?? record?.number_of_days ?? NaN)
@@ -197,12 +238,14 @@ export function useTimeOffForm(options: { record?: TimeOffRecord | null; active:
   const longest = lines.lines.reduce((m, l) => Math.max(m, l.need_5th_approve ? 5 : Number(l.numberOfDays) || 0), 0)
   const thresholdDays = linesLayout ? longest : days
   const boxes = useMemo(() => {
-    const all = approverBoxes({ src, levels, days: Number.isFinite(thresholdDays) ? thresholdDays : 0, twoStep, qel2ndChosen: !!approvers.qel_2nd_approve_id })
+    const all = approverBoxes({ src, levels, days: Number.isFinite(thresholdDays) ? thresholdDays : 0, twoStep, qel2ndChosen: !!approvers.qel_2nd_approve_id, need2nd: department?.need_2nd_approve === true })
     // Shown, not edited: the approvers the request names.
     return active ? all : all.filter((b) => !!approvers[b.field]?.id)
-  }, [src, levels, thresholdDays, twoStep, approvers, active])
+  }, [src, levels, thresholdDays, twoStep, approvers, active, department])
 
-  // A new configuration brings its defaults, never over a choice the user made.
+  // A new configuration brings its defaults, never over a choice the user made. On a new request
+  // they replace what the form proposed itself (the leave manager, the department's manager); on
+  // a stored request they fill only what is empty, unless a change request starts afresh.
   useEffect(() => {
     if (!active || !config) return
     const defaults = defaultApprovers(config, boxes)
@@ -211,13 +254,58 @@ export function useTimeOffForm(options: { record?: TimeOffRecord | null; active:
       let changed = false
       for (const [field, user] of Object.entries(defaults)) {
         if (touched.current.has(field) || next[field]?.id === user?.id) continue
-        if (next[field]?.id && !changeRequest) continue
+        if (record && next[field]?.id && !changeRequest) continue
         next[field] = user
         changed = true
       }
       return changed ? next : cur
     })
-  }, [active, config, boxes, changeRequest])
+  }, [active, config, boxes, changeRequest, record])
+
+  /** Reads a department (its `need_2nd_approve` decides the second approver); a failed read forgets it. */
+  const loadDepartment = useCallback(
+    async (id: number | null) => {
+      if (!id) return null
+      try {
+        const r = await root.employeeStore.getDepartmentEmployee(id, Loading.enable)
+        const dept = r.success ? departmentOf(r.data) : null
+        if (dept) setDepartment(dept)
+        return dept
+      } catch {
+        setDepartment(null)
+        return null
+      }
+    },
+    [root],
+  )
+
+  /**
+   * The approvers a new request starts with: the employee's leave manager first, and the manager
+   * of a department that asks for a second approver second. Failures leave them empty.
+   */
+  const loadDefaultApprovers = useCallback(async () => {
+    dialogManager.showLoading()
+    try {
+      const e = await root.employeeStore.getDetailEmployee(employeeId, Loading.disable)
+      const emp = (e.success ? e.data : null) as { leave_manager_id?: unknown; department_id?: unknown } | null
+      const first = toUserRef(emp?.leave_manager_id)
+      let second: UserRef | null = null
+      const deptId = refIdOf(emp?.department_id)
+      if (deptId) {
+        const r = await root.employeeStore.getDepartmentEmployee(deptId, Loading.disable)
+        const dept = r.success ? departmentOf(r.data) : null
+        if (dept) {
+          setDepartment(dept)
+          second = secondCandidate(dept)
+        }
+      }
+      setApprovers((cur) => ({ ...cur, approve_by_id: first, second_approve_id: second, qel_2nd_approve_id: null }))
+    } catch {
+      // the defaults stay empty
+    } finally {
+      dialogManager.hideLoading()
+    }
+  }, [root, employeeId])
 
   const clearError = useCallback((...keys: string[]) => {
     setErrors((cur) => {
@@ -236,6 +324,14 @@ export function useTimeOffForm(options: { record?: TimeOffRecord | null; active:
     },
     [clearError],
   )
+  /** The period a session preview worked out, with its session terms. */
+  const setSessionPeriod = useCallback(
+    (from: Date, to: Date, terms: QueryParams) => {
+      setDates(from, to)
+      setSessionTerms((cur) => (JSON.stringify(cur) === JSON.stringify(terms) ? cur : terms))
+    },
+    [setDates],
+  )
   const chooseType = useCallback(
     (id: number) => {
       setTypeId(id)
@@ -250,8 +346,10 @@ export function useTimeOffForm(options: { record?: TimeOffRecord | null; active:
       setApprovers((cur) => ({ ...cur, [field]: user }))
       const box = boxes.find((b) => b.field === field)
       if (user && box) clearError(box.errorKey)
+      // On a stored request, clearing a required approver says so at once.
+      else if (!user && box?.required && record && (field === "approve_by_id" || field === "second_approve_id")) setErrors((cur) => new Set([...cur, box.errorKey]))
     },
-    [boxes, clearError],
+    [boxes, clearError, record],
   )
 
   /** Runs every check; marks the failed keys and scrolls to the first. True when all pass. */
@@ -291,6 +389,21 @@ export function useTimeOffForm(options: { record?: TimeOffRecord | null; active:
     positions.current[key] = y
   }, [])
 
+  // Typed shift hours: the whole shift bounds the times the employee types in; no half-shift.
+  const hourInput = src?.is_ws_hour_input === true
+  const partUsed = (code: string) => (hourInput || bySession ? "full" : code)
+  const chosenShift = shifts.find((x) => x.id === shiftId) ?? null
+  const shiftRange = useMemo(() => (isWorkShift ? shiftTimes(chosenShift, "full", wsDate, parseApiDate) : null), [isWorkShift, chosenShift, wsDate])
+  // The times follow the shift again when the typed-hours switch changes.
+  const [hourInputSeen, setHourInputSeen] = useState(hourInput)
+  if (hourInputSeen !== hourInput) {
+    setHourInputSeen(hourInput)
+    const times = active && isWorkShift && !linesLayout ? shiftTimes(chosenShift, partUsed(part), wsDate, parseApiDate) : null
+    if (times) {
+      setDateFrom(times.dateFrom)
+      setDateTo(times.dateTo)
+    }
+  }
   const shiftInputs = isWorkShift
     ? {
         wsDate,
@@ -298,25 +411,28 @@ export function useTimeOffForm(options: { record?: TimeOffRecord | null; active:
         shiftId,
         part,
         exempt,
+        hourInput,
+        range: shiftRange,
         // A shift date in a later month has no shifts yet: the times are entered by hand.
         required: !wsDate || dayjs(wsDate).year() * 12 + dayjs(wsDate).month() <= dayjs().year() * 12 + dayjs().month(),
         onWsDate: (d: Date) => {
           setWsDate(d)
           clearError("wsDate", "shift", "fromDate", "toDate", "toDateLessThanFromDate")
-          void loadShifts(d).then((first) => applyShift(first, part, d))
+          void loadShifts(d).then((first) => applyShift(first, partUsed(part), d))
         },
         onShift: (id: number) => {
           setShiftId(id)
           clearError("shift")
-          applyShift(shifts.find((x) => x.id === id) ?? null, part, wsDate)
+          applyShift(shifts.find((x) => x.id === id) ?? null, partUsed(part), wsDate)
         },
         onPart: (code: string) => {
           setPart(code)
-          applyShift(shifts.find((x) => x.id === shiftId) ?? null, code, wsDate)
+          applyShift(shifts.find((x) => x.id === shiftId) ?? null, partUsed(code), wsDate)
         },
       }
     : null
-  const shiftPayload = isWorkShift && shiftId ? { shift_id: shiftId, ws_type: part, ...(wsDate ? { ws_date: dayjs(wsDate).format("YYYY-MM-DD") } : {}) } : {}
+  const shiftPayload =
+    isWorkShift && shiftId ? { shift_id: shiftId, ...(hourInput ? {} : { ws_type: part }), ...(wsDate ? { ws_date: dayjs(wsDate).format("YYYY-MM-DD") } : {}) } : {}
 
   // Stored files removed to the last are sent as an empty list, so the server drops them too.
   const hadEvidence = evidenceOf(record).length > 0
@@ -388,6 +504,16 @@ export function useTimeOffForm(options: { record?: TimeOffRecord | null; active:
     fill,
     clearForm,
     employeeId,
+    setSessionPeriod,
+    shiftId,
+    twoStep,
+    requestUnit,
+    hourInput,
+    wsDate,
+    shiftChosen: !!shiftId,
+    department,
+    loadDepartment,
+    loadDefaultApprovers,
   }
 }
 

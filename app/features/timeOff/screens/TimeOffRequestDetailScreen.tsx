@@ -15,21 +15,23 @@ import {
   Row,
   Screen,
   StatusTag,
+  TextFieldMultiLine,
   showCustomDialog,
   useApiDialogHandler,
 } from "@/components"
+import { scrollRegion } from "@/components/a11y/controlState"
 import { dialogManager } from "@/components/dialog/dialogManager"
 import { Loading } from "@/constants"
 import { useCustomLabel, useStores } from "@/models"
 import type { AppStackNavigation, RootParamList } from "@/navigators/navigationTypes"
 import { color } from "@/theme/palette"
 import { responsive } from "@/theme/responsive"
-import { parseApiDate } from "@/utils/date"
+import { dayjs, parseApiDate } from "@/utils/date"
 
 import { card, TimeOffFormFields } from "../components/TimeOffFormFields"
 import { useLeaveLevels } from "../hooks/useLeaveLevels"
 import { useSessionInputs } from "../hooks/useSessionInputs"
-import { useTimeOffForm } from "../hooks/useTimeOffForm"
+import { approversOf, useTimeOffForm } from "../hooks/useTimeOffForm"
 import type { ServerObject } from "../TimeOffApi"
 import { requestPayload } from "../timeOffForm"
 import { refIdOf, refName, type TimeOffRecord } from "../timeOffRecords"
@@ -63,11 +65,12 @@ export const TimeOffRequestDetailScreen = observer(function TimeOffRequestDetail
   const [editing, setEditing] = useState(false)
   const [changeMode, setChangeMode] = useState(false)
   const [reasonOpen, setReasonOpen] = useState(false)
-  const [refuseReason, setRefuseReason] = useState("")
+  // The refusal reason: the request's, editable with the other fields, and what the reason pop-up writes.
+  const [refuseReason, setRefuseReason] = useState(typeof params.data?.refuse_reason === "string" ? params.data.refuse_reason : "")
   const [reasonError, setReasonError] = useState(false)
   const form = useTimeOffForm({ record, active: editing, changeRequest: changeMode })
   // A session request's period is the server's preview; the scheme is asked for that period.
-  const sessions = useSessionInputs({ typeId: form.typeId, employeeId: refIdOf(record?.employee_id) ?? auth.employeeId ?? 0, active: editing, record, onPeriod: form.setDates })
+  const sessions = useSessionInputs({ typeId: form.typeId, employeeId: refIdOf(record?.employee_id) ?? auth.employeeId ?? 0, active: editing, record, onPeriod: form.setSessionPeriod, isWorkShift: record?.is_employee_ws === true, branch: form.src?.enable_branch_management === true, shiftId: form.shiftId })
   const busy = useRef(false)
   /** A change request under way: the new request's id, kept so a retry goes on where it stopped. */
   const pendingChange = useRef<{ newId: number | null; refused: boolean } | null>(null)
@@ -80,6 +83,7 @@ export const TimeOffRequestDetailScreen = observer(function TimeOffRequestDetail
     (fresh: TimeOffRecord) => {
       setRecord(fresh)
       fill(fresh)
+      setRefuseReason(typeof fresh.refuse_reason === "string" ? fresh.refuse_reason : "")
     },
     [fill],
   )
@@ -104,6 +108,8 @@ export const TimeOffRequestDetailScreen = observer(function TimeOffRequestDetail
     setEditing(false)
     setChangeMode(false)
     form.scrollRef.current?.scrollTo({ y: 0, animated: false })
+    // The department decides whether the default chain asks for a second approver.
+    void form.loadDepartment(refIdOf(record?.department_id))
     if (!id) return
     void store.getDetailTimeOff(id, Loading.disable).then((r) => {
       if (r.success && r.data) apply(r.data)
@@ -158,9 +164,10 @@ export const TimeOffRequestDetailScreen = observer(function TimeOffRequestDetail
       dateTo: form.dateTo,
       reason: form.reason,
       ccs: form.ccs,
+      approverOptions: { twoStep: form.twoStep, stored: { approvers: approversOf(record), changeRequest: changeMode } },
     })
     const period = sessions.bySession ? sessions.payload() : form.shiftPayload
-    return { ...payload, ...period, ...form.evidencePayload } as Record<string, unknown>
+    return { ...payload, ...period, ...form.evidencePayload, refuse_reason: refuseReason } as Record<string, unknown>
   }
 
   const onUpdate = () =>
@@ -174,6 +181,9 @@ export const TimeOffRequestDetailScreen = observer(function TimeOffRequestDetail
       delete sent.state
       delete sent.employee_id
       delete sent.company_id
+      // The session's shifts are the server's to keep; an update does not send them.
+      delete sent.shift_start_id
+      delete sent.shift_end_id
       const r = await store.updateTimeOff(id, sent as ServerObject)
       if (!r.success) return showErrorDialog(r)
       setEditing(false)
@@ -319,6 +329,37 @@ export const TimeOffRequestDetailScreen = observer(function TimeOffRequestDetail
   const cancelEdit = () => {
     setEditing(false)
     fill(record)
+    setRefuseReason(typeof record?.refuse_reason === "string" ? record.refuse_reason : "")
+  }
+
+  /**
+   * A leave type picked while editing: shift staff get the shift date (else the start, else today)
+   * and its shifts, or the chosen shift's times again; office staff the day's default hours.
+   */
+  const pickType = async (typeId: number) => {
+    form.setTypeId(typeId)
+    if (!editing || sessions.bySession) return
+    const type = await store.getTimeOffTypeById(typeId, Loading.disable)
+    const data = (type.data ?? {}) as { code?: unknown; unpaid?: unknown }
+    const code = typeof data.code === "string" ? data.code.toLowerCase() : ""
+    const exempt = type.success && (code === "ncd" || code === "ncd1" || data.unpaid === true)
+    const sh = form.shiftInputs
+    const base = form.wsDate ?? form.dateFrom ?? new Date()
+    if (sh) {
+      if (exempt) return
+      if (form.shiftChosen && form.shiftId) return sh.onShift(form.shiftId)
+      return sh.onWsDate(base)
+    }
+    if (form.shiftChosen) return
+    const day = dayjs(base)
+    const r = await store.getDefaultDateTimeOff(auth.employeeId ?? 0, day.format("YYYY-MM-DD"))
+    const dates = (r.data ?? {}) as { _success?: unknown; date_from?: unknown; date_to?: unknown }
+    const ok = r.success && dates._success === true
+    form.setDates(
+      (ok ? parseApiDate(dates.date_from) : null) ?? day.hour(8).minute(0).second(0).millisecond(0).toDate(),
+      (ok ? parseApiDate(dates.date_to) : null) ?? day.hour(17).minute(0).second(0).millisecond(0).toDate(),
+    )
+    form.setErrors(new Set())
   }
 
   const openReason = () => {
@@ -388,14 +429,14 @@ export const TimeOffRequestDetailScreen = observer(function TimeOffRequestDetail
         )}
       />
       <View style={{ flex: 1, backgroundColor: color.colorF3F3F3 }}>
-        <ScrollView ref={form.scrollRef} contentContainerStyle={{ padding: w(16) }} keyboardShouldPersistTaps="handled">
+        <ScrollView ref={form.scrollRef} {...scrollRegion} contentContainerStyle={{ padding: w(16) }} keyboardShouldPersistTaps="handled">
           <TimeOffFormFields
             form={form}
             sessions={sessions}
             editable={approversEditable}
             approversOnly={!fieldsEditable}
             types={store.timeOffType.length > 0 ? store.timeOffType : record?.holiday_status_id ? [{ id: refIdOf(record.holiday_status_id) ?? 0, display_name: refName(record.holiday_status_id) }] : []}
-            onType={form.setTypeId}
+            onType={(typeId) => void pickType(typeId)}
             employeeName={refName(record?.employee_id)}
             companyId={companyId}
             uid={auth.uid ?? null}
@@ -422,8 +463,8 @@ export const TimeOffRequestDetailScreen = observer(function TimeOffRequestDetail
                 {record?.is_show_remaining_leave ? <DetailAttendanceInfoLine data={{ title: t("timeOff.remainingLeave"), value: String(record.remaining_leave_display ?? "") }} /> : null}
                 {!record?.is_maternity ? <DetailAttendanceInfoLine data={{ title: t("timeOff.otherEmployeesOff"), value: Number(record?.other_employees_off) || 0 }} /> : null}
                 {record?.state === "refuse" || refused ? (
-                  <View testID="timeoff-refuse-reason">
-                    <DetailAttendanceInfoLine data={{ title: t("timeOff.refusedReason"), value: refused }} color="error" numberOfLines={0} />
+                  <View testID="timeoff-refuse-reason" style={{ marginTop: w(12) }} onLayout={(e) => form.onLayout("refusedReason", e.nativeEvent.layout.y)}>
+                    <TextFieldMultiLine testID="timeoff-refuse-reason-input" title={t("timeOff.refusedReason")} value={refuseReason} editable={fieldsEditable} handleOnChangeText={setRefuseReason} />
                   </View>
                 ) : null}
               </View>

@@ -36,35 +36,39 @@ export const TimeOffRequestScreen = observer(function TimeOffRequestScreen() {
   const [bySession, setBySession] = useState(false)
   const form = useTimeOffForm({ active: true, isWorkShift: params.isWorkShift === true, bySession })
   // A session request's period is the server's preview; the scheme is asked for that period.
-  const sessions = useSessionInputs({ typeId: form.typeId, employeeId: auth.employeeId ?? 0, active: true, onPeriod: form.setDates })
+  const sessions = useSessionInputs({ typeId: form.typeId, employeeId: auth.employeeId ?? 0, active: true, onPeriod: form.setSessionPeriod, isWorkShift: params.isWorkShift === true, branch: form.src?.enable_branch_management === true, shiftId: form.shiftId })
   useEffect(() => setBySession(sessions.bySession), [sessions.bySession])
   const busy = useRef(false)
   const companyId = Number(auth.selected_company_id ?? auth.companyId) || null
 
   // Opening the form (and a successful create) asks for a fresh one.
-  const { clearForm, setTypeId } = form
+  const { clearForm, setTypeId, loadDefaultApprovers } = form
   const reset = store.isResetCreate
   useEffect(() => {
     if (!reset) return
     clearForm()
-    void store.getTypesTimeOff(Loading.disable).then((r) => {
+    void (async () => {
+      // The app works out the first approvers itself, before the leave types are read.
+      await loadDefaultApprovers()
+      const r = await store.getTypesTimeOff(Loading.disable)
       const first = r.success && Array.isArray(r.data) ? (r.data[0] as { id?: number } | undefined) : undefined
       if (first?.id) setTypeId(first.id)
       store.setIsResetCreate(false)
-    })
-  }, [reset, store, clearForm, setTypeId])
+    })()
+  }, [reset, store, clearForm, setTypeId, loadDefaultApprovers])
 
-  // Picking a type by hand proposes the day's default hours.
+  // Picking a type by hand proposes the default hours of the shift date (else today); a chosen
+  // shift keeps its own times.
   const pickType = useCallback(
     async (id: number) => {
       if (!form.chooseType(id)) return
-      if (sessions.bySession || form.linesLayout) return
-      const day = dayjs().format("YYYY-MM-DD")
-      const r = await store.getDefaultDateTimeOff(auth.employeeId ?? 0, day)
+      if (sessions.bySession || form.linesLayout || form.shiftChosen) return
+      const base = dayjs(form.wsDate ?? new Date())
+      const r = await store.getDefaultDateTimeOff(auth.employeeId ?? 0, base.format("YYYY-MM-DD"))
       const data = (r.data ?? {}) as { _success?: unknown; date_from?: unknown; date_to?: unknown }
       const ok = r.success && data._success === true
-      const from = (ok ? parseApiDate(data.date_from) : null) ?? dayjs().hour(8).minute(0).second(0).millisecond(0).toDate()
-      const to = (ok ? parseApiDate(data.date_to) : null) ?? dayjs().hour(17).minute(0).second(0).millisecond(0).toDate()
+      const from = (ok ? parseApiDate(data.date_from) : null) ?? base.hour(8).minute(0).second(0).millisecond(0).toDate()
+      const to = (ok ? parseApiDate(data.date_to) : null) ?? base.hour(17).minute(0).second(0).millisecond(0).toDate()
       form.setDates(from, to)
       form.setErrors(new Set())
     },
@@ -94,6 +98,7 @@ export const TimeOffRequestScreen = observer(function TimeOffRequestScreen() {
         dateTo: to,
         reason: form.reason,
         ccs: form.ccs,
+        approverOptions: { twoStep: form.twoStep },
       })
       const linesLayout = form.linesLayout
       let payload: ServerObject

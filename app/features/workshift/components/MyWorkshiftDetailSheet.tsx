@@ -1,4 +1,4 @@
-import { BottomSheetBackdrop, BottomSheetModal, BottomSheetScrollView, type BottomSheetBackdropProps } from "@gorhom/bottom-sheet"
+import { type BottomSheetModal, BottomSheetScrollView, type BottomSheetBackdropProps } from "@gorhom/bottom-sheet"
 import React, { useCallback } from "react"
 import { Platform, Pressable, View, type StyleProp, type ViewStyle } from "react-native"
 import { useSafeAreaInsets } from "react-native-safe-area-context"
@@ -10,6 +10,7 @@ import { responsive } from "@/theme/responsive"
 import type { ShiftLineRecord } from "../records"
 import { shiftLineTag } from "../workshiftTables"
 import { shownDay, shownHours, shownMoment } from "./shiftColumns"
+import { SheetBackdrop, SheetModal } from "@/components/sheet/SheetModal"
 
 const w = responsive.width
 const refName = (v: unknown) => (v && typeof v === "object" ? String((v as { name?: unknown }).name ?? "") : "")
@@ -24,7 +25,7 @@ export interface MyWorkshiftDetailSheetProps {
 export function MyWorkshiftDetailSheet({ sheetRef, myWorkshift: line, style }: MyWorkshiftDetailSheetProps) {
   const { t } = useTranslation()
   const insets = useSafeAreaInsets()
-  const backdrop = useCallback((p: BottomSheetBackdropProps) => <BottomSheetBackdrop {...p} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="none" />, [])
+  const backdrop = useCallback((p: BottomSheetBackdropProps) => <SheetBackdrop {...p} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="none" />, [])
   const [tag, bg] = shiftLineTag(line?.state)
   const rows = [
     { title: t("myWorkshift.date"), value: shownDay(line?.date) },
@@ -35,7 +36,7 @@ export function MyWorkshiftDetailSheet({ sheetRef, myWorkshift: line, style }: M
     { title: t("myWorkshift.endDatetime"), value: shownMoment(line?.end_datetime, "DD/MM HH:mm") },
   ]
   return (
-    <BottomSheetModal
+    <SheetModal
       ref={sheetRef}
       snapPoints={[Platform.OS === "ios" ? "68%" : "76%"]}
       topInset={insets.top}
@@ -63,6 +64,6 @@ export function MyWorkshiftDetailSheet({ sheetRef, myWorkshift: line, style }: M
           ))}
         </View>
       </BottomSheetScrollView>
-    </BottomSheetModal>
+    </SheetModal>
   )
 }

@@ -5,6 +5,7 @@ import { Pressable, View } from "react-native"
 import { useSafeAreaInsets } from "react-native-safe-area-context"
 import { useTranslation } from "react-i18next"
 
+import { controlState } from "@/components/a11y/controlState"
 import { Button, HeaderCustom, Icon, Text } from "@/components"
 import { useStores } from "@/models"
 import { color } from "@/theme/palette"
@@ -56,7 +57,7 @@ export const WorkshiftTopTabBar = observer(function WorkshiftTopTabBar({ state, 
       <View style={{ backgroundColor: primary, paddingTop: insets.top, paddingBottom: w(12) }}>
         <HeaderCustom title={title} haveBack childRight={right} />
       </View>
-      <View style={{ flexDirection: "row", padding: w(8), gap: w(8), backgroundColor: color.white }} testID="top-tab-bar">
+      <View style={{ flexDirection: "row", padding: w(8), gap: w(8), backgroundColor: color.white }} testID="top-tab-bar" accessibilityRole="tablist">
         {state.routes.slice(0, SWITCH_LABELS.length).map((route, index) => {
           const focused = state.index === index
           return (
@@ -64,7 +65,7 @@ export const WorkshiftTopTabBar = observer(function WorkshiftTopTabBar({ state, 
               key={route.key}
               onPress={() => press(index)}
               accessibilityRole="tab"
-              accessibilityState={{ selected: focused }}
+              {...controlState({ selected: focused }, "tab")}
               testID={`top-tab-${route.name}`}
               style={{ flex: 1, alignItems: "center", paddingVertical: w(8), borderRadius: w(8), backgroundColor: focused ? primary : color.colorF3F3F3 }}
             >

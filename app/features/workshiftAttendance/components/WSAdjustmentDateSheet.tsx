@@ -1,4 +1,4 @@
-import { BottomSheetBackdrop, BottomSheetModal, BottomSheetScrollView, type BottomSheetBackdropProps } from "@gorhom/bottom-sheet"
+import { type BottomSheetModal, BottomSheetScrollView, type BottomSheetBackdropProps } from "@gorhom/bottom-sheet"
 import React, { forwardRef, memo, useCallback, useImperativeHandle, useMemo, useRef, useState } from "react"
 import { Keyboard, Modal, Pressable, View, useWindowDimensions } from "react-native"
 import { useSafeAreaInsets } from "react-native-safe-area-context"
@@ -34,6 +34,7 @@ import { dayjs, floatToTimeString } from "@/utils/date"
 
 import type { EvidenceFile } from "../records"
 import { buildSheetLine, dayOfShift, fromRecord, matchAttendance, readTimes, shiftIdOf, wsIdOf, type ShiftLine, type SheetTimes as Times } from "../wsSheetRules"
+import { SheetBackdrop, SheetModal } from "@/components/sheet/SheetModal"
 
 const w = responsive.width
 const FORM = "DD/MM/YYYY HH:mm:ss"
@@ -346,10 +347,10 @@ export const WSAdjustmentDateSheet = memo(
       min: chosen && dayOfShift(chosen) ? readTimes({ check_in: chosen.start_datetime }).ci.startOf("day") : undefined,
       max: chosen && chosen.end_datetime ? readTimes({ check_in: chosen.end_datetime }).ci.endOf("day") : undefined,
     }
-    const backdrop = useCallback((p: BottomSheetBackdropProps) => <BottomSheetBackdrop {...p} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="none" />, [])
+    const backdrop = useCallback((p: BottomSheetBackdropProps) => <SheetBackdrop {...p} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="none" />, [])
     const canSave = !noShift && !!times.ciText && !!times.coText
     return (
-      <BottomSheetModal
+      <SheetModal
         ref={sheetRef}
         snapPoints={["80%"]}
         enableDynamicSizing
@@ -472,7 +473,7 @@ export const WSAdjustmentDateSheet = memo(
             {preview ? <AttachmentImage img={preview} resizeMode="contain" style={{ width: "100%", height: "80%" }} /> : null}
           </View>
         </Modal>
-      </BottomSheetModal>
+      </SheetModal>
     )
   }),
 )

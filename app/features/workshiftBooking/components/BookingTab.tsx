@@ -4,6 +4,7 @@ import React, { useEffect, useMemo, useState } from "react"
 import { Pressable, ScrollView, View } from "react-native"
 import { useTranslation } from "react-i18next"
 
+import { controlState } from "@/components/a11y/controlState"
 import { Icon, Row, Text, useApiDialogHandler } from "@/components"
 import { HorizontalWrapper, TableHeader, TableRowItem } from "@/components/table"
 import { Loading } from "@/constants"
@@ -71,7 +72,7 @@ export const BookingTab = observer(function BookingTab({ bookingId }: { bookingI
     <Pressable
       testID={`booking-view-${m}`}
       accessibilityRole="button"
-      accessibilityState={{ selected: mode === m }}
+      {...controlState({ selected: mode === m }, "button")}
       onPress={() => setMode(m)}
       style={{ width: w(32), height: w(32), borderRadius: w(6), alignItems: "center", justifyContent: "center", backgroundColor: mode === m ? color.colorB8D7F5 : color.white }}
     >

@@ -6,6 +6,7 @@ import { Pressable, ScrollView, View } from "react-native"
 import { useSafeAreaInsets } from "react-native-safe-area-context"
 import { useTranslation } from "react-i18next"
 
+import { controlState } from "@/components/a11y/controlState"
 import { ButtonOutline, ButtonPrimary, ButtonReject, DetailInfoLine, HeaderCustom, PopUp, Row, Screen, StatusTag, Text, showCustomDialog, useApiDialogHandler } from "@/components"
 import { HorizontalWrapper, TableHeader, TableRowItem } from "@/components/table"
 import { COMPANY_TYPE, Loading } from "@/constants"
@@ -185,13 +186,13 @@ export const BookingShiftDetailScreen = observer(function BookingShiftDetailScre
         )}
       />
       <View style={{ flex: 1, backgroundColor: color.colorF3F3F3 }}>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ flexGrow: 0, backgroundColor: color.white }}>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ flexGrow: 0, backgroundColor: color.white }} accessibilityRole="tablist">
           {TABS.map((key) => (
             <Pressable
               key={key}
               testID={`booking-tab-${key}`}
               accessibilityRole="tab"
-              accessibilityState={{ selected: tab === key }}
+              {...controlState({ selected: tab === key }, "tab")}
               onPress={() => setTab(key)}
               style={{ minWidth: w(120), paddingVertical: w(12), alignItems: "center", borderBottomWidth: 2, borderBottomColor: tab === key ? color.color175EA1 : "transparent" }}
             >

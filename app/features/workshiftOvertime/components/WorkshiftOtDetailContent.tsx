@@ -29,12 +29,12 @@ import { useCustomLabel, useStores } from "@/models"
 import { parseConfigUser, type UserRef } from "@/models/config/approvalChain"
 import { useApprovalConfig } from "@/models/config/useApprovalConfig"
 import type { AppStackNavigation } from "@/navigators/navigationTypes"
-import type { ServerRecord } from "@/services/api/modelCalls"
 import { color } from "@/theme/palette"
 import { responsive } from "@/theme/responsive"
 import { convertDayMonthYear, fixLocalTime, floatToTimeString, formatDateAPI, formatDateTZ, timeToFloat } from "@/utils/date"
 import { formatNumber } from "@/utils/number"
 
+import type { WsOtCreateConfig, WsOtTypeAnswer, WsOtValues, WsOvertimeRecord } from "../records"
 import {
   approverDomain,
   approverFields,
@@ -66,10 +66,10 @@ export interface WorkshiftOtDetailContentProps {
   isCreate?: boolean
   isReset?: boolean
   isApprove?: boolean
-  item?: ServerRecord | null
-  createConfig?: ServerRecord | null
-  handleCreate?: (payload: ServerRecord) => Promise<boolean>
-  handleUpdate?: (payload: ServerRecord) => Promise<boolean>
+  item?: WsOvertimeRecord | null
+  createConfig?: WsOtCreateConfig | null
+  handleCreate?: (payload: WsOtValues) => Promise<boolean>
+  handleUpdate?: (payload: WsOtValues) => Promise<boolean>
   handleSubmit?: () => void
   handleApproveOT?: () => void
   handleRejectOT?: () => void
@@ -80,7 +80,7 @@ export interface WorkshiftOtDetailContentProps {
 
 const refOf = (v: unknown): { id: number; name: string } | null => {
   if (!v || typeof v !== "object") return null
-  const r = v as ServerRecord
+  const r = v as { id?: unknown; name?: unknown; display_name?: unknown }
   return typeof r.id === "number" ? { id: r.id, name: String(r.name ?? r.display_name ?? "") } : null
 }
 const num = (v: unknown) => (typeof v === "number" && Number.isFinite(v) ? v : 0)
@@ -101,7 +101,7 @@ export const WorkshiftOtDetailContent = observer(function WorkshiftOtDetailConte
   const { showErrorDialog } = useApiDialogHandler()
   const label = useCallback((field: string, key: string) => String(getLabel(field, t(key)) || t(key)), [getLabel, t])
 
-  const [config, setConfig] = useState<ServerRecord | null>(createConfig)
+  const [config, setConfig] = useState<WsOtCreateConfig | null>(createConfig)
   const [editing, setEditing] = useState(isCreate)
   const [date, setDate] = useState<string | null>(null)
   const [picker, setPicker] = useState<Picker>(null)
@@ -109,7 +109,7 @@ export const WorkshiftOtDetailContent = observer(function WorkshiftOtDetailConte
   const [shiftOptions, setShiftOptions] = useState<{ id: number; name: string }[]>([])
   const [shift, setShift] = useState<{ id: number; name: string } | null>(null)
   const [bounds, setBounds] = useState<[number, number]>([0, 0])
-  const [otType, setOtType] = useState<ServerRecord | null>(null)
+  const [otType, setOtType] = useState<WsOtTypeAnswer | null>(null)
   const [rateText, setRateText] = useState("")
   const [computed, setComputed] = useState({ plan_hour: "", calculated_plan_hour: "", actual_hour: "", calculated_actual_hour: "" })
   const [includeBreak, setIncludeBreak] = useState(false)
@@ -175,7 +175,7 @@ export const WorkshiftOtDetailContent = observer(function WorkshiftOtDetailConte
 
   // ---- Approvers
   const applyDefaults = useCallback(
-    (cfg: ServerRecord | null) => {
+    (cfg: WsOtCreateConfig | null) => {
       const s = schemeOf(cfg?.enable_huxqel_custom_features === true, cfg?.enable_branch_management === true)
       const pick = (f: string) => getDefaultUser(cfg, f, s)
       const next: Record<string, UserRef | null> = {}
@@ -193,7 +193,7 @@ export const WorkshiftOtDetailContent = observer(function WorkshiftOtDetailConte
     [dynamicFields],
   )
 
-  const loadConfig = useCallback(async (): Promise<ServerRecord | null> => {
+  const loadConfig = useCallback(async (): Promise<WsOtCreateConfig | null> => {
     const id = refOf(item?.employee_id)?.id ?? auth.employeeId ?? 0
     if (!id) return null
     const r = await store.getCreateConfigWorkshiftOt(id, Loading.disable).catch(() => null)
@@ -324,7 +324,7 @@ export const WorkshiftOtDetailContent = observer(function WorkshiftOtDetailConte
     if (day) await loadShifts(day)
     setHours({ from: num(item.from_hour), to: num(item.to_hour), fromActual: num(item.from_hour_actual), toActual: num(item.to_hour_actual) })
     setShift(refOf(item.shift_id))
-    setOtType(refOf(item.type_id) as ServerRecord | null)
+    setOtType(refOf(item.type_id))
     setNotes(textOf(item.notes))
     setComputed({
       plan_hour: textOf(item.plan_hour),
@@ -514,7 +514,8 @@ export const WorkshiftOtDetailContent = observer(function WorkshiftOtDetailConte
   const salaryShownAtAll =
     hux && salary !== false && salary !== undefined && salary !== null && (isCreate || ["draft", "waiting"].includes(state) || Number(salary) > 0)
   const insurance = (isCreate ? config?.is_ot_by_insurance_salary : record?.is_ot_by_insurance_salary) === true
-  const symbol = String(((isCreate ? config?.currency_id : record?.currency_id) as ServerRecord | undefined)?.symbol ?? "")
+  const currency = isCreate ? config?.currency_id : record?.currency_id
+  const symbol = String((currency ? currency.symbol : "") ?? "")
   const timeField = (key: Exclude<Picker, "date" | null>, title: string, hourKey: keyof Hours, changed: string) => (
     <View style={{ flex: 1 }}>
       <DateTimePicker

@@ -2,19 +2,19 @@ import React from "react"
 
 import { StatusTag } from "@/components"
 import type { TableColumn } from "@/components/table"
-import type { ServerRecord } from "@/services/api/modelCalls"
 import { convertDayMonthYear, floatToTimeString } from "@/utils/date"
 import { formatNumber } from "@/utils/number"
 
+import type { WsOvertimeRecord, WsRef } from "../records"
 import { isFieldEdited } from "../wsOtForm"
 import { tagStyle, type StateLabelFn, type Translate } from "../wsOtTables"
 
-export type WsOtRow = ServerRecord & { id: number; checked?: boolean }
+export type WsOtRow = WsOvertimeRecord & { checked?: boolean }
 
 const ink = (r: WsOtRow) => (isFieldEdited(r.edited_fields) ? "colorEB5757" : "color333333")
 const day = (v: unknown) => (typeof v === "string" && v ? convertDayMonthYear(v) : "")
 const hours = (v: unknown) => formatNumber(v ?? 0)
-const nameOf = (v: unknown) => (v && typeof v === "object" ? String((v as ServerRecord).name ?? "") : "")
+const nameOf = (v: WsRef | undefined) => (v ? String(v.name ?? "") : "")
 
 const text = (key: string, title: string, width: number, getValue: (r: WsOtRow, i: number) => unknown, extra: Partial<TableColumn<WsOtRow>> = {}): TableColumn<WsOtRow> => ({
   key,

@@ -75,8 +75,7 @@ export const WorkshiftOtApproveScreen = observer(function WorkshiftOtApproveScre
 
   const fetchPage = useCallback<FetchPage<WsOtRow>>(
     async (page, d, loading) => {
-      const r = await store.getWorkshiftOvertime(d, page, loading)
-      return { ...r, data: (r.data ?? null) as WsOtRow[] | null }
+      return store.getWorkshiftOvertime(d, page, loading)
     },
     [store],
   )

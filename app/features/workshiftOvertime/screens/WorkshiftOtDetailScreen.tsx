@@ -11,10 +11,10 @@ import { COMPANY_TYPE, StatusWsOvertime } from "@/constants"
 import { useCustomLabel, useStores } from "@/models"
 import type { StoreResult } from "@/models/helpers/storeResult"
 import type { AppStackNavigation, RootParamList } from "@/navigators/navigationTypes"
-import type { ServerRecord } from "@/services/api/modelCalls"
 import { translate } from "@/i18n"
 
 import { WorkshiftOtDetailContent } from "../components/WorkshiftOtDetailContent"
+import type { WsOtStepAnswer, WsOtValues, WsOvertimeRecord } from "../records"
 import { approveActionOf } from "../wsOtForm"
 import { tagStyle } from "../wsOtTables"
 
@@ -30,7 +30,7 @@ export const WorkshiftOtDetailScreen = observer(function WorkshiftOtDetailScreen
   const store = root.workshiftOvertimeStore
   const { getStateLabel, getLabel } = useCustomLabel("hr.ws.overtime")
   const { showErrorDialog } = useApiDialogHandler()
-  const [record, setRecord] = useState<ServerRecord | null>(null)
+  const [record, setRecord] = useState<WsOvertimeRecord | null>(null)
   const lastId = useRef<number | null>(null)
   const busy = useRef(false)
 
@@ -99,9 +99,9 @@ export const WorkshiftOtDetailScreen = observer(function WorkshiftOtDetailScreen
       busy.current = false
     }
   }
-  const flag = (r: StoreResult<ServerRecord>, key: string) => r.success && !!r.data && r.data[key] === true
+  const flag = (r: StoreResult<WsOtStepAnswer>, key: "_success" | "_update_success") => r.success && !!r.data && r.data[key] === true
 
-  const handleUpdate = async (payload: ServerRecord): Promise<boolean> => {
+  const handleUpdate = async (payload: WsOtValues): Promise<boolean> => {
     const id = recordId()
     if (!id) {
       errorPopup(t("errors.contentRequestError"))
@@ -170,7 +170,7 @@ export const WorkshiftOtDetailScreen = observer(function WorkshiftOtDetailScreen
     step(async (id) => {
       try {
         const r = await store.maskAsDraftWorkshiftOtRequest(id, Loading.enable)
-        const results = (r.data?.results ?? r.data) as ServerRecord | undefined
+        const results = r.data?.results ?? r.data
         if (!r.success || results?._success !== true) return showErrorDialog(r, t("errors.contentRequestError"))
         store.setIsReloadArr(true)
         successThenBack(t("common.markAsDraftSuccess"))

@@ -8,9 +8,9 @@ import { HeaderCustom, PopUp, Row, Screen, StatusTag, showCustomDialog, useApiDi
 import { Loading } from "@/constants/modules"
 import { useStores } from "@/models"
 import type { AppStackNavigation } from "@/navigators/navigationTypes"
-import type { ServerRecord } from "@/services/api/modelCalls"
 
 import { WorkshiftOtDetailContent } from "../components/WorkshiftOtDetailContent"
+import type { WsOtCreateConfig, WsOtValues } from "../records"
 
 const RESET_MS = 300
 const DETAIL_DELAY_MS = 150
@@ -24,7 +24,7 @@ export const WorkshiftOtRequestScreen = observer(function WorkshiftOtRequestScre
   const store = root.workshiftOvertimeStore
   const employees = root.employeeStore
   const { showErrorDialog } = useApiDialogHandler()
-  const [createConfig, setCreateConfig] = useState<ServerRecord | null>(null)
+  const [createConfig, setCreateConfig] = useState<WsOtCreateConfig | null>(null)
   const [isReset, setIsReset] = useState(false)
   const timers = useRef<ReturnType<typeof setTimeout>[]>([])
   const alive = useRef(true)
@@ -57,7 +57,7 @@ export const WorkshiftOtRequestScreen = observer(function WorkshiftOtRequestScre
     later(() => navigation.navigate("WorkshiftOtDetailScreen", { id: typeof data.id === "number" ? data.id : createdId, data, isApprove: false }), DETAIL_DELAY_MS)
   }
 
-  const handleCreate = async (payload: ServerRecord): Promise<boolean> => {
+  const handleCreate = async (payload: WsOtValues): Promise<boolean> => {
     try {
       const own = await employees.getDetailEmployee(employeeId, Loading.enable)
       if (!own.success) return false

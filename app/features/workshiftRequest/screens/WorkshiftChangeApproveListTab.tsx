@@ -11,7 +11,7 @@ import { HorizontalWrapper, TableHeader, TableRowItem, useDynamicTableColumns } 
 import { Loading, type LoadingFlag } from "@/constants"
 import { getKeyWord } from "@/features/attendance/attendanceTables"
 import { stepDone, type ChangeRequestRecord } from "@/features/workshift/records"
-import { approveListDomain, requestSearchTerm, waitingForUser } from "@/features/workshift/workshiftDomains"
+import { approveListDomain, requestSearchTerm } from "@/features/workshift/workshiftDomains"
 import { getWorkshiftRequestStatus, statusRows } from "@/features/workshift/workshiftTables"
 import { useApproveSelection } from "@/hooks/useApproveSelection"
 import { useFeatureTabHeader } from "@/hooks/useFeatureTabHeader"
@@ -37,8 +37,7 @@ export interface WorkshiftChangeApproveListTabProps {
 
 /**
  * The change requests in which the user has a part: as first or second approver, or as the
- * colleague who takes the shift. Approve-all sends only ticked rows that wait for the user's
- * own decision at one level.
+ * colleague who takes the shift. Approve-all sends ticked rows of one state.
  */
 export const WorkshiftChangeApproveListTab = observer(function WorkshiftChangeApproveListTab(props: WorkshiftChangeApproveListTabProps) {
   const { t, i18n } = useTranslation()
@@ -47,7 +46,7 @@ export const WorkshiftChangeApproveListTab = observer(function WorkshiftChangeAp
   const root = useStores()
   const auth = root.authenticationStore
   const store = root.workshiftRequestStore
-  const { showErrorDialog } = useApiDialogHandler()
+  const { showErrorDialog, showSuccessDialog } = useApiDialogHandler()
   const { getStateLabel } = useCustomLabel("hr.change.booking.work.shift.request")
   const labelFn = getStateLabel as StateLabel
   const statusTable = getWorkshiftRequestStatus()
@@ -134,18 +133,26 @@ export const WorkshiftChangeApproveListTab = observer(function WorkshiftChangeAp
   const fail = () =>
     showCustomDialog(<PopUp type="error" buttonType="close" title={t("common.requestError")} content={t("approveWorkshift.approveFail")} cancelText={t("common.confirm").toUpperCase()} />)
 
+  /** After a bulk approval: a list of pending requests drops the approved rows; any other reloads. */
+  const removeApprovedRows = (ids: number[]) => {
+    if (domain.includes("state") && (domain.includes("to_approve") || domain.includes("2nd_approve"))) {
+      const gone = new Set(ids)
+      list.setRows((old) => old.filter((row) => !gone.has(row.id)))
+      clear()
+    } else {
+      void load(domain, search, Loading.enable)
+    }
+  }
+
   const approveSelection = async () => {
     confirmRef.current?.close()
-    const states = new Set(selection.map((r) => r.state))
-    // Only rows that wait for the user's own decision, all at one level.
-    if (states.size !== 1 || !selection.every(waitingForUser)) return fail()
-    const r = await store.actionApproveAllChangeRequest(selection.map((row) => row.id))
-    if (!r.success || !stepDone(r.data)) return showErrorDialog(r, t("approveWorkshift.approveFail"))
-    store.setReloadHistory(true)
-    store.setReloadApprove(true)
-    showCustomDialog(
-      <PopUp type="success" buttonType="close" title={t("common.requestSuccess")} content={t("approveWorkshift.approveSuccess")} cancelText={t("common.confirm").toUpperCase()} />,
-    )
+    // One state for the whole selection; the server decides each row.
+    if (new Set(selection.map((r) => r.state)).size !== 1) return fail()
+    const ids = selection.map((row) => row.id)
+    const r = await store.actionApproveAllChangeRequest(ids)
+    if (!r.success || !stepDone(r.data)) return showErrorDialog(r, t("errors.contentRequestError"))
+    removeApprovedRows(ids)
+    showSuccessDialog(t("approveWorkshift.approveSuccess"))
   }
 
   // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -27,7 +27,7 @@ export const WorkshiftDetailScreen = observer(function WorkshiftDetailScreen() {
           </View>
         )}
       />
-      <WorkshiftRequestScreen data={data} isApprove={params.isApprove === true} />
+      <WorkshiftRequestScreen data={data} isApprove={params.isApprove} />
     </Screen>
   )
 })

@@ -45,11 +45,12 @@ const dayText = (v: unknown) => (typeof v === "string" && /^\d{4}-\d{2}-\d{2}$/.
 
 export interface WorkshiftRequestScreenProps {
   data?: ChangeRequestRecord
+  /** True from the approval list, false from the own history or after a creation, absent from a push message. */
   isApprove?: boolean
 }
 
 /** One form that creates, shows, edits, sends and decides a shift change or transfer request. */
-export const WorkshiftRequestScreen = observer(function WorkshiftRequestScreen({ data, isApprove = false }: WorkshiftRequestScreenProps) {
+export const WorkshiftRequestScreen = observer(function WorkshiftRequestScreen({ data, isApprove }: WorkshiftRequestScreenProps) {
   const { t } = useTranslation()
   const navigation = useNavigation<AppNavigation>()
   const insets = useSafeAreaInsets()

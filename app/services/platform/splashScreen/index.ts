@@ -18,6 +18,7 @@ export const splashScreen = {
       // nothing to hide
     }
   },
+  firstScreenShown() {},
 } satisfies SplashScreen
 
 export type { SplashScreen }

@@ -1,9 +1,17 @@
 import type { SplashScreen } from "./types"
 
-/** The browser has no launch screen. */
+/**
+ * The browser has no launch screen; its page carries a drawing of the sign-in screen from the
+ * export, shown until the app's first screen has drawn.
+ */
 export const splashScreen = {
   preventAutoHide: async () => {},
   hide: () => {},
+  firstScreenShown() {
+    if (typeof document === "undefined") return
+    document.getElementById("prerender")?.remove()
+    document.getElementById("prerender-style")?.remove()
+  },
 } satisfies SplashScreen
 
 export type { SplashScreen }

@@ -4,4 +4,10 @@ export interface SplashScreen {
   preventAutoHide(): Promise<void>
   /** Hides it with a fade. */
   hide(): void
+  /**
+   * The app's first screen has drawn. The browser takes away the sign-in screen that its page
+   * carries from the export (scripts/prerenderSignIn.js); phones keep their launch screen until
+   * `hide`.
+   */
+  firstScreenShown(): void
 }

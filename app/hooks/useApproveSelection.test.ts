@@ -1,0 +1,33 @@
+import { act, renderHook } from "@testing-library/react-native"
+
+import { useApproveSelection } from "./useApproveSelection"
+
+const rows = [{ id: 30 }, { id: 10 }, { id: 20 }]
+
+describe("the ticks of an approval list", () => {
+  it("gives the ticked rows in table order, whatever order they were ticked in", () => {
+    const { result } = renderHook(() => useApproveSelection(rows))
+    act(() => result.current.toggle(20))
+    act(() => result.current.toggle(30))
+    expect(result.current.selection.map((r) => r.id)).toEqual([30, 20])
+    expect(result.current.allChecked).toBe(false)
+  })
+
+  it("ticks every row with the header box, in table order, and clears them again", () => {
+    const { result } = renderHook(() => useApproveSelection(rows))
+    act(() => result.current.checkAll())
+    expect(result.current.selection.map((r) => r.id)).toEqual([30, 10, 20])
+    expect(result.current.allChecked).toBe(true)
+    act(() => result.current.checkAll())
+    expect(result.current.selection).toEqual([])
+  })
+
+  it("keeps the ticks of rows still shown when more rows arrive", () => {
+    const { result, rerender } = renderHook(({ shown }: { shown: { id: number }[] }) => useApproveSelection(shown), { initialProps: { shown: rows } })
+    act(() => result.current.toggle(10))
+    act(() => result.current.toggle(30))
+    rerender({ shown: [...rows, { id: 5 }] })
+    expect(result.current.selection.map((r) => r.id)).toEqual([30, 10])
+    expect(result.current.allChecked).toBe(false)
+  })
+})

@@ -1,0 +1,74 @@
+import { expect, test } from "./support/fixtures"
+
+test.describe("the web build as the browser receives it", () => {
+  test("scripts come compressed and cached for good, fonts as small WOFF2 files, the page checked again", async ({ page }) => {
+    const seen: { url: string; type: string; encoding?: string; cache?: string; bytes: number }[] = []
+    page.on("response", async (res) => {
+      const headers = await res.allHeaders()
+      seen.push({
+        url: new URL(res.url()).pathname,
+        type: res.request().resourceType(),
+        encoding: headers["content-encoding"],
+        cache: headers["cache-control"],
+        bytes: Number(headers["content-length"] ?? 0),
+      })
+    })
+    await page.goto("/")
+    await expect(page.getByTestId("signIn-submit")).toBeVisible({ timeout: 30_000 })
+    await expect.poll(() => seen.filter((r) => r.type === "font").length).toBeGreaterThan(0)
+
+    const pageAnswer = seen.find((r) => r.url === "/")
+    expect(pageAnswer?.cache).toBe("no-cache")
+    const scripts = seen.filter((r) => r.type === "script")
+    expect(scripts.length).toBeGreaterThan(1)
+    for (const script of scripts) {
+      expect(script.encoding, script.url).toBe("br")
+      expect(script.cache, script.url).toBe("public, max-age=31536000, immutable")
+    }
+    const fonts = seen.filter((r) => r.type === "font")
+    for (const font of fonts) {
+      expect(font.url).toMatch(/\.woff2$/)
+      expect(font.bytes, font.url).toBeLessThan(64 * 1024)
+    }
+    await expect(page.locator("html")).toHaveAttribute("lang", "vi")
+    await expect(page.locator('meta[name="description"]')).toHaveAttribute("content", /\S/)
+  })
+
+  test("keeps search engines out, and a missing asset is a 404, not the app's page", async ({ request }) => {
+    const robots = await request.get("/robots.txt")
+    expect(robots.status()).toBe(200)
+    expect(await robots.text()).toContain("Disallow: /")
+    const missing = await request.get("/_expo/static/js/web/gone-00000000000000000000000000000000.js")
+    expect(missing.status()).toBe(404)
+    expect(await missing.text()).not.toContain("<html")
+    // The app's own addresses still open the app.
+    const address = await request.get("/timeOffHistory")
+    expect(address.status()).toBe(200)
+    expect(await address.text()).toContain('<div id="root">')
+  })
+})
+
+test.describe("the sign-in page before the app's code", () => {
+  test("paints the sign-in screen from the page itself, and the live form takes its place", async ({ page }) => {
+    const held: (() => Promise<void>)[] = []
+    let holding = true
+    await page.route(/\/_expo\/static\/js\/.*\.js$/, (route) => (holding ? void held.push(() => route.continue()) : route.continue()))
+    await page.goto("/", { waitUntil: "commit" })
+    // Nothing of the app's code has run: the drawing is there, inert, with the screen's texts.
+    const drawn = page.locator("#prerender")
+    await expect(drawn).toBeVisible()
+    await expect(drawn).toHaveAttribute("inert", "")
+    await expect(drawn).toContainText("Chào mừng trở lại")
+    await expect(drawn).toContainText("ĐĂNG NHẬP")
+    await expect(page.getByTestId("signIn-submit")).toHaveCount(0)
+
+    holding = false
+    await Promise.all(held.map((go) => go()))
+    await expect(page.getByTestId("signIn-submit")).toBeVisible({ timeout: 30_000 })
+    await expect(drawn).toHaveCount(0)
+    await expect(page.locator("#prerender-style")).toHaveCount(0)
+    // The live form is the one that takes input.
+    await page.getByTestId("signIn-email").fill("demo@kiru.demo")
+    await expect(page.getByTestId("signIn-email")).toHaveValue("demo@kiru.demo")
+  })
+})

@@ -1,0 +1,135 @@
+/**
+ * Puts the sign-in screen, as the app draws it, into the export's index.html, so a browser paints
+ * it before the app's code has arrived. The export is opened in Chromium from a bare file server
+ * (no HR server: every other request is refused, as for a visitor whose server is not reached
+ * yet); once the sign-in form shows, its markup and the style rules in force are written into
+ * the page as an inert copy (`#prerender`) over the app's root. The app takes it away when its
+ * first screen has drawn (`splashScreen.firstScreenShown`).
+ *
+ *   node scripts/prerenderSignIn.js [dist]
+ *
+ * Without a Chromium (CHROMIUM_PATH, /usr/bin/chromium or `chromium` on PATH) the page is left as
+ * it is and starts blank until its code runs.
+ */
+/* global __dirname */
+const fs = require("node:fs")
+const http = require("node:http")
+const path = require("node:path")
+const { execFileSync } = require("node:child_process")
+
+const MARK = "<!-- prerendered sign-in -->"
+const VIEWPORT = { width: 390, height: 844 }
+
+const TYPES = { ".html": "text/html", ".js": "application/javascript", ".css": "text/css", ".json": "application/json", ".png": "image/png", ".woff2": "font/woff2", ".ttf": "font/ttf", ".svg": "image/svg+xml" }
+
+function findChromium() {
+  const named = process.env.CHROMIUM_PATH
+  if (named && fs.existsSync(named)) return named
+  if (fs.existsSync("/usr/bin/chromium")) return "/usr/bin/chromium"
+  try {
+    return execFileSync("sh", ["-c", "command -v chromium || command -v chromium-browser"], { encoding: "utf8" }).trim() || undefined
+  } catch {
+    return undefined
+  }
+}
+
+/** A file server over the export: a file by its path, the page for any other address. */
+function serve(dir) {
+  const root = path.resolve(dir)
+  const server = http.createServer((req, res) => {
+    const pathname = decodeURIComponent(new URL(req.url ?? "/", "http://x").pathname)
+    let file = path.resolve(root, `.${pathname}`)
+    if (!file.startsWith(root + path.sep) || !fs.existsSync(file) || fs.statSync(file).isDirectory()) file = path.join(root, "index.html")
+    res.writeHead(200, { "content-type": TYPES[path.extname(file)] ?? "application/octet-stream" })
+    fs.createReadStream(file).pipe(res)
+  })
+  return new Promise((resolve) => server.listen(0, "127.0.0.1", () => resolve(server)))
+}
+
+/** Runs in the page: the sign-in markup without the live app's ids and handles, and every style rule in force. */
+function capture() {
+  const root = document.getElementById("root")
+  if (!root) throw new Error("no #root")
+  for (const input of root.querySelectorAll("input, textarea")) {
+    // A field's text lives in its property, which the markup would lose.
+    if (input.value) input.setAttribute("value", input.value)
+  }
+  const copy = root.cloneNode(true)
+  for (const el of [copy, ...copy.querySelectorAll("*")]) {
+    for (const name of ["id", "data-testid", "tabindex", "autofocus", "for"]) el.removeAttribute(name)
+  }
+  const rules = []
+  for (const sheet of Array.from(document.styleSheets)) {
+    if (sheet.ownerNode && sheet.ownerNode.id === "expo-reset") continue
+    try {
+      for (const rule of Array.from(sheet.cssRules)) rules.push(rule.cssText)
+    } catch {
+      // a sheet of another origin: none here
+    }
+  }
+  const background = getComputedStyle(document.body).backgroundColor
+  return { html: copy.innerHTML, css: rules.join("\n"), background: background === "rgba(0, 0, 0, 0)" ? "#fff" : background }
+}
+
+/** The page as exported: every pre-rendered part taken out. */
+function withoutPrerender(page) {
+  return page.split(MARK).filter((_, i) => i % 2 === 0).join("")
+}
+
+/** The page with the copy in it; a page pre-rendered before is rendered anew. */
+function withPrerender(page, { html, css, background }) {
+  const style = `<style id="prerender-style">${css.replace(/<\/style/gi, "<\\/style")}\n#prerender{position:fixed;inset:0;display:flex;flex-direction:column;overflow:hidden;z-index:1;background:${background || "#fff"}}</style>`
+  const markup = `<div id="prerender" inert aria-hidden="true">${html}</div>`
+  return withoutPrerender(page)
+    .replace("</head>", `${MARK}${style}${MARK}</head>`)
+    .replace('<div id="root"></div>', `${MARK}${markup}${MARK}<div id="root"></div>`)
+}
+
+async function prerenderSignIn(dir) {
+  const indexFile = path.join(dir, "index.html")
+  const executablePath = findChromium()
+  if (!executablePath) {
+    console.log("prerender: no Chromium found, the page starts blank until its code runs")
+    return false
+  }
+  // A page pre-rendered before would be captured with its copy in it.
+  fs.writeFileSync(indexFile, withoutPrerender(fs.readFileSync(indexFile, "utf8")))
+  const { chromium } = require("playwright-core")
+  const server = await serve(dir)
+  const origin = `http://127.0.0.1:${server.address().port}`
+  const browser = await chromium.launch({
+    executablePath,
+    args: ["--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync"],
+  })
+  try {
+    const context = await browser.newContext({ viewport: VIEWPORT, locale: "vi-VN", timezoneId: "Asia/Ho_Chi_Minh" })
+    // Only the export itself: the HR server is not part of the page.
+    await context.route("**/*", (route) => (route.request().url().startsWith(origin) ? route.continue() : route.abort("connectionrefused")))
+    const page = await context.newPage()
+    await page.goto(`${origin}/`)
+    await page.getByTestId("signIn-submit").waitFor({ state: "visible", timeout: 60_000 })
+    // The form as it stays: the start-up's loading layer gone, the text faces declared and loaded.
+    await page.getByTestId("loading-layer").waitFor({ state: "detached", timeout: 60_000 })
+    await page.locator("style#app-fonts").waitFor({ state: "attached", timeout: 60_000 })
+    await page.evaluate(() => document.fonts.ready)
+    // The version question has had its answer (here a refusal): no spinner is left over the form.
+    await page.waitForFunction(() => !document.querySelector('[role="progressbar"]'), undefined, { timeout: 60_000 })
+    const snapshot = await page.evaluate(capture)
+    if (!snapshot.html.trim()) throw new Error("the sign-in screen drew nothing")
+    fs.writeFileSync(indexFile, withPrerender(fs.readFileSync(indexFile, "utf8"), snapshot))
+    console.log(`prerender: ${path.relative(process.cwd(), indexFile)} holds the sign-in screen (${(snapshot.html.length / 1024).toFixed(1)} KiB of markup, ${(snapshot.css.length / 1024).toFixed(1)} KiB of style)`)
+    return true
+  } finally {
+    await browser.close()
+    server.close()
+  }
+}
+
+module.exports = { prerenderSignIn, withPrerender, withoutPrerender, MARK }
+
+if (require.main === module) {
+  prerenderSignIn(path.resolve(process.argv[2] ?? path.join(__dirname, "..", "dist"))).catch((error) => {
+    console.error(error)
+    process.exit(1)
+  })
+}

@@ -1,0 +1,39 @@
+/**
+ * The headers of the served web app. The page runs only its own scripts; styles may be inline
+ * (the style reset of the page and the styles the component library writes at run time); pictures,
+ * fonts and media come from the page's origin or from data and blob addresses (pictures sent as
+ * Base64, files picked on the device). The app talks to the HR server its user chose, which is an
+ * HTTPS server (the app sends no credentials elsewhere) or this one; the local servers of the
+ * development set-up (loopback addresses) are allowed besides. No other page may frame the app.
+ */
+
+const LOOPBACK = "http://127.0.0.1:* http://localhost:*"
+
+export const WEB_APP_CSP = [
+  "default-src 'self'",
+  "script-src 'self'",
+  "style-src 'self' 'unsafe-inline'",
+  "img-src 'self' data: blob: https:",
+  "font-src 'self' data:",
+  "media-src 'self' data: blob:",
+  `connect-src 'self' https: ${LOOPBACK}`,
+  // Pages of the HR server shown inside the app (the profit-and-loss report, HTML content).
+  `frame-src 'self' https: ${LOOPBACK}`,
+  `form-action 'self' https: ${LOOPBACK}`,
+  "worker-src 'self' blob:",
+  "object-src 'none'",
+  "base-uri 'self'",
+  "frame-ancestors 'none'",
+].join("; ")
+
+/** Headers of every file of the web build (and the page served for the app's addresses). */
+export function setWebAppHeaders(res: { setHeader(name: string, value: string): unknown }): void {
+  res.setHeader("content-security-policy", WEB_APP_CSP)
+  res.setHeader("x-frame-options", "DENY")
+}
+
+/** Headers of every reply: no guessing of content types, no addresses sent on to other sites. */
+export const COMMON_HEADERS: Readonly<Record<string, string>> = {
+  "x-content-type-options": "nosniff",
+  "referrer-policy": "no-referrer",
+}
