@@ -1,7 +1,7 @@
-import type { Page } from "@playwright/test"
+import type { Locator, Page } from "@playwright/test"
 
 import { expect, test } from "./support/fixtures"
-import { DEMO, DIRECTOR, MANAGER, closePopup, newPhone, pad2, phoneToday, pick, ServerReads, signIn, text, waitOutTapGuard } from "./support/flows"
+import { DEMO, DIRECTOR, LAN, MANAGER, closePopup, newPhone, pad2, phoneToday, pick, ServerReads, signIn, text, waitOutTapGuard } from "./support/flows"
 
 const HR_MANAGER = { email: "cuong.le@kiru.demo", password: "Kiru@2026" }
 /** Tôn Thất Dũng, a plain employee of company 3, and its holiday officer Lưu Thị Chi. */
@@ -36,6 +36,22 @@ async function openApprovals(page: Page) {
   await openTimeOff(page)
   await page.getByTestId("tab-item-TimeOffApproveScreen").click()
   await expect(page.getByTestId("timeoff-approve-list")).toBeVisible()
+}
+
+/** Scrolls the leave agenda down until `target` shows, as a reader would. */
+async function scrollAgendaTo(page: Page, target: Locator) {
+  await page.getByTestId("timeoff-calendar").hover()
+  await expect
+    .poll(
+      async () => {
+        if (await target.isVisible()) return true
+        await page.mouse.wheel(0, 400)
+        return false
+      },
+      { timeout: 30_000, intervals: [250] },
+    )
+    .toBe(true)
+  await target.scrollIntoViewIfNeeded()
 }
 
 const approvalRows = (page: Page) => page.getByTestId("timeoff-approve-list").locator('[data-testid^="table-row-"]')
@@ -146,10 +162,9 @@ test.describe("time off", () => {
     const approvedRow = page.getByTestId("timeoff-history").locator('[data-testid^="table-row-"]').filter({ hasText: `${a.d}/${a.m} 08:00` })
     await expect(approvedRow).toContainText(text("approveTimeOff.approved"))
     await page.getByTestId("tab-item-TimeOffDashboard").click()
-    await page.getByTestId("timeoff-calendar-next").click()
-    await expect(page.getByTestId(`timeoff-calendar-entry-${mine.id}`).first()).toContainText("Nguyễn Văn An")
-    await expect(page.getByTestId(`timeoff-calendar-day-${a.y}-${a.m}-${a.d}`)).toBeVisible()
-    await expect(page.getByTestId(`timeoff-calendar-day-${b.y}-${b.m}-${b.d}`)).toBeVisible()
+    await scrollAgendaTo(page, page.getByTestId(`timeoff-calendar-entry-${mine.id}-${a.y}-${a.m}-${a.d}`))
+    await expect(page.getByTestId(`timeoff-calendar-entry-${mine.id}-${a.y}-${a.m}-${a.d}`)).toContainText("Nguyễn Văn An")
+    await scrollAgendaTo(page, page.getByTestId(`timeoff-calendar-entry-${mine.id}-${b.y}-${b.m}-${b.d}`))
   })
 
   test("the approver refuses a request with a reason; a blank reason is refused first", async ({ browser, request }) => {
@@ -409,6 +424,43 @@ test.describe("time off", () => {
     })
   })
 
+  test("the agenda starts its weeks on Monday and shows a colleague's approved leave on its days, the later months as the list scrolls", async ({ browser, request }) => {
+    const server = new ServerReads(request)
+    // Lan's leave of two days, some forty days ahead (a later month), approved by Bình.
+    const a = dayAhead(40)
+    const b = dayAhead(41)
+    const lan = { "access-token": await server.token(LAN) }
+    const made = await request.post("/api/hr.leave", {
+      headers: lan,
+      data: { employee_id: 7, holiday_status_id: 1, name: "Nghỉ cưới", date_from: `${a.m}/${a.d}/${a.y} 08:00:00`, date_to: `${b.m}/${b.d}/${b.y} 17:00:00`, first_approve_id: 3, state: "draft" },
+    })
+    expect(made.ok(), await made.text()).toBeTruthy()
+    const id = (await made.json()).id as number
+    expect((await request.put(`/api/hr.leave/${id}/action_confirm`, { headers: lan })).ok()).toBeTruthy()
+    expect((await request.put(`/api/hr.leave/${id}/action_dynamic_approve`, { headers: { "access-token": await server.token(MANAGER) } })).ok()).toBeTruthy()
+    expect((await server.record("hr.leave", id)).state).toBe("validate")
+
+    const page = await newPhone(browser)
+    await signIn(page, DEMO)
+    await openTimeOff(page)
+    await page.getByTestId("tab-item-TimeOffDashboard").click()
+    const grid = page.getByTestId("timeoff-calendar-month-grid")
+    await expect(grid).toBeVisible()
+    // Monday (T2) heads the week, Sunday (CN) ends it.
+    const monday = await grid.getByText("T2", { exact: true }).first().boundingBox()
+    const sunday = await grid.getByText("CN", { exact: true }).first().boundingBox()
+    expect(monday!.x).toBeLessThan(sunday!.x)
+    const first = page.getByTestId(`timeoff-calendar-entry-${id}-${a.y}-${a.m}-${a.d}`)
+    await scrollAgendaTo(page, first)
+    await expect(first).toContainText("Bùi Thị Lan")
+    await expect(first.getByTestId("timeoff-calendar-period")).toHaveText(`${a.d}/${a.m} - ${b.d}/${b.m} (08:00 - 17:00)`)
+    await expect(page.getByTestId(`timeoff-calendar-day-${a.y}-${a.m}-${a.d}`)).toBeVisible()
+    await scrollAgendaTo(page, page.getByTestId(`timeoff-calendar-entry-${id}-${b.y}-${b.m}-${b.d}`))
+    // A tap opens the request.
+    await page.getByTestId(`timeoff-calendar-entry-${id}-${b.y}-${b.m}-${b.d}`).click()
+    await expect(page.getByTestId("timeoff-detail-screen")).toBeVisible()
+  })
+
   test("in the default chain an employee sends two days, the holiday officer approves them from the approval list, and the employee sees them approved", async ({ browser, request }) => {
     const server = new ServerReads(request)
     const page = await newPhone(browser)
@@ -444,8 +496,9 @@ test.describe("time off", () => {
     await openTimeOff(page)
     await expect(page.getByTestId("timeoff-history").locator('[data-testid^="table-row-"]').filter({ hasText: `${a.d}/${a.m} 08:00` })).toContainText(text("approveTimeOff.approved"))
     await page.getByTestId("tab-item-TimeOffDashboard").click()
-    await page.getByTestId("timeoff-calendar-next").click()
-    await expect(page.getByTestId(`timeoff-calendar-day-${b.y}-${b.m}-${b.d}`)).toContainText("Tôn Thất Dũng")
+    const onDay = page.getByTestId(`timeoff-calendar-entry-${mine.id}-${b.y}-${b.m}-${b.d}`)
+    await scrollAgendaTo(page, onDay)
+    await expect(onDay).toContainText("Tôn Thất Dũng")
   })
 })
 

@@ -127,7 +127,8 @@ function typeOf(db: Db, id: unknown) {
 /** Hours of a line, planned and actual, and the same after its rate. */
 function lineHours(db: Db, rec: Rec | Record<string, unknown>) {
   const type = typeOf(db, rec.type_id)
-  const rate = Number(rec.rate ?? type?.rate ?? 100) || 100
+  // A line without a rate of its own (an empty field reads false) takes its type's.
+  const rate = (Number(rec.rate) || Number(type?.rate)) || 100
   // The type's break is left out where it falls inside the hours, unless the line counts it.
   const brk = (from: unknown, to: unknown) => {
     if (type?.has_break_time !== true || rec.include_break_time === true) return 0
@@ -202,6 +203,16 @@ const EDITED_ENTRY: Record<string, string> = { hour_from: "from_hour", actual_ho
 
 function pickFields(values: Record<string, unknown>, allowed: Set<string>) {
   for (const k of Object.keys(values)) if (!allowed.has(k)) delete values[k]
+}
+
+/** A plan's department is its employee's: a body may name it, but no other. */
+function takeDepartment(values: Record<string, unknown>, db: Db, employeeId: unknown) {
+  if (!("department_id" in values)) return
+  const named = refId(values.department_id) ?? (Number(values.department_id) || null)
+  delete values.department_id
+  if (named !== null && named !== refId(employeeOf(db, employeeId)?.department_id)) {
+    throw new HttpError(400, "UserError('The department of a plan is its employee's')", "validation_error")
+  }
 }
 
 function checkLineValues(v: Record<string, unknown>) {
@@ -755,6 +766,7 @@ export const hrOvertime = defineModel({
     if (refId(values.company_id) !== null && refId(values.company_id) !== company) return false
     if (values.state !== undefined && values.state !== "draft") throw new HttpError(400, "UserError('A new plan starts as a draft')", "validation_error")
     pickFields(values, PLAN_FIELDS)
+    takeDepartment(values, ctx.db, employee.id)
     values.company_id = company
     for (const k of ["contract_id", ...OT_APPROVER_FIELDS]) if (k in values) values[k] = refId(values[k]) ?? (Number(values[k]) || false)
     refuseUnknownApprovers(values, company, ctx)
@@ -773,6 +785,7 @@ export const hrOvertime = defineModel({
     for (const l of linesOf(ctx.db, rec.id)) {
       if (!l.name) l.name = `${rec.name}/${l.overtime_date}`
       if (refId(l.type_id) === null) fillType(ctx.db, l)
+      else if (!Number(l.rate)) l.rate = Number(typeOf(ctx.db, l.type_id)?.rate) || false
       for (const f of OT_APPROVER_FIELDS) if (refId(l[f]) === null && refId(rec[f]) !== null) l[f] = rec[f]
     }
   },
@@ -789,6 +802,7 @@ export const hrOvertime = defineModel({
     }
     if (!isOwner(rec, ctx.user) || rec.state !== "draft") return false
     pickFields(values, PLAN_FIELDS)
+    takeDepartment(values, ctx.db, rec.employee_id)
     delete values.employee_id
     delete values.company_id
     delete values.overtime_type
