@@ -572,7 +572,7 @@ test.describe("time off reaches the approver it names", () => {
       await expect(history.getByTestId("timeoff-request-button")).toHaveCount(shown ? 1 : 0)
       await page.getByTestId("tab-item-TimeOffDashboard").click()
       const calendar = page.getByTestId("timeoff-calendar-screen")
-      await expect(calendar.getByTestId("timeoff-calendar-next")).toBeVisible()
+      await expect(calendar.getByTestId("timeoff-calendar-search")).toBeVisible()
       await expect(calendar.getByTestId("timeoff-request-button")).toHaveCount(shown ? 1 : 0)
       await page.context().close()
     }

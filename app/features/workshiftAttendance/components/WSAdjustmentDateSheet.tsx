@@ -1,11 +1,12 @@
 import { type BottomSheetModal, BottomSheetScrollView, type BottomSheetBackdropProps } from "@gorhom/bottom-sheet"
 import React, { forwardRef, memo, useCallback, useImperativeHandle, useMemo, useRef, useState } from "react"
-import { Keyboard, Modal, Pressable, View, useWindowDimensions } from "react-native"
+import { Keyboard, Pressable, View, useWindowDimensions } from "react-native"
 import { useSafeAreaInsets } from "react-native-safe-area-context"
 import { useTranslation } from "react-i18next"
 
 import {
   AttachmentImage,
+  AttachmentPreviewModal,
   AttachmentSourceModal,
   ButtonOutline,
   ButtonPrimary,
@@ -37,6 +38,7 @@ import { buildSheetLine, dayOfShift, fromRecord, matchAttendance, readTimes, shi
 import { SheetBackdrop, SheetModal } from "@/components/sheet/SheetModal"
 
 const w = responsive.width
+const PREVIEW_FORGET_MS = 300
 const FORM = "DD/MM/YYYY HH:mm:ss"
 
 const now = () => dayjs()
@@ -69,6 +71,12 @@ export const WSAdjustmentDateSheet = memo(
     const [picker, setPicker] = useState<"day" | "in" | "out" | null>(null)
     const [choosing, setChoosing] = useState(false)
     const [preview, setPreview] = useState<EvidenceFile | null>(null)
+    const [previewShown, setPreviewShown] = useState(false)
+    // Closing hides the preview at once and forgets its picture once the fade is over.
+    const closePreview = () => {
+      setPreviewShown(false)
+      setTimeout(() => setPreview(null), PREVIEW_FORGET_MS)
+    }
     /** The lookup whose answer may still set the times; a later choice makes an earlier one stale. */
     const lookup = useRef(0)
     const pictureOptions = useMemo(() => ({ cropping: true, includeBase64: true, compressImageQuality: 0.6, multiple: true, maxFiles: 10 }), [])
@@ -284,7 +292,10 @@ export const WSAdjustmentDateSheet = memo(
       setFiles((old) => (typeof file.id === "number" ? old.map((f) => (f.id === file.id ? { ...f, _deleted: true } : f)) : old.filter((f) => f !== file)))
     const openFile = (file: EvidenceFile) => {
       if (isImageAttachment(file)) {
-        if (isSupportedAttachment(file)) setPreview(file)
+        if (isSupportedAttachment(file)) {
+          setPreview(file)
+          setPreviewShown(true)
+        }
         else showUnsupportedFileTypeAlert()
       } else void openDocumentExternal(file)
     }
@@ -465,14 +476,7 @@ export const WSAdjustmentDateSheet = memo(
           onSelectPhoto={() => void addPictures(false)}
           onSelectDocument={() => void addDocument()}
         />
-        <Modal visible={!!preview} transparent animationType="fade" onRequestClose={() => setPreview(null)}>
-          <View style={{ flex: 1, backgroundColor: "rgba(0,0,0,0.9)", alignItems: "center", justifyContent: "center" }} testID="ws-evidence-preview">
-            <Pressable onPress={() => setPreview(null)} style={{ position: "absolute", top: 40, right: 20, zIndex: 1 }} hitSlop={8} testID="ws-evidence-preview-close">
-              <Icon icon="closeModal" style={{ width: w(28), height: w(28), tintColor: color.white }} />
-            </Pressable>
-            {preview ? <AttachmentImage img={preview} resizeMode="contain" style={{ width: "100%", height: "80%" }} /> : null}
-          </View>
-        </Modal>
+        <AttachmentPreviewModal visible={previewShown} imageItem={preview} onClose={closePreview} />
       </SheetModal>
     )
   }),
