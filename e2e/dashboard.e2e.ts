@@ -128,6 +128,19 @@ test.describe("approval dashboard", () => {
     }
   })
 
+  test("a tile opens its list with the list's own status entry in the filter sheet, not the tile's label", async ({ browser }) => {
+    const page = await newPhone(browser)
+    await signIn(page, { email: "cuong.le@kiru.demo", password: "Kiru@2026" })
+    await openDashboard(page)
+    await tile(page, "payrollToApprove1").click()
+    const list = page.getByTestId("payroll-approval-screen")
+    await expect(list).toBeVisible()
+    await list.getByTestId("header-right").click()
+    const status = page.getByTestId("filter-sheet").getByTestId("filter-status")
+    await expect(status).toContainText(text("payrollApproval.status.first"))
+    await expect(status).not.toContainText(text("dashboardAction.payrollToApprove1"))
+  })
+
   test("a user with nothing waiting sees the empty state", async ({ browser }) => {
     const page = await newPhone(browser)
     await signIn(page, DUNG, 3)
