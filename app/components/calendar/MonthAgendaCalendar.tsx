@@ -10,6 +10,7 @@ import { Calendar, LocaleConfig } from "react-native-calendars"
 import { color } from "@/theme/palette"
 
 import { useCalendarHeaders } from "../a11y/calendarHeaders"
+import { CALENDAR_THEME } from "./calendarTheme"
 
 import { FIRST_WEEKDAY } from "./calendarWeek"
 
@@ -58,7 +59,7 @@ export function MonthAgendaCalendar({ month, selected, markedDays, onDayPress, t
       renderHeader={() => null}
       markedDates={marked}
       onDayPress={(d) => onDayPress?.(d.dateString)}
-      theme={{ todayTextColor: color.primary, selectedDayBackgroundColor: color.primary, selectedDayTextColor: color.white, dotColor: color.colorB8B8B8, selectedDotColor: color.primary, arrowColor: color.primary }}
+      theme={{ ...CALENDAR_THEME, dotColor: color.colorB8B8B8, selectedDotColor: color.primary }}
     />
     </View>
   )

@@ -4,9 +4,10 @@ import { View, type NativeSyntheticEvent, type TextInputKeyPressEventData } from
 
 import { translate } from "@/i18n"
 import { useStores } from "@/models/helpers/useStores"
+import { dayjs } from "@/utils/date"
 
 import { Text } from "../layout/Box"
-import { buildSearchDomain, companyTerm, defaultSearchFields, normalizeSelected, type DomainItem } from "./modelSearch"
+import { buildSearchDomain, companyTerm, defaultSearchFields, normalizeSelected, workingTerm, type DomainItem } from "./modelSearch"
 import { SEARCH_DELAY_MS } from "./SearchDropdownSheet"
 import { answerRows } from "./searchFilters"
 import {
@@ -87,6 +88,7 @@ export const SearchDropdownSheetV2Component = observer(
         const fields = searchFields ?? defaultSearchFields(modelName)
         const list: DomainItem[] = [
           ...companyTerm(modelName, domain, auth.selected_company_id ?? auth.companyId, ignoreCompanyFilter),
+          ...workingTerm(modelName, dayjs().format("YYYY-MM-DD")),
           ...domain,
           ...buildSearchDomain(searchText, fields),
         ]
