@@ -117,3 +117,36 @@ test("a desktop window shows the phone's layout in a column of a phone's width",
   }
   expect(desktop.checkInBottom, "the check-in button above the fold").toBeLessThanOrEqual(desktop.viewport)
 })
+
+// ---- texts shown whole -----------------------------------------------------------------------------
+
+/** The texts of `selector` on screen that the browser cuts (an ellipsis, or lines clamped away). */
+async function cutTexts(page: Page, selector: string) {
+  return page.locator(selector).evaluateAll((els) =>
+    els
+      .filter((el) => (el as HTMLElement).offsetParent !== null)
+      .filter((el) => el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1)
+      .map((el) => (el as HTMLElement).innerText),
+  )
+}
+
+test("state badges of the time-off list show their whole name", async ({ page }) => {
+  await signIn(page, DEMO, 1)
+  await page.getByTestId("home-module-hr_time_off").click()
+  const history = page.getByTestId("timeoff-history-screen")
+  await expect(history.locator('[data-testid^="table-row-"]').first()).toBeVisible()
+  expect(await cutTexts(page, '[data-testid^="table-row-"] div[dir="auto"]')).toEqual([])
+  // each request's detail names its state in the header, beside the title
+  const rows = history.locator('[data-testid^="table-row-"]')
+  const cut: string[] = []
+  for (let i = 0; i < Math.min(await rows.count(), 4); i++) {
+    await rows.nth(i).click()
+    const detail = page.getByTestId("timeoff-detail-screen")
+    await expect(detail).toBeVisible()
+    await expect(detail.locator("div[dir]").first()).toBeVisible()
+    cut.push(...(await cutTexts(page, '[data-testid="timeoff-detail-screen"] div[dir="auto"]')))
+    await page.getByTestId("header-back").locator("visible=true").first().click()
+    await expect(history).toBeVisible()
+  }
+  expect(cut).toEqual([])
+})

@@ -170,7 +170,8 @@ export function StatusTag({ text, bg, textColor, px, py, style }: StatusTagProps
       alignSelf="flex-start"
       style={[{ borderRadius: w(4) }, style]}
     >
-      <Text variant="text12400" color={ink} textAlign="center" numberOfLines={1}>
+      {/* A long state name ("Quản lý trực tiếp") takes a second line rather than being cut. */}
+      <Text variant="text12400" color={ink} textAlign="center" numberOfLines={2} testID="status-tag-text">
         {text}
       </Text>
     </Center>
