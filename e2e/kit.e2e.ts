@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test"
 
 import { expect, test, type HrServer } from "./support/fixtures"
-import { DEMO, signIn, stoppedMoving } from "./support/flows"
+import { DEMO, newPhone, signIn, stoppedMoving } from "./support/flows"
 
 /** Home, the attendance menu, the change-request tabs, the create form. */
 async function openChangeForm(page: Page) {
@@ -75,3 +75,27 @@ test.describe("model search sheet", () => {
 })
 
 // No built screen uses the attachment pickers yet; the file-input test comes with the first that does.
+
+test.describe("wide tables on a phone", () => {
+  test("a table wider than the phone shows a hint at its right edge until it is scrolled to the end", async ({ browser, hr }) => {
+    expect(hr).toBeTruthy()
+    const page = await newPhone(browser)
+    // Mạc Thị Én's shift overtime: eight columns, the state last, beyond a 390 px window.
+    await signIn(page, { email: "en.mac@senvang.demo", password: "Kiru@2026" }, 3)
+    await page.getByTestId("home-module-hr_workshift_overtime").click()
+    const list = page.getByTestId("ws-ot-history")
+    await expect(list.locator('[data-testid^="table-row-"]').first()).toBeVisible()
+    const hint = list.getByTestId("table-scroll-hint")
+    await expect(hint).toBeVisible()
+    const box = (await hint.boundingBox())!
+    expect(box.x + box.width).toBeLessThanOrEqual(390 + 1)
+    await page.screenshot({ path: "/tmp/kit-table-scroll-hint.png" })
+
+    // Scrolled to its end, the table shows its last column and the hint goes.
+    const row = (await list.locator('[data-testid^="table-row-"]').first().boundingBox())!
+    await page.mouse.move(row.x + 100, row.y + row.height / 2)
+    await page.mouse.wheel(3000, 0)
+    await expect(list.getByText("WSOT/2026/0015")).not.toBeInViewport()
+    await expect(hint).toHaveCount(0)
+  })
+})

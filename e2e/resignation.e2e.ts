@@ -223,3 +223,28 @@ test.describe("onboarding checklists", () => {
     await expect(detail.getByTestId("checklist-detail-state")).toHaveText(text("onboardOffboard.stateDraft"))
   })
 })
+
+test.describe("onboarding list on a phone", () => {
+  test("the search box shows its whole placeholder", async ({ browser }) => {
+    const page = await newPhone(browser)
+    await signIn(page, VINH, 2)
+    await page.getByTestId("home-module-hr_onboard_offboard").click()
+    const input = page.getByTestId("checklist-list-onboard").getByTestId("checklist-search-onboard")
+    await expect(input).toBeVisible()
+    // The placeholder is all there: nothing runs past its box, across or down.
+    const shown = page.getByTestId("checklist-search-onboard-placeholder")
+    await expect(shown).toHaveText(text("onboardOffboard.searchPlaceholder"))
+    const fit = await shown.evaluate((el) => ({ sw: el.scrollWidth, cw: el.clientWidth, sh: el.scrollHeight, ch: el.clientHeight }))
+    expect(fit.sw).toBeLessThanOrEqual(fit.cw)
+    expect(fit.sh).toBeLessThanOrEqual(fit.ch)
+    const field = (await input.boundingBox())!
+    const box = (await shown.boundingBox())!
+    expect(box.x).toBeGreaterThanOrEqual(field.x - 1)
+    expect(box.x + box.width).toBeLessThanOrEqual(field.x + field.width + 1)
+    // Typing hides it; clearing shows it again.
+    await input.fill("Giang")
+    await expect(shown).toHaveCount(0)
+    await input.fill("")
+    await expect(shown).toBeVisible()
+  })
+})

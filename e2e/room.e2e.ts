@@ -155,3 +155,43 @@ test("the calendar's weeks start on Monday", async ({ page }) => {
   await openRooms(page)
   await expectWeeksFromMonday(page.getByTestId("booking-room-screen"), `${year}-${pad2(month)}`)
 })
+
+test("a 30-minute booking shows its title, room and times one under the other, none over another", async ({ page, request, hr }) => {
+  expect(hr).toBeTruthy()
+  const server = new ServerReads(request)
+  const { year, month, day } = phoneToday()
+  const res = await request.post("/api/calendar.event", {
+    headers: { "access-token": await server.token(DEMO) },
+    data: {
+      name: "Họp nhanh buổi sáng", description: "", allday: false, work_location_id: 1, room_id: 1, employee_ids: [], alarm_ids: [], categ_ids: [{ id: 1 }],
+      privacy: "private", show_as: "busy", user_id: 2, recurrency: false, start: `${pad2(month)}/${pad2(day)}/${year} 09:30:00`, duration: 0.5,
+    },
+  })
+  expect(res.ok()).toBeTruthy()
+  const id = (await res.json()).id as number
+
+  await signIn(page, DEMO)
+  await openRooms(page)
+  const entry = page.getByTestId(`calendar-entry-${id}`)
+  await expect(entry).toContainText("Họp nhanh buổi sáng")
+  await expect(entry).toContainText("09:30 - 10:00")
+  await page.screenshot({ path: "/tmp/room-short-booking.png" })
+  // The card and its lines are read at one moment, as the timeline may still be scrolling.
+  const { lines, card } = await entry.evaluate((el) => {
+    const box = el.getBoundingClientRect()
+    return {
+      card: { top: box.top, bottom: box.bottom },
+      lines: Array.from(el.querySelectorAll<HTMLElement>('[dir="auto"]'))
+        .filter((n) => !n.parentElement?.closest('[dir="auto"]') && (n.textContent ?? "").trim() !== "")
+        .map((n) => {
+          const r = n.getBoundingClientRect()
+          return { text: n.textContent ?? "", top: r.top, bottom: r.bottom }
+        }),
+    }
+  })
+  expect(lines.length).toBeGreaterThan(0)
+  // Each line starts below the end of the one before it, and the last ends inside the card.
+  for (let i = 1; i < lines.length; i++) expect(lines[i].top, `${lines[i].text} under ${lines[i - 1].text}`).toBeGreaterThanOrEqual(lines[i - 1].bottom - 0.5)
+  expect(lines[0].top).toBeGreaterThanOrEqual(card.top - 0.5)
+  expect(lines[lines.length - 1].bottom).toBeLessThanOrEqual(card.bottom + 0.5)
+})

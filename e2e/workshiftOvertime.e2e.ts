@@ -173,3 +173,26 @@ test.describe("shift overtime", () => {
     expect((await server.record(MODEL, XUAN_WAITING, XUAN)).state).toBe("refused")
   })
 })
+
+test.describe("shift overtime on a phone", () => {
+  test("the history writes days as DD/MM/YYYY and a request's number stays clear of its state badge", async ({ browser, hr }) => {
+    expect(hr).toBeTruthy()
+    const page = await newPhone(browser)
+    await signIn(page, EN, 3)
+    await openShiftOvertime(page)
+    const first = rows(page, "ws-ot-history").first()
+    await expect(first).toBeVisible()
+    const days = await rows(page, "ws-ot-history").evaluateAll((els) => els.map((el) => (el.textContent ?? "").match(/\d{2}\/\d{2}\/\d{4}|\d{4}-\d{2}-\d{2}/)?.[0] ?? ""))
+    expect(days.length).toBeGreaterThan(0)
+    for (const d of days) expect(d).toMatch(/^\d{2}\/\d{2}\/\d{4}$/)
+
+    await first.click()
+    const detail = page.getByTestId("ws-ot-detail-screen")
+    const title = detail.getByTestId("header-title")
+    await expect(title).toContainText(/WSOT\//)
+    const badge = (await detail.getByTestId("ws-ot-detail-state").boundingBox())!
+    const name = (await title.boundingBox())!
+    const apart = name.x + name.width <= badge.x + 0.5 || name.y + name.height <= badge.y + 0.5 || badge.y + badge.height <= name.y + 0.5
+    expect(apart, `title ${JSON.stringify(name)} against badge ${JSON.stringify(badge)}`).toBe(true)
+  })
+})

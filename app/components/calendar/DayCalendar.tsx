@@ -35,6 +35,55 @@ export interface DayCalendarProps {
 
 const hhmm = (text: string) => text.slice(11, 16)
 
+/** Heights of the card's title line and of each smaller line, as their text variants set them. */
+const TITLE_LINE = 24
+const SMALL_LINE = 16
+
+/**
+ * One entry on the timeline: its title, summary and times one under the other. A short entry
+ * (half an hour leaves room for one or two lines) puts what does not fit under the title on one
+ * line, so no line runs over another or out of the card.
+ */
+function TimelineEntryCard({ event: e, onPress }: { event: TimelineEventProps; onPress?: (id: string) => void }) {
+  const [height, setHeight] = useState<number | null>(null)
+  const times = `${hhmm(e.start)} - ${hhmm(e.end)}`
+  const open = () => (e.id ? onPress?.(e.id) : undefined)
+  const small = (e.summary ? 2 : 1) * SMALL_LINE
+  const full = height === null || height >= TITLE_LINE + small
+  const twoLines = !full && height !== null && height >= TITLE_LINE + SMALL_LINE
+  return (
+    <Pressable testID={`calendar-entry-${e.id ?? ""}`} style={{ flex: 1 }} onPress={open} onLayout={(ev) => setHeight(ev.nativeEvent.layout.height)}>
+      {full ? (
+        <>
+          <Text variant="text14500" color="color333333" numberOfLines={1}>
+            {e.title}
+          </Text>
+          {e.summary ? (
+            <Text variant="text12400" color="color333333" numberOfLines={1}>
+              {e.summary}
+            </Text>
+          ) : null}
+          <Text variant="text12400" color="color333333">{times}</Text>
+        </>
+      ) : twoLines ? (
+        <>
+          <Text variant="text14500" color="color333333" numberOfLines={1}>
+            {e.title}
+          </Text>
+          <Text variant="text12400" color="color333333" numberOfLines={1}>
+            {[e.summary, times].filter(Boolean).join(" · ")}
+          </Text>
+        </>
+      ) : (
+        <Text variant="text12400" color="color333333" numberOfLines={1}>
+          <Text variant="text12700" color="color333333">{e.title}</Text>
+          {` · ${[e.summary, times].filter(Boolean).join(" · ")}`}
+        </Text>
+      )}
+    </Pressable>
+  )
+}
+
 /** Whether a screen reader is on; a browser always says so. */
 function useScreenReader(): boolean {
   const [on, setOn] = useState(false)
@@ -112,19 +161,7 @@ export function DayCalendar({ day, markedDays, entries, onDayChange, onMonthChan
           overlapEventsSpacing={8}
           rightEdgeSpacing={24}
           onEventPress={(e) => (e.id ? onEntryPress?.(e.id) : undefined)}
-          renderEvent={(e) => (
-            <Pressable testID={`calendar-entry-${e.id ?? ""}`} style={{ flex: 1 }} onPress={() => (e.id ? onEntryPress?.(e.id) : undefined)}>
-              <Text variant="text14500" color="color333333" numberOfLines={1}>
-                {e.title}
-              </Text>
-              {e.summary ? (
-                <Text variant="text12400" color="color333333" numberOfLines={1}>
-                  {e.summary}
-                </Text>
-              ) : null}
-              <Text variant="text12400" color="color333333">{`${hhmm(e.start)} - ${hhmm(e.end)}`}</Text>
-            </Pressable>
-          )}
+          renderEvent={(e) => <TimelineEntryCard event={e} onPress={onEntryPress} />}
         />
       </CalendarProvider>
     </View>

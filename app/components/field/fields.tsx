@@ -258,12 +258,21 @@ export interface SearchBoxProps {
   isLoading?: boolean
   editable?: boolean
   placeholder?: string
+  /**
+   * Lines the placeholder may take. Past one, it is drawn in a smaller type that wraps, for a
+   * long placeholder in a narrow box (one line keeps the input's own placeholder).
+   */
+  placeholderLines?: number
   style?: StyleProp<ViewStyle>
   testID?: string
 }
 
 /** The search row of list screens; reports every keystroke at once. */
-export function SearchBox({ onChangeText, isLoading = false, editable = true, placeholder, style, testID }: SearchBoxProps) {
+export function SearchBox({ onChangeText, isLoading = false, editable = true, placeholder, placeholderLines = 1, style, testID }: SearchBoxProps) {
+  const [empty, setEmpty] = useState(true)
+  const hint = placeholder ?? translate("employee.searchHere")
+  const wraps = placeholderLines > 1
+  const id = testID ?? "search-box"
   return (
     <Row
       alignItems="center"
@@ -271,16 +280,29 @@ export function SearchBox({ onChangeText, isLoading = false, editable = true, pl
     >
       <Icon icon="search" />
       <View style={{ width: w(8) }} />
-      <Input
-        testID={testID ?? "search-box"}
-        flex={1}
-        variant="text16400"
-        editable={editable}
-        placeholder={placeholder ?? translate("employee.searchHere")}
-        placeholderTextColor={color.color808080}
-        onChangeText={(text: string) => onChangeText?.(text)}
-        style={{ padding: 0, color: color.primary }}
-      />
+      <View style={{ flex: 1, alignSelf: "stretch", justifyContent: "center" }}>
+        {wraps && empty ? (
+          <View pointerEvents="none" style={[StyleSheet.absoluteFill, { justifyContent: "center" }]}>
+            <Text testID={`${id}-placeholder`} variant="text12400" color="color808080" numberOfLines={placeholderLines}>
+              {hint}
+            </Text>
+          </View>
+        ) : null}
+        <Input
+          testID={id}
+          flex={1}
+          variant="text16400"
+          editable={editable}
+          placeholder={wraps ? undefined : hint}
+          accessibilityLabel={wraps ? hint : undefined}
+          placeholderTextColor={color.color808080}
+          onChangeText={(text: string) => {
+            setEmpty(text === "")
+            onChangeText?.(text)
+          }}
+          style={{ padding: 0, color: color.primary }}
+        />
+      </View>
       {isLoading ? (
         <>
           <View style={{ width: w(8) }} />

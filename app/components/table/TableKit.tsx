@@ -17,6 +17,8 @@ import {
   type ViewStyle,
 } from "react-native"
 
+import { LinearGradient } from "expo-linear-gradient"
+
 import { translate } from "@/i18n"
 import { palette , color } from "@/theme/palette"
 import { responsive, useContentWidth } from "@/theme/responsive"
@@ -628,31 +630,66 @@ export interface HorizontalWrapperProps {
   bounces?: boolean
 }
 
-/** A sideways scroll around a table; its viewport width is offered to everything inside. */
+/** How far from the end a sideways scroll still counts as at the end, in pixels. */
+const END_SLACK = 2
+
+/** Whether a sideways scroll has columns left to the right of what it shows. */
+export function hasMoreToTheRight(viewport: number, content: number, offset: number): boolean {
+  return viewport > 0 && content - viewport > END_SLACK && offset + viewport < content - END_SLACK
+}
+
+/**
+ * A sideways scroll around a table; its viewport width is offered to everything inside. While
+ * columns lie beyond the right edge, a fade with an arrow sits over that edge, so a phone user
+ * sees there is more to scroll to; it lets touches through and takes no width from the columns.
+ */
 export function HorizontalWrapper({ children, style, scrollEnabled = true, bounces = false }: HorizontalWrapperProps) {
   const windowWidth = useContentWidth()
   const [measured, setMeasured] = useState<{ window: number; width: number }>({ window: windowWidth, width: windowWidth })
+  const [contentWidth, setContentWidth] = useState(0)
+  const [offset, setOffset] = useState(0)
   // A new window width (the device turned) resets the viewport until the next layout.
   const viewportWidth = measured.window === windowWidth ? measured.width : windowWidth
   const value = useMemo(() => ({ viewportWidth }), [viewportWidth])
+  const more = scrollEnabled && hasMoreToTheRight(viewportWidth, contentWidth, offset)
   return (
     <HorizontalWrapperViewportContext.Provider value={value}>
-      <ScrollView
-        horizontal
-        {...scrollRegion}
-        showsHorizontalScrollIndicator={false}
-        bounces={bounces}
-        scrollEnabled={scrollEnabled}
-        onLayout={(e) => {
-          const width = e.nativeEvent.layout.width
-          if (width > 0) setMeasured({ window: windowWidth, width })
-        }}
-        contentContainerStyle={{ minWidth: viewportWidth, flexGrow: 1 }}
-      >
-        <View style={[{ minWidth: viewportWidth, flex: 1 }, style]}>{children}</View>
-      </ScrollView>
+      <View style={scrollHint.frame}>
+        <ScrollView
+          horizontal
+          {...scrollRegion}
+          showsHorizontalScrollIndicator={false}
+          bounces={bounces}
+          scrollEnabled={scrollEnabled}
+          scrollEventThrottle={32}
+          onScroll={(e) => setOffset(e.nativeEvent.contentOffset.x)}
+          onContentSizeChange={(width) => setContentWidth(width)}
+          onLayout={(e) => {
+            const width = e.nativeEvent.layout.width
+            if (width > 0) setMeasured({ window: windowWidth, width })
+          }}
+          contentContainerStyle={{ minWidth: viewportWidth, flexGrow: 1 }}
+        >
+          <View style={[{ minWidth: viewportWidth, flex: 1 }, style]}>{children}</View>
+        </ScrollView>
+        {more ? (
+          <View pointerEvents="none" testID="table-scroll-hint" style={scrollHint.edge}>
+            <LinearGradient colors={["rgba(255,255,255,0)", "rgba(255,255,255,0.92)"]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={StyleSheet.absoluteFill} />
+            <View style={scrollHint.arrow}>
+              <Icon icon="angleRight" style={{ width: w(14), height: w(14), tintColor: color.color333333 }} />
+            </View>
+          </View>
+        ) : null}
+      </View>
     </HorizontalWrapperViewportContext.Provider>
   )
 }
+
+const scrollHint = StyleSheet.create({
+  // Grows and shrinks as the scroll itself did, so the wrapper sits where it always has.
+  frame: { flexGrow: 1, flexShrink: 1 },
+  edge: { position: "absolute", top: 0, bottom: 0, right: 0, width: w(28), justifyContent: "center", alignItems: "flex-end" },
+  arrow: { width: w(22), height: w(22), borderRadius: w(11), marginRight: w(3), backgroundColor: "rgba(255,255,255,0.9)", alignItems: "center", justifyContent: "center" },
+})
 
 export const tableStyles = StyleSheet.create({ fill: { flex: 1 } })

@@ -124,7 +124,7 @@ export const ChecklistScreen = observer(function ChecklistScreen(props: { type?:
     <View style={{ flex: 1, backgroundColor: color.colorF3F3F3 }} testID={`checklist-list-${type}`}>
       <Row alignItems="center" style={{ padding: w(12), gap: w(8), backgroundColor: color.white }}>
         <View style={{ flex: 1 }}>
-          <SearchBox testID={`checklist-search-${type}`} isLoading={searching} placeholder={t("onboardOffboard.searchPlaceholder")} onChangeText={onSearch} />
+          <SearchBox testID={`checklist-search-${type}`} isLoading={searching} placeholder={t("onboardOffboard.searchPlaceholder")} placeholderLines={2} onChangeText={onSearch} />
         </View>
         <GridListToggle viewMode={store.viewMode === "list" ? "list" : "grid"} onChange={(mode) => store.setViewMode(mode)} />
       </Row>
