@@ -245,6 +245,8 @@ test.describe("attendance change requests", () => {
     await expect(detail.getByTestId("change-detail-state")).toHaveText(text("attendances.draft"))
     await expect(detail.getByTestId(`adjustment-line-01/${mm}/${year}`)).toBeVisible()
     await expect(detail.getByTestId(`adjustment-line-02/${mm}/${year}`)).toBeVisible()
+    // The count is of changed times: an earlier check-in on one line, a later check-out on the other.
+    await expect(detail).toContainText(`${text("attendances.amountAdjustment")}2`)
     await page.screenshot({ path: "/tmp/attendance-change-draft.png" })
     await detail.getByTestId("change-send").click()
     await closePopup(page, text("attendances.submitSuccess"))
