@@ -1,13 +1,13 @@
 import { ThemeProvider } from "@shopify/restyle"
-import React, { createContext, useContext, useEffect, useRef } from "react"
-import { ActivityIndicator, Platform, Pressable, StyleSheet, View } from "react-native"
+import React, { createContext, useContext, useEffect } from "react"
+import { ActivityIndicator, Pressable, StyleSheet, View } from "react-native"
 
 import { translate } from "@/i18n"
 
 import { color, palette } from "@/theme/palette"
 import { BaseTheme } from "@/theme/theme"
 
-import { useDialogFocus } from "../a11y/useDialogFocus"
+import { DialogFrame } from "../a11y/DialogFrame"
 
 const DARK_BLUR = color.darkBlur
 const WHITE = palette.white
@@ -79,17 +79,6 @@ export function SnackLayer({ onPressBackdrop, children }: LayerProps) {
     <Layer testID="snack-layer" align="top" onPressBackdrop={onPressBackdrop}>
       {children}
     </Layer>
-  )
-}
-
-/** A pop-up as a dialog: it holds the focus while shown; Escape closes it as a tap beside it does. */
-function DialogFrame({ onEscape, children }: { onEscape?: () => void; children?: React.ReactNode }) {
-  const ref = useRef<View>(null)
-  useDialogFocus(ref, onEscape)
-  return (
-    <View ref={ref} role="dialog" {...(Platform.OS === "web" ? { "aria-modal": true, tabIndex: -1 } : {})}>
-      {children}
-    </View>
   )
 }
 

@@ -113,7 +113,7 @@ export function PopUp(props: PopUpProps) {
             <Pressable
               testID="popup-close"
               accessibilityRole="button"
-              accessibilityLabel="close"
+              accessibilityLabel={translate("common.close")}
               onPress={hideCustomDialog}
               style={{ position: "absolute", top: w(10), right: w(10), width: w(30), height: w(30), zIndex: 1 }}
             >

@@ -44,10 +44,12 @@ export const SettingScreen = observer(function SettingScreen() {
   return (
     <View style={styles.screen} testID="setting-screen">
       <View style={styles.header}>
-        <Pressable testID="setting-back" onPress={() => navigation.goBack()} hitSlop={8}>
+        <Pressable testID="setting-back" accessibilityRole="button" accessibilityLabel={t("common.back")} onPress={() => navigation.goBack()} hitSlop={8}>
           <Text style={styles.back}>‹</Text>
         </Pressable>
-        <Text style={styles.title}>{t("personal.settingScreen")}</Text>
+        <Text style={styles.title} accessibilityRole="header">
+          {t("personal.settingScreen")}
+        </Text>
       </View>
       <View style={styles.card}>
         <Text style={styles.cardTitle}>{t("setting.language")}</Text>
@@ -69,6 +71,7 @@ export const SettingScreen = observer(function SettingScreen() {
             </Text>
             <Switch
               testID="setting-biometric"
+              accessibilityLabel={t(biometric.biometricType === "faceId" ? "biometric.loginWithFaceID" : "biometric.loginWithFingerprint")}
               value={biometric.isUseBiometricAuth}
               onValueChange={() => void biometric.onToggleUseBiometricAuth()}
             />
@@ -77,7 +80,7 @@ export const SettingScreen = observer(function SettingScreen() {
       ) : null}
       {auth.isLoginDemo ? null : (
         <View style={styles.card}>
-          <Pressable testID="setting-changePassword" style={styles.option} onPress={() => passwordSheet.current?.present()}>
+          <Pressable testID="setting-changePassword" accessibilityRole="button" style={styles.option} onPress={() => passwordSheet.current?.present()}>
             <Text style={styles.optionText}>{t("setting:changeLanguage")}</Text>
             <Text style={styles.chevron}>›</Text>
           </Pressable>

@@ -89,7 +89,7 @@ function Attachments({ item }: { item: CandidateRecord }) {
       <Modal visible={preview !== null} transparent animationType="fade" onRequestClose={() => setPreview(null)}>
         <View style={{ flex: 1, backgroundColor: "rgba(0,0,0,0.9)", alignItems: "center", justifyContent: "center" }}>
           {preview ? <Image source={{ uri: preview }} resizeMode="contain" style={{ width: layout.width, height: layout.height * 0.8 }} /> : null}
-          <Pressable onPress={() => setPreview(null)} style={{ position: "absolute", top: w(48), right: w(16) }} accessibilityLabel="close">
+          <Pressable onPress={() => setPreview(null)} style={{ position: "absolute", top: w(48), right: w(16) }} accessibilityLabel={t("common.close")}>
             <Icon icon="close" style={{ tintColor: color.white }} />
           </Pressable>
         </View>

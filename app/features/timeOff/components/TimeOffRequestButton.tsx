@@ -3,6 +3,7 @@ import React from "react"
 import { Pressable } from "react-native"
 
 import { Icon } from "@/components"
+import { translate } from "@/i18n"
 import { useStores } from "@/models"
 import type { AppStackNavigation } from "@/navigators/navigationTypes"
 import { ScreenNames } from "@/navigators/ScreenNames"
@@ -19,6 +20,7 @@ export function TimeOffRequestButton({ bottom = 24 }: { bottom?: number }) {
     <Pressable
       testID="timeoff-request-button"
       accessibilityRole="button"
+      accessibilityLabel={translate("controls.add")}
       onPress={async () => {
         const r = await timeOffStore.getEmployeeWorkShift(authenticationStore.employeeId ?? 0)
         timeOffStore.setIsResetCreate(true)

@@ -334,6 +334,8 @@ export const WSAdjustmentDateSheet = memo(
           {!isReadOnly ? (
             <Pressable
               testID="ws-evidence-add"
+              accessibilityRole="button"
+              accessibilityLabel={t("controls.add")}
               onPress={() => setChoosing(true)}
               style={{ width: tile, height: tile, borderRadius: w(6), borderWidth: 1, borderStyle: "dashed", borderColor: color.colorB3B3B3, alignItems: "center", justifyContent: "center" }}
             >
