@@ -1,6 +1,7 @@
 import React from "react"
 import { StyleSheet, TouchableOpacity, View, type ImageSourcePropType, type ImageStyle, type StyleProp, type ViewStyle } from "react-native"
 
+import { translate } from "@/i18n"
 import { color } from "@/theme/palette"
 import { responsive } from "@/theme/responsive"
 
@@ -32,7 +33,7 @@ export function Avatar({ style, uri, placeholder = Images.avatar, avatarStyle, o
         style={[{ width: typeof flat.width === "number" ? size : w(52), height: typeof flat.height === "number" ? flat.height : w(52), borderRadius: radius }, avatarStyle]}
       />
       {onUpdateAvatar ? (
-        <TouchableOpacity
+        <TouchableOpacity accessibilityLabel={translate("controls.changePicture")} accessibilityRole="button"
           testID="avatar-update"
           onPress={onUpdateAvatar}
           style={{

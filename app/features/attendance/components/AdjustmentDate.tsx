@@ -4,6 +4,7 @@ import { Keyboard, Pressable, View, type StyleProp, type ViewStyle } from "react
 import { useSafeAreaInsets } from "react-native-safe-area-context"
 import { useTranslation } from "react-i18next"
 
+import { translate } from "@/i18n"
 import { ButtonOutline, ButtonPrimary, DateTimePicker, Icon, PopUp, Row, Text, TextFieldMultiLine, showCustomDialog } from "@/components"
 import { Loading } from "@/constants"
 import { useStores } from "@/models"
@@ -70,7 +71,7 @@ export function ItemAdjustmentDate({ item, disable, onDelete, dateFormat = "HH:m
         <Text variant="text14400" color="color808080" numberOfLines={1} style={{ marginTop: w(4) }}>{`${t("common.reason")}: ${item.note ?? ""}`}</Text>
       </View>
       {!disable ? (
-        <Pressable testID={`adjustment-delete-${item.adjust_date}`} onPress={() => onDelete?.(item.id)} hitSlop={8}>
+        <Pressable accessibilityLabel={translate("common.delete")} accessibilityRole="button" testID={`adjustment-delete-${item.adjust_date}`} onPress={() => onDelete?.(item.id)} hitSlop={8}>
           <Icon icon="trash" style={{ width: w(20), height: w(20) }} />
         </Pressable>
       ) : null}
@@ -267,7 +268,7 @@ export const AdjustmentDateSheet = forwardRef<AdjustmentDateSheetHandle, Adjustm
           <Text variant="text16500" color="color333333">
             {t("attendances.attendanceAdjustDate")}
           </Text>
-          <Pressable testID="adjustment-sheet-close" onPress={() => sheetRef.current?.close()} hitSlop={8}>
+          <Pressable accessibilityLabel={translate("common.close")} accessibilityRole="button" testID="adjustment-sheet-close" onPress={() => sheetRef.current?.close()} hitSlop={8}>
             <Icon icon="closeModal" style={{ width: w(24), height: w(24) }} />
           </Pressable>
         </Row>

@@ -7,6 +7,7 @@ import { useTranslation } from "react-i18next"
 
 import { controlState } from "@/components/a11y/controlState"
 import { Button, HeaderCustom, Icon, Text } from "@/components"
+import { translate } from "@/i18n"
 import { useStores } from "@/models"
 import { color } from "@/theme/palette"
 import { responsive } from "@/theme/responsive"
@@ -45,6 +46,7 @@ function ViewModeToggle({ mode, onChange, primary }: { mode: string; onChange: (
         key={value}
         testID={`attendance-view-${value}`}
         accessibilityRole="button"
+        accessibilityLabel={translate(value === "list" ? "controls.listView" : "controls.gridView")}
         {...controlState({ selected: on }, "button")}
         onPress={() => onChange(value)}
         style={{ paddingHorizontal: w(8), paddingVertical: w(4), borderRadius: w(6), backgroundColor: on ? color.white : "transparent" }}

@@ -20,6 +20,7 @@ import {
   useApiDialogHandler,
   type StatusTagProps,
 } from "@/components"
+import { translate } from "@/i18n"
 import type { TableColumn } from "@/components/table"
 import { ApprovalModelName, GROUP_EXT } from "@/constants"
 import { useCustomLabel, useStores } from "@/models"
@@ -312,7 +313,7 @@ export const ChecklistLineSheet = memo(
             <View style={{ backgroundColor: color.white, borderTopLeftRadius: w(16), borderTopRightRadius: w(16), padding: w(16), paddingBottom: w(16) + insets.bottom }} testID="checklist-line-sheet">
               <Row justifyContent="space-between" alignItems="center">
                 <Text variant="text16500">{mode === "add" ? t("onboardOffboard.addChecklistLine") : (line?.name ?? "")}</Text>
-                <Pressable onPress={close} testID="checklist-line-sheet-close" hitSlop={8}>
+                <Pressable accessibilityLabel={translate("common.close")} accessibilityRole="button" onPress={close} testID="checklist-line-sheet-close" hitSlop={8}>
                   <Icon icon="closeModal" />
                 </Pressable>
               </Row>

@@ -7,6 +7,7 @@ import { useTranslation } from "react-i18next"
 
 import { controlState } from "@/components/a11y/controlState"
 import { Button, HeaderCustom, Icon, Text } from "@/components"
+import { translate } from "@/i18n"
 import { useStores } from "@/models"
 import { color } from "@/theme/palette"
 import { responsive } from "@/theme/responsive"
@@ -45,6 +46,7 @@ export const OvertimeTopTabBar = observer(function OvertimeTopTabBar({ state, na
         key={value}
         testID={`ot-view-${value}`}
         accessibilityRole="button"
+        accessibilityLabel={translate(value === "list" ? "controls.listView" : "controls.gridView")}
         {...controlState({ selected: on }, "button")}
         onPress={() => store.setCurrentViewMode(value)}
         style={{ width: w(28), height: w(28), alignItems: "center", justifyContent: "center", borderRadius: 4, backgroundColor: on ? "rgba(255, 255, 255, 0.2)" : "transparent" }}

@@ -4,6 +4,7 @@ import { Keyboard, Pressable, View, type StyleProp, type ViewStyle } from "react
 import { useSafeAreaInsets } from "react-native-safe-area-context"
 import { useTranslation } from "react-i18next"
 
+import { translate } from "@/i18n"
 import { ButtonReject, FieldLabel, Icon, Row, Text } from "@/components"
 import { color } from "@/theme/palette"
 import { responsive } from "@/theme/responsive"
@@ -36,7 +37,7 @@ export function ContactDetailSheet({ sheetRef, dataDetail, handleCancel, handleS
           <Text variant="text20bold" color="color175EA1">
             {dataDetail?.name ?? ""}
           </Text>
-          <Pressable
+          <Pressable accessibilityLabel={translate("common.close")} accessibilityRole="button"
             testID="point-contact-close"
             onPress={() => {
               Keyboard.dismiss()

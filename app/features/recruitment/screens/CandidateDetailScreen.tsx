@@ -19,6 +19,7 @@ import {
   showCustomDialog,
   useApiDialogHandler,
 } from "@/components"
+import { translate } from "@/i18n"
 import type { DropdownOption } from "@/components/field/Dropdown"
 import { Loading } from "@/constants"
 import { useStores } from "@/models"
@@ -69,7 +70,7 @@ function Attachments({ item }: { item: CandidateRecord }) {
         {images.map((a, i) => {
           const uri = getImageUri(a)
           return (
-            <Pressable key={`${a.id ?? i}`} onPress={() => uri && setPreview(uri)}>
+            <Pressable accessibilityLabel={translate("controls.openPicture")} accessibilityRole="button" key={`${a.id ?? i}`} onPress={() => uri && setPreview(uri)}>
               {uri ? <Image source={{ uri }} style={{ width: w(60), height: w(60), borderRadius: w(4) }} /> : null}
             </Pressable>
           )

@@ -122,13 +122,13 @@ export const InterviewScheduleScreen = observer(function InterviewScheduleScreen
         <SearchBox testID="interview-search" editable={firstDone} onChangeText={onSearch} />
       </View>
       <Row alignItems="center" justifyContent="space-between" style={{ padding: w(12), backgroundColor: color.white }}>
-        <Pressable testID="interview-prev-month" accessibilityRole="button" onPress={() => shift(-1)}>
+        <Pressable testID="interview-prev-month" accessibilityRole="button" accessibilityLabel={t("controls.previousMonth")} onPress={() => shift(-1)}>
           <Icon icon="attChevronLeft" />
         </Pressable>
         <Text variant="text16500" color="color333333" testID="interview-month">
           {dayjs(`${month}-01`).format("MM/YYYY")}
         </Text>
-        <Pressable testID="interview-next-month" accessibilityRole="button" onPress={() => shift(1)}>
+        <Pressable testID="interview-next-month" accessibilityRole="button" accessibilityLabel={t("controls.nextMonth")} onPress={() => shift(1)}>
           <Icon icon="angleRight" />
         </Pressable>
       </Row>

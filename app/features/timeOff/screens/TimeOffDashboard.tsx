@@ -5,6 +5,7 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from "react"
 import { FlatList, Pressable, View } from "react-native"
 import { useTranslation } from "react-i18next"
 
+import { translate } from "@/i18n"
 import { Box, EmptyData, HeaderCustom, Icon, Row, Screen, SearchBox, Text } from "@/components"
 import { Limit, Loading } from "@/constants"
 import { useStores } from "@/models"
@@ -111,13 +112,13 @@ export const TimeOffDashboard = observer(function TimeOffDashboard() {
       </Box>
       <View style={{ flex: 1, backgroundColor: color.colorF3F3F3 }}>
         <Row alignItems="center" justifyContent="space-between" style={{ padding: w(12), backgroundColor: color.white }}>
-          <Pressable testID="timeoff-calendar-prev" accessibilityRole="button" onPress={() => setMonth((m) => dayjs(`${m}-01`).subtract(1, "month").format("YYYY-MM"))}>
+          <Pressable accessibilityLabel={translate("controls.previousMonth")} testID="timeoff-calendar-prev" accessibilityRole="button" onPress={() => setMonth((m) => dayjs(`${m}-01`).subtract(1, "month").format("YYYY-MM"))}>
             <Icon icon="attChevronLeft" />
           </Pressable>
           <Text variant="text16500" color="color333333" testID="timeoff-calendar-month">
             {dayjs(`${month}-01`).format("MM/YYYY")}
           </Text>
-          <Pressable testID="timeoff-calendar-next" accessibilityRole="button" onPress={() => setMonth((m) => dayjs(`${m}-01`).add(1, "month").format("YYYY-MM"))}>
+          <Pressable accessibilityLabel={translate("controls.nextMonth")} testID="timeoff-calendar-next" accessibilityRole="button" onPress={() => setMonth((m) => dayjs(`${m}-01`).add(1, "month").format("YYYY-MM"))}>
             <Icon icon="angleRight" />
           </Pressable>
         </Row>

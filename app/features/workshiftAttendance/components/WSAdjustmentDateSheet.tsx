@@ -18,6 +18,7 @@ import {
   TextFieldMultiLine,
   showCustomDialog,
 } from "@/components"
+import { translate } from "@/i18n"
 import { openAppSettings, useDocumentPicker, useImageCropPicker } from "@/components/attachment/pickers"
 import { Loading } from "@/constants"
 import type { FormLine } from "@/features/attendance/changeLines"
@@ -320,7 +321,7 @@ export const WSAdjustmentDateSheet = memo(
                 )}
               </Pressable>
               {!isReadOnly ? (
-                <Pressable
+                <Pressable accessibilityLabel={translate("common.delete")} accessibilityRole="button"
                   testID={`ws-evidence-remove-${i}`}
                   onPress={() => remove(file)}
                   hitSlop={6}
@@ -370,7 +371,7 @@ export const WSAdjustmentDateSheet = memo(
             <Text variant="text16500" color="color333333">
               {t("attendances.attendanceAdjustDate")}
             </Text>
-            <Pressable testID="adjustment-sheet-close" onPress={close} hitSlop={8}>
+            <Pressable accessibilityLabel={translate("common.close")} accessibilityRole="button" testID="adjustment-sheet-close" onPress={close} hitSlop={8}>
               <Icon icon="closeModal" style={{ width: w(24), height: w(24) }} />
             </Pressable>
           </Row>
@@ -469,7 +470,7 @@ export const WSAdjustmentDateSheet = memo(
         />
         <Modal visible={!!preview} transparent animationType="fade" onRequestClose={() => setPreview(null)}>
           <View style={{ flex: 1, backgroundColor: "rgba(0,0,0,0.9)", alignItems: "center", justifyContent: "center" }} testID="ws-evidence-preview">
-            <Pressable onPress={() => setPreview(null)} style={{ position: "absolute", top: 40, right: 20, zIndex: 1 }} hitSlop={8} testID="ws-evidence-preview-close">
+            <Pressable accessibilityLabel={translate("common.close")} accessibilityRole="button" onPress={() => setPreview(null)} style={{ position: "absolute", top: 40, right: 20, zIndex: 1 }} hitSlop={8} testID="ws-evidence-preview-close">
               <Icon icon="closeModal" style={{ width: w(28), height: w(28), tintColor: color.white }} />
             </Pressable>
             {preview ? <AttachmentImage img={preview} resizeMode="contain" style={{ width: "100%", height: "80%" }} /> : null}

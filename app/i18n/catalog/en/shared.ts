@@ -133,6 +133,10 @@ const texts = {
     loading: "Loading",
     listView: "List view",
     gridView: "Grid view",
+    copy: "Copy",
+    changePicture: "Change the picture",
+    expand: "Show more",
+    openPicture: "Open the picture",
   },
   errors: {
     unsupportedFileType: "This file type is not supported",

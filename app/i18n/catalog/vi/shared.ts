@@ -133,6 +133,10 @@ const texts = {
     loading: "Đang tải",
     listView: "Xem dạng danh sách",
     gridView: "Xem dạng lưới",
+    copy: "Sao chép",
+    changePicture: "Đổi ảnh",
+    expand: "Xem thêm",
+    openPicture: "Xem ảnh",
   },
   errors: {
     unsupportedFileType: "Không hỗ trợ hiển thị loại tệp này",
