@@ -15,6 +15,8 @@ const WHITE = palette.white
 /** What the manager runs when a dialog leaves without its own buttons: replaced, or backdrop tap. */
 export interface DismissHolder {
   onDismiss?: () => void
+  /** What Escape does to a dialog that no tap beside it closes (its own close or cancel button). */
+  onEscape?: () => void
 }
 
 /** Sets the holder's handler; returns a function that takes it back off. */
@@ -66,10 +68,24 @@ function Layer({ onPressBackdrop, children, testID, align }: LayerProps & { alig
   )
 }
 
+/** Lets a dialog body say what Escape does when a tap beside it closes nothing. */
+export function useDialogEscape(handler: (() => void) | undefined) {
+  const holder = useContext(DismissHolderContext)
+  useEffect(() => {
+    if (!holder || !handler) return
+    holder.onEscape = handler
+    return () => {
+      if (holder.onEscape === handler) holder.onEscape = undefined
+    }
+  }, [holder, handler])
+}
+
 export function CustomDialogLayer({ onPressBackdrop, children }: LayerProps) {
+  const holder = useContext(DismissHolderContext)
+  const escape = () => (onPressBackdrop ?? holder?.onEscape)?.()
   return (
     <Layer testID="custom-dialog-layer" align="center" onPressBackdrop={onPressBackdrop}>
-      <DialogFrame onEscape={onPressBackdrop}>{children}</DialogFrame>
+      <DialogFrame onEscape={escape}>{children}</DialogFrame>
     </Layer>
   )
 }
