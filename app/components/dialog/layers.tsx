@@ -28,6 +28,14 @@ function attach(holder: DismissHolder, handler: () => void) {
   }
 }
 
+/** Sets the holder's Escape handler; returns a function that takes it back off. */
+function attachEscape(holder: DismissHolder, handler: () => void) {
+  holder.onEscape = handler
+  return () => {
+    if (holder.onEscape === handler) holder.onEscape = undefined
+  }
+}
+
 export const DismissHolderContext = createContext<DismissHolder | null>(null)
 
 /**
@@ -73,10 +81,7 @@ export function useDialogEscape(handler: (() => void) | undefined) {
   const holder = useContext(DismissHolderContext)
   useEffect(() => {
     if (!holder || !handler) return
-    holder.onEscape = handler
-    return () => {
-      if (holder.onEscape === handler) holder.onEscape = undefined
-    }
+    return attachEscape(holder, handler)
   }, [holder, handler])
 }
 
