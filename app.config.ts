@@ -44,7 +44,8 @@ const config: ExpoConfig = {
   orientation: "portrait",
   scheme: "kiruhr",
   userInterfaceStyle: "light",
-  ios: { bundleIdentifier: "com.kiru.hr", supportsTablet: true },
+  // Push messages wake the app in the background (the closed-app message task).
+  ios: { bundleIdentifier: "com.kiru.hr", supportsTablet: true, infoPlist: { UIBackgroundModes: ["remote-notification"] } },
   android: { package: "com.kiru.hr" },
   web: {
     bundler: "metro",

@@ -1,6 +1,7 @@
 import { BottomSheetModalProvider } from "@gorhom/bottom-sheet"
 import React, { useEffect, useLayoutEffect, useState } from "react"
 import { I18nextProvider } from "react-i18next"
+import { observer } from "mobx-react-lite"
 import { LogBox, StyleSheet } from "react-native"
 import { GestureHandlerRootView } from "react-native-gesture-handler"
 import { SafeAreaProvider, initialWindowMetrics } from "react-native-safe-area-context"
@@ -9,9 +10,9 @@ import { OverlayHost } from "@/components/dialog/OverlayHost"
 import { ModalPortalComponent } from "@/components/portal/ModalPortal"
 import { i18n } from "@/i18n"
 import type { RootStore } from "@/models"
-import { RootStoreProvider } from "@/models/helpers/useStores"
+import { RootStoreProvider, useStores } from "@/models/helpers/useStores"
 import { setupRootStore } from "@/models/helpers/setupRootStore"
-import { AppNavigator } from "@/navigators/AppNavigator"
+import { AppNavigator, chooseStack } from "@/navigators/AppNavigator"
 import {
   NAVIGATION_PERSISTENCE_KEY,
   useNavigationPersistence,
@@ -20,17 +21,25 @@ import { setAppMounted } from "@/notifications/appFlags"
 import { splashScreen } from "@/services/platform/splashScreen"
 import { storage } from "@/services/platform/storage"
 import { AppThemeProvider } from "@/theme"
+import { loadAppFonts } from "@/theme/fonts"
 
 import { AFTER_FIRST_SCREEN_DELAY_MS, loadAfterFirstScreen, whenIdle } from "./afterFirstScreenLoader"
+import { AFTER_FIRST_SCREEN_WAITS_FOR_SESSION } from "./afterFirstScreenWaits"
 
 LogBox.ignoreLogs(["Require cycle:", "EventEmitter.removeListener"])
 
 export const SPLASH_HIDE_DELAY_MS = 3000
 
-/** Push routing and the update machine, mounted once their chunk has loaded after the first screen. */
-function AfterFirstScreenHost() {
+/**
+ * Push routing and the update machine, mounted once their chunk has loaded after the first
+ * screen (in the browser, once signed in: `AFTER_FIRST_SCREEN_WAITS_FOR_SESSION`).
+ */
+const AfterFirstScreenHost = observer(function AfterFirstScreenHost() {
+  const { authenticationStore } = useStores()
+  const waiting = AFTER_FIRST_SCREEN_WAITS_FOR_SESSION && chooseStack(authenticationStore) !== "app"
   const [Loaded, setLoaded] = useState<React.ComponentType | null>(null)
   useEffect(() => {
+    if (waiting) return
     let live = true
     let cancelIdle: (() => void) | undefined
     // After the first screen, in an idle moment: a sign-in under way is not held back by it.
@@ -48,16 +57,20 @@ function AfterFirstScreenHost() {
       clearTimeout(timer)
       cancelIdle?.()
     }
-  }, [])
+  }, [waiting])
   return Loaded ? <Loaded /> : null
-}
+})
 
 /**
  * Tells the platform that the first screen is there (it mounts after the navigator's screen),
  * before the browser paints: the page's drawing and the live screen are never shown together.
  */
 function FirstScreenShown() {
-  useLayoutEffect(() => splashScreen.firstScreenShown(), [])
+  useLayoutEffect(() => {
+    splashScreen.firstScreenShown()
+    // The browser's text faces, declared as the page's drawing goes: the files it asked for serve.
+    loadAppFonts()
+  }, [])
   return null
 }
 

@@ -114,3 +114,36 @@ export function countDroppedFrames(events: TraceEvent[]): { total: number; dropp
   if (total === 0) return { total: drawn + legacyDropped, dropped: legacyDropped }
   return { total, dropped }
 }
+
+/** A call of a request log, with the call whose reply it waited for. */
+export interface DependentCall {
+  method: string
+  /** Path and query as the server logged them. */
+  url: string
+  /** The index (in this list) of the latest call that had ended when this one started; -1 for none. */
+  after: number
+}
+
+/**
+ * The calls of a request log in the order they started, each tied to the call it waited for:
+ * the one that ended last before it started (a call that overlaps another ran beside it). A
+ * page that sends each call when that one's reply is in walks the same path with the same
+ * dependencies. Requests that started before `since` (epoch ms) are left out.
+ */
+export function dependentCalls(requests: LoggedRequest[], since = 0): DependentCall[] {
+  const spans = requests
+    .map((r) => {
+      const end = Date.parse(r.time)
+      const query = r.query && Object.keys(r.query).length ? `?${new URLSearchParams(r.query)}` : ""
+      return { method: r.method, url: `${r.path}${query}`, start: end - r.ms, end }
+    })
+    .filter((s) => s.start >= since - CLOCK_SLACK_MS)
+    .sort((a, b) => a.start - b.start)
+  return spans.map((s, i) => {
+    let after = -1
+    for (let j = 0; j < i; j++) {
+      if (spans[j].end <= s.start + CLOCK_SLACK_MS && (after < 0 || spans[j].end > spans[after].end)) after = j
+    }
+    return { method: s.method, url: s.url, after }
+  })
+}

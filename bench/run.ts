@@ -1,6 +1,9 @@
 /**
  * The performance benchmark: builds the web app and the floor app, serves both with the local HR
- * server and prints six figures with their budgets. Not a test: it fails only when it cannot run.
+ * server and prints six figures with their budgets, each budget a ratio to a floor measured in the
+ * same run (but the home's first frame over HTTP/1.1). Not a test: it exits non-zero when a
+ * figure is not met or could not be measured, and says which on the figure's line. Each figure
+ * runs in a browser of its own, and once more in a fresh one if that browser or its page dies.
  *
  *   npx tsx bench/run.ts              build both apps, then measure
  *   npx tsx bench/run.ts --no-build   measure the builds of the last run (bench/.out)
@@ -15,13 +18,12 @@ import http from "node:http"
 import https from "node:https"
 import net from "node:net"
 import path from "node:path"
-import zlib from "node:zlib"
 
 import { chromium, type Browser, type BrowserContext, type Page } from "@playwright/test"
 
 import { generateCertificate, spkiHash } from "../server/src/tls"
 
-import { countDroppedFrames, repeatedCalls, sequentialRoundTrips, type LoggedRequest } from "./metrics"
+import { countDroppedFrames, dependentCalls, repeatedCalls, sequentialRoundTrips, type DependentCall, type LoggedRequest } from "./metrics"
 
 const ROOT = path.resolve(__dirname, "..")
 const OUT = path.join(__dirname, ".out")
@@ -88,7 +90,18 @@ const DASHBOARD = {
   tiles: '[data-testid="dashboard-action-screen"] [data-testid^="dashboard-tile-"]',
 }
 
-const BUDGET = { bundle: 1.3, coldStart: 1.5, signInTime: 1.25, dashboardTime: 1.25, heapGrowth: 0.1, droppedFrames: 1.25 }
+const BUDGET = {
+  bundle: 1.3,
+  coldStart: 1.5,
+  /** Figure 3: the home's first frame over HTTP/1.1, in ms. */
+  signInFirstFrameMs: 1000,
+  /** Figures 3 and 6: the app over its floor, the same calls from a bare page in the same run. */
+  overFloor: 1.15,
+  heapGrowth: 0.1,
+  droppedFrames: 1.25,
+}
+/** Figure 4: scroll runs of each list; the median share of dropped frames counts. */
+const SCROLL_RUNS = 3
 
 const CHROMIUM_ARGS = [
   "--disable-gpu",
@@ -118,6 +131,10 @@ function exportWeb(cwd: string, outDir: string, env: Record<string, string>) {
   if (res.status !== 0) {
     throw new Error(`expo export in ${path.relative(ROOT, cwd) || "."} failed:\n${(res.stderr || res.stdout).slice(-4000)}`)
   }
+  // Served as the app is served: the app's page with its sign-in drawn in, every file compressed.
+  const finish = cwd === ROOT ? "scripts/finishWebExport.js" : "scripts/compressWeb.js"
+  const done = spawnSync("node", [path.join(ROOT, finish), outDir], { cwd: ROOT, encoding: "utf8" })
+  if (done.status !== 0) throw new Error(`${finish} ${outDir} failed:\n${(done.stderr || done.stdout).slice(-4000)}`)
   log(`built ${path.relative(ROOT, outDir)} in ${((Date.now() - started) / 1000).toFixed(1)} s`)
 }
 
@@ -274,40 +291,30 @@ function readinessScript(selector: string) {
 
 interface ColdStart {
   ms: number
-  /** JavaScript loaded before the mark: url, bytes as sent, bytes gzipped. */
-  scripts: { url: string; raw: number; gzip: number }[]
+  /** JavaScript loaded before the mark: url, its bytes, and the bytes as the server sent them (compressed). */
+  scripts: { url: string; raw: number; served: number }[]
 }
 
 async function coldStart(browser: Browser, url: string): Promise<ColdStart> {
   const context = await newContext(browser)
   const page = await context.newPage()
-  const bodies = new Map<string, Promise<Buffer | null>>()
-  page.on("response", (res) => {
-    const type = res.headers()["content-type"] ?? ""
-    if (res.request().resourceType() === "script" || type.includes("javascript")) {
-      bodies.set(res.url(), res.body().catch(() => null))
-    }
-  })
   await page.addInitScript(readinessScript(SIGN_IN_READY))
   await page.goto(url, { waitUntil: "commit" })
   await page.waitForFunction(() => (window as unknown as { __benchReady?: number }).__benchReady !== undefined, null, {
     timeout: 60_000,
     polling: 50,
   })
-  const { ready, loaded } = await page.evaluate(() => {
+  // The page's own account of what it loaded: the bytes as they came over the wire.
+  const { ready, scripts } = await page.evaluate(() => {
     const readyAt = (window as unknown as { __benchReady: number }).__benchReady
     const entries = performance.getEntriesByType("resource") as PerformanceResourceTiming[]
     return {
       ready: readyAt,
-      loaded: entries.filter((e) => e.responseEnd <= readyAt).map((e) => e.name),
+      scripts: entries
+        .filter((e) => e.responseEnd <= readyAt && (e.initiatorType === "script" || /\.js(\?|$)/.test(e.name)))
+        .map((e) => ({ url: new URL(e.name).pathname, raw: e.decodedBodySize, served: e.encodedBodySize })),
     }
   })
-  const scripts: ColdStart["scripts"] = []
-  for (const name of loaded) {
-    const body = await bodies.get(name)
-    if (!body) continue
-    scripts.push({ url: new URL(name).pathname, raw: body.length, gzip: zlib.gzipSync(body).length })
-  }
   await context.close()
   return { ms: ready, scripts }
 }
@@ -321,7 +328,7 @@ async function signIn(page: Page, baseUrl: string, account: { login: string; pas
   await page.locator(sel("signIn-email")).fill(account.login)
   await page.locator(sel("signIn-password")).fill(account.password)
   // The form takes the tap once its server check is done: the button is enabled and uncovered.
-  await page.addScriptTag({ content: readinessScript(sel("signIn-submit")).replace("__benchReady", "__benchSubmit") })
+  await page.evaluate(readinessScript(sel("signIn-submit")).replace("__benchReady", "__benchSubmit"))
   await page.waitForFunction(
     (s) => {
       const w = window as unknown as { __benchSubmit?: number }
@@ -358,15 +365,19 @@ interface SignInRun {
   protocols: string[]
   /** What the page loaded after the tap, in ms from the tap (the JSON output keeps it). */
   timeline?: { path: string; start: number; end: number }[]
+  /** The path's API calls as the server logged them, each with the call it waited for. */
+  calls: DependentCall[]
+  /** The floor's runs: the same calls from a bare page, tap to the frame that shows their end. */
+  floorMs?: number[]
 }
 
 interface Figures {
-  bundle?: { app: number; floor: number; appScripts: ColdStart["scripts"]; floorScripts: ColdStart["scripts"] }
-  coldStart?: { app: number[]; floor: number[] }
+  bundle?: { app: number; floor: number; appScripts: ColdStart["scripts"]; floorScripts: ColdStart["scripts"] } | string
+  coldStart?: { app: number[]; floor: number[] } | string
   signInToHome?: SignInRun | string
   signInToHomeHttp2?: SignInRun | string
-  lists?: ({ firstRowMs: number; pageMs: number; scrollRows: number } & WheelRun) | string
-  floorList?: WheelRun | string
+  lists?: { firstRowMs: number; pageMs: number; scrollRows: number; runs: WheelRun[] } | string
+  floorList?: WheelRun[] | string
   memory?: { visits: number[] } | string
   dashboard?: DashboardRun | string
   dashboardHttp2?: DashboardRun | string
@@ -382,7 +393,7 @@ async function measureColdStart(browser: Browser, figures: Figures) {
     app.push(await coldStart(browser, APP_URL))
     floor.push(await coldStart(browser, FLOOR_URL))
   }
-  const sum = (s: ColdStart) => s.scripts.reduce((n, x) => n + x.gzip, 0)
+  const sum = (s: ColdStart) => s.scripts.reduce((n, x) => n + x.served, 0)
   figures.bundle = { app: sum(app[0]), floor: sum(floor[0]), appScripts: app[0].scripts, floorScripts: floor[0].scripts }
   figures.coldStart = { app: app.map((r) => r.ms), floor: floor.map((r) => r.ms) }
 }
@@ -462,7 +473,7 @@ async function measureSignInToHome(browser: Browser, server: Server): Promise<Si
     await page.waitForLoadState("networkidle")
     await serverFetch(`${server.url}/__test/requests`, { method: "DELETE" })
     await markTap(page)
-    await page.addScriptTag({ content: readinessScript(HOME_MODULES).replace("__benchReady", "__benchHome") })
+    await page.evaluate(readinessScript(HOME_MODULES).replace("__benchReady", "__benchHome"))
     const tapWall = Date.now()
     await page.locator(sel("signIn-submit")).click()
     try {
@@ -495,6 +506,7 @@ async function measureSignInToHome(browser: Browser, server: Server): Promise<Si
       repeated: repeatedCalls(onPath),
       protocols: quiet.protocols,
       timeline: quiet.timeline,
+      calls: dependentCalls(onPath, tapWall),
     }
   } finally {
     await context.close()
@@ -514,8 +526,8 @@ interface DashboardRun {
   repeated: string[]
   protocols: string[]
   timeline?: { path: string; start: number; end: number }[]
-  /** The dashboard's API calls, each its path and query as the server logged it. */
-  calls: string[]
+  /** The dashboard's API calls as the server logged them, each with the call it waited for. */
+  calls: DependentCall[]
   /** The floor's runs (HTTP/2): the same calls from a bare page, tap to the frame that shows their end. */
   floorMs?: number[]
 }
@@ -570,7 +582,7 @@ async function measureDashboard(browser: Browser, server: Server): Promise<Dashb
     await apiQuiet(page)
     await serverFetch(`${server.url}/__test/requests`, { method: "DELETE" })
     await markTap(page)
-    await page.addScriptTag({ content: tilesChangedScript() })
+    await page.evaluate(tilesChangedScript())
     const tapWall = Date.now()
     await visible(page, DASHBOARD.entry).click()
     await visible(page, DASHBOARD.screen).waitFor({ timeout: 30_000 })
@@ -597,36 +609,45 @@ async function measureDashboard(browser: Browser, server: Server): Promise<Dashb
       repeated: repeatedCalls(onPath),
       protocols: quiet.protocols,
       timeline: quiet.timeline,
-      calls: onPath.map((r) => (r.query && Object.keys(r.query).length ? `${r.path}?${new URLSearchParams(r.query)}` : r.path)),
+      calls: dependentCalls(onPath, tapWall),
     }
   } finally {
     await context.close()
   }
 }
 
-/** The floor page of figure 6, written beside the app it is served with. */
-const DASHBOARD_FLOOR_PAGE = "bench-dashboard-floor.html"
+/** The floor page of figures 3 and 6 and its script, written beside the app they are served with. */
+const FLOOR_PAGE = "bench-floor.html"
+const FLOOR_SCRIPT = "bench-floor.js"
 
 /**
- * A bare page with the dashboard's marks: its tap sends the given calls at once as plain XHRs,
- * with the session header and nothing else, reads each reply as JSON, and shows one tile once
- * every reply is in. No framework, no store, no render but that one.
+ * A bare page with the app's marks: its tap sends the given calls as plain XHRs, with the session
+ * header and nothing else, each as soon as the reply it waited for in the app's run is in (all
+ * at once where none waited), reads each reply as JSON, and shows one tile once every reply is
+ * in. No framework, no store, no render but that one.
  */
-const DASHBOARD_FLOOR_HTML = `<!doctype html>
+const FLOOR_HTML = `<!doctype html>
 <html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"></head>
 <body style="margin:0">
 <button id="tap" style="width:200px;height:80px">tap</button>
 <div data-testid="dashboard-action-screen"><div id="tiles"></div></div>
-<script>
+<script src="/${FLOOR_SCRIPT}"></script>
+</body></html>
+`
+
+/** The floor page's script: a file of its own, as the page's security policy runs no inline script. */
+const FLOOR_JS = `
 window.__floorArm = (calls, token) => {
   document.getElementById("tap").addEventListener("click", () => {
     let left = calls.length, total = 0
-    for (const call of calls) {
+    const send = (i) => {
+      const call = calls[i]
       const xhr = new XMLHttpRequest()
-      xhr.open("GET", call)
+      xhr.open(call.method, call.url)
       xhr.setRequestHeader("access-token", token)
       xhr.onloadend = () => {
         try { total += Number(JSON.parse(xhr.responseText).count) || 0 } catch (e) {}
+        calls.forEach((c, j) => { if (c.after === i) send(j) })
         if (--left > 0) return
         const tile = document.createElement("div")
         tile.setAttribute("data-testid", "dashboard-tile-floor")
@@ -635,34 +656,36 @@ window.__floorArm = (calls, token) => {
         document.getElementById("tiles").appendChild(tile)
         window.__floorDone = true
       }
-      xhr.send()
+      xhr.send(call.method === "GET" ? null : "{}")
     }
+    calls.forEach((c, i) => { if (c.after < 0) send(i) })
   })
 }
-</script></body></html>
 `
 
 /**
- * The floor of figure 6: the dashboard's own calls sent from a bare page (above) to the same
- * server, with the same reply delay, through the same browser and driver. What it takes is the
- * browser's and the server's part of the figure, which no app can go below.
+ * The floor of figures 3 and 6: the app's own calls sent from a bare page (above) to the same
+ * server, with the same reply delay, through the same browser, in the app's order and with its
+ * dependencies. What it takes is the browser's and the server's part of the figure, which no app
+ * can go below. The median of `runs`.
  */
-async function measureDashboardFloor(browser: Browser, server: Server, webRoot: string, calls: string[], runs = 3): Promise<number[]> {
-  if (calls.length === 0) throw new NotMeasurable("the dashboard sent no call")
-  fs.writeFileSync(path.join(webRoot, DASHBOARD_FLOOR_PAGE), DASHBOARD_FLOOR_HTML)
-  const token = await apiToken(server, DASHBOARD_ACCOUNT)
+async function measureFloor(browser: Browser, server: Server, webRoot: string, calls: DependentCall[], account: { login: string; password: string }, runs = 3): Promise<number[]> {
+  if (calls.length === 0) throw new NotMeasurable("the app sent no call")
+  fs.writeFileSync(path.join(webRoot, FLOOR_PAGE), FLOOR_HTML)
+  fs.writeFileSync(path.join(webRoot, FLOOR_SCRIPT), FLOOR_JS)
+  const token = await apiToken(server, account)
   const times: number[] = []
   for (let i = 0; i < runs; i++) {
     const context = await newContext(browser)
     try {
       const page = await context.newPage()
-      await page.goto(`${server.url}/${DASHBOARD_FLOOR_PAGE}`)
-      await page.evaluate(([c, t]) => (window as unknown as { __floorArm: (c: string[], t: string) => void }).__floorArm(c, t), [calls, token] as const)
-      // The connection is up before the tap, as the app's is after home.
-      await page.evaluate((first) => fetch(first, { headers: { "access-token": "" } }).then((r) => r.text()), calls[0])
+      await page.goto(`${server.url}/${FLOOR_PAGE}`)
+      await page.evaluate(([c, t]) => (window as unknown as { __floorArm: (c: DependentCall[], t: string) => void }).__floorArm(c, t), [calls, token] as const)
+      // The connection is up before the tap, as the app's is.
+      await page.evaluate(() => fetch("/ip").then((r) => r.text()))
       await sleep(DELAY_MS + 100)
       await markTap(page)
-      await page.addScriptTag({ content: tilesChangedScript() })
+      await page.evaluate(tilesChangedScript())
       await page.locator("#tap").click()
       await page.waitForFunction(() => (window as unknown as { __floorDone?: boolean }).__floorDone === true, undefined, { timeout: 30_000 })
       await page.waitForTimeout(100)
@@ -844,8 +867,8 @@ async function measureLists(browser: Browser, server: Server): Promise<Figures["
       w.__benchTap = undefined
       document.addEventListener("pointerdown", () => (w.__benchTap ??= performance.now()), { capture: true, once: true })
     })
-    await page.addScriptTag({ content: shownScript(ATTENDANCE.historyCard(0), "__benchFirstRow") })
-    await page.addScriptTag({ content: shownScript(ATTENDANCE.historyCard(PAGE_ROWS - 1), "__benchPage") })
+    await page.evaluate(shownScript(ATTENDANCE.historyCard(0), "__benchFirstRow"))
+    await page.evaluate(shownScript(ATTENDANCE.historyCard(PAGE_ROWS - 1), "__benchPage"))
     await visible(page, ATTENDANCE.historyEntry).click()
     const firstRow = await waitForMark(page, "__benchFirstRow")
     const pageShown = await waitForMark(page, "__benchPage")
@@ -864,14 +887,14 @@ async function measureLists(browser: Browser, server: Server): Promise<Figures["
     const scrollRows = (await lastTableRow(page)) + 1
     await scrollTableTo(page, "top")
     await page.locator(ATTENDANCE.tableRow(0)).waitFor({ timeout: 10_000 })
-    await page.waitForTimeout(500)
-    const scroll = await wheelUnderTrace(page, ATTENDANCE.tableRows, ATTENDANCE.tableRow(0), /^table-row-(\d+)$/, scrollRows, "scroll-trace.json")
-    return {
-      firstRowMs: Math.round(firstRow - tap),
-      pageMs: Math.round(pageShown - tap),
-      scrollRows,
-      ...scroll,
+    const runs: WheelRun[] = []
+    for (let i = 0; i < SCROLL_RUNS; i++) {
+      await scrollTableTo(page, "top")
+      await page.locator(ATTENDANCE.tableRow(0)).waitFor({ timeout: 10_000 })
+      await page.waitForTimeout(500)
+      runs.push(await wheelUnderTrace(page, ATTENDANCE.tableRows, ATTENDANCE.tableRow(0), /^table-row-(\d+)$/, scrollRows, `scroll-trace-${i + 1}.json`))
     }
+    return { firstRowMs: Math.round(firstRow - tap), pageMs: Math.round(pageShown - tap), scrollRows, runs }
   } finally {
     await context.close()
   }
@@ -931,17 +954,21 @@ async function wheelUnderTrace(page: Page, rows: string, firstRow: string, index
 }
 
 /** The floor app's plain list of 300 rows of 50 px, wheeled the same way under the same trace. */
-async function measureFloorList(browser: Browser, floor: Server): Promise<WheelRun> {
-  const context = await newContext(browser)
-  try {
-    const page = await context.newPage()
-    await page.goto(`${floor.url}/?list`)
-    await page.locator(sel("floor-row-0")).waitFor({ timeout: 30_000 })
-    await page.waitForTimeout(500)
-    return await wheelUnderTrace(page, '[data-testid^="floor-row-"]', sel("floor-row-0"), /^floor-row-(\d+)$/, TABLE_ROWS, "floor-scroll-trace.json")
-  } finally {
-    await context.close()
+async function measureFloorList(browser: Browser, floor: Server): Promise<WheelRun[]> {
+  const runs: WheelRun[] = []
+  for (let i = 0; i < SCROLL_RUNS; i++) {
+    const context = await newContext(browser)
+    try {
+      const page = await context.newPage()
+      await page.goto(`${floor.url}/?list`)
+      await page.locator(sel("floor-row-0")).waitFor({ timeout: 30_000 })
+      await page.waitForTimeout(500)
+      runs.push(await wheelUnderTrace(page, '[data-testid^="floor-row-"]', sel("floor-row-0"), /^floor-row-(\d+)$/, TABLE_ROWS, `floor-scroll-trace-${i + 1}.json`))
+    } finally {
+      await context.close()
+    }
   }
+  return runs
 }
 
 async function measureMemory(browser: Browser, server: Server): Promise<Figures["memory"]> {
@@ -983,110 +1010,131 @@ const median = (xs: number[]) => {
 }
 const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`
 const mb = (n: number) => `${(n / 1024 / 1024).toFixed(2)} MB`
-const verdict = (ok: boolean) => (ok ? "met" : "NOT MET")
+/** What the run met, missed or could not measure: the exit status follows it. */
+class Verdicts {
+  readonly missed: string[] = []
+  check(figure: string, ok: boolean): string {
+    if (!ok) this.missed.push(`${figure}: not met`)
+    return ok ? "met" : "NOT MET"
+  }
+  unmeasured(figure: string, why: string): string {
+    this.missed.push(`${figure}: not measured`)
+    return `NOT MEASURED: ${why}`
+  }
+}
 
-function print(f: Figures) {
+const shareOf = (w: WheelRun) => (w.frames > 0 ? w.droppedFrames / w.frames : 0)
+const pct = (w: WheelRun) => `${(shareOf(w) * 100).toFixed(1)}%`
+
+function print(f: Figures): string[] {
+  const v = new Verdicts()
   const out: string[] = []
   out.push("", "Performance figures", "")
-  if (f.bundle) {
-    const ratio = f.bundle.app / f.bundle.floor
-    out.push("1. Bundle: JavaScript loaded before the sign-in form is ready, gzipped")
-    out.push(`   app ${kb(f.bundle.app)}   floor ${kb(f.bundle.floor)}   ratio ${ratio.toFixed(2)}   budget <= ${BUDGET.bundle}x: ${verdict(ratio <= BUDGET.bundle)}`)
-    for (const s of f.bundle.appScripts) out.push(`     app   ${s.url}  ${kb(s.raw)} raw, ${kb(s.gzip)} gzipped`)
-    for (const s of f.bundle.floorScripts) out.push(`     floor ${s.url}  ${kb(s.raw)} raw, ${kb(s.gzip)} gzipped`)
-  }
-  if (f.coldStart) {
-    const app = median(f.coldStart.app)
-    const floor = median(f.coldStart.floor)
-    const ratio = app / floor
+  if (wanted(1)) {
+    out.push("1. Bundle: JavaScript loaded before the sign-in form is ready, in bytes as served (both compressed by the same server)")
+    if (typeof f.bundle !== "object") out.push(`   ${v.unmeasured("figure 1", f.bundle ?? "no result")}`)
+    else {
+      const ratio = f.bundle.app / f.bundle.floor
+      out.push(`   app ${kb(f.bundle.app)}   floor ${kb(f.bundle.floor)}   ratio ${ratio.toFixed(2)}   budget <= ${BUDGET.bundle}x: ${v.check("figure 1", ratio <= BUDGET.bundle)}`)
+      for (const s of f.bundle.appScripts) out.push(`     app   ${s.url}  ${kb(s.raw)} raw, ${kb(s.served)} served`)
+      for (const s of f.bundle.floorScripts) out.push(`     floor ${s.url}  ${kb(s.raw)} raw, ${kb(s.served)} served`)
+    }
     out.push(`2. Cold start: navigation start to the sign-in form ready, median of ${COLD_RUNS}`)
-    out.push(`   app ${app.toFixed(0)} ms   floor ${floor.toFixed(0)} ms   ratio ${ratio.toFixed(2)}   budget <= ${BUDGET.coldStart}x: ${verdict(ratio <= BUDGET.coldStart)}`)
-    out.push(`     runs: app ${f.coldStart.app.map((x) => x.toFixed(0)).join(", ")}; floor ${f.coldStart.floor.map((x) => x.toFixed(0)).join(", ")}`)
-  }
-  const signInRuns: [string, SignInRun | string | undefined][] = [
-    ["HTTP/1.1", f.signInToHome],
-    ["HTTP/2 over TLS", f.signInToHomeHttp2],
-  ]
-  const limit = BUDGET.signInTime * REQUIRED_ROUND_TRIPS * DELAY_MS
-  if (signInRuns.some(([, r]) => r !== undefined)) out.push(`3. Sign-in to home (${ACCOUNT.login}, every reply delayed ${DELAY_MS} ms)`)
-  for (const [transport, run] of signInRuns) {
-    if (run === undefined) continue
-    if (typeof run === "string") {
-      out.push(`   ${transport}: not measurable yet: ${run}`)
-      continue
-    }
-    const noRepeat = run.repeated.length === 0
-    out.push(`   ${transport} (${run.protocols.join(", ") || "no API call"}): ${run.ms.toFixed(0)} ms, ${run.roundTrips} sequential round trips (${run.requests} requests)`)
-    out.push(`     home's first frame with its tiles ${run.firstFrameMs.toFixed(0)} ms; last reply of the counts ${run.countsMs.toFixed(0)} ms`)
-    const code = (run.timeline ?? []).filter((e) => e.path.endsWith(".js"))
-    if (code.length) out.push(`     code loaded after the tap: ${code.map((e) => `${e.path.split("/").pop()} ${e.start}-${e.end}`).join(", ")} ms`)
-    if (transport === "HTTP/1.1") {
-      out.push(`     budget: first frame <= ${limit.toFixed(0)} ms: ${verdict(run.firstFrameMs <= limit)}; no call repeated: ${verdict(noRepeat)}`)
-    } else {
-      out.push(`     budget: round trips <= ${REQUIRED_ROUND_TRIPS}: ${verdict(run.roundTrips <= REQUIRED_ROUND_TRIPS)}; time <= ${limit.toFixed(0)} ms: ${verdict(run.ms <= limit)}; no call repeated: ${verdict(noRepeat)}`)
-    }
-    if (!noRepeat) out.push(`     repeated: ${run.repeated.join("; ")}`)
-    out.push(`     critical path: ${run.chain.join(" -> ")}`)
-  }
-  if (f.lists !== undefined) out.push("4. Lists: attendance history, and the table's scroll beside the floor app's plain list")
-  if (typeof f.lists === "string") out.push(`   not measurable yet: ${f.lists}`)
-  else if (f.lists) {
-    const l = f.lists
-    const share = (w: WheelRun) => (w.frames > 0 ? w.droppedFrames / w.frames : 0)
-    const pct = (w: WheelRun) => `${(share(w) * 100).toFixed(1)}%`
-    out.push(`   ${PAGE_ROWS}-row page: first row ${l.firstRowMs} ms, row ${PAGE_ROWS} ${l.pageMs} ms after the tap`)
-    out.push(`   app: table of ${l.scrollRows} rows scrolled ${l.scrollPx} px by wheel in ${l.scrollMs} ms: ${l.droppedFrames} dropped of ${l.frames} frames (${pct(l)})`)
-    if (typeof f.floorList === "string") out.push(`   floor: the measurement failed: ${f.floorList}`)
-    else if (f.floorList) {
-      const fl = f.floorList
-      out.push(`   floor: plain list of 300 rows scrolled ${fl.scrollPx} px by wheel in ${fl.scrollMs} ms: ${fl.droppedFrames} dropped of ${fl.frames} frames (${pct(fl)})`)
-      // A floor that drops nothing leaves a share of at most one frame in a hundred to the app.
-      const ratio = share(l) / Math.max(share(fl), 0.01)
-      out.push(`   ratio of dropped-frame shares ${ratio.toFixed(2)}   budget <= ${BUDGET.droppedFrames}x: ${verdict(ratio <= BUDGET.droppedFrames)}`)
+    if (typeof f.coldStart !== "object") out.push(`   ${v.unmeasured("figure 2", f.coldStart ?? "no result")}`)
+    else {
+      const app = median(f.coldStart.app)
+      const floor = median(f.coldStart.floor)
+      const ratio = app / floor
+      out.push(`   app ${app.toFixed(0)} ms   floor ${floor.toFixed(0)} ms   ratio ${ratio.toFixed(2)}   budget <= ${BUDGET.coldStart}x: ${v.check("figure 2", ratio <= BUDGET.coldStart)}`)
+      out.push(`     runs: app ${f.coldStart.app.map((x) => x.toFixed(0)).join(", ")}; floor ${f.coldStart.floor.map((x) => x.toFixed(0)).join(", ")}`)
     }
   }
-  if (f.memory !== undefined) out.push(`5. Memory: JavaScript heap after ${HISTORY_VISITS} visits of home, check-in and history`)
-  if (typeof f.memory === "string") out.push(`   not measurable yet: ${f.memory}`)
-  else if (f.memory) {
-    const v = f.memory.visits
-    const growth = (v[v.length - 1] - v[1]) / v[1]
-    out.push(`   visit 2 ${mb(v[1])}   visit ${v.length} ${mb(v[v.length - 1])}   growth ${(growth * 100).toFixed(1)}%   budget <= ${BUDGET.heapGrowth * 100}%: ${verdict(growth <= BUDGET.heapGrowth)}`)
-    out.push(`     every visit: ${v.map(mb).join(", ")}`)
+  const floorLine = (run: { floorMs?: number[]; calls: DependentCall[] }, appMs: number, label: string, figure: string) => {
+    if (!run.floorMs?.length) return `     ${v.unmeasured(figure, "its floor was not measured")}`
+    const floor = median(run.floorMs)
+    const ratio = appMs / floor
+    return (
+      `     floor: the same ${run.calls.length} calls as plain XHRs from a bare page, in the app's order and dependencies: ${floor.toFixed(0)} ms (runs ${run.floorMs.map((ms) => ms.toFixed(0)).join(", ")})\n` +
+      `     ${label} over the floor ${ratio.toFixed(2)}x   budget <= ${BUDGET.overFloor}x: ${v.check(figure, ratio <= BUDGET.overFloor)}`
+    )
   }
-  const dashboardRuns: [string, DashboardRun | string | undefined][] = [
-    ["HTTP/1.1", f.dashboard],
-    ["HTTP/2 over TLS", f.dashboardHttp2],
-  ]
-  const dashboardLimit = BUDGET.dashboardTime * DASHBOARD_ROUND_TRIPS * DELAY_MS
-  if (dashboardRuns.some(([, r]) => r !== undefined)) {
-    out.push(`6. Approval dashboard: home's tile to the last tile's count shown (${DASHBOARD_ACCOUNT.login}, every reply delayed ${DELAY_MS} ms)`)
-  }
-  for (const [transport, run] of dashboardRuns) {
-    if (run === undefined) continue
-    if (typeof run === "string") {
-      out.push(`   ${transport}: not measurable yet: ${run}`)
-      continue
+  if (wanted(3)) {
+    out.push(`3. Sign-in to home (${ACCOUNT.login}, every reply delayed ${DELAY_MS} ms)`)
+    for (const [transport, run] of [["HTTP/1.1", f.signInToHome], ["HTTP/2 over TLS", f.signInToHomeHttp2]] as const) {
+      const figure = `figure 3 over ${transport}`
+      if (typeof run !== "object") {
+        out.push(`   ${transport}: ${v.unmeasured(figure, run ?? "no result")}`)
+        continue
+      }
+      out.push(`   ${transport} (${run.protocols.join(", ") || "no API call"}): ${run.ms.toFixed(0)} ms, ${run.roundTrips} sequential round trips (${run.requests} requests)`)
+      out.push(`     home's first frame with its tiles ${run.firstFrameMs.toFixed(0)} ms; last reply of the counts ${run.countsMs.toFixed(0)} ms`)
+      const code = (run.timeline ?? []).filter((e) => e.path.endsWith(".js"))
+      if (code.length) out.push(`     code loaded after the tap: ${code.map((e) => `${e.path.split("/").pop()} ${e.start}-${e.end}`).join(", ")} ms`)
+      const noRepeat = v.check(figure, run.repeated.length === 0)
+      if (transport === "HTTP/1.1") {
+        out.push(`     budget: first frame <= ${BUDGET.signInFirstFrameMs} ms: ${v.check(figure, run.firstFrameMs <= BUDGET.signInFirstFrameMs)}; no call repeated: ${noRepeat}`)
+        out.push(floorLine(run, run.countsMs, "the last count", figure))
+      } else {
+        out.push(`     budget: round trips <= ${REQUIRED_ROUND_TRIPS}: ${v.check(figure, run.roundTrips <= REQUIRED_ROUND_TRIPS)}; no call repeated: ${noRepeat}`)
+        out.push(floorLine(run, run.ms, "the app", figure))
+      }
+      if (run.repeated.length) out.push(`     repeated: ${run.repeated.join("; ")}`)
+      out.push(`     critical path: ${run.chain.join(" -> ")}`)
     }
-    const noRepeat = run.repeated.length === 0
-    out.push(`   ${transport} (${run.protocols.join(", ") || "no API call"}): ${run.ms.toFixed(0)} ms, ${run.roundTrips} sequential round trips (${run.requests} requests)`)
-    out.push(`     ${run.tiles.length} tiles shown; last reply ${run.lastReplyMs.toFixed(0)} ms`)
-    const code = (run.timeline ?? []).filter((e) => e.path.endsWith(".js"))
-    if (code.length) out.push(`     code loaded after the tap: ${code.map((e) => `${e.path.split("/").pop()} ${e.start}-${e.end}`).join(", ")} ms`)
-    if (transport === "HTTP/1.1") {
-      out.push(`     no budget over HTTP/1.1 (Chromium sends at most six calls to one server at a time); no call repeated: ${verdict(noRepeat)}`)
-    } else {
-      out.push(`     budget: round trips <= ${DASHBOARD_ROUND_TRIPS}: ${verdict(run.roundTrips <= DASHBOARD_ROUND_TRIPS)}; time <= ${dashboardLimit.toFixed(0)} ms: ${verdict(run.ms <= dashboardLimit)}; no call repeated: ${verdict(noRepeat)}`)
-      if (run.floorMs?.length) {
-        const floor = median(run.floorMs)
-        out.push(`     floor: the same ${run.calls.length} calls as plain XHRs from a bare page, same server and driver: ${floor.toFixed(0)} ms (runs ${run.floorMs.map((ms) => ms.toFixed(0)).join(", ")})`)
-        out.push(`     the app over its floor: ${(run.ms - floor).toFixed(0)} ms${floor > dashboardLimit ? `; the floor alone is over the ${dashboardLimit.toFixed(0)} ms budget` : ""}`)
+  }
+  if (wanted(4)) {
+    out.push(`4. Lists: attendance history, and the table's scroll beside the floor app's plain list (median of ${SCROLL_RUNS} runs each)`)
+    if (typeof f.lists !== "object") out.push(`   ${v.unmeasured("figure 4", f.lists ?? "no result")}`)
+    else {
+      const l = f.lists
+      out.push(`   ${PAGE_ROWS}-row page: first row ${l.firstRowMs} ms, row ${PAGE_ROWS} ${l.pageMs} ms after the tap`)
+      for (const w of l.runs) out.push(`   app: table of ${l.scrollRows} rows scrolled ${w.scrollPx} px by wheel in ${w.scrollMs} ms: ${w.droppedFrames} dropped of ${w.frames} frames (${pct(w)})`)
+      if (typeof f.floorList !== "object") out.push(`   floor: ${v.unmeasured("figure 4", f.floorList ?? "no result")}`)
+      else {
+        for (const w of f.floorList) out.push(`   floor: plain list of 300 rows scrolled ${w.scrollPx} px by wheel in ${w.scrollMs} ms: ${w.droppedFrames} dropped of ${w.frames} frames (${pct(w)})`)
+        // A floor that drops nothing leaves a share of at most one frame in a hundred to the app.
+        const ratio = median(l.runs.map(shareOf)) / Math.max(median(f.floorList.map(shareOf)), 0.01)
+        out.push(`   ratio of the median dropped-frame shares ${ratio.toFixed(2)}   budget <= ${BUDGET.droppedFrames}x: ${v.check("figure 4", ratio <= BUDGET.droppedFrames)}`)
       }
     }
-    if (!noRepeat) out.push(`     repeated: ${run.repeated.join("; ")}`)
-    out.push(`     critical path: ${run.chain.join(" -> ")}`)
-    out.push(`     tiles: ${run.tiles.join(", ")}`)
   }
+  if (wanted(5)) {
+    out.push(`5. Memory: JavaScript heap after ${HISTORY_VISITS} visits of home, check-in and history`)
+    if (typeof f.memory !== "object") out.push(`   ${v.unmeasured("figure 5", f.memory ?? "no result")}`)
+    else {
+      const visits = f.memory.visits
+      const growth = (visits[visits.length - 1] - visits[1]) / visits[1]
+      out.push(`   visit 2 ${mb(visits[1])}   visit ${visits.length} ${mb(visits[visits.length - 1])}   growth ${(growth * 100).toFixed(1)}%   budget <= ${BUDGET.heapGrowth * 100}%: ${v.check("figure 5", growth <= BUDGET.heapGrowth)}`)
+      out.push(`     every visit: ${visits.map(mb).join(", ")}`)
+    }
+  }
+  if (wanted(6)) {
+    out.push(`6. Approval dashboard: home's tile to the last tile's count shown (${DASHBOARD_ACCOUNT.login}, every reply delayed ${DELAY_MS} ms)`)
+    for (const [transport, run] of [["HTTP/1.1", f.dashboard], ["HTTP/2 over TLS", f.dashboardHttp2]] as const) {
+      const figure = `figure 6 over ${transport}`
+      if (typeof run !== "object") {
+        out.push(`   ${transport}: ${v.unmeasured(figure, run ?? "no result")}`)
+        continue
+      }
+      out.push(`   ${transport} (${run.protocols.join(", ") || "no API call"}): ${run.ms.toFixed(0)} ms, ${run.roundTrips} sequential round trips (${run.requests} requests)`)
+      out.push(`     ${run.tiles.length} tiles shown; last reply ${run.lastReplyMs.toFixed(0)} ms`)
+      const code = (run.timeline ?? []).filter((e) => e.path.endsWith(".js"))
+      if (code.length) out.push(`     code loaded after the tap: ${code.map((e) => `${e.path.split("/").pop()} ${e.start}-${e.end}`).join(", ")} ms`)
+      const noRepeat = v.check(figure, run.repeated.length === 0)
+      if (transport === "HTTP/1.1") {
+        out.push(`     no time budget over HTTP/1.1 (Chromium sends at most six calls to one server at a time); no call repeated: ${noRepeat}`)
+      } else {
+        out.push(`     budget: round trips <= ${DASHBOARD_ROUND_TRIPS}: ${v.check(figure, run.roundTrips <= DASHBOARD_ROUND_TRIPS)}; no call repeated: ${noRepeat}`)
+        out.push(floorLine(run, run.ms, "the app", figure))
+      }
+      if (run.repeated.length) out.push(`     repeated: ${run.repeated.join("; ")}`)
+      out.push(`     critical path: ${run.chain.join(" -> ")}`)
+      out.push(`     tiles: ${run.tiles.join(", ")}`)
+    }
+  }
+  out.push("", v.missed.length ? `NOT MET or NOT MEASURED: ${[...new Set(v.missed)].join("; ")}` : "Every figure measured and met.")
   console.log(out.join("\n"))
+  return v.missed
 }
 
 function log(message: string) {
@@ -1095,13 +1143,32 @@ function log(message: string) {
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
-async function attempt<T>(name: string, run: () => Promise<T>): Promise<T | string> {
-  try {
-    return await run()
-  } catch (err) {
-    if (err instanceof NotMeasurable) return err.message
-    log(`${name} failed: ${(err as Error).stack ?? err}`)
-    return `the measurement failed: ${(err as Error).message.split("\n")[0]}`
+/** Whether an error says the browser or the page went away under the measurement. */
+function browserDied(err: unknown, browser: Browser): boolean {
+  return !browser.isConnected() || /Target page, context or browser has been closed|Target closed|Browser closed|Page crashed|browser has disconnected/i.test(String(err))
+}
+
+/**
+ * Measures one figure in a browser of its own; a browser or page that dies under it costs one
+ * more try in a fresh browser, not the figure. A figure that cannot be measured gives its reason.
+ */
+async function measure<T>(name: string, launch: () => Promise<Browser>, run: (browser: Browser) => Promise<T>): Promise<T | string> {
+  for (let tries = 1; ; tries++) {
+    let browser: Browser | undefined
+    try {
+      browser = await launch()
+      return await run(browser)
+    } catch (err) {
+      if (err instanceof NotMeasurable) return err.message
+      log(`${name} failed: ${(err as Error).stack ?? err}`)
+      if (tries < 2 && (!browser || browserDied(err, browser))) {
+        log(`${name}: the browser or its page died; measuring again in a fresh browser`)
+        continue
+      }
+      return `the measurement failed: ${(err as Error).message.split("\n")[0]}`
+    } finally {
+      await browser?.close().catch(() => undefined)
+    }
   }
 }
 
@@ -1111,11 +1178,9 @@ async function main() {
     if (!fs.existsSync(path.join(dir, "index.html"))) throw new Error(`no build in ${dir}: run without --no-build`)
   }
   const figures: Figures = {}
-  const launch = (extra: string[] = []) =>
+  const launch = (extra: string[] = []) => () =>
     chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? "/usr/bin/chromium", args: [...CHROMIUM_ARGS, ...extra] })
-  const browser = await launch()
   const servers: Server[] = []
-  const browsers: Browser[] = [browser]
   try {
     const app = await startServer(APP_PORT, APP_WEB)
     servers.push(app)
@@ -1123,28 +1188,42 @@ async function main() {
     servers.push(floor)
     if (wanted(1)) {
       log("cold starts")
-      await measureColdStart(browser, figures)
+      const cold = await measure("cold starts", launch(), async (browser) => {
+        const measured: Figures = {}
+        await measureColdStart(browser, measured)
+        return measured
+      })
+      figures.bundle = typeof cold === "string" ? cold : cold.bundle
+      figures.coldStart = typeof cold === "string" ? cold : cold.coldStart
     }
     if (wanted(4)) {
       log("lists")
-      figures.lists = await attempt("lists", () => measureLists(browser, app))
-      if (typeof figures.lists !== "string") figures.floorList = await attempt("floor list", () => measureFloorList(browser, floor))
+      figures.lists = await measure("lists", launch(), (browser) => measureLists(browser, app))
+      if (typeof figures.lists !== "string") figures.floorList = await measure("floor list", launch(), (browser) => measureFloorList(browser, floor))
     }
     if (wanted(5)) {
       log("memory")
-      figures.memory = await attempt("memory", () => measureMemory(browser, app))
+      figures.memory = await measure("memory", launch(), (browser) => measureMemory(browser, app))
     }
     for (const s of servers.splice(0)) await s.stop()
     if (wanted(3) || wanted(6)) {
       const delayed = await startServer(APP_PORT, APP_WEB, DELAY_MS)
       servers.push(delayed)
+      /** A figure's run, then its floor from the same calls against the same server and browser. */
+      const withFloor = async <R extends { calls: DependentCall[]; floorMs?: number[] }>(browser: Browser, server: Server, webRoot: string, run: R, account: { login: string; password: string }) => {
+        log("its floor")
+        run.floorMs = await measureFloor(browser, server, webRoot, run.calls, account)
+        return run
+      }
       if (wanted(3)) {
         log("sign-in to home over HTTP/1.1")
-        figures.signInToHome = await attempt("sign-in to home", () => measureSignInToHome(browser, delayed))
+        figures.signInToHome = await measure("sign-in to home", launch(), async (browser) =>
+          withFloor(browser, delayed, APP_WEB, await measureSignInToHome(browser, delayed), ACCOUNT),
+        )
       }
       if (wanted(6)) {
         log("approval dashboard over HTTP/1.1")
-        figures.dashboard = await attempt("approval dashboard", () => measureDashboard(browser, delayed))
+        figures.dashboard = await measure("approval dashboard", launch(), (browser) => measureDashboard(browser, delayed))
       }
       // HTTP/2 needs TLS in the browser: a certificate of this run, which this Chromium alone
       // trusts, by its public key's hash (no switch that turns certificate checks off).
@@ -1152,30 +1231,26 @@ async function main() {
       trustedCert = tls.cert
       const secure = await startServer(TLS_PORT, APP_WEB_TLS, DELAY_MS, tls)
       servers.push(secure)
-      const trusting = await launch([`--ignore-certificate-errors-spki-list=${tls.spki}`])
-      browsers.push(trusting)
+      const trusting = launch([`--ignore-certificate-errors-spki-list=${tls.spki}`])
       if (wanted(3)) {
         log("sign-in to home over HTTP/2")
-        figures.signInToHomeHttp2 = await attempt("sign-in to home over HTTP/2", () => measureSignInToHome(trusting, secure))
+        figures.signInToHomeHttp2 = await measure("sign-in to home over HTTP/2", trusting, async (browser) =>
+          withFloor(browser, secure, APP_WEB_TLS, await measureSignInToHome(browser, secure), ACCOUNT),
+        )
       }
       if (wanted(6)) {
         log("approval dashboard over HTTP/2")
-        const run = await attempt("approval dashboard over HTTP/2", () => measureDashboard(trusting, secure))
-        if (typeof run !== "string") {
-          log("approval dashboard's floor over HTTP/2")
-          const floorRuns = await attempt("dashboard floor", () => measureDashboardFloor(trusting, secure, APP_WEB_TLS, run.calls))
-          if (typeof floorRuns !== "string") run.floorMs = floorRuns
-          else log(`no floor: ${floorRuns}`)
-        }
-        figures.dashboardHttp2 = run
+        figures.dashboardHttp2 = await measure("approval dashboard over HTTP/2", trusting, async (browser) =>
+          withFloor(browser, secure, APP_WEB_TLS, await measureDashboard(browser, secure), DASHBOARD_ACCOUNT),
+        )
       }
     }
   } finally {
     for (const s of servers) await s.stop()
-    for (const b of browsers) await b.close()
   }
-  print(figures)
+  const missed = print(figures)
   if (args.has("--json")) fs.writeFileSync(path.join(OUT, "results.json"), JSON.stringify(figures, null, 2))
+  if (missed.length) process.exitCode = 1
 }
 
 main().catch((err) => {

@@ -18,6 +18,7 @@ import {
   pick,
   signIn,
   text,
+  waitOutTapGuard,
 } from "./support/flows"
 
 async function apiToken(request: import("@playwright/test").APIRequestContext, account: { email: string; password: string }) {
@@ -64,6 +65,38 @@ test.describe("check-in", () => {
     await expect(card).toContainText(/\d{2}:\d{2}[\s\S]*\d{2}:\d{2}/)
     await page.screenshot({ path: "/tmp/attendance-history-out.png" })
     expect((await hr.requests()).filter((r) => r.path.endsWith("/_attendance_change_v2"))).toHaveLength(2)
+  })
+
+  test("in company 2, which checks the public address, the check-in asks the IP echo first; without an address nothing is sent", async ({ browser, hr }) => {
+    const page = await newPhone(browser)
+    let echo: "answer" | "fail" = "fail"
+    let asked = 0
+    // The echo service of the build, answered here.
+    await page.route(/\/ip\/?\?format=json$/, async (route) => {
+      asked += 1
+      if (echo === "fail") await route.abort("connectionrefused")
+      else await route.fulfill({ status: 200, contentType: "application/json", body: JSON.stringify({ ip: "203.0.113.7" }) })
+    })
+    await signIn(page, DEMO, 2)
+    await openCheckIn(page)
+    const checkIns = async () => (await hr.requests()).filter((r) => r.path.endsWith("/_attendance_change_v2")).length
+
+    // The echo fails: the default text, and no check-in reaches the server.
+    await page.getByTestId("checkin-button").click()
+    const popup = page.getByTestId("popup")
+    await expect(popup).toContainText(text("errors.contentRequestError"))
+    expect(asked).toBe(1)
+    expect(await checkIns()).toBe(0)
+    await popup.getByTestId("popup-confirm").click()
+    await expect(popup).toHaveCount(0)
+
+    // The echo answers: the check-in goes through.
+    echo = "answer"
+    await waitOutTapGuard(page.getByTestId("checkin-button"))
+    await page.getByTestId("checkin-button").click()
+    await expect(page.getByTestId("checkin-title")).toHaveText(text("attendances.checkinSuccessful"))
+    expect(asked).toBe(2)
+    expect(await checkIns()).toBe(1)
   })
 
   test("an exempt employee is stopped with the exemption pop-up and nothing is sent", async ({ browser, hr, request }) => {

@@ -30,6 +30,9 @@ test.describe("the web build as the browser receives it", () => {
       expect(font.url).toMatch(/\.woff2$/)
       expect(font.bytes, font.url).toBeLessThan(64 * 1024)
     }
+    // The sign-in page pulls nothing of what only the signed-in screens share, even once settled.
+    await page.waitForTimeout(2500)
+    expect(seen.filter((r) => r.type === "script").map((r) => r.url.split("/").pop()?.replace(/-[0-9a-f]{32}\.js$/, ""))).toEqual(["__expo-metro-runtime", "index"])
     await expect(page.locator("html")).toHaveAttribute("lang", "vi")
     await expect(page.locator('meta[name="description"]')).toHaveAttribute("content", /\S/)
   })

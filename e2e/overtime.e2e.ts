@@ -38,16 +38,37 @@ async function openOvertime(page: Page, tab: "OtPlanRequestScreen" | "OtPlanHist
 }
 
 test.describe("overtime plans, configured levels", () => {
-  test("Huy plans two evenings and sends them; Bình approves, then Đức from the list; Huy sees it approved", async ({ browser, request }) => {
+  test("Huy plans an evening and a night in the line sheet and sends them; Bình approves from the table, then Đức from the cards; Huy sees it approved", async ({ browser, request }) => {
     test.slow()
     const huy = await newPhone(browser)
     await signIn(huy, HUY)
     await openOvertime(huy, "OtPlanRequestScreen")
     const form = huy.getByTestId("ot-plan-request")
     await expect(form.getByTestId("ot-approver-first_approve_id")).toContainText("Trần Thị Bình")
-    await pickDayAndTimes(huy, form, "ot-line-0", "2027-01-05", "18:00", "20:20")
+    // Each line is added in the sheet: the server names its type, the sheet weighs its hours by the rate.
+    const sheet = huy.getByTestId("ot-line-sheet")
+    const addLine = async (day: string, from: string, to: string, type: string, weighted: string) => {
+      await form.getByTestId("ot-line-add").click()
+      await expect(sheet).toBeVisible()
+      await pickDayAndTimes(huy, sheet, "ot-line-sheet", day, from, to)
+      await expect(sheet.getByTestId("ot-line-sheet-type")).toContainText(type)
+      await expect(sheet.getByTestId("ot-line-sheet-calculated")).toContainText(weighted)
+      await sheet.getByTestId("ot-line-sheet-save").click()
+      await expect(sheet).toHaveCount(0)
+    }
+    await addLine("2027-01-05", "18:00", "20:00", "Tăng ca ngày thường", "3")
+    await expect(form.getByTestId("ot-line-0-row")).toContainText("05/01/2027")
+    // 22:00 to midnight is night overtime at 210 %: 2 hours weigh 4.20.
+    await addLine("2027-01-06", "22:00", "00:00", "Tăng ca ban đêm", "4.20")
+    await expect(form.getByTestId("ot-line-1-row")).toContainText("00:00")
+    // A line over Huy's approved overtime of that day is refused by the server's check.
     await form.getByTestId("ot-line-add").click()
-    await pickDayAndTimes(huy, form, "ot-line-1", "2027-01-06", "18:00", "00:00")
+    await pickDayAndTimes(huy, sheet, "ot-line-sheet", "2027-01-16", "09:00", "10:00")
+    await expect(sheet.getByTestId("ot-line-sheet-type")).toContainText("Tăng ca cuối tuần")
+    await sheet.getByTestId("ot-line-sheet-save").click()
+    await closePopup(huy, /overlaps/)
+    await sheet.getByTestId("ot-line-sheet-cancel").click()
+    await expect(form.locator('[data-testid^="ot-line-"][data-testid$="-row"]')).toHaveCount(2)
     await form.getByTestId("ot-plan-notes").fill("Triển khai hệ thống")
     // The plan starts on Huy's running contract; the trial one ended before these days.
     const contract = form.getByTestId("ot-plan-contract")
@@ -67,8 +88,18 @@ test.describe("overtime plans, configured levels", () => {
     const detail = huy.getByTestId("ot-plan-detail")
     await expect(detail).toBeVisible()
     await expect(detail.getByTestId("ot-plan-detail-contract")).toContainText("HĐLĐ/2025/006")
-    // 18:00–20:20 is 2.33 hours, 18:00 to midnight 6.
-    await expect(detail.getByTestId("ot-plan-detail-hours")).toHaveText("8.33")
+    await expect(detail.getByTestId("ot-plan-detail-totalHour")).toHaveText("4")
+    await expect(detail.getByTestId("ot-plan-detail-totalHourCalculated")).toHaveText("7.20")
+    // Huy's approved Saturdays of January already weigh 48 hours: over 40, the month's total is red.
+    await expect(detail.getByTestId("ot-plan-detail-sumOTmonth")).toHaveText("48")
+    await expect(detail.getByTestId("ot-plan-detail-sumOTmonth")).toHaveCSS("color", "rgb(235, 87, 87)")
+    await expect(detail.getByTestId("ot-plan-detail-sumOTyear")).not.toHaveCSS("color", "rgb(235, 87, 87)")
+    // A saved line opens read-only in the sheet, with the way to its own detail.
+    await detail.getByTestId("ot-plan-detail-line-1").click()
+    await expect(sheet.getByTestId("ot-line-sheet-detail")).toBeVisible()
+    await expect(sheet.getByTestId("ot-line-sheet-save")).toHaveCount(0)
+    await sheet.getByTestId("ot-line-sheet-close").click()
+    await expect(sheet).toHaveCount(0)
     await detail.getByTestId("ot-plan-detail-send").click()
     await closePopup(huy, text("requestOT.submitSuccess"))
     await expect(detail.getByTestId("ot-plan-detail-approver")).toHaveText("Trần Thị Bình")
@@ -81,7 +112,19 @@ test.describe("overtime plans, configured levels", () => {
     await signIn(binh, MANAGER)
     await openOvertime(binh, "OtPlanApproveScreen")
     const list = binh.getByTestId("ot-plan-approve")
-    await list.locator('[data-testid^="table-row-"]').filter({ hasText: "Đặng Quốc Huy" }).first().click()
+    // The approval list as a table: the plan's row unfolds into its two lines.
+    await binh.getByTestId("ot-view-list").click()
+    const table = binh.getByTestId("ot-plan-approve-table")
+    const name = (await (await request.get(`/api/hr.overtime/${planId}`, { headers: { "access-token": token } })).json()).name as string
+    const row = table.locator('[data-testid^="table-row-"]').filter({ hasText: name })
+    await expect(row).toHaveCount(1)
+    const rowIndex = String(await row.getAttribute("data-testid")).replace("table-row-", "")
+    await table.getByTestId(`table-expand-${rowIndex}`).click()
+    const lines = table.getByTestId(`table-expanded-${rowIndex}`)
+    await expect(lines).toContainText("05/01/2027")
+    await expect(lines).toContainText("06/01/2027")
+    await expect(lines).toContainText("4.20")
+    await row.click()
     // The decision drops the plan from the list in place: no page of the list is fetched again.
     let pagesAsked = 0
     binh.on("request", (r) => {
@@ -89,8 +132,9 @@ test.describe("overtime plans, configured levels", () => {
     })
     await binh.getByTestId("ot-plan-detail-approve").click()
     await closePopup(binh, text("approveOverTime.approveSuccess"))
-    await expect(list.getByTestId(`ot-plan-row-${planId}`)).toHaveCount(0)
+    await expect(table.locator('[data-testid^="table-row-"]').filter({ hasText: name })).toHaveCount(0)
     expect(pagesAsked).toBe(0)
+    await expect(list).toBeVisible()
 
     const duc = await newPhone(browser)
     await signIn(duc, DIRECTOR)

@@ -1,13 +1,13 @@
-import type { Page } from "@playwright/test"
+import type { Locator, Page } from "@playwright/test"
 
 import { expect, test } from "./support/fixtures"
-import { DEMO, DIRECTOR, MANAGER, closePopup, newPhone, pad2, phoneToday, pick, ServerReads, signIn, text, waitOutTapGuard } from "./support/flows"
+import { DEMO, DIRECTOR, LAN, MANAGER, closePopup, newPhone, pad2, phoneToday, pick, ServerReads, signIn, text, waitOutTapGuard } from "./support/flows"
 
 const HR_MANAGER = { email: "cuong.le@kiru.demo", password: "Kiru@2026" }
 /** Tôn Thất Dũng, a plain employee of company 3, and its holiday officer Lưu Thị Chi. */
 const DUNG = { email: "dung.ton@senvang.demo", password: "Kiru@2026" }
 const CHI = { email: "chi.luu@senvang.demo", password: "Kiru@2026" }
-/** Mai Văn Tùng, a shift worker of company 2 (employee 18). */
+/** Mai Văn Tùng, a shift worker of company 2 (employee 18) who keeps his team's leave (a holiday officer). */
 const TUNG = { email: "tung.mai@qoresco.demo", password: "Kiru@2026" }
 /** The seeded request of the demo employee waiting for Cường at the first level. */
 const WAITING_FOR_CUONG = 1
@@ -36,6 +36,22 @@ async function openApprovals(page: Page) {
   await openTimeOff(page)
   await page.getByTestId("tab-item-TimeOffApproveScreen").click()
   await expect(page.getByTestId("timeoff-approve-list")).toBeVisible()
+}
+
+/** Scrolls the leave agenda down until `target` shows, as a reader would. */
+async function scrollAgendaTo(page: Page, target: Locator) {
+  await page.getByTestId("timeoff-calendar").hover()
+  await expect
+    .poll(
+      async () => {
+        if (await target.isVisible()) return true
+        await page.mouse.wheel(0, 400)
+        return false
+      },
+      { timeout: 30_000, intervals: [250] },
+    )
+    .toBe(true)
+  await target.scrollIntoViewIfNeeded()
 }
 
 const approvalRows = (page: Page) => page.getByTestId("timeoff-approve-list").locator('[data-testid^="table-row-"]')
@@ -146,10 +162,9 @@ test.describe("time off", () => {
     const approvedRow = page.getByTestId("timeoff-history").locator('[data-testid^="table-row-"]').filter({ hasText: `${a.d}/${a.m} 08:00` })
     await expect(approvedRow).toContainText(text("approveTimeOff.approved"))
     await page.getByTestId("tab-item-TimeOffDashboard").click()
-    await page.getByTestId("timeoff-calendar-next").click()
-    await expect(page.getByTestId(`timeoff-calendar-entry-${mine.id}`).first()).toContainText("Nguyễn Văn An")
-    await expect(page.getByTestId(`timeoff-calendar-day-${a.y}-${a.m}-${a.d}`)).toBeVisible()
-    await expect(page.getByTestId(`timeoff-calendar-day-${b.y}-${b.m}-${b.d}`)).toBeVisible()
+    await scrollAgendaTo(page, page.getByTestId(`timeoff-calendar-entry-${mine.id}-${a.y}-${a.m}-${a.d}`))
+    await expect(page.getByTestId(`timeoff-calendar-entry-${mine.id}-${a.y}-${a.m}-${a.d}`)).toContainText("Nguyễn Văn An")
+    await scrollAgendaTo(page, page.getByTestId(`timeoff-calendar-entry-${mine.id}-${b.y}-${b.m}-${b.d}`))
   })
 
   test("the approver refuses a request with a reason; a blank reason is refused first", async ({ browser, request }) => {
@@ -409,6 +424,43 @@ test.describe("time off", () => {
     })
   })
 
+  test("the agenda starts its weeks on Monday and shows a colleague's approved leave on its days, the later months as the list scrolls", async ({ browser, request }) => {
+    const server = new ServerReads(request)
+    // Lan's leave of two days, some forty days ahead (a later month), approved by Bình.
+    const a = dayAhead(40)
+    const b = dayAhead(41)
+    const lan = { "access-token": await server.token(LAN) }
+    const made = await request.post("/api/hr.leave", {
+      headers: lan,
+      data: { employee_id: 7, holiday_status_id: 1, name: "Nghỉ cưới", date_from: `${a.m}/${a.d}/${a.y} 08:00:00`, date_to: `${b.m}/${b.d}/${b.y} 17:00:00`, first_approve_id: 3, state: "draft" },
+    })
+    expect(made.ok(), await made.text()).toBeTruthy()
+    const id = (await made.json()).id as number
+    expect((await request.put(`/api/hr.leave/${id}/action_confirm`, { headers: lan })).ok()).toBeTruthy()
+    expect((await request.put(`/api/hr.leave/${id}/action_dynamic_approve`, { headers: { "access-token": await server.token(MANAGER) } })).ok()).toBeTruthy()
+    expect((await server.record("hr.leave", id)).state).toBe("validate")
+
+    const page = await newPhone(browser)
+    await signIn(page, DEMO)
+    await openTimeOff(page)
+    await page.getByTestId("tab-item-TimeOffDashboard").click()
+    const grid = page.getByTestId("timeoff-calendar-month-grid")
+    await expect(grid).toBeVisible()
+    // Monday (T2) heads the week, Sunday (CN) ends it.
+    const monday = await grid.getByText("T2", { exact: true }).first().boundingBox()
+    const sunday = await grid.getByText("CN", { exact: true }).first().boundingBox()
+    expect(monday!.x).toBeLessThan(sunday!.x)
+    const first = page.getByTestId(`timeoff-calendar-entry-${id}-${a.y}-${a.m}-${a.d}`)
+    await scrollAgendaTo(page, first)
+    await expect(first).toContainText("Bùi Thị Lan")
+    await expect(first.getByTestId("timeoff-calendar-period")).toHaveText(`${a.d}/${a.m} - ${b.d}/${b.m} (08:00 - 17:00)`)
+    await expect(page.getByTestId(`timeoff-calendar-day-${a.y}-${a.m}-${a.d}`)).toBeVisible()
+    await scrollAgendaTo(page, page.getByTestId(`timeoff-calendar-entry-${id}-${b.y}-${b.m}-${b.d}`))
+    // A tap opens the request.
+    await page.getByTestId(`timeoff-calendar-entry-${id}-${b.y}-${b.m}-${b.d}`).click()
+    await expect(page.getByTestId("timeoff-detail-screen")).toBeVisible()
+  })
+
   test("in the default chain an employee sends two days, the holiday officer approves them from the approval list, and the employee sees them approved", async ({ browser, request }) => {
     const server = new ServerReads(request)
     const page = await newPhone(browser)
@@ -444,7 +496,85 @@ test.describe("time off", () => {
     await openTimeOff(page)
     await expect(page.getByTestId("timeoff-history").locator('[data-testid^="table-row-"]').filter({ hasText: `${a.d}/${a.m} 08:00` })).toContainText(text("approveTimeOff.approved"))
     await page.getByTestId("tab-item-TimeOffDashboard").click()
-    await page.getByTestId("timeoff-calendar-next").click()
-    await expect(page.getByTestId(`timeoff-calendar-day-${b.y}-${b.m}-${b.d}`)).toContainText("Tôn Thất Dũng")
+    const onDay = page.getByTestId(`timeoff-calendar-entry-${mine.id}-${b.y}-${b.m}-${b.d}`)
+    await scrollAgendaTo(page, onDay)
+    await expect(onDay).toContainText("Tôn Thất Dũng")
+  })
+})
+
+/** Hồ Thị Thảo, head of Phòng Vận hành in company 2, and the demo employee's manager there. */
+const THAO = { email: "thao.ho@qoresco.demo", password: "Kiru@2026" }
+/** Tùng's seeded request in company 2, waiting for Thảo at the first step. */
+const WAITING_FOR_THAO = 9
+
+test.describe("time off reaches the approver it names", () => {
+  test.beforeEach(async ({ hr }) => {
+    expect(hr).toBeTruthy()
+  })
+
+  test("the demo employee's request goes to the manager the form names, who decides it from her dashboard tile", async ({ browser, request }) => {
+    const server = new ServerReads(request)
+    const demo = await server.token(DEMO)
+    const headers = { "access-token": demo }
+    const day = nextMonthDay(12)
+    const config = await request.get(`/api/hr.leave/5/get_create_config`, { headers, params: { holiday_status_id: "1", date_from: `${day.y}-${day.m}-${day.d} 08:00:00`, date_to: `${day.y}-${day.m}-${day.d} 17:00:00` } })
+    const named = (await config.json()).results.default_ids.first_approve_id
+    expect(named).toMatchObject({ id: 3, name: "Trần Thị Bình" })
+    const created = await request.post("/api/hr.leave", {
+      headers,
+      data: JSON.stringify({ employee_id: 5, holiday_status_id: 1, name: "Khám sức khỏe", date_from: `${day.m}/${day.d}/${day.y} 08:00:00`, date_to: `${day.m}/${day.d}/${day.y} 17:00:00`, first_approve_id: named.id }),
+    })
+    expect(created.ok()).toBeTruthy()
+    const id = (await created.json()).id as number
+    expect((await request.put(`/api/hr.leave/${id}/action_confirm`, { headers })).ok()).toBeTruthy()
+
+    const page = await newPhone(browser)
+    await signIn(page, MANAGER)
+    // Her time off has an approval list ...
+    await openApprovals(page)
+    await expect(approvalRows(page).filter({ hasText: "Nguyễn Văn An" }).filter({ hasText: `${day.d}/${day.m}` })).toHaveCount(1)
+    await page.getByTestId("timeoff-approve-screen").getByTestId("header-back").click()
+    await expect(page.getByTestId("home-screen")).toBeVisible()
+    // ... and the dashboard counts the request at her level.
+    await page.getByTestId("home-module-action_dashboard").click()
+    const tile = page.getByTestId("dashboard-tile-timeOffFirstApprove")
+    await expect(tile).toContainText("1")
+    await tile.click()
+    const row = approvalRows(page).filter({ hasText: `${day.d}/${day.m}` })
+    await expect(row).toHaveCount(1)
+    await row.click()
+    await expect(page.getByTestId("timeoff-detail-screen")).toBeVisible()
+    await page.getByTestId("timeoff-approve").click()
+    await closePopup(page, "Nghỉ phép năm")
+    expect((await server.record("hr.leave", id)).state).toBe("validate")
+  })
+
+  test("in company 2 the manager opens her approval list and takes the first step of a shift worker's request", async ({ browser, request }) => {
+    const server = new ServerReads(request)
+    const page = await newPhone(browser)
+    await signIn(page, THAO, 2)
+    await openApprovals(page)
+    const row = approvalRows(page).filter({ hasText: "Mai Văn Tùng" })
+    await expect(row).toHaveCount(1)
+    await row.click()
+    await page.getByTestId("timeoff-approve").click()
+    await closePopup(page)
+    expect((await server.record("hr.leave", WAITING_FOR_THAO, THAO)).state).toBe("qel_gd_approve")
+  })
+
+  test("in company 2 only holiday officers file leave: the request button shows to the manager, not to a plain employee", async ({ browser }) => {
+    for (const [account, shown] of [[DEMO, false], [THAO, true]] as const) {
+      const page = await newPhone(browser)
+      await signIn(page, account, 2)
+      await openTimeOff(page)
+      const history = page.getByTestId("timeoff-history-screen")
+      await expect(history.getByTestId("timeoff-history")).toBeVisible()
+      await expect(history.getByTestId("timeoff-request-button")).toHaveCount(shown ? 1 : 0)
+      await page.getByTestId("tab-item-TimeOffDashboard").click()
+      const calendar = page.getByTestId("timeoff-calendar-screen")
+      await expect(calendar.getByTestId("timeoff-calendar-next")).toBeVisible()
+      await expect(calendar.getByTestId("timeoff-request-button")).toHaveCount(shown ? 1 : 0)
+      await page.context().close()
+    }
   })
 })

@@ -1,5 +1,5 @@
 import React from "react"
-import { ActivityIndicator, TouchableOpacity, View, type StyleProp, type ViewStyle } from "react-native"
+import { ActivityIndicator, Image, TouchableOpacity, View, type StyleProp, type ViewStyle } from "react-native"
 import { useSafeAreaInsets } from "react-native-safe-area-context"
 import { useTranslation } from "react-i18next"
 
@@ -10,8 +10,11 @@ import { responsive } from "@/theme/responsive"
 import { useAppTheme } from "@/theme/useAppTheme"
 
 import { ButtonPrimary } from "../button/buttons"
+import { DotText } from "../display/display"
 import { Icon } from "../icon/Icon"
+import { Images } from "../images"
 import { Box, Center, Row, Text } from "../layout/Box"
+import { Space } from "../layout/Space"
 import { useHorizontalWrapperViewport } from "../table/HorizontalWrapperViewport"
 
 const w = responsive.width
@@ -213,5 +216,62 @@ export function CumulativeCard(props: CumulativeCardProps) {
         ) : null}
       </View>
     </TouchableOpacity>
+  )
+}
+
+/** A notification row with fixed sample content. */
+export function NotifyItem({ style }: { style?: StyleProp<ViewStyle> }) {
+  return (
+    <View testID="notify-item">
+      <Row alignItems="center" style={[{ paddingVertical: w(16) }, style]}>
+        <Center style={{ width: w(44), height: w(44), borderRadius: w(22), borderWidth: w(2), borderColor: color.line }}>
+          <Image source={Images.avatar} resizeMode="contain" style={{ width: w(40), height: w(40), borderRadius: w(20) }} />
+        </Center>
+        <View style={{ width: w(8) }} />
+        <Box flex={1}>
+          <Row alignItems="center" justifyContent="space-between">
+            <Text variant="text14400" color="color4D4D4D">
+              Nguyễn Thị Mai
+            </Text>
+            <Text variant="text10400" color="color808080">
+              19 days ago
+            </Text>
+          </Row>
+          <Row alignItems="center" style={{ marginTop: w(4), paddingRight: w(30) }}>
+            <Icon icon="reply" style={{ width: w(16), height: w(16) }} />
+            <View style={{ width: w(4) }} />
+            <Text variant="text12400" color="color4D4D4D" numberOfLines={1} style={{ flex: 1 }}>
+              Xin phép anh cho em nghỉ một ngày vào thứ sáu tuần này
+            </Text>
+          </Row>
+        </Box>
+      </Row>
+      <Space height={1} color="whiteBg" />
+    </View>
+  )
+}
+
+/** A row of activity counts with fixed sample counts. */
+export function NotifyActivityItem({ title, style }: { title?: string; style?: StyleProp<ViewStyle> }) {
+  return (
+    <View testID="notify-activity-item">
+      <Row alignItems="center" style={style}>
+        <Icon icon="employee" style={{ width: w(32), height: w(32) }} />
+        <View style={{ width: w(8) }} />
+        <Box flex={1} justifyContent="space-between" style={{ paddingVertical: w(8) }}>
+          <Text variant="text14400" color="color333333">
+            {title}
+          </Text>
+          <Row alignItems="center" justifyContent="space-between" style={{ marginTop: w(8) }}>
+            <Row alignItems="center">
+              <DotText cl={color.colorEB5757} amount={1} type="Late" style={{ marginRight: w(16) }} />
+              <DotText cl={color.color27AE60} amount={1} type="Today" />
+            </Row>
+            <DotText cl={color.color438EEF} amount={1} type="Futures" />
+          </Row>
+        </Box>
+      </Row>
+      <Space height={1} color="whiteBg" />
+    </View>
   )
 }

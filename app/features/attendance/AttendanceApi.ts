@@ -3,6 +3,7 @@ import type { ApiResponse } from "apisauce"
 import { Limit } from "@/constants/modules"
 import { callApi, withId, type Api } from "@/services/api/api"
 import type { ApiResult } from "@/services/api/apiProblem"
+import { parseId } from "@/services/api/coercion"
 import { BULK_ACTION_TIMEOUT, CICO_TIMEOUT } from "@/services/api/config"
 import { domainTerm, joinTerms } from "@/utils/domain/literal"
 
@@ -124,8 +125,10 @@ export class AttendanceApi {
     )
   }
 
-  getLocationInfo(): Promise<RecordResult> {
-    return this.record(() => this.client.get("/api/get_location_info"))
+  /** The switches of the company the session works in (a company server without it answers the user's own). */
+  getLocationInfo(companyId?: number | null): Promise<RecordResult> {
+    const n = parseId(companyId)
+    return this.record(() => this.client.get("/api/get_location_info", n === null ? undefined : { company_id: n }))
   }
 
   /** `domain` is the whole bracketed domain text, sent as given. */

@@ -1,10 +1,11 @@
 import { types } from "mobx-state-tree"
 
 import { IP_ECHO_URL } from "@/constants/buildSettings"
+import { ApiErrorHandler } from "@/services/api/ApiErrorHandler"
 import { SESSION_HEADER } from "@/services/api/config"
 import { createTestApi, type Reply } from "@/services/api/test/fakeTransport"
 
-import { AttendanceStoreModel } from "./AttendanceStore"
+import { AttendanceStoreModel, isPublicIpFailure } from "./AttendanceStore"
 import { decryptCheckInText } from "./checkInPayload"
 
 jest.mock("@/services/platform/crashReporting", () => {
@@ -44,13 +45,17 @@ describe("cico", () => {
   })
 
   it.each([
-    [{ status: 200, data: { ip: "" } }],
-    [{ status: 200, data: { ip: "<script>" } }],
-    [{ status: 503, data: {} }],
-  ] as Reply[][])("stops without a check-in call when the IP echo gives %j", async (reply) => {
+    [{ status: 200, data: { ip: "" } }, false],
+    [{ status: 200, data: { ip: "<script>" } }, false],
+    [{ error: "network" }, false],
+    [{ status: 503, data: {} }, true],
+  ] as [Reply, boolean][])("stops without a check-in call when the IP echo gives %j, as a failure of the address", async (reply, maintenance) => {
     const { store, sent } = setup([reply], { ip: true })
     const result = await store.cico(5, null)
     expect(result.success).toBe(false)
+    expect(isPublicIpFailure(result)).toBe(true)
+    // The check-in view shows the default text, or the maintenance one for a 502 or 503.
+    expect(ApiErrorHandler.isServerDownMaintenance(result)).toBe(maintenance)
     expect(sent.map((r) => r.baseURL)).toEqual([IP_ECHO_URL])
   })
 
@@ -82,9 +87,11 @@ describe("location switches", () => {
     [{ status: 200, data: { other: 1 } }, false, { ip: false, location: false }],
     [{ status: 500 }, false, { ip: false, location: false }],
   ] as [Reply, boolean, { ip: boolean; location: boolean }][])("%j", async (reply, ok, switches) => {
-    const { store } = setup([reply])
+    const { store, sent } = setup([reply])
     const r = await store.getLocationInfo()
     expect(r.success).toBe(ok)
+    // Asked for the company the session works in.
+    expect(new URL(sent[0].url, "https://hr.example.com").searchParams.get("company_id")).toBe("1")
     expect({ ip: store.check_ip_attendance, location: store.location_attendance }).toEqual(switches)
   })
 })

@@ -98,6 +98,11 @@ export function toAttendanceSnapshot(record: object | null | undefined): Attenda
 
 const present = (v: unknown) => v !== undefined && v !== null && v !== ""
 
+/** Whether a check-in failed for want of the phone's public address (the echo service failed). */
+export function isPublicIpFailure(result: { success: boolean; meta?: unknown }): boolean {
+  return !result.success && !!result.meta && typeof result.meta === "object" && (result.meta as { publicIp?: unknown }).publicIp === true
+}
+
 /** A text that is a public IPv4 or IPv6 address as an echo service writes it. */
 export function isIpAddress(text: unknown): text is string {
   if (typeof text !== "string" || text.length > 45) return false
@@ -224,7 +229,8 @@ export const AttendanceStoreModel = types
           const text = `Failed to fetch IP address: ${JSON.stringify(echo.error)}`
           crashReporting.log(`[CICO] IP Fetch Error: ${text}`)
           crashReporting.recordError(new Error(text), "CICO")
-          return failResult(echo.error.kind === "ok" ? "bad-data" : echo.error.kind, echo.error)
+          const status = typeof echo.error.status === "number" ? echo.error.status : undefined
+          return failResult(echo.error.kind === "ok" ? "bad-data" : echo.error.kind, { ...echo.error, publicIp: true }, status)
         }
         ip = echo.ip
       }
@@ -310,7 +316,8 @@ export const AttendanceStoreModel = types
       }),
       /** Renews the two switches; a reply without `results` fails and changes nothing. */
       getLocationInfo: flow(function* (_loading?: LoadingFlag) {
-        const r: RecordResult = yield self.api.getLocationInfo()
+        const session = self.session
+        const r: RecordResult = yield self.api.getLocationInfo(session?.selected_company_id ?? session?.companyId)
         if (r.kind !== "ok") return problemResult<LocationSwitches>(r)
         const switches = (r.data as { results?: unknown } | null)?.results
         if (!switches || typeof switches !== "object") return failResult<LocationSwitches>("bad-data")

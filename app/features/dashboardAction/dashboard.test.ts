@@ -82,16 +82,20 @@ describe("the dashboard's plan", () => {
     // The evaluation HR-manager, director and vice-board levels use their fixed domains.
     const configured = context({ bm: false, qel: false, orla: false }, { getDynDomain: (_m, l) => `('level', '=', ${l})` })
     const ev = (calls: CountCall[]) => calls.filter((c) => c.group === 15).map((c) => c.domain)
+    // Each takes the record's scheme: the fixed chain's levels outside branch management, the
+    // configured ones under it.
+    const fixedChain = "('enable_branch_management', '=', False)"
+    const levels = (l: number) => `('enable_branch_management', '=', True), ('level', '=', ${l})`
     expect(ev(buildPendingCountCalls(configured))).toEqual([
-      "('state', '=', 'hrm_approve'), ('hrm_manager_id', '=', 7), ('company_id', '=', 3)",
-      "('state', '=', 'gd_approve'), ('director_user_id', '=', 7), ('company_id', '=', 3)",
-      "('level', '=', 0)",
-      "('level', '=', 1)",
-      "('level', '=', 2)",
-      "('level', '=', 3)",
-      "('state', '=', 'vice_bod_approve'), ('vice_bod_user_id', '=', 7), ('company_id', '=', 3)",
+      `${fixedChain}, ('state', '=', 'hrm_approve'), ('hrm_manager_id', '=', 7), ('company_id', '=', 3)`,
+      `${fixedChain}, ('state', '=', 'gd_approve'), ('director_user_id', '=', 7), ('company_id', '=', 3)`,
+      levels(0),
+      levels(1),
+      levels(2),
+      levels(3),
+      `${fixedChain}, ('state', '=', 'vice_bod_approve'), ('vice_bod_user_id', '=', 7), ('company_id', '=', 3)`,
     ])
-    expect(ev(badgeOf(configured))).toEqual(["('level', '=', 4)", "('level', '=', 6)", "('level', '=', 0)", "('level', '=', 1)", "('level', '=', 2)", "('level', '=', 3)", "('level', '=', 5)"])
+    expect(ev(badgeOf(configured))).toEqual([levels(4), levels(6), levels(0), levels(1), levels(2), levels(3), levels(5)])
 
     // Under branch management the default-chain contract tiles are counted too, hidden.
     const bm = context({ bm: true, qel: false, orla: false })

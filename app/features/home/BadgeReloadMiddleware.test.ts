@@ -47,12 +47,12 @@ beforeEach(() => jest.useFakeTimers({ now: 0 }))
 afterEach(() => jest.useRealTimers())
 
 describe("badge-reload middleware", () => {
-  it("holds the 85 decision and change actions", () => {
-    expect(BADGE_RELOAD_ACTIONS.size).toBe(85)
-    for (const name of ["approveTimeOff", "actionApproveChange", "approve", "submit", "makeAsDraft", "quitInsuranceBooks", "approveChangeRequest", "rejectChangeRequest"]) {
+  it("holds the 86 decision and change actions", () => {
+    expect(BADGE_RELOAD_ACTIONS.size).toBe(86)
+    for (const name of ["approveTimeOff", "actionApproveChange", "approve", "submit", "makeAsDraft", "quitInsuranceBooks", "approveChangeRequest", "rejectChangeRequest", "refuse"]) {
       expect(BADGE_RELOAD_ACTIONS.has(name)).toBe(true)
     }
-    for (const name of ["refuse", "createChangeAttendance", "actionMakeAsDraftChange", "getMyAttendance"]) {
+    for (const name of ["createChangeAttendance", "actionMakeAsDraftChange", "getMyAttendance"]) {
       expect(BADGE_RELOAD_ACTIONS.has(name)).toBe(false)
     }
   })

@@ -472,18 +472,27 @@ export function buildPendingCountCalls(ctx: PendingCountContext): CountCall[] {
       ev(joinTerms(domainTerm("state", "=", "1st_approve"), domainTerm("qel_first_approve_id", "=", uid), c), "contractEvaluationFirst", "1st_approve", true)
       ev(joinTerms(domainTerm("state", "=", "2nd_approve"), domainTerm("qel_second_approve_id", "=", uid), c), "contractEvaluationSecond", "2nd_approve", true)
     } else {
-      // The dashboard counts the HR-manager, director and vice-board levels by their fixed domains.
-      const fixedOr = (level: number, fallback: string) => (dash ? fallback : dyn(model, level, fallback))
-      ev(fixedOr(4, joinTerms(domainTerm("state", "=", "hrm_approve"), domainTerm("hrm_manager_id", "=", uid), c)), "contractEvaluationHRM", "hrm_approve", true)
-      ev(fixedOr(6, joinTerms(domainTerm("state", "=", "gd_approve"), domainTerm("director_user_id", "=", uid), c)), "contractEvaluationGD", "gd_approve", true)
-      ev(dyn(model, 0, joinTerms(domainTerm("state", "=", "1st_approve"), domainTerm("first_approve_id", "=", uid), c)), "contractEvaluationFirst", "1st_approve", dual)
-      ev(dyn(model, 1, joinTerms(domainTerm("state", "=", "2nd_approve"), domainTerm("second_approve_id", "=", uid), c)), "contractEvaluationSecond", "2nd_approve", dual)
-      ev(dyn(model, 2, joinTerms(domainTerm("state", "=", "3rd_approve"), domainTerm("third_approve_id", "=", uid), c)), "contractEvaluationThird", "3rd_approve", bm)
-      ev(dyn(model, 3, joinTerms(domainTerm("state", "=", "4th_approve"), domainTerm("fourth_approve_id", "=", uid), c)), "contractEvaluationFourth", "4th_approve", bm)
-      if (orla) {
-        ev(dyn(model, 6, joinTerms(domainTerm("state", "=", "advisor_approve"), domainTerm("need_advisor_approve", "=", true), domainTerm("advisor_approve_id", "=", uid), c)), "contractEvaluationAdvisor", "advisor_approve", bm)
+      // An evaluation runs the scheme its record holds: the configured levels under branch
+      // management, else the fixed chain (manager, HR manager, vice board, director). Each count
+      // takes that switch, so a record naming approvers of both is counted once, at its level.
+      const scheme = (branch: boolean) => domainTerm("enable_branch_management", "=", branch)
+      const level = (l: number, branch: boolean, ...terms: string[]) => {
+        const fallback = joinTerms(scheme(branch), ...terms, c)
+        const domain = dyn(model, l, fallback)
+        return domain === fallback ? domain : joinTerms(scheme(true), domain)
       }
-      if (!bm) ev(fixedOr(5, joinTerms(domainTerm("state", "=", "vice_bod_approve"), domainTerm("vice_bod_user_id", "=", uid), c)), "contractEvaluationViceBOD", "vice_bod_approve", true)
+      // The dashboard counts the HR-manager, director and vice-board levels by their fixed domains.
+      const fixed = (l: number, ...terms: string[]) => (dash ? joinTerms(scheme(false), ...terms, c) : level(l, false, ...terms))
+      ev(fixed(4, domainTerm("state", "=", "hrm_approve"), domainTerm("hrm_manager_id", "=", uid)), "contractEvaluationHRM", "hrm_approve", true)
+      ev(fixed(6, domainTerm("state", "=", "gd_approve"), domainTerm("director_user_id", "=", uid)), "contractEvaluationGD", "gd_approve", true)
+      ev(level(0, true, domainTerm("state", "=", "1st_approve"), domainTerm("first_approve_id", "=", uid)), "contractEvaluationFirst", "1st_approve", dual)
+      ev(level(1, true, domainTerm("state", "=", "2nd_approve"), domainTerm("second_approve_id", "=", uid)), "contractEvaluationSecond", "2nd_approve", dual)
+      ev(level(2, true, domainTerm("state", "=", "3rd_approve"), domainTerm("third_approve_id", "=", uid)), "contractEvaluationThird", "3rd_approve", bm)
+      ev(level(3, true, domainTerm("state", "=", "4th_approve"), domainTerm("fourth_approve_id", "=", uid)), "contractEvaluationFourth", "4th_approve", bm)
+      if (orla) {
+        ev(level(6, true, domainTerm("state", "=", "advisor_approve"), domainTerm("need_advisor_approve", "=", true), domainTerm("advisor_approve_id", "=", uid)), "contractEvaluationAdvisor", "advisor_approve", bm)
+      }
+      if (!bm) ev(fixed(5, domainTerm("state", "=", "vice_bod_approve"), domainTerm("vice_bod_user_id", "=", uid)), "contractEvaluationViceBOD", "vice_bod_approve", true)
     }
   }
 

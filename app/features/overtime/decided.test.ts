@@ -1,4 +1,4 @@
-import { canDecide, settleDecided } from "./decided"
+import { canDecide, offersMarkAsDraft, offersPlanReject, settleDecided } from "./decided"
 
 describe("records decided from an approval list", () => {
   it.each([
@@ -24,5 +24,28 @@ describe("records decided from an approval list", () => {
       [3, null],
     ])
     expect(settleDecided(rows, fresh)).toEqual([{ id: 1, state: "to_director_approve", is_gd_approve: true }, rows[3]])
+  })
+})
+
+describe("a plan's buttons by level, scheme and state", () => {
+  it.each([
+    ["first level", { state: "to_approve", is_approve: true }, { approve: true, reject: true }],
+    ["configured level", { state: "2nd_approve", is_approver: true }, { approve: true, reject: true }],
+    ["head of department", { state: "4th_approve", is_head_dept_approve: true }, { approve: true, reject: true }],
+    ["advisor", { state: "advisor_approve", is_advisor_approve: true }, { approve: true, reject: false }],
+    ["not the reader's level", { state: "advisor_approve", is_approve: true }, { approve: false, reject: false }],
+  ])("%s", (_name, rec, shown) => {
+    expect({ approve: canDecide(rec), reject: offersPlanReject(rec) }).toEqual(shown)
+  })
+
+  it.each([
+    ["the creator's refused plan", { state: "refused", is_creator: true }, false, true],
+    ["opened from an approval list", { state: "refused", is_creator: true }, true, false],
+    ["made as direct actual overtime", { state: "refused", is_creator: true, is_direct_actual: true }, false, false],
+    ["under the custom chain", { state: "refused", is_creator: true, enable_huxqel_custom_features: true }, false, false],
+    ["someone else's", { state: "refused", is_creator: false }, false, false],
+    ["not refused", { state: "draft", is_creator: true }, false, false],
+  ])("mark as draft: %s", (_name, rec, fromList, shown) => {
+    expect(offersMarkAsDraft(rec, fromList)).toBe(shown)
   })
 })

@@ -33,3 +33,13 @@ export function settleDecided<R extends { id?: number }>(rows: readonly R[], fre
     return now && canDecide(now as DecidedRecord) ? [now] : []
   })
 }
+
+/** A refused plan goes back to draft for its creator, unless made as direct actual overtime or under the custom chain; never from an approval list. */
+export function offersMarkAsDraft(rec: OvertimeRecord | null | undefined, fromApprovalList: boolean): boolean {
+  return !!rec && rec.enable_huxqel_custom_features !== true && rec.state === "refused" && rec.is_creator === true && rec.is_direct_actual !== true && !fromApprovalList
+}
+
+/** Who decides a plan may also refuse it, except at the advisor's level, which only approves. */
+export function offersPlanReject(rec: OvertimeRecord | null | undefined): boolean {
+  return canDecide(rec) && rec?.state !== "advisor_approve"
+}

@@ -2,7 +2,7 @@ import { parseDomain } from "../../../server/src/domain/parse"
 import { notBuiltEntries } from "../../../test/notBuiltTables"
 import { approveActionFor, refuseActionFor } from "./HrOvertimeApi"
 import { lineItemOf } from "./records"
-import { calculated, latestOnly, lineEntryOf, linePayload, overlappingLines, spanOf, timeToHours, updateLinesPayload, type DraftLine } from "./overtimeForm"
+import { calculated, createPlanBody, latestOnly, lineEntryOf, schemeFlags, spanOf, timeToHours, updatePlanBody, type DraftLine } from "./overtimeForm"
 import { approvalDefaultDomain, approvalStatusClause, approvalStatusList, overtimeLevels } from "./overtimeScheme"
 import { getCardSubSectionColors, getCurrentApproverInfo, getOtStatus, isFieldHidden, parseUserName, tagStyle } from "./overtimeTables"
 
@@ -70,23 +70,42 @@ describe("overtime hours and payloads", () => {
     expect(calculated(1.67, 150)).toBe(2.51)
     expect(calculated(2.5, 200)).toBe(5)
   })
-  const line = (key: string, extra: Partial<DraftLine> = {}): DraftLine => ({ key, overtime_date: "2027-01-05", from: "18:00", to: "00:00", notes: " n ", ...extra })
-  it("sends kept, new and removed lines", () => {
-    expect(linePayload(line("a"), { first_approve_id: 3 })).toEqual({ overtime_date: "2027-01-05", hour_from: 18, hour_to: 24, notes: "n", first_approve_id: 3 })
-    const payload = updateLinesPayload([line("a", { id: 4 }), line("b")], [{ id: 4 }, { id: 5 }], {})
-    expect(payload.map((p) => p.id ?? "new")).toEqual([4, "new", 5])
-    expect(payload[2]).toEqual({ id: 5 })
+  const line = (key: string, extra: Partial<DraftLine> = {}): DraftLine => ({ key, overtime_date: "2027-01-05", from: "18:00", to: "00:00", notes: "", ...extra })
+  const parts = { flags: { enable_branch_management: true }, approvers: { first_approve_id: 3 } }
+  const input = { ...parts, employeeId: 6, companyId: 1, notes: " Triển khai ", compensatory: true, contractId: 1 }
+  it("a new plan: its lines carry the plan's notes unless they have their own, the employee, the company and the approvers", () => {
+    const body = createPlanBody({ ...input, lines: [line("a"), line("b", { notes: "own" })] })
+    expect(Object.keys(body)).toEqual(["enable_branch_management", "employee_id", "company_id", "first_approve_id", "notes", "is_compensatory_leave", "ot_lines", "contract_id"])
+    expect(body.notes).toBe(" Triển khai ")
+    expect(body.ot_lines).toEqual([
+      { enable_branch_management: true, overtime_date: "2027-01-05", hour_from: 18, hour_to: 24, actual_hour_from: 18, actual_hour_to: 24, notes: " Triển khai ", employee_id: 6, company_id: 1, first_approve_id: 3 },
+      { enable_branch_management: true, overtime_date: "2027-01-05", hour_from: 18, hour_to: 24, actual_hour_from: 18, actual_hour_to: 24, notes: "own", employee_id: 6, company_id: 1, first_approve_id: 3 },
+    ])
+  })
+  it("an update sends the approvers and the switch; kept, new and removed lines", () => {
+    const body = updatePlanBody({ ...input, compensatory: false, departmentId: 3, lines: [line("a", { id: 4, isUpdate: true }), line("b", { id: 1700000000000, isUpdate: false })], saved: [{ id: 4 }, { id: 5 }] })
+    expect(Object.keys(body)).toEqual(["enable_branch_management", "employee_id", "department_id", "company_id", "first_approve_id", "notes", "is_compensatory_leave", "ot_lines", "contract_id"])
+    expect(body.is_compensatory_leave).toBe(false)
+    const entries = body.ot_lines as Record<string, unknown>[]
+    expect(entries.map((p) => p.id ?? "new")).toEqual([4, "new", 5])
+    expect(entries[2]).toEqual({ id: 5 })
+    // Update entries carry no notes, employee or company.
+    expect(Object.keys(entries[0])).toEqual(["enable_branch_management", "id", "overtime_date", "hour_from", "hour_to", "actual_hour_from", "actual_hour_to", "first_approve_id"])
+  })
+  it.each([
+    ["branch, hidden approvers", { branch: true, huxQel: false, hidden: "third_approve_id", advisor: false }, { enable_branch_management: true, hidden_approve: "third_approve_id", need_advisor_approve: false }],
+    ["branch, nothing hidden", { branch: true, huxQel: false, hidden: false, advisor: true }, { enable_branch_management: true }],
+    ["the custom chain", { branch: false, huxQel: true, hidden: "x", advisor: true }, { enable_branch_management: false, enable_huxqel_custom_features: true }],
+    ["the default chain", { branch: false, huxQel: false, hidden: "", advisor: false }, { enable_branch_management: false }],
+  ])("scheme flags: %s", (_name, o, flags) => {
+    expect(schemeFlags(o)).toEqual(flags)
   })
   it.each([
     ["a saved line from 22:00 to midnight", { id: 7, isUpdate: true, hour_from: 22, hour_to: 0, type_id: { id: 3, name: "t" } }, { id: 7, hour_from: 22, hour_to: 24, type_id: 3 }],
     ["a line from 00:00 to 00:00", { hour_from: 0, hour_to: 0 }, { hour_from: 0, hour_to: 0 }],
     ["a new line that carries a clock id", { id: 1700000000000, isUpdate: false, hour_from: 8, hour_to: 9, actual_hour_from: 17, actual_hour_to: 0 }, { hour_from: 8, hour_to: 9, actual_hour_from: 17, actual_hour_to: 24 }],
   ])("sends %s through the line record", (_name, raw, entry) => {
-    expect(lineEntryOf(lineItemOf(raw), {})).toEqual(entry)
-  })
-  it("finds two lines of one day that overlap", () => {
-    expect(overlappingLines([line("a"), line("b", { from: "20:00", to: "21:00" })])).toEqual(["a", "b"])
-    expect(overlappingLines([line("a", { to: "20:00" }), line("b", { from: "20:00", to: "21:00" })])).toBeNull()
+    expect(lineEntryOf(lineItemOf(raw), { flags: {}, approvers: {} })).toEqual(entry)
   })
   it("applies only the latest reply", () => {
     const guard = latestOnly()

@@ -12,6 +12,7 @@ import {
   type LineRow,
 } from "./overtimeColumns"
 import { rateBadge } from "./components/OvertimeCards"
+import { isTableOnlyCompany } from "./overtimeTables"
 
 const t = (key: string) => key
 const cell = <R,>(columns: { key: string; getValue?: (r: R, i: number) => unknown }[], key: string, row: R, index = 0) => columns.find((c) => c.key === key)?.getValue?.(row, index)
@@ -74,5 +75,17 @@ describe("the rate badge of a plan's line", () => {
     ["", ""],
   ])("%p shows %p", (rate, shown) => {
     expect(rateBadge(rate)).toBe(shown)
+  })
+})
+
+describe("companies whose overtime lists are always tables", () => {
+  it.each([
+    [{ type: "qo_resco", enable_branch_management: false }, true],
+    [{ type: "qo_resco" }, true],
+    [{ type: "qo_resco", enable_branch_management: true }, false],
+    [{ type: "other", enable_branch_management: false }, false],
+    [null, false],
+  ])("%j: %s", (company, tableOnly) => {
+    expect(isTableOnlyCompany(company)).toBe(tableOnly)
   })
 })

@@ -56,14 +56,14 @@ const centre = { alignItems: "center" as const }
 const expandColumn = { key: "expand", type: "custom", width: w(36), ...centre, title: "" }
 const indexColumn = (width: number) => ({ key: "index", type: "text", title: "#", width: w(width), ...centre, getValue: (_r: unknown, i: number) => i + 1 })
 
-function planTotals(t: T, prefix: "historyOT" | "approveOverTime"): TableColumn<PlanRow>[] {
-  const total = (key: "total_hour" | "total_hour_calculated" | "total_actual_hour" | "total_actual_hour_calculated", title: string): TableColumn<PlanRow> => ({ key, type: "text", title: t(`${prefix}.${title}`), width: w(110), ...centre, getValue: (r) => hoursCell(r[key]) })
-  return [
-    total("total_hour", "totalHour"),
-    total("total_hour_calculated", "totalHourCalculated"),
-    total("total_actual_hour", "totalActualHour"),
-    total("total_actual_hour_calculated", "totalActualHourCalculated"),
-  ]
+const TOTAL_TITLES = {
+  historyOT: ["historyOT.totalHour", "historyOT.totalHourCalculated", "historyOT.totalActualHour", "historyOT.totalActualHourCalculated"],
+  approveOverTime: ["approveOverTime.totalHour", "approveOverTime.totalHourCalculated", "approveOverTime.totalActualHour", "approveOverTime.totalActualHourCalculated"],
+} as const
+const TOTAL_KEYS = ["total_hour", "total_hour_calculated", "total_actual_hour", "total_actual_hour_calculated"] as const
+
+function planTotals(t: T, titles: keyof typeof TOTAL_TITLES): TableColumn<PlanRow>[] {
+  return TOTAL_KEYS.map((key, i) => ({ key, type: "text", title: t(TOTAL_TITLES[titles][i]), width: w(110), ...centre, getValue: (r: PlanRow) => hoursCell(r[key]) }))
 }
 
 /** The plan rows of the plan history. */

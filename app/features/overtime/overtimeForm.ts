@@ -46,63 +46,49 @@ export interface DraftLine {
   notes: string
   type_id?: number | null
   rate?: number | null
-}
-
-export interface LineErrors {
-  overtime_date?: string
-  from?: string
-  to?: string
-}
-
-const DAY_RE = /^\d{4}-\d{2}-\d{2}$/
-
-/** The checks of one line: a date, two times, and an end after the start. */
-export function checkLine(line: DraftLine, required: string, order: string): LineErrors {
-  const errors: LineErrors = {}
-  if (!DAY_RE.test(line.overtime_date.trim())) errors.overtime_date = required
-  const from = timeToHours(line.from)
-  const to = timeToHours(line.to)
-  if (from === null) errors.from = required
-  if (to === null) errors.to = required
-  if (from !== null && to !== null && endOfDay(from, to) <= from) errors.to = order
-  return errors
-}
-
-/** Two lines of one plan on the same day whose hours overlap. */
-export function overlappingLines(lines: readonly DraftLine[]): [string, string] | null {
-  for (let i = 0; i < lines.length; i++) {
-    for (let j = i + 1; j < lines.length; j++) {
-      const a = lines[i]
-      const b = lines[j]
-      if (a.overtime_date.trim() !== b.overtime_date.trim()) continue
-      const [af, at, bf, bt] = [timeToHours(a.from), timeToHours(a.to), timeToHours(b.from), timeToHours(b.to)]
-      if (af === null || at === null || bf === null || bt === null) continue
-      if (af < endOfDay(bf, bt) && bf < endOfDay(af, at)) return [a.key, b.key]
-    }
-  }
-  return null
+  /** False for a line added in the form and not yet on the server. */
+  isUpdate?: boolean
+  actual_hour_from?: number | null
+  actual_hour_to?: number | null
+  hour?: number
+  hour_calculated?: number
+  /** The overtime type the line's look-up found, or the saved line's. */
+  type?: { id: number; name?: string; rate?: number; is_holiday?: boolean } | null
+  is_holiday?: boolean
 }
 
 /** A line of the form as the line record it is sent as. */
 export function lineRecordOf(line: DraftLine): OTLineItem {
   return lineItemOf({
     id: line.id,
-    isUpdate: typeof line.id === "number",
+    isUpdate: line.isUpdate ?? typeof line.id === "number",
     overtime_date: line.overtime_date.trim(),
     hour_from: timeToHours(line.from) ?? 0,
     hour_to: timeToHours(line.to) ?? 0,
+    actual_hour_from: line.actual_hour_from ?? timeToHours(line.from) ?? 0,
+    actual_hour_to: line.actual_hour_to ?? timeToHours(line.to) ?? 0,
     notes: line.notes.trim(),
     type_id: line.type_id ? { id: line.type_id } : null,
     rate: line.rate ?? null,
   })
 }
 
+/** What every line of a plan's payload carries besides its own fields: the scheme flags and the approvers. */
+export interface PlanBodyParts {
+  flags: Record<string, unknown>
+  approvers: Record<string, number>
+}
+
+const clean = (o: Record<string, unknown>) => Object.fromEntries(Object.entries(o).filter(([, v]) => v !== null && v !== undefined))
+
 /**
  * The entry of one line record in a plan's payload: a saved line keeps its id, a new one has none;
- * an end of 0 after a start is midnight, 24; the type travels as its id; empty values are left out.
+ * an end of 0 after a start is midnight, 24; the type travels as its id. A new plan's lines also
+ * carry their notes, employee and company (`own`).
  */
-export function lineEntryOf(item: OTLineItem, approvers: Record<string, number | false>): Record<string, unknown> {
-  const entry: Record<string, unknown> = {
+export function lineEntryOf(item: OTLineItem, parts: PlanBodyParts, own?: { notes: string; employee_id: unknown; company_id: unknown }): Record<string, unknown> {
+  return clean({
+    ...parts.flags,
     id: item.isUpdate ? item.id : undefined,
     overtime_date: item.overtime_date,
     hour_from: item.hour_from,
@@ -110,32 +96,83 @@ export function lineEntryOf(item: OTLineItem, approvers: Record<string, number |
     actual_hour_from: item.actual_hour_from,
     actual_hour_to: item.actual_hour_from !== null && item.actual_hour_to !== null ? endOfDay(item.actual_hour_from, item.actual_hour_to) : item.actual_hour_to,
     type_id: item.type_id?.id ?? null,
-    notes: item.notes,
-    rate: item.rate || null,
-    ...approvers,
-  }
-  return Object.fromEntries(Object.entries(entry).filter(([, v]) => v !== null && v !== undefined))
+    ...(own ?? {}),
+    ...parts.approvers,
+  })
 }
 
-/** One line of a plan's payload. */
-export const linePayload = (line: DraftLine, approvers: Record<string, number | false>) => lineEntryOf(lineRecordOf(line), approvers)
+/**
+ * The scheme flags of a plan's payload: the branch switch always, the custom chain's only when on,
+ * and under branch management the hidden approvers with the advisor switch.
+ */
+export function schemeFlags(o: { branch: boolean; huxQel: boolean; hidden: unknown; advisor: boolean }): Record<string, unknown> {
+  const flags: Record<string, unknown> = { enable_branch_management: o.branch }
+  if (o.huxQel) flags.enable_huxqel_custom_features = true
+  if (o.branch && o.hidden) {
+    flags.hidden_approve = o.hidden
+    flags.need_advisor_approve = o.advisor
+  }
+  return flags
+}
+
+interface PlanBodyInput extends PlanBodyParts {
+  employeeId: unknown
+  companyId: unknown
+  notes: string
+  compensatory: boolean
+  lines: readonly DraftLine[]
+  contractId: number | null | undefined
+}
+
+/** The body of a new plan; a line without notes of its own takes the plan's. */
+export function createPlanBody(o: PlanBodyInput): Record<string, unknown> {
+  const own = (l: DraftLine) => ({ notes: l.notes || o.notes, employee_id: o.employeeId, company_id: o.companyId })
+  return clean({
+    ...o.flags,
+    employee_id: o.employeeId,
+    company_id: o.companyId,
+    ...o.approvers,
+    notes: o.notes,
+    is_compensatory_leave: o.compensatory,
+    ot_lines: o.lines.map((l) => lineEntryOf(lineRecordOf(l), o, own(l))),
+    contract_id: o.contractId,
+  })
+}
 
 /**
- * The `ot_lines` of a plan's update: every line the form holds (saved ones with their id), then
- * one `{id}` entry per saved line the user removed.
+ * The body of a plan's update: its lines (saved ones with their id), then one `{id}` entry per
+ * saved line the user removed.
  */
-export function updateLinesPayload(lines: readonly DraftLine[], saved: readonly OvertimeLineRecord[], approvers: Record<string, number | false>): Record<string, unknown>[] {
-  const kept = new Set(lines.map((l) => l.id).filter((id): id is number => typeof id === "number"))
-  const removed = saved.map((l) => l.id).filter((id): id is number => typeof id === "number" && !kept.has(id))
-  return [...lines.map((l) => linePayload(l, approvers)), ...removed.map((id) => ({ id }))]
+export function updatePlanBody(o: PlanBodyInput & { departmentId: unknown; saved: readonly OvertimeLineRecord[] }): Record<string, unknown> {
+  const kept = new Set(o.lines.map((l) => l.id).filter((id): id is number => typeof id === "number"))
+  const removed = o.saved.map((l) => l.id).filter((id): id is number => typeof id === "number" && !kept.has(id))
+  return clean({
+    ...o.flags,
+    employee_id: o.employeeId,
+    department_id: o.departmentId,
+    company_id: o.companyId,
+    ...o.approvers,
+    notes: o.notes,
+    is_compensatory_leave: o.compensatory,
+    ot_lines: [...o.lines.map((l) => lineEntryOf(lineRecordOf(l), o)), ...removed.map((id) => ({ id }))],
+    contract_id: o.contractId,
+  })
 }
 
 /** A saved line in the form's shape. */
 export function draftOf(line: OvertimeLineRecord): DraftLine {
   const type = line.type_id && typeof line.type_id === "object" ? line.type_id.id : null
+  const num = (v: unknown) => (typeof v === "number" ? v : undefined)
   return {
     key: `saved-${line.id}`,
     id: line.id,
+    isUpdate: true,
+    actual_hour_from: num(line.actual_hour_from) ?? null,
+    actual_hour_to: num(line.actual_hour_to) ?? null,
+    hour: num(line.hour),
+    hour_calculated: num(line.hour_calculated),
+    type: line.type_id && typeof line.type_id === "object" ? { ...line.type_id, rate: num(line.rate) } : null,
+    is_holiday: line.is_holiday_ot === true,
     overtime_date: typeof line.overtime_date === "string" ? line.overtime_date : "",
     from: hoursToTime(line.hour_from),
     to: hoursToTime(line.hour_to),

@@ -3,11 +3,15 @@
  * that the bulk outcomes are read where the server puts them, and that no pay record outlives
  * the session.
  */
-import { getSnapshot } from "mobx-state-tree"
+import { addMiddleware, getSnapshot } from "mobx-state-tree"
+
+import { EVENT_RELOAD_ACTION_COUNT } from "@/constants/events"
+import { BADGE_RELOAD_QUIET_MS, BadgeReloadMiddleware } from "@/features/home/BadgeReloadMiddleware"
 
 import { RootStoreModel } from "@/models/RootStore"
 import { Environment } from "@/models/environment"
 import { createTestApi, type Reply } from "@/services/api/test/fakeTransport"
+import { EventBus } from "@/utils/eventBus"
 
 import { notBuiltEntries } from "../../../test/notBuiltTables"
 
@@ -46,6 +50,17 @@ describe("payroll approvals", () => {
     await root.payrollApprovalStore.refuse(7, " Sai số ")
     expect(path(2)).toBe("/api/hr.payroll.approval/7/action_refuse")
     expect(JSON.parse(String(sent[2].data))).toEqual({ refuse_reason: " Sai số " })
+  })
+
+  it("a refusal, like an approval, has the badge counted again", async () => {
+    const { root } = rootWith([{ status: 200, data: { results: { _success: true } } }])
+    addMiddleware(root, BadgeReloadMiddleware())
+    const recounts = jest.fn()
+    const off = EventBus.on(EVENT_RELOAD_ACTION_COUNT, recounts)
+    await root.payrollApprovalStore.refuse(7, "Sai số")
+    await new Promise((resolve) => setTimeout(resolve, BADGE_RELOAD_QUIET_MS + 50))
+    off()
+    expect(recounts).toHaveBeenCalledTimes(1)
   })
 
   it.each([

@@ -1,6 +1,6 @@
 import { parseDomain } from "../../../server/src/domain/parse"
 import { isExpired, orderBalances } from "./screens/InfoTimeOffScreen"
-import { groupTimeOffByDate, toCalendarEntry } from "./timeOffCalendar"
+import { agendaSections, cardPeriod, fillWindow, groupTimeOffByDate, regroupFilled, toCalendarEntry } from "./timeOffCalendar"
 import { approveFilterDomain, approveSearchDomain, buildApproveDomain, domainFromTriples, historyFilterDomain } from "./timeOffDomains"
 import { fieldErrors, requestPayload, shiftDateInputs, shiftTimes, withEnd, withStart } from "./timeOffForm"
 import { approveActionFor, approverBoxes, approverDomain, buildApprovePayload, defaultApprovers, missingApprovers, rightsOf } from "./timeOffScheme"
@@ -296,6 +296,34 @@ describe("calendar and balances", () => {
     const days = groupTimeOffByDate([entry, entry])
     expect([...days.keys()]).toEqual(["2026-03-10", "2026-03-11", "2026-03-12"])
     expect(days.get("2026-03-10")).toHaveLength(1)
+  })
+
+  const utc = (d: Date) => d.toISOString().slice(0, 19).replace("T", " ")
+  const leave = (id: number, from: Date | null, to: Date | null, number_of_days?: number) =>
+    toCalendarEntry({ id, date_from: from ? utc(from) : false, date_to: to ? utc(to) : false, employee_id: { id: 5, name: "An" }, number_of_days })
+
+  it.each([
+    ["a leave over four days", leave(1, new Date(2026, 2, 30, 10), new Date(2026, 3, 2, 12), 3), ["2026-03-30", "2026-03-31", "2026-04-01", "2026-04-02"], "30/03 - 02/04 (10:00 - 12:00)", "3"],
+    ["half a day", leave(2, new Date(2026, 2, 10, 8), new Date(2026, 2, 10, 12), 0.5), ["2026-03-10"], "08:00 - 12:00", "0.50"],
+    ["exactly one day", leave(3, new Date(2026, 2, 10, 8), new Date(2026, 2, 10, 17), 1), ["2026-03-10"], "08:00 - 17:00", "1"],
+    ["a stop before the start", leave(4, new Date(2026, 2, 10, 8), new Date(2026, 2, 9, 17), 1), [], "08:00 - 17:00", "1"],
+    ["no start", leave(5, null, new Date(2026, 2, 9, 17), 1), [], " - 17:00", "1"],
+    ["a start without a stop", leave(6, new Date(2026, 2, 10, 8), null, 1), ["2026-03-10"], "08:00 - ", "1"],
+  ])("lists %s on its days with its card text", (_name, entry, days, period, count) => {
+    expect([...groupTimeOffByDate([entry]).keys()]).toEqual(days)
+    expect([cardPeriod(entry), entry.days]).toEqual([period, count])
+  })
+
+  it("fills 15 days before to 84 after the day asked for, keeping days filled before", () => {
+    const entry = leave(1, new Date(2026, 2, 20, 8), new Date(2026, 2, 20, 17), 1)
+    const map = fillWindow({ "2026-01-01": [] }, groupTimeOffByDate([entry]), "2026-03-17")
+    const keys = Object.keys(map).sort()
+    expect([keys[0], keys[1], keys[keys.length - 1], keys.length]).toEqual(["2026-01-01", "2026-03-02", "2026-06-09", 101])
+    expect(map["2026-03-20"].map((e) => e.id)).toEqual([1])
+    expect(map["2026-03-21"]).toEqual([])
+    // A search regroups the filled days only; a day without leave holds one blank row.
+    expect(Object.keys(regroupFilled(map, new Map()))).toHaveLength(101)
+    expect(agendaSections({ "2026-03-21": [], "2026-03-20": [entry] }).map((s) => [s.title, s.data.length])).toEqual([["2026-03-20", 1], ["2026-03-21", 1]])
   })
 
   it("expires a balance after its last day, and orders the latest expiry first", () => {

@@ -5,6 +5,7 @@
  */
 import type { DomainItem } from "@/components/searchSheet/modelSearch"
 import { isHiddenApprover } from "@/models/config/approvalDomain"
+import { hideCreateFor } from "@/navigators/tabConditions"
 
 import type { TimeOffRecord } from "./timeOffRecords"
 import { parseId, type Level } from "./timeOffTables"
@@ -247,7 +248,7 @@ export interface Rights {
 export function rightsOf(rec: TimeOffRecord | null | undefined, session: SessionInfo, fromApproveList: boolean, editing: boolean): Rights {
   const state = String(rec?.state ?? "")
   const owner = parseId(rec?.user_id) !== null && parseId(rec?.user_id) === session.uid
-  const restricted = session.companyType === "qo_resco" && session.companyBranch !== true && session.isHolidayOfficer !== true
+  const restricted = hideCreateFor({ type: session.companyType, enable_branch_management: session.companyBranch }, session.isHolidayOfficer === true)
   const ownDraft = state === "draft" && owner && !restricted
   const approverDraft = fromApproveList && state === "draft" && (rec?.can_approve === true || rec?.can_validate === true)
   const qel = rec?.enable_huxqel_custom_features === true

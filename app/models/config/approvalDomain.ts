@@ -1,4 +1,5 @@
-import { isFieldName, quoteDomainText } from "@/utils/domain/literal"
+// A relative import: the local HR server's tests build the levels' domains with it.
+import { isFieldName, quoteDomainText } from "../../utils/domain/literal"
 
 export interface ApprovalLevelLike {
   sequence: number

@@ -3,7 +3,9 @@
  * models have, and the seeded waiting requests are found for their approvers.
  */
 import { buildPendingCountCalls, type PendingCountContext } from "../../../app/features/home/pendingCountPlan"
-import { call, signIn, testServer } from "../testing/helpers"
+import { buildApprovalLevelDomain, type ApprovalLevelLike } from "../../../app/models/config/approvalDomain"
+import { refId } from "../registry"
+import { call, signIn, signInSeeded, testServer } from "../testing/helpers"
 
 const everyRole: Pick<PendingCountContext, "groups" | "managers"> = {
   groups: Object.fromEntries(
@@ -113,9 +115,9 @@ describe("approval models", () => {
     // The holiday officer of the default-chain company: the two seeded requests at the first level.
     expect(await tiles("chi.luu@senvang.demo", 24, 24, 3, defaultChain)).toMatchObject({ timeOffToApprove: 2 })
     // The same domains sent by a colleague copied on one request: the server shows him that one only,
-    // and by a plain employee of the company: nothing.
-    expect(await tiles("bao.kieu@senvang.demo", 24, 24, 3, defaultChain)).toMatchObject({ timeOffToApprove: 1 })
-    expect((await tiles("dung.ton@senvang.demo", 24, 24, 3, defaultChain)).timeOffToApprove).toBeUndefined()
+    // and by a user of another company: nothing.
+    expect(await tiles("dung.ton@senvang.demo", 24, 24, 3, defaultChain)).toMatchObject({ timeOffToApprove: 1 })
+    expect((await tiles("tung.mai@qoresco.demo", 24, 24, 3, defaultChain)).timeOffToApprove).toBeUndefined()
   })
 
   it("works the checklist's is_my_line out for each reader", async () => {
@@ -131,6 +133,62 @@ describe("approval models", () => {
     // A colleague in the same company sees neither the checklist nor its lines.
     expect(await mine("tung.mai@qoresco.demo")).toEqual({ lines: [], waiting: 0 })
   })
+
+  it("counts each waiting record once, at its level, for every user of every company with its configured levels", async () => {
+    const db = app.db
+    const MODES: Record<number, { bm: boolean; qel: boolean; orla: boolean }> = {}
+    for (const c of db.all("res.company")) MODES[c.id] = { bm: c.enable_branch_management === true, qel: c.enable_huxqel_custom_features === true, orla: false }
+    // The approval levels a company configures, as the app reads them.
+    const levelsOf = (model: string, companyId: number): ApprovalLevelLike[] => {
+      const config = db.all("approval.company.config").find((c) => c.model_name === model && refId(c.company_id) === companyId)
+      if (!config) return []
+      return db
+        .all("approval.company.config.line")
+        .filter((l) => refId(l.config_id) === config.id)
+        .sort((a, b) => Number(a.sequence) - Number(b.sequence))
+        .map((l) => ({ sequence: Number(l.sequence), field_id: { name: String(db.get("ir.model.fields", refId(l.field_id) ?? 0)?.name ?? "") }, state_value: String(l.state_value ?? "") }))
+    }
+    const twice: string[] = []
+    for (const user of db.all("res.users")) {
+      const login = String(user.login)
+      const token = await signInSeeded(app, login)
+      for (const companyId of (user.company_ids as number[]) ?? []) {
+        const employee = db.all("hr.employee").find((e) => refId(e.user_id) === user.id && refId(e.company_id) === companyId)
+        const company = `('company_id', '=', ${companyId})`
+        for (const dashboard of [false, true]) {
+          const calls = buildPendingCountCalls({
+            dashboard,
+            uid: user.id,
+            employeeId: employee?.id ?? null,
+            company,
+            companyId,
+            isBranchManagement: MODES[companyId].bm,
+            isHuxQel: MODES[companyId].qel,
+            hasDualApprovalSummary: MODES[companyId].bm || MODES[companyId].qel,
+            isOrla: false,
+            ...everyRole,
+            groups: { ...everyRole.groups, is_hr_holidays_officer: dashboard },
+            getDynDomain: (model, level, fallback, options) => buildApprovalLevelDomain(model, levelsOf(model, companyId), level, user.id, { ...options, filterCompany: company }) ?? fallback,
+          })
+          // The calls a run sends: a repeated model and domain once.
+          const sent = new Map<string, (typeof calls)[number]>()
+          for (const c of calls) if (c.domain && !sent.has(`${c.model}|${c.type ?? ""}|${domainOf(c)}`)) sent.set(`${c.model}|${c.type ?? ""}|${domainOf(c)}`, c)
+          const seen = new Map<string, string>()
+          for (const c of sent.values()) {
+            const res = await call(app, token, "GET", `/api/${c.model}`, { query: { filters: domainOf(c), include_fields: '["id"]', limit: "1000" } })
+            if (res.statusCode !== 200) throw new Error(`${login} ${c.model} ${domainOf(c)}: ${res.body}`)
+            for (const { id } of res.json().results as { id: number }[]) {
+              const key = `${c.model}|${c.type ?? ""}|${id}`
+              const where = c.tile?.key ?? String(c.group)
+              if (seen.has(key)) twice.push(`${login} in company ${companyId}${dashboard ? " (dashboard)" : ""}: ${c.model} ${id} in ${seen.get(key)} and ${where}`)
+              else seen.set(key, where)
+            }
+          }
+        }
+      }
+    }
+    expect(twice).toEqual([])
+  }, 120_000)
 
   it("keeps a user's waiting requests from other users", async () => {
     const token = await signIn(app, "khoa.do@kiru.demo")

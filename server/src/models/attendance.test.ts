@@ -71,9 +71,15 @@ describe("check-in", () => {
     expect(noPosition.json().results._success).toBe(false)
   })
 
-  it("answers the company's location switches", async () => {
-    const res = await call(app, demo, "GET", "/api/get_location_info")
-    expect(res.json()).toEqual({ results: { check_ip_attendance: false, location_attendance: true } })
+  it.each([
+    ["the user's own company", undefined, 200, { check_ip_attendance: false, location_attendance: true }],
+    ["the company the session works in", "2", 200, { check_ip_attendance: true, location_attendance: false }],
+    ["a company the user is not in", "3", 403, undefined],
+    ["no company id", "2 OR 1", 400, undefined],
+  ])("answers the location switches of %s", async (_what, company, status, switches) => {
+    const res = await call(app, demo, "GET", "/api/get_location_info", company === undefined ? {} : { query: { company_id: company } })
+    expect(res.statusCode).toBe(status)
+    if (switches) expect(res.json()).toEqual({ results: switches })
   })
 })
 

@@ -655,9 +655,15 @@ export function registerAttendanceRoutes(app: FastifyInstance): void {
     const body = req.body && typeof req.body === "object" ? (req.body as Record<string, unknown>) : {}
     return checkInOut(ctx, Number(req.params.id), body, req.ip)
   })
-  app.get("/api/get_location_info", async (req) => {
+  // The switches of the company the session works in: the one named (one of the user's), else the
+  // user's own company.
+  app.get<{ Querystring: { company_id?: string } }>("/api/get_location_info", async (req) => {
     const ctx = contextOf(req)
-    const company = ctx.db.get("res.company", ctx.user.companyId)
+    const named = req.query.company_id
+    if (named !== undefined && !/^\d+$/.test(named)) throw new HttpError(400, "The company id must be a whole number", "bad_request")
+    const companyId = named === undefined ? ctx.user.companyId : Number(named)
+    if (!ctx.user.companyIds.includes(companyId)) throw new HttpError(403, "AccessError('You do not work in this company')", "company_denied")
+    const company = ctx.db.get("res.company", companyId)
     return {
       results: {
         check_ip_attendance: company?.check_ip_attendance === true,

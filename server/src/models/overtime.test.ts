@@ -61,6 +61,18 @@ describe("overtime on the server", () => {
     expect(app.db.get("hr.overtime", id)!.state).toBe("approved")
   })
 
+  it.each([
+    ["the employee's own department", 3, 200],
+    ["another department", 1, 400],
+  ])("takes a plan's department when it names %s", async (_name, department, status) => {
+    const huy = await signIn(app, HUY)
+    const id = await newPlan(huy)
+    const res = await call(app, huy, "PUT", `/api/hr.overtime/${id}`, { body: { department_id: department, is_compensatory_leave: true, notes: "y" } })
+    expect(res.statusCode).toBe(status)
+    const rec = (await call(app, huy, "GET", `/api/hr.overtime/${id}`)).json()
+    expect([rec.department_id.id, rec.is_compensatory_leave]).toEqual([3, status === 200])
+  })
+
   it("keeps, adds and removes lines by a PUT", async () => {
     const huy = await signIn(app, HUY)
     const id = await newPlan(huy)

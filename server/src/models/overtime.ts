@@ -127,7 +127,8 @@ function typeOf(db: Db, id: unknown) {
 /** Hours of a line, planned and actual, and the same after its rate. */
 function lineHours(db: Db, rec: Rec | Record<string, unknown>) {
   const type = typeOf(db, rec.type_id)
-  const rate = Number(rec.rate ?? type?.rate ?? 100) || 100
+  // A line without a rate of its own (an empty field reads false) takes its type's.
+  const rate = (Number(rec.rate) || Number(type?.rate)) || 100
   // The type's break is left out where it falls inside the hours, unless the line counts it.
   const brk = (from: unknown, to: unknown) => {
     if (type?.has_break_time !== true || rec.include_break_time === true) return 0
@@ -202,6 +203,16 @@ const EDITED_ENTRY: Record<string, string> = { hour_from: "from_hour", actual_ho
 
 function pickFields(values: Record<string, unknown>, allowed: Set<string>) {
   for (const k of Object.keys(values)) if (!allowed.has(k)) delete values[k]
+}
+
+/** A plan's department is its employee's: a body may name it, but no other. */
+function takeDepartment(values: Record<string, unknown>, db: Db, employeeId: unknown) {
+  if (!("department_id" in values)) return
+  const named = refId(values.department_id) ?? (Number(values.department_id) || null)
+  delete values.department_id
+  if (named !== null && named !== refId(employeeOf(db, employeeId)?.department_id)) {
+    throw new HttpError(400, "UserError('The department of a plan is its employee's')", "validation_error")
+  }
 }
 
 function checkLineValues(v: Record<string, unknown>) {
@@ -455,13 +466,17 @@ function defaultApprovers(db: Db, employee: Rec): Record<string, number | false>
   return { approval_user_id: notOwn(managerUid), approve_2nd_id: notOwn(director) }
 }
 
-/** The company's HR manager, who takes the HR level of a line requested without a plan. */
+/**
+ * The company's HR manager, who takes the HR level of a line requested without a plan: a person
+ * of the company (with an employee there), not an administrator account.
+ */
 function hrManagerOf(db: Db, companyId: number | null, ownUid: number | null): number | false {
   const group = db.all("res.groups").find((g) => g.xml_id === "hr.group_hr_manager")?.id
   if (group === undefined) return false
+  const worksThere = (uid: number) => db.all("hr.employee").some((e) => refId(e.user_id) === uid && refId(e.company_id) === companyId && e.active !== false)
   const user = db
     .all("res.users")
-    .find((u) => u.id !== ownUid && Array.isArray(u.groups_id) && (u.groups_id as unknown[]).some((g) => refId(g) === group) && Array.isArray(u.company_ids) && (u.company_ids as unknown[]).some((c) => refId(c) === companyId))
+    .find((u) => u.id !== ownUid && Array.isArray(u.groups_id) && (u.groups_id as unknown[]).some((g) => refId(g) === group) && worksThere(u.id))
   return user?.id ?? false
 }
 
@@ -751,6 +766,7 @@ export const hrOvertime = defineModel({
     if (refId(values.company_id) !== null && refId(values.company_id) !== company) return false
     if (values.state !== undefined && values.state !== "draft") throw new HttpError(400, "UserError('A new plan starts as a draft')", "validation_error")
     pickFields(values, PLAN_FIELDS)
+    takeDepartment(values, ctx.db, employee.id)
     values.company_id = company
     for (const k of ["contract_id", ...OT_APPROVER_FIELDS]) if (k in values) values[k] = refId(values[k]) ?? (Number(values[k]) || false)
     refuseUnknownApprovers(values, company, ctx)
@@ -769,6 +785,7 @@ export const hrOvertime = defineModel({
     for (const l of linesOf(ctx.db, rec.id)) {
       if (!l.name) l.name = `${rec.name}/${l.overtime_date}`
       if (refId(l.type_id) === null) fillType(ctx.db, l)
+      else if (!Number(l.rate)) l.rate = Number(typeOf(ctx.db, l.type_id)?.rate) || false
       for (const f of OT_APPROVER_FIELDS) if (refId(l[f]) === null && refId(rec[f]) !== null) l[f] = rec[f]
     }
   },
@@ -785,6 +802,7 @@ export const hrOvertime = defineModel({
     }
     if (!isOwner(rec, ctx.user) || rec.state !== "draft") return false
     pickFields(values, PLAN_FIELDS)
+    takeDepartment(values, ctx.db, rec.employee_id)
     delete values.employee_id
     delete values.company_id
     delete values.overtime_type

@@ -78,7 +78,8 @@ describe("leave requests", () => {
       ["demo", "action_confirm", 200, "confirm"],
       ["demo", "action_dynamic_approve", 403, "confirm"],
       ["duc", "action_dynamic_approve", 403, "confirm"],
-      ["binh", "action_dynamic_approve", 404, "confirm"],
+      // a holiday officer who sees the request, but is not its approver
+      ["binh", "action_dynamic_approve", 403, "confirm"],
       ["cuong", "action_dynamic_approve", 200, "validate1"],
       ["cuong", "action_dynamic_approve", 403, "validate1"],
       ["duc", "action_validate", 200, "validate"],
@@ -139,7 +140,7 @@ describe("leave requests", () => {
   it("refuses with a reason, by the current approver only, and lets them write the reason", async () => {
     const id = (await file()).json().id
     await call(app, as("demo"), "PUT", `/api/hr.leave/${id}/action_confirm`)
-    expect((await call(app, as("binh"), "PUT", `/api/hr.leave/${id}/api_action_refuse`)).statusCode).toBe(404)
+    expect((await call(app, as("binh"), "PUT", `/api/hr.leave/${id}/api_action_refuse`)).statusCode).toBe(403)
     expect((await call(app, as("lan"), "PUT", `/api/hr.leave/${id}/api_action_refuse`)).statusCode).toBe(404)
     expect((await call(app, as("cuong"), "PUT", `/api/hr.leave/${id}/api_action_refuse`)).statusCode).toBe(200)
     expect((await call(app, as("cuong"), "PUT", `/api/hr.leave/${id}`, { body: { refuse_reason: "Bận" } })).statusCode).toBe(200)
@@ -175,9 +176,11 @@ describe("leave requests", () => {
     expect((await call(app, as("demo"), "PUT", `/api/hr.leave/${created.json().id}/action_confirm`)).statusCode).toBe(200)
     expect((await read(id)).state).toBe("refuse")
     expect((await read(created.json().id)).state).toBe("confirm")
-    // another user sees nothing to approve, and a hand-made approve is refused
-    expect((await call(app, as("duc"), "PUT", `/api/hr.leave/${created.json().id}/action_dynamic_approve`)).statusCode).toBe(404)
-    expect((await call(app, as("binh"), "PUT", `/api/hr.leave/${created.json().id}/action_approve`)).statusCode).toBe(404)
+    // another user sees nothing to approve, and a hand-made approve is refused (holiday officers
+    // see the request)
+    expect((await call(app, as("duc"), "PUT", `/api/hr.leave/${created.json().id}/action_dynamic_approve`)).statusCode).toBe(403)
+    expect((await call(app, as("binh"), "PUT", `/api/hr.leave/${created.json().id}/action_approve`)).statusCode).toBe(403)
+    expect((await call(app, as("lan"), "PUT", `/api/hr.leave/${created.json().id}/action_approve`)).statusCode).toBe(404)
   })
 })
 

@@ -71,6 +71,8 @@ const PLANS: Plan[] = [
   { id: 10, name: "Tăng ca đã khoá", state: "locked", employee: 9, company: KIRU, approvers: { first_approve_id: 10, second_approve_id: 5 }, chain: branch },
   { id: 11, name: "Tăng ca cuối năm", state: "to_approve", employee: 25, company: SENVANG, contract: undefined, approvers: { approval_user_id: 23, approve_2nd_id: 22 }, chain: plain },
   { id: 12, name: "Tăng ca lễ", state: "approved", employee: 26, company: SENVANG, approvers: { approval_user_id: 23, approve_2nd_id: 22 }, chain: plain, extra: { is_holiday_ot: true } },
+  // Huy's approved Saturdays of January 2027: 48 weighted hours, over the month's 40.
+  { id: 13, name: "Tăng ca bảo trì", state: "approved", employee: 6, company: KIRU, contract: 1, approvers: { first_approve_id: 3, second_approve_id: 5 }, chain: branch },
 ]
 
 export function plans(): SeedRecord[] {
@@ -114,6 +116,9 @@ const LINES: Line[] = [
   { id: 16, plan: false, state: "to_approve", day: "2026-12-21", from: 18, to: 21, actual: [18, 21], type: 1, rate: 150, extra: { employee_id: 9, is_direct_actual: true, first_approve_id: 10, second_approve_id: 5, approval_chain: branch } },
   { id: 17, plan: false, state: "refused", day: "2026-12-18", from: 18, to: 20, actual: [18, 20], type: 1, rate: 150, extra: { employee_id: 10, is_direct_actual: true, first_approve_id: 10, second_approve_id: 5, approval_chain: branch, refuse_reason: "Không có chấm công" } },
   { id: 18, plan: false, state: "approved", day: "2026-12-17", from: 18, to: 20, actual: [18, 20], type: 1, rate: 150, extra: { employee_id: 9, is_direct_actual: true, first_approve_id: 10, second_approve_id: 5, approval_chain: branch } },
+  { id: 19, plan: 13, state: "approved", day: "2027-01-16", from: 8, to: 17, actual: [8, 17], type: 3, rate: 200 },
+  { id: 20, plan: 13, state: "approved", day: "2027-01-23", from: 8, to: 17, actual: [8, 17], type: 3, rate: 200 },
+  { id: 21, plan: 13, state: "approved", day: "2027-01-30", from: 8, to: 17, actual: [8, 17], type: 3, rate: 200 },
 ]
 
 export function lines(): SeedRecord[] {

@@ -44,3 +44,18 @@ export function call(
     payload: opts.body === undefined ? undefined : JSON.stringify(opts.body),
   })
 }
+
+/**
+ * Signs in any seeded account as the app would: the demo account with its own password, the
+ * one-time-password account with its current code too.
+ */
+export async function signInSeeded(app: HrServer, login: string): Promise<string> {
+  const token = await signIn(app, login, login === DEMO.login ? DEMO.password : SEED_PASSWORD)
+  const user = app.db.all("res.users").find((u) => u.login === login)
+  if (user?.totp_enabled === true) {
+    const code = (await app.inject({ url: "/__test/totp", query: { login } })).json().code as string
+    const res = await call(app, token, "POST", "/api/login/totp", { query: { uid: String(user.id), totp_token: code } })
+    if (res.statusCode !== 200) throw new Error(`one-time code of ${login} refused: ${res.body}`)
+  }
+  return token
+}

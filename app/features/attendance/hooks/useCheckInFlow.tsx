@@ -7,11 +7,12 @@ import { Loading, type LoadingFlag } from "@/constants"
 import { useStores } from "@/models"
 import type { StoreResult } from "@/models/helpers/storeResult"
 import type { RootStore } from "@/models/RootStore"
+import { ApiErrorHandler } from "@/services/api/ApiErrorHandler"
 import { checkInternetConnection } from "@/services/api/checkInternetConnection"
 import { dayjs } from "@/utils/date"
 import { currentMonthCICO, domainTerm, joinTerms, refreshDatePresets } from "@/utils/domain"
 
-import type { AttendanceStore } from "../AttendanceStore"
+import { isPublicIpFailure, type AttendanceStore } from "../AttendanceStore"
 
 import { CICO_STATUS, convertAttendanceLogsToCicoData, resolveViewStatus, type CicoShift, type CicoStatus } from "../cicoStatus"
 import { loadEmployeeDetail, loadMyShifts, shiftRecordStoreOf, type CicoRecordStore } from "../neighbourCalls"
@@ -222,7 +223,10 @@ export function useCheckInFlow(onDone: () => void) {
       if (position.shouldAbort) return
       const result = await attendanceStore.cico(employeeId, position.location ?? null)
       if (!result.success) {
-        showErrorDialog(result)
+        // Without the public address the default text shows, or the maintenance one when the
+        // echo service is down for it.
+        if (isPublicIpFailure(result)) showErrorDialog(ApiErrorHandler.isServerDownMaintenance(result) ? result : undefined)
+        else showErrorDialog(result)
         return
       }
       if (!uid) return

@@ -20,10 +20,9 @@ export function OtContractPicker(props: {
   editable: boolean
   error?: string
   onPick: (contract: OvertimeContract) => void
-  salary?: { label: string; value: number; symbol: string; unmasked: boolean; onToggle: () => void } | null
+  salary?: SalaryLineProps | null
 }) {
   const { testID, title, options, shownName, editable, error, onPick, salary } = props
-  const { t } = useTranslation()
   return (
     <View style={{ backgroundColor: "white", borderRadius: 8, padding: w(10), marginTop: w(8) }}>
       <Dropdown
@@ -35,17 +34,31 @@ export function OtContractPicker(props: {
         onChange={(_i, c) => onPick(c as OvertimeContract)}
       />
       {error ? <ErrorLine message={error} /> : null}
-      {salary ? (
-        <View style={{ flexDirection: "row", justifyContent: "space-between", alignItems: "center", paddingVertical: w(4) }}>
-          <Text variant="text14400">{salary.label}</Text>
-          <Pressable testID={`${testID}-salary-eye`} accessibilityRole="button" accessibilityLabel={t("approveOverTime.basicSalary")} onPress={salary.onToggle} style={{ flexDirection: "row", alignItems: "center" }}>
-            <Text variant="text14500" testID={`${testID}-salary`}>
-              {salary.unmasked ? `${formatMoney(salary.value)}${salary.symbol}` : "*********"}
-            </Text>
-            <Icon icon={salary.unmasked ? "eyeShow" : "eye"} style={{ width: w(18), height: w(18), marginLeft: w(6) }} />
-          </Pressable>
-        </View>
-      ) : null}
+      {salary ? <SalaryLine testID={testID} {...salary} /> : null}
+    </View>
+  )
+}
+
+export interface SalaryLineProps {
+  label: string
+  value: number
+  symbol: string
+  unmasked: boolean
+  onToggle: () => void
+}
+
+/** The salary, masked until the eye is tapped; every place it stands shares the one toggle. */
+export function SalaryLine({ testID, label, value, symbol, unmasked, onToggle }: SalaryLineProps & { testID: string }) {
+  const { t } = useTranslation()
+  return (
+    <View style={{ flexDirection: "row", justifyContent: "space-between", alignItems: "center", paddingVertical: w(4) }}>
+      <Text variant="text14400">{label}</Text>
+      <Pressable testID={`${testID}-salary-eye`} accessibilityRole="button" accessibilityLabel={t("approveOverTime.basicSalary")} onPress={onToggle} style={{ flexDirection: "row", alignItems: "center" }}>
+        <Text variant="text14500" testID={`${testID}-salary`}>
+          {unmasked ? `${formatMoney(value)}${symbol}` : "*********"}
+        </Text>
+        <Icon icon={unmasked ? "eyeShow" : "eye"} style={{ width: w(18), height: w(18), marginLeft: w(6) }} />
+      </Pressable>
     </View>
   )
 }

@@ -9,24 +9,25 @@ import { Loading } from "@/constants"
 import { useApprovalConfig, useCustomLabel, useStores } from "@/models"
 import type { StoreResult } from "@/models/helpers/storeResult"
 import { responsive } from "@/theme/responsive"
-import { formatNumber } from "@/utils/number"
 
-import { checkLine, draftOf, hoursToTime, overlappingLines, updateLinesPayload, type DraftLine, type LineErrors } from "../overtimeForm"
+import { draftOf, schemeFlags, updatePlanBody, type DraftLine } from "../overtimeForm"
+import { isHolidayLine } from "../lineSheet"
+import { planSummaryRows, salaryVisible } from "../planSummary"
 import type { UserRef } from "@/models/config/approvalChain"
 import { parseConfigUser } from "@/models/config/approvalChain"
-import { formatOvertimeDate, getCurrentApproverInfo, isFieldHidden, parseUserName, tagStyle, type FieldLabelFn } from "../overtimeTables"
+import { getCurrentApproverInfo, isFieldHidden, parseUserName, tagStyle, type FieldLabelFn } from "../overtimeTables"
 import { schemeBoxes } from "./OtApproverBoxes"
 import type { OvertimeLineRecord, OvertimeRecord } from "../records"
 import { OtApproverBoxes, type OtApproverBox } from "./OtApproverBoxes"
-import { canDecide } from "../decided"
-import { OtContractPicker } from "./OtContractPicker"
+import { canDecide, offersMarkAsDraft, offersPlanReject } from "../decided"
+import { OtContractPicker, SalaryLine } from "./OtContractPicker"
 import { LINE_SECTION_OF, OtLineSections, useLineEditor } from "./OtLineSections"
 import { useErrorScroll } from "../useErrorScroll"
 import { navigate } from "@/navigators/navigationUtilities"
 import { ScreenNames } from "@/navigators/ScreenNames"
 import { contractOptions, isInvalidOvertimeDate, type OvertimeContract } from "../overtimeContract"
-import { OtLinesEditor } from "./OtLinesEditor"
-import { OtButton, OtField, OtInfo, showOtSuccess } from "./overtimeParts"
+import { OtPlanLines } from "./OtLineSheet"
+import { OtButton, OtCompensatorySwitch, OtField, OtInfo, showOtSuccess } from "./overtimeParts"
 
 const w = responsive.width
 
@@ -41,6 +42,7 @@ interface Params {
 
 /** The sections of a line from the top, for scrolling to the first one in error. */
 const LINE_ORDER = ["approvers", "planned", "actual", "information", "reason"]
+const PLAN_ORDER = ["approvers", "contract", "lines", "reason"]
 
 const LINE_APPROVER_FIELDS = ["first_approve_id", "second_approve_id", "third_approve_id", "fourth_approve_id", "approval_user_id", "qel_2nd_approve_id", "approve_2nd_id", "advisor_approve_id"]
 /** The approvers a record names, by field. */
@@ -70,13 +72,17 @@ export const OvertimeDetail = observer(function OvertimeDetail({ kind }: { kind:
   const [editing, setEditing] = useState(false)
   const [approverEditing, setApproverEditing] = useState(false)
   const [lines, setLines] = useState<DraftLine[]>(() => (Array.isArray(params.data?.ot_lines) ? params.data.ot_lines.map(draftOf) : []))
-  const [lineErrors, setLineErrors] = useState<Record<string, LineErrors>>({})
+  const [linesError, setLinesError] = useState(false)
+  const [notesError, setNotesError] = useState(false)
+  const [compensatory, setCompensatory] = useState(params.data?.is_compensatory_leave === true)
+  // The salary starts masked; loads and resets keep the mask as it is.
+  const [unmasked, setUnmasked] = useState(false)
   const [notes, setNotes] = useState(typeof params.data?.notes === "string" ? params.data.notes : "")
   const [reassigned, setReassigned] = useState<UserRef | null>(null)
   const [contracts, setContracts] = useState<OvertimeContract[]>([])
   const [contract, setContract] = useState<OvertimeContract | null>(null)
   const [contractError, setContractError] = useState(false)
-  const [lineApprovers, setLineApprovers] = useState<Record<string, UserRef | null>>(() => approversOf(params.data ?? null))
+  const [approvers, setApprovers] = useState<Record<string, UserRef | null>>(() => approversOf(params.data ?? null))
   const [approverErrors, setApproverErrors] = useState<Set<string>>(new Set())
   const lineBranch = rec?.enable_branch_management === true
   const busy = useRef(false)
@@ -108,9 +114,11 @@ export const OvertimeDetail = observer(function OvertimeDetail({ kind }: { kind:
     setReassigned(null)
     setContract(null)
     setContractError(false)
-    setLineApprovers(approversOf(data))
+    setApprovers(approversOf(data))
     setApproverErrors(new Set())
-    setLineErrors({})
+    setLinesError(false)
+    setNotesError(false)
+    setCompensatory(data?.is_compensatory_leave === true)
     setEditing(false)
     setApproverEditing(false)
   }
@@ -154,13 +162,23 @@ export const OvertimeDetail = observer(function OvertimeDetail({ kind }: { kind:
   const owner = rec?.is_creator === true && !restricted
   const draft = state === "draft"
   const decide = canDecide(rec)
-  const mayRefuse = decide || (rec?.can_refuse === true && state === "approved")
+  // At the advisor's level a plan is approved or left waiting: the advisor refuses nothing.
+  const mayRefuse = (kind === "plan" ? offersPlanReject(rec) : decide) || (rec?.can_refuse === true && state === "approved")
   const plan = kind === "plan"
 
   // The approver fields of a line's scheme: the configured levels under branch management.
   const hiddenApprove = rec?.hidden_approve || (rec?.overtime_id && typeof rec.overtime_id === "object" ? rec.overtime_id.hidden_approve : "") || ""
   const { getDynamicFields } = useApprovalConfig(plan ? "hr.overtime" : "hr.overtime.line", hiddenApprove)
   const lineScheme = huxQel ? "huxqel" : lineBranch ? "branch" : "default"
+  const planHoliday = rec?.is_holiday_ot === true || lines.some(isHolidayLine)
+  const planBoxes = plan
+    ? schemeBoxes(lineScheme, lineScheme === "branch" ? getDynamicFields() : [], {
+        holiday: planHoliday,
+        advisor: rec?.need_advisor_approve === true,
+        fourth: lineBranch && !isFieldHidden(hiddenApprove, "fourth_approve_id"),
+        hrmRequired: false,
+      })
+    : []
   const lineBoxes = plan
     ? []
     : schemeBoxes(lineScheme, lineScheme === "branch" ? getDynamicFields() : [], {
@@ -200,32 +218,44 @@ export const OvertimeDetail = observer(function OvertimeDetail({ kind }: { kind:
       return run(() => (plan ? store.updateOvertime(id, { [approverField]: reassigned.id }, Loading.enable) : store.updateOvertimeLine(id, { [approverField]: reassigned.id }, Loading.enable)), plan ? "requestOT.updateSuccess" : "requestOTActual.updateSuccess", "reload")
     }
     if (plan) {
-      const required = t("errors.isRequiredField")
-      const found: Record<string, LineErrors> = {}
-      for (const l of lines) {
-        const e = checkLine(l, required, t("requestOT.hourToLessError"))
-        if (Object.keys(e).length) found[l.key] = e
-      }
-      const clash = overlappingLines(lines)
-      if (clash) found[clash[1]] = { ...found[clash[1]], from: t("requestOT.hourToLessError") }
-      setLineErrors(found)
+      // The approvers, the contract, the lines and the reason, in the form's order.
+      const missing = planBoxes.filter((b) => b.required && b.field !== "qel_2nd_approve_id" && !approvers[b.field]?.id).map((b) => b.field)
+      setApproverErrors(new Set(missing))
       const chosenContract = contract ?? (contractIdOf(rec) ? { id: contractIdOf(rec) as number, ...contractOf(rec) } : null)
       const badContract = !chosenContract || isInvalidOvertimeDate(contracts.find((c) => c.id === chosenContract.id) ?? chosenContract, lines.map((l) => l.overtime_date.trim()))
       setContractError(badContract)
-      if (Object.keys(found).length || lines.length === 0 || badContract) return
-      const saved = Array.isArray(rec?.ot_lines) ? rec.ot_lines : []
-      const values = { notes: notes.trim(), contract_id: chosenContract.id, ot_lines: updateLinesPayload(lines, saved, {}) }
-      return run(() => store.updateOvertime(id, values, Loading.enable), "requestOT.updateSuccess", "reload")
+      setLinesError(lines.length === 0)
+      const reasonMissing = !qoResco && notes.trim() === ""
+      setNotesError(reasonMissing)
+      if (missing.length || badContract || lines.length === 0 || reasonMissing) {
+        const failed = new Set([...(missing.length ? ["approvers"] : []), ...(badContract ? ["contract"] : []), ...(lines.length ? [] : ["lines"]), ...(reasonMissing ? ["reason"] : [])])
+        setTimeout(() => scrollToFirst(PLAN_ORDER, failed), 100)
+        return
+      }
+      const ref = (v: unknown) => (v && typeof v === "object" && typeof (v as { id?: unknown }).id === "number" ? (v as { id: number }).id : null)
+      const values = updatePlanBody({
+        flags: schemeFlags({ branch: lineBranch, huxQel, hidden: rec?.hidden_approve, advisor: rec?.need_advisor_approve === true }),
+        approvers: Object.fromEntries(planBoxes.map((b) => [b.field, approvers[b.field]?.id]).filter(([, v]) => typeof v === "number")) as Record<string, number>,
+        employeeId: ref(rec?.employee_id),
+        departmentId: ref(rec?.department_id),
+        companyId: ref(rec?.company_id),
+        notes,
+        compensatory,
+        lines,
+        saved: Array.isArray(rec?.ot_lines) ? rec.ot_lines : [],
+        contractId: chosenContract.id,
+      })
+      return run(() => store.updateOvertime(id, values, Loading.enable), "requestOT.updateSuccess", "back")
     }
     // The approvers come first: every required one of the scheme must be named.
-    const missing = lineBoxes.filter((b) => b.required && b.field !== "qel_2nd_approve_id" && !lineApprovers[b.field]?.id).map((b) => b.field)
+    const missing = lineBoxes.filter((b) => b.required && b.field !== "qel_2nd_approve_id" && !approvers[b.field]?.id).map((b) => b.field)
     setApproverErrors(new Set(missing))
     const failed = editor.check(!qoResco)
     if (missing.length || failed.length) {
       setTimeout(() => scrollToFirst(LINE_ORDER, new Set([...(missing.length ? ["approvers"] : []), ...failed.map((k) => LINE_SECTION_OF[k] ?? k)])), 100)
       return
     }
-    const named = Object.fromEntries(lineBoxes.map((b) => [b.field, lineApprovers[b.field]?.id]).filter(([, v]) => typeof v === "number"))
+    const named = Object.fromEntries(lineBoxes.map((b) => [b.field, approvers[b.field]?.id]).filter(([, v]) => typeof v === "number"))
     const values = { ...named, ...editor.body(lineBranch && contract ? contract.id : null) }
     return run(() => store.updateOvertimeLine(id, values, Loading.enable), "requestOTActual.updateSuccess", "reload")
   }
@@ -262,7 +292,12 @@ export const OvertimeDetail = observer(function OvertimeDetail({ kind }: { kind:
   const amountsHidden = rec?.is_compensatory_leave === true || (branch && rec?.is_direct_actual === true && rec?.direct_is_compensatory_leave === true) || rec?.company_type === "qo_resco"
   const tag = tagStyle(state, getStateLabel as never)
   const approver = getCurrentApproverInfo(rec as Record<string, unknown> | null, undefined, getLabel as FieldLabelFn)
-  const savedLines = Array.isArray(rec?.ot_lines) ? rec.ot_lines : []
+  // The salary of the chosen contract, else the plan's own; shown only to who may see it.
+  const salaryValue = (contract ? (contract.basic_salary || contract.wage) : null) || (typeof rec?.basic_salary === "number" ? rec.basic_salary : null)
+  const showSalary = plan && salaryVisible(salaryValue, rec)
+  const insurance = typeof contract?.is_ot_by_insurance_salary === "boolean" ? contract.is_ot_by_insurance_salary : rec?.is_ot_by_insurance_salary === true
+  const symbol = (contract?.currency_id ? contract.currency_id.symbol : "") || (rec?.currency_id && typeof rec.currency_id === "object" ? (rec.currency_id as { symbol?: string }).symbol : "") || "đ"
+  const salaryLine = showSalary && salaryValue ? { label: t(insurance ? "approveOverTime.insuranceSalary" : "approveOverTime.basicSalary"), value: Number(salaryValue), symbol, unmasked, onToggle: () => setUnmasked((u) => !u) } : null
   const prefix = plan ? "ot-plan-detail" : "ot-line-detail"
   return (
     <Screen preset="fixed" backgroundColor="primary" testID={prefix}>
@@ -278,20 +313,7 @@ export const OvertimeDetail = observer(function OvertimeDetail({ kind }: { kind:
       <ScrollView ref={scrollRef} style={{ flex: 1, backgroundColor: "#F3F3F3" }} contentContainerStyle={{ padding: w(12) }}>
         <View style={{ backgroundColor: "white", borderRadius: 8, padding: w(12) }}>
           <OtInfo label={t("historyOT.employee")} value={parseUserName(rec?.employee_id)} />
-          {plan ? (
-            <>
-              <OtInfo label={t("approveOverTime.totalHour")} value={rec?.total_plan_hours ?? 0} testID={`${prefix}-hours`} />
-              <OtInfo label={t("approveOverTime.totalActualHour")} value={rec?.total_actual_hour ?? 0} />
-              <OtInfo label={t("approveOverTime.sumOTmonth")} value={rec?.total_ot_in_month ?? 0} />
-              <OtInfo label={t("approveOverTime.sumOTyear")} value={rec?.total_ot_in_year ?? 0} />
-              {/* Pay is shown where the server sent it: it leaves it out for readers who may not see it. */}
-              {typeof rec?.basic_salary === "number" ? <OtInfo label={t("approveOverTime.basicSalary")} value={formatNumber(rec.basic_salary)} testID={`${prefix}-salary`} /> : null}
-              {typeof rec?.hourly_salary === "number" ? <OtInfo label={t("approveOverTime.hourlySalary")} value={formatNumber(rec.hourly_salary)} /> : null}
-              {typeof rec?.total_ot_amount_salary === "number" ? <OtInfo label={t("approveOverTime.otSalary")} value={formatNumber(rec.total_ot_amount_salary)} /> : null}
-              {rec?.is_compensatory_leave ? <OtInfo label={t("approveOverTime.compensatoryLeave")} value="✓" /> : null}
-            </>
-          ) : null}
-          {plan ? <OtInfo label={t("requestOT.reason")} value={rec?.notes} /> : null}
+          {plan && !editing ? <OtInfo label={t("requestOT.reason")} value={rec?.notes} /> : null}
           {approver.name ? <OtInfo label={approver.label} value={approver.name} testID={`${prefix}-approver`} /> : null}
           {rec?.refuse_reason ? <OtInfo label={t("approveOverTime.reasonReject")} value={rec.refuse_reason} testID={`${prefix}-refuse-reason`} /> : null}
         </View>
@@ -306,18 +328,32 @@ export const OvertimeDetail = observer(function OvertimeDetail({ kind }: { kind:
             setContract(c)
             setContractError(false)
           }}
+          salary={plan && showSalary ? salaryLine : null}
         />
-        {!plan && !approverEditing ? (
+        {plan && !editing ? (
+          <View testID={`${prefix}-summary`} style={{ backgroundColor: "white", borderRadius: 8, padding: w(12), marginTop: w(8) }}>
+            {showSalary && rec?.company_type !== "qo_resco" && salaryLine ? <SalaryLine testID={`${prefix}-summary`} {...salaryLine} /> : null}
+            {planSummaryRows(rec, { overtimeType: params.overtimeType || rec?.overtime_type || "official_trial", qoResco: rec?.company_type === "qo_resco", t }).map((row) => (
+              <View key={row.key} style={{ flexDirection: "row", justifyContent: "space-between", paddingVertical: w(4) }}>
+                <Text variant="text14400">{row.label}</Text>
+                <Text variant="text14500" color={row.red ? "colorEB5757" : "color333333"} testID={`${prefix}-${row.key}`}>
+                  {row.value}
+                </Text>
+              </View>
+            ))}
+          </View>
+        ) : null}
+        {!approverEditing ? (
           <View style={{ backgroundColor: "white", borderRadius: 8, padding: w(12), marginTop: w(8) }} onLayout={place("approvers")}>
             <OtApproverBoxes
-              model="hr.overtime.line"
-              boxes={lineBoxes}
-              chosen={lineApprovers}
+              model={plan ? "hr.overtime" : "hr.overtime.line"}
+              boxes={plan ? planBoxes : lineBoxes}
+              chosen={approvers}
               lists={rec as Record<string, unknown> | null}
               errors={approverErrors}
               disabled={!editing}
               onChange={(field, user) => {
-                setLineApprovers((c) => ({ ...c, [field]: user }))
+                setApprovers((c) => ({ ...c, [field]: user }))
                 if (user) setApproverErrors((e) => new Set([...e].filter((f) => f !== field)))
               }}
             />
@@ -337,20 +373,25 @@ export const OvertimeDetail = observer(function OvertimeDetail({ kind }: { kind:
             prefix={prefix}
           />
         ) : null}
-        {plan && !editing
-          ? savedLines.map((l, i) => (
-              <View key={String(l.id ?? i)} testID={`${prefix}-line-${i}`} style={{ backgroundColor: "white", borderRadius: 8, padding: w(10), marginTop: w(8) }}>
-                <Text variant="text14500">{formatOvertimeDate(typeof l.overtime_date === "string" ? l.overtime_date : "", t)}</Text>
-                <Text variant="text14400">
-                  {hoursToTime(l.hour_from)} – {hoursToTime(l.hour_to)} ({l.hour ?? 0})
-                </Text>
-              </View>
-            ))
-          : null}
-        {editing && plan ? (
-          <View style={{ marginTop: w(8) }}>
-            <OtLinesEditor lines={lines} errors={lineErrors} onChange={setLines} />
-            <OtField testID={`${prefix}-notes`} label={t("requestOT.reason")} value={notes} onChange={setNotes} />
+        {plan ? (
+          <OtPlanLines testID={`${prefix}-line`} lines={lines} onChange={setLines} editing={editing} error={linesError} onError={setLinesError} employeeId={Number(employeeId) || 0} onLayout={place("lines")} />
+        ) : null}
+        {plan && editing && rec?.is_employee_compensatory === true ? (
+          <OtCompensatorySwitch testID={`${prefix}-compensatory`} value={compensatory} onToggle={() => setCompensatory((c) => !c)} />
+        ) : null}
+        {plan && editing ? (
+          <View style={{ marginTop: w(8) }} onLayout={place("reason")}>
+            <OtField
+              testID={`${prefix}-notes`}
+              label={String(getLabel("notes", t("requestOT.reason")) || t("requestOT.reason"))}
+              required={!qoResco}
+              value={notes}
+              error={notesError ? `${String(getLabel("notes", t("requestOT.reason")) || t("requestOT.reason"))} ${t("errors.isRequiredField")}` : undefined}
+              onChange={(text) => {
+                setNotes(text)
+                if (text.trim()) setNotesError(false)
+              }}
+            />
           </View>
         ) : null}
         {approverEditing ? (
@@ -373,7 +414,7 @@ export const OvertimeDetail = observer(function OvertimeDetail({ kind }: { kind:
           {owner && draft && branch && !editing && !approverEditing ? <OtButton testID={`${prefix}-sync`} tone="plain" label={t("requestOT.syncData")} onPress={() => void sync()} /> : null}
           {editing || approverEditing ? <OtButton testID={`${prefix}-update`} label={t("common.update")} onPress={() => void update()} /> : null}
           {editing || approverEditing ? <OtButton testID={`${prefix}-edit-cancel`} tone="plain" label={t("common.cancel")} onPress={() => restore(rec)} /> : null}
-          {plan && owner && state === "refused" ? <OtButton testID={`${prefix}-draft`} tone="plain" label={t("common.markAsDraft")} onPress={() => void markDraft()} /> : null}
+          {plan && offersMarkAsDraft(rec, params.isApprove === true) ? <OtButton testID={`${prefix}-draft`} tone="plain" label={t("common.markAsDraft")} onPress={() => void markDraft()} /> : null}
           {decide && !editing && !approverEditing ? <OtButton testID={`${prefix}-approve`} label={t("approveTimeOff.approve")} onPress={() => void approve()} /> : null}
           {mayRefuse && !editing && !approverEditing ? (
             <OtButton

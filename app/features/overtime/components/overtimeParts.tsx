@@ -1,7 +1,8 @@
 import React, { useState } from "react"
-import { View } from "react-native"
+import { Pressable, View } from "react-native"
 
 import { Button, DateTimePicker, ErrorLine, FieldLabel, Input, PopUp, Text, showCustomDialog } from "@/components"
+import { controlState } from "@/components/a11y/controlState"
 import { translate } from "@/i18n"
 import { responsive } from "@/theme/responsive"
 
@@ -144,4 +145,20 @@ export const APPROVER_LABEL_KEYS: Record<string, string> = {
   qel_2nd_approve_id: "requestOT.secondApproval",
   approve_2nd_id: "requestOT.gdApproveBy",
   advisor_approve_id: "requestOT.advisorApproveBy",
+}
+
+/** The compensatory-leave switch of a plan's form. */
+export function OtCompensatorySwitch({ testID, value, onToggle }: { testID: string; value: boolean; onToggle: () => void }) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="switch"
+      {...controlState({ checked: value }, "switch")}
+      onPress={onToggle}
+      style={{ flexDirection: "row", alignItems: "center", backgroundColor: "white", borderRadius: 8, padding: w(12), marginTop: w(8) }}
+    >
+      <View style={{ width: w(36), height: w(20), borderRadius: w(10), backgroundColor: value ? "#27AE60" : "#ccc", marginRight: w(8) }} />
+      <Text variant="text14400">{translate("requestOT.isCompensatory")}</Text>
+    </Pressable>
+  )
 }

@@ -1,10 +1,10 @@
 import { useIsFocused, useRoute } from "@react-navigation/native"
 import { observer } from "mobx-react-lite"
 import React, { useEffect, useRef, useState } from "react"
-import { Pressable, ScrollView, View } from "react-native"
+import { ScrollView, View } from "react-native"
 import { useTranslation } from "react-i18next"
 
-import { Screen, Text, useApiDialogHandler } from "@/components"
+import { Screen, useApiDialogHandler } from "@/components"
 import { Loading } from "@/constants"
 import { useApprovalConfig, useStores } from "@/models"
 import type { UserRef } from "@/models/config/approvalChain"
@@ -14,11 +14,12 @@ import type { ServerRecord } from "@/services/api/modelCalls"
 import { responsive } from "@/theme/responsive"
 
 import { OtApproverBoxes, schemeBoxes } from "../components/OtApproverBoxes"
-import { OtLinesEditor, newDraftLine } from "../components/OtLinesEditor"
+import { OtPlanLines } from "../components/OtLineSheet"
 import { OtContractPicker } from "../components/OtContractPicker"
-import { OtButton, OtField, showOtSuccess } from "../components/overtimeParts"
+import { OtButton, OtCompensatorySwitch, OtField, showOtSuccess } from "../components/overtimeParts"
 import { contractOptions, contractSalary, initialContract, isInvalidOvertimeDate, type OvertimeContract } from "../overtimeContract"
-import { checkLine, endOfDay, linePayload, overlappingLines, timeToHours, type DraftLine, type LineErrors } from "../overtimeForm"
+import { createPlanBody, schemeFlags, type DraftLine } from "../overtimeForm"
+import { isHolidayLine } from "../lineSheet"
 import { defaultApprovers, overtimeScheme } from "../overtimeScheme"
 import { useErrorScroll } from "../useErrorScroll"
 
@@ -35,15 +36,15 @@ export const OtPlanRequestScreen = observer(function OtPlanRequestScreen() {
   const { overtimeStore: store, authenticationStore: auth, employeeStore } = useStores()
   const { showErrorDialog } = useApiDialogHandler()
   const [config, setConfig] = useState<ServerRecord | null>(null)
-  const [lines, setLines] = useState<DraftLine[]>([newDraftLine()])
-  const [errors, setErrors] = useState<Record<string, LineErrors>>({})
+  const [lines, setLines] = useState<DraftLine[]>([])
+  const [linesError, setLinesError] = useState(false)
   const [notes, setNotes] = useState("")
   const [notesError, setNotesError] = useState("")
   const [compensatory, setCompensatory] = useState(false)
   const busy = useRef(false)
   const { scrollRef, place, scrollToFirst } = useErrorScroll()
   // The form's fields from the top, for scrolling to the first one in error.
-  const fieldOrder = () => ["approvers", "contract", ...lines.map((l) => `line-${l.key}`), "notes"]
+  const fieldOrder = () => ["approvers", "contract", "lines", "notes"]
   const showFirstError = (failed: Iterable<string>) => setTimeout(() => scrollToFirst(fieldOrder(), new Set(failed)), 100)
   const focused = useIsFocused()
 
@@ -73,8 +74,10 @@ export const OtPlanRequestScreen = observer(function OtPlanRequestScreen() {
   const scheme = overtimeScheme(config as never, auth.getSelectedCompany)
   const hidden = typeof config?.hidden_approve === "string" ? config.hidden_approve : ""
   const { getDynamicFields } = useApprovalConfig("hr.overtime", hidden)
+  // A line of a holiday type makes the plan holiday overtime: the director's box shows.
+  const holiday = config?.is_holiday_ot === true || lines.some(isHolidayLine)
   const boxes = schemeBoxes(scheme, getDynamicFields(), {
-    holiday: config?.is_holiday_ot === true,
+    holiday,
     advisor: config?.need_advisor_approve === true,
     fourth: !hidden.includes("fourth_approve_id"),
     hrmRequired: false,
@@ -84,10 +87,11 @@ export const OtPlanRequestScreen = observer(function OtPlanRequestScreen() {
   // The defaults of the create configuration fill the boxes once it arrives; the user's picks stay.
   useEffect(() => {
     if (config) setChosen((c) => ({ ...defaultApprovers(config, APPROVER_FIELDS), ...Object.fromEntries(Object.entries(c).filter(([, u]) => u !== null)) }))
-  }, [config])
+  }, [config, holiday])
   // The employee's contracts, and the one the plan starts with.
   const [contracts, setContracts] = useState<OvertimeContract[]>([])
   const [employeeContract, setEmployeeContract] = useState<unknown>(null)
+  const [departmentId, setDepartmentId] = useState<number | null>(null)
   const [contract, setContract] = useState<OvertimeContract | null>(null)
   const [contractError, setContractError] = useState(false)
   const [unmasked, setUnmasked] = useState(false)
@@ -99,6 +103,8 @@ export const OtPlanRequestScreen = observer(function OtPlanRequestScreen() {
       if (!live) return
       setContracts(c.success ? contractOptions(c.data) : [])
       setEmployeeContract(e.success ? (e.data as ServerRecord | null)?.contract_id : null)
+      const department = e.success ? (e.data as ServerRecord | null)?.department_id : null
+      setDepartmentId(department && typeof department === "object" && typeof (department as { id?: unknown }).id === "number" ? (department as { id: number }).id : null)
     })
     return () => {
       live = false
@@ -123,59 +129,39 @@ export const OtPlanRequestScreen = observer(function OtPlanRequestScreen() {
   const submit = async () => {
     if (busy.current) return
     const required = t("errors.isRequiredField")
-    const found: Record<string, LineErrors> = {}
-    for (const l of lines) {
-      const e = checkLine(l, required, t("requestOT.ToHourActualLess"))
-      if (Object.keys(e).length) found[l.key] = e
-    }
-    const clash = overlappingLines(lines)
-    if (clash) found[clash[1]] = { ...found[clash[1]], from: t("requestOT.hourToLessError") }
-    setErrors(found)
-    const needReason = !(auth.getSelectedCompany?.type === "qo_resco" && scheme === "default")
-    const reasonMissing = needReason && notes.trim() === ""
-    setNotesError(reasonMissing ? `${t("requestOT.reason")} ${required}` : "")
+    // The approvers, the contract, the lines and the reason, in the form's order.
     const missing = new Set(boxes.filter((b) => b.required && !chosen[b.field]).map((b) => b.field))
     setApproverErrors(missing)
     const badContract = !contract || isInvalidOvertimeDate(contract, lines.map((l) => l.overtime_date.trim()))
     setContractError(badContract)
-    if (Object.keys(found).length || reasonMissing || lines.length === 0 || missing.size || badContract) {
-      showFirstError([...Object.keys(found).map((k) => `line-${k}`), ...(reasonMissing ? ["notes"] : []), ...(missing.size ? ["approvers"] : []), ...(badContract ? ["contract"] : [])])
+    setLinesError(lines.length === 0)
+    const needReason = !(auth.getSelectedCompany?.type === "qo_resco" && scheme === "default")
+    const reasonMissing = needReason && notes.trim() === ""
+    setNotesError(reasonMissing ? `${t("requestOT.reason")} ${required}` : "")
+    if (missing.size || badContract || lines.length === 0 || reasonMissing) {
+      showFirstError([...(missing.size ? ["approvers"] : []), ...(badContract ? ["contract"] : []), ...(lines.length ? [] : ["lines"]), ...(reasonMissing ? ["notes"] : [])])
       return
     }
-    const ids = Object.fromEntries(named.map(([f, u]) => [f, u!.id])) as Record<string, number>
-    const plan: ServerRecord = {
-      employee_id: auth.employeeId,
-      company_id: auth.selected_company_id ?? auth.companyId,
-      overtime_type: overtimeType,
-      notes: notes.trim(),
-      is_compensatory_leave: config?.is_employee_compensatory === true && compensatory,
-      ...(contract ? { contract_id: contract.id } : {}),
-      ...ids,
-      ot_lines: lines.map((l) => linePayload(l, ids)),
-    }
+    const company = auth.selected_company_id ?? auth.companyId
+    const body = createPlanBody({
+      flags: schemeFlags({ branch: config?.enable_branch_management === true, huxQel: config?.enable_huxqel_custom_features === true, hidden: config?.hidden_approve, advisor: config?.need_advisor_approve === true }),
+      approvers: Object.fromEntries(named.map(([f, u]) => [f, u!.id])) as Record<string, number>,
+      employeeId: auth.employeeId,
+      companyId: company,
+      notes,
+      compensatory: config?.is_employee_compensatory === true && compensatory,
+      lines,
+      contractId: contract?.id,
+    })
+    const plan: ServerRecord = { ...body, overtime_type: overtimeType, ...(departmentId ? { department_id: departmentId } : {}) }
     busy.current = true
     try {
-      // Each new day is checked against the employee's other overtime on the server.
-      const clashes: Record<string, LineErrors> = {}
-      for (const l of lines) {
-        const from = timeToHours(l.from) ?? 0
-        const check = await store.checkOverlapOvertimeDate(
-          { employee_id: auth.employeeId, overtime_date: l.overtime_date.trim(), hour_from: from, hour_to: endOfDay(from, timeToHours(l.to) ?? 0) },
-          Loading.disable,
-        )
-        if (!check.success) return showErrorDialog(check, t("errors.contentRequestError"))
-        if (check.data?._success === false) clashes[l.key] = { from: typeof check.data.message === "string" ? check.data.message : t("requestOT.hourToLessError") }
-      }
-      if (Object.keys(clashes).length) {
-        setErrors(clashes)
-        showFirstError(Object.keys(clashes).map((k) => `line-${k}`))
-        return
-      }
       const r = await store.createOvertime(plan, Loading.enable)
       const id = r.success ? Number((r.data as ServerRecord | null)?.id) : 0
       if (!r.success || (r.data as ServerRecord | null)?._create_success !== true || !id) return showErrorDialog(r.success ? { ...r, success: false, kind: "rejected" } : r, t("errors.contentRequestError"))
-      setLines([newDraftLine()])
+      setLines([])
       setNotes("")
+      setCompensatory(false)
       store.setIsReloadHistory(true)
       showOtSuccess("requestOT.contentRequestSuccess", () => {
         navigate(ScreenNames.otPlanHistory, { overtimeType })
@@ -216,14 +202,9 @@ export const OtPlanRequestScreen = observer(function OtPlanRequestScreen() {
             salary={salaryShown ? { label: t(insurance ? "approveOverTime.insuranceSalary" : "approveOverTime.basicSalary"), value: salary, symbol, unmasked, onToggle: () => setUnmasked((u) => !u) } : null}
           />
         </View>
-        <View onLayout={place("lines")}>
-          <OtLinesEditor lines={lines} errors={errors} onChange={setLines} onLineLayout={(key) => place(`line-${key}`, "lines")} />
-        </View>
+        <OtPlanLines testID="ot-line" lines={lines} onChange={setLines} editing error={linesError} onError={setLinesError} employeeId={Number(auth.employeeId) || 0} onLayout={place("lines")} />
         {config?.is_employee_compensatory === true ? (
-          <Pressable testID="ot-plan-compensatory" accessibilityRole="switch" accessibilityState={{ checked: compensatory }} onPress={() => setCompensatory((c) => !c)} style={{ flexDirection: "row", alignItems: "center", marginVertical: w(6) }}>
-            <View style={{ width: w(36), height: w(20), borderRadius: w(10), backgroundColor: compensatory ? "#27AE60" : "#ccc", marginRight: w(8) }} />
-            <Text variant="text14400">{t("requestOT.isCompensatory")}</Text>
-          </Pressable>
+          <OtCompensatorySwitch testID="ot-plan-compensatory" value={compensatory} onToggle={() => setCompensatory((c) => !c)} />
         ) : null}
         <View onLayout={place("notes")}>
           <OtField testID="ot-plan-notes" label={t("requestOT.reason")} required value={notes} error={notesError} onChange={setNotes} />

@@ -3,7 +3,10 @@ import { Modal, Pressable, ScrollView, View } from "react-native"
 import { useSafeAreaInsets } from "react-native-safe-area-context"
 import { useTranslation } from "react-i18next"
 
-import { ButtonOutline, ButtonPrimary, DetailInfoLine, Dropdown, HeaderCustom, Icon, PopupReason, Row, Text } from "@/components"
+import { BottomSheetModalProvider } from "@gorhom/bottom-sheet"
+
+import { ButtonOutline, ButtonPrimary, DetailInfoLine, HeaderCustom, Icon, PopupReason, Row, Text } from "@/components"
+import { SearchDropdownSheetV2 } from "@/components/searchSheet/SearchDropdownSheetV2"
 import { color } from "@/theme/palette"
 import { responsive } from "@/theme/responsive"
 import { formatDateTZ } from "@/utils/date"
@@ -106,6 +109,14 @@ interface ConfirmProps {
   onSelectVerifier?: (record: VerifierOption) => void
 }
 
+/** A picked user as a verifier: its id and name. */
+function verifierOf(value: unknown): VerifierOption | null {
+  const record = Array.isArray(value) ? value[0] : value
+  if (!record || typeof record !== "object") return null
+  const { id, name } = record as { id?: unknown; name?: unknown }
+  return typeof id === "number" ? { id, name: typeof name === "string" ? name : "" } : null
+}
+
 /** The verifier shown: the one picked here, else the caller's, else the first allowed one. */
 function pickVerifier(list: VerifierOption[], id: number | null | undefined): VerifierOption | null {
   return (id ? list.find((v) => v.id === id) : undefined) ?? list[0] ?? null
@@ -139,6 +150,8 @@ export function ChangeRequestConfirmModal(props: ConfirmProps) {
 
   return (
     <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
+      {/* Its own layer for bottom sheets: the verifier's sheet opens inside the modal. */}
+      <BottomSheetModalProvider>
       <View style={{ flex: 1, backgroundColor: color.colorF3F3F3 }} testID="change-confirm">
         <View style={{ paddingTop: insets.top }} />
         <HeaderCustom title={t("privateInformation.confirmTitle")} haveBack onPressBack={onClose} />
@@ -148,13 +161,16 @@ export function ChangeRequestConfirmModal(props: ConfirmProps) {
             <DetailInfoLine title={t("privateInformation.employeeName")} value={shown(employeeName)} />
             {isHuxQel && allowedVerifiers.length > 1 ? (
               <View style={{ marginTop: w(16) }}>
-                <Dropdown
-                  title={t("privateInformation.verifyByHr")}
-                  options={allowedVerifiers.map((v) => ({ id: v.id, name: v.name }))}
-                  defaultValue={verifier?.name ?? ""}
+                <SearchDropdownSheetV2
                   testID="change-confirm-verifier"
-                  onChange={(index) => {
-                    const picked = allowedVerifiers[index]
+                  modelName="res.users"
+                  title={t("privateInformation.verifyByHr")}
+                  lowerCaseTitle={false}
+                  ignoreCompanyFilter
+                  domain={[["id", "in", allowedVerifiers.map((v) => v.id)]]}
+                  selected={verifier}
+                  onSelected={(value) => {
+                    const picked = verifierOf(value)
                     if (!picked) return
                     setPickedId(picked.id)
                     onSelectVerifier?.(picked)
@@ -203,6 +219,7 @@ export function ChangeRequestConfirmModal(props: ConfirmProps) {
           handleCancel={() => setAsking(false)}
         />
       </View>
+      </BottomSheetModalProvider>
     </Modal>
   )
 }

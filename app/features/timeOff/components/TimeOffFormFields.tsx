@@ -85,6 +85,8 @@ interface FieldsBodyProps {
   external?: { items: Chip[]; onChange: (items: Chip[]) => void } | null
   /** The leave type cannot change (a list of leave periods holds lines). */
   typeLocked?: boolean
+  /** The fields of a stored request (the detail). */
+  detail?: boolean
 }
 
 export interface TimeOffFormFieldsProps {
@@ -102,6 +104,8 @@ export interface TimeOffFormFieldsProps {
   /** The hours shown, when the form's configuration has none. */
   hours?: number | null
   extra?: React.ReactNode
+  /** The fields of a stored request (the detail). */
+  detail?: boolean
 }
 
 const hoursOf = (src: SchemeSource | null | undefined, fallback: number | null | undefined) => {
@@ -177,8 +181,11 @@ export function TimeOffFormFields({ form, sessions, days, ...rest }: TimeOffForm
 }
 
 /** The request's days (unless the type counts in hours) and, with typed hours or an hour type, its hours. */
-export function Totals({ days, hours, hourInput, requestUnit }: { days?: number | null; hours?: number | null; hourInput: boolean; requestUnit: string }) {
+export function Totals({ days, hours, hourInput, requestUnit, plainTitles = false }: { days?: number | null; hours?: number | null; hourInput: boolean; requestUnit: string; plainTitles?: boolean }) {
   const { t } = useTranslation()
+  // The detail titles its totals plainly; the form by the number.
+  const dayTitle = plainTitles ? t("timeOff.totalDays") : getDurationDayLabel(days, t)
+  const hourTitle = plainTitles ? t("timeOff.totalHours") : getDurationHourLabel(hours, t)
   const showDays = typeof days === "number" && requestUnit !== "hour"
   const showHours = typeof hours === "number" && (hourInput || requestUnit === "hour")
   if (!showDays && !showHours) return null
@@ -186,12 +193,12 @@ export function Totals({ days, hours, hourInput, requestUnit }: { days?: number 
     <View style={{ marginTop: w(12) }}>
       {showDays ? (
         <View testID="timeoff-days">
-          <DetailAttendanceInfoLine data={{ title: getDurationDayLabel(days, t), value: formatNumber(days) }} />
+          <DetailAttendanceInfoLine data={{ title: dayTitle, value: formatNumber(days) }} />
         </View>
       ) : null}
       {showHours ? (
         <View testID="timeoff-hours">
-          <DetailAttendanceInfoLine data={{ title: getDurationHourLabel(hours, t), value: formatNumber(hours) }} />
+          <DetailAttendanceInfoLine data={{ title: hourTitle, value: formatNumber(hours) }} />
         </View>
       ) : null}
     </View>
@@ -343,7 +350,7 @@ function FieldsBody(p: FieldsBodyProps) {
           {error("toDate", required(t("timeOff.endDate")))}
           {error("toDateLessThanFromDate", t("timeOff.failToDate"))}
         </View>
-        <Totals days={p.dateFrom && p.dateTo ? p.days : null} hours={p.dateFrom && p.dateTo ? p.hours : null} hourInput={p.hourInput === true} requestUnit={p.requestUnit ?? ""} />
+        <Totals days={p.dateFrom && p.dateTo ? p.days : null} hours={p.dateFrom && p.dateTo ? p.hours : null} hourInput={p.hourInput === true} requestUnit={p.requestUnit ?? ""} plainTitles={p.detail === true} />
       </View>
       )}
       {p.extra}

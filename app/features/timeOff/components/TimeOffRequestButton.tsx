@@ -1,4 +1,5 @@
 import { useNavigation } from "@react-navigation/native"
+import { observer } from "mobx-react-lite"
 import React from "react"
 import { Pressable } from "react-native"
 
@@ -7,15 +8,21 @@ import { translate } from "@/i18n"
 import { useStores } from "@/models"
 import type { AppStackNavigation } from "@/navigators/navigationTypes"
 import { ScreenNames } from "@/navigators/ScreenNames"
+import { hideCreateFor } from "@/navigators/tabConditions"
 import { color } from "@/theme/palette"
 import { responsive } from "@/theme/responsive"
 
 const w = responsive.width
 
-/** The floating button of the calendar and the history that opens a fresh request form. */
-export function TimeOffRequestButton({ bottom = 24 }: { bottom?: number }) {
+/**
+ * The floating button of the calendar and the history that opens a fresh request form. In a
+ * "qo_resco" company without branch management only holiday officers file leave here: the
+ * request's detail gives nobody else Send, Edit or Cancel, so a draft of theirs could never leave.
+ */
+export const TimeOffRequestButton = observer(function TimeOffRequestButton({ bottom = 24 }: { bottom?: number }) {
   const navigation = useNavigation<AppStackNavigation>()
   const { timeOffStore, authenticationStore } = useStores()
+  if (hideCreateFor(authenticationStore.getSelectedCompany ?? null, authenticationStore.is_hr_holidays_officer)) return null
   return (
     <Pressable
       testID="timeoff-request-button"
@@ -42,4 +49,4 @@ export function TimeOffRequestButton({ bottom = 24 }: { bottom?: number }) {
       <Icon icon="plus" style={{ width: w(24), height: w(24), tintColor: color.white }} />
     </Pressable>
   )
-}
+})

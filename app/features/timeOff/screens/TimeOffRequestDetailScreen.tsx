@@ -441,6 +441,8 @@ export const TimeOffRequestDetailScreen = observer(function TimeOffRequestDetail
             companyId={companyId}
             uid={auth.uid ?? null}
             days={record?.number_of_days ?? record?.number_of_days_display ?? null}
+            hours={typeof record?.number_of_hours_display === "number" ? record.number_of_hours_display : null}
+            detail
             extra={
               <>
               {storedLines.length > 0 ? (

@@ -1,15 +1,18 @@
 import * as Notifications from "expo-notifications"
+import * as TaskManager from "expo-task-manager"
 import { AppState } from "react-native"
 
+import { BACKGROUND_NOTIFICATION_TASK, messageFromTaskPayload } from "./taskPayload"
 import type { PushMessage, PushMessageHandler, PushMessaging, PushPermission } from "./types"
 
 /**
  * Push messaging on phones, over the device's own push service (the device push token).
  *
- * Messages reach the app only while its JavaScript runs: one that arrives while the app is active
- * goes to the `onMessage` listeners, one that arrives while it is in the background goes to the
- * background handler. A message that arrives while the process is not running is shown by the
- * system, and its tap comes back as the initial message.
+ * A message that arrives while the app is active goes to the `onMessage` listeners. One that
+ * arrives while the app is in the background or closed goes to the background handler through
+ * the background task below: the system starts the app's code without any screen to run it, so
+ * a data-only message is still shown and counted. The task is defined when this module loads,
+ * which the entry does before the root component is registered.
  */
 const isRemote = (n: Notifications.Notification) =>
   (n.request.trigger as { type?: string } | null | undefined)?.type === "push"
@@ -28,6 +31,17 @@ const messageListeners = new Set<PushMessageHandler>()
 const openedListeners = new Set<(message: PushMessage) => void>()
 let backgroundHandler: PushMessageHandler | undefined
 let wired = false
+let taskRegistered = false
+
+TaskManager.defineTask<Notifications.NotificationTaskPayload>(BACKGROUND_NOTIFICATION_TASK, async ({ data, error }) => {
+  if (error) return Notifications.BackgroundNotificationTaskResult.Failed
+  // In the foreground the received-notification listener has the message.
+  if (AppState.currentState === "active") return Notifications.BackgroundNotificationTaskResult.NoData
+  const message = messageFromTaskPayload(data)
+  if (!message || !backgroundHandler) return Notifications.BackgroundNotificationTaskResult.NoData
+  await backgroundHandler(message)
+  return Notifications.BackgroundNotificationTaskResult.NewData
+})
 
 function wire() {
   if (wired) return
@@ -35,8 +49,8 @@ function wire() {
   Notifications.addNotificationReceivedListener((n) => {
     if (!isRemote(n)) return
     const message = toMessage(n)
+    // Outside the foreground the background task has the message.
     if (AppState.currentState === "active") messageListeners.forEach((listener) => void listener(message))
-    else void backgroundHandler?.(message)
   })
   Notifications.addNotificationResponseReceivedListener((response) => {
     if (!isRemote(response.notification)) return
@@ -82,6 +96,12 @@ export const push = {
   setBackgroundMessageHandler(handler: PushMessageHandler) {
     wire()
     backgroundHandler = handler
+    if (taskRegistered) return
+    taskRegistered = true
+    Notifications.registerTaskAsync(BACKGROUND_NOTIFICATION_TASK).catch((error: unknown) => {
+      taskRegistered = false
+      console.log("[Notification] Background task not registered:", error)
+    })
   },
   onNotificationOpenedApp(listener: (message: PushMessage) => void) {
     wire()
