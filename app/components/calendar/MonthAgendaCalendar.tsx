@@ -3,13 +3,12 @@
  * colour, a dot under each day that carries something. The list of days under it is the screen's.
  * Imported by screens only, so the calendar library loads with the screen that shows it.
  */
-import React, { useMemo, useRef } from "react"
-import { View } from "react-native"
+import React, { useMemo } from "react"
 import { Calendar, LocaleConfig } from "react-native-calendars"
 
 import { color } from "@/theme/palette"
 
-import { useCalendarHeaders } from "../a11y/calendarHeaders"
+import { CalendarFrame } from "../a11y/calendarHeaders"
 
 // The app's default language names the months and days unless another calendar set them first.
 if (!LocaleConfig.locales.vi) {
@@ -41,10 +40,8 @@ export function MonthAgendaCalendar({ month, selected, markedDays, onDayPress, t
     if (selected.startsWith(month)) out[selected] = { ...(out[selected] ?? {}), selected: true, dotColor: color.white }
     return out
   }, [markedDays, selected, month])
-  const frame = useRef<View>(null)
-  useCalendarHeaders(frame)
   return (
-    <View ref={frame}>
+    <CalendarFrame>
     <Calendar
       key={month}
       testID={testID}
@@ -58,6 +55,6 @@ export function MonthAgendaCalendar({ month, selected, markedDays, onDayPress, t
       onDayPress={(d) => onDayPress?.(d.dateString)}
       theme={{ todayTextColor: color.primary, selectedDayBackgroundColor: color.primary, selectedDayTextColor: color.white, dotColor: color.colorB8B8B8, selectedDotColor: color.primary, arrowColor: color.primary }}
     />
-    </View>
+    </CalendarFrame>
   )
 }
