@@ -90,7 +90,10 @@ export function CustomDialogLayer({ onPressBackdrop, children }: LayerProps) {
   const escape = () => (onPressBackdrop ?? holder?.onEscape)?.()
   return (
     <Layer testID="custom-dialog-layer" align="center" onPressBackdrop={onPressBackdrop}>
-      <DialogFrame onEscape={escape}>{children}</DialogFrame>
+      {/* over the whole layer, so the dialog is laid out as it would be without the frame */}
+      <DialogFrame onEscape={escape} style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="box-none">
+        {children}
+      </DialogFrame>
     </Layer>
   )
 }
