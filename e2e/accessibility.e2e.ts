@@ -84,6 +84,7 @@ async function signInAs(page: Page, account: Account, company: number, language:
   if ((await page.evaluate(() => document.documentElement.lang)) !== language) {
     await page.getByTestId("tab-item-personalStack").click()
     await page.getByTestId("personal-menu-settingScreen").click()
+    await page.getByTestId("setting-language").click()
     await page.getByTestId(`setting-language-${language}`).click()
     await expect(page.locator("html")).toHaveAttribute("lang", language)
     await page.getByTestId("setting-back").click()
@@ -203,6 +204,7 @@ test.describe("the keyboard and the screen readers", () => {
     await page.getByTestId("tab-item-personalStack").click()
     await page.getByTestId("personal-menu-settingScreen").click()
     await expect(page).toHaveTitle("Cài đặt - Nuvi")
+    await page.getByTestId("setting-language").click()
     await page.getByTestId("setting-language-en").click()
     await expect(page.locator("html")).toHaveAttribute("lang", "en")
     await expect(page).toHaveTitle("Settings - Nuvi")
@@ -240,8 +242,11 @@ test.describe("the keyboard and the screen readers", () => {
     await page.getByTestId("tab-item-personalStack").click()
     await expect(page.getByRole("tab", { name: "Tài Khoản" })).toHaveAttribute("aria-selected", "true")
     await page.getByTestId("personal-menu-settingScreen").click()
+    // The language drop-down lists its options as radios.
+    await page.getByTestId("setting-language").click()
     await expect(page.getByRole("radio", { name: "Tiếng Việt" })).toHaveAttribute("aria-checked", "true")
     await expect(page.getByRole("radio", { name: "English" })).toHaveAttribute("aria-checked", "false")
+    await page.getByTestId("dropdown-backdrop").click()
     await page.getByTestId("setting-back").click()
     await page.getByTestId("tab-item-mainStack").click()
     await page.getByTestId("home-module-action_dashboard").click()

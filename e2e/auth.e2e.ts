@@ -312,6 +312,7 @@ test.describe("settings", () => {
     await page.getByText(viText("personal.settingScreen"), { exact: true }).click()
     await expect(page.getByTestId("setting-screen")).toBeVisible()
     await expect(page.getByTestId("setting-screen")).toContainText(viText("setting.language"))
+    await page.getByTestId("setting-language").click()
     await page.getByTestId("setting-language-en").click()
     await expect(page.getByTestId("setting-screen")).toContainText(enText("setting.language"))
     await expect(page.getByTestId("setting-screen")).toContainText(enText("personal.settingScreen"))

@@ -94,6 +94,53 @@ test.describe("approval dashboard", () => {
     expect((await chip(0).innerText()).trim()).toBe(await chip(0).getAttribute("aria-label"))
   })
 
+  test("opened as the home counts the badge, each count reaches the server once", async ({ browser, hr }) => {
+    const page = await newPhone(browser)
+    await hr.clearRequests()
+    await signIn(page, CHI, 3)
+    await openDashboard(page)
+    await expect(tile(page, "timeOffToApprove")).toContainText("2")
+    await hr.settled(1000)
+    const counted = (await hr.requests()).filter((r) => r.method === "GET" && r.query?.filters && r.query?.exclude_fields === "__all_fields__")
+    const texts = counted.map((r) => `${r.path} ${r.query?.filters}`)
+    expect(texts.length).toBeGreaterThan(0)
+    expect(texts.filter((t, i) => texts.indexOf(t) !== i)).toEqual([])
+  })
+
+  test("the tiles show family after family in the tables' order, not in the order they are counted", async ({ browser }) => {
+    const CUONG = { email: "cuong.le@kiru.demo", password: "Kiru@2026" }
+    const THAO = { email: "thao.ho@qoresco.demo", password: "Kiru@2026" }
+    const cases: [typeof CUONG, number, string[], string[]][] = [
+      // Branch management: payroll before the contracts and evaluations, the attendance summary after it.
+      [CUONG, 1, ["timeOffFirstApprove", "resignationHRM", "recruitmentHRM", "payrollToApprove1", "attendanceSummary2nd", "contractApprovalHRM", "contractEvaluationHRM", "profileChangeApproval"], []],
+      // The custom chain: shift change requests before the shift summaries.
+      [THAO, 2, ["timeOffFirstApprove", "overTimeBM1st", "resignationQel1st", "contractEvaluationFirst", "onboardDashboard"], ["WSciCoChangeRequest1st", "overTimeWsBM1stBackDate", "wsBookingShift", "wsBookingChangeRequest", "workshiftSummaryApprove"]],
+    ]
+    for (const [account, company, humanManagement, workshift] of cases) {
+      const page = await newPhone(browser)
+      await signIn(page, account, company)
+      await openDashboard(page)
+      const keys = (section: string) =>
+        page.getByTestId(`dashboard-section-${section}`).locator('[data-testid^="dashboard-tile-"]').evaluateAll((els) => els.map((e) => e.getAttribute("data-testid")!.slice("dashboard-tile-".length)))
+      await expect.poll(() => keys("humanManagement")).toEqual(humanManagement)
+      await expect.poll(() => keys("workshift")).toEqual(workshift)
+      await page.context().close()
+    }
+  })
+
+  test("a tile opens its list with the list's own status entry in the filter sheet, not the tile's label", async ({ browser }) => {
+    const page = await newPhone(browser)
+    await signIn(page, { email: "cuong.le@kiru.demo", password: "Kiru@2026" })
+    await openDashboard(page)
+    await tile(page, "payrollToApprove1").click()
+    const list = page.getByTestId("payroll-approval-screen")
+    await expect(list).toBeVisible()
+    await list.getByTestId("header-right").click()
+    const status = page.getByTestId("filter-sheet").getByTestId("filter-status")
+    await expect(status).toContainText(text("payrollApproval.status.first"))
+    await expect(status).not.toContainText(text("dashboardAction.payrollToApprove1"))
+  })
+
   test("a user with nothing waiting sees the empty state", async ({ browser }) => {
     const page = await newPhone(browser)
     await signIn(page, DUNG, 3)

@@ -216,3 +216,52 @@ test("HR edits a colleague's private data from the directory, with no request", 
   expect((await res.json()).results.private.current_address).toBe("5 Phố Huế, Hà Nội")
   await watch.check()
 })
+
+/** Trương Minh Khang of Qel Miền Nam (customer scheme under branch management), and its two verifiers. */
+const KHANG: Account = { email: "khang.truong@qelnam.demo", password: "Kiru@2026" }
+const LOC: Account = { email: "loc.ha@qelnam.demo", password: "Kiru@2026" }
+const KHANG_EMPLOYEE = 29
+const LOC_USER = 29
+
+test("in the customer company the employee picks the verifier among its two, who then reads the nationality by name", async ({ page, browser, request, hr: _hr }) => {
+  await signIn(page, KHANG)
+  await openPrivateInformation(page)
+  await page.getByTestId("private-edit-toggle").click()
+  await page.getByTestId("private-field-country-open").click()
+  await page.getByTestId("sheet-input").fill("Hoa")
+  await expect(page.getByTestId("private-field-country-suggestion-0")).toContainText("Hoa Kỳ")
+  await page.getByTestId("private-field-country-suggestion-0").click()
+  await page.getByTestId("private-form-save").click()
+
+  const confirm = page.getByTestId("change-confirm")
+  await expect(confirm).toBeVisible()
+  // The search-and-pick sheet over the company's verifiers, the first one preselected.
+  const verifier = confirm.getByTestId("change-confirm-verifier")
+  await expect(verifier).toContainText("Quách Thị Lệ")
+  await verifier.getByTestId("change-confirm-verifier-open").click()
+  const rows = page.locator('[data-testid^="change-confirm-verifier-suggestion-"]')
+  await expect(rows).toHaveCount(2)
+  await expect(rows.nth(1)).toContainText("Hà Văn Lộc")
+  await expect(rows.nth(1)).toContainText("<loc.ha@qelnam.demo>")
+  await rows.nth(1).click()
+  await expect(verifier).toContainText("Hà Văn Lộc")
+  await page.getByTestId("change-confirm-submit").click()
+  await page.getByRole("textbox").last().fill("Đổi quốc tịch")
+  await page.getByTestId("popup-submit").click()
+  await expect(page.getByTestId("popup")).toContainText(text("privateInformation.requestSuccess"))
+  await page.getByTestId("popup-confirm").click()
+
+  const reads = new ServerReads(request)
+  const [waiting] = await reads.list("hr.employee.private.change.request", `('employee_id', '=', ${KHANG_EMPLOYEE}), ('state', '=', 'waiting')`, KHANG)
+  expect(waiting.hr_verifier_id.id).toBe(LOC_USER)
+
+  // The verifier's detail names the new nationality, not its id.
+  const loc = await newPhone(browser)
+  await signIn(loc, LOC)
+  await openChangeRequests(loc)
+  await loc.getByTestId("change-request-list").locator('[data-testid^="table-row-"]').filter({ hasText: "Trương Minh Khang" }).click()
+  const lines = loc.getByTestId("change-detail-lines")
+  await expect(lines).toContainText("Hoa Kỳ")
+  await expect(lines).not.toContainText(/\b4\b/)
+  await loc.context().close()
+})

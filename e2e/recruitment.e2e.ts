@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from "@playwright/test"
 
+import { expectWeeksFromMonday } from "./support/calendar"
 import { expect, test } from "./support/fixtures"
 import { closePopup, newPhone, pad2, phoneToday, signIn, text, waitOutTapGuard, type Account } from "./support/flows"
 
@@ -128,6 +129,30 @@ test.describe("candidates", () => {
     await card.click()
     const detail = page.getByTestId("candidate-detail")
     await expect(detail.getByTestId("candidate-name")).toContainText("Trần Văn Long")
+    // Two tabs, General Info first; the focused one's label is bold.
+    const tabs = detail.getByRole("tab")
+    await expect(tabs).toHaveCount(2)
+    await expect(tabs.nth(0)).toHaveAccessibleName(text("recruitment.generalInfo"))
+    await expect(tabs.nth(1)).toHaveAccessibleName(text("recruitment.probationSalary"))
+    // The weight of the label that shows (the tab bar fades one label into another).
+    const weights = () =>
+      tabs.evaluateAll((list) =>
+        list.map((tab) => {
+          const seen = (e: Element) => {
+            let o = 1
+            for (let n: Element | null = e; n && n !== tab; n = n.parentElement) o *= Number(getComputedStyle(n).opacity)
+            return o
+          }
+          const labels = Array.from(tab.querySelectorAll('[data-testid^="candidate-tab-"]'))
+          const shown = labels.sort((a, b) => seen(b) - seen(a))[0]
+          return shown ? getComputedStyle(shown).fontWeight : ""
+        }),
+      )
+    await expect.poll(weights).toEqual(["700", "400"])
+    await tabs.nth(1).click()
+    await expect(detail.getByTestId("candidate-probation")).toBeVisible()
+    await expect.poll(weights).toEqual(["400", "700"])
+    await tabs.nth(0).click()
     const advance = detail.getByTestId("candidate-advance")
     await expect(advance).toHaveText(text("recruitment.candidateStage.secondInterview").toUpperCase())
     await advance.click()
@@ -154,25 +179,48 @@ test.describe("candidates", () => {
 })
 
 test.describe("interviews", () => {
-  test("the agenda shows this month's interviews on the local day, and a tap opens the meeting", async ({ browser }) => {
+  test("the agenda lists the days from the chosen one, interviews on the local day and empty rows between; a tap opens the meeting", async ({ browser }) => {
     // A phone in Hà Nội.
     const page = await newPhone(browser)
     await signIn(page, CUONG)
     await openRecruitment(page)
-    const agenda = page.getByTestId("interview-schedule")
+    const agenda = page.getByTestId("interview-agenda")
+    await expect(agenda).toBeVisible()
     const { year, month } = phoneToday()
     const key = (d: number) => `${year}-${pad2(month)}-${pad2(d)}`
-    // 23:30 UTC on the 19th is the morning of the 20th in Hà Nội.
-    await expect(agenda.getByTestId(`interview-day-${key(20)}`).getByTestId("interview-item-202")).toBeAttached()
-    await expect(agenda.getByTestId(`interview-day-${key(19)}`)).toHaveCount(0)
-    const item = agenda.getByTestId(`interview-day-${key(10)}`).getByTestId("interview-item-201")
+    const next = month === 12 ? { y: year + 1, m: 1 } : { y: year, m: month + 1 }
+
+    // The knob opens the month, whose weeks start on Monday; a day picked closes it.
+    await agenda.getByTestId("interview-agenda-knob").click()
+    const grid = agenda.getByTestId("interview-agenda-month")
+    await expectWeeksFromMonday(grid, `${year}-${pad2(month)}`)
+    await grid.locator(`[data-testid$=".day_${key(10)}"]`).click()
+    await expect(grid).toHaveCount(0)
+
+    const item = agenda.getByTestId(`interview-on-${key(10)}`).getByTestId("interview-item-201")
     await expect(item).toContainText("Trần Văn Long")
     await expect(item).toContainText("09:30 - 10:30")
+    // The 11th has another company's interview only: an empty row.
+    await expect(agenda.getByTestId(`interview-empty-${key(11)}`)).toBeAttached()
+    await expect(agenda.getByTestId(`interview-on-${key(11)}`)).toHaveCount(0)
+    // 23:30 UTC on the 19th is the morning of the 20th in Hà Nội.
+    await expect(agenda.getByTestId(`interview-on-${key(20)}`).getByTestId("interview-item-202")).toBeAttached()
+    await expect(agenda.getByTestId(`interview-on-${key(19)}`)).toHaveCount(0)
+
     await item.click()
     const detail = page.getByTestId("reservation-detail")
     await expect(detail.getByTestId("header-title")).toContainText("Trần Văn Long")
     await expect(detail.getByTestId("reservation-topic")).toHaveValue(/Trần Văn Long/)
     await expect(detail.getByTestId("reservation-duration")).toHaveValue("1")
     await expect(detail.getByTestId("reservation-start")).toContainText(`10/${pad2(month)}/${year} 09:30`)
+    await detail.getByTestId("header-back").click()
+
+    // Scrolling on to next month fetches it.
+    const later = agenda.getByTestId(`interview-on-${next.y}-${pad2(next.m)}-03`).getByTestId("interview-item-203")
+    await agenda.getByTestId("interview-agenda-days").hover()
+    await expect(async () => {
+      await page.mouse.wheel(0, 1500)
+      await expect(later).toBeAttached({ timeout: 1000 })
+    }).toPass({ timeout: 20_000 })
   })
 })

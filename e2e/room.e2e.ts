@@ -5,6 +5,7 @@
  */
 import type { Page } from "@playwright/test"
 
+import { expectWeeksFromMonday } from "./support/calendar"
 import { expect, test } from "./support/fixtures"
 import { DEMO, MANAGER, ServerReads, closePopup, newPhone, pad2, phoneToday, pick, signIn, text, waitOutTapGuard } from "./support/flows"
 
@@ -147,3 +148,10 @@ test("a weekly all-day booking sends its rule, shows on its day, and the locatio
   await expect(page.getByTestId("booking-room")).toContainText("Phòng họp xưởng")
 })
 
+
+test("the calendar's weeks start on Monday", async ({ page }) => {
+  const { year, month } = phoneToday()
+  await signIn(page, DEMO)
+  await openRooms(page)
+  await expectWeeksFromMonday(page.getByTestId("booking-room-screen"), `${year}-${pad2(month)}`)
+})

@@ -7,6 +7,8 @@ import type { Page } from "@playwright/test"
 import { expect, test } from "./support/fixtures"
 import { DEMO, signIn, tapUntil, watchPage } from "./support/flows"
 
+const PNG_BASE64 = "iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAEklEQVR4nGP4z8DAAMIM/4EAAB/uBfsL2WiLAAAAAElFTkSuQmCC"
+
 /** Records every breach of the page's content policy, from the first script on. */
 async function watchPolicy(page: Page) {
   await page.addInitScript(() => {
@@ -86,9 +88,14 @@ test.describe("the page's content policy", () => {
     expect(headers["referrer-policy"]).toBe("no-referrer")
 
     await signIn(page, DEMO)
-    // The account tab (a screen loaded on demand, the user's picture) and back home.
+    // The account tab (a screen loaded on demand, the user's picture), a new picture picked on
+    // the device (read back from its blob address and sent), and back home.
     await page.getByTestId("tab-item-personalStack").click()
     await expect(page.getByTestId("personal-screen")).toBeVisible()
+    const chooser = page.waitForEvent("filechooser")
+    await page.getByTestId("avatar-update").click()
+    await (await chooser).setFiles({ name: "me.png", mimeType: "image/png", buffer: Buffer.from(PNG_BASE64, "base64") })
+    await expect(page.getByTestId("personal-profile").locator('img[src^="data:image/png"]').first()).toBeAttached()
     await page.getByTestId("tab-item-mainStack").click()
     await expect(page.getByTestId("home-screen")).toBeVisible()
     await page.waitForLoadState("networkidle")

@@ -2,6 +2,24 @@ import { expect, test } from "./support/fixtures"
 import { LAN, signIn, tapUntil, text } from "./support/flows"
 
 test.describe("settings", () => {
+  test("the language is the kit's drop-down over the two languages, and the browser has no biometric row", async ({ page }) => {
+    await signIn(page, LAN)
+    await page.getByTestId("tab-item-personalStack").click()
+    await page.getByText(text("personal.settingScreen"), { exact: true }).click()
+    const screen = page.getByTestId("setting-screen")
+    await expect(screen.getByTestId("header-title")).toHaveText(text("personal.settingScreen"))
+    await expect(page.getByTestId("setting-language")).toContainText("Tiếng Việt")
+    await page.getByTestId("setting-language").click()
+    const options = page.locator('[data-testid^="setting-language-"]')
+    await expect(options).toContainText(["Tiếng Việt", "English"])
+    await expect(page.getByTestId("dropdown-option-0")).toHaveAttribute("aria-checked", "true")
+    await expect(page.getByTestId("dropdown-option-1")).toHaveAttribute("aria-checked", "false")
+    await page.getByTestId("setting-language-en").click()
+    await expect(page.getByTestId("setting-language")).toContainText("English")
+    await expect(screen.getByTestId("header-title")).toHaveText("Settings")
+    await expect(page.getByTestId("setting-biometric")).toHaveCount(0)
+  })
+
   test("the password change refuses a wrong current password, then takes the right one", async ({ page, request }) => {
     await signIn(page, LAN)
     await page.getByTestId("tab-item-personalStack").click()

@@ -327,6 +327,7 @@ test.describe("every screen from the home menu", () => {
       await signIn(page, DIRECTOR_3, 3)
       await page.getByTestId("tab-item-personalStack").click()
       await page.getByTestId("personal-menu-settingScreen").click()
+      await page.getByTestId("setting-language").click()
       await page.getByTestId("setting-language-en").click()
       await expect(page.getByTestId("setting-screen")).toContainText(textsOf(en).get("setting.language")!)
       await watch.check("settings")

@@ -450,6 +450,10 @@ test.describe("time off", () => {
     const monday = await grid.getByText("T2", { exact: true }).first().boundingBox()
     const sunday = await grid.getByText("CN", { exact: true }).first().boundingBox()
     expect(monday!.x).toBeLessThan(sunday!.x)
+    // A tapped day brings the list to it, also one before the days first shown.
+    const now = dayAhead(0)
+    await grid.getByText("1", { exact: true }).first().click()
+    await expect(page.getByTestId(`timeoff-calendar-day-${now.y}-${now.m}-01`)).toBeInViewport()
     const first = page.getByTestId(`timeoff-calendar-entry-${id}-${a.y}-${a.m}-${a.d}`)
     await scrollAgendaTo(page, first)
     await expect(first).toContainText("Bùi Thị Lan")
@@ -572,7 +576,7 @@ test.describe("time off reaches the approver it names", () => {
       await expect(history.getByTestId("timeoff-request-button")).toHaveCount(shown ? 1 : 0)
       await page.getByTestId("tab-item-TimeOffDashboard").click()
       const calendar = page.getByTestId("timeoff-calendar-screen")
-      await expect(calendar.getByTestId("timeoff-calendar-next")).toBeVisible()
+      await expect(calendar.getByTestId("timeoff-calendar-search")).toBeVisible()
       await expect(calendar.getByTestId("timeoff-request-button")).toHaveCount(shown ? 1 : 0)
       await page.context().close()
     }

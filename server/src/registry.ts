@@ -193,6 +193,12 @@ export interface ModelDef {
    */
   approverFields?: string[]
   /**
+   * Users the model's scheme allows as approvers besides the employee's managers, the department
+   * heads and the deciding officers (see `approverCandidates` in rights.ts); `view` is the
+   * request as it will be.
+   */
+  moreApprovers?: (view: Record<string, unknown>, ctx: RequestContext) => number[]
+  /**
    * State and approver fields a plain write may change all the same (say why in a comment).
    * Without an entry they change only through workflow steps.
    */

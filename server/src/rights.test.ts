@@ -17,6 +17,8 @@ const ME: Owner = { employee: 5, company: 1 }
 const COLLEAGUE: Owner = { employee: 6, company: 1 }
 const STRANGER: Owner = { employee: 25, company: 3 }
 const ME_UID = 2
+/** Lan: a plain colleague in the demo employee's department, at another work location. */
+const PLAIN = { uid: 9, employee: 7 }
 
 const models = buildRegistry().all()
 
@@ -85,6 +87,17 @@ describe.each(models.map((m) => [m.name, m] as const))("a plain employee against
     expect(app.db.get(name, rec.id)).toEqual(before)
   })
 
+  it("neither attaches a file to a colleague's record nor reads one there", async () => {
+    if (!owner) return
+    const rec = create(COLLEAGUE)
+    const count = app.db.all("ir.attachment").length
+    const res = await call(app, token, "POST", "/api/ir.attachment", { body: { name: "a.png", datas: "eA==", res_model: name, res_id: rec.id } })
+    expect(refused(res.statusCode)).toBe(true)
+    expect(app.db.all("ir.attachment")).toHaveLength(count)
+    const file = fixture(app.db, "ir.attachment", COLLEAGUE, { res_model: name, res_id: rec.id, datas: "eA==" })
+    expect((await app.inject({ method: "GET", url: `/web/content/${file.id}`, headers: { "access-token": token } })).statusCode).toBe(404)
+  })
+
   it("does not change a state or approver field by a plain write", async () => {
     for (const field of workflowFieldsOf(def)) {
       const rec = create(ME)
@@ -118,6 +131,22 @@ describe.each(models.map((m) => [m.name, m] as const))("a plain employee against
       const res = await call(app, token, "POST", url, { body: { ...fixtureValues(app.db, name, ME), [field]: self } })
       expect(refused(res.statusCode)).toBe(true)
       expect(app.db.all(name)).toHaveLength(count)
+    }
+  })
+
+  it("does not name a plain colleague as approver, on a new request or an existing one", async () => {
+    if (!owner) return
+    for (const field of approverFieldsOf(def)) {
+      const colleague = def.fields[field].relation === "res.users" ? PLAIN.uid : PLAIN.employee
+      const count = app.db.all(name).length
+      const res = await call(app, token, "POST", url, { body: { ...fixtureValues(app.db, name, ME), [field]: colleague } })
+      expect([field, refused(res.statusCode)]).toEqual([field, true])
+      expect(app.db.all(name)).toHaveLength(count)
+      const rec = create(ME)
+      const before = snapshot(rec)
+      const write = await call(app, token, "PUT", `${url}/${rec.id}`, { body: { [field]: colleague } })
+      expect([field, refused(write.statusCode)]).toEqual([field, true])
+      expect(app.db.get(name, rec.id)).toEqual(before)
     }
   })
 

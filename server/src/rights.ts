@@ -86,6 +86,111 @@ export function checkNoSelfApproval(def: ModelDef, view: Record<string, unknown>
   }
 }
 
+/**
+ * Groups whose members decide requests of their companies: HR, leave, attendance, shift,
+ * overtime, pay, benefit, contract, recruitment, equipment and expense staff, and administrators.
+ * The groups every employee holds (the app's own, check-in, the shift worker's, overtime and
+ * project use, sales) decide nothing.
+ */
+const DECIDING_GROUPS: ReadonlySet<string> = new Set([
+  "base.group_system",
+  "hr.group_hr_manager",
+  "hr.group_hr_user",
+  "hrm_hr.group_hr_direct_officer",
+  "hrm_hr.group_hrm_admin",
+  "hr_holidays.group_hr_holidays_responsible",
+  "hr_holidays.group_hr_holidays_user",
+  "hr_attendance.group_hr_attendance_user",
+  "hr_attendance.group_hr_attendance_manager",
+  "kiru_attendane_summary.group_attendance_leader",
+  "qo_hr_work_shift.group_hr_ws_attendance_leader",
+  "qo_hr_work_shift.group_hr_ws_attendance_officer",
+  "kiru_hr_overtime.group_overtime_2nd_approval",
+  "kiru_hr_overtime.group_overtime_admin",
+  "qo_workshift_overtime.group_qo_ot_ws_officer",
+  "qo_workshift_overtime.group_qo_ot_ws_admin",
+  "hux_payroll.payroll_approval_user_view",
+  "kiru_benefits.group_kiru_benefit_1st_approval",
+  "kiru_benefits.group_kiru_benefit_2nd_approval",
+  "kiru_benefits.group_kiru_benefit_3rd_approval",
+  "kiru_hr_contract.group_hr_contract_hr_manager",
+  "kiru_recruitment.group_kiru_request_recruitment_request",
+  "kiru_equipment.group_equipment_manager",
+  "maintenance.group_equipment_manager",
+  "hr_expense.group_hr_expense_manager",
+])
+
+/**
+ * The users who may be named to decide a request of the employee `ownerId` in `company`: users
+ * of that company who manage the employee (at any level up), head a department, or hold a group
+ * that decides requests (or one a step of the model names). A plain colleague is none of these.
+ */
+export function approverCandidates(def: ModelDef, ownerId: number, company: number | null, db: RequestContext["db"]): Set<number> {
+  const out = new Set<number>()
+  const userOf = (employee: Rec | undefined) => refId(employee?.user_id)
+  const seen = new Set<number>()
+  for (let e = db.get("hr.employee", ownerId); e && !seen.has(e.id); ) {
+    seen.add(e.id)
+    const manager = db.get("hr.employee", refId(e.parent_id) ?? 0)
+    const uid = userOf(manager)
+    if (uid !== null) out.add(uid)
+    e = manager
+  }
+  for (const d of db.all("hr.department")) {
+    if (company !== null && refId(d.company_id) !== company) continue
+    const uid = userOf(db.get("hr.employee", refId(d.manager_id) ?? 0))
+    if (uid !== null) out.add(uid)
+  }
+  const stepGroups = Object.values(def.workflow ?? {}).flatMap((step) => step.groups ?? [])
+  const deciding = new Set(
+    db
+      .all("res.groups")
+      .filter((g) => DECIDING_GROUPS.has(String(g.xml_id)) || stepGroups.includes(String(g.xml_id)))
+      .map((g) => g.id),
+  )
+  for (const u of db.all("res.users")) {
+    if (((u.groups_id as unknown[]) ?? []).some((g) => deciding.has(refId(g) ?? -1))) out.add(u.id)
+  }
+  // Whoever decides works for the request's company.
+  return new Set(
+    [...out].filter((uid) => {
+      const user = db.get("res.users", uid)
+      return user !== undefined && user.active !== false && (company === null || ((user.company_ids as unknown[]) ?? []).map(refId).includes(company))
+    }),
+  )
+}
+
+/**
+ * Refuses an approver, newly named in `values`, whom the request's scheme does not allow (see
+ * `approverCandidates`). `rec` is the stored record (null for a create): approvers it already
+ * names stand. A many-to-one to hr.employee names the employee's user.
+ */
+export function checkApprovers(def: ModelDef, values: Record<string, unknown>, rec: Rec | null, ctx: RequestContext): void {
+  const owner = ownerFieldOf(def)
+  if (!owner) return
+  const view = { ...(rec ?? {}), ...values }
+  const ownerId = asId(view[owner])
+  if (ownerId === null) return
+  const named = approverFieldsOf(def).filter((n) => Object.hasOwn(values, n))
+  if (named.length === 0) return
+  const employee = ctx.db.get("hr.employee", ownerId)
+  const company = asId(view.company_id) ?? refId(employee?.company_id)
+  let candidates: Set<number> | null = null
+  for (const name of named) {
+    const f = def.fields[name]
+    const ids = (v: unknown) => (Array.isArray(v) ? v : [v]).map(asId).filter((x): x is number => x !== null)
+    const before = new Set(rec ? ids(rec[name]) : [])
+    for (const id of ids(values[name])) {
+      if (before.has(id)) continue
+      const uid = f.relation === "hr.employee" ? refId(ctx.db.get("hr.employee", id)?.user_id) : id
+      candidates ??= new Set([...approverCandidates(def, ownerId, company, ctx.db), ...(def.moreApprovers?.(view, ctx) ?? [])])
+      if (uid === null || !candidates.has(uid)) {
+        throw refuse(`The ${name} of ${def.name} must be someone who decides the request: a manager of the employee, a department head or a deciding officer`, "not_an_approver")
+      }
+    }
+  }
+}
+
 /** Refuses values that leave the caller's companies (`company_id`, `company_ids`). */
 function checkCompanies(def: ModelDef, values: Record<string, unknown>, ctx: RequestContext): void {
   const company = def.fields.company_id
@@ -179,6 +284,7 @@ function checkValues(def: ModelDef, values: Record<string, unknown>, ctx: Reques
   checkWorkflowFields(def, values, rec === null)
   checkCompanies(def, values, ctx)
   checkNoSelfApproval(def, { ...(rec ?? {}), ...values }, ctx)
+  checkApprovers(def, values, rec, ctx)
   for (const [name, raw] of Object.entries(values)) {
     const f = Object.hasOwn(def.fields, name) ? def.fields[name] : undefined
     if (f?.type === "one2many") checkCommands(def, f, raw, rec, values, ctx)

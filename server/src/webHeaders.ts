@@ -2,7 +2,7 @@
  * The headers of the served web app. The page runs only its own scripts; styles may be inline
  * (the style reset of the page and the styles the component library writes at run time); pictures,
  * fonts and media come from the page's origin or from data and blob addresses (pictures sent as
- * Base64, files picked on the device). The app talks to the HR server its user chose, which is an
+ * Base64, files picked on the device, which the app also reads back). The app talks to the HR server its user chose, which is an
  * HTTPS server (the app sends no credentials elsewhere) or this one; the local servers of the
  * development set-up (loopback addresses) are allowed besides. No other page may frame the app.
  */
@@ -16,7 +16,8 @@ export const WEB_APP_CSP = [
   "img-src 'self' data: blob: https:",
   "font-src 'self' data:",
   "media-src 'self' data: blob:",
-  `connect-src 'self' https: ${LOOPBACK}`,
+  // Files picked on the device are read back from their blob or data address.
+  `connect-src 'self' https: ${LOOPBACK} blob: data:`,
   // Pages of the HR server shown inside the app (the profit-and-loss report, HTML content).
   `frame-src 'self' https: ${LOOPBACK}`,
   `form-action 'self' https: ${LOOPBACK}`,

@@ -1,6 +1,6 @@
-import React, { useMemo, useRef } from "react"
-import { Pressable, View } from "react-native"
-import { CalendarProvider, ExpandableCalendar, Timeline, type TimelineEventProps } from "react-native-calendars"
+import React, { useEffect, useMemo, useRef, useState } from "react"
+import { AccessibilityInfo, Pressable, View } from "react-native"
+import { Calendar, CalendarProvider, ExpandableCalendar, Timeline, type TimelineEventProps } from "react-native-calendars"
 
 import { Text } from "@/components/layout/Box"
 import { color } from "@/theme/palette"
@@ -8,6 +8,7 @@ import { color } from "@/theme/palette"
 import { useCalendarHeaders } from "../a11y/calendarHeaders"
 
 import "./calendarLocale"
+import { FIRST_WEEKDAY } from "./calendarWeek"
 
 export interface DayCalendarEntry {
   id: string
@@ -32,6 +33,45 @@ export interface DayCalendarProps {
 }
 
 const hhmm = (text: string) => text.slice(11, 16)
+
+/** Whether a screen reader is on; a browser always says so. */
+function useScreenReader(): boolean {
+  const [on, setOn] = useState(false)
+  useEffect(() => {
+    let live = true
+    void AccessibilityInfo.isScreenReaderEnabled()
+      .then((v) => live && setOn(v === true))
+      .catch(() => undefined)
+    const sub = AccessibilityInfo.addEventListener?.("screenReaderChanged", (v: boolean) => setOn(v === true))
+    return () => {
+      live = false
+      sub?.remove?.()
+    }
+  }, [])
+  return on
+}
+
+/**
+ * The month strip. With a screen reader on (and so always in a browser) the expandable calendar
+ * draws a plain month of its own that drops the first weekday and leaves the chosen day to no one;
+ * that case draws the month here, from Monday, and hands its day and month on.
+ */
+function MonthStrip({ day, marked, onDayChange, onMonthChange }: { day: string; marked: Record<string, object>; onDayChange: (day: string) => void; onMonthChange?: (day: string) => void }) {
+  const reader = useScreenReader()
+  if (!reader) return <ExpandableCalendar firstDay={FIRST_WEEKDAY} markedDates={marked} />
+  return (
+    <Calendar
+      testID="calendar-month"
+      current={day}
+      firstDay={FIRST_WEEKDAY}
+      hideExtraDays
+      markedDates={marked}
+      onDayPress={(d) => onDayChange(d.dateString)}
+      onMonthChange={(m) => onMonthChange?.(m.dateString)}
+      theme={{ todayTextColor: color.primary, selectedDayBackgroundColor: color.primary, selectedDayTextColor: color.white, arrowColor: color.primary }}
+    />
+  )
+}
 
 /**
  * An expandable month and week strip (weeks from Monday, marked days, a today button) above a
@@ -59,7 +99,7 @@ export function DayCalendar({ day, markedDays, entries, onDayChange, onMonthChan
         showTodayButton
         todayButtonStyle={{ backgroundColor: color.white }}
       >
-        <ExpandableCalendar firstDay={1} markedDates={marked} />
+        <MonthStrip day={day} marked={marked} onDayChange={onDayChange} onMonthChange={onMonthChange} />
         <Timeline
           date={day}
           events={events}

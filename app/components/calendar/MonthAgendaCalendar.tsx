@@ -10,6 +10,8 @@ import { color } from "@/theme/palette"
 
 import { CalendarFrame } from "../a11y/calendarHeaders"
 
+import { FIRST_WEEKDAY } from "./calendarWeek"
+
 // The app's default language names the months and days unless another calendar set them first.
 if (!LocaleConfig.locales.vi) {
   LocaleConfig.locales.vi = {
@@ -49,7 +51,7 @@ export function MonthAgendaCalendar({ month, selected, markedDays, onDayPress, t
       hideArrows
       disableMonthChange
       hideExtraDays
-      firstDay={1}
+      firstDay={FIRST_WEEKDAY}
       renderHeader={() => null}
       markedDates={marked}
       onDayPress={(d) => onDayPress?.(d.dateString)}

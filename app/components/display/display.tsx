@@ -28,6 +28,8 @@ export interface HeaderCustomProps {
   title?: string
   haveBack?: boolean
   onPressBack?: () => void
+  /** The back button's test id, "header-back" unless given. */
+  backTestID?: string
   onPressLeft?: () => void
   haveRight?: boolean
   /** The icon of the right button (the button stands at the right). */
@@ -42,7 +44,7 @@ export interface HeaderCustomProps {
 
 /** The coloured header bar of a screen. */
 export function HeaderCustom(props: HeaderCustomProps) {
-  const { title, haveBack, onPressBack, onPressLeft, haveRight, iconLeft, onPressRight, showDot, childRight, style, titleStyle, titleContainerStyle } =
+  const { title, haveBack, onPressBack, backTestID = "header-back", onPressLeft, haveRight, iconLeft, onPressRight, showDot, childRight, style, titleStyle, titleContainerStyle } =
     props
   const navigation = useContext(NavigationContext)
   useScreenTitle(title)
@@ -66,7 +68,7 @@ export function HeaderCustom(props: HeaderCustomProps) {
       <Row alignItems="center" flex={1} flexShrink={1} style={[{ marginRight: w(8) }, titleContainerStyle]}>
         {haveBack ? (
           <>
-            <Button onPress={back} testID="header-back" accessibilityLabel={translate("common.back")}>
+            <Button onPress={back} testID={backTestID} accessibilityLabel={translate("common.back")}>
               <Icon icon="back" style={{ width: w(24), height: w(24) }} />
             </Button>
             <View style={{ width: w(16) }} />

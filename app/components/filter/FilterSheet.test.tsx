@@ -115,4 +115,14 @@ describe("date range rules", () => {
   it("takes no status from an empty list", () => {
     expect(fieldsFromFilters(undefined, []).status).toBeUndefined()
   })
+
+  it.each([
+    ["named by code alone, as the dashboard's tiles hand it over, is the list's own entry", { code: "done", name: "Tile label" }, statusList[2]],
+    ["of one code of an entry joining several is that entry", { code: "b" }, { id: 3, code: "a,b", name: "Joined" }],
+    ["the list does not know stays as given", { code: "other", name: "Other" }, { code: "other", name: "Other" }],
+    ["with its id (the screen's own) stays as given", { id: 9, code: "done", name: "Mine" }, { id: 9, code: "done", name: "Mine" }],
+  ])("a status %s", (_name, status, shown) => {
+    const list = { ...statusList, 3: { id: 3, code: "a,b", name: "Joined" } }
+    expect(fieldsFromFilters({ status }, list).status).toEqual(shown)
+  })
 })

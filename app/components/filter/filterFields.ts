@@ -50,9 +50,12 @@ function asDate(value: unknown, now: Date): Date {
 
 /** The fields as the screen's applied filters say, with defaults for what they leave out. */
 export function fieldsFromFilters(filters: FilterValues | undefined | null, list: StatusList | undefined, now = new Date()): FilterFields {
+  // A status handed over by code alone (the dashboard's tiles) shows as the list's own entry.
+  const given = filters?.status
+  const status = given && (given as { id?: unknown }).id === undefined ? withStatusByCode({ status: given }, list).status : given
   return {
     keyword: Array.isArray(filters?.keyword) ? [...filters.keyword] : [],
-    status: filters?.status ?? statusEntries(list)[0],
+    status: status ?? statusEntries(list)[0],
     fromDate: asDate(filters?.fromDate, now),
     toDate: asDate(filters?.toDate, now),
     fromDateString: filters?.fromDateString ?? "",
@@ -120,6 +123,7 @@ export function buildResult(fields: FilterFields, hiddenDateForm: boolean): Filt
 export function withStatusByCode(filters: FilterValues, list: StatusList | undefined | null): FilterValues {
   const code = filters.status?.code
   if (!code) return filters
-  const entry = statusEntries(list).find((e) => typeof e.code === "string" && e.code.split(",").includes(code))
+  const entries = statusEntries(list)
+  const entry = entries.find((e) => e.code === code) ?? entries.find((e) => typeof e.code === "string" && e.code.split(",").includes(code))
   return entry ? { ...filters, status: entry } : filters
 }

@@ -5,7 +5,7 @@ import { okResult, failResult, type StoreResult } from "@/models/helpers/storeRe
 import { RootStoreModel } from "@/models/RootStore"
 import { notBuiltEntries } from "../../../test/notBuiltTables"
 
-import { buildPendingCountCalls, type CountCall, type PendingCountContext } from "../home/pendingCountPlan"
+import { buildPendingCountCalls, type CountCall, type DashboardTile, type PendingCountContext } from "../home/pendingCountPlan"
 import { serverDomainOf } from "../home/pendingCounters"
 import { filtersObjOf, tapTarget } from "./dashboardRoutes"
 import { DashboardCounts, layoutOf, splitRun, tileIdOf } from "./dashboardRun"
@@ -325,5 +325,101 @@ describe("the replies of one frame", () => {
     await counts.run(calls, (call) => Promise.resolve(okResult(null, call === calls[2] ? 6 : 0)))
     expect(told).toHaveBeenCalledTimes(5)
     expect(counts.countOf(calls[2])).toEqual({ count: 6, loading: false })
+  })
+})
+
+describe("display order", () => {
+  // Every tile of every family counted, for a user with every role: the order the sections show
+  // them in, family after family, each family's tiles in the order of its table.
+  const shown = (mode: Mode, over: Partial<PendingCountContext> = {}) => {
+    const tiles = buildPendingCountCalls(context(mode, over))
+      .filter((c): c is CountCall & { tile: DashboardTile } => !!c.tile)
+      .map((call, i) => ({ call, count: i + 1, loading: false }))
+    return Object.fromEntries(layoutOf(tiles).sections.map((s) => [s.name, s.tiles.map((t) => t.call.tile.key)]))
+  }
+  const ORDERS: [string, Mode, string[], string[]][] = [
+    [
+      "default chain",
+      { bm: false, qel: false, orla: false },
+      [
+        "timeOffToApprove", "timeOffTo2ndApprove", "timeOff3rdToApprove", "timeOffHRMToApprove", "timeOffGDToApprove",
+        "ciCoChangeRequest", "overTimeToApprove1", "overTimeToApprove2", "overTimeLineToApprove1", "overTimeLineToApprove2",
+        "resignationLM", "resignationHRM", "resignationViceBOD", "resignationBOD", "benefitLM", "benefitBOD", "recruitmentHRM",
+        "recruitmentViceBOD", "recruitmentBOD", "payrollToApprove1", "payrollToApprove2", "timesheetSummary", "attendanceSummary",
+        "otTimesheetBOD", "otTimesheetLM", "otTimesheetActualBOD", "otTimesheetActualLM", "permanentGD", "permanentHRM",
+        "permanentDirector", "probationGD", "probationDirector", "probationHRM", "freelanceGD", "freelanceDirector",
+        "freelanceHRM", "internGD", "internHRM", "internDirector", "appendixGD", "appendixDirector", "appendixHRM",
+        "contractEvaluationViceBOD", "contractEvaluationHRM", "contractEvaluationGD", "profileChangeApproval",
+      ],
+      [
+        "WSciCoChangeRequest", "overTimeToApprove1", "overTimeToApprove2", "wsBookingShift", "wsBookingChangeRequest",
+        "wsBookingChangeRequest2", "workshiftSummary",
+      ],
+    ],
+    [
+      "branch management, Orla",
+      { bm: true, qel: false, orla: true },
+      [
+        "timeOffFirstApprove", "timeOffSecondApprove", "timeOffThirdApprove", "timeOffFourthApprove", "timeOffHRMApprove",
+        "timeOffGDApprove", "timeOffAdvisorApprove", "timeOffBM1stBackDate", "timeOffBM2ndBackDate", "timeOffBM3rdBackDate",
+        "timeOffBM4thBackDate", "timeOffBMHRMBackDate", "timeOffBMGDBackDate", "timeOffBMAdvisorBackDate", "ciCoChangeRequest1st",
+        "ciCo2ndChangeRequest", "ciCoBackDate1st", "ciCoBackDate2nd", "overTimeBM1st", "overTimeBM2nd", "overTimeBM3rd",
+        "overTimeBM4th", "overTimeBMHRM", "overTimeBMGD", "overTimeBMAdvisor", "overTimeBM1stBackDate", "overTimeBM2ndBackDate",
+        "overTimeBM3rdBackDate", "overTimeBM4thBackDate", "overTimeBMHRMBackDate", "overTimeBMGDBackDate", "overTimeBMAdvisorBackDate",
+        "overTimeLineBM1st", "overTimeLineBM2nd", "overTimeLineBM3rd", "overTimeLineBM4th", "overTimeLineBMHRM",
+        "overTimeLineBMGD", "overTimeLineBMAdvisor", "overTimeLineBM1stBackDate", "overTimeLineBM2ndBackDate",
+        "overTimeLineBM3rdBackDate", "overTimeLineBM4thBackDate", "overTimeLineBMHRMBackDate", "overTimeLineBMGDBackDate",
+        "overTimeLineBMAdvisorBackDate", "resignationLM", "resignationHRM", "resignationViceBOD", "resignationBOD",
+        "benefitLM", "benefitBOD", "recruitmentHRM", "recruitmentViceBOD", "recruitmentBOD", "payrollToApprove1",
+        "payrollToApprove2", "timesheetSummary", "attendanceSummary1st", "attendanceSummary2nd", "contractApprovalHRM",
+        "contractApprovalHRAdvisor", "contractApprovalGD", "contractApprovalAdvisor", "contractEvaluationHRM",
+        "contractEvaluationGD", "contractEvaluationFirst", "contractEvaluationSecond", "contractEvaluationThird",
+        "contractEvaluationFourth", "contractEvaluationAdvisor", "profileChangeApproval",
+      ],
+      [
+        "WSciCoChangeRequest1st", "ciCoWs2ndChangeRequest", "ciCoWsBackDate1st", "ciCoWsBackDate2nd", "overTimeWsBM1st",
+        "overTimeWsBM2nd", "overTimeWsBM3rd", "overTimeWsBM4th", "overTimeWsBMHRM", "overTimeWsBMGD", "overTimeWsBMAdvisor",
+        "overTimeWsBM1stBackDate", "overTimeWsBM2ndBackDate", "overTimeWsBM3rdBackDate", "overTimeWsBM4thBackDate",
+        "overTimeWsBMHRMBackDate", "overTimeWsBMGDBackDate", "overTimeWsBMAdvisorBackDate", "wsBookingShift", "wsBookingChangeRequest",
+        "wsBookingChangeRequest2", "workshiftSummaryApprove", "workshiftSummaryApprove2nd",
+      ],
+    ],
+    [
+      "Hux-Qel",
+      { bm: false, qel: true, orla: false },
+      [
+        "timeOffFirstApprove", "timeOffSecondApprove", "timeOffGDApprove", "timeOffBM1stBackDate", "timeOffBM2ndBackDate",
+        "timeOffBMGDBackDate", "ciCoChangeRequest1st", "ciCo2ndChangeRequest", "ciCoBackDate1st", "ciCoBackDate2nd",
+        "overTimeBM1st", "overTimeBM2nd", "overTimeBM1stBackDate", "overTimeBM2ndBackDate", "overTimeLineBM1st",
+        "overTimeLineBM2nd", "overTimeLineBMGD", "overTimeLineBM1stBackDate", "overTimeLineBM2ndBackDate", "overTimeLineBMGDBackDate",
+        "resignationQel1st", "resignationQel2nd", "resignationQelHRM", "resignationQelGD", "benefitLM", "benefitBOD",
+        "recruitmentHRM", "recruitmentViceBOD", "recruitmentBOD", "payrollToApprove1", "payrollToApprove2", "timesheetSummary",
+        "attendanceSummary1st", "attendanceSummary2nd", "otTimesheetBOD", "otTimesheetLM", "otTimesheetActualBOD",
+        "otTimesheetActualLM", "contractQelHRM", "contractQelGD", "appendixQelHRM", "appendixQelGD", "contractEvaluationHRM",
+        "contractEvaluationGD", "contractEvaluationFirst", "contractEvaluationSecond", "profileChangeApproval",
+        "onboardDashboard", "offboardDashboard",
+      ],
+      [
+        "WSciCoChangeRequest1st", "ciCoWs2ndChangeRequest", "ciCoWsBackDate1st", "ciCoWsBackDate2nd", "overTimeWsBM1st",
+        "overTimeWsBM2nd", "overTimeWsBMGD", "overTimeWsBM1stBackDate", "overTimeWsBM2ndBackDate", "overTimeWsBMGDBackDate",
+        "wsBookingShift", "wsBookingChangeRequest", "wsBookingChangeRequest2", "workshiftSummaryApprove", "workshiftSummaryApprove2nd",
+      ],
+    ],
+  ]
+
+  it.each(ORDERS)("shows the tiles of the %s in the tables' order", (_name, mode, humanManagement, workshift) => {
+    expect(shown(mode)).toEqual({ humanManagement, workshift })
+  })
+
+  it("keeps the count plan's order for sending", () => {
+    const calls = buildPendingCountCalls(context(MODES[0][1])).filter((c) => c.tile)
+    const order = calls.map((c) => c.tile!.key)
+    // The plan counts overtime before attendance changes; the screen shows them the other way.
+    expect(order.indexOf("overTimeToApprove1")).toBeLessThan(order.indexOf("ciCoChangeRequest"))
+    expect(shown(MODES[0][1]).humanManagement.indexOf("ciCoChangeRequest")).toBeLessThan(shown(MODES[0][1]).humanManagement.indexOf("overTimeToApprove1"))
+  })
+
+  it("shows a user without roles the evaluation tiles, the vice board first", () => {
+    expect(shown(MODES[0][1], { groups: {}, managers: {} })).toEqual({ humanManagement: ["contractEvaluationViceBOD", "contractEvaluationHRM", "contractEvaluationGD"] })
   })
 })

@@ -1,6 +1,7 @@
 import type { StoreResult } from "@/models/helpers/storeResult"
 
 import type { CountCall, DashboardTile } from "../home/pendingCountPlan"
+import { inDisplayOrder } from "./dashboardOrder"
 import { splitRun, tileIdOf } from "./dashboardStart"
 
 export { splitRun, tileIdOf }
@@ -121,14 +122,15 @@ const nextFrame = (task: () => void) => {
 export type SectionName = DashboardTile["section"]
 
 /**
- * What the screen shows: per section, the tiles with a count and a display permission. A section
+ * What the screen shows: per section, the tiles with a count and a display permission, in the
+ * display order (`dashboardOrder.ts`), not the order they are counted in. A section
  * shows only with a tile to show, and the screen is empty without one: a count of a hidden tile
  * would otherwise leave a bare section title.
  */
 export function layoutOf(tiles: ReturnType<DashboardCounts["tiles"]>, opens: (call: CountCall) => boolean = () => true) {
   const sections: { name: SectionName; tiles: typeof tiles }[] = []
   for (const name of ["humanManagement", "workshift"] as const) {
-    const shown = tiles.filter((t) => t.call.tile.section === name && t.count > 0 && t.call.tile.show && opens(t.call))
+    const shown = inDisplayOrder(tiles.filter((t) => t.call.tile.section === name && t.count > 0 && t.call.tile.show && opens(t.call)))
     if (shown.length > 0) sections.push({ name, tiles: shown })
   }
   return { sections, empty: sections.length === 0 }

@@ -57,12 +57,12 @@ export function startDashboardRun(root: RootStore, wanted: () => boolean = () =>
     const api = new AppApi(root.environment.api)
     const replies = new Map<CountCall, Promise<StoreResult<unknown>>>()
     for (const call of splitRun(calls).counted) {
-      const reply = runCounter(root, api, call, Loading.disable)
+      const reply = runCounter(root, api, call, Loading.disable, "dashboard")
       // The run that takes them sees the failures.
       reply.catch(() => undefined)
       replies.set(call, reply)
     }
-    return { calls, count: (call) => replies.get(call) ?? runCounter(root, api, call, Loading.disable) }
+    return { calls, count: (call) => replies.get(call) ?? runCounter(root, api, call, Loading.disable, "dashboard") }
   })
 }
 

@@ -9,9 +9,10 @@ import { Api } from "@/services/api/api"
 import { SESSION_HEADER } from "@/services/api/config"
 import { EventBus } from "@/utils/eventBus"
 
+import { startDashboardRun } from "../dashboardAction/dashboardStart"
 import { AppApi } from "./AppApi"
 import { COUNT_THROTTLE_MS } from "./AppStore"
-import { runCounter } from "./pendingCounters"
+import { COUNT_REUSE_MS, forgetRecentCounts, runCounter } from "./pendingCounters"
 
 jest.mock("@/services/platform/storage", () => {
   const { createFakeStorage } = jest.requireActual("@/services/platform/storage/fake")
@@ -190,6 +191,37 @@ describe("pending-approval count", () => {
     const checklists = { ...call, counter: "checklists" as const, model: "hr.checklist", type: "onboard" }
     expect(await runCounter(root, new AppApi(root.environment.api), checklists, "disable_loading")).toMatchObject({ success: true, count: 0 })
     expect(sent.at(-1)?.filters).toBe("['&', ('type', '=', 'onboard'), ('state', '=', 'x')]")
+  })
+
+  it("sends a count once while the same one is out or just answered: the badge and the dashboard opened with it share it", async () => {
+    const { root, sent } = makeRoot(byModel({ "hr.contract.evaluation": 2 }))
+    // The dashboard's run starts as the badge counts (its tile tapped on arrival at home) ...
+    const badgeRun = root.appStore.checkPendingActionRequests("disable_loading", true)
+    const dashboardRun = startDashboardRun(root)
+    await badgeRun
+    const started = (await dashboardRun)!
+    const replies = await Promise.all(started.calls.filter((c) => c.domain).map((c) => started.count(c)))
+    expect(replies.every((r) => r.success && r.count === 2)).toBe(true)
+    const texts = counts(sent).map((r) => `${r.url} ${r.filters}`)
+    expect(texts.length).toBeGreaterThan(0)
+    expect(new Set(texts).size).toBe(texts.length)
+    // ... or just after it: the dashboard takes the badge's answer.
+    const api = new AppApi(root.environment.api)
+    const call = { ...started.calls.find((c) => c.domain)!, domain: "('state', '=', 'hrm_approve')" }
+    const before = counts(sent).length
+    await runCounter(root, api, call, "disable_loading", "badge")
+    await runCounter(root, api, call, "disable_loading", "dashboard")
+    await runCounter(root, api, call, "disable_loading", "dashboard")
+    expect(counts(sent).length).toBe(before + 1)
+    // The badge's own later count, a count after a decision, or one past the while is sent again.
+    await runCounter(root, api, call, "disable_loading", "badge")
+    expect(counts(sent).length).toBe(before + 2)
+    forgetRecentCounts()
+    await runCounter(root, api, call, "disable_loading", "dashboard")
+    expect(counts(sent).length).toBe(before + 3)
+    jest.useFakeTimers({ now: Date.now() + COUNT_REUSE_MS + 1, doNotFake: ["nextTick", "setImmediate", "setTimeout", "queueMicrotask"] })
+    await runCounter(root, api, call, "disable_loading", "badge")
+    expect(counts(sent).length).toBe(before + 4)
   })
 
   it("recounts after a sign-out and a new sign-in at once, and drops a run that outlives the sign-out", async () => {

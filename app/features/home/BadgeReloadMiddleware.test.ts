@@ -4,6 +4,9 @@ import { EVENT_RELOAD_ACTION_COUNT } from "@/constants/events"
 import { EventBus } from "@/utils/eventBus"
 
 import { BADGE_RELOAD_ACTIONS, BadgeReloadMiddleware } from "./BadgeReloadMiddleware"
+import { forgetRecentCounts } from "./pendingCounters"
+
+jest.mock("./pendingCounters", () => ({ ...jest.requireActual("./pendingCounters"), forgetRecentCounts: jest.fn() }))
 
 /** A store whose asynchronous actions end when the test says so. */
 const Store = types
@@ -43,7 +46,10 @@ async function settle() {
   await jest.advanceTimersByTimeAsync(0)
 }
 
-beforeEach(() => jest.useFakeTimers({ now: 0 }))
+beforeEach(() => {
+  jest.useFakeTimers({ now: 0 })
+  jest.mocked(forgetRecentCounts).mockClear()
+})
 afterEach(() => jest.useRealTimers())
 
 describe("badge-reload middleware", () => {
@@ -96,8 +102,11 @@ describe("badge-reload middleware", () => {
     expect(await thrown).toBe("refused")
     await jest.advanceTimersByTimeAsync(1000)
     expect(events).toHaveLength(0)
+    expect(forgetRecentCounts).not.toHaveBeenCalled()
     void store.approveTimeOff()
     await settle()
+    // The counts answered before the decision serve no recount, from its return on.
+    expect(forgetRecentCounts).toHaveBeenCalledTimes(1)
     await jest.advanceTimersByTimeAsync(500)
     expect(events).toHaveLength(1)
     off()

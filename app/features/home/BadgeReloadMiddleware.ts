@@ -4,6 +4,8 @@ import { EVENT_RELOAD_ACTION_COUNT } from "@/constants/events"
 import { observeActions, type ActionObserver } from "@/models/middlewares/observeActions"
 import { EventBus } from "@/utils/eventBus"
 
+import { forgetRecentCounts } from "./pendingCounters"
+
 /**
  * The decision and change actions of the areas after which the pending-approval count is redone.
  * Matched by exact name, whatever store the action belongs to.
@@ -57,7 +59,11 @@ export function badgeReloadObserver(): ActionObserver {
   return (call) => {
     if (call.type === "flow_return") {
       const name = call.parentActionEvent?.name ?? ""
-      if (BADGE_RELOAD_ACTIONS.has(name)) trigger()
+      if (BADGE_RELOAD_ACTIONS.has(name)) {
+        // What waits may have moved: no count answered before serves the recount.
+        forgetRecentCounts()
+        trigger()
+      }
     }
   }
 }

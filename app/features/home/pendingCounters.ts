@@ -43,11 +43,63 @@ export function serverDomainOf(call: CountCall): string {
   return `[${call.domain}]`
 }
 
+/** How long the badge's answer to a count serves the dashboard's ask of it, and the other way round. */
+export const COUNT_REUSE_MS = 3000
+
+/** Who counts: the app badge, or the approval dashboard. */
+export type CountSource = "badge" | "dashboard"
+
+interface KeptCount {
+  reply: Promise<StoreResult<unknown>>
+  source: CountSource
+  /** When the answer came; undefined while it is out. */
+  at?: number
+  generation: number
+}
+
+/** The counts of each root, out or recently answered, by what the server gets. */
+const kept = new WeakMap<RootStore, Map<string, KeptCount>>()
+let generation = 0
+
+/** Forgets every answered count: a decision or a change may have moved what waits (the badge-reload actions). */
+export function forgetRecentCounts() {
+  generation += 1
+}
+
 /**
  * Runs one counting call through its area's store action; while the area is not built, the same
- * count-only read is made directly.
+ * count-only read is made directly. On opening the dashboard the badge and the dashboard ask the
+ * same counts at about the same time: a count already out is joined, and one the other side had
+ * answered within `COUNT_REUSE_MS`, with no decision since, is taken as answered. A side's own
+ * later count (a return to the foreground, a new focus) is always sent.
  */
-export async function runCounter(root: RootStore, api: AppApi, call: CountCall, loading: LoadingFlag): Promise<StoreResult<unknown>> {
+export function runCounter(root: RootStore, api: AppApi, call: CountCall, loading: LoadingFlag, source: CountSource = "badge"): Promise<StoreResult<unknown>> {
+  let counts = kept.get(root)
+  if (!counts) kept.set(root, (counts = new Map()))
+  const key = `${call.counter}|${call.model}|${serverDomainOf(call)}`
+  const known = counts.get(key)
+  if (known && known.generation === generation) {
+    if (known.at === undefined) return known.reply
+    if (known.source !== source && Date.now() - known.at <= COUNT_REUSE_MS) return known.reply
+  }
+  const reply = sendCounter(root, api, call, loading)
+  const entry: KeptCount = { reply, source, generation }
+  counts.set(key, entry)
+  reply.then(
+    (result) => {
+      if (counts.get(key) !== entry) return
+      // Only a good answer is kept; a failure is asked again.
+      if (result.success && entry.generation === generation) entry.at = Date.now()
+      else counts.delete(key)
+    },
+    () => {
+      if (counts.get(key) === entry) counts.delete(key)
+    },
+  )
+  return reply
+}
+
+async function sendCounter(root: RootStore, api: AppApi, call: CountCall, loading: LoadingFlag): Promise<StoreResult<unknown>> {
   const counter = COUNTERS[call.counter]
   if (!isNotBuilt(counter)) return counter(root, call.domain, loading, call)
   const result = await api.countRecords(call.model, serverDomainOf(call))

@@ -14,11 +14,11 @@ import { HttpError } from "../errors"
 import { canSee, getVisible, serialize } from "../records"
 import type { ModelDef, Rec, RequestContext, SessionUser } from "../registry"
 import { defineModel, refId, rules } from "../registry"
-import { checkNoSelfApproval } from "../rights"
+import { checkApprovers, checkNoSelfApproval } from "../rights"
 import { contextOf } from "../routes/records"
 import * as seed from "../seed/attendance"
 import * as workshiftSeed from "../seed/workshift"
-import { isHr, isTimeZone } from "./base"
+import { isHr, isTimeZone, usersAtWorkLocation } from "./base"
 
 export const GROUP_ATTENDANCE_MANAGER = "hr_attendance.group_hr_attendance_manager"
 export const GROUP_ATTENDANCE_USER = "hr_attendance.group_hr_attendance_user"
@@ -242,6 +242,8 @@ export const hrAttendanceChange = defineModel({
   seed: seed.changes,
   visible: (rec, ctx) => ownOrManaged()(rec, ctx) || rules.isUser("approve_by_id")(rec, ctx) || rules.isUser("second_approve_by_id")(rec, ctx),
   approverFields: ["approve_by_id", "second_approve_by_id"],
+  // The form offers the users of the company at the request's work location as approvers.
+  moreApprovers: usersAtWorkLocation,
   canCreate: (values, ctx) => {
     const employee = refId(values.employee_id)
     if (employee === null || !(ctx.user.employeeIds.includes(employee) || isAttendanceOfficer(ctx))) return false
@@ -444,6 +446,7 @@ function writeMulti(ctx: RequestContext, rec: Rec, body: Record<string, unknown>
   }
   check("hr.attendance.change", header)
   checkNoSelfApproval(hrAttendanceChange, { ...rec, ...header }, ctx)
+  checkApprovers(hrAttendanceChange, header, rec, ctx)
   for (const { values: v } of writeLines) check("hr.attendance.change.line", v)
   for (const v of createValues) check("hr.attendance.change.line", v)
   db.write("hr.attendance.change", rec, header, ctx)

@@ -230,6 +230,22 @@ export const hrWorkLocation = defineModel({
   ...adminOnly,
 })
 
+/**
+ * The active users of the request's company who work at its work location (the record's, else its
+ * employee's): whom a change request's approver pickers offer, so whom its scheme allows.
+ */
+export function usersAtWorkLocation(view: Record<string, unknown>, ctx: RequestContext): number[] {
+  const employee = ctx.db.get("hr.employee", refId(view.employee_id) ?? 0)
+  const company = refId(view.company_id) ?? refId(employee?.company_id)
+  const location = refId(view.work_location_id) ?? refId(employee?.work_location_id)
+  if (location === null) return []
+  return ctx.db
+    .all("res.users")
+    .filter((u) => u.active !== false && (company === null || ((u.company_ids as unknown[]) ?? []).map(refId).includes(company)))
+    .filter((u) => refId(u.work_location_id) === location || ((u.work_location_ids as unknown[]) ?? []).map(refId).includes(location))
+    .map((u) => u.id)
+}
+
 export function isHr(ctx: RequestContext): boolean {
   return ["hr.group_hr_manager", "hr.group_hr_user", GROUP_SYSTEM].some((g) => ctx.user.groups.has(g))
 }

@@ -17,9 +17,9 @@ function form(fields: Record<string, string>, file: { field: string; name: strin
   return { payload: Buffer.concat(parts), headers: { "content-type": `multipart/form-data; boundary=${boundary}` } }
 }
 
-/** Sends a file for change request `id` as the upload form does. */
-function upload(app: ReturnType<typeof testServer>, token: string, id: string, name: string, type: string, data: Buffer) {
-  const f = form({ model: "hr.attendance.change", id }, { field: "ufile", name, type, data })
+/** Sends a file for change request `id` (or a record of another model) as the upload form does. */
+function upload(app: ReturnType<typeof testServer>, token: string, id: string, name: string, type: string, data: Buffer, model = "hr.attendance.change") {
+  const f = form({ model, id }, { field: "ufile", name, type, data })
   return app.inject({ method: "POST", url: "/web/binary/upload_attachment", headers: { ...f.headers, "access-token": token }, payload: f.payload })
 }
 
@@ -76,6 +76,48 @@ describe("files", () => {
     const again = await put({ uid: "2" }, PNG)
     expect(again.statusCode).toBe(200)
     expect(app.db.all("ir.attachment").filter((a) => a.res_model === "res.users")).toHaveLength(1)
+    await app.close()
+  })
+
+  describe("of a request seen company-wide", () => {
+    // Leave 3 is the demo employee's, approved by Cường: the leave calendar shows it to everyone
+    // of company 1, its certificate only to its employee, its approver and HR.
+    const viewers: [string, string, number][] = [
+      ["its employee", DEMO.login, 200],
+      ["its approver, the HR manager", "cuong.le@kiru.demo", 200],
+      ["an HR officer", "quynh.phan@kiru.demo", 200],
+      ["a colleague", "huy.dang@kiru.demo", 404],
+      ["the employee's manager, who did not decide it", "binh.tran@kiru.demo", 404],
+      ["another company's HR officer", "chi.luu@senvang.demo", 404],
+    ]
+
+    it.each(viewers)("goes to %s (%s): %i", async (_who, login, status) => {
+      const app = testServer()
+      const demo = await signIn(app, DEMO.login, DEMO.password)
+      const sent = await upload(app, demo, "3", "giấy khám bệnh.png", "image/png", PNG, "hr.leave")
+      expect(sent.statusCode).toBe(200)
+      const id = sent.json().results[0].id
+      const token = login === DEMO.login ? demo : await signIn(app, login)
+      expect((await call(app, token, "GET", "/api/hr.leave/3")).statusCode).toBe(login === "chi.luu@senvang.demo" ? 404 : 200)
+      expect((await app.inject({ method: "GET", url: `/web/content/${id}`, headers: { "access-token": token } })).statusCode).toBe(status)
+      const listed = await call(app, token, "GET", "/api/ir.attachment", { query: { filters: `[('id', '=', ${id})]` } })
+      expect(listed.json().count).toBe(status === 200 ? 1 : 0)
+      await app.close()
+    })
+  })
+
+  // An upload needs a right to change the record, not a rule that lets an empty change through.
+  it.each([
+    ["a plain employee, onto a colleague's employee record", DEMO.login, "hr.employee", "6", 403],
+    ["a plain employee, onto his own employee record", DEMO.login, "hr.employee", "5", 403],
+    ["an HR officer, onto an employee record", "quynh.phan@kiru.demo", "hr.employee", "6", 200],
+    ["a plain employee, onto a colleague's approved leave", "huy.dang@kiru.demo", "hr.leave", "3", 403],
+  ])("takes an upload from %s (%s onto %s %s): %i", async (_what, login, model, id, status) => {
+    const app = testServer()
+    const token = await signIn(app, login, login === DEMO.login ? DEMO.password : undefined)
+    const count = app.db.all("ir.attachment").length
+    expect((await upload(app, token, id, "a.png", "image/png", PNG, model)).statusCode).toBe(status)
+    expect(app.db.all("ir.attachment")).toHaveLength(status === 200 ? count + 1 : count)
     await app.close()
   })
 })

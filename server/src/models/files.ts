@@ -1,7 +1,8 @@
 /**
  * Files: `ir.attachment` records hold a file's bytes (Base64) and name the record they belong
  * to (`res_model`, `res_id`). Whoever may see that record may see and download its files, from
- * `GET /web/content/<id>`; files belong to nobody else. Uploads come as multipart forms: a
+ * `GET /web/content/<id>` (a request's files only its employee, approvers and HR); files belong
+ * to nobody else. Uploads come as multipart forms: a
  * record's file (`POST /web/binary/upload_attachment`) and the user's own picture
  * (`PUT /api/res.users/_change_avatar`).
  */
@@ -11,10 +12,10 @@ import type { FastifyInstance, FastifyRequest } from "fastify"
 import { HttpError } from "../errors"
 import { canSee, getVisible } from "../records"
 import type { ModelDef, Rec, RequestContext } from "../registry"
-import { defineModel, refId } from "../registry"
-import { isOwnerOf } from "../rights"
+import { defineModel, refId, rules } from "../registry"
+import { approverFieldsOf, checkWrite, isOwnerOf, ownerFieldOf } from "../rights"
 import { contextOf } from "../routes/records"
-import { GROUP_SYSTEM } from "./base"
+import { GROUP_SYSTEM, isHr } from "./base"
 
 /** The largest upload (and so the largest body any call may send). */
 export const UPLOAD_LIMIT_BYTES = 25 * 1024 * 1024
@@ -36,11 +37,71 @@ function parentOf(rec: Rec, ctx: { db: RequestContext["db"] }): { model: string;
   return parent ? { model, rec: parent } : undefined
 }
 
-/** Whether the user may add a file to the record: its owner, or someone who may change it. */
+/**
+ * Whether the user may add a file to the record: its owner, or someone who may really change it
+ * (write one of its own fields through the record endpoints; an empty change proves nothing).
+ */
 function mayAttachTo(model: string, parent: Rec, ctx: RequestContext): boolean {
   const def = ctx.db.model(model)
   if (!canSee(model, parent, ctx)) return false
-  return isOwnerOf(def, parent, ctx) || (def.canWrite?.(parent, ctx, {}) ?? false)
+  if (isOwnerOf(def, parent, ctx)) return true
+  if (!def.canWrite) return false
+  // The write rules are asked, nothing is written: whatever a rule notes on the record is undone.
+  const saved = structuredClone(parent)
+  try {
+    return Object.entries(def.fields).some(([name, f]) => {
+      if (f.compute || f.readonly || f.hidden || f.type === "one2many") return false
+      try {
+        checkWrite(def, parent, { [name]: structuredClone(parent[name] ?? false) }, ctx)
+        return true
+      } catch {
+        return false
+      }
+    })
+  } finally {
+    for (const k of Object.keys(parent)) delete parent[k]
+    Object.assign(parent, saved)
+  }
+}
+
+/** The record a line belongs to (a many-to-one whose target lists the line in a one-to-many), if any. */
+function lineParentOf(def: ModelDef, rec: Rec, ctx: RequestContext): { model: string; rec: Rec } | undefined {
+  for (const [name, f] of Object.entries(def.fields)) {
+    if (f.type !== "many2one" || !f.relation || f.relation === def.name) continue
+    const parentDef = ctx.db.registry.get(f.relation)
+    if (!parentDef || !Object.values(parentDef.fields).some((pf) => pf.type === "one2many" && pf.relation === def.name && pf.inverse === name)) continue
+    const id = refId(rec[name])
+    const parent = id !== null ? ctx.db.get(f.relation, id) : undefined
+    if (parent) return { model: f.relation, rec: parent }
+  }
+  return undefined
+}
+
+/** Whether the user decides the request: named in one of its approver fields, or in a group one of its steps names. */
+function decides(def: ModelDef, rec: Rec, ctx: RequestContext): boolean {
+  const named = approverFieldsOf(def).some((name) => {
+    const f = def.fields[name]
+    const ids = (Array.isArray(rec[name]) ? (rec[name] as unknown[]) : [rec[name]]).map(refId)
+    return f.relation === "res.users" ? ids.includes(ctx.user.uid) : ids.some((id) => id !== null && ctx.user.employeeIds.includes(id))
+  })
+  if (named) return true
+  const groups = Object.values(def.workflow ?? {}).flatMap((step) => step.groups ?? [])
+  return groups.some((g) => ctx.user.groups.has(g)) && rules.sameCompany(rec, ctx)
+}
+
+/**
+ * Who sees the files of a record. A request's files (a medical certificate, a receipt) go to its
+ * employee, those who decide it and HR of its company, however widely the request itself is shown
+ * (an approved leave is on everyone's calendar); a line's files go as its request's. The files of
+ * a record that is nobody's request go with the record.
+ */
+function maySeeFilesOf(model: string, rec: Rec, ctx: RequestContext, depth = 0): boolean {
+  if (!canSee(model, rec, ctx)) return false
+  const def = ctx.db.model(model)
+  const up = depth < 3 ? lineParentOf(def, rec, ctx) : undefined
+  if (ownerFieldOf(def) === null) return up ? maySeeFilesOf(up.model, up.rec, ctx, depth + 1) : true
+  if (isOwnerOf(def, rec, ctx) || decides(def, rec, ctx) || (isHr(ctx) && rules.sameCompany(rec, ctx))) return true
+  return up !== undefined && maySeeFilesOf(up.model, up.rec, ctx, depth + 1)
 }
 
 export const irAttachment = defineModel({
@@ -70,10 +131,11 @@ export const irAttachment = defineModel({
   order: "id desc",
   ownerField: false,
   seed: [],
-  // A file is seen with its record; a file of no record only by whoever sent it.
+  // A file is seen with its record (a request's by its employee, approvers and HR); a file of
+  // no record only by whoever sent it.
   visible: (rec, ctx) => {
     const parent = parentOf(rec, ctx)
-    if (parent) return canSee(parent.model, parent.rec, ctx)
+    if (parent) return maySeeFilesOf(parent.model, parent.rec, ctx)
     return !rec.res_model && refId(rec.create_uid) === ctx.user.uid
   },
   canCreate: (values, ctx) => {

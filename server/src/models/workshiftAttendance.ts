@@ -12,10 +12,10 @@ import { HttpError } from "../errors"
 import { canSee, getVisible, serialize } from "../records"
 import type { ModelDef, Rec, RequestContext, SessionUser } from "../registry"
 import { defineModel, refId, rules } from "../registry"
-import { checkNoSelfApproval } from "../rights"
+import { checkApprovers, checkNoSelfApproval } from "../rights"
 import * as seed from "../seed/workshiftAttendance"
 import { GROUP_ATTENDANCE_MANAGER, GROUP_ATTENDANCE_USER, userZone, zoneOffsetMinutes } from "./attendance"
-import { isHr } from "./base"
+import { isHr, usersAtWorkLocation } from "./base"
 
 export const CHANGE_MODEL = "hr.work.shift.attendance.change"
 export const LINE_MODEL = "hr.work.shift.attendance.change.line"
@@ -132,6 +132,8 @@ export const hrWorkShiftAttendanceChange = defineModel({
   seed: seed.changes,
   visible: (rec, ctx) => ownOrManaged(rec, ctx) || rules.isUser("approve_by_id")(rec, ctx) || rules.isUser("second_approve_by_id")(rec, ctx),
   approverFields: ["approve_by_id", "second_approve_by_id"],
+  // The form offers the users of the company at the request's work location as approvers.
+  moreApprovers: usersAtWorkLocation,
   canCreate: (values, ctx) => {
     const employeeId = refId(values.employee_id)
     if (employeeId === null || !(ctx.user.employeeIds.includes(employeeId) || isOfficer(ctx))) return false
@@ -397,6 +399,7 @@ function writeMulti(ctx: RequestContext, rec: Rec, body: Record<string, unknown>
   for (const k of ["approve_by_id", "second_approve_by_id", "enable_branch_management"]) if (k in update) header[k] = update[k]
   for (const [k, v] of Object.entries(header)) db.convert(CHANGE_MODEL, k, db.registry.field(CHANGE_MODEL, k)!, v)
   checkNoSelfApproval(hrWorkShiftAttendanceChange, { ...rec, ...header }, ctx)
+  checkApprovers(hrWorkShiftAttendanceChange, header, rec, ctx)
   for (const { line } of writeLines) {
     if (deleteLines.includes(line)) throw new HttpError(400, `UserError('Line ${line.id} is both written and deleted')`, "bad_request")
   }

@@ -139,8 +139,11 @@ export function registerRecordRoutes(app: FastifyInstance, db: Database): void {
     if (raw === "action_approve_all") return approveAll(def, ctx, body)
     if (!/^\d+$/.test(raw)) return modelMethod(def, raw, ctx, req.query, body)
     const rec = getVisible(def.name, recordId(raw), ctx)
-    checkWrite(def, rec, body, ctx)
-    atomically([rec], () => db.write(def.name, rec, body, ctx))
+    // A model's write rule may note what changes on the record: a refused write leaves no such note.
+    atomically([rec], () => {
+      checkWrite(def, rec, body, ctx)
+      db.write(def.name, rec, body, ctx)
+    })
     return { _update_success: true, id: rec.id, results: { _success: true, id: rec.id } }
   })
 

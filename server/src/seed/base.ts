@@ -11,6 +11,8 @@ export const COMPANY_KIRU = 1
 export const COMPANY_QORESCO = 2
 /** On the default approval chain (type "other", no branch management); the demo account is not in it. */
 export const COMPANY_SENVANG = 3
+/** The customer scheme under branch management: where the change-request verifier is picked. */
+export const COMPANY_QELNAM = 4
 
 /** Every group external id the app checks, in the app's order, after the base user group. */
 export const GROUP_IDS = [
@@ -159,6 +161,29 @@ export function companies(): SeedRecord[] {
       color_critical: "#F2994A",
       color_navbar_hover: "#8A5A12",
     },
+    {
+      id: COMPANY_QELNAM,
+      name: "Công ty TNHH Qel Miền Nam",
+      logo: false,
+      type: "other",
+      enable_branch_management: true,
+      enable_huxqel_custom_features: true,
+      check_ip_attendance: false,
+      location_attendance: false,
+      country_id: 1,
+      currency_id: 1,
+      street: "12 Hòa Bình, Ninh Kiều, Cần Thơ",
+      phone: "0292 381 2345",
+      email: "nhansu@qelnam.demo",
+      color_primary: "#6B46C1",
+      color_secondary: "#F1EBFD",
+      color_text: "#1A1A1A",
+      color_information: "#2F80ED",
+      color_positive: "#27AE60",
+      color_negative: "#EB5757",
+      color_critical: "#F2994A",
+      color_navbar_hover: "#553C9A",
+    },
   ]
 }
 
@@ -168,6 +193,7 @@ export function workLocations(): SeedRecord[] {
     { id: 2, name: "Văn phòng TP. Hồ Chí Minh", pic_id: false, company_id: COMPANY_KIRU, address: "72 Lê Thánh Tôn, Quận 1", latitude: 10.7769, longitude: 106.7009 },
     { id: 3, name: "Nhà máy Bình Dương", pic_id: false, company_id: COMPANY_QORESCO, address: "KCN Mỹ Phước, Bến Cát", latitude: 11.1532, longitude: 106.5967 },
     { id: 4, name: "Văn phòng Đà Nẵng", pic_id: false, company_id: COMPANY_SENVANG, address: "25 Bạch Đằng, Hải Châu", latitude: 16.0717, longitude: 108.2241 },
+    { id: 5, name: "Văn phòng Cần Thơ", pic_id: false, company_id: COMPANY_QELNAM, address: "12 Hòa Bình, Ninh Kiều", latitude: 10.0341, longitude: 105.7882 },
   ]
 }
 
@@ -183,6 +209,7 @@ export function departments(): SeedRecord[] {
     { id: 8, name: "Ban Giám đốc", company_id: COMPANY_SENVANG, manager_id: 22, parent_id: false },
     // Its leave validated in two steps also goes to the department's manager.
     { id: 9, name: "Phòng Dịch vụ khách hàng", company_id: COMPANY_SENVANG, manager_id: 23, parent_id: 8, need_2nd_approve: true },
+    { id: 10, name: "Phòng Nhân sự", company_id: COMPANY_QELNAM, manager_id: 28, parent_id: false },
   ]
 }
 
@@ -196,6 +223,7 @@ export function jobs(): SeedRecord[] {
     { id: 6, name: "Kế toán viên", company_id: COMPANY_KIRU, department_id: 5 },
     { id: 7, name: "Nhân viên vận hành", company_id: COMPANY_QORESCO, department_id: 7 },
     { id: 8, name: "Nhân viên chăm sóc khách hàng", company_id: COMPANY_SENVANG, department_id: 9 },
+    { id: 9, name: "Chuyên viên hành chính", company_id: COMPANY_QELNAM, department_id: 10 },
   ]
 }
 
@@ -354,6 +382,17 @@ function people(env: SeedEnv): Person[] {
     },
     { uid: 25, name: "Tôn Thất Dũng", login: "dung.ton@senvang.demo", companies: [COMPANY_SENVANG], groups: plain },
     { uid: 26, name: "Mạc Thị Én", login: "en.mac@senvang.demo", companies: [COMPANY_SENVANG], groups: plain },
+    // Company 4: an employee and the two HR officers who verify its change requests.
+    { uid: 27, name: "Trương Minh Khang", login: "khang.truong@qelnam.demo", companies: [COMPANY_QELNAM], groups: plain },
+    // Lệ heads the company and approves its leave and attendance changes; Lộc takes leave's last step.
+    {
+      uid: 28,
+      name: "Quách Thị Lệ",
+      login: "le.quach@qelnam.demo",
+      companies: [COMPANY_QELNAM],
+      groups: [...plain, "hr.group_hr_user", "hr_holidays.group_hr_holidays_user", "kiru_attendane_summary.group_attendance_leader"],
+    },
+    { uid: 29, name: "Hà Văn Lộc", login: "loc.ha@qelnam.demo", companies: [COMPANY_QELNAM], groups: [...plain, "hr.group_hr_user", "hr_holidays.group_hr_holidays_user"] },
   ]
 }
 
@@ -481,9 +520,12 @@ const EMPLOYEES: Emp[] = [
   // Their leave goes first to the holiday officer Chi.
   { id: 25, uid: 25, name: "Tôn Thất Dũng", company: 3, dept: 9, job: 8, parent: 23, location: 4, gender: "male", birthday: "1996-03-30", extra: { leave_manager_id: 24 } },
   { id: 26, uid: 26, name: "Mạc Thị Én", company: 3, dept: 9, job: 8, parent: 23, location: 4, gender: "female", birthday: "1998-08-12", extra: { is_work_shift: true, leave_manager_id: 24 } },
+  { id: 27, uid: 28, name: "Quách Thị Lệ", company: 4, dept: 10, job: 2, parent: false, location: 5, gender: "female", birthday: "1986-05-17" },
+  { id: 28, uid: 29, name: "Hà Văn Lộc", company: 4, dept: 10, job: 9, parent: 27, location: 5, gender: "male", birthday: "1990-09-09" },
+  { id: 29, uid: 27, name: "Trương Minh Khang", company: 4, dept: 10, job: 9, parent: 27, location: 5, gender: "male", birthday: "1997-12-03" },
 ]
 
-const CODE_PREFIX: Record<number, string> = { [COMPANY_KIRU]: "KIRU", [COMPANY_QORESCO]: "QOR", [COMPANY_SENVANG]: "SEN" }
+const CODE_PREFIX: Record<number, string> = { [COMPANY_KIRU]: "KIRU", [COMPANY_QORESCO]: "QOR", [COMPANY_SENVANG]: "SEN", [COMPANY_QELNAM]: "QMN" }
 
 export function employees(env: SeedEnv): SeedRecord[] {
   const logins = new Map(people(env).map((p) => [p.uid, p.login]))

@@ -10,9 +10,10 @@ import type { SeedRecord } from "../registry"
 
 const KIRU = 1
 const QORESCO = 2
+const QELNAM = 4
 
 /** HR verifiers of each company, the default first. */
-export const HR_VERIFIERS: Record<number, number[]> = { [KIRU]: [4, 15], [QORESCO]: [20, 4] }
+export const HR_VERIFIERS: Record<number, number[]> = { [KIRU]: [4, 15], [QORESCO]: [20, 4], [QELNAM]: [28, 29] }
 
 export function teams(): SeedRecord[] {
   return [

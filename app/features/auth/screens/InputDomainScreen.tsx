@@ -6,12 +6,14 @@ import { useTranslation } from "react-i18next"
 
 import { controlState } from "@/components/a11y/controlState"
 import { ButtonOutline, ButtonPrimary, Images } from "@/components"
+import { ResponsiveSpace } from "@/components/layout/Space"
 import { DEFAULT_DOMAIN } from "@/constants"
 import { changeLanguage, currentLanguage, type AppLanguage } from "@/i18n"
 import { useStores } from "@/models"
 import type { AppNavigation } from "@/navigators/navigationTypes"
 import { ScreenNames } from "@/navigators/ScreenNames"
 import { color } from "@/theme/palette"
+import { responsive } from "@/theme/responsive"
 
 import { AuthField, authStyles } from "../components/AuthParts"
 import { isValidServerEntry, toServerAddress } from "../serverAddress"
@@ -52,12 +54,14 @@ export const InputDomainScreen = observer(function InputDomainScreen() {
 
   return (
     <ScrollView style={authStyles.screen} contentContainerStyle={styles.content} testID="inputDomain-screen">
+      <ResponsiveSpace height={{ phone: w(48), tablet: w(32) }} />
       <View style={authStyles.centre}>
         <Image source={Images.KIRU_CLOUD_2} style={styles.logo} resizeMode="contain" />
         <Image source={Images.UNDRAW_INTERNET} style={styles.picture} resizeMode="contain" />
         <Text style={authStyles.title}>{t("inputDomain.domainStarted")}</Text>
         <Text style={authStyles.text}>{t("inputDomain.domainDescription")}</Text>
       </View>
+      <ResponsiveSpace height={{ phone: w(48), tablet: w(30) }} />
       <View style={styles.form}>
         <AuthField
           testID="inputDomain-domain"
@@ -102,11 +106,13 @@ export const InputDomainScreen = observer(function InputDomainScreen() {
 
 export default InputDomainScreen
 
+const w = responsive.width
+
 const styles = StyleSheet.create({
-  content: { paddingTop: 48, paddingBottom: 32 },
+  content: { paddingBottom: 32 },
   logo: { width: 180, height: 50 },
   picture: { width: 268, height: 182, marginTop: 24 },
-  form: { paddingHorizontal: 16, marginTop: 32 },
+  form: { paddingHorizontal: 16 },
   divider: { flexDirection: "row", alignItems: "center", marginVertical: 16, gap: 8 },
   line: { flex: 1, height: 1, backgroundColor: color.colorE0E0E0 },
   or: { fontSize: 14, color: color.color808080 },

@@ -3,7 +3,7 @@ import React, { useCallback, useEffect, useMemo, useState } from "react"
 import { ScrollView, View } from "react-native"
 import { useTranslation } from "react-i18next"
 
-import { HeaderCustom, MultilineText, Screen, StatusTag, Text, useApiDialogHandler, type StatusTagProps } from "@/components"
+import { HeaderCustom, MultilineText, Screen, StatusTag, Text, type StatusTagProps } from "@/components"
 import { Loading } from "@/constants"
 import { useCustomLabel, useStores } from "@/models"
 import { color } from "@/theme/palette"
@@ -51,7 +51,6 @@ export const ContractDetailView = observer(function ContractDetailView({ kind, d
   const { t } = useTranslation()
   const navigation = useContractNavigation()
   const { contractManagerStore: store, authenticationStore: auth, approvalCompanyConfigStore } = useStores()
-  const { showErrorDialog } = useApiDialogHandler()
   const appendix = kind === "appendix"
   const labels = useCustomLabel(appendix ? APPENDIX_MODEL : CONTRACT_MODEL)
   const stateLabel: StateLabelFn | undefined = appendix ? undefined : (s) => labels.getStateLabel<string>(s)
@@ -84,13 +83,12 @@ export const ContractDetailView = observer(function ContractDetailView({ kind, d
 
   const openAppendix = async (row: ContractRecord) => {
     const r = await store.getAppendixById(row.id, Loading.enable)
+    // A failed fetch opens nothing and says nothing.
     if (r.success && r.data) navigation.navigate(R.appendix, { data: r.data, isManager })
-    else showErrorDialog(r, t("errors.contentRequestError"))
   }
   const openContract = async () => {
     const r = await store.getContractById(Number(data.contract_id?.id) || 0, Loading.enable)
     if (r.success && r.data) navigation.navigate(R.detail, { data: { ...r.data, name: data.contract_id?.name } })
-    else showErrorDialog(r, t("errors.contentRequestError"))
   }
 
   const hidden = String(data.hidden_approve ?? "")

@@ -36,7 +36,6 @@ import { refIdOf, refName, type CandidateRecord, type RefuseReasonRecord } from 
 import { advanceLabel, canAdvanceStage } from "../recruitmentTables"
 
 const w = responsive.width
-const BACK_WAIT_MS = 300
 const box = { backgroundColor: color.white, borderRadius: w(8), padding: w(16), marginBottom: w(12) } as const
 
 const text = (v: unknown) => (typeof v === "string" ? v : typeof v === "number" ? String(v) : "")
@@ -257,7 +256,7 @@ export const CandidateDetailScreen = observer(function CandidateDetailScreen() {
       }
       setData(r.data)
       if (canAdvanceStage(refIdOf(r.data.stage_id))) {
-        const reply = await store.getCandidateRefuseReason(Loading.disable)
+        const reply = await store.getCandidateRefuseReason(Loading.enable)
         if (reply.success && Array.isArray(reply.data)) setReasons(reply.data)
       }
     })()
@@ -273,7 +272,8 @@ export const CandidateDetailScreen = observer(function CandidateDetailScreen() {
         title={t("common.requestSuccess")}
         content={t(key)}
         cancelText={t("common.confirm").toUpperCase()}
-        confirmOnPress={() => setTimeout(() => leave.current(), BACK_WAIT_MS)}
+        // The pop-up runs this once it has closed, a moment later.
+        confirmOnPress={() => leave.current()}
       />,
     )
 
@@ -343,6 +343,13 @@ export const CandidateDetailScreen = observer(function CandidateDetailScreen() {
       <View style={{ flex: 1, backgroundColor: color.colorF3F3F3 }}>
         <TabView
           navigationState={{ index, routes }}
+          commonOptions={{
+            label: ({ route, labelText, focused, color: tint }) => (
+              <Text testID={`candidate-tab-${route.key}`} variant={focused ? "text14700" : "text14400"} style={{ color: tint }}>
+                {labelText ?? ""}
+              </Text>
+            ),
+          }}
           onIndexChange={setIndex}
           initialLayout={{ width: layout.width }}
           renderScene={({ route }) =>

@@ -1,11 +1,11 @@
 import { observer } from "mobx-react-lite"
-import React, { useCallback, useEffect, useMemo, useRef, useState } from "react"
-import { FlatList, Pressable, View } from "react-native"
+import React, { useCallback, useEffect, useRef, useState } from "react"
+import { Pressable, View } from "react-native"
 import { useTranslation } from "react-i18next"
 
-import { EmptyData, Icon, Row, SearchBox, Text, useApiDialogHandler } from "@/components"
-import { MonthAgendaCalendar } from "@/components/calendar/MonthAgendaCalendar"
-import { Loading } from "@/constants"
+import { SearchBox, Text, useApiDialogHandler } from "@/components"
+import { AgendaCalendar, type AgendaDay, type AgendaItem } from "@/components/calendar/AgendaCalendar"
+import { Loading, type LoadingFlag } from "@/constants"
 import { useStores } from "@/models"
 import { navigate } from "@/navigators/navigationUtilities"
 import { ScreenNames } from "@/navigators/ScreenNames"
@@ -18,15 +18,29 @@ import { interviewDomain } from "../recruitmentDomains"
 
 const w = responsive.width
 const SEARCH_WAIT_MS = 1000
+/** The agenda settles on the month it came to before its days are filled. */
+const FILL_WAIT_MS = 1000
+/** The days filled around the day the agenda came to: 180 before it and 179 after. */
+const WINDOW_BEFORE = 180
+const WINDOW_DAYS = 360
+const DAY_MS = 86_400_000
+const CARD_HEIGHT = w(70)
 
-function InterviewCard({ item, onPress }: { item: InterviewItem; onPress: () => void }) {
+/** An agenda row: one interview on its local day. */
+interface AgendaInterview extends AgendaItem {
+  interview: InterviewItem
+  height: number
+  day: string
+}
+
+function InterviewCard({ item, height, onPress }: { item: InterviewItem; height: number; onPress: () => void }) {
   const { title, subtitle } = splitCandidateName(item.candidateName)
   return (
     <Pressable
       testID={`interview-item-${item.id}`}
       accessibilityRole="button"
       onPress={onPress}
-      style={{ height: w(70), backgroundColor: item.bgColor, borderRadius: w(8), paddingHorizontal: w(12), justifyContent: "center", marginTop: w(8) }}
+      style={{ height, backgroundColor: item.bgColor, borderRadius: w(8), paddingHorizontal: w(12), justifyContent: "center", marginTop: w(8), marginRight: w(12) }}
     >
       <Text variant="text14700" color="color333333" numberOfLines={1}>
         {title}
@@ -41,36 +55,56 @@ function InterviewCard({ item, onPress }: { item: InterviewItem; onPress: () => 
   )
 }
 
+/** The agenda's rows of each day, from the interviews grouped by local day. */
+function rowsOf(byDay: Record<string, InterviewItem[]>, day: string): AgendaInterview[] {
+  return (byDay[day] ?? []).map((interview) => ({ interview, name: interview.candidateName, height: CARD_HEIGHT, day }))
+}
+
 /**
- * The company's interviews in a month agenda: each month is fetched when it first shows (again
- * after a failure), interviews sit on the user's local day, coloured by interviewer; the search
- * filters what was fetched.
+ * The company's interviews in a scrolling agenda: each month is fetched when the agenda first
+ * comes to it (again after a failure), interviews sit on the user's local day, coloured by
+ * interviewer, and a day without one shows an empty row; the search filters what was fetched.
  */
 export const InterviewScheduleScreen = observer(function InterviewScheduleScreen() {
   const { t } = useTranslation()
   const { recruitmentStore: store, authenticationStore: auth } = useStores()
   const { showErrorDialog } = useApiDialogHandler()
-  const today = dayjs().format("YYYY-MM-DD")
-  const [month, setMonth] = useState(today.slice(0, 7))
-  const [selected, setSelected] = useState(today)
-  const [keyword, setKeyword] = useState("")
-  const [data, setData] = useState<InterviewState>(emptyInterviewState)
-  const [firstDone, setFirstDone] = useState(false)
+  const [today] = useState(() => dayjs().format("YYYY-MM-DD"))
+  // Only the agenda's rows are drawn from state; what was fetched lives in refs.
+  const [items, setItems] = useState<Record<string, AgendaInterview[]> | undefined>(undefined)
+  const [searchOn, setSearchOn] = useState(false)
   const loaded = useRef(new Set<string>())
   const pending = useRef(new Set<string>())
   const merged = useRef<InterviewState>(emptyInterviewState())
+  const byDay = useRef<Record<string, InterviewItem[]>>({})
+  const keyword = useRef("")
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>())
+  const later = useCallback((run: () => void, ms: number) => {
+    const id = setTimeout(() => {
+      timers.current.delete(id)
+      run()
+    }, ms)
+    timers.current.add(id)
+    return id
+  }, [])
+  useEffect(() => {
+    const all = timers.current
+    return () => all.forEach(clearTimeout)
+  }, [])
 
+  /** Fetches a month once; a failed month is asked for again the next time the agenda comes to it. */
   const fetchMonth = useCallback(
-    async (key: string, loading: typeof Loading.enable | typeof Loading.disable) => {
+    async (key: string, loading: LoadingFlag) => {
       if (loaded.current.has(key) || pending.current.has(key)) return
       pending.current.add(key)
       try {
         const r = await store.getInterviewSchedulesDashboard(interviewDomain(key, auth.selected_company_id), loading)
-        // A failed month is asked for again the next time it shows.
         if (!r.success) return
         loaded.current.add(key)
         merged.current = mergeInterviews(merged.current, r.data ?? [])
-        setData(merged.current)
+        byDay.current = groupByDay(merged.current.items, keyword.current)
+      } catch {
+        // Nothing is shown; the month stays empty.
       } finally {
         pending.current.delete(key)
       }
@@ -78,37 +112,44 @@ export const InterviewScheduleScreen = observer(function InterviewScheduleScreen
     [store, auth.selected_company_id],
   )
 
+  const first = useRef({ fetchMonth, month: today.slice(0, 7) })
   useEffect(() => {
-    const first = !firstDone
-    void fetchMonth(month, first ? Loading.enable : Loading.disable).finally(() => setFirstDone(true))
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [month, fetchMonth])
-
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null)
-  useEffect(() => () => {
-    if (timer.current) clearTimeout(timer.current)
+    const { fetchMonth: fetch, month } = first.current
+    void fetch(month, Loading.enable).finally(() => setSearchOn(true))
   }, [])
-  const onSearch = (text: string) => {
-    if (timer.current) clearTimeout(timer.current)
-    timer.current = setTimeout(() => setKeyword(text), SEARCH_WAIT_MS)
-  }
 
-  const byDay = useMemo(() => groupByDay(data.items, keyword), [data, keyword])
-  const days = useMemo(
-    () =>
-      Object.keys(byDay)
-        .filter((d) => d.startsWith(month))
-        .sort()
-        .map((day) => ({ day, list: byDay[day] })),
-    [byDay, month],
+  const loadItems = useCallback(
+    (day: AgendaDay) => {
+      void (async () => {
+        await fetchMonth(`${day.year}-${String(day.month).padStart(2, "0")}`, Loading.disable)
+        later(() => {
+          setItems((old) => {
+            const next = { ...(old ?? {}) }
+            for (let k = 0; k < WINDOW_DAYS; k++) {
+              const key = dayjs.utc(day.timestamp + (k - WINDOW_BEFORE) * DAY_MS).format("YYYY-MM-DD")
+              next[key] = rowsOf(byDay.current, key)
+            }
+            return next
+          })
+        }, FILL_WAIT_MS)
+      })()
+    },
+    [fetchMonth, later],
   )
-  const list = useRef<FlatList<{ day: string; list: InterviewItem[] }>>(null)
-  const onDayPress = (day: string) => {
-    setSelected(day)
-    const index = days.findIndex((d) => d.day >= day)
-    if (index >= 0) list.current?.scrollToIndex({ index, animated: true })
+
+  const searchTimer = useRef<ReturnType<typeof setTimeout> | null>(null)
+  const onSearch = (text: string) => {
+    if (searchTimer.current) {
+      clearTimeout(searchTimer.current)
+      timers.current.delete(searchTimer.current)
+    }
+    searchTimer.current = later(() => {
+      keyword.current = text
+      byDay.current = groupByDay(merged.current.items, text)
+      // Every day the agenda holds is drawn again from the filtered days; no day is added.
+      setItems((old) => (old ? Object.fromEntries(Object.keys(old).map((key) => [key, rowsOf(byDay.current, key)])) : old))
+    }, SEARCH_WAIT_MS)
   }
-  const shift = (n: number) => setMonth((m) => dayjs(`${m}-01`).add(n, "month").format("YYYY-MM"))
 
   const open = async (item: InterviewItem) => {
     const r = await store.getInterviewScheduleDetail(item.id ?? 0, Loading.enable)
@@ -119,42 +160,22 @@ export const InterviewScheduleScreen = observer(function InterviewScheduleScreen
   return (
     <View style={{ flex: 1, backgroundColor: color.colorF3F3F3 }} testID="interview-schedule">
       <View style={{ padding: w(12) }}>
-        <SearchBox testID="interview-search" editable={firstDone} onChangeText={onSearch} />
+        <SearchBox testID="interview-search" editable={searchOn} onChangeText={onSearch} />
       </View>
-      <Row alignItems="center" justifyContent="space-between" style={{ padding: w(12), backgroundColor: color.white }}>
-        <Pressable testID="interview-prev-month" accessibilityRole="button" accessibilityLabel={t("controls.previousMonth")} onPress={() => shift(-1)}>
-          <Icon icon="attChevronLeft" />
-        </Pressable>
-        <Text variant="text16500" color="color333333" testID="interview-month">
-          {dayjs(`${month}-01`).format("MM/YYYY")}
-        </Text>
-        <Pressable testID="interview-next-month" accessibilityRole="button" accessibilityLabel={t("controls.nextMonth")} onPress={() => shift(1)}>
-          <Icon icon="angleRight" />
-        </Pressable>
-      </Row>
-      {firstDone ? (
-        <>
-          <MonthAgendaCalendar testID="interview-month-grid" month={month} selected={selected} markedDays={days.map((d) => d.day)} onDayPress={onDayPress} />
-          <FlatList
-            ref={list}
-            testID="interview-days"
-            onScrollToIndexFailed={() => undefined}
-            data={days}
-            keyExtractor={(item) => item.day}
-            contentContainerStyle={{ padding: w(12), paddingBottom: w(96) }}
-            ListEmptyComponent={loaded.current.has(month) ? <EmptyData /> : null}
-            renderItem={({ item }) => (
-              <View style={{ marginBottom: w(12) }} testID={`interview-day-${item.day}`}>
-                <Text variant="text14500" color={item.day === selected ? "primary" : "color333333"}>
-                  {dayjs(item.day).format("DD/MM/YYYY")}
-                </Text>
-                {item.list.map((e) => (
-                  <InterviewCard key={e.id} item={e} onPress={() => void open(e)} />
-                ))}
-              </View>
-            )}
-          />
-        </>
+      {searchOn ? (
+        <AgendaCalendar<AgendaInterview>
+          testID="interview-agenda"
+          items={items}
+          loadItemsForMonth={loadItems}
+          selected={today}
+          keyOf={(row) => String(row.interview.id)}
+          renderItem={(item) => (
+            <View testID={`interview-on-${item.day}`}>
+              <InterviewCard item={item.interview} height={item.height} onPress={() => void open(item.interview)} />
+            </View>
+          )}
+          renderEmptyDate={(day) => <View testID={`interview-empty-${day}`} style={{ height: w(40), borderBottomWidth: 1, borderBottomColor: color.colorE6E6E6, marginRight: w(12) }} />}
+        />
       ) : null}
     </View>
   )

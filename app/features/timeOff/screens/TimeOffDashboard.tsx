@@ -135,12 +135,25 @@ export const TimeOffDashboard = observer(function TimeOffDashboard() {
       void loadItems(last)
     }
   }
+  // A tapped day not drawn yet is scrolled to once the fill around it has laid it out.
+  const pending = useRef("")
   const goTo = (day: string) => {
     setSelected(day)
-    void loadItems(day)
+    pending.current = day
+    // The fill comes a moment after the read; the list follows the day until it has been laid out.
+    void loadItems(day).then(() =>
+      later(FILL_DELAY_MS + 500, () => {
+        if (pending.current === day) pending.current = ""
+      }),
+    )
     const y = dayTops.current.get(day)
     if (y !== undefined) list.current?.scrollTo({ y, animated: true })
   }
+  const onDayLayout = useCallback((day: string, y: number) => {
+    dayTops.current.set(day, y)
+    if (pending.current !== day) return
+    list.current?.scrollTo({ y, animated: false })
+  }, [])
 
   const sections = useMemo(() => agendaSections(dayMap ?? {}), [dayMap])
   const marked = useMemo(() => {
@@ -179,7 +192,7 @@ export const TimeOffDashboard = observer(function TimeOffDashboard() {
   const days = useMemo(
     () =>
                     sections.map((section) => (
-                      <View key={section.title} onLayout={(e) => dayTops.current.set(section.title, e.nativeEvent.layout.y)}>
+                      <View key={section.title} onLayout={(e) => onDayLayout(section.title, e.nativeEvent.layout.y)}>
                         <View testID={`timeoff-calendar-day-${section.title}`} style={{ paddingHorizontal: w(16), paddingTop: w(12), paddingBottom: w(6) }}>
                           <Text variant="text14500" color={section.title === today ? "primary" : "color333333"}>
                             {dayjs(section.title).format("DD/MM/YYYY")}

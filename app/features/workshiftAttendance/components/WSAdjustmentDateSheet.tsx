@@ -1,11 +1,12 @@
 import { type BottomSheetModal, BottomSheetScrollView, type BottomSheetBackdropProps } from "@gorhom/bottom-sheet"
 import React, { forwardRef, memo, useCallback, useImperativeHandle, useMemo, useRef, useState } from "react"
-import { Keyboard, Modal, Pressable, View, useWindowDimensions } from "react-native"
+import { Keyboard, Pressable, View, useWindowDimensions } from "react-native"
 import { useSafeAreaInsets } from "react-native-safe-area-context"
 import { useTranslation } from "react-i18next"
 
 import {
   AttachmentImage,
+  AttachmentPreviewModal,
   AttachmentSourceModal,
   ButtonOutline,
   ButtonPrimary,
@@ -38,6 +39,7 @@ import { buildSheetLine, dayOfShift, fromRecord, matchAttendance, readTimes, shi
 import { SheetBackdrop, SheetModal } from "@/components/sheet/SheetModal"
 
 const w = responsive.width
+const PREVIEW_FORGET_MS = 300
 const FORM = "DD/MM/YYYY HH:mm:ss"
 
 const now = () => dayjs()
@@ -70,6 +72,12 @@ export const WSAdjustmentDateSheet = memo(
     const [picker, setPicker] = useState<"day" | "in" | "out" | null>(null)
     const [choosing, setChoosing] = useState(false)
     const [preview, setPreview] = useState<EvidenceFile | null>(null)
+    const [previewShown, setPreviewShown] = useState(false)
+    // Closing hides the preview at once and forgets its picture once the fade is over.
+    const closePreview = () => {
+      setPreviewShown(false)
+      setTimeout(() => setPreview(null), PREVIEW_FORGET_MS)
+    }
     /** The lookup whose answer may still set the times; a later choice makes an earlier one stale. */
     const lookup = useRef(0)
     const pictureOptions = useMemo(() => ({ cropping: true, includeBase64: true, compressImageQuality: 0.6, multiple: true, maxFiles: 10 }), [])
@@ -285,7 +293,10 @@ export const WSAdjustmentDateSheet = memo(
       setFiles((old) => (typeof file.id === "number" ? old.map((f) => (f.id === file.id ? { ...f, _deleted: true } : f)) : old.filter((f) => f !== file)))
     const openFile = (file: EvidenceFile) => {
       if (isImageAttachment(file)) {
-        if (isSupportedAttachment(file)) setPreview(file)
+        if (isSupportedAttachment(file)) {
+          setPreview(file)
+          setPreviewShown(true)
+        }
         else showUnsupportedFileTypeAlert()
       } else void openDocumentExternal(file)
     }
@@ -321,8 +332,10 @@ export const WSAdjustmentDateSheet = memo(
                 )}
               </Pressable>
               {!isReadOnly ? (
-                <Pressable accessibilityLabel={translate("common.delete")} accessibilityRole="button"
+                <Pressable
                   testID={`ws-evidence-remove-${i}`}
+                  accessibilityRole="button"
+                  accessibilityLabel={translate("common.delete")}
                   onPress={() => remove(file)}
                   hitSlop={6}
                   style={{ position: "absolute", top: -6, right: -6, width: w(18), height: w(18), borderRadius: w(9), backgroundColor: color.colorEB5757, alignItems: "center", justifyContent: "center" }}
@@ -336,7 +349,7 @@ export const WSAdjustmentDateSheet = memo(
             <Pressable
               testID="ws-evidence-add"
               accessibilityRole="button"
-              accessibilityLabel={t("controls.add")}
+              accessibilityLabel={translate("controls.add")}
               onPress={() => setChoosing(true)}
               style={{ width: tile, height: tile, borderRadius: w(6), borderWidth: 1, borderStyle: "dashed", borderColor: color.colorB3B3B3, alignItems: "center", justifyContent: "center" }}
             >
@@ -371,7 +384,7 @@ export const WSAdjustmentDateSheet = memo(
             <Text variant="text16500" color="color333333">
               {t("attendances.attendanceAdjustDate")}
             </Text>
-            <Pressable accessibilityLabel={translate("common.close")} accessibilityRole="button" testID="adjustment-sheet-close" onPress={close} hitSlop={8}>
+            <Pressable testID="adjustment-sheet-close" accessibilityRole="button" accessibilityLabel={translate("common.close")} onPress={close} hitSlop={8}>
               <Icon icon="closeModal" style={{ width: w(24), height: w(24) }} />
             </Pressable>
           </Row>
@@ -468,14 +481,7 @@ export const WSAdjustmentDateSheet = memo(
           onSelectPhoto={() => void addPictures(false)}
           onSelectDocument={() => void addDocument()}
         />
-        <Modal visible={!!preview} transparent animationType="fade" onRequestClose={() => setPreview(null)}>
-          <View style={{ flex: 1, backgroundColor: "rgba(0,0,0,0.9)", alignItems: "center", justifyContent: "center" }} testID="ws-evidence-preview">
-            <Pressable accessibilityLabel={translate("common.close")} accessibilityRole="button" onPress={() => setPreview(null)} style={{ position: "absolute", top: 40, right: 20, zIndex: 1 }} hitSlop={8} testID="ws-evidence-preview-close">
-              <Icon icon="closeModal" style={{ width: w(28), height: w(28), tintColor: color.white }} />
-            </Pressable>
-            {preview ? <AttachmentImage img={preview} resizeMode="contain" style={{ width: "100%", height: "80%" }} /> : null}
-          </View>
-        </Modal>
+        <AttachmentPreviewModal visible={previewShown} imageItem={preview} onClose={closePreview} />
       </SheetModal>
     )
   }),
