@@ -33,7 +33,9 @@ export function Avatar({ style, uri, placeholder = Images.avatar, avatarStyle, o
         style={[{ width: typeof flat.width === "number" ? size : w(52), height: typeof flat.height === "number" ? flat.height : w(52), borderRadius: radius }, avatarStyle]}
       />
       {onUpdateAvatar ? (
-        <TouchableOpacity accessibilityLabel={translate("controls.changePicture")} accessibilityRole="button"
+        <TouchableOpacity
+          accessibilityLabel={translate("controls.changePicture")}
+          accessibilityRole="button"
           testID="avatar-update"
           onPress={onUpdateAvatar}
           style={{

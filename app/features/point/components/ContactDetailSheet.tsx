@@ -37,7 +37,9 @@ export function ContactDetailSheet({ sheetRef, dataDetail, handleCancel, handleS
           <Text variant="text20bold" color="color175EA1">
             {dataDetail?.name ?? ""}
           </Text>
-          <Pressable accessibilityLabel={translate("common.close")} accessibilityRole="button"
+          <Pressable
+            accessibilityLabel={translate("common.close")}
+            accessibilityRole="button"
             testID="point-contact-close"
             onPress={() => {
               Keyboard.dismiss()

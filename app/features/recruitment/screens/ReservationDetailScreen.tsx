@@ -87,7 +87,9 @@ export function GeneralTab({ detailData }: { detailData: InterviewEventRecord })
           <Text variant="text12400" color="color808080">
             {t("recruitment.bookingMeetingRoom.description")}
           </Text>
-          <Pressable accessibilityLabel={translate("controls.copy")} accessibilityRole="button"
+          <Pressable
+            accessibilityLabel={translate("controls.copy")}
+            accessibilityRole="button"
             testID="reservation-copy"
             hitSlop={{ top: 10, bottom: 10, left: 10, right: 10 }}
             onPress={() => (description ? void clipboard.setText(description) : undefined)}
