@@ -21,6 +21,7 @@ export function fixCalendarHeaders(root: HTMLElement) {
   for (const [end, key] of [[".leftArrow", "controls.previousMonth"], [".rightArrow", "controls.nextMonth"]] as const) {
     for (const arrow of Array.from(root.querySelectorAll<HTMLElement>(`[data-testid$="${end}"]`))) {
       const name = translate(key)
+      if (arrow.getAttribute("role") !== "button") arrow.setAttribute("role", "button")
       if (arrow.getAttribute("aria-label") !== name) arrow.setAttribute("aria-label", name)
     }
   }

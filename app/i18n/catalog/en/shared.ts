@@ -133,6 +133,7 @@ const texts = {
     loading: "Loading",
     listView: "List view",
     gridView: "Grid view",
+    monthCalendar: "Month calendar",
     copy: "Copy",
     changePicture: "Change the picture",
     expand: "Show more",
