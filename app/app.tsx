@@ -1,12 +1,12 @@
-import { BottomSheetModalProvider } from "@gorhom/bottom-sheet"
 import React, { useEffect, useLayoutEffect, useState } from "react"
 import { I18nextProvider } from "react-i18next"
 import { observer } from "mobx-react-lite"
-import { LogBox, StyleSheet } from "react-native"
+import { LogBox, Platform, StyleSheet } from "react-native"
 import { GestureHandlerRootView } from "react-native-gesture-handler"
 import { SafeAreaProvider, initialWindowMetrics } from "react-native-safe-area-context"
 
 import { OverlayHost } from "@/components/dialog/OverlayHost"
+import { SheetHostProvider } from "@/components/popup/SheetHostProvider"
 import { ModalPortalComponent } from "@/components/portal/ModalPortal"
 import { i18n } from "@/i18n"
 import type { RootStore } from "@/models"
@@ -22,6 +22,7 @@ import { splashScreen } from "@/services/platform/splashScreen"
 import { storage } from "@/services/platform/storage"
 import { AppThemeProvider } from "@/theme"
 import { loadAppFonts } from "@/theme/fonts"
+import { useContentWidth } from "@/theme/responsive"
 
 import { AFTER_FIRST_SCREEN_DELAY_MS, loadAfterFirstScreen, whenIdle } from "./afterFirstScreenLoader"
 import { AFTER_FIRST_SCREEN_WAITS_FOR_SESSION } from "./afterFirstScreenWaits"
@@ -77,6 +78,8 @@ function FirstScreenShown() {
 /** The root component: builds the store, then mounts the providers and the navigator. */
 export default function App() {
   const [rootStore, setRootStore] = useState<RootStore | undefined>(undefined)
+  // In a wide browser window the app keeps to a column of a phone's proportions, in the middle.
+  const contentWidth = useContentWidth()
   const { initialNavigationState, onNavigationStateChange, isRestored } = useNavigationPersistence(
     storage,
     NAVIGATION_PERSISTENCE_KEY,
@@ -99,13 +102,13 @@ export default function App() {
   if (!rootStore || !isRestored) return null
 
   return (
-    <GestureHandlerRootView style={styles.root} testID="app-root">
+    <GestureHandlerRootView style={[styles.root, Platform.OS === "web" ? { width: contentWidth, maxWidth: contentWidth, marginHorizontal: "auto" } : null]} testID="app-root">
       <OverlayHost>
         <RootStoreProvider value={rootStore}>
           <AppThemeProvider>
             <SafeAreaProvider initialMetrics={initialWindowMetrics}>
               <I18nextProvider i18n={i18n}>
-                <BottomSheetModalProvider>
+                <SheetHostProvider>
                   <AppNavigator
                     initialState={initialNavigationState}
                     onStateChange={onNavigationStateChange}
@@ -113,7 +116,7 @@ export default function App() {
                   <ModalPortalComponent />
                   <FirstScreenShown />
                   <AfterFirstScreenHost />
-                </BottomSheetModalProvider>
+                </SheetHostProvider>
               </I18nextProvider>
             </SafeAreaProvider>
           </AppThemeProvider>
@@ -123,4 +126,6 @@ export default function App() {
   )
 }
 
-const styles = StyleSheet.create({ root: { flex: 1 } })
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+})

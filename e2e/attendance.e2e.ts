@@ -16,6 +16,7 @@ import {
   pad2,
   phoneToday,
   pick,
+  routeIpEcho,
   signIn,
   text,
   waitOutTapGuard,
@@ -70,13 +71,7 @@ test.describe("check-in", () => {
   test("in company 2, which checks the public address, the check-in asks the IP echo first; without an address nothing is sent", async ({ browser, hr }) => {
     const page = await newPhone(browser)
     let echo: "answer" | "fail" = "fail"
-    let asked = 0
-    // The echo service of the build, answered here.
-    await page.route(/\/ip\/?\?format=json$/, async (route) => {
-      asked += 1
-      if (echo === "fail") await route.abort("connectionrefused")
-      else await route.fulfill({ status: 200, contentType: "application/json", body: JSON.stringify({ ip: "203.0.113.7" }) })
-    })
+    const ipEcho = await routeIpEcho(page, () => echo === "answer")
     await signIn(page, DEMO, 2)
     await openCheckIn(page)
     const checkIns = async () => (await hr.requests()).filter((r) => r.path.endsWith("/_attendance_change_v2")).length
@@ -85,7 +80,7 @@ test.describe("check-in", () => {
     await page.getByTestId("checkin-button").click()
     const popup = page.getByTestId("popup")
     await expect(popup).toContainText(text("errors.contentRequestError"))
-    expect(asked).toBe(1)
+    expect(ipEcho.asked()).toBe(1)
     expect(await checkIns()).toBe(0)
     await popup.getByTestId("popup-confirm").click()
     await expect(popup).toHaveCount(0)
@@ -95,7 +90,7 @@ test.describe("check-in", () => {
     await waitOutTapGuard(page.getByTestId("checkin-button"))
     await page.getByTestId("checkin-button").click()
     await expect(page.getByTestId("checkin-title")).toHaveText(text("attendances.checkinSuccessful"))
-    expect(asked).toBe(2)
+    expect(ipEcho.asked()).toBe(2)
     expect(await checkIns()).toBe(1)
   })
 

@@ -23,6 +23,7 @@ import {
   openCheckIn,
   pad2,
   phoneToday,
+  routeIpEcho,
   signIn,
   text,
   waitOutTapGuard,
@@ -51,6 +52,8 @@ test.describe("the second company", () => {
     const server = new ServerReads(request)
     const page = await newPhone(browser)
     const watch = watchPage(page)
+    // The company checks the phone's public address at check-in.
+    await routeIpEcho(page)
     await signIn(page, DEMO, 2)
     await openCheckIn(page)
     // The employee of this company, not the first company's: no "not linked" warning.

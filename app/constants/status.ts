@@ -17,15 +17,6 @@ export const StatusAttendances = {
 } as const
 export const StatusWSAttendances = StatusAttendances
 
-export const StatusChangeAttendances = {
-  NEED_TO_APPROVE: "to_approve",
-  DRAFT: "draft",
-  TO_APPROVE: "to_approve",
-  SECOND_APPROVE: "2nd_approve",
-  APPROVED: "approved",
-  CANCELLED: "cancelled",
-} as const
-
 export const StatusWSChangeAttendances = {
   DRAFT: "draft",
   TO_APPROVE: "to_approve",
@@ -33,6 +24,9 @@ export const StatusWSChangeAttendances = {
   APPROVED: "approved",
   CANCELLED: "cancelled",
 } as const
+
+/** The attendance's change states: the shift attendance's, with the status filter's row of what waits. */
+export const StatusChangeAttendances = { NEED_TO_APPROVE: "to_approve", ...StatusWSChangeAttendances } as const
 
 // Time off
 export const StatusTimeOff = {
@@ -60,6 +54,16 @@ export const StatusTimeOffApprove = {
 export const WorkshiftType = { FULL_DAY: "full", FIRST_HALF: "first", SECOND_HALF: "second" } as const
 
 // Overtime
+/** The approval levels both overtime kinds share. */
+const APPROVAL_LEVELS = {
+  FIRST_APPROVE: "1st_approve",
+  SECOND_APPROVE: "2nd_approve",
+  THIRD_APPROVE: "3rd_approve",
+  FOURTH_APPROVE: "4th_approve",
+  ADVISOR_APPROVE: "advisor_approve",
+  QEL_2ND_APPROVE: "qel_2nd_approve",
+} as const
+
 export const StatusOverTime = {
   // "to_3rd_approve" is a server state that no approve action takes: it waits for nobody here.
   NEED_TO_APPROVE: "'to_approve', 'to_director_approve'",
@@ -72,12 +76,7 @@ export const StatusOverTime = {
   REFUSED: "refused",
   LOCKED: "locked",
   IN_APPROVAL: "'to_approve', 'to_director_approve', 'to_3rd_approve', 'approved'",
-  FIRST_APPROVE: "1st_approve",
-  SECOND_APPROVE: "2nd_approve",
-  THIRD_APPROVE: "3rd_approve",
-  FOURTH_APPROVE: "4th_approve",
-  ADVISOR_APPROVE: "advisor_approve",
-  QEL_2ND_APPROVE: "qel_2nd_approve",
+  ...APPROVAL_LEVELS,
 } as const
 
 export const StatusWsOvertime = {
@@ -89,25 +88,10 @@ export const StatusWsOvertime = {
   APPROVED: "approved",
   REFUSED: "refused",
   IN_APPROVAL: "'first', 'second', 'approved'",
-  FIRST_APPROVE: "1st_approve",
-  SECOND_APPROVE: "2nd_approve",
-  THIRD_APPROVE: "3rd_approve",
-  FOURTH_APPROVE: "4th_approve",
-  ADVISOR_APPROVE: "advisor_approve",
-  QEL_2ND_APPROVE: "qel_2nd_approve",
+  ...APPROVAL_LEVELS,
 } as const
 
 // Shifts
-export const StatusWorkshift = {
-  DRAFT: "draft",
-  TO_APPROVE: "to_approve",
-  CONFIRMED: "validate",
-  RUNNING: "open",
-  CLOSED: "close",
-  CANCEL: "cancel",
-  OTHER: "other",
-} as const
-
 export const StatusBookingShift = {
   DRAFT: "draft",
   TO_APPROVE: "to_approve",
@@ -116,6 +100,9 @@ export const StatusBookingShift = {
   CLOSED: "close",
   CANCEL: "cancel",
 } as const
+
+/** A shift's states are a booking's, with the status filter's row of the rest. */
+export const StatusWorkshift = { ...StatusBookingShift, OTHER: "other" } as const
 
 export const StatusWorkshiftRequest = {
   DRAFT: "draft",
@@ -183,13 +170,6 @@ export const SalaryType = { GROSS_FIX: "gross", GROSS_INCENTIVE: "gross_incentiv
 // Payroll and allowances
 export const StatusPayslip = { DRAFT: "draft", VERIFY: "verify", DONE: "done", CANCEL: "cancel" } as const
 
-/** Tag colour of a payslip by its state (keys of the theme palette). */
-export const StatusColorPayslip = {
-  draft: "color808080",
-  verify: "colorFFA800",
-  done: "color27AE60",
-  cancel: "colorEB5757",
-} as const
 
 export const StatusPayrollApproval = {
   DRAFT: "draft",
@@ -271,6 +251,14 @@ export const StatusColor = {
   green: "color27AE60",
   success: "color27AE60",
   failed: "colorEB5757",
+} as const
+
+/** Tag colour of a payslip by its state, from the same tag colours. */
+export const StatusColorPayslip = {
+  draft: StatusColor.gray,
+  verify: StatusColor.yellow,
+  done: StatusColor.green,
+  cancel: StatusColor.failed,
 } as const
 
 export const GENDER = { MALE: "male", FEMALE: "female", OTHER: "other" } as const

@@ -6,6 +6,7 @@ import fs from "fs"
 import path from "path"
 
 import en from "./catalog/en"
+import vi from "./catalog/vi"
 
 const APP_ROOT = path.resolve(__dirname, "..")
 const CATALOGUE_DIR = path.join(__dirname, "catalog")
@@ -82,8 +83,8 @@ function findKeys(source: string, file = ""): Found[] {
   return found
 }
 
-function lookup(key: string): unknown {
-  let node: unknown = en
+function lookup(key: string, catalogue: object = en): unknown {
+  let node: unknown = catalogue
   for (const part of key.split(".")) {
     if (typeof node !== "object" || node === null || Array.isArray(node)) return undefined
     node = (node as Record<string, unknown>)[part]
@@ -91,9 +92,9 @@ function lookup(key: string): unknown {
   return node
 }
 
-function inCatalogue(key: string): boolean {
+function inCatalogue(key: string, catalogue: object = en): boolean {
   return [key, `${key}_one`, `${key}_other`].some((k) => {
-    const value = lookup(k)
+    const value = lookup(k, catalogue)
     return typeof value === "string" || Array.isArray(value)
   })
 }
@@ -106,6 +107,14 @@ describe("text keys used in the code", () => {
   it("are all in the English catalogue", () => {
     const missing = found.filter((f) => !f.dynamic && !inCatalogue(f.key)).map((f) => `${f.file}: ${f.key}`)
     expect(missing).toEqual([])
+  })
+
+  // A key only the English catalogue has shows in English on a Vietnamese screen: each screen's
+  // keys are looked up in the Vietnamese catalogue too, listed by the file that uses them.
+  it("are all in the Vietnamese catalogue, screen by screen", () => {
+    const missing = new Map<string, string[]>()
+    for (const f of found.filter((f) => !f.dynamic && !inCatalogue(f.key, vi))) missing.set(f.file, [...(missing.get(f.file) ?? []), f.key])
+    expect(Object.fromEntries(missing)).toEqual({})
   })
 
   it("are built only on a listed prefix", () => {

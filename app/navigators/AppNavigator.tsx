@@ -17,6 +17,7 @@ import { watchDocument } from "./documentInfo"
 import { lazyOnceLoaded } from "./lazyOnceLoaded"
 import { createLinking } from "./linking"
 import { navigationRef } from "./navigationUtilities"
+import { closePopupsOnBrowserBack } from "./popupsOnBack"
 import { Stack } from "./navigatorKinds"
 import { PopUp } from "./popUp"
 import { authScreens } from "./authScreens"
@@ -141,6 +142,7 @@ export const AppNavigator = observer(function AppNavigator(props: AppNavigatorPr
   useEffect(() => {
     watchDocument()
     installWebKeyboard()
+    closePopupsOnBrowserBack()
   }, [])
 
   const stack = chooseStack(authenticationStore)

@@ -72,6 +72,8 @@ const HOME_TABS: readonly string[] = [ScreenNames.mainStack, ScreenNames.persona
 const HOME_ROUTE: string = ScreenNames.main
 const addressable = new Set<string>(ADDRESSABLE_ROUTES.map((key) => ScreenNames[key]))
 
+const HOME_STATE: ResultState = { routes: [{ name: HOME_ROUTE }] }
+
 const focusedRoute = (state: AnyState) => state.routes[state.index ?? state.routes.length - 1] ?? state.routes[0]
 
 /**
@@ -109,18 +111,20 @@ export function routesOfPath(path: string): string[] {
 }
 
 /**
- * The state an address opens, or undefined for the navigator's own first screen (the home, or
- * where the sign-in stack starts). Below an addressable route, the names of tabs inside it only
+ * The state an address opens: undefined signed out (where the sign-in stack starts), the home for
+ * "/" and for any address that may not open its screen. Below an addressable route, the names of tabs inside it only
  * choose among that navigator's own tabs: a name it does not have is dropped by the navigator.
  */
 export function stateFromPath(path: string, signedIn: boolean): ResultState | undefined {
   if (!signedIn) return undefined
   const [name, ...inner] = routesOfPath(path)
-  if (!name) return undefined
+  // The home itself, named: Back to "/" after a reload (when the navigator has no record of the
+  // entry) must bring the home back, not leave the screen shown.
+  if (!name) return HOME_STATE
   if (HOME_TABS.includes(name) && name !== HOME_TABS[0] && inner.length === 0) {
     return { routes: [{ name: HOME_ROUTE, state: { routes: [{ name }] } }] }
   }
-  if (!addressable.has(name)) return undefined
+  if (!addressable.has(name)) return HOME_STATE
   const nested = inner.reduceRight<ResultState | undefined>((child, tab) => ({ routes: [child ? { name: tab, state: child } : { name: tab }] }), undefined)
   // Below the home, so Back from it goes home.
   return { index: 1, routes: [{ name: HOME_ROUTE }, nested ? { name, state: nested } : { name }] }

@@ -52,113 +52,69 @@ export function isEnableOtActualDirect(company: TabCompany | null): boolean {
   return !!company?.enable_branch_management && !company.enable_huxqel_custom_features
 }
 
-function withCreate(hideCreate: boolean, create: ScreenNameKey, rest: (ScreenNameKey | false)[], initial: ScreenNameKey) {
-  const routes = [hideCreate ? false : create, ...rest].filter((r): r is ScreenNameKey => r !== false)
-  return { routes, initial, hideCreate }
+/** `routes`, then the approve tab for an approver. */
+function plusApprove(routes: ScreenNameKey[], approve: ScreenNameKey, approver: boolean): ScreenNameKey[] {
+  return approver ? [...routes, approve] : routes
 }
+
+/** Create (dropped where `hideCreate`), the history in front, and approve for an approver. */
+function createTabs(hideCreate: boolean, create: ScreenNameKey, history: ScreenNameKey, approve: ScreenNameKey, approver = true): TabSet {
+  return { routes: plusApprove(hideCreate ? [history] : [create, history], approve, approver), initial: history, hideCreate }
+}
+
+/** The history in front, and approve for an approver. */
+function historyTabs(history: ScreenNameKey, approve: ScreenNameKey, approver: boolean): TabSet {
+  return { routes: plusApprove([history], approve, approver), initial: history }
+}
+
+/** Who approves overtime, plans and actual alike. */
+const otApprover = (c: TabContext) => c.is_hr_overtime_manager || c.is_hr_overtime_user || c.is_attendance_manual
 
 /** Route sets of the navigators whose routes depend on who is signed in. */
 export const tabSets = {
   attendanceChange: (c: TabContext): TabSet =>
-    withCreate(
+    createTabs(
       hideCreateFor(c.company, c.is_attendance_user),
       "attendancesChangeCreateTab",
-      ["attendancesChangeListTab", c.is_attendance_leader && "attendancesChangeApproveListTab"],
       "attendancesChangeListTab",
+      "attendancesChangeApproveListTab",
+      c.is_attendance_leader,
     ),
   workshiftAttendanceChange: (c: TabContext): TabSet =>
-    withCreate(
-      hideCreateFor(c.company, c.is_workshift_officer),
-      "wsAttendancesChangeCreateTab",
-      ["wsAttendancesChangeListTab", "wsAttendancesChangeApproveListTab"],
-      "wsAttendancesChangeListTab",
-    ),
+    createTabs(hideCreateFor(c.company, c.is_workshift_officer), "wsAttendancesChangeCreateTab", "wsAttendancesChangeListTab", "wsAttendancesChangeApproveListTab"),
+  // The plans' approvers also take in the overtime area's own managers.
   otPlan: (c: TabContext): TabSet =>
-    withCreate(
-      hideCreateFor(c.company, c.is_hr_overtime_admin),
-      "otPlanRequest",
-      [
-        "otPlanHistory",
-        (c.is_hr_overtime_manager || c.is_hr_overtime_user || c.isOverTimeManager || c.is_attendance_manual) &&
-          "otPlanApprove",
-      ],
-      "otPlanHistory",
-    ),
+    createTabs(hideCreateFor(c.company, c.is_hr_overtime_admin), "otPlanRequest", "otPlanHistory", "otPlanApprove", otApprover(c) || c.isOverTimeManager),
   otActual: (c: TabContext): TabSet =>
-    withCreate(
-      !isEnableOtActualDirect(c.company),
-      "otActualRequest",
-      [
-        "otActualHistory",
-        (c.is_hr_overtime_manager || c.is_hr_overtime_user || c.is_attendance_manual) && "otActualApprove",
-      ],
-      "otActualHistory",
-    ),
+    createTabs(!isEnableOtActualDirect(c.company), "otActualRequest", "otActualHistory", "otActualApprove", otApprover(c)),
   workshiftRequest: (c: TabContext): TabSet =>
-    withCreate(
-      hideCreateFor(c.company, c.is_workshift_officer),
-      "workshiftRequestScreen",
-      ["workshiftRequestHistoryScreen", "workshiftChangeApproveListTab"],
-      "workshiftRequestHistoryScreen",
-    ),
+    createTabs(hideCreateFor(c.company, c.is_workshift_officer), "workshiftRequestScreen", "workshiftRequestHistoryScreen", "workshiftChangeApproveListTab"),
   workshiftOt: (c: TabContext): TabSet =>
-    withCreate(
-      hideCreateFor(c.company, c.is_workshift_ot_officer),
-      "workshiftOtRequest",
-      ["workshiftOtHistory", "workshiftOtApprove"],
-      "workshiftOtHistory",
-    ),
+    createTabs(hideCreateFor(c.company, c.is_workshift_ot_officer), "workshiftOtRequest", "workshiftOtHistory", "workshiftOtApprove"),
   timeOff: (c: TabContext): TabSet => ({
-    routes: [
-      "timeOffDashboard",
-      "dayOffHistory",
-      ...(c.is_hr_holidays_manager || c.is_hr_holidays_officer ? (["dayOffApprove"] as const) : []),
-    ],
+    routes: plusApprove(["timeOffDashboard", "dayOffHistory"], "dayOffApprove", c.is_hr_holidays_manager || c.is_hr_holidays_officer),
     initial: "dayOffHistory",
   }),
   resignation: (c: TabContext): TabSet => {
     const manager = c.isResignationManager || !!c.company?.enable_huxqel_custom_features
     return {
-      routes: ["resignationRequest", "resignationHistory", ...(manager ? (["resignationApprove"] as const) : [])],
+      routes: plusApprove(["resignationRequest", "resignationHistory"], "resignationApprove", manager),
       initial: manager ? "resignationApprove" : "resignationHistory",
     }
   },
-  attendanceSummary: (c: TabContext): TabSet => ({
-    routes: [
-      "attendanceSummaryHistory",
-      ...(c.is_attendance_user || c.is_attendance_manager || c.is_attendance_leader
-        ? (["attendanceSummaryApprove"] as const)
-        : []),
-    ],
-    initial: "attendanceSummaryHistory",
-  }),
-  timesheetSummary: (c: TabContext): TabSet => ({
-    routes: [
-      "timesheetSummaryHistory",
-      ...(c.is_attendance_manual && c.is_attendance_leader ? (["timesheetSummaryApprove"] as const) : []),
-    ],
-    initial: "timesheetSummaryHistory",
-  }),
-  workshiftSummary: (c: TabContext): TabSet => ({
-    routes: ["workshiftSummaryHistory", ...(c.is_workshift_leader ? (["workshiftSummaryApprove"] as const) : [])],
-    initial: "workshiftSummaryHistory",
-  }),
+  attendanceSummary: (c: TabContext): TabSet =>
+    historyTabs("attendanceSummaryHistory", "attendanceSummaryApprove", c.is_attendance_user || c.is_attendance_manager || c.is_attendance_leader),
+  timesheetSummary: (c: TabContext): TabSet =>
+    historyTabs("timesheetSummaryHistory", "timesheetSummaryApprove", c.is_attendance_manual && c.is_attendance_leader),
+  workshiftSummary: (c: TabContext): TabSet => historyTabs("workshiftSummaryHistory", "workshiftSummaryApprove", c.is_workshift_leader),
   benefit: (c: TabContext): TabSet => ({
-    routes: ["benefitScreen", ...(c.isBenefitManager ? (["benefitApprovalTab"] as const) : [])],
+    routes: plusApprove(["benefitScreen"], "benefitApprovalTab", c.isBenefitManager),
     initial: c.isBenefitManager ? "benefitApprovalTab" : "benefitScreen",
   }),
   // HR also get the company's books to activate.
-  insurance: (c: TabContext): TabSet => ({
-    routes: ["insuranceHistory", ...(c.is_hr_officer || c.is_hr_manager ? (["insuranceApprove"] as const) : [])],
-    initial: "insuranceHistory",
-  }),
-  employee: (c: TabContext): TabSet => ({
-    routes: [
-      "employeeList",
-      ...(c.company?.enable_branch_management && c.isHRVerifierUser ? (["profileChangeRequestApprove"] as const) : []),
-    ],
-    initial: "employeeList",
-  }),
+  insurance: (c: TabContext): TabSet => historyTabs("insuranceHistory", "insuranceApprove", c.is_hr_officer || c.is_hr_manager),
+  employee: (c: TabContext): TabSet =>
+    historyTabs("employeeList", "profileChangeRequestApprove", !!c.company?.enable_branch_management && c.isHRVerifierUser),
 }
 
 /** The tab flags kept by areas other than the session; an area not built has none. */

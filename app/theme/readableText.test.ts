@@ -1,5 +1,7 @@
+import { colord } from "colord"
+
 import { palette } from "./palette"
-import { readableTextColor, readableTextOn } from "./readableText"
+import { readableInkOn, readableTextColor, readableTextOn, readableTone } from "./readableText"
 
 describe("the readable text colour of a fill", () => {
   it.each([
@@ -21,5 +23,33 @@ describe("the readable text colour of a fill", () => {
   it("gives the palette's own colour values", () => {
     expect(readableTextColor(palette.colorFFC52F)).toBe(palette.color333333)
     expect(readableTextColor(palette.blue)).toBe(palette.white)
+  })
+})
+
+describe("a preferred text colour on a fill", () => {
+  it.each([
+    ["white on the app's blue stays", palette.blue, palette.white, "light"],
+    ["white on amber gives way", palette.colorFFA800, palette.white, "color333333"],
+    ["white on the green of an approval gives way", palette.color27AE60, palette.white, "color333333"],
+    ["a fill that is no colour keeps it", undefined, palette.white, "light"],
+  ])("%s", (_name, fill, ink, key) => {
+    expect(readableInkOn(fill, "light", ink)).toBe(key)
+  })
+})
+
+describe("a readable tone of a colour", () => {
+  const ratio = (a: string, b: string) => colord(a).contrast(b)
+  it.each([
+    ["a company's light amber on white", "#CD8723", palette.white],
+    ["the calendar's pale grey on white", "#B6C1CD", palette.white],
+    ["a dark blue on near black", "#12497D", "#051423"],
+  ])("%s reads at 3:1 at least", (_name, value, background) => {
+    const tone = readableTone(value, background)
+    expect(ratio(tone, background)).toBeGreaterThanOrEqual(3)
+    expect(ratio(tone, background)).toBeLessThan(3.3)
+  })
+
+  it("keeps a colour that already reads", () => {
+    expect(readableTone("#B7791F", palette.white)).toBe("#B7791F")
   })
 })

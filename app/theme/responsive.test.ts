@@ -1,6 +1,6 @@
 import { PixelRatio } from "react-native"
 
-import { createResponsive, styleFactory } from "./responsive"
+import { browserColumnWidth, createResponsive, styleFactory } from "./responsive"
 
 describe("responsive sizing", () => {
   afterEach(() => jest.restoreAllMocks())
@@ -25,6 +25,32 @@ describe("responsive sizing", () => {
     expect(r.width(16)).toBeCloseTo(104 / 3, 6)
     expect(r.height(16)).toBeCloseTo(22 / 3, 6)
     expect(r.WIDTH).toBe(812)
+  })
+})
+
+describe("a window wider than the column", () => {
+  afterEach(() => jest.restoreAllMocks())
+
+  it("sizes as the column does and is no tablet", () => {
+    jest.spyOn(PixelRatio, "get").mockReturnValue(1)
+    const desktop = createResponsive({ width: 1280, height: 800 }, browserColumnWidth)
+    const column = createResponsive({ width: 480, height: 800 })
+    expect(desktop.width(16)).toBe(column.width(16))
+    expect(desktop.width(16)).toBeLessThanOrEqual(21)
+    expect(desktop.WIDTH).toBe(480)
+    expect(desktop.diagonal).toBeLessThan(7)
+    desktop.update({ width: 1920, height: 1080 })
+    expect(desktop.WIDTH).toBe(648)
+  })
+
+  it.each([
+    ["a desktop", 1280, 800, 480],
+    ["a wide desktop", 1920, 1080, 648],
+    ["a phone upright", 390, 844, 390],
+    ["a phone on its side", 844, 390, 480],
+    ["a tablet upright", 1024, 1366, 1024],
+  ])("lays the app out in a browser on %s (%dx%d) %d wide", (_name, width, height, column) => {
+    expect(browserColumnWidth({ width, height })).toBe(column)
   })
 })
 

@@ -1,4 +1,4 @@
-import { Dimensions, PixelRatio, type ScaledSize } from "react-native"
+import { Dimensions, PixelRatio, Platform, useWindowDimensions, type ScaledSize } from "react-native"
 
 const DESIGN_WIDTH = 375
 const DESIGN_HEIGHT = 812
@@ -8,14 +8,31 @@ interface WindowMetrics {
   height: number
 }
 
+/** The narrowest column a wide browser window lays the app out in: a large phone's width. */
+export const WEB_COLUMN_WIDTH = 480
+
+type ColumnOf = (window: WindowMetrics) => number
+
 /**
- * Converts sizes of the 375 x 812 design frame to the window. The screen diagonal (inches at
- * 160 dpi) is fixed at load and damps the growth on tablets.
+ * The width the app lays itself out in, in a window of a browser. A window wider than it is tall
+ * (a desktop's) holds a centred column of a phone's proportions, at least `WEB_COLUMN_WIDTH`
+ * wide: the sizes stop growing with the window and lines keep a readable length. A window taller
+ * than it is wide (a phone's or a tablet's, upright) is used whole, as on the devices.
  */
-function createResponsive(initial: WindowMetrics) {
-  let width = initial.width
+export const browserColumnWidth: ColumnOf = ({ width, height }) =>
+  width > height ? Math.min(width, Math.max(WEB_COLUMN_WIDTH, Math.round(height * 0.6))) : width
+
+const wholeWindow: ColumnOf = ({ width }) => width
+
+/**
+ * Converts sizes of the 375 x 812 design frame to the width the app is laid out in (`columnOf`
+ * the window). The screen diagonal (inches at 160 dpi) is fixed at load and damps the growth on
+ * tablets.
+ */
+function createResponsive(initial: WindowMetrics, columnOf: ColumnOf = wholeWindow) {
+  let width = columnOf(initial)
   let height = initial.height
-  const diagonal = Math.sqrt(initial.width * initial.width + initial.height * initial.height) / 160
+  const diagonal = Math.sqrt(width * width + initial.height * initial.height) / 160
 
   function tabletFactor() {
     if (diagonal >= 10) return 0.5
@@ -48,7 +65,7 @@ function createResponsive(initial: WindowMetrics) {
     },
     /** Called on every window-size change; the diagonal keeps its start value. */
     update(next: WindowMetrics) {
-      width = next.width
+      width = columnOf(next)
       height = next.height
     },
   }
@@ -56,7 +73,14 @@ function createResponsive(initial: WindowMetrics) {
 
 export type Responsive = ReturnType<typeof createResponsive>
 
-export const responsive = createResponsive(Dimensions.get("window"))
+const columnOf: ColumnOf = Platform.OS === "web" ? browserColumnWidth : wholeWindow
+
+export const responsive = createResponsive(Dimensions.get("window"), columnOf)
+
+/** The width the screens are laid out in: the window's, or the browser's column where narrower. */
+export function useContentWidth() {
+  return columnOf(useWindowDimensions())
+}
 
 Dimensions.addEventListener("change", ({ window }: { window: ScaledSize }) => responsive.update(window))
 

@@ -2,6 +2,7 @@ import { createTheme } from "@shopify/restyle"
 import type { ImageSourcePropType } from "react-native"
 
 import { getDarkerColor, getLighterColor } from "./colorUtils"
+import { readableTone } from "./readableText"
 import { color, palette } from "./palette"
 import { responsive } from "./responsive"
 import { typography } from "./typography"
@@ -154,6 +155,8 @@ export function mapServerThemeToAppTheme(set: CompanyThemeColors): Theme {
   const primary = (set.primary ?? "") as string
   const lighter = (n: number) => getLighterColor(primary, n)
   const darker = (n: number) => getDarkerColor(primary, n)
+  // The focused tab's icon and label sit on the white bar: a light company colour is deepened there.
+  const activeTab = readableTone(lighter(5), palette.white)
   return {
     ...BaseTheme,
     colors: {
@@ -165,8 +168,8 @@ export function mapServerThemeToAppTheme(set: CompanyThemeColors): Theme {
       primaryLighter: lighter(30),
       backgroundSecondary: primary,
       tabBarBackground: filled(set.navbar) ? set.navbar : primary,
-      tabBarActiveTint: lighter(5),
-      tabBarTextActive: lighter(5),
+      tabBarActiveTint: activeTab,
+      tabBarTextActive: activeTab,
       titleSmall: darker(10),
       buttonEnable: lighter(5),
       tableRowBackground: palette.white,

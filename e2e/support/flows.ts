@@ -40,6 +40,20 @@ export async function newPhone(browser: Browser) {
   return context.newPage()
 }
 
+/**
+ * Answers the build's IP-echo service (asked at check-in where the company checks the address)
+ * in the page: with an address while `answers()` holds, else with a refused connection.
+ */
+export async function routeIpEcho(page: Page, answers: () => boolean = () => true) {
+  let asked = 0
+  await page.route(/\/ip\/?\?format=json$/, async (route) => {
+    asked += 1
+    if (answers()) await route.fulfill({ status: 200, contentType: "application/json", body: JSON.stringify({ ip: "203.0.113.7" }) })
+    else await route.abort("connectionrefused")
+  })
+  return { asked: () => asked }
+}
+
 /** Collects the page's uncaught errors; `check` fails the test on any, or on a blank screen. */
 export function watchPage(page: Page) {
   const errors: string[] = []

@@ -220,12 +220,12 @@ export function DoubleButton({ titleLeft, titleRight, current, onPress, style, t
   return (
     <Row style={[{ marginHorizontal: w(16), backgroundColor: color.colorCCCCCC, borderRadius: w(20), overflow: "hidden" }, style]}>
       <Button style={segment(!rightActive, "left")} onPress={() => onPress?.(0)} accessibilityState={{ selected: !rightActive }} testID={testIDs?.[0]}>
-        <Text variant="text16400" textAlign="center" color={rightActive ? "color808080" : "primary"}>
+        <Text variant="text16400" textAlign="center" color={rightActive ? "color333333" : "primary"}>
           {titleLeft}
         </Text>
       </Button>
       <Button style={segment(rightActive, "right")} onPress={() => onPress?.(1)} accessibilityState={{ selected: rightActive }} testID={testIDs?.[1]}>
-        <Text variant="text16400" textAlign="center" color={rightActive ? "primary" : "color808080"}>
+        <Text variant="text16400" textAlign="center" color={rightActive ? "primary" : "color333333"}>
           {titleRight}
         </Text>
       </Button>

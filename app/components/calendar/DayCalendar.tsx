@@ -8,6 +8,7 @@ import { color } from "@/theme/palette"
 import { useCalendarHeaders } from "../a11y/calendarHeaders"
 
 import "./calendarLocale"
+import { CALENDAR_THEME } from "./calendarTheme"
 import { FIRST_WEEKDAY } from "./calendarWeek"
 
 export interface DayCalendarEntry {
@@ -58,7 +59,7 @@ function useScreenReader(): boolean {
  */
 function MonthStrip({ day, marked, onDayChange, onMonthChange }: { day: string; marked: Record<string, object>; onDayChange: (day: string) => void; onMonthChange?: (day: string) => void }) {
   const reader = useScreenReader()
-  if (!reader) return <ExpandableCalendar firstDay={FIRST_WEEKDAY} markedDates={marked} />
+  if (!reader) return <ExpandableCalendar firstDay={FIRST_WEEKDAY} markedDates={marked} theme={CALENDAR_THEME} />
   return (
     <Calendar
       testID="calendar-month"
@@ -68,7 +69,7 @@ function MonthStrip({ day, marked, onDayChange, onMonthChange }: { day: string; 
       markedDates={marked}
       onDayPress={(d) => onDayChange(d.dateString)}
       onMonthChange={(m) => onMonthChange?.(m.dateString)}
-      theme={{ todayTextColor: color.primary, selectedDayBackgroundColor: color.primary, selectedDayTextColor: color.white, arrowColor: color.primary }}
+      theme={CALENDAR_THEME}
     />
   )
 }
@@ -104,6 +105,7 @@ export function DayCalendar({ day, markedDays, entries, onDayChange, onMonthChan
           date={day}
           events={events}
           format24h
+          theme={CALENDAR_THEME}
           showNowIndicator
           scrollToNow
           initialTime={{ hour: 9, minutes: 0 }}

@@ -3,12 +3,14 @@
  * colour, a dot under each day that carries something. The list of days under it is the screen's.
  * Imported by screens only, so the calendar library loads with the screen that shows it.
  */
-import React, { useMemo } from "react"
+import React, { useMemo, useRef } from "react"
+import { View } from "react-native"
 import { Calendar, LocaleConfig } from "react-native-calendars"
 
 import { color } from "@/theme/palette"
 
-import { CalendarFrame } from "../a11y/calendarHeaders"
+import { useCalendarHeaders } from "../a11y/calendarHeaders"
+import { CALENDAR_THEME } from "./calendarTheme"
 
 import { FIRST_WEEKDAY } from "./calendarWeek"
 
@@ -42,8 +44,10 @@ export function MonthAgendaCalendar({ month, selected, markedDays, onDayPress, t
     if (selected.startsWith(month)) out[selected] = { ...(out[selected] ?? {}), selected: true, dotColor: color.white }
     return out
   }, [markedDays, selected, month])
+  const frame = useRef<View>(null)
+  useCalendarHeaders(frame)
   return (
-    <CalendarFrame>
+    <View ref={frame}>
     <Calendar
       key={month}
       testID={testID}
@@ -55,8 +59,8 @@ export function MonthAgendaCalendar({ month, selected, markedDays, onDayPress, t
       renderHeader={() => null}
       markedDates={marked}
       onDayPress={(d) => onDayPress?.(d.dateString)}
-      theme={{ todayTextColor: color.primary, selectedDayBackgroundColor: color.primary, selectedDayTextColor: color.white, dotColor: color.colorB8B8B8, selectedDotColor: color.primary, arrowColor: color.primary }}
+      theme={{ ...CALENDAR_THEME, dotColor: color.colorB8B8B8, selectedDotColor: color.primary }}
     />
-    </CalendarFrame>
+    </View>
   )
 }

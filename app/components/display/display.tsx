@@ -4,7 +4,7 @@ import { TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle 
 
 import { translate } from "@/i18n"
 import { color } from "@/theme/palette"
-import { readableTextOn } from "@/theme/readableText"
+import { readableInkOn, readableTextOn } from "@/theme/readableText"
 import { spacing } from "@/theme/typography"
 import { responsive } from "@/theme/responsive"
 import { useAppTheme } from "@/theme/useAppTheme"
@@ -159,7 +159,9 @@ export interface StatusTagProps {
 export function StatusTag({ text, bg, textColor, px, py, style }: StatusTagProps) {
   const theme = useAppTheme()
   const fill = bg ? (theme.colors as Record<string, string>)[bg as string] : undefined
-  const ink = textColor ?? readableTextOn(fill)
+  const colors = theme.colors as Record<string, string>
+  // A colour asked for is kept while it can be read on the fill (white on amber cannot).
+  const ink = typeof textColor === "string" ? readableInkOn(fill, textColor, colors[textColor]) : (textColor ?? readableTextOn(fill))
   return (
     <Center
       backgroundColor={bg ? bg : undefined}
@@ -168,7 +170,8 @@ export function StatusTag({ text, bg, textColor, px, py, style }: StatusTagProps
       alignSelf="flex-start"
       style={[{ borderRadius: w(4) }, style]}
     >
-      <Text variant="text12400" color={ink} textAlign="center" numberOfLines={1}>
+      {/* A long state name ("Quản lý trực tiếp") takes a second line rather than being cut. */}
+      <Text variant="text12400" color={ink} textAlign="center" numberOfLines={2} testID="status-tag-text">
         {text}
       </Text>
     </Center>

@@ -139,6 +139,9 @@ export function ModalPortalComponent() {
   const [modals, setModals] = useState<ModalEntry[]>([])
   const window = useWindowDimensions()
   useEffect(() => ModalPortalManager.getInstance().subscribe(setModals), [])
+  // No layer over the screens while no modal is listed: an empty full-window view hides what
+  // lies beneath from the browser's hit testing and from contrast checks.
+  if (modals.length === 0) return null
   return (
     <View pointerEvents="box-none" style={[StyleSheet.absoluteFill, { width: window.width, height: window.height }]}>
       {modals.map((entry) => (

@@ -72,6 +72,28 @@ describe("Cancel gives back the choice from before the sheet opened", () => {
   })
 })
 
+describe("the model sheet over people", () => {
+  afterEach(() => jest.useRealTimers())
+
+  it.each([
+    ["hr.employee", true],
+    ["res.users", true],
+    ["hr.department", false],
+  ])("over %s leaves out whoever has left: %s", async (modelName, filtered) => {
+    jest.useFakeTimers({ now: new Date("2026-12-29T03:00:00Z") })
+    const searchModel = jest.fn(async (..._args: unknown[]) => ok([anna]))
+    renderWithStores(<SearchDropdownSheetV2 modelName={modelName} onSelected={jest.fn()} />, {
+      approvalCompanyConfigStore: { searchModel },
+      authenticationStore: { selected_company_id: 1 },
+    })
+    fireEvent.press(screen.getByTestId("model-sheet-open"))
+    await flush()
+    const list = searchModel.mock.calls[0][3] as unknown[]
+    const working = ["|", ["last_working_date", "=", false], ["last_working_date", ">=", "2026-12-29"]]
+    expect(JSON.stringify(list).includes(JSON.stringify(working).slice(1, -1))).toBe(filtered)
+  })
+})
+
 describe("people and e-mail chips sheet", () => {
   // The time-off area, not built yet, brings the e-mail lookup; here the test root's stands in for it.
   type FakeRoot = { timeOffStore: { getEmployeesForExternalEmailCC: EmailLookup } }

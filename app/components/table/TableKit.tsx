@@ -8,7 +8,6 @@ import {
   TouchableOpacity,
   TouchableWithoutFeedback,
   View,
-  useWindowDimensions,
   type CellRendererProps,
   type FlatListProps,
   type ListRenderItemInfo,
@@ -20,7 +19,7 @@ import {
 
 import { translate } from "@/i18n"
 import { palette , color } from "@/theme/palette"
-import { responsive } from "@/theme/responsive"
+import { responsive, useContentWidth } from "@/theme/responsive"
 import { useAppTheme } from "@/theme/useAppTheme"
 
 import { Icon } from "../icon/Icon"
@@ -631,7 +630,7 @@ export interface HorizontalWrapperProps {
 
 /** A sideways scroll around a table; its viewport width is offered to everything inside. */
 export function HorizontalWrapper({ children, style, scrollEnabled = true, bounces = false }: HorizontalWrapperProps) {
-  const { width: windowWidth } = useWindowDimensions()
+  const windowWidth = useContentWidth()
   const [measured, setMeasured] = useState<{ window: number; width: number }>({ window: windowWidth, width: windowWidth })
   // A new window width (the device turned) resets the viewport until the next layout.
   const viewportWidth = measured.window === windowWidth ? measured.width : windowWidth

@@ -9,13 +9,14 @@ import { withSetPropAction } from "@/models/helpers/withSetPropAction"
 import { failResult, listResult, okResult, problemResult, recordResult, type StoreResult } from "@/models/helpers/storeResult"
 import type { Api } from "@/services/api/api"
 import { ApiErrorHandler } from "@/services/api/ApiErrorHandler"
-import type { ApiResult } from "@/services/api/apiProblem"
 import { crashReporting } from "@/services/platform/crashReporting"
 import { random } from "@/services/platform/random"
 import { localDateTimeText } from "@/utils/serverDates"
 import { domainTerm, joinTerms } from "@/utils/domain/literal"
 
 import { AttendanceApi, type RecordResult } from "./AttendanceApi"
+import { AttendanceViewStateModel } from "./attendanceViewState"
+import { resultsOf, stepResult } from "./changeRequestResults"
 import type { AuthenticationStore } from "@/features/auth/SessionStore"
 
 import type { CheckInPosition } from "./checkInPayload"
@@ -123,32 +124,16 @@ export async function fetchPublicIp(api: Api, url: string = IP_ECHO_URL) {
   return { ok: false as const, error: { kind: reply.kind, status: "statusCode" in reply ? (reply.statusCode ?? null) : null } }
 }
 
-/** A step's answer: a success only when the server says `_success` (or `_create_success`). */
-function stepResult(result: ApiResult<{ data: unknown }>, flag: "_success" | "_create_success" = "_success"): StoreResult<StepAnswer> {
-  if (result.kind !== "ok") return problemResult(result)
-  const body = (result.data && typeof result.data === "object" ? result.data : {}) as { results?: unknown } & StepAnswer
-  const answer = (flag === "_success" ? body.results : body) as StepAnswer | undefined
-  if (answer && typeof answer === "object" && answer[flag] === true) return okResult(answer)
-  return failResult("rejected", answer ?? body)
-}
-
-/** The `results` of a reply, as a record. */
-const resultsOf = <T>(data: unknown): T => ((data && typeof data === "object" ? (data as { results?: unknown }).results : undefined) ?? {}) as T
-
 export const AttendanceStoreModel = types
-  .model("AttendanceStore", {
-    needReloadHistory: false,
-    needReloadApprove: false,
-    needReloadChangeHistory: false,
-    dataCICO: types.maybeNull(AttendanceItemModel),
-    title: "",
-    isShowFilterIcon: false,
-    currentTab: "",
-    isShowFilterDot: false,
-    historyViewMode: types.optional(types.enumeration(["list", "grid"]), "grid"),
-    check_ip_attendance: false,
-    location_attendance: false,
-  })
+  .compose(
+    "AttendanceStore",
+    AttendanceViewStateModel,
+    types.model({
+      dataCICO: types.maybeNull(AttendanceItemModel),
+      check_ip_attendance: false,
+      location_attendance: false,
+    }),
+  )
   .extend(withEnvironment)
   .extend(withRootStore)
   .actions(withSetPropAction)
@@ -167,32 +152,8 @@ export const AttendanceStoreModel = types
     },
   }))
   .actions((self) => ({
-    setTitle(text: string) {
-      self.title = text
-    },
-    setShowFilterIcon(flag: boolean) {
-      self.isShowFilterIcon = flag
-    },
-    setCurrentTab(text: string) {
-      self.currentTab = text
-    },
-    setShowFilterDot(flag: boolean) {
-      self.isShowFilterDot = flag
-    },
-    setHistoryViewMode(mode: "list" | "grid") {
-      self.historyViewMode = mode
-    },
     setDataCICO(record: object | null) {
       self.dataCICO = record ? AttendanceItemModel.create(toAttendanceSnapshot(record)) : null
-    },
-    setReloadHistory(flag: boolean) {
-      self.needReloadHistory = flag
-    },
-    setReloadApprove(flag: boolean) {
-      self.needReloadApprove = flag
-    },
-    setReloadChangeHistory(flag: boolean) {
-      self.needReloadChangeHistory = flag
     },
     setCheckIpAttendance(flag: unknown) {
       self.check_ip_attendance = flag === true

@@ -5,7 +5,7 @@ import { currentAndPreviousEquipment, currentMonthEquipment } from "@/utils/doma
 
 import { parseDomain } from "../../../server/src/domain/parse"
 import { approvalDefault, filterTerms, historyDefault, searchPrefix } from "./equipmentDomains"
-import { createBody, equipmentButtons, starsOf, updateBody, type EquipmentFormValues } from "./equipmentForm"
+import { createBody, createdOnOf, dayText, equipmentButtons, readServerDate, starsOf, updateBody, type EquipmentFormValues } from "./equipmentForm"
 import { EquipmentStoreModel } from "./EquipmentStore"
 import { getEquipStatus, tagStyle } from "./equipmentTables"
 
@@ -141,5 +141,16 @@ describe("equipment store", () => {
     const { store, sent } = setup([])
     expect(await store.handleApproveRequestEquipment(Number.NaN)).toMatchObject({ success: false, kind: "bad-data" })
     expect(sent).toHaveLength(0)
+  })
+})
+
+describe("the dates of a request", () => {
+  it("reads the server's creation stamp as UTC and the schedule on the phone's clock", () => {
+    // 22:25 UTC on the 28th is 05:25 on the 29th in Hồ Chí Minh City
+    expect(createdOnOf({ create_date: "2026-12-28 22:25:00" })?.toISOString()).toBe("2026-12-28T22:25:00.000Z")
+    expect(createdOnOf({ create_date: false })).toBeNull()
+    const schedule = readServerDate("2026-12-29 05:25:00")!
+    expect([schedule.getDate(), schedule.getHours(), schedule.getMinutes()]).toEqual([29, 5, 25])
+    expect(dayText(schedule)).toBe("29/12/2026")
   })
 })

@@ -3,7 +3,7 @@
  * of a creation and an update. Server date-times are read as they stand (no zone shift) and sent
  * as "MM/DD/YYYY HH:mm:00" on the phone's clock.
  */
-import { dayjs } from "@/utils/date"
+import { dayjs, parseApiDate } from "@/utils/date"
 
 import { refOf, type EquipmentRequest, type Ref } from "./equipmentTypes"
 
@@ -26,6 +26,15 @@ export function readServerDate(value: unknown): Date | null {
   const d = dayjs(value, "YYYY-MM-DD HH:mm:ss", true)
   const loose = d.isValid() ? d : dayjs(value)
   return loose.isValid() ? loose.toDate() : null
+}
+
+/**
+ * The creation moment of a request: the server stamps `create_date` itself, in UTC (unlike the
+ * schedule, which is written on the phone's clock); a request made at 05:20 in Hồ Chí Minh City
+ * on the 29th is stamped 22:20 on the 28th and shows as made on the 29th.
+ */
+export function createdOnOf(detail: { create_date?: unknown } | null | undefined): Date | null {
+  return detail ? parseApiDate(detail.create_date) : null
 }
 
 export const dayText = (d: Date | null | undefined) => (d ? dayjs(d).format("DD/MM/YYYY") : "")

@@ -137,6 +137,25 @@ describe("approval scheme", () => {
     expect(approverBoxes({ src, levels: LEVELS, days, twoStep: false }).map((b) => b.field)).toEqual(fields)
   })
 
+  it.each([
+    ["branch, 5 days: the form counts the days", branch(), 5, false, ["first_approve_id", "approve_2nd_id", "third_approve_id", "hrm_approve_id", "gd_approve_id"]],
+    ["branch, 5 days: a stored request follows the server's flag", branch(), 5, true, ["first_approve_id", "approve_2nd_id", "third_approve_id"]],
+    ["branch, flagged: a stored request", branch({ need_5th_approve: true }), 1, true, ["first_approve_id", "approve_2nd_id", "third_approve_id", "hrm_approve_id", "gd_approve_id"]],
+    ["chain without a list: the form", { enable_huxqel_custom_features: true }, 1, false, ["approve_by_id", "gd_approve_id"]],
+    ["chain without a list: a stored request", { enable_huxqel_custom_features: true }, 1, true, []],
+  ])("%s", (_name, src, days, stored, fields) => {
+    expect(approverBoxes({ src, levels: LEVELS, days, twoStep: false, stored }).map((b) => b.field)).toEqual(fields)
+  })
+
+  it.each([
+    [false, 5, []],
+    [false, 1, []],
+    [true, 1, ["gdApprove"]],
+  ])("a stored request of the chain needs its director when the server says so (%s, %s days)", (required, days, missing) => {
+    const src = { enable_huxqel_custom_features: true, qel_chain: ["confirm", "qel_gd_approve"], qel_gd_approve_required: required }
+    expect(missingApprovers(approverBoxes({ src, levels: [], days, twoStep: false, stored: true }), { approve_by_id: { id: 3, name: "" } })).toEqual(missing)
+  })
+
   it("asks the director of the chain only from 5 days", () => {
     const src = { enable_huxqel_custom_features: true, qel_chain: ["confirm", "qel_2nd_approve", "qel_gd_approve"] }
     const boxes = (days: number) => approverBoxes({ src, levels: [], days, twoStep: false })

@@ -46,11 +46,14 @@ const FIELD_STATES: Record<string, string[]> = {
   gd_approve_id: ["qel_gd_approve", "gd_approve", "to_director_approve"],
 }
 
-/** Whether a field is a step of the custom chain (always outside it). */
-export function isFieldInChain(field: string, src: SchemeSource | null | undefined, qel2ndChosen = false): boolean {
+/**
+ * Whether a field is a step of the custom chain (always outside it). Without a list of steps the
+ * request form counts every field in; a stored request only its second approver, while one is named.
+ */
+export function isFieldInChain(field: string, src: SchemeSource | null | undefined, qel2ndChosen = false, stored = false): boolean {
   if (modeOf(src) !== "qel") return true
   const chain = src?.qel_chain
-  if (!Array.isArray(chain)) return field === "qel_2nd_approve_id" ? qel2ndChosen : true
+  if (!Array.isArray(chain)) return field === "qel_2nd_approve_id" ? qel2ndChosen : !stored
   const states = FIELD_STATES[field] ?? []
   return chain.some((entry) => {
     if (typeof entry === "string") return entry === field || states.includes(entry)
@@ -101,24 +104,31 @@ export interface SchemeInput {
   qel2ndChosen?: boolean
   /** The employee's department asks for a second approver (`need_2nd_approve`). */
   need2nd?: boolean
+  /**
+   * A stored request (the detail): the upper levels follow the server's `need_5th_approve` alone,
+   * and the chain's director its `qel_gd_approve_required`, not the day count.
+   */
+  stored?: boolean
 }
 
 const LEVEL_KEYS = ["timeOff.firstApproveBy", "timeOff.approve2ndBy", "timeOff.thirdApproveBy"]
 
 /** The approver boxes of the scheme, in the order the form shows them. */
-export function approverBoxes({ src, levels, days, twoStep, qel2ndChosen = false, need2nd = false }: SchemeInput): Box[] {
+export function approverBoxes({ src, levels, days, twoStep, qel2ndChosen = false, need2nd = false, stored = false }: SchemeInput): Box[] {
   const mode = modeOf(src)
   const fiveOrMore = days >= 5
-  const upper = src?.need_5th_approve === true || fiveOrMore
+  const upper = src?.need_5th_approve === true || (!stored && fiveOrMore)
   const hidden = hiddenText(src)
   const override = typeof src?.approval_step_override === "string" ? src.approval_step_override : ""
   const firstShown =
     !isHiddenApprover("approve_by_id", hidden) && !(src?.enable_branch_management === true && OVERRIDES.includes(override) && !fiveOrMore && src?.single_approve_step !== true)
   if (mode === "qel") {
     return [
-      ...(isFieldInChain("approve_by_id", src) ? [{ field: "approve_by_id", labelKey: "timeOff.firstApproveBy", required: true, errorKey: "approveUser" }] : []),
-      ...(isFieldInChain("qel_2nd_approve_id", src, qel2ndChosen) ? [{ field: "qel_2nd_approve_id", labelKey: "timeOff.secondApproveBy", required: false, errorKey: "qel2ndApprove" }] : []),
-      ...(isFieldInChain("gd_approve_id", src) ? [{ field: "gd_approve_id", labelKey: "timeOff.gdApproveBy", required: fiveOrMore, errorKey: "gdApprove" }] : []),
+      ...(isFieldInChain("approve_by_id", src, qel2ndChosen, stored) ? [{ field: "approve_by_id", labelKey: "timeOff.firstApproveBy", required: true, errorKey: "approveUser" }] : []),
+      ...(isFieldInChain("qel_2nd_approve_id", src, qel2ndChosen, stored) ? [{ field: "qel_2nd_approve_id", labelKey: "timeOff.secondApproveBy", required: false, errorKey: "qel2ndApprove" }] : []),
+      ...(isFieldInChain("gd_approve_id", src, qel2ndChosen, stored)
+        ? [{ field: "gd_approve_id", labelKey: "timeOff.gdApproveBy", required: stored ? src?.qel_gd_approve_required === true : fiveOrMore, errorKey: "gdApprove" }]
+        : []),
     ]
   }
   if (mode === "branch") {

@@ -1,15 +1,17 @@
 import { flow, types, type Instance, type SnapshotOut } from "mobx-state-tree"
 
 import { AttendanceItemModel, toAttendanceSnapshot } from "@/features/attendance/AttendanceStore"
+import { AttendanceViewStateModel } from "@/features/attendance/attendanceViewState"
+import { createdResult, resultsOf, stepResult } from "@/features/attendance/changeRequestResults"
 import type { LoadingFlag } from "@/constants/modules"
 import { ChildItemModel } from "@/models/ChildItemModel"
 import { withEnvironment, withRootStore } from "@/models/extensions"
-import { failResult, listResult, okResult, problemResult, recordResult, type StoreResult } from "@/models/helpers/storeResult"
+import { failResult, listResult, okResult, problemResult, recordResult } from "@/models/helpers/storeResult"
 import { onRootStoreReset } from "@/models/resetTasks"
 import { withSetPropAction } from "@/models/helpers/withSetPropAction"
 import type { ApiResult } from "@/services/api/apiProblem"
 
-import type { CreateConfig, WorkshiftAttendanceRecord, WsChangeRequestRecord, WsStepAnswer } from "./records"
+import type { CreateConfig, WorkshiftAttendanceRecord, WsChangeRequestRecord } from "./records"
 import { WorkShiftAttendanceApi } from "./WorkShiftAttendanceApi"
 
 /** The check-in view's latest shift attendance record: the attendance item with the shift's fields. */
@@ -46,38 +48,8 @@ export function toWorkshiftAttendanceSnapshot(record: object | null | undefined)
   }
 }
 
-/** A step's answer: done only when the server says `_success` in its `results`. */
-function stepResult(result: ApiResult<{ data: unknown }>): StoreResult<WsStepAnswer> {
-  if (result.kind !== "ok") return problemResult(result)
-  const reply = (result.data && typeof result.data === "object" ? result.data : {}) as { results?: unknown }
-  const answer = reply.results as WsStepAnswer | undefined
-  if (answer && typeof answer === "object" && answer._success === true) return okResult(answer)
-  return failResult("rejected", answer ?? reply)
-}
-
-/** A create's answer: made only when the server names the new record and says `_create_success`. */
-function createdResult(result: ApiResult<{ data: unknown }>): StoreResult<WsStepAnswer> {
-  if (result.kind !== "ok") return problemResult(result)
-  const reply = (result.data && typeof result.data === "object" ? result.data : {}) as WsStepAnswer
-  const id = Number(reply.id ?? reply.res_id) || 0
-  if (reply._create_success === true && id > 0) return okResult({ ...reply, id })
-  return failResult("rejected", reply)
-}
-
-const resultsOf = <T,>(data: unknown): T => ((data && typeof data === "object" ? (data as { results?: unknown }).results : undefined) ?? {}) as T
-
 export const WorkshifttAttendanceStoreModel = types
-  .model("WorkshiftAttendanceStore", {
-    needReloadHistory: false,
-    needReloadApprove: false,
-    needReloadChangeHistory: false,
-    isAttendanceManager: false,
-    title: "",
-    isShowFilterIcon: false,
-    currentTab: "",
-    isShowFilterDot: false,
-    historyViewMode: types.optional(types.enumeration("HistoryViewMode", ["list", "grid"]), "grid"),
-  })
+  .compose("WorkshiftAttendanceStore", AttendanceViewStateModel, types.model({ isAttendanceManager: false }))
   .extend(withEnvironment)
   .extend(withRootStore)
   .actions(withSetPropAction)
@@ -91,32 +63,8 @@ export const WorkshifttAttendanceStoreModel = types
     },
   }))
   .actions((self) => ({
-    setTitle(text: string) {
-      self.title = text
-    },
-    setShowFilterIcon(flag: boolean) {
-      self.isShowFilterIcon = flag
-    },
-    setCurrentTab(text: string) {
-      self.currentTab = text
-    },
-    setShowFilterDot(flag: boolean) {
-      self.isShowFilterDot = flag
-    },
-    setHistoryViewMode(mode: "list" | "grid") {
-      self.historyViewMode = mode
-    },
     setDataCICO(record: object | null) {
       self.dataCICO = record ? WorkshiftAttendanceItemModel.create(toWorkshiftAttendanceSnapshot(record)) : null
-    },
-    setReloadHistory(flag: boolean) {
-      self.needReloadHistory = flag
-    },
-    setReloadApprove(flag: boolean) {
-      self.needReloadApprove = flag
-    },
-    setReloadChangeHistory(flag: boolean) {
-      self.needReloadChangeHistory = flag
     },
     setAttendanceManager(flag: boolean) {
       self.isAttendanceManager = flag

@@ -1,5 +1,6 @@
 import type { HrServer } from "../app"
 import { DEMO, call, signIn, testServer } from "../testing/helpers"
+import { durationText } from "./timeOff"
 
 let app: HrServer
 const tokens: Record<string, string> = {}
@@ -38,6 +39,24 @@ describe("leave requests", () => {
     ["names a user of another company", { first_approve_id: 17 }, 400],
   ])("refuses a request that %s", async (_what, values, status) => {
     expect((await file(values)).statusCode).toBe(status)
+  })
+
+  it("writes the duration in the reader's language", async () => {
+    const id = (await file()).json().id
+    const days = (await read(id, "demo")).number_of_days
+    expect((await read(id, "demo")).duration_display).toBe(`${days} ngày`)
+    expect((await call(app, as("demo"), "PUT", "/api/res.users/2", { body: { lang: "en_US" } })).statusCode).toBe(200)
+    expect((await read(id, "demo")).duration_display).toBe(`${days} days`)
+    // another reader keeps their own language
+    expect((await read(id, "cuong")).duration_display).toBe(`${days} ngày`)
+  })
+
+  it.each([
+    [1, "en_US", "1 day"],
+    [0.5, "en_US", "0.5 days"],
+    [2, "vi_VN", "2 ngày"],
+  ])("counts %d days in %s as %s", (days, lang, text) => {
+    expect(durationText(days, lang)).toBe(text)
   })
 
   it("keeps the leave periods of a request made of several, spanning them and summing their days", async () => {

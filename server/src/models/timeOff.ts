@@ -23,6 +23,18 @@ const user = (): FieldDef => ({ type: "many2one", relation: "res.users" })
 const flag = (): FieldDef => ({ type: "boolean" })
 
 /** Every approver field a request may name. */
+/** The reader's language as the user record holds it ("vi_VN", "en_US"); the server's own reads in Vietnamese. */
+function readerLang(ctx: ComputeContext): string {
+  const lang = ctx.reader ? ctx.db.get("res.users", ctx.reader.uid)?.lang : null
+  return typeof lang === "string" && lang ? lang : "vi_VN"
+}
+
+/** A count of days in the reader's language, as a company server writes it: "2 ngày", "1 day", "1.5 days". */
+export function durationText(days: number, lang: string): string {
+  if (lang.startsWith("en")) return `${days} ${days === 1 ? "day" : "days"}`
+  return `${days} ngày`
+}
+
 export const APPROVER_FIELDS = [
   "approve_by_id",
   "second_approve_id",
@@ -355,7 +367,7 @@ export const hrLeave = defineModel({
     number_of_days: { type: "float" },
     number_of_days_display: { type: "float", compute: (rec) => Number(rec.number_of_days ?? 0) },
     number_of_hours_display: { type: "float", compute: (rec) => Number(rec.number_of_days ?? 0) * 8 },
-    duration_display: { type: "char", compute: (rec) => `${Number(rec.number_of_days ?? 0)} ngày` },
+    duration_display: { type: "char", compute: (rec, ctx) => durationText(Number(rec.number_of_days ?? 0), readerLang(ctx)) },
     refuse_reason: { type: "text" },
     ...Object.fromEntries(APPROVER_FIELDS.map((f) => [f, user()])),
     approval_chain: { type: "json", readonly: true },

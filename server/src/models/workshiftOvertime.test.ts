@@ -122,6 +122,17 @@ describe("shift-overtime steps", () => {
     expect(shifts.json().results.map((s: { name: string }) => s.name)).toEqual(["Ca hành chính"])
     const other = await call(app, c, "GET", `${R}/_get_resource_calendar_work_shift`, { query: { filters: "[('employee_id', '=', 25), ('date', '=', '2026-12-29')]" } })
     expect(other.statusCode).toBe(403)
+    // The approvers a request names read its worker's shifts; a colleague of the worker does not.
+    for (const [who, employee, status] of [
+      ["bao", 26, 200],
+      ["vinh", 18, 200],
+      ["thao", 19, 200],
+      ["tung", 19, 403],
+      ["bao", 18, 403],
+    ] as const) {
+      const res = await call(app, await token(who), "GET", `${R}/_get_resource_calendar_work_shift`, { query: { filters: `[('employee_id', '=', ${employee}), ('date', '=', '2026-12-29')]` } })
+      expect([who, employee, res.statusCode]).toEqual([who, employee, status])
+    }
     const type = await call(app, c, "GET", `${R}/_get_overtime_type`, { query: { employee_id: "26", overtime_date: "2027-01-01", hour_from: "17", hour_to: "19" } })
     expect(type.json().results).toMatchObject({ _success: true, rate: 3, is_holiday: true })
     const hours = await call(app, c, "GET", `${R}/compute_hours`, { query: { from_hour: "22", to_hour: "24", from_hour_actual: "23", to_hour_actual: "1", rate: "1.5", employee_id: "26" } })

@@ -219,6 +219,13 @@ function employeeInReach(ctx: RequestContext, employeeId: number) {
   return employee
 }
 
+/** Whether a request of the employee, in one of the reader's companies, names the reader as an approver. */
+function namesReaderAsApprover(ctx: RequestContext, employeeId: number) {
+  return ctx.db
+    .all("hr.ws.overtime")
+    .some((rec) => refId(rec.employee_id) === employeeId && inCompany(rec, ctx.user) && APPROVER_FIELDS.some((f) => refId(rec[f]) === ctx.user.uid))
+}
+
 const ref = (db: ComputeContext["db"], model: string, id: unknown) => {
   const r = db.get(model, refId(id) ?? 0)
   return r ? { id: r.id, name: r.name, display_name: r.name } : false
@@ -558,7 +565,9 @@ export const hrWsOvertime = defineModel({
       const employeeId = Number(terms.employee_id)
       const date = String(terms.date ?? "")
       if (!Number.isInteger(employeeId) || !DATE.test(date)) throw new HttpError(400, "UserError('Give the employee and the day')", "bad_request")
-      employeeInReach(ctx, employeeId)
+      // An approver reads the shifts of the people whose requests name them, as the request's
+      // detail shows them; anyone else only their own, or the officers their company's.
+      if (!namesReaderAsApprover(ctx, employeeId)) employeeInReach(ctx, employeeId)
       const shifts = ctx.db
         .all("resource.calendar.work.shift")
         .filter((s) => Array.isArray(s.employee_ids) && (s.employee_ids as unknown[]).some((e) => refId(e) === employeeId))

@@ -405,12 +405,15 @@ export function users(env: SeedEnv): SeedRecord[] {
   }
   // A user works where their employee records are; the approver pickers filter on it.
   const locationsOf = (uid: number) => [...new Set(EMPLOYEES.filter((e) => e.uid === uid).map((e) => e.location))]
+  // A user who has left carries their employee's last working day, as the HR module relates it.
+  const lastDayOf = (uid: number) => EMPLOYEES.find((e) => e.uid === uid && e.extra?.last_working_date)?.extra?.last_working_date ?? false
   return people(env).map((p) => ({
     id: p.uid,
     name: p.name,
     login: p.login,
     work_location_ids: locationsOf(p.uid),
     work_location_id: locationsOf(p.uid)[0] ?? false,
+    last_working_date: lastDayOf(p.uid),
     email: p.login,
     work_email: p.login,
     active: true,

@@ -1,11 +1,11 @@
-import { type BottomSheetModal, BottomSheetView, type BottomSheetBackdropProps } from "@gorhom/bottom-sheet"
-import React, { forwardRef, useCallback, useImperativeHandle, useRef, useState } from "react"
+import { type BottomSheetModal, BottomSheetView } from "@gorhom/bottom-sheet"
+import React, { forwardRef, useImperativeHandle, useRef, useState } from "react"
 import { Keyboard, Pressable, View, type StyleProp, type ViewStyle } from "react-native"
 import { useSafeAreaInsets } from "react-native-safe-area-context"
 import { useTranslation } from "react-i18next"
 
 import { translate } from "@/i18n"
-import { ButtonOutline, ButtonPrimary, DateTimePicker, Icon, PopUp, Row, Text, TextFieldMultiLine, showCustomDialog } from "@/components"
+import { DateTimePicker, Icon, PopUp, Row, Text, TextFieldMultiLine, showCustomDialog } from "@/components"
 import { Loading } from "@/constants"
 import { useStores } from "@/models"
 import { color } from "@/theme/palette"
@@ -15,7 +15,9 @@ import { dayjs } from "@/utils/date"
 import { fromServerUtc, recordMatchesLine, recordOnDay, type FormLine } from "../changeLines"
 import { loadEmployeeDetail } from "../neighbourCalls"
 import type { AttendanceRecord } from "../records"
-import { SheetBackdrop, SheetModal } from "@/components/sheet/SheetModal"
+import { SheetModal } from "@/components/sheet/SheetModal"
+
+import { AdjustmentSheetButtons, AdjustmentSheetHeader, useAdjustmentBackdrop } from "./AdjustmentSheetParts"
 
 const w = responsive.width
 const FORM = "DD/MM/YYYY HH:mm:ss"
@@ -71,7 +73,7 @@ export function ItemAdjustmentDate({ item, disable, onDelete, dateFormat = "HH:m
         <Text variant="text14400" color="color808080" numberOfLines={1} style={{ marginTop: w(4) }}>{`${t("common.reason")}: ${item.note ?? ""}`}</Text>
       </View>
       {!disable ? (
-        <Pressable accessibilityLabel={translate("common.delete")} accessibilityRole="button" testID={`adjustment-delete-${item.adjust_date}`} onPress={() => onDelete?.(item.id)} hitSlop={8}>
+        <Pressable testID={`adjustment-delete-${item.adjust_date}`} accessibilityRole="button" accessibilityLabel={translate("common.delete")} onPress={() => onDelete?.(item.id)} hitSlop={8}>
           <Icon icon="trash" style={{ width: w(20), height: w(20) }} />
         </Pressable>
       ) : null}
@@ -250,7 +252,7 @@ export const AdjustmentDateSheet = forwardRef<AdjustmentDateSheetHandle, Adjustm
     sheetRef.current?.close()
   }
 
-  const backdrop = useCallback((p: BottomSheetBackdropProps) => <SheetBackdrop {...p} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="none" />, [])
+  const backdrop = useAdjustmentBackdrop()
   const setTime = (which: "in" | "out", d: Date) => {
     const picked = at(times.day, dayjs(d).format("HH:mm"))
     setPicker(null)
@@ -264,14 +266,7 @@ export const AdjustmentDateSheet = forwardRef<AdjustmentDateSheetHandle, Adjustm
   return (
     <SheetModal ref={sheetRef} enableDynamicSizing enablePanDownToClose={false} handleComponent={null} backdropComponent={backdrop} onDismiss={() => Keyboard.dismiss()}>
       <BottomSheetView style={{ padding: w(16), paddingBottom: insets.bottom + w(16) }} testID="adjustment-sheet">
-        <Row justifyContent="space-between" alignItems="center">
-          <Text variant="text16500" color="color333333">
-            {t("attendances.attendanceAdjustDate")}
-          </Text>
-          <Pressable accessibilityLabel={translate("common.close")} accessibilityRole="button" testID="adjustment-sheet-close" onPress={() => sheetRef.current?.close()} hitSlop={8}>
-            <Icon icon="closeModal" style={{ width: w(24), height: w(24) }} />
-          </Pressable>
-        </Row>
+        <AdjustmentSheetHeader onClose={() => sheetRef.current?.close()} />
         <DateTimePicker
           testID="adjustment-day"
           label={t("attendances.date")}
@@ -317,14 +312,7 @@ export const AdjustmentDateSheet = forwardRef<AdjustmentDateSheetHandle, Adjustm
         />
         <TextFieldMultiLine title={t("common.reason")} value={reason} editable={!isReadOnly} handleOnChangeText={setReason} isBottomSheet testID="adjustment-reason" />
         {!isReadOnly ? (
-          <Row style={{ gap: w(12), marginTop: w(16) }}>
-            <View style={{ flex: 1 }}>
-              <ButtonOutline fullWidth text={t("common.cancel").toUpperCase()} onPress={() => sheetRef.current?.close()} testID="adjustment-cancel" />
-            </View>
-            <View style={{ flex: 1 }}>
-              <ButtonPrimary fullWidth bg="primary" text={(edited ? t("common.update") : t("common.addNew")).toUpperCase()} onPress={save} testID="adjustment-save" />
-            </View>
-          </Row>
+          <AdjustmentSheetButtons width="half" edited={!!edited} onCancel={() => sheetRef.current?.close()} onSave={save} />
         ) : null}
       </BottomSheetView>
     </SheetModal>

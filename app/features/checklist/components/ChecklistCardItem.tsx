@@ -7,7 +7,7 @@ import { color } from "@/theme/palette"
 import { responsive } from "@/theme/responsive"
 import { getImageUri } from "@/utils/attachments"
 
-import { type LabelFn } from "../checklistTables"
+import type { LabelFn } from "../checklistTables"
 import type { ChecklistRecord } from "../records"
 
 const w = responsive.width

@@ -29,7 +29,7 @@ import { responsive } from "@/theme/responsive"
 import { useChecklistPermissions } from "../checklistPermissions"
 import { tagStyle, type LabelFn } from "../checklistTables"
 import { hasSuccessFlag, type ChecklistWriteResult } from "../ChecklistStore"
-import { ChecklistTab } from "../components/ChecklistLines"
+import { ChecklistTab } from "../components/ChecklistTab"
 import { dayOf } from "../components/ChecklistCardItem"
 import type { ChecklistRecord } from "../EmployeeChecklistApi"
 

@@ -22,7 +22,7 @@ export function MenuItem({ itemName, onPress, testID }: MenuItemProps) {
       onPress={onPress}
       style={{ height: w(72), borderRadius: w(8), backgroundColor: color.white, flexDirection: "row", alignItems: "center", justifyContent: "space-between", paddingHorizontal: w(16) }}
     >
-      <Text variant="text16400" style={{ flexShrink: 1 }}>
+      <Text variant="text16400" color="color333333" style={{ flexShrink: 1 }}>
         {itemName}
       </Text>
       <Icon icon="angleRight" style={{ width: w(20), height: w(20), tintColor: color.color808080 }} />

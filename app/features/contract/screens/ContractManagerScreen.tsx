@@ -34,7 +34,7 @@ export const ContractManagerScreen = observer(function ContractManagerScreen() {
           ))}
         </ScrollView>
         <View style={{ padding: w(16), paddingBottom: w(16) + bottom }}>
-          <ButtonPrimary fullWidth testID="contract-manager-my" text={t("contract.myContract").toUpperCase()} onPress={() => navigation.navigate(R.menu)} />
+          <ButtonPrimary fullWidth bg="primary" testID="contract-manager-my" text={t("contract.myContract").toUpperCase()} onPress={() => navigation.navigate(R.menu)} />
         </View>
       </View>
     </Screen>

@@ -35,7 +35,9 @@ export const CRMMenuScreen = observer(function CRMMenuScreen() {
           <MenuRow text={t("crm.budgetForSeller")} testID="menu-item-crm.budgetForSeller" onPress={() => navigate(ScreenNames.budgetForSellerScreen, { isAllDoc })} />
         </MenuBody>
       ) : (
-        <EmptyData />
+        <MenuBody>
+          <EmptyData />
+        </MenuBody>
       )}
     </Screen>
   )

@@ -1,9 +1,9 @@
 import React from "react"
-import { ActivityIndicator, Pressable, View, useWindowDimensions } from "react-native"
+import { ActivityIndicator, Pressable, View } from "react-native"
 
 import { Text } from "@/components"
 import { color } from "@/theme/palette"
-import { isTablet, responsive } from "@/theme/responsive"
+import { isTablet, responsive, useContentWidth } from "@/theme/responsive"
 
 export interface ItemActionProps {
   countItem: number
@@ -16,7 +16,7 @@ export interface ItemActionProps {
 
 /** A counter tile: hidden at 0 or without its display permission; three a row on tablets, two on phones. */
 export function ItemAction({ countItem, nameItem, isLoading, onPress, isManager, testID }: ItemActionProps) {
-  const { width } = useWindowDimensions()
+  const width = useContentWidth()
   if (countItem === 0 || !isManager) return null
   const cell = isTablet() ? width / 3 - 20 : width / 2
   return (

@@ -33,6 +33,7 @@ import type { EquipmentStore } from "../EquipmentStore"
 import {
   asRef,
   createBody,
+  createdOnOf,
   equipmentButtons,
   readServerDate,
   starsOf,
@@ -88,7 +89,7 @@ export const RequestEquipmentTab = observer(function RequestEquipmentTab({ detai
   const [values, setValues] = useState<EquipmentFormValues>(start)
   const [record, setRecord] = useState<EquipmentRequest | null>(detail ?? null)
   const [mode, setMode] = useState<FormMode>(detail ? (isEdit ? "edit" : "view") : "new")
-  const [createdOn, setCreatedOn] = useState<Date>(() => (detail && readServerDate(detail.create_date)) || new Date())
+  const [createdOn, setCreatedOn] = useState<Date>(() => createdOnOf(detail) || new Date())
   const [reasons, setReasons] = useState<EquipmentReason[]>([])
   const [employeeFailed, setEmployeeFailed] = useState(false)
   const [approverFailed, setApproverFailed] = useState(false)

@@ -67,7 +67,9 @@ export const ProjectMenuScreen = observer(function ProjectMenuScreen() {
           ) : null}
         </MenuBody>
       ) : (
-        <EmptyData />
+        <MenuBody>
+          <EmptyData />
+        </MenuBody>
       )}
     </Screen>
   )

@@ -1,5 +1,6 @@
 import { observer } from "mobx-react-lite"
 import React, { useState } from "react"
+import { Platform } from "react-native"
 
 import { Screen } from "@/components"
 import { useStores } from "@/models"
@@ -12,11 +13,14 @@ import { RequestApproveScreen, RequestHistoryScreen } from "./RequestListScreens
 
 const bottomOptions = { headerShown: false } as const
 const topOptions = { swipeEnabled: false, animationEnabled: false } as const
+// A phone's back on the second inner tab returns to the first. The browser's Back goes where the
+// header's back goes (out of the screen): there the inner tabs keep no history of their own.
+const innerBack = Platform.OS === "web" ? "none" : "firstRoute"
 
 /** The interview schedule and the candidates by job. */
 export function CalendarTabNavigator() {
   return (
-    <Tab.Navigator initialRouteName="InterviewSchedule" backBehavior="firstRoute" screenOptions={bottomOptions} tabBar={(p) => <RecruitmentCalendarTabBar {...p} />}>
+    <Tab.Navigator initialRouteName="InterviewSchedule" backBehavior={innerBack} screenOptions={bottomOptions} tabBar={(p) => <RecruitmentCalendarTabBar {...p} />}>
       <Tab.Screen name="InterviewSchedule" component={InterviewScheduleScreen} />
       <Tab.Screen name="Candidates" component={JobGroupCandidateScreen} />
     </Tab.Navigator>
@@ -26,7 +30,7 @@ export function CalendarTabNavigator() {
 /** The own requests and the requests to approve. */
 export function RequestTabNavigator() {
   return (
-    <Tab.Navigator initialRouteName="RecruitmentRequestHistory" backBehavior="firstRoute" screenOptions={bottomOptions} tabBar={(p) => <RecruitmentRequestTabBar {...p} />}>
+    <Tab.Navigator initialRouteName="RecruitmentRequestHistory" backBehavior={innerBack} screenOptions={bottomOptions} tabBar={(p) => <RecruitmentRequestTabBar {...p} />}>
       <Tab.Screen name="RecruitmentRequestHistory" component={RequestHistoryScreen} />
       <Tab.Screen name="RecruitmentRequestApprove" component={RequestApproveScreen} />
     </Tab.Navigator>

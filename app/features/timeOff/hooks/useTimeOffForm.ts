@@ -238,10 +238,10 @@ export function useTimeOffForm(options: { record?: TimeOffRecord | null; active:
   const longest = lines.lines.reduce((m, l) => Math.max(m, l.need_5th_approve ? 5 : Number(l.numberOfDays) || 0), 0)
   const thresholdDays = linesLayout ? longest : days
   const boxes = useMemo(() => {
-    const all = approverBoxes({ src, levels, days: Number.isFinite(thresholdDays) ? thresholdDays : 0, twoStep, qel2ndChosen: !!approvers.qel_2nd_approve_id, need2nd: department?.need_2nd_approve === true })
+    const all = approverBoxes({ src, levels, days: Number.isFinite(thresholdDays) ? thresholdDays : 0, twoStep, qel2ndChosen: !!approvers.qel_2nd_approve_id, need2nd: department?.need_2nd_approve === true, stored: !!record })
     // Shown, not edited: the approvers the request names.
     return active ? all : all.filter((b) => !!approvers[b.field]?.id)
-  }, [src, levels, thresholdDays, twoStep, approvers, active, department])
+  }, [src, levels, thresholdDays, twoStep, approvers, active, department, record])
 
   // A new configuration brings its defaults, never over a choice the user made. On a new request
   // they replace what the form proposed itself (the leave manager, the department's manager); on

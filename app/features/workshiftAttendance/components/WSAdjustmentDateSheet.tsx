@@ -1,5 +1,5 @@
-import { type BottomSheetModal, BottomSheetScrollView, type BottomSheetBackdropProps } from "@gorhom/bottom-sheet"
-import React, { forwardRef, memo, useCallback, useImperativeHandle, useMemo, useRef, useState } from "react"
+import { type BottomSheetModal, BottomSheetScrollView } from "@gorhom/bottom-sheet"
+import React, { forwardRef, memo, useImperativeHandle, useMemo, useRef, useState } from "react"
 import { Keyboard, Pressable, View, useWindowDimensions } from "react-native"
 import { useSafeAreaInsets } from "react-native-safe-area-context"
 import { useTranslation } from "react-i18next"
@@ -8,8 +8,6 @@ import {
   AttachmentImage,
   AttachmentPreviewModal,
   AttachmentSourceModal,
-  ButtonOutline,
-  ButtonPrimary,
   DateTimePicker,
   Dropdown,
   Icon,
@@ -19,7 +17,6 @@ import {
   TextFieldMultiLine,
   showCustomDialog,
 } from "@/components"
-import { translate } from "@/i18n"
 import { openAppSettings, useDocumentPicker, useImageCropPicker } from "@/components/attachment/pickers"
 import { Loading } from "@/constants"
 import type { FormLine } from "@/features/attendance/changeLines"
@@ -36,7 +33,8 @@ import { dayjs, floatToTimeString } from "@/utils/date"
 
 import type { EvidenceFile } from "../records"
 import { buildSheetLine, dayOfShift, fromRecord, matchAttendance, readTimes, shiftIdOf, wsIdOf, type ShiftLine, type SheetTimes as Times } from "../wsSheetRules"
-import { SheetBackdrop, SheetModal } from "@/components/sheet/SheetModal"
+import { SheetModal } from "@/components/sheet/SheetModal"
+import { AdjustmentSheetButtons, AdjustmentSheetHeader, useAdjustmentBackdrop } from "@/features/attendance/components/AdjustmentSheetParts"
 
 const w = responsive.width
 const PREVIEW_FORGET_MS = 300
@@ -334,8 +332,6 @@ export const WSAdjustmentDateSheet = memo(
               {!isReadOnly ? (
                 <Pressable
                   testID={`ws-evidence-remove-${i}`}
-                  accessibilityRole="button"
-                  accessibilityLabel={translate("common.delete")}
                   onPress={() => remove(file)}
                   hitSlop={6}
                   style={{ position: "absolute", top: -6, right: -6, width: w(18), height: w(18), borderRadius: w(9), backgroundColor: color.colorEB5757, alignItems: "center", justifyContent: "center" }}
@@ -348,8 +344,6 @@ export const WSAdjustmentDateSheet = memo(
           {!isReadOnly ? (
             <Pressable
               testID="ws-evidence-add"
-              accessibilityRole="button"
-              accessibilityLabel={translate("controls.add")}
               onPress={() => setChoosing(true)}
               style={{ width: tile, height: tile, borderRadius: w(6), borderWidth: 1, borderStyle: "dashed", borderColor: color.colorB3B3B3, alignItems: "center", justifyContent: "center" }}
             >
@@ -363,7 +357,7 @@ export const WSAdjustmentDateSheet = memo(
       min: chosen && dayOfShift(chosen) ? readTimes({ check_in: chosen.start_datetime }).ci.startOf("day") : undefined,
       max: chosen && chosen.end_datetime ? readTimes({ check_in: chosen.end_datetime }).ci.endOf("day") : undefined,
     }
-    const backdrop = useCallback((p: BottomSheetBackdropProps) => <SheetBackdrop {...p} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="none" />, [])
+    const backdrop = useAdjustmentBackdrop()
     const canSave = !noShift && !!times.ciText && !!times.coText
     return (
       <SheetModal
@@ -380,14 +374,7 @@ export const WSAdjustmentDateSheet = memo(
         onDismiss={() => Keyboard.dismiss()}
       >
         <BottomSheetScrollView contentContainerStyle={{ paddingTop: w(16), paddingHorizontal: w(16) }} keyboardShouldPersistTaps="handled" testID="ws-adjustment-sheet">
-          <Row justifyContent="space-between" alignItems="center">
-            <Text variant="text16500" color="color333333">
-              {t("attendances.attendanceAdjustDate")}
-            </Text>
-            <Pressable testID="adjustment-sheet-close" accessibilityRole="button" accessibilityLabel={translate("common.close")} onPress={close} hitSlop={8}>
-              <Icon icon="closeModal" style={{ width: w(24), height: w(24) }} />
-            </Pressable>
-          </Row>
+          <AdjustmentSheetHeader onClose={close} />
           <DateTimePicker
             testID="adjustment-day"
             label={t("attendances.date")}
@@ -456,21 +443,7 @@ export const WSAdjustmentDateSheet = memo(
           {evidence}
           <TextFieldMultiLine title={t("common.reason")} value={reason} editable={!isReadOnly} handleOnChangeText={setReason} isBottomSheet testID="adjustment-reason" />
           {!isReadOnly ? (
-            <Row justifyContent="center" style={{ gap: w(12), marginTop: w(16), paddingBottom: Math.max(insets.bottom, 16) }}>
-              <View style={{ width: w(160) }}>
-                <ButtonOutline fullWidth text={t("common.cancel").toUpperCase()} onPress={close} testID="adjustment-cancel" />
-              </View>
-              <View style={{ width: w(160) }}>
-                <ButtonPrimary
-                  fullWidth
-                  bg={canSave ? "primary" : "buttonDisable"}
-                  disable={!canSave}
-                  text={(edited ? t("common.update") : t("common.addNew")).toUpperCase()}
-                  onPress={save}
-                  testID="adjustment-save"
-                />
-              </View>
-            </Row>
+            <AdjustmentSheetButtons width={160} edited={!!edited} canSave={canSave} onCancel={close} onSave={save} paddingBottom={Math.max(insets.bottom, 16)} />
           ) : null}
           <View style={{ height: 100 }} />
         </BottomSheetScrollView>

@@ -6,9 +6,6 @@ import { useSafeAreaInsets } from "react-native-safe-area-context"
 import { useTranslation } from "react-i18next"
 
 import {
-  ButtonOutline,
-  ButtonPrimary,
-  ButtonReject,
   ButtonSwitch,
   DateTimePicker,
   DetailInfoLine,
@@ -31,7 +28,7 @@ import { useApprovalConfig } from "@/models/config/useApprovalConfig"
 import type { AppStackNavigation } from "@/navigators/navigationTypes"
 import { color } from "@/theme/palette"
 import { responsive } from "@/theme/responsive"
-import { convertDayMonthYear, fixLocalTime, floatToTimeString, formatDateAPI, formatDateTZ, timeToFloat } from "@/utils/date"
+import { convertDayMonthYear, formatDateAPI, timeToFloat } from "@/utils/date"
 import { formatNumber } from "@/utils/number"
 
 import type { WsOtCreateConfig, WsOtTypeAnswer, WsOtValues, WsOvertimeRecord } from "../records"
@@ -50,11 +47,16 @@ import {
   isRateValid,
   isValidFromToDate,
   otTypeQuery,
-  salaryText,
   schemeOf,
   type ApproverField,
   type Hours,
 } from "../wsOtForm"
+import { WsOtActionBar } from "./WsOtActionBar"
+import { WsOtCicoSection } from "./WsOtCicoSection"
+import { WsOtCompensatorySection } from "./WsOtCompensatorySection"
+import { WsOtEmployeeSection } from "./WsOtEmployeeSection"
+import { WsOtTimeField } from "./WsOtTimeField"
+import { WsOtErrorLine, wsOtCard } from "./wsOtSection"
 
 const w = responsive.width
 const MODEL = "hr.ws.overtime"
@@ -115,7 +117,6 @@ export const WorkshiftOtDetailContent = observer(function WorkshiftOtDetailConte
   const [includeBreak, setIncludeBreak] = useState(false)
   const [compensatory, setCompensatory] = useState(false)
   const [notes, setNotes] = useState("")
-  const [salaryShown, setSalaryShown] = useState(false)
   const [isAdmin, setIsAdmin] = useState(false)
   const [errors, setErrors] = useState<Partial<Record<ErrorKey, boolean>>>({})
   const [approvers, setApprovers] = useState<Record<string, UserRef | null>>({})
@@ -496,16 +497,11 @@ export const WorkshiftOtDetailContent = observer(function WorkshiftOtDetailConte
   }
 
   // ---- Layout
-  const card = { backgroundColor: color.white, borderRadius: w(8), padding: w(16), marginBottom: w(12) }
+  const card = wsOtCard
   const at = (key: string) => (e: LayoutChangeEvent) => {
     positions.current[key] = e.nativeEvent.layout.y
   }
-  const errorLine = (on: boolean | undefined, text: string, id: string) =>
-    on ? (
-      <Text variant="text12400" color="error" testID={`ws-ot-error-${id}`}>
-        {text}
-      </Text>
-    ) : null
+  const errorLine = (on: boolean | undefined, text: string, id: string) => <WsOtErrorLine on={on} text={text} id={id} />
   const hourLine = (key: keyof typeof computed, title: string) => (
     <DetailInfoLine title={title} value={editable ? (computed[key] === "" ? "0" : formatNumber(computed[key])) : formatNumber(record?.[key] ?? 0)} valueTextProps={{ color: ink(key) }} />
   )
@@ -517,21 +513,17 @@ export const WorkshiftOtDetailContent = observer(function WorkshiftOtDetailConte
   const currency = isCreate ? config?.currency_id : record?.currency_id
   const symbol = String((currency ? currency.symbol : "") ?? "")
   const timeField = (key: Exclude<Picker, "date" | null>, title: string, hourKey: keyof Hours, changed: string) => (
-    <View style={{ flex: 1 }}>
-      <DateTimePicker
-        testID={`ws-ot-${key}`}
-        label={title}
-        mode="time"
-        dateTime={fixLocalTime(hours[hourKey])}
-        dateTimeString={floatToTimeString(hours[hourKey])}
-        open={picker === key}
-        disabled={!editable}
-        textColor={ink(changed)}
-        onPress={() => setPicker(key)}
-        onCancel={() => setPicker(null)}
-        onConfirm={(d) => setTime(hourKey, d)}
-      />
-    </View>
+    <WsOtTimeField
+      id={key}
+      title={title}
+      value={hours[hourKey]}
+      open={picker === key}
+      editable={editable}
+      textColor={ink(changed)}
+      onOpen={() => setPicker(key)}
+      onClose={() => setPicker(null)}
+      onConfirm={(d) => setTime(hourKey, d)}
+    />
   )
 
   const approverBlock = (f: ApproverField) => {
@@ -567,98 +559,55 @@ export const WorkshiftOtDetailContent = observer(function WorkshiftOtDetailConte
   const mayReject = !!record && canReject(record, hux)
   const owner = !!record && (refOf(record.employee_id)?.id ?? -1) === auth.employeeId
   const hasActual = num(record?.from_hour_actual) !== 0 || num(record?.to_hour_actual) !== 0
-  const ownerStates = state === "draft" || state === "waiting"
   const canMaskAsDraft = !readOnly && !hux && ["approved", "refused", "waiting"].includes(state) && isAdmin
 
-  const buttons = () => {
-    if (isCreate)
-      return readOnly ? null : (
-        <Row key="create" style={{ gap: w(12) }}>
-          <View style={{ flex: 1 }}>
-            <ButtonOutline
-              fullWidth
-              text={t("common.cancel").toUpperCase()}
-              testID="ws-ot-cancel"
-              onPress={() => {
-                void createReset()
-                navigation.navigate("WorkshiftOtTabs", { screen: "WorkshiftOtHistoryScreen" })
-              }}
-            />
-          </View>
-          <View style={{ flex: 1 }}>
-            <ButtonPrimary fullWidth bg="primary" text={t("common.create").toUpperCase()} testID="ws-ot-create" onPress={() => void handleSubmitWorkshiftOvertime()} />
-          </View>
-        </Row>
-      )
-    if (!record) return null
-    const rows: React.ReactNode[] = []
-    if (isApprove && (mayApprove || mayReject)) {
-      rows.push(
-        <Row key="decide" justifyContent="center" style={{ gap: w(12) }}>
-          {mayReject ? <ButtonReject isReject testID="ws-ot-reject" onPress={props.handleRejectOT} /> : null}
-          {mayApprove ? <ButtonReject testID="ws-ot-approve" onPress={props.handleApproveOT} /> : null}
-        </Row>,
-      )
-    }
-    if (!isApprove && ownerStates && !editing) {
-      const items: React.ReactNode[] = []
-      if (!readOnly) {
-        items.push(<ButtonOutline key="edit" text={t("common.edit").toUpperCase()} testID="ws-ot-edit" onPress={() => setEditing(true)} />)
-        if (hasActual) items.push(<ButtonPrimary key="send" bg="primary" text={t("common.send").toUpperCase()} testID="ws-ot-send" onPress={() => void handleSubmitWorkshiftOvertime()} />)
-        if (state === "waiting") items.push(<ButtonPrimary key="cancel" bg="colorEB5757" text={t("common.reject").toUpperCase()} testID="ws-ot-cancel-request" onPress={props.handleCancel} />)
-      }
-      if (state === "draft" && branch && (owner || store.isOverTimeManager)) {
-        items.push(<ButtonPrimary key="sync" bg="color27AE60" text={t("requestOT.syncData").toUpperCase()} testID="ws-ot-sync" onPress={() => void onSyncData()} />)
-      }
-      if (items.length > 0)
-        rows.push(
-          <Row key="owner" justifyContent="center" style={{ gap: w(12), flexWrap: "wrap" }}>
-            {items}
-          </Row>,
-        )
-    }
-    if (!isApprove && ownerStates && editing && !readOnly) {
-      rows.push(
-        <Row key="editing" style={{ gap: w(12) }}>
-          <View style={{ flex: 1 }}>
-            <ButtonOutline fullWidth text={t("common.cancel").toUpperCase()} testID="ws-ot-cancel-edit" onPress={() => void recordReload()} />
-          </View>
-          <View style={{ flex: 1 }}>
-            <ButtonPrimary fullWidth bg="primary" text={t("common.update").toUpperCase()} testID="ws-ot-update" onPress={() => void handleSubmitWorkshiftOvertime()} />
-          </View>
-        </Row>,
-      )
-    }
-    if (canMaskAsDraft) rows.push(<ButtonOutline key="draft" fullWidth text={t("common.markAsDraft").toUpperCase()} testID="ws-ot-mark-draft" onPress={props.handleMaskAsDraft} />)
-    return rows.length > 0 ? <View style={{ gap: w(12) }}>{rows}</View> : null
-  }
-
-  const bar = buttons()
+  const bar = (
+    <WsOtActionBar
+      s={{
+        isCreate,
+        isApprove,
+        hasRecord: !!record,
+        state,
+        readOnly,
+        editing,
+        mayApprove,
+        mayReject,
+        hasActual,
+        maySync: branch && (owner || store.isOverTimeManager),
+        canMaskAsDraft,
+      }}
+      a={{
+        onCancelCreate: () => {
+          void createReset()
+          navigation.navigate("WorkshiftOtTabs", { screen: "WorkshiftOtHistoryScreen" })
+        },
+        onSubmit: () => void handleSubmitWorkshiftOvertime(),
+        onEdit: () => setEditing(true),
+        onCancelEdit: () => void recordReload(),
+        onSync: () => void onSyncData(),
+        onApprove: props.handleApproveOT,
+        onReject: props.handleRejectOT,
+        onCancelRequest: props.handleCancel,
+        onMaskAsDraft: props.handleMaskAsDraft,
+      }}
+    />
+  )
   const notesLabel = label("notes", "workshiftOt.notes")
   const showCico = !isCreate && !!record && (branch || record.is_sync_ci === true || record.is_sync_co === true)
-  const logTime = (v: unknown) => (v instanceof Date ? formatDateTZ(v.toISOString(), "DD/MM/YYYY HH:mm:ss") : "")
   return (
     <View style={{ flex: 1, backgroundColor: color.colorF3F3F3 }} testID="ws-ot-form">
       <ScrollView ref={scrollRef} contentContainerStyle={{ padding: w(16) }} keyboardShouldPersistTaps="handled">
-        <View style={card}>
-          <DetailInfoLine title={t("workshiftOt.employee")} value={isCreate ? auth.user_name : refOf(record?.employee_id)?.name} />
-          <DetailInfoLine title={t("workshiftOt.department")} value={isCreate ? root.profileStore.general.department : refOf(record?.department_id)?.name} />
-          <DetailInfoLine title={t("workshiftOt.company")} value={isCreate ? company?.name : refOf(record?.company_id)?.name} />
-          {branch ? (
-            <DetailInfoLine
-              title={label("work_location_id", "workshiftOt.branch")}
-              value={isCreate ? refOf(detailEmployee?.work_location_id)?.name : refOf(record?.work_location_id)?.name}
-            />
-          ) : null}
-          {salaryShownAtAll ? (
-            <DetailInfoLine
-              title={t(insurance ? "workshiftOt.insuranceSalary" : "workshiftOt.basicSalary")}
-              value={salaryShown ? salaryText(Number(salary) || 0, symbol) : "*********"}
-              iconRight={salaryShown ? "eyeShow" : "eye"}
-              onPressRight={() => setSalaryShown((s) => !s)}
-            />
-          ) : null}
-        </View>
+        <WsOtEmployeeSection
+          employee={isCreate ? auth.user_name : refOf(record?.employee_id)?.name}
+          department={isCreate ? root.profileStore.general.department : refOf(record?.department_id)?.name}
+          company={isCreate ? company?.name : refOf(record?.company_id)?.name}
+          branch={
+            branch
+              ? { title: label("work_location_id", "workshiftOt.branch"), value: isCreate ? refOf(detailEmployee?.work_location_id)?.name : refOf(record?.work_location_id)?.name }
+              : null
+          }
+          salary={salaryShownAtAll ? { amount: Number(salary) || 0, symbol, insurance } : null}
+        />
         {fields.map(approverBlock)}
         {breakOffered ? (
           <View style={card}>
@@ -749,47 +698,17 @@ export const WorkshiftOtDetailContent = observer(function WorkshiftOtDetailConte
           {hourLine("actual_hour", t("workshiftOt.actualHour"))}
           {hourLine("calculated_actual_hour", t("workshiftOt.calculatedActualHours"))}
         </View>
-        {showCico ? (
-          <View style={card} testID="ws-ot-cico">
-            <Text variant="text16500" color="color333333">
-              CI/CO
-            </Text>
-            {branch ? <DetailInfoLine title={t("historyOT.ciLocation")} value={textOf(record?.check_in_location)} /> : null}
-            <DetailInfoLine title={t("historyOT.ciLog")} value={record?.is_sync_ci === true ? logTime(record?.ci_log_datetime) : ""} />
-            {branch ? <DetailInfoLine title={t("historyOT.coLocation")} value={textOf(record?.check_out_location)} /> : null}
-            <DetailInfoLine title={t("historyOT.coLog")} value={record?.is_sync_co === true ? logTime(record?.co_log_datetime) : ""} />
-          </View>
-        ) : null}
-        {compensatoryOffered || record?.is_compensatory_leave === true ? (
-          <View style={card}>
-            {compensatoryOffered ? (
-              editable ? (
-                <ButtonSwitch title={label("is_compensatory_leave", "requestOT.isCompensatory")} value={compensatory} handleToggle={(v) => setCompensatory(v)} />
-              ) : (
-                <DetailInfoLine title={label("is_compensatory_leave", "requestOT.isCompensatory")} value={t(record?.is_compensatory_leave === true ? "common.yes" : "common.no")} />
-              )
-            ) : null}
-            {!isCreate && (editing ? compensatory : record?.is_compensatory_leave === true) ? (
-              <View>
-                <Text variant="text16500" color="color333333">
-                  {t("approveOverTime.compensatoryLeave")}
-                </Text>
-                {(
-                  [
-                    ["compensatory_hour_min", "approveOverTime.compensatoryHourMin"],
-                    ["compensatory_leave_hour", "approveOverTime.compensatoryLeaveHour"],
-                    ["total_hour_calculated_compensatory", "approveOverTime.totalHourCalculatedCompensatory"],
-                    ["compensatory_leave_hour_actual", "approveOverTime.compensatoryLeaveHourActual"],
-                    ["total_hour_actual_calculated_compensatory", "approveOverTime.totalHourActualCalculatedCompensatory"],
-                    ["compensatory_leave_days", "approveOverTime.compensatoryLeaveDays"],
-                  ] as const
-                ).map(([f, k]) => (
-                  <DetailInfoLine key={f} title={label(f, k)} value={formatNumber(record?.[f])} />
-                ))}
-              </View>
-            ) : null}
-          </View>
-        ) : null}
+        {showCico && record ? <WsOtCicoSection record={record} branch={branch} /> : null}
+        <WsOtCompensatorySection
+          record={record}
+          offered={compensatoryOffered}
+          isCreate={isCreate}
+          editable={editable}
+          editing={editing}
+          value={compensatory}
+          onChange={(v) => setCompensatory(v)}
+          label={label}
+        />
         <View style={card} onLayout={at("notes")}>
           <TextFieldMultiLine
             testID="ws-ot-notes"
