@@ -6,6 +6,7 @@ import { useTranslation } from "react-i18next"
 
 import { controlState } from "@/components/a11y/controlState"
 import { HeaderCustom } from "@/components"
+import { translate } from "@/i18n"
 import { color } from "@/theme/palette"
 
 import { Button, Icon, Text, responsive, useAppTheme } from "./barKit"
@@ -98,6 +99,7 @@ function ViewModeToggle({ id, toggle, primary }: { id: string; toggle: HeaderVie
         key={value}
         testID={`${id}-view-${value}`}
         accessibilityRole="button"
+        accessibilityLabel={translate(value === "list" ? "controls.listView" : "controls.gridView")}
         {...controlState({ selected: on }, "button")}
         onPress={() => toggle.onChange(value)}
         style={look.side(on)}
