@@ -103,23 +103,27 @@ test.describe("files", () => {
     await expect(warning).toHaveCount(0)
   })
 
-  test("a picture picked as evidence opens as a download of its content", async ({ page }) => {
+  test("a picture picked as evidence opens in the preview, drawn from its own content", async ({ page }) => {
     await openSickLeaveForm(page)
     await page.getByTestId("timeoff-evidence-add").click()
     await chooseFile(page, page.getByTestId("attachment-source-photo"), { name: "scan.png", mimeType: "image/png", buffer: png })
     const row = page.getByTestId("timeoff-evidence").getByText(/^evidence_\d+_0\.jpg$/)
     await expect(row).toBeVisible()
-    const download = page.waitForEvent("download")
     await row.click()
-    const file = await download
-    expect(file.suggestedFilename()).toMatch(/^evidence_\d+_0\.jpg$/)
-    const chunks: Buffer[] = []
-    for await (const chunk of await file.createReadStream()) chunks.push(chunk as Buffer)
-    expect(Buffer.concat(chunks).equals(png)).toBe(true)
+    const shown = page.getByTestId("attachment-preview-image").locator("img").first()
+    await expect(shown).toHaveAttribute("src", /\S/)
+    const bytes = await shown.evaluate((img) =>
+      fetch((img as HTMLImageElement).src)
+        .then((r) => r.arrayBuffer())
+        .then((b) => Array.from(new Uint8Array(b))),
+    )
+    expect(Buffer.from(bytes).equals(png)).toBe(true)
+    await page.getByTestId("attachment-preview-close").click()
+    await expect(page.getByTestId("attachment-preview-image")).toHaveCount(0)
   })
 
   test("sign-out, then another user: no file or picture of the first user is left", async ({ page }) => {
-    // Dũng changes his picture and opens a picture of his form (a file made for the download).
+    // Dũng changes his picture and opens a document of his form (a file made for the download).
     await signIn(page, DUNG, 3)
     await openPersonal(page)
     await chooseFile(page, page.getByTestId("avatar-update"), { name: "me.png", mimeType: "image/png", buffer: png })
@@ -129,10 +133,9 @@ test.describe("files", () => {
     await page.getByTestId("timeoff-request-button").click()
     await page.getByTestId("timeoff-type").click()
     await page.getByText("Nghỉ ốm", { exact: true }).click()
-    await page.getByTestId("timeoff-evidence-add").click()
-    await chooseFile(page, page.getByTestId("attachment-source-photo"), { name: "scan.png", mimeType: "image/png", buffer: png })
+    await pickDocument(page, { name: "giay-kham-benh.pdf", mimeType: "application/pdf", buffer: Buffer.from("%PDF-1.4\n%%EOF\n") })
     const download = page.waitForEvent("download")
-    await page.getByTestId("timeoff-evidence").getByText(/^evidence_\d+_0\.jpg$/).click()
+    await page.getByTestId("timeoff-evidence").getByText("giay-kham-benh.pdf", { exact: true }).click()
     const made = (await download).url()
     expect(made).toMatch(/^blob:/)
     const readable = (address: string) => page.evaluate((a) => fetch(a).then(() => true, () => false), address)

@@ -1,5 +1,6 @@
 import { cancelTriggerCICONotification } from "@/features/attendance/cicoReminders"
 import { localNotifications } from "@/services/platform/localNotifications"
+import { documentPicker } from "@/services/platform/documentPicker"
 import { share } from "@/services/platform/share"
 
 import { onRootStoreReset } from "./resetTasks"
@@ -8,8 +9,8 @@ let registered = false
 
 /**
  * The clean-up every sign-out starts, in this order: the check-in reminders, then every shown and
- * scheduled local notification, then the documents cached for the share sheet, so nothing of the
- * last user is left on the phone. Registered once per process, when the root store is built.
+ * scheduled local notification, then the documents cached for the share sheet, then the files
+ * chosen in the browser, so nothing of the last user is left on the phone or in the page. Registered once per process, when the root store is built.
  */
 export function registerSignOutCleanup(): void {
   if (registered) return
@@ -17,4 +18,5 @@ export function registerSignOutCleanup(): void {
   onRootStoreReset(() => cancelTriggerCICONotification())
   onRootStoreReset(() => localNotifications.cancelAll())
   onRootStoreReset(() => share.clearCache())
+  onRootStoreReset(() => documentPicker.forgetChosen())
 }

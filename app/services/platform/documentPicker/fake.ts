@@ -3,6 +3,7 @@ import type { ChosenFile, DocumentPickerService } from "./types"
 /** Answers from a queue: chosen files, null for a closed chooser, or an error to throw. */
 export function createFakeDocumentPicker(queue: (ChosenFile[] | null | Error)[] = []) {
   const calls: string[][] = []
+  const forgotten = { count: 0 }
   return {
     queue,
     calls,
@@ -12,5 +13,9 @@ export function createFakeDocumentPicker(queue: (ChosenFile[] | null | Error)[] 
       if (answer instanceof Error) throw answer
       return answer ?? null
     },
-  } satisfies DocumentPickerService & { calls: string[][]; queue: unknown }
+    forgetChosen() {
+      forgotten.count++
+    },
+    forgotten,
+  } satisfies DocumentPickerService & { calls: string[][]; queue: unknown; forgotten: { count: number } }
 }

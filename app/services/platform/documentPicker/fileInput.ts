@@ -36,7 +36,17 @@ export function readDataUrl(file: Blob): Promise<string> {
   })
 }
 
-/** Files chosen in the browser are read through short-lived blob addresses. */
+const madeAddresses = new Set<string>()
+
+/** Files chosen in the browser are read through short-lived blob addresses, kept until `forgetBlobAddresses`. */
 export function blobAddress(file: File): string {
-  return URL.createObjectURL(file)
+  const address = URL.createObjectURL(file)
+  madeAddresses.add(address)
+  return address
+}
+
+/** Revokes every blob address made for a chosen file: the files are no longer readable through them. */
+export function forgetBlobAddresses(): void {
+  for (const address of madeAddresses) URL.revokeObjectURL(address)
+  madeAddresses.clear()
 }

@@ -8,6 +8,8 @@ export const documentPicker = {
     if (result.canceled) return null
     return (result.assets ?? []).map((a) => ({ name: a.name, uri: a.uri, mimeType: a.mimeType, size: a.size }))
   },
+  // The phone's picked files live in the app's cache, which the system clears; nothing is held here.
+  forgetChosen() {},
 } satisfies DocumentPickerService
 
 export * from "./types"

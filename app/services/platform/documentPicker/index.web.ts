@@ -1,4 +1,4 @@
-import { blobAddress, pickFiles } from "./fileInput"
+import { blobAddress, forgetBlobAddresses, pickFiles } from "./fileInput"
 import type { DocumentPickerService } from "./types"
 
 export const documentPicker = {
@@ -8,6 +8,7 @@ export const documentPicker = {
     if (files.length === 0) return null
     return files.map((f) => ({ name: f.name, uri: blobAddress(f), mimeType: f.type || null, size: f.size }))
   },
+  forgetChosen: forgetBlobAddresses,
 } satisfies DocumentPickerService
 
 export * from "./types"

@@ -27,4 +27,6 @@ export const DEFAULT_DOCUMENT_TYPES = [
 export interface DocumentPickerService {
   /** The chosen files, or null when the user closed the chooser. */
   choose(types: string[]): Promise<ChosenFile[] | null>
+  /** Lets go of every file chosen so far (at sign-out): none of them can be read afterwards. */
+  forgetChosen(): void
 }
