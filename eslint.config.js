@@ -30,6 +30,27 @@ module.exports = defineConfig([
     },
   },
   {
+    // A sheet is the kit's SheetModal with its SheetBackdrop: the library's own are unnamed English
+    // controls to a screen reader and let the focus walk the screen beneath.
+    files: ["app/**/*.{ts,tsx}"],
+    ignores: ["app/components/sheet/**", "**/*.test.{ts,tsx}"],
+    rules: {
+      "@typescript-eslint/no-restricted-imports": [
+        "error",
+        {
+          paths: [
+            {
+              name: "@gorhom/bottom-sheet",
+              importNames: ["BottomSheetModal", "BottomSheetBackdrop", "BottomSheetBackground"],
+              message: "Use SheetModal and SheetBackdrop of app/components/sheet/SheetModal.",
+              allowTypeImports: true,
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     ignores: ["**/dist/**", "**/dist-native/**", "**/node_modules/**", "playwright-report/**", "test-results/**", "**/.expo/**", "bench/.out/**", "e2e/.artifacts/**"],
   },
 ])

@@ -7,7 +7,7 @@ import { AxeBuilder } from "@axe-core/playwright"
 import type { Page } from "@playwright/test"
 
 import { expect, test } from "./support/fixtures"
-import { DEMO, type Account } from "./support/flows"
+import { DEMO, newPhone, openCheckIn, signIn, type Account } from "./support/flows"
 
 /** Lưu Thị Chi, the holiday officer of company 3: time-off requests wait for her. */
 const CHI: Account = { email: "chi.luu@senvang.demo", password: "Kiru@2026" }
@@ -285,6 +285,64 @@ test.describe("the keyboard and the screen readers", () => {
     await page.keyboard.press("Escape")
     await expect(page.getByTestId("timeoff-line-sheet")).toBeHidden()
     await expect(opener).toBeFocused()
+  })
+
+  test("the type drop-down says whether it is open; its list closes with Escape", async ({ page }) => {
+    await signInAs(page, DEMO, 1, "vi")
+    await page.getByTestId("home-module-hr_time_off").click()
+    await page.getByTestId("timeoff-request-button").click()
+    const type = page.getByRole("combobox", { name: "Loại nghỉ phép" })
+    await expect(type).toHaveAttribute("aria-expanded", "false")
+    await type.focus()
+    await page.keyboard.press("Enter")
+    await expect(type).toHaveAttribute("aria-expanded", "true")
+    await expect(page.getByRole("radio").first()).toBeVisible()
+    await page.keyboard.press("Escape")
+    await expect(type).toHaveAttribute("aria-expanded", "false")
+  })
+  test("a pop-up is a dialog that takes the focus, closes with Escape and gives the focus back", async ({ page }) => {
+    await openApp(page, "vi")
+    await page.getByTestId("signIn-domain").fill(new URL(page.url()).origin)
+    await page.getByTestId("signIn-email").fill(DEMO.email)
+    await page.getByTestId("signIn-password").fill("wrong-password")
+    const submit = page.getByTestId("signIn-submit")
+    await submit.focus()
+    await page.keyboard.press("Enter")
+    const dialog = page.getByRole("dialog").filter({ has: page.getByTestId("popup") })
+    await expect(dialog).toBeVisible()
+    await expect(dialog).toHaveAttribute("aria-modal", "true")
+    await expect.poll(() => dialog.evaluate((el) => el.contains(document.activeElement))).toBe(true)
+    await page.keyboard.press("Tab")
+    expect(await dialog.evaluate((el) => el.contains(document.activeElement))).toBe(true)
+    await page.keyboard.press("Escape")
+    await expect(page.getByTestId("popup")).toHaveCount(0)
+    await expect(submit).toBeFocused()
+  })
+
+  test("the keyboard's focus shows a ring of the app's own on fields and buttons", async ({ page }) => {
+    await openApp(page, "vi")
+    await page.getByTestId("signIn-email").focus()
+    const ring = () =>
+      page.evaluate(() => {
+        const el = document.activeElement as HTMLElement
+        const style = window.getComputedStyle(el)
+        return { role: el.getAttribute("role") ?? el.tagName.toLowerCase(), outline: `${style.outlineStyle} ${style.outlineColor}` }
+      })
+    await page.keyboard.press("Tab")
+    expect(await ring()).toEqual({ role: "input", outline: "solid rgb(12, 50, 85)" })
+    // on along the form to a button
+    for (let i = 0; i < 6 && (await ring()).role !== "button"; i++) await page.keyboard.press("Tab")
+    expect(await ring()).toEqual({ role: "button", outline: "solid rgb(12, 50, 85)" })
+  })
+
+  test("the words over the check-in button press it too", async ({ browser }) => {
+    const page = await newPhone(browser)
+    await signIn(page, DEMO)
+    await openCheckIn(page)
+    await expect(page.getByRole("button", { name: "Nhấn để Check-in", exact: true })).toBeVisible()
+    await page.getByText("Nhấn để Check-in", { exact: true }).click()
+    await expect(page.getByTestId("checkin-title")).toHaveText("Check-in thành công")
+    await expect(page.getByTestId("checkin-count")).toBeVisible()
   })
 
 })

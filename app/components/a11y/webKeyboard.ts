@@ -1,5 +1,5 @@
 /**
- * The browser's keyboard over the kit's controls: Space presses every control a person can press
+ * The browser's keyboard over the app's controls: Space presses every control a person can press
  * (react-native-web passes Space on only to buttons, Enter to every pressable), and a focused
  * control or field shows a focus ring of the app's own.
  */
@@ -20,10 +20,21 @@ function asEnter(event: KeyboardEvent) {
   event.target?.dispatchEvent(enter)
 }
 
+/**
+ * Whether Space presses `target`: a control of a pressing role, or a pressable drawn without a
+ * role (react-native-web gives it the focus and the hand pointer, as it does no scroll region).
+ */
+export function spacePresses(target: EventTarget | null): boolean {
+  if (!(target instanceof HTMLElement)) return false
+  const role = roleOf(target)
+  if (role) return SPACE_ROLES.has(role)
+  if (target.tabIndex < 0 || target.isContentEditable || /^(INPUT|TEXTAREA|SELECT|BUTTON|A)$/.test(target.tagName)) return false
+  return window.getComputedStyle(target).cursor === "pointer"
+}
+
 function onKey(event: KeyboardEvent) {
   if (event.key !== " " || event.repeat || event.altKey || event.ctrlKey || event.metaKey) return
-  const role = roleOf(event.target)
-  if (role && SPACE_ROLES.has(role)) asEnter(event)
+  if (spacePresses(event.target)) asEnter(event)
 }
 
 /** The focus ring: shown for the keyboard only (`:focus-visible`), in the app's blue. */

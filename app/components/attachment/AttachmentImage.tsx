@@ -1,6 +1,7 @@
 import React, { useState } from "react"
 import { Image, Modal, Pressable, View, type ImageResizeMode, type ImageStyle, type StyleProp } from "react-native"
 
+import { translate } from "@/i18n"
 import { color } from "@/theme/palette"
 import { responsive } from "@/theme/responsive"
 
@@ -78,6 +79,7 @@ export function AttachmentPreviewModal({ visible, imageItem, onClose }: Attachme
           />
         ) : null}
         <Pressable
+          accessibilityLabel={translate("common.close")}
           testID="attachment-preview-close"
           accessibilityRole="button"
           onPress={onClose}

@@ -1,6 +1,7 @@
 import React from "react"
 import { StyleSheet, TouchableOpacity, View, type ImageSourcePropType, type ImageStyle, type StyleProp, type ViewStyle } from "react-native"
 
+import { translate } from "@/i18n"
 import { color } from "@/theme/palette"
 import { responsive } from "@/theme/responsive"
 
@@ -33,6 +34,8 @@ export function Avatar({ style, uri, placeholder = Images.avatar, avatarStyle, o
       />
       {onUpdateAvatar ? (
         <TouchableOpacity
+          accessibilityLabel={translate("controls.changePicture")}
+          accessibilityRole="button"
           testID="avatar-update"
           onPress={onUpdateAvatar}
           style={{

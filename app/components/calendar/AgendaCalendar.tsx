@@ -9,12 +9,14 @@ import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from "
 import { FlatList, Pressable, View, type ViewToken } from "react-native"
 import { Calendar } from "react-native-calendars"
 
+import { translate } from "@/i18n"
 import { Text } from "@/components/layout/Box"
 import { color } from "@/theme/palette"
 import { responsive } from "@/theme/responsive"
 import { dayjs } from "@/utils/date"
 
 import { useCalendarHeaders } from "../a11y/calendarHeaders"
+import { controlState } from "../a11y/controlState"
 
 import "./calendarLocale"
 import { FIRST_WEEKDAY } from "./calendarWeek"
@@ -176,7 +178,8 @@ export function AgendaCalendar<T extends AgendaItem>({ items, loadItemsForMonth,
       <Pressable
         testID={testID ? `${testID}-knob` : undefined}
         accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
+        accessibilityLabel={translate("controls.monthCalendar")}
+        {...controlState({ expanded: open }, "button")}
         onPress={() => setOpen((v) => !v)}
         style={{ alignItems: "center", paddingVertical: w(6), borderBottomWidth: 1, borderBottomColor: color.colorE6E6E6 }}
       >

@@ -1,13 +1,13 @@
 import { ThemeProvider } from "@shopify/restyle"
-import React, { createContext, useContext, useEffect, useRef } from "react"
-import { ActivityIndicator, Platform, Pressable, StyleSheet, View } from "react-native"
+import React, { createContext, useContext, useEffect } from "react"
+import { ActivityIndicator, Pressable, StyleSheet, View } from "react-native"
 
 import { translate } from "@/i18n"
 
 import { color, palette } from "@/theme/palette"
 import { BaseTheme } from "@/theme/theme"
 
-import { useDialogFocus } from "../a11y/useDialogFocus"
+import { DialogFrame } from "../a11y/DialogFrame"
 
 const DARK_BLUR = color.darkBlur
 const WHITE = palette.white
@@ -15,6 +15,8 @@ const WHITE = palette.white
 /** What the manager runs when a dialog leaves without its own buttons: replaced, or backdrop tap. */
 export interface DismissHolder {
   onDismiss?: () => void
+  /** What Escape does to a dialog that no tap beside it closes (its own close or cancel button). */
+  onEscape?: () => void
 }
 
 /** Sets the holder's handler; returns a function that takes it back off. */
@@ -23,6 +25,14 @@ function attach(holder: DismissHolder, handler: () => void) {
   holder.onDismiss = handler
   return () => {
     if (holder.onDismiss === handler) holder.onDismiss = previous
+  }
+}
+
+/** Sets the holder's Escape handler; returns a function that takes it back off. */
+function attachEscape(holder: DismissHolder, handler: () => void) {
+  holder.onEscape = handler
+  return () => {
+    if (holder.onEscape === handler) holder.onEscape = undefined
   }
 }
 
@@ -66,10 +76,24 @@ function Layer({ onPressBackdrop, children, testID, align }: LayerProps & { alig
   )
 }
 
+/** Lets a dialog body say what Escape does when a tap beside it closes nothing. */
+export function useDialogEscape(handler: (() => void) | undefined) {
+  const holder = useContext(DismissHolderContext)
+  useEffect(() => {
+    if (!holder || !handler) return
+    return attachEscape(holder, handler)
+  }, [holder, handler])
+}
+
 export function CustomDialogLayer({ onPressBackdrop, children }: LayerProps) {
+  const holder = useContext(DismissHolderContext)
+  const escape = () => (onPressBackdrop ?? holder?.onEscape)?.()
   return (
     <Layer testID="custom-dialog-layer" align="center" onPressBackdrop={onPressBackdrop}>
-      <DialogFrame onEscape={onPressBackdrop}>{children}</DialogFrame>
+      {/* over the whole layer, so the dialog is laid out as it would be without the frame */}
+      <DialogFrame onEscape={escape} style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="box-none">
+        {children}
+      </DialogFrame>
     </Layer>
   )
 }
@@ -79,17 +103,6 @@ export function SnackLayer({ onPressBackdrop, children }: LayerProps) {
     <Layer testID="snack-layer" align="top" onPressBackdrop={onPressBackdrop}>
       {children}
     </Layer>
-  )
-}
-
-/** A pop-up as a dialog: it holds the focus while shown; Escape closes it as a tap beside it does. */
-function DialogFrame({ onEscape, children }: { onEscape?: () => void; children?: React.ReactNode }) {
-  const ref = useRef<View>(null)
-  useDialogFocus(ref, onEscape)
-  return (
-    <View ref={ref} role="dialog" {...(Platform.OS === "web" ? { "aria-modal": true, tabIndex: -1 } : {})}>
-      {children}
-    </View>
   )
 }
 

@@ -267,7 +267,7 @@ export function DetailInfoLine(props: DetailInfoLineProps) {
         </Box>
         {iconRight ? (
           onPressRight ? (
-            <TouchableOpacity activeOpacity={0.7} onPress={onPressRight} accessibilityRole="button" testID="detail-icon-right">
+            <TouchableOpacity accessibilityLabel={translate("controls.expand")} activeOpacity={0.7} onPress={onPressRight} accessibilityRole="button" testID="detail-icon-right">
               <Icon icon={iconRight} style={iconStyle} />
             </TouchableOpacity>
           ) : (

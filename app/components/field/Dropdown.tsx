@@ -16,6 +16,7 @@ import { responsive } from "@/theme/responsive"
 import { typography } from "@/theme/typography"
 
 import { controlState } from "../a11y/controlState"
+import { DialogFrame } from "../a11y/DialogFrame"
 import { Icon } from "../icon/Icon"
 import { Box, Row, Text, type TextProps } from "../layout/Box"
 import { ErrorLine, FieldLabel } from "./fields"
@@ -166,7 +167,15 @@ function DropdownInner<T extends DropdownOption>(props: DropdownProps<T>, ref: R
   return (
     <View>
       {renderButton ? (
-        <Pressable ref={field} onPress={show} disabled={disable} testID={testID}>
+        <Pressable
+          ref={field}
+          onPress={show}
+          disabled={disable}
+          testID={testID}
+          accessibilityRole="combobox"
+          accessibilityLabel={title}
+          {...controlState({ disabled: disable, expanded: open }, "combobox")}
+        >
           {renderButton()}
         </Pressable>
       ) : (
@@ -208,10 +217,8 @@ function DropdownInner<T extends DropdownOption>(props: DropdownProps<T>, ref: R
       <Modal transparent visible={open} animationType="fade" onRequestClose={hide}>
         {/* the list closes with Escape too: the backdrop is for the pointer only */}
         <Pressable style={StyleSheet.absoluteFill} onPress={hide} accessible={false} focusable={false} tabIndex={-1} testID="dropdown-backdrop" />
-        <View
-          role="radiogroup"
-          style={[styles.list, flat, { position: "absolute", top, left, width, height }]}
-        >
+        <DialogFrame role="none" onEscape={hide} style={[styles.list, flat, { position: "absolute", top, left, width, height }]}>
+        <View role="radiogroup" aria-label={title} style={{ flex: 1 }}>
           <ScrollView keyboardShouldPersistTaps="always" nestedScrollEnabled>
             {options.map((option, index) => (
               <Pressable
@@ -230,6 +237,7 @@ function DropdownInner<T extends DropdownOption>(props: DropdownProps<T>, ref: R
             ))}
           </ScrollView>
         </View>
+        </DialogFrame>
       </Modal>
     </View>
   )

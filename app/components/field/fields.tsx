@@ -184,7 +184,7 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
           ]}
         />
         {iconRight ? (
-          <Button onPress={iconPress} style={[{ width: w(24), height: w(24) }, viewIconRightStyle]} testID={`${name}-icon-right`}>
+          <Button accessibilityLabel={label} onPress={iconPress} style={[{ width: w(24), height: w(24) }, viewIconRightStyle]} testID={`${name}-icon-right`}>
             <Icon icon={iconRight} />
           </Button>
         ) : null}

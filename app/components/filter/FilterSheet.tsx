@@ -4,7 +4,7 @@ import { View } from "react-native"
 import { useSafeAreaInsets } from "react-native-safe-area-context"
 import { useTranslation } from "react-i18next"
 
-import "@/i18n"
+import { translate } from "@/i18n"
 import type { PickerMode } from "@/services/platform/dateTimePicker/types"
 import { responsive } from "@/theme/responsive"
 
@@ -120,7 +120,7 @@ export function FilterSheet(props: FilterSheetProps) {
               <Icon icon="redo" />
             </Button>
             <View style={{ width: w(8) }} />
-            <Button testID="filter-close" accessibilityLabel="close" onPress={discard}>
+            <Button testID="filter-close" accessibilityLabel={translate("common.close")} onPress={discard}>
               <Icon icon="closeModal" />
             </Button>
           </Row>

@@ -32,7 +32,7 @@ export function Icon({ icon, style, containerStyle, testID }: IconProps) {
   const { tintColor, width: _w, height: _h, resizeMode: _r, ...rest } = flat
   const tint = (typeof tintColor === "string" ? tintColor : undefined) ?? (typeof flat.color === "string" ? flat.color : undefined)
   return (
-    <View style={containerStyle} testID={testID}>
+    <View style={containerStyle} testID={testID} aria-hidden>
       <View style={[{ width, height, alignItems: "center", justifyContent: "center" }, rest as ViewStyle]}>
         {glyph ? (
           <GlyphIcon

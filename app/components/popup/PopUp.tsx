@@ -6,7 +6,7 @@ import { responsive } from "@/theme/responsive"
 import { color } from "@/theme/palette"
 
 import { Button } from "../button/Button"
-import { useDialogDismiss } from "../dialog/layers"
+import { useDialogDismiss, useDialogEscape } from "../dialog/layers"
 import { hideCustomDialog } from "../dialog/dialogManager"
 import { MultilineText } from "../display/MultilineText"
 import { Dropdown, type DropdownOption } from "../field/Dropdown"
@@ -99,6 +99,8 @@ export function PopUp(props: PopUpProps) {
     }
   }, [buttonType, preventClose, confirmOnPress, cancelOnPress, hasDropdown, chosen])
   useDialogDismiss(onDismiss)
+  // Escape is the pop-up's own way out: its close button, or the cancel of a question.
+  useDialogEscape(buttonType === "close" ? confirm : buttonType === "confirm" || buttonType === "confirm2button" ? cancel : close ? hideCustomDialog : undefined)
 
   const wide = responsive.WIDTH - w(96)
   return (
@@ -113,7 +115,7 @@ export function PopUp(props: PopUpProps) {
             <Pressable
               testID="popup-close"
               accessibilityRole="button"
-              accessibilityLabel="close"
+              accessibilityLabel={translate("common.close")}
               onPress={hideCustomDialog}
               style={{ position: "absolute", top: w(10), right: w(10), width: w(30), height: w(30), zIndex: 1 }}
             >
@@ -229,6 +231,7 @@ export function AlertModal({ title, message, confirmText, cancelText, onPressCon
     hideCustomDialog()
     later(action)
   }
+  useDialogEscape(press(cancelText ? onPressCancel : onPressConfirm))
   return (
     <View accessibilityRole="alert" style={{ backgroundColor: color.background, borderRadius: 14, width: 270, overflow: "hidden" }}>
       <View style={{ alignItems: "center", paddingHorizontal: 17, paddingTop: 19 }}>

@@ -121,6 +121,9 @@ function PortalModal({ entry }: { entry: ModalEntry }) {
     >
       <Pressable
         testID={`portal-backdrop-${entry.id}`}
+        // for the pointer only: the window closes with Escape (onRequestClose) or its own buttons
+        accessible={false}
+        focusable={false}
         style={[StyleSheet.absoluteFill, { backgroundColor: `rgba(0,0,0,${opacity})` }]}
         onPress={close}
       />

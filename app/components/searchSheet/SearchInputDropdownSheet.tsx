@@ -414,7 +414,7 @@ export const SearchInputDropdownSheetComponent = observer(
               />
             </Box>
             {text.trim() !== "" ? (
-              <TouchableOpacity testID={`${testID}-clear-input`} onPress={resetAndReload} hitSlop={8}>
+              <TouchableOpacity accessibilityLabel={translate("controls.clear")} accessibilityRole="button" testID={`${testID}-clear-input`} onPress={resetAndReload} hitSlop={8}>
                 <Icon icon="close" style={{ width: w(16), height: w(16), tintColor: color.color808080 }} />
               </TouchableOpacity>
             ) : null}
@@ -504,7 +504,7 @@ function SheetChip({ chip, fields, onRemove, testID }: { chip: Chip; fields: Chi
         {nameOf(chip, fields) || getItemKey(chip, fields)}
       </Text>
       <View style={{ width: w(4) }} />
-      <TouchableOpacity testID={`${testID}-remove`} onPress={onRemove} hitSlop={8}>
+      <TouchableOpacity accessibilityLabel={translate("common.delete")} accessibilityRole="button" testID={`${testID}-remove`} onPress={onRemove} hitSlop={8}>
         <Icon icon="close" style={{ width: w(12), height: w(12), tintColor: color.color808080 }} />
       </TouchableOpacity>
     </Row>

@@ -26,7 +26,7 @@ import { useAppTheme } from "@/theme/useAppTheme"
 
 import { Icon } from "../icon/Icon"
 import { Text } from "../layout/Box"
-import { scrollRegion } from "../a11y/controlState"
+import { controlState, scrollRegion } from "../a11y/controlState"
 import { Checkbox } from "../selection/selection"
 import { hasExpandColumn, visibleColumns, type TableColumn } from "./columns"
 import { HorizontalWrapperViewportContext } from "./HorizontalWrapperViewport"
@@ -308,7 +308,7 @@ export const TableRowExpand = genericMemo(function TableRowExpand<T, S>(props: T
     },
     renderExpand: () =>
       expandable ? (
-        <TouchableOpacity testID={`table-expand-${index}`} activeOpacity={0.7} style={{ padding: 4 }} onPress={toggle}>
+        <TouchableOpacity accessibilityLabel={translate("controls.expand")} accessibilityRole="button" {...controlState({ expanded }, "button")} testID={`table-expand-${index}`} activeOpacity={0.7} style={{ padding: 4 }} onPress={toggle}>
           <Icon icon="angleDown" style={{ width: 13, height: 13, tintColor: expandIconColor, transform: [{ rotate: expanded ? "180deg" : "0deg" }] }} />
         </TouchableOpacity>
       ) : (

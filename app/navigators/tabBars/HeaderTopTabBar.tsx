@@ -6,7 +6,9 @@ import { useTranslation } from "react-i18next"
 
 import { controlState } from "@/components/a11y/controlState"
 import { HeaderCustom } from "@/components"
+import { translate } from "@/i18n"
 import { color } from "@/theme/palette"
+import { EventBus } from "@/utils/eventBus"
 
 import { Button, Icon, Text, responsive, useAppTheme } from "./barKit"
 
@@ -33,6 +35,19 @@ export interface HeaderFilter {
    * button (the one `HeaderCustom` draws with its dot).
    */
   placement?: "button" | "header"
+}
+
+/** What the tab in front wrote to its area's store about the filter. */
+export interface FilterMarks {
+  isShowFilterIcon?: unknown
+  isShowFilterDot?: unknown
+  currentTab: string
+}
+
+/** The filter of the store's marks: none unless shown; a press is heard by the tab named in `currentTab`. */
+export function storeFilter(store: FilterMarks, placement?: HeaderFilter["placement"]): HeaderFilter | undefined {
+  if (store.isShowFilterIcon !== true) return undefined
+  return { dot: store.isShowFilterDot === true, onPress: () => EventBus.emit(store.currentTab), placement }
 }
 
 export interface HeaderTopTabBarProps extends Pick<MaterialTopTabBarProps, "state" | "navigation"> {
@@ -98,6 +113,7 @@ function ViewModeToggle({ id, toggle, primary }: { id: string; toggle: HeaderVie
         key={value}
         testID={`${id}-view-${value}`}
         accessibilityRole="button"
+        accessibilityLabel={translate(value === "list" ? "controls.listView" : "controls.gridView")}
         {...controlState({ selected: on }, "button")}
         onPress={() => toggle.onChange(value)}
         style={look.side(on)}

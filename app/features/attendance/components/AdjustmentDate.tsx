@@ -4,6 +4,7 @@ import { Keyboard, Pressable, View, type StyleProp, type ViewStyle } from "react
 import { useSafeAreaInsets } from "react-native-safe-area-context"
 import { useTranslation } from "react-i18next"
 
+import { translate } from "@/i18n"
 import { DateTimePicker, Icon, PopUp, Row, Text, TextFieldMultiLine, showCustomDialog } from "@/components"
 import { Loading } from "@/constants"
 import { useStores } from "@/models"
@@ -72,7 +73,7 @@ export function ItemAdjustmentDate({ item, disable, onDelete, dateFormat = "HH:m
         <Text variant="text14400" color="color808080" numberOfLines={1} style={{ marginTop: w(4) }}>{`${t("common.reason")}: ${item.note ?? ""}`}</Text>
       </View>
       {!disable ? (
-        <Pressable testID={`adjustment-delete-${item.adjust_date}`} onPress={() => onDelete?.(item.id)} hitSlop={8}>
+        <Pressable testID={`adjustment-delete-${item.adjust_date}`} accessibilityRole="button" accessibilityLabel={translate("common.delete")} onPress={() => onDelete?.(item.id)} hitSlop={8}>
           <Icon icon="trash" style={{ width: w(20), height: w(20) }} />
         </Pressable>
       ) : null}

@@ -3,6 +3,7 @@ import React, { useCallback } from "react"
 import { Pressable, View } from "react-native"
 import { useTranslation } from "react-i18next"
 
+import { translate } from "@/i18n"
 import { ButtonOutline, ButtonPrimary, Icon, Row, Text } from "@/components"
 import { SheetBackdrop } from "@/components/sheet/SheetModal"
 import { responsive } from "@/theme/responsive"
@@ -22,7 +23,7 @@ export function AdjustmentSheetHeader({ onClose }: { onClose: () => void }) {
       <Text variant="text16500" color="color333333">
         {t("attendances.attendanceAdjustDate")}
       </Text>
-      <Pressable testID="adjustment-sheet-close" onPress={onClose} hitSlop={8}>
+      <Pressable testID="adjustment-sheet-close" accessibilityRole="button" accessibilityLabel={translate("common.close")} onPress={onClose} hitSlop={8}>
         <Icon icon="closeModal" style={{ width: w(24), height: w(24) }} />
       </Pressable>
     </Row>

@@ -3,8 +3,7 @@ import { observer } from "mobx-react-lite"
 import React from "react"
 
 import { useStores } from "@/models"
-import { HeaderTopTabBar } from "@/navigators/tabBars/HeaderTopTabBar"
-import { EventBus } from "@/utils/eventBus"
+import { HeaderTopTabBar, storeFilter } from "@/navigators/tabBars/HeaderTopTabBar"
 
 /** The areas whose tabs this header serves, with their switch labels. */
 const AREAS = {
@@ -34,7 +33,7 @@ export const AttendanceTopTabBar = observer(function AttendanceTopTabBar({
       title={store.title}
       labels={AREAS[area]}
       viewToggle={state.index === 0 ? { mode, onChange: (next) => store.setHistoryViewMode(next), look: "outlined" } : undefined}
-      filter={store.isShowFilterIcon === true ? { dot: store.isShowFilterDot === true, onPress: () => EventBus.emit(store.currentTab) } : undefined}
+      filter={storeFilter(store)}
     />
   )
 })

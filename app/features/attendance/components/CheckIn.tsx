@@ -139,9 +139,12 @@ export const CheckIn = observer(function CheckIn(props: CheckInProps) {
         <ActivityIndicator size="large" color={(theme.colors as Record<string, string>).primary} testID="checkin-loading" />
       ) : (
         <View style={{ alignItems: "center" }}>
-          <Text variant="text16500" color="color333333" textAlign="center" testID="checkin-title">
-            {title}
-          </Text>
+          {/* The words over the button press it too; the button itself carries them as its name. */}
+          <Pressable onPress={onPress ? () => onPress() : undefined} disabled={!onPress} accessible={false} focusable={false}>
+            <Text variant="text16500" color="color333333" textAlign="center" testID="checkin-title">
+              {title}
+            </Text>
+          </Pressable>
           {today ? (
             <View style={{ alignItems: "center", marginTop: w(8) }} testID="checkin-today">
               <Text variant="text14400" color="color333333" testID="checkin-today-in">

@@ -5,6 +5,7 @@ import { Pressable, View, type StyleProp, type ViewStyle } from "react-native"
 import { useSafeAreaInsets } from "react-native-safe-area-context"
 import { useTranslation } from "react-i18next"
 
+import { translate } from "@/i18n"
 import { DetailAttendanceInfoLine, Icon, Row, StatusTag, Text } from "@/components"
 import { useCustomLabel, useStores } from "@/models"
 import { responsive } from "@/theme/responsive"
@@ -92,7 +93,7 @@ export const DetailAttendanceSheet = observer(function DetailAttendanceSheet({ s
                 </>
               )}
             </View>
-            <Pressable testID="attendance-sheet-close" onPress={() => sheetRef.current?.close()} hitSlop={8}>
+            <Pressable accessibilityLabel={translate("common.close")} accessibilityRole="button" testID="attendance-sheet-close" onPress={() => sheetRef.current?.close()} hitSlop={8}>
               <Icon icon="closeModal" style={{ width: w(24), height: w(24) }} />
             </Pressable>
           </Row>

@@ -49,7 +49,7 @@ export function AuthField({ label, icon, error, secret, shown: heldShown, onTogg
           {...input}
         />
         {secret ? (
-          <Pressable testID={`${testID}-eye`} hitSlop={8} onPress={toggle}>
+          <Pressable accessibilityLabel={translate(shown ? "controls.hidePassword" : "controls.showPassword")} accessibilityRole="button" testID={`${testID}-eye`} hitSlop={8} onPress={toggle}>
             <Icon icon={shown ? "eyeShow" : "eye"} style={styles.icon} />
           </Pressable>
         ) : null}

@@ -4,6 +4,7 @@ import React, { useCallback, useState } from "react"
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from "react-native"
 import { useTranslation } from "react-i18next"
 
+import { translate } from "@/i18n"
 import { ButtonPrimary } from "@/components/button/buttons"
 import { showCustomDialog } from "@/components/dialog/dialogManager"
 import { Icon } from "@/components/icon/Icon"
@@ -93,7 +94,7 @@ export const ChangePasswordSheet = observer(function ChangePasswordSheet({ style
       <BottomSheetView style={[styles.content, style]} testID="changePassword-sheet">
         <View style={styles.titleRow}>
           <Text style={styles.title}>{t("setting:changeLanguage")}</Text>
-          <Pressable testID="changePassword-sheet-close" hitSlop={8} onPress={() => sheetRef.current?.dismiss()}>
+          <Pressable accessibilityLabel={translate("common.close")} accessibilityRole="button" testID="changePassword-sheet-close" hitSlop={8} onPress={() => sheetRef.current?.dismiss()}>
             <Icon icon="close" style={styles.close} />
           </Pressable>
         </View>

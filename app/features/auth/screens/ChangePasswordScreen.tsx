@@ -4,6 +4,7 @@ import React from "react"
 import { Pressable, ScrollView, Text, View } from "react-native"
 import { useTranslation } from "react-i18next"
 
+import { translate } from "@/i18n"
 import { ButtonPrimary, Icon, PopUp, showCustomDialog } from "@/components"
 import type { AppNavigation } from "@/navigators/navigationTypes"
 import { color } from "@/theme/palette"
@@ -43,7 +44,7 @@ export const ChangePasswordScreen = observer(function ChangePasswordScreen() {
   return (
     <ScrollView style={authStyles.screen} testID="changePassword-screen">
       <View style={{ flexDirection: "row", alignItems: "center", padding: 16, gap: 12 }}>
-        <Pressable testID="changePassword-back" onPress={() => navigation.goBack()} hitSlop={8}>
+        <Pressable accessibilityLabel={translate("common.back")} accessibilityRole="button" testID="changePassword-back" onPress={() => navigation.goBack()} hitSlop={8}>
           <Icon icon="buttonBack" style={{ tintColor: color.color333333 }} />
         </Pressable>
         <Text style={[authStyles.title, { marginTop: 0 }]}>{t("auth.forgotPassword")}</Text>

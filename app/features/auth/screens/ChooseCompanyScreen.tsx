@@ -86,7 +86,7 @@ export const CompanySelectScreen = observer(function CompanySelectScreen() {
     <View style={styles.screen} testID="chooseCompany-screen">
       <View style={styles.top}>
         <Image source={Images.NUVI_LOGO} style={styles.logo} resizeMode="contain" />
-        <Text style={styles.hint}>{t("chooseCompany.selectCompany")}</Text>
+        <Text style={styles.hint} accessibilityRole="header">{t("chooseCompany.selectCompany")}</Text>
       </View>
       <ScrollView contentContainerStyle={styles.list}>
         {auth.company_list.map((company) => (

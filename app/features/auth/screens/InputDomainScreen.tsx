@@ -18,6 +18,9 @@ import { responsive } from "@/theme/responsive"
 import { AuthField, authStyles } from "../components/AuthParts"
 import { isValidServerEntry, toServerAddress } from "../serverAddress"
 
+/** Each language named in itself, as the settings' list names them. */
+const LANGUAGE_NAMES: Record<AppLanguage, string> = { vi: "Tiếng Việt", en: "English", ja: "日本語" }
+
 const FLAGS: { code: AppLanguage; image: number }[] = [
   { code: "vi", image: Images.VN_FLAG },
   { code: "en", image: Images.EN_FLAG },
@@ -85,6 +88,7 @@ export const InputDomainScreen = observer(function InputDomainScreen() {
           {FLAGS.map((flag) => (
             <Pressable
               key={flag.code}
+              accessibilityLabel={LANGUAGE_NAMES[flag.code]}
               testID={`inputDomain-flag-${flag.code}`}
               accessibilityRole="button"
               {...controlState({ selected: language === flag.code }, "button")}

@@ -68,7 +68,7 @@ export const SettingScreen = observer(function SettingScreen() {
         ) : null}
         {auth.isLoginDemo ? null : (
           <View style={styles.card}>
-            <Pressable testID="setting-changePassword" style={styles.row} onPress={() => passwordSheet.current?.present()}>
+            <Pressable testID="setting-changePassword" accessibilityRole="button" style={styles.row} onPress={() => passwordSheet.current?.present()}>
               <Text variant="text14400" color="color373737">
                 {t("setting:changeLanguage")}
               </Text>

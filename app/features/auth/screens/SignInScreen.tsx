@@ -248,7 +248,9 @@ export const SignInScreen = observer(function SignInScreen() {
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" showsVerticalScrollIndicator={false}>
         <View style={styles.header}>
           <Image source={Images.NUVI_AUTH_LOGO} style={styles.logo} resizeMode="contain" />
-          <Text style={styles.introduce1}>{t("signIn.introduce_1")}</Text>
+          <Text style={styles.introduce1} accessibilityRole="header">
+            {t("signIn.introduce_1")}
+          </Text>
           <Text style={styles.introduce2}>{t("signIn.introduce_2")}</Text>
         </View>
         <View style={styles.form}>

@@ -160,7 +160,7 @@ export const BookingRoom = observer(function BookingRoom() {
         />
         <Button
           testID="booking-add"
-          accessibilityLabel="add"
+          accessibilityLabel={t("controls.add")}
           onPress={newBooking}
           style={{
             position: "absolute",

@@ -5,6 +5,7 @@ import { Keyboard, Pressable, View } from "react-native"
 import { useSafeAreaInsets } from "react-native-safe-area-context"
 import { useTranslation } from "react-i18next"
 
+import { translate } from "@/i18n"
 import { ButtonOutline, ButtonPrimary, DetailInfoLine, Dropdown, Icon, Text, TextFieldMultiLine, useApiDialogHandler } from "@/components"
 import { Loading } from "@/constants"
 import { useStores } from "@/models"
@@ -163,7 +164,7 @@ export const EvaluationLineSheet = observer(
         <BottomSheetScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ padding: w(16), paddingBottom: insets.bottom + w(16), gap: w(12) }}>
           <Pressable onPress={() => Keyboard.dismiss()} testID="evaluation-line-sheet" style={{ gap: w(12) }}>
             <View style={{ alignItems: "flex-end" }}>
-              <Pressable onPress={close} accessibilityRole="button" accessibilityLabel="close" testID="evaluation-line-close">
+              <Pressable onPress={close} accessibilityRole="button" accessibilityLabel={translate("common.close")} testID="evaluation-line-close">
                 <Icon icon="x" />
               </Pressable>
             </View>

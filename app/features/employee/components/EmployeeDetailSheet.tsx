@@ -1,4 +1,5 @@
 import type { ServerRow } from "@/features/employee/EmployeeApi"
+import { translate } from "@/i18n"
 import { refNameOf } from "@/features/employee/rowValues"
 import { type BottomSheetModal, BottomSheetScrollView, type BottomSheetBackdropProps } from "@gorhom/bottom-sheet"
 import { observer } from "mobx-react-lite"
@@ -87,7 +88,7 @@ export const EmployeeDetailSheet = observer(function EmployeeDetailSheet({ detai
                 <Icon icon="edit" style={{ width: w(22), height: w(22), tintColor: color.primary }} />
               </Pressable>
             ) : null}
-            <Pressable testID="employee-sheet-close" accessibilityRole="button" accessibilityLabel="close" onPress={() => sheetRef.current?.close()} hitSlop={8}>
+            <Pressable testID="employee-sheet-close" accessibilityRole="button" accessibilityLabel={translate("common.close")} onPress={() => sheetRef.current?.close()} hitSlop={8}>
               <Icon icon="closeModal" style={{ width: w(24), height: w(24) }} />
             </Pressable>
           </Row>

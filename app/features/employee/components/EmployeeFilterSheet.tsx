@@ -4,6 +4,7 @@ import React, { useCallback, useState } from "react"
 import { Pressable, View } from "react-native"
 import { useTranslation } from "react-i18next"
 
+import { translate } from "@/i18n"
 import { ButtonOutline, ButtonPrimary, Icon, Row, SearchDropdownSheet, Text, type SheetSelection } from "@/components"
 import { useStores } from "@/models"
 import { responsive } from "@/theme/responsive"
@@ -56,7 +57,7 @@ export const EmployeeFilterSheet = observer(function EmployeeFilterSheet({ sheet
             <Pressable testID="employee-filter-reset" accessibilityLabel="reset" onPress={clear} hitSlop={8} style={{ marginRight: w(16) }}>
               <Icon icon="redo" style={{ width: w(22), height: w(22) }} />
             </Pressable>
-            <Pressable testID="employee-filter-close" accessibilityLabel="close" onPress={close} hitSlop={8}>
+            <Pressable testID="employee-filter-close" accessibilityRole="button" accessibilityLabel={translate("common.close")} onPress={close} hitSlop={8}>
               <Icon icon="closeModal" style={{ width: w(22), height: w(22) }} />
             </Pressable>
           </Row>

@@ -37,7 +37,7 @@ export const EmployeeTopTabBar = observer(function EmployeeTopTabBar({ state, na
     <Button
       onPress={() => EventBus.emit(onRequests ? OPEN_PROFILE_CHANGE_REQUEST_FILTER : OPEN_EMPLOYEE_FILTER, null)}
       testID="employee-filter-button"
-      accessibilityLabel="filter"
+      accessibilityLabel={t("controls.filter")}
       hitSlop={6}
     >
       <Icon icon="filter" />

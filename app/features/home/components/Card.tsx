@@ -45,7 +45,7 @@ export const CardItem = observer(function CardItem({ icon, name, screen, placeho
     void openModule(screen, root, (route, params) => navigate(route, params), preloadRoute)
   }
   return (
-    <Pressable style={[styles.item, style]} onPress={onPress} testID={`home-module-${screen || "none"}`} accessibilityRole="button">
+    <Pressable style={[styles.item, style]} onPress={onPress} testID={`home-module-${screen || "none"}`} accessibilityRole="button" accessibilityLabel={name}>
       <View style={styles.iconBox}>
         <AppImage
           url={icon}
@@ -78,7 +78,9 @@ export const Card = observer(function Card({ title, data, badges = {}, style }: 
   const withPoint = !!DEVELOPMENT_DOMAIN && domain === DEVELOPMENT_DOMAIN && title === t("common.other")
   return (
     <View style={[styles.card, { backgroundColor: `${theme.colors.primary}14` }, style]} testID="home-card">
-      <Text style={styles.title}>{title}</Text>
+      <Text style={styles.title} accessibilityRole="header">
+        {title}
+      </Text>
       <View style={styles.row}>
         {data.map((item, index) => {
           const code = item.mobile_code ?? ""

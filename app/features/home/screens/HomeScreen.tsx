@@ -135,13 +135,14 @@ export const HomeScreen = observer(function HomeScreen() {
 
   return (
     <AppImageBackground>
-      <View style={[styles.content, { paddingTop: insets.top + 24 }]} testID="home-screen">
+      <View style={[styles.content, { paddingTop: insets.top + 24 }]} testID="home-screen" role="main" aria-label={t("homeTab.home")}>
         <View style={styles.logoBox}>
           <Image
             source={logo}
             style={styles.logo}
             resizeMode="contain"
             testID="home-logo"
+            accessibilityLabel={t("common.appName")}
             onError={() => {
               if (logoAddress) setFailedLogo(logoAddress)
             }}

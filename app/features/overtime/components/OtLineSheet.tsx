@@ -1,9 +1,10 @@
-import { BottomSheetBackdrop, BottomSheetModal, BottomSheetView, type BottomSheetBackdropProps } from "@gorhom/bottom-sheet"
+import { BottomSheetView, type BottomSheetBackdropProps, type BottomSheetModal } from "@gorhom/bottom-sheet"
 import React, { forwardRef, useCallback, useImperativeHandle, useRef, useState } from "react"
 import { Keyboard, Pressable, View, type LayoutChangeEvent } from "react-native"
 import { useSafeAreaInsets } from "react-native-safe-area-context"
 import { useTranslation } from "react-i18next"
 
+import { SheetBackdrop, SheetModal } from "@/components/sheet/SheetModal"
 import { ButtonOutline, ButtonPrimary, DetailInfoLine, ErrorLine, Icon, Text, useApiDialogHandler } from "@/components"
 import { Loading } from "@/constants"
 import { useStores } from "@/models"
@@ -206,14 +207,14 @@ export const OTLineAdjustmentSheet = forwardRef<OTLineAdjustmentSheetRef, SheetP
     close()
   }
 
-  const backdrop = useCallback((props: BottomSheetBackdropProps) => <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="none" />, [])
+  const backdrop = useCallback((props: BottomSheetBackdropProps) => <SheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="none" />, [])
   const error = (key: string) => {
     if (!errors.has(key)) return null
     const [text, required] = ERROR_TEXT[key]
     return <ErrorLine message={required ? `${t(text)} ${t("errors.isRequiredField")}` : t(text)} />
   }
   return (
-    <BottomSheetModal ref={sheet} enableDynamicSizing enablePanDownToClose={false} handleComponent={null} backdropComponent={backdrop}>
+    <SheetModal ref={sheet} enableDynamicSizing enablePanDownToClose={false} handleComponent={null} backdropComponent={backdrop}>
       <BottomSheetView testID="ot-line-sheet" style={{ paddingHorizontal: w(16), paddingTop: w(16), paddingBottom: insets.bottom + w(16) }}>
         <Pressable onPress={Keyboard.dismiss} accessible={false}>
           <View style={{ flexDirection: "row", alignItems: "center", marginBottom: w(12) }}>
@@ -262,7 +263,7 @@ export const OTLineAdjustmentSheet = forwardRef<OTLineAdjustmentSheetRef, SheetP
           </View>
         </Pressable>
       </BottomSheetView>
-    </BottomSheetModal>
+    </SheetModal>
   )
 })
 

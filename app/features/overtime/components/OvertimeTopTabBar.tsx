@@ -4,8 +4,7 @@ import React from "react"
 import { useTranslation } from "react-i18next"
 
 import { useStores } from "@/models"
-import { HeaderTopTabBar } from "@/navigators/tabBars/HeaderTopTabBar"
-import { EventBus } from "@/utils/eventBus"
+import { HeaderTopTabBar, storeFilter } from "@/navigators/tabBars/HeaderTopTabBar"
 
 import { VIEW_MODE_PROP } from "../HrOvertimeStore"
 import { isTableOnlyCompany } from "../overtimeTables"
@@ -33,11 +32,7 @@ export const OvertimeTopTabBar = observer(function OvertimeTopTabBar({ state, na
       title={store.title || t(SWITCH_LABELS[state.index] ?? "OvertimePlan")}
       labels={SWITCH_LABELS}
       viewToggle={toggle ? { mode, onChange: (next) => store.setCurrentViewMode(next), look: "compact" } : undefined}
-      filter={
-        store.isShowFilterIcon === true
-          ? { dot: store.isShowFilterDot === true, onPress: () => EventBus.emit(tab), placement: toggle ? "button" : "header" }
-          : undefined
-      }
+      filter={storeFilter(store, toggle ? "button" : "header")}
     />
   )
 })

@@ -4,6 +4,7 @@ import { Keyboard, Pressable, View, type StyleProp, type ViewStyle } from "react
 import { useSafeAreaInsets } from "react-native-safe-area-context"
 import { useTranslation } from "react-i18next"
 
+import { translate } from "@/i18n"
 import { ButtonReject, FieldLabel, Icon, Row, Text } from "@/components"
 import { color } from "@/theme/palette"
 import { responsive } from "@/theme/responsive"
@@ -37,6 +38,8 @@ export function ContactDetailSheet({ sheetRef, dataDetail, handleCancel, handleS
             {dataDetail?.name ?? ""}
           </Text>
           <Pressable
+            accessibilityLabel={translate("common.close")}
+            accessibilityRole="button"
             testID="point-contact-close"
             onPress={() => {
               Keyboard.dismiss()

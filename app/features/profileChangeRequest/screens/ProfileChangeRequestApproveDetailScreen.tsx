@@ -153,7 +153,7 @@ export const ProfileChangeRequestApproveDetailScreen = observer(function Profile
               <Pressable
                 testID="change-detail-edit-reason"
                 accessibilityRole="button"
-                accessibilityLabel="edit"
+                accessibilityLabel={t("common.edit")}
                 hitSlop={8}
                 onPress={() => {
                   setReasonText(reason)

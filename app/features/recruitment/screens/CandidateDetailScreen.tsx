@@ -19,6 +19,7 @@ import {
   showCustomDialog,
   useApiDialogHandler,
 } from "@/components"
+import { translate } from "@/i18n"
 import type { DropdownOption } from "@/components/field/Dropdown"
 import { Loading } from "@/constants"
 import { useStores } from "@/models"
@@ -68,7 +69,7 @@ function Attachments({ item }: { item: CandidateRecord }) {
         {images.map((a, i) => {
           const uri = getImageUri(a)
           return (
-            <Pressable key={`${a.id ?? i}`} onPress={() => uri && setPreview(uri)}>
+            <Pressable accessibilityLabel={translate("controls.openPicture")} accessibilityRole="button" key={`${a.id ?? i}`} onPress={() => uri && setPreview(uri)}>
               {uri ? <Image source={{ uri }} style={{ width: w(60), height: w(60), borderRadius: w(4) }} /> : null}
             </Pressable>
           )
@@ -88,7 +89,7 @@ function Attachments({ item }: { item: CandidateRecord }) {
       <Modal visible={preview !== null} transparent animationType="fade" onRequestClose={() => setPreview(null)}>
         <View style={{ flex: 1, backgroundColor: "rgba(0,0,0,0.9)", alignItems: "center", justifyContent: "center" }}>
           {preview ? <Image source={{ uri: preview }} resizeMode="contain" style={{ width: layout.width, height: layout.height * 0.8 }} /> : null}
-          <Pressable onPress={() => setPreview(null)} style={{ position: "absolute", top: w(48), right: w(16) }} accessibilityLabel="close">
+          <Pressable onPress={() => setPreview(null)} style={{ position: "absolute", top: w(48), right: w(16) }} accessibilityLabel={t("common.close")}>
             <Icon icon="close" style={{ tintColor: color.white }} />
           </Pressable>
         </View>

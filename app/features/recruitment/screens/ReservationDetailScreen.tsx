@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context"
 import { useTranslation } from "react-i18next"
 import { TabView } from "react-native-tab-view"
 
+import { translate } from "@/i18n"
 import { ButtonSwitch, DateTimePicker, DetailInfoLine, Dropdown, EmptyData, HeaderCustom, Icon, Screen, StatusTag, Text, TextFieldMultiLine, type StatusTagProps } from "@/components"
 import {
   getByDaySelected,
@@ -87,6 +88,8 @@ export function GeneralTab({ detailData }: { detailData: InterviewEventRecord })
             {t("recruitment.bookingMeetingRoom.description")}
           </Text>
           <Pressable
+            accessibilityLabel={translate("controls.copy")}
+            accessibilityRole="button"
             testID="reservation-copy"
             hitSlop={{ top: 10, bottom: 10, left: 10, right: 10 }}
             onPress={() => (description ? void clipboard.setText(description) : undefined)}

@@ -2,6 +2,7 @@ import React, { useMemo, useState } from "react"
 import { Pressable, View } from "react-native"
 import { useTranslation } from "react-i18next"
 
+import { translate } from "@/i18n"
 import { AttachmentPreviewModal, AttachmentSourceModal, Icon, PopUp, Row, Text, showCustomDialog } from "@/components"
 import { openAppSettings, useDocumentPicker, useImageCropPicker } from "@/components/attachment/pickers"
 import { PERMISSION_DENIED, isPickerError } from "@/services/platform/imagePicker/types"
@@ -92,7 +93,7 @@ export function EvidenceBlock({ items, onChange, editable, error }: EvidenceBloc
             </Text>
           </Pressable>
           {editable ? (
-            <Pressable testID={`timeoff-evidence-remove-${i}`} accessibilityRole="button" onPress={() => remove(item)}>
+            <Pressable accessibilityLabel={translate("common.delete")} testID={`timeoff-evidence-remove-${i}`} accessibilityRole="button" onPress={() => remove(item)}>
               <Icon icon="close" />
             </Pressable>
           ) : null}

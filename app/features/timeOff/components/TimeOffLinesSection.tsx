@@ -2,6 +2,7 @@ import React, { memo, useCallback, useMemo, useRef } from "react"
 import { Pressable, View } from "react-native"
 import { useTranslation } from "react-i18next"
 
+import { translate } from "@/i18n"
 import { Icon, Row, Text } from "@/components"
 import { color } from "@/theme/palette"
 import { responsive } from "@/theme/responsive"
@@ -142,7 +143,7 @@ export const TimeOffLineCardItem = memo(function TimeOffLineCardItem({ item, ind
           {date}
         </Text>
         {disabled ? null : (
-          <Pressable testID={`timeoff-line-${index}-delete`} hitSlop={8} onPress={() => onDelete(item.id)}>
+          <Pressable accessibilityLabel={translate("common.delete")} accessibilityRole="button" testID={`timeoff-line-${index}-delete`} hitSlop={8} onPress={() => onDelete(item.id)}>
             <Icon icon="trash" style={{ width: w(18), height: w(18), tintColor: color.colorEB5757 }} />
           </Pressable>
         )}

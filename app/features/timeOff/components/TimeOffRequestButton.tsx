@@ -4,6 +4,7 @@ import React from "react"
 import { Pressable } from "react-native"
 
 import { Icon } from "@/components"
+import { translate } from "@/i18n"
 import { useStores } from "@/models"
 import type { AppStackNavigation } from "@/navigators/navigationTypes"
 import { ScreenNames } from "@/navigators/ScreenNames"
@@ -26,6 +27,7 @@ export const TimeOffRequestButton = observer(function TimeOffRequestButton({ bot
     <Pressable
       testID="timeoff-request-button"
       accessibilityRole="button"
+      accessibilityLabel={translate("controls.add")}
       onPress={async () => {
         const r = await timeOffStore.getEmployeeWorkShift(authenticationStore.employeeId ?? 0)
         timeOffStore.setIsResetCreate(true)

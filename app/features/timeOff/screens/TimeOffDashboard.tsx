@@ -7,6 +7,7 @@ import { useTranslation } from "react-i18next"
 import { Calendar } from "react-native-calendars"
 
 import { Box, HeaderCustom, Screen, SearchBox, Text } from "@/components"
+import { CalendarFrame } from "@/components/a11y/calendarHeaders"
 import "@/components/calendar/calendarLocale"
 import { Limit, Loading } from "@/constants"
 import { useStores } from "@/models"
@@ -222,6 +223,7 @@ export const TimeOffDashboard = observer(function TimeOffDashboard() {
       <View style={{ flex: 1, backgroundColor: color.colorF3F3F3 }}>
         {ready ? (
           <>
+            <CalendarFrame>
             <Calendar
               testID="timeoff-calendar-month-grid"
               key={month.slice(0, 7)}
@@ -236,6 +238,7 @@ export const TimeOffDashboard = observer(function TimeOffDashboard() {
                 void loadItems(m.dateString)
               }}
             />
+            </CalendarFrame>
             <ScrollView ref={list} testID="timeoff-calendar" style={{ flex: 1 }} contentContainerStyle={{ paddingBottom: w(96) }} onScroll={onScroll} scrollEventThrottle={100}>
               {days}
             </ScrollView>

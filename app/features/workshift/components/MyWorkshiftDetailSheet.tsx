@@ -4,6 +4,7 @@ import { Platform, Pressable, View, type StyleProp, type ViewStyle } from "react
 import { useSafeAreaInsets } from "react-native-safe-area-context"
 import { useTranslation } from "react-i18next"
 
+import { translate } from "@/i18n"
 import { DetailAttendanceInfoLine, Icon, Row, StatusTag, Text } from "@/components"
 import { responsive } from "@/theme/responsive"
 
@@ -54,7 +55,7 @@ export function MyWorkshiftDetailSheet({ sheetRef, myWorkshift: line, style }: M
               </Text>
               <StatusTag text={tag} bg={bg} />
             </Row>
-            <Pressable testID="workshift-line-sheet-close" onPress={() => sheetRef.current?.close()} hitSlop={8}>
+            <Pressable accessibilityLabel={translate("common.close")} accessibilityRole="button" testID="workshift-line-sheet-close" onPress={() => sheetRef.current?.close()} hitSlop={8}>
               <Icon icon="closeModal" style={{ width: w(24), height: w(24) }} />
             </Pressable>
           </Row>

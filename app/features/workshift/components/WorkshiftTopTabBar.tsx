@@ -3,9 +3,8 @@ import { observer } from "mobx-react-lite"
 import React from "react"
 
 import { useStores } from "@/models"
-import { HeaderTopTabBar } from "@/navigators/tabBars/HeaderTopTabBar"
+import { HeaderTopTabBar, storeFilter } from "@/navigators/tabBars/HeaderTopTabBar"
 import { responsive } from "@/theme/responsive"
-import { EventBus } from "@/utils/eventBus"
 
 const SWITCH_LABELS = ["workshift.myWorkshift", "workshift.workShiftRequest"] as const
 
@@ -24,7 +23,7 @@ export const WorkshiftTopTabBar = observer(function WorkshiftTopTabBar({ state, 
       title={store.title}
       labels={SWITCH_LABELS}
       headerPaddingBottom={responsive.width(12)}
-      filter={store.isShowFilterIcon === true ? { dot: store.isShowFilterDot === true, onPress: () => EventBus.emit(store.currentTab) } : undefined}
+      filter={storeFilter(store)}
     />
   )
 })

@@ -72,6 +72,7 @@ export const BookingTab = observer(function BookingTab({ bookingId }: { bookingI
     <Pressable
       testID={`booking-view-${m}`}
       accessibilityRole="button"
+      accessibilityLabel={t(m === "date" ? "bookingShiftDetail.viewByDay" : "bookingShiftDetail.viewByEmployee")}
       {...controlState({ selected: mode === m }, "button")}
       onPress={() => setMode(m)}
       style={{ width: w(32), height: w(32), borderRadius: w(6), alignItems: "center", justifyContent: "center", backgroundColor: mode === m ? color.colorB8D7F5 : color.white }}

@@ -133,6 +133,11 @@ const texts = {
     loading: "Loading",
     listView: "List view",
     gridView: "Grid view",
+    monthCalendar: "Month calendar",
+    copy: "Copy",
+    changePicture: "Change the picture",
+    expand: "Show more",
+    openPicture: "Open the picture",
   },
   errors: {
     unsupportedFileType: "This file type is not supported",

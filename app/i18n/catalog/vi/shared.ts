@@ -133,6 +133,11 @@ const texts = {
     loading: "Đang tải",
     listView: "Xem dạng danh sách",
     gridView: "Xem dạng lưới",
+    monthCalendar: "Lịch tháng",
+    copy: "Sao chép",
+    changePicture: "Đổi ảnh",
+    expand: "Xem thêm",
+    openPicture: "Xem ảnh",
   },
   errors: {
     unsupportedFileType: "Không hỗ trợ hiển thị loại tệp này",
