@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from "@playwright/test"
 
 import { expect, test } from "./support/fixtures"
-import { DEMO, closePopup, newPhone, pad2, phoneToday, pick, signIn, text, waitOutTapGuard, type Account } from "./support/flows"
+import { DEMO, closePopup, newPhone, pad2, phoneToday, pick, signIn, tapUntil, text, waitOutTapGuard, type Account } from "./support/flows"
 
 const THAO: Account = { email: "thao.ho@qoresco.demo", password: "Kiru@2026" }
 const GIANG: Account = { email: "giang.vu@qoresco.demo", password: "Kiru@2026" }
@@ -171,9 +171,9 @@ test.describe("shift change approval filters", () => {
       await openRequests(page, "WorkshiftChangeApproveListTab")
       await expect(page.getByTestId("workshift-approve-list")).toBeVisible()
       for (const [status, expected] of filters) {
-        await page.getByTestId("workshift-filter").click()
         const sheet = page.getByTestId("filter-sheet")
-        await expect(sheet).toBeVisible()
+        // The list takes the header's filter tap once its load has settled.
+        await tapUntil(page.getByTestId("workshift-filter"), sheet)
         await sheet.getByTestId("filter-status").first().click()
         await page.getByTestId(`dropdown-option-${status}`).click()
         await sheet.getByTestId("filter-apply").click()
