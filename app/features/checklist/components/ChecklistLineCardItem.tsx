@@ -91,31 +91,9 @@ export const ChecklistLineCardItem = memo(
         <Text variant="text14400" color="color808080">{`${t("onboardOffboard.department")}: ${nameOf(line.department_id)}`}</Text>
         <Text variant="text14400" color="color808080">{`${t("onboardOffboard.responsible")}: ${nameOf(line.responsible_id)}`}</Text>
         <View style={{ backgroundColor: color.colorF3F3F3, borderRadius: w(8), padding: w(8), marginTop: w(8) }}>
-          <Text variant="text12400" color="color808080">
-            {t("onboardOffboard.descriptionNote")}
-          </Text>
-          {line.description ? (
-            <Text variant="text14400" testID="checklist-line-description">
-              {line.description}
-            </Text>
-          ) : (
-            <Text variant="text14400" color="color808080" style={{ fontStyle: "italic" }}>
-              {t("onboardOffboard.noNote")}
-            </Text>
-          )}
+          <CardNote label={t("onboardOffboard.descriptionNote")} value={line.description} empty={t("onboardOffboard.noNote")} testID="checklist-line-description" />
           <View style={{ height: 1, backgroundColor: color.slate200, marginVertical: w(6) }} />
-          <Text variant="text12400" color="color808080">
-            {t("onboardOffboard.output")}
-          </Text>
-          {line.output ? (
-            <Text variant="text14400" testID="checklist-line-output">
-              {line.output}
-            </Text>
-          ) : (
-            <Text variant="text14400" color="color808080" style={{ fontStyle: "italic" }}>
-              {t("onboardOffboard.noOutput")}
-            </Text>
-          )}
+          <CardNote label={t("onboardOffboard.output")} value={line.output} empty={t("onboardOffboard.noOutput")} testID="checklist-line-output" />
         </View>
         {remind || mark || remove ? (
           <Row alignItems="center" justifyContent={remove && (remind || mark) ? "space-between" : "flex-end"} style={{ marginTop: w(8) }}>
@@ -162,3 +140,23 @@ export const ChecklistLineCardItem = memo(
   }),
 )
 ChecklistLineCardItem.displayName = "ChecklistLineCardItem"
+
+/** One of the card's notes: its label, then its text or, in italics, what stands for none. */
+function CardNote({ label, value, empty, testID }: { label: string; value?: string | false | null; empty: string; testID: string }) {
+  return (
+    <>
+      <Text variant="text12400" color="color808080">
+        {label}
+      </Text>
+      {value ? (
+        <Text variant="text14400" testID={testID}>
+          {value}
+        </Text>
+      ) : (
+        <Text variant="text14400" color="color808080" style={{ fontStyle: "italic" }}>
+          {empty}
+        </Text>
+      )}
+    </>
+  )
+}
