@@ -1,0 +1,60 @@
+import React, { useMemo } from "react"
+import { useTranslation } from "react-i18next"
+
+import { translate } from "@/i18n"
+import { ApiErrorHandler } from "@/services/api/ApiErrorHandler"
+import { isCoveredBySessionExpiry } from "@/services/api/sessionExpiry"
+
+import { showCustomDialog } from "../dialog/dialogManager"
+import { PopUp } from "./PopUp"
+
+/** The error, success and warning pop-ups of screens, in the current language. */
+export function useApiDialogHandler() {
+  const { i18n } = useTranslation()
+  const language = i18n.language
+  return useMemo(() => {
+    const t = (key: string, options?: Record<string, unknown>) => translate(key, options)
+    const confirmLabel = () => t("common.confirm").toUpperCase()
+    const showErrorDialog = (error?: unknown, fallbackText: string = t("errors.contentRequestError")) => {
+      // The sign-out on an ended session shows its own pop-up; a late 401 must not replace it.
+      if (isCoveredBySessionExpiry(error)) return
+      let text = error !== undefined && error !== null && error !== "" ? ApiErrorHandler.extractErrorMessage(error, t) : fallbackText
+      if (text && text.includes("Odoo")) text = text.split("Odoo").join(t("common.appName"))
+      const maintenance = ApiErrorHandler.isServerDownMaintenance(error)
+      showCustomDialog(
+        <PopUp
+          type={maintenance ? "warning" : "error"}
+          title={t(maintenance ? "common.requestNotice" : "common.requestError")}
+          buttonType="close"
+          cancelText={confirmLabel()}
+          content={text ? text : fallbackText}
+        />,
+      )
+    }
+    const showSuccessDialog = (text?: string | null) => {
+      showCustomDialog(
+        <PopUp
+          type="success"
+          buttonType="close"
+          title={t("common.requestSuccess")}
+          cancelText={confirmLabel()}
+          content={text ? text : t("common.requestSuccess")}
+        />,
+      )
+    }
+    const showWarningDialog = (text?: string | null) => {
+      showCustomDialog(
+        <PopUp
+          type="warning"
+          buttonType="close"
+          title={t("common.requestWarning")}
+          cancelText={confirmLabel()}
+          content={text ? text : t("errors.contentRequestError")}
+        />,
+      )
+    }
+    return { showErrorDialog, showSuccessDialog, showWarningDialog }
+    // The functions follow the language: texts are looked up when they run.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [language])
+}
