@@ -14,7 +14,7 @@ import { Space } from "../layout/Space"
 import { SheetBackdrop, SheetModal } from "../sheet/SheetModal"
 
 // Apart, so that the sign-in screen takes it without the sheets.
-export { useApiDialogHandler } from "./apiDialogs"
+export { showResultPopup, useApiDialogHandler } from "./apiDialogs"
 
 const w = responsive.width
 
