@@ -27,8 +27,8 @@ describe("AttendanceApi", () => {
   it("counts change requests with a count-only call and pages them without an order", async () => {
     const { api, sent } = createTestApi([{ status: 200, data: { count: 5 } }, { status: 200, data: { results: { x: 1 }, count: 3 } }])
     const attendance = new AttendanceApi(api)
-    await expect(attendance.getMyChangeAttendance(null, "('state', '=', 'draft')")).resolves.toEqual({ kind: "ok", data: [], count: 5 })
-    await expect(attendance.getMyChangeAttendance(0, "")).resolves.toEqual({ kind: "ok", data: [], count: 3 })
+    await expect(attendance.changes.list(null, "('state', '=', 'draft')")).resolves.toEqual({ kind: "ok", data: [], count: 5 })
+    await expect(attendance.changes.list(0, "")).resolves.toEqual({ kind: "ok", data: [], count: 3 })
     expect(query(sent[0].url)).toEqual({ filters: "[('state', '=', 'draft')]", exclude_fields: "__all_fields__", include_fields: "id" })
     expect(query(sent[1].url)).toEqual({ filters: "[]", offset: "0", limit: "30" })
   })
@@ -52,9 +52,9 @@ describe("AttendanceApi", () => {
   it("sends the workflow steps and approve-all", async () => {
     const { api, sent } = createTestApi()
     const attendance = new AttendanceApi(api)
-    await attendance.actionSubmitChange(3)
-    await attendance.actionApproveAllChange([3, 4])
-    await attendance.writeChangeAttendance(3, { values: {} })
+    await attendance.changes.step(3, "action_submit")
+    await attendance.changes.approveAll([3, 4])
+    await attendance.changes.write(3, { values: {} })
     expect(sent.map((s) => `${s.method} ${s.url}`)).toEqual([
       "PUT /api/hr.attendance.change/3/action_submit",
       "PUT /api/hr.attendance.change/action_approve_all",

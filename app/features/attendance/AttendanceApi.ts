@@ -1,11 +1,10 @@
-import type { ApiResponse } from "apisauce"
-
 import { Limit } from "@/constants/modules"
-import { callApi, withId, type Api } from "@/services/api/api"
-import type { ApiResult } from "@/services/api/apiProblem"
+import { withId, type Api } from "@/services/api/api"
 import { parseId } from "@/services/api/coercion"
-import { BULK_ACTION_TIMEOUT, CICO_TIMEOUT } from "@/services/api/config"
+import { CICO_TIMEOUT } from "@/services/api/config"
 import { domainTerm, joinTerms } from "@/utils/domain/literal"
+
+import { bodyOrEmpty, ChangeRequestApi, listCall, recordCall, type ListResult, type RecordResult } from "./ChangeRequestApi"
 
 /** The body of the check-in and check-out call. */
 export interface CicoBody {
@@ -13,17 +12,7 @@ export interface CicoBody {
   timestamp: number
 }
 
-export type ListResult = ApiResult<{ data: unknown[]; count: number }>
-export type RecordResult = ApiResult<{ data: unknown }>
-
-const listOf = (data: { results?: unknown; count?: unknown } | null) => {
-  const rows = data?.results ?? []
-  const count = Number(data?.count) || 0
-  return { data: Array.isArray(rows) ? rows : [], count }
-}
-
-const body = (data: unknown) => ({ data })
-const bodyOrEmpty = (data: unknown) => ({ data: data ?? {} })
+export type { ListResult, RecordResult }
 
 /** Query of one page (with an order) or, with page null, of the filters only. */
 function pageQuery(page: number | null, filters: string, order?: string) {
@@ -36,19 +25,20 @@ function pageQuery(page: number | null, filters: string, order?: string) {
  * the company's location switches and the working-hour lines of a schedule. Never throws.
  */
 export class AttendanceApi {
-  constructor(private readonly api: Api) {}
+  /** The change requests ("hr.attendance.change"), paged in the server's order. */
+  readonly changes: ChangeRequestApi
+
+  constructor(private readonly api: Api) {
+    this.changes = new ChangeRequestApi(api, { path: "/api/hr.attendance.change" })
+  }
 
   private get client() {
     return this.api.apisauce
   }
 
-  private record(send: () => Promise<ApiResponse<unknown>>, map: (data: unknown) => { data: unknown } = body): Promise<RecordResult> {
-    return callApi(send, map)
-  }
+  private record = recordCall
 
-  private list(send: () => Promise<ApiResponse<unknown>>): Promise<ListResult> {
-    return callApi(send, listOf)
-  }
+  private list = listCall
 
   /** Check-in or check-out; the server decides which. `data` is the reply's `results` when set. */
   cico(employeeId: number, payload: CicoBody): Promise<RecordResult> {
@@ -77,52 +67,12 @@ export class AttendanceApi {
     })
   }
 
-  /** One page of change requests (no order), or with page null a count-only call. */
-  getMyChangeAttendance(page: number | null, domain: string): Promise<ListResult> {
-    const filters = `[${domain}]`
-    const query =
-      page === null || page === undefined
-        ? { filters, exclude_fields: "__all_fields__", include_fields: ["id"] }
-        : { filters, offset: page * Limit, limit: Limit }
-    return this.list(() => this.client.get("/api/hr.attendance.change", query))
-  }
-
   checkAttendanceManager(userId: number): Promise<RecordResult> {
     return withId(userId, (id) => this.record(() => this.client.get(`/api/hr.attendance/${id}/check_attendance_groups_manage`), bodyOrEmpty))
   }
 
   getDetailAttendance(id: number): Promise<RecordResult> {
     return withId(id, (checked) => this.record(() => this.client.get(`/api/hr.attendance/${checked}`)))
-  }
-
-  getDetailMyChangeAttendance(id: number): Promise<RecordResult> {
-    return withId(id, (checked) => this.record(() => this.client.get(`/api/hr.attendance.change/${checked}`)))
-  }
-
-  createChangeAttendance(values: Record<string, unknown>): Promise<RecordResult> {
-    return this.record(() => this.client.post("/api/hr.attendance.change", values))
-  }
-
-  writeChangeAttendance(id: number, values: Record<string, unknown>): Promise<RecordResult> {
-    return withId(id, (checked) => this.record(() => this.client.put(`/api/hr.attendance.change/${checked}/write_multi`, values)))
-  }
-
-  actionSubmitChange(id: number): Promise<RecordResult> {
-    return withId(id, (checked) => this.record(() => this.client.put(`/api/hr.attendance.change/${checked}/action_submit`)))
-  }
-
-  actionCancelChange(id: number): Promise<RecordResult> {
-    return withId(id, (checked) => this.record(() => this.client.put(`/api/hr.attendance.change/${checked}/action_cancel`)))
-  }
-
-  actionApproveChange(id: number): Promise<RecordResult> {
-    return withId(id, (checked) => this.record(() => this.client.put(`/api/hr.attendance.change/${checked}/action_approve`)))
-  }
-
-  actionApproveAllChange(ids: number[]): Promise<RecordResult> {
-    return this.record(() =>
-      this.client.put("/api/hr.attendance.change/action_approve_all", { ids }, { timeout: BULK_ACTION_TIMEOUT }),
-    )
   }
 
   /** The switches of the company the session works in (a company server without it answers the user's own). */
@@ -134,10 +84,6 @@ export class AttendanceApi {
   /** `domain` is the whole bracketed domain text, sent as given. */
   getResourceCalendarAttendance(domain: string): Promise<RecordResult> {
     return this.record(() => this.client.get("/api/resource.calendar.attendance", { filters: domain }))
-  }
-
-  getCreateConfig(employeeId: number): Promise<RecordResult> {
-    return withId(employeeId, (id) => this.record(() => this.client.get(`/api/hr.attendance.change/${id}/get_create_config`), bodyOrEmpty))
   }
 
   /**

@@ -16,6 +16,7 @@ import { domainTerm, joinTerms } from "@/utils/domain/literal"
 
 import { AttendanceApi, type RecordResult } from "./AttendanceApi"
 import { AttendanceViewStateModel } from "./attendanceViewState"
+import { changeRequestActions } from "./changeRequestActions"
 import { resultsOf, stepResult } from "./changeRequestResults"
 import type { AuthenticationStore } from "@/features/auth/SessionStore"
 
@@ -25,7 +26,6 @@ import type {
   AttendanceRecord,
   CalendarLineRecord,
   ChangeRequestRecord,
-  CreateConfig,
   EmployeeRecord,
   LocationSwitches,
   ManagerFlags,
@@ -226,6 +226,11 @@ export const AttendanceStoreModel = types
     }
 
     return {
+      ...changeRequestActions<ChangeRequestRecord, AttendanceRecord>({
+        changes: () => self.api.changes,
+        records: (uid, page, domain) => self.api.getMyAttendance(uid, page, domain),
+        created: (reply) => stepResult(reply, "_create_success"),
+      }),
       /** Sends one check-in or check-out; the server decides which. */
       cico(employeeId: number, position: CheckInPosition | null): Promise<StoreResult<null>> {
         if (self.cicoInFlight) return self.cicoInFlight
@@ -233,47 +238,14 @@ export const AttendanceStoreModel = types
         self.setCicoInFlight(p)
         return p
       },
-      getMyAttendance: flow(function* (userId: number, page: number | null, domain: string, _loading?: LoadingFlag) {
-        return listResult<AttendanceRecord>(yield self.api.getMyAttendance(userId, page, domain))
-      }),
       getAttendanceLogs: flow(function* (employeeId: number, page: number | null, domain: string, _loading?: LoadingFlag) {
         return listResult<AttendanceLogRecord>(yield self.api.getAttendanceLogs(employeeId, page, domain))
-      }),
-      getMyChangeAttendance: flow(function* (page: number | null, domain: string, _loading?: LoadingFlag) {
-        return listResult<ChangeRequestRecord>(yield self.api.getMyChangeAttendance(page, domain))
       }),
       checkAttendanceManager: flow(function* (userId: number, _loading?: LoadingFlag) {
         return recordResult<unknown, ManagerFlags>(yield self.api.checkAttendanceManager(userId), resultsOf)
       }),
-      getMyAttendanceApprove: flow(function* (page: number | null, domain: string, _loading?: LoadingFlag) {
-        return listResult<ChangeRequestRecord>(yield self.api.getMyChangeAttendance(page, domain))
-      }),
       getDetailAttendance: flow(function* (id: number) {
         return recordResult<AttendanceRecord>(yield self.api.getDetailAttendance(id))
-      }),
-      getDetailMyChangeAttendance: flow(function* (id: number) {
-        return recordResult<ChangeRequestRecord>(yield self.api.getDetailMyChangeAttendance(id))
-      }),
-      getMyAttendanceInMonth: flow(function* (userId: number, page: number | null, domain: string, _loading?: LoadingFlag) {
-        return listResult<AttendanceRecord>(yield self.api.getMyAttendance(userId, page, domain))
-      }),
-      createChangeAttendance: flow(function* (values: Record<string, unknown>) {
-        return stepResult(yield self.api.createChangeAttendance(values), "_create_success")
-      }),
-      writeChangeAttendance: flow(function* (id: number, values: Record<string, unknown>) {
-        return stepResult(yield self.api.writeChangeAttendance(id, values))
-      }),
-      actionSubmitChange: flow(function* (id: number, _loading?: LoadingFlag) {
-        return stepResult(yield self.api.actionSubmitChange(id))
-      }),
-      actionCancelChange: flow(function* (id: number) {
-        return stepResult(yield self.api.actionCancelChange(id))
-      }),
-      actionApproveChange: flow(function* (id: number) {
-        return stepResult(yield self.api.actionApproveChange(id))
-      }),
-      actionApproveAllChange: flow(function* (ids: number[]) {
-        return stepResult(yield self.api.actionApproveAllChange(ids))
       }),
       /** Renews the two switches; a reply without `results` fails and changes nothing. */
       getLocationInfo: flow(function* (_loading?: LoadingFlag) {
@@ -306,9 +278,6 @@ export const AttendanceStoreModel = types
       }),
       getShiftsForCheckIn: flow(function* (domain: string, _loading?: LoadingFlag) {
         return listResult<ShiftLineRecord>(yield self.api.getShiftLinesForCheckIn(domain))
-      }),
-      getCreateConfigAttendanceChange: flow(function* (employeeId: number) {
-        return recordResult<unknown, CreateConfig>(yield self.api.getCreateConfig(employeeId), resultsOf)
       }),
     }
   })

@@ -2,16 +2,17 @@ import { flow, types, type Instance, type SnapshotOut } from "mobx-state-tree"
 
 import { AttendanceItemModel, toAttendanceSnapshot } from "@/features/attendance/AttendanceStore"
 import { AttendanceViewStateModel } from "@/features/attendance/attendanceViewState"
+import { changeRequestActions } from "@/features/attendance/changeRequestActions"
 import { createdResult, resultsOf, stepResult } from "@/features/attendance/changeRequestResults"
 import type { LoadingFlag } from "@/constants/modules"
 import { ChildItemModel } from "@/models/ChildItemModel"
 import { withEnvironment, withRootStore } from "@/models/extensions"
-import { failResult, listResult, okResult, problemResult, recordResult } from "@/models/helpers/storeResult"
+import { failResult, okResult, problemResult, recordResult } from "@/models/helpers/storeResult"
 import { onRootStoreReset } from "@/models/resetTasks"
 import { withSetPropAction } from "@/models/helpers/withSetPropAction"
 import type { ApiResult } from "@/services/api/apiProblem"
 
-import type { CreateConfig, WorkshiftAttendanceRecord, WsChangeRequestRecord } from "./records"
+import type { WorkshiftAttendanceRecord, WsChangeRequestRecord } from "./records"
 import { WorkShiftAttendanceApi } from "./WorkShiftAttendanceApi"
 
 /** The check-in view's latest shift attendance record: the attendance item with the shift's fields. */
@@ -79,49 +80,17 @@ export const WorkshifttAttendanceStoreModel = types
       beforeDestroy() {
         stopReset?.()
       },
-      /** `uid` is not sent: the domain carries the user condition. */
-      getMyAttendance: flow(function* (_uid: number, page: number | null, domain: string, _loading?: LoadingFlag) {
-        return listResult<WorkshiftAttendanceRecord>(yield self.api.getMyAttendance(page, domain))
-      }),
-      getMyAttendanceInMonth: flow(function* (_uid: number, page: number | null, domain: string, _loading?: LoadingFlag) {
-        return listResult<WorkshiftAttendanceRecord>(yield self.api.getMyAttendance(page, domain))
-      }),
-      getMyChangeAttendance: flow(function* (page: number | null, domain: string, _loading?: LoadingFlag) {
-        return listResult<WsChangeRequestRecord>(yield self.api.getMyChangeAttendance(page, domain))
-      }),
-      /** Page null asks for the count only (the dashboard and the badge). */
-      getMyAttendanceApprove: flow(function* (page: number | null, domain: string, _loading?: LoadingFlag) {
-        return listResult<WsChangeRequestRecord>(yield self.api.getMyChangeAttendance(page, domain))
-      }),
-      getDetailMyChangeAttendance: flow(function* (id: number) {
-        return recordResult<WsChangeRequestRecord>(yield self.api.getDetailMyChangeAttendance(id))
+      // `uid` is not sent for the month's records: the domain carries the user condition.
+      ...changeRequestActions<WsChangeRequestRecord, WorkshiftAttendanceRecord>({
+        changes: () => self.api.changes,
+        records: (_uid, page, domain) => self.api.getMyAttendance(page, domain),
+        created: createdResult,
       }),
       getWorkshiftAttendanceById: flow(function* (id: number) {
         return recordResult<WorkshiftAttendanceRecord>(yield self.api.getWorkshiftAttendanceById(id))
       }),
-      getCreateConfigAttendanceChange: flow(function* (employeeId: number) {
-        return recordResult<unknown, CreateConfig>(yield self.api.getCreateConfig(employeeId), resultsOf)
-      }),
-      createChangeAttendance: flow(function* (values: Record<string, unknown>) {
-        return createdResult(yield self.api.createChangeAttendance(values))
-      }),
-      writeChangeAttendance: flow(function* (id: number, values: Record<string, unknown>) {
-        return stepResult(yield self.api.writeChangeAttendance(id, values))
-      }),
-      actionSubmitChange: flow(function* (id: number, _loading?: LoadingFlag) {
-        return stepResult(yield self.api.step(id, "action_submit"))
-      }),
-      actionApproveChange: flow(function* (id: number) {
-        return stepResult(yield self.api.step(id, "action_approve"))
-      }),
-      actionCancelChange: flow(function* (id: number) {
-        return stepResult(yield self.api.step(id, "action_cancel"))
-      }),
       actionMakeAsDraftChange: flow(function* (id: number) {
-        return stepResult(yield self.api.step(id, "action_make_as_draft"))
-      }),
-      actionApproveAllChange: flow(function* (ids: number[]) {
-        return stepResult(yield self.api.actionApproveAllChange(ids))
+        return stepResult(yield self.api.changes.step(id, "action_make_as_draft"))
       }),
       /** Sets `isAttendanceManager` from the server; a failure keeps the flag as it was. */
       checkAttendanceManager: flow(function* (uid: number | null | undefined, _loading?: LoadingFlag) {

@@ -1,12 +1,12 @@
 import { useFocusEffect, useRoute, type RouteProp } from "@react-navigation/native"
 import { observer } from "mobx-react-lite"
 import React, { useCallback, useMemo } from "react"
-import { FlatList, View } from "react-native"
+import { View } from "react-native"
 import { useTranslation } from "react-i18next"
 
-import { EmptyData, FilterSheet, FooterLoadmoreListview, HeaderCustom, Screen } from "@/components"
-import { HorizontalWrapper, TableHeader, TableRowItem, useDynamicTableColumns } from "@/components/table"
-import { Loading, type LoadingFlag } from "@/constants"
+import { FilterSheet, HeaderCustom, Screen } from "@/components"
+import { useDynamicTableColumns } from "@/components/table"
+import type { LoadingFlag } from "@/constants"
 import { useFilteredList } from "@/hooks/useFilteredList"
 import { useStores } from "@/models"
 import { color } from "@/theme/palette"
@@ -14,11 +14,12 @@ import type { AppStackParamList } from "@/navigators/navigationTypes"
 
 import { logDomain } from "../attendanceDomains"
 import { getKeyWord } from "../attendanceTables"
+import { PagedTable } from "../components/AttendanceHistoryList"
 import { attendanceLogColumns, attendanceLogVisibleFields } from "../components/attendanceColumns"
 
 /** The employee's raw check logs, newest first. */
 export const AttendanceLogScreen = observer(function AttendanceLogScreen() {
-  const { t, i18n } = useTranslation()
+  const { t } = useTranslation()
   const root = useStores()
   const auth = root.authenticationStore
   const store = root.attendanceStore
@@ -40,8 +41,7 @@ export const AttendanceLogScreen = observer(function AttendanceLogScreen() {
     }, [store, t, dot]),
   )
 
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const base = useMemo(() => attendanceLogColumns(t), [i18n.language])
+  const base = useMemo(() => attendanceLogColumns(t), [t])
   const columns = useDynamicTableColumns(list.rows, base)
   return (
     <Screen preset="fixed" backgroundColor="primary" testID="attendance-log-screen">
@@ -56,20 +56,7 @@ export const AttendanceLogScreen = observer(function AttendanceLogScreen() {
         }}
       />
       <View style={{ flex: 1, backgroundColor: color.colorF3F3F3 }}>
-        <HorizontalWrapper>
-          <TableHeader columns={columns} visibleFields={attendanceLogVisibleFields} />
-          <FlatList
-            data={list.rows}
-            keyExtractor={(item, index) => String(item?.id ?? index)}
-            renderItem={({ item, index }) => <TableRowItem item={item} index={index} columns={columns} visibleFields={attendanceLogVisibleFields} />}
-            onEndReachedThreshold={0.1}
-            onEndReached={() => list.loadMore(domain, Loading.disable)}
-            refreshing={list.refreshing}
-            onRefresh={() => void list.refresh(domain, Loading.disable)}
-            ListFooterComponent={<FooterLoadmoreListview isLoadMore={list.loadingMore} />}
-            ListEmptyComponent={list.firstLoading ? null : <EmptyData />}
-          />
-        </HorizontalWrapper>
+        <PagedTable list={list} domain={domain} columns={columns} visibleFields={attendanceLogVisibleFields} rows="measured" />
       </View>
       <FilterSheet sheetRef={filterRef} keywords={getKeyWord(t)} hiddenStatus filters={applied} onPress={apply} dateTimeMode="date" />
     </Screen>

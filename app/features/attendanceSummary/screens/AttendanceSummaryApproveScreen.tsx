@@ -1,9 +1,10 @@
 import { useRoute } from "@react-navigation/native"
 import { observer } from "mobx-react-lite"
-import React, { useCallback, useMemo, useState } from "react"
+import React, { useCallback, useState } from "react"
 import { useTranslation } from "react-i18next"
 
-import { Keyword, PopUp, showCustomDialog, useApiDialogHandler } from "@/components"
+import { useApiDialogHandler } from "@/components"
+import { andSearch, ApprovalList, type BulkOutcome } from "@/components/approvalList"
 import type { FilterValues } from "@/components/filter/filterFields"
 import { Loading, type LoadingFlag } from "@/constants"
 import { StatusAttendanceSummary as S } from "@/constants/status"
@@ -13,7 +14,6 @@ import { navigate } from "@/navigators/navigationUtilities"
 import { ScreenNames } from "@/navigators/ScreenNames"
 
 import { attendanceSummaryColumns, getAttendanceSummaryApproveVisibleFields } from "../components/attendanceSummaryColumns"
-import { SummaryList } from "../components/SummaryList"
 import type { SummaryRecord } from "../records"
 import { approveDefaultDomain, approveFilterDomain, approveUnfilteredDomain, summarySearchDomain } from "../summaryDomains"
 import { getAttendanceSummaryStatus, getAttendanceSummaryStatusItemByCode } from "../summaryTables"
@@ -26,19 +26,20 @@ export function bulkStepOf(rows: readonly SummaryRecord[]): "submit" | "approve"
   return "mixed"
 }
 
+const search = { testID: "attendance-summary-approve-search", query: andSearch(summarySearchDomain), band: "plain" } as const
+
 /** The monthly attendance summaries that wait for the signed-in user's decision. */
 export const AttendanceSummaryApproveScreen = observer(function AttendanceSummaryApproveScreen() {
-  const { t, i18n } = useTranslation()
+  const { t } = useTranslation()
   const params = (useRoute().params ?? {}) as ListRouteParams
   const { attendanceSummaryStore: store, authenticationStore: auth } = useStores()
-  const { showErrorDialog, showSuccessDialog } = useApiDialogHandler()
+  const { showErrorDialog } = useApiDialogHandler()
   const company = auth.getSelectedCompany
   const branch = company?.enable_branch_management === true
   const [rowQel, setRowQel] = useState(false)
   const qel = company?.enable_huxqel_custom_features === true || rowQel
   const modes = { branch, huxQel: qel }
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const statusList = useMemo(() => getAttendanceSummaryStatus(branch, qel), [branch, qel, i18n.language])
+  const statusList = getAttendanceSummaryStatus(branch, qel)
   const [initial] = useState(() => (typeof params.filters === "string" && params.filters ? params.filters : approveDefaultDomain(auth.uid, modes, auth.filterCompany)))
   const [initialFilter] = useState<FilterValues>(
     () => params.filtersObj ?? { keyword: [], status: getAttendanceSummaryStatusItemByCode(branch || qel ? S.NEED_TO_APPROVE : S.TO_APPROVE, branch, qel) },
@@ -47,6 +48,7 @@ export const AttendanceSummaryApproveScreen = observer(function AttendanceSummar
   const fetchPage = useCallback((page: number, domain: string, loading: LoadingFlag) => store.getAllAttendanceSummary(domain, page, loading), [store])
   const lowered = useCallback(() => store.setReloadApprove(false), [store])
   const onRows = useCallback((rows: SummaryRecord[]) => setRowQel(rows[0]?.enable_huxqel_custom_features === true), [])
+  const columns = useCallback((onToggle: (id: number) => void) => attendanceSummaryColumns(t, onToggle), [t])
   const open = async (row: SummaryRecord) => {
     const r = await store.getAttendanceSummaryById(row.id, Loading.enable)
     if (r.success && r.data) navigate(ScreenNames.attendanceSummaryDetail, { data: r.data, isApprove: true })
@@ -54,50 +56,39 @@ export const AttendanceSummaryApproveScreen = observer(function AttendanceSummar
   }
 
   /** Drafts alone are sent, waiting ones alone approved; a mixed selection sends nothing. */
-  const onBulk = async (selection: SummaryRecord[]) => {
+  const run = async (selection: SummaryRecord[]): Promise<BulkOutcome> => {
     const step = bulkStepOf(selection)
-    if (step === "none" || step === "mixed") {
-      showCustomDialog(
-        <PopUp type="error" buttonType="close" title={t("common.requestError")} content={t("approveAttendanceSummary.approveFail")} cancelText={t("common.confirm").toUpperCase()} />,
-      )
-      return false
-    }
     const ids = selection.map((r) => r.id)
     const r = step === "submit" ? await store.submitAttendanceSummaryAll(ids) : await store.approveAttendanceSummaryAll(ids)
-    if (!r.success || r.data?.results?._success !== true) {
-      showErrorDialog(r.success ? { kind: "ok", data: r.data } : r, t("errors.contentRequestError"))
-      return false
-    }
+    if (!r.success || r.data?.results?._success !== true) return { done: false, answer: r.success ? { kind: "ok", data: r.data } : r }
     store.setReloadHistory(true)
-    showSuccessDialog(t(step === "submit" ? "approveAttendanceSummary.submitSuccess" : "approveAttendanceSummary.approveSuccess"))
-    return true
+    return { done: true, message: t(step === "submit" ? "approveAttendanceSummary.submitSuccess" : "approveAttendanceSummary.approveSuccess") }
   }
 
   const unfiltered = approveUnfilteredDomain(auth.uid, modes, auth.filterCompany)
   return (
-    <SummaryList<SummaryRecord>
-      testID="attendance-summary-approve"
-      title={t("approveAttendanceSummary.title")}
+    <ApprovalList<SummaryRecord>
+      header={{ kind: "screen", title: t("approveAttendanceSummary.title"), testID: "attendance-summary-approve" }}
+      rowsTestID="attendance-summary-approve-rows"
       initialDomain={initial}
       initialFilter={initialFilter}
       dot={(domain) => domain !== unfiltered}
       statusList={statusList}
-      keywords={[
-        { id: Keyword.CURRENT_MONTH, label: t("common.currentMonth") },
-        { id: Keyword.PREVIOUS_MONTH, label: t("common.previousMonth") },
-      ]}
-      columns={(onToggle) => attendanceSummaryColumns(t, onToggle)}
+      columns={columns}
       visibleFields={getAttendanceSummaryApproveVisibleFields(branch)}
       dynamicWidths
       filterDomain={(filter: FilterValues) => approveFilterDomain(filter, auth.uid, modes, auth.filterCompany)}
-      searchDomain={summarySearchDomain}
+      search={search}
       fetchPage={fetchPage}
       onOpen={(row) => void open(row)}
-      reload={store.reloadApprove}
-      onReloaded={lowered}
-      lowerAfterEveryLoad
+      reload={{ raised: store.reloadApprove, lower: lowered, lowerAfterEveryLoad: true }}
       onRows={onRows}
-      onBulk={onBulk}
+      bulk={{
+        testID: "attendance-summary-approve-approve-all",
+        refuse: (selection) => (bulkStepOf(selection) === "mixed" ? t("approveAttendanceSummary.approveFail") : null),
+        run,
+        settle: "reload",
+      }}
       routeDomain={params.filters}
     />
   )

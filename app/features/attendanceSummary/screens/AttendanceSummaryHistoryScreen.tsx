@@ -1,8 +1,9 @@
 import { observer } from "mobx-react-lite"
-import React, { useCallback, useMemo, useState } from "react"
+import React, { useCallback, useState } from "react"
 import { useTranslation } from "react-i18next"
 
-import { Keyword, useApiDialogHandler } from "@/components"
+import { useApiDialogHandler } from "@/components"
+import { andSearch, ApprovalList } from "@/components/approvalList"
 import type { FilterValues } from "@/components/filter/filterFields"
 import { Loading, type LoadingFlag } from "@/constants"
 import { useStores } from "@/models"
@@ -10,27 +11,28 @@ import { navigate } from "@/navigators/navigationUtilities"
 import { ScreenNames } from "@/navigators/ScreenNames"
 
 import { attendanceSummaryColumns, getAttendanceSummaryHistoryVisibleFields } from "../components/attendanceSummaryColumns"
-import { SummaryList } from "../components/SummaryList"
 import type { SummaryRecord } from "../records"
 import { historyBaseDomain, historyFilterDomain, summarySearchDomain } from "../summaryDomains"
 import { getAttendanceSummaryStatus } from "../summaryTables"
 
+const search = { testID: "attendance-summary-history-search", query: andSearch(summarySearchDomain), band: "plain" } as const
+
 /** The signed-in employee's own monthly attendance summaries. */
 export const AttendanceSummaryHistoryScreen = observer(function AttendanceSummaryHistoryScreen() {
-  const { t, i18n } = useTranslation()
+  const { t } = useTranslation()
   const { attendanceSummaryStore: store, authenticationStore: auth } = useStores()
   const { showErrorDialog } = useApiDialogHandler()
   const company = auth.getSelectedCompany
   const branch = company?.enable_branch_management === true
   const [rowQel, setRowQel] = useState(false)
   const qel = company?.enable_huxqel_custom_features === true || rowQel
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const statusList = useMemo(() => getAttendanceSummaryStatus(branch, qel), [branch, qel, i18n.language])
+  const statusList = getAttendanceSummaryStatus(branch, qel)
   const base = historyBaseDomain(auth.employeeId, auth.filterCompany)
 
   const fetchPage = useCallback((page: number, domain: string, loading: LoadingFlag) => store.getAllAttendanceSummary(domain, page, loading), [store])
   const lowered = useCallback(() => store.setReloadHistory(false), [store])
   const onRows = useCallback((rows: SummaryRecord[]) => setRowQel(rows[0]?.enable_huxqel_custom_features === true), [])
+  const columns = useCallback(() => attendanceSummaryColumns(t), [t])
   const open = async (row: SummaryRecord) => {
     const r = await store.getAttendanceSummaryById(row.id, Loading.enable)
     if (r.success && r.data) navigate(ScreenNames.attendanceSummaryDetail, { data: r.data, isApprove: false })
@@ -38,27 +40,21 @@ export const AttendanceSummaryHistoryScreen = observer(function AttendanceSummar
   }
 
   return (
-    <SummaryList<SummaryRecord>
-      testID="attendance-summary-history"
-      title={t("historyAttendanceSummary.title")}
+    <ApprovalList<SummaryRecord>
+      header={{ kind: "screen", title: t("historyAttendanceSummary.title"), testID: "attendance-summary-history" }}
+      rowsTestID="attendance-summary-history-rows"
       initialDomain={base}
       initialFilter={{ status: statusList[0] }}
       dot={(domain) => domain !== base}
       statusList={statusList}
-      keywords={[
-        { id: Keyword.CURRENT_MONTH, label: t("common.currentMonth") },
-        { id: Keyword.PREVIOUS_MONTH, label: t("common.previousMonth") },
-      ]}
-      columns={() => attendanceSummaryColumns(t)}
+      columns={columns}
       visibleFields={getAttendanceSummaryHistoryVisibleFields(branch)}
       dynamicWidths
       filterDomain={(filter: FilterValues) => historyFilterDomain(filter, auth.employeeId, auth.filterCompany)}
-      searchDomain={summarySearchDomain}
+      search={search}
       fetchPage={fetchPage}
       onOpen={(row) => void open(row)}
-      reload={store.reloadHistory}
-      onReloaded={lowered}
-      lowerAfterEveryLoad
+      reload={{ raised: store.reloadHistory, lower: lowered, lowerAfterEveryLoad: true }}
       onRows={onRows}
     />
   )

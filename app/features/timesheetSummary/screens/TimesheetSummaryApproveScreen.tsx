@@ -1,12 +1,12 @@
 import { useRoute } from "@react-navigation/native"
 import { observer } from "mobx-react-lite"
-import React, { useCallback, useMemo, useState } from "react"
+import React, { useCallback, useState } from "react"
 import { useTranslation } from "react-i18next"
 
-import { Keyword, PopUp, showCustomDialog, useApiDialogHandler } from "@/components"
+import { useApiDialogHandler } from "@/components"
+import { andSearch, ApprovalList, type BulkOutcome } from "@/components/approvalList"
 import type { FilterValues } from "@/components/filter/filterFields"
 import { Loading, type LoadingFlag } from "@/constants"
-import { SummaryList } from "@/features/attendanceSummary/components/SummaryList"
 import { getTimesheetSummaryStatus } from "@/features/timesheet/timesheetTables"
 import { useStores } from "@/models"
 import type { ListRouteParams } from "@/navigators/navigationTypes"
@@ -17,14 +17,15 @@ import { TimesheetApproveTableVisibleFields, TimesheetSummaryTableConfig } from 
 import type { TimesheetSummaryRecord } from "../records"
 import { approveDefaultDomain, approveFilterDomain, approveSearch, approveUnfiltered } from "../timesheetSummaryDomains"
 
+const search = { testID: "timesheet-summary-approve-search", query: andSearch(approveSearch), band: "plain" } as const
+
 /** The timesheet summaries whose manager is the signed-in employee. */
 export const TimesheetSummaryApproveScreen = observer(function TimesheetSummaryApproveScreen() {
-  const { t, i18n } = useTranslation()
+  const { t } = useTranslation()
   const params = (useRoute().params ?? {}) as ListRouteParams
   const { timesheetSummaryStore: store, authenticationStore: auth } = useStores()
-  const { showErrorDialog, showSuccessDialog } = useApiDialogHandler()
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const statusList = useMemo(() => getTimesheetSummaryStatus(), [i18n.language])
+  const { showErrorDialog } = useApiDialogHandler()
+  const statusList = getTimesheetSummaryStatus()
   const [initial] = useState(() => (params.filters ? params.filters : approveDefaultDomain(auth.employeeId, auth.filterCompany)))
   const [initialFilter] = useState<FilterValues>(() => params.filtersObj ?? { status: statusList[2] })
   const unfiltered = approveUnfiltered(auth.employeeId, auth.filterCompany)
@@ -33,50 +34,38 @@ export const TimesheetSummaryApproveScreen = observer(function TimesheetSummaryA
     store.setIsReloadArr(false)
     store.setIsApproveSuccess(false)
   }, [store])
+  const columns = useCallback((onToggle: (id: number) => void) => TimesheetSummaryTableConfig(t, onToggle), [t])
   const open = async (row: TimesheetSummaryRecord) => {
     store.setIsReloadDetail(true)
     const r = await store.getTimesheetSummaryById(row.id, Loading.enable)
     if (r.success && r.data) navigate(ScreenNames.timesheetSummaryDetailScreen, { data: r.data, id: row.id, isApprove: true })
     else showErrorDialog(r, t("errors.contentRequestError"))
   }
-  const onBulk = async (selection: TimesheetSummaryRecord[]) => {
-    if (selection.length === 0) {
-      showCustomDialog(<PopUp type="error" buttonType="close" title={t("common.requestError")} content={t("timesheet.approveFail")} cancelText={t("common.confirm").toUpperCase()} />)
-      return false
-    }
+  const run = async (selection: TimesheetSummaryRecord[]): Promise<BulkOutcome> => {
     const r = await store.approveAllRequestTimesheetSummary(
       selection.map((s) => s.id),
       Loading.enable,
     )
-    if (!r.success || r.data?._success !== true) {
-      showErrorDialog(r.success ? { kind: "ok", data: r.data } : r, t("errors.contentRequestError"))
-      return false
-    }
+    if (!r.success || r.data?._success !== true) return { done: false, answer: r.success ? { kind: "ok", data: r.data } : r }
     store.setIsReloadDetail(true)
-    showSuccessDialog(t("approveTimesheet.approveSuccess"))
-    return true
+    return { done: true, message: t("approveTimesheet.approveSuccess") }
   }
   return (
-    <SummaryList<TimesheetSummaryRecord>
-      testID="timesheet-summary-approve"
-      title={t("approveTimesheet.title")}
+    <ApprovalList<TimesheetSummaryRecord>
+      header={{ kind: "screen", title: t("approveTimesheet.title"), testID: "timesheet-summary-approve" }}
+      rowsTestID="timesheet-summary-approve-rows"
       initialDomain={initial}
       initialFilter={initialFilter}
       dot={(domain) => domain !== unfiltered}
       statusList={statusList}
-      keywords={[
-        { id: Keyword.CURRENT_MONTH, label: t("common.currentMonth") },
-        { id: Keyword.PREVIOUS_MONTH, label: t("common.previousMonth") },
-      ]}
-      columns={(onToggle) => TimesheetSummaryTableConfig(t, onToggle)}
+      columns={columns}
       visibleFields={TimesheetApproveTableVisibleFields}
       filterDomain={(filter: FilterValues) => approveFilterDomain(filter, auth.employeeId, auth.filterCompany)}
-      searchDomain={approveSearch}
+      search={search}
       fetchPage={fetchPage}
       onOpen={(row) => void open(row)}
-      reload={store.isReloadArr || store.isApproveSuccess}
-      onReloaded={lowered}
-      onBulk={onBulk}
+      reload={{ raised: store.isReloadArr || store.isApproveSuccess, lower: lowered }}
+      bulk={{ testID: "timesheet-summary-approve-approve-all", refuse: (selection) => (selection.length === 0 ? t("timesheet.approveFail") : null), run, settle: "reload" }}
       routeDomain={params.filters}
     />
   )

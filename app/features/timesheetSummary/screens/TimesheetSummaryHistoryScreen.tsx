@@ -1,12 +1,12 @@
 import { useRoute } from "@react-navigation/native"
 import { observer } from "mobx-react-lite"
-import React, { useCallback, useMemo, useState } from "react"
+import React, { useCallback, useState } from "react"
 import { useTranslation } from "react-i18next"
 
-import { Keyword, useApiDialogHandler } from "@/components"
+import { useApiDialogHandler } from "@/components"
+import { andSearch, ApprovalList } from "@/components/approvalList"
 import type { FilterValues } from "@/components/filter/filterFields"
 import { Loading, type LoadingFlag } from "@/constants"
-import { SummaryList } from "@/features/attendanceSummary/components/SummaryList"
 import { getTimesheetSummaryStatus } from "@/features/timesheet/timesheetTables"
 import { useStores } from "@/models"
 import type { ListRouteParams } from "@/navigators/navigationTypes"
@@ -17,45 +17,42 @@ import { TimesheetHistoryTableVisibleFields, TimesheetSummaryTableConfig } from 
 import type { TimesheetSummaryRecord } from "../records"
 import { historyDomain, historyFilterDomain, historySearch } from "../timesheetSummaryDomains"
 
+const search = { testID: "timesheet-summary-history-search", query: andSearch(historySearch), band: "plain" } as const
+
 /** The signed-in employee's own timesheet summaries. */
 export const TimesheetSummaryHistoryScreen = observer(function TimesheetSummaryHistoryScreen() {
-  const { t, i18n } = useTranslation()
+  const { t } = useTranslation()
   const params = (useRoute().params ?? {}) as ListRouteParams
   const { timesheetSummaryStore: store, authenticationStore: auth } = useStores()
   const { showErrorDialog } = useApiDialogHandler()
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const statusList = useMemo(() => getTimesheetSummaryStatus(), [i18n.language])
+  const statusList = getTimesheetSummaryStatus()
   const base = historyDomain(auth.employeeId, auth.filterCompany)
   const [initial] = useState(() => (params.filters ? params.filters : base))
+  const [initialFilter] = useState<FilterValues>(() => params.filtersObj ?? { status: statusList[0] })
   const fetchPage = useCallback((page: number, domain: string, loading: LoadingFlag) => store.getTimesheetSummary(domain, page, loading), [store])
-  // The own list reloads after a step taken from it as well as from the approval tab.
-  const reload = store.isReloadDetail || store.isReloadArr
   const lowered = useCallback(() => store.setIsReloadDetail(false), [store])
+  const columns = useCallback(() => TimesheetSummaryTableConfig(t), [t])
   const open = async (row: TimesheetSummaryRecord) => {
     const r = await store.getTimesheetSummaryById(row.id, Loading.enable)
     if (r.success && r.data) navigate(ScreenNames.timesheetSummaryDetailScreen, { data: r.data, id: row.id, isApprove: false })
     else showErrorDialog(r, t("errors.contentRequestError"))
   }
   return (
-    <SummaryList<TimesheetSummaryRecord>
-      testID="timesheet-summary-history"
-      title={t("approveTimesheet.myTitle")}
+    <ApprovalList<TimesheetSummaryRecord>
+      header={{ kind: "screen", title: t("approveTimesheet.myTitle"), testID: "timesheet-summary-history" }}
+      rowsTestID="timesheet-summary-history-rows"
       initialDomain={initial}
-      initialFilter={params.filtersObj ?? { status: statusList[0] }}
+      initialFilter={initialFilter}
       dot={(domain) => domain !== base}
       statusList={statusList}
-      keywords={[
-        { id: Keyword.CURRENT_MONTH, label: t("common.currentMonth") },
-        { id: Keyword.PREVIOUS_MONTH, label: t("common.previousMonth") },
-      ]}
-      columns={() => TimesheetSummaryTableConfig(t)}
+      columns={columns}
       visibleFields={TimesheetHistoryTableVisibleFields}
       filterDomain={(filter: FilterValues) => historyFilterDomain(filter, auth.employeeId, auth.filterCompany)}
-      searchDomain={historySearch}
+      search={search}
       fetchPage={fetchPage}
       onOpen={(row) => void open(row)}
-      reload={reload}
-      onReloaded={lowered}
+      // The own list reloads after a step taken from it as well as from the approval tab.
+      reload={{ raised: store.isReloadDetail || store.isReloadArr, lower: lowered }}
     />
   )
 })

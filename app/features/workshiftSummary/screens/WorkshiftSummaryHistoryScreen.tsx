@@ -1,11 +1,11 @@
 import { observer } from "mobx-react-lite"
-import React, { useCallback, useMemo, useState } from "react"
+import React, { useCallback, useState } from "react"
 import { useTranslation } from "react-i18next"
 
-import { Keyword, useApiDialogHandler } from "@/components"
+import { useApiDialogHandler } from "@/components"
+import { andSearch, ApprovalList } from "@/components/approvalList"
 import type { FilterValues } from "@/components/filter/filterFields"
 import { Loading, type LoadingFlag } from "@/constants"
-import { SummaryList } from "@/features/attendanceSummary/components/SummaryList"
 import type { SummaryRecord } from "@/features/attendanceSummary/records"
 import { historyBaseDomain, historyFilterDomain, summarySearchDomain } from "@/features/attendanceSummary/summaryDomains"
 import { getWorkshiftSummaryStatus, getWorkshiftSummaryStatusItemByCode } from "@/features/attendanceSummary/summaryTables"
@@ -16,23 +16,24 @@ import { ScreenNames } from "@/navigators/ScreenNames"
 import { getWorkshiftSummaryHistoryVisibleFields, WorkshiftSummaryTableConfig } from "../components/workshiftSummaryColumns"
 
 const filtered = (f: FilterValues) => (f.keyword?.length ?? 0) > 0 || (f.status?.code ?? "all") !== "all" || Boolean(f.fromDateString) || Boolean(f.toDateString)
+const search = { testID: "ws-summary-history-search", query: andSearch((text) => summarySearchDomain(text.trim())), band: "plain" } as const
 
 /** The signed-in employee's own shift attendance summaries. */
 export const WorkshiftSummaryHistoryScreen = observer(function WorkshiftSummaryHistoryScreen() {
-  const { t, i18n } = useTranslation()
+  const { t } = useTranslation()
   const { workshiftSummaryStore: store, authenticationStore: auth } = useStores()
   const { showErrorDialog } = useApiDialogHandler()
   const company = auth.getSelectedCompany
   const branch = company?.enable_branch_management === true
   const [rowQel, setRowQel] = useState(false)
   const qel = company?.enable_huxqel_custom_features === true || rowQel
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const statusList = useMemo(() => getWorkshiftSummaryStatus(branch, qel), [branch, qel, i18n.language])
+  const statusList = getWorkshiftSummaryStatus(branch, qel)
   const base = historyBaseDomain(auth.employeeId, auth.filterCompany, true)
 
   const fetchPage = useCallback((page: number, domain: string, loading: LoadingFlag) => store.getWorkshiftSummaryList(domain, page, loading), [store])
   const lowered = useCallback(() => store.setReloadHistory(false), [store])
   const onRows = useCallback((rows: SummaryRecord[]) => setRowQel(rows[0]?.enable_huxqel_custom_features === true), [])
+  const columns = useCallback(() => WorkshiftSummaryTableConfig(t), [t])
   const open = async (row: SummaryRecord) => {
     const r = await store.getWorkshiftSummaryById(row.id, Loading.enable)
     if (r.success && r.data) navigate(ScreenNames.workshiftSummaryDetail, { data: r.data, id: row.id, isApprove: false })
@@ -40,25 +41,20 @@ export const WorkshiftSummaryHistoryScreen = observer(function WorkshiftSummaryH
   }
 
   return (
-    <SummaryList<SummaryRecord>
-      testID="ws-summary-history"
-      title={t("workshiftSummary.history.myTitle")}
+    <ApprovalList<SummaryRecord>
+      header={{ kind: "screen", title: t("workshiftSummary.history.myTitle"), testID: "ws-summary-history" }}
+      rowsTestID="ws-summary-history-rows"
       initialDomain={base}
       initialFilter={{ status: getWorkshiftSummaryStatusItemByCode("all", branch, qel) }}
       dot={(_d, filter) => filtered(filter)}
       statusList={statusList}
-      keywords={[
-        { id: Keyword.CURRENT_MONTH, label: t("common.currentMonth") },
-        { id: Keyword.PREVIOUS_MONTH, label: t("common.previousMonth") },
-      ]}
-      columns={() => WorkshiftSummaryTableConfig(t)}
+      columns={columns}
       visibleFields={getWorkshiftSummaryHistoryVisibleFields(branch)}
       filterDomain={(filter: FilterValues) => historyFilterDomain(filter, auth.employeeId, auth.filterCompany, true)}
-      searchDomain={(text) => summarySearchDomain(text.trim())}
+      search={search}
       fetchPage={fetchPage}
       onOpen={(row) => void open(row)}
-      reload={store.reloadHistory}
-      onReloaded={lowered}
+      reload={{ raised: store.reloadHistory, lower: lowered }}
       onRows={onRows}
     />
   )

@@ -1,0 +1,2 @@
+export * from "./ApprovalList"
+export * from "./settle"
