@@ -3,7 +3,6 @@ import { act, fireEvent, render, screen } from "@testing-library/react-native"
 import React from "react"
 
 import { i18n, translate } from "@/i18n"
-import en from "@/i18n/catalog/en"
 import { BaseTheme } from "@/theme/theme"
 
 import { dialogManager, showCustomDialog } from "../dialog/dialogManager"
@@ -136,7 +135,7 @@ describe("API dialog handler", () => {
       await act(() => i18n.changeLanguage("en"))
       expect(handler).not.toBe(first)
       act(() => handler.showErrorDialog(undefined))
-      expect(screen.getByText(en.common.requestError)).toBeTruthy()
+      expect(screen.getByText(i18n.t("common.requestError", { lng: "en" }))).toBeTruthy()
     } finally {
       await act(() => i18n.changeLanguage("vi"))
     }
