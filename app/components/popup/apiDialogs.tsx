@@ -28,10 +28,10 @@ export function showResultPopup(type: "success" | "error", content: string, onCo
 
 /** The error, success and warning pop-ups of screens, in the current language. */
 export function useApiDialogHandler() {
-  const { i18n } = useTranslation()
-  const language = i18n.language
+  // A new `t` comes with each language, and with it new functions.
+  const { t: translateNow } = useTranslation()
   return useMemo(() => {
-    const t = (key: string, options?: Record<string, unknown>) => translate(key, options)
+    const t = (key: string, options?: Record<string, unknown>) => String(translateNow(key, options))
     const confirmLabel = () => t("common.confirm").toUpperCase()
     const showErrorDialog = (error?: unknown, fallbackText: string = t("errors.contentRequestError")) => {
       // The sign-out on an ended session shows its own pop-up; a late 401 must not replace it.
@@ -62,7 +62,5 @@ export function useApiDialogHandler() {
       )
     }
     return { showErrorDialog, showSuccessDialog, showWarningDialog }
-    // The functions follow the language: texts are looked up when they run.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [language])
+  }, [translateNow])
 }
