@@ -7,14 +7,16 @@ import { useRequestCreate, type CreatedReply } from "./useRequestCreate"
 
 const mockShowError = jest.fn()
 const mockShowResult = jest.fn()
-jest.mock("@/components/popup/popups", () => ({
+jest.mock("@/components/popup/apiDialogs", () => ({
   useApiDialogHandler: () => ({ showErrorDialog: mockShowError }),
   showResultPopup: (...args: unknown[]) => mockShowResult(...args),
 }))
 
 beforeEach(() => jest.clearAllMocks())
 
-function setUp(answer: () => Promise<StoreResult<CreatedReply>>) {
+type Reply = CreatedReply & { message?: string }
+
+function setUp(answer: () => Promise<StoreResult<Reply>>) {
   const create = jest.fn((_body: { name: string }) => answer())
   const onCreated = jest.fn()
   const onConfirm = jest.fn()
@@ -49,11 +51,11 @@ describe("useRequestCreate", () => {
     expect(hook.result.current.resets).toBe(2)
   })
 
-  it.each<[string, () => Promise<StoreResult<CreatedReply>>, unknown]>([
-    ["a failed call", async () => failResult("server", { message: "Refused" }), expect.objectContaining({ success: false, kind: "server" })],
-    ["an answer without the flag", async () => okResult({ message: "Not allowed" }), { kind: "ok", data: { message: "Not allowed" } }],
+  it.each<[string, () => Promise<StoreResult<Reply>>, unknown]>([
+    ["a failed call", async () => failResult<Reply>("server", { message: "Refused" }), expect.objectContaining({ success: false, kind: "server" })],
+    ["an answer without the flag", async () => okResult<Reply>({ message: "Not allowed" }), { kind: "ok", data: { message: "Not allowed" } }],
     ["the flag false", async () => okResult({ _create_success: false }), { kind: "ok", data: { _create_success: false } }],
-    ["no answer body", async () => okResult<CreatedReply | null>(null) as StoreResult<CreatedReply>, { kind: "ok", data: null }],
+    ["no answer body", async () => ({ ...okResult<Reply>({}), data: null }), { kind: "ok", data: null }],
   ])("%s: the error pop-up with what the server said, and the form kept", async (_case, answer, shown) => {
     const { hook, onCreated, onConfirm, submit } = setUp(answer)
     expect(await submit()).toBe(false)

@@ -1,7 +1,7 @@
 import { useState } from "react"
 import { useTranslation } from "react-i18next"
 
-import { showResultPopup, useApiDialogHandler } from "@/components/popup/popups"
+import { showResultPopup, useApiDialogHandler } from "@/components/popup/apiDialogs"
 import type { StoreResult } from "@/models/helpers/storeResult"
 
 /** The answer of a create call: the new record's id and the server's flag. */
