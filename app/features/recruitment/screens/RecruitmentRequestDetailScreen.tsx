@@ -12,7 +12,7 @@ import {
   HeaderCustom,
   HtmlContent,
   PopUp,
-  PopupReason,
+  ReasonPrompt,
   Screen,
   StatusTag,
   Text,
@@ -21,6 +21,7 @@ import {
   showCustomDialog,
   showLoading,
   useApiDialogHandler,
+  useReasonPrompt,
   type StatusTagProps,
 } from "@/components"
 import { Loading } from "@/constants"
@@ -132,9 +133,6 @@ export const RecruitmentRequestDetailScreen = observer(function RecruitmentReque
   const { recruitmentStore: store, authenticationStore: auth } = useStores()
   const { showErrorDialog } = useApiDialogHandler()
   const [index, setIndex] = useState(0)
-  const [refusing, setRefusing] = useState(false)
-  const [reason, setReason] = useState("")
-  const [reasonError, setReasonError] = useState(false)
   const busy = useRef(false)
   const item = store.dataDetailRecruitment
 
@@ -207,10 +205,10 @@ export const RecruitmentRequestDetailScreen = observer(function RecruitmentReque
       success("recruitment.approveSuccess")
     })
 
-  const refuse = () => {
-    if (reason.trim() === "") return setReasonError(true)
-    setReasonError(false)
-    setRefusing(false)
+  // The prompt keeps the last reason typed, and typing only clears its error.
+  const prompt = useReasonPrompt({ clearOnOpen: false, typing: "clearOnly", onSubmit: (reason) => refuse(reason) })
+  const refuse = (reason: string) => {
+    prompt.close()
     void once(async () => {
       const r = await store.cancelRecruitmentRequest(item?.id ?? 0, reason, Loading.enable)
       if (!r.success) return showErrorDialog(r, t("errors.contentRequestError"))
@@ -258,7 +256,7 @@ export const RecruitmentRequestDetailScreen = observer(function RecruitmentReque
       <View style={{ padding: w(16), backgroundColor: color.white }} testID="recruitment-request-footer">
         {decide ? (
           <View style={{ flexDirection: "row", marginBottom: w(16) }}>
-            <ButtonReject isReject testID="recruitment-request-reject" titleLeft={t("common.reject").toUpperCase()} onPress={() => setRefusing(true)} />
+            <ButtonReject isReject testID="recruitment-request-reject" titleLeft={t("common.reject").toUpperCase()} onPress={prompt.open} />
             <ButtonReject testID="recruitment-request-approve" titleRight={t("common.approved").toUpperCase()} onPress={() => void approve()} />
           </View>
         ) : null}
@@ -274,20 +272,7 @@ export const RecruitmentRequestDetailScreen = observer(function RecruitmentReque
           }}
         />
       </View>
-      <PopupReason
-        visible={refusing}
-        title={t("recruitment.refuse")}
-        isRequired
-        value={reason}
-        isError={reasonError}
-        msgError={t("common.contentReason")}
-        handleOnChangeText={(value) => {
-          setReason(value)
-          if (value.trim() !== "") setReasonError(false)
-        }}
-        handleSubmit={refuse}
-        handleCancel={() => setRefusing(false)}
-      />
+      <ReasonPrompt prompt={prompt} title={t("recruitment.refuse")} />
     </Screen>
   )
 })

@@ -7,13 +7,14 @@ import { useTranslation } from "react-i18next"
 import {
   HeaderCustom,
   PopUp,
-  PopupReason,
+  ReasonPrompt,
   Screen,
   StatusTag,
   hideLoading,
   showCustomDialog,
   showLoading,
   useApiDialogHandler,
+  useReasonPrompt,
   type StatusTagProps,
 } from "@/components"
 import { ApprovalModelName, Loading } from "@/constants"
@@ -42,9 +43,6 @@ export const ResignationDetailScreen = observer(function ResignationDetailScreen
   const { getStateLabel } = useCustomLabel(ApprovalModelName.HR_RESIGNATION_REQUEST)
   const { showErrorDialog } = useApiDialogHandler()
   const [record, setRecord] = useState<ResignationRecord | null>(params.data ?? null)
-  const [refusing, setRefusing] = useState(false)
-  const [reason, setReason] = useState("")
-  const [reasonError, setReasonError] = useState(false)
   const busy = useRef(false)
 
   useEffect(() => {
@@ -133,21 +131,14 @@ export const ResignationDetailScreen = observer(function ResignationDetailScreen
       success("resignation.approveSuccess", leave)
     })
 
-  const openRefusal = (show: boolean) => {
-    setReason("")
-    setReasonError(false)
-    setRefusing(show)
-  }
-
   // A failed refusal keeps the typed reason: the pop-up steps aside for the error and comes back.
-  const refuse = () =>
+  const refuse = (reason: string) =>
     once(async () => {
-      if (reason.trim() === "") return setReasonError(true)
       showLoading()
       try {
         const r = await store.rejectResignation(id, reason, Loading.enable)
+        prompt.close()
         if (!replyOk(r, "_success", "results")) {
-          setRefusing(false)
           showCustomDialog(
             <PopUp
               type="error"
@@ -155,18 +146,18 @@ export const ResignationDetailScreen = observer(function ResignationDetailScreen
               title={t("common.requestError")}
               content={ApiErrorHandler.extractErrorMessage(replyProblem(r), translate) || t("errors.contentRequestError")}
               cancelText={t("common.confirm").toUpperCase()}
-              confirmOnPress={() => setRefusing(true)}
+              confirmOnPress={prompt.reopen}
             />,
           )
           return
         }
-        setRefusing(false)
         raiseLists()
         success("resignation.refuseSuccess", leave)
       } finally {
         hideLoading()
       }
     })
+  const prompt = useReasonPrompt({ onSubmit: (reason) => void refuse(reason) })
 
   const tag = resignationTag(record?.state, getStateLabel as StateLabelFn)
   return (
@@ -188,22 +179,9 @@ export const ResignationDetailScreen = observer(function ResignationDetailScreen
         handleSubmit={() => void handleSubmit()}
         handleUpdate={handleUpdate}
         handleApprove={() => void handleApprove()}
-        handleShowPopup={openRefusal}
+        handleShowPopup={(show) => (show ? prompt.open() : prompt.close())}
       />
-      <PopupReason
-        visible={refusing}
-        title={t("resignation.reasonRefusal")}
-        isRequired
-        value={reason}
-        isError={reasonError}
-        msgError={t("common.contentReason")}
-        handleOnChangeText={(text) => {
-          setReason(text)
-          setReasonError(text.trim() === "")
-        }}
-        handleSubmit={() => void refuse()}
-        handleCancel={() => setRefusing(false)}
-      />
+      <ReasonPrompt prompt={prompt} title={t("resignation.reasonRefusal")} />
     </Screen>
   )
 })
