@@ -1,6 +1,6 @@
 import { useNavigation, useRoute } from "@react-navigation/native"
 import { observer } from "mobx-react-lite"
-import React, { useEffect, useRef, useState } from "react"
+import React, { useEffect, useEffectEvent, useRef, useState } from "react"
 import { ScrollView, View } from "react-native"
 import { useTranslation } from "react-i18next"
 
@@ -98,10 +98,11 @@ export const OvertimeDetail = observer(function OvertimeDetail({ kind }: { kind:
       restore(data)
     }
   }
-  useEffect(() => {
+  // Without a record from the route, the record of the id is read (again for a new id).
+  const readRoute = useEffectEvent(() => {
     if (!params.data && id) void reload()
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [id])
+  })
+  useEffect(() => readRoute(), [id])
 
   /** Every value of the form again from the record, both editing modes off. */
   function restore(data: Rec | null) {

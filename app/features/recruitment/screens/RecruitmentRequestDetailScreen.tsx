@@ -1,6 +1,6 @@
 import { useNavigation, useRoute } from "@react-navigation/native"
 import { observer } from "mobx-react-lite"
-import React, { useEffect, useRef, useState } from "react"
+import React, { useEffect, useEffectEvent, useRef, useState } from "react"
 import { KeyboardAvoidingView, ScrollView, useWindowDimensions, View } from "react-native"
 import { useTranslation } from "react-i18next"
 import { TabBar, TabView } from "react-native-tab-view"
@@ -143,16 +143,17 @@ export const RecruitmentRequestDetailScreen = observer(function RecruitmentReque
   leaveRef.current = leave
 
   const routeId = parseId(params.id)
+  // A failed read says why and leaves, in the language of the moment it fails.
+  const failed = useEffectEvent((r: unknown) => {
+    showErrorDialog(r, t("errors.contentRequestError"))
+    leaveRef.current()
+  })
   useEffect(() => {
     if (routeId === null) return
     void (async () => {
       const r = await store.getRecruitmentRequestDetail(routeId, Loading.enable)
-      if (!r.success) {
-        showErrorDialog(r, t("errors.contentRequestError"))
-        leaveRef.current()
-      }
+      if (!r.success) failed(r)
     })()
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [routeId, store])
 
   const reloadFlag = store.isReloadRequestDetail
