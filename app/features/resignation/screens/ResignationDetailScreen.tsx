@@ -1,6 +1,6 @@
 import { useNavigation, useRoute } from "@react-navigation/native"
 import { observer } from "mobx-react-lite"
-import React, { useCallback, useEffect, useRef, useState } from "react"
+import React, { useCallback, useRef } from "react"
 import { View } from "react-native"
 import { useTranslation } from "react-i18next"
 
@@ -18,6 +18,7 @@ import {
   type StatusTagProps,
 } from "@/components"
 import { ApprovalModelName, Loading } from "@/constants"
+import { useDetailRecord } from "@/hooks/useDetailRecord"
 import { useCustomLabel, useStores } from "@/models"
 import { ApiErrorHandler } from "@/services/api/ApiErrorHandler"
 import { translate } from "@/i18n"
@@ -42,43 +43,15 @@ export const ResignationDetailScreen = observer(function ResignationDetailScreen
   const { resignationStore: store, authenticationStore: auth } = useStores()
   const { getStateLabel } = useCustomLabel(ApprovalModelName.HR_RESIGNATION_REQUEST)
   const { showErrorDialog } = useApiDialogHandler()
-  const [record, setRecord] = useState<ResignationRecord | null>(params.data ?? null)
   const busy = useRef(false)
-
-  useEffect(() => {
-    if (params.data) setRecord(params.data)
-  }, [params.data, params.id])
+  const read = useCallback((id: number) => store.getResignationById(id, Loading.enable), [store])
+  const lower = useCallback(() => store.setIsReloadDetail(false), [store])
+  // The list raises the flag as it opens the request: the route's record shows while it is read.
+  const { record, id } = useDetailRecord({ data: params.data, id: params.id, read, readOnMount: false, reload: store.isReloadDetail, settled: lower, onFailure: "leave" })
 
   const leave = useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack()
   }, [navigation])
-
-  const id = params.id ?? record?.id ?? 0
-  const reloadDetail = store.isReloadDetail
-  useEffect(() => {
-    if (!reloadDetail) return
-    let live = true
-    void (async () => {
-      const r = await store.getResignationById(id, Loading.enable)
-      store.setIsReloadDetail(false)
-      if (!live) return
-      if (r.success && r.data) setRecord(r.data)
-      else
-        showCustomDialog(
-          <PopUp
-            type="error"
-            buttonType="close"
-            title={t("common.requestError")}
-            content={ApiErrorHandler.extractErrorMessage(r, translate) || t("errors.contentRequestError")}
-            cancelText={t("common.confirm").toUpperCase()}
-            confirmOnPress={leave}
-          />,
-        )
-    })()
-    return () => {
-      live = false
-    }
-  }, [reloadDetail, store, id, t, leave])
 
   const success = (key: string, after?: () => void) =>
     showCustomDialog(
