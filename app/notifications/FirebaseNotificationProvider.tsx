@@ -76,7 +76,7 @@ export function FirebaseNotificationProvider() {
       if (ready.current) run()
       else queue.current.push(run)
     },
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- a new language must give a new function: the push set-up runs again with it
     [i18n.language, deps],
   )
 

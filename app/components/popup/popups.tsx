@@ -11,7 +11,7 @@ import { isCoveredBySessionExpiry } from "@/services/api/sessionExpiry"
 import { useTranslation } from "react-i18next"
 
 import { ButtonOutline, ButtonPrimary } from "../button/buttons"
-import { showCustomDialog } from "../dialog/dialogManager"
+import { showCustomDialog, type CustomDialogOptions } from "../dialog/dialogManager"
 import { TextField, TextFieldMultiLine, type TextFieldProps } from "../field/fields"
 import { Text } from "../layout/Box"
 import { Space } from "../layout/Space"
@@ -152,12 +152,30 @@ export function BottomSheetApprove({ style, sheetRef, onPress, isCheckAll }: Bot
   )
 }
 
+/**
+ * The pop-up that tells how a request went: "success" or "error" with its title, the text, and a
+ * CONFIRM that closes it and then runs `onConfirm` (going back, reloading).
+ */
+export function showResultPopup(type: "success" | "error", content: string, onConfirm?: () => void, options?: CustomDialogOptions) {
+  showCustomDialog(
+    <PopUp
+      type={type}
+      buttonType="close"
+      title={translate(type === "success" ? "common.requestSuccess" : "common.requestError")}
+      content={content}
+      cancelText={translate("common.confirm").toUpperCase()}
+      confirmOnPress={onConfirm}
+    />,
+    options,
+  )
+}
+
 /** The error, success and warning pop-ups of screens, in the current language. */
 export function useApiDialogHandler() {
-  const { i18n } = useTranslation()
-  const language = i18n.language
+  // A new `t` comes with each language, and with it new functions.
+  const { t: translateNow } = useTranslation()
   return useMemo(() => {
-    const t = (key: string, options?: Record<string, unknown>) => translate(key, options)
+    const t = (key: string, options?: Record<string, unknown>) => String(translateNow(key, options))
     const confirmLabel = () => t("common.confirm").toUpperCase()
     const showErrorDialog = (error?: unknown, fallbackText: string = t("errors.contentRequestError")) => {
       // The sign-out on an ended session shows its own pop-up; a late 401 must not replace it.
@@ -175,17 +193,7 @@ export function useApiDialogHandler() {
         />,
       )
     }
-    const showSuccessDialog = (text?: string | null) => {
-      showCustomDialog(
-        <PopUp
-          type="success"
-          buttonType="close"
-          title={t("common.requestSuccess")}
-          cancelText={confirmLabel()}
-          content={text ? text : t("common.requestSuccess")}
-        />,
-      )
-    }
+    const showSuccessDialog = (text?: string | null) => showResultPopup("success", text ? text : t("common.requestSuccess"))
     const showWarningDialog = (text?: string | null) => {
       showCustomDialog(
         <PopUp
@@ -198,7 +206,5 @@ export function useApiDialogHandler() {
       )
     }
     return { showErrorDialog, showSuccessDialog, showWarningDialog }
-    // The functions follow the language: texts are looked up when they run.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [language])
+  }, [translateNow])
 }
