@@ -1,4 +1,4 @@
-import { act, renderHook, waitFor } from "@testing-library/react-native"
+import { act, renderHook } from "@testing-library/react-native"
 import type React from "react"
 
 import { failResult, okResult, type StoreResult } from "@/models/helpers/storeResult"
