@@ -21,64 +21,39 @@ import {
   GROUP_ATTENDANCE_MANAGER,
   GROUP_ATTENDANCE_USER,
   changeRequestFields,
+  changeRequestRules,
   changeRequestWorkflow,
-  changeVisible,
-  checkAttendanceGroupsManage,
-  createConfig,
+  attendanceRecordFields,
+  attendanceRecordRules,
+  changeLineFields,
+  changeLineRules,
   hoursBetween,
   isAttendanceOfficer,
-  isOwner,
-  lineRights,
   managesEmployee,
   mayDecide,
   mayRequestFor,
   ownOrManaged,
-  writeMulti,
   type ChangeRequestSpec,
 } from "./attendanceChange"
-import { isHr, isTimeZone, usersAtWorkLocation } from "./base"
+import { isHr, isTimeZone } from "./base"
 
 export { GROUP_ATTENDANCE_MANAGER, GROUP_ATTENDANCE_USER }
 
 export const hrAttendance = defineModel({
   name: "hr.attendance",
   fields: {
-    employee_id: { type: "many2one", relation: "hr.employee", required: true },
-    company_id: { type: "many2one", relation: "res.company" },
+    ...attendanceRecordFields({ checkInRequired: true }),
     division_id: { type: "many2one", relation: "hr.department" },
-    work_location_id: { type: "many2one", relation: "hr.work.location" },
-    schedule_id: { type: "many2one", relation: "resource.calendar" },
-    check_in: { type: "datetime", required: true },
-    check_out: { type: "datetime" },
-    worked_hours: { type: "float" },
-    hours_arrive_late: { type: "float" },
-    hours_leave_soon: { type: "float" },
-    paid_work_day: { type: "float" },
-    state: { type: "selection", selection: ["draft", "waiting", "approve", "reject"], default: "draft", readonly: true },
-    check_in_location: { type: "char" },
-    check_out_location: { type: "char" },
     check_in_ip: { type: "char" },
     check_out_ip: { type: "char" },
-    attendance_date: { type: "date" },
-    check_in_date: { type: "date" },
     is_check_in_equals_check_out: {
       type: "boolean",
       compute: (rec) => !!rec.check_in && (!rec.check_out || rec.check_out === rec.check_in),
     },
     can_edit_cico: { type: "boolean" },
   },
-  recName: "check_in",
-  order: "check_in desc",
   seed: seed.attendances,
-  visible: ownOrManaged(),
-  // Records are written by the check-in call and by approved change requests, not by hand.
-  canCreate: (_v, ctx) => isAttendanceOfficer(ctx),
-  canWrite: (_r, ctx) => isAttendanceOfficer(ctx),
-  canDelete: (_r, ctx) => isAttendanceOfficer(ctx),
-  methods: {
-    // GET /api/hr.attendance/<uid>/check_attendance_groups_manage
-    check_attendance_groups_manage: checkAttendanceGroupsManage,
-  },
+  ...attendanceRecordRules,
 })
 
 export const attendanceLog = defineModel({
@@ -222,49 +197,21 @@ export const hrAttendanceChange = defineModel({
     // Whether the reader may decide the request at its current step.
     is_can_approve: { type: "boolean", compute: (rec, { reader }) => mayDecide(rec, reader, "to_approve") },
   },
-  order: "id desc",
   seed: seed.changes,
-  visible: changeVisible,
-  approverFields: ["approve_by_id", "second_approve_by_id"],
-  // The form offers the users of the company at the request's work location as approvers.
-  moreApprovers: usersAtWorkLocation,
+  ...changeRequestRules(CHANGE),
   canCreate: (values, ctx) => {
     if (!mayRequestFor(values, ctx)) return false
     normaliseCreate(values, ctx)
     return true
   },
-  // Changes go through write_multi and the workflow only.
-  canWrite: () => false,
-  canDelete: (rec, ctx) => isOwner(rec, ctx) && rec.state === "draft",
   workflow: changeRequestWorkflow(CHANGE),
-  actions: {
-    // PUT /api/hr.attendance.change/<id>/write_multi {values: {...}}
-    write_multi: (ctx, rec, body) => writeMulti(CHANGE, ctx, rec, body),
-  },
-  methods: {
-    // GET /api/hr.attendance.change/<employee id>/get_create_config
-    get_create_config: (ctx, employeeId) => createConfig(CHANGE, ctx, employeeId),
-  },
 })
 
 export const hrAttendanceChangeLine = defineModel({
   name: LINE_MODEL,
-  fields: {
-    change_id: { type: "many2one", relation: "hr.attendance.change" },
-    employee_id: { type: "many2one", relation: "hr.employee" },
-    company_id: { type: "many2one", relation: "res.company" },
-    attendance_id: { type: "many2one", relation: "hr.attendance" },
-    adjust_date: { type: "date" },
-    check_in: { type: "datetime" },
-    check_out: { type: "datetime" },
-    adjust_ci: { type: "boolean" },
-    adjust_co: { type: "boolean" },
-    note: { type: "text" },
-  },
-  recName: "adjust_date",
-  order: "adjust_date asc, id asc",
+  fields: changeLineFields(CHANGE),
   seed: seed.changeLines,
-  ...lineRights("hr.attendance.change"),
+  ...changeLineRules(CHANGE),
 })
 
 // ---- Local wall-clock times

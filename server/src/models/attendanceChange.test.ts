@@ -9,7 +9,7 @@ const AREAS = [
   {
     area: "attendance",
     model: "/api/hr.attendance.change",
-    owner: [DEMO.login, DEMO.password] as const,
+    owner: { login: DEMO.login, password: DEMO.password as string | undefined },
     request: { company_id: 1, employee_id: 5, adjust_month: "11", adjust_year: "2026", approve_by_id: 3 },
     // Lines travel as "MM/DD/YYYY HH:mm:ss".
     line: (day: number, extra: Record<string, unknown> = {}) => ({ check_in: `11/0${day}/2026 08:00:00`, check_out: `11/0${day}/2026 17:00:00`, adjust_date: `11/0${day}/2026 00:00:00`, adjust_ci: true, adjust_co: true, note: `d${day}`, ...extra }),
@@ -23,7 +23,7 @@ const AREAS = [
   {
     area: "shift attendance",
     model: "/api/hr.work.shift.attendance.change",
-    owner: ["mai.ngo@kiru.demo"] as const,
+    owner: { login: "mai.ngo@kiru.demo", password: undefined },
     request: { company_id: 1, employee_id: 9, adjust_month: "11", adjust_year: "2026", approve_by_id: 10 },
     // Lines travel as the wall clock "YYYY-MM-DD HH:mm:ss".
     line: (day: number, extra: Record<string, unknown> = {}) => ({ check_in: `2026-11-0${day} 08:00:00`, check_out: `2026-11-0${day} 17:00:00`, adjust_date: `2026-11-0${day} 12:00:00`, adjust_ci: true, adjust_co: true, note: `d${day}`, ...extra }),
@@ -50,7 +50,7 @@ describe.each(AREAS)("the $area change request", (a) => {
 
   beforeEach(async () => {
     app = testServer()
-    owner = await signIn(app, ...a.owner)
+    owner = await signIn(app, a.owner.login, a.owner.password)
   })
 
   it("keeps a line's files only where lines carry them", async () => {

@@ -9,7 +9,7 @@ import { canSee, getVisible, serialize } from "../records"
 import type { FieldDef, ModelDef, Rec, RequestContext, SessionUser, WorkflowAction } from "../registry"
 import { refId, rules } from "../registry"
 import { checkApprovers, checkNoSelfApproval } from "../rights"
-import { isHr } from "./base"
+import { isHr, usersAtWorkLocation } from "./base"
 
 export const GROUP_ATTENDANCE_MANAGER = "hr_attendance.group_hr_attendance_manager"
 export const GROUP_ATTENDANCE_USER = "hr_attendance.group_hr_attendance_user"
@@ -39,6 +39,45 @@ export function checkAttendanceGroupsManage(ctx: RequestContext, id: number) {
   const leads = ctx.db.all("hr.employee").some((e) => managesEmployee(ctx, e.id))
   return { results: { manager: ctx.user.groups.has(GROUP_ATTENDANCE_MANAGER) || isHr(ctx) || leads } }
 }
+
+/** The fields both areas' attendance records carry; the area adds its own. */
+export function attendanceRecordFields(options: { checkInRequired: boolean }): Record<string, FieldDef> {
+  return {
+    employee_id: { type: "many2one", relation: "hr.employee", required: true },
+    company_id: { type: "many2one", relation: "res.company" },
+    work_location_id: { type: "many2one", relation: "hr.work.location" },
+    schedule_id: { type: "many2one", relation: "resource.calendar" },
+    check_in: options.checkInRequired ? { type: "datetime", required: true } : { type: "datetime" },
+    check_out: { type: "datetime" },
+    check_in_date: { type: "date" },
+    attendance_date: { type: "date" },
+    worked_hours: { type: "float" },
+    hours_arrive_late: { type: "float" },
+    hours_leave_soon: { type: "float" },
+    paid_work_day: { type: "float" },
+    state: { type: "selection", selection: ["draft", "waiting", "approve", "reject"], default: "draft", readonly: true },
+    check_in_location: { type: "char" },
+    check_out_location: { type: "char" },
+  }
+}
+
+/**
+ * Who sees and changes an attendance record, in both areas: its employee, the employee's manager
+ * and the attendance officers of its company see it; records are written by the check-in and by
+ * approved change requests, by hand only by the officers. With the manager check of the area.
+ */
+export const attendanceRecordRules = {
+  recName: "check_in",
+  order: "check_in desc",
+  visible: ownOrManaged(),
+  canCreate: (_v: Record<string, unknown>, ctx: RequestContext) => isAttendanceOfficer(ctx),
+  canWrite: (_r: Rec, ctx: RequestContext) => isAttendanceOfficer(ctx),
+  canDelete: (_r: Rec, ctx: RequestContext) => isAttendanceOfficer(ctx),
+  methods: {
+    // GET /api/<attendance model>/<uid>/check_attendance_groups_manage
+    check_attendance_groups_manage: checkAttendanceGroupsManage,
+  },
+} satisfies Partial<ModelDef>
 
 /** Whole hours (two decimals) from `a` to `b`, server texts in UTC; nothing when `b` is not later. */
 export function hoursBetween(a: unknown, b: unknown): number {
@@ -142,17 +181,59 @@ export function changeRequestFields(spec: Pick<ChangeRequestSpec, "lineModel">):
 export const changeVisible = (rec: Rec, ctx: RequestContext) =>
   ownOrManaged()(rec, ctx) || rules.isUser("approve_by_id")(rec, ctx) || rules.isUser("second_approve_by_id")(rec, ctx)
 
-/** A line is seen with its request, and changes only through the request's `write_multi`. */
-export function lineRights(model: string) {
+/**
+ * The rules both areas' requests keep: who sees them, who may be named approver (the users of the
+ * company at the request's work location besides the usual ones), changes only through
+ * `write_multi` and the steps, the owner deletes a draft; with `write_multi` and the create defaults.
+ */
+export function changeRequestRules(spec: ChangeRequestSpec) {
   return {
+    order: "id desc",
+    visible: changeVisible,
+    approverFields: ["approve_by_id", "second_approve_by_id"],
+    moreApprovers: usersAtWorkLocation,
+    canWrite: () => false,
+    canDelete: (rec: Rec, ctx: RequestContext) => isOwner(rec, ctx) && rec.state === "draft",
+    actions: {
+      // PUT /api/<model>/<id>/write_multi {values: {...}}
+      write_multi: (ctx: RequestContext, rec: Rec, body: Record<string, unknown>) => writeMulti(spec, ctx, rec, body),
+    },
+    methods: {
+      // GET /api/<model>/<employee id>/get_create_config
+      get_create_config: (ctx: RequestContext, employeeId: number) => createConfig(spec, ctx, employeeId),
+    },
+  } satisfies Partial<ModelDef>
+}
+
+/** The fields both areas' lines carry; the area adds its own. */
+export function changeLineFields(spec: Pick<ChangeRequestSpec, "model" | "recordModel">): Record<string, FieldDef> {
+  return {
+    change_id: { type: "many2one", relation: spec.model },
+    employee_id: { type: "many2one", relation: "hr.employee" },
+    company_id: { type: "many2one", relation: "res.company" },
+    attendance_id: { type: "many2one", relation: spec.recordModel },
+    adjust_date: { type: "date" },
+    check_in: { type: "datetime" },
+    check_out: { type: "datetime" },
+    adjust_ci: { type: "boolean" },
+    adjust_co: { type: "boolean" },
+    note: { type: "text" },
+  }
+}
+
+/** A line is seen with its request, in the order of its days, and changes only through the request's `write_multi`. */
+export function changeLineRules(spec: Pick<ChangeRequestSpec, "model">) {
+  return {
+    recName: "adjust_date",
+    order: "adjust_date asc, id asc",
     visible: (rec: Rec, ctx: RequestContext) => {
-      const parent = ctx.db.get(model, refId(rec.change_id) ?? 0)
-      return !!parent && canSee(model, parent, ctx)
+      const parent = ctx.db.get(spec.model, refId(rec.change_id) ?? 0)
+      return !!parent && canSee(spec.model, parent, ctx)
     },
     canCreate: () => false,
     canWrite: () => false,
     canDelete: () => false,
-  }
+  } satisfies Partial<ModelDef>
 }
 
 /**

@@ -15,22 +15,18 @@ import * as seed from "../seed/workshiftAttendance"
 import { userZone, zoneOffsetMinutes } from "./attendance"
 import {
   changeRequestFields,
+  changeRequestRules,
   changeRequestWorkflow,
-  changeVisible,
-  checkAttendanceGroupsManage,
-  createConfig,
-  isAttendanceOfficer,
-  isOwner,
-  lineRights,
+  attendanceRecordFields,
+  attendanceRecordRules,
+  changeLineFields,
+  changeLineRules,
   linesOf,
   mayDecide,
   mayRequestFor,
-  ownOrManaged,
-  writeMulti,
   type ChangeRequestSpec,
   type CleanedLine,
 } from "./attendanceChange"
-import { usersAtWorkLocation } from "./base"
 
 export const CHANGE_MODEL = "hr.work.shift.attendance.change"
 export const LINE_MODEL = "hr.work.shift.attendance.change.line"
@@ -38,38 +34,14 @@ export const LINE_MODEL = "hr.work.shift.attendance.change.line"
 export const hrWorkShiftAttendance = defineModel({
   name: "hr.work.shift.attendance",
   fields: {
-    employee_id: { type: "many2one", relation: "hr.employee", required: true },
-    company_id: { type: "many2one", relation: "res.company" },
-    work_location_id: { type: "many2one", relation: "hr.work.location" },
+    ...attendanceRecordFields({ checkInRequired: false }),
     shift_id: { type: "many2one", relation: "hr.booking.schedule.line" },
-    schedule_id: { type: "many2one", relation: "resource.calendar" },
     schedule_work_shift_id: { type: "many2one", relation: "resource.calendar.work.shift" },
     resource_ws_id: { type: "many2one", relation: "resource.calendar.work.shift" },
-    check_in: { type: "datetime" },
-    check_out: { type: "datetime" },
-    check_in_date: { type: "date" },
     check_out_date: { type: "date" },
-    attendance_date: { type: "date" },
-    worked_hours: { type: "float" },
-    hours_arrive_late: { type: "float" },
-    hours_leave_soon: { type: "float" },
-    paid_work_day: { type: "float" },
-    state: { type: "selection", selection: ["draft", "waiting", "approve", "reject"], default: "draft", readonly: true },
-    check_in_location: { type: "char" },
-    check_out_location: { type: "char" },
   },
-  recName: "check_in",
-  order: "check_in desc",
   seed: seed.attendances,
-  visible: ownOrManaged(),
-  // Records come from the shift check-ins and from approved change requests, not by hand.
-  canCreate: (_v, ctx) => isAttendanceOfficer(ctx),
-  canWrite: (_r, ctx) => isAttendanceOfficer(ctx),
-  canDelete: (_r, ctx) => isAttendanceOfficer(ctx),
-  methods: {
-    // GET /api/hr.work.shift.attendance/<uid>/check_attendance_groups_manage
-    check_attendance_groups_manage: checkAttendanceGroupsManage,
-  },
+  ...attendanceRecordRules,
 })
 
 // ---- Change requests
@@ -136,12 +108,8 @@ export const hrWorkShiftAttendanceChange = defineModel({
     // Every evidence file of the request's lines (the lines carry them one by one).
     attachment_ids: { type: "many2many", relation: "ir.attachment", readonly: true },
   },
-  order: "id desc",
   seed: seed.changes,
-  visible: changeVisible,
-  approverFields: ["approve_by_id", "second_approve_by_id"],
-  // The form offers the users of the company at the request's work location as approvers.
-  moreApprovers: usersAtWorkLocation,
+  ...changeRequestRules(CHANGE),
   canCreate: (values, ctx) => {
     if (!mayRequestFor(values, ctx)) return false
     const employee = ctx.db.get("hr.employee", refId(values.employee_id) ?? 0)
@@ -165,9 +133,6 @@ export const hrWorkShiftAttendanceChange = defineModel({
     rec.is_backdated = lines.some((l) => isBackdated(cleanLine(l, rec, ctx).adjust_date, ctx))
     for (const raw of lines) createLine(rec, raw, ctx)
   },
-  // Changes go through write_multi and the workflow only.
-  canWrite: () => false,
-  canDelete: (rec, ctx) => isOwner(rec, ctx) && rec.state === "draft",
   workflow: {
     ...changeRequestWorkflow(CHANGE),
     // Back to draft by the approver of the request's step; never in a company of the custom chain.
@@ -178,39 +143,20 @@ export const hrWorkShiftAttendanceChange = defineModel({
         rec.enable_huxqel_custom_features === true ? undefined : rec.state === "2nd_approve" ? "second_approve_by_id" : "approve_by_id",
     },
   },
-  actions: {
-    // PUT /api/hr.work.shift.attendance.change/<id>/write_multi {values: {...}}
-    write_multi: (ctx, rec, body) => writeMulti(CHANGE, ctx, rec, body),
-  },
-  methods: {
-    // GET /api/hr.work.shift.attendance.change/<employee id>/get_create_config
-    get_create_config: (ctx, employeeId) => createConfig(CHANGE, ctx, employeeId),
-  },
 })
 
 export const hrWorkShiftAttendanceChangeLine = defineModel({
   name: LINE_MODEL,
   fields: {
-    change_id: { type: "many2one", relation: CHANGE_MODEL },
-    employee_id: { type: "many2one", relation: "hr.employee" },
-    company_id: { type: "many2one", relation: "res.company" },
-    attendance_id: { type: "many2one", relation: "hr.work.shift.attendance" },
+    ...changeLineFields(CHANGE),
     shift_id: { type: "many2one", relation: "hr.booking.schedule.line" },
-    adjust_date: { type: "date" },
-    check_in: { type: "datetime" },
-    check_out: { type: "datetime" },
     base_check_in: { type: "datetime" },
     base_check_out: { type: "datetime" },
-    adjust_ci: { type: "boolean" },
-    adjust_co: { type: "boolean" },
-    note: { type: "text" },
     // The line's files as {id, name, url, mimetype}; the bytes are ir.attachment records of the line.
     attachment_ids: { type: "json", compute: (rec, { db }) => filesOf(db, rec.id) },
   },
-  recName: "adjust_date",
-  order: "adjust_date asc, id asc",
   seed: seed.changeLines,
-  ...lineRights(CHANGE_MODEL),
+  ...changeLineRules(CHANGE),
 })
 
 function filesOf(db: RequestContext["db"], lineId: number) {
