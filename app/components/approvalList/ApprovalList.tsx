@@ -1,6 +1,5 @@
 import type { BottomSheetModal } from "@gorhom/bottom-sheet"
 import { useIsFocused } from "@react-navigation/native"
-import { observer } from "mobx-react-lite"
 import React, { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from "react"
 import { FlatList, View } from "react-native"
 import { useTranslation } from "react-i18next"
@@ -334,4 +333,9 @@ function ApprovalListInner<Row extends { id: number }>(props: ApprovalListProps<
   )
 }
 
-export const ApprovalList = observer(ApprovalListInner) as typeof ApprovalListInner
+/**
+ * Not an observer: its areas read their stores and hand it plain values, and in a memoised
+ * component (as `observer` makes one) React 19.2's `useEffectEvent` keeps seeing the first
+ * render, so the flag's reload would read a stale filter.
+ */
+export const ApprovalList = ApprovalListInner

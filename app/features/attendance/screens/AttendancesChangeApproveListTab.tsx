@@ -1,6 +1,6 @@
 import { useNavigation, useRoute } from "@react-navigation/native"
 import { observer } from "mobx-react-lite"
-import React, { useCallback, useEffect, useEffectEvent, useState } from "react"
+import React, { useCallback, useEffect, useRef, useState } from "react"
 import { useTranslation } from "react-i18next"
 
 import { useApiDialogHandler } from "@/components"
@@ -61,10 +61,11 @@ export const AttendancesChangeApproveListTab = observer(function AttendancesChan
     else showErrorDialog(r, t("errors.contentRequestError"))
   }
   // A push message opens the list on one request's detail.
-  const openAtStart = useEffectEvent(() => {
-    if (routeParams.id) void open(routeParams.id)
-  })
-  useEffect(() => openAtStart(), [])
+  const start = useRef({ open, id: routeParams.id })
+  useEffect(() => {
+    const { open: openAt, id } = start.current
+    if (id) void openAt(id)
+  }, [])
 
   const run = async (selection: ChangeRequestRecord[]): Promise<BulkOutcome> => {
     const r = await store.actionApproveAllChange(selection.map((row) => row.id))

@@ -1,6 +1,6 @@
 import { useNavigation, useRoute } from "@react-navigation/native"
 import { observer } from "mobx-react-lite"
-import React, { useCallback, useEffect, useEffectEvent } from "react"
+import React, { useCallback, useEffect, useRef } from "react"
 import { useTranslation } from "react-i18next"
 
 import { useApiDialogHandler } from "@/components"
@@ -39,10 +39,11 @@ export const AttendancesChangeListTab = observer(function AttendancesChangeListT
     else showErrorDialog(r, t("errors.contentRequestError"))
   }
   // A push message opens the list on one request's detail.
-  const openAtStart = useEffectEvent(() => {
-    if (params.id) void open(params.id)
-  })
-  useEffect(() => openAtStart(), [])
+  const start = useRef({ open, id: params.id })
+  useEffect(() => {
+    const { open: openAt, id } = start.current
+    if (id) void openAt(id)
+  }, [])
 
   return (
     <ApprovalList<ChangeRequestRecord>
