@@ -12,24 +12,17 @@ import { oneState, settleStep, type SettleRule } from "./settle"
 
 jest.mock("@expo/vector-icons/MaterialCommunityIcons", () => "MaterialCommunityIcons")
 jest.mock("@/components/dialog/dialogManager", () => ({ ...jest.requireActual("@/components/dialog/dialogManager"), showCustomDialog: jest.fn() }))
-// Focus as a tab sees it, driven by the test.
+// Focus as a tab sees it, driven by the test through `__focus`.
 jest.mock("@react-navigation/native", () => {
-  const actual = jest.requireActual("@react-navigation/native")
-  const { useEffect, useState } = jest.requireActual<typeof import("react")>("react")
+  const { useEffect, useSyncExternalStore } = jest.requireActual<typeof import("react")>("react")
   const focus = { focused: true, listeners: new Set<() => void>() }
-  const useIsFocused = () => {
-    const [, bump] = useState(0)
-    useEffect(() => {
-      const listener = () => bump((n: number) => n + 1)
-      focus.listeners.add(listener)
-      return () => {
-        focus.listeners.delete(listener)
-      }
-    }, [])
-    return focus.focused
+  const subscribe = (listener: () => void) => {
+    focus.listeners.add(listener)
+    return () => void focus.listeners.delete(listener)
   }
+  const useIsFocused = () => useSyncExternalStore(subscribe, () => focus.focused)
   return {
-    ...actual,
+    ...jest.requireActual("@react-navigation/native"),
     useIsFocused,
     useNavigation: () => ({ canGoBack: () => false, goBack: jest.fn() }),
     useFocusEffect: (effect: () => void | (() => void)) => {

@@ -1,19 +1,18 @@
-import { useNavigation, useRoute } from "@react-navigation/native"
+import { useRoute } from "@react-navigation/native"
 import { observer } from "mobx-react-lite"
-import React, { useCallback, useEffect, useRef, useState } from "react"
+import React, { useCallback, useState } from "react"
 import { useTranslation } from "react-i18next"
 
-import { useApiDialogHandler } from "@/components"
 import { ApprovalList, oneState, type BulkOutcome } from "@/components/approvalList"
 import type { FilterValues } from "@/components/filter/filterFields"
 import { Loading, type LoadingFlag } from "@/constants"
 import { searchClause } from "@/utils/domain/listFilters"
 import { useCustomLabel, useStores } from "@/models"
-import type { AppStackNavigation } from "@/navigators/navigationTypes"
 
 import { approveFilterDot } from "../attendanceDomains"
 import type { ChangeRequestRecord } from "../records"
 import type { LabelFn } from "../attendanceTables"
+import { useChangeRequestOpener } from "../hooks/useChangeRequestOpener"
 import { ATTENDANCE_CHANGE_LISTS, type ChangeListVariant } from "../changeListVariant"
 
 export const APPROVE_TAB = "AttendancesChangeApproveListTab"
@@ -36,7 +35,6 @@ export interface AttendancesChangeApproveListTabProps {
  */
 export const AttendancesChangeApproveListTab = observer(function AttendancesChangeApproveListTab(props: AttendancesChangeApproveListTabProps) {
   const { t } = useTranslation()
-  const navigation = useNavigation<AppStackNavigation>()
   const route = useRoute()
   const root = useStores()
   const auth = root.authenticationStore
@@ -45,7 +43,6 @@ export const AttendancesChangeApproveListTab = observer(function AttendancesChan
   const company = auth.getSelectedCompany
   const { getStateLabel } = useCustomLabel(variant.modelName)
   const labelFn = getStateLabel as LabelFn
-  const { showErrorDialog } = useApiDialogHandler()
   const statusList = variant.statusList(company, labelFn)
   const routeParams = (route.params ?? {}) as { filters?: string; filtersObj?: FilterValues; id?: number }
   const [initialDomain] = useState(() => routeParams.filters || props.filters || variant.waitingDomain(auth.uid, auth.filterCompany, company))
@@ -55,17 +52,7 @@ export const AttendancesChangeApproveListTab = observer(function AttendancesChan
   const lowered = useCallback(() => store.setReloadApprove(false), [store])
   const columns = useCallback((onToggle: (id: number) => void) => variant.columns(t, onToggle, labelFn), [t, labelFn, variant])
 
-  const open = async (id: number) => {
-    const r = await store.getDetailMyChangeAttendance(id)
-    if (r.success && r.data) variant.openDetail(navigation, r.data, true)
-    else showErrorDialog(r, t("errors.contentRequestError"))
-  }
-  // A push message opens the list on one request's detail.
-  const start = useRef({ open, id: routeParams.id })
-  useEffect(() => {
-    const { open: openAt, id } = start.current
-    if (id) void openAt(id)
-  }, [])
+  const open = useChangeRequestOpener(variant, true, routeParams.id)
 
   const run = async (selection: ChangeRequestRecord[]): Promise<BulkOutcome> => {
     const r = await store.actionApproveAllChange(selection.map((row) => row.id))

@@ -1,15 +1,14 @@
-import { useNavigation, useRoute } from "@react-navigation/native"
+import { useRoute } from "@react-navigation/native"
 import { observer } from "mobx-react-lite"
-import React, { useCallback, useEffect, useRef } from "react"
+import React, { useCallback } from "react"
 import { useTranslation } from "react-i18next"
 
-import { useApiDialogHandler } from "@/components"
 import { ApprovalList } from "@/components/approvalList"
 import { Loading, type LoadingFlag } from "@/constants"
 import { useCustomLabel, useStores } from "@/models"
-import type { AppNavigation } from "@/navigators/navigationTypes"
 
 import type { LabelFn } from "../attendanceTables"
+import { useChangeRequestOpener } from "../hooks/useChangeRequestOpener"
 import { ATTENDANCE_CHANGE_LISTS, type ChangeListVariant } from "../changeListVariant"
 import type { ChangeRequestRecord } from "../records"
 
@@ -18,14 +17,12 @@ export const LIST_TAB = "AttendancesChangeListTab"
 /** The user's own attendance change requests. */
 export const AttendancesChangeListTab = observer(function AttendancesChangeListTab({ variant = ATTENDANCE_CHANGE_LISTS }: { variant?: ChangeListVariant }) {
   const { t } = useTranslation()
-  const navigation = useNavigation<AppNavigation>()
   const params = (useRoute().params ?? {}) as { id?: number }
   const root = useStores()
   const auth = root.authenticationStore
   const store = variant.store(root)
   const { getStateLabel } = useCustomLabel(variant.modelName)
   const labelFn = getStateLabel as LabelFn
-  const { showErrorDialog } = useApiDialogHandler()
   const own = variant.ownDomain(auth.uid, auth.filterCompany)
   const company = auth.getSelectedCompany
 
@@ -33,17 +30,7 @@ export const AttendancesChangeListTab = observer(function AttendancesChangeListT
   const lowered = useCallback(() => store.setReloadChangeHistory(false), [store])
   const columns = useCallback(() => variant.columns(t, undefined, labelFn), [t, labelFn, variant])
 
-  const open = async (id: number) => {
-    const r = await store.getDetailMyChangeAttendance(id)
-    if (r.success && r.data) variant.openDetail(navigation, r.data, false)
-    else showErrorDialog(r, t("errors.contentRequestError"))
-  }
-  // A push message opens the list on one request's detail.
-  const start = useRef({ open, id: params.id })
-  useEffect(() => {
-    const { open: openAt, id } = start.current
-    if (id) void openAt(id)
-  }, [])
+  const open = useChangeRequestOpener(variant, false, params.id)
 
   return (
     <ApprovalList<ChangeRequestRecord>

@@ -8,7 +8,7 @@ import { andSearch, ApprovalList, oneState, type BulkOutcome } from "@/component
 import type { FilterValues } from "@/components/filter/filterFields"
 import { Loading } from "@/constants/modules"
 import type { FetchPage } from "@/hooks/usePagedList"
-import { useCustomLabel, useStores } from "@/models"
+import { useStores } from "@/models"
 import type { AppStackNavigation, RootParamList } from "@/navigators/navigationTypes"
 import { ScreenNames } from "@/navigators/ScreenNames"
 import { responsive } from "@/theme/responsive"
@@ -16,8 +16,9 @@ import { andDomain } from "@/utils/domain"
 
 import { OTApproveTableConfig, OTApproveTableVisibleFields, type WsOtRow } from "../components/wsOtColumns"
 import { useWsOtLevels } from "../hooks/useWsOtLevels"
+import { useWsOtStateLabel } from "../hooks/useWsOtStateLabel"
 import { approveFilterDomain, employeeOrNameSearch, needToApproveDomain } from "../wsOtDomains"
-import { approvalLevels, approveStatusList, getKeyWord, type StateLabelFn } from "../wsOtTables"
+import { approvalLevels, approveStatusList, getKeyWord } from "../wsOtTables"
 
 const search = { testID: "ws-ot-approve-search", query: andSearch(employeeOrNameSearch) }
 const waitingShown = (filter: FilterValues) => filter.status?.code === "NeedToApprove"
@@ -37,14 +38,7 @@ export const WorkshiftOtApproveScreen = observer(function WorkshiftOtApproveScre
   const { levels: configured, labels } = useWsOtLevels()
   const levels = useMemo(() => approvalLevels(t, branch, hux, configured, labels), [t, branch, hux, configured, labels])
   const statusList = useMemo(() => approveStatusList(t, levels, labels), [t, levels, labels])
-  const { getStateLabel } = useCustomLabel("hr.ws.overtime")
-  const labelFn = useCallback<StateLabelFn>(
-    (s) => {
-      const v = getStateLabel(s, null)
-      return typeof v === "string" ? v : null
-    },
-    [getStateLabel],
-  )
+  const labelFn = useWsOtStateLabel()
   // The levels arrive with the company's configuration: the default domain follows them.
   const waiting = andDomain(auth.filterCompany ?? "", needToApproveDomain(levels, uid))
   const [initialDomain] = useState(() => params.filters || waiting)

@@ -7,14 +7,15 @@ import { andSearch, ApprovalList } from "@/components/approvalList"
 import type { FilterValues } from "@/components/filter/filterFields"
 import { Loading } from "@/constants/modules"
 import type { FetchPage } from "@/hooks/usePagedList"
-import { useCustomLabel, useStores } from "@/models"
+import { useStores } from "@/models"
 import type { AppStackNavigation, RootParamList } from "@/navigators/navigationTypes"
 import { ScreenNames } from "@/navigators/ScreenNames"
 
 import { workShiftOtHistoryVisibleFields, workshiftOtHistoryTableConfig, type WsOtRow } from "../components/wsOtColumns"
 import { useWsOtLevels } from "../hooks/useWsOtLevels"
+import { useWsOtStateLabel } from "../hooks/useWsOtStateLabel"
 import { historyFilterDomain, nameSearch, ownDomain } from "../wsOtDomains"
-import { getKeyWord, historyStatusList, type StateLabelFn } from "../wsOtTables"
+import { getKeyWord, historyStatusList } from "../wsOtTables"
 
 const search = { testID: "ws-ot-history-search", query: andSearch(nameSearch) }
 const dot = (_d: string, filters: FilterValues) =>
@@ -32,14 +33,7 @@ export const WorkshiftOtHistoryScreen = observer(function WorkshiftOtHistoryScre
   const branch = company?.enable_branch_management === true
   const hux = company?.enable_huxqel_custom_features === true
   const { levels, labels } = useWsOtLevels()
-  const { getStateLabel } = useCustomLabel("hr.ws.overtime")
-  const labelFn = useCallback<StateLabelFn>(
-    (s) => {
-      const v = getStateLabel(s, null)
-      return typeof v === "string" ? v : null
-    },
-    [getStateLabel],
-  )
+  const labelFn = useWsOtStateLabel()
   const statusList = historyStatusList(t, branch, levels, labels, params.isFromShiftManagement === true)
   const [initialDomain] = useState(() => params.filters || ownDomain(auth.uid, auth.filterCompany))
   const [initialFilter] = useState<FilterValues>(() => ({ status: params.filtersObj?.status ?? statusList[0], keyword: [], ...(params.filtersObj ?? {}) }))
