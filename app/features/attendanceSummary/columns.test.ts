@@ -4,6 +4,7 @@ import { WorkshiftSummaryTableConfig, getWorkshiftSummaryApproveVisibleFields, g
 
 import { attendanceSummaryColumns, getAttendanceSummaryApproveVisibleFields, getAttendanceSummaryHistoryVisibleFields } from "./components/attendanceSummaryColumns"
 import * as att from "./components/recordColumns"
+import * as ts from "@/features/timesheetSummary/components/summaryTabs"
 
 jest.mock("@/utils/timeZone", () => ({ getUserTimeZone: () => "Asia/Ho_Chi_Minh" }))
 
@@ -51,5 +52,18 @@ describe("summary column sets", () => {
     expect(colour("|")).toBe("color333333")
     expect(colour(null)).toBe("color333333")
     expect(ws.editedTint({ id: 1, edited_fields: "|" })).toBe("colorF4A4A4")
+  })
+
+  // The two summaries' overtime plan tables are one table: each reads its calculated hours from its own field.
+  it.each([
+    ["attendance summary", att.overtimeColumns(t), att.overtimeVisibleFields, "hour_actual_calculated_display_on_ats", false],
+    ["timesheet summary", ts.overtimeColumns(t), ts.overtimeVisibleFields, "total_actual_hour_calculated", true],
+  ])("the %s's overtime plans read their calculated hours from their own field", (_name, columns, visible, field, approverShown) => {
+    const shown = visibleColumns(columns, visible).map((c) => c.key)
+    expect(shown).toContain(field)
+    expect(shown.includes("approval_user")).toBe(approverShown)
+    const row = { id: 1, hour_actual_calculated_display_on_ats: 1.5, total_actual_hour_calculated: 2.25, state: "refuse" }
+    expect(columns.find((c) => c.key === field)!.getValue!(row, 0)).toBe(field === "total_actual_hour_calculated" ? "2.25" : "1.50")
+    expect(columns.find((c) => c.key === "status")!.getValue!(row, 0)).toBe("workshiftOt.refused")
   })
 })

@@ -1,7 +1,8 @@
 /**
  * The tables of resignation requests: the state codes, the colour of each state's tag and the
  * status lists of the history and approval filters, for the standard and the custom chain.
- * Functions, so their labels follow the current language.
+ * Functions, so their labels follow the current language; a screen passes its own `t`, so a memo
+ * of a status list depends on the language through it.
  */
 import { translate } from "@/i18n"
 
@@ -41,6 +42,9 @@ export interface ResignationStatusRow {
 /** A company's label of a state, given the state and its translation; empty keeps the translation. */
 export type StateLabelFn = (state: string, fallback: string) => unknown
 
+/** Looks a text up in the current language. */
+export type Translate = (key: string) => string
+
 const S = ResignationState
 
 /** The waiting states of each chain, in order. */
@@ -51,26 +55,24 @@ export function waitingStates(custom: boolean): string[] {
 }
 
 /** The state's text: the company's label when it has one, else the translation. */
-export function resignationStateText(state: string, labelFn?: StateLabelFn): string {
-  const fallback = translate(`resignation.status.${state}`)
+export function resignationStateText(state: string, labelFn?: StateLabelFn, tr: Translate = translate): string {
+  const fallback = tr(`resignation.status.${state}`)
   if (!labelFn) return fallback
   const custom = labelFn(state, fallback)
   return typeof custom === "string" && custom !== "" ? custom : fallback
 }
 
-const table = (codes: string[], labelFn?: StateLabelFn): Record<number, ResignationStatusRow> =>
-  Object.fromEntries(
-    codes.map((code, id) => [id, { id, code, name: code === "all" ? translate("status.all") : resignationStateText(code, labelFn) }]),
-  )
+const table = (codes: string[], labelFn: StateLabelFn | undefined, tr: Translate): Record<number, ResignationStatusRow> =>
+  Object.fromEntries(codes.map((code, id) => [id, { id, code, name: code === "all" ? tr("status.all") : resignationStateText(code, labelFn, tr) }]))
 
 /** The history list's statuses: all, draft, the chain's waiting states, done, cancel. */
-export function getResignationStatus(custom: boolean, labelFn?: StateLabelFn): Record<number, ResignationStatusRow> {
-  return table(["all", S.DRAFT, ...waitingStates(custom), S.DONE, S.CANCEL], labelFn)
+export function getResignationStatus(custom: boolean, labelFn?: StateLabelFn, tr: Translate = translate): Record<number, ResignationStatusRow> {
+  return table(["all", S.DRAFT, ...waitingStates(custom), S.DONE, S.CANCEL], labelFn, tr)
 }
 
 /** The approval list's statuses: as the history's, with "need_to_approve" as row 1. */
-export function getResignationApproveStatus(custom: boolean, labelFn?: StateLabelFn): Record<number, ResignationStatusRow> {
-  return table(["all", S.NEED_TO_APPROVE, S.DRAFT, ...waitingStates(custom), S.DONE, S.CANCEL], labelFn)
+export function getResignationApproveStatus(custom: boolean, labelFn?: StateLabelFn, tr: Translate = translate): Record<number, ResignationStatusRow> {
+  return table(["all", S.NEED_TO_APPROVE, S.DRAFT, ...waitingStates(custom), S.DONE, S.CANCEL], labelFn, tr)
 }
 
 /** The state's tag: its text and palette key (grey for a state without a colour). */

@@ -1,6 +1,7 @@
 /**
  * The tables of the shift area: the own-shift status list, the change request status list and
- * the tags of each state. Functions, so their labels follow the current language.
+ * the tags of each state. Functions, so their labels follow the current language; a screen passes
+ * its own `t`, so a memo of the list depends on the language through it.
  */
 import { StatusWorkshift, StatusWorkshiftRequest } from "@/constants/status"
 import { translate } from "@/i18n"
@@ -14,11 +15,14 @@ export interface ShiftStatusRow {
 
 type Table = Record<number, ShiftStatusRow>
 
-const table = (rows: [number, string, string][]): Table =>
-  Object.fromEntries(rows.map(([id, key, code]) => [id, { id, name: translate(key), code }]))
+/** Looks a text up in the current language. */
+export type Translate = (key: string) => string
+
+const table = (rows: [number, string, string][], tr: Translate): Table =>
+  Object.fromEntries(rows.map(([id, key, code]) => [id, { id, name: tr(key), code }]))
 
 /** The own-shift list's states; "other" stands for the department's lines. No row 2, no draft or cancel. */
-export function getWorkshiftStatus(): Table {
+export function getWorkshiftStatus(tr: Translate = translate): Table {
   return table([
     [0, "workshift.all", "All"],
     [1, "workshift.otherStatus", StatusWorkshift.OTHER],
@@ -26,11 +30,11 @@ export function getWorkshiftStatus(): Table {
     [4, "workshift.validate", StatusWorkshift.CONFIRMED],
     [5, "workshift.running", StatusWorkshift.RUNNING],
     [6, "workshift.closed", StatusWorkshift.CLOSED],
-  ])
+  ], tr)
 }
 
 /** The change request lists' states; "need_to_approve" stands for the waiting states. */
-export function getWorkshiftRequestStatus(): Table {
+export function getWorkshiftRequestStatus(tr: Translate = translate): Table {
   return table([
     [0, "approveWorkshift.all", StatusWorkshiftRequest.ALL],
     [1, "approveWorkshift.needToApprove", StatusWorkshiftRequest.NEED_TO_APPROVE],
@@ -40,7 +44,7 @@ export function getWorkshiftRequestStatus(): Table {
     [5, "approveWorkshift.approved", StatusWorkshiftRequest.APPROVED],
     [6, "approveWorkshift.done", StatusWorkshiftRequest.DONE],
     [7, "approveWorkshift.canceled", StatusWorkshiftRequest.CANCELED],
-  ])
+  ], tr)
 }
 
 /** The rows of a table in ascending id order, as the filter sheet offers them. */

@@ -2,10 +2,10 @@
 import { StatusBookingShift } from "@/constants/status"
 import { translate } from "@/i18n"
 
-import type { ShiftStatusRow } from "@/features/workshift/workshiftTables"
+import type { ShiftStatusRow, Translate } from "@/features/workshift/workshiftTables"
 
 /** The booking lists' states; the approval list starts on row 2. */
-export function getWorkshiftStatus(): Record<number, ShiftStatusRow> {
+export function getWorkshiftStatus(tr: Translate = translate): Record<number, ShiftStatusRow> {
   const rows: [number, string, string][] = [
     [0, "workshift.all", "All"],
     [1, "workshift.draft", StatusBookingShift.DRAFT],
@@ -15,7 +15,7 @@ export function getWorkshiftStatus(): Record<number, ShiftStatusRow> {
     [5, "workshift.closed", StatusBookingShift.CLOSED],
     [6, "workshift.cancel", StatusBookingShift.CANCEL],
   ]
-  return Object.fromEntries(rows.map(([id, key, code]) => [id, { id, name: translate(key), code }]))
+  return Object.fromEntries(rows.map(([id, key, code]) => [id, { id, name: tr(key), code }]))
 }
 
 /** [label, palette key] of a booking's state tag. */

@@ -4,6 +4,19 @@
  */
 import { StatusWorkshiftRequest as S } from "@/constants/status"
 import type { ChangeRequestRecord } from "@/features/workshift/records"
+import { parseConfigUser } from "@/models/config/approvalChain"
+
+export const RequestType = { MYSELF: "myself", OTHER: "other" } as const
+export const RequestCategory = { DATE: "date", SHIFT: "shift" } as const
+
+// A type, not an interface: the dropdowns take it as an option of any fields.
+export type RequestOption = { id: number; name: string }
+
+/** A many-to-one value of the server as an option, or null. */
+export const refOf = (v: unknown): RequestOption | null => {
+  const u = parseConfigUser(v)
+  return u ? { id: u.id, name: u.name } : null
+}
 
 export type ChangeRequestButton =
   | "create"

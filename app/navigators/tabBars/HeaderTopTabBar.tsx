@@ -11,6 +11,7 @@ import { color } from "@/theme/palette"
 import { EventBus } from "@/utils/eventBus"
 
 import { Button, Icon, Text, responsive, useAppTheme } from "./barKit"
+import { pressTab } from "./pressTab"
 
 const w = responsive.width
 
@@ -150,13 +151,7 @@ export function HeaderTopTabBar({ state, navigation, id, title, labels, filter, 
       </View>
     ) : null
 
-  const press = (index: number) => {
-    const route = state.routes[index]
-    const event = navigation.emit({ type: "tabPress", target: route.key, canPreventDefault: true })
-    if (state.index !== index && !event.defaultPrevented) {
-      ;(navigation.navigate as (name: string, params: object | undefined, options: { merge: boolean }) => void)(route.name, route.params, { merge: true })
-    }
-  }
+  const press = (index: number) => pressTab({ state, navigation }, index)
 
   return (
     <View testID={`${id}-top-bar`}>

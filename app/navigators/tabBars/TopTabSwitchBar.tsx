@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from "react-native"
 import { useTranslation } from "react-i18next"
 
 import { useAppTheme } from "./barKit"
+import { pressTab } from "./pressTab"
 import { color } from "@/theme/palette"
 
 /**
@@ -24,12 +25,7 @@ export function TopTabSwitchBar({
     <View style={styles.bar} testID="top-tab-bar" accessibilityRole="tablist">
       {state.routes.map((route, index) => {
         const focused = state.index === index
-        const onPress = () => {
-          const event = navigation.emit({ type: "tabPress", target: route.key, canPreventDefault: true })
-          if (!focused && !event.defaultPrevented) {
-            ;(navigation.navigate as (name: string, params: object | undefined, options: { merge: boolean }) => void)(route.name, route.params, { merge: true })
-          }
-        }
+        const onPress = () => pressTab({ state, navigation }, index)
         return (
           <Pressable
             key={route.key}

@@ -1,11 +1,10 @@
-import { type BottomSheetModal, BottomSheetView } from "@gorhom/bottom-sheet"
+import type { BottomSheetModal } from "@gorhom/bottom-sheet"
 import React, { forwardRef, useImperativeHandle, useRef, useState } from "react"
-import { Keyboard, Pressable, View, type StyleProp, type ViewStyle } from "react-native"
-import { useSafeAreaInsets } from "react-native-safe-area-context"
+import { Pressable, View, type StyleProp, type ViewStyle } from "react-native"
 import { useTranslation } from "react-i18next"
 
 import { translate } from "@/i18n"
-import { DateTimePicker, Icon, PopUp, Row, Text, TextFieldMultiLine, showCustomDialog } from "@/components"
+import { Icon, Row, Text } from "@/components"
 import { Loading } from "@/constants"
 import { useStores } from "@/models"
 import { color } from "@/theme/palette"
@@ -15,12 +14,15 @@ import { dayjs } from "@/utils/date"
 import { fromServerUtc, recordMatchesLine, recordOnDay, type FormLine } from "../changeLines"
 import { loadEmployeeDetail } from "../neighbourCalls"
 import type { AttendanceRecord } from "../records"
-import { SheetModal } from "@/components/sheet/SheetModal"
 
-import { AdjustmentSheetButtons, AdjustmentSheetHeader, useAdjustmentBackdrop } from "./AdjustmentSheetParts"
+import { AdjustmentSheet, type AdjustmentSheetLayout } from "./AdjustmentSheet"
+import { showDuplicateDay } from "./AdjustmentSheetParts"
 
 const w = responsive.width
 const FORM = "DD/MM/YYYY HH:mm:ss"
+
+/** The attendance line sheet: as tall as its fields, times of the line's day, the buttons sharing the row. */
+export const ATTENDANCE_SHEET: AdjustmentSheetLayout = { body: "fitted", timeMode: "time", buttonWidth: "half", testID: "adjustment-sheet" }
 
 export function AddAdjustmentDate({ onPress, disable, show = true, style, btnStyle }: { onPress?: () => void; disable?: boolean; show?: boolean; style?: StyleProp<ViewStyle>; btnStyle?: StyleProp<ViewStyle> }) {
   const { t } = useTranslation()
@@ -123,15 +125,12 @@ const refIdOf = (ref: unknown): number | null => {
 /** Adds a line or edits one, for one day of the request's month. */
 export const AdjustmentDateSheet = forwardRef<AdjustmentDateSheetHandle, AdjustmentDateSheetProps>(function AdjustmentDateSheet(props, ref) {
   const { adjustMonth, adjustYear, dataAdjustment, dataInMonth, handleAddAdjustTime, handleUpdateAdjustTime, isReadOnly } = props
-  const { t } = useTranslation()
-  const insets = useSafeAreaInsets()
   const root = useStores()
   const sheetRef = useRef<BottomSheetModal>(null)
   const [edited, setEdited] = useState<FormLine | null>(null)
   const [times, setTimes] = useState<Times>(() => ({ day: dayjs().startOf("month"), checkIn: dayjs(), checkOut: dayjs() }))
   const [reason, setReason] = useState("")
   const [dayRecords, setDayRecords] = useState<AttendanceRecord[]>([])
-  const [picker, setPicker] = useState<"day" | "in" | "out" | null>(null)
   /** The day whose schedule answer may still change the times; a later choice makes it stale. */
   const lookup = useRef(0)
   const [bounds, setBounds] = useState(() => ({ min: dayjs().startOf("month"), max: dayjs().endOf("month") }))
@@ -196,9 +195,6 @@ export const AdjustmentDateSheet = forwardRef<AdjustmentDateSheetHandle, Adjustm
     },
   }))
 
-  const duplicate = () =>
-    showCustomDialog(<PopUp type="error" buttonType="close" title={t("common.requestError")} content={t("attendances.duplicateDate")} cancelText={t("common.confirm").toUpperCase()} />)
-
   const save = () => {
     const dayText = times.day.format("DD/MM/YYYY")
     const ciText = times.checkIn.format("HH:mm")
@@ -207,7 +203,7 @@ export const AdjustmentDateSheet = forwardRef<AdjustmentDateSheetHandle, Adjustm
     const first = dayRecords[0]
     const rt = first ? recordTimes(first) : null
     if (!edited) {
-      if (dataAdjustment.some((l) => l.adjust_date === dayText)) return duplicate()
+      if (dataAdjustment.some((l) => l.adjust_date === dayText)) return showDuplicateDay()
       let line: FormLine
       if (rt) {
         const adjust_ci = !rt.ci.isValid() || rt.ci.format("HH:mm") !== ciText
@@ -226,7 +222,7 @@ export const AdjustmentDateSheet = forwardRef<AdjustmentDateSheetHandle, Adjustm
       }
       handleAddAdjustTime(line)
     } else {
-      if (dataAdjustment.some((l) => l.adjust_date !== edited.adjust_date && l.adjust_date === dayText)) return duplicate()
+      if (dataAdjustment.some((l) => l.adjust_date !== edited.adjust_date && l.adjust_date === dayText)) return showDuplicateDay()
       const flag = (rec: dayjs.Dayjs | undefined, text: string, own: unknown) =>
         rt ? !rec?.isValid() || rec.format("HH:mm") !== text : typeof own === "boolean" ? own : text !== ""
       const adjust_ci = flag(rt?.ci, ciText, edited.adjust_ci)
@@ -252,10 +248,8 @@ export const AdjustmentDateSheet = forwardRef<AdjustmentDateSheetHandle, Adjustm
     sheetRef.current?.close()
   }
 
-  const backdrop = useAdjustmentBackdrop()
   const setTime = (which: "in" | "out", d: Date) => {
     const picked = at(times.day, dayjs(d).format("HH:mm"))
-    setPicker(null)
     lookup.current++
     setTimes((old) =>
       which === "in"
@@ -264,57 +258,18 @@ export const AdjustmentDateSheet = forwardRef<AdjustmentDateSheetHandle, Adjustm
     )
   }
   return (
-    <SheetModal ref={sheetRef} enableDynamicSizing enablePanDownToClose={false} handleComponent={null} backdropComponent={backdrop} onDismiss={() => Keyboard.dismiss()}>
-      <BottomSheetView style={{ padding: w(16), paddingBottom: insets.bottom + w(16) }} testID="adjustment-sheet">
-        <AdjustmentSheetHeader onClose={() => sheetRef.current?.close()} />
-        <DateTimePicker
-          testID="adjustment-day"
-          label={t("attendances.date")}
-          mode="date"
-          disabled={isReadOnly}
-          dateTime={times.day.toDate()}
-          dateTimeString={times.day.format("DD/MM/YYYY")}
-          minimumDate={bounds.min.toDate()}
-          maximumDate={bounds.max.toDate()}
-          open={picker === "day"}
-          onPress={() => setPicker("day")}
-          onCancel={() => setPicker(null)}
-          onConfirm={(d) => {
-            setPicker(null)
-            fillDay(dayjs(d).startOf("day"))
-          }}
-        />
-        <DateTimePicker
-          testID="adjustment-check-in"
-          label={t("attendances.checkIn")}
-          mode="time"
-          icon="time"
-          disabled={isReadOnly}
-          dateTime={times.checkIn.toDate()}
-          dateTimeString={times.checkIn.format("HH:mm")}
-          open={picker === "in"}
-          onPress={() => setPicker("in")}
-          onCancel={() => setPicker(null)}
-          onConfirm={(d) => setTime("in", d)}
-        />
-        <DateTimePicker
-          testID="adjustment-check-out"
-          label={t("attendances.checkOut")}
-          mode="time"
-          icon="time"
-          disabled={isReadOnly}
-          dateTime={times.checkOut.toDate()}
-          dateTimeString={times.checkOut.format("HH:mm")}
-          open={picker === "out"}
-          onPress={() => setPicker("out")}
-          onCancel={() => setPicker(null)}
-          onConfirm={(d) => setTime("out", d)}
-        />
-        <TextFieldMultiLine title={t("common.reason")} value={reason} editable={!isReadOnly} handleOnChangeText={setReason} isBottomSheet testID="adjustment-reason" />
-        {!isReadOnly ? (
-          <AdjustmentSheetButtons width="half" edited={!!edited} onCancel={() => sheetRef.current?.close()} onSave={save} />
-        ) : null}
-      </BottomSheetView>
-    </SheetModal>
+    <AdjustmentSheet
+      ref={sheetRef}
+      layout={ATTENDANCE_SHEET}
+      readOnly={!!isReadOnly}
+      edited={!!edited}
+      day={{ date: times.day.toDate(), text: times.day.format("DD/MM/YYYY"), min: bounds.min.toDate(), max: bounds.max.toDate(), onConfirm: (d) => fillDay(dayjs(d).startOf("day")) }}
+      checkIn={{ date: times.checkIn.toDate(), text: times.checkIn.format("HH:mm"), onConfirm: (d) => setTime("in", d) }}
+      checkOut={{ date: times.checkOut.toDate(), text: times.checkOut.format("HH:mm"), onConfirm: (d) => setTime("out", d) }}
+      reason={reason}
+      onReason={setReason}
+      onClose={() => sheetRef.current?.close()}
+      onSave={save}
+    />
   )
 })

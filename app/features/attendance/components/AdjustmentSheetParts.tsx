@@ -4,11 +4,18 @@ import { Pressable, View } from "react-native"
 import { useTranslation } from "react-i18next"
 
 import { translate } from "@/i18n"
-import { ButtonOutline, ButtonPrimary, Icon, Row, Text } from "@/components"
+import { ButtonOutline, ButtonPrimary, Icon, PopUp, Row, Text, showCustomDialog } from "@/components"
 import { SheetBackdrop } from "@/components/sheet/SheetModal"
 import { responsive } from "@/theme/responsive"
 
 const w = responsive.width
+
+/** Tells that the request has a line for the day already. */
+export function showDuplicateDay() {
+  showCustomDialog(
+    <PopUp type="error" buttonType="close" title={translate("common.requestError")} content={translate("attendances.duplicateDate")} cancelText={translate("common.confirm").toUpperCase()} />,
+  )
+}
 
 /** The backdrop of an adjustment sheet: shown, but a tap on it does not close the sheet. */
 export function useAdjustmentBackdrop() {

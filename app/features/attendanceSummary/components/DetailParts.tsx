@@ -3,7 +3,8 @@ import React from "react"
 import { ScrollView, View } from "react-native"
 import { useSafeAreaInsets } from "react-native-safe-area-context"
 
-import { ButtonOutline, ButtonPrimary, ButtonReject, DetailInfoLine, HeaderCustom, Text } from "@/components"
+import { ButtonOutline, ButtonPrimary, ButtonReject, DetailInfoLine, HeaderCustom, Screen, Text } from "@/components"
+import { DetailTabs, type DetailTab } from "@/features/project/components/DetailTabs"
 import { color } from "@/theme/palette"
 import { responsive } from "@/theme/responsive"
 
@@ -86,5 +87,29 @@ export function ActionButtons({ buttons }: { buttons: ActionButton[] }) {
         ),
       )}
     </View>
+  )
+}
+
+export interface SummaryDetailFrameProps {
+  testID: string
+  title: string
+  tag: { text: string; backgroundColor: string }
+  tagTestID: string
+  tabs: DetailTab[]
+  /** A new key starts the tabs afresh (a tab that comes or goes). */
+  tabsKey?: string
+  buttons: ActionButton[]
+}
+
+/** A summary's detail: the header with its state, the tabs, and the step buttons under them. */
+export function SummaryDetailFrame({ testID, title, tag, tagTestID, tabs, tabsKey, buttons }: SummaryDetailFrameProps) {
+  return (
+    <Screen preset="fixed" backgroundColor="primary" testID={testID}>
+      <DetailHeader title={title} tag={tag} testID={tagTestID} />
+      <View style={{ flex: 1 }}>
+        <DetailTabs key={tabsKey} tabs={tabs} />
+      </View>
+      <ActionButtons buttons={buttons} />
+    </Screen>
   )
 }

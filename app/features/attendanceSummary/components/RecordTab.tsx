@@ -15,7 +15,7 @@ export interface RecordTabProps<R extends SummaryLine = SummaryLine> {
   testID: string
   data: R[] | null | undefined
   columns: TableColumn<R>[]
-  visibleFields: string[]
+  visibleFields: readonly string[]
   /** A palette key that replaces the row's colour, or nothing. */
   tint?: (row: R) => string | undefined
   /** Opens the row; a further tap waits until it is done. */

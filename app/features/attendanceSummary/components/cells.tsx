@@ -3,6 +3,7 @@ import React from "react"
 import { Dimensions } from "react-native"
 
 import { StatusTag, type StatusTagProps } from "@/components"
+import type { TableColumn } from "@/components/table"
 import { dayjs, floatToTimeString, formatDateTZ } from "@/utils/date"
 import { formatMoney, formatNumber } from "@/utils/number"
 
@@ -52,4 +53,24 @@ export function lineTag(state: unknown, t: Translate, labelFn?: (code: string) =
           ? ["color808080", "workshiftOt.draft"]
           : ["colorFFA800", "workshiftOt.waiting"]
   return { backgroundColor, text: custom || t(key) }
+}
+
+export interface TagStyle {
+  text: string
+  backgroundColor: string
+}
+
+/** A column of state tags; its value, for sorting and sizing, is the tag's text. */
+export function tagColumn<R>(key: string, title: string, width: number, tagOf: (row: R) => TagStyle): TableColumn<R> {
+  return {
+    key,
+    type: "custom",
+    title,
+    width,
+    getValue: (r) => tagOf(r).text,
+    render: (r) => {
+      const s = tagOf(r)
+      return <Tag text={s.text} bg={s.backgroundColor} />
+    },
+  }
 }

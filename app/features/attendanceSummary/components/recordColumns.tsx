@@ -1,11 +1,9 @@
 /** Column sets of the attendance summary's record tabs: attendances, logs, overtime plans, time off. */
-import React from "react"
-
 import type { TableColumn } from "@/components/table"
 import { tagStyle as timeOffTag } from "@/features/timeOff/timeOffTables"
 
 import type { SummaryLine } from "../records"
-import { hours, lineTag, localText, n2, refName, Tag, wide, type Translate } from "./cells"
+import { hours, lineTag, localText, n2, refName, tagColumn, wide, type TagStyle, type Translate } from "./cells"
 
 type Row = SummaryLine
 type LabelFn = (code: string) => string | null | undefined
@@ -36,7 +34,7 @@ export function attendanceTag(state: unknown, t: Translate, keys: AttendanceTagK
 }
 
 /** The pool of attendance columns; `titles` gives each title key by column key. */
-export function attendancePool(t: Translate, titles: Record<string, string>, tag: (state: unknown) => { backgroundColor: string; text: string }): Record<string, TableColumn<Row>> {
+export function attendancePool(t: Translate, titles: Record<string, string>, tag: (state: unknown) => TagStyle): Record<string, TableColumn<Row>> {
   return {
     index: { key: "index", type: "text", title: "#", width: 36, alignItems: "center", getValue: (_r, i) => i + 1 },
     code: { key: "code", type: "text", title: t(titles.code ?? ""), width: 120, getValue: (r) => String(r.name ?? "") },
@@ -78,17 +76,7 @@ export function attendancePool(t: Translate, titles: Record<string, string>, tag
       getValue: (r) => n2(r.paid_work_day),
       textColor: (r) => redWhen(num(r.paid_work_day) < 1),
     },
-    status: {
-      key: "status",
-      type: "custom",
-      title: t(titles.status),
-      width: 110,
-      getValue: (r) => tag(r.state).text,
-      render: (r) => {
-        const s = tag(r.state)
-        return <Tag text={s.text} bg={s.backgroundColor} />
-      },
-    },
+    status: tagColumn<Row>("status", t(titles.status), 110, (r) => tag(r.state)),
   }
 }
 
@@ -117,34 +105,26 @@ export const attendanceLogsVisible = ["index", "check_in", "check_out", "status"
 /** A row late, early or short of a paid day takes the light red. */
 export const attendanceTint = (r: Row) => (num(r.hours_arrive_late) > 0 || num(r.hours_leave_soon) > 0 || num(r.paid_work_day) < 1 ? "colorF4A4A4" : undefined)
 
-export function overtimeColumns(t: Translate, labelFn?: LabelFn): TableColumn<Row>[] {
+/**
+ * The overtime plans of a summary. The two summaries name the calculated hours apart: the
+ * attendance summary's lines carry the hours shown on its summary, the timesheet summary's the
+ * plan's own total.
+ */
+export type OvertimeCalculatedField = "hour_actual_calculated_display_on_ats" | "total_actual_hour_calculated"
+
+export function overtimePlanColumns(t: Translate, calculated: OvertimeCalculatedField, labelFn?: LabelFn): TableColumn<Row>[] {
   return [
     { key: "index", type: "text", title: "#", width: 36, alignItems: "center", getValue: (_r, i) => i + 1 },
     { key: "name", type: "text", title: t("timesheetSummary.name"), width: 140, getValue: (r) => String(r.name ?? "") },
     { key: "employee", type: "text", title: t("timesheet.employee"), width: wide(), getValue: (r) => refName(r.employee_id) },
     { key: "approval_user", type: "text", title: t("timesheetSummaryDetail.approvalUser"), width: wide(), getValue: (r) => refName(r.approval_user_id) },
     { key: "total_actual_hour", type: "text", title: t("timesheetSummaryDetail.totalActualHour"), width: 100, alignItems: "center", getValue: (r) => n2(r.total_actual_hour) },
-    {
-      key: "hour_actual_calculated_display_on_ats",
-      type: "text",
-      title: t("timesheetSummaryDetail.totalActualHourCalculated"),
-      width: 120,
-      alignItems: "center",
-      getValue: (r) => n2(r.hour_actual_calculated_display_on_ats),
-    },
-    {
-      key: "status",
-      type: "custom",
-      title: t("timesheetSummary.status"),
-      width: 120,
-      getValue: (r) => lineTag(r.state, t, labelFn).text,
-      render: (r) => {
-        const s = lineTag(r.state, t, labelFn)
-        return <Tag text={s.text} bg={s.backgroundColor} />
-      },
-    },
+    { key: calculated, type: "text", title: t("timesheetSummaryDetail.totalActualHourCalculated"), width: 120, alignItems: "center", getValue: (r) => n2(r[calculated]) },
+    tagColumn<Row>("status", t("timesheetSummary.status"), 120, (r) => lineTag(r.state, t, labelFn)),
   ]
 }
+
+export const overtimeColumns = (t: Translate, labelFn?: LabelFn) => overtimePlanColumns(t, "hour_actual_calculated_display_on_ats", labelFn)
 export const overtimeVisibleFields = ["index", "name", "employee", "total_actual_hour", "hour_actual_calculated_display_on_ats", "status"]
 
 export function timeOffTable(t: Translate, labelFn?: LabelFn): TableColumn<Row>[] {
@@ -156,17 +136,7 @@ export function timeOffTable(t: Translate, labelFn?: LabelFn): TableColumn<Row>[
     { key: "date_from", type: "text", title: t("timeOff.startDate"), width: 130, getValue: (r) => localText(r.date_from) },
     { key: "date_to", type: "text", title: t("timeOff.endDate"), width: 130, getValue: (r) => localText(r.date_to) },
     { key: "time_off_ids", type: "text", title: t("timeOff.timeOffRequired"), width: 120, getValue: (r) => String(r.duration_display ?? "") },
-    {
-      key: "state",
-      type: "custom",
-      title: t("approveTimeOff.status"),
-      width: 120,
-      getValue: (r) => timeOffTag(r.state, t, label).text,
-      render: (r) => {
-        const s = timeOffTag(r.state, t, label)
-        return <Tag text={s.text} bg={s.backgroundColor} />
-      },
-    },
+    tagColumn<Row>("state", t("approveTimeOff.status"), 120, (r) => timeOffTag(r.state, t, label)),
   ]
 }
 export const timeOffVisibleFields = ["index", "holiday_status_id.name", "date_from", "date_to", "time_off_ids", "state"]

@@ -16,8 +16,9 @@ import {
   attendancesColumns,
   attendancesVisible,
   attendanceTint,
-  overtimeColumns,
+  overtimePlanColumns,
   overtimeVisibleFields,
+  type OvertimeCalculatedField,
   timeOffTable,
   timeOffVisibleFields,
 } from "./recordColumns"
@@ -48,14 +49,26 @@ export function AttendanceLogTab({ data }: Data) {
   return <AttendanceSheetTab testID="summary-attendance-log-tab" data={data} columns={attendanceLogsColumns(t)} visibleFields={attendanceLogsVisible} tint={attendanceTint} />
 }
 
+/** What differs between the summaries' overtime plan tabs. */
+export interface OvertimePlanTabOptions {
+  testID: string
+  calculated: OvertimeCalculatedField
+  visibleFields: readonly string[]
+  /** The kind of overtime the plan's detail opens as (the timesheet summary's plans are interns'). */
+  overtimeType?: "intern"
+}
+
 /** Overtime plans open in their own detail, as the plan's owner sees it. */
-export function OvertimeTab({ data }: Data) {
-  const { t, i18n } = useTranslation()
+export function OvertimePlanTab({ data, testID, calculated, visibleFields, overtimeType }: Data & OvertimePlanTabOptions) {
+  const { t } = useTranslation()
   const { getStateLabel } = useCustomLabel(ApprovalModelName.HR_OVERTIME)
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const columns = useMemo(() => overtimeColumns(t, labelOf(getStateLabel)), [t, getStateLabel, i18n.language])
-  const open = (row: SummaryLine) => navigate(ScreenNames.otPlanDetail, { id: row.id, data: row, isApprove: false })
-  return <RecordTab testID="summary-overtime-tab" data={data} columns={columns} visibleFields={overtimeVisibleFields} onOpen={open} />
+  const columns = useMemo(() => overtimePlanColumns(t, calculated, labelOf(getStateLabel)), [t, calculated, getStateLabel])
+  const open = (row: SummaryLine) => navigate(ScreenNames.otPlanDetail, { id: row.id, data: row, isApprove: false, ...(overtimeType ? { overtimeType } : {}) })
+  return <RecordTab testID={testID} data={data} columns={columns} visibleFields={visibleFields} onOpen={open} />
+}
+
+export function OvertimeTab({ data }: Data) {
+  return <OvertimePlanTab data={data} testID="summary-overtime-tab" calculated="hour_actual_calculated_display_on_ats" visibleFields={overtimeVisibleFields} />
 }
 
 /**
@@ -68,12 +81,11 @@ export function TimeOffRecordTab({
   columnsOf,
   visibleFields,
 }: Data & { testID: string; columnsOf: typeof timeOffTable; visibleFields: typeof timeOffVisibleFields }) {
-  const { t, i18n } = useTranslation()
+  const { t } = useTranslation()
   const { timeOffStore } = useStores()
   const { showErrorDialog } = useApiDialogHandler()
   const { getStateLabel } = useCustomLabel(ApprovalModelName.HR_LEAVE)
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const columns = useMemo(() => columnsOf(t, labelOf(getStateLabel)), [t, getStateLabel, i18n.language, columnsOf])
+  const columns = useMemo(() => columnsOf(t, labelOf(getStateLabel)), [t, getStateLabel, columnsOf])
   const open = async (row: SummaryLine) => {
     const r = await timeOffStore.getDetailTimeOff(row.id, Loading.enable)
     if (!r.success || !r.data) {

@@ -1,21 +1,19 @@
-import { useNavigation, useRoute } from "@react-navigation/native"
+import { useRoute } from "@react-navigation/native"
 import { observer } from "mobx-react-lite"
-import React, { useCallback, useEffect, useMemo, useState } from "react"
-import { View } from "react-native"
+import React, { useCallback, useMemo } from "react"
 import { useTranslation } from "react-i18next"
 
-import { PopUp, Screen, showCustomDialog, useApiDialogHandler } from "@/components"
 import { ApprovalModelName, Loading } from "@/constants"
-import { DetailTabs, type DetailTab } from "@/features/project/components/DetailTabs"
+import type { DetailTab } from "@/features/project/components/DetailTabs"
 import { useCustomLabel, useStores } from "@/models"
-import type { StoreResult } from "@/models/helpers/storeResult"
 
 import { dayText, money, n0, n2, refName } from "../components/cells"
-import { ActionButtons, DetailHeader, InfoCards, type ActionButton, type InfoCard } from "../components/DetailParts"
+import { InfoCards, SummaryDetailFrame, type ActionButton, type InfoCard } from "../components/DetailParts"
 import { AttendanceLogTab, AttendanceTab, OvertimeTab, TimeOffTab } from "../components/recordTabs"
-import type { StepReply, SummaryRecord } from "../records"
+import type { SummaryRecord } from "../records"
 import { summaryButtons } from "../summaryButtons"
 import { tagStyle } from "../summaryTables"
+import { useSummaryRecord, useSummarySteps } from "../useSummaryDetail"
 
 export interface SummaryDetailParams {
   data?: SummaryRecord
@@ -93,29 +91,11 @@ export function attendanceGeneralCards(r: SummaryRecord | null, t: (k: string) =
 /** One monthly attendance summary: its general tab, its record tabs and, for approval, its steps. */
 export const AttendanceSummaryDetailScreen = observer(function AttendanceSummaryDetailScreen() {
   const { t } = useTranslation()
-  const navigation = useNavigation()
   const params = (useRoute().params ?? {}) as SummaryDetailParams
   const { attendanceSummaryStore: store, authenticationStore: auth } = useStores()
-  const { showErrorDialog } = useApiDialogHandler()
   const { getLabel, getStateLabel } = useCustomLabel(ApprovalModelName.HR_ATTENDANCE_SUMMARY)
-  const [record, setRecord] = useState<SummaryRecord | null>(params.data ?? null)
-
-  useEffect(() => {
-    if (params.data) {
-      setRecord(params.data)
-      return
-    }
-    if (!params.id) return
-    let live = true
-    void store.getAttendanceSummaryById(params.id, Loading.enable).then((r) => {
-      if (!live) return
-      if (r.success && r.data) setRecord(r.data)
-      else showErrorDialog(r, t("errors.contentRequestError"))
-    })
-    return () => {
-      live = false
-    }
-  }, [params.data, params.id, store, showErrorDialog, t])
+  const read = useCallback((id: number) => store.getAttendanceSummaryById(id, Loading.enable), [store])
+  const { record } = useSummaryRecord({ data: params.data, id: params.id, read })
 
   const stateLabel = useCallback((code: string) => {
     const v = getStateLabel(code, "")
@@ -126,51 +106,35 @@ export const AttendanceSummaryDetailScreen = observer(function AttendanceSummary
     return typeof v === "string" && v ? v : fallback
   }, [getLabel])
 
-  const leave = useCallback(() => {
-    setTimeout(() => {
-      if (navigation.canGoBack()) navigation.goBack()
-    }, 300)
-  }, [navigation])
-
-  /** A step counts as done only when the server says so. */
-  const run = async (call: () => Promise<StoreResult<StepReply>>, successKey: string) => {
-    const r = await call()
-    if (!r.success || r.data?._success !== true) {
-      showErrorDialog(r.success ? { kind: "ok", data: r.data } : r, t("errors.contentRequestError"))
-      return
-    }
+  const run = useSummarySteps(record?.id, () => {
     store.setReloadApprove(true)
     store.setReloadHistory(true)
-    showCustomDialog(
-      <PopUp type="success" buttonType="close" title={t("common.requestSuccess")} content={t(successKey)} cancelText={t("common.confirm").toUpperCase()} confirmOnPress={leave} />,
-    )
-  }
+  })
 
-  const id = record?.id ?? 0
   const viewer = { uid: auth.uid, companyBranch: auth.getSelectedCompany?.enable_branch_management, companyHuxQel: auth.getSelectedCompany?.enable_huxqel_custom_features }
   const kinds = summaryButtons("attendance", record, viewer, params.isApprove === true)
   const buttons: ActionButton[] = kinds.map((k): ActionButton => {
-    const reject = () => void run(() => store.rejectAttendanceSummary(id, Loading.enable), "approveAttendanceSummary.rejectSuccess")
+    const reject = () => void run((id) => store.rejectAttendanceSummary(id, Loading.enable), "approveAttendanceSummary.rejectSuccess")
     if (k === "decide")
       return {
         kind: "decide",
         testID: "summary-decide",
         onReject: reject,
-        onApprove: () => void run(() => store.approveAttendanceSummary(id, record?.state, Loading.enable), "approveAttendanceSummary.approveSuccess"),
+        onApprove: () => void run((id) => store.approveAttendanceSummary(id, record?.state, Loading.enable), "approveAttendanceSummary.approveSuccess"),
       }
     if (k === "submit")
       return {
         kind: "primary",
         testID: "summary-submit",
         label: t("common.send").toUpperCase(),
-        onPress: () => void run(() => store.submitAttendanceSummary(id, Loading.enable), "approveAttendanceSummary.submitSuccess"),
+        onPress: () => void run((id) => store.submitAttendanceSummary(id, Loading.enable), "approveAttendanceSummary.submitSuccess"),
       }
     if (k === "rejectAlone") return { kind: "reject", testID: "summary-reject", label: t("common.reject").toUpperCase(), onPress: reject }
     return {
       kind: "outline",
       testID: "summary-mark-as-draft",
       label: t("common.markAsDraft").toUpperCase(),
-      onPress: () => void run(() => store.maskAsDraftAttendanceSummary(id, Loading.enable), "approveAttendanceSummary.markAsDraftSuccess"),
+      onPress: () => void run((id) => store.maskAsDraftAttendanceSummary(id, Loading.enable), "approveAttendanceSummary.markAsDraftSuccess"),
     }
   })
   const cards = attendanceGeneralCards(record, t, label, stateLabel)
@@ -185,16 +149,17 @@ export const AttendanceSummaryDetailScreen = observer(function AttendanceSummary
     ],
     [t, cards, record, showLogs],
   )
-  const tag = tagStyle(record?.state, t, stateLabel)
 
   return (
-    <Screen preset="fixed" backgroundColor="primary" testID="attendance-summary-detail">
-      <DetailHeader title={record?.name || t("attendanceSummaryDetail.title")} tag={tag} testID="summary-detail-state" />
-      <View style={{ flex: 1 }}>
-        <DetailTabs key={showLogs ? "logs" : "plain"} tabs={tabs} />
-      </View>
-      <ActionButtons buttons={buttons} />
-    </Screen>
+    <SummaryDetailFrame
+      testID="attendance-summary-detail"
+      title={record?.name || t("attendanceSummaryDetail.title")}
+      tag={tagStyle(record?.state, t, stateLabel)}
+      tagTestID="summary-detail-state"
+      tabs={tabs}
+      tabsKey={showLogs ? "logs" : "plain"}
+      buttons={buttons}
+    />
   )
 })
 

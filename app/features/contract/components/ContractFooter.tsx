@@ -4,7 +4,7 @@ import { View } from "react-native"
 import { useSafeAreaInsets } from "react-native-safe-area-context"
 import { useTranslation } from "react-i18next"
 
-import { ButtonReject, PopUp, PopupReason, showCustomDialog, useApiDialogHandler } from "@/components"
+import { ButtonReject, PopupReason, showResultPopup, useApiDialogHandler } from "@/components"
 import { useStores } from "@/models"
 import type { StoreResult } from "@/models/helpers/storeResult"
 import { color } from "@/theme/palette"
@@ -68,17 +68,7 @@ export function useContractSteps(model: ContractModel, data: ContractRecord) {
       return
     }
     store.setNeedReload(true)
-    showCustomDialog(
-      <PopUp
-        type="success"
-        buttonType="close"
-        title={t("common.requestSuccess")}
-        content={text}
-        cancelText={t("common.confirm").toUpperCase()}
-        confirmOnPress={() => setTimeout(() => navigation.canGoBack() && navigation.goBack(), BACK_AFTER_MS)}
-      />,
-      { closeOnBackdrop: false },
-    )
+    showResultPopup("success", text, () => setTimeout(() => navigation.canGoBack() && navigation.goBack(), BACK_AFTER_MS), { closeOnBackdrop: false })
   }
 
   const onApprove = async () => {

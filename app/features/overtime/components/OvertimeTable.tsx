@@ -52,7 +52,8 @@ const hasLines = (row: Row) => linesOf(row).length > 0
 /** The columns and fields one list shows in its table view. */
 function useListColumns(props: OvertimeTableProps): { columns: TableColumn<Row>[]; visible: readonly string[]; unfolds: boolean } {
   const { kind, mode, tableOnly, onToggle, getStateLabel } = props
-  const { t, i18n } = useTranslation()
+  const { t } = useTranslation()
+  // `t` changes with the language: the titles follow it.
   return useMemo(() => {
     const toggle = (id: number) => onToggle(id)
     if (kind === "line")
@@ -62,20 +63,17 @@ function useListColumns(props: OvertimeTableProps): { columns: TableColumn<Row>[
     if (mode === "approve")
       return { columns: OTApproveTableConfig(t, toggle, getStateLabel) as TableColumn<Row>[], visible: tableOnly ? OTApproveTableVisibleFieldsQoResco : OTApproveTableVisibleFields, unfolds: !tableOnly }
     return { columns: OTHistoryTableConfig(t, getStateLabel) as TableColumn<Row>[], visible: tableOnly ? OTHistoryVisibleFields.filter((f) => f !== "expand") : OTHistoryVisibleFields, unfolds: !tableOnly }
-    // The titles follow the language.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [kind, mode, tableOnly, onToggle, getStateLabel, t, i18n.language])
+  }, [kind, mode, tableOnly, onToggle, getStateLabel, t])
 }
 
 /** The table view of an overtime list: plan rows that unfold into their lines, or line rows. */
 export const OvertimeTable = memo(function OvertimeTable(props: OvertimeTableProps) {
   const { testID, kind, mode, rows, allChecked, onCheckAll, onOpen, tint, onEndReached, refreshing, onRefresh, loadingMore, showEmpty } = props
-  const { t, i18n } = useTranslation()
+  const { t } = useTranslation()
   const { columns: base, visible, unfolds } = useListColumns(props)
   const columns = useDynamicTableColumns(rows, base)
   // The sub-table's widths come from the lines of every loaded plan.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const subBase = useMemo(() => OTPlanSubTableConfig(t), [t, i18n.language])
+  const subBase = useMemo(() => OTPlanSubTableConfig(t), [t])
   const allLines = useMemo(() => (kind === "plan" ? rows.flatMap(linesOf) : []), [kind, rows])
   const subColumns = useDynamicTableColumns(allLines, subBase)
   const subVisible = mode === "approve" ? OTPlanVisibleFieldsSub : OTPlanVisibleFieldsSubCompact

@@ -1,20 +1,11 @@
 import React from "react"
 
-import { PopUp, showCustomDialog } from "@/components"
+import { PopUp, showCustomDialog, showResultPopup } from "@/components"
 import { translate } from "@/i18n"
 
 /** The success pop-up of a decision; its CONFIRM leads back (the pop-up waits 300 ms first). */
 export function showSuccessThenBack(message: string, back: () => void) {
-  showCustomDialog(
-    <PopUp
-      type="success"
-      buttonType="close"
-      title={translate("common.requestSuccess")}
-      content={message}
-      cancelText={translate("common.confirm").toUpperCase()}
-      confirmOnPress={back}
-    />,
-  )
+  showResultPopup("success", message, back)
 }
 
 /** Asks once before a step that cannot be undone; `run` goes only on the confirming button. */

@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite"
-import React, { useEffect, useMemo } from "react"
+import React, { useEffect, useEffectEvent, useMemo } from "react"
 import { useTranslation } from "react-i18next"
 
 import { DetailInfoLine, HeaderCustom, Screen, useApiDialogHandler } from "@/components"
@@ -38,11 +38,10 @@ function PITDetailGeneralTab({ report }: { report?: PITReport }) {
 }
 
 function PITDetailMonthlyInfoTab({ report }: { report?: PITReport }) {
-  const { t, i18n } = useTranslation()
+  const { t } = useTranslation()
   const { open } = usePayNavigation()
   const months = useMemo(() => buildPITLinesMonthlyData(report?.line_ids ?? [], report?.report_year), [report?.line_ids, report?.report_year])
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const columns = useMemo(() => pitLineMonthlyInfo(t), [i18n.language])
+  const columns = useMemo(() => pitLineMonthlyInfo(t), [t])
   return (
     <PayCards testID="pit-months-tab">
       <PayStaticTable
@@ -63,13 +62,13 @@ export const PITByEmployeeDetailScreen = observer(function PITByEmployeeDetailSc
   const { pitStore } = useStores()
   const { showErrorDialog } = useApiDialogHandler()
 
+  const onFailure = useEffectEvent((r: unknown) => showErrorDialog(r, t("errors.contentRequestError")))
   useEffect(() => {
     pitStore.clearPitByEmployeeDetail()
     void pitStore.getPitByEmployeeDetail(Number(id)).then((r) => {
-      if (!r.success) showErrorDialog(r, t("errors.contentRequestError"))
+      if (!r.success) onFailure(r)
     })
     return () => pitStore.clearPitByEmployeeDetail()
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [id, pitStore])
 
   const report = pitStore.pitByEmployeeDetail

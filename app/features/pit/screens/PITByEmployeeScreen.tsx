@@ -19,7 +19,7 @@ const START: FilterValues = { keyword: [PIT_KEYWORDS.PREVIOUS_YEAR] }
 
 /** The signed-in employee's tax reports by year; the previous year at first. */
 export const PITByEmployeeScreen = observer(function PITByEmployeeScreen() {
-  const { t, i18n } = useTranslation()
+  const { t } = useTranslation()
   const { pitStore } = useStores()
   const { open } = usePayNavigation()
   const { showErrorDialog } = useApiDialogHandler()
@@ -42,8 +42,7 @@ export const PITByEmployeeScreen = observer(function PITByEmployeeScreen() {
     void list.reload(next, Loading.enable)
   }
 
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const columns = useMemo(() => pitByEmployeeTableConfig(t), [i18n.language])
+  const columns = useMemo(() => pitByEmployeeTableConfig(t), [t])
   const chips = [
     { id: PIT_KEYWORDS.PREVIOUS_YEAR, label: t("common.previousYear") },
     { id: PIT_KEYWORDS.CURRENT_YEAR, label: t("common.currentYear") },

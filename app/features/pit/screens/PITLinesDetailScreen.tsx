@@ -10,10 +10,9 @@ import { pitLineDetailConfig, pitLineDetailVisibleFields } from "../pitColumns"
 
 /** The salary lines of one month of a tax report. */
 export function PITLinesDetailScreen() {
-  const { t, i18n } = useTranslation()
+  const { t } = useTranslation()
   const { item, name } = usePayParams("PITLinesDetailScreen")
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const columns = useMemo(() => pitLineDetailConfig(t), [i18n.language])
+  const columns = useMemo(() => pitLineDetailConfig(t), [t])
   const lines = (item?.lines ?? []).map((l, i) => ({ ...l, id: l.id ?? i + 1 }))
   return (
     <Screen preset="fixed" backgroundColor="primary" testID="pit-lines-screen">

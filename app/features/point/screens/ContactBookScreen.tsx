@@ -18,11 +18,10 @@ const w = responsive.width
 
 /** The colleagues to send points to; a row opens the sample sending sheet. */
 export const ContactBookScreen = observer(function ContactBookScreen() {
-  const { t, i18n } = useTranslation()
+  const { t } = useTranslation()
   const sheetRef = useRef<BottomSheetModal>(null)
   const { list, searching, onSearch, onRefresh, onEnd } = useEmployeePages()
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const columns = useMemo(() => contactBookColumns(t), [i18n.language])
+  const columns = useMemo(() => contactBookColumns(t), [t])
   return (
     <Screen preset="fixed" backgroundColor="primary" testID="point-contacts">
       <HeaderCustom title={t("kiruPoint.contact")} haveBack />

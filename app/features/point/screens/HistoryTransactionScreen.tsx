@@ -13,10 +13,9 @@ import { SAMPLE_TRANSACTIONS } from "../pointSamples"
 
 /** The sample point transactions; a row opens its detail. */
 export function HistoryTransactionScreen() {
-  const { t, i18n } = useTranslation()
+  const { t } = useTranslation()
   const navigation = useNavigation<{ navigate: (name: string, params?: object) => void }>()
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const columns = useMemo(() => historyTransactionColumns(t), [i18n.language])
+  const columns = useMemo(() => historyTransactionColumns(t), [t])
   return (
     <Screen preset="fixed" backgroundColor="primary" testID="point-history">
       <HeaderCustom title={t("kiruPoint.historyTransaction")} haveBack />

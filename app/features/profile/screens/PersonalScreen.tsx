@@ -44,7 +44,7 @@ async function avatarForm(uid: number, picture: { path: string; mime: string; fi
 
 /** The signed-in user's own page: profile, menu, sign-out and the app's version. */
 export const PersonalScreen = observer(function PersonalScreen() {
-  const { t, i18n } = useTranslation()
+  const { t } = useTranslation()
   const navigation = useNavigation<AppNavigation>()
   const root = useStores()
   const auth = root.authenticationStore
@@ -99,11 +99,7 @@ export const PersonalScreen = observer(function PersonalScreen() {
   const onLogout = () => askSignOut(() => signOut(root), false)
 
   // Built again when the language changes.
-  const version = useMemo(
-    () => versionLine(t("common.version"), device.appVersion() || "", updates.getBundleId()),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [i18n.language],
-  )
+  const version = useMemo(() => versionLine(t("common.version"), device.appVersion() || "", updates.getBundleId()), [t])
 
   const blocks = personalMenu({ isLoginDemo: auth.isLoginDemo, domain: auth.domain, developmentDomain: DEVELOPMENT_DOMAIN })
   const open = (item: PersonalMenuItem) => {

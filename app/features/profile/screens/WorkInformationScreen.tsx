@@ -29,8 +29,7 @@ export const WorkInformationScreen = observer(function WorkInformationScreen() {
   useEffect(() => {
     // The signed-in employee's own record, for the screens opened from here.
     if (employeeId && !employeeStore.detailEmployeeCICO.id) void employeeStore.getDetailEmployee(employeeId, Loading.disable)
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [employeeId])
+  }, [employeeId, employeeStore])
 
   return (
     <Screen preset="fixed" backgroundColor="primary" testID="work-information-screen">

@@ -1,6 +1,6 @@
 import { useNavigation, useRoute } from "@react-navigation/native"
 import { observer } from "mobx-react-lite"
-import React, { useCallback, useEffect, useState } from "react"
+import React, { useCallback, useEffect, useEffectEvent, useState } from "react"
 import { Pressable, ScrollView, TextInput, View } from "react-native"
 import { useSafeAreaInsets } from "react-native-safe-area-context"
 import { useTranslation } from "react-i18next"
@@ -49,28 +49,30 @@ export const ProfileChangeRequestApproveDetailScreen = observer(function Profile
 
   const id = Number(params.id)
   const back = useCallback(() => navigation.goBack(), [navigation])
+  // The request's reply, shown while the screen still asks for it (`live`).
+  const show = useEffectEvent((r: Awaited<ReturnType<typeof store.getChangeRequestDetail>>, live: () => boolean) => {
+    if (r.success && r.data && Object.keys(r.data).length > 0) {
+      const data = r.data
+      const changes = changeEntries(data, t)
+      setRecord({ ...data, changes })
+      // A line of a nationality or a place of issue may carry the record's id: show its name.
+      void namesOf(idsToName(changes)).then((names) => {
+        if (live() && Object.keys(names).length > 0) setRecord({ ...data, changes: withNames(changes, names) })
+      })
+    } else {
+      showErrorDialog(r.success ? undefined : r)
+      back()
+    }
+  })
   useEffect(() => {
     let live = true
     void store.getChangeRequestDetail(id).then((r) => {
-      if (!live) return
-      if (r.success && r.data && Object.keys(r.data).length > 0) {
-        const data = r.data
-        const changes = changeEntries(data, t)
-        setRecord({ ...data, changes })
-        // A line of a nationality or a place of issue may carry the record's id: show its name.
-        void namesOf(idsToName(changes)).then((names) => {
-          if (live && Object.keys(names).length > 0) setRecord({ ...data, changes: withNames(changes, names) })
-        })
-      } else {
-        showErrorDialog(r.success ? undefined : r)
-        back()
-      }
+      if (live) show(r, () => live)
     })
     return () => {
       live = false
     }
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [id])
+  }, [id, store])
 
   if (!record) return <View style={{ flex: 1, backgroundColor: color.colorF3F3F3 }} testID="change-detail-loading" />
 

@@ -1,7 +1,7 @@
 import type { BottomSheetModal } from "@gorhom/bottom-sheet"
 import { useFocusEffect, useNavigation, useRoute } from "@react-navigation/native"
 import { observer } from "mobx-react-lite"
-import React, { useCallback, useEffect, useMemo, useRef, useState } from "react"
+import React, { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from "react"
 import { FlatList, View } from "react-native"
 import { useTranslation } from "react-i18next"
 
@@ -81,7 +81,7 @@ function filtersFrom(obj: { status?: { code?: string }; keyword?: number[] } | u
 
 /** The HR verifiers' list of private-data change requests. */
 export const ProfileChangeRequestApproveScreen = observer(function ProfileChangeRequestApproveScreen() {
-  const { t, i18n } = useTranslation()
+  const { t } = useTranslation()
   const navigation = useNavigation<{ navigate: (name: string, params?: object) => void }>()
   const params = (useRoute().params ?? {}) as { filtersObj?: { status?: { code?: string }; keyword?: number[] } }
   const { authenticationStore: auth, profileChangeRequestStore: store } = useStores()
@@ -120,13 +120,14 @@ export const ProfileChangeRequestApproveScreen = observer(function ProfileChange
     first.current.apply(first.current.filters, "")
   }, [store])
 
+  // Filters handed to the screen again replace the list's, under the same search.
   const incoming = params.filtersObj
   const seen = useRef(incoming)
+  const applyIncoming = useEffectEvent((obj: NonNullable<typeof incoming>) => apply(filtersFrom(obj, t), search))
   useEffect(() => {
     if (!incoming || incoming === seen.current) return
     seen.current = incoming
-    apply(filtersFrom(incoming, t), search)
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    applyIncoming(incoming)
   }, [incoming])
 
   useFocusEffect(
@@ -155,8 +156,7 @@ export const ProfileChangeRequestApproveScreen = observer(function ProfileChange
   }
   useEffect(() => () => clearTimeout(timer.current), [])
 
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const base = useMemo(() => profileChangeRequestApproveTable(t), [i18n.language])
+  const base = useMemo(() => profileChangeRequestApproveTable(t), [t])
   const columns = useDynamicTableColumns(list.rows, base)
   const domain = domainOf(filters, search)
   const plainEmpty = !(filters.keyword ?? []).includes(Keyword.RELATED_TO_ME) && filters.status?.code === "all"

@@ -209,10 +209,9 @@ const TITLE_FIELD: Record<ReportKind, string> = { project: "project_name", divis
 
 export function PnlReportDetail({ kind }: { kind: ReportKind }) {
   const { t } = useTranslation()
-  const record = ((useRoute().params ?? {}) as { data?: Rec }).data ?? {}
-  // The tab titles are those of the language in force when the screen opens.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const tabs = useMemo(() => reportTabs(kind, t, record), [])
+  const data = ((useRoute().params ?? {}) as { data?: Rec }).data
+  const record = useMemo(() => data ?? {}, [data])
+  const tabs = useMemo(() => reportTabs(kind, t, record), [kind, t, record])
   return (
     <Screen preset="fixed" backgroundColor="primary" testID={`pnl-${kind}-detail-screen`}>
       <HeaderCustom title={plain(record[TITLE_FIELD[kind]])} haveBack />

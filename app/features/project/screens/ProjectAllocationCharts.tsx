@@ -26,9 +26,11 @@ export const ProjectAllocationCharts = observer(function ProjectAllocationCharts
   const [bars, setBars] = useState<ChartBar[]>([])
   const { sideways: rotated, toggle, onLeave, box } = useSideways()
 
+  // Loaded once per opening, for the person shown (nobody's once the session has ended).
+  const uid = data?.uid ?? authenticationStore.uid ?? 0
   useEffect(() => {
+    if (!uid) return
     let live = true
-    const uid = data?.uid ?? authenticationStore.uid ?? 0
     void projectStore.getAllocation(uid).then((r) => {
       if (!live || !r.success || !r.data) return
       setLegend(r.data.projects)
@@ -37,9 +39,7 @@ export const ProjectAllocationCharts = observer(function ProjectAllocationCharts
     return () => {
       live = false
     }
-    // Loaded once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [])
+  }, [uid, projectStore])
 
   const chartWidth = rotated ? window.height - w(48) : window.width - w(32)
   const chartHeight = rotated ? w(180) : h(450, window.height)

@@ -31,9 +31,7 @@ export const ProjectDetailScreen = observer(function ProjectDetailScreen() {
       { key: "cssGeneral", title: t("project.cssGeneral"), render: () => <CssGeneralRoute /> },
       { key: "kpi", title: "KPI", render: () => <KpiRoute /> },
     ],
-    // The titles are those of the language in force when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [],
+    [t],
   )
   return (
     <Screen preset="fixed" backgroundColor="primary" testID="project-detail-screen">

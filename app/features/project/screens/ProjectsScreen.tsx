@@ -57,18 +57,14 @@ export function projectColumns(t: (k: string) => string): TableColumn<ProjectRow
 
 /** The projects the user's project group reaches, by status and name. */
 export const ProjectsScreen = observer(function ProjectsScreen() {
-  const { t, i18n } = useTranslation()
+  const { t } = useTranslation()
   const { projectStore, authenticationStore } = useStores()
   const params = (useRoute().params ?? {}) as Partial<GroupAccess>
   const statusList = useMemo(() => projectStatusList(t), [t])
   const [applied, setApplied] = useState<FilterValues>(() => ({ status: statusList[2] }))
   const filterRef = useRef<BottomSheetModal>(null)
-  const groupTerms = useMemo(
-    () => projectGroupTerms(params.group, { uid: authenticationStore.uid ?? 0, companyIds: authenticationStore.company_ids ?? [] }),
-    // The group terms stay as the screen opened.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [],
-  )
+  // The group terms stay as the screen opened.
+  const [groupTerms] = useState(() => projectGroupTerms(params.group, { uid: authenticationStore.uid ?? 0, companyIds: authenticationStore.company_ids ?? [] }))
   const fetch = useCallback((offset: number, d: string, l: LoadingFlag) => projectStore.projects(offset, d, l), [projectStore])
   const list = useOffsetList<ProjectRow>(fetch)
   const domainOf = (status: string | undefined, search: string) => projectListDomain(status, groupTerms, search)
@@ -89,8 +85,7 @@ export const ProjectsScreen = observer(function ProjectsScreen() {
     if (result.success) navigate(ScreenNames.projectDetailScreen, row)
   }
 
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const columns = useMemo(() => projectColumns(t), [i18n.language])
+  const columns = useMemo(() => projectColumns(t), [t])
   return (
     <Screen preset="fixed" backgroundColor="primary" testID="projects-screen">
       <FilterHeader title={t("project.projects")} dot={applied.status?.code !== "all"} sheetRef={filterRef} />

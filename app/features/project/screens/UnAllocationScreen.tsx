@@ -51,12 +51,12 @@ export const poolKeywords = (t: (k: string) => string) => [
 
 /** Employees not yet fully allocated, by month, division and name. */
 export const UnAllocationScreen = observer(function UnAllocationScreen() {
-  const { t, i18n } = useTranslation()
+  const { t } = useTranslation()
   const { projectStore, authenticationStore } = useStores()
   const params = (useRoute().params ?? {}) as Partial<GroupAccess>
   const account = { uid: authenticationStore.uid ?? 0, companyIds: authenticationStore.company_ids ?? [] }
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const groupTerms = useMemo(() => poolGroupTerms(params.group, account), [])
+  // The group terms stay as the screen opened.
+  const [groupTerms] = useState(() => poolGroupTerms(params.group, account))
   const [applied, setApplied] = useState<FilterValues>({ keyword: [POOL_CHIP.CURRENT] })
   const [filterTerms, setFilterTerms] = useState(() => poolFilterTerms([POOL_CHIP.CURRENT], account, dayjs()))
   const filterRef = useRef<BottomSheetModal>(null)
@@ -83,10 +83,8 @@ export const UnAllocationScreen = observer(function UnAllocationScreen() {
     navigate(ScreenNames.unAllocationDetailScreen, { data: { ...(result.data ?? {}), name: user?.name ?? "", uid: user?.id, remainingEffort: row.remaining_effort } })
   }
 
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const columns = useMemo(() => poolColumns(t), [i18n.language])
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const keywords = useMemo(() => poolKeywords(t), [i18n.language])
+  const columns = useMemo(() => poolColumns(t), [t])
+  const keywords = useMemo(() => poolKeywords(t), [t])
   return (
     <Screen preset="fixed" backgroundColor="primary" testID="unallocation-screen">
       <FilterHeader title={t("project.unAllocationEmployees")} dot={(applied.keyword?.length ?? 0) > 0} sheetRef={filterRef} />

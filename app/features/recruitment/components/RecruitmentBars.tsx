@@ -2,21 +2,14 @@ import type { BottomTabBarProps } from "@react-navigation/bottom-tabs"
 import type { MaterialTopTabBarProps } from "@react-navigation/material-top-tabs"
 import { observer } from "mobx-react-lite"
 import React, { useEffect } from "react"
-import { View } from "react-native"
-import { useSafeAreaInsets } from "react-native-safe-area-context"
 import { useTranslation } from "react-i18next"
 
-import { DoubleButton, HeaderCustom } from "@/components"
 import type { FilterValues } from "@/components/filter/filterFields"
 import { EVENT_NAME } from "@/constants/events"
 import { useStores } from "@/models"
 import { BottomTabBarTemplate, type BarLayout } from "@/navigators/tabBars/BottomTabBarTemplate"
-import { responsive } from "@/theme/responsive"
-import { useAppTheme } from "@/theme/useAppTheme"
+import { SwitchHeaderBar } from "@/navigators/tabBars/SwitchHeaderBar"
 import { EventBus } from "@/utils/eventBus"
-
-const w = responsive.width
-const BACK_WAIT_MS = 300
 
 /** Whether a stored filter narrows its list: a status other than "All", a preset or a date. */
 export function filterNarrows(filter: FilterValues | null | undefined): boolean {
@@ -26,43 +19,25 @@ export function filterNarrows(filter: FilterValues | null | undefined): boolean 
 
 type Nav = Pick<MaterialTopTabBarProps, "state" | "navigation">
 
+const LABELS = ["recruitment.calendar", "recruitment.request"] as const
+const SIDE_IDS = ["top-tab-CalendarTab", "top-tab-RequestTab"] as const
+
 /** The recruitment header: title, back, the request lists' filter button with its dot, and the switch. */
-export const RecruitmentTopTabBar = observer(function RecruitmentTopTabBar({ state, navigation }: Nav) {
+export const RecruitmentTopTabBar = observer(function RecruitmentTopTabBar(props: Nav) {
   const { t } = useTranslation()
-  const insets = useSafeAreaInsets()
-  const theme = useAppTheme()
   const { recruitmentStore: store } = useStores()
+  const { state } = props
   const onRequests = state.routes[state.index]?.name === "RequestTab"
   const filter = store.activeRequestTabIndex === 0 ? store.historyFilters : store.approveFilters
-  const press = (index: number) => {
-    const route = state.routes[index]
-    if (!route) return
-    const event = navigation.emit({ type: "tabPress", target: route.key, canPreventDefault: true })
-    if (index !== state.index && !event.defaultPrevented) {
-      ;(navigation.navigate as (name: string, params: object | undefined, options: { merge: boolean }) => void)(route.name, route.params, { merge: true })
-    }
-  }
   return (
-    <View style={{ backgroundColor: (theme.colors as Record<string, string>).primary, paddingTop: insets.top, paddingBottom: w(12) }} testID="recruitment-bar">
-      <HeaderCustom
-        title={t("recruitment.title")}
-        haveBack
-        onPressBack={() => setTimeout(() => navigation.getParent()?.goBack(), BACK_WAIT_MS)}
-        haveRight={onRequests}
-        iconLeft="filter"
-        showDot={onRequests && filterNarrows(filter)}
-        onPressRight={() => EventBus.emit(EVENT_NAME.FILTER_PRESS)}
-      />
-      <View testID={`recruitment-switch-${state.index}`}>
-        <DoubleButton
-          titleLeft={t("recruitment.calendar")}
-          titleRight={t("recruitment.request")}
-          current={state.index}
-          onPress={press}
-          testIDs={["top-tab-CalendarTab", "top-tab-RequestTab"]}
-        />
-      </View>
-    </View>
+    <SwitchHeaderBar
+      {...props}
+      id="recruitment"
+      title={t("recruitment.title")}
+      labels={LABELS}
+      sideTestIDs={SIDE_IDS}
+      filter={onRequests ? { dot: filterNarrows(filter), onPress: () => EventBus.emit(EVENT_NAME.FILTER_PRESS) } : undefined}
+    />
   )
 })
 

@@ -18,15 +18,14 @@ import { getResignationStatus, type StateLabelFn } from "../resignationTables"
 
 /** The signed-in user's own resignation requests. */
 export const ResignationHistoryScreen = observer(function ResignationHistoryScreen() {
-  const { t, i18n } = useTranslation()
+  const { t } = useTranslation()
   const params = (useRoute().params ?? {}) as { id?: number }
   const { resignationStore: store, authenticationStore: auth } = useStores()
   const { getStateLabel } = useCustomLabel(ApprovalModelName.HR_RESIGNATION_REQUEST)
   const labelFn = getStateLabel as StateLabelFn
   const custom = auth.getSelectedCompany?.enable_huxqel_custom_features === true
-  // The rows and titles are translated when built: build them again in another language.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const statusList = useMemo(() => getResignationStatus(custom, labelFn), [custom, labelFn, i18n.language])
+  // The rows and titles are translated when built: `t` changes with the language, and they are built again.
+  const statusList = useMemo(() => getResignationStatus(custom, labelFn, t), [custom, labelFn, t])
   const initial = historyInitialDomain(auth.uid, auth.filterCompany)
 
   const open = useCallback(
@@ -46,9 +45,7 @@ export const ResignationHistoryScreen = observer(function ResignationHistoryScre
 
   const fetchPage = useCallback((page: number, domain: string, loading: LoadingFlag) => store.getResignationAll(domain, page, loading), [store])
   const lowered = useCallback(() => store.setIsReloadHistory(false), [store])
-  // The rows and titles are translated when built: build them again in another language.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const columns = useMemo(() => resignationHistoryTableConfig(t, labelFn), [t, labelFn, i18n.language])
+  const columns = useMemo(() => resignationHistoryTableConfig(t, labelFn), [t, labelFn])
 
   return (
     <ResignationList

@@ -1,16 +1,23 @@
-import React, { useMemo, useState } from "react"
+import React from "react"
 import { Pressable, View } from "react-native"
 import { useTranslation } from "react-i18next"
 
 import { translate } from "@/i18n"
-import { AttachmentPreviewModal, AttachmentSourceModal, Icon, PopUp, Row, Text, showCustomDialog } from "@/components"
-import { openAppSettings, useDocumentPicker, useImageCropPicker } from "@/components/attachment/pickers"
-import { PERMISSION_DENIED, isPickerError } from "@/services/platform/imagePicker/types"
+import { Icon, Row, Text } from "@/components"
+import { useEvidencePicking, type EvidencePickingOptions } from "@/components/attachment/useEvidencePicking"
 import { color } from "@/theme/palette"
 import { responsive } from "@/theme/responsive"
-import { getImageUri, isImageAttachment, isSupportedAttachment, openDocumentExternal, showUnsupportedFileTypeAlert, type Attachment } from "@/utils/attachments"
+import type { Attachment } from "@/utils/attachments"
 
 const w = responsive.width
+/** A request's evidence: uncropped pictures, and a picture previewed only when it has an address. */
+export const TIME_OFF_EVIDENCE: Omit<EvidencePickingOptions<Attachment>, "onAdd"> = {
+  pictureOptions: { cropping: false, includeBase64: true, compressImageQuality: 0.8, multiple: true },
+  permissionCancel: false,
+  previewNeedsAddress: true,
+  fromPicture: (p, i, at) => ({ name: `evidence_${at}_${i}.jpg`, datas: p.base64 ?? "", mimetype: p.mime || "image/jpeg", url: p.path }),
+  fromDocument: (d) => ({ name: d.name, datas: d.base64, mimetype: d.mimetype, url: d.uri }),
+}
 
 export interface EvidenceBlockProps {
   items: Attachment[]
@@ -22,60 +29,8 @@ export interface EvidenceBlockProps {
 /** The evidence files of a request: picked photos and documents, and the stored ones. */
 export function EvidenceBlock({ items, onChange, editable, error }: EvidenceBlockProps) {
   const { t } = useTranslation()
-  const [choosing, setChoosing] = useState(false)
-  const pictureOptions = useMemo(() => ({ cropping: false, includeBase64: true, compressImageQuality: 0.8, multiple: true }), [])
-  const pictures = useImageCropPicker(pictureOptions)
-  const documents = useDocumentPicker()
+  const evidence = useEvidencePicking<Attachment>({ ...TIME_OFF_EVIDENCE, onAdd: (added) => onChange([...items, ...added]) })
   const shown = items.filter((a) => !a._deleted)
-
-  const denied = (e: unknown) => {
-    if (!isPickerError(e) || e.code !== PERMISSION_DENIED) return
-    showCustomDialog(
-      <PopUp
-        type="warning"
-        buttonType="confirm"
-        title={t("common.permissionTitle")}
-        content={t("common.permissionDesc")}
-        confirmText={t("common.permissionConfirm").toUpperCase()}
-        confirmOnPress={() => void openAppSettings()}
-      />,
-    )
-  }
-
-  const addPictures = async (camera: boolean) => {
-    setChoosing(false)
-    try {
-      const list = camera ? await pictures.takePhoto() : await pictures.pickFromLibrary()
-      const now = Date.now()
-      onChange([...items, ...list.map((p, i) => ({ name: `evidence_${now}_${i}.jpg`, datas: p.base64 ?? "", mimetype: p.mime || "image/jpeg", url: p.path }))])
-    } catch (e) {
-      denied(e)
-    }
-  }
-
-  const addDocument = async () => {
-    setChoosing(false)
-    try {
-      const [first] = await documents.pickDocument()
-      if (first) onChange([...items, { name: first.name, datas: first.base64, mimetype: first.mimetype, url: first.uri }])
-    } catch {
-      // a cancelled or failed pick changes nothing
-    }
-  }
-
-  // A picture opens in the preview (when it can be shown); any other file outside the app.
-  const [previewed, setPreviewed] = useState<Attachment | null>(null)
-  const [previewShown, setPreviewShown] = useState(false)
-  const open = (item: Attachment) => {
-    if (!isImageAttachment(item)) return void openDocumentExternal(item)
-    if (!isSupportedAttachment(item) || !getImageUri(item)) return showUnsupportedFileTypeAlert()
-    setPreviewed(item)
-    setPreviewShown(true)
-  }
-  const closePreview = () => {
-    setPreviewShown(false)
-    setTimeout(() => setPreviewed(null), 300)
-  }
 
   const remove = (item: Attachment) => onChange(item.id ? items.map((a) => (a === item || a.id === item.id ? { ...a, _deleted: true } : a)) : items.filter((a) => a !== item))
 
@@ -87,7 +42,7 @@ export function EvidenceBlock({ items, onChange, editable, error }: EvidenceBloc
       </Text>
       {shown.map((item, i) => (
         <Row key={`${item.id ?? "new"}-${i}`} alignItems="center" justifyContent="space-between" style={{ marginTop: w(8) }}>
-          <Pressable style={{ flex: 1 }} testID={`timeoff-evidence-item-${i}`} onPress={() => open(item)}>
+          <Pressable style={{ flex: 1 }} testID={`timeoff-evidence-item-${i}`} onPress={() => evidence.open(item)}>
             <Text variant="text14400" color="color4C9CE6" numberOfLines={2}>
               {item.name || t("common.attachmentFile")}
             </Text>
@@ -102,7 +57,7 @@ export function EvidenceBlock({ items, onChange, editable, error }: EvidenceBloc
       {editable ? (
         <Pressable
           testID="timeoff-evidence-add"
-          onPress={() => setChoosing(true)}
+          onPress={evidence.choose}
           style={{ marginTop: w(8), padding: w(12), borderRadius: w(8), borderWidth: 1, borderStyle: "dashed", borderColor: color.primary, alignItems: "center" }}
         >
           <Text variant="text14400" color="primary">
@@ -113,14 +68,7 @@ export function EvidenceBlock({ items, onChange, editable, error }: EvidenceBloc
       {error ? (
         <Text variant="text12400" color="error" testID="timeoff-error-evidenceAttachments">{`${t("common.attachmentFile")} ${t("errors.isRequiredField")}`}</Text>
       ) : null}
-      <AttachmentPreviewModal visible={previewShown} imageItem={previewed} onClose={closePreview} />
-      <AttachmentSourceModal
-        visible={choosing}
-        onClose={() => setChoosing(false)}
-        onSelectTakePhoto={() => void addPictures(true)}
-        onSelectPhoto={() => void addPictures(false)}
-        onSelectDocument={() => void addDocument()}
-      />
+      {evidence.modals}
     </View>
   )
 }

@@ -120,3 +120,32 @@ describe("the start day of shift staff", () => {
     expect(result.current.endDay).toBe(result.current.startDay)
   })
 })
+
+describe("the shift chosen on the form", () => {
+  it("goes with the next configuration question, and choosing it asks nothing by itself", async () => {
+    const configs: Record<string, unknown>[] = []
+    const root = {
+      authenticationStore: { employeeId: 18 },
+      timeOffStore: {
+        getSessionConfig: async (q: Record<string, unknown>) => {
+          configs.push(q)
+          return { success: true, data: { take_time_off_by_session: true, is_work_shift: true, allowed_start_sessions: [ALL_DAY], allowed_end_sessions: [ALL_DAY] } }
+        },
+        getSessionPreview: async () => ({ success: true, data: { number_of_days: 1 } }),
+      },
+    } as unknown as RootStore
+    const wrapper = ({ children }: { children: React.ReactNode }) => <RootStoreProvider value={root}>{children}</RootStoreProvider>
+    const { result, rerender } = renderHook(({ shiftId }: { shiftId: number | null }) => useSessionInputs({ typeId: 9, employeeId: 18, active: true, isWorkShift: true, shiftId }), {
+      wrapper,
+      initialProps: { shiftId: null },
+    })
+    await waitFor(() => expect(configs).toHaveLength(1))
+    expect(configs[0]).not.toHaveProperty("shift_id")
+    rerender({ shiftId: 41 })
+    await act(async () => {})
+    expect(configs).toHaveLength(1)
+    await act(async () => result.current.onEndDay(new Date(2026, 2, 13)))
+    await waitFor(() => expect(configs).toHaveLength(2))
+    expect(configs[1]).toMatchObject({ shift_id: 41, session_date_to: "2026-03-13" })
+  })
+})

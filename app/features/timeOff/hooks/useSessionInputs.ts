@@ -208,8 +208,11 @@ export function useSessionInputs(options: {
   // The held values as of the last render, for questions put from handlers and answers.
   const held: SessionState = { typeId, employeeId, startDay, endDay, start, end, endOptions, workShiftSession, isWorkShift, multiShift, autoStart, autoEnd, preview }
   const now = useRef(held)
+  // The chosen shift is read when asked, not a reason to ask again.
+  const shiftId = useRef(options.shiftId)
   useLayoutEffect(() => {
     now.current = held
+    shiftId.current = options.shiftId
   })
 
   const askPreview = useCallback(
@@ -249,7 +252,7 @@ export function useSessionInputs(options: {
       const from = o.from ?? st.startDay
       const to = o.to ?? st.endDay
       const query: QueryParams = { employee_id: st.employeeId, holiday_status_id: st.typeId, session_date_from: from, session_date_to: to, date_from_session_code: normalizeSessionCode(o.code ?? o.start ?? st.start) }
-      const shift = parseId(options.shiftId)
+      const shift = parseId(shiftId.current)
       if (st.isWorkShift && shift) query.shift_id = shift
       const r = await store.getSessionConfig(query)
       if (mine !== configTicket.current || !r.success || !r.data) return
@@ -273,8 +276,6 @@ export function useSessionInputs(options: {
       setEnd(e)
       await askPreview({ ...o, from, to, start: s, end: ends.length > 0 ? e : st.end, shiftStart: a, shiftEnd: b, workShift: cfg.is_work_shift === true })
     },
-    // The chosen shift is read when asked, not a reason to ask again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
     [store, askPreview],
   )
 

@@ -27,7 +27,7 @@ import { getHistoryStatusList, getTimeOffKeyWord, type StateLabelFn } from "../t
 
 /** The signed-in employee's own time-off requests, newest first. */
 export const TimeOffHistoryScreen = observer(function TimeOffHistoryScreen() {
-  const { t, i18n } = useTranslation()
+  const { t } = useTranslation()
   const navigation = useNavigation<AppStackNavigation>()
   const params = useRoute<RouteProp<RootParamList, "TimeOffHistoryScreen">>().params ?? {}
   const root = useStores()
@@ -83,8 +83,7 @@ export const TimeOffHistoryScreen = observer(function TimeOffHistoryScreen() {
   }
 
   const dot = (sheetState.status?.id !== undefined && Number(sheetState.status.id) !== 0) || (sheetState.keyword?.length ?? 0) > 0 || !!sheetState.fromDateString || !!sheetState.toDateString
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const base = useMemo(() => timeOffHistoryTable(t, labelOf), [i18n.language, labelOf])
+  const base = useMemo(() => timeOffHistoryTable(t, labelOf), [t, labelOf])
   const columns = useDynamicTableColumns(list.rows, base)
   return (
     <Screen preset="fixed" backgroundColor="primary" testID="timeoff-history-screen">

@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from "@react-navigation/native"
 import { observer } from "mobx-react-lite"
-import React, { useCallback, useEffect, useMemo, useRef, useState } from "react"
+import React, { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from "react"
 import { Keyboard, ScrollView, View } from "react-native"
 import { useTranslation } from "react-i18next"
 
@@ -101,9 +101,7 @@ export const TimeOffRequestDetailScreen = observer(function TimeOffRequestDetail
   }, [params.data, params.id, store, apply])
 
   // A reload leaves the editing modes, then applies the fresh record last.
-  const reloadFlag = store.isReloadDetail
-  useEffect(() => {
-    if (!reloadFlag) return
+  const reloadDetail = useEffectEvent(() => {
     store.setIsReloadDetail(false)
     setEditing(false)
     setChangeMode(false)
@@ -114,7 +112,10 @@ export const TimeOffRequestDetailScreen = observer(function TimeOffRequestDetail
     void store.getDetailTimeOff(id, Loading.disable).then((r) => {
       if (r.success && r.data) apply(r.data)
     })
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+  })
+  const reloadFlag = store.isReloadDetail
+  useEffect(() => {
+    if (reloadFlag) reloadDetail()
   }, [reloadFlag])
 
   const rights = rightsOf(

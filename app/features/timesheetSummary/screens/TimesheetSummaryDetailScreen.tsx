@@ -1,18 +1,15 @@
-import { useNavigation, useRoute } from "@react-navigation/native"
+import { useRoute } from "@react-navigation/native"
 import { observer } from "mobx-react-lite"
-import React, { useCallback, useEffect, useMemo, useState } from "react"
-import { View } from "react-native"
+import React, { useCallback, useMemo } from "react"
 import { useTranslation } from "react-i18next"
 
-import { PopUp, Screen, showCustomDialog, useApiDialogHandler } from "@/components"
 import { ApprovalModelName, Loading } from "@/constants"
 import { dayText, hours, n2, refName } from "@/features/attendanceSummary/components/cells"
-import { ActionButtons, DetailHeader, InfoCards, type ActionButton, type InfoCard } from "@/features/attendanceSummary/components/DetailParts"
-import type { StepReply } from "@/features/attendanceSummary/records"
-import { DetailTabs, type DetailTab } from "@/features/project/components/DetailTabs"
+import { InfoCards, SummaryDetailFrame, type ActionButton, type InfoCard } from "@/features/attendanceSummary/components/DetailParts"
+import { useSummaryRecord, useSummarySteps } from "@/features/attendanceSummary/useSummaryDetail"
+import type { DetailTab } from "@/features/project/components/DetailTabs"
 import { tagStyleTimesheetSummary } from "@/features/timesheet/timesheetTables"
 import { useCustomLabel, useStores } from "@/models"
-import type { StoreResult } from "@/models/helpers/storeResult"
 
 import { OvertimeTab, TimesheetTab } from "../components/summaryTabs"
 import type { TimesheetSummaryRecord } from "../records"
@@ -59,69 +56,24 @@ export function timesheetSummaryCards(r: TimesheetSummaryRecord | null, t: (k: s
 /** One timesheet summary: its fields and steps, its timesheets and its overtime plans. */
 export const TimesheetSummaryDetailScreen = observer(function TimesheetSummaryDetailScreen() {
   const { t } = useTranslation()
-  const navigation = useNavigation()
   const params = (useRoute().params ?? {}) as Params
   const { timesheetSummaryStore: store, timesheetStore, authenticationStore: auth } = useStores()
-  const { showErrorDialog } = useApiDialogHandler()
   const { getLabel } = useCustomLabel(ApprovalModelName.HR_TIMESHEET_SUMMARY)
-  const [record, setRecord] = useState<TimesheetSummaryRecord | null>(params.data ?? null)
-  const id = params.id ?? record?.id ?? params.data?.id ?? 0
-
-  const fetchDetail = useCallback(async () => {
-    if (!id) return
-    try {
-      const r = await store.getTimesheetSummaryById(id, Loading.enable)
-      if (r.success && r.data) setRecord(r.data)
-      else showErrorDialog(r, t("errors.contentRequestError"))
-    } finally {
-      store.setIsReloadArr(false)
-      store.setIsReloadDetail(false)
-    }
-  }, [id, store, showErrorDialog, t])
-
-  useEffect(() => {
-    if (params.data) setRecord(params.data)
-    else void fetchDetail()
-    // The route's record or id changed: show or read it again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [params.data, params.id])
-
+  const read = useCallback((id: number) => store.getTimesheetSummaryById(id, Loading.enable), [store])
+  const lower = useCallback(() => {
+    store.setIsReloadArr(false)
+    store.setIsReloadDetail(false)
+  }, [store])
   // A timesheet sent from the timesheet tab (or a step elsewhere) asks for the record again.
-  const reload = store.isReloadArr
-  useEffect(() => {
-    if (reload) void fetchDetail()
-  }, [reload, fetchDetail])
+  const { record } = useSummaryRecord({ data: params.data, id: params.id, read, reload: store.isReloadArr, settled: lower })
 
-  const leave = useCallback(() => {
-    setTimeout(() => {
-      if (navigation.canGoBack()) navigation.goBack()
-    }, 300)
-  }, [navigation])
+  const run = useSummarySteps(record?.id, ({ decided }) => {
+    if (decided) store.setIsApproveSuccess(true)
+    store.setIsReloadArr(true)
+    store.setIsReloadDetail(true)
+  })
 
-  const run = async (call: (id: number) => Promise<StoreResult<StepReply>>, successKey: string, decided: boolean) => {
-    const recordId = record?.id
-    if (!recordId) {
-      showCustomDialog(<PopUp type="error" buttonType="close" title={t("common.requestError")} content={t("errors.contentRequestError")} cancelText={t("common.confirm").toUpperCase()} />)
-      return
-    }
-    try {
-      const r = await call(recordId)
-      if (!r.success || r.data?._success !== true) {
-        showErrorDialog(r.success ? { kind: "ok", data: r.data } : r, t("errors.contentRequestError"))
-        return
-      }
-      if (decided) store.setIsApproveSuccess(true)
-      store.setIsReloadArr(true)
-      store.setIsReloadDetail(true)
-      showCustomDialog(
-        <PopUp type="success" buttonType="close" title={t("common.requestSuccess")} content={t(successKey)} cancelText={t("common.confirm").toUpperCase()} confirmOnPress={leave} />,
-      )
-    } catch {
-      showCustomDialog(<PopUp type="error" buttonType="close" title={t("common.requestError")} content={t("errors.contentRequestError")} cancelText={t("common.confirm").toUpperCase()} />)
-    }
-  }
-
-  const reject = () => void run((i) => store.rejectRequestTimesheetSummary(i, Loading.enable), "approveTimesheet.rejectSuccess", true)
+  const reject = () => void run((i) => store.rejectRequestTimesheetSummary(i, Loading.enable), "approveTimesheet.rejectSuccess", { decided: true })
   const buttons = timesheetSummaryButtons(record, auth.employeeId, timesheetStore.isTimesheetManager).map((b): ActionButton => {
     switch (b) {
       case "updateManager":
@@ -129,21 +81,21 @@ export const TimesheetSummaryDetailScreen = observer(function TimesheetSummaryDe
           kind: "outline",
           testID: "timesheet-summary-update-manager",
           label: t("timesheetSummaryDetail.updateManager").toUpperCase(),
-          onPress: () => void run((i) => store.updateManagerTimesheetSummary(i, Loading.enable), "requestTimesheet.contentUpdateSuccess", false),
+          onPress: () => void run((i) => store.updateManagerTimesheetSummary(i, Loading.enable), "requestTimesheet.contentUpdateSuccess"),
         }
       case "submit":
         return {
           kind: "primary",
           testID: "timesheet-summary-submit",
           label: t("common.submit2").toUpperCase(),
-          onPress: () => void run((i) => store.submitResquestTimesheetSummary(i, Loading.enable), "requestTimesheet.submitSuccess", false),
+          onPress: () => void run((i) => store.submitResquestTimesheetSummary(i, Loading.enable), "requestTimesheet.submitSuccess"),
         }
       case "decide":
         return {
           kind: "decide",
           testID: "timesheet-summary-decide",
           onReject: reject,
-          onApprove: () => void run((i) => store.approveRequestTimesheetSummary(i, Loading.enable), "approveTimesheet.approveSuccess", true),
+          onApprove: () => void run((i) => store.approveRequestTimesheetSummary(i, Loading.enable), "approveTimesheet.approveSuccess", { decided: true }),
         }
       case "cancel":
         return { kind: "reject", testID: "timesheet-summary-cancel", label: t("common.cancel").toUpperCase(), onPress: reject }
@@ -152,7 +104,7 @@ export const TimesheetSummaryDetailScreen = observer(function TimesheetSummaryDe
           kind: "outline",
           testID: "timesheet-summary-mark-as-draft",
           label: t("timesheetSummary.markAsDraft").toUpperCase(),
-          onPress: () => void run((i) => store.maskAsDraftTimesheetSummary(i, Loading.enable), "common.markAsDraftSuccess", false),
+          onPress: () => void run((i) => store.maskAsDraftTimesheetSummary(i, Loading.enable), "common.markAsDraftSuccess"),
         }
     }
   })
@@ -169,13 +121,14 @@ export const TimesheetSummaryDetailScreen = observer(function TimesheetSummaryDe
   )
 
   return (
-    <Screen preset="fixed" backgroundColor="primary" testID="timesheet-summary-detail">
-      <DetailHeader title={record?.name || t("timesheetSummaryDetail.title")} tag={tagStyleTimesheetSummary(record?.state)} testID="timesheet-summary-detail-state" />
-      <View style={{ flex: 1 }}>
-        <DetailTabs tabs={tabs} />
-      </View>
-      <ActionButtons buttons={buttons} />
-    </Screen>
+    <SummaryDetailFrame
+      testID="timesheet-summary-detail"
+      title={record?.name || t("timesheetSummaryDetail.title")}
+      tag={tagStyleTimesheetSummary(record?.state)}
+      tagTestID="timesheet-summary-detail-state"
+      tabs={tabs}
+      buttons={buttons}
+    />
   )
 })
 

@@ -25,7 +25,7 @@ export const MY_WORKSHIFT_TAB = "myWorkshiftScreen"
 
 /** The signed-in employee's shift lines as a table, with a status and date filter. */
 export const MyWorkshiftScreen = observer(function MyWorkshiftScreen() {
-  const { t, i18n } = useTranslation()
+  const { t } = useTranslation()
   const root = useStores()
   const auth = root.authenticationStore
   const store = root.workshiftStore
@@ -84,10 +84,8 @@ export const MyWorkshiftScreen = observer(function MyWorkshiftScreen() {
     onFilter: openFilter,
   })
 
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const columns = useMemo(() => myWorkShiftColumns(t), [i18n.language])
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const statuses = useMemo(() => statusRows(getWorkshiftStatus()), [i18n.language])
+  const columns = useMemo(() => myWorkShiftColumns(t), [t])
+  const statuses = useMemo(() => statusRows(getWorkshiftStatus(t)), [t])
 
   const open = (item: ShiftLineRecord) => {
     setSelected(item)

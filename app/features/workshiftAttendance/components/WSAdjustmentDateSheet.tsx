@@ -1,43 +1,43 @@
-import { type BottomSheetModal, BottomSheetScrollView } from "@gorhom/bottom-sheet"
-import React, { forwardRef, memo, useImperativeHandle, useMemo, useRef, useState } from "react"
-import { Keyboard, Pressable, View, useWindowDimensions } from "react-native"
-import { useSafeAreaInsets } from "react-native-safe-area-context"
+import type { BottomSheetModal } from "@gorhom/bottom-sheet"
+import React, { forwardRef, memo, useImperativeHandle, useRef, useState } from "react"
+import { Pressable, View, useWindowDimensions } from "react-native"
 import { useTranslation } from "react-i18next"
 
-import {
-  AttachmentImage,
-  AttachmentPreviewModal,
-  AttachmentSourceModal,
-  DateTimePicker,
-  Dropdown,
-  Icon,
-  PopUp,
-  Row,
-  Text,
-  TextFieldMultiLine,
-  showCustomDialog,
-} from "@/components"
-import { openAppSettings, useDocumentPicker, useImageCropPicker } from "@/components/attachment/pickers"
+import { AttachmentImage, Dropdown, Icon, Row, Text } from "@/components"
+import { useEvidencePicking, type EvidencePickingOptions } from "@/components/attachment/useEvidencePicking"
 import { Loading } from "@/constants"
 import type { FormLine } from "@/features/attendance/changeLines"
 import type { ChangeSheetProps } from "@/features/attendance/changeFormVariant"
 import type { AdjustmentDateSheetHandle } from "@/features/attendance/components/AdjustmentDate"
+import { AdjustmentSheet, type AdjustmentSheetLayout } from "@/features/attendance/components/AdjustmentSheet"
+import { showDuplicateDay } from "@/features/attendance/components/AdjustmentSheetParts"
 import type { AttendanceRecord } from "@/features/attendance/records"
 import { useStores } from "@/models"
 import { imagePicker } from "@/services/platform/imagePicker"
-import { PERMISSION_DENIED, isPickerError } from "@/services/platform/imagePicker/types"
 import { color } from "@/theme/palette"
 import { responsive } from "@/theme/responsive"
-import { getAttachmentIconName, isImageAttachment, isSupportedAttachment, openDocumentExternal, showUnsupportedFileTypeAlert } from "@/utils/attachments"
+import { getAttachmentIconName, isImageAttachment } from "@/utils/attachments"
 import { dayjs, floatToTimeString } from "@/utils/date"
 
 import type { EvidenceFile } from "../records"
 import { buildSheetLine, dayOfShift, fromRecord, matchAttendance, readTimes, shiftIdOf, wsIdOf, type ShiftLine, type SheetTimes as Times } from "../wsSheetRules"
-import { SheetModal } from "@/components/sheet/SheetModal"
-import { AdjustmentSheetButtons, AdjustmentSheetHeader, useAdjustmentBackdrop } from "@/features/attendance/components/AdjustmentSheetParts"
 
 const w = responsive.width
-const PREVIEW_FORGET_MS = 300
+/** A line's evidence: up to ten cropped pictures at a time, each kept with its own address and Base64. */
+export const SHIFT_EVIDENCE: Omit<EvidencePickingOptions<EvidenceFile>, "onAdd"> = {
+  pictureOptions: { cropping: true, includeBase64: true, compressImageQuality: 0.6, multiple: true, maxFiles: 10 },
+  permissionCancel: true,
+  previewNeedsAddress: false,
+  fromPicture: (p, i, at) => {
+    const ms = at + i
+    const url = p.path.startsWith("file://") || p.path.startsWith("data:") ? p.path : `file://${p.path}`
+    return { tempId: ms, name: `image_${ms}.jpg`, datas: p.base64 ?? "", base64: p.base64 ?? "", url, mimetype: "image/jpeg" }
+  },
+  fromDocument: (d) => ({ name: d.name, datas: d.base64, base64: d.base64, mimetype: d.mimetype || "application/pdf", url: d.uri }),
+}
+
+/** The shift line sheet: scrolling, at most 80% of the screen, a day and a time for each side, two centred buttons. */
+export const SHIFT_SHEET: AdjustmentSheetLayout = { body: "scrolling", timeMode: "datetime", buttonWidth: 160, testID: "ws-adjustment-sheet" }
 const FORM = "DD/MM/YYYY HH:mm:ss"
 
 const now = () => dayjs()
@@ -51,8 +51,7 @@ export const WSAdjustmentDateSheet = memo(
   forwardRef<AdjustmentDateSheetHandle, ChangeSheetProps>(function WSAdjustmentDateSheet(props, ref) {
     const { adjustMonth, adjustYear, dataAdjustment, dataInMonth, dataShiftList = [], handleAddAdjustTime, handleUpdateAdjustTime, isReadOnly = false } = props
     const { t } = useTranslation()
-    const insets = useSafeAreaInsets()
-    const { width, height } = useWindowDimensions()
+    const { width } = useWindowDimensions()
     const root = useStores()
     const sheetRef = useRef<BottomSheetModal>(null)
     const shifts = dataShiftList as ShiftLine[]
@@ -67,20 +66,9 @@ export const WSAdjustmentDateSheet = memo(
     const [files, setFiles] = useState<EvidenceFile[]>([])
     const [noShift, setNoShift] = useState(false)
     const [sameTime, setSameTime] = useState(false)
-    const [picker, setPicker] = useState<"day" | "in" | "out" | null>(null)
-    const [choosing, setChoosing] = useState(false)
-    const [preview, setPreview] = useState<EvidenceFile | null>(null)
-    const [previewShown, setPreviewShown] = useState(false)
-    // Closing hides the preview at once and forgets its picture once the fade is over.
-    const closePreview = () => {
-      setPreviewShown(false)
-      setTimeout(() => setPreview(null), PREVIEW_FORGET_MS)
-    }
     /** The lookup whose answer may still set the times; a later choice makes an earlier one stale. */
     const lookup = useRef(0)
-    const pictureOptions = useMemo(() => ({ cropping: true, includeBase64: true, compressImageQuality: 0.6, multiple: true, maxFiles: 10 }), [])
-    const pictures = useImageCropPicker(pictureOptions)
-    const documents = useDocumentPicker()
+    const evidence = useEvidencePicking<EvidenceFile>({ ...SHIFT_EVIDENCE, onAdd: (added) => setFiles((old) => [...old, ...added]) })
 
     const applyTimes = (next: Times) => {
       setTimes(next)
@@ -154,7 +142,6 @@ export const WSAdjustmentDateSheet = memo(
         setBounds({ min: month.startOf("month"), max: month.endOf("month") })
         setNoShift(false)
         setSameTime(false)
-        setPicker(null)
         if (!line) {
           setEdited(null)
           setReason("")
@@ -195,7 +182,6 @@ export const WSAdjustmentDateSheet = memo(
 
     const onSelectFromDate = (date: Date) => {
       const d = dayjs(date).startOf("day")
-      setPicker(null)
       setNoShift(false)
       setDayText(d.format("DD/MM/YYYY"))
       setTimes((old) => ({ ...old, day: d }))
@@ -214,7 +200,6 @@ export const WSAdjustmentDateSheet = memo(
     }
 
     const onSelectCheckIn = (value: Date) => {
-      setPicker(null)
       const v = dayjs(value)
       setTimes((old) => {
         const later = v.isAfter(old.checkOut)
@@ -223,7 +208,6 @@ export const WSAdjustmentDateSheet = memo(
       })
     }
     const onSelectCheckOut = (value: Date) => {
-      setPicker(null)
       const v = dayjs(value)
       setTimes((old) => {
         const earlier = v.isBefore(old.checkIn)
@@ -232,14 +216,11 @@ export const WSAdjustmentDateSheet = memo(
       })
     }
 
-    const duplicate = () =>
-      showCustomDialog(<PopUp type="error" buttonType="close" title={t("common.requestError")} content={t("attendances.duplicateDate")} cancelText={t("common.confirm").toUpperCase()} />)
-
     const save = () => {
       if (!dayText || !times.ciText || !times.coText) return
       if (times.ciText === times.coText && times.checkIn.isSame(times.checkOut)) return setSameTime(true)
       const isDuplicate = dataAdjustment.some((l) => l.adjust_date === dayText && (!edited || l.adjust_date !== edited.adjust_date))
-      if (isDuplicate) return duplicate()
+      if (isDuplicate) return showDuplicateDay()
       const line = buildSheetLine({ edited, dayText, times, dayRecords, chosen, reason, files })
       if (edited) handleUpdateAdjustTime(line)
       else handleAddAdjustTime(line)
@@ -248,65 +229,16 @@ export const WSAdjustmentDateSheet = memo(
 
     // Evidence
 
-    const denied = (e: unknown) => {
-      if (!isPickerError(e) || e.code !== PERMISSION_DENIED) return
-      showCustomDialog(
-        <PopUp
-          type="warning"
-          buttonType="confirm2button"
-          title={t("common.permissionTitle")}
-          content={t("common.permissionDesc")}
-          confirmText={t("common.permissionConfirm").toUpperCase()}
-          cancelText={t("common.cancel").toUpperCase()}
-          confirmOnPress={() => void openAppSettings()}
-        />,
-      )
-    }
-    const addPictures = async (camera: boolean) => {
-      setChoosing(false)
-      try {
-        const list = camera ? await pictures.takePhoto() : await pictures.pickFromLibrary()
-        setFiles((old) => [
-          ...old,
-          ...list.map((p, i) => {
-            const ms = Date.now() + i
-            const url = p.path.startsWith("file://") || p.path.startsWith("data:") ? p.path : `file://${p.path}`
-            return { tempId: ms, name: `image_${ms}.jpg`, datas: p.base64 ?? "", base64: p.base64 ?? "", url, mimetype: "image/jpeg" }
-          }),
-        ])
-      } catch (e) {
-        denied(e)
-      }
-    }
-    const addDocument = async () => {
-      setChoosing(false)
-      try {
-        const [first] = await documents.pickDocument()
-        if (first) setFiles((old) => [...old, { name: first.name, datas: first.base64, base64: first.base64, mimetype: first.mimetype || "application/pdf", url: first.uri }])
-      } catch {
-        // a cancelled or failed pick changes nothing
-      }
-    }
     const remove = (file: EvidenceFile) =>
       setFiles((old) => (typeof file.id === "number" ? old.map((f) => (f.id === file.id ? { ...f, _deleted: true } : f)) : old.filter((f) => f !== file)))
-    const openFile = (file: EvidenceFile) => {
-      if (isImageAttachment(file)) {
-        if (isSupportedAttachment(file)) {
-          setPreview(file)
-          setPreviewShown(true)
-        }
-        else showUnsupportedFileTypeAlert()
-      } else void openDocumentExternal(file)
-    }
-
     const shown = files.filter((f) => !f._deleted)
     const tile = (width - 2 * (w(16) + w(12)) - 32) / 5 - 0.5
-    const evidence =
+    const fileTiles =
       files.length === 0 ? (
         <Pressable
           testID="ws-evidence-empty"
           disabled={isReadOnly}
-          onPress={() => setChoosing(true)}
+          onPress={evidence.choose}
           style={{ marginTop: w(8), padding: w(12), borderRadius: w(8), borderWidth: 1, borderStyle: "dashed", borderColor: color.colorB3B3B3, alignItems: "center" }}
         >
           <Text variant="text14400" color="color808080">
@@ -317,7 +249,7 @@ export const WSAdjustmentDateSheet = memo(
         <Row flexWrap="wrap" style={{ gap: 8, marginTop: w(8) }}>
           {shown.map((file, i) => (
             <View key={`${file.id ?? file.tempId ?? file.name}-${i}`} style={{ width: tile, height: tile }}>
-              <Pressable testID={`ws-evidence-${i}`} onPress={() => openFile(file)} style={{ flex: 1, borderRadius: w(6), overflow: "hidden", borderWidth: 1, borderColor: color.colorE6E6E6, alignItems: "center", justifyContent: "center" }}>
+              <Pressable testID={`ws-evidence-${i}`} onPress={() => evidence.open(file)} style={{ flex: 1, borderRadius: w(6), overflow: "hidden", borderWidth: 1, borderColor: color.colorE6E6E6, alignItems: "center", justifyContent: "center" }}>
                 {isImageAttachment(file) ? (
                   <AttachmentImage img={file} style={{ width: "100%", height: "100%" }} />
                 ) : (
@@ -344,7 +276,7 @@ export const WSAdjustmentDateSheet = memo(
           {!isReadOnly ? (
             <Pressable
               testID="ws-evidence-add"
-              onPress={() => setChoosing(true)}
+              onPress={evidence.choose}
               style={{ width: tile, height: tile, borderRadius: w(6), borderWidth: 1, borderStyle: "dashed", borderColor: color.colorB3B3B3, alignItems: "center", justifyContent: "center" }}
             >
               <Icon icon="plus" style={{ width: w(16), height: w(16) }} />
@@ -357,105 +289,65 @@ export const WSAdjustmentDateSheet = memo(
       min: chosen && dayOfShift(chosen) ? readTimes({ check_in: chosen.start_datetime }).ci.startOf("day") : undefined,
       max: chosen && chosen.end_datetime ? readTimes({ check_in: chosen.end_datetime }).ci.endOf("day") : undefined,
     }
-    const backdrop = useAdjustmentBackdrop()
     const canSave = !noShift && !!times.ciText && !!times.coText
     return (
-      <SheetModal
+      <AdjustmentSheet
         ref={sheetRef}
-        snapPoints={["80%"]}
-        enableDynamicSizing
-        maxDynamicContentSize={height * 0.8}
-        topInset={insets.top}
-        enablePanDownToClose={false}
-        handleComponent={null}
-        backdropComponent={backdrop}
-        keyboardBehavior="interactive"
-        android_keyboardInputMode="adjustResize"
-        onDismiss={() => Keyboard.dismiss()}
-      >
-        <BottomSheetScrollView contentContainerStyle={{ paddingTop: w(16), paddingHorizontal: w(16) }} keyboardShouldPersistTaps="handled" testID="ws-adjustment-sheet">
-          <AdjustmentSheetHeader onClose={close} />
-          <DateTimePicker
-            testID="adjustment-day"
-            label={t("attendances.date")}
-            mode="date"
-            disabled={isReadOnly}
-            dateTime={times.day.toDate()}
-            dateTimeString={dayText}
-            minimumDate={bounds.min.toDate()}
-            maximumDate={bounds.max.toDate()}
-            open={picker === "day"}
-            onPress={() => setPicker("day")}
-            onCancel={() => setPicker(null)}
-            onConfirm={onSelectFromDate}
-          />
-          {noShift ? (
-            <Text variant="text12400" color="error" style={{ textAlign: "right" }} testID="ws-no-shift-day">
-              {t("workshiftAttendances.noWorkShiftsFound")}
+        layout={SHIFT_SHEET}
+        readOnly={isReadOnly}
+        edited={!!edited}
+        canSave={canSave}
+        day={{ date: times.day.toDate(), text: dayText, min: bounds.min.toDate(), max: bounds.max.toDate(), onConfirm: onSelectFromDate }}
+        checkIn={{
+          date: times.checkIn.toDate(),
+          text: times.ciText ? `${times.checkIn.format("DD/MM")} ${times.ciText}` : "",
+          min: inLimits.min?.toDate(),
+          max: inLimits.max?.toDate(),
+          onConfirm: onSelectCheckIn,
+        }}
+        checkOut={{
+          date: times.checkOut.toDate(),
+          text: times.coText ? `${times.checkOut.format("DD/MM")} ${times.coText}` : "",
+          min: times.checkIn.startOf("day").toDate(),
+          max: inLimits.max?.toDate(),
+          onConfirm: onSelectCheckOut,
+        }}
+        reason={reason}
+        onReason={setReason}
+        onClose={close}
+        onSave={save}
+        afterDay={
+          <>
+            {noShift ? (
+              <Text variant="text12400" color="error" style={{ textAlign: "right" }} testID="ws-no-shift-day">
+                {t("workshiftAttendances.noWorkShiftsFound")}
+              </Text>
+            ) : null}
+            <Dropdown
+              testID="ws-adjustment-shift"
+              title={t("workshiftAttendances.shiftName")}
+              options={offered.map((s) => ({ ...s, name: String(s.name ?? "") }))}
+              defaultValue={String(chosen?.name ?? offered[0]?.name ?? "")}
+              disable={isReadOnly}
+              onChange={(index) => handleSelectShift(index)}
+            />
+          </>
+        }
+        afterTimes={
+          <>
+            {sameTime ? (
+              <Text variant="text12400" color="error" style={{ textAlign: "right" }} testID="ws-same-time">
+                {t("attendances.checkInCheckOutSameTime")}
+              </Text>
+            ) : null}
+            <Text variant="text14500" color="color333333" style={{ marginTop: w(12) }}>
+              {t("common.attachmentFile")}
             </Text>
-          ) : null}
-          <Dropdown
-            testID="ws-adjustment-shift"
-            title={t("workshiftAttendances.shiftName")}
-            options={offered.map((s) => ({ ...s, name: String(s.name ?? "") }))}
-            defaultValue={String(chosen?.name ?? offered[0]?.name ?? "")}
-            disable={isReadOnly}
-            onChange={(index) => handleSelectShift(index)}
-          />
-          <DateTimePicker
-            testID="adjustment-check-in"
-            label={t("attendances.checkIn")}
-            mode="datetime"
-            icon="time"
-            disabled={isReadOnly}
-            dateTime={times.checkIn.toDate()}
-            dateTimeString={times.ciText ? `${times.checkIn.format("DD/MM")} ${times.ciText}` : ""}
-            minimumDate={inLimits.min?.toDate()}
-            maximumDate={inLimits.max?.toDate()}
-            open={picker === "in"}
-            onPress={() => setPicker("in")}
-            onCancel={() => setPicker(null)}
-            onConfirm={onSelectCheckIn}
-          />
-          <DateTimePicker
-            testID="adjustment-check-out"
-            label={t("attendances.checkOut")}
-            mode="datetime"
-            icon="time"
-            disabled={isReadOnly}
-            dateTime={times.checkOut.toDate()}
-            dateTimeString={times.coText ? `${times.checkOut.format("DD/MM")} ${times.coText}` : ""}
-            minimumDate={times.checkIn.startOf("day").toDate()}
-            maximumDate={inLimits.max?.toDate()}
-            open={picker === "out"}
-            onPress={() => setPicker("out")}
-            onCancel={() => setPicker(null)}
-            onConfirm={onSelectCheckOut}
-          />
-          {sameTime ? (
-            <Text variant="text12400" color="error" style={{ textAlign: "right" }} testID="ws-same-time">
-              {t("attendances.checkInCheckOutSameTime")}
-            </Text>
-          ) : null}
-          <Text variant="text14500" color="color333333" style={{ marginTop: w(12) }}>
-            {t("common.attachmentFile")}
-          </Text>
-          {evidence}
-          <TextFieldMultiLine title={t("common.reason")} value={reason} editable={!isReadOnly} handleOnChangeText={setReason} isBottomSheet testID="adjustment-reason" />
-          {!isReadOnly ? (
-            <AdjustmentSheetButtons width={160} edited={!!edited} canSave={canSave} onCancel={close} onSave={save} paddingBottom={Math.max(insets.bottom, 16)} />
-          ) : null}
-          <View style={{ height: 100 }} />
-        </BottomSheetScrollView>
-        <AttachmentSourceModal
-          visible={choosing}
-          onClose={() => setChoosing(false)}
-          onSelectTakePhoto={() => void addPictures(true)}
-          onSelectPhoto={() => void addPictures(false)}
-          onSelectDocument={() => void addDocument()}
-        />
-        <AttachmentPreviewModal visible={previewShown} imageItem={preview} onClose={closePreview} />
-      </SheetModal>
+            {fileTiles}
+          </>
+        }
+        modals={evidence.modals}
+      />
     )
   }),
 )

@@ -35,7 +35,7 @@ export interface BookingListProps {
  * wait for the user), with the filter sheet; the approval list approves a selection at once.
  */
 export const BookingList = observer(function BookingList({ approve, params }: BookingListProps) {
-  const { t, i18n } = useTranslation()
+  const { t } = useTranslation()
   const navigation = useNavigation<AppNavigation>()
   const root = useStores()
   const auth = root.authenticationStore
@@ -123,10 +123,8 @@ export const BookingList = observer(function BookingList({ approve, params }: Bo
     )
   }
 
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const columns = useMemo(() => bookingWorkShiftColumns(t, approve ? toggle : undefined), [i18n.language, toggle, approve])
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const statuses = useMemo(() => statusRows(getWorkshiftStatus()), [i18n.language])
+  const columns = useMemo(() => bookingWorkShiftColumns(t, approve ? toggle : undefined), [t, toggle, approve])
+  const statuses = useMemo(() => statusRows(getWorkshiftStatus(t)), [t])
   const visible = approve ? bookingApproveVisibleFields : bookingHistoryVisibleFields
   const testID = approve ? "booking-approve-list" : "booking-history"
 

@@ -32,7 +32,7 @@ export function dayDomain(bookingId: number, day: string): string {
 
 /** A booking's summary by day or by employee; a row opens its lines. */
 export const BookingTab = observer(function BookingTab({ bookingId }: { bookingId?: number | null }) {
-  const { t, i18n } = useTranslation()
+  const { t } = useTranslation()
   const navigation = useNavigation<AppNavigation>()
   const store = useStores().workshiftBookingStore
   const { showErrorDialog } = useApiDialogHandler()
@@ -65,8 +65,7 @@ export const BookingTab = observer(function BookingTab({ bookingId }: { bookingI
     navigation.navigate("workshiftBookingScheduleDetail", { title: byDay ? String(row.date ?? "") : String(row.employee_name ?? ""), data: linesParam(lines) })
   }
 
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const columns = useMemo(() => (mode === "date" ? dailyWorkshiftColumns(t) : employeeScheduleColumns(t)), [mode, i18n.language])
+  const columns = useMemo(() => (mode === "date" ? dailyWorkshiftColumns(t) : employeeScheduleColumns(t)), [mode, t])
   const visible = mode === "date" ? dailyWorkshiftVisibleFields : employeeScheduleVisibleFields
   const modeButton = (m: "date" | "employee", icon: string) => (
     <Pressable

@@ -29,13 +29,12 @@ export function parseLines(text: unknown): ShiftLineRecord[] {
 
 /** The shift lines of one day or one employee of a booking; a line opens its sheet. */
 export function BookingScheduleDetailScreen() {
-  const { t, i18n } = useTranslation()
+  const { t } = useTranslation()
   const params = useRoute<RouteProp<AppStackParamList, "workshiftBookingScheduleDetail">>().params
   const lines = useMemo(() => parseLines(params?.data), [params?.data])
   const [selected, setSelected] = useState<ShiftLineRecord | null>(null)
   const sheetRef = useRef<BottomSheetModal>(null)
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const columns = useMemo(() => bookingScheduleDetailConfig(t), [i18n.language])
+  const columns = useMemo(() => bookingScheduleDetailConfig(t), [t])
   return (
     <Screen preset="fixed" backgroundColor="primary" testID="booking-schedule-detail">
       <HeaderCustom title={params?.title || t("bookingShiftDetail.title")} haveBack />

@@ -1,7 +1,7 @@
 import type { BottomSheetModal } from "@gorhom/bottom-sheet"
 import { useNavigation, useRoute, type RouteProp } from "@react-navigation/native"
 import { observer } from "mobx-react-lite"
-import React, { useEffect, useMemo, useRef, useState } from "react"
+import React, { useCallback, useEffect, useMemo, useRef, useState } from "react"
 import { Pressable, ScrollView, View } from "react-native"
 import { useSafeAreaInsets } from "react-native-safe-area-context"
 import { useTranslation } from "react-i18next"
@@ -38,7 +38,7 @@ const refName = (v: unknown) => (v && typeof v === "object" ? String((v as { nam
 
 /** One booking in four tabs, with the steps the user may take on it. */
 export const BookingShiftDetailScreen = observer(function BookingShiftDetailScreen() {
-  const { t, i18n } = useTranslation()
+  const { t } = useTranslation()
   const navigation = useNavigation<AppNavigation>()
   const insets = useSafeAreaInsets()
   const params = useRoute<RouteProp<AppStackParamList, "workshiftBookingDetailScreen">>().params ?? {}
@@ -99,11 +99,9 @@ export const BookingShiftDetailScreen = observer(function BookingShiftDetailScre
     sheetRef.current?.expand()
   }
 
-  const label = (field: string, fallback: string) => String(getLabel(field, fallback) || fallback)
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const employeeCols = useMemo(() => bookingEmployeeColumns(t, label), [i18n.language])
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const shiftCols = useMemo(() => workshiftColumns(t), [i18n.language])
+  const label = useCallback((field: string, fallback: string) => String(getLabel(field, fallback) || fallback), [getLabel])
+  const employeeCols = useMemo(() => bookingEmployeeColumns(t, label), [t, label])
+  const shiftCols = useMemo(() => workshiftColumns(t), [t])
   const [tag, bg] = bookingTag(record?.state)
   const card = { backgroundColor: color.white, borderRadius: w(8), paddingHorizontal: w(16), paddingBottom: w(16), marginBottom: w(12) }
 

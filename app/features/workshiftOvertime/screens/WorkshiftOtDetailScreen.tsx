@@ -1,10 +1,10 @@
 import { useNavigation, useRoute, type RouteProp } from "@react-navigation/native"
 import { observer } from "mobx-react-lite"
-import React, { useCallback, useEffect, useRef, useState } from "react"
+import React, { useCallback, useEffect, useEffectEvent, useRef, useState } from "react"
 import { View } from "react-native"
 import { useTranslation } from "react-i18next"
 
-import { HeaderCustom, PopUp, Row, Screen, StatusTag, hideLoading, showCustomDialog, showLoading, useApiDialogHandler } from "@/components"
+import { HeaderCustom, Row, Screen, StatusTag, hideLoading, showLoading, showResultPopup, useApiDialogHandler } from "@/components"
 import { ApiErrorHandler } from "@/services/api/ApiErrorHandler"
 import { Loading, type LoadingFlag } from "@/constants/modules"
 import { COMPANY_TYPE, StatusWsOvertime } from "@/constants"
@@ -37,31 +37,8 @@ export const WorkshiftOtDetailScreen = observer(function WorkshiftOtDetailScreen
   const routeId = idOf(params.id) ?? idOf(params.data?.id)
   const recordId = (given?: unknown) => idOf(given) ?? idOf(record?.id) ?? routeId ?? lastId.current
 
-  const errorPopup = useCallback(
-    (content: string, leave = false) =>
-      showCustomDialog(
-        <PopUp
-          type="error"
-          buttonType="close"
-          title={t("common.requestError")}
-          content={content}
-          cancelText={t("common.confirm").toUpperCase()}
-          confirmOnPress={leave ? () => navigation.goBack() : undefined}
-        />,
-      ),
-    [t, navigation],
-  )
-  const successThenBack = (content: string, back = true) =>
-    showCustomDialog(
-      <PopUp
-        type="success"
-        buttonType="close"
-        title={t("common.requestSuccess")}
-        content={content}
-        cancelText={t("common.confirm").toUpperCase()}
-        confirmOnPress={back ? () => navigation.goBack() : undefined}
-      />,
-    )
+  const errorPopup = useCallback((content: string, leave = false) => showResultPopup("error", content, leave ? () => navigation.goBack() : undefined), [navigation])
+  const successThenBack = (content: string, back = true) => showResultPopup("success", content, back ? () => navigation.goBack() : undefined)
 
   const fetchDataFn = useCallback(
     async (loading: LoadingFlag, given?: number | null) => {
@@ -80,12 +57,15 @@ export const WorkshiftOtDetailScreen = observer(function WorkshiftOtDetailScreen
     [routeId, store, errorPopup, t],
   )
 
-  useEffect(() => {
-    if (!routeId) return
+  // The record is read again when the route names another one or comes from the other list.
+  const readRoute = useEffectEvent((id: number) => {
     store.setIsReloadDetail(true)
-    void fetchDataFn(Loading.enable, routeId)
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [routeId, params.isApprove])
+    void fetchDataFn(Loading.enable, id)
+  })
+  const fromApprovals = params.isApprove
+  useEffect(() => {
+    if (routeId) readRoute(routeId)
+  }, [routeId, fromApprovals])
 
   /** Runs one step at a time: a second tap while one runs is dropped. */
   const step = async (run: (id: number) => Promise<void>) => {

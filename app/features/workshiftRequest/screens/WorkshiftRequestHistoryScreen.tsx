@@ -28,7 +28,7 @@ const w = responsive.width
 
 /** The employee's own shift change requests, with a search and a filter. */
 export const WorkshiftRequestHistoryScreen = observer(function WorkshiftRequestHistoryScreen() {
-  const { t, i18n } = useTranslation()
+  const { t } = useTranslation()
   const navigation = useNavigation<AppNavigation>()
   const root = useStores()
   const auth = root.authenticationStore
@@ -100,11 +100,9 @@ export const WorkshiftRequestHistoryScreen = observer(function WorkshiftRequestH
   }
 
   const labelFn = getStateLabel as StateLabel
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const base = useMemo(() => workshiftRequestColumns(t, undefined, labelFn), [i18n.language, labelFn])
+  const base = useMemo(() => workshiftRequestColumns(t, undefined, labelFn), [t, labelFn])
   const columns = useDynamicTableColumns(list.rows, base)
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const statuses = useMemo(() => statusRows(getWorkshiftRequestStatus()), [i18n.language])
+  const statuses = useMemo(() => statusRows(getWorkshiftRequestStatus(t)), [t])
   const current = sent(domain, search)
 
   return (

@@ -1,8 +1,6 @@
 /** Column sets of the shift summary's record tabs: shift attendances, logs, shift overtime, time off. */
-import React from "react"
-
 import type { TableColumn } from "@/components/table"
-import { dayText, hours, lineTag, localText, n2, refName, Tag, wide, type Translate } from "@/features/attendanceSummary/components/cells"
+import { dayText, hours, lineTag, localText, n2, refName, tagColumn, wide, type Translate } from "@/features/attendanceSummary/components/cells"
 import { attendancePool, attendanceTag } from "@/features/attendanceSummary/components/recordColumns"
 import type { SummaryLine } from "@/features/attendanceSummary/records"
 import { tagStyle as timeOffTag } from "@/features/timeOff/timeOffTables"
@@ -69,17 +67,7 @@ export function wsOvertimeColumns(t: Translate, labelFn?: LabelFn): TableColumn<
     text("actual_hour", "workshiftSummary.detail.overtimeTab.actualHour", 90, (r) => n2(r.actual_hour), true),
     text("calculated_actual_hour", "workshiftSummary.detail.overtimeTab.calculatedActualHour", 90, (r) => n2(r.calculated_actual_hour), true),
     text("notes", "workshiftSummary.detail.overtimeTab.notes", wide(150, 200), (r) => String(r.notes ?? "")),
-    {
-      key: "status",
-      type: "custom",
-      title: t("workshiftSummary.detail.overtimeTab.status"),
-      width: 120,
-      getValue: (r) => lineTag(r.state, t, labelFn).text,
-      render: (r) => {
-        const s = lineTag(r.state, t, labelFn)
-        return <Tag text={s.text} bg={s.backgroundColor} />
-      },
-    },
+    tagColumn<Row>("status", t("workshiftSummary.detail.overtimeTab.status"), 120, (r) => lineTag(r.state, t, labelFn)),
   ]
 }
 export const wsOvertimeVisibleFields = ["index", "employee", "overtime_date", "shift_id", "from_hour", "to_hour", "status"]
@@ -94,17 +82,7 @@ export function timeOffColumns(t: Translate, labelFn?: LabelFn): TableColumn<Row
     { key: "date_from", type: "text", title: t("workshiftSummary.detail.timeOffTab.dateFrom"), width: 100, getValue: (r) => localText(r.date_from, "DD/MM/YYYY") },
     { key: "date_to", type: "text", title: t("workshiftSummary.detail.timeOffTab.dateTo"), width: 100, getValue: (r) => localText(r.date_to, "DD/MM/YYYY") },
     { key: "duration_display", type: "text", title: t("workshiftSummary.detail.timeOffTab.duration"), width: 110, getValue: (r) => String(r.duration_display ?? "") },
-    {
-      key: "status",
-      type: "custom",
-      title: t("workshiftSummary.detail.timeOffTab.status"),
-      width: 120,
-      getValue: (r) => timeOffTag(r.state, t, label).text,
-      render: (r) => {
-        const s = timeOffTag(r.state, t, label)
-        return <Tag text={s.text} bg={s.backgroundColor} />
-      },
-    },
+    tagColumn<Row>("status", t("workshiftSummary.detail.timeOffTab.status"), 120, (r) => timeOffTag(r.state, t, label)),
   ]
 }
 export const timeOffVisibleFields = ["index", "holiday_status_id", "date_from", "date_to", "duration_display", "status"]

@@ -26,7 +26,6 @@ import {
 
 type Data = { data?: SummaryLine[] | null }
 
-
 /** Shift attendances open in the shift version of the attendance sheet, with the line's own record. */
 export function AttendanceTab({ data }: Data) {
   const { t } = useTranslation()
@@ -42,12 +41,11 @@ export function AttendanceLogTab({ data }: Data) {
 
 /** Shift overtime opens in its own detail, as its owner sees it. */
 export function WsOvertimeTab({ data }: Data) {
-  const { t, i18n } = useTranslation()
+  const { t } = useTranslation()
   const { workshiftOvertimeStore } = useStores()
   const { showErrorDialog } = useApiDialogHandler()
   const { getStateLabel } = useCustomLabel(ApprovalModelName.HR_WS_OVERTIME)
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const columns = useMemo(() => wsOvertimeColumns(t, labelOf(getStateLabel)), [t, getStateLabel, i18n.language])
+  const columns = useMemo(() => wsOvertimeColumns(t, labelOf(getStateLabel)), [t, getStateLabel])
   const open = async (row: SummaryLine) => {
     const r = await workshiftOvertimeStore.getWorkshiftOvertimeById(row.id, Loading.enable)
     if (!r.success || !r.data) {

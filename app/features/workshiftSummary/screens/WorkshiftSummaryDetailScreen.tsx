@@ -1,19 +1,17 @@
-import { useNavigation, useRoute } from "@react-navigation/native"
+import { useRoute } from "@react-navigation/native"
 import { observer } from "mobx-react-lite"
-import React, { useCallback, useEffect, useMemo, useState } from "react"
-import { View } from "react-native"
+import React, { useCallback, useMemo } from "react"
 import { useTranslation } from "react-i18next"
 
-import { PopUp, Screen, showCustomDialog, useApiDialogHandler } from "@/components"
 import { Loading } from "@/constants"
 import { asSent, dayText, n0, n2, refName } from "@/features/attendanceSummary/components/cells"
-import { ActionButtons, DetailHeader, InfoCards, type ActionButton, type InfoCard } from "@/features/attendanceSummary/components/DetailParts"
-import type { StepReply, SummaryRecord } from "@/features/attendanceSummary/records"
+import { InfoCards, SummaryDetailFrame, type ActionButton, type InfoCard } from "@/features/attendanceSummary/components/DetailParts"
+import type { SummaryRecord } from "@/features/attendanceSummary/records"
 import { isRejection, summaryButtons, summaryRights } from "@/features/attendanceSummary/summaryButtons"
 import { tagStyleWorkshiftSummary } from "@/features/attendanceSummary/summaryTables"
-import { DetailTabs, type DetailTab } from "@/features/project/components/DetailTabs"
+import { useSummaryRecord, useSummarySteps } from "@/features/attendanceSummary/useSummaryDetail"
+import type { DetailTab } from "@/features/project/components/DetailTabs"
 import { useStores } from "@/models"
-import type { StoreResult } from "@/models/helpers/storeResult"
 
 import { AttendanceLogTab, AttendanceTab, TimeOffTab, WsOvertimeTab } from "../components/recordTabs"
 
@@ -86,67 +84,25 @@ export function workshiftGeneralCards(r: SummaryRecord | null, t: (k: string) =>
 /** One shift attendance summary: its general tab, its record tabs and, for approval, its steps. */
 export const WorkshiftSummaryDetailScreen = observer(function WorkshiftSummaryDetailScreen() {
   const { t } = useTranslation()
-  const navigation = useNavigation()
   const params = (useRoute().params ?? {}) as Params
   const { workshiftSummaryStore: store, authenticationStore: auth } = useStores()
-  const { showErrorDialog } = useApiDialogHandler()
-  const [record, setRecord] = useState<SummaryRecord | null>(params.data ?? null)
-  const id = params.id ?? record?.id ?? 0
+  const read = useCallback((id: number) => store.getWorkshiftSummaryById(id, Loading.enable), [store])
+  const lower = useCallback(() => store.setIsReloadDetail(false), [store])
+  const { record, id } = useSummaryRecord({ data: params.data, id: params.id, read, reload: store.isReloadDetail, settled: lower })
 
-  const fetchDetail = useCallback(async () => {
-    if (!id) return
-    const r = await store.getWorkshiftSummaryById(id, Loading.enable)
-    if (r.success && r.data) setRecord(r.data)
-    else showErrorDialog(r, t("errors.contentRequestError"))
-  }, [id, store, showErrorDialog, t])
-
-  useEffect(() => {
-    if (params.data) setRecord(params.data)
-    else void fetchDetail()
-    // The route's record or id changed: show or read it again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [params.data, params.id])
-
-  const reloadDetail = store.isReloadDetail
-  useEffect(() => {
-    if (!reloadDetail) return
-    void fetchDetail().finally(() => store.setIsReloadDetail(false))
-  }, [reloadDetail, fetchDetail, store])
-
-  const leave = useCallback(() => {
-    setTimeout(() => {
-      if (navigation.canGoBack()) navigation.goBack()
-    }, 300)
-  }, [navigation])
-
-  /** A step counts as done only when the server says so; submit and mark as draft stay and reload. */
-  const run = async (call: () => Promise<StoreResult<StepReply>>, successKey: string, stay: boolean) => {
-    const r = await call()
-    if (!r.success || r.data?._success !== true) {
-      showErrorDialog(r.success ? { kind: "ok", data: r.data } : r, t("errors.contentRequestError"))
-      return
-    }
+  // Submit and mark as draft stay and read the record again.
+  const run = useSummarySteps(id, ({ stay }) => {
     store.setReloadHistory(true)
     store.setReloadApprove(true)
     if (stay) store.setIsReloadDetail(true)
-    showCustomDialog(
-      <PopUp
-        type="success"
-        buttonType="close"
-        title={t("common.requestSuccess")}
-        content={t(successKey)}
-        cancelText={t("common.confirm").toUpperCase()}
-        confirmOnPress={stay ? undefined : leave}
-      />,
-    )
-  }
+  })
 
   const viewer = { uid: auth.uid, companyBranch: auth.getSelectedCompany?.enable_branch_management, companyHuxQel: auth.getSelectedCompany?.enable_huxqel_custom_features }
   const kinds = summaryButtons("shift", record, viewer, params.isApprove === true)
   const handleCancel = () => {
     if (!record) return
     const rejection = isRejection(record, summaryRights("shift", record, viewer))
-    void run(() => store.cancelRequest(id, Loading.enable), rejection ? "workshiftSummary.messages.rejectSuccess" : "workshiftSummary.messages.cancelSuccess", false)
+    void run((i) => store.cancelRequest(i, Loading.enable), rejection ? "workshiftSummary.messages.rejectSuccess" : "workshiftSummary.messages.cancelSuccess")
   }
   const buttons: ActionButton[] = kinds.map((k): ActionButton => {
     if (k === "submit")
@@ -154,21 +110,21 @@ export const WorkshiftSummaryDetailScreen = observer(function WorkshiftSummaryDe
         kind: "primary",
         testID: "summary-submit",
         label: t("common.submit2").toUpperCase(),
-        onPress: () => void run(() => store.submitRequest(id, Loading.enable), "workshiftSummary.messages.submitSuccess", true),
+        onPress: () => void run((i) => store.submitRequest(i, Loading.enable), "workshiftSummary.messages.submitSuccess", { stay: true }),
       }
     if (k === "decide")
       return {
         kind: "decide",
         testID: "summary-decide",
         onReject: handleCancel,
-        onApprove: () => void run(() => store.approveRequest(id, record?.state, Loading.enable), "workshiftSummary.messages.approveSuccess", false),
+        onApprove: () => void run((i) => store.approveRequest(i, record?.state, Loading.enable), "workshiftSummary.messages.approveSuccess"),
       }
     if (k === "rejectAlone") return { kind: "reject", testID: "summary-reject", label: t("common.cancel").toUpperCase(), onPress: handleCancel }
     return {
       kind: "outline",
       testID: "summary-mark-as-draft",
       label: t("workshiftSummary.actions.markAsDraft").toUpperCase(),
-      onPress: () => void run(() => store.makeAsDraft(id, Loading.enable), "workshiftSummary.messages.markAsDraftSuccess", true),
+      onPress: () => void run((i) => store.makeAsDraft(i, Loading.enable), "workshiftSummary.messages.markAsDraftSuccess", { stay: true }),
     }
   })
 
@@ -185,13 +141,14 @@ export const WorkshiftSummaryDetailScreen = observer(function WorkshiftSummaryDe
   )
 
   return (
-    <Screen preset="fixed" backgroundColor="primary" testID="ws-summary-detail">
-      <DetailHeader title={record?.name || t("workshiftSummary.detail.title")} tag={tagStyleWorkshiftSummary(record?.state)} testID="summary-detail-state" />
-      <View style={{ flex: 1 }}>
-        <DetailTabs tabs={tabs} />
-      </View>
-      <ActionButtons buttons={buttons} />
-    </Screen>
+    <SummaryDetailFrame
+      testID="ws-summary-detail"
+      title={record?.name || t("workshiftSummary.detail.title")}
+      tag={tagStyleWorkshiftSummary(record?.state)}
+      tagTestID="summary-detail-state"
+      tabs={tabs}
+      buttons={buttons}
+    />
   )
 })
 

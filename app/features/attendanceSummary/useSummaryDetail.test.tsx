@@ -1,0 +1,84 @@
+import { act, renderHook, waitFor } from "@testing-library/react-native"
+import type React from "react"
+
+import { failResult, okResult, type StoreResult } from "@/models/helpers/storeResult"
+
+import type { StepReply } from "./records"
+import { useSummaryRecord, useSummarySteps, type StepDone } from "./useSummaryDetail"
+
+const mockNav = { goBack: jest.fn(), canGoBack: () => true }
+jest.mock("@react-navigation/native", () => ({ ...jest.requireActual("@react-navigation/native"), useNavigation: () => mockNav }))
+jest.mock("@/components/dialog/dialogManager", () => ({ ...jest.requireActual("@/components/dialog/dialogManager"), showCustomDialog: jest.fn() }))
+const { showCustomDialog } = jest.requireMock("@/components/dialog/dialogManager") as { showCustomDialog: jest.Mock }
+type Shown = React.ReactElement<{ type?: string; confirmOnPress?: () => void }>
+const lastShown = () => showCustomDialog.mock.calls.at(-1)?.[0] as Shown | undefined
+
+beforeEach(() => {
+  showCustomDialog.mockClear()
+  mockNav.goBack.mockClear()
+  jest.useRealTimers()
+})
+
+type Rec = { id: number; name: string }
+
+describe("a summary's record", () => {
+  it("shows the route's record without reading, reads by id otherwise, and reads again while the flag is raised", async () => {
+    const read = jest.fn(async (id: number): Promise<StoreResult<Rec>> => okResult({ id, name: `read ${id}` }))
+    const settled = jest.fn()
+    const routed = renderHook(() => useSummaryRecord<Rec>({ data: { id: 1, name: "route" }, id: 1, read, settled }))
+    expect(routed.result.current.record?.name).toBe("route")
+    expect(read).not.toHaveBeenCalled()
+
+    const hook = renderHook((props: { reload: boolean }) => useSummaryRecord<Rec>({ id: 4, read, reload: props.reload, settled }), { initialProps: { reload: false } })
+    await waitFor(() => expect(hook.result.current.record?.name).toBe("read 4"))
+    expect(settled).toHaveBeenCalledTimes(1)
+    hook.rerender({ reload: true })
+    await waitFor(() => expect(read).toHaveBeenCalledTimes(2))
+    await waitFor(() => expect(settled).toHaveBeenCalledTimes(2))
+  })
+
+  it("a failed read keeps what is shown and says so; the flags are lowered all the same", async () => {
+    const settled = jest.fn()
+    const read = jest.fn(async (): Promise<StoreResult<Rec>> => failResult("server"))
+    renderHook(() => useSummaryRecord<Rec>({ id: 4, read, settled }))
+    await waitFor(() => expect(settled).toHaveBeenCalled())
+    expect(lastShown()?.props.type).toBe("error")
+  })
+})
+
+describe("a summary's steps", () => {
+  const ok = async (): Promise<StoreResult<StepReply>> => okResult({ _success: true })
+  // The options the three summaries pass: submit and mark as draft of a shift summary stay; the
+  // timesheet summary's decisions raise its approval flag.
+  it.each([
+    ["goes back", {}, { stay: false, decided: false }],
+    ["stays on the record", { stay: true }, { stay: true, decided: false }],
+    ["goes back after a decision", { decided: true }, { stay: false, decided: true }],
+  ])("a step the server confirms raises the flags and %s", async (_name, step: Partial<StepDone>, expected) => {
+    jest.useFakeTimers()
+    const done = jest.fn()
+    const { result } = renderHook(() => useSummarySteps(9, done))
+    await act(() => result.current(ok, "x", step))
+    expect(done).toHaveBeenCalledWith(expected)
+    const pop = lastShown()
+    expect(pop?.props.type).toBe("success")
+    if (expected.stay) expect(pop?.props.confirmOnPress).toBeUndefined()
+    else {
+      pop?.props.confirmOnPress?.()
+      act(() => jest.advanceTimersByTime(300))
+      expect(mockNav.goBack).toHaveBeenCalledTimes(1)
+    }
+  })
+
+  it.each([
+    ["the server does not confirm it", 9, async (): Promise<StoreResult<StepReply>> => okResult({ _success: false })],
+    ["the call fails", 9, async (): Promise<StoreResult<StepReply>> => failResult("server")],
+    ["no record is shown", undefined, ok],
+  ])("nothing is raised when %s, and an error shows", async (_name, id, call) => {
+    const done = jest.fn()
+    const { result } = renderHook(() => useSummarySteps(id, done))
+    await act(() => result.current(call, "x"))
+    expect(done).not.toHaveBeenCalled()
+    expect(lastShown()?.props.type).toBe("error")
+  })
+})
