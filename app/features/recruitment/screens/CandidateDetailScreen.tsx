@@ -1,6 +1,6 @@
 import { useNavigation, useRoute } from "@react-navigation/native"
 import { observer } from "mobx-react-lite"
-import React, { useEffect, useRef, useState } from "react"
+import React, { useEffect, useEffectEvent, useRef, useState } from "react"
 import { Image, Modal, Pressable, ScrollView, useWindowDimensions, View } from "react-native"
 import { useTranslation } from "react-i18next"
 import { TabBar, TabView } from "react-native-tab-view"
@@ -17,6 +17,7 @@ import {
   Text,
   TextFieldMultiLine,
   showCustomDialog,
+  showResultPopup,
   useApiDialogHandler,
 } from "@/components"
 import { translate } from "@/i18n"
@@ -163,9 +164,7 @@ function ProbationSalaryTab({ data, onSaved }: { data: CandidateRecord | null; o
     try {
       const r = await store.updateCandidate(data.id, { recruiter_comment: recruiter, director_comment: director }, Loading.enable)
       if (!r.success) return showErrorDialog(r, t("errors.contentRequestError"))
-      showCustomDialog(
-        <PopUp type="success" buttonType="close" title={t("common.requestSuccess")} content={t("recruitment.updateCandidateSuccess")} cancelText={t("common.confirm").toUpperCase()} />,
-      )
+      showResultPopup("success", t("recruitment.updateCandidateSuccess"))
       onSaved()
     } catch {
       showErrorDialog(null, t("errors.contentRequestError"))
@@ -244,14 +243,18 @@ export const CandidateDetailScreen = observer(function CandidateDetailScreen() {
   })
 
   const flag = store.isReloadDetail
+  // A failed read says why and leaves, in the language of the moment it fails.
+  const failed = useEffectEvent((r: unknown) => {
+    showErrorDialog(r, t("errors.contentRequestError"))
+    leave.current()
+  })
   useEffect(() => {
     if (!flag) return
     store.setIsReloadDetail(false)
     void (async () => {
       const r = await store.getCandidateDetail(id ?? 0, Loading.enable)
       if (!r.success || !r.data) {
-        showErrorDialog(r, t("errors.contentRequestError"))
-        leave.current()
+        failed(r)
         return
       }
       setData(r.data)
@@ -260,22 +263,11 @@ export const CandidateDetailScreen = observer(function CandidateDetailScreen() {
         if (reply.success && Array.isArray(reply.data)) setReasons(reply.data)
       }
     })()
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [flag, id, store])
 
   const stage = refIdOf(data?.stage_id)
-  const done = (key: string) =>
-    showCustomDialog(
-      <PopUp
-        type="success"
-        buttonType="close"
-        title={t("common.requestSuccess")}
-        content={t(key)}
-        cancelText={t("common.confirm").toUpperCase()}
-        // The pop-up runs this once it has closed, a moment later.
-        confirmOnPress={() => leave.current()}
-      />,
-    )
+  // The pop-up runs its confirm once it has closed, a moment later.
+  const done = (key: string) => showResultPopup("success", t(key), () => leave.current())
 
   const advance = () => {
     if (!data || !canAdvanceStage(stage)) return
