@@ -63,6 +63,28 @@ export function LineDateField({ sheet, which, label, value, mode, onConfirm, dis
   )
 }
 
+interface PeriodEnd {
+  value: Date
+  onConfirm: (d: Date) => void
+  disabled?: boolean
+  min?: Date
+  max?: Date
+}
+
+/** The start and the end of the period, each with its check. */
+export function LinePeriodFields({ sheet, mode, start, end }: { sheet: LineSheet; mode: "date" | "datetime"; start: PeriodEnd; end: PeriodEnd }) {
+  return (
+    <>
+      <LineDateField sheet={sheet} which="start" label="timeOff.startDate" mode={mode} {...start} />
+      <LineError sheet={sheet} name="dateFrom" />
+      <LineGap />
+      <LineDateField sheet={sheet} which="end" label="timeOff.endDate" mode={mode} {...end} />
+      <LineError sheet={sheet} name="dateTo" />
+      <LineGap />
+    </>
+  )
+}
+
 /** The period's count of days, and of hours where leave is counted in hours. */
 export function LineDays({ sheet, leaveTypeRequestUnit }: { sheet: LineSheet; leaveTypeRequestUnit?: string }) {
   const { t } = useTranslation()
