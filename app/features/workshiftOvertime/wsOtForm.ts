@@ -40,6 +40,73 @@ export function isActualInOrder(from: number, to: number): boolean {
   return from === to || t >= from
 }
 
+export type WsOtErrorKey = "date" | "rate" | "overlap" | "actualOrder" | "actualOverlap" | "notes"
+
+export interface WsOtCheckInput {
+  date: string | null
+  fields: readonly ApproverField[]
+  approvers: Readonly<Record<string, UserRef | null | undefined>>
+  hours: Hours
+  /** The shift's hours; [0, 0] without a shift. */
+  bounds: readonly [number, number]
+  rateText: string
+  notes: string
+  notesRequired: boolean
+}
+
+export interface WsOtCheck {
+  errors: Partial<Record<WsOtErrorKey, boolean>>
+  approverErrors: Record<string, boolean>
+  /** Where the first failing check stands in the form (the place the form scrolls to), or null when all pass. */
+  first: string | null
+}
+
+/**
+ * The checks before a request is sent, in the order the form is scrolled to the first that fails:
+ * the day, each required approver, the actual hours' order, the hours and the actual hours against
+ * the shift, the rate, the notes.
+ */
+export function checkWsOt(v: WsOtCheckInput): WsOtCheck {
+  const errors: WsOtCheck["errors"] = {}
+  const approverErrors: Record<string, boolean> = {}
+  let first: string | null = null
+  const fail = (place: string) => {
+    if (first === null) first = place
+  }
+  if (!v.date) {
+    errors.date = true
+    fail("overtimeDate")
+  }
+  for (const f of v.fields) {
+    if (f.required && !v.approvers[f.field]?.id) {
+      approverErrors[f.field] = true
+      // Each approver's own block, so a missing one is always scrolled to.
+      fail(`approver:${f.field}`)
+    }
+  }
+  if (!isActualInOrder(v.hours.fromActual, v.hours.toActual)) {
+    errors.actualOrder = true
+    fail("timeActual")
+  }
+  if (!isValidFromToDate(v.hours.from, v.hours.to, v.bounds[0], v.bounds[1])) {
+    errors.overlap = true
+    fail("overlapTime")
+  }
+  if (!isValidFromToDate(v.hours.fromActual, v.hours.toActual, v.bounds[0], v.bounds[1])) {
+    errors.actualOverlap = true
+    fail("overlapTimeActual")
+  }
+  if (!isRateValid(v.rateText)) {
+    errors.rate = true
+    fail("rate")
+  }
+  if (v.notesRequired && v.notes.trim() === "") {
+    errors.notes = true
+    fail("notes")
+  }
+  return { errors, approverErrors, first }
+}
+
 const dropEmpty = (q: WsQuery): WsQuery => Object.fromEntries(Object.entries(q).filter(([, v]) => v !== null && v !== undefined))
 
 /** The OT-type lookup's query, in its order; the end is sent as it stands (00:00 is 0). */

@@ -14,14 +14,15 @@ import {
   approverFields,
   buildApprovePayload,
   buildPayload,
+  checkWsOt,
   editedSet,
   getDefaultUser,
   isActualInOrder,
-  isRateValid,
   isValidFromToDate,
   schemeOf,
   type ApproverField,
   type Hours,
+  type WsOtErrorKey,
 } from "../wsOtForm"
 import { NO_HOURS, num, refOf, useWsOtLookups } from "./useWsOtLookups"
 
@@ -30,7 +31,6 @@ export const WS_OT_MODEL = "hr.ws.overtime"
 export type WsOtPicker = "date" | "from" | "to" | "fromActual" | "toActual" | null
 /** The colour of a value: red where the request was changed after it was sent. */
 export type WsOtInk = "colorEB5757" | "color333333"
-export type WsOtErrorKey = "date" | "rate" | "overlap" | "actualOrder" | "actualOverlap" | "notes"
 
 export interface WsOtFormProps {
   isCreate?: boolean
@@ -289,43 +289,7 @@ export function useWsOtForm(props: WsOtFormProps) {
 
   // ---- Sending
   const send = async () => {
-    const errs: Partial<Record<WsOtErrorKey, boolean>> = {}
-    const aErrs: Record<string, boolean> = {}
-    let key: string | null = null
-    const fail = (k: string) => {
-      if (key === null) key = k
-    }
-    if (!date) {
-      errs.date = true
-      fail("overtimeDate")
-    }
-    for (const f of fields) {
-      if (f.required && !approvers[f.field]?.id) {
-        aErrs[f.field] = true
-        // Each approver's own block, so a missing one is always scrolled to.
-        fail(`approver:${f.field}`)
-      }
-    }
-    if (!isActualInOrder(hours.fromActual, hours.toActual)) {
-      errs.actualOrder = true
-      fail("timeActual")
-    }
-    if (!isValidFromToDate(hours.from, hours.to, bounds[0], bounds[1])) {
-      errs.overlap = true
-      fail("overlapTime")
-    }
-    if (!isValidFromToDate(hours.fromActual, hours.toActual, bounds[0], bounds[1])) {
-      errs.actualOverlap = true
-      fail("overlapTimeActual")
-    }
-    if (!isRateValid(rateText)) {
-      errs.rate = true
-      fail("rate")
-    }
-    if (!qoResco && notes.trim() === "") {
-      errs.notes = true
-      fail("notes")
-    }
+    const { errors: errs, approverErrors: aErrs, first: key } = checkWsOt({ date, fields, approvers, hours, bounds, rateText, notes, notesRequired: !qoResco })
     setErrors(errs)
     setApproverErrors(aErrs)
     if (key !== null) {
