@@ -5,7 +5,8 @@ import { useTranslation } from "react-i18next"
 import { DetailAttendanceInfoLine, Dropdown, Row, Switch, Text } from "@/components"
 import { responsive } from "@/theme/responsive"
 
-import { text, type LineSheet } from "../hooks/useLineSheet"
+import type { LineSheet } from "../hooks/useLineSheet"
+import { text } from "../periodLine"
 import { LineDays, LineError, LineGap, LinePeriodFields } from "./lineSheetParts"
 
 const w = responsive.width

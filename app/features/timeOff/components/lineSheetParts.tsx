@@ -7,7 +7,8 @@ import { responsive } from "@/theme/responsive"
 import { dayjs } from "@/utils/date"
 import { formatNumber } from "@/utils/number"
 
-import { DAY, DAY_TIME, type LinePicker, type LineSheet } from "../hooks/useLineSheet"
+import type { LinePicker, LineSheet } from "../hooks/useLineSheet"
+import { DAY, DAY_TIME } from "../periodLine"
 import { getDurationDayLabel, getDurationHourLabel } from "../timeOffLines"
 
 const w = responsive.width
