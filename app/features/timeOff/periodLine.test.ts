@@ -9,7 +9,7 @@ const base: PeriodInput = { id: "l1", start: day("2026-03-10T08:00"), end: day("
 it.each<[string, Partial<PeriodInput>, Record<string, unknown>, string[]]>([
   [
     "sessions over two days: the preview's times, 00:00 where it speaks of another day",
-    { session: { start: morning, end: afternoon, several: true, multi: false, preview: { date_from: "2026-03-10 01:00:00", session_date_from: "2026-03-10", date_to: "2026-03-12 10:00:00", session_date_to: "2026-03-11" } } },
+    { session: { start: morning, end: afternoon, several: true, multi: false, preview: { date_from: "2026-03-10 01:00:00", session_date_from: "2026-03-10", date_to: "2026-03-12 12:00:00", session_date_to: "2026-03-11" } } },
     { dateFromSessionName: "Sáng", dateToSessionName: "Chiều", dateToString: "11/03/2026 00:00" },
     ["shift_start_id", "is_multi_shift_session"],
   ],
