@@ -1,11 +1,11 @@
-import React, { useEffect, useLayoutEffect, useState } from "react"
+import React, { startTransition, useEffect, useLayoutEffect, useState } from "react"
 import { I18nextProvider } from "react-i18next"
 import { observer } from "mobx-react-lite"
 import { LogBox, Platform, StyleSheet } from "react-native"
-import { GestureHandlerRootView } from "react-native-gesture-handler"
 import { SafeAreaProvider, initialWindowMetrics } from "react-native-safe-area-context"
 
 import { OverlayHost } from "@/components/dialog/OverlayHost"
+import { GestureRoot } from "@/components/gesture/GestureRoot"
 import { SheetHostProvider } from "@/components/popup/SheetHostProvider"
 import { ModalPortalComponent } from "@/components/portal/ModalPortal"
 import { i18n } from "@/i18n"
@@ -89,7 +89,8 @@ export default function App() {
     setAppMounted(true)
     let live = true
     void setupRootStore().then((store) => {
-      if (live) setRootStore(store)
+      // A transition: the first screen renders in slices that leave the browser free between them.
+      if (live) startTransition(() => setRootStore(store))
     })
     const splashTimer = setTimeout(() => splashScreen.hide(), SPLASH_HIDE_DELAY_MS)
     return () => {
@@ -102,7 +103,7 @@ export default function App() {
   if (!rootStore || !isRestored) return null
 
   return (
-    <GestureHandlerRootView style={[styles.root, Platform.OS === "web" ? { width: contentWidth, maxWidth: contentWidth, marginHorizontal: "auto" } : null]} testID="app-root">
+    <GestureRoot style={[styles.root, Platform.OS === "web" ? { width: contentWidth, maxWidth: contentWidth, marginHorizontal: "auto" } : null]} testID="app-root">
       <OverlayHost>
         <RootStoreProvider value={rootStore}>
           <AppThemeProvider>
@@ -122,7 +123,7 @@ export default function App() {
           </AppThemeProvider>
         </RootStoreProvider>
       </OverlayHost>
-    </GestureHandlerRootView>
+    </GestureRoot>
   )
 }
 

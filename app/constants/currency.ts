@@ -1,7 +1,9 @@
 /** Amount formatting with the currencies that the server announces at sign-in. */
 
 /** The one amount formatter: "," between groups of three digits, no fraction digits. */
-export const VND = new Intl.NumberFormat("en-US", { maximumFractionDigits: 0, minimumFractionDigits: 0 })
+let amountFormat: Intl.NumberFormat | undefined
+// Made at its first use: the first number format of a page costs its locale data.
+const vnd = () => (amountFormat ??= new Intl.NumberFormat("en-US", { maximumFractionDigits: 0, minimumFractionDigits: 0 }))
 
 export interface CurrencyEntry {
   id: number
@@ -29,7 +31,7 @@ export function currency(amount: unknown, currencyId?: number | string | null): 
   const n = amount === null || amount === undefined || amount === "" ? NaN : Number(amount)
   const value = Number.isFinite(n) && n !== 0 ? roundHalfUp(n) : 0
   // -0 would print as "-0"
-  const number = VND.format(value === 0 ? 0 : value)
+  const number = vnd().format(value === 0 ? 0 : value)
   if (currencyId === undefined || currencyId === null || currencyId === 0) return number
   const entry = currencyList.find((c) => c.id === currencyId)
   if (!entry) return number

@@ -80,9 +80,12 @@ export function translate(key: string, options?: TOptions | string): string {
   return typeof result === "string" ? result : String(result)
 }
 
-/** A key that holds a list of texts (the check-in greetings); an empty list when there is none. */
-export function translateList(key: string): string[] {
-  const result: unknown = i18n.t(key, { returnObjects: true })
+/**
+ * A key that holds a list of texts (the check-in greetings); an empty list when there is none.
+ * A screen passes its own `t`, so that what it builds follows the language.
+ */
+export function translateList(key: string, lookup: (key: string, options: { returnObjects: true }) => unknown = (k, o) => i18n.t(k, o)): string[] {
+  const result: unknown = lookup(key, { returnObjects: true })
   return Array.isArray(result) ? result.filter((item): item is string => typeof item === "string") : []
 }
 

@@ -1,5 +1,7 @@
 import React from "react"
 
+import { SignedInSheetHost } from "@/components/popup/SignedInSheetHost"
+
 import { tabNavigators } from "./featureTabs"
 import { Stack } from "./navigatorKinds"
 import { setRoutePreloader } from "./navigationUtilities"
@@ -203,11 +205,13 @@ export function preloadFirstScreen(): Promise<void> {
 
 export function AppStack() {
   return (
-    <Stack.Navigator initialRouteName={ScreenNames.main} screenOptions={fadeOptions}>
-      {APP_STACK_ROUTES.map(([key, component]) => (
-        <Stack.Screen key={key} name={ScreenNames[key]} component={componentOf(component)} />
-      ))}
-    </Stack.Navigator>
+    <SignedInSheetHost>
+      <Stack.Navigator initialRouteName={ScreenNames.main} screenOptions={fadeOptions}>
+        {APP_STACK_ROUTES.map(([key, component]) => (
+          <Stack.Screen key={key} name={ScreenNames[key]} component={componentOf(component)} />
+        ))}
+      </Stack.Navigator>
+    </SignedInSheetHost>
   )
 }
 

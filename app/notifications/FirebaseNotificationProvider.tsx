@@ -3,6 +3,7 @@ import { useTranslation } from "react-i18next"
 
 import { showCustomDialog } from "@/components/dialog/dialogManager"
 import { translate } from "@/i18n"
+import type { TranslateFn } from "@/services/api/ApiErrorHandler"
 import { useStores } from "@/models"
 import { chooseStack } from "@/navigators/AppNavigator"
 import { navigate, navigationRef } from "@/navigators/navigationUtilities"
@@ -12,16 +13,17 @@ import { routingErrorMessage } from "./routingError"
 import { messageOf, routeNotification, type NavTarget, type RoutingDeps } from "./routing"
 import { useFirebaseNotification, type TappedNotification } from "./useFirebaseNotification"
 
-export function showDialogErr(type: string, id: string | undefined, result: unknown) {
-  const message = routingErrorMessage(result, translate)
+/** The pop-up of a tap that could not be routed, in the language of `t`. */
+export function showDialogErr(type: string, id: string | undefined, result: unknown, t: TranslateFn = translate) {
+  const message = routingErrorMessage(result, t)
   console.log("[Notification] routing failed", type, id, message)
   showCustomDialog(
     <PopUp
       type="error"
       close
       buttonType="close"
-      cancelText={translate("common.confirm").toUpperCase()}
-      title={translate("common.requestError")}
+      cancelText={t("common.confirm").toUpperCase()}
+      title={t("common.requestError")}
       content={message}
     />,
     undefined,
@@ -37,7 +39,7 @@ const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
  */
 export function FirebaseNotificationProvider() {
   const rootStore = useStores()
-  const { i18n } = useTranslation()
+  const { t } = useTranslation()
   const ready = useRef(false)
   const queue = useRef<(() => void)[]>([])
 
@@ -49,9 +51,9 @@ export function FirebaseNotificationProvider() {
       return state?.routes?.[state.index ?? 0]?.name
     },
     isSignedIn: () => chooseStack(rootStore.authenticationStore) === "app",
-    showDialogErr,
+    showDialogErr: (type, id, result) => showDialogErr(type, id, result, (key, options) => String(t(key, options))),
     delay,
-  }), [rootStore])
+  }), [rootStore, t])
 
   useEffect(() => {
     const markReady = () => {
@@ -68,7 +70,7 @@ export function FirebaseNotificationProvider() {
     }
   }, [])
 
-  // Recreated with the language, as the routing texts are.
+  // Recreated with the language, as the routing texts are: the push set-up then runs again with it.
   const onNotificationPress = useCallback(
     (tapped: TappedNotification) => {
       const { type, id } = messageOf(tapped)
@@ -76,8 +78,7 @@ export function FirebaseNotificationProvider() {
       if (ready.current) run()
       else queue.current.push(run)
     },
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [i18n.language, deps],
+    [deps],
   )
 
   useFirebaseNotification(onNotificationPress)

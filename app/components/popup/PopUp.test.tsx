@@ -2,7 +2,7 @@ import { ThemeProvider } from "@shopify/restyle"
 import { act, fireEvent, render, screen } from "@testing-library/react-native"
 import React from "react"
 
-import { translate } from "@/i18n"
+import { i18n, translate } from "@/i18n"
 import { BaseTheme } from "@/theme/theme"
 
 import { dialogManager, showCustomDialog } from "../dialog/dialogManager"
@@ -118,6 +118,27 @@ describe("API dialog handler", () => {
     act(() => handler.showErrorDialog({ kind: "server", status: 503 }))
     expect(screen.getByText(translate("common.requestNotice"))).toBeTruthy()
     expect(screen.getByText(`${translate("serverErrors.maintenance")} (503)`)).toBeTruthy()
+  })
+
+  it("keeps its functions from one drawing to the next, and gives new ones in a new language", async () => {
+    const { rerender } = renderProbe()
+    const first = handler
+    rerender(
+      <ThemeProvider theme={BaseTheme}>
+        <OverlayHost>
+          <Probe />
+        </OverlayHost>
+      </ThemeProvider>,
+    )
+    expect(handler).toBe(first)
+    try {
+      await act(() => i18n.changeLanguage("en"))
+      expect(handler).not.toBe(first)
+      act(() => handler.showErrorDialog(undefined))
+      expect(screen.getByText(i18n.t("common.requestError", { lng: "en" }))).toBeTruthy()
+    } finally {
+      await act(() => i18n.changeLanguage("vi"))
+    }
   })
 
   it("falls back to the given text and shows the success title as body when empty", () => {

@@ -1,24 +1,10 @@
-import { BottomSheetModalProvider } from "@gorhom/bottom-sheet"
-import React, { useEffect, useRef } from "react"
-import { StyleSheet, View } from "react-native"
+import React from "react"
 
 /**
- * The bottom sheets' provider. Its first child is an empty full-window view that only measures the
- * window for the sheets; in the browser it would lie over every screen and hide the screens'
- * backgrounds from hit testing and contrast checks, so it is hidden (it keeps measuring: a hidden
- * element keeps its layout).
+ * In the browser the bottom sheets' host comes with the signed-in app (`SignedInSheetHost`, in
+ * its lazily loaded stack): no screen of the sign-in stack shows a sheet, and the page's first
+ * bundle then carries neither the sheets nor the animation library under them.
  */
 export function SheetHostProvider({ children }: { children: React.ReactNode }) {
-  const ref = useRef<View>(null)
-  useEffect(() => {
-    const host = (ref.current as unknown as HTMLElement | null)?.firstElementChild
-    if (host instanceof HTMLElement && host.childElementCount === 0) host.style.visibility = "hidden"
-  }, [])
-  return (
-    <View ref={ref} style={styles.root}>
-      <BottomSheetModalProvider>{children}</BottomSheetModalProvider>
-    </View>
-  )
+  return <>{children}</>
 }
-
-const styles = StyleSheet.create({ root: { flex: 1 } })

@@ -1,22 +1,20 @@
 import { type BottomSheetModal, BottomSheetView, type BottomSheetBackdropProps } from "@gorhom/bottom-sheet"
-import React, { useCallback, useMemo } from "react"
+import React, { useCallback } from "react"
 import { Keyboard, Modal, TouchableWithoutFeedback, View, type StyleProp, type ViewStyle } from "react-native"
 import { useSafeAreaInsets } from "react-native-safe-area-context"
 
 import { translate } from "@/i18n"
-import { ApiErrorHandler } from "@/services/api/ApiErrorHandler"
 import { color } from "@/theme/palette"
 import { responsive } from "@/theme/responsive"
-import { isCoveredBySessionExpiry } from "@/services/api/sessionExpiry"
-import { useTranslation } from "react-i18next"
 
 import { ButtonOutline, ButtonPrimary } from "../button/buttons"
-import { showCustomDialog, type CustomDialogOptions } from "../dialog/dialogManager"
 import { TextField, TextFieldMultiLine, type TextFieldProps } from "../field/fields"
 import { Text } from "../layout/Box"
 import { Space } from "../layout/Space"
-import { PopUp } from "./PopUp"
 import { SheetBackdrop, SheetModal } from "../sheet/SheetModal"
+
+// Apart, so that the sign-in screen takes it without the sheets.
+export { showResultPopup, useApiDialogHandler } from "./apiDialogs"
 
 const w = responsive.width
 
@@ -150,63 +148,4 @@ export function BottomSheetApprove({ style, sheetRef, onPress, isCheckAll }: Bot
       </BottomSheetView>
     </SheetModal>
   )
-}
-
-/**
- * The pop-up that tells how a request went: "success" or "error" with its title, the text, and a
- * CONFIRM that closes it and then runs `onConfirm` (going back, reloading).
- */
-export function showResultPopup(type: "success" | "error", content: string, onConfirm?: () => void, options?: CustomDialogOptions) {
-  showCustomDialog(
-    <PopUp
-      type={type}
-      buttonType="close"
-      title={translate(type === "success" ? "common.requestSuccess" : "common.requestError")}
-      content={content}
-      cancelText={translate("common.confirm").toUpperCase()}
-      confirmOnPress={onConfirm}
-    />,
-    options,
-  )
-}
-
-/** The error, success and warning pop-ups of screens, in the current language. */
-export function useApiDialogHandler() {
-  const { i18n } = useTranslation()
-  const language = i18n.language
-  return useMemo(() => {
-    const t = (key: string, options?: Record<string, unknown>) => translate(key, options)
-    const confirmLabel = () => t("common.confirm").toUpperCase()
-    const showErrorDialog = (error?: unknown, fallbackText: string = t("errors.contentRequestError")) => {
-      // The sign-out on an ended session shows its own pop-up; a late 401 must not replace it.
-      if (isCoveredBySessionExpiry(error)) return
-      let text = error !== undefined && error !== null && error !== "" ? ApiErrorHandler.extractErrorMessage(error, t) : fallbackText
-      if (text && text.includes("Odoo")) text = text.split("Odoo").join(t("common.appName"))
-      const maintenance = ApiErrorHandler.isServerDownMaintenance(error)
-      showCustomDialog(
-        <PopUp
-          type={maintenance ? "warning" : "error"}
-          title={t(maintenance ? "common.requestNotice" : "common.requestError")}
-          buttonType="close"
-          cancelText={confirmLabel()}
-          content={text ? text : fallbackText}
-        />,
-      )
-    }
-    const showSuccessDialog = (text?: string | null) => showResultPopup("success", text ? text : t("common.requestSuccess"))
-    const showWarningDialog = (text?: string | null) => {
-      showCustomDialog(
-        <PopUp
-          type="warning"
-          buttonType="close"
-          title={t("common.requestWarning")}
-          cancelText={confirmLabel()}
-          content={text ? text : t("errors.contentRequestError")}
-        />,
-      )
-    }
-    return { showErrorDialog, showSuccessDialog, showWarningDialog }
-    // The functions follow the language: texts are looked up when they run.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [language])
 }

@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite"
-import React, { forwardRef, memo, useEffect, useMemo, useRef, useState } from "react"
+import React, { forwardRef, memo, useEffect, useEffectEvent, useMemo, useRef, useState } from "react"
 import { ActivityIndicator, ScrollView, TouchableOpacity, View } from "react-native"
 import { useSafeAreaInsets } from "react-native-safe-area-context"
 
@@ -198,7 +198,7 @@ export const SearchInputDropdownSheetComponent = observer(
     const identity = `${selectionIdentity(selected)}\u0000${nameField}\u0000${valueField}`
     const lastIdentity = useRef<string | null>(null)
     const buildTurn = useRef(0)
-    useEffect(() => {
+    const rebuildChips = useEffectEvent(() => {
       if (lastIdentity.current === identity) return
       lastIdentity.current = identity
       const turn = ++buildTurn.current
@@ -208,8 +208,8 @@ export const SearchInputDropdownSheetComponent = observer(
       void resolver.resolve(chips, lookup, fields).then((resolved) => {
         if (turn === buildTurn.current) setSelection(mergeResolved(latest.current, chips, resolved, fields))
       })
-      // eslint-disable-next-line react-hooks/exhaustive-deps -- rebuilt by identity, not by reference
-    }, [identity])
+    })
+    useEffect(() => rebuildChips(), [identity])
 
     /** Matches a selection and puts the matched chips into the selection as it is by then. */
     const resolveInto = async (input: Chip[]) => {

@@ -1,10 +1,10 @@
-import { act, renderHook, waitFor } from "@testing-library/react-native"
+import { act, renderHook } from "@testing-library/react-native"
 import type React from "react"
 
 import { failResult, okResult, type StoreResult } from "@/models/helpers/storeResult"
 
 import type { StepReply } from "./records"
-import { useSummaryRecord, useSummarySteps, type StepDone } from "./useSummaryDetail"
+import { useSummarySteps, type StepDone } from "./useSummaryDetail"
 
 const mockNav = { goBack: jest.fn(), canGoBack: () => true }
 jest.mock("@react-navigation/native", () => ({ ...jest.requireActual("@react-navigation/native"), useNavigation: () => mockNav }))
@@ -17,33 +17,6 @@ beforeEach(() => {
   showCustomDialog.mockClear()
   mockNav.goBack.mockClear()
   jest.useRealTimers()
-})
-
-type Rec = { id: number; name: string }
-
-describe("a summary's record", () => {
-  it("shows the route's record without reading, reads by id otherwise, and reads again while the flag is raised", async () => {
-    const read = jest.fn(async (id: number): Promise<StoreResult<Rec>> => okResult({ id, name: `read ${id}` }))
-    const settled = jest.fn()
-    const routed = renderHook(() => useSummaryRecord<Rec>({ data: { id: 1, name: "route" }, id: 1, read, settled }))
-    expect(routed.result.current.record?.name).toBe("route")
-    expect(read).not.toHaveBeenCalled()
-
-    const hook = renderHook((props: { reload: boolean }) => useSummaryRecord<Rec>({ id: 4, read, reload: props.reload, settled }), { initialProps: { reload: false } })
-    await waitFor(() => expect(hook.result.current.record?.name).toBe("read 4"))
-    expect(settled).toHaveBeenCalledTimes(1)
-    hook.rerender({ reload: true })
-    await waitFor(() => expect(read).toHaveBeenCalledTimes(2))
-    await waitFor(() => expect(settled).toHaveBeenCalledTimes(2))
-  })
-
-  it("a failed read keeps what is shown and says so; the flags are lowered all the same", async () => {
-    const settled = jest.fn()
-    const read = jest.fn(async (): Promise<StoreResult<Rec>> => failResult("server"))
-    renderHook(() => useSummaryRecord<Rec>({ id: 4, read, settled }))
-    await waitFor(() => expect(settled).toHaveBeenCalled())
-    expect(lastShown()?.props.type).toBe("error")
-  })
 })
 
 describe("a summary's steps", () => {

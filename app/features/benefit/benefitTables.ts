@@ -7,17 +7,17 @@ import { keyedRows, type StatusRow, type TagStyle } from "@/features/payrollAppr
 export const EFFECTIVE = 0
 
 /** The filter's status rows; with `needToApprove` the approval list's row 1 "need_to_approve". */
-export function getBenefitStatus(needToApprove = false): Record<number, StatusRow> {
+export function getBenefitStatus(needToApprove = false, t: (key: string) => string = translate): Record<number, StatusRow> {
   return keyedRows([
-    { code: "All", name: translate("benefit.all") },
-    ...(needToApprove ? [{ code: StatusBenefit.NEED_TO_APPROVE, name: translate("status.needToApprove") }] : []),
-    { code: StatusBenefit.DRAFT, name: translate("benefit.draft") },
-    { code: StatusBenefit.FIRST_APPROVE, name: translate("benefit.1stApprove") },
-    { code: StatusBenefit.THIRD_APPROVE, name: translate("benefit.3rdApprove") },
-    { code: StatusBenefit.APPROVED, name: translate("benefit.approved") },
-    { code: StatusBenefit.RUNNING, name: translate("benefit.running") },
-    { code: StatusBenefit.EXPIRED, name: translate("benefit.expired") },
-    { code: StatusBenefit.REFUSED, name: translate("benefit.refused") },
+    { code: "All", name: t("benefit.all") },
+    ...(needToApprove ? [{ code: StatusBenefit.NEED_TO_APPROVE, name: t("status.needToApprove") }] : []),
+    { code: StatusBenefit.DRAFT, name: t("benefit.draft") },
+    { code: StatusBenefit.FIRST_APPROVE, name: t("benefit.1stApprove") },
+    { code: StatusBenefit.THIRD_APPROVE, name: t("benefit.3rdApprove") },
+    { code: StatusBenefit.APPROVED, name: t("benefit.approved") },
+    { code: StatusBenefit.RUNNING, name: t("benefit.running") },
+    { code: StatusBenefit.EXPIRED, name: t("benefit.expired") },
+    { code: StatusBenefit.REFUSED, name: t("benefit.refused") },
   ])
 }
 

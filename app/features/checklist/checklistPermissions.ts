@@ -88,7 +88,8 @@ export function checklistPermissions(checklist: ChecklistLike, isHrOfficer: bool
 export function useChecklistPermissions(checklist: ChecklistLike): ChecklistPermissions {
   const { authenticationStore } = useStores()
   const isHrOfficer = hasHrOfficerGroup(authenticationStore)
+  // The rules read these two fields only; a record changed in place gives new rules too.
   const state = checklist?.state
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  return useMemo(() => checklistPermissions(checklist, isHrOfficer), [checklist, isHrOfficer, state])
+  const canAdd = checklist?.can_add_checklist_line
+  return useMemo(() => checklistPermissions(checklist && { state, can_add_checklist_line: canAdd }, isHrOfficer), [checklist, state, canAdd, isHrOfficer])
 }

@@ -18,7 +18,8 @@ export interface ChecklistStatusRow {
 
 export type LabelFn = (state: string, fallback?: string) => unknown
 
-const rows = (): Record<number, ChecklistStatusRow> => {
+/** The filter's status rows; a screen passes its own `t`, so that they follow the language. */
+const rows = (t: (key: string) => string = translate): Record<number, ChecklistStatusRow> => {
   const list: [string, string][] = [
     ["all", "onboardOffboard.stateAll"],
     ["draft", "onboardOffboard.stateDraft"],
@@ -26,7 +27,7 @@ const rows = (): Record<number, ChecklistStatusRow> => {
     ["done", "onboardOffboard.stateDone"],
     ["refused", "onboardOffboard.stateRefused"],
   ]
-  return Object.fromEntries(list.map(([code, key], id) => [id, { id, code, name: translate(key) }]))
+  return Object.fromEntries(list.map(([code, key], id) => [id, { id, code, name: t(key) }]))
 }
 
 export const getOnboardStatus = rows

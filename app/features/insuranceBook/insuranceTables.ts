@@ -4,12 +4,12 @@ import { keyedRows, type StatusRow, type TagStyle } from "@/features/payrollAppr
 
 export const StatusInsurance = { DRAFT: "draft", OPEN: "open", QUIT: "quit" } as const
 
-export function getInsuranceStatus(): Record<number, StatusRow> {
+export function getInsuranceStatus(t: (key: string) => string = translate): Record<number, StatusRow> {
   return keyedRows([
-    { code: "all", name: translate("status.all") },
-    { code: StatusInsurance.DRAFT, name: translate("insurance.draft") },
-    { code: StatusInsurance.OPEN, name: translate("insurance.open") },
-    { code: StatusInsurance.QUIT, name: translate("insurance.expired") },
+    { code: "all", name: t("status.all") },
+    { code: StatusInsurance.DRAFT, name: t("insurance.draft") },
+    { code: StatusInsurance.OPEN, name: t("insurance.open") },
+    { code: StatusInsurance.QUIT, name: t("insurance.expired") },
   ])
 }
 

@@ -52,15 +52,15 @@ export function getTitlePayrollApproval(type: unknown, t: T = translate): string
 }
 
 /** The payroll approval filter, keyed 0 to 6 (1 is "Need To Approve", 4 the second step "third"). */
-export function getPayrollApprovalStatus(): Record<number, StatusRow> {
+export function getPayrollApprovalStatus(t: (key: string) => string = translate): Record<number, StatusRow> {
   return keyedRows([
-    { code: "all", name: translate("payrollApproval.status.all") },
-    { code: StatusPayrollApproval.NEED_TO_APPROVE, name: translate("payrollApproval.status.toApprove") },
-    { code: StatusPayrollApproval.DRAFT, name: translate("payrollApproval.status.draft") },
-    { code: StatusPayrollApproval.FIRST, name: translate("payrollApproval.status.first") },
-    { code: StatusPayrollApproval.SECOND, name: translate("payrollApproval.status.second") },
-    { code: StatusPayrollApproval.APPROVED, name: translate("payrollApproval.status.approved") },
-    { code: StatusPayrollApproval.CANCEL, name: translate("payrollApproval.status.cancel") },
+    { code: "all", name: t("payrollApproval.status.all") },
+    { code: StatusPayrollApproval.NEED_TO_APPROVE, name: t("payrollApproval.status.toApprove") },
+    { code: StatusPayrollApproval.DRAFT, name: t("payrollApproval.status.draft") },
+    { code: StatusPayrollApproval.FIRST, name: t("payrollApproval.status.first") },
+    { code: StatusPayrollApproval.SECOND, name: t("payrollApproval.status.second") },
+    { code: StatusPayrollApproval.APPROVED, name: t("payrollApproval.status.approved") },
+    { code: StatusPayrollApproval.CANCEL, name: t("payrollApproval.status.cancel") },
   ])
 }
 

@@ -3,12 +3,12 @@ import { StatusPayslip } from "@/constants"
 import { translate } from "@/i18n"
 import { keyedRows, type StatusRow } from "@/features/payrollApproval/payrollTables"
 
-export function getPayslipStatus(): Record<number, StatusRow> {
+export function getPayslipStatus(t: (key: string) => string = translate): Record<number, StatusRow> {
   return keyedRows([
-    { code: "All", name: translate("status.all") },
-    { code: StatusPayslip.DRAFT, name: translate("status.draft") },
-    { code: StatusPayslip.VERIFY, name: translate("status.verify") },
-    { code: StatusPayslip.DONE, name: translate("status.done") },
-    { code: StatusPayslip.CANCEL, name: translate("status.cancel") },
+    { code: "All", name: t("status.all") },
+    { code: StatusPayslip.DRAFT, name: t("status.draft") },
+    { code: StatusPayslip.VERIFY, name: t("status.verify") },
+    { code: StatusPayslip.DONE, name: t("status.done") },
+    { code: StatusPayslip.CANCEL, name: t("status.cancel") },
   ])
 }

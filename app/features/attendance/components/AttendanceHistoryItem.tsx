@@ -76,7 +76,7 @@ export function AttendanceHistoryItem({
   shift?: boolean
 }) {
   const texts = shift ? SHIFT_CARD : ATTENDANCE_CARD
-  const { t, i18n } = useTranslation()
+  const { t } = useTranslation()
   const late = parseValue(item?.hours_arrive_late) > 0
   const early = parseValue(item?.hours_leave_soon) > 0
   const marked = late || early
@@ -87,9 +87,7 @@ export function AttendanceHistoryItem({
     const own = shift ? SHIFT_TAG[String(item?.state)] : undefined
     const [text, key] = own ? [t(own[0]), own[1]] : shift ? [t("workshiftAttendances.draft"), "grayB8"] : getAttendanceStateTag(item?.state, "grayB8")
     return { text, chip: (color as unknown as Record<string, string>)[key] ?? key }
-    // Worked out again when the state or the language changes.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [item?.state, i18n.language, shift])
+  }, [item?.state, shift, t])
   const head = marked ? color.background : color.color5D7280
   return (
     <Pressable testID={`attendance-card-${index}`} onPress={() => onPress?.(item)} style={({ pressed }) => [styles.outer, style, pressed && { opacity: 0.9 }]}>

@@ -43,7 +43,7 @@ const employeePicture = (employee: Pick<EmployeeSummary, "image_128" | "image_25
 export const CheckIn = observer(function CheckIn(props: CheckInProps) {
   const { style, title, border, background, counting = false, isCheckOut = false, mrTop, time1, time2, time3, isLoading = false, today, busy, onDone, onPress } = props
   const icon = props.icon ?? (isCheckOut ? "attCheckOut" : "attCheckIn")
-  const { t, i18n } = useTranslation()
+  const { t } = useTranslation()
   const theme = useAppTheme()
   const root = useStores()
   const employee = root.employeeStore.detailEmployeeCICO
@@ -58,10 +58,9 @@ export const CheckIn = observer(function CheckIn(props: CheckInProps) {
   }, [])
 
   const greeting = useMemo(
-    () => pickPhrase(translateList(`checkInMessages.${greetingPeriod(dayjs().hour(), isShiftStaff, isCheckOut)}`)),
     // Chosen again only when the language, the card kind or the shift flag changes.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [i18n.language, isCheckOut, isShiftStaff],
+    () => pickPhrase(translateList(`checkInMessages.${greetingPeriod(dayjs().hour(), isShiftStaff, isCheckOut)}`, t)),
+    [t, isCheckOut, isShiftStaff],
   )
 
   const [count, setCount] = useState(3)

@@ -1,5 +1,5 @@
 import { useFocusEffect } from "@react-navigation/native"
-import React, { useCallback, useEffect, useRef, useState } from "react"
+import React, { useCallback, useEffect, useEffectEvent, useRef, useState } from "react"
 import { useTranslation } from "react-i18next"
 
 import { PopUp, hideLoading, showCustomDialog, showLoading, useApiDialogHandler } from "@/components"
@@ -127,9 +127,8 @@ export function useCheckInFlow(onDone: () => void) {
   // The rule is applied to what the view holds at every drawing: the shifts, the record and the flag.
   const status: CicoStatus = processing ?? frozenStatus ?? resolveViewStatus(shifts, record, isWorkShift)
 
-  // L: load on show and when the user or employee changes.
-  useEffect(() => {
-    if (!employeeId || !uid) return
+  // L: load on show and when the user or employee changes; the stores are read as they are then.
+  const startLoad = useEffectEvent((employeeId: number, uid: number) => {
     let alive = true
     const begin = setTimeout(() => {
       if (!alive) return
@@ -167,8 +166,10 @@ export function useCheckInFlow(onDone: () => void) {
       clearTimeout(begin)
       clearTimeout(timer)
     }
-    // Only a new user or employee starts a new load.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+  })
+  useEffect(() => {
+    if (!employeeId || !uid) return
+    return startLoad(employeeId, uid)
   }, [uid, employeeId])
 
   // Each focus applies the rule again and ends a processing view left from before.

@@ -9,7 +9,7 @@ import { LocationChoicePopup } from "../components/LocationChoicePopup"
 
 /** The position conversation of the check-in view, with its dialogs in the current language. */
 export function useCicoLocation() {
-  const { t, i18n } = useTranslation()
+  const { t } = useTranslation()
   return useMemo(() => {
     const upper = (key: string) => t(key).toUpperCase()
     const dialogs: CicoLocationDialogs = {
@@ -79,8 +79,7 @@ export function useCicoLocation() {
       showLoading,
       hideLoading,
     }
+    // The dialogs follow the language: a new `t` comes with each.
     return createCicoLocation(location, dialogs)
-    // The dialogs follow the language.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [i18n.language])
+  }, [t])
 }

@@ -5,6 +5,7 @@ import { useTranslation } from "react-i18next"
 
 import { ApprovalModelName, Loading } from "@/constants"
 import type { DetailTab } from "@/features/project/components/DetailTabs"
+import { useDetailRecord } from "@/hooks/useDetailRecord"
 import { useCustomLabel, useStores } from "@/models"
 
 import { dayText, money, n0, n2, refName } from "../components/cells"
@@ -13,7 +14,7 @@ import { AttendanceLogTab, AttendanceTab, OvertimeTab, TimeOffTab } from "../com
 import type { SummaryRecord } from "../records"
 import { summaryButtons } from "../summaryButtons"
 import { tagStyle } from "../summaryTables"
-import { useSummaryRecord, useSummarySteps } from "../useSummaryDetail"
+import { useSummarySteps } from "../useSummaryDetail"
 
 export interface SummaryDetailParams {
   data?: SummaryRecord
@@ -95,7 +96,7 @@ export const AttendanceSummaryDetailScreen = observer(function AttendanceSummary
   const { attendanceSummaryStore: store, authenticationStore: auth } = useStores()
   const { getLabel, getStateLabel } = useCustomLabel(ApprovalModelName.HR_ATTENDANCE_SUMMARY)
   const read = useCallback((id: number) => store.getAttendanceSummaryById(id, Loading.enable), [store])
-  const { record } = useSummaryRecord({ data: params.data, id: params.id, read })
+  const { record } = useDetailRecord({ data: params.data, id: params.id, read })
 
   const stateLabel = useCallback((code: string) => {
     const v = getStateLabel(code, "")

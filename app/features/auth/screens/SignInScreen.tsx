@@ -1,6 +1,6 @@
 import { useNavigation } from "@react-navigation/native"
 import { observer } from "mobx-react-lite"
-import React, { useCallback, useEffect, useRef, useState } from "react"
+import React, { useCallback, useEffect, useEffectEvent, useRef, useState } from "react"
 import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from "react-native"
 import { useTranslation } from "react-i18next"
 
@@ -11,7 +11,7 @@ import { invalidField } from "@/components/a11y/controlState"
 import { Icon } from "@/components/icon/Icon"
 import { Images } from "@/components/images"
 import { PopUp } from "@/components/popup/PopUp"
-import { useApiDialogHandler } from "@/components/popup/popups"
+import { useApiDialogHandler } from "@/components/popup/apiDialogs"
 import { SHOW_DOMAIN_INPUT } from "@/constants/buildSettings"
 import { useStores } from "@/models"
 import type { AppNavigation } from "@/navigators/navigationTypes"
@@ -122,7 +122,8 @@ export const SignInScreen = observer(function SignInScreen() {
     }
   }, [resolveServer])
 
-  useEffect(() => {
+  // First show only: the device, the notification permission, the saved sign-in and the server.
+  const onFirstShow = useEffectEvent(() => {
     ;(async () => {
       try {
         const id = await device.getUniqueId()
@@ -141,9 +142,8 @@ export const SignInScreen = observer(function SignInScreen() {
       }))
     })()
     void checkVersion()
-    // first show only
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [])
+  })
+  useEffect(() => onFirstShow(), [])
 
   // One company: the home's calls start the moment the sign-in picks it, before the signed-in
   // app draws.

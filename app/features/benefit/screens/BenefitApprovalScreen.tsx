@@ -29,13 +29,12 @@ const SEARCH_DELAY_MS = 1000
  * load, so approve-all acts on rows in view only.
  */
 export const BenefitApprovalScreen = observer(function BenefitApprovalScreen() {
-  const { t, i18n } = useTranslation()
+  const { t } = useTranslation()
   const params = usePayParams("BenefitApprovalScreen")
   const { authenticationStore: auth, benefitStore: store } = useStores()
   const { showErrorDialog, showSuccessDialog } = useApiDialogHandler()
   const openBenefit = useOpenBenefit(true)
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const statusList = useMemo(() => getBenefitStatus(true), [i18n.language])
+  const statusList = useMemo(() => getBenefitStatus(true, t), [t])
   const [domain, setDomain] = useState(() => params.filters || approvalBenefitStart(auth.uid, auth.filterCompany))
   const [sheet, setSheet] = useState<FilterValues>(() => params.filtersObj ?? { status: statusList[1] })
   const [search, setSearch] = useState("")
@@ -101,8 +100,7 @@ export const BenefitApprovalScreen = observer(function BenefitApprovalScreen() {
     showSuccessDialog(t("benefit.approveSuccess"))
   }
 
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const columns = useMemo(() => BenefitApprovalTableConfig(t, toggle), [i18n.language, toggle])
+  const columns = useMemo(() => BenefitApprovalTableConfig(t, toggle), [t, toggle])
   const current = andDomain(benefitSearch(search), domain)
   const plain = andDomain(auth.filterCompany, approverPiece(auth.uid))
   return (

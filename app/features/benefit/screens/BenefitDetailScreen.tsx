@@ -1,20 +1,20 @@
 import { observer } from "mobx-react-lite"
-import React, { useEffect, useState } from "react"
+import React, { useCallback } from "react"
 import { useTranslation } from "react-i18next"
 
-import { ButtonPrimary, ButtonReject, DetailInfoLine, HeaderCustom, PopUp, Screen, showCustomDialog, useApiDialogHandler } from "@/components"
+import { ButtonPrimary, ButtonReject, DetailInfoLine, HeaderCustom, Screen, useApiDialogHandler } from "@/components"
 import { StatusBenefit } from "@/constants"
 import { BottomSpace, PayActions, PayCard, PayCards } from "@/features/payslip/components/PayParts"
 import { PayTag } from "@/features/payslip/components/PayTag"
 import { confirmThen, showSuccessThenBack } from "@/features/payslip/components/paySuccess"
 import { nameOf, showDate, shown } from "@/features/payslip/payFormat"
 import { usePayNavigation, usePayParams } from "@/features/payslip/payRoutes"
+import { useDetailRecord } from "@/hooks/useDetailRecord"
 import { useStores } from "@/models"
 
 import { benefitStepOf, tagStyle } from "../benefitTables"
 import type { BenefitRecord, StepOutcome } from "../BenefitStore"
 import { dongAmount } from "../components/benefitColumns"
-
 
 /** "1,500,000đ"; "0" without the sign for no amount. */
 const amountText = (value: unknown) => (Number(value) ? dongAmount(value) : "0")
@@ -63,36 +63,9 @@ export const BenefitDetailScreen = observer(function BenefitDetailScreen() {
   const { authenticationStore: auth, benefitStore: store } = useStores()
   const { navigation } = usePayNavigation()
   const { showErrorDialog } = useApiDialogHandler()
-  const [benefit, setBenefit] = useState<BenefitRecord | null>(params.data ?? null)
   const back = () => navigation.canGoBack() && navigation.goBack()
-
-  useEffect(() => {
-    if (params.data) {
-      setBenefit(params.data)
-      return
-    }
-    if (!params.id) return
-    let live = true
-    void store.getDetailBenefit(params.id).then((r) => {
-      if (!live) return
-      if (r.success && r.data) setBenefit(r.data)
-      else
-        showCustomDialog(
-          <PopUp
-            type="error"
-            buttonType="close"
-            title={t("common.requestError")}
-            content={t("errors.contentRequestError")}
-            cancelText={t("common.confirm").toUpperCase()}
-            confirmOnPress={back}
-          />,
-        )
-    })
-    return () => {
-      live = false
-    }
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [params.data, params.id, params.isApprove])
+  const read = useCallback((id: number) => store.getDetailBenefit(id), [store])
+  const { record: benefit } = useDetailRecord({ data: params.data, id: params.id, read, onFailure: "leave" })
 
   const run = async (call: (id: number) => Promise<{ success: boolean; data: StepOutcome | null }>, message: string) => {
     const r = await call(benefit?.id ?? 0)

@@ -21,14 +21,13 @@ import { useOpenBenefit } from "../useOpenBenefit"
 
 /** The signed-in employee's allowance requests. */
 const BenefitList = observer(function BenefitList({ employeeId }: { employeeId: number | null }) {
-  const { t, i18n } = useTranslation()
+  const { t } = useTranslation()
   const params = usePayParams("BenefitScreen")
   const { authenticationStore: auth, benefitStore: store } = useStores()
   const { showErrorDialog } = useApiDialogHandler()
   const { navigation } = usePayNavigation()
   const openBenefit = useOpenBenefit(false)
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const statusList = useMemo(() => getBenefitStatus(), [i18n.language])
+  const statusList = useMemo(() => getBenefitStatus(false, t), [t])
   const [start] = useState(() => ownBenefitBase(employeeId, auth.filterCompany))
   const [domain, setDomain] = useState(start)
   const [sheet, setSheet] = useState<FilterValues>(() => params.filtersObj ?? { status: statusList[0] })
@@ -61,8 +60,7 @@ const BenefitList = observer(function BenefitList({ employeeId }: { employeeId: 
     void list.reload(next, Loading.enable)
   }
 
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const columns = useMemo(() => benefitColumns(t), [i18n.language])
+  const columns = useMemo(() => benefitColumns(t), [t])
   return (
     <Screen preset="fixed" backgroundColor="primary" testID="benefit-screen">
       <PayFilterHeader title={t("benefit.title")} dot={!params.name && domain !== start} sheetRef={filterRef} filter={!params.name} />

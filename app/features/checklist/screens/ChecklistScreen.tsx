@@ -30,15 +30,14 @@ const SEARCH_WAIT_MS = 400
 
 /** The onboarding or offboarding checklists that concern the user: made by them or with a line of theirs. */
 export const ChecklistScreen = observer(function ChecklistScreen(props: { type?: string }) {
-  const { t, i18n } = useTranslation()
+  const { t } = useTranslation()
   const params = (useRoute().params ?? {}) as { type?: string }
   const type = props.type ?? params.type ?? EMPLOYEE_CHECKLIST_TYPE.ONBOARD
   const { checklistStore: store, authenticationStore: auth } = useStores()
   const { getStateLabel } = useCustomLabel(ApprovalModelName.EMPLOYEE_CHECKLIST)
   const labelFn = getStateLabel as LabelFn
   const { showErrorDialog } = useApiDialogHandler()
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const statusList = useMemo(() => (type === "offboard" ? getOffboardStatus() : getOnboardStatus()), [type, i18n.language])
+  const statusList = useMemo(() => (type === "offboard" ? getOffboardStatus(t) : getOnboardStatus(t)), [type, t])
   const [filter, setFilter] = useState<FilterValues>(() => ({ status: statusList[2] }))
   const [base, setBase] = useState(() => checklistBaseDomain({ status: statusList[2] }, type, auth.uid, auth.filterCompany))
   const [keyword, setKeyword] = useState("")
@@ -114,8 +113,7 @@ export const ChecklistScreen = observer(function ChecklistScreen(props: { type?:
   const refresh = () => void list.refresh(domainNow, Loading.disable)
   const open = (item: ChecklistRecord) => navigate(ScreenNames.checklistDetail, { id: item.id, data: item, type })
 
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const baseColumns = useMemo(() => ChecklistTableConfig(t, type, labelFn), [t, type, labelFn, i18n.language])
+  const baseColumns = useMemo(() => ChecklistTableConfig(t, type, labelFn), [t, type, labelFn])
   const columns = useDynamicTableColumns(rows, baseColumns)
   const empty = list.firstLoading ? null : <EmptyData />
   const footer = <FooterLoadmoreListview isLoadMore={list.loadingMore || searching} />

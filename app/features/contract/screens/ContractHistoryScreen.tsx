@@ -16,7 +16,7 @@ import { R, useContractNavigation } from "../navigation"
 
 /** The signed-in employee's working records: each change of contract, appendix or salary. */
 export const ContractHistoryScreen = observer(function ContractHistoryScreen() {
-  const { t, i18n } = useTranslation()
+  const { t } = useTranslation()
   const navigation = useContractNavigation()
   const { contractManagerStore: store, authenticationStore: auth } = useStores()
   const { showErrorDialog } = useApiDialogHandler()
@@ -28,8 +28,7 @@ export const ContractHistoryScreen = observer(function ContractHistoryScreen() {
   useEffect(() => {
     void reload(domain, Loading.enable)
   }, [reload, domain])
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const columns = useMemo(() => contractHistoryColumns(t), [i18n.language])
+  const columns = useMemo(() => contractHistoryColumns(t), [t])
   return (
     <Screen preset="fixed" backgroundColor="primary" testID="contract-history-screen">
       <HeaderCustom title={t("contract.contractHistory")} haveBack />

@@ -10,6 +10,7 @@ import { BottomSheetApprove, ButtonApproveAll, EmptyData, FilterSheet, HeaderCus
 import { useDynamicTableColumns } from "@/components/table"
 import { Loading } from "@/constants"
 import { useApproveSelection } from "@/hooks/useApproveSelection"
+import { useKeyedValue } from "@/hooks/useKeyedValue"
 import { useCustomLabel, useStores } from "@/models"
 import { color } from "@/theme/palette"
 import { responsive } from "@/theme/responsive"
@@ -42,7 +43,7 @@ const fragmentOf = (value: unknown) => (typeof value === "string" ? value : "")
  * and start date, the detail with its approval footer, and bulk approval of the ticked rows.
  */
 export const ContractManagerDetailListScreen = observer(function ContractManagerDetailListScreen() {
-  const { t, i18n } = useTranslation()
+  const { t } = useTranslation()
   const navigation = useContractNavigation()
   const params = (useRoute().params ?? {}) as Partial<Params>
   const { contractManagerStore: store, authenticationStore: auth, approvalCompanyConfigStore } = useStores()
@@ -52,14 +53,14 @@ export const ContractManagerDetailListScreen = observer(function ContractManager
   const company = auth.getSelectedCompany
   const mode = approvalModeOf(company)
   const levels = mode === "branch" ? approvalCompanyConfigStore.getApprovalLevels(CONTRACT_MODEL) : []
-  const pairs = approvalPairs(
-    mode,
-    levels.map((l) => ({ sequence: l.sequence, state_value: l.state_value, field_id: l.field_id ? { name: l.field_id.name } : null })),
-    (p) => labels.getStateLabel<string>(p.stateValue) || labels.getLabel<string>(p.fieldName) || t("contractStatus.dynamicApprove"),
+  // The store gives a new copy of the levels at every drawing: the pairs follow what they hold.
+  const levelRows = levels.map((l) => ({ sequence: l.sequence, state_value: l.state_value, field_id: l.field_id ? { name: l.field_id.name } : null }))
+  const configured = useKeyedValue(JSON.stringify(levelRows), levelRows)
+  const pairs = useMemo(
+    () => approvalPairs(mode, configured, (p) => labels.getStateLabel<string>(p.stateValue) || labels.getLabel<string>(p.fieldName) || t("contractStatus.dynamicApprove")),
+    [mode, configured, labels, t],
   )
-  const pairKey = pairs.map((p) => `${p.fieldName}:${p.stateValue}`).join("|")
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const statusList = useMemo(() => managerStatusList(mode, pairs, t, stateLabel), [mode, pairKey, i18n.language, stateLabel])
+  const statusList = useMemo(() => managerStatusList(mode, pairs, t, stateLabel), [mode, pairs, t, stateLabel])
   const type = CONTRACT_TYPES(t).find((r) => r.code === params.contractType)
   const model = type?.model ?? CONTRACT_MODEL
   const routeFilters = fragmentOf(params.filters)
@@ -133,8 +134,8 @@ export const ContractManagerDetailListScreen = observer(function ContractManager
     else showErrorDialog(r, t("errors.contentRequestError"))
   }
 
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const base = useMemo(() => (type ? contractColumns(type.columns, t, toggle, stateLabel) : []), [type?.columns, i18n.language, toggle, stateLabel])
+  const columnSet = type?.columns
+  const base = useMemo(() => (columnSet ? contractColumns(columnSet, t, toggle, stateLabel) : []), [columnSet, t, toggle, stateLabel])
   const columns = useDynamicTableColumns(rows, base)
   const needToApprove = filter.status?.code === "NeedToApprove"
   const dot = (filter.status !== undefined && filter.status.id !== 0) || (filter.keyword?.length ?? 0) > 0 || !!filter.fromDateString || !!filter.toDateString

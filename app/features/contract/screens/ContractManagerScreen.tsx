@@ -17,13 +17,12 @@ const w = responsive.width
 
 /** The kinds of contract an HR manager or approver looks through, one list each. */
 export const ContractManagerScreen = observer(function ContractManagerScreen() {
-  const { t, i18n } = useTranslation()
+  const { t } = useTranslation()
   const navigation = useContractNavigation()
   const { authenticationStore: auth } = useStores()
   const bottom = useSafeAreaInsets().bottom
   const menuCodes = auth.allServerMenuItemsMap
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const rows = useMemo(() => contractMenuRows(t, (code) => menuCodes.has(code)), [i18n.language, menuCodes])
+  const rows = useMemo(() => contractMenuRows(t, (code) => menuCodes.has(code)), [t, menuCodes])
   return (
     <Screen preset="fixed" backgroundColor="primary" testID="contract-manager-screen">
       <HeaderCustom title={t("contract.title")} haveBack />

@@ -19,12 +19,11 @@ import { R, useContractNavigation } from "../navigation"
 
 /** The signed-in employee's own contracts, Running first; a row opens its detail. */
 export const MyContractListScreen = observer(function MyContractListScreen() {
-  const { t, i18n } = useTranslation()
+  const { t } = useTranslation()
   const navigation = useContractNavigation()
   const { contractManagerStore: store, authenticationStore: auth } = useStores()
   const { showErrorDialog } = useApiDialogHandler()
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const statusList = useMemo(() => getMyContractStatus(t), [i18n.language])
+  const statusList = useMemo(() => getMyContractStatus(t), [t])
   const [filter, setFilter] = useState<FilterValues>(() => ({ status: statusList[2] }))
   const domain = myContractDomain(auth.uid, filter.status)
   const sheet = useRef<BottomSheetModal>(null)
@@ -44,8 +43,7 @@ export const MyContractListScreen = observer(function MyContractListScreen() {
     else showErrorDialog(r, t("errors.contentRequestError"))
   }
 
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const columns = useMemo(() => myContractColumns(t), [i18n.language])
+  const columns = useMemo(() => myContractColumns(t), [t])
   return (
     <Screen preset="fixed" backgroundColor="primary" testID="my-contract-list-screen">
       <HeaderCustom

@@ -58,12 +58,11 @@ export interface EvaluationLineTabProps {
 
 /** The criteria lines of an evaluation; tapping one opens its form when the lines may change. */
 export function EvaluationLineTab({ evaluation, isEditable, fetchDetail }: EvaluationLineTabProps) {
-  const { t, i18n } = useTranslation()
+  const { t } = useTranslation()
   const sheet = useRef<EvaluationLineSheetHandle>(null)
   const flags = lineFlags(evaluation)
   const visible = useMemo(() => getEvaluationLineColumnsVisible(flags.branch, flags.employee, evaluation.state), [flags.branch, flags.employee, evaluation.state])
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const columns = useMemo(() => evaluationLineColumns(t), [i18n.language])
+  const columns = useMemo(() => evaluationLineColumns(t), [t])
   const lines: LineRecord[] = Array.isArray(evaluation.line_ids) ? evaluation.line_ids.filter((l: unknown) => l && typeof l === "object") : []
   const canAdd = isEditable && !flags.employee
   const addRow = canAdd ? (

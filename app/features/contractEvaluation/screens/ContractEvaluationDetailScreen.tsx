@@ -5,7 +5,19 @@ import { View } from "react-native"
 import { useSafeAreaInsets } from "react-native-safe-area-context"
 import { useTranslation } from "react-i18next"
 
-import { ButtonOutline, ButtonPrimary, ButtonReject, HeaderCustom, PopUp, PopupReason, showCustomDialog, StatusTag, useApiDialogHandler, type StatusTagProps } from "@/components"
+import {
+  ButtonOutline,
+  ButtonPrimary,
+  ButtonReject,
+  HeaderCustom,
+  PopUp,
+  ReasonPrompt,
+  showCustomDialog,
+  StatusTag,
+  useApiDialogHandler,
+  useReasonPrompt,
+  type StatusTagProps,
+} from "@/components"
 import { Loading } from "@/constants"
 import { ContractTabs } from "@/features/contract/components/ContractTabs"
 import { useContractNavigation } from "@/features/contract/navigation"
@@ -61,9 +73,6 @@ export const ContractEvaluationDetailScreen = observer(function ContractEvaluati
   const [editing, setEditing] = useState(false)
   const [errors, setErrors] = useState<FieldErrors>({})
   const [tab, setTab] = useState("general")
-  const [reasonShown, setReasonShown] = useState(false)
-  const [reason, setReason] = useState("")
-  const [reasonError, setReasonError] = useState(false)
   const warned = useRef(false)
   const editingRef = useRef(editing)
   editingRef.current = editing
@@ -141,15 +150,13 @@ export const ContractEvaluationDetailScreen = observer(function ContractEvaluati
     void runStep(() => store.approveContractEvaluation(evaluationId, action, Loading.enable), t("contractEvaluation.messages.approveSuccess"))
   }
 
-  const onSubmitReason = () => {
-    const text = reason.trim()
-    if (!text) {
-      setReasonError(true)
-      return
-    }
-    setReasonShown(false)
-    void runStep(() => store.rejectContractEvaluation(evaluationId, text, Loading.enable), t("contractEvaluation.messages.rejectSuccess"))
-  }
+  const prompt = useReasonPrompt({
+    clearOnCancel: true,
+    onSubmit: (reason) => {
+      prompt.close()
+      void runStep(() => store.rejectContractEvaluation(evaluationId, reason.trim(), Loading.enable), t("contractEvaluation.messages.rejectSuccess"))
+    },
+  })
 
   const onUpdate = async () => {
     const missing = requiredMissing(record, mode, configured, can.approversEditable)
@@ -250,11 +257,7 @@ export const ContractEvaluationDetailScreen = observer(function ContractEvaluati
                     <ButtonReject
                       isReject
                       titleLeft={t("common.reject").toUpperCase()}
-                      onPress={() => {
-                        setReason("")
-                        setReasonError(false)
-                        setReasonShown(true)
-                      }}
+                      onPress={prompt.open}
                       testID="evaluation-reject"
                     />
                     <ButtonReject titleRight={upper(record.state === "hrm_approve" ? "common.verify" : "common.approved", "APPROVE")} onPress={onApprove} testID="evaluation-approve" />
@@ -278,24 +281,7 @@ export const ContractEvaluationDetailScreen = observer(function ContractEvaluati
         </View>
       ) : null}
       <View style={{ height: insets.bottom || w(16), backgroundColor: color.white }} />
-      <PopupReason
-        visible={reasonShown}
-        title={t("contractEvaluation.reasonRefusal")}
-        isRequired
-        value={reason}
-        isError={reasonError}
-        msgError={t("common.contentReason")}
-        handleOnChangeText={(text) => {
-          setReason(text)
-          setReasonError(text.trim() === "")
-        }}
-        handleSubmit={onSubmitReason}
-        handleCancel={() => {
-          setReasonShown(false)
-          setReason("")
-          setReasonError(false)
-        }}
-      />
+      <ReasonPrompt prompt={prompt} title={t("contractEvaluation.reasonRefusal")} />
     </View>
   )
 })

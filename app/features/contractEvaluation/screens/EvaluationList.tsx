@@ -10,6 +10,7 @@ import { BottomSheetApprove, Box, ButtonApproveAll, EmptyData, FilterSheet, Head
 import { useDynamicTableColumns } from "@/components/table"
 import { Loading } from "@/constants"
 import { useApproveSelection } from "@/hooks/useApproveSelection"
+import { useKeyedValue } from "@/hooks/useKeyedValue"
 import { usePagedList } from "@/hooks/usePagedList"
 import { ContractTable } from "@/features/contract/components/ContractTable"
 import { useContractNavigation } from "@/features/contract/navigation"
@@ -49,7 +50,7 @@ export interface EvaluationListParams {
 }
 
 export const EvaluationList = observer(function EvaluationList({ kind }: { kind: "own" | "approve" }) {
-  const { t, i18n } = useTranslation()
+  const { t } = useTranslation()
   const params = (useRoute().params ?? {}) as EvaluationListParams
   const navigation = useContractNavigation()
   const { contractEvaluationStore: store, authenticationStore: auth, approvalCompanyConfigStore } = useStores()
@@ -61,9 +62,9 @@ export const EvaluationList = observer(function EvaluationList({ kind }: { kind:
   const mode = evaluationModeOf(null, company)
   const levels: Level[] =
     mode === "branch" ? approvalCompanyConfigStore.getApprovalLevels(MODEL).map((l) => ({ field: l.field_id?.name ?? "", state: l.state_value ?? "" })) : []
-  const levelKey = levels.map((l) => `${l.field}:${l.state}`).join("|")
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const pairs = useMemo(() => evaluationPairs(mode, t, levels, stateLabel, fieldLabel), [mode, levelKey, i18n.language, stateLabel, fieldLabel])
+  // The store gives a new copy of the levels at every drawing: the pairs follow what they hold.
+  const configured = useKeyedValue(levels.map((l) => `${l.field}:${l.state}`).join("|"), levels)
+  const pairs = useMemo(() => evaluationPairs(mode, t, configured, stateLabel, fieldLabel), [mode, t, configured, stateLabel, fieldLabel])
   const statusList = useMemo(() => evaluationStatusList(kind, pairs, t, stateLabel, mode, fieldLabel), [kind, pairs, t, stateLabel, mode, fieldLabel])
   const [filter, setFilter] = useState<FilterValues>(() => initialFilter(kind, statusList, params.filtersObj))
   const [startDomain, setStartDomain] = useState(() => (kind === "own" && typeof params.filters === "string" && params.filters.trim() ? params.filters.trim() : ""))
@@ -121,8 +122,7 @@ export const EvaluationList = observer(function EvaluationList({ kind }: { kind:
     void reload(domain, Loading.disable)
   }
 
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const base = useMemo(() => contractEvaluationColumns(t, kind === "approve" ? toggle : undefined, stateLabel), [i18n.language, kind, toggle, stateLabel])
+  const base = useMemo(() => contractEvaluationColumns(t, kind === "approve" ? toggle : undefined, stateLabel), [t, kind, toggle, stateLabel])
   const columns = useDynamicTableColumns(rows, base)
   const dot = filterIsSet(filter)
   return (

@@ -11,6 +11,8 @@ import { responsive } from "@/theme/responsive"
 
 const w = responsive.width
 type Rec = Record<string, unknown>
+/** A budget opened without its record: one empty record, so the tabs are built once. */
+const NO_DATA: Rec = {}
 type T = (k: string) => string
 
 /** What a budget tab shows: one part of the budget. */
@@ -128,7 +130,7 @@ const PART_TABS: [key: string, titleKey: string][] = [
 /** One seller budget in six tabs. */
 export function BudgetDetailScreen() {
   const { t } = useTranslation()
-  const b = ((useRoute().params ?? {}) as { data?: Rec }).data ?? {}
+  const b = ((useRoute().params ?? {}) as { data?: Rec }).data ?? NO_DATA
   const tabs = useMemo<DetailTab[]>(() => {
     const parts = budgetParts(b)
     return [
@@ -162,8 +164,7 @@ export function BudgetDetailScreen() {
         render: () => <CompanyTemplate part={parts[key]} vnCurrency={b.vn_currency_id} t={t} testID={`budget-${key}`} />,
       })),
     ]
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [])
+  }, [b, t])
   return (
     <Screen preset="fixed" backgroundColor="primary" testID="budget-detail-screen">
       <HeaderCustom title={refName(b.project_id)} haveBack titleStyle={{ maxWidth: w(250) }} />

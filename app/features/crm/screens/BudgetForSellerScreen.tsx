@@ -46,7 +46,7 @@ export const budgetKeywords = (t: (k: string) => string) => [
 
 /** The budgets of the sales staff, by the period of their first day. */
 export const BudgetForSellerScreen = observer(function BudgetForSellerScreen() {
-  const { t, i18n } = useTranslation()
+  const { t } = useTranslation()
   const { crmStore, authenticationStore } = useStores()
   const isAllDoc = ((useRoute().params ?? {}) as { isAllDoc?: boolean }).isAllDoc === true
   const uid = authenticationStore.uid ?? 0
@@ -68,10 +68,8 @@ export const BudgetForSellerScreen = observer(function BudgetForSellerScreen() {
     const r = await crmStore.crmBudgetId(row.id, Loading.enable)
     if (r.success) navigate(ScreenNames.budgetForSellerDetailScreen, { data: { ...(r.data ?? {}) } })
   }
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const columns = useMemo(() => budgetForSellerColumns(t), [i18n.language])
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const keywords = useMemo(() => budgetKeywords(t), [i18n.language])
+  const columns = useMemo(() => budgetForSellerColumns(t), [t])
+  const keywords = useMemo(() => budgetKeywords(t), [t])
   return (
     <Screen preset="fixed" backgroundColor="primary" testID="budget-screen">
       <FilterHeader title={t("crm.budgetForSeller")} dot={(applied.keyword?.length ?? 0) > 0} sheetRef={filterRef} />

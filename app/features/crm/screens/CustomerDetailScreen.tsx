@@ -13,11 +13,13 @@ import { responsive } from "@/theme/responsive"
 import { addressText } from "../crmDomains"
 
 const w = responsive.width
+/** A partner opened without its record: one empty record, so the tabs are built once. */
+const NO_DATA: Record<string, unknown> = {}
 
 /** One business partner in two tabs. */
 export function CustomerDetailScreen() {
   const { t } = useTranslation()
-  const p = ((useRoute().params ?? {}) as { data?: Record<string, unknown> }).data ?? {}
+  const p = ((useRoute().params ?? {}) as { data?: Record<string, unknown> }).data ?? NO_DATA
   const tabs = useMemo<DetailTab[]>(
     () => [
       {
@@ -68,8 +70,7 @@ export function CustomerDetailScreen() {
         ),
       },
     ],
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [],
+    [p, t],
   )
   return (
     <Screen preset="fixed" backgroundColor="primary" testID="customer-detail-screen">

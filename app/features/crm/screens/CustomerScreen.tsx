@@ -77,7 +77,7 @@ function CustomerGridItem({ item, onPress, index }: { item: Partner; onPress: ()
 
 /** The company's business partners by type, as a table or as cards. */
 export const CustomerScreen = observer(function CustomerScreen() {
-  const { t, i18n } = useTranslation()
+  const { t } = useTranslation()
   const { crmStore } = useStores()
   const [mode, setMode] = useState<ViewMode>("list")
   const [applied, setApplied] = useState<FilterValues>({ keyword: [0] })
@@ -103,10 +103,8 @@ export const CustomerScreen = observer(function CustomerScreen() {
     if (r.success) navigate(ScreenNames.customerDetailScreen, { data: { ...(r.data ?? {}), name: row.name } })
   }
 
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const columns = useMemo(() => customerColumns(t), [i18n.language])
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const keywords = useMemo(() => CUSTOMER_TYPES.map((c) => ({ id: c.id, label: t(c.labelKey) })), [i18n.language])
+  const columns = useMemo(() => customerColumns(t), [t])
+  const keywords = useMemo(() => CUSTOMER_TYPES.map((c) => ({ id: c.id, label: t(c.labelKey) })), [t])
   return (
     <Screen preset="fixed" backgroundColor="primary" testID="customer-screen">
       <FilterHeader title={t("crm.customer")} dot={(applied.keyword?.length ?? 0) > 0} sheetRef={filterRef} />

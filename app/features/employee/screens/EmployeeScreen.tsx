@@ -27,7 +27,7 @@ const w = responsive.width
 
 /** The company's employee directory: cards or a table, search, filter, pages and a colleague's sheet. */
 export const EmployeeScreen = observer(function EmployeeScreen() {
-  const { t, i18n } = useTranslation()
+  const { t } = useTranslation()
   const navigation = useNavigation<{ navigate: (name: string, params?: object) => void }>()
   const id = (useRoute().params as { id?: number | string } | undefined)?.id
   const root = useStores()
@@ -74,8 +74,7 @@ export const EmployeeScreen = observer(function EmployeeScreen() {
     })
   }
 
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const base = useMemo(() => employeeColumns(getLabel, t), [i18n.language, getLabel])
+  const base = useMemo(() => employeeColumns(getLabel, t), [getLabel, t])
   const columns = useDynamicTableColumns(list.rows, base)
   const paging = {
     keyExtractor: (item: ServerRow, index: number) => String(item?.id ?? index),

@@ -12,7 +12,7 @@ import {
   FieldLabel,
   HeaderCustom,
   PopUp,
-  PopupReason,
+  ReasonPrompt,
   Row,
   Screen,
   StatusTag,
@@ -20,6 +20,7 @@ import {
   TextFieldMultiLine,
   showCustomDialog,
   useApiDialogHandler,
+  useReasonPrompt,
 } from "@/components"
 import { Loading } from "@/constants"
 import { useStores } from "@/models"
@@ -47,9 +48,6 @@ export const DetailExpenseApproveScreen = observer(function DetailExpenseApprove
   const store: ExpenseStore = root.expenseStore
   const { showErrorDialog, showSuccessDialog } = useApiDialogHandler()
   const [report, setReport] = useState<ExpenseSheet | null>(null)
-  const [reason, setReason] = useState("")
-  const [reasonOpen, setReasonOpen] = useState(false)
-  const [reasonError, setReasonError] = useState(false)
   // One decision at a time: a second tap while the first is on its way sends nothing.
   const [busy, setBusy] = useState(false)
   const inFlight = useRef(false)
@@ -95,10 +93,11 @@ export const DetailExpenseApproveScreen = observer(function DetailExpenseApprove
     void run(() => LEVEL_CALL[level](report.id), () => showSuccessDialog(t("expense.approveSuccess")), "expense.approveFail")
   }
 
-  const submitReason = () => {
-    if (reason === "") return setReasonError(true)
+  // Any character makes a reason here; the prompt keeps the last one typed.
+  const prompt = useReasonPrompt({ clearOnOpen: false, blank: "empty", onSubmit: (reason) => submitReason(reason) })
+  const submitReason = (reason: string) => {
     if (!report) return
-    setReasonOpen(false)
+    prompt.close()
     void run(
       () => store.refuseExpense(report.id, reason, Loading.disable),
       () =>
@@ -168,24 +167,11 @@ export const DetailExpenseApproveScreen = observer(function DetailExpenseApprove
       </ScrollView>
       {decides ? (
         <Row style={{ padding: w(16), paddingBottom: insets.bottom + w(12), backgroundColor: color.white, opacity: busy ? 0.6 : 1 }}>
-          <ButtonReject isReject testID="expense-reject" onPress={() => !busy && setReasonOpen(true)} />
+          <ButtonReject isReject testID="expense-reject" onPress={() => !busy && prompt.open()} />
           <ButtonReject testID="expense-approve" onPress={() => !busy && approve()} />
         </Row>
       ) : null}
-      <PopupReason
-        visible={reasonOpen}
-        title={t("expense.reason")}
-        isRequired
-        value={reason}
-        isError={reasonError}
-        msgError={t("common.contentReason")}
-        handleOnChangeText={(text) => {
-          setReason(text)
-          setReasonError(text === "")
-        }}
-        handleSubmit={submitReason}
-        handleCancel={() => setReasonOpen(false)}
-      />
+      <ReasonPrompt prompt={prompt} title={t("expense.reason")} />
     </Screen>
   )
 })

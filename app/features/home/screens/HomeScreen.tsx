@@ -1,6 +1,6 @@
 import { useFocusEffect, useIsFocused } from "@react-navigation/native"
 import { observer } from "mobx-react-lite"
-import React, { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from "react"
+import React, { useCallback, useDeferredValue, useEffect, useEffectEvent, useMemo, useRef, useState } from "react"
 import { FlatList, Image, RefreshControl, StyleSheet, View } from "react-native"
 import { useSafeAreaInsets } from "react-native-safe-area-context"
 import { useTranslation } from "react-i18next"
@@ -68,9 +68,7 @@ export const HomeScreen = observer(function HomeScreen() {
 
   // Identity changes: a new user, employee or company.
   const { uid, employeeId, selected_company_id: companyId } = auth
-  useEffect(() => {
-    cancelTriggerCICONotification().catch(() => undefined)
-    if (!uid) return
+  const startIdentityLoad = useEffectEvent(() => {
     // The counts' plan loads while the home's calls run.
     loadCountPlan().catch(() => undefined)
     markLoaded(false)
@@ -78,8 +76,11 @@ export const HomeScreen = observer(function HomeScreen() {
     // Right after a sign-in the version table was just asked: its answer decides.
     void checkVersionAfterSignIn()
     Promise.resolve(checkOtaAndPopup()).catch(() => undefined)
-    // Only the identity starts this load.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+  })
+  // Only the identity starts this load.
+  useEffect(() => {
+    cancelTriggerCICONotification().catch(() => undefined)
+    if (uid) startIdentityLoad()
   }, [uid, employeeId, companyId])
 
   // Back in the foreground.
@@ -105,9 +106,8 @@ export const HomeScreen = observer(function HomeScreen() {
   useFocusEffect(
     useCallback(() => {
       Promise.resolve(checkOtaAndPopup()).catch(() => undefined)
-      if (loadedRef.current) void checkPendingActionRequests(false)
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, [loaded]),
+      if (loaded) void checkPendingActionRequests(false)
+    }, [loaded, checkPendingActionRequests]),
   )
 
   const onRefresh = useCallback(() => {

@@ -29,12 +29,11 @@ const SEARCH_DELAY_MS = 500
  * Ticks are cleared by every first-page load, so activation acts on rows in view only.
  */
 export const InsuranceApproveScreen = observer(function InsuranceApproveScreen() {
-  const { t, i18n } = useTranslation()
+  const { t } = useTranslation()
   const { authenticationStore: auth, insuranceBookStore: store } = useStores()
   const { open } = usePayNavigation()
   const { showErrorDialog, showSuccessDialog } = useApiDialogHandler()
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const statusList = useMemo(() => getInsuranceStatus(), [i18n.language])
+  const statusList = useMemo(() => getInsuranceStatus(t), [t])
   const [values, setValues] = useState<FilterValues>({ status: statusList[0] })
   const [filter, setFilter] = useState(() => activationDomain(auth.filterCompany))
   const [query, setQuery] = useState(filter)
@@ -99,8 +98,7 @@ export const InsuranceApproveScreen = observer(function InsuranceApproveScreen()
     apply(values)
   }
 
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const columns = useMemo(() => insuranceColumns(t, toggle), [i18n.language, toggle])
+  const columns = useMemo(() => insuranceColumns(t, toggle), [t, toggle])
   return (
     <Screen preset="fixed" backgroundColor="primary" testID="insurance-approve-screen">
       <PayFilterHeader title={t("insurance.title")} dot={insuranceFilterDot(values)} sheetRef={filterRef} />

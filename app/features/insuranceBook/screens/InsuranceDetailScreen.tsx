@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite"
-import React, { useEffect, useMemo, useState } from "react"
+import React, { useEffect, useEffectEvent, useMemo, useState } from "react"
 import { useTranslation } from "react-i18next"
 
 import { ButtonPrimary, ButtonReject, DateTimePicker, DetailInfoLine, HeaderCustom, Screen, useApiDialogHandler } from "@/components"
@@ -102,9 +102,8 @@ function GeneralTab({ book, edit }: { book: InsuranceBookRecord | null; edit: Ed
 }
 
 function InsuranceRateTab({ lines }: { lines: unknown }) {
-  const { t, i18n } = useTranslation()
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const columns = useMemo(() => insuranceRateColumns(t), [i18n.language])
+  const { t } = useTranslation()
+  const columns = useMemo(() => insuranceRateColumns(t), [t])
   const rows = Array.isArray(lines) ? (lines as Record<string, unknown>[]) : []
   const total = rows.length > 0 ? rateTotals(rows) : null
   return (
@@ -133,10 +132,11 @@ export const InsuranceDetailScreen = observer(function InsuranceDetailScreen() {
       setFormState(bookForm(r.data))
     } else showErrorDialog(r, t("errors.contentRequestError"))
   }
+  // Opened with an id only: the book is read once for it.
+  const loadOpened = useEffectEvent((id: number) => void load(id))
   useEffect(() => {
     if (params.data || !params.id) return
-    void load(params.id)
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    loadOpened(params.id)
   }, [params.data, params.id])
 
   const onSave = async () => {

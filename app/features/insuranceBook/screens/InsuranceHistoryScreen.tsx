@@ -24,12 +24,11 @@ const SEARCH_DELAY_MS = 500
 
 /** The signed-in employee's insurance books. */
 const InsuranceHistoryList = observer(function InsuranceHistoryList({ employeeId }: { employeeId: number | null }) {
-  const { t, i18n } = useTranslation()
+  const { t } = useTranslation()
   const { authenticationStore: auth, insuranceBookStore: store } = useStores()
   const { open } = usePayNavigation()
   const { showErrorDialog } = useApiDialogHandler()
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const statusList = useMemo(() => getInsuranceStatus(), [i18n.language])
+  const statusList = useMemo(() => getInsuranceStatus(t), [t])
   const [values, setValues] = useState<FilterValues>({ status: statusList[0] })
   const [filter, setFilter] = useState(() => ownInsuranceDomain(employeeId, auth.filterCompany))
   const [query, setQuery] = useState(filter)
@@ -63,8 +62,7 @@ const InsuranceHistoryList = observer(function InsuranceHistoryList({ employeeId
       void list.reload(next, Loading.disable)
     })
 
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const columns = useMemo(() => insuranceColumns(t), [i18n.language])
+  const columns = useMemo(() => insuranceColumns(t), [t])
   return (
     <Screen preset="fixed" backgroundColor="primary" testID="insurance-history-screen">
       <PayFilterHeader title={t("insurance.title")} dot={insuranceFilterDot(values)} sheetRef={filterRef} />

@@ -37,7 +37,7 @@ export const kpiHistoryDomain = (employeeId: number | null | undefined) => `[${d
 
 /** The signed-in employee's KPI reward records. */
 export const KpiHistoryScreen = observer(function KpiHistoryScreen() {
-  const { t, i18n } = useTranslation()
+  const { t } = useTranslation()
   const { kpiStore, authenticationStore } = useStores()
   const [rows, setRows] = useState<KpiRow[]>([])
   const [loaded, setLoaded] = useState(false)
@@ -56,8 +56,7 @@ export const KpiHistoryScreen = observer(function KpiHistoryScreen() {
     const r = await kpiStore.getKpiDetail(row.id, Loading.enable)
     if (r.success) navigate(ScreenNames.kpiDetailScreen, { data: r.data })
   }
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const columns = useMemo(() => kpiHistoryColumns(t), [i18n.language])
+  const columns = useMemo(() => kpiHistoryColumns(t), [t])
   return (
     <Screen preset="fixed" backgroundColor="primary" testID="kpi-history-screen">
       <HeaderCustom title={t("personal.kpiHistory")} haveBack />

@@ -1,10 +1,10 @@
 import { useNavigation, useRoute } from "@react-navigation/native"
 import { observer } from "mobx-react-lite"
-import React, { useEffect, useRef, useState } from "react"
+import React, { useEffect, useEffectEvent, useRef, useState } from "react"
 import { ScrollView, View } from "react-native"
 import { useTranslation } from "react-i18next"
 
-import { HeaderCustom, PopupReason, Screen, StatusTag, Text, useApiDialogHandler, type StatusTagProps } from "@/components"
+import { HeaderCustom, ReasonPrompt, Screen, StatusTag, Text, useApiDialogHandler, useReasonPrompt, type StatusTagProps } from "@/components"
 import { Loading } from "@/constants"
 import { useApprovalConfig, useCustomLabel, useStores } from "@/models"
 import type { StoreResult } from "@/models/helpers/storeResult"
@@ -66,9 +66,6 @@ export const OvertimeDetail = observer(function OvertimeDetail({ kind }: { kind:
   const { getStateLabel, getLabel } = useCustomLabel(kind === "plan" ? "hr.overtime" : "hr.overtime.line")
   const { showErrorDialog } = useApiDialogHandler()
   const [rec, setRec] = useState<Rec | null>(params.data ?? null)
-  const [refusing, setRefusing] = useState(false)
-  const [reason, setReason] = useState("")
-  const [reasonError, setReasonError] = useState(false)
   const [editing, setEditing] = useState(false)
   const [approverEditing, setApproverEditing] = useState(false)
   const [lines, setLines] = useState<DraftLine[]>(() => (Array.isArray(params.data?.ot_lines) ? params.data.ot_lines.map(draftOf) : []))
@@ -101,10 +98,11 @@ export const OvertimeDetail = observer(function OvertimeDetail({ kind }: { kind:
       restore(data)
     }
   }
-  useEffect(() => {
+  // Without a record from the route, the record of the id is read (again for a new id).
+  const readRoute = useEffectEvent(() => {
     if (!params.data && id) void reload()
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [id])
+  })
+  useEffect(() => readRoute(), [id])
 
   /** Every value of the form again from the record, both editing modes off. */
   function restore(data: Rec | null) {
@@ -190,9 +188,8 @@ export const OvertimeDetail = observer(function OvertimeDetail({ kind }: { kind:
       })
   const approve = () =>
     run(() => (plan ? store.approveOvertime(id, state, huxQel, Loading.enable) : store.approveOvertimeLine(id, state, huxQel, Loading.enable)), plan ? "approveOverTime.approveSuccess" : "approveOverTimeActual.approveSuccess", "back", true)
-  const refuse = async () => {
-    if (reason.trim() === "") return setReasonError(true)
-    setRefusing(false)
+  const refuse = async (reason: string) => {
+    prompt.close()
     await run(
       () => (plan ? store.rejectOvertime(id, state, reason.trim(), huxQel, Loading.enable) : store.rejectOvertimeLine(id, state, reason.trim(), huxQel, Loading.enable)),
       plan ? "approveOverTime.rejectSuccess" : "approveOverTimeActual.rejectSuccess",
@@ -200,6 +197,8 @@ export const OvertimeDetail = observer(function OvertimeDetail({ kind }: { kind:
       true,
     )
   }
+  const prompt = useReasonPrompt({ onSubmit: (reason) => void refuse(reason) })
+
   const send = () => {
     // A line goes for approval with a saved reason, except under the Qo-Resco rules.
     if (!plan && !qoResco && (typeof rec?.notes !== "string" || rec.notes.trim() === "")) {
@@ -421,29 +420,12 @@ export const OvertimeDetail = observer(function OvertimeDetail({ kind }: { kind:
               testID={`${prefix}-refuse`}
               tone="danger"
               label={t("common.reject")}
-              onPress={() => {
-                setReason("")
-                setReasonError(false)
-                setRefusing(true)
-              }}
+              onPress={prompt.open}
             />
           ) : null}
         </View>
       </ScrollView>
-      <PopupReason
-        visible={refusing}
-        title={t(plan ? "approveOverTime.reasonReject" : "approveOverTimeActual.reasonReject")}
-        isRequired
-        value={reason}
-        isError={reasonError}
-        msgError={t("common.contentReason")}
-        handleOnChangeText={(text) => {
-          setReason(text)
-          setReasonError(text.trim() === "")
-        }}
-        handleSubmit={() => void refuse()}
-        handleCancel={() => setRefusing(false)}
-      />
+      <ReasonPrompt prompt={prompt} title={t(plan ? "approveOverTime.reasonReject" : "approveOverTimeActual.reasonReject")} />
     </Screen>
   )
 })

@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite"
-import React, { useEffect, useMemo, useState } from "react"
+import React, { useEffect, useEffectEvent, useMemo, useState } from "react"
 import { useTranslation } from "react-i18next"
 
 import { ButtonReject, DetailInfoLine, HeaderCustom, PopupReason, Screen, useApiDialogHandler } from "@/components"
@@ -69,10 +69,9 @@ function GeneralTab({ record, type }: { record: PayrollApprovalRecord | null; ty
 }
 
 function PayslipsTab({ payslips, type }: { payslips: unknown; type: PayrollType | null }) {
-  const { t, i18n } = useTranslation()
+  const { t } = useTranslation()
   const { open } = usePayNavigation()
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const columns = useMemo(() => payslipsColumns(t), [i18n.language])
+  const columns = useMemo(() => payslipsColumns(t), [t])
   const rows = Array.isArray(payslips) ? (payslips as PayrollApprovalRecord[]) : []
   return (
     <PayCards testID="payroll-payslips-tab">
@@ -100,6 +99,7 @@ export const PayrollApprovalDetailScreen = observer(function PayrollApprovalDeta
   const [reason, setReason] = useState("")
   const type = isPayrollType(params.type) ? params.type : null
 
+  const showLoadError = useEffectEvent((r: unknown) => showErrorDialog(r, t("errors.contentRequestError")))
   useEffect(() => {
     if (params.data) {
       setRecord(params.data)
@@ -110,13 +110,12 @@ export const PayrollApprovalDetailScreen = observer(function PayrollApprovalDeta
     void store.getDetail(params.id).then((r) => {
       if (!live) return
       if (r.success && r.data) setRecord(r.data)
-      else showErrorDialog(r, t("errors.contentRequestError"))
+      else showLoadError(r)
     })
     return () => {
       live = false
     }
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [params.data, params.id])
+  }, [store, params.data, params.id])
 
   const showSuccess = (message: string) => showSuccessThenBack(message, () => navigation.canGoBack() && navigation.goBack())
 

@@ -30,15 +30,14 @@ const SEARCH_DELAY_MS = 1000
  * are cleared by every first-page load, so approve-all acts on rows in view only.
  */
 export const PayrollApprovalScreen = observer(function PayrollApprovalScreen() {
-  const { t, i18n } = useTranslation()
+  const { t } = useTranslation()
   const params = usePayParams("PayrollApprovalScreen")
   const { authenticationStore: auth, payrollApprovalStore: store } = useStores()
   const { open } = usePayNavigation()
   const { showErrorDialog, showSuccessDialog } = useApiDialogHandler()
   const type = isPayrollType(params.type) ? params.type : null
   const ctx = { uid: auth.uid ?? 0, company: auth.filterCompany, type }
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const statusList = useMemo(() => getPayrollApprovalStatus(), [i18n.language])
+  const statusList = useMemo(() => getPayrollApprovalStatus(t), [t])
   const [sheetState, setSheetState] = useState<FilterValues>(() => params.filtersObj ?? { keyword: [], status: statusList[1] })
   const [filter, setFilter] = useState(() => params.filters || getFinalFilter({ status: statusList[1] }, ctx))
   const [search, setSearch] = useState("")
@@ -123,8 +122,7 @@ export const PayrollApprovalScreen = observer(function PayrollApprovalScreen() {
     open("PayrollApprovalDetailScreen", { data: r.data, type: type ?? payrollType(r.data) })
   }
 
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const columns = useMemo(() => payrollApprovalColumns(t, toggle), [i18n.language, toggle])
+  const columns = useMemo(() => payrollApprovalColumns(t, toggle), [t, toggle])
   const plain = getFinalFilter({ status: statusList[0] }, ctx)
   const current = withNameSearch(filter, search)
   return (

@@ -26,9 +26,8 @@ const linesOf = (value: unknown): Line[] => (Array.isArray(value) ? (value as Li
 
 /** Worked days, other allowances and other inputs of a payslip, one table under the other. */
 export function WorkedDaysAndInputsTab({ data }: { data?: Record<string, unknown> }) {
-  const { t, i18n } = useTranslation()
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const columns = useMemo(() => ({ worked: WorkedDaysColumns(t), benefits: benefitsColumns(t), inputs: InputsColumns(t) }), [i18n.language])
+  const { t } = useTranslation()
+  const columns = useMemo(() => ({ worked: WorkedDaysColumns(t), benefits: benefitsColumns(t), inputs: InputsColumns(t) }), [t])
   return (
     <ScrollView style={{ flex: 1, backgroundColor: color.colorF3F3F3 }} testID="payslip-worked-days-tab">
       <SectionTitle text={t("payslipDetail.workedDays")} />
@@ -43,9 +42,8 @@ export function WorkedDaysAndInputsTab({ data }: { data?: Record<string, unknown
 
 /** The salary computation lines in the payslip's order. */
 export function SalaryComputationTab({ data }: { data?: unknown }) {
-  const { t, i18n } = useTranslation()
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const columns = useMemo(() => salaryComputationColumns(t), [i18n.language])
+  const { t } = useTranslation()
+  const columns = useMemo(() => salaryComputationColumns(t), [t])
   const lines = linesOf(data)
   return (
     <ScrollView style={{ flex: 1, backgroundColor: color.colorF3F3F3 }} testID="payslip-salary-tab">

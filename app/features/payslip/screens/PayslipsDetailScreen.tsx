@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite"
-import React, { useEffect, useState } from "react"
+import React, { useEffect, useEffectEvent, useState } from "react"
 import { View } from "react-native"
 import { useTranslation } from "react-i18next"
 
@@ -40,22 +40,22 @@ export const PayslipsDetailScreen = observer(function PayslipsDetailScreen() {
   const { showErrorDialog } = useApiDialogHandler()
   const [record, setRecord] = useState<PayslipRecord | null>(null)
 
+  const leaveOnFailure = useEffectEvent((r: unknown) => {
+    showErrorDialog(r, t("errors.contentRequestError"))
+    if (navigation.canGoBack()) navigation.goBack()
+  })
+  // Loaded when the screen opens with its payslip.
   useEffect(() => {
     let live = true
     void payslipStore.payslipDetail(Number(id)).then((r) => {
       if (!live) return
       if (r.kind === "ok" && r.data) setRecord(r.data)
-      else {
-        showErrorDialog(r, t("errors.contentRequestError"))
-        if (navigation.canGoBack()) navigation.goBack()
-      }
+      else leaveOnFailure(r)
     })
     return () => {
       live = false
     }
-    // Loaded once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [])
+  }, [payslipStore, id])
 
   const rows = workDayRows(record)
   const salaryType = record?.salary_type ? t(`payslip.${String(record.salary_type)}`, { defaultValue: String(record.salary_type) }) : ""

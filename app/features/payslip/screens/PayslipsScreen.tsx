@@ -22,7 +22,7 @@ import type { PayslipRecord } from "../PayslipStore"
 
 /** The signed-in employee's payslips of the selected company, newest first. */
 const PayslipsList = observer(function PayslipsList({ employeeId }: { employeeId: number | null }) {
-  const { t, i18n } = useTranslation()
+  const { t } = useTranslation()
   const { authenticationStore: auth, payslipStore: store, configParameterStore: config } = useStores()
   const { open } = usePayNavigation()
   const { showErrorDialog } = useApiDialogHandler()
@@ -54,10 +54,8 @@ const PayslipsList = observer(function PayslipsList({ employeeId }: { employeeId
     if (r.success) setApplied(result)
   }
 
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const columns = useMemo(() => payslipsTableConfig(t), [i18n.language])
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const statusList = useMemo(() => getPayslipStatus(), [i18n.language])
+  const columns = useMemo(() => payslipsTableConfig(t), [t])
+  const statusList = useMemo(() => getPayslipStatus(t), [t])
   return (
     <Screen preset="fixed" backgroundColor="primary" testID="payslips-screen">
       <PayFilterHeader title={t("payrollMenu.myPayslip")} dot={domain !== start} sheetRef={filterRef} />

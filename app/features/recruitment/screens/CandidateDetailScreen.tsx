@@ -1,6 +1,6 @@
 import { useNavigation, useRoute } from "@react-navigation/native"
 import { observer } from "mobx-react-lite"
-import React, { useEffect, useRef, useState } from "react"
+import React, { useEffect, useEffectEvent, useRef, useState } from "react"
 import { Image, Modal, Pressable, ScrollView, useWindowDimensions, View } from "react-native"
 import { useTranslation } from "react-i18next"
 import { TabBar, TabView } from "react-native-tab-view"
@@ -244,14 +244,18 @@ export const CandidateDetailScreen = observer(function CandidateDetailScreen() {
   })
 
   const flag = store.isReloadDetail
+  // A failed read says why and leaves, in the language of the moment it fails.
+  const failed = useEffectEvent((r: unknown) => {
+    showErrorDialog(r, t("errors.contentRequestError"))
+    leave.current()
+  })
   useEffect(() => {
     if (!flag) return
     store.setIsReloadDetail(false)
     void (async () => {
       const r = await store.getCandidateDetail(id ?? 0, Loading.enable)
       if (!r.success || !r.data) {
-        showErrorDialog(r, t("errors.contentRequestError"))
-        leave.current()
+        failed(r)
         return
       }
       setData(r.data)
@@ -260,7 +264,6 @@ export const CandidateDetailScreen = observer(function CandidateDetailScreen() {
         if (reply.success && Array.isArray(reply.data)) setReasons(reply.data)
       }
     })()
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [flag, id, store])
 
   const stage = refIdOf(data?.stage_id)

@@ -1,6 +1,6 @@
 import { useNavigation, useRoute } from "@react-navigation/native"
 import { observer } from "mobx-react-lite"
-import React, { useEffect, useRef, useState } from "react"
+import React, { useEffect, useEffectEvent, useRef, useState } from "react"
 import { KeyboardAvoidingView, ScrollView, useWindowDimensions, View } from "react-native"
 import { useTranslation } from "react-i18next"
 import { TabBar, TabView } from "react-native-tab-view"
@@ -12,7 +12,7 @@ import {
   HeaderCustom,
   HtmlContent,
   PopUp,
-  PopupReason,
+  ReasonPrompt,
   Screen,
   StatusTag,
   Text,
@@ -21,6 +21,7 @@ import {
   showCustomDialog,
   showLoading,
   useApiDialogHandler,
+  useReasonPrompt,
   type StatusTagProps,
 } from "@/components"
 import { Loading } from "@/constants"
@@ -132,9 +133,6 @@ export const RecruitmentRequestDetailScreen = observer(function RecruitmentReque
   const { recruitmentStore: store, authenticationStore: auth } = useStores()
   const { showErrorDialog } = useApiDialogHandler()
   const [index, setIndex] = useState(0)
-  const [refusing, setRefusing] = useState(false)
-  const [reason, setReason] = useState("")
-  const [reasonError, setReasonError] = useState(false)
   const busy = useRef(false)
   const item = store.dataDetailRecruitment
 
@@ -145,16 +143,17 @@ export const RecruitmentRequestDetailScreen = observer(function RecruitmentReque
   leaveRef.current = leave
 
   const routeId = parseId(params.id)
+  // A failed read says why and leaves, in the language of the moment it fails.
+  const failed = useEffectEvent((r: unknown) => {
+    showErrorDialog(r, t("errors.contentRequestError"))
+    leaveRef.current()
+  })
   useEffect(() => {
     if (routeId === null) return
     void (async () => {
       const r = await store.getRecruitmentRequestDetail(routeId, Loading.enable)
-      if (!r.success) {
-        showErrorDialog(r, t("errors.contentRequestError"))
-        leaveRef.current()
-      }
+      if (!r.success) failed(r)
     })()
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [routeId, store])
 
   const reloadFlag = store.isReloadRequestDetail
@@ -207,10 +206,10 @@ export const RecruitmentRequestDetailScreen = observer(function RecruitmentReque
       success("recruitment.approveSuccess")
     })
 
-  const refuse = () => {
-    if (reason.trim() === "") return setReasonError(true)
-    setReasonError(false)
-    setRefusing(false)
+  // The prompt keeps the last reason typed, and typing only clears its error.
+  const prompt = useReasonPrompt({ clearOnOpen: false, typing: "clearOnly", onSubmit: (reason) => refuse(reason) })
+  const refuse = (reason: string) => {
+    prompt.close()
     void once(async () => {
       const r = await store.cancelRecruitmentRequest(item?.id ?? 0, reason, Loading.enable)
       if (!r.success) return showErrorDialog(r, t("errors.contentRequestError"))
@@ -258,7 +257,7 @@ export const RecruitmentRequestDetailScreen = observer(function RecruitmentReque
       <View style={{ padding: w(16), backgroundColor: color.white }} testID="recruitment-request-footer">
         {decide ? (
           <View style={{ flexDirection: "row", marginBottom: w(16) }}>
-            <ButtonReject isReject testID="recruitment-request-reject" titleLeft={t("common.reject").toUpperCase()} onPress={() => setRefusing(true)} />
+            <ButtonReject isReject testID="recruitment-request-reject" titleLeft={t("common.reject").toUpperCase()} onPress={prompt.open} />
             <ButtonReject testID="recruitment-request-approve" titleRight={t("common.approved").toUpperCase()} onPress={() => void approve()} />
           </View>
         ) : null}
@@ -274,20 +273,7 @@ export const RecruitmentRequestDetailScreen = observer(function RecruitmentReque
           }}
         />
       </View>
-      <PopupReason
-        visible={refusing}
-        title={t("recruitment.refuse")}
-        isRequired
-        value={reason}
-        isError={reasonError}
-        msgError={t("common.contentReason")}
-        handleOnChangeText={(value) => {
-          setReason(value)
-          if (value.trim() !== "") setReasonError(false)
-        }}
-        handleSubmit={refuse}
-        handleCancel={() => setRefusing(false)}
-      />
+      <ReasonPrompt prompt={prompt} title={t("recruitment.refuse")} />
     </Screen>
   )
 })

@@ -26,15 +26,14 @@ export interface ResignationApproveParams {
 
 /** The resignation requests in which the user is an approver. */
 export const ResignationApproveScreen = observer(function ResignationApproveScreen() {
-  const { t, i18n } = useTranslation()
+  const { t } = useTranslation()
   const params = (useRoute().params ?? {}) as ResignationApproveParams
   const { resignationStore: store, authenticationStore: auth } = useStores()
   const { getStateLabel } = useCustomLabel(ApprovalModelName.HR_RESIGNATION_REQUEST)
   const labelFn = getStateLabel as StateLabelFn
   const custom = auth.getSelectedCompany?.enable_huxqel_custom_features === true
-  // The rows and titles are translated when built: build them again in another language.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const statusList = useMemo(() => getResignationApproveStatus(custom, labelFn), [custom, labelFn, i18n.language])
+  // The rows are translated when built: built at every render, in the language of the moment.
+  const statusList = getResignationApproveStatus(custom, labelFn)
   const [initial] = useState(() =>
     typeof params.filters === "string" && params.filters ? params.filters : approveInitialDomain(auth.uid, auth.employeeId, custom, auth.filterCompany),
   )
@@ -52,9 +51,7 @@ export const ResignationApproveScreen = observer(function ResignationApproveScre
 
   const fetchPage = useCallback((page: number, domain: string, loading: LoadingFlag) => store.getResignationAll(domain, page, loading), [store])
   const lowered = useCallback(() => store.setIsReloadApprove(false), [store])
-  // The rows and titles are translated when built: build them again in another language.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const columns = useMemo(() => resignationApproveTable(t, labelFn), [t, labelFn, i18n.language])
+  const columns = useMemo(() => resignationApproveTable(t, labelFn), [t, labelFn])
 
   return (
     <ResignationList

@@ -1,22 +1,24 @@
 import { useNavigation, useRoute } from "@react-navigation/native"
 import { observer } from "mobx-react-lite"
-import React, { useCallback, useEffect, useRef, useState } from "react"
+import React, { useCallback, useRef } from "react"
 import { View } from "react-native"
 import { useTranslation } from "react-i18next"
 
 import {
   HeaderCustom,
   PopUp,
-  PopupReason,
+  ReasonPrompt,
   Screen,
   StatusTag,
   hideLoading,
   showCustomDialog,
   showLoading,
   useApiDialogHandler,
+  useReasonPrompt,
   type StatusTagProps,
 } from "@/components"
 import { ApprovalModelName, Loading } from "@/constants"
+import { useDetailRecord } from "@/hooks/useDetailRecord"
 import { useCustomLabel, useStores } from "@/models"
 import { ApiErrorHandler } from "@/services/api/ApiErrorHandler"
 import { translate } from "@/i18n"
@@ -41,46 +43,15 @@ export const ResignationDetailScreen = observer(function ResignationDetailScreen
   const { resignationStore: store, authenticationStore: auth } = useStores()
   const { getStateLabel } = useCustomLabel(ApprovalModelName.HR_RESIGNATION_REQUEST)
   const { showErrorDialog } = useApiDialogHandler()
-  const [record, setRecord] = useState<ResignationRecord | null>(params.data ?? null)
-  const [refusing, setRefusing] = useState(false)
-  const [reason, setReason] = useState("")
-  const [reasonError, setReasonError] = useState(false)
   const busy = useRef(false)
-
-  useEffect(() => {
-    if (params.data) setRecord(params.data)
-  }, [params.data, params.id])
+  const read = useCallback((id: number) => store.getResignationById(id, Loading.enable), [store])
+  const lower = useCallback(() => store.setIsReloadDetail(false), [store])
+  // The list raises the flag as it opens the request: the route's record shows while it is read.
+  const { record, id } = useDetailRecord({ data: params.data, id: params.id, read, readOnMount: false, reload: store.isReloadDetail, settled: lower, onFailure: "leave" })
 
   const leave = useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack()
   }, [navigation])
-
-  const id = params.id ?? record?.id ?? 0
-  const reloadDetail = store.isReloadDetail
-  useEffect(() => {
-    if (!reloadDetail) return
-    let live = true
-    void (async () => {
-      const r = await store.getResignationById(id, Loading.enable)
-      store.setIsReloadDetail(false)
-      if (!live) return
-      if (r.success && r.data) setRecord(r.data)
-      else
-        showCustomDialog(
-          <PopUp
-            type="error"
-            buttonType="close"
-            title={t("common.requestError")}
-            content={ApiErrorHandler.extractErrorMessage(r, translate) || t("errors.contentRequestError")}
-            cancelText={t("common.confirm").toUpperCase()}
-            confirmOnPress={leave}
-          />,
-        )
-    })()
-    return () => {
-      live = false
-    }
-  }, [reloadDetail, store, id, t, leave])
 
   const success = (key: string, after?: () => void) =>
     showCustomDialog(
@@ -133,21 +104,14 @@ export const ResignationDetailScreen = observer(function ResignationDetailScreen
       success("resignation.approveSuccess", leave)
     })
 
-  const openRefusal = (show: boolean) => {
-    setReason("")
-    setReasonError(false)
-    setRefusing(show)
-  }
-
   // A failed refusal keeps the typed reason: the pop-up steps aside for the error and comes back.
-  const refuse = () =>
+  const refuse = (reason: string) =>
     once(async () => {
-      if (reason.trim() === "") return setReasonError(true)
       showLoading()
       try {
         const r = await store.rejectResignation(id, reason, Loading.enable)
+        prompt.close()
         if (!replyOk(r, "_success", "results")) {
-          setRefusing(false)
           showCustomDialog(
             <PopUp
               type="error"
@@ -155,18 +119,18 @@ export const ResignationDetailScreen = observer(function ResignationDetailScreen
               title={t("common.requestError")}
               content={ApiErrorHandler.extractErrorMessage(replyProblem(r), translate) || t("errors.contentRequestError")}
               cancelText={t("common.confirm").toUpperCase()}
-              confirmOnPress={() => setRefusing(true)}
+              confirmOnPress={prompt.reopen}
             />,
           )
           return
         }
-        setRefusing(false)
         raiseLists()
         success("resignation.refuseSuccess", leave)
       } finally {
         hideLoading()
       }
     })
+  const prompt = useReasonPrompt({ onSubmit: (reason) => void refuse(reason) })
 
   const tag = resignationTag(record?.state, getStateLabel as StateLabelFn)
   return (
@@ -188,22 +152,9 @@ export const ResignationDetailScreen = observer(function ResignationDetailScreen
         handleSubmit={() => void handleSubmit()}
         handleUpdate={handleUpdate}
         handleApprove={() => void handleApprove()}
-        handleShowPopup={openRefusal}
+        handleShowPopup={(show) => (show ? prompt.open() : prompt.close())}
       />
-      <PopupReason
-        visible={refusing}
-        title={t("resignation.reasonRefusal")}
-        isRequired
-        value={reason}
-        isError={reasonError}
-        msgError={t("common.contentReason")}
-        handleOnChangeText={(text) => {
-          setReason(text)
-          setReasonError(text.trim() === "")
-        }}
-        handleSubmit={() => void refuse()}
-        handleCancel={() => setRefusing(false)}
-      />
+      <ReasonPrompt prompt={prompt} title={t("resignation.reasonRefusal")} />
     </Screen>
   )
 })

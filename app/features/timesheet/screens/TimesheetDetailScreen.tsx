@@ -1,14 +1,13 @@
 import { useNavigation, useRoute } from "@react-navigation/native"
 import { observer } from "mobx-react-lite"
-import React, { useEffect, useState } from "react"
+import React, { useCallback } from "react"
 import { useTranslation } from "react-i18next"
 
 import { PopUp, Screen, showCustomDialog, useApiDialogHandler } from "@/components"
 import { Loading } from "@/constants"
 import { DetailHeader } from "@/features/attendanceSummary/components/DetailParts"
+import { useDetailRecord } from "@/hooks/useDetailRecord"
 import { useStores } from "@/models"
-import { ApiErrorHandler } from "@/services/api/ApiErrorHandler"
-import { translate } from "@/i18n"
 
 import { TimesheetDetailContent } from "../components/TimesheetDetailContent"
 import type { TimesheetItem, TimesheetWrite } from "../records"
@@ -27,42 +26,13 @@ export const TimesheetDetailScreen = observer(function TimesheetDetailScreen() {
   const params = (useRoute().params ?? {}) as Params
   const { timesheetStore: store, timesheetSummaryStore } = useStores()
   const { showErrorDialog } = useApiDialogHandler()
-  const [record, setRecord] = useState<TimesheetItem | null>(params.data ?? null)
   const leave = () => {
     if (navigation.canGoBack()) navigation.goBack()
   }
-
-  const reloadDetail = store.isReloadDetail
-  useEffect(() => {
-    if (params.data) {
-      setRecord(params.data)
-      return
-    }
-    if (!reloadDetail) return
-    const id = params.id ?? record?.id ?? 0
-    let live = true
-    void store.getTimesheetById(id, Loading.enable).then((r) => {
-      store.setIsReloadDetail(false)
-      if (!live) return
-      if (r.success && r.data) setRecord(r.data)
-      else
-        showCustomDialog(
-          <PopUp
-            type="error"
-            buttonType="close"
-            title={t("common.requestError")}
-            content={ApiErrorHandler.extractErrorMessage(r, translate) || t("errors.contentRequestError")}
-            cancelText={t("common.confirm").toUpperCase()}
-            confirmOnPress={leave}
-          />,
-        )
-    })
-    return () => {
-      live = false
-    }
-    // The record shown is the route's, or the one read while the flag is raised.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [params.data, params.id, reloadDetail])
+  const read = useCallback((id: number) => store.getTimesheetById(id, Loading.enable), [store])
+  const lower = useCallback(() => store.setIsReloadDetail(false), [store])
+  // Read while the flag is raised (an update raises it): the record as saved replaces the route's.
+  const { record } = useDetailRecord({ data: params.data, id: params.id, read, readOnMount: false, reload: store.isReloadDetail, settled: lower, onFailure: "leave" })
 
   const handleUpdate = async (body: TimesheetWrite) => {
     try {

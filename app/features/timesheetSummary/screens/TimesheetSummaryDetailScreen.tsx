@@ -6,9 +6,10 @@ import { useTranslation } from "react-i18next"
 import { ApprovalModelName, Loading } from "@/constants"
 import { dayText, hours, n2, refName } from "@/features/attendanceSummary/components/cells"
 import { InfoCards, SummaryDetailFrame, type ActionButton, type InfoCard } from "@/features/attendanceSummary/components/DetailParts"
-import { useSummaryRecord, useSummarySteps } from "@/features/attendanceSummary/useSummaryDetail"
+import { useSummarySteps } from "@/features/attendanceSummary/useSummaryDetail"
 import type { DetailTab } from "@/features/project/components/DetailTabs"
 import { tagStyleTimesheetSummary } from "@/features/timesheet/timesheetTables"
+import { useDetailRecord } from "@/hooks/useDetailRecord"
 import { useCustomLabel, useStores } from "@/models"
 
 import { OvertimeTab, TimesheetTab } from "../components/summaryTabs"
@@ -65,7 +66,7 @@ export const TimesheetSummaryDetailScreen = observer(function TimesheetSummaryDe
     store.setIsReloadDetail(false)
   }, [store])
   // A timesheet sent from the timesheet tab (or a step elsewhere) asks for the record again.
-  const { record } = useSummaryRecord({ data: params.data, id: params.id, read, reload: store.isReloadArr, settled: lower })
+  const { record } = useDetailRecord({ data: params.data, id: params.id, read, reload: store.isReloadArr, settled: lower })
 
   const run = useSummarySteps(record?.id, ({ decided }) => {
     if (decided) store.setIsApproveSuccess(true)

@@ -9,8 +9,9 @@ import { InfoCards, SummaryDetailFrame, type ActionButton, type InfoCard } from 
 import type { SummaryRecord } from "@/features/attendanceSummary/records"
 import { isRejection, summaryButtons, summaryRights } from "@/features/attendanceSummary/summaryButtons"
 import { tagStyleWorkshiftSummary } from "@/features/attendanceSummary/summaryTables"
-import { useSummaryRecord, useSummarySteps } from "@/features/attendanceSummary/useSummaryDetail"
+import { useSummarySteps } from "@/features/attendanceSummary/useSummaryDetail"
 import type { DetailTab } from "@/features/project/components/DetailTabs"
+import { useDetailRecord } from "@/hooks/useDetailRecord"
 import { useStores } from "@/models"
 
 import { AttendanceLogTab, AttendanceTab, TimeOffTab, WsOvertimeTab } from "../components/recordTabs"
@@ -88,7 +89,7 @@ export const WorkshiftSummaryDetailScreen = observer(function WorkshiftSummaryDe
   const { workshiftSummaryStore: store, authenticationStore: auth } = useStores()
   const read = useCallback((id: number) => store.getWorkshiftSummaryById(id, Loading.enable), [store])
   const lower = useCallback(() => store.setIsReloadDetail(false), [store])
-  const { record, id } = useSummaryRecord({ data: params.data, id: params.id, read, reload: store.isReloadDetail, settled: lower })
+  const { record, id } = useDetailRecord({ data: params.data, id: params.id, read, reload: store.isReloadDetail, settled: lower })
 
   // Submit and mark as draft stay and read the record again.
   const run = useSummarySteps(id, ({ stay }) => {

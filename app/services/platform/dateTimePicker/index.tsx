@@ -1,5 +1,5 @@
 import DateTimePicker, { DateTimePickerAndroid, type DateTimePickerEvent } from "@react-native-community/datetimepicker"
-import React, { useEffect, useRef, useState } from "react"
+import React, { useEffect, useEffectEvent, useState } from "react"
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from "react-native"
 
 import type { DateTimePickerModalComponent, DateTimePickerModalProps } from "./types"
@@ -7,12 +7,10 @@ import { color } from "@/theme/palette"
 
 /** Android: the system dialogs, date first and then time for "datetime". */
 function AndroidPicker({ isVisible, mode, date, minimumDate, maximumDate, onConfirm, onCancel }: DateTimePickerModalProps) {
-  const callbacks = useRef({ onConfirm, onCancel })
-  useEffect(() => {
-    callbacks.current = { onConfirm, onCancel }
-  })
-  useEffect(() => {
-    if (!isVisible) return
+  // The answers reach the caller's latest callbacks; the dialogs open with the props of the showing.
+  const confirm = useEffectEvent((picked: Date) => onConfirm(picked))
+  const cancel = useEffectEvent(() => onCancel())
+  const openDialogs = useEffectEvent(() => {
     const open = (step: "date" | "time", value: Date, then: (picked: Date) => void) =>
       DateTimePickerAndroid.open({
         value,
@@ -21,20 +19,24 @@ function AndroidPicker({ isVisible, mode, date, minimumDate, maximumDate, onConf
         minimumDate: step === "date" ? minimumDate : undefined,
         maximumDate: step === "date" ? maximumDate : undefined,
         onChange: (event: DateTimePickerEvent, picked?: Date) => {
-          if (event.type !== "set" || !picked) callbacks.current.onCancel()
+          if (event.type !== "set" || !picked) cancel()
           else then(picked)
         },
       })
     if (mode === "datetime") {
-      open("date", date, (day) => open("time", day, (time) => callbacks.current.onConfirm(time)))
+      open("date", date, (day) => open("time", day, (time) => confirm(time)))
     } else {
-      open(mode, date, (picked) => callbacks.current.onConfirm(picked))
+      open(mode, date, (picked) => confirm(picked))
     }
+    return mode === "time" ? "time" : "date"
+  })
+  // Opened once per showing; later prop changes apply at the next opening.
+  useEffect(() => {
+    if (!isVisible) return
+    const opened = openDialogs()
     return () => {
-      DateTimePickerAndroid.dismiss(mode === "time" ? "time" : "date")
+      DateTimePickerAndroid.dismiss(opened)
     }
-    // Opened once per showing; later prop changes apply at the next opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [isVisible])
   return null
 }

@@ -1,0 +1,85 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+/**
+ * In the browser the page is drawn before the code runs, so the code's start-up is what keeps a
+ * slow phone from answering a tap. It is cut into tasks of the browser's event loop: between two
+ * steps the page may handle input and paint. The modules the first screen needs are evaluated in
+ * groups, each in a task of its own, before the root component's module takes them from the
+ * module table (a module is evaluated once, at its first require).
+ */
+const FIRST_SCREEN_MODULES: readonly (() => unknown)[] = [
+  () => require("expo"),
+  () => require("@/i18n"),
+  () => require("apisauce"),
+  () => require("@react-navigation/native"),
+  () => require("@react-navigation/native-stack"),
+  () => require("mobx-state-tree"),
+  () => require("@/services/api/api"),
+  // the root store's areas, one a task (app/models/RootStore.ts)
+  () => require("@/features/home/AppStore"),
+  () => require("@/features/auth/SessionStore"),
+  () => require("@/features/attendance/AttendanceStore"),
+  () => require("@/features/employee/EmployeeStore"),
+  () => require("@/features/overtime/HrOvertimeStore"),
+  () => require("@/features/timeOff/TimeOffStore"),
+  () => require("@/features/equipment/EquipmentStore"),
+  () => require("@/features/maintenance/MaintenanceStore"),
+  () => require("@/features/profile/ProfileStore"),
+  () => require("@/features/profileChangeRequest/ProfileChangeRequestStore"),
+  () => require("@/features/project/ProjectStore"),
+  () => require("@/features/expense/ExpenseStore"),
+  () => require("@/features/payslip/PayslipStore"),
+  () => require("@/features/bookingRoom/BookingRoomStore"),
+  () => require("@/features/device/DeviceStore"),
+  () => require("@/features/kpi/KpiStore"),
+  () => require("@/features/resignation/ResignationStore"),
+  () => require("@/features/crm/CRMStore"),
+  () => require("@/theme/ThemeStore"),
+  () => require("@/features/workshift/WorkshiftStore"),
+  () => require("@/features/workshiftAttendance/WorkshiftAttendanceStore"),
+  () => require("@/features/workshiftOvertime/WorkshiftOvertimeStore"),
+  () => require("@/features/workshiftBooking/WorkshiftBookingStore"),
+  () => require("@/features/workshiftRequest/WorkshiftRequestStore"),
+  () => require("@/features/contract/ContractManagerStore"),
+  () => require("@/features/pit/PITStore"),
+  () => require("@/features/timesheet/TimesheetStore"),
+  () => require("@/features/timesheetSummary/TimesheetSummaryStore"),
+  () => require("@/features/attendanceSummary/AttendanceSummaryStore"),
+  () => require("@/features/benefit/BenefitStore"),
+  () => require("@/features/recruitment/RecruitmentStore"),
+  () => require("@/features/insuranceBook/InsuranceBookStore"),
+  () => require("@/features/workshiftSummary/WorkshiftSummaryStore"),
+  () => require("@/features/contractEvaluation/ContractEvaluationStore"),
+  () => require("@/features/shiftManagement/ShiftManagementStore"),
+  () => require("@/features/payrollApproval/PayrollApprovalStore"),
+  () => require("@/features/checklist/ChecklistStore"),
+  () => require("@/models/config/ApprovalCompanyConfigStore"),
+  () => require("@/models/config/CompanyFieldLabelStore"),
+  () => require("@/models/config/ConfigParameterStore"),
+  () => require("@/models/RootStore"),
+  () => require("@/features/auth/screens/SignInScreen"),
+  () => require("@/navigators/AppNavigator"),
+]
+
+/** The next task of the event loop (a message is not clamped as a nested timer is). */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel()
+    channel.port1.onmessage = () => {
+      channel.port1.close()
+      resolve()
+    }
+    channel.port2.postMessage(undefined)
+  })
+}
+
+/** The first step at once (the app-wide defaults come before any other module), then one step a task. */
+export function runEntrySteps(steps: readonly (() => void)[]) {
+  const [first, ...rest] = steps
+  first?.()
+  void (async () => {
+    for (const step of [...FIRST_SCREEN_MODULES, ...rest]) {
+      await nextTask()
+      step()
+    }
+  })()
+}
