@@ -3,7 +3,7 @@ import type { LayoutChangeEvent, ScrollView } from "react-native"
 import { useTranslation } from "react-i18next"
 
 import { hideLoading, showLoading, showResultPopup, useApiDialogHandler } from "@/components"
-import { COMPANY_TYPE, GROUP_EXT, Loading } from "@/constants"
+import { GROUP_EXT, Loading } from "@/constants"
 import { useCustomLabel, useStores } from "@/models"
 import { parseConfigUser, type UserRef } from "@/models/config/approvalChain"
 import { useApprovalConfig } from "@/models/config/useApprovalConfig"
@@ -16,6 +16,7 @@ import {
   buildPayload,
   checkWsOt,
   editedSet,
+  schemeFlags,
   getDefaultUser,
   isActualInOrder,
   isValidFromToDate,
@@ -86,15 +87,7 @@ export function useWsOtForm(props: WsOtFormProps) {
   // ---- Flags of the mode and the scheme
   const record = isCreate ? null : item
   const company = auth.getSelectedCompany
-  const branch = isCreate ? config?.enable_branch_management === true : (typeof record?.enable_branch_management === "boolean" ? record.enable_branch_management : config?.enable_branch_management === true)
-  const hux = isCreate ? config?.enable_huxqel_custom_features === true : record?.enable_huxqel_custom_features === true
-  const hidden = (isCreate ? config?.hidden_approve : (record?.hidden_approve ?? config?.hidden_approve)) as string | null | undefined
-  const compensatoryOffered = isCreate ? detailEmployee?.is_compensatory_leave === true : (record?.is_employee_compensatory ?? config?.is_employee_compensatory) === true
-  const needAdvisor = (isCreate ? config?.need_advisor_approve : (record?.need_advisor_approve ?? config?.need_advisor_approve)) === true
-  const qoResco =
-    !isCreate && record?.company_type
-      ? record.company_type === COMPANY_TYPE.QO_RESCO && record.enable_branch_management !== true && record.enable_huxqel_custom_features !== true
-      : company?.type === COMPANY_TYPE.QO_RESCO && company?.enable_branch_management !== true && company?.enable_huxqel_custom_features !== true
+  const { branch, hux, hidden, compensatoryOffered, needAdvisor, qoResco } = schemeFlags({ isCreate, record, config, company, employeeCompensatory: detailEmployee?.is_compensatory_leave === true })
   const readOnly = qoResco && !auth.is_workshift_ot_officer
   const editable = (isCreate || editing) && !readOnly
   const scheme = schemeOf(hux, branch)
