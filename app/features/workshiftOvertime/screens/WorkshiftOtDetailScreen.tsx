@@ -67,8 +67,8 @@ export const WorkshiftOtDetailScreen = observer(function WorkshiftOtDetailScreen
     if (routeId) readRoute(routeId)
   }, [routeId, fromApprovals])
 
-  /** Runs one step at a time: a second tap while one runs is dropped. */
   const oneAtATime = useOneAtATime()
+  /** Runs one step at a time: a second tap while one runs is dropped. */
   const step = async (run: (id: number) => Promise<void>) => {
     const id = recordId()
     if (!id) return errorPopup(t("errors.contentRequestError"))
