@@ -1,6 +1,5 @@
 import type { BottomSheetModal } from "@gorhom/bottom-sheet"
 import { useIsFocused } from "@react-navigation/native"
-import { observer } from "mobx-react-lite"
 import React, { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from "react"
 import { FlatList, View } from "react-native"
 import { useTranslation } from "react-i18next"
@@ -52,6 +51,13 @@ export interface ApprovalListReload {
   loading?: LoadingFlag
 }
 
+export interface ApprovalListFollow {
+  domain?: string
+  when?: (filter: FilterValues) => boolean
+  /** With the loading overlay by default. */
+  loading?: LoadingFlag
+}
+
 /** The answer of a bulk decision: its success text, or the answer to show as the error. */
 export type BulkOutcome = { done: true; message: string } | { done: false; answer: unknown; fallback?: string }
 
@@ -97,8 +103,12 @@ export interface ApprovalListProps<Row extends { id: number }> {
   onRows?: (rows: Row[]) => void
   /** An approval list's bulk step on the ticked rows; a read-only list has none. */
   bulk?: ApprovalBulk<Row>
-  /** A route domain that replaces the current one while shown (the dashboard's tiles). */
-  routeDomain?: string
+  /**
+   * A domain that replaces the current one each time it changes (the dashboard opening the list
+   * again with a tile's domain, a default that follows the company's configuration), while
+   * `when` holds for the filter shown.
+   */
+  follow?: ApprovalListFollow
   /** The approve-all button's distance from the bottom. */
   approveAllBottom?: number
 }
@@ -174,18 +184,19 @@ function ApprovalListInner<Row extends { id: number }>(props: ApprovalListProps<
     else if (focused && raised) onShown("flag")
   }, [focused, raised, props.loadOnFocus])
 
-  // A new domain from the route (the dashboard opened the list again) replaces the current one.
-  const { routeDomain } = props
-  const lastRoute = useRef(routeDomain)
-  const onRouteDomain = useEffectEvent((next: string) => {
+  // A followed domain that changes replaces the current one.
+  const followed = props.follow?.domain
+  const lastFollowed = useRef(followed)
+  const onFollowed = useEffectEvent((next: string) => {
+    if (props.follow?.when && !props.follow.when(filter)) return
     setDomain(next)
-    void load(next, term, Loading.enable)
+    void load(next, term, props.follow?.loading ?? Loading.enable)
   })
   useEffect(() => {
-    if (!routeDomain || routeDomain === lastRoute.current) return
-    lastRoute.current = routeDomain
-    onRouteDomain(routeDomain)
-  }, [routeDomain])
+    if (!followed || followed === lastFollowed.current) return
+    lastFollowed.current = followed
+    onFollowed(followed)
+  }, [followed])
 
   // The search waits for a second of quiet; a list that goes away drops its pending search.
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null)
@@ -322,4 +333,9 @@ function ApprovalListInner<Row extends { id: number }>(props: ApprovalListProps<
   )
 }
 
-export const ApprovalList = observer(ApprovalListInner) as typeof ApprovalListInner
+/**
+ * Not an observer: its areas read their stores and hand it plain values, and in a memoised
+ * component (as `observer` makes one) React 19.2's `useEffectEvent` keeps seeing the first
+ * render, so the flag's reload would read a stale filter.
+ */
+export const ApprovalList = ApprovalListInner

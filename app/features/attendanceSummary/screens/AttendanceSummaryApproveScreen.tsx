@@ -89,7 +89,7 @@ export const AttendanceSummaryApproveScreen = observer(function AttendanceSummar
         run,
         settle: "reload",
       }}
-      routeDomain={params.filters}
+      follow={{ domain: params.filters }}
     />
   )
 })

@@ -1,49 +1,28 @@
 import { observer } from "mobx-react-lite"
-import React, { useState } from "react"
+import React from "react"
 import { View } from "react-native"
 import { useTranslation } from "react-i18next"
 
-import { HeaderCustom, PopUp, Screen, StatusTag, showCustomDialog, useApiDialogHandler, type StatusTagProps } from "@/components"
+import { HeaderCustom, Screen, StatusTag, type StatusTagProps } from "@/components"
 import { Loading } from "@/constants"
+import { useRequestCreate } from "@/hooks/useRequestCreate"
 import { useStores } from "@/models"
 import { navigate } from "@/navigators/navigationUtilities"
 import { ScreenNames } from "@/navigators/ScreenNames"
 
 import { ResignationDetailContent } from "../components/ResignationDetailContent"
-import { replyOk, replyProblem } from "../resignationReplies"
 import { TagColorResignation } from "../resignationTables"
 
 /** The first tab of the resignation tabs: the signed-in employee files a new request. */
 export const ResignationRequestScreen = observer(function ResignationRequestScreen() {
   const { t } = useTranslation()
   const { resignationStore: store } = useStores()
-  const { showErrorDialog } = useApiDialogHandler()
-  const [reset, setReset] = useState(0)
-
-  const handleCreate = async (body: Record<string, unknown>) => {
-    try {
-      const r = await store.createResignation(body, Loading.enable)
-      if (!replyOk(r, "_create_success", "top")) {
-        showErrorDialog(replyProblem(r), t("errors.contentRequestError"))
-        return false
-      }
-      setReset((n) => n + 1)
-      store.setIsReloadHistory(true)
-      showCustomDialog(
-        <PopUp
-          type="success"
-          buttonType="close"
-          title={t("common.requestSuccess")}
-          content={t("resignation.contentRequestSuccess")}
-          cancelText={t("common.confirm").toUpperCase()}
-          confirmOnPress={() => navigate(ScreenNames.resignation, { screen: ScreenNames.resignationHistory })}
-        />,
-      )
-      return true
-    } catch {
-      return false
-    }
-  }
+  const { submit, resets } = useRequestCreate({
+    create: (body: Record<string, unknown>) => store.createResignation(body, Loading.enable),
+    successText: t("resignation.contentRequestSuccess"),
+    onCreated: () => store.setIsReloadHistory(true),
+    onConfirm: () => navigate(ScreenNames.resignation, { screen: ScreenNames.resignationHistory }),
+  })
 
   return (
     <Screen preset="fixed" backgroundColor="primary" testID="resignation-request-screen">
@@ -56,7 +35,7 @@ export const ResignationRequestScreen = observer(function ResignationRequestScre
           </View>
         )}
       />
-      <ResignationDetailContent isCreate isReset={reset} handleCreate={handleCreate} />
+      <ResignationDetailContent isCreate isReset={resets} handleCreate={submit} />
     </Screen>
   )
 })

@@ -66,7 +66,7 @@ export const TimesheetSummaryApproveScreen = observer(function TimesheetSummaryA
       onOpen={(row) => void open(row)}
       reload={{ raised: store.isReloadArr || store.isApproveSuccess, lower: lowered }}
       bulk={{ testID: "timesheet-summary-approve-approve-all", refuse: (selection) => (selection.length === 0 ? t("timesheet.approveFail") : null), run, settle: "reload" }}
-      routeDomain={params.filters}
+      follow={{ domain: params.filters }}
     />
   )
 })

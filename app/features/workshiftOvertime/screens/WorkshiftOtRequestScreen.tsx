@@ -4,8 +4,9 @@ import React, { useEffect, useRef, useState } from "react"
 import { View } from "react-native"
 import { useTranslation } from "react-i18next"
 
-import { HeaderCustom, PopUp, Row, Screen, StatusTag, showCustomDialog, useApiDialogHandler } from "@/components"
+import { HeaderCustom, Row, Screen, StatusTag, useApiDialogHandler } from "@/components"
 import { Loading } from "@/constants/modules"
+import { useRequestCreate } from "@/hooks/useRequestCreate"
 import { useStores } from "@/models"
 import type { AppStackNavigation } from "@/navigators/navigationTypes"
 
@@ -57,35 +58,24 @@ export const WorkshiftOtRequestScreen = observer(function WorkshiftOtRequestScre
     later(() => navigation.navigate("WorkshiftOtDetailScreen", { id: typeof data.id === "number" ? data.id : createdId, data, isApprove: false }), DETAIL_DELAY_MS)
   }
 
-  const handleCreate = async (payload: WsOtValues): Promise<boolean> => {
-    try {
-      const own = await employees.getDetailEmployee(employeeId, Loading.enable)
-      if (!own.success) return false
-      const department = employees.detailEmployee?.department_id
-      const values = { ...payload, department_id: department && typeof department === "object" && typeof department.id === "number" ? department.id : 0 }
-      const r = await store.createWorkshiftOvertime(values, Loading.enable)
-      if (!r.success || !r.data?._create_success) {
-        showErrorDialog(r, t("errors.contentRequestError"))
-        return false
-      }
-      const createdId = r.data.id
+  const { submit } = useRequestCreate({
+    create: (values: WsOtValues) => store.createWorkshiftOvertime(values, Loading.enable),
+    successText: t("requestOT.contentRequestSuccess"),
+    onCreated: () => {
+      // The form clears on a pulse of its flag.
       setIsReset(true)
       later(() => setIsReset(false), RESET_MS)
       store.setIsReloadArr(true)
-      showCustomDialog(
-        <PopUp
-          type="success"
-          buttonType="close"
-          title={t("common.requestSuccess")}
-          content={t("requestOT.contentRequestSuccess")}
-          cancelText={t("common.confirm").toUpperCase()}
-          confirmOnPress={() => void openCreated(createdId)}
-        />,
-      )
-      return true
-    } catch {
-      return false
-    }
+    },
+    onConfirm: (reply) => void openCreated(reply.id),
+  })
+
+  // The request carries the employee's department as the server holds it now.
+  const handleCreate = async (payload: WsOtValues): Promise<boolean> => {
+    const own = await employees.getDetailEmployee(employeeId, Loading.enable).catch(() => null)
+    if (!own?.success) return false
+    const department = employees.detailEmployee?.department_id
+    return submit({ ...payload, department_id: department && typeof department === "object" && typeof department.id === "number" ? department.id : 0 })
   }
 
   return (

@@ -1,0 +1,221 @@
+import { act, fireEvent, screen, waitFor } from "@testing-library/react-native"
+import React from "react"
+
+import type { TableColumn } from "@/components/table"
+import { Limit, type LoadingFlag } from "@/constants/modules"
+import { translate } from "@/i18n"
+import { okResult } from "@/models/helpers/storeResult"
+
+import { renderWithTheme } from "../testing"
+import { ApprovalList, type ApprovalListProps } from "./ApprovalList"
+import { oneState, settleStep, type SettleRule } from "./settle"
+
+jest.mock("@expo/vector-icons/MaterialCommunityIcons", () => "MaterialCommunityIcons")
+jest.mock("@/components/dialog/dialogManager", () => ({ ...jest.requireActual("@/components/dialog/dialogManager"), showCustomDialog: jest.fn() }))
+// Focus as a tab sees it, driven by the test through `__focus`.
+jest.mock("@react-navigation/native", () => {
+  const { useEffect, useSyncExternalStore } = jest.requireActual<typeof import("react")>("react")
+  const focus = { focused: true, listeners: new Set<() => void>() }
+  const subscribe = (listener: () => void) => {
+    focus.listeners.add(listener)
+    return () => void focus.listeners.delete(listener)
+  }
+  const useIsFocused = () => useSyncExternalStore(subscribe, () => focus.focused)
+  return {
+    ...jest.requireActual("@react-navigation/native"),
+    useIsFocused,
+    useNavigation: () => ({ canGoBack: () => false, goBack: jest.fn() }),
+    useFocusEffect: (effect: () => void | (() => void)) => {
+      const focused = useIsFocused()
+      useEffect(() => (focused ? effect() : undefined), [effect, focused])
+    },
+    __focus: focus,
+  }
+})
+
+const { showCustomDialog } = jest.requireMock("@/components/dialog/dialogManager") as { showCustomDialog: jest.Mock }
+const focus = (jest.requireMock("@react-navigation/native") as { __focus: { focused: boolean; listeners: Set<() => void> } }).__focus
+const shownTexts = () => showCustomDialog.mock.calls.map((c) => (c[0] as React.ReactElement<{ content?: string }>).props.content)
+const setFocused = (focused: boolean) =>
+  act(() => {
+    focus.focused = focused
+    focus.listeners.forEach((l) => l())
+  })
+
+interface Row {
+  id: number
+  state: string
+  name: string
+}
+
+const columns = (onToggle: (id: number) => void): TableColumn<Row>[] => [
+  { key: "checkbox", type: "checkbox", width: 40, getValue: (r) => (r as Row & { checked?: boolean }).checked, onToggle: (r) => onToggle(r.id) },
+  { key: "name", type: "text", width: 120, getValue: (r) => r.name },
+]
+const statusList = { 0: { id: 0, code: "all", name: "All" }, 1: { id: 1, code: "to_approve", name: "Waiting" } }
+const row = (id: number, state = "to_approve"): Row => ({ id, state, name: `Request ${id}` })
+
+function setup(props: Partial<ApprovalListProps<Row>>, pages: Row[][]) {
+  const domains: { domain: string; loading: LoadingFlag }[] = []
+  const fetchPage = jest.fn(async (_page: number, domain: string, loading: LoadingFlag) => {
+    domains.push({ domain, loading })
+    return okResult(pages[Math.min(domains.length - 1, pages.length - 1)])
+  })
+  const element = (extra: Partial<ApprovalListProps<Row>> = {}) => (
+    <ApprovalList<Row>
+      header={{ kind: "screen", title: "Requests", testID: "requests" }}
+      testID="requests-list"
+      initialDomain="[('state', 'in', ['to_approve', '2nd_approve'])]"
+      initialFilter={{ status: statusList[1] }}
+      dot={(domain) => domain.includes("done")}
+      statusList={statusList}
+      columns={columns}
+      visibleFields={["checkbox", "name"]}
+      filterDomain={() => "[('state', '=', 'done')]"}
+      fetchPage={fetchPage}
+      onOpen={jest.fn()}
+      {...props}
+      {...extra}
+    />
+  )
+  const view = renderWithTheme(element())
+  return { domains, fetchPage, update: (extra: Partial<ApprovalListProps<Row>>) => view.rerender(element(extra)) }
+}
+
+const tick = (index: number) => fireEvent.press(screen.getByTestId(`table-checkbox-${index}`))
+/** The confirming sheet's button: "approve", or "approve all" when every row is ticked. */
+const confirmBulk = () => {
+  const labels = [translate("approveTimeOff.approve"), translate("approveTimeOff.approveAll")].map((l) => l.toUpperCase())
+  fireEvent.press(screen.getByText(new RegExp(`^(${labels.join("|")})$`)))
+}
+
+beforeEach(() => {
+  showCustomDialog.mockClear()
+  focus.focused = true
+})
+
+describe("what settles after a decision", () => {
+  const waiting = "[('state', 'in', ['to_approve', '2nd_approve'])]"
+  const second = "[('state', '=', '2nd_approve')]"
+  const done = "[('state', '=', 'done')]"
+  it.each<[SettleRule, string, ReturnType<typeof settleStep>]>([
+    ["reload", waiting, "reload"],
+    ["reload", done, "reload"],
+    ["byFlag", waiting, "none"],
+    ["dropWaiting", waiting, "drop"],
+    ["dropWaiting", second, "drop"],
+    ["dropWaiting", done, "none"],
+    ["dropWaitingElseReload", waiting, "drop"],
+    ["dropWaitingElseReload", done, "reload"],
+    // a name that merely mentions a waiting state is no state filter
+    ["dropWaitingElseReload", "[('name', 'ilike', 'to_approve')]", "reload"],
+  ])("%s on %s: %s", (rule, domain, step) => {
+    expect(settleStep(rule, domain)).toBe(step)
+  })
+
+  it("takes ticked rows together only when they share one state", () => {
+    expect(oneState([row(1), row(2)])).toBe(true)
+    expect(oneState([row(1), row(2, "2nd_approve")])).toBe(false)
+  })
+})
+
+describe("approval list", () => {
+  it("shows approve-all only on a list with a bulk step, once a row is ticked", async () => {
+    setup({}, [[row(1), row(2)]])
+    await screen.findByText("Request 1")
+    tick(0)
+    expect(screen.queryByTestId("requests-approve")).toBeNull()
+
+    screen.unmount()
+    setup({ bulk: { testID: "requests-approve", run: jest.fn(), settle: "reload" } }, [[row(1), row(2)]])
+    await screen.findByText("Request 1")
+    expect(screen.queryByTestId("requests-approve")).toBeNull()
+    tick(1)
+    expect(screen.getByTestId("requests-approve")).toBeTruthy()
+  })
+
+  it("refuses a selection the area will not take and sends nothing", async () => {
+    const run = jest.fn()
+    setup({ bulk: { testID: "requests-approve", refuse: (rows) => (oneState(rows) ? null : "One state at a time"), run, settle: "reload" } }, [[row(1), row(2, "2nd_approve")]])
+    await screen.findByText("Request 1")
+    tick(0)
+    tick(1)
+    confirmBulk()
+    await waitFor(() => expect(shownTexts()).toEqual(["One state at a time"]))
+    expect(run).not.toHaveBeenCalled()
+  })
+
+  it.each<[SettleRule, number, string[]]>([
+    // the decided rows leave a waiting list without a read
+    ["dropWaitingElseReload", 1, ["Request 2"]],
+    // the list is read again and shows what the server answers
+    ["reload", 2, ["Request 2", "Request 3"]],
+    // the store's flag reads it again; nothing here
+    ["byFlag", 1, ["Request 1", "Request 2"]],
+  ])("settles decided rows by %s", async (settle, reads, shown) => {
+    const run = jest.fn(async () => ({ done: true as const, message: "Approved" }))
+    const { fetchPage } = setup({ bulk: { testID: "requests-approve", run, settle } }, [[row(1), row(2)], [row(2), row(3)]])
+    await screen.findByText("Request 1")
+    tick(0)
+    confirmBulk()
+    await waitFor(() => expect(shownTexts()).toEqual(["Approved"]))
+    expect(run).toHaveBeenCalledWith([expect.objectContaining({ id: 1 })], false)
+    await waitFor(() => expect(fetchPage).toHaveBeenCalledTimes(reads))
+    await waitFor(() => expect(screen.queryAllByText(/^Request \d$/).map((n) => n.props.children)).toEqual(shown))
+  })
+
+  it("shows a failed decision's answer and keeps the rows and ticks", async () => {
+    const run = jest.fn(async () => ({ done: false as const, answer: undefined, fallback: "Could not approve" }))
+    setup({ bulk: { testID: "requests-approve", run, settle: "dropWaitingElseReload" } }, [[row(1), row(2)]])
+    await screen.findByText("Request 1")
+    tick(0)
+    confirmBulk()
+    await waitFor(() => expect(shownTexts()).toEqual(["Could not approve"]))
+    expect(screen.getByText("Request 1")).toBeTruthy()
+    expect(screen.getByTestId("requests-approve")).toBeTruthy()
+  })
+
+  it("obeys its reload flag once it shows again, under the filter applied", async () => {
+    const lower = jest.fn()
+    const { domains, update } = setup({ reload: { raised: false, lower } }, [[row(1)]])
+    await screen.findByText("Request 1")
+    fireEvent.press(screen.getByTestId("filter-apply"))
+    await waitFor(() => expect(domains).toHaveLength(2))
+    expect(domains[1]).toEqual({ domain: "[('state', '=', 'done')]", loading: "enable_loading" })
+
+    // Raised while another screen covers the list: nothing until it shows again.
+    setFocused(false)
+    update({ reload: { raised: true, lower } })
+    expect(domains).toHaveLength(2)
+    setFocused(true)
+    await waitFor(() => expect(domains).toHaveLength(3))
+    expect(domains[2]).toEqual({ domain: "[('state', '=', 'done')]", loading: "disable_loading" })
+    expect(lower).toHaveBeenCalledTimes(1)
+  })
+
+  it("reads the first page once at mount, lowering a flag raised before it", async () => {
+    const lower = jest.fn()
+    const { domains } = setup({ reload: { raised: true, lower } }, [[row(1)]])
+    await screen.findByText("Request 1")
+    expect(domains).toEqual([{ domain: "[('state', 'in', ['to_approve', '2nd_approve'])]", loading: "enable_loading" }])
+    expect(lower).toHaveBeenCalledTimes(1)
+  })
+
+  it("reads again at every return of a list that asks for it", async () => {
+    const { domains } = setup({ loadOnFocus: true }, [[row(1)]])
+    await screen.findByText("Request 1")
+    setFocused(false)
+    setFocused(true)
+    await waitFor(() => expect(domains).toHaveLength(2))
+  })
+
+  it("clears the ticks when a filter brings a new first page", async () => {
+    const full = Array.from({ length: Limit }, (_, i) => row(i + 1))
+    setup({ bulk: { testID: "requests-approve", run: jest.fn(), settle: "reload" } }, [full, [row(99)]])
+    await screen.findByText("Request 1")
+    tick(0)
+    fireEvent.press(screen.getByTestId("filter-apply"))
+    await screen.findByText("Request 99")
+    expect(screen.queryByTestId("requests-approve")).toBeNull()
+  })
+})
