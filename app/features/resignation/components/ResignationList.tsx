@@ -2,12 +2,13 @@ import type { BottomSheetModal } from "@gorhom/bottom-sheet"
 import { useIsFocused } from "@react-navigation/native"
 import { observer } from "mobx-react-lite"
 import React, { useCallback, useEffect, useMemo, useRef, useState } from "react"
-import { FlatList, View } from "react-native"
+import { View } from "react-native"
 import { useTranslation } from "react-i18next"
 
-import { EmptyData, FilterSheet, FooterLoadmoreListview, HeaderCustom, Screen, SearchBox, useApiDialogHandler, type KeywordChip } from "@/components"
+import { FilterSheet, HeaderCustom, Screen, SearchBox, useApiDialogHandler, type KeywordChip } from "@/components"
 import type { FilterValues, StatusList } from "@/components/filter/filterFields"
-import { HorizontalWrapper, TableHeader, TableRowItem, useDynamicTableColumns, type TableColumn } from "@/components/table"
+import { useDebounced } from "@/components/searchSheet/useDebounced"
+import { RecordTable, useDynamicTableColumns, type TableColumn } from "@/components/table"
 import { Loading } from "@/constants"
 import { usePagedList, type FetchPage } from "@/hooks/usePagedList"
 import { andDomain } from "@/utils/domain"
@@ -79,19 +80,12 @@ export const ResignationList = observer(function ResignationList(props: Resignat
   }, [flag, focused, onReloaded, reload, full])
 
   // The search waits for a second of quiet; a list that goes away drops its pending search.
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null)
-  useEffect(() => () => {
-    if (timer.current) clearTimeout(timer.current)
-  }, [])
-  const onSearch = (text: string) => {
-    if (timer.current) clearTimeout(timer.current)
-    timer.current = setTimeout(() => {
-      const term = resignationSearchTerm(text)
-      setSearch(term)
-      setSearching(true)
-      void reload(full(current.current.domain, term), Loading.disable).finally(() => setSearching(false))
-    }, SEARCH_WAIT_MS)
-  }
+  const onSearch = useDebounced((text: string) => {
+    const term = resignationSearchTerm(text)
+    setSearch(term)
+    setSearching(true)
+    void reload(full(current.current.domain, term), Loading.disable).finally(() => setSearching(false))
+  }, SEARCH_WAIT_MS).request
 
   const apply = (result: FilterValues) => {
     const next = filterDomain(result)
@@ -115,21 +109,18 @@ export const ResignationList = observer(function ResignationList(props: Resignat
         <View style={{ padding: w(12) }}>
           <SearchBox testID={`${testID}-search`} isLoading={searching} onChangeText={onSearch} />
         </View>
-        <HorizontalWrapper>
-          <TableHeader columns={columns} visibleFields={visibleFields} />
-          <FlatList
-            testID={`${testID}-rows`}
-            data={list.rows}
-            keyExtractor={(item, index) => String(item?.id ?? index)}
-            renderItem={({ item, index }) => <TableRowItem item={item} index={index} columns={columns} visibleFields={visibleFields} onPress={() => onOpen(item)} />}
-            onEndReachedThreshold={0.1}
-            onEndReached={() => list.loadMore(full(domain, search), Loading.disable)}
-            refreshing={list.refreshing}
-            onRefresh={() => void list.refresh(full(domain, search), Loading.disable)}
-            ListFooterComponent={<FooterLoadmoreListview isLoadMore={loading} />}
-            ListEmptyComponent={list.firstLoading ? null : <EmptyData />}
-          />
-        </HorizontalWrapper>
+        <RecordTable
+          testID={`${testID}-rows`}
+          rows={list.rows}
+          columns={columns}
+          visible={visibleFields}
+          onPressRow={onOpen}
+          onEndReached={() => list.loadMore(full(domain, search), Loading.disable)}
+          refreshing={list.refreshing}
+          onRefresh={() => void list.refresh(full(domain, search), Loading.disable)}
+          loadingMore={loading}
+          showEmpty={!list.firstLoading}
+        />
       </View>
       <FilterSheet sheetRef={filterRef} statusList={statusList} keywords={keywords} filters={filter} onPress={apply} />
     </Screen>
