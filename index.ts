@@ -1,15 +1,15 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { runEntrySteps } from "./app/entryTasks"
-import { splashScreen } from "./app/services/platform/splashScreen"
-import { applyGlobalDefaults } from "./app/theme/globalDefaults"
-import { applyOtaGlobalDefaults } from "./app/updates/globals"
 
 // Order matters: the update globals and the components' app-wide defaults first (before any
 // module takes a component from "react-native"), then the root component's code, then the push
-// handlers (which track the app state), and last the registration. In the browser the steps
-// after the first run in tasks of their own (app/entryTasks.web.ts).
+// handlers (which track the app state), and last the registration. In the browser each step runs
+// in a task of its own (app/entryTasks.web.ts).
 runEntrySteps([
   () => {
+    const { applyOtaGlobalDefaults } = require("./app/updates/globals") as typeof import("./app/updates/globals")
+    const { applyGlobalDefaults } = require("./app/theme/globalDefaults") as typeof import("./app/theme/globalDefaults")
+    const { splashScreen } = require("./app/services/platform/splashScreen") as typeof import("./app/services/platform/splashScreen")
     applyOtaGlobalDefaults()
     applyGlobalDefaults()
     void splashScreen.preventAutoHide()

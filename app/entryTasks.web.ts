@@ -6,6 +6,8 @@
  * groups, each in a task of its own, before the root component's module takes them from the
  * module table (a module is evaluated once, at its first require).
  */
+const BEFORE_DEFAULTS: readonly (() => unknown)[] = [() => require("react-dom"), () => require("react-native")]
+
 const FIRST_SCREEN_MODULES: readonly (() => unknown)[] = [
   () => require("expo"),
   () => require("@/i18n"),
@@ -84,12 +86,15 @@ function nextTask(): Promise<void> {
   })
 }
 
-/** The first step at once (the app-wide defaults come before any other module), then one step a task. */
+/**
+ * Every step in a task of its own: first the renderer and the components' library (neither takes
+ * a component from "react-native" as a module would, so the app-wide defaults still come first
+ * for the app's modules), then the entry's first step, the first screen's modules, and the rest.
+ */
 export function runEntrySteps(steps: readonly (() => void)[]) {
   const [first, ...rest] = steps
-  first?.()
   void (async () => {
-    for (const step of [...FIRST_SCREEN_MODULES, ...rest]) {
+    for (const step of [...BEFORE_DEFAULTS, ...(first ? [first] : []), ...FIRST_SCREEN_MODULES, ...rest]) {
       await nextTask()
       step()
     }
