@@ -7,7 +7,7 @@ import { EmptyData } from "@/components"
 import { HorizontalWrapper, TableHeader, TableRowItem, type TableColumn } from "@/components/table"
 import type { AttendanceRecord } from "@/features/attendance/records"
 import { DetailAttendanceSheet } from "@/features/attendance/components/DetailAttendanceSheet"
-import { useSingleFlight } from "@/hooks/useSingleFlight"
+import { useOneAtATime } from "@/hooks/useOneAtATime"
 import { color } from "@/theme/palette"
 
 import type { SummaryLine } from "../records"
@@ -27,7 +27,7 @@ export interface RecordTabProps<R extends SummaryLine = SummaryLine> {
 export function RecordTab<R extends SummaryLine>({ testID, data, columns, visibleFields, tint, onOpen }: RecordTabProps<R>) {
   const insets = useSafeAreaInsets()
   const rows = Array.isArray(data) ? data : []
-  const once = useSingleFlight()
+  const once = useOneAtATime()
   const open = (row: R) => once(async () => onOpen(row))
   const background = tint
     ? (row: R) => {

@@ -25,7 +25,7 @@ import {
 } from "@/components"
 import { Loading } from "@/constants"
 import { getGender } from "@/features/employee/gender"
-import { useSingleFlight } from "@/hooks/useSingleFlight"
+import { useOneAtATime } from "@/hooks/useOneAtATime"
 import { useStores } from "@/models"
 import { navigate } from "@/navigators/navigationUtilities"
 import { ScreenNames } from "@/navigators/ScreenNames"
@@ -164,7 +164,7 @@ export const RecruitmentRequestDetailScreen = observer(function RecruitmentReque
 
   const success = (key: string) => showResultPopup("success", t(key), () => setTimeout(() => leaveRef.current(), BACK_WAIT_MS))
 
-  const single = useSingleFlight()
+  const single = useOneAtATime()
   // One step at a time, under the loading veil; a step that throws says so.
   const once = (work: () => Promise<void>) =>
     single(async () => {

@@ -20,7 +20,7 @@ import {
 } from "@/components"
 import { ApprovalModelName, Loading } from "@/constants"
 import { useDetailRecord } from "@/hooks/useDetailRecord"
-import { useSingleFlight } from "@/hooks/useSingleFlight"
+import { useOneAtATime } from "@/hooks/useOneAtATime"
 import { useCustomLabel, useStores } from "@/models"
 import { ApiErrorHandler } from "@/services/api/ApiErrorHandler"
 import { translate } from "@/i18n"
@@ -59,7 +59,7 @@ export const ResignationDetailScreen = observer(function ResignationDetailScreen
     store.setIsReloadHistory(true)
     store.setIsReloadApprove(true)
   }
-  const once = useSingleFlight()
+  const once = useOneAtATime()
   const custom = isCustomChain(record, auth.getSelectedCompany?.enable_huxqel_custom_features)
 
   const handleSubmit = () =>

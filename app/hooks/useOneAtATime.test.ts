@@ -1,10 +1,10 @@
 import { act, renderHook } from "@testing-library/react-native"
 
-import { useSingleFlight } from "./useSingleFlight"
+import { useOneAtATime } from "./useOneAtATime"
 
-describe("useSingleFlight", () => {
+describe("useOneAtATime", () => {
   it("drops a call while one is under way, and runs again once it has ended, even by a throw", async () => {
-    const { result } = renderHook(() => useSingleFlight())
+    const { result } = renderHook(() => useOneAtATime())
     let finish = () => {}
     const slow = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)))
     const second = jest.fn(async () => {})
