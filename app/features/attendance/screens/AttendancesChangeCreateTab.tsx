@@ -97,6 +97,7 @@ export const AttendancesChangeCreateTab = observer(function AttendancesChangeCre
   /** After an update whose re-read failed, the next edit first reads the request again. */
   const [stale, setStale] = useState(false)
   const counter = useRef(0)
+  const guarded = useOneAtATime()
 
   const [seenData, setSeenData] = useState(data)
   if (data !== seenData) {
@@ -223,7 +224,6 @@ export const AttendancesChangeCreateTab = observer(function AttendancesChangeCre
     setSecond(saved.second)
   }
 
-  const guarded = useOneAtATime()
 
   const handleCreate = () =>
     guarded(async () => {
