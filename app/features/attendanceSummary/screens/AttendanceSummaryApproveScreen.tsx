@@ -14,6 +14,7 @@ import { navigate } from "@/navigators/navigationUtilities"
 import { ScreenNames } from "@/navigators/ScreenNames"
 
 import { attendanceSummaryColumns, getAttendanceSummaryApproveVisibleFields } from "../components/attendanceSummaryColumns"
+import { useSummaryListModes } from "../hooks/useSummaryListModes"
 import type { SummaryRecord } from "../records"
 import { approveDefaultDomain, approveFilterDomain, approveUnfilteredDomain, summarySearchDomain } from "../summaryDomains"
 import { getAttendanceSummaryStatus, getAttendanceSummaryStatusItemByCode } from "../summaryTables"
@@ -34,11 +35,7 @@ export const AttendanceSummaryApproveScreen = observer(function AttendanceSummar
   const params = (useRoute().params ?? {}) as ListRouteParams
   const { attendanceSummaryStore: store, authenticationStore: auth } = useStores()
   const { showErrorDialog } = useApiDialogHandler()
-  const company = auth.getSelectedCompany
-  const branch = company?.enable_branch_management === true
-  const [rowQel, setRowQel] = useState(false)
-  const qel = company?.enable_huxqel_custom_features === true || rowQel
-  const modes = { branch, huxQel: qel }
+  const { branch, qel, modes, onRows } = useSummaryListModes()
   const statusList = getAttendanceSummaryStatus(branch, qel)
   const [initial] = useState(() => (typeof params.filters === "string" && params.filters ? params.filters : approveDefaultDomain(auth.uid, modes, auth.filterCompany)))
   const [initialFilter] = useState<FilterValues>(
@@ -47,7 +44,6 @@ export const AttendanceSummaryApproveScreen = observer(function AttendanceSummar
 
   const fetchPage = useCallback((page: number, domain: string, loading: LoadingFlag) => store.getAllAttendanceSummary(domain, page, loading), [store])
   const lowered = useCallback(() => store.setReloadApprove(false), [store])
-  const onRows = useCallback((rows: SummaryRecord[]) => setRowQel(rows[0]?.enable_huxqel_custom_features === true), [])
   const columns = useCallback((onToggle: (id: number) => void) => attendanceSummaryColumns(t, onToggle), [t])
   const open = async (row: SummaryRecord) => {
     const r = await store.getAttendanceSummaryById(row.id, Loading.enable)

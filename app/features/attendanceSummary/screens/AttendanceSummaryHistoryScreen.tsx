@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite"
-import React, { useCallback, useState } from "react"
+import React, { useCallback } from "react"
 import { useTranslation } from "react-i18next"
 
 import { useApiDialogHandler } from "@/components"
@@ -11,6 +11,7 @@ import { navigate } from "@/navigators/navigationUtilities"
 import { ScreenNames } from "@/navigators/ScreenNames"
 
 import { attendanceSummaryColumns, getAttendanceSummaryHistoryVisibleFields } from "../components/attendanceSummaryColumns"
+import { useSummaryListModes } from "../hooks/useSummaryListModes"
 import type { SummaryRecord } from "../records"
 import { historyBaseDomain, historyFilterDomain, summarySearchDomain } from "../summaryDomains"
 import { getAttendanceSummaryStatus } from "../summaryTables"
@@ -22,16 +23,12 @@ export const AttendanceSummaryHistoryScreen = observer(function AttendanceSummar
   const { t } = useTranslation()
   const { attendanceSummaryStore: store, authenticationStore: auth } = useStores()
   const { showErrorDialog } = useApiDialogHandler()
-  const company = auth.getSelectedCompany
-  const branch = company?.enable_branch_management === true
-  const [rowQel, setRowQel] = useState(false)
-  const qel = company?.enable_huxqel_custom_features === true || rowQel
+  const { branch, qel, onRows } = useSummaryListModes()
   const statusList = getAttendanceSummaryStatus(branch, qel)
   const base = historyBaseDomain(auth.employeeId, auth.filterCompany)
 
   const fetchPage = useCallback((page: number, domain: string, loading: LoadingFlag) => store.getAllAttendanceSummary(domain, page, loading), [store])
   const lowered = useCallback(() => store.setReloadHistory(false), [store])
-  const onRows = useCallback((rows: SummaryRecord[]) => setRowQel(rows[0]?.enable_huxqel_custom_features === true), [])
   const columns = useCallback(() => attendanceSummaryColumns(t), [t])
   const open = async (row: SummaryRecord) => {
     const r = await store.getAttendanceSummaryById(row.id, Loading.enable)

@@ -8,6 +8,7 @@ import { andSearch, ApprovalList, type BulkOutcome } from "@/components/approval
 import type { FilterValues } from "@/components/filter/filterFields"
 import { Loading, type LoadingFlag } from "@/constants"
 import { StatusWorkshiftSummary as S } from "@/constants/status"
+import { useSummaryListModes } from "@/features/attendanceSummary/hooks/useSummaryListModes"
 import type { SummaryRecord } from "@/features/attendanceSummary/records"
 import { approveDefaultDomain, approveFilterDomain, approveUnfilteredDomain, summarySearchDomain } from "@/features/attendanceSummary/summaryDomains"
 import { getWorkshiftSummaryStatus, getWorkshiftSummaryStatusItemByCode } from "@/features/attendanceSummary/summaryTables"
@@ -26,11 +27,7 @@ export const WorkshiftSummaryApproveScreen = observer(function WorkshiftSummaryA
   const params = (useRoute().params ?? {}) as ListRouteParams
   const { workshiftSummaryStore: store, authenticationStore: auth } = useStores()
   const { showErrorDialog } = useApiDialogHandler()
-  const company = auth.getSelectedCompany
-  const branch = company?.enable_branch_management === true
-  const [rowQel, setRowQel] = useState(false)
-  const qel = company?.enable_huxqel_custom_features === true || rowQel
-  const modes = { branch, huxQel: qel }
+  const { branch, qel, modes, onRows } = useSummaryListModes()
   const statusList = getWorkshiftSummaryStatus(branch, qel)
   const [initial] = useState(() => (typeof params.filters === "string" && params.filters ? params.filters : approveDefaultDomain(auth.uid, modes, auth.filterCompany)))
   const [initialFilter] = useState<FilterValues>(() => ({
@@ -41,7 +38,6 @@ export const WorkshiftSummaryApproveScreen = observer(function WorkshiftSummaryA
 
   const fetchPage = useCallback((page: number, domain: string, loading: LoadingFlag) => store.getWorkshiftSummaryList(domain, page, loading), [store])
   const lowered = useCallback(() => store.setReloadApprove(false), [store])
-  const onRows = useCallback((rows: SummaryRecord[]) => setRowQel(rows[0]?.enable_huxqel_custom_features === true), [])
   const columns = useCallback((onToggle: (id: number) => void) => WorkshiftSummaryTableConfig(t, onToggle), [t])
   const open = async (row: SummaryRecord) => {
     const r = await store.getWorkshiftSummaryById(row.id, Loading.enable)

@@ -1,11 +1,12 @@
 import { observer } from "mobx-react-lite"
-import React, { useCallback, useState } from "react"
+import React, { useCallback } from "react"
 import { useTranslation } from "react-i18next"
 
 import { useApiDialogHandler } from "@/components"
 import { andSearch, ApprovalList } from "@/components/approvalList"
 import type { FilterValues } from "@/components/filter/filterFields"
 import { Loading, type LoadingFlag } from "@/constants"
+import { useSummaryListModes } from "@/features/attendanceSummary/hooks/useSummaryListModes"
 import type { SummaryRecord } from "@/features/attendanceSummary/records"
 import { historyBaseDomain, historyFilterDomain, summarySearchDomain } from "@/features/attendanceSummary/summaryDomains"
 import { getWorkshiftSummaryStatus, getWorkshiftSummaryStatusItemByCode } from "@/features/attendanceSummary/summaryTables"
@@ -23,16 +24,12 @@ export const WorkshiftSummaryHistoryScreen = observer(function WorkshiftSummaryH
   const { t } = useTranslation()
   const { workshiftSummaryStore: store, authenticationStore: auth } = useStores()
   const { showErrorDialog } = useApiDialogHandler()
-  const company = auth.getSelectedCompany
-  const branch = company?.enable_branch_management === true
-  const [rowQel, setRowQel] = useState(false)
-  const qel = company?.enable_huxqel_custom_features === true || rowQel
+  const { branch, qel, onRows } = useSummaryListModes()
   const statusList = getWorkshiftSummaryStatus(branch, qel)
   const base = historyBaseDomain(auth.employeeId, auth.filterCompany, true)
 
   const fetchPage = useCallback((page: number, domain: string, loading: LoadingFlag) => store.getWorkshiftSummaryList(domain, page, loading), [store])
   const lowered = useCallback(() => store.setReloadHistory(false), [store])
-  const onRows = useCallback((rows: SummaryRecord[]) => setRowQel(rows[0]?.enable_huxqel_custom_features === true), [])
   const columns = useCallback(() => WorkshiftSummaryTableConfig(t), [t])
   const open = async (row: SummaryRecord) => {
     const r = await store.getWorkshiftSummaryById(row.id, Loading.enable)
