@@ -2,8 +2,7 @@ import { observer } from "mobx-react-lite"
 import React, { useCallback } from "react"
 import { useTranslation } from "react-i18next"
 
-import { useApiDialogHandler } from "@/components"
-import { andSearch, ApprovalList } from "@/components/approvalList"
+import { andSearch, ApprovalList, useReadThenOpen } from "@/components/approvalList"
 import type { FilterValues } from "@/components/filter/filterFields"
 import { Loading, type LoadingFlag } from "@/constants"
 import { useSummaryListModes } from "@/features/attendanceSummary/hooks/useSummaryListModes"
@@ -23,7 +22,6 @@ const search = { testID: "ws-summary-history-search", query: andSearch((text) =>
 export const WorkshiftSummaryHistoryScreen = observer(function WorkshiftSummaryHistoryScreen() {
   const { t } = useTranslation()
   const { workshiftSummaryStore: store, authenticationStore: auth } = useStores()
-  const { showErrorDialog } = useApiDialogHandler()
   const { branch, qel, onRows } = useSummaryListModes()
   const statusList = getWorkshiftSummaryStatus(branch, qel)
   const base = historyBaseDomain(auth.employeeId, auth.filterCompany, true)
@@ -31,10 +29,9 @@ export const WorkshiftSummaryHistoryScreen = observer(function WorkshiftSummaryH
   const fetchPage = useCallback((page: number, domain: string, loading: LoadingFlag) => store.getWorkshiftSummaryList(domain, page, loading), [store])
   const lowered = useCallback(() => store.setReloadHistory(false), [store])
   const columns = useCallback(() => WorkshiftSummaryTableConfig(t), [t])
-  const open = async (row: SummaryRecord) => {
-    const r = await store.getWorkshiftSummaryById(row.id, Loading.enable)
-    if (r.success && r.data) navigate(ScreenNames.workshiftSummaryDetail, { data: r.data, id: row.id, isApprove: false })
-    else showErrorDialog(r, t("errors.contentRequestError"))
+  const readThenOpen = useReadThenOpen()
+  const open = (row: SummaryRecord) => {
+    void readThenOpen(store.getWorkshiftSummaryById(row.id, Loading.enable), (data) => navigate(ScreenNames.workshiftSummaryDetail, { data, id: row.id, isApprove: false }))
   }
 
   return (
@@ -50,7 +47,7 @@ export const WorkshiftSummaryHistoryScreen = observer(function WorkshiftSummaryH
       filterDomain={(filter: FilterValues) => historyFilterDomain(filter, auth.employeeId, auth.filterCompany, true)}
       search={search}
       fetchPage={fetchPage}
-      onOpen={(row) => void open(row)}
+      onOpen={open}
       reload={{ raised: store.reloadHistory, lower: lowered }}
       onRows={onRows}
     />
