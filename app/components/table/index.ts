@@ -1,3 +1,4 @@
 export * from "./columns"
 export * from "./TableKit"
 export * from "./HorizontalWrapperViewport"
+export * from "./RecordTable"

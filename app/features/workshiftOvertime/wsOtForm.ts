@@ -2,6 +2,7 @@
  * The rules of the shift-overtime form that do not draw anything: hours against the shift, the
  * lookups' parameters, the approvers of each scheme, the payload, and which decision applies.
  */
+import { COMPANY_TYPE } from "@/constants"
 import { isInChain, parseConfigUser, type UserRef } from "@/models/config/approvalChain"
 import { isHiddenApprover } from "@/models/config/approvalDomain"
 import type { ServerRecord } from "@/services/api/modelCalls"
@@ -38,6 +39,106 @@ export function isValidFromToDate(start: number | null | undefined, end: number 
 export function isActualInOrder(from: number, to: number): boolean {
   const t = to === 0 ? 24 : to
   return from === to || t >= from
+}
+
+/** What the company says of itself: its kind and whether branches or the custom chain are on. */
+export interface WsOtCompany {
+  type?: unknown
+  enable_branch_management?: unknown
+  enable_huxqel_custom_features?: unknown
+}
+
+/**
+ * The scheme of a request and what it offers: a new request reads its configuration, a saved one
+ * its own fields (the configuration standing in where a field is absent).
+ */
+export function schemeFlags(c: {
+  isCreate: boolean
+  record: WsOvertimeRecord | null
+  config: WsOtCreateConfig | null
+  company: WsOtCompany | null | undefined
+  /** The employee may take overtime as compensatory leave (for a new request). */
+  employeeCompensatory: boolean
+}) {
+  const { isCreate, record, config, company } = c
+  const branch = isCreate ? config?.enable_branch_management === true : typeof record?.enable_branch_management === "boolean" ? record.enable_branch_management : config?.enable_branch_management === true
+  const hux = isCreate ? config?.enable_huxqel_custom_features === true : record?.enable_huxqel_custom_features === true
+  const hidden = (isCreate ? config?.hidden_approve : (record?.hidden_approve ?? config?.hidden_approve)) as string | null | undefined
+  const compensatoryOffered = isCreate ? c.employeeCompensatory : (record?.is_employee_compensatory ?? config?.is_employee_compensatory) === true
+  const needAdvisor = (isCreate ? config?.need_advisor_approve : (record?.need_advisor_approve ?? config?.need_advisor_approve)) === true
+  // A "qo_resco" company without branches or the custom chain: notes are optional, and only officers edit.
+  const qoResco =
+    !isCreate && record?.company_type
+      ? record.company_type === COMPANY_TYPE.QO_RESCO && record.enable_branch_management !== true && record.enable_huxqel_custom_features !== true
+      : company?.type === COMPANY_TYPE.QO_RESCO && company?.enable_branch_management !== true && company?.enable_huxqel_custom_features !== true
+  return { branch, hux, hidden, compensatoryOffered, needAdvisor, qoResco }
+}
+
+export type WsOtErrorKey = "date" | "rate" | "overlap" | "actualOrder" | "actualOverlap" | "notes"
+
+export interface WsOtCheckInput {
+  date: string | null
+  fields: readonly ApproverField[]
+  approvers: Readonly<Record<string, UserRef | null | undefined>>
+  hours: Hours
+  /** The shift's hours; [0, 0] without a shift. */
+  bounds: readonly [number, number]
+  rateText: string
+  notes: string
+  notesRequired: boolean
+}
+
+export interface WsOtCheck {
+  errors: Partial<Record<WsOtErrorKey, boolean>>
+  approverErrors: Record<string, boolean>
+  /** Where the first failing check stands in the form (the place the form scrolls to), or null when all pass. */
+  first: string | null
+}
+
+/**
+ * The checks before a request is sent, in the order the form is scrolled to the first that fails:
+ * the day, each required approver, the actual hours' order, the hours and the actual hours against
+ * the shift, the rate, the notes.
+ */
+export function checkWsOt(v: WsOtCheckInput): WsOtCheck {
+  const errors: WsOtCheck["errors"] = {}
+  const approverErrors: Record<string, boolean> = {}
+  let first: string | null = null
+  const fail = (place: string) => {
+    if (first === null) first = place
+  }
+  if (!v.date) {
+    errors.date = true
+    fail("overtimeDate")
+  }
+  for (const f of v.fields) {
+    if (f.required && !v.approvers[f.field]?.id) {
+      approverErrors[f.field] = true
+      // Each approver's own block, so a missing one is always scrolled to.
+      fail(`approver:${f.field}`)
+    }
+  }
+  if (!isActualInOrder(v.hours.fromActual, v.hours.toActual)) {
+    errors.actualOrder = true
+    fail("timeActual")
+  }
+  if (!isValidFromToDate(v.hours.from, v.hours.to, v.bounds[0], v.bounds[1])) {
+    errors.overlap = true
+    fail("overlapTime")
+  }
+  if (!isValidFromToDate(v.hours.fromActual, v.hours.toActual, v.bounds[0], v.bounds[1])) {
+    errors.actualOverlap = true
+    fail("overlapTimeActual")
+  }
+  if (!isRateValid(v.rateText)) {
+    errors.rate = true
+    fail("rate")
+  }
+  if (v.notesRequired && v.notes.trim() === "") {
+    errors.notes = true
+    fail("notes")
+  }
+  return { errors, approverErrors, first }
 }
 
 const dropEmpty = (q: WsQuery): WsQuery => Object.fromEntries(Object.entries(q).filter(([, v]) => v !== null && v !== undefined))

@@ -8,6 +8,7 @@ import {
   buildPayload,
   canApprove,
   canReject,
+  checkWsOt,
   computeParams,
   getDefaultUser,
   approverDomain,
@@ -17,6 +18,7 @@ import {
   queryText,
   salaryText,
   type ApproverContext,
+  type WsOtCheckInput,
 } from "./wsOtForm"
 import { approvalLevels, approveStatusList, getOtStatus, historyStatusList, tagStyle } from "./wsOtTables"
 
@@ -255,5 +257,33 @@ describe("list domains, as the server parses them", () => {
   it("lists approve statuses with need-to-approve second and the fixed levels", () => {
     const list = approveStatusList(t, levels(false, true), noLabels)
     expect(list.map((e) => e.code)).toEqual(["All", "NeedToApprove", "first", "qel_2nd_approve", "second", "approved", "refused"])
+  })
+})
+
+describe("checks before sending", () => {
+  const approver = { field: "first_approve_id", fallbackKey: "workshiftOt.firstApprove", required: true }
+  const ok: WsOtCheckInput = {
+    date: "2026-03-10",
+    fields: [approver],
+    approvers: { first_approve_id: { id: 3, name: "Bình" } },
+    hours: { from: h("18:00"), to: h("20:00"), fromActual: 0, toActual: 0 },
+    bounds: [h("08:00"), h("17:00")],
+    rateText: "150",
+    notes: "Kiểm kê",
+    notesRequired: true,
+  }
+  // Each row breaks some checks; the form scrolls to the first of them in the form's order.
+  it.each<[string, Partial<WsOtCheckInput>, string | null, string[], boolean]>([
+    ["all pass", {}, null, [], false],
+    ["no day, no approver", { date: "", approvers: { first_approve_id: null } }, "overtimeDate", ["date"], true],
+    ["no approver, a zero rate", { approvers: {}, rateText: "0" }, "approver:first_approve_id", ["rate"], true],
+    ["actual hours backwards and inside the shift", { hours: { from: h("18:00"), to: h("20:00"), fromActual: h("16:00"), toActual: h("10:00") } }, "timeActual", ["actualOrder", "actualOverlap"], false],
+    ["planned hours inside the shift, no notes", { hours: { from: h("09:00"), to: h("10:00"), fromActual: 0, toActual: 0 }, notes: " " }, "overlapTime", ["overlap", "notes"], false],
+    ["no notes where they are not asked for", { notes: "", notesRequired: false }, null, [], false],
+  ])("%s", (_name, change, first, errors, approverMissing) => {
+    const r = checkWsOt({ ...ok, ...change })
+    expect(r.first).toBe(first)
+    expect(Object.keys(r.errors).sort()).toEqual([...errors].sort())
+    expect(r.approverErrors.first_approve_id === true).toBe(approverMissing)
   })
 })

@@ -11,81 +11,49 @@ import type { FastifyInstance } from "fastify"
 
 import { formatDatetime } from "../db"
 import { HttpError } from "../errors"
-import { canSee, getVisible, serialize } from "../records"
-import type { ModelDef, Rec, RequestContext, SessionUser } from "../registry"
+import { canSee } from "../records"
+import type { ModelDef, Rec, RequestContext } from "../registry"
 import { defineModel, refId, rules } from "../registry"
-import { checkApprovers, checkNoSelfApproval } from "../rights"
 import { contextOf } from "../routes/records"
 import * as seed from "../seed/attendance"
 import * as workshiftSeed from "../seed/workshift"
-import { isHr, isTimeZone, usersAtWorkLocation } from "./base"
+import {
+  GROUP_ATTENDANCE_MANAGER,
+  GROUP_ATTENDANCE_USER,
+  changeRequestFields,
+  changeRequestRules,
+  changeRequestWorkflow,
+  attendanceRecordFields,
+  attendanceRecordRules,
+  changeLineFields,
+  changeLineRules,
+  hoursBetween,
+  isAttendanceOfficer,
+  managesEmployee,
+  mayDecide,
+  mayRequestFor,
+  ownOrManaged,
+  type ChangeRequestSpec,
+} from "./attendanceChange"
+import { isHr, isTimeZone } from "./base"
 
-export const GROUP_ATTENDANCE_MANAGER = "hr_attendance.group_hr_attendance_manager"
-export const GROUP_ATTENDANCE_USER = "hr_attendance.group_hr_attendance_user"
-
-const isAttendanceOfficer = (ctx: RequestContext) =>
-  isHr(ctx) || ctx.user.groups.has(GROUP_ATTENDANCE_MANAGER) || ctx.user.groups.has(GROUP_ATTENDANCE_USER)
-
-/** The employee's manager (the user of its `parent_id`). */
-function managesEmployee(ctx: RequestContext, employeeId: number | null): boolean {
-  if (employeeId === null) return false
-  const employee = ctx.db.get("hr.employee", employeeId)
-  const parent = refId(employee?.parent_id)
-  const manager = parent !== null ? ctx.db.get("hr.employee", parent) : undefined
-  return refId(manager?.user_id) === ctx.user.uid
-}
-
-/** Own records, the employee's manager, and attendance officers of the record's company. */
-const ownOrManaged =
-  (field = "employee_id") =>
-  (rec: Rec, ctx: RequestContext) =>
-    rules.isEmployee(field)(rec, ctx) ||
-    managesEmployee(ctx, refId(rec[field])) ||
-    (isAttendanceOfficer(ctx) && rules.sameCompany(rec, ctx))
+export { GROUP_ATTENDANCE_MANAGER, GROUP_ATTENDANCE_USER }
 
 export const hrAttendance = defineModel({
   name: "hr.attendance",
   fields: {
-    employee_id: { type: "many2one", relation: "hr.employee", required: true },
-    company_id: { type: "many2one", relation: "res.company" },
+    ...attendanceRecordFields({ checkInRequired: true }),
     division_id: { type: "many2one", relation: "hr.department" },
-    work_location_id: { type: "many2one", relation: "hr.work.location" },
-    schedule_id: { type: "many2one", relation: "resource.calendar" },
-    check_in: { type: "datetime", required: true },
-    check_out: { type: "datetime" },
-    worked_hours: { type: "float" },
-    hours_arrive_late: { type: "float" },
-    hours_leave_soon: { type: "float" },
-    paid_work_day: { type: "float" },
-    state: { type: "selection", selection: ["draft", "waiting", "approve", "reject"], default: "draft", readonly: true },
-    check_in_location: { type: "char" },
-    check_out_location: { type: "char" },
     check_in_ip: { type: "char" },
     check_out_ip: { type: "char" },
-    attendance_date: { type: "date" },
-    check_in_date: { type: "date" },
     is_check_in_equals_check_out: {
       type: "boolean",
       compute: (rec) => !!rec.check_in && (!rec.check_out || rec.check_out === rec.check_in),
     },
     can_edit_cico: { type: "boolean" },
   },
-  recName: "check_in",
-  order: "check_in desc",
   seed: seed.attendances,
-  visible: ownOrManaged(),
-  // Records are written by the check-in call and by approved change requests, not by hand.
-  canCreate: (_v, ctx) => isAttendanceOfficer(ctx),
-  canWrite: (_r, ctx) => isAttendanceOfficer(ctx),
-  canDelete: (_r, ctx) => isAttendanceOfficer(ctx),
-  methods: {
-    // GET /api/hr.attendance/<uid>/check_attendance_groups_manage
-    check_attendance_groups_manage: (ctx, id) => {
-      if (id !== ctx.user.uid) throw new HttpError(403, "AccessError('This call is only allowed for your own user')", "access_denied")
-      const leads = ctx.db.all("hr.employee").some((e) => managesEmployee(ctx, e.id))
-      return { results: { manager: ctx.user.groups.has(GROUP_ATTENDANCE_MANAGER) || isHr(ctx) || leads } }
-    },
-  },
+  ...attendanceRecordRules,
 })
 
 export const attendanceLog = defineModel({
@@ -191,139 +159,60 @@ export const hrBookingScheduleLine = defineModel({
 
 // ---- Change requests
 
-const CHANGE_STATES = ["draft", "to_approve", "2nd_approve", "approved", "cancelled"]
+const LINE_MODEL = "hr.attendance.change.line"
 
-/** The approver field of the request's current state. */
-const approverOf = (rec: Rec) =>
-  rec.state === "to_approve" ? "approve_by_id" : rec.state === "2nd_approve" ? "second_approve_by_id" : undefined
-
-const mayDecide = (rec: Rec, user: SessionUser | null, state: string) => {
-  if (!user || rec.state !== state) return false
-  return refId(rec[state === "to_approve" ? "approve_by_id" : "second_approve_by_id"]) === user.uid
+/** The plain attendance's request: lines without files, their fields checked before any change. */
+const CHANGE: ChangeRequestSpec = {
+  model: "hr.attendance.change",
+  lineModel: LINE_MODEL,
+  recordModel: "hr.attendance",
+  def: () => hrAttendanceChange,
+  cleanLine: (raw, request, ctx) => ({ values: cleanLine(raw, request, ctx) }),
+  checkLineFields: true,
+  refuseWrittenAndDeleted: false,
+  secondApproverWithBranchOnly: false,
+  applyLine: ({ request, line, target, values }, ctx) => {
+    const schedule = refId(target?.schedule_id) ?? refId(request.company_id)
+    // The corrected times are judged against the schedule again.
+    const judged = { ...values, ...lateness(ctx.db, schedule, String(values.check_in), String(values.check_out), userZone(ctx)) }
+    if (target) Object.assign(target, judged)
+    else {
+      ctx.db.create(
+        "hr.attendance",
+        { ...judged, employee_id: refId(request.employee_id), company_id: refId(request.company_id), attendance_date: line.adjust_date || false },
+        ctx,
+      )
+    }
+  },
 }
-
-const isOwner = (rec: Rec, ctx: RequestContext) => rules.isEmployee("employee_id")(rec, ctx)
 
 export const hrAttendanceChange = defineModel({
   name: "hr.attendance.change",
   fields: {
-    name: { type: "char", compute: (rec, { db }) => changeName(rec, db.get("hr.employee", refId(rec.employee_id) ?? 0)) },
-    employee_id: { type: "many2one", relation: "hr.employee", required: true },
-    company_id: { type: "many2one", relation: "res.company", required: true },
-    work_location_id: { type: "many2one", relation: "hr.work.location" },
-    adjust_month: { type: "char", required: true },
-    adjust_year: { type: "char", required: true },
-    // The changed times: a line's check-in and check-out count one each.
-    adjust_times: {
-      type: "integer",
-      compute: (rec, { db }) =>
-        db
-          .all("hr.attendance.change.line")
-          .filter((l) => refId(l.change_id) === rec.id)
-          .reduce((n, l) => n + (l.adjust_ci === true ? 1 : 0) + (l.adjust_co === true ? 1 : 0), 0),
-    },
-    refuse_reason: { type: "text" },
-    state: { type: "selection", selection: CHANGE_STATES, default: "draft", readonly: true },
-    approve_by_id: { type: "many2one", relation: "res.users" },
-    second_approve_by_id: { type: "many2one", relation: "res.users" },
-    enable_branch_management: { type: "boolean" },
+    ...changeRequestFields(CHANGE),
     enable_huxqel_custom_features: {
       type: "boolean",
       compute: (rec, { db }) => db.get("res.company", refId(rec.company_id) ?? 0)?.enable_huxqel_custom_features === true,
     },
-    qel_chain: { type: "json" },
-    is_backdated: { type: "boolean" },
     // Whether the reader may decide the request at its current step.
     is_can_approve: { type: "boolean", compute: (rec, { reader }) => mayDecide(rec, reader, "to_approve") },
-    is_can_2nd_approve: { type: "boolean", compute: (rec, { reader }) => mayDecide(rec, reader, "2nd_approve") },
-    change_ids: { type: "one2many", relation: "hr.attendance.change.line", inverse: "change_id", owned: true },
   },
-  order: "id desc",
   seed: seed.changes,
-  visible: (rec, ctx) => ownOrManaged()(rec, ctx) || rules.isUser("approve_by_id")(rec, ctx) || rules.isUser("second_approve_by_id")(rec, ctx),
-  approverFields: ["approve_by_id", "second_approve_by_id"],
-  // The form offers the users of the company at the request's work location as approvers.
-  moreApprovers: usersAtWorkLocation,
+  ...changeRequestRules(CHANGE),
   canCreate: (values, ctx) => {
-    const employee = refId(values.employee_id)
-    if (employee === null || !(ctx.user.employeeIds.includes(employee) || isAttendanceOfficer(ctx))) return false
+    if (!mayRequestFor(values, ctx)) return false
     normaliseCreate(values, ctx)
     return true
   },
-  // Changes go through write_multi and the workflow only.
-  canWrite: () => false,
-  canDelete: (rec, ctx) => isOwner(rec, ctx) && rec.state === "draft",
-  workflow: {
-    action_submit: {
-      from: ["draft"],
-      to: "to_approve",
-      owner: true,
-      effect: (rec, ctx) => {
-        if (ctx.db.all("hr.attendance.change.line").every((l) => refId(l.change_id) !== rec.id)) {
-          throw new HttpError(400, "UserError('Add at least one day before sending the request')", "validation_error")
-        }
-        if (refId(rec.approve_by_id) === null) {
-          throw new HttpError(400, "UserError('Choose who approves the request')", "validation_error")
-        }
-      },
-    },
-    action_approve: {
-      from: ["to_approve", "2nd_approve"],
-      approver: approverOf,
-      effect: (rec, ctx) => {
-        const twoLevels = rec.state === "to_approve" && refId(rec.second_approve_by_id) !== null
-        rec.state = twoLevels ? "2nd_approve" : "approved"
-        if (rec.state === "approved") applyChange(rec, ctx)
-      },
-    },
-    action_cancel: {
-      from: ["draft", "to_approve", "2nd_approve"],
-      to: "cancelled",
-      approver: approverOf,
-      // The employee withdraws a draft; a sent request is refused by its approver.
-      owner: (rec) => rec.state === "draft",
-      bodyFields: ["refuse_reason"],
-    },
-  },
-  actions: {
-    // PUT /api/hr.attendance.change/<id>/write_multi {values: {...}}
-    write_multi: (ctx, rec, body) => writeMulti(ctx, rec, body),
-  },
-  methods: {
-    // GET /api/hr.attendance.change/<employee id>/get_create_config
-    get_create_config: (ctx, employeeId) => createConfig(ctx, employeeId),
-  },
+  workflow: changeRequestWorkflow(CHANGE),
 })
 
 export const hrAttendanceChangeLine = defineModel({
-  name: "hr.attendance.change.line",
-  fields: {
-    change_id: { type: "many2one", relation: "hr.attendance.change" },
-    employee_id: { type: "many2one", relation: "hr.employee" },
-    company_id: { type: "many2one", relation: "res.company" },
-    attendance_id: { type: "many2one", relation: "hr.attendance" },
-    adjust_date: { type: "date" },
-    check_in: { type: "datetime" },
-    check_out: { type: "datetime" },
-    adjust_ci: { type: "boolean" },
-    adjust_co: { type: "boolean" },
-    note: { type: "text" },
-  },
-  recName: "adjust_date",
-  order: "adjust_date asc, id asc",
+  name: LINE_MODEL,
+  fields: changeLineFields(CHANGE),
   seed: seed.changeLines,
-  visible: (rec, ctx) => {
-    const parent = ctx.db.get("hr.attendance.change", refId(rec.change_id) ?? 0)
-    return !!parent && canSee("hr.attendance.change", parent, ctx)
-  },
-  canCreate: () => false,
-  canWrite: () => false,
-  canDelete: () => false,
+  ...changeLineRules(CHANGE),
 })
-
-function changeName(rec: Rec, employee: Rec | undefined): string {
-  return `${employee?.name ?? ""} - ${String(rec.adjust_month ?? "")}/${String(rec.adjust_year ?? "")}`.trim()
-}
 
 // ---- Local wall-clock times
 
@@ -414,98 +303,6 @@ function normaliseCreate(values: Record<string, unknown>, ctx: RequestContext) {
   }
 }
 
-function writeMulti(ctx: RequestContext, rec: Rec, body: Record<string, unknown>) {
-  if (!isOwner(rec, ctx)) throw new HttpError(403, "AccessError('Only the employee may change this request')", "access_denied")
-  if (rec.state !== "draft") throw new HttpError(400, "UserError('Only a draft request can be changed')", "wrong_state")
-  const values = (body.values ?? {}) as Record<string, unknown>
-  const update = (values.attendance_change_update ?? {}) as Record<string, unknown>
-  const creates = (values.change_ids_create ?? []) as unknown[]
-  const writes = (values.change_ids_write ?? []) as Record<string, unknown>[]
-  const deletes = (values.change_ids_delete ?? []) as unknown[]
-  if (![creates, writes, deletes].every(Array.isArray)) throw new HttpError(400, "ValueError('Expected lists of lines')", "bad_request")
-  const db = ctx.db
-  const lines = db.all("hr.attendance.change.line").filter((l) => refId(l.change_id) === rec.id)
-  const own = (id: unknown) => {
-    const line = typeof id === "number" ? lines.find((l) => l.id === id) : undefined
-    if (!line) throw new HttpError(400, `UserError('Line ${String(id)} is not a line of this request')`, "bad_request")
-    return line
-  }
-  // Check everything before changing anything.
-  const deleteLines = deletes.map(own)
-  const writeLines = writes.map((w) => ({ line: own(w?.id), values: cleanLine(w, rec, ctx) }))
-  const createValues = creates.map((c) => cleanLine(c, rec, ctx))
-  const header: Record<string, unknown> = {}
-  for (const k of ["approve_by_id", "second_approve_by_id", "enable_branch_management"]) if (k in update) header[k] = update[k]
-  // Converting every value first refuses a bad one before anything has changed.
-  const check = (model: string, values: Record<string, unknown>) => {
-    for (const [k, v] of Object.entries(values)) {
-      const f = db.registry.field(model, k)
-      if (!f) throw new HttpError(400, `ValueError('Invalid field ${k} on model ${model}')`, "invalid_field")
-      db.convert(model, k, f, v)
-    }
-  }
-  check("hr.attendance.change", header)
-  checkNoSelfApproval(hrAttendanceChange, { ...rec, ...header }, ctx)
-  checkApprovers(hrAttendanceChange, header, rec, ctx)
-  for (const { values: v } of writeLines) check("hr.attendance.change.line", v)
-  for (const v of createValues) check("hr.attendance.change.line", v)
-  db.write("hr.attendance.change", rec, header, ctx)
-  for (const { line, values: v } of writeLines) db.write("hr.attendance.change.line", line, v, ctx)
-  for (const line of deleteLines) db.unlink("hr.attendance.change.line", line.id)
-  for (const v of createValues) db.create("hr.attendance.change.line", { ...v, change_id: rec.id }, ctx)
-  const changeLines = db
-    .all("hr.attendance.change.line")
-    .filter((l) => refId(l.change_id) === rec.id)
-    .map((l) => serialize("hr.attendance.change.line", l, ctx))
-  return { results: { _success: true, id: rec.id, change_ids: changeLines } }
-}
-
-function createConfig(ctx: RequestContext, employeeId: number) {
-  const employee = getVisible("hr.employee", employeeId, ctx)
-  const company = ctx.db.get("res.company", refId(employee.company_id) ?? 0)
-  const parent = ctx.db.get("hr.employee", refId(employee.parent_id) ?? 0)
-  const managerUser = ctx.db.get("res.users", refId(parent?.user_id) ?? 0)
-  const grand = parent ? ctx.db.get("hr.employee", refId(parent.parent_id) ?? 0) : undefined
-  const secondUser = ctx.db.get("res.users", refId(grand?.user_id) ?? 0)
-  const pair = (u: Rec | undefined) => (u ? [u.id, u.name] : false)
-  const huxqel = company?.enable_huxqel_custom_features === true
-  return {
-    results: {
-      enable_branch_management: company?.enable_branch_management === true,
-      enable_huxqel_custom_features: huxqel,
-      qel_chain: huxqel ? ["to_approve"] : [],
-      default_ids: { approve_by_id: pair(managerUser), second_approve_by_id: pair(secondUser) },
-    },
-  }
-}
-
-/** An approved request writes its lines into the attendance records. */
-function applyChange(rec: Rec, ctx: RequestContext) {
-  const db = ctx.db
-  for (const line of db.all("hr.attendance.change.line").filter((l) => refId(l.change_id) === rec.id)) {
-    const target = refId(line.attendance_id) !== null ? db.get("hr.attendance", refId(line.attendance_id)!) : undefined
-    const checkIn = line.adjust_ci || !target ? line.check_in : target.check_in
-    const checkOut = line.adjust_co || !target ? line.check_out : target.check_out
-    if (!checkIn) continue
-    const schedule = refId(target?.schedule_id) ?? refId(rec.company_id)
-    const values = {
-      check_in: checkIn,
-      check_out: checkOut || checkIn,
-      worked_hours: hoursBetween(checkIn, checkOut || checkIn),
-      // The corrected times are judged against the schedule again.
-      ...lateness(db, schedule, String(checkIn), String(checkOut || checkIn), userZone(ctx)),
-    }
-    if (target) Object.assign(target, values)
-    else {
-      db.create(
-        "hr.attendance",
-        { ...values, employee_id: refId(rec.employee_id), company_id: refId(rec.company_id), attendance_date: line.adjust_date || false },
-        ctx,
-      )
-    }
-  }
-}
-
 /** Minutes after the start of the working day that do not yet count as late. */
 export const LATE_GRACE_MINUTES = 10
 
@@ -538,11 +335,6 @@ export function lateness(db: RequestContext["db"], schedule: number | null, chec
     hours_arrive_late: late > LATE_GRACE_MINUTES ? round2((late - LATE_GRACE_MINUTES) / 60) : 0,
     hours_leave_soon: early > 0 ? round2(early / 60) : 0,
   }
-}
-
-function hoursBetween(a: unknown, b: unknown): number {
-  const ms = Date.parse(`${String(b).replace(" ", "T")}Z`) - Date.parse(`${String(a).replace(" ", "T")}Z`)
-  return Number.isFinite(ms) && ms > 0 ? Math.round((ms / 3600000) * 100) / 100 : 0
 }
 
 // ---- The check-in call

@@ -9,87 +9,88 @@
  */
 import { formatDatetime } from "../db"
 import { HttpError } from "../errors"
-import { canSee, getVisible, serialize } from "../records"
-import type { ModelDef, Rec, RequestContext, SessionUser } from "../registry"
-import { defineModel, refId, rules } from "../registry"
-import { checkApprovers, checkNoSelfApproval } from "../rights"
+import type { ModelDef, Rec, RequestContext } from "../registry"
+import { defineModel, refId } from "../registry"
 import * as seed from "../seed/workshiftAttendance"
-import { GROUP_ATTENDANCE_MANAGER, GROUP_ATTENDANCE_USER, userZone, zoneOffsetMinutes } from "./attendance"
-import { isHr, usersAtWorkLocation } from "./base"
+import { userZone, zoneOffsetMinutes } from "./attendance"
+import {
+  changeRequestFields,
+  changeRequestRules,
+  changeRequestWorkflow,
+  attendanceRecordFields,
+  attendanceRecordRules,
+  changeLineFields,
+  changeLineRules,
+  linesOf,
+  mayDecide,
+  mayRequestFor,
+  type ChangeRequestSpec,
+  type CleanedLine,
+} from "./attendanceChange"
 
 export const CHANGE_MODEL = "hr.work.shift.attendance.change"
 export const LINE_MODEL = "hr.work.shift.attendance.change.line"
 
-const isOfficer = (ctx: RequestContext) =>
-  isHr(ctx) || ctx.user.groups.has(GROUP_ATTENDANCE_MANAGER) || ctx.user.groups.has(GROUP_ATTENDANCE_USER)
-
-/** The user is the manager (the user of the `parent_id`) of the employee. */
-function managesEmployee(ctx: RequestContext, employeeId: number | null): boolean {
-  if (employeeId === null) return false
-  const parent = refId(ctx.db.get("hr.employee", employeeId)?.parent_id)
-  const manager = parent !== null ? ctx.db.get("hr.employee", parent) : undefined
-  return refId(manager?.user_id) === ctx.user.uid
-}
-
-/** Own records, the employee's manager, and attendance officers of the record's company. */
-const ownOrManaged = (rec: Rec, ctx: RequestContext) =>
-  rules.isEmployee("employee_id")(rec, ctx) ||
-  managesEmployee(ctx, refId(rec.employee_id)) ||
-  (isOfficer(ctx) && rules.sameCompany(rec, ctx))
-
 export const hrWorkShiftAttendance = defineModel({
   name: "hr.work.shift.attendance",
   fields: {
-    employee_id: { type: "many2one", relation: "hr.employee", required: true },
-    company_id: { type: "many2one", relation: "res.company" },
-    work_location_id: { type: "many2one", relation: "hr.work.location" },
+    ...attendanceRecordFields({ checkInRequired: false }),
     shift_id: { type: "many2one", relation: "hr.booking.schedule.line" },
-    schedule_id: { type: "many2one", relation: "resource.calendar" },
     schedule_work_shift_id: { type: "many2one", relation: "resource.calendar.work.shift" },
     resource_ws_id: { type: "many2one", relation: "resource.calendar.work.shift" },
-    check_in: { type: "datetime" },
-    check_out: { type: "datetime" },
-    check_in_date: { type: "date" },
     check_out_date: { type: "date" },
-    attendance_date: { type: "date" },
-    worked_hours: { type: "float" },
-    hours_arrive_late: { type: "float" },
-    hours_leave_soon: { type: "float" },
-    paid_work_day: { type: "float" },
-    state: { type: "selection", selection: ["draft", "waiting", "approve", "reject"], default: "draft", readonly: true },
-    check_in_location: { type: "char" },
-    check_out_location: { type: "char" },
   },
-  recName: "check_in",
-  order: "check_in desc",
   seed: seed.attendances,
-  visible: ownOrManaged,
-  // Records come from the shift check-ins and from approved change requests, not by hand.
-  canCreate: (_v, ctx) => isOfficer(ctx),
-  canWrite: (_r, ctx) => isOfficer(ctx),
-  canDelete: (_r, ctx) => isOfficer(ctx),
-  methods: {
-    // GET /api/hr.work.shift.attendance/<uid>/check_attendance_groups_manage
-    check_attendance_groups_manage: (ctx, id) => {
-      if (id !== ctx.user.uid) throw new HttpError(403, "AccessError('This call is only allowed for your own user')", "access_denied")
-      const leads = ctx.db.all("hr.employee").some((e) => managesEmployee(ctx, e.id))
-      return { results: { manager: ctx.user.groups.has(GROUP_ATTENDANCE_MANAGER) || isHr(ctx) || leads } }
-    },
-  },
+  ...attendanceRecordRules,
 })
 
 // ---- Change requests
 
-const CHANGE_STATES = ["draft", "to_approve", "2nd_approve", "approved", "cancelled"]
-
-const decidingField = (state: unknown) => (state === "to_approve" ? "approve_by_id" : state === "2nd_approve" ? "second_approve_by_id" : undefined)
-
-const mayDecide = (rec: Rec, user: SessionUser | null, state: string) =>
-  !!user && rec.state === state && refId(rec[decidingField(state)!]) === user.uid
-
-const isOwner = (rec: Rec, ctx: RequestContext) => rules.isEmployee("employee_id")(rec, ctx)
-
-const linesOf = (db: RequestContext["db"], id: number) => db.all(LINE_MODEL).filter((l) => refId(l.change_id) === id)
+/**
+ * The shift attendance's request: lines with evidence files, a line both written and deleted
+ * refused, whether the request is back-dated kept up with its lines, and the second approver
+ * offered only with branch management.
+ */
+const CHANGE: ChangeRequestSpec = {
+  model: CHANGE_MODEL,
+  lineModel: LINE_MODEL,
+  recordModel: "hr.work.shift.attendance",
+  def: () => hrWorkShiftAttendanceChange,
+  cleanLine: (raw, request, ctx) => cleanLine(raw, request, ctx),
+  checkLineFields: false,
+  refuseWrittenAndDeleted: true,
+  files: {
+    apply: (line, commands, ctx) => applyFileCommands(line, commands, ctx),
+    remove: (line, ctx) => filesOfLine(ctx.db, line.id).forEach((a) => ctx.db.unlink("ir.attachment", a.id)),
+  },
+  afterLines: (rec, ctx) => {
+    rec.is_backdated = linesOf(ctx.db, LINE_MODEL, rec.id).some((l) => isBackdated(typeof l.adjust_date === "string" ? l.adjust_date : false, ctx))
+  },
+  secondApproverWithBranchOnly: true,
+  applyLine: ({ request, line, target, values }, ctx) => {
+    if (target) Object.assign(target, values, { state: "approve" })
+    else {
+      const shift = ctx.db.get("hr.booking.schedule.line", refId(line.shift_id) ?? 0)
+      const made = ctx.db.create(
+        "hr.work.shift.attendance",
+        {
+          ...values,
+          employee_id: refId(request.employee_id),
+          company_id: refId(request.company_id),
+          work_location_id: refId(request.work_location_id) ?? false,
+          shift_id: shift?.id ?? false,
+          resource_ws_id: refId(shift?.resource_ws_id) ?? false,
+          check_in_date: line.adjust_date || false,
+          attendance_date: line.adjust_date || false,
+          paid_work_day: 1,
+        },
+        ctx,
+      )
+      // The corrected record counts as approved with its request.
+      made.state = "approve"
+    }
+  },
+}
 
 /** Lines of a create, kept between the check of the create and the record's making. */
 let pendingLines: unknown[] = []
@@ -97,47 +98,21 @@ let pendingLines: unknown[] = []
 export const hrWorkShiftAttendanceChange = defineModel({
   name: CHANGE_MODEL,
   fields: {
-    name: {
-      type: "char",
-      compute: (rec, { db }) => `${String(db.get("hr.employee", refId(rec.employee_id) ?? 0)?.name ?? "")} - ${String(rec.adjust_month ?? "")}/${String(rec.adjust_year ?? "")}`,
-    },
-    employee_id: { type: "many2one", relation: "hr.employee", required: true },
-    company_id: { type: "many2one", relation: "res.company", required: true },
-    work_location_id: { type: "many2one", relation: "hr.work.location" },
-    adjust_month: { type: "char", required: true },
-    adjust_year: { type: "char", required: true },
-    // One for each changed check-in and each changed check-out.
-    adjust_times: {
-      type: "integer",
-      compute: (rec, { db }) => linesOf(db, rec.id).reduce((n, l) => n + (l.adjust_ci === true ? 1 : 0) + (l.adjust_co === true ? 1 : 0), 0),
-    },
-    refuse_reason: { type: "text" },
-    state: { type: "selection", selection: CHANGE_STATES, default: "draft", readonly: true },
+    ...changeRequestFields(CHANGE),
     // The state as a branch-managed company shows it: the same steps.
     state_branch: { type: "char", compute: (rec) => (typeof rec.state === "string" ? rec.state : "draft") },
-    approve_by_id: { type: "many2one", relation: "res.users" },
-    second_approve_by_id: { type: "many2one", relation: "res.users" },
-    enable_branch_management: { type: "boolean" },
     // Set from the company when the request is made (whatever the client sent).
     enable_huxqel_custom_features: { type: "boolean" },
-    qel_chain: { type: "json" },
-    is_backdated: { type: "boolean" },
+    // The approver of the first step still may put a decided request back to draft.
     is_can_approve: { type: "boolean", compute: (rec, { reader }) => mayDecide(rec, reader, "to_approve") || (["approved", "cancelled"].includes(String(rec.state)) && !!reader && refId(rec.approve_by_id) === reader.uid) },
-    is_can_2nd_approve: { type: "boolean", compute: (rec, { reader }) => mayDecide(rec, reader, "2nd_approve") },
-    change_ids: { type: "one2many", relation: LINE_MODEL, inverse: "change_id", owned: true },
     // Every evidence file of the request's lines (the lines carry them one by one).
     attachment_ids: { type: "many2many", relation: "ir.attachment", readonly: true },
   },
-  order: "id desc",
   seed: seed.changes,
-  visible: (rec, ctx) => ownOrManaged(rec, ctx) || rules.isUser("approve_by_id")(rec, ctx) || rules.isUser("second_approve_by_id")(rec, ctx),
-  approverFields: ["approve_by_id", "second_approve_by_id"],
-  // The form offers the users of the company at the request's work location as approvers.
-  moreApprovers: usersAtWorkLocation,
+  ...changeRequestRules(CHANGE),
   canCreate: (values, ctx) => {
-    const employeeId = refId(values.employee_id)
-    if (employeeId === null || !(ctx.user.employeeIds.includes(employeeId) || isOfficer(ctx))) return false
-    const employee = ctx.db.get("hr.employee", employeeId)
+    if (!mayRequestFor(values, ctx)) return false
+    const employee = ctx.db.get("hr.employee", refId(values.employee_id) ?? 0)
     const companyId = refId(values.company_id) ?? refId(employee?.company_id) ?? ctx.user.companyId
     const company = ctx.db.get("res.company", companyId ?? 0)
     for (const k of ["state", "attachment_ids", "is_backdated", "refuse_reason"]) delete values[k]
@@ -158,38 +133,8 @@ export const hrWorkShiftAttendanceChange = defineModel({
     rec.is_backdated = lines.some((l) => isBackdated(cleanLine(l, rec, ctx).adjust_date, ctx))
     for (const raw of lines) createLine(rec, raw, ctx)
   },
-  // Changes go through write_multi and the workflow only.
-  canWrite: () => false,
-  canDelete: (rec, ctx) => isOwner(rec, ctx) && rec.state === "draft",
   workflow: {
-    action_submit: {
-      from: ["draft"],
-      to: "to_approve",
-      owner: true,
-      effect: (rec, ctx) => {
-        if (linesOf(ctx.db, rec.id).length === 0) {
-          throw new HttpError(400, "UserError('Add at least one day before sending the request')", "validation_error")
-        }
-        if (refId(rec.approve_by_id) === null) throw new HttpError(400, "UserError('Choose who approves the request')", "validation_error")
-      },
-    },
-    action_approve: {
-      from: ["to_approve", "2nd_approve"],
-      approver: (rec) => decidingField(rec.state),
-      effect: (rec, ctx) => {
-        const twoLevels = rec.state === "to_approve" && refId(rec.second_approve_by_id) !== null
-        rec.state = twoLevels ? "2nd_approve" : "approved"
-        if (rec.state === "approved") applyChange(rec, ctx)
-      },
-    },
-    // Refusing a request cancels it; the employee may also withdraw a draft.
-    action_cancel: {
-      from: ["draft", "to_approve", "2nd_approve"],
-      to: "cancelled",
-      approver: (rec) => decidingField(rec.state),
-      owner: (rec) => rec.state === "draft",
-      bodyFields: ["refuse_reason"],
-    },
+    ...changeRequestWorkflow(CHANGE),
     // Back to draft by the approver of the request's step; never in a company of the custom chain.
     action_make_as_draft: {
       from: ["to_approve", "2nd_approve", "approved", "cancelled"],
@@ -198,45 +143,20 @@ export const hrWorkShiftAttendanceChange = defineModel({
         rec.enable_huxqel_custom_features === true ? undefined : rec.state === "2nd_approve" ? "second_approve_by_id" : "approve_by_id",
     },
   },
-  actions: {
-    // PUT /api/hr.work.shift.attendance.change/<id>/write_multi {values: {...}}
-    write_multi: (ctx, rec, body) => writeMulti(ctx, rec, body),
-  },
-  methods: {
-    // GET /api/hr.work.shift.attendance.change/<employee id>/get_create_config
-    get_create_config: (ctx, employeeId) => createConfig(ctx, employeeId),
-  },
 })
 
 export const hrWorkShiftAttendanceChangeLine = defineModel({
   name: LINE_MODEL,
   fields: {
-    change_id: { type: "many2one", relation: CHANGE_MODEL },
-    employee_id: { type: "many2one", relation: "hr.employee" },
-    company_id: { type: "many2one", relation: "res.company" },
-    attendance_id: { type: "many2one", relation: "hr.work.shift.attendance" },
+    ...changeLineFields(CHANGE),
     shift_id: { type: "many2one", relation: "hr.booking.schedule.line" },
-    adjust_date: { type: "date" },
-    check_in: { type: "datetime" },
-    check_out: { type: "datetime" },
     base_check_in: { type: "datetime" },
     base_check_out: { type: "datetime" },
-    adjust_ci: { type: "boolean" },
-    adjust_co: { type: "boolean" },
-    note: { type: "text" },
     // The line's files as {id, name, url, mimetype}; the bytes are ir.attachment records of the line.
     attachment_ids: { type: "json", compute: (rec, { db }) => filesOf(db, rec.id) },
   },
-  recName: "adjust_date",
-  order: "adjust_date asc, id asc",
   seed: seed.changeLines,
-  visible: (rec, ctx) => {
-    const parent = ctx.db.get(CHANGE_MODEL, refId(rec.change_id) ?? 0)
-    return !!parent && canSee(CHANGE_MODEL, parent, ctx)
-  },
-  canCreate: () => false,
-  canWrite: () => false,
-  canDelete: () => false,
+  ...changeLineRules(CHANGE),
 })
 
 function filesOf(db: RequestContext["db"], lineId: number) {
@@ -272,10 +192,8 @@ const asId = (v: unknown): number | null => {
   return refId(v)
 }
 
-interface CleanLine {
-  values: Record<string, unknown>
+interface CleanLine extends CleanedLine {
   adjust_date: string | false
-  files: unknown
 }
 
 /** A client's line, checked: its times in UTC, its attendance and shift the request employee's own. */
@@ -375,106 +293,6 @@ function isBackdated(day: string | false, ctx: RequestContext): boolean {
   return day < today
 }
 
-function writeMulti(ctx: RequestContext, rec: Rec, body: Record<string, unknown>) {
-  if (!isOwner(rec, ctx)) throw new HttpError(403, "AccessError('Only the employee may change this request')", "access_denied")
-  if (rec.state !== "draft") throw new HttpError(400, "UserError('Only a draft request can be changed')", "wrong_state")
-  const values = (body.values ?? {}) as Record<string, unknown>
-  const update = (values.attendance_change_update ?? {}) as Record<string, unknown>
-  const creates = (values.change_ids_create ?? []) as unknown[]
-  const writes = (values.change_ids_write ?? []) as Record<string, unknown>[]
-  const deletes = (values.change_ids_delete ?? []) as unknown[]
-  if (![creates, writes, deletes].every(Array.isArray)) throw new HttpError(400, "ValueError('Expected lists of lines')", "bad_request")
-  const db = ctx.db
-  const lines = linesOf(db, rec.id)
-  const own = (id: unknown) => {
-    const line = typeof id === "number" ? lines.find((l) => l.id === id) : undefined
-    if (!line) throw new HttpError(400, `UserError('Line ${String(id)} is not a line of this request')`, "bad_request")
-    return line
-  }
-  // Everything is checked before anything changes.
-  const deleteLines = deletes.map(own)
-  const writeLines = writes.map((w) => ({ line: own(w?.id), clean: cleanLine(w, rec, ctx) }))
-  const createValues = creates.map((c) => cleanLine(c, rec, ctx))
-  const header: Record<string, unknown> = {}
-  for (const k of ["approve_by_id", "second_approve_by_id", "enable_branch_management"]) if (k in update) header[k] = update[k]
-  for (const [k, v] of Object.entries(header)) db.convert(CHANGE_MODEL, k, db.registry.field(CHANGE_MODEL, k)!, v)
-  checkNoSelfApproval(hrWorkShiftAttendanceChange, { ...rec, ...header }, ctx)
-  checkApprovers(hrWorkShiftAttendanceChange, header, rec, ctx)
-  for (const { line } of writeLines) {
-    if (deleteLines.includes(line)) throw new HttpError(400, `UserError('Line ${line.id} is both written and deleted')`, "bad_request")
-  }
-  db.write(CHANGE_MODEL, rec, header, ctx)
-  for (const { line, clean } of writeLines) {
-    db.write(LINE_MODEL, line, clean.values, ctx)
-    applyFileCommands(line, clean.files, ctx)
-  }
-  for (const line of deleteLines) {
-    filesOfLine(db, line.id).forEach((a) => db.unlink("ir.attachment", a.id))
-    db.unlink(LINE_MODEL, line.id)
-  }
-  for (const clean of createValues) {
-    const line = db.create(LINE_MODEL, { ...clean.values, change_id: rec.id }, ctx)
-    applyFileCommands(line, clean.files, ctx)
-  }
-  rec.is_backdated = linesOf(db, rec.id).some((l) => isBackdated(typeof l.adjust_date === "string" ? l.adjust_date : false, ctx))
-  const changeLines = linesOf(db, rec.id).map((l) => serialize(LINE_MODEL, l, ctx))
-  return { results: { _success: true, id: rec.id, change_ids: changeLines } }
-}
-
 const filesOfLine = (db: RequestContext["db"], lineId: number) => db.all("ir.attachment").filter((a) => a.res_model === LINE_MODEL && a.res_id === lineId)
-
-function createConfig(ctx: RequestContext, employeeId: number) {
-  const employee = getVisible("hr.employee", employeeId, ctx)
-  const company = ctx.db.get("res.company", refId(employee.company_id) ?? 0)
-  const parent = ctx.db.get("hr.employee", refId(employee.parent_id) ?? 0)
-  const managerUser = ctx.db.get("res.users", refId(parent?.user_id) ?? 0)
-  const grand = parent ? ctx.db.get("hr.employee", refId(parent.parent_id) ?? 0) : undefined
-  const secondUser = ctx.db.get("res.users", refId(grand?.user_id) ?? 0)
-  const pair = (u: Rec | undefined) => (u ? [u.id, u.name] : false)
-  const huxqel = company?.enable_huxqel_custom_features === true
-  const branch = company?.enable_branch_management === true
-  return {
-    results: {
-      enable_branch_management: branch,
-      enable_huxqel_custom_features: huxqel,
-      qel_chain: huxqel ? ["to_approve"] : [],
-      default_ids: { approve_by_id: pair(managerUser), second_approve_by_id: branch ? pair(secondUser) : false },
-    },
-  }
-}
-
-/** An approved request writes its lines into the shift attendance records. */
-function applyChange(rec: Rec, ctx: RequestContext) {
-  const db = ctx.db
-  for (const line of linesOf(db, rec.id)) {
-    const target = refId(line.attendance_id) !== null ? db.get("hr.work.shift.attendance", refId(line.attendance_id)!) : undefined
-    const checkIn = line.adjust_ci || !target ? line.check_in : target.check_in
-    const checkOut = line.adjust_co || !target ? line.check_out : target.check_out
-    if (!checkIn) continue
-    const hours = (Date.parse(`${String(checkOut || checkIn).replace(" ", "T")}Z`) - Date.parse(`${String(checkIn).replace(" ", "T")}Z`)) / 3600000
-    const values = { check_in: checkIn, check_out: checkOut || checkIn, worked_hours: Number.isFinite(hours) && hours > 0 ? Math.round(hours * 100) / 100 : 0 }
-    if (target) Object.assign(target, values, { state: "approve" })
-    else {
-      const shift = db.get("hr.booking.schedule.line", refId(line.shift_id) ?? 0)
-      const made = db.create(
-        "hr.work.shift.attendance",
-        {
-          ...values,
-          employee_id: refId(rec.employee_id),
-          company_id: refId(rec.company_id),
-          work_location_id: refId(rec.work_location_id) ?? false,
-          shift_id: shift?.id ?? false,
-          resource_ws_id: refId(shift?.resource_ws_id) ?? false,
-          check_in_date: line.adjust_date || false,
-          attendance_date: line.adjust_date || false,
-          paid_work_day: 1,
-        },
-        ctx,
-      )
-      // The corrected record counts as approved with its request.
-      made.state = "approve"
-    }
-  }
-}
 
 export const workshiftAttendanceModels: ModelDef[] = [hrWorkShiftAttendance, hrWorkShiftAttendanceChange, hrWorkShiftAttendanceChangeLine]

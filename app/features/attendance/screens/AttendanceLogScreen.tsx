@@ -45,16 +45,7 @@ export const AttendanceLogScreen = observer(function AttendanceLogScreen() {
   const columns = useDynamicTableColumns(list.rows, base)
   return (
     <Screen preset="fixed" backgroundColor="primary" testID="attendance-log-screen">
-      <HeaderCustom
-        title={t("attendanceLog.title")}
-        haveBack
-        haveRight
-        iconLeft="filter"
-        showDot={store.isShowFilterDot}
-        onPressRight={() => {
-          openFilter()
-        }}
-      />
+      <HeaderCustom title={t("attendanceLog.title")} haveBack haveRight iconLeft="filter" showDot={store.isShowFilterDot} onPressRight={openFilter} />
       <View style={{ flex: 1, backgroundColor: color.colorF3F3F3 }}>
         <PagedTable list={list} domain={domain} columns={columns} visibleFields={attendanceLogVisibleFields} rows="measured" />
       </View>

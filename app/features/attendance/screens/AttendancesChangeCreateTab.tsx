@@ -20,6 +20,7 @@ import type { DomainItem } from "@/components/searchSheet/modelSearch"
 import { SearchDropdownSheetV2 } from "@/components/searchSheet/SearchDropdownSheetV2"
 import { Loading } from "@/constants"
 import { months, years } from "@/utils/periods"
+import { useOneAtATime } from "@/hooks/useOneAtATime"
 import { useCustomLabel, useStores } from "@/models"
 import type { AppNavigation } from "@/navigators/navigationTypes"
 import { isInChain, parseConfigUser, type UserRef } from "@/models/config/approvalChain"
@@ -96,7 +97,7 @@ export const AttendancesChangeCreateTab = observer(function AttendancesChangeCre
   /** After an update whose re-read failed, the next edit first reads the request again. */
   const [stale, setStale] = useState(false)
   const counter = useRef(0)
-  const busy = useRef(false)
+  const guarded = useOneAtATime()
 
   const [seenData, setSeenData] = useState(data)
   if (data !== seenData) {
@@ -223,15 +224,6 @@ export const AttendancesChangeCreateTab = observer(function AttendancesChangeCre
     setSecond(saved.second)
   }
 
-  const guarded = async (work: () => Promise<void>) => {
-    if (busy.current) return
-    busy.current = true
-    try {
-      await work()
-    } finally {
-      busy.current = false
-    }
-  }
 
   const handleCreate = () =>
     guarded(async () => {

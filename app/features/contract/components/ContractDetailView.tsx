@@ -4,6 +4,7 @@ import { ScrollView, View } from "react-native"
 import { useTranslation } from "react-i18next"
 
 import { HeaderCustom, MultilineText, Screen, StatusTag, Text, type StatusTagProps } from "@/components"
+import { RecordTable } from "@/components/table"
 import { Loading } from "@/constants"
 import { useCustomLabel, useStores } from "@/models"
 import { color } from "@/theme/palette"
@@ -14,7 +15,6 @@ import { customerModeOf } from "../contractFooter"
 import { tagStyleContract, type StateLabelFn } from "../contractTables"
 import { R, useContractNavigation } from "../navigation"
 import { ContractFooter, useContractSteps, useManagerCheck } from "./ContractFooter"
-import { ContractTable } from "./ContractTable"
 import { ContractTabs } from "./ContractTabs"
 import {
   contractSalaryRuleColumns,
@@ -137,7 +137,7 @@ export const ContractDetailView = observer(function ContractDetailView({ kind, d
 
   const ruleColumns = useMemo(() => contractSalaryRuleColumns(t, probationSalary), [t, probationSalary])
   const rules = (
-    <ContractTable
+    <RecordTable
       rows={Array.isArray(data.contract_salary_rule_ids) ? data.contract_salary_rule_ids : []}
       columns={ruleColumns}
       visible={getContractSalaryRuleVisibleTable(probationSalary)}
@@ -148,7 +148,7 @@ export const ContractDetailView = observer(function ContractDetailView({ kind, d
   )
   const appendixColumns = useMemo(() => myContractDetailAppendixColumns(t), [t])
   const appendixTab = (
-    <ContractTable
+    <RecordTable
       rows={appendices}
       columns={appendixColumns}
       visible={myContractDetailAppendixVisibleTable}

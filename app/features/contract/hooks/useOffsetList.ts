@@ -1,16 +1,21 @@
-import { useCallback } from "react"
+import { useCallback, useEffect } from "react"
+import { useTranslation } from "react-i18next"
 
+import { useApiDialogHandler } from "@/components/popup/apiDialogs"
+import type { RecordTableProps } from "@/components/table"
 import type { LoadingFlag } from "@/constants/modules"
-import { Limit } from "@/constants"
+import { Limit, Loading } from "@/constants"
 import { usePagedList } from "@/hooks/usePagedList"
 import type { StoreResult } from "@/models/helpers/storeResult"
 
 import type { ContractRecord } from "../records"
 
+type OffsetFetch = (offset: number, domain: string, loading: LoadingFlag) => Promise<StoreResult<ContractRecord[]>>
+
 /**
  * A paged list over a store action that takes an item offset: page n asks for offset n × 30.
  */
-export function useOffsetList(fetch: (offset: number, domain: string, loading: LoadingFlag) => Promise<StoreResult<ContractRecord[]>>, onFailure?: (r: unknown) => void) {
+export function useOffsetList(fetch: OffsetFetch, onFailure?: (r: unknown) => void) {
   const fetchPage = useCallback(
     async (page: number, domain: string, loading: LoadingFlag) => {
       const r = await fetch(page * Limit, domain, loading)
@@ -19,4 +24,31 @@ export function useOffsetList(fetch: (offset: number, domain: string, loading: L
     [fetch],
   )
   return usePagedList(fetchPage, onFailure)
+}
+
+/**
+ * The rows of a contract table over `domain` (a stable `fetch`): the first page with the loading
+ * overlay, again whenever the domain changes; more pages and pull to refresh without it. A failed
+ * load says so: an empty table would read as "no contract".
+ */
+export function useContractRows(fetch: OffsetFetch, domain: string): Pick<
+  RecordTableProps<ContractRecord>,
+  "rows" | "onEndReached" | "loadingMore" | "refreshing" | "onRefresh" | "showEmpty"
+> {
+  const { t } = useTranslation()
+  const { showErrorDialog } = useApiDialogHandler()
+  const onFailure = useCallback((r: unknown) => showErrorDialog(r, t("errors.contentRequestError")), [showErrorDialog, t])
+  const list = useOffsetList(fetch, onFailure)
+  const { reload } = list
+  useEffect(() => {
+    void reload(domain, Loading.enable)
+  }, [reload, domain])
+  return {
+    rows: list.rows,
+    onEndReached: () => list.loadMore(domain, Loading.disable),
+    loadingMore: list.loadingMore,
+    refreshing: list.refreshing,
+    onRefresh: () => void list.refresh(domain, Loading.disable),
+    showEmpty: !list.firstLoading,
+  }
 }

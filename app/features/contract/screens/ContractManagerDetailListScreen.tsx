@@ -7,7 +7,7 @@ import { View } from "react-native"
 import { useTranslation } from "react-i18next"
 
 import { BottomSheetApprove, ButtonApproveAll, EmptyData, FilterSheet, HeaderCustom, Screen, useApiDialogHandler, type FilterValues, type StatusEntry } from "@/components"
-import { useDynamicTableColumns } from "@/components/table"
+import { RecordTable, useDynamicTableColumns } from "@/components/table"
 import { Loading } from "@/constants"
 import { useApproveSelection } from "@/hooks/useApproveSelection"
 import { useKeyedValue } from "@/hooks/useKeyedValue"
@@ -16,7 +16,6 @@ import { color } from "@/theme/palette"
 import { responsive } from "@/theme/responsive"
 
 import { APPENDIX_MODEL, CONTRACT_MODEL, type ContractRecord } from "../ContractApi"
-import { ContractTable } from "../components/ContractTable"
 import { contractColumns, contractColumnsVisible } from "../components/contractColumns"
 import {
   approvalModeOf,
@@ -155,7 +154,7 @@ export const ContractManagerDetailListScreen = observer(function ContractManager
         }}
       />
       <View style={{ flex: 1, backgroundColor: color.colorF3F3F3 }}>
-        <ContractTable
+        <RecordTable
           rows={rows}
           columns={columns}
           visible={type ? contractColumnsVisible[type.columns] : []}

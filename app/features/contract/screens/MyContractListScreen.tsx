@@ -1,20 +1,20 @@
 import type { BottomSheetModal } from "@gorhom/bottom-sheet"
 import type { LoadingFlag } from "@/constants/modules"
 import { observer } from "mobx-react-lite"
-import React, { useCallback, useEffect, useMemo, useRef, useState } from "react"
+import React, { useCallback, useMemo, useRef, useState } from "react"
 import { View } from "react-native"
 import { useTranslation } from "react-i18next"
 
 import { FilterSheet, HeaderCustom, Screen, useApiDialogHandler, type FilterValues } from "@/components"
+import { RecordTable } from "@/components/table"
 import { Loading } from "@/constants"
 import { useStores } from "@/models"
 import { color } from "@/theme/palette"
 
-import { ContractTable } from "../components/ContractTable"
 import type { ContractRecord } from "../records"
 import { myContractColumns, myContractVisibleTable } from "../components/contractColumns"
 import { getMyContractStatus, myContractDomain } from "../contractTables"
-import { useOffsetList } from "../hooks/useOffsetList"
+import { useContractRows } from "../hooks/useOffsetList"
 import { R, useContractNavigation } from "../navigation"
 
 /** The signed-in employee's own contracts, Running first; a row opens its detail. */
@@ -29,13 +29,7 @@ export const MyContractListScreen = observer(function MyContractListScreen() {
   const sheet = useRef<BottomSheetModal>(null)
 
   const fetch = useCallback((offset: number, d: string, loading: LoadingFlag) => store.getMyContracts(offset, d, loading), [store])
-  // A failed load says so: an empty table would read as "no contract".
-  const onFailure = useCallback((r: unknown) => showErrorDialog(r, t("errors.contentRequestError")), [showErrorDialog, t])
-  const list = useOffsetList(fetch, onFailure)
-  const { reload } = list
-  useEffect(() => {
-    void reload(domain, Loading.enable)
-  }, [reload, domain])
+  const table = useContractRows(fetch, domain)
 
   const open = async (row: ContractRecord) => {
     const r = await store.getContractById(row.id, Loading.enable)
@@ -58,17 +52,7 @@ export const MyContractListScreen = observer(function MyContractListScreen() {
         }}
       />
       <View style={{ flex: 1, backgroundColor: color.colorF3F3F3 }}>
-        <ContractTable
-          rows={list.rows}
-          columns={columns}
-          visible={myContractVisibleTable}
-          onPressRow={(row) => void open(row)}
-          onEndReached={() => list.loadMore(domain, Loading.disable)}
-          refreshing={list.refreshing}
-          onRefresh={() => void list.refresh(domain, Loading.disable)}
-          loadingMore={list.loadingMore}
-          showEmpty={!list.firstLoading}
-        />
+        <RecordTable {...table} columns={columns} visible={myContractVisibleTable} onPressRow={(row) => void open(row)} />
       </View>
       <FilterSheet sheetRef={sheet} statusList={statusList} filters={filter} hiddenKeyword hiddenDateForm onPress={(result) => setFilter({ status: result.status ?? statusList[0] })} />
     </Screen>

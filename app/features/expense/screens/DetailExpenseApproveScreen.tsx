@@ -11,14 +11,12 @@ import {
   DetailInfoLine,
   FieldLabel,
   HeaderCustom,
-  PopUp,
   ReasonPrompt,
   Row,
   Screen,
   StatusTag,
   Text,
   TextFieldMultiLine,
-  showCustomDialog,
   useApiDialogHandler,
   useReasonPrompt,
 } from "@/components"
@@ -100,10 +98,7 @@ export const DetailExpenseApproveScreen = observer(function DetailExpenseApprove
     prompt.close()
     void run(
       () => store.refuseExpense(report.id, reason, Loading.disable),
-      () =>
-        showCustomDialog(
-          <PopUp type="success" buttonType="close" title={t("common.requestSuccess")} content={t("expense.rejectSuccess")} cancelText={t("common.confirm").toUpperCase()} />,
-        ),
+      () => showSuccessDialog(t("expense.rejectSuccess")),
       "expense.rejectFail",
     )
   }

@@ -1,10 +1,10 @@
 import { observer } from "mobx-react-lite"
 import React, { useEffect, useMemo, useState } from "react"
-import { FlatList, View } from "react-native"
+import { View } from "react-native"
 import { useTranslation } from "react-i18next"
 
-import { EmptyData, HeaderCustom, Screen } from "@/components"
-import { HorizontalWrapper, TableHeader, TableRowItem, type TableColumn } from "@/components/table"
+import { HeaderCustom, Screen } from "@/components"
+import { RecordTable, type TableColumn } from "@/components/table"
 import { Loading } from "@/constants/modules"
 import { plain } from "@/features/project/projectDisplay"
 import { useStores } from "@/models/helpers/useStores"
@@ -52,7 +52,8 @@ export const KpiHistoryScreen = observer(function KpiHistoryScreen() {
       live = false
     }
   }, [kpiStore, authenticationStore])
-  const open = async (row: { id: number }) => {
+  const open = async (row: KpiRow) => {
+    if (typeof row.id !== "number") return
     const r = await kpiStore.getKpiDetail(row.id, Loading.enable)
     if (r.success) navigate(ScreenNames.kpiDetailScreen, { data: r.data })
   }
@@ -61,17 +62,7 @@ export const KpiHistoryScreen = observer(function KpiHistoryScreen() {
     <Screen preset="fixed" backgroundColor="primary" testID="kpi-history-screen">
       <HeaderCustom title={t("personal.kpiHistory")} haveBack />
       <View style={{ flex: 1, backgroundColor: color.colorF3F3F3 }}>
-        <HorizontalWrapper>
-          <TableHeader columns={columns} visibleFields={kpiHistoryVisibleFields} />
-          <FlatList
-            data={rows}
-            keyExtractor={(item, index) => String(item?.id ?? index)}
-            renderItem={({ item, index }) => (
-              <TableRowItem item={item} index={index} columns={columns} visibleFields={kpiHistoryVisibleFields} onPress={() => void open(item as { id: number })} />
-            )}
-            ListEmptyComponent={loaded ? <EmptyData /> : null}
-          />
-        </HorizontalWrapper>
+        <RecordTable rows={rows} columns={columns} visible={kpiHistoryVisibleFields} onPressRow={(row) => void open(row)} showEmpty={loaded} />
       </View>
     </Screen>
   )

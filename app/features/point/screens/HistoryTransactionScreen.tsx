@@ -1,10 +1,10 @@
 import { useNavigation } from "@react-navigation/native"
 import React, { useMemo } from "react"
-import { FlatList, View } from "react-native"
+import { View } from "react-native"
 import { useTranslation } from "react-i18next"
 
 import { HeaderCustom, Screen } from "@/components"
-import { HorizontalWrapper, TableHeader, TableRowItem } from "@/components/table"
+import { RecordTable } from "@/components/table"
 import { ScreenNames } from "@/navigators/ScreenNames"
 import { color } from "@/theme/palette"
 
@@ -20,16 +20,12 @@ export function HistoryTransactionScreen() {
     <Screen preset="fixed" backgroundColor="primary" testID="point-history">
       <HeaderCustom title={t("kiruPoint.historyTransaction")} haveBack />
       <View style={{ flex: 1, backgroundColor: color.white }}>
-        <HorizontalWrapper>
-          <TableHeader columns={columns} visibleFields={historyTransactionVisibleFields} />
-          <FlatList
-            data={SAMPLE_TRANSACTIONS}
-            keyExtractor={(item) => String(item.id)}
-            renderItem={({ item, index }) => (
-              <TableRowItem item={item} index={index} columns={columns} visibleFields={historyTransactionVisibleFields} onPress={() => navigation.navigate(ScreenNames.transactionDetailScreen, { item })} />
-            )}
-          />
-        </HorizontalWrapper>
+        <RecordTable
+          rows={SAMPLE_TRANSACTIONS}
+          columns={columns}
+          visible={historyTransactionVisibleFields}
+          onPressRow={(item) => navigation.navigate(ScreenNames.transactionDetailScreen, { item })}
+        />
       </View>
     </Screen>
   )

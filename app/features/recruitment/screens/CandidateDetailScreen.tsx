@@ -17,6 +17,7 @@ import {
   Text,
   TextFieldMultiLine,
   showCustomDialog,
+  showResultPopup,
   useApiDialogHandler,
 } from "@/components"
 import { translate } from "@/i18n"
@@ -163,9 +164,7 @@ function ProbationSalaryTab({ data, onSaved }: { data: CandidateRecord | null; o
     try {
       const r = await store.updateCandidate(data.id, { recruiter_comment: recruiter, director_comment: director }, Loading.enable)
       if (!r.success) return showErrorDialog(r, t("errors.contentRequestError"))
-      showCustomDialog(
-        <PopUp type="success" buttonType="close" title={t("common.requestSuccess")} content={t("recruitment.updateCandidateSuccess")} cancelText={t("common.confirm").toUpperCase()} />,
-      )
+      showResultPopup("success", t("recruitment.updateCandidateSuccess"))
       onSaved()
     } catch {
       showErrorDialog(null, t("errors.contentRequestError"))
@@ -267,18 +266,8 @@ export const CandidateDetailScreen = observer(function CandidateDetailScreen() {
   }, [flag, id, store])
 
   const stage = refIdOf(data?.stage_id)
-  const done = (key: string) =>
-    showCustomDialog(
-      <PopUp
-        type="success"
-        buttonType="close"
-        title={t("common.requestSuccess")}
-        content={t(key)}
-        cancelText={t("common.confirm").toUpperCase()}
-        // The pop-up runs this once it has closed, a moment later.
-        confirmOnPress={() => leave.current()}
-      />,
-    )
+  // The pop-up runs its confirm once it has closed, a moment later.
+  const done = (key: string) => showResultPopup("success", t(key), () => leave.current())
 
   const advance = () => {
     if (!data || !canAdvanceStage(stage)) return

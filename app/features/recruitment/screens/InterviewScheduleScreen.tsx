@@ -55,6 +55,8 @@ function InterviewCard({ item, height, onPress }: { item: InterviewItem; height:
   )
 }
 
+const interviewKey = (row: AgendaInterview) => String(row.interview.id)
+
 /** The agenda's rows of each day, from the interviews grouped by local day. */
 function rowsOf(byDay: Record<string, InterviewItem[]>, day: string): AgendaInterview[] {
   return (byDay[day] ?? []).map((interview) => ({ interview, name: interview.candidateName, height: CARD_HEIGHT, day }))
@@ -168,7 +170,7 @@ export const InterviewScheduleScreen = observer(function InterviewScheduleScreen
           items={items}
           loadItemsForMonth={loadItems}
           selected={today}
-          keyOf={(row) => String(row.interview.id)}
+          keyOf={interviewKey}
           renderItem={(item) => (
             <View testID={`interview-on-${item.day}`}>
               <InterviewCard item={item.interview} height={item.height} onPress={() => void open(item.interview)} />

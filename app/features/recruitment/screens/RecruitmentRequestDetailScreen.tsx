@@ -11,14 +11,13 @@ import {
   DetailInfoLine,
   HeaderCustom,
   HtmlContent,
-  PopUp,
   ReasonPrompt,
   Screen,
   StatusTag,
   Text,
   TextFieldMultiLine,
   hideLoading,
-  showCustomDialog,
+  showResultPopup,
   showLoading,
   useApiDialogHandler,
   useReasonPrompt,
@@ -163,17 +162,7 @@ export const RecruitmentRequestDetailScreen = observer(function RecruitmentReque
     void store.getRecruitmentRequestDetail(item.id, Loading.disable)
   }, [reloadFlag, item?.id, store])
 
-  const success = (key: string) =>
-    showCustomDialog(
-      <PopUp
-        type="success"
-        buttonType="close"
-        title={t("common.requestSuccess")}
-        content={t(key)}
-        cancelText={t("common.confirm").toUpperCase()}
-        confirmOnPress={() => setTimeout(() => leaveRef.current(), BACK_WAIT_MS)}
-      />,
-    )
+  const success = (key: string) => showResultPopup("success", t(key), () => setTimeout(() => leaveRef.current(), BACK_WAIT_MS))
 
   const once = async (work: () => Promise<void>) => {
     if (busy.current) return

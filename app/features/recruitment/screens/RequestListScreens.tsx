@@ -2,12 +2,13 @@ import type { BottomSheetModal } from "@gorhom/bottom-sheet"
 import { useFocusEffect, useIsFocused, useRoute } from "@react-navigation/native"
 import { observer } from "mobx-react-lite"
 import React, { useCallback, useEffect, useMemo, useRef, useState } from "react"
-import { FlatList, View } from "react-native"
+import { View } from "react-native"
 import { useTranslation } from "react-i18next"
 
-import { EmptyData, FilterSheet, FooterLoadmoreListview, Keyword, SearchBox, useApiDialogHandler } from "@/components"
+import { FilterSheet, Keyword, SearchBox, useApiDialogHandler } from "@/components"
 import type { FilterValues, StatusList } from "@/components/filter/filterFields"
-import { HorizontalWrapper, TableHeader, TableRowItem, useDynamicTableColumns } from "@/components/table"
+import { useDebounced } from "@/components/searchSheet/useDebounced"
+import { RecordTable, useDynamicTableColumns } from "@/components/table"
 import { Loading, type LoadingFlag } from "@/constants"
 import { EVENT_NAME } from "@/constants/events"
 import { usePagedList } from "@/hooks/usePagedList"
@@ -79,18 +80,11 @@ const RequestList = observer(function RequestList(props: RequestListProps) {
     }, []),
   )
 
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null)
-  useEffect(() => () => {
-    if (timer.current) clearTimeout(timer.current)
-  }, [])
-  const onSearch = (text: string) => {
-    if (timer.current) clearTimeout(timer.current)
-    timer.current = setTimeout(() => {
-      current.current.search = text
-      current.current.domain = buildDomain(current.current.filter, text)
-      void reload(current.current.domain, Loading.enable)
-    }, SEARCH_WAIT_MS)
-  }
+  const onSearch = useDebounced((text: string) => {
+    current.current.search = text
+    current.current.domain = buildDomain(current.current.filter, text)
+    void reload(current.current.domain, Loading.enable)
+  }, SEARCH_WAIT_MS).request
 
   const apply = (result: FilterValues) => {
     setFilter(result)
@@ -118,23 +112,18 @@ const RequestList = observer(function RequestList(props: RequestListProps) {
       <View style={{ padding: w(12) }}>
         <SearchBox testID={`${testID}-search`} placeholder={t("recruitment.searchRequests")} onChangeText={onSearch} />
       </View>
-      <HorizontalWrapper>
-        <TableHeader columns={columns} visibleFields={requestHistoryVisibleFields} />
-        <FlatList
-          testID={`${testID}-rows`}
-          data={list.rows}
-          keyExtractor={(item, index) => String(item?.id ?? index)}
-          renderItem={({ item, index }) => (
-            <TableRowItem item={item} index={index} columns={columns} visibleFields={requestHistoryVisibleFields} onPress={() => void open(item)} />
-          )}
-          onEndReachedThreshold={0.1}
-          onEndReached={() => (list.rows.length > 0 ? list.loadMore(current.current.domain, Loading.disable) : undefined)}
-          refreshing={list.refreshing}
-          onRefresh={() => void list.refresh(current.current.domain, Loading.disable)}
-          ListFooterComponent={<FooterLoadmoreListview isLoadMore={list.loadingMore} />}
-          ListEmptyComponent={list.firstLoading ? null : <EmptyData />}
-        />
-      </HorizontalWrapper>
+      <RecordTable
+        testID={`${testID}-rows`}
+        rows={list.rows}
+        columns={columns}
+        visible={requestHistoryVisibleFields}
+        onPressRow={(row) => void open(row)}
+        onEndReached={() => (list.rows.length > 0 ? list.loadMore(current.current.domain, Loading.disable) : undefined)}
+        refreshing={list.refreshing}
+        onRefresh={() => void list.refresh(current.current.domain, Loading.disable)}
+        loadingMore={list.loadingMore}
+        showEmpty={!list.firstLoading}
+      />
       <FilterSheet
         sheetRef={sheetRef}
         statusList={statusList}

@@ -72,7 +72,6 @@ export const ResignationApproveScreen = observer(function ResignationApproveScre
       onOpen={(row: ResignationRecord) => void open(row.id)}
       reload={store.isReloadApprove}
       onReloaded={lowered}
-      onlyWhenFocused
     />
   )
 })

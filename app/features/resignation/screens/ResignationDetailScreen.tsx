@@ -13,6 +13,7 @@ import {
   hideLoading,
   showCustomDialog,
   showLoading,
+  showResultPopup,
   useApiDialogHandler,
   useReasonPrompt,
   type StatusTagProps,
@@ -53,10 +54,7 @@ export const ResignationDetailScreen = observer(function ResignationDetailScreen
     if (navigation.canGoBack()) navigation.goBack()
   }, [navigation])
 
-  const success = (key: string, after?: () => void) =>
-    showCustomDialog(
-      <PopUp type="success" buttonType="close" title={t("common.requestSuccess")} content={t(key)} cancelText={t("common.confirm").toUpperCase()} confirmOnPress={after} />,
-    )
+  const success = (key: string, after?: () => void) => showResultPopup("success", t(key), after)
   const raiseLists = () => {
     store.setIsReloadHistory(true)
     store.setIsReloadApprove(true)

@@ -68,7 +68,6 @@ export const ResignationHistoryScreen = observer(function ResignationHistoryScre
       onOpen={(row: ResignationRecord) => void open(row.id)}
       reload={store.isReloadHistory}
       onReloaded={lowered}
-      onlyWhenFocused={false}
     />
   )
 })

@@ -5,8 +5,9 @@ import { useTranslation } from "react-i18next"
 import { DetailAttendanceInfoLine, Dropdown, Row, Switch, Text } from "@/components"
 import { responsive } from "@/theme/responsive"
 
-import { text, type LineSheet } from "../hooks/useLineSheet"
-import { LineDateField, LineDays, LineError, LineGap } from "./lineSheetParts"
+import type { LineSheet } from "../hooks/useLineSheet"
+import { text } from "../periodLine"
+import { LineDays, LineError, LineGap, LinePeriodFields } from "./lineSheetParts"
 
 const w = responsive.width
 
@@ -32,38 +33,30 @@ export function LineSessionInputs({ sheet: s, leaveTypeRequestUnit }: { sheet: L
           />
         </Row>
       ) : null}
-      <LineDateField
+      <LinePeriodFields
         sheet={s}
-        which="start"
-        label="timeOff.startDate"
-        value={start}
         mode="date"
-        onConfirm={(d) => {
-          s.setStart(d)
-          clear("dateFrom", "dateTo", "general")
-          const e = !multi || d.getTime() > end.getTime() ? d : end
-          s.setEnd(e)
-          void refreshSession(d, e, chosenStart, chosenEnd, multi)
+        start={{
+          value: start,
+          onConfirm: (d) => {
+            s.setStart(d)
+            clear("dateFrom", "dateTo", "general")
+            const e = !multi || d.getTime() > end.getTime() ? d : end
+            s.setEnd(e)
+            void refreshSession(d, e, chosenStart, chosenEnd, multi)
+          },
+        }}
+        end={{
+          value: shiftStaff && !multi ? start : end,
+          disabled: shiftStaff && !multi,
+          min: start,
+          onConfirm: (d) => {
+            s.setEnd(d)
+            clear("dateTo", "general")
+            void refreshSession(start, d, chosenStart, chosenEnd, multi)
+          },
         }}
       />
-      <LineError sheet={s} name="dateFrom" />
-      <LineGap />
-      <LineDateField
-        sheet={s}
-        which="end"
-        label="timeOff.endDate"
-        value={shiftStaff && !multi ? start : end}
-        mode="date"
-        disabled={shiftStaff && !multi}
-        min={start}
-        onConfirm={(d) => {
-          s.setEnd(d)
-          clear("dateTo", "general")
-          void refreshSession(start, d, chosenStart, chosenEnd, multi)
-        }}
-      />
-      <LineError sheet={s} name="dateTo" />
-      <LineGap />
       <Dropdown
         testID="timeoff-line-session-start"
         title={t("timeOff.dateFromSession")}

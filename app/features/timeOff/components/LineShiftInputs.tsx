@@ -8,7 +8,7 @@ import { parseApiDate } from "@/utils/date"
 
 import type { LineSheet } from "../hooks/useLineSheet"
 import type { ShiftLine } from "../timeOffForm"
-import { LineDateField, LineDays, LineError, LineGap } from "./lineSheetParts"
+import { LineDateField, LineDays, LineError, LineGap, LinePeriodFields } from "./lineSheetParts"
 
 const w = responsive.width
 
@@ -74,42 +74,34 @@ export function LineShiftInputs({ sheet: s, leaveTypeRequestUnit }: { sheet: Lin
         </View>
       )}
       <LineGap />
-      <LineDateField
+      <LinePeriodFields
         sheet={s}
-        which="start"
-        label="timeOff.startDate"
-        value={start}
         mode="datetime"
-        disabled={!hourInput}
-        min={bounds.min}
-        max={bounds.max}
-        onConfirm={(d) => {
-          s.setStart(d)
-          clear("dateFrom", "dateTo", "general")
-          const e = d.getTime() > end.getTime() ? d : end
-          s.setEnd(e)
-          void refreshConfig(d, e, shift)
+        start={{
+          value: start,
+          disabled: !hourInput,
+          min: bounds.min,
+          max: bounds.max,
+          onConfirm: (d) => {
+            s.setStart(d)
+            clear("dateFrom", "dateTo", "general")
+            const e = d.getTime() > end.getTime() ? d : end
+            s.setEnd(e)
+            void refreshConfig(d, e, shift)
+          },
+        }}
+        end={{
+          value: end,
+          disabled: !hourInput,
+          min: start,
+          max: bounds.max,
+          onConfirm: (d) => {
+            s.setEnd(d)
+            clear("dateTo", "general")
+            void refreshConfig(start, d, shift)
+          },
         }}
       />
-      <LineError sheet={s} name="dateFrom" />
-      <LineGap />
-      <LineDateField
-        sheet={s}
-        which="end"
-        label="timeOff.endDate"
-        value={end}
-        mode="datetime"
-        disabled={!hourInput}
-        min={start}
-        max={bounds.max}
-        onConfirm={(d) => {
-          s.setEnd(d)
-          clear("dateTo", "general")
-          void refreshConfig(start, d, shift)
-        }}
-      />
-      <LineError sheet={s} name="dateTo" />
-      <LineGap />
       <LineDays sheet={s} leaveTypeRequestUnit={leaveTypeRequestUnit} />
     </View>
   )

@@ -7,7 +7,8 @@ import { responsive } from "@/theme/responsive"
 import { dayjs } from "@/utils/date"
 import { formatNumber } from "@/utils/number"
 
-import { DAY, DAY_TIME, type LinePicker, type LineSheet } from "../hooks/useLineSheet"
+import type { LinePicker, LineSheet } from "../hooks/useLineSheet"
+import { DAY, DAY_TIME } from "../periodLine"
 import { getDurationDayLabel, getDurationHourLabel } from "../timeOffLines"
 
 const w = responsive.width
@@ -60,6 +61,28 @@ export function LineDateField({ sheet, which, label, value, mode, onConfirm, dis
         onConfirm(d)
       }}
     />
+  )
+}
+
+interface PeriodEnd {
+  value: Date
+  onConfirm: (d: Date) => void
+  disabled?: boolean
+  min?: Date
+  max?: Date
+}
+
+/** The start and the end of the period, each with its check. */
+export function LinePeriodFields({ sheet, mode, start, end }: { sheet: LineSheet; mode: "date" | "datetime"; start: PeriodEnd; end: PeriodEnd }) {
+  return (
+    <>
+      <LineDateField sheet={sheet} which="start" label="timeOff.startDate" mode={mode} {...start} />
+      <LineError sheet={sheet} name="dateFrom" />
+      <LineGap />
+      <LineDateField sheet={sheet} which="end" label="timeOff.endDate" mode={mode} {...end} />
+      <LineError sheet={sheet} name="dateTo" />
+      <LineGap />
+    </>
   )
 }
 

@@ -10,6 +10,7 @@ import { dayjs, parseApiDate } from "@/utils/date"
 import type { QueryParams } from "../TimeOffApi"
 import { shiftTimes, type ShiftLine } from "../timeOffForm"
 import { calculateLineDays, type LineResult, type TimeOffLine } from "../timeOffLines"
+import { periodLine, type LineFigures } from "../periodLine"
 import { getWorkshiftType, normalizeSessionCode, parseId, TIME_OFF_SESSION_TYPES } from "../timeOffTables"
 import type { Session } from "./useSessionInputs"
 
@@ -26,31 +27,12 @@ export interface LineSheetOptions {
   endSessionOptions?: Session[]
 }
 
-/** The server's figures of a period: its day and hour counts, and for sessions its times and shifts. */
-export interface LineFigures {
-  number_of_days?: unknown
-  number_of_hours?: unknown
-  number_of_hours_display?: unknown
-  need_5th_approve?: unknown
-  date_from?: unknown
-  date_to?: unknown
-  session_date_from?: unknown
-  session_date_to?: unknown
-  session_start_time_text?: unknown
-  session_end_time_text?: unknown
-  shift_start_id?: unknown
-  shift_end_id?: unknown
-}
-
 export type LinePicker = "start" | "end" | "ws"
 
-export const DAY = "DD/MM/YYYY"
-export const DAY_TIME = "DD/MM/YYYY HH:mm"
 const positive = (v: unknown) => (Number(v) > 0 ? Number(v) : 0)
 export const sameDay = (a: Date, b: Date) => dayjs(a).isSame(b, "day")
 const atHour = (d: Date, h: number) => dayjs(d).hour(h).minute(0).second(0).millisecond(0).toDate()
 const asShifts = (v: unknown): ShiftLine[] => (Array.isArray(v) ? (v as ShiftLine[]).filter((s) => s && typeof s === "object" && typeof s.id === "number") : [])
-export const text = (v: unknown) => (typeof v === "string" ? v : "")
 
 /**
  * The state of the sheet that adds or edits one leave period: its dates, shift or sessions, the
@@ -275,52 +257,17 @@ export function useLineSheet(options: LineSheetOptions & { onSave: (line: TimeOf
     }
     setErrors(found)
     if (Object.keys(found).length > 0) return
-    const need5th = figures?.need_5th_approve === true || days >= 5
-    let line: TimeOffLine
-    if (bySession) {
-      const textOf = (d: Date, dt: unknown, sessionDay: unknown) => {
-        if (shiftStaff) return dayjs(d).format(DAY)
-        const parsed = parseApiDate(dt)
-        const ok = parsed && (typeof sessionDay !== "string" || !sessionDay || sessionDay === dayjs(parsed).format("YYYY-MM-DD"))
-        return `${dayjs(d).format(DAY)} ${ok ? dayjs(parsed).format("HH:mm") : "00:00"}`
-      }
-      line = {
-        id: editingId ?? "",
-        dateFrom: start,
-        dateTo: effectiveEnd,
-        dateFromString: textOf(start, preview?.date_from, preview?.session_date_from),
-        dateToString: textOf(effectiveEnd, preview?.date_to, preview?.session_date_to),
-        numberOfDays: days,
-        numberOfHours: hours,
-        need_5th_approve: need5th,
-        dateFromSessionId: chosenStart!.id,
-        dateFromSessionCode: normalizeSessionCode(chosenStart),
-        dateFromSessionName: chosenStart!.name,
-        ...(severalDays && chosenEnd ? { dateToSessionId: chosenEnd.id, dateToSessionCode: normalizeSessionCode(chosenEnd), dateToSessionName: chosenEnd.name } : {}),
-        ...(shiftStaff
-          ? {
-              session_start_time_text: text(preview?.session_start_time_text),
-              shift_start_id: parseId(preview?.shift_start_id) ?? undefined,
-              ...(severalDays ? { session_end_time_text: text(preview?.session_end_time_text), shift_end_id: parseId(preview?.shift_end_id) ?? undefined } : {}),
-              is_multi_shift_session: multi ? 1 : 0,
-            }
-          : {}),
-      }
-    } else {
-      line = {
-        id: editingId ?? "",
-        dateFrom: start,
-        dateTo: end,
-        dateFromString: dayjs(start).format(DAY_TIME),
-        dateToString: dayjs(end).format(DAY_TIME),
-        numberOfDays: days,
-        numberOfHours: hours,
-        need_5th_approve: need5th,
-        ...(shiftStaff && shift
-          ? { shift_id: shift.id, shift_name: shift.name ?? "", session_start_time_text: shift.name ?? "", ...(hourInput ? {} : { workshift_type: part.code }) }
-          : {}),
-      }
-    }
+    const line = periodLine({
+      id: editingId ?? "",
+      start,
+      end: bySession ? effectiveEnd : end,
+      days,
+      hours,
+      need5th: figures?.need_5th_approve === true || days >= 5,
+      shiftStaff,
+      session: bySession && chosenStart ? { start: chosenStart, end: chosenEnd, several: severalDays, multi, preview } : null,
+      shift: shiftStaff && shift ? { shift, part: hourInput ? null : part.code } : null,
+    })
     const r = onSave(line, editingId)
     if (r.success) return sheet.current?.close()
     setErrors({ general: r.error === "duplicate" ? t("timeOff.duplicateInterval") : r.error || t("common.somethingWentWrong") })

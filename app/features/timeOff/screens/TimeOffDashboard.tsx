@@ -2,13 +2,11 @@ import type { LoadingFlag } from "@/constants/modules"
 import { useNavigation } from "@react-navigation/native"
 import { observer } from "mobx-react-lite"
 import React, { useCallback, useEffect, useMemo, useRef, useState } from "react"
-import { Pressable, ScrollView, View, type NativeScrollEvent, type NativeSyntheticEvent } from "react-native"
+import { Pressable, View } from "react-native"
 import { useTranslation } from "react-i18next"
-import { Calendar } from "react-native-calendars"
 
 import { Box, HeaderCustom, Screen, SearchBox, Text } from "@/components"
-import { CalendarFrame } from "@/components/a11y/calendarHeaders"
-import "@/components/calendar/calendarLocale"
+import { AgendaCalendar } from "@/components/calendar/AgendaCalendar"
 import { Limit, Loading } from "@/constants"
 import { useStores } from "@/models"
 import type { AppStackNavigation } from "@/navigators/navigationTypes"
@@ -19,7 +17,7 @@ import { useAppTheme } from "@/theme/useAppTheme"
 import { dayjs } from "@/utils/date"
 
 import { TimeOffRequestButton } from "../components/TimeOffRequestButton"
-import { agendaSections, cardPeriod, fillWindow, groupTimeOffByDate, monthBounds, regroupFilled, toCalendarEntry, type CalendarEntry } from "../timeOffCalendar"
+import { cardPeriod, fillWindow, groupTimeOffByDate, monthBounds, regroupFilled, toCalendarEntry, type CalendarEntry } from "../timeOffCalendar"
 import { calendarDomain } from "../timeOffDomains"
 
 const w = responsive.width
@@ -28,8 +26,6 @@ const SEARCH_DELAY_MS = 1000
 const FILL_DELAY_MS = 1000
 /** Pages asked for one month at most (30 requests each). */
 const MAX_PAGES = 10
-
-type CalendarTheme = NonNullable<React.ComponentProps<typeof Calendar>["theme"]>
 
 /** The company's approved leave in an agenda: a calendar over the days, each with who is off. */
 export const TimeOffDashboard = observer(function TimeOffDashboard() {
@@ -48,14 +44,17 @@ export const TimeOffDashboard = observer(function TimeOffDashboard() {
   const [dayMap, setDayMap] = useState<Record<string, CalendarEntry[]> | null>(null)
   const [ready, setReady] = useState(false)
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>())
-  const later = (ms: number, run: () => void) => {
+  const later = useCallback((ms: number, run: () => void) => {
     const id = setTimeout(() => {
       timers.current.delete(id)
       run()
     }, ms)
     timers.current.add(id)
-  }
-  useEffect(() => () => timers.current.forEach(clearTimeout), [])
+  }, [])
+  useEffect(() => {
+    const all = timers.current
+    return () => all.forEach(clearTimeout)
+  }, [])
 
   const grouped = useCallback(() => groupTimeOffByDate(entries.current.filter((e) => !filter.current || e.name.includes(filter.current))), [])
 
@@ -84,21 +83,24 @@ export const TimeOffDashboard = observer(function TimeOffDashboard() {
     [store, auth],
   )
 
-  // The agenda asks for a day's month: it is read (once), and the days around are filled.
+  // The agenda asks for the days around one it comes to: its month is read (once), and a moment
+  // later the days around it are filled; the answer settles once they are.
   const loadItems = useCallback(
     async (day: string) => {
       await loadMonth(day.slice(0, 7), Loading.disable)
-      later(FILL_DELAY_MS, () => setDayMap((cur) => fillWindow(cur ?? {}, grouped(), day)))
+      await new Promise<void>((done) =>
+        later(FILL_DELAY_MS, () => {
+          setDayMap((cur) => fillWindow(cur ?? {}, grouped(), day))
+          done()
+        }),
+      )
     },
-    [loadMonth, grouped],
+    [loadMonth, grouped, later],
   )
 
   useEffect(() => {
-    void loadMonth(today.slice(0, 7), Loading.enable).finally(() => {
-      setReady(true)
-      void loadItems(today)
-    })
-  }, [loadMonth, loadItems, today])
+    void loadMonth(today.slice(0, 7), Loading.enable).finally(() => setReady(true))
+  }, [loadMonth, today])
 
   const searchTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined)
   const onSearch = (text: string) => {
@@ -110,110 +112,35 @@ export const TimeOffDashboard = observer(function TimeOffDashboard() {
   }
   useEffect(() => () => clearTimeout(searchTimer.current), [])
 
-  // The days the list shows ask for their month as they come into view; a tapped day brings the list to it.
-  const list = useRef<ScrollView>(null)
-  const dayTops = useRef(new Map<string, number>())
-  const seen = useRef("")
-  const [selected, setSelected] = useState(today)
-  const [month, setMonth] = useState(today)
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, layoutMeasurement } = e.nativeEvent
-    const top = contentOffset.y
-    const bottom = top + layoutMeasurement.height
-    let first = ""
-    let last = ""
-    for (const [day, y] of [...dayTops.current.entries()].sort(([a], [b]) => a.localeCompare(b))) {
-      if (y <= top) first = day
-      if (y <= bottom) last = day
-    }
-    if (first && first !== selected) {
-      setSelected(first)
-      if (first.slice(0, 7) !== month.slice(0, 7)) setMonth(first)
-    }
-    if (last && last.slice(0, 7) !== seen.current) {
-      seen.current = last.slice(0, 7)
-      void loadItems(last)
-    }
-  }
-  // A tapped day not drawn yet is scrolled to once the fill around it has laid it out.
-  const pending = useRef("")
-  const goTo = (day: string) => {
-    setSelected(day)
-    pending.current = day
-    // The fill comes a moment after the read; the list follows the day until it has been laid out.
-    void loadItems(day).then(() =>
-      later(FILL_DELAY_MS + 500, () => {
-        if (pending.current === day) pending.current = ""
-      }),
-    )
-    const y = dayTops.current.get(day)
-    if (y !== undefined) list.current?.scrollTo({ y, animated: true })
-  }
-  const onDayLayout = useCallback((day: string, y: number) => {
-    dayTops.current.set(day, y)
-    if (pending.current !== day) return
-    list.current?.scrollTo({ y, animated: false })
-  }, [])
-
-  const sections = useMemo(() => agendaSections(dayMap ?? {}), [dayMap])
-  const marked = useMemo(() => {
-    const out: Record<string, { marked: boolean; dotColor: string }> = {}
-    for (const [day, list] of Object.entries(dayMap ?? {})) if (list.length > 0) out[day] = { marked: true, dotColor }
-    return out
-  }, [dayMap, dotColor])
-  const marks = useMemo(() => ({ ...marked, [selected]: { ...(marked[selected] ?? {}), selected: true } }), [marked, selected])
-
-  const open = async (e: CalendarEntry) => {
-    const r = await store.getDetailTimeOff(e.id, Loading.disable)
-    if (!r.success || !r.data) return
-    store.setIsReloadDetail(true)
-    navigation.navigate(ScreenNames.timeOffRequestDetail, { id: e.id, data: r.data })
-  }
-
-  const card = (item: CalendarEntry, day: string) => (
-    <Pressable
-      key={item.id}
-      testID={`timeoff-calendar-entry-${item.id}-${day}`}
-      accessibilityRole="button"
-      onPress={() => void open(item)}
-      style={{ height: w(80), marginHorizontal: w(16), marginBottom: w(8), padding: w(12), borderRadius: w(8), backgroundColor: randomBookingColor() }}
-    >
-      <Text variant="text14bold" color="color333333" numberOfLines={1}>
-        {item.name}
-      </Text>
-      <Text variant="text12400" color="color333333">{`${item.days} ${t("timeOff.days")}`}</Text>
-      <Text variant="text12400" color="color333333" testID="timeoff-calendar-period">
-        {cardPeriod(item)}
-      </Text>
-    </Pressable>
+  const open = useCallback(
+    async (e: CalendarEntry) => {
+      const r = await store.getDetailTimeOff(e.id, Loading.disable)
+      if (!r.success || !r.data) return
+      store.setIsReloadDetail(true)
+      navigation.navigate(ScreenNames.timeOffRequestDetail, { id: e.id, data: r.data })
+    },
+    [store, navigation],
+  )
+  const renderItem = useCallback(
+    (item: CalendarEntry, { day }: { day: string }) => (
+      <Pressable
+        testID={`timeoff-calendar-entry-${item.id}-${day}`}
+        accessibilityRole="button"
+        onPress={() => void open(item)}
+        style={{ height: w(80), marginHorizontal: w(16), marginBottom: w(8), padding: w(12), borderRadius: w(8), backgroundColor: randomBookingColor() }}
+      >
+        <Text variant="text14bold" color="color333333" numberOfLines={1}>
+          {item.name}
+        </Text>
+        <Text variant="text12400" color="color333333">{`${item.days} ${t("timeOff.days")}`}</Text>
+        <Text variant="text12400" color="color333333" testID="timeoff-calendar-period">
+          {cardPeriod(item)}
+        </Text>
+      </Pressable>
+    ),
+    [open, t],
   )
 
-  // Drawn again only when the days change, not as the list scrolls.
-  const days = useMemo(
-    () =>
-                    sections.map((section) => (
-                      <View key={section.title} onLayout={(e) => onDayLayout(section.title, e.nativeEvent.layout.y)}>
-                        <View testID={`timeoff-calendar-day-${section.title}`} style={{ paddingHorizontal: w(16), paddingTop: w(12), paddingBottom: w(6) }}>
-                          <Text variant="text14500" color={section.title === today ? "primary" : "color333333"}>
-                            {dayjs(section.title).format("DD/MM/YYYY")}
-                          </Text>
-                        </View>
-                        {section.data.map((item) => ("blank" in item ? <View key={item.key} style={{ height: w(50) }} /> : card(item, section.title)))}
-                      </View>
-                    )),
-    // The cards' handlers read the store when tapped; the days alone decide what is drawn.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [sections, today],
-  )
-
-  const theme: CalendarTheme = {
-    todayTextColor: color.primary,
-    selectedDayBackgroundColor: color.primary,
-    selectedDayTextColor: color.white,
-    dotColor,
-    selectedDotColor: color.primary,
-    arrowColor: color.primary,
-  }
   return (
     <Screen preset="fixed" backgroundColor="primary" testID="timeoff-calendar-screen">
       <HeaderCustom title={t("timeOff.timeOffDashboard")} haveBack onPressBack={() => navigation.goBack()} />
@@ -222,32 +149,27 @@ export const TimeOffDashboard = observer(function TimeOffDashboard() {
       </Box>
       <View style={{ flex: 1, backgroundColor: color.colorF3F3F3 }}>
         {ready ? (
-          <>
-            <CalendarFrame>
-            <Calendar
-              testID="timeoff-calendar-month-grid"
-              key={month.slice(0, 7)}
-              current={month}
-              firstDay={1}
-              hideExtraDays
-              markedDates={marks}
-              theme={theme}
-              onDayPress={(d) => goTo(d.dateString)}
-              onMonthChange={(m) => {
-                setMonth(m.dateString)
-                void loadItems(m.dateString)
-              }}
-            />
-            </CalendarFrame>
-            <ScrollView ref={list} testID="timeoff-calendar" style={{ flex: 1 }} contentContainerStyle={{ paddingBottom: w(96) }} onScroll={onScroll} scrollEventThrottle={100}>
-              {days}
-            </ScrollView>
-          </>
+          <AgendaCalendar<CalendarEntry>
+            grid="open"
+            dayLabel="heading"
+            dotColor={dotColor}
+            ids={AGENDA_IDS}
+            items={dayMap ?? undefined}
+            loadItemsForMonth={(day) => loadItems(day.dateString)}
+            selected={today}
+            keyOf={entryKey}
+            renderItem={renderItem}
+            renderEmptyDate={blankDay}
+          />
         ) : null}
         <TimeOffRequestButton />
       </View>
     </Screen>
   )
 })
+
+const entryKey = (e: CalendarEntry) => String(e.id)
+const blankDay = () => <View style={{ height: w(50) }} />
+const AGENDA_IDS = { grid: "timeoff-calendar-month-grid", list: "timeoff-calendar", dayHeading: (day: string) => `timeoff-calendar-day-${day}` }
 
 export default TimeOffDashboard

@@ -22,6 +22,7 @@ import {
 import { scrollRegion } from "@/components/a11y/controlState"
 import { dialogManager } from "@/components/dialog/dialogManager"
 import { Loading } from "@/constants"
+import { useOneAtATime } from "@/hooks/useOneAtATime"
 import { useCustomLabel, useStores } from "@/models"
 import type { AppStackNavigation, RootParamList } from "@/navigators/navigationTypes"
 import { color } from "@/theme/palette"
@@ -71,7 +72,7 @@ export const TimeOffRequestDetailScreen = observer(function TimeOffRequestDetail
   const form = useTimeOffForm({ record, active: editing, changeRequest: changeMode })
   // A session request's period is the server's preview; the scheme is asked for that period.
   const sessions = useSessionInputs({ typeId: form.typeId, employeeId: refIdOf(record?.employee_id) ?? auth.employeeId ?? 0, active: editing, record, onPeriod: form.setSessionPeriod, isWorkShift: record?.is_employee_ws === true, branch: form.src?.enable_branch_management === true, shiftId: form.shiftId })
-  const busy = useRef(false)
+  const guarded = useOneAtATime()
   /** A change request under way: the new request's id, kept so a retry goes on where it stopped. */
   const pendingChange = useRef<{ newId: number | null; refused: boolean } | null>(null)
   const companyId = Number(auth.selected_company_id ?? auth.companyId) || null
@@ -128,15 +129,6 @@ export const TimeOffRequestDetailScreen = observer(function TimeOffRequestDetail
   const approversEditable = changeMode || (editing && (rights.ownDraft || rights.approverDraft))
   const typeName = () => refName(record?.holiday_status_id) || t("timeOff.kindOfTimeOff")
 
-  const guarded = async (work: () => Promise<void>) => {
-    if (busy.current) return
-    busy.current = true
-    try {
-      await work()
-    } finally {
-      busy.current = false
-    }
-  }
 
   const successThenBack = (key: string) =>
     showCustomDialog(

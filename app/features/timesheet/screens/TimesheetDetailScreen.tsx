@@ -3,7 +3,7 @@ import { observer } from "mobx-react-lite"
 import React, { useCallback } from "react"
 import { useTranslation } from "react-i18next"
 
-import { PopUp, Screen, showCustomDialog, useApiDialogHandler } from "@/components"
+import { Screen, showResultPopup, useApiDialogHandler } from "@/components"
 import { Loading } from "@/constants"
 import { DetailHeader } from "@/features/attendanceSummary/components/DetailParts"
 import { useDetailRecord } from "@/hooks/useDetailRecord"
@@ -43,9 +43,7 @@ export const TimesheetDetailScreen = observer(function TimesheetDetailScreen() {
       }
       store.setIsReloadDetail(true)
       store.setIsReloadArr(true)
-      showCustomDialog(
-        <PopUp type="success" buttonType="close" title={t("common.requestSuccess")} content={t("requestTimesheet.contentUpdateSuccess")} cancelText={t("common.confirm").toUpperCase()} />,
-      )
+      showResultPopup("success", t("requestTimesheet.contentUpdateSuccess"))
       return true
     } catch {
       return false
@@ -61,16 +59,7 @@ export const TimesheetDetailScreen = observer(function TimesheetDetailScreen() {
     }
     store.setIsReloadArr(true)
     timesheetSummaryStore.setIsReloadArr(true)
-    showCustomDialog(
-      <PopUp
-        type="success"
-        buttonType="close"
-        title={t("common.requestSuccess")}
-        content={t("requestTimesheet.submitSuccess")}
-        cancelText={t("common.confirm").toUpperCase()}
-        confirmOnPress={leave}
-      />,
-    )
+    showResultPopup("success", t("requestTimesheet.submitSuccess"), leave)
   }
 
   return (

@@ -3,7 +3,7 @@ import type { LayoutChangeEvent, ScrollView } from "react-native"
 import { useTranslation } from "react-i18next"
 
 import { hideLoading, showLoading, showResultPopup, useApiDialogHandler } from "@/components"
-import { COMPANY_TYPE, GROUP_EXT, Loading } from "@/constants"
+import { GROUP_EXT, Loading } from "@/constants"
 import { useCustomLabel, useStores } from "@/models"
 import { parseConfigUser, type UserRef } from "@/models/config/approvalChain"
 import { useApprovalConfig } from "@/models/config/useApprovalConfig"
@@ -14,14 +14,16 @@ import {
   approverFields,
   buildApprovePayload,
   buildPayload,
+  checkWsOt,
   editedSet,
+  schemeFlags,
   getDefaultUser,
   isActualInOrder,
-  isRateValid,
   isValidFromToDate,
   schemeOf,
   type ApproverField,
   type Hours,
+  type WsOtErrorKey,
 } from "../wsOtForm"
 import { NO_HOURS, num, refOf, useWsOtLookups } from "./useWsOtLookups"
 
@@ -30,7 +32,6 @@ export const WS_OT_MODEL = "hr.ws.overtime"
 export type WsOtPicker = "date" | "from" | "to" | "fromActual" | "toActual" | null
 /** The colour of a value: red where the request was changed after it was sent. */
 export type WsOtInk = "colorEB5757" | "color333333"
-export type WsOtErrorKey = "date" | "rate" | "overlap" | "actualOrder" | "actualOverlap" | "notes"
 
 export interface WsOtFormProps {
   isCreate?: boolean
@@ -86,15 +87,7 @@ export function useWsOtForm(props: WsOtFormProps) {
   // ---- Flags of the mode and the scheme
   const record = isCreate ? null : item
   const company = auth.getSelectedCompany
-  const branch = isCreate ? config?.enable_branch_management === true : (typeof record?.enable_branch_management === "boolean" ? record.enable_branch_management : config?.enable_branch_management === true)
-  const hux = isCreate ? config?.enable_huxqel_custom_features === true : record?.enable_huxqel_custom_features === true
-  const hidden = (isCreate ? config?.hidden_approve : (record?.hidden_approve ?? config?.hidden_approve)) as string | null | undefined
-  const compensatoryOffered = isCreate ? detailEmployee?.is_compensatory_leave === true : (record?.is_employee_compensatory ?? config?.is_employee_compensatory) === true
-  const needAdvisor = (isCreate ? config?.need_advisor_approve : (record?.need_advisor_approve ?? config?.need_advisor_approve)) === true
-  const qoResco =
-    !isCreate && record?.company_type
-      ? record.company_type === COMPANY_TYPE.QO_RESCO && record.enable_branch_management !== true && record.enable_huxqel_custom_features !== true
-      : company?.type === COMPANY_TYPE.QO_RESCO && company?.enable_branch_management !== true && company?.enable_huxqel_custom_features !== true
+  const { branch, hux, hidden, compensatoryOffered, needAdvisor, qoResco } = schemeFlags({ isCreate, record, config, company, employeeCompensatory: detailEmployee?.is_compensatory_leave === true })
   const readOnly = qoResco && !auth.is_workshift_ot_officer
   const editable = (isCreate || editing) && !readOnly
   const scheme = schemeOf(hux, branch)
@@ -289,43 +282,7 @@ export function useWsOtForm(props: WsOtFormProps) {
 
   // ---- Sending
   const send = async () => {
-    const errs: Partial<Record<WsOtErrorKey, boolean>> = {}
-    const aErrs: Record<string, boolean> = {}
-    let key: string | null = null
-    const fail = (k: string) => {
-      if (key === null) key = k
-    }
-    if (!date) {
-      errs.date = true
-      fail("overtimeDate")
-    }
-    for (const f of fields) {
-      if (f.required && !approvers[f.field]?.id) {
-        aErrs[f.field] = true
-        // Each approver's own block, so a missing one is always scrolled to.
-        fail(`approver:${f.field}`)
-      }
-    }
-    if (!isActualInOrder(hours.fromActual, hours.toActual)) {
-      errs.actualOrder = true
-      fail("timeActual")
-    }
-    if (!isValidFromToDate(hours.from, hours.to, bounds[0], bounds[1])) {
-      errs.overlap = true
-      fail("overlapTime")
-    }
-    if (!isValidFromToDate(hours.fromActual, hours.toActual, bounds[0], bounds[1])) {
-      errs.actualOverlap = true
-      fail("overlapTimeActual")
-    }
-    if (!isRateValid(rateText)) {
-      errs.rate = true
-      fail("rate")
-    }
-    if (!qoResco && notes.trim() === "") {
-      errs.notes = true
-      fail("notes")
-    }
+    const { errors: errs, approverErrors: aErrs, first: key } = checkWsOt({ date, fields, approvers, hours, bounds, rateText, notes, notesRequired: !qoResco })
     setErrors(errs)
     setApproverErrors(aErrs)
     if (key !== null) {

@@ -8,6 +8,7 @@ import { HeaderCustom, Row, Screen, StatusTag, hideLoading, showLoading, showRes
 import { ApiErrorHandler } from "@/services/api/ApiErrorHandler"
 import { Loading, type LoadingFlag } from "@/constants/modules"
 import { COMPANY_TYPE, StatusWsOvertime } from "@/constants"
+import { useOneAtATime } from "@/hooks/useOneAtATime"
 import { useCustomLabel, useStores } from "@/models"
 import type { StoreResult } from "@/models/helpers/storeResult"
 import type { AppStackNavigation, RootParamList } from "@/navigators/navigationTypes"
@@ -32,7 +33,6 @@ export const WorkshiftOtDetailScreen = observer(function WorkshiftOtDetailScreen
   const { showErrorDialog } = useApiDialogHandler()
   const [record, setRecord] = useState<WsOvertimeRecord | null>(null)
   const lastId = useRef<number | null>(null)
-  const busy = useRef(false)
 
   const routeId = idOf(params.id) ?? idOf(params.data?.id)
   const recordId = (given?: unknown) => idOf(given) ?? idOf(record?.id) ?? routeId ?? lastId.current
@@ -67,17 +67,12 @@ export const WorkshiftOtDetailScreen = observer(function WorkshiftOtDetailScreen
     if (routeId) readRoute(routeId)
   }, [routeId, fromApprovals])
 
+  const oneAtATime = useOneAtATime()
   /** Runs one step at a time: a second tap while one runs is dropped. */
   const step = async (run: (id: number) => Promise<void>) => {
     const id = recordId()
     if (!id) return errorPopup(t("errors.contentRequestError"))
-    if (busy.current) return
-    busy.current = true
-    try {
-      await run(id)
-    } finally {
-      busy.current = false
-    }
+    await oneAtATime(() => run(id))
   }
   const flag = (r: StoreResult<WsOtStepAnswer>, key: "_success" | "_update_success") => r.success && !!r.data && r.data[key] === true
 

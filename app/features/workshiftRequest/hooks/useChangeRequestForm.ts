@@ -9,6 +9,7 @@ import { COMPANY_TYPE, Loading } from "@/constants"
 import type { ChangeRequestConfig, ChangeRequestRecord } from "@/features/workshift/records"
 import { stepDone } from "@/features/workshift/records"
 import { isInChain, parseConfigUser, type UserRef } from "@/models/config/approvalChain"
+import { useOneAtATime } from "@/hooks/useOneAtATime"
 import { useStores } from "@/models"
 import type { StoreResult } from "@/models/helpers/storeResult"
 import type { AppNavigation } from "@/navigators/navigationTypes"
@@ -59,7 +60,7 @@ export function useChangeRequestForm({ data, isApprove }: { data?: ChangeRequest
   const [second, setSecond] = useState<UserRef | null>(null)
   const [defaults, setDefaults] = useState<Defaults>({ first: null, second: null })
   const [marks, setMarks] = useState<FormField[]>([])
-  const busy = useRef(false)
+  const guarded = useOneAtATime()
 
   const src = isRecord ? record : config
   const custom = src?.enable_huxqel_custom_features === true
@@ -191,15 +192,6 @@ export function useChangeRequestForm({ data, isApprove }: { data?: ChangeRequest
 
   // ---- Steps
 
-  const guarded = async (work: () => Promise<void>) => {
-    if (busy.current) return
-    busy.current = true
-    try {
-      await work()
-    } finally {
-      busy.current = false
-    }
-  }
   const validate = () => {
     const missing = missingFields(values)
     setMarks(missing)

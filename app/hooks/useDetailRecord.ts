@@ -1,10 +1,8 @@
 import { useNavigation } from "@react-navigation/native"
-import React, { useCallback, useEffect, useEffectEvent, useRef, useState } from "react"
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from "react"
 import { useTranslation } from "react-i18next"
 
-import { PopUp } from "@/components/popup/PopUp"
-import { useApiDialogHandler } from "@/components/popup/popups"
-import { showCustomDialog } from "@/components/dialog/dialogManager"
+import { showResultPopup, useApiDialogHandler } from "@/components/popup/apiDialogs"
 import { translate } from "@/i18n"
 import type { StoreResult } from "@/models/helpers/storeResult"
 import { ApiErrorHandler } from "@/services/api/ApiErrorHandler"
@@ -46,18 +44,9 @@ export function useDetailRecord<R extends { id?: number }>({ data, id: routeId, 
   const failed = useCallback(
     (r: StoreResult<R>) => {
       if (onFailure === "dialog") return showErrorDialog(r, t("errors.contentRequestError"))
-      showCustomDialog(
-        <PopUp
-          type="error"
-          buttonType="close"
-          title={t("common.requestError")}
-          content={ApiErrorHandler.extractErrorMessage(r, translate) || t("errors.contentRequestError")}
-          cancelText={t("common.confirm").toUpperCase()}
-          confirmOnPress={() => {
-            if (navigation.canGoBack()) navigation.goBack()
-          }}
-        />,
-      )
+      showResultPopup("error", ApiErrorHandler.extractErrorMessage(r, translate) || t("errors.contentRequestError"), () => {
+        if (navigation.canGoBack()) navigation.goBack()
+      })
     },
     [navigation, onFailure, showErrorDialog, t],
   )

@@ -1,8 +1,8 @@
 import { useNavigation } from "@react-navigation/native"
-import React, { useCallback } from "react"
+import { useCallback } from "react"
 import { useTranslation } from "react-i18next"
 
-import { PopUp, showCustomDialog, useApiDialogHandler } from "@/components"
+import { showResultPopup, useApiDialogHandler } from "@/components"
 import type { StoreResult } from "@/models/helpers/storeResult"
 
 import type { StepReply } from "./records"
@@ -27,8 +27,7 @@ export function useSummarySteps(recordId: number | undefined, done: (step: StepD
       if (navigation.canGoBack()) navigation.goBack()
     }, 300)
   }, [navigation])
-  const failed = () =>
-    showCustomDialog(<PopUp type="error" buttonType="close" title={t("common.requestError")} content={t("errors.contentRequestError")} cancelText={t("common.confirm").toUpperCase()} />)
+  const failed = () => showResultPopup("error", t("errors.contentRequestError"))
 
   return async (call: (id: number) => Promise<StoreResult<StepReply>>, successKey: string, step: Partial<StepDone> = {}) => {
     if (!recordId) return failed()
@@ -40,16 +39,7 @@ export function useSummarySteps(recordId: number | undefined, done: (step: StepD
       }
       const stay = step.stay === true
       done({ stay, decided: step.decided === true })
-      showCustomDialog(
-        <PopUp
-          type="success"
-          buttonType="close"
-          title={t("common.requestSuccess")}
-          content={t(successKey)}
-          cancelText={t("common.confirm").toUpperCase()}
-          confirmOnPress={stay ? undefined : leave}
-        />,
-      )
+      showResultPopup("success", t(successKey), stay ? undefined : leave)
     } catch {
       failed()
     }
