@@ -2,7 +2,7 @@ import React, { startTransition, useEffect, useLayoutEffect, useState } from "re
 import { I18nextProvider } from "react-i18next"
 import { observer } from "mobx-react-lite"
 import { LogBox, Platform, StyleSheet } from "react-native"
-import { SafeAreaProvider, initialWindowMetrics } from "react-native-safe-area-context"
+import { SafeAreaProvider } from "react-native-safe-area-context"
 
 import { OverlayHost } from "@/components/dialog/OverlayHost"
 import { GestureRoot } from "@/components/gesture/GestureRoot"
@@ -23,6 +23,7 @@ import { storage } from "@/services/platform/storage"
 import { AppThemeProvider } from "@/theme"
 import { loadAppFonts } from "@/theme/fonts"
 import { useContentWidth } from "@/theme/responsive"
+import { firstWindowMetrics } from "@/theme/windowMetrics"
 
 import { AFTER_FIRST_SCREEN_DELAY_MS, loadAfterFirstScreen, whenIdle } from "./afterFirstScreenLoader"
 import { AFTER_FIRST_SCREEN_WAITS_FOR_SESSION } from "./afterFirstScreenWaits"
@@ -107,7 +108,7 @@ export default function App() {
       <OverlayHost>
         <RootStoreProvider value={rootStore}>
           <AppThemeProvider>
-            <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+            <SafeAreaProvider initialMetrics={firstWindowMetrics()}>
               <I18nextProvider i18n={i18n}>
                 <SheetHostProvider>
                   <AppNavigator

@@ -14,6 +14,10 @@ const FIRST_SCREEN_MODULES: readonly (() => unknown)[] = [
   () => require("@react-navigation/native-stack"),
   () => require("mobx-state-tree"),
   () => require("@/services/api/api"),
+  () => require("@/services/api/checkInternetConnection"),
+  () => require("@/models/helpers/storeResult"),
+  () => require("@/models/extensions"),
+  () => require("@/features/home/AppApi"),
   // the root store's areas, one a task (app/models/RootStore.ts)
   () => require("@/features/home/AppStore"),
   () => require("@/features/auth/SessionStore"),
@@ -56,6 +60,14 @@ const FIRST_SCREEN_MODULES: readonly (() => unknown)[] = [
   () => require("@/models/config/CompanyFieldLabelStore"),
   () => require("@/models/config/ConfigParameterStore"),
   () => require("@/models/RootStore"),
+  () => require("@/models"),
+  // the sign-in screen's parts, then the screen
+  () => require("@/components/button/buttons"),
+  () => require("@/components/icon/Icon"),
+  () => require("@/components/images"),
+  () => require("@/components/popup/PopUp"),
+  () => require("@/features/home/homeCalls"),
+  () => require("@/navigators/ScreenNames"),
   () => require("@/features/auth/screens/SignInScreen"),
   () => require("@/navigators/AppNavigator"),
 ]

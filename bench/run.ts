@@ -4,6 +4,8 @@
  * same run (but the home's first frame over HTTP/1.1). Not a test: it exits non-zero when a
  * figure is not met or could not be measured, and says which on the figure's line. Each figure
  * runs in a browser of its own, and once more in a fresh one if that browser or its page dies.
+ * Figures 3 and 6 are timed from the server's request log and the page's own marks and resource
+ * timing: the driver listens to no request or response, routes nothing and waits on no response.
  *
  *   npx tsx bench/run.ts              build both apps, then measure
  *   npx tsx bench/run.ts --no-build   measure the builds of the last run (bench/.out)
@@ -470,7 +472,9 @@ async function measureSignInToHome(browser: Browser, server: Server): Promise<Si
     const page = await context.newPage()
     await signIn(page, server.url)
     // Everything the start-up asked for has been answered: the log holds only the sign-in path.
-    await page.waitForLoadState("networkidle")
+    // Read from the page's own resource timing, as figure 6 does: no waiting on the driver's view
+    // of the network.
+    await apiQuiet(page)
     await serverFetch(`${server.url}/__test/requests`, { method: "DELETE" })
     await markTap(page)
     await page.evaluate(readinessScript(HOME_MODULES).replace("__benchReady", "__benchHome"))
