@@ -1,2 +1,3 @@
 export * from "./ApprovalList"
 export * from "./settle"
+export * from "./useReadThenOpen"

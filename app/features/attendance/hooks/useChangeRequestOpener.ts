@@ -1,8 +1,7 @@
 import { useNavigation } from "@react-navigation/native"
 import { useCallback, useEffect, useRef } from "react"
-import { useTranslation } from "react-i18next"
 
-import { useApiDialogHandler } from "@/components"
+import { useReadThenOpen } from "@/components/approvalList"
 import { useStores } from "@/models"
 import type { AppNavigation } from "@/navigators/navigationTypes"
 
@@ -13,17 +12,12 @@ import type { ChangeListVariant } from "../changeListVariant"
  * it fails); a list opened by a push message with a request's id opens that one at once.
  */
 export function useChangeRequestOpener(variant: ChangeListVariant, isApprove: boolean, startId?: number) {
-  const { t } = useTranslation()
   const navigation = useNavigation<AppNavigation>()
   const store = variant.store(useStores())
-  const { showErrorDialog } = useApiDialogHandler()
+  const readThenOpen = useReadThenOpen()
   const open = useCallback(
-    async (id: number) => {
-      const r = await store.getDetailMyChangeAttendance(id)
-      if (r.success && r.data) variant.openDetail(navigation, r.data, isApprove)
-      else showErrorDialog(r, t("errors.contentRequestError"))
-    },
-    [store, variant, navigation, isApprove, showErrorDialog, t],
+    (id: number) => readThenOpen(store.getDetailMyChangeAttendance(id), (data) => variant.openDetail(navigation, data, isApprove)),
+    [store, variant, navigation, isApprove, readThenOpen],
   )
   const start = useRef({ open, id: startId })
   useEffect(() => {

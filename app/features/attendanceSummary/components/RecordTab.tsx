@@ -7,6 +7,7 @@ import { EmptyData } from "@/components"
 import { HorizontalWrapper, TableHeader, TableRowItem, type TableColumn } from "@/components/table"
 import type { AttendanceRecord } from "@/features/attendance/records"
 import { DetailAttendanceSheet } from "@/features/attendance/components/DetailAttendanceSheet"
+import { useOneAtATime } from "@/hooks/useOneAtATime"
 import { color } from "@/theme/palette"
 
 import type { SummaryLine } from "../records"
@@ -26,16 +27,8 @@ export interface RecordTabProps<R extends SummaryLine = SummaryLine> {
 export function RecordTab<R extends SummaryLine>({ testID, data, columns, visibleFields, tint, onOpen }: RecordTabProps<R>) {
   const insets = useSafeAreaInsets()
   const rows = Array.isArray(data) ? data : []
-  const busy = useRef(false)
-  const open = async (row: R) => {
-    if (busy.current) return
-    busy.current = true
-    try {
-      await onOpen(row)
-    } finally {
-      busy.current = false
-    }
-  }
+  const once = useOneAtATime()
+  const open = (row: R) => once(async () => onOpen(row))
   const background = tint
     ? (row: R) => {
         const key = tint(row)

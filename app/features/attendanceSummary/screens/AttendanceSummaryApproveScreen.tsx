@@ -3,8 +3,7 @@ import { observer } from "mobx-react-lite"
 import React, { useCallback, useState } from "react"
 import { useTranslation } from "react-i18next"
 
-import { useApiDialogHandler } from "@/components"
-import { andSearch, ApprovalList, type BulkOutcome } from "@/components/approvalList"
+import { andSearch, ApprovalList, useReadThenOpen, type BulkOutcome } from "@/components/approvalList"
 import type { FilterValues } from "@/components/filter/filterFields"
 import { Loading, type LoadingFlag } from "@/constants"
 import { StatusAttendanceSummary as S } from "@/constants/status"
@@ -14,6 +13,7 @@ import { navigate } from "@/navigators/navigationUtilities"
 import { ScreenNames } from "@/navigators/ScreenNames"
 
 import { attendanceSummaryColumns, getAttendanceSummaryApproveVisibleFields } from "../components/attendanceSummaryColumns"
+import { useSummaryListModes } from "../hooks/useSummaryListModes"
 import type { SummaryRecord } from "../records"
 import { approveDefaultDomain, approveFilterDomain, approveUnfilteredDomain, summarySearchDomain } from "../summaryDomains"
 import { getAttendanceSummaryStatus, getAttendanceSummaryStatusItemByCode } from "../summaryTables"
@@ -33,12 +33,7 @@ export const AttendanceSummaryApproveScreen = observer(function AttendanceSummar
   const { t } = useTranslation()
   const params = (useRoute().params ?? {}) as ListRouteParams
   const { attendanceSummaryStore: store, authenticationStore: auth } = useStores()
-  const { showErrorDialog } = useApiDialogHandler()
-  const company = auth.getSelectedCompany
-  const branch = company?.enable_branch_management === true
-  const [rowQel, setRowQel] = useState(false)
-  const qel = company?.enable_huxqel_custom_features === true || rowQel
-  const modes = { branch, huxQel: qel }
+  const { branch, qel, modes, onRows } = useSummaryListModes()
   const statusList = getAttendanceSummaryStatus(branch, qel)
   const [initial] = useState(() => (typeof params.filters === "string" && params.filters ? params.filters : approveDefaultDomain(auth.uid, modes, auth.filterCompany)))
   const [initialFilter] = useState<FilterValues>(
@@ -47,12 +42,10 @@ export const AttendanceSummaryApproveScreen = observer(function AttendanceSummar
 
   const fetchPage = useCallback((page: number, domain: string, loading: LoadingFlag) => store.getAllAttendanceSummary(domain, page, loading), [store])
   const lowered = useCallback(() => store.setReloadApprove(false), [store])
-  const onRows = useCallback((rows: SummaryRecord[]) => setRowQel(rows[0]?.enable_huxqel_custom_features === true), [])
   const columns = useCallback((onToggle: (id: number) => void) => attendanceSummaryColumns(t, onToggle), [t])
-  const open = async (row: SummaryRecord) => {
-    const r = await store.getAttendanceSummaryById(row.id, Loading.enable)
-    if (r.success && r.data) navigate(ScreenNames.attendanceSummaryDetail, { data: r.data, isApprove: true })
-    else showErrorDialog(r, t("errors.contentRequestError"))
+  const readThenOpen = useReadThenOpen()
+  const open = (row: SummaryRecord) => {
+    void readThenOpen(store.getAttendanceSummaryById(row.id, Loading.enable), (data) => navigate(ScreenNames.attendanceSummaryDetail, { data, isApprove: true }))
   }
 
   /** Drafts alone are sent, waiting ones alone approved; a mixed selection sends nothing. */
@@ -80,7 +73,7 @@ export const AttendanceSummaryApproveScreen = observer(function AttendanceSummar
       filterDomain={(filter: FilterValues) => approveFilterDomain(filter, auth.uid, modes, auth.filterCompany)}
       search={search}
       fetchPage={fetchPage}
-      onOpen={(row) => void open(row)}
+      onOpen={open}
       reload={{ raised: store.reloadApprove, lower: lowered, lowerAfterEveryLoad: true }}
       onRows={onRows}
       bulk={{

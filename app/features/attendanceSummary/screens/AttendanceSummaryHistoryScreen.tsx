@@ -1,9 +1,8 @@
 import { observer } from "mobx-react-lite"
-import React, { useCallback, useState } from "react"
+import React, { useCallback } from "react"
 import { useTranslation } from "react-i18next"
 
-import { useApiDialogHandler } from "@/components"
-import { andSearch, ApprovalList } from "@/components/approvalList"
+import { andSearch, ApprovalList, useReadThenOpen } from "@/components/approvalList"
 import type { FilterValues } from "@/components/filter/filterFields"
 import { Loading, type LoadingFlag } from "@/constants"
 import { useStores } from "@/models"
@@ -11,6 +10,7 @@ import { navigate } from "@/navigators/navigationUtilities"
 import { ScreenNames } from "@/navigators/ScreenNames"
 
 import { attendanceSummaryColumns, getAttendanceSummaryHistoryVisibleFields } from "../components/attendanceSummaryColumns"
+import { useSummaryListModes } from "../hooks/useSummaryListModes"
 import type { SummaryRecord } from "../records"
 import { historyBaseDomain, historyFilterDomain, summarySearchDomain } from "../summaryDomains"
 import { getAttendanceSummaryStatus } from "../summaryTables"
@@ -21,22 +21,16 @@ const search = { testID: "attendance-summary-history-search", query: andSearch(s
 export const AttendanceSummaryHistoryScreen = observer(function AttendanceSummaryHistoryScreen() {
   const { t } = useTranslation()
   const { attendanceSummaryStore: store, authenticationStore: auth } = useStores()
-  const { showErrorDialog } = useApiDialogHandler()
-  const company = auth.getSelectedCompany
-  const branch = company?.enable_branch_management === true
-  const [rowQel, setRowQel] = useState(false)
-  const qel = company?.enable_huxqel_custom_features === true || rowQel
+  const { branch, qel, onRows } = useSummaryListModes()
   const statusList = getAttendanceSummaryStatus(branch, qel)
   const base = historyBaseDomain(auth.employeeId, auth.filterCompany)
 
   const fetchPage = useCallback((page: number, domain: string, loading: LoadingFlag) => store.getAllAttendanceSummary(domain, page, loading), [store])
   const lowered = useCallback(() => store.setReloadHistory(false), [store])
-  const onRows = useCallback((rows: SummaryRecord[]) => setRowQel(rows[0]?.enable_huxqel_custom_features === true), [])
   const columns = useCallback(() => attendanceSummaryColumns(t), [t])
-  const open = async (row: SummaryRecord) => {
-    const r = await store.getAttendanceSummaryById(row.id, Loading.enable)
-    if (r.success && r.data) navigate(ScreenNames.attendanceSummaryDetail, { data: r.data, isApprove: false })
-    else showErrorDialog(r, t("errors.contentRequestError"))
+  const readThenOpen = useReadThenOpen()
+  const open = (row: SummaryRecord) => {
+    void readThenOpen(store.getAttendanceSummaryById(row.id, Loading.enable), (data) => navigate(ScreenNames.attendanceSummaryDetail, { data, isApprove: false }))
   }
 
   return (
@@ -53,7 +47,7 @@ export const AttendanceSummaryHistoryScreen = observer(function AttendanceSummar
       filterDomain={(filter: FilterValues) => historyFilterDomain(filter, auth.employeeId, auth.filterCompany)}
       search={search}
       fetchPage={fetchPage}
-      onOpen={(row) => void open(row)}
+      onOpen={open}
       reload={{ raised: store.reloadHistory, lower: lowered, lowerAfterEveryLoad: true }}
       onRows={onRows}
     />

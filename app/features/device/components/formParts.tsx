@@ -1,4 +1,4 @@
-import React, { useCallback, useRef, useState } from "react"
+import React, { useState } from "react"
 import { View, type ViewStyle } from "react-native"
 
 import { ButtonOutline, ButtonPrimary, DateTimePicker, Row } from "@/components"
@@ -23,18 +23,7 @@ export function ButtonPair({ left, right }: { left: React.ReactNode; right: Reac
 }
 
 /** Runs one write at a time: a press while one is on its way does nothing. */
-export function useOneAtATime() {
-  const busy = useRef(false)
-  return useCallback(async (run: () => Promise<unknown>) => {
-    if (busy.current) return
-    busy.current = true
-    try {
-      await run()
-    } finally {
-      busy.current = false
-    }
-  }, [])
-}
+export { useOneAtATime } from "@/hooks/useOneAtATime"
 
 export interface DayFieldProps {
   testID: string

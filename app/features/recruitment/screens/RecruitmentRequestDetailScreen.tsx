@@ -25,6 +25,7 @@ import {
 } from "@/components"
 import { Loading } from "@/constants"
 import { getGender } from "@/features/employee/gender"
+import { useOneAtATime } from "@/hooks/useOneAtATime"
 import { useStores } from "@/models"
 import { navigate } from "@/navigators/navigationUtilities"
 import { ScreenNames } from "@/navigators/ScreenNames"
@@ -132,7 +133,6 @@ export const RecruitmentRequestDetailScreen = observer(function RecruitmentReque
   const { recruitmentStore: store, authenticationStore: auth } = useStores()
   const { showErrorDialog } = useApiDialogHandler()
   const [index, setIndex] = useState(0)
-  const busy = useRef(false)
   const item = store.dataDetailRecruitment
 
   const leave = () => {
@@ -164,19 +164,19 @@ export const RecruitmentRequestDetailScreen = observer(function RecruitmentReque
 
   const success = (key: string) => showResultPopup("success", t(key), () => setTimeout(() => leaveRef.current(), BACK_WAIT_MS))
 
-  const once = async (work: () => Promise<void>) => {
-    if (busy.current) return
-    busy.current = true
-    showLoading()
-    try {
-      await work()
-    } catch {
-      showErrorDialog(null, t("errors.contentRequestError"))
-    } finally {
-      hideLoading()
-      busy.current = false
-    }
-  }
+  const single = useOneAtATime()
+  // One step at a time, under the loading veil; a step that throws says so.
+  const once = (work: () => Promise<void>) =>
+    single(async () => {
+      showLoading()
+      try {
+        await work()
+      } catch {
+        showErrorDialog(null, t("errors.contentRequestError"))
+      } finally {
+        hideLoading()
+      }
+    })
 
   const approve = () =>
     once(async () => {

@@ -1,6 +1,6 @@
 import { useNavigation, useRoute } from "@react-navigation/native"
 import { observer } from "mobx-react-lite"
-import React, { useCallback, useRef } from "react"
+import React, { useCallback } from "react"
 import { View } from "react-native"
 import { useTranslation } from "react-i18next"
 
@@ -20,6 +20,7 @@ import {
 } from "@/components"
 import { ApprovalModelName, Loading } from "@/constants"
 import { useDetailRecord } from "@/hooks/useDetailRecord"
+import { useOneAtATime } from "@/hooks/useOneAtATime"
 import { useCustomLabel, useStores } from "@/models"
 import { ApiErrorHandler } from "@/services/api/ApiErrorHandler"
 import { translate } from "@/i18n"
@@ -44,7 +45,6 @@ export const ResignationDetailScreen = observer(function ResignationDetailScreen
   const { resignationStore: store, authenticationStore: auth } = useStores()
   const { getStateLabel } = useCustomLabel(ApprovalModelName.HR_RESIGNATION_REQUEST)
   const { showErrorDialog } = useApiDialogHandler()
-  const busy = useRef(false)
   const read = useCallback((id: number) => store.getResignationById(id, Loading.enable), [store])
   const lower = useCallback(() => store.setIsReloadDetail(false), [store])
   // The list raises the flag as it opens the request: the route's record shows while it is read.
@@ -59,15 +59,7 @@ export const ResignationDetailScreen = observer(function ResignationDetailScreen
     store.setIsReloadHistory(true)
     store.setIsReloadApprove(true)
   }
-  const once = async (work: () => Promise<void>) => {
-    if (busy.current) return
-    busy.current = true
-    try {
-      await work()
-    } finally {
-      busy.current = false
-    }
-  }
+  const once = useOneAtATime()
   const custom = isCustomChain(record, auth.getSelectedCompany?.enable_huxqel_custom_features)
 
   const handleSubmit = () =>

@@ -3,8 +3,7 @@ import { observer } from "mobx-react-lite"
 import React, { useCallback, useState } from "react"
 import { useTranslation } from "react-i18next"
 
-import { useApiDialogHandler } from "@/components"
-import { andSearch, ApprovalList, type BulkOutcome } from "@/components/approvalList"
+import { andSearch, ApprovalList, useReadThenOpen, type BulkOutcome } from "@/components/approvalList"
 import type { FilterValues } from "@/components/filter/filterFields"
 import { Loading, type LoadingFlag } from "@/constants"
 import { getTimesheetSummaryStatus } from "@/features/timesheet/timesheetTables"
@@ -24,7 +23,6 @@ export const TimesheetSummaryApproveScreen = observer(function TimesheetSummaryA
   const { t } = useTranslation()
   const params = (useRoute().params ?? {}) as ListRouteParams
   const { timesheetSummaryStore: store, authenticationStore: auth } = useStores()
-  const { showErrorDialog } = useApiDialogHandler()
   const statusList = getTimesheetSummaryStatus()
   const [initial] = useState(() => (params.filters ? params.filters : approveDefaultDomain(auth.employeeId, auth.filterCompany)))
   const [initialFilter] = useState<FilterValues>(() => params.filtersObj ?? { status: statusList[2] })
@@ -35,11 +33,10 @@ export const TimesheetSummaryApproveScreen = observer(function TimesheetSummaryA
     store.setIsApproveSuccess(false)
   }, [store])
   const columns = useCallback((onToggle: (id: number) => void) => TimesheetSummaryTableConfig(t, onToggle), [t])
-  const open = async (row: TimesheetSummaryRecord) => {
+  const readThenOpen = useReadThenOpen()
+  const open = (row: TimesheetSummaryRecord) => {
     store.setIsReloadDetail(true)
-    const r = await store.getTimesheetSummaryById(row.id, Loading.enable)
-    if (r.success && r.data) navigate(ScreenNames.timesheetSummaryDetailScreen, { data: r.data, id: row.id, isApprove: true })
-    else showErrorDialog(r, t("errors.contentRequestError"))
+    void readThenOpen(store.getTimesheetSummaryById(row.id, Loading.enable), (data) => navigate(ScreenNames.timesheetSummaryDetailScreen, { data, id: row.id, isApprove: true }))
   }
   const run = async (selection: TimesheetSummaryRecord[]): Promise<BulkOutcome> => {
     const r = await store.approveAllRequestTimesheetSummary(
@@ -63,7 +60,7 @@ export const TimesheetSummaryApproveScreen = observer(function TimesheetSummaryA
       filterDomain={(filter: FilterValues) => approveFilterDomain(filter, auth.employeeId, auth.filterCompany)}
       search={search}
       fetchPage={fetchPage}
-      onOpen={(row) => void open(row)}
+      onOpen={open}
       reload={{ raised: store.isReloadArr || store.isApproveSuccess, lower: lowered }}
       bulk={{ testID: "timesheet-summary-approve-approve-all", refuse: (selection) => (selection.length === 0 ? t("timesheet.approveFail") : null), run, settle: "reload" }}
       follow={{ domain: params.filters }}

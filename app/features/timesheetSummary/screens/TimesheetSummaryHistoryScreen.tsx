@@ -3,8 +3,7 @@ import { observer } from "mobx-react-lite"
 import React, { useCallback, useState } from "react"
 import { useTranslation } from "react-i18next"
 
-import { useApiDialogHandler } from "@/components"
-import { andSearch, ApprovalList } from "@/components/approvalList"
+import { andSearch, ApprovalList, useReadThenOpen } from "@/components/approvalList"
 import type { FilterValues } from "@/components/filter/filterFields"
 import { Loading, type LoadingFlag } from "@/constants"
 import { getTimesheetSummaryStatus } from "@/features/timesheet/timesheetTables"
@@ -24,7 +23,6 @@ export const TimesheetSummaryHistoryScreen = observer(function TimesheetSummaryH
   const { t } = useTranslation()
   const params = (useRoute().params ?? {}) as ListRouteParams
   const { timesheetSummaryStore: store, authenticationStore: auth } = useStores()
-  const { showErrorDialog } = useApiDialogHandler()
   const statusList = getTimesheetSummaryStatus()
   const base = historyDomain(auth.employeeId, auth.filterCompany)
   const [initial] = useState(() => (params.filters ? params.filters : base))
@@ -32,10 +30,9 @@ export const TimesheetSummaryHistoryScreen = observer(function TimesheetSummaryH
   const fetchPage = useCallback((page: number, domain: string, loading: LoadingFlag) => store.getTimesheetSummary(domain, page, loading), [store])
   const lowered = useCallback(() => store.setIsReloadDetail(false), [store])
   const columns = useCallback(() => TimesheetSummaryTableConfig(t), [t])
-  const open = async (row: TimesheetSummaryRecord) => {
-    const r = await store.getTimesheetSummaryById(row.id, Loading.enable)
-    if (r.success && r.data) navigate(ScreenNames.timesheetSummaryDetailScreen, { data: r.data, id: row.id, isApprove: false })
-    else showErrorDialog(r, t("errors.contentRequestError"))
+  const readThenOpen = useReadThenOpen()
+  const open = (row: TimesheetSummaryRecord) => {
+    void readThenOpen(store.getTimesheetSummaryById(row.id, Loading.enable), (data) => navigate(ScreenNames.timesheetSummaryDetailScreen, { data, id: row.id, isApprove: false }))
   }
   return (
     <ApprovalList<TimesheetSummaryRecord>
@@ -50,7 +47,7 @@ export const TimesheetSummaryHistoryScreen = observer(function TimesheetSummaryH
       filterDomain={(filter: FilterValues) => historyFilterDomain(filter, auth.employeeId, auth.filterCompany)}
       search={search}
       fetchPage={fetchPage}
-      onOpen={(row) => void open(row)}
+      onOpen={open}
       // The own list reloads after a step taken from it as well as from the approval tab.
       reload={{ raised: store.isReloadDetail || store.isReloadArr, lower: lowered }}
     />

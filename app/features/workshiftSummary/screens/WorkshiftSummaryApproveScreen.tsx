@@ -3,11 +3,11 @@ import { observer } from "mobx-react-lite"
 import React, { useCallback, useState } from "react"
 import { useTranslation } from "react-i18next"
 
-import { useApiDialogHandler } from "@/components"
-import { andSearch, ApprovalList, type BulkOutcome } from "@/components/approvalList"
+import { andSearch, ApprovalList, useReadThenOpen, type BulkOutcome } from "@/components/approvalList"
 import type { FilterValues } from "@/components/filter/filterFields"
 import { Loading, type LoadingFlag } from "@/constants"
 import { StatusWorkshiftSummary as S } from "@/constants/status"
+import { useSummaryListModes } from "@/features/attendanceSummary/hooks/useSummaryListModes"
 import type { SummaryRecord } from "@/features/attendanceSummary/records"
 import { approveDefaultDomain, approveFilterDomain, approveUnfilteredDomain, summarySearchDomain } from "@/features/attendanceSummary/summaryDomains"
 import { getWorkshiftSummaryStatus, getWorkshiftSummaryStatusItemByCode } from "@/features/attendanceSummary/summaryTables"
@@ -25,12 +25,7 @@ export const WorkshiftSummaryApproveScreen = observer(function WorkshiftSummaryA
   const { t } = useTranslation()
   const params = (useRoute().params ?? {}) as ListRouteParams
   const { workshiftSummaryStore: store, authenticationStore: auth } = useStores()
-  const { showErrorDialog } = useApiDialogHandler()
-  const company = auth.getSelectedCompany
-  const branch = company?.enable_branch_management === true
-  const [rowQel, setRowQel] = useState(false)
-  const qel = company?.enable_huxqel_custom_features === true || rowQel
-  const modes = { branch, huxQel: qel }
+  const { branch, qel, modes, onRows } = useSummaryListModes()
   const statusList = getWorkshiftSummaryStatus(branch, qel)
   const [initial] = useState(() => (typeof params.filters === "string" && params.filters ? params.filters : approveDefaultDomain(auth.uid, modes, auth.filterCompany)))
   const [initialFilter] = useState<FilterValues>(() => ({
@@ -41,12 +36,10 @@ export const WorkshiftSummaryApproveScreen = observer(function WorkshiftSummaryA
 
   const fetchPage = useCallback((page: number, domain: string, loading: LoadingFlag) => store.getWorkshiftSummaryList(domain, page, loading), [store])
   const lowered = useCallback(() => store.setReloadApprove(false), [store])
-  const onRows = useCallback((rows: SummaryRecord[]) => setRowQel(rows[0]?.enable_huxqel_custom_features === true), [])
   const columns = useCallback((onToggle: (id: number) => void) => WorkshiftSummaryTableConfig(t, onToggle), [t])
-  const open = async (row: SummaryRecord) => {
-    const r = await store.getWorkshiftSummaryById(row.id, Loading.enable)
-    if (r.success && r.data) navigate(ScreenNames.workshiftSummaryDetail, { data: r.data, id: row.id, isApprove: true })
-    else showErrorDialog(r, t("errors.contentRequestError"))
+  const readThenOpen = useReadThenOpen()
+  const open = (row: SummaryRecord) => {
+    void readThenOpen(store.getWorkshiftSummaryById(row.id, Loading.enable), (data) => navigate(ScreenNames.workshiftSummaryDetail, { data, id: row.id, isApprove: true }))
   }
 
   /** Approves the ticked summaries; the server refuses all when one may not be approved. */
@@ -74,7 +67,7 @@ export const WorkshiftSummaryApproveScreen = observer(function WorkshiftSummaryA
       filterDomain={(filter: FilterValues) => approveFilterDomain(filter, auth.uid, modes, auth.filterCompany)}
       search={search}
       fetchPage={fetchPage}
-      onOpen={(row) => void open(row)}
+      onOpen={open}
       reload={{ raised: store.reloadApprove, lower: lowered }}
       onRows={onRows}
       bulk={{ testID: "ws-summary-approve-approve-all", run, settle: "reload" }}

@@ -1,11 +1,11 @@
 import { observer } from "mobx-react-lite"
-import React, { useCallback, useState } from "react"
+import React, { useCallback } from "react"
 import { useTranslation } from "react-i18next"
 
-import { useApiDialogHandler } from "@/components"
-import { andSearch, ApprovalList } from "@/components/approvalList"
+import { andSearch, ApprovalList, useReadThenOpen } from "@/components/approvalList"
 import type { FilterValues } from "@/components/filter/filterFields"
 import { Loading, type LoadingFlag } from "@/constants"
+import { useSummaryListModes } from "@/features/attendanceSummary/hooks/useSummaryListModes"
 import type { SummaryRecord } from "@/features/attendanceSummary/records"
 import { historyBaseDomain, historyFilterDomain, summarySearchDomain } from "@/features/attendanceSummary/summaryDomains"
 import { getWorkshiftSummaryStatus, getWorkshiftSummaryStatusItemByCode } from "@/features/attendanceSummary/summaryTables"
@@ -22,22 +22,16 @@ const search = { testID: "ws-summary-history-search", query: andSearch((text) =>
 export const WorkshiftSummaryHistoryScreen = observer(function WorkshiftSummaryHistoryScreen() {
   const { t } = useTranslation()
   const { workshiftSummaryStore: store, authenticationStore: auth } = useStores()
-  const { showErrorDialog } = useApiDialogHandler()
-  const company = auth.getSelectedCompany
-  const branch = company?.enable_branch_management === true
-  const [rowQel, setRowQel] = useState(false)
-  const qel = company?.enable_huxqel_custom_features === true || rowQel
+  const { branch, qel, onRows } = useSummaryListModes()
   const statusList = getWorkshiftSummaryStatus(branch, qel)
   const base = historyBaseDomain(auth.employeeId, auth.filterCompany, true)
 
   const fetchPage = useCallback((page: number, domain: string, loading: LoadingFlag) => store.getWorkshiftSummaryList(domain, page, loading), [store])
   const lowered = useCallback(() => store.setReloadHistory(false), [store])
-  const onRows = useCallback((rows: SummaryRecord[]) => setRowQel(rows[0]?.enable_huxqel_custom_features === true), [])
   const columns = useCallback(() => WorkshiftSummaryTableConfig(t), [t])
-  const open = async (row: SummaryRecord) => {
-    const r = await store.getWorkshiftSummaryById(row.id, Loading.enable)
-    if (r.success && r.data) navigate(ScreenNames.workshiftSummaryDetail, { data: r.data, id: row.id, isApprove: false })
-    else showErrorDialog(r, t("errors.contentRequestError"))
+  const readThenOpen = useReadThenOpen()
+  const open = (row: SummaryRecord) => {
+    void readThenOpen(store.getWorkshiftSummaryById(row.id, Loading.enable), (data) => navigate(ScreenNames.workshiftSummaryDetail, { data, id: row.id, isApprove: false }))
   }
 
   return (
@@ -53,7 +47,7 @@ export const WorkshiftSummaryHistoryScreen = observer(function WorkshiftSummaryH
       filterDomain={(filter: FilterValues) => historyFilterDomain(filter, auth.employeeId, auth.filterCompany, true)}
       search={search}
       fetchPage={fetchPage}
-      onOpen={(row) => void open(row)}
+      onOpen={open}
       reload={{ raised: store.reloadHistory, lower: lowered }}
       onRows={onRows}
     />
