@@ -27,6 +27,7 @@ import { firstWindowMetrics } from "@/theme/windowMetrics"
 
 import { AFTER_FIRST_SCREEN_DELAY_MS, loadAfterFirstScreen, whenIdle } from "./afterFirstScreenLoader"
 import { AFTER_FIRST_SCREEN_WAITS_FOR_SESSION } from "./afterFirstScreenWaits"
+import { warmSignedInCodeOnInput } from "./signedInWarmUp"
 
 LogBox.ignoreLogs(["Require cycle:", "EventEmitter.removeListener"])
 
@@ -72,6 +73,7 @@ function FirstScreenShown() {
     splashScreen.firstScreenShown()
     // The browser's text faces, declared as the page's drawing goes: the files it asked for serve.
     loadAppFonts()
+    warmSignedInCodeOnInput()
   }, [])
   return null
 }
