@@ -13,7 +13,7 @@ export function warmSignedInCodeOnInput() {
   const start = () => {
     for (const type of INPUT_EVENTS) document.removeEventListener(type, start, true)
     whenIdle(() => {
-      import("@/components/popup/SignedInSheetHost").catch(() => undefined)
+      import("./signedInSheets").catch(() => undefined)
     })
   }
   for (const type of INPUT_EVENTS) document.addEventListener(type, start, true)
