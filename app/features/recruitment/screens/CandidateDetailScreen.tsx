@@ -194,22 +194,14 @@ function ProbationSalaryTab({ data, onSaved }: { data: CandidateRecord | null; o
         <Line title={t("recruitment.tentativeOb")} value={day(data.tentative_ob)} />
         <Line title={t("recruitment.salaryExpected")} value={[money(data.salary_expected), money(data.salary_expected_extra)].filter(Boolean).join("   ")} />
         <Line title={t("recruitment.salaryProposed")} value={[money(data.salary_proposed), extra === null || extra === undefined || extra === false ? "" : String(extra)].filter(Boolean).join("   ")} />
-        <TextFieldMultiLine
-          testID="candidate-recruiter-comment"
-          title={t("recruitment.recruiterComment")}
-          value={recruiter}
-          editable={editing}
-          isRequire={editing}
-          handleOnChangeText={setRecruiter}
-        />
-        <TextFieldMultiLine
-          testID="candidate-director-comment"
-          title={t("recruitment.directorComment")}
-          value={director}
-          editable={editing}
-          isRequire={editing}
-          handleOnChangeText={setDirector}
-        />
+        {(
+          [
+            ["candidate-recruiter-comment", "recruitment.recruiterComment", recruiter, setRecruiter],
+            ["candidate-director-comment", "recruitment.directorComment", director, setDirector],
+          ] as const
+        ).map(([testID, title, value, change]) => (
+          <TextFieldMultiLine key={testID} testID={testID} title={t(title)} value={value} editable={editing} isRequire={editing} handleOnChangeText={change} />
+        ))}
       </View>
       {canAdvanceStage(refIdOf(data.stage_id)) ? (
         <ButtonOutline
