@@ -51,6 +51,20 @@ module.exports = defineConfig([
     },
   },
   {
+    // React 19.2's own useEffectEvent sees the first render in memo and observer components;
+    // effects take the kit's (app/hooks/useEffectEvent.ts), which keeps the same contract.
+    files: ["app/**/*.{ts,tsx}"],
+    ignores: ["app/hooks/useEffectEvent.ts", "**/*.test.{ts,tsx}"],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        {
+          paths: [{ name: "react", importNames: ["useEffectEvent"], message: "Use useEffectEvent of app/hooks/useEffectEvent." }],
+        },
+      ],
+    },
+  },
+  {
     ignores: ["**/dist/**", "**/dist-native/**", "**/node_modules/**", "playwright-report/**", "test-results/**", "**/.expo/**", "bench/.out/**", "e2e/.artifacts/**"],
   },
 ])

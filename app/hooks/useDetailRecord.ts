@@ -1,5 +1,6 @@
 import { useNavigation } from "@react-navigation/native"
-import { useCallback, useEffect, useEffectEvent, useRef, useState } from "react"
+import { useCallback, useEffect, useRef, useState } from "react"
+import { useEffectEvent } from "./useEffectEvent"
 import { useTranslation } from "react-i18next"
 
 import { showResultPopup, useApiDialogHandler } from "@/components/popup/apiDialogs"

@@ -1,6 +1,7 @@
 import type { BottomSheetModal } from "@gorhom/bottom-sheet"
 import { useIsFocused } from "@react-navigation/native"
-import React, { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from "react"
+import React, { useCallback, useEffect, useMemo, useRef, useState } from "react"
+import { useEffectEvent } from "@/hooks/useEffectEvent"
 import { FlatList, View } from "react-native"
 import { useTranslation } from "react-i18next"
 

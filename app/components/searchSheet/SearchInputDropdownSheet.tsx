@@ -1,5 +1,6 @@
 import { observer } from "mobx-react-lite"
-import React, { forwardRef, memo, useEffect, useEffectEvent, useMemo, useRef, useState } from "react"
+import React, { forwardRef, memo, useEffect, useMemo, useRef, useState } from "react"
+import { useEffectEvent } from "@/hooks/useEffectEvent"
 import { ActivityIndicator, ScrollView, TouchableOpacity, View } from "react-native"
 import { useSafeAreaInsets } from "react-native-safe-area-context"
 

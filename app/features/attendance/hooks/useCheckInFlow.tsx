@@ -1,5 +1,6 @@
 import { useFocusEffect } from "@react-navigation/native"
-import React, { useCallback, useEffect, useEffectEvent, useRef, useState } from "react"
+import React, { useCallback, useEffect, useRef, useState } from "react"
+import { useEffectEvent } from "@/hooks/useEffectEvent"
 import { useTranslation } from "react-i18next"
 
 import { PopUp, hideLoading, showCustomDialog, showLoading, useApiDialogHandler } from "@/components"

@@ -1,6 +1,7 @@
 import { useFocusEffect, useIsFocused } from "@react-navigation/native"
 import { observer } from "mobx-react-lite"
-import React, { useCallback, useDeferredValue, useEffect, useEffectEvent, useMemo, useRef, useState } from "react"
+import React, { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from "react"
+import { useEffectEvent } from "@/hooks/useEffectEvent"
 import { FlatList, Image, RefreshControl, StyleSheet, View } from "react-native"
 import { useSafeAreaInsets } from "react-native-safe-area-context"
 import { useTranslation } from "react-i18next"

@@ -1,5 +1,6 @@
 import { observer } from "mobx-react-lite"
-import React, { useEffect, useEffectEvent, useMemo, useState } from "react"
+import React, { useEffect, useMemo, useState } from "react"
+import { useEffectEvent } from "@/hooks/useEffectEvent"
 import { useTranslation } from "react-i18next"
 
 import { ButtonPrimary, ButtonReject, DateTimePicker, DetailInfoLine, HeaderCustom, Screen, useApiDialogHandler } from "@/components"

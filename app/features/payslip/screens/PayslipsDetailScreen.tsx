@@ -1,5 +1,6 @@
 import { observer } from "mobx-react-lite"
-import React, { useEffect, useEffectEvent, useState } from "react"
+import React, { useEffect, useState } from "react"
+import { useEffectEvent } from "@/hooks/useEffectEvent"
 import { View } from "react-native"
 import { useTranslation } from "react-i18next"
 

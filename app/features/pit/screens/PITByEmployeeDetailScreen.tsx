@@ -1,5 +1,6 @@
 import { observer } from "mobx-react-lite"
-import React, { useEffect, useEffectEvent, useMemo } from "react"
+import React, { useEffect, useMemo } from "react"
+import { useEffectEvent } from "@/hooks/useEffectEvent"
 import { useTranslation } from "react-i18next"
 
 import { DetailInfoLine, HeaderCustom, Screen, useApiDialogHandler } from "@/components"

@@ -1,6 +1,7 @@
 import { useNavigation, useRoute } from "@react-navigation/native"
 import { observer } from "mobx-react-lite"
-import React, { useCallback, useEffect, useEffectEvent, useState } from "react"
+import React, { useCallback, useEffect, useState } from "react"
+import { useEffectEvent } from "@/hooks/useEffectEvent"
 import { Pressable, ScrollView, TextInput, View } from "react-native"
 import { useSafeAreaInsets } from "react-native-safe-area-context"
 import { useTranslation } from "react-i18next"

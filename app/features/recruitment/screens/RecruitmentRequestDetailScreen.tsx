@@ -1,6 +1,7 @@
 import { useNavigation, useRoute } from "@react-navigation/native"
 import { observer } from "mobx-react-lite"
-import React, { useEffect, useEffectEvent, useRef, useState } from "react"
+import React, { useEffect, useRef, useState } from "react"
+import { useEffectEvent } from "@/hooks/useEffectEvent"
 import { KeyboardAvoidingView, ScrollView, useWindowDimensions, View } from "react-native"
 import { useTranslation } from "react-i18next"
 import { TabBar, TabView } from "react-native-tab-view"

@@ -1,6 +1,7 @@
 import { useNavigation, useRoute, type RouteProp } from "@react-navigation/native"
 import { observer } from "mobx-react-lite"
-import React, { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from "react"
+import React, { useCallback, useEffect, useMemo, useRef, useState } from "react"
+import { useEffectEvent } from "@/hooks/useEffectEvent"
 import { Keyboard, ScrollView, View } from "react-native"
 import { useTranslation } from "react-i18next"
 

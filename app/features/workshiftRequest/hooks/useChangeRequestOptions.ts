@@ -1,4 +1,5 @@
-import { useEffect, useEffectEvent, useState } from "react"
+import { useEffect, useState } from "react"
+import { useEffectEvent } from "@/hooks/useEffectEvent"
 
 import { buildSheetFilter } from "@/components/searchSheet/searchFilters"
 import { Loading } from "@/constants"

@@ -1,5 +1,6 @@
 import DateTimePicker, { DateTimePickerAndroid, type DateTimePickerEvent } from "@react-native-community/datetimepicker"
-import React, { useEffect, useEffectEvent, useState } from "react"
+import React, { useEffect, useState } from "react"
+import { useEffectEvent } from "@/hooks/useEffectEvent"
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from "react-native"
 
 import type { DateTimePickerModalComponent, DateTimePickerModalProps } from "./types"
