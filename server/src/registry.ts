@@ -112,6 +112,39 @@ export interface WorkflowAction {
   bodyFields?: string[]
   /** Further changes after the state has moved; may return data for the reply's `results.data`. */
   effect?: (rec: Rec, ctx: RequestContext, body: Record<string, unknown>) => unknown
+  /**
+   * The body this step answers, as the company server gives it for this model and step. Absent:
+   * the model's `replies.step`, else the common `{results: {_success, id, state, data}}`.
+   */
+  reply?: StepReply
+}
+
+/** What a workflow step did, for building its reply. */
+export interface StepDone {
+  rec: Rec
+  /** The state the record is in after the step. */
+  state: unknown
+  /** What the step's `effect` returned. */
+  data: unknown
+}
+
+export type StepReply = (done: StepDone) => unknown
+
+/**
+ * The replies of a model's generic calls, as the company server gives them for this model. Each
+ * one absent answers the common form (see `routes/records.ts`).
+ */
+export interface ModelReplies {
+  /** POST /api/<model>: the created record and its serialized fields. */
+  create?: (rec: Rec, data: Record<string, unknown>) => unknown
+  /** PUT /api/<model>/<id>. */
+  write?: (rec: Rec) => unknown
+  /** DELETE /api/<model>/<id>. */
+  delete?: (rec: Rec) => unknown
+  /** Every workflow step of the model that declares no `reply` of its own. */
+  step?: StepReply
+  /** PUT /api/<model>/action_approve_all: the ids the step was taken on. */
+  approveAll?: (ids: number[]) => unknown
 }
 
 export type MethodHandler = (
@@ -154,8 +187,8 @@ export interface ModelDef {
   workflow?: Record<string, WorkflowAction>
   /** The action that `action_approve_all` takes on each record; "action_approve" unless given. */
   approveAllAction?: string
-  /** "top": `action_approve_all` also answers `_success` and `ids` at the top of the body. */
-  approveAllReply?: "results" | "top"
+  /** The replies of the generic calls, where this model's differ from the common form. */
+  replies?: ModelReplies
   /** Read-only methods: GET /api/<model>/<id>/<method> (the id may be the user id, as the caller decides). */
   methods?: Record<string, MethodHandler>
   /**

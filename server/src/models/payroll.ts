@@ -235,7 +235,7 @@ export const hrPayrollApproval = defineModel({
     action_make_draft: { from: ["cancel"], to: "draft", groups: [GROUP_PAYROLL_APPROVAL] },
   },
   // The bulk approval answers its outcome at the top of the body, as the company server does.
-  approveAllReply: "top",
+  replies: { approveAll: (ids) => ({ _success: true, ids, results: { _success: true, ids } }) },
 })
 
 // Personal income tax reports

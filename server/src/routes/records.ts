@@ -128,7 +128,8 @@ export function registerRecordRoutes(app: FastifyInstance, db: Database): void {
       db.unlink(def.name, rec.id)
       throw e
     }
-    return { _create_success: true, id: rec.id, res_id: rec.id, data: serialize(def.name, rec, ctx) }
+    const data = serialize(def.name, rec, ctx)
+    return def.replies?.create ? def.replies.create(rec, data) : { _create_success: true, id: rec.id, res_id: rec.id, data }
   })
 
   app.put<{ Params: Params; Querystring: Query }>("/api/:model/:id", async (req) => {
@@ -144,7 +145,7 @@ export function registerRecordRoutes(app: FastifyInstance, db: Database): void {
       checkWrite(def, rec, body, ctx)
       db.write(def.name, rec, body, ctx)
     })
-    return { _update_success: true, id: rec.id, results: { _success: true, id: rec.id } }
+    return def.replies?.write ? def.replies.write(rec) : { _update_success: true, id: rec.id, results: { _success: true, id: rec.id } }
   })
 
   app.put<{ Params: Params; Querystring: Query }>("/api/:model/:id/:action", async (req) => {
@@ -159,7 +160,10 @@ export function registerRecordRoutes(app: FastifyInstance, db: Database): void {
     checkStep(def, rec, name, action, ctx)
     const data = atomically([rec], () => applyStep(def, rec, action, ctx, body))
     rec.write_date = ctx.now.toISOString().slice(0, 19).replace("T", " ")
-    return { results: { _success: true, id: rec.id, state: rec[action.stateField ?? "state"], ...(data !== undefined ? { data } : {}) } }
+    const reply = action.reply ?? def.replies?.step
+    const state = rec[action.stateField ?? "state"]
+    if (reply) return reply({ rec, state, data })
+    return { results: { _success: true, id: rec.id, state, ...(data !== undefined ? { data } : {}) } }
   })
 
   app.delete<{ Params: Params }>("/api/:model/:id", async (req) => {
@@ -168,7 +172,7 @@ export function registerRecordRoutes(app: FastifyInstance, db: Database): void {
     const rec = getVisible(def.name, recordId(req.params.id), ctx)
     checkDelete(def, rec, ctx)
     db.unlink(def.name, rec.id)
-    return { _delete_success: true, id: rec.id, results: { _success: true } }
+    return def.replies?.delete ? def.replies.delete(rec) : { _delete_success: true, id: rec.id, results: { _success: true } }
   })
 
   function approveAll(def: ModelDef, ctx: RequestContext, body: Record<string, unknown>) {
@@ -182,8 +186,8 @@ export function registerRecordRoutes(app: FastifyInstance, db: Database): void {
     // Every record must pass before any changes: a refused one leaves all as they were.
     for (const rec of records) checkStep(def, rec, name, action, ctx)
     atomically(records, () => records.forEach((rec) => applyStep(def, rec, action, ctx, body)))
-    const outcome = { _success: true, ids: records.map((r) => r.id) }
-    return def.approveAllReply === "top" ? { ...outcome, results: outcome } : { results: outcome }
+    const done = records.map((r) => r.id)
+    return def.replies?.approveAll ? def.replies.approveAll(done) : { results: { _success: true, ids: done } }
   }
 
   function modelMethod(def: ModelDef, name: string, ctx: RequestContext, query: Query, body: Record<string, unknown>) {
