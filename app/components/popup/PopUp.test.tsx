@@ -78,15 +78,19 @@ describe("pop-up buttons", () => {
     expect(confirmOnPress).toHaveBeenCalledWith(options[1])
   })
 
-  it("tells a replaced pop-up's owner: a question counts as cancelled, a message runs its follow-up", () => {
+  it("runs no action of a pop-up that a newer one replaces or its backdrop closes", () => {
     const cancelled = jest.fn()
     const followUp = jest.fn()
     show(<PopUp buttonType="confirm" cancelOnPress={cancelled} />)
-    show(<PopUp buttonType="close" confirmOnPress={followUp} />)
+    // a success message whose follow-up goes back, replaced by an error
+    show(<PopUp type="success" buttonType="close" confirmOnPress={followUp} />)
     show(<PopUp buttonType="close" />)
+    act(() => showCustomDialog(<PopUp buttonType="confirm2button" cancelOnPress={cancelled} confirmOnPress={followUp} />, true))
+    fireEvent.press(screen.getByTestId("custom-dialog-layer"))
     wait(300)
-    expect(cancelled).toHaveBeenCalledTimes(1)
-    expect(followUp).toHaveBeenCalledTimes(1)
+    expect(screen.queryByTestId("popup")).toBeNull()
+    expect(cancelled).not.toHaveBeenCalled()
+    expect(followUp).not.toHaveBeenCalled()
   })
 })
 
