@@ -67,15 +67,19 @@ describe("pop-up buttons", () => {
     expect(confirmOnPress).not.toHaveBeenCalled()
   })
 
-  it("hands confirm the drop-down choice made just before it, else the first option", () => {
+  it.each([
+    ["reported", 500, 1],
+    ["not yet reported", 499, 0],
+  ])("hands confirm the drop-down choice once %s, else the first option", (_, after, chosen) => {
     const confirmOnPress = jest.fn()
     const options = [{ id: 1, name: "One" }, { id: 2, name: "Two" }]
     show(<PopUp buttonType="confirm" hasDropdown dropdownOptions={options} confirmOnPress={confirmOnPress} />)
     fireEvent.press(screen.getByTestId("popup-dropdown"))
     fireEvent.press(screen.getByTestId("dropdown-option-1"))
+    wait(after)
     fireEvent.press(screen.getByTestId("popup-confirm"))
     wait(300)
-    expect(confirmOnPress).toHaveBeenCalledWith(options[1])
+    expect(confirmOnPress).toHaveBeenCalledWith(options[chosen])
   })
 
   it("runs no action of a pop-up that a newer one replaces or its backdrop closes", () => {
