@@ -208,7 +208,7 @@ export function registerFileRoutes(app: FastifyInstance): void {
       .header("content-disposition", contentDisposition(inline ? "inline" : "attachment", String(rec.name ?? "file")))
       .header("x-content-type-options", "nosniff")
       .header("content-security-policy", "sandbox; default-src 'none'; img-src 'self' data:; style-src 'unsafe-inline'")
-      .header("cache-control", "private, max-age=0")
+      .header("cache-control", "private, no-store")
       .send(data)
   })
 
