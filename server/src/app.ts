@@ -332,6 +332,8 @@ export function buildServer(options: BuildOptions = {}): HrServer {
   registerWorkshiftRoutes(app)
   registerFeedbackRoutes(app, feedback)
 
+  // The server's own, not a company server call: it stands in for the public IP-echo service the
+  // demo build names for the check-in's address check (`<server>/ip?format=json` answers `{ip}`).
   app.get("/ip", { config: { auth: "none" } }, async (req) => ({ ip: req.ip }))
 
   if (settings.testMode) {
