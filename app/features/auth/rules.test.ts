@@ -1,6 +1,6 @@
-import { failResult } from "@/models/helpers/storeResult"
+import { failResult, okResult } from "@/models/helpers/storeResult"
 
-import { feedbackBody, feedbackSucceeded, isBlankFeedback } from "./feedback"
+import { feedbackBody, feedbackSucceeded, isBlankFeedback, judgeFeedback } from "./feedback"
 import { validatePasswordChange, validatePasswordFields, validatePasswordSheet, validateResetEmail } from "./passwordForms"
 import { isValidServerEntry, mayReceiveCredentials, toServerAddress } from "./serverAddress"
 import { signInFailure } from "./signInFailure"
@@ -131,5 +131,15 @@ describe("feedback", () => {
     [null, false],
   ])("%j succeeded: %s", (result, ok) => {
     expect(feedbackSucceeded(result)).toBe(ok)
+  })
+
+  it.each([
+    [okResult({ results: { _success: true } }), true, "ok"],
+    [okResult({}), false, "rejected"], // a 200 without the flag is not a sent feedback
+    [okResult(null), false, "rejected"],
+    [okResult({ results: { _success: false, message: "no" } }), false, "rejected"],
+    [failResult("server", {}, 500), false, "server"],
+  ])("the screen reads the employee area's send %j as sent: %s", (result, success, kind) => {
+    expect(judgeFeedback(result)).toMatchObject({ success, kind })
   })
 })
