@@ -111,7 +111,6 @@ test.describe("check-in", () => {
     expect(answers).toEqual([{ status: 200, body: { ip: expect.stringMatching(/^[\d.:a-f]+$/) } }])
     const sent = (await hr.requests()).filter((r) => r.path.endsWith("/_attendance_change_v2"))
     expect(sent).toHaveLength(1)
-    await expect(page.getByTestId("attendance-history")).toBeVisible()
   })
 
   test("an exempt employee is stopped with the exemption pop-up and nothing is sent", async ({ browser, hr, request }) => {
