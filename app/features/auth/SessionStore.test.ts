@@ -228,6 +228,21 @@ describe("company choice", () => {
   })
 })
 
+describe("password change", () => {
+  it.each([
+    // a server that takes the new password and reads nothing else: any successful reply is done
+    ["a plain success", ok({}), true],
+    ["a success with results", ok({ results: true }), true],
+    ["a refused current password", fail(400, { message: "The current password is not right" }), false],
+    ["a server error", fail(500), false],
+  ])("sends the new and the current password; %s gives done: %s", async (_, reply, done) => {
+    const { store, requests } = setup({ "PUT /api/res.users/5/_change_password": reply })
+    await store.login("an@kiru.vn", "secret")
+    expect((await store.changePassword("Moi@2027", "secret")).success).toBe(done)
+    expect(requests.at(-1)?.data).toEqual({ new_password: "Moi@2027", old_password: "secret" })
+  })
+})
+
 describe("user record", () => {
   it("writes nothing without a signed-in user", async () => {
     const { store, requests } = setup()

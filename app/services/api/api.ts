@@ -128,7 +128,7 @@ export class Api {
     }
     setServerAddress(this.config.url)
     this.apisauce = client
-    this.echo = create({ timeout: PUBLIC_IP_TIMEOUT, withCredentials: false, withXSRFToken: false, headers: { Accept: "application/json" } })
+    this.echo = create({ baseURL: "", timeout: PUBLIC_IP_TIMEOUT, withCredentials: false, withXSRFToken: false, headers: { Accept: "application/json" } })
   }
 
   /** The HTTP client, for the feature API classes. */
