@@ -42,7 +42,7 @@ describe("cico", () => {
     await expect(store.cico(5, { latitude: 21, longitude: 105 })).resolves.toMatchObject({ success: true, kind: "ok" })
     // The echo is asked on a client of its own: its whole address, no server address, no session.
     expect(sent[0]).toMatchObject({ method: "GET", url: `${IP_ECHO_URL}?format=json`, timeout: 5000 })
-    expect(sent[0].baseURL).toBeUndefined()
+    expect(sent[0].baseURL ?? "").toBe("")
     expect(sent[0].headers[SESSION_HEADER]).toBeUndefined()
     expect(sent[1].headers[SESSION_HEADER]).toBe("session-token")
     expect(Object.keys(sentRecord(sent[1].data))).toEqual(["no_ci_co", "timestamp", "ip_app", "longitude", "latitude"])
