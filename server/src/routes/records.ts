@@ -182,7 +182,7 @@ export function registerRecordRoutes(app: FastifyInstance, db: Database): void {
     }
     const name = def.approveAllAction ?? "action_approve"
     const action = findAction(def, name)
-    const records = (ids as number[]).map((id) => getVisible(def.name, id, ctx))
+    const records = (ids as number[]).map((id) => getVisible(def.name, id, ctx)).filter((rec) => !def.approveAllPasses?.(rec))
     // Every record must pass before any changes: a refused one leaves all as they were.
     for (const rec of records) checkStep(def, rec, name, action, ctx)
     atomically(records, () => records.forEach((rec) => applyStep(def, rec, action, ctx, body)))
