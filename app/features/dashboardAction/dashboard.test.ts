@@ -343,7 +343,7 @@ describe("display order", () => {
       { bm: false, qel: false, orla: false },
       [
         "timeOffToApprove", "timeOffTo2ndApprove", "timeOff3rdToApprove", "timeOffHRMToApprove", "timeOffGDToApprove",
-        "ciCoChangeRequest", "overTimeToApprove1", "overTimeToApprove2", "overTimeLineToApprove1", "overTimeLineToApprove2",
+        "ciCoChangeRequest", "overTimeToApprove1", "overTimeToApprove2", "overTimeToApprove3", "overTimeLineToApprove1", "overTimeLineToApprove2",
         "resignationLM", "resignationHRM", "resignationViceBOD", "resignationBOD", "benefitLM", "benefitBOD", "recruitmentHRM",
         "recruitmentViceBOD", "recruitmentBOD", "payrollToApprove1", "payrollToApprove2", "timesheetSummary", "attendanceSummary",
         "otTimesheetBOD", "otTimesheetLM", "otTimesheetActualBOD", "otTimesheetActualLM", "permanentGD", "permanentHRM",

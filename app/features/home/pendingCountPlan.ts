@@ -261,6 +261,8 @@ export function buildPendingCountCalls(ctx: PendingCountContext): CountCall[] {
     } else {
       add(2, "overtimesApprove", plan, joinTerms(domainTerm("approval_user_id", "=", uid), official, domainTerm("state", "=", "to_approve"), c), false, undefined, p("overTimeToApprove1", "to_approve", false, !!g.is_hr_overtime_user))
       add(2, "overtimesApprove", plan, joinTerms(domainTerm("approve_2nd_id", "=", uid), official, domainTerm("state", "=", "to_director_approve"), c), false, undefined, p("overTimeToApprove2", "to_director_approve", false, !!g.is_hr_overtime_manager))
+      // The third level's tile opens the plan list on the director's status entry.
+      add(2, "overtimesApprove", plan, joinTerms(domainTerm("approve_3rd_id", "=", uid), official, domainTerm("state", "=", "to_3rd_approve"), c), false, undefined, p("overTimeToApprove3", "to_director_approve", false, !!m.overtime))
       add(2, "overtimeLines", line, joinTerms(domainTerm("approval_user_id", "=", uid), official, domainTerm("state", "=", "to_approve"), c), false, undefined, a("overTimeLineToApprove1", "to_approve", false, !!g.is_hr_overtime_user))
       add(2, "overtimeLines", line, joinTerms(domainTerm("approve_2nd_id", "=", uid), official, domainTerm("state", "=", "to_director_approve"), c), false, undefined, a("overTimeLineToApprove2", "to_director_approve", false, !!g.is_hr_overtime_manager))
     }
