@@ -127,6 +127,24 @@ function frameworkMessage(status: number, code: string | undefined): string {
   return "The request is not valid"
 }
 
+/** Calls outside /api that need a session. */
+const isSessionPath = (p: string) => p === "/user_feedback" || p.startsWith("/web/content/") || p.startsWith("/web/binary/")
+const isApi = (p: string) => p.startsWith("/api/") || p === "/api" || p.startsWith("/fcm/") || p.startsWith("/web/") || isSessionPath(p)
+
+/** The sign-in and sign-out calls: their replies carry or end a session token. */
+const SESSION_CALLS = new Set(["/api/auth/get_tokens", "/api/login/totp", "/api/auth/delete_tokens"])
+
+/**
+ * No reply of the server's calls is kept by a browser or a shared cache: they carry one user's
+ * records (the sign-in reply its token). The server's pages (the profit-and-loss report) and the
+ * address echo likewise. The web app's files keep the caching `web.ts` gives them.
+ */
+export function cacheControlOf(p: string): string | undefined {
+  if (SESSION_CALLS.has(p)) return "no-store"
+  if (isApi(p) || p === "/ip" || p.startsWith("/dashboard_pnl_show/")) return "private, no-store"
+  return undefined
+}
+
 export function buildServer(options: BuildOptions = {}): HrServer {
   const settings = defaultSettings(options.settings)
   const registry = buildRegistry(options.models)
@@ -183,8 +201,10 @@ export function buildServer(options: BuildOptions = {}): HrServer {
     credentials: false,
   })
 
-  app.addHook("onRequest", async (_req, reply) => {
+  app.addHook("onRequest", async (req, reply) => {
     reply.headers(COMMON_HEADERS)
+    const cache = cacheControlOf(pathOf(req.url))
+    if (cache) reply.header("cache-control", cache)
   })
 
   app.removeAllContentTypeParsers()
@@ -197,10 +217,6 @@ export function buildServer(options: BuildOptions = {}): HrServer {
     limits: { fileSize: UPLOAD_LIMIT_BYTES, files: 1, fields: 20, fieldSize: 64 * 1024, parts: 25 },
   })
 
-  /** Calls outside /api that need a session. */
-  const isSessionPath = (p: string) => p === "/user_feedback" || p.startsWith("/web/content/") || p.startsWith("/web/binary/")
-  const isApi = (p: string) =>
-    p.startsWith("/api/") || p === "/api" || p.startsWith("/fcm/") || p.startsWith("/web/") || isSessionPath(p)
 
   installFaults(app, {
     plan: faults,

@@ -104,15 +104,14 @@ describe("the dashboard's plan", () => {
     expect(contracts.filter((c) => c.tile?.show).map((c) => c.tile?.key)).toEqual(["contractApprovalHRM", "contractApprovalHRAdvisor", "contractApprovalGD"])
     expect(badgeOf(bm).filter((c) => c.group === 14)).toHaveLength(4)
 
-    // The default chain's third plan level has a tile and no place in the badge.
+    // The default chain's third plan level has its tile.
     const third = buildPendingCountCalls(context(MODES[0][1])).filter((c) => c.tile?.key === "overTimeToApprove3")
     expect(third.map((c) => c.domain)).toEqual(["('approve_3rd_id', '=', 7), ('overtime_type', '=', 'official_trial'), ('state', '=', 'to_3rd_approve'), ('company_id', '=', 3)"])
-    expect(badgeOf(context(MODES[0][1])).filter((c) => c.domain.includes("to_3rd_approve"))).toEqual([])
 
     // With every role, the rest is the badge's plan call for call.
     for (const [, mode] of MODES) {
       const full = context(mode)
-      const dashCalls = strip(buildPendingCountCalls(full)).filter((c) => !(c.group === 14 && mode.bm && !mode.qel) && c.group !== 15 && !c.domain.includes("to_3rd_approve"))
+      const dashCalls = strip(buildPendingCountCalls(full)).filter((c) => !(c.group === 14 && mode.bm && !mode.qel) && c.group !== 15)
       const badgeCalls = strip(badgeOf(full)).filter((c) => !(c.group === 14 && mode.bm && !mode.qel) && c.group !== 15)
       expect(dashCalls).toEqual(badgeCalls)
     }

@@ -264,9 +264,9 @@ export function buildPendingCountCalls(ctx: PendingCountContext): CountCall[] {
     } else {
       add(2, "overtimesApprove", plan, joinTerms(domainTerm("approval_user_id", "=", uid), official, domainTerm("state", "=", "to_approve"), c), false, undefined, p("overTimeToApprove1", "to_approve", false, !!g.is_hr_overtime_user))
       add(2, "overtimesApprove", plan, joinTerms(domainTerm("approve_2nd_id", "=", uid), official, domainTerm("state", "=", "to_director_approve"), c), false, undefined, p("overTimeToApprove2", "to_director_approve", false, !!g.is_hr_overtime_manager))
-      // The third plan level: the dashboard's tile opens the plan list itself, on the director's
-      // state (the plan statuses hold no third level).
-      if (dash) add(2, "overtimesApprove", plan, joinTerms(domainTerm("approve_3rd_id", "=", uid), official, domainTerm("state", "=", "to_3rd_approve"), c), false, undefined, tileOf("overTimeToApprove3", HR, !!m.overtime, "otPlanDirect", "to_director_approve"))
+      // The third level's tile opens the plan list alone on the app stack, on the director's
+      // status entry (the plan statuses hold no third level).
+      add(2, "overtimesApprove", plan, joinTerms(domainTerm("approve_3rd_id", "=", uid), official, domainTerm("state", "=", "to_3rd_approve"), c), false, undefined, tileOf("overTimeToApprove3", HR, !!m.overtime, "otPlanDirect", "to_director_approve"))
       add(2, "overtimeLines", line, joinTerms(domainTerm("approval_user_id", "=", uid), official, domainTerm("state", "=", "to_approve"), c), false, undefined, a("overTimeLineToApprove1", "to_approve", false, !!g.is_hr_overtime_user))
       add(2, "overtimeLines", line, joinTerms(domainTerm("approve_2nd_id", "=", uid), official, domainTerm("state", "=", "to_director_approve"), c), false, undefined, a("overTimeLineToApprove2", "to_director_approve", false, !!g.is_hr_overtime_manager))
     }

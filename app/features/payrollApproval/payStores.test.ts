@@ -28,7 +28,7 @@ function rootWith(replies: Reply[]) {
 
 describe("payroll approvals", () => {
   it("lists pages by period and counts by name, asking only for ids", async () => {
-    const { root, query } = rootWith([{ status: 200, data: { results: [{ id: 1 }], count: 31 } }, { status: 200, data: { count: 4 } }])
+    const { root, query } = rootWith([{ status: 200, data: { results: [{ id: 1 }], count: 31 } }, { status: 200, data: { results: [], count: 4 } }])
     const page = await root.payrollApprovalStore.getPayrollApprovalList("('state', '=', 'first')", 2, "disable_loading")
     expect(page).toMatchObject({ success: true, data: [{ id: 1 }], count: 31 })
     expect(query(0)).toEqual({ offset: "60", limit: "30", filters: "[('state', '=', 'first')]", order: "date_from desc" })
@@ -88,10 +88,10 @@ describe("payslips, insurance books and allowances", () => {
     expect(sent).toHaveLength(2)
   })
 
-  it("asks for payslip pages with the whole domain and no order", async () => {
+  it("asks for payslip pages with the whole domain and no order, and reads a reply that is no list as bad data", async () => {
     const { root, query } = rootWith([{ status: 200, data: { results: "none" } }])
     const r = await root.payslipStore.payslip("[('employee_id', '=', 5)]", 2, "disable_loading")
-    expect(r).toMatchObject({ success: true, kind: "ok", data: [] })
+    expect(r).toMatchObject({ success: false, kind: "bad-data" })
     expect(query(0)).toEqual({ offset: "60", limit: "30", filters: "[('employee_id', '=', 5)]" })
   })
 

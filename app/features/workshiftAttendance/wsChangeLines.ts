@@ -119,15 +119,11 @@ export function wsMonthRecordsDomain(uid: number | null | undefined, month: stri
   return joinTerms(domainTerm("employee_id.user_id", "=", Number(uid) || 0), domainTerm("check_in", ">=", utc(first)), domainTerm("check_in", "<=", utc(last)))
 }
 
-/**
- * The user's shift lines of a month: a line's day is kept as its local midnight in UTC, so the
- * bounds are the month's first and last moments on the phone's clock, written in UTC.
- */
+/** The user's shift lines of a month: a line's `date` is its calendar day. */
 export function wsMonthShiftsDomain(uid: number | null | undefined, month: string, year: string): string {
   const first = monthStart(month, year).startOf("month")
-  const last = first.endOf("month")
-  const utc = (d: dayjs.Dayjs) => d.utc().format("YYYY/MM/DD HH:mm:ss")
-  return joinTerms(domainTerm("employee_id.user_id", "=", Number(uid) || 0), domainTerm("date", ">=", utc(first)), domainTerm("date", "<=", utc(last)))
+  const day = (d: dayjs.Dayjs) => d.format("YYYY-MM-DD")
+  return joinTerms(domainTerm("employee_id.user_id", "=", Number(uid) || 0), domainTerm("date", ">=", day(first)), domainTerm("date", "<=", day(first.endOf("month"))))
 }
 
 // The button area

@@ -23,10 +23,13 @@ export function orDomain(parts: (string | null | undefined)[]): string {
   return [...Array(list.length - 1).fill("'|'"), ...list].join(", ")
 }
 
-/** The date and back-date part of a filter: presets and range on the day field, OR-ed. */
+/**
+ * The date and back-date part of a filter: the presets grouped (months OR-ed, days OR-ed, the two
+ * groups OR-ed), required together with the range.
+ */
 export function dateCondition(filter: FilterValues | null | undefined): string {
   const keys = (filter?.keyword ?? []).filter((k) => k !== BACK_DATE)
-  const tree = dateFilterTree(filter, FIELD, false, keys)
+  const tree = dateFilterTree(filter, FIELD, false, keys, "rangeAndKeywords")
   const date = tree ? stringifyDomain(tree) : ""
   const back = (filter?.keyword ?? []).includes(BACK_DATE) ? "('is_backdated', '=', True)" : ""
   return andDomain(date, back)

@@ -1,6 +1,6 @@
 import { parseDomain } from "../../../server/src/domain/parse"
 
-import { anyApproverDomain, approveFilterDomain, historyFilterDomain, needToApproveDomain, employeeOrNameSearch } from "./wsOtDomains"
+import { anyApproverDomain, approveFilterDomain, dateCondition, historyFilterDomain, needToApproveDomain, employeeOrNameSearch } from "./wsOtDomains"
 import {
   approveActionOf,
   approverFields,
@@ -252,6 +252,20 @@ describe("list domains, as the server parses them", () => {
     expect(text).toContain("('employee_id.user_id', '=', 18)")
     expect(() => parseDomain(`[${text}]`)).not.toThrow()
     expect(historyFilterDomain({ status: { code: "'first', 'second', 'approved'" } }, 1, "")).toContain("('state', 'in', ['first', 'second', 'approved'])")
+  })
+
+  it.each<[string, number[], string | undefined, string | undefined, string]>([
+    ["Today together with a range keeps both", [2], "2026-12-01", "2026-12-05", "'&', '&', ('overtime_date', '>=', '2026-12-01'), ('overtime_date', '<=', '2026-12-05'), ('overtime_date', '=', '2026-12-17')"],
+    ["Previous Month with a range of this month matches nothing", [1], "2026-12-10", "2026-12-20", "'&', '&', ('overtime_date', '>=', '2026-12-10'), ('overtime_date', '<=', '2026-12-20'), '&', ('overtime_date', '>=', '2026-11-01'), ('overtime_date', '<', '2026-12-01')"],
+    ["Current Month drops out for a range inside it", [0], "2026-12-10", "2026-12-20", "'&', ('overtime_date', '>=', '2026-12-10'), ('overtime_date', '<=', '2026-12-20')"],
+    ["a from date alone adds no date condition", [], "2026-12-10", undefined, ""],
+  ])("the date condition: %s", (_name, keyword, fromDateString, toDateString, expected) => {
+    jest.useFakeTimers({ now: new Date("2026-12-17T03:00:00Z") })
+    try {
+      expect(dateCondition({ keyword, fromDateString, toDateString })).toBe(expected)
+    } finally {
+      jest.useRealTimers()
+    }
   })
 
   it("lists approve statuses with need-to-approve second and the fixed levels", () => {

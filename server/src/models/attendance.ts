@@ -131,7 +131,8 @@ export const hrBookingScheduleLine = defineModel({
     // The booking the line belongs to.
     schedule_id: { type: "many2one", relation: "hr.booking.schedule" },
     resource_ws_id: { type: "many2one", relation: "resource.calendar.work.shift" },
-    date: { type: "datetime" },
+    // The line's calendar day.
+    date: { type: "date" },
     start_from: { type: "float" },
     end_to: { type: "float" },
     break_hours_from: { type: "float" },

@@ -14,6 +14,7 @@ import type { ComputeContext, FieldDef, ModelDef, Rec, RequestContext, Rule, See
 import { defineModel, refId, rules } from "../registry"
 import { canSee } from "../records"
 import * as seed from "../seed/contract"
+import { bulkIds } from "../workflow"
 import { isHr } from "./base"
 
 export const CONTRACT_MANAGER_GROUP = "kiru_hr_contract.group_hr_contract_hr_manager"
@@ -622,11 +623,8 @@ export const hrContractEvaluation = defineModel({
   modelMethods: {
     // PUT /api/hr.contract.evaluation/bulk_approve {ids}: every record's current step, all or nothing.
     bulk_approve: (ctx, _query, body) => {
-      const ids = Array.isArray(body.ids) ? body.ids : []
-      if (ids.length === 0 || ids.length > 500 || !ids.every((id) => Number.isSafeInteger(id) && (id as number) > 0)) {
-        throw new HttpError(400, "UserError('Choose the evaluations to approve')", "validation_error")
-      }
-      const records = ids.map((id) => ctx.db.get("hr.contract.evaluation", id as number))
+      const ids = bulkIds(body, "Choose the evaluations to approve", 500)
+      const records = ids.map((id) => ctx.db.get("hr.contract.evaluation", id))
       if (records.some((r) => !r || !evaluationVisible(r, ctx))) throw new HttpError(404, "Record not found", "not_found")
       if (records.some((r) => isEvaluatedEmployee(r!, ctx.user) || !mayApproveEvaluation(ctx.db, r!, ctx.user))) {
         throw new HttpError(403, "You may not approve every chosen evaluation", "access_denied")

@@ -144,6 +144,14 @@ describe("shift change requests", () => {
     expect(res.json()).toMatchObject(flags)
   })
 
+  it("moves a line to the new day when the change is confirmed", async () => {
+    app.db.get("hr.change.booking.work.shift.request", 1)!.state = "approved"
+    expect((await put("vinh", `${R}/1/action_done`)).statusCode).toBe(200)
+    const line = app.db.get("hr.booking.schedule.line", lineId(1, 21, 12))
+    expect(line?.date).toBe(localDay(13))
+    expect(String(line?.start_datetime).slice(0, 10)).toBe(localDay(13))
+  })
+
   it("takes a request for one's own shift line only", async () => {
     const own = lineId(5, 16, 4)
     const values = { name: "New", type: "other", change_date: localDay(4), booking_line_id: own, employee_id: 16, employee_transfer_id: 19, employee_approve_by_id: 17, company_id: 2 }
@@ -203,6 +211,21 @@ describe("the month's progress", () => {
     const body = (await get("tung", "/api/dashboard/ot_progress", { ...month(), employee_id: "18" })).json()
     expect(body).toMatchObject({ display: true, action_model: "hr.ws.overtime", ot_planning: 7, ot_actual: 0 })
     expect(body.result_ids).toHaveLength(2)
+  })
+
+  it("keeps a line's day as a date: a day and a month of lines are asked with dates, the 1st included", async () => {
+    const day = localDay(-1)
+    const ofDay = (await get("an", L, { filters: `[('employee_id', '=', 16), ('date', '=', '${day}')]` })).json()
+    expect(ofDay.count ?? ofDay.results?.length).toBeGreaterThan(0)
+    for (const l of ofDay.results) expect(l.date).toBe(day)
+    const [y, m] = localDay(0).split("-")
+    const last = new Date(Date.UTC(Number(y), Number(m), 0)).toISOString().slice(0, 10)
+    const filters = `[('employee_id', '=', 16), ('date', '>=', '${y}-${m}-01'), ('date', '<=', '${last}'), ('state', 'not in', ['draft', 'cancel']), ('is_off', '=', False)]`
+    const linked = (await get("an", L, { filters, limit: "100" })).json()
+    const progress = (await get("an", "/api/dashboard/work_progress", { month: String(Number(m)), year: y, employee_id: "16" })).json()
+    expect(linked.results.length).toBe(progress.planning_days)
+    const firsts = app.db.all("hr.booking.schedule.line").filter((l) => l.employee_id === 16 && l.date === `${y}-${m}-01` && !["draft", "cancel"].includes(String(l.state)))
+    expect(linked.results.filter((l: { date: string }) => l.date === `${y}-${m}-01`)).toHaveLength(firsts.length)
   })
 
   it("counts the month's working shift lines", async () => {

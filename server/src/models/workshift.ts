@@ -172,6 +172,7 @@ const MOVED_FIELDS = ["employee_id", "date", "start_datetime", "end_datetime", "
 
 function shiftBy(value: unknown, days: number): unknown {
   if (typeof value !== "string" || value === "") return value
+  if (/^\d{4}-\d{2}-\d{2}$/.test(value)) return new Date(Date.parse(`${value}T00:00:00Z`) + days * 86400000).toISOString().slice(0, 10)
   const ms = Date.parse(`${value.replace(" ", "T")}Z`)
   return Number.isNaN(ms) ? value : new Date(ms + days * 86400000).toISOString().slice(0, 19).replace("T", " ")
 }

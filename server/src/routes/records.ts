@@ -7,7 +7,7 @@ import { canSee, getVisible, search, selectFields, serialize } from "../records"
 import type { ModelDef, Rec, RequestContext } from "../registry"
 import { own } from "../registry"
 import { checkCreate, checkDelete, checkNoSelfApproval, checkWrite } from "../rights"
-import { applyStep, checkStep, findAction } from "../workflow"
+import { applyStep, bulkIds, checkStep, findAction, stepEach } from "../workflow"
 
 type Query = Record<string, string>
 type Params = { model: string; id?: string; action?: string }
@@ -64,6 +64,20 @@ function atomically<T>(records: Rec[], run: () => T): T {
     })
     throw e
   }
+}
+
+/**
+ * PUT /api/<model>/action_approve_all {ids}: the model's approve-all step on each record once,
+ * all or nothing.
+ */
+export function approveAll(def: ModelDef, ctx: RequestContext, body: Record<string, unknown>): unknown {
+  const ids = bulkIds(body, "Give the ids of the requests to approve")
+  const name = def.approveAllAction ?? "action_approve"
+  findAction(def, name)
+  const records = ids.map((id) => getVisible(def.name, id, ctx)).filter((rec) => !def.approveAllPasses?.(rec))
+  stepEach(def, ctx, records, () => name, body)
+  const done = records.map((r) => r.id)
+  return def.replies?.approveAll ? def.replies.approveAll(done) : { results: { _success: true, ids: done } }
 }
 
 export function registerRecordRoutes(app: FastifyInstance, db: Database): void {
@@ -174,21 +188,6 @@ export function registerRecordRoutes(app: FastifyInstance, db: Database): void {
     db.unlink(def.name, rec.id)
     return def.replies?.delete ? def.replies.delete(rec) : { _delete_success: true, id: rec.id, results: { _success: true } }
   })
-
-  function approveAll(def: ModelDef, ctx: RequestContext, body: Record<string, unknown>) {
-    const ids = body.ids
-    if (!Array.isArray(ids) || ids.length === 0 || !ids.every((x) => Number.isInteger(x))) {
-      throw new HttpError(400, "UserError('Give the ids of the requests to approve')", "bad_request")
-    }
-    const name = def.approveAllAction ?? "action_approve"
-    const action = findAction(def, name)
-    const records = (ids as number[]).map((id) => getVisible(def.name, id, ctx))
-    // Every record must pass before any changes: a refused one leaves all as they were.
-    for (const rec of records) checkStep(def, rec, name, action, ctx)
-    atomically(records, () => records.forEach((rec) => applyStep(def, rec, action, ctx, body)))
-    const done = records.map((r) => r.id)
-    return def.replies?.approveAll ? def.replies.approveAll(done) : { results: { _success: true, ids: done } }
-  }
 
   function modelMethod(def: ModelDef, name: string, ctx: RequestContext, query: Query, body: Record<string, unknown>) {
     const handler = own(def.modelMethods, name)
