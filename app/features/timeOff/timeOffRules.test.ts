@@ -2,7 +2,7 @@ import { parseDomain } from "../../../server/src/domain/parse"
 import { expiryText, isExpired, orderBalances } from "./screens/InfoTimeOffScreen"
 import { agendaSections, cardPeriod, fillWindow, groupTimeOffByDate, regroupFilled, toCalendarEntry } from "./timeOffCalendar"
 import { approveFilterDomain, approveSearchDomain, buildApproveDomain, domainFromTriples, historyFilterDomain } from "./timeOffDomains"
-import { fieldErrors, requestPayload, shiftDateInputs, shiftTimes, withEnd, withStart } from "./timeOffForm"
+import { fieldErrors, requestPayload, shiftDateInputs, shiftsOfDayDomain, shiftTimes, withEnd, withStart } from "./timeOffForm"
 import { approveActionFor, approverBoxes, approverDomain, buildApprovePayload, defaultApprovers, missingApprovers, rightsOf } from "./timeOffScheme"
 import { getApproveStatusList, getSessionTypeByInput, getTimeOffKeyWord, parseId, tagStyle, translateDuration } from "./timeOffTables"
 
@@ -272,6 +272,13 @@ describe("form steps", () => {
 })
 
 describe("shift times", () => {
+  it("asks for the shifts of a day by the day itself, as its date, not a range of instants", () => {
+    for (const at of [new Date(2026, 2, 10, 0, 30), new Date(2026, 2, 10, 23, 45)]) {
+      expect(shiftsOfDayDomain(18, at)).toBe("('employee_id', '=', 18), ('date', '=', '2026-03-10'), ('state', 'not in', ['draft','cancel'])")
+    }
+    parses(shiftsOfDayDomain(null, new Date(2026, 2, 1)))
+  })
+
   const parse = (v: unknown) => (typeof v === "string" ? new Date(v) : null)
   const day = new Date(2026, 2, 10)
   const hm = (d: Date | undefined) => (d ? `${d.getDate()} ${String(d.getHours()).padStart(2, "0")}:${String(d.getMinutes()).padStart(2, "0")}` : "")
