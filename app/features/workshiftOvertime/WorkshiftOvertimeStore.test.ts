@@ -105,7 +105,7 @@ describe("shift-overtime names other areas call", () => {
 describe("shift-overtime steps", () => {
   type Store = ReturnType<typeof setup>["store"]
   const calls: Record<WsOtStep, (s: Store) => Promise<{ success: boolean; data: WsOtStepAnswer | null; meta: unknown }>> = {
-    update: (s) => s.updateWorkshiftOvertime(4, { state: "draft" }),
+    update: (s) => s.updateWorkshiftOvertime(4, { state: "refused" }),
     cancel: (s) => s.updateWorkshiftOvertime(4, { state: "refused" }),
     submit: (s) => s.submitWorkshiftOvertime(4),
     markAsDraft: (s) => s.maskAsDraftWorkshiftOtRequest(4),
