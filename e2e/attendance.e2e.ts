@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test"
 
 import { expect, test } from "./support/fixtures"
-import {
+import { chooseOption,
   ADMIN,
   DEMO,
   DIRECTOR,
@@ -333,7 +333,7 @@ test.describe("own change requests", () => {
     const sheet = page.getByTestId("filter-sheet")
     await expect(sheet).toBeVisible()
     await sheet.getByTestId("filter-status").first().click()
-    await page.getByTestId("dropdown-option-2").click()
+    await chooseOption(page.getByTestId("dropdown-option-2"))
     await sheet.getByTestId("filter-apply").click()
     await expect(sheet).toBeHidden()
     await expect(page.getByTestId("attendance-filter-dot")).toBeVisible()
@@ -395,7 +395,7 @@ test.describe("attendance change approval", () => {
     const sheet = manager.getByTestId("filter-sheet")
     await expect(sheet).toBeVisible()
     await sheet.getByTestId("filter-status").first().click()
-    await manager.getByTestId("dropdown-option-0").click()
+    await chooseOption(manager.getByTestId("dropdown-option-0"))
     await expect(sheet.getByTestId("filter-status").first()).toContainText(text("attendances.all"))
     await sheet.getByTestId("filter-apply").click()
     await expect(sheet).toBeHidden()

@@ -1,7 +1,7 @@
 import type { Locator, Page } from "@playwright/test"
 
 import { expect, test } from "./support/fixtures"
-import { DEMO, DIRECTOR, LAN, MANAGER, closePopup, newPhone, pad2, phoneToday, pick, ServerReads, signIn, text, waitOutTapGuard } from "./support/flows"
+import { chooseOption, DEMO, DIRECTOR, LAN, MANAGER, closePopup, newPhone, pad2, phoneToday, pick, ServerReads, signIn, text, waitOutTapGuard } from "./support/flows"
 
 const HR_MANAGER = { email: "cuong.le@kiru.demo", password: "Kiru@2026" }
 /** Tôn Thất Dũng, a plain employee of company 3, and its holiday officer Lưu Thị Chi. */
@@ -249,7 +249,7 @@ test.describe("time off", () => {
     await expect(page.getByTestId("timeoff-date-from")).toContainText(`${pad2(day)}/${pad2(month)}/${year} 08:00`)
     await expect(page.getByTestId("timeoff-date-to")).toContainText(`${pad2(day)}/${pad2(month)}/${year} 17:00`)
     await page.getByTestId("timeoff-ws-part").click()
-    await page.getByTestId("dropdown-option-1").click()
+    await chooseOption(page.getByTestId("dropdown-option-1"))
     await expect(page.getByTestId("timeoff-date-to")).toContainText(`${pad2(day)}/${pad2(month)}/${year} 12:30`)
     await expect(page.getByTestId("timeoff-approver-approve_by_id-open")).toContainText("Hồ Thị Thảo")
     await page.getByTestId("timeoff-reason").fill("Khám răng")

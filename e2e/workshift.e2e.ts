@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from "@playwright/test"
 
 import { expect, test } from "./support/fixtures"
-import { DEMO, closePopup, newPhone, pad2, phoneToday, pick, signIn, tapUntil, text, waitOutTapGuard, type Account } from "./support/flows"
+import { chooseOption, DEMO, closePopup, newPhone, pad2, phoneToday, pick, signIn, tapUntil, text, waitOutTapGuard, type Account } from "./support/flows"
 
 const THAO: Account = { email: "thao.ho@qoresco.demo", password: "Kiru@2026" }
 const GIANG: Account = { email: "giang.vu@qoresco.demo", password: "Kiru@2026" }
@@ -87,7 +87,7 @@ test.describe("shift transfer", () => {
     const form = vinh.getByTestId("workshift-request-form")
     await expect(form).toBeVisible()
     await form.getByTestId("request-type").click()
-    await vinh.getByTestId("dropdown-option-1").click()
+    await chooseOption(vinh.getByTestId("dropdown-option-1"))
     await form.getByTestId("request-change-date").click()
     await pick(vinh, day.iso)
     await expect(form.getByTestId("request-booking-line")).toContainText(/Ca (sáng|chiều)/)
@@ -175,7 +175,7 @@ test.describe("shift change approval filters", () => {
         // The list takes the header's filter tap once its load has settled.
         await tapUntil(page.getByTestId("workshift-filter"), sheet)
         await sheet.getByTestId("filter-status").first().click()
-        await page.getByTestId(`dropdown-option-${status}`).click()
+        await chooseOption(page.getByTestId(`dropdown-option-${status}`))
         await sheet.getByTestId("filter-apply").click()
         await expect(sheet).toBeHidden()
         const shown = rows(page, "workshift-approve-list")

@@ -292,3 +292,57 @@ describe("caching of replies", () => {
     }
   })
 })
+
+describe("files on an employee's record", () => {
+  let app: HrServer
+  beforeAll(() => {
+    app = testServer()
+  })
+  afterAll(() => app.close())
+
+  // Huy (employee 6, user 7) reports to employee 4 (user 3), who reports to employee 1 (user 5).
+  const HUY = 6
+  it.each([
+    ["the employee", 7, true],
+    ["their manager", 3, true],
+    ["their manager's manager", 5, true],
+    ["HR of their company", 6, true],
+    ["a colleague who sees the directory entry", ME_UID, false],
+    ["another plain colleague", PLAIN.uid, false],
+  ])("%s (user %s): sees them %s", async (_who, uid, sees) => {
+    const scan = fixture(app.db, "ir.attachment", COLLEAGUE, { res_model: "hr.employee", res_id: HUY, name: "cccd.pdf", datas: "eA==" })
+    const photo = fixture(app.db, "ir.attachment", COLLEAGUE, { res_model: "hr.employee", res_id: HUY, res_field: "image_1920", datas: "eA==" })
+    const token = await signInSeeded(app, String(app.db.get("res.users", uid)!.login))
+    expect((await call(app, token, "GET", `/api/hr.employee/${HUY}`)).statusCode).toBe(200)
+    const content = (id: number) => app.inject({ method: "GET", url: `/web/content/${id}`, headers: { "access-token": token } })
+    expect((await content(scan.id)).statusCode).toBe(sees ? 200 : 404)
+    const listed = await call(app, token, "GET", "/api/ir.attachment", { query: { filters: `[('res_model', '=', 'hr.employee'), ('res_id', '=', ${HUY})]` } })
+    const ids = (listed.json().results as Rec[]).map((r) => r.id)
+    expect(ids.includes(scan.id)).toBe(sees)
+    // The directory's photo stays with the directory.
+    expect(ids).toContain(photo.id)
+    expect((await content(photo.id)).statusCode).toBe(200)
+  })
+})
+
+describe("a leave's remaining balance", () => {
+  let app: HrServer
+  beforeAll(() => {
+    app = testServer()
+  })
+  afterAll(() => app.close())
+
+  it("goes only to a reader who may read the allocations it comes from", async () => {
+    const token = await signIn(app, DEMO.login, DEMO.password)
+    // A colleague's approved leave, on everyone's calendar, of a type he holds days of.
+    const alloc = app.db.all("hr.leave.allocation").find((a) => a.employee_id === COLLEAGUE.employee)!
+    const leave = fixture(app.db, "hr.leave", COLLEAGUE, { holiday_status_id: alloc.holiday_status_id })
+    leave.state = "validate"
+    const read = async (t: string) => (await call(app, t, "GET", `/api/hr.leave/${leave.id}`, { query: { include_fields: "remaining_leave_display,is_show_remaining_leave" } })).json()
+    const colleague = await read(token)
+    expect([colleague.remaining_leave_display, colleague.is_show_remaining_leave]).toEqual(["", false])
+    const own = await read(await signInSeeded(app, String(app.db.get("res.users", 7)!.login)))
+    expect(own.remaining_leave_display).not.toBe("")
+    expect(own.is_show_remaining_leave).toBe(true)
+  })
+})

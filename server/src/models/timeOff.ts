@@ -341,10 +341,12 @@ const otherOff = (rec: Rec, db: ComputeContext["db"]) =>
     .filter((o) => o.id !== rec.id && o.state === "validate" && refId(o.company_id) === refId(rec.company_id))
     .filter((o) => String(o.date_from) < String(rec.date_to) && String(o.date_to) > String(rec.date_from)).length
 
-function remainingDisplay(rec: Rec, db: ComputeContext["db"]): string {
+/** The leave's remaining balance: only for a reader who may read the allocation it comes from. */
+function remainingDisplay(rec: Rec, { db, reader }: ComputeContext): string {
   const type = refId(rec.holiday_status_id)
   const alloc = db.all("hr.leave.allocation").find((a) => refId(a.employee_id) === refId(rec.employee_id) && refId(a.holiday_status_id) === type)
   if (!alloc) return ""
+  if (reader && !ownOrHoliday(alloc, { db, user: reader, now: new Date() })) return ""
   return `${Number(alloc.number_of_days ?? 0) - Number(alloc.leaves_taken ?? 0)}`
 }
 
@@ -414,8 +416,8 @@ export const hrLeave = defineModel({
     session_end_time_text: { type: "char" },
     show_sick_leave_evidence: { type: "boolean", compute: (rec, { db }) => db.get("hr.leave.type", refId(rec.holiday_status_id) ?? 0)?.show_sick_leave_evidence === true },
     evidence_attachment_ids: { type: "json" },
-    is_show_remaining_leave: { type: "boolean", compute: (rec, { db }) => remainingDisplay(rec, db) !== "" },
-    remaining_leave_display: { type: "char", compute: (rec, { db }) => remainingDisplay(rec, db) },
+    is_show_remaining_leave: { type: "boolean", compute: (rec, ctx) => remainingDisplay(rec, ctx) !== "" },
+    remaining_leave_display: { type: "char", compute: (rec, ctx) => remainingDisplay(rec, ctx) },
     other_employees_off: { type: "integer", compute: (rec, { db }) => otherOff(rec, db) },
     is_maternity: flag(),
     is_attendance_summary_locked: flag(),
