@@ -497,6 +497,7 @@ export const hrWsOvertime = defineModel({
     // What approve-all takes on each request: the current step, whatever its scheme's name; the
     // requests must all be in one state.
     action_approve_step: {
+      own: "what approve-all takes on each request: the step of its current level",
       from: APPROVING,
       approver: (rec: Rec) => currentField(rec) ?? "__none__",
       effect: (rec, ctx, body) => {
