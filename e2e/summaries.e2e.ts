@@ -96,7 +96,7 @@ test.describe("attendance summaries, company 1 (two levels)", () => {
     await page.screenshot({ path: "/tmp/summaries-approve-ticked.png" })
     await list.getByTestId("attendance-summary-approve-approve-all").click()
     await page.getByRole("button", { name: text("approveTimeOff.approve").toUpperCase(), exact: true }).click()
-    await closePopup(page, text("approveAttendanceSummary.submitSuccess"))
+    await closePopup(page, text("approveAttendanceSummary.approveSuccess"))
     // The two sent drafts leave the Draft list.
     for (const row of names) await expect(drafts.filter({ hasText: row.split("\n")[0] }).filter({ hasText: row.split("\n")[1] })).toHaveCount(0)
   })

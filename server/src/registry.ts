@@ -194,6 +194,11 @@ export interface ModelDef {
   workflow?: Record<string, WorkflowAction>
   /** The action that `action_approve_all` takes on each record; "action_approve" unless given. */
   approveAllAction?: string
+  /**
+   * Records that `action_approve_all` passes over, left as they are and left out of its reply
+   * (drafts in a selection of waiting summaries). Every other record must pass the step.
+   */
+  approveAllPasses?: (rec: Rec) => boolean
   /** The replies of the generic calls, where this model's differ from the common form. */
   replies?: ModelReplies
   /** Read-only methods: GET /api/<model>/<id>/<method> (the id may be the user id, as the caller decides). */

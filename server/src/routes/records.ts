@@ -74,9 +74,10 @@ export function approveAll(def: ModelDef, ctx: RequestContext, body: Record<stri
   const ids = bulkIds(body, "Give the ids of the requests to approve")
   const name = def.approveAllAction ?? "action_approve"
   findAction(def, name)
-  const records = ids.map((id) => getVisible(def.name, id, ctx))
+  const records = ids.map((id) => getVisible(def.name, id, ctx)).filter((rec) => !def.approveAllPasses?.(rec))
   stepEach(def, ctx, records, () => name, body)
-  return def.replies?.approveAll ? def.replies.approveAll(ids) : { results: { _success: true, ids } }
+  const done = records.map((r) => r.id)
+  return def.replies?.approveAll ? def.replies.approveAll(done) : { results: { _success: true, ids: done } }
 }
 
 export function registerRecordRoutes(app: FastifyInstance, db: Database): void {
