@@ -356,7 +356,8 @@ export function buildServer(options: BuildOptions = {}): HrServer {
 
   app.get(
     "/ip",
-    // The app's address check asks a public address-echo service; in development it asks this one.
+    // The app's address check asks a public address-echo service; the demo build names this one
+    // (`<server>/ip?format=json` answers `{ip}`).
     { config: { auth: "none", own: "stands in for the public address-echo service of the development set-up" } },
     async (req) => ({ ip: req.ip }),
   )

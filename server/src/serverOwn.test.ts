@@ -39,7 +39,6 @@ const PENDING: Record<string, string[]> = {
   "hr.overtime.line.is_creator": ["app/features/overtime/records.ts", "app/features/overtime/decided.ts", "app/features/overtime/components/OvertimeDetail.tsx"],
   "hr.leave.leave_period_ids": ["app/features/timeOff/timeOffRecords.ts", "app/features/timeOff/timeOffLines.ts"],
   "/api/get_location_info company_id": ["app/features/attendance/AttendanceApi.ts"],
-  "GET /ip": ["app/constants/buildSettings.ts"],
 }
 
 function appFiles(dir: string): string[] {
