@@ -429,10 +429,11 @@ export function checkInOut(ctx: RequestContext, employeeId: number, body: Record
       worked_hours: hoursBetween(latest.check_in, now),
       write_date: now,
     })
-    return { results: { _success: true, attendance_id: latest.id, action: "check_out", check_out: now } }
+    // The reply the app reads: `_success` in `results`; which check it was, the records say.
+    return { results: { _success: true } }
   }
   // An open record has its check-out equal to its check-in, so month filters on check_out find it.
-  const created = db.create(
+  db.create(
     "hr.attendance",
     {
       employee_id: employeeId,
@@ -450,7 +451,7 @@ export function checkInOut(ctx: RequestContext, employeeId: number, body: Record
     },
     ctx,
   )
-  return { results: { _success: true, attendance_id: created.id, action: "check_in", check_in: now } }
+  return { results: { _success: true } }
 }
 
 /** The two calls that are not record endpoints: the check-in and the company's location switches. */
