@@ -133,8 +133,9 @@ test.describe("time off", () => {
     await page.getByTestId("timeoff-history").locator('[data-testid^="table-row-"]').filter({ hasText: `${a.d}/${a.m} 08:00` }).click()
     await expect(page.getByTestId("timeoff-detail-screen")).toBeVisible()
     await expect(page.getByTestId("timeoff-detail-state")).toContainText(text("approveTimeOff.draft"))
-    // Its period is listed, read-only.
+    // Its period is listed, read-only, and its copy by address shows.
     await expect(page.getByTestId("timeoff-line-0-date")).toHaveText(`${a.d}/${a.m}/${a.y} - ${b.d}/${b.m}/${b.y}`)
+    await expect(page.getByTestId("timeoff-external-cc-row-0")).toContainText("guest@else.vn")
     await expect(page.getByTestId("timeoff-line-add")).toHaveCount(0)
     await page.getByTestId("timeoff-send").click()
     await closePopup(page)
@@ -377,6 +378,16 @@ test.describe("time off", () => {
     await closePopup(page, "Nghỉ việc riêng (hai bước)")
     const mine = (await server.list("hr.leave", "('employee_id', '=', 25), ('name', '=', 'Việc nhà')", CHI)).pop()
     expect(mine).toMatchObject({ state: "draft", holiday_status_id: { id: 8 }, approve_by_id: { id: 24 }, second_approve_id: { id: 23 } })
+    // Opened again from the history, the draft shows both approvers in view, and sends.
+    await expect(page.getByTestId("timeoff-detail-screen")).toBeVisible()
+    await page.getByTestId("timeoff-detail-screen").getByTestId("header-back").click()
+    await page.getByTestId("timeoff-history").locator('[data-testid^="table-row-"]').filter({ hasText: `${a.d}/${a.m} 08:00` }).click()
+    await expect(page.getByTestId("timeoff-detail-screen")).toBeVisible()
+    await expect(page.getByTestId("timeoff-approver-second_approve_id-open")).toContainText("Kiều Văn Bảo")
+    await expect(page.getByTestId("timeoff-approver-approve_by_id-open")).toContainText("Lưu Thị Chi")
+    await page.getByTestId("timeoff-send").click()
+    await closePopup(page)
+    expect((await server.record("hr.leave", mine.id, CHI)).state).toBe("confirm")
     const config = await request.get(`/api/hr.leave/25/get_create_config?holiday_status_id=8`, { headers: { "access-token": await server.token(DUNG) } })
     expect((await config.json()).results.default_ids).toEqual({})
   })
@@ -431,12 +442,18 @@ test.describe("time off", () => {
     await expect(page.getByTestId("timeoff-detail-screen").getByText("1.50", { exact: true })).toBeVisible()
     await page.getByTestId("timeoff-send").click()
     await closePopup(page)
+    // The approver finds it on her dashboard's first-level tile, which opens her list of it.
     const approver = await newPhone(browser)
     await signIn(approver, THAO, 2)
-    await openApprovals(approver)
+    await approver.getByTestId("home-module-action_dashboard").click()
+    await expect(approver.getByTestId("dashboard-tile-timeOffFirstApprove")).toContainText("2")
+    await approver.getByTestId("dashboard-tile-timeOffFirstApprove").click()
     const row = approvalRows(approver).filter({ hasText: `${a.d}/${a.m} ` })
     await expect(row).toHaveCount(1)
     await expect(row).toContainText("1.5")
+    await row.click()
+    await expect(approver.getByTestId("timeoff-detail-screen").getByText("1.50", { exact: true })).toBeVisible()
+    await expect(approver.getByTestId("timeoff-approve")).toBeVisible()
   })
 
   test("the agenda starts its weeks on Monday and shows a colleague's approved leave on its days, the later months as the list scrolls", async ({ browser, request }) => {
