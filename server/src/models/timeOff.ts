@@ -394,7 +394,7 @@ export const hrLeave = defineModel({
     duration_display: { type: "char", compute: (rec, ctx) => durationText(Number(rec.number_of_days ?? 0), readerLang(ctx)) },
     refuse_reason: { type: "text" },
     ...Object.fromEntries(APPROVER_FIELDS.map((f) => [f, user()])),
-    approval_chain: { type: "json", readonly: true },
+    approval_chain: { type: "json", readonly: true, own: "the levels the request goes through, fixed when it is sent" },
     hidden_approve: { type: "char" },
     need_advisor_approve: flag(),
     need_5th_approve: { type: "boolean", compute: (rec) => Number(rec.number_of_days ?? 0) >= 5 },
@@ -432,7 +432,7 @@ export const hrLeave = defineModel({
     // A request made of leave periods keeps them here, in the order they were given.
     // (made only by the create of such a request; a write of a draft takes neither field)
     is_multi_time_off_parent: flag(),
-    leave_period_ids: { type: "json" },
+    leave_period_ids: { type: "json", own: "the periods of a request made of leave periods, kept on the request itself" },
     is_single_day_session: flag(),
     session_start_time_text: { type: "char" },
     session_end_time_text: { type: "char" },
@@ -926,7 +926,7 @@ export const hrLeaveAllocation = defineModel({
     holiday_status_id: { type: "many2one", relation: "hr.leave.type", required: true },
     company_id: { type: "many2one", relation: "res.company" },
     number_of_days: { type: "float" },
-    leaves_taken: { type: "float" },
+    leaves_taken: { type: "float", own: "the days taken of the allocation, for the balance" },
     clear_remaining_leave: flag(),
     date_to: { type: "date" },
     state: { type: "char", default: "validate", readonly: true },

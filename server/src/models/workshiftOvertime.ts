@@ -497,6 +497,7 @@ export const hrWsOvertime = defineModel({
     // What approve-all takes on each request: its own current step, whatever its scheme's name
     // and whatever state the others are in; the user must be the approver of each.
     action_approve_step: {
+      own: "what approve-all takes on each request: the step of its current level",
       from: APPROVING,
       approver: (rec: Rec) => currentField(rec) ?? "__none__",
       effect: (rec) => moveOn(rec),
