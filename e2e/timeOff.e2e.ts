@@ -332,6 +332,53 @@ test.describe("time off", () => {
     expect(mine.leave_period_ids.map((p: { date_from_session: number }) => p.date_from_session)).toEqual([1, 2])
   })
 
+  test("a sick leave's evidence shows as tiles in view, none says so, Edit offers removing and adding, and Send does not ask for it", async ({ browser, request }) => {
+    const server = new ServerReads(request)
+    const demo = { "access-token": await server.token(DEMO) }
+    const a = nextMonthDay(20)
+    const b = nextMonthDay(21)
+    const make = async (name: string, day: { y: number; m: string; d: string }, evidence: unknown[]) => {
+      const res = await request.post("/api/hr.leave", {
+        headers: demo,
+        data: { employee_id: 5, holiday_status_id: 2, name, date_from: `${day.m}/${day.d}/${day.y} 08:00:00`, date_to: `${day.m}/${day.d}/${day.y} 17:00:00`, first_approve_id: 4, hidden_approve: "approve_by_id,approve_2nd_id,third_approve_id", evidence_attachment_ids: evidence },
+      })
+      expect(res.ok(), await res.text()).toBeTruthy()
+      return (await res.json()).id as number
+    }
+    await make("Ốm có giấy", a, [{ name: "giay_kham.jpg", mimetype: "image/jpeg", datas: "AAAA" }, { name: "don_thuoc.pdf", mimetype: "application/pdf", datas: "AAAA" }])
+    const bare = await make("Ốm chưa có giấy", b, [])
+    const page = await newPhone(browser)
+    await signIn(page, DEMO)
+    await openTimeOff(page)
+    const rowOf = (day: { m: string; d: string }) => page.getByTestId("timeoff-history").locator('[data-testid^="table-row-"]').filter({ hasText: `${day.d}/${day.m} 08:00` })
+    await rowOf(a).click()
+    const evidence = page.getByTestId("timeoff-evidence")
+    await expect(evidence.getByTestId("timeoff-evidence-item-0")).toBeVisible()
+    await expect(evidence.getByTestId("timeoff-evidence-item-1")).toContainText("don_thuoc.pdf")
+    // Two tiles side by side, square, no remove buttons in view.
+    const [one, two] = [await evidence.getByTestId("timeoff-evidence-item-0").boundingBox(), await evidence.getByTestId("timeoff-evidence-item-1").boundingBox()]
+    expect(Math.abs(one!.y - two!.y)).toBeLessThan(2)
+    expect(Math.abs(one!.width - one!.height)).toBeLessThan(2)
+    expect(one!.width * 5).toBeLessThan((await evidence.boundingBox())!.width + 2)
+    await expect(evidence.getByTestId("timeoff-evidence-remove-0")).toHaveCount(0)
+    // Edit: the update bar leads, each tile can go and a last tile adds.
+    await page.getByTestId("timeoff-edit").click()
+    const [update, cancel] = [await page.getByTestId("timeoff-update").boundingBox(), await page.getByTestId("timeoff-edit-cancel").boundingBox()]
+    expect(update!.x).toBeLessThan(cancel!.x)
+    await expect(evidence.getByTestId("timeoff-evidence-remove-1")).toBeVisible()
+    await expect(evidence.getByTestId("timeoff-evidence-add")).toBeVisible()
+    await page.getByTestId("timeoff-edit-cancel").click()
+    await expect(evidence.getByTestId("timeoff-evidence-remove-0")).toHaveCount(0)
+
+    await page.getByTestId("timeoff-detail-screen").getByTestId("header-back").click()
+    await rowOf(b).click()
+    await expect(page.getByTestId("timeoff-evidence-none")).toHaveText(text("common.noAttachment"))
+    // Send takes the draft as it is: the evidence is not its check.
+    await page.getByTestId("timeoff-send").click()
+    await closePopup(page)
+    expect((await server.record("hr.leave", bare)).state).toBe("confirm")
+  })
+
   test("the personal tab shows the leave balances; a balance opens the history of its type", async ({ browser }) => {
     const page = await newPhone(browser)
     await signIn(page, DEMO)

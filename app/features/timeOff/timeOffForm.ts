@@ -19,6 +19,8 @@ export interface FormFields {
   dateTo: Date | null
   evidenceShown: boolean
   evidenceCount: number
+  /** Equal start and end pass (the detail's check); the form wants the end after the start. */
+  allowEqual?: boolean
 }
 
 /** The error keys of the date-time layout's fields, in check order. */
@@ -28,7 +30,7 @@ export function fieldErrors(f: FormFields): string[] {
   if (f.evidenceShown && f.evidenceCount === 0) out.push("evidenceAttachments")
   if (!f.dateFrom) out.push("fromDate")
   if (!f.dateTo) out.push("toDate")
-  if (f.dateFrom && f.dateTo && f.dateFrom.getTime() >= f.dateTo.getTime()) out.push("toDateLessThanFromDate")
+  if (f.dateFrom && f.dateTo && (f.allowEqual ? f.dateFrom.getTime() > f.dateTo.getTime() : f.dateFrom.getTime() >= f.dateTo.getTime())) out.push("toDateLessThanFromDate")
   return out
 }
 

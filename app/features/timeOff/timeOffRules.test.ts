@@ -257,6 +257,9 @@ describe("form steps", () => {
     expect(fieldErrors({ typeId: null, dateFrom: null, dateTo: null, evidenceShown: true, evidenceCount: 0 })).toEqual(["kindTimeOff", "evidenceAttachments", "fromDate", "toDate"])
     const d = new Date(2026, 2, 10, 8)
     expect(fieldErrors({ typeId: 1, dateFrom: d, dateTo: d, evidenceShown: false, evidenceCount: 0 })).toEqual(["toDateLessThanFromDate"])
+    // The detail lets equal instants pass; a start a minute after the end does not.
+    expect(fieldErrors({ typeId: 1, dateFrom: d, dateTo: d, evidenceShown: false, evidenceCount: 0, allowEqual: true })).toEqual([])
+    expect(fieldErrors({ typeId: 1, dateFrom: new Date(2026, 2, 10, 8, 1), dateTo: d, evidenceShown: false, evidenceCount: 0, allowEqual: true })).toEqual(["toDateLessThanFromDate"])
   })
 
   it("writes the date-time payload on the phone's clock, with the scheme fields only under branch management", () => {

@@ -412,9 +412,13 @@ export function useTimeOffForm(options: { record?: TimeOffRecord | null; active:
         setTimeout(() => scrollRef.current?.scrollTo({ y: Math.max(0, (y ?? 0) - 16), animated: true }), 100)
         return false
       }
-      const shiftKeys = isWorkShift && !exempt ? [...(!wsDate ? ["wsDate"] : []), ...(!shiftId ? ["shift"] : [])] : []
+      // The form wants a shift of every shift employee outside the free types; the detail only
+      // where a shift is required on the shift date it holds.
+      const shiftRequired = !!wsDate && dayjs(wsDate).year() * 12 + dayjs(wsDate).month() <= dayjs().year() * 12 + dayjs().month()
+      const shiftMissing = record ? shiftRequired && !shiftId : !exempt && !shiftId
+      const shiftKeys = isWorkShift ? [...(!exempt && !wsDate ? ["wsDate"] : []), ...(shiftMissing ? ["shift"] : [])] : []
       // The type and the evidence come before the shift, then the dates.
-      const base = fieldErrors({ typeId, dateFrom, dateTo, evidenceShown: evidenceChecked, evidenceCount: evidence.filter((a) => !a._deleted).length })
+      const base = fieldErrors({ typeId, dateFrom, dateTo, evidenceShown: evidenceChecked, evidenceCount: evidence.filter((a) => !a._deleted).length, allowEqual: !!record })
       const head: string[] = base.filter((k) => k === "kindTimeOff" || k === "evidenceAttachments")
       const fields = [...head, ...shiftKeys, ...base.filter((k) => !head.includes(k))]
       const keys = [...missingApprovers(boxes, approvers), ...fields]
@@ -424,7 +428,7 @@ export function useTimeOffForm(options: { record?: TimeOffRecord | null; active:
       setTimeout(() => scrollRef.current?.scrollTo({ y: Math.max(0, (y ?? 0) - 16), animated: true }), 100)
       return false
     },
-    [boxes, approvers, typeId, dateFrom, dateTo, isWorkShift, exempt, wsDate, shiftId, evidence, evidenceShown, linesLayout, lines.lines.length],
+    [boxes, approvers, typeId, dateFrom, dateTo, isWorkShift, exempt, wsDate, shiftId, evidence, evidenceShown, linesLayout, lines.lines.length, record],
   )
 
   const onLayout = useCallback((key: string, y: number) => {
