@@ -265,13 +265,16 @@ export function approverFields(c: ApproverContext): ApproverField[] {
 /** The scroll key of a missing approver: the second's block, else the first's. */
 export const approverScrollKey = (field: string) => (field === "second_approve_id" ? "secondApprove" : "firstApprove")
 
-/** The approver keys of the payload, by scheme. */
-export function buildApprovePayload(fields: ApproverField[], scheme: Scheme, chosen: Record<string, UserRef | null | undefined>): ServerRecord {
+/**
+ * The approver keys of the payload, by scheme. Under the custom chain a key goes only for a field
+ * shown and in the chain (the record's in detail mode) with a chosen user.
+ */
+export function buildApprovePayload(fields: ApproverField[], scheme: Scheme, chosen: Record<string, UserRef | null | undefined>, chain?: unknown): ServerRecord {
   const out: ServerRecord = {}
   if (scheme === "hux") {
     for (const f of ["first_approve_id", "qel_2nd_approve_id", "second_approve_id"]) {
       const u = chosen[f]
-      if (fields.some((x) => x.field === f) && u && u.id) out[f] = u.id
+      if (fields.some((x) => x.field === f) && isInChain(f, true, chain) && u && u.id) out[f] = u.id
     }
     return out
   }

@@ -123,7 +123,11 @@ describe("approvers by scheme", () => {
     const branch = approverFields(ctx({ scheme: "branch", hidden: "fourth_approve_id" }))
     expect(buildApprovePayload(branch, "branch", { first_approve_id: u(3) })).toEqual({ first_approve_id: 3 })
     const hux = approverFields(ctx({ scheme: "hux", chain: [{ state: "first" }, { state: "second" }] }))
-    expect(buildApprovePayload(hux, "hux", { first_approve_id: u(7), second_approve_id: null, qel_2nd_approve_id: u(9) })).toEqual({ first_approve_id: 7 })
+    expect(buildApprovePayload(hux, "hux", { first_approve_id: u(7), second_approve_id: null, qel_2nd_approve_id: u(9) }, [{ state: "first" }, { state: "second" }])).toEqual({ first_approve_id: 7 })
+    // In detail mode every held approver shows; only those of the record's chain are sent.
+    const held = approverFields(ctx({ scheme: "hux", isCreate: false, chain: [{ state: "first" }], held: { qel_2nd_approve_id: true, second_approve_id: true } }))
+    expect(held.map((f) => f.field)).toEqual(["first_approve_id", "qel_2nd_approve_id", "second_approve_id"])
+    expect(buildApprovePayload(held, "hux", { first_approve_id: u(7), qel_2nd_approve_id: u(9), second_approve_id: u(8) }, [{ state: "first" }])).toEqual({ first_approve_id: 7 })
     expect(buildApprovePayload(approverFields(ctx({})), "default", { first_approve_id: u(2) })).toEqual({ first_approve_id: 2, second_approve_id: null })
   })
 

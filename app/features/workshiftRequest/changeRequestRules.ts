@@ -4,9 +4,18 @@
  */
 import { StatusWorkshiftRequest as S } from "@/constants/status"
 import type { ChangeRequestRecord } from "@/features/workshift/records"
-import { parseConfigUser } from "@/models/config/approvalChain"
+import { isInChain, parseConfigUser } from "@/models/config/approvalChain"
 
 export const RequestType = { MYSELF: "myself", OTHER: "other" } as const
+
+/**
+ * Whether a change request's approver takes part in its chain. A chain that is no list keeps the
+ * first approver and the second only when the request (or the create defaults) names one.
+ */
+export function approverInChain(field: "employee_approve_by_id" | "employee_2nd_approve_id", custom: boolean, chain: unknown, secondNamed: boolean): boolean {
+  if (custom && !Array.isArray(chain)) return field === "employee_approve_by_id" || secondNamed
+  return isInChain(field, custom, chain)
+}
 export const RequestCategory = { DATE: "date", SHIFT: "shift" } as const
 
 // A type, not an interface: the dropdowns take it as an option of any fields.
