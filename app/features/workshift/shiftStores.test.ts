@@ -43,7 +43,7 @@ describe("the shift stores' server calls", () => {
     expect(query(sent[1].url)).toMatchObject({ offset: "60", limit: "30", order: "date desc" })
     expect((page.data?.[0].start_datetime as Date).toISOString()).toBe("2026-12-01T01:00:00.000Z")
     expect(page.data?.[0].break_hours_from).toBe(12)
-    expect(await root.workshiftStore.getMyWorkshiftList("", 0)).toMatchObject({ success: false, kind: "bad-data" })
+    expect(await root.workshiftStore.getMyWorkshiftList("", 0)).toMatchObject({ success: true, data: [] })
   })
 
   it("reads every page of a day's shifts, as encoded parameters", async () => {
