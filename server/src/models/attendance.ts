@@ -119,6 +119,14 @@ function headsDepartmentOf(ctx: RequestContext, employeeId: number | null): bool
   return head !== null && ctx.user.employeeIds.includes(head)
 }
 
+/** The leader or the approver of the line's booking. */
+function decidesBookingOf(rec: Rec, ctx: RequestContext): boolean {
+  const booking = ctx.db.get("hr.booking.schedule", refId(rec.schedule_id) ?? 0)
+  if (!booking) return false
+  const leader = refId(booking.leader_id)
+  return (leader !== null && ctx.user.employeeIds.includes(leader)) || refId(booking.approve_by_id) === ctx.user.uid
+}
+
 const isShiftStaffOfficer = (rec: Rec, ctx: RequestContext) =>
   rules.sameCompany(rec, ctx) && (ctx.user.groups.has("qo_hr_work_shift.group_hr_ws_attendance_officer") || isAttendanceOfficer(ctx))
 
@@ -146,12 +154,14 @@ export const hrBookingScheduleLine = defineModel({
   refFields: ["date", "start_datetime", "end_datetime"],
   order: "date desc",
   seed: () => [...seed.shiftLines(), ...workshiftSeed.bookingLines()],
-  // Its employee, the employee's manager and department head, and the shift officers.
+  // Its employee, the employee's manager and department head, the shift officers, and the
+  // leader and approver of its booking, who see the booking's schedule.
   visible: (rec, ctx) =>
     rules.isEmployee("employee_id")(rec, ctx) ||
     managesEmployee(ctx, refId(rec.employee_id)) ||
     headsDepartmentOf(ctx, refId(rec.employee_id)) ||
-    isShiftStaffOfficer(rec, ctx),
+    isShiftStaffOfficer(rec, ctx) ||
+    decidesBookingOf(rec, ctx),
   // Lines come with their booking and move with its steps and with change requests.
   canCreate: (_v, ctx) => isAttendanceOfficer(ctx),
   canWrite: (_r, ctx) => isAttendanceOfficer(ctx),
