@@ -108,7 +108,7 @@ test.describe("contract evaluations", () => {
     expect((await evaluation(request, token, HUY_EVALUATION)).state).toBe("gd_approve")
   })
 
-  test("Huy writes his strengths through Edit and Update; the approvers stay as they were", async ({ browser, request, hr }) => {
+  test("Huy writes his strengths through Edit and Update, which sends his manager and approvers as they stand", async ({ browser, request, hr }) => {
     void hr
     const page = await newPhone(browser)
     await signIn(page, HUY)
@@ -117,8 +117,8 @@ test.describe("contract evaluations", () => {
     const detail = page.getByTestId("evaluation-detail-screen")
     await detail.getByTestId("evaluation-edit").click()
     await expect(detail.getByTestId("evaluation-update")).toBeVisible()
-    // Still read-only for him in edit mode: he names no approver.
-    await expect(detail.getByTestId("evaluation-picker-director_user_id-open")).toBeDisabled()
+    // In edit mode his pickers open as anyone's do.
+    await expect(detail.getByTestId("evaluation-picker-director_user_id-open")).toBeEnabled()
     await detail.getByTestId("evaluation-text-strength").fill("Chủ động, học nhanh")
     await detail.getByTestId("evaluation-update").click()
     await closePopup(page, text("contractEvaluation.messages.updateSuccess"))

@@ -381,7 +381,7 @@ test.describe("time off", () => {
     expect((await config.json()).results.default_ids).toEqual({})
   })
 
-  test("a shift employee of company 2 takes two sessions over two shifts, and the server keeps the shifts", async ({ browser, request }) => {
+  test("a shift employee of company 2 takes three sessions over two shifts: the form, the request and the approver's list count 1.5 days, and the server keeps the shifts", async ({ browser, request }) => {
     const server = new ServerReads(request)
     const page = await newPhone(browser)
     await signIn(page, TUNG, 2)
@@ -400,18 +400,21 @@ test.describe("time off", () => {
     await page.getByTestId("timeoff-multi-shift").getByTestId("button-switch").click()
     await page.getByTestId("timeoff-session-to").click()
     await pick(page, `${b.y}-${b.m}-${b.d}`)
+    // The first shift's afternoon and the whole second shift: three sessions, a day and a half.
     await page.getByTestId("timeoff-session-start").click()
-    await page.getByText("All Day", { exact: true }).last().click()
+    await page.getByText("Afternoon", { exact: true }).last().click()
     await page.getByTestId("timeoff-session-end").click()
     await page.getByText("All Day", { exact: true }).last().click()
     await expect(page.getByTestId("timeoff-end-shift")).toContainText("Ca chiều (14:00 - 22:00)")
-    await expect(page.getByTestId("timeoff-session-days")).toContainText("2")
+    await expect(page.getByTestId("timeoff-session-days")).toContainText("1.5")
     await expect(page.getByTestId("timeoff-approver-approve_by_id-open")).toContainText("Hồ Thị Thảo")
     await page.getByTestId("timeoff-reason").fill("Về quê hai ca")
     await page.getByTestId("timeoff-create").click()
     await closePopup(page, "Nghỉ theo ca")
     const lines = await server.list("hr.booking.schedule.line", "('employee_id', '=', 18)")
-    const lineOn = (day: { y: number; m: string; d: string }) => lines.find((l) => new Date(Date.parse(`${String(l.date).replace(" ", "T")}Z`) + 7 * 3600000).toISOString().slice(0, 10) === `${day.y}-${day.m}-${day.d}`)
+    // A line's date is its day (a line kept as the local midnight in UTC belongs to that day too).
+    const dayOf = (v: unknown) => (/^\d{4}-\d{2}-\d{2}$/.test(String(v)) ? String(v) : new Date(Date.parse(`${String(v).replace(" ", "T")}Z`) + 7 * 3600000).toISOString().slice(0, 10))
+    const lineOn = (day: { y: number; m: string; d: string }) => lines.find((l) => dayOf(l.date) === `${day.y}-${day.m}-${day.d}`)
     const mine = (await server.list("hr.leave", "('employee_id', '=', 18), ('name', '=', 'Về quê hai ca')")).pop()
     expect(mine).toMatchObject({
       take_time_off_by_session: true,
@@ -421,7 +424,19 @@ test.describe("time off", () => {
       shift_start_id: lineOn(a).id,
       shift_end_id: lineOn(b).id,
       approve_by_id: { id: 17 },
+      number_of_days: 1.5,
     })
+    // The request says the same number, and once sent so does the approver's list.
+    await expect(page.getByTestId("timeoff-detail-screen")).toBeVisible()
+    await expect(page.getByTestId("timeoff-detail-screen").getByText("1.50", { exact: true })).toBeVisible()
+    await page.getByTestId("timeoff-send").click()
+    await closePopup(page)
+    const approver = await newPhone(browser)
+    await signIn(approver, THAO, 2)
+    await openApprovals(approver)
+    const row = approvalRows(approver).filter({ hasText: `${a.d}/${a.m} ` })
+    await expect(row).toHaveCount(1)
+    await expect(row).toContainText("1.5")
   })
 
   test("the agenda starts its weeks on Monday and shows a colleague's approved leave on its days, the later months as the list scrolls", async ({ browser, request }) => {
@@ -446,6 +461,14 @@ test.describe("time off", () => {
     await page.getByTestId("tab-item-TimeOffDashboard").click()
     const grid = page.getByTestId("timeoff-calendar-month-grid")
     await expect(grid).toBeVisible()
+    // The list opens at today, the chosen day, at its top; the days before it lie above.
+    const today = dayAhead(0)
+    const before = dayAhead(-2)
+    const todayHeading = page.getByTestId(`timeoff-calendar-day-${today.y}-${today.m}-${today.d}`)
+    await expect(todayHeading).toBeInViewport()
+    await expect(page.getByTestId(`timeoff-calendar-day-${before.y}-${before.m}-${before.d}`)).not.toBeInViewport()
+    const listTop = (await page.getByTestId("timeoff-calendar").boundingBox())!.y
+    expect(Math.abs((await todayHeading.boundingBox())!.y - listTop)).toBeLessThan(30)
     // Monday (T2) heads the week, Sunday (CN) ends it.
     const monday = await grid.getByText("T2", { exact: true }).first().boundingBox()
     const sunday = await grid.getByText("CN", { exact: true }).first().boundingBox()

@@ -80,6 +80,8 @@ export interface ChangeFormVariant {
   withFiles: boolean
   /** The decisions include "Mark as draft". */
   withMakeAsDraft: boolean
+  /** A change of month in create mode reads the create configuration again, as a new visit does. */
+  defaultsOnMonthChange?: boolean
   openList(navigation: AppNavigation): void
   openDetail(navigation: AppNavigation, data: ChangeRequestRecord): void
   /** The sheet in which a line is written; attendance's own when absent. */

@@ -99,6 +99,10 @@ export function configQuery(typeId: number, dateFrom: Date | null, dateTo: Date 
   }
 }
 
+/** The employee's booked shifts of a day (drafts and cancelled lines aside); a line's `date` is its day. */
+export const shiftsOfDayDomain = (employeeId: unknown, day: Date) =>
+  `('employee_id', '=', ${Number(employeeId) || 0}), ('date', '=', '${dayjs(day).format("YYYY-MM-DD")}'), ('state', 'not in', ['draft','cancel'])`
+
 /** One of the employee's shifts on a day, as the shift lines give it. */
 export interface ShiftLine {
   id: number

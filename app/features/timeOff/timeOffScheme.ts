@@ -222,10 +222,11 @@ export function approverDomain(field: string, src: SchemeSource | null | undefin
     advisor_approve_id: "advisor_user_ids",
   }
   const raw = listFor[field] ? lists[listFor[field]] : undefined
-  const ids = Array.isArray(raw) ? raw.map(parseId).filter((id): id is number => id !== null && id !== excludeUid) : []
+  const listed = Array.isArray(raw) ? raw.map(parseId).filter((id): id is number => id !== null) : []
   // The signed-in user never approves their own request.
   const notMe: DomainItem[] = excludeUid ? [["id", "!=", excludeUid]] : []
-  if (ids.length > 0) return [["id", "in", ids], ...notMe]
+  // A list the server gives stays the bound, also when it names only the user: nobody is offered then.
+  if (listed.length > 0) return [["id", "in", listed.filter((id) => id !== excludeUid)], ...notMe]
   const company: DomainItem[] = companyId ? [["company_id", "=", companyId]] : []
   return [...company, ["active", "=", true], ...notMe]
 }

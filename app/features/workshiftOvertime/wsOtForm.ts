@@ -7,7 +7,7 @@ import { isInChain, parseConfigUser, type UserRef } from "@/models/config/approv
 import { isHiddenApprover } from "@/models/config/approvalDomain"
 import type { ServerRecord } from "@/services/api/modelCalls"
 
-import type { WsChainStep, WsOtCreateConfig, WsOtValues, WsOvertimeRecord } from "./records"
+import type { WsChainStep, WsOtCreateConfig, WsOtStepAnswer, WsOtValues, WsOvertimeRecord } from "./records"
 
 import type { WsQuery } from "./WorkshiftOtApi"
 
@@ -429,4 +429,25 @@ export function canReject(record: Partial<WsOvertimeRecord>, hux: boolean): bool
 export function salaryText(amount: number, symbol: string | null | undefined): string {
   const whole = Math.round(amount)
   return `${whole.toString().replace(/\B(?=(\d{3})+(?!\d))/g, ",")}${symbol || "₫"}`
+}
+
+export type WsOtStep = "update" | "cancel" | "submit" | "markAsDraft" | "approve" | "reject" | "approveAll"
+
+/**
+ * Whether a step on a shift-overtime request went through: a save (and the requester's cancel,
+ * which is one) by `_update_success`; a decision and a bulk approval by `_success` in the
+ * results; a send and a step back to draft by the call's success alone.
+ */
+export function wsOtStepDone(step: WsOtStep, r: { success: boolean; data: WsOtStepAnswer | null }): boolean {
+  if (!r.success) return false
+  switch (step) {
+    case "submit":
+    case "markAsDraft":
+      return true
+    case "update":
+    case "cancel":
+      return !!r.data?._update_success
+    default:
+      return !!r.data?._success
+  }
 }

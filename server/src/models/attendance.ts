@@ -44,8 +44,8 @@ export const hrAttendance = defineModel({
   fields: {
     ...attendanceRecordFields({ checkInRequired: true }),
     division_id: { type: "many2one", relation: "hr.department" },
-    check_in_ip: { type: "char" },
-    check_out_ip: { type: "char" },
+    check_in_ip: { type: "char", own: "the address the check-in came from, for the record" },
+    check_out_ip: { type: "char", own: "the address the check-out came from, for the record" },
     is_check_in_equals_check_out: {
       type: "boolean",
       compute: (rec) => !!rec.check_in && (!rec.check_out || rec.check_out === rec.check_in),
@@ -65,7 +65,7 @@ export const attendanceLog = defineModel({
     check_date: { type: "date" },
     check_time: { type: "datetime" },
     location: { type: "char" },
-    ip_address: { type: "char" },
+    ip_address: { type: "char", own: "the address the clocking came from, for the record" },
     work_shift_id: { type: "integer" },
   },
   recName: "check_time",
@@ -453,7 +453,8 @@ export function registerAttendanceRoutes(app: FastifyInstance): void {
   })
   // The switches of the company the session works in: the one named (one of the user's), else the
   // user's own company.
-  app.get<{ Querystring: { company_id?: string } }>("/api/get_location_info", async (req) => {
+  const locationInfo = { config: { ownFields: { company_id: "asks for a company of the user's other than the one they are in" } } }
+  app.get<{ Querystring: { company_id?: string } }>("/api/get_location_info", locationInfo, async (req) => {
     const ctx = contextOf(req)
     const named = req.query.company_id
     if (named !== undefined && !/^\d+$/.test(named)) throw new HttpError(400, "The company id must be a whole number", "bad_request")

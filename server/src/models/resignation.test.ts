@@ -57,7 +57,8 @@ describe("resignation requests", () => {
   ])("%s takes request %i %s: %i", async (who, id, name, status, after) => {
     const res = await step(who, id, name)
     expect(res.statusCode).toBe(status)
-    if (status === 200) expect(res.json().results._success).toBe(true)
+    // The sending answers its flag at the top, the decisions under `results`.
+    if (status === 200) expect(name === "action_submit" ? res.json()._success : res.json().results._success).toBe(true)
     expect((await read(id)).state).toBe(after)
   })
 

@@ -5,7 +5,7 @@ import { dialogManager } from "@/components/dialog/dialogManager"
 import { Loading } from "@/constants"
 import { useStores } from "@/models"
 
-import { configQuery, fieldErrors, shiftTimes, type ShiftLine } from "../timeOffForm"
+import { configQuery, fieldErrors, shiftsOfDayDomain, shiftTimes, type ShiftLine } from "../timeOffForm"
 import { parseId } from "../timeOffTables"
 import { refIdOf, refName, type RecordRef, type TimeOffRecord } from "../timeOffRecords"
 import { approverBoxes, defaultApprovers, missingApprovers, modeOf, toUserRef, type Approvers, type SchemeSource, type UserRef } from "../timeOffScheme"
@@ -170,10 +170,7 @@ export function useTimeOffForm(options: { record?: TimeOffRecord | null; active:
   const loadShifts = useCallback(
     async (day: Date) => {
       const mine = ++shiftTicket.current
-      const start = dayjs(day).startOf("day")
-      const utc = (d: dayjs.Dayjs) => d.toDate().toISOString().slice(0, 19).replace("T", " ")
-      const domain = `('employee_id', '=', ${Number(employeeId) || 0}), ('date', '>=', '${utc(start)}'), ('date', '<', '${utc(start.add(1, "day"))}'), ('state', 'not in', ['draft', 'cancel'])`
-      const r = await root.workshiftStore.getMyShiftType(domain, Loading.enable)
+      const r = await root.workshiftStore.getMyShiftType(shiftsOfDayDomain(employeeId, day), Loading.enable)
       if (mine !== shiftTicket.current) return null
       const list = r.success && Array.isArray(r.data) ? (r.data as unknown as ShiftLine[]) : []
       setShifts(list)
@@ -475,10 +472,7 @@ export function useTimeOffForm(options: { record?: TimeOffRecord | null; active:
     setTypeId: chooseType,
     chooseType: chooseTypeGuarded,
     loadShiftsOf: async (day: Date) => {
-      const start = dayjs(day).startOf("day")
-      const utc = (d: dayjs.Dayjs) => d.toDate().toISOString().slice(0, 19).replace("T", " ")
-      const domain = `('employee_id', '=', ${Number(employeeId) || 0}), ('date', '>=', '${utc(start)}'), ('date', '<', '${utc(start.add(1, "day"))}'), ('state', 'not in', ['draft', 'cancel'])`
-      const r = await root.workshiftStore.getMyShiftType(domain, Loading.enable)
+      const r = await root.workshiftStore.getMyShiftType(shiftsOfDayDomain(employeeId, day), Loading.enable)
       return r.success && Array.isArray(r.data) ? r.data : []
     },
     dateFrom,

@@ -36,6 +36,7 @@ import { useSessionInputs } from "../hooks/useSessionInputs"
 import { approversOf, useTimeOffForm } from "../hooks/useTimeOffForm"
 import type { ServerObject } from "../TimeOffApi"
 import { requestPayload } from "../timeOffForm"
+import { created, defaultDates, stepDone, updateDone } from "../timeOffReplies"
 import { refIdOf, refName, type TimeOffRecord } from "../timeOffRecords"
 import { approveActionFor, modeOf, rightsOf } from "../timeOffScheme"
 import { calculateTotalDaysFromLines, linesOfRecord, type LineResult } from "../timeOffLines"
@@ -45,7 +46,6 @@ import { TimeOffLinesSection } from "../components/TimeOffLinesSection"
 const w = responsive.width
 
 
-const stepDone = (r: { success: boolean; data: unknown }) => r.success && (r.data as { _success?: unknown } | null)?._success === true
 
 /** One time-off request: its owner edits, sends, withdraws or changes it; its approver decides it. */
 export const TimeOffRequestDetailScreen = observer(function TimeOffRequestDetailScreen() {
@@ -179,7 +179,7 @@ export const TimeOffRequestDetailScreen = observer(function TimeOffRequestDetail
       delete sent.shift_start_id
       delete sent.shift_end_id
       const r = await store.updateTimeOff(id, sent as ServerObject)
-      if (!r.success) return showErrorDialog(r)
+      if (!updateDone(r)) return showErrorDialog(r, t("errors.contentRequestError"))
       setEditing(false)
       store.setIsReloadArr(true)
       const fresh = await store.getDetailTimeOff(id, Loading.enable)
@@ -217,13 +217,13 @@ export const TimeOffRequestDetailScreen = observer(function TimeOffRequestDetail
       try {
         if (rights.maySend && !changeMode) {
           const r = await store.updateTimeOff(id, { refuse_reason: refuseReason, state: "refuse" })
-          if (!r.success) return showErrorDialog(r, t("errors.contentRequestError"))
+          if (!updateDone(r)) return showErrorDialog(r, t("errors.contentRequestError"))
         } else {
           // The reason goes with the refusal itself, so a refusal is never kept without it.
           const r = await store.approveTimeOff(id, false, record?.state === "confirm", "api_action_refuse", { refuse_reason: refuseReason })
           if (!stepDone(r)) return showErrorDialog(r)
           const w2 = await store.updateTimeOff(id, { refuse_reason: refuseReason })
-          if (!w2.success) return showErrorDialog(w2, t("errors.contentRequestError"))
+          if (!updateDone(w2)) return showErrorDialog(w2, t("errors.contentRequestError"))
           if (changeMode) {
             setChangeMode(false)
             setEditing(false)
@@ -261,10 +261,10 @@ export const TimeOffRequestDetailScreen = observer(function TimeOffRequestDetail
     try {
       if (!pending.newId) {
         const previous = refIdOf(record.previous_request_id) ?? record.id
-        const created = await store.createTimeOff({ ...values, holiday_type: "employee", is_change_request: true, previous_request_id: previous, refuse_reason: "", state: "draft" } as ServerObject)
-        const data = (created.data ?? {}) as { _create_success?: unknown; id?: unknown; res_id?: unknown; data?: { id?: unknown } }
-        if (!created.success || data._create_success !== true) return showErrorDialog(created, t("errors.contentRequestError"))
-        pending.newId = Number(data.id ?? data.res_id ?? data.data?.id) || null
+        const answer = await store.createTimeOff({ ...values, holiday_type: "employee", is_change_request: true, previous_request_id: previous, refuse_reason: "", state: "draft" } as ServerObject)
+        const made = created(answer)
+        if (!made.done) return showErrorDialog(answer, t("errors.contentRequestError"))
+        pending.newId = made.id
       }
       if (!pending.refused) {
         const refused = await store.approveTimeOff(id, false, false, "api_action_refuse")
@@ -347,12 +347,8 @@ export const TimeOffRequestDetailScreen = observer(function TimeOffRequestDetail
     if (form.shiftChosen) return
     const day = dayjs(base)
     const r = await store.getDefaultDateTimeOff(auth.employeeId ?? 0, day.format("YYYY-MM-DD"))
-    const dates = (r.data ?? {}) as { _success?: unknown; date_from?: unknown; date_to?: unknown }
-    const ok = r.success && dates._success === true
-    form.setDates(
-      (ok ? parseApiDate(dates.date_from) : null) ?? day.hour(8).minute(0).second(0).millisecond(0).toDate(),
-      (ok ? parseApiDate(dates.date_to) : null) ?? day.hour(17).minute(0).second(0).millisecond(0).toDate(),
-    )
+    const dates = defaultDates(r)
+    form.setDates(dates?.from ?? day.hour(8).minute(0).second(0).millisecond(0).toDate(), dates?.to ?? day.hour(17).minute(0).second(0).millisecond(0).toDate())
     form.setErrors(new Set())
   }
 
