@@ -1,8 +1,8 @@
 import { parseDomain } from "../../../server/src/domain/parse"
 import { expiryText, isExpired, orderBalances } from "./screens/InfoTimeOffScreen"
-import { agendaSections, cardPeriod, fillWindow, groupTimeOffByDate, regroupFilled, toCalendarEntry } from "./timeOffCalendar"
+import { cardPeriod, fillWindow, groupTimeOffByDate, regroupFilled, toCalendarEntry } from "./timeOffCalendar"
 import { approveFilterDomain, approveSearchDomain, buildApproveDomain, domainFromTriples, historyFilterDomain } from "./timeOffDomains"
-import { fieldErrors, requestPayload, shiftDateInputs, shiftsOfDayDomain, shiftTimes, withEnd, withStart } from "./timeOffForm"
+import { fieldErrors, requestPayload, shiftDateInputs, shiftsOfDayDomain, shiftTimes, updateValues, withEnd, withStart } from "./timeOffForm"
 import { approveActionFor, approverBoxes, approverDomain, buildApprovePayload, defaultApprovers, missingApprovers, rightsOf } from "./timeOffScheme"
 import { getApproveStatusList, getSessionTypeByInput, getTimeOffKeyWord, parseId, tagStyle, translateDuration } from "./timeOffTables"
 
@@ -257,6 +257,9 @@ describe("form steps", () => {
     expect(fieldErrors({ typeId: null, dateFrom: null, dateTo: null, evidenceShown: true, evidenceCount: 0 })).toEqual(["kindTimeOff", "evidenceAttachments", "fromDate", "toDate"])
     const d = new Date(2026, 2, 10, 8)
     expect(fieldErrors({ typeId: 1, dateFrom: d, dateTo: d, evidenceShown: false, evidenceCount: 0 })).toEqual(["toDateLessThanFromDate"])
+    // The detail lets equal instants pass; a start a minute after the end does not.
+    expect(fieldErrors({ typeId: 1, dateFrom: d, dateTo: d, evidenceShown: false, evidenceCount: 0, allowEqual: true })).toEqual([])
+    expect(fieldErrors({ typeId: 1, dateFrom: new Date(2026, 2, 10, 8, 1), dateTo: d, evidenceShown: false, evidenceCount: 0, allowEqual: true })).toEqual(["toDateLessThanFromDate"])
   })
 
   it("writes the date-time payload on the phone's clock, with the scheme fields only under branch management", () => {
@@ -268,6 +271,36 @@ describe("form steps", () => {
     expect(plain).not.toHaveProperty("hidden_approve")
     // An emptied evidence list is sent empty, so the server drops the stored files.
     expect(requestPayload({ ...base, mode: "default", src: null, evidence: [] }).evidence_attachment_ids).toEqual([])
+  })
+})
+
+describe("the detail's Update", () => {
+  const branch = { enable_branch_management: true, hidden_approve: "approve_by_id", need_advisor_approve: false, approval_step_override: "" }
+  const body = (externalCc?: string) =>
+    requestPayload({
+      mode: "branch",
+      src: branch,
+      boxes: [{ field: "first_approve_id", labelKey: "x", required: true, errorKey: "first_approve_id" }],
+      approvers: { first_approve_id: { id: 4, name: "Cường" } },
+      typeId: 1,
+      employeeId: 5,
+      companyId: 1,
+      dateFrom: new Date(2026, 2, 10, 8),
+      dateTo: new Date(2026, 2, 10, 17),
+      reason: "Nghỉ",
+      ccs: [{ id: 9, name: "Lan" }],
+      ...(externalCc !== undefined ? { externalCc } : {}),
+    })
+
+  it("writes a branch request's outside copies, not employees, and leaves out what the request keeps", () => {
+    const sent = updateValues({ ...body("lan@kiru.demo, binh@kiru.demo"), holiday_type: "employee", shift_start_id: 3, shift_end_id: 4 }, false)
+    expect(sent).toMatchObject({ external_email_cc: "lan@kiru.demo, binh@kiru.demo", first_approve_id: 4, hidden_approve: "approve_by_id", date_from: "03/10/2026 08:00:00" })
+    for (const key of ["email_cc_ids", "employee_id", "company_id", "state", "holiday_type", "enable_branch_management", "shift_start_id", "shift_end_id"]) expect(sent).not.toHaveProperty(key)
+    expect(body()).toMatchObject({ email_cc_ids: [{ id: 9 }] })
+  })
+
+  it("writes only the approvers for an approver editing a draft", () => {
+    expect(updateValues(body(""), true)).toEqual({ approve_by_id: false, first_approve_id: 4 })
   })
 })
 
@@ -359,7 +392,6 @@ describe("calendar and balances", () => {
     expect(map["2026-03-21"]).toEqual([])
     // A search regroups the filled days only; a day without leave holds one blank row.
     expect(Object.keys(regroupFilled(map, new Map()))).toHaveLength(101)
-    expect(agendaSections({ "2026-03-21": [], "2026-03-20": [entry] }).map((s) => [s.title, s.data.length])).toEqual([["2026-03-20", 1], ["2026-03-21", 1]])
   })
 
   it.each([

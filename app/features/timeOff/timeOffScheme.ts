@@ -210,9 +210,12 @@ export function defaultApprovers(src: SchemeSource | null | undefined, boxes: Bo
   return out
 }
 
-/** The user domain of a box: the configuration's allowed users for the field, else the company's. */
+/**
+ * The user domain of a box: the allowed users for the field (the configuration's `domain_ids`, or
+ * the request's own lists), else the company's.
+ */
 export function approverDomain(field: string, src: SchemeSource | null | undefined, companyId: number | null, excludeUid: number | null): DomainItem[] {
-  const lists = (src?.domain_ids && typeof src.domain_ids === "object" ? src.domain_ids : {}) as Record<string, unknown>
+  const lists = (src?.domain_ids && typeof src.domain_ids === "object" ? src.domain_ids : (src ?? {})) as Record<string, unknown>
   const listFor: Record<string, string> = {
     first_approve_id: "approve_user_ids",
     approve_2nd_id: "approve_user_ids",

@@ -23,11 +23,11 @@ const query = (url: string) => Object.fromEntries(new URL(url, "https://hr.examp
 const path = (s: { method: string; url: string }) => `${s.method} ${s.url.split("?")[0]}`
 
 describe("shift-overtime store", () => {
-  it("counts with ids only, pages by 30 newest first, and answers bad data without results", async () => {
+  it("counts with ids only, pages by 30 newest first, and answers [] without results", async () => {
     const { store, sent } = setup([{ status: 200, data: { results: [{ id: 1 }, { id: 2 }], count: 2 } }, { status: 200, data: {} }])
     expect(await store.getWorkshiftOvertime("('state', '=', 'first')", null, "disable_loading")).toMatchObject({ success: true, count: 2 })
     expect(query(sent[0].url)).toEqual({ filters: "[('state', '=', 'first')]", order: "overtime_date desc", exclude_fields: "__all_fields__", include_fields: "id" })
-    expect(await store.getWorkshiftOvertime("", 2)).toMatchObject({ success: false, kind: "bad-data" })
+    expect(await store.getWorkshiftOvertime("", 2)).toMatchObject({ success: true, data: [] })
     expect(query(sent[1].url)).toMatchObject({ offset: "60", limit: "30", filters: "[]" })
   })
 

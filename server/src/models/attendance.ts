@@ -119,6 +119,14 @@ function headsDepartmentOf(ctx: RequestContext, employeeId: number | null): bool
   return head !== null && ctx.user.employeeIds.includes(head)
 }
 
+/** The leader or the approver of the line's booking. */
+function decidesBookingOf(rec: Rec, ctx: RequestContext): boolean {
+  const booking = ctx.db.get("hr.booking.schedule", refId(rec.schedule_id) ?? 0)
+  if (!booking) return false
+  const leader = refId(booking.leader_id)
+  return (leader !== null && ctx.user.employeeIds.includes(leader)) || refId(booking.approve_by_id) === ctx.user.uid
+}
+
 const isShiftStaffOfficer = (rec: Rec, ctx: RequestContext) =>
   rules.sameCompany(rec, ctx) && (ctx.user.groups.has("qo_hr_work_shift.group_hr_ws_attendance_officer") || isAttendanceOfficer(ctx))
 
@@ -146,12 +154,14 @@ export const hrBookingScheduleLine = defineModel({
   refFields: ["date", "start_datetime", "end_datetime"],
   order: "date desc",
   seed: () => [...seed.shiftLines(), ...workshiftSeed.bookingLines()],
-  // Its employee, the employee's manager and department head, and the shift officers.
+  // Its employee, the employee's manager and department head, the shift officers, and the
+  // leader and approver of its booking, who see the booking's schedule.
   visible: (rec, ctx) =>
     rules.isEmployee("employee_id")(rec, ctx) ||
     managesEmployee(ctx, refId(rec.employee_id)) ||
     headsDepartmentOf(ctx, refId(rec.employee_id)) ||
-    isShiftStaffOfficer(rec, ctx),
+    isShiftStaffOfficer(rec, ctx) ||
+    decidesBookingOf(rec, ctx),
   // Lines come with their booking and move with its steps and with change requests.
   canCreate: (_v, ctx) => isAttendanceOfficer(ctx),
   canWrite: (_r, ctx) => isAttendanceOfficer(ctx),
@@ -419,10 +429,11 @@ export function checkInOut(ctx: RequestContext, employeeId: number, body: Record
       worked_hours: hoursBetween(latest.check_in, now),
       write_date: now,
     })
-    return { results: { _success: true, attendance_id: latest.id, action: "check_out", check_out: now } }
+    // The reply the app reads: `_success` in `results`; which check it was, the records say.
+    return { results: { _success: true } }
   }
   // An open record has its check-out equal to its check-in, so month filters on check_out find it.
-  const created = db.create(
+  db.create(
     "hr.attendance",
     {
       employee_id: employeeId,
@@ -440,7 +451,7 @@ export function checkInOut(ctx: RequestContext, employeeId: number, body: Record
     },
     ctx,
   )
-  return { results: { _success: true, attendance_id: created.id, action: "check_in", check_in: now } }
+  return { results: { _success: true } }
 }
 
 /** The two calls that are not record endpoints: the check-in and the company's location switches. */

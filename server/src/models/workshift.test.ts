@@ -74,6 +74,9 @@ describe("shift bookings", () => {
     const byDay = (await get("thao", `${B}/5/get_booking_line`, { view_mode: "date" })).json()
     expect(byDay.results).toHaveLength(31)
     expect(byDay.results[0]).toEqual({ date: localDay(-20), employee_count: 5, total_shift: 5 })
+    // The leader reads that day's lines, every one the summary counts.
+    const day = (await get("thao", L, { filters: `[('schedule_id', '=', 5), ('date', '=', '${localDay(-20)}')]` })).json()
+    expect(day.results).toHaveLength(5)
     const byEmployee = (await get("thao", `${B}/5/get_booking_line`, { view_mode: "employee" })).json()
     expect(byEmployee.results.find((r: { employee_id: number }) => r.employee_id === 16)).toMatchObject({ employee_name: "Nguyễn Văn An", total_shift: 31 })
   })

@@ -73,6 +73,7 @@ describe("shift-overtime steps", () => {
     })
     expect(created.statusCode).toBe(200)
     const id = created.json().id
+    expect(created.json()).toEqual({ _create_success: true, id })
     const rec = await read(id, "en")
     expect(rec).toMatchObject({ state: "draft", plan_hour: 2, calculated_plan_hour: 3, actual_hour: 2.5, is_holiday_ot: false })
     expect((await step("en", id, "action_submit")).statusCode).toBe(200)
@@ -89,7 +90,9 @@ describe("shift-overtime steps", () => {
     expect((await call(app, c, "PUT", `${R}/14`, { body: { state: "approved" } })).statusCode).toBe(403)
     expect((await call(app, c, "PUT", `${R}/12`, { body: { state: "refused" } })).statusCode).toBe(403)
     expect((await call(app, await token("bao"), "PUT", `${R}/13`, { body: { state: "refused" } })).statusCode).toBe(403)
-    expect((await call(app, c, "PUT", `${R}/13`, { body: { state: "refused" } })).statusCode).toBe(200)
+    const withdrawn = await call(app, c, "PUT", `${R}/13`, { body: { state: "refused" } })
+    expect(withdrawn.statusCode).toBe(200)
+    expect(withdrawn.json()).toEqual({ _update_success: true })
     expect((await read(13, "en")).state).toBe("refused")
   })
 

@@ -455,6 +455,11 @@ export const hrWsOvertime = defineModel({
   // nothing else); nobody may name the owner, which the registry checks on every write.
   workflowWritable: [...APPROVER_FIELDS],
   approveAllAction: "action_approve_step",
+  // A create names the new request; a write says it saved. Steps answer `results` with `_success`.
+  replies: {
+    create: (rec) => ({ _create_success: true, id: rec.id }),
+    write: () => ({ _update_success: true }),
+  },
   workflow: {
     action_submit: {
       from: ["draft", "waiting"],

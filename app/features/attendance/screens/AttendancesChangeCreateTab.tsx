@@ -178,6 +178,8 @@ export const AttendancesChangeCreateTab = observer(function AttendancesChangeCre
       const f = focus.current
       void loadMonth(f.month, f.year)
       if (f.isRecord) return
+      // Coming back to the form brings the configured approvers back, over any earlier pick.
+      picked.current = { first: false, second: false }
       const employeeId = auth.employeeId ?? 0
       if (!root.employeeStore.detailEmployeeCICO?.id && employeeId) void loadEmployeeDetail(root, employeeId, Loading.enable)
       void fetchCreateConfig()
@@ -192,7 +194,8 @@ export const AttendancesChangeCreateTab = observer(function AttendancesChangeCre
     if (!isRecord && variant.defaultsOnMonthChange) void fetchCreateConfig()
   }, [month, year, isRecord, variant, fetchCreateConfig])
 
-  const owner = { employeeId: auth.employeeId ?? null, companyId: (isRecord ? record?.company_id?.id : null) ?? auth.selected_company_id ?? auth.companyId ?? null }
+  const requestCompany = (isRecord ? record?.company_id?.id : null) ?? auth.selected_company_id ?? auth.companyId ?? null
+  const owner = { employeeId: auth.employeeId ?? null, companyId: variant.lineCompany === "own" ? (auth.companyId ?? null) : requestCompany }
   const approvers = () => ({
     ...(first?.id ? { approve_by_id: first.id } : {}),
     ...((branch || custom) && second?.id ? { second_approve_by_id: second.id } : {}),

@@ -29,13 +29,14 @@ import type { AppStackNavigation, RootParamList } from "@/navigators/navigationT
 import { color } from "@/theme/palette"
 import { responsive } from "@/theme/responsive"
 import { dayjs, parseApiDate } from "@/utils/date"
+import { formatExternalEmailCC } from "@/utils/email"
 
 import { card, TimeOffFormFields } from "../components/TimeOffFormFields"
 import { useLeaveLevels } from "../hooks/useLeaveLevels"
 import { useSessionInputs } from "../hooks/useSessionInputs"
 import { approversOf, useTimeOffForm } from "../hooks/useTimeOffForm"
 import type { ServerObject } from "../TimeOffApi"
-import { requestPayload } from "../timeOffForm"
+import { requestPayload, updateValues } from "../timeOffForm"
 import { created, defaultDates, stepDone, updateDone } from "../timeOffReplies"
 import { refIdOf, refName, type TimeOffRecord } from "../timeOffRecords"
 import { approveActionFor, modeOf, rightsOf } from "../timeOffScheme"
@@ -90,12 +91,20 @@ export const TimeOffRequestDetailScreen = observer(function TimeOffRequestDetail
     [fill],
   )
 
-  // Opening without the record reads it.
-  const opened = useRef(false)
+  // The route's request: the record handed over, else the one its id names, read. A new `id` or
+  // `data` (a push message while the screen is open) shows that request.
+  const opened = useRef<{ id: unknown; data: unknown } | null>(null)
   useEffect(() => {
-    if (opened.current) return
-    opened.current = true
-    if (!params.data && params.id) {
+    const seen = opened.current
+    opened.current = { id: params.id, data: params.data }
+    if (seen && seen.id === params.id && seen.data === params.data) return
+    setEditing(false)
+    setChangeMode(false)
+    if (params.data) {
+      if (seen) apply(params.data)
+      return
+    }
+    if (params.id) {
       void store.getDetailTimeOff(params.id, Loading.enable).then((r) => {
         if (r.success && r.data) apply(r.data)
       })
@@ -110,8 +119,10 @@ export const TimeOffRequestDetailScreen = observer(function TimeOffRequestDetail
     form.scrollRef.current?.scrollTo({ y: 0, animated: false })
     // The department decides whether the default chain asks for a second approver.
     void form.loadDepartment(refIdOf(record?.department_id))
-    if (!id) return
-    void store.getDetailTimeOff(id, Loading.disable).then((r) => {
+    // The route's request first: the screen may have been handed another since it opened.
+    const fresh = params.id ?? params.data?.id ?? record?.id
+    if (!fresh) return
+    void store.getDetailTimeOff(fresh, Loading.disable).then((r) => {
       if (r.success && r.data) apply(r.data)
     })
   })
@@ -159,6 +170,8 @@ export const TimeOffRequestDetailScreen = observer(function TimeOffRequestDetail
       reason: form.reason,
       ccs: form.ccs,
       approverOptions: { twoStep: form.twoStep, stored: { approvers: approversOf(record), changeRequest: changeMode } },
+      // The branch scheme copies outside addresses, the others employees.
+      ...(form.mode === "branch" ? { externalCc: formatExternalEmailCC(form.externalCcs) } : {}),
     })
     const period = sessions.bySession ? sessions.payload() : form.shiftPayload
     return { ...payload, ...period, ...form.evidencePayload, refuse_reason: refuseReason } as Record<string, unknown>
@@ -170,15 +183,7 @@ export const TimeOffRequestDetailScreen = observer(function TimeOffRequestDetail
       if (!id || !check()) return
       const values = body()
       if (!values) return
-      // An approver editing a draft changes only its approvers.
-      const sent = rights.ownDraft ? values : Object.fromEntries(Object.entries(values).filter(([k]) => k.endsWith("approve_id") || k === "approve_by_id"))
-      delete sent.state
-      delete sent.employee_id
-      delete sent.company_id
-      // The session's shifts are the server's to keep; an update does not send them.
-      delete sent.shift_start_id
-      delete sent.shift_end_id
-      const r = await store.updateTimeOff(id, sent as ServerObject)
+      const r = await store.updateTimeOff(id, updateValues(values, !rights.ownDraft) as ServerObject)
       if (!updateDone(r)) return showErrorDialog(r, t("errors.contentRequestError"))
       setEditing(false)
       store.setIsReloadArr(true)
@@ -187,9 +192,10 @@ export const TimeOffRequestDetailScreen = observer(function TimeOffRequestDetail
       showCustomDialog(<PopUp type="success" buttonType="close" title={t("common.requestSuccess")} content={t("timeOff.updateSuccess", { type: typeName() })} cancelText={t("common.confirm").toUpperCase()} />)
     })
 
+  // Send checks the approvers and the period as stored; the evidence is not checked here.
   const onSend = () =>
     guarded(async () => {
-      if (!id || !check()) return
+      if (!id || !(sessions.bySession ? form.validate(sessions.errors(), { evidence: false }) : form.validate(undefined, { evidence: false }))) return
       const r = await store.confirmTimeOff(id)
       if (!stepDone(r)) return showErrorDialog(r)
       store.setIsReloadArr(true)
@@ -322,8 +328,10 @@ export const TimeOffRequestDetailScreen = observer(function TimeOffRequestDetail
 
   const cancelEdit = () => {
     setEditing(false)
+    setChangeMode(false)
     fill(record)
     setRefuseReason(typeof record?.refuse_reason === "string" ? record.refuse_reason : "")
+    form.scrollRef.current?.scrollTo({ y: 0, animated: true })
   }
 
   /**
@@ -372,8 +380,8 @@ export const TimeOffRequestDetailScreen = observer(function TimeOffRequestDetail
     if (editing)
       return (
         <Row key="edit" style={{ gap: w(12) }}>
-          {half(<ButtonOutline fullWidth text={t("common.cancel").toUpperCase()} testID="timeoff-edit-cancel" onPress={cancelEdit} />)}
           {half(<ButtonPrimary fullWidth bg="primary" text={t("common.update").toUpperCase()} testID="timeoff-update" onPress={() => void onUpdate()} />)}
+          {half(<ButtonPrimary fullWidth bg="error" text={t("common.cancel").toUpperCase()} testID="timeoff-edit-cancel" onPress={cancelEdit} />)}
         </Row>
       )
     const rows: React.ReactNode[] = []
@@ -433,6 +441,18 @@ export const TimeOffRequestDetailScreen = observer(function TimeOffRequestDetail
             days={record?.number_of_days ?? record?.number_of_days_display ?? null}
             hours={typeof record?.number_of_hours_display === "number" ? record.number_of_hours_display : null}
             detail
+            beforeEmployee={
+              (record?.is_change_request || changeMode) && record?.previous_request_id ? (
+                <DetailAttendanceInfoLine data={{ title: t("timeOff.previousRequest"), value: refName(record.previous_request_id) }} />
+              ) : null
+            }
+            afterReason={
+              record?.state === "refuse" || refused ? (
+                <View testID="timeoff-refuse-reason" style={{ marginTop: w(12) }} onLayout={(e) => form.onLayout("refusedReason", e.nativeEvent.layout.y)}>
+                  <TextFieldMultiLine testID="timeoff-refuse-reason-input" title={t("timeOff.refusedReason")} value={refuseReason} editable={fieldsEditable} handleOnChangeText={setRefuseReason} />
+                </View>
+              ) : null
+            }
             extra={
               <>
               {storedLines.length > 0 ? (
@@ -448,18 +468,12 @@ export const TimeOffRequestDetailScreen = observer(function TimeOffRequestDetail
                   />
                 </View>
               ) : null}
-              <View style={card}>
-                {(record?.is_change_request || changeMode) && record?.previous_request_id ? (
-                  <DetailAttendanceInfoLine data={{ title: t("timeOff.previousRequest"), value: refName(record.previous_request_id) }} />
-                ) : null}
-                {record?.is_show_remaining_leave ? <DetailAttendanceInfoLine data={{ title: t("timeOff.remainingLeave"), value: String(record.remaining_leave_display ?? "") }} /> : null}
-                {!record?.is_maternity ? <DetailAttendanceInfoLine data={{ title: t("timeOff.otherEmployeesOff"), value: Number(record?.other_employees_off) || 0 }} /> : null}
-                {record?.state === "refuse" || refused ? (
-                  <View testID="timeoff-refuse-reason" style={{ marginTop: w(12) }} onLayout={(e) => form.onLayout("refusedReason", e.nativeEvent.layout.y)}>
-                    <TextFieldMultiLine testID="timeoff-refuse-reason-input" title={t("timeOff.refusedReason")} value={refuseReason} editable={fieldsEditable} handleOnChangeText={setRefuseReason} />
-                  </View>
-                ) : null}
-              </View>
+              {record?.is_show_remaining_leave || !record?.is_maternity ? (
+                <View style={card}>
+                  {record?.is_show_remaining_leave ? <DetailAttendanceInfoLine data={{ title: t("timeOff.remainingLeave"), value: String(record.remaining_leave_display ?? "") }} /> : null}
+                  {!record?.is_maternity ? <DetailAttendanceInfoLine data={{ title: t("timeOff.otherEmployeesOff"), value: Number(record?.other_employees_off) || 0 }} /> : null}
+                </View>
+              ) : null}
               </>
             }
           />

@@ -124,6 +124,8 @@ export const TimeOffRequestScreen = observer(function TimeOffRequestScreen() {
         payload = { ...body, ...period, ...form.evidencePayload } as ServerObject
       }
       const r = await store.createTimeOff(payload)
+      // Whatever the answer, the errors of the check are done with.
+      form.setErrors(new Set())
       const made = created(r)
       if (!made.done) return showErrorDialog(r)
       const type = typeName()
