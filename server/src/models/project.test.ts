@@ -209,7 +209,9 @@ describe("dashboard page", () => {
     expect(res.headers["cache-control"]).toBe("private, no-store")
     const bare = await open({ pnl_type: "pnl_project" })
     expect(bare.statusCode).toBe(200)
-    expect(bare.body).toContain('<form method="post"')
+    expect(bare.body).toContain('<form method="post" action="/dashboard_pnl_show/sign_in"')
+    // The page takes no sign-in in a body at its own address.
+    expect((await app.inject({ method: "POST", url: PAGE, payload: new URLSearchParams(admin).toString(), headers: { "content-type": "application/x-www-form-urlencoded" } })).statusCode).toBe(404)
   })
 
   it("gives a wrong password and a right one without the rights the same refusal", async () => {
@@ -272,7 +274,7 @@ describe("dashboard page", () => {
   it("lets its own form sign in with the password in the body, and a one-time code where the account has one", async () => {
     grantPage()
     const form = (fields: Record<string, string>) =>
-      app.inject({ method: "POST", url: PAGE, headers: { "content-type": "application/x-www-form-urlencoded" }, payload: new URLSearchParams(fields).toString() })
+      app.inject({ method: "POST", url: "/dashboard_pnl_show/sign_in", headers: { "content-type": "application/x-www-form-urlencoded" }, payload: new URLSearchParams(fields).toString() })
     expect((await form(admin)).statusCode).toBe(200)
     // The form cannot claim the app's word.
     expect((await form(totpUser)).statusCode).toBe(401)

@@ -633,7 +633,7 @@ const page = (title: string, body: string) =>
 const signInPage = (type: string, code = false) =>
   page(
     "Đăng nhập",
-    `<h1>Đăng nhập</h1><form method="post" action="/dashboard_pnl_show/view"><input type="hidden" name="pnl_type" value="${escapeHtml(type)}">` +
+    `<h1>Đăng nhập</h1><form method="post" action="/dashboard_pnl_show/sign_in"><input type="hidden" name="pnl_type" value="${escapeHtml(type)}">` +
       `<p><label>Email <input name="username" autocomplete="username"></label></p><p><label>Mật khẩu <input name="password" type="password" autocomplete="current-password"></label></p>` +
       (code ? `<p><label>Mã xác thực <input name="totp_token" inputmode="numeric" autocomplete="one-time-code"></label></p>` : "") +
       `<p><button type="submit">Đăng nhập</button></p></form>`,
@@ -704,7 +704,7 @@ export function registerProjectRoutes(app: FastifyInstance, db: Database, auth: 
   })
 
   app.post(
-    "/dashboard_pnl_show/view",
+    "/dashboard_pnl_show/sign_in",
     { config: { auth: "none", own: "the page's own sign-in form posts here, so a password typed in a browser never stands in an address" } },
     async (req, reply) => openDashboardPage(req, reply, db, auth, formOf(req.body), false),
   )
