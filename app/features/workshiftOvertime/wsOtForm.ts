@@ -454,3 +454,12 @@ export function wsOtStepDone(step: WsOtStep, r: { success: boolean; data: WsOtSt
       return !!r.data?._success
   }
 }
+
+/**
+ * Whether the form offers break time: a new request by the type its hours fall under; a saved one
+ * by its type as read (the lookup runs in view mode too), else by its own `type_has_break_time`.
+ */
+export function breakTimeOffered(isCreate: boolean, type: { type_has_break_time?: boolean | null } | null | undefined, recordHasBreak: boolean): boolean {
+  const typeBreak = typeof type?.type_has_break_time === "boolean" ? type.type_has_break_time : null
+  return isCreate ? typeBreak === true : (typeBreak ?? recordHasBreak)
+}

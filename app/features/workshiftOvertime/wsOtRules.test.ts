@@ -3,6 +3,7 @@ import { parseDomain } from "../../../server/src/domain/parse"
 import { anyApproverDomain, approveFilterDomain, dateCondition, historyFilterDomain, needToApproveDomain, employeeOrNameSearch } from "./wsOtDomains"
 import {
   approveActionOf,
+  breakTimeOffered,
   approverFields,
   buildApprovePayload,
   buildPayload,
@@ -102,6 +103,18 @@ describe("hours against the shift", () => {
     expect(queryText(otTypeQuery({ hourFrom: 18, hourTo: 20.5, employeeId: 12, date: "2024-05-01", companyId: 1, shiftId: null }))).toBe(
       "hour_from=18&hour_to=20.5&employee_id=12&overtime_date=2024-05-01&company_id=1",
     )
+  })
+})
+
+describe("break time", () => {
+  it.each<[string, boolean, { type_has_break_time?: boolean } | null, boolean, boolean]>([
+    ["a new request without a type", true, null, true, false],
+    ["a new request whose type has a break", true, { type_has_break_time: true }, false, true],
+    ["a saved request as read: its type's reference only", false, {}, true, true],
+    ["a saved request whose type, read again, has none", false, { type_has_break_time: false }, true, false],
+    ["a saved request without a type", false, null, false, false],
+  ])("%s", (_name, isCreate, type, recordHasBreak, offered) => {
+    expect(breakTimeOffered(isCreate, type, recordHasBreak)).toBe(offered)
   })
 })
 

@@ -4,7 +4,7 @@ import { Loading } from "@/constants"
 import { useStores } from "@/models"
 
 import type { WsOtTypeAnswer } from "../records"
-import { computeParams, otTypeQuery, type Hours } from "../wsOtForm"
+import { breakTimeOffered, computeParams, otTypeQuery, type Hours } from "../wsOtForm"
 
 // A type, not an interface: the dropdowns take it as an option of any fields.
 export type WsOtRef = { id: number; name: string }
@@ -58,9 +58,7 @@ export function useWsOtLookups(input: WsOtLookupInput) {
   const tickets = useRef({ shifts: 0, bounds: 0, type: 0, hours: 0 })
   // A form being filled has no type until a day is chosen.
   const otType = editable && !date ? null : typeRead
-  // A new request offers break time by the type of its hours; a saved one by its type, else by its own.
-  const typeBreak = typeof otType?.type_has_break_time === "boolean" ? otType.type_has_break_time : null
-  const breakOffered = isCreate ? typeBreak === true : (typeBreak ?? recordHasBreak)
+  const breakOffered = breakTimeOffered(isCreate, otType, recordHasBreak)
 
   /** The shifts of a day; a new request takes the first, and a day without shifts none unless `keepShift`. */
   const loadShifts = useCallback(

@@ -7,7 +7,6 @@ import { showResultPopup, useApiDialogHandler } from "@/components"
 import type { DomainItem } from "@/components/searchSheet/modelSearch"
 import { COMPANY_TYPE, Loading } from "@/constants"
 import type { ChangeRequestConfig, ChangeRequestRecord } from "@/features/workshift/records"
-import { stepDone } from "@/features/workshift/records"
 import { parseConfigUser, type UserRef } from "@/models/config/approvalChain"
 import { useOneAtATime } from "@/hooks/useOneAtATime"
 import { useStores } from "@/models"
@@ -17,6 +16,7 @@ import type { AppNavigation } from "@/navigators/navigationTypes"
 import {
   approverInChain,
   changeRequestButtons,
+  changeRequestStepDone,
   getIds,
   missingFields,
   refOf,
@@ -208,9 +208,9 @@ export function useChangeRequestForm({ data, isApprove }: { data?: ChangeRequest
       if (!validate()) return
       const body = requestBody(values, { create: true, name: "New", employeeId: auth.employeeId ?? null, companyId: auth.selected_company_id ?? auth.companyId ?? null })
       const r = await store.createNewChangeRequest(body, Loading.enable)
-      if (!r.success || r.data?._create_success !== true) return showErrorDialog(r, t("errors.contentRequestError"))
+      if (!changeRequestStepDone("create", r)) return showErrorDialog(r, t("errors.contentRequestError"))
       store.markListsStale()
-      const id = Number(r.data.id)
+      const id = Number(r.data?.id)
       const read = await store.getChangeRequestById(id, Loading.disable)
       resetForm(defaults)
       if (read.success && read.data) {
@@ -228,7 +228,7 @@ export function useChangeRequestForm({ data, isApprove }: { data?: ChangeRequest
       if (!record || !validate()) return
       const body = requestBody(values, { create: false, name: String(record.name ?? ""), employeeId: refOf(record.employee_id)?.id ?? null, companyId: null })
       const r = await store.actionUpdateChangeRequest(record.id, body, Loading.enable)
-      if (!r.success || r.data?._update_success !== true) return showErrorDialog(r, t("errors.contentRequestError"))
+      if (!changeRequestStepDone("update", r)) return showErrorDialog(r, t("errors.contentRequestError"))
       setEditing(false)
       store.markListsStale()
       const read = await store.getChangeRequestById(record.id, Loading.disable)
@@ -250,7 +250,7 @@ export function useChangeRequestForm({ data, isApprove }: { data?: ChangeRequest
       if (!record) return
       if (check && !check()) return
       const r = await run(record.id)
-      if (!r.success || !stepDone(r.data)) return showErrorDialog(r, t("errors.contentRequestError"))
+      if (!changeRequestStepDone("step", r)) return showErrorDialog(r, t("errors.contentRequestError"))
       store.setReloadApprove(true)
       store.setReloadHistory(true)
       success(message)
