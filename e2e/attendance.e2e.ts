@@ -94,6 +94,25 @@ test.describe("check-in", () => {
     expect(await checkIns()).toBe(1)
   })
 
+  test("in company 2 the check-in asks the build's IP echo, which the local server answers, and goes end to end", async ({ browser, hr, baseURL }) => {
+    const page = await newPhone(browser)
+    // The demo build names the local server's echo (`<server>/ip`); this worker's server may
+    // listen on another port, so the build's echo address is passed on to it as it stands.
+    const answers: { status: number; body: unknown }[] = []
+    await page.route(/^https?:\/\/[^/]+\/ip\?format=json$/, async (route) => {
+      const response = await route.fetch({ url: `${baseURL}/ip?format=json` })
+      answers.push({ status: response.status(), body: await response.json().catch(() => null) })
+      await route.fulfill({ response })
+    })
+    await signIn(page, DEMO, 2)
+    await openCheckIn(page)
+    await page.getByTestId("checkin-button").click()
+    await expect(page.getByTestId("checkin-title")).toHaveText(text("attendances.checkinSuccessful"))
+    expect(answers).toEqual([{ status: 200, body: { ip: expect.stringMatching(/^[\d.:a-f]+$/) } }])
+    const sent = (await hr.requests()).filter((r) => r.path.endsWith("/_attendance_change_v2"))
+    expect(sent).toHaveLength(1)
+  })
+
   test("an exempt employee is stopped with the exemption pop-up and nothing is sent", async ({ browser, hr, request }) => {
     const token = await apiToken(request, ADMIN)
     const set = await request.put("/api/hr.employee/5", { headers: { "access-token": token }, data: { no_checkin_checkout: true } })

@@ -226,6 +226,26 @@ test.describe("shift bookings", () => {
   })
 })
 
+test.describe("shift booking schedule", () => {
+  test("the leader opens a day of the current booking: every line shown is of that day, as many as the day counts", async ({ browser }) => {
+    const page = await newPhone(browser)
+    await signIn(page, THAO, 2)
+    await page.getByTestId("home-module-hr_booking_schedule").click()
+    await rows(page, "booking-history").filter({ hasText: "Đặt ca hiện tại" }).click()
+    await page.getByTestId("booking-tab-booking").click()
+    const days = page.getByTestId("booking-tab").locator('[data-testid^="table-row-"]')
+    await expect(days.first()).toBeVisible()
+    // The booking runs from 20 days ago; its first day has one shift of each of five people.
+    const first = phoneDay(-20).shown
+    const row = days.filter({ hasText: first })
+    await expect(row).toContainText("5")
+    await row.click()
+    const lines = rows(page, "booking-schedule-detail")
+    await expect(lines).toHaveCount(5)
+    for (const text of await lines.allInnerTexts()) expect(text).toContain(first)
+  })
+})
+
 test.describe("shift progress", () => {
   test("a worker opens the tracker from its tile and taps the work card: that month's shifts show", async ({ browser }) => {
     const page = await newPhone(browser)

@@ -9,6 +9,7 @@ import { dialogManager, showCustomDialog } from "../dialog/dialogManager"
 import { overlayHost, OverlayHost } from "../dialog/OverlayHost"
 import { PopUp } from "./PopUp"
 import { useApiDialogHandler } from "./popups"
+import { showUnsupportedFileTypeAlert } from "@/utils/attachments"
 
 jest.mock("@expo/vector-icons/MaterialCommunityIcons", () => "MaterialCommunityIcons")
 
@@ -95,6 +96,16 @@ describe("pop-up buttons", () => {
     expect(screen.queryByTestId("popup")).toBeNull()
     expect(cancelled).not.toHaveBeenCalled()
     expect(followUp).not.toHaveBeenCalled()
+  })
+})
+
+describe("attachment warning", () => {
+  it("is the kit's warning pop-up with one closing button, not the system alert", () => {
+    act(() => showUnsupportedFileTypeAlert())
+    expect(screen.getByTestId("popup")).toBeTruthy()
+    expect(screen.getByText(translate("errors.unsupportedFileType"))).toBeTruthy()
+    fireEvent.press(screen.getByText(translate("common.confirm").toUpperCase()))
+    expect(dialogManager.isCustomDialogVisible()).toBe(false)
   })
 })
 

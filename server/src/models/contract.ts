@@ -235,7 +235,7 @@ export const hrContract = defineModel({
     type_category: char(),
     is_offer_letter: flag(),
     employee_type: char(),
-    salary_type: char(),
+    salary_type: { type: "selection", selection: ["gross", "gross_incentive", "net"] },
     schedule_pay: char(),
     currency_id: { type: "many2one", relation: "res.currency" },
     wage: money(),

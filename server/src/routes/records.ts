@@ -1,4 +1,10 @@
-/** The generic record endpoints over every registered model. */
+/**
+ * The generic record endpoints over every registered model. Lists answer `{results, count}`; a
+ * create, write or delete answers its flag (`_create_success` with the new `id`, `_update_success`,
+ * `_delete_success`), a step `{results: {_success, id, state}}` and approve-all
+ * `{results: {_success, ids}}`: the common form of the company server. A model whose calls answer
+ * otherwise declares it (`ModelDef.replies`, `WorkflowAction.reply`).
+ */
 import type { FastifyInstance, FastifyRequest } from "fastify"
 
 import type { Database } from "../db"
@@ -142,8 +148,7 @@ export function registerRecordRoutes(app: FastifyInstance, db: Database): void {
       db.unlink(def.name, rec.id)
       throw e
     }
-    const data = serialize(def.name, rec, ctx)
-    return def.replies?.create ? def.replies.create(rec, data) : { _create_success: true, id: rec.id, res_id: rec.id, data }
+    return def.replies?.create ? def.replies.create(rec, serialize(def.name, rec, ctx)) : { _create_success: true, id: rec.id }
   })
 
   app.put<{ Params: Params; Querystring: Query }>("/api/:model/:id", async (req) => {
@@ -159,7 +164,7 @@ export function registerRecordRoutes(app: FastifyInstance, db: Database): void {
       checkWrite(def, rec, body, ctx)
       db.write(def.name, rec, body, ctx)
     })
-    return def.replies?.write ? def.replies.write(rec) : { _update_success: true, id: rec.id, results: { _success: true, id: rec.id } }
+    return def.replies?.write ? def.replies.write(rec) : { _update_success: true }
   })
 
   app.put<{ Params: Params; Querystring: Query }>("/api/:model/:id/:action", async (req) => {
@@ -186,7 +191,7 @@ export function registerRecordRoutes(app: FastifyInstance, db: Database): void {
     const rec = getVisible(def.name, recordId(req.params.id), ctx)
     checkDelete(def, rec, ctx)
     db.unlink(def.name, rec.id)
-    return def.replies?.delete ? def.replies.delete(rec) : { _delete_success: true, id: rec.id, results: { _success: true } }
+    return def.replies?.delete ? def.replies.delete(rec) : { _delete_success: true }
   })
 
   function modelMethod(def: ModelDef, name: string, ctx: RequestContext, query: Query, body: Record<string, unknown>) {
