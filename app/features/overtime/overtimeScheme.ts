@@ -123,24 +123,66 @@ export function approverPickerDomain(field: string, lists: Record<string, unknow
   return clean.length ? `('id', 'in', [${clean.join(", ")}])` : fallback
 }
 
-/** The approvers a create configuration names: `default_ids` first, then its top-level fields. */
-export function defaultApprovers(config: Record<string, unknown> | null | undefined, fields: readonly string[]): Record<string, UserRef | null> {
+/** The chain states by which a Hux-Qel `qel_chain` entry names each approver field. */
+const CHAIN_STATES: Record<string, string[]> = {
+  approval_user_id: ["to_approve"],
+  qel_2nd_approve_id: ["qel_2nd_approve"],
+  approve_2nd_id: ["to_director_approve"],
+  first_approve_id: ["1st_approve", "first_approve"],
+  second_approve_id: ["2nd_approve", "second_approve"],
+  third_approve_id: ["3rd_approve", "to_3rd_approve", "third_approve"],
+  fourth_approve_id: ["4th_approve", "fourth_approve"],
+  advisor_approve_id: ["advisor_approve"],
+}
+
+const textOf = (v: unknown) => (typeof v === "string" && v !== "" ? v : null)
+
+/** Whether a chain entry (a state or field name, or a record of them) names the field. */
+function entryNames(entry: unknown, field: string): boolean {
+  const states = CHAIN_STATES[field] ?? []
+  if (typeof entry === "string") return entry !== "" && (entry === field || states.includes(entry))
+  if (!entry || typeof entry !== "object") return false
+  const e = entry as Record<string, unknown>
+  const state = textOf(e.state) ?? textOf(e.code)
+  const name = textOf(e.field) ?? textOf(e.name)
+  return (state !== null && states.includes(state)) || (name !== null && (name === field || states.includes(name)))
+}
+
+/** Whether the Hux-Qel chain offers the field; a chain that is not a list offers every field. */
+export function qelChainLists(chain: unknown, field: string): boolean {
+  return !Array.isArray(chain) || chain.some((entry) => entryNames(entry, field))
+}
+
+/**
+ * The approvers a create configuration names. A field looks up `default_ids`, then the
+ * configuration's own key, over its candidate keys (the director also under `gd_approve_id` and
+ * `director_user_id`); the first value present ends the search, so a false one gives no default.
+ * Under the Hux-Qel chain a field the chain does not list has none, and a field without one takes
+ * the user of the chain's entry for it.
+ */
+export function defaultApprovers(config: Record<string, unknown> | null | undefined, fields: readonly string[], opts: { huxQel?: boolean; lineAliases?: boolean } = {}): Record<string, UserRef | null> {
   const defaults = (config?.default_ids ?? {}) as Record<string, unknown>
+  const chain = config?.qel_chain
+  const huxQel = opts.huxQel === true
+  // A line's configuration also names the HR manager and the fourth level by their own keys.
   const aliases: Record<string, string[]> = {
-    approval_user_id: ["hrm_approve_id"],
-    fourth_approve_id: ["head_dept_approve_id"],
     approve_2nd_id: ["gd_approve_id", "director_user_id"],
+    ...(opts.lineAliases ? { approval_user_id: ["hrm_approve_id"], fourth_approve_id: ["head_dept_approve_id"] } : {}),
   }
-  return Object.fromEntries(
-    fields.map((f) => {
-      const names = [f, ...(aliases[f] ?? [])]
-      for (const n of names) {
-        const user = parseConfigUser(defaults[n]) ?? parseConfigUser(config?.[n])
-        if (user) return [f, user]
-      }
-      return [f, null]
-    }),
-  )
+  const candidates = (f: string) => [f, ...(aliases[f] ?? [])]
+  const present = (v: unknown) => v !== null && v !== undefined
+  const one = (f: string): UserRef | null => {
+    if (!config) return null
+    if (huxQel && !qelChainLists(chain, f)) return null
+    for (const key of candidates(f)) {
+      const value = present(defaults[key]) ? defaults[key] : config[key]
+      if (present(value)) return parseConfigUser(value)
+    }
+    if (!huxQel || !Array.isArray(chain) || !["approval_user_id", "qel_2nd_approve_id", "approve_2nd_id"].includes(f)) return null
+    const entry = chain.find((e) => e && typeof e === "object" && ((e as Record<string, unknown>).state === CHAIN_STATES[f][0] || (e as Record<string, unknown>).field === f)) as Record<string, unknown> | undefined
+    return entry ? parseConfigUser(entry.user) : null
+  }
+  return Object.fromEntries(fields.map((f) => [f, one(f)]))
 }
 
 /** The status clause of a filter's code: one state, a quoted list of states, or nothing for "All". */

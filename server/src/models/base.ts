@@ -41,6 +41,8 @@ export const resCompany = defineModel({
     type: { type: "selection", selection: ["qo_resco", "other"], default: "other" },
     enable_branch_management: { type: "boolean" },
     enable_huxqel_custom_features: { type: "boolean" },
+    /** The company's director: the default director-level approver of overtime plans. */
+    director_user_id: { type: "many2one", relation: "res.users" },
     check_ip_attendance: { type: "boolean" },
     location_attendance: { type: "boolean" },
     country_id: { type: "many2one", relation: "res.country" },
