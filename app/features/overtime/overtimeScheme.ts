@@ -3,6 +3,7 @@
  * applies, the approval levels an approval list waits on, the default approvers of a create
  * configuration and the user-id domains of the approver pickers.
  */
+import type { FilterValues } from "@/components/filter/filterFields"
 import { parseConfigUser, type UserRef } from "@/models/config/approvalChain"
 
 export type OvertimeScheme = "huxqel" | "branch" | "default"
@@ -98,8 +99,8 @@ export function needToApproveClause(levels: readonly OvertimeLevel[], uid: numbe
 }
 
 /** The default domain of an approval list: company, overtime type, approver and waiting clauses. */
-export function approvalDefaultDomain(levels: readonly OvertimeLevel[], uid: number, companyFilter: string, overtimeType: string | null): string {
-  const type = overtimeType ? `('overtime_type', '=', '${overtimeType.replace(/['\\]/g, "")}')` : ""
+export function approvalDefaultDomain(levels: readonly OvertimeLevel[], uid: number, companyFilter: string, overtimeType: string | null, typeTerm?: string): string {
+  const type = typeTerm ?? (overtimeType ? `('overtime_type', '=', '${overtimeType.replace(/['\\]/g, "")}')` : "")
   return [companyFilter, type, approverClause(levels, uid), needToApproveClause(levels, uid)].filter((x) => x !== "").join(", ")
 }
 
@@ -253,4 +254,60 @@ export function approvalStatusClause(code: string, levels: readonly OvertimeLeve
   const waitingAt = states.every((s) => levels.some((l) => l.stateValue === s))
   if (waitingAt) return orJoin(states.map((s) => levelStateTerm(levels, s, uid)))
   return [approverClause(levels, uid), statusClause(code, levels, uid, false)].filter(Boolean).join(", ")
+}
+
+/**
+ * The status list of a history list's filter sheet: all, draft, under branch management the
+ * configured levels with the fourth and advisor levels, then the first step, the chain's second
+ * step, the end states, and, for plans opened from shift management, "in approval". Entries of
+ * one label share one entry of several states.
+ */
+export function historyStatusList(
+  levels: readonly OvertimeLevel[],
+  scheme: OvertimeScheme,
+  kind: "plan" | "line",
+  label: (state: string, key: string) => string,
+  t: (key: string) => string,
+  inApproval: { code: string; shown: boolean },
+): ApprovalStatusEntry[] {
+  const out: ApprovalStatusEntry[] = [
+    { id: 0, name: t("attendances.all"), code: "All" },
+    { id: 1, name: label("draft", "historyOT.draft"), code: "draft" },
+  ]
+  const add = (name: string, code: string) => {
+    const same = out.find((e) => e.name === name && e.id > 0)
+    if (same) {
+      if (!same.code.split(",").includes(code)) same.code = `${same.code},${code}`
+    } else out.push({ id: out.length, name, code })
+  }
+  if (scheme === "branch") for (const l of configuredPart(levels, scheme)) add(l.label, l.stateValue)
+  add(label("to_approve", "historyOT.toApprove"), "to_approve")
+  const qelSecond = levels.find((l) => l.stateValue === "qel_2nd_approve")?.label ?? label("qel_2nd_approve", "historyOT.secondApproval")
+  if (scheme === "huxqel") add(qelSecond, "qel_2nd_approve")
+  if (kind === "line" || scheme !== "huxqel") add(label("to_director_approve", "historyOT.toDirectorApprove"), "to_director_approve")
+  for (const [code, key] of [
+    ["approved", "historyOT.approved"],
+    ["cancel", "historyOT.cancel"],
+    ["refused", "historyOT.refused"],
+    ["locked", "historyOT.locked"],
+  ])
+    add(label(code, key), code)
+  if (kind === "plan" && inApproval.shown) add(label("in_approval", "historyOT.inApproval"), inApproval.code)
+  return out
+}
+
+/**
+ * The overtime-type part of a line list's domain: under branch management without the Hux-Qel
+ * chain, lines requested directly belong to every type; the direct-request keyword lists those alone.
+ */
+export function typePart(overtimeType: string, kind: "plan" | "line", scheme: OvertimeScheme, directOnly = false): string {
+  const type = `('overtime_type', '=', '${overtimeType.replace(/['\\]/g, "")}')`
+  if (kind === "line" && directOnly) return "('is_direct_actual', '=', True)"
+  return kind === "line" && scheme === "branch" ? `'|', ${type}, ('is_direct_actual', '=', True)` : type
+}
+
+/** The filter dot: a status other than "All", a keyword or a date. */
+export function filterDotOn(values: FilterValues | null | undefined): boolean {
+  if (!values) return false
+  return (typeof values.status?.id === "number" && values.status.id !== 0) || (values.keyword?.length ?? 0) > 0 || !!values.fromDateString || !!values.toDateString
 }

@@ -273,6 +273,16 @@ export const hrEmployee = defineModel({
     active: { type: "boolean", default: true },
     last_working_date: { type: "date" },
     work_location_id: { type: "many2one", relation: "hr.work.location" },
+    // The running contract (the latest one started), for the employee and HR.
+    contract_id: {
+      type: "many2one",
+      relation: "hr.contract",
+      compute: (rec, { db, reader }) => {
+        if (!reader || (refId(rec.user_id) !== reader.uid && !isHr({ user: reader } as RequestContext))) return false
+        const running = db.all("hr.contract").filter((c) => refId(c.employee_id) === rec.id && c.state === "open")
+        return running.sort((a, b) => String(b.date_start ?? "").localeCompare(String(a.date_start ?? "")))[0]?.id ?? false
+      },
+    },
     no_checkin_checkout: { type: "boolean" },
     is_work_shift: { type: "boolean" },
     image_128: { type: "char" },

@@ -564,7 +564,6 @@ function createConfig(ctx: RequestContext, employeeId: number, forLine: boolean)
   const qoResco = company?.type === "qo_resco"
   const branch = company?.enable_branch_management === true && company?.enable_huxqel_custom_features !== true
   const results: Record<string, unknown> = {
-    _success: true,
     enable_branch_management: company?.enable_branch_management === true,
     enable_huxqel_custom_features: company?.enable_huxqel_custom_features === true,
     need_advisor_approve: false,
@@ -753,7 +752,6 @@ export const hrOvertimeLine = defineModel({
       const h = lineHours(ctx.db, rec)
       return {
         results: {
-          _success: true,
           plan_hour: h.hour,
           hour: h.hour,
           calculated_plan_hour: h.hour_calculated,

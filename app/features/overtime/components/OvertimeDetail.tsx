@@ -140,6 +140,9 @@ export const OvertimeDetail = observer(function OvertimeDetail({ kind }: { kind:
     arrLines: () => store.setIsReloadArrOTLines(true),
   }
   const ALL: Flag[] = ["history", "arr", "historyLines", "arrLines"]
+  // A decision reloads the histories and, for a line, the plan approval list; the approval list it
+  // was decided from drops the record in place (`markDecided`) instead of reading its pages again.
+  const DECIDED: Flag[] = kind === "plan" ? ["history"] : ["history", "arr"]
   // A decision drops the record from its approval list in place; the other lists reload.
   const raise = (flags: readonly Flag[], decided: boolean) => {
     for (const f of flags) setFlag[f]()
@@ -202,14 +205,14 @@ export const OvertimeDetail = observer(function OvertimeDetail({ kind }: { kind:
         chosen: approvers,
       })
   const approve = () =>
-    run(() => (plan ? store.approveOvertime(id, state, huxQel, Loading.enable) : store.approveOvertimeLine(id, state, huxQel, Loading.enable)), plan ? "approveOverTime.approveSuccess" : "approveOverTimeActual.approveSuccess", "back", plan ? ["arr", "history"] : ["history", "arr", "arrLines"], true)
+    run(() => (plan ? store.approveOvertime(id, state, huxQel, Loading.enable) : store.approveOvertimeLine(id, state, huxQel, Loading.enable)), plan ? "approveOverTime.approveSuccess" : "approveOverTimeActual.approveSuccess", "back", DECIDED, true)
   const refuse = async (reason: string) => {
     prompt.close()
     await run(
       () => (plan ? store.rejectOvertime(id, state, reason.trim(), huxQel, Loading.enable) : store.rejectOvertimeLine(id, state, reason.trim(), huxQel, Loading.enable)),
       plan ? "approveOverTime.rejectSuccess" : "approveOverTimeActual.rejectSuccess",
       "back",
-      plan ? ["arr", "history"] : ["history", "arr", "arrLines"],
+      DECIDED,
       true,
     )
   }
@@ -385,6 +388,7 @@ export const OvertimeDetail = observer(function OvertimeDetail({ kind }: { kind:
             getLabel={(field, fallback) => String(getLabel(field, fallback) || fallback)}
             place={place}
             prefix={prefix}
+            reasonRequired={!qoResco}
           />
         ) : null}
         {plan ? (

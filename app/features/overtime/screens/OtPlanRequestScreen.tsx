@@ -109,6 +109,7 @@ export const OtPlanRequestScreen = observer(function OtPlanRequestScreen() {
   // The own data: contracts, the employee record (manager, header, current contract) and the
   // company's director. Failed reads leave their part empty.
   const [ownRound, setOwnRound] = useState(0)
+  const [employeeCompensatory, setEmployeeCompensatory] = useState(false)
   useEffect(() => {
     let live = true
     const employee = Number(auth.employeeId) || 0
@@ -124,6 +125,7 @@ export const OtPlanRequestScreen = observer(function OtPlanRequestScreen() {
       setContract(planned.contract)
       setManager(record ? managerUser(record.parent_id) : null)
       setHeader(headerTexts(record))
+      setEmployeeCompensatory(record?.is_employee_compensatory === true)
       setDepartmentId(idOf(record?.department_id))
       setDirector(company.success ? parseConfigUser((company.data as ServerRecord | null)?.director_user_id) : null)
     })
@@ -143,6 +145,8 @@ export const OtPlanRequestScreen = observer(function OtPlanRequestScreen() {
   const named = boxes.map((b) => [b.field, chosen[b.field] ?? null] as const).filter(([, u]) => u !== null)
 
 
+  // Compensatory leave is offered as the configuration says, else as the employee record does.
+  const offersCompensatory = typeof config?.is_employee_compensatory === "boolean" ? config.is_employee_compensatory : employeeCompensatory
   const needReason = !(auth.getSelectedCompany?.type === "qo_resco" && scheme === "default")
   const notesLabel = String(getLabel("notes", t("requestOT.reason")) || t("requestOT.reason"))
   /** The form empties and loads the own data and defaults again. */
@@ -180,7 +184,7 @@ export const OtPlanRequestScreen = observer(function OtPlanRequestScreen() {
       employeeId: auth.employeeId,
       companyId: company,
       notes,
-      compensatory: config?.is_employee_compensatory === true && compensatory,
+      compensatory: offersCompensatory && compensatory,
       lines,
       contractId: contract?.id,
     })
@@ -246,7 +250,7 @@ export const OtPlanRequestScreen = observer(function OtPlanRequestScreen() {
           />
         </View>
         <OtPlanLines testID="ot-line" lines={lines} onChange={setLines} editing error={linesError} onError={setLinesError} employeeId={Number(auth.employeeId) || 0} onLayout={place("lines")} />
-        {config?.is_employee_compensatory === true ? (
+        {offersCompensatory ? (
           <OtCompensatorySwitch testID="ot-plan-compensatory" value={compensatory} onToggle={() => setCompensatory((c) => !c)} />
         ) : null}
         <View onLayout={place("notes")}>
