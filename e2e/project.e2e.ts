@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test"
 
 import { expect, test } from "./support/fixtures"
-import { ADMIN, closePopup, LAN, newPhone, pad2, phoneToday, signIn, text, waitOutTapGuard } from "./support/flows"
+import { chooseOption, ADMIN, closePopup, LAN, newPhone, pad2, phoneToday, signIn, text, waitOutTapGuard } from "./support/flows"
 
 const SEED_PASSWORD = "Kiru@2026"
 const TEAM_LEADER = { email: "huy.dang@kiru.demo", password: SEED_PASSWORD }
@@ -60,7 +60,7 @@ test.describe("project list and reports", () => {
 
     await page.getByTestId("header-right").click()
     await page.getByTestId("filter-status").first().click()
-    await page.getByTestId("dropdown-option-0").click()
+    await chooseOption(page.getByTestId("dropdown-option-0"))
     await hr.clearRequests()
     await page.getByTestId("filter-apply").click()
     // A full first page, then the rest when the end of the list comes near.
@@ -70,7 +70,7 @@ test.describe("project list and reports", () => {
 
     await page.getByTestId("header-right").click()
     await page.getByTestId("filter-status").first().click()
-    await page.getByTestId("dropdown-option-3").click()
+    await chooseOption(page.getByTestId("dropdown-option-3"))
     await page.getByTestId("filter-apply").click()
     await expect(rows).toHaveCount(9)
     for (const row of await rows.allInnerTexts()) expect(row).toContain(text("status.closed"))
@@ -139,10 +139,10 @@ test.describe("profit and loss", () => {
     const { year, month } = phoneToday()
     const previous = month === 1 ? { year: year - 1, month: 12 } : { year, month: month - 1 }
     await page.getByTestId("pnl-from-month").click()
-    await page.getByTestId(`dropdown-option-${previous.month - 1}`).click()
+    await chooseOption(page.getByTestId(`dropdown-option-${previous.month - 1}`))
     if (previous.year !== year) {
       await page.getByTestId("pnl-from-year").click()
-      await page.getByTestId("dropdown-option-1").click()
+      await chooseOption(page.getByTestId("dropdown-option-1"))
     }
     await page.getByTestId("pnl-divisions-open").click()
     await page.getByTestId("pnl-divisions-suggestion-0").click()
@@ -200,7 +200,7 @@ test.describe("profit and loss", () => {
     await expect(page.getByText("Phát triển phần mềm").first()).toBeVisible()
   })
 
-  test("the administrator, remembered, opens P&L Project without the password in any address", async ({ browser, hr }) => {
+  test("the administrator, remembered, opens P&L Project; the sign-in stays out of the address bar, the history and any referrer", async ({ browser, hr }) => {
     const page = await newPhone(browser)
     const addresses: string[] = []
     page.on("request", (r) => addresses.push(r.url()))
@@ -223,12 +223,24 @@ test.describe("profit and loss", () => {
     await page.getByTestId("home-module-report_dashboards").click()
     await expect(page.getByTestId("dashboard-report-screen")).toBeVisible()
     await expect(page.getByTestId("menu-item-dashboardReport.pnlDivision")).toBeVisible()
+    const pageCall = page.waitForRequest((r) => r.url().includes("/dashboard_pnl_show/view"))
     await page.getByTestId("menu-item-dashboardReport.pnlProject").click()
     const frame = page.frameLocator('iframe[title="page"]')
     await expect(frame.locator("h1")).toHaveText("P&L Project")
-    expect(addresses.some((a) => a.includes("dashboard_pnl_show/view"))).toBe(true)
-    for (const a of addresses) expect(a).not.toContain(encodeURIComponent(ADMIN.password))
-    for (const a of addresses) expect(a).not.toContain("password")
+    // The page takes the sign-in in its query, as the company server's page does, and sends it
+    // with no referrer; the address is no frame's, not the browser's, and not in its history.
+    const sent = new URL((await pageCall).url())
+    expect(Object.fromEntries(sent.searchParams)).toEqual({ username: ADMIN.email, password: ADMIN.password, pnl_type: "pnl_project" })
+    expect((await pageCall).headers().referer ?? "").toBe("")
+    const secret = encodeURIComponent(ADMIN.password)
+    for (const f of page.frames()) expect(f.url()).not.toContain(secret)
+    expect(page.url()).not.toContain("password")
+    expect(await page.evaluate(() => JSON.stringify(history.state) + history.length)).not.toContain(ADMIN.password)
+    // Nor does the server keep it in its log of requests.
+    const logged = (await hr.requests()).filter((r) => r.path === "/dashboard_pnl_show/view")
+    expect(logged.length).toBeGreaterThan(0)
+    expect(JSON.stringify(logged)).not.toContain(ADMIN.password)
+    expect(addresses.filter((a) => a.includes(secret))).toHaveLength(1)
   })
 })
 

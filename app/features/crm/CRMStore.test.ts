@@ -30,7 +30,7 @@ describe("customer store", () => {
 
   it("pages partners by offset and tells a missing partner apart", async () => {
     const { store, sent } = setup([{ status: 200, data: { results: null } }, { status: 404, data: { error: "not_found" } }])
-    expect(await store.resPartner(60, "[]", "disable_loading")).toMatchObject({ success: false, kind: "bad-data" })
+    expect(await store.resPartner(60, "[]", "disable_loading")).toMatchObject({ success: true, data: [] })
     expect(sent[0].url).toBe("/api/res.partner?limit=30&offset=60&filters=%5B%5D")
     expect(await store.resPartnerId(5, "enable_loading")).toMatchObject({ success: false, kind: "not-found" })
   })

@@ -31,7 +31,7 @@ describe("overtime store", () => {
     expect(query(sent[1].url)).toMatchObject({ offset: "60", limit: "30", order: "overtime_date desc" })
     expect((lines.data?.[0].ci_log as Date).toISOString()).toBe("2024-05-02T01:30:00.000Z")
     expect(lines.data?.[0].co_log).toBe("")
-    expect(await store.getOvertimeLines("", null)).toMatchObject({ success: false, kind: "bad-data" })
+    expect(await store.getOvertimeLines("", null)).toMatchObject({ success: true, data: [], count: 0 })
     expect(query(sent[2].url).order).toBe("name asc")
   })
 

@@ -91,10 +91,12 @@ const lineValues = (line: FormLine) => ({
 export const SHIFT_LINES: LineFormat = {
   create(line: FormLine, owner: LineOwner, inWrite: boolean) {
     const files = filesOf(line)
+    const { attendance_id, ...values } = lineValues(line)
+    // A line added to a saved request names its shift, not a record.
     return {
       employee_id: owner.employeeId,
       company_id: owner.companyId,
-      ...lineValues(line),
+      ...(inWrite ? values : { ...values, attendance_id }),
       ...(inWrite || files.length > 0 ? { attachment_ids: buildAttachmentCommands(line, files) } : {}),
     }
   },

@@ -148,8 +148,11 @@ describe("file commands and the write_multi diff", () => {
         attachment_ids: [[0, 0, { name: "b.jpg", datas: "QkJC", mimetype: "image/jpeg" }]],
       },
     ])
-    // A new line of a draft always carries its file commands.
+    // A new line of a draft always carries its file commands, and names its shift, no record.
     expect(diff.change_ids_create).toEqual([expect.objectContaining({ employee_id: 9, adjust_date: "2024-05-06 12:00:00", attachment_ids: [[5]] })])
+    expect(diff.change_ids_create?.[0]).not.toHaveProperty("attendance_id")
+    // A new request's lines name their record.
+    expect(SHIFT_LINES.create(line("01/05/2024", { attendance_id: 40 }), owner, false)).toMatchObject({ attendance_id: 40 })
   })
 
   it("sends a new request's lines without file commands when they have no file, and base times in local time", () => {

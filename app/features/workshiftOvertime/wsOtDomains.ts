@@ -56,6 +56,10 @@ export function historyFilterDomain(filter: FilterValues, uid: number | null | u
   return andDomain(ownDomain(uid, filterCompany), historyStatusCondition(filter.status?.code), dateCondition(filter))
 }
 
+/** Both lists' filter dot: a status other than the first entry, any preset, or a date. */
+export const filterDotShown = (_domain: string, filters: FilterValues) =>
+  (filters.status?.id !== undefined && Number(filters.status.id) !== 0) || (filters.keyword?.length ?? 0) > 0 || !!filters.fromDateString || !!filters.toDateString
+
 /** The search on the request's name. */
 export function nameSearch(text: string): string {
   const s = text.trim()

@@ -93,8 +93,9 @@ describe("problem mapping", () => {
   it.each([
     ["no body", { status: 200 }, { kind: "bad-data" }],
     ["a body that is no record", { status: 200, data: "ok" }, { kind: "bad-data" }],
-    ["no results", { status: 200, data: { count: 3 } }, { kind: "bad-data" }],
-    ["results that are no list", { status: 200, data: { results: { id: 1 }, count: 1 } }, { kind: "bad-data" }],
+    ["a body that is a bare list", { status: 200, data: [{ id: 1 }] }, { kind: "bad-data" }],
+    ["no results", { status: 200, data: { count: 3 } }, { kind: "ok", data: [], count: 3 }],
+    ["results that are no list", { status: 200, data: { results: { id: 1 }, count: 1 } }, { kind: "ok", data: [], count: 1 }],
     ["an empty list", { status: 200, data: { results: [], count: 0 } }, { kind: "ok", data: [], count: 0 }],
     ["a page of a longer list", { status: 200, data: { results: [{ id: 4 }], count: 31 } }, { kind: "ok", data: [{ id: 4 }], count: 31 }],
   ] as const)("a list reply with %s", async (_, reply, result) => {

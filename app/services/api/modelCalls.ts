@@ -14,13 +14,13 @@ export type ModelRecordResult<R extends object = ServerRecord> = ApiResult<{ dat
 type Reply = { results?: unknown; count?: unknown } | null | undefined
 
 /**
- * A list reply: its `results` and `count` (0 when absent). A reply without a body, or whose
- * `results` is no list, is no list reply: reading it throws, which `callApi` answers with
- * "bad-data", so a broken reply shows as an error and never as an empty list.
+ * A list reply: its `results` when they are a list (else none) and `count` (0 when absent). A
+ * reply with no body to read (empty, or text) throws, which `callApi` answers with "bad-data",
+ * so it shows as an error and never as an empty list.
  */
 export const rowsOf = (data: Reply) => {
-  if (!data || typeof data !== "object" || !Array.isArray(data.results)) throw new TypeError("not a list reply")
-  return { data: data.results as ServerRecord[], count: Number(data.count) || 0 }
+  if (!data || typeof data !== "object" || Array.isArray(data)) throw new TypeError("no list reply to read")
+  return { data: Array.isArray(data.results) ? (data.results as ServerRecord[]) : [], count: Number(data.count) || 0 }
 }
 /** The whole reply body, an empty record when there is none. */
 export const bodyOf = (data: unknown) => ({ data: (data ?? {}) as ServerRecord })

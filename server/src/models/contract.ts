@@ -235,7 +235,7 @@ export const hrContract = defineModel({
     type_category: char(),
     is_offer_letter: flag(),
     employee_type: char(),
-    salary_type: char(),
+    salary_type: { type: "selection", selection: ["gross", "gross_incentive", "net"] },
     schedule_pay: char(),
     currency_id: { type: "many2one", relation: "res.currency" },
     wage: money(),
@@ -273,6 +273,8 @@ export const hrContract = defineModel({
   visible: contractVisible,
   approverFields: APPROVERS,
   workflow: contractWorkflow(),
+  // The bulk approval's reply is not read for success; it names the approved records.
+  replies: { approveAll: (ids) => ({ results: { ids } }) },
   ...managerRights,
 })
 
@@ -338,6 +340,8 @@ export const hrContractAppendix = defineModel({
   visible: contractVisible,
   approverFields: APPROVERS,
   workflow: contractWorkflow(),
+  // The bulk approval's reply is not read for success; it names the approved records.
+  replies: { approveAll: (ids) => ({ results: { ids } }) },
   ...managerRights,
 })
 
@@ -488,7 +492,7 @@ const evaluationWorkflow = (): Record<string, WorkflowAction> => ({
   action_mark_as_draft: { from: ["refuse"], to: "draft", owner: true, allow: (rec, ctx) => isEvaluationManager(rec, ctx.user) },
 })
 
-/** Approvers that the detail's Update sends; chosen by those who decide, never by the evaluated employee. */
+/** Approvers that the detail's Update sends, by those who decide or by the evaluated employee. */
 const PICKED_APPROVERS = ["manager_id", ...EVALUATION_USERS]
 const EVALUATION_TEXTS = ["strength", "improvement", "comment", "branch_final_result_detail"]
 
@@ -608,16 +612,16 @@ export const hrContractEvaluation = defineModel({
   seed: seed.evaluations,
   visible: evaluationVisible,
   approverFields: PICKED_APPROVERS,
-  // The detail's Update names the approvers: those who decide may, the evaluated employee never.
+  // The detail's Update names the approvers; never the evaluated employee's own user.
   workflowWritable: PICKED_APPROVERS,
   workflow: evaluationWorkflow(),
   canCreate: () => false,
   canWrite: (rec, ctx, values) => {
     if (closed(rec)) return false
-    const keys = Object.keys(values)
-    if (decides(rec, ctx)) return keys.every((k) => PICKED_APPROVERS.includes(k) || EVALUATION_TEXTS.includes(k))
-    // The evaluated employee writes their own texts only.
-    return isEvaluatedEmployee(rec, ctx.user) && keys.every((k) => EVALUATION_TEXTS.includes(k))
+    if (!Object.keys(values).every((k) => PICKED_APPROVERS.includes(k) || EVALUATION_TEXTS.includes(k))) return false
+    // The evaluated employee's Update names the manager and approvers too; naming themselves is
+    // refused with every approver field (nobody approves their own evaluation).
+    return decides(rec, ctx) || isEvaluatedEmployee(rec, ctx.user)
   },
   canDelete: rules.never,
   modelMethods: {

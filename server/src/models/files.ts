@@ -137,7 +137,7 @@ export const irAttachment = defineModel({
     mimetype: { type: "char", default: "application/octet-stream" },
     res_model: { type: "char" },
     res_id: { type: "integer" },
-    res_field: { type: "char" },
+    res_field: { type: "char", own: "the picture field a file holds" },
     company_id: { type: "many2one", relation: "res.company", default: (ctx: RequestContext) => ctx.user.companyId || false },
     create_uid: { type: "many2one", relation: "res.users", readonly: true, default: (ctx: RequestContext) => ctx.user.uid },
     // The bytes travel only through /web/content/<id>.
@@ -239,7 +239,8 @@ export function registerFileRoutes(app: FastifyInstance): void {
       .send(data)
   })
 
-  app.post("/web/binary/upload_attachment", { config: { uploads: true } }, async (req) => {
+  // The app sends files inside the records' bodies, in Base64; a file may also come as a form.
+  app.post("/web/binary/upload_attachment", { config: { uploads: true, own: "takes a record's file as a multipart form, for clients that do not send it in Base64" } }, async (req) => {
     const ctx = contextOf(req)
     const { file, data, fields } = await formFile(req, UPLOAD_LIMIT_BYTES)
     const values: Record<string, unknown> = {

@@ -113,7 +113,7 @@ export const hrPayslip = defineModel({
     contract_id: m2o("hr.contract"),
     department_id: m2o("hr.department"),
     struct_id: m2o("hr.payroll.structure"),
-    payroll_approval_id: m2o("hr.payroll.approval"),
+    payroll_approval_id: { ...m2o("hr.payroll.approval"), own: "the approval that holds the payslip: its approvers read the payslip" },
     salary_type: { type: "selection", selection: ["gross", "gross_incentive", "net"] },
     date_from: { type: "date" },
     date_to: { type: "date" },

@@ -200,6 +200,8 @@ export const hrAttendanceSummary: ModelDef = defineModel({
   canWrite: rules.never,
   canDelete: rules.never,
   workflow: summaryWorkflow(false),
+  // A draft ticked together with waiting summaries stays a draft; the waiting ones are approved.
+  approveAllPasses: (rec) => rec.state === "draft",
   modelMethods: { action_submit_all: submitAll(() => hrAttendanceSummary) },
 })
 
@@ -214,6 +216,11 @@ export const hrWorkShiftAttendanceSummary: ModelDef = defineModel({
   canWrite: rules.never,
   canDelete: rules.never,
   workflow: summaryWorkflow(true),
+  // Its steps are judged by the call alone: the replies carry the record, no flag.
+  replies: {
+    step: ({ rec, state }) => ({ results: { id: rec.id, state } }),
+    approveAll: (ids) => ({ results: { ids } }),
+  },
 })
 
 // ---------------------------------------------------------------------------------------------
@@ -255,6 +262,7 @@ export const hrTimesheet: ModelDef = defineModel({
     name: { type: "char" },
     employee_id: { ...employee(), required: true },
     contract_id: { type: "many2one", relation: "hr.contract" },
+    project_id: { type: "many2one", relation: "project.project" },
     // The employee (not the user) who approves the hours.
     manager_id: employee(),
     date: { type: "date", required: true },
@@ -292,7 +300,8 @@ export const hrTimesheet: ModelDef = defineModel({
     checkTimesheetValues(values, ctx, refId(rec.employee_id)!),
   canDelete: (rec, ctx) => rules.isEmployee("employee_id")(rec, ctx) && rec.state === "draft",
   workflow: {
-    action_submit: { from: ["draft"], to: "to_approve", owner: true },
+    // Sending is judged by the call alone: the reply names the record and its state, no flag.
+    action_submit: { from: ["draft"], to: "to_approve", owner: true, reply: ({ rec, state }) => ({ results: { id: rec.id, state } }) },
   },
   methods: {
     // GET /api/hr.timesheet/<uid>/check_timesheet_groups_manage

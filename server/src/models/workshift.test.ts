@@ -48,7 +48,8 @@ describe("shift bookings", () => {
     const before = stored("hr.booking.schedule", id)
     const res = await put(who, `${B}/${id}/${name}`)
     expect(res.statusCode).toBe(status)
-    if (status === 200) expect(res.json().results._success).toBe(true)
+    // Only a validation says `_success`; the other steps answer their results without a flag.
+    if (status === 200) expect(res.json()).toEqual({ results: name === "action_validate" ? { _success: true, id, state: after } : { id, state: after } })
     else expect(stored("hr.booking.schedule", id)).toEqual(before)
     expect(app.db.get("hr.booking.schedule", id)?.state).toBe(after)
   })
@@ -60,7 +61,7 @@ describe("shift bookings", () => {
     await put("vinh", `${B}/2/action_submit`)
     const res = await put("giang", `${B}/action_approve_all`, { ids: [2, 3] })
     expect(res.statusCode).toBe(200)
-    expect(res.json().results).toMatchObject({ _success: true, ids: [2, 3] })
+    expect(res.json()).toEqual({ results: { ids: [2, 3] } })
     const lines = app.db.all("hr.booking.schedule.line").filter((l) => l.schedule_id === 3)
     expect(lines.length).toBeGreaterThan(0)
     expect(new Set(lines.map((l) => l.state))).toEqual(new Set(["validate"]))
@@ -73,6 +74,9 @@ describe("shift bookings", () => {
     const byDay = (await get("thao", `${B}/5/get_booking_line`, { view_mode: "date" })).json()
     expect(byDay.results).toHaveLength(31)
     expect(byDay.results[0]).toEqual({ date: localDay(-20), employee_count: 5, total_shift: 5 })
+    // The leader reads that day's lines, every one the summary counts.
+    const day = (await get("thao", L, { filters: `[('schedule_id', '=', 5), ('date', '=', '${localDay(-20)}')]` })).json()
+    expect(day.results).toHaveLength(5)
     const byEmployee = (await get("thao", `${B}/5/get_booking_line`, { view_mode: "employee" })).json()
     expect(byEmployee.results.find((r: { employee_id: number }) => r.employee_id === 16)).toMatchObject({ employee_name: "Nguyễn Văn An", total_shift: 31 })
   })

@@ -1,4 +1,10 @@
-/** The generic record endpoints over every registered model. */
+/**
+ * The generic record endpoints over every registered model. Lists answer `{results, count}`; a
+ * create, write or delete answers its flag (`_create_success` with the new `id`, `_update_success`,
+ * `_delete_success`), a step `{results: {_success, id, state}}` and approve-all
+ * `{results: {_success, ids}}`: the common form of the company server. A model whose calls answer
+ * otherwise declares it (`ModelDef.replies`, `WorkflowAction.reply`).
+ */
 import type { FastifyInstance, FastifyRequest } from "fastify"
 
 import type { Database } from "../db"
@@ -74,9 +80,10 @@ export function approveAll(def: ModelDef, ctx: RequestContext, body: Record<stri
   const ids = bulkIds(body, "Give the ids of the requests to approve")
   const name = def.approveAllAction ?? "action_approve"
   findAction(def, name)
-  const records = ids.map((id) => getVisible(def.name, id, ctx))
+  const records = ids.map((id) => getVisible(def.name, id, ctx)).filter((rec) => !def.approveAllPasses?.(rec))
   stepEach(def, ctx, records, () => name, body)
-  return def.replies?.approveAll ? def.replies.approveAll(ids) : { results: { _success: true, ids } }
+  const done = records.map((r) => r.id)
+  return def.replies?.approveAll ? def.replies.approveAll(done) : { results: { _success: true, ids: done } }
 }
 
 export function registerRecordRoutes(app: FastifyInstance, db: Database): void {
@@ -141,8 +148,7 @@ export function registerRecordRoutes(app: FastifyInstance, db: Database): void {
       db.unlink(def.name, rec.id)
       throw e
     }
-    const data = serialize(def.name, rec, ctx)
-    return def.replies?.create ? def.replies.create(rec, data) : { _create_success: true, id: rec.id, res_id: rec.id, data }
+    return def.replies?.create ? def.replies.create(rec, serialize(def.name, rec, ctx)) : { _create_success: true, id: rec.id }
   })
 
   app.put<{ Params: Params; Querystring: Query }>("/api/:model/:id", async (req) => {
@@ -158,7 +164,7 @@ export function registerRecordRoutes(app: FastifyInstance, db: Database): void {
       checkWrite(def, rec, body, ctx)
       db.write(def.name, rec, body, ctx)
     })
-    return def.replies?.write ? def.replies.write(rec) : { _update_success: true, id: rec.id, results: { _success: true, id: rec.id } }
+    return def.replies?.write ? def.replies.write(rec) : { _update_success: true }
   })
 
   app.put<{ Params: Params; Querystring: Query }>("/api/:model/:id/:action", async (req) => {
@@ -185,7 +191,7 @@ export function registerRecordRoutes(app: FastifyInstance, db: Database): void {
     const rec = getVisible(def.name, recordId(req.params.id), ctx)
     checkDelete(def, rec, ctx)
     db.unlink(def.name, rec.id)
-    return def.replies?.delete ? def.replies.delete(rec) : { _delete_success: true, id: rec.id, results: { _success: true } }
+    return def.replies?.delete ? def.replies.delete(rec) : { _delete_success: true }
   })
 
   function modelMethod(def: ModelDef, name: string, ctx: RequestContext, query: Query, body: Record<string, unknown>) {
