@@ -38,7 +38,8 @@ export const fontFiles = [
 ]
 
 const config: ExpoConfig = {
-  name: "Kiru HR",
+  // The app's name as users see it: under its icon on the phones, and in the browser.
+  name: "Nuvi",
   slug: "kiru-hr",
   version: "1.0.0",
   orientation: "portrait",
@@ -50,10 +51,10 @@ const config: ExpoConfig = {
   web: {
     bundler: "metro",
     output: "single",
-    name: "Kiru HR",
+    name: "Nuvi",
     // The page before the app's code runs: the app's first language, and a line for link previews.
     lang: "vi",
-    description: "Kiru HR: chấm công, nghỉ phép, tăng ca và phê duyệt của nhân viên, quản lý và nhân sự",
+    description: "Nuvi: chấm công, nghỉ phép, tăng ca và phê duyệt của nhân viên, quản lý và nhân sự",
   },
   plugins: [
     [

@@ -44,15 +44,22 @@ class Sweep {
   }
 }
 
-/** Resolves once the set of elements on the page has stopped changing. */
+/**
+ * Resolves once the screen's test ids hold still: the same set at two looks in a row.
+ */
 async function stillScreen(page: Page) {
-  let last = ""
-  for (let i = 0; i < 25; i++) {
-    const now = await page.evaluate(() => Array.from(document.querySelectorAll("[data-testid]"), (el) => el.getAttribute("data-testid")).join())
-    if (now === last) return
-    last = now
-    await page.waitForTimeout(150)
-  }
+  await page.evaluate(() => delete (window as Window & { lastTestIds?: string }).lastTestIds)
+  await page.waitForFunction(
+    () => {
+      const seen = window as Window & { lastTestIds?: string }
+      const now = Array.from(document.querySelectorAll("[data-testid]"), (el) => el.getAttribute("data-testid")).join()
+      const still = seen.lastTestIds === now
+      seen.lastTestIds = now
+      return still
+    },
+    undefined,
+    { polling: 150, timeout: 10_000 },
+  )
 }
 
 /** Starts the app in `language` (stored on the device, as after an earlier choice). */

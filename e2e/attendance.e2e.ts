@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test"
 
 import { expect, test } from "./support/fixtures"
-import {
+import { chooseOption,
   ADMIN,
   DEMO,
   DIRECTOR,
@@ -92,6 +92,25 @@ test.describe("check-in", () => {
     await expect(page.getByTestId("checkin-title")).toHaveText(text("attendances.checkinSuccessful"))
     expect(ipEcho.asked()).toBe(2)
     expect(await checkIns()).toBe(1)
+  })
+
+  test("in company 2 the check-in asks the build's IP echo, which the local server answers, and goes end to end", async ({ browser, hr, baseURL }) => {
+    const page = await newPhone(browser)
+    // The demo build names the local server's echo (`<server>/ip`); this worker's server may
+    // listen on another port, so the build's echo address is passed on to it as it stands.
+    const answers: { status: number; body: unknown }[] = []
+    await page.route(/^https?:\/\/[^/]+\/ip\?format=json$/, async (route) => {
+      const response = await route.fetch({ url: `${baseURL}/ip?format=json` })
+      answers.push({ status: response.status(), body: await response.json().catch(() => null) })
+      await route.fulfill({ response })
+    })
+    await signIn(page, DEMO, 2)
+    await openCheckIn(page)
+    await page.getByTestId("checkin-button").click()
+    await expect(page.getByTestId("checkin-title")).toHaveText(text("attendances.checkinSuccessful"))
+    expect(answers).toEqual([{ status: 200, body: { ip: expect.stringMatching(/^[\d.:a-f]+$/) } }])
+    const sent = (await hr.requests()).filter((r) => r.path.endsWith("/_attendance_change_v2"))
+    expect(sent).toHaveLength(1)
   })
 
   test("an exempt employee is stopped with the exemption pop-up and nothing is sent", async ({ browser, hr, request }) => {
@@ -333,7 +352,7 @@ test.describe("own change requests", () => {
     const sheet = page.getByTestId("filter-sheet")
     await expect(sheet).toBeVisible()
     await sheet.getByTestId("filter-status").first().click()
-    await page.getByTestId("dropdown-option-2").click()
+    await chooseOption(page.getByTestId("dropdown-option-2"))
     await sheet.getByTestId("filter-apply").click()
     await expect(sheet).toBeHidden()
     await expect(page.getByTestId("attendance-filter-dot")).toBeVisible()
@@ -395,7 +414,7 @@ test.describe("attendance change approval", () => {
     const sheet = manager.getByTestId("filter-sheet")
     await expect(sheet).toBeVisible()
     await sheet.getByTestId("filter-status").first().click()
-    await manager.getByTestId("dropdown-option-0").click()
+    await chooseOption(manager.getByTestId("dropdown-option-0"))
     await expect(sheet.getByTestId("filter-status").first()).toContainText(text("attendances.all"))
     await sheet.getByTestId("filter-apply").click()
     await expect(sheet).toBeHidden()

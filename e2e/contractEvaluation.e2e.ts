@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from "@playwright/test"
 
 import { expect, test } from "./support/fixtures"
-import { closePopup, DIRECTOR, newPhone, signIn, text, waitOutTapGuard, type Account } from "./support/flows"
+import { chooseOption, closePopup, DIRECTOR, newPhone, signIn, text, waitOutTapGuard, type Account } from "./support/flows"
 
 const HUY: Account = { email: "huy.dang@kiru.demo", password: "Kiru@2026" }
 const CUONG: Account = { email: "cuong.le@kiru.demo", password: "Kiru@2026" }
@@ -65,7 +65,7 @@ test.describe("contract evaluations", () => {
     const sheet = page.getByTestId("evaluation-line-sheet")
     await expect(sheet).toBeVisible()
     await sheet.getByTestId("line-evaluation-score").first().click()
-    await page.getByTestId("dropdown-option-2").click()
+    await chooseOption(page.getByTestId("dropdown-option-2"))
     await expect(sheet).toContainText(text("contractEvaluation.fields.meet_expectation"))
     await sheet.getByTestId("line-save").click()
     await expect(sheet).toHaveCount(0)
@@ -108,7 +108,7 @@ test.describe("contract evaluations", () => {
     expect((await evaluation(request, token, HUY_EVALUATION)).state).toBe("gd_approve")
   })
 
-  test("Huy writes his strengths through Edit and Update; the approvers stay as they were", async ({ browser, request, hr }) => {
+  test("Huy writes his strengths through Edit and Update, which sends his manager and approvers as they stand", async ({ browser, request, hr }) => {
     void hr
     const page = await newPhone(browser)
     await signIn(page, HUY)
@@ -117,8 +117,8 @@ test.describe("contract evaluations", () => {
     const detail = page.getByTestId("evaluation-detail-screen")
     await detail.getByTestId("evaluation-edit").click()
     await expect(detail.getByTestId("evaluation-update")).toBeVisible()
-    // Still read-only for him in edit mode: he names no approver.
-    await expect(detail.getByTestId("evaluation-picker-director_user_id-open")).toBeDisabled()
+    // In edit mode his pickers open as anyone's do.
+    await expect(detail.getByTestId("evaluation-picker-director_user_id-open")).toBeEnabled()
     await detail.getByTestId("evaluation-text-strength").fill("Chủ động, học nhanh")
     await detail.getByTestId("evaluation-update").click()
     await closePopup(page, text("contractEvaluation.messages.updateSuccess"))
@@ -182,7 +182,7 @@ test.describe("contract evaluations", () => {
     const sheet = page.getByTestId("evaluation-line-sheet")
     await expect(sheet.getByTestId("line-employee-score")).toHaveCount(0)
     await sheet.getByTestId("line-supervisor-score").first().click()
-    await page.getByTestId("dropdown-option-4").click()
+    await chooseOption(page.getByTestId("dropdown-option-4"))
     await sheet.getByTestId("line-save").click()
     await expect(sheet).toHaveCount(0)
     await expect(lines.getByTestId("table-row-0")).toContainText("Xuất sắc")
@@ -193,9 +193,9 @@ test.describe("contract evaluations", () => {
     await sheet.getByTestId("line-save").click()
     await expect(sheet.getByTestId("line-error-criteria")).toBeVisible()
     await sheet.getByTestId("line-criteria").first().click()
-    await page.getByTestId("dropdown-option-1").click()
+    await chooseOption(page.getByTestId("dropdown-option-1"))
     await sheet.getByTestId("line-supervisor-score").first().click()
-    await page.getByTestId("dropdown-option-2").click()
+    await chooseOption(page.getByTestId("dropdown-option-2"))
     await waitOutTapGuard(sheet.getByTestId("line-save"))
     await sheet.getByTestId("line-save").click()
     await expect(sheet).toHaveCount(0)

@@ -1,3 +1,4 @@
+import { AFTER_FIRST_SCREEN_DELAY_MS, AFTER_FIRST_SCREEN_IDLE_TIMEOUT_MS } from "../app/afterFirstScreenLoader"
 import { expect, test } from "./support/fixtures"
 import { DEMO, signIn } from "./support/flows"
 
@@ -14,6 +15,8 @@ test.describe("the web build as the browser receives it", () => {
         bytes: Number(headers["content-length"] ?? 0),
       })
     })
+    // The page's timers run on a clock the test moves, so "once settled" needs no fixed wait.
+    await page.clock.install()
     await page.goto("/")
     await expect(page.getByTestId("signIn-submit")).toBeVisible({ timeout: 30_000 })
     await expect.poll(() => seen.filter((r) => r.type === "font").length).toBeGreaterThan(0)
@@ -34,9 +37,11 @@ test.describe("the web build as the browser receives it", () => {
       expect(font.url).toMatch(/\.woff2$/)
       expect(font.bytes, font.url).toBeLessThan(64 * 1024)
     }
-    // The sign-in page pulls nothing of what only the signed-in screens share, even once settled.
-    await page.waitForTimeout(2500)
-    expect(scripts.map((r) => r.url.split("/").pop()?.replace(/-[0-9a-f]{32}\.js$/, ""))).toEqual(["__expo-metro-runtime", "index"])
+    // The sign-in page pulls nothing of what only the signed-in screens share, even once settled:
+    // past the moment the chunk after the first screen would load, and the network quiet since.
+    await page.clock.runFor(AFTER_FIRST_SCREEN_DELAY_MS + AFTER_FIRST_SCREEN_IDLE_TIMEOUT_MS)
+    await page.waitForLoadState("networkidle")
+    expect(seen.filter((r) => r.type === "script" && r !== check).map((r) => r.url.split("/").pop()?.replace(/-[0-9a-f]{32}\.js$/, ""))).toEqual(["__expo-metro-runtime", "index"])
     await expect(page.locator("html")).toHaveAttribute("lang", "vi")
     await expect(page.locator('meta[name="description"]')).toHaveAttribute("content", /\S/)
   })

@@ -5,7 +5,7 @@
 import type { Page } from "@playwright/test"
 
 import { expect, test } from "./support/fixtures"
-import { DEMO, MANAGER, ServerReads, closePopup, newPhone, pad2, phoneToday, pick, signIn, text, waitOutTapGuard, type Account } from "./support/flows"
+import { chooseOption, DEMO, MANAGER, ServerReads, closePopup, newPhone, pad2, phoneToday, pick, signIn, text, waitOutTapGuard, type Account } from "./support/flows"
 
 const HR_MANAGER: Account = { email: "cuong.le@kiru.demo", password: "Kiru@2026" }
 /** Trịnh Văn Phúc, the maintenance manager of company 1. */
@@ -182,7 +182,7 @@ test.describe("repair requests of the employee", () => {
     await page.getByTestId("maintenance-title").fill("Pin laptop chai")
     await page.getByTestId("maintenance-note").fill("Pin chỉ dùng được 30 phút")
     await page.getByTestId("maintenance-equipment").click()
-    await page.getByTestId("dropdown-option-1").click()
+    await chooseOption(page.getByTestId("dropdown-option-1"))
     await expect(form.getByTestId("maintenance-equipment")).toContainText("Màn hình LG 24 inch")
     await waitOutTapGuard(page.getByTestId("maintenance-create"))
     await page.getByTestId("maintenance-create").click()
@@ -208,14 +208,14 @@ test.describe("repair requests of the employee", () => {
     await page.getByTestId("device-filter").click()
     const sheet = page.getByTestId("filter-sheet")
     await sheet.getByTestId("filter-status").first().click()
-    await page.getByTestId("dropdown-option-3").click()
+    await chooseOption(page.getByTestId("dropdown-option-3"))
     await sheet.getByTestId("filter-apply").click()
     await expect(page.getByTestId("device-filter-dot")).toBeVisible()
     await expect(rows(page, "maintenance-history")).toHaveCount(1)
     await expect(history).toContainText(text("requestMaintaince.repaired"))
     await page.getByTestId("device-filter").click()
     await sheet.getByTestId("filter-status").first().click()
-    await page.getByTestId("dropdown-option-0").click()
+    await chooseOption(page.getByTestId("dropdown-option-0"))
     await sheet.getByTestId("filter-apply").click()
     await expect(page.getByTestId("device-filter-dot")).toHaveCount(0)
     // The demo employee's five seeded repairs and the new one.

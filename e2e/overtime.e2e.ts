@@ -1,7 +1,7 @@
 import type { APIRequestContext, Locator, Page } from "@playwright/test"
 
 import { expect, test } from "./support/fixtures"
-import { DIRECTOR, MANAGER, closePopup, newPhone, pick, signIn, tapUntil, text, waitOutTapGuard, type Account } from "./support/flows"
+import { chooseOption, DIRECTOR, MANAGER, closePopup, newPhone, pick, signIn, tapUntil, text, waitOutTapGuard, type Account } from "./support/flows"
 
 const HUY: Account = { email: "huy.dang@kiru.demo", password: "Kiru@2026" }
 const KHOA: Account = { email: "khoa.do@kiru.demo", password: "Kiru@2026" }
@@ -75,12 +75,12 @@ test.describe("overtime plans, configured levels", () => {
     await expect(contract).toContainText("HĐLĐ/2025/006")
     const option = (name: string) => huy.locator('[data-testid^="dropdown-option-"]').filter({ hasText: name })
     await contract.click()
-    await option("HĐTV/2025/006").click()
+    await chooseOption(option("HĐTV/2025/006"))
     await waitOutTapGuard(form.getByTestId("ot-plan-create"))
     await form.getByTestId("ot-plan-create").click()
     await expect(form.getByText(text("requestOT.contractFail"))).toBeVisible()
     await contract.click()
-    await option("HĐLĐ/2025/006").click()
+    await chooseOption(option("HĐLĐ/2025/006"))
     await expect(form.getByText(text("requestOT.contractFail"))).toHaveCount(0)
     await waitOutTapGuard(form.getByTestId("ot-plan-create"))
     await form.getByTestId("ot-plan-create").click()
@@ -209,7 +209,7 @@ test.describe("actual overtime, configured levels", () => {
     await huy.getByTestId("ot-filter").click()
     const sheet = huy.getByTestId("filter-sheet")
     await sheet.getByTestId("filter-status").first().click()
-    await huy.getByTestId("dropdown-option-2").click()
+    await chooseOption(huy.getByTestId("dropdown-option-2"))
     await expect(sheet.getByTestId("filter-status").first()).toContainText(text("historyOT.draft"))
     await sheet.getByTestId("filter-apply").click()
     await expect(huy.getByTestId("ot-filter-dot")).toBeVisible()

@@ -5,7 +5,7 @@
 import type { Page } from "@playwright/test"
 
 import { expect, test } from "./support/fixtures"
-import { DEMO, closePopup, newPhone, signIn, text, waitOutTapGuard, type Account } from "./support/flows"
+import { chooseOption, DEMO, closePopup, newPhone, signIn, text, waitOutTapGuard, type Account } from "./support/flows"
 
 const CUONG: Account = { email: "cuong.le@kiru.demo", password: "Kiru@2026" }
 const OANH: Account = { email: "oanh.ly@kiru.demo", password: "Kiru@2026" }
@@ -35,7 +35,7 @@ test.describe("payslips", () => {
     await page.getByTestId("header-right").click()
     const sheet = page.getByTestId("filter-sheet")
     await sheet.getByTestId("filter-status").first().click()
-    await page.getByTestId("dropdown-option-3").click()
+    await chooseOption(page.getByTestId("dropdown-option-3"))
     await sheet.getByTestId("filter-apply").click()
     await expect(sheet).toBeHidden()
     await expect(page.getByTestId("header-dot")).toBeVisible()
@@ -221,7 +221,7 @@ test.describe("insurance books", () => {
     await page.getByTestId("header-right").click()
     const sheet = page.getByTestId("filter-sheet")
     await sheet.getByTestId("filter-status").first().click()
-    await page.getByTestId("dropdown-option-2").click()
+    await chooseOption(page.getByTestId("dropdown-option-2"))
     await sheet.getByTestId("filter-apply").click()
     await expect(sheet).toBeHidden()
     await expect(page.getByTestId("header-dot")).toBeVisible()

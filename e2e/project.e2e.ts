@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test"
 
 import { expect, test } from "./support/fixtures"
-import { ADMIN, closePopup, LAN, newPhone, pad2, phoneToday, signIn, text, waitOutTapGuard } from "./support/flows"
+import { chooseOption, ADMIN, closePopup, LAN, newPhone, pad2, phoneToday, signIn, text, waitOutTapGuard } from "./support/flows"
 
 const SEED_PASSWORD = "Kiru@2026"
 const TEAM_LEADER = { email: "huy.dang@kiru.demo", password: SEED_PASSWORD }
@@ -60,7 +60,7 @@ test.describe("project list and reports", () => {
 
     await page.getByTestId("header-right").click()
     await page.getByTestId("filter-status").first().click()
-    await page.getByTestId("dropdown-option-0").click()
+    await chooseOption(page.getByTestId("dropdown-option-0"))
     await hr.clearRequests()
     await page.getByTestId("filter-apply").click()
     // A full first page, then the rest when the end of the list comes near.
@@ -70,7 +70,7 @@ test.describe("project list and reports", () => {
 
     await page.getByTestId("header-right").click()
     await page.getByTestId("filter-status").first().click()
-    await page.getByTestId("dropdown-option-3").click()
+    await chooseOption(page.getByTestId("dropdown-option-3"))
     await page.getByTestId("filter-apply").click()
     await expect(rows).toHaveCount(9)
     for (const row of await rows.allInnerTexts()) expect(row).toContain(text("status.closed"))
@@ -139,10 +139,10 @@ test.describe("profit and loss", () => {
     const { year, month } = phoneToday()
     const previous = month === 1 ? { year: year - 1, month: 12 } : { year, month: month - 1 }
     await page.getByTestId("pnl-from-month").click()
-    await page.getByTestId(`dropdown-option-${previous.month - 1}`).click()
+    await chooseOption(page.getByTestId(`dropdown-option-${previous.month - 1}`))
     if (previous.year !== year) {
       await page.getByTestId("pnl-from-year").click()
-      await page.getByTestId("dropdown-option-1").click()
+      await chooseOption(page.getByTestId("dropdown-option-1"))
     }
     await page.getByTestId("pnl-divisions-open").click()
     await page.getByTestId("pnl-divisions-suggestion-0").click()

@@ -2,7 +2,7 @@ import type { APIRequestContext, Page } from "@playwright/test"
 
 import { expectWeeksFromMonday } from "./support/calendar"
 import { expect, test } from "./support/fixtures"
-import { closePopup, newPhone, pad2, phoneToday, signIn, text, waitOutTapGuard, type Account } from "./support/flows"
+import { chooseOption, closePopup, newPhone, pad2, phoneToday, signIn, text, waitOutTapGuard, type Account } from "./support/flows"
 
 const CUONG: Account = { email: "cuong.le@kiru.demo", password: "Kiru@2026" }
 const YEN: Account = { email: "yen.dinh@senvang.demo", password: "Kiru@2026" }
@@ -92,7 +92,7 @@ test.describe("recruitment requests", () => {
     const sheet = page.getByTestId("filter-sheet")
     await expect(sheet).toBeVisible()
     await sheet.getByTestId("filter-status").first().click()
-    await page.getByTestId("dropdown-option-0").click()
+    await chooseOption(page.getByTestId("dropdown-option-0"))
     await sheet.getByTestId("filter-apply").click()
     await expect(sheet).toBeHidden()
     await expect(page.getByTestId("recruitment-bar").getByTestId("header-dot")).toHaveCount(0)

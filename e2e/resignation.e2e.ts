@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from "@playwright/test"
 
 import { expect, test } from "./support/fixtures"
-import { DEMO, MANAGER, closePopup, newPhone, pick, signIn, text, waitOutTapGuard, type Account } from "./support/flows"
+import { chooseOption, DEMO, MANAGER, closePopup, newPhone, pick, signIn, text, waitOutTapGuard, type Account } from "./support/flows"
 
 const CUONG: Account = { email: "cuong.le@kiru.demo", password: "Kiru@2026" }
 const THAO: Account = { email: "thao.ho@qoresco.demo", password: "Kiru@2026" }
@@ -172,7 +172,7 @@ test.describe("onboarding checklists", () => {
     const sheet = vinh.getByTestId("filter-sheet")
     await expect(sheet).toBeVisible()
     await sheet.getByTestId("filter-status").first().click()
-    await vinh.getByTestId("dropdown-option-1").click()
+    await chooseOption(vinh.getByTestId("dropdown-option-1"))
     await sheet.getByTestId("filter-apply").click()
     await expect(sheet).toBeHidden()
     await list.getByTestId("checklist-card-2").click()

@@ -9,7 +9,7 @@ import type { Page } from "@playwright/test"
 import vi from "../app/i18n/catalog/vi/shared"
 import { expect, test } from "./support/fixtures"
 import type { HrServer } from "./support/fixtures"
-import {
+import { chooseOption,
   DEMO as FLOW_DEMO,
   DEMO_EMPLOYEE,
   HUY_CHANGE_REQUEST,
@@ -733,7 +733,7 @@ test.describe("bad input", () => {
     const monthField = page.getByTestId("change-month")
     await expect(monthField).toContainText(pad2(month))
     await monthField.click()
-    await page.getByTestId(`dropdown-option-${month % 12}`).click()
+    await chooseOption(page.getByTestId(`dropdown-option-${month % 12}`))
     await closePopup(page, text("attendances.validateMonth"), TEXT.requestError)
     await expect(monthField).toContainText(pad2(month))
     expect(await callsTo(hr, "POST", CHANGE)).toHaveLength(0)

@@ -7,7 +7,7 @@ import type { Page } from "@playwright/test"
 
 import { expectWeeksFromMonday } from "./support/calendar"
 import { expect, test } from "./support/fixtures"
-import { DEMO, MANAGER, ServerReads, closePopup, newPhone, pad2, phoneToday, pick, signIn, text, waitOutTapGuard } from "./support/flows"
+import { chooseOption, DEMO, MANAGER, ServerReads, closePopup, newPhone, pad2, phoneToday, pick, signIn, text, waitOutTapGuard } from "./support/flows"
 
 // The bookings are made on a phone in Hà Nội: its day is the one the test picks, also in the
 // hours when Hà Nội is already a day ahead of this machine.
@@ -98,7 +98,7 @@ test("a weekly all-day booking sends its rule, shows on its day, and the locatio
   // Every week on Monday and Wednesday, three times.
   await page.getByTestId("booking-recurrent").click()
   await page.getByTestId("booking-unit").first().click()
-  await page.getByTestId("dropdown-option-1").click()
+  await chooseOption(page.getByTestId("dropdown-option-1"))
   await page.getByTestId("booking-weekday-mo").click()
   await page.getByTestId("booking-weekday-we").click()
   await expect(page.getByTestId("booking-weekday-we")).toHaveAttribute("aria-checked", "true")
@@ -140,7 +140,7 @@ test("a weekly all-day booking sends its rule, shows on its day, and the locatio
   await page.getByTestId("header-right").click()
   const sheet = page.getByTestId("filter-sheet")
   await sheet.getByTestId("filter-status").first().click()
-  await page.getByTestId("dropdown-option-1").click()
+  await chooseOption(page.getByTestId("dropdown-option-1"))
   await sheet.getByTestId("filter-apply").click()
   await expect(page.getByTestId("booking-room-screen")).not.toContainText("Văn phòng Hà Nội")
   await expect(page.getByTestId(`calendar-entry-${booking.id}`)).toHaveCount(0)

@@ -1,5 +1,10 @@
 import { expect, test } from "./support/fixtures"
 
+test("the page names the app as its users know it before any code runs", async ({ request }) => {
+  const page = await (await request.get("/")).text()
+  expect(page).toMatch(/<title>Nuvi<\/title>/)
+})
+
 test("the app opens and the page reaches the local HR server", async ({ page, hr }) => {
   const pageErrors: string[] = []
   page.on("pageerror", (e) => pageErrors.push(e.message))

@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from "@playwright/test"
 
 import { expect, test } from "./support/fixtures"
-import { DEMO, DIRECTOR, closePopup, newPhone, signIn, text, waitOutTapGuard, type Account } from "./support/flows"
+import { chooseOption, DEMO, DIRECTOR, closePopup, newPhone, signIn, text, waitOutTapGuard, type Account } from "./support/flows"
 
 const CUONG: Account = { email: "cuong.le@kiru.demo", password: "Kiru@2026" }
 const QUYNH: Account = { email: "quynh.phan@kiru.demo", password: "Kiru@2026" }
@@ -83,7 +83,7 @@ test.describe("attendance summaries, company 1 (two levels)", () => {
     const sheet = page.getByTestId("filter-sheet")
     await expect(sheet).toBeVisible()
     await sheet.getByTestId("filter-status").first().click()
-    await page.getByTestId("dropdown-option-1").click()
+    await chooseOption(page.getByTestId("dropdown-option-1"))
     await sheet.getByTestId("filter-apply").click()
     await expect(sheet).toBeHidden()
     const list = page.getByTestId("attendance-summary-approve")
@@ -96,7 +96,7 @@ test.describe("attendance summaries, company 1 (two levels)", () => {
     await page.screenshot({ path: "/tmp/summaries-approve-ticked.png" })
     await list.getByTestId("attendance-summary-approve-approve-all").click()
     await page.getByRole("button", { name: text("approveTimeOff.approve").toUpperCase(), exact: true }).click()
-    await closePopup(page, text("approveAttendanceSummary.submitSuccess"))
+    await closePopup(page, text("approveAttendanceSummary.approveSuccess"))
     // The two sent drafts leave the Draft list.
     for (const row of names) await expect(drafts.filter({ hasText: row.split("\n")[0] }).filter({ hasText: row.split("\n")[1] })).toHaveCount(0)
   })

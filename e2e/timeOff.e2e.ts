@@ -1,7 +1,7 @@
 import type { Locator, Page } from "@playwright/test"
 
 import { expect, test } from "./support/fixtures"
-import { DEMO, DIRECTOR, LAN, MANAGER, closePopup, newPhone, pad2, phoneToday, pick, ServerReads, signIn, text, waitOutTapGuard } from "./support/flows"
+import { chooseOption, DEMO, DIRECTOR, LAN, MANAGER, closePopup, newPhone, pad2, phoneToday, pick, ServerReads, signIn, text, waitOutTapGuard } from "./support/flows"
 
 const HR_MANAGER = { email: "cuong.le@kiru.demo", password: "Kiru@2026" }
 /** Tôn Thất Dũng, a plain employee of company 3, and its holiday officer Lưu Thị Chi. */
@@ -133,8 +133,9 @@ test.describe("time off", () => {
     await page.getByTestId("timeoff-history").locator('[data-testid^="table-row-"]').filter({ hasText: `${a.d}/${a.m} 08:00` }).click()
     await expect(page.getByTestId("timeoff-detail-screen")).toBeVisible()
     await expect(page.getByTestId("timeoff-detail-state")).toContainText(text("approveTimeOff.draft"))
-    // Its period is listed, read-only.
+    // Its period is listed, read-only, and its copy by address shows.
     await expect(page.getByTestId("timeoff-line-0-date")).toHaveText(`${a.d}/${a.m}/${a.y} - ${b.d}/${b.m}/${b.y}`)
+    await expect(page.getByTestId("timeoff-external-cc-row-0")).toContainText("guest@else.vn")
     await expect(page.getByTestId("timeoff-line-add")).toHaveCount(0)
     await page.getByTestId("timeoff-send").click()
     await closePopup(page)
@@ -249,7 +250,7 @@ test.describe("time off", () => {
     await expect(page.getByTestId("timeoff-date-from")).toContainText(`${pad2(day)}/${pad2(month)}/${year} 08:00`)
     await expect(page.getByTestId("timeoff-date-to")).toContainText(`${pad2(day)}/${pad2(month)}/${year} 17:00`)
     await page.getByTestId("timeoff-ws-part").click()
-    await page.getByTestId("dropdown-option-1").click()
+    await chooseOption(page.getByTestId("dropdown-option-1"))
     await expect(page.getByTestId("timeoff-date-to")).toContainText(`${pad2(day)}/${pad2(month)}/${year} 12:30`)
     await expect(page.getByTestId("timeoff-approver-approve_by_id-open")).toContainText("Hồ Thị Thảo")
     await page.getByTestId("timeoff-reason").fill("Khám răng")
@@ -331,6 +332,53 @@ test.describe("time off", () => {
     expect(mine.leave_period_ids.map((p: { date_from_session: number }) => p.date_from_session)).toEqual([1, 2])
   })
 
+  test("a sick leave's evidence shows as tiles in view, none says so, Edit offers removing and adding, and Send does not ask for it", async ({ browser, request }) => {
+    const server = new ServerReads(request)
+    const demo = { "access-token": await server.token(DEMO) }
+    const a = nextMonthDay(20)
+    const b = nextMonthDay(21)
+    const make = async (name: string, day: { y: number; m: string; d: string }, evidence: unknown[]) => {
+      const res = await request.post("/api/hr.leave", {
+        headers: demo,
+        data: { employee_id: 5, holiday_status_id: 2, name, date_from: `${day.m}/${day.d}/${day.y} 08:00:00`, date_to: `${day.m}/${day.d}/${day.y} 17:00:00`, first_approve_id: 4, hidden_approve: "approve_by_id,approve_2nd_id,third_approve_id", evidence_attachment_ids: evidence },
+      })
+      expect(res.ok(), await res.text()).toBeTruthy()
+      return (await res.json()).id as number
+    }
+    await make("Ốm có giấy", a, [{ name: "giay_kham.jpg", mimetype: "image/jpeg", datas: "AAAA" }, { name: "don_thuoc.pdf", mimetype: "application/pdf", datas: "AAAA" }])
+    const bare = await make("Ốm chưa có giấy", b, [])
+    const page = await newPhone(browser)
+    await signIn(page, DEMO)
+    await openTimeOff(page)
+    const rowOf = (day: { m: string; d: string }) => page.getByTestId("timeoff-history").locator('[data-testid^="table-row-"]').filter({ hasText: `${day.d}/${day.m} 08:00` })
+    await rowOf(a).click()
+    const evidence = page.getByTestId("timeoff-evidence")
+    await expect(evidence.getByTestId("timeoff-evidence-item-0")).toBeVisible()
+    await expect(evidence.getByTestId("timeoff-evidence-item-1")).toContainText("don_thuoc.pdf")
+    // Two tiles side by side, square, no remove buttons in view.
+    const [one, two] = [await evidence.getByTestId("timeoff-evidence-item-0").boundingBox(), await evidence.getByTestId("timeoff-evidence-item-1").boundingBox()]
+    expect(Math.abs(one!.y - two!.y)).toBeLessThan(2)
+    expect(Math.abs(one!.width - one!.height)).toBeLessThan(2)
+    expect(one!.width * 5).toBeLessThan((await evidence.boundingBox())!.width + 2)
+    await expect(evidence.getByTestId("timeoff-evidence-remove-0")).toHaveCount(0)
+    // Edit: the update bar leads, each tile can go and a last tile adds.
+    await page.getByTestId("timeoff-edit").click()
+    const [update, cancel] = [await page.getByTestId("timeoff-update").boundingBox(), await page.getByTestId("timeoff-edit-cancel").boundingBox()]
+    expect(update!.x).toBeLessThan(cancel!.x)
+    await expect(evidence.getByTestId("timeoff-evidence-remove-1")).toBeVisible()
+    await expect(evidence.getByTestId("timeoff-evidence-add")).toBeVisible()
+    await page.getByTestId("timeoff-edit-cancel").click()
+    await expect(evidence.getByTestId("timeoff-evidence-remove-0")).toHaveCount(0)
+
+    await page.getByTestId("timeoff-detail-screen").getByTestId("header-back").click()
+    await rowOf(b).click()
+    await expect(page.getByTestId("timeoff-evidence-none")).toHaveText(text("common.noAttachment"))
+    // Send takes the draft as it is: the evidence is not its check.
+    await page.getByTestId("timeoff-send").click()
+    await closePopup(page)
+    expect((await server.record("hr.leave", bare)).state).toBe("confirm")
+  })
+
   test("the personal tab shows the leave balances; a balance opens the history of its type", async ({ browser }) => {
     const page = await newPhone(browser)
     await signIn(page, DEMO)
@@ -377,11 +425,21 @@ test.describe("time off", () => {
     await closePopup(page, "Nghỉ việc riêng (hai bước)")
     const mine = (await server.list("hr.leave", "('employee_id', '=', 25), ('name', '=', 'Việc nhà')", CHI)).pop()
     expect(mine).toMatchObject({ state: "draft", holiday_status_id: { id: 8 }, approve_by_id: { id: 24 }, second_approve_id: { id: 23 } })
+    // Opened again from the history, the draft shows both approvers in view, and sends.
+    await expect(page.getByTestId("timeoff-detail-screen")).toBeVisible()
+    await page.getByTestId("timeoff-detail-screen").getByTestId("header-back").click()
+    await page.getByTestId("timeoff-history").locator('[data-testid^="table-row-"]').filter({ hasText: `${a.d}/${a.m} 08:00` }).click()
+    await expect(page.getByTestId("timeoff-detail-screen")).toBeVisible()
+    await expect(page.getByTestId("timeoff-approver-second_approve_id-open")).toContainText("Kiều Văn Bảo")
+    await expect(page.getByTestId("timeoff-approver-approve_by_id-open")).toContainText("Lưu Thị Chi")
+    await page.getByTestId("timeoff-send").click()
+    await closePopup(page)
+    expect((await server.record("hr.leave", mine.id, CHI)).state).toBe("confirm")
     const config = await request.get(`/api/hr.leave/25/get_create_config?holiday_status_id=8`, { headers: { "access-token": await server.token(DUNG) } })
     expect((await config.json()).results.default_ids).toEqual({})
   })
 
-  test("a shift employee of company 2 takes two sessions over two shifts, and the server keeps the shifts", async ({ browser, request }) => {
+  test("a shift employee of company 2 takes three sessions over two shifts: the form, the request and the approver's list count 1.5 days, and the server keeps the shifts", async ({ browser, request }) => {
     const server = new ServerReads(request)
     const page = await newPhone(browser)
     await signIn(page, TUNG, 2)
@@ -400,18 +458,21 @@ test.describe("time off", () => {
     await page.getByTestId("timeoff-multi-shift").getByTestId("button-switch").click()
     await page.getByTestId("timeoff-session-to").click()
     await pick(page, `${b.y}-${b.m}-${b.d}`)
+    // The first shift's afternoon and the whole second shift: three sessions, a day and a half.
     await page.getByTestId("timeoff-session-start").click()
-    await page.getByText("All Day", { exact: true }).last().click()
+    await page.getByText("Afternoon", { exact: true }).last().click()
     await page.getByTestId("timeoff-session-end").click()
     await page.getByText("All Day", { exact: true }).last().click()
     await expect(page.getByTestId("timeoff-end-shift")).toContainText("Ca chiều (14:00 - 22:00)")
-    await expect(page.getByTestId("timeoff-session-days")).toContainText("2")
+    await expect(page.getByTestId("timeoff-session-days")).toContainText("1.5")
     await expect(page.getByTestId("timeoff-approver-approve_by_id-open")).toContainText("Hồ Thị Thảo")
     await page.getByTestId("timeoff-reason").fill("Về quê hai ca")
     await page.getByTestId("timeoff-create").click()
     await closePopup(page, "Nghỉ theo ca")
     const lines = await server.list("hr.booking.schedule.line", "('employee_id', '=', 18)")
-    const lineOn = (day: { y: number; m: string; d: string }) => lines.find((l) => new Date(Date.parse(`${String(l.date).replace(" ", "T")}Z`) + 7 * 3600000).toISOString().slice(0, 10) === `${day.y}-${day.m}-${day.d}`)
+    // A line's date is its day (a line kept as the local midnight in UTC belongs to that day too).
+    const dayOf = (v: unknown) => (/^\d{4}-\d{2}-\d{2}$/.test(String(v)) ? String(v) : new Date(Date.parse(`${String(v).replace(" ", "T")}Z`) + 7 * 3600000).toISOString().slice(0, 10))
+    const lineOn = (day: { y: number; m: string; d: string }) => lines.find((l) => dayOf(l.date) === `${day.y}-${day.m}-${day.d}`)
     const mine = (await server.list("hr.leave", "('employee_id', '=', 18), ('name', '=', 'Về quê hai ca')")).pop()
     expect(mine).toMatchObject({
       take_time_off_by_session: true,
@@ -421,7 +482,25 @@ test.describe("time off", () => {
       shift_start_id: lineOn(a).id,
       shift_end_id: lineOn(b).id,
       approve_by_id: { id: 17 },
+      number_of_days: 1.5,
     })
+    // The request says the same number, and once sent so does the approver's list.
+    await expect(page.getByTestId("timeoff-detail-screen")).toBeVisible()
+    await expect(page.getByTestId("timeoff-detail-screen").getByText("1.50", { exact: true })).toBeVisible()
+    await page.getByTestId("timeoff-send").click()
+    await closePopup(page)
+    // The approver finds it on her dashboard's first-level tile, which opens her list of it.
+    const approver = await newPhone(browser)
+    await signIn(approver, THAO, 2)
+    await approver.getByTestId("home-module-action_dashboard").click()
+    await expect(approver.getByTestId("dashboard-tile-timeOffFirstApprove")).toContainText("2")
+    await approver.getByTestId("dashboard-tile-timeOffFirstApprove").click()
+    const row = approvalRows(approver).filter({ hasText: `${a.d}/${a.m} ` })
+    await expect(row).toHaveCount(1)
+    await expect(row).toContainText("1.5")
+    await row.click()
+    await expect(approver.getByTestId("timeoff-detail-screen").getByText("1.50", { exact: true })).toBeVisible()
+    await expect(approver.getByTestId("timeoff-approve")).toBeVisible()
   })
 
   test("the agenda starts its weeks on Monday and shows a colleague's approved leave on its days, the later months as the list scrolls", async ({ browser, request }) => {
@@ -446,6 +525,14 @@ test.describe("time off", () => {
     await page.getByTestId("tab-item-TimeOffDashboard").click()
     const grid = page.getByTestId("timeoff-calendar-month-grid")
     await expect(grid).toBeVisible()
+    // The list opens at today, the chosen day, at its top; the days before it lie above.
+    const today = dayAhead(0)
+    const before = dayAhead(-2)
+    const todayHeading = page.getByTestId(`timeoff-calendar-day-${today.y}-${today.m}-${today.d}`)
+    await expect(todayHeading).toBeInViewport()
+    await expect(page.getByTestId(`timeoff-calendar-day-${before.y}-${before.m}-${before.d}`)).not.toBeInViewport()
+    const listTop = (await page.getByTestId("timeoff-calendar").boundingBox())!.y
+    expect(Math.abs((await todayHeading.boundingBox())!.y - listTop)).toBeLessThan(30)
     // Monday (T2) heads the week, Sunday (CN) ends it.
     const monday = await grid.getByText("T2", { exact: true }).first().boundingBox()
     const sunday = await grid.getByText("CN", { exact: true }).first().boundingBox()

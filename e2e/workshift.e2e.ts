@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from "@playwright/test"
 
 import { expect, test } from "./support/fixtures"
-import { DEMO, closePopup, newPhone, pad2, phoneToday, pick, signIn, tapUntil, text, waitOutTapGuard, type Account } from "./support/flows"
+import { chooseOption, DEMO, closePopup, newPhone, pad2, phoneToday, pick, signIn, tapUntil, text, waitOutTapGuard, type Account } from "./support/flows"
 
 const THAO: Account = { email: "thao.ho@qoresco.demo", password: "Kiru@2026" }
 const GIANG: Account = { email: "giang.vu@qoresco.demo", password: "Kiru@2026" }
@@ -87,7 +87,7 @@ test.describe("shift transfer", () => {
     const form = vinh.getByTestId("workshift-request-form")
     await expect(form).toBeVisible()
     await form.getByTestId("request-type").click()
-    await vinh.getByTestId("dropdown-option-1").click()
+    await chooseOption(vinh.getByTestId("dropdown-option-1"))
     await form.getByTestId("request-change-date").click()
     await pick(vinh, day.iso)
     await expect(form.getByTestId("request-booking-line")).toContainText(/Ca (sáng|chiều)/)
@@ -175,7 +175,7 @@ test.describe("shift change approval filters", () => {
         // The list takes the header's filter tap once its load has settled.
         await tapUntil(page.getByTestId("workshift-filter"), sheet)
         await sheet.getByTestId("filter-status").first().click()
-        await page.getByTestId(`dropdown-option-${status}`).click()
+        await chooseOption(page.getByTestId(`dropdown-option-${status}`))
         await sheet.getByTestId("filter-apply").click()
         await expect(sheet).toBeHidden()
         const shown = rows(page, "workshift-approve-list")
@@ -223,6 +223,26 @@ test.describe("shift bookings", () => {
     for (const name of ["Đặt ca tổ A tháng tới", "Đặt ca tổ B tháng tới"]) {
       await expect(rows(thao, "booking-history").filter({ hasText: name })).toContainText(text("workshift.confirmed"))
     }
+  })
+})
+
+test.describe("shift booking schedule", () => {
+  test("the leader opens a day of the current booking: every line shown is of that day, as many as the day counts", async ({ browser }) => {
+    const page = await newPhone(browser)
+    await signIn(page, THAO, 2)
+    await page.getByTestId("home-module-hr_booking_schedule").click()
+    await rows(page, "booking-history").filter({ hasText: "Đặt ca hiện tại" }).click()
+    await page.getByTestId("booking-tab-booking").click()
+    const days = page.getByTestId("booking-tab").locator('[data-testid^="table-row-"]')
+    await expect(days.first()).toBeVisible()
+    // The booking runs from 20 days ago; its first day has one shift of each of five people.
+    const first = phoneDay(-20).shown
+    const row = days.filter({ hasText: first })
+    await expect(row).toContainText("5")
+    await row.click()
+    const lines = rows(page, "booking-schedule-detail")
+    await expect(lines).toHaveCount(5)
+    for (const text of await lines.allInnerTexts()) expect(text).toContain(first)
   })
 })
 

@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from "@playwright/test"
 
 import { expect, test } from "./support/fixtures"
-import { closePopup, newPhone, pad2, phoneToday, pick, signIn, text, type Account } from "./support/flows"
+import { chooseOption, closePopup, newPhone, pad2, phoneToday, pick, signIn, text, type Account } from "./support/flows"
 
 /** Mai Văn Tùng, a shift worker of company 2. */
 const TUNG: Account = { email: "tung.mai@qoresco.demo", password: "Kiru@2026" }
@@ -75,7 +75,7 @@ test.describe("shift attendance records", () => {
     const sheet = page.getByTestId("filter-sheet")
     await expect(sheet).toBeVisible()
     await sheet.getByTestId("filter-status").first().click()
-    await page.getByTestId("dropdown-option-2").click()
+    await chooseOption(page.getByTestId("dropdown-option-2"))
     await sheet.getByTestId("filter-apply").click()
     await expect(sheet).toBeHidden()
     await expect(page.getByTestId("attendance-filter-dot")).toBeVisible()

@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test"
 
 import { expect, test } from "./support/fixtures"
-import { closePopup, newPhone, pad2, phoneToday, pick, ServerReads, signIn, text } from "./support/flows"
+import { chooseOption, closePopup, newPhone, pad2, phoneToday, pick, ServerReads, signIn, text } from "./support/flows"
 
 const PASSWORD = "Kiru@2026"
 /** Mạc Thị Én, shift worker of Sen Vàng (company 3, default chain); Kiều Văn Bảo first, Đinh Thị Yến second. */
@@ -131,7 +131,7 @@ test.describe("shift overtime", () => {
     const sheet = page.getByTestId("filter-sheet")
     await expect(sheet).toBeVisible()
     await sheet.getByTestId("filter-status").first().click()
-    await page.getByTestId("dropdown-option-2").click()
+    await chooseOption(page.getByTestId("dropdown-option-2"))
     await sheet.getByTestId("filter-apply").click()
     await expect(sheet).toBeHidden()
     const list = rows(page, "ws-ot-approve-list")

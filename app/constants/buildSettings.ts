@@ -55,8 +55,11 @@ export const DomainDemo = stripSlash(text("DEMO_DOMAIN", DEFAULT_DOMAIN))
 /** Over-the-air update service and its channel. */
 export const HOT_UPDATER_URL = text("HOT_UPDATER_URL", "")
 export const UPDATE_CHANNEL = text("UPDATE_CHANNEL", "production")
-/** Public IP-echo service asked at check-in when the company checks the address. */
-export const IP_ECHO_URL = text("IP_ECHO_URL", `${DEFAULT_DOMAIN}/ip`)
+/**
+ * Public IP-echo service asked at check-in when the company checks the address: an outside
+ * service, never a path of the company server (the demo build names the local server's echo).
+ */
+export const IP_ECHO_URL = text("IP_ECHO_URL", "https://api.ipify.org")
 
 /** The privacy and security page shown in the settings area; empty when the build has none. */
 export const PRIVACY_POLICY_URL = text("PRIVACY_POLICY_URL", "")

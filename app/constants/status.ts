@@ -65,8 +65,7 @@ const APPROVAL_LEVELS = {
 } as const
 
 export const StatusOverTime = {
-  // "to_3rd_approve" is a server state that no approve action takes: it waits for nobody here.
-  NEED_TO_APPROVE: "'to_approve', 'to_director_approve'",
+  NEED_TO_APPROVE: "'to_approve', 'to_director_approve', 'to_3rd_approve'",
   DRAFT: "draft",
   TO_APPROVE: "to_approve",
   TO_DIRECTOR_APPROVE: "to_director_approve",
@@ -273,7 +272,7 @@ export const MARITAL_STATUS = {
 } as const
 
 // Default state items of domain text (a single term each, without the brackets of a domain)
-export const statusOverTimeDefault = "('state', 'in', ['to_approve', 'to_director_approve'])"
+export const statusOverTimeDefault = "('state', 'in', ['to_approve', 'to_director_approve', 'to_3rd_approve'])"
 export const statusOverTimeInApproval =
   "('state', 'in', ['to_approve', 'to_director_approve', 'to_3rd_approve', 'approved'])"
 export const statusWsRequestDefault = "('state', 'in', ['to_approve', '2nd_approve', 'approved'])"

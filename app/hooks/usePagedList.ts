@@ -6,12 +6,18 @@ import { failResult, type StoreResult } from "@/models/helpers/storeResult"
 /** How a list screen reads one page: a store action answering with the page's rows. */
 export type FetchPage<T> = (page: number, domain: string, loading: LoadingFlag) => Promise<StoreResult<T[]>>
 
+export interface PagedListOptions {
+  /** A failed first page empties the list, so no row of the previous domain stays to be ticked. */
+  emptyOnFailedFirstPage?: boolean
+}
+
 /**
  * Rows of a list read 30 at a time: page 0 replaces, later pages append, a full page means more.
  * An answer that a newer load has overtaken is dropped, and a failed further page is asked for
- * again at the next end of the list.
+ * again at the next end of the list. A failed first page keeps the rows unless asked otherwise.
  */
-export function usePagedList<T>(fetchPage: FetchPage<T>, onFailure?: (answer: StoreResult<T[]>) => void) {
+export function usePagedList<T>(fetchPage: FetchPage<T>, onFailure?: (answer: StoreResult<T[]>) => void, options: PagedListOptions = {}) {
+  const emptyOnFailure = options.emptyOnFailedFirstPage === true
   const [rows, setRows] = useState<T[]>([])
   const [hasMore, setHasMore] = useState(false)
   const [firstLoading, setFirstLoading] = useState(true)
@@ -33,6 +39,10 @@ export function usePagedList<T>(fetchPage: FetchPage<T>, onFailure?: (answer: St
       setFirstLoading(false)
       if (!answer.success) {
         if (target > 0) page.current = target - 1
+        else if (emptyOnFailure) {
+          setRows([])
+          setHasMore(false)
+        }
         onFailure?.(answer)
         return answer
       }
@@ -46,7 +56,7 @@ export function usePagedList<T>(fetchPage: FetchPage<T>, onFailure?: (answer: St
       }
       return answer
     },
-    [fetchPage, onFailure],
+    [fetchPage, onFailure, emptyOnFailure],
   )
 
   const reload = useCallback((domain: string, loading: LoadingFlag) => load(domain, loading, 0), [load])

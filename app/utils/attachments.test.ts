@@ -66,15 +66,15 @@ describe("addresses", () => {
   })
 
   it.each([
-    "https://elsewhere.example.com/web/content/1",
-    "http://acme.example.com/web/content/1",
-    "https://acme.example.com.evil.example/x.png",
-    "//elsewhere.example.com/x.png",
-    "javascript:alert(1)",
-    "data:text/html;base64,PHNjcmlwdD4=",
-  ])("takes no address off the signed-in server: %s", (url) => {
+    ["https://elsewhere.example.com/web/content/1", true],
+    ["http://acme.example.com/web/content/1", true],
+    ["https://acme.example.com.evil.example/x.png", true],
+    ["//elsewhere.example.com/x.png", false],
+    ["javascript:alert(1)", false],
+    ["data:text/html;base64,PHNjcmlwdD4=", false],
+  ])("draws no picture off the signed-in server: %s; the system's browser may open it as a document: %s", (url, opens) => {
     expect(getImageUri({ url })).toBeUndefined()
-    expect(getDocumentUri({ url })).toBeUndefined()
+    expect(getDocumentUri({ url })).toBe(opens ? url : undefined)
   })
 
   it("takes addresses on the signed-in server and on the device", () => {
@@ -148,10 +148,10 @@ it("builds the evidence payload", () => {
     buildEvidenceAttachmentObjects([
       { id: 5 },
       { id: 6, _deleted: true },
-      { id: 7, name: "new.pdf", _nameChanged: true },
+      { id: 7, name: "new.pdf" },
       { datas: "data:image/png;base64,QUJD" },
     ]),
-  ).toEqual([{ id: 5 }, { id: 7, name: "new.pdf" }, { name: "evidence.jpg", datas: "QUJD" }])
+  ).toEqual([{ id: 5 }, { id: 7 }, { name: "evidence.jpg", datas: "QUJD" }])
   expect(buildEvidenceAttachmentObjects([{ id: 6, _deleted: true }])).toEqual([])
   expect(buildEvidenceAttachmentObjects([])).toBeUndefined()
 })

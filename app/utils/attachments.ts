@@ -18,10 +18,10 @@ export interface Attachment {
   mimetype?: string | null
   datas?: string | null
   _deleted?: boolean
-  _nameChanged?: boolean
 }
 
-export type EvidenceEntry = { id: number; name?: string } | { name: string; datas: string }
+/** A kept file goes by its id alone; a new one with its name and content. */
+export type EvidenceEntry = { id: number } | { name: string; datas: string }
 
 const DOCUMENT_ENDINGS = [".pdf", ".doc", ".docx", ".xls", ".xlsx", ".ppt", ".pptx", ".txt", ".csv", ".zip", ".rar", ".md"]
 const IMAGE_ENDINGS = [".jpg", ".jpeg", ".png", ".gif", ".webp", ".bmp", ".heic", ".svg"]
@@ -102,13 +102,16 @@ export function getImageUri(a?: Attachment | null): string | undefined {
   return onServer(url)
 }
 
-/** The address a document is opened from, or nothing; the same addresses as pictures. */
+/**
+ * The address a document is opened from, or nothing: the addresses of pictures, and any web
+ * address, which goes to the system's browser (the app fetches nothing from it itself).
+ */
 export function getDocumentUri(a?: Attachment | null): string | undefined {
   if (!a) return undefined
   const url = a.url ?? ""
   if (isDeviceAddress(url)) return url
   if (isDevicePath(url)) return `file://${url}`
-  if (/^https?:/i.test(url)) return isOnSignedInServer(url) ? url : undefined
+  if (/^https?:/i.test(url)) return url
   if (url.startsWith("//")) return undefined
   if (url.startsWith("/")) return onServer(url)
   const b64 = base64Part(a.datas)
@@ -135,8 +138,8 @@ const defaultPresenter: AlertPresenter = () => {
 let presenter: AlertPresenter = defaultPresenter
 
 /**
- * Lets the interface kit show the warning as its standard pop-up; until then the system alert
- * shows the same texts.
+ * Lets the interface kit show the warning as its standard pop-up (it does when it loads); until
+ * then the system alert shows the same texts.
  */
 export function setUnsupportedFileAlertPresenter(next: AlertPresenter | null) {
   presenter = next ?? defaultPresenter
@@ -195,7 +198,7 @@ export function buildEvidenceAttachmentObjects(list?: Attachment[] | null): Evid
   return list
     .filter((a) => !a._deleted)
     .map((a): EvidenceEntry => {
-      if (a.id) return a._nameChanged && a.name ? { id: a.id, name: a.name } : { id: a.id }
+      if (a.id) return { id: a.id }
       const datas = a.datas ?? ""
       const marker = datas.indexOf("base64,")
       return { name: a.name || "evidence.jpg", datas: marker >= 0 ? datas.slice(marker + "base64,".length) : datas }

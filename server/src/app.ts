@@ -49,6 +49,10 @@ declare module "fastify" {
     auth?: "none" | "pending"
     /** The route takes files: its body may be as large as an upload (else `JSON_BODY_LIMIT`). */
     uploads?: boolean
+    /** The server's own route, which the company server does not have: why it is here (see `FieldDef.own`). */
+    own?: string
+    /** Query or body fields of the route that are the server's own, with why each is here. */
+    ownFields?: Record<string, string>
   }
 }
 
@@ -83,7 +87,17 @@ const REQUEST_LOG_SIZE = 500
 /** Models a session still waiting for its one-time code may read. */
 const PENDING_READABLE = new Set(["res.company"])
 
+/** A route as registered, with its own-marks: what the guard test reads. */
+export interface RouteEntry {
+  method: string
+  url: string
+  own?: string
+  ownFields?: Record<string, string>
+}
+
 export interface HrServer extends FastifyInstance {
+  /** Every route the server registered, in order. */
+  routeTable: RouteEntry[]
   db: Database
   settings: ServerSettings
   auth: AuthState
@@ -125,6 +139,24 @@ function frameworkMessage(status: number, code: string | undefined): string {
   if (status === 415) return "This kind of request body is not accepted here"
   if (status === 404) return "Not found"
   return "The request is not valid"
+}
+
+/** Calls outside /api that need a session. */
+const isSessionPath = (p: string) => p === "/user_feedback" || p.startsWith("/web/content/") || p.startsWith("/web/binary/")
+const isApi = (p: string) => p.startsWith("/api/") || p === "/api" || p.startsWith("/fcm/") || p.startsWith("/web/") || isSessionPath(p)
+
+/** The sign-in and sign-out calls: their replies carry or end a session token. */
+const SESSION_CALLS = new Set(["/api/auth/get_tokens", "/api/login/totp", "/api/auth/delete_tokens"])
+
+/**
+ * No reply of the server's calls is kept by a browser or a shared cache: they carry one user's
+ * records (the sign-in reply its token). The server's pages (the profit-and-loss report) and the
+ * address echo likewise. The web app's files keep the caching `web.ts` gives them.
+ */
+export function cacheControlOf(p: string): string | undefined {
+  if (SESSION_CALLS.has(p)) return "no-store"
+  if (isApi(p) || p === "/ip" || p.startsWith("/dashboard_pnl_show/")) return "private, no-store"
+  return undefined
 }
 
 export function buildServer(options: BuildOptions = {}): HrServer {
@@ -175,6 +207,14 @@ export function buildServer(options: BuildOptions = {}): HrServer {
   app.decorate("settings", settings)
   app.decorate("auth", auth)
   app.decorate("feedback", feedback)
+  const routeTable: RouteEntry[] = []
+  app.decorate("routeTable", routeTable)
+  app.addHook("onRoute", (route) => {
+    const config = route.config as { own?: string; ownFields?: Record<string, string> } | undefined
+    for (const method of [route.method].flat()) {
+      routeTable.push({ method, url: route.url, ...(config?.own ? { own: config.own } : {}), ...(config?.ownFields ? { ownFields: config.ownFields } : {}) })
+    }
+  })
 
   app.register(cors, {
     origin: "*",
@@ -183,8 +223,10 @@ export function buildServer(options: BuildOptions = {}): HrServer {
     credentials: false,
   })
 
-  app.addHook("onRequest", async (_req, reply) => {
+  app.addHook("onRequest", async (req, reply) => {
     reply.headers(COMMON_HEADERS)
+    const cache = cacheControlOf(pathOf(req.url))
+    if (cache) reply.header("cache-control", cache)
   })
 
   app.removeAllContentTypeParsers()
@@ -197,10 +239,6 @@ export function buildServer(options: BuildOptions = {}): HrServer {
     limits: { fileSize: UPLOAD_LIMIT_BYTES, files: 1, fields: 20, fieldSize: 64 * 1024, parts: 25 },
   })
 
-  /** Calls outside /api that need a session. */
-  const isSessionPath = (p: string) => p === "/user_feedback" || p.startsWith("/web/content/") || p.startsWith("/web/binary/")
-  const isApi = (p: string) =>
-    p.startsWith("/api/") || p === "/api" || p.startsWith("/fcm/") || p.startsWith("/web/") || isSessionPath(p)
 
   installFaults(app, {
     plan: faults,
@@ -316,10 +354,17 @@ export function buildServer(options: BuildOptions = {}): HrServer {
   registerWorkshiftRoutes(app)
   registerFeedbackRoutes(app, feedback)
 
-  app.get("/ip", { config: { auth: "none" } }, async (req) => ({ ip: req.ip }))
+  app.get(
+    "/ip",
+    // The app's address check asks a public address-echo service; the demo build names this one
+    // (`<server>/ip?format=json` answers `{ip}`).
+    { config: { auth: "none", own: "stands in for the public address-echo service of the development set-up" } },
+    async (req) => ({ ip: req.ip }),
+  )
 
   if (settings.testMode) {
-    app.post("/__test/reset", async () => {
+    const TEST_ROUTE = { config: { own: "test mode only: the browser tests set the server up and read what it received" } }
+    app.post("/__test/reset", TEST_ROUTE, async () => {
       db.reset()
       clearAuthState(auth)
       feedback.clear()
@@ -327,7 +372,7 @@ export function buildServer(options: BuildOptions = {}): HrServer {
       faults.set(options.faults ?? { rules: [] })
       return { results: { _success: true } }
     })
-    app.put("/__test/faults", async (req) => {
+    app.put("/__test/faults", TEST_ROUTE, async (req) => {
       try {
         faults.set(parseFaultConfig(req.body))
       } catch (err) {
@@ -336,12 +381,12 @@ export function buildServer(options: BuildOptions = {}): HrServer {
       }
       return { results: faults.describe() }
     })
-    app.get("/__test/faults", async () => ({ results: faults.describe() }))
-    app.delete("/__test/faults", async () => {
+    app.get("/__test/faults", TEST_ROUTE, async () => ({ results: faults.describe() }))
+    app.delete("/__test/faults", TEST_ROUTE, async () => {
       faults.set({ rules: [] })
       return { results: { _success: true } }
     })
-    app.get<{ Querystring: { login?: string } }>("/__test/totp", async (req) => {
+    app.get<{ Querystring: { login?: string } }>("/__test/totp", TEST_ROUTE, async (req) => {
       const login = String(req.query.login ?? "").toLowerCase()
       const user = db.all("res.users").find((u) => String(u.login).toLowerCase() === login)
       if (!user || typeof user.totp_secret !== "string") {
@@ -351,7 +396,7 @@ export function buildServer(options: BuildOptions = {}): HrServer {
     })
     // A newer released version of the given type, on both phone systems, so the version
     // pop-ups can be produced.
-    app.post("/__test/versions", async (req) => {
+    app.post("/__test/versions", TEST_ROUTE, async (req) => {
       const body = (req.body ?? {}) as { version_type?: unknown; note?: unknown; version_name?: unknown; is_review?: unknown }
       const type = body.version_type
       if (type !== "optional" && type !== "require" && type !== "maintenance") {
@@ -370,8 +415,8 @@ export function buildServer(options: BuildOptions = {}): HrServer {
       )
       return { results: { ids } }
     })
-    app.get("/__test/requests", async () => ({ results: requestLog }))
-    app.delete("/__test/requests", async () => {
+    app.get("/__test/requests", TEST_ROUTE, async () => ({ results: requestLog }))
+    app.delete("/__test/requests", TEST_ROUTE, async () => {
       requestLog.length = 0
       return { results: { _success: true } }
     })

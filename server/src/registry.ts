@@ -52,6 +52,11 @@ export interface FieldDef {
   readonly?: boolean
   /** Never sent to clients (hashed passwords, secrets). */
   hidden?: boolean
+  /**
+   * The server's own field, which the company server's model does not have: why it is here. App
+   * code never names it (the guard in `serverOwn.test.ts`), unless it is one of the mends listed there.
+   */
+  own?: string
 }
 
 export interface Rec {
@@ -117,6 +122,8 @@ export interface WorkflowAction {
    * the model's `replies.step`, else the common `{results: {_success, id, state, data}}`.
    */
   reply?: StepReply
+  /** The server's own step, which the company server does not have: why it is here (see `FieldDef.own`). */
+  own?: string
 }
 
 /** What a workflow step did, for building its reply. */
@@ -187,6 +194,11 @@ export interface ModelDef {
   workflow?: Record<string, WorkflowAction>
   /** The action that `action_approve_all` takes on each record; "action_approve" unless given. */
   approveAllAction?: string
+  /**
+   * Records that `action_approve_all` passes over, left as they are and left out of its reply
+   * (drafts in a selection of waiting summaries). Every other record must pass the step.
+   */
+  approveAllPasses?: (rec: Rec) => boolean
   /** The replies of the generic calls, where this model's differ from the common form. */
   replies?: ModelReplies
   /** Read-only methods: GET /api/<model>/<id>/<method> (the id may be the user id, as the caller decides). */

@@ -6,11 +6,13 @@
 import type { HrServer } from "./app"
 import { makeContext } from "./context"
 import { buildRegistry } from "./models"
-import type { ModelDef, Rec } from "./registry"
+import type { ModelDef, Rec, RequestContext } from "./registry"
+import { own } from "./registry"
 import { approverFieldsOf, ownerFieldOf, workflowFieldsOf } from "./rights"
+import { approveAll } from "./routes/records"
 import { fixture, fixtureValues, parentFieldOf } from "./testing/fixtures"
 import type { Owner } from "./testing/fixtures"
-import { call, DEMO, signIn, testServer } from "./testing/helpers"
+import { call, DEMO, signIn, signInSeeded, testServer } from "./testing/helpers"
 
 /** The demo employee in the first company, a colleague there, and an employee of a company the demo is not in. */
 const ME: Owner = { employee: 5, company: 1 }
@@ -189,5 +191,158 @@ describe.each(models.map((m) => [m.name, m] as const))("a plain employee against
         expect(app.db.get(f.relation!, theirs.id)).toEqual(before)
       }
     }
+  })
+})
+
+/** Every bulk call of the registry: approve-all where the model has its step, and the models' own `…_all` and `bulk_…` calls. */
+const bulkRoutes = models.flatMap((def) => {
+  const routes: { route: string; def: ModelDef; run: (ctx: RequestContext, ids: number[]) => unknown }[] = []
+  if (own(def.workflow, def.approveAllAction ?? "action_approve")) {
+    routes.push({ route: `${def.name}/action_approve_all`, def, run: (ctx, ids) => approveAll(def, ctx, { ids }) })
+  }
+  for (const [name, handler] of Object.entries(def.modelMethods ?? {})) {
+    if (/_all$|^bulk_/.test(name)) routes.push({ route: `${def.name}/${name}`, def, run: (ctx, ids) => handler(ctx, {}, { ids }) })
+  }
+  return routes
+})
+
+describe.each(bulkRoutes.map((r) => [r.route, r] as const))("a bulk call naming one record many times: %s", (route, { def, run }) => {
+  let app: HrServer
+  beforeAll(() => {
+    app = testServer()
+  })
+  afterAll(() => app.close())
+
+  const contexts = new Map<number, RequestContext | null>()
+  const contextOf = (uid: number) => {
+    if (!contexts.has(uid)) {
+      try {
+        contexts.set(uid, makeContext(app.db, uid))
+      } catch {
+        contexts.set(uid, null)
+      }
+    }
+    return contexts.get(uid) ?? null
+  }
+  const takes = (uid: number, id: number) => {
+    const ctx = contextOf(uid)
+    if (!ctx) return false
+    try {
+      run(ctx, [id])
+      return true
+    } catch {
+      return false
+    }
+  }
+  const fieldsOf = (id: number) => {
+    const rec = app.db.get(def.name, id)!
+    return Object.fromEntries([...workflowFieldsOf(def)].map((f) => [f, rec[f] ?? null]))
+  }
+
+  it("takes the one step the record's level allows its user", async () => {
+    const users = app.db.all("res.users").map((u) => u.id)
+    const ids = app.db.all(def.name).map((r) => r.id)
+    // A record one of its approvers may step, preferring one that waits for a further step after it.
+    let pick: { uid: number; id: number; once: Record<string, unknown>; further: boolean } | undefined
+    for (const id of ids) {
+      const uid = users.find((u) => takes(u, id))
+      if (uid === undefined) continue
+      const once = fieldsOf(id)
+      const further = users.some((u) => takes(u, id))
+      app.db.reset()
+      contexts.clear()
+      if (!pick || (further && !pick.further)) pick = { uid, id, once, further }
+      if (further) break
+    }
+    if (!pick) return
+    const login = String(app.db.get("res.users", pick.uid)!.login)
+    const token = await signInSeeded(app, login)
+    const res = await call(app, token, "PUT", `/api/${route}`, { body: { ids: [pick.id, pick.id, pick.id] } })
+    expect([route, res.statusCode]).toEqual([route, 200])
+    expect(fieldsOf(pick.id)).toEqual(pick.once)
+  })
+})
+
+describe("caching of replies", () => {
+  let app: HrServer
+  beforeAll(() => {
+    app = testServer()
+  })
+  afterAll(() => app.close())
+
+  it("lets no cache keep the session calls' replies nor any reply of the record calls", async () => {
+    const signedIn = await app.inject({ method: "GET", url: "/api/auth/get_tokens", query: { username: DEMO.login, password: DEMO.password } })
+    expect(signedIn.headers["cache-control"]).toBe("no-store")
+    const token = signedIn.json().results.access_token as string
+    const file = fixture(app.db, "ir.attachment", ME, { res_model: "hr.employee", res_id: ME.employee, datas: "eA==" })
+    const calls: [string, () => ReturnType<typeof call>, string][] = [
+      ["a wrong password", () => call(app, undefined, "GET", "/api/auth/get_tokens", { query: { username: DEMO.login, password: "x" } }), "no-store"],
+      ["the profile", () => call(app, token, "PUT", `/api/res.users/${ME_UID}/_get_profile`), "private, no-store"],
+      ["a list of payslips", () => call(app, token, "GET", "/api/hr.payslip"), "private, no-store"],
+      ["a record", () => call(app, token, "GET", `/api/hr.employee/${ME.employee}`), "private, no-store"],
+      ["a write", () => call(app, token, "PUT", `/api/hr.employee/${ME.employee}`, { body: {} }), "private, no-store"],
+      ["a file", () => call(app, token, "GET", `/web/content/${file.id}`), "private, no-store"],
+      ["a refusal without a session", () => call(app, undefined, "GET", "/api/hr.payslip"), "private, no-store"],
+      ["the address echo", () => call(app, undefined, "GET", "/ip"), "private, no-store"],
+      ["the sign-out", () => call(app, token, "POST", "/api/auth/delete_tokens"), "no-store"],
+    ]
+    for (const [what, send, cache] of calls) {
+      const res = await send()
+      expect([what, res.headers["cache-control"]]).toEqual([what, cache])
+    }
+  })
+})
+
+describe("files on an employee's record", () => {
+  let app: HrServer
+  beforeAll(() => {
+    app = testServer()
+  })
+  afterAll(() => app.close())
+
+  // Huy (employee 6, user 7) reports to employee 4 (user 3), who reports to employee 1 (user 5).
+  const HUY = 6
+  it.each([
+    ["the employee", 7, true],
+    ["their manager", 3, true],
+    ["their manager's manager", 5, true],
+    ["HR of their company", 6, true],
+    ["a colleague who sees the directory entry", ME_UID, false],
+    ["another plain colleague", PLAIN.uid, false],
+  ])("%s (user %s): sees them %s", async (_who, uid, sees) => {
+    const scan = fixture(app.db, "ir.attachment", COLLEAGUE, { res_model: "hr.employee", res_id: HUY, name: "cccd.pdf", datas: "eA==" })
+    const photo = fixture(app.db, "ir.attachment", COLLEAGUE, { res_model: "hr.employee", res_id: HUY, res_field: "image_1920", datas: "eA==" })
+    const token = await signInSeeded(app, String(app.db.get("res.users", uid)!.login))
+    expect((await call(app, token, "GET", `/api/hr.employee/${HUY}`)).statusCode).toBe(200)
+    const content = (id: number) => app.inject({ method: "GET", url: `/web/content/${id}`, headers: { "access-token": token } })
+    expect((await content(scan.id)).statusCode).toBe(sees ? 200 : 404)
+    const listed = await call(app, token, "GET", "/api/ir.attachment", { query: { filters: `[('res_model', '=', 'hr.employee'), ('res_id', '=', ${HUY})]` } })
+    const ids = (listed.json().results as Rec[]).map((r) => r.id)
+    expect(ids.includes(scan.id)).toBe(sees)
+    // The directory's photo stays with the directory.
+    expect(ids).toContain(photo.id)
+    expect((await content(photo.id)).statusCode).toBe(200)
+  })
+})
+
+describe("a leave's remaining balance", () => {
+  let app: HrServer
+  beforeAll(() => {
+    app = testServer()
+  })
+  afterAll(() => app.close())
+
+  it("goes only to a reader who may read the allocations it comes from", async () => {
+    const token = await signIn(app, DEMO.login, DEMO.password)
+    // A colleague's approved leave, on everyone's calendar, of a type he holds days of.
+    const alloc = app.db.all("hr.leave.allocation").find((a) => a.employee_id === COLLEAGUE.employee)!
+    const leave = fixture(app.db, "hr.leave", COLLEAGUE, { holiday_status_id: alloc.holiday_status_id })
+    leave.state = "validate"
+    const read = async (t: string) => (await call(app, t, "GET", `/api/hr.leave/${leave.id}`, { query: { include_fields: "remaining_leave_display,is_show_remaining_leave" } })).json()
+    const colleague = await read(token)
+    expect([colleague.remaining_leave_display, colleague.is_show_remaining_leave]).toEqual(["", false])
+    const own = await read(await signInSeeded(app, String(app.db.get("res.users", 7)!.login)))
+    expect(own.remaining_leave_display).not.toBe("")
+    expect(own.is_show_remaining_leave).toBe(true)
   })
 })

@@ -72,6 +72,25 @@ describe("the web build", () => {
     }
   })
 
+  it.each(["/ip/", "/ip/?format=json", "/ip/extra", "/api/no.such.model/x", "/dashboard_pnl_show/", "/web/nothing", "/fcm/", "/__test/none"])(
+    "answers %s, a server path that names no route, with an error and never the app's page",
+    async (url) => {
+      const res = await get(url)
+      // 404, or the 401 of a call that needs a session
+      expect([401, 404]).toContain(res.statusCode)
+      expect(res.body).not.toContain("<html")
+    },
+  )
+
+  it("answers the address echo at the address the demo build names, in the form the app reads", async () => {
+    const res = await get("/ip?format=json")
+    expect(res.statusCode).toBe(200)
+    expect(res.headers["content-type"]).toMatch(/application\/json/)
+    expect(Object.keys(res.json())).toEqual(["ip"])
+    // pages whose names only begin like a server prefix are still the app's
+    expect((await get("/ipad-guide")).body).toBe(PAGE)
+  })
+
   it("keeps search engines out", async () => {
     const res = await get("/robots.txt")
     expect(res.statusCode).toBe(200)

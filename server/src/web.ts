@@ -2,8 +2,9 @@
  * The exported web app, served as a production host serves it: files compressed at export
  * (`.br` and `.gz` beside each, scripts/compressWeb.js) go out compressed to a browser that takes
  * them, hashed files are cached for good, the page is checked again at every visit, a path under
- * the asset folders that names no file answers 404, and every other page address answers the
- * app's page (the app's own addresses).
+ * the asset folders that names no file answers 404, a path under one of the server's own
+ * prefixes (its calls, its pages and the address echo) that names no route answers 404 as well,
+ * and every other page address answers the app's page (the app's own addresses).
  */
 import fs from "node:fs"
 import path from "node:path"
@@ -21,6 +22,18 @@ export const ROBOTS_TXT = "User-agent: *\nDisallow: /\n"
 
 const IMMUTABLE = "public, max-age=31536000, immutable"
 const REVALIDATE = "no-cache"
+
+/**
+ * Prefixes of the server's own paths: the company server's calls, its pages, the test-mode
+ * routes and the address echo (the public IP-echo service the demo build names). A path under
+ * one of them is never an address of the app, so it never answers the app's page.
+ */
+const SERVER_PREFIXES = ["/api", "/fcm", "/web", "/user_feedback", "/dashboard_pnl_show", "/__test", "/ip"]
+
+/** Whether a path is, or lies under, one of the server's own prefixes. */
+export function isServerPath(p: string): boolean {
+  return SERVER_PREFIXES.some((prefix) => p === prefix || p.startsWith(`${prefix}/`) || p.startsWith(`${prefix}?`))
+}
 
 /** Whether a request path lies under the export's hashed folders. */
 export function isAssetPath(p: string): boolean {
@@ -59,7 +72,7 @@ export function registerWeb(app: FastifyInstance, root: string) {
     reply.type("text/plain; charset=utf-8").header("cache-control", REVALIDATE).send(ROBOTS_TXT),
   )
   return (p: string, reply: FastifyReply): FastifyReply | undefined => {
-    if (isAssetPath(p) || p === "/robots.txt") return undefined
+    if (isAssetPath(p) || isServerPath(p) || p === "/robots.txt") return undefined
     return reply.type("text/html").header("cache-control", REVALIDATE).sendFile("index.html")
   }
 }

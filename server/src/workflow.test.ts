@@ -128,14 +128,15 @@ describe("workflow steps and rights", () => {
     await app.close()
   })
 
-  it("creates, updates and deletes with the reply flags the app reads", async () => {
+  it("creates, updates and deletes with the common replies: their flag, and a create's new id", async () => {
     const { app, tokens } = await setUp()
     const created = await call(app, tokens.demo, "POST", "/api/test.request", {
       body: { name: "Đơn mới", employee_id: 5, first_approve_id: 3 },
     })
-    expect(created.json()).toMatchObject({ _create_success: true, id: 6, data: { state: "draft", company_id: { id: 1 } } })
+    expect(created.json()).toEqual({ _create_success: true, id: 6 })
+    expect(app.db.get("test.request", 6)).toMatchObject({ state: "draft", company_id: 1 })
     const updated = await call(app, tokens.demo, "PUT", "/api/test.request/6", { body: { name: "Đơn đã sửa" } })
-    expect(updated.json()).toMatchObject({ _update_success: true })
+    expect(updated.json()).toEqual({ _update_success: true })
     // State and approvers are the workflow's; naming oneself as approver is refused outright.
     for (const body of [{ state: "approved" }, { first_approve_id: 4 }]) {
       const res = await call(app, tokens.demo, "PUT", "/api/test.request/6", { body })
@@ -149,7 +150,7 @@ describe("workflow steps and rights", () => {
     const unknownField = await call(app, tokens.demo, "PUT", "/api/test.request/6", { body: { nope: 1 } })
     expect(unknownField.statusCode).toBe(400)
     const deleted = await call(app, tokens.demo, "DELETE", "/api/test.request/6")
-    expect(deleted.json()).toMatchObject({ _delete_success: true })
+    expect(deleted.json()).toEqual({ _delete_success: true })
     expect(app.db.get("test.request", 6)).toBeUndefined()
     // A create the user could not see afterwards is refused.
     const forOther = await call(app, tokens.demo, "POST", "/api/test.request", { body: { name: "x", employee_id: 9 } })

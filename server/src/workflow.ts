@@ -72,3 +72,40 @@ export function applyStep(
   checkNoSelfApproval(def, rec, ctx)
   return data
 }
+
+/**
+ * The ids of a bulk call, each once: a record named twice takes one step, not one per mention
+ * (else an approver could take a request through levels that are not theirs by repeating it).
+ */
+export function bulkIds(body: Record<string, unknown>, message: string, max = Infinity): number[] {
+  const ids = body.ids
+  if (!Array.isArray(ids) || ids.length === 0 || ids.length > max || !ids.every((x) => Number.isSafeInteger(x) && (x as number) > 0)) {
+    throw new HttpError(400, `UserError('${message}')`, "bad_request")
+  }
+  return [...new Set(ids as number[])]
+}
+
+/**
+ * Takes on each record the step `stepOf` names for its current state, all or nothing: every
+ * record must pass its check before any changes, and a fault on one puts all back. The step's
+ * effect sees the body with the ids each once.
+ */
+export function stepEach(def: ModelDef, ctx: RequestContext, records: Rec[], stepOf: (rec: Rec) => string, body: Record<string, unknown>): void {
+  const steps = records.map((rec) => {
+    const name = stepOf(rec)
+    const action = findAction(def, name)
+    checkStep(def, rec, name, action, ctx)
+    return action
+  })
+  const saved = records.map((r) => structuredClone(r))
+  const seen = { ...body, ids: records.map((r) => r.id) }
+  try {
+    records.forEach((rec, i) => applyStep(def, rec, steps[i], ctx, seen))
+  } catch (e) {
+    records.forEach((r, i) => {
+      for (const k of Object.keys(r)) delete r[k]
+      Object.assign(r, saved[i])
+    })
+    throw e
+  }
+}

@@ -172,14 +172,10 @@ export function AgendaCalendar<T extends AgendaItem>(props: AgendaCalendarProps<
     (day: string) => {
       if (asked.current === day.slice(0, 7)) return
       asked.current = day.slice(0, 7)
-      void fillAround(day)
+      return fillAround(day)
     },
     [fillAround],
   )
-  const [first] = useState(selected)
-  useEffect(() => {
-    askMonthOf(first)
-  }, [askMonthOf, first])
 
   const blocks = useMemo(() => {
     const out: DayBlock<T>[] = []
@@ -205,6 +201,17 @@ export function AgendaCalendar<T extends AgendaItem>(props: AgendaCalendarProps<
     tops.current.set(day, y)
     if (following.current === day) list.current?.scrollTo({ y, animated: false })
   }, [])
+  // The list opens at the chosen day. An open grid also lists the days before it, above the top:
+  // the list follows the day while the first days are laid out.
+  const [first] = useState(selected)
+  useEffect(() => {
+    if (!fromChosen) following.current = first
+    void askMonthOf(first)?.then(() =>
+      setTimeout(() => {
+        if (following.current === first) following.current = ""
+      }, FOLLOW_MS),
+    )
+  }, [askMonthOf, first, fromChosen])
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, layoutMeasurement } = e.nativeEvent
     const top = contentOffset.y
@@ -221,7 +228,7 @@ export function AgendaCalendar<T extends AgendaItem>(props: AgendaCalendarProps<
       if (!fromChosen && topDay !== chosen) setChosen(topDay)
       if (topDay.slice(0, 7) !== shownMonth) setShownMonth(topDay.slice(0, 7))
     }
-    if (bottomDay) askMonthOf(bottomDay)
+    if (bottomDay) void askMonthOf(bottomDay)
   }
 
   const pick = (day: string) => {

@@ -44,16 +44,16 @@ describe("loading overlay", () => {
     expect(state()).toEqual([1, true])
   })
 
-  it("counts past 50 with a warning so the 51st caller keeps the overlay up", () => {
+  it("stops counting at 50 with a warning: the overlay goes 100 ms after the 50th hide", () => {
     const warn = jest.spyOn(console, "warn").mockImplementation(() => undefined)
     for (let i = 0; i < 51; i++) manager.showLoading()
     expect(warn).toHaveBeenCalledWith("[DialogManager] Loading ref-count exceeded max limit")
+    expect(manager.getLoadingRefCount()).toBe(50)
     for (let i = 0; i < 50; i++) manager.hideLoading()
-    act(() => jest.advanceTimersByTime(200))
-    expect(state()).toEqual([1, true])
-    manager.hideLoading()
     act(() => jest.advanceTimersByTime(100))
     expect(state()).toEqual([0, false])
+    manager.hideLoading()
+    expect(manager.getLoadingRefCount()).toBe(0)
     warn.mockRestore()
   })
 
@@ -68,11 +68,23 @@ describe("loading overlay", () => {
     expect(manager.getLoadingRefCount()).toBe(0)
   })
 
-  it("keeps the overlay when it is tapped while work still runs", () => {
+  it("clears the overlay when it is tapped while two pieces of work run; a third shows it again", () => {
     render(<OverlayHost />)
-    act(() => manager.showLoading())
+    act(() => {
+      manager.showLoading()
+      manager.showLoading()
+    })
     fireEvent.press(screen.getByTestId("loading-layer"))
+    expect(state()).toEqual([0, false])
+    expect(screen.queryByTestId("loading-layer")).toBeNull()
+    act(() => manager.showLoading())
     expect(state()).toEqual([1, true])
+    // the first of the earlier two to end lowers the count; the overlay goes while the third runs
+    act(() => manager.hideLoading())
+    act(() => jest.advanceTimersByTime(100))
+    expect(state()).toEqual([0, false])
+    act(() => manager.hideLoading())
+    expect(manager.getLoadingRefCount()).toBe(0)
   })
 
   it("adds the overlay again when an earlier add failed", () => {
@@ -88,7 +100,7 @@ describe("loading overlay", () => {
 })
 
 describe("custom dialog slot", () => {
-  it("replaces a dialog, telling the replaced one's owner", () => {
+  it("replaces a dialog, telling only an owner that asked to be told", () => {
     const onDismiss = jest.fn()
     render(<OverlayHost />)
     act(() => manager.showCustomDialog(<Text>first</Text>, { onDismiss }))

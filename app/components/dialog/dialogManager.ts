@@ -95,8 +95,8 @@ export class DialogManager {
   showLoading() {
     try {
       if (this.loadingRefCount >= this.maxLoadingQueue) {
-        // Still counted, so the overlay stays up until this caller is done too.
         console.warn("[DialogManager] Loading ref-count exceeded max limit")
+        return
       }
       if (this.hideLoadingTimer !== undefined) {
         clearTimeout(this.hideLoadingTimer)
@@ -106,7 +106,8 @@ export class DialogManager {
       // A fresh entry when the overlay was waiting for its removal, or when an earlier add failed.
       if (this.loadingRefCount === 1 || !this.loadingSibling) {
         const previous = this.loadingSibling
-        this.loadingSibling = overlayHost.add(React.createElement(LoadingLayer, {}))
+        // A tap on the overlay clears it, so a count that leaked never leaves the app stuck.
+        this.loadingSibling = overlayHost.add(React.createElement(LoadingLayer, { onPressBackdrop: () => this.forceHideLoading() }))
         if (previous) overlayHost.remove(previous)
       }
     } catch {

@@ -12,20 +12,14 @@ import { DialogFrame } from "../a11y/DialogFrame"
 const DARK_BLUR = color.darkBlur
 const WHITE = palette.white
 
-/** What the manager runs when a dialog leaves without its own buttons: replaced, or backdrop tap. */
+/**
+ * What the manager runs when a dialog leaves without its own buttons (replaced, or a backdrop
+ * tap): only the `onDismiss` its owner gave `showCustomDialog`, never the dialog's own actions.
+ */
 export interface DismissHolder {
   onDismiss?: () => void
   /** What Escape does to a dialog that no tap beside it closes (its own close or cancel button). */
   onEscape?: () => void
-}
-
-/** Sets the holder's handler; returns a function that takes it back off. */
-function attach(holder: DismissHolder, handler: () => void) {
-  const previous = holder.onDismiss
-  holder.onDismiss = handler
-  return () => {
-    if (holder.onDismiss === handler) holder.onDismiss = previous
-  }
 }
 
 /** Sets the holder's Escape handler; returns a function that takes it back off. */
@@ -37,18 +31,6 @@ function attachEscape(holder: DismissHolder, handler: () => void) {
 }
 
 export const DismissHolderContext = createContext<DismissHolder | null>(null)
-
-/**
- * Lets a dialog body say what should happen when it is replaced by a newer dialog or closed by a
- * tap on its backdrop, so that its owner still hears of it.
- */
-export function useDialogDismiss(handler: (() => void) | undefined) {
-  const holder = useContext(DismissHolderContext)
-  useEffect(() => {
-    if (!holder || !handler) return
-    return attach(holder, handler)
-  }, [holder, handler])
-}
 
 interface LayerProps {
   onPressBackdrop?: () => void

@@ -36,7 +36,7 @@ export interface DropdownRef {
 export interface DropdownProps<T extends DropdownOption = DropdownOption> {
   options?: T[]
   defaultValue?: string
-  /** Called as soon as the user picks an option, with its position and the option. */
+  /** Called `DROPDOWN_REPORT_DELAY_MS` after the user picks an option, with its position and the option. */
   onChange?: (index: number, option: T) => void
   title?: string
   isRequire?: boolean
@@ -97,6 +97,9 @@ export function ItemDropdown({ item, isChecked, style }: ItemDropdownProps) {
 
 const ROW_HEIGHT = () => w(48)
 
+/** How long after a pick the drop-down reports it. */
+export const DROPDOWN_REPORT_DELAY_MS = 500
+
 interface Anchor {
   x: number
   y: number
@@ -145,11 +148,13 @@ function DropdownInner<T extends DropdownOption>(props: DropdownProps<T>, ref: R
 
   useImperativeHandle(ref, () => ({ showDropdown: show, hideDropdown: hide }), [show, hide])
 
+  // The list closes at once and the choice is reported once it has gone; each pick is reported
+  // once, after its own delay, even when the field has left the screen by then.
   const pick = (index: number) => {
     const option = options[index]
     onDropdownWillHide?.()
     setOpen(false)
-    onChange?.(index, option)
+    if (onChange) setTimeout(() => onChange(index, option), DROPDOWN_REPORT_DELAY_MS)
   }
 
   const listWidth = responsive.WIDTH - w(32)

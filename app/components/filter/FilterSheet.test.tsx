@@ -1,5 +1,5 @@
 import type { BottomSheetModal } from "@gorhom/bottom-sheet"
-import { fireEvent, screen } from "@testing-library/react-native"
+import { act, fireEvent, screen } from "@testing-library/react-native"
 import React, { createRef } from "react"
 
 import { setFakePickedDate } from "@/services/platform/dateTimePicker/fake"
@@ -35,11 +35,15 @@ afterEach(() => setFakePickedDate(null))
 
 describe("filter sheet result", () => {
   it("applies chips in the order chosen, the picked status and whole days", () => {
+    jest.useFakeTimers()
     const { onPress } = setup()
     fireEvent.press(screen.getByTestId(`filter-chip-${Keyword.PREVIOUS_MONTH}`))
     fireEvent.press(screen.getByTestId(`filter-chip-${Keyword.CURRENT_MONTH}`))
     fireEvent.press(screen.getByTestId("filter-status"))
     fireEvent.press(screen.getByTestId("dropdown-option-2"))
+    // the drop-down reports its choice 500 ms after the pick
+    act(() => jest.advanceTimersByTime(500))
+    jest.useRealTimers()
     pick("from", new Date(2026, 2, 15, 14, 30))
     fireEvent.press(screen.getByTestId("filter-apply"))
     expect(onPress).toHaveBeenCalledWith({

@@ -9,6 +9,7 @@ import { dialogManager, showCustomDialog } from "../dialog/dialogManager"
 import { overlayHost, OverlayHost } from "../dialog/OverlayHost"
 import { PopUp } from "./PopUp"
 import { useApiDialogHandler } from "./popups"
+import { showUnsupportedFileTypeAlert } from "@/utils/attachments"
 
 jest.mock("@expo/vector-icons/MaterialCommunityIcons", () => "MaterialCommunityIcons")
 
@@ -67,26 +68,44 @@ describe("pop-up buttons", () => {
     expect(confirmOnPress).not.toHaveBeenCalled()
   })
 
-  it("hands confirm the drop-down choice made just before it, else the first option", () => {
+  it.each([
+    ["reported", 500, 1],
+    ["not yet reported", 499, 0],
+  ])("hands confirm the drop-down choice once %s, else the first option", (_, after, chosen) => {
     const confirmOnPress = jest.fn()
     const options = [{ id: 1, name: "One" }, { id: 2, name: "Two" }]
     show(<PopUp buttonType="confirm" hasDropdown dropdownOptions={options} confirmOnPress={confirmOnPress} />)
     fireEvent.press(screen.getByTestId("popup-dropdown"))
     fireEvent.press(screen.getByTestId("dropdown-option-1"))
+    wait(after)
     fireEvent.press(screen.getByTestId("popup-confirm"))
     wait(300)
-    expect(confirmOnPress).toHaveBeenCalledWith(options[1])
+    expect(confirmOnPress).toHaveBeenCalledWith(options[chosen])
   })
 
-  it("tells a replaced pop-up's owner: a question counts as cancelled, a message runs its follow-up", () => {
+  it("runs no action of a pop-up that a newer one replaces or its backdrop closes", () => {
     const cancelled = jest.fn()
     const followUp = jest.fn()
     show(<PopUp buttonType="confirm" cancelOnPress={cancelled} />)
-    show(<PopUp buttonType="close" confirmOnPress={followUp} />)
+    // a success message whose follow-up goes back, replaced by an error
+    show(<PopUp type="success" buttonType="close" confirmOnPress={followUp} />)
     show(<PopUp buttonType="close" />)
+    act(() => showCustomDialog(<PopUp buttonType="confirm2button" cancelOnPress={cancelled} confirmOnPress={followUp} />, true))
+    fireEvent.press(screen.getByTestId("custom-dialog-layer"))
     wait(300)
-    expect(cancelled).toHaveBeenCalledTimes(1)
-    expect(followUp).toHaveBeenCalledTimes(1)
+    expect(screen.queryByTestId("popup")).toBeNull()
+    expect(cancelled).not.toHaveBeenCalled()
+    expect(followUp).not.toHaveBeenCalled()
+  })
+})
+
+describe("attachment warning", () => {
+  it("is the kit's warning pop-up with one closing button, not the system alert", () => {
+    act(() => showUnsupportedFileTypeAlert())
+    expect(screen.getByTestId("popup")).toBeTruthy()
+    expect(screen.getByText(translate("errors.unsupportedFileType"))).toBeTruthy()
+    fireEvent.press(screen.getByText(translate("common.confirm").toUpperCase()))
+    expect(dialogManager.isCustomDialogVisible()).toBe(false)
   })
 })
 

@@ -1,4 +1,4 @@
-import React, { useCallback, useState } from "react"
+import React, { useState } from "react"
 import { Pressable, View, type StyleProp, type TextStyle, type ViewStyle } from "react-native"
 
 import { translate } from "@/i18n"
@@ -6,7 +6,7 @@ import { responsive } from "@/theme/responsive"
 import { color } from "@/theme/palette"
 
 import { Button } from "../button/Button"
-import { useDialogDismiss, useDialogEscape } from "../dialog/layers"
+import { useDialogEscape } from "../dialog/layers"
 import { hideCustomDialog } from "../dialog/dialogManager"
 import { MultilineText } from "../display/MultilineText"
 import { Dropdown, type DropdownOption } from "../field/Dropdown"
@@ -89,16 +89,8 @@ export function PopUp(props: PopUpProps) {
     later(cancelOnPress)
   }
 
-  // Replaced by a newer dialog or closed by its backdrop: a message still runs its follow-up and a
-  // question counts as cancelled, so the owner is never left waiting.
-  const onDismiss = useCallback(() => {
-    if (buttonType === "close" && !preventClose) {
-      if (confirmOnPress) later(() => confirmOnPress(hasDropdown ? chosen : undefined))
-    } else if (buttonType === "confirm" || buttonType === "confirm2button") {
-      later(cancelOnPress)
-    }
-  }, [buttonType, preventClose, confirmOnPress, cancelOnPress, hasDropdown, chosen])
-  useDialogDismiss(onDismiss)
+  // A pop-up replaced by a newer dialog, or closed by its backdrop, runs none of its buttons'
+  // actions. An owner that waits on the answer passes `onDismiss` to `showCustomDialog`.
   // Escape is the pop-up's own way out: its close button, or the cancel of a question.
   useDialogEscape(buttonType === "close" ? confirm : buttonType === "confirm" || buttonType === "confirm2button" ? cancel : close ? hideCustomDialog : undefined)
 

@@ -4,6 +4,7 @@ import { useTranslation } from "react-i18next"
 import { translate } from "@/i18n"
 import { ApiErrorHandler } from "@/services/api/ApiErrorHandler"
 import { isCoveredBySessionExpiry } from "@/services/api/sessionExpiry"
+import { setUnsupportedFileAlertPresenter } from "@/utils/attachments"
 
 import { showCustomDialog, type CustomDialogOptions } from "../dialog/dialogManager"
 import { PopUp } from "./PopUp"
@@ -25,6 +26,20 @@ export function showResultPopup(type: "success" | "error", content: string, onCo
     options,
   )
 }
+
+/** The attachments' "file type not supported" warning: a warning pop-up with one closing button. */
+export function showUnsupportedFilePopup() {
+  showCustomDialog(
+    <PopUp
+      type="warning"
+      buttonType="close"
+      title={translate("common.requestWarning")}
+      content={translate("errors.unsupportedFileType")}
+      cancelText={translate("common.confirm").toUpperCase()}
+    />,
+  )
+}
+setUnsupportedFileAlertPresenter(showUnsupportedFilePopup)
 
 /** The error, success and warning pop-ups of screens, in the current language. */
 export function useApiDialogHandler() {

@@ -2,8 +2,10 @@ import { types } from "mobx-state-tree"
 
 import { IP_ECHO_URL } from "@/constants/buildSettings"
 import { ApiErrorHandler } from "@/services/api/ApiErrorHandler"
+import { EVENT_LOG_OUT } from "@/constants/events"
 import { SESSION_HEADER } from "@/services/api/config"
 import { createTestApi, type Reply } from "@/services/api/test/fakeTransport"
+import { EventBus } from "@/utils/eventBus"
 
 import { AttendanceStoreModel, isPublicIpFailure } from "./AttendanceStore"
 import { decryptCheckInText } from "./checkInPayload"
@@ -22,6 +24,7 @@ const ECHO = { status: 200, data: { ip: "203.0.113.9" } }
 
 function setup(replies: Reply[], switches: { ip?: boolean } = {}) {
   const { api, sent } = createTestApi(replies)
+  api.setSessionToken("session-token")
   const root = Root.create(
     { authenticationStore: { no_ci_co: false, uid: 2, selected_company_id: 1 }, attendanceStore: { check_ip_attendance: switches.ip ?? false } },
     { api },
@@ -37,26 +40,36 @@ describe("cico", () => {
   it("sends the encrypted record with the IP when the company checks it", async () => {
     const { store, sent } = setup([ECHO, { status: 200, data: { results: { _success: true } } }], { ip: true })
     await expect(store.cico(5, { latitude: 21, longitude: 105 })).resolves.toMatchObject({ success: true, kind: "ok" })
-    // The echo is asked through the shared client, at its own address and without the session header.
-    expect(sent[0]).toMatchObject({ method: "GET", baseURL: IP_ECHO_URL })
-    expect(sent[0].headers[SESSION_HEADER]).toBe(false) // false: the transport sends no such header
+    // The echo is asked on a client of its own: its whole address, no server address, no session.
+    expect(sent[0]).toMatchObject({ method: "GET", url: `${IP_ECHO_URL}?format=json`, timeout: 5000 })
+    expect(sent[0].baseURL ?? "").toBe("")
+    expect(sent[0].headers[SESSION_HEADER]).toBeUndefined()
+    expect(sent[1].headers[SESSION_HEADER]).toBe("session-token")
     expect(Object.keys(sentRecord(sent[1].data))).toEqual(["no_ci_co", "timestamp", "ip_app", "longitude", "latitude"])
     expect(sentRecord(sent[1].data).ip_app).toBe("203.0.113.9")
   })
 
   it.each([
-    [{ status: 200, data: { ip: "" } }, false],
-    [{ status: 200, data: { ip: "<script>" } }, false],
-    [{ error: "network" }, false],
-    [{ status: 503, data: {} }, true],
-  ] as [Reply, boolean][])("stops without a check-in call when the IP echo gives %j, as a failure of the address", async (reply, maintenance) => {
+    [{ status: 200, data: { ip: "" } }, "cannot-connect", false],
+    [{ status: 200, data: { ip: "<script>" } }, "cannot-connect", false],
+    [{ status: 200, data: "<!DOCTYPE html><html></html>", headers: { "content-type": "text/html" } }, "cannot-connect", false],
+    [{ error: "network" }, "NETWORK_ERROR", false],
+    [{ error: "timeout" }, "TIMEOUT_ERROR", false],
+    [{ status: 503, data: {} }, "SERVER_ERROR", true],
+    [{ status: 401, data: { error: "who?" } }, "CLIENT_ERROR", false],
+  ] as [Reply, string, boolean][])("stops without a check-in call when the IP echo gives %j, as a failure of the address", async (reply, kind, maintenance) => {
+    const loggedOut = jest.fn()
+    EventBus.on(EVENT_LOG_OUT, loggedOut)
     const { store, sent } = setup([reply], { ip: true })
     const result = await store.cico(5, null)
-    expect(result.success).toBe(false)
+    expect(result).toMatchObject({ success: false, kind })
     expect(isPublicIpFailure(result)).toBe(true)
     // The check-in view shows the default text, or the maintenance one for a 502 or 503.
     expect(ApiErrorHandler.isServerDownMaintenance(result)).toBe(maintenance)
-    expect(sent.map((r) => r.baseURL)).toEqual([IP_ECHO_URL])
+    expect(sent.map((r) => r.url)).toEqual([`${IP_ECHO_URL}?format=json`])
+    // Whatever the echo answers, it is no answer of the HR server's: it never ends the session.
+    expect(loggedOut).not.toHaveBeenCalled()
+    EventBus.removeAllListeners()
   })
 
   it.each([

@@ -7,7 +7,7 @@ import { ChildItemModel, type ChildItemSnapshotIn } from "@/models/ChildItemMode
 import { withEnvironment, withRootStore } from "@/models/extensions"
 import { withSetPropAction } from "@/models/helpers/withSetPropAction"
 import { failResult, listResult, okResult, problemResult, recordResult, type StoreResult } from "@/models/helpers/storeResult"
-import type { Api } from "@/services/api/api"
+import type { Api, PublicIpReply } from "@/services/api/api"
 import { ApiErrorHandler } from "@/services/api/ApiErrorHandler"
 import { crashReporting } from "@/services/platform/crashReporting"
 import { random } from "@/services/platform/random"
@@ -112,16 +112,22 @@ export function isIpAddress(text: unknown): text is string {
   return v4.test(text) || (text.includes(":") && v6.test(text))
 }
 
+export type PublicIpAnswer =
+  | { ok: true; ip: string }
+  /** `kind`: the HTTP client's problem code, or "cannot-connect" when it saw none (a 200 without an address). */
+  | { ok: false; kind: string; error: PublicIpReply }
+
 /**
- * Asks the IP-echo service through the shared client (without the session header). The address
- * follows the sign-in server's rule: https, or loopback http in a demo or development build;
- * any other is not asked.
+ * Asks the IP-echo service on its own client (no session header, no server address). The
+ * address follows the sign-in server's rule: https, or loopback http in a demo or development
+ * build; any other is not asked.
  */
-export async function fetchPublicIp(api: Api, url: string = IP_ECHO_URL) {
-  if (!mayReceiveCredentials(url)) return { ok: false as const, error: { kind: "bad-data", status: null } }
-  const reply = await api.publicIp(url)
-  if (reply.kind === "ok" && isIpAddress(reply.ip)) return { ok: true as const, ip: reply.ip }
-  return { ok: false as const, error: { kind: reply.kind, status: "statusCode" in reply ? (reply.statusCode ?? null) : null } }
+export async function fetchPublicIp(api: Api, url: string = IP_ECHO_URL): Promise<PublicIpAnswer> {
+  const reply: PublicIpReply = mayReceiveCredentials(url) ? await api.publicIp(url) : { ok: false, status: null, problem: null, responseData: null }
+  const body = reply.responseData
+  const ip = body && typeof body === "object" ? (body as { ip?: unknown }).ip : undefined
+  if (reply.ok && isIpAddress(ip)) return { ok: true, ip }
+  return { ok: false, kind: reply.problem ?? "cannot-connect", error: reply }
 }
 
 export const AttendanceStoreModel = types
@@ -191,7 +197,7 @@ export const AttendanceStoreModel = types
           crashReporting.log(`[CICO] IP Fetch Error: ${text}`)
           crashReporting.recordError(new Error(text), "CICO")
           const status = typeof echo.error.status === "number" ? echo.error.status : undefined
-          return failResult(echo.error.kind === "ok" ? "bad-data" : echo.error.kind, { ...echo.error, publicIp: true }, status)
+          return failResult(echo.kind, { ...echo.error, publicIp: true }, status)
         }
         ip = echo.ip
       }

@@ -80,10 +80,17 @@ export interface ChangeFormVariant {
   withFiles: boolean
   /** The decisions include "Mark as draft". */
   withMakeAsDraft: boolean
+  /** A change of month in create mode reads the create configuration again, as a new visit does. */
+  defaultsOnMonthChange?: boolean
   openList(navigation: AppNavigation): void
   openDetail(navigation: AppNavigation, data: ChangeRequestRecord): void
   /** The sheet in which a line is written; attendance's own when absent. */
   Sheet?: ChangeSheet
+  /**
+   * The company the lines carry: "own" is the user's own company, which may differ from the
+   * request's; otherwise the request's company, else the selected one.
+   */
+  lineCompany?: "own" | "request"
 }
 
 export const ATTENDANCE_CHANGE_FORM: ChangeFormVariant = {
@@ -107,6 +114,7 @@ export const ATTENDANCE_CHANGE_FORM: ChangeFormVariant = {
     rejectSuccess: "approveAttendances.rejectSuccess",
   },
   lines: ATTENDANCE_LINES,
+  lineCompany: "own",
   monthDomain: (_uid, month, year) => monthRecordsDomain(month, year),
   recountOnMonthRecords: false,
   withFiles: false,

@@ -30,8 +30,8 @@ const AREAS = [
     pageOrder: "adjust_month desc",
     recordsPath: "/api/hr.work.shift.attendance",
     recordsFilter: "[('state', '=', 'draft')]",
-    // A create counts only when the server names the new request.
-    createWithoutId: false,
+    // A create counts on any answer.
+    createWithoutId: true,
     makesDrafts: true,
   },
 ] as const

@@ -15,7 +15,11 @@ export interface ChangeRequestStoreOptions {
   records: (uid: number, page: number | null, domain: string) => Promise<ListResult>
   /** How the area counts a create: by its `_create_success` alone, or also by the new record's id. */
   created: (reply: RecordResult) => StoreResult<StepAnswer>
+  /** How the area counts a step whose rule is not `_success` in the results (the default). */
+  steps?: Partial<Record<ChangeStep, (reply: RecordResult) => StoreResult<StepAnswer>>>
 }
+
+export type ChangeStep = "write" | "submit" | "approve" | "cancel" | "approveAll"
 
 /**
  * The change-request actions both attendance areas' stores carry, under the names the screens
@@ -25,6 +29,7 @@ export interface ChangeRequestStoreOptions {
  */
 export function changeRequestActions<Req, Att>(options: ChangeRequestStoreOptions) {
   const { changes, records, created } = options
+  const judge = (step: ChangeStep, reply: RecordResult) => (options.steps?.[step] ?? stepResult)(reply)
   const requests = flow(function* (page: number | null, domain: string, _loading?: LoadingFlag) {
     return listResult<Req>(yield changes().list(page, domain))
   })
@@ -46,19 +51,19 @@ export function changeRequestActions<Req, Att>(options: ChangeRequestStoreOption
       return created(yield changes().create(values))
     }),
     writeChangeAttendance: flow(function* (id: number, values: Record<string, unknown>) {
-      return stepResult(yield changes().write(id, values))
+      return judge("write", yield changes().write(id, values))
     }),
     actionSubmitChange: flow(function* (id: number, _loading?: LoadingFlag) {
-      return stepResult(yield changes().step(id, "action_submit"))
+      return judge("submit", yield changes().step(id, "action_submit"))
     }),
     actionApproveChange: flow(function* (id: number) {
-      return stepResult(yield changes().step(id, "action_approve"))
+      return judge("approve", yield changes().step(id, "action_approve"))
     }),
     actionCancelChange: flow(function* (id: number) {
-      return stepResult(yield changes().step(id, "action_cancel"))
+      return judge("cancel", yield changes().step(id, "action_cancel"))
     }),
     actionApproveAllChange: flow(function* (ids: number[]) {
-      return stepResult(yield changes().approveAll(ids))
+      return judge("approveAll", yield changes().approveAll(ids))
     }),
   }
 }

@@ -10,7 +10,7 @@ describe("the IP-echo address", () => {
     ["ftp://ip.example.com/", false],
     ["", false],
   ])("%s asked: %s", async (url, asked) => {
-    const publicIp = jest.fn(async () => ({ kind: "ok" as const, ip: "203.0.113.7" }))
+    const publicIp = jest.fn(async () => ({ ok: true, status: 200, problem: null, responseData: { ip: "203.0.113.7" } }))
     const result = await fetchPublicIp({ publicIp } as unknown as Api, url)
     expect(publicIp).toHaveBeenCalledTimes(asked ? 1 : 0)
     expect(result.ok).toBe(asked)

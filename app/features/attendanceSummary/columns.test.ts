@@ -1,4 +1,8 @@
+import type React from "react"
+
 import { visibleColumns } from "@/components/table"
+import { tagStyle as overtimePlanTag } from "@/features/overtime/overtimeTables"
+import { tagStyle as wsOvertimeTag } from "@/features/workshiftOvertime/wsOtTables"
 import * as ws from "@/features/workshiftSummary/components/recordColumns"
 import { WorkshiftSummaryTableConfig, getWorkshiftSummaryApproveVisibleFields, getWorkshiftSummaryHistoryVisibleFields } from "@/features/workshiftSummary/components/workshiftSummaryColumns"
 
@@ -62,8 +66,24 @@ describe("summary column sets", () => {
     const shown = visibleColumns(columns, visible).map((c) => c.key)
     expect(shown).toContain(field)
     expect(shown.includes("approval_user")).toBe(approverShown)
-    const row = { id: 1, hour_actual_calculated_display_on_ats: 1.5, total_actual_hour_calculated: 2.25, state: "refuse" }
+    const row = { id: 1, hour_actual_calculated_display_on_ats: 1.5, total_actual_hour_calculated: 2.25 }
     expect(columns.find((c) => c.key === field)!.getValue!(row, 0)).toBe(field === "total_actual_hour_calculated" ? "2.25" : "1.50")
-    expect(columns.find((c) => c.key === "status")!.getValue!(row, 0)).toBe("workshiftOt.refused")
+  })
+
+  // A request reads the same in a summary's tab as in its own area's lists.
+  const tagCell = (columns: ReturnType<typeof att.timeOffTable>, state: string) => {
+    const cell = columns.find((c) => c.key === "status")!.render!({ id: 1, state }, 0) as React.ReactElement<{ text: string; bg: string }>
+    return { text: cell.props.text, backgroundColor: cell.props.bg }
+  }
+  it.each(["draft", "to_approve", "1st_approve", "2nd_approve", "approved", "cancel", "refused", "locked"])("an overtime plan in %s shows its own area's tag", (state) => {
+    for (const columns of [att.overtimeColumns(t), ts.overtimeColumns(t)]) expect(tagCell(columns, state)).toEqual(overtimePlanTag(state))
+  })
+  it.each(["draft", "waiting", "first", "second", "qel_2nd_approve", "3rd_approve", "advisor_approve", "approved", "refused"])("a shift overtime in %s shows its own area's tag", (state) => {
+    expect(tagCell(ws.wsOvertimeColumns(t), state)).toEqual(wsOvertimeTag(state, t))
+  })
+  it("takes the company's state label where one is set", () => {
+    const label = (code: string) => (code === "cancel" ? "Huỷ bỏ" : null)
+    expect(tagCell(att.overtimeColumns(t, label), "cancel")).toEqual({ text: "Huỷ bỏ", backgroundColor: "color808080" })
+    expect(tagCell(ws.wsOvertimeColumns(t, (c) => (c === "first" ? "Cấp 1" : null)), "first")).toEqual({ text: "Cấp 1", backgroundColor: "colorFFA800" })
   })
 })

@@ -74,10 +74,10 @@ describe("summary domains", () => {
     parses(summarySearchDomain("O'Neil \\ An"))
   })
 
-  it("keeps the user's own term on single mode's to_approve filter", () => {
-    const text = approveFilterDomain({ status: { id: 2, name: "", code: "to_approve" } }, 23, single, COMPANY)
-    expect(text).toContain("('user_manager_id', '=', 23)")
+  it("opens single mode on the user's own summaries, and its to_approve filter on every waiting one", () => {
     expect(approveDefaultDomain(23, single, COMPANY)).toContain("('user_manager_id', '=', 23)")
+    expect(approveFilterDomain({ status: { id: 2, name: "", code: "to_approve" } }, 23, single, COMPANY)).toBe(`'&', ${COMPANY}, ('state', '=', 'to_approve')`)
+    expect(approveFilterDomain({ status: { id: 2, name: "", code: "to_approve" } }, 23, dual, COMPANY)).toContain("('user_manager_id', '=', 23)")
   })
 
   it("asks for the HR level in dual mode only", () => {
@@ -119,7 +119,8 @@ describe("summary buttons", () => {
   it.each([
     [["draft", "draft"], "submit"],
     [["to_approve", "hrm_approve"], "approve"],
-    [["draft", "to_approve"], "mixed"],
+    [["draft", "to_approve"], "approve"],
+    [["approved", "cancel"], "approve"],
     [[], "none"],
   ])("a selection of %o is a %s step", (states, step) => {
     expect(bulkStepOf(states.map((state, i) => ({ id: i + 1, state })))).toBe(step)

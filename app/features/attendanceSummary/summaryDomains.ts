@@ -72,11 +72,11 @@ export function needToApprove(uid: number | null | undefined, m: SummaryModes): 
 export const approveDefaultDomain = (uid: number | null | undefined, m: SummaryModes, company: string) =>
   andDomain(anyApprover(uid, m), needToApprove(uid, m), company)
 
-/** The approval list's status part. Single mode's "to_approve" keeps the user's own term too. */
+/** The approval list's status part. Single mode's "to_approve" is the state alone (the company filter still applies). */
 export function approveStatusText(code: string | null | undefined, uid: number | null | undefined, m: SummaryModes): string {
   if (!code || code === "all") return anyApprover(uid, m)
   if (code === S.NEED_TO_APPROVE) return needToApprove(uid, m)
-  if (code === S.TO_APPROVE) return andDomain(term("state", S.TO_APPROVE), firstApprover(uid, m))
+  if (code === S.TO_APPROVE) return single(m) ? term("state", S.TO_APPROVE) : andDomain(term("state", S.TO_APPROVE), firstApprover(uid, m))
   if (code === S.HRM_APPROVE) return andDomain(term("state", S.HRM_APPROVE), term("second_verify_id", id(uid)))
   return andDomain(term("state", code), anyApprover(uid, m))
 }

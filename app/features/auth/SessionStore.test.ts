@@ -202,6 +202,47 @@ describe("sign-in", () => {
   })
 })
 
+describe("company choice", () => {
+  const two = { "GET /api/res.company": ok({ results: [company(1), company(2)] }) }
+  it.each([
+    ["the user's employee there", ok({ results: [{ id: 40, department_id: { id: 9 }, employee_code: "E40" }] }), 40, 9],
+    ["no employee there", ok({ results: [] }), 12, 3],
+    ["a server without the read", fail(404), 12, 3],
+    ["a failed read", fail(500), 12, 3],
+  ])("opens another company whatever the employee read gives: %s", async (_, reply, employeeId, department) => {
+    const { store, requests } = setup({ ...two, "GET /api/hr.employee": reply })
+    await store.login("an@kiru.vn", "secret")
+    const chosen = await store.chooseCompany({ id: 2 })
+    expect(chosen).toMatchObject({ success: true, data: 2 })
+    expect(store).toMatchObject({ isAuthenticated: true, selected_company_id: 2, employeeId, employee_department_id: department })
+    expect(requests.filter((r) => r.url === "/api/hr.employee")).toHaveLength(1)
+  })
+
+  it("asks nothing more in the user's own company", async () => {
+    const { store, requests } = setup(two)
+    await store.login("an@kiru.vn", "secret")
+    const before = requests.length
+    expect(await store.chooseCompany({ id: 1 })).toMatchObject({ success: true })
+    expect(requests).toHaveLength(before)
+    expect(store.employeeId).toBe(12)
+  })
+})
+
+describe("password change", () => {
+  it.each([
+    // a server that takes the new password and reads nothing else: any successful reply is done
+    ["a plain success", ok({}), true],
+    ["a success with results", ok({ results: true }), true],
+    ["a refused current password", fail(400, { message: "The current password is not right" }), false],
+    ["a server error", fail(500), false],
+  ])("sends the new and the current password; %s gives done: %s", async (_, reply, done) => {
+    const { store, requests } = setup({ "PUT /api/res.users/5/_change_password": reply })
+    await store.login("an@kiru.vn", "secret")
+    expect((await store.changePassword("Moi@2027", "secret")).success).toBe(done)
+    expect(requests.at(-1)?.data).toEqual({ new_password: "Moi@2027", old_password: "secret" })
+  })
+})
+
 describe("user record", () => {
   it("writes nothing without a signed-in user", async () => {
     const { store, requests } = setup()

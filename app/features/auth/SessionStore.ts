@@ -443,16 +443,17 @@ export const AuthenticationStoreModel = types
 
       /**
        * Opens the session in a company. The sign-in names the user's employee in the user's own
-       * company; in any other company the user's employee there is looked up first, so every
-       * screen works with the employee of the company it shows. A failed look-up selects nothing.
+       * company; in any other company the user's employee there is looked up (a plain read of the
+       * employee list), so requests are filed under the employee of the company they are made in.
+       * The read never keeps the user out: when it fails or finds no employee, the company opens
+       * with the sign-in's employee, as it would on a server that cannot answer it.
        */
       chooseCompany: flow(function* (company: { id: number }): ActionFlow<StoreResult<number>> {
         const call = self.beginCall()
         if (self.uid && company.id !== self.companyId) {
           const result: Awaited<ReturnType<AuthenticationApi["getOwnEmployeeInCompany"]>> = yield self.sessionApi.getOwnEmployeeInCompany(self.uid, company.id)
           if (call.stale()) return failResult("cannot-connect")
-          if (result.kind !== "ok") return problemResult(result)
-          self.applyCompanyEmployee(result.employee)
+          if (result.kind === "ok" && result.employee) self.applyCompanyEmployee(result.employee)
         }
         self.setAuthenticated(true)
         self.setSelectedCompany(company)

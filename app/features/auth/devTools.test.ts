@@ -44,9 +44,12 @@ describe("developer tools update check", () => {
     expect(report.message).toContain("URL: N/A")
   })
 
-  it("reports an error status of the service as an error, not as up to date", async () => {
-    const report = await runOtaCheck(input, deps({ fetch: jest.fn(async () => reply(503, "down")) }))
-    expect(report).toEqual({ kind: "error", title: "OTA Check Error", message: "Update service answered 503" })
+  it("counts an error status of the service as nothing found, and logs what it answered", async () => {
+    const log = jest.fn()
+    const report = await runOtaCheck(input, deps({ fetch: jest.fn(async () => reply(503, "down")), log }))
+    expect(report).toMatchObject({ kind: "none", title: "OTA Check Result" })
+    expect(report.message).toContain("Status: Up to date! No new bundle found on server.")
+    expect(log).toHaveBeenCalledWith("[OTA DEBUG] update service answered 503: down", "warn")
   })
 
   it("reports a network failure or an unreadable body", async () => {

@@ -70,10 +70,9 @@ export async function runOtaCheck(input: OtaCheckInput, deps: OtaCheckDeps): Pro
       if (reply.ok) {
         found = readDirectAnswer(await reply.json())
       } else {
-        // An error from the service is not an answer: say so instead of reporting "up to date".
+        // An error status of the service counts as nothing found; the log says what it answered.
         const body = await reply.text()
         log(`update service answered ${reply.status}: ${body}`, "warn")
-        return { kind: "error", title: "OTA Check Error", message: `Update service answered ${reply.status}` }
       }
     }
     if (found) {

@@ -1,5 +1,5 @@
 import type { LoadingFlag } from "@/constants/modules"
-import { isNotBuilt, type NotBuilt, type StoreResult } from "@/models/helpers/storeResult"
+import { failResult, isNotBuilt, type NotBuilt, type StoreResult } from "@/models/helpers/storeResult"
 import type { RootStore } from "@/models/RootStore"
 
 /** The rules of the feedback form. */
@@ -23,7 +23,16 @@ export const FEEDBACK_SENDERS: Record<"employee", FeedbackSender | NotBuilt> = {
   employee: (root, body, loading) => root.employeeStore.feedback(body, loading),
 }
 
-export function sendFeedback(root: RootStore, body: { description: string }, loading: LoadingFlag): Promise<StoreResult<unknown>> {
+/**
+ * The send as the screen reads it: the employee area's call answers any successful reply, and
+ * the feedback counts as sent only when that reply's `results._success` is set.
+ */
+export function judgeFeedback(result: StoreResult<unknown>): StoreResult<unknown> {
+  if (!result.success) return result
+  return feedbackSucceeded({ kind: "ok", data: result.data }) ? result : failResult("rejected", result.data)
+}
+
+export async function sendFeedback(root: RootStore, body: { description: string }, loading: LoadingFlag): Promise<StoreResult<unknown>> {
   const sender = FEEDBACK_SENDERS.employee
-  return isNotBuilt(sender) ? root.authenticationStore.sendFeedback(body, loading) : sender(root, body, loading)
+  return isNotBuilt(sender) ? root.authenticationStore.sendFeedback(body, loading) : judgeFeedback(await sender(root, body, loading))
 }

@@ -7,11 +7,8 @@ export type FormErrors<K extends string> = Partial<Record<K, string>>
 export const PASSWORD_MIN = 6
 export const PASSWORD_MAX = 32
 
-/**
- * An address: word characters, dots and hyphens, "@", one or more dotted labels and a last label
- * of at least two characters (top-level domains such as ".travel" or ".company" are real).
- */
-const RESET_EMAIL = /^[\w.-]+@([\w-]+\.)+[\w-]{2,}$/
+/** An address: word characters, dots and hyphens, "@", dotted labels and a last label of 2 to 4 characters. */
+const RESET_EMAIL = /^[\w.-]+@([\w-]+\.)+[\w-]{2,4}$/
 /** The usual shape check of form libraries: something@something.something, no blanks. */
 const STANDARD_EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/
 
@@ -74,7 +71,7 @@ export function validatePasswordChange(values: {
   })
 }
 
-/** `ChangePasswordScreen` and `ChangePasswordSheet`: every field with the same length rules. */
+/** `ChangePasswordScreen`: every field with the same length rules. */
 export function validatePasswordFields<K extends string>(
   values: Partial<Record<K, string | null>>,
   fields: readonly K[],
@@ -82,20 +79,6 @@ export function validatePasswordFields<K extends string>(
   const errors = {} as Record<K, string | undefined>
   for (const field of fields) errors[field] = passwordRule(values[field], PLAIN_MESSAGES)
   return compact(errors)
-}
-
-const SHEET_FIELDS = ["password", "newPassword", "confirmPassword"] as const
-
-/**
- * `ChangePasswordSheet`: the length rules on the current and the new password, then the
- * confirmation equal to the new one (a confirmation nobody compares would confirm nothing).
- */
-export function validatePasswordSheet(
-  values: Record<(typeof SHEET_FIELDS)[number], string>,
-): FormErrors<(typeof SHEET_FIELDS)[number]> {
-  const errors = validatePasswordFields(values, SHEET_FIELDS)
-  if (!errors.confirmPassword && values.confirmPassword !== values.newPassword) errors.confirmPassword = "errors.passwordNotMatch"
-  return errors
 }
 
 export const hasErrors = (errors: object) => Object.keys(errors).length > 0

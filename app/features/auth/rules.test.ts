@@ -1,7 +1,7 @@
-import { failResult } from "@/models/helpers/storeResult"
+import { failResult, okResult } from "@/models/helpers/storeResult"
 
-import { feedbackBody, feedbackSucceeded, isBlankFeedback } from "./feedback"
-import { validatePasswordChange, validatePasswordFields, validatePasswordSheet, validateResetEmail } from "./passwordForms"
+import { feedbackBody, feedbackSucceeded, isBlankFeedback, judgeFeedback } from "./feedback"
+import { validatePasswordChange, validatePasswordFields, validateResetEmail } from "./passwordForms"
 import { isValidServerEntry, mayReceiveCredentials, toServerAddress } from "./serverAddress"
 import { signInFailure } from "./signInFailure"
 
@@ -66,9 +66,10 @@ describe("sign-in failure messages", () => {
 describe("password reset address", () => {
   it.each([
     ["  an.nguyen@kiru.vn  ", undefined],
-    ["an@kiru.travel", undefined], // a long top-level domain is a real one
-    ["an@kiru.company", undefined],
+    ["an@kiru.info", undefined],
     ["an@kiru.io", undefined],
+    ["an@kiru.travel", "errors.emailInvalid"], // a last part of 5 or more characters
+    ["an@kiru.company", "errors.emailInvalid"],
     ["", "errors.emailRequired"],
     ["   ", "errors.emailRequired"],
     ["an@kiru", "errors.emailInvalid"],
@@ -103,16 +104,6 @@ describe("password change", () => {
       newPassword: "PASSWORD_REQUIRED_MSG",
     })
   })
-
-  it.each([
-    [{ password: "", newPassword: "abcdef", confirmPassword: "abcdef" }, { password: "PASSWORD_REQUIRED_MSG" }],
-    [{ password: "abcdef", newPassword: "a".repeat(33), confirmPassword: "a".repeat(33) }, { newPassword: "PASSWORD_MAX_LENGTH_MSG", confirmPassword: "PASSWORD_MAX_LENGTH_MSG" }],
-    [{ password: "abcdef", newPassword: "abcdef", confirmPassword: "abcdeg" }, { confirmPassword: "errors.passwordNotMatch" }],
-    [{ password: "abcdef", newPassword: "abcdef", confirmPassword: "abcde" }, { confirmPassword: "PASSWORD_MIN_LENGTH_MSG" }],
-    [{ password: "abcdef", newPassword: "a".repeat(32), confirmPassword: "a".repeat(32) }, {}],
-  ])("the settings sheet: %j gives %j", (values, errors) => {
-    expect(validatePasswordSheet(values)).toEqual(errors)
-  })
 })
 
 describe("feedback", () => {
@@ -131,5 +122,15 @@ describe("feedback", () => {
     [null, false],
   ])("%j succeeded: %s", (result, ok) => {
     expect(feedbackSucceeded(result)).toBe(ok)
+  })
+
+  it.each([
+    [okResult({ results: { _success: true } }), true, "ok"],
+    [okResult({}), false, "rejected"], // a 200 without the flag is not a sent feedback
+    [okResult(null), false, "rejected"],
+    [okResult({ results: { _success: false, message: "no" } }), false, "rejected"],
+    [failResult("server", {}, 500), false, "server"],
+  ])("the screen reads the employee area's send %j as sent: %s", (result, success, kind) => {
+    expect(judgeFeedback(result)).toMatchObject({ success, kind })
   })
 })

@@ -1,16 +1,16 @@
 import { useState } from "react"
 import { useTranslation } from "react-i18next"
 
+import { useApiDialogHandler } from "@/components"
 import { useStores } from "@/models"
 
-import { showAuthError } from "./components/AuthParts"
 import { hasErrors, type FormErrors } from "./passwordForms"
 
 /**
  * The state of a form that sets a new password: its entries, checked again at every key, and
- * `submit`, which sends `newPassword` (with `currentPassword`, for the server to check) once the rules pass (and `ready`, where given, agrees). A
- * refused change says so and keeps the entries for another try; `onChanged` runs only for a change
- * the server accepted.
+ * `submit`, which sends `newPassword` with `currentPassword` (for the server to check) once the
+ * rules pass (and `ready`, where given, agrees). A refused change says so and keeps the entries
+ * for another try; `onChanged` runs only for a change the server accepted.
  */
 export function usePasswordChangeForm<V extends { newPassword: string; currentPassword?: string }>(options: {
   initial: V
@@ -21,6 +21,7 @@ export function usePasswordChangeForm<V extends { newPassword: string; currentPa
   const { initial, validate, ready, onChanged } = options
   const { t } = useTranslation()
   const { authenticationStore: auth } = useStores()
+  const { showErrorDialog } = useApiDialogHandler()
   const [values, setValues] = useState<V>(initial)
   const [errors, setErrors] = useState<FormErrors<keyof V & string>>({})
 
@@ -43,7 +44,8 @@ export function usePasswordChangeForm<V extends { newPassword: string; currentPa
     if (ready && !ready(values)) return
     const changed = await auth.changePassword(values.newPassword, values.currentPassword)
     if (!changed.success) {
-      showAuthError(t("common.requestError"), t("errors.contentRequestError"))
+      // The server's own words, such as a current password it does not take.
+      showErrorDialog(changed, t("errors.contentRequestError"))
       return
     }
     onChanged()

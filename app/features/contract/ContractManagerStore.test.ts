@@ -25,13 +25,15 @@ function setup(replies: Reply[], session: { uid: number | null; userGroups?: Rec
 describe("contract manager store", () => {
   it.each<[string, Reply, boolean]>([
     ["a reply with _success true", { status: 200, data: { results: { _success: true, ids: [1, 2] } } }, true],
-    ["a reply without _success", { status: 200, data: { results: {} } }, false],
-    ["a reply with _success false", { status: 200, data: { results: { _success: false } } }, false],
+    ["a reply without _success", { status: 200, data: { results: { ids: [1, 2] } } }, true],
+    ["an empty reply", { status: 200, data: {} }, true],
     ["a refusal", { status: 403, data: { error: "access_denied", message: "no" } }, false],
-  ])("bulk approval counts %s as done", async (_name, reply, done) => {
+    ["a server error", { status: 500, data: { message: "boom" } }, false],
+  ])("bulk approval counts %s as done: %p", async (_name, reply, done) => {
     const { store, sent } = setup([reply])
     const r = await store.approveAllContract([1, 2], "hr.contract.appendix")
     expect(r.success).toBe(done)
+    if (done) expect(r.data).toEqual({ _success: true })
     expect(sent[0]).toMatchObject({ method: "PUT", url: "/api/hr.contract.appendix/action_approve_all" })
     expect(JSON.parse(String(sent[0].data))).toEqual({ ids: [1, 2] })
   })

@@ -3,6 +3,10 @@ import { Database } from "../../../server/src/db"
 import { compileDomainText } from "../../../server/src/domain/evaluate"
 import { buildRegistry } from "../../../server/src/models"
 
+import { failResult, okResult, type StoreResult } from "@/models/helpers/storeResult"
+
+import type { StepFlags } from "./records"
+
 import {
   getEvaluationLineColumnsVisible,
   lineBody,
@@ -26,6 +30,7 @@ import {
   mergeLines,
   ownListDomain,
   requiredMissing,
+  stepDone,
   scoreText,
   tagStyle,
   updateBody,
@@ -219,7 +224,7 @@ describe("what the reader may do on a detail", () => {
   const me = { id: 7, name: "Me" }
   it.each<[string, Record<string, unknown>, EvaluationMode, boolean, Partial<ReturnType<typeof abilitiesOf>>]>([
     ["a draft never offers approve, even to an approver", { id: 1, state: "draft", is_hrm_approve: true }, "default", true, { canAction: false }],
-    ["the evaluated employee edits in their own view", { id: 1, state: "hrm_approve", is_employee_user: true }, "default", false, { canEdit: true, canAction: false, approversEditable: false }],
+    ["the evaluated employee edits in their own view", { id: 1, state: "hrm_approve", is_employee_user: true }, "default", false, { canEdit: true, canAction: false }],
     ["... but not once approved", { id: 1, state: "approve", is_employee_user: true }, "default", false, { canEdit: false }],
     ["the manager of a draft edits and sends it", { id: 1, state: "draft", is_manager_approve: true }, "default", false, { canEdit: true, canSubmit: true }],
     ["the HR step by its flag", { id: 1, state: "hrm_approve", is_hrm_approve: true }, "default", true, { canAction: true, canEdit: true }],
@@ -272,6 +277,8 @@ describe("Update", () => {
   it("branch: configured levels (less the hidden ones), the fixed ones, the advisor only when needed", () => {
     const configured = configuredFields([...BRANCH_LEVELS, { field: "manager_id", state: "manager_approve" }], ["second_approve_id"])
     expect(configured).toEqual(["first_approve_id", "third_approve_id"])
+    // The record's hidden fields come as a list or as a text naming them.
+    expect(configuredFields(BRANCH_LEVELS, "second_approve_id; third_approve_id")).toEqual(["first_approve_id"])
     const record = { manager_id: ref(8), first_approve_id: ref(4), need_advisor_approve: false, branch_requires_details: true, branch_final_result_detail: "D" }
     expect(requiredMissing(record, "branch", configured)).toEqual(["third_approve_id", "fourth_approve_id", "hrm_manager_id", "director_user_id"])
     expect(Object.keys(updateBody(record, "branch", configured))).toEqual([
@@ -280,10 +287,9 @@ describe("Update", () => {
     expect(requiredMissing({ ...record, need_advisor_approve: true }, "branch", configured)).toContain("advisor_approve_id")
   })
 
-  it("customer mode sends the manager and texts only; the evaluated employee only texts and requires nothing", () => {
+  it("customer mode sends the manager and texts only; every mode requires the manager, whoever presses Update", () => {
     expect(updateBody({ manager_id: ref(17), qel_first_approve_id: ref(17) }, "customer", [])).toEqual({ strength: "", improvement: "", comment: "", manager_id: 17 })
-    expect(requiredMissing({}, "default", [], false)).toEqual([])
-    expect(updateBody({ manager_id: ref(6), hrm_manager_id: ref(7) }, "default", [], false)).toEqual({ strength: "", improvement: "", comment: "" })
+    expect(requiredMissing({ strength: "S" }, "default", [])).toEqual(["manager_id", "hrm_manager_id", "vice_bod_user_id", "director_user_id"])
   })
 
   it("a merge reload during edit keeps the unsaved texts and takes the lines and scores", () => {
@@ -351,5 +357,18 @@ describe("criteria lines", () => {
     // A draft's lines are set up with their criterion only.
     expect(lineErrors(form({}), lineFlags({ state: "draft", enable_branch_management: true }))).toEqual({})
     expect(lineErrors(form({ criteria: null }), other)).toMatchObject({ criteria: true })
+  })
+})
+
+describe("evaluation steps", () => {
+  // Submit, approve, reject and mark as draft: done unless the call fails or the reply says `_success` false.
+  it.each<[string, StoreResult<StepFlags>, boolean]>([
+    ["a reply with _success true", okResult({ _success: true }), true],
+    ["a reply without the flag", okResult({ id: 3, state: "hrm_approve" }), true],
+    ["an empty reply", okResult({}), true],
+    ["a reply with _success false", okResult({ _success: false, message: "Not your level" }), false],
+    ["a refused call", failResult("forbidden", { message: "no" }, 403), false],
+  ])("%s: done is %p", (_name, r, done) => {
+    expect(stepDone(r)).toBe(done)
   })
 })

@@ -3,9 +3,13 @@
  * domains and status lists, and who may do what on a detail. No state, no server calls.
  */
 import type { FilterValues, StatusEntry } from "@/components/filter/filterFields"
+import type { StoreResult } from "@/models/helpers/storeResult"
+import { isFieldHidden } from "@/features/overtime/overtimeTables"
 import { dateFilterTree } from "@/utils/domain/listFilters"
 import { translate } from "@/i18n"
 import { andDomain, escapeDomainText, stringifyDomain } from "@/utils/domain"
+
+import type { StepFlags } from "./records"
 
 type T = (key: string) => string
 type Rec = Record<string, unknown>
@@ -252,12 +256,10 @@ export interface Abilities {
   canEdit: boolean
   canMarkAsDraft: boolean
   linesEditable: (editing: boolean) => boolean
-  /** The evaluated employee never picks approvers: the pickers read only. */
-  approversEditable: boolean
 }
 
 export function abilitiesOf(record: Rec | null | undefined, mode: EvaluationMode, isApprove: boolean, uid: unknown): Abilities {
-  if (!record || !record.id) return { canAction: false, canSubmit: false, canEdit: false, canMarkAsDraft: false, linesEditable: () => false, approversEditable: false }
+  if (!record || !record.id) return { canAction: false, canSubmit: false, canEdit: false, canMarkAsDraft: false, linesEditable: () => false }
   const closed = record.state === "approve" || record.state === "refuse"
   const act = canAction(record, mode, isApprove, uid)
   const canSubmit = record.state === "draft" && record.is_manager_approve === true
@@ -269,7 +271,6 @@ export function abilitiesOf(record: Rec | null | undefined, mode: EvaluationMode
     canEdit,
     canMarkAsDraft: !isApprove && record.state === "refuse",
     linesEditable: (editing) => (!isApprove && employee && !closed) || (editing && canEdit),
-    approversEditable: !employee,
   }
 }
 
@@ -280,8 +281,7 @@ const refIdOf = (v: unknown): number | null => {
 
 /** The company's configured approver fields of the record, less those it hides; the manager has its own picker. */
 export function configuredFields(levels: Level[], hidden: unknown): string[] {
-  const off = Array.isArray(hidden) ? hidden.map(String) : []
-  return [...new Set(levels.map((l) => l.field).filter((f) => f && f !== "manager_id" && !off.includes(f)))]
+  return [...new Set(levels.map((l) => l.field).filter((f) => f && f !== "manager_id" && !isFieldHidden(hidden, f)))]
 }
 
 /** The approver pickers of the record's scheme, in order. */
@@ -292,24 +292,22 @@ export function approverPickerFields(record: Rec, mode: EvaluationMode, configur
   return [...configured, ...fixed.filter((f) => !configured.includes(f))]
 }
 
-/**
- * What Update needs before it sends: the manager, and the approvers of the scheme. The evaluated
- * employee names no approver, so only the texts are theirs to send and nothing is required.
- */
-export function requiredMissing(record: Rec, mode: EvaluationMode, configured: string[], approversEditable = true): string[] {
-  if (!approversEditable) return []
+/** What Update needs before it sends, whoever sends it: the manager, and the approvers of the scheme. */
+export function requiredMissing(record: Rec, mode: EvaluationMode, configured: string[]): string[] {
   return ["manager_id", ...approverPickerFields(record, mode, configured)].filter((f) => refIdOf(record[f]) === null)
 }
 
-/** The body of Update: the texts, and the manager and approvers unless the evaluated employee sends it. */
-export function updateBody(record: Rec, mode: EvaluationMode, configured: string[], approversEditable = true): Record<string, unknown> {
+/** The body of Update: the manager, the texts and the approvers of the scheme. */
+export function updateBody(record: Rec, mode: EvaluationMode, configured: string[]): Record<string, unknown> {
   const body: Record<string, unknown> = { strength: record.strength || "", improvement: record.improvement || "", comment: record.comment || "" }
   if (mode === "branch" && record.branch_requires_details === true) body.branch_final_result_detail = record.branch_final_result_detail || ""
-  if (!approversEditable) return body
   body.manager_id = refIdOf(record.manager_id)
   for (const f of approverPickerFields(record, mode, configured)) body[f] = refIdOf(record[f])
   return body
 }
+
+/** A workflow step is done when the call succeeded and the reply does not say `_success` false. */
+export const stepDone = (r: StoreResult<StepFlags>) => r.success && r.data?._success !== false
 
 /** The fields a merge reload takes over while the General tab holds unsaved edits. */
 export const MERGED_ON_EDIT = ["line_ids", "avg_score", "employee_avg_score", "final_result", "display_final_result", "branch_final_result_id"] as const

@@ -1,7 +1,9 @@
 import { pathId, type BodyResult, type RowsResult } from "@/features/project/ProjectApi"
 import { callApi, type Api } from "@/services/api/api"
+import { rowsOf } from "@/services/api/modelCalls"
 
-const rows = (data: { results?: unknown } | null) => ({ data: (Array.isArray(data?.results) ? data.results : []) as Record<string, unknown>[] })
+/** A list reply's rows; a reply that is no list throws, which `callApi` answers with "bad-data". */
+const rows = (data: { results?: unknown } | null) => ({ data: rowsOf(data).data })
 const body = <T>(data: T) => ({ data })
 
 /** The sale permission reply; its flags are read as booleans by the store. */

@@ -104,6 +104,10 @@ describe("the dashboard's plan", () => {
     expect(contracts.filter((c) => c.tile?.show).map((c) => c.tile?.key)).toEqual(["contractApprovalHRM", "contractApprovalHRAdvisor", "contractApprovalGD"])
     expect(badgeOf(bm).filter((c) => c.group === 14)).toHaveLength(4)
 
+    // The default chain's third plan level has its tile.
+    const third = buildPendingCountCalls(context(MODES[0][1])).filter((c) => c.tile?.key === "overTimeToApprove3")
+    expect(third.map((c) => c.domain)).toEqual(["('approve_3rd_id', '=', 7), ('overtime_type', '=', 'official_trial'), ('state', '=', 'to_3rd_approve'), ('company_id', '=', 3)"])
+
     // With every role, the rest is the badge's plan call for call.
     for (const [, mode] of MODES) {
       const full = context(mode)
@@ -182,7 +186,8 @@ describe("a run", () => {
   it.each([
     ["nothing counted", [0, 0], [true, true], [], true],
     ["a shown tile", [2, 0], [true, true], ["humanManagement"], false],
-    ["only a hidden tile counted", [2, 0], [false, true], [], true],
+    // The count keeps its section's title, with no tile under it.
+    ["only a hidden tile counted", [2, 0], [false, true], ["humanManagement"], false],
     ["the shift section alone", [0, 4], [true, true], ["workshift"], false],
   ])("lays out %s", (_n, [hr, ws], [hrShow, wsShow], sections, empty) => {
     const h = call("timeOffToApprove", "a", "hr.leave", hrShow)
@@ -193,8 +198,10 @@ describe("a run", () => {
     ])
     expect(layout.sections.map((s) => s.name)).toEqual(sections)
     expect(layout.empty).toBe(empty)
+    expect(layout.sections.flatMap((x) => x.tiles.map((t) => t.count))).toEqual([...(hr > 0 && hrShow ? [hr] : []), ...(ws > 0 && wsShow ? [ws] : [])])
     // A tile whose list cannot open is hidden the same way.
-    expect(layoutOf([{ call: h as CountCall & { tile: NonNullable<CountCall["tile"]> }, count: 2, loading: false }], () => false).empty).toBe(true)
+    const closed = layoutOf([{ call: h as CountCall & { tile: NonNullable<CountCall["tile"]> }, count: 2, loading: false }], () => false)
+    expect([closed.empty, closed.sections.map((x) => x.tiles.length)]).toEqual([false, [0]])
   })
 })
 
@@ -205,24 +212,37 @@ describe("taps", () => {
   it.each([
     ["default chain", { bm: false, qel: false, orla: false }, "timeOffTo2ndApprove", "hr.leave", "TimeOffApproveScreen", { status: { code: "validate1", name: "L" } }],
     ["branch back date", { bm: true, qel: false, orla: false }, "timeOffBM1stBackDate", "hr.leave", "TimeOffApproveScreen", { status: { code: "1st_approve", name: "L" }, keyword: [2] }],
-    ["overtime plan back date", { bm: false, qel: true, orla: false }, "overTimeBM1stBackDate", "hr.overtime", "OtPlanApproveScreen", { status: { code: "to_approve", name: "L" }, keyword: [5] }],
+    ["overtime plan back date", { bm: false, qel: true, orla: false }, "overTimeBM1stBackDate", "hr.overtime", "overtime", { status: { code: "to_approve", name: "L" }, keyword: [5] }],
+    ["third overtime plan level", { bm: false, qel: false, orla: false }, "overTimeToApprove3", "hr.overtime", "OtPlanApproveScreen", { status: { code: "to_director_approve", name: "L" } }],
     ["shift overtime", { bm: true, qel: false, orla: false }, "overTimeWsBMHRM", "hr.ws.overtime", "WorkshiftOtApproveScreen", { status: { code: "first", name: "L" } }],
     ["profile change", { bm: false, qel: false, orla: false }, "profileChangeApproval", undefined, "EmployeeScreen", { status: { code: "waiting", name: "L" }, keyword: [7] }],
   ] as const)("%s: opens its list with the counted domain and its preset", (_n, mode, key, model, route, filtersObj) => {
     const c = find(mode, key, model)
     const target = tapTarget(c, "L")!
     expect(target.name).toBe(route)
-    const params = (target.params?.params as Record<string, unknown> | undefined) ?? target.params
-    const inner = (params?.params as Record<string, unknown> | undefined) ?? params
+    let inner = target.params
+    while (inner?.params) inner = inner.params as Record<string, unknown>
     expect(inner).toMatchObject({ filters: c.domain, filtersObj })
     expect(filtersObjOf(c, "L")).toEqual(filtersObj)
   })
 
-  it("routes tab-only lists through their navigators and passes contract and checklist params", () => {
-    const actual = tapTarget(find({ bm: false, qel: false, orla: false }, "overTimeLineToApprove1"), "L")!
+  it("routes tab lists through their navigators and passes contract, evaluation and checklist params", () => {
+    const plain = { bm: false, qel: false, orla: false }
+    const actual = tapTarget(find(plain, "overTimeLineToApprove1"), "L")!
     expect(actual).toMatchObject({ name: "overtime", params: { screen: "OTActualTabs", params: { screen: "OtActualApproveScreen" } } })
-    const contract = tapTarget(find({ bm: false, qel: false, orla: false }, "probationHRM"), "L")!
-    expect(contract).toMatchObject({ name: "ContractManagerDetailList", params: { contractType: "probationContracts", isManager: true } })
+    const planTile = find(plain, "overTimeToApprove1")
+    expect(tapTarget(planTile, "L")).toMatchObject({ name: "overtime", params: { screen: "OTPlanTabs", params: { screen: "OtPlanApproveScreen", params: { filters: planTile.domain } } } })
+    const wsChange = tapTarget(find({ bm: true, qel: false, orla: false }, "WSciCoChangeRequest1st"), "L")!
+    expect(wsChange).toMatchObject({ name: "workshiftAttendances", params: { screen: "WSAttendanceChangeTab", params: { screen: "WSAttendancesChangeApproveListTab" } } })
+    const wsRequest = tapTarget(find(plain, "wsBookingChangeRequest"), "L")!
+    expect(wsRequest).toMatchObject({ name: "workshipScreen", params: { screen: "WorkshiftRequestMain", params: { screen: "WorkshiftChangeApproveListTab" } } })
+    // A default-chain contract tile hands the list its level's terms; the list adds the category.
+    const contract = tapTarget(find(plain, "probationHRM"), "L")!
+    expect(contract).toMatchObject({ name: "ContractManagerDetailList", params: { contractType: "probationContracts", isManager: true, filters: "('state', '=', 'to_hrm_approve'), ('hrm_manager_id', '=', 7)" } })
+    // The evaluation list works out its domain: it gets the category, the manager switch and the preset only.
+    const evaluation = tapTarget(find(plain, "contractEvaluationHRM"), "L")!
+    expect(evaluation).toMatchObject({ name: "ContractEvaluationTabs", params: { screen: "ContractEvaluationApproveScreen", params: { contractType: "laborContractEvaluation", isManager: true, filtersObj: { status: { code: "hrm_approve" } } } } })
+    expect(evaluation.params?.params).not.toHaveProperty("params.filters")
     const onboard = tapTarget(find({ bm: false, qel: true, orla: false }, "onboardDashboard"), "L")!
     expect(onboard).toMatchObject({ name: "OnboardOffboardScreen", params: { screen: "OnboardTab", params: { type: "onboard" } } })
   })
@@ -343,7 +363,7 @@ describe("display order", () => {
       { bm: false, qel: false, orla: false },
       [
         "timeOffToApprove", "timeOffTo2ndApprove", "timeOff3rdToApprove", "timeOffHRMToApprove", "timeOffGDToApprove",
-        "ciCoChangeRequest", "overTimeToApprove1", "overTimeToApprove2", "overTimeLineToApprove1", "overTimeLineToApprove2",
+        "ciCoChangeRequest", "overTimeToApprove1", "overTimeToApprove2", "overTimeToApprove3", "overTimeLineToApprove1", "overTimeLineToApprove2",
         "resignationLM", "resignationHRM", "resignationViceBOD", "resignationBOD", "benefitLM", "benefitBOD", "recruitmentHRM",
         "recruitmentViceBOD", "recruitmentBOD", "payrollToApprove1", "payrollToApprove2", "timesheetSummary", "attendanceSummary",
         "otTimesheetBOD", "otTimesheetLM", "otTimesheetActualBOD", "otTimesheetActualLM", "permanentGD", "permanentHRM",

@@ -23,27 +23,36 @@ interface RouteEntry {
   /** Params of the route besides `filters` and `filtersObj`. */
   extra?: (call: CountCall) => Record<string, unknown>
   keyword?: number
+  /** The list works out its own domain: the tap hands it no `filters`. */
+  noFilters?: boolean
 }
 
 /** Where each tile family leads, and which reload flags its tap raises first. */
 export const DASHBOARD_ROUTES: Record<DashboardRoute, RouteEntry> = {
   timeOff: { path: ["dayOffApprove"], before: [(r) => r.timeOffStore.setIsReloadArr(true)], keyword: TIME_OFF_BACK_DATE_KEYWORD },
-  otPlan: { path: ["otPlanApprove"], before: [(r) => r.overtimeStore.setIsReloadArr(true)] },
+  otPlan: { path: ["overtime", "overtimePlan", "otPlanApprove"], before: [(r) => r.overtimeStore.setIsReloadArr(true)] },
+  // The plan list alone on the app stack, without the overtime tabs.
+  otPlanDirect: { path: ["otPlanApprove"], before: [(r) => r.overtimeStore.setIsReloadArr(true)] },
   otActual: { path: ["overtime", "overtimeActual", "otActualApprove"], before: [(r) => r.overtimeStore.setIsReloadArrOTLines(true)] },
   attendanceChange: { path: ["attendancesChangeApproveScreen"], before: [(r) => r.attendanceStore.setReloadApprove(true)] },
   attendanceSummary: { path: ["attendanceSummaryApprove"], before: [(r) => r.attendanceSummaryStore.setReloadApprove(true)] },
   timesheetSummary: { path: ["timesheetSummaryApprove"], before: [(r) => r.timesheetSummaryStore.setIsReloadArr(true)] },
-  wsAttendanceChange: { path: ["wsAttendancesChangeApproveScreen"], before: [(r) => r.workshiftAttendanceStore.setReloadApprove(true)] },
+  wsAttendanceChange: { path: ["workshiftAttendances", "wsAttendancesChangeTab", "wsAttendancesChangeApproveListTab"], before: [(r) => r.workshiftAttendanceStore.setReloadApprove(true)] },
   wsOvertime: { path: ["workshiftOtApprove"], before: [(r) => r.workshiftOvertimeStore.setIsReloadArr(true)] },
   wsBooking: { path: ["workshiftBookingTabs", "workshiftBookingApprove"] },
-  wsRequest: { path: ["workshiftChangeApproveScreen"], before: [(r) => r.workshiftRequestStore.setIsReloadArr(true)] },
+  wsRequest: { path: ["workshift", "workshiftRequestMain", "workshiftChangeApproveListTab"], before: [(r) => r.workshiftRequestStore.setIsReloadArr(true)] },
   wsSummary: { path: ["workshiftSummaryTabs", "workshiftSummaryApprove"], before: [(r) => r.workshiftSummaryStore.setReloadApprove(true)] },
   resignation: { path: ["resignationApprove"] },
   benefit: { path: ["benefitTabs", "benefitApprovalTab"] },
   recruitment: { path: ["recruitment", "requestTab", "recruitmentRequestApprove"] },
   payroll: { path: ["payrollApproval"] },
   contract: { path: ["contractManagerDetailList"], extra: (call) => ({ contractType: call.tile?.contractType, isManager: true }) },
-  contractEvaluation: { path: ["contractEvaluationApprove"], before: [(r) => r.contractEvaluationStore.setReloadApprove(true)] },
+  contractEvaluation: {
+    path: ["contractEvaluationTabs", "contractEvaluationApprove"],
+    before: [(r) => r.contractEvaluationStore.setReloadApprove(true)],
+    extra: () => ({ contractType: "laborContractEvaluation", isManager: true }),
+    noFilters: true,
+  },
   profileChange: { path: ["employee", "profileChangeRequestApprove"] },
   onboard: { path: ["onboardOffboard", "onboardTab"], extra: () => ({ type: EMPLOYEE_CHECKLIST_TYPE.ONBOARD }) },
   offboard: { path: ["onboardOffboard", "offboardTab"], extra: () => ({ type: EMPLOYEE_CHECKLIST_TYPE.OFFBOARD }) },
@@ -73,12 +82,14 @@ export function filtersObjOf(call: CountCall, statusName: string): FilterValues 
 
 /**
  * What a tile's tap opens: the list with `filters` (the counted domain, the text the server
- * got for profile changes and checklists) and `filtersObj`. Null when there is nothing to open.
+ * got for profile changes and checklists, or the tile's own tap domain; none for a list that
+ * works out its own) and `filtersObj`. Null when there is nothing to open.
  */
 export function tapTarget(call: CountCall, statusName: string): NavTarget | null {
   if (!call.tile || !call.domain) return null
   const entry = DASHBOARD_ROUTES[call.tile.route]
-  return nested(entry.path, { filters: call.domain, filtersObj: filtersObjOf(call, statusName), ...(entry.extra?.(call) ?? {}) })
+  const filters = entry.noFilters ? {} : { filters: call.tile.tapDomain ?? call.domain }
+  return nested(entry.path, { ...filters, filtersObj: filtersObjOf(call, statusName), ...(entry.extra?.(call) ?? {}) })
 }
 
 /** Whether the tile's list can open: the profile-change tab exists only for verifiers under branch management. */

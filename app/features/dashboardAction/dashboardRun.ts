@@ -123,15 +123,15 @@ export type SectionName = DashboardTile["section"]
 
 /**
  * What the screen shows: per section, the tiles with a count and a display permission, in the
- * display order (`dashboardOrder.ts`), not the order they are counted in. A section
- * shows only with a tile to show, and the screen is empty without one: a count of a hidden tile
- * would otherwise leave a bare section title.
+ * display order (`dashboardOrder.ts`), not the order they are counted in. Sections and the
+ * empty state follow the counts alone: a section with a count shows its title, even when the
+ * only tiles counted there are hidden, and the screen is empty only when every count is 0.
  */
 export function layoutOf(tiles: ReturnType<DashboardCounts["tiles"]>, opens: (call: CountCall) => boolean = () => true) {
   const sections: { name: SectionName; tiles: typeof tiles }[] = []
   for (const name of ["humanManagement", "workshift"] as const) {
-    const shown = inDisplayOrder(tiles.filter((t) => t.call.tile.section === name && t.count > 0 && t.call.tile.show && opens(t.call)))
-    if (shown.length > 0) sections.push({ name, tiles: shown })
+    const counted = tiles.filter((t) => t.call.tile.section === name && t.count > 0)
+    if (counted.length > 0) sections.push({ name, tiles: inDisplayOrder(counted.filter((t) => t.call.tile.show && opens(t.call))) })
   }
   return { sections, empty: sections.length === 0 }
 }

@@ -78,7 +78,7 @@ describe("pending-approval count domains", () => {
   it("makes the calls of each scheme and role", () => {
     const calls = (mode: Mode) => countBy(buildPendingCountCalls(context(mode)), (c) => c.group)
     expect(calls({ bm: false, qel: false, orla: false })).toEqual({
-      1: 5, 2: 4, 3: 4, 4: 1, 5: 1, 6: 5, 7: 1, 8: 2, 9: 2, 10: 2, 11: 2, 12: 3, 14: 15, 15: 7, 16: 2, 17: 1,
+      1: 5, 2: 5, 3: 4, 4: 1, 5: 1, 6: 5, 7: 1, 8: 2, 9: 2, 10: 2, 11: 2, 12: 3, 14: 15, 15: 7, 16: 2, 17: 1,
     })
     expect(calls({ bm: true, qel: false, orla: true })).toEqual({
       1: 14, 2: 28, 3: 4, 4: 4, 5: 2, 6: 1, 7: 4, 8: 14, 9: 3, 10: 2, 11: 2, 12: 3, 14: 5, 15: 7, 16: 2, 17: 1,
@@ -90,6 +90,18 @@ describe("pending-approval count domains", () => {
       1: 6, 2: 10, 3: 4, 4: 4, 5: 2, 6: 1, 7: 4, 8: 6, 9: 3, 10: 2, 11: 2, 12: 3, 13: 4, 15: 4, 16: 2, 17: 1, 18: 2,
     })
     expect(both.find((c) => c.counter === "attendanceSummary")!.domain).toContain("'approve_by_manager_id'")
+  })
+
+  it("counts the default chain's overtime as three plan levels then two line levels", () => {
+    const overtime = buildPendingCountCalls(context({ bm: false, qel: false, orla: false })).filter((c) => c.group === 2)
+    expect(overtime.map((c) => [c.model, c.tile?.key])).toEqual([
+      ["hr.overtime", "overTimeToApprove1"],
+      ["hr.overtime", "overTimeToApprove2"],
+      ["hr.overtime", "overTimeToApprove3"],
+      ["hr.overtime.line", "overTimeLineToApprove1"],
+      ["hr.overtime.line", "overTimeLineToApprove2"],
+    ])
+    expect(overtime[2].domain).toBe("('approve_3rd_id', '=', 7), ('overtime_type', '=', 'official_trial'), ('state', '=', 'to_3rd_approve'), ('company_id', '=', 3)")
   })
 
   it("asks nothing of a user without roles but the contract evaluations", () => {

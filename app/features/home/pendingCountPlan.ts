@@ -37,6 +37,7 @@ export type CounterKind =
 export type DashboardRoute =
   | "timeOff"
   | "otPlan"
+  | "otPlanDirect"
   | "otActual"
   | "attendanceChange"
   | "attendanceSummary"
@@ -70,6 +71,8 @@ export interface DashboardTile {
   backDate?: boolean
   /** The contract list's category. */
   contractType?: string
+  /** The domain a tap hands the list, where it is not the counted one. */
+  tapDomain?: string
 }
 
 export interface CountCall {
@@ -261,6 +264,9 @@ export function buildPendingCountCalls(ctx: PendingCountContext): CountCall[] {
     } else {
       add(2, "overtimesApprove", plan, joinTerms(domainTerm("approval_user_id", "=", uid), official, domainTerm("state", "=", "to_approve"), c), false, undefined, p("overTimeToApprove1", "to_approve", false, !!g.is_hr_overtime_user))
       add(2, "overtimesApprove", plan, joinTerms(domainTerm("approve_2nd_id", "=", uid), official, domainTerm("state", "=", "to_director_approve"), c), false, undefined, p("overTimeToApprove2", "to_director_approve", false, !!g.is_hr_overtime_manager))
+      // The third level's tile opens the plan list alone on the app stack, on the director's
+      // status entry (the plan statuses hold no third level).
+      add(2, "overtimesApprove", plan, joinTerms(domainTerm("approve_3rd_id", "=", uid), official, domainTerm("state", "=", "to_3rd_approve"), c), false, undefined, tileOf("overTimeToApprove3", HR, !!m.overtime, "otPlanDirect", "to_director_approve"))
       add(2, "overtimeLines", line, joinTerms(domainTerm("approval_user_id", "=", uid), official, domainTerm("state", "=", "to_approve"), c), false, undefined, a("overTimeLineToApprove1", "to_approve", false, !!g.is_hr_overtime_user))
       add(2, "overtimeLines", line, joinTerms(domainTerm("approve_2nd_id", "=", uid), official, domainTerm("state", "=", "to_director_approve"), c), false, undefined, a("overTimeLineToApprove2", "to_director_approve", false, !!g.is_hr_overtime_manager))
     }
@@ -433,7 +439,8 @@ export function buildPendingCountCalls(ctx: PendingCountContext): CountCall[] {
           ? joinTerms(domainTerm("category", "=", "official"), domainTerm("enable_branch_management", "=", false), c)
           : joinTerms(domainTerm("employee_id", "!=", false), domainTerm("category", "=", category), domainTerm("enable_branch_management", "=", false), c)
       const contract = (pair: string, category: string, level: string, status: string) =>
-        add(14, "contracts", "hr.contract", joinTerms(pair, tail(category)), false, undefined, contractTile(`${types[category][0]}${level}`, show, types[category][1], status))
+        // The list adds the category itself: a tap hands it the level's terms alone.
+        add(14, "contracts", "hr.contract", joinTerms(pair, tail(category)), false, undefined, { ...contractTile(`${types[category][0]}${level}`, show, types[category][1], status), tapDomain: pair })
       const appendix = (pair: string, level: string, status: string) =>
         add(14, "contractAppendices", "hr.contract.appendix", joinTerms(pair, domainTerm("enable_branch_management", "=", false), c), false, undefined, contractTile(`appendix${level}`, show, "appendixContracts", status))
       for (const category of ["official", "trial", "freelance", "service"]) {

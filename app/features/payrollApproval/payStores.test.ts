@@ -28,7 +28,7 @@ function rootWith(replies: Reply[]) {
 
 describe("payroll approvals", () => {
   it("lists pages by period and counts by name, asking only for ids", async () => {
-    const { root, query } = rootWith([{ status: 200, data: { results: [{ id: 1 }], count: 31 } }, { status: 200, data: { count: 4 } }])
+    const { root, query } = rootWith([{ status: 200, data: { results: [{ id: 1 }], count: 31 } }, { status: 200, data: { results: [], count: 4 } }])
     const page = await root.payrollApprovalStore.getPayrollApprovalList("('state', '=', 'first')", 2, "disable_loading")
     expect(page).toMatchObject({ success: true, data: [{ id: 1 }], count: 31 })
     expect(query(0)).toEqual({ offset: "60", limit: "30", filters: "[('state', '=', 'first')]", order: "date_from desc" })

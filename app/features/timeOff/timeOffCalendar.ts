@@ -96,10 +96,3 @@ export function cardPeriod(e: CalendarEntry): string {
   const times = `${at(e.startDate, "HH:mm")} - ${at(e.stopDate, "HH:mm")}`
   return Number(e.days) > 1 ? `${at(e.startDate, "DD/MM")} - ${at(e.stopDate, "DD/MM")} (${times})` : times
 }
-
-/** The agenda's sections: the filled days in order, a day without leave holding one blank row. */
-export function agendaSections(dayMap: Readonly<Record<string, CalendarEntry[]>>): { title: string; data: (CalendarEntry | { blank: true; key: string })[] }[] {
-  return Object.keys(dayMap)
-    .sort()
-    .map((title) => ({ title, data: dayMap[title].length > 0 ? dayMap[title] : [{ blank: true as const, key: `blank-${title}` }] }))
-}

@@ -6,6 +6,7 @@
 import type { FilterValues } from "@/components/filter/filterFields"
 import { StatusTimeOffApprove } from "@/constants/status"
 import { andDomain, domainTerm, escapeDomainText, stringifyDomain } from "@/utils/domain"
+import { domainLiteral, joinTerms, quoteDomainText, type DomainScalar } from "@/utils/domain/literal"
 
 import { dateFilterTree } from "@/utils/domain/listFilters"
 import { TimeOffKeyword, type Level } from "./timeOffTables"
@@ -115,15 +116,19 @@ export function calendarDomain(company: string, from: string, to: string, name?:
   )
 }
 
-/** The history of one balance from the server's `domain_history` triples, every value escaped. */
+/**
+ * The history of one balance from the server's `domain_history` triples: each written as it
+ * came, field, operator and value quoted and escaped, joined side by side. A term is never
+ * dropped, which would widen the history: an entry that is not a triple selects nothing.
+ */
 export function domainFromTriples(triples: unknown): string {
   if (!Array.isArray(triples)) return ""
-  const terms = triples
-    .filter((t): t is [string, string, unknown] => Array.isArray(t) && t.length === 3 && typeof t[0] === "string" && typeof t[1] === "string")
-    .filter(([f, op]) => /^[A-Za-z_][A-Za-z0-9_.]*$/.test(f) && ["=", "!=", "in", "not in", ">", ">=", "<", "<=", "ilike"].includes(op))
-    .map(([f, op, v]) => {
-      const value = typeof v === "number" || typeof v === "boolean" ? v : Array.isArray(v) ? v.map((x) => (typeof x === "number" ? x : String(x))) : String(v ?? "")
-      return domainTerm(f, op, value as never)
-    })
-  return andDomain(...terms)
+  const scalar = (x: unknown): DomainScalar => ((typeof x === "number" && Number.isFinite(x)) || typeof x === "boolean" || x === null ? (x as DomainScalar) : String(x))
+  const literal = (v: unknown) => (Array.isArray(v) ? `[${v.map((x) => domainLiteral(scalar(x))).join(", ")}]` : domainLiteral(scalar(v ?? "")))
+  const terms = triples.map((t) => {
+    if (!Array.isArray(t) || t.length !== 3 || typeof t[0] !== "string" || typeof t[1] !== "string") return domainTerm("id", "=", false)
+    const [f, op, v] = t as [string, string, unknown]
+    return `(${quoteDomainText(f)}, ${quoteDomainText(op)}, ${literal(v)})`
+  })
+  return joinTerms(...terms)
 }

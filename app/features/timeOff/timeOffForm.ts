@@ -19,6 +19,8 @@ export interface FormFields {
   dateTo: Date | null
   evidenceShown: boolean
   evidenceCount: number
+  /** Equal start and end pass (the detail's check); the form wants the end after the start. */
+  allowEqual?: boolean
 }
 
 /** The error keys of the date-time layout's fields, in check order. */
@@ -28,7 +30,7 @@ export function fieldErrors(f: FormFields): string[] {
   if (f.evidenceShown && f.evidenceCount === 0) out.push("evidenceAttachments")
   if (!f.dateFrom) out.push("fromDate")
   if (!f.dateTo) out.push("toDate")
-  if (f.dateFrom && f.dateTo && f.dateFrom.getTime() >= f.dateTo.getTime()) out.push("toDateLessThanFromDate")
+  if (f.dateFrom && f.dateTo && (f.allowEqual ? f.dateFrom.getTime() > f.dateTo.getTime() : f.dateFrom.getTime() >= f.dateTo.getTime())) out.push("toDateLessThanFromDate")
   return out
 }
 
@@ -60,6 +62,8 @@ export interface PayloadInput {
   ccs: RecordRef[]
   evidence?: unknown[]
   approverOptions?: PayloadOptions
+  /** The outside copy addresses joined by ", ": sent in place of the employee copies (the branch scheme). */
+  externalCc?: string
 }
 
 /** The body of a create (date-time layout) and of an update; missing values are left out. */
@@ -80,12 +84,22 @@ export function requestPayload(p: PayloadInput): Record<string, unknown> {
         }
       : {}),
     name: p.reason,
-    email_cc_ids: p.ccs.map((c) => ({ id: c.id })).filter((c) => !!c.id),
+    ...(p.externalCc !== undefined ? { external_email_cc: p.externalCc } : { email_cc_ids: p.ccs.map((c) => ({ id: c.id })).filter((c) => !!c.id) }),
     ...buildApprovePayload(p.mode, p.boxes, p.approvers, p.approverOptions),
     ...(branch ? { state: "draft" } : {}),
     ...(p.evidence !== undefined ? { evidence_attachment_ids: p.evidence } : {}),
   }
   return Object.fromEntries(Object.entries(body).filter(([, v]) => v !== undefined && v !== null))
+}
+
+/**
+ * What an Update of the detail writes: the request's fields less its owner, company, kind, state
+ * and scheme switch, and less a session's shifts (the server's to keep); an approver editing a
+ * draft writes its approvers alone.
+ */
+export function updateValues(values: Record<string, unknown>, approversOnly: boolean): Record<string, unknown> {
+  const left = new Set(["state", "employee_id", "company_id", "holiday_type", "enable_branch_management", "shift_start_id", "shift_end_id"])
+  return Object.fromEntries(Object.entries(values).filter(([k]) => !left.has(k) && (!approversOnly || k.endsWith("approve_id") || k === "approve_by_id")))
 }
 
 /** The configuration query of the date-time layout; its key tells an unchanged question. */
@@ -98,6 +112,10 @@ export function configQuery(typeId: number, dateFrom: Date | null, dateTo: Date 
     ...extra,
   }
 }
+
+/** The employee's booked shifts of a day (drafts and cancelled lines aside); a line's `date` is its day. */
+export const shiftsOfDayDomain = (employeeId: unknown, day: Date) =>
+  `('employee_id', '=', ${Number(employeeId) || 0}), ('date', '=', '${dayjs(day).format("YYYY-MM-DD")}'), ('state', 'not in', ['draft','cancel'])`
 
 /** One of the employee's shifts on a day, as the shift lines give it. */
 export interface ShiftLine {

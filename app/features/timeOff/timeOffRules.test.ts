@@ -1,8 +1,8 @@
 import { parseDomain } from "../../../server/src/domain/parse"
-import { isExpired, orderBalances } from "./screens/InfoTimeOffScreen"
-import { agendaSections, cardPeriod, fillWindow, groupTimeOffByDate, regroupFilled, toCalendarEntry } from "./timeOffCalendar"
+import { expiryText, isExpired, orderBalances } from "./screens/InfoTimeOffScreen"
+import { cardPeriod, fillWindow, groupTimeOffByDate, regroupFilled, toCalendarEntry } from "./timeOffCalendar"
 import { approveFilterDomain, approveSearchDomain, buildApproveDomain, domainFromTriples, historyFilterDomain } from "./timeOffDomains"
-import { fieldErrors, requestPayload, shiftDateInputs, shiftTimes, withEnd, withStart } from "./timeOffForm"
+import { fieldErrors, requestPayload, shiftDateInputs, shiftsOfDayDomain, shiftTimes, updateValues, withEnd, withStart } from "./timeOffForm"
 import { approveActionFor, approverBoxes, approverDomain, buildApprovePayload, defaultApprovers, missingApprovers, rightsOf } from "./timeOffScheme"
 import { getApproveStatusList, getSessionTypeByInput, getTimeOffKeyWord, parseId, tagStyle, translateDuration } from "./timeOffTables"
 
@@ -112,12 +112,19 @@ describe("list domains, as the server parses them", () => {
     parses(approveFilterDomain(sheet, 4, "('company_id', '=', 1)", LEVELS))
   })
 
-  it("quotes the values of a balance's history triples", () => {
-    const text = domainFromTriples([["employee_id", "=", 5], ["name", "=", "a') or ('1"], ["state", "in", ["validate", "confirm"]], ["bad field", "=", 1], ["x", "like; drop", 1]])
-    parses(text)
+  it("writes a balance's history triples as they came, quoted, and never drops one", () => {
+    expect(domainFromTriples([["employee_id", "=", 7]])).toBe("('employee_id', '=', 7)")
+    expect(domainFromTriples([["holiday_status_id", "=", 5], ["state", "in", ["validate", "confirm"]]])).toBe("('holiday_status_id', '=', 5), ('state', 'in', ['validate', 'confirm'])")
+    parses(domainFromTriples([["employee_id", "=", 5], ["name", "=", "a') or ('1"], ["date_from", "=like", "2026%"], "junk"]))
+    const text = domainFromTriples([["employee_id", "=", 5], ["name", "=", "a') or ('1"], ["date_from", "=like", "2026%"], ["x", "like'), ('id', '!=", 1], "junk"])
+    // A forged operator stays one quoted operator, which the server refuses whole.
+    expect(() => parses(text)).toThrow(/Invalid operator 'like'\), \('id', '!='/)
     expect(text).toContain("('name', '=', 'a\\') or (\\'1')")
-    expect(text).not.toContain("bad field")
-    expect(text).not.toContain("drop")
+    // An operator the app does not know stays, quoted: the server decides; nothing widens.
+    expect(text).toContain("('date_from', '=like', '2026%')")
+    expect(text).toContain("('x', 'like\\'), (\\'id\\', \\'!=', 1)")
+    // An entry that is no triple selects nothing instead of being left out.
+    expect(text.endsWith("('id', '=', False)")).toBe(true)
   })
 })
 
@@ -198,6 +205,9 @@ describe("approval scheme", () => {
   it("never offers the signed-in user as approver", () => {
     expect(approverDomain("first_approve_id", { domain_ids: { approve_user_ids: [2, 3, 4] } }, 1, 2)).toEqual([["id", "in", [3, 4]], ["id", "!=", 2]])
     expect(approverDomain("approve_by_id", null, 1, 2)).toEqual([["company_id", "=", 1], ["active", "=", true], ["id", "!=", 2]])
+    // A list naming only the user offers nobody; it never widens to the company.
+    expect(approverDomain("hrm_approve_id", { domain_ids: { hrm_user_ids: [2] } }, 1, 2)).toEqual([["id", "in", []], ["id", "!=", 2]])
+    expect(approverDomain("hrm_approve_id", { domain_ids: { hrm_user_ids: [] } }, 1, 2)).toEqual([["company_id", "=", 1], ["active", "=", true], ["id", "!=", 2]])
   })
 
   it.each([
@@ -247,6 +257,9 @@ describe("form steps", () => {
     expect(fieldErrors({ typeId: null, dateFrom: null, dateTo: null, evidenceShown: true, evidenceCount: 0 })).toEqual(["kindTimeOff", "evidenceAttachments", "fromDate", "toDate"])
     const d = new Date(2026, 2, 10, 8)
     expect(fieldErrors({ typeId: 1, dateFrom: d, dateTo: d, evidenceShown: false, evidenceCount: 0 })).toEqual(["toDateLessThanFromDate"])
+    // The detail lets equal instants pass; a start a minute after the end does not.
+    expect(fieldErrors({ typeId: 1, dateFrom: d, dateTo: d, evidenceShown: false, evidenceCount: 0, allowEqual: true })).toEqual([])
+    expect(fieldErrors({ typeId: 1, dateFrom: new Date(2026, 2, 10, 8, 1), dateTo: d, evidenceShown: false, evidenceCount: 0, allowEqual: true })).toEqual(["toDateLessThanFromDate"])
   })
 
   it("writes the date-time payload on the phone's clock, with the scheme fields only under branch management", () => {
@@ -261,7 +274,44 @@ describe("form steps", () => {
   })
 })
 
+describe("the detail's Update", () => {
+  const branch = { enable_branch_management: true, hidden_approve: "approve_by_id", need_advisor_approve: false, approval_step_override: "" }
+  const body = (externalCc?: string) =>
+    requestPayload({
+      mode: "branch",
+      src: branch,
+      boxes: [{ field: "first_approve_id", labelKey: "x", required: true, errorKey: "first_approve_id" }],
+      approvers: { first_approve_id: { id: 4, name: "Cường" } },
+      typeId: 1,
+      employeeId: 5,
+      companyId: 1,
+      dateFrom: new Date(2026, 2, 10, 8),
+      dateTo: new Date(2026, 2, 10, 17),
+      reason: "Nghỉ",
+      ccs: [{ id: 9, name: "Lan" }],
+      ...(externalCc !== undefined ? { externalCc } : {}),
+    })
+
+  it("writes a branch request's outside copies, not employees, and leaves out what the request keeps", () => {
+    const sent = updateValues({ ...body("lan@kiru.demo, binh@kiru.demo"), holiday_type: "employee", shift_start_id: 3, shift_end_id: 4 }, false)
+    expect(sent).toMatchObject({ external_email_cc: "lan@kiru.demo, binh@kiru.demo", first_approve_id: 4, hidden_approve: "approve_by_id", date_from: "03/10/2026 08:00:00" })
+    for (const key of ["email_cc_ids", "employee_id", "company_id", "state", "holiday_type", "enable_branch_management", "shift_start_id", "shift_end_id"]) expect(sent).not.toHaveProperty(key)
+    expect(body()).toMatchObject({ email_cc_ids: [{ id: 9 }] })
+  })
+
+  it("writes only the approvers for an approver editing a draft", () => {
+    expect(updateValues(body(""), true)).toEqual({ approve_by_id: false, first_approve_id: 4 })
+  })
+})
+
 describe("shift times", () => {
+  it("asks for the shifts of a day by the day itself, as its date, not a range of instants", () => {
+    for (const at of [new Date(2026, 2, 10, 0, 30), new Date(2026, 2, 10, 23, 45)]) {
+      expect(shiftsOfDayDomain(18, at)).toBe("('employee_id', '=', 18), ('date', '=', '2026-03-10'), ('state', 'not in', ['draft','cancel'])")
+    }
+    parses(shiftsOfDayDomain(null, new Date(2026, 2, 1)))
+  })
+
   const parse = (v: unknown) => (typeof v === "string" ? new Date(v) : null)
   const day = new Date(2026, 2, 10)
   const hm = (d: Date | undefined) => (d ? `${d.getDate()} ${String(d.getHours()).padStart(2, "0")}:${String(d.getMinutes()).padStart(2, "0")}` : "")
@@ -342,13 +392,25 @@ describe("calendar and balances", () => {
     expect(map["2026-03-21"]).toEqual([])
     // A search regroups the filled days only; a day without leave holds one blank row.
     expect(Object.keys(regroupFilled(map, new Map()))).toHaveLength(101)
-    expect(agendaSections({ "2026-03-21": [], "2026-03-20": [entry] }).map((s) => [s.title, s.data.length])).toEqual([["2026-03-20", 1], ["2026-03-21", 1]])
   })
 
-  it("expires a balance after its last day, and orders the latest expiry first", () => {
-    expect(isExpired("2026-03-10", new Date(2026, 2, 10, 15))).toBe(false)
-    expect(isExpired("2026-03-10", new Date(2026, 2, 11, 0, 1))).toBe(true)
+  it.each([
+    ["the day before", new Date(2026, 2, 9, 23, 59), false],
+    ["its own day from midnight", new Date(2026, 2, 10, 0, 0), true],
+    ["its own day", new Date(2026, 2, 10, 15), true],
+    ["the day after", new Date(2026, 2, 11, 0, 1), true],
+  ])("a balance valid to 10 March, on %s, is expired: %s", (_when, now, expired) => {
+    expect(isExpired("2026-03-10", now)).toBe(expired)
+    expect(expiryText("2026-03-10", (k) => k, now)).toBe(expired ? "10/03/2026 (infoTimeOff.expired)" : "10/03/2026")
+  })
+
+  it("writes no expiry for false and no date for a balance that could not be read", () => {
     expect(isExpired(false)).toBe(false)
+    expect(expiryText(false, (k) => k)).toBe("infoTimeOff.noExpired")
+    expect(expiryText(undefined, (k) => k)).toBe("")
+  })
+
+  it("orders the latest expiry first", () => {
     const order = orderBalances([{ name: "a", validity_to: "2026-01-01" }, { name: "b", validity_to: false }, { name: "c", validity_to: "2026-06-01" }])
     expect(order.map((b) => b.name)).toEqual(["b", "c", "a"])
   })

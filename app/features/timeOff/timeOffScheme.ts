@@ -210,9 +210,12 @@ export function defaultApprovers(src: SchemeSource | null | undefined, boxes: Bo
   return out
 }
 
-/** The user domain of a box: the configuration's allowed users for the field, else the company's. */
+/**
+ * The user domain of a box: the allowed users for the field (the configuration's `domain_ids`, or
+ * the request's own lists), else the company's.
+ */
 export function approverDomain(field: string, src: SchemeSource | null | undefined, companyId: number | null, excludeUid: number | null): DomainItem[] {
-  const lists = (src?.domain_ids && typeof src.domain_ids === "object" ? src.domain_ids : {}) as Record<string, unknown>
+  const lists = (src?.domain_ids && typeof src.domain_ids === "object" ? src.domain_ids : (src ?? {})) as Record<string, unknown>
   const listFor: Record<string, string> = {
     first_approve_id: "approve_user_ids",
     approve_2nd_id: "approve_user_ids",
@@ -222,10 +225,11 @@ export function approverDomain(field: string, src: SchemeSource | null | undefin
     advisor_approve_id: "advisor_user_ids",
   }
   const raw = listFor[field] ? lists[listFor[field]] : undefined
-  const ids = Array.isArray(raw) ? raw.map(parseId).filter((id): id is number => id !== null && id !== excludeUid) : []
+  const listed = Array.isArray(raw) ? raw.map(parseId).filter((id): id is number => id !== null) : []
   // The signed-in user never approves their own request.
   const notMe: DomainItem[] = excludeUid ? [["id", "!=", excludeUid]] : []
-  if (ids.length > 0) return [["id", "in", ids], ...notMe]
+  // A list the server gives stays the bound, also when it names only the user: nobody is offered then.
+  if (listed.length > 0) return [["id", "in", listed.filter((id) => id !== excludeUid)], ...notMe]
   const company: DomainItem[] = companyId ? [["company_id", "=", companyId]] : []
   return [...company, ["active", "=", true], ...notMe]
 }

@@ -66,12 +66,12 @@ describe("the timesheet form", () => {
 })
 
 describe("timesheet domains", () => {
-  it("parse, and search names the fields the record has", () => {
+  it("parse, and search covers the employee, the project and the manager", () => {
     const filter = { status: { id: 1, name: "", code: "draft" }, keyword: [0, 2], fromDateString: "2026-12-01", toDateString: "2026-12-10" }
     for (const text of [timesheetFilterDomain(filter, 15, "('company_id', '=', 1)"), historyFilterDomain(filter, 13, ""), approveFilterDomain(filter, 1, "")]) {
       expect(() => parseDomain(`[${text}]`)).not.toThrow()
     }
-    expect(timesheetSearchDomain("x")).not.toContain("project_id")
+    expect(timesheetSearchDomain("O'Hara")).toBe("'|', '|', ('employee_id', 'ilike', 'O\\'Hara'), ('project_id', 'ilike', 'O\\'Hara'), ('manager_id', 'ilike', 'O\\'Hara')")
   })
 })
 

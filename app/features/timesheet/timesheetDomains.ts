@@ -8,8 +8,9 @@ const id = (n: number | null | undefined) => (Number.isInteger(n) ? Number(n) : 
 
 export const timesheetBaseDomain = (uid: number | null | undefined, company: string) => andDomain(domainTerm("employee_id.user_id", "=", id(uid)), company)
 
-/** Employee or manager name contains the text (the record has no project to search on). */
-export const timesheetSearchDomain = (text: string) => (text ? orDomain([domainTerm("employee_id", "ilike", text), domainTerm("manager_id", "ilike", text)]) : "")
+/** Employee, project or manager name contains the text. */
+export const timesheetSearchDomain = (text: string) =>
+  text ? orDomain([domainTerm("employee_id", "ilike", text), domainTerm("project_id", "ilike", text), domainTerm("manager_id", "ilike", text)]) : ""
 
 export function timesheetFilterDomain(filter: FilterValues | null | undefined, uid: number | null | undefined, company: string): string {
   const code = filter?.status?.code

@@ -3,6 +3,7 @@ import { types } from "mobx-state-tree"
 import { notBuiltEntries } from "../../../test/notBuiltTables"
 import { ShiftManagementStoreModel } from "@/features/shiftManagement/ShiftManagementStore"
 import { WorkshiftBookingStoreModel } from "@/features/workshiftBooking/WorkshiftBookingStore"
+import { changeRequestStepDone, type ChangeRequestStep } from "@/features/workshiftRequest/changeRequestRules"
 import { WorkshiftRequestStoreModel } from "@/features/workshiftRequest/WorkshiftRequestStore"
 import { BADGE_RELOAD_ACTIONS } from "@/features/home/BadgeReloadMiddleware"
 import { RootStoreModel } from "@/models/RootStore"
@@ -135,5 +136,37 @@ describe("names other areas call", () => {
         "maskAsDraftBookingShift",
       ]),
     )
+  })
+})
+
+describe("shift change request steps", () => {
+  type Store = ReturnType<typeof setup>["root"]["workshiftRequestStore"]
+  const calls: [string, ChangeRequestStep, (s: Store) => Promise<{ success: boolean; data: unknown; meta?: unknown }>][] = [
+    ["create", "create", (s) => s.createNewChangeRequest({ name: "New" })],
+    ["save", "update", (s) => s.actionUpdateChangeRequest(3, { name: "x" })],
+    ["send", "step", (s) => s.actionSubmitChangeRequest(3)],
+    ["cancel", "step", (s) => s.actionCancelChangeRequest(3)],
+    ["confirm", "step", (s) => s.actionDoneChangeRequest(3)],
+    ["approve", "step", (s) => s.actionApproveChangeRequest(3)],
+    ["approve all", "approveAll", (s) => s.actionApproveAllChangeRequest([3, 4])],
+    ["mark as draft", "step", (s) => s.actionMaskAsDraft(3)],
+    ["approve a cancellation", "step", (s) => s.actionApproveRefuse(3)],
+    ["reject a cancellation", "step", (s) => s.actionRejectRefuse(3)],
+  ]
+  const done: Record<ChangeRequestStep, Reply> = {
+    create: { status: 200, data: { _create_success: true, id: 9 } },
+    update: { status: 200, data: { _update_success: true, id: 3 } },
+    step: { status: 200, data: { results: { _success: true, id: 3 } } },
+    approveAll: { status: 200, data: { results: { _success: true, ids: [3, 4] } } },
+  }
+  const refused: Reply = { status: 403, data: { message: "Không phải lượt của bạn" } }
+  it.each(calls)("%s: its flag makes it done; a flagless answer or a refusal does not", async (_name, kind, run) => {
+    const { root } = setup([done[kind], { status: 200, data: { results: { id: 3 } } }, refused])
+    const s = root.workshiftRequestStore
+    expect(changeRequestStepDone(kind, await run(s))).toBe(true)
+    expect(changeRequestStepDone(kind, await run(s))).toBe(false)
+    const r = await run(s)
+    expect(changeRequestStepDone(kind, r)).toBe(false)
+    expect(r.meta).toEqual({ message: "Không phải lượt của bạn" })
   })
 })

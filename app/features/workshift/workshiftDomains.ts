@@ -27,7 +27,7 @@ export function myShiftDefaultDomain(uid: number | null | undefined, company: st
  */
 export function myShiftDomain(filter: FilterValues | null | undefined, uid: number | null | undefined, company: string, departmentId: number | null | undefined): string {
   const code = filter?.status?.code
-  const dates = stringifyDomain(dateFilterTree(filter, "date", true))
+  const dates = stringifyDomain(dateFilterTree(filter, "date", false, undefined, "closedUnion"))
   if (code === StatusWorkshift.OTHER) {
     return andDomain(company, domainTerm("employee_id.department_id", "=", id(departmentId)), WORKING_LINES, dates)
   }
@@ -38,7 +38,7 @@ export function myShiftDomain(filter: FilterValues | null | undefined, uid: numb
 export function requestHistoryDomain(filter: FilterValues | null | undefined, employeeId: number | null | undefined, company: string): string {
   const code = filter?.status?.code
   const status = code === StatusWorkshiftRequest.NEED_TO_APPROVE ? statusWsRequestDefault : stateTerm(code)
-  return andDomain(domainTerm("employee_id", "=", id(employeeId)), company, status, stringifyDomain(dateFilterTree(filter, "change_date", false)))
+  return andDomain(domainTerm("employee_id", "=", id(employeeId)), company, status, stringifyDomain(dateFilterTree(filter, "change_date", false, undefined, "closedUnion")))
 }
 
 /** The search box's term over the employee and the request's name. */
@@ -98,7 +98,8 @@ export function approveListDomain(filter: FilterValues | null | undefined, emplo
         : party
           ? waitingAtStateDomain(party, String(code), employeeId)
           : approveStateDomain(String(code), employeeId)
-  return andDomain(company, status, stringifyDomain(dateFilterTree(filter, "change_date", false)))
+  // The range and the remaining presets must all hold: "Current Month" with "Today" is today.
+  return andDomain(company, status, stringifyDomain(dateFilterTree(filter, "change_date", false, undefined, "all")))
 }
 
 // ---- Bookings
@@ -109,7 +110,7 @@ export function bookingHistoryBase(uid: number | null | undefined, employeeId: n
 }
 
 export function bookingHistoryDomain(filter: FilterValues | null | undefined, uid: number | null | undefined, employeeId: number | null | undefined): string {
-  return andDomain(bookingHistoryBase(uid, employeeId), stateTerm(filter?.status?.code), stringifyDomain(dateFilterTree(filter, "date_from", false)))
+  return andDomain(bookingHistoryBase(uid, employeeId), stateTerm(filter?.status?.code), stringifyDomain(dateFilterTree(filter, "date_from", false, undefined, "closedUnion")))
 }
 
 /** The booking approval list without a filter: the bookings waiting for the user. */
@@ -124,12 +125,12 @@ export function bookingApproveDefault(uid: number | null | undefined, company: s
 export function bookingApproveDomain(filter: FilterValues | null | undefined, uid: number | null | undefined, company: string): string {
   const code = filter?.status?.code
   const status = code === "to_approve" ? `'&', ${domainTerm("approve_by_id", "=", id(uid))}, ${domainTerm("state", "=", "to_approve")}` : stateTerm(code)
-  return andDomain(company, status, stringifyDomain(dateFilterTree(filter, "date_from", false)))
+  return andDomain(company, status, stringifyDomain(dateFilterTree(filter, "date_from", false, undefined, "closedUnion")))
 }
 
-/** A booking's lines of one day (local day, read as UTC bounds) or of one employee. */
-export function bookingDayLinesDomain(bookingId: number, from: string, to: string): string {
-  return joinTerms(domainTerm("schedule_id", "=", bookingId), domainTerm("date", ">=", from), domainTerm("date", "<", to))
+/** A booking's lines of one day ("YYYY-MM-DD", as the day summary gave it) or of one employee. */
+export function bookingDayLinesDomain(bookingId: number, day: string): string {
+  return joinTerms(domainTerm("schedule_id", "=", bookingId), domainTerm("date", "=", day))
 }
 
 export function bookingEmployeeLinesDomain(bookingId: number, employeeId: number): string {

@@ -5,6 +5,7 @@ import { namedShiftLine } from "./shiftLines"
 import {
   approveListDomain,
   bookingApproveDomain,
+  bookingDayLinesDomain,
   bookingHistoryDomain,
   myShiftDefaultDomain,
   myShiftDomain,
@@ -101,6 +102,37 @@ describe("list domains parse as the server reads them", () => {
     expect(mine).toContain("('employee_id.user_id', '=', 2)")
     expect(mine).toContain("('state', '=', 'close')")
     for (const d of [other, mine]) expect(d).toContain("('state', 'not in', ['draft', 'cancel']), ('is_off', '=', False)")
+  })
+
+  describe("days", () => {
+    beforeAll(() => jest.useFakeTimers({ now: new Date("2026-12-17T03:00:00Z") }))
+    afterAll(() => jest.useRealTimers())
+    const CM = (f: string) => `'&', ('${f}', '>=', '2026-12-01'), ('${f}', '<', '2027-01-01')`
+
+    it("own shifts ask for calendar days; a one-day range on the 1st keeps Current Month beside it", () => {
+      const d = myShiftDomain({ status: { id: 0, code: "All", name: "" }, keyword: [0], fromDateString: "2026-12-01", toDateString: "2026-12-01" }, 2, company, 7)
+      expect(d.endsWith(`'|', '&', ('date', '>=', '2026-12-01'), ('date', '<=', '2026-12-01'), ${CM("date")}`)).toBe(true)
+      expect(d).not.toMatch(/\d{2}:\d{2}:\d{2}/)
+    })
+
+    it.each([
+      ["Current Month with Today gives today", { keyword: [0, 2] }, `'&', ${CM("change_date")}, ('change_date', '=', '2026-12-17')`],
+      ["a range with Previous Month matches nothing", { keyword: [1], fromDateString: "2026-12-10", toDateString: "2026-12-20" }, `'&', '&', ('change_date', '>=', '2026-12-10'), ('change_date', '<=', '2026-12-20'), '&', ('change_date', '>=', '2026-11-01'), ('change_date', '<', '2026-12-01')`],
+      ["a range with Current Month gives the range", { keyword: [0], fromDateString: "2026-12-10", toDateString: "2026-12-20" }, "'&', ('change_date', '>=', '2026-12-10'), ('change_date', '<=', '2026-12-20')"],
+    ])("the approval list's days: %s", (_name, f, dates) => {
+      const d = approveListDomain({ status: { id: 1, code: "need_to_approve", name: "" }, ...f }, 16, company)
+      expect(d.endsWith(dates)).toBe(true)
+      expect(d.startsWith("'&', '&', ")).toBe(true)
+    })
+
+    it("the history unites the range with the presets", () => {
+      const d = requestHistoryDomain({ status: { id: 0, code: "All", name: "" }, keyword: [2], fromDateString: "2026-12-01", toDateString: "2026-12-05" }, 16, company)
+      expect(d.endsWith("'|', '&', ('change_date', '>=', '2026-12-01'), ('change_date', '<=', '2026-12-05'), ('change_date', '=', '2026-12-17')")).toBe(true)
+    })
+  })
+
+  it("a booking's day asks for its lines of that calendar day", () => {
+    expect(bookingDayLinesDomain(5, "2026-06-01")).toBe("('schedule_id', '=', 5), ('date', '=', '2026-06-01')")
   })
 
   it("escapes quotes and backslashes of a search", () => {

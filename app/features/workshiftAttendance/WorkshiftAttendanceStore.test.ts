@@ -28,20 +28,59 @@ describe("the shift attendance store", () => {
     expect(query(sent[1].url)).not.toHaveProperty("offset")
   })
 
-  it.each<[string, Reply, boolean]>([
-    ["a step with _success", { status: 200, data: { results: { _success: true } } }, true],
-    ["a step answered without _success", { status: 200, data: { results: {} } }, false],
-    ["a refused step", { status: 403, data: { message: "no" } }, false],
-  ])("counts %s", async (_name, reply, ok) => {
+  // Every call of the change request: the reply the server gives it, and whether it counts.
+  type Call = "create" | "write" | "submit" | "approve" | "cancel" | "makeAsDraft" | "approveAll"
+  const run = (store: ReturnType<typeof setup>["store"], call: Call) => {
+    switch (call) {
+      case "create":
+        return store.createChangeAttendance({ adjust_month: "05" })
+      case "write":
+        return store.writeChangeAttendance(5, { values: {} })
+      case "submit":
+        return store.actionSubmitChange(5)
+      case "approve":
+        return store.actionApproveChange(5)
+      case "cancel":
+        return store.actionCancelChange(5)
+      case "makeAsDraft":
+        return store.actionMakeAsDraftChange(5)
+      case "approveAll":
+        return store.actionApproveAllChange([5, 6])
+    }
+  }
+  const flagged: Reply = { status: 200, data: { results: { _success: true, id: 5 } } }
+  const bare: Reply = { status: 200, data: { results: { id: 5 } } }
+  const empty: Reply = { status: 200, data: {} }
+  const refused: Reply = { status: 403, data: { message: "Bạn không có quyền" } }
+  it.each<[Call, Reply, boolean]>([
+    ["create", { status: 200, data: { _create_success: true, id: 12 } }, true],
+    ["create", { status: 200, data: { res_id: 12 } }, true],
+    ["create", empty, true],
+    ["create", refused, false],
+    ["submit", bare, true],
+    ["submit", empty, true],
+    ["submit", refused, false],
+    ["makeAsDraft", bare, true],
+    ["makeAsDraft", { status: 200, data: { results: false } }, false],
+    ["makeAsDraft", empty, false],
+    ...(["write", "approve", "cancel", "approveAll"] as const).flatMap((call): [Call, Reply, boolean][] => [
+      [call, flagged, true],
+      [call, bare, false],
+      [call, { status: 200, data: { results: { _success: false, message: "no" } } }, false],
+      [call, refused, false],
+    ]),
+  ])("%s answered %j counts: %s", async (call, reply, done) => {
     const { store } = setup([reply])
-    expect((await store.actionApproveChange(5)).success).toBe(ok)
+    const r = await run(store, call)
+    expect(r?.success).toBe(done)
+    // A refusal keeps the server's words for the pop-up.
+    if (reply === refused) expect(r?.meta).toEqual({ message: "Bạn không có quyền" })
   })
 
-  it("counts a create only when the server names the new request", async () => {
-    const { store, sent } = setup([{ status: 200, data: { _create_success: true, id: 12 } }, { status: 200, data: {} }])
-    expect(await store.createChangeAttendance({ adjust_month: "05" })).toMatchObject({ success: true, data: { id: 12 } })
-    expect((await store.createChangeAttendance({ adjust_month: "05" })).success).toBe(false)
-    expect(sent[0]).toMatchObject({ method: "POST" })
+  it("takes the new request's id from id, else res_id", async () => {
+    const { store } = setup([{ status: 200, data: { _create_success: true, id: 12 } }, { status: 200, data: { res_id: 14 } }])
+    expect(await store.createChangeAttendance({})).toMatchObject({ success: true, data: { id: 12 } })
+    expect(await store.createChangeAttendance({})).toMatchObject({ success: true, data: { id: 14 } })
   })
 
   it("approves many in one call with the long time-out", async () => {

@@ -3,7 +3,7 @@ import { flow, types, type Instance, type SnapshotOut } from "mobx-state-tree"
 import { AttendanceItemModel, toAttendanceSnapshot } from "@/features/attendance/AttendanceStore"
 import { AttendanceViewStateModel } from "@/features/attendance/attendanceViewState"
 import { changeRequestActions } from "@/features/attendance/changeRequestActions"
-import { createdResult, resultsOf, stepResult } from "@/features/attendance/changeRequestResults"
+import { resultsOf } from "@/features/attendance/changeRequestResults"
 import type { LoadingFlag } from "@/constants/modules"
 import { ChildItemModel } from "@/models/ChildItemModel"
 import { withEnvironment, withRootStore } from "@/models/extensions"
@@ -13,6 +13,7 @@ import { withSetPropAction } from "@/models/helpers/withSetPropAction"
 import type { ApiResult } from "@/services/api/apiProblem"
 
 import type { WorkshiftAttendanceRecord, WsChangeRequestRecord } from "./records"
+import { WS_CHANGE_STEPS } from "./wsStepResults"
 import { WorkShiftAttendanceApi } from "./WorkShiftAttendanceApi"
 
 /** The check-in view's latest shift attendance record: the attendance item with the shift's fields. */
@@ -84,13 +85,14 @@ export const WorkshifttAttendanceStoreModel = types
       ...changeRequestActions<WsChangeRequestRecord, WorkshiftAttendanceRecord>({
         changes: () => self.api.changes,
         records: (_uid, page, domain) => self.api.getMyAttendance(page, domain),
-        created: createdResult,
+        created: WS_CHANGE_STEPS.create,
+        steps: WS_CHANGE_STEPS,
       }),
       getWorkshiftAttendanceById: flow(function* (id: number) {
         return recordResult<WorkshiftAttendanceRecord>(yield self.api.getWorkshiftAttendanceById(id))
       }),
       actionMakeAsDraftChange: flow(function* (id: number) {
-        return stepResult(yield self.api.changes.step(id, "action_make_as_draft"))
+        return WS_CHANGE_STEPS.makeAsDraft(yield self.api.changes.step(id, "action_make_as_draft"))
       }),
       /** Sets `isAttendanceManager` from the server; a failure keeps the flag as it was. */
       checkAttendanceManager: flow(function* (uid: number | null | undefined, _loading?: LoadingFlag) {

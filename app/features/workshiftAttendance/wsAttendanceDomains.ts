@@ -4,24 +4,56 @@
  * domain builders' escaping.
  */
 import type { FilterValues } from "@/components/filter/filterFields"
-import { approverDomain, changeDateText, needToApproveDomain, ownChangeDomain, ownChangeListDomain } from "@/features/attendance/attendanceDomains"
-import { andDomain, domainTerm, joinTerms, stringifyDomain } from "@/utils/domain"
-import { dateFilterTree } from "@/utils/domain/listFilters"
+import { approverDomain, needToApproveDomain, ownChangeDomain } from "@/features/attendance/attendanceDomains"
+import { andDomain, buildDateDomain, domainTerm, joinTerms, stringifyDomain, type DomainTree } from "@/utils/domain"
+import { dateFilterTree, filterDay, foldAnd } from "@/utils/domain/listFilters"
 
 import { BACK_DATE_KEYWORD } from "./wsAttendanceTables"
 
-export { ownChangeDomain, ownChangeListDomain }
+export { ownChangeDomain }
 
 const userId = (uid: number | null | undefined) => Number(uid) || 0
 
 /** The history's own domain: the company, then the user. */
 export const historyBaseDomain = (uid: number | null | undefined, company: string) => andDomain(company, domainTerm("employee_id.user_id.id", "=", userId(uid)))
 
-/** The history's domain: company, user, state, then the days of check-in (presets and range as a union). */
+/**
+ * The history's domain: company, user, state, then the days of check-in. The range and the
+ * presets must all hold: "Current Month" with "Today" is today.
+ */
 export function wsHistoryDomain(filter: FilterValues | null | undefined, uid: number | null | undefined, company: string): string {
   const code = filter?.status?.code
   const state = code && code !== "All" ? domainTerm("state", "=", String(code)) : ""
-  return andDomain(company, domainTerm("employee_id.user_id.id", "=", userId(uid)), state, stringifyDomain(dateFilterTree(filter, "check_in_date", false)))
+  return andDomain(company, domainTerm("employee_id.user_id.id", "=", userId(uid)), state, stringifyDomain(dateFilterTree(filter, "check_in_date", false, undefined, "all")))
+}
+
+const LINE_DAY = "change_ids.adjust_date"
+
+/**
+ * The date text of both change lists on the lines' days. A full range drops the month chips it
+ * overlaps; the range, or one open end of it, and every remaining chip must all hold, so two
+ * chips ask for requests with lines in both months.
+ */
+export function wsChangeDateText(filter: FilterValues | null | undefined): string {
+  const months = (filter?.keyword ?? []).filter((k) => k === 0 || k === 1)
+  const from = filterDay(filter?.fromDateString)
+  const to = filterDay(filter?.toDateString)
+  if (from && to) return stringifyDomain(dateFilterTree(filter, LINE_DAY, false, months, "all"))
+  const open: DomainTree[] = []
+  if (from) open.push([LINE_DAY, ">=", from.format("YYYY-MM-DD")])
+  if (to) open.push([LINE_DAY, "<=", to.format("YYYY-MM-DD")])
+  return stringifyDomain(foldAnd([...open, ...buildDateDomain(months, LINE_DAY, false).map((e) => e.domain)]))
+}
+
+/** The own list: own domain, dates, state, back date. */
+export function ownChangeListDomain(filter: FilterValues | null | undefined, uid: number | null | undefined, company: string): string {
+  const parts = [ownChangeDomain(uid, company)]
+  const dates = wsChangeDateText(filter)
+  if (dates) parts.push(dates)
+  const code = filter?.status?.code
+  if (code && code !== "All") parts.push(domainTerm("state", "=", String(code)))
+  if ((filter?.keyword ?? []).includes(BACK_DATE_KEYWORD)) parts.push("('is_backdated', '=', True)")
+  return parts.join(", ")
 }
 
 /**
@@ -50,7 +82,7 @@ export function wsApproveChangeListDomain(filter: FilterValues | null | undefine
   if (status && Number(status.id) === 1) parts.push(wsWaitingDomain(uid, company, twoLevel))
   else if (status?.code && status.code !== "All") parts.push(`${wsAllMineDomain(uid, company, twoLevel)}, ${domainTerm("state", "=", String(status.code))}`)
   else parts.push(wsAllMineDomain(uid, company, twoLevel))
-  const dates = changeDateText(filter)
+  const dates = wsChangeDateText(filter)
   if (dates) parts.push(dates)
   if ((filter?.keyword ?? []).includes(BACK_DATE_KEYWORD)) parts.push("('is_backdated', '=', True)")
   return parts.join(", ")

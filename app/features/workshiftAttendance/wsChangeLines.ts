@@ -91,10 +91,12 @@ const lineValues = (line: FormLine) => ({
 export const SHIFT_LINES: LineFormat = {
   create(line: FormLine, owner: LineOwner, inWrite: boolean) {
     const files = filesOf(line)
+    const { attendance_id, ...values } = lineValues(line)
+    // A line added to a saved request names its shift, not a record.
     return {
       employee_id: owner.employeeId,
       company_id: owner.companyId,
-      ...lineValues(line),
+      ...(inWrite ? values : { ...values, attendance_id }),
       ...(inWrite || files.length > 0 ? { attachment_ids: buildAttachmentCommands(line, files) } : {}),
     }
   },
@@ -119,15 +121,11 @@ export function wsMonthRecordsDomain(uid: number | null | undefined, month: stri
   return joinTerms(domainTerm("employee_id.user_id", "=", Number(uid) || 0), domainTerm("check_in", ">=", utc(first)), domainTerm("check_in", "<=", utc(last)))
 }
 
-/**
- * The user's shift lines of a month: a line's day is kept as its local midnight in UTC, so the
- * bounds are the month's first and last moments on the phone's clock, written in UTC.
- */
+/** The user's shift lines of a month: a line's `date` is its calendar day. */
 export function wsMonthShiftsDomain(uid: number | null | undefined, month: string, year: string): string {
   const first = monthStart(month, year).startOf("month")
-  const last = first.endOf("month")
-  const utc = (d: dayjs.Dayjs) => d.utc().format("YYYY/MM/DD HH:mm:ss")
-  return joinTerms(domainTerm("employee_id.user_id", "=", Number(uid) || 0), domainTerm("date", ">=", utc(first)), domainTerm("date", "<=", utc(last)))
+  const day = (d: dayjs.Dayjs) => d.format("YYYY-MM-DD")
+  return joinTerms(domainTerm("employee_id.user_id", "=", Number(uid) || 0), domainTerm("date", ">=", day(first)), domainTerm("date", "<=", day(first.endOf("month"))))
 }
 
 // The button area

@@ -4,9 +4,9 @@ import { dayjs } from "@/utils/date"
 
 import { ATTENDANCE_LINES, diffLines, localLineId, type FormLine } from "@/features/attendance/changeLines"
 
-import { historyBaseDomain, wsApproveChangeListDomain, wsHistoryDomain, wsWaitingDomain } from "./wsAttendanceDomains"
+import { historyBaseDomain, ownChangeListDomain, wsApproveChangeListDomain, wsChangeDateText, wsHistoryDomain, wsWaitingDomain } from "./wsAttendanceDomains"
 import { getAttendancesChangeStatus, getWSAttendanceChangeStatus, getWSAttendancesChangeKeywords, statusEntryOf, years } from "./wsAttendanceTables"
-import { SHIFT_LINES, areaButtons, buildAttachmentCommands, wsMonthRecordsDomain, type AreaButtonInput } from "./wsChangeLines"
+import { SHIFT_LINES, areaButtons, buildAttachmentCommands, wsMonthRecordsDomain, wsMonthShiftsDomain, type AreaButtonInput } from "./wsChangeLines"
 import { buildSheetLine, fromRecord, type SheetState } from "./wsSheetRules"
 
 jest.mock("@/i18n", () => ({ translate: (key: string) => key }))
@@ -63,12 +63,36 @@ describe("list domains", () => {
     if (filter?.keyword?.includes(5)) expect(text).toContain("('is_backdated', '=', True)")
   })
 
-  it("the history's own domain, then state and days", () => {
+  it("the history's own domain, then state and days, every date part required", () => {
     expect(historyBaseDomain(7, company)).toContain("('employee_id.user_id.id', '=', 7)")
-    const text = wsHistoryDomain({ status: { id: 2, code: "waiting", name: "" }, keyword: [0, 1] }, 7, company)
-    expect(text).toContain("('state', '=', 'waiting')")
-    expect(text).toContain("'|'")
-    expect(() => parseDomain(`[${text}]`)).not.toThrow()
+    const today = dayjs().format("YYYY-MM-DD")
+    const text = wsHistoryDomain({ status: { id: 2, code: "waiting", name: "" }, keyword: [2] }, 7, company)
+    expect(text).toBe(`'&', '&', '&', ${company}, ('employee_id.user_id.id', '=', 7), ('state', '=', 'waiting'), ('check_in_date', '=', '${today}')`)
+    const monthAndToday = wsHistoryDomain({ status: { id: 0, code: "All", name: "" }, keyword: [0, 2] }, 7, company)
+    expect(monthAndToday).not.toContain("'|'")
+    expect(monthAndToday).toMatch(new RegExp(`'&', '&', \\('check_in_date', '>=', '[-0-9]+'\\), \\('check_in_date', '<', '[-0-9]+'\\), \\('check_in_date', '=', '${today}'\\)$`))
+    expect(() => parseDomain(`[${monthAndToday}]`)).not.toThrow()
+  })
+
+  describe("the change lists' days", () => {
+    const month = (offset: number) => dayjs().startOf("month").add(offset, "month").format("YYYY-MM-DD")
+    const monthText = (offset: number) => `'&', ('change_ids.adjust_date', '>=', '${month(offset)}'), ('change_ids.adjust_date', '<', '${month(offset + 1)}')`
+    const inMonth = (day: number) => dayjs().startOf("month").add(day - 1, "day").format("YYYY-MM-DD")
+    const rangeText = `'&', ('change_ids.adjust_date', '>=', '${inMonth(10)}'), ('change_ids.adjust_date', '<=', '${inMonth(20)}')`
+    it.each<[string, Parameters<typeof wsChangeDateText>[0], string]>([
+      ["both months, without dates, must both hold", { keyword: [0, 1] }, `'&', ${monthText(0)}, ${monthText(-1)}`],
+      ["a range inside this month drops Current Month", { keyword: [0], fromDateString: inMonth(10), toDateString: inMonth(20) }, rangeText],
+      ["Previous Month stays beside the range, joined by '&'", { keyword: [1], fromDateString: inMonth(10), toDateString: inMonth(20) }, `'&', ${rangeText}, ${monthText(-1)}`],
+      ["a from date alone", { keyword: [], fromDateString: inMonth(10) }, `('change_ids.adjust_date', '>=', '${inMonth(10)}')`],
+      ["nothing chosen", { keyword: [5] }, ""],
+    ])("%s", (_name, filter, expected) => {
+      expect(wsChangeDateText(filter)).toBe(expected)
+    })
+
+    it("the own list puts the days before the state and the back date last", () => {
+      const text = ownChangeListDomain({ status: { id: 2, code: "draft", name: "" }, keyword: [0, 5] }, 7, company)
+      expect(text).toBe(`('employee_id.user_id', '=', 7), ${company}, ${monthText(0)}, ('state', '=', 'draft'), ('is_backdated', '=', True)`)
+    })
   })
 
   it("month bounds follow the phone's clock", () => {
@@ -76,6 +100,8 @@ describe("list domains", () => {
     expect(wsMonthRecordsDomain(7, "05", "2024")).toBe(
       `('employee_id.user_id', '=', 7), ('check_in', '>=', '${slash(utcOf("2024-05-01 00:00:00"))}'), ('check_in', '<=', '${slash(utcOf("2024-05-31 23:59:59"))}')`,
     )
+    // Shift lines carry their calendar day: the month's first and last days, unshifted.
+    expect(wsMonthShiftsDomain(7, "05", "2024")).toBe("('employee_id.user_id', '=', 7), ('date', '>=', '2024-05-01'), ('date', '<=', '2024-05-31')")
   })
 })
 
@@ -122,8 +148,11 @@ describe("file commands and the write_multi diff", () => {
         attachment_ids: [[0, 0, { name: "b.jpg", datas: "QkJC", mimetype: "image/jpeg" }]],
       },
     ])
-    // A new line of a draft always carries its file commands.
+    // A new line of a draft always carries its file commands, and names its shift, no record.
     expect(diff.change_ids_create).toEqual([expect.objectContaining({ employee_id: 9, adjust_date: "2024-05-06 12:00:00", attachment_ids: [[5]] })])
+    expect(diff.change_ids_create?.[0]).not.toHaveProperty("attendance_id")
+    // A new request's lines name their record.
+    expect(SHIFT_LINES.create(line("01/05/2024", { attendance_id: 40 }), owner, false)).toMatchObject({ attendance_id: 40 })
   })
 
   it("sends a new request's lines without file commands when they have no file, and base times in local time", () => {

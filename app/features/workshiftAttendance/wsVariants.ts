@@ -60,6 +60,7 @@ export const WS_CHANGE_FORM: ChangeFormVariant = {
   recountOnMonthRecords: true,
   withFiles: true,
   withMakeAsDraft: true,
+  defaultsOnMonthChange: true,
   openList: (navigation) => navigation.navigate("WSAttendancesChangeListTab"),
   openDetail: (navigation, data) => navigation.navigate("WSAttendancesChangeDetailScreen", { data }),
   Sheet: WSAdjustmentDateSheet,

@@ -1,4 +1,5 @@
-import type { BookingRecord } from "@/features/workshift/records"
+import { stepDone, type BookingRecord } from "@/features/workshift/records"
+import type { StoreResult } from "@/models/helpers/storeResult"
 
 export type BookingButton = "approve" | "reject" | "send" | "cancel" | "markAsDraft"
 
@@ -12,4 +13,16 @@ export function bookingButtons(b: Pick<BookingRecord, "state" | "leader_id" | "a
   if (b.state === "draft" && leads) return c.restricted ? [] : ["send", "cancel"]
   if (b.state === "cancel" && leads) return c.restricted ? [] : ["markAsDraft"]
   return []
+}
+
+export type BookingStep = BookingButton | "approveAll"
+
+/**
+ * Whether a booking step went through. The server answers each step with its `results`; only a
+ * validation from the detail says so with `_success`, and is done only when it does. Every other
+ * step, the bulk validation included, is done when the call succeeded, whatever the body holds.
+ */
+export function bookingStepDone(step: BookingStep, r: Pick<StoreResult<unknown>, "success" | "data">): boolean {
+  if (!r.success) return false
+  return step === "approve" ? stepDone(r.data) : true
 }

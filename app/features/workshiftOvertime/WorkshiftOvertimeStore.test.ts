@@ -5,7 +5,9 @@ import { BADGE_RELOAD_ACTIONS } from "@/features/home/BadgeReloadMiddleware"
 import { RootStoreModel } from "@/models/RootStore"
 import { createTestApi, type Reply } from "@/services/api/test/fakeTransport"
 
+import type { WsOtStepAnswer } from "./records"
 import { WorkshiftOvertimeStoreModel } from "./WorkshiftOvertimeStore"
+import { wsOtStepDone, type WsOtStep } from "./wsOtForm"
 
 jest.mock("@/notifications/notificationService", () => ({ syncAndroidAnchorNotification: jest.fn(async () => undefined) }))
 
@@ -97,5 +99,43 @@ describe("shift-overtime names other areas call", () => {
     expect([...BADGE_RELOAD_ACTIONS]).toEqual(
       expect.arrayContaining(["submitWorkshiftOvertime", "approveRequestWorkshiftOvertime", "approveAllRequestWorkshiftOvertime", "rejectRequestWorkshiftOvertime", "maskAsDraftWorkshiftOtRequest"]),
     )
+  })
+})
+
+describe("shift-overtime steps", () => {
+  type Store = ReturnType<typeof setup>["store"]
+  const calls: Record<WsOtStep, (s: Store) => Promise<{ success: boolean; data: WsOtStepAnswer | null; meta: unknown }>> = {
+    update: (s) => s.updateWorkshiftOvertime(4, { state: "refused" }),
+    cancel: (s) => s.updateWorkshiftOvertime(4, { state: "refused" }),
+    submit: (s) => s.submitWorkshiftOvertime(4),
+    markAsDraft: (s) => s.maskAsDraftWorkshiftOtRequest(4),
+    approve: (s) => s.approveRequestWorkshiftOvertime(4, "action_approve"),
+    reject: (s) => s.rejectRequestWorkshiftOvertime(4),
+    approveAll: (s) => s.approveAllRequestWorkshiftOvertime([4, 5]),
+  }
+  const flagged: Reply = { status: 200, data: { results: { _success: true, id: 4 } } }
+  const bare: Reply = { status: 200, data: { results: { id: 4 } } }
+  const saved: Reply = { status: 200, data: { _update_success: true, id: 4 } }
+  const refused: Reply = { status: 400, data: { message: "Không thể duyệt" } }
+  it.each<[WsOtStep, Reply, boolean]>([
+    ["update", saved, true],
+    ["update", flagged, false],
+    ["cancel", saved, true],
+    ["cancel", { status: 200, data: {} }, false],
+    // A send and a step back to draft count on the call alone.
+    ["submit", bare, true],
+    ["markAsDraft", bare, true],
+    ["markAsDraft", { status: 200, data: {} }, true],
+    ...(["approve", "reject", "approveAll"] as const).flatMap((step): [WsOtStep, Reply, boolean][] => [
+      [step, flagged, true],
+      [step, bare, false],
+      [step, { status: 200, data: { results: { _success: false, message: "Sai cấp duyệt" } } }, false],
+    ]),
+    ...(Object.keys(calls) as WsOtStep[]).map((step): [WsOtStep, Reply, boolean] => [step, refused, false]),
+  ])("%s answered %j is done: %s", async (step, reply, done) => {
+    const { store } = setup([reply])
+    const r = await calls[step](store)
+    expect(wsOtStepDone(step, r)).toBe(done)
+    if (reply === refused) expect(r.meta).toEqual({ message: "Không thể duyệt" })
   })
 })

@@ -23,10 +23,13 @@ export function orDomain(parts: (string | null | undefined)[]): string {
   return [...Array(list.length - 1).fill("'|'"), ...list].join(", ")
 }
 
-/** The date and back-date part of a filter: presets and range on the day field, OR-ed. */
+/**
+ * The date and back-date part of a filter: the presets grouped (months OR-ed, days OR-ed, the two
+ * groups OR-ed), required together with the range.
+ */
 export function dateCondition(filter: FilterValues | null | undefined): string {
   const keys = (filter?.keyword ?? []).filter((k) => k !== BACK_DATE)
-  const tree = dateFilterTree(filter, FIELD, false, keys)
+  const tree = dateFilterTree(filter, FIELD, false, keys, "rangeAndKeywords")
   const date = tree ? stringifyDomain(tree) : ""
   const back = (filter?.keyword ?? []).includes(BACK_DATE) ? "('is_backdated', '=', True)" : ""
   return andDomain(date, back)
@@ -52,6 +55,10 @@ export function historyStatusCondition(code: unknown): string {
 export function historyFilterDomain(filter: FilterValues, uid: number | null | undefined, filterCompany: string | null | undefined): string {
   return andDomain(ownDomain(uid, filterCompany), historyStatusCondition(filter.status?.code), dateCondition(filter))
 }
+
+/** Both lists' filter dot: a status other than the first entry, any preset, or a date. */
+export const filterDotShown = (_domain: string, filters: FilterValues) =>
+  (filters.status?.id !== undefined && Number(filters.status.id) !== 0) || (filters.keyword?.length ?? 0) > 0 || !!filters.fromDateString || !!filters.toDateString
 
 /** The search on the request's name. */
 export function nameSearch(text: string): string {

@@ -7,7 +7,7 @@ import { isInChain, parseConfigUser, type UserRef } from "@/models/config/approv
 import { isHiddenApprover } from "@/models/config/approvalDomain"
 import type { ServerRecord } from "@/services/api/modelCalls"
 
-import type { WsChainStep, WsOtCreateConfig, WsOtValues, WsOvertimeRecord } from "./records"
+import type { WsChainStep, WsOtCreateConfig, WsOtStepAnswer, WsOtValues, WsOvertimeRecord } from "./records"
 
 import type { WsQuery } from "./WorkshiftOtApi"
 
@@ -265,13 +265,16 @@ export function approverFields(c: ApproverContext): ApproverField[] {
 /** The scroll key of a missing approver: the second's block, else the first's. */
 export const approverScrollKey = (field: string) => (field === "second_approve_id" ? "secondApprove" : "firstApprove")
 
-/** The approver keys of the payload, by scheme. */
-export function buildApprovePayload(fields: ApproverField[], scheme: Scheme, chosen: Record<string, UserRef | null | undefined>): ServerRecord {
+/**
+ * The approver keys of the payload, by scheme. Under the custom chain a key goes only for a field
+ * shown and in the chain (the record's in detail mode) with a chosen user.
+ */
+export function buildApprovePayload(fields: ApproverField[], scheme: Scheme, chosen: Record<string, UserRef | null | undefined>, chain?: unknown): ServerRecord {
   const out: ServerRecord = {}
   if (scheme === "hux") {
     for (const f of ["first_approve_id", "qel_2nd_approve_id", "second_approve_id"]) {
       const u = chosen[f]
-      if (fields.some((x) => x.field === f) && u && u.id) out[f] = u.id
+      if (fields.some((x) => x.field === f) && isInChain(f, true, chain) && u && u.id) out[f] = u.id
     }
     return out
   }
@@ -429,4 +432,34 @@ export function canReject(record: Partial<WsOvertimeRecord>, hux: boolean): bool
 export function salaryText(amount: number, symbol: string | null | undefined): string {
   const whole = Math.round(amount)
   return `${whole.toString().replace(/\B(?=(\d{3})+(?!\d))/g, ",")}${symbol || "₫"}`
+}
+
+export type WsOtStep = "update" | "cancel" | "submit" | "markAsDraft" | "approve" | "reject" | "approveAll"
+
+/**
+ * Whether a step on a shift-overtime request went through: a save (and the requester's cancel,
+ * which is one) by `_update_success`; a decision and a bulk approval by `_success` in the
+ * results; a send and a step back to draft by the call's success alone.
+ */
+export function wsOtStepDone(step: WsOtStep, r: { success: boolean; data: WsOtStepAnswer | null }): boolean {
+  if (!r.success) return false
+  switch (step) {
+    case "submit":
+    case "markAsDraft":
+      return true
+    case "update":
+    case "cancel":
+      return !!r.data?._update_success
+    default:
+      return !!r.data?._success
+  }
+}
+
+/**
+ * Whether the form offers break time: a new request by the type its hours fall under; a saved one
+ * by its type as read (the lookup runs in view mode too), else by its own `type_has_break_time`.
+ */
+export function breakTimeOffered(isCreate: boolean, type: { type_has_break_time?: boolean | null } | null | undefined, recordHasBreak: boolean): boolean {
+  const typeBreak = typeof type?.type_has_break_time === "boolean" ? type.type_has_break_time : null
+  return isCreate ? typeBreak === true : (typeBreak ?? recordHasBreak)
 }

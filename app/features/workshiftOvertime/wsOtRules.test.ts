@@ -1,8 +1,9 @@
 import { parseDomain } from "../../../server/src/domain/parse"
 
-import { anyApproverDomain, approveFilterDomain, historyFilterDomain, needToApproveDomain, employeeOrNameSearch } from "./wsOtDomains"
+import { anyApproverDomain, approveFilterDomain, dateCondition, historyFilterDomain, needToApproveDomain, employeeOrNameSearch } from "./wsOtDomains"
 import {
   approveActionOf,
+  breakTimeOffered,
   approverFields,
   buildApprovePayload,
   buildPayload,
@@ -105,6 +106,18 @@ describe("hours against the shift", () => {
   })
 })
 
+describe("break time", () => {
+  it.each<[string, boolean, { type_has_break_time?: boolean } | null, boolean, boolean]>([
+    ["a new request without a type", true, null, true, false],
+    ["a new request whose type has a break", true, { type_has_break_time: true }, false, true],
+    ["a saved request as read: its type's reference only", false, {}, true, true],
+    ["a saved request whose type, read again, has none", false, { type_has_break_time: false }, true, false],
+    ["a saved request without a type", false, null, false, false],
+  ])("%s", (_name, isCreate, type, recordHasBreak, offered) => {
+    expect(breakTimeOffered(isCreate, type, recordHasBreak)).toBe(offered)
+  })
+})
+
 describe("approvers by scheme", () => {
   const ctx = (over: Partial<ApproverContext>): ApproverContext => ({ scheme: "default", isCreate: true, chain: null, dynamicFields: [], hidden: "", holiday: false, needAdvisor: false, held: {}, ...over })
   const shown = (c: ApproverContext) => approverFields(c).map((f) => `${f.field}${f.required ? "*" : ""}`)
@@ -123,7 +136,11 @@ describe("approvers by scheme", () => {
     const branch = approverFields(ctx({ scheme: "branch", hidden: "fourth_approve_id" }))
     expect(buildApprovePayload(branch, "branch", { first_approve_id: u(3) })).toEqual({ first_approve_id: 3 })
     const hux = approverFields(ctx({ scheme: "hux", chain: [{ state: "first" }, { state: "second" }] }))
-    expect(buildApprovePayload(hux, "hux", { first_approve_id: u(7), second_approve_id: null, qel_2nd_approve_id: u(9) })).toEqual({ first_approve_id: 7 })
+    expect(buildApprovePayload(hux, "hux", { first_approve_id: u(7), second_approve_id: null, qel_2nd_approve_id: u(9) }, [{ state: "first" }, { state: "second" }])).toEqual({ first_approve_id: 7 })
+    // In detail mode every held approver shows; only those of the record's chain are sent.
+    const held = approverFields(ctx({ scheme: "hux", isCreate: false, chain: [{ state: "first" }], held: { qel_2nd_approve_id: true, second_approve_id: true } }))
+    expect(held.map((f) => f.field)).toEqual(["first_approve_id", "qel_2nd_approve_id", "second_approve_id"])
+    expect(buildApprovePayload(held, "hux", { first_approve_id: u(7), qel_2nd_approve_id: u(9), second_approve_id: u(8) }, [{ state: "first" }])).toEqual({ first_approve_id: 7 })
     expect(buildApprovePayload(approverFields(ctx({})), "default", { first_approve_id: u(2) })).toEqual({ first_approve_id: 2, second_approve_id: null })
   })
 
@@ -252,6 +269,20 @@ describe("list domains, as the server parses them", () => {
     expect(text).toContain("('employee_id.user_id', '=', 18)")
     expect(() => parseDomain(`[${text}]`)).not.toThrow()
     expect(historyFilterDomain({ status: { code: "'first', 'second', 'approved'" } }, 1, "")).toContain("('state', 'in', ['first', 'second', 'approved'])")
+  })
+
+  it.each<[string, number[], string | undefined, string | undefined, string]>([
+    ["Today together with a range keeps both", [2], "2026-12-01", "2026-12-05", "'&', '&', ('overtime_date', '>=', '2026-12-01'), ('overtime_date', '<=', '2026-12-05'), ('overtime_date', '=', '2026-12-17')"],
+    ["Previous Month with a range of this month matches nothing", [1], "2026-12-10", "2026-12-20", "'&', '&', ('overtime_date', '>=', '2026-12-10'), ('overtime_date', '<=', '2026-12-20'), '&', ('overtime_date', '>=', '2026-11-01'), ('overtime_date', '<', '2026-12-01')"],
+    ["Current Month drops out for a range inside it", [0], "2026-12-10", "2026-12-20", "'&', ('overtime_date', '>=', '2026-12-10'), ('overtime_date', '<=', '2026-12-20')"],
+    ["a from date alone adds no date condition", [], "2026-12-10", undefined, ""],
+  ])("the date condition: %s", (_name, keyword, fromDateString, toDateString, expected) => {
+    jest.useFakeTimers({ now: new Date("2026-12-17T03:00:00Z") })
+    try {
+      expect(dateCondition({ keyword, fromDateString, toDateString })).toBe(expected)
+    } finally {
+      jest.useRealTimers()
+    }
   })
 
   it("lists approve statuses with need-to-approve second and the fixed levels", () => {

@@ -1,6 +1,6 @@
 import { bookingButtons } from "@/features/workshiftBooking/bookingRules"
 
-import { changeRequestButtons, missingFields, requestBody, type ActionContext, type FormValues } from "./changeRequestRules"
+import { approverInChain, changeRequestButtons, missingFields, requestBody, type ActionContext, type FormValues } from "./changeRequestRules"
 
 
 const base: ActionContext = { create: false, editing: false, record: null, custom: false, restricted: false, isWorkshiftOfficer: false, isApprove: false }
@@ -91,5 +91,21 @@ describe("the booking detail's buttons", () => {
     ["a confirmed booking", "validate", { uid: 8, employeeId: 20, isApprove: true }, []],
   ])("%s", (_case, state, ctx, buttons) => {
     expect(bookingButtons(booking(state), { uid: null, employeeId: null, isApprove: false, restricted: false, ...ctx })).toEqual(buttons)
+  })
+})
+
+describe("the change request's chain", () => {
+  it.each<[string, unknown, boolean, [boolean, boolean]]>([
+    ["states as texts", ["to_approve", "2nd_approve"], false, [true, true]],
+    ["states as records", [{ state: "to_approve" }, { code: "to_director_approve" }], false, [true, true]],
+    ["field names", ["employee_approve_by_id"], false, [true, false]],
+    ["no first level", [{ state: "2nd_approve" }], false, [false, true]],
+    ["no list, no second named", "x", false, [true, false]],
+    ["no list, a second named", "x", true, [true, true]],
+  ])("%s", (_name, chain, named, [first, second]) => {
+    expect(approverInChain("employee_approve_by_id", true, chain, named)).toBe(first)
+    expect(approverInChain("employee_2nd_approve_id", true, chain, named)).toBe(second)
+    // Without the custom chain both take part.
+    expect(approverInChain("employee_2nd_approve_id", false, chain, false)).toBe(true)
   })
 })

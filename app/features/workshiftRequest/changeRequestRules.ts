@@ -3,10 +3,19 @@
  * request's state, the server's permission flags and the company mode.
  */
 import { StatusWorkshiftRequest as S } from "@/constants/status"
-import type { ChangeRequestRecord } from "@/features/workshift/records"
-import { parseConfigUser } from "@/models/config/approvalChain"
+import { stepDone, type ChangeRequestRecord } from "@/features/workshift/records"
+import { isInChain, parseConfigUser } from "@/models/config/approvalChain"
 
 export const RequestType = { MYSELF: "myself", OTHER: "other" } as const
+
+/**
+ * Whether a change request's approver takes part in its chain. A chain that is no list keeps the
+ * first approver and the second only when the request (or the create defaults) names one.
+ */
+export function approverInChain(field: "employee_approve_by_id" | "employee_2nd_approve_id", custom: boolean, chain: unknown, secondNamed: boolean): boolean {
+  if (custom && !Array.isArray(chain)) return field === "employee_approve_by_id" || secondNamed
+  return isInChain(field, custom, chain)
+}
 export const RequestCategory = { DATE: "date", SHIFT: "shift" } as const
 
 // A type, not an interface: the dropdowns take it as an option of any fields.
@@ -145,4 +154,18 @@ export function getIds(value: unknown): number[] {
   return value
     .map((v) => (v && typeof v === "object" ? Number((v as { id?: unknown }).id) : Number(v)))
     .filter((n) => Number.isInteger(n) && n > 0)
+}
+
+export type ChangeRequestStep = "create" | "update" | "step" | "approveAll"
+
+/**
+ * Whether a call on a change request went through: a create by `_create_success` in the reply, a
+ * save by `_update_success`, every workflow step and the bulk approval by `_success` in the results.
+ */
+export function changeRequestStepDone(kind: ChangeRequestStep, r: { success: boolean; data: unknown }): boolean {
+  if (!r.success) return false
+  const flags = (r.data && typeof r.data === "object" ? r.data : {}) as { _create_success?: unknown; _update_success?: unknown }
+  if (kind === "create") return flags._create_success === true
+  if (kind === "update") return flags._update_success === true
+  return stepDone(r.data)
 }

@@ -6,6 +6,7 @@ import { convertToPythonDomain } from "@/utils/domain/pythonDomain"
 import type { LoadingFlag } from "@/constants/modules"
 
 import { withEnvironment, withRootStore } from "../extensions"
+import { textOf, textOrNull } from "../helpers/serverText"
 import { failResult, okResult, problemResult, type ActionFlow } from "../helpers/storeResult"
 import { ApprovalCompanyConfigApi } from "./ApprovalCompanyConfigApi"
 import { buildApprovalLevelDomain, type ApprovalDomainOptions } from "./approvalDomain"
@@ -13,8 +14,8 @@ import { loadCompanyConfigs, replaceConfigs, type ConfigLoadResult } from "./com
 
 export const FieldReferenceModel = types.model("FieldReference", {
   id: types.maybeNull(types.number),
-  name: types.maybeNull(types.string),
-  relation: types.maybeNull(types.string),
+  name: textOrNull,
+  relation: textOrNull,
   model_id: types.frozen<unknown>(null),
 })
 
@@ -23,21 +24,21 @@ export const ApprovalLevelModel = types.model("ApprovalLevel", {
   id: types.number,
   sequence: types.number,
   field_id: types.maybeNull(FieldReferenceModel),
-  state_value: types.maybeNull(types.string),
+  state_value: textOrNull,
 })
 
 export const ModelReferenceModel = types.model("ModelReference", {
   id: types.maybeNull(types.number),
-  name: types.maybeNull(types.string),
+  name: textOrNull,
 })
 
 export const ApprovalConfigModel = types.model("ApprovalConfig", {
   id: types.identifierNumber,
-  display_name: types.maybeNull(types.string),
+  display_name: textOrNull,
   company_id: types.frozen<unknown>(null),
   model_id: types.maybeNull(ModelReferenceModel),
-  model_name: types.maybeNull(types.string),
-  default_state: types.maybeNull(types.string),
+  model_name: textOrNull,
+  default_state: textOrNull,
   // Only read, so kept as sent (checked against the level model) rather than as a tree of nodes.
   line_ids: types.optional(types.frozen(types.array(ApprovalLevelModel)), []),
   create_uid: types.frozen<unknown>(null),
@@ -56,8 +57,9 @@ export interface ApprovalLevel {
 const levelOf = (l: ApprovalLevelSnapshot): ApprovalLevel => ({
   id: l.id,
   sequence: l.sequence,
-  field_id: l.field_id ? { id: l.field_id.id ?? null, name: l.field_id.name ?? null, relation: l.field_id.relation ?? null, model_id: l.field_id.model_id ?? null } : null,
-  state_value: l.state_value ?? null,
+  // Levels are kept as sent, so an empty text of theirs may still be the server's `false`.
+  field_id: l.field_id ? { id: l.field_id.id ?? null, name: textOf(l.field_id.name), relation: textOf(l.field_id.relation), model_id: l.field_id.model_id ?? null } : null,
+  state_value: textOf(l.state_value),
 })
 export type ApprovalConfig = Instance<typeof ApprovalConfigModel>
 export type ApprovalConfigSnapshotIn = SnapshotIn<typeof ApprovalConfigModel>

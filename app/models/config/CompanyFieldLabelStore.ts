@@ -3,6 +3,7 @@ import { flow, getRoot, types, type Instance, type SnapshotIn } from "mobx-state
 import type { LoadingFlag } from "@/constants/modules"
 
 import { withEnvironment, withRootStore } from "../extensions"
+import { textOrNull } from "../helpers/serverText"
 import type { ActionFlow } from "../helpers/storeResult"
 import type { RootStore } from "../RootStore"
 import { CompanyFieldLabelApi } from "./CompanyFieldLabelApi"
@@ -10,10 +11,6 @@ import { loadCompanyConfigs, replaceConfigs, type ConfigLoadResult } from "./com
 
 const present = (v: unknown): v is string => typeof v === "string" && v !== ""
 
-/** The server sends `false` for an empty text field; the label models keep it as null. */
-const textOrNull = types.snapshotProcessor(types.maybeNull(types.string), {
-  preProcessor: (v: string | null | false | undefined) => (typeof v === "string" ? v : null),
-})
 
 export const CompanyFieldLabelLineModel = types.model("CompanyFieldLabelLine", {
   id: types.number,

@@ -19,6 +19,9 @@ const ALIASES: Record<string, string[]> = {
   first_approve_id: ["first", "to_approve", "1st_approve"],
   qel_2nd_approve_id: ["qel_2nd_approve"],
   second_approve_id: ["second", "to_director_approve", "2nd_approve"],
+  // Shift change requests: the first and second (director) steps.
+  employee_approve_by_id: ["to_approve", "1st_approve", "first_approve", "confirm"],
+  employee_2nd_approve_id: ["2nd_approve", "second_approve", "to_director_approve"],
 }
 
 /** Whether an approver field takes part in the request's chain (always, without the custom chain). */

@@ -16,12 +16,15 @@ const leaveConfig = {
     { id: 2, sequence: 2, field_id: { id: 2, name: "approve_2nd_id" }, state_value: "validate1" },
   ],
 }
+// The server writes an empty text field as `false`.
 const overtimeLine = {
   id: 11,
+  display_name: false,
   model_name: "hr.overtime.line",
+  default_state: false,
   line_ids: [
-    { id: 5, sequence: 10, field_id: { id: 5, name: "first_approve_id" }, state_value: "to_approve" },
-    { id: 6, sequence: 20, field_id: { id: 6, name: "second_approve_id" }, state_value: null },
+    { id: 5, sequence: 10, field_id: { id: 5, name: "first_approve_id", relation: false }, state_value: "to_approve" },
+    { id: 6, sequence: 20, field_id: { id: 6, name: "second_approve_id" }, state_value: false },
   ],
 }
 
@@ -43,6 +46,7 @@ describe("approval levels", () => {
     const store = root.approvalCompanyConfigStore
     expect(store.getApprovalLevels("hr.leave").map((l) => l.sequence)).toEqual([1, 2, 3])
     expect(store.getApprovalFieldName("hr.overtime.line", 1)).toBeNull()
+    expect(store.getApprovalLevels("hr.overtime.line").map((l) => [l.state_value, l.field_id?.relation])).toEqual([["to_approve", null], [null, null]])
     expect(store.getMaxApprovalSequence("hr.overtime.line")).toBe(20)
     expect(store.getMaxApprovalSequence("hr.contract")).toBe(0)
     expect(store.configs.size).toBe(2)

@@ -4,6 +4,7 @@ import { EventBus } from "@/utils/eventBus"
 import { callApi, listParams } from "./api"
 import { getGeneralApiProblem } from "./apiProblem"
 import { BULK_ACTION_TIMEOUT } from "./config"
+import { listCall } from "./modelCalls"
 import { encodeQuery } from "./queryString"
 import { createTestApi } from "./test/fakeTransport"
 
@@ -87,6 +88,19 @@ describe("problem mapping", () => {
   it("a mapping that reads an empty body gives bad-data", async () => {
     const { api } = createTestApi([{ status: 200 }])
     expect(await api.mobileVersionManagement("[]")).toEqual({ kind: "bad-data" })
+  })
+
+  it.each([
+    ["no body", { status: 200 }, { kind: "bad-data" }],
+    ["a body that is no record", { status: 200, data: "ok" }, { kind: "bad-data" }],
+    ["a body that is a bare list", { status: 200, data: [{ id: 1 }] }, { kind: "bad-data" }],
+    ["no results", { status: 200, data: { count: 3 } }, { kind: "ok", data: [], count: 3 }],
+    ["results that are no list", { status: 200, data: { results: { id: 1 }, count: 1 } }, { kind: "ok", data: [], count: 1 }],
+    ["an empty list", { status: 200, data: { results: [], count: 0 } }, { kind: "ok", data: [], count: 0 }],
+    ["a page of a longer list", { status: 200, data: { results: [{ id: 4 }], count: 31 } }, { kind: "ok", data: [{ id: 4 }], count: 31 }],
+  ] as const)("a list reply with %s", async (_, reply, result) => {
+    const { api } = createTestApi([reply as never])
+    expect(await listCall(() => api.apisauce.get("/api/hr.leave"))).toEqual(result)
   })
 
   it("a 200 reply carrying a web page instead of JSON gives bad-data, not its text", async () => {

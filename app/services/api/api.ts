@@ -7,6 +7,14 @@ import { parseId } from "./coercion"
 import { appendQuery, encodeQuery } from "./queryString"
 import { setServerAddress } from "./serverAddress"
 
+/** What the IP-echo service answered: the reply's success flag, status, problem code and body. */
+export interface PublicIpReply {
+  ok: boolean
+  status: number | null
+  problem: string | null
+  responseData: unknown
+}
+
 export interface FcmTokenBody {
   token: string
   device: string
@@ -73,6 +81,11 @@ export function listParams(page: number | null | undefined, domain: string, orde
 /** The app's one connection to the HR server. */
 export class Api {
   apisauce!: ApisauceInstance
+  /**
+   * The IP-echo service's own client: no server address, no session header and none of the
+   * server client's monitors, so nothing it answers (a 401 included) touches the session.
+   */
+  echo!: ApisauceInstance
   readonly config: ApiConfig
 
   constructor(config: ApiConfig = DEFAULT_API_CONFIG) {
@@ -115,6 +128,7 @@ export class Api {
     }
     setServerAddress(this.config.url)
     this.apisauce = client
+    this.echo = create({ baseURL: "", timeout: PUBLIC_IP_TIMEOUT, withCredentials: false, withXSRFToken: false, headers: { Accept: "application/json" } })
   }
 
   /** The HTTP client, for the feature API classes. */
@@ -192,14 +206,17 @@ export class Api {
   }
 
   /**
-   * The phone's public address as the IP-echo service at `url` sees it. The session header is
-   * left off: it belongs to the HR server alone.
+   * Asks the IP-echo service at `url` (a whole address) with `format=json`, on the echo's own
+   * client. Never throws: a failure is a reply with `ok` false.
    */
-  publicIp(url: string) {
-    return callApi(
-      () => this.apisauce.get("", { format: "json" }, { baseURL: url, timeout: PUBLIC_IP_TIMEOUT, headers: { [SESSION_HEADER]: false } }),
-      (data) => ({ ip: data && typeof data === "object" ? (data as { ip?: unknown }).ip : undefined }),
-    )
+  async publicIp(url: string): Promise<PublicIpReply> {
+    try {
+      // The address is asked as given, with the query written onto it.
+      const response = await this.echo.get(appendQuery(url, encodeQuery({ format: "json" })))
+      return { ok: response.ok, status: response.status ?? null, problem: response.problem ?? null, responseData: response.data ?? null }
+    } catch {
+      return { ok: false, status: null, problem: null, responseData: null }
+    }
   }
 }
 

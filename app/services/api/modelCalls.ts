@@ -13,11 +13,15 @@ export type ModelRecordResult<R extends object = ServerRecord> = ApiResult<{ dat
 
 type Reply = { results?: unknown; count?: unknown } | null | undefined
 
-/** A list reply: `results` when it is a list (else none), `count` (0 when absent). */
-export const rowsOf = (data: Reply) => ({
-  data: Array.isArray(data?.results) ? (data.results as ServerRecord[]) : [],
-  count: Number(data?.count) || 0,
-})
+/**
+ * A list reply: its `results` when they are a list (else none) and `count` (0 when absent). A
+ * reply with no body to read (empty, or text) throws, which `callApi` answers with "bad-data",
+ * so it shows as an error and never as an empty list.
+ */
+export const rowsOf = (data: Reply) => {
+  if (!data || typeof data !== "object" || Array.isArray(data)) throw new TypeError("no list reply to read")
+  return { data: Array.isArray(data.results) ? (data.results as ServerRecord[]) : [], count: Number(data.count) || 0 }
+}
 /** The whole reply body, an empty record when there is none. */
 export const bodyOf = (data: unknown) => ({ data: (data ?? {}) as ServerRecord })
 /** A workflow step's reply: its `results`, where the step's `_success` is. */

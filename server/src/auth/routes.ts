@@ -231,7 +231,8 @@ export function registerAuthRoutes(app: FastifyInstance, db: Database, state: Au
     return { results: ctx.user.groups.has(group) }
   })
 
-  app.put<{ Params: { id: string } }>("/api/res.users/:id/_change_password", async (req) => {
+  const passwordChange = { config: { ownFields: { old_password: "the current password: a session token alone does not change the password" } } }
+  app.put<{ Params: { id: string } }>("/api/res.users/:id/_change_password", passwordChange, async (req) => {
     const uid = ownUser(req)
     const pw = (req.body as { new_password?: unknown } | undefined)?.new_password
     if (typeof pw !== "string" || pw.length < MIN_PASSWORD_LENGTH || pw.length > 128) {
@@ -260,7 +261,7 @@ export function registerAuthRoutes(app: FastifyInstance, db: Database, state: Au
 
   // Sign-out: the session's token is good for nothing after this. A session waiting for its
   // one-time code may end itself too (the code screen's back button).
-  app.post("/api/auth/delete_tokens", { config: { auth: "pending" } }, async (req) => {
+  app.post("/api/auth/delete_tokens", { config: { auth: "pending", own: "ends the session's token at sign-out: else it stays good until it expires" } }, async (req) => {
     const session = req.session!
     state.pendingPushTokens.delete(session.token)
     state.sessions.revoke(session.token)

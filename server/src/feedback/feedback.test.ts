@@ -6,7 +6,7 @@ describe("POST /user_feedback", () => {
     const token = await signIn(app, DEMO.login, DEMO.password)
     const res = await call(app, token, "POST", "/user_feedback", { body: { description: "  Rất tốt\n" } })
     expect(res.statusCode).toBe(200)
-    expect(res.json().results._success).toBe(true)
+    expect(res.json()).toEqual({ results: { _success: true } })
     const [entry] = app.feedback.all()
     expect(entry).toMatchObject({ description: "  Rất tốt\n", uid: expect.any(Number) })
     await app.close()

@@ -47,7 +47,8 @@ export function registerFeedbackRoutes(app: FastifyInstance, box: FeedbackBox): 
     if (description.length > MAX_FEEDBACK_LENGTH) {
       throw new HttpError(400, `UserError('Feedback is limited to ${MAX_FEEDBACK_LENGTH} characters')`, "bad_request")
     }
-    const saved = box.add({ uid: ctx.user.uid, companyId: ctx.user.companyId, description, createdAt: new Date().toISOString() })
-    return { results: { _success: true, id: saved.id } }
+    box.add({ uid: ctx.user.uid, companyId: ctx.user.companyId, description, createdAt: new Date().toISOString() })
+    // The reply the app reads: the send counts only with `results._success`.
+    return { results: { _success: true } }
   })
 }

@@ -37,7 +37,7 @@ describe("check-in", () => {
     const lied = { no_ci_co: true, timestamp: 0, ip_app: "1.2.3.4", longitude: 105.78, latitude: 21.03 }
     const first = await cico(demo, 5, lied)
     expect(first.statusCode).toBe(200)
-    expect(first.json().results).toMatchObject({ _success: true, action: "check_in" })
+    expect(first.json()).toEqual({ results: { _success: true } })
     const list = await call(app, demo, "GET", "/api/hr.attendance", { query: { filters: monthDomain(), order: "check_in desc", limit: "1" } })
     const open = list.json().results[0]
     expect(open.check_out).toBe(open.check_in)
@@ -46,7 +46,9 @@ describe("check-in", () => {
     expect(Math.abs(Date.parse(`${open.check_in.replace(" ", "T")}Z`) - Date.now())).toBeLessThan(5000)
 
     const second = await cico(demo, 5, { ...lied, no_ci_co: false })
-    expect(second.json().results).toMatchObject({ _success: true, action: "check_out", attendance_id: open.id })
+    expect(second.json()).toEqual({ results: { _success: true } })
+    const closed = await call(app, demo, "GET", `/api/hr.attendance/${open.id}`)
+    expect(closed.json().check_out_ip).toBe("127.0.0.1")
     const logs = await call(app, demo, "GET", "/api/attendance.log", { query: { filters: "[('employee_id', '=', 5)]", order: "check_date desc, check_time desc", limit: "2" } })
     expect(logs.json().results).toHaveLength(2)
   })

@@ -44,8 +44,8 @@ export const hrAttendance = defineModel({
   fields: {
     ...attendanceRecordFields({ checkInRequired: true }),
     division_id: { type: "many2one", relation: "hr.department" },
-    check_in_ip: { type: "char" },
-    check_out_ip: { type: "char" },
+    check_in_ip: { type: "char", own: "the address the check-in came from, for the record" },
+    check_out_ip: { type: "char", own: "the address the check-out came from, for the record" },
     is_check_in_equals_check_out: {
       type: "boolean",
       compute: (rec) => !!rec.check_in && (!rec.check_out || rec.check_out === rec.check_in),
@@ -65,7 +65,7 @@ export const attendanceLog = defineModel({
     check_date: { type: "date" },
     check_time: { type: "datetime" },
     location: { type: "char" },
-    ip_address: { type: "char" },
+    ip_address: { type: "char", own: "the address the clocking came from, for the record" },
     work_shift_id: { type: "integer" },
   },
   recName: "check_time",
@@ -119,6 +119,14 @@ function headsDepartmentOf(ctx: RequestContext, employeeId: number | null): bool
   return head !== null && ctx.user.employeeIds.includes(head)
 }
 
+/** The leader or the approver of the line's booking. */
+function decidesBookingOf(rec: Rec, ctx: RequestContext): boolean {
+  const booking = ctx.db.get("hr.booking.schedule", refId(rec.schedule_id) ?? 0)
+  if (!booking) return false
+  const leader = refId(booking.leader_id)
+  return (leader !== null && ctx.user.employeeIds.includes(leader)) || refId(booking.approve_by_id) === ctx.user.uid
+}
+
 const isShiftStaffOfficer = (rec: Rec, ctx: RequestContext) =>
   rules.sameCompany(rec, ctx) && (ctx.user.groups.has("qo_hr_work_shift.group_hr_ws_attendance_officer") || isAttendanceOfficer(ctx))
 
@@ -131,7 +139,8 @@ export const hrBookingScheduleLine = defineModel({
     // The booking the line belongs to.
     schedule_id: { type: "many2one", relation: "hr.booking.schedule" },
     resource_ws_id: { type: "many2one", relation: "resource.calendar.work.shift" },
-    date: { type: "datetime" },
+    // The line's calendar day.
+    date: { type: "date" },
     start_from: { type: "float" },
     end_to: { type: "float" },
     break_hours_from: { type: "float" },
@@ -145,12 +154,14 @@ export const hrBookingScheduleLine = defineModel({
   refFields: ["date", "start_datetime", "end_datetime"],
   order: "date desc",
   seed: () => [...seed.shiftLines(), ...workshiftSeed.bookingLines()],
-  // Its employee, the employee's manager and department head, and the shift officers.
+  // Its employee, the employee's manager and department head, the shift officers, and the
+  // leader and approver of its booking, who see the booking's schedule.
   visible: (rec, ctx) =>
     rules.isEmployee("employee_id")(rec, ctx) ||
     managesEmployee(ctx, refId(rec.employee_id)) ||
     headsDepartmentOf(ctx, refId(rec.employee_id)) ||
-    isShiftStaffOfficer(rec, ctx),
+    isShiftStaffOfficer(rec, ctx) ||
+    decidesBookingOf(rec, ctx),
   // Lines come with their booking and move with its steps and with change requests.
   canCreate: (_v, ctx) => isAttendanceOfficer(ctx),
   canWrite: (_r, ctx) => isAttendanceOfficer(ctx),
@@ -418,10 +429,11 @@ export function checkInOut(ctx: RequestContext, employeeId: number, body: Record
       worked_hours: hoursBetween(latest.check_in, now),
       write_date: now,
     })
-    return { results: { _success: true, attendance_id: latest.id, action: "check_out", check_out: now } }
+    // The reply the app reads: `_success` in `results`; which check it was, the records say.
+    return { results: { _success: true } }
   }
   // An open record has its check-out equal to its check-in, so month filters on check_out find it.
-  const created = db.create(
+  db.create(
     "hr.attendance",
     {
       employee_id: employeeId,
@@ -439,7 +451,7 @@ export function checkInOut(ctx: RequestContext, employeeId: number, body: Record
     },
     ctx,
   )
-  return { results: { _success: true, attendance_id: created.id, action: "check_in", check_in: now } }
+  return { results: { _success: true } }
 }
 
 /** The two calls that are not record endpoints: the check-in and the company's location switches. */
@@ -452,7 +464,8 @@ export function registerAttendanceRoutes(app: FastifyInstance): void {
   })
   // The switches of the company the session works in: the one named (one of the user's), else the
   // user's own company.
-  app.get<{ Querystring: { company_id?: string } }>("/api/get_location_info", async (req) => {
+  const locationInfo = { config: { ownFields: { company_id: "asks for a company of the user's other than the one they are in" } } }
+  app.get<{ Querystring: { company_id?: string } }>("/api/get_location_info", locationInfo, async (req) => {
     const ctx = contextOf(req)
     const named = req.query.company_id
     if (named !== undefined && !/^\d+$/.test(named)) throw new HttpError(400, "The company id must be a whole number", "bad_request")

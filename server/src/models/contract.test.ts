@@ -148,7 +148,7 @@ describe("evaluation steps", () => {
     expect(ev(2).state).toBe("hrm_approve")
   })
 
-  it("lets the evaluated employee score the lines there are and write their texts, never pick approvers", async () => {
+  it("lets the evaluated employee score the lines there are, write their texts and name others as approvers", async () => {
     const line = (id: number) => app.db.get("hr.contract.evaluation.line", id)!
     // One score per line without branch management: the form sends the line's references again.
     const score = { evaluation_id: 1, criteria_id: 2, evaluation_score: "meet_expectation", score: 3, observation_result: "Tự đánh giá" }
@@ -163,10 +163,14 @@ describe("evaluation steps", () => {
     // The average follows the scored lines.
     expect((await call(app, tokens.huy, "GET", "/api/hr.contract.evaluation/1")).json()).toMatchObject({ avg_score: 3.5, is_employee_user: true })
     expect((await put("huy", "/api/hr.contract.evaluation/1", { strength: "Chăm chỉ" })).statusCode).toBe(200)
-    for (const body of [{ manager_id: 6 }, { hrm_manager_id: 7 }, { director_user_id: 3 }]) {
+    // Their Update sends the manager and approvers as well, but never names themselves.
+    for (const body of [{ hrm_manager_id: 7 }, { director_user_id: 7 }, { state: "approve" }, { name: "x" }]) {
       expect((await put("huy", "/api/hr.contract.evaluation/1", body)).statusCode).toBe(403)
     }
     expect(ev(1)).toMatchObject({ manager_id: 4, hrm_manager_id: 4, director_user_id: 5, strength: "Chăm chỉ" })
+    expect((await put("huy", "/api/hr.contract.evaluation/1", { manager_id: 4, hrm_manager_id: 4, director_user_id: 3, strength: "Chăm chỉ" })).statusCode).toBe(200)
+    expect(ev(1).director_user_id).toBe(3)
+    await put("huy", "/api/hr.contract.evaluation/1", { director_user_id: 5 })
     // Those who decide name the approvers, but never the evaluated employee's own user.
     expect((await put("cuong", "/api/hr.contract.evaluation/1", { director_user_id: 7 })).statusCode).toBe(403)
     expect((await put("cuong", "/api/hr.contract.evaluation/1", { director_user_id: 13 })).statusCode).toBe(200)

@@ -14,6 +14,7 @@ import type { ComputeContext, FieldDef, ModelDef, Rec, RequestContext, Rule, See
 import { defineModel, refId, rules } from "../registry"
 import { canSee } from "../records"
 import * as seed from "../seed/contract"
+import { bulkIds } from "../workflow"
 import { isHr } from "./base"
 
 export const CONTRACT_MANAGER_GROUP = "kiru_hr_contract.group_hr_contract_hr_manager"
@@ -234,7 +235,7 @@ export const hrContract = defineModel({
     type_category: char(),
     is_offer_letter: flag(),
     employee_type: char(),
-    salary_type: char(),
+    salary_type: { type: "selection", selection: ["gross", "gross_incentive", "net"] },
     schedule_pay: char(),
     currency_id: { type: "many2one", relation: "res.currency" },
     wage: money(),
@@ -272,6 +273,8 @@ export const hrContract = defineModel({
   visible: contractVisible,
   approverFields: APPROVERS,
   workflow: contractWorkflow(),
+  // The bulk approval's reply is not read for success; it names the approved records.
+  replies: { approveAll: (ids) => ({ results: { ids } }) },
   ...managerRights,
 })
 
@@ -337,6 +340,8 @@ export const hrContractAppendix = defineModel({
   visible: contractVisible,
   approverFields: APPROVERS,
   workflow: contractWorkflow(),
+  // The bulk approval's reply is not read for success; it names the approved records.
+  replies: { approveAll: (ids) => ({ results: { ids } }) },
   ...managerRights,
 })
 
@@ -487,7 +492,7 @@ const evaluationWorkflow = (): Record<string, WorkflowAction> => ({
   action_mark_as_draft: { from: ["refuse"], to: "draft", owner: true, allow: (rec, ctx) => isEvaluationManager(rec, ctx.user) },
 })
 
-/** Approvers that the detail's Update sends; chosen by those who decide, never by the evaluated employee. */
+/** Approvers that the detail's Update sends, by those who decide or by the evaluated employee. */
 const PICKED_APPROVERS = ["manager_id", ...EVALUATION_USERS]
 const EVALUATION_TEXTS = ["strength", "improvement", "comment", "branch_final_result_detail"]
 
@@ -607,26 +612,23 @@ export const hrContractEvaluation = defineModel({
   seed: seed.evaluations,
   visible: evaluationVisible,
   approverFields: PICKED_APPROVERS,
-  // The detail's Update names the approvers: those who decide may, the evaluated employee never.
+  // The detail's Update names the approvers; never the evaluated employee's own user.
   workflowWritable: PICKED_APPROVERS,
   workflow: evaluationWorkflow(),
   canCreate: () => false,
   canWrite: (rec, ctx, values) => {
     if (closed(rec)) return false
-    const keys = Object.keys(values)
-    if (decides(rec, ctx)) return keys.every((k) => PICKED_APPROVERS.includes(k) || EVALUATION_TEXTS.includes(k))
-    // The evaluated employee writes their own texts only.
-    return isEvaluatedEmployee(rec, ctx.user) && keys.every((k) => EVALUATION_TEXTS.includes(k))
+    if (!Object.keys(values).every((k) => PICKED_APPROVERS.includes(k) || EVALUATION_TEXTS.includes(k))) return false
+    // The evaluated employee's Update names the manager and approvers too; naming themselves is
+    // refused with every approver field (nobody approves their own evaluation).
+    return decides(rec, ctx) || isEvaluatedEmployee(rec, ctx.user)
   },
   canDelete: rules.never,
   modelMethods: {
     // PUT /api/hr.contract.evaluation/bulk_approve {ids}: every record's current step, all or nothing.
     bulk_approve: (ctx, _query, body) => {
-      const ids = Array.isArray(body.ids) ? body.ids : []
-      if (ids.length === 0 || ids.length > 500 || !ids.every((id) => Number.isSafeInteger(id) && (id as number) > 0)) {
-        throw new HttpError(400, "UserError('Choose the evaluations to approve')", "validation_error")
-      }
-      const records = ids.map((id) => ctx.db.get("hr.contract.evaluation", id as number))
+      const ids = bulkIds(body, "Choose the evaluations to approve", 500)
+      const records = ids.map((id) => ctx.db.get("hr.contract.evaluation", id))
       if (records.some((r) => !r || !evaluationVisible(r, ctx))) throw new HttpError(404, "Record not found", "not_found")
       if (records.some((r) => isEvaluatedEmployee(r!, ctx.user) || !mayApproveEvaluation(ctx.db, r!, ctx.user))) {
         throw new HttpError(403, "You may not approve every chosen evaluation", "access_denied")

@@ -195,7 +195,7 @@ export const maintenanceRequest = defineModel({
     // Set by the server at creation; the write rule below never lets a client change it.
     owner_user_id: { type: "many2one", relation: "res.users" },
     user_id: { type: "many2one", relation: "res.users", readonly: true },
-    request_date: { type: "date" },
+    request_date: { type: "datetime" },
     schedule_date: { type: "datetime" },
     maintenance_type: { type: "selection", selection: ["corrective", "preventive"], default: "corrective" },
     priority: { type: "selection", selection: ["0", "1", "2", "3"], default: "0" },
@@ -218,8 +218,7 @@ export const maintenanceRequest = defineModel({
     delete values.user_id
     delete values.state
     delete values.duration
-    if (typeof values.request_date === "string") values.request_date = String(plainDatetime(values.request_date)).slice(0, 10)
-    plainDates(values, ["schedule_date"])
+    plainDates(values, ["request_date", "schedule_date"])
     const equipment = refId(values.equipment_id)
     if (equipment !== null) {
       const eq = ctx.db.get("maintenance.equipment", equipment)

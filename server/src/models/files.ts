@@ -2,7 +2,8 @@
  * Files: `ir.attachment` records hold a file's bytes (Base64) and name the record they belong
  * to (`res_model`, `res_id`). Whoever may see that record may see and download its files, from
  * `GET /web/content/<id>` (a request's files only its employee, approvers and HR); files belong
- * to nobody else. Uploads come as multipart forms: a
+ * to nobody else; an employee record's files only the employee, their managers and HR, while
+ * a record's picture goes with the record. Uploads come as multipart forms: a
  * record's file (`POST /web/binary/upload_attachment`) and the user's own picture
  * (`PUT /api/res.users/_change_avatar`).
  */
@@ -97,12 +98,37 @@ function decides(def: ModelDef, rec: Rec, ctx: RequestContext): boolean {
  */
 function maySeeFilesOf(model: string, rec: Rec, ctx: RequestContext, depth = 0): boolean {
   if (!canSee(model, rec, ctx)) return false
+  if (model === "hr.employee") return maySeeEmployeeFiles(rec, ctx)
   const def = ctx.db.model(model)
   const up = depth < 3 ? lineParentOf(def, rec, ctx) : undefined
   if (ownerFieldOf(def) === null) return up ? maySeeFilesOf(up.model, up.rec, ctx, depth + 1) : true
   if (isOwnerOf(def, rec, ctx) || decides(def, rec, ctx) || (isHr(ctx) && rules.sameCompany(rec, ctx))) return true
   return up !== undefined && maySeeFilesOf(up.model, up.rec, ctx, depth + 1)
 }
+
+/** How far up a chain of managers reaches (a loop in the data ends there too). */
+const MANAGER_CHAIN_LIMIT = 32
+
+/**
+ * The files on an employee's record (an identity card, a contract scan) go to the employee, their
+ * managers up the chain and HR of the employee's company; the directory shows the record itself
+ * to every colleague.
+ */
+function maySeeEmployeeFiles(employee: Rec, ctx: RequestContext): boolean {
+  if (ctx.user.employeeIds.includes(employee.id) || refId(employee.user_id) === ctx.user.uid) return true
+  if (isHr(ctx) && rules.sameCompany(employee, ctx)) return true
+  const seen = new Set([employee.id])
+  let manager = refId(employee.parent_id)
+  while (manager !== null && !seen.has(manager) && seen.size <= MANAGER_CHAIN_LIMIT) {
+    if (ctx.user.employeeIds.includes(manager)) return true
+    seen.add(manager)
+    manager = refId(ctx.db.get("hr.employee", manager)?.parent_id)
+  }
+  return false
+}
+
+/** The directory's photo of an employee: it goes wherever the record goes. */
+const isEmployeePicture = (model: string, field: unknown) => model === "hr.employee" && typeof field === "string" && /^image_\d+$/.test(field)
 
 export const irAttachment = defineModel({
   name: "ir.attachment",
@@ -111,7 +137,7 @@ export const irAttachment = defineModel({
     mimetype: { type: "char", default: "application/octet-stream" },
     res_model: { type: "char" },
     res_id: { type: "integer" },
-    res_field: { type: "char" },
+    res_field: { type: "char", own: "the picture field a file holds" },
     company_id: { type: "many2one", relation: "res.company", default: (ctx: RequestContext) => ctx.user.companyId || false },
     create_uid: { type: "many2one", relation: "res.users", readonly: true, default: (ctx: RequestContext) => ctx.user.uid },
     // The bytes travel only through /web/content/<id>.
@@ -135,6 +161,7 @@ export const irAttachment = defineModel({
   // no record only by whoever sent it.
   visible: (rec, ctx) => {
     const parent = parentOf(rec, ctx)
+    if (parent && isEmployeePicture(parent.model, rec.res_field)) return canSee(parent.model, parent.rec, ctx)
     if (parent) return maySeeFilesOf(parent.model, parent.rec, ctx)
     return !rec.res_model && refId(rec.create_uid) === ctx.user.uid
   },
@@ -208,11 +235,12 @@ export function registerFileRoutes(app: FastifyInstance): void {
       .header("content-disposition", contentDisposition(inline ? "inline" : "attachment", String(rec.name ?? "file")))
       .header("x-content-type-options", "nosniff")
       .header("content-security-policy", "sandbox; default-src 'none'; img-src 'self' data:; style-src 'unsafe-inline'")
-      .header("cache-control", "private, max-age=0")
+      .header("cache-control", "private, no-store")
       .send(data)
   })
 
-  app.post("/web/binary/upload_attachment", { config: { uploads: true } }, async (req) => {
+  // The app sends files inside the records' bodies, in Base64; a file may also come as a form.
+  app.post("/web/binary/upload_attachment", { config: { uploads: true, own: "takes a record's file as a multipart form, for clients that do not send it in Base64" } }, async (req) => {
     const ctx = contextOf(req)
     const { file, data, fields } = await formFile(req, UPLOAD_LIMIT_BYTES)
     const values: Record<string, unknown> = {

@@ -382,7 +382,7 @@ function sharedFields(model: string): Record<string, FieldDef> {
     hidden_approve: { type: "char", compute: (rec, { db }) => hiddenApprove(db, rec) },
     qel_chain: { type: "json", compute: (rec, { db }) => (isQel(db, rec) ? ["to_approve", "qel_2nd_approve", "to_director_approve"] : false) },
     is_employee_compensatory: { type: "boolean", compute: (rec, { db }) => employeeOf(db, rec.employee_id)?.is_employee_compensatory === true },
-    is_creator: { type: "boolean", compute: (rec, { reader }) => isOwner(rec, reader) },
+    is_creator: { type: "boolean", compute: (rec, { reader }) => isOwner(rec, reader), ...(model === "hr.overtime.line" ? { own: "whether the reader wrote the line; the line's owner is the one whose employee the user is" } : {}) },
     is_approve: { type: "boolean", compute: mayApproveAt(["to_approve"]) },
     is_approver: { type: "boolean", compute: mayApproveAt(["1st_approve", "2nd_approve", "3rd_approve"]) },
     is_head_dept_approve: { type: "boolean", compute: mayApproveAt(["4th_approve"]) },
@@ -392,7 +392,7 @@ function sharedFields(model: string): Record<string, FieldDef> {
     is_qel_can_approve: { type: "boolean", compute: mayApproveAt(["to_approve"], isQel) },
     is_qel_can_2nd_approve: { type: "boolean", compute: mayApproveAt(["qel_2nd_approve"], isQel) },
     is_qel_can_gd_approve: { type: "boolean", compute: mayApproveAt(["to_director_approve"], isQel) },
-    can_refuse: { type: "boolean", compute: (rec, { reader }) => !!reader && OT_WAITING.concat("approved").includes(String(rec.state)) && refuseRule(rec, { user: reader } as RequestContext) },
+    can_refuse: { type: "boolean", compute: (rec, { reader }) => !!reader && OT_WAITING.concat("approved").includes(String(rec.state)) && refuseRule(rec, { user: reader } as RequestContext), own: "whether the reader may refuse the request, an approved one too" },
     ...userLists(model),
     warning_message: { type: "char" },
   }

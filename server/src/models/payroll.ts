@@ -12,7 +12,7 @@ import { canSee, getVisible } from "../records"
 import type { ComputeContext, FieldDef, ModelDef, Rec, RequestContext, SessionUser } from "../registry"
 import { defineModel, refId, rules } from "../registry"
 import * as seed from "../seed/payroll"
-import { applyStep, checkStep, findAction } from "../workflow"
+import { bulkIds, stepEach } from "../workflow"
 import { isHr } from "./base"
 
 export const GROUP_PAYROLL_APPROVAL = "hux_payroll.payroll_approval_user_view"
@@ -34,27 +34,11 @@ function ownerUser(rec: Rec, ctx: { db: RequestContext["db"] }): number | null {
 
 const isOwner = (rec: Rec, ctx: RequestContext) => ownerUser(rec, ctx) === ctx.user.uid || rules.isEmployee("employee_id")(rec, ctx)
 
-/** Checks every record's step before any changes; refuses the whole set on the first fault. */
+/** Takes each record's step once, all or nothing (a record named twice is taken once). */
 function stepAll(def: ModelDef, ctx: RequestContext, body: Record<string, unknown>, stepOf: (rec: Rec) => string) {
-  const ids = body.ids
-  if (!Array.isArray(ids) || ids.length === 0 || !ids.every((x) => Number.isInteger(x))) {
-    throw new HttpError(400, "UserError('Give the ids of the requests')", "bad_request")
-  }
-  const records = (ids as number[]).map((id) => getVisible(def.name, id, ctx))
-  const steps = records.map((rec) => {
-    const name = stepOf(rec)
-    const action = findAction(def, name)
-    checkStep(def, rec, name, action, ctx)
-    return action
-  })
-  const before = records.map((rec) => ({ ...rec }))
-  try {
-    records.forEach((rec, i) => applyStep(def, rec, steps[i], ctx, body))
-  } catch (e) {
-    records.forEach((rec, i) => Object.assign(rec, before[i]))
-    throw e
-  }
-  return records.map((r) => r.id)
+  const ids = bulkIds(body, "Give the ids of the requests")
+  stepEach(def, ctx, ids.map((id) => getVisible(def.name, id, ctx)), stepOf, body)
+  return ids
 }
 
 // Payslips
@@ -129,7 +113,7 @@ export const hrPayslip = defineModel({
     contract_id: m2o("hr.contract"),
     department_id: m2o("hr.department"),
     struct_id: m2o("hr.payroll.structure"),
-    payroll_approval_id: m2o("hr.payroll.approval"),
+    payroll_approval_id: { ...m2o("hr.payroll.approval"), own: "the approval that holds the payslip: its approvers read the payslip" },
     salary_type: { type: "selection", selection: ["gross", "gross_incentive", "net"] },
     date_from: { type: "date" },
     date_to: { type: "date" },

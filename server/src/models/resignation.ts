@@ -96,7 +96,7 @@ export const hrResignationRequest = defineModel({
     ...Object.fromEntries(APPROVER_USER_FIELDS.map((f) => [f, user()])),
     // The levels of the company's approval configuration name these two fields.
     manager_id: { type: "many2one", relation: "res.users", compute: (rec, { db }) => userOfEmployee(db, refId(rec.parent_id)) ?? false },
-    hr_manager_id: { type: "many2one", relation: "res.users", compute: (rec) => refId(rec.hrm_manager_id) ?? false },
+    hr_manager_id: { type: "many2one", relation: "res.users", compute: (rec) => refId(rec.hrm_manager_id) ?? false, own: "the HR manager level under a second name" },
     // What the reader may decide, level by level (the app pairs them with the state).
     edit_field: {
       type: "char",
@@ -148,7 +148,7 @@ export const hrResignationRequest = defineModel({
   canDelete: (rec, ctx) => rules.isEmployee("employee_id")(rec, ctx) && rec.state === "draft",
   workflow: {
     // The employee names other approvers on an own draft.
-    action_change_approvers: { from: ["draft"], owner: true, bodyFields: APPROVER_FIELDS },
+    action_change_approvers: { from: ["draft"], owner: true, bodyFields: APPROVER_FIELDS, own: "names the approvers of a draft apart from its other fields" },
     action_submit: {
       from: ["draft"],
       owner: true,

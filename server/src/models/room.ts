@@ -179,7 +179,7 @@ export const resourceMeetingRoom = defineModel({
     name: { type: "char", required: true },
     work_location_id: { type: "many2one", relation: "hr.work.location" },
     company_id: { type: "many2one", relation: "res.company" },
-    capacity: { type: "integer" },
+    capacity: { type: "integer", own: "how many people the room seats" },
   },
   seed: seed.rooms,
   visible: inMyCompanies,
@@ -238,7 +238,7 @@ export const calendarEvent = defineModel({
     weekday: { type: "selection", selection: ["MO", "TU", "WE", "TH", "FR", "SA", "SU"] },
     byday: { type: "selection", selection: ["1", "2", "3", "4", "-1"] },
     // The first booking of a repeat rule; each booking of the rule is changed or deleted on its own.
-    recurrence_id: { type: "integer" },
+    recurrence_id: { type: "integer", own: "the first booking of a repeating series" },
     // Interviews (tag "Interview"): the candidate, its company and the invitations; a booking
     // never writes them (see WRITABLE).
     applicant_id: { type: "many2one", relation: "hr.applicant" },

@@ -78,6 +78,19 @@ describe("attendance summaries", () => {
     expect([1, 6].map((id) => app.db.get("hr.attendance.summary", id)!.state)).toEqual(["hrm_approve", "hrm_approve"])
   })
 
+  it("approves the waiting summaries of a selection that holds drafts, and leaves the drafts", async () => {
+    const duc = await token("duc")
+    // 1 is a draft, 2 waits for Đức.
+    const res = await call(app, duc, "PUT", `${A}/action_approve_all`, { body: { ids: [1, 2] } })
+    expect(res.statusCode).toBe(200)
+    expect(res.json().results.ids).toEqual([2])
+    expect([1, 2].map((id) => app.db.get("hr.attendance.summary", id)!.state)).toEqual(["draft", "hrm_approve"])
+    // A waiting summary the user may not decide still refuses the whole call.
+    const before = stored("hr.attendance.summary", 101)
+    expect((await call(app, duc, "PUT", `${A}/action_approve_all`, { body: { ids: [1, 101] } })).statusCode).toBeGreaterThanOrEqual(403)
+    expect(app.db.get("hr.attendance.summary", 101)).toEqual(before)
+  })
+
   it("shows the reader's rights and the company's switches", async () => {
     const duc = (await call(app, await token("duc"), "GET", `${A}/2`)).json()
     expect(duc).toMatchObject({ enable_branch_management: true, is_first_approve_access_right: true, is_can_2nd_approve: false })
@@ -114,7 +127,7 @@ describe("timesheets", () => {
     const id = made.json().id
     expect((await call(app, quynh, "PUT", `${T}/${id}`, { body: { ...body, hours_spent: 8 } })).json()._update_success).toBe(true)
     expect((await call(app, await token("cuong"), "PUT", `${T}/${id}/action_submit`, { body: {} })).statusCode).toBe(403)
-    expect((await call(app, quynh, "PUT", `${T}/${id}/action_submit`, { body: {} })).json().results._success).toBe(true)
+    expect((await call(app, quynh, "PUT", `${T}/${id}/action_submit`, { body: {} })).json()).toEqual({ results: { id, state: "to_approve" } })
     expect((await call(app, quynh, "PUT", `${T}/${id}`, { body })).statusCode).toBe(403)
   })
 

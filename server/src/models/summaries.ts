@@ -16,7 +16,7 @@ import { HttpError } from "../errors"
 import type { FieldDef, ModelDef, Rec, RequestContext, WorkflowAction } from "../registry"
 import { defineModel, refId, rules } from "../registry"
 import * as seed from "../seed/summaries"
-import { checkStep, findAction, applyStep } from "../workflow"
+import { bulkIds, stepEach } from "../workflow"
 import { isHr } from "./base"
 
 const user = (): FieldDef => ({ type: "many2one", relation: "res.users" })
@@ -176,25 +176,14 @@ const summaryVisible = rules.all(
 /** `action_submit_all {ids}`: every summary must pass the submit before any is sent. */
 function submitAll(def: () => ModelDef) {
   return (ctx: RequestContext, _query: Record<string, string>, body: Record<string, unknown>) => {
-    const ids = body.ids
-    if (!Array.isArray(ids) || ids.length === 0 || !ids.every((x) => Number.isInteger(x))) {
-      throw new HttpError(400, "UserError('Give the ids of the summaries to submit')", "bad_request")
-    }
+    const ids = bulkIds(body, "Give the ids of the summaries to submit")
     const model = def()
-    const action = findAction(model, "action_submit")
-    const records = (ids as number[]).map((id) => {
+    const records = ids.map((id) => {
       const rec = ctx.db.get(model.name, id)
       if (!rec || !model.visible!(rec, ctx)) throw new HttpError(404, `Record ${id} of ${model.name} does not exist`, "not_found")
       return rec
     })
-    for (const rec of records) checkStep(model, rec, "action_submit", action, ctx)
-    const before = records.map((r) => structuredClone(r))
-    try {
-      for (const rec of records) applyStep(model, rec, action, ctx, {})
-    } catch (e) {
-      records.forEach((r, i) => Object.assign(r, before[i]))
-      throw e
-    }
+    stepEach(model, ctx, records, () => "action_submit", {})
     return { results: { _success: true, ids: records.map((r) => r.id) } }
   }
 }
@@ -211,6 +200,8 @@ export const hrAttendanceSummary: ModelDef = defineModel({
   canWrite: rules.never,
   canDelete: rules.never,
   workflow: summaryWorkflow(false),
+  // A draft ticked together with waiting summaries stays a draft; the waiting ones are approved.
+  approveAllPasses: (rec) => rec.state === "draft",
   modelMethods: { action_submit_all: submitAll(() => hrAttendanceSummary) },
 })
 
@@ -225,6 +216,11 @@ export const hrWorkShiftAttendanceSummary: ModelDef = defineModel({
   canWrite: rules.never,
   canDelete: rules.never,
   workflow: summaryWorkflow(true),
+  // Its steps are judged by the call alone: the replies carry the record, no flag.
+  replies: {
+    step: ({ rec, state }) => ({ results: { id: rec.id, state } }),
+    approveAll: (ids) => ({ results: { ids } }),
+  },
 })
 
 // ---------------------------------------------------------------------------------------------
@@ -266,6 +262,7 @@ export const hrTimesheet: ModelDef = defineModel({
     name: { type: "char" },
     employee_id: { ...employee(), required: true },
     contract_id: { type: "many2one", relation: "hr.contract" },
+    project_id: { type: "many2one", relation: "project.project" },
     // The employee (not the user) who approves the hours.
     manager_id: employee(),
     date: { type: "date", required: true },
@@ -303,7 +300,8 @@ export const hrTimesheet: ModelDef = defineModel({
     checkTimesheetValues(values, ctx, refId(rec.employee_id)!),
   canDelete: (rec, ctx) => rules.isEmployee("employee_id")(rec, ctx) && rec.state === "draft",
   workflow: {
-    action_submit: { from: ["draft"], to: "to_approve", owner: true },
+    // Sending is judged by the call alone: the reply names the record and its state, no flag.
+    action_submit: { from: ["draft"], to: "to_approve", owner: true, reply: ({ rec, state }) => ({ results: { id: rec.id, state } }) },
   },
   methods: {
     // GET /api/hr.timesheet/<uid>/check_timesheet_groups_manage

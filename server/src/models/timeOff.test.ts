@@ -246,7 +246,16 @@ describe("leave helpers", () => {
     const made = await call(app, tung, "POST", "/api/hr.leave", { body: { ...body, shift_start_id: config.auto_shift_start_id, shift_end_id: config.auto_shift_end_id } })
     expect(made.statusCode).toBe(200)
     const rec = (await call(app, tung, "GET", `/api/hr.leave/${made.json().id}`)).json()
-    expect(rec).toMatchObject({ shift_start_id: config.auto_shift_start_id, shift_end_id: config.auto_shift_end_id, is_multi_shift_session: true })
+    expect(rec).toMatchObject({ shift_start_id: config.auto_shift_start_id, shift_end_id: config.auto_shift_end_id, is_multi_shift_session: true, number_of_days: 2 })
+    // Three sessions over two shifts (the first one's afternoon, the whole second) are stored as
+    // the preview counts them, whatever count the app sends; a write counts them again.
+    const shifts = { shift_start_id: config.auto_shift_start_id, shift_end_id: config.auto_shift_end_id }
+    const threeQuery = { employee_id: "18", holiday_status_id: "9", session_date_from: day(2), date_from_session_id: "2", is_multi_shift_session: "1", session_date_to: day(3), date_to_session_id: "3" }
+    expect((await call(app, tung, "GET", "/api/hr.leave/session_preview", { query: threeQuery })).json().results.number_of_days).toBe(1.5)
+    const three = await call(app, tung, "POST", "/api/hr.leave", { body: { ...body, ...shifts, date_from_session: 2, number_of_days: 2 } })
+    expect((await call(app, tung, "GET", `/api/hr.leave/${three.json().id}`)).json()).toMatchObject({ number_of_days: 1.5, duration_display: "1.5 ngày" })
+    expect((await call(app, tung, "PUT", `/api/hr.leave/${three.json().id}`, { body: { date_to_session: 1 } })).statusCode).toBe(200)
+    expect((await call(app, tung, "GET", `/api/hr.leave/${three.json().id}`)).json().number_of_days).toBe(1)
     // A shift of another worker is refused.
     const uyen = (await call(app, await signIn(app, "uyen.chau@qoresco.demo"), "GET", "/api/hr.leave/session_config", { query: { employee_id: "19", holiday_status_id: "9", session_date_from: day(2) } })).json().results
     expect((await call(app, tung, "POST", "/api/hr.leave", { body: { ...body, shift_start_id: uyen.auto_shift_start_id } })).statusCode).toBe(400)

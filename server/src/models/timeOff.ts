@@ -109,6 +109,28 @@ function sessionPeriodDays(from: string, to: string, start: number, end: number)
 }
 
 /**
+ * The days of a leave over sessions, as its preview counts them: one session of a day is half a
+ * day and the whole day one; over several days (several shifts for shift staff) the days less
+ * half a day for an afternoon start and for a morning end.
+ */
+export function sessionDays(from: string, to: string, start: number, end: number, several: boolean): number {
+  if (!several) return start === 3 ? 1 : 0.5
+  const days = Math.max(0, Math.round((Date.parse(to) - Date.parse(from)) / 86400000)) + 1
+  const half = (s: number) => (s === 3 ? 0 : 0.5)
+  return Math.max(0.5, days - half(start) - half(end))
+}
+
+/** The days of a request taken by session (values in server form), or null for any other request. */
+function sessionRequestDays(v: Record<string, unknown>, shiftStaff: boolean): number | null {
+  if (v.take_time_off_by_session !== true || typeof v.session_date_from !== "string" || !DAY_RE.test(v.session_date_from)) return null
+  const from = v.session_date_from
+  const to = typeof v.session_date_to === "string" && DAY_RE.test(v.session_date_to) && v.session_date_to >= from ? v.session_date_to : from
+  const start = Number(v.date_from_session) || 3
+  const several = shiftStaff ? v.is_multi_shift_session === true : to !== from
+  return sessionDays(from, to, start, Number(v.date_to_session) || start, several)
+}
+
+/**
  * A request made of leave periods: each period is checked and kept on the request, which spans
  * from the first period's start to the last one's end and counts the sum of their days.
  */
@@ -341,10 +363,12 @@ const otherOff = (rec: Rec, db: ComputeContext["db"]) =>
     .filter((o) => o.id !== rec.id && o.state === "validate" && refId(o.company_id) === refId(rec.company_id))
     .filter((o) => String(o.date_from) < String(rec.date_to) && String(o.date_to) > String(rec.date_from)).length
 
-function remainingDisplay(rec: Rec, db: ComputeContext["db"]): string {
+/** The leave's remaining balance: only for a reader who may read the allocation it comes from. */
+function remainingDisplay(rec: Rec, { db, reader }: ComputeContext): string {
   const type = refId(rec.holiday_status_id)
   const alloc = db.all("hr.leave.allocation").find((a) => refId(a.employee_id) === refId(rec.employee_id) && refId(a.holiday_status_id) === type)
   if (!alloc) return ""
+  if (reader && !ownOrHoliday(alloc, { db, user: reader, now: new Date() })) return ""
   return `${Number(alloc.number_of_days ?? 0) - Number(alloc.leaves_taken ?? 0)}`
 }
 
@@ -370,7 +394,7 @@ export const hrLeave = defineModel({
     duration_display: { type: "char", compute: (rec, ctx) => durationText(Number(rec.number_of_days ?? 0), readerLang(ctx)) },
     refuse_reason: { type: "text" },
     ...Object.fromEntries(APPROVER_FIELDS.map((f) => [f, user()])),
-    approval_chain: { type: "json", readonly: true },
+    approval_chain: { type: "json", readonly: true, own: "the levels the request goes through, fixed when it is sent" },
     hidden_approve: { type: "char" },
     need_advisor_approve: flag(),
     need_5th_approve: { type: "boolean", compute: (rec) => Number(rec.number_of_days ?? 0) >= 5 },
@@ -408,14 +432,14 @@ export const hrLeave = defineModel({
     // A request made of leave periods keeps them here, in the order they were given.
     // (made only by the create of such a request; a write of a draft takes neither field)
     is_multi_time_off_parent: flag(),
-    leave_period_ids: { type: "json" },
+    leave_period_ids: { type: "json", own: "the periods of a request made of leave periods, kept on the request itself" },
     is_single_day_session: flag(),
     session_start_time_text: { type: "char" },
     session_end_time_text: { type: "char" },
     show_sick_leave_evidence: { type: "boolean", compute: (rec, { db }) => db.get("hr.leave.type", refId(rec.holiday_status_id) ?? 0)?.show_sick_leave_evidence === true },
     evidence_attachment_ids: { type: "json" },
-    is_show_remaining_leave: { type: "boolean", compute: (rec, { db }) => remainingDisplay(rec, db) !== "" },
-    remaining_leave_display: { type: "char", compute: (rec, { db }) => remainingDisplay(rec, db) },
+    is_show_remaining_leave: { type: "boolean", compute: (rec, ctx) => remainingDisplay(rec, ctx) !== "" },
+    remaining_leave_display: { type: "char", compute: (rec, ctx) => remainingDisplay(rec, ctx) },
     other_employees_off: { type: "integer", compute: (rec, { db }) => otherOff(rec, db) },
     is_maternity: flag(),
     is_attendance_summary_locked: flag(),
@@ -480,7 +504,10 @@ export const hrLeave = defineModel({
         throw new HttpError(400, "UserError('A change request replaces one of the employee's own requests')", "validation_error")
       }
     }
-    if (values.number_of_days === undefined) values.number_of_days = daysBetween(values.date_from, values.date_to)
+    // A leave by sessions counts as its preview does; the server counts, whatever the app sent.
+    const bySession = sessionRequestDays(values, employee.is_work_shift === true)
+    if (bySession !== null) values.number_of_days = bySession
+    else if (values.number_of_days === undefined) values.number_of_days = daysBetween(values.date_from, values.date_to)
     if (typeof values.date_from === "string") values.is_backdated = values.date_from.slice(0, 10) < today(ctx)
     return true
   },
@@ -513,7 +540,9 @@ export const hrLeave = defineModel({
       rec.is_multi_time_off_parent = false
       rec.leave_period_ids = []
     }
-    if (("date_from" in values || "date_to" in values) && !("number_of_days" in values)) {
+    const bySession = sessionRequestDays({ ...rec, ...values }, employeeOf(ctx.db, rec.employee_id)?.is_work_shift === true)
+    if (bySession !== null) values.number_of_days = bySession
+    else if (("date_from" in values || "date_to" in values) && !("number_of_days" in values)) {
       values.number_of_days = daysBetween(values.date_from ?? rec.date_from, values.date_to ?? rec.date_to)
     }
     return true
@@ -578,7 +607,8 @@ export const hrLeave = defineModel({
         rec.refused_by_uid = ctx.user.uid
       },
     },
-    // The owner takes a refused request back to draft, to send it again.
+    // The owner takes a refused request back to draft, to send it again (the store's
+    // `markAsDraftTimeOff`, which the badge recount names).
     action_draft: {
       from: ["refuse"],
       to: "draft",
@@ -645,9 +675,7 @@ export const hrLeave = defineModel({
       const to = single ? from : query.session_date_to
       const start = Number(query.date_from_session_id) || 3
       const end = single ? start : Number(query.date_to_session_id) || 3
-      const days = Math.max(0, Math.round((Date.parse(to) - Date.parse(from)) / 86400000)) + 1
-      const half = (s: number) => (s === 3 ? 0 : 0.5)
-      const number = single ? (start === 3 ? 1 : 0.5) : days - half(start) - half(end)
+      const number = sessionDays(from, to, start, end, !single)
       const zone = userZone(ctx)
       const local = (day: string, time: string) => {
         const [y, m, d] = day.split("-")
@@ -702,7 +730,8 @@ function shiftLineOn(ctx: RequestContext, employeeId: number, day: string): Rec 
   return ctx.db
     .all(LINE_MODEL)
     .filter((l) => refId(l.employee_id) === employeeId && !["draft", "cancel"].includes(String(l.state)))
-    .filter((l) => String(l.date) >= start && String(l.date) < end)
+    // A line's date is its day; one kept as the local midnight in UTC counts for that day too.
+    .filter((l) => (DAY_RE.test(String(l.date)) ? l.date === day : String(l.date) >= start && String(l.date) < end))
     .sort((a, b) => String(a.start_datetime).localeCompare(String(b.start_datetime)))[0]
 }
 
@@ -733,9 +762,7 @@ function shiftSessionPreview(ctx: RequestContext, query: Record<string, string>)
   const end = multi ? Number(query.date_to_session_id) || 3 : start
   const first = ownShiftLine(ctx, employeeId, query.shift_start_id) ?? shiftLineOn(ctx, employeeId, from)
   const last = multi ? (ownShiftLine(ctx, employeeId, query.shift_end_id) ?? shiftLineOn(ctx, employeeId, to)) : first
-  const days = Math.max(0, Math.round((Date.parse(to) - Date.parse(from)) / 86400000)) + 1
-  const half = (s: number) => (s === 3 ? 0 : 0.5)
-  const number = multi ? Math.max(0.5, days - half(start) - half(end)) : start === 3 ? 1 : 0.5
+  const number = sessionDays(from, to, start, end, multi)
   const bounds = (line: Rec | undefined) => {
     const a = String(line?.start_datetime_exclude_ot ?? line?.start_datetime ?? "")
     const b = String(line?.end_datetime_exclude_ot ?? line?.end_datetime ?? "")
@@ -899,7 +926,7 @@ export const hrLeaveAllocation = defineModel({
     holiday_status_id: { type: "many2one", relation: "hr.leave.type", required: true },
     company_id: { type: "many2one", relation: "res.company" },
     number_of_days: { type: "float" },
-    leaves_taken: { type: "float" },
+    leaves_taken: { type: "float", own: "the days taken of the allocation, for the balance" },
     clear_remaining_leave: flag(),
     date_to: { type: "date" },
     state: { type: "char", default: "validate", readonly: true },

@@ -48,7 +48,8 @@ describe("shift bookings", () => {
     const before = stored("hr.booking.schedule", id)
     const res = await put(who, `${B}/${id}/${name}`)
     expect(res.statusCode).toBe(status)
-    if (status === 200) expect(res.json().results._success).toBe(true)
+    // Only a validation says `_success`; the other steps answer their results without a flag.
+    if (status === 200) expect(res.json()).toEqual({ results: name === "action_validate" ? { _success: true, id, state: after } : { id, state: after } })
     else expect(stored("hr.booking.schedule", id)).toEqual(before)
     expect(app.db.get("hr.booking.schedule", id)?.state).toBe(after)
   })
@@ -60,7 +61,7 @@ describe("shift bookings", () => {
     await put("vinh", `${B}/2/action_submit`)
     const res = await put("giang", `${B}/action_approve_all`, { ids: [2, 3] })
     expect(res.statusCode).toBe(200)
-    expect(res.json().results).toMatchObject({ _success: true, ids: [2, 3] })
+    expect(res.json()).toEqual({ results: { ids: [2, 3] } })
     const lines = app.db.all("hr.booking.schedule.line").filter((l) => l.schedule_id === 3)
     expect(lines.length).toBeGreaterThan(0)
     expect(new Set(lines.map((l) => l.state))).toEqual(new Set(["validate"]))
@@ -73,6 +74,9 @@ describe("shift bookings", () => {
     const byDay = (await get("thao", `${B}/5/get_booking_line`, { view_mode: "date" })).json()
     expect(byDay.results).toHaveLength(31)
     expect(byDay.results[0]).toEqual({ date: localDay(-20), employee_count: 5, total_shift: 5 })
+    // The leader reads that day's lines, every one the summary counts.
+    const day = (await get("thao", L, { filters: `[('schedule_id', '=', 5), ('date', '=', '${localDay(-20)}')]` })).json()
+    expect(day.results).toHaveLength(5)
     const byEmployee = (await get("thao", `${B}/5/get_booking_line`, { view_mode: "employee" })).json()
     expect(byEmployee.results.find((r: { employee_id: number }) => r.employee_id === 16)).toMatchObject({ employee_name: "Nguyễn Văn An", total_shift: 31 })
   })
@@ -144,6 +148,14 @@ describe("shift change requests", () => {
     expect(res.json()).toMatchObject(flags)
   })
 
+  it("moves a line to the new day when the change is confirmed", async () => {
+    app.db.get("hr.change.booking.work.shift.request", 1)!.state = "approved"
+    expect((await put("vinh", `${R}/1/action_done`)).statusCode).toBe(200)
+    const line = app.db.get("hr.booking.schedule.line", lineId(1, 21, 12))
+    expect(line?.date).toBe(localDay(13))
+    expect(String(line?.start_datetime).slice(0, 10)).toBe(localDay(13))
+  })
+
   it("takes a request for one's own shift line only", async () => {
     const own = lineId(5, 16, 4)
     const values = { name: "New", type: "other", change_date: localDay(4), booking_line_id: own, employee_id: 16, employee_transfer_id: 19, employee_approve_by_id: 17, company_id: 2 }
@@ -203,6 +215,21 @@ describe("the month's progress", () => {
     const body = (await get("tung", "/api/dashboard/ot_progress", { ...month(), employee_id: "18" })).json()
     expect(body).toMatchObject({ display: true, action_model: "hr.ws.overtime", ot_planning: 7, ot_actual: 0 })
     expect(body.result_ids).toHaveLength(2)
+  })
+
+  it("keeps a line's day as a date: a day and a month of lines are asked with dates, the 1st included", async () => {
+    const day = localDay(-1)
+    const ofDay = (await get("an", L, { filters: `[('employee_id', '=', 16), ('date', '=', '${day}')]` })).json()
+    expect(ofDay.count ?? ofDay.results?.length).toBeGreaterThan(0)
+    for (const l of ofDay.results) expect(l.date).toBe(day)
+    const [y, m] = localDay(0).split("-")
+    const last = new Date(Date.UTC(Number(y), Number(m), 0)).toISOString().slice(0, 10)
+    const filters = `[('employee_id', '=', 16), ('date', '>=', '${y}-${m}-01'), ('date', '<=', '${last}'), ('state', 'not in', ['draft', 'cancel']), ('is_off', '=', False)]`
+    const linked = (await get("an", L, { filters, limit: "100" })).json()
+    const progress = (await get("an", "/api/dashboard/work_progress", { month: String(Number(m)), year: y, employee_id: "16" })).json()
+    expect(linked.results.length).toBe(progress.planning_days)
+    const firsts = app.db.all("hr.booking.schedule.line").filter((l) => l.employee_id === 16 && l.date === `${y}-${m}-01` && !["draft", "cancel"].includes(String(l.state)))
+    expect(linked.results.filter((l: { date: string }) => l.date === `${y}-${m}-01`)).toHaveLength(firsts.length)
   })
 
   it("counts the month's working shift lines", async () => {

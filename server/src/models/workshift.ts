@@ -80,7 +80,14 @@ export const hrBookingSchedule = defineModel({
   canDelete: () => false,
   workflow: {
     action_submit: { from: ["draft"], to: "to_approve", owner: true, effect: (rec, ctx) => setLineStates(ctx.db, rec, "to_approve") },
-    action_validate: { from: ["to_approve"], to: "validate", approver: "approve_by_id", effect: (rec, ctx) => setLineStates(ctx.db, rec, "validate") },
+    action_validate: {
+      from: ["to_approve"],
+      to: "validate",
+      approver: "approve_by_id",
+      effect: (rec, ctx) => setLineStates(ctx.db, rec, "validate"),
+      // The one booking step whose results say it was done.
+      reply: ({ rec, state }) => ({ results: { _success: true, id: rec.id, state } }),
+    },
     action_cancel: {
       from: ["draft", "to_approve"],
       to: "cancel",
@@ -91,6 +98,11 @@ export const hrBookingSchedule = defineModel({
     action_mark_as_draft: { from: ["cancel"], to: "draft", owner: true, effect: (rec, ctx) => setLineStates(ctx.db, rec, "draft") },
   },
   approveAllAction: "action_validate",
+  // Sending, cancelling, marking as draft and validating several answer their results, no flag.
+  replies: {
+    step: ({ rec, state }) => ({ results: { id: rec.id, state } }),
+    approveAll: (ids) => ({ results: { ids } }),
+  },
   methods: {
     // GET /api/hr.booking.schedule/<id>/get_booking_line?view_mode=date|employee
     get_booking_line: (ctx, id, query) => {
@@ -172,6 +184,7 @@ const MOVED_FIELDS = ["employee_id", "date", "start_datetime", "end_datetime", "
 
 function shiftBy(value: unknown, days: number): unknown {
   if (typeof value !== "string" || value === "") return value
+  if (/^\d{4}-\d{2}-\d{2}$/.test(value)) return new Date(Date.parse(`${value}T00:00:00Z`) + days * 86400000).toISOString().slice(0, 10)
   const ms = Date.parse(`${value.replace(" ", "T")}Z`)
   return Number.isNaN(ms) ? value : new Date(ms + days * 86400000).toISOString().slice(0, 19).replace("T", " ")
 }

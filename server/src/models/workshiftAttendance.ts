@@ -68,9 +68,13 @@ const CHANGE: ChangeRequestSpec = {
   },
   secondApproverWithBranchOnly: true,
   applyLine: ({ request, line, target, values }, ctx) => {
-    if (target) Object.assign(target, values, { state: "approve" })
+    const shift = ctx.db.get("hr.booking.schedule.line", refId(line.shift_id) ?? 0)
+    // A line that names no record corrects the record of its shift, when the employee has one.
+    const record =
+      target ??
+      (shift ? ctx.db.all("hr.work.shift.attendance").find((a) => refId(a.employee_id) === refId(request.employee_id) && refId(a.shift_id) === shift.id) : undefined)
+    if (record) Object.assign(record, values, { state: "approve" })
     else {
-      const shift = ctx.db.get("hr.booking.schedule.line", refId(line.shift_id) ?? 0)
       const made = ctx.db.create(
         "hr.work.shift.attendance",
         {

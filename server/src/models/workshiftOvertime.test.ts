@@ -73,6 +73,7 @@ describe("shift-overtime steps", () => {
     })
     expect(created.statusCode).toBe(200)
     const id = created.json().id
+    expect(created.json()).toEqual({ _create_success: true, id })
     const rec = await read(id, "en")
     expect(rec).toMatchObject({ state: "draft", plan_hour: 2, calculated_plan_hour: 3, actual_hour: 2.5, is_holiday_ot: false })
     expect((await step("en", id, "action_submit")).statusCode).toBe(200)
@@ -89,7 +90,9 @@ describe("shift-overtime steps", () => {
     expect((await call(app, c, "PUT", `${R}/14`, { body: { state: "approved" } })).statusCode).toBe(403)
     expect((await call(app, c, "PUT", `${R}/12`, { body: { state: "refused" } })).statusCode).toBe(403)
     expect((await call(app, await token("bao"), "PUT", `${R}/13`, { body: { state: "refused" } })).statusCode).toBe(403)
-    expect((await call(app, c, "PUT", `${R}/13`, { body: { state: "refused" } })).statusCode).toBe(200)
+    const withdrawn = await call(app, c, "PUT", `${R}/13`, { body: { state: "refused" } })
+    expect(withdrawn.statusCode).toBe(200)
+    expect(withdrawn.json()).toEqual({ _update_success: true })
     expect((await read(13, "en")).state).toBe("refused")
   })
 
@@ -100,20 +103,24 @@ describe("shift-overtime steps", () => {
     expect((await call(app, c, "POST", R, { body: { ...base, employee_id: 25 } })).statusCode).toBe(403)
   })
 
-  it("approves all only in one state, all or nothing", async () => {
+  it("approves all at each request's own step, all or nothing", async () => {
     const t = await token("thao")
+    // Request 4 waits for Vinh: nothing moves.
     const mixed = await call(app, t, "PUT", `${R}/action_approve_all`, { body: { ids: [1, 2, 4] } })
     expect(mixed.statusCode).toBe(403)
+    expect((await read(1, "thao")).state).toBe("first")
     const ok = await call(app, t, "PUT", `${R}/action_approve_all`, { body: { ids: [1, 2] } })
     expect(ok.statusCode).toBe(200)
     expect((await read(1, "thao")).state).toBe("qel_2nd_approve")
     expect((await read(2, "thao")).state).toBe("qel_2nd_approve")
-    const v = await token("vinh")
-    // Vinh may take 4 (Qel second step) but not 1 now at the same step with 5 at another.
-    const states = await call(app, await token("giang"), "PUT", `${R}/action_approve_all`, { body: { ids: [5, 1] } })
-    expect(states.statusCode).toBe(403)
-    const same = await call(app, v, "PUT", `${R}/action_approve_all`, { body: { ids: [4, 1] } })
+    // Vinh takes 4 and 1 at the same step; Giang takes 5 last and 50 first in one call.
+    const same = await call(app, await token("vinh"), "PUT", `${R}/action_approve_all`, { body: { ids: [4, 1] } })
     expect(same.statusCode).toBe(200)
+    const g = await token("giang")
+    const levels = await call(app, g, "PUT", `${R}/action_approve_all`, { body: { ids: [5, 50] } })
+    expect(levels.statusCode).toBe(200)
+    expect((await read(5, "giang")).state).toBe("approved")
+    expect((await read(50, "giang")).state).toBe("qel_2nd_approve")
   })
 
   it("answers the lookups: shifts of the day, the type of the day, the hours and the config", async () => {

@@ -455,6 +455,11 @@ export const hrWsOvertime = defineModel({
   // nothing else); nobody may name the owner, which the registry checks on every write.
   workflowWritable: [...APPROVER_FIELDS],
   approveAllAction: "action_approve_step",
+  // A create names the new request; a write says it saved. Steps answer `results` with `_success`.
+  replies: {
+    create: (rec) => ({ _create_success: true, id: rec.id }),
+    write: () => ({ _update_success: true }),
+  },
   workflow: {
     action_submit: {
       from: ["draft", "waiting"],
@@ -494,19 +499,13 @@ export const hrWsOvertime = defineModel({
         },
       ]),
     ),
-    // What approve-all takes on each request: the current step, whatever its scheme's name; the
-    // requests must all be in one state.
+    // What approve-all takes on each request: its own current step, whatever its scheme's name
+    // and whatever state the others are in; the user must be the approver of each.
     action_approve_step: {
+      own: "what approve-all takes on each request: the step of its current level",
       from: APPROVING,
       approver: (rec: Rec) => currentField(rec) ?? "__none__",
-      effect: (rec, ctx, body) => {
-        const ids = Array.isArray(body.ids) ? (body.ids as number[]) : []
-        if (ids[0] === rec.id) {
-          const states = new Set(ids.map((id) => ctx.db.get("hr.ws.overtime", id)?.state))
-          if (states.size > 1) throw new HttpError(400, "UserError('Only approve record with the same status')", "wrong_state")
-        }
-        moveOn(rec)
-      },
+      effect: (rec) => moveOn(rec),
     },
     // The current approver refuses; a waiting request is refused by its first approver.
     action_cancel: {

@@ -1,4 +1,10 @@
-/** The generic record endpoints over every registered model. */
+/**
+ * The generic record endpoints over every registered model. Lists answer `{results, count}`; a
+ * create, write or delete answers its flag (`_create_success` with the new `id`, `_update_success`,
+ * `_delete_success`), a step `{results: {_success, id, state}}` and approve-all
+ * `{results: {_success, ids}}`: the common form of the company server. A model whose calls answer
+ * otherwise declares it (`ModelDef.replies`, `WorkflowAction.reply`).
+ */
 import type { FastifyInstance, FastifyRequest } from "fastify"
 
 import type { Database } from "../db"
@@ -7,7 +13,7 @@ import { canSee, getVisible, search, selectFields, serialize } from "../records"
 import type { ModelDef, Rec, RequestContext } from "../registry"
 import { own } from "../registry"
 import { checkCreate, checkDelete, checkNoSelfApproval, checkWrite } from "../rights"
-import { applyStep, checkStep, findAction } from "../workflow"
+import { applyStep, bulkIds, checkStep, findAction, stepEach } from "../workflow"
 
 type Query = Record<string, string>
 type Params = { model: string; id?: string; action?: string }
@@ -64,6 +70,20 @@ function atomically<T>(records: Rec[], run: () => T): T {
     })
     throw e
   }
+}
+
+/**
+ * PUT /api/<model>/action_approve_all {ids}: the model's approve-all step on each record once,
+ * all or nothing.
+ */
+export function approveAll(def: ModelDef, ctx: RequestContext, body: Record<string, unknown>): unknown {
+  const ids = bulkIds(body, "Give the ids of the requests to approve")
+  const name = def.approveAllAction ?? "action_approve"
+  findAction(def, name)
+  const records = ids.map((id) => getVisible(def.name, id, ctx)).filter((rec) => !def.approveAllPasses?.(rec))
+  stepEach(def, ctx, records, () => name, body)
+  const done = records.map((r) => r.id)
+  return def.replies?.approveAll ? def.replies.approveAll(done) : { results: { _success: true, ids: done } }
 }
 
 export function registerRecordRoutes(app: FastifyInstance, db: Database): void {
@@ -128,8 +148,7 @@ export function registerRecordRoutes(app: FastifyInstance, db: Database): void {
       db.unlink(def.name, rec.id)
       throw e
     }
-    const data = serialize(def.name, rec, ctx)
-    return def.replies?.create ? def.replies.create(rec, data) : { _create_success: true, id: rec.id, res_id: rec.id, data }
+    return def.replies?.create ? def.replies.create(rec, serialize(def.name, rec, ctx)) : { _create_success: true, id: rec.id }
   })
 
   app.put<{ Params: Params; Querystring: Query }>("/api/:model/:id", async (req) => {
@@ -145,7 +164,7 @@ export function registerRecordRoutes(app: FastifyInstance, db: Database): void {
       checkWrite(def, rec, body, ctx)
       db.write(def.name, rec, body, ctx)
     })
-    return def.replies?.write ? def.replies.write(rec) : { _update_success: true, id: rec.id, results: { _success: true, id: rec.id } }
+    return def.replies?.write ? def.replies.write(rec) : { _update_success: true }
   })
 
   app.put<{ Params: Params; Querystring: Query }>("/api/:model/:id/:action", async (req) => {
@@ -172,23 +191,8 @@ export function registerRecordRoutes(app: FastifyInstance, db: Database): void {
     const rec = getVisible(def.name, recordId(req.params.id), ctx)
     checkDelete(def, rec, ctx)
     db.unlink(def.name, rec.id)
-    return def.replies?.delete ? def.replies.delete(rec) : { _delete_success: true, id: rec.id, results: { _success: true } }
+    return def.replies?.delete ? def.replies.delete(rec) : { _delete_success: true }
   })
-
-  function approveAll(def: ModelDef, ctx: RequestContext, body: Record<string, unknown>) {
-    const ids = body.ids
-    if (!Array.isArray(ids) || ids.length === 0 || !ids.every((x) => Number.isInteger(x))) {
-      throw new HttpError(400, "UserError('Give the ids of the requests to approve')", "bad_request")
-    }
-    const name = def.approveAllAction ?? "action_approve"
-    const action = findAction(def, name)
-    const records = (ids as number[]).map((id) => getVisible(def.name, id, ctx))
-    // Every record must pass before any changes: a refused one leaves all as they were.
-    for (const rec of records) checkStep(def, rec, name, action, ctx)
-    atomically(records, () => records.forEach((rec) => applyStep(def, rec, action, ctx, body)))
-    const done = records.map((r) => r.id)
-    return def.replies?.approveAll ? def.replies.approveAll(done) : { results: { _success: true, ids: done } }
-  }
 
   function modelMethod(def: ModelDef, name: string, ctx: RequestContext, query: Query, body: Record<string, unknown>) {
     const handler = own(def.modelMethods, name)

@@ -101,7 +101,7 @@ export function maintenanceRequests(): SeedRecord[] {
     user_id: state === "draft" ? false : 14,
     equipment_id: equipment,
     maintenance_team_id: team,
-    request_date: monthDay(day).slice(0, 10),
+    request_date: monthDay(day),
     schedule_date: monthDay(day + 1, 14),
     maintenance_type: "corrective",
     priority: String(id % 3),

@@ -234,6 +234,8 @@ export const timesheets = (): SeedRecord[] => {
   const add = (date: string, hours: number, state: string, manager = MANAGER, description = "Tư vấn tuyển dụng") =>
     rows.push({
       id: id++,
+      // The hours of the recruitment consulting go to the first project, the interviews to the second.
+      project_id: description === "Phỏng vấn ứng viên" ? 2 : 1,
       name: `TS/${date.replace(/-/g, "")}/${NAMES[QUYNH]}`,
       employee_id: QUYNH,
       contract_id: CONTRACT,

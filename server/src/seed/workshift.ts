@@ -48,7 +48,7 @@ export function shiftLine(id: number, employee: number, day: string, shiftId: nu
     company_id: COMPANY,
     schedule_id: schedule,
     resource_ws_id: s.id,
-    date: utcOf(day, 0),
+    date: day,
     start_from: s.from,
     end_to: s.to % 24,
     break_hours_from: s.breakAt,

@@ -86,7 +86,7 @@ export function moreShiftLines(): SeedRecord[] {
       employee_id: worker.employee,
       company_id: worker.company,
       resource_ws_id: worker.shift,
-      date: utcOf(day, 0, 0),
+      date: day,
       start_datetime: utcOf(day, worker.from, 0),
       end_datetime: utcOf(day, worker.to, 0),
       start_datetime_exclude_ot: utcOf(day, worker.from, 0),

@@ -141,6 +141,8 @@ export function requests(): SeedRecord[] {
   for (let i = 0; i < 32; i++) {
     list.push({ employee: 18, company: QOR, state: i % 4 === 0 ? "refused" : "approved", date: day(2 + Math.floor(i / 20), 1 + (i % 20)), from: 14, to: 16, fromA: 14, toA: 16, first: 17, second: 8 })
   }
+  // Giang decides this one first and request 5 last: one bulk approval takes both, each at its level.
+  list.push({ employee: 16, company: QOR, state: "first", date: day(0, 11), from: 14, to: 16, fromA: 14, toA: 16, first: 8, qel: 20, second: 17 })
   return list.map((r, i) => {
     const info = EMP_INFO[r.employee]
     const dayOfWeek = new Date(`${r.date}T00:00:00Z`).getUTCDay()

@@ -29,6 +29,7 @@ export function useCicoLocation() {
               }}
               cancelOnPress={() => resolve("cancelled")}
             />,
+            { onDismiss: () => resolve("cancelled") },
           )
         }),
       unavailable: () =>
@@ -42,6 +43,7 @@ export function useCicoLocation() {
               cancelText={upper("common.confirm")}
               confirmOnPress={() => resolve("cancelled")}
             />,
+            { onDismiss: () => resolve("cancelled") },
           )
         }),
       highAccuracyFailed: () =>

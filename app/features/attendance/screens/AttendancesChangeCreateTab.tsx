@@ -147,6 +147,29 @@ export const AttendancesChangeCreateTab = observer(function AttendancesChangeCre
   useEffect(() => {
     focus.current = { isRecord, month, year }
   })
+  /** Approvers the user chose in the pickers; a configured default replaces any other. */
+  const picked = useRef({ first: false, second: false })
+  const fetchCreateConfig = useCallback(async () => {
+    const r = await store.getCreateConfigAttendanceChange(auth.employeeId ?? 0)
+    if (!r.success || !r.data) return
+    const cfg = r.data
+    setConfig(cfg)
+    const defaults = cfg.default_ids ?? {}
+    const cfgCustom = cfg.enable_huxqel_custom_features === true
+    if (isInChain("approve_by_id", cfgCustom, cfg.qel_chain)) {
+      const user = parseConfigUser(defaults.approve_by_id)
+      setFirst((cur) => (picked.current.first ? cur : user))
+      setSaved((s) => ({ ...s, first: user }))
+    } else {
+      setFirst(null)
+      setSaved((s) => ({ ...s, first: null }))
+    }
+    const user2 = parseConfigUser(defaults.second_approve_by_id)
+    if (isInChain("second_approve_by_id", cfgCustom, cfg.qel_chain) && user2) {
+      setSecond((cur) => (picked.current.second ? cur : user2))
+      setSaved((s) => ({ ...s, second: user2 }))
+    }
+  }, [store, auth])
   useFocusEffect(
     useCallback(() => {
       store.setTitle(t(texts.addNew))
@@ -155,34 +178,24 @@ export const AttendancesChangeCreateTab = observer(function AttendancesChangeCre
       const f = focus.current
       void loadMonth(f.month, f.year)
       if (f.isRecord) return
+      // Coming back to the form brings the configured approvers back, over any earlier pick.
+      picked.current = { first: false, second: false }
       const employeeId = auth.employeeId ?? 0
       if (!root.employeeStore.detailEmployeeCICO?.id && employeeId) void loadEmployeeDetail(root, employeeId, Loading.enable)
-      void (async () => {
-        const r = await store.getCreateConfigAttendanceChange(employeeId)
-        if (!r.success || !r.data) return
-        const cfg = r.data
-        setConfig(cfg)
-        const defaults = cfg.default_ids ?? {}
-        const cfgCustom = cfg.enable_huxqel_custom_features === true
-        // A default never replaces an approver the user has already chosen.
-        if (isInChain("approve_by_id", cfgCustom, cfg.qel_chain)) {
-          const user = parseConfigUser(defaults.approve_by_id)
-          setFirst((cur) => cur ?? user)
-          setSaved((s) => ({ ...s, first: user }))
-        } else {
-          setFirst(null)
-          setSaved((s) => ({ ...s, first: null }))
-        }
-        const user2 = parseConfigUser(defaults.second_approve_by_id)
-        if (isInChain("second_approve_by_id", cfgCustom, cfg.qel_chain) && user2) {
-          setSecond((cur) => cur ?? user2)
-          setSaved((s) => ({ ...s, second: user2 }))
-        }
-      })()
-    }, [store, t, loadMonth, auth, root, texts, variant]),
+      void fetchCreateConfig()
+    }, [store, t, loadMonth, auth, root, texts, variant, fetchCreateConfig]),
   )
+  // A new month brings the configured defaults back, as a new visit does.
+  const shownMonth = useRef(`${month}/${year}`)
+  useEffect(() => {
+    const key = `${month}/${year}`
+    if (key === shownMonth.current) return
+    shownMonth.current = key
+    if (!isRecord && variant.defaultsOnMonthChange) void fetchCreateConfig()
+  }, [month, year, isRecord, variant, fetchCreateConfig])
 
-  const owner = { employeeId: auth.employeeId ?? null, companyId: (isRecord ? record?.company_id?.id : null) ?? auth.selected_company_id ?? auth.companyId ?? null }
+  const requestCompany = (isRecord ? record?.company_id?.id : null) ?? auth.selected_company_id ?? auth.companyId ?? null
+  const owner = { employeeId: auth.employeeId ?? null, companyId: variant.lineCompany === "own" ? (auth.companyId ?? null) : requestCompany }
   const approvers = () => ({
     ...(first?.id ? { approve_by_id: first.id } : {}),
     ...((branch || custom) && second?.id ? { second_approve_by_id: second.id } : {}),
@@ -222,6 +235,7 @@ export const AttendancesChangeCreateTab = observer(function AttendancesChangeCre
     setYear(saved.year)
     setFirst(saved.first)
     setSecond(saved.second)
+    picked.current = { first: false, second: false }
   }
 
 
@@ -471,7 +485,10 @@ export const AttendancesChangeCreateTab = observer(function AttendancesChangeCre
                   excludeFields={["company_id", "image_1920", "image_1024", "image_512"]}
                   selected={first}
                   disable={disabled}
-                  onSelected={(v: unknown) => setFirst(parseConfigUser(v))}
+                  onSelected={(v: unknown) => {
+                    picked.current.first = true
+                    setFirst(parseConfigUser(v))
+                  }}
                 />
                 {required(firstMissing, firstLabel)}
               </>
@@ -487,7 +504,10 @@ export const AttendancesChangeCreateTab = observer(function AttendancesChangeCre
                   excludeFields={["company_id", "image_1920", "image_1024", "image_512"]}
                   selected={second}
                   disable={disabled}
-                  onSelected={(v: unknown) => setSecond(parseConfigUser(v))}
+                  onSelected={(v: unknown) => {
+                    picked.current.second = true
+                    setSecond(parseConfigUser(v))
+                  }}
                 />
                 {required(secondMissing, secondLabel)}
               </>

@@ -57,14 +57,14 @@ export function RecordTab<R extends SummaryLine>({ testID, data, columns, visibl
 
 /**
  * An attendance tab: its rows open in the attendance sheet over the tab (the shift version of the
- * sheet with `shift`).
+ * sheet with `shift`; logs open without their state tag).
  */
 export function AttendanceSheetTab(
-  props: Omit<RecordTabProps, "onOpen"> & { load?: (row: SummaryLine) => Promise<AttendanceRecord | null>; shift?: boolean },
+  props: Omit<RecordTabProps, "onOpen"> & { load?: (row: SummaryLine) => Promise<AttendanceRecord | null>; shift?: boolean; isAttendanceLogs?: boolean },
 ) {
   const sheetRef = useRef<BottomSheetModal>(null)
   const [shown, setShown] = useState<AttendanceRecord | null>(null)
-  const { load, shift = false, ...rest } = props
+  const { load, shift = false, isAttendanceLogs = false, ...rest } = props
   const onOpen = async (row: SummaryLine) => {
     const record = load ? await load(row) : (row as AttendanceRecord)
     if (!record) return
@@ -74,7 +74,7 @@ export function AttendanceSheetTab(
   return (
     <>
       <RecordTab {...rest} onOpen={onOpen} />
-      <DetailAttendanceSheet sheetRef={sheetRef} item={shown} shift={shift} />
+      <DetailAttendanceSheet sheetRef={sheetRef} item={shown} shift={shift} isAttendanceLogs={isAttendanceLogs} />
     </>
   )
 }

@@ -40,21 +40,6 @@ export function Tag({ text, bg }: { text: string; bg: string }) {
   return <StatusTag text={text} bg={bg as StatusTagProps["bg"]} textColor="light" />
 }
 
-/** A line-state tag of a neighbour's record (overtime plans and shift overtime). */
-export function lineTag(state: unknown, t: Translate, labelFn?: (code: string) => string | null | undefined) {
-  const code = typeof state === "string" ? state : ""
-  const custom = labelFn && code ? labelFn(code) : null
-  const [backgroundColor, key] =
-    code === "approved" || code === "approve" || code === "done" || code === "validate"
-      ? ["color27AE60", "workshiftOt.approved"]
-      : code === "refused" || code === "refuse" || code === "cancel" || code === "reject"
-        ? ["colorEB5757", "workshiftOt.refused"]
-        : code === "draft" || code === ""
-          ? ["color808080", "workshiftOt.draft"]
-          : ["colorFFA800", "workshiftOt.waiting"]
-  return { backgroundColor, text: custom || t(key) }
-}
-
 export interface TagStyle {
   text: string
   backgroundColor: string

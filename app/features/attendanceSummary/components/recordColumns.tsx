@@ -1,9 +1,10 @@
 /** Column sets of the attendance summary's record tabs: attendances, logs, overtime plans, time off. */
 import type { TableColumn } from "@/components/table"
+import { tagStyle as overtimePlanTag } from "@/features/overtime/overtimeTables"
 import { tagStyle as timeOffTag } from "@/features/timeOff/timeOffTables"
 
 import type { SummaryLine } from "../records"
-import { hours, lineTag, localText, n2, refName, tagColumn, wide, type TagStyle, type Translate } from "./cells"
+import { hours, localText, n2, refName, tagColumn, wide, type TagStyle, type Translate } from "./cells"
 
 type Row = SummaryLine
 type LabelFn = (code: string) => string | null | undefined
@@ -120,7 +121,7 @@ export function overtimePlanColumns(t: Translate, calculated: OvertimeCalculated
     { key: "approval_user", type: "text", title: t("timesheetSummaryDetail.approvalUser"), width: wide(), getValue: (r) => refName(r.approval_user_id) },
     { key: "total_actual_hour", type: "text", title: t("timesheetSummaryDetail.totalActualHour"), width: 100, alignItems: "center", getValue: (r) => n2(r.total_actual_hour) },
     { key: calculated, type: "text", title: t("timesheetSummaryDetail.totalActualHourCalculated"), width: 120, alignItems: "center", getValue: (r) => n2(r[calculated]) },
-    tagColumn<Row>("status", t("timesheetSummary.status"), 120, (r) => lineTag(r.state, t, labelFn)),
+    tagColumn<Row>("status", t("timesheetSummary.status"), 120, (r) => overtimePlanTag(typeof r.state === "string" ? r.state : null, labelFn ? (code) => labelFn(code) : undefined)),
   ]
 }
 

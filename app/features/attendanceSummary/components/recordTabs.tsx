@@ -58,12 +58,22 @@ export interface OvertimePlanTabOptions {
   overtimeType?: "intern"
 }
 
-/** Overtime plans open in their own detail, as the plan's owner sees it. */
+/** Overtime plans open in their own detail, read afresh, as the plan's owner sees it. */
 export function OvertimePlanTab({ data, testID, calculated, visibleFields, overtimeType }: Data & OvertimePlanTabOptions) {
   const { t } = useTranslation()
+  const { overtimeStore } = useStores()
+  const { showErrorDialog } = useApiDialogHandler()
   const { getStateLabel } = useCustomLabel(ApprovalModelName.HR_OVERTIME)
   const columns = useMemo(() => overtimePlanColumns(t, calculated, labelOf(getStateLabel)), [t, calculated, getStateLabel])
-  const open = (row: SummaryLine) => navigate(ScreenNames.otPlanDetail, { id: row.id, data: row, isApprove: false, ...(overtimeType ? { overtimeType } : {}) })
+  const open = async (row: SummaryLine) => {
+    const r = await overtimeStore.getOvertimeById(row.id, Loading.enable)
+    if (!r.success || !r.data) {
+      showErrorDialog(r, t("errors.contentRequestError"))
+      return
+    }
+    const id = typeof r.data.id === "number" ? r.data.id : row.id
+    navigate(ScreenNames.otPlanDetail, { id, data: r.data, isApprove: false, ...(overtimeType ? { overtimeType } : {}) })
+  }
   return <RecordTab testID={testID} data={data} columns={columns} visibleFields={visibleFields} onOpen={open} />
 }
 
@@ -72,31 +82,35 @@ export function OvertimeTab({ data }: Data) {
 }
 
 /**
- * A time-off record tab: its rows open in the time-off detail, as their owner sees it (never for a
- * decision from here). Both summaries use it, each with its own columns.
+ * A time-off record tab: its rows open in the time-off detail, read afresh. From an attendance
+ * summary the request opens in the approver's mode (the reload flag raised before the read); from
+ * a shift summary in the owner's mode (the flag raised once the read went through).
  */
 export function TimeOffRecordTab({
   data,
   testID,
   columnsOf,
   visibleFields,
-}: Data & { testID: string; columnsOf: typeof timeOffTable; visibleFields: typeof timeOffVisibleFields }) {
+  approver,
+}: Data & { testID: string; columnsOf: typeof timeOffTable; visibleFields: typeof timeOffVisibleFields; approver: boolean }) {
   const { t } = useTranslation()
   const { timeOffStore } = useStores()
   const { showErrorDialog } = useApiDialogHandler()
   const { getStateLabel } = useCustomLabel(ApprovalModelName.HR_LEAVE)
   const columns = useMemo(() => columnsOf(t, labelOf(getStateLabel)), [t, getStateLabel, columnsOf])
   const open = async (row: SummaryLine) => {
-    const r = await timeOffStore.getDetailTimeOff(row.id, Loading.enable)
+    if (approver) timeOffStore.setIsReloadDetail(true)
+    const r = await timeOffStore.getDetailTimeOff(row.id, Loading.disable)
     if (!r.success || !r.data) {
       showErrorDialog(r, t("errors.contentRequestError"))
       return
     }
-    navigate(ScreenNames.timeOffRequestDetail, { id: row.id, data: r.data, fromApproveList: false })
+    if (!approver) timeOffStore.setIsReloadDetail(true)
+    navigate(ScreenNames.timeOffRequestDetail, { id: row.id, data: r.data, fromApproveList: approver })
   }
   return <RecordTab testID={testID} data={data} columns={columns} visibleFields={visibleFields} onOpen={open} />
 }
 
 export function TimeOffTab({ data }: Data) {
-  return <TimeOffRecordTab data={data} testID="summary-time-off-tab" columnsOf={timeOffTable} visibleFields={timeOffVisibleFields} />
+  return <TimeOffRecordTab data={data} testID="summary-time-off-tab" columnsOf={timeOffTable} visibleFields={timeOffVisibleFields} approver />
 }

@@ -18,12 +18,10 @@ import type { SummaryRecord } from "../records"
 import { approveDefaultDomain, approveFilterDomain, approveUnfilteredDomain, summarySearchDomain } from "../summaryDomains"
 import { getAttendanceSummaryStatus, getAttendanceSummaryStatusItemByCode } from "../summaryTables"
 
-/** The bulk step a ticked selection asks for: all drafts are sent, all waiting ones approved. */
-export function bulkStepOf(rows: readonly SummaryRecord[]): "submit" | "approve" | "mixed" | "none" {
+/** The bulk step a ticked selection asks for: all drafts are sent, any other mix is approved. */
+export function bulkStepOf(rows: readonly SummaryRecord[]): "submit" | "approve" | "none" {
   if (rows.length === 0) return "none"
-  if (rows.every((r) => r.state === S.DRAFT)) return "submit"
-  if (rows.every((r) => r.state === S.TO_APPROVE || r.state === S.HRM_APPROVE)) return "approve"
-  return "mixed"
+  return rows.every((r) => r.state === S.DRAFT) ? "submit" : "approve"
 }
 
 const search = { testID: "attendance-summary-approve-search", query: andSearch(summarySearchDomain), band: "plain" } as const
@@ -48,14 +46,12 @@ export const AttendanceSummaryApproveScreen = observer(function AttendanceSummar
     void readThenOpen(store.getAttendanceSummaryById(row.id, Loading.enable), (data) => navigate(ScreenNames.attendanceSummaryDetail, { data, isApprove: true }))
   }
 
-  /** Drafts alone are sent, waiting ones alone approved; a mixed selection sends nothing. */
+  /** Drafts alone are sent; a selection with any other state is approved with every id, drafts included. */
   const run = async (selection: SummaryRecord[]): Promise<BulkOutcome> => {
-    const step = bulkStepOf(selection)
     const ids = selection.map((r) => r.id)
-    const r = step === "submit" ? await store.submitAttendanceSummaryAll(ids) : await store.approveAttendanceSummaryAll(ids)
-    if (!r.success || r.data?.results?._success !== true) return { done: false, answer: r.success ? { kind: "ok", data: r.data } : r }
-    store.setReloadHistory(true)
-    return { done: true, message: t(step === "submit" ? "approveAttendanceSummary.submitSuccess" : "approveAttendanceSummary.approveSuccess") }
+    const r = bulkStepOf(selection) === "submit" ? await store.submitAttendanceSummaryAll(ids) : await store.approveAttendanceSummaryAll(ids)
+    if (!r.success) return { done: false, answer: r }
+    return { done: true, message: t("approveAttendanceSummary.approveSuccess") }
   }
 
   const unfiltered = approveUnfilteredDomain(auth.uid, modes, auth.filterCompany)
@@ -78,7 +74,7 @@ export const AttendanceSummaryApproveScreen = observer(function AttendanceSummar
       onRows={onRows}
       bulk={{
         testID: "attendance-summary-approve-approve-all",
-        refuse: (selection) => (bulkStepOf(selection) === "mixed" ? t("approveAttendanceSummary.approveFail") : null),
+        refuse: (selection) => (bulkStepOf(selection) === "none" ? t("approveAttendanceSummary.approveFail") : null),
         run,
         settle: "reload",
       }}

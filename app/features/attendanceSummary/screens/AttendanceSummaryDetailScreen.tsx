@@ -14,7 +14,7 @@ import { AttendanceLogTab, AttendanceTab, OvertimeTab, TimeOffTab } from "../com
 import type { SummaryRecord } from "../records"
 import { summaryButtons } from "../summaryButtons"
 import { tagStyle } from "../summaryTables"
-import { useSummarySteps } from "../useSummaryDetail"
+import { SUMMARY_STEP_RULES, useSummarySteps } from "../useSummaryDetail"
 
 export interface SummaryDetailParams {
   data?: SummaryRecord
@@ -107,6 +107,7 @@ export const AttendanceSummaryDetailScreen = observer(function AttendanceSummary
     return typeof v === "string" && v ? v : fallback
   }, [getLabel])
 
+  const rules = SUMMARY_STEP_RULES.attendance
   const run = useSummarySteps(record?.id, () => {
     store.setReloadApprove(true)
     store.setReloadHistory(true)
@@ -115,27 +116,27 @@ export const AttendanceSummaryDetailScreen = observer(function AttendanceSummary
   const viewer = { uid: auth.uid, companyBranch: auth.getSelectedCompany?.enable_branch_management, companyHuxQel: auth.getSelectedCompany?.enable_huxqel_custom_features }
   const kinds = summaryButtons("attendance", record, viewer, params.isApprove === true)
   const buttons: ActionButton[] = kinds.map((k): ActionButton => {
-    const reject = () => void run((id) => store.rejectAttendanceSummary(id, Loading.enable), "approveAttendanceSummary.rejectSuccess")
+    const reject = () => void run((id) => store.rejectAttendanceSummary(id, Loading.enable), "approveAttendanceSummary.rejectSuccess", rules.reject)
     if (k === "decide")
       return {
         kind: "decide",
         testID: "summary-decide",
         onReject: reject,
-        onApprove: () => void run((id) => store.approveAttendanceSummary(id, record?.state, Loading.enable), "approveAttendanceSummary.approveSuccess"),
+        onApprove: () => void run((id) => store.approveAttendanceSummary(id, record?.state, Loading.enable), "approveAttendanceSummary.approveSuccess", rules.approve),
       }
     if (k === "submit")
       return {
         kind: "primary",
         testID: "summary-submit",
         label: t("common.send").toUpperCase(),
-        onPress: () => void run((id) => store.submitAttendanceSummary(id, Loading.enable), "approveAttendanceSummary.submitSuccess"),
+        onPress: () => void run((id) => store.submitAttendanceSummary(id, Loading.enable), "approveAttendanceSummary.submitSuccess", rules.submit),
       }
     if (k === "rejectAlone") return { kind: "reject", testID: "summary-reject", label: t("common.reject").toUpperCase(), onPress: reject }
     return {
       kind: "outline",
       testID: "summary-mark-as-draft",
       label: t("common.markAsDraft").toUpperCase(),
-      onPress: () => void run((id) => store.maskAsDraftAttendanceSummary(id, Loading.enable), "approveAttendanceSummary.markAsDraftSuccess"),
+      onPress: () => void run((id) => store.maskAsDraftAttendanceSummary(id, Loading.enable), "approveAttendanceSummary.markAsDraftSuccess", rules.markAsDraft),
     }
   })
   const cards = attendanceGeneralCards(record, t, label, stateLabel)

@@ -1,6 +1,6 @@
 import { useNavigation } from "@react-navigation/native"
 import { observer } from "mobx-react-lite"
-import React from "react"
+import React, { useState } from "react"
 import { Pressable, ScrollView, Text, View } from "react-native"
 import { useTranslation } from "react-i18next"
 
@@ -11,35 +11,48 @@ import { color } from "@/theme/palette"
 
 import { backToSignIn } from "../backToSignIn"
 import { AuthField, authStyles } from "../components/AuthParts"
-import { validatePasswordFields } from "../passwordForms"
-import { usePasswordChangeForm } from "../usePasswordChangeForm"
+import { hasErrors, validatePasswordFields, type FormErrors } from "../passwordForms"
 
 const FIELDS = ["password", "newPassword"] as const
+type Field = (typeof FIELDS)[number]
+
+/** Whether the form's two entries agree, under the locale's comparison; nothing is sent either way. */
+export const entriesAgree = (values: Record<Field, string>) => values.password.localeCompare(values.newPassword) === 0
 
 /**
- * The password form of the sign-in stack. It reports success only for a change the server
- * accepted; without a signed-in user the change is refused.
+ * The password form of the sign-in stack: it compares its two entries and tells the user when
+ * they agree; it asks the server nothing.
  */
 export const ChangePasswordScreen = observer(function ChangePasswordScreen() {
   const { t } = useTranslation()
   const navigation = useNavigation<AppNavigation>()
-  const form = usePasswordChangeForm({
-    initial: { password: "", newPassword: "" },
-    validate: (values) => validatePasswordFields(values, FIELDS),
-    ready: (values) => values.password.localeCompare(values.newPassword) === 0,
-    onChanged: () =>
-      showCustomDialog(
-        <PopUp
-          type="success"
-          buttonType="confirm"
-          title={t("auth.titleChangePasswordSuccess")}
-          content={t("auth.contentChangePasswordSuccess")}
-          cancelText={t("auth.cancel")}
-          confirmText={t("auth.signIn")}
-          confirmOnPress={() => backToSignIn(navigation)}
-        />,
-      ),
+  const [values, setValues] = useState<Record<Field, string>>({ password: "", newPassword: "" })
+  const [errors, setErrors] = useState<FormErrors<Field>>({})
+  const field = (name: Field) => ({
+    value: values[name],
+    onChangeText: (text: string) => {
+      const next = { ...values, [name]: text }
+      setValues(next)
+      setErrors(validatePasswordFields(next, FIELDS))
+    },
+    error: errors[name] ? t(errors[name]) : undefined,
   })
+  const submit = () => {
+    const found = validatePasswordFields(values, FIELDS)
+    setErrors(found)
+    if (hasErrors(found) || !entriesAgree(values)) return
+    showCustomDialog(
+      <PopUp
+        type="success"
+        buttonType="confirm"
+        title={t("auth.titleChangePasswordSuccess")}
+        content={t("auth.contentChangePasswordSuccess")}
+        cancelText={t("auth.cancel")}
+        confirmText={t("auth.signIn")}
+        confirmOnPress={() => backToSignIn(navigation)}
+      />,
+    )
+  }
 
   return (
     <ScrollView style={authStyles.screen} testID="changePassword-screen">
@@ -50,9 +63,9 @@ export const ChangePasswordScreen = observer(function ChangePasswordScreen() {
         <Text style={[authStyles.title, { marginTop: 0 }]}>{t("auth.forgotPassword")}</Text>
       </View>
       <View style={authStyles.buttons}>
-        <AuthField testID="changePassword-password" label={t("New Password")} secret {...form.field("password")} />
-        <AuthField testID="changePassword-newPassword" label={t("Confirm Password")} secret {...form.field("newPassword")} />
-        <ButtonPrimary testID="changePassword-confirm" text={t("auth.confirm")} bg="primary" fullWidth onPress={() => void form.submit()} />
+        <AuthField testID="changePassword-password" label={t("New Password")} secret {...field("password")} />
+        <AuthField testID="changePassword-newPassword" label={t("Confirm Password")} secret {...field("newPassword")} />
+        <ButtonPrimary testID="changePassword-confirm" text={t("auth.confirm")} bg="primary" fullWidth onPress={submit} />
       </View>
     </ScrollView>
   )

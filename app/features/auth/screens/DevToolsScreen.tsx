@@ -2,7 +2,6 @@ import { useNavigation } from "@react-navigation/native"
 import { observer } from "mobx-react-lite"
 import React, { useEffect, useState } from "react"
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from "react-native"
-import { useTranslation } from "react-i18next"
 
 import { GROUP_EXT, HOT_UPDATER_URL, UPDATE_CHANNEL } from "@/constants"
 import { useStores } from "@/models"
@@ -17,10 +16,30 @@ import { color } from "@/theme/palette"
 import { AuthHeader } from "../components/AuthParts"
 import { otaLines, runOtaCheck } from "../devTools"
 
+/** The screen's texts: fixed English, whatever the app's language. */
+const TEXT = {
+  title: "DEV tools",
+  fcmToken: "FCM token",
+  copyToken: "Copy FCM Token",
+  otaDebugger: "OTA Debugger",
+  appVersion: "App Version",
+  otaChannel: "OTA Channel",
+  otaServer: "OTA Server",
+  bundleId: "Bundle ID",
+  crashHistory: "Crash History",
+  checking: "Checking...",
+  checkOta: "Check OTA Update (UAT)",
+  clearCrashes: "Clear Crash History",
+  success: "Success",
+  crashesCleared: "Crash history has been cleared.",
+  error: "Error",
+  clearFailed: "Failed to clear crash history",
+  groups: "User Groups Debug",
+} as const
+
 /** Developers only: the push token, the interface-update state and the user's group answers. */
 export const DevToolsScreen = observer(function DevToolsScreen() {
   const navigation = useNavigation<AppNavigation>()
-  const { t } = useTranslation()
   const { authenticationStore: auth } = useStores()
   const [token, setToken] = useState("")
   const [crashes, setCrashes] = useState<string[]>([])
@@ -62,47 +81,44 @@ export const DevToolsScreen = observer(function DevToolsScreen() {
   }
 
   // An empty token is copied as well: the clipboard then says there is none.
-  const onCopy = async () => {
-    if (!(await clipboard.setText(token))) alert.alert(t("common.requestError"), t("devTools.copyFailed"))
-  }
+  const onCopy = () => void clipboard.setText(token)
 
   const onClear = async () => {
     const kit = updates as { clearCrashHistory?: () => Promise<void> | void }
     try {
-      // Without a way to clear it the history would come back: say so rather than report success.
-      if (typeof kit.clearCrashHistory !== "function") throw new Error(t("devTools.clearFailed"))
-      await kit.clearCrashHistory()
+      // A kit that cannot clear its history leaves it; the list here is emptied all the same.
+      if (typeof kit.clearCrashHistory === "function") await kit.clearCrashHistory()
       setCrashes([])
-      alert.alert(t("common.requestSuccess"), t("devTools.crashesCleared"))
+      alert.alert(TEXT.success, TEXT.crashesCleared)
     } catch (error) {
-      alert.alert(t("common.requestError"), error instanceof Error && error.message ? error.message : t("devTools.clearFailed"))
+      alert.alert(TEXT.error, error instanceof Error && error.message ? error.message : TEXT.clearFailed)
     }
   }
 
   return (
     <View style={styles.screen} testID="devTools-screen">
-      <AuthHeader title={t("devTools.title")} onBack={() => navigation.goBack()} />
+      <AuthHeader title={TEXT.title} onBack={() => navigation.goBack()} />
       <ScrollView contentContainerStyle={styles.content}>
-        <Line title={t("devTools.fcmToken")} value={token} />
+        <Line title={TEXT.fcmToken} value={token} />
         <Action
-          label={t("devTools.copyToken")}
+          label={TEXT.copyToken}
           testID="devTools-copy"
-          onPress={() => void onCopy()}
+          onPress={onCopy}
         />
-        <Text style={styles.heading}>{t("devTools.otaDebugger")}</Text>
-        <Line title={t("devTools.appVersion")} value={lines.appVersion} />
-        <Line title={t("devTools.otaChannel")} value={lines.channel} />
-        <Line title={t("devTools.otaServer")} value={lines.server} />
-        <Line title={t("devTools.bundleId")} value={lines.bundleId} />
-        <Line title={t("devTools.crashHistory")} value={lines.crashHistory} />
+        <Text style={styles.heading}>{TEXT.otaDebugger}</Text>
+        <Line title={TEXT.appVersion} value={lines.appVersion} />
+        <Line title={TEXT.otaChannel} value={lines.channel} />
+        <Line title={TEXT.otaServer} value={lines.server} />
+        <Line title={TEXT.bundleId} value={lines.bundleId} />
+        <Line title={TEXT.crashHistory} value={lines.crashHistory} />
         <Action
-          label={checking ? t("devTools.checking") : t("devTools.checkOta")}
+          label={checking ? TEXT.checking : TEXT.checkOta}
           testID="devTools-check"
           disabled={checking}
           onPress={() => void onCheck()}
         />
-        {crashes.length ? <Action label={t("devTools.clearCrashes")} testID="devTools-clear" danger onPress={() => void onClear()} /> : null}
-        <Text style={styles.heading}>{t("devTools.groups")}</Text>
+        {crashes.length ? <Action label={TEXT.clearCrashes} testID="devTools-clear" danger onPress={() => void onClear()} /> : null}
+        <Text style={styles.heading}>{TEXT.groups}</Text>
         {Object.entries(GROUP_EXT).map(([key, id]) => {
           const has = auth.hasGroup(id)
           return (

@@ -1,16 +1,14 @@
 import { observer } from "mobx-react-lite"
-import type { BottomSheetModal } from "@gorhom/bottom-sheet"
-import React, { useEffect, useRef, useState } from "react"
-import { Pressable, StyleSheet, View } from "react-native"
+import React, { useEffect, useState } from "react"
+import { StyleSheet, View } from "react-native"
 import { useTranslation } from "react-i18next"
 
-import { ButtonSwitch, dialogManager, Dropdown, HeaderCustom, Icon, ItemDropdown, Screen, Text, useApiDialogHandler } from "@/components"
+import { ButtonSwitch, dialogManager, Dropdown, HeaderCustom, ItemDropdown, Screen, useApiDialogHandler } from "@/components"
 import { Loading } from "@/constants"
 import { changeLanguageFromSettings, getLanguage, LANGUAGE_OPTIONS, settingsLanguageLabel } from "@/i18n"
 import { useStores } from "@/models"
 import { color } from "@/theme/palette"
 
-import { ChangePasswordSheet } from "../components/ChangePasswordSheet"
 import { useBiometricAuth } from "../useBiometricAuth"
 
 export const SettingScreen = observer(function SettingScreen() {
@@ -21,7 +19,6 @@ export const SettingScreen = observer(function SettingScreen() {
   const biometric = useBiometricAuth()
   const face = biometric.biometricType === "faceId"
   const { showErrorDialog } = useApiDialogHandler()
-  const passwordSheet = useRef<BottomSheetModal>(null)
 
   useEffect(() => {
     void getLanguage().then((stored) => setLabel(settingsLanguageLabel(stored)))
@@ -66,18 +63,7 @@ export const SettingScreen = observer(function SettingScreen() {
             />
           </View>
         ) : null}
-        {auth.isLoginDemo ? null : (
-          <View style={styles.card}>
-            <Pressable testID="setting-changePassword" accessibilityRole="button" style={styles.row} onPress={() => passwordSheet.current?.present()}>
-              <Text variant="text14400" color="color373737">
-                {t("setting:changeLanguage")}
-              </Text>
-              <Icon icon="angleRight" style={styles.chevron} />
-            </Pressable>
-          </View>
-        )}
       </View>
-      <ChangePasswordSheet sheetRef={passwordSheet} />
     </Screen>
   )
 })
@@ -88,6 +74,4 @@ const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: color.colorF3F3F3 },
   card: { backgroundColor: color.background, margin: 16, marginBottom: 0, borderRadius: 8, padding: 12 },
   option: { flex: 1 },
-  row: { height: 48, flexDirection: "row", alignItems: "center", justifyContent: "space-between", paddingHorizontal: 12 },
-  chevron: { width: 16, height: 16, tintColor: color.color808080 },
 })

@@ -6,6 +6,7 @@ import { useTranslation } from "react-i18next"
 import { HeaderCustom, MultilineText, Screen, StatusTag, Text, type StatusTagProps } from "@/components"
 import { RecordTable } from "@/components/table"
 import { Loading } from "@/constants"
+import { isFieldHidden } from "@/features/overtime/overtimeTables"
 import { useCustomLabel, useStores } from "@/models"
 import { color } from "@/theme/palette"
 import { responsive } from "@/theme/responsive"
@@ -36,10 +37,11 @@ const TABS: Record<DetailKind, string[]> = {
 }
 
 /** The approver fields shown, in order, with their default titles. */
-function approverFields(customer: boolean, dynamic: string[]): { field: string; key: string }[] {
+export function approverFields(customer: boolean, dynamic: string[]): { field: string; key: string }[] {
   if (customer) return [{ field: "hrm_manager_id", key: "contract.1stApprovedBy" }, { field: "director_user_id", key: "contract.2ndApprovedBy" }]
   const fixed: Record<string, string> = { hrm_manager_id: "contract.1stApprovedBy", vice_bod_user_id: "contract.2ndApprovedBy", director_user_id: "contract.3rdApprovedBy" }
-  if (dynamic.length) return dynamic.map((field, i) => ({ field, key: fixed[field] ?? `contract.fields.dynamicApprove${i + 1}` }))
+  const named: Record<string, string> = { ...fixed, advisor_user_id: "contract.fields.advisorApproveId" }
+  if (dynamic.length) return dynamic.map((field, i) => ({ field, key: named[field] ?? `contract.fields.dynamicApprove${i + 1}` }))
   return Object.entries(fixed).map(([field, key]) => ({ field, key }))
 }
 
@@ -91,12 +93,11 @@ export const ContractDetailView = observer(function ContractDetailView({ kind, d
     if (r.success && r.data) navigation.navigate(R.detail, { data: { ...r.data, name: data.contract_id?.name } })
   }
 
-  const hidden = String(data.hidden_approve ?? "")
   const dynamic = branch
     ? approvalCompanyConfigStore
         .getApprovalLevels(CONTRACT_MODEL)
         .map((l) => l.field_id?.name ?? "")
-        .filter((f) => f !== "" && !hidden.split(",").map((s) => s.trim()).includes(f))
+        .filter((f) => f !== "" && !isFieldHidden(data.hidden_approve, f))
     : []
   const approvers = approverFields(customer && kind !== "plain", appendix ? [] : dynamic).map((a) => ({ field: a.field, title: label(a.field, a.key) }))
   const advisorLine = branch && !appendix && data.need_advisor_approve === true && !approvers.some((a) => a.field === "advisor_user_id")

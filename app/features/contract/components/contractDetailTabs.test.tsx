@@ -4,6 +4,7 @@ import React from "react"
 import { renderWithTheme } from "@/components/testing"
 
 import type { ContractRecord } from "../records"
+import { approverFields } from "./ContractDetailView"
 import { AppendixGeneralTab, AppendixSalaryTab, MyGeneralTab, MySalaryTab, PlainGeneralTab, PlainSalaryTab, type DetailContext } from "./contractDetailTabs"
 
 jest.mock("@expo/vector-icons/MaterialCommunityIcons", () => "MaterialCommunityIcons")
@@ -136,5 +137,18 @@ describe("an appendix", () => {
     renderWithTheme(<AppendixGeneralTab {...ctxOf(appendix)} onOpenContract={() => {}} />)
     expect(titlesIn("contract-general-dates")).toEqual(["contract.startDate", "contract.endDate", "contract.endActualTime", "contract.powerOfAttorneyNo", "PL"])
     expect(titlesIn("contract-general-people")).toEqual(["contract.employee", "employee.jobTitle", "contract.workLocation", "workInformation.department", "employee.company"])
+  })
+})
+
+describe("approver titles of a branch company's levels", () => {
+  it("names the fixed and advisor fields, and numbers any other by its place", () => {
+    expect(approverFields(false, ["first_approve_id", "hrm_manager_id", "advisor_user_id", "fourth_approve_id"]).map((a) => a.key)).toEqual([
+      "contract.fields.dynamicApprove1",
+      "contract.1stApprovedBy",
+      "contract.fields.advisorApproveId",
+      "contract.fields.dynamicApprove4",
+    ])
+    // Without configured levels the three fixed ones, the advisor not among them.
+    expect(approverFields(false, []).map((a) => a.field)).toEqual(["hrm_manager_id", "vice_bod_user_id", "director_user_id"])
   })
 })

@@ -5,7 +5,7 @@ import { useApiDialogHandler } from "@/components/popup/apiDialogs"
 import type { RecordTableProps } from "@/components/table"
 import type { LoadingFlag } from "@/constants/modules"
 import { Limit, Loading } from "@/constants"
-import { usePagedList } from "@/hooks/usePagedList"
+import { usePagedList, type PagedListOptions } from "@/hooks/usePagedList"
 import type { StoreResult } from "@/models/helpers/storeResult"
 
 import type { ContractRecord } from "../records"
@@ -15,7 +15,7 @@ type OffsetFetch = (offset: number, domain: string, loading: LoadingFlag) => Pro
 /**
  * A paged list over a store action that takes an item offset: page n asks for offset n × 30.
  */
-export function useOffsetList(fetch: OffsetFetch, onFailure?: (r: unknown) => void) {
+export function useOffsetList(fetch: OffsetFetch, onFailure?: (r: unknown) => void, options?: PagedListOptions) {
   const fetchPage = useCallback(
     async (page: number, domain: string, loading: LoadingFlag) => {
       const r = await fetch(page * Limit, domain, loading)
@@ -23,7 +23,7 @@ export function useOffsetList(fetch: OffsetFetch, onFailure?: (r: unknown) => vo
     },
     [fetch],
   )
-  return usePagedList(fetchPage, onFailure)
+  return usePagedList(fetchPage, onFailure, options)
 }
 
 /**

@@ -85,7 +85,8 @@ export const ContractManagerDetailListScreen = observer(function ContractManager
     [store, model, type?.defaultCategory, type?.defaultContractOfficialType],
   )
   const onFailure = useCallback((r: unknown) => showErrorDialog(r, t("errors.contentRequestError")), [showErrorDialog, t])
-  const list = useOffsetList(fetch, onFailure)
+  // A failed first page empties the list: no row of the previous filter stays to be approved.
+  const list = useOffsetList(fetch, onFailure, { emptyOnFailedFirstPage: true })
   const { rows, selection, allChecked, toggle, checkAll, clear } = useApproveSelection(list.rows)
   const { reload } = list
   useEffect(() => {

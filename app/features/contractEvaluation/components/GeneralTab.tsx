@@ -50,7 +50,6 @@ export interface GeneralTabProps {
   setData: (next: Rec) => void
   isEditable: boolean
   /** Whether the manager and approver pickers may change (never for the evaluated employee). */
-  approversEditable: boolean
   mode: EvaluationMode
   configured: string[]
   errors?: FieldErrors
@@ -59,7 +58,7 @@ export interface GeneralTabProps {
 
 /** Who and what is evaluated, its dates, its people, its scores and its texts. */
 export const GeneralTab = observer(function GeneralTab(props: GeneralTabProps) {
-  const { data, setData, isEditable, approversEditable, mode, configured } = props
+  const { data, setData, isEditable, mode, configured } = props
   const { t } = useTranslation()
   const navigation = useContractNavigation()
   const { employeeStore } = useStores()
@@ -112,7 +111,7 @@ export const GeneralTab = observer(function GeneralTab(props: GeneralTabProps) {
 
   const picker = (field: string, position: number) => {
     const title = titleOf(field, position)
-    const locked = !isEditable || !approversEditable
+    const locked = !isEditable
     return (
       <View key={field}>
         <SearchDropdownSheetV2

@@ -38,6 +38,7 @@ import {
   lacksTemplate,
   mergeLines,
   requiredMissing,
+  stepDone,
   tagStyle,
   updateBody,
   type Level,
@@ -52,9 +53,6 @@ export interface ContractEvaluationDetailParams {
   id?: number | string
   isApprove?: boolean
 }
-
-/** A step is done when the call succeeded and the server said `_success` true. */
-export const stepDone = (r: StoreResult<StepFlags>) => r.success && r.data?._success === true
 
 /**
  * One contract evaluation in two tabs, with the buttons its state, scheme and reader allow:
@@ -159,12 +157,12 @@ export const ContractEvaluationDetailScreen = observer(function ContractEvaluati
   })
 
   const onUpdate = async () => {
-    const missing = requiredMissing(record, mode, configured, can.approversEditable)
+    const missing = requiredMissing(record, mode, configured)
     if (missing.length) {
       setErrors(Object.fromEntries(missing.map((f) => [f, true])))
       return
     }
-    const r: StoreResult<StepFlags> = await store.updateContractEvaluation(evaluationId, updateBody(record, mode, configured, can.approversEditable), Loading.enable)
+    const r: StoreResult<StepFlags> = await store.updateContractEvaluation(evaluationId, updateBody(record, mode, configured), Loading.enable)
     if (!(r.success && r.data?._update_success === true)) {
       showErrorDialog(r, t("errors.contentRequestError"))
       return
@@ -205,7 +203,6 @@ export const ContractEvaluationDetailScreen = observer(function ContractEvaluati
             data={record}
             setData={setRecord}
             isEditable={editing}
-            approversEditable={can.approversEditable}
             mode={mode}
             configured={configured}
             errors={errors}

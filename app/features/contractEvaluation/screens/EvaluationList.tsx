@@ -87,12 +87,21 @@ export const EvaluationList = observer(function EvaluationList({ kind }: { kind:
     [store, kind],
   )
   const onFailure = useCallback((r: unknown) => showErrorDialog(r, t("errors.contentRequestError")), [showErrorDialog, t])
-  const list = usePagedList(fetchPage, onFailure)
+  // A failed first page of the approval list empties it: no row of the previous filter stays to be approved.
+  const list = usePagedList(fetchPage, onFailure, { emptyOnFailedFirstPage: kind === "approve" })
   const { rows, selection, allChecked, toggle, checkAll, clear } = useApproveSelection(list.rows)
   const { reload } = list
+  // A search loads quietly, with the search box's own spinner; a filter change with the overlay.
+  const bySearch = useRef(false)
+  const [searching, setSearching] = useState(false)
   useEffect(() => {
     clear()
-    void reload(domain, Loading.enable)
+    const quiet = bySearch.current
+    bySearch.current = false
+    if (quiet) setSearching(true)
+    void reload(domain, quiet ? Loading.disable : Loading.enable).finally(() => {
+      if (quiet) setSearching(false)
+    })
   }, [reload, domain, clear])
   useEffect(() => () => clearTimeout(timer.current), [])
 
@@ -143,8 +152,12 @@ export const EvaluationList = observer(function EvaluationList({ kind }: { kind:
           placeholder={t("employee.searchHere")}
           onChangeText={(text: string) => {
             clearTimeout(timer.current)
-            timer.current = setTimeout(() => setSearch(text), SEARCH_DELAY_MS)
+            timer.current = setTimeout(() => {
+              if (text !== search) bySearch.current = true
+              setSearch(text)
+            }, SEARCH_DELAY_MS)
           }}
+          isLoading={searching}
           testID={`evaluation-${kind}-search`}
         />
       </Box>

@@ -26,7 +26,7 @@ export function ItemAction({ countItem, nameItem, isLoading, onPress, isManager,
       accessibilityLabel={`${nameItem}: ${countItem}`}
       disabled={isLoading}
       onPress={onPress}
-      style={{ width: cell, height: responsive.height(140), marginVertical: responsive.height(9), alignItems: "center" }}
+      style={{ width: cell, height: responsive.width(140), marginVertical: responsive.height(9), alignItems: "center" }}
     >
       <View
         style={{

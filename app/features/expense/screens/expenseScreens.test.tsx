@@ -63,6 +63,8 @@ describe("expense approval list", () => {
 
     fireEvent.press(screen.getByTestId("filter-status"))
     fireEvent.press(screen.getByTestId("dropdown-option-2"))
+    // the drop-down reports its choice 500 ms after the pick
+    await act(() => new Promise((resolve) => setTimeout(resolve, 550)))
     fireEvent.press(screen.getByTestId("filter-apply"))
     await screen.findByText("NV 4")
     expect(filters()[1]).toBe("[('state', '=', 'submit'), ('user_id', '=', 3), ('company_id', '=', 1)]")

@@ -1,6 +1,7 @@
 import React from "react"
 import { ScrollView, Text, View, type StyleProp, type ViewStyle } from "react-native"
 
+import { scrollRegion } from "@/components/a11y/controlState"
 import { palette } from "@/theme/palette"
 import { responsive } from "@/theme/responsive"
 import { useAppTheme } from "@/theme/useAppTheme"
@@ -82,7 +83,14 @@ export function LineTable<T>({
   )
   return (
     <View testID={testID} style={[{ borderWidth: 1, borderColor: palette.lighterGrey, borderRadius: w(4), overflow: "hidden" }, style]}>
-      {fixed ? table : <ScrollView horizontal bounces={false}>{table}</ScrollView>}
+      {fixed ? (
+        table
+      ) : (
+        // Its cells take no focus: the keyboard scrolls the table through the region itself.
+        <ScrollView horizontal bounces={false} {...scrollRegion}>
+          {table}
+        </ScrollView>
+      )}
     </View>
   )
 }

@@ -75,7 +75,12 @@ interface FieldsBodyProps {
   onCcs: (list: RecordRef[]) => void
   errors: ReadonlySet<string>
   onLayout: (key: string, y: number) => void
+  /** Lines after the period and its totals (the detail's remaining days and colleagues off). */
   extra?: React.ReactNode
+  /** A line before the employee (the request a change request replaces). */
+  beforeEmployee?: React.ReactNode
+  /** A box between the reason and the copies (the refusal reason). */
+  afterReason?: React.ReactNode
   evidence?: { shown: boolean; items: Attachment[]; onChange: (items: Attachment[]) => void }
   /** A leave type taken by session shows its session block in place of the shift and the dates. */
   sessions?: SessionInputs | null
@@ -104,6 +109,8 @@ export interface TimeOffFormFieldsProps {
   /** The hours shown, when the form's configuration has none. */
   hours?: number | null
   extra?: React.ReactNode
+  beforeEmployee?: React.ReactNode
+  afterReason?: React.ReactNode
   /** The fields of a stored request (the detail). */
   detail?: boolean
 }
@@ -147,7 +154,8 @@ export function TimeOffFormFields({ form, sessions, days, ...rest }: TimeOffForm
       {...rest}
       linesBlock={linesBlock}
       typeLocked={form.linesLayout && lines.lines.length > 0}
-      external={form.linesLayout ? { items: form.externalCcs, onChange: form.setExternalCcs } : null}
+      // The branch scheme copies people or typed addresses.
+      external={form.mode === "branch" ? { items: form.externalCcs, onChange: form.setExternalCcs } : null}
       sessions={sessions}
       shift={sessions.bySession ? null : form.shiftInputs}
       evidence={{ shown: form.evidenceShown || form.evidence.some((a) => !a._deleted), items: form.evidence, onChange: form.setEvidence }}
@@ -237,6 +245,7 @@ function FieldsBody(p: FieldsBodyProps) {
         />
         {error("kindTimeOff", required(t("timeOff.kindOfTimeOff")))}
         <View style={{ height: w(12) }} />
+        {p.beforeEmployee}
         <DetailAttendanceInfoLine data={{ title: t("workshiftOt.employee"), value: p.employeeName }} />
         <ApproverBoxes
           boxes={p.boxes}
@@ -367,6 +376,7 @@ function FieldsBody(p: FieldsBodyProps) {
           editable={fieldsEditable}
           handleOnChangeText={p.onReason}
         />
+        {p.afterReason}
         <View style={{ height: w(12) }} />
         {p.external ? (
           <SearchInputDropdownSheet

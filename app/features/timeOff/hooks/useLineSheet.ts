@@ -13,6 +13,7 @@ import { calculateLineDays, type LineResult, type TimeOffLine } from "../timeOff
 import { periodLine, type LineFigures } from "../periodLine"
 import { getWorkshiftType, normalizeSessionCode, parseId, TIME_OFF_SESSION_TYPES } from "../timeOffTables"
 import type { Session } from "./useSessionInputs"
+import { defaultDates } from "../timeOffReplies"
 
 /** What the line sheet is told of the request: how leave is taken, by whom, and the shifts and sessions offered. */
 export interface LineSheetOptions {
@@ -167,8 +168,7 @@ export function useLineSheet(options: LineSheetOptions & { onSave: (line: TimeOf
   /** The server's usual hours of a day for the employee, or null. */
   const defaultsOf = async (d: Date) => {
     const r = await store.getDefaultDateTimeOff(employeeId, dayjs(d).format("YYYY-MM-DD"))
-    const data = (r.data ?? {}) as { _success?: unknown; date_from?: unknown; date_to?: unknown }
-    return r.success && data._success === true ? { from: parseApiDate(data.date_from), to: parseApiDate(data.date_to) } : null
+    return defaultDates(r)
   }
 
   /** Opens on a saved period as it was, or on a new one from today's defaults. */

@@ -130,3 +130,72 @@ describe("the approvers a new request starts with", () => {
     expect([...result.current.errors]).toContain("secondApproveUser")
   })
 })
+
+describe("a stored request in the detail", () => {
+  const wrap = (root: RootStore) =>
+    function Wrapper({ children }: { children: React.ReactNode }) {
+      return <RootStoreProvider value={root}>{children}</RootStoreProvider>
+    }
+  const twoStep = { id: 40, state: "confirm", holiday_status_id: { id: 8, name: "Nghỉ" }, employee_id: { id: 5, name: "An" }, approve_by_id: { id: 24, name: "Chi" }, second_approve_id: { id: 23, name: "Bảo" }, number_of_days: 1 }
+
+  it("shows the second approver of a two-step request in view, once the type and the department are read", async () => {
+    const { root } = fakeRoot()
+    const r = root as unknown as Record<string, Record<string, unknown>>
+    r.timeOffStore.getTimeOffTypeById = async () => ({ success: true, data: { leave_validation_type: "both" } })
+    r.employeeStore = { getDepartmentEmployee: async () => ({ success: true, data: { id: 9, need_2nd_approve: true } }) }
+    const { result } = renderHook(() => useTimeOffForm({ record: twoStep, active: false }), { wrapper: wrap(root) })
+    await act(async () => void (await result.current.loadDepartment(9)))
+    await waitFor(() => expect(result.current.boxes.map((b) => b.field)).toEqual(["approve_by_id", "second_approve_id"]))
+    expect(result.current.approvers.second_approve_id?.id).toBe(23)
+  })
+
+  it("keeps the request's scheme while editing until the configuration comes, then takes the configuration's", async () => {
+    const { root, pending } = fakeRoot()
+    const branch = { ...twoStep, enable_branch_management: true, hidden_approve: "", hrm_approve_id: { id: 3, name: "Cường" }, need_5th_approve: true }
+    const { result, rerender } = renderHook(({ active }: { active: boolean }) => useTimeOffForm({ record: branch, active }), { wrapper: wrap(root), initialProps: { active: false } })
+    rerender({ active: true })
+    await waitFor(() => expect(pending).toHaveLength(1))
+    expect(result.current.mode).toBe("branch")
+    expect(result.current.boxes.map((b) => b.field)).toContain("hrm_approve_id")
+    // A configuration without the switch keeps the request's.
+    await act(async () => pending[0]({ success: true, data: { need_5th_approve: false, hidden_approve: "" } }))
+    expect(result.current.mode).toBe("branch")
+    expect(result.current.boxes.map((b) => b.field)).not.toContain("hrm_approve_id")
+  })
+
+  it("reads a shift request's day by its date with its own shift chosen; a new day without shifts moves the times onto it", async () => {
+    const { root } = fakeRoot()
+    const asked: string[] = []
+    const day = [{ id: 70, name: "Ca sáng" }, { id: 71, name: "Ca chiều" }]
+    ;(root as unknown as { workshiftStore: unknown }).workshiftStore = {
+      getMyShiftType: async (domain: string) => {
+        asked.push(domain)
+        return { success: true, data: domain.includes("2026-03-10") ? day : [] }
+      },
+    }
+    const shiftRequest = { ...twoStep, is_employee_ws: true, shift_id: { id: 71, name: "Ca chiều" }, ws_date: "2026-03-10", ws_type: "full", date_from: new Date(2026, 2, 10, 14), date_to: new Date(2026, 2, 10, 22) }
+    const { result, rerender } = renderHook(({ active }: { active: boolean }) => useTimeOffForm({ record: shiftRequest, active }), { wrapper: wrap(root), initialProps: { active: false } })
+    await waitFor(() => expect(result.current.shiftInputs?.shifts).toHaveLength(2))
+    expect(asked[0]).toBe("('employee_id', '=', 5), ('date', '=', '2026-03-10'), ('state', 'not in', ['draft','cancel'])")
+    expect(result.current.shiftId).toBe(71)
+    rerender({ active: true })
+    await act(async () => result.current.shiftInputs?.onWsDate(new Date(2026, 2, 12)))
+    await waitFor(() => expect(asked.at(-1)).toContain("('date', '=', '2026-03-12')"))
+    expect([result.current.dateFrom?.getDate(), result.current.dateFrom?.getHours(), result.current.dateTo?.getDate(), result.current.dateTo?.getHours()]).toEqual([12, 14, 12, 22])
+    expect(result.current.shiftId).toBeNull()
+  })
+
+  it("shows a branch request's outside copies and checks a Send without its evidence", async () => {
+    const { root } = fakeRoot()
+    const r = root as unknown as Record<string, Record<string, unknown>>
+    r.timeOffStore.getTimeOffTypeById = async () => ({ success: true, data: {} })
+    const branch = { ...twoStep, enable_branch_management: true, hidden_approve: "", external_email_cc: "lan@kiru.demo, binh@kiru.demo", show_sick_leave_evidence: true, date_from: new Date(2026, 2, 10, 8), date_to: new Date(2026, 2, 10, 17) }
+    const { result } = renderHook(() => useTimeOffForm({ record: branch, active: false }), { wrapper: wrap(root) })
+    expect(result.current.externalCcs.map((c) => c.work_email)).toEqual(["lan@kiru.demo", "binh@kiru.demo"])
+    let sent = false
+    act(() => void (sent = result.current.validate(undefined, { evidence: false })))
+    expect(sent).toBe(true)
+    act(() => void (sent = result.current.validate()))
+    expect([sent, [...result.current.errors]]).toEqual([false, ["evidenceAttachments"]])
+  })
+})

@@ -5,7 +5,7 @@ import { dialogManager } from "@/components/dialog/dialogManager"
 import { Loading } from "@/constants"
 import { useStores } from "@/models"
 
-import { configQuery, fieldErrors, shiftTimes, type ShiftLine } from "../timeOffForm"
+import { configQuery, fieldErrors, shiftsOfDayDomain, shiftTimes, type ShiftLine } from "../timeOffForm"
 import { parseId } from "../timeOffTables"
 import { refIdOf, refName, type RecordRef, type TimeOffRecord } from "../timeOffRecords"
 import { approverBoxes, defaultApprovers, missingApprovers, modeOf, toUserRef, type Approvers, type SchemeSource, type UserRef } from "../timeOffScheme"
@@ -15,6 +15,7 @@ import { useLeaveLevels } from "./useLeaveLevels"
 import { childLeaveOf, useTimeOffLines } from "../timeOffLines"
 import type { QueryParams } from "../TimeOffApi"
 import type { Chip } from "@/components/searchSheet/chips"
+import { formatExternalEmailCC, parseEmailList, parseExternalEmailCCInitial } from "@/utils/email"
 
 const APPROVER_FIELDS = ["approve_by_id", "second_approve_id", "first_approve_id", "approve_2nd_id", "third_approve_id", "fourth_approve_id", "hrm_approve_id", "gd_approve_id", "advisor_approve_id", "qel_2nd_approve_id"]
 
@@ -29,6 +30,21 @@ export function approversOf(rec: TimeOffRecord | null | undefined): Approvers {
 }
 
 const asDate = (v: unknown): Date | null => (v instanceof Date ? v : parseApiDate(v))
+
+/** The outside copy addresses of a record as chips. */
+const externalOf = (rec: TimeOffRecord | null | undefined): Chip[] => parseExternalEmailCCInitial(typeof rec?.external_email_cc === "string" ? rec.external_email_cc : "") as Chip[]
+const sameAddresses = (a: Chip[], text: unknown) => {
+  const sorted = (list: string[]) => [...list].map((x) => x.toLowerCase()).sort().join(",")
+  return sorted(parseEmailList(formatExternalEmailCC(a))) === sorted(parseEmailList(typeof text === "string" ? text : ""))
+}
+
+/** The day a stored shift request's shift lies on: its shift date, else its start, else its first requested day. */
+function shiftDayOf(rec: TimeOffRecord | null | undefined): Date | null {
+  if (typeof rec?.ws_date === "string" && rec.ws_date) return dayjs(rec.ws_date).toDate()
+  const from = asDate(rec?.date_from)
+  if (from) return from
+  return typeof rec?.request_date_from === "string" && rec.request_date_from ? dayjs(rec.request_date_from).toDate() : null
+}
 
 /** The stored evidence of a record as form items (web addresses only through the server's content path). */
 export function evidenceOf(rec: TimeOffRecord | null | undefined): Attachment[] {
@@ -94,13 +110,15 @@ export function useTimeOffForm(options: { record?: TimeOffRecord | null; active:
   const [evidence, setEvidence] = useState<Attachment[]>(evidenceOf(record))
   const touched = useRef(new Set<string>())
   const [config, setConfig] = useState<SchemeSource | null>(null)
+  // The leave type's two-step validation and whether it needs a shift, kept for the type it was read for.
+  const [typeInfo, setTypeInfo] = useState<{ id: number; twoStep: boolean; exempt: boolean; requestUnit: string } | null>(null)
   const [errors, setErrors] = useState<Set<string>>(new Set())
   const positions = useRef<Record<string, number>>({})
   const scrollRef = useRef<ScrollView>(null)
   const lastKey = useRef("")
   const ticket = useRef(0)
   const lines = useTimeOffLines(bySession)
-  const [externalCcs, setExternalCcs] = useState<Chip[]>([])
+  const [externalCcs, setExternalCcs] = useState<Chip[]>(() => externalOf(record))
   /** The session terms of the last preview (its sessions, several shifts), asked with the scheme. */
   const [sessionTerms, setSessionTerms] = useState<QueryParams>({})
   /** The employee's department as read: whether it asks for a second approver. */
@@ -115,6 +133,8 @@ export function useTimeOffForm(options: { record?: TimeOffRecord | null; active:
     setDateTo(asDate(rec?.date_to))
     setReason(typeof rec?.name === "string" ? rec.name : "")
     setCcs(Array.isArray(rec?.email_cc_ids) ? rec.email_cc_ids : [])
+    // The outside addresses held stay while they are the record's, else they are read again.
+    setExternalCcs((cur) => (cur.length > 0 && sameAddresses(cur, rec?.external_email_cc) ? cur : externalOf(rec)))
     if (!keepApprovers) setApprovers(approversOf(rec))
     setEvidence(evidenceOf(rec))
     touched.current.clear()
@@ -122,11 +142,10 @@ export function useTimeOffForm(options: { record?: TimeOffRecord | null; active:
   }, [])
 
   const { clearLines } = lines
+  // The reset of the request form; the outside copies, the evidence, the shifts and the chosen
+  // shift and the sessions stay.
   const clearForm = useCallback(() => {
     clearLines()
-    setExternalCcs([])
-    setShiftId(null)
-    setShifts([])
     setWsDate(null)
     setPart("full")
     setReason("")
@@ -135,16 +154,15 @@ export function useTimeOffForm(options: { record?: TimeOffRecord | null; active:
     touched.current.clear()
     setDateFrom(null)
     setDateTo(null)
-    setEvidence([])
     setConfig(null)
+    setTypeInfo(null)
     lastKey.current = ""
     setErrors(new Set())
   }, [clearLines])
 
-  // The leave type's two-step validation and whether it needs a shift, kept for the type it was read for.
-  const [typeInfo, setTypeInfo] = useState<{ id: number; twoStep: boolean; exempt: boolean; requestUnit: string } | null>(null)
+  // Read in view too: a stored two-step request shows its second approver.
   useEffect(() => {
-    if (!active || !typeId) return
+    if (!typeId || (!active && !record)) return
     let live = true
     void store.getTimeOffTypeById(typeId, Loading.disable).then((r) => {
       if (!live) return
@@ -160,28 +178,37 @@ export function useTimeOffForm(options: { record?: TimeOffRecord | null; active:
     return () => {
       live = false
     }
-  }, [active, typeId, store])
-  const current = active && typeInfo && typeInfo.id === typeId ? typeInfo : null
+  }, [active, typeId, store, record])
+  const current = typeInfo && typeInfo.id === typeId ? typeInfo : null
   const twoStep = current?.twoStep === true
   const exempt = isWorkShift && current?.exempt === true
   const requestUnit = current?.requestUnit ?? ""
 
-  /** The employee's shifts of a day; only the latest answer is kept. */
+  /** The employee's shifts of a day, choosing the wanted one, else the first; only the latest answer is kept. */
   const loadShifts = useCallback(
-    async (day: Date) => {
+    async (day: Date, wanted: number | null = null) => {
       const mine = ++shiftTicket.current
-      const start = dayjs(day).startOf("day")
-      const utc = (d: dayjs.Dayjs) => d.toDate().toISOString().slice(0, 19).replace("T", " ")
-      const domain = `('employee_id', '=', ${Number(employeeId) || 0}), ('date', '>=', '${utc(start)}'), ('date', '<', '${utc(start.add(1, "day"))}'), ('state', 'not in', ['draft', 'cancel'])`
-      const r = await root.workshiftStore.getMyShiftType(domain, Loading.enable)
+      const r = await root.workshiftStore.getMyShiftType(shiftsOfDayDomain(employeeId, day), Loading.enable)
       if (mine !== shiftTicket.current) return null
       const list = r.success && Array.isArray(r.data) ? (r.data as unknown as ShiftLine[]) : []
+      const chosen = list.find((x) => x.id === wanted) ?? list[0] ?? null
       setShifts(list)
-      setShiftId(list[0]?.id ?? null)
-      return list[0] ?? null
+      setShiftId(chosen?.id ?? null)
+      return chosen
     },
     [root, employeeId],
   )
+
+  // A stored shift request shows its day's shifts with its own chosen, once per request, shift and day.
+  const storedShift = refIdOf(record?.shift_id)
+  const storedDay = shiftDayOf(record)
+  const storedKey = record && isWorkShift && storedShift && storedDay ? `${record.id}|${storedShift}|${dayjs(storedDay).format("YYYY-MM-DD")}` : ""
+  const shiftsRead = useRef("")
+  useEffect(() => {
+    if (!storedKey || shiftsRead.current === storedKey || !storedDay) return
+    shiftsRead.current = storedKey
+    void loadShifts(storedDay, storedShift)
+  }, [storedKey, storedDay, storedShift, loadShifts])
 
   // The detail moves a shift's booked times onto the chosen shift date; the form takes them as booked.
   const movesToDay = !!record
@@ -232,15 +259,27 @@ export function useTimeOffForm(options: { record?: TimeOffRecord | null; active:
     })
   }, [active, typeId, dateFrom, dateTo, employeeId, changeRequest, store, linesLayout, lines.lines, lines.totalDays, bySession, sessionTerms, isWorkShift, shiftId])
 
-  const src: SchemeSource | null = active ? config : ((record as SchemeSource | null | undefined) ?? null)
+  // While editing, the configuration once it has come, with the request's branch switch and chain
+  // where it names none; otherwise, and until it comes, the request itself.
+  const stored = (record as SchemeSource | null | undefined) ?? null
+  const src: SchemeSource | null = useMemo(() => {
+    if (!active || !config) return stored
+    if (!stored) return config
+    return {
+      ...config,
+      enable_branch_management: config.enable_branch_management ?? stored.enable_branch_management,
+      qel_chain: Array.isArray(config.qel_chain) ? config.qel_chain : (stored.qel_chain ?? config.qel_chain),
+    }
+  }, [active, config, stored])
   const days = linesLayout ? lines.totalDays : Number(src?.number_of_days ?? record?.number_of_days ?? NaN)
   // Leave periods: the longest one (or one the server marks) decides the upper levels.
   const longest = lines.lines.reduce((m, l) => Math.max(m, l.need_5th_approve ? 5 : Number(l.numberOfDays) || 0), 0)
   const thresholdDays = linesLayout ? longest : days
   const boxes = useMemo(() => {
-    const all = approverBoxes({ src, levels, days: Number.isFinite(thresholdDays) ? thresholdDays : 0, twoStep, qel2ndChosen: !!approvers.qel_2nd_approve_id, need2nd: department?.need_2nd_approve === true, stored: !!record })
-    // Shown, not edited: the approvers the request names.
-    return active ? all : all.filter((b) => !!approvers[b.field]?.id)
+    const all = approverBoxes({ src, levels, days: Number.isFinite(thresholdDays) ? thresholdDays : 0, twoStep, qel2ndChosen: !!approvers.qel_2nd_approve_id, need2nd: (department ?? departmentOf(record?.department_id))?.need_2nd_approve === true, stored: !!record })
+    if (active || modeOf(src) !== "qel") return all
+    // The chain in view: its first approver unless hidden, its second and its director as named.
+    return all.filter((b) => b.field === "approve_by_id" || (b.field === "qel_2nd_approve_id" ? !!approvers[b.field]?.id : b.field !== "gd_approve_id" || (!!approvers[b.field]?.id && src?.qel_gd_approve_required === true)))
   }, [src, levels, thresholdDays, twoStep, approvers, active, department, record])
 
   // A new configuration brings its defaults, never over a choice the user made. On a new request
@@ -355,7 +394,8 @@ export function useTimeOffForm(options: { record?: TimeOffRecord | null; active:
   /** Runs every check; marks the failed keys and scrolls to the first. True when all pass. */
   const evidenceShown = src?.show_sick_leave_evidence === true && !linesLayout
   const validate = useCallback(
-    (sessionKeys?: string[]) => {
+    (sessionKeys?: string[], options: { evidence?: boolean } = {}) => {
+      const evidenceChecked = evidenceShown && options.evidence !== false
       if (linesLayout) {
         const keys = [...missingApprovers(boxes, approvers), ...(!typeId ? ["kindTimeOff"] : []), ...(lines.lines.length === 0 ? ["timeOffLines"] : [])]
         setErrors(new Set(keys))
@@ -365,16 +405,22 @@ export function useTimeOffForm(options: { record?: TimeOffRecord | null; active:
         return false
       }
       if (sessionKeys) {
-        const keys = [...missingApprovers(boxes, approvers), ...(!typeId ? ["kindTimeOff"] : []), ...sessionKeys, ...(evidenceShown && !evidence.some((a) => !a._deleted) ? ["evidenceAttachments"] : [])]
+        const keys = [...missingApprovers(boxes, approvers), ...(!typeId ? ["kindTimeOff"] : []), ...sessionKeys, ...(evidenceChecked && !evidence.some((a) => !a._deleted) ? ["evidenceAttachments"] : [])]
         setErrors(new Set(keys))
         if (keys.length === 0) return true
         const y = positions.current[keys[0]]
         setTimeout(() => scrollRef.current?.scrollTo({ y: Math.max(0, (y ?? 0) - 16), animated: true }), 100)
         return false
       }
-      const shiftKeys = isWorkShift && !exempt ? [...(!wsDate ? ["wsDate"] : []), ...(!shiftId ? ["shift"] : [])] : []
-      const [first, ...rest] = fieldErrors({ typeId, dateFrom, dateTo, evidenceShown, evidenceCount: evidence.filter((a) => !a._deleted).length })
-      const fields = first === "kindTimeOff" ? [first, ...shiftKeys, ...rest] : [...shiftKeys, ...(first ? [first] : []), ...rest]
+      // The form wants a shift of every shift employee outside the free types; the detail only
+      // where a shift is required on the shift date it holds.
+      const shiftRequired = !!wsDate && dayjs(wsDate).year() * 12 + dayjs(wsDate).month() <= dayjs().year() * 12 + dayjs().month()
+      const shiftMissing = record ? shiftRequired && !shiftId : !exempt && !shiftId
+      const shiftKeys = isWorkShift ? [...(!exempt && !wsDate ? ["wsDate"] : []), ...(shiftMissing ? ["shift"] : [])] : []
+      // The type and the evidence come before the shift, then the dates.
+      const base = fieldErrors({ typeId, dateFrom, dateTo, evidenceShown: evidenceChecked, evidenceCount: evidence.filter((a) => !a._deleted).length, allowEqual: !!record })
+      const head: string[] = base.filter((k) => k === "kindTimeOff" || k === "evidenceAttachments")
+      const fields = [...head, ...shiftKeys, ...base.filter((k) => !head.includes(k))]
       const keys = [...missingApprovers(boxes, approvers), ...fields]
       setErrors(new Set(keys))
       if (keys.length === 0) return true
@@ -382,7 +428,7 @@ export function useTimeOffForm(options: { record?: TimeOffRecord | null; active:
       setTimeout(() => scrollRef.current?.scrollTo({ y: Math.max(0, (y ?? 0) - 16), animated: true }), 100)
       return false
     },
-    [boxes, approvers, typeId, dateFrom, dateTo, isWorkShift, exempt, wsDate, shiftId, evidence, evidenceShown, linesLayout, lines.lines.length],
+    [boxes, approvers, typeId, dateFrom, dateTo, isWorkShift, exempt, wsDate, shiftId, evidence, evidenceShown, linesLayout, lines.lines.length, record],
   )
 
   const onLayout = useCallback((key: string, y: number) => {
@@ -418,6 +464,13 @@ export function useTimeOffForm(options: { record?: TimeOffRecord | null; active:
         onWsDate: (d: Date) => {
           setWsDate(d)
           clearError("wsDate", "shift", "fromDate", "toDate", "toDateLessThanFromDate")
+          // The detail first moves the start and end onto the day, keeping their times: they stay
+          // there when the day has no shift.
+          if (record) {
+            const onDay = (x: Date | null) => (x ? dayjs(x).year(d.getFullYear()).month(d.getMonth()).date(d.getDate()).toDate() : null)
+            setDateFrom(onDay)
+            setDateTo(onDay)
+          }
           void loadShifts(d).then((first) => applyShift(first, partUsed(part), d))
         },
         onShift: (id: number) => {
@@ -475,10 +528,7 @@ export function useTimeOffForm(options: { record?: TimeOffRecord | null; active:
     setTypeId: chooseType,
     chooseType: chooseTypeGuarded,
     loadShiftsOf: async (day: Date) => {
-      const start = dayjs(day).startOf("day")
-      const utc = (d: dayjs.Dayjs) => d.toDate().toISOString().slice(0, 19).replace("T", " ")
-      const domain = `('employee_id', '=', ${Number(employeeId) || 0}), ('date', '>=', '${utc(start)}'), ('date', '<', '${utc(start.add(1, "day"))}'), ('state', 'not in', ['draft', 'cancel'])`
-      const r = await root.workshiftStore.getMyShiftType(domain, Loading.enable)
+      const r = await root.workshiftStore.getMyShiftType(shiftsOfDayDomain(employeeId, day), Loading.enable)
       return r.success && Array.isArray(r.data) ? r.data : []
     },
     dateFrom,

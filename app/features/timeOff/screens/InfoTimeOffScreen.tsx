@@ -27,10 +27,17 @@ export interface Balance {
   domain_history?: unknown
 }
 
-/** Expired from the day after its last valid day. */
+/** Expired from 00:00 local time of its `validity_to` day: that day itself is already expired. */
 export function isExpired(validityTo: unknown, now = new Date()): boolean {
   if (typeof validityTo !== "string" || !/^\d{4}-\d{2}-\d{2}/.test(validityTo)) return false
-  return dayjs(now).isAfter(dayjs(validityTo.slice(0, 10)).endOf("day"))
+  return !dayjs(now).isBefore(dayjs(validityTo.slice(0, 10)).startOf("day"))
+}
+
+/** The expiry line's value: no expiry for false, else the date (empty when missing) and the expired label. */
+export function expiryText(validityTo: unknown, t: (key: string) => string, now = new Date()): string {
+  if (validityTo === false) return t("infoTimeOff.noExpired")
+  if (typeof validityTo !== "string" || !validityTo) return ""
+  return `${dayjs(validityTo.slice(0, 10)).format("DD/MM/YYYY")}${isExpired(validityTo, now) ? ` (${t("infoTimeOff.expired")})` : ""}`
 }
 
 /** Latest expiry first; a balance without an expiry before all. */
@@ -61,8 +68,8 @@ export const InfoTimeOffScreen = observer(function InfoTimeOffScreen() {
     if (!r.success || !Array.isArray(r.data)) return
     const types = [...new Set(r.data.map((a) => parseId((a as { holiday_status_id?: unknown }).holiday_status_id)).filter((id): id is number => id !== null))]
     const answers = await Promise.all(types.map((id) => store.getNumberTimeOff(auth.employeeId ?? 0, id, Loading.disable)))
-    // A type whose balance could not be read is left out rather than shown empty.
-    setBalances(orderBalances(answers.filter((a) => a.success && a.data).map((a) => a.data as Balance)))
+    // A type whose balance could not be read still takes a card, empty (it shows 0).
+    setBalances(orderBalances(answers.map((a) => (a.success && a.data ? (a.data as Balance) : {}))))
   }, [store, auth])
 
   useEffect(() => {
@@ -95,7 +102,7 @@ export const InfoTimeOffScreen = observer(function InfoTimeOffScreen() {
           const expired = isExpired(item.validity_to)
           const expanded = open.has(index)
           const toggle = () => setOpen((cur) => (cur.has(index) ? new Set([...cur].filter((i) => i !== index)) : new Set([...cur, index])))
-          const expiry = item.validity_to === false || item.validity_to === undefined || item.validity_to === null ? t("infoTimeOff.noExpired") : `${dayjs(String(item.validity_to)).format("DD/MM/YYYY")}${expired ? ` (${t("infoTimeOff.expired")})` : ""}`
+          const expiry = expiryText(item.validity_to, t)
           return (
             <Pressable
               testID={`timeoff-balance-${index}`}

@@ -19,6 +19,7 @@ import { usePageFetcher } from "../hooks/useTimeOffLists"
 import { approveFilterDomain, approveSearchDomain, buildApproveDomain } from "../timeOffDomains"
 import { refName, type TimeOffRecord } from "../timeOffRecords"
 import { getApproveStatusList, getTimeOffKeyWord, type StateLabelFn } from "../timeOffTables"
+import { stepDone } from "../timeOffReplies"
 
 const search = { testID: "timeoff-approve-search", query: andSearch(approveSearchDomain) }
 
@@ -57,7 +58,7 @@ export const TimeOffApproveScreen = observer(function TimeOffApproveScreen() {
   const run = async (selection: TimeOffRecord[]): Promise<BulkOutcome> => {
     const kind = selection.length === 1 ? refName(selection[0].holiday_status_id) || t("approveTimeOff.timeOff") : t("approveTimeOff.timeOff")
     const r = await store.approveAllTimeOff(selection.map((row) => row.id))
-    if (!r.success || (r.data as { _success?: unknown } | null)?._success !== true) return { done: false, answer: r }
+    if (!stepDone(r)) return { done: false, answer: r }
     return { done: true, message: t("approveTimeOff.approveSuccess", { type: kind }) }
   }
 

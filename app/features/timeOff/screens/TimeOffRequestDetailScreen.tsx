@@ -29,13 +29,15 @@ import type { AppStackNavigation, RootParamList } from "@/navigators/navigationT
 import { color } from "@/theme/palette"
 import { responsive } from "@/theme/responsive"
 import { dayjs, parseApiDate } from "@/utils/date"
+import { formatExternalEmailCC } from "@/utils/email"
 
 import { card, TimeOffFormFields } from "../components/TimeOffFormFields"
 import { useLeaveLevels } from "../hooks/useLeaveLevels"
 import { useSessionInputs } from "../hooks/useSessionInputs"
 import { approversOf, useTimeOffForm } from "../hooks/useTimeOffForm"
 import type { ServerObject } from "../TimeOffApi"
-import { requestPayload } from "../timeOffForm"
+import { requestPayload, updateValues } from "../timeOffForm"
+import { created, defaultDates, stepDone, updateDone } from "../timeOffReplies"
 import { refIdOf, refName, type TimeOffRecord } from "../timeOffRecords"
 import { approveActionFor, modeOf, rightsOf } from "../timeOffScheme"
 import { calculateTotalDaysFromLines, linesOfRecord, type LineResult } from "../timeOffLines"
@@ -45,7 +47,6 @@ import { TimeOffLinesSection } from "../components/TimeOffLinesSection"
 const w = responsive.width
 
 
-const stepDone = (r: { success: boolean; data: unknown }) => r.success && (r.data as { _success?: unknown } | null)?._success === true
 
 /** One time-off request: its owner edits, sends, withdraws or changes it; its approver decides it. */
 export const TimeOffRequestDetailScreen = observer(function TimeOffRequestDetailScreen() {
@@ -90,12 +91,20 @@ export const TimeOffRequestDetailScreen = observer(function TimeOffRequestDetail
     [fill],
   )
 
-  // Opening without the record reads it.
-  const opened = useRef(false)
+  // The route's request: the record handed over, else the one its id names, read. A new `id` or
+  // `data` (a push message while the screen is open) shows that request.
+  const opened = useRef<{ id: unknown; data: unknown } | null>(null)
   useEffect(() => {
-    if (opened.current) return
-    opened.current = true
-    if (!params.data && params.id) {
+    const seen = opened.current
+    opened.current = { id: params.id, data: params.data }
+    if (seen && seen.id === params.id && seen.data === params.data) return
+    setEditing(false)
+    setChangeMode(false)
+    if (params.data) {
+      if (seen) apply(params.data)
+      return
+    }
+    if (params.id) {
       void store.getDetailTimeOff(params.id, Loading.enable).then((r) => {
         if (r.success && r.data) apply(r.data)
       })
@@ -110,8 +119,10 @@ export const TimeOffRequestDetailScreen = observer(function TimeOffRequestDetail
     form.scrollRef.current?.scrollTo({ y: 0, animated: false })
     // The department decides whether the default chain asks for a second approver.
     void form.loadDepartment(refIdOf(record?.department_id))
-    if (!id) return
-    void store.getDetailTimeOff(id, Loading.disable).then((r) => {
+    // The route's request first: the screen may have been handed another since it opened.
+    const fresh = params.id ?? params.data?.id ?? record?.id
+    if (!fresh) return
+    void store.getDetailTimeOff(fresh, Loading.disable).then((r) => {
       if (r.success && r.data) apply(r.data)
     })
   })
@@ -159,6 +170,8 @@ export const TimeOffRequestDetailScreen = observer(function TimeOffRequestDetail
       reason: form.reason,
       ccs: form.ccs,
       approverOptions: { twoStep: form.twoStep, stored: { approvers: approversOf(record), changeRequest: changeMode } },
+      // The branch scheme copies outside addresses, the others employees.
+      ...(form.mode === "branch" ? { externalCc: formatExternalEmailCC(form.externalCcs) } : {}),
     })
     const period = sessions.bySession ? sessions.payload() : form.shiftPayload
     return { ...payload, ...period, ...form.evidencePayload, refuse_reason: refuseReason } as Record<string, unknown>
@@ -170,16 +183,8 @@ export const TimeOffRequestDetailScreen = observer(function TimeOffRequestDetail
       if (!id || !check()) return
       const values = body()
       if (!values) return
-      // An approver editing a draft changes only its approvers.
-      const sent = rights.ownDraft ? values : Object.fromEntries(Object.entries(values).filter(([k]) => k.endsWith("approve_id") || k === "approve_by_id"))
-      delete sent.state
-      delete sent.employee_id
-      delete sent.company_id
-      // The session's shifts are the server's to keep; an update does not send them.
-      delete sent.shift_start_id
-      delete sent.shift_end_id
-      const r = await store.updateTimeOff(id, sent as ServerObject)
-      if (!r.success) return showErrorDialog(r)
+      const r = await store.updateTimeOff(id, updateValues(values, !rights.ownDraft) as ServerObject)
+      if (!updateDone(r)) return showErrorDialog(r, t("errors.contentRequestError"))
       setEditing(false)
       store.setIsReloadArr(true)
       const fresh = await store.getDetailTimeOff(id, Loading.enable)
@@ -187,9 +192,10 @@ export const TimeOffRequestDetailScreen = observer(function TimeOffRequestDetail
       showCustomDialog(<PopUp type="success" buttonType="close" title={t("common.requestSuccess")} content={t("timeOff.updateSuccess", { type: typeName() })} cancelText={t("common.confirm").toUpperCase()} />)
     })
 
+  // Send checks the approvers and the period as stored; the evidence is not checked here.
   const onSend = () =>
     guarded(async () => {
-      if (!id || !check()) return
+      if (!id || !(sessions.bySession ? form.validate(sessions.errors(), { evidence: false }) : form.validate(undefined, { evidence: false }))) return
       const r = await store.confirmTimeOff(id)
       if (!stepDone(r)) return showErrorDialog(r)
       store.setIsReloadArr(true)
@@ -217,13 +223,13 @@ export const TimeOffRequestDetailScreen = observer(function TimeOffRequestDetail
       try {
         if (rights.maySend && !changeMode) {
           const r = await store.updateTimeOff(id, { refuse_reason: refuseReason, state: "refuse" })
-          if (!r.success) return showErrorDialog(r, t("errors.contentRequestError"))
+          if (!updateDone(r)) return showErrorDialog(r, t("errors.contentRequestError"))
         } else {
           // The reason goes with the refusal itself, so a refusal is never kept without it.
           const r = await store.approveTimeOff(id, false, record?.state === "confirm", "api_action_refuse", { refuse_reason: refuseReason })
           if (!stepDone(r)) return showErrorDialog(r)
           const w2 = await store.updateTimeOff(id, { refuse_reason: refuseReason })
-          if (!w2.success) return showErrorDialog(w2, t("errors.contentRequestError"))
+          if (!updateDone(w2)) return showErrorDialog(w2, t("errors.contentRequestError"))
           if (changeMode) {
             setChangeMode(false)
             setEditing(false)
@@ -261,10 +267,10 @@ export const TimeOffRequestDetailScreen = observer(function TimeOffRequestDetail
     try {
       if (!pending.newId) {
         const previous = refIdOf(record.previous_request_id) ?? record.id
-        const created = await store.createTimeOff({ ...values, holiday_type: "employee", is_change_request: true, previous_request_id: previous, refuse_reason: "", state: "draft" } as ServerObject)
-        const data = (created.data ?? {}) as { _create_success?: unknown; id?: unknown; res_id?: unknown; data?: { id?: unknown } }
-        if (!created.success || data._create_success !== true) return showErrorDialog(created, t("errors.contentRequestError"))
-        pending.newId = Number(data.id ?? data.res_id ?? data.data?.id) || null
+        const answer = await store.createTimeOff({ ...values, holiday_type: "employee", is_change_request: true, previous_request_id: previous, refuse_reason: "", state: "draft" } as ServerObject)
+        const made = created(answer)
+        if (!made.done) return showErrorDialog(answer, t("errors.contentRequestError"))
+        pending.newId = made.id
       }
       if (!pending.refused) {
         const refused = await store.approveTimeOff(id, false, false, "api_action_refuse")
@@ -322,8 +328,10 @@ export const TimeOffRequestDetailScreen = observer(function TimeOffRequestDetail
 
   const cancelEdit = () => {
     setEditing(false)
+    setChangeMode(false)
     fill(record)
     setRefuseReason(typeof record?.refuse_reason === "string" ? record.refuse_reason : "")
+    form.scrollRef.current?.scrollTo({ y: 0, animated: true })
   }
 
   /**
@@ -347,12 +355,8 @@ export const TimeOffRequestDetailScreen = observer(function TimeOffRequestDetail
     if (form.shiftChosen) return
     const day = dayjs(base)
     const r = await store.getDefaultDateTimeOff(auth.employeeId ?? 0, day.format("YYYY-MM-DD"))
-    const dates = (r.data ?? {}) as { _success?: unknown; date_from?: unknown; date_to?: unknown }
-    const ok = r.success && dates._success === true
-    form.setDates(
-      (ok ? parseApiDate(dates.date_from) : null) ?? day.hour(8).minute(0).second(0).millisecond(0).toDate(),
-      (ok ? parseApiDate(dates.date_to) : null) ?? day.hour(17).minute(0).second(0).millisecond(0).toDate(),
-    )
+    const dates = defaultDates(r)
+    form.setDates(dates?.from ?? day.hour(8).minute(0).second(0).millisecond(0).toDate(), dates?.to ?? day.hour(17).minute(0).second(0).millisecond(0).toDate())
     form.setErrors(new Set())
   }
 
@@ -376,8 +380,8 @@ export const TimeOffRequestDetailScreen = observer(function TimeOffRequestDetail
     if (editing)
       return (
         <Row key="edit" style={{ gap: w(12) }}>
-          {half(<ButtonOutline fullWidth text={t("common.cancel").toUpperCase()} testID="timeoff-edit-cancel" onPress={cancelEdit} />)}
           {half(<ButtonPrimary fullWidth bg="primary" text={t("common.update").toUpperCase()} testID="timeoff-update" onPress={() => void onUpdate()} />)}
+          {half(<ButtonPrimary fullWidth bg="error" text={t("common.cancel").toUpperCase()} testID="timeoff-edit-cancel" onPress={cancelEdit} />)}
         </Row>
       )
     const rows: React.ReactNode[] = []
@@ -437,6 +441,18 @@ export const TimeOffRequestDetailScreen = observer(function TimeOffRequestDetail
             days={record?.number_of_days ?? record?.number_of_days_display ?? null}
             hours={typeof record?.number_of_hours_display === "number" ? record.number_of_hours_display : null}
             detail
+            beforeEmployee={
+              (record?.is_change_request || changeMode) && record?.previous_request_id ? (
+                <DetailAttendanceInfoLine data={{ title: t("timeOff.previousRequest"), value: refName(record.previous_request_id) }} />
+              ) : null
+            }
+            afterReason={
+              record?.state === "refuse" || refused ? (
+                <View testID="timeoff-refuse-reason" style={{ marginTop: w(12) }} onLayout={(e) => form.onLayout("refusedReason", e.nativeEvent.layout.y)}>
+                  <TextFieldMultiLine testID="timeoff-refuse-reason-input" title={t("timeOff.refusedReason")} value={refuseReason} editable={fieldsEditable} handleOnChangeText={setRefuseReason} />
+                </View>
+              ) : null
+            }
             extra={
               <>
               {storedLines.length > 0 ? (
@@ -452,18 +468,12 @@ export const TimeOffRequestDetailScreen = observer(function TimeOffRequestDetail
                   />
                 </View>
               ) : null}
-              <View style={card}>
-                {(record?.is_change_request || changeMode) && record?.previous_request_id ? (
-                  <DetailAttendanceInfoLine data={{ title: t("timeOff.previousRequest"), value: refName(record.previous_request_id) }} />
-                ) : null}
-                {record?.is_show_remaining_leave ? <DetailAttendanceInfoLine data={{ title: t("timeOff.remainingLeave"), value: String(record.remaining_leave_display ?? "") }} /> : null}
-                {!record?.is_maternity ? <DetailAttendanceInfoLine data={{ title: t("timeOff.otherEmployeesOff"), value: Number(record?.other_employees_off) || 0 }} /> : null}
-                {record?.state === "refuse" || refused ? (
-                  <View testID="timeoff-refuse-reason" style={{ marginTop: w(12) }} onLayout={(e) => form.onLayout("refusedReason", e.nativeEvent.layout.y)}>
-                    <TextFieldMultiLine testID="timeoff-refuse-reason-input" title={t("timeOff.refusedReason")} value={refuseReason} editable={fieldsEditable} handleOnChangeText={setRefuseReason} />
-                  </View>
-                ) : null}
-              </View>
+              {record?.is_show_remaining_leave || !record?.is_maternity ? (
+                <View style={card}>
+                  {record?.is_show_remaining_leave ? <DetailAttendanceInfoLine data={{ title: t("timeOff.remainingLeave"), value: String(record.remaining_leave_display ?? "") }} /> : null}
+                  {!record?.is_maternity ? <DetailAttendanceInfoLine data={{ title: t("timeOff.otherEmployeesOff"), value: Number(record?.other_employees_off) || 0 }} /> : null}
+                </View>
+              ) : null}
               </>
             }
           />

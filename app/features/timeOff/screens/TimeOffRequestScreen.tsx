@@ -11,13 +11,14 @@ import type { AppStackNavigation, RootParamList } from "@/navigators/navigationT
 import { ScreenNames } from "@/navigators/ScreenNames"
 import { color } from "@/theme/palette"
 import { responsive } from "@/theme/responsive"
-import { dayjs, parseApiDate } from "@/utils/date"
+import { dayjs } from "@/utils/date"
 import { formatExternalEmailCC } from "@/utils/email"
 
 import { TimeOffFormFields } from "../components/TimeOffFormFields"
 import { useSessionInputs } from "../hooks/useSessionInputs"
 import { useTimeOffForm } from "../hooks/useTimeOffForm"
 import { requestPayload } from "../timeOffForm"
+import { created, defaultDates } from "../timeOffReplies"
 import type { ServerObject } from "../TimeOffApi"
 
 const w = responsive.width
@@ -65,10 +66,9 @@ export const TimeOffRequestScreen = observer(function TimeOffRequestScreen() {
       if (sessions.bySession || form.linesLayout || form.shiftChosen) return
       const base = dayjs(form.wsDate ?? new Date())
       const r = await store.getDefaultDateTimeOff(auth.employeeId ?? 0, base.format("YYYY-MM-DD"))
-      const data = (r.data ?? {}) as { _success?: unknown; date_from?: unknown; date_to?: unknown }
-      const ok = r.success && data._success === true
-      const from = (ok ? parseApiDate(data.date_from) : null) ?? base.hour(8).minute(0).second(0).millisecond(0).toDate()
-      const to = (ok ? parseApiDate(data.date_to) : null) ?? base.hour(17).minute(0).second(0).millisecond(0).toDate()
+      const dates = defaultDates(r)
+      const from = dates?.from ?? base.hour(8).minute(0).second(0).millisecond(0).toDate()
+      const to = dates?.to ?? base.hour(17).minute(0).second(0).millisecond(0).toDate()
       form.setDates(from, to)
       form.setErrors(new Set())
     },
@@ -124,12 +124,14 @@ export const TimeOffRequestScreen = observer(function TimeOffRequestScreen() {
         payload = { ...body, ...period, ...form.evidencePayload } as ServerObject
       }
       const r = await store.createTimeOff(payload)
-      const data = (r.data ?? {}) as { _create_success?: unknown; id?: unknown; res_id?: unknown; data?: { id?: unknown } }
-      if (!r.success || data._create_success !== true) return showErrorDialog(r)
+      // Whatever the answer, the errors of the check are done with.
+      form.setErrors(new Set())
+      const made = created(r)
+      if (!made.done) return showErrorDialog(r)
       const type = typeName()
       store.setIsResetCreate(true)
       store.setIsReloadArr(true)
-      const id = data.id ?? data.res_id ?? data.data?.id
+      const id = made.id
       showCustomDialog(
         <PopUp
           type="success"

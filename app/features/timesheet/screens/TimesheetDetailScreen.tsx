@@ -50,11 +50,11 @@ export const TimesheetDetailScreen = observer(function TimesheetDetailScreen() {
     }
   }
 
-  /** Sent only when the server says the step went through. */
+  /** Sent when the call succeeds; no flag of the reply is read. */
   const handleSubmit = async () => {
     const r = await store.submitTimesheet(record?.id ?? 0, Loading.enable)
-    if (!r.success || r.data?.results?._success !== true) {
-      showErrorDialog(r.success ? { kind: "ok", data: r.data } : r, t("errors.contentRequestError"))
+    if (!r.success) {
+      showErrorDialog(r, t("errors.contentRequestError"))
       return
     }
     store.setIsReloadArr(true)

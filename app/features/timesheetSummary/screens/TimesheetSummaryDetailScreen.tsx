@@ -6,7 +6,7 @@ import { useTranslation } from "react-i18next"
 import { ApprovalModelName, Loading } from "@/constants"
 import { dayText, hours, n2, refName } from "@/features/attendanceSummary/components/cells"
 import { InfoCards, SummaryDetailFrame, type ActionButton, type InfoCard } from "@/features/attendanceSummary/components/DetailParts"
-import { useSummarySteps } from "@/features/attendanceSummary/useSummaryDetail"
+import { SUMMARY_STEP_RULES, useSummarySteps } from "@/features/attendanceSummary/useSummaryDetail"
 import type { DetailTab } from "@/features/project/components/DetailTabs"
 import { tagStyleTimesheetSummary } from "@/features/timesheet/timesheetTables"
 import { useDetailRecord } from "@/hooks/useDetailRecord"
@@ -68,13 +68,14 @@ export const TimesheetSummaryDetailScreen = observer(function TimesheetSummaryDe
   // A timesheet sent from the timesheet tab (or a step elsewhere) asks for the record again.
   const { record } = useDetailRecord({ data: params.data, id: params.id, read, reload: store.isReloadArr, settled: lower })
 
+  const rules = SUMMARY_STEP_RULES.timesheet
   const run = useSummarySteps(record?.id, ({ decided }) => {
     if (decided) store.setIsApproveSuccess(true)
     store.setIsReloadArr(true)
     store.setIsReloadDetail(true)
   })
 
-  const reject = () => void run((i) => store.rejectRequestTimesheetSummary(i, Loading.enable), "approveTimesheet.rejectSuccess", { decided: true })
+  const reject = () => void run((i) => store.rejectRequestTimesheetSummary(i, Loading.enable), "approveTimesheet.rejectSuccess", rules.reject)
   const buttons = timesheetSummaryButtons(record, auth.employeeId, timesheetStore.isTimesheetManager).map((b): ActionButton => {
     switch (b) {
       case "updateManager":
@@ -82,21 +83,21 @@ export const TimesheetSummaryDetailScreen = observer(function TimesheetSummaryDe
           kind: "outline",
           testID: "timesheet-summary-update-manager",
           label: t("timesheetSummaryDetail.updateManager").toUpperCase(),
-          onPress: () => void run((i) => store.updateManagerTimesheetSummary(i, Loading.enable), "requestTimesheet.contentUpdateSuccess"),
+          onPress: () => void run((i) => store.updateManagerTimesheetSummary(i, Loading.enable), "requestTimesheet.contentUpdateSuccess", rules.updateManager),
         }
       case "submit":
         return {
           kind: "primary",
           testID: "timesheet-summary-submit",
           label: t("common.submit2").toUpperCase(),
-          onPress: () => void run((i) => store.submitResquestTimesheetSummary(i, Loading.enable), "requestTimesheet.submitSuccess"),
+          onPress: () => void run((i) => store.submitResquestTimesheetSummary(i, Loading.enable), "requestTimesheet.submitSuccess", rules.submit),
         }
       case "decide":
         return {
           kind: "decide",
           testID: "timesheet-summary-decide",
           onReject: reject,
-          onApprove: () => void run((i) => store.approveRequestTimesheetSummary(i, Loading.enable), "approveTimesheet.approveSuccess", { decided: true }),
+          onApprove: () => void run((i) => store.approveRequestTimesheetSummary(i, Loading.enable), "approveTimesheet.approveSuccess", rules.approve),
         }
       case "cancel":
         return { kind: "reject", testID: "timesheet-summary-cancel", label: t("common.cancel").toUpperCase(), onPress: reject }
@@ -105,7 +106,7 @@ export const TimesheetSummaryDetailScreen = observer(function TimesheetSummaryDe
           kind: "outline",
           testID: "timesheet-summary-mark-as-draft",
           label: t("timesheetSummary.markAsDraft").toUpperCase(),
-          onPress: () => void run((i) => store.maskAsDraftTimesheetSummary(i, Loading.enable), "common.markAsDraftSuccess"),
+          onPress: () => void run((i) => store.maskAsDraftTimesheetSummary(i, Loading.enable), "common.markAsDraftSuccess", rules.markAsDraft),
         }
     }
   })

@@ -10,7 +10,7 @@ import type { FilterValues } from "@/components/filter/filterFields"
 import { HorizontalWrapper, TableHeader, TableRowItem } from "@/components/table"
 import { Loading, type LoadingFlag } from "@/constants"
 import { getKeyWord } from "@/features/attendance/attendanceTables"
-import { stepDone, type BookingRecord } from "@/features/workshift/records"
+import type { BookingRecord } from "@/features/workshift/records"
 import { bookingApproveDefault, bookingApproveDomain, bookingHistoryBase, bookingHistoryDomain } from "@/features/workshift/workshiftDomains"
 import { statusRows } from "@/features/workshift/workshiftTables"
 import { useApproveSelection } from "@/hooks/useApproveSelection"
@@ -20,6 +20,7 @@ import type { AppNavigation, ListRouteParams } from "@/navigators/navigationType
 import { color } from "@/theme/palette"
 import { responsive } from "@/theme/responsive"
 
+import { bookingStepDone } from "../bookingRules"
 import { getWorkshiftStatus } from "../bookingTables"
 import { bookingApproveVisibleFields, bookingHistoryVisibleFields, bookingWorkShiftColumns } from "./bookingColumns"
 
@@ -112,7 +113,8 @@ export const BookingList = observer(function BookingList({ approve, params }: Bo
     if (new Set(selection.map((r) => r.state)).size > 1) return refuse()
     const ids = selection.map((r) => r.id)
     const r = await store.approveBookingWorkshiftAll(ids, "to_approve", Loading.enable)
-    if (!r.success || !stepDone(r.data)) return showErrorDialog(r, t("errors.contentRequestError"))
+    // A failed bulk validation shows the general text, not the server's words.
+    if (!bookingStepDone("approveAll", r)) return showErrorDialog(r.kind === "unauthorized" ? r : undefined, t("errors.contentRequestError"))
     if (domain.includes("state") && domain.includes("to_approve")) {
       list.setRows((old) => old.filter((row) => !ids.includes(row.id)))
       clear()

@@ -14,21 +14,16 @@ import { useStores } from "@/models"
 import type { AppNavigation } from "@/navigators/navigationTypes"
 import { color } from "@/theme/palette"
 import { responsive } from "@/theme/responsive"
-import { dayjs, toServerClock } from "@/utils/date"
 
 import { dailyWorkshiftColumns, dailyWorkshiftVisibleFields, employeeScheduleColumns, employeeScheduleVisibleFields } from "./bookingColumns"
 
 const w = responsive.width
-const SERVER = "YYYY-MM-DD HH:mm:ss"
 
 /** Lines as route text: date-times as ISO texts in UTC. */
 export const linesParam = (lines: ShiftLineRecord[]) => JSON.stringify(lines)
 
-/** The lines of one local day of a booking: the day's bounds in the server's UTC clock. */
-export function dayDomain(bookingId: number, day: string): string {
-  const start = dayjs(day, "YYYY-MM-DD").startOf("day")
-  return bookingDayLinesDomain(bookingId, toServerClock(start).format(SERVER), toServerClock(start.add(1, "day")).format(SERVER))
-}
+/** The lines of one day of a booking, the day exactly as its summary row gave it. */
+export const dayDomain = (bookingId: number, day: string): string => bookingDayLinesDomain(bookingId, day)
 
 /** A booking's summary by day or by employee; a row opens its lines. */
 export const BookingTab = observer(function BookingTab({ bookingId }: { bookingId?: number | null }) {

@@ -12,14 +12,14 @@ import { HorizontalWrapper, TableHeader, TableRowItem } from "@/components/table
 import { COMPANY_TYPE, Loading } from "@/constants"
 import { EmployeeDetailSheet } from "@/features/employee/components/EmployeeDetailSheet"
 import { shownDay } from "@/features/workshift/components/shiftColumns"
-import { stepDone, type BookingRecord } from "@/features/workshift/records"
+import type { BookingRecord } from "@/features/workshift/records"
 import { useCustomLabel, useStores } from "@/models"
 import type { StoreResult } from "@/models/helpers/storeResult"
 import type { AppNavigation, AppStackParamList } from "@/navigators/navigationTypes"
 import { color } from "@/theme/palette"
 import { responsive } from "@/theme/responsive"
 
-import { bookingButtons, type BookingButton } from "../bookingRules"
+import { bookingButtons, bookingStepDone, type BookingButton } from "../bookingRules"
 import { bookingTag } from "../bookingTables"
 import { bookingEmployeeColumns, employeeVisibleFields, workshiftColumns, workshiftVisibleFields } from "../components/bookingColumns"
 import { BookingTab } from "../components/BookingTab"
@@ -66,10 +66,10 @@ export const BookingShiftDetailScreen = observer(function BookingShiftDetailScre
   const restricted = company?.type === COMPANY_TYPE.QO_RESCO && company?.enable_branch_management !== true && auth.is_workshift_officer !== true
   const buttons = bookingButtons(record, { uid: auth.uid ?? null, employeeId: auth.employeeId ?? null, isApprove, restricted })
 
-  const run = async (work: (id: number) => Promise<StoreResult<unknown>>, message: string, needsSuccess: boolean, flag: "approve" | "history") => {
+  const run = async (step: BookingButton, work: (id: number) => Promise<StoreResult<unknown>>, message: string, flag: "approve" | "history") => {
     if (!record) return
     const r = await work(record.id)
-    if (!r.success || (needsSuccess && !stepDone(r.data))) return showErrorDialog(r, t("errors.contentRequestError"))
+    if (!bookingStepDone(step, r)) return showErrorDialog(r, t("errors.contentRequestError"))
     if (flag === "approve") store.setReloadApprove(true)
     else store.setReloadHistory(true)
     showCustomDialog(
@@ -83,13 +83,12 @@ export const BookingShiftDetailScreen = observer(function BookingShiftDetailScre
       />,
     )
   }
-  // Every step is taken only when the server says it was (`_success`).
   const press: Record<BookingButton, () => void> = {
-    approve: () => void run((id) => store.approveBookingShift(id, Loading.enable), "approveBookingShift.approveSuccess", true, "approve"),
-    reject: () => void run((id) => store.rejectBookingShift(id, Loading.enable), "approveBookingShift.rejectSuccess", true, isApprove ? "approve" : "history"),
-    cancel: () => void run((id) => store.rejectBookingShift(id, Loading.enable), "approveBookingShift.rejectSuccess", true, isApprove ? "approve" : "history"),
-    send: () => void run((id) => store.submitBookingShift(id, Loading.enable), "approveBookingShift.submitSuccess", true, "history"),
-    markAsDraft: () => void run((id) => store.maskAsDraftBookingShift(id, Loading.enable), "approveBookingShift.markAsDraftSuccess", true, "history"),
+    approve: () => void run("approve", (id) => store.approveBookingShift(id, Loading.enable), "approveBookingShift.approveSuccess", "approve"),
+    reject: () => void run("reject", (id) => store.rejectBookingShift(id, Loading.enable), "approveBookingShift.rejectSuccess", isApprove ? "approve" : "history"),
+    cancel: () => void run("cancel", (id) => store.rejectBookingShift(id, Loading.enable), "approveBookingShift.rejectSuccess", isApprove ? "approve" : "history"),
+    send: () => void run("send", (id) => store.submitBookingShift(id, Loading.enable), "approveBookingShift.submitSuccess", "history"),
+    markAsDraft: () => void run("markAsDraft", (id) => store.maskAsDraftBookingShift(id, Loading.enable), "approveBookingShift.markAsDraftSuccess", "history"),
   }
 
   const openEmployee = async (id: number) => {

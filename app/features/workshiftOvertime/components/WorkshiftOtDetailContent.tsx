@@ -142,7 +142,11 @@ export const WorkshiftOtDetailContent = observer(function WorkshiftOtDetailConte
             {editable ? (
               <ButtonSwitch title={t("workshiftOt.includeBreakTime")} value={f.includeBreak} handleToggle={(v) => f.setIncludeBreak(v)} />
             ) : (
-              <DetailInfoLine title={t("workshiftOt.includeBreakTime")} value={t(record?.include_break_time === true ? "common.yes" : "common.no")} />
+              <DetailInfoLine
+                title={t("workshiftOt.includeBreakTime")}
+                value={t(record?.include_break_time === true ? "common.yes" : "common.no")}
+                valueTextProps={{ color: ink("include_break_time") }}
+              />
             )}
           </View>
         ) : null}
@@ -198,7 +202,7 @@ export const WorkshiftOtDetailContent = observer(function WorkshiftOtDetailConte
             at("overlapTimeActual")(e)
           }}
         />
-        {showCico && record ? <WsOtCicoSection record={record} branch={f.branch} /> : null}
+        {showCico && record ? <WsOtCicoSection record={record} branch={f.branch} ink={ink} /> : null}
         <WsOtCompensatorySection
           record={record}
           offered={f.compensatoryOffered}
@@ -208,6 +212,7 @@ export const WorkshiftOtDetailContent = observer(function WorkshiftOtDetailConte
           value={f.compensatory}
           onChange={(v) => f.setCompensatory(v)}
           label={label}
+          ink={ink}
         />
         <View style={wsOtCard} onLayout={at("notes")}>
           <TextFieldMultiLine

@@ -40,14 +40,10 @@ export function WsOtActionBar({ s, a }: { s: WsOtActionState; a: WsOtActions }) 
   const { t } = useTranslation()
   if (s.isCreate)
     return s.readOnly ? null : (
-      <Row key="create" style={{ gap: w(12) }}>
-        <View style={{ flex: 1 }}>
-          <ButtonOutline fullWidth text={t("common.cancel").toUpperCase()} testID="ws-ot-cancel" onPress={a.onCancelCreate} />
-        </View>
-        <View style={{ flex: 1 }}>
-          <ButtonPrimary fullWidth bg="primary" text={t("common.create").toUpperCase()} testID="ws-ot-create" onPress={a.onSubmit} />
-        </View>
-      </Row>
+      <View key="create" style={{ gap: w(12) }}>
+        <ButtonPrimary fullWidth bg="primary" text={t("common.create").toUpperCase()} testID="ws-ot-create" onPress={a.onSubmit} />
+        <ButtonOutline fullWidth text={t("common.cancel").toUpperCase()} testID="ws-ot-cancel" onPress={a.onCancelCreate} />
+      </View>
     )
   if (!s.hasRecord) return null
   const ownerStates = s.state === "draft" || s.state === "waiting"
@@ -81,10 +77,10 @@ export function WsOtActionBar({ s, a }: { s: WsOtActionState; a: WsOtActions }) 
     rows.push(
       <Row key="editing" style={{ gap: w(12) }}>
         <View style={{ flex: 1 }}>
-          <ButtonOutline fullWidth text={t("common.cancel").toUpperCase()} testID="ws-ot-cancel-edit" onPress={a.onCancelEdit} />
+          <ButtonPrimary fullWidth bg="primary" text={t("common.update").toUpperCase()} testID="ws-ot-update" onPress={a.onSubmit} />
         </View>
         <View style={{ flex: 1 }}>
-          <ButtonPrimary fullWidth bg="primary" text={t("common.update").toUpperCase()} testID="ws-ot-update" onPress={a.onSubmit} />
+          <ButtonOutline fullWidth text={t("common.cancel").toUpperCase()} testID="ws-ot-cancel-edit" onPress={a.onCancelEdit} />
         </View>
       </Row>,
     )

@@ -5,6 +5,7 @@ import { useTranslation } from "react-i18next"
 import { ButtonSwitch, DetailInfoLine, Text } from "@/components"
 import { formatNumber } from "@/utils/number"
 
+import type { WsOtInk } from "../hooks/useWsOtForm"
 import type { WsOvertimeRecord } from "../records"
 import { wsOtCard } from "./wsOtSection"
 
@@ -27,10 +28,12 @@ export interface WsOtCompensatorySectionProps {
   value: boolean
   onChange: (v: boolean) => void
   label: (field: string, key: string) => string
+  /** The colour of a field's value: red when the request's edit marks it. */
+  ink: (field: string) => WsOtInk
 }
 
 /** The compensatory-leave switch, and once the request exists, the leave it earns. */
-export function WsOtCompensatorySection({ record, offered, isCreate, editable, editing, value, onChange, label }: WsOtCompensatorySectionProps) {
+export function WsOtCompensatorySection({ record, offered, isCreate, editable, editing, value, onChange, label, ink }: WsOtCompensatorySectionProps) {
   const { t } = useTranslation()
   if (!offered && record?.is_compensatory_leave !== true) return null
   const title = label("is_compensatory_leave", "requestOT.isCompensatory")
@@ -40,7 +43,7 @@ export function WsOtCompensatorySection({ record, offered, isCreate, editable, e
         editable ? (
           <ButtonSwitch title={title} value={value} handleToggle={onChange} />
         ) : (
-          <DetailInfoLine title={title} value={t(record?.is_compensatory_leave === true ? "common.yes" : "common.no")} />
+          <DetailInfoLine title={title} value={t(record?.is_compensatory_leave === true ? "common.yes" : "common.no")} valueTextProps={{ color: ink("is_compensatory_leave") }} />
         )
       ) : null}
       {!isCreate && (editing ? value : record?.is_compensatory_leave === true) ? (
@@ -49,7 +52,7 @@ export function WsOtCompensatorySection({ record, offered, isCreate, editable, e
             {t("approveOverTime.compensatoryLeave")}
           </Text>
           {FIGURES.map(([f, k]) => (
-            <DetailInfoLine key={f} title={label(f, k)} value={formatNumber(record?.[f])} />
+            <DetailInfoLine key={f} title={label(f, k)} value={formatNumber(record?.[f])} valueTextProps={{ color: ink(f) }} />
           ))}
         </View>
       ) : null}

@@ -315,7 +315,7 @@ export function useWsOtForm(props: WsOtFormProps) {
       holiday,
       hidden: isCreate ? config?.hidden_approve : (record?.hidden_approve ?? config?.hidden_approve),
       needAdvisor,
-      approvers: buildApprovePayload(fields, scheme, approvers),
+      approvers: buildApprovePayload(fields, scheme, approvers, isCreate ? config?.qel_chain : record?.qel_chain),
     })
     const ok = isCreate ? ((await props.handleCreate?.(payload)) ?? false) : ((await props.handleUpdate?.(payload)) ?? false)
     if (ok) {

@@ -4,7 +4,7 @@ import { Loading } from "@/constants"
 import { useStores } from "@/models"
 
 import type { WsOtTypeAnswer } from "../records"
-import { computeParams, otTypeQuery, type Hours } from "../wsOtForm"
+import { breakTimeOffered, computeParams, otTypeQuery, type Hours } from "../wsOtForm"
 
 // A type, not an interface: the dropdowns take it as an option of any fields.
 export type WsOtRef = { id: number; name: string }
@@ -58,7 +58,7 @@ export function useWsOtLookups(input: WsOtLookupInput) {
   const tickets = useRef({ shifts: 0, bounds: 0, type: 0, hours: 0 })
   // A form being filled has no type until a day is chosen.
   const otType = editable && !date ? null : typeRead
-  const breakOffered = otType ? otType.type_has_break_time === true : recordHasBreak
+  const breakOffered = breakTimeOffered(isCreate, otType, recordHasBreak)
 
   /** The shifts of a day; a new request takes the first, and a day without shifts none unless `keepShift`. */
   const loadShifts = useCallback(
@@ -89,8 +89,9 @@ export function useWsOtLookups(input: WsOtLookupInput) {
     })
   }, [shiftId, store])
 
+  // Asked in view mode too, so a saved request shows what its type offers; only a form being
+  // filled takes the type's rate, and a failed lookup leaves a saved request's type as it was.
   useEffect(() => {
-    if (!editable) return
     const ticket = ++tickets.current.type
     if (!date) return
     const query = otTypeQuery({ hourFrom: hours.from, hourTo: hours.to, employeeId, date, companyId, shiftId })
@@ -100,8 +101,8 @@ export function useWsOtLookups(input: WsOtLookupInput) {
         if (ticket !== tickets.current.type) return
         if (r.success && r.data?._success) {
           setOtType(r.data)
-          if (typeof r.data.rate === "number") setRateText(String(Math.round(r.data.rate * 100)))
-        } else setOtType(null)
+          if (editable && typeof r.data.rate === "number") setRateText(String(Math.round(r.data.rate * 100)))
+        } else if (editable) setOtType(null)
       })
       .catch(() => undefined)
   }, [editable, date, shiftId, hours.from, hours.to, employeeId, companyId, store])

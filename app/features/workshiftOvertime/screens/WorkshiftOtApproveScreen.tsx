@@ -3,7 +3,7 @@ import { observer } from "mobx-react-lite"
 import React, { useCallback, useMemo, useState } from "react"
 
 import { hideLoading, showLoading } from "@/components"
-import { andSearch, ApprovalList, oneState, type BulkOutcome } from "@/components/approvalList"
+import { andSearch, ApprovalList, type BulkOutcome } from "@/components/approvalList"
 import type { FilterValues } from "@/components/filter/filterFields"
 import { Loading } from "@/constants/modules"
 import type { RootParamList } from "@/navigators/navigationTypes"
@@ -13,7 +13,8 @@ import { andDomain } from "@/utils/domain"
 import { OTApproveTableConfig, OTApproveTableVisibleFields, type WsOtRow } from "../components/wsOtColumns"
 import { useWsOtLevels } from "../hooks/useWsOtLevels"
 import { useWsOtList } from "../hooks/useWsOtList"
-import { approveFilterDomain, employeeOrNameSearch, needToApproveDomain } from "../wsOtDomains"
+import { approveFilterDomain, employeeOrNameSearch, filterDotShown as dot, needToApproveDomain } from "../wsOtDomains"
+import { wsOtStepDone } from "../wsOtForm"
 import { approvalLevels, approveStatusList } from "../wsOtTables"
 
 const search = { testID: "ws-ot-approve-search", query: andSearch(employeeOrNameSearch) }
@@ -46,7 +47,7 @@ export const WorkshiftOtApproveScreen = observer(function WorkshiftOtApproveScre
         chosen.map((x) => x.id),
         Loading.enable,
       )
-      if (!r.success || r.data?._success !== true) return { done: false, answer: r }
+      if (!wsOtStepDone("approveAll", r)) return { done: false, answer: r }
       store.setIsReloadArr(true)
       store.setIsApproveSuccess(true)
       return { done: true, message: t("approveOverTime.approveSuccess") }
@@ -55,8 +56,6 @@ export const WorkshiftOtApproveScreen = observer(function WorkshiftOtApproveScre
     }
   }
 
-  const dot = (_d: string, filters: FilterValues) =>
-    filters.status?.code !== "NeedToApprove" || (filters.keyword?.length ?? 0) > 0 || !!filters.fromDateString || !!filters.toDateString
   return (
     <ApprovalList<WsOtRow>
       {...common}
@@ -72,8 +71,8 @@ export const WorkshiftOtApproveScreen = observer(function WorkshiftOtApproveScre
       search={search}
       reload={{ raised: store.isReloadArr || store.isApproveSuccess, lower: lowered, lowerAfterEveryLoad: true }}
       follow={params.filters || params.filtersObj ? undefined : { domain: waiting, when: waitingShown, loading: Loading.disable }}
-      // One state per bulk approval, as the server takes it.
-      bulk={{ testID: "ws-ot-approve-all", refuse: (chosen) => (oneState(chosen) ? null : t("approveOverTime.approveFail")), run, settle: "byFlag" }}
+      // Every ticked request goes, whatever its state: each is approved at its own level.
+      bulk={{ testID: "ws-ot-approve-all", refuse: (chosen) => (chosen.length > 0 ? null : t("approveOverTime.approveFail")), run, settle: "byFlag" }}
       approveAllBottom={16}
     />
   )

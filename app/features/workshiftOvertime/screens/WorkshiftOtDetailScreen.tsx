@@ -11,13 +11,12 @@ import { Loading, type LoadingFlag } from "@/constants/modules"
 import { COMPANY_TYPE, StatusWsOvertime } from "@/constants"
 import { useOneAtATime } from "@/hooks/useOneAtATime"
 import { useCustomLabel, useStores } from "@/models"
-import type { StoreResult } from "@/models/helpers/storeResult"
 import type { AppStackNavigation, RootParamList } from "@/navigators/navigationTypes"
 import { translate } from "@/i18n"
 
 import { WorkshiftOtDetailContent } from "../components/WorkshiftOtDetailContent"
-import type { WsOtStepAnswer, WsOtValues, WsOvertimeRecord } from "../records"
-import { approveActionOf } from "../wsOtForm"
+import type { WsOtValues, WsOvertimeRecord } from "../records"
+import { approveActionOf, wsOtStepDone } from "../wsOtForm"
 import { tagStyle } from "../wsOtTables"
 
 const idOf = (v: unknown): number | null => (typeof v === "number" && Number.isInteger(v) && v > 0 ? v : null)
@@ -75,7 +74,6 @@ export const WorkshiftOtDetailScreen = observer(function WorkshiftOtDetailScreen
     if (!id) return errorPopup(t("errors.contentRequestError"))
     await oneAtATime(() => run(id))
   }
-  const flag = (r: StoreResult<WsOtStepAnswer>, key: "_success" | "_update_success") => r.success && !!r.data && r.data[key] === true
 
   const handleUpdate = async (payload: WsOtValues): Promise<boolean> => {
     const id = recordId()
@@ -85,7 +83,7 @@ export const WorkshiftOtDetailScreen = observer(function WorkshiftOtDetailScreen
     }
     try {
       const r = await store.updateWorkshiftOvertime(id, payload, Loading.enable)
-      if (!flag(r, "_update_success")) {
+      if (!wsOtStepDone("update", r)) {
         showErrorDialog(r, t("errors.contentRequestError"))
         return false
       }
@@ -105,7 +103,7 @@ export const WorkshiftOtDetailScreen = observer(function WorkshiftOtDetailScreen
         return errorPopup(`${String(getLabel("notes", t("workshiftOt.notes")) || t("workshiftOt.notes"))} ${t("errors.isRequiredField")}`)
       }
       const r = await store.submitWorkshiftOvertime(id, Loading.enable)
-      if (!r.success) return showErrorDialog(r, t("errors.contentRequestError"))
+      if (!wsOtStepDone("submit", r)) return showErrorDialog(r, t("errors.contentRequestError"))
       store.setIsReloadArr(true)
       successThenBack(t("requestOT.submitSuccess"))
     })
@@ -118,7 +116,9 @@ export const WorkshiftOtDetailScreen = observer(function WorkshiftOtDetailScreen
           ? await store.approveRequestWorkshiftOvertime(id, approveActionOf(record ?? {}, auth.getSelectedCompany?.enable_huxqel_custom_features === true), Loading.enable)
           : await store.rejectRequestWorkshiftOvertime(id, Loading.enable)
         if (!r.success) return showErrorDialog(r, t("errors.contentRequestError"))
-        if (r.data?._success !== true) return errorPopup(t("errors.contentRequestError"))
+        // An approval answered without data is the screen's own failure; a flagless one is the server's.
+        if (approve && !r.data) return errorPopup(t("errors.contentRequestError"))
+        if (!wsOtStepDone(approve ? "approve" : "reject", r)) return showErrorDialog(r, t("errors.contentRequestError"))
         store.setIsApproveSuccess(true)
         store.setIsReloadArr(true)
         successThenBack(t(approve ? "approveOverTime.approveSuccess" : "approveOverTime.rejectSuccess"))
@@ -133,7 +133,7 @@ export const WorkshiftOtDetailScreen = observer(function WorkshiftOtDetailScreen
     step(async (id) => {
       try {
         const r = await store.updateWorkshiftOvertime(id, { state: StatusWsOvertime.REFUSED }, Loading.enable)
-        if (!flag(r, "_update_success")) return showErrorDialog(r, t("errors.contentRequestError"))
+        if (!wsOtStepDone("cancel", r)) return showErrorDialog(r, t("errors.contentRequestError"))
         store.setIsReloadArr(true)
         successThenBack(t("approveOverTime.rejectSuccess"))
       } catch {
@@ -141,13 +141,11 @@ export const WorkshiftOtDetailScreen = observer(function WorkshiftOtDetailScreen
       }
     })
 
-  // Marked as draft only when the server says the step was taken.
   const handleMaskAsDraft = () =>
     step(async (id) => {
       try {
         const r = await store.maskAsDraftWorkshiftOtRequest(id, Loading.enable)
-        const results = r.data?.results ?? r.data
-        if (!r.success || results?._success !== true) return showErrorDialog(r, t("errors.contentRequestError"))
+        if (!wsOtStepDone("markAsDraft", r)) return showErrorDialog(r, t("errors.contentRequestError"))
         store.setIsReloadArr(true)
         successThenBack(t("common.markAsDraftSuccess"))
       } catch {

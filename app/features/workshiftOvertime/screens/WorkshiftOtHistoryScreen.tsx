@@ -10,12 +10,10 @@ import type { RootParamList } from "@/navigators/navigationTypes"
 import { workShiftOtHistoryVisibleFields, workshiftOtHistoryTableConfig, type WsOtRow } from "../components/wsOtColumns"
 import { useWsOtLevels } from "../hooks/useWsOtLevels"
 import { useWsOtList } from "../hooks/useWsOtList"
-import { historyFilterDomain, nameSearch, ownDomain } from "../wsOtDomains"
+import { filterDotShown as dot, historyFilterDomain, nameSearch, ownDomain } from "../wsOtDomains"
 import { historyStatusList } from "../wsOtTables"
 
 const search = { testID: "ws-ot-history-search", query: andSearch(nameSearch) }
-const dot = (_d: string, filters: FilterValues) =>
-  (filters.status?.id !== undefined && Number(filters.status.id) !== 0) || (filters.keyword?.length ?? 0) > 0 || !!filters.fromDateString || !!filters.toDateString
 
 /** The signed-in user's own shift-overtime requests, newest first. */
 export const WorkshiftOtHistoryScreen = observer(function WorkshiftOtHistoryScreen() {

@@ -7,15 +7,16 @@ import { showResultPopup, useApiDialogHandler } from "@/components"
 import type { DomainItem } from "@/components/searchSheet/modelSearch"
 import { COMPANY_TYPE, Loading } from "@/constants"
 import type { ChangeRequestConfig, ChangeRequestRecord } from "@/features/workshift/records"
-import { stepDone } from "@/features/workshift/records"
-import { isInChain, parseConfigUser, type UserRef } from "@/models/config/approvalChain"
+import { parseConfigUser, type UserRef } from "@/models/config/approvalChain"
 import { useOneAtATime } from "@/hooks/useOneAtATime"
 import { useStores } from "@/models"
 import type { StoreResult } from "@/models/helpers/storeResult"
 import type { AppNavigation } from "@/navigators/navigationTypes"
 
 import {
+  approverInChain,
   changeRequestButtons,
+  changeRequestStepDone,
   getIds,
   missingFields,
   refOf,
@@ -70,7 +71,7 @@ export function useChangeRequestForm({ data, isApprove }: { data?: ChangeRequest
     ? true
     : isRecord
       ? !!refOf(record?.employee_2nd_approve_id) || !!second
-      : isInChain("employee_2nd_approve_id", custom, src?.qel_chain) || !!refOf(config?.default_ids?.employee_2nd_approve_id)
+      : approverInChain("employee_2nd_approve_id", custom, src?.qel_chain, !!refOf(config?.default_ids?.employee_2nd_approve_id)) || !!refOf(config?.default_ids?.employee_2nd_approve_id)
   const secondRequired = !custom
   const myself = type === RequestType.MYSELF
   const clear = useCallback((field: FormField) => setMarks((m) => m.filter((f) => f !== field)), [])
@@ -149,12 +150,15 @@ export function useChangeRequestForm({ data, isApprove }: { data?: ChangeRequest
     const cfg = r.data
     setConfig(cfg)
     const cfgCustom = cfg.enable_huxqel_custom_features === true
-    const d1 = isInChain("employee_approve_by_id", cfgCustom, cfg.qel_chain) ? parseConfigUser(cfg.default_ids?.employee_approve_by_id) : null
-    const d2 = cfgCustom && !isInChain("employee_2nd_approve_id", cfgCustom, cfg.qel_chain) ? null : parseConfigUser(cfg.default_ids?.employee_2nd_approve_id)
+    const named2 = !!parseConfigUser(cfg.default_ids?.employee_2nd_approve_id)
+    const d1 = approverInChain("employee_approve_by_id", cfgCustom, cfg.qel_chain, named2) ? parseConfigUser(cfg.default_ids?.employee_approve_by_id) : null
+    const secondIn = approverInChain("employee_2nd_approve_id", cfgCustom, cfg.qel_chain, named2)
+    const d2 = secondIn ? parseConfigUser(cfg.default_ids?.employee_2nd_approve_id) : null
     setDefaults({ first: d1, second: d2 })
-    // A default never replaces an approver the user has already chosen.
+    // A default never replaces an approver the user has already chosen; a second level outside
+    // the chain is cleared.
     setFirst((cur) => cur ?? d1)
-    setSecond((cur) => cur ?? d2)
+    setSecond((cur) => (secondIn ? (cur ?? d2) : null))
   }, [auth, store])
 
   // Each focus reloads the record (detail) or starts a new request (create); edits in progress
@@ -204,9 +208,9 @@ export function useChangeRequestForm({ data, isApprove }: { data?: ChangeRequest
       if (!validate()) return
       const body = requestBody(values, { create: true, name: "New", employeeId: auth.employeeId ?? null, companyId: auth.selected_company_id ?? auth.companyId ?? null })
       const r = await store.createNewChangeRequest(body, Loading.enable)
-      if (!r.success || r.data?._create_success !== true) return showErrorDialog(r, t("errors.contentRequestError"))
+      if (!changeRequestStepDone("create", r)) return showErrorDialog(r, t("errors.contentRequestError"))
       store.markListsStale()
-      const id = Number(r.data.id)
+      const id = Number(r.data?.id)
       const read = await store.getChangeRequestById(id, Loading.disable)
       resetForm(defaults)
       if (read.success && read.data) {
@@ -224,7 +228,7 @@ export function useChangeRequestForm({ data, isApprove }: { data?: ChangeRequest
       if (!record || !validate()) return
       const body = requestBody(values, { create: false, name: String(record.name ?? ""), employeeId: refOf(record.employee_id)?.id ?? null, companyId: null })
       const r = await store.actionUpdateChangeRequest(record.id, body, Loading.enable)
-      if (!r.success || r.data?._update_success !== true) return showErrorDialog(r, t("errors.contentRequestError"))
+      if (!changeRequestStepDone("update", r)) return showErrorDialog(r, t("errors.contentRequestError"))
       setEditing(false)
       store.markListsStale()
       const read = await store.getChangeRequestById(record.id, Loading.disable)
@@ -246,7 +250,7 @@ export function useChangeRequestForm({ data, isApprove }: { data?: ChangeRequest
       if (!record) return
       if (check && !check()) return
       const r = await run(record.id)
-      if (!r.success || !stepDone(r.data)) return showErrorDialog(r, t("errors.contentRequestError"))
+      if (!changeRequestStepDone("step", r)) return showErrorDialog(r, t("errors.contentRequestError"))
       store.setReloadApprove(true)
       store.setReloadHistory(true)
       success(message)

@@ -8,12 +8,13 @@ import { andSearch, ApprovalList, oneState, type BulkOutcome } from "@/component
 import type { FilterValues } from "@/components/filter/filterFields"
 import { Loading, type LoadingFlag } from "@/constants"
 import { getKeyWord } from "@/features/attendance/attendanceTables"
-import { stepDone, type ChangeRequestRecord } from "@/features/workshift/records"
+import type { ChangeRequestRecord } from "@/features/workshift/records"
 import { approveListDomain, requestSearchTerm } from "@/features/workshift/workshiftDomains"
 import { getWorkshiftRequestStatus, statusRows } from "@/features/workshift/workshiftTables"
 import { useCustomLabel, useStores } from "@/models"
 import type { AppNavigation, FeatureTabParamList } from "@/navigators/navigationTypes"
 
+import { changeRequestStepDone } from "../changeRequestRules"
 import { workshiftApproveVisibleFields, workshiftRequestColumns, type StateLabel } from "../components/requestColumns"
 
 export const APPROVE_TAB = "WorkshiftApproveScreen"
@@ -62,7 +63,7 @@ export const WorkshiftChangeApproveListTab = observer(function WorkshiftChangeAp
   // The server decides each row; a list of pending requests then drops them, any other reloads.
   const run = async (selection: ChangeRequestRecord[]): Promise<BulkOutcome> => {
     const r = await store.actionApproveAllChangeRequest(selection.map((row) => row.id))
-    if (!r.success || !stepDone(r.data)) return { done: false, answer: r }
+    if (!changeRequestStepDone("approveAll", r)) return { done: false, answer: r }
     return { done: true, message: t("approveWorkshift.approveSuccess") }
   }
 

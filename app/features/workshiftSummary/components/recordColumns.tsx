@@ -1,6 +1,7 @@
 /** Column sets of the shift summary's record tabs: shift attendances, logs, shift overtime, time off. */
 import type { TableColumn } from "@/components/table"
-import { dayText, hours, lineTag, localText, n2, refName, tagColumn, wide, type Translate } from "@/features/attendanceSummary/components/cells"
+import { tagStyle as wsOvertimeTag } from "@/features/workshiftOvertime/wsOtTables"
+import { dayText, hours, localText, n2, refName, tagColumn, wide, type Translate } from "@/features/attendanceSummary/components/cells"
 import { attendancePool, attendanceTag } from "@/features/attendanceSummary/components/recordColumns"
 import type { SummaryLine } from "@/features/attendanceSummary/records"
 import { tagStyle as timeOffTag } from "@/features/timeOff/timeOffTables"
@@ -67,7 +68,7 @@ export function wsOvertimeColumns(t: Translate, labelFn?: LabelFn): TableColumn<
     text("actual_hour", "workshiftSummary.detail.overtimeTab.actualHour", 90, (r) => n2(r.actual_hour), true),
     text("calculated_actual_hour", "workshiftSummary.detail.overtimeTab.calculatedActualHour", 90, (r) => n2(r.calculated_actual_hour), true),
     text("notes", "workshiftSummary.detail.overtimeTab.notes", wide(150, 200), (r) => String(r.notes ?? "")),
-    tagColumn<Row>("status", t("workshiftSummary.detail.overtimeTab.status"), 120, (r) => lineTag(r.state, t, labelFn)),
+    tagColumn<Row>("status", t("workshiftSummary.detail.overtimeTab.status"), 120, (r) => wsOvertimeTag(r.state, t, labelFn)),
   ]
 }
 export const wsOvertimeVisibleFields = ["index", "employee", "overtime_date", "shift_id", "from_hour", "to_hour", "status"]

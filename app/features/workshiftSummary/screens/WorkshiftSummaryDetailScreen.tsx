@@ -9,7 +9,7 @@ import { InfoCards, SummaryDetailFrame, type ActionButton, type InfoCard } from 
 import type { SummaryRecord } from "@/features/attendanceSummary/records"
 import { isRejection, summaryButtons, summaryRights } from "@/features/attendanceSummary/summaryButtons"
 import { tagStyleWorkshiftSummary } from "@/features/attendanceSummary/summaryTables"
-import { useSummarySteps } from "@/features/attendanceSummary/useSummaryDetail"
+import { SUMMARY_STEP_RULES, useSummarySteps } from "@/features/attendanceSummary/useSummaryDetail"
 import type { DetailTab } from "@/features/project/components/DetailTabs"
 import { useDetailRecord } from "@/hooks/useDetailRecord"
 import { useStores } from "@/models"
@@ -23,6 +23,7 @@ interface Params {
 }
 
 const plain = (v: unknown) => asSent(v) || "0"
+const rules = SUMMARY_STEP_RULES.shift
 
 /** The general tab's cards; branch management and Hux-Qel as the record reports them. */
 export function workshiftGeneralCards(r: SummaryRecord | null, t: (k: string) => string): InfoCard[] {
@@ -91,7 +92,8 @@ export const WorkshiftSummaryDetailScreen = observer(function WorkshiftSummaryDe
   const lower = useCallback(() => store.setIsReloadDetail(false), [store])
   const { record, id } = useDetailRecord({ data: params.data, id: params.id, read, reload: store.isReloadDetail, settled: lower })
 
-  // Submit and mark as draft stay and read the record again.
+  // Any successful call counts. Submit and mark as draft stay and read the record again; approve
+  // and cancel go back at once, the pop-up staying over the list.
   const run = useSummarySteps(id, ({ stay }) => {
     store.setReloadHistory(true)
     store.setReloadApprove(true)
@@ -103,7 +105,7 @@ export const WorkshiftSummaryDetailScreen = observer(function WorkshiftSummaryDe
   const handleCancel = () => {
     if (!record) return
     const rejection = isRejection(record, summaryRights("shift", record, viewer))
-    void run((i) => store.cancelRequest(i, Loading.enable), rejection ? "workshiftSummary.messages.rejectSuccess" : "workshiftSummary.messages.cancelSuccess")
+    void run((i) => store.cancelRequest(i, Loading.enable), rejection ? "workshiftSummary.messages.rejectSuccess" : "workshiftSummary.messages.cancelSuccess", rules.cancel)
   }
   const buttons: ActionButton[] = kinds.map((k): ActionButton => {
     if (k === "submit")
@@ -111,21 +113,21 @@ export const WorkshiftSummaryDetailScreen = observer(function WorkshiftSummaryDe
         kind: "primary",
         testID: "summary-submit",
         label: t("common.submit2").toUpperCase(),
-        onPress: () => void run((i) => store.submitRequest(i, Loading.enable), "workshiftSummary.messages.submitSuccess", { stay: true }),
+        onPress: () => void run((i) => store.submitRequest(i, Loading.enable), "workshiftSummary.messages.submitSuccess", rules.submit),
       }
     if (k === "decide")
       return {
         kind: "decide",
         testID: "summary-decide",
         onReject: handleCancel,
-        onApprove: () => void run((i) => store.approveRequest(i, record?.state, Loading.enable), "workshiftSummary.messages.approveSuccess"),
+        onApprove: () => void run((i) => store.approveRequest(i, record?.state, Loading.enable), "workshiftSummary.messages.approveSuccess", rules.approve),
       }
     if (k === "rejectAlone") return { kind: "reject", testID: "summary-reject", label: t("common.cancel").toUpperCase(), onPress: handleCancel }
     return {
       kind: "outline",
       testID: "summary-mark-as-draft",
       label: t("workshiftSummary.actions.markAsDraft").toUpperCase(),
-      onPress: () => void run((i) => store.makeAsDraft(i, Loading.enable), "workshiftSummary.messages.markAsDraftSuccess", { stay: true }),
+      onPress: () => void run((i) => store.makeAsDraft(i, Loading.enable), "workshiftSummary.messages.markAsDraftSuccess", rules.markAsDraft),
     }
   })
 

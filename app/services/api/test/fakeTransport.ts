@@ -45,5 +45,6 @@ export function createTestApi(replies: Reply[] = []) {
     )
   }
   api.apisauce.axiosInstance.defaults.adapter = adapter
+  api.echo.axiosInstance.defaults.adapter = adapter
   return { api, sent, queue }
 }
