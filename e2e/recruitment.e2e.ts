@@ -83,7 +83,7 @@ test.describe("recruitment requests", () => {
     await expect(khoaDetail.getByTestId("recruitment-request-approve")).toHaveCount(0)
   })
 
-  test("a request waiting for the second level offers Cường no decision, and the server refuses his", async ({ page, request, hr }) => {
+  test("at the second level Cường, named as first approver, gets a lone refusal and refuses; the server keeps the approval to its own approver", async ({ page, request, hr }) => {
     await signIn(page, CUONG)
     await openRecruitment(page)
     const approve = await openRequests(page, "RecruitmentRequestApprove")
@@ -104,13 +104,19 @@ test.describe("recruitment requests", () => {
     await expect(detail.getByTestId("recruitment-request-reject")).toHaveCount(0)
 
     const token = await apiToken(request, CUONG)
-    for (const step of ["action_vice_bod_approve", "action_cancel"]) {
-      const res = await request.put(`/api/hr.recruitment.request/3/${step}`, { headers: { "access-token": token }, data: {} })
-      expect(res.status()).toBe(403)
-    }
+    const approval = await request.put("/api/hr.recruitment.request/3/action_vice_bod_approve", { headers: { "access-token": token }, data: {} })
+    expect(approval.status()).toBe(403)
+
+    const refuse = detail.getByTestId("recruitment-request-refuse")
+    await expect(refuse).toHaveText(text("recruitment.refuse").toUpperCase())
+    await refuse.click()
+    await page.getByTestId("popup-reason-input").fill("Đã đủ người")
+    await waitOutTapGuard(page.getByTestId("popup-submit"))
+    await page.getByTestId("popup-submit").click()
+    await closePopup(page, text("recruitment.rejectSuccess"))
     const after = await request.get("/api/hr.recruitment.request/3", { headers: { "access-token": token } })
-    expect((await after.json()).state).toBe("to_vice_bod_approve")
-    expect((await hr.requests()).filter((r) => r.method === "PUT" && r.path.startsWith("/api/hr.recruitment.request/3/")).every((r) => r.status === 403)).toBe(true)
+    expect(await after.json()).toMatchObject({ state: "cancel", refuse_reason: "Đã đủ người" })
+    expect((await hr.requests()).filter((r) => r.method === "PUT" && r.path === "/api/hr.recruitment.request/3/action_cancel").map((r) => r.status)).toEqual([200])
   })
 })
 

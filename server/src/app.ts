@@ -350,7 +350,7 @@ export function buildServer(options: BuildOptions = {}): HrServer {
   registerAttendanceRoutes(app)
   registerTimeOffRoutes(app)
   registerFileRoutes(app)
-  registerProjectRoutes(app, db)
+  registerProjectRoutes(app, db, auth)
   registerWorkshiftRoutes(app)
   registerFeedbackRoutes(app, feedback)
 

@@ -68,6 +68,8 @@ export interface ApprovalBulk<Row> {
   refuse?: (selection: Row[]) => string | null
   run: (selection: Row[], allChecked: boolean) => Promise<BulkOutcome>
   settle: SettleRule
+  /** Every page that loads, a further one too, clears the ticks (they survive further pages otherwise). */
+  untickOnEveryPage?: boolean
 }
 
 export interface ApprovalListProps<Row extends { id: number }> {
@@ -289,7 +291,10 @@ function ApprovalListInner<Row extends { id: number }>(props: ApprovalListProps<
           keyExtractor={(item, index) => String(item?.id ?? index)}
           renderItem={({ item, index }) => <TableRowItem item={item} index={index} columns={columns} visibleFields={visibleFields} onPressItem={onOpen} />}
           onEndReachedThreshold={0.3}
-          onEndReached={() => list.loadMore(current, Loading.disable)}
+          onEndReached={() => {
+            if (bulk?.untickOnEveryPage && list.hasMore) clear()
+            list.loadMore(current, Loading.disable)
+          }}
           refreshing={list.refreshing}
           onRefresh={() => {
             clear()

@@ -1,6 +1,5 @@
 import React from "react"
 import { StyleSheet, View, type StyleProp, type ViewStyle } from "react-native"
-import Svg, { Defs, LinearGradient, Rect, Stop } from "react-native-svg"
 import { color } from "@/theme/palette"
 
 export interface AppImageBackgroundProps {
@@ -8,18 +7,18 @@ export interface AppImageBackgroundProps {
   children?: React.ReactNode
 }
 
-function Gradient({ id, stops, x2 = "1", y2 = "1", x1 = "0", y1 = "0" }: { id: string; stops: [string, string][]; x1?: string; y1?: string; x2?: string; y2?: string }) {
+/**
+ * A vertical blend drawn with plain views (bands of the stops' colours under soft edges), so the
+ * background needs no drawing library: the sign-in page shows it from its first bundle.
+ */
+function Blend({ stops }: { stops: string[] }) {
+  const band = 100 / stops.length
   return (
-    <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
-      <Defs>
-        <LinearGradient id={id} x1={x1} y1={y1} x2={x2} y2={y2}>
-          {stops.map(([offset, c]) => (
-            <Stop key={offset} offset={offset} stopColor={c} />
-          ))}
-        </LinearGradient>
-      </Defs>
-      <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${id})`} />
-    </Svg>
+    <View style={StyleSheet.absoluteFill} pointerEvents="none">
+      {stops.map((c, i) => (
+        <View key={c} style={{ position: "absolute", left: 0, right: 0, top: `${i * band}%`, height: `${band + 1}%`, backgroundColor: c }} />
+      ))}
+    </View>
   )
 }
 
@@ -27,15 +26,7 @@ function Gradient({ id, stops, x2 = "1", y2 = "1", x1 = "0", y1 = "0" }: { id: s
 export function AppImageBackground({ style, children }: AppImageBackgroundProps) {
   return (
     <View style={[{ flex: 1, overflow: "hidden" }, style]}>
-      <Gradient
-        id="appBg"
-        stops={[
-          ["0", color.background],
-          ["0.33", color.colorFFF7F7],
-          ["0.66", color.colorFDEEEF],
-          ["1", color.colorFCE8E8],
-        ]}
-      />
+      <Blend stops={[color.background, color.colorFFF7F7, color.colorFDEEEF, color.colorFCE8E8]} />
       <View
         pointerEvents="none"
         style={{
@@ -66,20 +57,8 @@ export function AppImageBackground({ style, children }: AppImageBackgroundProps)
       />
       <View
         pointerEvents="none"
-        style={{ position: "absolute", top: "10%", left: "8%", right: "8%", height: "70%", borderRadius: 24, opacity: 0.35, overflow: "hidden" }}
-      >
-        <Gradient
-          id="appVeil"
-          x1="0.1"
-          y1="0.1"
-          x2="0.9"
-          y2="0.9"
-          stops={[
-            ["0", "rgba(255,255,255,0.28)"],
-            ["1", "rgba(255,255,255,0)"],
-          ]}
-        />
-      </View>
+        style={{ position: "absolute", top: "10%", left: "8%", right: "8%", height: "70%", borderRadius: 24, opacity: 0.35, backgroundColor: "rgba(255,255,255,0.14)" }}
+      />
       <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
         {children}
       </View>

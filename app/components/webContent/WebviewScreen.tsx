@@ -11,6 +11,7 @@ import { EmptyData } from "../cards/cards"
 import { HeaderCustom } from "../display/display"
 import { Icon } from "../icon/Icon"
 import { Box } from "../layout/Box"
+import { takePrivatePage } from "./privatePage"
 
 const w = responsive.width
 
@@ -19,6 +20,8 @@ export interface WebviewScreenParams {
   link?: string
   /** Form fields posted to `link` (sign-in credentials travel here, never in the address). */
   post?: PostFields
+  /** In place of `link`: the key of a page held by `holdPrivatePage`, whose address is a secret. */
+  page?: string
   webviewProps?: Record<string, unknown>
 }
 
@@ -28,10 +31,13 @@ export interface WebviewScreenProps {
 
 /** A web page of the server in a full screen that can be turned to landscape. */
 export function WebviewScreen({ route }: WebviewScreenProps) {
-  const { title, link, post, webviewProps } = route?.params ?? {}
+  const { title, link, post, page, webviewProps } = route?.params ?? {}
+  // A private page is looked up as the screen opens.
+  const [held] = useState(() => (page === undefined ? undefined : takePrivatePage(page)))
+  const uri = page === undefined ? link : held?.uri
   const [loaded, setLoaded] = useState(false)
   // Only web addresses are loaded; anything else shows the empty view at once.
-  const [httpError, setHttpError] = useState(() => !isWebAddress(link))
+  const [httpError, setHttpError] = useState(() => !isWebAddress(uri))
   const { toggle, onLeave, box } = useSideways()
   const fail = () => {
     setLoaded(true)
@@ -64,8 +70,10 @@ export function WebviewScreen({ route }: WebviewScreenProps) {
             <EmptyData />
           ) : (
             <webView.PageView
-              uri={String(link)}
-              post={post}
+              uri={String(uri)}
+              post={held ? undefined : post}
+              headers={held?.headers}
+              secret={held !== undefined}
               style={{ flex: 1, paddingTop: w(24) }}
               extraProps={webviewProps}
               onLoadEnd={() => setLoaded(true)}

@@ -84,11 +84,11 @@ export const ChecklistStoreModel = types
     },
   }))
   .actions((self) => ({
-    /** A workflow step of the checklist: both flags rise only when the server says it took it. */
+    /** A workflow step of the checklist: both flags rise on a successful call (the screen reads the reply's flag). */
     runChecklistStep: flow(function* (send: () => Promise<ChecklistBodyResult>) {
       const result: ChecklistBodyResult = yield send()
       const answer = writeResult(result)
-      if (answer.success && hasSuccessFlag(answer.data)) {
+      if (answer.success) {
         self.isReloadApprove = true
         self.isReloadDetail = true
       }
@@ -125,7 +125,7 @@ export const ChecklistStoreModel = types
         if (values.quit_date) body.quit_date = values.quit_date
         if (values.note) body.note = values.note
         const answer = writeResult(yield self.api.createOffboard(body))
-        if (answer.success && answer.data?._create_success === true) self.isReloadApprove = true
+        if (answer.success) self.isReloadApprove = true
         return answer
       }),
       actionSubmit: (id: number) => step(() => self.api.actionSubmit(id)),

@@ -6,7 +6,8 @@ import { dayjs } from "@/utils/date"
 
 import { buildDateFilter, checklistBaseDomain, checklistFilterDot, checklistKeywordTerm } from "./checklistDomains"
 import { checklistPermissions } from "./checklistPermissions"
-import { ChecklistStoreModel } from "./ChecklistStore"
+import { ChecklistStoreModel, hasSuccessFlag, type ChecklistWriteResult } from "./ChecklistStore"
+import { lineDone } from "./components/checklistLineRules"
 import { checklistProgress, tagStyle } from "./checklistTables"
 
 jest.mock("@/i18n", () => ({ translate: (key: string) => `t:${key}` }))
@@ -32,7 +33,8 @@ describe("checklist store", () => {
   it.each([
     // first reply, second reply, calls, success, flags raised
     [{ status: 200, data: { results: { _success: true } } }, null, 1, true, true],
-    [{ status: 200, data: { results: {} } }, null, 1, true, false],
+    // A successful call raises the flags; the screen still wants the reply's flag before it says done.
+    [{ status: 200, data: { results: {} } }, null, 1, true, true],
     [{ status: 404, data: {} }, { status: 200, data: { _success: true } }, 2, true, true],
     [{ error: "timeout" }, null, 1, false, false],
     [{ status: 500, data: {} }, null, 1, false, false],
@@ -42,6 +44,26 @@ describe("checklist store", () => {
     expect(sent.map((s) => s.url)).toEqual(["/api/qel.employee.checklist/3/action_make_draft", "/api/qel.employee.checklist/3/action_draft"].slice(0, calls))
     expect(r.success).toBe(success)
     expect([store.isReloadApprove, store.isReloadDetail]).toEqual([raised, raised])
+  })
+
+  // Every change a checklist and its lines take: the reply that counts as done, those that do not.
+  type Call = (store: ReturnType<typeof setup>["store"]) => Promise<ChecklistWriteResult>
+  const footer = (r: ChecklistWriteResult) => r.success && hasSuccessFlag(r.data)
+  it.each([
+    ["send", (s) => s.actionSubmit(3), footer, [{ _success: true }, { results: { _success: true, message: "Đã gửi" } }], [{}, { results: {} }]],
+    ["refuse", (s) => s.actionRefuse(3), footer, [{ results: { _success: true } }], [{ _success: false }]],
+    // A reminder and marking done read no flag: any successful reply is done.
+    ["reminder", (s) => s.sendLineReminder(5, 3), lineDone.reminder, [{}, { results: { id: 5 } }], []],
+    ["mark done", (s) => s.markLineDone(5, 3), lineDone.markDone, [{}, { results: { _success: true } }], []],
+    ["delete", (s) => s.deleteChecklistLine(5), lineDone.delete, [{ _delete_success: true }, { _success: true }, { results: { _success: true } }], [{}, { results: { id: 5 } }]],
+    ["line write", (s) => s.updateChecklistLine(5, { output: "x" }), lineDone.update, [{ _update_success: true }], [{}, { _success: true }]],
+    ["template line", (s) => s.addMissingTemplateLine(3, 7), lineDone.add, [{ _create_success: true, id: 9 }], [{}, { _success: true }]],
+  ] as [string, Call, (r: ChecklistWriteResult) => boolean, unknown[], unknown[]][])("the %s is done on what its reply must carry", async (_name, call, done, good, bad) => {
+    for (const data of good) expect(done(await call(setup([{ status: 200, data }]).store))).toBe(true)
+    for (const data of bad) expect(done(await call(setup([{ status: 200, data }]).store))).toBe(false)
+    const refused = await call(setup([{ status: 403, data: { error: "access_denied", message: "Chỉ cán bộ nhân sự" } }]).store)
+    expect(done(refused)).toBe(false)
+    expect(refused).toMatchObject({ success: false, kind: "forbidden" })
   })
 
   it("reads reminder times as UTC and sets the dots by type", async () => {

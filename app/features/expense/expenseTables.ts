@@ -47,15 +47,15 @@ export const levelOf = (state: unknown): ExpenseLevel | null => (isWaiting(state
 const refId = (v: unknown) => (v && typeof v === "object" && typeof (v as { id?: unknown }).id === "number" ? (v as { id: number }).id : null)
 
 /**
- * Whether the user decides the report now: the approver named for its level; the second level,
- * which names nobody, is for expense managers only.
+ * Whether the user is offered the decision on the report now: the approver named for its level;
+ * the second level names nobody, so every user is offered it and the server decides who may.
  */
-export function mayDecide(report: ExpenseSheet | null | undefined, uid: unknown, isExpenseManager: boolean): boolean {
+export function mayDecide(report: ExpenseSheet | null | undefined, uid: unknown): boolean {
   switch (levelOf(report?.state)) {
     case "first":
       return refId(report?.user_id) === uid
     case "second":
-      return isExpenseManager
+      return true
     case "third":
       return refId(report?.third_approver) === uid
     case "final":

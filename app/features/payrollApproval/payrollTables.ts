@@ -113,11 +113,7 @@ const approvalItem = (titleKey: string, type: PayrollType): PayrollMenuItem => (
 export const PAYROLL_MENU: { titleKey: string; items: PayrollMenuItem[] }[] = [
   {
     titleKey: "payrollMenu.payroll",
-    // The home menu never offers the tax report tile; its reports are reached from here.
-    items: [
-      { titleKey: "payrollMenu.myPayslip", screen: "payslips" },
-      { titleKey: "pit.title", screen: "pitByEmployee" },
-    ],
+    items: [{ titleKey: "payrollMenu.myPayslip", screen: "payslips" }],
   },
   {
     titleKey: "payrollMenu.payrollApproval",

@@ -1,5 +1,4 @@
 import { mayReceiveCredentials } from "@/features/auth/serverAddress"
-import type { PostFields } from "@/services/platform/webView/types"
 
 export type PnlPageType = "pnl_project" | "pnl_division" | "pnl_company"
 
@@ -18,22 +17,22 @@ export interface SavedSignIn {
 }
 
 /**
- * The dashboard page request: the address carries only the page type; the saved sign-in goes in
- * the body of a form post, and only to a server that may receive credentials. Without a saved
- * password the page opens on the server's own sign-in. The one-time-code skip is the page's rule
- * for the app, which has checked the code at sign-in.
+ * The dashboard page's address: the server's page with the saved sign-in and the page type in
+ * its query, and the one-time-code skip for an account that has one (the page grants it only to
+ * a request carrying the app's live session). The sign-in goes only to a server that may receive
+ * credentials (https, or a loopback address in a development build); without a saved password,
+ * or to any other server, the address carries the page type alone and the page shows its own
+ * sign-in. The address is a secret: the caller opens it as a private page.
  */
-export function dashboardPageRequest(domain: string, type: PnlPageType, saved: SavedSignIn, totpEnabled: boolean): { link: string; post?: PostFields } {
-  const base = domain.replace(/\/+$/, "")
-  const link = `${base}/dashboard_pnl_show/view?pnl_type=${encodeURIComponent(type)}`
-  if (!saved.username || !saved.password || !mayReceiveCredentials(base)) return { link }
-  return {
-    link,
-    post: {
-      username: saved.username,
-      password: saved.password,
-      pnl_type: type,
-      ...(totpEnabled ? { mobile_disable_2fa: "true" } : {}),
-    },
-  }
+export function dashboardPageAddress(domain: string, type: PnlPageType, saved: SavedSignIn, totpEnabled: boolean): string {
+  const base = `${domain.replace(/\/+$/, "")}/dashboard_pnl_show/view`
+  if (!saved.username || !saved.password || !mayReceiveCredentials(base)) return `${base}?pnl_type=${encodeURIComponent(type)}`
+  const query = [
+    ["username", saved.username],
+    ["password", saved.password],
+    ["pnl_type", type],
+  ]
+    .map(([k, v]) => `${k}=${encodeURIComponent(v)}`)
+    .join("&")
+  return `${base}?${query}${totpEnabled ? "&mobile_disable_2fa=true" : ""}`
 }

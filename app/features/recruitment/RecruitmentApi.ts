@@ -38,8 +38,9 @@ export class RecruitmentApi {
     return onRecord(id, (n) => this.client.put(`${REQUEST}/${n}`, values))
   }
 
+  /** A request's step; its reply body as it comes, no flag read here. */
   private step(id: unknown, action: string): Promise<ModelRecordResult> {
-    return onRecord(id, (n) => this.client.put(`${REQUEST}/${n}/${action}`), resultsOf)
+    return onRecord(id, (n) => this.client.put(`${REQUEST}/${n}/${action}`))
   }
 
   submitRecruitmentRequest(id: unknown) {
@@ -101,6 +102,7 @@ export class RecruitmentApi {
     return onRecord(id, (n) => this.client.put(`${APPLICANT}/${n}/action_makeMeeting`))
   }
 
+  /** Refuses a candidate; answers the reply's `results` object, where the refusal's `_success` is. */
   rejectCandidateApi(id: unknown, refuseReasonId: number): Promise<ModelRecordResult> {
     return onRecord(id, (n) => this.client.put(`${APPLICANT}/${n}/archive_applicant`, { refuse_reason_id: refuseReasonId }), resultsOf)
   }

@@ -30,12 +30,17 @@ const kept = (f: RecruitmentFilter): RecruitmentFilter => {
 type ListAnswer = ModelListResult
 type RecordAnswer = ModelRecordResult
 
+/** A page of records; a failure keeps its kind with no rows and a total of 0, as the checklist's does. */
 const list = <R>(result: ListAnswer): StoreListResult<R> =>
-  result.kind === "ok" ? okResult(result.data as R[], result.count) : (problemResult(result) as StoreListResult<R>)
+  result.kind === "ok" ? okResult(result.data as R[], result.count) : { ...(problemResult(result) as StoreListResult<R>), data: [], count: 0 }
 const record = <R>(result: RecordAnswer): StoreResult<R> => (result.kind === "ok" ? okResult(result.data as R) : problemResult(result))
 
-/** A step counts as done only when the server says so. */
-const step = (result: RecordAnswer): StoreResult<RecruitmentReply> => {
+/** A request's step is done when the call succeeds: its reply carries no flag to read. */
+const step = (result: RecordAnswer): StoreResult<RecruitmentReply> =>
+  result.kind === "ok" ? okResult(result.data as RecruitmentReply) : problemResult(result)
+
+/** A candidate's refusal is done only when its `results` say `_success`. */
+const refusal = (result: RecordAnswer): StoreResult<RecruitmentReply> => {
   if (result.kind !== "ok") return problemResult(result)
   const data = result.data as RecruitmentReply
   return data._success === true ? okResult(data) : failResult("rejected", data)
@@ -188,7 +193,7 @@ export const RecruitmentStoreModel = types
     }),
     rejectCandidate: flow(function* (id: unknown, refuseReasonId: number, _loading?: LoadingFlag) {
       const result: RecordAnswer = yield self.api.rejectCandidateApi(id, refuseReasonId)
-      return step(result)
+      return refusal(result)
     }),
     getCandidateDetail: flow(function* (id: unknown, _loading?: LoadingFlag) {
       const result: RecordAnswer = yield self.api.getCandidateDetail(id)

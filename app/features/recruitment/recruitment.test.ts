@@ -79,21 +79,24 @@ describe("recruitment tables", () => {
 })
 
 describe("request decisions", () => {
+  // The director is the employee 1, whose user is 5; each user's own employee is uid + 100.
   const req = { hrm_manager_id: { id: 4 }, vice_bod_user_id: { id: 22 }, director_id: { id: 1, user_id: { id: 5 } } }
   it.each([
-    // state, user, approval mode, decision
-    ["to_hrm_approve", 4, true, "decide"],
-    ["to_hrm_approve", 4, false, "none"],
-    ["to_hrm_approve", 22, true, "none"],
-    // The first-level approver gets no refusal at the second level.
-    ["to_vice_bod_approve", 4, true, "none"],
-    ["to_vice_bod_approve", 22, true, "decide"],
-    ["to_bod_approve", 5, true, "decide"],
-    ["to_bod_approve", 1, true, "none"],
-    ["approved", 4, true, "none"],
-    ["cancel", 22, true, "none"],
-  ])("%s, user %i, approval mode %s: %s", (state, uid, isApprove, decision) => {
-    expect(requestDecision({ ...req, state }, uid, isApprove)).toBe(decision)
+    // state, user, employee, approval mode, decision
+    ["to_hrm_approve", 4, 104, true, "decide"],
+    ["to_hrm_approve", 4, 104, false, "none"],
+    ["to_hrm_approve", 22, 122, true, "none"],
+    // At the second level anyone but the vice BOD may only refuse.
+    ["to_vice_bod_approve", 4, 104, true, "refuse"],
+    ["to_vice_bod_approve", 22, 122, true, "decide"],
+    ["to_vice_bod_approve", 4, 104, false, "none"],
+    // The director is matched by employee, not by the employee's user.
+    ["to_bod_approve", 9, 1, true, "decide"],
+    ["to_bod_approve", 5, 105, true, "none"],
+    ["approved", 4, 104, true, "none"],
+    ["cancel", 22, 122, true, "none"],
+  ])("%s, user %i (employee %i), approval mode %s: %s", (state, uid, employeeId, isApprove, decision) => {
+    expect(requestDecision({ ...req, state }, { uid, employeeId }, isApprove)).toBe(decision)
   })
 })
 
@@ -146,7 +149,9 @@ describe("request list domains", () => {
     expect(matches(historyDomain(filter, search, 8, company), record)).toBe(hit)
   })
 
-  const rec = { company_id: 1, create_date: `${month}-10 03:00:00`, name: "X", hrm_manager_id: 4, vice_bod_user_id: 22, "director_id.user_id": 5 }
+  // The director is the employee 105, whose user is 5; user 4's own employee is 104.
+  const rec = { company_id: 1, create_date: `${month}-10 03:00:00`, name: "X", hrm_manager_id: 4, vice_bod_user_id: 22, director_id: 105 }
+  const who = (uid: number) => ({ uid, employeeId: uid + 100 })
   it.each([
     // status, user, state, matched
     ["need_to_action", 4, "to_hrm_approve", true],
@@ -158,15 +163,17 @@ describe("request list domains", () => {
     ["all", 9, "draft", false],
     ["to_vice_bod_approve", 4, "to_vice_bod_approve", false],
     ["to_bod_approve", 5, "to_bod_approve", true],
+    // The director level matches the employee, whatever user ids the record holds.
+    ["to_bod_approve", 105, "to_bod_approve", false],
     ["approved", 22, "approved", true],
     ["approved", 22, "done", false],
   ])("approval status %s for user %i on %s", (code, uid, state, hit) => {
-    expect(matches(approveDomain({ status: { id: 0, code } }, "", uid, company), { ...rec, state })).toBe(hit)
+    expect(matches(approveDomain({ status: { id: 0, code } }, "", who(uid), company), { ...rec, state })).toBe(hit)
   })
 
   it("starts the approval list at what waits for the user", () => {
-    expect(matches(approveInitialDomain(4, company), { ...rec, state: "to_hrm_approve" })).toBe(true)
-    expect(matches(approveInitialDomain(4, company), { ...rec, state: "cancel" })).toBe(false)
+    expect(matches(approveInitialDomain(who(4), company), { ...rec, state: "to_hrm_approve" })).toBe(true)
+    expect(matches(approveInitialDomain(who(4), company), { ...rec, state: "cancel" })).toBe(false)
   })
 })
 
@@ -294,6 +301,37 @@ describe("recruitment store", () => {
     expect(denied.sent).toHaveLength(1)
   })
 
+  // Each step and the replies that do or do not count as done: a request's steps read no flag,
+  // a candidate's write needs `_update_success` and its refusal `results._success`.
+  type Call = (store: ReturnType<typeof setup>["store"]) => Promise<{ success: boolean; kind?: string }>
+  const requestSteps: [string, Call][] = [
+    ["submit", (s) => s.submitRecruitmentRequest(1)],
+    ["first approval", (s) => s.approveRecruitment(1, true)],
+    ["second approval", (s) => s.viceBODApproveRecruitment(1)],
+    ["third approval", (s) => s.bodApproveRecruitment(1)],
+    ["refusal without a reason", (s) => s.cancelRecruitmentRequest(1, "")],
+    ["assign", (s) => s.assignRequestToMe(1)],
+    ["done", (s) => s.completeRequest(1)],
+  ]
+  const candidateSteps: [string, Call, Reply, Reply][] = [
+    // step, call, a reply that is done, an ok reply that is not
+    ["candidate write", (s) => s.updateCandidate(2, { stage_id: 3 }), { status: 200, data: { _update_success: true } }, { status: 200, data: {} }],
+    ["candidate refusal", (s) => s.rejectCandidate(2, 1), { status: 200, data: { results: { _success: true } } }, { status: 200, data: { results: { _success: false } } }],
+  ]
+  it.each(requestSteps)("the request's %s is done on any successful reply and fails on a refusal", async (_name, call) => {
+    for (const data of [{ results: { id: 1 } }, {}, { results: { _success: true } }]) {
+      expect((await call(setup([{ status: 200, data }]).store)).success).toBe(true)
+    }
+    const refused = await call(setup([{ status: 400, data: { error: "validation_error", message: "Không được" } }]).store)
+    expect(refused).toMatchObject({ success: false })
+    expect(await call(setup([{ status: 500, data: {} }]).store)).toMatchObject({ success: false, kind: "server" })
+  })
+  it.each(candidateSteps)("the %s is done only with its flag", async (_name, call, done, notDone) => {
+    expect((await call(setup([done]).store)).success).toBe(true)
+    expect((await call(setup([notDone]).store)).success).toBe(false)
+    expect((await call(setup([{ status: 403, data: { error: "access_denied" } }]).store)).success).toBe(false)
+  })
+
   it("keeps the request on screen after a failed load and sends no bad id", async () => {
     const { store, sent } = setup([{ status: 200, data: { id: 1, name: "A" } }, { status: 404, data: {} }])
     await store.getRecruitmentRequestDetail(1)
@@ -301,13 +339,6 @@ describe("recruitment store", () => {
     expect(store.dataDetailRecruitment?.name).toBe("A")
     expect(await store.getRecruitmentRequestDetail("1/../2")).toMatchObject({ success: false, kind: "bad-data" })
     expect(sent).toHaveLength(2)
-  })
-
-  it("counts a candidate write as done only with its flag", async () => {
-    const { store } = setup([{ status: 200, data: {} }, { status: 200, data: { _update_success: true } }, { status: 200, data: { results: { _success: true } } }])
-    expect((await store.updateCandidate(2, { stage_id: 3 })).success).toBe(false)
-    expect((await store.updateCandidate(2, { stage_id: 3 })).success).toBe(true)
-    expect((await store.rejectCandidate(2, 1)).success).toBe(true)
   })
 
   it("resets filters as the screen opens and keeps a flag per request list", () => {

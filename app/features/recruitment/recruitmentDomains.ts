@@ -37,37 +37,39 @@ export function historyDomain(filter: FilterValues | null | undefined, search: s
   return join(historyBaseDomain(employeeId, company), requestDateText(filter), code !== "all" ? term("state", code) : "", nameTerm(search))
 }
 
-/** Each level's approver term: users compare with the user id, the director through its user. */
-const LEVEL_TERMS: [state: string, field: string][] = [
-  ["to_hrm_approve", "hrm_manager_id"],
-  ["to_vice_bod_approve", "vice_bod_user_id"],
-  ["to_bod_approve", "director_id.user_id"],
+/** Who the list asks about: the user (the two user levels) and the user's employee (the director). */
+export interface Approver {
+  uid: unknown
+  employeeId: unknown
+}
+
+/** Each level's approver term: users compare with the user id, the director with the employee id. */
+const LEVEL_TERMS: [state: string, term: (who: Approver) => string][] = [
+  ["to_hrm_approve", (who) => term("hrm_manager_id", id(who.uid))],
+  ["to_vice_bod_approve", (who) => term("vice_bod_user_id", id(who.uid))],
+  ["to_bod_approve", (who) => term("director_id", id(who.employeeId))],
 ]
 
 /** Every request that names the user at one of the three levels. */
-export const approverTerm = (uid: unknown) => or(LEVEL_TERMS.map(([, field]) => term(field, id(uid))))
+export const approverTerm = (who: Approver) => or(LEVEL_TERMS.map(([, level]) => level(who)))
 
 /** The requests whose current level is the user's. */
-export const needToActionTerm = (uid: unknown) =>
-  and2(
-    domainTerm("state", "not in", ["done", "cancel"]),
-    or(LEVEL_TERMS.map(([state, field]) => and2(term("state", state), term(field, id(uid))))),
-  )
+export const needToActionTerm = (who: Approver) =>
+  and2(domainTerm("state", "not in", ["done", "cancel"]), or(LEVEL_TERMS.map(([state, level]) => and2(term("state", state), level(who)))))
 
 /** The approval list's first domain without route filters. */
-export const approveInitialDomain = (uid: unknown, company: string) => join(needToActionTerm(uid), company)
+export const approveInitialDomain = (who: Approver, company: string) => join(needToActionTerm(who), company)
 
 /** The approval list's domain after a filter or a search. */
-export function approveDomain(filter: FilterValues | null | undefined, search: string, uid: unknown, company: string): string {
+export function approveDomain(filter: FilterValues | null | undefined, search: string, who: Approver, company: string): string {
   const code = statusCode(filter)
   const level = LEVEL_TERMS.find(([state]) => state === code)
-  const status = code === "need_to_action" ? needToActionTerm(uid) : code === "all" ? "" : term("state", code)
-  const who = level ? term(level[1], id(uid)) : approverTerm(uid)
-  return join(nameTerm(search), requestDateText(filter), status, who, company)
+  const status = code === "need_to_action" ? needToActionTerm(who) : code === "all" ? "" : term("state", code)
+  return join(nameTerm(search), requestDateText(filter), status, level ? level[1](who) : approverTerm(who), company)
 }
 
 /** The domain the approval list starts from without a filter: every request the user approves. */
-export const approvePlainDomain = (uid: unknown, company: string) => join(approverTerm(uid), company)
+export const approvePlainDomain = (who: Approver, company: string) => join(approverTerm(who), company)
 
 // ---------------------------------------------------------------------------------------------
 // Candidates

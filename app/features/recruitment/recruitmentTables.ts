@@ -175,32 +175,30 @@ export function getKeyWord(t: T = translate as T) {
 /** The stage choices of the candidate filter, in stage order. */
 export const candidateStageChoices = () => candidateStages.map((s) => ({ id: s.id, name: s.label, code: String(s.id) }))
 
-/** Which decisions the user may take on a request in approval mode: the current level's approver decides, nobody else. */
+/**
+ * Which decisions the user may take on a request in approval mode: the current level's approver
+ * approves or refuses ("decide"); at the second level anyone else may refuse ("refuse"); nobody
+ * else decides. The two user levels compare with the user id, the director (an employee) with
+ * the user's employee id.
+ */
 export function requestDecision(
   request: { state?: string | null; hrm_manager_id?: unknown; vice_bod_user_id?: unknown; director_id?: unknown } | null | undefined,
-  uid: number | null | undefined,
+  session: { uid: number | null | undefined; employeeId: number | null | undefined },
   isApprove: boolean,
-): "decide" | "none" {
-  if (!isApprove || !request || typeof uid !== "number") return "none"
-  const idOf = (ref: unknown) => (ref && typeof ref === "object" ? (ref as { id?: unknown; user_id?: unknown }) : null)
-  const userOf = (ref: unknown) => {
-    const r = idOf(ref)
-    return r && typeof r.id === "number" ? r.id : null
+): "decide" | "refuse" | "none" {
+  if (!isApprove || !request) return "none"
+  const idOf = (ref: unknown) => {
+    const v = ref && typeof ref === "object" ? (ref as { id?: unknown }).id : ref
+    return typeof v === "number" ? v : null
   }
-  // The director is an employee; the one deciding is that employee's user.
-  const directorUser = (() => {
-    const r = idOf(request.director_id)
-    const u = r?.user_id
-    if (typeof u === "number") return u
-    return u && typeof u === "object" && typeof (u as { id?: unknown }).id === "number" ? (u as { id: number }).id : null
-  })()
+  const is = (ref: unknown, who: number | null | undefined) => typeof who === "number" && idOf(ref) === who
   switch (request.state) {
     case "to_hrm_approve":
-      return userOf(request.hrm_manager_id) === uid ? "decide" : "none"
+      return is(request.hrm_manager_id, session.uid) ? "decide" : "none"
     case "to_vice_bod_approve":
-      return userOf(request.vice_bod_user_id) === uid ? "decide" : "none"
+      return is(request.vice_bod_user_id, session.uid) ? "decide" : "refuse"
     case "to_bod_approve":
-      return directorUser === uid ? "decide" : "none"
+      return is(request.director_id, session.employeeId) ? "decide" : "none"
     default:
       return "none"
   }

@@ -13,20 +13,6 @@ export type { ResignationRecord }
 export type ResignationListResult = ApiResult<{ data: ResignationRecord[]; count: number }>
 export type ResignationBodyResult = ApiResult<{ data: ResignationReply }>
 
-/** The approver fields of a request body: a draft changes them through their own step. */
-export const RESIGNATION_APPROVER_FIELDS = [
-  "parent_id",
-  "hrm_manager_id",
-  "vice_bod_user_id",
-  "director_user_id",
-  "qel_first_approve_id",
-  "qel_second_approve_id",
-  "qel_hrm_approve_id",
-  "qel_gd_approve_id",
-] as const
-/** What a plain write of an own draft carries. */
-const DRAFT_TEXT_FIELDS = ["quit_date", "schedule_quit_date", "reason"] as const
-
 const validId = (id: unknown): id is number => typeof id === "number" && Number.isInteger(id) && id > 0
 
 const listOf = (data: unknown) => {
@@ -67,20 +53,10 @@ export class ResignationApi {
     return this.body(() => this.client.post(PATH, body))
   }
 
-  /**
-   * Saves an own draft: new approvers through the draft's approver step, then the dates and the
-   * reason by a plain write. A refused step writes nothing.
-   */
-  async updateResignationApi(id: number, body: Record<string, unknown>): Promise<ResignationBodyResult> {
-    if (!validId(id)) return { kind: "bad-data" }
-    const approvers = Object.fromEntries(RESIGNATION_APPROVER_FIELDS.filter((f) => f in body).map((f) => [f, body[f]]))
-    if (Object.keys(approvers).length > 0) {
-      const step = await this.body(() => this.client.put(`${PATH}/${id}/action_change_approvers`, approvers))
-      if (step.kind !== "ok") return step
-      if (step.data?.results?._success !== true) return { kind: "ok", data: step.data }
-    }
-    const text = Object.fromEntries(DRAFT_TEXT_FIELDS.filter((f) => f in body).map((f) => [f, body[f]]))
-    return this.body(() => this.client.put(`${PATH}/${id}`, text))
+  /** Saves a draft: the whole form in one write to the record. */
+  updateResignationApi(id: number, body: Record<string, unknown>): Promise<ResignationBodyResult> {
+    if (!validId(id)) return Promise.resolve({ kind: "bad-data" })
+    return this.body(() => this.client.put(`${PATH}/${id}`, body))
   }
 
   actionResignationApi(id: number, action: string): Promise<ResignationBodyResult> {

@@ -2,6 +2,10 @@ import { types } from "mobx-state-tree"
 
 import { createTestApi, type Reply } from "@/services/api/test/fakeTransport"
 
+import type { StoreResult } from "@/models/helpers/storeResult"
+
+import type { ResignationReply } from "./records"
+import { resignationDone } from "./resignationReplies"
 import { ResignationStoreModel } from "./ResignationStore"
 
 const Root = types.model({ resignationStore: ResignationStoreModel })
@@ -55,15 +59,31 @@ describe("resignation store", () => {
     expect(sent).toHaveLength(1)
   })
 
-  it("saves a draft's approvers through their step before the text, and stops when the step is refused", async () => {
-    const { store, sent } = setup([{ status: 200, data: { results: { _success: true } } }, { status: 200, data: { _update_success: true } }, { status: 403, data: { error: "own_approver" } }])
-    const body = { reason: "Về quê", schedule_quit_date: "2027-01-31", quit_date: null, parent_id: 4, company_id: 1, employee_id: 5 }
-    expect((await store.updateResignation(9, body)).data).toEqual({ _update_success: true })
-    expect(JSON.parse(String(sent[0].data))).toEqual({ parent_id: 4 })
-    expect(JSON.parse(String(sent[1].data))).toEqual({ reason: "Về quê", schedule_quit_date: "2027-01-31", quit_date: null })
-    expect((await store.updateResignation(9, body)).success).toBe(false)
-    expect(sent).toHaveLength(3)
+  it("saves a draft's whole form in one write to the record", async () => {
+    const { store, sent } = setup([{ status: 200, data: { _update_success: true, id: 9 } }])
+    const body = { reason: "Về quê", schedule_quit_date: "2027-01-31", quit_date: null, parent_id: 4, hrm_manager_id: 7, company_id: 1, employee_id: 5 }
+    expect(resignationDone.update(await store.updateResignation(9, body))).toBe(true)
+    expect(sent.map((s) => [s.method, s.url.split("?")[0], JSON.parse(String(s.data))])).toEqual([["PUT", "/api/hr.resignation.request/9", body]])
   })
+
+  // Every call a request takes, the replies that count as done and those that do not.
+  type Call = (store: ReturnType<typeof setup>["store"]) => Promise<StoreResult<ResignationReply | null>>
+  const refused: Reply = { status: 403, data: { error: "access_denied", message: "Bạn không có quyền" } }
+  it.each([
+    ["write", (s) => s.updateResignation(9, { reason: "x" }), resignationDone.update, { _update_success: true }, [{ results: { _success: true } }, {}]],
+    ["sending", (s) => s.submitResignation(9), resignationDone.submit, { _success: true, id: 9 }, [{ results: { _success: true } }, { _success: false }]],
+    ["approval", (s) => s.approveResignation(9), resignationDone.decision, { results: { _success: true } }, [{ _success: true }, { results: { _success: false } }]],
+    ["refusal", (s) => s.rejectResignation(9, "Không"), resignationDone.decision, { results: { _success: true, state: "cancel" } }, [{ _success: true }, {}]],
+  ] as [string, Call, (r: StoreResult<ResignationReply | null>) => boolean, unknown, unknown[]][])(
+    "the %s is done on its own flag only",
+    async (_name, call, done, good, bad) => {
+      expect(done(await call(setup([{ status: 200, data: good }]).store))).toBe(true)
+      for (const data of bad) expect(done(await call(setup([{ status: 200, data }]).store))).toBe(false)
+      const failed = await call(setup([refused]).store)
+      expect(done(failed)).toBe(false)
+      expect(failed).toMatchObject({ success: false, kind: "forbidden" })
+    },
+  )
 
   it.each([
     [{ status: 200, data: { results: { manager: true } } }, true],

@@ -16,3 +16,14 @@ export function replyOk(result: StoreResult<Reply>, flag = "_success", where: "t
 export function replyProblem(result: StoreResult<unknown>): unknown {
   return result.success ? { kind: "ok", data: result.data } : result
 }
+
+/**
+ * When each call of a request counts as done: the write on `_update_success` at the top, the
+ * sending on `_success` at the top, and the decisions (whose store result is the reply's
+ * `results`) on `_success` there.
+ */
+export const resignationDone = {
+  update: (r: StoreResult<Reply>) => replyOk(r, "_update_success", "top"),
+  submit: (r: StoreResult<Reply>) => replyOk(r, "_success", "top"),
+  decision: (r: StoreResult<Reply>) => replyOk(r, "_success", "top"),
+} as const

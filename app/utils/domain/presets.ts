@@ -4,21 +4,29 @@
  * comes back to the foreground), so they follow the date while the app keeps running.
  */
 import dayjs, { type Dayjs } from "dayjs"
+import utc from "dayjs/plugin/utc"
 
 import { onDateRefresh } from "../dateRefresh"
 
-const first = (d: Dayjs) => d.startOf("month").format("YYYY-MM-DD")
+dayjs.extend(utc)
 
-function currentMonth(field: string, now: Dayjs) {
-  return `('${field}', '<', '${first(now.add(1, "month"))}'), ('${field}', '>=', '${first(now)}')`
+/**
+ * The first of the month as a bound: a calendar day for a date field; for a server-stamped
+ * date-time (UTC, as `create_date`) the local midnight of that day as the server's UTC clock, so
+ * a request falls in the month the screens show its creation in.
+ */
+const first = (d: Dayjs, stamped = false) => (stamped ? d.startOf("month").utc().format("YYYY-MM-DD HH:mm:ss") : d.startOf("month").format("YYYY-MM-DD"))
+
+function currentMonth(field: string, now: Dayjs, stamped = false) {
+  return `('${field}', '<', '${first(now.add(1, "month"), stamped)}'), ('${field}', '>=', '${first(now, stamped)}')`
 }
 
-function previousMonth(field: string, now: Dayjs) {
-  return `('${field}', '<', '${first(now)}'), ('${field}', '>=', '${first(now.subtract(1, "month"))}')`
+function previousMonth(field: string, now: Dayjs, stamped = false) {
+  return `('${field}', '<', '${first(now, stamped)}'), ('${field}', '>=', '${first(now.subtract(1, "month"), stamped)}')`
 }
 
-function both(field: string, now: Dayjs) {
-  return `'|', '&', ${currentMonth(field, now)}, ${previousMonth(field, now)}`
+function both(field: string, now: Dayjs, stamped = false) {
+  return `'|', '&', ${currentMonth(field, now, stamped)}, ${previousMonth(field, now, stamped)}`
 }
 
 export let currentMonthCICO = ""
@@ -36,9 +44,9 @@ let midnightTimer: ReturnType<typeof setTimeout> | undefined
 /** Works the presets out again from the clock; returns the date they now stand for. */
 export function refreshDatePresets(now: Dayjs = dayjs()): string {
   currentMonthCICO = currentMonth("check_out", now)
-  currentMonthEquipment = currentMonth("create_date", now)
-  previousMonthEquipment = previousMonth("create_date", now)
-  currentAndPreviousEquipment = both("create_date", now)
+  currentMonthEquipment = currentMonth("create_date", now, true)
+  previousMonthEquipment = previousMonth("create_date", now, true)
+  currentAndPreviousEquipment = both("create_date", now, true)
   currentMonthExpense = currentMonth("expense_date", now)
   previousMonthExpense = previousMonth("expense_date", now)
   currentAndPreviousExpense = both("expense_date", now)

@@ -70,6 +70,42 @@ function checkThrottles(pairs: [Throttle, string][]): void {
 /** A hash to check unknown logins against, so they take as long as a wrong password. */
 const UNKNOWN_LOGIN_HASH = hashPassword(randomBytes(16).toString("hex"))
 
+/**
+ * A password sign-in, shared by every door that takes one (the token call, the dashboard page):
+ * one throttle per login and per address for all of them, an unknown login checked against a
+ * hash all the same. The user when the password is right; else the failure is counted and a
+ * lock it starts is thrown (429), and null is returned. A door that may still refuse a right
+ * password (one without the rights) passes `settle` false and calls `signInSettled` itself once
+ * it lets the user in, so its refusals cannot be told apart by the throttle either.
+ */
+export function passwordSignIn(state: AuthState, db: Database, login: string, password: string, address: string, settle = true): Rec | null {
+  const { account, address: byAddress } = state.throttles
+  const accountKey = login.trim().toLowerCase()
+  checkThrottles([
+    [account, accountKey],
+    [byAddress, address],
+  ])
+  const user = findUserByLogin(db, login)
+  const good = verifyPassword(password, user ? user.password : UNKNOWN_LOGIN_HASH) && password !== ""
+  if (!user || !good) {
+    signInRefused(state, login, address)
+    return null
+  }
+  if (settle) signInSettled(state, login)
+  return user
+}
+
+/** A sign-in let through: the login's counted failures are forgotten. */
+export function signInSettled(state: AuthState, login: string): void {
+  state.throttles.account.succeed(login.trim().toLowerCase())
+}
+
+/** Counts a refused sign-in for the login and the address; throws the 429 of a lock it starts. */
+export function signInRefused(state: AuthState, login: string, address: string): void {
+  const wait = Math.max(state.throttles.account.fail(login.trim().toLowerCase()), state.throttles.address.fail(address))
+  if (wait > 0) throw new TooManyAttempts(wait)
+}
+
 function addPushToken(state: AuthState, uid: number, entry: PushToken): void {
   // A token belongs to one user: take it away from whoever held it before.
   for (const [other, list] of state.pushTokens) {
@@ -136,22 +172,8 @@ export function registerAuthRoutes(app: FastifyInstance, db: Database, state: Au
   app.get<{ Querystring: Query }>("/api/auth/get_tokens", { config: { auth: "none" } }, async (req) => {
     const login = String(req.query.username ?? req.query.login ?? "")
     const password = String(req.query.password ?? "")
-    const { account, address } = state.throttles
-    const accountKey = login.trim().toLowerCase()
-    const keys: [Throttle, string][] = [
-      [account, accountKey],
-      [address, req.ip],
-    ]
-    checkThrottles(keys)
-    const user = findUserByLogin(db, login)
-    // An unknown login is checked against a hash all the same: it takes the time a wrong password takes.
-    const good = verifyPassword(password, user ? user.password : UNKNOWN_LOGIN_HASH) && password !== ""
-    if (!user || !good) {
-      const wait = Math.max(account.fail(accountKey), address.fail(req.ip))
-      if (wait > 0) throw new TooManyAttempts(wait)
-      throw authFailed()
-    }
-    account.succeed(accountKey)
+    const user = passwordSignIn(state, db, login, password, req.ip)
+    if (!user) throw authFailed()
     const session = state.sessions.create(user.id, user.totp_enabled === true)
     return { results: signInAnswer(db, user, session.token, state.sessions.ttlSeconds) }
   })

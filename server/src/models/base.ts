@@ -167,6 +167,8 @@ export const resUsers = defineModel({
   canDelete: admin,
   canWrite: (rec, ctx, values) =>
     ctx.user.groups.has(GROUP_SYSTEM) || (rec.id === ctx.user.uid && userMayWriteOwn(values)),
+  // A write (the language the user keeps) answers `_update_success`, which the app reads.
+  replies: { write: (rec) => ({ _update_success: true, id: rec.id }) },
 })
 
 /** Whether the text names a time zone the server's clock knows. */

@@ -1,5 +1,5 @@
 import type { HrServer } from "../app"
-import { DEMO, SEED_PASSWORD, call, signIn, testServer } from "../testing/helpers"
+import { DEMO, SEED_PASSWORD, call, signIn, signInSeeded, testServer } from "../testing/helpers"
 
 let app: HrServer
 beforeEach(() => {
@@ -189,27 +189,99 @@ describe("profit and loss", () => {
 })
 
 describe("dashboard page", () => {
-  const form = (fields: Record<string, string>) =>
-    app.inject({ method: "POST", url: "/dashboard_pnl_show/view", headers: { "content-type": "application/x-www-form-urlencoded" }, payload: new URLSearchParams(fields).toString() })
+  const PAGE = "/dashboard_pnl_show/view"
+  const open = (query: Record<string, string>, token?: string) =>
+    app.inject({ method: "GET", url: PAGE, query, headers: token ? { "access-token": token } : {} })
+  const admin = { username: "admin@kiru.demo", password: SEED_PASSWORD, pnl_type: "pnl_project" }
+  const totpUser = { username: "ha.hoang@kiru.demo", password: SEED_PASSWORD, pnl_type: "pnl_project", mobile_disable_2fa: "true" }
+  /** The one-time-code account, made a project manager so that the page opens for her. */
+  const grantPage = () => {
+    const group = app.db.all("res.groups").find((g) => g.xml_id === "kiru_project.group_project_manager")!
+    const user = app.db.get("res.users", 6)!
+    user.groups_id = [...(user.groups_id as number[]), group.id]
+  }
 
-  it("shows the figures for good credentials posted in the body", async () => {
-    const res = await form({ username: "admin@kiru.demo", password: SEED_PASSWORD, pnl_type: "pnl_project" })
+  it("opens on the sign-in in the query, and shows its own form without one", async () => {
+    const res = await open(admin)
+    expect(res.statusCode).toBe(200)
+    expect(res.body).toContain("<h1>P&L Project</h1>")
+    expect(res.headers["referrer-policy"]).toBe("no-referrer")
+    expect(res.headers["cache-control"]).toBe("private, no-store")
+    const bare = await open({ pnl_type: "pnl_project" })
+    expect(bare.statusCode).toBe(200)
+    expect(bare.body).toContain('<form method="post" action="/dashboard_pnl_show/sign_in"')
+    // The page takes no sign-in in a body at its own address.
+    expect((await app.inject({ method: "POST", url: PAGE, payload: new URLSearchParams(admin).toString(), headers: { "content-type": "application/x-www-form-urlencoded" } })).statusCode).toBe(404)
+  })
+
+  it("gives a wrong password and a right one without the rights the same refusal", async () => {
+    const wrong = await open({ ...admin, password: "nope" })
+    const noRights = await open({ username: "oanh.ly@kiru.demo", password: SEED_PASSWORD, pnl_type: "pnl_company" })
+    expect(noRights.statusCode).toBe(401)
+    expect(noRights.body).toBe((await open({ ...admin, password: "nope", pnl_type: "pnl_company" })).body)
+    const unknown = await open({ ...admin, username: "nobody@kiru.demo" })
+    for (const res of [wrong, unknown]) {
+      expect(res.statusCode).toBe(401)
+      expect(res.body).toBe(wrong.body)
+    }
+  })
+
+  it("is throttled with the app's sign-in: one count per login and per address for both doors", async () => {
+    const max = app.settings.signInMaxFailures
+    for (let i = 0; i < max - 1; i++) expect((await open({ ...admin, password: `wrong${i}` })).statusCode).toBe(401)
+    // The app's sign-in counts on the same login: the next failure there locks both doors.
+    const app401 = await app.inject({ method: "GET", url: "/api/auth/get_tokens", query: { username: "ADMIN@kiru.demo", password: "nope" } })
+    expect(app401.statusCode).toBe(429)
+    expect((await open(admin)).statusCode).toBe(429)
+    expect((await app.inject({ method: "GET", url: "/api/auth/get_tokens", query: { username: admin.username, password: SEED_PASSWORD } })).statusCode).toBe(429)
+  })
+
+  it("counts a right password without the rights as a failure, so the throttle does not tell it apart", async () => {
+    const max = app.settings.signInMaxFailures
+    const noRights = { username: "oanh.ly@kiru.demo", password: SEED_PASSWORD, pnl_type: "pnl_company" }
+    for (let i = 0; i < max - 1; i++) expect((await open(noRights)).statusCode).toBe(401)
+    expect((await open(noRights)).statusCode).toBe(429)
+  })
+
+  it("takes about as long for an unknown login as for a known one", async () => {
+    const time = async (username: string) => {
+      const start = process.hrtime.bigint()
+      for (let i = 0; i < 3; i++) await open({ ...admin, username, password: `wrong-${username}-${i}` })
+      return Number(process.hrtime.bigint() - start)
+    }
+    await time("warm@kiru.demo")
+    const known = await time("binh.tran@kiru.demo")
+    const unknown = await time("nobody.at.all@kiru.demo")
+    expect(unknown / known).toBeGreaterThan(0.6)
+  })
+
+  it("skips the one-time code only for a request carrying a live session of that same user", async () => {
+    // The client's word alone, another user's session, a session still waiting for its code: the page asks for the code.
+    grantPage()
+    const asksCode = (body: string) => expect(body).toContain('name="totp_token"')
+    const alone = await open(totpUser)
+    expect(alone.statusCode).toBe(401)
+    asksCode(alone.body)
+    asksCode((await open(totpUser, await signInSeeded(app, "admin@kiru.demo"))).body)
+    asksCode((await open(totpUser, await signIn(app, totpUser.username))).body)
+    const live = await signInSeeded(app, totpUser.username)
+    asksCode((await open({ ...totpUser, mobile_disable_2fa: "false" }, live)).body)
+    const res = await open(totpUser, live)
     expect(res.statusCode).toBe(200)
     expect(res.body).toContain("<h1>P&L Project</h1>")
   })
 
-  it.each([
-    ["a wrong password", { username: "admin@kiru.demo", password: "nope", pnl_type: "pnl_project" }, 401],
-    ["a page the group does not open", { username: "oanh.ly@kiru.demo", password: SEED_PASSWORD, pnl_type: "pnl_company" }, 403],
-    ["a one-time-code account without the app's word", { username: "ha.hoang@kiru.demo", password: SEED_PASSWORD, pnl_type: "pnl_project" }, 403],
-  ])("refuses %s", async (_name, fields, status) => {
-    expect((await form(fields)).statusCode).toBe(status)
-  })
-
-  it("refuses a password in the address", async () => {
-    const res = await app.inject({ method: "GET", url: `/dashboard_pnl_show/view?username=admin%40kiru.demo&password=${SEED_PASSWORD}&pnl_type=pnl_project` })
-    expect(res.statusCode).toBe(400)
-    expect((await app.inject({ method: "GET", url: "/dashboard_pnl_show/view?pnl_type=pnl_project" })).body).toContain("<form")
+  it("lets its own form sign in with the password in the body, and a one-time code where the account has one", async () => {
+    grantPage()
+    const form = (fields: Record<string, string>) =>
+      app.inject({ method: "POST", url: "/dashboard_pnl_show/sign_in", headers: { "content-type": "application/x-www-form-urlencoded" }, payload: new URLSearchParams(fields).toString() })
+    expect((await form(admin)).statusCode).toBe(200)
+    // The form cannot claim the app's word.
+    expect((await form(totpUser)).statusCode).toBe(401)
+    const code = (await app.inject({ url: "/__test/totp", query: { login: totpUser.username } })).json().code as string
+    expect((await form({ ...totpUser, totp_token: code })).statusCode).toBe(200)
+    // A code is good once.
+    expect((await form({ ...totpUser, totp_token: code })).statusCode).toBe(401)
   })
 })
 

@@ -5,9 +5,11 @@
  * group: a user without a group sees nothing, and a profit-and-loss call naming an id outside the
  * caller's reach is refused as a whole.
  */
-import type { FastifyInstance } from "fastify"
+import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify"
 
-import { verifyPassword } from "../auth/password"
+import { passwordSignIn, signInRefused, signInSettled, type AuthState } from "../auth/routes"
+import { TooManyAttempts } from "../auth/throttle"
+import { matchTotpStep } from "../auth/totp"
 import { makeContext } from "../context"
 import type { Database } from "../db"
 import { HttpError } from "../errors"
@@ -623,11 +625,17 @@ const page = (title: string, body: string) =>
   `<!doctype html><html lang="vi"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${escapeHtml(title)}</title>` +
   `<style>body{font-family:sans-serif;margin:16px;color:#333}table{border-collapse:collapse;width:100%}td,th{border:1px solid #ccc;padding:6px;text-align:right}td:first-child,th:first-child{text-align:left}</style></head><body>${body}</body></html>`
 
-const signInPage = (type: string) =>
+/**
+ * The page's own sign-in form, for a browser that opens the page without the app's sign-in. It
+ * posts (see the POST door below) so that a password typed here never stands in an address. With
+ * `code`, it asks for the one-time code of the account as well.
+ */
+const signInPage = (type: string, code = false) =>
   page(
     "Đăng nhập",
-    `<h1>Đăng nhập</h1><form method="post" action="/dashboard_pnl_show/view"><input type="hidden" name="pnl_type" value="${escapeHtml(type)}">` +
+    `<h1>Đăng nhập</h1><form method="post" action="/dashboard_pnl_show/sign_in"><input type="hidden" name="pnl_type" value="${escapeHtml(type)}">` +
       `<p><label>Email <input name="username" autocomplete="username"></label></p><p><label>Mật khẩu <input name="password" type="password" autocomplete="current-password"></label></p>` +
+      (code ? `<p><label>Mã xác thực <input name="totp_token" inputmode="numeric" autocomplete="one-time-code"></label></p>` : "") +
       `<p><button type="submit">Đăng nhập</button></p></form>`,
   )
 
@@ -659,7 +667,7 @@ function figuresTable(rows: unknown[][]): string {
 }
 
 /** Calls that no record endpoint takes: the allocation chart, the P&L load and the dashboard page. */
-export function registerProjectRoutes(app: FastifyInstance, db: Database): void {
+export function registerProjectRoutes(app: FastifyInstance, db: Database, auth: AuthState): void {
   app.get<{ Params: { uid: string } }>("/api/project.allocation.line.chart/:uid", async (req) => {
     const ctx = contextOf(req)
     if (!/^\d+$/.test(req.params.uid)) throw new HttpError(400, `'${req.params.uid}' is not a record id`, "bad_request")
@@ -684,39 +692,87 @@ export function registerProjectRoutes(app: FastifyInstance, db: Database): void 
     return loadPnl(ctx, body as Record<string, unknown>)
   })
 
-  // The dashboard page signs in with a form post; a password in the address is refused, so it
-  // can never end up in a log or a browser history.
+  // The dashboard page takes the sign-in in its query, as the app opens it:
+  // ?username=&password=&pnl_type=[&mobile_disable_2fa=true]. Without them it shows its own form.
   app.get<{ Querystring: Record<string, string> }>("/dashboard_pnl_show/view", { config: { auth: "none" } }, async (req, reply) => {
-    if ("password" in req.query) throw new HttpError(400, "Send the password in the body of a POST", "bad_request")
-    const type = PAGE_TYPES.includes(req.query.pnl_type as (typeof PAGE_TYPES)[number]) ? req.query.pnl_type : "pnl_project"
-    return reply.type("text/html; charset=utf-8").send(signInPage(type))
+    const q = req.query
+    if (q.username === undefined && q.password === undefined) {
+      const type = PAGE_TYPES.includes(q.pnl_type as PageType) ? q.pnl_type : "pnl_project"
+      return htmlReply(reply, 200, signInPage(type))
+    }
+    return openDashboardPage(req, reply, db, auth, q, true)
   })
 
-  app.post("/dashboard_pnl_show/view", { config: { auth: "none" } }, async (req, reply) => {
-    if (req.query && typeof req.query === "object" && "password" in (req.query as object)) throw new HttpError(400, "Send the password in the body of a POST", "bad_request")
-    const form = formOf(req.body)
-    const type = form.pnl_type as (typeof PAGE_TYPES)[number]
-    if (!PAGE_TYPES.includes(type)) throw new HttpError(400, "pnl_type must be pnl_project, pnl_division or pnl_company", "bad_request")
-    const login = String(form.username ?? "").toLowerCase()
-    const user = db.all("res.users").find((u) => String(u.login).toLowerCase() === login && u.active !== false)
-    const good = !!user && typeof user.password === "string" && verifyPassword(String(form.password ?? ""), user.password)
-    // A one-time-code account opens the page only from the app, which has checked the code.
-    if (!good || (user.totp_enabled === true && form.mobile_disable_2fa !== "true")) {
-      return reply.code(good ? 403 : 401).type("text/html; charset=utf-8").send(signInPage(type))
-    }
-    const ctx = makeContext(db, user.id)
-    const access = dashboardAccess(ctx)
-    const allowed: Record<string, string[]> = {
-      pnl_project: ["project_administrator", "project_division_manager", "project_manager"],
-      pnl_division: ["project_administrator", "project_division_manager"],
-      pnl_company: ["project_administrator", "benefit_third_approval"],
-    }
-    if (!access.has_access || !allowed[type].includes(String(access.group))) {
-      return reply.code(403).type("text/html; charset=utf-8").send(page("403", "<h1>403</h1>"))
-    }
-    const html = type === "pnl_company" && access.group === "benefit_third_approval" ? companyPageForBenefit(ctx) : dashboardPage(ctx, type)
-    return reply.type("text/html; charset=utf-8").send(html)
-  })
+  app.post(
+    "/dashboard_pnl_show/sign_in",
+    { config: { auth: "none", own: "the page's own sign-in form posts here, so a password typed in a browser never stands in an address" } },
+    async (req, reply) => openDashboardPage(req, reply, db, auth, formOf(req.body), false),
+  )
+}
+
+type PageType = (typeof PAGE_TYPES)[number]
+
+const DASHBOARD_GROUPS: Record<PageType, string[]> = {
+  pnl_project: ["project_administrator", "project_division_manager", "project_manager"],
+  pnl_division: ["project_administrator", "project_division_manager"],
+  pnl_company: ["project_administrator", "benefit_third_approval"],
+}
+
+/** The page's answers carry no referrer onward and are kept nowhere (see `cacheControlOf`). */
+const htmlReply = (reply: FastifyReply, status: number, html: string) =>
+  reply.code(status).header("referrer-policy", "no-referrer").type("text/html; charset=utf-8").send(html)
+
+/** The live, signed-in session the request carries (its `access-token` header), if any. */
+function liveSessionUid(req: FastifyRequest, auth: AuthState): number | null {
+  const header = req.headers["access-token"]
+  const session = auth.sessions.get(Array.isArray(header) ? header[0] : header)
+  return session && !session.pendingTotp ? session.uid : null
+}
+
+/**
+ * Signs the page in and shows it. The password goes through the app's own sign-in check (one
+ * throttle for both doors); a wrong password and a right one without the rights get the same
+ * refusal. A one-time-code account skips its code only with `mobile_disable_2fa` from a request
+ * that carries a live session of that same user (the signed-in app); otherwise the page asks
+ * for the code, which the form sends as `totp_token`.
+ */
+async function openDashboardPage(req: FastifyRequest, reply: FastifyReply, db: Database, auth: AuthState, fields: Record<string, string>, fromApp: boolean) {
+  const type = fields.pnl_type as PageType
+  if (!PAGE_TYPES.includes(type)) throw new HttpError(400, "pnl_type must be pnl_project, pnl_division or pnl_company", "bad_request")
+  const login = String(fields.username ?? "")
+  const user = passwordSignIn(auth, db, login, String(fields.password ?? ""), req.ip, false)
+  if (!user) return htmlReply(reply, 401, signInPage(type))
+  if (user.totp_enabled === true) {
+    const skip = fromApp && fields.mobile_disable_2fa === "true" && liveSessionUid(req, auth) === user.id
+    if (!skip && !codeAccepted(auth, user, fields.totp_token)) return htmlReply(reply, 401, signInPage(type, true))
+  }
+  const ctx = makeContext(db, user.id)
+  const access = dashboardAccess(ctx)
+  if (!access.has_access || !DASHBOARD_GROUPS[type].includes(String(access.group))) {
+    signInRefused(auth, login, req.ip)
+    return htmlReply(reply, 401, signInPage(type))
+  }
+  signInSettled(auth, login)
+  const html = type === "pnl_company" && access.group === "benefit_third_approval" ? companyPageForBenefit(ctx) : dashboardPage(ctx, type)
+  return htmlReply(reply, 200, html)
+}
+
+/** A one-time code of the account, good once, its failures counted as the app's code step counts them. */
+function codeAccepted(auth: AuthState, user: Rec, code: string | undefined): boolean {
+  if (code === undefined || code.trim() === "" || typeof user.totp_secret !== "string") return false
+  const key = String(user.id)
+  const wait = auth.throttles.codes.remaining(key)
+  if (wait > 0) throw new TooManyAttempts(wait)
+  const step = matchTotpStep(user.totp_secret, code.trim())
+  const used = auth.usedCodeSteps.get(user.id)
+  if (step === null || (used !== undefined && step <= used)) {
+    const lock = auth.throttles.codes.fail(key)
+    if (lock > 0) throw new TooManyAttempts(lock)
+    return false
+  }
+  auth.throttles.codes.succeed(key)
+  auth.usedCodeSteps.set(user.id, step)
+  return true
 }
 
 /** The company page of a benefit approver, who holds no project group: the totals of their companies. */

@@ -35,8 +35,9 @@ describe("recruitment requests", () => {
     ["cuong", 1, "action_cancel", 200, "cancel"],
     ["yen", 1, "action_cancel", 403, "to_hrm_approve"],
     ["yen", 3, "action_vice_bod_approve", 200, "to_bod_approve"],
-    // The first-level approver may not refuse at the second level.
-    ["cuong", 3, "action_cancel", 403, "to_vice_bod_approve"],
+    // At the second level every approver the request names may refuse, but only its own approver approves.
+    ["cuong", 3, "action_cancel", 200, "cancel"],
+    ["khoa", 3, "action_cancel", 403, "to_vice_bod_approve"],
     ["cuong", 3, "action_vice_bod_approve", 403, "to_vice_bod_approve"],
     ["yen", 3, "action_cancel", 200, "cancel"],
     ["duc", 4, "action_bod_approve", 200, "approved"],
@@ -53,13 +54,16 @@ describe("recruitment requests", () => {
     expect((await read(`${R}/${id}`)).state).toBe(after)
   })
 
-  it("lets only the current level's approver write the refusal reason", async () => {
+  it("lets only those who may refuse write the refusal reason", async () => {
     expect((await put("yen", `${R}/1`, { refuse_reason: "x" })).statusCode).toBe(403)
     expect((await put("khoa", `${R}/1`, { refuse_reason: "x" })).statusCode).toBe(403)
     expect((await put("cuong", `${R}/1`, { refuse_reason: "Chưa cần", state: "cancel" })).statusCode).toBe(403)
     expect((await read(`${R}/1`)).refuse_reason).toBe(false)
     expect((await put("cuong", `${R}/1`, { refuse_reason: "Chưa cần" })).statusCode).toBe(200)
     expect((await read(`${R}/1`)).refuse_reason).toBe("Chưa cần")
+    // The first level's approver, named on a request at the second level.
+    expect((await put("cuong", `${R}/3`, { refuse_reason: "Đã đủ người" })).statusCode).toBe(200)
+    expect((await put("khoa", `${R}/3`, { refuse_reason: "x" })).statusCode).toBe(403)
   })
 
   it("passes over a level without an approver", async () => {

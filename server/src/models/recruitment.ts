@@ -6,7 +6,8 @@
  * Request chain: draft → to_hrm_approve (hrm_manager_id, a user) → to_vice_bod_approve
  * (vice_bod_user_id, a user) → to_bod_approve (director_id, an employee) → approved →
  * processing (a recruitment manager takes it) → done; a level without an approver is passed
- * over, and the approver of the current level may refuse it (cancel).
+ * over. The approver of the current level may refuse it (cancel); at the second level so may
+ * every approver the request names, as the phone offers them a lone refusal there.
  */
 import { HttpError } from "../errors"
 import type { FieldDef, ModelDef, Rec, RequestContext, SessionUser } from "../registry"
@@ -45,6 +46,12 @@ function isLevelApprover(rec: Rec, ctx: RequestContext): boolean {
   const field = levelFieldOf(rec)
   if (!field) return false
   return field === "director_id" ? rules.isEmployee(field)(rec, ctx) : rules.isUser(field)(rec, ctx)
+}
+
+/** Who may refuse the request: the current level's approver, and at the second level any approver it names. */
+function mayRefuse(rec: Rec, ctx: RequestContext): boolean {
+  if (isLevelApprover(rec, ctx)) return true
+  return rec.state === "to_vice_bod_approve" && (rules.isUser("hrm_manager_id")(rec, ctx) || rules.isEmployee("director_id")(rec, ctx))
 }
 
 const advance = (from: string) => (rec: Rec) => {
@@ -112,8 +119,8 @@ export const hrRecruitmentRequest = defineModel({
   ),
   // Requests are filed on the company server; the phone only decides them.
   canCreate: () => false,
-  // The approver of the current level writes the reason of a refusal before refusing.
-  canWrite: (rec, ctx, values) => isLevelApprover(rec, ctx) && Object.keys(values).every((k) => k === "refuse_reason"),
+  // Whoever may refuse writes the reason of the refusal before refusing.
+  canWrite: (rec, ctx, values) => mayRefuse(rec, ctx) && Object.keys(values).every((k) => k === "refuse_reason"),
   canDelete: rules.never,
   workflow: {
     action_submit: {
@@ -129,8 +136,7 @@ export const hrRecruitmentRequest = defineModel({
     action_hrm_approve: { from: ["to_hrm_approve"], approver: "hrm_manager_id", effect: advance("to_hrm_approve") },
     action_vice_bod_approve: { from: ["to_vice_bod_approve"], approver: "vice_bod_user_id", effect: advance("to_vice_bod_approve") },
     action_bod_approve: { from: ["to_bod_approve"], approver: "director_id", to: "approved" },
-    // Only the approver of the current level refuses.
-    action_cancel: { from: WAITING, to: "cancel", approver: levelFieldOf, bodyFields: ["refuse_reason"] },
+    action_cancel: { from: WAITING, to: "cancel", allow: mayRefuse, bodyFields: ["refuse_reason"] },
     action_assign_to_me: {
       from: ["approved"],
       to: "processing",

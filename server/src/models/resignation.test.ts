@@ -57,7 +57,8 @@ describe("resignation requests", () => {
   ])("%s takes request %i %s: %i", async (who, id, name, status, after) => {
     const res = await step(who, id, name)
     expect(res.statusCode).toBe(status)
-    if (status === 200) expect(res.json().results._success).toBe(true)
+    // The sending answers its flag at the top, the decisions under `results`.
+    if (status === 200) expect(name === "action_submit" ? res.json()._success : res.json().results._success).toBe(true)
     expect((await read(id)).state).toBe(after)
   })
 
@@ -70,7 +71,7 @@ describe("resignation requests", () => {
     expect(await read(9)).toMatchObject({ state: "cancel", refuse_reason: "Cần bàn giao" })
   })
 
-  it("files on the company's chain with approvers named at create, and keeps them out of plain writes", async () => {
+  it("files on the company's chain with approvers named at create, and saves an own draft's whole form in one write", async () => {
     const made = await fileAs("an", { employee_id: 5, company_id: 1, parent_id: 4, hrm_manager_id: 4, director_user_id: 5 })
     expect(made.statusCode).toBe(200)
     const id = made.json().id as number
@@ -81,11 +82,21 @@ describe("resignation requests", () => {
     expect((await fileAs("an", { employee_id: 6, parent_id: 4 })).statusCode).toBe(403)
     expect((await fileAs("an", { employee_id: 5, hrm_manager_id: 2 })).statusCode).toBe(403)
     const an = await token("an")
-    expect((await call(app, an, "PUT", `${R}/${id}`, { body: { reason: "Đi du học", parent_id: 8 } })).statusCode).toBe(403)
-    expect((await call(app, an, "PUT", `${R}/${id}`, { body: { reason: "Đi du học" } })).statusCode).toBe(200)
-    expect((await step("an", id, "action_change_approvers", { parent_id: 8 })).statusCode).toBe(200)
-    expect((await step("binh", id, "action_change_approvers", { parent_id: 4 })).statusCode).toBe(404)
-    expect(await read(id, "an")).toMatchObject({ reason: "Đi du học", parent_id: { id: 8 } })
+    const write = async (who: string, body: Record<string, unknown>) => call(app, await token(who), "PUT", `${R}/${id}`, { body })
+    // The form as it goes out: dates, reason, approvers, and the employee and company it stands on.
+    const form = { quit_date: null, schedule_quit_date: "2026-09-30", reason: "Đi du học", parent_id: 8, hrm_manager_id: 4, director_user_id: 5, employee_id: 5, company_id: 1 }
+    const saved = await write("an", form)
+    expect(saved.statusCode).toBe(200)
+    expect(saved.json()._update_success).toBe(true)
+    expect(await read(id, "an")).toMatchObject({ reason: "Đi du học", schedule_quit_date: "2026-09-30", parent_id: { id: 8 } })
+    // Not someone else's draft, not onto another employee or company, not himself or a non-approver as approver.
+    expect((await write("binh", { reason: "x" })).statusCode).toBe(404)
+    expect((await write("an", { ...form, employee_id: 6 })).statusCode).toBe(403)
+    expect((await write("an", { ...form, company_id: 2 })).statusCode).toBe(403)
+    expect((await write("an", { ...form, hrm_manager_id: 2 })).statusCode).toBe(403)
+    expect((await write("an", { ...form, state: "done" })).statusCode).toBe(403)
+    expect((await step("an", id, "action_change_approvers", { parent_id: 4 })).statusCode).toBe(404)
+    expect(await read(id, "an")).toMatchObject({ reason: "Đi du học", parent_id: { id: 8 }, hrm_manager_id: { id: 4 } })
     expect((await step("an", id, "action_submit")).statusCode).toBe(200)
     expect((await call(app, an, "PUT", `${R}/${id}`, { body: { reason: "Khác" } })).statusCode).toBe(403)
     expect((await step("an", id, "action_validate")).statusCode).toBe(403)

@@ -49,8 +49,10 @@ const APPROVER_USER_FIELDS = [
   "qel_gd_approve_id",
 ]
 const APPROVER_FIELDS = ["parent_id", ...APPROVER_USER_FIELDS]
-/** What the employee changes on an own draft by a plain write. */
-const DRAFT_TEXT_FIELDS = ["quit_date", "schedule_quit_date", "reason"]
+/** What the employee changes on an own draft by a plain write: the form, approvers included. */
+const DRAFT_FIELDS = ["quit_date", "schedule_quit_date", "reason", ...APPROVER_FIELDS]
+/** Fields the form sends again as they stand; a draft never moves to another employee or company. */
+const DRAFT_FIXED_FIELDS = ["employee_id", "company_id"]
 
 const isCustom = (rec: Rec) => rec.enable_huxqel_custom_features === true
 const levelsOf = (rec: Rec) => (isCustom(rec) ? CUSTOM_LEVELS : STANDARD_LEVELS)
@@ -142,16 +144,21 @@ export const hrResignationRequest = defineModel({
     values.enable_huxqel_custom_features = ctx.db.get("res.company", company)?.enable_huxqel_custom_features === true
     return true
   },
-  // The employee changes the dates and the reason of an own draft; approvers through their step.
+  // The employee saves the whole form of an own draft in one write: dates, reason and approvers
+  // (each approver checked as on a new request, see `workflowWritable`).
   canWrite: (rec, ctx, values) =>
-    rules.isEmployee("employee_id")(rec, ctx) && rec.state === "draft" && Object.keys(values).every((k) => DRAFT_TEXT_FIELDS.includes(k)),
+    rules.isEmployee("employee_id")(rec, ctx) &&
+    rec.state === "draft" &&
+    Object.entries(values).every(([k, v]) => DRAFT_FIELDS.includes(k) || (DRAFT_FIXED_FIELDS.includes(k) && refId(v) !== null && refId(v) === refId(rec[k]))),
+  // The form's write names the approvers of a draft; `canWrite` keeps it to the employee's own draft.
+  workflowWritable: [...APPROVER_FIELDS],
   canDelete: (rec, ctx) => rules.isEmployee("employee_id")(rec, ctx) && rec.state === "draft",
   workflow: {
-    // The employee names other approvers on an own draft.
-    action_change_approvers: { from: ["draft"], owner: true, bodyFields: APPROVER_FIELDS, own: "names the approvers of a draft apart from its other fields" },
     action_submit: {
       from: ["draft"],
       owner: true,
+      // The sending of a request answers its flag at the top; the decisions answer it under `results`.
+      reply: ({ rec, state }) => ({ _success: true, id: rec.id, state }),
       effect: (rec) => {
         if (refId(rec[levelsOf(rec)[0][1]]) === null) throw new HttpError(400, "UserError('Choose the first approver before sending the request')", "validation_error")
         rec.state = nextState(rec, null)

@@ -1,14 +1,18 @@
 import { useNavigation } from "@react-navigation/native"
 import { observer } from "mobx-react-lite"
 import React, { useCallback, useEffect, useRef } from "react"
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from "react-native"
+import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View, type StyleProp, type ViewStyle } from "react-native"
+import { SafeAreaView } from "react-native-safe-area-context"
+import { StatusBar } from "expo-status-bar"
 import { useTranslation } from "react-i18next"
 
-import { dialogManager, hideLoading, Images, showLoading, useApiDialogHandler } from "@/components"
+import { AppImage, AppImageBackground, dialogManager, hideLoading, Images, showLoading, useApiDialogHandler } from "@/components"
 import { useStores } from "@/models"
 import type { AppNavigation } from "@/navigators/navigationTypes"
 import { alert } from "@/services/platform/alert"
-import { color } from "@/theme/palette"
+import { color, palette } from "@/theme/palette"
+import { isTablet, responsive } from "@/theme/responsive"
+import { baseBreakpoints } from "@/theme/theme"
 
 import { backToSignIn } from "../backToSignIn"
 import { companyThemeColors } from "../companyTheme"
@@ -81,76 +85,118 @@ export const CompanySelectScreen = observer(function CompanySelectScreen() {
 
   // The left button signs out; the right one only closes the question.
   const onLogout = () => askSignOut(handleLogout)
+  // Spacers and the name's size follow the window's breakpoint; the card's sizes the device.
+  const phone = useWindowDimensions().width < baseBreakpoints.tablet
 
+  const tablet = isTablet()
   return (
-    <View style={styles.screen} testID="chooseCompany-screen">
-      <View style={styles.top}>
-        <Image source={Images.NUVI_LOGO} style={styles.logo} resizeMode="contain" />
-        <Text style={styles.hint} accessibilityRole="header">{t("chooseCompany.selectCompany")}</Text>
-      </View>
-      <ScrollView contentContainerStyle={styles.list}>
-        {auth.company_list.map((company) => (
-          <Pressable
-            key={company.id}
-            testID={`chooseCompany-company-${company.id}`}
-            accessibilityRole="button"
-            onPress={() => void handleSelect(company)}
-            style={styles.card}
-          >
-            <Image source={Images.RECTANGLE_BACKGROUND} style={StyleSheet.absoluteFill} resizeMode="cover" />
-            <Image source={Images.WAVE_GRADIENT} style={styles.wave} resizeMode="stretch" />
-            <Text style={styles.name}>{company.name}</Text>
-            <View style={styles.logoCircle}>
-              <Image
-                source={company.logo ? { uri: company.logo } : Images.NUVI_CLOUD}
-                defaultSource={Images.NUVI_CLOUD}
-                style={styles.companyLogo}
-                resizeMode="contain"
-              />
-            </View>
+    <AppImageBackground style={styles.screen}>
+      <SafeAreaView style={styles.safe} testID="chooseCompany-screen">
+        <StatusBar style="dark" />
+        <View style={styles.top}>
+          <View style={{ height: phone ? 16 : 8 }} />
+          <Image source={Images.NUVI_LOGO} style={styles.logo} resizeMode="contain" />
+          <Text style={styles.hint} accessibilityRole="header">{t("chooseCompany.selectCompany")}</Text>
+        </View>
+        <View style={{ height: phone ? 30 : 28 }} />
+        <ScrollView contentContainerStyle={styles.list}>
+          <View style={styles.row}>
+            {auth.company_list.map((company) => (
+              <Pressable key={company.id} testID={`chooseCompany-company-${company.id}`} accessibilityRole="button" onPress={() => void handleSelect(company)}>
+                <ChooseCompanyItemBackground style={tablet ? styles.tabletCard : styles.card}>
+                  <View style={styles.cardRow}>
+                    <View style={styles.nameBox}>
+                      <Text style={[phone ? styles.name : styles.nameTablet, { marginTop: phone ? w(5) : w(8) }]}>{company.name}</Text>
+                    </View>
+                    <View style={[styles.logoCircle, tablet ? styles.logoCircleTablet : null]}>
+                      <AppImage
+                        url={company.logo || null}
+                        placeholder={Images.NUVI_CLOUD}
+                        resizeMode="contain"
+                        style={tablet ? styles.companyLogoTablet : styles.companyLogo}
+                        accessibilityIgnoresInvertColors
+                      />
+                    </View>
+                  </View>
+                </ChooseCompanyItemBackground>
+              </Pressable>
+            ))}
+          </View>
+        </ScrollView>
+        <View style={styles.logout}>
+          <Pressable testID="chooseCompany-logout" accessibilityRole="button" onPress={onLogout}>
+            <Text style={styles.logoutText}>{t("common.logout").toUpperCase()}</Text>
           </Pressable>
-        ))}
-      </ScrollView>
-      <Pressable testID="chooseCompany-logout" style={styles.logout} onPress={onLogout}>
-        <Text style={styles.logoutText}>{t("common.logout").toUpperCase()}</Text>
-      </Pressable>
-    </View>
+        </View>
+      </SafeAreaView>
+    </AppImageBackground>
   )
 })
 
 export default CompanySelectScreen
 
+/** A company card's frame: the card picture, the wave over its left part, and the content above both. */
+export function ChooseCompanyItemBackground({ style, children }: { style?: StyleProp<ViewStyle>; children?: React.ReactNode }) {
+  const tablet = isTablet()
+  return (
+    <View style={[styles.itemFrame, { marginBottom: tablet ? w(36) : w(24), marginHorizontal: tablet ? w(10) : w(28) }, style]}>
+      <Image source={Images.RECTANGLE_BACKGROUND} style={StyleSheet.absoluteFill} resizeMode="cover" />
+      <Image source={Images.WAVE_GRADIENT} style={styles.wave} resizeMode="stretch" />
+      <View style={styles.itemContent}>{children}</View>
+    </View>
+  )
+}
+
+const w = responsive.width
+const shadow = (radius: number, elevation: number) => ({
+  shadowColor: palette.black,
+  shadowOffset: { width: 0, height: 2 },
+  shadowOpacity: 0.1,
+  shadowRadius: radius,
+  elevation,
+})
+
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: color.background },
-  top: { alignItems: "center", paddingHorizontal: 16, paddingTop: 16, marginBottom: 30 },
-  logo: { width: 92, height: 50 },
-  hint: { fontSize: 14, fontWeight: "500", color: color.color808080 },
-  list: { flexDirection: "row", flexWrap: "wrap", justifyContent: "center", alignContent: "flex-start" },
-  card: {
-    width: 250,
-    height: 118,
-    marginBottom: 24,
-    marginHorizontal: 28,
-    borderRadius: 12,
-    overflow: "hidden",
-    flexDirection: "row",
-    alignItems: "center",
-    justifyContent: "space-between",
-    paddingHorizontal: 16,
-  },
+  screen: { flex: 1 },
+  safe: { flex: 1 },
+  top: { alignItems: "center", paddingHorizontal: w(16) },
+  logo: { width: w(92), height: w(50) },
+  hint: { fontSize: w(14), lineHeight: w(24), fontWeight: "500", color: color.color808080 },
+  list: { flexGrow: 1, alignItems: "center" },
+  row: { flexDirection: "row", flexWrap: "wrap", justifyContent: "center", alignContent: "flex-start" },
+  itemFrame: { overflow: "hidden", borderRadius: w(12), ...shadow(w(12), 0) },
+  itemContent: { flex: 1 },
+  card: { width: w(250), height: w(118) },
+  tabletCard: { width: w(225), height: w(105) },
   wave: { position: "absolute", top: 0, left: 0, width: "85%", height: "100%" },
-  // our card pictures are light, so the name is drawn in the navy of the base palette
-  name: { width: "50%", color: color.primary, fontSize: 18, fontWeight: "500", textAlign: "center" },
+  cardRow: { flex: 1, flexDirection: "row", alignItems: "center", justifyContent: "space-between", paddingHorizontal: w(16) },
+  nameBox: { width: "50%" },
+  // Our card pictures are light, so the name is drawn in the navy of the base palette: white
+  // would not read on them.
+  name: { color: color.primary, fontSize: w(18), lineHeight: w(24), fontWeight: "600", textAlign: "center" },
+  nameTablet: { color: color.primary, fontSize: w(14), lineHeight: w(22), fontWeight: "600", textAlign: "center" },
   logoCircle: {
-    width: 90,
-    height: 90,
+    width: w(90),
+    height: w(90),
     borderRadius: 100,
-    backgroundColor: color.background,
+    backgroundColor: color.white,
     overflow: "hidden",
     alignItems: "center",
     justifyContent: "center",
+    ...shadow(12, 15),
   },
-  companyLogo: { width: 60, height: 60 },
-  logout: { margin: 30, paddingVertical: 12, paddingHorizontal: 40, borderRadius: 12, backgroundColor: color.background, alignItems: "center" },
-  logoutText: { fontSize: 14, fontWeight: "500", color: color.color333333 },
+  logoCircleTablet: { width: w(80), height: w(80) },
+  companyLogo: { width: w(60), height: w(60) },
+  companyLogoTablet: { width: w(50), height: w(50) },
+  logout: {
+    marginVertical: Platform.OS === "android" ? 30 : 0,
+    alignSelf: "center",
+    paddingVertical: 12,
+    paddingHorizontal: 40,
+    borderRadius: 12,
+    backgroundColor: color.white,
+    alignItems: "center",
+    ...shadow(4, 2),
+  },
+  logoutText: { fontSize: w(14), lineHeight: w(24), fontWeight: "500", color: color.color333333 },
 })

@@ -2,20 +2,24 @@ import { useNavigation } from "@react-navigation/native"
 import { observer } from "mobx-react-lite"
 import React, { useCallback, useEffect, useRef, useState } from "react"
 import { useEffectEvent } from "@/hooks/useEffectEvent"
-import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from "react-native"
+import { Image, KeyboardAvoidingView, Platform, Pressable, ScrollView, StatusBar, StyleSheet, Text, TextInput, View } from "react-native"
+import { SafeAreaView } from "react-native-safe-area-context"
 import { useTranslation } from "react-i18next"
 
 // Kit modules by path: the sign-in screen is in the first bundle, the kit's barrel is not.
+import { AppImageBackground } from "@/components/attachment/AppImageBackground"
 import { ButtonPrimary } from "@/components/button/buttons"
 import { showCustomDialog } from "@/components/dialog/dialogManager"
 import { invalidField } from "@/components/a11y/controlState"
 import { Icon } from "@/components/icon/Icon"
 import { Images } from "@/components/images"
 import { PopUp } from "@/components/popup/PopUp"
+import { Checkbox } from "@/components/selection/selection"
 import { useApiDialogHandler } from "@/components/popup/apiDialogs"
 import { SHOW_DOMAIN_INPUT } from "@/constants/buildSettings"
 import { useStores } from "@/models"
 import type { AppNavigation } from "@/navigators/navigationTypes"
+import { useOrientation } from "@/navigators/useOrientation"
 import { loadCountPlan } from "@/features/home/countPlanLoader"
 import { prepareStoresWhenIdle, startHomeCallsAhead } from "@/features/home/homeCalls"
 import { loadAppStack } from "@/navigators/appStackLoader"
@@ -24,6 +28,7 @@ import { checkInternetConnection } from "@/services/api"
 import { appState } from "@/services/platform/appState"
 import { device } from "@/services/platform/device"
 import { color } from "@/theme/palette"
+import { responsive } from "@/theme/responsive"
 
 import { onOnlyCompanyChosen } from "../companyChosen"
 import { load } from "../credentials"
@@ -243,17 +248,27 @@ export const SignInScreen = observer(function SignInScreen() {
   }
 
   const disabled = checking || !ready
+  // A column in portrait; in landscape the header and the form side by side.
+  const { isLandscape, onLayout } = useOrientation()
 
   return (
-    <View style={styles.screen} testID="signIn-screen">
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" showsVerticalScrollIndicator={false}>
-        <View style={styles.header}>
+    <AppImageBackground style={styles.screen}>
+      <SafeAreaView style={styles.safe} testID="signIn-screen" onLayout={onLayout}>
+      <StatusBar barStyle="dark-content" />
+      <KeyboardAvoidingView style={styles.safe} behavior={Platform.OS === "ios" ? "padding" : undefined}>
+      <ScrollView
+        contentContainerStyle={[styles.content, isLandscape ? styles.landscape : null]}
+        keyboardShouldPersistTaps="handled"
+        showsVerticalScrollIndicator={false}
+      >
+        <View style={[styles.header, isLandscape ? styles.headerLandscape : null]}>
           <Image source={Images.NUVI_AUTH_LOGO} style={styles.logo} resizeMode="contain" />
           <Text style={styles.introduce1} accessibilityRole="header">
             {t("signIn.introduce_1")}
           </Text>
           <Text style={styles.introduce2}>{t("signIn.introduce_2")}</Text>
         </View>
+        <View style={isLandscape ? styles.blockLandscape : styles.block}>
         <View style={styles.form}>
           {SHOW_DOMAIN_INPUT ? (
             <Field
@@ -300,16 +315,14 @@ export const SignInScreen = observer(function SignInScreen() {
             }
           />
           <View style={styles.between}>
-            <Pressable
+            <Checkbox
               testID="signIn-remember"
-              accessibilityRole="checkbox"
-              aria-checked={remember}
-              onPress={() => setRemember((r) => !r)}
-              style={styles.checkRow}
-            >
-              <View style={[styles.checkbox, remember && styles.checked]} />
-              <Text style={styles.link}>{t("signIn.rememberPassword")}</Text>
-            </Pressable>
+              value={remember}
+              onToggle={setRemember}
+              text={t("signIn.rememberPassword")}
+              outlineStyle={styles.checkOutline}
+              lableStyle={styles.checkLabel}
+            />
             <Pressable
               testID="signIn-forgotPassword"
               accessibilityRole="button"
@@ -345,8 +358,11 @@ export const SignInScreen = observer(function SignInScreen() {
             </Pressable>
           ) : null}
         </View>
+        </View>
       </ScrollView>
-    </View>
+      </KeyboardAvoidingView>
+      </SafeAreaView>
+    </AppImageBackground>
   )
 })
 
@@ -385,35 +401,41 @@ function Field({ label, error, right, icon, testID, ...input }: FieldProps) {
 
 export default SignInScreen
 
+const w = responsive.width
+
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: color.background },
-  content: { flexGrow: 1, paddingBottom: 32 },
-  header: { alignItems: "center", paddingTop: 48 },
-  logo: { width: 160, height: 80, marginBottom: 16 },
-  introduce1: { fontSize: 24, fontWeight: "500", color: color.color333333 },
-  introduce2: { fontSize: 14, color: color.color4D4D4D, textAlign: "center" },
-  form: { paddingHorizontal: 16, paddingTop: 32 },
-  field: { marginBottom: 24 },
-  label: { fontSize: 12, color: color.color333333, marginBottom: 8 },
+  screen: { flex: 1 },
+  safe: { flex: 1 },
+  content: { flexGrow: 1, paddingBottom: w(32) },
+  landscape: { flexDirection: "row", justifyContent: "space-around", alignItems: "center" },
+  header: { alignSelf: "stretch", alignItems: "center", paddingTop: w(48) },
+  headerLandscape: { alignSelf: "auto", flex: 1 },
+  block: { width: "100%" },
+  blockLandscape: { width: "50%", padding: w(20) },
+  logo: { width: w(160), height: w(80), marginBottom: w(16) },
+  introduce1: { fontSize: w(24), lineHeight: w(32), fontWeight: "500", color: color.color333333 },
+  introduce2: { fontSize: w(14), lineHeight: w(22), color: color.color4D4D4D, textAlign: "center" },
+  form: { paddingHorizontal: w(16), paddingTop: w(32) },
+  field: { marginBottom: w(24) },
+  label: { fontSize: w(12), color: color.color333333, marginBottom: w(8) },
   inputRow: {
     flexDirection: "row",
     alignItems: "center",
     borderWidth: 1,
     borderColor: color.colorCCCCCC,
-    borderRadius: 4,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
+    borderRadius: w(4),
+    paddingHorizontal: w(16),
+    paddingVertical: w(12),
   },
-  fieldIcon: { width: 20, height: 20, tintColor: color.color808080 },
-  input: { flex: 1, fontSize: 16, color: color.color4D4D4D, marginStart: 8, padding: 0 },
-  error: { color: color.colorEB5757, fontSize: 12, marginTop: 4, textAlign: "right" },
+  fieldIcon: { width: w(20), height: w(20), tintColor: color.color808080 },
+  input: { flex: 1, fontSize: w(16), color: color.color4D4D4D, marginStart: w(8), padding: 0 },
+  error: { color: color.colorEB5757, fontSize: w(12), marginTop: w(4), textAlign: "right" },
   between: { flexDirection: "row", justifyContent: "space-between", alignItems: "center" },
-  checkRow: { flexDirection: "row", alignItems: "center" },
-  checkbox: { width: 18, height: 18, borderWidth: 1, borderColor: color.colorCCCCCC, borderRadius: 4, marginEnd: 8 },
-  checked: { backgroundColor: color.color2988E0, borderColor: color.color2988E0 },
-  link: { fontSize: 16, color: color.color2988E0 },
-  actions: { paddingHorizontal: 16, paddingTop: 32, gap: 16 },
-  biometric: { alignItems: "center", marginVertical: 16 },
+  checkOutline: { borderColor: color.colorCCCCCC },
+  checkLabel: { color: color.color2988E0, fontSize: w(16), fontWeight: "400" },
+  link: { fontSize: w(16), color: color.color2988E0 },
+  actions: { paddingHorizontal: w(16), paddingTop: w(32), gap: w(16) },
+  biometric: { alignItems: "center", marginVertical: w(16) },
   half: { opacity: 0.5 },
-  biometricIcon: { width: 48, height: 48, marginBottom: 8 },
+  biometricIcon: { width: w(48), height: w(48), marginBottom: w(8) },
 })

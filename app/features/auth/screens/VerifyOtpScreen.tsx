@@ -1,10 +1,10 @@
 import { useNavigation } from "@react-navigation/native"
 import { observer } from "mobx-react-lite"
 import React, { useState } from "react"
-import { Image, StyleSheet, Text, TextInput, View } from "react-native"
+import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, TextInput, View } from "react-native"
 import { useTranslation } from "react-i18next"
 
-import { ButtonOutline, ButtonPrimary, Images, PopUp, showCustomDialog } from "@/components"
+import { AppImageBackground, ButtonOutline, ButtonPrimary, Images, PopUp, showCustomDialog } from "@/components"
 import { useStores } from "@/models"
 import type { AppNavigation } from "@/navigators/navigationTypes"
 import { ScreenNames } from "@/navigators/ScreenNames"
@@ -57,7 +57,9 @@ export const VerifyOtpScreen = observer(function VerifyOtpScreen() {
   }
 
   return (
-    <View style={styles.screen} testID="verifyOtp-screen">
+    <AppImageBackground>
+    <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === "ios" ? "padding" : undefined}>
+    <ScrollView contentContainerStyle={styles.screen} keyboardShouldPersistTaps="handled" showsVerticalScrollIndicator={false} testID="verifyOtp-screen">
       <Image source={Images.NUVI_CLOUD} style={styles.logo} resizeMode="contain" />
       <Image source={Images.VERIFY_OTP} style={styles.picture} resizeMode="contain" />
       <Text style={styles.title}>{t("verifyOtp.title")}</Text>
@@ -84,14 +86,17 @@ export const VerifyOtpScreen = observer(function VerifyOtpScreen() {
         <ButtonPrimary testID="verifyOtp-submit" text={t("common.auth").toUpperCase()} bg="primary" fullWidth onPress={onVerifyOtp} />
         <ButtonOutline testID="verifyOtp-back" text={t("common.back").toUpperCase()} fullWidth onPress={onBack} />
       </View>
-    </View>
+    </ScrollView>
+    </KeyboardAvoidingView>
+    </AppImageBackground>
   )
 })
 
 export default VerifyOtpScreen
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: color.background, paddingHorizontal: 16, paddingTop: 48 },
+  fill: { flex: 1 },
+  screen: { flexGrow: 1, paddingHorizontal: 16, paddingTop: 48 },
   logo: { width: 180, height: 50, alignSelf: "center", marginBottom: 48 },
   picture: { width: 268, height: 182, alignSelf: "center", marginBottom: 24 },
   title: { fontSize: 20, fontWeight: "800", color: color.color333333, textAlign: "center" },

@@ -91,9 +91,9 @@ export const BenefitApprovalScreen = observer(function BenefitApprovalScreen() {
       return
     }
     const r = await store.approveBenefit(checked)
-    // The bulk step counts as done only when the server says so.
-    if (!r.success || r.data?._success !== true) {
-      showErrorDialog(r.success ? { kind: "ok", data: r.data } : r, t("benefit.approveFail"))
+    // The bulk reply is not inspected: any successful call is done.
+    if (!r.success) {
+      showErrorDialog(r, t("benefit.approveFail"))
       return
     }
     store.setIsReloadArr(true)

@@ -6,7 +6,7 @@ import { ButtonPrimary, ButtonReject, DetailInfoLine, HeaderCustom, Screen, useA
 import { StatusBenefit } from "@/constants"
 import { BottomSpace, PayActions, PayCard, PayCards } from "@/features/payslip/components/PayParts"
 import { PayTag } from "@/features/payslip/components/PayTag"
-import { confirmThen, showSuccessThenBack } from "@/features/payslip/components/paySuccess"
+import { showSuccessThenBack } from "@/features/payslip/components/paySuccess"
 import { nameOf, showDate, shown } from "@/features/payslip/payFormat"
 import { usePayNavigation, usePayParams } from "@/features/payslip/payRoutes"
 import { useDetailRecord } from "@/hooks/useDetailRecord"
@@ -105,12 +105,7 @@ export const BenefitDetailScreen = observer(function BenefitDetailScreen() {
             isReject
             testID="benefit-refuse"
             titleLeft={t("benefit.refuse").toUpperCase()}
-            onPress={() =>
-              // A refused request is final: asked once before it is sent.
-              confirmThen(t("benefit.refuse"), t("benefit.askRefuseConfirm"), t("benefit.refuse").toUpperCase(), () =>
-                void run((id) => store.refuseBenefit(id), t("benefit.rejectSuccess")),
-              )
-            }
+            onPress={() => void run((id) => store.refuseBenefit(id), t("benefit.rejectSuccess"))}
           />
           <ButtonReject testID="benefit-approve" titleRight={t("benefit.approve").toUpperCase()} onPress={approve} />
         </PayActions>

@@ -12,7 +12,7 @@ import { responsive } from "@/theme/responsive"
 import type { ChecklistPermissions } from "../checklistPermissions"
 import type { ChecklistLineRecord, TemplateLineRecord } from "../records"
 
-import { nameOf, problemOf, replyHas, rulesOf } from "./checklistLineRules"
+import { lineDone, nameOf, problemOf, rulesOf } from "./checklistLineRules"
 
 const w = responsive.width
 
@@ -82,13 +82,13 @@ export const ChecklistLineSheet = memo(
       try {
         if (mode === "edit" && line) {
           const r = await store.updateChecklistLine(line.id, { description, output })
-          if (!replyHas(r, "_update_success")) return showErrorDialog(problemOf(r))
+          if (!lineDone.update(r)) return showErrorDialog(problemOf(r))
           close()
           showSuccessDialog(t("onboardOffboard.updateLineSuccess"))
           onSuccess?.()
         } else if (mode === "add" && checklistId && template) {
           const r = await store.addMissingTemplateLine(checklistId, template.id)
-          if (!replyHas(r, "_create_success")) return showErrorDialog(problemOf(r))
+          if (!lineDone.add(r)) return showErrorDialog(problemOf(r))
           close()
           showSuccessDialog(t("onboardOffboard.addLineSuccess"))
           onSuccess?.()

@@ -17,7 +17,7 @@ import type { ChecklistWriteResult } from "../ChecklistStore"
 
 import { ChecklistLineCardItem } from "./ChecklistLineCardItem"
 import { ChecklistLineSheet, type ChecklistLineSheetHandle } from "./ChecklistLineSheet"
-import { problemOf, replyHas } from "./checklistLineRules"
+import { lineDone, problemOf } from "./checklistLineRules"
 
 const w = responsive.width
 
@@ -56,12 +56,10 @@ export const ChecklistTab = observer(function ChecklistTab({ item, permissions, 
       setBusy((b) => ({ ...b, [line.id]: false }))
     }
   }
-  const stepOk = (r: ChecklistWriteResult) => replyHas(r, "_success")
-  const deleteOk = (r: ChecklistWriteResult) => replyHas(r, "_delete_success") || replyHas(r, "_success")
 
   const handleSendReminder = (line: ChecklistLineRecord) =>
-    void run(line, () => store.sendLineReminder(line.id, item?.id), stepOk, t("onboardOffboard.reminderSentSuccess"))
-  const handleMarkDone = (line: ChecklistLineRecord) => void run(line, () => store.markLineDone(line.id, item?.id), stepOk, t("onboardOffboard.markDoneSuccess"))
+    void run(line, () => store.sendLineReminder(line.id, item?.id), lineDone.reminder, t("onboardOffboard.reminderSentSuccess"))
+  const handleMarkDone = (line: ChecklistLineRecord) => void run(line, () => store.markLineDone(line.id, item?.id), lineDone.markDone, t("onboardOffboard.markDoneSuccess"))
   const handleDeleteLine = (line: ChecklistLineRecord) => {
     const text = t("onboardOffboard.confirmDeleteLine")
     showCustomDialog(
@@ -72,7 +70,7 @@ export const ChecklistTab = observer(function ChecklistTab({ item, permissions, 
         content={text || "Bạn có chắc chắn muốn xóa hạng mục này?"}
         cancelText={t("common.cancel").toUpperCase()}
         confirmText={t("common.delete").toUpperCase()}
-        confirmOnPress={() => void run(line, () => store.deleteChecklistLine(line.id), deleteOk, t("onboardOffboard.deleteLineSuccess"))}
+        confirmOnPress={() => void run(line, () => store.deleteChecklistLine(line.id), lineDone.delete, t("onboardOffboard.deleteLineSuccess"))}
       />,
     )
   }

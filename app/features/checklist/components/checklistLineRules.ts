@@ -19,6 +19,19 @@ export const nameOf = (v: unknown): string => {
 }
 
 export const replyHas = (r: ChecklistWriteResult, flag: string) => r.success && !!r.data && (r.data[flag] === true || r.data.results?.[flag] === true)
+
+/**
+ * When each change of a line counts as done: a reminder and marking done on the call's success
+ * alone (their replies carry no flag to read), a delete on one of its flags, a write on
+ * `_update_success` and an added template line on `_create_success`.
+ */
+export const lineDone = {
+  reminder: (r: ChecklistWriteResult) => r.success,
+  markDone: (r: ChecklistWriteResult) => r.success,
+  delete: (r: ChecklistWriteResult) => replyHas(r, "_delete_success") || replyHas(r, "_success"),
+  update: (r: ChecklistWriteResult) => replyHas(r, "_update_success"),
+  add: (r: ChecklistWriteResult) => replyHas(r, "_create_success"),
+} as const
 export const problemOf = (r: ChecklistWriteResult) => (r.success ? { kind: "ok", data: r.data } : r)
 
 /** The rules a card or cell follows: the checklist's record, else the plain rules. */

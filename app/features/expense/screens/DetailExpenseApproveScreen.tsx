@@ -25,7 +25,7 @@ import { useStores } from "@/models"
 import type { AppStackParamList } from "@/navigators/navigationTypes"
 import { color } from "@/theme/palette"
 import { responsive } from "@/theme/responsive"
-import { convertDayMonthYear } from "@/utils/date"
+import { convertDayMonthYear, dayjs, parseApiDate } from "@/utils/date"
 
 import type { DecisionResult, ExpenseStore } from "../ExpenseStore"
 import { amountText, expenseTag, levelOf, mayDecide, type ExpenseLevel } from "../expenseTables"
@@ -34,6 +34,11 @@ import type { ExpenseSheet } from "../expenseTypes"
 const w = responsive.width
 const nameOf = (v: unknown) => (v && typeof v === "object" ? String((v as { name?: unknown }).name ?? "") : "")
 const dayOf = (v: unknown) => (typeof v === "string" && v !== "" ? convertDayMonthYear(v.slice(0, 10)) : "")
+/** The creation day: the server stamps `create_date` in UTC; it shows on the user's own day, as on every screen. */
+const createdDayOf = (v: unknown) => {
+  const d = parseApiDate(v)
+  return d ? dayjs(d).format("DD/MM/YYYY") : ""
+}
 
 /** One expense report, read-only, with its approver's decision at the level its state asks for. */
 export const DetailExpenseApproveScreen = observer(function DetailExpenseApproveScreen() {
@@ -104,9 +109,8 @@ export const DetailExpenseApproveScreen = observer(function DetailExpenseApprove
   }
 
   const [tagText, tagColour] = expenseTag(report?.state, "attendances.draft")
-  const decides = mayDecide(report, auth.uid, store.isExpenseManager)
+  const decides = mayDecide(report, auth.uid)
   const card = { backgroundColor: color.white, borderRadius: w(8), padding: w(16), marginBottom: w(12), gap: w(8) }
-  const symbol = report?.currency_id && typeof report.currency_id === "object" && typeof report.currency_id.symbol === "string" ? report.currency_id.symbol : "₫"
 
   return (
     <Screen preset="fixed" backgroundColor="primary" testID="expense-detail-screen">
@@ -122,11 +126,11 @@ export const DetailExpenseApproveScreen = observer(function DetailExpenseApprove
       <ScrollView style={{ flex: 1, backgroundColor: color.colorF3F3F3 }} contentContainerStyle={{ padding: w(16), paddingBottom: decides ? w(16) : insets.bottom + w(12) }}>
         <View style={card}>
           <DetailInfoLine title={t("expense.petitioner")} value={nameOf(report?.create_uid)} />
-          <DetailInfoLine title={t("expense.requestDate")} isRequire value={dayOf(report?.create_date)} />
+          <DetailInfoLine title={t("expense.requestDate")} isRequire value={createdDayOf(report?.create_date)} />
           <DetailInfoLine title={t("expense.deadline")} value={dayOf(report?.deadline_date)} />
           <DetailInfoLine title={t("common.project")} isRequire value={nameOf(report?.project_id)} />
           <DetailInfoLine title={t("expense.product")} value={nameOf(report?.product_id)} />
-          <DetailInfoLine title={t("expense.amountRequested")} value={amountText(report?.amount_request, symbol)} />
+          <DetailInfoLine title={t("expense.amountRequested")} value={amountText(report?.amount_request)} />
           <TextFieldMultiLine title={t("expense.expenseReportSummary")} isRequire editable={false} value={typeof report?.name === "string" ? report.name : ""} />
         </View>
         <View style={card}>

@@ -131,10 +131,13 @@ describe("expense approval detail", () => {
   it.each([
     ["submit for its manager", report("submit"), false, true],
     ["submit for someone else", report("submit", { user_id: { id: 4 } }), false, false],
+    // The second level names nobody: every user is offered it, the server decides.
     ["approve2 for an expense manager", report("approve2"), true, true],
-    ["approve2 for anyone else", report("approve2"), false, false],
+    ["approve2 for anyone else", report("approve2"), false, true],
     ["approve3 for its third approver", report("approve3", { third_approver: { id: 3 } }), false, true],
     ["a refused report", report("cancel", { expense_description: "Thiếu hoá đơn" }), true, false],
+    // The amount is shown in dong whatever currency record the report carries.
+    ["a report with a currency record", report("submit", { currency_id: { id: 2, name: "USD", symbol: "$" } }), false, true],
   ])("%s: buttons %s", async (_name, data, manager, shown) => {
     mockNav.params = { id: 9 }
     mount(<DetailExpenseApproveScreen />, [{ status: 200, data }], { isExpenseManager: manager })

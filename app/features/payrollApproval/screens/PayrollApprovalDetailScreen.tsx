@@ -10,9 +10,7 @@ import { PayTag } from "@/features/payslip/components/PayTag"
 import { showSuccessThenBack } from "@/features/payslip/components/paySuccess"
 import { nameOf, showPeriod, shown } from "@/features/payslip/payFormat"
 import { usePayNavigation, usePayParams } from "@/features/payslip/payRoutes"
-import { EVENT_RELOAD_ACTION_COUNT } from "@/constants/events"
 import { useStores } from "@/models"
-import { EventBus } from "@/utils/eventBus"
 import { formatMoney } from "@/utils/number"
 
 import { PAYSLIP_FIELDS_BY_TYPE, payslipsColumns } from "../components/payrollColumns"
@@ -137,9 +135,8 @@ export const PayrollApprovalDetailScreen = observer(function PayrollApprovalDeta
 
   const onRefuse = async () => {
     if (!record || reason.trim() === "") return
+    // The badge recount follows the refusal as it follows every decision.
     const r = await store.refuse(record.id, reason)
-    // A refusal takes the record off the approver's count too.
-    EventBus.emit(EVENT_RELOAD_ACTION_COUNT)
     setReasonShown(false)
     if (decided(r, t("payrollApproval.messages.rejectSuccess"))) setReason("")
   }

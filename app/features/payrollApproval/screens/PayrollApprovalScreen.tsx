@@ -62,8 +62,8 @@ export const PayrollApprovalScreen = observer(function PayrollApprovalScreen() {
 
   const mount = useRef({ load, filter })
   useEffect(() => {
-    if (store.needReloadList) store.setReloadList(false)
-    void mount.current.load(mount.current.filter, "", Loading.enable)
+    // With the reload flag up, its own effect below reads page 0 (once) and lowers it.
+    if (!store.needReloadList) void mount.current.load(mount.current.filter, "", Loading.enable)
     const off = EventBus.on(PAYROLL_APPROVAL_EVENT, () => filterRef.current?.present())
     return () => off()
   }, [store])

@@ -6,7 +6,7 @@ import { Pressable, ScrollView, TextInput, View } from "react-native"
 import { useSafeAreaInsets } from "react-native-safe-area-context"
 import { useTranslation } from "react-i18next"
 
-import { ButtonOutline, ButtonPrimary, ButtonReject, DetailInfoLine, HeaderCustom, Icon, PopUp, PopupReason, Row, Screen, showCustomDialog, StatusTag, Text, useApiDialogHandler } from "@/components"
+import { ButtonOutline, ButtonPrimary, ButtonReject, DetailInfoLine, HeaderCustom, Icon, PopUp, PopupReason, Row, Screen, showCustomDialog, showResultPopup, StatusTag, Text, useApiDialogHandler } from "@/components"
 import { ChangeBlock } from "@/features/profile/components/ChangeRequestParts"
 import { useStores } from "@/models"
 import { color } from "@/theme/palette"
@@ -17,8 +17,6 @@ import { changeEntries, employeeCodeOf, employeeNameOf, getDisplayValue, idsToNa
 import type { ChangeRequestRecord } from "../records"
 
 const w = responsive.width
-const FOLLOW_UP_MS = 300
-
 type Rec = ChangeRequestRecord
 
 /** One change request: who, when, why, every changed field, and the verifier's decision. */
@@ -82,9 +80,8 @@ export const ProfileChangeRequestApproveDetailScreen = observer(function Profile
   const [tagKey, tagColor] = requestTag(record.state)
   const decided = (textKey: string) => {
     store.setIsReloadArr(true)
-    showCustomDialog(
-      <PopUp type="success" buttonType="close" title={t("common.requestSuccess")} content={t(textKey)} cancelText={t("common.confirm").toUpperCase()} confirmOnPress={() => setTimeout(back, FOLLOW_UP_MS)} />,
-    )
+    // The pop-up runs its confirm 300 ms after it closes: that is the step back.
+    showResultPopup("success", t(textKey), back)
   }
 
   const saveReason = async () => {

@@ -3,13 +3,15 @@ import React, { useEffect, useState } from "react"
 import { useTranslation } from "react-i18next"
 
 import { HeaderCustom, Screen } from "@/components"
+import { holdPrivatePage } from "@/components/webContent/privatePage"
 import { Credentials } from "@/features/auth/credentials"
 import { MenuBody, MenuRow, MenuSectionTitle } from "@/features/home/components/MenuPermissionGroup"
 import { useStores } from "@/models/helpers/useStores"
 import { navigate } from "@/navigators/navigationUtilities"
 import { ScreenNames } from "@/navigators/ScreenNames"
+import { SESSION_HEADER } from "@/services/api"
 
-import { dashboardPageRequest, reportsFor, type PnlPageType } from "../dashboardPage"
+import { dashboardPageAddress, reportsFor, type PnlPageType } from "../dashboardPage"
 import type { GroupAccess } from "../projectTypes"
 
 /** The report menu: the server's P&L pages the dashboard group allows, and one's allocation chart. */
@@ -28,11 +30,13 @@ export const DashboardReportScreen = observer(function DashboardReportScreen() {
     }
   }, [projectStore, authenticationStore])
 
-  // The saved sign-in is read at the tap and goes only into the page's form post.
+  // The saved sign-in is read at the tap. The address holds it, so it goes to the page screen as
+  // a private page (never a route param), with the session that lets the page skip the code.
   const openPage = async (title: string, type: PnlPageType) => {
     const saved = await Credentials.load()
-    const request = dashboardPageRequest(authenticationStore.domain, type, saved, authenticationStore.totp_enabled)
-    navigate(ScreenNames.webviewScreen, { title, ...request })
+    const uri = dashboardPageAddress(authenticationStore.domain, type, saved, authenticationStore.totp_enabled)
+    const token = projectStore.environment.api.getHeader(SESSION_HEADER)
+    navigate(ScreenNames.webviewScreen, { title, page: holdPrivatePage({ uri, ...(token ? { headers: { [SESSION_HEADER]: token } } : {}) }) })
   }
 
   return (

@@ -1,10 +1,10 @@
 import React from "react"
-import { Pressable, View } from "react-native"
+import { View } from "react-native"
 
-import { RatingView, StatusTag, Text, type StatusTagProps } from "@/components"
+import { Button, RatingView, StatusTag, Text, type StatusTagProps } from "@/components"
 import type { TableColumn } from "@/components/table"
 import { color } from "@/theme/palette"
-import { responsive } from "@/theme/responsive"
+import { responsive, styleFactory } from "@/theme/responsive"
 
 import { refIdOf, refName, type CandidateRecord } from "../records"
 import { candidateCardColor, candidateStageTagStyle, getOdooTagColor } from "../recruitmentTables"
@@ -41,16 +41,22 @@ export function StageTag({ item }: { item: CandidateRecord }) {
   return <StatusTag text={tag.text} bg={tag.backgroundColor as StatusTagProps["bg"]} textColor="light" />
 }
 
-/** A candidate as a card: name, job, tags and stage. */
+/**
+ * A candidate as a card: name, job, tags and stage. It is the kit's button, so a second tap within
+ * its guard does not open the detail twice.
+ */
 export function CandidateGridItem({ item, onPress, style, testID }: { item: CandidateRecord; onPress?: () => void; style?: object; testID?: string }) {
   return (
-    <Pressable
+    <Button
       testID={testID}
-      accessibilityRole="button"
       onPress={onPress}
+      accessibilityLabel={candidateName(item)}
+      alignItems="stretch"
+      justifyContent="flex-start"
+      gap="sp4"
       style={[
         {
-          backgroundColor: candidateCardColor(item.applicant_state) ?? color.white,
+          backgroundColor: candidateCardColor(item.applicant_state) ?? color.whiteBg,
           borderRadius: w(8),
           borderWidth: 1,
           borderColor: color.colorE0E0E0,
@@ -58,7 +64,7 @@ export function CandidateGridItem({ item, onPress, style, testID }: { item: Cand
           marginHorizontal: w(12),
           marginTop: w(8),
           width: responsive.WIDTH - w(24),
-          gap: w(4),
+          ...styleFactory.boxShadow(color.palette.black, { width: 0, height: 1 }, 2, 0.1),
         },
         style,
       ]}
@@ -73,7 +79,7 @@ export function CandidateGridItem({ item, onPress, style, testID }: { item: Cand
       <View style={{ alignSelf: "flex-end" }}>
         <StageTag item={item} />
       </View>
-    </Pressable>
+    </Button>
   )
 }
 

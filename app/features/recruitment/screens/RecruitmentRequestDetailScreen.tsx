@@ -7,6 +7,7 @@ import { useTranslation } from "react-i18next"
 import { TabBar, TabView } from "react-native-tab-view"
 
 import {
+  ButtonOutline,
   ButtonPrimary,
   ButtonReject,
   DetailInfoLine,
@@ -208,7 +209,7 @@ export const RecruitmentRequestDetailScreen = observer(function RecruitmentReque
     })
   }
 
-  const decide = requestDecision(item, auth.uid, params.isApprove === true) === "decide"
+  const decision = requestDecision(item, { uid: auth.uid, employeeId: auth.employeeId }, params.isApprove === true)
   const tag = recruitmentRequestTagStyle(item?.state ?? "", t)
   const routes = [
     { key: "general", title: t("recruitment.generalInfo") },
@@ -245,10 +246,14 @@ export const RecruitmentRequestDetailScreen = observer(function RecruitmentReque
         />
       </KeyboardAvoidingView>
       <View style={{ padding: w(16), backgroundColor: color.white }} testID="recruitment-request-footer">
-        {decide ? (
+        {decision === "decide" ? (
           <View style={{ flexDirection: "row", marginBottom: w(16) }}>
             <ButtonReject isReject testID="recruitment-request-reject" titleLeft={t("common.reject").toUpperCase()} onPress={prompt.open} />
             <ButtonReject testID="recruitment-request-approve" titleRight={t("common.approved").toUpperCase()} onPress={() => void approve()} />
+          </View>
+        ) : decision === "refuse" ? (
+          <View style={{ marginBottom: w(16) }}>
+            <ButtonOutline fullWidth testID="recruitment-request-refuse" text={t("recruitment.refuse").toUpperCase()} onPress={prompt.open} />
           </View>
         ) : null}
         <ButtonPrimary

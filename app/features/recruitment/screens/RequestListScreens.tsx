@@ -62,12 +62,18 @@ const RequestList = observer(function RequestList(props: RequestListProps) {
     void reload(current.current.domain, Loading.enable)
   }, [lower, reload])
 
+  // Coming back to the front, a raised flag or an empty list (a first load that failed, or found
+  // nothing) loads the first page again; while in front, so does a raised flag.
   const focused = useIsFocused()
+  const wasFocused = useRef(focused)
+  const empty = list.rows.length === 0
   useEffect(() => {
-    if (!flag || !focused) return
+    const cameBack = focused && !wasFocused.current
+    wasFocused.current = focused
+    if (!focused || !(flag || (cameBack && empty && !list.firstLoading))) return
     lower()
     void reload(current.current.domain, Loading.enable)
-  }, [flag, focused, lower, reload])
+  }, [flag, focused, empty, list.firstLoading, lower, reload])
 
   // Only the list in front opens its sheet on the header's filter button.
   useFocusEffect(
@@ -190,7 +196,7 @@ export const RequestApproveScreen = observer(function RequestApproveScreen() {
     return filter
   })
   const [firstDomain] = useState(() =>
-    typeof params.filters === "string" && params.filters ? params.filters : approveInitialDomain(auth.uid, auth.filterCompany),
+    typeof params.filters === "string" && params.filters ? params.filters : approveInitialDomain({ uid: auth.uid, employeeId: auth.employeeId }, auth.filterCompany),
   )
   const lower = useCallback(() => store.setIsReloadApproveList(false), [store])
   return (
@@ -199,7 +205,7 @@ export const RequestApproveScreen = observer(function RequestApproveScreen() {
       firstDomain={firstDomain}
       firstFilter={firstFilter}
       statusList={statusList}
-      buildDomain={(f, s) => approveDomain(f, s, auth.uid, auth.filterCompany)}
+      buildDomain={(f, s) => approveDomain(f, s, { uid: auth.uid, employeeId: auth.employeeId }, auth.filterCompany)}
       storeFilter={(f) => store.setApproveFilters(f)}
       isApprove
       reload={store.isReloadApproveList}

@@ -28,7 +28,7 @@ import { translate } from "@/i18n"
 import { ResignationDetailContent } from "../components/ResignationDetailContent"
 import type { ResignationRecord } from "../ResignationApi"
 import { isCustomChain } from "../resignationForm"
-import { replyOk, replyProblem } from "../resignationReplies"
+import { replyProblem, resignationDone } from "../resignationReplies"
 import { resignationTag, type StateLabelFn } from "../resignationTables"
 
 export interface ResignationDetailParams {
@@ -65,7 +65,7 @@ export const ResignationDetailScreen = observer(function ResignationDetailScreen
   const handleSubmit = () =>
     once(async () => {
       const r = await store.submitResignation(id, Loading.enable)
-      if (!replyOk(r)) return showErrorDialog(replyProblem(r), t("errors.contentRequestError"))
+      if (!resignationDone.submit(r)) return showErrorDialog(replyProblem(r), t("errors.contentRequestError"))
       raiseLists()
       success("resignation.submitSuccess", leave)
     })
@@ -73,7 +73,7 @@ export const ResignationDetailScreen = observer(function ResignationDetailScreen
   const handleUpdate = async (body: Record<string, unknown>) => {
     try {
       const r = await store.updateResignation(id, body, Loading.enable)
-      if (!replyOk(r, "_update_success", "top")) {
+      if (!resignationDone.update(r)) {
         showErrorDialog(replyProblem(r), t("errors.contentRequestError"))
         return false
       }
@@ -89,7 +89,7 @@ export const ResignationDetailScreen = observer(function ResignationDetailScreen
   const handleApprove = () =>
     once(async () => {
       const r = await store.approveResignation(id, Loading.enable, custom ? "action_qel_resign_approve" : "action_validate")
-      if (!replyOk(r, "_success", "results")) return showErrorDialog(replyProblem(r), t("errors.contentRequestError"))
+      if (!resignationDone.decision(r)) return showErrorDialog(replyProblem(r), t("errors.contentRequestError"))
       raiseLists()
       success("resignation.approveSuccess", leave)
     })
@@ -101,7 +101,7 @@ export const ResignationDetailScreen = observer(function ResignationDetailScreen
       try {
         const r = await store.rejectResignation(id, reason, Loading.enable)
         prompt.close()
-        if (!replyOk(r, "_success", "results")) {
+        if (!resignationDone.decision(r)) {
           showCustomDialog(
             <PopUp
               type="error"

@@ -38,11 +38,15 @@ function HtmlView({ html, fragment, onMessage, style, startInLoadingState, testI
   )
 }
 
-function PageView({ uri, post, onLoadEnd, onHttpError, onError, style, extraProps }: PageViewProps) {
-  const source = post ? { uri, method: "POST", body: formBody(post), headers: { "Content-Type": "application/x-www-form-urlencoded" } } : { uri }
+function PageView({ uri, post, headers, secret, onLoadEnd, onHttpError, onError, style, extraProps }: PageViewProps) {
+  const source = post
+    ? { uri, method: "POST", body: formBody(post), headers: { ...headers, "Content-Type": "application/x-www-form-urlencoded" } }
+    : { uri, ...(headers ? { headers: { ...headers } } : {}) }
   return (
     <WebView
       {...withoutProtected(extraProps)}
+      // A secret address is kept in no cache and no history of the view.
+      {...(secret ? { incognito: true, cacheEnabled: false } : {})}
       source={source}
       style={style}
       originWhitelist={["http://*", "https://*"]}

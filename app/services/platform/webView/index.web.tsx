@@ -98,7 +98,64 @@ function postInto(frameName: string, uri: string, fields: Readonly<Record<string
   form.remove()
 }
 
-function PageView({ uri, post, onLoadEnd, style }: PageViewProps) {
+/**
+ * The page's text, ready to show from a frame's `srcdoc`: its links resolve against its own
+ * address and it sends no referrer onward.
+ */
+export function pageDocument(html: string, uri: string): string {
+  const origin = new URL(uri).origin
+  const head = `<base href="${origin}/"><meta name="referrer" content="no-referrer">`
+  return /<head[^>]*>/i.test(html) ? html.replace(/<head[^>]*>/i, (m) => m + head) : head + html
+}
+
+/**
+ * A page whose address is a secret: fetched with no referrer, no cookies and no cache, and shown
+ * from its text, so the address is never the frame's (the browser's history and address bar
+ * never hold it). An error status is reported as such.
+ */
+function SecretPageView({ uri, headers, onLoadEnd, onHttpError, onError, style }: PageViewProps) {
+  const [html, setHtml] = useState<string | null>(null)
+  const report = useRef({ onHttpError, onError })
+  useEffect(() => {
+    report.current = { onHttpError, onError }
+  })
+  useEffect(() => {
+    let live = true
+    fetch(uri, { headers: { ...headers }, referrerPolicy: "no-referrer", credentials: "omit", cache: "no-store", redirect: "error" })
+      .then(async (res) => {
+        if (!live) return
+        if (!res.ok) return report.current.onHttpError?.()
+        const text = await res.text()
+        if (live) setHtml(pageDocument(text, uri))
+      })
+      .catch(() => {
+        if (live) report.current.onError?.()
+      })
+    return () => {
+      live = false
+    }
+  }, [uri, headers])
+  return (
+    <View style={style}>
+      {html === null
+        ? null
+        : React.createElement("iframe", {
+            title: "page",
+            srcDoc: html,
+            sandbox: "allow-scripts allow-forms allow-popups",
+            referrerPolicy: "no-referrer",
+            onLoad: () => onLoadEnd?.(),
+            style: { border: "none", width: "100%", height: "100%" },
+          })}
+    </View>
+  )
+}
+
+function PageView(props: PageViewProps) {
+  return props.secret ? <SecretPageView {...props} /> : <OpenPageView {...props} />
+}
+
+function OpenPageView({ uri, post, onLoadEnd, style }: PageViewProps) {
   const [name] = useState(() => `page-frame-${++frames}`)
   useEffect(() => {
     if (post) postInto(name, uri, post)

@@ -25,6 +25,14 @@ export interface PageViewProps {
   uri: string
   /** Posts these fields as a form to `uri`, so nothing of them stands in the address. */
   post?: PostFields
+  /** Headers of the first load. */
+  headers?: Readonly<Record<string, string>>
+  /**
+   * The address is a secret (a sign-in in its query): it is sent with no referrer and kept in no
+   * cache or history; in the browser the page is fetched and shown from its text, so the address
+   * never becomes the frame's.
+   */
+  secret?: boolean
   onLoadEnd?: () => void
   /** The page answered with an HTTP error status. */
   onHttpError?: () => void
