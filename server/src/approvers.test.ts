@@ -56,14 +56,16 @@ describe("a new request", () => {
 })
 
 describe("re-assigning a waiting request", () => {
-  // Overtime plan 1 is the demo employee's, waiting for Bình at its first step.
+  // Overtime plan 1 is the demo employee's, waiting for Bình at its first step; its HR-level
+  // approver is the one re-assigned there.
   it.each([
     ["a plain colleague", 7, 403],
     ["the HR manager", 4, 200],
   ])("to %s (user %i) by a plain write: %i", async (_who, approver, status) => {
-    const res = await call(app, demo, "PUT", "/api/hr.overtime/1", { body: { first_approve_id: approver } })
+    const before = app.db.get("hr.overtime", 1)!.approval_user_id
+    const res = await call(app, demo, "PUT", "/api/hr.overtime/1", { body: { approval_user_id: approver } })
     expect(res.statusCode).toBe(status)
-    expect(app.db.get("hr.overtime", 1)!.first_approve_id).toBe(status === 200 ? approver : 3)
+    expect(app.db.get("hr.overtime", 1)!.approval_user_id).toBe(status === 200 ? approver : before)
   })
 })
 

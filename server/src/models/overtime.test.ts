@@ -88,18 +88,23 @@ describe("overtime on the server", () => {
     ])
   })
 
-  it("cancels an own draft by {state: cancel} only, and fills the type of a direct request", async () => {
+  it("cancels an own draft by {state: cancel} only, and takes a direct request only with its type", async () => {
     const huy = await signIn(app, HUY)
     const id = await newPlan(huy)
     expect((await call(app, huy, "PUT", `/api/hr.overtime/${id}`, { body: { state: "approved" } })).statusCode).toBe(403)
     expect((await call(app, huy, "PUT", `/api/hr.overtime/${id}`, { body: { state: "cancel" } })).statusCode).toBe(200)
     expect(app.db.get("hr.overtime", id)!.state).toBe("cancel")
-    const direct = await call(app, huy, "POST", "/api/hr.overtime.line", {
-      body: { is_direct_actual: true, employee_id: 6, overtime_date: "2027-01-09", actual_hour_from: 8, actual_hour_to: 12, first_approve_id: 3 },
-    })
-    expect(direct.statusCode).toBe(200)
-    const line = (await call(app, huy, "GET", `/api/hr.overtime.line/${direct.json().id}`)).json()
-    expect(line.type_id.name).toBe("Tăng ca cuối tuần")
+    const direct = (extra: Record<string, unknown>) =>
+      call(app, huy, "POST", "/api/hr.overtime.line", {
+        body: { is_direct_actual: true, employee_id: 6, overtime_date: "2027-01-09", actual_hour_from: 8, actual_hour_to: 12, first_approve_id: 3, ...extra },
+      })
+    expect((await direct({})).statusCode).toBe(400)
+    // Type 7 belongs to another company.
+    expect((await direct({ type_id: 7 })).statusCode).toBe(400)
+    const made = await direct({ type_id: 3 })
+    expect(made.json()).toEqual({ _create_success: true, id: expect.any(Number) })
+    const line = (await call(app, huy, "GET", `/api/hr.overtime.line/${made.json().id}`)).json()
+    expect([line.type_id.name, line.rate]).toEqual(["Tăng ca cuối tuần", 200])
   })
 
   it("takes a line of an approved plan as it stands, with new actual hours, and marks the times edited", async () => {
@@ -122,19 +127,40 @@ describe("overtime on the server", () => {
     expect((await call(app, duc, "GET", "/api/hr.overtime/7/check_overtime_groups_manage")).statusCode).toBe(403)
   })
 
-  it("lets the owner re-assign the first approver before anyone decided, and nobody else but an overtime admin", async () => {
+  it("re-assigns the HR-level approver of a plan at its first step, with the form as it stands, and nothing else", async () => {
     const huy = await signIn(app, HUY)
     const id = await newPlan(huy)
     await call(app, huy, "PUT", `/api/hr.overtime/${id}/action_submit`)
-    const khoa = await signIn(app, KHOA)
-    expect((await call(app, khoa, "PUT", `/api/hr.overtime/${id}`, { body: { first_approve_id: 10 } })).statusCode).toBeGreaterThanOrEqual(403)
-    expect((await call(app, huy, "PUT", `/api/hr.overtime/${id}`, { body: { first_approve_id: 7 } })).statusCode).toBe(403)
-    expect((await call(app, huy, "PUT", `/api/hr.overtime/${id}`, { body: { first_approve_id: 10 } })).statusCode).toBe(200)
-    // Bình, no approver any more, no longer even sees it.
-    expect([403, 404]).toContain((await call(app, await signIn(app, BINH), "PUT", `/api/hr.overtime/${id}/action_approve`, { body: {} })).statusCode)
-    expect((await call(app, khoa, "PUT", `/api/hr.overtime/${id}/action_approve`, { body: {} })).statusCode).toBe(200)
-    // Once decided, the owner changes no approver.
-    expect((await call(app, huy, "PUT", `/api/hr.overtime/${id}`, { body: { second_approve_id: 10 } })).statusCode).toBe(403)
+    expect(app.db.get("hr.overtime", id)!.state).toBe("to_approve")
+    const lines = app.db.all("hr.overtime.line").filter((l) => l.overtime_id === id)
+    // The whole form as the approver's Update sends it: only the HR-level approver differs.
+    const form = (approver: number, extra: Record<string, unknown> = {}) => ({
+      enable_branch_management: true,
+      employee_id: 6,
+      department_id: 3,
+      company_id: 1,
+      first_approve_id: 3,
+      second_approve_id: 5,
+      approval_user_id: approver,
+      notes: "x",
+      is_compensatory_leave: false,
+      ot_lines: lines.map((l) => ({ enable_branch_management: true, id: l.id, overtime_date: l.overtime_date, hour_from: l.hour_from, hour_to: l.hour_to === 0 ? 24 : l.hour_to, first_approve_id: 3, second_approve_id: 5, approval_user_id: approver })),
+      ...extra,
+    })
+    const put = async (login: string, body: Record<string, unknown>) => (await call(app, await signIn(app, login), "PUT", `/api/hr.overtime/${id}`, { body })).statusCode
+    expect([403, 404]).toContain(await put(KHOA, form(10)))
+    const before = structuredClone(app.db.get("hr.overtime", id))
+    expect(await put(BINH, form(10, { notes: "changed" }))).toBe(403)
+    expect(await put(BINH, form(10, { ot_lines: [{ overtime_date: "2027-01-09", hour_from: 18, hour_to: 20 }] }))).toBe(403)
+    expect(app.db.get("hr.overtime", id)).toEqual(before)
+    // The first-level approver re-assigns; so may the owner while the plan waits there.
+    expect(await put(BINH, form(10))).toBe(200)
+    expect(app.db.get("hr.overtime", id)!.approval_user_id).toBe(10)
+    expect(app.db.all("hr.overtime.line").filter((l) => l.overtime_id === id).map((l) => l.approval_user_id)).toEqual([10, 10])
+    expect(await put(HUY, form(5))).toBe(200)
+    // Once decided, nobody re-assigns.
+    expect((await call(app, await signIn(app, BINH), "PUT", `/api/hr.overtime/${id}/action_approve`, { body: {} })).statusCode).toBe(200)
+    expect(await put(HUY, form(10))).toBe(403)
   })
 
   it("sends pay to the owner and HR, not to a first-level approver under branch management", async () => {

@@ -61,7 +61,8 @@ type Plan = {
 const PLANS: Plan[] = [
   { id: 1, name: "Tăng ca dự án", state: "to_approve", employee: 5, company: KIRU, contract: 9, approvers: { first_approve_id: 3, second_approve_id: 5 }, chain: branch },
   { id: 2, name: "Tăng ca vận hành", state: "to_approve", employee: 16, company: QORESCO, contract: 14, approvers: { approval_user_id: 17, qel_2nd_approve_id: 8, approve_2nd_id: 8 }, chain: qel },
-  { id: 3, name: "Tăng ca triển khai", state: "approved", employee: 6, company: KIRU, contract: 1, approvers: { first_approve_id: 3, second_approve_id: 5 }, chain: branch },
+  // Its lines name every level the company requires: the department head Bình and the HR manager Cường too.
+  { id: 3, name: "Tăng ca triển khai", state: "approved", employee: 6, company: KIRU, contract: 1, approvers: { first_approve_id: 3, second_approve_id: 5, fourth_approve_id: 3, approval_user_id: 4 }, chain: branch },
   { id: 4, name: "Tăng ca báo giá", state: "to_approve", employee: 9, company: KIRU, approvers: { first_approve_id: 10, second_approve_id: 5 }, chain: branch },
   { id: 5, name: "Tăng ca chốt đơn", state: "to_director_approve", employee: 10, company: KIRU, approvers: { first_approve_id: 10, second_approve_id: 5 }, chain: branch },
   { id: 6, name: "Tăng ca hội chợ", state: "draft", employee: 9, company: KIRU, approvers: { first_approve_id: 10, second_approve_id: 5 }, chain: [] },
