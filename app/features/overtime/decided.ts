@@ -2,6 +2,8 @@
  * Which overtime records wait for the reader's decision, and what an approval list keeps of the
  * records just decided.
  */
+import { settleDecided as settleDecidedRows } from "@/components/approvalList/settle"
+
 import type { OvertimeLineRecord, OvertimeRecord } from "./records"
 
 type DecidedRecord = OvertimeRecord | OvertimeLineRecord
@@ -27,11 +29,7 @@ export function canDecide(rec: DecidedRecord | null | undefined): boolean {
  * others leave. A record that could not be read again leaves as well.
  */
 export function settleDecided<R extends { id?: number }>(rows: readonly R[], fresh: ReadonlyMap<number, R | null>): R[] {
-  return rows.flatMap((row) => {
-    if (typeof row.id !== "number" || !fresh.has(row.id)) return [row]
-    const now = fresh.get(row.id)
-    return now && canDecide(now as DecidedRecord) ? [now] : []
-  })
+  return settleDecidedRows(rows, fresh, (rec) => canDecide(rec as DecidedRecord))
 }
 
 /** The id of the employee a record names. */
