@@ -112,7 +112,7 @@ test.describe("overtime plans, configured levels", () => {
     await expect(huy.getByTestId("ot-plan-history")).toBeVisible()
 
     const token = await apiToken(request, HUY)
-    const mine = await request.get("/api/hr.overtime", { headers: { "access-token": token }, params: { filters: "[('employee_id', '=', 6), ('state', '=', 'to_approve')]" } })
+    const mine = await request.get("/api/hr.overtime", { headers: { "access-token": token }, params: { filters: "[('employee_id', '=', 6), ('state', '=', '1st_approve')]" } })
     const sent = (await mine.json()).results[0]
     const planId = sent.id as number
     // The levels the company requires were filled from the defaults: the department head and the HR manager too.
@@ -157,12 +157,17 @@ test.describe("overtime plans, configured levels", () => {
     await confirmBulk(duc)
     await closePopup(duc, text("approveOverTime.approveSuccess"))
 
-    // The department head's and the HR manager's levels follow.
+    // The department head's level follows, then the HR manager's, who finds the plan in his list.
     const state = async () => (await (await request.get(`/api/hr.overtime/${planId}`, { headers: { "access-token": token } })).json()).state
     expect(await state()).toBe("4th_approve")
     expect((await request.put(`/api/hr.overtime/${planId}/action_head_dept_approve`, { headers: { "access-token": await apiToken(request, MANAGER) }, data: {} })).ok()).toBeTruthy()
-    const cuong = await apiToken(request, { email: "cuong.le@kiru.demo", password: "Kiru@2026" })
-    expect((await request.put(`/api/hr.overtime/${planId}/action_dynamic_approve`, { headers: { "access-token": cuong }, data: {} })).ok()).toBeTruthy()
+    expect(await state()).toBe("to_approve")
+    const cuong = await newPhone(browser)
+    await signIn(cuong, { email: "cuong.le@kiru.demo", password: "Kiru@2026" })
+    await openOvertime(cuong, "OtPlanApproveScreen")
+    await cuong.getByTestId(`ot-plan-row-${planId}`).locator('[data-testid^="table-row-"]').click()
+    await cuong.getByTestId("ot-plan-detail-approve").click()
+    await closePopup(cuong, text("approveOverTime.approveSuccess"))
     expect(await state()).toBe("approved")
     const again = await newPhone(browser)
     await signIn(again, HUY)
@@ -194,7 +199,7 @@ test.describe("overtime plans, configured levels", () => {
     await decide()
     // The second level is his too: the plan stays, now at that level.
     await expect(row).toHaveCount(1)
-    await expect.poll(async () => (await (await request.get(`/api/hr.overtime/${planId}`, { headers })).json()).state).toBe("to_director_approve")
+    await expect.poll(async () => (await (await request.get(`/api/hr.overtime/${planId}`, { headers })).json()).state).toBe("2nd_approve")
     await decide()
     await expect(row).toHaveCount(0)
     expect((await (await request.get(`/api/hr.overtime/${planId}`, { headers })).json()).state).toBe("approved")
@@ -342,7 +347,7 @@ test.describe("actual overtime, configured levels", () => {
     await detail.getByTestId("ot-line-detail-send").click()
     await closePopup(huy, text("requestOTActual.submitSuccess"))
 
-    const mine = await request.get("/api/hr.overtime.line", { headers: { "access-token": token }, params: { filters: "[('employee_id', '=', 6), ('is_direct_actual', '=', True), ('state', '=', 'to_approve')]" } })
+    const mine = await request.get("/api/hr.overtime.line", { headers: { "access-token": token }, params: { filters: "[('employee_id', '=', 6), ('is_direct_actual', '=', True), ('state', '=', '1st_approve')]" } })
     const directId = (await mine.json()).results[0].id as number
     const direct = (await mine.json()).results[0]
     expect(direct).toMatchObject({ direct_is_compensatory_leave: true, include_break_time: true, overtime_date: "2027-01-11" })
@@ -367,7 +372,7 @@ test.describe("actual overtime, configured levels", () => {
     const binhToken = await apiToken(request, MANAGER)
     for (const id of [2, directId]) {
       const rec = await request.get(`/api/hr.overtime.line/${id}`, { headers: { "access-token": binhToken } })
-      expect((await rec.json()).state).toBe("to_director_approve")
+      expect((await rec.json()).state).toBe("2nd_approve")
     }
   })
 })
