@@ -194,6 +194,12 @@ export const HrOvertimeStoreModel = types
       const r: ModelListResult = yield self.api.getOvertimeAll(domain, page)
       return list<OvertimeRecord>(r)
     }),
+    /** Plans read again by id in one call, as the server now sends them (one it no longer shows is left out). */
+    getOvertimesByIds: flow(function* (ids: number[], _loading?: LoadingFlag) {
+      if (ids.length === 0) return okResult<OvertimeRecord[]>([], 0)
+      const r: ModelListResult = yield self.api.getOvertimesByIds(ids)
+      return list<OvertimeRecord>(r)
+    }),
     submitRequestOvertime: flow(function* (id: number, _loading?: LoadingFlag) {
       const r: ModelRecordResult = yield self.api.submitRequestOverTime(id)
       return step(r)
@@ -223,6 +229,12 @@ export const HrOvertimeStoreModel = types
       const r: ModelRecordResult = yield self.api.getOvertimeLineById(id)
       if (r.kind !== "ok") return problemResult<OvertimeLineRecord>(r)
       return okResult(withLineDates((r.data ?? {}) as ServerRecord) as OvertimeLineRecord)
+    }),
+    /** Lines read again by id in one call, as the server now sends them (one it no longer shows is left out). */
+    getOvertimeLinesByIds: flow(function* (ids: number[], _loading?: LoadingFlag) {
+      if (ids.length === 0) return okResult<OvertimeLineRecord[]>([], 0)
+      const r: ModelListResult = yield self.api.getOvertimeLinesByIds(ids)
+      return list<OvertimeLineRecord>(r, (row) => withLineDates(row) as OvertimeLineRecord)
     }),
     updateOvertimeLine: flow(function* (id: number, values: ServerRecord, _loading?: LoadingFlag) {
       const r: ModelRecordResult = yield self.api.updateOvertimeLine(id, values)

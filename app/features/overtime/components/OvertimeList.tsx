@@ -154,17 +154,14 @@ export const OvertimeList = observer(function OvertimeList({ kind, mode }: { kin
   // Records decided on their detail leave the approval list where it stands, scroll and pages kept.
   const { setRows } = list
   const decidedCount = kind === "plan" ? store.decidedOvertimeIds.length : store.decidedOvertimeLineIds.length
-  // A decided record is read again: one that still waits for the user (their next level too) stays.
+  // The decided records are read again, all in one call: one that still waits for the user (their
+  // next level too) stays; one the server no longer shows, or a failed read, lets them leave.
   const settle = useCallback(
     async (ids: number[]) => {
-      const fresh = new Map<number, Row | null>(
-        await Promise.all(
-          ids.map(async (id) => {
-            const r = kind === "plan" ? await store.getOvertimeById(id, Loading.disable) : await store.getOvertimeLineById(id, Loading.disable)
-            return [id, r.success ? (r.data as Row) : null] as const
-          }),
-        ),
-      )
+      const r = kind === "plan" ? await store.getOvertimesByIds(ids, Loading.disable) : await store.getOvertimeLinesByIds(ids, Loading.disable)
+      const byId = new Map<number, Row>()
+      for (const row of (r.success ? r.data : null) ?? []) if (typeof row.id === "number") byId.set(row.id, row)
+      const fresh = new Map<number, Row | null>(ids.map((id) => [id, byId.get(id) ?? null]))
       setRows((old) => settleDecided(old, fresh))
       clear()
     },
