@@ -154,9 +154,10 @@ export async function portInUse(port: number): Promise<boolean> {
   })
 }
 
-export async function startServer(port: number, webRoot: string, delayMs = 0, tls?: Tls): Promise<Server> {
+/** Starts a local HR server in test mode serving `webRoot`; `entry` is its start script (the server's own unless told). */
+export async function startServer(port: number, webRoot: string, delayMs = 0, tls?: Tls, entry = "server/src/main.ts"): Promise<Server> {
   if (await portInUse(port)) throw new Error(`port ${port} is taken: set BENCH_APP_PORT / BENCH_FLOOR_PORT / BENCH_TLS_PORT (and build again)`)
-  const child: ChildProcess = spawn("npx", ["tsx", "server/src/main.ts"], {
+  const child: ChildProcess = spawn("npx", ["tsx", entry], {
     cwd: ROOT,
     env: {
       ...process.env,

@@ -1,6 +1,6 @@
 /**
  * The performance benchmark: builds the web app and the floor app, serves both with the local HR
- * server and prints six figures with their budgets, each budget a ratio to a floor measured in the
+ * server and prints seven figures with their budgets, each budget a ratio to a floor measured in the
  * same run (but the home's first frame over HTTP/1.1). Not a test: it exits non-zero when a
  * figure is not met or could not be measured, and says which on the figure's line. Each figure
  * runs in a browser of its own, and once more in a fresh one if that browser or its page dies.
@@ -23,6 +23,7 @@ import { chromium, type Browser } from "@playwright/test"
 import { ACCOUNT, APP_PORT, APP_WEB, APP_WEB_TLS, CHROMIUM_ARGS, DELAY_MS, FLOOR_PORT, FLOOR_WEB, OUT, TLS_PORT, build, log, makeTls, measure, setTrustedCert, startServer, Verdicts, type Server } from "./driver"
 import { measureFloor } from "./floorPage"
 import { DASHBOARD_ACCOUNT, measureDashboard, printDashboard, type DashboardRun } from "./figures/dashboard"
+import { GROWN_ENTRY, measureGrownSide, printGrown, type Grown } from "./figures/grown"
 import { measureFloorList, measureLists, printLists, type Lists, type WheelRun } from "./figures/lists"
 import { measureMemory, printMemory, type Memory } from "./figures/memory"
 import { measureSignInToHome, printSignInToHome, type SignInRun } from "./figures/signInToHome"
@@ -43,6 +44,7 @@ interface Figures {
   memory?: Memory | string
   dashboard?: DashboardRun | string
   dashboardHttp2?: DashboardRun | string
+  grown?: Grown | string
 }
 
 function print(f: Figures): string[] {
@@ -53,6 +55,7 @@ function print(f: Figures): string[] {
   if (wanted(4)) out.push(...printLists(f.lists, f.floorList, v))
   if (wanted(5)) out.push(...printMemory(f.memory, v))
   if (wanted(6)) out.push(...printDashboard(f.dashboard, f.dashboardHttp2, v))
+  if (wanted(7)) out.push(...printGrown(f.grown, v))
   out.push("", v.missed.length ? `NOT MET or NOT MEASURED: ${[...new Set(v.missed)].join("; ")}` : "Every figure measured and met.")
   console.log(out.join("\n"))
   return v.missed
@@ -124,6 +127,24 @@ async function main() {
           withFloor(browser, secure, APP_WEB_TLS, await measureDashboard(browser, secure), DASHBOARD_ACCOUNT),
         )
       }
+    }
+    if (wanted(7)) {
+      // The app's build talks to its own port: the seed's server, then the grown seed's, there in turn.
+      for (const s of servers.splice(0)) await s.stop()
+      const sides: Partial<Grown> = {}
+      for (const [side, entry] of [["seed", undefined], ["grown", GROWN_ENTRY]] as const) {
+        log(`work that grows, the ${side === "seed" ? "seed" : "grown seed"}`)
+        const server = await startServer(APP_PORT, APP_WEB, DELAY_MS, undefined, entry)
+        servers.push(server)
+        const run = await measure(`work that grows (${side})`, launch(), (browser) => measureGrownSide(browser, server))
+        for (const s of servers.splice(0)) await s.stop()
+        if (typeof run === "string") {
+          figures.grown = run
+          break
+        }
+        sides[side] = run
+      }
+      if (sides.seed && sides.grown) figures.grown = { seed: sides.seed, grown: sides.grown }
     }
   } finally {
     for (const s of servers) await s.stop()
