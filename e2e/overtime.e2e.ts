@@ -112,7 +112,7 @@ test.describe("overtime plans, configured levels", () => {
     await expect(huy.getByTestId("ot-plan-history")).toBeVisible()
 
     const token = await apiToken(request, HUY)
-    const mine = await request.get("/api/hr.overtime", { headers: { "access-token": token }, params: { filters: "[('employee_id', '=', 6), ('state', '=', 'to_approve')]" } })
+    const mine = await request.get("/api/hr.overtime", { headers: { "access-token": token }, params: { filters: "[('employee_id', '=', 6), ('state', '=', '1st_approve'), ('notes', '=', 'Triển khai hệ thống')]" } })
     const sent = (await mine.json()).results[0]
     const planId = sent.id as number
     // The levels the company requires were filled from the defaults: the department head and the HR manager too.
@@ -157,12 +157,17 @@ test.describe("overtime plans, configured levels", () => {
     await confirmBulk(duc)
     await closePopup(duc, text("approveOverTime.approveSuccess"))
 
-    // The department head's and the HR manager's levels follow.
+    // The department head's level follows, then the HR manager's, who finds the plan in his list.
     const state = async () => (await (await request.get(`/api/hr.overtime/${planId}`, { headers: { "access-token": token } })).json()).state
     expect(await state()).toBe("4th_approve")
     expect((await request.put(`/api/hr.overtime/${planId}/action_head_dept_approve`, { headers: { "access-token": await apiToken(request, MANAGER) }, data: {} })).ok()).toBeTruthy()
-    const cuong = await apiToken(request, { email: "cuong.le@kiru.demo", password: "Kiru@2026" })
-    expect((await request.put(`/api/hr.overtime/${planId}/action_dynamic_approve`, { headers: { "access-token": cuong }, data: {} })).ok()).toBeTruthy()
+    expect(await state()).toBe("to_approve")
+    const cuong = await newPhone(browser)
+    await signIn(cuong, { email: "cuong.le@kiru.demo", password: "Kiru@2026" })
+    await openOvertime(cuong, "OtPlanApproveScreen")
+    await cuong.getByTestId(`ot-plan-row-${planId}`).locator('[data-testid^="table-row-"]').click()
+    await cuong.getByTestId("ot-plan-detail-approve").click()
+    await closePopup(cuong, text("approveOverTime.approveSuccess"))
     expect(await state()).toBe("approved")
     const again = await newPhone(browser)
     await signIn(again, HUY)
@@ -194,10 +199,54 @@ test.describe("overtime plans, configured levels", () => {
     await decide()
     // The second level is his too: the plan stays, now at that level.
     await expect(row).toHaveCount(1)
-    await expect.poll(async () => (await (await request.get(`/api/hr.overtime/${planId}`, { headers })).json()).state).toBe("to_director_approve")
+    await expect.poll(async () => (await (await request.get(`/api/hr.overtime/${planId}`, { headers })).json()).state).toBe("2nd_approve")
     await decide()
     await expect(row).toHaveCount(0)
     expect((await (await request.get(`/api/hr.overtime/${planId}`, { headers })).json()).state).toBe("approved")
+  })
+
+  test("Cường, the HR manager a plan waits for, re-assigns it to Bình with the form as it stands; the change is kept and nothing else moves", async ({ browser, request }) => {
+    test.slow()
+    const headers = { "access-token": await apiToken(request, HUY) }
+    const created = await request.post("/api/hr.overtime", {
+      headers,
+      data: { employee_id: 6, notes: "Bảo trì máy chủ", first_approve_id: 3, second_approve_id: 5, fourth_approve_id: 3, approval_user_id: 4, contract_id: 1, ot_lines: [{ overtime_date: "2027-01-08", hour_from: 18, hour_to: 20 }] },
+    })
+    const planId = (await created.json()).id as number
+    expect((await request.put(`/api/hr.overtime/${planId}/action_submit`, { headers })).ok()).toBeTruthy()
+    // Through the configured levels and the department head's, to the HR manager's.
+    const binh = { "access-token": await apiToken(request, MANAGER) }
+    const duc = { "access-token": await apiToken(request, DIRECTOR) }
+    for (const [by, step] of [[binh, "action_dynamic_approve"], [duc, "action_dynamic_approve"], [binh, "action_head_dept_approve"]] as const) {
+      expect((await request.put(`/api/hr.overtime/${planId}/${step}`, { headers: by, data: {} })).ok()).toBeTruthy()
+    }
+    const read = async () => (await (await request.get(`/api/hr.overtime/${planId}`, { headers })).json()) as Record<string, any>
+    const before = await read()
+    expect(before.state).toBe("to_approve")
+
+    const cuong = await newPhone(browser)
+    await signIn(cuong, { email: "cuong.le@kiru.demo", password: "Kiru@2026" })
+    await openOvertime(cuong, "OtPlanApproveScreen")
+    await cuong.getByTestId(`ot-plan-row-${planId}`).locator('[data-testid^="table-row-"]').click()
+    const detail = cuong.getByTestId("ot-plan-detail")
+    await expect(detail.getByTestId("ot-plan-detail-employee")).toContainText("Đặng Quốc Huy")
+    await expect(detail.getByTestId("ot-plan-detail-department")).toContainText("Phòng Kỹ thuật")
+    await detail.getByTestId("ot-plan-detail-approver-edit").click()
+    // Approver edit opens the HR manager's box alone.
+    await expect(detail.getByTestId("ot-approver-first_approve_id-open")).toBeDisabled()
+    await detail.getByTestId("ot-approver-approval_user_id-open").click()
+    await cuong.getByTestId("sheet-input").fill("Bình")
+    await expect(cuong.getByTestId("ot-approver-approval_user_id-suggestion-0")).toContainText("Trần Thị Bình")
+    await cuong.getByTestId("ot-approver-approval_user_id-suggestion-0").click()
+    await waitOutTapGuard(detail.getByTestId("ot-plan-detail-update"))
+    await detail.getByTestId("ot-plan-detail-update").click()
+    await closePopup(cuong, text("requestOT.updateSuccess"))
+    await expect(cuong.getByTestId("ot-plan-approve")).toBeVisible()
+
+    const after = await read()
+    expect(after.approval_user_id.id).toBe(3)
+    expect([after.state, after.notes, after.first_approve_id.id, after.second_approve_id.id, after.fourth_approve_id.id, after.contract_id.id]).toEqual([before.state, before.notes, 3, 5, 3, 1])
+    expect(after.ot_lines.map((l: Record<string, any>) => [l.overtime_date, l.hour_from, l.hour_to, l.approval_user_id.id])).toEqual([["2027-01-08", 18, 20, 3]])
   })
 
   test("another user sees no decision on Huy's plan, and a hand-made approve gets 403", async ({ request }) => {
@@ -342,7 +391,7 @@ test.describe("actual overtime, configured levels", () => {
     await detail.getByTestId("ot-line-detail-send").click()
     await closePopup(huy, text("requestOTActual.submitSuccess"))
 
-    const mine = await request.get("/api/hr.overtime.line", { headers: { "access-token": token }, params: { filters: "[('employee_id', '=', 6), ('is_direct_actual', '=', True), ('state', '=', 'to_approve')]" } })
+    const mine = await request.get("/api/hr.overtime.line", { headers: { "access-token": token }, params: { filters: "[('employee_id', '=', 6), ('is_direct_actual', '=', True), ('state', '=', '1st_approve')]" } })
     const directId = (await mine.json()).results[0].id as number
     const direct = (await mine.json()).results[0]
     expect(direct).toMatchObject({ direct_is_compensatory_leave: true, include_break_time: true, overtime_date: "2027-01-11" })
@@ -367,7 +416,7 @@ test.describe("actual overtime, configured levels", () => {
     const binhToken = await apiToken(request, MANAGER)
     for (const id of [2, directId]) {
       const rec = await request.get(`/api/hr.overtime.line/${id}`, { headers: { "access-token": binhToken } })
-      expect((await rec.json()).state).toBe("to_director_approve")
+      expect((await rec.json()).state).toBe("2nd_approve")
     }
   })
 })

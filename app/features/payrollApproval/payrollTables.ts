@@ -6,6 +6,7 @@
 import { GROUP_EXT, StatusColorPayslip, StatusPayrollApproval } from "@/constants"
 import { translate } from "@/i18n"
 import { PAYROLL_APPROVAL_TYPE, payrollType } from "@/notifications/routing"
+import type { DoneRule } from "@/models/helpers/stepReply"
 
 export { PAYROLL_APPROVAL_TYPE, payrollType }
 
@@ -135,3 +136,6 @@ export function canActionApprove(record: Record<string, unknown> | null | undefi
   if (record.state === StatusPayrollApproval.SECOND) return record.can_approve === true && refId(record.director_user_id) === uid
   return false
 }
+
+/** When a payroll approval's call is done: steps and the bulk approval by the reply's `_success`. */
+export const PAYROLL_DONE = { approve: "flag", refuse: "flag", approveAll: "flag" } as const satisfies Record<string, DoneRule>

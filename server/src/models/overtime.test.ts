@@ -32,17 +32,17 @@ describe("overtime on the server", () => {
 
   it.each([
     // user, state, step → status
-    [KHOA, "to_approve", "action_approve", 403],
-    [DUC, "to_approve", "action_approve", 403],
-    [HUY, "to_approve", "action_approve", 403],
-    [BINH, "to_approve", "action_approve", 200],
+    [KHOA, "sent", "action_approve", 403],
+    [DUC, "sent", "action_approve", 403],
+    [HUY, "sent", "action_approve", 403],
+    [BINH, "sent", "action_approve", 200],
     [BINH, "draft", "action_approve", 400],
     [HUY, "draft", "action_submit", 200],
     [BINH, "draft", "action_submit", 403],
   ])("%s at %s taking %s answers %i, and nothing moves on a refusal", async (login, state, step, status) => {
     const huy = await signIn(app, HUY)
     const id = await newPlan(huy)
-    if (state === "to_approve") expect((await call(app, huy, "PUT", `/api/hr.overtime/${id}/action_submit`)).statusCode).toBe(200)
+    if (state === "sent") expect((await call(app, huy, "PUT", `/api/hr.overtime/${id}/action_submit`)).statusCode).toBe(200)
     const before = structuredClone(app.db.get("hr.overtime", id))
     const token = await signIn(app, login)
     const res = await call(app, token, "PUT", `/api/hr.overtime/${id}/${step}`, { body: {} })
@@ -55,8 +55,8 @@ describe("overtime on the server", () => {
     const id = await newPlan(huy)
     expect((await call(app, huy, "GET", `/api/hr.overtime/${id}`)).json().total_plan_hours).toBe(8)
     await call(app, huy, "PUT", `/api/hr.overtime/${id}/action_submit`)
-    await call(app, await signIn(app, BINH), "PUT", `/api/hr.overtime/${id}/action_approve`, { body: {} })
-    expect(app.db.get("hr.overtime", id)!.state).toBe("to_director_approve")
+    await call(app, await signIn(app, BINH), "PUT", `/api/hr.overtime/${id}/action_dynamic_approve`, { body: {} })
+    expect(app.db.get("hr.overtime", id)!.state).toBe("2nd_approve")
     await call(app, await signIn(app, DUC), "PUT", `/api/hr.overtime/action_approve_all`, { body: { ids: [id] } })
     expect(app.db.get("hr.overtime", id)!.state).toBe("approved")
   })
@@ -129,7 +129,11 @@ describe("overtime on the server", () => {
 
   it("re-assigns the HR-level approver of a plan at its first step, with the form as it stands, and nothing else", async () => {
     const huy = await signIn(app, HUY)
-    const id = await newPlan(huy)
+    // Bình as the HR level alone: the plan waits for her at "to_approve".
+    const made = await call(app, huy, "POST", "/api/hr.overtime", {
+      body: { employee_id: 6, notes: "x", approval_user_id: 3, ot_lines: [{ overtime_date: "2027-01-05", hour_from: 18, hour_to: 20 }, { overtime_date: "2027-01-06", hour_from: 18, hour_to: 0 }] },
+    })
+    const id = made.json().id as number
     await call(app, huy, "PUT", `/api/hr.overtime/${id}/action_submit`)
     expect(app.db.get("hr.overtime", id)!.state).toBe("to_approve")
     const lines = app.db.all("hr.overtime.line").filter((l) => l.overtime_id === id)
@@ -139,12 +143,10 @@ describe("overtime on the server", () => {
       employee_id: 6,
       department_id: 3,
       company_id: 1,
-      first_approve_id: 3,
-      second_approve_id: 5,
       approval_user_id: approver,
       notes: "x",
       is_compensatory_leave: false,
-      ot_lines: lines.map((l) => ({ enable_branch_management: true, id: l.id, overtime_date: l.overtime_date, hour_from: l.hour_from, hour_to: l.hour_to === 0 ? 24 : l.hour_to, first_approve_id: 3, second_approve_id: 5, approval_user_id: approver })),
+      ot_lines: lines.map((l) => ({ enable_branch_management: true, id: l.id, overtime_date: l.overtime_date, hour_from: l.hour_from, hour_to: l.hour_to === 0 ? 24 : l.hour_to, approval_user_id: approver })),
       ...extra,
     })
     const put = async (login: string, body: Record<string, unknown>) => (await call(app, await signIn(app, login), "PUT", `/api/hr.overtime/${id}`, { body })).statusCode
@@ -153,14 +155,32 @@ describe("overtime on the server", () => {
     expect(await put(BINH, form(10, { notes: "changed" }))).toBe(403)
     expect(await put(BINH, form(10, { ot_lines: [{ overtime_date: "2027-01-09", hour_from: 18, hour_to: 20 }] }))).toBe(403)
     expect(app.db.get("hr.overtime", id)).toEqual(before)
-    // The first-level approver re-assigns; so may the owner while the plan waits there.
+    // The approver of that step re-assigns; so may the owner while the plan waits there.
     expect(await put(BINH, form(10))).toBe(200)
     expect(app.db.get("hr.overtime", id)!.approval_user_id).toBe(10)
     expect(app.db.all("hr.overtime.line").filter((l) => l.overtime_id === id).map((l) => l.approval_user_id)).toEqual([10, 10])
     expect(await put(HUY, form(5))).toBe(200)
     // Once decided, nobody re-assigns.
-    expect((await call(app, await signIn(app, BINH), "PUT", `/api/hr.overtime/${id}/action_approve`, { body: {} })).statusCode).toBe(200)
+    expect((await call(app, await signIn(app, DUC), "PUT", `/api/hr.overtime/${id}/action_approve`, { body: {} })).statusCode).toBe(200)
+    expect(app.db.get("hr.overtime", id)!.state).toBe("approved")
     expect(await put(HUY, form(10))).toBe(403)
+  })
+
+  it("takes a Hux-Qel plan without a second approver of the chain through the first approver and the director", async () => {
+    const tung = await signIn(app, "tung.mai@qoresco.demo")
+    const config = (await call(app, tung, "GET", "/api/hr.overtime/18/get_create_config")).json().results
+    // The manager and the company's director by default; no flag of a step in a configuration.
+    expect([config.default_ids.approval_user_id.id, config.default_ids.approve_2nd_id.id, config.qel_chain, "_success" in config]).toEqual([17, 8, ["to_approve", "qel_2nd_approve", "to_director_approve"], false])
+    const made = await call(app, tung, "POST", "/api/hr.overtime", {
+      body: { employee_id: 18, notes: "Chạy máy", approval_user_id: 17, approve_2nd_id: 8, ot_lines: [{ overtime_date: "2027-01-05", hour_from: 18, hour_to: 20 }] },
+    })
+    const id = made.json().id as number
+    const step = async (login: string, action: string) => (await call(app, await signIn(app, login), "PUT", `/api/hr.overtime/${id}/${action}`, { body: {} })).json()
+    expect(await step("tung.mai@qoresco.demo", "action_submit")).toEqual({ results: { _success: true, id } })
+    await step("thao.ho@qoresco.demo", "action_approve")
+    expect(app.db.get("hr.overtime", id)!.state).toBe("to_director_approve")
+    await step("giang.vu@qoresco.demo", "action_qel_gd_approve")
+    expect(app.db.get("hr.overtime", id)!.state).toBe("approved")
   })
 
   it("sends pay to the owner and HR, not to a first-level approver under branch management", async () => {

@@ -15,9 +15,10 @@ import { useStores } from "@/models"
 import { andDomain } from "@/utils/domain"
 import { usePagedList } from "@/hooks/usePagedList"
 import { useApproveSelection } from "@/hooks/useApproveSelection"
+import { isDone } from "@/models/helpers/stepReply"
 
 import { approvalBenefitDomain, approvalBenefitStart, approverPiece, benefitSearch } from "../benefitDomains"
-import { getBenefitFilterKeyWord, getBenefitStatus } from "../benefitTables"
+import { BENEFIT_DONE, getBenefitFilterKeyWord, getBenefitStatus } from "../benefitTables"
 import type { BenefitRecord } from "../BenefitStore"
 import { BenefitApprovalTableConfig, BenefitApprovalTableVisibleFields } from "../components/benefitColumns"
 import { useOpenBenefit } from "../useOpenBenefit"
@@ -92,7 +93,7 @@ export const BenefitApprovalScreen = observer(function BenefitApprovalScreen() {
     }
     const r = await store.approveBenefit(checked)
     // The bulk reply is not inspected: any successful call is done.
-    if (!r.success) {
+    if (!isDone(r, BENEFIT_DONE.approveAll)) {
       showErrorDialog(r, t("benefit.approveFail"))
       return
     }

@@ -15,11 +15,12 @@ import { Loading, type LoadingFlag } from "@/constants"
 import { useStores } from "@/models"
 import { usePagedList } from "@/hooks/usePagedList"
 import { useApproveSelection } from "@/hooks/useApproveSelection"
+import { isDone } from "@/models/helpers/stepReply"
 
 import { insuranceApproveVisibleFields, insuranceColumns } from "../components/insuranceColumns"
 import { activationDomain, insuranceFilterDot, insuranceSearch } from "../insuranceDomains"
 import type { InsuranceBookRecord } from "../InsuranceBookStore"
-import { getInsuranceStatus } from "../insuranceTables"
+import { getInsuranceStatus, INSURANCE_DONE } from "../insuranceTables"
 
 const SEARCH_DELAY_MS = 500
 
@@ -91,7 +92,7 @@ export const InsuranceApproveScreen = observer(function InsuranceApproveScreen()
     confirmRef.current?.close()
     if (checked.length === 0) return
     const r = await store.activateInsuranceBooksAll(checked)
-    if (!r.success) {
+    if (!isDone(r, INSURANCE_DONE.activateAll)) {
       showErrorDialog(r, t("errors.contentRequestError"))
       return
     }

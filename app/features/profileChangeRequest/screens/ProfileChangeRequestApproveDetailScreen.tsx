@@ -12,8 +12,9 @@ import { useStores } from "@/models"
 import { color } from "@/theme/palette"
 import { responsive } from "@/theme/responsive"
 import { formatDateTZ } from "@/utils/date"
+import { isDone } from "@/models/helpers/stepReply"
 
-import { changeEntries, employeeCodeOf, employeeNameOf, getDisplayValue, idsToName, requestDateOf, requestTag, verifierOf, withNames, type ChangeEntry } from "../changeRequestView"
+import { CHANGE_REQUEST_DONE, changeEntries, employeeCodeOf, employeeNameOf, getDisplayValue, idsToName, requestDateOf, requestTag, verifierOf, withNames, type ChangeEntry } from "../changeRequestView"
 import type { ChangeRequestRecord } from "../records"
 
 const w = responsive.width
@@ -108,7 +109,7 @@ export const ProfileChangeRequestApproveDetailScreen = observer(function Profile
         content={t("approveTimeOff.askApproveConfirm")}
         confirmOnPress={async () => {
           const r = await store.approveChangeRequest(id)
-          if (r.success && r.data?.results?._success === true) decided("approveProfileChange.approveSuccess")
+          if (isDone(r, CHANGE_REQUEST_DONE.approve)) decided("approveProfileChange.approveSuccess")
           else showErrorDialog(r.success ? { kind: "ok", data: r.data } : r)
         }}
       />,
@@ -118,7 +119,7 @@ export const ProfileChangeRequestApproveDetailScreen = observer(function Profile
     if (!refusal.trim()) return setRefusalError(true)
     setRefusing(false)
     const r = await store.rejectChangeRequest(id, refusal)
-    if (r.success && r.data?.results?._success === true) decided("approveProfileChange.rejectSuccess")
+    if (isDone(r, CHANGE_REQUEST_DONE.reject)) decided("approveProfileChange.rejectSuccess")
     else showErrorDialog(r.success ? { kind: "ok", data: r.data } : r)
   }
 
