@@ -22,7 +22,6 @@ import { Loading } from "@/constants"
 import { useFeatureTabHeader } from "@/hooks/useFeatureTabHeader"
 import { useStores } from "@/models"
 import type { AppNavigation } from "@/navigators/navigationTypes"
-import type { StoreResult } from "@/models/helpers/storeResult"
 import { color } from "@/theme/palette"
 import { responsive } from "@/theme/responsive"
 import { domainTerm, excludeSignedInUser } from "@/utils/domain"
@@ -37,6 +36,7 @@ import {
   equipmentButtons,
   readServerDate,
   starsOf,
+  stepDone,
   updateBody,
   type EquipmentEmployee,
   type EquipmentFormValues,
@@ -58,11 +58,6 @@ const pickedRef = (value: SheetSelection | null | undefined): Ref | null => {
   return typeof value.id === "number" ? (value as Ref) : null
 }
 
-const stepDone = (r: StoreResult<unknown>, nested: boolean) => {
-  if (!r.success || !r.data || typeof r.data !== "object") return false
-  const data = r.data as { _success?: unknown; results?: { _success?: unknown } }
-  return (nested ? data.results?._success : data._success) === true
-}
 
 /** One form for a new equipment request, and for reading, editing, sending and deciding one. */
 export const RequestEquipmentTab = observer(function RequestEquipmentTab({ detail, isEdit }: RequestEquipmentTabProps) {
