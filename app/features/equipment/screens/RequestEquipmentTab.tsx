@@ -84,7 +84,9 @@ export const RequestEquipmentTab = observer(function RequestEquipmentTab({ detai
   const [values, setValues] = useState<EquipmentFormValues>(start)
   const [record, setRecord] = useState<EquipmentRequest | null>(detail ?? null)
   const [mode, setMode] = useState<FormMode>(detail ? (isEdit ? "edit" : "view") : "new")
-  const [createdOn, setCreatedOn] = useState<Date>(() => createdOnOf(detail) || new Date())
+  // The created-on date is reset to the form's start only: by Cancel and after a creation.
+  const [startCreatedOn] = useState<Date>(() => createdOnOf(detail) || new Date())
+  const [createdOn, setCreatedOn] = useState<Date>(startCreatedOn)
   const [reasons, setReasons] = useState<EquipmentReason[]>([])
   const [employeeFailed, setEmployeeFailed] = useState(false)
   const [approverFailed, setApproverFailed] = useState(false)
@@ -135,6 +137,7 @@ export const RequestEquipmentTab = observer(function RequestEquipmentTab({ detai
 
   const resetAll = () => {
     setValues(saved)
+    setCreatedOn(startCreatedOn)
     setEmployeeFailed(false)
     setApproverFailed(false)
     setDescriptionFailed(false)
@@ -154,7 +157,7 @@ export const RequestEquipmentTab = observer(function RequestEquipmentTab({ detai
       const fresh: EquipmentFormValues = { ...saved, employee, approver: null, stars: 0, description: "", schedule: start.schedule }
       setSaved(fresh)
       setValues(fresh)
-      setCreatedOn(new Date())
+      setCreatedOn(startCreatedOn)
       store.setReloadHistory(true)
       navigation.navigate("HistoryEquipmentTab")
       showSuccessDialog(t("requestEquipment.contentRequestSuccess"))
