@@ -62,7 +62,6 @@ test.describe("resignation, standard chain", () => {
     await expect(detail.getByTestId("resignation-first-approver-line")).toContainText("Trần Thị Bình")
     await expect(detail.getByTestId("resignation-hr-approver-line")).toContainText("Lê Hoàng Cường")
     // The draft's form is edited and saved in one write to the record, which the server holds.
-    await hr.clearRequests()
     await detail.getByTestId("resignation-edit").click()
     await detail.getByTestId("resignation-reason").fill("Chuyển công tác về quê nhà")
     await waitOutTapGuard(detail.getByTestId("resignation-update"))
