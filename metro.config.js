@@ -2,6 +2,8 @@
 // export the chunk of modules that several lazy chunks share (`__common`) no longer loads with
 // the page. The page starts with the runtime and the entry only; the shared chunk loads before
 // the first lazy chunk does (see scripts/deferSharedChunk.js).
+const path = require("node:path")
+
 const { getDefaultConfig } = require("expo/metro-config")
 
 const { deferSharedChunk } = require("./scripts/deferSharedChunk")
@@ -10,6 +12,17 @@ const config = getDefaultConfig(__dirname)
 
 // The browser's font files (assets/fonts, scripts/webFonts.js).
 config.resolver.assetExts = [...config.resolver.assetExts, "woff2"]
+
+// In the browser the lists' pull to refresh is the kit's (app/components/refresh): react-native-web's
+// refresh control, which its scroll views and lists draw, never refreshes.
+const WEB_REFRESH_CONTROL = /react-native-web[\\/]dist[\\/](cjs[\\/])?exports[\\/]RefreshControl[\\/]index\.js$/
+const KIT_REFRESH_CONTROL = path.join(__dirname, "app", "components", "refresh", "RefreshControl.web.tsx")
+const resolveRequest = config.resolver.resolveRequest
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolved = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform)
+  if (platform === "web" && resolved.type === "sourceFile" && WEB_REFRESH_CONTROL.test(resolved.filePath)) return { type: "sourceFile", filePath: KIT_REFRESH_CONTROL }
+  return resolved
+}
 
 const serialize = config.serializer.customSerializer
 if (serialize) {

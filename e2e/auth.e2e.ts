@@ -78,6 +78,15 @@ test.describe("sign-in", () => {
     expect(paths).toContain("/api/res.company")
   })
 
+  test("a company whose logo does not load shows the app's cloud in its place", async ({ page }) => {
+    await page.route(/\/logo\.png\?company=2/, (route) => route.fulfill({ status: 404, body: "" }))
+    await openSignIn(page)
+    await signIn(page, DEMO)
+    const failed = page.getByTestId("chooseCompany-company-2")
+    await expect(failed.getByTestId("app-image-placeholder")).toBeVisible()
+    await expect(failed.getByTestId("app-image")).toHaveCount(0)
+  })
+
   test("an account with one company goes straight to the home tab", async ({ page }) => {
     await openSignIn(page)
     await signIn(page, MANAGER)

@@ -117,9 +117,17 @@ test.describe("contract evaluations", () => {
     const detail = page.getByTestId("evaluation-detail-screen")
     await detail.getByTestId("evaluation-edit").click()
     await expect(detail.getByTestId("evaluation-update")).toBeVisible()
-    // In edit mode his pickers open as anyone's do.
+    // In edit mode his pickers open as anyone's do; Update asks for every approver of the chain first.
     await expect(detail.getByTestId("evaluation-picker-director_user_id-open")).toBeEnabled()
     await detail.getByTestId("evaluation-text-strength").fill("Chủ động, học nhanh")
+    await detail.getByTestId("evaluation-update").click()
+    await expect(detail).toContainText(text("errors.isRequiredField"))
+    await expect(page.getByTestId("popup")).toHaveCount(0)
+    await detail.getByTestId("evaluation-picker-vice_bod_user_id-open").click()
+    await page.getByTestId("sheet-input").fill("Bình")
+    await expect(page.getByTestId("evaluation-picker-vice_bod_user_id-suggestion-0")).toContainText("Trần Thị Bình")
+    await page.getByTestId("evaluation-picker-vice_bod_user_id-suggestion-0").click()
+    await waitOutTapGuard(detail.getByTestId("evaluation-update"))
     await detail.getByTestId("evaluation-update").click()
     await closePopup(page, text("contractEvaluation.messages.updateSuccess"))
     await expect(detail.getByTestId("evaluation-edit")).toBeVisible()
@@ -127,6 +135,7 @@ test.describe("contract evaluations", () => {
     const saved = (await (await request.get(`/api/hr.contract.evaluation/${HUY_EVALUATION}`, { headers: { "access-token": await tokenOf(request, HUY) } })).json()) as Record<string, any>
     expect(saved.strength).toBe("Chủ động, học nhanh")
     expect(saved.hrm_manager_id?.id).toBe(4)
+    expect(saved.vice_bod_user_id?.name).toContain("Bình")
     expect(saved.director_user_id?.id).toBe(5)
 
     // The contract is one tap away, read-only.

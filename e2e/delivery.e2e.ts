@@ -1,5 +1,6 @@
 import { AFTER_FIRST_SCREEN_DELAY_MS, AFTER_FIRST_SCREEN_IDLE_TIMEOUT_MS } from "../app/afterFirstScreenLoader"
 import { expect, test } from "./support/fixtures"
+import { DEMO, signIn } from "./support/flows"
 
 test.describe("the web build as the browser receives it", () => {
   test("scripts come compressed and cached for good, fonts as small WOFF2 files, the page checked again", async ({ page }) => {
@@ -22,7 +23,10 @@ test.describe("the web build as the browser receives it", () => {
 
     const pageAnswer = seen.find((r) => r.url === "/")
     expect(pageAnswer?.cache).toBe("no-cache")
-    const scripts = seen.filter((r) => r.type === "script")
+    // The page's session check is a few hundred bytes (cached for good, too small to compress).
+    const check = seen.find((r) => r.url.startsWith("/assets/start/session-"))
+    expect(check?.cache).toBe("public, max-age=31536000, immutable")
+    const scripts = seen.filter((r) => r.type === "script" && r !== check)
     expect(scripts.length).toBeGreaterThan(1)
     for (const script of scripts) {
       expect(script.encoding, script.url).toBe("br")
@@ -37,7 +41,7 @@ test.describe("the web build as the browser receives it", () => {
     // past the moment the chunk after the first screen would load, and the network quiet since.
     await page.clock.runFor(AFTER_FIRST_SCREEN_DELAY_MS + AFTER_FIRST_SCREEN_IDLE_TIMEOUT_MS)
     await page.waitForLoadState("networkidle")
-    expect(seen.filter((r) => r.type === "script").map((r) => r.url.split("/").pop()?.replace(/-[0-9a-f]{32}\.js$/, ""))).toEqual(["__expo-metro-runtime", "index"])
+    expect(seen.filter((r) => r.type === "script" && r !== check).map((r) => r.url.split("/").pop()?.replace(/-[0-9a-f]{32}\.js$/, ""))).toEqual(["__expo-metro-runtime", "index"])
     await expect(page.locator("html")).toHaveAttribute("lang", "vi")
     await expect(page.locator('meta[name="description"]')).toHaveAttribute("content", /\S/)
   })
@@ -78,5 +82,46 @@ test.describe("the sign-in page before the app's code", () => {
     // The live form is the one that takes input.
     await page.getByTestId("signIn-email").fill("demo@kiru.demo")
     await expect(page.getByTestId("signIn-email")).toHaveValue("demo@kiru.demo")
+  })
+
+  test("a signed-in tab reloaded never shows the sign-in form: a plain page until home is drawn", async ({ page }) => {
+    await signIn(page, DEMO, 1)
+    // the session is saved as the app saves it (the state a second after the last change)
+    await expect
+      .poll(() => page.evaluate(() => !!sessionStorage.getItem("kiru-secure:session_token") && JSON.parse(localStorage.getItem("kiru:root") ?? "{}").authenticationStore?.isAuthenticated === true))
+      .toBe(true)
+    // Every frame until home is drawn, from the first: is the sign-in form painted?
+    await page.addInitScript(() => {
+      const seen = ((window as unknown as { signInPainted: string[] }).signInPainted = [] as string[])
+      const look = () => {
+        const copy = document.getElementById("prerender")
+        if (copy && copy.getClientRects().length > 0) seen.push("the page's drawing")
+        if (document.querySelector('[data-testid="signIn-submit"]')) seen.push("the live form")
+        if (!document.querySelector('[data-testid="home-screen"]')) requestAnimationFrame(look)
+      }
+      requestAnimationFrame(look)
+    })
+    const held: (() => Promise<void>)[] = []
+    let holding = true
+    await page.route(/\/_expo\/static\/js\/.*\.js$/, (route) => (holding ? void held.push(() => route.continue()) : route.continue()))
+    await page.reload({ waitUntil: "commit" })
+    // Before the app's code: the drawing is in the page but not shown.
+    await expect(page.locator("#prerender")).toBeAttached()
+    await expect(page.locator("#prerender")).toBeHidden()
+    holding = false
+    await Promise.all(held.map((go) => go()))
+    await expect(page.getByTestId("home-screen")).toBeVisible({ timeout: 30_000 })
+    expect(await page.evaluate(() => (window as unknown as { signInPainted: string[] }).signInPainted)).toEqual([])
+    await expect(page.locator("#prerender")).toHaveCount(0)
+
+    // Signed out, the same tab shows the drawing again on its next start.
+    await page.evaluate(() => sessionStorage.clear())
+    held.length = 0
+    holding = true
+    await page.reload({ waitUntil: "commit" })
+    await expect(page.locator("#prerender")).toBeVisible()
+    await expect(page.locator("#prerender")).toContainText("Chào mừng trở lại")
+    holding = false
+    await Promise.all(held.map((go) => go()))
   })
 })

@@ -6,7 +6,7 @@
 import { expect, test } from "./support/fixtures"
 import type { Page } from "@playwright/test"
 
-import { type Account, DEMO, newPhone, ServerReads, signIn, text, waitOutTapGuard, watchPage } from "./support/flows"
+import { type Account, closePopup, DEMO, newPhone, ServerReads, signIn, text, waitOutTapGuard, watchPage } from "./support/flows"
 
 const HUY: Account = { email: "huy.dang@kiru.demo", password: "Kiru@2026" }
 
@@ -106,6 +106,22 @@ test("a change request of private data: drafted, sent, its owner's own approval 
   await row.click()
   await expect(verifier.getByTestId("change-detail-screen")).toBeVisible()
   await expect(verifier.getByTestId("change-detail-lines")).toContainText("0451000777888")
+  // The reason is edited in place: a blank one is refused, CANCEL keeps the old one. The server keeps
+  // the reason its owner's to write, and the refusal shows.
+  const reason = verifier.getByTestId("change-detail-reason")
+  const before = await reason.innerText()
+  await verifier.getByTestId("change-detail-edit-reason").click()
+  await verifier.getByTestId("change-detail-reason-input").fill("  ")
+  await verifier.getByTestId("change-detail-reason-save").click()
+  await expect(verifier.getByTestId("change-detail-screen")).toContainText(text("privateInformation.reasonRequired"))
+  await verifier.getByTestId("change-detail-reason-cancel").click()
+  await expect(reason).toHaveText(before)
+  await verifier.getByTestId("change-detail-edit-reason").click()
+  await verifier.getByTestId("change-detail-reason-input").fill("Đổi sang tài khoản lương mới")
+  await verifier.getByTestId("change-detail-reason-save").click()
+  await closePopup(verifier, /AccessError/, text("common.requestError"))
+  await verifier.getByTestId("change-detail-reason-cancel").click()
+  await expect(reason).toHaveText(before)
   await verifier.getByTestId("change-detail-approve").click()
   await verifier.getByTestId("popup-confirm").click()
   await expect(verifier.getByTestId("popup")).toContainText(text("approveProfileChange.approveSuccess"))

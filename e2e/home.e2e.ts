@@ -120,7 +120,7 @@ test.describe("home screen", () => {
     const token = await tokenOf(request, APPROVER)
     // what waits for Bình in the seed: Huy's attendance change request and one overtime plan
     const changes = await serverCount(request, token, "hr.attendance.change", "[('approve_by_id', '=', 3), ('state', '=', 'to_approve'), ('company_id', '=', 1)]")
-    const overtime = await serverCount(request, token, "hr.overtime", "[('first_approve_id', '=', 3), ('state', '=', 'to_approve'), ('company_id', '=', 1)]")
+    const overtime = await serverCount(request, token, "hr.overtime", "[('first_approve_id', '=', 3), ('state', '=', '1st_approve'), ('company_id', '=', 1)]")
     expect(changes).toBe(1)
     expect(overtime).toBe(1)
 

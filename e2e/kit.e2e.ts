@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test"
 
 import { expect, test, type HrServer } from "./support/fixtures"
-import { DEMO, newPhone, signIn, stoppedMoving } from "./support/flows"
+import { chooseOption, DEMO, LAN, newPhone, signIn, stoppedMoving, text } from "./support/flows"
 
 /** Home, the attendance menu, the change-request tabs, the create form. */
 async function openChangeForm(page: Page) {
@@ -97,5 +97,26 @@ test.describe("wide tables on a phone", () => {
     await page.mouse.wheel(3000, 0)
     await expect(list.getByText("WSOT/2026/0015")).not.toBeInViewport()
     await expect(hint).toHaveCount(0)
+  })
+})
+
+test.describe("loading overlay", () => {
+  test("a tap on the overlay clears it while its work still runs, and the work still ends", async ({ page, hr }) => {
+    await signIn(page, LAN)
+    await page.getByTestId("tab-item-personalStack").click()
+    await page.getByText(text("personal.settingScreen"), { exact: true }).click()
+    await expect(page.getByTestId("setting-screen")).toBeVisible()
+    // The language is saved on the server under the overlay; the server answers late.
+    await hr.faults([{ fault: "timeout", method: "PUT", path: "/api/res.users", delayMs: 12_000, then: "answer", times: 1 }])
+    await page.getByTestId("setting-language").click()
+    await chooseOption(page.getByTestId("setting-language-en"))
+    const overlay = page.getByTestId("loading-layer")
+    await expect(overlay).toBeVisible()
+    await overlay.click()
+    // well before the reply: the tap itself clears the overlay
+    await expect(overlay).toHaveCount(0, { timeout: 3000 })
+    // the screen answers taps again at once, and the late reply still switches the language
+    await expect(page.getByTestId("setting-back")).toBeEnabled()
+    await expect(page.getByTestId("setting-screen").getByTestId("header-title")).toHaveText("Settings", { timeout: 20_000 })
   })
 })

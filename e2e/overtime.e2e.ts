@@ -16,6 +16,12 @@ async function pickDayAndTimes(page: Page, scope: Locator, prefix: string, day: 
   await pick(page, to)
 }
 
+/** The confirmation sheet of a bulk approval: approve (or approve all, when every row is ticked). */
+async function confirmBulk(page: Page) {
+  const names = [text("approveTimeOff.approve"), text("approveTimeOff.approveAll")].map((n) => n.toUpperCase().replace(/[.*+?^${}()|[\]\\]/g, "\\$&"))
+  await page.getByRole("button", { name: new RegExp(`^(${names.join("|")})$`) }).click()
+}
+
 async function apiToken(request: APIRequestContext, account: Account) {
   const res = await request.get(`/api/auth/get_tokens?username=${encodeURIComponent(account.email)}&password=${encodeURIComponent(account.password)}`)
   expect(res.ok()).toBeTruthy()
@@ -102,11 +108,15 @@ test.describe("overtime plans, configured levels", () => {
     await expect(sheet).toHaveCount(0)
     await detail.getByTestId("ot-plan-detail-send").click()
     await closePopup(huy, text("requestOT.submitSuccess"))
-    await expect(detail.getByTestId("ot-plan-detail-approver")).toHaveText("Trần Thị Bình")
+    // Sent, the plan leaves its detail for the history.
+    await expect(huy.getByTestId("ot-plan-history")).toBeVisible()
 
     const token = await apiToken(request, HUY)
-    const mine = await request.get("/api/hr.overtime", { headers: { "access-token": token }, params: { filters: "[('employee_id', '=', 6), ('state', '=', 'to_approve')]" } })
-    const planId = (await mine.json()).results[0].id as number
+    const mine = await request.get("/api/hr.overtime", { headers: { "access-token": token }, params: { filters: "[('employee_id', '=', 6), ('state', '=', '1st_approve')]" } })
+    const sent = (await mine.json()).results[0]
+    const planId = sent.id as number
+    // The levels the company requires were filled from the defaults: the department head and the HR manager too.
+    expect([sent.first_approve_id.id, sent.second_approve_id.id, sent.fourth_approve_id.id, sent.approval_user_id.id]).toEqual([3, 5, 3, 4])
 
     const binh = await newPhone(browser)
     await signIn(binh, MANAGER)
@@ -143,10 +153,22 @@ test.describe("overtime plans, configured levels", () => {
     const index = await rows.filter({ hasText: "Đặng Quốc Huy" }).first().getAttribute("data-testid")
     await duc.getByTestId(String(index).replace("table-row-", "table-checkbox-")).click()
     await duc.getByTestId("ot-plan-approve-approve").click()
+    // Bulk approval asks first.
+    await confirmBulk(duc)
     await closePopup(duc, text("approveOverTime.approveSuccess"))
 
-    const after = await request.get(`/api/hr.overtime/${planId}`, { headers: { "access-token": token } })
-    expect((await after.json()).state).toBe("approved")
+    // The department head's level follows, then the HR manager's, who finds the plan in his list.
+    const state = async () => (await (await request.get(`/api/hr.overtime/${planId}`, { headers: { "access-token": token } })).json()).state
+    expect(await state()).toBe("4th_approve")
+    expect((await request.put(`/api/hr.overtime/${planId}/action_head_dept_approve`, { headers: { "access-token": await apiToken(request, MANAGER) }, data: {} })).ok()).toBeTruthy()
+    expect(await state()).toBe("to_approve")
+    const cuong = await newPhone(browser)
+    await signIn(cuong, { email: "cuong.le@kiru.demo", password: "Kiru@2026" })
+    await openOvertime(cuong, "OtPlanApproveScreen")
+    await cuong.getByTestId(`ot-plan-row-${planId}`).locator('[data-testid^="table-row-"]').click()
+    await cuong.getByTestId("ot-plan-detail-approve").click()
+    await closePopup(cuong, text("approveOverTime.approveSuccess"))
+    expect(await state()).toBe("approved")
     const again = await newPhone(browser)
     await signIn(again, HUY)
     await openOvertime(again, "OtPlanHistoryScreen")
@@ -177,7 +199,7 @@ test.describe("overtime plans, configured levels", () => {
     await decide()
     // The second level is his too: the plan stays, now at that level.
     await expect(row).toHaveCount(1)
-    await expect.poll(async () => (await (await request.get(`/api/hr.overtime/${planId}`, { headers })).json()).state).toBe("to_director_approve")
+    await expect.poll(async () => (await (await request.get(`/api/hr.overtime/${planId}`, { headers })).json()).state).toBe("2nd_approve")
     await decide()
     await expect(row).toHaveCount(0)
     expect((await (await request.get(`/api/hr.overtime/${planId}`, { headers })).json()).state).toBe("approved")
@@ -209,7 +231,7 @@ test.describe("actual overtime, configured levels", () => {
     await huy.getByTestId("ot-filter").click()
     const sheet = huy.getByTestId("filter-sheet")
     await sheet.getByTestId("filter-status").first().click()
-    await chooseOption(huy.getByTestId("dropdown-option-2"))
+    await chooseOption(huy.getByTestId("dropdown-option-1"))
     await expect(sheet.getByTestId("filter-status").first()).toContainText(text("historyOT.draft"))
     await sheet.getByTestId("filter-apply").click()
     await expect(huy.getByTestId("ot-filter-dot")).toBeVisible()
@@ -241,13 +263,17 @@ test.describe("actual overtime, configured levels", () => {
     await waitOutTapGuard(detail.getByTestId("ot-line-detail-update"))
     await detail.getByTestId("ot-line-detail-update").click()
     await closePopup(huy, text("requestOTActual.updateSuccess"))
+    // Updated, the line leaves its detail; opened again it holds the new hours.
+    await expect(table).toBeVisible()
+    await table.locator('[data-testid^="table-row-"]').filter({ hasText: "/2026-12-22" }).click()
     await expect(detail.getByTestId("ot-line-detail-actual-hours")).toHaveText("3")
     // The changed actual end is marked; the start is not.
     await expect(detail.getByTestId("ot-line-detail-actual-to").getByText("21:00")).toHaveCSS("color", "rgb(235, 87, 87)")
     await expect(detail.getByTestId("ot-line-detail-actual-from").getByText("18:00")).not.toHaveCSS("color", "rgb(235, 87, 87)")
     await detail.getByTestId("ot-line-detail-send").click()
     await closePopup(huy, text("requestOTActual.submitSuccess"))
-    await expect(detail.getByTestId("ot-line-detail-state")).toHaveText(text("historyOT.toApprove"))
+    // Sent, it is no draft any more: the drafts' list reloads without it.
+    await expect(table.locator('[data-testid^="table-row-"]').filter({ hasText: "/2026-12-22" })).toHaveCount(0)
 
     const binh = await newPhone(browser)
     await signIn(binh, MANAGER)
@@ -267,7 +293,7 @@ test.describe("actual overtime, configured levels", () => {
     await expect(again.getByTestId("ot-line-detail-state")).toHaveText(text("historyOT.refused"))
   })
 
-  test("Huy requests actual overtime directly and the server fills the type; Bình approves two lines at once; Khoa sees no decision and is refused by hand", async ({ browser, request }) => {
+  test("Huy requests actual overtime directly with the type of the day; Bình approves two lines at once; Khoa sees no decision and is refused by hand", async ({ browser, request }) => {
     test.slow()
     const token = await apiToken(request, HUY)
     // Huy's seeded draft line, sent as it stands: the second line of Bình's level.
@@ -278,14 +304,17 @@ test.describe("actual overtime, configured levels", () => {
     await openActual(huy, "OtActualRequestScreen")
     const form = huy.getByTestId("ot-direct-request")
     await expect(form.getByTestId("ot-approver-first_approve_id")).toContainText("Trần Thị Bình")
+    await expect(form.getByTestId("ot-direct-employee")).toContainText("Đặng Quốc Huy")
+    // Untouched, the form has no type: it is refused before anything is sent.
     await form.getByTestId("ot-direct-create").click()
-    await expect(form.getByTestId("ot-direct-date").locator("..")).toBeVisible()
+    await expect(form.getByTestId("ot-direct-type-error")).toBeVisible()
     await expect(form.getByText(text("errors.isRequiredField")).first()).toBeVisible()
-    // Saturday 9 January 2027: a weekend day.
+    // Saturday 9 January 2027: a weekend day. The plan start moves every time, the plan end the actual end too.
     await pickDayAndTimes(huy, form, "ot-direct", "2027-01-09", "08:00", "12:00")
     await expect(form.getByTestId("ot-direct-type")).toHaveText("Tăng ca cuối tuần")
-    await form.getByTestId("ot-direct-actual-from").click()
-    await pick(huy, "08:00")
+    await expect(form.getByTestId("ot-direct-type-error")).toHaveCount(0)
+    await expect(form.getByTestId("ot-direct-actual-from")).toContainText("08:00")
+    await expect(form.getByTestId("ot-direct-actual-to")).toContainText("12:00")
     await form.getByTestId("ot-direct-actual-to").click()
     await pick(huy, "14:30")
     // The weekend type's break (12:00 to 13:00) is left out of the hours, unless the break counts.
@@ -309,12 +338,16 @@ test.describe("actual overtime, configured levels", () => {
     await waitOutTapGuard(detail.getByTestId("ot-line-detail-update"))
     await detail.getByTestId("ot-line-detail-update").click()
     await closePopup(huy, text("requestOTActual.updateSuccess"))
+    // Back on the history, the line opens again with its new day.
+    const history = huy.getByTestId("ot-line-history")
+    await expect(history).toBeVisible()
+    await history.locator('[data-testid^="ot-line-row-"]').filter({ hasText: "11/01/2027" }).first().click()
     await expect(detail.getByTestId("ot-line-detail-date-text")).toHaveText("11/01/2027")
     await expect(detail.getByTestId("ot-line-detail-hours")).toHaveText("2")
     await detail.getByTestId("ot-line-detail-send").click()
     await closePopup(huy, text("requestOTActual.submitSuccess"))
 
-    const mine = await request.get("/api/hr.overtime.line", { headers: { "access-token": token }, params: { filters: "[('employee_id', '=', 6), ('is_direct_actual', '=', True), ('state', '=', 'to_approve')]" } })
+    const mine = await request.get("/api/hr.overtime.line", { headers: { "access-token": token }, params: { filters: "[('employee_id', '=', 6), ('is_direct_actual', '=', True), ('state', '=', '1st_approve')]" } })
     const directId = (await mine.json()).results[0].id as number
     const direct = (await mine.json()).results[0]
     expect(direct).toMatchObject({ direct_is_compensatory_leave: true, include_break_time: true, overtime_date: "2027-01-11" })
@@ -333,12 +366,13 @@ test.describe("actual overtime, configured levels", () => {
       await box.click()
     }
     await list.getByTestId("ot-line-approve-approve").click()
+    await confirmBulk(binh)
     await closePopup(binh, text("approveOverTimeActual.approveSuccess"))
     await expect(list.getByTestId(`ot-line-row-${directId}`)).toHaveCount(0)
     const binhToken = await apiToken(request, MANAGER)
     for (const id of [2, directId]) {
       const rec = await request.get(`/api/hr.overtime.line/${id}`, { headers: { "access-token": binhToken } })
-      expect((await rec.json()).state).toBe("to_director_approve")
+      expect((await rec.json()).state).toBe("2nd_approve")
     }
   })
 })

@@ -14,6 +14,39 @@ const VINH: Account = { email: "vinh.lam@qoresco.demo", password: "Kiru@2026" }
 
 const rows = (page: Page, list: string) => page.getByTestId(list).locator('[data-testid^="table-row-"]')
 
+/**
+ * A bulk decision on the ticked rows of `list`: the first call fails on the server, and the ticks
+ * and the button stay; the second goes through with the ids of the ticked rows, and the list is
+ * read again without them ticked. Returns the ids each call sent.
+ */
+async function bulkFailsThenPasses(
+  page: Page,
+  hr: { faults: (rules: { fault: string; method?: string; path?: string; times?: number }[]) => Promise<void>; clearFaults: () => Promise<void> },
+  o: { list: string; button: string; path: string; ticked: string[]; confirm: string; success: string },
+): Promise<number[][]> {
+  const ticks = () => page.getByTestId(o.list).locator('[data-testid^="table-checkbox-"]')
+  for (const name of o.ticked) await rows(page, o.list).filter({ hasText: name }).locator('[data-testid^="table-checkbox-"]').click()
+  const sent: number[][] = []
+  const send = async () => {
+    const request = page.waitForRequest((r) => r.method() === "PUT" && r.url().includes(o.path))
+    await page.getByTestId(o.button).click()
+    await page.getByRole("button", { name: o.confirm.toUpperCase(), exact: true }).click()
+    sent.push(((await request).postDataJSON() as { ids: number[] }).ids)
+  }
+  await hr.faults([{ fault: "500", method: "PUT", path: o.path, times: 1 }])
+  await send()
+  await closePopup(page, undefined, text("common.requestError"))
+  await hr.clearFaults()
+  await expect(ticks().and(page.locator('[aria-checked="true"]'))).toHaveCount(o.ticked.length)
+  await expect(page.getByTestId(o.button)).toBeVisible()
+  await waitOutTapGuard(page.getByTestId(o.button))
+  await send()
+  await closePopup(page, o.success)
+  await expect(page.getByTestId(o.button)).toHaveCount(0)
+  await expect(ticks().and(page.locator('[aria-checked="true"]'))).toHaveCount(0)
+  return sent
+}
+
 async function openPayroll(page: Page) {
   await page.getByTestId("home-module-payroll").click()
   await expect(page.getByTestId("payroll-menu-screen")).toBeVisible()
@@ -123,6 +156,21 @@ test.describe("payroll approvals", () => {
     expect(await stored.json()).toMatchObject({ state: "cancel", refuse_reason: "Sai số ngày công của phòng Kỹ thuật" })
   })
 
+  test("the vice BOD approves the ticked payroll in bulk; a failed call keeps the tick", async ({ page, hr }) => {
+    await signIn(page, CUONG)
+    await openOfficial(page)
+    const sent = await bulkFailsThenPasses(page, hr, {
+      list: "payroll-approval-list",
+      button: "payroll-approve-all",
+      path: "/api/hr.payroll.approval/action_approve_all",
+      ticked: [OFFICIAL],
+      confirm: text("approveTimeOff.approve"),
+      success: text("payrollApproval.messages.approveSuccess"),
+    })
+    expect(sent).toEqual([[1], [1]])
+    await expect(rows(page, "payroll-approval-list").filter({ hasText: OFFICIAL })).toHaveCount(0)
+  })
+
   test("nobody outside a payroll reads its payslips", async ({ request, hr }) => {
     void hr
     const res = await request.get(`/api/auth/get_tokens?username=${encodeURIComponent(KHOA.email)}&password=${encodeURIComponent(KHOA.password)}`)
@@ -185,7 +233,24 @@ test.describe("allowances", () => {
     await expect(rows(page, "benefit-list").filter({ hasText: LUNCH })).toContainText(text("benefit.approved"))
   })
 
-  test("the first approver refuses a request only after confirming it", async ({ page, hr }) => {
+  test("the first approver approves the ticked allowance in bulk; a failed call keeps the tick", async ({ page, hr }) => {
+    await signIn(page, VINH, 2)
+    await openAllowances(page)
+    await expect(page.getByTestId("benefit-approval-screen")).toBeVisible()
+    const sent = await bulkFailsThenPasses(page, hr, {
+      list: "benefit-approval-list",
+      button: "benefit-approve-all",
+      path: "/api/hr.benefit.approval/action_submit_all",
+      ticked: ["Phụ cấp đi lại"],
+      // The one row ticked is every row: the sheet asks to approve all.
+      confirm: text("approveTimeOff.approveAll"),
+      success: text("benefit.approveSuccess"),
+    })
+    expect(sent).toEqual([[1], [1]])
+    await expect(rows(page, "benefit-approval-list").filter({ hasText: "Phụ cấp đi lại" })).toHaveCount(0)
+  })
+
+  test("the first approver refuses a request at once, with no confirmation asked", async ({ page, hr }) => {
     void hr
     await signIn(page, VINH, 2)
     await openAllowances(page)
@@ -194,14 +259,7 @@ test.describe("allowances", () => {
     await travel.click()
     await expect(page.getByTestId("benefit-detail-screen")).toBeVisible()
     await page.getByTestId("benefit-refuse").click()
-    const ask = page.getByTestId("popup")
-    await expect(ask).toContainText(text("benefit.askRefuseConfirm"))
-    await ask.getByTestId("popup-cancel").click()
-    await expect(ask).toHaveCount(0)
-    await expect(page.getByTestId("benefit-detail-screen")).toBeVisible()
-    await waitOutTapGuard(page.getByTestId("benefit-refuse"))
-    await page.getByTestId("benefit-refuse").click()
-    await ask.getByTestId("popup-confirm").click()
+    await expect(page.getByText(text("benefit.askRefuseConfirm"))).toHaveCount(0)
     await closePopup(page, text("benefit.rejectSuccess"))
     await expect(page.getByTestId("benefit-approval-screen")).toBeVisible()
     await expect(rows(page, "benefit-approval-list").filter({ hasText: "Châu Thị Uyên" })).toHaveCount(0)
@@ -262,6 +320,31 @@ test.describe("insurance books", () => {
     await expect(rows(page, "insurance-approve-list").filter({ hasText: "Đặng Quốc Huy" })).toContainText(text("insurance.open"))
   })
 
+  test("HR activates the ticked books in bulk; the button reads Approve and a failed call keeps the ticks", async ({ page, hr }) => {
+    await signIn(page, { email: "quynh.phan@kiru.demo", password: "Kiru@2026" })
+    await page.getByTestId("home-module-hr_insurance_book").click()
+    await page.getByTestId("tab-item-InsuranceApproveScreen").click()
+    await expect(page.getByTestId("insurance-approve-screen")).toBeVisible()
+    const books = ["Bùi Thị Lan", "Đặng Quốc Huy"]
+    // Every row ticked at once: the button still reads Approve.
+    await page.getByTestId("insurance-approve-list").getByTestId("table-select-all").click()
+    await expect(page.getByTestId("insurance-activate-all")).toContainText(text("approveTimeOff.approve"))
+    await expect(page.getByTestId("insurance-activate-all")).not.toContainText(text("approveTimeOff.approveAll"))
+    await page.getByTestId("insurance-approve-list").getByTestId("table-select-all").click()
+    const sent = await bulkFailsThenPasses(page, hr, {
+      list: "insurance-approve-list",
+      button: "insurance-activate-all",
+      path: "/api/hr.insurance.book/action_active_all",
+      ticked: books,
+      confirm: text("approveTimeOff.approve"),
+      success: text("insurance.activateSuccess"),
+    })
+    // Both calls named the two ticked books, in the same order.
+    expect(sent[0]).toHaveLength(2)
+    expect(sent[1]).toEqual(sent[0])
+    for (const book of books) await expect(rows(page, "insurance-approve-list").filter({ hasText: book })).toContainText(text("insurance.open"))
+  })
+
   test("HR quits a book only after confirming it", async ({ page, hr }) => {
     void hr
     await signIn(page, { email: "quynh.phan@kiru.demo", password: "Kiru@2026" })
@@ -291,8 +374,10 @@ test.describe("tax reports", () => {
   test("the employee reads last year's report month by month", async ({ page, hr }) => {
     void hr
     await signIn(page, DEMO)
+    // The payroll menu lists no tax report: the report is a route of its own.
     await openPayroll(page)
-    await page.getByTestId("menu-item-pit.title").click()
+    await expect(page.getByTestId("menu-item-pit.title")).toHaveCount(0)
+    await page.goto("/PITByEmployeeScreen")
     await expect(page.getByTestId("pit-screen")).toBeVisible()
     await expect(page.getByTestId("header-dot")).toBeVisible()
     const reports = rows(page, "pit-list")

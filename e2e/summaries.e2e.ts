@@ -102,6 +102,37 @@ test.describe("attendance summaries, company 1 (two levels)", () => {
   })
 })
 
+test.describe("attendance summaries, a mixed selection", () => {
+  test("Đức ticks a draft and a waiting summary: one approve-all with both ids approves the waiting one", async ({ page, request, hr }) => {
+    void hr
+    await signIn(page, DIRECTOR)
+    await openAttendanceSummaries(page, true)
+    await page.getByTestId("attendance-summary-approve").getByTestId("header-right").click()
+    const sheet = page.getByTestId("filter-sheet")
+    await sheet.getByTestId("filter-status").first().click()
+    await chooseOption(page.getByTestId("dropdown-option-0"))
+    await sheet.getByTestId("filter-apply").click()
+    await expect(sheet).toBeHidden()
+    const an = rows(page, "attendance-summary-approve").filter({ hasText: "Nguyễn Văn An" })
+    const draft = an.filter({ hasText: "01/12/2026" })
+    const waiting = an.filter({ hasText: "01/11/2026" })
+    await expect(draft).toContainText(text("attendanceSummary.draft"))
+    await expect(waiting).toContainText(text("attendanceSummary.toApprove"))
+    await draft.locator('[data-testid^="table-checkbox-"]').click()
+    await waiting.locator('[data-testid^="table-checkbox-"]').click()
+    const sent = page.waitForRequest((r) => r.method() === "PUT" && /hr\.attendance\.summary\/action_(approve|submit)_all/.test(r.url()))
+    await page.getByTestId("attendance-summary-approve-approve-all").click()
+    await page.getByRole("button", { name: text("approveTimeOff.approve").toUpperCase(), exact: true }).click()
+    const call = await sent
+    expect(call.url()).toContain("action_approve_all")
+    expect((call.postDataJSON() as { ids: number[] }).ids.sort()).toEqual([1, 2])
+    await closePopup(page, text("approveAttendanceSummary.approveSuccess"))
+    // The waiting one moved on to the HR level; the draft stays a draft.
+    expect(await stateOf(request, CUONG, "hr.attendance.summary", 2)).toBe("hrm_approve")
+    expect(await stateOf(request, CUONG, "hr.attendance.summary", 1)).toBe("draft")
+  })
+})
+
 test.describe("timesheets and their summary", () => {
   test("Quỳnh sends a timesheet and submits December; Cường may not approve it; Đức does", async ({ browser, request }) => {
     test.slow()

@@ -260,6 +260,16 @@ test.describe("time off", () => {
     const utcDay = new Date(Date.UTC(year, month - 1, day)).toISOString().slice(0, 10)
     expect(mine).toMatchObject({ ws_type: "first", ws_date: utcDay, approve_by_id: { id: 17 }, date_from: `${utcDay} 01:00:00`, date_to: `${utcDay} 05:30:00` })
     expect(mine.shift_id).toBeTruthy()
+
+    // Its detail shows the day's shift; another day, one without shifts, takes the times along.
+    await expect(page.getByTestId("timeoff-detail-screen")).toBeVisible()
+    await expect(page.getByTestId("timeoff-ws-shift")).toContainText("Ca hành chính")
+    await page.getByTestId("timeoff-edit").click()
+    const later = dayAhead(45)
+    await page.getByTestId("timeoff-ws-date").click()
+    await pick(page, `${later.y}-${later.m}-${later.d}`)
+    await expect(page.getByTestId("timeoff-date-from")).toContainText(`${later.d}/${later.m}/${later.y} 08:00`)
+    await expect(page.getByTestId("timeoff-date-to")).toContainText(`${later.d}/${later.m}/${later.y} 12:30`)
   })
 
   test("a leave type taken by session asks for days and sessions, and the server's preview counts the days", async ({ browser, request }) => {
@@ -345,7 +355,7 @@ test.describe("time off", () => {
       expect(res.ok(), await res.text()).toBeTruthy()
       return (await res.json()).id as number
     }
-    await make("Ốm có giấy", a, [{ name: "giay_kham.jpg", mimetype: "image/jpeg", datas: "AAAA" }, { name: "don_thuoc.pdf", mimetype: "application/pdf", datas: "AAAA" }])
+    const withFiles = await make("Ốm có giấy", a, [{ name: "giay_kham.jpg", mimetype: "image/jpeg", datas: "AAAA" }, { name: "don_thuoc.pdf", mimetype: "application/pdf", datas: "AAAA" }])
     const bare = await make("Ốm chưa có giấy", b, [])
     const page = await newPhone(browser)
     await signIn(page, DEMO)
@@ -367,6 +377,12 @@ test.describe("time off", () => {
     expect(update!.x).toBeLessThan(cancel!.x)
     await expect(evidence.getByTestId("timeoff-evidence-remove-1")).toBeVisible()
     await expect(evidence.getByTestId("timeoff-evidence-add")).toBeVisible()
+    // The sick leave asks for evidence: an Update without any left stops at it.
+    await evidence.getByTestId("timeoff-evidence-remove-1").click()
+    await evidence.getByTestId("timeoff-evidence-remove-0").click()
+    await page.getByTestId("timeoff-update").click()
+    await expect(page.getByTestId("timeoff-error-evidenceAttachments")).toBeVisible()
+    expect((await server.record("hr.leave", withFiles)).evidence_attachment_ids).toHaveLength(2)
     await page.getByTestId("timeoff-edit-cancel").click()
     await expect(evidence.getByTestId("timeoff-evidence-remove-0")).toHaveCount(0)
 

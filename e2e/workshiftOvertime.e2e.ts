@@ -151,6 +151,24 @@ test.describe("shift overtime", () => {
     expect((await server.record(MODEL, FOR_THAO[2], THAO)).state).toBe("first")
   })
 
+  test("Giang ticks a request at his first level and one at his last, and approves both at once", async ({ browser, request }) => {
+    const server = new ServerReads(request)
+    const page = await newPhone(browser)
+    await signIn(page, GIANG, 2)
+    await openApprovals(page)
+    const list = rows(page, "ws-ot-approve-list")
+    await expect(list).toHaveCount(2)
+    // Uyên's waits at the last step, An's at the first.
+    await list.filter({ hasText: "Châu Thị Uyên" }).locator('[data-testid^="table-checkbox-"]').click()
+    await list.filter({ hasText: "Nguyễn Văn An" }).locator('[data-testid^="table-checkbox-"]').click()
+    await page.getByTestId("ws-ot-approve-all").click()
+    await page.getByRole("button", { name: text("approveTimeOff.approveAll").toUpperCase(), exact: true }).click()
+    await closePopup(page, text("approveOverTime.approveSuccess"))
+    await expect(list).toHaveCount(0)
+    expect((await server.record(MODEL, 5, GIANG)).state).toBe("approved")
+    expect((await server.record(MODEL, 50, GIANG)).state).toBe("qel_2nd_approve")
+  })
+
   test("the owner of a waiting request cancels it and sees it rejected", async ({ browser, request }) => {
     const server = new ServerReads(request)
     const waiting = await server.record(MODEL, XUAN_WAITING, XUAN)

@@ -6,18 +6,42 @@
  * the page as an inert copy (`#prerender`) over the app's root. The app takes it away when its
  * first screen has drawn (`splashScreen.firstScreenShown`).
  *
+ * The copy is for a visitor without a session only. A small script in the page's head, run
+ * before anything is painted, marks the page of a signed-in tab (`<html data-session>`), and the
+ * copy stays hidden there: a signed-in user sees the plain page until home is drawn, never the
+ * sign-in form. The page runs only scripts of its own origin, so the check is a file of the
+ * export (`assets/start/session-<hash>.js`, cached for good like every hashed file).
+ *
  *   node scripts/prerenderSignIn.js [dist]
  *
  * Without a Chromium (CHROMIUM_PATH, /usr/bin/chromium or `chromium` on PATH) the page is left as
  * it is and starts blank until its code runs.
  */
 /* global __dirname */
+const crypto = require("node:crypto")
 const fs = require("node:fs")
 const http = require("node:http")
 const path = require("node:path")
 const { execFileSync } = require("node:child_process")
 
 const MARK = "<!-- prerendered sign-in -->"
+
+/**
+ * Whether the tab holds a session, as the app restores one (app/models/helpers/setupRootStore.ts):
+ * the session token in the tab's secure store (app/services/platform/secureStore/index.web.ts)
+ * and the saved state signed in (app/services/platform/storage/index.web.ts). Without the token
+ * the app starts signed out whatever the saved state says.
+ */
+const SESSION_CHECK = `(function () {
+  try {
+    var token = window.sessionStorage.getItem("kiru-secure:session_token")
+    var saved = JSON.parse(window.localStorage.getItem("kiru:root") || "null")
+    if (token && saved && saved.authenticationStore && saved.authenticationStore.isAuthenticated === true) document.documentElement.setAttribute("data-session", "")
+  } catch (e) {
+    // no storage: a visitor
+  }
+})()
+`
 const VIEWPORT = { width: 390, height: 844 }
 
 const TYPES = { ".html": "text/html", ".js": "application/javascript", ".css": "text/css", ".json": "application/json", ".png": "image/png", ".woff2": "font/woff2", ".ttf": "font/ttf", ".svg": "image/svg+xml" }
@@ -76,12 +100,27 @@ function withoutPrerender(page) {
   return page.split(MARK).filter((_, i) => i % 2 === 0).join("")
 }
 
-/** The page with the copy in it; a page pre-rendered before is rendered anew. */
-function withPrerender(page, { html, css, background }) {
-  const style = `<style id="prerender-style">${css.replace(/<\/style/gi, "<\\/style")}\n#prerender{position:fixed;inset:0;display:flex;flex-direction:column;overflow:hidden;z-index:1;background:${background || "#fff"}}</style>`
+/** The session check as a file of the export, named by its content; answers its address. */
+function writeSessionCheck(dir) {
+  const hash = crypto.createHash("md5").update(SESSION_CHECK).digest("hex")
+  const folder = path.join(dir, "assets", "start")
+  fs.mkdirSync(folder, { recursive: true })
+  for (const old of fs.readdirSync(folder)) if (/^session-[0-9a-f]{32}\.js/.test(old)) fs.rmSync(path.join(folder, old))
+  fs.writeFileSync(path.join(folder, `session-${hash}.js`), SESSION_CHECK)
+  return `/assets/start/session-${hash}.js`
+}
+
+/**
+ * The page with the copy in it; a page pre-rendered before is rendered anew. With `sessionCheck`
+ * (the check's address) the copy shows only in a tab without a session.
+ */
+function withPrerender(page, { html, css, background }, sessionCheck) {
+  const style = `<style id="prerender-style">${css.replace(/<\/style/gi, "<\\/style")}\n#prerender{position:fixed;inset:0;display:flex;flex-direction:column;overflow:hidden;z-index:1;background:${background || "#fff"}}\nhtml[data-session] #prerender{display:none}</style>`
   const markup = `<div id="prerender" inert aria-hidden="true">${html}</div>`
+  // Before the style and the copy: the page is not painted until the check has run.
+  const check = sessionCheck ? `<script src="${sessionCheck}"></script>` : ""
   return withoutPrerender(page)
-    .replace("</head>", `${MARK}${style}${MARK}</head>`)
+    .replace("</head>", `${MARK}${check}${style}${MARK}</head>`)
     .replace('<div id="root"></div>', `${MARK}${markup}${MARK}<div id="root"></div>`)
 }
 
@@ -116,7 +155,7 @@ async function prerenderSignIn(dir) {
     await page.waitForFunction(() => !document.querySelector('[role="progressbar"]'), undefined, { timeout: 60_000 })
     const snapshot = await page.evaluate(capture)
     if (!snapshot.html.trim()) throw new Error("the sign-in screen drew nothing")
-    fs.writeFileSync(indexFile, withPrerender(fs.readFileSync(indexFile, "utf8"), snapshot))
+    fs.writeFileSync(indexFile, withPrerender(fs.readFileSync(indexFile, "utf8"), snapshot, writeSessionCheck(dir)))
     console.log(`prerender: ${path.relative(process.cwd(), indexFile)} holds the sign-in screen (${(snapshot.html.length / 1024).toFixed(1)} KiB of markup, ${(snapshot.css.length / 1024).toFixed(1)} KiB of style)`)
     return true
   } finally {
@@ -125,7 +164,7 @@ async function prerenderSignIn(dir) {
   }
 }
 
-module.exports = { prerenderSignIn, withPrerender, withoutPrerender, MARK }
+module.exports = { prerenderSignIn, withPrerender, withoutPrerender, MARK, SESSION_CHECK }
 
 if (require.main === module) {
   prerenderSignIn(path.resolve(process.argv[2] ?? path.join(__dirname, "..", "dist"))).catch((error) => {

@@ -45,6 +45,8 @@ export const ADDRESSABLE_ROUTES: readonly ScreenNameKey[] = [
   "contractEvaluationTabs",
   "recruitment",
   "insuranceScreen",
+  // The tax report's home tile is never shown: its report is reached by its address.
+  "pitByEmployee",
   "ciCoScreen",
   "onboardOffboard",
   // The lists a check-in leads to

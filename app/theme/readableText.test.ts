@@ -1,7 +1,7 @@
 import { colord } from "colord"
 
 import { palette } from "./palette"
-import { readableInkOn, readableTextColor, readableTextOn, readableTone } from "./readableText"
+import { readableFill, readableInkOn, readableTextColor, readableTextOn, readableTone } from "./readableText"
 
 describe("the readable text colour of a fill", () => {
   it.each([
@@ -51,5 +51,26 @@ describe("a readable tone of a colour", () => {
 
   it("keeps a colour that already reads", () => {
     expect(readableTone("#B7791F", palette.white)).toBe("#B7791F")
+  })
+})
+
+describe("a fill under its label", () => {
+  const ratio = (a: string, b: string) => colord(a).contrast(b)
+  it.each([
+    ["the approve green under white", palette.color27AE60, palette.white],
+    ["amber under white", palette.colorFFA800, palette.white],
+    ["a dark blue under dark text", "#12497D", palette.color333333],
+  ])("%s is deepened (or lightened) to read at 3:1, in its hue", (_name, fill, ink) => {
+    const readable = readableFill(fill, ink)
+    expect(ratio(readable, ink)).toBeGreaterThanOrEqual(3)
+    expect(Math.abs(colord(readable).hue() - colord(fill).hue())).toBeLessThan(8)
+  })
+
+  it.each([
+    ["a fill the label reads on", palette.blue, palette.white],
+    ["no label colour", palette.color27AE60, undefined],
+    ["a see-through fill", "rgba(0,0,0,0.1)", palette.white],
+  ])("keeps %s", (_name, fill, ink) => {
+    expect(readableFill(fill, ink)).toBe(fill)
   })
 })

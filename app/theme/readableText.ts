@@ -41,6 +41,17 @@ export function readableInkOn<K extends string>(fill: string | null | undefined,
 }
 
 /**
+ * The fill of a button or pill kept in its hue but deepened (or lightened) until its label in `ink`
+ * reads at 3:1 on it: the white label of the approve green stays white on a deeper green.
+ */
+export function readableFill(fill: string, ink: string | null | undefined): string {
+  const label = colord(ink ?? "")
+  const under = colord(fill)
+  if (!label.isValid() || label.alpha() < 1 || !under.isValid() || under.alpha() < 1) return fill
+  return readableTone(fill, label.toHex())
+}
+
+/**
  * A colour kept in its hue but darkened (or, on a dark background, lightened) in small steps until
  * it reads at `floor` on `background`: the company's colour where it allows it, a deeper tone of it
  * where it does not.

@@ -15,9 +15,11 @@ export interface ContrastFault {
 
 type CheckData = { contrastRatio?: number; fgColor?: string; bgColor?: string; messageKey?: string | null }
 
-export async function lowContrast(page: Page, floor = 3): Promise<ContrastFault[]> {
+/** The texts under `floor` and those from `floor` up to 4.5:1 (readable, under the AA level), from one run of axe. */
+export async function contrastOf(page: Page, floor = 3): Promise<{ low: ContrastFault[]; middling: ContrastFault[] }> {
   const result = await new AxeBuilder({ page }).setLegacyMode().withRules(["color-contrast"]).analyze()
-  const faults: ContrastFault[] = []
+  const low: ContrastFault[] = []
+  const middling: ContrastFault[] = []
   const texts = async (target: unknown) =>
     page
       .locator(String(Array.isArray(target) ? target[target.length - 1] : target))
@@ -27,25 +29,16 @@ export async function lowContrast(page: Page, floor = 3): Promise<ContrastFault[
       .catch(() => "")
   for (const node of result.violations.flatMap((v) => v.nodes)) {
     const data = (node.any[0]?.data ?? {}) as CheckData
-    if ((data.contrastRatio ?? 0) >= floor) continue
-    faults.push({ text: await texts(node.target), ratio: data.contrastRatio ?? 0, fg: data.fgColor ?? "", bg: data.bgColor ?? "" })
+    const ratio = data.contrastRatio ?? 0
+    if (ratio >= floor) middling.push({ text: node.html.slice(0, 80), ratio, fg: data.fgColor ?? "", bg: data.bgColor ?? "" })
+    else low.push({ text: await texts(node.target), ratio, fg: data.fgColor ?? "", bg: data.bgColor ?? "" })
   }
   for (const node of result.incomplete.flatMap((v) => v.nodes)) {
     const data = (node.any[0]?.data ?? {}) as CheckData
     if (data.messageKey !== "equalRatio") continue
-    faults.push({ text: await texts(node.target), ratio: 1, fg: data.fgColor ?? "", bg: data.bgColor ?? "" })
+    low.push({ text: await texts(node.target), ratio: 1, fg: data.fgColor ?? "", bg: data.bgColor ?? "" })
   }
-  return faults
-}
-
-/** The text contrasts of the page from `floor` up to 4.5:1 (readable, under the AA level). */
-export async function middlingContrast(page: Page, floor = 3): Promise<ContrastFault[]> {
-  const result = await new AxeBuilder({ page }).setLegacyMode().withRules(["color-contrast"]).analyze()
-  return result.violations
-    .flatMap((v) => v.nodes)
-    .map((node) => ({ node, data: (node.any[0]?.data ?? {}) as CheckData }))
-    .filter(({ data }) => (data.contrastRatio ?? 0) >= floor)
-    .map(({ node, data }) => ({ text: node.html.slice(0, 80), ratio: data.contrastRatio ?? 0, fg: data.fgColor ?? "", bg: data.bgColor ?? "" }))
+  return { low, middling }
 }
 
 /**

@@ -56,14 +56,17 @@ describe("a new request", () => {
 })
 
 describe("re-assigning a waiting request", () => {
-  // Overtime plan 1 is the demo employee's, waiting for Bình at its first step.
+  // Overtime plan 1 is the demo employee's; here it waits for Bình at its HR-level step, the
+  // approver re-assigned while a plan waits there.
   it.each([
     ["a plain colleague", 7, 403],
     ["the HR manager", 4, 200],
   ])("to %s (user %i) by a plain write: %i", async (_who, approver, status) => {
-    const res = await call(app, demo, "PUT", "/api/hr.overtime/1", { body: { first_approve_id: approver } })
+    Object.assign(app.db.get("hr.overtime", 1)!, { state: "to_approve", approval_user_id: 3, approval_chain: [{ state: "to_approve", field: "approval_user_id" }] })
+    const before = app.db.get("hr.overtime", 1)!.approval_user_id
+    const res = await call(app, demo, "PUT", "/api/hr.overtime/1", { body: { approval_user_id: approver } })
     expect(res.statusCode).toBe(status)
-    expect(app.db.get("hr.overtime", 1)!.first_approve_id).toBe(status === 200 ? approver : 3)
+    expect(app.db.get("hr.overtime", 1)!.approval_user_id).toBe(status === 200 ? approver : before)
   })
 })
 

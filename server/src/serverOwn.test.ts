@@ -33,9 +33,6 @@ const MENDS: Record<string, { file: string; why: string }> = {
 
 /** Uses the areas are still removing from the app: each goes once its area no longer names it. */
 const PENDING: Record<string, string[]> = {
-  "hr.overtime.can_refuse": ["app/features/overtime/records.ts", "app/features/overtime/components/OvertimeDetail.tsx"],
-  "hr.overtime.line.can_refuse": ["app/features/overtime/records.ts", "app/features/overtime/components/OvertimeDetail.tsx"],
-  "hr.overtime.line.is_creator": ["app/features/overtime/records.ts", "app/features/overtime/decided.ts", "app/features/overtime/components/OvertimeDetail.tsx"],
   "hr.leave.leave_period_ids": ["app/features/timeOff/timeOffRecords.ts", "app/features/timeOff/timeOffLines.ts"],
   "/api/get_location_info company_id": ["app/features/attendance/AttendanceApi.ts"],
 }

@@ -218,4 +218,18 @@ describe("approval list", () => {
     await screen.findByText("Request 99")
     expect(screen.queryByTestId("requests-approve")).toBeNull()
   })
+
+  it.each([
+    ["keeps the ticks across further pages by default", false, true],
+    ["clears them at every further page when the area asks", true, false],
+  ])("%s", async (_name, untick, kept) => {
+    const full = Array.from({ length: Limit }, (_, i) => row(i + 1))
+    const { fetchPage } = setup({ rowsTestID: "requests-rows", bulk: { testID: "requests-approve", run: jest.fn(), settle: "reload", untickOnEveryPage: untick } }, [full, [row(99)]])
+    await screen.findByText("Request 1")
+    tick(0)
+    fireEvent(screen.getByTestId("requests-rows"), "onEndReached")
+    await waitFor(() => expect(fetchPage).toHaveBeenCalledTimes(2))
+    await act(async () => undefined)
+    expect(screen.queryByTestId("requests-approve") !== null).toBe(kept)
+  })
 })

@@ -68,6 +68,8 @@ export interface ApprovalBulk<Row> {
   refuse?: (selection: Row[]) => string | null
   run: (selection: Row[], allChecked: boolean) => Promise<BulkOutcome>
   settle: SettleRule
+  /** Every page that loads, a further one too, clears the ticks (they survive further pages otherwise). */
+  untickOnEveryPage?: boolean
 }
 
 export interface ApprovalListProps<Row extends { id: number }> {
@@ -93,6 +95,8 @@ export interface ApprovalListProps<Row extends { id: number }> {
   filterDomain: (filter: FilterValues) => string
   /** How an applied filter loads (with the overlay by default). */
   applyLoading?: LoadingFlag
+  /** How near the end of the rows (in visible lengths) the next page is asked for; 0.3 unless given. */
+  endReachedThreshold?: number
   /** The search box; a list without one reads its domain alone. */
   search?: ApprovalListSearch
   fetchPage: FetchPage<Row>
@@ -288,8 +292,11 @@ function ApprovalListInner<Row extends { id: number }>(props: ApprovalListProps<
           data={selection.rows}
           keyExtractor={(item, index) => String(item?.id ?? index)}
           renderItem={({ item, index }) => <TableRowItem item={item} index={index} columns={columns} visibleFields={visibleFields} onPressItem={onOpen} />}
-          onEndReachedThreshold={0.3}
-          onEndReached={() => list.loadMore(current, Loading.disable)}
+          onEndReachedThreshold={props.endReachedThreshold ?? 0.3}
+          onEndReached={() => {
+            if (bulk?.untickOnEveryPage && list.hasMore) clear()
+            list.loadMore(current, Loading.disable)
+          }}
           refreshing={list.refreshing}
           onRefresh={() => {
             clear()

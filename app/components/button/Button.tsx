@@ -1,9 +1,11 @@
 import React, { useEffect, useRef, useState } from "react"
-import { TouchableOpacity, type AccessibilityRole, type Insets, type StyleProp, type ViewStyle } from "react-native"
+import { StyleSheet, TouchableOpacity, type AccessibilityRole, type Insets, type StyleProp, type ViewStyle } from "react-native"
 
 import { translate } from "@/i18n"
 import { alert } from "@/services/platform/alert"
 import { network } from "@/services/platform/network"
+import { readableFill } from "@/theme/readableText"
+import { useAppTheme } from "@/theme/useAppTheme"
 
 import { controlState, type ControlState } from "../a11y/controlState"
 import { Box, Text, type BoxProps, type TextProps } from "../layout/Box"
@@ -65,6 +67,7 @@ export function Button(props: ButtonProps) {
     accessibilityState,
     ...boxProps
   } = props
+  const theme = useAppTheme()
   const guardClosed = useRef(false)
   const [guarded, setGuarded] = useState(false)
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined)
@@ -110,7 +113,7 @@ export function Button(props: ButtonProps) {
       disabled={disabled}
       activeOpacity={activeOpacity || 0.6}
       hitSlop={hitSlop}
-      style={style}
+      style={label ? labelledFill(style, labelColor ? (theme.colors as Record<string, string>)[String(labelColor)] : undefined) : style}
     >
       <Box alignItems="center" justifyContent="center" {...boxProps}>
         {label ? (
@@ -122,4 +125,12 @@ export function Button(props: ButtonProps) {
       </Box>
     </TouchableOpacity>
   )
+}
+
+/** The button's style with its fill deepened where the label would not read on it. */
+function labelledFill(style: StyleProp<ViewStyle>, ink: string | undefined): StyleProp<ViewStyle> {
+  const fill = StyleSheet.flatten(style)?.backgroundColor
+  if (!ink || typeof fill !== "string") return style
+  const readable = readableFill(fill, ink)
+  return readable === fill ? style : [style, { backgroundColor: readable }]
 }

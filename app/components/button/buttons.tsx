@@ -3,7 +3,9 @@ import { StyleSheet, TouchableOpacity, View, type StyleProp, type TextStyle, typ
 
 import { translate } from "@/i18n"
 import { color, palette } from "@/theme/palette"
+import { readableFill } from "@/theme/readableText"
 import { responsive } from "@/theme/responsive"
+import { useAppTheme } from "@/theme/useAppTheme"
 
 import { Icon } from "../icon/Icon"
 import { Box, Row, Text, type BoxProps, type TextProps } from "../layout/Box"
@@ -11,6 +13,9 @@ import { Button } from "./Button"
 
 const w = responsive.width
 type ColorName = BoxProps["backgroundColor"]
+
+/** The approve green under a white label: deepened to read at 3:1. */
+const APPROVE_FILL = readableFill(color.color27AE60, palette.white)
 
 export interface ButtonPrimaryProps {
   text?: string
@@ -25,13 +30,22 @@ export interface ButtonPrimaryProps {
 
 /** The filled action button. `disable` refuses presses without changing the look. */
 export function ButtonPrimary({ text, onPress, bg, textColor = "light", fullWidth = false, disable = false, style, testID }: ButtonPrimaryProps) {
+  const colors = useAppTheme().colors as Record<string, string>
+  const fill = bg ? colors[String(bg)] : undefined
+  // The label stays in its colour; the fill is deepened where the label would not read on it.
+  const readable = fill ? readableFill(fill, colors[String(textColor)]) : fill
   return (
     <Button onPress={onPress} disabled={disable} testID={testID} accessibilityLabel={text} style={fullWidth ? { width: "100%" } : undefined}>
       <Box
         backgroundColor={bg}
         alignItems="center"
         justifyContent="center"
-        style={[{ paddingHorizontal: w(16), paddingVertical: w(8), borderRadius: w(4) }, fullWidth ? { width: "100%" } : null, style]}
+        style={[
+          { paddingHorizontal: w(16), paddingVertical: w(8), borderRadius: w(4) },
+          fullWidth ? { width: "100%" } : null,
+          readable !== fill ? { backgroundColor: readable } : null,
+          style,
+        ]}
       >
         <Text variant="text14500" color={textColor} textAlign="center">
           {text}
@@ -101,7 +115,7 @@ export function ButtonReject({ isReject, onPress, titleLeft, titleRight, icon, s
         alignItems="center"
         justifyContent="center"
         style={[
-          { height: w(40), width: "100%", borderRadius: w(4), backgroundColor: isReject ? palette.colorEB5757 : color.color27AE60 },
+          { height: w(40), width: "100%", borderRadius: w(4), backgroundColor: isReject ? palette.colorEB5757 : APPROVE_FILL },
           style,
           { margin: 0, marginLeft: 0, marginRight: 0 },
         ]}
@@ -290,5 +304,5 @@ export function GridListToggle({
 }
 
 const styles = StyleSheet.create({
-  pill: { height: w(48), borderRadius: 32, backgroundColor: color.color27AE60 },
+  pill: { height: w(48), borderRadius: 32, backgroundColor: APPROVE_FILL },
 })

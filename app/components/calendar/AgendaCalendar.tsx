@@ -23,6 +23,7 @@ import { dayjs } from "@/utils/date"
 import { useCalendarHeaders } from "../a11y/calendarHeaders"
 import { controlState } from "../a11y/controlState"
 
+import { CALENDAR_THEME } from "./calendarTheme"
 import "./calendarLocale"
 import { FIRST_WEEKDAY } from "./calendarWeek"
 
@@ -276,6 +277,7 @@ export function AgendaCalendar<T extends AgendaItem>(props: AgendaCalendarProps<
             void fillAround(m.dateString)
           }}
           theme={{
+            textSectionTitleColor: CALENDAR_THEME.textSectionTitleColor,
             todayTextColor: color.primary,
             selectedDayBackgroundColor: color.primary,
             selectedDayTextColor: color.white,

@@ -6,6 +6,7 @@ import { useTranslation } from "react-i18next"
 import { translate } from "@/i18n"
 import { getLighterColor } from "@/theme/colorUtils"
 import { color } from "@/theme/palette"
+import { readableTone } from "@/theme/readableText"
 import { responsive } from "@/theme/responsive"
 import { useAppTheme } from "@/theme/useAppTheme"
 
@@ -193,7 +194,7 @@ export function CumulativeCard(props: CumulativeCardProps) {
                 testID="cumulative-pill"
                 style={{ paddingHorizontal: w(10), paddingVertical: w(6), borderRadius: 999, backgroundColor: tile }}
               >
-                <Text variant="text14700" style={{ color: accent }}>
+                <Text variant="text14700" style={{ color: readableTone(accent, tile) }}>
                   {rightText}
                 </Text>
               </View>

@@ -21,6 +21,7 @@ import { LinearGradient } from "expo-linear-gradient"
 
 import { translate } from "@/i18n"
 import { palette , color } from "@/theme/palette"
+import { readableInkOn } from "@/theme/readableText"
 import { responsive, useContentWidth } from "@/theme/responsive"
 import { useAppTheme } from "@/theme/useAppTheme"
 
@@ -111,6 +112,8 @@ export const TableHeader = memo(function TableHeader({ columns, visibleFields, o
 
 interface CellOptions {
   footer?: { textColor: string; textVariant: string }
+  /** The row's fill at rest: a column's text colour that cannot be read on it gives way. */
+  fill?: string
   outlineColor: (column: TableHeadColumn) => string
   renderExpand?: (column: TableHeadColumn) => React.ReactNode
 }
@@ -148,6 +151,18 @@ function plainTextStyle(theme: AppTheme, variant: string, colorName: string, ali
 const isTextVariant = (theme: AppTheme, name: string): name is Exclude<keyof AppTheme["textVariants"], "defaults"> => name !== "defaults" && name in theme.textVariants
 const isColorName = (theme: AppTheme, name: string): name is keyof AppTheme["colors"] => name in theme.colors
 
+/** A column's text colour, or the readable one of the palette's two where it cannot be read on the row's fill. */
+function inkOn(theme: AppTheme, fill: string | undefined, colorName: string): string {
+  if (!fill) return colorName
+  const colors = theme.colors as Colors
+  const key = `${fill}|${colors[colorName] ?? colorName}`
+  // rows redraw as a list scrolls: each pair is worked out once
+  let ink = inks.get(key)
+  if (ink === undefined) inks.set(key, (ink = readableInkOn(fill, colorName, colors[colorName] ?? colorName)))
+  return ink
+}
+const inks = new Map<string, string>()
+
 function Cell<T>({ column, item, index, options }: { column: TableColumn<T>; item: T; index: number; options: CellOptions }) {
   const theme = useAppTheme()
   let content: React.ReactNode = null
@@ -155,7 +170,7 @@ function Cell<T>({ column, item, index, options }: { column: TableColumn<T>; ite
   else if (column.type === "text") {
     const value = column.getValue ? column.getValue(item, index) : undefined
     const variant = options.footer ? options.footer.textVariant : (column.textVariant?.(item, index) ?? "text12400")
-    const colorName = options.footer ? options.footer.textColor : (column.textColor?.(item, index) ?? "color333333")
+    const colorName = inkOn(theme, options.fill, options.footer ? options.footer.textColor : (column.textColor?.(item, index) ?? "color333333"))
     content = (
       <Text
         variant={isTextVariant(theme, variant) ? variant : undefined}
@@ -235,7 +250,7 @@ function RowFrame({
 export const TableRowItem = genericMemo(function TableRowItem<T>({ item, index, columns, visibleFields, onPress, onPressItem, getBackgroundColor }: TableRowItemProps<T>) {
   const theme = useAppTheme()
   const colors = theme.colors as Colors
-  const options: CellOptions = { outlineColor: (c) => outline(c.checkboxOutlineColor ?? "checkboxOutline", colors) }
+  const options: CellOptions = { outlineColor: (c) => outline(c.checkboxOutlineColor ?? "checkboxOutline", colors), fill: rowBackground(colors, index, false, getBackgroundColor?.(item, index)) }
   return (
     <RowFrame
       testID={`table-row-${index}`}
@@ -522,7 +537,8 @@ const FixedTableRow = genericMemo(function FixedTableRow<T>({ item, index, shown
   const [pressed, setPressed] = useState(false)
   const background = rowBackground(colors, index, pressed, getBackgroundColor?.(item, index))
   const fill = compiledStyle(theme, `fill|${background}`, () => ({ backgroundColor: background }))
-  const options: CellOptions = { outlineColor: (c) => outline(c.checkboxOutlineColor ?? "checkboxOutline", colors) }
+  const rest = rowBackground(colors, index, false, getBackgroundColor?.(item, index))
+  const options: CellOptions = { outlineColor: (c) => outline(c.checkboxOutlineColor ?? "checkboxOutline", colors), fill: rest }
   return (
     <TouchableWithoutFeedback
       testID={`table-row-${index}`}
@@ -535,7 +551,7 @@ const FixedTableRow = genericMemo(function FixedTableRow<T>({ item, index, shown
         if (column.type !== "text") return <Cell key={column.key} column={column} item={item} index={index} options={options} />
         const value = column.getValue ? column.getValue(item, index) : undefined
         const box = compiledStyle(theme, `box|${column.width}|${column.alignItems}|${column.paddingLeft}|${column.paddingRight}`, () => cellBox(column, theme.spacing))
-        const text = plainTextStyle(theme, column.textVariant?.(item, index) ?? "text12400", column.textColor?.(item, index) ?? "color333333", column.alignItems ?? "flex-start")
+        const text = plainTextStyle(theme, column.textVariant?.(item, index) ?? "text12400", inkOn(theme, rest, column.textColor?.(item, index) ?? "color333333"), column.alignItems ?? "flex-start")
         return (
           <View key={column.key} style={box}>
             <RNText numberOfLines={column.autoWidth ? 1 : 2} style={text}>

@@ -372,7 +372,8 @@ export const AuthenticationStoreModel = types
             const message = ApiErrorHandler.extractErrorMessage(result) || `Sign-in failed: ${result.kind}`
             crashReporting.recordError(new Error(message), "login")
           }
-          return result.kind === "ok" ? failResult("bad-data") : problemResult(result)
+          // An answer without a token is a refusal the server gave: kind "ok", shown as an invalid token.
+          return result.kind === "ok" ? failResult("ok") : problemResult(result)
         }
 
         const token = String(user.access_token)

@@ -1,4 +1,5 @@
 import { failResult, okResult } from "@/models/helpers/storeResult"
+import { ApiErrorHandler } from "@/services/api/ApiErrorHandler"
 
 import { feedbackBody, feedbackSucceeded, isBlankFeedback, judgeFeedback } from "./feedback"
 import { validatePasswordChange, validatePasswordFields, validateResetEmail } from "./passwordForms"
@@ -53,6 +54,10 @@ describe("sign-in failure messages", () => {
     [failResult("rejected", null, 429), "throttled"],
   ])("%j is a %s failure", (result, kind) => {
     expect(signInFailure(result, t).kind).toBe(kind)
+  })
+  it("shows the invalid-token text for an answer without a token, which carries no text of its own", () => {
+    expect(signInFailure(failResult("ok"), t)).toEqual({ kind: "result", fallback: "errors.tokenInvalid" })
+    expect(ApiErrorHandler.extractErrorMessage(failResult("ok"), t)).toBeFalsy()
   })
   it("names the unknown server in its own words", () => {
     expect(signInFailure(failResult("cannot-connect"), t)).toEqual({

@@ -2,6 +2,7 @@
 import { StatusBenefit } from "@/constants"
 import { translate } from "@/i18n"
 import { keyedRows, type StatusRow, type TagStyle } from "@/features/payrollApproval/payrollTables"
+import type { DoneRule } from "@/models/helpers/stepReply"
 
 /** Id of the Effective chip (this table's own, not a date preset). */
 export const EFFECTIVE = 0
@@ -49,3 +50,6 @@ export function benefitStepOf(record: Record<string, unknown> | null | undefined
   if (record.state === StatusBenefit.THIRD_APPROVE && (record.is_second_approver === true || refId(record.second_approver_id) === uid)) return "third"
   return null
 }
+
+/** When an allowance call is done: the detail's steps by `_success`; the bulk approval's reply is not read. */
+export const BENEFIT_DONE = { submit: "flag", firstApprove: "flag", thirdApprove: "flag", refuse: "flag", approveAll: "call" } as const satisfies Record<string, DoneRule>

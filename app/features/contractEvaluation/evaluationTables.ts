@@ -8,6 +8,7 @@ import { isFieldHidden } from "@/features/overtime/overtimeTables"
 import { dateFilterTree } from "@/utils/domain/listFilters"
 import { translate } from "@/i18n"
 import { andDomain, escapeDomainText, stringifyDomain } from "@/utils/domain"
+import { isDone, type DoneRule } from "@/models/helpers/stepReply"
 
 import type { StepFlags } from "./records"
 
@@ -306,8 +307,14 @@ export function updateBody(record: Rec, mode: EvaluationMode, configured: string
   return body
 }
 
+/**
+ * When an evaluation call is done: its workflow steps unless the reply says `_success` false, an
+ * update by `_update_success`, the bulk approval by `_success`.
+ */
+export const EVALUATION_DONE = { step: "notFalse", update: "updated", bulkApprove: "flag" } as const satisfies Record<string, DoneRule>
+
 /** A workflow step is done when the call succeeded and the reply does not say `_success` false. */
-export const stepDone = (r: StoreResult<StepFlags>) => r.success && r.data?._success !== false
+export const stepDone = (r: StoreResult<StepFlags>) => isDone(r, EVALUATION_DONE.step)
 
 /** The fields a merge reload takes over while the General tab holds unsaved edits. */
 export const MERGED_ON_EDIT = ["line_ids", "avg_score", "employee_avg_score", "final_result", "display_final_result", "branch_final_result_id"] as const

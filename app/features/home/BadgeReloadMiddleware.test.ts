@@ -53,12 +53,13 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers())
 
 describe("badge-reload middleware", () => {
-  it("holds the 86 decision and change actions", () => {
-    expect(BADGE_RELOAD_ACTIONS.size).toBe(86)
-    for (const name of ["approveTimeOff", "actionApproveChange", "approve", "submit", "makeAsDraft", "quitInsuranceBooks", "approveChangeRequest", "rejectChangeRequest", "refuse"]) {
+  it("holds the 84 decision and change actions", () => {
+    expect(BADGE_RELOAD_ACTIONS.size).toBe(84)
+    for (const name of ["approveTimeOff", "actionApproveChange", "approve", "submit", "makeAsDraft", "quitInsuranceBooks", "refuse"]) {
       expect(BADGE_RELOAD_ACTIONS.has(name)).toBe(true)
     }
-    for (const name of ["createChangeAttendance", "actionMakeAsDraftChange", "getMyAttendance"]) {
+    // Deciding a change of personal data sets off no recount.
+    for (const name of ["createChangeAttendance", "actionMakeAsDraftChange", "getMyAttendance", "approveChangeRequest", "rejectChangeRequest"]) {
       expect(BADGE_RELOAD_ACTIONS.has(name)).toBe(false)
     }
   })

@@ -33,7 +33,7 @@ export const BADGE_RELOAD_ACTIONS: ReadonlySet<string> = new Set([
   "approveContractEvaluation", "rejectContractEvaluation", "submitContractEvaluation",
   "markAsDraftContractEvaluation", "approve", "approveAll", "bulkApprove", "activateInsuranceBooksAll",
   "activeInsuranceBook", "quitInsuranceBooks", "submit", "markAsDraft", "makeAsDraft",
-  "approveChangeRequest", "rejectChangeRequest", "refuse",])
+  "refuse",])
 
 export const BADGE_RELOAD_QUIET_MS = 500
 

@@ -1,6 +1,7 @@
 /** The insurance book states, filter rows and tags; labels follow the language. */
 import { translate } from "@/i18n"
 import { keyedRows, type StatusRow, type TagStyle } from "@/features/payrollApproval/payrollTables"
+import type { DoneRule } from "@/models/helpers/stepReply"
 
 export const StatusInsurance = { DRAFT: "draft", OPEN: "open", QUIT: "quit" } as const
 
@@ -31,3 +32,6 @@ export function getStatusStyle(state: unknown): TagStyle {
   if (!known) return { backgroundColor: "color858585", text: String(state ?? "") }
   return { backgroundColor: state === StatusInsurance.DRAFT ? "color858585" : known[0], text: translate(known[1]) }
 }
+
+/** When an insurance book call is done: steps and the bulk activation on any success, a write by `_update_success`. */
+export const INSURANCE_DONE = { activate: "call", quit: "call", activateAll: "call", update: "updated" } as const satisfies Record<string, DoneRule>

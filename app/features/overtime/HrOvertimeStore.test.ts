@@ -3,7 +3,10 @@ import { types } from "mobx-state-tree"
 import { RootStoreModel } from "@/models/RootStore"
 import { createTestApi, type Reply } from "@/services/api/test/fakeTransport"
 
-import { HrOvertimeStoreModel } from "./HrOvertimeStore"
+import type { StoreResult } from "@/models/helpers/storeResult"
+import { ApiErrorHandler } from "@/services/api/ApiErrorHandler"
+
+import { createdOutcome, HrOvertimeStoreModel } from "./HrOvertimeStore"
 
 const Root = types.model({ overtimeStore: HrOvertimeStoreModel })
 
@@ -32,14 +35,96 @@ describe("overtime store", () => {
     expect(query(sent[2].url).order).toBe("name asc")
   })
 
-  it.each([
-    ["a step the server did", { results: { _success: true, id: 4 } }, true],
-    ["a step the server refused in its body", { results: { _success: false, message: "no" } }, false],
-    ["an answer without a body (a cancelled request)", null, false],
-  ])("counts %s as done only on _success", async (_name, data, ok) => {
-    const { store } = setup([{ status: 200, data }, { status: 200, data }])
-    expect((await store.updateOvertime(4, { state: "cancel" })).success).toBe(ok)
-    expect((await store.submitRequestOvertimeLine(4)).success).toBe(ok)
+  it("reads decided plans and lines again by id in one call, however many were decided", async () => {
+    for (const n of [1, 3, 200]) {
+      const ids = Array.from({ length: n }, (_, i) => i + 1)
+      const { store, sent } = setup([
+        { status: 200, data: { results: ids.map((id) => ({ id })), count: n } },
+        { status: 200, data: { results: [{ id: 1, ci_log: "2024-05-02 01:30:00" }], count: 1 } },
+      ])
+      expect(await store.getOvertimesByIds(ids)).toMatchObject({ success: true, count: n })
+      const lines = await store.getOvertimeLinesByIds(ids)
+      expect(sent).toHaveLength(2)
+      expect(sent.map((c) => new URL(c.url, "https://hr.example.com").pathname)).toEqual(["/api/hr.overtime", "/api/hr.overtime.line"])
+      for (const c of sent) expect(query(c.url)).toMatchObject({ filters: `[('id', 'in', [${ids.join(", ")}])]`, offset: "0", limit: String(n) })
+      expect((lines.data?.[0].ci_log as Date).toISOString()).toBe("2024-05-02T01:30:00.000Z")
+    }
+    const { store, sent } = setup()
+    expect(await store.getOvertimesByIds([])).toMatchObject({ success: true, data: [] })
+    expect(sent).toHaveLength(0)
+  })
+
+  // Every call the overtime screens take, with how its success is judged: a workflow step on
+  // `_success` in its results, a write or a mark as draft on the call alone, a create on
+  // `_create_success` or an `id`.
+  type Call = (store: ReturnType<typeof setup>["store"]) => Promise<StoreResult<unknown>>
+  const steps: [string, Call][] = [
+    ["plan send", (s) => s.submitRequestOvertime(4)],
+    ["plan approve", (s) => s.approveOvertime(4, "to_approve", false)],
+    ["plan refuse", (s) => s.rejectOvertime(4, "to_approve", "Trùng", false)],
+    ["plan bulk approval", (s) => s.approveOvertimeAll([4, 5])],
+    ["plan sync", (s) => s.syncDataOvertime(4)],
+    ["line send", (s) => s.submitRequestOvertimeLine(4)],
+    ["line approve", (s) => s.approveOvertimeLine(4, "4th_approve", false)],
+    ["line refuse", (s) => s.rejectOvertimeLine(4, "approved", "Trùng", false)],
+    ["line bulk approval", (s) => s.approveOvertimeLinesAll([4])],
+    ["line sync", (s) => s.syncDataOvertimeLine(4)],
+  ]
+  const writes: [string, Call][] = [
+    ["plan update", (s) => s.updateOvertime(4, { notes: "x" })],
+    ["plan cancel", (s) => s.updateOvertime(4, { state: "cancel" })],
+    ["plan mark as draft", (s) => s.markAsDraftOvertime(4)],
+    ["line update", (s) => s.updateOvertimeLine(4, { notes: "x" })],
+    ["line cancel", (s) => s.updateOvertimeLine(4, { state: "cancel" })],
+    ["line mark as draft", (s) => s.markAsDraftOvertimeLine(4)],
+  ]
+  const creates: [string, Call][] = [
+    ["plan create", (s) => s.createOvertime({ employee_id: 5 })],
+    ["direct line create", (s) => s.createOvertimeLineDirect({ employee_id: 5 })],
+  ]
+  const refused: Reply = { status: 400, data: { error: "validation_error", message: "Kỳ lương đã khoá" } }
+  const told = (r: StoreResult<unknown>) => ApiErrorHandler.extractErrorMessage(r, (k: string) => k)
+
+  it.each(steps)("judges the %s on _success in its results", async (_name, take) => {
+    const { store } = setup([
+      { status: 200, data: { results: { _success: true, id: 4 } } },
+      { status: 200, data: { results: { _success: false, message: "Đã có người duyệt" } } },
+      { status: 200, data: {} },
+      refused,
+    ])
+    expect((await take(store)).success).toBe(true)
+    const no = await take(store)
+    expect([no.success, told(no)]).toEqual([false, "Đã có người duyệt"])
+    expect((await take(store)).success).toBe(false)
+    const bad = await take(store)
+    expect([bad.success, told(bad)]).toEqual([false, "Kỳ lương đã khoá"])
+  })
+
+  it.each(writes)("counts the %s done when the call succeeds, whatever its body", async (_name, take) => {
+    const { store } = setup([{ status: 200, data: { results: { _success: true, id: 4 } } }, { status: 200, data: {} }, refused])
+    expect((await take(store)).success).toBe(true)
+    expect((await take(store)).success).toBe(true)
+    const bad = await take(store)
+    expect([bad.success, told(bad)]).toEqual([false, "Kỳ lương đã khoá"])
+  })
+
+  it.each(creates)("counts the %s done with _create_success or an id", async (_name, take) => {
+    const { store } = setup([
+      { status: 200, data: { _create_success: true, id: 7 } },
+      { status: 200, data: { id: 7 } },
+      { status: 200, data: { _create_success: true } },
+      { status: 200, data: {} },
+      refused,
+    ])
+    const outcomes = []
+    for (let i = 0; i < 5; i++) outcomes.push(createdOutcome(await take(store)))
+    expect(outcomes).toEqual([
+      { done: true, id: 7 },
+      { done: true, id: 7 },
+      { done: true, id: null },
+      { done: false, id: null },
+      { done: false, id: null },
+    ])
   })
 
   it("sends nothing for a state no action approves, and picks the director's actions by the chain flag", async () => {

@@ -35,12 +35,24 @@ export function withLineDates<T extends ServerRecord>(line: T): T {
 }
 
 const body = <T = ServerRecord>(r: ModelRecordResult): StoreResult<T> => (r.kind === "ok" ? okResult((r.data ?? {}) as T) : problemResult(r))
-/** A workflow step: done only when the server says so. */
+const resultsOf = (data: unknown): ServerRecord => {
+  const body = (data ?? {}) as ServerRecord
+  return (body.results && typeof body.results === "object" ? body.results : body) as ServerRecord
+}
+/** A workflow step (send, approve, refuse, sync, bulk approval): done only with `_success` in its results. */
 const step = (r: ModelRecordResult): StoreResult<ServerRecord> => {
   if (r.kind !== "ok") return problemResult(r)
-  const data = (r.data ?? {}) as ServerRecord
-  const inner = (data.results && typeof data.results === "object" ? data.results : data) as ServerRecord
-  return inner._success === true ? okResult(inner) : failResult("rejected", data)
+  const inner = resultsOf(r.data)
+  return inner._success === true ? okResult(inner) : failResult("rejected", inner)
+}
+/** A write (an update, a cancel) or a mark as draft: done when the call succeeds, no flag read. */
+const write = (r: ModelRecordResult): StoreResult<ServerRecord> => (r.kind === "ok" ? okResult(resultsOf(r.data)) : problemResult(r))
+
+/** A create: done when the reply carries `_create_success` or the new `id`; the id may be absent. */
+export function createdOutcome(r: StoreResult<unknown>): { done: boolean; id: number | null } {
+  const data = (r.success ? r.data : null) as ServerRecord | null
+  const id = typeof data?.id === "number" && data.id > 0 ? data.id : null
+  return { done: !!data && (data._create_success === true || id !== null), id }
 }
 const list = <R>(r: ModelListResult, map: (row: ServerRecord) => R = (x) => x as R): StoreResult<R[]> =>
   r.kind === "ok" ? okResult((Array.isArray(r.data) ? r.data : []).map(map), Number(r.count) || 0) : { ...problemResult<R[]>(r), data: [], count: 0 }
@@ -150,7 +162,7 @@ export const HrOvertimeStoreModel = types
     }),
     updateOvertime: flow(function* (id: number, values: ServerRecord, _loading?: LoadingFlag) {
       const r: ModelRecordResult = yield self.api.updateOvertime(id, values)
-      return step(r)
+      return write(r)
     }),
     approveOvertime: flow(function* (id: number, state: string, huxQel: boolean, _loading?: LoadingFlag) {
       const r: ModelRecordResult = yield self.api.approveOvertime(id, state, huxQel)
@@ -166,7 +178,7 @@ export const HrOvertimeStoreModel = types
     }),
     markAsDraftOvertime: flow(function* (id: number, _loading?: LoadingFlag) {
       const r: ModelRecordResult = yield self.api.markAsDraftOvertime(id)
-      return step(r)
+      return write(r)
     }),
     getOvertimeById: flow(function* (id: number, _loading?: LoadingFlag) {
       const r: ModelRecordResult = yield self.api.getOvertimeById(id)
@@ -180,6 +192,12 @@ export const HrOvertimeStoreModel = types
     }),
     getOvertimesApprove: flow(function* (domain: string, page: number | null, _loading?: LoadingFlag) {
       const r: ModelListResult = yield self.api.getOvertimeAll(domain, page)
+      return list<OvertimeRecord>(r)
+    }),
+    /** Plans read again by id in one call, as the server now sends them (one it no longer shows is left out). */
+    getOvertimesByIds: flow(function* (ids: number[], _loading?: LoadingFlag) {
+      if (ids.length === 0) return okResult<OvertimeRecord[]>([], 0)
+      const r: ModelListResult = yield self.api.getOvertimesByIds(ids)
       return list<OvertimeRecord>(r)
     }),
     submitRequestOvertime: flow(function* (id: number, _loading?: LoadingFlag) {
@@ -212,9 +230,15 @@ export const HrOvertimeStoreModel = types
       if (r.kind !== "ok") return problemResult<OvertimeLineRecord>(r)
       return okResult(withLineDates((r.data ?? {}) as ServerRecord) as OvertimeLineRecord)
     }),
+    /** Lines read again by id in one call, as the server now sends them (one it no longer shows is left out). */
+    getOvertimeLinesByIds: flow(function* (ids: number[], _loading?: LoadingFlag) {
+      if (ids.length === 0) return okResult<OvertimeLineRecord[]>([], 0)
+      const r: ModelListResult = yield self.api.getOvertimeLinesByIds(ids)
+      return list<OvertimeLineRecord>(r, (row) => withLineDates(row) as OvertimeLineRecord)
+    }),
     updateOvertimeLine: flow(function* (id: number, values: ServerRecord, _loading?: LoadingFlag) {
       const r: ModelRecordResult = yield self.api.updateOvertimeLine(id, values)
-      return step(r)
+      return write(r)
     }),
     submitRequestOvertimeLine: flow(function* (id: number, _loading?: LoadingFlag) {
       const r: ModelRecordResult = yield self.api.submitRequestOverTimeLine(id)
@@ -250,7 +274,7 @@ export const HrOvertimeStoreModel = types
     }),
     markAsDraftOvertimeLine: flow(function* (id: number, _loading?: LoadingFlag) {
       const r: ModelRecordResult = yield self.api.markAsDraftOvertimeLine(id)
-      return step(r)
+      return write(r)
     }),
     computeHoursOvertimeLine: flow(function* (params: OvertimeQuery, _loading?: LoadingFlag) {
       const r: ModelRecordResult = yield self.api.computeHoursOvertimeLine(params)

@@ -2,6 +2,8 @@
  * Which overtime records wait for the reader's decision, and what an approval list keeps of the
  * records just decided.
  */
+import { settleDecided as settleDecidedRows } from "@/components/approvalList/settle"
+
 import type { OvertimeLineRecord, OvertimeRecord } from "./records"
 
 type DecidedRecord = OvertimeRecord | OvertimeLineRecord
@@ -27,11 +29,40 @@ export function canDecide(rec: DecidedRecord | null | undefined): boolean {
  * others leave. A record that could not be read again leaves as well.
  */
 export function settleDecided<R extends { id?: number }>(rows: readonly R[], fresh: ReadonlyMap<number, R | null>): R[] {
-  return rows.flatMap((row) => {
-    if (typeof row.id !== "number" || !fresh.has(row.id)) return [row]
-    const now = fresh.get(row.id)
-    return now && canDecide(now as DecidedRecord) ? [now] : []
-  })
+  return settleDecidedRows(rows, fresh, (rec) => canDecide(rec as DecidedRecord))
+}
+
+/** The id of the employee a record names. */
+export function employeeOf(rec: DecidedRecord | null | undefined): number | null {
+  const e = rec?.employee_id
+  const id = e && typeof e === "object" ? (e as { id?: unknown }).id : e
+  return typeof id === "number" && id > 0 ? id : null
+}
+
+/**
+ * The decision buttons of a detail opened from an approval list: approve for whoever decides the
+ * current level, refuse too except at the advisor's level; and an overtime manager refuses an
+ * approved record.
+ */
+export function decisionButtons(rec: DecidedRecord | null | undefined, opts: { fromApprovalList: boolean; otManager: boolean }): { decide: boolean; refuse: boolean; refuseApproved: boolean } {
+  const decide = opts.fromApprovalList && canDecide(rec)
+  return {
+    decide,
+    refuse: decide && rec?.state !== "advisor_approve",
+    refuseApproved: !!rec && rec.state === "approved" && opts.otManager && opts.fromApprovalList,
+  }
+}
+
+/**
+ * Who is offered the re-assignment Edit: the first-level approver (the Hux-Qel first approver
+ * under the chain), anyone on a draft opened from an approval list or not their own, and the owner
+ * of a record waiting at "to_approve"; never a user the Qo-Resco rule restricts.
+ */
+export function offersApproverEdit(rec: DecidedRecord | null | undefined, o: { own: boolean; huxQel: boolean; fromApprovalList: boolean; restricted: boolean }): boolean {
+  if (!rec || o.restricted) return false
+  const s = rec.state
+  const firstLevel = s === "to_approve" && (o.huxQel ? rec.is_qel_can_approve === true : rec.is_approve === true)
+  return firstLevel || (s === "draft" && (o.fromApprovalList || !o.own)) || (o.own && s === "to_approve")
 }
 
 /** A refused plan goes back to draft for its creator, unless made as direct actual overtime or under the custom chain; never from an approval list. */

@@ -3,7 +3,9 @@ import { notBuiltEntries } from "../../../test/notBuiltTables"
 import { approveActionFor, refuseActionFor } from "./HrOvertimeApi"
 import { lineItemOf } from "./records"
 import { calculated, createPlanBody, latestOnly, lineEntryOf, schemeFlags, spanOf, timeToHours, updatePlanBody, type DraftLine } from "./overtimeForm"
-import { approvalDefaultDomain, approvalStatusClause, approvalStatusList, overtimeLevels } from "./overtimeScheme"
+import { StatusOverTime } from "@/constants/status"
+
+import { approvalDefaultDomain, approvalStatusClause, approvalStatusList, filterDotOn, historyStatusList, overtimeLevels, typePart } from "./overtimeScheme"
 import { getCardSubSectionColors, getCurrentApproverInfo, getOtStatus, isFieldHidden, parseUserName, tagStyle } from "./overtimeTables"
 
 describe("overtime actions by state", () => {
@@ -154,6 +156,48 @@ describe("approval status filter", () => {
     expect(clause).not.toBe("")
     expect(() => parseDomain(`[('company_id', '=', 1), ${clause}]`)).not.toThrow()
   })
+})
+
+describe("history lists", () => {
+  const label = (state: string, key: string) => (state === "2nd_approve" ? "Trưởng phòng" : key)
+  const codes = (list: { code: string }[]) => list.map((e) => e.code)
+  it.each([
+    ["plans, default scheme", "default", "plan", false, ["All", "draft", "to_approve", "to_director_approve", "approved", "cancel", "refused", "locked"]],
+    ["plans from shift management", "default", "plan", true, ["All", "draft", "to_approve", "to_director_approve", "approved", "cancel", "refused", "locked", StatusOverTime.IN_APPROVAL]],
+    ["plans, Hux-Qel: no director level", "huxqel", "plan", false, ["All", "draft", "to_approve", "qel_2nd_approve", "approved", "cancel", "refused", "locked"]],
+    ["lines, Hux-Qel: the director after the second level, never in approval", "huxqel", "line", true, ["All", "draft", "to_approve", "qel_2nd_approve", "to_director_approve", "approved", "cancel", "refused", "locked"]],
+  ] as const)("offers the states of %s", (_name, scheme, kind, fromShift, list) => {
+    const levels = overtimeLevels(scheme, [], (s, _f, k) => k || s)
+    expect(codes(historyStatusList(levels, scheme, kind, label, (k) => k, { code: StatusOverTime.IN_APPROVAL, shown: fromShift }))).toEqual(list)
+  })
+
+  it("offers the configured levels, the fourth and the advisor under branch management", () => {
+    const levels = overtimeLevels("branch", [{ field_id: { name: "second_approve_id" }, state_value: "2nd_approve" }], (s, _f, k) => (s === "2nd_approve" ? "Trưởng phòng" : k || s))
+    const list = historyStatusList(levels, "branch", "plan", label, (k) => k, { code: StatusOverTime.IN_APPROVAL, shown: false })
+    expect(list.slice(2, 5).map((e) => [e.name, e.code])).toEqual([
+      ["Trưởng phòng", "2nd_approve"],
+      ["requestOT.fourthApproveBy", "4th_approve"],
+      ["requestOT.advisorApproveBy", "advisor_approve"],
+    ])
+  })
+
+  it.each([
+    ["a plan", "plan", "branch", false, "('overtime_type', '=', 'intern')"],
+    ["a line without branch management", "line", "default", false, "('overtime_type', '=', 'intern')"],
+    ["a line under branch management: direct requests of every type too", "line", "branch", false, "'|', ('overtime_type', '=', 'intern'), ('is_direct_actual', '=', True)"],
+    ["a line under the direct-request keyword", "line", "branch", true, "('is_direct_actual', '=', True)"],
+  ] as const)("types the list of %s", (_name, kind, scheme, direct, part) => {
+    expect(typePart("intern", kind, scheme, direct)).toBe(part)
+    expect(() => parseDomain(`[('employee_id.user_id', '=', 7), ${part}, ('company_id', '=', 1)]`)).not.toThrow()
+  })
+
+  it.each([
+    [null, false],
+    [{ status: { id: 0, name: "All", code: "All" } }, false],
+    [{ status: { id: 1, name: "x", code: "draft" } }, true],
+    [{ keyword: [3] }, true],
+    [{ fromDateString: "01/12/2026" }, true],
+  ])("lights the filter dot for %o: %s", (values, on) => expect(filterDotOn(values)).toBe(on))
 })
 
 describe("overtime wiring", () => {

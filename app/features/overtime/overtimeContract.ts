@@ -20,7 +20,7 @@ export interface OvertimeContract {
   [field: string]: unknown
 }
 
-const idOf = (v: unknown): number | null => {
+export const idOf = (v: unknown): number | null => {
   if (typeof v === "number") return v > 0 ? v : null
   if (Array.isArray(v)) return typeof v[0] === "number" ? v[0] : null
   if (v && typeof v === "object" && typeof (v as { id?: unknown }).id === "number") return (v as { id: number }).id
@@ -33,16 +33,32 @@ export function contractOptions(rows: unknown): OvertimeContract[] {
 }
 
 /**
- * The contract a new plan starts with: the employee's current contract, else the one the create
- * configuration names, else the first running one, else the first listed. An employee record
- * that names no contract still gets one of the contracts listed for it.
+ * The contracts a new plan offers, and the one it starts with: only for an employee whose record
+ * names a current contract, the listed contracts, with that one chosen (else the first listed).
+ * Without such a record (or a failed read), none is offered and none is chosen.
  */
-export function initialContract(options: readonly OvertimeContract[], employeeContract: unknown, configContract: unknown): OvertimeContract | null {
-  for (const wanted of [idOf(employeeContract), idOf(configContract)]) {
-    const found = wanted === null ? undefined : options.find((c) => c.id === wanted)
-    if (found) return found
-  }
-  return options.find((c) => c.state === "open") ?? options[0] ?? null
+export function ownContracts(rows: unknown, employee: Record<string, unknown> | null): { options: OvertimeContract[]; contract: OvertimeContract | null } {
+  const current = idOf(employee?.contract_id)
+  if (!Array.isArray(rows) || !employee || current === null) return { options: [], contract: null }
+  const options = contractOptions(rows)
+  return { options, contract: options.find((c) => c.id === current) ?? options[0] ?? null }
+}
+
+const nameOf = (v: unknown) => (v && typeof v === "object" && typeof (v as { name?: unknown }).name === "string" ? (v as { name: string }).name : "")
+
+/** The header of a plan form: the employee, the department, the company and the work location. */
+export function headerTexts(employee: Record<string, unknown> | null | undefined) {
+  const dept = employee?.department_id
+  const deptName = dept && typeof dept === "object" && typeof (dept as { display_name?: unknown }).display_name === "string" && (dept as { display_name: string }).display_name ? (dept as { display_name: string }).display_name : nameOf(dept)
+  return { employee: typeof employee?.name === "string" ? employee.name : "", department: deptName, company: nameOf(employee?.company_id), workLocation: nameOf(employee?.work_location_id) }
+}
+
+/** The manager's user as an approver: the user of the employee's manager, with the manager's name. */
+export function managerUser(parent: unknown): { id: number; name: string } | null {
+  if (!parent || typeof parent !== "object") return null
+  const p = parent as { id?: unknown; user_id?: unknown; name?: unknown }
+  const uid = idOf(p.user_id)
+  return typeof p.id === "number" && uid !== null ? { id: uid, name: typeof p.name === "string" ? p.name : "" } : null
 }
 
 const amount = (v: unknown) => (typeof v === "number" && v !== 0 ? v : null)

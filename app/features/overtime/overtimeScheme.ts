@@ -3,6 +3,7 @@
  * applies, the approval levels an approval list waits on, the default approvers of a create
  * configuration and the user-id domains of the approver pickers.
  */
+import type { FilterValues } from "@/components/filter/filterFields"
 import { parseConfigUser, type UserRef } from "@/models/config/approvalChain"
 
 export type OvertimeScheme = "huxqel" | "branch" | "default"
@@ -98,8 +99,8 @@ export function needToApproveClause(levels: readonly OvertimeLevel[], uid: numbe
 }
 
 /** The default domain of an approval list: company, overtime type, approver and waiting clauses. */
-export function approvalDefaultDomain(levels: readonly OvertimeLevel[], uid: number, companyFilter: string, overtimeType: string | null): string {
-  const type = overtimeType ? `('overtime_type', '=', '${overtimeType.replace(/['\\]/g, "")}')` : ""
+export function approvalDefaultDomain(levels: readonly OvertimeLevel[], uid: number, companyFilter: string, overtimeType: string | null, typeTerm?: string): string {
+  const type = typeTerm ?? (overtimeType ? `('overtime_type', '=', '${overtimeType.replace(/['\\]/g, "")}')` : "")
   return [companyFilter, type, approverClause(levels, uid), needToApproveClause(levels, uid)].filter((x) => x !== "").join(", ")
 }
 
@@ -123,24 +124,66 @@ export function approverPickerDomain(field: string, lists: Record<string, unknow
   return clean.length ? `('id', 'in', [${clean.join(", ")}])` : fallback
 }
 
-/** The approvers a create configuration names: `default_ids` first, then its top-level fields. */
-export function defaultApprovers(config: Record<string, unknown> | null | undefined, fields: readonly string[]): Record<string, UserRef | null> {
+/** The chain states by which a Hux-Qel `qel_chain` entry names each approver field. */
+const CHAIN_STATES: Record<string, string[]> = {
+  approval_user_id: ["to_approve"],
+  qel_2nd_approve_id: ["qel_2nd_approve"],
+  approve_2nd_id: ["to_director_approve"],
+  first_approve_id: ["1st_approve", "first_approve"],
+  second_approve_id: ["2nd_approve", "second_approve"],
+  third_approve_id: ["3rd_approve", "to_3rd_approve", "third_approve"],
+  fourth_approve_id: ["4th_approve", "fourth_approve"],
+  advisor_approve_id: ["advisor_approve"],
+}
+
+const textOf = (v: unknown) => (typeof v === "string" && v !== "" ? v : null)
+
+/** Whether a chain entry (a state or field name, or a record of them) names the field. */
+function entryNames(entry: unknown, field: string): boolean {
+  const states = CHAIN_STATES[field] ?? []
+  if (typeof entry === "string") return entry !== "" && (entry === field || states.includes(entry))
+  if (!entry || typeof entry !== "object") return false
+  const e = entry as Record<string, unknown>
+  const state = textOf(e.state) ?? textOf(e.code)
+  const name = textOf(e.field) ?? textOf(e.name)
+  return (state !== null && states.includes(state)) || (name !== null && (name === field || states.includes(name)))
+}
+
+/** Whether the Hux-Qel chain offers the field; a chain that is not a list offers every field. */
+export function qelChainLists(chain: unknown, field: string): boolean {
+  return !Array.isArray(chain) || chain.some((entry) => entryNames(entry, field))
+}
+
+/**
+ * The approvers a create configuration names. A field looks up `default_ids`, then the
+ * configuration's own key, over its candidate keys (the director also under `gd_approve_id` and
+ * `director_user_id`); the first value present ends the search, so a false one gives no default.
+ * Under the Hux-Qel chain a field the chain does not list has none, and a field without one takes
+ * the user of the chain's entry for it.
+ */
+export function defaultApprovers(config: Record<string, unknown> | null | undefined, fields: readonly string[], opts: { huxQel?: boolean; lineAliases?: boolean } = {}): Record<string, UserRef | null> {
   const defaults = (config?.default_ids ?? {}) as Record<string, unknown>
+  const chain = config?.qel_chain
+  const huxQel = opts.huxQel === true
+  // A line's configuration also names the HR manager and the fourth level by their own keys.
   const aliases: Record<string, string[]> = {
-    approval_user_id: ["hrm_approve_id"],
-    fourth_approve_id: ["head_dept_approve_id"],
     approve_2nd_id: ["gd_approve_id", "director_user_id"],
+    ...(opts.lineAliases ? { approval_user_id: ["hrm_approve_id"], fourth_approve_id: ["head_dept_approve_id"] } : {}),
   }
-  return Object.fromEntries(
-    fields.map((f) => {
-      const names = [f, ...(aliases[f] ?? [])]
-      for (const n of names) {
-        const user = parseConfigUser(defaults[n]) ?? parseConfigUser(config?.[n])
-        if (user) return [f, user]
-      }
-      return [f, null]
-    }),
-  )
+  const candidates = (f: string) => [f, ...(aliases[f] ?? [])]
+  const present = (v: unknown) => v !== null && v !== undefined
+  const one = (f: string): UserRef | null => {
+    if (!config) return null
+    if (huxQel && !qelChainLists(chain, f)) return null
+    for (const key of candidates(f)) {
+      const value = present(defaults[key]) ? defaults[key] : config[key]
+      if (present(value)) return parseConfigUser(value)
+    }
+    if (!huxQel || !Array.isArray(chain) || !["approval_user_id", "qel_2nd_approve_id", "approve_2nd_id"].includes(f)) return null
+    const entry = chain.find((e) => e && typeof e === "object" && ((e as Record<string, unknown>).state === CHAIN_STATES[f][0] || (e as Record<string, unknown>).field === f)) as Record<string, unknown> | undefined
+    return entry ? parseConfigUser(entry.user) : null
+  }
+  return Object.fromEntries(fields.map((f) => [f, one(f)]))
 }
 
 /** The status clause of a filter's code: one state, a quoted list of states, or nothing for "All". */
@@ -211,4 +254,60 @@ export function approvalStatusClause(code: string, levels: readonly OvertimeLeve
   const waitingAt = states.every((s) => levels.some((l) => l.stateValue === s))
   if (waitingAt) return orJoin(states.map((s) => levelStateTerm(levels, s, uid)))
   return [approverClause(levels, uid), statusClause(code, levels, uid, false)].filter(Boolean).join(", ")
+}
+
+/**
+ * The status list of a history list's filter sheet: all, draft, under branch management the
+ * configured levels with the fourth and advisor levels, then the first step, the chain's second
+ * step, the end states, and, for plans opened from shift management, "in approval". Entries of
+ * one label share one entry of several states.
+ */
+export function historyStatusList(
+  levels: readonly OvertimeLevel[],
+  scheme: OvertimeScheme,
+  kind: "plan" | "line",
+  label: (state: string, key: string) => string,
+  t: (key: string) => string,
+  inApproval: { code: string; shown: boolean },
+): ApprovalStatusEntry[] {
+  const out: ApprovalStatusEntry[] = [
+    { id: 0, name: t("attendances.all"), code: "All" },
+    { id: 1, name: label("draft", "historyOT.draft"), code: "draft" },
+  ]
+  const add = (name: string, code: string) => {
+    const same = out.find((e) => e.name === name && e.id > 0)
+    if (same) {
+      if (!same.code.split(",").includes(code)) same.code = `${same.code},${code}`
+    } else out.push({ id: out.length, name, code })
+  }
+  if (scheme === "branch") for (const l of configuredPart(levels, scheme)) add(l.label, l.stateValue)
+  add(label("to_approve", "historyOT.toApprove"), "to_approve")
+  const qelSecond = levels.find((l) => l.stateValue === "qel_2nd_approve")?.label ?? label("qel_2nd_approve", "historyOT.secondApproval")
+  if (scheme === "huxqel") add(qelSecond, "qel_2nd_approve")
+  if (kind === "line" || scheme !== "huxqel") add(label("to_director_approve", "historyOT.toDirectorApprove"), "to_director_approve")
+  for (const [code, key] of [
+    ["approved", "historyOT.approved"],
+    ["cancel", "historyOT.cancel"],
+    ["refused", "historyOT.refused"],
+    ["locked", "historyOT.locked"],
+  ])
+    add(label(code, key), code)
+  if (kind === "plan" && inApproval.shown) add(label("in_approval", "historyOT.inApproval"), inApproval.code)
+  return out
+}
+
+/**
+ * The overtime-type part of a line list's domain: under branch management without the Hux-Qel
+ * chain, lines requested directly belong to every type; the direct-request keyword lists those alone.
+ */
+export function typePart(overtimeType: string, kind: "plan" | "line", scheme: OvertimeScheme, directOnly = false): string {
+  const type = `('overtime_type', '=', '${overtimeType.replace(/['\\]/g, "")}')`
+  if (kind === "line" && directOnly) return "('is_direct_actual', '=', True)"
+  return kind === "line" && scheme === "branch" ? `'|', ${type}, ('is_direct_actual', '=', True)` : type
+}
+
+/** The filter dot: a status other than "All", a keyword or a date. */
+export function filterDotOn(values: FilterValues | null | undefined): boolean {
+  if (!values) return false
+  return (typeof values.status?.id === "number" && values.status.id !== 0) || (values.keyword?.length ?? 0) > 0 || !!values.fromDateString || !!values.toDateString
 }

@@ -6,6 +6,7 @@
 import { StatusOverTime as S } from "@/constants/status"
 import { translate } from "@/i18n"
 import { palette } from "@/theme/palette"
+import { readableTextColor } from "@/theme/readableText"
 import { dayjs, type Dayjs } from "@/utils/date"
 
 import type { ThemeColor } from "@/features/attendance/attendanceTables"
@@ -178,7 +179,9 @@ export function getCurrentApproverInfo(record: AnyRecord | null | undefined, bra
 export function getCardStatusTone(state: string | null | undefined, labelFn?: LabelFn): { text: string; bg: string; textColor: string } {
   const tag = tagStyle(state, labelFn)
   const colours = palette as unknown as Record<string, string>
-  return { text: tag.text || "", bg: colours[tag.backgroundColor] || tag.backgroundColor || "#808080", textColor: "#ffffff" }
+  const bg = colours[tag.backgroundColor] || tag.backgroundColor || "#808080"
+  // White where it reads on the state's colour; dark text on the light ones (the amber of a first level).
+  return { text: tag.text || "", bg, textColor: readableTextColor(bg) }
 }
 
 const hex2 = (n: number) => Math.min(255, Math.max(0, n)).toString(16).padStart(2, "0")

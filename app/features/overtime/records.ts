@@ -76,8 +76,6 @@ export interface OvertimeLineRecord {
   is_qel_can_approve?: boolean
   is_qel_can_2nd_approve?: boolean
   is_qel_can_gd_approve?: boolean
-  is_creator?: boolean
-  can_refuse?: boolean
   warning_message?: string | false
   /** Kept on the phone only: false for a line added in the form and not saved yet. */
   isUpdate?: boolean
@@ -86,6 +84,8 @@ export interface OvertimeLineRecord {
 
 /** One overtime plan (`hr.overtime`), with its lines. */
 export interface OvertimeRecord extends Omit<OvertimeLineRecord, "overtime_id" | "type_id"> {
+  /** The signed-in user created the plan. */
+  is_creator?: boolean
   id?: number
   overtime_type?: "official_trial" | "intern"
   department_id?: OvertimeRefValue

@@ -79,15 +79,6 @@ describe("payroll approvals", () => {
 })
 
 describe("payslips, insurance books and allowances", () => {
-  it("finds the user's employee of the selected company, and asks nothing without a user", async () => {
-    const { root, query, sent } = rootWith([{ status: 200, data: { results: [{ id: 16 }], count: 1 } }, { status: 200, data: { results: [], count: 0 } }])
-    expect(await root.payslipStore.ownEmployeeId(2, 2, "disable_loading")).toMatchObject({ success: true, data: 16 })
-    expect(query(0)).toMatchObject({ filters: "[('user_id', '=', 2), ('company_id', '=', 2)]", limit: "1" })
-    expect(await root.payslipStore.ownEmployeeId(2, 3, "disable_loading")).toMatchObject({ success: true, data: null })
-    expect(await root.payslipStore.ownEmployeeId(0, 2, "disable_loading")).toMatchObject({ success: false })
-    expect(sent).toHaveLength(2)
-  })
-
   it("asks for payslip pages with the whole domain and no order", async () => {
     const { root, query } = rootWith([{ status: 200, data: { results: "none" } }])
     const r = await root.payslipStore.payslip("[('employee_id', '=', 5)]", 2, "disable_loading")

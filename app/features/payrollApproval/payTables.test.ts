@@ -100,7 +100,7 @@ describe("payslip columns by payroll kind", () => {
 describe("payroll menu", () => {
   it("opens routes by their names, the approval lists for the payroll group only", () => {
     const menu = payrollMenuRoutes()
-    expect(menu[0].items.map((i) => i.screen)).toEqual(["PayslipsScreen", "PITByEmployeeScreen"])
+    expect(menu[0].items.map((i) => i.screen)).toEqual(["PayslipsScreen"])
     expect(menu[1].items.every((i) => i.screen === "PayrollApprovalScreen" && i.groups?.[0] === "hux_payroll.payroll_approval_user_view")).toBe(true)
     expect(menu[1].items.map((i) => i.params?.type)).toEqual(["official", "expat", "service_fee", "freelance"])
   })

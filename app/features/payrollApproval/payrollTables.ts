@@ -6,6 +6,7 @@
 import { GROUP_EXT, StatusColorPayslip, StatusPayrollApproval } from "@/constants"
 import { translate } from "@/i18n"
 import { PAYROLL_APPROVAL_TYPE, payrollType } from "@/notifications/routing"
+import type { DoneRule } from "@/models/helpers/stepReply"
 
 export { PAYROLL_APPROVAL_TYPE, payrollType }
 
@@ -113,11 +114,7 @@ const approvalItem = (titleKey: string, type: PayrollType): PayrollMenuItem => (
 export const PAYROLL_MENU: { titleKey: string; items: PayrollMenuItem[] }[] = [
   {
     titleKey: "payrollMenu.payroll",
-    // The home menu never offers the tax report tile; its reports are reached from here.
-    items: [
-      { titleKey: "payrollMenu.myPayslip", screen: "payslips" },
-      { titleKey: "pit.title", screen: "pitByEmployee" },
-    ],
+    items: [{ titleKey: "payrollMenu.myPayslip", screen: "payslips" }],
   },
   {
     titleKey: "payrollMenu.payrollApproval",
@@ -139,3 +136,6 @@ export function canActionApprove(record: Record<string, unknown> | null | undefi
   if (record.state === StatusPayrollApproval.SECOND) return record.can_approve === true && refId(record.director_user_id) === uid
   return false
 }
+
+/** When a payroll approval's call is done: steps and the bulk approval by the reply's `_success`. */
+export const PAYROLL_DONE = { approve: "flag", refuse: "flag", approveAll: "flag" } as const satisfies Record<string, DoneRule>

@@ -1,6 +1,5 @@
 import { Limit } from "@/constants/modules"
 import type { Api } from "@/services/api/api"
-import { domainTerm } from "@/utils/domain/literal"
 import { listCall, onRecord, type ModelListResult, type ModelRecordResult } from "@/services/api/modelCalls"
 
 /** The signed-in employee's payslips: a page of a domain, and one payslip with its lines. */
@@ -10,12 +9,6 @@ export class PayslipApi {
   /** `filters` is the whole domain text, brackets included; the server's order holds. */
   getPayslip(page: number, filters: string): Promise<ModelListResult> {
     return listCall(() => this.api.apisauce.get("/api/hr.payslip", { offset: page * Limit, limit: Limit, filters }))
-  }
-
-  /** The user's employee in a company: its id, or none. */
-  getOwnEmployee(uid: number, companyId: number): Promise<ModelListResult> {
-    const filters = `[${domainTerm("user_id", "=", uid)}, ${domainTerm("company_id", "=", companyId)}]`
-    return listCall(() => this.api.apisauce.get("/api/hr.employee", { filters, limit: 1, exclude_fields: "__all_fields__", include_fields: ["id"] }))
   }
 
   getPayslipDetail(id: number): Promise<ModelRecordResult> {

@@ -1,7 +1,7 @@
 import { flow, types, type Instance, type SnapshotOut } from "mobx-state-tree"
 
 import { withEnvironment, withRootStore } from "@/models/extensions"
-import { failResult, listResult, okResult, problemResult, recordResult, type StoreListResult, type StoreResult } from "@/models/helpers/storeResult"
+import { listResult, recordResult, type StoreListResult, type StoreResult } from "@/models/helpers/storeResult"
 import { withSetPropAction } from "@/models/helpers/withSetPropAction"
 import type { ModelListResult, ModelRecordResult } from "@/services/api/modelCalls"
 
@@ -29,17 +29,6 @@ export const PayslipStoreModel = types
     payslip: flow(function* (filters: string, page: number, _loading?: string) {
       const r: ModelListResult<PayslipRecord> = yield self.api.getPayslip(page, filters)
       return listResult<PayslipRecord>(r) as StoreListResult<PayslipRecord>
-    }),
-    /**
-     * The signed-in user's employee in a company. The pay lists ask for it: the session names the
-     * employee of the user's own company, while a user has one employee in each company.
-     */
-    ownEmployeeId: flow(function* (uid: number, companyId: number, _loading?: string) {
-      if (!(uid > 0 && companyId > 0)) return failResult<number | null>("bad-data")
-      const r: ModelListResult = yield self.api.getOwnEmployee(uid, companyId)
-      if (r.kind !== "ok") return problemResult<number | null>(r)
-      const id = r.data[0]?.id
-      return okResult<number | null>(typeof id === "number" ? id : null)
     }),
     payslipDetail: flow(function* (id: number) {
       const r: ModelRecordResult<PayslipRecord> = yield self.api.getPayslipDetail(id)

@@ -106,13 +106,14 @@ export function readPITReport(data: unknown): PITReport | null {
   return { ...texts, ...numbers, company_id: company, employee_id: employee, line_ids: lines } as PITReport
 }
 
-/** One month amount as a number: "2,750,000" reads 2750000, "-" and empty text 0; else NaN. */
+/**
+ * One month amount as a number: "2,750,000" reads 2750000; "-", empty text and commas alone 0;
+ * any other text that is no number NaN.
+ */
 export function parseMoney(value: unknown): number {
   if (value === undefined || value === null || value === "-" || value === "") return 0
   if (typeof value === "number") return value
-  const text = String(value).split(",").join("").trim()
-  if (text === "") return Number.NaN
-  return Number(text)
+  return Number(String(value).split(",").join(""))
 }
 
 export interface PITMonthRow {

@@ -1,6 +1,7 @@
 /** How a change request reads on screen: its lines, names, dates and status tag. */
 import { PRIVATE_FIELD_LABELS } from "@/features/profile/privateFields"
 import { formatDateTZ } from "@/utils/date"
+import type { DoneRule } from "@/models/helpers/stepReply"
 
 import type { ChangeRequestLine, ChangeRequestRecord } from "./records"
 
@@ -85,3 +86,6 @@ export function requestTag(state: unknown, refusedColor = "colorEB5757"): [strin
   if (state === "refused") return ["privateInformation.statusRefused", refusedColor]
   return ["privateInformation.statusWaiting", "colorFFC52F"]
 }
+
+/** When a change-request decision is done: the reply's `results._success`. */
+export const CHANGE_REQUEST_DONE = { approve: "resultsFlag", reject: "resultsFlag" } as const satisfies Record<string, DoneRule>

@@ -63,10 +63,10 @@ export class TimeOffApi {
     return n === null ? badId() : this.body(() => this.client.get(`/api/hr.leave.type/${n}`))
   }
 
-  /** One page of requests newest first, or with page null a count-only call. */
-  getAllTimeOff(domainBody: string, page: number | null): Promise<ListResult> {
+  /** One page of requests newest first (`limit` to a page, 30 unless told), or with page null a count-only call. */
+  getAllTimeOff(domainBody: string, page: number | null, limit?: number): Promise<ListResult> {
     return callApi(
-      () => this.client.get("/api/hr.leave", listParams(page, domainBody, "date_from desc")),
+      () => this.client.get("/api/hr.leave", listParams(page, domainBody, "date_from desc", limit)),
       (data) => {
         const d = (data ?? {}) as { results?: unknown; count?: unknown }
         const rows = Array.isArray(d.results) ? (d.results as TimeOffRecord[]) : []

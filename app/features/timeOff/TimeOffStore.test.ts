@@ -23,6 +23,7 @@ describe("time-off store", () => {
     const { store, sent } = setup([
       { status: 200, data: { results: [{ id: 1 }], count: 41 } },
       { status: 200, data: { results: [], count: 41 } },
+      { status: 200, data: { results: [], count: 41 } },
     ])
     await expect(store.getAllTimeOff("('state', '=', 'draft')", 2)).resolves.toMatchObject({ success: true, data: [{ id: 1 }], count: 41 })
     const page = query(sent[0].url)
@@ -30,6 +31,9 @@ describe("time-off store", () => {
     await expect(store.getListTimeOffApprove("", null)).resolves.toMatchObject({ success: true, count: 41 })
     const count = query(sent[1].url)
     expect([count.get("offset"), count.get("exclude_fields"), count.get("include_fields")]).toEqual([null, "__all_fields__", "id"])
+    // A read that asks for more than a page at once (a calendar month) sends its own size.
+    await store.getAllTimeOff("", 1, undefined, 200)
+    expect([query(sent[2].url).get("offset"), query(sent[2].url).get("limit")]).toEqual(["200", "200"])
   })
 
   it("counts 0 on a failed approval count, and keeps the kind and the server's message", async () => {

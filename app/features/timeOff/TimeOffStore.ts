@@ -67,8 +67,8 @@ export const TimeOffStoreModel = types
       const r: BodyResult = yield self.api.getTimeOffTypeById(id)
       return bodyResult(r)
     }),
-    getAllTimeOff: flow(function* (domainBody: string, page: number | null, _loading?: LoadingFlag) {
-      const r: ListResult = yield self.api.getAllTimeOff(domainBody, page)
+    getAllTimeOff: flow(function* (domainBody: string, page: number | null, _loading?: LoadingFlag, limit?: number) {
+      const r: ListResult = yield self.api.getAllTimeOff(domainBody, page, limit)
       return r.kind === "ok" ? okResult<TimeOffRecord[]>(r.data, r.count) : problemResult<TimeOffRecord[]>(r)
     }),
     /** The approval lists and the pending count; a failure counts 0. */

@@ -1,4 +1,5 @@
 /** The leave calendar's entries: requests spread over the local days they cover, and the agenda's window of days. */
+import type { StoreResult } from "@/models/helpers/storeResult"
 import { dayjs, parseApiDate } from "@/utils/date"
 import { formatNumber } from "@/utils/number"
 
@@ -55,6 +56,28 @@ export function monthBounds(month: string): { from: string; to: string } {
   const start = dayjs(`${month}-01`).startOf("month")
   const utc = (d: dayjs.Dayjs) => d.toDate().toISOString().slice(0, 19).replace("T", " ")
   return { from: utc(start), to: utc(start.add(1, "month")) }
+}
+
+/** The most requests one month's read takes in. */
+export const MONTH_MAX = 1000
+
+/**
+ * One month's requests in the fewest calls: all of them are asked for at once; a server that
+ * answers fewer than its count is then paged at the size it answered. Null on a failed call.
+ */
+export async function readMonth(page: (page: number, limit: number) => Promise<StoreResult<TimeOffRecord[]>>): Promise<TimeOffRecord[] | null> {
+  const first = await page(0, MONTH_MAX)
+  if (!first.success || !Array.isArray(first.data)) return null
+  const rows = [...first.data]
+  const size = first.data.length
+  const total = Math.min(first.count ?? size, MONTH_MAX)
+  for (let p = 1; size > 0 && rows.length < total; p++) {
+    const r = await page(p, size)
+    if (!r.success || !Array.isArray(r.data)) return null
+    rows.push(...r.data)
+    if (r.data.length < size) break
+  }
+  return rows.slice(0, MONTH_MAX)
 }
 
 /** The days the agenda is filled with around a day it asks for: 15 before to 84 after. */

@@ -1,6 +1,6 @@
 import { parseDomain } from "../../../server/src/domain/parse"
 import { expiryText, isExpired, orderBalances } from "./screens/InfoTimeOffScreen"
-import { cardPeriod, fillWindow, groupTimeOffByDate, regroupFilled, toCalendarEntry } from "./timeOffCalendar"
+import { cardPeriod, fillWindow, groupTimeOffByDate, MONTH_MAX, readMonth, regroupFilled, toCalendarEntry } from "./timeOffCalendar"
 import { approveFilterDomain, approveSearchDomain, buildApproveDomain, domainFromTriples, historyFilterDomain } from "./timeOffDomains"
 import { fieldErrors, requestPayload, shiftDateInputs, shiftsOfDayDomain, shiftTimes, updateValues, withEnd, withStart } from "./timeOffForm"
 import { approveActionFor, approverBoxes, approverDomain, buildApprovePayload, defaultApprovers, missingApprovers, rightsOf } from "./timeOffScheme"
@@ -365,6 +365,36 @@ describe("calendar and balances", () => {
     const days = groupTimeOffByDate([entry, entry])
     expect([...days.keys()]).toEqual(["2026-03-10", "2026-03-11", "2026-03-12"])
     expect(days.get("2026-03-10")).toHaveLength(1)
+  })
+
+  // A server holding `total` requests of the month that answers at most `cap` a call.
+  const monthServer = (total: number, cap: number, failAt = -1) => {
+    const calls: [number, number][] = []
+    const page = async (p: number, limit: number) => {
+      calls.push([p, limit])
+      if (calls.length - 1 === failAt) return { success: false, data: null, count: null, meta: null, kind: "timeout" } as const
+      const rows = Array.from({ length: total }, (_, i) => ({ id: i + 1 })).slice(p * limit, p * limit + Math.min(limit, cap))
+      return { success: true, data: rows, count: total, meta: null, kind: "ok" } as const
+    }
+    return { calls, page }
+  }
+
+  it.each([
+    ["no leave", 0, 5000, [[0, MONTH_MAX]]],
+    ["10 leaves", 10, 5000, [[0, MONTH_MAX]]],
+    ["500 leaves", 500, 5000, [[0, MONTH_MAX]]],
+    ["500 leaves from a server that answers 200 a call", 500, 200, [[0, MONTH_MAX], [1, 200], [2, 200]]],
+    ["more leaves than a month takes", 1500, 5000, [[0, MONTH_MAX]]],
+  ])("reads a month of %s in the fewest calls", async (_, total, cap, expected) => {
+    const server = monthServer(total, cap)
+    const rows = await readMonth(server.page)
+    expect(server.calls).toEqual(expected)
+    expect(rows?.map((r) => r.id)).toEqual(Array.from({ length: Math.min(total, MONTH_MAX) }, (_, i) => i + 1))
+  })
+
+  it("gives nothing for a month whose first or later call fails, so it is asked for again", async () => {
+    expect(await readMonth(monthServer(10, 5000, 0).page)).toBeNull()
+    expect(await readMonth(monthServer(500, 200, 2).page)).toBeNull()
   })
 
   const utc = (d: Date) => d.toISOString().slice(0, 19).replace("T", " ")

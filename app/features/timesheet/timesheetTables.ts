@@ -1,6 +1,7 @@
 /** The status lists and tags of timesheets and timesheet summaries, in the current language. */
 import { StatusTimesheet as S } from "@/constants/status"
 import { translate } from "@/i18n"
+import type { DoneRule } from "@/models/helpers/stepReply"
 
 export interface TimesheetStatusRow {
   id: number
@@ -33,3 +34,6 @@ function tag(state: unknown, keys: string[]) {
 
 export const tagStyle = (state: unknown) => tag(state, TIMESHEET_KEYS)
 export const tagStyleTimesheetSummary = (state: unknown) => tag(state, SUMMARY_KEYS)
+
+/** When a timesheet call of its detail is done: an update by its flag, sending on any success. */
+export const TIMESHEET_DONE = { update: "updated", submit: "call" } as const satisfies Record<string, DoneRule>

@@ -74,3 +74,14 @@ describe("PUT /api/res.users/<uid>/_get_profile", () => {
     await app.close()
   })
 })
+
+describe("PUT /api/res.users/<uid>", () => {
+  it("answers a language change with _update_success, which the settings read", async () => {
+    const app = testServer()
+    const token = await signIn(app, DEMO.login, DEMO.password)
+    const res = await call(app, token, "PUT", "/api/res.users/2", { body: { lang: "en_US" } })
+    expect(res.json()).toEqual({ _update_success: true, id: 2 })
+    expect(app.db.get("res.users", 2)?.lang).toBe("en_US")
+    await app.close()
+  })
+})

@@ -41,6 +41,8 @@ export const resCompany = defineModel({
     type: { type: "selection", selection: ["qo_resco", "other"], default: "other" },
     enable_branch_management: { type: "boolean" },
     enable_huxqel_custom_features: { type: "boolean" },
+    /** The company's director: the default director-level approver of overtime plans. */
+    director_user_id: { type: "many2one", relation: "res.users" },
     check_ip_attendance: { type: "boolean" },
     location_attendance: { type: "boolean" },
     country_id: { type: "many2one", relation: "res.country" },
@@ -167,6 +169,8 @@ export const resUsers = defineModel({
   canDelete: admin,
   canWrite: (rec, ctx, values) =>
     ctx.user.groups.has(GROUP_SYSTEM) || (rec.id === ctx.user.uid && userMayWriteOwn(values)),
+  // A write (the language the user keeps) answers `_update_success`, which the app reads.
+  replies: { write: (rec) => ({ _update_success: true, id: rec.id }) },
 })
 
 /** Whether the text names a time zone the server's clock knows. */
@@ -271,6 +275,16 @@ export const hrEmployee = defineModel({
     active: { type: "boolean", default: true },
     last_working_date: { type: "date" },
     work_location_id: { type: "many2one", relation: "hr.work.location" },
+    // The running contract (the latest one started), for the employee and HR.
+    contract_id: {
+      type: "many2one",
+      relation: "hr.contract",
+      compute: (rec, { db, reader }) => {
+        if (!reader || (refId(rec.user_id) !== reader.uid && !isHr({ user: reader } as RequestContext))) return false
+        const running = db.all("hr.contract").filter((c) => refId(c.employee_id) === rec.id && c.state === "open")
+        return running.sort((a, b) => String(b.date_start ?? "").localeCompare(String(a.date_start ?? "")))[0]?.id ?? false
+      },
+    },
     no_checkin_checkout: { type: "boolean" },
     is_work_shift: { type: "boolean" },
     image_128: { type: "char" },

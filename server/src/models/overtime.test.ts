@@ -32,17 +32,17 @@ describe("overtime on the server", () => {
 
   it.each([
     // user, state, step → status
-    [KHOA, "to_approve", "action_approve", 403],
-    [DUC, "to_approve", "action_approve", 403],
-    [HUY, "to_approve", "action_approve", 403],
-    [BINH, "to_approve", "action_approve", 200],
+    [KHOA, "sent", "action_approve", 403],
+    [DUC, "sent", "action_approve", 403],
+    [HUY, "sent", "action_approve", 403],
+    [BINH, "sent", "action_approve", 200],
     [BINH, "draft", "action_approve", 400],
     [HUY, "draft", "action_submit", 200],
     [BINH, "draft", "action_submit", 403],
   ])("%s at %s taking %s answers %i, and nothing moves on a refusal", async (login, state, step, status) => {
     const huy = await signIn(app, HUY)
     const id = await newPlan(huy)
-    if (state === "to_approve") expect((await call(app, huy, "PUT", `/api/hr.overtime/${id}/action_submit`)).statusCode).toBe(200)
+    if (state === "sent") expect((await call(app, huy, "PUT", `/api/hr.overtime/${id}/action_submit`)).statusCode).toBe(200)
     const before = structuredClone(app.db.get("hr.overtime", id))
     const token = await signIn(app, login)
     const res = await call(app, token, "PUT", `/api/hr.overtime/${id}/${step}`, { body: {} })
@@ -55,8 +55,8 @@ describe("overtime on the server", () => {
     const id = await newPlan(huy)
     expect((await call(app, huy, "GET", `/api/hr.overtime/${id}`)).json().total_plan_hours).toBe(8)
     await call(app, huy, "PUT", `/api/hr.overtime/${id}/action_submit`)
-    await call(app, await signIn(app, BINH), "PUT", `/api/hr.overtime/${id}/action_approve`, { body: {} })
-    expect(app.db.get("hr.overtime", id)!.state).toBe("to_director_approve")
+    await call(app, await signIn(app, BINH), "PUT", `/api/hr.overtime/${id}/action_dynamic_approve`, { body: {} })
+    expect(app.db.get("hr.overtime", id)!.state).toBe("2nd_approve")
     await call(app, await signIn(app, DUC), "PUT", `/api/hr.overtime/action_approve_all`, { body: { ids: [id] } })
     expect(app.db.get("hr.overtime", id)!.state).toBe("approved")
   })
@@ -88,18 +88,23 @@ describe("overtime on the server", () => {
     ])
   })
 
-  it("cancels an own draft by {state: cancel} only, and fills the type of a direct request", async () => {
+  it("cancels an own draft by {state: cancel} only, and takes a direct request only with its type", async () => {
     const huy = await signIn(app, HUY)
     const id = await newPlan(huy)
     expect((await call(app, huy, "PUT", `/api/hr.overtime/${id}`, { body: { state: "approved" } })).statusCode).toBe(403)
     expect((await call(app, huy, "PUT", `/api/hr.overtime/${id}`, { body: { state: "cancel" } })).statusCode).toBe(200)
     expect(app.db.get("hr.overtime", id)!.state).toBe("cancel")
-    const direct = await call(app, huy, "POST", "/api/hr.overtime.line", {
-      body: { is_direct_actual: true, employee_id: 6, overtime_date: "2027-01-09", actual_hour_from: 8, actual_hour_to: 12, first_approve_id: 3 },
-    })
-    expect(direct.statusCode).toBe(200)
-    const line = (await call(app, huy, "GET", `/api/hr.overtime.line/${direct.json().id}`)).json()
-    expect(line.type_id.name).toBe("Tăng ca cuối tuần")
+    const direct = (extra: Record<string, unknown>) =>
+      call(app, huy, "POST", "/api/hr.overtime.line", {
+        body: { is_direct_actual: true, employee_id: 6, overtime_date: "2027-01-09", actual_hour_from: 8, actual_hour_to: 12, first_approve_id: 3, ...extra },
+      })
+    expect((await direct({})).statusCode).toBe(400)
+    // Type 7 belongs to another company.
+    expect((await direct({ type_id: 7 })).statusCode).toBe(400)
+    const made = await direct({ type_id: 3 })
+    expect(made.json()).toEqual({ _create_success: true, id: expect.any(Number) })
+    const line = (await call(app, huy, "GET", `/api/hr.overtime.line/${made.json().id}`)).json()
+    expect([line.type_id.name, line.rate]).toEqual(["Tăng ca cuối tuần", 200])
   })
 
   it("takes a line of an approved plan as it stands, with new actual hours, and marks the times edited", async () => {
@@ -122,19 +127,43 @@ describe("overtime on the server", () => {
     expect((await call(app, duc, "GET", "/api/hr.overtime/7/check_overtime_groups_manage")).statusCode).toBe(403)
   })
 
-  it("lets the owner re-assign the first approver before anyone decided, and nobody else but an overtime admin", async () => {
+  it("re-assigns the HR-level approver of a plan at its first step, with the form as it stands, and nothing else", async () => {
     const huy = await signIn(app, HUY)
-    const id = await newPlan(huy)
+    // Bình as the HR level alone: the plan waits for her at "to_approve".
+    const made = await call(app, huy, "POST", "/api/hr.overtime", {
+      body: { employee_id: 6, notes: "x", approval_user_id: 3, ot_lines: [{ overtime_date: "2027-01-05", hour_from: 18, hour_to: 20 }, { overtime_date: "2027-01-06", hour_from: 18, hour_to: 0 }] },
+    })
+    const id = made.json().id as number
     await call(app, huy, "PUT", `/api/hr.overtime/${id}/action_submit`)
-    const khoa = await signIn(app, KHOA)
-    expect((await call(app, khoa, "PUT", `/api/hr.overtime/${id}`, { body: { first_approve_id: 10 } })).statusCode).toBeGreaterThanOrEqual(403)
-    expect((await call(app, huy, "PUT", `/api/hr.overtime/${id}`, { body: { first_approve_id: 7 } })).statusCode).toBe(403)
-    expect((await call(app, huy, "PUT", `/api/hr.overtime/${id}`, { body: { first_approve_id: 10 } })).statusCode).toBe(200)
-    // Bình, no approver any more, no longer even sees it.
-    expect([403, 404]).toContain((await call(app, await signIn(app, BINH), "PUT", `/api/hr.overtime/${id}/action_approve`, { body: {} })).statusCode)
-    expect((await call(app, khoa, "PUT", `/api/hr.overtime/${id}/action_approve`, { body: {} })).statusCode).toBe(200)
-    // Once decided, the owner changes no approver.
-    expect((await call(app, huy, "PUT", `/api/hr.overtime/${id}`, { body: { second_approve_id: 10 } })).statusCode).toBe(403)
+    expect(app.db.get("hr.overtime", id)!.state).toBe("to_approve")
+    const lines = app.db.all("hr.overtime.line").filter((l) => l.overtime_id === id)
+    // The whole form as the approver's Update sends it: only the HR-level approver differs.
+    const form = (approver: number, extra: Record<string, unknown> = {}) => ({
+      enable_branch_management: true,
+      employee_id: 6,
+      department_id: 3,
+      company_id: 1,
+      approval_user_id: approver,
+      notes: "x",
+      is_compensatory_leave: false,
+      ot_lines: lines.map((l) => ({ enable_branch_management: true, id: l.id, overtime_date: l.overtime_date, hour_from: l.hour_from, hour_to: l.hour_to === 0 ? 24 : l.hour_to, approval_user_id: approver })),
+      ...extra,
+    })
+    const put = async (login: string, body: Record<string, unknown>) => (await call(app, await signIn(app, login), "PUT", `/api/hr.overtime/${id}`, { body })).statusCode
+    expect([403, 404]).toContain(await put(KHOA, form(10)))
+    const before = structuredClone(app.db.get("hr.overtime", id))
+    expect(await put(BINH, form(10, { notes: "changed" }))).toBe(403)
+    expect(await put(BINH, form(10, { ot_lines: [{ overtime_date: "2027-01-09", hour_from: 18, hour_to: 20 }] }))).toBe(403)
+    expect(app.db.get("hr.overtime", id)).toEqual(before)
+    // The approver of that step re-assigns; so may the owner while the plan waits there.
+    expect(await put(BINH, form(10))).toBe(200)
+    expect(app.db.get("hr.overtime", id)!.approval_user_id).toBe(10)
+    expect(app.db.all("hr.overtime.line").filter((l) => l.overtime_id === id).map((l) => l.approval_user_id)).toEqual([10, 10])
+    expect(await put(HUY, form(5))).toBe(200)
+    // Once decided, nobody re-assigns.
+    expect((await call(app, await signIn(app, DUC), "PUT", `/api/hr.overtime/${id}/action_approve`, { body: {} })).statusCode).toBe(200)
+    expect(app.db.get("hr.overtime", id)!.state).toBe("approved")
+    expect(await put(HUY, form(10))).toBe(403)
   })
 
   it("sends pay to the owner and HR, not to a first-level approver under branch management", async () => {

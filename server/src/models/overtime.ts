@@ -266,14 +266,71 @@ function refuseUnknownApprovers(values: Record<string, unknown>, companyId: numb
   }
 }
 
-/** Only approver fields; may the caller re-assign them? The owner of a draft, or an overtime admin while it waits. */
+/**
+ * Re-assignment: besides the owner of a draft, who may write a plan or line while it is a draft or
+ * waits at its first step ("to_approve"): the owner, the approver that step names, an approver a
+ * draft names, or an overtime admin of the company. They change the HR-level approver
+ * (`approval_user_id`) and, on a line, whether break time counts and a draft's contract; the rest of
+ * the form may come along unchanged, and a changed value of any other field is refused.
+ */
 function mayReassign(rec: Rec, ctx: RequestContext): boolean {
-  // The owner, while nobody has decided yet: a draft, or the first step of the chain.
-  if (isOwner(rec, ctx.user)) return rec.state === "draft" || chainOf(rec)[0]?.state === rec.state
-  return OT_WAITING.includes(String(rec.state)) && isOtAdmin(rec, ctx.user)
+  if (rec.state !== "draft" && rec.state !== "to_approve") return false
+  if (isOwner(rec, ctx.user) || isOtAdmin(rec, ctx.user)) return true
+  if (rec.state === "to_approve") return isCurrentApprover(rec, ctx.user)
+  return OT_APPROVER_FIELDS.some((f) => refId(rec[f]) === ctx.user.uid)
 }
 
-const onlyApprovers = (keys: string[]) => keys.length > 0 && keys.every((k) => (OT_APPROVER_FIELDS as readonly string[]).includes(k))
+/** Fields the screens send that the server works out itself: dropped from every write. */
+const DERIVED = new Set(["enable_branch_management", "enable_huxqel_custom_features", "hidden_approve", "need_advisor_approve", "hour", "hour_calculated", "actual_hour", "actual_hour_calculated"])
+
+const MANY2ONE = new Set(["employee_id", "company_id", "contract_id", "type_id", "project_id", ...OT_APPROVER_FIELDS])
+
+function sameValue(rec: Rec | undefined, key: string, value: unknown): boolean {
+  const stored = rec?.[key]
+  if (MANY2ONE.has(key)) return refId(value) === refId(stored)
+  if (key === "hour_to" || key === "actual_hour_to") {
+    const from = Number(rec?.[key === "hour_to" ? "hour_from" : "actual_hour_from"])
+    return endHour(from, Number(value)) === endHour(from, Number(stored))
+  }
+  if (typeof stored === "number" || typeof value === "number") return Number(value) === Number(stored || 0)
+  if (typeof value === "boolean" || typeof stored === "boolean") return (value === true) === (stored === true)
+  return (value || "") === (stored || "")
+}
+
+/** Keeps what `changeable` allows; refuses any other changed value, drops the unchanged ones. */
+function keepChanges(rec: Rec | undefined, values: Record<string, unknown>, changeable: ReadonlySet<string>) {
+  for (const k of Object.keys(values)) {
+    if (DERIVED.has(k)) delete values[k]
+    else if (changeable.has(k)) continue
+    else if (sameValue(rec, k, values[k])) delete values[k]
+    else throw new HttpError(403, `AccessError('Only the approver of the request may change here, not ${k}')`, "access_denied")
+  }
+}
+
+/** A plan written by whom `mayReassign` admits: its lines as they stand, their HR-level approver following the plan's. */
+function reassignPlan(rec: Rec, ctx: RequestContext, values: Record<string, unknown>) {
+  const entries = values.ot_lines
+  delete values.ot_lines
+  takeDepartment(values, ctx.db, rec.employee_id)
+  keepChanges(rec, values, new Set(["approval_user_id"]))
+  if (Array.isArray(entries)) {
+    const own = new Set(linesOf(ctx.db, rec.id).map((l) => l.id))
+    for (const entry of entries) {
+      const { id, ...rest } = (entry && typeof entry === "object" ? entry : {}) as Record<string, unknown>
+      if (typeof id !== "number" || !own.has(id) || Object.keys(rest).length === 0) {
+        throw new HttpError(403, "AccessError('Only the owner of a draft adds or removes its lines')", "access_denied")
+      }
+      delete rest.notes
+      delete rest.employee_id
+      delete rest.company_id
+      delete rest.type_id
+      keepChanges(ctx.db.get("hr.overtime.line", id), rest, new Set(OT_APPROVER_FIELDS))
+    }
+  }
+  for (const k of ["approval_user_id"]) if (k in values) values[k] = refId(values[k]) ?? (Number(values[k]) || false)
+  refuseUnknownApprovers(values, refId(rec.company_id), ctx)
+  if ("approval_user_id" in values) values.ot_lines = linesOf(ctx.db, rec.id).map((l) => [1, l.id, { approval_user_id: values.approval_user_id }])
+}
 
 /** The owner cancels a draft with `{state: "cancel"}`: the one state write a plain PUT may make. */
 function takeCancel(rec: Rec, ctx: RequestContext, values: Record<string, unknown>, onCancel?: () => void): boolean | null {
@@ -355,6 +412,17 @@ const markAsDraft = {
   },
 }
 
+/**
+ * The replies of plans and lines: a create answers the new id with its flag, a write and every
+ * step answer their `results` with `_success`.
+ */
+const OT_REPLIES: ModelDef["replies"] = {
+  create: (rec) => ({ _create_success: true, id: rec.id }),
+  write: (rec) => ({ results: { _success: true, id: rec.id } }),
+  step: ({ rec }) => ({ results: { _success: true, id: rec.id } }),
+  approveAll: (ids) => ({ results: { _success: true, ids } }),
+}
+
 /** Fields plans and lines both carry: scheme flags from the company, rights of the reader. */
 function sharedFields(model: string): Record<string, FieldDef> {
   return {
@@ -382,7 +450,6 @@ function sharedFields(model: string): Record<string, FieldDef> {
     hidden_approve: { type: "char", compute: (rec, { db }) => hiddenApprove(db, rec) },
     qel_chain: { type: "json", compute: (rec, { db }) => (isQel(db, rec) ? ["to_approve", "qel_2nd_approve", "to_director_approve"] : false) },
     is_employee_compensatory: { type: "boolean", compute: (rec, { db }) => employeeOf(db, rec.employee_id)?.is_employee_compensatory === true },
-    is_creator: { type: "boolean", compute: (rec, { reader }) => isOwner(rec, reader), ...(model === "hr.overtime.line" ? { own: "whether the reader wrote the line; the line's owner is the one whose employee the user is" } : {}) },
     is_approve: { type: "boolean", compute: mayApproveAt(["to_approve"]) },
     is_approver: { type: "boolean", compute: mayApproveAt(["1st_approve", "2nd_approve", "3rd_approve"]) },
     is_head_dept_approve: { type: "boolean", compute: mayApproveAt(["4th_approve"]) },
@@ -392,7 +459,6 @@ function sharedFields(model: string): Record<string, FieldDef> {
     is_qel_can_approve: { type: "boolean", compute: mayApproveAt(["to_approve"], isQel) },
     is_qel_can_2nd_approve: { type: "boolean", compute: mayApproveAt(["qel_2nd_approve"], isQel) },
     is_qel_can_gd_approve: { type: "boolean", compute: mayApproveAt(["to_director_approve"], isQel) },
-    can_refuse: { type: "boolean", compute: (rec, { reader }) => !!reader && OT_WAITING.concat("approved").includes(String(rec.state)) && refuseRule(rec, { user: reader } as RequestContext), own: "whether the reader may refuse the request, an approved one too" },
     ...userLists(model),
     warning_message: { type: "char" },
   }
@@ -461,6 +527,10 @@ function defaultApprovers(db: Db, employee: Rec): Record<string, number | false>
     const levels = configuredLevels(db, "hr.overtime", company.id)
     const out: Record<string, number | false> = {}
     levels.forEach((l, i) => (out[l.field] = notOwn(i === 0 ? managerUid : upperUid)))
+    // The fourth level is the head of the employee's department; the HR level the company's HR manager.
+    const head = refId(employeeOf(db, db.get("hr.department", refId(employee.department_id) ?? 0)?.manager_id)?.user_id) ?? upperUid
+    out.fourth_approve_id = notOwn(head) || notOwn(upperUid)
+    out.approval_user_id = hrManagerOf(db, company.id, own)
     return out
   }
   return { approval_user_id: notOwn(managerUid), approve_2nd_id: notOwn(director) }
@@ -487,7 +557,6 @@ function createConfig(ctx: RequestContext, employeeId: number, forLine: boolean)
   const contracts = db.all("hr.contract").filter((c) => refId(c.employee_id) === employee.id && ["open", "running", "draft"].includes(String(c.state ?? "open")))
   const contract = contracts[0]
   const ids = defaultApprovers(db, employee)
-  if (forLine && isBranch(db, { company_id: company?.id ?? false })) ids.approval_user_id = hrManagerOf(db, company?.id ?? null, refId(employee.user_id))
   const defaults = Object.fromEntries(
     Object.entries(ids).map(([f, id]) => [f, id === false ? false : { id, name: String(db.get("res.users", id)?.name ?? "") }]),
   )
@@ -495,7 +564,6 @@ function createConfig(ctx: RequestContext, employeeId: number, forLine: boolean)
   const qoResco = company?.type === "qo_resco"
   const branch = company?.enable_branch_management === true && company?.enable_huxqel_custom_features !== true
   const results: Record<string, unknown> = {
-    _success: true,
     enable_branch_management: company?.enable_branch_management === true,
     enable_huxqel_custom_features: company?.enable_huxqel_custom_features === true,
     need_advisor_approve: false,
@@ -594,27 +662,25 @@ export const hrOvertimeLine = defineModel({
     const to = Number(values.actual_hour_to ?? values.hour_to ?? 0)
     if (values.hour_from === undefined) values.hour_from = from
     if (values.hour_to === undefined) values.hour_to = to
-    // The server decides the type of the day and hours when the request names none.
-    if (refId(values.type_id) === null) {
-      const type = findType(ctx.db, company, values.overtime_date, from, to)
-      if (type) {
-        values.type_id = type.id
-        values.rate = type.rate
-      }
-    }
+    // The request names the type its screen looked up for the day and hours.
+    const type = typeOf(ctx.db, values.type_id)
+    if (!type || refId(type.company_id) !== company) throw new HttpError(400, "UserError('Choose the overtime type')", "validation_error")
+    if (values.rate === undefined || values.rate === false || values.rate === null) values.rate = type.rate
     values.have_back_date = values.overtime_date < today(ctx)
     return true
   },
   canWrite: (rec, ctx, values) => {
     const cancel = takeCancel(rec, ctx, values)
     if (cancel !== null) return cancel
-    const keys = Object.keys(values)
-    if (onlyApprovers(keys) && (rec.state !== "draft" || !isOwner(rec, ctx.user))) {
+    if (rec.state !== "draft" || !isOwner(rec, ctx.user)) {
       if (!mayReassign(rec, ctx)) return false
+      pickFields(values, new Set([...LINE_FIELDS, ...DERIVED]))
+      delete values.is_direct_actual
+      checkLineValues(values)
+      keepChanges(rec, values, new Set(["approval_user_id", "include_break_time", ...(rec.state === "draft" ? ["contract_id"] : [])]))
       refuseUnknownApprovers(values, refId(rec.company_id), ctx)
       return true
     }
-    if (!isOwner(rec, ctx.user) || rec.state !== "draft") return false
     const plan = ctx.db.get("hr.overtime", refId(rec.overtime_id) ?? 0)
     pickFields(values, LINE_FIELDS)
     delete values.employee_id
@@ -638,8 +704,9 @@ export const hrOvertimeLine = defineModel({
     return true
   },
   canDelete: rules.never,
+  replies: OT_REPLIES,
   approverFields: [...OT_APPROVER_FIELDS],
-  // Approvers are named on drafts and re-assigned by overtime admins; canWrite says who.
+  // Approvers are named on drafts and re-assigned while the request waits at its first step; canWrite says who.
   workflowWritable: [...OT_APPROVER_FIELDS],
   approveAllAction: "action_approve",
   workflow: {
@@ -685,7 +752,6 @@ export const hrOvertimeLine = defineModel({
       const h = lineHours(ctx.db, rec)
       return {
         results: {
-          _success: true,
           plan_hour: h.hour,
           hour: h.hour,
           calculated_plan_hour: h.hour_calculated,
@@ -729,6 +795,7 @@ export const hrOvertime = defineModel({
   name: "hr.overtime",
   fields: {
     ...sharedFields("hr.overtime"),
+    is_creator: { type: "boolean", compute: (rec, { reader }) => isOwner(rec, reader) },
     project_id: { type: "many2one", relation: "project.project" },
     ot_lines: { type: "one2many", relation: "hr.overtime.line", inverse: "overtime_id", owned: true },
     date_from: { type: "date", compute: (rec, { db }) => linesOf(db, rec.id).map((l) => String(l.overtime_date)).sort()[0] ?? false },
@@ -794,13 +861,12 @@ export const hrOvertime = defineModel({
       for (const l of linesOf(ctx.db, rec.id)) l.state = "cancel"
     })
     if (cancel !== null) return cancel
-    const keys = Object.keys(values)
-    if (onlyApprovers(keys) && (rec.state !== "draft" || !isOwner(rec, ctx.user))) {
+    if (rec.state !== "draft" || !isOwner(rec, ctx.user)) {
       if (!mayReassign(rec, ctx)) return false
-      refuseUnknownApprovers(values, refId(rec.company_id), ctx)
+      pickFields(values, new Set([...PLAN_FIELDS, ...DERIVED]))
+      reassignPlan(rec, ctx, values)
       return true
     }
-    if (!isOwner(rec, ctx.user) || rec.state !== "draft") return false
     pickFields(values, PLAN_FIELDS)
     takeDepartment(values, ctx.db, rec.employee_id)
     delete values.employee_id
@@ -812,8 +878,9 @@ export const hrOvertime = defineModel({
     return true
   },
   canDelete: rules.never,
+  replies: OT_REPLIES,
   approverFields: [...OT_APPROVER_FIELDS],
-  // Approvers are named on drafts and re-assigned by overtime admins; canWrite says who.
+  // Approvers are named on drafts and re-assigned while the request waits at its first step; canWrite says who.
   workflowWritable: [...OT_APPROVER_FIELDS],
   workflow: {
     action_submit: sendStep("hr.overtime", (rec, ctx) => {

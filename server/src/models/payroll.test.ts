@@ -122,7 +122,7 @@ describe("insurance books", () => {
     expect((await put(HA, "/api/hr.insurance.book/action_active_all", { ids: [3, 1] })).statusCode).toBe(400)
     expect(await stateOf("hr.insurance.book", 3)).toBe("draft")
     const done = await put(HA, "/api/hr.insurance.book/action_active_all", { ids: [3, 4] })
-    expect(done.json().results).toMatchObject({ _success: true, ids: [3, 4] })
+    expect(done.json()).toEqual({ results: { ids: [3, 4] } })
     expect(await stateOf("hr.insurance.book", 4)).toBe("open")
   })
 
@@ -166,7 +166,7 @@ describe("allowances", () => {
     expect(mixed.statusCode).toBe(403)
     expect(await stateOf("hr.benefit.approval", 1)).toBe("1st_approve")
     const done = await put(VINH, "/api/hr.benefit.approval/action_submit_all", { ids: [1, 2] })
-    expect(done.json().results).toMatchObject({ _success: true, ids: [1, 2] })
+    expect(done.json()).toEqual({ results: { ids: [1, 2] } })
     expect(await stateOf("hr.benefit.approval", 2)).toBe("3rd_approve")
   })
 

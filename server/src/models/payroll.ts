@@ -219,7 +219,7 @@ export const hrPayrollApproval = defineModel({
     action_make_draft: { from: ["cancel"], to: "draft", groups: [GROUP_PAYROLL_APPROVAL] },
   },
   // The bulk approval answers its outcome at the top of the body, as the company server does.
-  replies: { approveAll: (ids) => ({ _success: true, ids, results: { _success: true, ids } }) },
+  replies: { approveAll: (ids) => ({ _success: true, ids }) },
 })
 
 // Personal income tax reports
@@ -329,7 +329,8 @@ export const hrInsuranceBook = defineModel({
     action_active_all: (ctx, _query, body) => {
       const def = ctx.db.model("hr.insurance.book")
       const ids = stepAll(def, ctx, body, () => "action_active")
-      return { results: { _success: true, ids } }
+      // The activation's reply carries no flag: the call's success says it was done.
+      return { results: { ids } }
     },
   },
 })
@@ -397,7 +398,8 @@ export const hrBenefitApproval = defineModel({
         if (rec.state === "3rd_approve") return "action_3rd_approve"
         throw new HttpError(400, `UserError('The request ${rec.id} waits for no approval')`, "wrong_state")
       })
-      return { results: { _success: true, ids } }
+      // The bulk approval's reply is not read for success; it names the approved requests.
+      return { results: { ids } }
     },
   },
 })

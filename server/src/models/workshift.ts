@@ -235,7 +235,8 @@ function schemeOf(db: Database, companyId: number | null) {
   return {
     enable_huxqel_custom_features: huxqel,
     enable_branch_management: company?.enable_branch_management === true,
-    qel_chain: huxqel ? ["employee_approve_by_id", "employee_2nd_approve_id"] : [],
+    // The chain names its levels by their states.
+    qel_chain: huxqel ? ["to_approve", "2nd_approve"] : [],
   }
 }
 

@@ -99,6 +99,7 @@ export function companies(): SeedRecord[] {
       type: "other",
       enable_branch_management: true,
       enable_huxqel_custom_features: false,
+      director_user_id: 5,
       check_ip_attendance: false,
       location_attendance: true,
       country_id: 1,
@@ -122,6 +123,7 @@ export function companies(): SeedRecord[] {
       type: "qo_resco",
       enable_branch_management: false,
       enable_huxqel_custom_features: true,
+      director_user_id: 8,
       check_ip_attendance: true,
       location_attendance: false,
       country_id: 1,
@@ -145,6 +147,7 @@ export function companies(): SeedRecord[] {
       type: "other",
       enable_branch_management: false,
       enable_huxqel_custom_features: false,
+      director_user_id: 22,
       check_ip_attendance: false,
       location_attendance: false,
       country_id: 1,
@@ -567,8 +570,10 @@ export function employees(env: SeedEnv): SeedRecord[] {
 const APPROVAL_LEVELS: { model: string; levels: [string, string][] }[] = [
   { model: "hr.leave", levels: [["first_approve_id", "confirm"], ["approve_2nd_id", "validate1"], ["third_approve_id", "hrm_approve"]] },
   { model: "hr.attendance.change", levels: [["first_approve_id", "to_approve"], ["second_approve_id", "2nd_approve"]] },
-  { model: "hr.overtime", levels: [["first_approve_id", "to_approve"], ["second_approve_id", "to_director_approve"]] },
-  { model: "hr.overtime.line", levels: [["first_approve_id", "to_approve"], ["second_approve_id", "to_director_approve"]] },
+  // Overtime's configured levels take the level states: "to_approve" and "to_director_approve" are the
+  // HR manager's and the director's, which follow them under branch management.
+  { model: "hr.overtime", levels: [["first_approve_id", "1st_approve"], ["second_approve_id", "2nd_approve"]] },
+  { model: "hr.overtime.line", levels: [["first_approve_id", "1st_approve"], ["second_approve_id", "2nd_approve"]] },
   { model: "hr.contract", levels: [["hrm_approve_id", "to_hrm_approve"], ["director_approve_id", "to_director_approve"]] },
   {
     model: "hr.contract.evaluation",

@@ -214,6 +214,13 @@ export const shiftSummaries = (): SeedRecord[] => {
     })),
   )
   const rows = plans.map((p) => summaryOf(p, true))
+  // The shift workers' lines name their seeded shift attendances (36 a worker, in this order),
+  // three a month, so a tapped line is read from its own record.
+  plans.forEach((p, n) => {
+    const worker = [16, 18, 19, 21].indexOf(p.emp)
+    const first = worker * 36 + (n % 8) * 3 + 1
+    rows[n].attendance_ids = attendanceLines(p.emp, p.year, p.month, [first, first + 1, first + 2])
+  })
   // One draft whose data is not complete yet.
   rows.push({ ...summaryOf({ id: 40, emp: 18, company: QORESCO, year: 2026, month: 4, state: "draft", first: THAO, second: VINH }, true), is_can_load_data: false })
   rows.push(...senvangPlans(100).slice(0, 4).map((p) => summaryOf(p, true)))

@@ -55,7 +55,7 @@ export function leaves(): SeedRecord[] {
     { id: 2, ...kiru, name: "Nghỉ ốm", state: "draft", employee_id: 6, holiday_status_id: 2, first_approve_id: 4, date_from: at(0, 4, 1), date_to: at(0, 4, 10), number_of_days: 1 },
     { id: 3, ...kiru, name: "Về quê", state: "validate", employee_id: 5, holiday_status_id: 1, first_approve_id: 4, date_from: at(0, 6, 1), date_to: at(0, 7, 10), number_of_days: 2, approval_chain: [{ state: "confirm", field: "first_approve_id" }] },
     { id: 4, ...kiru, name: "Việc gia đình", state: "refuse", employee_id: 5, holiday_status_id: 1, first_approve_id: 4, date_from: at(0, 9, 1), date_to: at(0, 9, 10), number_of_days: 1, refuse_reason: "Trùng lịch dự án", approval_chain: [{ state: "confirm", field: "first_approve_id" }] },
-    { id: 5, ...kiru, name: "Khám sức khỏe", state: "draft", employee_id: 5, holiday_status_id: 1, first_approve_id: 4, date_from: at(0, 12, 1), date_to: at(0, 12, 10), number_of_days: 1 },
+    { id: 5, ...kiru, name: "Khám sức khỏe", state: "draft", employee_id: 5, holiday_status_id: 1, first_approve_id: 4, external_email_cc: "ke.toan@kiru.demo", date_from: at(0, 12, 1), date_to: at(0, 12, 10), number_of_days: 1 },
     { id: 6, ...kiru, name: "Nghỉ hè", state: "validate", employee_id: 7, holiday_status_id: 1, first_approve_id: 4, date_from: at(0, 6, 1), date_to: at(0, 6, 10), number_of_days: 1, approval_chain: [{ state: "confirm", field: "first_approve_id" }] },
     { id: 7, ...kiru, name: "Nghỉ cũ", state: "cancel", employee_id: 5, holiday_status_id: 1, date_from: at(-1, 2, 1), date_to: at(-1, 2, 10), number_of_days: 1 },
     { id: 8, ...kiru, name: "Hết hạn", state: "expired", employee_id: 5, holiday_status_id: 1, date_from: at(-1, 5, 1), date_to: at(-1, 5, 10), number_of_days: 1 },

@@ -8,6 +8,7 @@ import { Loading } from "@/constants"
 import { changeLanguageFromSettings, getLanguage, LANGUAGE_OPTIONS, settingsLanguageLabel } from "@/i18n"
 import { useStores } from "@/models"
 import { color } from "@/theme/palette"
+import { responsive } from "@/theme/responsive"
 
 import { useBiometricAuth } from "../useBiometricAuth"
 
@@ -45,6 +46,7 @@ export const SettingScreen = observer(function SettingScreen() {
             options={LANGUAGE_OPTIONS.map((option) => ({ ...option }))}
             defaultValue={label}
             testID="setting-language"
+            dropDownStyle={{ width: responsive.WIDTH - responsive.width(64) }}
             onChange={(_index, option) => void choose(option as (typeof LANGUAGE_OPTIONS)[number])}
             renderRow={(option, _index, marked) => (
               <View testID={`setting-language-${String(option.code)}`} style={styles.option}>

@@ -15,9 +15,10 @@ import { useStores } from "@/models"
 import { andDomain } from "@/utils/domain"
 import { usePagedList } from "@/hooks/usePagedList"
 import { useApproveSelection } from "@/hooks/useApproveSelection"
+import { isDone } from "@/models/helpers/stepReply"
 
 import { approvalBenefitDomain, approvalBenefitStart, approverPiece, benefitSearch } from "../benefitDomains"
-import { getBenefitFilterKeyWord, getBenefitStatus } from "../benefitTables"
+import { BENEFIT_DONE, getBenefitFilterKeyWord, getBenefitStatus } from "../benefitTables"
 import type { BenefitRecord } from "../BenefitStore"
 import { BenefitApprovalTableConfig, BenefitApprovalTableVisibleFields } from "../components/benefitColumns"
 import { useOpenBenefit } from "../useOpenBenefit"
@@ -91,9 +92,9 @@ export const BenefitApprovalScreen = observer(function BenefitApprovalScreen() {
       return
     }
     const r = await store.approveBenefit(checked)
-    // The bulk step counts as done only when the server says so.
-    if (!r.success || r.data?._success !== true) {
-      showErrorDialog(r.success ? { kind: "ok", data: r.data } : r, t("benefit.approveFail"))
+    // The bulk reply is not inspected: any successful call is done.
+    if (!isDone(r, BENEFIT_DONE.approveAll)) {
+      showErrorDialog(r, t("benefit.approveFail"))
       return
     }
     store.setIsReloadArr(true)

@@ -6,13 +6,14 @@ import { ButtonPrimary, ButtonReject, DetailInfoLine, HeaderCustom, Screen, useA
 import { StatusBenefit } from "@/constants"
 import { BottomSpace, PayActions, PayCard, PayCards } from "@/features/payslip/components/PayParts"
 import { PayTag } from "@/features/payslip/components/PayTag"
-import { confirmThen, showSuccessThenBack } from "@/features/payslip/components/paySuccess"
+import { showSuccessThenBack } from "@/features/payslip/components/paySuccess"
 import { nameOf, showDate, shown } from "@/features/payslip/payFormat"
 import { usePayNavigation, usePayParams } from "@/features/payslip/payRoutes"
 import { useDetailRecord } from "@/hooks/useDetailRecord"
 import { useStores } from "@/models"
+import { isDone, type DoneRule } from "@/models/helpers/stepReply"
 
-import { benefitStepOf, tagStyle } from "../benefitTables"
+import { BENEFIT_DONE, benefitStepOf, tagStyle } from "../benefitTables"
 import type { BenefitRecord, StepOutcome } from "../BenefitStore"
 import { dongAmount } from "../components/benefitColumns"
 
@@ -67,9 +68,9 @@ export const BenefitDetailScreen = observer(function BenefitDetailScreen() {
   const read = useCallback((id: number) => store.getDetailBenefit(id), [store])
   const { record: benefit } = useDetailRecord({ data: params.data, id: params.id, read, onFailure: "leave" })
 
-  const run = async (call: (id: number) => Promise<{ success: boolean; data: StepOutcome | null }>, message: string) => {
+  const run = async (call: (id: number) => Promise<{ success: boolean; data: StepOutcome | null }>, message: string, rule: DoneRule) => {
     const r = await call(benefit?.id ?? 0)
-    if (r.success && r.data?._success === true) {
+    if (isDone(r, rule)) {
       store.setIsReloadArr(true)
       showSuccessThenBack(message, back)
       return
@@ -79,7 +80,7 @@ export const BenefitDetailScreen = observer(function BenefitDetailScreen() {
 
   const step = params.isApprove === true ? benefitStepOf(benefit, auth.uid) : null
   const approve = () =>
-    void run((id) => (step === "first" ? store.firstApproveBenefit(id) : store.thirdApproveBenefit(id)), t("benefit.approveSuccess"))
+    void run((id) => (step === "first" ? store.firstApproveBenefit(id) : store.thirdApproveBenefit(id)), t("benefit.approveSuccess"), step === "first" ? BENEFIT_DONE.firstApprove : BENEFIT_DONE.thirdApprove)
   return (
     <Screen preset="fixed" backgroundColor="primary" testID="benefit-detail-screen">
       <HeaderCustom
@@ -95,7 +96,7 @@ export const BenefitDetailScreen = observer(function BenefitDetailScreen() {
             fullWidth
             bg="primary"
             text={t("benefit.submit").toUpperCase()}
-            onPress={() => void run((id) => store.submitBenefit(id), t("benefit.submitSuccess"))}
+            onPress={() => void run((id) => store.submitBenefit(id), t("benefit.submitSuccess"), BENEFIT_DONE.submit)}
           />
         </PayActions>
       ) : null}
@@ -105,12 +106,7 @@ export const BenefitDetailScreen = observer(function BenefitDetailScreen() {
             isReject
             testID="benefit-refuse"
             titleLeft={t("benefit.refuse").toUpperCase()}
-            onPress={() =>
-              // A refused request is final: asked once before it is sent.
-              confirmThen(t("benefit.refuse"), t("benefit.askRefuseConfirm"), t("benefit.refuse").toUpperCase(), () =>
-                void run((id) => store.refuseBenefit(id), t("benefit.rejectSuccess")),
-              )
-            }
+            onPress={() => void run((id) => store.refuseBenefit(id), t("benefit.rejectSuccess"), BENEFIT_DONE.refuse)}
           />
           <ButtonReject testID="benefit-approve" titleRight={t("benefit.approve").toUpperCase()} onPress={approve} />
         </PayActions>

@@ -10,7 +10,6 @@ import { PayFilterHeader } from "@/features/payslip/components/PayListParts"
 import { usePayNavigation, usePayParams } from "@/features/payslip/payRoutes"
 import { Loading, type LoadingFlag } from "@/constants"
 import { useStores } from "@/models"
-import { OwnEmployeeGate } from "@/features/payslip/components/OwnEmployeeGate"
 import { usePagedList } from "@/hooks/usePagedList"
 
 import { ownBenefitBase, ownBenefitDomain } from "../benefitDomains"
@@ -20,10 +19,12 @@ import { benefitColumns, benefitVisibleFields } from "../components/benefitColum
 import { useOpenBenefit } from "../useOpenBenefit"
 
 /** The signed-in employee's allowance requests. */
-const BenefitList = observer(function BenefitList({ employeeId }: { employeeId: number | null }) {
+export const BenefitScreen = observer(function BenefitScreen() {
   const { t } = useTranslation()
   const params = usePayParams("BenefitScreen")
   const { authenticationStore: auth, benefitStore: store } = useStores()
+  // The session's employee: the own records are those of the signed-in employee.
+  const employeeId = auth.employeeId ?? null
   const { showErrorDialog } = useApiDialogHandler()
   const { navigation } = usePayNavigation()
   const openBenefit = useOpenBenefit(false)
@@ -81,14 +82,5 @@ const BenefitList = observer(function BenefitList({ employeeId }: { employeeId: 
     </Screen>
   )
 })
-
-export function BenefitScreen() {
-  const { t } = useTranslation()
-  return (
-    <OwnEmployeeGate title={t("benefit.title")} testID="benefit-screen">
-      {(employeeId) => <BenefitList employeeId={employeeId} />}
-    </OwnEmployeeGate>
-  )
-}
 
 export default BenefitScreen

@@ -25,6 +25,7 @@ import { useCustomLabel, useStores } from "@/models"
 import type { StoreResult } from "@/models/helpers/storeResult"
 import { color } from "@/theme/palette"
 import { responsive } from "@/theme/responsive"
+import { isDone } from "@/models/helpers/stepReply"
 
 import { NO_EVALUATION, type EvaluationRecord, type StepFlags } from "../records"
 
@@ -37,6 +38,7 @@ import {
   evaluationModeOf,
   lacksTemplate,
   mergeLines,
+  EVALUATION_DONE,
   requiredMissing,
   stepDone,
   tagStyle,
@@ -163,7 +165,7 @@ export const ContractEvaluationDetailScreen = observer(function ContractEvaluati
       return
     }
     const r: StoreResult<StepFlags> = await store.updateContractEvaluation(evaluationId, updateBody(record, mode, configured), Loading.enable)
-    if (!(r.success && r.data?._update_success === true)) {
+    if (!isDone(r, EVALUATION_DONE.update)) {
       showErrorDialog(r, t("errors.contentRequestError"))
       return
     }

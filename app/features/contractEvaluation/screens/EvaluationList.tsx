@@ -18,11 +18,13 @@ import { useCustomLabel, useStores } from "@/models"
 import { color } from "@/theme/palette"
 import { responsive } from "@/theme/responsive"
 import { andDomain } from "@/utils/domain"
+import { isDone } from "@/models/helpers/stepReply"
 
 import { contractEvaluationColumns, contractEvaluationColumnsVisible, contractEvaluationHistoryColumnsVisible } from "../components/evaluationColumns"
 import type { EvaluationRecord } from "../records"
 import {
   approveListDomain,
+  EVALUATION_DONE,
   evaluationModeOf,
   evaluationPairs,
   evaluationSearch,
@@ -125,7 +127,7 @@ export const EvaluationList = observer(function EvaluationList({ kind }: { kind:
   const approveSelection = async () => {
     confirm.current?.close()
     const r = await store.bulkApprove(selection.map((row) => row.id), Loading.enable)
-    if (r.success && r.data?._success === true) showSuccessDialog(t("contract.approveSuccess"))
+    if (isDone(r, EVALUATION_DONE.bulkApprove)) showSuccessDialog(t("contract.approveSuccess"))
     else showErrorDialog(r.success ? { kind: "ok", data: r.data } : r, t("errors.contentRequestError"))
     clear()
     void reload(domain, Loading.disable)

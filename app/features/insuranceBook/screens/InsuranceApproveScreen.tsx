@@ -15,11 +15,12 @@ import { Loading, type LoadingFlag } from "@/constants"
 import { useStores } from "@/models"
 import { usePagedList } from "@/hooks/usePagedList"
 import { useApproveSelection } from "@/hooks/useApproveSelection"
+import { isDone } from "@/models/helpers/stepReply"
 
 import { insuranceApproveVisibleFields, insuranceColumns } from "../components/insuranceColumns"
 import { activationDomain, insuranceFilterDot, insuranceSearch } from "../insuranceDomains"
 import type { InsuranceBookRecord } from "../InsuranceBookStore"
-import { getInsuranceStatus } from "../insuranceTables"
+import { getInsuranceStatus, INSURANCE_DONE } from "../insuranceTables"
 
 const SEARCH_DELAY_MS = 500
 
@@ -47,34 +48,35 @@ export const InsuranceApproveScreen = observer(function InsuranceApproveScreen()
   const list = usePagedList<InsuranceBookRecord>(fetch, onFailure)
   const { selection, rows, allChecked, toggle, checkAll: toggleAll, clear } = useApproveSelection(list.rows)
   const checked = selection.map((r) => r.id)
-  const { reload } = list
+  const { reload, refresh } = list
   const load = useCallback(
-    (q: string, loading: LoadingFlag) => {
+    (q: string, loading: LoadingFlag, pulled = false) => {
       clear()
-      return reload(q, loading).finally(() => {
+      return (pulled ? refresh : reload)(q, loading).finally(() => {
         setSearching(false)
         store.setReload(false)
       })
     },
-    [reload, store, clear],
+    [reload, refresh, store, clear],
   )
 
-  // The first showing loads as well: a list that only waits for the flag would stay empty.
-  const mount = useRef({ load, query })
+  // The first showing loads as well (a list that only waits for the flag would stay empty), unless
+  // the flag is already up: its own load below reads page 0 then.
+  const mount = useRef({ load, query, flagged: store.needReload })
   useEffect(() => {
-    void mount.current.load(mount.current.query, Loading.enable)
+    if (!mount.current.flagged) void mount.current.load(mount.current.query, Loading.enable)
   }, [])
   const needReload = store.needReload
   useEffect(() => {
     if (needReload) void load(query, Loading.enable)
   }, [needReload, load, query])
 
-  const apply = (result: FilterValues) => {
+  const apply = (result: FilterValues, pulled = false) => {
     const next = activationDomain(auth.filterCompany, result)
     setValues(result)
     setFilter(next)
     setQuery(next)
-    void load(next, Loading.enable)
+    void load(next, Loading.enable, pulled)
   }
 
   const onSearch = (text: string) =>
@@ -90,7 +92,7 @@ export const InsuranceApproveScreen = observer(function InsuranceApproveScreen()
     confirmRef.current?.close()
     if (checked.length === 0) return
     const r = await store.activateInsuranceBooksAll(checked)
-    if (!r.success) {
+    if (!isDone(r, INSURANCE_DONE.activateAll)) {
       showErrorDialog(r, t("errors.contentRequestError"))
       return
     }
@@ -115,13 +117,13 @@ export const InsuranceApproveScreen = observer(function InsuranceApproveScreen()
           endThreshold={0.3}
           onEndReached={() => list.loadMore(query, Loading.disable)}
           refreshing={list.refreshing}
-          onRefresh={() => apply(values)}
+          onRefresh={() => apply(values, true)}
           loadingMore={list.loadingMore}
           showEmpty={!list.firstLoading}
         />
-        <PayApproveButton shown={checked.length > 0} allChecked={allChecked} onPress={() => confirmRef.current?.present()} testID="insurance-activate-all" />
+        <PayApproveButton shown={checked.length > 0} allChecked={false} onPress={() => confirmRef.current?.present()} testID="insurance-activate-all" />
       </View>
-      <FilterSheet sheetRef={filterRef} statusList={statusList} keywords={getKeyWord(t).slice(0, 2)} filters={values} onPress={apply} dateTimeMode="date" />
+      <FilterSheet sheetRef={filterRef} statusList={statusList} keywords={getKeyWord(t).slice(0, 2)} filters={values} onPress={(r) => apply(r)} dateTimeMode="date" />
       <BottomSheetApprove sheetRef={confirmRef} onPress={() => void activateAll()} />
     </Screen>
   )

@@ -12,11 +12,13 @@ import { currency, nameOf, showDate, shown } from "@/features/payslip/payFormat"
 import { usePayNavigation, usePayParams } from "@/features/payslip/payRoutes"
 import { useStores } from "@/models"
 import { dayjs } from "@/utils/date"
+import { isDone, type DoneRule } from "@/models/helpers/stepReply"
+import type { StoreResult } from "@/models/helpers/storeResult"
 
 import { insuranceRateColumns, insuranceRateVisibleFields, rateTotals } from "../components/insuranceColumns"
 import type { InsuranceBookValues } from "../InsuranceBookApi"
 import type { InsuranceBookRecord } from "../InsuranceBookStore"
-import { getStatusStyle, StatusInsurance } from "../insuranceTables"
+import { getStatusStyle, INSURANCE_DONE, StatusInsurance } from "../insuranceTables"
 
 const dong = (value: unknown) => `${currency(Number(value) || 0)}đ`
 
@@ -143,7 +145,7 @@ export const InsuranceDetailScreen = observer(function InsuranceDetailScreen() {
   const onSave = async () => {
     if (!book) return
     const r = await store.updateInsuranceBook(book.id, form)
-    if (!r.success || r.data?._update_success !== true) {
+    if (!isDone(r, INSURANCE_DONE.update)) {
       showErrorDialog(r.success ? { kind: "ok", data: r.data } : r, t("errors.contentRequestError"))
       return
     }
@@ -154,10 +156,10 @@ export const InsuranceDetailScreen = observer(function InsuranceDetailScreen() {
     void load(book.id)
   }
 
-  const step = async (run: (id: number) => Promise<{ success: boolean }>, message: string) => {
+  const step = async (run: (id: number) => Promise<StoreResult<unknown>>, message: string, rule: DoneRule) => {
     if (!book) return
     const r = await run(book.id)
-    if (!r.success) {
+    if (!isDone(r, rule)) {
       showErrorDialog(r, t("errors.contentRequestError"))
       return
     }
@@ -209,7 +211,7 @@ export const InsuranceDetailScreen = observer(function InsuranceDetailScreen() {
               bg="primary"
               fullWidth
               text={t("insurance.active").toUpperCase()}
-              onPress={() => void step((id) => store.activeInsuranceBook(id), t("insurance.activateSuccess"))}
+              onPress={() => void step((id) => store.activeInsuranceBook(id), t("insurance.activateSuccess"), INSURANCE_DONE.activate)}
             />
           ) : null}
           <ButtonReject
@@ -220,7 +222,7 @@ export const InsuranceDetailScreen = observer(function InsuranceDetailScreen() {
             onPress={() =>
               // Quitting ends the book for good: asked once before it is sent.
               confirmThen(t("insurance.quit"), t("insurance.askQuitConfirm"), t("insurance.quit").toUpperCase(), () =>
-                void step((id) => store.quitInsuranceBooks(id), t("insurance.quitSuccess")),
+                void step((id) => store.quitInsuranceBooks(id), t("insurance.quitSuccess"), INSURANCE_DONE.quit),
               )
             }
           />

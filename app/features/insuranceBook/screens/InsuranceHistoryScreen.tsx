@@ -12,7 +12,6 @@ import { useDelayed } from "@/features/payslip/hooks/useDelayed"
 import { usePayNavigation } from "@/features/payslip/payRoutes"
 import { Loading, type LoadingFlag } from "@/constants"
 import { useStores } from "@/models"
-import { OwnEmployeeGate } from "@/features/payslip/components/OwnEmployeeGate"
 import { usePagedList } from "@/hooks/usePagedList"
 
 import { insuranceColumns, insuranceHistoryVisibleFields } from "../components/insuranceColumns"
@@ -23,9 +22,11 @@ import { getInsuranceStatus } from "../insuranceTables"
 const SEARCH_DELAY_MS = 500
 
 /** The signed-in employee's insurance books. */
-const InsuranceHistoryList = observer(function InsuranceHistoryList({ employeeId }: { employeeId: number | null }) {
+export const InsuranceHistoryScreen = observer(function InsuranceHistoryScreen() {
   const { t } = useTranslation()
   const { authenticationStore: auth, insuranceBookStore: store } = useStores()
+  // The session's employee: the own records are those of the signed-in employee.
+  const employeeId = auth.employeeId ?? null
   const { open } = usePayNavigation()
   const { showErrorDialog } = useApiDialogHandler()
   const statusList = useMemo(() => getInsuranceStatus(t), [t])
@@ -45,13 +46,14 @@ const InsuranceHistoryList = observer(function InsuranceHistoryList({ employeeId
     if (m.filter !== null) void m.reload(m.filter, Loading.enable)
   }, [])
 
-  const apply = (result: FilterValues) => {
+  /** Applies the sheet's values; pulling the list runs it again with the refresh indicator. */
+  const apply = (result: FilterValues, pulled = false) => {
     const next = ownInsuranceDomain(employeeId, auth.filterCompany, result)
     if (next === null) return
     setValues(result)
     setFilter(next)
     setQuery(next)
-    void list.reload(next, Loading.enable)
+    void (pulled ? list.refresh : list.reload)(next, Loading.enable)
   }
 
   const onSearch = (text: string) =>
@@ -76,22 +78,13 @@ const InsuranceHistoryList = observer(function InsuranceHistoryList({ employeeId
         endThreshold={0.3}
         onEndReached={() => query !== null && list.loadMore(query, Loading.disable)}
         refreshing={list.refreshing}
-        onRefresh={() => apply(values)}
+        onRefresh={() => apply(values, true)}
         loadingMore={list.loadingMore}
         showEmpty={!list.firstLoading || filter === null}
       />
-      <FilterSheet sheetRef={filterRef} statusList={statusList} keywords={getKeyWord(t).slice(0, 2)} filters={values} onPress={apply} dateTimeMode="date" />
+      <FilterSheet sheetRef={filterRef} statusList={statusList} keywords={getKeyWord(t).slice(0, 2)} filters={values} onPress={(r) => apply(r)} dateTimeMode="date" />
     </Screen>
   )
 })
-
-export function InsuranceHistoryScreen() {
-  const { t } = useTranslation()
-  return (
-    <OwnEmployeeGate title={t("insurance.title")} testID="insurance-history-screen">
-      {(employeeId) => <InsuranceHistoryList employeeId={employeeId} />}
-    </OwnEmployeeGate>
-  )
-}
 
 export default InsuranceHistoryScreen

@@ -9,7 +9,7 @@ import { useCustomLabel } from "@/models"
 import { parseConfigUser, type UserRef } from "@/models/config/approvalChain"
 import { responsive } from "@/theme/responsive"
 
-import { APPROVER_ID_LISTS } from "../overtimeScheme"
+import { APPROVER_ID_LISTS, qelChainLists } from "../overtimeScheme"
 
 const w = responsive.width
 
@@ -35,9 +35,11 @@ export function OtApproverBoxes(props: {
   lists: Record<string, unknown> | null | undefined
   errors: ReadonlySet<string>
   disabled?: boolean
+  /** While `disabled`, the fields that stay open (the HR-level approver in approver edit). */
+  openFields?: readonly string[]
   onChange: (field: string, user: UserRef | null) => void
 }) {
-  const { model, boxes, chosen, lists, errors, disabled, onChange } = props
+  const { model, boxes, chosen, lists, errors, disabled, openFields, onChange } = props
   const { t } = useTranslation()
   const { getLabel } = useCustomLabel(model)
   return (
@@ -55,7 +57,7 @@ export function OtApproverBoxes(props: {
               domain={pickerDomain(box.field, lists)}
               excludeFields={["company_id", "image_1920", "image_1024", "image_512"]}
               selected={chosen[box.field] ?? null}
-              disable={disabled}
+              disable={disabled === true && !openFields?.includes(box.field)}
               onSelected={(v: unknown) => onChange(box.field, parseConfigUser(v))}
             />
             {errors.has(box.field) ? (
@@ -68,27 +70,54 @@ export function OtApproverBoxes(props: {
   )
 }
 
-/** The approver boxes of a scheme: the configured levels under branch management, else the chain's two or three. */
-export function schemeBoxes(scheme: "huxqel" | "branch" | "default", levelFields: readonly string[], opts: { holiday: boolean; advisor: boolean; fourth: boolean; hrmRequired: boolean }): OtApproverBox[] {
-  if (scheme === "huxqel")
+export interface SchemeBoxOptions {
+  holiday: boolean
+  advisor: boolean
+  /** Branch management's fourth level is not hidden. */
+  fourth: boolean
+  /** The Hux-Qel approval chain of the create configuration or the record. */
+  qelChain?: unknown
+  /** Creating: the chain decides the boxes; else a plan shows its second and director approvers when named. */
+  creating?: boolean
+  /** A line: the Qel second approver shows only while editing or once named. */
+  line?: boolean
+  editing?: boolean
+  chosen?: Record<string, UserRef | null>
+}
+
+/**
+ * The approver boxes of a scheme. Hux-Qel: the first approver and the director are required, the
+ * second never; each offered where the chain lists it. Branch management: the configured levels,
+ * the fourth level, the HR manager and, for holiday overtime, the director and the advisor, all
+ * required. Default: the first and second approvers, both required.
+ */
+export function schemeBoxes(scheme: "huxqel" | "branch" | "default", levelFields: readonly string[], opts: SchemeBoxOptions): OtApproverBox[] {
+  if (scheme === "huxqel") {
+    const named = (f: string) => !!opts.chosen?.[f]
+    const shown = (f: string) => {
+      if (opts.line) return f !== "qel_2nd_approve_id" || opts.editing === true || named(f)
+      if (opts.creating) return qelChainLists(opts.qelChain, f)
+      return f === "approval_user_id" || named(f)
+    }
     return [
       { field: "approval_user_id", labelKey: "requestOT.firstApproval", required: true },
-      { field: "qel_2nd_approve_id", labelKey: "requestOT.secondApproval", required: true },
+      { field: "qel_2nd_approve_id", labelKey: "requestOT.secondApproval", required: false },
       { field: "approve_2nd_id", labelKey: "requestOT.gdApproveBy", required: true },
-    ]
+    ].filter((b) => shown(b.field))
+  }
   if (scheme === "default")
     return [
       { field: "approval_user_id", labelKey: "requestOT.firstApproval", required: true },
-      { field: "approve_2nd_id", labelKey: "requestOT.secondApproval", required: false },
+      { field: "approve_2nd_id", labelKey: "requestOT.secondApproval", required: true },
     ]
   const keys = ["requestOT.firstApproveBy", "requestOT.approve2ndBy", "requestOT.thirdApproveBy"]
   const boxes: OtApproverBox[] = levelFields.map((field, i) => ({ field, labelKey: keys[i] ?? `requestOT.dynamicApprove${Math.min(i + 1, 10)}`, required: true }))
-  const add = (field: string, labelKey: string, required: boolean) => {
-    if (!boxes.some((b) => b.field === field)) boxes.push({ field, labelKey, required })
+  const add = (field: string, labelKey: string) => {
+    if (!boxes.some((b) => b.field === field)) boxes.push({ field, labelKey, required: true })
   }
-  if (opts.fourth) add("fourth_approve_id", "requestOT.fourthApproveBy", false)
-  add("approval_user_id", "requestOT.hrmApproveBy", opts.hrmRequired)
-  if (opts.holiday) add("approve_2nd_id", "requestOT.gdApproveBy", true)
-  if (opts.holiday && opts.advisor) add("advisor_approve_id", "requestOT.advisorApproveBy", true)
+  if (opts.fourth) add("fourth_approve_id", "requestOT.fourthApproveBy")
+  add("approval_user_id", "requestOT.hrmApproveBy")
+  if (opts.holiday) add("approve_2nd_id", "requestOT.gdApproveBy")
+  if (opts.holiday && opts.advisor) add("advisor_approve_id", "requestOT.advisorApproveBy")
   return boxes
 }

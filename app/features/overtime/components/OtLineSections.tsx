@@ -114,8 +114,10 @@ export function OtLineSections(props: {
   getLabel: (field: string, fallback: string) => string
   place: (key: string) => (e: LayoutChangeEvent) => void
   prefix: string
+  /** The reason is required, except under the Qo-Resco rules. */
+  reasonRequired: boolean
 }) {
-  const { rec, editor, editing, approverEditing, branch, amountsHidden, onOpenPlan, getLabel, place, prefix } = props
+  const { rec, editor, editing, approverEditing, branch, amountsHidden, onOpenPlan, getLabel, place, prefix, reasonRequired } = props
   const { t } = useTranslation()
   const { values: v, errors, pick } = editor
   const required = t("errors.isRequiredField")
@@ -195,7 +197,7 @@ export function OtLineSections(props: {
       ) : null}
       <View style={card} onLayout={place("reason")}>
         {editing ? (
-          <OtField testID={`${prefix}-notes`} label={getLabel("notes", t("common.reason"))} value={v.notes} onChange={editor.setNotes} error={err("reason", `${getLabel("notes", t("common.reason"))} ${required}`)} />
+          <OtField testID={`${prefix}-notes`} label={getLabel("notes", t("common.reason"))} required={reasonRequired} value={v.notes} onChange={editor.setNotes} error={err("reason", `${getLabel("notes", t("common.reason"))} ${required}`)} />
         ) : (
           <OtInfo label={getLabel("notes", t("common.reason"))} value={v.notes} testID={`${prefix}-reason`} />
         )}

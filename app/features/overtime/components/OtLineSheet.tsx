@@ -52,9 +52,9 @@ export function OTLineItemAdjustment({ item, disable, onDelete, testID }: { item
       </View>
       <View style={{ flexDirection: "row", alignItems: "center", marginTop: w(4), gap: w(12) }}>
         <Icon icon="cicoChanges" style={{ width: w(14), height: w(14), tintColor: color.color2988E0 }} />
-        <Text variant="text12400">{`${t("requestOT.hourFrom")}: ${time(item.from)}`}</Text>
+        <Text variant="text12400" color="color333333">{`${t("requestOT.hourFrom")}: ${time(item.from)}`}</Text>
         <Icon icon="cicoChanges" style={{ width: w(14), height: w(14), tintColor: color.colorFFA800 }} />
-        <Text variant="text12400">{`${t("requestOT.hourTo")}: ${time(item.to)}`}</Text>
+        <Text variant="text12400" color="color333333">{`${t("requestOT.hourTo")}: ${time(item.to)}`}</Text>
       </View>
     </View>
   )

@@ -45,9 +45,9 @@ function Bullet({ label, value, tint }: { label: string; value: string; tint?: s
   return (
     <View style={{ flexDirection: "row", alignItems: "flex-start", marginTop: w(4) }}>
       <CardBulletDot />
-      <Text variant="text12400" style={{ flexShrink: 1, lineHeight: w(16.5) }}>
+      <Text variant="text12400" color="color333333" style={{ flexShrink: 1, lineHeight: w(16.5) }}>
         {`${label.toUpperCase()}: `}
-        <Text variant="text12400" style={tint ? { color: tint } : undefined}>
+        <Text variant="text12400" color="color333333" style={tint ? { color: tint } : undefined}>
           {value}
         </Text>
       </Text>
@@ -142,7 +142,7 @@ export const OvertimeCard = memo(function OvertimeCard(props: OvertimeCardProps)
         {kind === "line" && (span(line.hour_from, line.hour_to) || Number(line.rate) || typeName(line.type_id)) ? (
           <View testID={`ot-line-strip-${index}`} style={{ flexDirection: "row", alignItems: "center", backgroundColor: sub.bg, borderBottomWidth: 1, borderColor: sub.border, paddingHorizontal: w(10), paddingVertical: w(6) }}>
             <Icon icon="clock" style={{ width: w(14), height: w(14), tintColor: tint }} />
-            <Text variant="text12400" numberOfLines={1} style={{ flex: 1, marginLeft: w(6) }}>
+            <Text variant="text12400" color="color333333" numberOfLines={1} style={{ flex: 1, marginLeft: w(6) }}>
               {[span(line.hour_from, line.hour_to), typeName(line.type_id)].filter(Boolean).join(" | ")}
             </Text>
             {Number(line.rate) ? (
@@ -214,8 +214,10 @@ export const OvertimeCard = memo(function OvertimeCard(props: OvertimeCardProps)
                 <View key={String(l.id ?? i)} testID={`ot-plan-line-${index}-${i}`} style={{ backgroundColor: "white", borderWidth: 1, borderColor: sub.border, borderRadius: w(6), padding: w(8), marginTop: w(6) }}>
                   <View style={{ flexDirection: "row", alignItems: "center" }}>
                     <Icon icon="calendar" style={{ width: w(14), height: w(14) }} />
-                    <Text variant="text12400" numberOfLines={1} style={{ flex: 1, marginLeft: w(6) }}>
-                      <Text variant="text12700">{day(l.overtime_date)}</Text>
+                    <Text variant="text12400" color="color333333" numberOfLines={1} style={{ flex: 1, marginLeft: w(6) }}>
+                      <Text variant="text12700" color="color333333">
+                        {day(l.overtime_date)}
+                      </Text>
                       {present(l.hour_from) && present(l.hour_to) ? ` | ${hoursToTime(l.hour_from)} - ${hoursToTime(l.hour_to)}` : ""}
                     </Text>
                     {rateBadge(l.rate) ? (
@@ -226,12 +228,12 @@ export const OvertimeCard = memo(function OvertimeCard(props: OvertimeCardProps)
                   </View>
                   {typeName(l.type_id) || present(l.hour) ? (
                     <View style={{ flexDirection: "row", alignItems: "center", marginTop: w(4) }}>
-                      <Text variant="text12400" numberOfLines={1} style={{ flex: 1 }}>
+                      <Text variant="text12400" color="color333333" numberOfLines={1} style={{ flex: 1 }}>
                         {typeName(l.type_id)}
                       </Text>
-                      <Text variant="text12400">{`${t("historyOT.planHours")}: ${h(l.hour)}`}</Text>
+                      <Text variant="text12400" color="color333333">{`${t("historyOT.planHours")}: ${h(l.hour)}`}</Text>
                       {present(l.hour_calculated) ? (
-                        <Text variant="text12400">
+                        <Text variant="text12400" color="color333333">
                           <Text variant="text12400" style={{ color: palette.colorCCCCCC }}>{"  |  "}</Text>
                           <Text variant="text12400" style={{ color: tint }}>{`${t("historyOT.calcHours")}: ${h(l.hour_calculated)}`}</Text>
                         </Text>

@@ -17,10 +17,10 @@ import { planSummaryRows, salaryVisible } from "../planSummary"
 import type { UserRef } from "@/models/config/approvalChain"
 import { parseConfigUser } from "@/models/config/approvalChain"
 import { getCurrentApproverInfo, isFieldHidden, parseUserName, tagStyle, type FieldLabelFn } from "../overtimeTables"
-import { schemeBoxes } from "./OtApproverBoxes"
+
 import type { OvertimeLineRecord, OvertimeRecord } from "../records"
-import { OtApproverBoxes, type OtApproverBox } from "./OtApproverBoxes"
-import { canDecide, offersMarkAsDraft, offersPlanReject } from "../decided"
+import { OtApproverBoxes, schemeBoxes } from "./OtApproverBoxes"
+import { decisionButtons, employeeOf, offersApproverEdit, offersMarkAsDraft } from "../decided"
 import { OtContractPicker, SalaryLine } from "./OtContractPicker"
 import { LINE_SECTION_OF, OtLineSections, useLineEditor } from "./OtLineSections"
 import { useErrorScroll } from "../useErrorScroll"
@@ -52,10 +52,11 @@ const approversOf = (rec: Rec | null): Record<string, UserRef | null> => Object.
 const contractIdOf = (rec: Rec | null): number | null => (rec?.contract_id && typeof rec.contract_id === "object" && typeof rec.contract_id.id === "number" ? rec.contract_id.id : null)
 const contractOf = (rec: Rec | null): { name?: string } => (rec?.contract_id && typeof rec.contract_id === "object" ? { name: rec.contract_id.name } : {})
 
-/** The approver field of the record's current state (the first approver of a draft). */
-function approverFieldOf(rec: Rec | null): string {
-  const info = getCurrentApproverInfo({ ...(rec ?? {}), state: rec?.state === "draft" ? "to_approve" : rec?.state } as Record<string, unknown>)
-  return info.field || "approval_user_id"
+/** A department's display name, else its name. */
+function departmentName(value: unknown): string {
+  if (!value || typeof value !== "object") return ""
+  const d = value as { display_name?: unknown; name?: unknown }
+  return typeof d.display_name === "string" && d.display_name ? d.display_name : typeof d.name === "string" ? d.name : ""
 }
 
 /** A plan or a line: its owner edits, sends and cancels a draft; its approver decides it. */
@@ -66,51 +67,57 @@ export const OvertimeDetail = observer(function OvertimeDetail({ kind }: { kind:
   const { overtimeStore: store, authenticationStore: auth } = useStores()
   const { getStateLabel, getLabel } = useCustomLabel(kind === "plan" ? "hr.overtime" : "hr.overtime.line")
   const { showErrorDialog } = useApiDialogHandler()
-  const [rec, setRec] = useState<Rec | null>(params.data ?? null)
+  // Nothing of a record handed over by the route shows before the screen's own read.
+  const [rec, setRec] = useState<Rec | null>(null)
   const [editing, setEditing] = useState(false)
   const [approverEditing, setApproverEditing] = useState(false)
-  const [lines, setLines] = useState<DraftLine[]>(() => (Array.isArray(params.data?.ot_lines) ? params.data.ot_lines.map(draftOf) : []))
+  const [lines, setLines] = useState<DraftLine[]>([])
   const [linesError, setLinesError] = useState(false)
   const [notesError, setNotesError] = useState(false)
-  const [compensatory, setCompensatory] = useState(params.data?.is_compensatory_leave === true)
+  const [compensatory, setCompensatory] = useState(false)
   // The salary starts masked; loads and resets keep the mask as it is.
   const [unmasked, setUnmasked] = useState(false)
-  const [notes, setNotes] = useState(typeof params.data?.notes === "string" ? params.data.notes : "")
-  const [reassigned, setReassigned] = useState<UserRef | null>(null)
+  const [notes, setNotes] = useState("")
   const [contracts, setContracts] = useState<OvertimeContract[]>([])
   const [contract, setContract] = useState<OvertimeContract | null>(null)
   const [contractError, setContractError] = useState(false)
-  const [approvers, setApprovers] = useState<Record<string, UserRef | null>>(() => approversOf(params.data ?? null))
+  const [approvers, setApprovers] = useState<Record<string, UserRef | null>>(() => approversOf(null))
   const [approverErrors, setApproverErrors] = useState<Set<string>>(new Set())
   const lineBranch = rec?.enable_branch_management === true
   const busy = useRef(false)
-  const id = params.id ?? rec?.id ?? 0
+  const id = rec?.id ?? params.id ?? params.data?.id ?? 0
   const { scrollRef, place, scrollToFirst } = useErrorScroll()
-  const employeeId = rec?.employee_id && typeof rec.employee_id === "object" ? rec.employee_id.id : auth.employeeId
+  const employeeId = employeeOf(rec) ?? auth.employeeId
   const recCompany = rec?.company_id && typeof rec.company_id === "object" ? rec.company_id.id : typeof rec?.company_id === "number" ? rec.company_id : null
   const companyId = Number(recCompany ?? auth.selected_company_id ?? auth.getSelectedCompany?.id ?? 0) || 0
   const editor = useLineEditor({ store, rec: kind === "line" ? rec : null, active: kind === "line" && (editing || approverEditing), employeeId: Number(employeeId) || 0, companyId })
 
-  const reload = async () => {
-    const r = kind === "plan" ? await store.getOvertimeById(id, Loading.disable) : await store.getOvertimeLineById(id, Loading.disable)
+  // A failed read marks the history for a reload, tells why and leaves the screen.
+  const load = async (which: number, loading: typeof Loading.enable | typeof Loading.disable) => {
+    if (!which) return
+    const r = kind === "plan" ? await store.getOvertimeById(which, loading) : await store.getOvertimeLineById(which, loading)
     if (r.success && r.data) {
       const data = r.data as Rec
       setRec(data)
       restore(data)
+      return
     }
+    if (kind === "plan") store.setIsReloadHistory(true)
+    else store.setIsReloadHistoryOTLines(true)
+    showErrorDialog(r, t("errors.contentRequestError"))
+    leave()
   }
-  // Without a record from the route, the record of the id is read (again for a new id).
-  const readRoute = useEffectEvent(() => {
-    if (!params.data && id) void reload()
-  })
-  useEffect(() => readRoute(), [id])
+  const reload = (loading: typeof Loading.enable | typeof Loading.disable = Loading.disable, which: number = id) => load(which, loading)
+  // The record of the route's id (else of its record's id) is read on show, and again for a new id or opening.
+  const routeId = params.id ?? params.data?.id ?? 0
+  const readRoute = useEffectEvent(() => void load(routeId, Loading.enable))
+  useEffect(() => readRoute(), [routeId, params.isApprove])
 
   /** Every value of the form again from the record, both editing modes off. */
   function restore(data: Rec | null) {
     editor.reset(kind === "line" ? data : null)
     setLines(Array.isArray(data?.ot_lines) ? data.ot_lines.map(draftOf) : [])
     setNotes(typeof data?.notes === "string" ? data.notes : "")
-    setReassigned(null)
     setContract(null)
     setContractError(false)
     setApprovers(approversOf(data))
@@ -125,18 +132,23 @@ export const OvertimeDetail = observer(function OvertimeDetail({ kind }: { kind:
   const leave = () => {
     if (navigation.canGoBack()) navigation.goBack()
   }
-  // A decision leaves the approval list: it drops the row in place; other changes reload both lists.
-  const raise = (decided: boolean) => {
-    if (kind === "plan") {
-      store.setIsReloadHistory(true)
-      if (!decided) store.setIsReloadArr(true)
-    } else {
-      store.setIsReloadHistoryOTLines(true)
-      if (!decided) store.setIsReloadArrOTLines(true)
-    }
+  type Flag = "history" | "arr" | "historyLines" | "arrLines"
+  const setFlag: Record<Flag, () => void> = {
+    history: () => store.setIsReloadHistory(true),
+    arr: () => store.setIsReloadArr(true),
+    historyLines: () => store.setIsReloadHistoryOTLines(true),
+    arrLines: () => store.setIsReloadArrOTLines(true),
+  }
+  const ALL: Flag[] = ["history", "arr", "historyLines", "arrLines"]
+  // A decision reloads the histories and, for a line, the plan approval list; the approval list it
+  // was decided from drops the record in place (`markDecided`) instead of reading its pages again.
+  const DECIDED: Flag[] = kind === "plan" ? ["history"] : ["history", "arr"]
+  // A decision drops the record from its approval list in place; the other lists reload.
+  const raise = (flags: readonly Flag[], decided: boolean) => {
+    for (const f of flags) setFlag[f]()
     if (decided && id) store.markDecided(kind, id)
   }
-  const run = async (work: () => Promise<StoreResult<unknown>>, key: string, after: "back" | "reload", decided = false) => {
+  const run = async (work: () => Promise<StoreResult<unknown>>, key: string, after: "back" | "reload", flags: readonly Flag[], decided = false) => {
     if (busy.current) return false
     busy.current = true
     try {
@@ -145,24 +157,27 @@ export const OvertimeDetail = observer(function OvertimeDetail({ kind }: { kind:
         showErrorDialog(r, t("errors.contentRequestError"))
         return false
       }
-      raise(decided)
-      showOtSuccess(key, after === "back" ? leave : () => void reload())
+      raise(flags, decided)
+      const message = (r.data as { message?: unknown } | null)?.message
+      showOtSuccess(key, after === "back" ? leave : () => void reload(Loading.enable, Number((r.data as { id?: unknown } | null)?.id) || id), typeof message === "string" && message ? message : undefined)
       return true
     } finally {
       busy.current = false
     }
   }
 
-  const huxQel = rec?.enable_huxqel_custom_features === true
+  // The record's chain switch, else the selected company's.
+  const huxQel = typeof rec?.enable_huxqel_custom_features === "boolean" ? rec.enable_huxqel_custom_features : auth.getSelectedCompany?.enable_huxqel_custom_features === true
   const state = String(rec?.state ?? "")
+  const fromApprovalList = params.isApprove === true
   // Qo-Resco records outside both schemes are edited, sent and cancelled by overtime admins only.
   const qoResco = rec?.company_type === "qo_resco" && rec?.enable_branch_management !== true && rec?.enable_huxqel_custom_features !== true
   const restricted = qoResco && auth.is_hr_overtime_admin !== true
-  const owner = rec?.is_creator === true && !restricted
+  // The owner is the employee the record names.
+  const own = !!rec && Number(employeeOf(rec)) === Number(auth.employeeId) && Number(auth.employeeId) > 0
+  const owner = own && !restricted
   const draft = state === "draft"
-  const decide = canDecide(rec)
-  // At the advisor's level a plan is approved or left waiting: the advisor refuses nothing.
-  const mayRefuse = (kind === "plan" ? offersPlanReject(rec) : decide) || (rec?.can_refuse === true && state === "approved")
+  const { decide, refuse: offerRefuse, refuseApproved } = decisionButtons(rec, { fromApprovalList, otManager: auth.is_hr_overtime_manager === true })
   const plan = kind === "plan"
 
   // The approver fields of a line's scheme: the configured levels under branch management.
@@ -175,7 +190,8 @@ export const OvertimeDetail = observer(function OvertimeDetail({ kind }: { kind:
         holiday: planHoliday,
         advisor: rec?.need_advisor_approve === true,
         fourth: lineBranch && !isFieldHidden(hiddenApprove, "fourth_approve_id"),
-        hrmRequired: false,
+        qelChain: rec?.qel_chain,
+        chosen: approvers,
       })
     : []
   const lineBoxes = plan
@@ -184,42 +200,42 @@ export const OvertimeDetail = observer(function OvertimeDetail({ kind }: { kind:
         holiday: rec?.is_holiday_ot === true || editor.values.type?.is_holiday === true,
         advisor: rec?.need_advisor_approve === true,
         fourth: lineBranch && !isFieldHidden(hiddenApprove, "fourth_approve_id"),
-        // A plan's line keeps the approvers its plan named; a direct request names its HR manager.
-        hrmRequired: rec?.is_direct_actual === true,
+        line: true,
+        editing,
+        chosen: approvers,
       })
   const approve = () =>
-    run(() => (plan ? store.approveOvertime(id, state, huxQel, Loading.enable) : store.approveOvertimeLine(id, state, huxQel, Loading.enable)), plan ? "approveOverTime.approveSuccess" : "approveOverTimeActual.approveSuccess", "back", true)
+    run(() => (plan ? store.approveOvertime(id, state, huxQel, Loading.enable) : store.approveOvertimeLine(id, state, huxQel, Loading.enable)), plan ? "approveOverTime.approveSuccess" : "approveOverTimeActual.approveSuccess", "back", DECIDED, true)
   const refuse = async (reason: string) => {
     prompt.close()
     await run(
       () => (plan ? store.rejectOvertime(id, state, reason.trim(), huxQel, Loading.enable) : store.rejectOvertimeLine(id, state, reason.trim(), huxQel, Loading.enable)),
       plan ? "approveOverTime.rejectSuccess" : "approveOverTimeActual.rejectSuccess",
       "back",
+      DECIDED,
       true,
     )
   }
   const prompt = useReasonPrompt({ onSubmit: (reason) => void refuse(reason) })
 
   const send = () => {
-    // A line goes for approval with a saved reason, except under the Qo-Resco rules.
-    if (!plan && !qoResco && (typeof rec?.notes !== "string" || rec.notes.trim() === "")) {
-      const label = String(getLabel("notes", t("common.reason")) || t("common.reason"))
+    if (!id) return showErrorDialog(null, t("errors.contentRequestError"))
+    // A plan or line goes for approval with a saved reason, except under the Qo-Resco rules.
+    if (!qoResco && (typeof rec?.notes !== "string" || rec.notes.trim() === "")) {
+      const fallback = plan ? t("requestOT.reason") : t("common.reason")
+      const label = String(getLabel("notes", fallback) || fallback)
       return showErrorDialog(null, `${label} ${t("errors.isRequiredField")}`)
     }
-    return run(() => (plan ? store.submitRequestOvertime(id, Loading.enable) : store.submitRequestOvertimeLine(id, Loading.enable)), plan ? "requestOT.submitSuccess" : "requestOTActual.submitSuccess", "reload")
+    return run(() => (plan ? store.submitRequestOvertime(id, Loading.enable) : store.submitRequestOvertimeLine(id, Loading.enable)), plan ? "requestOT.submitSuccess" : "requestOTActual.submitSuccess", "back", plan ? ["arr", "history"] : ALL)
   }
   const cancel = () =>
-    run(() => (plan ? store.updateOvertime(id, { state: "cancel" }, Loading.enable) : store.updateOvertimeLine(id, { state: "cancel" }, Loading.enable)), plan ? "requestOT.cancelRequestSuccess" : "requestOTActual.cancelRequestSuccess", "back")
-  const markDraft = () => run(() => (plan ? store.markAsDraftOvertime(id, Loading.enable) : store.markAsDraftOvertimeLine(id, Loading.enable)), "requestOT.markAsDraftSuccess", "reload")
-  const approverField = approverFieldOf(rec)
+    run(() => (plan ? store.updateOvertime(id, { state: "cancel" }, Loading.enable) : store.updateOvertimeLine(id, { state: "cancel" }, Loading.enable)), plan ? "requestOT.cancelRequestSuccess" : "requestOTActual.cancelRequestSuccess", "back", plan ? ["arr", "history"] : ALL)
+  const markDraft = () => run(() => (plan ? store.markAsDraftOvertime(id, Loading.enable) : store.markAsDraftOvertimeLine(id, Loading.enable)), "requestOT.markAsDraftSuccess", "back", ["history"])
   const update = async () => {
-    if (approverEditing && !editing) {
-      if (!reassigned) return
-      return run(() => (plan ? store.updateOvertime(id, { [approverField]: reassigned.id }, Loading.enable) : store.updateOvertimeLine(id, { [approverField]: reassigned.id }, Loading.enable)), plan ? "requestOT.updateSuccess" : "requestOTActual.updateSuccess", "reload")
-    }
     if (plan) {
-      // The approvers, the contract, the lines and the reason, in the form's order.
-      const missing = planBoxes.filter((b) => b.required && b.field !== "qel_2nd_approve_id" && !approvers[b.field]?.id).map((b) => b.field)
+      // The approvers, the contract, the lines and the reason, in the form's order; approver edit
+      // runs every check as well.
+      const missing = planBoxes.filter((b) => b.required && !approvers[b.field]?.id).map((b) => b.field)
       setApproverErrors(new Set(missing))
       const chosenContract = contract ?? (contractIdOf(rec) ? { id: contractIdOf(rec) as number, ...contractOf(rec) } : null)
       const badContract = !chosenContract || isInvalidOvertimeDate(contracts.find((c) => c.id === chosenContract.id) ?? chosenContract, lines.map((l) => l.overtime_date.trim()))
@@ -245,10 +261,10 @@ export const OvertimeDetail = observer(function OvertimeDetail({ kind }: { kind:
         saved: Array.isArray(rec?.ot_lines) ? rec.ot_lines : [],
         contractId: chosenContract.id,
       })
-      return run(() => store.updateOvertime(id, values, Loading.enable), "requestOT.updateSuccess", "back")
+      return run(() => store.updateOvertime(id, values, Loading.enable), "requestOT.updateSuccess", "back", ALL)
     }
     // The approvers come first: every required one of the scheme must be named.
-    const missing = lineBoxes.filter((b) => b.required && b.field !== "qel_2nd_approve_id" && !approvers[b.field]?.id).map((b) => b.field)
+    const missing = lineBoxes.filter((b) => b.required && !approvers[b.field]?.id).map((b) => b.field)
     setApproverErrors(new Set(missing))
     const failed = editor.check(!qoResco)
     if (missing.length || failed.length) {
@@ -257,7 +273,7 @@ export const OvertimeDetail = observer(function OvertimeDetail({ kind }: { kind:
     }
     const named = Object.fromEntries(lineBoxes.map((b) => [b.field, approvers[b.field]?.id]).filter(([, v]) => typeof v === "number"))
     const values = { ...named, ...editor.body(lineBranch && contract ? contract.id : null) }
-    return run(() => store.updateOvertimeLine(id, values, Loading.enable), "requestOTActual.updateSuccess", "reload")
+    return run(() => store.updateOvertimeLine(id, values, Loading.enable), "requestOTActual.updateSuccess", "back", ALL)
   }
 
   // The employee's contracts offered in the contract drop-down: a plan's from the contract list, a
@@ -282,12 +298,10 @@ export const OvertimeDetail = observer(function OvertimeDetail({ kind }: { kind:
   }
 
   const sync = () =>
-    run(() => (plan ? store.syncDataOvertime(id, Loading.enable) : store.syncDataOvertimeLine(id, Loading.enable)), "requestOT.syncSuccess", "reload")
+    run(() => (plan ? store.syncDataOvertime(id, Loading.enable) : store.syncDataOvertimeLine(id, Loading.enable)), "requestOT.syncSuccess", "reload", [])
 
-  const waiting = !["draft", "approved", "refused", "cancel", "locked"].includes(state)
-  const offerApproverEdit = !editing && !approverEditing && ((params.isApprove === true && waiting) || (owner && state === "to_approve"))
+  const offerApproverEdit = !editing && !approverEditing && offersApproverEdit(rec, { own, huxQel, fromApprovalList, restricted })
   const branch = rec?.enable_branch_management === true && rec?.enable_huxqel_custom_features !== true
-  const approverBox: OtApproverBox = { field: approverField, labelKey: "requestOT.firstApproval", required: true }
   // Compensatory-leave lines and Qo-Resco companies show no amounts.
   const amountsHidden = rec?.is_compensatory_leave === true || (branch && rec?.is_direct_actual === true && rec?.direct_is_compensatory_leave === true) || rec?.company_type === "qo_resco"
   const tag = tagStyle(state, getStateLabel as never)
@@ -312,7 +326,10 @@ export const OvertimeDetail = observer(function OvertimeDetail({ kind }: { kind:
       />
       <ScrollView ref={scrollRef} style={{ flex: 1, backgroundColor: "#F3F3F3" }} contentContainerStyle={{ padding: w(12) }}>
         <View style={{ backgroundColor: "white", borderRadius: 8, padding: w(12) }}>
-          <OtInfo label={t("historyOT.employee")} value={parseUserName(rec?.employee_id)} />
+          <OtInfo label={t("approveOverTime.employee")} value={parseUserName(rec?.employee_id)} testID={`${prefix}-employee`} />
+          <OtInfo label={t(plan ? "approveOverTime.department" : "employee.department")} value={departmentName(rec?.department_id)} testID={`${prefix}-department`} />
+          <OtInfo label={t(plan ? "approveOverTime.company" : "employee.company")} value={parseUserName(rec?.company_id)} testID={`${prefix}-company`} />
+          {!plan || lineBranch ? <OtInfo label={String(getLabel("work_location_id", t("employee.workLocation")) || t("employee.workLocation"))} value={parseUserName(rec?.work_location_id)} testID={`${prefix}-work-location`} /> : null}
           {plan && !editing ? <OtInfo label={t("requestOT.reason")} value={rec?.notes} /> : null}
           {approver.name ? <OtInfo label={approver.label} value={approver.name} testID={`${prefix}-approver`} /> : null}
           {rec?.refuse_reason ? <OtInfo label={t("approveOverTime.reasonReject")} value={rec.refuse_reason} testID={`${prefix}-refuse-reason`} /> : null}
@@ -343,22 +360,22 @@ export const OvertimeDetail = observer(function OvertimeDetail({ kind }: { kind:
             ))}
           </View>
         ) : null}
-        {!approverEditing ? (
-          <View style={{ backgroundColor: "white", borderRadius: 8, padding: w(12), marginTop: w(8) }} onLayout={place("approvers")}>
-            <OtApproverBoxes
-              model={plan ? "hr.overtime" : "hr.overtime.line"}
-              boxes={plan ? planBoxes : lineBoxes}
-              chosen={approvers}
-              lists={rec as Record<string, unknown> | null}
-              errors={approverErrors}
-              disabled={!editing}
-              onChange={(field, user) => {
-                setApprovers((c) => ({ ...c, [field]: user }))
-                if (user) setApproverErrors((e) => new Set([...e].filter((f) => f !== field)))
-              }}
-            />
-          </View>
-        ) : null}
+        <View style={{ backgroundColor: "white", borderRadius: 8, padding: w(12), marginTop: w(8) }} onLayout={place("approvers")}>
+          <OtApproverBoxes
+            model={plan ? "hr.overtime" : "hr.overtime.line"}
+            boxes={plan ? planBoxes : lineBoxes}
+            chosen={approvers}
+            lists={rec as Record<string, unknown> | null}
+            errors={approverErrors}
+            disabled={!editing}
+            // Approver edit re-assigns the HR-level approver alone.
+            openFields={approverEditing ? ["approval_user_id"] : undefined}
+            onChange={(field, user) => {
+              setApprovers((c) => ({ ...c, [field]: user }))
+              if (user) setApproverErrors((e) => new Set([...e].filter((f) => f !== field)))
+            }}
+          />
+        </View>
         {!plan ? (
           <OtLineSections
             rec={rec}
@@ -371,6 +388,7 @@ export const OvertimeDetail = observer(function OvertimeDetail({ kind }: { kind:
             getLabel={(field, fallback) => String(getLabel(field, fallback) || fallback)}
             place={place}
             prefix={prefix}
+            reasonRequired={!qoResco}
           />
         ) : null}
         {plan ? (
@@ -394,39 +412,21 @@ export const OvertimeDetail = observer(function OvertimeDetail({ kind }: { kind:
             />
           </View>
         ) : null}
-        {approverEditing ? (
-          <View style={{ backgroundColor: "white", borderRadius: 8, padding: w(12), marginTop: w(8) }}>
-            <OtApproverBoxes
-              model={plan ? "hr.overtime" : "hr.overtime.line"}
-              boxes={[approverBox]}
-              chosen={{ [approverField]: reassigned ?? parseConfigUser(rec?.[approverField]) }}
-              lists={rec as Record<string, unknown> | null}
-              errors={new Set()}
-              onChange={(_f, user) => setReassigned(user)}
-            />
-          </View>
-        ) : null}
         <View style={{ flexDirection: "row", flexWrap: "wrap", marginTop: w(12) }}>
           {offerApproverEdit ? <OtButton testID={`${prefix}-approver-edit`} tone="plain" label={t("common.edit")} onPress={() => setApproverEditing(true)} /> : null}
-          {owner && draft && !editing ? <OtButton testID={`${prefix}-edit`} tone="plain" label={t("common.edit")} onPress={() => setEditing(true)} /> : null}
-          {owner && draft && !editing ? <OtButton testID={`${prefix}-send`} label={t("common.send")} onPress={() => void send()} /> : null}
-          {owner && draft && !editing ? <OtButton testID={`${prefix}-cancel`} tone="danger" label={t("common.cancelRequest")} onPress={() => void cancel()} /> : null}
-          {owner && draft && branch && !editing && !approverEditing ? <OtButton testID={`${prefix}-sync`} tone="plain" label={t("requestOT.syncData")} onPress={() => void sync()} /> : null}
-          {editing || approverEditing ? <OtButton testID={`${prefix}-update`} label={t("common.update")} onPress={() => void update()} /> : null}
-          {editing || approverEditing ? <OtButton testID={`${prefix}-edit-cancel`} tone="plain" label={t("common.cancel")} onPress={() => restore(rec)} /> : null}
-          {plan && offersMarkAsDraft(rec, params.isApprove === true) ? <OtButton testID={`${prefix}-draft`} tone="plain" label={t("common.markAsDraft")} onPress={() => void markDraft()} /> : null}
-          {decide && !editing && !approverEditing ? <OtButton testID={`${prefix}-approve`} label={t("approveTimeOff.approve")} onPress={() => void approve()} /> : null}
-          {mayRefuse && !editing && !approverEditing ? (
-            <OtButton
-              testID={`${prefix}-refuse`}
-              tone="danger"
-              label={t("common.reject")}
-              onPress={prompt.open}
-            />
-          ) : null}
+          {decide && offerRefuse && !editing && !approverEditing ? <OtButton testID={`${prefix}-refuse`} tone="danger" label={t("common.reject")} onPress={prompt.open} /> : null}
+          {decide && !editing && !approverEditing ? <OtButton testID={`${prefix}-approve`} label={t("common.approved")} onPress={() => void approve()} /> : null}
+          {owner && draft && !fromApprovalList && !editing ? <OtButton testID={`${prefix}-edit`} tone="plain" label={t("common.edit")} onPress={() => setEditing(true)} /> : null}
+          {owner && draft && !fromApprovalList && !editing ? <OtButton testID={`${prefix}-send`} label={t("common.send")} onPress={() => void send()} /> : null}
+          {owner && draft && !fromApprovalList && !editing ? <OtButton testID={`${prefix}-cancel`} tone="danger" label={t("common.cancelRequest")} onPress={() => void cancel()} /> : null}
+          {own && draft && branch && !editing && !approverEditing ? <OtButton testID={`${prefix}-sync`} tone="plain" label={t("requestOT.syncData")} onPress={() => void sync()} /> : null}
+          {(editing || approverEditing) && (draft || state === "to_approve") ? <OtButton testID={`${prefix}-update`} label={t("common.update")} onPress={() => void update()} /> : null}
+          {(editing || approverEditing) && (draft || state === "to_approve") ? <OtButton testID={`${prefix}-edit-cancel`} tone="plain" label={t("common.cancel")} onPress={() => restore(rec)} /> : null}
+          {plan && offersMarkAsDraft(rec, fromApprovalList) ? <OtButton testID={`${prefix}-draft`} tone="plain" label={t("common.markAsDraft")} onPress={() => void markDraft()} /> : null}
+          {refuseApproved && !editing && !approverEditing ? <OtButton testID={`${prefix}-refuse`} tone="danger" label={t("common.reject")} onPress={prompt.open} /> : null}
         </View>
       </ScrollView>
-      <ReasonPrompt prompt={prompt} title={t(plan ? "approveOverTime.reasonReject" : "approveOverTimeActual.reasonReject")} />
+      <ReasonPrompt prompt={prompt} title={t("approveOverTime.confirmReject")} />
     </Screen>
   )
 })

@@ -7,10 +7,11 @@ import { useTranslation } from "react-i18next"
 import type { BottomSheetModal } from "@gorhom/bottom-sheet"
 
 import { controlState } from "@/components/a11y/controlState"
-import { ButtonApproveAll, EmptyData, FilterSheet, FooterLoadmoreListview, HeaderCustom, PopUp, Screen, SearchBox, Text, showCustomDialog, useApiDialogHandler } from "@/components"
+import { BottomSheetApprove, ButtonApproveAll, EmptyData, FilterSheet, FooterLoadmoreListview, HeaderCustom, PopUp, Screen, SearchBox, Text, showCustomDialog, useApiDialogHandler } from "@/components"
 import type { FilterValues } from "@/components/filter/filterFields"
 import { Loading, type LoadingFlag } from "@/constants"
 import { StatusOverTime } from "@/constants/status"
+import { useEffectEvent } from "@/hooks/useEffectEvent"
 import { usePagedList } from "@/hooks/usePagedList"
 import { useApprovalConfig, useCustomLabel, useStores } from "@/models"
 import { navigate } from "@/navigators/navigationUtilities"
@@ -27,8 +28,8 @@ import { VIEW_MODE_PROP } from "../HrOvertimeStore"
 import { settleDecided } from "../decided"
 import { OvertimeCard } from "./OvertimeCards"
 import { OvertimeTable } from "./OvertimeTable"
-import { approvalDefaultDomain, approvalStatusClause, approvalStatusList, overtimeLevels, overtimeScheme, statusClause, type ConfiguredLevel } from "../overtimeScheme"
-import { KEYWORD_OVERTIME_BACK_DATE, KEYWORD_OVERTIME_DIRECT_ACTUAL, getOtStatus, getOverTimeKeywords, isTableOnlyCompany, type FieldLabelFn, type LabelFn } from "../overtimeTables"
+import { approvalDefaultDomain, approvalStatusClause, approvalStatusList, filterDotOn, historyStatusList, overtimeLevels, overtimeScheme, statusClause, typePart, type ConfiguredLevel } from "../overtimeScheme"
+import { KEYWORD_OVERTIME_BACK_DATE, KEYWORD_OVERTIME_DIRECT_ACTUAL, getOverTimeKeywords, isTableOnlyCompany, type FieldLabelFn, type LabelFn } from "../overtimeTables"
 
 const w = responsive.width
 const SEARCH_WAIT_MS = 1000
@@ -42,7 +43,12 @@ interface Params {
   filters?: string
   /** What the filter sheet shows first. */
   filtersObj?: FilterValues
+  /** A record to open at once (an overtime push message). */
+  id?: number
+  /** Opened from shift management: the history offers "in approval". */
+  isFromShiftManagement?: boolean
 }
+
 
 type Row = OvertimeRecord | OvertimeLineRecord
 
@@ -70,12 +76,14 @@ export const OvertimeList = observer(function OvertimeList({ kind, mode }: { kin
     [scheme, getLevels, getStateLabel, getLabel, t],
   )
   const uid = auth.uid ?? 0
-  const ownDomain = useMemo(() => {
-    const own = `('employee_id.user_id', '=', ${uid}), ('overtime_type', '=', '${overtimeType.replace(/['\\]/g, "")}')`
-    return [auth.filterCompany, own].filter(Boolean).join(", ")
-  }, [uid, auth.filterCompany, overtimeType])
+  const ownDomain = useCallback(
+    (directOnly: boolean) => [`('employee_id.user_id', '=', ${uid})`, typePart(overtimeType, kind, scheme, directOnly), auth.filterCompany].filter(Boolean).join(", "),
+    [uid, auth.filterCompany, overtimeType, kind, scheme],
+  )
   const [filter, setFilter] = useState<FilterValues | null>(null)
   const [shownFilter] = useState<FilterValues | undefined>(params.filtersObj)
+  // The dot follows the applied filter, else what the list was opened with.
+  const dot = filterDotOn(filter ?? shownFilter)
   const branch = scheme === "branch"
   const filteredDomain = useMemo(() => {
     if (!filter) return null
@@ -83,17 +91,18 @@ export const OvertimeList = observer(function OvertimeList({ kind, mode }: { kin
     const keys = (filter.keyword ?? []).filter((k) => k !== KEYWORD_OVERTIME_BACK_DATE && k !== KEYWORD_OVERTIME_DIRECT_ACTUAL)
     const tree = dateFilterTree({ ...filter, keyword: keys }, dateField, false, keys)
     const back = (filter.keyword ?? []).includes(KEYWORD_OVERTIME_BACK_DATE) ? `('${kind === "plan" ? "is_backdated" : "have_back_date"}', '=', True)` : ""
-    const direct = (filter.keyword ?? []).includes(KEYWORD_OVERTIME_DIRECT_ACTUAL) ? "('is_direct_actual', '=', True)" : ""
+    // The direct-request keyword takes the place of the type part.
+    const direct = kind === "line" && (filter.keyword ?? []).includes(KEYWORD_OVERTIME_DIRECT_ACTUAL)
     const code = typeof filter.status?.code === "string" ? filter.status.code : "All"
-    const who = mode === "approve" ? [approvalStatusClause(code, levels, uid, branch, StatusOverTime.NEED_TO_APPROVE)] : [ownDomain, statusClause(code, levels, uid, false)]
-    const head = mode === "approve" ? [auth.filterCompany, `('overtime_type', '=', '${overtimeType.replace(/['\\]/g, "")}')`] : []
-    return [...head, ...who, tree ? stringifyDomain(tree) : "", back, direct].filter(Boolean).join(", ")
-  }, [filter, kind, mode, levels, uid, branch, ownDomain, auth.filterCompany, overtimeType])
+    const who = mode === "approve" ? [approvalStatusClause(code, levels, uid, branch, StatusOverTime.NEED_TO_APPROVE)] : [ownDomain(direct), statusClause(code, levels, uid, false)]
+    const head = mode === "approve" ? [auth.filterCompany, typePart(overtimeType, kind, scheme, direct)] : []
+    return [...head, ...who, tree ? stringifyDomain(tree) : "", back].filter(Boolean).join(", ")
+  }, [filter, kind, mode, levels, uid, branch, ownDomain, auth.filterCompany, overtimeType, scheme])
   const defaultDomain = useMemo(() => {
     if (params.filters) return params.filters
-    if (mode === "approve") return approvalDefaultDomain(levels, uid, auth.filterCompany, overtimeType)
-    return ownDomain
-  }, [params.filters, mode, levels, uid, auth.filterCompany, overtimeType, ownDomain])
+    if (mode === "approve") return approvalDefaultDomain(levels, uid, auth.filterCompany, overtimeType, typePart(overtimeType, kind, scheme))
+    return ownDomain(false)
+  }, [params.filters, mode, levels, uid, auth.filterCompany, overtimeType, ownDomain, kind, scheme])
   const baseDomain = filteredDomain ?? defaultDomain
 
   const fetchPage = useCallback(
@@ -145,17 +154,14 @@ export const OvertimeList = observer(function OvertimeList({ kind, mode }: { kin
   // Records decided on their detail leave the approval list where it stands, scroll and pages kept.
   const { setRows } = list
   const decidedCount = kind === "plan" ? store.decidedOvertimeIds.length : store.decidedOvertimeLineIds.length
-  // A decided record is read again: one that still waits for the user (their next level too) stays.
+  // The decided records are read again, all in one call: one that still waits for the user (their
+  // next level too) stays; one the server no longer shows, or a failed read, lets them leave.
   const settle = useCallback(
     async (ids: number[]) => {
-      const fresh = new Map<number, Row | null>(
-        await Promise.all(
-          ids.map(async (id) => {
-            const r = kind === "plan" ? await store.getOvertimeById(id, Loading.disable) : await store.getOvertimeLineById(id, Loading.disable)
-            return [id, r.success ? (r.data as Row) : null] as const
-          }),
-        ),
-      )
+      const r = kind === "plan" ? await store.getOvertimesByIds(ids, Loading.disable) : await store.getOvertimeLinesByIds(ids, Loading.disable)
+      const byId = new Map<number, Row>()
+      for (const row of (r.success ? r.data : null) ?? []) if (typeof row.id === "number") byId.set(row.id, row)
+      const fresh = new Map<number, Row | null>(ids.map((id) => [id, byId.get(id) ?? null]))
       setRows((old) => settleDecided(old, fresh))
       clear()
     },
@@ -171,8 +177,8 @@ export const OvertimeList = observer(function OvertimeList({ kind, mode }: { kin
     store.setCurrentTab(tab)
     store.setTitle(t(kind === "plan" ? "OvertimePlan" : "OvertimeActual"))
     store.setShowFilterIcon(true)
-    store.setShowFilterDot(filteredDomain !== null && filteredDomain !== defaultDomain)
-  }, [focused, kind, mode, store, t, tab, filteredDomain, defaultDomain])
+    store.setShowFilterDot(dot)
+  }, [focused, kind, mode, store, t, tab, dot])
   const sheet = useRef<BottomSheetModal>(null)
   const openSheet = () => {
     sheet.current?.present()
@@ -185,16 +191,15 @@ export const OvertimeList = observer(function OvertimeList({ kind, mode }: { kin
     })
     return () => off()
   }, [tab])
-  const statusList = useMemo(
-    () =>
-      mode === "approve"
-        ? approvalStatusList(levels, scheme, StatusOverTime.NEED_TO_APPROVE, (state, key) => {
-            const own = getStateLabel(state, t(key))
-            return typeof own === "string" && own ? own : t(key)
-          }, t)
-        : Object.values(getOtStatus(true)),
-    [mode, levels, scheme, getStateLabel, t],
-  )
+  const statusList = useMemo(() => {
+    const label = (state: string, key: string) => {
+      const own = getStateLabel(state, t(key))
+      return typeof own === "string" && own ? own : t(key)
+    }
+    return mode === "approve"
+      ? approvalStatusList(levels, scheme, StatusOverTime.NEED_TO_APPROVE, label, t)
+      : historyStatusList(levels, scheme, kind, label, t, { code: StatusOverTime.IN_APPROVAL, shown: params.isFromShiftManagement === true })
+  }, [mode, levels, scheme, kind, getStateLabel, t, params.isFromShiftManagement])
   const keywords = getOverTimeKeywords(t, branch, kind === "line", scheme === "huxqel")
   // A company of type "qo_resco" without branch management always gets the table.
   const tableOnly = isTableOnlyCompany(company)
@@ -230,6 +235,17 @@ export const OvertimeList = observer(function OvertimeList({ kind, mode }: { kin
     }
   }
 
+  // A record named by the route (an overtime push message) opens at once, again for another id.
+  const openRoute = useEffectEvent(async (id: number) => {
+    const r = kind === "plan" ? await store.getOvertimeById(id, Loading.enable) : await store.getOvertimeLineById(id, Loading.enable)
+    if (!r.success) return showErrorDialog(r)
+    if (kind === "plan") store.setIsReloadArr(true)
+    navigate(kind === "plan" ? ScreenNames.otPlanDetail : ScreenNames.otActualDetail, { id: r.data?.id ?? id, data: r.data, isApprove: mode === "approve", overtimeType })
+  })
+  useEffect(() => {
+    if (typeof params.id === "number" && params.id > 0) void openRoute(params.id)
+  }, [params.id])
+
   const openRow = useCallback((row: Row) => void openRef.current(row), [])
   const openRef = useRef(open)
   openRef.current = open
@@ -243,15 +259,25 @@ export const OvertimeList = observer(function OvertimeList({ kind, mode }: { kin
   const levelStates = new Set(levels.map((l) => l.stateValue))
   // The mark is on while every loaded record is selected; a further page of unticked rows takes it off.
   const allSelected = allChecked
+  const confirmRef = useRef<BottomSheetModal>(null)
+  const errorPopUp = (key: string) =>
+    showCustomDialog(<PopUp type="error" buttonType="close" title={t("common.requestError")} content={t(key)} cancelText={t("common.confirm").toUpperCase()} />)
+  // Every selected record must wait at one of the levels; then the user confirms.
+  const askApproveSelected = () => {
+    if (selection.some((r) => !levelStates.has(String(r.state)))) return errorPopUp(kind === "plan" ? "approveOverTime.fail" : "approveOverTimeActual.fail")
+    confirmRef.current?.present()
+  }
   const approveSelected = async () => {
+    confirmRef.current?.close()
     const rows = selection
-    if (rows.some((r) => !levelStates.has(String(r.state)))) {
-      showCustomDialog(<PopUp type="error" buttonType="close" title={t("common.requestError")} content={t(kind === "plan" ? "approveOverTime.fail" : "approveOverTimeActual.fail")} cancelText={t("common.confirm").toUpperCase()} />)
-      return
-    }
+    if (rows.length === 0) return errorPopUp("approveOverTime.approveFail")
     const ids = rows.map((r) => r.id as number)
     const r = kind === "plan" ? await store.approveOvertimeAll(ids, Loading.enable) : await store.approveOvertimeLinesAll(ids, Loading.enable)
-    if (!r.success) return showErrorDialog(r, t("errors.contentRequestError"))
+    if (!r.success) return showErrorDialog(r, t("approveOverTime.approveFail"))
+    if (kind === "line") {
+      store.setIsReloadHistory(true)
+      store.setIsReloadArr(true)
+    }
     await settle(ids)
     clear()
     showCustomDialog(
@@ -274,7 +300,7 @@ export const OvertimeList = observer(function OvertimeList({ kind, mode }: { kin
           haveBack
           haveRight
           iconLeft="filter"
-          showDot={filteredDomain !== null && filteredDomain !== defaultDomain}
+          showDot={dot}
           onPressRight={openSheet}
         />
       ) : null}
@@ -346,8 +372,9 @@ export const OvertimeList = observer(function OvertimeList({ kind, mode }: { kin
           />
         )}
         {mode === "approve" && selection.length > 0 ? (
-          <ButtonApproveAll testID={`${testID}-approve`} isCheckAll={allSelected} onPress={() => void approveSelected()} />
+          <ButtonApproveAll testID={`${testID}-approve`} isCheckAll={allSelected} onPress={askApproveSelected} style={params.filters ? { bottom: w(32) } : undefined} />
         ) : null}
+        {mode === "approve" ? <BottomSheetApprove sheetRef={confirmRef} isCheckAll={allSelected} onPress={() => void approveSelected()} /> : null}
       </View>
       <FilterSheet sheetRef={sheet} statusList={statusList as never} keywords={keywords} filters={filter ?? shownFilter ?? { status: statusList[mode === "approve" ? 1 : 0] as never }} onPress={(result) => setFilter(result)} />
     </Screen>

@@ -122,13 +122,14 @@ export function OtButton({ label, onPress, testID, tone = "primary" }: { label: 
   )
 }
 
-export function showOtSuccess(key: string, after?: () => void) {
+/** The success pop-up: the text of `key`, or the server's own `message` where the reply has one. */
+export function showOtSuccess(key: string, after?: () => void, message?: string) {
   showCustomDialog(
     <PopUp
       type="success"
       buttonType="close"
       title={translate("common.requestSuccess")}
-      content={translate(key)}
+      content={message ?? translate(key)}
       cancelText={translate("common.confirm").toUpperCase()}
       confirmOnPress={after}
     />,

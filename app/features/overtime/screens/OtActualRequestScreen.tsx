@@ -15,53 +15,65 @@ import { responsive } from "@/theme/responsive"
 
 import { OtApproverBoxes, schemeBoxes } from "../components/OtApproverBoxes"
 import { OtContractPicker } from "../components/OtContractPicker"
-import { OtButton, OtField, OtInfo, OtPickerField, showOtSuccess } from "../components/overtimeParts"
-import { contractOptions, initialContract, type OvertimeContract } from "../overtimeContract"
+import { dateToDay, OtButton, OtField, OtInfo, OtPickerField, showOtSuccess } from "../components/overtimeParts"
+import { directErrors, foundType, localHours, MIDNIGHT, pickTime, typeLookup, type DirectHours, type DirectTimeField, type DirectTimes } from "../directRequest"
+import { createdOutcome } from "../HrOvertimeStore"
+import { contractOptions, type OvertimeContract } from "../overtimeContract"
 import { endOfDay, latestOnly, timeToHours } from "../overtimeForm"
 import { defaultApprovers } from "../overtimeScheme"
 import { isFieldHidden } from "../overtimeTables"
 import { useErrorScroll } from "../useErrorScroll"
 
 const w = responsive.width
-const APPROVER_FIELDS = ["first_approve_id", "second_approve_id", "third_approve_id", "fourth_approve_id", "approval_user_id", "approve_2nd_id", "advisor_approve_id"]
 const DAY_RE = /^\d{4}-\d{2}-\d{2}$/
-/** The form's blocks from the top, and the block each checked field lies in. */
-const BLOCK_ORDER = ["approvers", "plan", "actual", "notes"] as const
-const BLOCK_OF: Record<string, (typeof BLOCK_ORDER)[number]> = { date: "plan", from: "plan", to: "plan", actualFrom: "actual", actualTo: "actual", notes: "notes" }
+/** The block that holds each checked field; the order errors have none, so they scroll nowhere. */
+const BLOCK_OF: Record<string, string> = {
+  overTimeDate: "plan",
+  hourFrom: "plan",
+  hourTo: "plan",
+  type: "plan",
+  actualHourFrom: "actual",
+  actualHourTo: "actual",
+  notes: "notes",
+}
+const START: DirectTimes = { from: MIDNIGHT, to: MIDNIGHT, actualFrom: MIDNIGHT, actualTo: MIDNIGHT }
+const today = () => dateToDay(new Date())
 
-interface Hours {
-  plan: number
-  planCalc: number
-  actual: number
-  actualCalc: number
+const refOf = (v: unknown): { id: number; name: string } | null =>
+  v && typeof v === "object" && typeof (v as { id?: unknown }).id === "number" ? { id: (v as { id: number }).id, name: String((v as { name?: unknown }).name ?? "") } : null
+const departmentText = (v: unknown) => (v && typeof v === "object" ? String((v as { display_name?: unknown }).display_name || (v as { name?: unknown }).name || "") : "")
+/** The contract the configuration names by default, if it names one with an id. */
+function defaultContract(config: ServerRecord): OvertimeContract | null {
+  const c = (config.default_ids as ServerRecord | undefined)?.contract_id
+  return c && typeof c === "object" && typeof (c as { id?: unknown }).id === "number" && (c as { id: number }).id > 0 ? (contractOptions([c])[0] ?? null) : null
 }
 
 /** A request of actual overtime for one day, without a plan (branch management only). */
 export const OtActualRequestScreen = observer(function OtActualRequestScreen() {
   const { t } = useTranslation()
-  const { overtimeStore: store, authenticationStore: auth } = useStores()
+  const { overtimeStore: store, authenticationStore: auth, employeeStore } = useStores()
   const { getLabel } = useCustomLabel("hr.overtime.line")
   const { showErrorDialog } = useApiDialogHandler()
   const focused = useIsFocused()
   const [config, setConfig] = useState<ServerRecord | null>(null)
   const [chosen, setChosen] = useState<Record<string, UserRef | null>>({})
-  const [date, setDate] = useState("")
-  const [from, setFrom] = useState("")
-  const [to, setTo] = useState("")
-  const [actualFrom, setActualFrom] = useState("")
-  const [actualTo, setActualTo] = useState("")
+  const [remembered, setRemembered] = useState<Record<string, UserRef | null>>({})
+  const [date, setDate] = useState(today)
+  const [times, setTimes] = useState<DirectTimes>(START)
   const [notes, setNotes] = useState("")
-  const [errors, setErrors] = useState<Record<string, string>>({})
+  const [errors, setErrors] = useState<Set<string>>(new Set())
   const [approverErrors, setApproverErrors] = useState<Set<string>>(new Set())
   const [type, setType] = useState<ServerRecord | null>(null)
   const [compensatory, setCompensatory] = useState(false)
   const [breakTime, setBreakTime] = useState(false)
   const [contract, setContract] = useState<OvertimeContract | null>(null)
-  const [hours, setHours] = useState<Hours>({ plan: 0, planCalc: 0, actual: 0, actualCalc: 0 })
+  const [hours, setHours] = useState<DirectHours>({ plan: 0, planCalc: 0, actual: 0, actualCalc: 0 })
   const guard = useRef(latestOnly())
   const busy = useRef(false)
   const { scrollRef, place, scrollToFirst } = useErrorScroll()
-  const companyId = auth.selected_company_id ?? auth.companyId ?? auth.getSelectedCompany?.id ?? null
+  // The user's own employee record as the employee store keeps it, for the header and the company.
+  const own = employeeStore.detailEmployeeCICO
+  const companyId = auth.selected_company_id || auth.companyId || auth.getSelectedCompany?.id || refOf(own?.company_id)?.id || null
 
   useEffect(() => {
     if (!focused) return
@@ -71,46 +83,57 @@ export const OtActualRequestScreen = observer(function OtActualRequestScreen() {
     store.setShowFilterDot(false)
   }, [focused, store, t])
 
+  // The configuration loads on focus until one has arrived; a failure shows nothing, the next focus tries again.
   useEffect(() => {
     let live = true
-    if (!auth.employeeId) return
-    void store.getCreateConfigOvertimeLine(auth.employeeId, Loading.enable).then((r) => {
-      if (!live) return
-      if (!r.success) return showErrorDialog(r, t("errors.contentRequestError"))
+    if (!focused || config) return
+    void store.getCreateConfigOvertimeLine(Number(auth.employeeId) || 0, Loading.enable).then((r) => {
+      if (!live || !r.success || !r.data) return
       setConfig(r.data)
-      setChosen(defaultApprovers(r.data, APPROVER_FIELDS))
-      setContract(initialContract(contractOptions(r.data?.contracts), null, (r.data?.default_ids as ServerRecord | undefined)?.contract_id))
+      setContract(defaultContract(r.data))
     })
     return () => {
       live = false
     }
-  }, [auth.employeeId, store, showErrorDialog, t])
+  }, [focused, config, auth.employeeId, store])
 
   const hidden = typeof config?.hidden_approve === "string" ? config.hidden_approve : ""
   const { getDynamicFields } = useApprovalConfig("hr.overtime.line", hidden)
   const holiday = config?.is_holiday_ot === true || type?.is_holiday === true
-  const boxes = schemeBoxes("branch", getDynamicFields(), {
-    holiday,
-    advisor: config?.need_advisor_approve === true,
-    fourth: !isFieldHidden(hidden, "fourth_approve_id"),
-    hrmRequired: true,
-  })
-
-  // The type of the day and planned hours, then the hours the server works out: only the latest reply counts.
-  const planFrom = timeToHours(from)
-  const planTo = timeToHours(to)
-  const realFrom = timeToHours(actualFrom)
-  const realTo = timeToHours(actualTo)
+  const advisor = config?.need_advisor_approve === true
+  const boxes = schemeBoxes("branch", getDynamicFields(), { holiday, advisor, fourth: !isFieldHidden(hidden, "fourth_approve_id") })
+  const boxKey = boxes.map((b) => b.field).join(",")
+  // The defaults of the boxes shown fill what is still empty; a choice is never replaced.
   useEffect(() => {
-    if (!DAY_RE.test(date) || planFrom === null || planTo === null || !companyId) return
-    const fresh = guard.current.take("type")
-    void store.getOvertimeLineType({ hour_from: planFrom, hour_to: planTo, company_id: companyId, overtime_date: date }, Loading.disable).then((r) => {
-      if (!fresh()) return
-      setType(r.success && r.data?._success === true ? r.data : null)
-    })
-  }, [date, planFrom, planTo, companyId, store])
+    if (!config) return
+    const fields = boxKey.split(",").filter(Boolean)
+    const defaults = Object.fromEntries(Object.entries(defaultApprovers(config, fields, { lineAliases: true })).filter(([, u]) => u !== null))
+    setChosen((c) => ({ ...defaults, ...Object.fromEntries(Object.entries(c).filter(([, u]) => u !== null)) }))
+    setRemembered((r) => ({ ...defaults, ...r }))
+    if (!holiday) setApproverErrors((e) => new Set([...e].filter((f) => f !== "approve_2nd_id" && f !== "advisor_approve_id")))
+  }, [config, boxKey, holiday])
+
+  // The type of the day and planned hours: a reply naming a type sets it and its rate; any other clears both.
+  const lookup = typeLookup(date, times, Number(companyId) || 0)
+  const lookupKey = lookup === null ? "" : JSON.stringify(lookup)
+  useEffect(() => {
+    if (!lookupKey) return
+    const found = JSON.parse(lookupKey) as Exclude<ReturnType<typeof typeLookup>, null>
+    if (found === "clear") {
+      setType(null)
+      return
+    }
+    void store.getOvertimeLineType(found.ask, Loading.enable).then(
+      (r) => {
+        const d = r.success ? r.data : null
+        setType(foundType(d) ? d : null)
+        if (foundType(d)) setErrors((e) => new Set([...e].filter((k) => k !== "type")))
+      },
+      () => setType(null),
+    )
+  }, [lookupKey, store])
   const typeId = typeof type?.id === "number" ? type.id : null
-  const rate = typeof type?.rate === "number" ? type.rate : null
+  const rate = type ? (typeof type.rate === "number" ? type.rate : 0) : null
   // The break-time switch belongs to types with a break; it goes back off with every other type.
   const hasBreak = type?.type_has_break_time === true
   const offersCompensatory = config?.is_employee_compensatory === true
@@ -119,87 +142,142 @@ export const OtActualRequestScreen = observer(function OtActualRequestScreen() {
     setBreakOf(hasBreak)
     if (!hasBreak) setBreakTime(false)
   }
+  // The phone's hours at once on every change; the server's replace them when they arrive.
+  useEffect(() => setHours(localHours(times, rate)), [times, rate])
+  const planFrom = timeToHours(times.from) ?? 0
+  const planTo = timeToHours(times.to) ?? 0
+  const realFrom = timeToHours(times.actualFrom) ?? 0
+  const realTo = timeToHours(times.actualTo) ?? 0
+  const params =
+    DAY_RE.test(date) && !(planFrom === 0 && planTo === 0 && realFrom === 0 && realTo === 0)
+      ? {
+          ...(typeId ? { type_id: typeId } : {}),
+          overtime_date: date,
+          from_hour: planFrom,
+          hour_from: planFrom,
+          to_hour: endOfDay(planFrom, planTo),
+          hour_to: endOfDay(planFrom, planTo),
+          from_hour_actual: realFrom,
+          actual_hour_from: realFrom,
+          to_hour_actual: endOfDay(realFrom, realTo),
+          actual_hour_to: endOfDay(realFrom, realTo),
+          employee_id: Number(auth.employeeId) || 0,
+          rate: rate ?? 0,
+          ...(hasBreak ? { include_break_time: breakTime } : {}),
+        }
+      : null
+  const paramsKey = params ? JSON.stringify(params) : ""
   useEffect(() => {
-    if (!typeId || planFrom === null || planTo === null) return
+    if (!paramsKey) return
     const fresh = guard.current.take("hours")
-    const params = {
-      type_id: typeId,
-      overtime_date: date,
-      hour_from: planFrom,
-      hour_to: endOfDay(planFrom, planTo),
-      actual_hour_from: realFrom ?? undefined,
-      actual_hour_to: realFrom !== null && realTo !== null ? endOfDay(realFrom, realTo) : undefined,
-      employee_id: auth.employeeId,
-      rate,
-      ...(hasBreak ? { include_break_time: breakTime } : {}),
-    }
-    void store.computeHoursOvertimeLine(params, Loading.disable).then((r) => {
+    void store.computeHoursOvertimeLine(JSON.parse(paramsKey) as Record<string, string | number | boolean>, Loading.enable).then((r) => {
       if (!fresh() || !r.success || !r.data) return
       const d = r.data
-      const num = (...keys: string[]) => Number(keys.map((k) => d[k]).find((v) => v !== undefined && v !== null) ?? 0) || 0
-      setHours({ plan: num("plan_hour", "hour"), planCalc: num("calculated_plan_hour", "hour_calculated"), actual: num("actual_hour"), actualCalc: num("calculated_actual_hour", "actual_hour_calculated") })
+      const num = (...keys: string[]) => {
+        const v = keys.map((k) => d[k]).find((x) => x !== undefined && x !== null && x !== "" && Number.isFinite(Number(x)))
+        return v === undefined ? null : Number(v)
+      }
+      setHours((h) => ({
+        plan: num("plan_hour", "hour") ?? h.plan,
+        planCalc: num("calculated_plan_hour", "hour_calculated") ?? h.planCalc,
+        actual: num("actual_hour") ?? h.actual,
+        actualCalc: num("calculated_actual_hour", "actual_hour_calculated") ?? h.actualCalc,
+      }))
     })
-  }, [typeId, rate, date, planFrom, planTo, realFrom, realTo, auth.employeeId, store, hasBreak, breakTime])
+  }, [paramsKey, store])
+
+  const pick = (field: DirectTimeField, time: string) => {
+    const r = pickTime(times, field, time)
+    setTimes(r.times)
+    setErrors((e) => {
+      const next = new Set([...e].filter((k) => !r.cleared.includes(k)))
+      for (const [k, on] of Object.entries(r.order)) if (on) next.add(k)
+      else next.delete(k)
+      return next
+    })
+  }
 
   const required = t("errors.isRequiredField")
+  const notesLabel = String(getLabel("notes", t("common.reason")) || t("common.reason"))
+  const errorText: Record<string, string> = {
+    overTimeDate: `${t("requestOT.overTimeDate")} ${required}`,
+    hourFrom: `${t("requestOT.hourFrom")} ${required}`,
+    hourTo: `${t("requestOT.hourTo")} ${required}`,
+    hourToLessThanHourFrom: t("requestOT.hourToLessError"),
+    actualHourFrom: `${t("historyOT.fromActual")} ${required}`,
+    actualHourTo: `${t("historyOT.toActual")} ${required}`,
+    actualHourToLessThanActualHourFrom: t("requestOT.ToHourActualLess"),
+    type: `${t("approveOverTime.type")} ${required}`,
+    notes: `${notesLabel} ${required}`,
+  }
+  const errorOf = (...keys: string[]) => keys.map((k) => (errors.has(k) ? errorText[k] : "")).find(Boolean) || undefined
   const validate = () => {
-    const e: Record<string, string> = {}
-    if (!DAY_RE.test(date)) e.date = `${t("requestOT.overTimeDate")} ${required}`
-    if (planFrom === null) e.from = `${t("requestOT.hourFrom")} ${required}`
-    if (planTo === null) e.to = `${t("requestOT.hourTo")} ${required}`
-    if (planFrom !== null && planTo !== null && endOfDay(planFrom, planTo) <= planFrom) e.to = t("requestOT.hourToLessError")
-    if (realFrom === null) e.actualFrom = `${t("historyOT.fromActual")} ${required}`
-    if (realTo === null) e.actualTo = `${t("historyOT.toActual")} ${required}`
-    if (realFrom !== null && realTo !== null && endOfDay(realFrom, realTo) <= realFrom) e.actualTo = t("requestOT.ToHourActualLess")
-    if (notes.trim() === "") e.notes = `${t("approveOverTime.content")} ${required}`
-    setErrors(e)
-    const missing = new Set(boxes.filter((b) => b.required && !chosen[b.field]).map((b) => b.field))
-    setApproverErrors(missing)
-    const failed = new Set<string>([...Object.keys(e).map((k) => BLOCK_OF[k] ?? "notes"), ...(missing.size ? ["approvers"] : [])])
-    if (failed.size) setTimeout(() => scrollToFirst(BLOCK_ORDER, failed), 100)
-    return failed.size === 0
+    const checks = directErrors(date, times, typeId, notes)
+    const missing = boxes.filter((b) => b.required && !chosen[b.field]?.id).map((b) => b.field)
+    // The approvers are checked after the type and before the reason.
+    const order = [...checks.filter((k) => k !== "notes"), ...missing, ...checks.filter((k) => k === "notes")]
+    setErrors(new Set(checks))
+    setApproverErrors(new Set(missing))
+    const first = order[0]
+    if (first) {
+      const block = missing.includes(first) ? "approvers" : BLOCK_OF[first]
+      if (block) scrollToFirst([block], new Set([block]))
+    }
+    return order.length === 0
+  }
+
+  const reset = () => {
+    setDate(today())
+    setTimes(START)
+    setNotes("")
+    setCompensatory(false)
+    setBreakTime(false)
+    setErrors(new Set())
+    setApproverErrors(new Set())
+    setType(null)
+    setHours({ plan: 0, planCalc: 0, actual: 0, actualCalc: 0 })
+    const base = Object.keys(remembered).length ? remembered : config ? Object.fromEntries(Object.entries(defaultApprovers(config, schemeBoxes("branch", getDynamicFields(), { holiday: false, advisor, fourth: !isFieldHidden(hidden, "fourth_approve_id") }).map((b) => b.field), { lineAliases: true })).filter(([, u]) => u !== null)) : {}
+    setChosen(base)
+    setRemembered(base)
+    setContract(config ? defaultContract(config) : null)
   }
 
   const contracts = useMemo(() => contractOptions(config?.contracts), [config])
 
   const submit = async () => {
-    if (busy.current || !validate() || planFrom === null || planTo === null || realFrom === null || realTo === null) return
+    if (busy.current || !validate()) return
     busy.current = true
     try {
       const body: ServerRecord = {
         is_direct_actual: true,
         employee_id: auth.employeeId,
-        contract_id: contract ? contract.id : false,
+        ...(contract?.id ? { contract_id: contract.id } : {}),
         overtime_date: date,
         hour_from: planFrom,
         hour_to: endOfDay(planFrom, planTo),
         actual_hour_from: realFrom,
         actual_hour_to: endOfDay(realFrom, realTo),
-        notes: notes.trim(),
-        company_id: companyId,
-        ...(typeId ? { type_id: typeId } : {}),
-        direct_is_compensatory_leave: offersCompensatory && compensatory,
-        include_break_time: hasBreak && breakTime,
+        ...(notes ? { notes } : {}),
         ...Object.fromEntries(boxes.map((b) => [b.field, chosen[b.field]?.id ?? false]).filter(([, id]) => id !== false)),
+        ...(companyId ? { company_id: companyId } : {}),
+        ...(typeId ? { type_id: typeId } : {}),
+        ...(offersCompensatory ? { direct_is_compensatory_leave: compensatory } : {}),
+        ...(hasBreak ? { include_break_time: breakTime } : {}),
       }
       const r = await store.createOvertimeLineDirect(body, Loading.enable)
-      const id = Number(r.data?.id)
-      if (!r.success || r.data?._create_success !== true || !id) return showErrorDialog(r.success ? { ...r, success: false, kind: "rejected" } : r, t("errors.contentRequestError"))
+      const created = createdOutcome(r)
+      if (!created.done) return showErrorDialog(r.success ? { ...r, success: false, kind: "rejected" } : r, t("errors.contentRequestError"))
+      store.setIsReloadHistory(true)
+      store.setIsReloadArr(true)
       store.setIsReloadHistoryOTLines(true)
       store.setIsReloadArrOTLines(true)
-      setDate("")
-      setFrom("")
-      setTo("")
-      setActualFrom("")
-      setActualTo("")
-      setNotes("")
-      setCompensatory(false)
-      setBreakTime(false)
+      reset()
       showOtSuccess("requestOTActual.contentRequestSuccess", () => {
         navigate(ScreenNames.otActualHistory, { overtimeType: "official_trial" })
+        if (created.id === null) return
+        const id = created.id
         void store.getOvertimeLineById(id, Loading.enable).then((d) => {
-          if (d.success) setTimeout(() => navigate(ScreenNames.otActualDetail, { id, data: d.data }), 150)
-          else showErrorDialog(d, t("errors.contentRequestError"))
+          if (d.success) setTimeout(() => navigate(ScreenNames.otActualDetail, { id: d.data?.id ?? id, data: d.data, isApprove: false, overtimeType: "official_trial" }), 150)
         })
       })
     } finally {
@@ -210,6 +288,12 @@ export const OtActualRequestScreen = observer(function OtActualRequestScreen() {
   return (
     <Screen preset="fixed" backgroundColor="primary" testID="ot-direct-request">
       <ScrollView ref={scrollRef} style={{ flex: 1, backgroundColor: "#F3F3F3" }} contentContainerStyle={{ padding: w(12) }}>
+        <View style={{ backgroundColor: "white", borderRadius: 8, padding: w(10) }}>
+          <OtInfo label={t("approveOverTime.employee")} value={own.name || auth.user_name || ""} testID="ot-direct-employee" />
+          <OtInfo label={t("employee.department")} value={departmentText(own?.department_id)} testID="ot-direct-department" />
+          <OtInfo label={t("employee.company")} value={refOf(own?.company_id)?.name || auth.getSelectedCompany?.name || ""} testID="ot-direct-company" />
+          <OtInfo label={String(getLabel("work_location_id", t("employee.workLocation")) || t("employee.workLocation"))} value={refOf(own?.work_location_id)?.name ?? ""} testID="ot-direct-work-location" />
+        </View>
         <OtContractPicker
           testID="ot-direct-contract"
           title={String(getLabel("contract_id", t("requestOT.contractTitle")) || t("requestOT.contractTitle"))}
@@ -232,16 +316,32 @@ export const OtActualRequestScreen = observer(function OtActualRequestScreen() {
           />
         </View>
         <View style={{ backgroundColor: "white", borderRadius: 8, padding: w(10), marginTop: w(8) }} onLayout={place("plan")}>
-          <OtPickerField mode="date" testID="ot-direct-date" label={t("requestOT.overTimeDate")} required value={date} error={errors.date} onChange={setDate} />
-          <OtPickerField mode="time" testID="ot-direct-from" label={t("requestOT.hourFrom")} required value={from} error={errors.from} onChange={setFrom} />
-          <OtPickerField mode="time" testID="ot-direct-to" label={t("requestOT.hourTo")} required value={to} error={errors.to} onChange={setTo} />
+          <OtPickerField
+            mode="date"
+            testID="ot-direct-date"
+            label={t("requestOT.overTimeDate")}
+            required
+            value={date}
+            error={errorOf("overTimeDate")}
+            onChange={(d) => {
+              setDate(d)
+              setErrors((e) => new Set([...e].filter((k) => k !== "overTimeDate")))
+            }}
+          />
+          <OtPickerField mode="time" testID="ot-direct-from" label={t("requestOT.hourFrom")} required value={times.from} error={errorOf("hourFrom")} onChange={(v) => pick("from", v)} />
+          <OtPickerField mode="time" testID="ot-direct-to" label={t("requestOT.hourTo")} required value={times.to} error={errorOf("hourTo", "hourToLessThanHourFrom")} onChange={(v) => pick("to", v)} />
           <OtInfo label={t("approveOverTime.totalHour")} value={hours.plan} testID="ot-direct-plan-hours" />
           <OtInfo label={t("approveOverTime.totalHourCalculated")} value={hours.planCalc} />
           <OtInfo label={t("approveOverTime.type")} value={typeof type?.name === "string" ? type.name : ""} testID="ot-direct-type" />
+          {errors.has("type") ? (
+            <Text variant="text12400" color="error" testID="ot-direct-type-error">
+              {errorText.type}
+            </Text>
+          ) : null}
         </View>
         <View style={{ backgroundColor: "white", borderRadius: 8, padding: w(10), marginTop: w(8) }} onLayout={place("actual")}>
-          <OtPickerField mode="time" testID="ot-direct-actual-from" label={t("historyOT.fromActual")} required value={actualFrom} error={errors.actualFrom} onChange={setActualFrom} />
-          <OtPickerField mode="time" testID="ot-direct-actual-to" label={t("historyOT.toActual")} required value={actualTo} error={errors.actualTo} onChange={setActualTo} />
+          <OtPickerField mode="time" testID="ot-direct-actual-from" label={t("historyOT.fromActual")} required value={times.actualFrom} error={errorOf("actualHourFrom")} onChange={(v) => pick("actualFrom", v)} />
+          <OtPickerField mode="time" testID="ot-direct-actual-to" label={t("historyOT.toActual")} required value={times.actualTo} error={errorOf("actualHourTo", "actualHourToLessThanActualHourFrom")} onChange={(v) => pick("actualTo", v)} />
           <OtInfo label={t("historyOT.hoursActual")} value={hours.actual} testID="ot-direct-actual-hours" />
           <OtInfo label={t("historyOT.calculatedHoursActual")} value={hours.actualCalc} />
         </View>
@@ -258,12 +358,26 @@ export const OtActualRequestScreen = observer(function OtActualRequestScreen() {
           </View>
         ) : null}
         <View style={{ backgroundColor: "white", borderRadius: 8, padding: w(10), marginTop: w(8) }} onLayout={place("notes")}>
-          <Text variant="text14500">{t("common.reason")}</Text>
-          <OtField testID="ot-direct-notes" label={t("approveOverTime.content")} required value={notes} error={errors.notes} onChange={(v) => setNotes(v)} />
+          <Text variant="text14500">{notesLabel}</Text>
+          <OtField
+            testID="ot-direct-notes"
+            label={String(getLabel("notes", t("approveOverTime.content")) || t("approveOverTime.content"))}
+            required
+            value={notes}
+            error={errorOf("notes")}
+            onChange={(v) => {
+              setNotes(v)
+              if (v.trim()) setErrors((e) => new Set([...e].filter((k) => k !== "notes")))
+            }}
+          />
         </View>
         <View style={{ flexDirection: "row", marginTop: w(12) }}>
           <OtButton testID="ot-direct-create" label={t("common.create").toUpperCase()} onPress={() => void submit()} />
-          <OtButton testID="ot-direct-cancel" tone="plain" label={t("common.cancel").toUpperCase()} onPress={() => navigate(ScreenNames.otActualHistory, { overtimeType: "official_trial" })} />
+          <OtButton testID="ot-direct-cancel" tone="plain" label={t("common.cancel").toUpperCase()} onPress={() => {
+              reset()
+              navigate(ScreenNames.otActualHistory, { overtimeType: "official_trial" })
+            }}
+          />
         </View>
       </ScrollView>
     </Screen>

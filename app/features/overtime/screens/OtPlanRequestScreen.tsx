@@ -6,8 +6,8 @@ import { useTranslation } from "react-i18next"
 
 import { Screen, useApiDialogHandler } from "@/components"
 import { Loading } from "@/constants"
-import { useApprovalConfig, useStores } from "@/models"
-import type { UserRef } from "@/models/config/approvalChain"
+import { useApprovalConfig, useCustomLabel, useStores } from "@/models"
+import { parseConfigUser, type UserRef } from "@/models/config/approvalChain"
 import { navigate } from "@/navigators/navigationUtilities"
 import { ScreenNames } from "@/navigators/ScreenNames"
 import type { ServerRecord } from "@/services/api/modelCalls"
@@ -16,16 +16,16 @@ import { responsive } from "@/theme/responsive"
 import { OtApproverBoxes, schemeBoxes } from "../components/OtApproverBoxes"
 import { OtPlanLines } from "../components/OtLineSheet"
 import { OtContractPicker } from "../components/OtContractPicker"
-import { OtButton, OtCompensatorySwitch, OtField, showOtSuccess } from "../components/overtimeParts"
-import { contractOptions, contractSalary, initialContract, isInvalidOvertimeDate, type OvertimeContract } from "../overtimeContract"
+import { OtButton, OtCompensatorySwitch, OtField, OtInfo, showOtSuccess } from "../components/overtimeParts"
+import { createdOutcome } from "../HrOvertimeStore"
+import { contractSalary, headerTexts, idOf, isInvalidOvertimeDate, managerUser, ownContracts, type OvertimeContract } from "../overtimeContract"
+import { isFieldHidden } from "../overtimeTables"
 import { createPlanBody, schemeFlags, type DraftLine } from "../overtimeForm"
 import { isHolidayLine } from "../lineSheet"
 import { defaultApprovers, overtimeScheme } from "../overtimeScheme"
 import { useErrorScroll } from "../useErrorScroll"
 
 const w = responsive.width
-
-const APPROVER_FIELDS = ["first_approve_id", "second_approve_id", "third_approve_id", "fourth_approve_id", "approval_user_id", "qel_2nd_approve_id", "approve_2nd_id", "advisor_approve_id"]
 
 
 /** A new overtime plan: its day lines, reason and the approvers its company's scheme names. */
@@ -34,6 +34,7 @@ export const OtPlanRequestScreen = observer(function OtPlanRequestScreen() {
   const params = (useRoute().params ?? {}) as { overtimeType?: string }
   const overtimeType = params.overtimeType || "official_trial"
   const { overtimeStore: store, authenticationStore: auth, employeeStore } = useStores()
+  const { getLabel } = useCustomLabel("hr.overtime")
   const { showErrorDialog } = useApiDialogHandler()
   const [config, setConfig] = useState<ServerRecord | null>(null)
   const [lines, setLines] = useState<DraftLine[]>([])
@@ -57,19 +58,17 @@ export const OtPlanRequestScreen = observer(function OtPlanRequestScreen() {
     }
   }, [focused, store, t])
 
+  // The create configuration of the signed-in employee, again for another employee or company; a
+  // failure keeps what was there.
   useEffect(() => {
     let live = true
-    const employee = auth.employeeId
-    if (!employee) return
-    void store.getCreateConfigOvertime(employee, Loading.disable).then((r) => {
-      if (!live) return
-      if (r.success) setConfig(r.data)
-      else showErrorDialog(r, t("errors.contentRequestError"))
+    void store.getCreateConfigOvertime(Number(auth.employeeId) || 0, Loading.enable).then((r) => {
+      if (live && r.success) setConfig(r.data)
     })
     return () => {
       live = false
     }
-  }, [auth.employeeId, store, showErrorDialog, t])
+  }, [auth.employeeId, auth.selected_company_id, store])
 
   const scheme = overtimeScheme(config as never, auth.getSelectedCompany)
   const hidden = typeof config?.hidden_approve === "string" ? config.hidden_approve : ""
@@ -79,41 +78,61 @@ export const OtPlanRequestScreen = observer(function OtPlanRequestScreen() {
   const boxes = schemeBoxes(scheme, getDynamicFields(), {
     holiday,
     advisor: config?.need_advisor_approve === true,
-    fourth: !hidden.includes("fourth_approve_id"),
-    hrmRequired: false,
+    fourth: scheme === "branch" && !isFieldHidden(hidden, "fourth_approve_id"),
+    qelChain: config?.qel_chain,
+    creating: true,
   })
+  const boxKey = boxes.map((b) => b.field).join(",")
   const [chosen, setChosen] = useState<Record<string, UserRef | null>>({})
   const [approverErrors, setApproverErrors] = useState<Set<string>>(new Set())
-  // The defaults of the create configuration fill the boxes once it arrives; the user's picks stay.
+  // Who the own-data load names: the employee's manager and the company's director.
+  const [manager, setManager] = useState<UserRef | null>(null)
+  const [director, setDirector] = useState<UserRef | null>(null)
+  const [header, setHeader] = useState({ employee: "", department: "", company: "", workLocation: "" })
+  // The defaults fill the boxes shown: the manager as first approver and the director, then what
+  // the create configuration names over them; the user's picks stay.
   useEffect(() => {
-    if (config) setChosen((c) => ({ ...defaultApprovers(config, APPROVER_FIELDS), ...Object.fromEntries(Object.entries(c).filter(([, u]) => u !== null)) }))
-  }, [config, holiday])
+    const fields = boxKey.split(",").filter(Boolean)
+    const own: Record<string, UserRef | null> =
+      scheme === "branch" ? { first_approve_id: manager, approve_2nd_id: director } : { approval_user_id: scheme === "huxqel" && !fields.includes("approval_user_id") ? null : manager, approve_2nd_id: scheme === "huxqel" && !fields.includes("approve_2nd_id") ? null : director }
+    const fromConfig = config ? defaultApprovers(config, fields, { huxQel: scheme === "huxqel" }) : {}
+    const found = Object.fromEntries(Object.entries({ ...own, ...Object.fromEntries(Object.entries(fromConfig).filter(([, u]) => u !== null)) }).filter(([, u]) => u !== null))
+    setChosen((c) => ({ ...found, ...Object.fromEntries(Object.entries(c).filter(([f, u]) => u !== null && (scheme !== "huxqel" || fields.includes(f)))) }))
+    setApproverErrors((e) => new Set([...e].filter((f) => !found[f])))
+  }, [config, boxKey, scheme, manager, director])
   // The employee's contracts, and the one the plan starts with.
   const [contracts, setContracts] = useState<OvertimeContract[]>([])
-  const [employeeContract, setEmployeeContract] = useState<unknown>(null)
   const [departmentId, setDepartmentId] = useState<number | null>(null)
   const [contract, setContract] = useState<OvertimeContract | null>(null)
   const [contractError, setContractError] = useState(false)
   const [unmasked, setUnmasked] = useState(false)
+  // The own data: contracts, the employee record (manager, header, current contract) and the
+  // company's director. Failed reads leave their part empty.
+  const [ownRound, setOwnRound] = useState(0)
+  const [employeeCompensatory, setEmployeeCompensatory] = useState(false)
   useEffect(() => {
     let live = true
-    const employee = auth.employeeId
-    if (!employee) return
-    void Promise.all([store.getContracts(`('employee_id', '=', ${Number(employee)})`, Loading.disable), employeeStore.getDetailEmployee(employee, Loading.disable)]).then(([c, e]) => {
+    const employee = Number(auth.employeeId) || 0
+    void Promise.all([
+      store.getContracts(`('employee_id', '=', ${employee})`, Loading.disable),
+      employeeStore.getDetailEmployee(employee, Loading.disable),
+      auth.getCompanyById(Number(auth.selected_company_id) || 0, Loading.disable),
+    ]).then(([c, e, company]) => {
       if (!live) return
-      setContracts(c.success ? contractOptions(c.data) : [])
-      setEmployeeContract(e.success ? (e.data as ServerRecord | null)?.contract_id : null)
-      const department = e.success ? (e.data as ServerRecord | null)?.department_id : null
-      setDepartmentId(department && typeof department === "object" && typeof (department as { id?: unknown }).id === "number" ? (department as { id: number }).id : null)
+      const record = e.success ? ((e.data ?? {}) as ServerRecord) : null
+      const planned = ownContracts(c.success ? c.data : null, record)
+      setContracts(planned.options)
+      setContract(planned.contract)
+      setManager(record ? managerUser(record.parent_id) : null)
+      setHeader(headerTexts(record))
+      setEmployeeCompensatory(record?.is_employee_compensatory === true)
+      setDepartmentId(idOf(record?.department_id))
+      setDirector(company.success ? parseConfigUser((company.data as ServerRecord | null)?.director_user_id) : null)
     })
     return () => {
       live = false
     }
-  }, [auth.employeeId, store, employeeStore])
-  const configContract = (config?.default_ids as ServerRecord | undefined)?.contract_id
-  useEffect(() => {
-    setContract((chosen) => (chosen && contracts.some((c) => c.id === chosen.id) ? chosen : initialContract(contracts, employeeContract, configContract)))
-  }, [contracts, employeeContract, configContract])
+  }, [auth, auth.employeeId, auth.selected_company_id, store, employeeStore, ownRound])
   const pickContract = (c: OvertimeContract) => {
     setContract(c)
     setContractError(false)
@@ -126,18 +145,34 @@ export const OtPlanRequestScreen = observer(function OtPlanRequestScreen() {
   const named = boxes.map((b) => [b.field, chosen[b.field] ?? null] as const).filter(([, u]) => u !== null)
 
 
+  // Compensatory leave is offered as the configuration says, else as the employee record does.
+  const offersCompensatory = typeof config?.is_employee_compensatory === "boolean" ? config.is_employee_compensatory : employeeCompensatory
+  const needReason = !(auth.getSelectedCompany?.type === "qo_resco" && scheme === "default")
+  const notesLabel = String(getLabel("notes", t("requestOT.reason")) || t("requestOT.reason"))
+  /** The form empties and loads the own data and defaults again. */
+  const reset = () => {
+    setLines([])
+    setLinesError(false)
+    setNotes("")
+    setNotesError("")
+    setCompensatory(false)
+    setChosen({})
+    setApproverErrors(new Set())
+    setContractError(false)
+    setOwnRound((n) => n + 1)
+  }
+
   const submit = async () => {
     if (busy.current) return
     const required = t("errors.isRequiredField")
     // The approvers, the contract, the lines and the reason, in the form's order.
-    const missing = new Set(boxes.filter((b) => b.required && !chosen[b.field]).map((b) => b.field))
+    const missing = new Set(boxes.filter((b) => b.required && !chosen[b.field]?.id).map((b) => b.field))
     setApproverErrors(missing)
     const badContract = !contract || isInvalidOvertimeDate(contract, lines.map((l) => l.overtime_date.trim()))
     setContractError(badContract)
     setLinesError(lines.length === 0)
-    const needReason = !(auth.getSelectedCompany?.type === "qo_resco" && scheme === "default")
     const reasonMissing = needReason && notes.trim() === ""
-    setNotesError(reasonMissing ? `${t("requestOT.reason")} ${required}` : "")
+    setNotesError(reasonMissing ? `${notesLabel} ${required}` : "")
     if (missing.size || badContract || lines.length === 0 || reasonMissing) {
       showFirstError([...(missing.size ? ["approvers"] : []), ...(badContract ? ["contract"] : []), ...(lines.length ? [] : ["lines"]), ...(reasonMissing ? ["notes"] : [])])
       return
@@ -149,7 +184,7 @@ export const OtPlanRequestScreen = observer(function OtPlanRequestScreen() {
       employeeId: auth.employeeId,
       companyId: company,
       notes,
-      compensatory: config?.is_employee_compensatory === true && compensatory,
+      compensatory: offersCompensatory && compensatory,
       lines,
       contractId: contract?.id,
     })
@@ -157,16 +192,20 @@ export const OtPlanRequestScreen = observer(function OtPlanRequestScreen() {
     busy.current = true
     try {
       const r = await store.createOvertime(plan, Loading.enable)
-      const id = r.success ? Number((r.data as ServerRecord | null)?.id) : 0
-      if (!r.success || (r.data as ServerRecord | null)?._create_success !== true || !id) return showErrorDialog(r.success ? { ...r, success: false, kind: "rejected" } : r, t("errors.contentRequestError"))
-      setLines([])
-      setNotes("")
-      setCompensatory(false)
+      const created = createdOutcome(r)
+      if (!created.done) return showErrorDialog(r.success ? { ...r, success: false, kind: "rejected" } : r, t("errors.contentRequestError"))
       store.setIsReloadHistory(true)
+      store.setIsReloadArr(true)
+      store.setIsReloadHistoryOTLines(true)
+      store.setIsReloadArrOTLines(true)
+      reset()
       showOtSuccess("requestOT.contentRequestSuccess", () => {
-        navigate(ScreenNames.otPlanHistory, { overtimeType })
-        void store.getOvertimeById(id, Loading.disable).then((d) => {
-          if (d.success) setTimeout(() => navigate(ScreenNames.otPlanDetail, { id, data: d.data, overtimeType }), 150)
+        if (created.id === null) return navigate(ScreenNames.otPlanHistory, { overtimeType })
+        const id = created.id
+        void store.getOvertimeById(id, Loading.enable).then((d) => {
+          navigate(ScreenNames.otPlanHistory, { overtimeType })
+          if (!d.success) return showErrorDialog(d)
+          setTimeout(() => navigate(ScreenNames.otPlanDetail, { id: d.data?.id ?? id, data: d.data, isApprove: false, overtimeType }), 150)
         })
       })
     } finally {
@@ -177,6 +216,14 @@ export const OtPlanRequestScreen = observer(function OtPlanRequestScreen() {
   return (
     <Screen preset="fixed" backgroundColor="primary" testID="ot-plan-request">
       <ScrollView ref={scrollRef} style={{ flex: 1, backgroundColor: "#F3F3F3" }} contentContainerStyle={{ padding: w(12) }}>
+        <View style={{ backgroundColor: "white", borderRadius: 8, padding: w(12), marginBottom: w(8) }}>
+          <OtInfo label={t("approveOverTime.employee")} value={header.employee} testID="ot-plan-employee" />
+          <OtInfo label={t("approveOverTime.department")} value={header.department} testID="ot-plan-department" />
+          <OtInfo label={t("approveOverTime.company")} value={header.company} testID="ot-plan-company" />
+          {scheme === "branch" ? (
+            <OtInfo label={String(getLabel("work_location_id", t("employee.workLocation")) || t("employee.workLocation"))} value={header.workLocation} testID="ot-plan-work-location" />
+          ) : null}
+        </View>
         <View onLayout={place("approvers")}>
           <OtApproverBoxes
             model="hr.overtime"
@@ -203,14 +250,33 @@ export const OtPlanRequestScreen = observer(function OtPlanRequestScreen() {
           />
         </View>
         <OtPlanLines testID="ot-line" lines={lines} onChange={setLines} editing error={linesError} onError={setLinesError} employeeId={Number(auth.employeeId) || 0} onLayout={place("lines")} />
-        {config?.is_employee_compensatory === true ? (
+        {offersCompensatory ? (
           <OtCompensatorySwitch testID="ot-plan-compensatory" value={compensatory} onToggle={() => setCompensatory((c) => !c)} />
         ) : null}
         <View onLayout={place("notes")}>
-          <OtField testID="ot-plan-notes" label={t("requestOT.reason")} required value={notes} error={notesError} onChange={setNotes} />
+          <OtField
+            testID="ot-plan-notes"
+            label={notesLabel}
+            required={needReason}
+            value={notes}
+            error={notesError}
+            onChange={(text) => {
+              setNotes(text)
+              if (text.trim()) setNotesError("")
+            }}
+          />
         </View>
         <View style={{ flexDirection: "row", marginTop: w(12) }}>
-          <OtButton testID="ot-plan-create" label={t("common.create")} onPress={() => void submit()} />
+          <OtButton testID="ot-plan-create" label={t("common.create").toUpperCase()} onPress={() => void submit()} />
+          <OtButton
+            testID="ot-plan-cancel"
+            tone="plain"
+            label={t("common.cancel").toUpperCase()}
+            onPress={() => {
+              reset()
+              navigate(ScreenNames.otPlanHistory, { overtimeType })
+            }}
+          />
         </View>
       </ScrollView>
     </Screen>

@@ -10,13 +10,12 @@ import { PayTag } from "@/features/payslip/components/PayTag"
 import { showSuccessThenBack } from "@/features/payslip/components/paySuccess"
 import { nameOf, showPeriod, shown } from "@/features/payslip/payFormat"
 import { usePayNavigation, usePayParams } from "@/features/payslip/payRoutes"
-import { EVENT_RELOAD_ACTION_COUNT } from "@/constants/events"
 import { useStores } from "@/models"
-import { EventBus } from "@/utils/eventBus"
 import { formatMoney } from "@/utils/number"
+import { isDone, type DoneRule } from "@/models/helpers/stepReply"
 
 import { PAYSLIP_FIELDS_BY_TYPE, payslipsColumns } from "../components/payrollColumns"
-import { canActionApprove, isPayrollType, tagStyle, type PayrollType } from "../payrollTables"
+import { canActionApprove, isPayrollType, PAYROLL_DONE, tagStyle, type PayrollType } from "../payrollTables"
 import type { PayrollApprovalRecord } from "../PayrollApprovalStore"
 
 const money = (value: unknown) => formatMoney(value || 0, { toFixed: 0 })
@@ -120,8 +119,8 @@ export const PayrollApprovalDetailScreen = observer(function PayrollApprovalDeta
 
   const showSuccess = (message: string) => showSuccessThenBack(message, () => navigation.canGoBack() && navigation.goBack())
 
-  const decided = (r: { success: boolean; data: { _success?: boolean } | null }, message: string) => {
-    if (r.success && r.data?._success === true) {
+  const decided = (r: { success: boolean; data: { _success?: boolean } | null }, message: string, rule: DoneRule) => {
+    if (isDone(r, rule)) {
       store.setReloadList(true)
       showSuccess(message)
       return true
@@ -132,16 +131,15 @@ export const PayrollApprovalDetailScreen = observer(function PayrollApprovalDeta
 
   const onApprove = async () => {
     if (!record) return
-    decided(await store.approve(record.id), t("payrollApproval.messages.approveSuccess"))
+    decided(await store.approve(record.id), t("payrollApproval.messages.approveSuccess"), PAYROLL_DONE.approve)
   }
 
   const onRefuse = async () => {
     if (!record || reason.trim() === "") return
+    // The badge recount follows the refusal as it follows every decision.
     const r = await store.refuse(record.id, reason)
-    // A refusal takes the record off the approver's count too.
-    EventBus.emit(EVENT_RELOAD_ACTION_COUNT)
     setReasonShown(false)
-    if (decided(r, t("payrollApproval.messages.rejectSuccess"))) setReason("")
+    if (decided(r, t("payrollApproval.messages.rejectSuccess"), PAYROLL_DONE.refuse)) setReason("")
   }
 
   const canAct = canActionApprove(record, auth.uid)

@@ -16,10 +16,11 @@ import { useStores } from "@/models"
 import { EventBus } from "@/utils/eventBus"
 import { usePagedList } from "@/hooks/usePagedList"
 import { useApproveSelection } from "@/hooks/useApproveSelection"
+import { isDone } from "@/models/helpers/stepReply"
 
 import { payrollApprovalColumns, payrollApprovalVisibleFields } from "../components/payrollColumns"
 import { getFinalFilter, withNameSearch } from "../payrollDomains"
-import { getPayrollApprovalStatus, getTitlePayrollApproval, isPayrollType, payrollType } from "../payrollTables"
+import { getPayrollApprovalStatus, getTitlePayrollApproval, isPayrollType, PAYROLL_DONE, payrollType } from "../payrollTables"
 import type { PayrollApprovalRecord } from "../PayrollApprovalStore"
 
 export const PAYROLL_APPROVAL_EVENT = "PayrollApprovalScreen"
@@ -62,8 +63,8 @@ export const PayrollApprovalScreen = observer(function PayrollApprovalScreen() {
 
   const mount = useRef({ load, filter })
   useEffect(() => {
-    if (store.needReloadList) store.setReloadList(false)
-    void mount.current.load(mount.current.filter, "", Loading.enable)
+    // With the reload flag up, its own effect below reads page 0 (once) and lowers it.
+    if (!store.needReloadList) void mount.current.load(mount.current.filter, "", Loading.enable)
     const off = EventBus.on(PAYROLL_APPROVAL_EVENT, () => filterRef.current?.present())
     return () => off()
   }, [store])
@@ -105,7 +106,7 @@ export const PayrollApprovalScreen = observer(function PayrollApprovalScreen() {
     confirmRef.current?.close()
     if (checked.length === 0) return
     const r = await store.approveAll(checked)
-    if (!r.success || r.data?._success !== true) {
+    if (!isDone(r, PAYROLL_DONE.approveAll)) {
       showErrorDialog(r.success ? { kind: "ok", data: r.data } : r, t("errors.contentRequestError"))
       return
     }

@@ -10,7 +10,6 @@ import { Loading, type LoadingFlag } from "@/constants"
 import { useStores } from "@/models"
 import { usePagedList } from "@/hooks/usePagedList"
 
-import { OwnEmployeeGate } from "../components/OwnEmployeeGate"
 import { PayTable } from "../components/PayTable"
 import { payslipsTableConfig, payslipsVisibleFields } from "../components/payslipColumns"
 import { PayFilterHeader } from "../components/PayListParts"
@@ -21,9 +20,11 @@ import { getPayslipStatus } from "../payslipTables"
 import type { PayslipRecord } from "../PayslipStore"
 
 /** The signed-in employee's payslips of the selected company, newest first. */
-const PayslipsList = observer(function PayslipsList({ employeeId }: { employeeId: number | null }) {
+export const PayslipsScreen = observer(function PayslipsScreen() {
   const { t } = useTranslation()
   const { authenticationStore: auth, payslipStore: store, configParameterStore: config } = useStores()
+  // The session's employee: the own records are those of the signed-in employee.
+  const employeeId = auth.employeeId ?? null
   const { open } = usePayNavigation()
   const { showErrorDialog } = useApiDialogHandler()
   const context = { employeeId: employeeId, company: auth.filterCompany, period: config.payrollPeriodDomain }
@@ -82,14 +83,5 @@ const PayslipsList = observer(function PayslipsList({ employeeId }: { employeeId
     </Screen>
   )
 })
-
-export function PayslipsScreen() {
-  const { t } = useTranslation()
-  return (
-    <OwnEmployeeGate title={t("payrollMenu.myPayslip")} testID="payslips-screen">
-      {(employeeId) => <PayslipsList employeeId={employeeId} />}
-    </OwnEmployeeGate>
-  )
-}
 
 export default PayslipsScreen

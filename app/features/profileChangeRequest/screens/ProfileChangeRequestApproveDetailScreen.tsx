@@ -6,19 +6,18 @@ import { Pressable, ScrollView, TextInput, View } from "react-native"
 import { useSafeAreaInsets } from "react-native-safe-area-context"
 import { useTranslation } from "react-i18next"
 
-import { ButtonOutline, ButtonPrimary, ButtonReject, DetailInfoLine, HeaderCustom, Icon, PopUp, PopupReason, Row, Screen, showCustomDialog, StatusTag, Text, useApiDialogHandler } from "@/components"
+import { ButtonOutline, ButtonPrimary, ButtonReject, DetailInfoLine, HeaderCustom, Icon, PopUp, PopupReason, Row, Screen, showCustomDialog, showResultPopup, StatusTag, Text, useApiDialogHandler } from "@/components"
 import { ChangeBlock } from "@/features/profile/components/ChangeRequestParts"
 import { useStores } from "@/models"
 import { color } from "@/theme/palette"
 import { responsive } from "@/theme/responsive"
 import { formatDateTZ } from "@/utils/date"
+import { isDone } from "@/models/helpers/stepReply"
 
-import { changeEntries, employeeCodeOf, employeeNameOf, getDisplayValue, idsToName, requestDateOf, requestTag, verifierOf, withNames, type ChangeEntry } from "../changeRequestView"
+import { CHANGE_REQUEST_DONE, changeEntries, employeeCodeOf, employeeNameOf, getDisplayValue, idsToName, requestDateOf, requestTag, verifierOf, withNames, type ChangeEntry } from "../changeRequestView"
 import type { ChangeRequestRecord } from "../records"
 
 const w = responsive.width
-const FOLLOW_UP_MS = 300
-
 type Rec = ChangeRequestRecord
 
 /** One change request: who, when, why, every changed field, and the verifier's decision. */
@@ -82,9 +81,8 @@ export const ProfileChangeRequestApproveDetailScreen = observer(function Profile
   const [tagKey, tagColor] = requestTag(record.state)
   const decided = (textKey: string) => {
     store.setIsReloadArr(true)
-    showCustomDialog(
-      <PopUp type="success" buttonType="close" title={t("common.requestSuccess")} content={t(textKey)} cancelText={t("common.confirm").toUpperCase()} confirmOnPress={() => setTimeout(back, FOLLOW_UP_MS)} />,
-    )
+    // The pop-up runs its confirm 300 ms after it closes: that is the step back.
+    showResultPopup("success", t(textKey), back)
   }
 
   const saveReason = async () => {
@@ -111,7 +109,7 @@ export const ProfileChangeRequestApproveDetailScreen = observer(function Profile
         content={t("approveTimeOff.askApproveConfirm")}
         confirmOnPress={async () => {
           const r = await store.approveChangeRequest(id)
-          if (r.success && r.data?.results?._success === true) decided("approveProfileChange.approveSuccess")
+          if (isDone(r, CHANGE_REQUEST_DONE.approve)) decided("approveProfileChange.approveSuccess")
           else showErrorDialog(r.success ? { kind: "ok", data: r.data } : r)
         }}
       />,
@@ -121,7 +119,7 @@ export const ProfileChangeRequestApproveDetailScreen = observer(function Profile
     if (!refusal.trim()) return setRefusalError(true)
     setRefusing(false)
     const r = await store.rejectChangeRequest(id, refusal)
-    if (r.success && r.data?.results?._success === true) decided("approveProfileChange.rejectSuccess")
+    if (isDone(r, CHANGE_REQUEST_DONE.reject)) decided("approveProfileChange.rejectSuccess")
     else showErrorDialog(r.success ? { kind: "ok", data: r.data } : r)
   }
 

@@ -54,7 +54,7 @@ export function DetailTabs({ tabs }: { tabs: readonly DetailTab[] }) {
                 // tab's title never wraps when it turns bold.
                 label: ({ focused }: { focused: boolean }) => (
                   <View>
-                    <Text numberOfLines={1} style={{ color: focused ? accent : palette.lightGrey, fontWeight: focused ? "700" : "400", fontSize: w(14) }}>
+                    <Text numberOfLines={1} style={{ color: focused ? accent : palette.color808080, fontWeight: focused ? "700" : "400", fontSize: w(14) }}>
                       {r.title}
                     </Text>
                     <Text aria-hidden numberOfLines={1} style={{ fontWeight: "700", fontSize: w(14), height: 0, opacity: 0 }}>

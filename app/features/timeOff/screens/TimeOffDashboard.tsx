@@ -7,7 +7,7 @@ import { useTranslation } from "react-i18next"
 
 import { Box, HeaderCustom, Screen, SearchBox, Text } from "@/components"
 import { AgendaCalendar } from "@/components/calendar/AgendaCalendar"
-import { Limit, Loading } from "@/constants"
+import { Loading } from "@/constants"
 import { useStores } from "@/models"
 import type { AppStackNavigation } from "@/navigators/navigationTypes"
 import { ScreenNames } from "@/navigators/ScreenNames"
@@ -17,15 +17,13 @@ import { useAppTheme } from "@/theme/useAppTheme"
 import { dayjs } from "@/utils/date"
 
 import { TimeOffRequestButton } from "../components/TimeOffRequestButton"
-import { cardPeriod, fillWindow, groupTimeOffByDate, monthBounds, regroupFilled, toCalendarEntry, type CalendarEntry } from "../timeOffCalendar"
+import { cardPeriod, fillWindow, groupTimeOffByDate, monthBounds, readMonth, regroupFilled, toCalendarEntry, type CalendarEntry } from "../timeOffCalendar"
 import { calendarDomain } from "../timeOffDomains"
 
 const w = responsive.width
 const SEARCH_DELAY_MS = 1000
 /** A month's leave is shown a moment after it is read, as the agenda settles. */
 const FILL_DELAY_MS = 1000
-/** Pages asked for one month at most (30 requests each). */
-const MAX_PAGES = 10
 
 /** The company's approved leave in an agenda: a calendar over the days, each with who is off. */
 export const TimeOffDashboard = observer(function TimeOffDashboard() {
@@ -58,7 +56,7 @@ export const TimeOffDashboard = observer(function TimeOffDashboard() {
 
   const grouped = useCallback(() => groupTimeOffByDate(entries.current.filter((e) => !filter.current || e.name.includes(filter.current))), [])
 
-  /** Reads one month's approved leave, page by page; true when it was read whole. */
+  /** Reads one month's approved leave; a month whose read failed is asked for again. */
   const loadMonth = useCallback(
     (month: string, flag: LoadingFlag) => {
       if (loadedMonths.current.has(month)) return Promise.resolve()
@@ -66,13 +64,10 @@ export const TimeOffDashboard = observer(function TimeOffDashboard() {
       if (running) return running
       const work = (async () => {
         const { from, to } = monthBounds(month)
-        const read: CalendarEntry[] = []
-        for (let page = 0; page < MAX_PAGES; page++) {
-          const r = await store.getAllTimeOff(calendarDomain(auth.filterCompany, from, to), page, page === 0 ? flag : Loading.disable)
-          if (!r.success || !Array.isArray(r.data)) return
-          read.push(...r.data.filter((rec) => rec.state === "validate" || !rec.state).map(toCalendarEntry))
-          if (r.data.length < Limit) break
-        }
+        const domain = calendarDomain(auth.filterCompany, from, to)
+        const rows = await readMonth((page, limit) => store.getAllTimeOff(domain, page, page === 0 ? flag : Loading.disable, limit))
+        if (!rows) return
+        const read = rows.filter((rec) => rec.state === "validate" || !rec.state).map(toCalendarEntry)
         const known = new Set(entries.current.map((e) => e.id))
         entries.current = [...entries.current, ...read.filter((e) => !known.has(e.id))]
         loadedMonths.current.add(month)

@@ -180,7 +180,9 @@ export const TimeOffRequestDetailScreen = observer(function TimeOffRequestDetail
   const onUpdate = () =>
     guarded(async () => {
       Keyboard.dismiss()
-      if (!id || !check()) return
+      // The approvers and the period first, scrolled to; then the evidence the type asks for, in place.
+      if (!id || !(sessions.bySession ? form.validate(sessions.errors(), { evidence: false }) : form.validate(undefined, { evidence: false }))) return
+      if (form.evidenceShown && !form.evidence.some((a) => !a._deleted)) return form.setErrors(new Set(["evidenceAttachments"]))
       const values = body()
       if (!values) return
       const r = await store.updateTimeOff(id, updateValues(values, !rights.ownDraft) as ServerObject)

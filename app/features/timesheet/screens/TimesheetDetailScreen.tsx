@@ -8,10 +8,11 @@ import { Loading } from "@/constants"
 import { DetailHeader } from "@/features/attendanceSummary/components/DetailParts"
 import { useDetailRecord } from "@/hooks/useDetailRecord"
 import { useStores } from "@/models"
+import { isDone } from "@/models/helpers/stepReply"
 
 import { TimesheetDetailContent } from "../components/TimesheetDetailContent"
 import type { TimesheetItem, TimesheetWrite } from "../records"
-import { tagStyle } from "../timesheetTables"
+import { tagStyle, TIMESHEET_DONE } from "../timesheetTables"
 
 interface Params {
   id?: number
@@ -37,7 +38,7 @@ export const TimesheetDetailScreen = observer(function TimesheetDetailScreen() {
   const handleUpdate = async (body: TimesheetWrite) => {
     try {
       const r = await store.updateTimesheet(record?.id ?? 0, body, Loading.enable)
-      if (!r.success || r.data?._update_success !== true) {
+      if (!isDone(r, TIMESHEET_DONE.update)) {
         showErrorDialog(r.success ? { kind: "ok", data: r.data } : r, t("errors.contentRequestError"))
         return false
       }
@@ -53,7 +54,7 @@ export const TimesheetDetailScreen = observer(function TimesheetDetailScreen() {
   /** Sent when the call succeeds; no flag of the reply is read. */
   const handleSubmit = async () => {
     const r = await store.submitTimesheet(record?.id ?? 0, Loading.enable)
-    if (!r.success) {
+    if (!isDone(r, TIMESHEET_DONE.submit)) {
       showErrorDialog(r, t("errors.contentRequestError"))
       return
     }

@@ -31,6 +31,7 @@ export function useWsOtList(isApprove: boolean) {
     store.setIsReloadDetail(true)
     navigation.navigate(ScreenNames.workshiftOtDetail, { id: row.id, isApprove })
   }
-  const common = { keywords: getKeyWord(t, branch, hux), fetchPage, onOpen, dynamicWidths: true } satisfies Partial<ApprovalListProps<WsOtRow>>
+  // Both lists ask for the next page within a tenth of a screen of the end.
+  const common = { keywords: getKeyWord(t, branch, hux), fetchPage, onOpen, dynamicWidths: true, endReachedThreshold: 0.1 } satisfies Partial<ApprovalListProps<WsOtRow>>
   return { t, auth, store, branch, hux, labelFn, common }
 }

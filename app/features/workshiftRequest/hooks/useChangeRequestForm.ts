@@ -218,8 +218,9 @@ export function useChangeRequestForm({ data, isApprove }: { data?: ChangeRequest
         // A new request is a draft: it is created here and sent by its own step.
         success("approveWorkshift.contentRequestSuccess")
       } else {
-        // The request was made; only its read failed: show the list that holds it.
+        // The request was made; only its read failed: show the list that holds it, and why.
         navigation.navigate("WorkshiftRequestHistoryScreen")
+        showErrorDialog(read, t("errors.contentRequestError"))
       }
     })
 

@@ -81,7 +81,6 @@ export const WorkshiftChangeApproveListTab = observer(function WorkshiftChangeAp
       visibleFields={workshiftApproveVisibleFields}
       dynamicWidths
       filterDomain={(result) => approveListDomain(result, auth.employeeId, auth.filterCompany)}
-      applyLoading={Loading.disable}
       search={search}
       fetchPage={fetchPage}
       onOpen={(row) => void open(row)}

@@ -42,13 +42,13 @@ export const WorkshiftSummaryApproveScreen = observer(function WorkshiftSummaryA
     void readThenOpen(store.getWorkshiftSummaryById(row.id, Loading.enable), (data) => navigate(ScreenNames.workshiftSummaryDetail, { data, id: row.id, isApprove: true }))
   }
 
-  /** Approves the ticked summaries; the server refuses all when one may not be approved. */
+  /** Approves the ticked summaries, whatever their states; any successful call is done. */
   const run = async (selection: SummaryRecord[]): Promise<BulkOutcome> => {
     const r = await store.approveAllRequests(
       selection.map((row) => row.id),
       Loading.enable,
     )
-    if (!r.success || r.data?._success !== true) return { done: false, answer: r.success ? { kind: "ok", data: r.data } : r }
+    if (!r.success) return { done: false, answer: r }
     store.setReloadHistory(true)
     return { done: true, message: t("workshiftSummary.messages.approveSuccess") }
   }
@@ -70,7 +70,7 @@ export const WorkshiftSummaryApproveScreen = observer(function WorkshiftSummaryA
       onOpen={open}
       reload={{ raised: store.reloadApprove, lower: lowered }}
       onRows={onRows}
-      bulk={{ testID: "ws-summary-approve-approve-all", run, settle: "reload" }}
+      bulk={{ testID: "ws-summary-approve-approve-all", run, settle: "reload", untickOnEveryPage: true }}
     />
   )
 })
