@@ -7,7 +7,8 @@ import { RootStoreProvider } from "@/models/helpers/useStores"
 import type { RootStore } from "@/models/RootStore"
 import { BaseTheme } from "@/theme/theme"
 
-import type { AttendanceRecord, FormLine } from "../records"
+import type { FormLine } from "../changeLines"
+import type { AttendanceRecord } from "../records"
 import { AdjustmentDateSheet, type AdjustmentDateSheetHandle } from "./AdjustmentDate"
 
 jest.mock("@expo/vector-icons/MaterialCommunityIcons", () => "MaterialCommunityIcons")
