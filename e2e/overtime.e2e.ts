@@ -112,7 +112,7 @@ test.describe("overtime plans, configured levels", () => {
     await expect(huy.getByTestId("ot-plan-history")).toBeVisible()
 
     const token = await apiToken(request, HUY)
-    const mine = await request.get("/api/hr.overtime", { headers: { "access-token": token }, params: { filters: "[('employee_id', '=', 6), ('state', '=', '1st_approve')]" } })
+    const mine = await request.get("/api/hr.overtime", { headers: { "access-token": token }, params: { filters: "[('employee_id', '=', 6), ('state', '=', '1st_approve'), ('notes', '=', 'Triển khai hệ thống')]" } })
     const sent = (await mine.json()).results[0]
     const planId = sent.id as number
     // The levels the company requires were filled from the defaults: the department head and the HR manager too.
@@ -203,6 +203,50 @@ test.describe("overtime plans, configured levels", () => {
     await decide()
     await expect(row).toHaveCount(0)
     expect((await (await request.get(`/api/hr.overtime/${planId}`, { headers })).json()).state).toBe("approved")
+  })
+
+  test("Cường, the HR manager a plan waits for, re-assigns it to Bình with the form as it stands; the change is kept and nothing else moves", async ({ browser, request }) => {
+    test.slow()
+    const headers = { "access-token": await apiToken(request, HUY) }
+    const created = await request.post("/api/hr.overtime", {
+      headers,
+      data: { employee_id: 6, notes: "Bảo trì máy chủ", first_approve_id: 3, second_approve_id: 5, fourth_approve_id: 3, approval_user_id: 4, contract_id: 1, ot_lines: [{ overtime_date: "2027-01-08", hour_from: 18, hour_to: 20 }] },
+    })
+    const planId = (await created.json()).id as number
+    expect((await request.put(`/api/hr.overtime/${planId}/action_submit`, { headers })).ok()).toBeTruthy()
+    // Through the configured levels and the department head's, to the HR manager's.
+    const binh = { "access-token": await apiToken(request, MANAGER) }
+    const duc = { "access-token": await apiToken(request, DIRECTOR) }
+    for (const [by, step] of [[binh, "action_dynamic_approve"], [duc, "action_dynamic_approve"], [binh, "action_head_dept_approve"]] as const) {
+      expect((await request.put(`/api/hr.overtime/${planId}/${step}`, { headers: by, data: {} })).ok()).toBeTruthy()
+    }
+    const read = async () => (await (await request.get(`/api/hr.overtime/${planId}`, { headers })).json()) as Record<string, any>
+    const before = await read()
+    expect(before.state).toBe("to_approve")
+
+    const cuong = await newPhone(browser)
+    await signIn(cuong, { email: "cuong.le@kiru.demo", password: "Kiru@2026" })
+    await openOvertime(cuong, "OtPlanApproveScreen")
+    await cuong.getByTestId(`ot-plan-row-${planId}`).locator('[data-testid^="table-row-"]').click()
+    const detail = cuong.getByTestId("ot-plan-detail")
+    await expect(detail.getByTestId("ot-plan-detail-employee")).toContainText("Đặng Quốc Huy")
+    await expect(detail.getByTestId("ot-plan-detail-department")).toContainText("Phòng Kỹ thuật")
+    await detail.getByTestId("ot-plan-detail-approver-edit").click()
+    // Approver edit opens the HR manager's box alone.
+    await expect(detail.getByTestId("ot-approver-first_approve_id-open")).toBeDisabled()
+    await detail.getByTestId("ot-approver-approval_user_id-open").click()
+    await cuong.getByTestId("sheet-input").fill("Bình")
+    await expect(cuong.getByTestId("ot-approver-approval_user_id-suggestion-0")).toContainText("Trần Thị Bình")
+    await cuong.getByTestId("ot-approver-approval_user_id-suggestion-0").click()
+    await waitOutTapGuard(detail.getByTestId("ot-plan-detail-update"))
+    await detail.getByTestId("ot-plan-detail-update").click()
+    await closePopup(cuong, text("requestOT.updateSuccess"))
+    await expect(cuong.getByTestId("ot-plan-approve")).toBeVisible()
+
+    const after = await read()
+    expect(after.approval_user_id.id).toBe(3)
+    expect([after.state, after.notes, after.first_approve_id.id, after.second_approve_id.id, after.fourth_approve_id.id, after.contract_id.id]).toEqual([before.state, before.notes, 3, 5, 3, 1])
+    expect(after.ot_lines.map((l: Record<string, any>) => [l.overtime_date, l.hour_from, l.hour_to, l.approval_user_id.id])).toEqual([["2027-01-08", 18, 20, 3]])
   })
 
   test("another user sees no decision on Huy's plan, and a hand-made approve gets 403", async ({ request }) => {

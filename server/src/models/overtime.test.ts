@@ -166,6 +166,23 @@ describe("overtime on the server", () => {
     expect(await put(HUY, form(10))).toBe(403)
   })
 
+  it("takes a Hux-Qel plan without a second approver of the chain through the first approver and the director", async () => {
+    const tung = await signIn(app, "tung.mai@qoresco.demo")
+    const config = (await call(app, tung, "GET", "/api/hr.overtime/18/get_create_config")).json().results
+    // The manager and the company's director by default; no flag of a step in a configuration.
+    expect([config.default_ids.approval_user_id.id, config.default_ids.approve_2nd_id.id, config.qel_chain, "_success" in config]).toEqual([17, 8, ["to_approve", "qel_2nd_approve", "to_director_approve"], false])
+    const made = await call(app, tung, "POST", "/api/hr.overtime", {
+      body: { employee_id: 18, notes: "Chạy máy", approval_user_id: 17, approve_2nd_id: 8, ot_lines: [{ overtime_date: "2027-01-05", hour_from: 18, hour_to: 20 }] },
+    })
+    const id = made.json().id as number
+    const step = async (login: string, action: string) => (await call(app, await signIn(app, login), "PUT", `/api/hr.overtime/${id}/${action}`, { body: {} })).json()
+    expect(await step("tung.mai@qoresco.demo", "action_submit")).toEqual({ results: { _success: true, id } })
+    await step("thao.ho@qoresco.demo", "action_approve")
+    expect(app.db.get("hr.overtime", id)!.state).toBe("to_director_approve")
+    await step("giang.vu@qoresco.demo", "action_qel_gd_approve")
+    expect(app.db.get("hr.overtime", id)!.state).toBe("approved")
+  })
+
   it("sends pay to the owner and HR, not to a first-level approver under branch management", async () => {
     const pay = async (login: string) => (await call(app, await signIn(app, login), "GET", "/api/hr.overtime/3")).json().basic_salary
     const own = await pay(HUY)

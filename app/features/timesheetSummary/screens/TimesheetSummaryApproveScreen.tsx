@@ -64,6 +64,9 @@ export const TimesheetSummaryApproveScreen = observer(function TimesheetSummaryA
       reload={{ raised: store.isReloadArr || store.isApproveSuccess, lower: lowered }}
       bulk={{ testID: "timesheet-summary-approve-approve-all", refuse: (selection) => (selection.length === 0 ? t("timesheet.approveFail") : null), run, settle: "reload" }}
       follow={{ domain: params.filters }}
+      // The next page is asked for near the very end; the approve button sits higher over a preset list.
+      endReachedThreshold={0.1}
+      approveAllBottom={params.filters ? 32 : 16}
     />
   )
 })
