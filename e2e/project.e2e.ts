@@ -282,6 +282,8 @@ test.describe("customers and seller budgets", () => {
     await budgets.first().click()
     await expect(page.getByTestId("budget-detail-screen")).toBeVisible()
     await page.getByTestId("top-tab-vietnam").click()
+    // Priced in the overseas currency, its total in VND in dong.
+    await expect(page.getByTestId("budget-vietnam-part")).toContainText("USD")
     await expect(page.getByTestId("budget-vietnam-totals")).toContainText("135,956,100₫")
     await expect(page.getByTestId("budget-vietnam-lines-row-3")).toBeVisible()
 

@@ -83,6 +83,24 @@ test.describe("recruitment requests", () => {
     await expect(khoaDetail.getByTestId("recruitment-request-approve")).toHaveCount(0)
   })
 
+  test("an approval list whose first load failed loads again when it comes back to the front", async ({ page, hr }) => {
+    await signIn(page, CUONG)
+    await openRecruitment(page)
+    await openRequests(page, "RecruitmentRequestHistory")
+    await hr.faults([{ fault: "500", method: "GET", path: "/api/hr.recruitment.request", times: 1 }])
+    await page.getByTestId("tab-item-RecruitmentRequestApprove").click()
+    await closePopup(page)
+    const approve = page.getByTestId("recruitment-request-approve")
+    await expect(approve.locator('[data-testid^="table-row-"]')).toHaveCount(0)
+    await hr.clearRequests()
+    await waitOutTapGuard(page.getByTestId("tab-item-RecruitmentRequestHistory"))
+    await page.getByTestId("tab-item-RecruitmentRequestHistory").click()
+    await waitOutTapGuard(page.getByTestId("tab-item-RecruitmentRequestApprove"))
+    await page.getByTestId("tab-item-RecruitmentRequestApprove").click()
+    await expect(row(approve, "Tuyển kỹ sư").first()).toBeVisible()
+    expect((await hr.requests()).filter((r) => r.method === "GET" && r.path === "/api/hr.recruitment.request").length).toBeGreaterThan(0)
+  })
+
   test("at the second level Cường, named as first approver, gets a lone refusal and refuses; the server keeps the approval to its own approver", async ({ page, request, hr }) => {
     await signIn(page, CUONG)
     await openRecruitment(page)

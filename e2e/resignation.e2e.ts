@@ -46,7 +46,7 @@ async function fileRequest(page: Page, reason: string) {
 }
 
 test.describe("resignation, standard chain", () => {
-  test("An files and submits; Bình approves; Cường refuses with a reason; An sees it refused", async ({ browser, hr }) => {
+  test("An files, edits the draft and submits; Bình approves; Cường refuses with a reason; An sees it refused", async ({ browser, hr, request }) => {
     // Three people on three phones, one after the other.
     test.slow()
     const an = await newPhone(browser)
@@ -61,6 +61,17 @@ test.describe("resignation, standard chain", () => {
     const detail = an.getByTestId("resignation-detail-screen")
     await expect(detail.getByTestId("resignation-first-approver-line")).toContainText("Trần Thị Bình")
     await expect(detail.getByTestId("resignation-hr-approver-line")).toContainText("Lê Hoàng Cường")
+    // The draft's form is edited and saved in one write to the record, which the server holds.
+    await detail.getByTestId("resignation-edit").click()
+    await detail.getByTestId("resignation-reason").fill("Chuyển công tác về quê nhà")
+    await waitOutTapGuard(detail.getByTestId("resignation-update"))
+    await detail.getByTestId("resignation-update").click()
+    await closePopup(an, text("resignation.contentUpdateSuccess"))
+    const writes = (await hr.requests()).filter((r) => r.method === "PUT" && r.path.startsWith("/api/hr.resignation.request/"))
+    expect(writes.map((r) => [r.path.split("/").length, r.status])).toEqual([[4, 200]])
+    const saved = await request.get(writes[0].path, { headers: { "access-token": await apiToken(request, DEMO) } })
+    expect(await saved.json()).toMatchObject({ state: "draft", reason: "Chuyển công tác về quê nhà", schedule_quit_date: "2027-03-31" })
+    await waitOutTapGuard(detail.getByTestId("resignation-submit"))
     await detail.getByTestId("resignation-submit").click()
     await closePopup(an, text("resignation.submitSuccess"))
     await expect(row(an, "resignation-history", text("resignation.status.waiting_for_manager"))).toHaveCount(1)

@@ -5,7 +5,7 @@ import { currentAndPreviousEquipment, currentMonthEquipment } from "@/utils/doma
 
 import { parseDomain } from "../../../server/src/domain/parse"
 import { approvalDefault, filterTerms, historyDefault, searchPrefix } from "./equipmentDomains"
-import { createBody, createdOnOf, dayText, equipmentButtons, readServerDate, starsOf, updateBody, type EquipmentFormValues } from "./equipmentForm"
+import { createBody, createdOnOf, stepDone, dayText, equipmentButtons, readServerDate, starsOf, updateBody, type EquipmentFormValues } from "./equipmentForm"
 import { EquipmentStoreModel } from "./EquipmentStore"
 import { getEquipStatus, tagStyle } from "./equipmentTables"
 
@@ -110,6 +110,19 @@ describe("equipment store", () => {
     const { api, sent } = createTestApi(replies)
     return { store: Root.create({ equipmentStore: {} }, { api }).equipmentStore, sent }
   }
+
+  // Each step of a request: the reply that counts as done, ok replies that do not, a refusal.
+  type Call = (s: ReturnType<typeof setup>["store"]) => Promise<Parameters<typeof stepDone>[0]>
+  it.each([
+    ["send", (s) => s.handleToApproveRequestEquipment(3), true],
+    ["approval", (s) => s.handleApproveRequestEquipment(3), false],
+    ["refusal", (s) => s.handleRejectRequestEquipment(3), false],
+  ] as [string, Call, boolean][])("the %s is done only on the reply's results._success", async (_name, call, nested) => {
+    const run = async (reply: Reply) => stepDone(await call(setup([reply]).store), nested)
+    expect(await run({ status: 200, data: { results: { _success: true, id: 3 } } })).toBe(true)
+    for (const data of [{ results: { _success: false } }, { _success: true }, {}]) expect(await run({ status: 200, data })).toBe(false)
+    expect(await run({ status: 403, data: { error: "access_denied", message: "Không có quyền" } })).toBe(false)
+  })
 
   it("asks a count-only list without paging, and a page with offset and limit", async () => {
     const { store, sent } = setup([{ status: 200, data: { results: [], count: 4 } }, { status: 200, data: { results: [{ id: 1 }], count: 31 } }])

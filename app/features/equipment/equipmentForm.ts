@@ -3,6 +3,7 @@
  * of a creation and an update. Server date-times are read as they stand (no zone shift) and sent
  * as "MM/DD/YYYY HH:mm:00" on the phone's clock.
  */
+import type { StoreResult } from "@/models/helpers/storeResult"
 import { dayjs, parseApiDate } from "@/utils/date"
 
 import { refOf, type EquipmentRequest, type Ref } from "./equipmentTypes"
@@ -95,4 +96,15 @@ export const starsOf = (priority: unknown) => {
 export const asRef = (value: unknown): Ref | null => {
   const id = refOf(value)
   return id === null ? null : { ...(value as Ref), id }
+}
+
+/**
+ * Whether a step of a request is done: the sending when the reply's `results` say `_success`
+ * (`nested`), the approval and the refusal (whose store data is already those `results`) when
+ * their `_success` is true.
+ */
+export function stepDone(r: StoreResult<unknown>, nested: boolean): boolean {
+  if (!r.success || !r.data || typeof r.data !== "object") return false
+  const data = r.data as { _success?: unknown; results?: { _success?: unknown } }
+  return (nested ? data.results?._success : data._success) === true
 }

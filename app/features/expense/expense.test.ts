@@ -6,7 +6,7 @@ import { currentMonthExpense } from "@/utils/domain"
 import { parseDomain } from "../../../server/src/domain/parse"
 import { expenseFilterText, expenseListDomain, expenseSearchTerm, filtersWaitingState } from "./expenseDomains"
 import { ExpenseStoreModel } from "./ExpenseStore"
-import { amountText, bulkCheck, expenseTag, getExpenseStatus, levelOf } from "./expenseTables"
+import { amountText, bulkCheck, decisionDone, expenseTag, getExpenseStatus, levelOf } from "./expenseTables"
 
 jest.mock("@/i18n", () => ({ translate: (key: string) => `t:${key}` }))
 
@@ -68,6 +68,21 @@ describe("expense store", () => {
     const { api, sent } = createTestApi(replies)
     return { store: Root.create({ expenseStore: {} }, { api }).expenseStore, sent }
   }
+  // Each decision and the bulk approval: done only on the reply's results._success.
+  type Call = (s: ReturnType<typeof setup>["store"]) => Promise<Parameters<typeof decisionDone>[0]>
+  it.each([
+    ["first approval", (s) => s.approveExpense1st(9)],
+    ["second approval", (s) => s.approveExpense2nd(9)],
+    ["third approval", (s) => s.approveExpense3rd(9)],
+    ["final approval", (s) => s.approveExpenseFinal(9)],
+    ["refusal", (s) => s.refuseExpense(9, "Thiếu hoá đơn")],
+    ["bulk approval", (s) => s.approveAllExpense([9, 10])],
+  ] as [string, Call][])("the %s is done only on the reply's results._success", async (_name, call) => {
+    const run = async (reply: Reply) => decisionDone(await call(setup([reply]).store))
+    expect(await run({ status: 200, data: { results: { _success: true } } })).toBe(true)
+    for (const data of [{ results: { _success: false } }, { _success: true }, {}]) expect(await run({ status: 200, data })).toBe(false)
+    expect(await run({ status: 403, data: { error: "access_denied", message: "Không có quyền" } })).toBe(false)
+  })
   it("pages by 30 without an order, counts with ids only, and reads a reply without results as none", async () => {
     const { store, sent } = setup([{ status: 200, data: { results: [], count: 0 } }, { status: 200, data: { count: 4 } }, { status: 200, data: {} }])
     await store.getListExpense("[]", 2)

@@ -81,3 +81,6 @@ export function amountText(value: unknown, symbol = "₫"): string {
   const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, ",")
   return `${n < 0 ? "-" : ""}${grouped}${fraction ? `.${fraction}` : ""} ${symbol}`
 }
+
+/** Whether a decision (or the bulk approval) is done: its store data, the reply's `results`, says `_success`. */
+export const decisionDone = (r: { success: boolean; data: { _success?: boolean } | null }) => r.success && r.data?._success === true

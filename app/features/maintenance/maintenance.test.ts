@@ -5,7 +5,7 @@ import { createTestApi, type Reply } from "@/services/api/test/fakeTransport"
 import { parseDomain } from "../../../server/src/domain/parse"
 import { searchPrefix } from "../equipment/equipmentDomains"
 import { maintenanceApprovalTerms, maintenanceHistoryDefault, maintenanceHistoryTerms } from "./maintenanceDomains"
-import { maintenanceButtons, maintenanceCreateBody, parseDuration } from "./maintenanceForm"
+import { done, maintenanceButtons, maintenanceCreateBody, parseDuration } from "./maintenanceForm"
 import { MaintenanceStoreModel } from "./MaintenanceStore"
 import { getMaintenanceStatus, tagStyle } from "./maintenanceTables"
 
@@ -100,6 +100,19 @@ describe("repair store", () => {
     const { api, sent } = createTestApi(replies)
     return { store: Root.create({ maintenanceStore: {} }, { api }).maintenanceStore, sent }
   }
+  // Each workflow step: done only on the reply's results._success.
+  type Call = (s: ReturnType<typeof setup>["store"]) => Promise<Parameters<typeof done>[0]>
+  it.each([
+    ["assign to me", (s) => s.actionAssignToMe(3)],
+    ["scrap", (s) => s.actionScrap(3)],
+    ["end of repair", (s) => s.actionEndRepair(3)],
+    ["done", (s) => s.action(3, "action_done")],
+  ] as [string, Call][])("%s is done only on the reply's results._success", async (_name, call) => {
+    const run = async (reply: Reply) => done(await call(setup([reply]).store))
+    expect(await run({ status: 200, data: { results: { _success: true } } })).toBe(true)
+    for (const data of [{ results: { _success: false } }, { _success: true }, {}]) expect(await run({ status: 200, data })).toBe(false)
+    expect(await run({ status: 403, data: { error: "access_denied", message: "Không có quyền" } })).toBe(false)
+  })
   it("gives a refused step as success with its answer, and a step without a body as a failure", async () => {
     const { store, sent } = setup([{ status: 200, data: { results: { _success: false } } }, { status: 200, data: "" }])
     expect(await store.actionScrap(3)).toMatchObject({ success: true, data: { _success: false } })

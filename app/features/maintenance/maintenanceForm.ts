@@ -2,6 +2,8 @@
  * The repair request form's rules apart from the screen: which buttons show, the checks and the
  * bodies of a creation and an update.
  */
+import type { StoreResult } from "@/models/helpers/storeResult"
+
 import { sendDate, type EquipmentEmployee } from "../equipment/equipmentForm"
 import { refOf, type Ref } from "../equipment/equipmentTypes"
 import type { MaintenanceRequest } from "./maintenanceTypes"
@@ -76,3 +78,6 @@ export const maintenanceUpdateBody = (v: MaintenanceFormValues) => ({
 
 /** "corrective" as the radio's value "Corrective". */
 export const typeOf = (value: unknown): "Corrective" | "Preventive" => (value === "preventive" ? "Preventive" : "Corrective")
+
+/** Whether a workflow step of a request is done: its store data (the reply's `results`) says `_success`. */
+export const done = (r: StoreResult<{ _success?: boolean }>) => r.success && r.data?._success === true

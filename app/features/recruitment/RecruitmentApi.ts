@@ -95,7 +95,7 @@ export class RecruitmentApi {
   }
 
   getCandidateRefuseReasonApi(): Promise<RecruitmentListResult> {
-    return callApi(() => this.client.get(REFUSE_REASON, { filters: "[]" }), listOfResults)
+    return callApi(() => this.client.get(REFUSE_REASON), listOfResults)
   }
 
   scheduleInterview(id: unknown): Promise<ModelRecordResult> {

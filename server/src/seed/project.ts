@@ -312,9 +312,10 @@ export function budgets(): SeedRecord[] {
         member_quantity_for_vnd: 3,
         vn_country_id: { id: 1, name: "Việt Nam" },
         vn_currency_id: { id: VND, name: "VND" },
-        total_amount_for_vnd: 135_956_100,
+        // The Vietnam part is priced in the overseas currency and turned into dong at jp_rate.
+        total_amount_for_vnd: 5438.244,
         vn_total_money_vnd: 135_956_100,
-        crm_budget_line_vnd_ids: budgetLine(3, VND, false),
+        crm_budget_line_vnd_ids: budgetLine(3, USD, false),
         member_quantity_for_division: 2,
         vn_div_currency_id: { id: VND, name: "VND" },
         total_amount_for_division: 90_637_400,

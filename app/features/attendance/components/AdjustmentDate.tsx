@@ -241,8 +241,9 @@ export const AdjustmentDateSheet = forwardRef<AdjustmentDateSheetHandle, Adjustm
         adjust_ci,
         adjust_co,
         note: reason,
-        // The line corrects the record of the day it now names (none when that day has none).
-        attendance_id: first ? first.id : null,
+        // On its own day the line keeps the record it corrects; moved to another day, it corrects
+        // that day's record (none when that day has none).
+        attendance_id: dayText === edited.adjust_date && edited.attendance_id ? edited.attendance_id : first ? first.id : null,
       })
     }
     sheetRef.current?.close()

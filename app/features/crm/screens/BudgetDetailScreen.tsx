@@ -53,10 +53,11 @@ export function budgetParts(b: Rec): Record<string, BudgetPart> {
     outSite: { ...overseas, lines: b.crm_budget_line_jpy_ids },
     // The overseas division shares the overseas totals: only its lines and ratios differ.
     outSiteDivision: { ...overseas, lines: b.crm_budget_line_div_jp_ids, ...division },
+    // The Vietnam part is priced in the overseas currency too; only its total in VND is in dong.
     vietnam: {
       totalMm: b.member_quantity_for_vnd,
       market: refName(b.vn_country_id),
-      currency: b.vn_currency_id,
+      currency: b.jp_currency_id,
       total: b.total_amount_for_vnd,
       ratio: b.jp_rate,
       totalVnd: b.vn_total_money_vnd,

@@ -44,6 +44,10 @@ export interface DeviceRequestListProps<Row extends { id: number }> {
   /** The stand-alone screen's own header: its sheet and dot instead of the device header. */
   sheetRef?: React.RefObject<BottomSheetModal | null>
   onShowFilterDot?: (dot: boolean) => void
+  /** A history list: a first page that replaces the rows scrolls the table back to its top. */
+  scrollTopOnReload?: boolean
+  /** The search row's ground ("white" unless told). */
+  searchBackground?: string
 }
 
 /**
@@ -51,7 +55,7 @@ export interface DeviceRequestListProps<Row extends { id: number }> {
  * header, reload by flag, pull to refresh, load more, and an optional search by employee.
  */
 function DeviceRequestListInner<Row extends { id: number }>(props: DeviceRequestListProps<Row>) {
-  const { testID, tab, title, fetchPage, startTerms, referenceTerms, buildTerms, startFilter, statusList, keywords, searchPrefix, needReload, clearReload, columns, visible, onOpen, sheetRef, onShowFilterDot } = props
+  const { testID, tab, title, fetchPage, startTerms, referenceTerms, buildTerms, startFilter, statusList, keywords, searchPrefix, needReload, clearReload, columns, visible, onOpen, sheetRef, onShowFilterDot, scrollTopOnReload = false, searchBackground = color.white } = props
   const device: DeviceStore = useStores().deviceStore
   const ownSheet = useRef<BottomSheetModal>(null)
   const sheet = sheetRef ?? ownSheet
@@ -62,7 +66,16 @@ function DeviceRequestListInner<Row extends { id: number }>(props: DeviceRequest
   const query = prefix + terms
 
   const list = usePagedList<Row>(fetchPage)
-  const { reload } = list
+  const { reload: reloadRows } = list
+  const table = useRef<FlatList<Row>>(null)
+  const reload = useCallback(
+    async (q: string, loading: LoadingFlag) => {
+      const answer = await reloadRows(q, loading)
+      if (scrollTopOnReload && answer.success) table.current?.scrollToOffset({ offset: 0, animated: true })
+      return answer
+    },
+    [reloadRows, scrollTopOnReload],
+  )
   const load = useCallback(
     async (q: string, loading: LoadingFlag) => {
       await reload(q, loading)
@@ -116,13 +129,14 @@ function DeviceRequestListInner<Row extends { id: number }>(props: DeviceRequest
   return (
     <View style={{ flex: 1, backgroundColor: color.colorF3F3F3 }} testID={testID}>
       {searchPrefix ? (
-        <View style={{ padding: w(12), backgroundColor: color.white }}>
+        <View style={{ padding: w(12), backgroundColor: searchBackground }}>
           <SearchBox testID={`${testID}-search`} isLoading={searching} onChangeText={(text) => debounced.request(text)} />
         </View>
       ) : null}
       <HorizontalWrapper>
         <TableHeader columns={sized} visibleFields={visible} />
         <FlatList
+          ref={table}
           data={list.rows}
           keyExtractor={(item, index) => String(item?.id ?? index)}
           renderItem={({ item, index }) => <TableRowItem item={item} index={index} columns={sized} visibleFields={visible} onPress={() => onOpen(item)} />}

@@ -50,6 +50,7 @@ export const HistoryEquipmentTab = observer(function HistoryEquipmentTab() {
   return (
     <DeviceRequestList<EquipmentRequest>
       testID="equipment-history"
+      scrollTopOnReload
       tab={HISTORY_EQUIPMENT_TAB}
       title={t("requestEquipment.myRequest")}
       fetchPage={fetchPage}

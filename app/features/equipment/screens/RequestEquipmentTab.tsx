@@ -22,7 +22,6 @@ import { Loading } from "@/constants"
 import { useFeatureTabHeader } from "@/hooks/useFeatureTabHeader"
 import { useStores } from "@/models"
 import type { AppNavigation } from "@/navigators/navigationTypes"
-import type { StoreResult } from "@/models/helpers/storeResult"
 import { color } from "@/theme/palette"
 import { responsive } from "@/theme/responsive"
 import { domainTerm, excludeSignedInUser } from "@/utils/domain"
@@ -37,6 +36,7 @@ import {
   equipmentButtons,
   readServerDate,
   starsOf,
+  stepDone,
   updateBody,
   type EquipmentEmployee,
   type EquipmentFormValues,
@@ -58,11 +58,6 @@ const pickedRef = (value: SheetSelection | null | undefined): Ref | null => {
   return typeof value.id === "number" ? (value as Ref) : null
 }
 
-const stepDone = (r: StoreResult<unknown>, nested: boolean) => {
-  if (!r.success || !r.data || typeof r.data !== "object") return false
-  const data = r.data as { _success?: unknown; results?: { _success?: unknown } }
-  return (nested ? data.results?._success : data._success) === true
-}
 
 /** One form for a new equipment request, and for reading, editing, sending and deciding one. */
 export const RequestEquipmentTab = observer(function RequestEquipmentTab({ detail, isEdit }: RequestEquipmentTabProps) {
@@ -89,7 +84,9 @@ export const RequestEquipmentTab = observer(function RequestEquipmentTab({ detai
   const [values, setValues] = useState<EquipmentFormValues>(start)
   const [record, setRecord] = useState<EquipmentRequest | null>(detail ?? null)
   const [mode, setMode] = useState<FormMode>(detail ? (isEdit ? "edit" : "view") : "new")
-  const [createdOn, setCreatedOn] = useState<Date>(() => createdOnOf(detail) || new Date())
+  // The created-on date is reset to the form's start only: by Cancel and after a creation.
+  const [startCreatedOn] = useState<Date>(() => createdOnOf(detail) || new Date())
+  const [createdOn, setCreatedOn] = useState<Date>(startCreatedOn)
   const [reasons, setReasons] = useState<EquipmentReason[]>([])
   const [employeeFailed, setEmployeeFailed] = useState(false)
   const [approverFailed, setApproverFailed] = useState(false)
@@ -140,6 +137,7 @@ export const RequestEquipmentTab = observer(function RequestEquipmentTab({ detai
 
   const resetAll = () => {
     setValues(saved)
+    setCreatedOn(startCreatedOn)
     setEmployeeFailed(false)
     setApproverFailed(false)
     setDescriptionFailed(false)
@@ -159,7 +157,7 @@ export const RequestEquipmentTab = observer(function RequestEquipmentTab({ detai
       const fresh: EquipmentFormValues = { ...saved, employee, approver: null, stars: 0, description: "", schedule: start.schedule }
       setSaved(fresh)
       setValues(fresh)
-      setCreatedOn(new Date())
+      setCreatedOn(startCreatedOn)
       store.setReloadHistory(true)
       navigation.navigate("HistoryEquipmentTab")
       showSuccessDialog(t("requestEquipment.contentRequestSuccess"))

@@ -28,7 +28,7 @@ import { responsive } from "@/theme/responsive"
 import { convertDayMonthYear, dayjs, parseApiDate } from "@/utils/date"
 
 import type { DecisionResult, ExpenseStore } from "../ExpenseStore"
-import { amountText, expenseTag, levelOf, mayDecide, type ExpenseLevel } from "../expenseTables"
+import { amountText, decisionDone, expenseTag, levelOf, mayDecide, type ExpenseLevel } from "../expenseTables"
 import type { ExpenseSheet } from "../expenseTypes"
 
 const w = responsive.width
@@ -73,7 +73,7 @@ export const DetailExpenseApproveScreen = observer(function DetailExpenseApprove
     setBusy(true)
     try {
       const r = await call()
-      if (!r.success || r.data?._success !== true) return showErrorDialog(r.success ? undefined : r, t(fallback))
+      if (!decisionDone(r)) return showErrorDialog(r.success ? undefined : r, t(fallback))
       store.setIsReloadArr(true)
       ok()
       navigation.goBack()

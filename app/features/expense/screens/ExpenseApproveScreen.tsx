@@ -32,7 +32,7 @@ import { responsive } from "@/theme/responsive"
 import { EXPENSE_COLUMNS, ExpenseApproveItem } from "../components/ExpenseApproveItem"
 import { expenseFilterText, expenseListDomain, expenseSearchTerm, filtersWaitingState } from "../expenseDomains"
 import type { ExpenseStore } from "../ExpenseStore"
-import { bulkCheck, getExpenseStatus } from "../expenseTables"
+import { bulkCheck, decisionDone, getExpenseStatus } from "../expenseTables"
 import type { ExpenseSheet } from "../expenseTypes"
 
 const w = responsive.width
@@ -130,7 +130,7 @@ export const ExpenseApproveScreen = observer(function ExpenseApproveScreen() {
     try {
       const ids = chosen.map((r) => r.id)
       const r = await store.approveAllExpense(ids)
-      if (!r.success || r.data?._success !== true) return errorPopup("errors.contentRequestError")
+      if (!decisionDone(r)) return errorPopup("errors.contentRequestError")
       setSelected([])
       if (filtersWaitingState(filterText)) setRows((old) => old.filter((row) => !ids.includes(row.id)))
       else void read(expenseListDomain(search, filterText), Loading.disable)

@@ -6,6 +6,7 @@ import { useTranslation } from "react-i18next"
 import type { LoadingFlag } from "@/constants/modules"
 import { useStores } from "@/models"
 import type { AppNavigation } from "@/navigators/navigationTypes"
+import { color } from "@/theme/palette"
 
 import { DeviceRequestList } from "../../device/components/DeviceRequestList"
 import type { ApproveListInputs } from "../../device/components/StandAloneApproveScreen"
@@ -46,6 +47,7 @@ export const HistoryMaintenanceTab = observer(function HistoryMaintenanceTab() {
   return (
     <DeviceRequestList<MaintenanceRequest>
       testID="maintenance-history"
+      scrollTopOnReload
       tab={HISTORY_MAINTENANCE_TAB}
       title={t("requestMaintaince.myEquipment")}
       fetchPage={fetchPage}
@@ -85,6 +87,7 @@ export const ApproveMaintenanceTab = observer(function ApproveMaintenanceTab({ r
       startFilter={filtersObj ?? { keyword: [], status: statusList[1] }}
       statusList={statusList}
       searchPrefix={searchPrefix}
+      searchBackground={color.primary}
       needReload={store.needReloadApprove}
       clearReload={clear}
       columns={columns}

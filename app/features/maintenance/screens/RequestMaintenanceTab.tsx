@@ -39,6 +39,7 @@ import type { EquipmentStore } from "../../equipment/EquipmentStore"
 import type { Ref } from "../../equipment/equipmentTypes"
 import { equipmentFilters, teamFilters } from "../maintenanceDomains"
 import {
+  done,
   isOwnDraft,
   maintenanceButtons,
   maintenanceCreateBody,
@@ -61,7 +62,6 @@ export interface RequestMaintenanceTabProps {
 }
 
 const picked = (value: SheetSelection | null | undefined): Ref | null => (!value || Array.isArray(value) || typeof value.id !== "number" ? null : (value as Ref))
-const done = (r: StoreResult<{ _success?: boolean }>) => r.success && r.data?._success === true
 
 /** One form for a new repair request, and for reading, changing and moving one through its repair. */
 export const RequestMaintenanceTab = observer(function RequestMaintenanceTab({ detail, fromHistory, fromApprove, onChangeState }: RequestMaintenanceTabProps) {

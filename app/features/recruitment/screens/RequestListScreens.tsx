@@ -11,6 +11,7 @@ import { useDebounced } from "@/components/searchSheet/useDebounced"
 import { RecordTable, useDynamicTableColumns } from "@/components/table"
 import { Loading, type LoadingFlag } from "@/constants"
 import { EVENT_NAME } from "@/constants/events"
+import { useEffectEvent } from "@/hooks/useEffectEvent"
 import { usePagedList } from "@/hooks/usePagedList"
 import { useStores } from "@/models"
 import { navigate } from "@/navigators/navigationUtilities"
@@ -62,18 +63,22 @@ const RequestList = observer(function RequestList(props: RequestListProps) {
     void reload(current.current.domain, Loading.enable)
   }, [lower, reload])
 
-  // Coming back to the front, a raised flag or an empty list (a first load that failed, or found
-  // nothing) loads the first page again; while in front, so does a raised flag.
+  // While in front, a raised flag loads the first page again.
   const focused = useIsFocused()
-  const wasFocused = useRef(focused)
-  const empty = list.rows.length === 0
   useEffect(() => {
-    const cameBack = focused && !wasFocused.current
-    wasFocused.current = focused
-    if (!focused || !(flag || (cameBack && empty && !list.firstLoading))) return
+    if (!flag || !focused) return
     lower()
     void reload(current.current.domain, Loading.enable)
-  }, [flag, focused, empty, list.firstLoading, lower, reload])
+  }, [flag, focused, lower, reload])
+
+  // Coming back to the front, an empty list (a first load that failed, or found nothing) loads
+  // the first page again; a list still on its first load waits for it.
+  const onFocus = useEffectEvent(() => {
+    if (list.rows.length > 0 || list.firstLoading) return
+    lower()
+    void reload(current.current.domain, Loading.enable)
+  })
+  useFocusEffect(useCallback(() => onFocus(), []))
 
   // Only the list in front opens its sheet on the header's filter button.
   useFocusEffect(
