@@ -12,8 +12,12 @@ const DUNG = { email: "dung.ton@senvang.demo", password: "Kiru@2026" }
 const HA = { email: "ha.hoang@kiru.demo", password: "Kiru@2026" }
 /** Lâm Quang Vinh, an approver of Qo Resco's contract evaluations. */
 const VINH = { email: "vinh.lam@qoresco.demo", password: "Kiru@2026" }
+/** Mạc Thị Én, a plain employee of Sen Vàng. */
+const EN = { email: "en.mac@senvang.demo", password: "Kiru@2026" }
 /** The seeded requests of Én waiting for Chi. */
 const WAITING_FOR_CHI = [40, 41]
+/** Én's overtime plan, past her leader and the director, waiting for Chi at the third level. */
+const THIRD_LEVEL_PLAN = 14
 
 const tile = (page: Page, key: string) => page.getByTestId(`dashboard-tile-${key}`)
 const rows = (page: Page) => page.getByTestId("timeoff-approve-list").locator('[data-testid^="table-row-"]')
@@ -139,6 +143,55 @@ test.describe("approval dashboard", () => {
     const status = page.getByTestId("filter-sheet").getByTestId("filter-status")
     await expect(status).toContainText(text("payrollApproval.status.first"))
     await expect(status).not.toContainText(text("dashboardAction.payrollToApprove1"))
+  })
+
+  test("the third overtime approver opens the waiting plan from her tile; the app offers no decision at that level, and the server takes it from her alone", async ({ browser, request }) => {
+    const page = await newPhone(browser)
+    await signIn(page, CHI, 3)
+    await openDashboard(page)
+    await expect(tile(page, "overTimeToApprove3")).toContainText("1")
+    await tile(page, "overTimeToApprove3").click()
+    const list = page.getByTestId("ot-plan-approve")
+    await expect(list).toBeVisible()
+    const row = list.getByTestId(`ot-plan-row-${THIRD_LEVEL_PLAN}`)
+    await expect(row).toContainText("Mạc Thị Én")
+    await expect(list.locator('[data-testid^="ot-plan-row-"]')).toHaveCount(1)
+
+    // The third level is none of the list's levels: a bulk approval stops before any call.
+    const sent: string[] = []
+    page.on("request", (r) => {
+      if (r.method() === "PUT" && r.url().includes("/api/hr.overtime")) sent.push(r.url())
+    })
+    await list.getByTestId("ot-plan-approve-select-all").click()
+    await list.getByTestId("ot-plan-approve-approve").click()
+    await closePopup(page, text("approveOverTime.fail"))
+    // Nor does the plan itself offer a decision.
+    await row.locator('[data-testid^="table-row-"]').click()
+    const detail = page.getByTestId("ot-plan-detail")
+    await expect(detail.getByTestId("ot-plan-detail-state")).toContainText(text("historyOT.to3rdApprove"))
+    await expect(detail.getByTestId("ot-plan-detail-employee")).toContainText("Mạc Thị Én")
+    await expect(detail.getByTestId("ot-plan-detail-approve")).toHaveCount(0)
+    await expect(detail.getByTestId("ot-plan-detail-refuse")).toHaveCount(0)
+    expect(sent).toEqual([])
+
+    // Only the approver the level names moves it on: not the leader, the director or the owner.
+    const server = new ServerReads(request)
+    for (const other of [BAO, { email: "yen.dinh@senvang.demo", password: "Kiru@2026" }, EN]) {
+      const refused = await request.put(`/api/hr.overtime/${THIRD_LEVEL_PLAN}/action_approve`, { headers: { "access-token": await server.token(other) }, data: {} })
+      expect([403, 404]).toContain(refused.status())
+    }
+    expect((await server.record("hr.overtime", THIRD_LEVEL_PLAN, CHI)).state).toBe("to_3rd_approve")
+    const approved = await request.put(`/api/hr.overtime/${THIRD_LEVEL_PLAN}/action_approve`, { headers: { "access-token": await server.token(CHI) }, data: {} })
+    expect(approved.ok()).toBeTruthy()
+    expect((await server.record("hr.overtime", THIRD_LEVEL_PLAN, CHI)).state).toBe("approved")
+  })
+
+  test("the owner's plan history lists her plan waiting at the third level", async ({ browser }) => {
+    const page = await newPhone(browser)
+    await signIn(page, EN, 3)
+    await page.getByTestId("home-module-hr_overtime").click()
+    await tapUntil(page.getByTestId("tab-item-OtPlanHistoryScreen"), page.getByTestId("ot-plan-history"))
+    await expect(page.getByTestId(`ot-plan-row-${THIRD_LEVEL_PLAN}`)).toContainText(text("historyOT.to3rdApprove"))
   })
 
   test("a user with nothing waiting sees the empty state", async ({ browser }) => {

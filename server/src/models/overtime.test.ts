@@ -190,4 +190,52 @@ describe("overtime on the server", () => {
     expect(await pay("cuong.le@kiru.demo")).toBe(own)
     expect(await pay(BINH)).toBe(false)
   })
+
+  describe("the third level of the default chain", () => {
+    const DUNG = "dung.ton@senvang.demo"
+    const BAO = "bao.kieu@senvang.demo"
+    const YEN = "yen.dinh@senvang.demo"
+    const CHI = "chi.luu@senvang.demo"
+    const sentPlan = async (approvers: Record<string, number>) => {
+      const dung = await signIn(app, DUNG)
+      const res = await call(app, dung, "POST", "/api/hr.overtime", {
+        body: { employee_id: 25, notes: "x", ...approvers, ot_lines: [{ overtime_date: "2027-01-05", hour_from: 18, hour_to: 20 }] },
+      })
+      expect(res.statusCode).toBe(200)
+      const id = res.json().id as number
+      expect((await call(app, dung, "PUT", `/api/hr.overtime/${id}/action_submit`)).statusCode).toBe(200)
+      return id
+    }
+    const approve = async (login: string, id: number) => (await call(app, await signIn(app, login), "PUT", `/api/hr.overtime/${id}/action_approve`, { body: {} })).statusCode
+
+    it("follows the director on a plan naming its approver, and only that approver takes it", async () => {
+      const id = await sentPlan({ approval_user_id: 23, approve_2nd_id: 22, approve_3rd_id: 24 })
+      expect(await approve(BAO, id)).toBe(200)
+      expect(await approve(YEN, id)).toBe(200)
+      expect(app.db.get("hr.overtime", id)!.state).toBe("to_3rd_approve")
+      for (const other of [BAO, YEN, DUNG]) expect([403, 404]).toContain(await approve(other, id))
+      expect(app.db.get("hr.overtime", id)!.state).toBe("to_3rd_approve")
+      expect(await approve(CHI, id)).toBe(200)
+      expect(app.db.get("hr.overtime", id)!.state).toBe("approved")
+    })
+
+    it("is left out of a plan without a third approver, and of the plan's lines", async () => {
+      const id = await sentPlan({ approval_user_id: 23, approve_2nd_id: 22 })
+      expect(app.db.get("hr.overtime", id)!.approval_chain).toEqual([
+        { state: "to_approve", field: "approval_user_id" },
+        { state: "to_director_approve", field: "approve_2nd_id" },
+      ])
+      const third = await sentPlan({ approval_user_id: 23, approve_2nd_id: 22, approve_3rd_id: 24 })
+      for (const login of [BAO, YEN, CHI]) expect(await approve(login, third)).toBe(200)
+      const line = app.db.all("hr.overtime.line").find((l) => l.overtime_id === third)!
+      expect(line.state).not.toBe("to_3rd_approve")
+    })
+
+    it("cannot name the owner as the third approver", async () => {
+      const res = await call(app, await signIn(app, DUNG), "POST", "/api/hr.overtime", {
+        body: { employee_id: 25, notes: "x", approval_user_id: 23, approve_2nd_id: 22, approve_3rd_id: 25, ot_lines: [{ overtime_date: "2027-01-05", hour_from: 18, hour_to: 20 }] },
+      })
+      expect(res.statusCode).toBe(403)
+    })
+  })
 })

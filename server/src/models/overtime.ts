@@ -4,7 +4,8 @@
  * A plan's chain is fixed when its owner sends it, from its company's scheme: the custom chain
  * (to_approve, qel_2nd_approve, to_director_approve), the configured levels followed by the fourth
  * level, the HR manager and, for holiday overtime, the director and the advisor, or the default
- * first approver and director. Every approve action moves the record one step on and may only be
+ * first approver and director, then, on a plan that names one, the third approver
+ * (`approve_3rd_id`, "to_3rd_approve"). Every approve action moves the record one step on and may only be
  * taken by the user the current step names. Lines carry the actual hours and run the same chain
  * on their own, once their plan is approved (or at once for a line requested without a plan).
  */
@@ -36,8 +37,8 @@ export const OT_APPROVER_FIELDS = [
   "advisor_approve_id",
 ] as const
 
-export const OT_WAITING = ["to_approve", "1st_approve", "2nd_approve", "3rd_approve", "4th_approve", "qel_2nd_approve", "to_director_approve", "advisor_approve"]
-const STATES = ["draft", ...OT_WAITING, "to_3rd_approve", "approved", "refused", "cancel", "locked"]
+export const OT_WAITING = ["to_approve", "1st_approve", "2nd_approve", "3rd_approve", "4th_approve", "qel_2nd_approve", "to_director_approve", "to_3rd_approve", "advisor_approve"]
+const STATES = ["draft", ...OT_WAITING, "approved", "refused", "cancel", "locked"]
 const SPARE = ["1st_approve", "2nd_approve", "3rd_approve"]
 
 export interface ChainStep {
@@ -74,6 +75,8 @@ export function overtimeChain(db: Db, model: string, rec: Rec): ChainStep[] {
   } else {
     push("to_approve", "approval_user_id")
     push("to_director_approve", "approve_2nd_id")
+    // The third level follows the director on plans only; lines end with the director.
+    if (model === "hr.overtime") push("to_3rd_approve", "approve_3rd_id")
   }
   return steps
 }

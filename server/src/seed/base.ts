@@ -382,7 +382,8 @@ function people(env: SeedEnv): Person[] {
       name: "Lưu Thị Chi",
       login: "chi.luu@senvang.demo",
       companies: [COMPANY_SENVANG],
-      groups: [...plain, "hr.group_hr_user", "hr_holidays.group_hr_holidays_user", "hr_attendance.group_hr_attendance_user"],
+      // She also takes the third level of overtime plans.
+      groups: [...plain, "hr.group_hr_user", "hr_holidays.group_hr_holidays_user", "hr_attendance.group_hr_attendance_user", "kiru_hr_overtime.group_overtime_2nd_approval"],
     },
     { uid: 25, name: "Tôn Thất Dũng", login: "dung.ton@senvang.demo", companies: [COMPANY_SENVANG], groups: plain },
     { uid: 26, name: "Mạc Thị Én", login: "en.mac@senvang.demo", companies: [COMPANY_SENVANG], groups: plain },

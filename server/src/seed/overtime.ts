@@ -7,7 +7,8 @@
  * request that waits for her; Huy's plan 3 is approved, its line 2 a draft of actual hours waiting
  * to be sent to Bình; line 1 waits for Đức (user 5); the rest is Khoa's team (Mai, Nam), decided by
  * Khoa (user 10) and Đức. Company 2 (custom chain): plan 2 waits for Thảo (user 17). Company 3
- * (default chain): Dũng's plan waits for Bảo (user 23), then for the director Yến (user 22).
+ * (default chain): Dũng's plan waits for Bảo (user 23), then for the director Yến (user 22); Én's
+ * plan, past both, waits for its third approver Chi (user 24).
  */
 import type { SeedRecord } from "../registry"
 
@@ -31,6 +32,7 @@ const plain = [
   { state: "to_approve", field: "approval_user_id" },
   { state: "to_director_approve", field: "approve_2nd_id" },
 ]
+const plainThird = [...plain, { state: "to_3rd_approve", field: "approve_3rd_id" }]
 
 export function types(): SeedRecord[] {
   const rows: SeedRecord[] = []
@@ -75,6 +77,7 @@ const PLANS: Plan[] = [
   { id: 12, name: "Tăng ca lễ", state: "approved", employee: 26, company: SENVANG, approvers: { approval_user_id: 23, approve_2nd_id: 22 }, chain: plain, extra: { is_holiday_ot: true } },
   // Huy's approved Saturdays of January 2027: 48 weighted hours, over the month's 40.
   { id: 13, name: "Tăng ca bảo trì", state: "approved", employee: 6, company: KIRU, contract: 1, approvers: { first_approve_id: 3, second_approve_id: 5 }, chain: branch },
+  { id: 14, name: "Tăng ca quyết toán", state: "to_3rd_approve", employee: 26, company: SENVANG, approvers: { approval_user_id: 23, approve_2nd_id: 22, approve_3rd_id: 24 }, chain: plainThird },
 ]
 
 export function plans(): SeedRecord[] {
@@ -121,6 +124,7 @@ const LINES: Line[] = [
   { id: 19, plan: 13, state: "approved", day: "2027-01-16", from: 8, to: 17, actual: [8, 17], type: 3, rate: 200 },
   { id: 20, plan: 13, state: "approved", day: "2027-01-23", from: 8, to: 17, actual: [8, 17], type: 3, rate: 200 },
   { id: 21, plan: 13, state: "approved", day: "2027-01-30", from: 8, to: 17, actual: [8, 17], type: 3, rate: 200 },
+  { id: 22, plan: 14, state: "draft", day: "2026-12-28", from: 17, to: 20, type: 9, rate: 150 },
 ]
 
 export function lines(): SeedRecord[] {
