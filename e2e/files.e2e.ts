@@ -107,7 +107,8 @@ test.describe("files", () => {
     await openSickLeaveForm(page)
     await page.getByTestId("timeoff-evidence-add").click()
     await chooseFile(page, page.getByTestId("attachment-source-photo"), { name: "scan.png", mimeType: "image/png", buffer: png })
-    const row = page.getByTestId("timeoff-evidence").getByText(/^evidence_\d+_0\.jpg$/)
+    // A picture shows as its thumbnail, named by its file name.
+    const row = page.getByTestId("timeoff-evidence").getByLabel(/^evidence_\d+_0\.jpg$/)
     await expect(row).toBeVisible()
     await row.click()
     const shown = page.getByTestId("attachment-preview-image").locator("img").first()

@@ -138,7 +138,9 @@ test.describe("overtime plans, configured levels", () => {
     // The decision drops the plan from the list in place: no page of the list is fetched again.
     let pagesAsked = 0
     binh.on("request", (r) => {
-      if (r.method() === "GET" && /\/api\/hr\.overtime\?/.test(r.url()) && r.url().includes("limit=")) pagesAsked++
+      // A page of the list, not the one read of the decided records by their ids.
+      const filters = new URL(r.url()).searchParams.get("filters") ?? ""
+      if (r.method() === "GET" && /\/api\/hr\.overtime\?/.test(r.url()) && r.url().includes("limit=") && !filters.startsWith("[('id', 'in'")) pagesAsked++
     })
     await binh.getByTestId("ot-plan-detail-approve").click()
     await closePopup(binh, text("approveOverTime.approveSuccess"))

@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test"
 
 import { expect, test } from "./support/fixtures"
-import { chooseOption, ADMIN, closePopup, LAN, newPhone, pad2, phoneToday, signIn, text, waitOutTapGuard } from "./support/flows"
+import { chooseOption, ADMIN, closePopup, LAN, newPhone, pad2, phoneToday, signIn, tapUntil, text, waitOutTapGuard } from "./support/flows"
 
 const SEED_PASSWORD = "Kiru@2026"
 const TEAM_LEADER = { email: "huy.dang@kiru.demo", password: SEED_PASSWORD }
@@ -241,6 +241,38 @@ test.describe("profit and loss", () => {
     expect(logged.length).toBeGreaterThan(0)
     expect(JSON.stringify(logged)).not.toContain(ADMIN.password)
     expect(addresses.filter((a) => a.includes(secret))).toHaveLength(1)
+  })
+})
+
+/** The one-time-code account, a project manager. */
+const HA = { email: "ha.hoang@kiru.demo", password: "Kiru@2026" }
+
+test.describe("report dashboard page with a one-time code", () => {
+  test("a one-time-code account, signed in, opens P&L Project without being asked for the code; the page alone asks for it", async ({ browser, hr, request }) => {
+    const page = await newPhone(browser)
+    await page.goto("/")
+    await expect(page.getByTestId("signIn-submit")).toBeEnabled({ timeout: 30_000 })
+    await page.getByTestId("signIn-domain").fill(new URL(page.url()).origin)
+    await page.getByTestId("signIn-email").fill(HA.email)
+    await page.getByTestId("signIn-password").fill(HA.password)
+    const remember = page.getByTestId("signIn-remember")
+    if ((await remember.getAttribute("aria-checked")) !== "true") await remember.click()
+    await page.getByTestId("signIn-submit").click()
+    await expect(page.getByTestId("verifyOtp-screen")).toBeVisible()
+    await page.getByTestId("verifyOtp-code").fill(await hr.totp(HA.email))
+    await tapUntil(page.getByTestId("verifyOtp-submit"), page.getByTestId("home-screen"))
+
+    await page.getByTestId("home-module-report_dashboards").click()
+    await page.getByTestId("menu-item-dashboardReport.pnlProject").click()
+    const frame = page.frameLocator('iframe[title="page"]')
+    await expect(frame.locator("h1")).toHaveText("P&L Project")
+    await expect(frame.locator('input[name="totp_token"]')).toHaveCount(0)
+    // The same address without the app's session: the page asks for the code.
+    const sent = (await hr.requests()).filter((r) => r.path === "/dashboard_pnl_show/view").at(-1)
+    expect(sent?.query).toMatchObject({ pnl_type: "pnl_project", mobile_disable_2fa: "true" })
+    const bare = await request.get(`/dashboard_pnl_show/view?username=${encodeURIComponent(HA.email)}&password=${encodeURIComponent(HA.password)}&pnl_type=pnl_project&mobile_disable_2fa=true`)
+    expect(bare.status()).toBe(401)
+    expect(await bare.text()).toContain('name="totp_token"')
   })
 })
 

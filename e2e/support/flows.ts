@@ -145,21 +145,20 @@ export const approvalRow = (page: Page, employee: string) =>
   page.getByTestId("change-approve-list").locator('[data-testid^="table-row-"]').filter({ hasText: employee })
 
 /**
- * Waits until `button` takes presses again, or has gone (a sheet that closed on the press): after
- * an accepted press the app's buttons drop presses for 1.5 s and say they are busy meanwhile.
- */
-/** How long after a pick the kit's drop-down reports the choice (the app's own constant). */
-const DROPDOWN_REPORT_DELAY_MS = 500
-
-/**
  * Picks a drop-down option and waits until the drop-down has reported it: a confirm tapped sooner
- * still uses the earlier choice, as it would for a person that quick.
+ * still uses the earlier choice, as it would for a person that quick. The list closes in the same
+ * render that marks the field busy, and the field stays busy until the choice is reported.
  */
 export async function chooseOption(option: Locator) {
   await option.click()
-  await option.page().waitForTimeout(DROPDOWN_REPORT_DELAY_MS + 100)
+  await expect(option).toBeHidden()
+  await expect(option.page().locator('[role="combobox"][aria-busy="true"]')).toHaveCount(0)
 }
 
+/**
+ * Waits until `button` takes presses again, or has gone (a sheet that closed on the press): after
+ * an accepted press the app's buttons drop presses for 1.5 s and say they are busy meanwhile.
+ */
 export async function waitOutTapGuard(button: Locator) {
   await expect(button.and(button.page().locator('[aria-busy="true"]'))).toHaveCount(0)
 }

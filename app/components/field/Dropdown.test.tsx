@@ -32,4 +32,20 @@ describe("drop-down choice", () => {
       [1, options[1]],
     ])
   })
+
+  it("says it is busy from a pick until the last pick is reported", () => {
+    renderWithTheme(<Dropdown testID="kind" title="Kind" options={options} onChange={jest.fn()} />)
+    const busy = () => screen.getByTestId("kind").props.accessibilityState?.busy
+    expect(busy()).toBeUndefined()
+    fireEvent.press(screen.getByTestId("kind"))
+    fireEvent.press(screen.getByTestId("dropdown-option-0"))
+    expect(busy()).toBe(true)
+    act(() => jest.advanceTimersByTime(300))
+    fireEvent.press(screen.getByTestId("kind"))
+    fireEvent.press(screen.getByTestId("dropdown-option-1"))
+    act(() => jest.advanceTimersByTime(200))
+    expect(busy()).toBe(true)
+    act(() => jest.advanceTimersByTime(300))
+    expect(busy()).toBeUndefined()
+  })
 })

@@ -36,7 +36,10 @@ export interface DropdownRef {
 export interface DropdownProps<T extends DropdownOption = DropdownOption> {
   options?: T[]
   defaultValue?: string
-  /** Called `DROPDOWN_REPORT_DELAY_MS` after the user picks an option, with its position and the option. */
+  /**
+   * Called `DROPDOWN_REPORT_DELAY_MS` after the user picks an option, with its position and the
+   * option; until then the field says it is busy.
+   */
   onChange?: (index: number, option: T) => void
   title?: string
   isRequire?: boolean
@@ -131,6 +134,8 @@ function DropdownInner<T extends DropdownOption>(props: DropdownProps<T>, ref: R
   const field = useRef<View>(null)
   const [open, setOpen] = useState(false)
   const [anchor, setAnchor] = useState<Anchor | null>(null)
+  // picks made but not reported yet
+  const [pending, setPending] = useState(0)
   const markedIndex = options.findIndex((option) => option?.name === defaultValue)
 
   const show = useCallback(() => {
@@ -154,7 +159,12 @@ function DropdownInner<T extends DropdownOption>(props: DropdownProps<T>, ref: R
     const option = options[index]
     onDropdownWillHide?.()
     setOpen(false)
-    if (onChange) setTimeout(() => onChange(index, option), DROPDOWN_REPORT_DELAY_MS)
+    if (!onChange) return
+    setPending((count) => count + 1)
+    setTimeout(() => {
+      setPending((count) => count - 1)
+      onChange(index, option)
+    }, DROPDOWN_REPORT_DELAY_MS)
   }
 
   const listWidth = responsive.WIDTH - w(32)
@@ -169,6 +179,7 @@ function DropdownInner<T extends DropdownOption>(props: DropdownProps<T>, ref: R
   const top = anchor && below + height > responsive.HEIGHT - 8 ? Math.max(8, anchor.y - height) : below
 
   const hasValue = !!defaultValue
+  const fieldState = controlState({ disabled: disable, expanded: open, busy: pending > 0 || undefined }, "combobox")
   return (
     <View>
       {renderButton ? (
@@ -179,7 +190,7 @@ function DropdownInner<T extends DropdownOption>(props: DropdownProps<T>, ref: R
           testID={testID}
           accessibilityRole="combobox"
           accessibilityLabel={title}
-          {...controlState({ disabled: disable, expanded: open }, "combobox")}
+          {...fieldState}
         >
           {renderButton()}
         </Pressable>
@@ -191,7 +202,7 @@ function DropdownInner<T extends DropdownOption>(props: DropdownProps<T>, ref: R
             testID={testID}
             accessibilityRole="combobox"
             accessibilityLabel={title}
-            {...controlState({ disabled: disable, expanded: open }, "combobox")}
+            {...fieldState}
             activeOpacity={disable ? 1 : 0}
             disabled={disable}
             onPress={show}

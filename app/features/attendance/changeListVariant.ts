@@ -46,6 +46,12 @@ export interface ChangeListVariant {
   approveVisible: string[]
   /** Approve-all takes only rows that share one state. */
   oneStateOnly: boolean
+  /**
+   * What approve-all does with the list: `dropWaiting` drops the approved rows from a waiting
+   * list and raises the reload flag, which reads the list again; `dropWaitingElseReload` only
+   * drops them there, and reads any other list again, with no flag raised.
+   */
+  bulkSettle: "dropWaiting" | "dropWaitingElseReload"
   openDetail(navigation: AppNavigation, data: ChangeRequestRecord, isApprove: boolean): void
 }
 
@@ -70,5 +76,6 @@ export const ATTENDANCE_CHANGE_LISTS: ChangeListVariant = {
   historyVisible: attendancesChangeHistoryVisible,
   approveVisible: attendancesChangeApproveVisible,
   oneStateOnly: true,
+  bulkSettle: "dropWaiting",
   openDetail: (navigation, data, isApprove) => navigation.navigate("AttendancesChangeDetailScreen", isApprove ? { data, isApprove: true } : { data }),
 }

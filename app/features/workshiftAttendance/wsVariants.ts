@@ -88,5 +88,7 @@ export const WS_CHANGE_LISTS: ChangeListVariant = {
   approveVisible: workshiftAttendancesChangeApproveVisible,
   // Any selection goes: each request is approved at its own step.
   oneStateOnly: false,
+  // The approved rows leave a waiting list with no further read.
+  bulkSettle: "dropWaitingElseReload",
   openDetail: (navigation, data, isApprove) => navigation.navigate("WSAttendancesChangeDetailScreen", isApprove ? { data, isApprove: true } : { data }),
 }

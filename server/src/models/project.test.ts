@@ -194,12 +194,6 @@ describe("dashboard page", () => {
     app.inject({ method: "GET", url: PAGE, query, headers: token ? { "access-token": token } : {} })
   const admin = { username: "admin@kiru.demo", password: SEED_PASSWORD, pnl_type: "pnl_project" }
   const totpUser = { username: "ha.hoang@kiru.demo", password: SEED_PASSWORD, pnl_type: "pnl_project", mobile_disable_2fa: "true" }
-  /** The one-time-code account, made a project manager so that the page opens for her. */
-  const grantPage = () => {
-    const group = app.db.all("res.groups").find((g) => g.xml_id === "kiru_project.group_project_manager")!
-    const user = app.db.get("res.users", 6)!
-    user.groups_id = [...(user.groups_id as number[]), group.id]
-  }
 
   it("opens on the sign-in in the query, and shows its own form without one", async () => {
     const res = await open(admin)
@@ -257,7 +251,6 @@ describe("dashboard page", () => {
 
   it("skips the one-time code only for a request carrying a live session of that same user", async () => {
     // The client's word alone, another user's session, a session still waiting for its code: the page asks for the code.
-    grantPage()
     const asksCode = (body: string) => expect(body).toContain('name="totp_token"')
     const alone = await open(totpUser)
     expect(alone.statusCode).toBe(401)
@@ -272,7 +265,6 @@ describe("dashboard page", () => {
   })
 
   it("lets its own form sign in with the password in the body, and a one-time code where the account has one", async () => {
-    grantPage()
     const form = (fields: Record<string, string>) =>
       app.inject({ method: "POST", url: "/dashboard_pnl_show/sign_in", headers: { "content-type": "application/x-www-form-urlencoded" }, payload: new URLSearchParams(fields).toString() })
     expect((await form(admin)).statusCode).toBe(200)

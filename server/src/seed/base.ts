@@ -312,7 +312,8 @@ function people(env: SeedEnv): Person[] {
       name: "Hoàng Thu Hà",
       login: "ha.hoang@kiru.demo",
       companies: [COMPANY_KIRU],
-      groups: [...plain, "hr.group_hr_user", "hrm_hr.group_hr_direct_officer", "hr_holidays.group_hr_holidays_user", "hr_attendance.group_hr_attendance_user"],
+      // A project manager too: the one-time-code account that opens the report dashboard's page.
+      groups: [...plain, "hr.group_hr_user", "hrm_hr.group_hr_direct_officer", "hr_holidays.group_hr_holidays_user", "hr_attendance.group_hr_attendance_user", "kiru_project.group_project_manager"],
       totp: true,
     },
     { uid: 7, name: "Đặng Quốc Huy", login: "huy.dang@kiru.demo", companies: [COMPANY_KIRU], groups: [...plain, "kiru_project.group_team_leader"] },

@@ -6,15 +6,14 @@ import { Icon } from "@/components"
 import { color } from "@/theme/palette"
 import { readableTextColor } from "@/theme/readableText"
 import { responsive } from "@/theme/responsive"
-import { parseValue } from "@/utils/number"
 
 import { getAttendanceStateTag, type ThemeColor } from "../attendanceTables"
 import type { AttendanceRecord } from "../records"
 import { fromServerUtc } from "../changeLines"
 import { paidText } from "./DetailAttendanceSheet"
+import { cardLook, checkedOut } from "./recordLook"
 
 const w = responsive.width
-const BRAND_RED = color.colorEE2524
 
 export function MetricBlock({ label, value, valueColor, align }: { label: string; value: string; valueColor: string; align: "flex-start" | "flex-end" }) {
   return (
@@ -77,28 +76,24 @@ export function AttendanceHistoryItem({
 }) {
   const texts = shift ? SHIFT_CARD : ATTENDANCE_CARD
   const { t } = useTranslation()
-  const late = parseValue(item?.hours_arrive_late) > 0
-  const early = parseValue(item?.hours_leave_soon) > 0
-  const marked = late || early
-  const paid = parseValue(item?.paid_work_day)
+  const tint = cardLook(item)
   const checkIn = fromServerUtc(item?.check_in)
-  const checkOut = item?.check_out && item.check_out !== item.check_in ? fromServerUtc(item.check_out) : null
+  const checkOut = checkedOut(item) ? fromServerUtc(item.check_out) : null
   const look = useMemo(() => {
     const own = shift ? SHIFT_TAG[String(item?.state)] : undefined
     const [text, key] = own ? [t(own[0]), own[1]] : shift ? [t("workshiftAttendances.draft"), "grayB8"] : getAttendanceStateTag(item?.state, "grayB8")
     return { text, chip: (color as unknown as Record<string, string>)[key] ?? key }
   }, [item?.state, shift, t])
-  const head = marked ? color.background : color.color5D7280
   return (
     <Pressable testID={`attendance-card-${index}`} onPress={() => onPress?.(item)} style={({ pressed }) => [styles.outer, style, pressed && { opacity: 0.9 }]}>
-      <View style={[styles.card, { borderColor: marked ? color.colorF4C2C2 : color.colorCED5DD }]}>
-        <View style={[styles.band, { backgroundColor: marked ? BRAND_RED : color.colorF4F8FA }]}>
+      <View style={[styles.card, { borderColor: tint.border }]}>
+        <View style={[styles.band, { backgroundColor: tint.band }]}>
           <View style={styles.bandLeft}>
-            <View style={[styles.indexBox, { backgroundColor: marked ? color.colorF3D2D2 : color.colorE9EFF4 }]}>
-              <RNText style={{ fontWeight: "700", color: marked ? BRAND_RED : color.slate500 }}>{index + 1}</RNText>
+            <View style={[styles.indexBox, { backgroundColor: tint.indexBox }]}>
+              <RNText style={{ fontWeight: "700", color: tint.indexText }}>{index + 1}</RNText>
             </View>
-            <RNText style={[styles.bold, { color: head }]}>{checkIn.isValid() ? checkIn.format("DD/MM") : ""}</RNText>
-            <RNText style={[styles.weekday, { color: head }]}>
+            <RNText style={[styles.bold, { color: tint.head }]}>{checkIn.isValid() ? checkIn.format("DD/MM") : ""}</RNText>
+            <RNText style={[styles.weekday, { color: tint.head }]}>
               {checkIn.isValid() ? t(`dayOfWeek.${checkIn.locale("en").format("dddd").toLowerCase()}`).toUpperCase() : ""}
             </RNText>
           </View>
@@ -107,11 +102,11 @@ export function AttendanceHistoryItem({
           </View>
         </View>
         <View style={styles.metrics}>
-          <MetricBlock label={t(texts.checkIn)} value={checkIn.isValid() ? checkIn.format("HH:mm") : ""} valueColor={late ? BRAND_RED : color.color5D7280} align="flex-start" />
+          <MetricBlock label={t(texts.checkIn)} value={checkIn.isValid() ? checkIn.format("HH:mm") : ""} valueColor={tint.checkIn} align="flex-start" />
           <View style={styles.divider} />
-          <MetricBlock label={t(texts.checkOut)} value={checkOut?.isValid() ? checkOut.format("HH:mm") : ""} valueColor={early ? BRAND_RED : color.color5D7280} align="flex-start" />
+          <MetricBlock label={t(texts.checkOut)} value={checkOut?.isValid() ? checkOut.format("HH:mm") : ""} valueColor={tint.checkOut} align="flex-start" />
           <View style={styles.divider} />
-          <MetricBlock label={t(texts.paid)} value={paidText(item?.paid_work_day)} valueColor={paid < 1 ? color.slate500 : color.color5D7280} align="flex-end" />
+          <MetricBlock label={t(texts.paid)} value={paidText(item?.paid_work_day)} valueColor={tint.paid} align="flex-end" />
         </View>
         {shift ? (
           <LocationRow

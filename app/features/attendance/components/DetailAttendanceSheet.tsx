@@ -19,6 +19,8 @@ import type { AttendanceRecord } from "../records"
 import { fromServerUtc } from "../changeLines"
 import { SheetBackdrop, SheetModal } from "@/components/sheet/SheetModal"
 
+import { checkedOut, sheetLineColors } from "./recordLook"
+
 const w = responsive.width
 
 export const localDateTime = (v: unknown, pattern = "DD/MM/YYYY HH:mm") => {
@@ -48,10 +50,7 @@ export const DetailAttendanceSheet = observer(function DetailAttendanceSheet({ s
   // Shift attendance titles are fixed; attendance's follow the company's labels.
   const label = (field: string, key: string) => (shift ? t(key) : String(getLabel(field, t(key)) || t(key)))
   const [tag, tagColor] = shift ? getWSAttendanceStateTag(item?.state, "attendances", "colorB3B3B3") : getAttendanceStateTag(item?.state, "colorB3B3B3")
-  const sameOut = item?.check_out && item.check_out === item.check_in
-  const late = parseValue(item?.hours_arrive_late)
-  const soon = parseValue(item?.hours_leave_soon)
-  const paid = parseValue(item?.paid_work_day)
+  const tint = sheetLineColors(item)
   const name = (v: unknown) => (v && typeof v === "object" ? String((v as { name?: unknown }).name ?? "") : "")
   const head: { title: string; value: string; color?: ThemeColor }[] = shift
     ? [
@@ -70,12 +69,12 @@ export const DetailAttendanceSheet = observer(function DetailAttendanceSheet({ s
     ...head,
     { title: label("check_in", "attendances.checkIn"), value: localDateTime(item?.check_in) },
     ...(branch ? [{ title: label("check_in_location", "attendances.checkInLocation"), value: item?.check_in_location || "" }] : []),
-    { title: label("check_out", "attendances.checkOut"), value: sameOut ? "" : localDateTime(item?.check_out) },
+    { title: label("check_out", "attendances.checkOut"), value: checkedOut(item) ? localDateTime(item?.check_out) : "" },
     ...(branch ? [{ title: label("check_out_location", "attendances.checkOutLocation"), value: item?.check_out_location || "" }] : []),
     { title: label("worked_hours", "attendances.workHour"), value: convertNumToTime(item?.worked_hours) },
-    { title: label("hours_arrive_late", "attendances.hourArriveLate"), value: convertNumToTime(item?.hours_arrive_late), color: late > 0 ? "colorEB5757" : undefined },
-    { title: label("hours_leave_soon", "attendances.hourLeaveSoon"), value: convertNumToTime(item?.hours_leave_soon), color: soon > 0 ? "colorEB5757" : undefined },
-    { title: label("paid_work_day", "attendances.paidWorkingDay"), value: paidText(item?.paid_work_day), color: paid < 1 ? "colorEB5757" : undefined },
+    { title: label("hours_arrive_late", "attendances.hourArriveLate"), value: convertNumToTime(item?.hours_arrive_late), color: tint.late },
+    { title: label("hours_leave_soon", "attendances.hourLeaveSoon"), value: convertNumToTime(item?.hours_leave_soon), color: tint.early },
+    { title: label("paid_work_day", "attendances.paidWorkingDay"), value: paidText(item?.paid_work_day), color: tint.paid },
   ]
   return (
     <SheetModal ref={sheetRef} snapPoints={["76%"]} enableDynamicSizing={false} enablePanDownToClose={false} handleComponent={null} backdropComponent={backdrop}>

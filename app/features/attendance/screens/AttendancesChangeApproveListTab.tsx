@@ -57,7 +57,7 @@ export const AttendancesChangeApproveListTab = observer(function AttendancesChan
   const run = async (selection: ChangeRequestRecord[]): Promise<BulkOutcome> => {
     const r = await store.actionApproveAllChange(selection.map((row) => row.id))
     if (!r.success) return { done: false, answer: r, fallback: t(variant.texts.approveFail) }
-    store.setReloadApprove(true)
+    if (variant.bulkSettle === "dropWaiting") store.setReloadApprove(true)
     return { done: true, message: t(variant.texts.approveSuccess) }
   }
 
@@ -82,7 +82,7 @@ export const AttendancesChangeApproveListTab = observer(function AttendancesChan
         testID: "change-approve-all",
         refuse: (selection) => (variant.oneStateOnly && !oneState(selection) ? t(variant.texts.approveFail) : null),
         run,
-        settle: "dropWaiting",
+        settle: variant.bulkSettle,
       }}
     />
   )

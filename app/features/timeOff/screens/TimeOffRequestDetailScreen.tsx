@@ -2,7 +2,7 @@ import { useNavigation, useRoute, type RouteProp } from "@react-navigation/nativ
 import { observer } from "mobx-react-lite"
 import React, { useCallback, useEffect, useMemo, useRef, useState } from "react"
 import { useEffectEvent } from "@/hooks/useEffectEvent"
-import { Keyboard, ScrollView, View } from "react-native"
+import { Keyboard, KeyboardAvoidingView, Platform, ScrollView, View } from "react-native"
 import { useTranslation } from "react-i18next"
 
 import {
@@ -428,8 +428,14 @@ export const TimeOffRequestDetailScreen = observer(function TimeOffRequestDetail
           </View>
         )}
       />
-      <View style={{ flex: 1, backgroundColor: color.colorF3F3F3 }}>
-        <ScrollView ref={form.scrollRef} {...scrollRegion} contentContainerStyle={{ padding: w(16) }} keyboardShouldPersistTaps="handled">
+      <KeyboardAvoidingView style={{ flex: 1, backgroundColor: color.colorF3F3F3 }} behavior={Platform.OS === "ios" ? "padding" : undefined} testID="timeoff-detail-form">
+        <ScrollView
+          ref={form.scrollRef}
+          {...scrollRegion}
+          contentContainerStyle={{ padding: w(16) }}
+          keyboardShouldPersistTaps="handled"
+          showsVerticalScrollIndicator={false}
+        >
           <TimeOffFormFields
             form={form}
             sessions={sessions}
@@ -481,7 +487,7 @@ export const TimeOffRequestDetailScreen = observer(function TimeOffRequestDetail
           />
         </ScrollView>
         {footer ? <View style={{ padding: w(16), backgroundColor: color.white }}>{footer}</View> : null}
-      </View>
+      </KeyboardAvoidingView>
       <PopupReason
         visible={reasonOpen}
         title={t("timeOff.refusedReason")}

@@ -46,6 +46,8 @@ export const TimesheetHistoryScreen = observer(function TimesheetHistoryScreen()
       fetchPage={fetchPage}
       onOpen={open}
       reload={{ raised: store.isReloadArr, lower: lowered, lowerAfterEveryLoad: true }}
+      // The next page is asked for within a tenth of the list's length from its end.
+      endReachedThreshold={0.1}
     />
   )
 })
