@@ -30,4 +30,22 @@ describe("the ticks of an approval list", () => {
     expect(result.current.selection.map((r) => r.id)).toEqual([30, 10])
     expect(result.current.allChecked).toBe(false)
   })
+
+  it("can hand the ticked rows on in the order they were ticked, leaving out rows no longer shown", () => {
+    const { result, rerender } = renderHook(({ shown }: { shown: { id: number }[] }) => useApproveSelection(shown, { order: "ticked" }), {
+      initialProps: { shown: rows },
+    })
+    act(() => result.current.toggle(20))
+    act(() => result.current.toggle(30))
+    act(() => result.current.toggle(10))
+    act(() => result.current.toggle(20))
+    act(() => result.current.toggle(20))
+    expect(result.current.selection.map((r) => r.id)).toEqual([30, 10, 20])
+    expect(result.current.allChecked).toBe(true)
+    rerender({ shown: [{ id: 10 }, { id: 20 }] })
+    expect(result.current.selection.map((r) => r.id)).toEqual([10, 20])
+    act(() => result.current.checkAll())
+    act(() => result.current.checkAll())
+    expect(result.current.selection.map((r) => r.id)).toEqual([10, 20])
+  })
 })

@@ -1,13 +1,30 @@
 import { useCallback, useMemo, useState } from "react"
 
 /**
+ * The order the selection is handed on in: "table" follows the rows shown, "ticked" the order
+ * the rows were ticked in (the header box ticks every row in table order).
+ */
+export type SelectionOrder = "table" | "ticked"
+
+export interface ApproveSelectionOptions {
+  order?: SelectionOrder
+}
+
+/**
  * The ticks of an approval list: which of the rows shown are ticked. `clear` is called on every
  * new load, search or filter, so a bulk step acts only on rows in view.
  */
-export function useApproveSelection<Row extends { id: number }>(shown: Row[]) {
+export function useApproveSelection<Row extends { id: number }>(shown: Row[], options: ApproveSelectionOptions = {}) {
+  const order = options.order ?? "table"
+  // A Set keeps insertion order, which is the tick order.
   const [checked, setChecked] = useState<Set<number>>(() => new Set())
   const rows = useMemo(() => shown.map((r) => ({ ...r, checked: checked.has(r.id) })), [shown, checked])
-  const selection = useMemo(() => rows.filter((r) => r.checked), [rows])
+  const selection = useMemo(() => {
+    const inTable = rows.filter((r) => r.checked)
+    if (order === "table") return inTable
+    const byId = new Map(inTable.map((r) => [r.id, r]))
+    return [...checked].flatMap((id) => byId.get(id) ?? [])
+  }, [rows, checked, order])
   const allChecked = rows.length > 0 && selection.length >= rows.length
 
   const toggle = useCallback((id: number) => {

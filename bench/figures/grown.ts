@@ -1,14 +1,34 @@
 /**
- * Figure 7: work that grows with the company. The leave calendar's month and the approval
- * dashboard's counts, measured against the seed as it is and against the grown seed
+ * Figure 7: work that grows with the company. A bulk approval of the overtime plans' ticked rows,
+ * the leave calendar's month and the approval dashboard's counts, measured against the seed as it is and against the grown seed
  * (bench/grownServer.ts) in the same run: the sequential round trips must not grow with the
  * records (the same, or one more) and the time at the grown seed stays ≤ 1.3 × the time at the seed.
  */
 import path from "node:path"
 
-import type { Browser } from "@playwright/test"
+import type { Browser, Page } from "@playwright/test"
 
-import { apiQuiet, isApiPath, isPlaceholder, markTap, newContext, NotMeasurable, OUT, readinessScript, sel, serverFetch, signIn, visible, DELAY_MS, type Server, type Verdicts } from "../driver"
+import {
+  ACCOUNT,
+  apiQuiet,
+  HOME_MODULES,
+  isApiPath,
+  isPlaceholder,
+  markTap,
+  newContext,
+  NotMeasurable,
+  OUT,
+  readinessScript,
+  sel,
+  serverFetch,
+  shownScript,
+  signIn,
+  visible,
+  waitForMark,
+  DELAY_MS,
+  type Server,
+  type Verdicts,
+} from "../driver"
 import { GROWN } from "../grownSeed"
 import { sequentialRoundTrips, type LoggedRequest } from "../metrics"
 
@@ -25,7 +45,24 @@ const CALENDAR = {
   ready: sel("timeoff-calendar-search"),
 }
 
+/** The overtime plans' approval list of Bình, the first approver of the grown plans. */
+const PLANS = {
+  entry: sel("home-module-hr_overtime"),
+  tab: sel("tab-item-OtPlanApproveScreen"),
+  list: sel("ot-plan-approve"),
+  rows: `${sel("ot-plan-approve")} [data-testid^="table-row-"]`,
+  selectAll: sel("ot-plan-approve-select-all"),
+  approve: sel("ot-plan-approve-approve"),
+  /** The confirmation sheet's button: "Phê duyệt", or "Duyệt tất cả" with every row ticked. */
+  confirm: /^(PHÊ DUYỆT|DUYỆT TẤT CẢ)$/,
+  done: sel("popup"),
+}
+/** Rows ticked at the grown seed: every row of the pages of 30 that hold 100 (at the seed, every row waiting). */
+export const TICKED = 100
+
 export interface GrownPath {
+  /** Rows ticked, for the bulk approval. */
+  rows?: number
   ms: number
   roundTrips: number
   requests: number
@@ -33,6 +70,7 @@ export interface GrownPath {
 }
 
 export interface GrownSide {
+  bulk: GrownPath | string
   calendar: GrownPath | string
   dashboard: GrownPath | string
 }
@@ -94,6 +132,82 @@ async function measureCalendar(browser: Browser, server: Server): Promise<GrownP
   }
 }
 
+/** The highest row index the plans' table has rendered. */
+async function lastRow(page: Page): Promise<number> {
+  return page.locator(PLANS.rows).evaluateAll((els) =>
+    els.reduce((m, el) => Math.max(m, Number(/^table-row-(\d+)$/.exec(el.getAttribute("data-testid") ?? "")?.[1] ?? -1)), -1),
+  )
+}
+
+/**
+ * From the tap on the confirmation sheet's approve button to the frame in which the success
+ * pop-up shows, with the pages that hold 100 rows loaded and every loaded row ticked.
+ */
+async function measureBulk(browser: Browser, server: Server): Promise<GrownPath> {
+  for (const screen of ["OtPlanApproveScreen"]) {
+    if (isPlaceholder(screen)) throw new NotMeasurable(`${screen} is still a placeholder`)
+  }
+  await serverFetch(`${server.url}/__test/reset`, { method: "POST" })
+  const context = await newContext(browser)
+  try {
+    const page = await context.newPage()
+    await signIn(page, server.url, ACCOUNT)
+    await page.locator(sel("signIn-submit")).click()
+    await visible(page, HOME_MODULES).waitFor({ timeout: 30_000 })
+    await visible(page, PLANS.entry).click()
+    for (let i = 0; i < 20 && (await page.locator(PLANS.list).locator("visible=true").count()) === 0; i++) {
+      if ((await page.locator(PLANS.tab).locator("visible=true").count()) > 0) await visible(page, PLANS.tab).click()
+      await page.waitForTimeout(500)
+    }
+    await page.locator(PLANS.rows).first().waitFor({ timeout: 30_000 })
+    await apiQuiet(page)
+    // Pages load as the table nears its end: scroll until 100 rows are in, or no more come.
+    for (let before = -1, now = await lastRow(page); now + 1 < TICKED && now > before; before = now, now = await lastRow(page)) {
+      await page.locator(PLANS.rows).first().evaluate((row) => {
+        let el: HTMLElement | null = row.parentElement
+        while (el && !(el.scrollHeight > el.clientHeight + 1 && /(auto|scroll)/.test(getComputedStyle(el).overflowY))) el = el.parentElement
+        if (el) el.scrollTop = el.scrollHeight
+      })
+      await apiQuiet(page)
+    }
+    const rows = (await lastRow(page)) + 1
+    await page.locator(PLANS.rows).first().evaluate((row) => {
+      let el: HTMLElement | null = row.parentElement
+      while (el && !(el.scrollHeight > el.clientHeight + 1 && /(auto|scroll)/.test(getComputedStyle(el).overflowY))) el = el.parentElement
+      if (el) el.scrollTop = 0
+    })
+    await visible(page, PLANS.selectAll).click()
+    await visible(page, PLANS.approve).click()
+    const confirm = page.getByRole("button", { name: PLANS.confirm })
+    await confirm.waitFor({ timeout: 30_000 })
+    await apiQuiet(page)
+    await serverFetch(`${server.url}/__test/requests`, { method: "DELETE" })
+    await markTap(page)
+    await page.evaluate(shownScript(PLANS.done, "__benchDone"))
+    const tapWall = Date.now()
+    await confirm.click()
+    let done: number
+    try {
+      done = await waitForMark(page, "__benchDone", 60_000)
+    } catch {
+      await page.screenshot({ path: path.join(OUT, "grown-bulk.png") })
+      throw new NotMeasurable("no pop-up after the bulk approval (bench/.out/grown-bulk.png)")
+    }
+    await apiQuiet(page)
+    const { tap, origin } = await page.evaluate(() => ({ tap: (window as unknown as { __benchTap: number }).__benchTap, origin: performance.timeOrigin }))
+    const body = (await (await serverFetch(`${server.url}/__test/requests`)).json()) as { results: LoggedRequest[] }
+    // What the pop-up waited for: the calls answered by its frame (home's counts follow it).
+    const shownWall = origin + done
+    const onPath = body.results.filter((r) => isApiPath(r.path) && Date.parse(r.time) <= shownWall + 5)
+    const step = onPath.find((r) => r.path.endsWith("/action_approve_all"))
+    if (!step || step.status !== 200) throw new NotMeasurable(`the bulk approval was not answered as done (${step ? step.status : "not sent"})`)
+    const { count, chain } = sequentialRoundTrips(onPath, tapWall)
+    return { rows, ms: done - tap, roundTrips: count, requests: onPath.length, chain }
+  } finally {
+    await context.close()
+  }
+}
+
 /** Both paths against one server; a path that cannot be measured gives its reason. */
 export async function measureGrownSide(browser: Browser, server: Server): Promise<GrownSide> {
   const attempt = async (run: () => Promise<GrownPath>): Promise<GrownPath | string> => {
@@ -105,6 +219,7 @@ export async function measureGrownSide(browser: Browser, server: Server): Promis
     }
   }
   return {
+    bulk: await attempt(() => measureBulk(browser, server)),
     calendar: await attempt(() => measureCalendar(browser, server)),
     dashboard: await attempt(async () => {
       const run = await measureDashboard(browser, server)
@@ -116,13 +231,13 @@ export async function measureGrownSide(browser: Browser, server: Server): Promis
 export function printGrown(run: Grown | string | undefined, v: Verdicts): string[] {
   const out: string[] = []
   out.push(
-    `7. Work that grows: the seed, then the seed grown by ${GROWN.waitingLeaves} leave requests waiting for one approver, ${GROWN.monthLeaves} leaves in this month and ${GROWN.waitingPlans} overtime plans waiting (${DASHBOARD_ACCOUNT.login}, every reply delayed ${DELAY_MS} ms)`,
+    `7. Work that grows: the seed, then the seed grown by ${GROWN.waitingLeaves} leave requests waiting for one approver, ${GROWN.monthLeaves} leaves in this month and ${GROWN.waitingPlans} overtime plans waiting (the plans ${ACCOUNT.login}'s, the rest ${DASHBOARD_ACCOUNT.login}'s; every reply delayed ${DELAY_MS} ms)`,
   )
   if (typeof run !== "object") {
     out.push(`   ${v.unmeasured("figure 7", run ?? "no result")}`)
     return out
   }
-  for (const [label, key] of [["leave calendar's month", "calendar"], ["approval dashboard's counts", "dashboard"]] as const) {
+  for (const [label, key] of [["bulk approval of the overtime plans' ticked rows", "bulk"], ["leave calendar's month", "calendar"], ["approval dashboard's counts", "dashboard"]] as const) {
     const figure = `figure 7, the ${label}`
     const small = run.seed[key]
     const large = run.grown[key]
@@ -131,7 +246,8 @@ export function printGrown(run: Grown | string | undefined, v: Verdicts): string
       continue
     }
     const ratio = large.ms / small.ms
-    out.push(`   the ${label}: seed ${small.ms.toFixed(0)} ms, ${small.roundTrips} round trips (${small.requests} requests); grown ${large.ms.toFixed(0)} ms, ${large.roundTrips} round trips (${large.requests} requests)`)
+    const ticked = (p: GrownPath) => (p.rows === undefined ? "" : `${p.rows} rows ticked, `)
+    out.push(`   the ${label}: seed ${ticked(small)}${small.ms.toFixed(0)} ms, ${small.roundTrips} round trips (${small.requests} requests); grown ${ticked(large)}${large.ms.toFixed(0)} ms, ${large.roundTrips} round trips (${large.requests} requests)`)
     out.push(
       `     budget: round trips <= ${small.roundTrips + GROWN_BUDGET.extraRoundTrips}: ${v.check(figure, large.roundTrips <= small.roundTrips + GROWN_BUDGET.extraRoundTrips)}; grown over seed ${ratio.toFixed(2)}x <= ${GROWN_BUDGET.time}x: ${v.check(figure, ratio <= GROWN_BUDGET.time)}`,
     )

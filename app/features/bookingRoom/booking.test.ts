@@ -4,7 +4,7 @@ import { getByDaySelected, getRuleTypeSelected, getWeekdaySelected, getWeekdaysS
 import { createTestApi, type Reply } from "@/services/api/test/fakeTransport"
 
 import { parseDomain } from "../../../server/src/domain/parse"
-import { checkBooking, makeParams, newBooking, readBooking } from "./bookingForm"
+import { bookingDone, checkBooking, makeParams, newBooking, readBooking } from "./bookingForm"
 import { BookingRoomStoreModel } from "./BookingRoomStore"
 import { defaultLocation, eventDomain, getDate, offsetMinutes, toTimelineEntry } from "./bookingTimes"
 
@@ -123,6 +123,18 @@ describe("booking store", () => {
     const { api, sent } = createTestApi(replies)
     return { store: Root.create({ bookingRoomStore: {} }, { api }).bookingRoomStore, sent }
   }
+  // Each write of a booking: the reply that counts as done, an ok reply that does not, a refusal.
+  type Call = (s: ReturnType<typeof setup>["store"]) => Promise<Parameters<typeof bookingDone.book>[0]>
+  it.each([
+    ["booking", (s) => s.bookRoom({ name: "Họp" }), bookingDone.book, { _create_success: true, id: 9 }, [{ _update_success: true }, {}]],
+    ["change", (s) => s.updateEvent(9, { name: "Họp" }), bookingDone.update, { _update_success: true }, [{ _create_success: true }, {}]],
+    ["deletion", (s) => s.deleteEvent(9), bookingDone.delete, {}, []],
+  ] as [string, Call, (r: Parameters<typeof bookingDone.book>[0]) => boolean, unknown, unknown[]][])("the %s is done on what its reply must carry", async (_name, call, done, good, bad) => {
+    expect(done(await call(setup([{ status: 200, data: good }]).store))).toBe(true)
+    for (const data of bad) expect(done(await call(setup([{ status: 200, data }]).store))).toBe(false)
+    expect(done(await call(setup([{ status: 403, data: { error: "access_denied", message: "Không phải người tổ chức" } }]).store))).toBe(false)
+  })
+
   it("replaces the work locations on success only, and sends deletes and updates to the event", async () => {
     const { store, sent } = setup([{ status: 200, data: { results: [{ id: 1, name: "HN", code: "hn" }] } }, { status: 500, data: {} }, { status: 200, data: { _update_success: true } }, { status: 200, data: { _delete_success: true } }])
     await store.workLocation(5)

@@ -3,9 +3,11 @@
  * booking, the checks, and the request body. Times are shown and sent on the user's clock.
  */
 import { dayOfMonthMissing, newRecurrence, recurrenceBody, recurrenceOf, type RecurrenceValues } from "@/components/calendar/recurrence"
+import type { StoreResult } from "@/models/helpers/storeResult"
 import { dayjs } from "@/utils/date"
 
 import type { Ref } from "../equipment/equipmentTypes"
+import type { WriteReply } from "./BookingApi"
 import { wallClock, type BookingEvent } from "./bookingTimes"
 
 /** What the calendar hands the booking form. */
@@ -145,3 +147,13 @@ export function makeParams(v: BookingValues, uid: unknown): Record<string, unkno
   }
   return { ...body, ...recurrenceBody(v.recurrence) }
 }
+
+/**
+ * Whether a write of a booking is done: a booking when the reply says `_create_success`, a change
+ * when it says `_update_success`, a deletion on the call's success alone.
+ */
+export const bookingDone = {
+  book: (r: StoreResult<WriteReply>) => r.success && r.data?._create_success === true,
+  update: (r: StoreResult<WriteReply>) => r.success && r.data?._update_success === true,
+  delete: (r: StoreResult<WriteReply>) => r.success,
+} as const

@@ -75,7 +75,7 @@ export const ContractManagerStoreModel = types
       }),
       /** All or nothing on the server; done only when it says so. */
       approveAllContract: flow(function* (ids: number[], model: string = CONTRACT_MODEL) {
-        // The bulk reply is not read for success: any ok reply means the contracts were approved.
+        // The bulk reply is not read for success: an ok reply means the contracts were approved.
         const r: BodyResult = yield api().approveAllContractApi(model, ids)
         return r.kind === "ok" ? okResult<{ _success: true }>({ _success: true }) : problemResult<{ _success: true }>(r)
       }),

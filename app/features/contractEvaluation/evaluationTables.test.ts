@@ -136,6 +136,15 @@ describe("tags and scores", () => {
     expect(tagStyle(state, t)).toEqual({ text, backgroundColor: bg })
   })
 
+  it("reads both HRM steps with the customer HRM text, else the plain HRM text, and falls back on empty texts", () => {
+    const texts: Record<string, string> = { qelHrmApprove: "QEL HRM", hrmApprove: "HRM" }
+    const withQel = (k: string) => texts[k.replace("contractEvaluation.status.", "")] ?? ""
+    expect([tagStyle("hrm_approve", withQel).text, tagStyle("qel_hrm_approve", withQel).text]).toEqual(["QEL HRM", "QEL HRM"])
+    const plain = (k: string) => (k.endsWith(".hrmApprove") ? "HRM" : "")
+    expect([tagStyle("hrm_approve", plain).text, tagStyle("qel_hrm_approve", plain).text]).toEqual(["HRM", "HRM"])
+    expect(["manager_approve", "1st_approve", "3rd_approve"].map((s) => tagStyle(s, () => "").text)).toEqual(["Manager Approve", "1st Approve", "3rd Approve"])
+  })
+
   it("takes the company's label of hrm_approve for the customer HRM step", () => {
     expect(tagStyle("qel_hrm_approve", t, (s) => (s === "hrm_approve" ? "Nhân sự duyệt" : undefined)).text).toBe("Nhân sự duyệt")
   })

@@ -38,7 +38,22 @@ const colourOf = (state: string) => (state === "draft" ? "color808080" : state =
 export function tagStyle(state: unknown, t: T = translate, stateLabel?: StateLabelFn): { backgroundColor: string; text: string } {
   const code = typeof state === "string" && STATE_KEYS[state] ? state : "draft"
   const custom = stateLabel?.(code) || (code === "qel_hrm_approve" ? stateLabel?.("hrm_approve") : "")
-  return { backgroundColor: colourOf(code), text: custom || t(`contractEvaluation.status.${STATE_KEYS[code]}`) }
+  return { backgroundColor: colourOf(code), text: custom || tagText(code, t) }
+}
+
+// Texts shown when the catalogue gives an empty one for these steps.
+const TAG_FALLBACK: Record<string, string> = {
+  manager_approve: "Manager Approve",
+  "1st_approve": "1st Approve",
+  "2nd_approve": "2nd Approve",
+  "3rd_approve": "3rd Approve",
+}
+
+function tagText(code: string, t: T): string {
+  const status = (key: string) => t(`contractEvaluation.status.${key}`)
+  // Both HRM steps read as the customer HRM step, which falls back to the plain HRM text.
+  if (code === "hrm_approve" || code === "qel_hrm_approve") return status("qelHrmApprove") || status("hrmApprove")
+  return status(STATE_KEYS[code]) || (TAG_FALLBACK[code] ?? "")
 }
 
 export type EvaluationMode = "customer" | "branch" | "default"

@@ -17,7 +17,7 @@ const flagSet = (r: Answer, key: string) => r.success && !!r.data && typeof r.da
  */
 export const stepDone = (r: Answer): boolean => flagSet(r, "_success")
 
-/** A write of the request's fields: any successful call; the body is not read. */
+/** A write of the request's fields: done when the call succeeds; the body is not read. */
 export const updateDone = (r: Answer): boolean => r.success
 
 /**

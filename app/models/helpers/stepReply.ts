@@ -2,7 +2,7 @@ import type { StoreResult } from "./storeResult"
 
 /**
  * How a call's reply says the step was done, as the company server answers each call:
- * - `call`: any successful call; the body is not read;
+ * - `call`: done when the call succeeds; the body is not read;
  * - `flag`: the result's `data._success` is true;
  * - `notFalse`: `data._success` is anything but false;
  * - `created`: `data._create_success` is true;

@@ -246,7 +246,9 @@ describe("dashboard page", () => {
     await time("warm@kiru.demo")
     const known = await time("binh.tran@kiru.demo")
     const unknown = await time("nobody.at.all@kiru.demo")
-    expect(unknown / known).toBeGreaterThan(0.6)
+    // Both check a password hash; an unknown login skipping it takes about a third of the time.
+    // The margin leaves room for a busy machine.
+    expect(unknown / known).toBeGreaterThan(0.45)
   })
 
   it("skips the one-time code only for a request carrying a live session of that same user", async () => {

@@ -92,7 +92,7 @@ export const BenefitApprovalScreen = observer(function BenefitApprovalScreen() {
       return
     }
     const r = await store.approveBenefit(checked)
-    // The bulk reply is not inspected: any successful call is done.
+    // The bulk reply is not inspected: a successful call is done.
     if (!isDone(r, BENEFIT_DONE.approveAll)) {
       showErrorDialog(r, t("benefit.approveFail"))
       return

@@ -28,14 +28,12 @@ import type { SheetRecord } from "@/components/searchSheet/SheetParts"
 import { Loading } from "@/constants"
 import { useStores } from "@/models"
 import type { AppStackParamList } from "@/navigators/navigationTypes"
-import type { StoreResult } from "@/models/helpers/storeResult"
 import { color } from "@/theme/palette"
 import { responsive } from "@/theme/responsive"
 
 import { ActionPair, ButtonPair, DayField, formCard, useOneAtATime } from "../../device/components/formParts"
 import type { Ref } from "../../equipment/equipmentTypes"
-import { checkBooking, endText, hasErrors, makeParams, newBooking, readBooking, startText, type BookingErrors, type BookingValues, type LocationRef } from "../bookingForm"
-import type { WriteReply } from "../BookingApi"
+import { bookingDone, checkBooking, endText, hasErrors, makeParams, newBooking, readBooking, startText, type BookingErrors, type BookingValues, type LocationRef } from "../bookingForm"
 import type { BookingRoomStore } from "../BookingRoomStore"
 import { offsetMinutes, type BookingEvent } from "../bookingTimes"
 import { RecurrenceSection } from "../components/RecurrenceSection"
@@ -137,13 +135,11 @@ export const BookingMeetingRoomScreen = observer(function BookingMeetingRoomScre
     return !hasErrors(found)
   }
 
-  const written = (r: StoreResult<WriteReply>, flag: "_create_success" | "_update_success") => r.success && r.data?.[flag] === true
-
   const book = () =>
     guarded(async () => {
       if (!validate()) return
       const r = await store.bookRoom(makeParams(values, auth.uid))
-      if (!written(r, "_create_success")) return showErrorDialog(r.success ? undefined : r, t("bookingMeetingRoom.bookingRoomError"))
+      if (!bookingDone.book(r)) return showErrorDialog(r.success ? undefined : r, t("bookingMeetingRoom.bookingRoomError"))
       showSuccessDialog(t("bookingMeetingRoom.bookingRoomSuccess"))
       navigation.goBack()
     })
@@ -161,7 +157,7 @@ export const BookingMeetingRoomScreen = observer(function BookingMeetingRoomScre
           void guarded(async () => {
             const sent = values
             const r = await store.updateEvent(event.id, makeParams(sent, auth.uid))
-            if (!written(r, "_update_success")) return showErrorDialog(r.success ? undefined : r, t("bookingMeetingRoom.updateEventError"))
+            if (!bookingDone.update(r)) return showErrorDialog(r.success ? undefined : r, t("bookingMeetingRoom.updateEventError"))
             setSaved(sent)
             setEditable(false)
             showSuccessDialog(t("bookingMeetingRoom.updateEventSuccess"))
@@ -184,7 +180,7 @@ export const BookingMeetingRoomScreen = observer(function BookingMeetingRoomScre
           void guarded(async () => {
             const r = await store.deleteEvent(event.id)
             // A refused deletion is said, not passed over.
-            if (!r.success) return showErrorDialog(r)
+            if (!bookingDone.delete(r)) return showErrorDialog(r)
             navigation.goBack()
           })
         }

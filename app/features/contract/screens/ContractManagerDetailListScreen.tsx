@@ -87,7 +87,7 @@ export const ContractManagerDetailListScreen = observer(function ContractManager
   const onFailure = useCallback((r: unknown) => showErrorDialog(r, t("errors.contentRequestError")), [showErrorDialog, t])
   // A failed first page empties the list: no row of the previous filter stays to be approved.
   const list = useOffsetList(fetch, onFailure, { emptyOnFailedFirstPage: true })
-  const { rows, selection, allChecked, toggle, checkAll, clear } = useApproveSelection(list.rows)
+  const { rows, selection, allChecked, toggle, checkAll, clear } = useApproveSelection(list.rows, { order: "ticked" })
   const { reload } = list
   useEffect(() => {
     clear()

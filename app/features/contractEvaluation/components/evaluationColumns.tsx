@@ -3,6 +3,7 @@ import React from "react"
 import { StatusTag, type StatusTagProps } from "@/components"
 import type { TableColumn } from "@/components/table"
 import { dmy, nameOf } from "@/features/contract/components/contractColumns"
+import { isTablet } from "@/theme/responsive"
 
 import { scoreText, tagStyle, type StateLabelFn } from "../evaluationTables"
 import type { EvaluationRecord } from "../records"
@@ -18,7 +19,7 @@ export function contractEvaluationColumns(t: T, onToggle?: (id: number, index: n
   return [
     { key: "index", type: "text", title: "#", width: 28, alignItems: "center", getValue: (_r, i) => i + 1 },
     { key: "checkbox_contract_evaluation", type: "checkbox", width: 28, getValue: (r) => r.checked === true, onToggle: onToggle ? (r, i) => onToggle(r.id, i) : undefined, checkboxOutlineColor: "primary" },
-    { key: "employee", type: "text", title: f("employee"), width: 180, getValue: (r) => nameOf(r.employee_id) },
+    { key: "employee", type: "text", title: f("employee"), width: isTablet() ? 200 : 180, getValue: (r) => nameOf(r.employee_id) },
     { key: "contract", type: "text", title: f("contract"), width: 140, getValue: (r) => nameOf(r.contract_id) },
     { key: "date_start", type: "text", title: f("dateStart"), width: 110, alignItems: "center", getValue: (r) => dmy(r.date_start) },
     { key: "date_end", type: "text", title: f("dateEnd"), width: 110, alignItems: "center", getValue: (r) => dmy(r.date_end) },

@@ -21,6 +21,7 @@ import { ProfileCard, ProfileInformation } from "../components/ProfileInformatio
 import type { DraftScope } from "../draftSeal"
 import { privateDrafts } from "../privateDrafts"
 import { directWriteValues, getGender, getMaritalStatus, refName, type PrivateInfoChange } from "../privateFields"
+import { chooseVerifier } from "../verifierChoice"
 
 const w = responsive.width
 const FOLLOW_UP_MS = 300
@@ -80,16 +81,7 @@ export const PrivateInformationScreen = observer(function PrivateInformationScre
         if (latest.success && latest.data && latest.data.state !== "waiting") next.latest = latest.data
       }
       const v = await requests.getHrVerifier(employeeId, Loading.disable)
-      const own = auth.uid
-      const allowed = v.success && v.data ? v.data.allowedVerifiers.filter((x) => x.id !== own) : []
-      const chosen = v.success && v.data ? (v.data.verifier && v.data.verifier.id !== own ? v.data.verifier : null) : null
-      if (v.success && (chosen || allowed.length > 0)) {
-        const list = allowed.length > 0 ? allowed : [chosen!]
-        const pick = (chosen && list.find((x) => x.id === chosen.id)) || list[0]
-        Object.assign(next, { allowed: list, verifierName: pick.name, verifierId: pick.id, message: "" })
-      } else {
-        Object.assign(next, { allowed: [], verifierName: "", verifierId: null, message: (v.success ? "" : ApiErrorHandler.extractErrorMessage(v, t)) || t("errors.contentRequestError") })
-      }
+      Object.assign(next, chooseVerifier(v, auth.uid, t))
       if (next.pendingUnknown && !next.message) next.message = ApiErrorHandler.extractErrorMessage(found, t) || t("errors.contentRequestError")
       setState(next)
     } catch {
