@@ -258,6 +258,44 @@ test.describe("overtime plans, configured levels", () => {
   })
 })
 
+test.describe("overtime plans, the Hux-Qel chain", () => {
+  const KHANG: Account = { email: "khang.truong@qelnam.demo", password: "Kiru@2026" }
+  const LE: Account = { email: "le.quach@qelnam.demo", password: "Kiru@2026" }
+
+  test("Khang, whose manager has no manager above, sends a plan without the Qel second approver: it waits for his manager, then goes straight to the director", async ({ browser, request }) => {
+    test.slow()
+    const khang = await newPhone(browser)
+    await signIn(khang, KHANG, 4)
+    await openOvertime(khang, "OtPlanRequestScreen")
+    const form = khang.getByTestId("ot-plan-request")
+    await expect(form.getByTestId("ot-approver-approval_user_id")).toContainText("Quách Thị Lệ")
+    await expect(form.getByTestId("ot-approver-approve_2nd_id")).toContainText("Quách Thị Lệ")
+    await expect(form.getByTestId("ot-plan-contract")).toContainText("HĐLĐ/2025/029")
+    const sheet = khang.getByTestId("ot-line-sheet")
+    await form.getByTestId("ot-line-add").click()
+    await pickDayAndTimes(khang, sheet, "ot-line-sheet", "2027-01-05", "18:00", "20:00")
+    await expect(sheet.getByTestId("ot-line-sheet-type")).toContainText("Tăng ca ngày thường")
+    await sheet.getByTestId("ot-line-sheet-save").click()
+    await expect(sheet).toHaveCount(0)
+    await form.getByTestId("ot-plan-notes").fill("Kiểm kê kho")
+    await waitOutTapGuard(form.getByTestId("ot-plan-create"))
+    await form.getByTestId("ot-plan-create").click()
+    await closePopup(khang, text("requestOT.contentRequestSuccess"))
+    const detail = khang.getByTestId("ot-plan-detail")
+    await detail.getByTestId("ot-plan-detail-send").click()
+    await closePopup(khang, text("requestOT.submitSuccess"))
+
+    const token = await apiToken(request, KHANG)
+    const found = await request.get("/api/hr.overtime", { headers: { "access-token": token }, params: { filters: "[('employee_id', '=', 29), ('notes', '=', 'Kiểm kê kho')]" } })
+    const plan = (await found.json()).results[0]
+    expect([plan.state, plan.enable_huxqel_custom_features, plan.qel_2nd_approve_id || false]).toEqual(["to_approve", true, false])
+    const le = await apiToken(request, LE)
+    expect((await request.put(`/api/hr.overtime/${plan.id}/action_approve`, { headers: { "access-token": le }, data: {} })).ok()).toBeTruthy()
+    const after = await (await request.get(`/api/hr.overtime/${plan.id}`, { headers: { "access-token": token } })).json()
+    expect((after.results ?? after).state).toBe("to_director_approve")
+  })
+})
+
 /** The actual-overtime tabs from the home tile, on the tab asked for. */
 async function openActual(page: Page, tab: "OtActualRequestScreen" | "OtActualHistoryScreen" | "OtActualApproveScreen") {
   await page.getByTestId("home-module-hr_overtime").click()

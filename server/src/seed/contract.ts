@@ -12,6 +12,7 @@ import type { SeedRecord } from "../registry"
 const KIRU = 1
 const QORESCO = 2
 const SENVANG = 3
+const QELNAM = 4
 
 const DEFINITE = 1
 const INDEFINITE = 2
@@ -104,6 +105,7 @@ const CONTRACTS: Row[] = [
   { id: 16, name: "HĐLĐ/2026/026", employee: 26, company: SENVANG, dept: 9, job: 8, state: "to_director_approve", type: DEFINITE, wage: 9_000_000, start: "2026-12-01", end: "2028-11-30", approvers: { hrm_manager_id: 24, vice_bod_user_id: 23, director_user_id: 22 }, extra: { need_advisor_approve: false } },
   { id: 17, name: "HĐLĐ/2025/023", employee: 23, company: SENVANG, dept: 9, job: 2, state: "open", type: INDEFINITE, wage: 22_000_000, start: "2025-02-01", end: false },
   { id: 18, name: "HĐTV/2026/024", employee: 24, company: SENVANG, dept: 8, job: 3, state: "draft", type: TRIAL, category: "trial", wage: 8_000_000, start: "2027-01-05", end: "2027-03-04" },
+  { id: 19, name: "HĐLĐ/2025/029", employee: 29, company: QELNAM, dept: 10, job: 9, state: "open", type: INDEFINITE, wage: 15_000_000, start: "2025-01-01", end: false },
 ]
 
 const CATEGORY_OF: Record<number, string> = { [DEFINITE]: "official", [INDEFINITE]: "official", [TRIAL]: "trial", [SERVICE]: "service", [FREELANCE]: "freelance" }

@@ -15,6 +15,7 @@ import type { SeedRecord } from "../registry"
 const KIRU = 1
 const QORESCO = 2
 const SENVANG = 3
+const QELNAM = 4
 
 /** Public holidays the type lookup knows. */
 export const HOLIDAYS = ["2026-01-01", "2026-04-30", "2026-05-01", "2026-09-02", "2027-01-01"]
@@ -37,7 +38,7 @@ const plainThird = [...plain, { state: "to_3rd_approve", field: "approve_3rd_id"
 export function types(): SeedRecord[] {
   const rows: SeedRecord[] = []
   let id = 1
-  for (const company of [KIRU, QORESCO, SENVANG]) {
+  for (const company of [KIRU, QORESCO, SENVANG, QELNAM]) {
     rows.push(
       { id: id++, name: "Tăng ca ngày thường", code: "weekday", company_id: company, rate: 150, hour_from: 17, hour_to: 22, has_break_time: false, is_holiday: false, active: true },
       { id: id++, name: "Tăng ca ban đêm", code: "night", company_id: company, rate: 210, hour_from: 22, hour_to: 6, has_break_time: false, is_holiday: false, active: true },
