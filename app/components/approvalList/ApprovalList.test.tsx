@@ -175,6 +175,21 @@ describe("approval list", () => {
     expect(screen.getByTestId("requests-approve")).toBeTruthy()
   })
 
+  it.each([
+    [undefined, [1, 3]],
+    ["table" as const, [1, 3]],
+    ["ticked" as const, [3, 1]],
+  ])("hands the ticked rows to the bulk step in %s order", async (order, ids) => {
+    const run = jest.fn(async (_rows: Row[]) => ({ done: true as const, message: "Approved" }))
+    setup({ bulk: { testID: "requests-approve", run, settle: "byFlag", order } }, [[row(1), row(2), row(3)]])
+    await screen.findByText("Request 1")
+    tick(2)
+    tick(0)
+    confirmBulk()
+    await waitFor(() => expect(run).toHaveBeenCalledTimes(1))
+    expect(run.mock.calls[0]?.[0].map((r) => r.id)).toEqual(ids)
+  })
+
   it("obeys its reload flag once it shows again, under the filter applied", async () => {
     const lower = jest.fn()
     const { domains, update } = setup({ reload: { raised: false, lower } }, [[row(1)]])

@@ -9,7 +9,7 @@ import { BottomSheetApprove, Box, ButtonApproveAll, EmptyData, FilterSheet, Foot
 import type { FilterValues, StatusList } from "@/components/filter/filterFields"
 import { HorizontalWrapper, TableHeader, TableRowItem, useDynamicTableColumns, type TableColumn } from "@/components/table"
 import { Loading, type LoadingFlag } from "@/constants/modules"
-import { useApproveSelection } from "@/hooks/useApproveSelection"
+import { useApproveSelection, type SelectionOrder } from "@/hooks/useApproveSelection"
 import { useFeatureTabHeader, type TabHeaderStore } from "@/hooks/useFeatureTabHeader"
 import { usePagedList, type FetchPage } from "@/hooks/usePagedList"
 import { color } from "@/theme/palette"
@@ -70,6 +70,8 @@ export interface ApprovalBulk<Row> {
   settle: SettleRule
   /** Every page that loads, a further one too, clears the ticks (they survive further pages otherwise). */
   untickOnEveryPage?: boolean
+  /** The order the ticked rows reach `refuse` and `run` in: the table's (default) or the ticking's. */
+  order?: SelectionOrder
 }
 
 export interface ApprovalListProps<Row extends { id: number }> {
@@ -153,7 +155,7 @@ function ApprovalListInner<Row extends { id: number }>(props: ApprovalListProps<
     [fetchPage, lowerAfterEveryLoad, lower],
   )
   const list = usePagedList<Row>(fetch, onFailure)
-  const selection = useApproveSelection(list.rows)
+  const selection = useApproveSelection(list.rows, { order: bulk?.order })
   const { clear, toggle } = selection
   const { reload: reloadRows, setRows } = list
   const query = search?.query

@@ -5,6 +5,7 @@
 import type { FilterValues } from "@/components/filter/filterFields"
 import type { TableColumn } from "@/components/table"
 import { ApprovalModelName, type LoadingFlag } from "@/constants"
+import type { SelectionOrder } from "@/hooks/useApproveSelection"
 import type { TabHeaderStore } from "@/hooks/useFeatureTabHeader"
 import type { StoreResult } from "@/models/helpers/storeResult"
 import type { RootStore } from "@/models/RootStore"
@@ -52,6 +53,8 @@ export interface ChangeListVariant {
    * drops them there, and reads any other list again, with no flag raised.
    */
   bulkSettle: "dropWaiting" | "dropWaitingElseReload"
+  /** The order approve-all sends the ticked ids in. */
+  bulkOrder: SelectionOrder
   openDetail(navigation: AppNavigation, data: ChangeRequestRecord, isApprove: boolean): void
 }
 
@@ -77,5 +80,6 @@ export const ATTENDANCE_CHANGE_LISTS: ChangeListVariant = {
   approveVisible: attendancesChangeApproveVisible,
   oneStateOnly: true,
   bulkSettle: "dropWaiting",
+  bulkOrder: "ticked",
   openDetail: (navigation, data, isApprove) => navigation.navigate("AttendancesChangeDetailScreen", isApprove ? { data, isApprove: true } : { data }),
 }

@@ -90,5 +90,6 @@ export const WS_CHANGE_LISTS: ChangeListVariant = {
   oneStateOnly: false,
   // The approved rows leave a waiting list with no further read.
   bulkSettle: "dropWaitingElseReload",
+  bulkOrder: "table",
   openDetail: (navigation, data, isApprove) => navigation.navigate("WSAttendancesChangeDetailScreen", isApprove ? { data, isApprove: true } : { data }),
 }

@@ -83,6 +83,7 @@ export const AttendancesChangeApproveListTab = observer(function AttendancesChan
         refuse: (selection) => (variant.oneStateOnly && !oneState(selection) ? t(variant.texts.approveFail) : null),
         run,
         settle: variant.bulkSettle,
+        order: variant.bulkOrder,
       }}
     />
   )

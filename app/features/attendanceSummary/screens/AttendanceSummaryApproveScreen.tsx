@@ -77,6 +77,7 @@ export const AttendanceSummaryApproveScreen = observer(function AttendanceSummar
         refuse: (selection) => (bulkStepOf(selection) === "none" ? t("approveAttendanceSummary.approveFail") : null),
         run,
         settle: "reload",
+        order: "ticked",
       }}
       follow={{ domain: params.filters }}
     />

@@ -119,7 +119,7 @@ export const OvertimeList = observer(function OvertimeList({ kind, mode }: { kin
   const list = usePagedList<Row>(fetchPage as never, onFailure)
   const [search, setSearch] = useState("")
   const withIds = useMemo(() => list.rows.filter((r): r is Row & { id: number } => typeof r.id === "number"), [list.rows])
-  const { rows: tickedRows, selection, allChecked, toggle, checkAll, clear } = useApproveSelection(withIds)
+  const { rows: tickedRows, selection, allChecked, toggle, checkAll, clear } = useApproveSelection(withIds, { order: "ticked" })
   const domainOf = useCallback((term: string) => [term, baseDomain].filter(Boolean).join(", "), [baseDomain])
   const current = useRef({ domainOf, search })
   useEffect(() => {

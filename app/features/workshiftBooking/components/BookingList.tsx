@@ -60,7 +60,7 @@ export const BookingList = observer(function BookingList({ approve, params }: Bo
   )
   const onFailure = useCallback((r: unknown) => showErrorDialog(r, t("errors.contentRequestError")), [showErrorDialog, t])
   const list = usePagedList<BookingRecord>(fetchPage, onFailure)
-  const { rows, selection, allChecked, toggle, checkAll, clear } = useApproveSelection(list.rows)
+  const { rows, selection, allChecked, toggle, checkAll, clear } = useApproveSelection(list.rows, { order: "ticked" })
   const { reload } = list
   const load = useCallback(
     (d: string, loading: LoadingFlag) => {
