@@ -221,27 +221,44 @@ export function approvalStatusList(
   label: (state: string, key: string) => string,
   t: (key: string) => string,
 ): ApprovalStatusEntry[] {
-  const out: ApprovalStatusEntry[] = [
-    { id: 0, name: t("attendances.all"), code: "All" },
-    { id: 1, name: label(needCode, "historyOT.needToApprove"), code: needCode },
-    { id: 2, name: label("draft", "historyOT.draft"), code: "draft" },
-  ]
+  const { out, add, addEndStates } = statusEntries(
+    [
+      { id: 0, name: t("attendances.all"), code: "All" },
+      { id: 1, name: label(needCode, "historyOT.needToApprove"), code: needCode },
+      { id: 2, name: label("draft", "historyOT.draft"), code: "draft" },
+    ],
+    3,
+  )
+  void scheme
+  for (const l of levels) add(l.label, l.stateValue)
+  addEndStates(label)
+  return out
+}
+
+/** The end states of a plan or line, with their texts' keys. */
+const END_STATES = [
+  ["approved", "historyOT.approved"],
+  ["cancel", "historyOT.cancel"],
+  ["refused", "historyOT.refused"],
+  ["locked", "historyOT.locked"],
+] as const
+
+/**
+ * A status list that starts with `head`: an entry added after its first `fixed` entries joins an
+ * entry of the same name (one entry of several states) instead of standing twice.
+ */
+function statusEntries(head: ApprovalStatusEntry[], fixed: number) {
+  const out = [...head]
   const add = (name: string, code: string) => {
-    const same = out.slice(3).find((e) => e.name === name)
+    const same = out.slice(fixed).find((e) => e.name === name)
     if (same) {
       if (!same.code.split(",").includes(code)) same.code = `${same.code},${code}`
     } else out.push({ id: out.length, name, code })
   }
-  void scheme
-  for (const l of levels) add(l.label, l.stateValue)
-  for (const [code, key] of [
-    ["approved", "historyOT.approved"],
-    ["cancel", "historyOT.cancel"],
-    ["refused", "historyOT.refused"],
-    ["locked", "historyOT.locked"],
-  ])
-    add(label(code, key), code)
-  return out
+  const addEndStates = (label: (state: string, key: string) => string) => {
+    for (const [code, key] of END_STATES) add(label(code, key), code)
+  }
+  return { out, add, addEndStates }
 }
 
 /** The status clause of an approval list's filter, by the chosen code. */
@@ -270,28 +287,19 @@ export function historyStatusList(
   t: (key: string) => string,
   inApproval: { code: string; shown: boolean },
 ): ApprovalStatusEntry[] {
-  const out: ApprovalStatusEntry[] = [
-    { id: 0, name: t("attendances.all"), code: "All" },
-    { id: 1, name: label("draft", "historyOT.draft"), code: "draft" },
-  ]
-  const add = (name: string, code: string) => {
-    const same = out.find((e) => e.name === name && e.id > 0)
-    if (same) {
-      if (!same.code.split(",").includes(code)) same.code = `${same.code},${code}`
-    } else out.push({ id: out.length, name, code })
-  }
+  const { out, add, addEndStates } = statusEntries(
+    [
+      { id: 0, name: t("attendances.all"), code: "All" },
+      { id: 1, name: label("draft", "historyOT.draft"), code: "draft" },
+    ],
+    1,
+  )
   if (scheme === "branch") for (const l of configuredPart(levels, scheme)) add(l.label, l.stateValue)
   add(label("to_approve", "historyOT.toApprove"), "to_approve")
   const qelSecond = levels.find((l) => l.stateValue === "qel_2nd_approve")?.label ?? label("qel_2nd_approve", "historyOT.secondApproval")
   if (scheme === "huxqel") add(qelSecond, "qel_2nd_approve")
   if (kind === "line" || scheme !== "huxqel") add(label("to_director_approve", "historyOT.toDirectorApprove"), "to_director_approve")
-  for (const [code, key] of [
-    ["approved", "historyOT.approved"],
-    ["cancel", "historyOT.cancel"],
-    ["refused", "historyOT.refused"],
-    ["locked", "historyOT.locked"],
-  ])
-    add(label(code, key), code)
+  addEndStates(label)
   if (kind === "plan" && inApproval.shown) add(label("in_approval", "historyOT.inApproval"), inApproval.code)
   return out
 }
