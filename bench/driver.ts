@@ -12,6 +12,7 @@ import path from "node:path"
 import type { Browser, BrowserContext, Page } from "@playwright/test"
 
 import { generateCertificate, spkiHash } from "../server/src/tls"
+import type { LoggedRequest } from "./metrics"
 
 export const ROOT = path.resolve(__dirname, "..")
 export const OUT = path.join(__dirname, ".out")
@@ -303,6 +304,12 @@ export async function apiQuiet(page: Page): Promise<Quiet> {
 }
 
 export const isApiPath = (p: string) => p.startsWith("/api/") || p.startsWith("/web/") || p.startsWith("/fcm/") || p === "/ip"
+
+/** The API calls the server logged, those answered by `untilWall` (epoch ms) when it is given. */
+export async function loggedApiCalls(server: Server, untilWall?: number): Promise<LoggedRequest[]> {
+  const body = (await (await serverFetch(`${server.url}/__test/requests`)).json()) as { results: LoggedRequest[] }
+  return body.results.filter((r) => isApiPath(r.path) && (untilWall === undefined || Date.parse(r.time) <= untilWall + 5))
+}
 
 export const visible = (page: Page, selector: string) => page.locator(selector).locator("visible=true").first()
 

@@ -147,3 +147,9 @@ export function dependentCalls(requests: LoggedRequest[], since = 0): DependentC
     return { method: s.method, url: s.url, after }
   })
 }
+
+/** What the calls of a measured path show: its sequential round trips, repeats and dependencies. */
+export function pathCalls(onPath: LoggedRequest[], since: number) {
+  const { count, chain } = sequentialRoundTrips(onPath, since)
+  return { roundTrips: count, chain, requests: onPath.length, repeated: repeatedCalls(onPath), calls: dependentCalls(onPath, since) }
+}

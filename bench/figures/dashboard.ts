@@ -3,9 +3,9 @@ import path from "node:path"
 
 import type { Browser } from "@playwright/test"
 
-import { apiQuiet, isApiPath, isPlaceholder, markTap, newContext, NotMeasurable, OUT, sel, serverFetch, signIn, visible, DELAY_MS, type Server, type Verdicts } from "../driver"
+import { apiQuiet, isPlaceholder, markTap, newContext, NotMeasurable, OUT, sel, serverFetch, signIn, visible, DELAY_MS, type Server, type Verdicts, loggedApiCalls } from "../driver"
 import { DASHBOARD, floorLine, tilesChangedScript } from "../floorPage"
-import { dependentCalls, repeatedCalls, sequentialRoundTrips, type DependentCall, type LoggedRequest } from "../metrics"
+import { pathCalls, type DependentCall } from "../metrics"
 
 /**
  * The account of figure 6, the one of the seed that sees the most approval dashboard tiles: the
@@ -80,21 +80,14 @@ export async function measureDashboard(browser: Browser, server: Server): Promis
     })
     if (marks.shown === undefined || marks.tiles === "") throw new NotMeasurable(`the dashboard of ${DASHBOARD_ACCOUNT.login} showed no tile`)
     if (marks.tiles.includes("(loading)")) throw new Error("a dashboard tile was still loading after the API was quiet")
-    const doneWall = Date.now()
-    const body = (await (await serverFetch(`${server.url}/__test/requests`)).json()) as { results: LoggedRequest[] }
-    const onPath = body.results.filter((r) => isApiPath(r.path) && Date.parse(r.time) <= doneWall + 5)
-    const { count, chain } = sequentialRoundTrips(onPath, tapWall)
+    const onPath = await loggedApiCalls(server, Date.now())
     return {
       ms: marks.shown - marks.tap,
       lastReplyMs: quiet.last - marks.tap,
       tiles: marks.tiles.split("|").map((t) => t.replace(/^dashboard-tile-/, "").replace("=", " ")),
-      roundTrips: count,
-      chain,
-      requests: onPath.length,
-      repeated: repeatedCalls(onPath),
+      ...pathCalls(onPath, tapWall),
       protocols: quiet.protocols,
       timeline: quiet.timeline,
-      calls: dependentCalls(onPath, tapWall),
     }
   } finally {
     await context.close()

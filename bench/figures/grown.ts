@@ -12,7 +12,6 @@ import {
   ACCOUNT,
   apiQuiet,
   HOME_MODULES,
-  isApiPath,
   isPlaceholder,
   markTap,
   newContext,
@@ -28,9 +27,10 @@ import {
   DELAY_MS,
   type Server,
   type Verdicts,
+  loggedApiCalls,
 } from "../driver"
 import { GROWN } from "../grownSeed"
-import { sequentialRoundTrips, type LoggedRequest } from "../metrics"
+import { sequentialRoundTrips } from "../metrics"
 
 import { DASHBOARD_ACCOUNT, measureDashboard } from "./dashboard"
 
@@ -122,8 +122,7 @@ async function measureCalendar(browser: Browser, server: Server): Promise<GrownP
       const w = window as unknown as { __benchTap: number; __benchCalendar: number }
       return { tap: w.__benchTap, ready: w.__benchCalendar }
     })
-    const body = (await (await serverFetch(`${server.url}/__test/requests`)).json()) as { results: LoggedRequest[] }
-    const onPath = body.results.filter((r) => isApiPath(r.path))
+    const onPath = await loggedApiCalls(server)
     if (!onPath.some((r) => r.path === "/api/hr.leave")) throw new NotMeasurable("the calendar read no leave after the tap (was its month read before?)")
     const { count, chain } = sequentialRoundTrips(onPath, tapWall)
     return { ms: marks.ready - marks.tap, roundTrips: count, requests: onPath.length, chain }
@@ -195,10 +194,8 @@ async function measureBulk(browser: Browser, server: Server): Promise<GrownPath>
     }
     await apiQuiet(page)
     const { tap, origin } = await page.evaluate(() => ({ tap: (window as unknown as { __benchTap: number }).__benchTap, origin: performance.timeOrigin }))
-    const body = (await (await serverFetch(`${server.url}/__test/requests`)).json()) as { results: LoggedRequest[] }
     // What the pop-up waited for: the calls answered by its frame (home's counts follow it).
-    const shownWall = origin + done
-    const onPath = body.results.filter((r) => isApiPath(r.path) && Date.parse(r.time) <= shownWall + 5)
+    const onPath = await loggedApiCalls(server, origin + done)
     const step = onPath.find((r) => r.path.endsWith("/action_approve_all"))
     if (!step || step.status !== 200) throw new NotMeasurable(`the bulk approval was not answered as done (${step ? step.status : "not sent"})`)
     const { count, chain } = sequentialRoundTrips(onPath, tapWall)

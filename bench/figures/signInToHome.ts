@@ -7,7 +7,6 @@ import {
   apiQuiet,
   HOME_MODULES,
   HOME_PENDING_COUNT,
-  isApiPath,
   isPlaceholder,
   markTap,
   newContext,
@@ -22,9 +21,10 @@ import {
   DELAY_MS,
   type Server,
   type Verdicts,
+  loggedApiCalls,
 } from "../driver"
 import { floorLine } from "../floorPage"
-import { dependentCalls, repeatedCalls, sequentialRoundTrips, type DependentCall, type LoggedRequest } from "../metrics"
+import { pathCalls, type DependentCall } from "../metrics"
 
 /**
  * Sequential round trips the sign-in and home order needs for a one-company account:
@@ -112,21 +112,14 @@ export async function measureSignInToHome(browser: Browser, server: Server): Pro
       const w = window as unknown as { __benchTap: number; __benchHome: number }
       return { tap: w.__benchTap, home: w.__benchHome }
     })
-    const doneWall = Date.now()
-    const body = (await (await serverFetch(`${server.url}/__test/requests`)).json()) as { results: LoggedRequest[] }
-    const onPath = body.results.filter((r) => isApiPath(r.path) && Date.parse(r.time) <= doneWall + 5)
-    const { count, chain } = sequentialRoundTrips(onPath, tapWall)
+    const onPath = await loggedApiCalls(server, Date.now())
     return {
       ms: Math.max(marks.home, quiet.last) - marks.tap,
       firstFrameMs: marks.home - marks.tap,
       countsMs: quiet.last - marks.tap,
-      roundTrips: count,
-      chain,
-      requests: onPath.length,
-      repeated: repeatedCalls(onPath),
+      ...pathCalls(onPath, tapWall),
       protocols: quiet.protocols,
       timeline: quiet.timeline,
-      calls: dependentCalls(onPath, tapWall),
     }
   } finally {
     await context.close()
