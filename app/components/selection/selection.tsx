@@ -10,7 +10,6 @@ import {
   type TextStyle,
   type ViewStyle,
 } from "react-native"
-import { TouchableOpacity as GestureTouchableOpacity } from "react-native-gesture-handler"
 
 import { translate } from "@/i18n"
 import { color, palette } from "@/theme/palette"
@@ -246,38 +245,5 @@ export function GroupRadio({ values = [], defaultValue, title, onSelected, disab
         )
       })}
     </View>
-  )
-}
-
-export interface RatingViewProps {
-  count?: number
-  rating?: number
-  onRating?: (stars: number) => void
-  disabled?: boolean
-  style?: StyleProp<ViewStyle>
-  containerStyle?: StyleProp<ViewStyle>
-  styleIcon?: StyleProp<ViewStyle>
-}
-
-/** A row of stars; star i is lit while i is below `rating`. */
-export function RatingView({ count, rating, onRating, disabled, style, containerStyle, styleIcon }: RatingViewProps) {
-  const total = count ? count : 5
-  return (
-    <Row style={style}>
-      {Array.from({ length: total }, (_, i) => (
-        <GestureTouchableOpacity
-          key={i}
-          testID={`rating-star-${i}`}
-          accessibilityRole="button"
-          accessibilityLabel={String(i + 1)}
-          {...controlState({ selected: rating !== undefined && i < rating })}
-          disabled={disabled}
-          onPress={() => onRating?.(i + 1)}
-          containerStyle={[{ width: w(24), height: w(24), marginRight: w(8) }, containerStyle]}
-        >
-          <Icon icon={rating !== undefined && i < rating ? "starFilled" : "star"} style={styleIcon} />
-        </GestureTouchableOpacity>
-      ))}
-    </Row>
   )
 }
