@@ -19,6 +19,7 @@ test("the sign-in screen's modules leave out the gesture and animation libraries
     // On phones the sheet host (and with it the sheet library, which needs both) comes with the
     // app's root; the browser's host leaves the library out. It is left out of the count here.
     jest.doMock("@gorhom/bottom-sheet", () => ({}))
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
     require("./SignInScreen")
   })
   expect(loaded).toEqual([])
