@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-import { runEntrySteps } from "./app/entryTasks"
+import { runEntrySteps } from "./app/startup/entryTasks"
 
 // Order matters: the update globals and the components' app-wide defaults first (before any
 // module takes a component from "react-native"), then the root component's code, then the push

@@ -25,9 +25,9 @@ import { loadAppFonts } from "@/theme/fonts"
 import { useContentWidth } from "@/theme/responsive"
 import { firstWindowMetrics } from "@/theme/windowMetrics"
 
-import { AFTER_FIRST_SCREEN_DELAY_MS, loadAfterFirstScreen, whenIdle } from "./afterFirstScreenLoader"
-import { AFTER_FIRST_SCREEN_WAITS_FOR_SESSION } from "./afterFirstScreenWaits"
-import { warmSignedInCodeOnInput } from "./signedInWarmUp"
+import { AFTER_FIRST_SCREEN_DELAY_MS, loadAfterFirstScreen, whenIdle } from "./startup/afterFirstScreenLoader"
+import { AFTER_FIRST_SCREEN_WAITS_FOR_SESSION } from "./startup/afterFirstScreenWaits"
+import { warmSignedInCodeOnInput } from "./startup/signedInWarmUp"
 
 LogBox.ignoreLogs(["Require cycle:", "EventEmitter.removeListener"])
 

@@ -1,4 +1,4 @@
-import { AFTER_FIRST_SCREEN_DELAY_MS, AFTER_FIRST_SCREEN_IDLE_TIMEOUT_MS } from "../app/afterFirstScreenLoader"
+import { AFTER_FIRST_SCREEN_DELAY_MS, AFTER_FIRST_SCREEN_IDLE_TIMEOUT_MS } from "../app/startup/afterFirstScreenLoader"
 import { expect, test } from "./support/fixtures"
 import { DEMO, signIn } from "./support/flows"
 
