@@ -1,6 +1,6 @@
 /**
  * The performance benchmark: builds the web app and the floor app, serves both with the local HR
- * server and prints seven figures with their budgets, each budget a ratio to a floor measured in the
+ * server and prints eight figures with their budgets, each budget a ratio to a floor measured in the
  * same run (but the home's first frame over HTTP/1.1). Not a test: it exits non-zero when a
  * figure is not met or could not be measured, and says which on the figure's line. Each figure
  * runs in a browser of its own, and once more in a fresh one if that browser or its page dies.
@@ -26,6 +26,7 @@ import { DASHBOARD_ACCOUNT, measureDashboard, printDashboard, type DashboardRun 
 import { GROWN_ENTRY, measureGrownSide, printGrown, type Grown } from "./figures/grown"
 import { measureFloorList, measureLists, printLists, type Lists, type WheelRun } from "./figures/lists"
 import { measureMemory, printMemory, type Memory } from "./figures/memory"
+import { measureSignedInReload, printSignedInReload, type SignedInReload } from "./figures/signedInReload"
 import { measureSignInToHome, printSignInToHome, type SignInRun } from "./figures/signInToHome"
 import { measureColdStart, printStartup, type Startup } from "./figures/startup"
 import type { DependentCall } from "./metrics"
@@ -45,6 +46,7 @@ interface Figures {
   dashboard?: DashboardRun | string
   dashboardHttp2?: DashboardRun | string
   grown?: Grown | string
+  signedInReload?: SignedInReload | string
 }
 
 function print(f: Figures): string[] {
@@ -56,6 +58,7 @@ function print(f: Figures): string[] {
   if (wanted(5)) out.push(...printMemory(f.memory, v))
   if (wanted(6)) out.push(...printDashboard(f.dashboard, f.dashboardHttp2, v))
   if (wanted(7)) out.push(...printGrown(f.grown, v))
+  if (wanted(8)) out.push(...printSignedInReload(f.signedInReload, v))
   out.push("", v.missed.length ? `NOT MET or NOT MEASURED: ${[...new Set(v.missed)].join("; ")}` : "Every figure measured and met.")
   console.log(out.join("\n"))
   return v.missed
@@ -78,6 +81,10 @@ async function main() {
     if (wanted(1)) {
       log("cold starts")
       figures.startup = await measure("cold starts", launch(), measureColdStart)
+    }
+    if (wanted(8)) {
+      log("signed-in reloads")
+      figures.signedInReload = await measure("signed-in reloads", launch(), (browser) => measureSignedInReload(browser, app, floor))
     }
     if (wanted(4)) {
       log("lists")
