@@ -1,7 +1,8 @@
 // Metro, as Expo sets it up, with two changes: WOFF2 fonts are assets, and in the browser
 // export the chunk of modules that several lazy chunks share (`__common`) no longer loads with
-// the page. The page starts with the runtime and the entry only; the shared chunk loads before
-// the first lazy chunk does (see scripts/deferSharedChunk.js).
+// the page. The page starts with the runtime and the entry only; the shared modules load with the
+// lazy chunks that need them, in two parts: those the signed-in start needs before and just after
+// home is drawn (`FIRST_CHUNKS`), and the rest (see scripts/deferSharedChunk.js).
 const path = require("node:path")
 
 const { getDefaultConfig } = require("expo/metro-config")
@@ -24,9 +25,16 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return resolved
 }
 
+// The lazy chunks of a signed-in start, by file name: the stack with its tabs, the home screen,
+// the areas' texts (app/i18n/catalog/areas.ts), the pending counts' plan and what loads a second
+// after the first screen (app/navigators/appStackLoader.ts, app/features/home/countPlanLoader.ts,
+// app/startup/afterFirstScreenLoader.ts).
+// The export fails when one of them is not found.
+const FIRST_CHUNKS = ["AppStack", "HomeScreen", "areas", "pendingCountPlan", "afterFirstScreen"]
+
 const serialize = config.serializer.customSerializer
 if (serialize) {
-  config.serializer.customSerializer = Object.assign(async (...args) => deferSharedChunk(await serialize(...args)), serialize)
+  config.serializer.customSerializer = Object.assign(async (...args) => deferSharedChunk(await serialize(...args), { firstChunks: FIRST_CHUNKS }), serialize)
 }
 
 module.exports = config

@@ -3,17 +3,39 @@
  * out of the page's start. Expo lists it in index.html beside the entry, so every module any two
  * lazy screens share downloads and parses before the first screen, although the entry never
  * requires one of them. Here the shared chunk is marked as a lazy chunk (index.html leaves it out)
- * and the entry starts with a few lines that wrap Metro's chunk loader (`__loadBundleAsync`): the
- * first lazy chunk asked for waits for the shared chunk, once. The entry is renamed with the hash
- * of its new content. Anything else (native bundles, the dev server's text answers, an export
- * without a shared chunk) passes unchanged.
+ * and the entry starts with a few lines that wrap Metro's chunk loader (`__loadBundleAsync`): a
+ * lazy chunk loads together with the shared modules it needs, each part once.
+ *
+ * With `firstChunks` (the names of the lazy chunks a start needs first, e.g. the signed-in stack
+ * and its home) the shared chunk is cut in two: `__common-<hash>.js` holds the shared modules
+ * those chunks need (followed through the shared chunk's own static imports), and
+ * `__common-rest-<hash>.js` the others. A lazy chunk whose modules need only the first part
+ * waits for it alone; every other chunk waits for both. After the first part has run, the rest is
+ * fetched into the browser's cache in an idle moment (not run), so the first screen that needs it
+ * waits only for its parse.
+ *
+ * The entry is renamed with the hash of its new content. Anything else (native bundles, the dev
+ * server's text answers, an export without a shared chunk) passes unchanged.
  */
 const crypto = require("node:crypto")
 
-function loaderPrelude(sharedPath) {
-  // `set` wraps whatever loader the runtime installs; one installed before this runs is wrapped too.
-  return `(function(){var s=${JSON.stringify(sharedPath)},k=(typeof __METRO_GLOBAL_PREFIX__!=="undefined"?__METRO_GLOBAL_PREFIX__:"")+"__loadBundleAsync",f,w,o;` +
-    `function set(n){f=n;w=typeof n==="function"?function(p){if(p===s)return f(p);if(!o)o=f(s).catch(function(e){o=undefined;throw e});return o.then(function(){return f(p)})}:n}` +
+/** How long after the first part has run the rest is fetched, in an idle moment: the first screen's own calls come first. */
+const REST_PREFETCH_DELAY_MS = 3000
+
+/**
+ * The entry's first line. `parts` are the shared chunk's files in load order; `firstOnly` the
+ * lazy chunks that need only the first part (when there are two). `set` wraps whatever loader the
+ * runtime installs; one installed before this runs is wrapped too.
+ */
+function loaderPrelude(parts, firstOnly = []) {
+  const [first, rest] = parts
+  const prefetch = rest
+    ? `function later(){if(typeof document==="undefined")return;var q=globalThis.requestIdleCallback,go=function(){var l=document.createElement("link");l.rel="prefetch";l.as="script";l.href=r;document.head.appendChild(l)};setTimeout(function(){typeof q==="function"?q(go,{timeout:${REST_PREFETCH_DELAY_MS}}):go()},${REST_PREFETCH_DELAY_MS})}`
+    : "function later(){}"
+  return `(function(){var s=${JSON.stringify(first)},r=${JSON.stringify(rest ?? "")},only=${JSON.stringify(Object.fromEntries(firstOnly.map((p) => [p, 1])))},k=(typeof __METRO_GLOBAL_PREFIX__!=="undefined"?__METRO_GLOBAL_PREFIX__:"")+"__loadBundleAsync",f,w,o={};` +
+    `function part(p,then){if(!o[p]){o[p]=f(p).catch(function(e){o[p]=undefined;throw e});if(then)o[p].then(then,function(){})}return o[p]}` +
+    prefetch +
+    `function set(n){f=n;w=typeof n==="function"?function(p){if(p===s||p===r)return part(p);var l=[part(s,r?later:undefined)];if(r&&!only[p])l.push(part(r));l.push(f(p));return Promise.all(l).then(function(){})}:n}` +
     `set(globalThis[k]);Object.defineProperty(globalThis,k,{configurable:true,enumerable:true,get:function(){return w},set:set})})();\n`
 }
 
@@ -81,10 +103,171 @@ function strandedLazyImports(entrySource, sharedSource) {
   )
 }
 
-function deferSharedChunk(output) {
+/** Source map mappings (VLQ, base 64) as lines of absolute segments, and back. */
+const B64 = "ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/"
+function decodeMappings(mappings) {
+  const state = [0, 0, 0, 0, 0]
+  return mappings.split(";").map((line) => {
+    state[0] = 0
+    return line
+      .split(",")
+      .filter(Boolean)
+      .map((segment) => {
+        const values = []
+        let value = 0
+        let shift = 0
+        for (const char of segment) {
+          const digit = B64.indexOf(char)
+          value += (digit & 31) << shift
+          if (digit & 32) {
+            shift += 5
+          } else {
+            values.push(value & 1 ? -(value >>> 1) : value >>> 1)
+            value = 0
+            shift = 0
+          }
+        }
+        return values.map((v, i) => (state[i] += v))
+      })
+  })
+}
+
+function encodeMappings(lines) {
+  const state = [0, 0, 0, 0, 0]
+  const vlq = (n) => {
+    let v = n < 0 ? (-n << 1) | 1 : n << 1
+    let out = ""
+    do {
+      let digit = v & 31
+      v >>>= 5
+      if (v > 0) digit |= 32
+      out += B64[digit]
+    } while (v > 0)
+    return out
+  }
+  return lines
+    .map((segments) => {
+      state[0] = 0
+      return segments.map((segment) => segment.map((v, i) => vlq(v - state[i]) + ((state[i] = v), "")).join("")).join(",")
+    })
+    .join(";")
+}
+
+/**
+ * A chunk's modules as the export writes them (each starts a line with `__d(`; a module may run
+ * over several lines), with the line range of each and its static dependencies: the targets of
+ * its lazy imports that have a chunk of their own are left out, as they load through the loader.
+ * Null when the text has another shape.
+ */
+function moduleBlocks(source) {
+  const lines = source.split("\n")
+  const blocks = []
+  const trailer = []
+  for (let i = 0; i < lines.length; i++) {
+    const line = lines[i]
+    if (line.startsWith("__d(")) blocks.push({ start: i, end: i + 1 })
+    else if (line.startsWith("//# ") || line === "") trailer.push(i)
+    else if (blocks.length > 0 && trailer.length === 0) blocks[blocks.length - 1].end = i + 1
+    else return null
+  }
+  for (const block of blocks) {
+    const text = lines.slice(block.start, block.end).join("\n")
+    const tail = [...text.matchAll(/\}\)?,\s*(\d+),\s*(\[[^\]]*\]|\{(?:[^{}]|\{[^{}]*\})*\})(?:,\s*"[^"]*")?\);?\s*$/g)].pop()
+    if (!tail) return null
+    const deps = JSON.parse(tail[2])
+    block.id = Number(tail[1])
+    block.deps = Array.isArray(deps)
+      ? deps
+      : Object.keys(deps)
+          .filter((key) => /^\d+$/.test(key))
+          .map((key) => deps[key])
+          .filter((id) => !deps.paths?.[id])
+  }
+  return { lines, blocks }
+}
+
+/** The shared modules a chunk needs: its modules' static dependencies, followed through the shared chunk. */
+function sharedNeeds(chunkBlocks, sharedById, into = new Set()) {
+  const queue = chunkBlocks.flatMap((b) => b.deps)
+  while (queue.length > 0) {
+    const id = queue.pop()
+    const block = sharedById.get(id)
+    if (!block || into.has(id)) continue
+    into.add(id)
+    queue.push(...block.deps)
+  }
+  return into
+}
+
+const chunkName = (filename) => filename.split("/").pop().replace(/-[0-9a-f]{32}\.js$/, "")
+
+/**
+ * Cuts the shared chunk in two (see the header): answers the new artifacts and the lazy chunks
+ * that need only the first part, or undefined when there is nothing to cut.
+ */
+function splitShared(output, shared, firstChunks) {
+  const parsed = moduleBlocks(shared.source)
+  if (!parsed) return undefined
+  const sharedById = new Map(parsed.blocks.map((b) => [b.id, b]))
+  const lazy = output.filter((a) => a.type === "js" && a !== shared && a.metadata?.isAsync)
+  const blocksOf = new Map()
+  for (const chunk of lazy) {
+    const chunkBlocks = moduleBlocks(chunk.source)
+    if (!chunkBlocks) return undefined
+    blocksOf.set(chunk, chunkBlocks.blocks)
+  }
+  const first = new Set()
+  for (const name of firstChunks) {
+    const chunk = lazy.find((a) => chunkName(a.filename) === name)
+    if (!chunk) throw new Error(`deferSharedChunk: no lazy chunk named "${name}" in the export (firstChunks in metro.config.js)`)
+    sharedNeeds(blocksOf.get(chunk), sharedById, first)
+  }
+  if (first.size === 0 || first.size === parsed.blocks.length) return undefined
+  const firstOnly = lazy.filter((chunk) => [...sharedNeeds(blocksOf.get(chunk), sharedById)].every((id) => first.has(id)))
+
+  const map = output.find((a) => a.type === "map" && a.filename === `${shared.filename}.map`)
+  let sourceMap
+  try {
+    sourceMap = map && JSON.parse(map.source)
+  } catch {
+    sourceMap = undefined
+  }
+  const mappingLines = sourceMap && typeof sourceMap.mappings === "string" ? decodeMappings(sourceMap.mappings) : undefined
+  const dir = shared.filename.slice(0, shared.filename.lastIndexOf("/") + 1)
+  const part = (blocks, stem) => {
+    const lineIds = blocks.flatMap((b) => Array.from({ length: b.end - b.start }, (_, k) => b.start + k))
+    const code = lineIds.map((i) => parsed.lines[i]).join("\n")
+    const filename = `${dir}${stem}-${md5(code)}.js`
+    const base = filename.split("/").pop()
+    const artifacts = [{ ...shared, filename, metadata: { ...shared.metadata, isAsync: true, requires: [] }, source: map ? `${code}\n//# sourceMappingURL=/${dir}${base}.map` : code }]
+    if (map && mappingLines) {
+      const lines = lineIds.map((i) => mappingLines[i] ?? [])
+      // Only the sources this part's code maps to, numbered anew.
+      const used = [...new Set(lines.flatMap((l) => l.filter((s) => s.length >= 4).map((s) => s[1])))].sort((a, b) => a - b)
+      const index = new Map(used.map((old, i) => [old, i]))
+      const pick = (list) => (Array.isArray(list) ? used.map((i) => list[i] ?? null) : list)
+      const next = { ...sourceMap, sources: pick(sourceMap.sources), mappings: encodeMappings(lines.map((l) => l.map((s) => (s.length >= 4 ? [s[0], index.get(s[1]), ...s.slice(2)] : s)))) }
+      if (sourceMap.sourcesContent) next.sourcesContent = pick(sourceMap.sourcesContent)
+      if (sourceMap.x_facebook_sources) next.x_facebook_sources = pick(sourceMap.x_facebook_sources)
+      if (Array.isArray(sourceMap.x_google_ignoreList)) next.x_google_ignoreList = sourceMap.x_google_ignoreList.filter((i) => index.has(i)).map((i) => index.get(i))
+      delete next.debugId
+      artifacts.push({ ...map, filename: `${filename}.map`, source: JSON.stringify(next) })
+    }
+    return artifacts
+  }
+  const firstPart = part(parsed.blocks.filter((b) => first.has(b.id)), "__common")
+  const restPart = part(parsed.blocks.filter((b) => !first.has(b.id)), "__common-rest")
+  return { artifacts: [...firstPart, ...restPart], parts: [firstPart[0].filename, restPart[0].filename], firstOnly: firstOnly.map((c) => `/${c.filename}`), map }
+}
+
+/**
+ * @param output the serializer's answer
+ * @param options.firstChunks the names of the lazy chunks a start needs first (see the header)
+ */
+function deferSharedChunk(output, options = {}) {
   // The export's answer: `{ artifacts, assets }` (older versions: the artifacts alone).
   if (output && Array.isArray(output.artifacts)) {
-    deferSharedChunk(output.artifacts)
+    deferSharedChunk(output.artifacts, options)
     return output
   }
   if (!Array.isArray(output)) return output
@@ -103,10 +286,20 @@ function deferSharedChunk(output) {
     }
   }
   shared.metadata = { ...shared.metadata, isAsync: true }
+  const split = options.firstChunks?.length ? splitShared(output, shared, options.firstChunks) : undefined
+  let parts = [`/${shared.filename}`]
+  let firstOnly = []
+  if (split) {
+    const at = output.indexOf(shared)
+    output.splice(at, 1, ...split.artifacts)
+    if (split.map) output.splice(output.indexOf(split.map), 1)
+    parts = split.parts.map((f) => `/${f}`)
+    firstOnly = split.firstOnly
+  }
   for (const entry of entries) {
     entry.metadata = { ...entry.metadata, requires: entry.metadata.requires.filter((f) => f !== shared.filename) }
     const oldName = entry.filename
-    entry.source = loaderPrelude(`/${shared.filename}`) + entry.source
+    entry.source = loaderPrelude(parts, firstOnly) + entry.source
     const renamed = oldName.replace(/-[0-9a-f]{32}\.js$/, `-${md5(entry.source)}.js`)
     if (renamed === oldName) continue
     entry.filename = renamed
@@ -125,4 +318,4 @@ function deferSharedChunk(output) {
   return output
 }
 
-module.exports = { deferSharedChunk, modulesOf, strandedLazyImports }
+module.exports = { deferSharedChunk, modulesOf, strandedLazyImports, decodeMappings, encodeMappings }

@@ -75,3 +75,67 @@ describe("a lazy import of the page's code that only the held-back shared chunk 
     else expect(run).not.toThrow()
   })
 })
+
+describe("the shared chunk cut in two for the chunks a start needs first", () => {
+  const dir = "_expo/static/js/web/"
+  const mod = (id: number, deps: string) => `__d(function(g,r,i,a,m,e,d){e.v=${id}},${id},${deps});`
+  // 1 needs 2 (the home's path); 3 is another screen's alone, and spans three lines.
+  const long = ['__d(function(g,r,i,a,m,e,d){"use strict";', "/*! a licence */", "e.v=3},3,[]);"]
+  const sharedSource = [mod(1, "[2]"), mod(2, "[]"), ...long, `//# sourceMappingURL=/${common}.map`].join("\n")
+  const home = `${dir}Home-${HASH}.js`
+  const other = `${dir}Other-${HASH}.js`
+  const lone = `${dir}Lone-${HASH}.js`
+  const map = { version: 3, sources: ["one.ts", "two.ts", "three.ts"], sourcesContent: ["1", "2", "3"], names: [], mappings: "AAAA;ACAA;ACAA;AACA;AACA" }
+  function input() {
+    const out = exported()
+    out.artifacts[0].source = sharedSource
+    out.artifacts[2] = { type: "js", filename: home, metadata: { isAsync: true, requires: [] }, source: mod(10, `{"0":1,"1":20,"paths":{"20":"/${other}"}}`) }
+    out.artifacts.push({ type: "js", filename: other, metadata: { isAsync: true, requires: [] }, source: mod(20, "[3,2]") })
+    out.artifacts.push({ type: "js", filename: lone, metadata: { isAsync: true, requires: [] }, source: mod(30, "[2]") })
+    out.artifacts.push({ type: "map", filename: `${common}.map`, metadata: {}, source: JSON.stringify(map) } as never)
+    return out
+  }
+  type Artifact = { type: string; filename: string; source: string; metadata: { isAsync?: boolean } }
+  const find = (artifacts: Artifact[], pattern: RegExp) => artifacts.filter((a) => pattern.test(a.filename))
+
+  it("puts the first chunks' shared modules in the first part, the others in the rest, each with its own map", () => {
+    const { artifacts } = deferSharedChunk(input(), { firstChunks: ["Home"] }) as { artifacts: Artifact[] }
+    const [first] = find(artifacts, /__common-[0-9a-f]{32}\.js$/)
+    const [rest] = find(artifacts, /__common-rest-[0-9a-f]{32}\.js$/)
+    expect(artifacts.some((a) => a.filename === common)).toBe(false)
+    expect(first.source.split("\n")).toEqual([mod(1, "[2]"), mod(2, "[]"), `//# sourceMappingURL=/${first.filename}.map`])
+    expect(rest.source.split("\n")).toEqual([...long, `//# sourceMappingURL=/${rest.filename}.map`])
+    expect([first.metadata.isAsync, rest.metadata.isAsync]).toEqual([true, true])
+    const mapOf = (a: Artifact) => JSON.parse(find(artifacts, new RegExp(`${a.filename}\\.map$`))[0].source)
+    // Each part's lines keep their original positions, in the sources that part maps to.
+    expect(mapOf(first)).toMatchObject({ sources: ["one.ts", "two.ts"], sourcesContent: ["1", "2"], mappings: "AAAA;ACAA" })
+    expect(mapOf(rest)).toMatchObject({ sources: ["three.ts"], sourcesContent: ["3"], mappings: "AAAA;AACA;AACA" })
+  })
+
+  it("loads the first part alone with a chunk that needs nothing else, both parts with the others", async () => {
+    jest.useFakeTimers()
+    const { artifacts } = deferSharedChunk(input(), { firstChunks: ["Home"] }) as { artifacts: Artifact[] }
+    const entrySource = find(artifacts, /index-/)[0].source
+    const [first] = find(artifacts, /__common-[0-9a-f]{32}\.js$/).map((a) => `/${a.filename}`)
+    const [rest] = find(artifacts, /__common-rest-/).map((a) => `/${a.filename}`)
+    const g = globalThis as unknown as Record<string, unknown>
+    const loads: string[] = []
+    new Function(entrySource)()
+    g.__loadBundleAsync = (p: string) => (loads.push(p), Promise.resolve())
+    const load = g.__loadBundleAsync as (p: string) => Promise<void>
+    await load(`/${home}`)
+    await load(`/${lone}`)
+    expect(loads).toEqual([first, `/${home}`, `/${lone}`])
+    await load(`/${other}`)
+    await load(`/${other}`)
+    expect(loads).toEqual([first, `/${home}`, `/${lone}`, rest, `/${other}`, `/${other}`])
+    delete g.__loadBundleAsync
+    jest.useRealTimers()
+  })
+
+  it("fails the export when a first chunk is not there, and keeps one part when every shared module is needed first", () => {
+    expect(() => deferSharedChunk(input(), { firstChunks: ["Missing"] })).toThrow(/no lazy chunk named "Missing"/)
+    const { artifacts } = deferSharedChunk(input(), { firstChunks: ["Home", "Other"] }) as { artifacts: Artifact[] }
+    expect(find(artifacts, /__common/).map((a) => a.filename)).toEqual([common, `${common}.map`])
+  })
+})

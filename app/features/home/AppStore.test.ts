@@ -24,10 +24,12 @@ jest.mock("@/services/platform/badge", () => {
 })
 jest.mock("@/services/api/checkInternetConnection", () => ({ checkInternetConnection: jest.fn(async () => true) }))
 jest.mock("@/notifications/notificationService", () => ({ syncAndroidAnchorNotification: jest.fn(async () => undefined) }))
+jest.mock("@/utils/nextTask", () => ({ CUTS_INTO_TASKS: false, nextTask: jest.fn(async () => undefined) }))
 
 const { storage } = jest.requireMock("@/services/platform/storage") as { storage: { data: Map<string, string> } }
 const { badge } = jest.requireMock("@/services/platform/badge") as { badge: { state: { count: number; sets: number[] } } }
 const { checkInternetConnection } = jest.requireMock("@/services/api/checkInternetConnection") as { checkInternetConnection: jest.Mock }
+const tasks = jest.requireMock("@/utils/nextTask") as { CUTS_INTO_TASKS: boolean; nextTask: jest.Mock }
 const { syncAndroidAnchorNotification } = jest.requireMock("@/notifications/notificationService") as {
   syncAndroidAnchorNotification: jest.Mock
 }
@@ -110,6 +112,21 @@ describe("pending-approval count", () => {
       if (value === "fail") return { status: 500, data: {} }
       return { status: 200, data: { results: [], count: value } }
     }
+
+  it("sends the counts six a task where the platform cuts work into tasks, every one of them", async () => {
+    const { root, sent } = makeRoot(byModel({ "hr.contract.evaluation": 1 }))
+    const sentAtCut: number[] = []
+    tasks.nextTask.mockImplementation(async () => void sentAtCut.push(counts(sent).length))
+    tasks.CUTS_INTO_TASKS = true
+    try {
+      await root.appStore.checkPendingActionRequests("disable_loading", true)
+    } finally {
+      tasks.CUTS_INTO_TASKS = false
+    }
+    expect(sentAtCut).toEqual([6])
+    expect(counts(sent)).toHaveLength(7)
+    expect(root.appStore.actionCount).toBe(7)
+  })
 
   it("adds up the successful count-only calls and sets the badge", async () => {
     const { root, sent } = makeRoot(byModel({ "hr.contract.evaluation": 3 }))

@@ -14,6 +14,7 @@ import { checkInternetConnection } from "@/services/api/checkInternetConnection"
 import { badge } from "@/services/platform/badge"
 import { storage } from "@/services/platform/storage"
 import { EventBus } from "@/utils/eventBus"
+import { CUTS_INTO_TASKS, nextTask } from "@/utils/nextTask"
 
 import { AppApi } from "./AppApi"
 import { loadCountPlan } from "./countPlanLoader"
@@ -22,6 +23,9 @@ import { runCounter } from "./pendingCounters"
 
 /** Unforced counts run at most once per this many milliseconds after a stored total. */
 export const COUNT_THROTTLE_MS = 15000
+
+/** How many counting calls leave in one task of the browser's event loop (six: HTTP/1.1's connections to a server). */
+export const COUNT_CALLS_PER_TASK = 6
 
 /** A token call's answer as a store result; a refusal keeps its HTTP status. */
 function tokenResult(result: ApiResult<{ data: unknown }> & { status?: number | null }): StoreResult<unknown> {
@@ -197,15 +201,27 @@ export const AppStoreModel = types
       const calls = buildPendingCountCalls(ctx)
       const seen = new Set<string>()
       const api = new AppApi(self.environment.api)
-      const pending = calls.map((call) => {
-        if (!call.domain) return Promise.resolve(PLACEHOLDER)
+      const pending: Promise<StoreResult<unknown>>[] = []
+      let sent = 0
+      for (const call of calls) {
+        if (!call.domain) {
+          pending.push(Promise.resolve(PLACEHOLDER))
+          continue
+        }
         if (call.dedupe) {
           const key = dedupeKey(call)
-          if (seen.has(key)) return Promise.resolve(PLACEHOLDER)
+          if (seen.has(key)) {
+            pending.push(Promise.resolve(PLACEHOLDER))
+            continue
+          }
           seen.add(key)
         }
-        return runCounter(root, api, call, loading)
-      })
+        // In the browser a few calls a task: the counts all leave within a few milliseconds,
+        // and the page stays free to paint between them.
+        if (CUTS_INTO_TASKS && sent > 0 && sent % COUNT_CALLS_PER_TASK === 0) yield nextTask()
+        pending.push(runCounter(root, api, call, loading))
+        sent += 1
+      }
       const settled: PromiseSettledResult<StoreResult<unknown>>[] = yield Promise.allSettled(pending)
       const total = totalOf(settled)
       if (total === null) return failResult("unknown")

@@ -1,0 +1,6 @@
+/** On the phones a run of work is not cut into tasks: the next step follows at once. */
+export const CUTS_INTO_TASKS = false
+
+export function nextTask(): Promise<void> {
+  return Promise.resolve()
+}
