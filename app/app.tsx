@@ -13,6 +13,7 @@ import type { RootStore } from "@/models"
 import { RootStoreProvider, useStores } from "@/models/helpers/useStores"
 import { setupRootStore } from "@/models/helpers/setupRootStore"
 import { AppNavigator, chooseStack } from "@/navigators/AppNavigator"
+import { loadAppStack } from "@/navigators/appStackLoader"
 import {
   NAVIGATION_PERSISTENCE_KEY,
   useNavigationPersistence,
@@ -91,7 +92,11 @@ export default function App() {
   useEffect(() => {
     setAppMounted(true)
     let live = true
-    void setupRootStore().then((store) => {
+    void setupRootStore().then(async (store) => {
+      // A start with a session renders once the signed-in stack's code is in: mounted before, the
+      // stack would suspend, and React holds a suspended tree's reveal back for up to 300 ms
+      // after its fallback showed. A failed load renders all the same (the stack tries again).
+      if (chooseStack(store.authenticationStore) === "app") await loadAppStack().catch(() => undefined)
       // A transition: the first screen renders in slices that leave the browser free between them.
       if (live) startTransition(() => setRootStore(store))
     })
