@@ -1,6 +1,7 @@
 /**
- * Figure 7: work that grows with the company. A bulk approval of the overtime plans' ticked rows,
- * the leave calendar's month and the approval dashboard's counts, measured against the seed as it is and against the grown seed
+ * Figure 7: work that grows with the company. A bulk approval of the ticked rows of the overtime
+ * plans' and of the time-off requests' approval lists, the leave calendar's month and the approval
+ * dashboard's counts, measured against the seed as it is and against the grown seed
  * (bench/grownServer.ts) in the same run: the sequential round trips must not grow with the
  * records (the same, or one more) and the time at the grown seed stays ≤ 1.3 × the time at the seed.
  */
@@ -45,17 +46,49 @@ const CALENDAR = {
   ready: sel("timeoff-calendar-search"),
 }
 
+/** An approval list with a bulk approval: who opens it, how, and its parts. */
+interface BulkList {
+  screen: string
+  account: { login: string; password: string; company?: number }
+  /** Home's tile of the list's area, and the area's tab of the list. */
+  entry: string
+  tab: string
+  list: string
+  rows: string
+  selectAll: string
+  approve: string
+  /** The bulk step's address. */
+  step: string
+}
+
+/** The confirmation sheet's button: "Phê duyệt", or "Duyệt tất cả" with every row ticked. */
+const CONFIRM = /^(PHÊ DUYỆT|DUYỆT TẤT CẢ)$/
+const DONE = sel("popup")
+
 /** The overtime plans' approval list of Bình, the first approver of the grown plans. */
-const PLANS = {
+const PLANS: BulkList = {
+  screen: "OtPlanApproveScreen",
+  account: ACCOUNT,
   entry: sel("home-module-hr_overtime"),
   tab: sel("tab-item-OtPlanApproveScreen"),
   list: sel("ot-plan-approve"),
   rows: `${sel("ot-plan-approve")} [data-testid^="table-row-"]`,
   selectAll: sel("ot-plan-approve-select-all"),
   approve: sel("ot-plan-approve-approve"),
-  /** The confirmation sheet's button: "Phê duyệt", or "Duyệt tất cả" with every row ticked. */
-  confirm: /^(PHÊ DUYỆT|DUYỆT TẤT CẢ)$/,
-  done: sel("popup"),
+  step: "/api/hr.overtime/action_approve_all",
+}
+
+/** The time-off requests' approval list of Cường in Kiru, the first approver of the grown requests. */
+const LEAVES: BulkList = {
+  screen: "TimeOffApproveScreen",
+  account: DASHBOARD_ACCOUNT,
+  entry: CALENDAR.entry,
+  tab: sel("tab-item-TimeOffApproveScreen"),
+  list: sel("timeoff-approve-list"),
+  rows: `${sel("timeoff-approve-list")} [data-testid^="table-row-"]`,
+  selectAll: `${sel("timeoff-approve-list")} ${sel("table-select-all")}`,
+  approve: sel("timeoff-approve-all"),
+  step: "/api/hr.leave/action_approve_all",
 }
 /** Rows ticked at the grown seed: every row of the pages of 30 that hold 100 (at the seed, every row waiting). */
 export const TICKED = 100
@@ -71,6 +104,7 @@ export interface GrownPath {
 
 export interface GrownSide {
   bulk: GrownPath | string
+  leaveBulk: GrownPath | string
   calendar: GrownPath | string
   dashboard: GrownPath | string
 }
@@ -80,17 +114,20 @@ export interface Grown {
   grown: GrownSide
 }
 
-/** Signs in the dashboard's account in its company and waits until home's own calls are answered. */
-async function homeOf(browser: Browser, server: Server) {
+/**
+ * Signs an account in (in its company, when it has a choice) and waits until home's own calls
+ * are answered.
+ */
+async function homeOf(browser: Browser, server: Server, account: BulkList["account"] = DASHBOARD_ACCOUNT) {
   const context = await newContext(browser)
   const page = await context.newPage()
-  await signIn(page, server.url, DASHBOARD_ACCOUNT)
+  await signIn(page, server.url, account)
   await apiQuiet(page)
   await page.locator(sel("signIn-submit")).click()
-  const choose = sel(`chooseCompany-company-${DASHBOARD_ACCOUNT.company}`)
-  await visible(page, `${choose}, ${CALENDAR.entry}`).waitFor({ timeout: 30_000 })
-  if ((await page.locator(choose).locator("visible=true").count()) > 0) await visible(page, choose).click()
-  await visible(page, CALENDAR.entry).waitFor({ timeout: 30_000 })
+  const choose = account.company === undefined ? undefined : sel(`chooseCompany-company-${account.company}`)
+  await visible(page, choose ? `${choose}, ${HOME_MODULES}` : HOME_MODULES).waitFor({ timeout: 30_000 })
+  if (choose && (await page.locator(choose).locator("visible=true").count()) > 0) await visible(page, choose).click()
+  await visible(page, HOME_MODULES).waitFor({ timeout: 30_000 })
   await apiQuiet(page)
   return { context, page }
 }
@@ -131,9 +168,9 @@ async function measureCalendar(browser: Browser, server: Server): Promise<GrownP
   }
 }
 
-/** The highest row index the plans' table has rendered. */
-async function lastRow(page: Page): Promise<number> {
-  return page.locator(PLANS.rows).evaluateAll((els) =>
+/** The highest row index the list's table has rendered. */
+async function lastRow(page: Page, rows: string): Promise<number> {
+  return page.locator(rows).evaluateAll((els) =>
     els.reduce((m, el) => Math.max(m, Number(/^table-row-(\d+)$/.exec(el.getAttribute("data-testid") ?? "")?.[1] ?? -1)), -1),
   )
 }
@@ -142,61 +179,54 @@ async function lastRow(page: Page): Promise<number> {
  * From the tap on the confirmation sheet's approve button to the frame in which the success
  * pop-up shows, with the pages that hold 100 rows loaded and every loaded row ticked.
  */
-async function measureBulk(browser: Browser, server: Server): Promise<GrownPath> {
-  for (const screen of ["OtPlanApproveScreen"]) {
-    if (isPlaceholder(screen)) throw new NotMeasurable(`${screen} is still a placeholder`)
-  }
+async function measureBulk(browser: Browser, server: Server, of: BulkList): Promise<GrownPath> {
+  if (isPlaceholder(of.screen)) throw new NotMeasurable(`${of.screen} is still a placeholder`)
   await serverFetch(`${server.url}/__test/reset`, { method: "POST" })
-  const context = await newContext(browser)
+  const { context, page } = await homeOf(browser, server, of.account)
   try {
-    const page = await context.newPage()
-    await signIn(page, server.url, ACCOUNT)
-    await page.locator(sel("signIn-submit")).click()
-    await visible(page, HOME_MODULES).waitFor({ timeout: 30_000 })
-    await visible(page, PLANS.entry).click()
-    for (let i = 0; i < 20 && (await page.locator(PLANS.list).locator("visible=true").count()) === 0; i++) {
-      if ((await page.locator(PLANS.tab).locator("visible=true").count()) > 0) await visible(page, PLANS.tab).click()
+    await visible(page, of.entry).click()
+    for (let i = 0; i < 20 && (await page.locator(of.list).locator("visible=true").count()) === 0; i++) {
+      if ((await page.locator(of.tab).locator("visible=true").count()) > 0) await visible(page, of.tab).click()
       await page.waitForTimeout(500)
     }
-    await page.locator(PLANS.rows).first().waitFor({ timeout: 30_000 })
+    await page.locator(of.rows).first().waitFor({ timeout: 30_000 })
     await apiQuiet(page)
     // Pages load as the table nears its end: scroll until 100 rows are in, or no more come.
-    for (let before = -1, now = await lastRow(page); now + 1 < TICKED && now > before; before = now, now = await lastRow(page)) {
-      await page.locator(PLANS.rows).first().evaluate((row) => {
+    const scrollTo = (where: "end" | "top") =>
+      page.locator(of.rows).first().evaluate((row, end) => {
         let el: HTMLElement | null = row.parentElement
         while (el && !(el.scrollHeight > el.clientHeight + 1 && /(auto|scroll)/.test(getComputedStyle(el).overflowY))) el = el.parentElement
-        if (el) el.scrollTop = el.scrollHeight
-      })
+        if (el) el.scrollTop = end ? el.scrollHeight : 0
+      }, where === "end")
+    for (let before = -1, now = await lastRow(page, of.rows); now + 1 < TICKED && now > before; before = now, now = await lastRow(page, of.rows)) {
+      await scrollTo("end")
       await apiQuiet(page)
     }
-    const rows = (await lastRow(page)) + 1
-    await page.locator(PLANS.rows).first().evaluate((row) => {
-      let el: HTMLElement | null = row.parentElement
-      while (el && !(el.scrollHeight > el.clientHeight + 1 && /(auto|scroll)/.test(getComputedStyle(el).overflowY))) el = el.parentElement
-      if (el) el.scrollTop = 0
-    })
-    await visible(page, PLANS.selectAll).click()
-    await visible(page, PLANS.approve).click()
-    const confirm = page.getByRole("button", { name: PLANS.confirm })
+    const rows = (await lastRow(page, of.rows)) + 1
+    await scrollTo("top")
+    await visible(page, of.selectAll).click()
+    await visible(page, of.approve).click()
+    const confirm = page.getByRole("button", { name: CONFIRM })
     await confirm.waitFor({ timeout: 30_000 })
     await apiQuiet(page)
     await serverFetch(`${server.url}/__test/requests`, { method: "DELETE" })
     await markTap(page)
-    await page.evaluate(shownScript(PLANS.done, "__benchDone"))
+    await page.evaluate(shownScript(DONE, "__benchDone"))
     const tapWall = Date.now()
     await confirm.click()
     let done: number
+    const shot = `grown-bulk-${of.screen}.png`
     try {
       done = await waitForMark(page, "__benchDone", 60_000)
     } catch {
-      await page.screenshot({ path: path.join(OUT, "grown-bulk.png") })
-      throw new NotMeasurable("no pop-up after the bulk approval (bench/.out/grown-bulk.png)")
+      await page.screenshot({ path: path.join(OUT, shot) })
+      throw new NotMeasurable(`no pop-up after the bulk approval (bench/.out/${shot})`)
     }
     await apiQuiet(page)
     const { tap, origin } = await page.evaluate(() => ({ tap: (window as unknown as { __benchTap: number }).__benchTap, origin: performance.timeOrigin }))
     // What the pop-up waited for: the calls answered by its frame (home's counts follow it).
     const onPath = await loggedApiCalls(server, origin + done)
-    const step = onPath.find((r) => r.path.endsWith("/action_approve_all"))
+    const step = onPath.find((r) => r.path === of.step)
     if (!step || step.status !== 200) throw new NotMeasurable(`the bulk approval was not answered as done (${step ? step.status : "not sent"})`)
     const { count, chain } = sequentialRoundTrips(onPath, tapWall)
     return { rows, ms: done - tap, roundTrips: count, requests: onPath.length, chain }
@@ -216,7 +246,8 @@ export async function measureGrownSide(browser: Browser, server: Server): Promis
     }
   }
   return {
-    bulk: await attempt(() => measureBulk(browser, server)),
+    bulk: await attempt(() => measureBulk(browser, server, PLANS)),
+    leaveBulk: await attempt(() => measureBulk(browser, server, LEAVES)),
     calendar: await attempt(() => measureCalendar(browser, server)),
     dashboard: await attempt(async () => {
       const run = await measureDashboard(browser, server)
@@ -234,7 +265,13 @@ export function printGrown(run: Grown | string | undefined, v: Verdicts): string
     out.push(`   ${v.unmeasured("figure 7", run ?? "no result")}`)
     return out
   }
-  for (const [label, key] of [["bulk approval of the overtime plans' ticked rows", "bulk"], ["leave calendar's month", "calendar"], ["approval dashboard's counts", "dashboard"]] as const) {
+  const paths = [
+    ["bulk approval of the overtime plans' ticked rows", "bulk"],
+    ["bulk approval of the time-off requests' ticked rows", "leaveBulk"],
+    ["leave calendar's month", "calendar"],
+    ["approval dashboard's counts", "dashboard"],
+  ] as const
+  for (const [label, key] of paths) {
     const figure = `figure 7, the ${label}`
     const small = run.seed[key]
     const large = run.grown[key]

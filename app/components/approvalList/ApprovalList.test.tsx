@@ -164,6 +164,25 @@ describe("approval list", () => {
     await waitFor(() => expect(screen.queryAllByText(/^Request \d$/).map((n) => n.props.children)).toEqual(shown))
   })
 
+  it("shows the result of a decision before its list is read again, and drops the ticks with the answer", async () => {
+    let answer: (rows: Row[]) => void = () => undefined
+    const fetchPage = jest
+      .fn()
+      .mockResolvedValueOnce(okResult([row(1), row(2)]))
+      .mockImplementationOnce(() => new Promise((resolve) => (answer = (rows) => resolve(okResult(rows)))))
+    const run = jest.fn(async () => ({ done: true as const, message: "Approved" }))
+    setup({ bulk: { testID: "requests-approve", run, settle: "reload" }, fetchPage }, [])
+    await screen.findByText("Request 1")
+    tick(0)
+    confirmBulk()
+    await waitFor(() => expect(shownTexts()).toEqual(["Approved"]))
+    expect(fetchPage).toHaveBeenCalledTimes(2)
+    // The decided row still waits for the reader at the next level: it comes back unticked.
+    await act(async () => answer([row(1, "2nd_approve"), row(2)]))
+    expect(screen.getByText("Request 1")).toBeTruthy()
+    expect(screen.queryByTestId("requests-approve")).toBeNull()
+  })
+
   it("shows a failed decision's answer and keeps the rows and ticks", async () => {
     const run = jest.fn(async () => ({ done: false as const, answer: undefined, fallback: "Could not approve" }))
     setup({ bulk: { testID: "requests-approve", run, settle: "dropWaitingElseReload" } }, [[row(1), row(2)]])

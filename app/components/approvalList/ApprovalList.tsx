@@ -256,8 +256,11 @@ function ApprovalListInner<Row extends { id: number }>(props: ApprovalListProps<
         const gone = new Set(chosen.map((r) => r.id))
         setRows((old) => old.filter((row) => !gone.has(row.id)))
         clear()
-      } else if (step === "reload") void load(domain, term, Loading.disable)
-      else clear()
+      } else if (step === "reload") {
+        // The rows are read again: their ticks go once the answer is in, rather than every
+        // decided row being drawn once more only to untick it before it is replaced.
+        void reloadRows(full(domain, term), Loading.disable).finally(clear)
+      } else clear()
       showSuccessDialog(outcome.message)
     } finally {
       busy.current = false

@@ -98,11 +98,13 @@ describe("time-off store", () => {
     expect([sent[2].url.split("?")[0], q.get("employee_id"), q.get("date")]).toEqual(["/api/hr.leave/get_default_date", "5", "2026-03-10&employee_id=9"])
   })
 
-  it("approves all with the long time-out", async () => {
-    const { store, sent } = setup([{ status: 200, data: { results: { _success: true, ids: [1, 2] } } }])
-    await expect(store.approveAllTimeOff([1, 2])).resolves.toMatchObject({ success: true })
+  it.each([1, 3, 200])("approves %i ticked requests in one call with the long time-out", async (n) => {
+    const ids = Array.from({ length: n }, (_, i) => i + 1)
+    const { store, sent } = setup([{ status: 200, data: { results: { _success: true, ids } } }])
+    await expect(store.approveAllTimeOff(ids)).resolves.toMatchObject({ success: true })
+    expect(sent).toHaveLength(1)
     expect(sent[0].timeout).toBe(60000)
-    expect(JSON.parse(String(sent[0].data))).toEqual({ ids: [1, 2] })
+    expect(JSON.parse(String(sent[0].data))).toEqual({ ids })
   })
 })
 

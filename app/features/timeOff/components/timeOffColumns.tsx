@@ -9,7 +9,23 @@ import { tagStyle, translateDuration, type StateLabelFn, type Translate } from "
 
 type Row = TimeOffRecord & { checked?: boolean }
 
-const when = (v: unknown) => (typeof v === "string" ? formatDateTZ(v, "DD/MM HH:mm") : "")
+/**
+ * Start and end times as a table shows them, kept by server text for the life of its columns: a
+ * tick or an untick draws every row of the table again, and the zone conversion is the costly
+ * part of a row.
+ */
+export function shownTimes(): (v: unknown) => string {
+  const kept = new Map<string, string>()
+  return (v) => {
+    if (typeof v !== "string" || !v) return ""
+    let text = kept.get(v)
+    if (text === undefined) {
+      text = formatDateTZ(v, "DD/MM HH:mm")
+      kept.set(v, text)
+    }
+    return text
+  }
+}
 
 const statusColumn = (t: Translate, title: string, labelOf?: StateLabelFn): TableColumn<Row> => ({
   key: "state",
@@ -29,6 +45,7 @@ const statusColumn = (t: Translate, title: string, labelOf?: StateLabelFn): Tabl
 export const timeOffHistoryVisibleFields = ["index", "date_from", "date_to", "duration_display", "state"]
 
 export function timeOffHistoryTable(t: Translate, labelOf?: StateLabelFn): TableColumn<Row>[] {
+  const when = shownTimes()
   return [
     { key: "index", type: "text", title: "#", width: 32, alignItems: "center", getValue: (_r, i) => i + 1 },
     { key: "date_from", type: "text", title: t("timeOff.titleStartDate"), width: 92, getValue: (r) => when(r.date_from) },
@@ -42,6 +59,7 @@ export const timeOffApproveVisibleFields = ["index", "time_off_checkbox", "emplo
 
 export function timeOffApproveTable(t: Translate, onToggle: (id: number, index: number) => void, labelOf?: StateLabelFn, tablet = false): TableColumn<Row>[] {
   const nameWidth = tablet ? 160 : 120
+  const when = shownTimes()
   return [
     { key: "index", type: "text", title: "#", width: 40, alignItems: "center", getValue: (_r, i) => i + 1 },
     { key: "time_off_checkbox", type: "checkbox", width: 28, getValue: (r) => r.checked === true, onToggle: (r, i) => onToggle(r.id, i), checkboxOutlineColor: "primary" },
