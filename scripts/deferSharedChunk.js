@@ -24,7 +24,7 @@ const REST_PREFETCH_DELAY_MS = 3000
 
 /**
  * The entry's first line. `parts` are the shared chunk's files in load order; `firstOnly` the
- * lazy chunks that need only the first part (when there are two). `set` wraps whatever loader the
+ * lazy chunks that need only the first part (when there are two), kept by file name. `set` wraps whatever loader the
  * runtime installs; one installed before this runs is wrapped too.
  */
 function loaderPrelude(parts, firstOnly = []) {
@@ -32,10 +32,10 @@ function loaderPrelude(parts, firstOnly = []) {
   const prefetch = rest
     ? `function later(){if(typeof document==="undefined")return;var q=globalThis.requestIdleCallback,go=function(){var l=document.createElement("link");l.rel="prefetch";l.as="script";l.href=r;document.head.appendChild(l)};setTimeout(function(){typeof q==="function"?q(go,{timeout:${REST_PREFETCH_DELAY_MS}}):go()},${REST_PREFETCH_DELAY_MS})}`
     : "function later(){}"
-  return `(function(){var s=${JSON.stringify(first)},r=${JSON.stringify(rest ?? "")},only=${JSON.stringify(Object.fromEntries(firstOnly.map((p) => [p, 1])))},k=(typeof __METRO_GLOBAL_PREFIX__!=="undefined"?__METRO_GLOBAL_PREFIX__:"")+"__loadBundleAsync",f,w,o={};` +
+  return `(function(){var s=${JSON.stringify(first)},r=${JSON.stringify(rest ?? "")},only=${JSON.stringify(Object.fromEntries(firstOnly.map((p) => [p.slice(p.lastIndexOf("/") + 1), 1])))},k=(typeof __METRO_GLOBAL_PREFIX__!=="undefined"?__METRO_GLOBAL_PREFIX__:"")+"__loadBundleAsync",f,w,o={};` +
     `function part(p,then){if(!o[p]){o[p]=f(p).catch(function(e){o[p]=undefined;throw e});if(then)o[p].then(then,function(){})}return o[p]}` +
     prefetch +
-    `function set(n){f=n;w=typeof n==="function"?function(p){if(p===s||p===r)return part(p);var l=[part(s,r?later:undefined)];if(r&&!only[p])l.push(part(r));l.push(f(p));return Promise.all(l).then(function(){})}:n}` +
+    `function set(n){f=n;w=typeof n==="function"?function(p){if(p===s||p===r)return part(p);var l=[part(s,r?later:undefined)];if(r&&!only[p.slice(p.lastIndexOf("/")+1)])l.push(part(r));l.push(f(p));return Promise.all(l).then(function(){})}:n}` +
     `set(globalThis[k]);Object.defineProperty(globalThis,k,{configurable:true,enumerable:true,get:function(){return w},set:set})})();\n`
 }
 

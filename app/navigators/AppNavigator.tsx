@@ -11,6 +11,7 @@ import { translate } from "@/i18n"
 import { useStores } from "@/models"
 import { EventBus } from "@/utils/eventBus"
 import { markSessionExpired } from "@/services/api/sessionExpiry"
+import { startHomeLoadAhead } from "@/startup/signedInWarmUp"
 
 import { appStackLoaded, loadAppStack } from "./appStackLoader"
 import { watchDocument } from "./documentInfo"
@@ -135,6 +136,13 @@ export const AppNavigator = observer(function AppNavigator(props: AppNavigatorPr
     // The navigator lives as long as the root component; its end clears every listener.
     return () => EventBus.removeAllListeners()
   }, [rootStore])
+
+  // A start with a session: in the browser the home's calls leave now, with the sign-out above
+  // listening, while the signed-in stack's code loads.
+  const [startsSignedIn] = React.useState(() => chooseStack(authenticationStore) === "app")
+  useEffect(() => {
+    if (startsSignedIn) startHomeLoadAhead(rootStore)
+  }, [startsSignedIn, rootStore])
 
   // The addresses follow the session at the moment they are read, not when this was made.
   const [linking] = React.useState(() => createLinking(() => chooseStack(authenticationStore) === "app"))

@@ -1,3 +1,8 @@
+import { loadCountPlan } from "@/features/home/countPlanLoader"
+import { startHomeCallsAhead } from "@/features/home/homeCalls"
+import type { RootStore } from "@/models/RootStore"
+import { checkInternetConnection } from "@/services/api/checkInternetConnection"
+
 import { whenIdle } from "./afterFirstScreenLoader"
 
 const INPUT_EVENTS = ["focusin", "pointerdown", "keydown"] as const
@@ -17,4 +22,17 @@ export function warmSignedInCodeOnInput() {
     })
   }
   for (const type of INPUT_EVENTS) document.addEventListener(type, start, true)
+}
+
+/**
+ * A tab that starts with a session (a reload, a new visit): the home's calls leave as soon as the
+ * navigator is up, while the signed-in stack's code loads, rather than after the home's first
+ * frame; the home screen takes them (`takeHomeCalls`). The pending counts' plan loads beside
+ * them. Offline, nothing: the home screen's own load says so.
+ */
+export function startHomeLoadAhead(root: RootStore) {
+  loadCountPlan().catch(() => undefined)
+  void checkInternetConnection().then((online) => {
+    if (online) startHomeCallsAhead(root)
+  })
 }

@@ -115,15 +115,22 @@ describe("pending-approval count", () => {
 
   it("sends the counts six a task where the platform cuts work into tasks, every one of them", async () => {
     const { root, sent } = makeRoot(byModel({ "hr.contract.evaluation": 1 }))
-    const sentAtCut: number[] = []
-    tasks.nextTask.mockImplementation(async () => void sentAtCut.push(counts(sent).length))
+    const opens: (() => void)[] = []
+    tasks.nextTask.mockImplementation(() => new Promise<void>((resolve) => opens.push(resolve)))
     tasks.CUTS_INTO_TASKS = true
+    const settle = () => new Promise((r) => setTimeout(r, 20))
     try {
-      await root.appStore.checkPendingActionRequests("disable_loading", true)
+      // Two counts at once (the home's and its focus): the second joins every call of the first,
+      // the seventh too while it waits for its task.
+      const run = root.appStore.checkPendingActionRequests("disable_loading", true)
+      const again = root.appStore.checkPendingActionRequests("disable_loading", true)
+      await settle()
+      expect(counts(sent)).toHaveLength(6)
+      for (const open of opens) open()
+      await Promise.all([run, again])
     } finally {
       tasks.CUTS_INTO_TASKS = false
     }
-    expect(sentAtCut).toEqual([6])
     expect(counts(sent)).toHaveLength(7)
     expect(root.appStore.actionCount).toBe(7)
   })

@@ -201,27 +201,21 @@ export const AppStoreModel = types
       const calls = buildPendingCountCalls(ctx)
       const seen = new Set<string>()
       const api = new AppApi(self.environment.api)
-      const pending: Promise<StoreResult<unknown>>[] = []
-      let sent = 0
-      for (const call of calls) {
-        if (!call.domain) {
-          pending.push(Promise.resolve(PLACEHOLDER))
-          continue
-        }
+      // In the browser six calls a task: every count is asked (or joined) now, and they all
+      // leave within a few milliseconds, the page free to paint between them.
+      let gate: Promise<void> | undefined
+      let asked = 0
+      const pending = calls.map((call) => {
+        if (!call.domain) return Promise.resolve(PLACEHOLDER)
         if (call.dedupe) {
           const key = dedupeKey(call)
-          if (seen.has(key)) {
-            pending.push(Promise.resolve(PLACEHOLDER))
-            continue
-          }
+          if (seen.has(key)) return Promise.resolve(PLACEHOLDER)
           seen.add(key)
         }
-        // In the browser a few calls a task: the counts all leave within a few milliseconds,
-        // and the page stays free to paint between them.
-        if (CUTS_INTO_TASKS && sent > 0 && sent % COUNT_CALLS_PER_TASK === 0) yield nextTask()
-        pending.push(runCounter(root, api, call, loading))
-        sent += 1
-      }
+        if (CUTS_INTO_TASKS && asked > 0 && asked % COUNT_CALLS_PER_TASK === 0) gate = (gate ?? Promise.resolve()).then(nextTask)
+        asked += 1
+        return runCounter(root, api, call, loading, "badge", gate)
+      })
       const settled: PromiseSettledResult<StoreResult<unknown>>[] = yield Promise.allSettled(pending)
       const total = totalOf(settled)
       if (total === null) return failResult("unknown")

@@ -7,6 +7,7 @@ import { getType, isModelType, type IAnyStateTreeNode } from "mobx-state-tree"
 import { ConfigParameter, Loading, type LoadingFlag } from "@/constants/modules"
 import { isNotBuilt, type NotBuilt } from "@/models/helpers/storeResult"
 import type { RootStore } from "@/models/RootStore"
+import { CUTS_INTO_TASKS, nextTask } from "@/utils/nextTask"
 
 export interface HomeCallContext {
   uid: number
@@ -63,9 +64,13 @@ export const HOME_CALLS: readonly (HomeCall | NotBuilt)[] = [
   (root) => root.approvalCompanyConfigStore.loadConfigs(off),
 ]
 
+/** How many home calls leave in one task of the browser's event loop (six: HTTP/1.1's connections to a server). */
+export const HOME_CALLS_PER_TASK = 6
+
 /**
  * Starts every built call at once, the first-frame calls first; a call that throws is a rejected
- * promise, not a thrown error.
+ * promise, not a thrown error. In the browser the first six leave at once and each further six in
+ * the next task of the event loop (a few milliseconds later), so that the page paints between them.
  */
 export function startHomeCalls(root: RootStore, withLoading: boolean): Promise<unknown>[] {
   const auth = root.authenticationStore
@@ -76,12 +81,18 @@ export function startHomeCalls(root: RootStore, withLoading: boolean): Promise<u
     menuLoading: withLoading ? Loading.enable : off,
   }
   const built = HOME_CALLS.filter((call): call is HomeCall => !isNotBuilt(call))
-  return [...HOME_FIRST_FRAME_CALLS, ...built].map((call) => {
+  const run = (call: HomeCall) => {
     try {
       return Promise.resolve(call(root, ctx))
     } catch (error) {
       return Promise.reject(error)
     }
+  }
+  let gate = Promise.resolve()
+  return [...HOME_FIRST_FRAME_CALLS, ...built].map((call, index) => {
+    if (!CUTS_INTO_TASKS || index < HOME_CALLS_PER_TASK) return run(call)
+    if (index % HOME_CALLS_PER_TASK === 0) gate = gate.then(nextTask)
+    return gate.then(() => run(call))
   })
 }
 

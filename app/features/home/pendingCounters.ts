@@ -73,7 +73,15 @@ export function forgetRecentCounts() {
  * answered within `COUNT_REUSE_MS`, with no decision since, is taken as answered. A side's own
  * later count (a return to the foreground, a new focus) is always sent.
  */
-export function runCounter(root: RootStore, api: AppApi, call: CountCall, loading: LoadingFlag, source: CountSource = "badge"): Promise<StoreResult<unknown>> {
+export function runCounter(
+  root: RootStore,
+  api: AppApi,
+  call: CountCall,
+  loading: LoadingFlag,
+  source: CountSource = "badge",
+  /** When given, the call leaves once it has settled; it is out (and joined) from now on. */
+  after?: Promise<void>,
+): Promise<StoreResult<unknown>> {
   let counts = kept.get(root)
   if (!counts) kept.set(root, (counts = new Map()))
   const key = `${call.counter}|${call.model}|${serverDomainOf(call)}`
@@ -82,7 +90,7 @@ export function runCounter(root: RootStore, api: AppApi, call: CountCall, loadin
     if (known.at === undefined) return known.reply
     if (known.source !== source && Date.now() - known.at <= COUNT_REUSE_MS) return known.reply
   }
-  const reply = sendCounter(root, api, call, loading)
+  const reply = after ? after.then(() => sendCounter(root, api, call, loading)) : sendCounter(root, api, call, loading)
   const entry: KeptCount = { reply, source, generation }
   counts.set(key, entry)
   reply.then(

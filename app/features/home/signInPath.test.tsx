@@ -22,6 +22,8 @@ jest.mock("@/services/platform/storage", () => ({ storage: jest.requireActual("@
 jest.mock("@/services/platform/badge", () => ({ badge: jest.requireActual("@/services/platform/badge/fake").createFakeBadge() }))
 jest.mock("@/services/api/checkInternetConnection", () => ({ checkInternetConnection: jest.fn(async () => true) }))
 jest.mock("@/notifications/notificationService", () => ({ syncAndroidAnchorNotification: jest.fn(async () => undefined) }))
+jest.mock("@/utils/nextTask", () => ({ CUTS_INTO_TASKS: false, nextTask: jest.fn(async () => undefined) }))
+const tasks = jest.requireMock("@/utils/nextTask") as { CUTS_INTO_TASKS: boolean; nextTask: jest.Mock }
 
 const SERVER = "https://hr.example.com"
 const OS = Platform.OS === "ios" ? "ios" : "android"
@@ -116,4 +118,31 @@ it("a home load started at the sign-in is the home screen's, not asked again", a
   // Once taken, a later load (a refresh) asks again.
   await Promise.allSettled(takeHomeCalls(root, false))
   expect(sent.length).toBe(ahead * 2)
+})
+
+it("in the browser sends the home's calls six a task, in the order of one burst", async () => {
+  const together = setup()
+  await Promise.allSettled(startHomeCalls(together.root, false))
+  const { root, sent } = setup()
+  const opens: (() => void)[] = []
+  tasks.nextTask.mockImplementation(() => new Promise<void>((resolve) => opens.push(resolve)))
+  tasks.CUTS_INTO_TASKS = true
+  const settle = () => new Promise((r) => setTimeout(r, 20))
+  const waves: number[] = []
+  try {
+    const calls = startHomeCalls(root, false)
+    await settle()
+    waves.push(sent.length)
+    while (opens.length > 0) {
+      opens.shift()?.()
+      await settle()
+      waves.push(sent.length)
+    }
+    await Promise.allSettled(calls)
+  } finally {
+    tasks.CUTS_INTO_TASKS = false
+  }
+  expect(waves[0]).toBe(6)
+  expect(waves.slice(1).every((n, i) => n > waves[i])).toBe(true)
+  expect(sent.map((r) => r.url)).toEqual(together.sent.map((r) => r.url))
 })
