@@ -352,4 +352,12 @@ test.describe("the keyboard and the screen readers", () => {
     await expect(page.getByTestId("checkin-count")).toBeVisible()
   })
 
+
+  test("the sign-in's buttons are targets of 24 px at least", async ({ page }) => {
+    await openApp(page, "vi")
+    await expect(page.getByTestId("signIn-togglePassword")).toBeVisible()
+    const result = await new AxeBuilder({ page }).withRules(["target-size"]).analyze()
+    expect(result.violations.flatMap((v) => v.nodes.map((n) => n.html.slice(0, 120)))).toEqual([])
+  })
+
 })

@@ -309,6 +309,7 @@ export const SignInScreen = observer(function SignInScreen() {
                 accessibilityLabel={t(showPassword ? "controls.hidePassword" : "controls.showPassword")}
                 onPress={() => setShowPassword((s) => !s)}
                 hitSlop={8}
+                style={styles.toggle}
               >
                 <Icon icon={showPassword ? "eyeShow" : "eye"} style={styles.fieldIcon} />
               </Pressable>
@@ -428,6 +429,8 @@ const styles = StyleSheet.create({
     paddingVertical: w(12),
   },
   fieldIcon: { width: w(20), height: w(20), tintColor: color.color808080 },
+  // hit slop does not count in the browser: the button itself keeps to a 24 px target
+  toggle: { minWidth: 24, minHeight: 24, alignItems: "center", justifyContent: "center" },
   input: { flex: 1, fontSize: w(16), color: color.color4D4D4D, marginStart: w(8), padding: 0 },
   error: { color: color.colorEB5757, fontSize: w(12), marginTop: w(4), textAlign: "right" },
   between: { flexDirection: "row", justifyContent: "space-between", alignItems: "center" },
