@@ -1,4 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
+// a module of its own that imports nothing: taking it first changes no module's order
+import { nextTask } from "@/utils/nextTask"
+
 /**
  * In the browser the page is drawn before the code runs, so the code's start-up is what keeps a
  * slow phone from answering a tap. It is cut into tasks of the browser's event loop: between two
@@ -73,18 +76,6 @@ const FIRST_SCREEN_MODULES: readonly (() => unknown)[] = [
   () => require("@/features/auth/screens/SignInScreen"),
   () => require("@/navigators/AppNavigator"),
 ]
-
-/** The next task of the event loop (a message is not clamped as a nested timer is). */
-function nextTask(): Promise<void> {
-  return new Promise((resolve) => {
-    const channel = new MessageChannel()
-    channel.port1.onmessage = () => {
-      channel.port1.close()
-      resolve()
-    }
-    channel.port2.postMessage(undefined)
-  })
-}
 
 /**
  * Every step in a task of its own: first the renderer and the components' library (neither takes
