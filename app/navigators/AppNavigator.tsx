@@ -138,7 +138,7 @@ export const AppNavigator = observer(function AppNavigator(props: AppNavigatorPr
   }, [rootStore])
 
   // A start with a session: in the browser the home's calls leave now, with the sign-out above
-  // listening, while the signed-in stack's code loads.
+  // listening (the stack's code is in already: the root waits for it before it mounts this).
   const [startsSignedIn] = React.useState(() => chooseStack(authenticationStore) === "app")
   useEffect(() => {
     if (startsSignedIn) startHomeLoadAhead(rootStore)
