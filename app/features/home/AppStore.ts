@@ -14,7 +14,7 @@ import { checkInternetConnection } from "@/services/api/checkInternetConnection"
 import { badge } from "@/services/platform/badge"
 import { storage } from "@/services/platform/storage"
 import { EventBus } from "@/utils/eventBus"
-import { CUTS_INTO_TASKS, nextTask } from "@/utils/nextTask"
+import { taskSlots } from "@/utils/taskSlots"
 
 import { AppApi } from "./AppApi"
 import { loadCountPlan } from "./countPlanLoader"
@@ -203,8 +203,7 @@ export const AppStoreModel = types
       const api = new AppApi(self.environment.api)
       // In the browser six calls a task: every count is asked (or joined) now, and they all
       // leave within a few milliseconds, the page free to paint between them.
-      let gate: Promise<void> | undefined
-      let asked = 0
+      const slot = taskSlots(COUNT_CALLS_PER_TASK)
       const pending = calls.map((call) => {
         if (!call.domain) return Promise.resolve(PLACEHOLDER)
         if (call.dedupe) {
@@ -212,9 +211,7 @@ export const AppStoreModel = types
           if (seen.has(key)) return Promise.resolve(PLACEHOLDER)
           seen.add(key)
         }
-        if (CUTS_INTO_TASKS && asked > 0 && asked % COUNT_CALLS_PER_TASK === 0) gate = (gate ?? Promise.resolve()).then(nextTask)
-        asked += 1
-        return runCounter(root, api, call, loading, "badge", gate)
+        return runCounter(root, api, call, loading, "badge", slot())
       })
       const settled: PromiseSettledResult<StoreResult<unknown>>[] = yield Promise.allSettled(pending)
       const total = totalOf(settled)

@@ -7,7 +7,7 @@ import { getType, isModelType, type IAnyStateTreeNode } from "mobx-state-tree"
 import { ConfigParameter, Loading, type LoadingFlag } from "@/constants/modules"
 import { isNotBuilt, type NotBuilt } from "@/models/helpers/storeResult"
 import type { RootStore } from "@/models/RootStore"
-import { CUTS_INTO_TASKS, nextTask } from "@/utils/nextTask"
+import { taskSlots } from "@/utils/taskSlots"
 
 export interface HomeCallContext {
   uid: number
@@ -88,11 +88,10 @@ export function startHomeCalls(root: RootStore, withLoading: boolean): Promise<u
       return Promise.reject(error)
     }
   }
-  let gate = Promise.resolve()
-  return [...HOME_FIRST_FRAME_CALLS, ...built].map((call, index) => {
-    if (!CUTS_INTO_TASKS || index < HOME_CALLS_PER_TASK) return run(call)
-    if (index % HOME_CALLS_PER_TASK === 0) gate = gate.then(nextTask)
-    return gate.then(() => run(call))
+  const slot = taskSlots(HOME_CALLS_PER_TASK)
+  return [...HOME_FIRST_FRAME_CALLS, ...built].map((call) => {
+    const gate = slot()
+    return gate ? gate.then(() => run(call)) : run(call)
   })
 }
 
