@@ -1,41 +1,33 @@
 import type { BottomSheetModal } from "@gorhom/bottom-sheet"
 import { act, render, screen } from "@testing-library/react-native"
 import React, { forwardRef, useEffect, useImperativeHandle, useRef } from "react"
-import { Text, View } from "react-native"
+import { View } from "react-native"
 
 import { LocalSheetHost, PlacedSheet } from "./placeSheet.web"
 import { createSheetHandle, sheetLayer } from "./sheetLayer"
 import { SheetLayerHost } from "./SheetLayerHost.web"
 
 // The library's modal, reduced to what the layer needs of it: a ref with its methods and a count
-// of its mounts. Calls are logged with the sheet's title.
-const calls: string[] = []
-let mounts = 0
+// of its mockMounts. Calls are logged with the sheet's title.
+const mockCalls: string[] = []
+let mockMounts = 0
 jest.mock("@gorhom/bottom-sheet", () => {
   const { Text: RNText, View: RNView } = jest.requireActual<typeof import("react-native")>("react-native")
   const ReactActual = jest.requireActual<typeof import("react")>("react")
+  const METHODS = ["present", "dismiss", "snapToIndex", "snapToPosition", "expand", "collapse", "close", "forceClose"]
   const FakeModal = ReactActual.forwardRef<BottomSheetModal, { title: string }>(function FakeModal({ title }, ref) {
     ReactActual.useEffect(() => {
-      mounts += 1
+      mockMounts += 1
     }, [])
-    const log = (name: string) => (...args: unknown[]) => {
-      calls.push([title, name, ...args.map(String)].join(" "))
-    }
-    useImperativeHandleActual(ref, log)
+    ReactActual.useImperativeHandle(
+      ref,
+      () =>
+        Object.fromEntries(
+          METHODS.map((name) => [name, (...args: unknown[]) => mockCalls.push([title, name, ...args.map(String)].join(" "))]),
+        ) as unknown as BottomSheetModal,
+    )
     return <RNText testID={`sheet-${title}`}>{title}</RNText>
   })
-  function useImperativeHandleActual(ref: React.ForwardedRef<BottomSheetModal>, log: (name: string) => (...args: unknown[]) => void) {
-    ReactActual.useImperativeHandle(ref, () => ({
-      present: log("present"),
-      dismiss: log("dismiss"),
-      snapToIndex: log("snapToIndex"),
-      snapToPosition: log("snapToPosition"),
-      expand: log("expand"),
-      collapse: log("collapse"),
-      close: log("close"),
-      forceClose: log("forceClose"),
-    }))
-  }
   return {
     BottomSheetModal: FakeModal,
     BottomSheetModalProvider: ({ children }: { children: React.ReactNode }) => <RNView testID="sheet-provider">{children}</RNView>,
@@ -46,7 +38,7 @@ const { BottomSheetModal: FakeModal } = jest.requireMock<{ BottomSheetModal: Rea
   "@gorhom/bottom-sheet",
 )
 
-/** A screen with a sheet, which may present it from an effect as it mounts. */
+/** A screen with a sheet, which may present it from an effect as it mockMounts. */
 const Screen = forwardRef<BottomSheetModal, { title: string; presentAtMount?: boolean }>(function Screen({ title, presentAtMount }, ref) {
   const sheet = useRef<BottomSheetModal>(null)
   useImperativeHandle(ref, () => sheet.current as BottomSheetModal)
@@ -63,8 +55,8 @@ const Screen = forwardRef<BottomSheetModal, { title: string; presentAtMount?: bo
 const app = (screenNode: React.ReactNode) => <SheetLayerHost>{screenNode}</SheetLayerHost>
 
 beforeEach(() => {
-  calls.length = 0
-  mounts = 0
+  mockCalls.length = 0
+  mockMounts = 0
 })
 
 describe("the sheet layer", () => {
@@ -81,7 +73,7 @@ describe("the sheet layer", () => {
     view.rerender(app(<Screen title="second" />))
     expect(screen.queryByTestId("sheet-first")).toBeNull()
     expect(screen.getByTestId("sheet-second")).toBeTruthy()
-    expect(mounts).toBe(1)
+    expect(mockMounts).toBe(1)
 
     view.rerender(app(<View testID="screen" />))
     expect(screen.queryByTestId("sheet-layer")).toBeNull()
@@ -104,17 +96,17 @@ describe("the sheet layer", () => {
   it("runs a call made at the screen's mount once the sheet is in the layer, once", () => {
     const ref = React.createRef<BottomSheetModal>()
     const view = render(app(<Screen ref={ref} title="early" presentAtMount />))
-    expect(calls).toEqual(["early present"])
+    expect(mockCalls).toEqual(["early present"])
     act(() => {
       ref.current?.snapToIndex(1)
       ref.current?.dismiss()
     })
-    expect(calls).toEqual(["early present", "early snapToIndex 1", "early dismiss"])
+    expect(mockCalls).toEqual(["early present", "early snapToIndex 1", "early dismiss"])
 
     const held = ref.current
     view.rerender(app(<View />))
     held?.present()
-    expect(calls).toHaveLength(3)
+    expect(mockCalls).toHaveLength(3)
   })
 
   it("draws a sheet in place under a provider of its own modal", () => {
@@ -128,11 +120,11 @@ describe("the sheet layer", () => {
     )
     expect(screen.queryByTestId("sheet-layer")).toBeNull()
     expect(screen.getByTestId("screen")).toContainElement(screen.getByTestId("sheet-inside"))
-    expect(calls).toEqual(["inside present"])
+    expect(mockCalls).toEqual(["inside present"])
   })
 })
 
-describe("a sheet's handle before and after its sheet mounts", () => {
+describe("a sheet's handle before and after its sheet mockMounts", () => {
   const real = () => {
     const log: string[] = []
     const sheet = Object.fromEntries(
@@ -164,7 +156,7 @@ describe("a sheet's handle before and after its sheet mounts", () => {
     expect(log).toEqual([logged, logged])
   })
 
-  it("keeps the waiting calls' order, drops them when the sheet goes, and starts again once it is back", () => {
+  it("keeps the waiting mockCalls' order, drops them when the sheet goes, and starts again once it is back", () => {
     const handle = createSheetHandle()
     const { log, sheet } = real()
     handle.methods.present()
