@@ -8,7 +8,7 @@ import { createSheetHandle, sheetLayer } from "./sheetLayer"
 import { SheetLayerHost } from "./SheetLayerHost.web"
 
 // The library's modal, reduced to what the layer needs of it: a ref with its methods and a count
-// of its mockMounts. Calls are logged with the sheet's title.
+// of its mounts. Calls are logged with the sheet's title.
 const mockCalls: string[] = []
 let mockMounts = 0
 jest.mock("@gorhom/bottom-sheet", () => {
