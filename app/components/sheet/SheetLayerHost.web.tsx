@@ -22,12 +22,21 @@ function Layer({ layer }: { layer: SheetLayer }) {
   const ref = useRef<View>(null)
   const shown = Provider !== undefined && sheets.length > 0
   useLayoutEffect(() => {
+    const layerElement = ref.current as unknown as HTMLElement | null
+    if (!shown || typeof MutationObserver === "undefined" || !(layerElement instanceof HTMLElement)) return
     // The provider's first child is an empty full-window view that only measures the window for
-    // the sheets; over every screen it would hide the screens' backgrounds from hit testing and
-    // contrast checks, so it is hidden (a hidden element keeps its layout).
-    if (typeof HTMLElement === "undefined" || !shown) return
-    const measure = (ref.current as unknown as HTMLElement | null)?.firstElementChild
+    // the sheets, and the layer itself covers the window: over every screen they would hide the
+    // screens' backgrounds from hit testing and contrast checks. Both are hidden while no sheet is
+    // open (a hidden element keeps its layout), the layer shows again as a sheet's view comes in.
+    const measure = layerElement.firstElementChild
     if (measure instanceof HTMLElement && measure.childElementCount === 0) measure.style.visibility = "hidden"
+    const update = () => {
+      layerElement.style.visibility = layerElement.childElementCount > 1 ? "" : "hidden"
+    }
+    update()
+    const observer = new MutationObserver(update)
+    observer.observe(layerElement, { childList: true })
+    return () => observer.disconnect()
   }, [shown])
   if (!shown) return null
   return (
