@@ -2,10 +2,10 @@ import React from "react"
 
 import { SignedInSheetHost } from "@/components/popup/SignedInSheetHost"
 
-import { tabNavigators } from "./featureTabs"
+import { FEATURE_TAB_NAMES, type FeatureTabName } from "./featureTabNames"
 import { Stack } from "./navigatorKinds"
 import { setRoutePreloader } from "./navigationUtilities"
-import { screens, type ScreenComponent } from "./screenRegistry"
+import { lazyScreen, screens, type ScreenComponent } from "./screenRegistry"
 import { ScreenNames, type ScreenNameKey } from "./ScreenNames"
 import { MyTabBar } from "./tabBars/bars"
 import { Tab } from "./tabNavigatorKinds"
@@ -153,11 +153,22 @@ export const APP_STACK_ROUTES = [
   ["checklistDetail", "ChecklistDetailScreen"],
 ] as const satisfies readonly (readonly [ScreenNameKey, string])[]
 
-const componentOf = (name: string): ScreenComponent => {
+type PreloadableScreen = ScreenComponent & { preload?: () => Promise<void> }
+
+/**
+ * The features' tab navigators, each loaded on its first visit: their module brings the tab bars
+ * and the kit they draw with, which the home that the stack opens on does not need.
+ */
+const loadFeatureTabs = () => import("./featureTabs").then((module) => module.tabNavigators)
+const featureTabScreens = new Map<string, PreloadableScreen>(
+  FEATURE_TAB_NAMES.map((name: FeatureTabName) => [name, lazyScreen(loadFeatureTabs, name)]),
+)
+
+const componentOf = (name: string): PreloadableScreen => {
   const component =
-    (tabNavigators as Record<string, ScreenComponent>)[name] ??
+    featureTabScreens.get(name) ??
     (name === "MyTabs" ? MyTabs : undefined) ??
-    (screens as Record<string, ScreenComponent>)[name]
+    (screens as Record<string, PreloadableScreen>)[name]
   if (!component) throw new Error(`no component for ${name}`)
   return component
 }
@@ -192,8 +203,7 @@ const componentNameOfRoute = new Map<string, string>(APP_STACK_ROUTES.map(([key,
 /** The screen code behind a stack route, loaded ahead when its component can preload. */
 export function preloadStackRoute(route: string): Promise<void> | undefined {
   const name = componentNameOfRoute.get(route)
-  const component = name === undefined ? undefined : (screens as Record<string, ScreenComponent & { preload?: () => Promise<void> }>)[name]
-  return component?.preload?.()
+  return name === undefined ? undefined : componentOf(name).preload?.()
 }
 
 setRoutePreloader(preloadStackRoute)

@@ -7,7 +7,9 @@ import React, { useEffect } from "react"
 import { EMPLOYEE_CHECKLIST_TYPE } from "@/constants"
 import { useStores } from "@/models"
 
-import { Tab, TopTab } from "./tabNavigatorKinds"
+import type { FeatureTabName } from "./featureTabNames"
+import { Tab } from "./tabNavigatorKinds"
+import { TopTab } from "./topTabNavigatorKind"
 import { screens, type ScreenComponent, type ScreenComponentName } from "./screenRegistry"
 import { ScreenNames, type ScreenNameKey } from "./ScreenNames"
 import { tabContextOf, tabSets, type TabSet } from "./tabConditions"
@@ -295,7 +297,7 @@ export const EmployeeTabs = observer(function EmployeeTabs() {
   return <TopTabs set={tabSets.employee(useTabContext())} bar={topTabBars.EmployeeTopTabBar} />
 })
 
-/** The tab navigators that the app stack registers, by component name. */
+/** The tab navigators that the app stack registers, by component name (the names of `FEATURE_TAB_NAMES`). */
 export const tabNavigators = {
   KiruPointTabs,
   InsuranceTabs,
@@ -319,4 +321,4 @@ export const tabNavigators = {
   BenefitTabs,
   EmployeeTabs,
   ContractEvaluationTabs,
-} satisfies Record<string, ScreenComponent>
+} satisfies Record<FeatureTabName, ScreenComponent>

@@ -1,6 +1,7 @@
 import { createBottomTabNavigator } from "@react-navigation/bottom-tabs"
-import { createMaterialTopTabNavigator } from "@react-navigation/material-top-tabs"
 
-/** The two tab navigator kinds, created once; only the signed-in app uses them. */
+/**
+ * The bottom-tab navigator kind, created once; only the signed-in app uses it. The top-tab kind is
+ * in `topTabNavigatorKind.ts`, apart: the home's tabs do not need its library.
+ */
 export const Tab = createBottomTabNavigator()
-export const TopTab = createMaterialTopTabNavigator()

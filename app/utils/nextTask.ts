@@ -4,3 +4,8 @@ export const CUTS_INTO_TASKS = false
 export function nextTask(): Promise<void> {
   return Promise.resolve()
 }
+
+/** Milliseconds, to tell how long a task has run. */
+export function taskClock(): number {
+  return Date.now()
+}

@@ -15,3 +15,8 @@ export function nextTask(): Promise<void> {
     channel.port2.postMessage(undefined)
   })
 }
+
+/** Milliseconds on the page's clock, to tell how long a task has run. */
+export function taskClock(): number {
+  return performance.now()
+}

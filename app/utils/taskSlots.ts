@@ -1,16 +1,58 @@
-import { CUTS_INTO_TASKS, nextTask } from "./nextTask"
+import { CUTS_INTO_TASKS, nextTask, taskClock } from "./nextTask"
 
 /**
- * Spreads a burst of calls over tasks of the event loop: each call asks for its slot in turn and
- * waits for the slot's promise before it leaves. The first `perTask` leave at once (no promise),
- * each further `perTask` one task after the ones before. On the phones every call leaves at once.
+ * How long one task may spend on a burst's jobs: a slow phone's CPU (four times slower than a
+ * desktop's) makes 6 ms about 25 ms, under the 50 ms after which a task blocks a tap.
  */
-export function taskSlots(perTask: number): () => Promise<void> | undefined {
-  let asked = 0
-  let gate: Promise<void> | undefined
-  return () => {
-    if (CUTS_INTO_TASKS && asked > 0 && asked % perTask === 0) gate = (gate ?? Promise.resolve()).then(nextTask)
-    asked += 1
-    return gate
+export const SHORT_TASK_MS = 6
+
+/** Runs a job now or in a later task, and answers what the job answers. */
+export type TaskRunner = <T>(job: () => Promise<T>) => Promise<T>
+
+/**
+ * Spreads a burst of jobs (calls to send) over short tasks of the event loop, in the order they
+ * are given: a job runs at once while the task that ran the burst's first job has spent less
+ * than `budgetMs` on them, else it waits, and each later task runs the waiting jobs for
+ * `budgetMs` (at least one a task). A job that throws rejects its own answer only. On the phones
+ * every job runs at once.
+ */
+export function shortTasks(budgetMs: number = SHORT_TASK_MS): TaskRunner {
+  let sliceStart: number | undefined
+  const waiting: (() => void)[] = []
+  const start = <T>(job: () => Promise<T>): Promise<T> => {
+    try {
+      return job()
+    } catch (error) {
+      return Promise.reject(error)
+    }
+  }
+
+  const beginSlice = () => {
+    sliceStart = taskClock()
+    void nextTask().then(() => {
+      sliceStart = undefined
+      runWaiting()
+    })
+  }
+  const inBudget = () => sliceStart !== undefined && taskClock() - sliceStart < budgetMs
+  const runWaiting = () => {
+    if (waiting.length === 0) return
+    beginSlice()
+    do waiting.shift()?.()
+    while (waiting.length > 0 && inBudget())
+  }
+
+  return <T>(job: () => Promise<T>): Promise<T> => {
+    if (!CUTS_INTO_TASKS) return start(job)
+    if (waiting.length === 0) {
+      if (sliceStart === undefined) {
+        beginSlice()
+        return start(job)
+      }
+      if (inBudget()) return start(job)
+    }
+    return new Promise<T>((resolve, reject) => {
+      waiting.push(() => start(job).then(resolve, reject))
+    })
   }
 }

@@ -24,12 +24,12 @@ jest.mock("@/services/platform/badge", () => {
 })
 jest.mock("@/services/api/checkInternetConnection", () => ({ checkInternetConnection: jest.fn(async () => true) }))
 jest.mock("@/notifications/notificationService", () => ({ syncAndroidAnchorNotification: jest.fn(async () => undefined) }))
-jest.mock("@/utils/nextTask", () => ({ CUTS_INTO_TASKS: false, nextTask: jest.fn(async () => undefined) }))
+jest.mock("@/utils/nextTask", () => ({ CUTS_INTO_TASKS: false, nextTask: jest.fn(async () => undefined), taskClock: jest.fn(() => 0) }))
 
 const { storage } = jest.requireMock("@/services/platform/storage") as { storage: { data: Map<string, string> } }
 const { badge } = jest.requireMock("@/services/platform/badge") as { badge: { state: { count: number; sets: number[] } } }
 const { checkInternetConnection } = jest.requireMock("@/services/api/checkInternetConnection") as { checkInternetConnection: jest.Mock }
-const tasks = jest.requireMock("@/utils/nextTask") as { CUTS_INTO_TASKS: boolean; nextTask: jest.Mock }
+const tasks = jest.requireMock("@/utils/nextTask") as { CUTS_INTO_TASKS: boolean; nextTask: jest.Mock; taskClock: jest.Mock }
 const { syncAndroidAnchorNotification } = jest.requireMock("@/notifications/notificationService") as {
   syncAndroidAnchorNotification: jest.Mock
 }
@@ -113,20 +113,26 @@ describe("pending-approval count", () => {
       return { status: 200, data: { results: [], count: value } }
     }
 
-  it("sends the counts six a task where the platform cuts work into tasks, every one of them", async () => {
+  it("sends the counts in short tasks where the platform cuts work into tasks, every one of them", async () => {
     const { root, sent } = makeRoot(byModel({ "hr.contract.evaluation": 1 }))
     const opens: (() => void)[] = []
     tasks.nextTask.mockImplementation(() => new Promise<void>((resolve) => opens.push(resolve)))
+    // Each look at the clock finds 2 ms more spent: three counts fit in a task's 6 ms.
+    let now = 0
+    tasks.taskClock.mockImplementation(() => (now += 2))
     tasks.CUTS_INTO_TASKS = true
     const settle = () => new Promise((r) => setTimeout(r, 20))
     try {
       // Two counts at once (the home's and its focus): the second joins every call of the first,
-      // the seventh too while it waits for its task.
+      // those that wait for their task too.
       const run = root.appStore.checkPendingActionRequests("disable_loading", true)
       const again = root.appStore.checkPendingActionRequests("disable_loading", true)
       await settle()
-      expect(counts(sent)).toHaveLength(6)
-      for (const open of opens) open()
+      expect(counts(sent)).toHaveLength(3)
+      while (opens.length > 0) {
+        opens.shift()?.()
+        await settle()
+      }
       await Promise.all([run, again])
     } finally {
       tasks.CUTS_INTO_TASKS = false

@@ -14,7 +14,7 @@ import { checkInternetConnection } from "@/services/api/checkInternetConnection"
 import { badge } from "@/services/platform/badge"
 import { storage } from "@/services/platform/storage"
 import { EventBus } from "@/utils/eventBus"
-import { taskSlots } from "@/utils/taskSlots"
+import { shortTasks } from "@/utils/taskSlots"
 
 import { AppApi } from "./AppApi"
 import { loadCountPlan } from "./countPlanLoader"
@@ -23,9 +23,6 @@ import { runCounter } from "./pendingCounters"
 
 /** Unforced counts run at most once per this many milliseconds after a stored total. */
 export const COUNT_THROTTLE_MS = 15000
-
-/** How many counting calls leave in one task of the browser's event loop (six: HTTP/1.1's connections to a server). */
-export const COUNT_CALLS_PER_TASK = 6
 
 /** A token call's answer as a store result; a refusal keeps its HTTP status. */
 function tokenResult(result: ApiResult<{ data: unknown }> & { status?: number | null }): StoreResult<unknown> {
@@ -201,9 +198,9 @@ export const AppStoreModel = types
       const calls = buildPendingCountCalls(ctx)
       const seen = new Set<string>()
       const api = new AppApi(self.environment.api)
-      // In the browser six calls a task: every count is asked (or joined) now, and they all
-      // leave within a few milliseconds, the page free to paint between them.
-      const slot = taskSlots(COUNT_CALLS_PER_TASK)
+      // In the browser in short tasks: every count is asked (or joined) now, and they all leave
+      // within a few milliseconds, the page free to paint between them.
+      const run = shortTasks()
       const pending = calls.map((call) => {
         if (!call.domain) return Promise.resolve(PLACEHOLDER)
         if (call.dedupe) {
@@ -211,7 +208,7 @@ export const AppStoreModel = types
           if (seen.has(key)) return Promise.resolve(PLACEHOLDER)
           seen.add(key)
         }
-        return runCounter(root, api, call, loading, "badge", slot())
+        return runCounter(root, api, call, loading, "badge", run)
       })
       const settled: PromiseSettledResult<StoreResult<unknown>>[] = yield Promise.allSettled(pending)
       const total = totalOf(settled)

@@ -7,7 +7,7 @@ import { getType, isModelType, type IAnyStateTreeNode } from "mobx-state-tree"
 import { ConfigParameter, Loading, type LoadingFlag } from "@/constants/modules"
 import { isNotBuilt, type NotBuilt } from "@/models/helpers/storeResult"
 import type { RootStore } from "@/models/RootStore"
-import { taskSlots } from "@/utils/taskSlots"
+import { shortTasks } from "@/utils/taskSlots"
 
 export interface HomeCallContext {
   uid: number
@@ -64,13 +64,11 @@ export const HOME_CALLS: readonly (HomeCall | NotBuilt)[] = [
   (root) => root.approvalCompanyConfigStore.loadConfigs(off),
 ]
 
-/** How many home calls leave in one task of the browser's event loop (six: HTTP/1.1's connections to a server). */
-export const HOME_CALLS_PER_TASK = 6
-
 /**
  * Starts every built call at once, the first-frame calls first; a call that throws is a rejected
- * promise, not a thrown error. In the browser the first six leave at once and each further six in
- * the next task of the event loop (a few milliseconds later), so that the page paints between them.
+ * promise, not a thrown error. In the browser they leave in short tasks of the event loop, the
+ * first at once and the others as many a task as a few milliseconds allow (`shortTasks`), so
+ * that the page paints and answers a tap between them.
  */
 export function startHomeCalls(root: RootStore, withLoading: boolean): Promise<unknown>[] {
   const auth = root.authenticationStore
@@ -81,18 +79,8 @@ export function startHomeCalls(root: RootStore, withLoading: boolean): Promise<u
     menuLoading: withLoading ? Loading.enable : off,
   }
   const built = HOME_CALLS.filter((call): call is HomeCall => !isNotBuilt(call))
-  const run = (call: HomeCall) => {
-    try {
-      return Promise.resolve(call(root, ctx))
-    } catch (error) {
-      return Promise.reject(error)
-    }
-  }
-  const slot = taskSlots(HOME_CALLS_PER_TASK)
-  return [...HOME_FIRST_FRAME_CALLS, ...built].map((call) => {
-    const gate = slot()
-    return gate ? gate.then(() => run(call)) : run(call)
-  })
+  const run = shortTasks()
+  return [...HOME_FIRST_FRAME_CALLS, ...built].map((call) => run(() => Promise.resolve(call(root, ctx))))
 }
 
 /** A load started ahead is taken by the home screen while it is this recent. */

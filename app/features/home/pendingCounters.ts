@@ -1,6 +1,7 @@
 import type { LoadingFlag } from "@/constants/modules"
 import { isNotBuilt, okResult, problemResult, type NotBuilt, type StoreResult } from "@/models/helpers/storeResult"
 import type { RootStore } from "@/models/RootStore"
+import type { TaskRunner } from "@/utils/taskSlots"
 
 import type { AppApi } from "./AppApi"
 import type { CountCall, CounterKind } from "./pendingCountPlan"
@@ -79,8 +80,8 @@ export function runCounter(
   call: CountCall,
   loading: LoadingFlag,
   source: CountSource = "badge",
-  /** When given, the call leaves once it has settled; it is out (and joined) from now on. */
-  after?: Promise<void>,
+  /** When given, the call leaves when this runs it (`shortTasks`); it is out (and joined) from now on. */
+  schedule?: TaskRunner,
 ): Promise<StoreResult<unknown>> {
   let counts = kept.get(root)
   if (!counts) kept.set(root, (counts = new Map()))
@@ -90,7 +91,8 @@ export function runCounter(
     if (known.at === undefined) return known.reply
     if (known.source !== source && Date.now() - known.at <= COUNT_REUSE_MS) return known.reply
   }
-  const reply = after ? after.then(() => sendCounter(root, api, call, loading)) : sendCounter(root, api, call, loading)
+  const send = () => sendCounter(root, api, call, loading)
+  const reply = schedule ? schedule(send) : send()
   const entry: KeptCount = { reply, source, generation }
   counts.set(key, entry)
   reply.then(

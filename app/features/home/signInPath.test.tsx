@@ -22,8 +22,8 @@ jest.mock("@/services/platform/storage", () => ({ storage: jest.requireActual("@
 jest.mock("@/services/platform/badge", () => ({ badge: jest.requireActual("@/services/platform/badge/fake").createFakeBadge() }))
 jest.mock("@/services/api/checkInternetConnection", () => ({ checkInternetConnection: jest.fn(async () => true) }))
 jest.mock("@/notifications/notificationService", () => ({ syncAndroidAnchorNotification: jest.fn(async () => undefined) }))
-jest.mock("@/utils/nextTask", () => ({ CUTS_INTO_TASKS: false, nextTask: jest.fn(async () => undefined) }))
-const tasks = jest.requireMock("@/utils/nextTask") as { CUTS_INTO_TASKS: boolean; nextTask: jest.Mock }
+jest.mock("@/utils/nextTask", () => ({ CUTS_INTO_TASKS: false, nextTask: jest.fn(async () => undefined), taskClock: jest.fn(() => 0) }))
+const tasks = jest.requireMock("@/utils/nextTask") as { CUTS_INTO_TASKS: boolean; nextTask: jest.Mock; taskClock: jest.Mock }
 
 const SERVER = "https://hr.example.com"
 const OS = Platform.OS === "ios" ? "ios" : "android"
@@ -120,12 +120,15 @@ it("a home load started at the sign-in is the home screen's, not asked again", a
   expect(sent.length).toBe(ahead * 2)
 })
 
-it("in the browser sends the home's calls six a task, in the order of one burst", async () => {
+it("in the browser sends the home's calls in short tasks, in the order of one burst", async () => {
   const together = setup()
   await Promise.allSettled(startHomeCalls(together.root, false))
   const { root, sent } = setup()
   const opens: (() => void)[] = []
   tasks.nextTask.mockImplementation(() => new Promise<void>((resolve) => opens.push(resolve)))
+  // Each look at the clock finds 2 ms more spent: three calls fit in a task's 6 ms.
+  let now = 0
+  tasks.taskClock.mockImplementation(() => (now += 2))
   tasks.CUTS_INTO_TASKS = true
   const settle = () => new Promise((r) => setTimeout(r, 20))
   const waves: number[] = []
@@ -142,7 +145,10 @@ it("in the browser sends the home's calls six a task, in the order of one burst"
   } finally {
     tasks.CUTS_INTO_TASKS = false
   }
-  expect(waves[0]).toBe(6)
-  expect(waves.slice(1).every((n, i) => n > waves[i])).toBe(true)
+  expect(waves[0]).toBe(3)
+  expect(waves.length).toBeGreaterThan(2)
+  // Three more a task until every call is out.
+  expect(waves.slice(1).every((n, i) => n >= waves[i] && n - waves[i] <= 3)).toBe(true)
+  expect(waves[waves.length - 1]).toBe(together.sent.length)
   expect(sent.map((r) => r.url)).toEqual(together.sent.map((r) => r.url))
 })

@@ -4,7 +4,8 @@ import { Platform } from "react-native"
 
 import { Screen } from "@/components"
 import { useStores } from "@/models"
-import { Tab, TopTab } from "@/navigators/tabNavigatorKinds"
+import { Tab } from "@/navigators/tabNavigatorKinds"
+import { TopTab } from "@/navigators/topTabNavigatorKind"
 
 import { RecruitmentCalendarTabBar, RecruitmentRequestTabBar, RecruitmentTopTabBar } from "../components/RecruitmentBars"
 import { InterviewScheduleScreen } from "./InterviewScheduleScreen"
