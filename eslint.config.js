@@ -31,7 +31,8 @@ module.exports = defineConfig([
   },
   {
     // A sheet is the kit's SheetModal with its SheetBackdrop: the library's own are unnamed English
-    // controls to a screen reader and let the focus walk the screen beneath.
+    // controls to a screen reader and let the focus walk the screen beneath, and in the browser the
+    // kit draws the sheet in the signed-in app's layer, whose provider is the kit's too.
     files: ["app/**/*.{ts,tsx}"],
     ignores: ["app/components/sheet/**", "**/*.test.{ts,tsx}"],
     rules: {
@@ -41,8 +42,9 @@ module.exports = defineConfig([
           paths: [
             {
               name: "@gorhom/bottom-sheet",
-              importNames: ["BottomSheetModal", "BottomSheetBackdrop", "BottomSheetBackground"],
-              message: "Use SheetModal and SheetBackdrop of app/components/sheet/SheetModal.",
+              importNames: ["BottomSheetModal", "BottomSheetBackdrop", "BottomSheetBackground", "BottomSheetModalProvider"],
+              message:
+                "Use SheetModal, SheetBackdrop and LocalSheetHost of app/components/sheet/SheetModal (in the browser a sheet is drawn in the signed-in app's layer).",
               allowTypeImports: true,
             },
           ],

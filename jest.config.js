@@ -1,4 +1,8 @@
-/** Two projects: the app (React Native under jest-expo) and the local HR server (plain Node). */
+/**
+ * Three projects: the app (React Native under jest-expo), the app's browser build (its `.web`
+ * modules, for the few suites named `*.test.web.ts` that check what a browser start loads) and the
+ * local HR server (plain Node).
+ */
 const esmPackages = [
   "((jest-)?react-native|@react-native(-community)?)",
   "expo(nent)?",
@@ -30,6 +34,14 @@ module.exports = {
       setupFiles: ["<rootDir>/test/setup.ts"],
       transformIgnorePatterns: [`node_modules/(?!(${esmPackages}))`],
       moduleNameMapper: { "^@/(.*)$": "<rootDir>/app/$1" },
+    },
+    {
+      displayName: "app-web",
+      preset: "jest-expo/web",
+      roots: ["<rootDir>/app"],
+      testMatch: ["**/*.test.web.[jt]s?(x)"],
+      transformIgnorePatterns: [`node_modules/(?!(${esmPackages}))`],
+      moduleNameMapper: { "^@/(.*)$": "<rootDir>/app/$1", "\\.(woff2|ttf|otf)$": "<rootDir>/test/fileStub.js" },
     },
     {
       displayName: "server",

@@ -2,7 +2,8 @@
 // export the chunk of modules that several lazy chunks share (`__common`) no longer loads with
 // the page. The page starts with the runtime and the entry only; the shared modules load with the
 // lazy chunks that need them, in two parts: those the signed-in start needs before and just after
-// home is drawn (`FIRST_CHUNKS`), and the rest (see scripts/deferSharedChunk.js).
+// home is drawn (`FIRST_CHUNKS`), and the rest, each in files of about 128 KB (see
+// scripts/deferSharedChunk.js).
 const path = require("node:path")
 
 const { getDefaultConfig } = require("expo/metro-config")

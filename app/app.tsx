@@ -6,7 +6,7 @@ import { SafeAreaProvider } from "react-native-safe-area-context"
 
 import { OverlayHost } from "@/components/dialog/OverlayHost"
 import { GestureRoot } from "@/components/gesture/GestureRoot"
-import { SheetHostProvider } from "@/components/popup/SheetHostProvider"
+import { SheetHostProvider } from "@/components/sheet/SheetHostProvider"
 import { ModalPortalComponent } from "@/components/portal/ModalPortal"
 import { i18n } from "@/i18n"
 import type { RootStore } from "@/models"
@@ -28,7 +28,6 @@ import { firstWindowMetrics } from "@/theme/windowMetrics"
 
 import { AFTER_FIRST_SCREEN_DELAY_MS, loadAfterFirstScreen, whenIdle } from "./startup/afterFirstScreenLoader"
 import { AFTER_FIRST_SCREEN_WAITS_FOR_SESSION } from "./startup/afterFirstScreenWaits"
-import { warmSignedInCodeOnInput } from "./startup/signedInWarmUp"
 
 LogBox.ignoreLogs(["Require cycle:", "EventEmitter.removeListener"])
 
@@ -74,7 +73,6 @@ function FirstScreenShown() {
     splashScreen.firstScreenShown()
     // The browser's text faces, declared as the page's drawing goes: the files it asked for serve.
     loadAppFonts()
-    warmSignedInCodeOnInput()
   }, [])
   return null
 }

@@ -41,7 +41,11 @@ test.describe("the web build as the browser receives it", () => {
     // past the moment the chunk after the first screen would load, and the network quiet since.
     await page.clock.runFor(AFTER_FIRST_SCREEN_DELAY_MS + AFTER_FIRST_SCREEN_IDLE_TIMEOUT_MS)
     await page.waitForLoadState("networkidle")
-    expect(seen.filter((r) => r.type === "script" && r !== check).map((r) => r.url.split("/").pop()?.replace(/-[0-9a-f]{32}\.js$/, ""))).toEqual(["__expo-metro-runtime", "index"])
+    // The runtime and the entry's parts (index, index-1, index-2 …), fetched side by side.
+    const names = seen.filter((r) => r.type === "script" && r !== check).map((r) => r.url.split("/").pop()?.replace(/-[0-9a-f]{32}\.js$/, "") ?? "")
+    const parts = names.length - 2
+    expect(parts).toBeGreaterThan(1)
+    expect([...names].sort()).toEqual(["__expo-metro-runtime", "index", ...Array.from({ length: parts }, (_, k) => `index-${k + 1}`)].sort())
     await expect(page.locator("html")).toHaveAttribute("lang", "vi")
     await expect(page.locator('meta[name="description"]')).toHaveAttribute("content", /\S/)
   })

@@ -1,6 +1,6 @@
 import React from "react"
 
-import { SignedInSheetHost } from "@/components/popup/SignedInSheetHost"
+import { SheetLayerHost } from "@/components/sheet/SheetLayerHost"
 
 import { FEATURE_TAB_NAMES, type FeatureTabName } from "./featureTabNames"
 import { Stack } from "./navigatorKinds"
@@ -215,13 +215,13 @@ export function preloadFirstScreen(): Promise<void> {
 
 export function AppStack() {
   return (
-    <SignedInSheetHost>
+    <SheetLayerHost>
       <Stack.Navigator initialRouteName={ScreenNames.main} screenOptions={fadeOptions}>
         {APP_STACK_ROUTES.map(([key, component]) => (
           <Stack.Screen key={key} name={ScreenNames[key]} component={componentOf(component)} />
         ))}
       </Stack.Navigator>
-    </SignedInSheetHost>
+    </SheetLayerHost>
   )
 }
 

@@ -21,8 +21,6 @@ test("the signed-in stack's module leaves out what only the features' screens us
         return {}
       })
     }
-    // The sheets' host that wraps the stack is counted apart (its own guard is the sheets').
-    jest.doMock("@/components/popup/SignedInSheetHost", () => ({ SignedInSheetHost: () => null }))
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const stack = require("./AppStack")
     // eslint-disable-next-line @typescript-eslint/no-require-imports

@@ -12,6 +12,9 @@ import { Platform, StyleSheet, View } from "react-native"
 import { palette } from "@/theme/palette"
 
 import { useDialogFocus } from "../a11y/useDialogFocus"
+import { PlacedSheet } from "./placeSheet"
+
+export { LocalSheetHost } from "./placeSheet"
 
 /**
  * The sheet's backdrop: a dimmed layer for the pointer only. Keyboard and screen-reader users
@@ -63,11 +66,20 @@ export interface SheetModalProps extends Omit<BottomSheetModalProps, "children">
   children: React.ReactNode
 }
 
-/** The kit's bottom sheet: a modal sheet that is a dialog to the keyboard and the screen readers. */
+/**
+ * The kit's bottom sheet: a modal sheet that is a dialog to the keyboard and the screen readers.
+ * In the browser it is drawn in the signed-in app's sheet layer (`SheetLayerHost`), over the whole
+ * window; the ref works at once, a call made before the sheet is in the layer waits for it.
+ */
 export const SheetModal = forwardRef<BottomSheetModal, SheetModalProps>(function SheetModal({ label, children, ...props }, ref) {
   return (
-    <BottomSheetModal ref={ref} accessible={false} accessibilityRole="none" accessibilityLabel="" backgroundComponent={SheetBackground} {...props}>
-      <SheetDialog label={label}>{children}</SheetDialog>
-    </BottomSheetModal>
+    <PlacedSheet
+      sheetRef={ref}
+      render={(sheetRef) => (
+        <BottomSheetModal ref={sheetRef} accessible={false} accessibilityRole="none" accessibilityLabel="" backgroundComponent={SheetBackground} {...props}>
+          <SheetDialog label={label}>{children}</SheetDialog>
+        </BottomSheetModal>
+      )}
+    />
   )
 })

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context"
 import { useTranslation } from "react-i18next"
 
 import { controlState } from "@/components/a11y/controlState"
-import { HeaderCustom } from "@/components"
+import { HeaderCustom } from "@/components/display/display"
 import { translate } from "@/i18n"
 import { color } from "@/theme/palette"
 import { EventBus } from "@/utils/eventBus"

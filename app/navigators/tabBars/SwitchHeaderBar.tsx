@@ -4,7 +4,8 @@ import { View } from "react-native"
 import { useSafeAreaInsets } from "react-native-safe-area-context"
 import { useTranslation } from "react-i18next"
 
-import { DoubleButton, HeaderCustom } from "@/components"
+import { DoubleButton } from "@/components/button/buttons"
+import { HeaderCustom } from "@/components/display/display"
 
 import { responsive, useAppTheme } from "./barKit"
 import type { HeaderFilter } from "./HeaderTopTabBar"

@@ -3,10 +3,9 @@ import { Modal, Pressable, ScrollView, View } from "react-native"
 import { useSafeAreaInsets } from "react-native-safe-area-context"
 import { useTranslation } from "react-i18next"
 
-import { BottomSheetModalProvider } from "@gorhom/bottom-sheet"
-
 import { ButtonOutline, ButtonPrimary, DetailInfoLine, HeaderCustom, Icon, PopupReason, Row, Text } from "@/components"
 import { SearchDropdownSheetV2 } from "@/components/searchSheet/SearchDropdownSheetV2"
+import { LocalSheetHost } from "@/components/sheet/SheetModal"
 import { color } from "@/theme/palette"
 import { responsive } from "@/theme/responsive"
 import { formatDateTZ } from "@/utils/date"
@@ -151,7 +150,7 @@ export function ChangeRequestConfirmModal(props: ConfirmProps) {
   return (
     <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
       {/* Its own layer for bottom sheets: the verifier's sheet opens inside the modal. */}
-      <BottomSheetModalProvider>
+      <LocalSheetHost>
       <View style={{ flex: 1, backgroundColor: color.colorF3F3F3 }} testID="change-confirm">
         <View style={{ paddingTop: insets.top }} />
         <HeaderCustom title={t("privateInformation.confirmTitle")} haveBack onPressBack={onClose} />
@@ -219,7 +218,7 @@ export function ChangeRequestConfirmModal(props: ConfirmProps) {
           handleCancel={() => setAsking(false)}
         />
       </View>
-      </BottomSheetModalProvider>
+      </LocalSheetHost>
     </Modal>
   )
 }

@@ -1,6 +1,6 @@
 import React from "react"
 
 /** On the phones the sheets' host is at the app's root (`SheetHostProvider`): nothing more here. */
-export function SignedInSheetHost({ children }: { children: React.ReactNode }) {
+export function SheetLayerHost({ children }: { children: React.ReactNode }) {
   return <>{children}</>
 }

@@ -1,0 +1,29 @@
+/**
+ * In the browser a reload with a session starts on the home screen, and everything the signed-in
+ * stack, the home and its counts import statically loads and runs before home's first tiles. The
+ * sheet library and the animation and gesture libraries under it are the largest the app has and
+ * home needs none of them: a sheet comes with the screen that shows it (the layer of
+ * `SheetLayerHost` takes the library from the sheet's code). A kit barrel or a tab bar that brings
+ * one in shows here before it shows in the page's start.
+ */
+const HEAVY = ["@gorhom/bottom-sheet", "react-native-reanimated", "react-native-worklets", "react-native-gesture-handler", "@egjs/hammerjs"] as const
+
+test("the signed-in start in the browser leaves out the sheet, gesture and animation libraries", () => {
+  const loaded: string[] = []
+  jest.isolateModules(() => {
+    for (const name of HEAVY) {
+      jest.doMock(name, () => {
+        loaded.push(name)
+        return {}
+      })
+    }
+    /* eslint-disable @typescript-eslint/no-require-imports */
+    require("./AppStack")
+    require("@/features/home/screens/HomeScreen")
+    require("@/features/home/pendingCountPlan")
+    require("@/i18n/catalog/areas")
+    require("@/startup/afterFirstScreen")
+    /* eslint-enable @typescript-eslint/no-require-imports */
+  })
+  expect(loaded).toEqual([])
+})
