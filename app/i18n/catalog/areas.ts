@@ -19,8 +19,13 @@ import viShifts from "./vi/shiftsSummaries"
 /**
  * The sections that are not among the browser's start texts: the home's, the account's, the
  * people's, the dashboard's and the feature areas', in the order the full catalogues merge them.
+ * Merged when asked for (`areaTexts`), one language at a time: the merge of both at once was a
+ * long moment of the signed-in start in the browser.
  */
-export const areaTexts = {
-  en: mergeCatalogues([enSharedSignedIn, enAccount, enAttendance, enShifts, enContracts, enRecruitment, enEquipment, enEmployee]),
-  vi: mergeCatalogues([viSharedSignedIn, viAccount, viAttendance, viShifts, viContracts, viRecruitment, viEquipment, viEmployee]),
+export const areaParts = {
+  en: [enSharedSignedIn, enAccount, enAttendance, enShifts, enContracts, enRecruitment, enEquipment, enEmployee],
+  vi: [viSharedSignedIn, viAccount, viAttendance, viShifts, viContracts, viRecruitment, viEquipment, viEmployee],
 }
+
+/** One language's area sections, merged. */
+export const areaTexts = (language: keyof typeof areaParts) => mergeCatalogues(areaParts[language])
