@@ -57,13 +57,13 @@ let allTexts: Promise<void> | undefined = hasAllTexts ? Promise.resolve() : unde
  */
 export function loadAllTexts(): Promise<void> {
   allTexts ??= import("./catalog/areas").then(
-    async ({ areaTexts }) => {
+    async ({ areaTextsOf }) => {
       // Deep merge: a section in both parts gains the areas' keys; an area's text wins, as it
-      // does in the full catalogue. One language a task: in the browser the two at once are a
-      // long moment of the signed-in start.
+      // does in the full catalogue. In the browser each language in a task of its own, after
+      // the one that ran the module.
       for (const language of ["en", "vi"] as const) {
         await nextTask()
-        i18n.addResourceBundle(language, "translation", areaTexts(language), true, true)
+        i18n.addResourceBundle(language, "translation", areaTextsOf(language), true, true)
       }
     },
     (error: unknown) => {

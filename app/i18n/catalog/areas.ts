@@ -19,13 +19,15 @@ import viShifts from "./vi/shiftsSummaries"
 /**
  * The sections that are not among the browser's start texts: the home's, the account's, the
  * people's, the dashboard's and the feature areas', in the order the full catalogues merge them.
- * Merged when asked for (`areaTexts`), one language at a time: the merge of both at once was a
- * long moment of the signed-in start in the browser.
+ * Each language merges when it is asked for (`areaTextsOf`), so that the module's evaluation and
+ * each language's merge are short tasks of their own.
  */
-export const areaParts = {
+export const areaTextParts = {
   en: [enSharedSignedIn, enAccount, enAttendance, enShifts, enContracts, enRecruitment, enEquipment, enEmployee],
   vi: [viSharedSignedIn, viAccount, viAttendance, viShifts, viContracts, viRecruitment, viEquipment, viEmployee],
 }
 
-/** One language's area sections, merged. */
-export const areaTexts = (language: keyof typeof areaParts) => mergeCatalogues(areaParts[language])
+/** One language's areas' sections merged into one catalogue (a copy: the parts stay as they are). */
+export function areaTextsOf(language: keyof typeof areaTextParts) {
+  return mergeCatalogues(areaTextParts[language])
+}
