@@ -14,6 +14,8 @@ const BEFORE_DEFAULTS: readonly (() => unknown)[] = [
   // the components' library evaluates every component it has at once: its largest first, a task each
   () => require("react-native-web/dist/exports/StyleSheet"),
   () => require("react-native-web/dist/exports/createElement"),
+  () => require("react-native-web/dist/exports/ActivityIndicator"),
+  () => require("react-native-web/dist/exports/ScrollView"),
   () => require("react-native-web/dist/vendor/react-native/VirtualizedList"),
   () => require("react-native-web/dist/exports/FlatList"),
   () => require("react-native-web/dist/vendor/react-native/Animated/AnimatedImplementation"),
