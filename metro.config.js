@@ -2,7 +2,8 @@
 // export the chunk of modules that several lazy chunks share (`__common`) no longer loads with
 // the page. The page starts with the runtime and the entry only; the shared modules load with the
 // lazy chunks that need them, in two parts: those the signed-in start needs before and just after
-// home is drawn (`FIRST_CHUNKS`), and the rest (see scripts/deferSharedChunk.js).
+// home is drawn (`FIRST_CHUNKS`), and the rest, each in files of about 128 KB (see
+// scripts/deferSharedChunk.js).
 const path = require("node:path")
 
 const { getDefaultConfig } = require("expo/metro-config")
@@ -18,10 +19,15 @@ config.resolver.assetExts = [...config.resolver.assetExts, "woff2"]
 // refresh control, which its scroll views and lists draw, never refreshes.
 const WEB_REFRESH_CONTROL = /react-native-web[\\/]dist[\\/](cjs[\\/])?exports[\\/]RefreshControl[\\/]index\.js$/
 const KIT_REFRESH_CONTROL = path.join(__dirname, "app", "components", "refresh", "RefreshControl.web.tsx")
+// In the browser the style library's `composeRestyleFunctions` is ours (app/theme), the same
+// tables built in one pass: the library's takes a long moment of a slow phone's start.
+const RESTYLE_COMPOSE = /@shopify[\\/]restyle[\\/]dist[\\/]composeRestyleFunctions\.js$/
+const KIT_RESTYLE_COMPOSE = path.join(__dirname, "app", "theme", "composeRestyleFunctions.ts")
 const resolveRequest = config.resolver.resolveRequest
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolved = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform)
   if (platform === "web" && resolved.type === "sourceFile" && WEB_REFRESH_CONTROL.test(resolved.filePath)) return { type: "sourceFile", filePath: KIT_REFRESH_CONTROL }
+  if (platform === "web" && resolved.type === "sourceFile" && RESTYLE_COMPOSE.test(resolved.filePath)) return { type: "sourceFile", filePath: KIT_RESTYLE_COMPOSE }
   return resolved
 }
 

@@ -25,6 +25,7 @@ import { AppThemeProvider } from "@/theme"
 import { loadAppFonts } from "@/theme/fonts"
 import { useContentWidth } from "@/theme/responsive"
 import { firstWindowMetrics } from "@/theme/windowMetrics"
+import { nextTask } from "@/utils/nextTask"
 
 import { AFTER_FIRST_SCREEN_DELAY_MS, loadAfterFirstScreen, whenIdle } from "./startup/afterFirstScreenLoader"
 import { AFTER_FIRST_SCREEN_WAITS_FOR_SESSION } from "./startup/afterFirstScreenWaits"
@@ -94,7 +95,8 @@ export default function App() {
       // A start with a session renders once the signed-in stack's code is in: mounted before, the
       // stack would suspend, and React holds a suspended tree's reveal back for up to 300 ms
       // after its fallback showed. A failed load renders all the same (the stack tries again).
-      if (chooseStack(store.authenticationStore) === "app") await loadAppStack().catch(() => undefined)
+      // Asked for in a task after the store's (in the browser): adding its scripts takes a moment.
+      if (chooseStack(store.authenticationStore) === "app") await nextTask().then(loadAppStack).catch(() => undefined)
       // A transition: the first screen renders in slices that leave the browser free between them.
       if (live) startTransition(() => setRootStore(store))
     })

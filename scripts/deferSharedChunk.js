@@ -12,7 +12,11 @@
  * `__common-rest-<hash>.js` the others. A lazy chunk whose modules need only the first part
  * waits for it alone; every other chunk waits for both. After the first part has run, the rest is
  * fetched into the browser's cache in an idle moment (not run), so the first screen that needs it
- * waits only for its parse.
+ * waits only for its parse. Each part is cut, between modules, into files of about `pieceBytes`
+ * (`__common-<hash>.js`, `__common-2-<hash>.js` …), fetched side by side: a browser runs a
+ * script and makes its code cache in one task, which for the whole first part kept a slow phone
+ * busy for a quarter of a second. The files only define modules, so the order they run in does
+ * not matter; each but the first is asked for in a task of its own.
  *
  * The entry is renamed with the hash of its new content. Anything else (native bundles, the dev
  * server's text answers, an export without a shared chunk) passes unchanged.
@@ -21,21 +25,27 @@ const crypto = require("node:crypto")
 
 /** How long after the first part has run the rest is fetched, in an idle moment: the first screen's own calls come first. */
 const REST_PREFETCH_DELAY_MS = 3000
+/** About how large each file of a part of the shared chunk is. */
+const PIECE_BYTES = 128 * 1024
 
 /**
- * The entry's first line. `parts` are the shared chunk's files in load order; `firstOnly` the
- * lazy chunks that need only the first part (when there are two), kept by file name. `set` wraps whatever loader the
- * runtime installs; one installed before this runs is wrapped too.
+ * The entry's first line. `parts` are the shared chunk's parts, each a list of files (the first
+ * part, then the rest when there are two); `firstOnly` the lazy chunks that need only the first
+ * part, kept by file name. `set` wraps whatever loader the runtime installs; one installed before
+ * this runs is wrapped too.
  */
 function loaderPrelude(parts, firstOnly = []) {
-  const [first, rest] = parts
-  const prefetch = rest
-    ? `function later(){if(typeof document==="undefined")return;var q=globalThis.requestIdleCallback,go=function(){var l=document.createElement("link");l.rel="prefetch";l.as="script";l.href=r;document.head.appendChild(l)};setTimeout(function(){typeof q==="function"?q(go,{timeout:${REST_PREFETCH_DELAY_MS}}):go()},${REST_PREFETCH_DELAY_MS})}`
+  const [first, rest = []] = parts
+  const prefetch = rest.length
+    ? `function later(){if(typeof document==="undefined")return;var q=globalThis.requestIdleCallback,go=function(){r.forEach(function(h){var l=document.createElement("link");l.rel="prefetch";l.as="script";l.href=h;document.head.appendChild(l)})};setTimeout(function(){typeof q==="function"?q(go,{timeout:${REST_PREFETCH_DELAY_MS}}):go()},${REST_PREFETCH_DELAY_MS})}`
     : "function later(){}"
-  return `(function(){var s=${JSON.stringify(first)},r=${JSON.stringify(rest ?? "")},only=${JSON.stringify(Object.fromEntries(firstOnly.map((p) => [p.slice(p.lastIndexOf("/") + 1), 1])))},k=(typeof __METRO_GLOBAL_PREFIX__!=="undefined"?__METRO_GLOBAL_PREFIX__:"")+"__loadBundleAsync",f,w,o={};` +
-    `function part(p,then){if(!o[p]){o[p]=f(p).catch(function(e){o[p]=undefined;throw e});if(then)o[p].then(then,function(){})}return o[p]}` +
+  return `(function(){var s=${JSON.stringify(first)},r=${JSON.stringify(rest)},only=${JSON.stringify(Object.fromEntries(firstOnly.map((p) => [p.slice(p.lastIndexOf("/") + 1), 1])))},k=(typeof __METRO_GLOBAL_PREFIX__!=="undefined"?__METRO_GLOBAL_PREFIX__:"")+"__loadBundleAsync",f,w,o={},t;` +
+    // every file of a part but the first is asked for in a task of its own: adding a script to
+    // the page takes the browser a moment, which a dozen at once would make a long task
+    `function part(p,d){if(!o[p])o[p]=(d?new Promise(function(y){setTimeout(y,0)}).then(function(){return f(p)}):f(p)).catch(function(e){o[p]=undefined;throw e});return o[p]}` +
+    `function all(l){return Promise.all(l.map(function(p,i){return part(p,i>0)}))}` +
     prefetch +
-    `function set(n){f=n;w=typeof n==="function"?function(p){if(p===s||p===r)return part(p);var l=[part(s,r?later:undefined)];if(r&&!only[p.slice(p.lastIndexOf("/")+1)])l.push(part(r));l.push(f(p));return Promise.all(l).then(function(){})}:n}` +
+    `function set(n){f=n;w=typeof n==="function"?function(p){if(s.indexOf(p)>=0||r.indexOf(p)>=0)return part(p);var a=all(s);if(r.length&&!t){t=1;a.then(later,function(){t=0})}var l=[a];if(r.length&&!only[p.slice(p.lastIndexOf("/")+1)])l.push(all(r));l.push(f(p));return Promise.all(l).then(function(){})}:n}` +
     `set(globalThis[k]);Object.defineProperty(globalThis,k,{configurable:true,enumerable:true,get:function(){return w},set:set})})();\n`
 }
 
@@ -205,7 +215,7 @@ const chunkName = (filename) => filename.split("/").pop().replace(/-[0-9a-f]{32}
  * Cuts the shared chunk in two (see the header): answers the new artifacts and the lazy chunks
  * that need only the first part, or undefined when there is nothing to cut.
  */
-function splitShared(output, shared, firstChunks) {
+function splitShared(output, shared, firstChunks, pieceBytes = PIECE_BYTES) {
   const parsed = moduleBlocks(shared.source)
   if (!parsed) return undefined
   const sharedById = new Map(parsed.blocks.map((b) => [b.id, b]))
@@ -255,14 +265,36 @@ function splitShared(output, shared, firstChunks) {
     }
     return artifacts
   }
-  const firstPart = part(parsed.blocks.filter((b) => first.has(b.id)), "__common")
-  const restPart = part(parsed.blocks.filter((b) => !first.has(b.id)), "__common-rest")
-  return { artifacts: [...firstPart, ...restPart], parts: [firstPart[0].filename, restPart[0].filename], firstOnly: firstOnly.map((c) => `/${c.filename}`), map }
+  // A part in files of about `pieceBytes`, cut between modules: "<stem>", "<stem>-2" …
+  const size = (b) => parsed.lines.slice(b.start, b.end).reduce((sum, line) => sum + line.length + 1, 0)
+  const pieces = (blocks, stem) => {
+    const groups = [[]]
+    let bytes = 0
+    for (const block of blocks) {
+      const n = size(block)
+      if (groups[groups.length - 1].length > 0 && bytes + n > pieceBytes) {
+        groups.push([])
+        bytes = 0
+      }
+      groups[groups.length - 1].push(block)
+      bytes += n
+    }
+    return groups.map((group, k) => part(group, k === 0 ? stem : `${stem}-${k + 1}`))
+  }
+  const firstPart = pieces(parsed.blocks.filter((b) => first.has(b.id)), "__common")
+  const restPart = pieces(parsed.blocks.filter((b) => !first.has(b.id)), "__common-rest")
+  return {
+    artifacts: [...firstPart, ...restPart].flat(),
+    parts: [firstPart.map((p) => p[0].filename), restPart.map((p) => p[0].filename)],
+    firstOnly: firstOnly.map((c) => `/${c.filename}`),
+    map,
+  }
 }
 
 /**
  * @param output the serializer's answer
  * @param options.firstChunks the names of the lazy chunks a start needs first (see the header)
+ * @param options.pieceBytes about how large each file of a part is (see the header)
  */
 function deferSharedChunk(output, options = {}) {
   // The export's answer: `{ artifacts, assets }` (older versions: the artifacts alone).
@@ -286,14 +318,14 @@ function deferSharedChunk(output, options = {}) {
     }
   }
   shared.metadata = { ...shared.metadata, isAsync: true }
-  const split = options.firstChunks?.length ? splitShared(output, shared, options.firstChunks) : undefined
-  let parts = [`/${shared.filename}`]
+  const split = options.firstChunks?.length ? splitShared(output, shared, options.firstChunks, options.pieceBytes) : undefined
+  let parts = [[`/${shared.filename}`]]
   let firstOnly = []
   if (split) {
     const at = output.indexOf(shared)
     output.splice(at, 1, ...split.artifacts)
     if (split.map) output.splice(output.indexOf(split.map), 1)
-    parts = split.parts.map((f) => `/${f}`)
+    parts = split.parts.map((files) => files.map((f) => `/${f}`))
     firstOnly = split.firstOnly
   }
   for (const entry of entries) {

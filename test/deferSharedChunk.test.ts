@@ -133,6 +133,58 @@ describe("the shared chunk cut in two for the chunks a start needs first", () =>
     jest.useRealTimers()
   })
 
+  it("cuts each part into files of about the size asked, each with its map, and loads every file of a part", async () => {
+    jest.useFakeTimers()
+    const { artifacts } = deferSharedChunk(input(), { firstChunks: ["Home"], pieceBytes: 10 }) as { artifacts: Artifact[] }
+    const files = find(artifacts, /__common-(2-)?[0-9a-f]{32}\.js$/)
+    expect(files.map((a) => a.filename.replace(/[0-9a-f]{32}/, "#"))).toEqual([`${dir}__common-#.js`, `${dir}__common-2-#.js`])
+    // one module a file; a module of three lines is never cut
+    expect(files.map((a) => a.source.split("\n")[0])).toEqual([mod(1, "[2]"), mod(2, "[]")])
+    expect(find(artifacts, /__common-rest-/).filter((a) => a.type === "js").map((a) => a.source.split("\n").slice(0, 3))).toEqual([long])
+    const mapOf = (a: Artifact) => JSON.parse(find(artifacts, new RegExp(`${a.filename}\\.map$`))[0].source)
+    expect(files.map((a) => mapOf(a).sources)).toEqual([["one.ts"], ["two.ts"]])
+
+    const g = globalThis as unknown as Record<string, unknown>
+    const loads: string[] = []
+    new Function(find(artifacts, /index-/)[0].source)()
+    g.__loadBundleAsync = (p: string) => (loads.push(p), Promise.resolve())
+    const load = g.__loadBundleAsync as (p: string) => Promise<void>
+    const loaded = load(`/${home}`)
+    // the second file is asked for in a task of its own, after the chunk itself
+    expect(loads).toEqual([`/${files[0].filename}`, `/${home}`])
+    await jest.advanceTimersByTimeAsync(0)
+    await loaded
+    await load(`/${home}`)
+    expect(loads).toEqual([`/${files[0].filename}`, `/${home}`, `/${files[1].filename}`, `/${home}`])
+    delete g.__loadBundleAsync
+    jest.useRealTimers()
+  })
+
+  it("asks again, on the next load, for the file of a part that failed, and only for it", async () => {
+    jest.useFakeTimers()
+    const { artifacts } = deferSharedChunk(input(), { firstChunks: ["Home"], pieceBytes: 10 }) as { artifacts: Artifact[] }
+    const [one, two] = find(artifacts, /__common-(2-)?[0-9a-f]{32}\.js$/).map((a) => `/${a.filename}`)
+    const g = globalThis as unknown as Record<string, unknown>
+    const loads: string[] = []
+    let failTwo = true
+    new Function(find(artifacts, /index-/)[0].source)()
+    g.__loadBundleAsync = (p: string) => {
+      loads.push(p)
+      if (p === two && failTwo) return (failTwo = false), Promise.reject(new Error("offline"))
+      return Promise.resolve()
+    }
+    const load = g.__loadBundleAsync as (p: string) => Promise<void>
+    const failed = expect(load(`/${home}`)).rejects.toThrow("offline")
+    await jest.advanceTimersByTimeAsync(0)
+    await failed
+    const again = load(`/${home}`)
+    await jest.advanceTimersByTimeAsync(0)
+    await again
+    expect(loads).toEqual([one, `/${home}`, two, `/${home}`, two])
+    delete g.__loadBundleAsync
+    jest.useRealTimers()
+  })
+
   it("fails the export when a first chunk is not there, and keeps one part when every shared module is needed first", () => {
     expect(() => deferSharedChunk(input(), { firstChunks: ["Missing"] })).toThrow(/no lazy chunk named "Missing"/)
     const { artifacts } = deferSharedChunk(input(), { firstChunks: ["Home", "Other"] }) as { artifacts: Artifact[] }

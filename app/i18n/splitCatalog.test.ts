@@ -3,7 +3,7 @@ import path from "path"
 
 import { createInstance } from "i18next"
 
-import { areaTexts } from "./catalog/areas"
+import { areaTextsOf } from "./catalog/areas"
 import en from "./catalog/en"
 import { initialTexts } from "./catalog/initial.web"
 import vi from "./catalog/vi"
@@ -18,7 +18,7 @@ describe("the browser's catalogue in two parts", () => {
     const start = structuredClone(initialTexts[lang])
     await i18n.init({ resources: { [lang]: { translation: start } }, lng: lang, initAsync: false })
     expect(i18n.t("signIn.email")).toBe((full.signIn as Record<string, unknown>).email)
-    i18n.addResourceBundle(lang, "translation", areaTexts[lang], true, true)
+    i18n.addResourceBundle(lang, "translation", areaTextsOf(lang), true, true)
     expect(i18n.getResourceBundle(lang, "translation")).toEqual(full)
   })
 })

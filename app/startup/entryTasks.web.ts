@@ -9,7 +9,25 @@ import { nextTask } from "@/utils/nextTask"
  * groups, each in a task of its own, before the root component's module takes them from the
  * module table (a module is evaluated once, at its first require).
  */
-const BEFORE_DEFAULTS: readonly (() => unknown)[] = [() => require("react-dom"), () => require("react-native")]
+const BEFORE_DEFAULTS: readonly (() => unknown)[] = [
+  () => require("react-dom"),
+  // the components' library evaluates every component it has at once: its largest first, a task each
+  () => require("react-native-web/dist/exports/StyleSheet"),
+  () => require("react-native-web/dist/exports/createElement"),
+  () => require("react-native-web/dist/exports/ActivityIndicator"),
+  () => require("react-native-web/dist/exports/ScrollView"),
+  () => require("react-native-web/dist/vendor/react-native/VirtualizedList"),
+  () => require("react-native-web/dist/exports/FlatList"),
+  () => require("react-native-web/dist/vendor/react-native/Animated/AnimatedImplementation"),
+  () => require("react-native-web/dist/exports/Animated"),
+  () => require("react-native-web/dist/exports/render"),
+  () => require("react-native-web/dist/exports/Modal"),
+  () => require("react-native-web/dist/exports/TextInput"),
+  () => require("react-native-web/dist/exports/CheckBox"),
+  () => require("react-native-web/dist/exports/Switch"),
+  () => require("react-native-web/dist/exports/Button"),
+  () => require("react-native"),
+]
 
 const FIRST_SCREEN_MODULES: readonly (() => unknown)[] = [
   () => require("expo"),
@@ -23,6 +41,8 @@ const FIRST_SCREEN_MODULES: readonly (() => unknown)[] = [
   () => require("@/models/helpers/storeResult"),
   () => require("@/models/extensions"),
   () => require("@/features/home/AppApi"),
+  () => require("@shopify/restyle"),
+  () => require("@/theme/theme"),
   // the root store's areas, one a task (app/models/RootStore.ts)
   () => require("@/features/home/AppStore"),
   () => require("@/features/auth/SessionStore"),

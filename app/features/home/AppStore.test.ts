@@ -12,6 +12,7 @@ import { EventBus } from "@/utils/eventBus"
 import { startDashboardRun } from "../dashboardAction/dashboardStart"
 import { AppApi } from "./AppApi"
 import { COUNT_THROTTLE_MS } from "./AppStore"
+import { loadCountPlan } from "./countPlanLoader"
 import { COUNT_REUSE_MS, forgetRecentCounts, runCounter } from "./pendingCounters"
 
 jest.mock("@/services/platform/storage", () => {
@@ -103,6 +104,9 @@ afterEach(() => {
 })
 
 describe("pending-approval count", () => {
+  // The plan's code is in before the counts run (the home loads it with its own calls).
+  beforeAll(() => loadCountPlan())
+
   const byModel =
     (table: Record<string, number | "fail">): Answer =>
     (req) => {

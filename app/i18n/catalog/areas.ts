@@ -19,8 +19,15 @@ import viShifts from "./vi/shiftsSummaries"
 /**
  * The sections that are not among the browser's start texts: the home's, the account's, the
  * people's, the dashboard's and the feature areas', in the order the full catalogues merge them.
+ * Each language merges when it is asked for (`areaTextsOf`), so that the module's evaluation and
+ * each language's merge are short tasks of their own.
  */
-export const areaTexts = {
-  en: mergeCatalogues([enSharedSignedIn, enAccount, enAttendance, enShifts, enContracts, enRecruitment, enEquipment, enEmployee]),
-  vi: mergeCatalogues([viSharedSignedIn, viAccount, viAttendance, viShifts, viContracts, viRecruitment, viEquipment, viEmployee]),
+export const areaTextParts = {
+  en: [enSharedSignedIn, enAccount, enAttendance, enShifts, enContracts, enRecruitment, enEquipment, enEmployee],
+  vi: [viSharedSignedIn, viAccount, viAttendance, viShifts, viContracts, viRecruitment, viEquipment, viEmployee],
+}
+
+/** One language's areas' sections merged into one catalogue (a copy: the parts stay as they are). */
+export function areaTextsOf(language: keyof typeof areaTextParts) {
+  return mergeCatalogues(areaTextParts[language])
 }

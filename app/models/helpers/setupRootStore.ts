@@ -7,6 +7,7 @@ import { crashReporting } from "@/services/platform/crashReporting"
 import { secureStore as defaultSecureStore, type SecureStore } from "@/services/platform/secureStore"
 import { storage as defaultStorage, type KeyValueStorage } from "@/services/platform/storage"
 import { refreshDates } from "@/utils/dateRefresh"
+import { nextTask } from "@/utils/nextTask"
 
 import { createEnvironment, type Environment } from "../environment"
 import { loadingObserver } from "../middlewares/LoadingMiddleware"
@@ -75,6 +76,9 @@ export async function setupRootStore(deps: SetupDeps = {}): Promise<RootStore> {
   env.api.setBaseURL(domain)
   env.api.setSessionToken(token)
 
+  // In the browser the store is built in a task of its own, and watched from the next: each is
+  // a long moment of a slow phone's start (on the phones this goes on at once).
+  await nextTask()
   let root: RootStore
   try {
     root = RootStoreModel.create(snapshot as RootStoreSnapshotIn, env)
@@ -93,6 +97,7 @@ export async function setupRootStore(deps: SetupDeps = {}): Promise<RootStore> {
     env.api.setSessionToken(null)
   }
 
+  await nextTask()
   // The overlay and the badge reload watch every action through one middleware.
   addMiddleware(root, observeActions(loadingObserver(), badgeReloadObserver()))
 

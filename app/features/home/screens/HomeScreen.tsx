@@ -7,7 +7,6 @@ import { useSafeAreaInsets } from "react-native-safe-area-context"
 import { useTranslation } from "react-i18next"
 
 import { AppImageBackground } from "@/components/attachment/AppImageBackground"
-import { Images } from "@/components/images"
 import type { DashboardItem, MenuHomeItem } from "@/features/auth/Menu"
 import { DashboardModule } from "@/constants/modules"
 import { cancelTriggerCICONotification } from "@/features/attendance/cicoReminders"
@@ -15,12 +14,16 @@ import { useStores } from "@/models/helpers/useStores"
 import { checkInternetConnection } from "@/services/api/checkInternetConnection"
 import { network, type NetworkState } from "@/services/platform/network"
 import { checkOtaAndPopup, useForeground } from "@/updates"
+import { nextTask } from "@/utils/nextTask"
 
 import { Card } from "../components/Card"
 import { loadCountPlan } from "../countPlanLoader"
 import { takeHomeCalls } from "../homeCalls"
+import { HOME_LOGO, prefetchHomeLogo } from "../homeLogo"
 import { useDashboardActionCount } from "../useDashboardActionCount"
 import { useVersionCheck } from "../useVersionCheck"
+
+prefetchHomeLogo()
 
 export const VERSION_CHECK_INTERVAL_MS = 60000
 export const FOREGROUND_COUNT_INTERVAL_MS = 5000
@@ -74,9 +77,12 @@ export const HomeScreen = observer(function HomeScreen() {
     loadCountPlan().catch(() => undefined)
     markLoaded(false)
     void loadHomeData(true)
-    // Right after a sign-in the version table was just asked: its answer decides.
-    void checkVersionAfterSignIn()
-    Promise.resolve(checkOtaAndPopup()).catch(() => undefined)
+    // After the home's first calls, in a task of its own in the browser. Right after a sign-in
+    // the version table was just asked: its answer decides.
+    void nextTask().then(() => {
+      void checkVersionAfterSignIn()
+      Promise.resolve(checkOtaAndPopup()).catch(() => undefined)
+    })
   })
   // Only the identity starts this load.
   useEffect(() => {
@@ -126,13 +132,22 @@ export const HomeScreen = observer(function HomeScreen() {
   const logoAddress = company?.logo ?? ""
   // A logo that does not load (no picture behind the address) gives way to the app's own.
   const [failedLogo, setFailedLogo] = useState<string | null>(null)
-  const logo = logoAddress && failedLogo !== logoAddress ? { uri: logoAddress } : Images.NUVI_CLOUD
+  const logo = logoAddress && failedLogo !== logoAddress ? { uri: logoAddress } : HOME_LOGO
   // The tiles draw in a deferred render of their own: the menu's answer comes with the home's
   // other answers, and the counts that wait for them leave without waiting for that drawing.
   const menu = useDeferredValue(useSameNodes(auth.dashboard.flatMap((group): MenuNode[] => [group, ...group.menu])))
   // A copy, so the list redraws whenever the menu's content changes.
   const categories = useMemo(() => groupsOf(menu), [menu])
-  const badges = { [DashboardModule.DB_ACTION]: hasActionRequests }
+  // Kept while nothing they show changes: a redraw of the home (its logo, its loading flag)
+  // leaves the tiles as they are.
+  const badges = useMemo(() => ({ [DashboardModule.DB_ACTION]: hasActionRequests }), [hasActionRequests])
+  const extraData = useMemo(() => [categories, hasActionRequests, isFocused], [categories, hasActionRequests, isFocused])
+  const renderItem = useCallback(
+    ({ item }: { item: MenuGroup }) => (
+      <Card title={item.category ? t(item.category, { defaultValue: item.category }) : t("common.other")} data={item.menu} badges={badges} />
+    ),
+    [t, badges],
+  )
 
   return (
     <AppImageBackground>
@@ -152,14 +167,12 @@ export const HomeScreen = observer(function HomeScreen() {
         <FlatList
           style={styles.list}
           data={categories}
-          extraData={[categories, hasActionRequests, isFocused]}
+          extraData={extraData}
           keyExtractor={(item, index) => `${index}-${item.category}`}
           ItemSeparatorComponent={Separator}
           ListFooterComponent={Separator}
           refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-          renderItem={({ item }) => (
-            <Card title={item.category ? t(item.category, { defaultValue: item.category }) : t("common.other")} data={item.menu} badges={badges} />
-          )}
+          renderItem={renderItem}
         />
       </View>
     </AppImageBackground>
@@ -177,8 +190,10 @@ function useSameNodes<T>(nodes: readonly T[]): readonly T[] {
 }
 
 /** The menu's groups with their tiles, from the flat list of groups each followed by its tiles. */
+type MenuGroup = { category: string; menu: DashboardItem[] }
+
 function groupsOf(nodes: readonly MenuNode[]) {
-  const groups: { category: string; menu: DashboardItem[] }[] = []
+  const groups: MenuGroup[] = []
   for (const node of nodes) {
     if ("category" in node) groups.push({ category: node.category, menu: [] })
     else groups[groups.length - 1]?.menu.push(node)

@@ -1,0 +1,31 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+/** The browser build's module substitutions (metro.config.js); the phones keep the libraries' own. */
+import path from "node:path"
+
+type Resolution = { type: string; filePath: string }
+type Resolve = (context: { resolveRequest: (c: unknown, name: string, platform: string) => Resolution }, name: string, platform: string) => Resolution
+
+// Expo's own Metro set-up, as far as this file uses it: no resolver or serializer of its own.
+jest.mock("expo/metro-config", () => ({ getDefaultConfig: () => ({ resolver: { assetExts: [] }, serializer: {} }) }))
+
+const config = require("../metro.config") as { resolver: { resolveRequest: Resolve } }
+const root = path.join(__dirname, "..")
+
+const resolveAs = (filePath: string, platform: string) =>
+  config.resolver.resolveRequest({ resolveRequest: () => ({ type: "sourceFile", filePath }) }, "x", platform).filePath
+
+const nm = (file: string) => path.join(root, "node_modules", file)
+
+test.each([
+  ["the style library's tables", nm("@shopify/restyle/dist/composeRestyleFunctions.js"), path.join(root, "app/theme/composeRestyleFunctions.ts")],
+  ["the lists' refresh control", nm("react-native-web/dist/exports/RefreshControl/index.js"), path.join(root, "app/components/refresh/RefreshControl.web.tsx")],
+])("%s: ours in the browser, the library's on the phones", (_name, library, ours) => {
+  expect(resolveAs(library, "web")).toBe(ours)
+  expect(resolveAs(library, "ios")).toBe(library)
+  expect(resolveAs(library, "android")).toBe(library)
+})
+
+test("every other module resolves as Metro resolves it", () => {
+  const other = nm("@shopify/restyle/dist/createBox.js")
+  expect(resolveAs(other, "web")).toBe(other)
+})
