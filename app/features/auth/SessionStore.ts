@@ -286,8 +286,11 @@ export const AuthenticationStoreModel = types
     },
     replaceMenu(entries: Body[]) {
       const items = entries.filter((e) => e && typeof e === "object").map(toDashboardItem)
-      self.allServerMenuItems = items
-      self.dashboard = groupHomeMenu(items, self.getSelectedCompany)
+      const groups = groupHomeMenu(items, self.getSelectedCompany)
+      // The same menu again (a reload answers the stored one) is kept as it is: the home's tiles
+      // are not drawn again for it.
+      if (!sameContent(self.allServerMenuItems, items)) self.allServerMenuItems = items
+      if (!sameContent(self.dashboard, groups)) self.dashboard = groups
     },
     setCompanyBranchManagement(id: number, value: boolean) {
       const company = self.company_list.find((c) => c.id === id)
@@ -646,3 +649,8 @@ export type AuthenticationStore = Instance<typeof AuthenticationStoreModel>
 export type AuthenticationStoreSnapshot = SnapshotOut<typeof AuthenticationStoreModel>
 
 export const createAuthenticationStoreDefaultModel = () => types.optional(AuthenticationStoreModel, {})
+
+/** Whether two menus (plain data) hold the same content, in the same order. */
+function sameContent(a: unknown, b: unknown): boolean {
+  return a === b || JSON.stringify(a) === JSON.stringify(b)
+}

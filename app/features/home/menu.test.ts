@@ -1,6 +1,8 @@
 import { recolorPlaceholderSvg } from "@/components/attachment/svgColors"
 import { DashboardModule } from "@/constants/modules"
 import { Environment } from "@/models/environment"
+import { getSnapshot } from "mobx-state-tree"
+
 import { RootStoreModel } from "@/models/RootStore"
 import { createTestApi } from "@/services/api/test/fakeTransport"
 
@@ -45,6 +47,26 @@ describe("menu permission groups", () => {
     expect(result[0].items.map((i) => i.titleKey)).toEqual(["hiddenHomeItem", "second", "firstOnly", "plain"])
     // g3 of "firstOnly" is never asked (g2 answered first); "empty" asks it once.
     expect(a.asked).toEqual(["g1", "g2", "broken", "g3"])
+  })
+})
+
+describe("the menu's answer", () => {
+  const entry = (id: number, code: string, category: [number, string]) => ({ id, name: code, mobile_code: code, ir_ui_menu_category_id: category, parent_id: false })
+  const menu = [entry(1, "hr_time_off", [2, "Human Resource"]), entry(2, "action_dashboard", [1, "General"]), entry(3, "hr_overtime", [2, "Human Resource"])]
+
+  it("keeps the menu a reload restored when the server answers the same, and takes a changed one", () => {
+    const first = RootStoreModel.create({ authenticationStore: { uid: 7, selected_company_id: 1 } }, new Environment(createTestApi([]).api))
+    first.authenticationStore.replaceMenu(menu)
+    // The next start restores the stored state, then asks the server again.
+    const root = RootStoreModel.create(getSnapshot(first), new Environment(createTestApi([]).api))
+    const auth = root.authenticationStore
+    const [stored, storedItems] = [auth.dashboard, auth.allServerMenuItems]
+    auth.replaceMenu(menu.map((e) => ({ ...e })))
+    expect(auth.dashboard).toBe(stored)
+    expect(auth.allServerMenuItems).toBe(storedItems)
+    auth.replaceMenu([...menu, entry(4, "project", [3, "Project"])])
+    expect(auth.dashboard).not.toBe(stored)
+    expect(auth.dashboard.map((g) => g.menu.map((i) => i.mobile_code))).toEqual([["hr_time_off", "hr_overtime"], ["action_dashboard"], ["project"]])
   })
 })
 

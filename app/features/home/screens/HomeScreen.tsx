@@ -138,7 +138,16 @@ export const HomeScreen = observer(function HomeScreen() {
   const menu = useDeferredValue(useSameNodes(auth.dashboard.flatMap((group): MenuNode[] => [group, ...group.menu])))
   // A copy, so the list redraws whenever the menu's content changes.
   const categories = useMemo(() => groupsOf(menu), [menu])
-  const badges = { [DashboardModule.DB_ACTION]: hasActionRequests }
+  // Kept while nothing they show changes: a redraw of the home (its logo, its loading flag)
+  // leaves the tiles as they are.
+  const badges = useMemo(() => ({ [DashboardModule.DB_ACTION]: hasActionRequests }), [hasActionRequests])
+  const extraData = useMemo(() => [categories, hasActionRequests, isFocused], [categories, hasActionRequests, isFocused])
+  const renderItem = useCallback(
+    ({ item }: { item: MenuGroup }) => (
+      <Card title={item.category ? t(item.category, { defaultValue: item.category }) : t("common.other")} data={item.menu} badges={badges} />
+    ),
+    [t, badges],
+  )
 
   return (
     <AppImageBackground>
@@ -158,14 +167,12 @@ export const HomeScreen = observer(function HomeScreen() {
         <FlatList
           style={styles.list}
           data={categories}
-          extraData={[categories, hasActionRequests, isFocused]}
+          extraData={extraData}
           keyExtractor={(item, index) => `${index}-${item.category}`}
           ItemSeparatorComponent={Separator}
           ListFooterComponent={Separator}
           refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-          renderItem={({ item }) => (
-            <Card title={item.category ? t(item.category, { defaultValue: item.category }) : t("common.other")} data={item.menu} badges={badges} />
-          )}
+          renderItem={renderItem}
         />
       </View>
     </AppImageBackground>
@@ -183,8 +190,10 @@ function useSameNodes<T>(nodes: readonly T[]): readonly T[] {
 }
 
 /** The menu's groups with their tiles, from the flat list of groups each followed by its tiles. */
+type MenuGroup = { category: string; menu: DashboardItem[] }
+
 function groupsOf(nodes: readonly MenuNode[]) {
-  const groups: { category: string; menu: DashboardItem[] }[] = []
+  const groups: MenuGroup[] = []
   for (const node of nodes) {
     if ("category" in node) groups.push({ category: node.category, menu: [] })
     else groups[groups.length - 1]?.menu.push(node)
