@@ -23,24 +23,17 @@ function Layer({ layer }: { layer: SheetLayer }) {
   const shown = Provider !== undefined && sheets.length > 0
   useLayoutEffect(() => {
     const layerElement = ref.current as unknown as HTMLElement | null
-    if (!shown || typeof MutationObserver === "undefined" || !(layerElement instanceof HTMLElement)) return
+    if (!shown || typeof HTMLElement === "undefined" || !(layerElement instanceof HTMLElement)) return
     // The provider's first child is an empty full-window view that only measures the window for
-    // the sheets, and the layer itself covers the window: over every screen they would hide the
-    // screens' backgrounds from hit testing and contrast checks. Both are hidden while no sheet is
-    // open (a hidden element keeps its layout), the layer shows again as a sheet's view comes in.
+    // the sheets; over every screen it would hide the screens' backgrounds from hit testing and
+    // contrast checks, so it is hidden (a hidden element keeps its layout).
     const measure = layerElement.firstElementChild
     if (measure instanceof HTMLElement && measure.childElementCount === 0) measure.style.visibility = "hidden"
-    const update = () => {
-      layerElement.style.visibility = layerElement.childElementCount > 1 ? "" : "hidden"
-    }
-    update()
-    const observer = new MutationObserver(update)
-    observer.observe(layerElement, { childList: true })
-    return () => observer.disconnect()
   }, [shown])
   if (!shown) return null
   return (
-    <View ref={ref} style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="sheet-layer">
+    // The layer draws no box of its own: its sheets lie over the app's whole view, after the stack.
+    <View ref={ref} style={styles.layer} pointerEvents="box-none" testID="sheet-layer">
       <Provider>
         {sheets.map(([key, element]) => (
           <React.Fragment key={key}>{element}</React.Fragment>
@@ -50,4 +43,4 @@ function Layer({ layer }: { layer: SheetLayer }) {
   )
 }
 
-const styles = StyleSheet.create({ root: { flex: 1 } })
+const styles = StyleSheet.create({ root: { flex: 1 }, layer: { display: "contents" } })
