@@ -12,7 +12,7 @@ import { isTablet, responsive } from "@/theme/responsive"
 import { useAppTheme } from "@/theme/useAppTheme"
 import { dayjs } from "@/utils/date"
 
-import { greetingPeriod, pickPhrase, weekdayKey, workedTimeLook } from "./cicoCardLogic"
+import { greetingPeriod, pickPhrase, weekdayKey, workedTimeInk } from "./cicoCardLogic"
 
 const w = responsive.width
 
@@ -86,7 +86,7 @@ export const CheckIn = observer(function CheckIn(props: CheckInProps) {
 
   const dateLine = time1 ? time1 : `${t(weekdayKey(now.locale("en").format("ddd")))} - ${now.format("DD/MM/YYYY")}`
   const timeLine = time2 ? time2 : now.format("h:mm:ss A")
-  const worked = workedTimeLook(isCheckOut, time3)
+  const worked = workedTimeInk(isCheckOut, time3)
   const picture = avatar
     ? { uri: `data:image/png;base64,${avatar}` }
     : employeePicture(employee)
@@ -122,8 +122,8 @@ export const CheckIn = observer(function CheckIn(props: CheckInProps) {
           </Text>
           {worked ? (
             <Row alignItems="center" testID="checkin-worked">
-              <Icon icon="clock" style={{ width: w(16), height: w(16), tintColor: color[worked] }} />
-              <Text variant="text14400" style={{ color: color[worked], marginLeft: w(4) }}>
+              <Icon icon="clock" style={{ width: w(16), height: w(16), tintColor: worked }} />
+              <Text variant="text14400" style={{ color: worked, marginLeft: w(4) }}>
                 {time3}
               </Text>
             </Row>

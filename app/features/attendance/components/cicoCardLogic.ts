@@ -1,5 +1,8 @@
 /** The pure parts of the check-in card: greeting period, weekday key and worked-time colour. */
 
+import { color } from "@/theme/palette"
+import { readableTone } from "@/theme/readableText"
+
 export type GreetingPeriod = "morning" | "lunchtime" | "evening"
 
 /** Shift staff: evening on a check-out card, morning otherwise; others by the local hour. */
@@ -29,9 +32,12 @@ export function weekdayKey(short: string): string {
   return WEEKDAY_KEYS[short] ?? "dayOfWeek.saturday"
 }
 
-/** Whether a worked time "HH:mm" shows, and in which colour (green from 4 hours). */
-export function workedTimeLook(isCheckOut: boolean, time3?: string | null): null | "color27AE60" | "blue1C" {
+/**
+ * Whether a worked time "HH:mm" shows, and in which colour on the card (green from 4 hours, blue
+ * under): the palette's tone, deepened where it would not read on the card's white (the app's floor, 3:1).
+ */
+export function workedTimeInk(isCheckOut: boolean, time3?: string | null, card: string = color.white): string | null {
   if (!isCheckOut || !time3 || time3 === "NaN:NaN") return null
   const hours = Number(time3.split(":")[0])
-  return hours >= 4 ? "color27AE60" : "blue1C"
+  return readableTone(color[hours >= 4 ? "color27AE60" : "blue1C"], card)
 }
