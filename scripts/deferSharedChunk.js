@@ -163,6 +163,20 @@ function encodeMappings(lines) {
     .join(";")
 }
 
+/** The source map of the lines `ids` of a bundle, with only the sources they map to, numbered anew. */
+function partMap(sourceMap, mappingLines, ids) {
+  const lines = ids.map((i) => mappingLines[i] ?? [])
+  const used = [...new Set(lines.flatMap((l) => l.filter((s) => s.length >= 4).map((s) => s[1])))].sort((a, b) => a - b)
+  const index = new Map(used.map((old, i) => [old, i]))
+  const pick = (list) => (Array.isArray(list) ? used.map((i) => list[i] ?? null) : list)
+  const next = { ...sourceMap, sources: pick(sourceMap.sources), mappings: encodeMappings(lines.map((l) => l.map((s) => (s.length >= 4 ? [s[0], index.get(s[1]), ...s.slice(2)] : s)))) }
+  if (sourceMap.sourcesContent) next.sourcesContent = pick(sourceMap.sourcesContent)
+  if (sourceMap.x_facebook_sources) next.x_facebook_sources = pick(sourceMap.x_facebook_sources)
+  if (Array.isArray(sourceMap.x_google_ignoreList)) next.x_google_ignoreList = sourceMap.x_google_ignoreList.filter((i) => index.has(i)).map((i) => index.get(i))
+  delete next.debugId
+  return next
+}
+
 /**
  * A chunk's modules as the export writes them (each starts a line with `__d(`; a module may run
  * over several lines), with the line range of each and its static dependencies: the targets of
@@ -251,16 +265,7 @@ function splitShared(output, shared, firstChunks, pieceBytes = PIECE_BYTES) {
     const base = filename.split("/").pop()
     const artifacts = [{ ...shared, filename, metadata: { ...shared.metadata, isAsync: true, requires: [] }, source: map ? `${code}\n//# sourceMappingURL=/${dir}${base}.map` : code }]
     if (map && mappingLines) {
-      const lines = lineIds.map((i) => mappingLines[i] ?? [])
-      // Only the sources this part's code maps to, numbered anew.
-      const used = [...new Set(lines.flatMap((l) => l.filter((s) => s.length >= 4).map((s) => s[1])))].sort((a, b) => a - b)
-      const index = new Map(used.map((old, i) => [old, i]))
-      const pick = (list) => (Array.isArray(list) ? used.map((i) => list[i] ?? null) : list)
-      const next = { ...sourceMap, sources: pick(sourceMap.sources), mappings: encodeMappings(lines.map((l) => l.map((s) => (s.length >= 4 ? [s[0], index.get(s[1]), ...s.slice(2)] : s)))) }
-      if (sourceMap.sourcesContent) next.sourcesContent = pick(sourceMap.sourcesContent)
-      if (sourceMap.x_facebook_sources) next.x_facebook_sources = pick(sourceMap.x_facebook_sources)
-      if (Array.isArray(sourceMap.x_google_ignoreList)) next.x_google_ignoreList = sourceMap.x_google_ignoreList.filter((i) => index.has(i)).map((i) => index.get(i))
-      delete next.debugId
+      const next = partMap(sourceMap, mappingLines, lineIds)
       artifacts.push({ ...map, filename: `${filename}.map`, source: JSON.stringify(next) })
     }
     return artifacts
@@ -350,4 +355,4 @@ function deferSharedChunk(output, options = {}) {
   return output
 }
 
-module.exports = { deferSharedChunk, modulesOf, strandedLazyImports, decodeMappings, encodeMappings }
+module.exports = { deferSharedChunk, modulesOf, strandedLazyImports, decodeMappings, encodeMappings, partMap }

@@ -18,7 +18,7 @@ const crypto = require("node:crypto")
 const fs = require("node:fs")
 const path = require("node:path")
 
-const { decodeMappings, encodeMappings } = require("./deferSharedChunk")
+const { decodeMappings, partMap } = require("./deferSharedChunk")
 
 const PART_BYTES = 96 * 1024
 const ENTRY_TAG = /<script src="(\/_expo\/static\/js\/web\/index-[0-9a-f]{32}\.js)" defer><\/script>/
@@ -93,20 +93,6 @@ function packParts(blocks, partBytes) {
   }
   parts[parts.length - 1].push(...start)
   return parts
-}
-
-/** The source map of the lines `ids` of the entry, with only the sources they map to. */
-function partMap(sourceMap, mappingLines, ids) {
-  const lines = ids.map((i) => mappingLines[i] ?? [])
-  const used = [...new Set(lines.flatMap((l) => l.filter((s) => s.length >= 4).map((s) => s[1])))].sort((a, b) => a - b)
-  const index = new Map(used.map((old, i) => [old, i]))
-  const pick = (list) => (Array.isArray(list) ? used.map((i) => list[i] ?? null) : list)
-  const next = { ...sourceMap, sources: pick(sourceMap.sources), mappings: encodeMappings(lines.map((l) => l.map((s) => (s.length >= 4 ? [s[0], index.get(s[1]), ...s.slice(2)] : s)))) }
-  if (sourceMap.sourcesContent) next.sourcesContent = pick(sourceMap.sourcesContent)
-  if (sourceMap.x_facebook_sources) next.x_facebook_sources = pick(sourceMap.x_facebook_sources)
-  if (Array.isArray(sourceMap.x_google_ignoreList)) next.x_google_ignoreList = sourceMap.x_google_ignoreList.filter((i) => index.has(i)).map((i) => index.get(i))
-  delete next.debugId
-  return next
 }
 
 /**

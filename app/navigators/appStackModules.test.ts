@@ -1,3 +1,6 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+import { modulesLoadedBy } from "../../test/modulesLoaded"
+
 /**
  * A reload with a session evaluates the signed-in stack's module before the home can draw. The
  * features' tab navigators, the top-tab library, the kit's index (every shared component with
@@ -5,27 +8,19 @@
  * the first screen that uses them. A static import that brings one of them back shows here.
  */
 const LEFT_OUT = [
-  "./featureTabs",
+  require.resolve("./featureTabs"),
   "@/components",
   "@react-navigation/material-top-tabs",
   "react-native-gesture-handler",
   "react-native-reanimated",
-] as const
+]
 
 test("the signed-in stack's module leaves out what only the features' screens use", () => {
-  const loaded: string[] = []
-  jest.isolateModules(() => {
-    for (const name of LEFT_OUT) {
-      jest.doMock(name, () => {
-        loaded.push(name)
-        return {}
-      })
-    }
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const stack = require("./AppStack")
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
+  let routes = 0
+  const loaded = modulesLoadedBy(LEFT_OUT, () => {
+    routes = require("./AppStack").APP_STACK_ROUTES.length
     require("@/features/home/screens/HomeScreen")
-    expect(stack.APP_STACK_ROUTES.length).toBeGreaterThan(0)
   })
+  expect(routes).toBeGreaterThan(0)
   expect(loaded).toEqual([])
 })

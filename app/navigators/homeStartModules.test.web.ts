@@ -1,3 +1,6 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+import { modulesLoadedBy } from "../../test/modulesLoaded"
+
 /**
  * In the browser a reload with a session starts on the home screen, and everything the signed-in
  * stack, the home and its counts import statically loads and runs before home's first tiles. The
@@ -9,21 +12,12 @@
 const HEAVY = ["@gorhom/bottom-sheet", "react-native-reanimated", "react-native-worklets", "react-native-gesture-handler", "@egjs/hammerjs"] as const
 
 test("the signed-in start in the browser leaves out the sheet, gesture and animation libraries", () => {
-  const loaded: string[] = []
-  jest.isolateModules(() => {
-    for (const name of HEAVY) {
-      jest.doMock(name, () => {
-        loaded.push(name)
-        return {}
-      })
-    }
-    /* eslint-disable @typescript-eslint/no-require-imports */
+  const loaded = modulesLoadedBy(HEAVY, () => {
     require("./AppStack")
     require("@/features/home/screens/HomeScreen")
     require("@/features/home/pendingCountPlan")
     require("@/i18n/catalog/areas")
     require("@/startup/afterFirstScreen")
-    /* eslint-enable @typescript-eslint/no-require-imports */
   })
   expect(loaded).toEqual([])
 })

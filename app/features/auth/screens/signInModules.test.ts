@@ -1,3 +1,6 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+import { modulesLoadedBy } from "../../../../test/modulesLoaded"
+
 /**
  * The sign-in form is the first screen of a signed-out start, and in the browser everything it
  * imports loads before the form can be used. The gesture and animation libraries are the largest
@@ -8,19 +11,8 @@
 const HEAVY = ["react-native-gesture-handler", "react-native-reanimated"] as const
 
 test("the sign-in screen's modules leave out the gesture and animation libraries", () => {
-  const loaded: string[] = []
-  jest.isolateModules(() => {
-    for (const name of HEAVY) {
-      jest.doMock(name, () => {
-        loaded.push(name)
-        return {}
-      })
-    }
-    // On phones the sheet host (and with it the sheet library, which needs both) comes with the
-    // app's root; the browser's host leaves the library out. It is left out of the count here.
-    jest.doMock("@gorhom/bottom-sheet", () => ({}))
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    require("./SignInScreen")
-  })
+  // On phones the sheet host (and with it the sheet library, which needs both) comes with the
+  // app's root; the browser's host leaves the library out. It is left out of the count here.
+  const loaded = modulesLoadedBy(HEAVY, () => require("./SignInScreen"), ["@gorhom/bottom-sheet"])
   expect(loaded).toEqual([])
 })
