@@ -11,11 +11,11 @@ import {
   type StyleProp,
   type ViewStyle,
 } from "react-native"
-import { SvgXml } from "react-native-svg"
 
 import { useStores } from "@/models/helpers/useStores"
 import { useAppTheme } from "@/theme/useAppTheme"
 
+import { SvgPicture } from "./SvgPicture"
 import { isSvgText, recolorPlaceholderSvg, recolorServedSvg } from "./svgColors"
 
 export interface AppImageProps extends Omit<ImageProps, "source" | "src"> {
@@ -84,7 +84,7 @@ export const AppImage = observer(function AppImage(props: AppImageProps) {
   const source: ImageSourcePropType | null = !url ? null : typeof url === "string" ? (address ? { uri: address } : null) : url
 
   const renderPlaceholder = () => {
-    if (isSvgText(placeholder)) return <SvgXml testID="app-image-placeholder" xml={recolorPlaceholderSvg(placeholder, tint)} {...svgSize} />
+    if (isSvgText(placeholder)) return <SvgPicture testID="app-image-placeholder" xml={recolorPlaceholderSvg(placeholder, tint)} {...svgSize} />
     if (placeholder && typeof placeholder !== "string") {
       return <Image testID="app-image-placeholder" source={placeholder} style={style} resizeMode="cover" />
     }
@@ -93,7 +93,7 @@ export const AppImage = observer(function AppImage(props: AppImageProps) {
 
   const renderContent = () => {
     if (!source || probe.failed || imageFailed) return renderPlaceholder()
-    if (address && probe.svg !== null) return <SvgXml testID="app-image-svg" xml={probe.svg} {...svgSize} />
+    if (address && probe.svg !== null) return <SvgPicture testID="app-image-svg" xml={probe.svg} {...svgSize} />
     return (
       <Image
         {...rest}
