@@ -29,8 +29,10 @@ test.describe("the sheets' layer", () => {
     await signIn(page, DEMO)
     await openAttendances(page)
     await openChangeTab(page, "AttendancesChangeListTab")
+    // The top tabs slide the change tab in: its tab bar is measured once it has come to rest.
+    await stoppedMoving(page.getByTestId("bottom-tab-bar").filter({ visible: true }))
     const bar = await centreOf(page, "bottom-tab-bar")
-    expect(await reachedAt(page, bar.x, bar.y, "bottom-tab-bar")).toBe("target")
+    await expect.poll(() => reachedAt(page, bar.x, bar.y, "bottom-tab-bar")).toBe("target")
 
     await page.getByTestId("attendance-filter").click()
     const sheet = page.getByTestId("filter-sheet")
