@@ -41,7 +41,12 @@ module.exports = {
       roots: ["<rootDir>/app"],
       testMatch: ["**/*.test.web.[jt]s?(x)"],
       transformIgnorePatterns: [`node_modules/(?!(${esmPackages}))`],
-      moduleNameMapper: { "^@/(.*)$": "<rootDir>/app/$1", "\\.(woff2|ttf|otf)$": "<rootDir>/test/fileStub.js" },
+      moduleNameMapper: {
+        "^@/(.*)$": "<rootDir>/app/$1",
+        "\\.(woff2|ttf|otf)$": "<rootDir>/test/fileStub.js",
+        // the components' library's index as the browser build has it (metro.config.js)
+        "^react-native(-web)?$|^react-native-web/dist/(cjs/)?index(\\.js)?$": "<rootDir>/app/components/reactNativeWebIndex.web.ts",
+      },
     },
     {
       displayName: "server",

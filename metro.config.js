@@ -23,11 +23,16 @@ const KIT_REFRESH_CONTROL = path.join(__dirname, "app", "components", "refresh",
 // tables built in one pass: the library's takes a long moment of a slow phone's start.
 const RESTYLE_COMPOSE = /@shopify[\\/]restyle[\\/]dist[\\/]composeRestyleFunctions\.js$/
 const KIT_RESTYLE_COMPOSE = path.join(__dirname, "app", "theme", "composeRestyleFunctions.ts")
+// In the browser react-native-web's index is ours (app/components/reactNativeWebIndex.web.ts): the
+// same exports, each evaluated at its first use instead of all of them with the index.
+const WEB_INDEX = /react-native-web[\\/]dist[\\/](cjs[\\/])?index\.js$/
+const KIT_WEB_INDEX = path.join(__dirname, "app", "components", "reactNativeWebIndex.web.ts")
 const resolveRequest = config.resolver.resolveRequest
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolved = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform)
   if (platform === "web" && resolved.type === "sourceFile" && WEB_REFRESH_CONTROL.test(resolved.filePath)) return { type: "sourceFile", filePath: KIT_REFRESH_CONTROL }
   if (platform === "web" && resolved.type === "sourceFile" && RESTYLE_COMPOSE.test(resolved.filePath)) return { type: "sourceFile", filePath: KIT_RESTYLE_COMPOSE }
+  if (platform === "web" && resolved.type === "sourceFile" && WEB_INDEX.test(resolved.filePath)) return { type: "sourceFile", filePath: KIT_WEB_INDEX }
   return resolved
 }
 

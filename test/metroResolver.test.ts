@@ -19,6 +19,8 @@ const nm = (file: string) => path.join(root, "node_modules", file)
 test.each([
   ["the style library's tables", nm("@shopify/restyle/dist/composeRestyleFunctions.js"), path.join(root, "app/theme/composeRestyleFunctions.ts")],
   ["the lists' refresh control", nm("react-native-web/dist/exports/RefreshControl/index.js"), path.join(root, "app/components/refresh/RefreshControl.web.tsx")],
+  ["the components' library's index", nm("react-native-web/dist/index.js"), path.join(root, "app/components/reactNativeWebIndex.web.ts")],
+  ["the components' library's index, as required", nm("react-native-web/dist/cjs/index.js"), path.join(root, "app/components/reactNativeWebIndex.web.ts")],
 ])("%s: ours in the browser, the library's on the phones", (_name, library, ours) => {
   expect(resolveAs(library, "web")).toBe(ours)
   expect(resolveAs(library, "ios")).toBe(library)

@@ -23,9 +23,7 @@ const BEFORE_DEFAULTS: readonly (() => unknown)[] = [
   () => require("react-native-web/dist/exports/render"),
   () => require("react-native-web/dist/exports/Modal"),
   () => require("react-native-web/dist/exports/TextInput"),
-  () => require("react-native-web/dist/exports/CheckBox"),
-  () => require("react-native-web/dist/exports/Switch"),
-  () => require("react-native-web/dist/exports/Button"),
+  // the library's index (app/components/reactNativeWebIndex.web.ts) evaluates a component at its first use
   () => require("react-native"),
 ]
 
