@@ -11,7 +11,6 @@ import { createInstance, type TOptions } from "i18next"
 import { initReactI18next } from "react-i18next"
 
 import { storage } from "@/services/platform/storage"
-import { nextTask } from "@/utils/nextTask"
 
 import { hasAllTexts, initialTexts } from "./catalog/initial"
 
@@ -57,15 +56,7 @@ let allTexts: Promise<void> | undefined = hasAllTexts ? Promise.resolve() : unde
  */
 export function loadAllTexts(): Promise<void> {
   allTexts ??= import("./catalog/areas").then(
-    async ({ areaTextsOf }) => {
-      // Deep merge: a section in both parts gains the areas' keys; an area's text wins, as it
-      // does in the full catalogue. In the browser each language in a task of its own, after
-      // the one that ran the module.
-      for (const language of ["en", "vi"] as const) {
-        await nextTask()
-        i18n.addResourceBundle(language, "translation", areaTextsOf(language), true, true)
-      }
-    },
+    ({ addAreaTexts }) => addAreaTexts(i18n),
     (error: unknown) => {
       allTexts = undefined
       throw error

@@ -3,23 +3,39 @@ import path from "path"
 
 import { createInstance } from "i18next"
 
-import { areaTextsOf } from "./catalog/areas"
+import { addAreaTexts, areaTextParts } from "./catalog/areas"
 import en from "./catalog/en"
 import { initialTexts } from "./catalog/initial.web"
+import { mergeCatalogues } from "./catalog/merge"
 import vi from "./catalog/vi"
 
 describe("the browser's catalogue in two parts", () => {
-  it.each([
-    ["en", en],
-    ["vi", vi],
-  ] as const)("gives the full %s catalogue once the areas' sections are added", async (lang, full) => {
+  it("gives both full catalogues once the areas' sections are added, the files left as they were", async () => {
+    const files = structuredClone({ initialTexts, areaTextParts, en, vi })
     const i18n = createInstance()
-    // i18next merges added bundles into the object it was given: hand it a copy
-    const start = structuredClone(initialTexts[lang])
-    await i18n.init({ resources: { [lang]: { translation: start } }, lng: lang, initAsync: false })
-    expect(i18n.t("signIn.email")).toBe((full.signIn as Record<string, unknown>).email)
-    i18n.addResourceBundle(lang, "translation", areaTextsOf(lang), true, true)
-    expect(i18n.getResourceBundle(lang, "translation")).toEqual(full)
+    await i18n.init({
+      resources: { en: { translation: initialTexts.en }, vi: { translation: initialTexts.vi } },
+      lng: "vi",
+      initAsync: false,
+    })
+    expect(i18n.t("signIn.email")).toBe((vi.signIn as Record<string, unknown>).email)
+    addAreaTexts(i18n)
+    expect(i18n.getResourceBundle("en", "translation")).toEqual(en)
+    expect(i18n.getResourceBundle("vi", "translation")).toEqual(vi)
+    // the merge shares the files' sections with i18next: none of them was changed in place
+    expect({ initialTexts, areaTextParts, en, vi }).toEqual(files)
+  })
+
+  it.each([
+    ["a section of both files gains the later keys", [{ s: { a: "1" } }, { s: { b: "2" } }], { s: { a: "1", b: "2" } }],
+    ["a later leaf wins", [{ s: { a: "1" } }, { s: { a: "2" } }], { s: { a: "2" } }],
+    ["a section replaces a leaf, and a leaf a section", [{ s: "x", t: { a: "1" } }, { s: { a: "1" }, t: "y" }], { s: { a: "1" }, t: "y" }],
+    ["lists are leaves", [{ s: { l: ["a", "b"] } }, { s: { l: ["c"] } }], { s: { l: ["c"] } }],
+    ["three levels deep", [{ s: { t: { a: "1" } } }, { s: { t: { b: "2" }, c: "3" } }], { s: { t: { a: "1", b: "2" }, c: "3" } }],
+  ])("merges catalogue files: %s", (_, parts, merged) => {
+    const before = structuredClone(parts)
+    expect(mergeCatalogues(parts)).toEqual(merged)
+    expect(parts).toEqual(before)
   })
 })
 
