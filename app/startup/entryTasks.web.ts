@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-// a module of its own that imports nothing: taking it first changes no module's order
-import { nextTask } from "@/utils/nextTask"
+// modules of their own that import nothing else: taking them first changes no module's order
+import { runInShortTasks } from "@/utils/taskSlots"
 
 /**
  * In the browser the page is drawn before the code runs, so the code's start-up is what keeps a
@@ -96,16 +96,12 @@ const FIRST_SCREEN_MODULES: readonly (() => unknown)[] = [
 ]
 
 /**
- * Every step in a task of its own: first the renderer and the components' library (neither takes
- * a component from "react-native" as a module would, so the app-wide defaults still come first
- * for the app's modules), then the entry's first step, the first screen's modules, and the rest.
+ * The steps in short tasks: first the renderer and the components' library (neither takes a
+ * component from "react-native" as a module would, so the app-wide defaults still come first for
+ * the app's modules), then the entry's first step, the first screen's modules, and the rest. A
+ * task runs steps one after another for a few milliseconds, then leaves the browser free.
  */
 export function runEntrySteps(steps: readonly (() => void)[]) {
   const [first, ...rest] = steps
-  void (async () => {
-    for (const step of [...BEFORE_DEFAULTS, ...(first ? [first] : []), ...FIRST_SCREEN_MODULES, ...rest]) {
-      await nextTask()
-      step()
-    }
-  })()
+  void runInShortTasks([...BEFORE_DEFAULTS, ...(first ? [first] : []), ...FIRST_SCREEN_MODULES, ...rest])
 }

@@ -1,4 +1,4 @@
-import { shortTasks } from "./taskSlots"
+import { runInShortTasks, shortTasks } from "./taskSlots"
 
 jest.mock("./nextTask", () => ({ CUTS_INTO_TASKS: true, nextTask: jest.fn(), taskClock: jest.fn() }))
 const tasks = jest.requireMock("./nextTask") as { CUTS_INTO_TASKS: boolean; nextTask: jest.Mock; taskClock: jest.Mock }
@@ -75,4 +75,67 @@ it("a later burst starts a task of its own, and the phones run every job at once
   const phone = shortTasks(6)
   for (let i = 5; i < 10; i++) void phone(job(i))
   expect(ran).toEqual([...Array(10).keys()])
+})
+
+describe("runInShortTasks", () => {
+  /** Steps of the given costs; answers the steps each task ran, in order. */
+  async function tasksOf(costs: number[], budget: number) {
+    const { nextTask } = page(0)
+    let now = 0
+    tasks.taskClock.mockImplementation(() => now)
+    const ran: number[] = []
+    const done = runInShortTasks(
+      costs.map((cost, i) => () => {
+        ran.push(i)
+        now += cost
+      }),
+      budget,
+    )
+    // The first step waits for the next task: the caller's task ends first.
+    expect(ran).toEqual([])
+    const waves: number[][] = []
+    while (await nextTask()) waves.push(ran.splice(0))
+    await done
+    return waves.filter((w) => w.length > 0)
+  }
+
+  it.each([
+    // step costs, budget → the steps of each task
+    [[1, 1, 1, 1, 1, 1], 4, [[0, 1, 2, 3], [4, 5]]],
+    [[6, 1, 1], 4, [[0], [1, 2]]],
+    [[3.9, 5, 1], 4, [[0, 1], [2]]],
+    [[0, 0, 0], 4, [[0, 1, 2]]],
+    [[5, 5, 5], 4, [[0], [1], [2]]],
+  ])("steps costing %j under a %s ms budget run %j", async (costs, budget, waves) => {
+    expect(await tasksOf(costs, budget)).toEqual(waves)
+  })
+
+  it("a step that throws stops the run there and rejects it", async () => {
+    const { nextTask } = page(0)
+    const ran: number[] = []
+    const done = runInShortTasks([
+      () => ran.push(0),
+      () => {
+        throw new Error("broken")
+      },
+      () => ran.push(2),
+    ])
+    const settled = done.then(
+      () => "resolved",
+      (error: Error) => error.message,
+    )
+    while (await nextTask());
+    expect(await settled).toBe("broken")
+    expect(ran).toEqual([0])
+  })
+
+  it("on the phones every step runs at once, in order", async () => {
+    tasks.CUTS_INTO_TASKS = false
+    tasks.nextTask.mockClear()
+    const ran: number[] = []
+    const done = runInShortTasks([0, 1, 2].map((i) => () => ran.push(i)))
+    expect(ran).toEqual([0, 1, 2])
+    await done
+    expect(tasks.nextTask).not.toHaveBeenCalled()
+  })
 })

@@ -56,3 +56,27 @@ export function shortTasks(budgetMs: number = SHORT_TASK_MS): TaskRunner {
     })
   }
 }
+
+/**
+ * How long one task of the start may run its steps: a step begins in the task that ran the one
+ * before while that task has spent less than this on them. With the start's longest step (about
+ * 6 ms) a task stays under 12 ms, which a slow phone's CPU makes about 50 ms.
+ */
+export const START_TASK_MS = 4
+
+/**
+ * Runs `steps` in order, the first in the next task of the event loop, then as many a task as
+ * fit in `budgetMs` (at least one): a task of its own for each of a hundred small steps cost
+ * the start more in hops than the steps themselves. Answers when the last has run; a step that
+ * throws stops the run there and rejects. On the phones every step runs at once.
+ */
+export async function runInShortTasks(steps: readonly (() => unknown)[], budgetMs: number = START_TASK_MS): Promise<void> {
+  let sliceStart: number | undefined
+  for (const step of steps) {
+    if (CUTS_INTO_TASKS && (sliceStart === undefined || taskClock() - sliceStart >= budgetMs)) {
+      await nextTask()
+      sliceStart = taskClock()
+    }
+    step()
+  }
+}
