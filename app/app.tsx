@@ -66,8 +66,11 @@ const AfterFirstScreenHost = observer(function AfterFirstScreenHost() {
 })
 
 /**
- * Tells the platform that the first screen is there (it mounts after the navigator's screen),
- * before the browser paints: the page's drawing and the live screen are never shown together.
+ * Tells the platform that the first screen is there, before the browser paints: the page's
+ * drawing and the live screen are never shown together. It mounts in the commit of the
+ * navigator's first screen, before the navigator in the tree, so that its changes to the page
+ * (the drawing and its style rules taken away, the text faces declared) come before the
+ * navigator's layout effects measure the page: the browser then lays the new screen out once.
  */
 function FirstScreenShown() {
   useLayoutEffect(() => {
@@ -118,12 +121,12 @@ export default function App() {
             <SafeAreaProvider initialMetrics={firstWindowMetrics()}>
               <I18nextProvider i18n={i18n}>
                 <SheetHostProvider>
+                  <FirstScreenShown />
                   <AppNavigator
                     initialState={initialNavigationState}
                     onStateChange={onNavigationStateChange}
                   />
                   <ModalPortalComponent />
-                  <FirstScreenShown />
                   <AfterFirstScreenHost />
                 </SheetHostProvider>
               </I18nextProvider>
