@@ -21,6 +21,7 @@ import {
 import { setAppMounted } from "@/notifications/appFlags"
 import { splashScreen } from "@/services/platform/splashScreen"
 import { storage } from "@/services/platform/storage"
+import { declareFacesAhead } from "@/startup/signedInWarmUp"
 import { AppThemeProvider } from "@/theme"
 import { loadAppFonts } from "@/theme/fonts"
 import { useContentWidth } from "@/theme/responsive"
@@ -99,7 +100,10 @@ export default function App() {
       // stack would suspend, and React holds a suspended tree's reveal back for up to 300 ms
       // after its fallback showed. A failed load renders all the same (the stack tries again).
       // Asked for in a task after the store's (in the browser): adding its scripts takes a moment.
-      if (chooseStack(store.authenticationStore) === "app") await nextTask().then(loadAppStack).catch(() => undefined)
+      if (chooseStack(store.authenticationStore) === "app") {
+        declareFacesAhead()
+        await nextTask().then(loadAppStack).catch(() => undefined)
+      }
       // A transition: the first screen renders in slices that leave the browser free between them.
       if (live) startTransition(() => setRootStore(store))
     })
