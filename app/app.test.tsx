@@ -14,6 +14,29 @@ jest.mock("@/services/platform/splashScreen", () => ({
   splashScreen: require("@/services/platform/splashScreen/fake").createFakeSplashScreen(),
 }))
 
+// The navigator with a layout effect ahead of its own: it runs as the first of the navigator's
+// tree would, in the commit of the first screen.
+const mockOrder: string[] = []
+jest.mock("@/navigators/AppNavigator", () => {
+  const actual = jest.requireActual("@/navigators/AppNavigator") as typeof import("@/navigators/AppNavigator")
+  const React = require("react") as typeof import("react")
+  function Measure() {
+    React.useLayoutEffect(() => {
+      mockOrder.push("navigator's layout effects")
+    }, [])
+    return null
+  }
+  return {
+    ...actual,
+    AppNavigator: (props: import("@/navigators/AppNavigator").AppNavigatorProps) => (
+      <>
+        <Measure />
+        <actual.AppNavigator {...props} />
+      </>
+    ),
+  }
+})
+
 describe("the root component", () => {
   it("shows the sign-in stack once the store exists, for a visitor", async () => {
     render(<App />)
@@ -23,6 +46,18 @@ describe("the root component", () => {
     // The browser's drawn sign-in page goes once the live one is there.
     expect((splashScreen as unknown as { state: { firstScreenShown: boolean } }).state.firstScreenShown).toBe(true)
     // The start-up's loading layer has gone, so nothing updates after the test.
+    await waitFor(() => expect(screen.queryByTestId("loading-layer")).toBeNull(), { timeout: 5000 })
+  })
+
+  it("takes the page's drawing away before the navigator's layout effects measure the page", async () => {
+    mockOrder.length = 0
+    const shown = jest.spyOn(splashScreen, "firstScreenShown").mockImplementation(() => {
+      mockOrder.push("first screen shown")
+    })
+    render(<App />)
+    await waitFor(() => expect(screen.getByTestId("signIn-screen")).toBeTruthy())
+    expect(mockOrder).toEqual(["first screen shown", "navigator's layout effects"])
+    shown.mockRestore()
     await waitFor(() => expect(screen.queryByTestId("loading-layer")).toBeNull(), { timeout: 5000 })
   })
 })

@@ -21,6 +21,7 @@ import {
 import { setAppMounted } from "@/notifications/appFlags"
 import { splashScreen } from "@/services/platform/splashScreen"
 import { storage } from "@/services/platform/storage"
+import { declareFacesAhead } from "@/startup/signedInWarmUp"
 import { AppThemeProvider } from "@/theme"
 import { loadAppFonts } from "@/theme/fonts"
 import { useContentWidth } from "@/theme/responsive"
@@ -66,8 +67,11 @@ const AfterFirstScreenHost = observer(function AfterFirstScreenHost() {
 })
 
 /**
- * Tells the platform that the first screen is there (it mounts after the navigator's screen),
- * before the browser paints: the page's drawing and the live screen are never shown together.
+ * Tells the platform that the first screen is there, before the browser paints: the page's
+ * drawing and the live screen are never shown together. It mounts in the commit of the
+ * navigator's first screen, before the navigator in the tree, so that its changes to the page
+ * (the drawing and its style rules taken away, the text faces declared) come before the
+ * navigator's layout effects measure the page: the browser then lays the new screen out once.
  */
 function FirstScreenShown() {
   useLayoutEffect(() => {
@@ -96,7 +100,10 @@ export default function App() {
       // stack would suspend, and React holds a suspended tree's reveal back for up to 300 ms
       // after its fallback showed. A failed load renders all the same (the stack tries again).
       // Asked for in a task after the store's (in the browser): adding its scripts takes a moment.
-      if (chooseStack(store.authenticationStore) === "app") await nextTask().then(loadAppStack).catch(() => undefined)
+      if (chooseStack(store.authenticationStore) === "app") {
+        declareFacesAhead()
+        await nextTask().then(loadAppStack).catch(() => undefined)
+      }
       // A transition: the first screen renders in slices that leave the browser free between them.
       if (live) startTransition(() => setRootStore(store))
     })
@@ -118,12 +125,12 @@ export default function App() {
             <SafeAreaProvider initialMetrics={firstWindowMetrics()}>
               <I18nextProvider i18n={i18n}>
                 <SheetHostProvider>
+                  <FirstScreenShown />
                   <AppNavigator
                     initialState={initialNavigationState}
                     onStateChange={onNavigationStateChange}
                   />
                   <ModalPortalComponent />
-                  <FirstScreenShown />
                   <AfterFirstScreenHost />
                 </SheetHostProvider>
               </I18nextProvider>

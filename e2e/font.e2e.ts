@@ -1,4 +1,5 @@
 import { expect, test } from "./support/fixtures"
+import { MANAGER, signIn } from "./support/flows"
 
 test.describe("Montserrat", () => {
   test("the first screen does not wait on the font files, and the text then shows in Montserrat", async ({ page }) => {
@@ -33,5 +34,29 @@ test.describe("Montserrat", () => {
     expect(faces).toEqual(
       expect.arrayContaining(["400 normal swap", "400 italic swap", "500 normal swap", "600 normal swap", "700 normal swap", "800 normal swap", "900 normal swap"]),
     )
+  })
+
+  test("a signed-in reload declares its text and icon faces before home is drawn", async ({ page }) => {
+    await signIn(page, MANAGER)
+    // What the page's head gains after home's first tile is in: a face declared then makes the
+    // browser lay the new screen out again.
+    await page.addInitScript(() => {
+      const w = window as unknown as { __lateFaces: string[] }
+      w.__lateFaces = []
+      let home = false
+      new MutationObserver((records) => {
+        home ||= document.querySelector('[data-testid^="home-module-"]') !== null
+        if (!home) return
+        for (const r of records) {
+          const el = r.target instanceof Element ? r.target : r.target.parentElement
+          const added = Array.from(r.addedNodes).map((n) => (n instanceof Element ? n : n.parentElement))
+          for (const e of [el, ...added]) if (e instanceof HTMLStyleElement && /@font-face/.test(e.textContent ?? "")) w.__lateFaces.push(e.id)
+        }
+      }).observe(document, { subtree: true, childList: true, characterData: true })
+    })
+    await page.reload()
+    await expect(page.locator('[data-testid^="home-module-"]').first()).toBeVisible()
+    expect(await page.evaluate(() => (window as unknown as { __lateFaces: string[] }).__lateFaces)).toEqual([])
+    await expect(page.locator("style#app-fonts")).toHaveCount(1)
   })
 })

@@ -1,7 +1,9 @@
+import { loadIconFont } from "@/components/icon/Icon"
 import { loadCountPlan } from "@/features/home/countPlanLoader"
 import { startHomeCallsAhead } from "@/features/home/homeCalls"
 import type { RootStore } from "@/models/RootStore"
 import { checkInternetConnection } from "@/services/api/checkInternetConnection"
+import { loadAppFonts } from "@/theme/fonts"
 
 /**
  * A tab that starts with a session (a reload, a new visit): the home's calls leave as soon as the
@@ -14,4 +16,14 @@ export function startHomeLoadAhead(root: RootStore) {
   void checkInternetConnection().then((online) => {
     if (online) startHomeCallsAhead(root)
   })
+}
+
+/**
+ * A tab that starts with a session draws nothing before home: the text faces and the icon font
+ * are declared now, while the page is empty, rather than in home's first commit, where each new
+ * face made the browser lay the whole new screen out a second time. The icons then draw at once.
+ */
+export function declareFacesAhead() {
+  loadAppFonts()
+  loadIconFont().catch(() => undefined)
 }

@@ -48,5 +48,14 @@ export function Icon({ icon, style, containerStyle, testID }: IconProps) {
   )
 }
 
+/**
+ * Declares the icon font ahead of the first icon: an icon that mounts before its face is declared
+ * draws nothing, declares it (which makes the browser lay the whole page out again) and draws
+ * once the file is in.
+ */
+export function loadIconFont(): Promise<void> {
+  return GlyphIcon.loadFont()
+}
+
 export { icons }
 export type { IconTypes }
