@@ -5,94 +5,99 @@ import type { LoadingFlag } from "@/constants/modules"
 import type { VersionRow } from "@/features/home/versionCheck"
 import type { Api } from "@/services/api/api"
 import { SESSION_HEADER } from "@/services/api/config"
-import { createAppStoreDefaultModel } from "@/features/home/AppStore"
-import { createAuthenticationStoreDefaultModel } from "@/features/auth/SessionStore"
-import { createAttendanceStoreDefaultModel } from "@/features/attendance/AttendanceStore"
-import { createEmployeeStoreDefaultModel } from "@/features/employee/EmployeeStore"
-import { createHrOvertimeStoreDefaultModel } from "@/features/overtime/HrOvertimeStore"
-import { createTimeOffStoreDefaultModel } from "@/features/timeOff/TimeOffStore"
-import { createEquipmentStoreDefaultModel } from "@/features/equipment/EquipmentStore"
-import { createMaintenanceStoreDefaultModel } from "@/features/maintenance/MaintenanceStore"
-import { createProfileStoreDefaultModel } from "@/features/profile/ProfileStore"
-import { createProfileChangeRequestStoreDefaultModel } from "@/features/profileChangeRequest/ProfileChangeRequestStore"
-import { createProjectStoreDefaultModel } from "@/features/project/ProjectStore"
-import { createExpenseStoreDefaultModel } from "@/features/expense/ExpenseStore"
-import { createPayslipStoreDefaultModel } from "@/features/payslip/PayslipStore"
-import { createBookingRoomStoreDefaultModel } from "@/features/bookingRoom/BookingRoomStore"
-import { createDeviceStoreDefaultModel } from "@/features/device/DeviceStore"
-import { createKpiStoreDefaultModel } from "@/features/kpi/KpiStore"
-import { createResignationStoreDefaultModel } from "@/features/resignation/ResignationStore"
-import { createCRMStoreDefaultModel } from "@/features/crm/CRMStore"
-import { createThemeStoreDefaultModel } from "@/theme/ThemeStore"
-import { createWorkshiftStoreDefaultModel } from "@/features/workshift/WorkshiftStore"
-import { createWorkshiftAttendanceStoreDefaultModel } from "@/features/workshiftAttendance/WorkshiftAttendanceStore"
-import { createWorkshiftOvertimeStoreDefaultModel } from "@/features/workshiftOvertime/WorkshiftOvertimeStore"
-import { createWorkshiftBookingStoreDefaultModel } from "@/features/workshiftBooking/WorkshiftBookingStore"
-import { createWorkshiftRequestStoreDefaultModel } from "@/features/workshiftRequest/WorkshiftRequestStore"
-import { createContractManagerStoreDefaultModel } from "@/features/contract/ContractManagerStore"
-import { createPITStoreDefaultModel } from "@/features/pit/PITStore"
-import { createTimesheetStoreDefaultModel } from "@/features/timesheet/TimesheetStore"
-import { createTimesheetSummaryStoreDefaultModel } from "@/features/timesheetSummary/TimesheetSummaryStore"
-import { createAttendanceSummaryStoreDefaultModel } from "@/features/attendanceSummary/AttendanceSummaryStore"
-import { createBenefitStoreDefaultModel } from "@/features/benefit/BenefitStore"
-import { createRecruitmentStoreDefaultModel } from "@/features/recruitment/RecruitmentStore"
-import { createInsuranceBookStoreDefaultModel } from "@/features/insuranceBook/InsuranceBookStore"
-import { createWorkshiftSummaryStoreDefaultModel } from "@/features/workshiftSummary/WorkshiftSummaryStore"
-import { createContractEvaluationStoreDefaultModel } from "@/features/contractEvaluation/ContractEvaluationStore"
-import { createShiftManagementStoreDefaultModel } from "@/features/shiftManagement/ShiftManagementStore"
-import { createPayrollApprovalStoreDefaultModel } from "@/features/payrollApproval/PayrollApprovalStore"
-import { createChecklistStoreDefaultModel } from "@/features/checklist/ChecklistStore"
+import { AppStoreModel } from "@/features/home/AppStore"
+import { AuthenticationStoreModel } from "@/features/auth/SessionStore"
+import { AttendanceStoreModel } from "@/features/attendance/AttendanceStore"
+import { EmployeeStoreModel } from "@/features/employee/EmployeeStore"
+import { HrOvertimeStoreModel } from "@/features/overtime/HrOvertimeStore"
+import { TimeOffStoreModel } from "@/features/timeOff/TimeOffStore"
+import { EquipmentStoreModel } from "@/features/equipment/EquipmentStore"
+import { MaintenanceStoreModel } from "@/features/maintenance/MaintenanceStore"
+import { ProfileStoreModel } from "@/features/profile/ProfileStore"
+import { ProfileChangeRequestStoreModel } from "@/features/profileChangeRequest/ProfileChangeRequestStore"
+import { ProjectStoreModel } from "@/features/project/ProjectStore"
+import { ExpenseStoreModel } from "@/features/expense/ExpenseStore"
+import { PayslipStoreModel } from "@/features/payslip/PayslipStore"
+import { BookingRoomStoreModel } from "@/features/bookingRoom/BookingRoomStore"
+import { DeviceStoreModel } from "@/features/device/DeviceStore"
+import { KpiStoreModel } from "@/features/kpi/KpiStore"
+import { ResignationStoreModel } from "@/features/resignation/ResignationStore"
+import { CRMStoreModel } from "@/features/crm/CRMStore"
+import { ThemeStoreModel } from "@/theme/ThemeStore"
+import { WorkshiftStoreModel } from "@/features/workshift/WorkshiftStore"
+import { WorkshifttAttendanceStoreModel } from "@/features/workshiftAttendance/WorkshiftAttendanceStore"
+import { WorkshiftOvertimeStoreModel } from "@/features/workshiftOvertime/WorkshiftOvertimeStore"
+import { WorkshiftBookingStoreModel } from "@/features/workshiftBooking/WorkshiftBookingStore"
+import { WorkshiftRequestStoreModel } from "@/features/workshiftRequest/WorkshiftRequestStore"
+import { ContractManagerStoreModel } from "@/features/contract/ContractManagerStore"
+import { PITStoreModel } from "@/features/pit/PITStore"
+import { TimesheetStoreModel } from "@/features/timesheet/TimesheetStore"
+import { TimesheetSummaryStoreModel } from "@/features/timesheetSummary/TimesheetSummaryStore"
+import { AttendanceSummaryStoreModel } from "@/features/attendanceSummary/AttendanceSummaryStore"
+import { BenefitStoreModel } from "@/features/benefit/BenefitStore"
+import { RecruitmentStoreModel } from "@/features/recruitment/RecruitmentStore"
+import { InsuranceBookStoreModel } from "@/features/insuranceBook/InsuranceBookStore"
+import { WorkshiftSummaryStoreModel } from "@/features/workshiftSummary/WorkshiftSummaryStore"
+import { ContractEvaluationStoreModel } from "@/features/contractEvaluation/ContractEvaluationStore"
+import { ShiftManagementStoreModel } from "@/features/shiftManagement/ShiftManagementStore"
+import { PayrollApprovalStoreModel } from "@/features/payrollApproval/PayrollApprovalStore"
+import { ChecklistStoreModel } from "@/features/checklist/ChecklistStore"
 
-import { createApprovalCompanyConfigStoreDefaultModel } from "./config/ApprovalCompanyConfigStore"
-import { createCompanyFieldLabelStoreDefaultModel } from "./config/CompanyFieldLabelStore"
-import { createConfigParameterStoreDefaultModel } from "./config/ConfigParameterStore"
+import { ApprovalCompanyConfigStoreModel } from "./config/ApprovalCompanyConfigStore"
+import { CompanyFieldLabelStoreModel } from "./config/CompanyFieldLabelStore"
+import { ConfigParameterStoreModel } from "./config/ConfigParameterStore"
 import { withEnvironment } from "./extensions"
+import { dropHeld, restoredAtFirstRead } from "./helpers/savedUntilFirstRead"
 import { okResult, problemResult, type ActionFlow, type StoreResult } from "./helpers/storeResult"
 import { runResetTasks } from "./resetTasks"
 
-/** The root of all app state: one child store per area. */
+/**
+ * The root of all app state: one child store per area. Each takes the saved state held for it at
+ * its first read (`restoredAtFirstRead`; `setupRootStore` restores only the first screen's stores
+ * with the root).
+ */
 export const RootStoreModel = types
   .model("RootStore", {
-    appStore: createAppStoreDefaultModel(),
-    authenticationStore: createAuthenticationStoreDefaultModel(),
-    attendanceStore: createAttendanceStoreDefaultModel(),
-    employeeStore: createEmployeeStoreDefaultModel(),
-    overtimeStore: createHrOvertimeStoreDefaultModel(),
-    timeOffStore: createTimeOffStoreDefaultModel(),
-    equipmentStore: createEquipmentStoreDefaultModel(),
-    maintenanceStore: createMaintenanceStoreDefaultModel(),
-    profileStore: createProfileStoreDefaultModel(),
-    profileChangeRequestStore: createProfileChangeRequestStoreDefaultModel(),
-    projectStore: createProjectStoreDefaultModel(),
-    expenseStore: createExpenseStoreDefaultModel(),
-    payslipStore: createPayslipStoreDefaultModel(),
-    bookingRoomStore: createBookingRoomStoreDefaultModel(),
-    deviceStore: createDeviceStoreDefaultModel(),
-    kpiStore: createKpiStoreDefaultModel(),
-    resignationStore: createResignationStoreDefaultModel(),
-    crmStore: createCRMStoreDefaultModel(),
-    themeStore: createThemeStoreDefaultModel(),
-    workshiftStore: createWorkshiftStoreDefaultModel(),
-    workshiftAttendanceStore: createWorkshiftAttendanceStoreDefaultModel(),
-    workshiftOvertimeStore: createWorkshiftOvertimeStoreDefaultModel(),
-    workshiftBookingStore: createWorkshiftBookingStoreDefaultModel(),
-    workshiftRequestStore: createWorkshiftRequestStoreDefaultModel(),
-    contractManagerStore: createContractManagerStoreDefaultModel(),
-    pitStore: createPITStoreDefaultModel(),
-    timesheetStore: createTimesheetStoreDefaultModel(),
-    timesheetSummaryStore: createTimesheetSummaryStoreDefaultModel(),
-    attendanceSummaryStore: createAttendanceSummaryStoreDefaultModel(),
-    benefitStore: createBenefitStoreDefaultModel(),
-    recruitmentStore: createRecruitmentStoreDefaultModel(),
-    insuranceBookStore: createInsuranceBookStoreDefaultModel(),
-    workshiftSummaryStore: createWorkshiftSummaryStoreDefaultModel(),
-    contractEvaluationStore: createContractEvaluationStoreDefaultModel(),
-    shiftManagementStore: createShiftManagementStoreDefaultModel(),
-    configParameterStore: createConfigParameterStoreDefaultModel(),
-    payrollApprovalStore: createPayrollApprovalStoreDefaultModel(),
-    companyFieldLabelStore: createCompanyFieldLabelStoreDefaultModel(),
-    approvalCompanyConfigStore: createApprovalCompanyConfigStoreDefaultModel(),
-    checklistStore: createChecklistStoreDefaultModel(),
+    appStore: restoredAtFirstRead(AppStoreModel, {}),
+    authenticationStore: restoredAtFirstRead(AuthenticationStoreModel, {}),
+    attendanceStore: restoredAtFirstRead(AttendanceStoreModel, {}),
+    employeeStore: restoredAtFirstRead(EmployeeStoreModel, {}),
+    overtimeStore: restoredAtFirstRead(HrOvertimeStoreModel, {}),
+    timeOffStore: restoredAtFirstRead(TimeOffStoreModel, {}),
+    equipmentStore: restoredAtFirstRead(EquipmentStoreModel, {}),
+    maintenanceStore: restoredAtFirstRead(MaintenanceStoreModel, {}),
+    profileStore: restoredAtFirstRead(ProfileStoreModel, {}),
+    profileChangeRequestStore: restoredAtFirstRead(ProfileChangeRequestStoreModel, {}),
+    projectStore: restoredAtFirstRead(ProjectStoreModel, {}),
+    expenseStore: restoredAtFirstRead(ExpenseStoreModel, {}),
+    payslipStore: restoredAtFirstRead(PayslipStoreModel, {}),
+    bookingRoomStore: restoredAtFirstRead(BookingRoomStoreModel, {}),
+    deviceStore: restoredAtFirstRead(DeviceStoreModel, {}),
+    kpiStore: restoredAtFirstRead(KpiStoreModel, {}),
+    resignationStore: restoredAtFirstRead(ResignationStoreModel, {}),
+    crmStore: restoredAtFirstRead(CRMStoreModel, {}),
+    themeStore: restoredAtFirstRead(ThemeStoreModel, {}),
+    workshiftStore: restoredAtFirstRead(WorkshiftStoreModel, {}),
+    workshiftAttendanceStore: restoredAtFirstRead(WorkshifttAttendanceStoreModel, {}),
+    workshiftOvertimeStore: restoredAtFirstRead(WorkshiftOvertimeStoreModel, {}),
+    workshiftBookingStore: restoredAtFirstRead(WorkshiftBookingStoreModel, {}),
+    workshiftRequestStore: restoredAtFirstRead(WorkshiftRequestStoreModel, {}),
+    contractManagerStore: restoredAtFirstRead(ContractManagerStoreModel, {}),
+    pitStore: restoredAtFirstRead(PITStoreModel, {}),
+    timesheetStore: restoredAtFirstRead(TimesheetStoreModel, {}),
+    timesheetSummaryStore: restoredAtFirstRead(TimesheetSummaryStoreModel, {}),
+    attendanceSummaryStore: restoredAtFirstRead(AttendanceSummaryStoreModel, {}),
+    benefitStore: restoredAtFirstRead(BenefitStoreModel, {}),
+    recruitmentStore: restoredAtFirstRead(RecruitmentStoreModel, {}),
+    insuranceBookStore: restoredAtFirstRead(InsuranceBookStoreModel, {}),
+    workshiftSummaryStore: restoredAtFirstRead(WorkshiftSummaryStoreModel, {}),
+    contractEvaluationStore: restoredAtFirstRead(ContractEvaluationStoreModel, {}),
+    shiftManagementStore: restoredAtFirstRead(ShiftManagementStoreModel, {}),
+    configParameterStore: restoredAtFirstRead(ConfigParameterStoreModel, {}),
+    payrollApprovalStore: restoredAtFirstRead(PayrollApprovalStoreModel, {}),
+    companyFieldLabelStore: restoredAtFirstRead(CompanyFieldLabelStoreModel, {}),
+    approvalCompanyConfigStore: restoredAtFirstRead(ApprovalCompanyConfigStoreModel, {}),
+    checklistStore: restoredAtFirstRead(ChecklistStoreModel, {}),
   })
   .extend(withEnvironment)
   .actions((self) => ({
@@ -114,7 +119,9 @@ export const RootStoreModel = types
       const isLoginDemo = !!auth.isLoginDemo
       const isRemember = !!auth.isRemember
 
-      // Every child store back to its defaults; the session keeps only what it carries over.
+      // Every child store back to its defaults, saved states not read yet included; the session
+      // keeps only what it carries over.
+      dropHeld(self)
       applySnapshot(self, {
         authenticationStore: {
           isAuthenticated: false,

@@ -116,6 +116,50 @@ describe("persistence", () => {
     expect(JSON.parse(t.storage.data.get(ROOT_STATE_STORAGE_KEY) as string).authenticationStore.token).toBeNull()
   })
 
+  describe("a store restored at its first read", () => {
+    const saved = {
+      authenticationStore: { isAuthenticated: true, uid: 4 },
+      configParameterStore: { configMap: { payroll_period_domain: "[1]" }, isLoaded: true },
+      noLongerAStore: { x: 1 },
+    }
+    const savedNow = (t: ReturnType<typeof setup>) => JSON.parse(t.storage.data.get(ROOT_STATE_STORAGE_KEY) as string)
+
+    it("is saved with its saved state until read, then with its own", async () => {
+      const t = setup({ [ROOT_STATE_STORAGE_KEY]: JSON.stringify(saved) }, { [SESSION_TOKEN_KEY]: "tok" })
+      const root = await setupRootStore(t.deps)
+      root.appStore.setActionCount(2)
+      jest.advanceTimersByTime(1000)
+      await flush()
+      expect(savedNow(t).configParameterStore).toEqual(saved.configParameterStore)
+      expect(savedNow(t)).not.toHaveProperty("noLongerAStore")
+
+      expect(root.configParameterStore.payrollPeriodDomain).toBe("[1]")
+      expect(root.configParameterStore.isLoaded).toBe(true)
+      root.configParameterStore.setIsLoaded(false)
+      jest.advanceTimersByTime(1000)
+      await flush()
+      expect(savedNow(t).configParameterStore).toEqual({ ...saved.configParameterStore, isLoaded: false })
+    })
+
+    it("keeps its defaults when its saved state is unusable, and the others restore", async () => {
+      const bad = { ...saved, configParameterStore: { isLoaded: "yes" } }
+      const t = setup({ [ROOT_STATE_STORAGE_KEY]: JSON.stringify(bad) }, { [SESSION_TOKEN_KEY]: "tok" })
+      const root = await setupRootStore(t.deps)
+      expect(root.configParameterStore.isLoaded).toBe(false)
+      expect(root.authenticationStore.uid).toBe(4)
+    })
+
+    it("starts from its defaults after a sign-out that came before its first read", async () => {
+      const t = setup({ [ROOT_STATE_STORAGE_KEY]: JSON.stringify(saved) }, { [SESSION_TOKEN_KEY]: "tok" })
+      const root = await setupRootStore(t.deps)
+      root.reset()
+      jest.advanceTimersByTime(1000)
+      await flush()
+      expect(savedNow(t).configParameterStore).toEqual({ configMap: {}, isLoaded: false })
+      expect(root.configParameterStore.isLoaded).toBe(false)
+    })
+  })
+
   it("saves at once when the app leaves the foreground", async () => {
     const t = setup()
     const root = await setupRootStore(t.deps)

@@ -14,12 +14,19 @@ import { loadingObserver } from "../middlewares/LoadingMiddleware"
 import { observeActions } from "../middlewares/observeActions"
 import { RootStoreModel, type RootStore, type RootStoreSnapshotIn } from "../RootStore"
 import { registerSignOutCleanup } from "../signOutCleanup"
+import { holdUntilFirstRead, stillHeld } from "./savedUntilFirstRead"
 
 /** Key of the root snapshot in key-value storage. */
 export const ROOT_STATE_STORAGE_KEY = "root"
 /** Entry of the session token in the secure store (apart from the remembered credentials). */
 export const SESSION_TOKEN_KEY = "session_token"
 export const SAVE_DEBOUNCE_MS = 1000
+
+/**
+ * The stores restored with the root: the ones the signed-in home's first frame reads. Every other
+ * store takes its saved state at its first read (`restoredAtFirstRead`), after that frame.
+ */
+export const RESTORED_WITH_ROOT = ["authenticationStore", "themeStore", "appStore"] as const satisfies readonly (keyof RootStoreSnapshotIn)[]
 
 export interface SetupDeps {
   storage?: KeyValueStorage
@@ -79,9 +86,17 @@ export async function setupRootStore(deps: SetupDeps = {}): Promise<RootStore> {
   // In the browser the store is built in a task of its own, and watched from the next: each is
   // a long moment of a slow phone's start (on the phones this goes on at once).
   await nextTask()
+  const withRoot: Record<string, unknown> = {}
+  const later: Record<string, unknown> = {}
+  for (const [name, state] of Object.entries(snapshot)) {
+    if ((RESTORED_WITH_ROOT as readonly string[]).includes(name)) withRoot[name] = state
+    // A store the root no longer has is dropped, as a restore of the whole root drops it.
+    else if (Object.hasOwn(RootStoreModel.properties, name)) later[name] = state
+  }
   let root: RootStore
   try {
-    root = RootStoreModel.create(snapshot as RootStoreSnapshotIn, env)
+    root = RootStoreModel.create(withRoot as RootStoreSnapshotIn, env)
+    holdUntilFirstRead(root, later, (error) => report("restore", error))
   } catch (error) {
     report("restore", error)
     root = RootStoreModel.create({}, env)
@@ -125,7 +140,9 @@ function startPersistence(
     try {
       const auth = (snap.authenticationStore ?? {}) as Record<string, any>
       const token: string | null = auth.token ?? null
-      await storage.setItem(ROOT_STATE_STORAGE_KEY, JSON.stringify({ ...snap, authenticationStore: { ...auth, token: null } }))
+      // A store not read yet is saved with the state held for it, not with its defaults.
+      const saved = { ...snap, ...stillHeld(root), authenticationStore: { ...auth, token: null } }
+      await storage.setItem(ROOT_STATE_STORAGE_KEY, JSON.stringify(saved))
       if (token !== lastWrittenToken) {
         lastWrittenToken = token
         if (token) await secure.setItem(SESSION_TOKEN_KEY, token)
