@@ -1,7 +1,7 @@
 import React, { Suspense } from "react"
 import { ActivityIndicator, StyleSheet, View } from "react-native"
 
-import { loadAllTexts } from "@/i18n"
+import { loadAllTexts, translate } from "@/i18n"
 import { color } from "@/theme/palette"
 
 import { lazyOnceLoaded } from "./lazyOnceLoaded"
@@ -12,7 +12,7 @@ export type ScreenComponent = React.ComponentType<object>
 function Loading() {
   return (
     <View style={styles.loading}>
-      <ActivityIndicator />
+      <ActivityIndicator accessibilityLabel={translate("controls.loading")} />
     </View>
   )
 }

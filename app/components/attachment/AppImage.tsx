@@ -17,6 +17,7 @@ import { useAppTheme } from "@/theme/useAppTheme"
 
 import { SvgPicture } from "./SvgPicture"
 import { isSvgText, recolorPlaceholderSvg, recolorServedSvg } from "./svgColors"
+import { translate } from "@/i18n"
 
 export interface AppImageProps extends Omit<ImageProps, "source" | "src"> {
   /** A text address or an app picture. */
@@ -113,7 +114,7 @@ export const AppImage = observer(function AppImage(props: AppImageProps) {
     <View style={containerStyle}>
       {probe.loading ? (
         <View style={{ alignItems: "center", justifyContent: "center", flex: 1 }}>
-          <ActivityIndicator testID="app-image-loading" color={tint} />
+          <ActivityIndicator testID="app-image-loading" color={tint} accessibilityLabel={translate("controls.loading")} />
         </View>
       ) : (
         <View style={{ borderRadius: 8, overflow: "hidden" }}>{renderContent()}</View>

@@ -13,6 +13,7 @@ import { ActivityIndicator, View, type RefreshControlProps } from "react-native"
 import { color } from "@/theme/palette"
 
 import { PULL_MAX, PULL_THRESHOLD, PullTracker } from "./pullGesture"
+import { translate } from "@/i18n"
 
 const SIZE = 40
 /** Where the spinner rests while a refresh runs, below the list's top. */
@@ -124,7 +125,7 @@ export function RefreshControl(props: RefreshControlProps & { children?: React.R
             boxShadow: "0 1px 4px rgba(0, 0, 0, 0.24)",
           }}
         >
-          <ActivityIndicator size="small" color={spinner} animating={!!refreshing || progress >= 1} />
+          <ActivityIndicator size="small" color={spinner} animating={!!refreshing || progress >= 1} accessibilityLabel={translate("controls.loading")} />
         </View>
       ) : null}
     </View>

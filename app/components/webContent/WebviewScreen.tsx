@@ -12,6 +12,7 @@ import { HeaderCustom } from "../display/display"
 import { Icon } from "../icon/Icon"
 import { Box } from "../layout/Box"
 import { takePrivatePage } from "./privatePage"
+import { translate } from "@/i18n"
 
 const w = responsive.width
 
@@ -63,7 +64,7 @@ export function WebviewScreen({ route }: WebviewScreenProps) {
               testID="webview-loading"
               style={{ position: "absolute", top: 0, left: 0, right: 0, bottom: 0, zIndex: 1000, alignItems: "center", justifyContent: "center" }}
             >
-              <ActivityIndicator size="small" color={color.primary} />
+              <ActivityIndicator size="small" color={color.primary} accessibilityLabel={translate("controls.loading")} />
             </View>
           ) : null}
           {httpError ? (

@@ -19,6 +19,7 @@ import { CheckIn } from "../components/CheckIn"
 import { NoEmployeeWarning } from "../components/NoEmployeeWarning"
 import { selectAttendanceStore, useCheckInFlow } from "../hooks/useCheckInFlow"
 import { shiftRecordStoreOf } from "../neighbourCalls"
+import { translate } from "@/i18n"
 
 const w = responsive.width
 
@@ -129,7 +130,7 @@ export const CheckInCheckOutScreen = observer(function CheckInCheckOutScreen() {
         {centred ? card() : <NoEmployeeWarning onBack={() => navigation.goBack()} />}
         {!isLoading && isSyncing ? (
           <Row alignItems="center" justifyContent="center" style={{ marginTop: w(12) }} testID="checkin-syncing">
-            <ActivityIndicator size="small" color={color.color808080} />
+            <ActivityIndicator size="small" color={color.color808080} accessibilityLabel={translate("controls.loading")} />
             <Text variant="text12400" color="color808080" style={{ marginLeft: w(8) }}>
               {t("attendances.syncingLatestData")}
             </Text>

@@ -10,6 +10,7 @@ import { isWebAddress, webView } from "@/services/platform/webView"
 import { color } from "@/theme/palette"
 
 import { AuthHeader } from "../components/AuthParts"
+import { translate } from "@/i18n"
 
 /**
  * The privacy and security page of the build, in a web view. The page runs its scripts but does
@@ -43,7 +44,7 @@ export function PrivateAndSecurityScreen({ uri = PRIVACY_POLICY_URL }: { uri?: s
         )}
         {!loaded && !failed ? (
           <View style={styles.spinner} testID="privateAndSecurity-loading">
-            <ActivityIndicator size="small" color={color.primary} />
+            <ActivityIndicator size="small" color={color.primary} accessibilityLabel={translate("controls.loading")} />
           </View>
         ) : null}
       </View>

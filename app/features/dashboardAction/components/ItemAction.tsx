@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, View } from "react-native"
 import { Text } from "@/components"
 import { color } from "@/theme/palette"
 import { isTablet, responsive, useContentWidth } from "@/theme/responsive"
+import { translate } from "@/i18n"
 
 export interface ItemActionProps {
   countItem: number
@@ -47,7 +48,7 @@ export function ItemAction({ countItem, nameItem, isLoading, onPress, isManager,
         </Text>
         {isLoading ? (
           <View style={{ position: "absolute", inset: 0, borderRadius: 12, backgroundColor: color.blur, justifyContent: "center", alignItems: "center" }}>
-            <ActivityIndicator color="white" />
+            <ActivityIndicator color="white" accessibilityLabel={translate("controls.loading")} />
           </View>
         ) : null}
       </View>

@@ -22,6 +22,7 @@ import type { DraftScope } from "../draftSeal"
 import { privateDrafts } from "../privateDrafts"
 import { directWriteValues, getGender, getMaritalStatus, refName, type PrivateInfoChange } from "../privateFields"
 import { chooseVerifier } from "../verifierChoice"
+import { translate } from "@/i18n"
 
 const w = responsive.width
 const FOLLOW_UP_MS = 300
@@ -285,7 +286,7 @@ export const PrivateInformationScreen = observer(function PrivateInformationScre
       />
       {loading ? (
         <View style={{ flex: 1, alignItems: "center", justifyContent: "center", backgroundColor: color.colorF3F3F3 }}>
-          <ActivityIndicator size="large" color={color.primary} />
+          <ActivityIndicator size="large" color={color.primary} accessibilityLabel={translate("controls.loading")} />
         </View>
       ) : edit ? (
         <PrivateInfoEditForm
