@@ -109,14 +109,16 @@ test.describe("the sign-in page before the app's code", () => {
     let holding = true
     await page.route(/\/_expo\/static\/js\/.*\.js$/, (route) => (holding ? void held.push(() => route.continue()) : route.continue()))
     await page.reload({ waitUntil: "commit" })
-    // Before the app's code: the drawing is in the page but not shown.
-    await expect(page.locator("#prerender")).toBeAttached()
-    await expect(page.locator("#prerender")).toBeHidden()
+    // Before the app's code: the drawing stays in its template, out of the page, with its style rules.
+    await expect(page.locator("template#prerender-copy")).toBeAttached()
+    await expect(page.locator("#prerender")).toHaveCount(0)
+    await expect(page.locator("#prerender-style")).toHaveCount(0)
     holding = false
     await Promise.all(held.map((go) => go()))
     await expect(page.getByTestId("home-screen")).toBeVisible({ timeout: 30_000 })
     expect(await page.evaluate(() => (window as unknown as { signInPainted: string[] }).signInPainted)).toEqual([])
     await expect(page.locator("#prerender")).toHaveCount(0)
+    await expect(page.locator("template#prerender-copy")).toHaveCount(0)
 
     // Signed out, the same tab shows the drawing again on its next start.
     await page.evaluate(() => sessionStorage.clear())

@@ -6,11 +6,12 @@
  * the page as an inert copy (`#prerender`) over the app's root. The app takes it away when its
  * first screen has drawn (`splashScreen.firstScreenShown`).
  *
- * The copy is for a visitor without a session only. A small script in the page's head, run
- * before anything is painted, marks the page of a signed-in tab (`<html data-session>`), and the
- * copy stays hidden there: a signed-in user sees the plain page until home is drawn, never the
- * sign-in form. The page runs only scripts of its own origin, so the check is a file of the
- * export (`assets/start/session-<hash>.js`, cached for good like every hashed file).
+ * The copy is for a visitor without a session only. It is written into the page as a template
+ * (`#prerender-copy`: parsed, but neither styled nor drawn), followed by a small script that
+ * puts the copy and its style rules into the page, before the browser paints, unless the tab
+ * holds a session. A signed-in user sees the plain page until home is drawn, never the sign-in
+ * form, and a signed-in reload spends nothing on the copy's style rules. The page runs only scripts of its own origin, so the check is a file of
+ * the export (`assets/start/session-<hash>.js`, cached for good like every hashed file).
  *
  *   node scripts/prerenderSignIn.js [dist]
  *
@@ -30,16 +31,20 @@ const MARK = "<!-- prerendered sign-in -->"
  * Whether the tab holds a session, as the app restores one (app/models/helpers/setupRootStore.ts):
  * the session token in the tab's secure store (app/services/platform/secureStore/index.web.ts)
  * and the saved state signed in (app/services/platform/storage/index.web.ts). Without the token
- * the app starts signed out whatever the saved state says.
+ * the app starts signed out whatever the saved state says. A visitor's page takes the copy out of
+ * its template and into the page.
  */
 const SESSION_CHECK = `(function () {
+  var session = false
   try {
     var token = window.sessionStorage.getItem("kiru-secure:session_token")
     var saved = JSON.parse(window.localStorage.getItem("kiru:root") || "null")
-    if (token && saved && saved.authenticationStore && saved.authenticationStore.isAuthenticated === true) document.documentElement.setAttribute("data-session", "")
+    session = !!(token && saved && saved.authenticationStore && saved.authenticationStore.isAuthenticated === true)
   } catch (e) {
     // no storage: a visitor
   }
+  var copy = document.getElementById("prerender-copy")
+  if (!session && copy && copy.content) copy.parentNode.replaceChild(copy.content, copy)
 })()
 `
 const VIEWPORT = { width: 390, height: 844 }
@@ -112,16 +117,15 @@ function writeSessionCheck(dir) {
 
 /**
  * The page with the copy in it; a page pre-rendered before is rendered anew. With `sessionCheck`
- * (the check's address) the copy shows only in a tab without a session.
+ * (the check's address) the copy is a template that the check puts into the page only in a tab
+ * without a session; without it the copy is in the page as it is.
  */
 function withPrerender(page, { html, css, background }, sessionCheck) {
-  const style = `<style id="prerender-style">${css.replace(/<\/style/gi, "<\\/style")}\n#prerender{position:fixed;inset:0;display:flex;flex-direction:column;overflow:hidden;z-index:1;background:${background || "#fff"}}\nhtml[data-session] #prerender{display:none}</style>`
+  const style = `<style id="prerender-style">${css.replace(/<\/style/gi, "<\\/style")}\n#prerender{position:fixed;inset:0;display:flex;flex-direction:column;overflow:hidden;z-index:1;background:${background || "#fff"}}</style>`
   const markup = `<div id="prerender" inert aria-hidden="true">${html}</div>`
-  // Before the style and the copy: the page is not painted until the check has run.
-  const check = sessionCheck ? `<script src="${sessionCheck}"></script>` : ""
-  return withoutPrerender(page)
-    .replace("</head>", `${MARK}${check}${style}${MARK}</head>`)
-    .replace('<div id="root"></div>', `${MARK}${markup}${MARK}<div id="root"></div>`)
+  // The check runs where the parser meets it, right after the template: the copy is drawn at once.
+  const copy = sessionCheck ? `<template id="prerender-copy">${style}${markup}</template><script src="${sessionCheck}"></script>` : `${style}${markup}`
+  return withoutPrerender(page).replace('<div id="root"></div>', `${MARK}${copy}${MARK}<div id="root"></div>`)
 }
 
 async function prerenderSignIn(dir) {
