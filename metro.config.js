@@ -27,12 +27,20 @@ const KIT_RESTYLE_COMPOSE = path.join(__dirname, "app", "theme", "composeRestyle
 // same exports, each evaluated at its first use instead of all of them with the index.
 const WEB_INDEX = /react-native-web[\\/]dist[\\/](cjs[\\/])?index\.js$/
 const KIT_WEB_INDEX = path.join(__dirname, "app", "components", "reactNativeWebIndex.web.ts")
+// In the browser react-native-web's style sheet compiles a style when it is first read, not when the
+// module that creates it is evaluated (app/theme/styleSheet.web.ts). That module takes the library's
+// own by a name of its own: Metro keeps a resolution by the importing folder and the name, so a
+// test of the importing module would also hold for its neighbours that import the same name.
+const WEB_STYLE_SHEET = /react-native-web[\\/]dist[\\/](cjs[\\/])?exports[\\/]StyleSheet[\\/]index\.js$/
+const LIBRARY_STYLE_SHEET = "react-native-web/dist/exports/StyleSheet/index.js"
+const KIT_STYLE_SHEET = path.join(__dirname, "app", "theme", "styleSheet.web.ts")
 const resolveRequest = config.resolver.resolveRequest
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolved = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform)
   if (platform === "web" && resolved.type === "sourceFile" && WEB_REFRESH_CONTROL.test(resolved.filePath)) return { type: "sourceFile", filePath: KIT_REFRESH_CONTROL }
   if (platform === "web" && resolved.type === "sourceFile" && RESTYLE_COMPOSE.test(resolved.filePath)) return { type: "sourceFile", filePath: KIT_RESTYLE_COMPOSE }
   if (platform === "web" && resolved.type === "sourceFile" && WEB_INDEX.test(resolved.filePath)) return { type: "sourceFile", filePath: KIT_WEB_INDEX }
+  if (platform === "web" && resolved.type === "sourceFile" && WEB_STYLE_SHEET.test(resolved.filePath) && moduleName !== LIBRARY_STYLE_SHEET) return { type: "sourceFile", filePath: KIT_STYLE_SHEET }
   return resolved
 }
 

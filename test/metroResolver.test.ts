@@ -11,8 +11,8 @@ jest.mock("expo/metro-config", () => ({ getDefaultConfig: () => ({ resolver: { a
 const config = require("../metro.config") as { resolver: { resolveRequest: Resolve } }
 const root = path.join(__dirname, "..")
 
-const resolveAs = (filePath: string, platform: string) =>
-  config.resolver.resolveRequest({ resolveRequest: () => ({ type: "sourceFile", filePath }) }, "x", platform).filePath
+const resolveAs = (filePath: string, platform: string, name = "x") =>
+  config.resolver.resolveRequest({ resolveRequest: () => ({ type: "sourceFile", filePath }) }, name, platform).filePath
 
 const nm = (file: string) => path.join(root, "node_modules", file)
 
@@ -21,10 +21,19 @@ test.each([
   ["the lists' refresh control", nm("react-native-web/dist/exports/RefreshControl/index.js"), path.join(root, "app/components/refresh/RefreshControl.web.tsx")],
   ["the components' library's index", nm("react-native-web/dist/index.js"), path.join(root, "app/components/reactNativeWebIndex.web.ts")],
   ["the components' library's index, as required", nm("react-native-web/dist/cjs/index.js"), path.join(root, "app/components/reactNativeWebIndex.web.ts")],
+  ["the components' library's style sheet", nm("react-native-web/dist/exports/StyleSheet/index.js"), path.join(root, "app/theme/styleSheet.web.ts")],
+  ["the components' library's style sheet, as required", nm("react-native-web/dist/cjs/exports/StyleSheet/index.js"), path.join(root, "app/theme/styleSheet.web.ts")],
 ])("%s: ours in the browser, the library's on the phones", (_name, library, ours) => {
   expect(resolveAs(library, "web")).toBe(ours)
   expect(resolveAs(library, "ios")).toBe(library)
   expect(resolveAs(library, "android")).toBe(library)
+})
+
+test("the style sheet's stand-in takes the library's own by the name it alone uses", () => {
+  const library = nm("react-native-web/dist/exports/StyleSheet/index.js")
+  expect(resolveAs(library, "web", "react-native-web/dist/exports/StyleSheet/index.js")).toBe(library)
+  // the name every other module uses, from the stand-in's own folder too
+  expect(resolveAs(library, "web", "react-native-web/dist/exports/StyleSheet")).toBe(path.join(root, "app/theme/styleSheet.web.ts"))
 })
 
 test("every other module resolves as Metro resolves it", () => {

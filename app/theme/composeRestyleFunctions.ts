@@ -1,5 +1,7 @@
-import { StyleSheet, type ViewStyle } from "react-native"
+import type { ViewStyle } from "react-native"
 import type { BaseTheme, Dimensions, RestyleFunctionContainer, RNStyle } from "@shopify/restyle"
+
+import { createNow } from "./styleSheet"
 
 type Container<TProps extends Record<string, unknown>, Theme extends BaseTheme> = RestyleFunctionContainer<TProps, Theme, keyof TProps, keyof Theme | undefined>
 
@@ -31,7 +33,7 @@ const composeRestyleFunctions = <Theme extends BaseTheme, TProps extends Record<
       const mapped = funcsMap[key](props, options) as Record<string, unknown>
       for (const mappedKey in mapped) styles[mappedKey] = mapped[mappedKey]
     }
-    return StyleSheet.create({ stylesheet: styles as ViewStyle }).stylesheet as RNStyle
+    return createNow({ stylesheet: styles as ViewStyle }).stylesheet as RNStyle
   }
 
   return { buildStyle, properties, propertiesMap }
