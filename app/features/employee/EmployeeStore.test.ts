@@ -105,6 +105,17 @@ describe("getDetailEmployee", () => {
     expect(auth.no_ci_co).toBe(noCiCo)
   })
 
+  it("keeps a record restored from a saved state whole: every field present, the work-shift flag unknown until read", () => {
+    const { api } = createTestApi([])
+    const saved = { detailEmployeeCICO: { id: 5, name: "An", parent_id: { id: 4, name: "B" } } }
+    const root = Root.create({ authenticationStore: { employeeId: 5 }, employeeStore: saved }, { api })
+    const own = root.employeeStore.detailEmployeeCICO
+    expect(own).toMatchObject({ id: 5, name: "An", code: null, company_id: null, is_foreign: null, user_id: null })
+    expect(own.parent_id).toEqual({ id: 4, name: "B", display_name: null, work_email: null, image_128: null, symbol: null })
+    expect(own.is_work_shift).toBeUndefined()
+    expect(root.employeeStore.detailEmployee).toMatchObject({ id: 0, name: null, job_id: null })
+  })
+
   it("leaves the store alone on a failure and sends nothing for an id that is not one", async () => {
     const { store, sent } = setup([{ status: 404, data: { message: "no" } }])
     await expect(store.getDetailEmployee(5)).resolves.toMatchObject({ success: false, kind: "not-found", meta: { message: "no" } })

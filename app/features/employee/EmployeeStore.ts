@@ -75,7 +75,7 @@ const TEXT_FIELDS = [
 ] as const
 const FLAG_FIELDS = ["is_compensatory_leave", "is_foreign", "flexible_checkin_checkout", "no_checkin_checkout"] as const
 
-/** One hr.employee record as the app keeps it. */
+/** The fields of one hr.employee record as the app keeps it. */
 export const EmployeeItemModel = types.model("EmployeeItem", {
   id: types.optional(types.number, 0),
   ...(Object.fromEntries(TEXT_FIELDS.map((k) => [k, text()])) as Record<(typeof TEXT_FIELDS)[number], ReturnType<typeof text>>),
@@ -86,8 +86,40 @@ export const EmployeeItemModel = types.model("EmployeeItem", {
   user_id: types.maybeNull(types.number),
 })
 
-export type EmployeeItem = Instance<typeof EmployeeItemModel>
+/** One employee record: every field of `EmployeeItemModel` present, null where none was given. */
+export type EmployeeItem = SnapshotOut<typeof EmployeeItemModel>
 type EmployeeItemSnapshot = SnapshotIn<typeof EmployeeItemModel>
+type EmployeeRefSnapshot = NonNullable<EmployeeItemSnapshot[(typeof REF_FIELDS)[number]]>
+
+const completeRef = (r: EmployeeRefSnapshot) => ({
+  id: r.id ?? null,
+  name: r.name ?? null,
+  display_name: r.display_name ?? null,
+  work_email: r.work_email ?? null,
+  image_128: r.image_128 ?? null,
+  symbol: r.symbol ?? null,
+})
+
+/** `item` with every field present, as the model's defaults would fill it. */
+function completeEmployeeItem(item: EmployeeItemSnapshot | null | undefined): EmployeeItem {
+  const r = item ?? {}
+  const out: Record<string, unknown> = { id: r.id ?? 0 }
+  for (const k of TEXT_FIELDS) out[k] = r[k] ?? null
+  for (const k of REF_FIELDS) {
+    const v = r[k]
+    out[k] = v ? completeRef(v) : null
+  }
+  for (const k of FLAG_FIELDS) out[k] = r[k] ?? null
+  out.is_work_shift = r.is_work_shift
+  out.user_id = r.user_id ?? null
+  return out as EmployeeItem
+}
+
+/**
+ * An employee record in the store. It is read and replaced whole, never edited in place, so it is
+ * kept as one plain record rather than a tree of a node per field.
+ */
+const EmployeeRecord = types.snapshotProcessor(types.frozen<EmployeeItem>(), { preProcessor: completeEmployeeItem })
 
 type Body = Record<string, unknown>
 const isRecord = (v: unknown): v is Body => typeof v === "object" && v !== null && !Array.isArray(v)
@@ -148,8 +180,8 @@ interface AuthView {
 /** The employee store: the directory, any employee's record and the signed-in employee's own. */
 export const EmployeeStoreModel = types
   .model("EmployeeStore", {
-    detailEmployee: types.optional(EmployeeItemModel, {}),
-    detailEmployeeCICO: types.optional(EmployeeItemModel, {}),
+    detailEmployee: types.optional(EmployeeRecord, {}),
+    detailEmployeeCICO: types.optional(EmployeeRecord, {}),
     isEmployeeManager: types.optional(types.boolean, false),
     approve_by_id: types.maybeNull(types.number),
     visibleFieldsDetail: types.optional(types.array(types.string), employeeVisibleFieldsDetail),
