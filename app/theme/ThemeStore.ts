@@ -16,4 +16,3 @@ export const ThemeStoreModel = types
 export type ThemeStore = Instance<typeof ThemeStoreModel>
 export type ThemeStoreSnapshot = SnapshotOut<typeof ThemeStoreModel>
 
-export const createThemeStoreDefaultModel = () => types.optional(ThemeStoreModel, {})

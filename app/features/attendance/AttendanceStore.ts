@@ -291,4 +291,3 @@ export const AttendanceStoreModel = types
 export type AttendanceStore = Instance<typeof AttendanceStoreModel>
 export type AttendanceStoreSnapshot = SnapshotOut<typeof AttendanceStoreModel>
 
-export const createAttendanceStoreDefaultModel = () => types.optional(AttendanceStoreModel, {})

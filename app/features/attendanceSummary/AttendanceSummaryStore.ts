@@ -1,4 +1,4 @@
-import { flow, types, type Instance, type SnapshotOut } from "mobx-state-tree"
+import { flow, type Instance, type SnapshotOut } from "mobx-state-tree"
 
 import type { LoadingFlag } from "@/constants/modules"
 import { withEnvironment, withRootStore } from "@/models/extensions"
@@ -67,4 +67,3 @@ export const AttendanceSummaryStoreModel = ApproveHistoryReloadFlags.named("Atte
 export type AttendanceSummaryStore = Instance<typeof AttendanceSummaryStoreModel>
 export type AttendanceSummaryStoreSnapshot = SnapshotOut<typeof AttendanceSummaryStoreModel>
 
-export const createAttendanceSummaryStoreDefaultModel = () => types.optional(AttendanceSummaryStoreModel, {})

@@ -648,7 +648,6 @@ export const GROUP_FLAG_SETTERS: Record<"contract" | "benefit", ((root: RootStor
 export type AuthenticationStore = Instance<typeof AuthenticationStoreModel>
 export type AuthenticationStoreSnapshot = SnapshotOut<typeof AuthenticationStoreModel>
 
-export const createAuthenticationStoreDefaultModel = () => types.optional(AuthenticationStoreModel, {})
 
 /** Whether two menus (plain data) hold the same content, in the same order. */
 function sameContent(a: unknown, b: unknown): boolean {

@@ -94,4 +94,3 @@ export const BenefitStoreModel = types
 export type BenefitStore = Instance<typeof BenefitStoreModel>
 export type BenefitStoreSnapshot = SnapshotOut<typeof BenefitStoreModel>
 
-export const createBenefitStoreDefaultModel = () => types.optional(BenefitStoreModel, {})

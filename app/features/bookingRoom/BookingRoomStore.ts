@@ -76,4 +76,3 @@ export const BookingRoomStoreModel = types
 export type BookingRoomStore = Instance<typeof BookingRoomStoreModel>
 export type BookingRoomStoreSnapshot = SnapshotOut<typeof BookingRoomStoreModel>
 
-export const createBookingRoomStoreDefaultModel = () => types.optional(BookingRoomStoreModel, {})

@@ -163,4 +163,3 @@ export const ChecklistStoreModel = types
 export type ChecklistStore = Instance<typeof ChecklistStoreModel>
 export type ChecklistStoreSnapshot = SnapshotOut<typeof ChecklistStoreModel>
 
-export const createChecklistStoreDefaultModel = () => types.optional(ChecklistStoreModel, {})

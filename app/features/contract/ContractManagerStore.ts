@@ -130,4 +130,3 @@ export const ContractManagerStoreModel = types
 export type ContractManagerStore = Instance<typeof ContractManagerStoreModel>
 export type ContractManagerStoreSnapshot = SnapshotOut<typeof ContractManagerStoreModel>
 
-export const createContractManagerStoreDefaultModel = () => types.optional(ContractManagerStoreModel, {})

@@ -91,4 +91,3 @@ export const ContractEvaluationStoreModel = types
 export type ContractEvaluationStore = Instance<typeof ContractEvaluationStoreModel>
 export type ContractEvaluationStoreSnapshot = SnapshotOut<typeof ContractEvaluationStoreModel>
 
-export const createContractEvaluationStoreDefaultModel = () => types.optional(ContractEvaluationStoreModel, {})

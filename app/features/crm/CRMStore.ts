@@ -51,4 +51,3 @@ export const CRMStoreModel = types
 export type CRMStore = Instance<typeof CRMStoreModel>
 export type CRMStoreSnapshot = SnapshotOut<typeof CRMStoreModel>
 
-export const createCRMStoreDefaultModel = () => types.optional(CRMStoreModel, {})

@@ -35,4 +35,3 @@ export const DeviceStoreModel = types
 export type DeviceStore = Instance<typeof DeviceStoreModel>
 export type DeviceStoreSnapshot = SnapshotOut<typeof DeviceStoreModel>
 
-export const createDeviceStoreDefaultModel = () => types.optional(DeviceStoreModel, {})

@@ -314,4 +314,3 @@ export const EmployeeStoreModel = types
 export type EmployeeStore = Instance<typeof EmployeeStoreModel>
 export type EmployeeStoreSnapshot = SnapshotOut<typeof EmployeeStoreModel>
 
-export const createEmployeeStoreDefaultModel = () => types.optional(EmployeeStoreModel, {})

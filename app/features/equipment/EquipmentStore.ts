@@ -92,4 +92,3 @@ export const EquipmentStoreModel = types
 export type EquipmentStore = Instance<typeof EquipmentStoreModel>
 export type EquipmentStoreSnapshot = SnapshotOut<typeof EquipmentStoreModel>
 
-export const createEquipmentStoreDefaultModel = () => types.optional(EquipmentStoreModel, {})

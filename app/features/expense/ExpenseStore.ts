@@ -75,4 +75,3 @@ export const ExpenseStoreModel = types
 export type ExpenseStore = Instance<typeof ExpenseStoreModel>
 export type ExpenseStoreSnapshot = SnapshotOut<typeof ExpenseStoreModel>
 
-export const createExpenseStoreDefaultModel = () => types.optional(ExpenseStoreModel, {})

@@ -312,4 +312,3 @@ export type { CountCall }
 export type AppStore = Instance<typeof AppStoreModel>
 export type AppStoreSnapshot = SnapshotOut<typeof AppStoreModel>
 
-export const createAppStoreDefaultModel = () => types.optional(AppStoreModel, {})

@@ -66,4 +66,3 @@ export const InsuranceBookStoreModel = types
 export type InsuranceBookStore = Instance<typeof InsuranceBookStoreModel>
 export type InsuranceBookStoreSnapshot = SnapshotOut<typeof InsuranceBookStoreModel>
 
-export const createInsuranceBookStoreDefaultModel = () => types.optional(InsuranceBookStoreModel, {})

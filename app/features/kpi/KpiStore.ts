@@ -27,4 +27,3 @@ export const KpiStoreModel = types
 export type KpiStore = Instance<typeof KpiStoreModel>
 export type KpiStoreSnapshot = SnapshotOut<typeof KpiStoreModel>
 
-export const createKpiStoreDefaultModel = () => types.optional(KpiStoreModel, {})

@@ -90,4 +90,3 @@ export const MaintenanceStoreModel = types
 export type MaintenanceStore = Instance<typeof MaintenanceStoreModel>
 export type MaintenanceStoreSnapshot = SnapshotOut<typeof MaintenanceStoreModel>
 
-export const createMaintenanceStoreDefaultModel = () => types.optional(MaintenanceStoreModel, {})

@@ -299,4 +299,3 @@ export const HrOvertimeStoreModel = types
 export type HrOvertimeStore = Instance<typeof HrOvertimeStoreModel>
 export type HrOvertimeStoreSnapshot = SnapshotOut<typeof HrOvertimeStoreModel>
 
-export const createHrOvertimeStoreDefaultModel = () => types.optional(HrOvertimeStoreModel, {})

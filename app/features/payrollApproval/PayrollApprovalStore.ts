@@ -65,4 +65,3 @@ export const PayrollApprovalStoreModel = types
 export type PayrollApprovalStore = Instance<typeof PayrollApprovalStoreModel>
 export type PayrollApprovalStoreSnapshot = SnapshotOut<typeof PayrollApprovalStoreModel>
 
-export const createPayrollApprovalStoreDefaultModel = () => types.optional(PayrollApprovalStoreModel, {})

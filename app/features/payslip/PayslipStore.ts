@@ -39,4 +39,3 @@ export const PayslipStoreModel = types
 export type PayslipStore = Instance<typeof PayslipStoreModel>
 export type PayslipStoreSnapshot = SnapshotOut<typeof PayslipStoreModel>
 
-export const createPayslipStoreDefaultModel = () => types.optional(PayslipStoreModel, {})

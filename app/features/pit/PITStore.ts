@@ -66,4 +66,3 @@ export const PITStoreModel = types
 export type PITStore = Instance<typeof PITStoreModel>
 export type PITStoreSnapshot = SnapshotOut<typeof PITStoreModel>
 
-export const createPITStoreDefaultModel = () => types.optional(PITStoreModel, {})

@@ -264,4 +264,3 @@ type ProfileParts = {
   family: SnapshotIn<typeof FamilyModel>
 }
 
-export const createProfileStoreDefaultModel = () => types.optional(ProfileStoreModel, {})

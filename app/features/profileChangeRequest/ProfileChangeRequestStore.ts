@@ -1,4 +1,4 @@
-import { flow, types, type Instance, type SnapshotOut } from "mobx-state-tree"
+import { flow, type Instance, type SnapshotOut } from "mobx-state-tree"
 
 import { withEnvironment, withRootStore } from "@/models/extensions"
 import { okResult, problemResult, type StoreResult } from "@/models/helpers/storeResult"
@@ -107,4 +107,3 @@ export const ProfileChangeRequestStoreModel = ListReloadFlag.named("ProfileChang
 export type ProfileChangeRequestStore = Instance<typeof ProfileChangeRequestStoreModel>
 export type ProfileChangeRequestStoreSnapshot = SnapshotOut<typeof ProfileChangeRequestStoreModel>
 
-export const createProfileChangeRequestStoreDefaultModel = () => types.optional(ProfileChangeRequestStoreModel, {})

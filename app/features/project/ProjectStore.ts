@@ -107,4 +107,3 @@ export const ProjectStoreModel = types
 export type ProjectStore = Instance<typeof ProjectStoreModel>
 export type ProjectStoreSnapshot = SnapshotOut<typeof ProjectStoreModel>
 
-export const createProjectStoreDefaultModel = () => types.optional(ProjectStoreModel, {})

@@ -234,4 +234,3 @@ export const RecruitmentStoreModel = types
 export type RecruitmentStore = Instance<typeof RecruitmentStoreModel>
 export type RecruitmentStoreSnapshot = SnapshotOut<typeof RecruitmentStoreModel>
 
-export const createRecruitmentStoreDefaultModel = () => types.optional(RecruitmentStoreModel, {})

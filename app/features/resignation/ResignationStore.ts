@@ -96,4 +96,3 @@ export const ResignationStoreModel = types
 export type ResignationStore = Instance<typeof ResignationStoreModel>
 export type ResignationStoreSnapshot = SnapshotOut<typeof ResignationStoreModel>
 
-export const createResignationStoreDefaultModel = () => types.optional(ResignationStoreModel, {})

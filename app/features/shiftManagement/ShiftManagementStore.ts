@@ -65,4 +65,3 @@ export const ShiftManagementStoreModel = types
 export type ShiftManagementStore = Instance<typeof ShiftManagementStoreModel>
 export type ShiftManagementStoreSnapshot = SnapshotOut<typeof ShiftManagementStoreModel>
 
-export const createShiftManagementStoreDefaultModel = () => types.optional(ShiftManagementStoreModel, {})

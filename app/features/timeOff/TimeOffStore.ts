@@ -160,4 +160,3 @@ export const TimeOffStoreModel = types
 export type TimeOffStore = Instance<typeof TimeOffStoreModel>
 export type TimeOffStoreSnapshot = SnapshotOut<typeof TimeOffStoreModel>
 
-export const createTimeOffStoreDefaultModel = () => types.optional(TimeOffStoreModel, {})

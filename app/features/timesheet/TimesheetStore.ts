@@ -79,4 +79,3 @@ export const TimesheetStoreModel = ListReloadFlag.named("TimesheetStore")
 export type TimesheetStore = Instance<typeof TimesheetStoreModel>
 export type TimesheetStoreSnapshot = SnapshotOut<typeof TimesheetStoreModel>
 
-export const createTimesheetStoreDefaultModel = () => types.optional(TimesheetStoreModel, {})

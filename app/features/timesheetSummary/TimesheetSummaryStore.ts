@@ -75,4 +75,3 @@ export const TimesheetSummaryStoreModel = ListReloadFlag.named("TimesheetSummary
 export type TimesheetSummaryStore = Instance<typeof TimesheetSummaryStoreModel>
 export type TimesheetSummaryStoreSnapshot = SnapshotOut<typeof TimesheetSummaryStoreModel>
 
-export const createTimesheetSummaryStoreDefaultModel = () => types.optional(TimesheetSummaryStoreModel, {})

@@ -84,4 +84,3 @@ export const WorkshiftStoreModel = types
 export type WorkshiftStore = Instance<typeof WorkshiftStoreModel>
 export type WorkshiftStoreSnapshot = SnapshotOut<typeof WorkshiftStoreModel>
 
-export const createWorkshiftStoreDefaultModel = () => types.optional(WorkshiftStoreModel, {})

@@ -27,7 +27,6 @@ export const WorkshiftAttendanceItemModel = AttendanceItemModel.named("Workshift
 
 export type WorkshiftAttendanceItem = Instance<typeof WorkshiftAttendanceItemModel>
 
-export const createWorkshiftAttendanceItemDefaultModel = () => types.optional(WorkshiftAttendanceItemModel, {})
 
 const ref = (v: unknown) => {
   if (!v || typeof v !== "object") return typeof v === "number" && v > 0 ? { id: v, name: null, display_name: null } : null
@@ -112,4 +111,3 @@ export type WorkshiftAttendanceStoreSnapshot = SnapshotOut<typeof WorkshifttAtte
 /** The same model under its usual name. */
 export const WorkshiftAttendanceStoreModel = WorkshifttAttendanceStoreModel
 
-export const createWorkshiftAttendanceStoreDefaultModel = () => types.optional(WorkshifttAttendanceStoreModel, {})

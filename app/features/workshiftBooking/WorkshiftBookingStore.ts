@@ -94,4 +94,3 @@ export const WorkshiftBookingStoreModel = types
 export type WorkshiftBookingStore = Instance<typeof WorkshiftBookingStoreModel>
 export type WorkshiftBookingStoreSnapshot = SnapshotOut<typeof WorkshiftBookingStoreModel>
 
-export const createWorkshiftBookingStoreDefaultModel = () => types.optional(WorkshiftBookingStoreModel, {})

@@ -160,4 +160,3 @@ export const WorkshiftOvertimeStoreModel = types
 export type WorkshiftOvertimeStore = Instance<typeof WorkshiftOvertimeStoreModel>
 export type WorkshiftOvertimeStoreSnapshot = SnapshotOut<typeof WorkshiftOvertimeStoreModel>
 
-export const createWorkshiftOvertimeStoreDefaultModel = () => types.optional(WorkshiftOvertimeStoreModel, {})

@@ -134,4 +134,3 @@ export const WorkshiftRequestStoreModel = types
 export type WorkshiftRequestStore = Instance<typeof WorkshiftRequestStoreModel>
 export type WorkshiftRequestStoreSnapshot = SnapshotOut<typeof WorkshiftRequestStoreModel>
 
-export const createWorkshiftRequestStoreDefaultModel = () => types.optional(WorkshiftRequestStoreModel, {})

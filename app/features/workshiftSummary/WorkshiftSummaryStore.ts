@@ -66,4 +66,3 @@ export const WorkshiftSummaryStoreModel = ApproveHistoryReloadFlags.named("Works
 export type WorkshiftSummaryStore = Instance<typeof WorkshiftSummaryStoreModel>
 export type WorkshiftSummaryStoreSnapshot = SnapshotOut<typeof WorkshiftSummaryStoreModel>
 
-export const createWorkshiftSummaryStoreDefaultModel = () => types.optional(WorkshiftSummaryStoreModel, {})

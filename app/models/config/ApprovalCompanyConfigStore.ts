@@ -192,4 +192,3 @@ export const ApprovalCompanyConfigStoreModel = types
 
 export type ApprovalCompanyConfigStore = Instance<typeof ApprovalCompanyConfigStoreModel>
 
-export const createApprovalCompanyConfigStoreDefaultModel = () => types.optional(ApprovalCompanyConfigStoreModel, {})

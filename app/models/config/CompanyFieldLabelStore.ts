@@ -119,4 +119,3 @@ export const CompanyFieldLabelStoreModel = types
 
 export type CompanyFieldLabelStore = Instance<typeof CompanyFieldLabelStoreModel>
 
-export const createCompanyFieldLabelStoreDefaultModel = () => types.optional(CompanyFieldLabelStoreModel, {})

@@ -45,4 +45,3 @@ export const ConfigParameterStoreModel = types
 
 export type ConfigParameterStore = Instance<typeof ConfigParameterStoreModel>
 
-export const createConfigParameterStoreDefaultModel = () => types.optional(ConfigParameterStoreModel, {})
