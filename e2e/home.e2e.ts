@@ -110,7 +110,11 @@ test.describe("home screen", () => {
     for (const code of ["hr_workshift", "hr_benefit", "shift_management", "hr_attendance_log"]) expect(shown).not.toContain(code)
 
     // the built-in drawings show (no server icon is sent), and a tile opens its module
-    await expect(page.getByTestId("home-module-hr_time_off").getByTestId("app-image-placeholder")).toBeVisible()
+    const drawing = page.getByTestId("home-module-hr_time_off").getByTestId("app-image-placeholder")
+    await expect(drawing).toBeVisible()
+    // drawn by the browser, at the tile's size, with rounded corners
+    await expect.poll(() => drawing.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
+    expect(await drawing.evaluate((img) => [img.getBoundingClientRect().width, img.getBoundingClientRect().height, getComputedStyle(img).borderRadius])).toEqual([50, 50, "8px"])
     await page.getByTestId("home-module-hr_attendances").click()
     await expect(page.getByTestId("attendance-menu-screen")).toBeVisible()
   })

@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite"
-import React, { useEffect, useState } from "react"
+import React, { memo, useEffect, useMemo, useState } from "react"
 import {
   ActivityIndicator,
   Image,
@@ -51,14 +51,24 @@ async function probeAddress(address: string, tint: string): Promise<Probe> {
   }
 }
 
+/** The count of requests waiting for the user, over a picture's corner. */
+const ActionCountBadge = observer(function ActionCountBadge() {
+  const stores = useStores() as { appStore?: { actionCount?: number } }
+  return (
+    <View testID="app-image-badge" style={styles.badge}>
+      <RNText style={styles.badgeText}>{String(stores.appStore?.actionCount ?? 0)}</RNText>
+    </View>
+  )
+})
+
 /**
  * A picture from an address or the app, with SVG served over HTTP drawn in the company colour,
- * a placeholder and optionally the count of requests waiting for the user.
+ * a placeholder and optionally the count of requests waiting for the user. Only the count follows
+ * the stores: a screen of pictures (the home's tiles) leaves them alone while it changes.
  */
-export const AppImage = observer(function AppImage(props: AppImageProps) {
+export const AppImage = memo(function AppImage(props: AppImageProps) {
   const { url, placeholder, tintColor, showBadge, containerStyle, style, resizeMode = "cover", ...rest } = props
   const theme = useAppTheme()
-  const stores = useStores() as { appStore?: { actionCount?: number } }
   const tint = tintColor ?? theme.colors.primary
   const address = typeof url === "string" ? url.trim() : ""
   const [probe, setProbe] = useState<Probe>(address ? { loading: true, failed: false, svg: null } : NO_PROBE)
@@ -80,64 +90,73 @@ export const AppImage = observer(function AppImage(props: AppImageProps) {
     }
   }, [address, tint])
 
+  const placeholderSvg = useMemo(() => (isSvgText(placeholder) ? recolorPlaceholderSvg(placeholder, tint) : null), [placeholder, tint])
   const flat = (StyleSheet.flatten(style) ?? {}) as { width?: number | string; height?: number | string }
   const svgSize = { width: flat.width ?? "100%", height: flat.height ?? "100%" }
   const source: ImageSourcePropType | null = !url ? null : typeof url === "string" ? (address ? { uri: address } : null) : url
 
   const renderPlaceholder = () => {
-    if (isSvgText(placeholder)) return <SvgPicture testID="app-image-placeholder" xml={recolorPlaceholderSvg(placeholder, tint)} {...svgSize} />
+    if (placeholderSvg !== null) return <SvgPicture testID="app-image-placeholder" xml={placeholderSvg} borderRadius={CORNER} {...svgSize} />
     if (placeholder && typeof placeholder !== "string") {
-      return <Image testID="app-image-placeholder" source={placeholder} style={style} resizeMode="cover" />
+      return (
+        <View style={styles.clip}>
+          <Image testID="app-image-placeholder" source={placeholder} style={style} resizeMode="cover" />
+        </View>
+      )
     }
     return null
   }
 
   const renderContent = () => {
     if (!source || probe.failed || imageFailed) return renderPlaceholder()
-    if (address && probe.svg !== null) return <SvgPicture testID="app-image-svg" xml={probe.svg} {...svgSize} />
+    if (address && probe.svg !== null) return <SvgPicture testID="app-image-svg" xml={probe.svg} borderRadius={CORNER} {...svgSize} />
     return (
-      <Image
-        {...rest}
-        testID="app-image"
-        source={source}
-        style={style}
-        resizeMode={resizeMode}
-        onLoad={(e) => {
-          if (e?.nativeEvent?.source?.width === 0) setImageFailed(true)
-        }}
-        onError={() => setImageFailed(true)}
-      />
+      <View style={styles.clip}>
+        <Image
+          {...rest}
+          testID="app-image"
+          source={source}
+          style={style}
+          resizeMode={resizeMode}
+          onLoad={(e) => {
+            if (e?.nativeEvent?.source?.width === 0) setImageFailed(true)
+          }}
+          onError={() => setImageFailed(true)}
+        />
+      </View>
     )
   }
 
   return (
     <View style={containerStyle}>
       {probe.loading ? (
-        <View style={{ alignItems: "center", justifyContent: "center", flex: 1 }}>
+        <View style={styles.loading}>
           <ActivityIndicator testID="app-image-loading" color={tint} accessibilityLabel={translate("controls.loading")} />
         </View>
       ) : (
-        <View style={{ borderRadius: 8, overflow: "hidden" }}>{renderContent()}</View>
+        renderContent()
       )}
-      {showBadge ? (
-        <View
-          testID="app-image-badge"
-          style={{
-            position: "absolute",
-            top: -7,
-            right: -5,
-            minWidth: 16,
-            minHeight: 16,
-            paddingHorizontal: 5,
-            borderRadius: 999,
-            backgroundColor: "red",
-            alignItems: "center",
-            justifyContent: "center",
-          }}
-        >
-          <RNText style={{ color: "white", fontWeight: "bold", fontSize: 12, lineHeight: 16 }}>{String(stores.appStore?.actionCount ?? 0)}</RNText>
-        </View>
-      ) : null}
+      {showBadge ? <ActionCountBadge /> : null}
     </View>
   )
+})
+
+const CORNER = 8
+
+const styles = StyleSheet.create({
+  clip: { borderRadius: CORNER, overflow: "hidden" },
+  loading: { alignItems: "center", justifyContent: "center", flex: 1 },
+  badge: {
+    position: "absolute",
+    top: -7,
+    right: -5,
+    minWidth: 16,
+    minHeight: 16,
+    paddingHorizontal: 5,
+    borderRadius: 999,
+    backgroundColor: "red",
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  badgeText: { color: "white", fontWeight: "bold", fontSize: 12, lineHeight: 16 },
 })

@@ -1,5 +1,4 @@
 import React, { useMemo } from "react"
-import { Image, type DimensionValue } from "react-native"
 
 import type { SvgPictureProps } from "./SvgPicture"
 
@@ -24,12 +23,24 @@ export function svgDataAddress(xml: string): string {
   return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(text)}`
 }
 
+const IMAGE_STYLE: React.CSSProperties = { display: "block", flexShrink: 0, objectFit: "contain", userSelect: "none" }
+
 /**
- * In the browser the SVG text is drawn by the browser as an image: parsing it in JavaScript and
- * drawing it node by node cost the home, with a picture for each of its tiles, a good part of its
- * first frame.
+ * In the browser the SVG text is drawn by the browser as one image element: parsing it in
+ * JavaScript and drawing it node by node, or through the image component (its state, its load and
+ * a box with a background and a hidden image), cost the home, with a picture for each of its
+ * tiles, a good part of its first frame. The picture is decorative: its label is its owner's.
  */
-export function SvgPicture({ xml, width, height, testID }: SvgPictureProps) {
-  const source = useMemo(() => ({ uri: svgDataAddress(xml) }), [xml])
-  return <Image testID={testID} source={source} resizeMode="contain" style={{ width: width as DimensionValue, height: height as DimensionValue }} />
+export function SvgPicture({ xml, width, height, testID, borderRadius }: SvgPictureProps) {
+  const address = useMemo(() => svgDataAddress(xml), [xml])
+  return (
+    <img
+      alt=""
+      data-testid={testID}
+      src={address}
+      draggable={false}
+      decoding="async"
+      style={{ ...IMAGE_STYLE, width, height, borderRadius }}
+    />
+  )
 }

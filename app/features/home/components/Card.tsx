@@ -35,7 +35,7 @@ export interface CardItemProps {
 }
 
 /** One module tile: the icon in a light rounded box, the name under it; a tap opens the module. */
-export const CardItem = observer(function CardItem({ icon, name, screen, placeholder, showBadge, style }: CardItemProps) {
+export const CardItem = React.memo(function CardItem({ icon, name, screen, placeholder, showBadge, style }: CardItemProps) {
   const root = useStores()
   const lastPress = React.useRef(0)
   const onPress = () => {

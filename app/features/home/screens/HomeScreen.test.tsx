@@ -400,6 +400,10 @@ describe("what the home screen draws", () => {
     const tile = screen.getByTestId("home-module-action_dashboard")
     expect(within(tile).getByTestId("app-image-badge")).toHaveTextContent("128")
     expect(screen.getAllByTestId("app-image-badge")).toHaveLength(1)
+
+    // A new count while requests still wait: the badge follows, the tile is the same.
+    await act(async () => runInAction(() => (h.appStore.actionCount = 5)))
+    expect(within(screen.getByTestId("home-module-action_dashboard")).getByTestId("app-image-badge")).toHaveTextContent("5")
   })
 
   it("shows the app's logo without a company and when the company's logo does not load", async () => {
