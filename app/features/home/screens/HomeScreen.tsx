@@ -1,8 +1,8 @@
-import { useFocusEffect, useIsFocused } from "@react-navigation/native"
+import { useFocusEffect } from "@react-navigation/native"
 import { observer } from "mobx-react-lite"
 import React, { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from "react"
 import { useEffectEvent } from "@/hooks/useEffectEvent"
-import { FlatList, Image, RefreshControl, StyleSheet, View } from "react-native"
+import { Image, RefreshControl, ScrollView, StyleSheet, View } from "react-native"
 import { useSafeAreaInsets } from "react-native-safe-area-context"
 import { useTranslation } from "react-i18next"
 
@@ -40,7 +40,6 @@ export const HomeScreen = observer(function HomeScreen() {
   const auth = root.authenticationStore
   const { t } = useTranslation()
   const insets = useSafeAreaInsets()
-  const isFocused = useIsFocused()
   const { hasActionRequests, checkPendingActionRequests } = useDashboardActionCount()
   const { checkVersionApp, checkVersionAfterSignIn } = useVersionCheck()
 
@@ -141,13 +140,6 @@ export const HomeScreen = observer(function HomeScreen() {
   // Kept while nothing they show changes: a redraw of the home (its logo, its loading flag)
   // leaves the tiles as they are.
   const badges = useMemo(() => ({ [DashboardModule.DB_ACTION]: hasActionRequests }), [hasActionRequests])
-  const extraData = useMemo(() => [categories, hasActionRequests, isFocused], [categories, hasActionRequests, isFocused])
-  const renderItem = useCallback(
-    ({ item }: { item: MenuGroup }) => (
-      <Card title={item.category ? t(item.category, { defaultValue: item.category }) : t("common.other")} data={item.menu} badges={badges} />
-    ),
-    [t, badges],
-  )
 
   return (
     <AppImageBackground>
@@ -164,16 +156,16 @@ export const HomeScreen = observer(function HomeScreen() {
             }}
           />
         </View>
-        <FlatList
-          style={styles.list}
-          data={categories}
-          extraData={extraData}
-          keyExtractor={(item, index) => `${index}-${item.category}`}
-          ItemSeparatorComponent={Separator}
-          ListFooterComponent={Separator}
-          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-          renderItem={renderItem}
-        />
+        {/* A menu is a few categories: one scroll view draws them, with no list's cells to measure. */}
+        <ScrollView style={styles.list} refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}>
+          {categories.map((item, index) => (
+            <React.Fragment key={`${index}-${item.category}`}>
+              {index > 0 ? <Separator /> : null}
+              <Card title={item.category ? t(item.category, { defaultValue: item.category }) : t("common.other")} data={item.menu} badges={badges} />
+            </React.Fragment>
+          ))}
+          <Separator />
+        </ScrollView>
       </View>
     </AppImageBackground>
   )
