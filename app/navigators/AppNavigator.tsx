@@ -137,8 +137,8 @@ export const AppNavigator = observer(function AppNavigator(props: AppNavigatorPr
     return () => EventBus.removeAllListeners()
   }, [rootStore])
 
-  // A start with a session: in the browser the home's calls leave now, with the sign-out above
-  // listening (the stack's code is in already: the root waits for it before it mounts this).
+  // A start with a session: in the browser the pending counts' plan loads now (the stack's code
+  // is in already: the root waits for it before it mounts this); the home sends its calls.
   const [startsSignedIn] = React.useState(() => chooseStack(authenticationStore) === "app")
   useEffect(() => {
     if (startsSignedIn) startHomeLoadAhead(rootStore)

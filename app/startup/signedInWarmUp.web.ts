@@ -1,21 +1,17 @@
 import { loadIconFont } from "@/components/icon/Icon"
 import { loadCountPlan } from "@/features/home/countPlanLoader"
-import { startHomeCallsAhead } from "@/features/home/homeCalls"
 import type { RootStore } from "@/models/RootStore"
-import { checkInternetConnection } from "@/services/api/checkInternetConnection"
 import { loadAppFonts } from "@/theme/fonts"
 
 /**
- * A tab that starts with a session (a reload, a new visit): the home's calls leave as soon as the
- * navigator is up (the root mounts it once the signed-in stack's code is in), rather than after
- * the home's first frame; the home screen takes them (`takeHomeCalls`). The pending counts' plan loads beside
- * them. Offline, nothing: the home screen's own load says so.
+ * A tab that starts with a session (a reload, a new visit): the pending counts' plan loads as soon
+ * as the navigator is up (the root mounts it once the signed-in stack's code is in). The home's
+ * calls leave from the home screen once its first frame is painted: the tiles come from the saved
+ * menu, and two of the calls raise the loading layer, which sent ahead covered the home before
+ * it was ever seen (and their sends took the time of its first render).
  */
-export function startHomeLoadAhead(root: RootStore) {
+export function startHomeLoadAhead(_root: RootStore) {
   loadCountPlan().catch(() => undefined)
-  void checkInternetConnection().then((online) => {
-    if (online) startHomeCallsAhead(root)
-  })
 }
 
 /**

@@ -5,6 +5,11 @@ export function nextTask(): Promise<void> {
   return Promise.resolve()
 }
 
+/** On the phones there is no page to paint first: at once. */
+export function afterPaint(): Promise<void> {
+  return Promise.resolve()
+}
+
 /** Milliseconds, to tell how long a task has run. */
 export function taskClock(): number {
   return Date.now()

@@ -23,6 +23,26 @@ export function nextTask(): Promise<void> {
   })
 }
 
+/** How long `afterPaint` waits for a frame that does not come (a tab in the background draws none). */
+export const PAINT_WAIT_MS = 100
+
+/**
+ * A task after the browser's next frame: what the page holds now is painted before the work
+ * that follows, so a loading layer that work raises covers a screen the user has seen.
+ */
+export function afterPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    let done = false
+    const finish = () => {
+      if (done) return
+      done = true
+      resolve()
+    }
+    requestAnimationFrame(() => void nextTask().then(finish))
+    setTimeout(finish, PAINT_WAIT_MS)
+  })
+}
+
 /** Milliseconds on the page's clock, to tell how long a task has run. */
 export function taskClock(): number {
   return performance.now()

@@ -14,7 +14,7 @@ import { useStores } from "@/models/helpers/useStores"
 import { checkInternetConnection } from "@/services/api/checkInternetConnection"
 import { network, type NetworkState } from "@/services/platform/network"
 import { checkOtaAndPopup, useForeground } from "@/updates"
-import { nextTask } from "@/utils/nextTask"
+import { afterPaint, nextTask } from "@/utils/nextTask"
 
 import { Card } from "../components/Card"
 import { loadCountPlan } from "../countPlanLoader"
@@ -62,6 +62,8 @@ export const HomeScreen = observer(function HomeScreen() {
         markLoaded(true)
         return
       }
+      // The home is painted before its calls raise the loading layer over it.
+      await afterPaint()
       await Promise.allSettled(takeHomeCalls(root, withLoading))
       markLoaded(true)
       await checkPendingActionRequests(true)
