@@ -110,14 +110,20 @@ export function startHomeCallsAhead(root: RootStore): void {
   ahead = { root, identity: identityOf(root), at: Date.now(), calls }
 }
 
+/** Whether calls started ahead for this root and identity, recently, wait for the home screen. */
+export function hasHomeCallsAhead(root: RootStore): boolean {
+  return ahead !== undefined && ahead.root === root && ahead.identity === identityOf(root) && Date.now() - ahead.at <= AHEAD_MAX_AGE_MS
+}
+
 /**
  * The home screen's load: the calls started ahead for the same root and identity, once and while
  * recent, else a new start of every call.
  */
 export function takeHomeCalls(root: RootStore, withLoading: boolean): Promise<unknown>[] {
   const kept = ahead
+  const fresh = hasHomeCallsAhead(root)
   ahead = undefined
-  if (kept && kept.root === root && kept.identity === identityOf(root) && Date.now() - kept.at <= AHEAD_MAX_AGE_MS) return kept.calls
+  if (kept && fresh) return kept.calls
   lastStart = { root, identity: identityOf(root), at: Date.now() }
   return startHomeCalls(root, withLoading)
 }

@@ -18,7 +18,7 @@ import { afterPaint, nextTask } from "@/utils/nextTask"
 
 import { Card } from "../components/Card"
 import { loadCountPlan } from "../countPlanLoader"
-import { takeHomeCalls } from "../homeCalls"
+import { hasHomeCallsAhead, takeHomeCalls } from "../homeCalls"
 import { HOME_LOGO, prefetchHomeLogo } from "../homeLogo"
 import { useDashboardActionCount } from "../useDashboardActionCount"
 import { useVersionCheck } from "../useVersionCheck"
@@ -62,8 +62,9 @@ export const HomeScreen = observer(function HomeScreen() {
         markLoaded(true)
         return
       }
-      // The home is painted before its calls raise the loading layer over it.
-      await afterPaint()
+      // The home is painted before calls of its own raise the loading layer over it (those sent
+      // ahead, as a sign-in chose the company, are on their way already).
+      if (!hasHomeCallsAhead(root)) await afterPaint()
       await Promise.allSettled(takeHomeCalls(root, withLoading))
       markLoaded(true)
       await checkPendingActionRequests(true)
