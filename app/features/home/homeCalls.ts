@@ -120,10 +120,9 @@ export function hasHomeCallsAhead(root: RootStore): boolean {
  * recent, else a new start of every call.
  */
 export function takeHomeCalls(root: RootStore, withLoading: boolean): Promise<unknown>[] {
-  const kept = ahead
-  const fresh = hasHomeCallsAhead(root)
+  const kept = hasHomeCallsAhead(root) ? ahead : undefined
   ahead = undefined
-  if (kept && fresh) return kept.calls
+  if (kept) return kept.calls
   lastStart = { root, identity: identityOf(root), at: Date.now() }
   return startHomeCalls(root, withLoading)
 }
