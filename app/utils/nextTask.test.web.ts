@@ -1,4 +1,4 @@
-import { afterPaint, PAINT_WAIT_MS } from "./nextTask.web"
+import { afterPaint, nextTaskFirst, PAINT_WAIT_MS } from "./nextTask.web"
 
 // The test window has no message channel: one that answers in a later task, as a page's does.
 class TaskChannel {
@@ -30,5 +30,25 @@ describe("afterPaint", () => {
     void afterPaint().then(() => (done = true))
     await new Promise((r) => setTimeout(r, PAINT_WAIT_MS + 20))
     expect(done).toBe(true)
+  })
+})
+
+describe("nextTaskFirst", () => {
+  afterEach(() => {
+    Reflect.deleteProperty(globalThis, "scheduler")
+  })
+
+  it("asks for a task ranked ahead of other waiting work where the browser ranks tasks", async () => {
+    const postTask = jest.fn((callback: () => void) => Promise.resolve(callback()))
+    Object.assign(globalThis, { scheduler: { postTask } })
+    await nextTaskFirst()
+    expect(postTask).toHaveBeenCalledWith(expect.any(Function), { priority: "user-blocking" })
+  })
+
+  it("goes on when the ranked task is refused, and takes a plain task where there is no ranking", async () => {
+    Object.assign(globalThis, { scheduler: { postTask: () => Promise.reject(new Error("aborted")) } })
+    await expect(nextTaskFirst()).resolves.toBeUndefined()
+    Reflect.deleteProperty(globalThis, "scheduler")
+    await expect(nextTaskFirst()).resolves.toBeUndefined()
   })
 })

@@ -5,6 +5,10 @@ export function nextTask(): Promise<void> {
   return Promise.resolve()
 }
 
+export function nextTaskFirst(): Promise<void> {
+  return Promise.resolve()
+}
+
 /** On the phones there is no page to paint first: at once. */
 export function afterPaint(): Promise<void> {
   return Promise.resolve()

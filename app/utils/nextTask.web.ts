@@ -23,6 +23,22 @@ export function nextTask(): Promise<void> {
   })
 }
 
+type TaskScheduler = { postTask(callback: () => void, options: { priority: "user-blocking" }): Promise<unknown> }
+
+/**
+ * The next task for a burst of calls: where the browser ranks tasks (`scheduler.postTask`), ahead
+ * of the page's other waiting work, such as the next slice of a render, so that calls whose
+ * answers the user waits for are out first; a frame and a tap still come between two of them.
+ * Elsewhere, `nextTask`.
+ */
+export function nextTaskFirst(): Promise<void> {
+  const scheduler = (globalThis as { scheduler?: TaskScheduler }).scheduler
+  if (typeof scheduler?.postTask !== "function") return nextTask()
+  return new Promise((resolve) => {
+    scheduler.postTask(resolve, { priority: "user-blocking" }).catch(() => resolve())
+  })
+}
+
 /** How long `afterPaint` waits for a frame that does not come (a tab in the background draws none). */
 export const PAINT_WAIT_MS = 100
 

@@ -1,7 +1,7 @@
 import { runInShortTasks, shortTasks } from "./taskSlots"
 
-jest.mock("./nextTask", () => ({ CUTS_INTO_TASKS: true, nextTask: jest.fn(), taskClock: jest.fn() }))
-const tasks = jest.requireMock("./nextTask") as { CUTS_INTO_TASKS: boolean; nextTask: jest.Mock; taskClock: jest.Mock }
+jest.mock("./nextTask", () => ({ CUTS_INTO_TASKS: true, nextTask: jest.fn(), nextTaskFirst: jest.fn(), taskClock: jest.fn() }))
+const tasks = jest.requireMock("./nextTask") as { CUTS_INTO_TASKS: boolean; nextTask: jest.Mock; nextTaskFirst: jest.Mock; taskClock: jest.Mock }
 
 /** A page where each job costs `cost` ms and the test opens each next task by hand. */
 function page(cost: number) {
@@ -9,6 +9,8 @@ function page(cost: number) {
   const opens: (() => void)[] = []
   tasks.taskClock.mockImplementation(() => now)
   tasks.nextTask.mockImplementation(() => new Promise<void>((resolve) => opens.push(resolve)))
+  // A burst's later slices are ranked ahead of other waiting work; here a task like another.
+  tasks.nextTaskFirst.mockImplementation(tasks.nextTask)
   const ran: number[] = []
   const job = (id: number) => () => {
     ran.push(id)

@@ -1,4 +1,4 @@
-import { CUTS_INTO_TASKS, nextTask, taskClock } from "./nextTask"
+import { CUTS_INTO_TASKS, nextTask, nextTaskFirst, taskClock } from "./nextTask"
 
 /**
  * How long one task may spend on a burst's jobs: a slow phone's CPU (four times slower than a
@@ -8,6 +8,15 @@ export const SHORT_TASK_MS = 6
 
 /** Runs a job now or in a later task, and answers what the job answers. */
 export type TaskRunner = <T>(job: () => Promise<T>) => Promise<T>
+
+/** Runs every job at once, in the caller's task: a job that throws rejects its own answer only. */
+export const atOnce: TaskRunner = <T>(job: () => Promise<T>): Promise<T> => {
+  try {
+    return job()
+  } catch (error) {
+    return Promise.reject(error)
+  }
+}
 
 /**
  * Spreads a burst of jobs (calls to send) over short tasks of the event loop, in the order they
@@ -19,17 +28,11 @@ export type TaskRunner = <T>(job: () => Promise<T>) => Promise<T>
 export function shortTasks(budgetMs: number = SHORT_TASK_MS): TaskRunner {
   let sliceStart: number | undefined
   const waiting: (() => void)[] = []
-  const start = <T>(job: () => Promise<T>): Promise<T> => {
-    try {
-      return job()
-    } catch (error) {
-      return Promise.reject(error)
-    }
-  }
+  const start = atOnce
 
   const beginSlice = () => {
     sliceStart = taskClock()
-    void nextTask().then(() => {
+    void nextTaskFirst().then(() => {
       sliceStart = undefined
       runWaiting()
     })

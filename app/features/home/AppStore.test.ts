@@ -25,7 +25,10 @@ jest.mock("@/services/platform/badge", () => {
 })
 jest.mock("@/services/api/checkInternetConnection", () => ({ checkInternetConnection: jest.fn(async () => true) }))
 jest.mock("@/notifications/notificationService", () => ({ syncAndroidAnchorNotification: jest.fn(async () => undefined) }))
-jest.mock("@/utils/nextTask", () => ({ CUTS_INTO_TASKS: false, nextTask: jest.fn(async () => undefined), taskClock: jest.fn(() => 0) }))
+jest.mock("@/utils/nextTask", () => {
+  const nextTask = jest.fn(async () => undefined)
+  return { CUTS_INTO_TASKS: false, nextTask, nextTaskFirst: () => nextTask(), taskClock: jest.fn(() => 0) }
+})
 
 const { storage } = jest.requireMock("@/services/platform/storage") as { storage: { data: Map<string, string> } }
 const { badge } = jest.requireMock("@/services/platform/badge") as { badge: { state: { count: number; sets: number[] } } }

@@ -7,7 +7,7 @@ import { getType, isModelType, type IAnyStateTreeNode } from "mobx-state-tree"
 import { ConfigParameter, Loading, type LoadingFlag } from "@/constants/modules"
 import { isNotBuilt, type NotBuilt } from "@/models/helpers/storeResult"
 import type { RootStore } from "@/models/RootStore"
-import { shortTasks } from "@/utils/taskSlots"
+import { atOnce, shortTasks, type TaskRunner } from "@/utils/taskSlots"
 
 export interface HomeCallContext {
   uid: number
@@ -65,12 +65,12 @@ export const HOME_CALLS: readonly (HomeCall | NotBuilt)[] = [
 ]
 
 /**
- * Starts every built call at once, the first-frame calls first; a call that throws is a rejected
- * promise, not a thrown error. In the browser they leave in short tasks of the event loop, the
- * first at once and the others as many a task as a few milliseconds allow (`shortTasks`), so
- * that the page paints and answers a tap between them.
+ * Starts every built call, the first-frame calls first; a call that throws is a rejected
+ * promise, not a thrown error. Unless told otherwise, in the browser they leave in short tasks of
+ * the event loop, the first at once and the others as many a task as a few milliseconds allow
+ * (`shortTasks`), so that the page paints and answers a tap between them.
  */
-export function startHomeCalls(root: RootStore, withLoading: boolean): Promise<unknown>[] {
+export function startHomeCalls(root: RootStore, withLoading: boolean, run: TaskRunner = shortTasks()): Promise<unknown>[] {
   const auth = root.authenticationStore
   const ctx: HomeCallContext = {
     uid: auth.uid ?? 0,
@@ -79,7 +79,6 @@ export function startHomeCalls(root: RootStore, withLoading: boolean): Promise<u
     menuLoading: withLoading ? Loading.enable : off,
   }
   const built = HOME_CALLS.filter((call): call is HomeCall => !isNotBuilt(call))
-  const run = shortTasks()
   return [...HOME_FIRST_FRAME_CALLS, ...built].map((call) => run(() => Promise.resolve(call(root, ctx))))
 }
 
@@ -97,14 +96,16 @@ const identityOf = (root: RootStore) => {
 /**
  * Starts the home load as soon as the signed-in identity is known (the session store, when the
  * sign-in picks the only company), before the home screen's code has drawn, so its calls do not
- * wait for the screen.
+ * wait for the screen. They all leave in this task: the signed-in app's first render follows it,
+ * and the sign-in form, submitted, has nothing to answer meanwhile; in short tasks, all but the
+ * first few would wait for that render (tens of milliseconds), and the counts for the last of them.
  */
 export function startHomeCallsAhead(root: RootStore): void {
   // The home screen already started its own load for this identity: nothing to add.
   if (lastStart && lastStart.root === root && lastStart.identity === identityOf(root) && Date.now() - lastStart.at <= AHEAD_MAX_AGE_MS) return
   // Already started ahead for this identity.
   if (ahead && ahead.root === root && ahead.identity === identityOf(root) && Date.now() - ahead.at <= AHEAD_MAX_AGE_MS) return
-  const calls = startHomeCalls(root, true)
+  const calls = startHomeCalls(root, true, atOnce)
   // Whoever takes them sees the failures; until then they are not unhandled.
   for (const call of calls) call.catch(() => undefined)
   ahead = { root, identity: identityOf(root), at: Date.now(), calls }

@@ -22,7 +22,10 @@ jest.mock("@/services/platform/storage", () => ({ storage: jest.requireActual("@
 jest.mock("@/services/platform/badge", () => ({ badge: jest.requireActual("@/services/platform/badge/fake").createFakeBadge() }))
 jest.mock("@/services/api/checkInternetConnection", () => ({ checkInternetConnection: jest.fn(async () => true) }))
 jest.mock("@/notifications/notificationService", () => ({ syncAndroidAnchorNotification: jest.fn(async () => undefined) }))
-jest.mock("@/utils/nextTask", () => ({ CUTS_INTO_TASKS: false, nextTask: jest.fn(async () => undefined), taskClock: jest.fn(() => 0) }))
+jest.mock("@/utils/nextTask", () => {
+  const nextTask = jest.fn(async () => undefined)
+  return { CUTS_INTO_TASKS: false, nextTask, nextTaskFirst: () => nextTask(), taskClock: jest.fn(() => 0) }
+})
 const tasks = jest.requireMock("@/utils/nextTask") as { CUTS_INTO_TASKS: boolean; nextTask: jest.Mock; taskClock: jest.Mock }
 
 const SERVER = "https://hr.example.com"
@@ -150,5 +153,23 @@ it("in the browser sends the home's calls in short tasks, in the order of one bu
   // Three more a task until every call is out.
   expect(waves.slice(1).every((n, i) => n >= waves[i] && n - waves[i] <= 3)).toBe(true)
   expect(waves[waves.length - 1]).toBe(together.sent.length)
+  expect(sent.map((r) => r.url)).toEqual(together.sent.map((r) => r.url))
+})
+
+it("in the browser sends the calls a sign-in starts ahead in its own task, every one of them", async () => {
+  const together = setup()
+  await Promise.allSettled(startHomeCalls(together.root, false))
+  const { root, sent } = setup()
+  tasks.nextTask.mockImplementation(() => new Promise<void>(() => undefined))
+  let now = 0
+  tasks.taskClock.mockImplementation(() => (now += 2))
+  tasks.CUTS_INTO_TASKS = true
+  try {
+    startHomeCallsAhead(root)
+    // No later task ever opens: whatever was not sent in this one never is.
+    await new Promise((r) => setTimeout(r, 20))
+  } finally {
+    tasks.CUTS_INTO_TASKS = false
+  }
   expect(sent.map((r) => r.url)).toEqual(together.sent.map((r) => r.url))
 })
