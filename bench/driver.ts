@@ -61,10 +61,14 @@ export const CHROMIUM_ARGS = [
 
 export function exportWeb(cwd: string, outDir: string, env: Record<string, string>) {
   const started = Date.now()
+  // Metro's files in a folder of this checkout's own: a bench or a build of another checkout on
+  // the same machine shares none of them.
+  const tmp = path.join(OUT, "tmp")
+  fs.mkdirSync(tmp, { recursive: true })
   // Without Metro's cache: it would keep the server address of the export before.
   const res = spawnSync("npx", ["expo", "export", "--platform", "web", "--output-dir", outDir, "--clear"], {
     cwd,
-    env: { ...process.env, EXPO_OFFLINE: "1", CI: "1", ...env },
+    env: { ...process.env, EXPO_OFFLINE: "1", CI: "1", TMPDIR: tmp, ...env },
     encoding: "utf8",
   })
   if (res.status !== 0) {

@@ -46,6 +46,13 @@ const METRICS = [
 async function signIn(page) {
   await page.goto(url, { waitUntil: "load" })
   await page.waitForSelector(byTestId("signIn-email"), { visible: true, timeout: 60_000 })
+  // The server measured, whatever address the build proposes (an export keeps the one it was made for).
+  const domain = await page.$(byTestId("signIn-domain"))
+  if (domain) {
+    await domain.click({ count: 3 })
+    await page.keyboard.press("Backspace")
+    await domain.type(new URL(url).origin)
+  }
   await page.type(byTestId("signIn-email"), ACCOUNT.login)
   await page.type(byTestId("signIn-password"), ACCOUNT.password)
   await page.click(byTestId("signIn-submit"))
