@@ -6,12 +6,17 @@
  * the page as an inert copy (`#prerender`) over the app's root. The app takes it away when its
  * first screen has drawn (`splashScreen.firstScreenShown`).
  *
- * The copy is for a visitor without a session only. It is written into the page as a template
- * (`#prerender-copy`: parsed, but neither styled nor drawn), followed by a small script that
- * puts the copy and its style rules into the page, before the browser paints, unless the tab
- * holds a session. A signed-in user sees the plain page until home is drawn, never the sign-in
- * form, and a signed-in reload spends nothing on the copy's style rules. The page runs only scripts of its own origin, so the check is a file of
- * the export (`assets/start/session-<hash>.js`, cached for good like every hashed file).
+ * The copy is for a visitor without a session only. A small script in the page's head, run
+ * before anything is painted, marks the page of a signed-in tab (`<html data-session>`), and the
+ * copy stays hidden there: a signed-in user sees the plain page until home is drawn, never the
+ * sign-in form. The page runs only scripts of its own origin, so the check is a file of the
+ * export (`assets/start/session-<hash>.js`, cached for good like every hashed file). The copy is
+ * in the page as the parser meets it, not put there by a script: the browser paints it with the
+ * page's first frame, whatever the app's code is still loading.
+ *
+ * The app scales its sizes with the window's width (`responsive.width`); the copy is drawn at
+ * `VIEWPORT`'s and zoomed to the phone's width (`copyZoomRule`), so that the live form takes its
+ * place without a jump.
  *
  *   node scripts/prerenderSignIn.js [dist]
  *
@@ -31,23 +36,32 @@ const MARK = "<!-- prerendered sign-in -->"
  * Whether the tab holds a session, as the app restores one (app/models/helpers/setupRootStore.ts):
  * the session token in the tab's secure store (app/services/platform/secureStore/index.web.ts)
  * and the saved state signed in (app/services/platform/storage/index.web.ts). Without the token
- * the app starts signed out whatever the saved state says. A visitor's page takes the copy out of
- * its template and into the page.
+ * the app starts signed out whatever the saved state says.
  */
 const SESSION_CHECK = `(function () {
-  var session = false
   try {
     var token = window.sessionStorage.getItem("kiru-secure:session_token")
     var saved = JSON.parse(window.localStorage.getItem("kiru:root") || "null")
-    session = !!(token && saved && saved.authenticationStore && saved.authenticationStore.isAuthenticated === true)
+    if (token && saved && saved.authenticationStore && saved.authenticationStore.isAuthenticated === true) document.documentElement.setAttribute("data-session", "")
   } catch (e) {
     // no storage: a visitor
   }
-  var copy = document.getElementById("prerender-copy")
-  if (!session && copy && copy.content) copy.parentNode.replaceChild(copy.content, copy)
 })()
 `
 const VIEWPORT = { width: 390, height: 844 }
+
+/**
+ * The copy's zoom to the width of an upright phone's window, where the app's sizes are the design
+ * frame's times the width (the windows of 5 to 7 inches, `app/theme/responsive.ts`; elsewhere
+ * they also shrink with the diagonal, and the copy keeps `VIEWPORT`'s sizes). The copy is drawn
+ * one hundredth larger than the app draws: its sizes were rounded to whole pixels at `VIEWPORT`'s
+ * width, and the browser's largest paint of the page is then the copy's, with the page's first
+ * frame, not the app's same screen again once its code has run.
+ */
+function copyZoomRule() {
+  const drawnAt = Math.round(VIEWPORT.width * 0.99 * 10) / 10
+  return `@media (orientation: portrait) and (min-width: 360px) and (max-width: 480px) and (min-height: 720px) and (max-height: 980px){#prerender{zoom:calc(100vw / ${drawnAt}px)}}`
+}
 
 const TYPES = { ".html": "text/html", ".js": "application/javascript", ".css": "text/css", ".json": "application/json", ".png": "image/png", ".woff2": "font/woff2", ".ttf": "font/ttf", ".svg": "image/svg+xml" }
 
@@ -117,15 +131,16 @@ function writeSessionCheck(dir) {
 
 /**
  * The page with the copy in it; a page pre-rendered before is rendered anew. With `sessionCheck`
- * (the check's address) the copy is a template that the check puts into the page only in a tab
- * without a session; without it the copy is in the page as it is.
+ * (the check's address) the copy shows only in a tab without a session.
  */
 function withPrerender(page, { html, css, background }, sessionCheck) {
-  const style = `<style id="prerender-style">${css.replace(/<\/style/gi, "<\\/style")}\n#prerender{position:fixed;inset:0;display:flex;flex-direction:column;overflow:hidden;z-index:1;background:${background || "#fff"}}</style>`
+  const style = `<style id="prerender-style">${css.replace(/<\/style/gi, "<\\/style")}\n#prerender{position:fixed;inset:0;display:flex;flex-direction:column;overflow:hidden;z-index:1;background:${background || "#fff"}}\n${copyZoomRule()}\nhtml[data-session] #prerender{display:none}</style>`
   const markup = `<div id="prerender" inert aria-hidden="true">${html}</div>`
-  // The check runs where the parser meets it, right after the template: the copy is drawn at once.
-  const copy = sessionCheck ? `<template id="prerender-copy">${style}${markup}</template><script src="${sessionCheck}"></script>` : `${style}${markup}`
-  return withoutPrerender(page).replace('<div id="root"></div>', `${MARK}${copy}${MARK}<div id="root"></div>`)
+  // Before the style and the copy: the page is not painted until the check has run.
+  const check = sessionCheck ? `<script src="${sessionCheck}"></script>` : ""
+  return withoutPrerender(page)
+    .replace("</head>", `${MARK}${check}${style}${MARK}</head>`)
+    .replace('<div id="root"></div>', `${MARK}${markup}${MARK}<div id="root"></div>`)
 }
 
 async function prerenderSignIn(dir) {

@@ -6,10 +6,10 @@
  * definitions (`__d(…)`, one a line or a few) and, last, the lines that start the app (`__r(…)`),
  * so it cuts between two modules, and the starting lines go with the last part.
  *
- * index.html names the first part where it named the entry and preloads the others, so all are
- * fetched at once; the first part ends with `runEntryParts`, which adds the next part's script
- * once the one before has run (a part that fails to load is asked for again, twice). Each part
- * has its source map, cut from the entry's.
+ * index.html names the first part where it named the entry; the first part ends with
+ * `runEntryParts`, which preloads the others, so all are fetched at once, and adds the next
+ * part's script once the one before has run (a part that fails to load is asked for again,
+ * twice). Each part has its source map, cut from the entry's.
  *
  *   node scripts/splitEntry.js [dist]
  */
@@ -30,9 +30,13 @@ const md5 = (text) => crypto.createHash("md5").update(text).digest("hex")
 /**
  * Adds the scripts of `urls` to the page one after another: the next once the one before has
  * run. A script that fails to load is asked for again up to `retries` times; then the start
- * stops there (the parts after it would define modules nobody starts) and says so.
+ * stops there (the parts after it would define modules nobody starts) and says so. Every part is
+ * preloaded as the first is added. In a visitor's page, which holds the sign-in screen's drawing
+ * (`#prerender`, shown where the tab holds no session), that waits for the page's first frame
+ * (given `win`): the drawing's text faces and picture then have the connection to themselves,
+ * and the parts are out a frame later.
  */
-function runEntryParts(urls, retries, doc) {
+function runEntryParts(urls, retries, doc, win) {
   let at = 0
   let failures = 0
   function next() {
@@ -52,7 +56,26 @@ function runEntryParts(urls, retries, doc) {
     }
     doc.head.appendChild(script)
   }
-  next()
+  let started = false
+  function start() {
+    if (started) return
+    started = true
+    for (let i = 0; i < urls.length; i++) {
+      const link = doc.createElement("link")
+      link.rel = "preload"
+      link.as = "script"
+      link.href = urls[i]
+      doc.head.appendChild(link)
+    }
+    next()
+  }
+  const drawn = doc.getElementById("prerender") && !doc.documentElement.hasAttribute("data-session")
+  if (!win || !drawn) return start()
+  // After the frame's paint; a tab in the background draws no frame.
+  win.requestAnimationFrame(function () {
+    win.setTimeout(start, 0)
+  })
+  win.setTimeout(start, 100)
 }
 
 /**
@@ -132,11 +155,10 @@ function splitEntry(dir, { partBytes = PART_BYTES } = {}) {
     return url
   }
   const later = parts.slice(1).map((ids, k) => write(ids, `index-${k + 1}`))
-  const first = write(parts[0], "index", `\n(${runEntryParts.toString()})(${JSON.stringify(later)},${PART_RETRIES},document);`)
+  const first = write(parts[0], "index", `\n(${runEntryParts.toString()})(${JSON.stringify(later)},${PART_RETRIES},document,window);`)
   // the whole entry goes, with its map and compressed copies (of an export finished before)
   for (const file of [entryFile, mapFile].flatMap((f) => [f, `${f}.br`, `${f}.gz`])) fs.rmSync(file, { force: true })
-  const preload = later.map((url) => `<link rel="preload" as="script" href="${url}">`).join("")
-  fs.writeFileSync(htmlFile, html.replace(tag[0], `${preload}<script src="${first}" defer></script>`))
+  fs.writeFileSync(htmlFile, html.replace(tag[0], `<script src="${first}" defer></script>`))
   return [first, ...later]
 }
 

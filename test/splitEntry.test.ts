@@ -54,8 +54,11 @@ describe("splitEntry", () => {
 
     const html = read(dir, "index.html")
     expect(html).toContain(`<script src="${parts[0]}" defer></script>`)
-    for (const url of parts.slice(1)) expect(html).toContain(`<link rel="preload" as="script" href="${url}">`)
-    expect(html.indexOf(parts[parts.length - 1])).toBeLessThan(html.indexOf(parts[0]))
+    // the later parts are named by the first part alone, which preloads them
+    for (const url of parts.slice(1)) {
+      expect(html).not.toContain(url)
+      expect(first).toContain(url)
+    }
   })
 
   it("gives each part the source map of its own lines", () => {
@@ -90,43 +93,82 @@ describe("splitEntry", () => {
 })
 
 describe("runEntryParts", () => {
-  /** A page's head that records each script added and lets the test load or fail it. */
-  function page() {
-    const added: { src: string; onload?: () => void; onerror?: () => void; removed: boolean }[] = []
+  /** A page's head that records each script and preload added and lets the test load or fail a script. */
+  function page({ drawing = false, session = false } = {}) {
+    type Added = { tag: string; src: string; href?: string; onload?: () => void; onerror?: () => void; removed: boolean }
+    const added: Added[] = []
     const doc = {
-      createElement: () => {
-        const script = { src: "", removed: false, remove: () => (script.removed = true) } as (typeof added)[number] & { remove(): void }
-        return script
+      createElement: (tag: string) => {
+        const element = { tag, src: "", removed: false, remove: () => (element.removed = true) } as Added & { remove(): void }
+        return element
       },
-      head: { appendChild: (script: (typeof added)[number]) => added.push(script) },
+      head: { appendChild: (element: Added) => added.push(element) },
+      getElementById: (id: string) => (drawing && id === "prerender" ? {} : null),
+      documentElement: { hasAttribute: (name: string) => session && name === "data-session" },
     }
-    return { doc, added }
+    const scripts = () => added.filter((e) => e.tag === "script")
+    const preloads = () => added.filter((e) => e.tag === "link").map((e) => e.href)
+    return { doc, scripts, preloads }
   }
 
-  it("adds each part once the one before has run, in order", () => {
-    const { doc, added } = page()
+  it("preloads every part at once and adds each once the one before has run, in order", () => {
+    const { doc, scripts, preloads } = page()
     runEntryParts(["/a.js", "/b.js", "/c.js"], 2, doc)
-    expect(added.map((s) => s.src)).toEqual(["/a.js"])
-    added[0].onload?.()
-    expect(added.map((s) => s.src)).toEqual(["/a.js", "/b.js"])
-    added[1].onload?.()
-    added[2].onload?.()
-    expect(added.map((s) => s.src)).toEqual(["/a.js", "/b.js", "/c.js"])
+    expect(preloads()).toEqual(["/a.js", "/b.js", "/c.js"])
+    expect(scripts().map((s) => s.src)).toEqual(["/a.js"])
+    scripts()[0].onload?.()
+    expect(scripts().map((s) => s.src)).toEqual(["/a.js", "/b.js"])
+    scripts()[1].onload?.()
+    scripts()[2].onload?.()
+    expect(scripts().map((s) => s.src)).toEqual(["/a.js", "/b.js", "/c.js"])
+    expect(preloads()).toHaveLength(3)
   })
 
   it("asks again for a part that failed, then stops and says so", () => {
     const error = jest.spyOn(console, "error").mockImplementation(() => undefined)
-    const { doc, added } = page()
+    const { doc, scripts } = page()
     runEntryParts(["/a.js", "/b.js"], 2, doc)
-    added[0].onerror?.()
-    expect(added.map((s) => [s.src, s.removed])).toEqual([["/a.js", true], ["/a.js", false]])
+    scripts()[0].onerror?.()
+    expect(scripts().map((s) => [s.src, s.removed])).toEqual([["/a.js", true], ["/a.js", false]])
     // a failure after a success is counted anew
-    added[1].onload?.()
-    added[2].onerror?.()
-    added[3].onerror?.()
-    added[4].onerror?.()
-    expect(added.map((s) => s.src)).toEqual(["/a.js", "/a.js", "/b.js", "/b.js", "/b.js"])
+    scripts()[1].onload?.()
+    scripts()[2].onerror?.()
+    scripts()[3].onerror?.()
+    scripts()[4].onerror?.()
+    expect(scripts().map((s) => s.src)).toEqual(["/a.js", "/a.js", "/b.js", "/b.js", "/b.js"])
     expect(error).toHaveBeenCalledWith(expect.stringContaining("/b.js"))
     error.mockRestore()
+  })
+
+  it.each([
+    // the page, whether the parts leave before the first frame, the page's shape
+    ["a visitor's page with the sign-in drawing", false, { drawing: true }],
+    ["a signed-in tab, its drawing hidden", true, { drawing: true, session: true }],
+    ["a page without the drawing", true, {}],
+  ])("in %s, the parts leave before the first frame: %s", (_, atOnce, shape) => {
+    const { doc, scripts, preloads } = page(shape)
+    const frames: (() => void)[] = []
+    const timers: { run: () => void; ms: number }[] = []
+    const win = { requestAnimationFrame: (frame: () => void) => frames.push(frame), setTimeout: (run: () => void, ms: number) => timers.push({ run, ms }) }
+    runEntryParts(["/a.js", "/b.js"], 2, doc, win)
+    expect(preloads()).toHaveLength(atOnce ? 2 : 0)
+    if (atOnce) return
+    // the frame is drawn, then the task after it starts the parts, once
+    frames.forEach((frame) => frame())
+    timers.filter((t) => t.ms === 0).forEach((t) => t.run())
+    expect(preloads()).toEqual(["/a.js", "/b.js"])
+    expect(scripts().map((s) => s.src)).toEqual(["/a.js"])
+    timers.filter((t) => t.ms === 100).forEach((t) => t.run())
+    expect(preloads()).toHaveLength(2)
+    expect(scripts()).toHaveLength(1)
+  })
+
+  it("in a tab that draws no frame, loads the parts after a short wait", () => {
+    const { doc, preloads } = page({ drawing: true })
+    const timers: { run: () => void; ms: number }[] = []
+    runEntryParts(["/a.js"], 2, doc, { requestAnimationFrame: () => undefined, setTimeout: (run: () => void, ms: number) => timers.push({ run, ms }) })
+    expect(preloads()).toHaveLength(0)
+    timers.forEach((t) => t.run())
+    expect(preloads()).toEqual(["/a.js"])
   })
 })

@@ -10,8 +10,6 @@ export const splashScreen = {
   firstScreenShown() {
     if (typeof document === "undefined") return
     document.getElementById("prerender")?.remove()
-    // a tab with a session never took the copy out of its template
-    document.getElementById("prerender-copy")?.remove()
     document.getElementById("prerender-style")?.remove()
   },
 } satisfies SplashScreen
