@@ -127,7 +127,8 @@ test.describe("time off", () => {
     await expect(page.getByTestId("timeoff-history-screen")).toBeVisible()
     const mine = (await server.list("hr.leave", "('employee_id', '=', 5), ('name', '=', 'Đi du lịch Đà Lạt')")).pop()
     expect(mine).toMatchObject({ state: "draft", first_approve_id: { id: 4 }, number_of_days: 2, is_multi_time_off_parent: true, external_email_cc: "guest@else.vn" })
-    expect(mine.leave_period_ids).toHaveLength(1)
+    // The period is a child leave of the request.
+    expect(await server.list("hr.leave", `('parent_id', '=', ${mine.id})`)).toMatchObject([{ number_of_days: 2 }])
 
     // The draft is opened from the history and sent.
     await page.getByTestId("timeoff-history").locator('[data-testid^="table-row-"]').filter({ hasText: `${a.d}/${a.m} 08:00` }).click()
@@ -299,7 +300,7 @@ test.describe("time off", () => {
     await page.getByTestId("timeoff-create").click()
     await closePopup(page, "Nghỉ nửa buổi")
     const mine = (await server.list("hr.leave", "('employee_id', '=', 25), ('name', '=', 'Nghỉ buổi chiều')", CHI)).pop()
-    expect(mine).toMatchObject({ take_time_off_by_session: true, session_date_from: `${a.y}-${a.m}-${a.d}`, session_date_to: `${b.y}-${b.m}-${b.d}`, date_from_session: 2, date_to_session: 3, company_id: { id: 3 } })
+    expect(mine).toMatchObject({ take_time_off_by_session: true, session_date_from: `${a.y}-${a.m}-${a.d}`, session_date_to: `${b.y}-${b.m}-${b.d}`, date_from_session: { id: 2 }, date_to_session: { id: 3 }, company_id: { id: 3 } })
   })
 
   test("leave periods by session: a morning and an afternoon of one day are two periods of half a day", async ({ browser, request }) => {
@@ -339,7 +340,8 @@ test.describe("time off", () => {
     await closePopup(page, "Nghỉ theo buổi")
     const mine = (await server.list("hr.leave", "('employee_id', '=', 5), ('name', '=', 'Hai buổi')")).pop()
     expect(mine).toMatchObject({ state: "draft", take_time_off_by_session: true, number_of_days: 1, is_multi_time_off_parent: true })
-    expect(mine.leave_period_ids.map((p: { date_from_session: number }) => p.date_from_session)).toEqual([1, 2])
+    const periods = await server.list("hr.leave", `('parent_id', '=', ${mine.id})`)
+    expect(periods.map((p: { date_from_session: { id: number } }) => p.date_from_session.id).sort()).toEqual([1, 2])
   })
 
   test("a sick leave's evidence shows as tiles in view, none says so, Edit offers removing and adding, and Send does not ask for it", async ({ browser, request }) => {
@@ -495,8 +497,8 @@ test.describe("time off", () => {
       is_multi_shift_session: true,
       session_date_from: `${a.y}-${a.m}-${a.d}`,
       session_date_to: `${b.y}-${b.m}-${b.d}`,
-      shift_start_id: lineOn(a).id,
-      shift_end_id: lineOn(b).id,
+      shift_start_id: { id: lineOn(a).id },
+      shift_end_id: { id: lineOn(b).id },
       approve_by_id: { id: 17 },
       number_of_days: 1.5,
     })

@@ -33,7 +33,6 @@ const MENDS: Record<string, { file: string; why: string }> = {
 
 /** Uses the areas are still removing from the app: each goes once its area no longer names it. */
 const PENDING: Record<string, string[]> = {
-  "hr.leave.leave_period_ids": ["app/features/timeOff/timeOffRecords.ts", "app/features/timeOff/timeOffLines.ts"],
   "/api/get_location_info company_id": ["app/features/attendance/AttendanceApi.ts"],
 }
 

@@ -32,6 +32,9 @@ function sheetParts(filter: FilterValues | null | undefined): string[] {
   ]
 }
 
+/** The child leaves of a request made of leave periods: one per period. */
+export const childLeavesDomain = (requestId: number) => domainTerm("parent_id", "=", requestId)
+
 export const ownHistoryDomain = (employeeId: unknown, company: string) => andDomain(`('employee_id', '=', ${uidText(employeeId)})`, company)
 
 export function historyFilterDomain(filter: FilterValues | null | undefined, employeeId: unknown, company: string): string {

@@ -1,6 +1,7 @@
 import { act, renderHook } from "@testing-library/react-native"
 
-import { calculateLineDays, calculateTotalDaysFromLines, checkDuplicateTimeOffLine, childLeaveOf, getDayUnit, getDurationDayLabel, lineCardTexts, linesOfRecord, useTimeOffLines, type TimeOffLine } from "./timeOffLines"
+import { calculateLineDays, calculateTotalDaysFromLines, checkDuplicateTimeOffLine, childLeaveOf, getDayUnit, getDurationDayLabel, lineCardTexts, linesOfChildLeaves, useTimeOffLines, type TimeOffLine } from "./timeOffLines"
+import type { TimeOffRecord } from "./timeOffRecords"
 
 const at = (day: number, h = 0, m = 0) => new Date(2024, 4, day, h, m)
 let n = 0
@@ -103,23 +104,22 @@ describe("the list of leave periods", () => {
   })
 })
 
-describe("the stored periods of a request", () => {
-  it("reads each period with its local times and session names, skipping broken ones", () => {
+describe("the periods of a stored request", () => {
+  it("reads its child leaves in the order of their starts, naming sessions sent as references or bare ids, skipping broken ones", () => {
     const parse = (v: unknown) => (typeof v === "string" ? new Date(`${v.replace(" ", "T")}Z`) : null)
-    const lines = linesOfRecord(
-      {
-        leave_period_ids: [
-          { date_from: "2026-03-10 01:00:00", date_to: "2026-03-10 10:00:00", number_of_days: 1 },
-          { date_from: "2026-03-12 06:00:00", date_to: "2026-03-13 10:00:00", number_of_days: 1.5, session_date_from: "2026-03-12", session_date_to: "2026-03-13", date_from_session: 2, date_to_session: 3 },
-          { date_from: false },
-        ],
-      },
-      parse,
-      (id) => (id === 2 ? "Afternoon" : "All Day"),
-    )
-    expect(lines.map((l) => [l.numberOfDays, l.dateFromSessionName, l.dateToSessionName])).toEqual([
-      [1, undefined, undefined],
-      [1.5, "Afternoon", "All Day"],
+    // The server lists them newest start first.
+    const children: TimeOffRecord[] = [
+      { id: 12, date_from: "2026-03-16 01:00:00", date_to: "2026-03-16 05:00:00", number_of_days: 0.5, take_time_off_by_session: true, session_date_from: "2026-03-16", session_date_to: "2026-03-16", date_from_session: 1, date_to_session: 1 },
+      { id: 11, date_from: "2026-03-12 06:00:00", date_to: "2026-03-13 10:00:00", number_of_days: 1.5, take_time_off_by_session: true, session_date_from: "2026-03-12", session_date_to: "2026-03-13", date_from_session: { id: 2, name: "Buổi chiều" }, date_to_session: false, date_to_session_id: { id: 3, name: "Cả ngày" } },
+      { id: 10, date_from: "2026-03-10 01:00:00", date_to: "2026-03-10 10:00:00", number_of_days: 1 },
+      { id: 13, date_from: false, date_to: "2026-03-20 10:00:00" },
+    ]
+    const lines = linesOfChildLeaves(children, parse)
+    expect(lines.map((l) => [l.id, l.numberOfDays, l.dateFromSessionId, l.dateFromSessionName, l.dateToSessionName])).toEqual([
+      ["leave_10", 1, undefined, undefined, undefined],
+      ["leave_11", 1.5, 2, "Buổi chiều", "Cả ngày"],
+      // A bare id is the session of that id; one day has no end session.
+      ["leave_12", 0.5, 1, "Morning", undefined],
     ])
     expect(lines[0].dateFrom.getTime()).toBe(Date.UTC(2026, 2, 10, 1))
   })

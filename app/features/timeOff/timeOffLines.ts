@@ -6,7 +6,8 @@ import { useCallback, useMemo, useState } from "react"
 
 import { dayjs } from "@/utils/date"
 
-import type { Translate } from "./timeOffTables"
+import type { TimeOffRecord } from "./timeOffRecords"
+import { normalizeSessionItem, setSessionValue, type Translate } from "./timeOffTables"
 
 /** One leave period: a date range by session, a shift (or part of one), or a date-time range. */
 export interface TimeOffLine {
@@ -165,29 +166,36 @@ export function lineCardTexts(line: Pick<TimeOffLine, "dateFrom" | "dateTo" | "d
   return { date: d1 === d2 ? d1 : `${d1} - ${d2}`, time: `${a.slice(11, 16)} - ${b.slice(11, 16)}` }
 }
 
-/** The leave periods a stored request keeps, as read-only lines (local times, session names). */
-export function linesOfRecord(rec: { leave_period_ids?: unknown } | null | undefined, parse: (v: unknown) => Date | null, sessionName: (id: unknown) => string): TimeOffLine[] {
-  const raw = rec?.leave_period_ids
-  if (!Array.isArray(raw)) return []
-  return raw.flatMap((p: Record<string, unknown>, i): TimeOffLine[] => {
-    const from = p && typeof p === "object" ? parse(p.date_from) : null
-    const to = p && typeof p === "object" ? parse(p.date_to) : null
+/**
+ * The child leaves of a request made of leave periods, as read-only lines in the order of their
+ * starts (local times, session names).
+ */
+export function linesOfChildLeaves(children: readonly TimeOffRecord[], parse: (v: unknown) => Date | null): TimeOffLine[] {
+  const lines = children.flatMap((child): TimeOffLine[] => {
+    const from = parse(child.date_from)
+    const to = parse(child.date_to)
     if (!from || !to) return []
-    const bySession = typeof p.session_date_from === "string"
-    const several = bySession && p.session_date_to !== p.session_date_from
+    const bySession = child.take_time_off_by_session === true || typeof child.session_date_from === "string"
+    const several = bySession && typeof child.session_date_to === "string" && child.session_date_to !== child.session_date_from
+    const start = bySession ? normalizeSessionItem(setSessionValue(child.date_from_session, child.date_from_session_id)) : null
+    const end = several ? normalizeSessionItem(setSessionValue(child.date_to_session, child.date_to_session_id)) : null
     const text = (d: Date) => dayjs(d).format("DD/MM/YYYY HH:mm")
+    const days = Number(child.number_of_days ?? child.number_of_days_display) || 0
+    const hours = Number(child.number_of_hours_display) || days * 8
     return [
       {
-        id: `stored_${i}`,
+        id: `leave_${child.id}`,
         dateFrom: from,
         dateTo: to,
         dateFromString: text(from),
         dateToString: text(to),
-        numberOfDays: Number(p.number_of_days) || 0,
-        numberOfHours: (Number(p.number_of_days) || 0) * 8,
-        need_5th_approve: false,
-        ...(bySession ? { dateFromSessionName: sessionName(p.date_from_session), ...(several ? { dateToSessionName: sessionName(p.date_to_session) } : {}) } : {}),
+        numberOfDays: days,
+        numberOfHours: hours,
+        need_5th_approve: child.need_5th_approve === true,
+        ...(start ? { dateFromSessionId: start.id, dateFromSessionCode: start.code, dateFromSessionName: start.name } : {}),
+        ...(end ? { dateToSessionId: end.id, dateToSessionCode: end.code, dateToSessionName: end.name } : {}),
       },
     ]
   })
+  return lines.sort((a, b) => a.dateFrom.getTime() - b.dateFrom.getTime())
 }

@@ -91,7 +91,7 @@ export interface TimeOffRecord {
   show_sick_leave_evidence?: boolean | null
   evidence_attachment_ids?: unknown
   is_multi_time_off_parent?: boolean | null
-  leave_period_ids?: unknown
+  parent_id?: Ref
   is_backdated?: boolean | null
   [field: string]: unknown
 }
@@ -132,4 +132,10 @@ export const refName = (ref: unknown): string => {
   if (!ref || typeof ref !== "object") return ""
   const r = ref as RecordRef
   return (r.display_name || r.name || "") as string
+}
+
+/** The shift a request names: a reference as it is, a bare id as that shift with an empty name. */
+export function shiftOfRecord(rec: TimeOffRecord | null | undefined): { id: number; name: string } | null {
+  const id = refIdOf(rec?.shift_id)
+  return id === null ? null : { id, name: refName(rec?.shift_id) }
 }

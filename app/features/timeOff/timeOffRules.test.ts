@@ -4,7 +4,8 @@ import { cardPeriod, fillWindow, groupTimeOffByDate, MONTH_MAX, readMonth, regro
 import { approveFilterDomain, approveSearchDomain, buildApproveDomain, domainFromTriples, historyFilterDomain } from "./timeOffDomains"
 import { fieldErrors, requestPayload, shiftDateInputs, shiftsOfDayDomain, shiftTimes, updateValues, withEnd, withStart } from "./timeOffForm"
 import { approveActionFor, approverBoxes, approverDomain, buildApprovePayload, defaultApprovers, missingApprovers, rightsOf } from "./timeOffScheme"
-import { getApproveStatusList, getSessionTypeByInput, getTimeOffKeyWord, parseId, tagStyle, translateDuration } from "./timeOffTables"
+import { shiftOfRecord, type TimeOffRecord } from "./timeOffRecords"
+import { getApproveStatusList, getSessionTypeByInput, getTimeOffKeyWord, normalizeSessionItem, parseId, tagStyle, translateDuration } from "./timeOffTables"
 
 jest.mock("@/i18n", () => ({ translate: (key: string) => `t:${key}` }))
 
@@ -55,6 +56,29 @@ describe("tags and tables", () => {
   it("names no session for an input that names none, instead of a silent morning", () => {
     expect(getSessionTypeByInput("")).toBeNull()
     expect(getSessionTypeByInput({ id: 9, name: "Ca đêm" })).toBeNull()
+  })
+
+  // A record's session: a reference as a reply names it, an [id, name] pair, or a bare id.
+  it.each([
+    [{ id: 2, name: "Buổi chiều", display_name: "Buổi chiều" }, { id: 2, name: "Buổi chiều", code: "afternoon" }],
+    [{ id: 9, display_name: "Ca đêm" }, { id: 9, name: "Ca đêm", code: "" }],
+    [{ name: "Afternoon" }, { id: 2, name: "Afternoon", code: "afternoon" }],
+    [[3, "Cả ngày"], { id: 3, name: "Cả ngày", code: "all_day" }],
+    [1, { id: 1, name: "Morning", code: "morning" }],
+    ["Afternoon", { id: 2, name: "Afternoon", code: "afternoon" }],
+    [false, null],
+    [{ id: false, name: "" }, null],
+    ["ca đêm", null],
+  ])("takes the session of %j", (input, session) => {
+    expect(normalizeSessionItem(input)).toEqual(session)
+  })
+
+  it.each([
+    [{ id: 7, name: "Ca sáng (06:00 - 14:00)" }, { id: 7, name: "Ca sáng (06:00 - 14:00)" }],
+    [7, { id: 7, name: "" }],
+    [false, null],
+  ])("takes the record's shift %j", (shift, chosen) => {
+    expect(shiftOfRecord({ id: 1, shift_id: shift } as TimeOffRecord)).toEqual(chosen)
   })
 
   it.each([[12], ["12"], [[12, "x"]], [{ id: "12" }]])("reads the id 12 out of %j", (v) => expect(parseId(v)).toBe(12))

@@ -106,6 +106,37 @@ export function getSessionTypeByInput(input: unknown): SessionType | null {
   return null
 }
 
+/** A session as a record or a reply names it: a reference, an [id, name] pair or a bare id. */
+export type SessionItem = { id: number; name: string; code: string }
+
+/** A session field's value: the first of its two names that is set (Odoo's false is unset). */
+export const setSessionValue = (a: unknown, b: unknown): unknown => (a === null || a === undefined || a === false ? b : a)
+
+/**
+ * The session a stored value names, with the fixed table filling in what the value lacks; none
+ * when it names no session by id or by name.
+ */
+export function normalizeSessionItem(value: unknown): SessionItem | null {
+  if (value === null || value === undefined || value === false) return null
+  const type = getSessionTypeByInput(value)
+  const text = (v: unknown) => (typeof v === "string" && v !== "" ? v : null)
+  let id: number | null
+  let name: string | null
+  if (typeof value === "object" && !Array.isArray(value)) {
+    const o = value as Record<string, unknown>
+    if (o.id === undefined && o.name === undefined && o.display_name === undefined) return null
+    id = parseId(o.id) ?? type?.id ?? null
+    name = text(o.name) ?? text(o.display_name) ?? type?.name ?? null
+  } else if (Array.isArray(value) && value.length >= 2) {
+    id = parseId(value[0]) ?? type?.id ?? null
+    name = value[1] === null || value[1] === undefined || value[1] === false ? (type?.name ?? null) : String(value[1])
+  } else {
+    id = typeof value === "number" ? parseId(value) : (type?.id ?? null)
+    name = type?.name ?? null
+  }
+  return id === null ? null : { id, name: name ?? "", code: type?.code ?? "" }
+}
+
 /** The code sent as `date_from_session_code`; "morning" when the input names no session. */
 export function normalizeSessionCode(input: unknown): string {
   return (getSessionTypeByInput(input) ?? TIME_OFF_SESSION_TYPES[0]).code

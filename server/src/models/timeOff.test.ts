@@ -59,23 +59,54 @@ describe("leave requests", () => {
     expect(durationText(days, lang)).toBe(text)
   })
 
-  it("keeps the leave periods of a request made of several, spanning them and summing their days", async () => {
+  it("makes each leave period a child leave of the request, which spans them and sums their days", async () => {
     const periods = [
-      { date_from: "03/10/2026 08:00:00", date_to: "03/10/2026 17:00:00" },
+      { date_from: "03/10/2026 08:00:00", date_to: "03/10/2026 17:00:00", enable_branch_management: true, enable_huxqel_custom_features: false },
       { session_date_from: "2026-03-12", session_date_to: "2026-03-13", date_from_session: 2, date_to_session: 3 },
     ]
-    const res = await file({ date_from: undefined, date_to: undefined, is_multi_time_off_parent: true, child_leave_ids: periods, leave_period_ids: [{ number_of_days: 40 }] })
+    const res = await file({ date_from: undefined, date_to: undefined, is_multi_time_off_parent: true, child_leave_ids: periods })
     expect(res.statusCode).toBe(200)
     const rec = await read(res.json().id, "demo")
-    expect(rec).toMatchObject({ is_multi_time_off_parent: true, date_from: "2026-03-10 01:00:00", date_to: "2026-03-13 10:00:00", number_of_days: 2.5 })
-    expect(rec.leave_period_ids).toHaveLength(2)
-    expect(rec.leave_period_ids[1]).toMatchObject({ date_from: "2026-03-12 06:00:00", number_of_days: 1.5 })
+    expect(rec).toMatchObject({ is_multi_time_off_parent: true, parent_id: false, date_from: "2026-03-10 01:00:00", date_to: "2026-03-13 10:00:00", number_of_days: 2.5 })
+    expect(rec).not.toHaveProperty("leave_period_ids")
+    // The periods are leaves of their own, found by their parent, in the order given.
+    const children = async (token: string) => (await call(app, token, "GET", "/api/hr.leave", { query: { filters: `[('parent_id', '=', ${rec.id})]`, order: "id asc" } })).json()
+    const mine = await children(as("demo"))
+    expect(mine.count).toBe(2)
+    expect(mine.results[0]).toMatchObject({ parent_id: { id: rec.id }, date_from: "2026-03-10 01:00:00", date_to: "2026-03-10 10:00:00", number_of_days: 1, enable_branch_management: true })
+    expect(mine.results[1]).toMatchObject({ take_time_off_by_session: true, date_from: "2026-03-12 06:00:00", number_of_days: 1.5, date_from_session: { id: 2, name: "Afternoon" }, date_to_session_id: { id: 3 } })
+    expect(rec.child_leave_ids.map((c: { id: number }) => c.id)).toEqual(mine.results.map((c: { id: number }) => c.id))
+    // They are no requests of their own: the employee's list and the approver's count show the request once.
+    const listed = (await call(app, as("demo"), "GET", "/api/hr.leave", { query: { filters: "[('employee_id', '=', 5), ('company_id', '=', 1)]" } })).json().results
+    expect(listed.filter((l: { id: number }) => l.id === rec.id || mine.results.some((c: { id: number }) => c.id === l.id)).map((l: { id: number }) => l.id)).toEqual([rec.id])
+    // Whoever may not see the request sees none of its periods, nor may anyone change one directly.
+    expect((await children(await signIn(app, "thao.ho@qoresco.demo"))).count).toBe(0)
+    expect((await call(app, as("demo"), "PUT", `/api/hr.leave/${mine.results[0].id}`, { body: { name: "x" } })).statusCode).toBe(403)
     // The same dates written back keep the periods; new ones make it one period.
     const write = (date_from: string) => call(app, as("demo"), "PUT", `/api/hr.leave/${rec.id}`, { body: { date_from, date_to: "03/13/2026 17:00:00" } })
     expect((await write("03/10/2026 08:00:00")).statusCode).toBe(200)
-    expect((await read(rec.id, "demo")).leave_period_ids).toHaveLength(2)
+    expect((await children(as("demo"))).count).toBe(2)
     expect((await write("03/11/2026 08:00:00")).statusCode).toBe(200)
-    expect(await read(rec.id, "demo")).toMatchObject({ is_multi_time_off_parent: false, leave_period_ids: [] })
+    expect(await read(rec.id, "demo")).toMatchObject({ is_multi_time_off_parent: false, child_leave_ids: [] })
+    expect((await children(as("demo"))).count).toBe(0)
+  })
+
+  it("names a leave's sessions and shifts as references, and takes them as bare ids", async () => {
+    const body = { take_time_off_by_session: true, session_date_from: "2026-03-12", session_date_to: "2026-03-13", date_from_session: 2, date_to_session: "1" }
+    const rec = await read((await file(body)).json().id, "demo")
+    expect(rec).toMatchObject({
+      date_from_session: { id: 2, name: "Afternoon", display_name: "Afternoon" },
+      date_to_session: { id: 1, name: "Morning" },
+      date_from_session_id: { id: 2, name: "Afternoon" },
+      date_to_session_id: { id: 1, name: "Morning" },
+      shift_start_id: false,
+      shift_end_id: false,
+      number_of_days: 1,
+    })
+    // A reference written back, as a reply gives it, names its session.
+    expect((await call(app, as("demo"), "PUT", `/api/hr.leave/${rec.id}`, { body: { date_to_session: { id: 3, name: "All Day" } } })).statusCode).toBe(200)
+    expect(await read(rec.id, "demo")).toMatchObject({ date_to_session: { id: 3 }, number_of_days: 1.5 })
+    expect((await file({ ...body, date_from_session: 9 })).statusCode).toBe(400)
   })
 
   it.each([
@@ -246,7 +277,7 @@ describe("leave helpers", () => {
     const made = await call(app, tung, "POST", "/api/hr.leave", { body: { ...body, shift_start_id: config.auto_shift_start_id, shift_end_id: config.auto_shift_end_id } })
     expect(made.statusCode).toBe(200)
     const rec = (await call(app, tung, "GET", `/api/hr.leave/${made.json().id}`)).json()
-    expect(rec).toMatchObject({ shift_start_id: config.auto_shift_start_id, shift_end_id: config.auto_shift_end_id, is_multi_shift_session: true, number_of_days: 2 })
+    expect(rec).toMatchObject({ shift_start_id: { id: config.auto_shift_start_id }, shift_end_id: { id: config.auto_shift_end_id }, is_multi_shift_session: true, number_of_days: 2 })
     // Three sessions over two shifts (the first one's afternoon, the whole second) are stored as
     // the preview counts them, whatever count the app sends; a write counts them again.
     const shifts = { shift_start_id: config.auto_shift_start_id, shift_end_id: config.auto_shift_end_id }

@@ -84,11 +84,15 @@ const DRAFT_FIELDS = new Set([
 /** Sent by the app for the record's scheme, worked out here from the company instead. */
 const SERVER_FIELDS = ["enable_branch_management", "enable_huxqel_custom_features", "is_multi_time_off_parent", "child_leave_ids"]
 
-/** A leave period of a request made of several, as the server keeps it (UTC date-times). */
-interface LeavePeriod {
+/** A leave period of a request made of several: a child leave of the request (UTC date-times). */
+interface ChildLeave {
   date_from: string
   date_to: string
   number_of_days: number
+  take_time_off_by_session?: true
+  is_multi_shift_session?: boolean
+  shift_start_id?: number
+  shift_end_id?: number
   session_date_from?: string
   session_date_to?: string
   date_from_session?: number
@@ -125,18 +129,19 @@ function sessionRequestDays(v: Record<string, unknown>, shiftStaff: boolean): nu
   if (v.take_time_off_by_session !== true || typeof v.session_date_from !== "string" || !DAY_RE.test(v.session_date_from)) return null
   const from = v.session_date_from
   const to = typeof v.session_date_to === "string" && DAY_RE.test(v.session_date_to) && v.session_date_to >= from ? v.session_date_to : from
-  const start = Number(v.date_from_session) || 3
+  const start = refId(v.date_from_session) ?? 3
   const several = shiftStaff ? v.is_multi_shift_session === true : to !== from
-  return sessionDays(from, to, start, Number(v.date_to_session) || start, several)
+  return sessionDays(from, to, start, refId(v.date_to_session) ?? start, several)
 }
 
 /**
- * A request made of leave periods: each period is checked and kept on the request, which spans
- * from the first period's start to the last one's end and counts the sum of their days.
+ * A request made of leave periods: each period is checked and becomes a child leave of the
+ * request (its `child_leave_ids`, each child's `parent_id` the request), which spans from the
+ * first period's start to the last one's end and counts the sum of their days.
  */
 function takePeriods(values: Record<string, unknown>, employeeId: number, ctx: RequestContext) {
   const raw = values.child_leave_ids
-  delete values.leave_period_ids
+  delete values.child_leave_ids
   if (values.is_multi_time_off_parent !== true) return
   if (!Array.isArray(raw) || raw.length === 0) throw new HttpError(400, "UserError('Add at least one leave period')", "validation_error")
   if (raw.length > 60) throw new HttpError(400, "UserError('Too many leave periods')", "validation_error")
@@ -145,7 +150,7 @@ function takePeriods(values: Record<string, unknown>, employeeId: number, ctx: R
     const [y, m, d] = day.split("-")
     return String(localToUtc(`${m}/${d}/${y} ${time}`, zone))
   }
-  const periods: LeavePeriod[] = raw.map((item) => {
+  const periods: ChildLeave[] = raw.map((item) => {
     if (!item || typeof item !== "object" || Array.isArray(item)) throw new HttpError(400, "UserError('A leave period is not valid')", "validation_error")
     const child: Record<string, unknown> = { ...(item as Record<string, unknown>) }
     normalise(child, ctx)
@@ -153,18 +158,21 @@ function takePeriods(values: Record<string, unknown>, employeeId: number, ctx: R
     if (typeof child.session_date_from === "string" && DAY_RE.test(child.session_date_from)) {
       const from = child.session_date_from
       const to = typeof child.session_date_to === "string" && DAY_RE.test(child.session_date_to) ? child.session_date_to : from
-      const start = Number(child.date_from_session) || 3
-      const end = Number(child.date_to_session) || start
+      const start = refId(child.date_from_session) ?? 3
+      const end = refId(child.date_to_session) ?? start
       const days = sessionPeriodDays(from, to, start, end)
       if (days <= 0) throw new HttpError(400, "UserError('A leave period ends before it starts')", "validation_error")
       return {
         date_from: local(from, start === 2 ? "13:00:00" : "08:00:00"),
         date_to: local(to, end === 1 ? "12:00:00" : "17:00:00"),
         number_of_days: days,
+        take_time_off_by_session: true,
         session_date_from: from,
         session_date_to: to,
         date_from_session: start,
         date_to_session: end,
+        ...Object.fromEntries(["shift_id", "shift_start_id", "shift_end_id"].flatMap((k) => (refId(child[k]) !== null ? [[k, refId(child[k])]] : []))),
+        ...("is_multi_shift_session" in child ? { is_multi_shift_session: child.is_multi_shift_session === true || child.is_multi_shift_session === 1 } : {}),
       }
     }
     const from = child.date_from
@@ -173,7 +181,7 @@ function takePeriods(values: Record<string, unknown>, employeeId: number, ctx: R
     if (typeof from !== "string" || typeof to !== "string" || days <= 0) {
       throw new HttpError(400, "UserError('A leave period needs a start before its end')", "validation_error")
     }
-    const period: LeavePeriod = { date_from: from, date_to: to, number_of_days: days }
+    const period: ChildLeave = { date_from: from, date_to: to, number_of_days: days }
     if (refId(child.shift_id) !== null) {
       period.shift_id = refId(child.shift_id)!
       if (typeof child.ws_date === "string") period.ws_date = child.ws_date
@@ -185,7 +193,7 @@ function takePeriods(values: Record<string, unknown>, employeeId: number, ctx: R
   for (let i = 1; i < sorted.length; i++) {
     if (sorted[i].date_from < sorted[i - 1].date_to) throw new HttpError(400, "UserError('Two leave periods overlap')", "validation_error")
   }
-  values.leave_period_ids = periods
+  values.child_leave_ids = periods
   values.is_multi_time_off_parent = true
   values.date_from = sorted[0].date_from
   values.date_to = sorted.reduce((last, p) => (p.date_to > last ? p.date_to : last), sorted[0].date_to)
@@ -198,7 +206,11 @@ export interface ChainStep {
   field: string
 }
 
-const companyOf = (db: ComputeContext["db"], rec: Rec | Record<string, unknown>) => db.get("res.company", refId(rec.company_id) ?? 0)
+/** The child leaves of a request made of leave periods. */
+const childLeaves = (db: ComputeContext["db"], id: number) => db.all("hr.leave").filter((l) => refId(l.parent_id) === id)
+const parentOf = (db: ComputeContext["db"], rec: Rec | Record<string, unknown>) => (refId(rec.parent_id) === null ? undefined : db.get("hr.leave", refId(rec.parent_id)!))
+/** A child leave is of its request's company (it is sent without one). */
+const companyOf = (db: ComputeContext["db"], rec: Rec | Record<string, unknown>) => db.get("res.company", refId(rec.company_id) ?? refId(parentOf(db, rec)?.company_id) ?? 0)
 const employeeOf = (db: ComputeContext["db"], id: unknown) => db.get("hr.employee", refId(id) ?? 0)
 const ownerUid = (db: ComputeContext["db"], rec: Rec | Record<string, unknown>) => refId(employeeOf(db, rec.employee_id)?.user_id)
 
@@ -306,8 +318,9 @@ function normalise(values: Record<string, unknown>, ctx: RequestContext) {
     }
   }
   if (Array.isArray(values.email_cc_ids)) values.email_cc_ids = values.email_cc_ids.map((e) => refId(e)).filter((id) => id !== null)
+  // Sessions and shifts are sent as bare ids; a reference as a reply gives it is taken too.
   for (const k of ["date_from_session", "date_to_session", "shift_start_id", "shift_end_id"]) {
-    if (k in values && values[k] !== false && values[k] !== null && typeof values[k] !== "number") values[k] = Number(values[k]) || false
+    if (k in values && values[k] !== false && values[k] !== null && typeof values[k] !== "number") values[k] = refId(values[k]) ?? (Number(values[k]) || false)
   }
 }
 
@@ -372,14 +385,52 @@ function remainingDisplay(rec: Rec, { db, reader }: ComputeContext): string {
   return `${Number(alloc.number_of_days ?? 0) - Number(alloc.leaves_taken ?? 0)}`
 }
 
+/**
+ * Who sees a request: its employee, its approvers, the people copied, the company's holiday staff;
+ * and, once approved, everyone of the company (the leave calendar shows who is off).
+ */
+const seesRequest = rules.all(
+  rules.sameCompany,
+  rules.any(
+    rules.isEmployee("employee_id"),
+    ...APPROVER_FIELDS.map((f) => rules.isUser(f)),
+    (rec, ctx) => Array.isArray(rec.email_cc_ids) && (rec.email_cc_ids as unknown[]).some((id) => ctx.user.employeeIds.includes(refId(id) ?? -1)),
+    rules.group(HOLIDAY_MANAGER, HOLIDAY_OFFICER),
+    (_rec, ctx) => isHr(ctx),
+    (rec) => rec.state === "validate",
+  ),
+)
+
+/** The sessions of a day a leave by sessions starts and ends in (the session configuration offers them). */
+const SESSION_MODEL = "hr.leave.session"
+
+export const hrLeaveSession = defineModel({
+  name: SESSION_MODEL,
+  fields: {
+    name: { type: "char", required: true },
+    code: { type: "char" },
+  },
+  order: "id asc",
+  seed: () => [
+    { id: 1, name: "Morning", code: "morning" },
+    { id: 2, name: "Afternoon", code: "afternoon" },
+    { id: 3, name: "All Day", code: "all_day" },
+  ],
+  canCreate: () => false,
+  canWrite: () => false,
+  canDelete: () => false,
+})
+
 export const hrLeave = defineModel({
   name: "hr.leave",
   fields: {
     name: { type: "char" },
     state: { type: "selection", selection: STATES, default: "draft", readonly: true },
-    employee_id: { type: "many2one", relation: "hr.employee", required: true },
+    // A request names its employee and leave type (its create checks them); a child leave holds
+    // only its period and takes the rest from its request.
+    employee_id: { type: "many2one", relation: "hr.employee" },
     company_id: { type: "many2one", relation: "res.company" },
-    holiday_status_id: { type: "many2one", relation: "hr.leave.type", required: true },
+    holiday_status_id: { type: "many2one", relation: "hr.leave.type" },
     holiday_type: { type: "char", default: "employee" },
     department_id: { type: "many2one", relation: "hr.department", compute: (rec, { db }) => refId(employeeOf(db, rec.employee_id)?.department_id) ?? false },
     user_id: { type: "many2one", relation: "res.users", compute: (rec, { db }) => ownerUid(db, rec) ?? false },
@@ -424,15 +475,19 @@ export const hrLeave = defineModel({
     take_time_off_by_session: flag(),
     session_date_from: { type: "date" },
     session_date_to: { type: "date" },
-    date_from_session: { type: "integer" },
-    date_to_session: { type: "integer" },
-    shift_start_id: { type: "integer" },
-    shift_end_id: { type: "integer" },
+    date_from_session: { type: "many2one", relation: SESSION_MODEL },
+    date_to_session: { type: "many2one", relation: SESSION_MODEL },
+    // The same sessions under their second names, as replies carry both.
+    date_from_session_id: { type: "many2one", relation: SESSION_MODEL, compute: (rec) => refId(rec.date_from_session) ?? false },
+    date_to_session_id: { type: "many2one", relation: SESSION_MODEL, compute: (rec) => refId(rec.date_to_session) ?? false },
+    shift_start_id: { type: "many2one", relation: "hr.booking.schedule.line" },
+    shift_end_id: { type: "many2one", relation: "hr.booking.schedule.line" },
     is_multi_shift_session: flag(),
-    // A request made of leave periods keeps them here, in the order they were given.
-    // (made only by the create of such a request; a write of a draft takes neither field)
+    // A request made of leave periods has one child leave per period, in the order they were
+    // given (made only by the create of such a request; a write of a draft takes neither field).
     is_multi_time_off_parent: flag(),
-    leave_period_ids: { type: "json", own: "the periods of a request made of leave periods, kept on the request itself" },
+    parent_id: { type: "many2one", relation: "hr.leave" },
+    child_leave_ids: { type: "one2many", relation: "hr.leave", inverse: "parent_id", owned: true },
     is_single_day_session: flag(),
     session_start_time_text: { type: "char" },
     session_end_time_text: { type: "char" },
@@ -460,19 +515,11 @@ export const hrLeave = defineModel({
   },
   order: "date_from desc, id desc",
   seed: () => seed.leaves(),
-  // Its employee, its approvers, the people copied, the company's holiday staff; and, once
-  // approved, everyone of the company (the leave calendar shows who is off).
-  visible: rules.all(
-    rules.sameCompany,
-    rules.any(
-      rules.isEmployee("employee_id"),
-      ...APPROVER_FIELDS.map((f) => rules.isUser(f)),
-      (rec, ctx) => Array.isArray(rec.email_cc_ids) && (rec.email_cc_ids as unknown[]).some((id) => ctx.user.employeeIds.includes(refId(id) ?? -1)),
-      rules.group(HOLIDAY_MANAGER, HOLIDAY_OFFICER),
-      (_rec, ctx) => isHr(ctx),
-      (rec) => rec.state === "validate",
-    ),
-  ),
+  // A child leave is seen by whoever sees its request.
+  visible: (rec, ctx) => {
+    const parent = parentOf(ctx.db, rec)
+    return refId(rec.parent_id) === null ? seesRequest(rec, ctx) : parent !== undefined && seesRequest(parent, ctx)
+  },
   canCreate: (values, ctx) => {
     const employee = employeeOf(ctx.db, values.employee_id)
     if (!employee) throw new HttpError(400, "UserError('Choose the employee of the request')", "validation_error")
@@ -488,11 +535,17 @@ export const hrLeave = defineModel({
       throw new HttpError(400, "UserError('The request belongs to the employee's company')", "validation_error")
     }
     values.company_id = company
+    if (refId(values.holiday_status_id) === null) throw new HttpError(400, "UserError('Choose the leave type of the request')", "validation_error")
+    // A request's periods are made here, as its child leaves; nobody names a parent of their own.
+    delete values.parent_id
     takePeriods(values, employee.id, ctx)
-    const periods = values.leave_period_ids
+    const children = values.child_leave_ids
     // Fields that only the server works out, or that the registry does not keep.
     for (const k of SERVER_FIELDS) delete values[k]
-    if (periods !== undefined) values.is_multi_time_off_parent = true
+    if (children !== undefined) {
+      values.is_multi_time_off_parent = true
+      values.child_leave_ids = children
+    }
     normalise(values, ctx)
     evidenceOf(values)
     refuseSelfApproval(values, refId(employee.user_id))
@@ -538,7 +591,7 @@ export const hrLeave = defineModel({
     const moved = (k: "date_from" | "date_to") => k in values && values[k] !== rec[k]
     if (rec.is_multi_time_off_parent === true && (moved("date_from") || moved("date_to"))) {
       rec.is_multi_time_off_parent = false
-      rec.leave_period_ids = []
+      for (const child of childLeaves(ctx.db, rec.id)) ctx.db.unlink("hr.leave", child.id)
     }
     const bySession = sessionRequestDays({ ...rec, ...values }, employeeOf(ctx.db, rec.employee_id)?.is_work_shift === true)
     if (bySession !== null) values.number_of_days = bySession
@@ -647,11 +700,7 @@ export const hrLeave = defineModel({
     },
     session_config: (ctx, query) => {
       const type = ctx.db.get("hr.leave.type", Number(query.holiday_status_id) || 0)
-      const sessions = [
-        { id: 1, code: "morning", name: "Morning" },
-        { id: 2, code: "afternoon", name: "Afternoon" },
-        { id: 3, code: "all_day", name: "All Day" },
-      ]
+      const sessions = ctx.db.all(SESSION_MODEL).map((s) => ({ id: s.id, code: s.code, name: s.name }))
       // Shift staff take leave by the shifts booked on the chosen days.
       const employeeId = Number(query.employee_id) || 0
       const shiftStaff = employeeId > 0 && ownEmployee(ctx, employeeId).is_work_shift === true
@@ -977,4 +1026,4 @@ export function registerTimeOffRoutes(app: FastifyInstance): void {
   })
 }
 
-export const timeOffModels: ModelDef[] = [hrLeave, hrLeaveType, hrLeaveAllocation]
+export const timeOffModels: ModelDef[] = [hrLeaveSession, hrLeave, hrLeaveType, hrLeaveAllocation]

@@ -6,7 +6,7 @@ import { dayjs, parseApiDate } from "@/utils/date"
 
 import type { QueryParams } from "../TimeOffApi"
 import type { TimeOffRecord } from "../timeOffRecords"
-import { normalizeSessionCode, parseId } from "../timeOffTables"
+import { normalizeSessionCode, normalizeSessionItem, parseId, setSessionValue } from "../timeOffTables"
 
 export interface Session {
   id: number
@@ -34,10 +34,6 @@ const DAY = "YYYY-MM-DD"
 const clean = (list: unknown): Session[] =>
   Array.isArray(list) ? (list as Session[]).filter((s) => s && typeof s === "object" && parseId(s.id) !== null && typeof s.name === "string" && s.name !== "") : []
 const match = (list: Session[], current: Session | null) => list.find((s) => current && (s.id === current.id || (!!s.code && s.code === current.code))) ?? list[0] ?? null
-const sessionOf = (v: unknown, name?: unknown): Session | null => {
-  const id = parseId(v)
-  return id === null ? null : { id, name: typeof name === "string" ? name : "", code: normalizeSessionCode(v) }
-}
 
 /** What the session inputs hold when a question is put to the server. */
 export interface SessionState {
@@ -185,8 +181,8 @@ export function useSessionInputs(options: {
   const [endDay, setEndDay] = useState(() => (typeof record?.session_date_to === "string" ? record.session_date_to : typeof record?.session_date_from === "string" ? record.session_date_from : dayjs().format(DAY)))
   const [startOptions, setStartOptions] = useState<Session[]>([])
   const [endOptions, setEndOptions] = useState<Session[]>([])
-  const [start, setStart] = useState<Session | null>(() => sessionOf(record?.date_from_session ?? record?.date_from_session_id))
-  const [end, setEnd] = useState<Session | null>(() => sessionOf(record?.date_to_session ?? record?.date_to_session_id))
+  const [start, setStart] = useState<Session | null>(() => normalizeSessionItem(setSessionValue(record?.date_from_session, record?.date_from_session_id)))
+  const [end, setEnd] = useState<Session | null>(() => normalizeSessionItem(setSessionValue(record?.date_to_session, record?.date_to_session_id)))
   const [preview, setPreview] = useState<SessionPreview | null>(
     fromRecord
       ? {

@@ -7,7 +7,7 @@ import { useStores } from "@/models"
 
 import { configQuery, fieldErrors, shiftsOfDayDomain, shiftTimes, type ShiftLine } from "../timeOffForm"
 import { parseId } from "../timeOffTables"
-import { refIdOf, refName, type RecordRef, type TimeOffRecord } from "../timeOffRecords"
+import { refIdOf, shiftOfRecord, type RecordRef, type TimeOffRecord } from "../timeOffRecords"
 import { approverBoxes, defaultApprovers, missingApprovers, modeOf, toUserRef, type Approvers, type SchemeSource, type UserRef } from "../timeOffScheme"
 import { buildEvidenceAttachmentObjects, type Attachment } from "@/utils/attachments"
 import { dayjs, parseApiDate } from "@/utils/date"
@@ -98,7 +98,10 @@ export function useTimeOffForm(options: { record?: TimeOffRecord | null; active:
 
   const [typeId, setTypeId] = useState<number | null>(refIdOf(record?.holiday_status_id))
   const [wsDate, setWsDate] = useState<Date | null>(typeof record?.ws_date === "string" ? dayjs(record.ws_date).toDate() : null)
-  const [shifts, setShifts] = useState<ShiftLine[]>(refIdOf(record?.shift_id) ? [{ id: refIdOf(record?.shift_id)!, name: refName(record?.shift_id) }] : [])
+  const [shifts, setShifts] = useState<ShiftLine[]>(() => {
+    const stored = shiftOfRecord(record)
+    return stored ? [stored] : []
+  })
   const [shiftId, setShiftId] = useState<number | null>(refIdOf(record?.shift_id))
   const [part, setPart] = useState<string>(typeof record?.ws_type === "string" ? record.ws_type : "full")
   const shiftTicket = useRef(0)

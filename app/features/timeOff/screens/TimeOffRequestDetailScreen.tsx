@@ -38,10 +38,11 @@ import { approversOf, useTimeOffForm } from "../hooks/useTimeOffForm"
 import type { ServerObject } from "../TimeOffApi"
 import { requestPayload, updateValues } from "../timeOffForm"
 import { created, defaultDates, stepDone, updateDone } from "../timeOffReplies"
+import { childLeavesDomain } from "../timeOffDomains"
 import { refIdOf, refName, type TimeOffRecord } from "../timeOffRecords"
 import { approveActionFor, modeOf, rightsOf } from "../timeOffScheme"
-import { calculateTotalDaysFromLines, linesOfRecord, type LineResult } from "../timeOffLines"
-import { getSessionTypeByInput, tagStyle } from "../timeOffTables"
+import { calculateTotalDaysFromLines, linesOfChildLeaves, type LineResult } from "../timeOffLines"
+import { tagStyle } from "../timeOffTables"
 import { TimeOffLinesSection } from "../components/TimeOffLinesSection"
 
 const w = responsive.width
@@ -62,8 +63,9 @@ export const TimeOffRequestDetailScreen = observer(function TimeOffRequestDetail
   const { showErrorDialog } = useApiDialogHandler()
 
   const [record, setRecord] = useState<TimeOffRecord | null>(params.data ?? null)
-  // A request made of leave periods lists them, read-only.
-  const storedLines = useMemo(() => linesOfRecord(record, parseApiDate, (id) => getSessionTypeByInput(id)?.name ?? ""), [record])
+  // A request made of leave periods lists them, read-only: they are its child leaves.
+  const [childLeaves, setChildLeaves] = useState<TimeOffRecord[]>([])
+  const storedLines = useMemo(() => linesOfChildLeaves(childLeaves, parseApiDate), [childLeaves])
   const refuseLine = useCallback((): LineResult => ({ success: false, error: "" }), [])
   const [editing, setEditing] = useState(false)
   const [changeMode, setChangeMode] = useState(false)
@@ -110,6 +112,22 @@ export const TimeOffRequestDetailScreen = observer(function TimeOffRequestDetail
       })
     }
   }, [params.data, params.id, store, apply])
+
+  // Only a request of a branch-managed company (without the custom chain) is made of periods; they
+  // are read again whenever its dates may have changed them.
+  const periodsOf = record && refIdOf(record.parent_id) === null && record.enable_branch_management === true && record.enable_huxqel_custom_features !== true ? record.id : 0
+  const periodsKey = periodsOf ? [periodsOf, record?.date_from, record?.date_to].map((v) => (v instanceof Date ? v.getTime() : String(v))).join("|") : ""
+  const periodsAsked = useRef(0)
+  useEffect(() => {
+    const ticket = ++periodsAsked.current
+    if (!periodsOf) {
+      setChildLeaves([])
+      return
+    }
+    void store.getAllTimeOff(childLeavesDomain(periodsOf), 0, Loading.disable).then((r) => {
+      if (ticket === periodsAsked.current) setChildLeaves(r.success && r.data ? r.data : [])
+    })
+  }, [periodsKey, periodsOf, store])
 
   // A reload leaves the editing modes, then applies the fresh record last.
   const reloadDetail = useEffectEvent(() => {
