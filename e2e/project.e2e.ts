@@ -68,6 +68,8 @@ test.describe("project list and reports", () => {
     await rows.last().scrollIntoViewIfNeeded()
     await expect(rows).toHaveCount(36)
 
+    // The sheet closed as the filter was applied; its backdrop takes taps until it has gone.
+    await expect(page.getByTestId("filter-sheet")).toHaveCount(0)
     await page.getByTestId("header-right").click()
     await page.getByTestId("filter-status").first().click()
     await chooseOption(page.getByTestId("dropdown-option-3"))

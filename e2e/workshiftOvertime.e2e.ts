@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test"
 
 import { expect, test } from "./support/fixtures"
-import { chooseOption, closePopup, newPhone, pad2, phoneToday, pick, ServerReads, signIn, text } from "./support/flows"
+import { chooseOption, closePopup, newPhone, pad2, phoneToday, pick, ServerReads, signIn, text, waitOutTapGuard } from "./support/flows"
 
 const PASSWORD = "Kiru@2026"
 /** Mạc Thị Én, shift worker of Sen Vàng (company 3, default chain); Kiều Văn Bảo first, Đinh Thị Yến second. */
@@ -77,6 +77,8 @@ test.describe("shift overtime", () => {
     await form.getByTestId("ws-ot-toActual").click()
     await pick(page, "19:30")
     await form.getByTestId("ws-ot-notes").fill("Kiểm kê cuối tháng")
+    // The refused press above still holds the button's guard against a double tap.
+    await waitOutTapGuard(form.getByTestId("ws-ot-create"))
     await form.getByTestId("ws-ot-create").click()
     await closePopup(page, text("requestOT.contentRequestSuccess"))
 
