@@ -88,36 +88,42 @@ test.describe("the sign-in page before the app's code", () => {
     await expect(page.getByTestId("signIn-email")).toHaveValue("demo@kiru.demo")
   })
 
-  test("on an upright phone the drawing has the live form's sizes, never smaller", async ({ browser }) => {
+  for (const [where, viewport] of [
     // A common phone's window, wider than the one the drawing was made at.
-    const context = await browser.newContext({ viewport: { width: 412, height: 823 }, locale: "vi-VN" })
-    try {
-      const page = await context.newPage()
-      const held: (() => Promise<void>)[] = []
-      let holding = true
-      await page.route(/\/_expo\/static\/js\/.*\.js$/, (route) => (holding ? void held.push(() => route.continue()) : route.continue()))
-      await page.goto("/", { waitUntil: "commit" })
-      const logoBox = (within: string) =>
-        page.evaluate((scope) => {
-          const logo = Array.from(document.querySelectorAll<HTMLElement>(`${scope} *`)).find((el) => getComputedStyle(el).backgroundImage.includes("auth-logo"))
-          const box = logo?.getBoundingClientRect()
-          return box ? { width: box.width, height: box.height, top: box.top } : null
-        }, within)
-      await expect(page.locator("#prerender")).toBeVisible()
-      await expect.poll(() => logoBox("#prerender")).not.toBeNull()
-      const drawn = await logoBox("#prerender")
-      holding = false
-      await Promise.all(held.map((go) => go()))
-      await expect(page.getByTestId("signIn-submit")).toBeVisible({ timeout: 30_000 })
-      const live = await logoBox("#root")
-      if (!drawn || !live) throw new Error("no logo")
-      // The browser counts the page's largest paint once, at the drawing: the live logo is no larger.
-      expect(drawn.width * drawn.height).toBeGreaterThanOrEqual(live.width * live.height)
-      for (const side of ["width", "height", "top"] as const) expect(Math.abs(drawn[side] - live[side])).toBeLessThanOrEqual(live[side] * 0.03 + 1)
-    } finally {
-      await context.close()
-    }
-  })
+    ["on an upright phone", { width: 412, height: 823 }],
+    // A laptop's window: the app is laid out in a column.
+    ["in a desktop's window", { width: 1280, height: 800 }],
+  ] as const) {
+    test(`${where} the drawing has the live form's sizes, never smaller`, async ({ browser }) => {
+      const context = await browser.newContext({ viewport, locale: "vi-VN" })
+      try {
+        const page = await context.newPage()
+        const held: (() => Promise<void>)[] = []
+        let holding = true
+        await page.route(/\/_expo\/static\/js\/.*\.js$/, (route) => (holding ? void held.push(() => route.continue()) : route.continue()))
+        await page.goto("/", { waitUntil: "commit" })
+        const logoBox = (within: string) =>
+          page.evaluate((scope) => {
+            const logo = Array.from(document.querySelectorAll<HTMLElement>(`${scope} *`)).find((el) => getComputedStyle(el).backgroundImage.includes("auth-logo"))
+            const box = logo?.getBoundingClientRect()
+            return box ? { width: box.width, height: box.height, top: box.top } : null
+          }, within)
+        await expect(page.locator("#prerender")).toBeVisible()
+        await expect.poll(() => logoBox("#prerender")).not.toBeNull()
+        const drawn = await logoBox("#prerender")
+        holding = false
+        await Promise.all(held.map((go) => go()))
+        await expect(page.getByTestId("signIn-submit")).toBeVisible({ timeout: 30_000 })
+        const live = await logoBox("#root")
+        if (!drawn || !live) throw new Error("no logo")
+        // The browser counts the page's largest paint once, at the drawing: the live logo is no larger.
+        expect(drawn.width * drawn.height).toBeGreaterThanOrEqual(live.width * live.height)
+        for (const side of ["width", "height", "top"] as const) expect(Math.abs(drawn[side] - live[side])).toBeLessThanOrEqual(live[side] * 0.03 + 1)
+      } finally {
+        await context.close()
+      }
+    })
+  }
 
   test("a signed-in tab reloaded never shows the sign-in form: a plain page until home is drawn", async ({ page }) => {
     await signIn(page, DEMO, 1)

@@ -14,9 +14,9 @@
  * in the page as the parser meets it, not put there by a script: the browser paints it with the
  * page's first frame, whatever the app's code is still loading.
  *
- * The app scales its sizes with the window's width (`responsive.width`); the copy is drawn at
- * `VIEWPORT`'s and zoomed to the phone's width (`copyZoomRule`), so that the live form takes its
- * place without a jump.
+ * The app scales its sizes with the width it is laid out in (`responsive.width`); the copy is
+ * drawn at `VIEWPORT`'s and zoomed to that width (`copyZoomRule`), so that the live form takes
+ * its place without a jump.
  *
  *   node scripts/prerenderSignIn.js [dist]
  *
@@ -51,16 +51,21 @@ const SESSION_CHECK = `(function () {
 const VIEWPORT = { width: 390, height: 844 }
 
 /**
- * The copy's zoom to the width of an upright phone's window, where the app's sizes are the design
- * frame's times the width (the windows of 5 to 7 inches, `app/theme/responsive.ts`; elsewhere
- * they also shrink with the diagonal, and the copy keeps `VIEWPORT`'s sizes). The copy is drawn
- * one hundredth larger than the app draws: its sizes were rounded to whole pixels at `VIEWPORT`'s
- * width, and the browser's largest paint of the page is then the copy's, with the page's first
- * frame, not the app's same screen again once its code has run.
+ * The copy's zoom to the width the app lays itself out in, where its sizes are the design frame's
+ * times that width (the windows of 5 to 7 inches, `app/theme/responsive.ts`; elsewhere they also
+ * shrink with the diagonal, and the copy keeps `VIEWPORT`'s sizes): an upright phone's whole
+ * window, and the 480 px column (`WEB_COLUMN_WIDTH`) of a desktop's window up to 800 px tall.
+ * The copy is drawn one hundredth larger than the app draws: its sizes were rounded to whole
+ * pixels at `VIEWPORT`'s width, and the browser's largest paint of the page is then the copy's,
+ * with the page's first frame, not the app's same screen again once its code has run.
  */
 function copyZoomRule() {
   const drawnAt = Math.round(VIEWPORT.width * 0.99 * 10) / 10
-  return `@media (orientation: portrait) and (min-width: 360px) and (max-width: 480px) and (min-height: 720px) and (max-height: 980px){#prerender{zoom:calc(100vw / ${drawnAt}px)}}`
+  const column = 480
+  return [
+    `@media (orientation: portrait) and (min-width: 360px) and (max-width: 480px) and (min-height: 720px) and (max-height: 980px){#prerender{zoom:calc(100vw / ${drawnAt}px)}}`,
+    `@media (orientation: landscape) and (min-width: ${column}px) and (min-height: 640px) and (max-height: 800px){#prerender{zoom:calc(${column} / ${drawnAt})}}`,
+  ].join("\n")
 }
 
 const TYPES = { ".html": "text/html", ".js": "application/javascript", ".css": "text/css", ".json": "application/json", ".png": "image/png", ".woff2": "font/woff2", ".ttf": "font/ttf", ".svg": "image/svg+xml" }
