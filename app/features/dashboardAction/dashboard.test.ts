@@ -135,12 +135,12 @@ describe("the dashboard's plan", () => {
 describe("a run", () => {
   // Each run tells its screen of its replies at the next frame: that frame comes before the end.
   afterEach(() => new Promise((resolve) => setTimeout(resolve, 20)))
-  const call = (key: string, domain: string, model = "hr.leave", show = true): CountCall => ({
+  const call = (key: string, domain: string, model = "hr.leave", show = true, dedupe = true): CountCall => ({
     group: 1,
     counter: "timeOffApprove",
     model,
     domain,
-    dedupe: true,
+    dedupe,
     tile: { key, section: "humanManagement", show, route: "timeOff", status: "confirm" },
   })
 
@@ -149,9 +149,12 @@ describe("a run", () => {
     const b = call("timeOffGDApprove", "('x', '=', 1)")
     const other = call("contractEvaluationHRM", "('x', '=', 1)", "hr.contract.evaluation")
     const empty = call("timeOffThirdApprove", "")
-    const { counted, reset } = splitRun([a, b, other, empty])
-    expect(counted).toEqual([a, other])
-    expect(reset).toEqual([b, empty])
+    // Counters that are not de-duplicated count on, also over a pair counted before.
+    const plain = call("timeOffToApprove", "('x', '=', 1)", "hr.leave", true, false)
+    const plainEmpty = call("timeOffTo2ndApprove", "", "hr.leave", true, false)
+    const { counted, reset } = splitRun([a, b, other, empty, plain, plainEmpty])
+    expect(counted).toEqual([a, other, plain])
+    expect(reset).toEqual([b, empty, plainEmpty])
   })
 
   it("keeps a newer run's count against a late reply of an older run, and a failed count keeps its number", async () => {

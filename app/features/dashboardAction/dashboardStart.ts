@@ -17,19 +17,30 @@ import { runCounter, serverDomainOf } from "../home/pendingCounters"
 /** A tile's identity across runs: its model, its checklist type and its label. */
 export const tileIdOf = (call: CountCall) => `${call.model}|${call.type ?? ""}|${call.tile?.key ?? call.group}`
 
-/** The calls of a run that are sent, and those that are reset (empty domain, or a pair counted before). */
+/**
+ * The calls of a run that are sent, and those that are reset: an empty domain, or a de-duplicated
+ * call whose model and domain a de-duplicated call of the run counted before (the first keeps the
+ * count). Other calls are counted whatever their domain.
+ */
 export function splitRun(calls: readonly CountCall[]): { counted: CountCall[]; reset: CountCall[] } {
   const seen = new Set<string>()
   const counted: CountCall[] = []
   const reset: CountCall[] = []
   for (const call of calls) {
-    // The key is the text the server gets, so the two checklist types stay apart.
-    const key = dedupeKey({ model: call.model, domain: serverDomainOf(call) })
-    if (!call.domain || seen.has(key)) reset.push(call)
-    else {
-      seen.add(key)
-      counted.push(call)
+    if (!call.domain) {
+      reset.push(call)
+      continue
     }
+    if (call.dedupe) {
+      // The key is the text the server gets, so the two checklist types stay apart.
+      const key = dedupeKey({ model: call.model, domain: serverDomainOf(call) })
+      if (seen.has(key)) {
+        reset.push(call)
+        continue
+      }
+      seen.add(key)
+    }
+    counted.push(call)
   }
   return { counted, reset }
 }

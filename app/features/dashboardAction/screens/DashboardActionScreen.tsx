@@ -3,6 +3,7 @@ import { observer } from "mobx-react-lite"
 import React, { useCallback, useEffect, useRef, useSyncExternalStore } from "react"
 import { ScrollView, View } from "react-native"
 import { useTranslation } from "react-i18next"
+import { useSafeAreaInsets } from "react-native-safe-area-context"
 
 import { EmptyData, HeaderCustom, Screen, Text } from "@/components"
 import { useStores } from "@/models/helpers/useStores"
@@ -66,6 +67,8 @@ export const DashboardActionScreen = observer(function DashboardActionScreen() {
     navigate(target.name, target.params)
   }
 
+  // The last row stays above the phone's home indicator.
+  const insets = useSafeAreaInsets()
   const { sections, empty } = layoutOf(counts.tiles(), (call) => routeOpens(call, root))
   return (
     <Screen preset="fixed" backgroundColor="primary" testID="dashboard-action-screen">
@@ -76,7 +79,7 @@ export const DashboardActionScreen = observer(function DashboardActionScreen() {
             <EmptyData />
           </View>
         ) : (
-          <ScrollView contentContainerStyle={{ paddingBottom: responsive.height(24) }}>
+          <ScrollView testID="dashboard-scroll" contentContainerStyle={{ paddingBottom: insets.bottom + responsive.height(24) }}>
             {sections.map((section) => (
               <View key={section.name} testID={`dashboard-section-${section.name}`}>
                 <Text variant="text16bold" color="primary" style={{ marginTop: responsive.height(16), marginHorizontal: responsive.width(16) }}>

@@ -3,6 +3,7 @@ import { observer } from "mobx-react-lite"
 import React, { useCallback, useEffect, useState } from "react"
 import { FlatList, Pressable, View } from "react-native"
 import { useTranslation } from "react-i18next"
+import { useSafeAreaInsets } from "react-native-safe-area-context"
 
 import { EmptyData, HeaderCustom, Icon, Row, Screen, Text } from "@/components"
 import { dialogManager } from "@/components/dialog/dialogManager"
@@ -11,6 +12,7 @@ import { useStores } from "@/models"
 import type { AppStackNavigation } from "@/navigators/navigationTypes"
 import { ScreenNames } from "@/navigators/ScreenNames"
 import { color } from "@/theme/palette"
+import { FLAT_LIST_ST } from "@/theme/theme"
 import { responsive } from "@/theme/responsive"
 import { dayjs } from "@/utils/date"
 
@@ -82,13 +84,14 @@ export const InfoTimeOffScreen = observer(function InfoTimeOffScreen() {
     navigation.navigate(ScreenNames.dayOffHistory, { name: b.name ?? "", filters: domainFromTriples(b.domain_history) })
   }
 
+  const insets = useSafeAreaInsets()
   const figure = (n: unknown) => (typeof n === "number" && n !== 0 ? n : 0)
   return (
     <Screen preset="fixed" backgroundColor="primary" testID="timeoff-balances-screen">
       <HeaderCustom title={t("personal.infoTimeOff")} haveBack onPressBack={() => navigation.goBack()} />
       <FlatList
         style={{ flex: 1, backgroundColor: color.colorF3F3F3 }}
-        contentContainerStyle={{ padding: w(16), paddingBottom: w(32) }}
+        contentContainerStyle={[FLAT_LIST_ST, { paddingHorizontal: w(16), paddingTop: w(16) }]}
         data={balances}
         keyExtractor={(_b, i) => String(i)}
         refreshing={refreshing}
@@ -98,6 +101,8 @@ export const InfoTimeOffScreen = observer(function InfoTimeOffScreen() {
           void load()
         }}
         ListEmptyComponent={<EmptyData />}
+        // The last card stays clear of the phone's home indicator.
+        ListFooterComponent={<View testID="timeoff-balances-end" style={{ height: insets.bottom + w(16) }} />}
         renderItem={({ item, index }) => {
           const expired = isExpired(item.validity_to)
           const expanded = open.has(index)
