@@ -92,6 +92,47 @@ export function requestPayload(p: PayloadInput): Record<string, unknown> {
   return Object.fromEntries(Object.entries(body).filter(([, v]) => v !== undefined && v !== null))
 }
 
+export interface PeriodsInput {
+  src: SchemeSource | null | undefined
+  mode: Mode
+  boxes: Box[]
+  approvers: Approvers
+  approverOptions?: PayloadOptions
+  typeId: number
+  employeeId: number
+  companyId: number | null
+  reason: string
+  /** The child leaves, one per leave period, in line order. */
+  childLeaves: unknown[]
+  /** The outside copy addresses joined by ", ". */
+  externalCc: string
+}
+
+/**
+ * The body of a request made of leave periods: the parent with its periods as child leaves, its
+ * approvers and its scheme fields. Copies go to outside addresses only.
+ */
+export function periodsPayload(p: PeriodsInput): Record<string, unknown> {
+  const body: Record<string, unknown> = {
+    is_multi_time_off_parent: true,
+    employee_id: p.employeeId,
+    company_id: p.companyId,
+    enable_branch_management: p.src?.enable_branch_management === true,
+    enable_huxqel_custom_features: p.src?.enable_huxqel_custom_features === true,
+    holiday_status_id: p.typeId,
+    holiday_type: "employee",
+    name: p.reason,
+    child_leave_ids: p.childLeaves,
+    external_email_cc: p.externalCc,
+    ...buildApprovePayload(p.mode, p.boxes, p.approvers, p.approverOptions),
+    hidden_approve: typeof p.src?.hidden_approve === "string" ? p.src.hidden_approve : "",
+    need_advisor_approve: p.src?.need_advisor_approve === true,
+    approval_step_override: typeof p.src?.approval_step_override === "string" ? p.src.approval_step_override : "",
+    state: "draft",
+  }
+  return Object.fromEntries(Object.entries(body).filter(([, v]) => v !== undefined && v !== null))
+}
+
 /**
  * What an Update of the detail writes: the request's fields less its owner, company, kind, state
  * and scheme switch, and less a session's shifts (the server's to keep); an approver editing a

@@ -2,7 +2,7 @@ import { parseDomain } from "../../../server/src/domain/parse"
 import { expiryText, isExpired, orderBalances } from "./screens/InfoTimeOffScreen"
 import { cardPeriod, fillWindow, groupTimeOffByDate, MONTH_MAX, readMonth, regroupFilled, toCalendarEntry } from "./timeOffCalendar"
 import { approveFilterDomain, approveSearchDomain, buildApproveDomain, domainFromTriples, historyFilterDomain } from "./timeOffDomains"
-import { fieldErrors, requestPayload, shiftDateInputs, shiftsOfDayDomain, shiftTimes, updateValues, withEnd, withStart } from "./timeOffForm"
+import { fieldErrors, periodsPayload, requestPayload, shiftDateInputs, shiftsOfDayDomain, shiftTimes, updateValues, withEnd, withStart } from "./timeOffForm"
 import { approveActionFor, approverBoxes, approverDomain, buildApprovePayload, defaultApprovers, missingApprovers, rightsOf } from "./timeOffScheme"
 import { shiftOfRecord, type TimeOffRecord } from "./timeOffRecords"
 import { getApproveStatusList, getSessionTypeByInput, getTimeOffKeyWord, normalizeSessionItem, parseId, tagStyle, translateDuration } from "./timeOffTables"
@@ -226,12 +226,14 @@ describe("approval scheme", () => {
     expect(defaultApprovers(src, boxes)).toEqual({ approve_by_id: { id: 17, name: "" }, gd_approve_id: { id: 8, name: "Giang" } })
   })
 
-  it("never offers the signed-in user as approver", () => {
-    expect(approverDomain("first_approve_id", { domain_ids: { approve_user_ids: [2, 3, 4] } }, 1, 2)).toEqual([["id", "in", [3, 4]], ["id", "!=", 2]])
-    expect(approverDomain("approve_by_id", null, 1, 2)).toEqual([["company_id", "=", 1], ["active", "=", true], ["id", "!=", 2]])
-    // A list naming only the user offers nobody; it never widens to the company.
-    expect(approverDomain("hrm_approve_id", { domain_ids: { hrm_user_ids: [2] } }, 1, 2)).toEqual([["id", "in", []], ["id", "!=", 2]])
-    expect(approverDomain("hrm_approve_id", { domain_ids: { hrm_user_ids: [] } }, 1, 2)).toEqual([["company_id", "=", 1], ["active", "=", true], ["id", "!=", 2]])
+  it.each([
+    ["a level's listed users, the signed-in user among them", "first_approve_id", { domain_ids: { approve_user_ids: [2, { id: 3 }, 4, null] } }, [["id", "in", [2, 3, 4]]]],
+    ["a list naming only the signed-in user", "hrm_approve_id", { domain_ids: { hrm_user_ids: [2] } }, [["id", "in", [2]]]],
+    ["the record's own list", "gd_approve_id", { gd_user_ids: [6] }, [["id", "in", [6]]]],
+    ["an empty list: the company's users", "hrm_approve_id", { domain_ids: { hrm_user_ids: [] } }, [["company_id", "=", 1], ["active", "=", true]]],
+    ["a field without a list: the company's users", "approve_by_id", null, [["company_id", "=", 1], ["active", "=", true]]],
+  ])("offers %s", (_case, field, src, domain) => {
+    expect(approverDomain(field, src as never, 1)).toEqual(domain)
   })
 
   it.each([
@@ -295,6 +297,39 @@ describe("form steps", () => {
     expect(plain).not.toHaveProperty("hidden_approve")
     // An emptied evidence list is sent empty, so the server drops the stored files.
     expect(requestPayload({ ...base, mode: "default", src: null, evidence: [] }).evidence_attachment_ids).toEqual([])
+  })
+
+  it("writes a request of leave periods as its parent with child leaves, copying outside addresses only", () => {
+    const body = periodsPayload({
+      mode: "branch",
+      src: { enable_branch_management: true, hidden_approve: "", need_advisor_approve: true, approval_step_override: "skip_advisor_under_5_days" },
+      boxes: [{ field: "first_approve_id", labelKey: "x", required: true, errorKey: "first_approve_id" }],
+      approvers: { first_approve_id: { id: 4, name: "Cường" } },
+      typeId: 2,
+      employeeId: 5,
+      companyId: 1,
+      reason: "Nghỉ",
+      childLeaves: [{ date_from: "03/10/2026 08:00:00" }],
+      externalCc: "",
+    })
+    expect(body).toEqual({
+      is_multi_time_off_parent: true,
+      employee_id: 5,
+      company_id: 1,
+      enable_branch_management: true,
+      enable_huxqel_custom_features: false,
+      holiday_status_id: 2,
+      holiday_type: "employee",
+      name: "Nghỉ",
+      child_leave_ids: [{ date_from: "03/10/2026 08:00:00" }],
+      external_email_cc: "",
+      approve_by_id: false,
+      first_approve_id: 4,
+      hidden_approve: "",
+      need_advisor_approve: true,
+      approval_step_override: "skip_advisor_under_5_days",
+      state: "draft",
+    })
   })
 })
 

@@ -214,7 +214,7 @@ export function defaultApprovers(src: SchemeSource | null | undefined, boxes: Bo
  * The user domain of a box: the allowed users for the field (the configuration's `domain_ids`, or
  * the request's own lists), else the company's.
  */
-export function approverDomain(field: string, src: SchemeSource | null | undefined, companyId: number | null, excludeUid: number | null): DomainItem[] {
+export function approverDomain(field: string, src: SchemeSource | null | undefined, companyId: number | null): DomainItem[] {
   const lists = (src?.domain_ids && typeof src.domain_ids === "object" ? src.domain_ids : (src ?? {})) as Record<string, unknown>
   const listFor: Record<string, string> = {
     first_approve_id: "approve_user_ids",
@@ -226,12 +226,11 @@ export function approverDomain(field: string, src: SchemeSource | null | undefin
   }
   const raw = listFor[field] ? lists[listFor[field]] : undefined
   const listed = Array.isArray(raw) ? raw.map(parseId).filter((id): id is number => id !== null) : []
-  // The signed-in user never approves their own request.
-  const notMe: DomainItem[] = excludeUid ? [["id", "!=", excludeUid]] : []
-  // A list the server gives stays the bound, also when it names only the user: nobody is offered then.
-  if (listed.length > 0) return [["id", "in", listed.filter((id) => id !== excludeUid)], ...notMe]
+  // Whoever the configuration lists is offered, the signed-in user too: the server refuses a
+  // request that names its own employee's user, and that refusal shows.
+  if (listed.length > 0) return [["id", "in", listed]]
   const company: DomainItem[] = companyId ? [["company_id", "=", companyId]] : []
-  return [...company, ["active", "=", true], ...notMe]
+  return [...company, ["active", "=", true]]
 }
 
 // Decisions

@@ -60,7 +60,7 @@ export function OtApproverBoxes(props: {
               disable={disabled === true && !openFields?.includes(box.field)}
               onSelected={(v: unknown) => onChange(box.field, parseConfigUser(v))}
             />
-            {errors.has(box.field) ? (
+            {box.required && errors.has(box.field) ? (
               <Text variant="text12400" color="error" testID={`ot-error-${box.field}`}>{`${label} ${t("errors.isRequiredField")}`}</Text>
             ) : null}
           </View>
@@ -83,11 +83,13 @@ export interface SchemeBoxOptions {
   line?: boolean
   editing?: boolean
   chosen?: Record<string, UserRef | null>
+  /** The approvers the stored plan names: a plan's second approver and director show while it names them. */
+  stored?: Record<string, UserRef | null>
 }
 
 /**
- * The approver boxes of a scheme. Hux-Qel: the first approver and the director are required, the
- * second never; each offered where the chain lists it. Branch management: the configured levels,
+ * The approver boxes of a scheme. Hux-Qel: the first approver and the director of a plan are
+ * required (a line's director is not), the second never; each offered where the chain lists it. Branch management: the configured levels,
  * the fourth level, the HR manager and, for holiday overtime, the director and the advisor, all
  * required. Default: the first and second approvers, both required.
  */
@@ -97,12 +99,13 @@ export function schemeBoxes(scheme: "huxqel" | "branch" | "default", levelFields
     const shown = (f: string) => {
       if (opts.line) return f !== "qel_2nd_approve_id" || opts.editing === true || named(f)
       if (opts.creating) return qelChainLists(opts.qelChain, f)
-      return f === "approval_user_id" || named(f)
+      // A stored plan keeps the boxes of the approvers it names, also while one is cleared.
+      return f === "approval_user_id" || named(f) || !!opts.stored?.[f]?.id
     }
     return [
       { field: "approval_user_id", labelKey: "requestOT.firstApproval", required: true },
       { field: "qel_2nd_approve_id", labelKey: "requestOT.secondApproval", required: false },
-      { field: "approve_2nd_id", labelKey: "requestOT.gdApproveBy", required: true },
+      { field: "approve_2nd_id", labelKey: "requestOT.gdApproveBy", required: opts.line !== true },
     ].filter((b) => shown(b.field))
   }
   if (scheme === "default")
@@ -120,4 +123,16 @@ export function schemeBoxes(scheme: "huxqel" | "branch" | "default", levelFields
   if (opts.holiday) add("approve_2nd_id", "requestOT.gdApproveBy")
   if (opts.holiday && opts.advisor) add("advisor_approve_id", "requestOT.advisorApproveBy")
   return boxes
+}
+
+/**
+ * The approver errors after a pick: a user clears the field's error; under the Hux-Qel and default
+ * schemes, clearing a required first approver or director sets it at once. Clearing a branch
+ * level leaves the errors as they are.
+ */
+export function errorsAfterPick(errors: Set<string>, box: OtApproverBox | undefined, user: UserRef | null, scheme: "huxqel" | "branch" | "default"): Set<string> {
+  if (!box) return errors
+  if (user) return errors.has(box.field) ? new Set([...errors].filter((f) => f !== box.field)) : errors
+  const cleared = scheme !== "branch" && box.required && (box.field === "approval_user_id" || box.field === "approve_2nd_id")
+  return cleared && !errors.has(box.field) ? new Set([...errors, box.field]) : errors
 }

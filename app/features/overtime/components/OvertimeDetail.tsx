@@ -13,13 +13,14 @@ import { responsive } from "@/theme/responsive"
 
 import { draftOf, schemeFlags, updatePlanBody, type DraftLine } from "../overtimeForm"
 import { isHolidayLine } from "../lineSheet"
+import { qelChainLists } from "../overtimeScheme"
 import { planSummaryRows, salaryVisible } from "../planSummary"
 import type { UserRef } from "@/models/config/approvalChain"
 import { parseConfigUser } from "@/models/config/approvalChain"
 import { getCurrentApproverInfo, isFieldHidden, parseUserName, tagStyle, type FieldLabelFn } from "../overtimeTables"
 
 import type { OvertimeLineRecord, OvertimeRecord } from "../records"
-import { OtApproverBoxes, schemeBoxes } from "./OtApproverBoxes"
+import { errorsAfterPick, OtApproverBoxes, schemeBoxes } from "./OtApproverBoxes"
 import { decisionButtons, employeeOf, offersApproverEdit, offersMarkAsDraft } from "../decided"
 import { OtContractPicker, SalaryLine } from "./OtContractPicker"
 import { LINE_SECTION_OF, OtLineSections, useLineEditor } from "./OtLineSections"
@@ -185,6 +186,7 @@ export const OvertimeDetail = observer(function OvertimeDetail({ kind }: { kind:
   const { getDynamicFields } = useApprovalConfig(plan ? "hr.overtime" : "hr.overtime.line", hiddenApprove)
   const lineScheme = huxQel ? "huxqel" : lineBranch ? "branch" : "default"
   const planHoliday = rec?.is_holiday_ot === true || lines.some(isHolidayLine)
+  const storedApprovers = approversOf(rec)
   const planBoxes = plan
     ? schemeBoxes(lineScheme, lineScheme === "branch" ? getDynamicFields() : [], {
         holiday: planHoliday,
@@ -192,6 +194,7 @@ export const OvertimeDetail = observer(function OvertimeDetail({ kind }: { kind:
         fourth: lineBranch && !isFieldHidden(hiddenApprove, "fourth_approve_id"),
         qelChain: rec?.qel_chain,
         chosen: approvers,
+        stored: storedApprovers,
       })
     : []
   const lineBoxes = plan
@@ -251,7 +254,13 @@ export const OvertimeDetail = observer(function OvertimeDetail({ kind }: { kind:
       const ref = (v: unknown) => (v && typeof v === "object" && typeof (v as { id?: unknown }).id === "number" ? (v as { id: number }).id : null)
       const values = updatePlanBody({
         flags: schemeFlags({ branch: lineBranch, huxQel, hidden: rec?.hidden_approve, advisor: rec?.need_advisor_approve === true }),
-        approvers: Object.fromEntries(planBoxes.map((b) => [b.field, approvers[b.field]?.id]).filter(([, v]) => typeof v === "number")) as Record<string, number>,
+        // Under the Hux-Qel chain only the approvers the chain lists are written.
+        approvers: Object.fromEntries(
+          planBoxes
+            .filter((b) => lineScheme !== "huxqel" || qelChainLists(rec?.qel_chain, b.field))
+            .map((b) => [b.field, approvers[b.field]?.id])
+            .filter(([, v]) => typeof v === "number"),
+        ) as Record<string, number>,
         employeeId: ref(rec?.employee_id),
         departmentId: ref(rec?.department_id),
         companyId: ref(rec?.company_id),
@@ -372,7 +381,7 @@ export const OvertimeDetail = observer(function OvertimeDetail({ kind }: { kind:
             openFields={approverEditing ? ["approval_user_id"] : undefined}
             onChange={(field, user) => {
               setApprovers((c) => ({ ...c, [field]: user }))
-              if (user) setApproverErrors((e) => new Set([...e].filter((f) => f !== field)))
+              setApproverErrors((e) => errorsAfterPick(e, (plan ? planBoxes : lineBoxes).find((b) => b.field === field), user, lineScheme))
             }}
           />
         </View>

@@ -5,6 +5,7 @@ import { ScrollView, View } from "react-native"
 import { useTranslation } from "react-i18next"
 
 import { Screen, useApiDialogHandler } from "@/components"
+import { dialogManager } from "@/components/dialog/dialogManager"
 import { Loading } from "@/constants"
 import { useApprovalConfig, useCustomLabel, useStores } from "@/models"
 import { parseConfigUser, type UserRef } from "@/models/config/approvalChain"
@@ -13,7 +14,7 @@ import { ScreenNames } from "@/navigators/ScreenNames"
 import type { ServerRecord } from "@/services/api/modelCalls"
 import { responsive } from "@/theme/responsive"
 
-import { OtApproverBoxes, schemeBoxes } from "../components/OtApproverBoxes"
+import { errorsAfterPick, OtApproverBoxes, schemeBoxes } from "../components/OtApproverBoxes"
 import { OtPlanLines } from "../components/OtLineSheet"
 import { OtContractPicker } from "../components/OtContractPicker"
 import { OtButton, OtCompensatorySwitch, OtField, OtInfo, showOtSuccess } from "../components/overtimeParts"
@@ -102,7 +103,6 @@ export const OtPlanRequestScreen = observer(function OtPlanRequestScreen() {
   }, [config, boxKey, scheme, manager, director])
   // The employee's contracts, and the one the plan starts with.
   const [contracts, setContracts] = useState<OvertimeContract[]>([])
-  const [departmentId, setDepartmentId] = useState<number | null>(null)
   const [contract, setContract] = useState<OvertimeContract | null>(null)
   const [contractError, setContractError] = useState(false)
   const [unmasked, setUnmasked] = useState(false)
@@ -126,7 +126,6 @@ export const OtPlanRequestScreen = observer(function OtPlanRequestScreen() {
       setManager(record ? managerUser(record.parent_id) : null)
       setHeader(headerTexts(record))
       setEmployeeCompensatory(record?.is_employee_compensatory === true)
-      setDepartmentId(idOf(record?.department_id))
       setDirector(company.success ? parseConfigUser((company.data as ServerRecord | null)?.director_user_id) : null)
     })
     return () => {
@@ -188,10 +187,16 @@ export const OtPlanRequestScreen = observer(function OtPlanRequestScreen() {
       lines,
       contractId: contract?.id,
     })
-    const plan: ServerRecord = { ...body, overtime_type: overtimeType, ...(departmentId ? { department_id: departmentId } : {}) }
     busy.current = true
+    dialogManager.showLoading()
     try {
-      const r = await store.createOvertime(plan, Loading.enable)
+      // The employee as they are now: the plan takes their present department. Without that
+      // read nothing is created.
+      const employee = await employeeStore.getDetailEmployee(Number(auth.employeeId) || 0, Loading.disable)
+      if (!employee.success) return
+      const departmentId = idOf(employeeStore.detailEmployee?.department_id) ?? idOf((employee.data as ServerRecord | null)?.department_id)
+      const plan: ServerRecord = { ...body, overtime_type: overtimeType, ...(departmentId ? { department_id: departmentId } : {}) }
+      const r = await store.createOvertime(plan, Loading.disable)
       const created = createdOutcome(r)
       if (!created.done) return showErrorDialog(r.success ? { ...r, success: false, kind: "rejected" } : r, t("errors.contentRequestError"))
       store.setIsReloadHistory(true)
@@ -208,7 +213,10 @@ export const OtPlanRequestScreen = observer(function OtPlanRequestScreen() {
           setTimeout(() => navigate(ScreenNames.otPlanDetail, { id: d.data?.id ?? id, data: d.data, isApprove: false, overtimeType }), 150)
         })
       })
+    } catch (e) {
+      showErrorDialog(e)
     } finally {
+      dialogManager.hideLoading()
       busy.current = false
     }
   }
@@ -233,7 +241,7 @@ export const OtPlanRequestScreen = observer(function OtPlanRequestScreen() {
             errors={approverErrors}
             onChange={(field, user) => {
               setChosen((c) => ({ ...c, [field]: user }))
-              if (user) setApproverErrors((e) => new Set([...e].filter((f) => f !== field)))
+              setApproverErrors((e) => errorsAfterPick(e, boxes.find((b) => b.field === field), user, scheme))
             }}
           />
         </View>

@@ -16,8 +16,6 @@ export interface ApproverBoxesProps {
   chosen: Approvers
   src: SchemeSource | null | undefined
   companyId: number | null
-  /** The signed-in user, left out of every box. */
-  uid: number | null
   errors: ReadonlySet<string>
   disabled?: boolean
   onChange: (field: string, user: UserRef | null, box: Box) => void
@@ -25,7 +23,7 @@ export interface ApproverBoxesProps {
 }
 
 /** The approver boxes of a request's scheme, each a user picker with its label and error. */
-export function ApproverBoxes({ boxes, chosen, src, companyId, uid, errors, disabled, onChange, onLayout }: ApproverBoxesProps) {
+export function ApproverBoxes({ boxes, chosen, src, companyId, errors, disabled, onChange, onLayout }: ApproverBoxesProps) {
   const { t } = useTranslation()
   const { getLabel } = useCustomLabel("hr.leave")
   return (
@@ -40,7 +38,7 @@ export function ApproverBoxes({ boxes, chosen, src, companyId, uid, errors, disa
               modelName="res.users"
               title={label}
               isRequire={box.required}
-              domain={approverDomain(box.field, src, companyId, uid)}
+              domain={approverDomain(box.field, src, companyId)}
               excludeFields={["company_id", "image_1920", "image_1024", "image_512"]}
               selected={chosen[box.field] ?? null}
               disable={disabled}

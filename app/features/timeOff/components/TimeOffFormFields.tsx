@@ -58,7 +58,6 @@ interface FieldsBodyProps {
   approvers: Approvers
   src: SchemeSource | null | undefined
   companyId: number | null
-  uid: number | null
   onApprover: (field: string, user: UserRef | null) => void
   dateFrom: Date | null
   dateTo: Date | null
@@ -103,7 +102,6 @@ export interface TimeOffFormFieldsProps {
   onType: (id: number) => void
   employeeName: string
   companyId: number | null
-  uid: number | null
   /** The day count shown, when the form's configuration has none. */
   days?: number | null
   /** The hours shown, when the form's configuration has none. */
@@ -252,7 +250,6 @@ function FieldsBody(p: FieldsBodyProps) {
           chosen={p.approvers}
           src={p.src}
           companyId={p.companyId}
-          uid={p.uid}
           errors={p.errors}
           disabled={!p.editable}
           onChange={(field, user) => p.onApprover(field, user)}

@@ -96,6 +96,7 @@ export const TimeOffRequestDetailScreen = observer(function TimeOffRequestDetail
   // The route's request: the record handed over, else the one its id names, read. A new `id` or
   // `data` (a push message while the screen is open) shows that request.
   const opened = useRef<{ id: unknown; data: unknown } | null>(null)
+  const shownId = record?.id ?? null
   useEffect(() => {
     const seen = opened.current
     opened.current = { id: params.id, data: params.data }
@@ -107,11 +108,18 @@ export const TimeOffRequestDetailScreen = observer(function TimeOffRequestDetail
       return
     }
     if (params.id) {
+      // Another request named by id: the one shown before goes at once, so that nothing acts on
+      // it while the new one loads, or when its read fails.
+      if (seen && Number(params.id) !== shownId) {
+        setRecord(null)
+        fill(null)
+        setRefuseReason("")
+      }
       void store.getDetailTimeOff(params.id, Loading.enable).then((r) => {
         if (r.success && r.data) apply(r.data)
       })
     }
-  }, [params.data, params.id, store, apply])
+  }, [params.data, params.id, store, apply, fill, shownId])
 
   // Only a request of a branch-managed company (without the custom chain) is made of periods; they
   // are read again whenever its dates may have changed them.
@@ -463,7 +471,6 @@ export const TimeOffRequestDetailScreen = observer(function TimeOffRequestDetail
             onType={(typeId) => void pickType(typeId)}
             employeeName={refName(record?.employee_id)}
             companyId={companyId}
-            uid={auth.uid ?? null}
             days={record?.number_of_days ?? record?.number_of_days_display ?? null}
             hours={typeof record?.number_of_hours_display === "number" ? record.number_of_hours_display : null}
             detail

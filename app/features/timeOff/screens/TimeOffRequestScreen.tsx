@@ -17,7 +17,7 @@ import { formatExternalEmailCC } from "@/utils/email"
 import { TimeOffFormFields } from "../components/TimeOffFormFields"
 import { useSessionInputs } from "../hooks/useSessionInputs"
 import { useTimeOffForm } from "../hooks/useTimeOffForm"
-import { requestPayload } from "../timeOffForm"
+import { periodsPayload, requestPayload } from "../timeOffForm"
 import { created, defaultDates } from "../timeOffReplies"
 import type { ServerObject } from "../TimeOffApi"
 
@@ -86,7 +86,8 @@ export const TimeOffRequestScreen = observer(function TimeOffRequestScreen() {
       const from = form.dateFrom ?? sessions.previewFrom ?? new Date()
       const to = form.dateTo ?? sessions.previewTo ?? from
       if (!ok || !form.typeId) return
-      const body = requestPayload({
+      const linesLayout = form.linesLayout
+      const common = {
         mode: form.mode,
         src: form.src,
         boxes: form.boxes,
@@ -94,31 +95,14 @@ export const TimeOffRequestScreen = observer(function TimeOffRequestScreen() {
         typeId: form.typeId,
         employeeId: auth.employeeId ?? 0,
         companyId,
-        dateFrom: from,
-        dateTo: to,
         reason: form.reason,
-        ccs: form.ccs,
         approverOptions: { twoStep: form.twoStep },
-      })
-      const linesLayout = form.linesLayout
+      }
+      const body = requestPayload({ ...common, dateFrom: from, dateTo: to, ccs: form.ccs })
       let payload: ServerObject
       if (linesLayout) {
         // The request spans its leave periods, each sent as a child leave.
-        const src = form.src
-        const { date_from: _from, date_to: _to, enable_branch_management: _b, holiday_status_id: _type, employee_id: _emp, company_id: _company, name: _name, ...approvers } = body
-        payload = {
-          is_multi_time_off_parent: true,
-          employee_id: auth.employeeId ?? 0,
-          company_id: companyId,
-          enable_branch_management: src?.enable_branch_management === true,
-          enable_huxqel_custom_features: src?.enable_huxqel_custom_features === true,
-          holiday_status_id: form.typeId,
-          holiday_type: "employee",
-          name: form.reason,
-          child_leave_ids: form.childLeaves(),
-          external_email_cc: formatExternalEmailCC(form.externalCcs),
-          ...approvers,
-        } as ServerObject
+        payload = periodsPayload({ ...common, childLeaves: form.childLeaves(), externalCc: formatExternalEmailCC(form.externalCcs) }) as ServerObject
       } else {
         const period = sessions.bySession ? sessions.payload() : form.shiftPayload
         payload = { ...body, ...period, ...form.evidencePayload } as ServerObject
@@ -168,7 +152,6 @@ export const TimeOffRequestScreen = observer(function TimeOffRequestScreen() {
             onType={(id) => void pickType(id)}
             employeeName={auth.user_name ?? ""}
             companyId={companyId}
-            uid={auth.uid ?? null}
             days={form.days}
           />
         </ScrollView>
