@@ -296,6 +296,72 @@ test.describe("overtime plans, the Hux-Qel chain", () => {
   })
 })
 
+test.describe("overtime plans, the default scheme", () => {
+  const YEN: Account = { email: "yen.dinh@senvang.demo", password: "Kiru@2026" }
+  const BAO: Account = { email: "bao.kieu@senvang.demo", password: "Kiru@2026" }
+
+  test("Yến, the director without a manager, closes the empty first approver's picker: its error shows before any press, and a pick clears it", async ({ browser }) => {
+    const yen = await newPhone(browser)
+    await signIn(yen, YEN, 3)
+    await openOvertime(yen, "OtPlanRequestScreen")
+    const form = yen.getByTestId("ot-plan-request")
+    // The company's director is her own user: the box offers her, as the configuration names her.
+    await expect(form.getByTestId("ot-approver-approve_2nd_id")).toContainText("Đinh Thị Yến")
+    const error = form.getByTestId("ot-error-approval_user_id")
+    await expect(error).toHaveCount(0)
+    await form.getByTestId("ot-approver-approval_user_id-open").click()
+    await yen.getByTestId("sheet-cancel").click()
+    await expect(error).toContainText(text("errors.isRequiredField"))
+    await form.getByTestId("ot-approver-approval_user_id-open").click()
+    await yen.getByTestId("sheet-input").fill("Chi")
+    await expect(yen.getByTestId("ot-approver-approval_user_id-suggestion-0")).toContainText("Lưu Thị Chi")
+    await yen.getByTestId("ot-approver-approval_user_id-suggestion-0").click()
+    await expect(form.getByTestId("ot-approver-approval_user_id")).toContainText("Lưu Thị Chi")
+    await expect(error).toHaveCount(0)
+  })
+
+  test("Bảo's Create reads him again first: with that read failing nothing is sent and nothing shows; then the plan goes with his department", async ({ browser, request, hr }) => {
+    test.slow()
+    const bao = await newPhone(browser)
+    await signIn(bao, BAO, 3)
+    await openOvertime(bao, "OtPlanRequestScreen")
+    const form = bao.getByTestId("ot-plan-request")
+    await expect(form.getByTestId("ot-approver-approval_user_id")).toContainText("Đinh Thị Yến")
+    await expect(form.getByTestId("ot-plan-contract")).toContainText("HĐLĐ/2025/023")
+    const sheet = bao.getByTestId("ot-line-sheet")
+    await form.getByTestId("ot-line-add").click()
+    await pickDayAndTimes(bao, sheet, "ot-line-sheet", "2027-01-05", "18:00", "20:00")
+    await expect(sheet.getByTestId("ot-line-sheet-type")).toContainText("Tăng ca ngày thường")
+    await sheet.getByTestId("ot-line-sheet-save").click()
+    await expect(sheet).toHaveCount(0)
+    await form.getByTestId("ot-plan-notes").fill("Trực tổng đài")
+
+    await hr.settled()
+    await hr.clearRequests()
+    let employeeReads = 0
+    await bao.route("**/api/hr.employee/23**", (route) => {
+      employeeReads++
+      return route.fulfill({ status: 500, contentType: "application/json", body: "{}" })
+    })
+    await waitOutTapGuard(form.getByTestId("ot-plan-create"))
+    await form.getByTestId("ot-plan-create").click()
+    await expect.poll(() => employeeReads).toBeGreaterThan(0)
+    await hr.settled()
+    expect((await hr.requests()).filter((r) => r.method === "POST" && r.path === "/api/hr.overtime")).toEqual([])
+    await expect(bao.getByTestId("popup")).toHaveCount(0)
+    await expect(form.getByTestId("ot-plan-notes")).toHaveValue("Trực tổng đài")
+    await bao.unroute("**/api/hr.employee/23**")
+
+    await waitOutTapGuard(form.getByTestId("ot-plan-create"))
+    await form.getByTestId("ot-plan-create").click()
+    await closePopup(bao, text("requestOT.contentRequestSuccess"))
+    const token = await apiToken(request, BAO)
+    const found = await request.get("/api/hr.overtime", { headers: { "access-token": token }, params: { filters: "[('employee_id', '=', 23), ('notes', '=', 'Trực tổng đài')]" } })
+    const plans = (await found.json()).results
+    expect(plans.map((p: Record<string, any>) => [p.department_id.id, p.approval_user_id.id])).toEqual([[9, 22]])
+  })
+})
+
 /** The actual-overtime tabs from the home tile, on the tab asked for. */
 async function openActual(page: Page, tab: "OtActualRequestScreen" | "OtActualHistoryScreen" | "OtActualApproveScreen") {
   await page.getByTestId("home-module-hr_overtime").click()

@@ -611,6 +611,35 @@ test.describe("time off", () => {
   })
 })
 
+test.describe("time off, naming oneself", () => {
+  test("the holiday officer finds herself in the first approver's picker; the server refuses the request and the form keeps it", async ({ browser, hr }) => {
+    const page = await newPhone(browser)
+    await signIn(page, CHI, 3)
+    await openTimeOff(page)
+    await page.getByTestId("timeoff-request-button").click()
+    const a = nextMonthDay(5)
+    await page.getByTestId("timeoff-date-from").click()
+    await pick(page, `${a.y}-${a.m}-${a.d}T08:00`)
+    await page.getByTestId("timeoff-date-to").click()
+    await pick(page, `${a.y}-${a.m}-${a.d}T17:00`)
+    const approver = page.getByTestId("timeoff-approver-approve_by_id-open")
+    await approver.click()
+    await page.getByTestId("sheet-input").fill("Lưu Thị")
+    const suggestion = page.getByTestId("timeoff-approver-approve_by_id-suggestion-0")
+    await expect(suggestion).toContainText("Lưu Thị Chi")
+    await suggestion.click()
+    await expect(approver).toContainText("Lưu Thị Chi")
+    await page.getByTestId("timeoff-reason").fill("Tự duyệt")
+    await hr.clearRequests()
+    await page.getByTestId("timeoff-create").click()
+    // The server's own message, in the usual error pop-up.
+    await closePopup(page, /your own|its approver/, text("common.requestError"))
+    expect((await hr.requests()).filter((r) => r.method === "POST" && r.path === "/api/hr.leave").map((r) => r.status)).toEqual([403])
+    await expect(approver).toContainText("Lưu Thị Chi")
+    await expect(page.getByTestId("timeoff-reason")).toHaveValue("Tự duyệt")
+  })
+})
+
 /** Hồ Thị Thảo, head of Phòng Vận hành in company 2, and the demo employee's manager there. */
 const THAO = { email: "thao.ho@qoresco.demo", password: "Kiru@2026" }
 /** Tùng's seeded request in company 2, waiting for Thảo at the first step. */
