@@ -96,6 +96,8 @@ test.describe("approval dashboard", () => {
     await expect(chip(2)).toBeVisible()
     expect((await chip(2).innerText()).trim()).not.toBe(await chip(2).getAttribute("aria-label"))
     expect((await chip(0).innerText()).trim()).toBe(await chip(0).getAttribute("aria-label"))
+    // The sheet starts on the first level, named as the first level's tile.
+    await expect(page.getByTestId("filter-sheet").getByTestId("filter-status")).toContainText(text("dashboardAction.timeOffFirstApprove"))
   })
 
   test("opened as the home counts the badge, each count reaches the server once", async ({ browser, hr }) => {
