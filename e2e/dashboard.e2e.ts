@@ -147,6 +147,19 @@ test.describe("approval dashboard", () => {
     await expect(status).not.toContainText(text("dashboardAction.payrollToApprove1"))
   })
 
+  test("the first-level attendance change tile opens the waiting request, its sheet on the first level of two", async ({ browser }) => {
+    const page = await newPhone(browser)
+    await signIn(page, { email: "binh.tran@kiru.demo", password: "Kiru@2026" })
+    await openDashboard(page)
+    await expect(tile(page, "ciCoChangeRequest1st")).toContainText("1")
+    await tile(page, "ciCoChangeRequest1st").click()
+    const screen = page.getByTestId("change-approve-screen")
+    await expect(screen.getByTestId("change-approve-list").locator('[data-testid^="table-row-"]')).toHaveCount(1)
+    await expect(screen.getByTestId("table-row-0")).toContainText("Đặng Quốc Huy")
+    await screen.getByTestId("header-right").click()
+    await expect(page.getByTestId("filter-sheet").getByTestId("filter-status")).toContainText(text("attendances.1stApprove"))
+  })
+
   test("the third overtime approver opens the waiting plan from her tile; the app offers no decision at that level, and the server takes it from her alone", async ({ browser, request }) => {
     const page = await newPhone(browser)
     await signIn(page, CHI, 3)
