@@ -336,6 +336,39 @@ test.describe("attendance change request approvers", () => {
     await expect(form.getByTestId("change-approver")).toContainText("Trần Thị Bình")
     await expect(marks).toHaveCount(1)
   })
+
+  test("the signed-in user is offered as an approver, and the server's refusal of their own approval shows", async ({ browser, hr }) => {
+    const page = await newPhone(browser)
+    await signIn(page, DIRECTOR)
+    await openAttendances(page)
+    await openChangeTab(page, "AttendancesChangeCreateTab")
+    const form = page.getByTestId("change-form").first()
+    const choose = async (field: string, name: string) => {
+      await form.getByTestId(`${field}-open`).click()
+      await page.getByTestId("sheet-input").fill(name.split(" ").pop()!)
+      await expect(page.getByTestId(`${field}-suggestion-0`)).toContainText(name)
+      await page.getByTestId(`${field}-suggestion-0`).click()
+      await expect(form.getByTestId(field)).toContainText(name)
+    }
+    await choose("change-approver", "Phạm Minh Đức")
+    await choose("change-approver-2", "Trần Thị Bình")
+    await page.getByTestId("adjustment-add").click()
+    await expect(page.getByTestId("adjustment-sheet")).toBeVisible()
+    await page.getByTestId("adjustment-check-in").click()
+    await pick(page, "07:45")
+    await page.getByTestId("adjustment-save").click()
+    await expect(page.getByTestId("adjustment-sheet")).toBeHidden()
+    await hr.clearRequests()
+    await page.getByTestId("change-create").click()
+    const popup = page.getByTestId("popup")
+    await expect(popup).toContainText("The employee of a request cannot be its approver")
+    await page.screenshot({ path: "/tmp/attendance-change-own-approver.png" })
+    expect((await hr.requests()).filter((r) => r.method === "POST" && r.path === "/api/hr.attendance.change")).toHaveLength(1)
+    await popup.getByTestId("popup-confirm").click()
+    // The form keeps what was typed.
+    await expect(form.getByTestId("change-approver")).toContainText("Phạm Minh Đức")
+    await expect(form.getByTestId("change-create")).toBeVisible()
+  })
 })
 
 test.describe("own change requests", () => {
@@ -388,6 +421,30 @@ test.describe("own change requests", () => {
     await expect(detail).toHaveCount(0)
     // Still filtered to drafts: the sent request has left the list.
     await expect(own.locator('[data-testid^="table-row-"]')).toHaveCount(0)
+  })
+
+  test("the month chips must all hold: last month shows the seeded draft, both months show nothing", async ({ browser }) => {
+    const page = await newPhone(browser)
+    await signIn(page, DEMO)
+    await openAttendances(page)
+    await openChangeTab(page, "AttendancesChangeListTab")
+    const own = page.getByTestId("change-list")
+    const rows = own.locator('[data-testid^="table-row-"]')
+    await expect(rows.first()).toBeVisible()
+    const sheet = page.getByTestId("filter-sheet")
+    const apply = async (chip: number) => {
+      await page.getByTestId("attendance-filter").click()
+      await expect(sheet).toBeVisible()
+      await sheet.getByTestId(`filter-chip-${chip}`).click()
+      await sheet.getByTestId("filter-apply").click()
+      await expect(sheet).toBeHidden()
+    }
+    await apply(1)
+    await expect(rows.first()).toBeVisible()
+    await apply(0)
+    await expect(page.getByTestId("attendance-filter-dot")).toBeVisible()
+    await expect(rows).toHaveCount(0)
+    await page.screenshot({ path: "/tmp/attendance-change-both-months.png" })
   })
 })
 

@@ -96,6 +96,8 @@ test.describe("approval dashboard", () => {
     await expect(chip(2)).toBeVisible()
     expect((await chip(2).innerText()).trim()).not.toBe(await chip(2).getAttribute("aria-label"))
     expect((await chip(0).innerText()).trim()).toBe(await chip(0).getAttribute("aria-label"))
+    // The sheet starts on the first level, named as the first level's tile.
+    await expect(page.getByTestId("filter-sheet").getByTestId("filter-status")).toContainText(text("dashboardAction.timeOffFirstApprove"))
   })
 
   test("opened as the home counts the badge, each count reaches the server once", async ({ browser, hr }) => {
@@ -143,6 +145,19 @@ test.describe("approval dashboard", () => {
     const status = page.getByTestId("filter-sheet").getByTestId("filter-status")
     await expect(status).toContainText(text("payrollApproval.status.first"))
     await expect(status).not.toContainText(text("dashboardAction.payrollToApprove1"))
+  })
+
+  test("the first-level attendance change tile opens the waiting request, its sheet on the first level of two", async ({ browser }) => {
+    const page = await newPhone(browser)
+    await signIn(page, { email: "binh.tran@kiru.demo", password: "Kiru@2026" })
+    await openDashboard(page)
+    await expect(tile(page, "ciCoChangeRequest1st")).toContainText("1")
+    await tile(page, "ciCoChangeRequest1st").click()
+    const screen = page.getByTestId("change-approve-screen")
+    await expect(screen.getByTestId("change-approve-list").locator('[data-testid^="table-row-"]')).toHaveCount(1)
+    await expect(screen.getByTestId("table-row-0")).toContainText("Đặng Quốc Huy")
+    await screen.getByTestId("header-right").click()
+    await expect(page.getByTestId("filter-sheet").getByTestId("filter-status")).toContainText(text("attendances.1stApprove"))
   })
 
   test("the third overtime approver opens the waiting plan from her tile; the app offers no decision at that level, and the server takes it from her alone", async ({ browser, request }) => {

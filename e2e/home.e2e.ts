@@ -115,6 +115,13 @@ test.describe("home screen", () => {
     // drawn by the browser, at the tile's size, with rounded corners
     await expect.poll(() => drawing.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
     expect(await drawing.evaluate((img) => [img.getBoundingClientRect().width, img.getBoundingClientRect().height, getComputedStyle(img).borderRadius])).toEqual([50, 50, "8px"])
+    // a module without a drawing of its own shows the brand picture
+    const pictureOf = (code: string) => page.getByTestId(`home-module-${code}`).locator("img").first()
+    await expect(pictureOf("crm")).toBeAttached()
+    const brand = await pictureOf("crm").getAttribute("src")
+    expect(brand).not.toMatch(/^data:image\/svg/)
+    expect(await pictureOf("report_dashboards").getAttribute("src")).toBe(brand)
+    expect(await pictureOf("hr_time_off").getAttribute("src")).not.toBe(brand)
     await page.getByTestId("home-module-hr_attendances").click()
     await expect(page.getByTestId("attendance-menu-screen")).toBeVisible()
   })

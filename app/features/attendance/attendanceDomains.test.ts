@@ -17,20 +17,37 @@ const first = (d: dayjs.Dayjs) => d.startOf("month").format("YYYY-MM-DD")
 const now = dayjs()
 
 describe("change list domains", () => {
-  it("two month chips mean both months, not an empty list", () => {
-    const text = changeDateText({ keyword: [0, 1] })
-    expect(text.startsWith("'|', ")).toBe(true)
-    expect(text).toContain(first(now))
-    expect(text).toContain(first(now.subtract(1, "month")))
+  const lineDay = (op: string, d: string) => `('change_ids.adjust_date', '${op}', '${d}')`
+  const month = (d: dayjs.Dayjs) => `'&', ${lineDay(">=", first(d))}, ${lineDay("<", first(d.add(1, "month")))}`
+  const thisMonth = now.startOf("month")
+  const lastMonth = thisMonth.subtract(1, "month")
+  const dayOf = (d: dayjs.Dayjs) => d.format("YYYY-MM-DD")
+  const at = (d: dayjs.Dayjs) => d.format("YYYY-MM-DD 00:00:00")
+
+  it.each<[string, Parameters<typeof changeDateText>[0], string]>([
+    ["no dates and no chips", {}, ""],
+    ["one chip", { keyword: [1] }, month(lastMonth)],
+    // Every part must hold: a request of one month never has lines in both.
+    ["both chips", { keyword: [0, 1] }, `'&', ${month(thisMonth)}, ${month(lastMonth)}`],
+    [
+      "a span inside this month drops its chip",
+      { keyword: [0], fromDateString: at(thisMonth.add(2, "day")), toDateString: at(thisMonth.add(5, "day")) },
+      `'&', ${lineDay(">=", dayOf(thisMonth.add(2, "day")))}, ${lineDay("<=", dayOf(thisMonth.add(5, "day")))}`,
+    ],
+    [
+      "a span inside last month keeps this month's chip, joined by AND",
+      { keyword: [0], fromDateString: at(lastMonth.add(2, "day")), toDateString: at(lastMonth.add(5, "day")) },
+      `'&', '&', ${lineDay(">=", dayOf(lastMonth.add(2, "day")))}, ${lineDay("<=", dayOf(lastMonth.add(5, "day")))}, ${month(thisMonth)}`,
+    ],
+    ["an open start and a chip", { keyword: [0], fromDateString: at(lastMonth.add(3, "day")) }, `'&', ${lineDay(">=", dayOf(lastMonth.add(3, "day")))}, ${month(thisMonth)}`],
+  ])("the line days: %s", (_name, filter, expected) => {
+    expect(changeDateText(filter)).toBe(expected)
   })
 
-  it("a span that overlaps a month chip replaces it", () => {
-    const from = now.startOf("month").add(2, "day").format("YYYY-MM-DD 00:00:00")
-    const to = now.startOf("month").add(5, "day").format("YYYY-MM-DD 00:00:00")
-    const text = changeDateText({ keyword: [0], fromDateString: from, toDateString: to })
-    expect(text).toBe(
-      `'&', ('change_ids.adjust_date', '>=', '${from.slice(0, 10)}'), ('change_ids.adjust_date', '<', '${dayjs(to.slice(0, 10)).add(1, "day").format("YYYY-MM-DD")}')`,
-    )
+  it("both lists take the chips joined by AND", () => {
+    const domain = ownChangeListDomain({ keyword: [0, 1] }, 7, company)
+    expect(domain).toBe(`('employee_id.user_id', '=', 7), ${company}, '&', ${month(thisMonth)}, ${month(lastMonth)}`)
+    expect(approveChangeListDomain({ keyword: [0, 1] }, 7, company)).toContain(`'&', ${month(thisMonth)}, ${month(lastMonth)}`)
   })
 
   it("the own list puts dates before the state and the back date last", () => {

@@ -3,13 +3,15 @@
  * lists of change requests. User text goes through the domain builders' escaping.
  */
 import type { FilterValues } from "@/components/filter/filterFields"
+import type { DomainItem } from "@/components/searchSheet/modelSearch"
 import { andDomain, buildDateDomain, domainTerm, joinTerms, stringifyDomain, type DomainTree } from "@/utils/domain"
-import { dateFilterTree, filterDay, foldOr } from "@/utils/domain/listFilters"
+import { dateFilterTree, filterDay, foldAnd } from "@/utils/domain/listFilters"
 
 import { BACK_DATE_KEYWORD } from "./attendanceTables"
 
 const DATE = "YYYY-MM-DD"
 const day = filterDay
+const LINE_DAY = "change_ids.adjust_date"
 
 /** The history tab's domain: company, then state, then dates (5 states and the four presets). */
 export function historyDomain(filter: FilterValues | null | undefined, company: string): string {
@@ -42,21 +44,19 @@ export const needToApproveDomain = (uid: number | null | undefined, company: str
 const isBackDate = (filter: FilterValues | null | undefined) => (filter?.keyword ?? []).includes(BACK_DATE_KEYWORD)
 
 /**
- * The date text of the change lists on the lines' days. Month chips and the range are a union
- * (two chips mean both months, not an empty list).
+ * The date text of both change lists on the lines' days. A full range drops the month chips it
+ * overlaps; the range, or its one open end, and every remaining chip must all hold, so two
+ * chips ask for requests with lines in both months (a request holds one month: none).
  */
 export function changeDateText(filter: FilterValues | null | undefined): string {
   const months = (filter?.keyword ?? []).filter((k) => k === 0 || k === 1)
-  const fromOnly = day(filter?.fromDateString)
-  const toOnly = day(filter?.toDateString)
-  if (fromOnly && toOnly) return stringifyDomain(dateFilterTree(filter, "change_ids.adjust_date", false, months))
+  const from = day(filter?.fromDateString)
+  const to = day(filter?.toDateString)
+  if (from && to) return stringifyDomain(dateFilterTree(filter, LINE_DAY, false, months, "all"))
   const open: DomainTree[] = []
-  if (fromOnly) open.push(["change_ids.adjust_date", ">=", fromOnly.format(DATE)])
-  if (toOnly) open.push(["change_ids.adjust_date", "<=", toOnly.format(DATE)])
-  const monthTree = foldOr(buildDateDomain(months, "change_ids.adjust_date", false).map((e) => e.domain))
-  const openTree = open.length === 2 ? (["&", open[0], open[1]] as DomainTree) : (open[0] ?? null)
-  const tree = openTree && monthTree ? (["&", openTree, monthTree] as DomainTree) : (openTree ?? monthTree)
-  return stringifyDomain(tree)
+  if (from) open.push([LINE_DAY, ">=", from.format(DATE)])
+  if (to) open.push([LINE_DAY, "<=", to.format(DATE)])
+  return stringifyDomain(foldAnd([...open, ...buildDateDomain(months, LINE_DAY, false).map((e) => e.domain)]))
 }
 
 const stateTerm = (code: unknown) => domainTerm("state", "=", String(code))
@@ -89,4 +89,17 @@ export function approveChangeListDomain(filter: FilterValues | null | undefined,
 export function approveFilterDot(filter: FilterValues | null | undefined): boolean {
   const id = filter?.status?.id
   return (id !== undefined && id !== null && Number(id) !== 0) || (filter?.keyword?.length ?? 0) > 0 || !!filter?.fromDateString || !!filter?.toDateString
+}
+
+/**
+ * The approver picker's domain of a change request: the active users of the request's company
+ * who work at the employee's work location. The signed-in user is offered too where they work
+ * there; the server refuses a request that names its own employee's user.
+ */
+export function changeApproverDomain(companyId: number | null | undefined, location: number | null | undefined): DomainItem[] {
+  const list: DomainItem[] = []
+  if (companyId) list.push(["company_id", "=", companyId])
+  list.push(["active", "=", true])
+  if (location) list.push("|", ["work_location_ids", "in", [location]], ["work_location_id", "=", location])
+  return list
 }

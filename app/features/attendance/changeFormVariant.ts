@@ -9,6 +9,7 @@ import type { StoreResult } from "@/models/helpers/storeResult"
 import type { RootStore } from "@/models/RootStore"
 import type { AppNavigation } from "@/navigators/navigationTypes"
 
+import { attendanceAreaButtons, type AreaButtons } from "./changeButtons"
 import { ATTENDANCE_LINES, monthRecordsDomain, type FormLine, type LineFormat } from "./changeLines"
 import type { AdjustmentDateSheetHandle } from "./components/AdjustmentDate"
 import type { AttendanceRecord, ChangeRequestRecord, CreateConfig, StepAnswer } from "./records"
@@ -80,6 +81,8 @@ export interface ChangeFormVariant {
   withFiles: boolean
   /** The decisions include "Mark as draft". */
   withMakeAsDraft: boolean
+  /** The buttons under the form: who may decide at which step is the area's own rule. */
+  areaButtons: AreaButtons
   /** A change of month in create mode reads the create configuration again, as a new visit does. */
   defaultsOnMonthChange?: boolean
   openList(navigation: AppNavigation): void
@@ -119,6 +122,7 @@ export const ATTENDANCE_CHANGE_FORM: ChangeFormVariant = {
   recountOnMonthRecords: false,
   withFiles: false,
   withMakeAsDraft: false,
+  areaButtons: attendanceAreaButtons,
   openList: (navigation) => navigation.navigate("AttendancesChangeListTab"),
   openDetail: (navigation, data) => navigation.navigate("AttendancesChangeDetailScreen", { data }),
 }

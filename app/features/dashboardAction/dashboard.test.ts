@@ -7,7 +7,7 @@ import { notBuiltEntries } from "../../../test/notBuiltTables"
 
 import { buildPendingCountCalls, type CountCall, type DashboardTile, type PendingCountContext } from "../home/pendingCountPlan"
 import { serverDomainOf } from "../home/pendingCounters"
-import { filtersObjOf, tapTarget } from "./dashboardRoutes"
+import { filtersObjOf, raiseReloadFlags, tapTarget, type Translate } from "./dashboardRoutes"
 import { DashboardCounts, layoutOf, splitRun, tileIdOf } from "./dashboardRun"
 
 const ALL_GROUPS: PendingCountContext["groups"] = {
@@ -211,59 +211,101 @@ describe("a run", () => {
 describe("taps", () => {
   const plan = (mode: Mode) => buildPendingCountCalls(context(mode))
   const find = (mode: Mode, key: string, model?: string) => plan(mode).find((c) => c.tile?.key === key && (!model || c.model === model))!
+  const tr: Translate = (key, fallback) => fallback ?? `<${key}>`
+  const plain = { bm: false, qel: false, orla: false }
+  const branch = { bm: true, qel: false, orla: true }
+  const qel = { bm: false, qel: true, orla: false }
 
   it.each([
-    ["default chain", { bm: false, qel: false, orla: false }, "timeOffTo2ndApprove", "hr.leave", "TimeOffApproveScreen", { status: { code: "validate1", name: "L" } }],
-    ["branch back date", { bm: true, qel: false, orla: false }, "timeOffBM1stBackDate", "hr.leave", "TimeOffApproveScreen", { status: { code: "1st_approve", name: "L" }, keyword: [2] }],
-    ["overtime plan back date", { bm: false, qel: true, orla: false }, "overTimeBM1stBackDate", "hr.overtime", "overtime", { status: { code: "to_approve", name: "L" }, keyword: [5] }],
-    ["third overtime plan level", { bm: false, qel: false, orla: false }, "overTimeToApprove3", "hr.overtime", "OtPlanApproveScreen", { status: { code: "to_director_approve", name: "L" } }],
-    ["shift overtime", { bm: true, qel: false, orla: false }, "overTimeWsBMHRM", "hr.ws.overtime", "WorkshiftOtApproveScreen", { status: { code: "first", name: "L" } }],
-    ["profile change", { bm: false, qel: false, orla: false }, "profileChangeApproval", undefined, "EmployeeScreen", { status: { code: "waiting", name: "L" }, keyword: [7] }],
+    ["default chain", plain, "timeOffTo2ndApprove", "hr.leave", "TimeOffApproveScreen", { status: { id: 6, code: "validate1", name: "<dashboardAction.timeOffTo2ndApprove>" } }],
+    ["default chain, first level", plain, "timeOffToApprove", "hr.leave", "TimeOffApproveScreen", { status: { id: 4, code: "confirm", name: "<approveTimeOff.toApprove>" } }],
+    ["branch back date", branch, "timeOffBM1stBackDate", "hr.leave", "TimeOffApproveScreen", { status: { id: 1, code: "1st_approve", name: "<dashboardAction.timeOffFirstApprove>" }, keyword: [2] }],
+    ["branch advisor back date", branch, "timeOffBMAdvisorBackDate", "hr.leave", "TimeOffApproveScreen", { status: { id: 7, code: "advisor_approve", name: "<dashboardAction.timeOffAdvisorApprove>" }, keyword: [2] }],
+    ["Hux-Qel second level back date", qel, "timeOffBM2ndBackDate", "hr.leave", "TimeOffApproveScreen", { status: { id: 6, code: "qel_2nd_approve", name: "Duyệt cấp 2" }, keyword: [2] }],
+    ["overtime plan back date", qel, "overTimeBM1stBackDate", "hr.overtime", "overtime", { status: { code: "to_approve", name: "<dashboardAction.overTimeBM1stBackDate>" }, keyword: [5] }],
+    ["Hux-Qel second-level lines", qel, "overTimeLineBM2nd", "hr.overtime.line", "overtime", { status: { id: 4, code: "qel_2nd_approve", name: "Duyệt cấp 2" } }],
+    ["third overtime plan level", plain, "overTimeToApprove3", "hr.overtime", "OtPlanApproveScreen", { status: { code: "to_director_approve", name: "<dashboardAction.overTimeToApprove3>" } }],
+    ["branch shift overtime", branch, "overTimeWsBMHRM", "hr.ws.overtime", "WorkshiftOtApproveScreen", { status: { code: "first", name: "" } }],
+    ["branch overtime plan back date", branch, "overTimeBM2ndBackDate", "hr.overtime", "overtime", { status: { code: "2nd_approve", name: "" }, keyword: [5] }],
+    ["Hux-Qel shift overtime back date", qel, "overTimeWsBMGDBackDate", "hr.ws.overtime", "WorkshiftOtApproveScreen", { status: { id: 3, code: "second", name: "<workshiftOt.second>" }, keyword: [5] }],
+    ["one-level attendance change", plain, "ciCoChangeRequest", "hr.attendance.change", "AttendancesChangeApproveScreen", { status: { id: 1, code: "to_approve", name: "<attendances.needToApprove>" } }],
+    ["two-level attendance change", branch, "ciCoChangeRequest1st", "hr.attendance.change", "AttendancesChangeApproveScreen", { status: { id: 3, code: "to_approve", name: "<attendances.1stApprove>" } }],
+    ["attendance change back date, second level", qel, "ciCoBackDate2nd", "hr.attendance.change", "AttendancesChangeApproveScreen", { status: { id: 4, code: "2nd_approve", name: "<attendances.2ndApprove>" }, keyword: [5] }],
+    ["recruitment", plain, "recruitmentViceBOD", "hr.recruitment.request", "RecruitmentScreen", { status: { id: 3, code: "to_vice_bod_approve", name: "<recruitment.recruitmentStatus.to_vice_bod_approve>" } }],
+    ["profile change", plain, "profileChangeApproval", undefined, "EmployeeScreen", { status: { code: "waiting" }, keyword: [7] }],
   ] as const)("%s: opens its list with the counted domain and its preset", (_n, mode, key, model, route, filtersObj) => {
     const c = find(mode, key, model)
-    const target = tapTarget(c, "L")!
+    const target = tapTarget(c, tr)!
     expect(target.name).toBe(route)
     let inner = target.params
     while (inner?.params) inner = inner.params as Record<string, unknown>
     expect(inner).toMatchObject({ filters: c.domain, filtersObj })
-    expect(filtersObjOf(c, "L")).toEqual(filtersObj)
+    expect(filtersObjOf(c, tr)).toEqual(filtersObj)
   })
 
   it("routes tab lists through their navigators and passes contract, evaluation and checklist params", () => {
-    const plain = { bm: false, qel: false, orla: false }
-    const actual = tapTarget(find(plain, "overTimeLineToApprove1"), "L")!
+    const actual = tapTarget(find(plain, "overTimeLineToApprove1"), tr)!
     expect(actual).toMatchObject({ name: "overtime", params: { screen: "OTActualTabs", params: { screen: "OtActualApproveScreen" } } })
     const planTile = find(plain, "overTimeToApprove1")
-    expect(tapTarget(planTile, "L")).toMatchObject({ name: "overtime", params: { screen: "OTPlanTabs", params: { screen: "OtPlanApproveScreen", params: { filters: planTile.domain } } } })
-    const wsChange = tapTarget(find({ bm: true, qel: false, orla: false }, "WSciCoChangeRequest1st"), "L")!
+    expect(tapTarget(planTile, tr)).toMatchObject({ name: "overtime", params: { screen: "OTPlanTabs", params: { screen: "OtPlanApproveScreen", params: { filters: planTile.domain } } } })
+    const wsChange = tapTarget(find({ bm: true, qel: false, orla: false }, "WSciCoChangeRequest1st"), tr)!
     expect(wsChange).toMatchObject({ name: "workshiftAttendances", params: { screen: "WSAttendanceChangeTab", params: { screen: "WSAttendancesChangeApproveListTab" } } })
-    const wsRequest = tapTarget(find(plain, "wsBookingChangeRequest"), "L")!
+    const wsRequest = tapTarget(find(plain, "wsBookingChangeRequest"), tr)!
     expect(wsRequest).toMatchObject({ name: "workshipScreen", params: { screen: "WorkshiftRequestMain", params: { screen: "WorkshiftChangeApproveListTab" } } })
     // A default-chain contract tile hands the list its level's terms; the list adds the category.
-    const contract = tapTarget(find(plain, "probationHRM"), "L")!
-    expect(contract).toMatchObject({ name: "ContractManagerDetailList", params: { contractType: "probationContracts", isManager: true, filters: "('state', '=', 'to_hrm_approve'), ('hrm_manager_id', '=', 7)" } })
+    const contract = tapTarget(find(plain, "probationHRM"), tr)!
+    expect(contract).toMatchObject({
+      name: "ContractManagerDetailList",
+      params: { contractType: "probationContracts", isManager: true, filters: "('state', '=', 'to_hrm_approve'), ('hrm_manager_id', '=', 7)", filtersObj: { status: { id: 6, code: "to_hrm_approve", name: "<contractStatus.to_hrm_approve>" } } },
+    })
     // The evaluation list works out its domain: it gets the category, the manager switch and the preset only.
-    const evaluation = tapTarget(find(plain, "contractEvaluationHRM"), "L")!
+    const evaluation = tapTarget(find(plain, "contractEvaluationHRM"), tr)!
     expect(evaluation).toMatchObject({ name: "ContractEvaluationTabs", params: { screen: "ContractEvaluationApproveScreen", params: { contractType: "laborContractEvaluation", isManager: true, filtersObj: { status: { code: "hrm_approve" } } } } })
     expect(evaluation.params?.params).not.toHaveProperty("params.filters")
-    const onboard = tapTarget(find({ bm: false, qel: true, orla: false }, "onboardDashboard"), "L")!
+    const onboard = tapTarget(find(qel, "onboardDashboard"), tr)!
     expect(onboard).toMatchObject({ name: "OnboardOffboardScreen", params: { screen: "OnboardTab", params: { type: "onboard" } } })
   })
 
-  it("presets the state a configured level waits in", () => {
+  it.each([
+    ["Hux-Qel HR manager", qel, "contractEvaluationHRM", "qel_hrm_approve"],
+    ["Hux-Qel director", qel, "contractEvaluationGD", "3rd_approve"],
+    ["advisor", branch, "contractEvaluationAdvisor", "advisor_approve"],
+    ["HR manager", plain, "contractEvaluationHRM", "hrm_approve"],
+    ["vice board", plain, "contractEvaluationViceBOD", "vice_bod_approve"],
+    ["director", plain, "contractEvaluationGD", "gd_approve"],
+  ] as const)("an evaluation tile of the %s reads its state from the domain", (_n, mode, key, code) => {
+    expect(filtersObjOf(find(mode, key), tr).status?.code).toBe(code)
+  })
+
+  it("a contract or evaluation domain naming none of the read states opens on an empty status", () => {
+    const advisor = filtersObjOf(find(branch, "contractApprovalAdvisor"), tr)
+    expect("status" in advisor && advisor.status === undefined).toBe(true)
+    const configured = buildPendingCountCalls(context(plain, { getDynDomain: (m, l, fallback) => (m === "hr.contract.evaluation" && l === 0 ? "('state', '=', 'lm_review'), ('x_id', '=', 7)" : fallback) }))
+    const evaluation = filtersObjOf(configured.find((c) => c.tile?.key === "contractEvaluationFirst")!, tr)
+    expect("status" in evaluation && evaluation.status === undefined).toBe(true)
+  })
+
+  it("passes a branch level's fixed code whatever state the configuration gives it", () => {
     const configured = buildPendingCountCalls(
       context({ bm: true, qel: false, orla: false }, { getDynDomain: (_m, l, fallback) => (l === 0 ? "('state', '=', 'confirm'), ('first_approve_id', '=', 7)" : fallback) }),
     )
-    const first = configured.find((c) => c.tile?.key === "timeOffFirstApprove")!
-    expect(filtersObjOf(first, "L").status).toEqual({ code: "confirm", name: "L" })
-    // A fallback that admits two states keeps the level's own code.
-    const second = configured.find((c) => c.tile?.key === "timeOffSecondApprove")!
-    expect(filtersObjOf(second, "L").status).toEqual({ code: "2nd_approve", name: "L" })
+    const first = configured.find((c) => c.tile?.key === "timeOffBM1stBackDate")!
+    expect(first.domain).toContain("'confirm'")
+    expect(filtersObjOf(first, tr).status).toEqual({ id: 1, code: "1st_approve", name: "<dashboardAction.timeOffFirstApprove>" })
+    const plans = configured.find((c) => c.tile?.key === "overTimeBM1st")!
+    expect(filtersObjOf(plans, tr).status).toEqual({ code: "1st_approve", name: "" })
+  })
+
+  it("keeps the recruitment tile's status in the recruitment store before the list opens", () => {
+    const root = RootStoreModel.create({})
+    const c = find(plain, "recruitmentBOD")
+    raiseReloadFlags(c, root, tr)
+    expect(root.recruitmentStore.approveFilters).toEqual({ status: { id: 4, code: "to_bod_approve", name: "<recruitment.recruitmentStatus.to_bod_approve>" } })
   })
 
   it("does nothing for an empty domain", () => {
-    const c = find({ bm: false, qel: false, orla: false }, "timeOffToApprove")
-    expect(tapTarget({ ...c, domain: "" }, "L")).toBeNull()
+    const c = find(plain, "timeOffToApprove")
+    expect(tapTarget({ ...c, domain: "" }, tr)).toBeNull()
   })
 })
 

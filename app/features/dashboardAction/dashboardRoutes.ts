@@ -1,5 +1,6 @@
 import type { FilterValues } from "@/components/filter/filterFields"
 import { EMPLOYEE_CHECKLIST_TYPE } from "@/constants/modules"
+import { getContractStatus } from "@/features/contract/contractTables"
 import { isNotBuilt, type NotBuilt } from "@/models/helpers/storeResult"
 import type { RootStore } from "@/models/RootStore"
 import { nested, type NavTarget } from "@/notifications/routing"
@@ -13,8 +14,14 @@ export const BACK_DATE_KEYWORD = 5
 /** The profile-change sheet's "related to me" keyword. */
 export const RELATED_TO_ME_KEYWORD = 7
 
-/** A reload flag raised before a list opens: a typed call over the root, or an area not built yet. */
-type ReloadStep = ((root: RootStore) => unknown) | NotBuilt
+/**
+ * A step taken before a list opens (a reload flag, a kept filter): a typed call over the root
+ * with the sheet's starting state, or an area not built yet.
+ */
+type ReloadStep = ((root: RootStore, filtersObj: FilterValues) => unknown) | NotBuilt
+
+/** The translation of a key, with the text to show where the dictionaries hold none. */
+export type Translate = (key: string, fallback?: string) => string
 
 interface RouteEntry {
   /** The route path: a stack route alone, or a tab route through its navigators. */
@@ -44,7 +51,8 @@ export const DASHBOARD_ROUTES: Record<DashboardRoute, RouteEntry> = {
   wsSummary: { path: ["workshiftSummaryTabs", "workshiftSummaryApprove"], before: [(r) => r.workshiftSummaryStore.setReloadApprove(true)] },
   resignation: { path: ["resignationApprove"] },
   benefit: { path: ["benefitTabs", "benefitApprovalTab"] },
-  recruitment: { path: ["recruitment", "requestTab", "recruitmentRequestApprove"] },
+  // The recruitment store keeps the chosen status for its approval list.
+  recruitment: { path: ["recruitment", "requestTab", "recruitmentRequestApprove"], before: [(r, f) => r.recruitmentStore.setApproveFilters({ status: f.status })] },
   payroll: { path: ["payrollApproval"] },
   contract: { path: ["contractManagerDetailList"], extra: (call) => ({ contractType: call.tile?.contractType, isManager: true }) },
   contractEvaluation: {
@@ -58,23 +66,46 @@ export const DASHBOARD_ROUTES: Record<DashboardRoute, RouteEntry> = {
   offboard: { path: ["onboardOffboard", "offboardTab"], extra: () => ({ type: EMPLOYEE_CHECKLIST_TYPE.OFFBOARD }) },
 }
 
+/** The contract states a tile's domain is read for, in this order, with their status entries. */
+const CONTRACT_STATES: readonly [string, number][] = [
+  ["to_hrm_approve", 6],
+  ["to_vice_bod_approve", 7],
+  ["to_director_approve", 8],
+]
+
+/** The evaluation states a tile's domain is read for, in this order. */
+const EVALUATION_STATES = ["'qel_hrm_approve'", "'1st_approve'", "'2nd_approve'", "'3rd_approve'", "'4th_approve'", "advisor_approve", "hrm_approve", "vice_bod_approve", "gd_approve"] as const
+
 /**
- * The status code a tile's list starts on. A level of the company's configuration may wait in a
- * state of its own: when the counted domain selects a single state, that state is the code.
+ * The status code a tile's list starts on: the tile's own level code, whatever state the
+ * company's configuration gives that level (the counted domain already selects the requests).
+ * Contract and evaluation tiles read the state from their domain text; "" when it names none.
  */
 export function statusCodeOf(call: CountCall): string | undefined {
-  const code = call.tile?.status
-  if (!code || !call.dedupe) return code
-  const states = new Set([...call.domain.matchAll(/\('state', '=', '([^'\\]+)'\)/g)].map((m) => m[1]))
-  return states.size === 1 ? [...states][0] : code
+  const tile = call.tile
+  if (tile?.route === "contract") return CONTRACT_STATES.find(([state]) => call.domain.includes(state))?.[0] ?? ""
+  if (tile?.route === "contractEvaluation") return EVALUATION_STATES.find((state) => call.domain.includes(state))?.replace(/'/g, "") ?? ""
+  return tile?.status
 }
 
-/** The filter sheet's starting state of a tile's list: its status by code and the back-date keyword. */
-export function filtersObjOf(call: CountCall, statusName: string): FilterValues {
+/**
+ * The filter sheet's starting state of a tile's list: its status entry and the back-date
+ * keyword. A tile that names its entry passes its id and name; contract tiles pass the entry of
+ * their state; any other passes its code under the tile's label, and the list takes its own
+ * entry of that code; profile changes pass the code alone. A contract or evaluation domain that
+ * names no state gives an empty status.
+ */
+export function filtersObjOf(call: CountCall, t: Translate): FilterValues {
   const tile = call.tile
   const out: FilterValues = {}
   const code = statusCodeOf(call)
-  if (code) out.status = { code, name: statusName }
+  if (code === "") out.status = undefined
+  else if (code && tile?.route === "profileChange") out.status = { code }
+  else if (code && tile?.route === "contract") out.status = getContractStatus(t)[CONTRACT_STATES.find(([state]) => state === code)![1]]
+  else if (code && tile?.preset) {
+    const { id, name, fallback } = tile.preset
+    out.status = { ...(id === undefined ? {} : { id }), name: name ? t(name, fallback) : "", code }
+  } else if (code && tile) out.status = { code, name: t(`dashboardAction.${tile.key}`) }
   const keyword = tile ? (tile.route === "profileChange" ? RELATED_TO_ME_KEYWORD : tile.backDate ? (DASHBOARD_ROUTES[tile.route].keyword ?? BACK_DATE_KEYWORD) : undefined) : undefined
   if (keyword !== undefined) out.keyword = [keyword]
   return out
@@ -85,11 +116,11 @@ export function filtersObjOf(call: CountCall, statusName: string): FilterValues 
  * got for profile changes and checklists, or the tile's own tap domain; none for a list that
  * works out its own) and `filtersObj`. Null when there is nothing to open.
  */
-export function tapTarget(call: CountCall, statusName: string): NavTarget | null {
+export function tapTarget(call: CountCall, t: Translate): NavTarget | null {
   if (!call.tile || !call.domain) return null
   const entry = DASHBOARD_ROUTES[call.tile.route]
   const filters = entry.noFilters ? {} : { filters: call.tile.tapDomain ?? call.domain }
-  return nested(entry.path, { ...filters, filtersObj: filtersObjOf(call, statusName), ...(entry.extra?.(call) ?? {}) })
+  return nested(entry.path, { ...filters, filtersObj: filtersObjOf(call, t), ...(entry.extra?.(call) ?? {}) })
 }
 
 /** Whether the tile's list can open: the profile-change tab exists only for verifiers under branch management. */
@@ -98,8 +129,9 @@ export function routeOpens(call: CountCall, root: RootStore): boolean {
   return true
 }
 
-/** Raises the reload flags of a tile's list. */
-export function raiseReloadFlags(call: CountCall, root: RootStore) {
+/** Raises the reload flags of a tile's list and keeps what its store keeps of the preset. */
+export function raiseReloadFlags(call: CountCall, root: RootStore, t: Translate) {
   if (!call.tile) return
-  for (const step of DASHBOARD_ROUTES[call.tile.route].before ?? []) if (!isNotBuilt(step)) step(root)
+  const filtersObj = filtersObjOf(call, t)
+  for (const step of DASHBOARD_ROUTES[call.tile.route].before ?? []) if (!isNotBuilt(step)) step(root, filtersObj)
 }

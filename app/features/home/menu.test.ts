@@ -136,9 +136,9 @@ describe("module icons", () => {
   const drawings = Object.entries(MenuIconSVG).filter((entry): entry is [string, string] => typeof entry[1] === "string")
   const markers = (svg: string) => (svg.match(/#FF0000/gi) ?? []).length
 
-  it("has 33 drawings in the icon format and one picture", () => {
-    expect(Object.keys(MenuIconSVG)).toHaveLength(34)
-    expect(drawings).toHaveLength(33)
+  it("has 21 drawings in the icon format and one picture", () => {
+    expect(Object.keys(MenuIconSVG)).toHaveLength(22)
+    expect(drawings).toHaveLength(21)
     for (const [, svg] of drawings) {
       expect(svg).toContain('viewBox="0 0 144 144"')
       expect(svg).toMatch(/<rect x="0" y="0" width="144" height="144" fill="white"\/>/)
@@ -166,7 +166,22 @@ describe("module icons", () => {
     }
   })
 
-  it("has an icon for every module code, so no tile falls back to the brand picture", () => {
-    expect(Object.values(DashboardModule).filter((code) => !MenuIconSVG[code])).toEqual([])
+  it("leaves the reports, summaries, timesheets, tax, offer letters, first contracts, log, rooms, projects, sales and purchases to the brand picture", () => {
+    expect(Object.values(DashboardModule).filter((code) => !MenuIconSVG[code]).sort()).toEqual(
+      [
+        "purchase",
+        "project",
+        "hr_attendances_summary",
+        "hr_timesheet",
+        "report_dashboards",
+        "booking_room",
+        "crm",
+        "hr_timesheet_overtime",
+        "report_pit_by_employee",
+        "hr_contract_offer_letter",
+        "hr_contract_first_labor_contract",
+        "hr_attendance_log",
+      ].sort(),
+    )
   })
 })

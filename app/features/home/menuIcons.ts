@@ -68,45 +68,11 @@ const ONBOARD = svg(
   `${person(40, 46, 14)}${box(76, 40, 48, 8, 3)}${box(76, 64, 48, 8, 3)}${box(76, 88, 48, 8, 3)}`,
 )
 
-const BAR_CHART = svg(
-  `${box(20, 118, 104, 6, 2)}${box(28, 78, 18, 36, 3)}${box(54, 54, 18, 60, 3)}${box(80, 66, 18, 48, 3)}${box(106, 34, 18, 80, 3)}<path d="M26 60 L58 34 L84 46 L118 16 L122 21 L85 54 L59 42 L30 65 Z" fill="#FF0000"/>`,
-)
-const CLIPBOARD_SUM = svg(
-  `${box(26, 22, 76, 104, 6)}<rect x="34" y="34" width="60" height="84" fill="white"/>${box(48, 14, 32, 16, 4)}${box(42, 48, 44, 5)}${box(42, 62, 44, 5)}${box(42, 76, 28, 5)}<path d="M96 84 h32 v7 h-22 l14 13 l-14 13 h22 v7 h-32 v-6 l15 -14 l-15 -14 z" fill="#FF0000"/>`,
-)
-/** A grid of days with its first row as the header. */
-const sheet = (x: number, y: number) =>
-  `${box(x, y, 84, 84, 6)}<rect x="${x + 6}" y="${y + 22}" width="72" height="56" fill="white"/>${box(x + 12, y + 30, 16, 10)}${box(x + 34, y + 30, 16, 10)}${box(x + 56, y + 30, 16, 10)}${box(x + 12, y + 46, 16, 10)}${box(x + 34, y + 46, 16, 10)}${box(x + 12, y + 62, 16, 10)}`
-const TIMESHEET = svg(`${sheet(16, 20)}${clock(104, 100, 26)}`)
-const OT_TIMESHEET = svg(
-  `${sheet(16, 20)}<circle cx="104" cy="100" r="26" fill="#FF0000"/><path d="M100 84 h8 v12 h12 v8 h-12 v12 h-8 v-12 h-12 v-8 h12 z" fill="white"/>`,
-)
-const TAX_DOCUMENT = svg(
-  `<path d="M30 14 H88 L110 36 V130 H30 Z" fill="#FF0000"/><circle cx="54" cy="64" r="10" fill="white"/><circle cx="86" cy="100" r="10" fill="white"/><path d="M84 50 L92 56 L58 116 L50 110 Z" fill="white"/>`,
-)
-const ENVELOPE = svg(
-  `${box(14, 34, 116, 78, 8)}<path d="M20 42 L72 82 L124 42" fill="none" stroke="white" stroke-width="7"/><path d="M20 106 L56 74 M124 106 L88 74" fill="none" stroke="white" stroke-width="5"/>`,
-)
-const FIRST_CONTRACT = svg(
-  `<path d="M22 14 H76 L96 34 V128 H22 Z" fill="#FF0000"/><rect x="32" y="48" width="50" height="5" fill="white"/><rect x="32" y="64" width="50" height="5" fill="white"/><rect x="32" y="80" width="34" height="5" fill="white"/><circle cx="104" cy="94" r="26" fill="#FF0000" stroke="white" stroke-width="4"/><path d="M100 80 h9 v30 h-8 v-21 l-6 3 v-7 z" fill="white"/>`,
-)
-const LOG_BOOK = svg(
-  `${box(20, 16, 76, 112, 6)}<rect x="30" y="26" width="56" height="92" fill="white"/><circle cx="40" cy="44" r="4" fill="#FF0000"/>${box(50, 41, 28, 6)}<circle cx="40" cy="64" r="4" fill="#FF0000"/>${box(50, 61, 28, 6)}<circle cx="40" cy="84" r="4" fill="#FF0000"/>${box(50, 81, 28, 6)}${clock(104, 102, 24)}`,
-)
-const MEETING_ROOM = svg(
-  `${person(30, 34, 9)}${person(72, 26, 10)}${person(114, 34, 9)}${box(14, 84, 116, 14, 4)}${box(28, 98, 8, 30, 2)}${box(108, 98, 8, 30, 2)}`,
-)
-const PROJECT_FOLDER = svg(
-  `<path d="M14 30 H56 L66 42 H130 V120 H14 Z" fill="#FF0000"/><rect x="24" y="54" width="96" height="56" fill="white"/>${box(32, 62, 22, 40, 3)}${box(61, 62, 22, 28, 3)}${box(90, 62, 22, 16, 3)}`,
-)
-const CUSTOMER_TALK = svg(
-  `${person(44, 54, 16)}<path d="M80 18 H130 V62 H104 L90 76 V62 H80 Z" fill="#FF0000"/>${box(88, 30, 34, 5)}${box(88, 42, 24, 5)}`,
-)
-const CART = svg(
-  `<path d="M10 24 H30 L36 40 H132 L116 90 H50 L54 100 H120 V108 H48 L26 32 H10 Z" fill="#FF0000"/><path d="M44 50 H118 L108 80 H54 Z" fill="white"/><circle cx="58" cy="120" r="9" fill="#FF0000"/><circle cx="108" cy="120" r="9" fill="#FF0000"/>`,
-)
-
-/** The built-in icon of a module code, or nothing when it has none. */
+/**
+ * The built-in icon of a module code, or nothing when it has none: the tiles of the other codes
+ * (reports, summaries, timesheets, tax, offer letters, first contracts, the log, rooms,
+ * projects, sales and purchases) show the brand picture.
+ */
 export const MenuIconSVG: Readonly<Partial<Record<string, string | ImageSourcePropType>>> = {
   [DashboardModule.DB_ACTION]: PIE,
   [DashboardModule.SHIFT_MANAGEMENT]: TEAM_TOOLBOX,
@@ -130,16 +96,4 @@ export const MenuIconSVG: Readonly<Partial<Record<string, string | ImageSourcePr
   [DashboardModule.VOYALIS_BUSSINESS_TRAVEL]: Images.VOYALIS_BUSINESS_TRAVEL_ICON,
   [DashboardModule.HR_ATTENDANCE_CICO]: PERSON_CLOCK,
   [DashboardModule.HR_ONBOARD_OFFBOARD]: ONBOARD,
-  [DashboardModule.DB_REPORT]: BAR_CHART,
-  [DashboardModule.HR_ATTENDANCE_SUMMARY]: CLIPBOARD_SUM,
-  [DashboardModule.TIMESHEET]: TIMESHEET,
-  [DashboardModule.OT_TIMESHEET]: OT_TIMESHEET,
-  [DashboardModule.PIT_EMPLOYEE]: TAX_DOCUMENT,
-  [DashboardModule.HR_CONTRACT_OFFER_LETTER]: ENVELOPE,
-  [DashboardModule.HR_CONTRACT_FIRST_LABOR_CONTRACT]: FIRST_CONTRACT,
-  [DashboardModule.HR_ATTENDANCE_LOG]: LOG_BOOK,
-  [DashboardModule.OT_BOOKING_ROOM]: MEETING_ROOM,
-  [DashboardModule.PROJECT]: PROJECT_FOLDER,
-  [DashboardModule.CRM]: CUSTOMER_TALK,
-  [DashboardModule.PURCHASE]: CART,
 }

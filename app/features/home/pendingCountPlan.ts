@@ -65,14 +65,29 @@ export interface DashboardTile {
   /** The tile's display permission; a hidden tile's count still keeps its section. */
   show: boolean
   route: DashboardRoute
-  /** The status the list's filter sheet starts on, by its code. */
+  /** The status the list's filter sheet starts on, by its code: the tile's own level, fixed. */
   status?: string
+  /**
+   * The status entry handed over, where the tile names one; without it the list is given the
+   * code under the tile's label and takes its own entry of that code.
+   */
+  preset?: TilePreset
   /** Whether the list starts with the back-date keyword. */
   backDate?: boolean
   /** The contract list's category. */
   contractType?: string
   /** The domain a tap hands the list, where it is not the counted one. */
   tapDomain?: string
+}
+
+/** A status entry named by the tile: its position in the list's table and its shown name. */
+export interface TilePreset {
+  /** The entry's position in the list's status table; none for an entry by code alone. */
+  id?: number
+  /** The translation key of the shown name; "" for an entry without a name. */
+  name: string
+  /** The name's text where the dictionaries hold none. */
+  fallback?: string
 }
 
 export interface CountCall {
@@ -150,12 +165,17 @@ const BACK_DATE_PASSES = [false, true] as const
 
 const HR = "humanManagement" as const
 const WS = "workshift" as const
-const tileOf = (key: string, section: DashboardTile["section"], show: boolean, route: DashboardRoute, status?: string, backDate?: boolean): DashboardTile => {
+const tileOf = (key: string, section: DashboardTile["section"], show: boolean, route: DashboardRoute, status?: string, backDate?: boolean, preset?: TilePreset): DashboardTile => {
   const tile: DashboardTile = { key, section, show, route }
   if (status !== undefined) tile.status = status
   if (backDate) tile.backDate = true
+  if (preset) tile.preset = preset
   return tile
 }
+/** The branch-management factories' entries: the level's code without a name. */
+const UNNAMED: TilePreset = { name: "" }
+/** The positions of the recruitment approval states in that list's status table. */
+const RECRUITMENT_IDS: Record<string, number> = { to_hrm_approve: 2, to_vice_bod_approve: 3, to_bod_approve: 4 }
 /** The label stem of a level index (0 to 6). */
 const STEMS = ["1st", "2nd", "3rd", "4th", "HRM", "GD", "Advisor"] as const
 
@@ -176,12 +196,12 @@ export function buildPendingCountCalls(ctx: PendingCountContext): CountCall[] {
   // 1. Time off
   if (g.is_hr_holidays_manager || (dash && g.is_hr_holidays_officer)) {
     const model = "hr.leave"
-    const leaveTile = (key: string, status: string, B = false) => tileOf(key, HR, true, "timeOff", status, B)
+    const leaveTile = (key: string, status: string, B = false, preset?: TilePreset) => tileOf(key, HR, true, "timeOff", status, B, preset)
     if (qel) {
       for (const B of BACK_DATE_PASSES) {
-        add(1, "timeOffApprove", model, joinTerms(domainTerm("approve_by_id", "=", uid), domainTerm("state", "=", "confirm"), domainTerm("is_backdated", "=", B), c), false, undefined, leaveTile(B ? "timeOffBM1stBackDate" : "timeOffFirstApprove", "confirm", B))
-        add(1, "timeOffApprove", model, joinTerms(domainTerm("qel_2nd_approve_id", "=", uid), domainTerm("state", "=", "qel_2nd_approve"), domainTerm("is_backdated", "=", B), c), false, undefined, leaveTile(B ? "timeOffBM2ndBackDate" : "timeOffSecondApprove", "qel_2nd_approve", B))
-        add(1, "timeOffApprove", model, joinTerms(domainTerm("gd_approve_id", "=", uid), domainTerm("state", "=", "qel_gd_approve"), domainTerm("is_backdated", "=", B), c), false, undefined, leaveTile(B ? "timeOffBMGDBackDate" : "timeOffGDApprove", "qel_gd_approve", B))
+        add(1, "timeOffApprove", model, joinTerms(domainTerm("approve_by_id", "=", uid), domainTerm("state", "=", "confirm"), domainTerm("is_backdated", "=", B), c), false, undefined, leaveTile(B ? "timeOffBM1stBackDate" : "timeOffFirstApprove", "confirm", B, { id: 4, name: "dashboardAction.timeOffFirstApprove" }))
+        add(1, "timeOffApprove", model, joinTerms(domainTerm("qel_2nd_approve_id", "=", uid), domainTerm("state", "=", "qel_2nd_approve"), domainTerm("is_backdated", "=", B), c), false, undefined, leaveTile(B ? "timeOffBM2ndBackDate" : "timeOffSecondApprove", "qel_2nd_approve", B, { id: 6, name: "timeOff.qel2ndApprove", fallback: "Duyệt cấp 2" }))
+        add(1, "timeOffApprove", model, joinTerms(domainTerm("gd_approve_id", "=", uid), domainTerm("state", "=", "qel_gd_approve"), domainTerm("is_backdated", "=", B), c), false, undefined, leaveTile(B ? "timeOffBMGDBackDate" : "timeOffGDApprove", "qel_gd_approve", B, { id: 7, name: "timeOff.gdApproveBy", fallback: "Duyệt cấp Giám đốc" }))
       }
     } else if (bm) {
       const head = (B: boolean) => `${domainTerm("company_id.enable_branch_management", "=", true)}, ${domainTerm("is_backdated", "=", B)}`
@@ -206,16 +226,16 @@ export function buildPendingCountCalls(ctx: PendingCountContext): CountCall[] {
       const keys = ["timeOffFirstApprove", "timeOffSecondApprove", "timeOffThirdApprove", "timeOffFourthApprove", "timeOffHRMApprove", "timeOffGDApprove", "timeOffAdvisorApprove"]
       const codes = ["1st_approve", "2nd_approve", "3rd_approve", "4th_approve", "hrm_approve", "gd_approve", "advisor_approve"]
       const level = (l: number, B: boolean) =>
-        add(1, "timeOffApprove", model, dyn(model, l, fallback(l, B), { enableBranchManagement: true, isBackdated: B }), true, undefined, leaveTile(B ? `timeOffBM${STEMS[l]}BackDate` : keys[l], codes[l], B))
+        add(1, "timeOffApprove", model, dyn(model, l, fallback(l, B), { enableBranchManagement: true, isBackdated: B }), true, undefined, leaveTile(B ? `timeOffBM${STEMS[l]}BackDate` : keys[l], codes[l], B, { id: l + 1, name: `dashboardAction.${keys[l]}` }))
       for (const B of BACK_DATE_PASSES) for (let l = 0; l <= 5; l++) level(l, B)
       if (orla) for (const B of BACK_DATE_PASSES) level(6, B)
     } else {
-      add(1, "timeOffApprove", model, joinTerms(domainTerm("company_id.enable_branch_management", "=", false), domainTerm("approve_by_id", "=", uid), domainTerm("state", "=", "confirm"), c), false, undefined, leaveTile("timeOffToApprove", "confirm"))
-      add(1, "timeOffApprove", model, joinTerms(domainTerm("company_id.enable_branch_management", "=", false), domainTerm("second_approve_id", "=", uid), domainTerm("state", "=", "validate1"), c), false, undefined, leaveTile("timeOffTo2ndApprove", "validate1"))
-      add(1, "timeOffApprove", model, joinTerms(domainTerm("third_approve_id", "=", uid), domainTerm("state", "=", "3rd_approve"), c), false, undefined, leaveTile("timeOff3rdToApprove", "3rd_approve"))
-      add(1, "timeOffApprove", model, joinTerms(domainTerm("hrm_approve_id", "=", uid), domainTerm("state", "=", "hrm_approve"), c), false, undefined, leaveTile("timeOffHRMToApprove", "hrm_approve"))
-      add(1, "timeOffApprove", model, joinTerms(domainTerm("gd_approve_id", "=", uid), domainTerm("state", "=", "gd_approve"), c), false, undefined, leaveTile("timeOffGDToApprove", "gd_approve"))
-      if (orla) add(1, "timeOffApprove", model, joinTerms(domainTerm("advisor_approve_id", "=", uid), domainTerm("state", "=", "advisor_approve"), c), false, undefined, leaveTile("timeOffAdvisorToApprove", "advisor_approve"))
+      add(1, "timeOffApprove", model, joinTerms(domainTerm("company_id.enable_branch_management", "=", false), domainTerm("approve_by_id", "=", uid), domainTerm("state", "=", "confirm"), c), false, undefined, leaveTile("timeOffToApprove", "confirm", false, { id: 4, name: "approveTimeOff.toApprove" }))
+      add(1, "timeOffApprove", model, joinTerms(domainTerm("company_id.enable_branch_management", "=", false), domainTerm("second_approve_id", "=", uid), domainTerm("state", "=", "validate1"), c), false, undefined, leaveTile("timeOffTo2ndApprove", "validate1", false, { id: 6, name: "dashboardAction.timeOffTo2ndApprove" }))
+      add(1, "timeOffApprove", model, joinTerms(domainTerm("third_approve_id", "=", uid), domainTerm("state", "=", "3rd_approve"), c), false, undefined, leaveTile("timeOff3rdToApprove", "3rd_approve", false, { id: 52, name: "dashboardAction.timeOff3rdToApprove" }))
+      add(1, "timeOffApprove", model, joinTerms(domainTerm("hrm_approve_id", "=", uid), domainTerm("state", "=", "hrm_approve"), c), false, undefined, leaveTile("timeOffHRMToApprove", "hrm_approve", false, { id: 53, name: "dashboardAction.timeOffHRMToApprove" }))
+      add(1, "timeOffApprove", model, joinTerms(domainTerm("gd_approve_id", "=", uid), domainTerm("state", "=", "gd_approve"), c), false, undefined, leaveTile("timeOffGDToApprove", "gd_approve", false, { id: 54, name: "dashboardAction.timeOffGDToApprove" }))
+      if (orla) add(1, "timeOffApprove", model, joinTerms(domainTerm("advisor_approve_id", "=", uid), domainTerm("state", "=", "advisor_approve"), c), false, undefined, leaveTile("timeOffAdvisorToApprove", "advisor_approve", false, { id: 55, name: "dashboardAction.timeOffAdvisorToApprove" }))
     }
   }
 
@@ -224,17 +244,18 @@ export function buildPendingCountCalls(ctx: PendingCountContext): CountCall[] {
     const plan = "hr.overtime"
     const line = "hr.overtime.line"
     const official = domainTerm("overtime_type", "=", "official_trial")
-    const p = (key: string, status: string, B = false, show = true) => tileOf(key, HR, show, "otPlan", status, B)
-    const a = (key: string, status: string, B = false, show = true) => tileOf(key, HR, show, "otActual", status, B)
+    const p = (key: string, status: string, B = false, show = true, preset?: TilePreset) => tileOf(key, HR, show, "otPlan", status, B, preset)
+    const a = (key: string, status: string, B = false, show = true, preset?: TilePreset) => tileOf(key, HR, show, "otActual", status, B, preset)
+    const qel2nd: TilePreset = { id: 4, name: "historyOT.secondApproval", fallback: "Duyệt cấp 2" }
     const bd = (B: boolean) => (B ? "BackDate" : "")
     if (qel) {
       for (const B of BACK_DATE_PASSES) {
         add(2, "overtimesApprove", plan, joinTerms(domainTerm("approval_user_id", "=", uid), official, domainTerm("state", "=", "to_approve"), domainTerm("is_backdated", "=", B), c), false, undefined, p(`overTimeBM1st${bd(B)}`, "to_approve", B))
-        add(2, "overtimesApprove", plan, joinTerms(domainTerm("qel_2nd_approve_id", "=", uid), official, domainTerm("state", "=", "qel_2nd_approve"), domainTerm("is_backdated", "=", B), c), false, undefined, p(`overTimeBM2nd${bd(B)}`, "qel_2nd_approve", B))
+        add(2, "overtimesApprove", plan, joinTerms(domainTerm("qel_2nd_approve_id", "=", uid), official, domainTerm("state", "=", "qel_2nd_approve"), domainTerm("is_backdated", "=", B), c), false, undefined, p(`overTimeBM2nd${bd(B)}`, "qel_2nd_approve", B, true, qel2nd))
       }
       for (const B of BACK_DATE_PASSES) {
         add(2, "overtimeLines", line, joinTerms(domainTerm("approval_user_id", "=", uid), official, domainTerm("state", "=", "to_approve"), domainTerm("have_back_date", "=", B), c), false, undefined, a(`overTimeLineBM1st${bd(B)}`, "to_approve", B))
-        add(2, "overtimeLines", line, joinTerms(domainTerm("qel_2nd_approve_id", "=", uid), official, domainTerm("state", "=", "qel_2nd_approve"), domainTerm("have_back_date", "=", B), c), false, undefined, a(`overTimeLineBM2nd${bd(B)}`, "qel_2nd_approve", B))
+        add(2, "overtimeLines", line, joinTerms(domainTerm("qel_2nd_approve_id", "=", uid), official, domainTerm("state", "=", "qel_2nd_approve"), domainTerm("have_back_date", "=", B), c), false, undefined, a(`overTimeLineBM2nd${bd(B)}`, "qel_2nd_approve", B, true, qel2nd))
         add(2, "overtimeLines", line, joinTerms(domainTerm("approve_2nd_id", "=", uid), official, domainTerm("state", "=", "to_director_approve"), domainTerm("have_back_date", "=", B), c), false, undefined, a(`overTimeLineBMGD${bd(B)}`, "to_director_approve", B))
       }
     } else if (bm) {
@@ -253,7 +274,7 @@ export function buildPendingCountCalls(ctx: PendingCountContext): CountCall[] {
       const passes = (model: string, counter: CounterKind, backField: string) => {
         const level = (l: number, B: boolean) => {
           const fallback = joinTerms(domainTerm("company_id.enable_branch_management", "=", true), domainTerm("overtime_type", "=", "official_trial"), domainTerm(backField, "=", B), terms[l], c)
-          const tile = model === plan ? p(`overTimeBM${STEMS[l]}${bd(B)}`, states[l], B, shows[l]) : a(`overTimeLineBM${STEMS[l]}${bd(B)}`, states[l], B, shows[l])
+          const tile = model === plan ? p(`overTimeBM${STEMS[l]}${bd(B)}`, states[l], B, shows[l], UNNAMED) : a(`overTimeLineBM${STEMS[l]}${bd(B)}`, states[l], B, shows[l], UNNAMED)
           add(2, counter, model, dyn(model, l, fallback, { enableBranchManagement: true, isBackdated: B }), true, undefined, tile)
         }
         for (const B of BACK_DATE_PASSES) for (let l = 0; l <= 5; l++) level(l, B)
@@ -286,9 +307,14 @@ export function buildPendingCountCalls(ctx: PendingCountContext): CountCall[] {
   }
 
   const changeRequests = (group: number, counter: CounterKind, model: string, section: DashboardTile["section"], route: DashboardRoute, keys: [string, string, string, string]) => {
-    const crTile = (i: number, status: string, B = false) => tileOf(keys[i], section, true, route, status, B)
+    // Entries of the lists' two-level tables (3 the first level, 4 the second); attendance's
+    // one-level list opens on entry 1, what waits for the user.
+    const names = route === "attendanceChange" ? ["attendances.1stApprove", "attendances.2ndApprove"] : ["workshiftAttendanceChanges.toApprove", "attendances.2ndApprove"]
+    const entry = (level: 0 | 1): TilePreset => ({ id: 3 + level, name: names[level] })
+    const crTile = (i: number, status: string, B = false, preset: TilePreset = entry(i % 2 === 0 ? 0 : 1)) => tileOf(keys[i], section, true, route, status, B, preset)
     if (!ctx.hasDualApprovalSummary) {
-      add(group, counter, model, joinTerms(domainTerm("approve_by_id", "=", uid), domainTerm("state", "=", "to_approve"), c), false, undefined, crTile(0, "to_approve"))
+      const single = route === "attendanceChange" ? { id: 1, name: "attendances.needToApprove" } : entry(0)
+      add(group, counter, model, joinTerms(domainTerm("approve_by_id", "=", uid), domainTerm("state", "=", "to_approve"), c), false, undefined, crTile(0, "to_approve", false, single))
       return
     }
     for (const B of BACK_DATE_PASSES) {
@@ -343,13 +369,13 @@ export function buildPendingCountCalls(ctx: PendingCountContext): CountCall[] {
   // 8. Shift overtime
   if (m.workshiftOvertime || bm || qel || g.is_workshift_ot_officer || g.is_hr_overtime_manager || g.is_hr_overtime_user) {
     const model = "hr.ws.overtime"
-    const w = (key: string, status: string, B = false, show = true) => tileOf(key, WS, show, "wsOvertime", status, B)
+    const w = (key: string, status: string, B = false, show = true, preset?: TilePreset) => tileOf(key, WS, show, "wsOvertime", status, B, preset)
     const bd = (B: boolean) => (B ? "BackDate" : "")
     if (qel) {
       for (const B of BACK_DATE_PASSES) {
-        add(8, "workshiftOvertime", model, joinTerms(domainTerm("first_approve_id", "=", uid), domainTerm("state", "=", "first"), domainTerm("is_backdated", "=", B), c), false, undefined, w(`overTimeWsBM1st${bd(B)}`, "first", B))
-        add(8, "workshiftOvertime", model, joinTerms(domainTerm("qel_2nd_approve_id", "=", uid), domainTerm("state", "=", "qel_2nd_approve"), domainTerm("is_backdated", "=", B), c), false, undefined, w(`overTimeWsBM2nd${bd(B)}`, "qel_2nd_approve", B))
-        add(8, "workshiftOvertime", model, joinTerms(domainTerm("second_approve_id", "=", uid), domainTerm("state", "=", "second"), domainTerm("is_backdated", "=", B), c), false, undefined, w(`overTimeWsBMGD${bd(B)}`, "second", B))
+        add(8, "workshiftOvertime", model, joinTerms(domainTerm("first_approve_id", "=", uid), domainTerm("state", "=", "first"), domainTerm("is_backdated", "=", B), c), false, undefined, w(`overTimeWsBM1st${bd(B)}`, "first", B, true, { id: 1, name: "workshiftOt.first" }))
+        add(8, "workshiftOvertime", model, joinTerms(domainTerm("qel_2nd_approve_id", "=", uid), domainTerm("state", "=", "qel_2nd_approve"), domainTerm("is_backdated", "=", B), c), false, undefined, w(`overTimeWsBM2nd${bd(B)}`, "qel_2nd_approve", B, true, { id: 2, name: B ? "workshiftOt.qel2nd" : "workshiftOt.secondApprove" }))
+        add(8, "workshiftOvertime", model, joinTerms(domainTerm("second_approve_id", "=", uid), domainTerm("state", "=", "second"), domainTerm("is_backdated", "=", B), c), false, undefined, w(`overTimeWsBMGD${bd(B)}`, "second", B, true, { id: 3, name: "workshiftOt.second" }))
       }
     } else if (bm) {
       const states = ["1st_approve", "2nd_approve", "3rd_approve", "4th_approve", "first", "second", "advisor_approve"]
@@ -364,7 +390,7 @@ export function buildPendingCountCalls(ctx: PendingCountContext): CountCall[] {
       ]
       const level = (l: number, B: boolean) => {
         const fallback = joinTerms(domainTerm("company_id.enable_branch_management", "=", true), domainTerm("is_backdated", "=", B), terms[l], c)
-        add(8, "workshiftOvertime", model, dyn(model, l, fallback, { enableBranchManagement: true, isBackdated: B }), true, undefined, w(`overTimeWsBM${STEMS[l]}${bd(B)}`, states[l], B))
+        add(8, "workshiftOvertime", model, dyn(model, l, fallback, { enableBranchManagement: true, isBackdated: B }), true, undefined, w(`overTimeWsBM${STEMS[l]}${bd(B)}`, states[l], B, true, UNNAMED))
       }
       for (const B of BACK_DATE_PASSES) for (let l = 0; l <= 5; l++) level(l, B)
       if (orla) for (const B of BACK_DATE_PASSES) level(6, B)
@@ -402,7 +428,7 @@ export function buildPendingCountCalls(ctx: PendingCountContext): CountCall[] {
   // 12. Recruitment requests
   if (g.is_hr_recruitment_manager) {
     const model = "hr.recruitment.request"
-    const r = (key: string, state: string) => tileOf(key, HR, true, "recruitment", state)
+    const r = (key: string, state: string) => tileOf(key, HR, true, "recruitment", state, false, { id: RECRUITMENT_IDS[state], name: `recruitment.recruitmentStatus.${state}` })
     add(12, "recruitment", model, joinTerms(domainTerm("state", "=", "to_hrm_approve"), domainTerm("hrm_manager_id", "=", uid), c), false, undefined, r("recruitmentHRM", "to_hrm_approve"))
     add(12, "recruitment", model, joinTerms(domainTerm("state", "=", "to_vice_bod_approve"), domainTerm("vice_bod_user_id", "=", uid), c), false, undefined, r("recruitmentViceBOD", "to_vice_bod_approve"))
     add(12, "recruitment", model, joinTerms(domainTerm("state", "=", "to_bod_approve"), domainTerm("director_id.user_id", "=", uid), c), false, undefined, r("recruitmentBOD", "to_bod_approve"))

@@ -11,7 +11,7 @@ import { WSAdjustmentDateSheet } from "./components/WSAdjustmentDateSheet"
 import { workshiftAttendancesChangeApproveColumns, workshiftAttendancesChangeApproveVisible, workshiftAttendancesChangeHistoryVisible } from "./components/wsAttendanceColumns"
 import { ownChangeDomain, ownChangeListDomain, twoLevels, wsApproveChangeListDomain, wsWaitingDomain } from "./wsAttendanceDomains"
 import { getAttendancesChangeStatus, getWSAttendancesChangeKeywords } from "./wsAttendanceTables"
-import { SHIFT_LINES, wsMonthRecordsDomain, wsMonthShiftsDomain } from "./wsChangeLines"
+import { SHIFT_LINES, areaButtons, wsMonthRecordsDomain, wsMonthShiftsDomain } from "./wsChangeLines"
 
 export const WS_MODEL = "hr.work.shift.attendance.change"
 export const WS_CREATE_TAB = "WSAttendancesChangeCreateTab"
@@ -60,6 +60,7 @@ export const WS_CHANGE_FORM: ChangeFormVariant = {
   recountOnMonthRecords: true,
   withFiles: true,
   withMakeAsDraft: true,
+  areaButtons,
   defaultsOnMonthChange: true,
   openList: (navigation) => navigation.navigate("WSAttendancesChangeListTab"),
   openDetail: (navigation, data) => navigation.navigate("WSAttendancesChangeDetailScreen", { data }),

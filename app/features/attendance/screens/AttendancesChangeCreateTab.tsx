@@ -16,7 +16,6 @@ import {
   showCustomDialog,
   useApiDialogHandler,
 } from "@/components"
-import type { DomainItem } from "@/components/searchSheet/modelSearch"
 import { SearchDropdownSheetV2 } from "@/components/searchSheet/SearchDropdownSheetV2"
 import { Loading } from "@/constants"
 import { months, years } from "@/utils/periods"
@@ -27,11 +26,12 @@ import { isInChain, parseConfigUser, type UserRef } from "@/models/config/approv
 import { color } from "@/theme/palette"
 import { responsive } from "@/theme/responsive"
 import { dayjs } from "@/utils/date"
-import { excludeSignedInUser } from "@/utils/domain"
 
+import { changeApproverDomain } from "../attendanceDomains"
+import type { AreaButtonKind } from "../changeButtons"
 import { calculateAdjustTimes, countOnRecordsArrival, diffLines, localLineId, toFormLine, type FormLine } from "../changeLines"
 import { ATTENDANCE_CHANGE_FORM, type ChangeFormVariant } from "../changeFormVariant"
-import { areaButtons, normalizeAttachmentIds, type AreaButtonKind } from "@/features/workshiftAttendance/wsChangeLines"
+import { normalizeAttachmentIds } from "@/features/workshiftAttendance/wsChangeLines"
 import { AddAdjustmentDate, AdjustmentDateSheet, ItemAdjustmentDate, type AdjustmentDateSheetHandle } from "../components/AdjustmentDate"
 import { loadEmployeeDetail, managerUserIdOf } from "../neighbourCalls"
 import type { AttendanceRecord, ChangeRequestRecord, CreateConfig } from "../records"
@@ -373,7 +373,7 @@ export const AttendancesChangeCreateTab = observer(function AttendancesChangeCre
     showCustomDialog(<PopUp type="error" buttonType="close" title={t("common.requestError")} content={t(texts.validateMonth)} cancelText={t("common.close")} />)
   }
 
-  const rows = areaButtons({ request: record, isApprove, editing, withMakeAsDraft: variant.withMakeAsDraft })
+  const rows = variant.areaButtons({ request: record, isApprove, editing, withMakeAsDraft: variant.withMakeAsDraft })
   const companyName = record?.company_id?.name ?? auth.company_list.find((c) => c.id === (auth.selected_company_id ?? auth.companyId))?.name ?? ""
   const required = (missing: boolean, label: string) =>
     !isApprove && missing ? (
@@ -428,15 +428,14 @@ export const AttendancesChangeCreateTab = observer(function AttendancesChangeCre
     )
 
   const card = { backgroundColor: color.white, borderRadius: w(8), padding: w(16), marginBottom: w(12) }
-  const approverDomain = useMemo(() => {
-    const companyId = (isRecord ? record?.company_id?.id : null) ?? auth.selected_company_id ?? auth.companyId
-    const location = isRecord ? record?.work_location_id?.id : employee?.work_location_id?.id
-    const list: DomainItem[] = []
-    if (companyId) list.push(["company_id", "=", companyId])
-    list.push(["active", "=", true], ...excludeSignedInUser(auth.uid))
-    if (location) list.push("|", ["work_location_ids", "in", [location]], ["work_location_id", "=", location])
-    return list
-  }, [isRecord, record, auth.selected_company_id, auth.companyId, auth.uid, employee])
+  const approverDomain = useMemo(
+    () =>
+      changeApproverDomain(
+        (isRecord ? record?.company_id?.id : null) ?? auth.selected_company_id ?? auth.companyId,
+        isRecord ? record?.work_location_id?.id : employee?.work_location_id?.id,
+      ),
+    [isRecord, record, auth.selected_company_id, auth.companyId, employee],
+  )
 
   return (
     <View style={{ flex: 1, backgroundColor: color.colorF3F3F3 }} testID="change-form">

@@ -61,9 +61,10 @@ export const DashboardActionScreen = observer(function DashboardActionScreen() {
   )
 
   const open = (call: CountCall) => {
-    const target = tapTarget(call, call.tile ? t(`dashboardAction.${call.tile.key}`) : "")
+    const translate = (key: string, fallback?: string) => t(key, fallback === undefined ? {} : { defaultValue: fallback })
+    const target = tapTarget(call, translate)
     if (!target) return
-    raiseReloadFlags(call, root)
+    raiseReloadFlags(call, root, translate)
     navigate(target.name, target.params)
   }
 
