@@ -1,4 +1,5 @@
 import type { HrServer } from "../app"
+import { makeContext } from "../context"
 import { DEMO, call, signIn, testServer } from "../testing/helpers"
 import { durationText } from "./timeOff"
 
@@ -89,6 +90,36 @@ describe("leave requests", () => {
     expect((await write("03/11/2026 08:00:00")).statusCode).toBe(200)
     expect(await read(rec.id, "demo")).toMatchObject({ is_multi_time_off_parent: false, child_leave_ids: [] })
     expect((await children(as("demo"))).count).toBe(0)
+  })
+
+  it("counts the other approved leave of the company that overlaps each request, as each request is read", async () => {
+    // Approved leave of company 1 around 10 March: touching, inside, across, empty and upside down.
+    const spans = [
+      ["2026-03-10 01:00:00", "2026-03-10 10:00:00"],
+      ["2026-03-10 10:00:00", "2026-03-11 10:00:00"],
+      ["2026-03-09 01:00:00", "2026-03-12 10:00:00"],
+      ["2026-03-10 05:00:00", "2026-03-10 05:00:00"],
+      ["2026-03-11 10:00:00", "2026-03-10 03:00:00"],
+      ["2026-03-13 01:00:00", "2026-03-13 10:00:00"],
+    ]
+    const base = app.db.get("hr.leave", 6)!
+    const ctx = makeContext(app.db, 1)
+    spans.forEach(([date_from, date_to], i) => app.db.create("hr.leave", { employee_id: 7, holiday_status_id: 1, company_id: 1, date_from, date_to, name: `span ${i}` }, ctx))
+    const made = app.db.all("hr.leave").filter((l) => String(l.name).startsWith("span "))
+    made.forEach((l) => Object.assign(l, { state: "validate", approval_chain: base.approval_chain }))
+    const expected = (id: number) => {
+      const rec = app.db.get("hr.leave", id)!
+      return app.db
+        .all("hr.leave")
+        .filter((o) => o.id !== id && o.state === "validate" && o.company_id === rec.company_id && String(o.date_from) < String(rec.date_to) && String(o.date_to) > String(rec.date_from)).length
+    }
+    const rows = async () => (await call(app, as("binh"), "GET", "/api/hr.leave", { query: { filters: "[('company_id', '=', 1)]", limit: "100" } })).json().results as { id: number; other_employees_off: number }[]
+    const seen = await rows()
+    expect(seen.map((r) => [r.id, r.other_employees_off])).toEqual(seen.map((r) => [r.id, expected(r.id)]))
+    expect(seen.find((r) => r.id === made[0].id)!.other_employees_off).toBe(2)
+    // A later read counts leave approved since.
+    made[5].date_from = "2026-03-10 02:00:00"
+    expect((await rows()).find((r) => r.id === made[0].id)!.other_employees_off).toBe(3)
   })
 
   it("names a leave's sessions and shifts as references, and takes them as bare ids", async () => {

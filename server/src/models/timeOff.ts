@@ -207,7 +207,7 @@ export interface ChainStep {
 }
 
 /** The child leaves of a request made of leave periods. */
-const childLeaves = (db: ComputeContext["db"], id: number) => db.all("hr.leave").filter((l) => refId(l.parent_id) === id)
+const childLeaves = (db: ComputeContext["db"], id: number) => db.childrenOf("hr.leave", "parent_id", id)
 const parentOf = (db: ComputeContext["db"], rec: Rec | Record<string, unknown>) => (refId(rec.parent_id) === null ? undefined : db.get("hr.leave", refId(rec.parent_id)!))
 /** A child leave is of its request's company (it is sent without one). */
 const companyOf = (db: ComputeContext["db"], rec: Rec | Record<string, unknown>) => db.get("res.company", refId(rec.company_id) ?? refId(parentOf(db, rec)?.company_id) ?? 0)
@@ -370,11 +370,68 @@ function evidenceOf(values: Record<string, unknown>, stored: unknown = []) {
   })
 }
 
-const otherOff = (rec: Rec, db: ComputeContext["db"]) =>
-  db
-    .all("hr.leave")
-    .filter((o) => o.id !== rec.id && o.state === "validate" && refId(o.company_id) === refId(rec.company_id))
-    .filter((o) => String(o.date_from) < String(rec.date_to) && String(o.date_to) > String(rec.date_from)).length
+/** The approved leave of one company, its starts and its ends each in order, for counting overlaps. */
+interface ApprovedLeave {
+  all: Rec[]
+  starts: string[]
+  ends: string[]
+  /** Leave that ends before it starts, counted one by one. */
+  odd: Rec[]
+}
+
+/**
+ * The approved leave by company, worked out once for each reading request (a list of requests
+ * asks for every row's count): keyed by the reader, whose object lives as long as the request.
+ */
+const approvedByReader = new WeakMap<SessionUser, Map<number | null, ApprovedLeave>>()
+
+function approvedLeave(db: ComputeContext["db"], company: number | null, reader: SessionUser | null): ApprovedLeave {
+  const make = () => {
+    const leave = db.all("hr.leave").filter((o) => o.state === "validate" && refId(o.company_id) === company)
+    const normal = leave.filter((o) => String(o.date_from) <= String(o.date_to))
+    return {
+      all: leave,
+      starts: normal.map((o) => String(o.date_from)).sort(),
+      ends: normal.map((o) => String(o.date_to)).sort(),
+      odd: leave.filter((o) => String(o.date_from) > String(o.date_to)),
+    }
+  }
+  if (!reader) return make()
+  const byCompany = approvedByReader.get(reader) ?? new Map<number | null, ApprovedLeave>()
+  approvedByReader.set(reader, byCompany)
+  const known = byCompany.get(company)
+  if (known) return known
+  const made = make()
+  byCompany.set(company, made)
+  return made
+}
+
+/** How many entries of a sorted list are below `value`. */
+function countBelow(sorted: string[], value: string, orEqual = false): number {
+  let lo = 0
+  let hi = sorted.length
+  while (lo < hi) {
+    const mid = (lo + hi) >> 1
+    if (sorted[mid] < value || (orEqual && sorted[mid] === value)) lo = mid + 1
+    else hi = mid
+  }
+  return lo
+}
+
+/**
+ * The other approved leave of the request's company that overlaps it. Of leave that starts
+ * before this one ends, those that end before it starts do not overlap: ends come after starts,
+ * so they are all among the former.
+ */
+function otherOff(rec: Rec, { db, reader }: ComputeContext): number {
+  const from = String(rec.date_from)
+  const to = String(rec.date_to)
+  const overlaps = (o: Rec) => String(o.date_from) < to && String(o.date_to) > from
+  const leave = approvedLeave(db, refId(rec.company_id), reader)
+  const counted = from < to ? countBelow(leave.starts, to) - countBelow(leave.ends, from, true) + leave.odd.filter(overlaps).length : leave.all.filter(overlaps).length
+  const self = rec.state === "validate" && overlaps(rec) ? 1 : 0
+  return Math.max(0, counted - self)
+}
 
 /** The leave's remaining balance: only for a reader who may read the allocation it comes from. */
 function remainingDisplay(rec: Rec, { db, reader }: ComputeContext): string {
@@ -495,7 +552,7 @@ export const hrLeave = defineModel({
     evidence_attachment_ids: { type: "json" },
     is_show_remaining_leave: { type: "boolean", compute: (rec, ctx) => remainingDisplay(rec, ctx) !== "" },
     remaining_leave_display: { type: "char", compute: (rec, ctx) => remainingDisplay(rec, ctx) },
-    other_employees_off: { type: "integer", compute: (rec, { db }) => otherOff(rec, db) },
+    other_employees_off: { type: "integer", compute: otherOff },
     is_maternity: flag(),
     is_attendance_summary_locked: flag(),
     // What the reader may do with the request, worked out for whoever reads it.
