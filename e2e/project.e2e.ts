@@ -246,6 +246,41 @@ test.describe("profit and loss", () => {
   })
 })
 
+test.describe("report dashboard page without a saved sign-in", () => {
+  test("the administrator, not remembered, signs in on the page's own form inside the app; a page of another site may not frame it", async ({ browser }) => {
+    const page = await newPhone(browser)
+    await page.goto("/")
+    await expect(page.getByTestId("signIn-submit")).toBeEnabled({ timeout: 30_000 })
+    const origin = new URL(page.url()).origin
+    await page.getByTestId("signIn-domain").fill(origin)
+    await page.getByTestId("signIn-email").fill(ADMIN.email)
+    await page.getByTestId("signIn-password").fill(ADMIN.password)
+    const remember = page.getByTestId("signIn-remember")
+    if ((await remember.getAttribute("aria-checked")) === "true") await remember.click()
+    await page.getByTestId("signIn-submit").click()
+    const choose = page.getByTestId("chooseCompany-company-1")
+    await expect(choose.or(page.getByTestId("home-screen"))).toBeVisible({ timeout: 20_000 })
+    if (await choose.isVisible()) await choose.click()
+    await page.getByTestId("home-module-report_dashboards").click()
+    await page.getByTestId("menu-item-dashboardReport.pnlProject").click()
+    // The page shows its own form in the app's frame, and its answer comes back into that frame.
+    const frame = page.frameLocator('iframe[title="page"]')
+    await frame.locator('input[name="username"]').fill(ADMIN.email)
+    await frame.locator('input[name="password"]').fill(ADMIN.password)
+    await frame.locator('button[type="submit"]').click()
+    await expect(frame.locator("h1")).toHaveText("P&L Project")
+
+    // Another site's page that frames the form gets no form.
+    const other = await newPhone(browser)
+    await other.route("http://other.example/", (route) =>
+      route.fulfill({ contentType: "text/html", body: `<!doctype html><iframe title="framed" src="${origin}/dashboard_pnl_show/view?pnl_type=pnl_project"></iframe>` }),
+    )
+    await other.goto("http://other.example/")
+    await expect.poll(() => other.frames().find((f) => f !== other.mainFrame())?.url() ?? "").toMatch(/^chrome-error:/)
+    await expect(other.frameLocator('iframe[title="framed"]').locator('input[name="password"]')).toHaveCount(0)
+  })
+})
+
 /** The one-time-code account, a project manager. */
 const HA = { email: "ha.hoang@kiru.demo", password: "Kiru@2026" }
 

@@ -289,9 +289,12 @@ test.describe("time off", () => {
     await page.getByTestId("timeoff-session-to").click()
     await pick(page, `${b.y}-${b.m}-${b.d}`)
     await expect(page.getByTestId("timeoff-session-end")).toBeVisible()
+    // From the first morning to the second morning: the whole first day and half the second.
+    await expect(page.getByTestId("timeoff-session-days")).toContainText("1.50")
     await page.getByTestId("timeoff-session-start").click()
     await page.getByText("Afternoon", { exact: true }).click()
     // The afternoon of the first day and the morning of the second.
+    await expect(page.getByTestId("timeoff-session-days")).not.toContainText("1.50")
     await expect(page.getByTestId("timeoff-session-days")).toContainText("1")
     await page.getByTestId("timeoff-session-end").click()
     await page.getByText("All Day", { exact: true }).last().click()
@@ -300,7 +303,7 @@ test.describe("time off", () => {
     await page.getByTestId("timeoff-create").click()
     await closePopup(page, "Nghỉ nửa buổi")
     const mine = (await server.list("hr.leave", "('employee_id', '=', 25), ('name', '=', 'Nghỉ buổi chiều')", CHI)).pop()
-    expect(mine).toMatchObject({ take_time_off_by_session: true, session_date_from: `${a.y}-${a.m}-${a.d}`, session_date_to: `${b.y}-${b.m}-${b.d}`, date_from_session: { id: 2 }, date_to_session: { id: 3 }, company_id: { id: 3 } })
+    expect(mine).toMatchObject({ take_time_off_by_session: true, session_date_from: `${a.y}-${a.m}-${a.d}`, session_date_to: `${b.y}-${b.m}-${b.d}`, date_from_session: { id: 2 }, date_to_session: { id: 3 }, company_id: { id: 3 }, number_of_days: 1.5 })
   })
 
   test("leave periods by session: a morning and an afternoon of one day are two periods of half a day", async ({ browser, request }) => {

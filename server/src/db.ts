@@ -1,7 +1,9 @@
 /**
  * The in-memory record store. It starts from the models' seed records and can go back to them
  * (test reset). Many-to-one values are stored as ids (false when unset), many-to-many as lists
- * of ids, one-to-many are derived from the inverse field of the target model.
+ * of ids, one-to-many are derived from the inverse field of the target model, through an index of
+ * the records by the parent each names (kept by create, write, unlink and reset; code that sets an
+ * inverse field on a record by hand tells the store with `reindex`).
  */
 import { HttpError } from "./errors"
 import type { FieldDef, ModelDef, Rec, Registry, RequestContext, SeedEnv, SessionUser } from "./registry"
@@ -51,14 +53,35 @@ function clone<T>(v: T): T {
   return structuredClone(v)
 }
 
+/** The records of one model that name a parent through one field: parent id to their ids. */
+interface ParentIndex {
+  field: string
+  children: Map<number, Set<number>>
+  /** The parent each record is filed under. */
+  parentOf: Map<number, number>
+}
+
 export class Database {
   private tables = new Map<string, Map<number, Rec>>()
   private nextIds = new Map<string, number>()
+  /** Per model, the inverse fields of the one-to-many fields that list its records. */
+  private parentIndexes = new Map<string, ParentIndex[]>()
+  /** Per model, each record's place in its table: children are listed in table order. */
+  private places = new Map<string, Map<number, number>>()
+  private nextPlace = 0
 
   constructor(
     readonly registry: Registry,
     private seedEnv: SeedEnv,
   ) {
+    for (const def of registry.all()) {
+      for (const f of Object.values(def.fields)) {
+        if (f.type !== "one2many" || !f.relation || !f.inverse) continue
+        const list = this.parentIndexes.get(f.relation) ?? []
+        if (!list.some((i) => i.field === f.inverse)) list.push({ field: f.inverse, children: new Map(), parentOf: new Map() })
+        this.parentIndexes.set(f.relation, list)
+      }
+    }
     this.reset()
   }
 
@@ -66,6 +89,13 @@ export class Database {
   reset(): void {
     this.tables.clear()
     this.nextIds.clear()
+    this.places.clear()
+    for (const list of this.parentIndexes.values()) {
+      for (const index of list) {
+        index.children.clear()
+        index.parentOf.clear()
+      }
+    }
     const stamp = formatDatetime(new Date())
     for (const def of this.registry.all()) {
       const table = new Map<number, Rec>()
@@ -80,7 +110,44 @@ export class Database {
       }
       this.tables.set(def.name, table)
       this.nextIds.set(def.name, Math.max(0, ...table.keys()) + 1)
+      this.places.set(def.name, new Map([...table.keys()].map((id) => [id, this.nextPlace++])))
+      for (const rec of table.values()) this.reindex(def.name, rec)
     }
+  }
+
+  /**
+   * Files the record under the parents its inverse fields name now. Create, write and unlink do
+   * it themselves; code that sets such a field by hand (or puts a record back as it was) calls it.
+   */
+  reindex(model: string, rec: Rec): void {
+    for (const index of this.parentIndexes.get(model) ?? []) {
+      const parent = this.tables.get(model)?.has(rec.id) ? refId(rec[index.field]) : null
+      const before = index.parentOf.get(rec.id)
+      if (before === parent || (before === undefined && parent === null)) continue
+      if (before !== undefined) {
+        index.children.get(before)?.delete(rec.id)
+        index.parentOf.delete(rec.id)
+      }
+      if (parent === null) continue
+      const set = index.children.get(parent) ?? new Set<number>()
+      set.add(rec.id)
+      index.children.set(parent, set)
+      index.parentOf.set(rec.id, parent)
+    }
+  }
+
+  /** The records of `model` whose `field` names `parentId`, in table order (found by the index where there is one). */
+  childrenOf(model: string, field: string, parentId: number): Rec[] {
+    const index = this.parentIndexes.get(model)?.find((i) => i.field === field)
+    if (!index) return this.all(model).filter((r) => refId(r[field]) === parentId)
+    const ids = [...(index.children.get(parentId) ?? [])]
+    const places = this.places.get(model)
+    if (ids.length > 1 && places) ids.sort((a, b) => (places.get(a) ?? 0) - (places.get(b) ?? 0))
+    const table = this.tables.get(model)
+    return ids.flatMap((id) => {
+      const rec = table?.get(id)
+      return rec ? [rec] : []
+    })
   }
 
   model(name: string): ModelDef {
@@ -107,11 +174,7 @@ export class Database {
     const f = this.registry.field(model, field)
     if (!f) return undefined
     if (f.compute) return f.compute(rec, { db: this, reader })
-    if (f.type === "one2many") {
-      return this.all(f.relation!)
-        .filter((r) => refId(r[f.inverse!]) === rec.id)
-        .map((r) => r.id)
-    }
+    if (f.type === "one2many") return this.childrenOf(f.relation!, f.inverse!, rec.id).map((r) => r.id)
     const v = rec[field]
     return v === undefined ? emptyValue(f) : v
   }
@@ -171,6 +234,8 @@ export class Database {
     }
     this.tables.get(model)!.set(id, rec)
     this.nextIds.set(model, id + 1)
+    this.places.get(model)?.set(id, this.nextPlace++)
+    this.reindex(model, rec)
     for (const [f, raw] of children) this.writeOne2many(rec, f, raw, ctx)
     return rec
   }
@@ -191,19 +256,21 @@ export class Database {
       }
     }
     Object.assign(rec, changes)
+    this.reindex(model, rec)
     rec.write_date = formatDatetime(ctx.now)
     for (const [f, raw] of children) this.writeOne2many(rec, f, raw, ctx)
   }
 
   unlink(model: string, id: number): void {
     const def = this.model(model)
+    const rec = this.tables.get(model)?.get(id)
     this.tables.get(model)?.delete(id)
+    this.places.get(model)?.delete(id)
+    if (rec) this.reindex(model, rec)
     // Children of one-to-many fields go with their parent.
     for (const f of Object.values(def.fields)) {
       if (f.type !== "one2many") continue
-      for (const child of this.all(f.relation!)) {
-        if (refId(child[f.inverse!]) === id) this.unlink(f.relation!, child.id)
-      }
+      for (const child of this.childrenOf(f.relation!, f.inverse!, id)) this.unlink(f.relation!, child.id)
     }
   }
 
@@ -214,6 +281,11 @@ export class Database {
       throw new HttpError(400, `UserError('The field ${name} of ${model} cannot be written')`, "readonly_field")
     }
     return f
+  }
+
+  private setParent(model: string, child: Rec, field: string, parent: number | false): void {
+    child[field] = parent
+    this.reindex(model, child)
   }
 
   /** Odoo's x2many commands, or a plain list of ids / records. */
@@ -232,23 +304,22 @@ export class Database {
           const child = this.get(rel, id)
           if (child && refId(child[inv]) === parent.id) {
             if (cmd === 2 || f.owned) this.unlink(rel, id)
-            else child[inv] = false
+            else this.setParent(rel, child, inv, false)
           }
         } else if (cmd === 4) {
           const child = this.get(rel, id)
-          if (child) child[inv] = parent.id
+          if (child) this.setParent(rel, child, inv, parent.id)
         } else if (cmd === 5 || cmd === 6) {
           const keep = cmd === 6 ? ((item[2] as number[]) ?? []) : []
           // Records let go of are deleted when they are part of the parent, else only let go of.
-          for (const child of this.all(rel)) {
-            if (refId(child[inv]) === parent.id && !keep.includes(child.id)) {
-              if (f.owned) this.unlink(rel, child.id)
-              else child[inv] = false
-            }
+          for (const child of this.childrenOf(rel, inv, parent.id)) {
+            if (keep.includes(child.id)) continue
+            if (f.owned) this.unlink(rel, child.id)
+            else this.setParent(rel, child, inv, false)
           }
           for (const kid of keep) {
             const child = this.get(rel, kid)
-            if (child) child[inv] = parent.id
+            if (child) this.setParent(rel, child, inv, parent.id)
           }
         } else throw new HttpError(400, `ValueError('Unknown x2many command ${String(cmd)}')`)
       } else if (item && typeof item === "object") {
@@ -259,7 +330,7 @@ export class Database {
         else this.create(rel, { ...rest, [inv]: parent.id }, ctx)
       } else if (typeof item === "number") {
         const child = this.get(rel, item)
-        if (child) child[inv] = parent.id
+        if (child) this.setParent(rel, child, inv, parent.id)
       }
     }
   }

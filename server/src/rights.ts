@@ -319,7 +319,7 @@ function checkCommands(
   const inverse = f.inverse!
   if (!Array.isArray(raw)) throw new HttpError(400, "ValueError('Expected a list for a one2many field')", "bad_request")
   const company = parentCompany(def, parent, parentValues, ctx)
-  const children = parent ? db.all(childModel).filter((c) => refId(c[inverse]) === parent.id) : []
+  const children = parent ? db.childrenOf(childModel, inverse, parent.id) : []
   const ownChild = (id: unknown): Rec => {
     const child = typeof id === "number" ? children.find((c) => c.id === id) : undefined
     if (!child) throw refuse(`Record ${String(id)} of ${childModel} is not a line of this record`, "not_a_child")

@@ -33,6 +33,17 @@ export function setWebAppHeaders(res: { setHeader(name: string, value: string): 
   res.setHeader("x-frame-options", "DENY")
 }
 
+/**
+ * Framing of the server's own pages (the profit-and-loss dashboard and its sign-in form): only a
+ * page of this same origin may frame them, so no other site can lay its own page over the form
+ * that takes a password. The web app served from here shows the page in a frame of its own, and
+ * the page's form posts inside that frame, so the app's origin keeps its place.
+ */
+export const SERVER_PAGE_HEADERS: Readonly<Record<string, string>> = {
+  "content-security-policy": "frame-ancestors 'self'",
+  "x-frame-options": "SAMEORIGIN",
+}
+
 /** Headers of every reply: no guessing of content types, no addresses sent on to other sites. */
 export const COMMON_HEADERS: Readonly<Record<string, string>> = {
   "x-content-type-options": "nosniff",

@@ -105,6 +105,7 @@ export function stepEach(def: ModelDef, ctx: RequestContext, records: Rec[], ste
     records.forEach((r, i) => {
       for (const k of Object.keys(r)) delete r[k]
       Object.assign(r, saved[i])
+      ctx.db.reindex(def.name, r)
     })
     throw e
   }

@@ -62,6 +62,7 @@ function mayAttachTo(model: string, parent: Rec, ctx: RequestContext): boolean {
   } finally {
     for (const k of Object.keys(parent)) delete parent[k]
     Object.assign(parent, saved)
+    ctx.db.reindex(def.name, parent)
   }
 }
 

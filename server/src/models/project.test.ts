@@ -208,6 +208,17 @@ describe("dashboard page", () => {
     expect((await app.inject({ method: "POST", url: PAGE, payload: new URLSearchParams(admin).toString(), headers: { "content-type": "application/x-www-form-urlencoded" } })).statusCode).toBe(404)
   })
 
+  it.each([
+    ["its own form", 200, () => open({ pnl_type: "pnl_project" })],
+    ["its refusal", 401, () => open({ ...admin, password: "nope" })],
+    ["its figures", 200, () => open(admin)],
+    ["its form's sign-in", 200, () => app.inject({ method: "POST", url: "/dashboard_pnl_show/sign_in", headers: { "content-type": "application/x-www-form-urlencoded" }, payload: new URLSearchParams(admin).toString() })],
+  ])("may be framed by no other site, nor kept, nor followed by a referrer: %s", async (_what, status, answer) => {
+    const res = await answer()
+    expect(res.statusCode).toBe(status)
+    expect(res.headers).toMatchObject({ "content-security-policy": "frame-ancestors 'self'", "x-frame-options": "SAMEORIGIN", "cache-control": "private, no-store", "referrer-policy": "no-referrer" })
+  })
+
   it("gives a wrong password and a right one without the rights the same refusal", async () => {
     const wrong = await open({ ...admin, password: "nope" })
     const noRights = await open({ username: "oanh.ly@kiru.demo", password: SEED_PASSWORD, pnl_type: "pnl_company" })

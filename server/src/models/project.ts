@@ -18,6 +18,7 @@ import type { ModelDef, Rec, RequestContext } from "../registry"
 import { defineModel, refId, rules } from "../registry"
 import { contextOf } from "../routes/records"
 import * as seed from "../seed/project"
+import { SERVER_PAGE_HEADERS } from "../webHeaders"
 import { GROUP_SALESMAN_ALL_LEADS, hasSalePermission, isHr } from "./base"
 
 /** Project groups, highest first. */
@@ -718,9 +719,12 @@ const DASHBOARD_GROUPS: Record<PageType, string[]> = {
   pnl_company: ["project_administrator", "benefit_third_approval"],
 }
 
-/** The page's answers carry no referrer onward and are kept nowhere (see `cacheControlOf`). */
+/**
+ * The page's answers carry no referrer onward, are kept nowhere (see `cacheControlOf`) and may be
+ * framed by no other site.
+ */
 const htmlReply = (reply: FastifyReply, status: number, html: string) =>
-  reply.code(status).header("referrer-policy", "no-referrer").type("text/html; charset=utf-8").send(html)
+  reply.code(status).headers(SERVER_PAGE_HEADERS).header("referrer-policy", "no-referrer").type("text/html; charset=utf-8").send(html)
 
 /** The live, signed-in session the request carries (its `access-token` header), if any. */
 function liveSessionUid(req: FastifyRequest, auth: AuthState): number | null {

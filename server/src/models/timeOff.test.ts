@@ -1,4 +1,5 @@
 import type { HrServer } from "../app"
+import { makeContext } from "../context"
 import { DEMO, call, signIn, testServer } from "../testing/helpers"
 import { durationText } from "./timeOff"
 
@@ -89,6 +90,97 @@ describe("leave requests", () => {
     expect((await write("03/11/2026 08:00:00")).statusCode).toBe(200)
     expect(await read(rec.id, "demo")).toMatchObject({ is_multi_time_off_parent: false, child_leave_ids: [] })
     expect((await children(as("demo"))).count).toBe(0)
+  })
+
+  describe("counts a request's days itself, as the preview and the create configuration count them", () => {
+    const dates = { date_from: "03/15/2026 08:00:00", date_to: "03/16/2026 17:00:00" }
+    const sessions = (from: number, to: number | false, last = "2026-03-16") => ({ holiday_status_id: 4, take_time_off_by_session: true, session_date_from: "2026-03-15", session_date_to: last, date_from_session: from, date_to_session: to })
+    const periods = (holiday_status_id: number, child_leave_ids: unknown[]) => ({ holiday_status_id, date_from: undefined, date_to: undefined, is_multi_time_off_parent: true, child_leave_ids })
+    // A leave type of Kiru taken in hours, the first after the seed's.
+    const HOURS = 10
+    beforeEach(() => {
+      const type = app.db.create("hr.leave.type", { name: "Nghỉ theo giờ", code: "hours", request_unit: "hour", allocation_type: "no", company_id: 1 }, makeContext(app.db, 1))
+      expect(type.id).toBe(HOURS)
+    })
+    const cases: [string, Record<string, unknown>, number][] = [
+      ["two whole days", dates, 2],
+      ["a morning", { date_from: "03/15/2026 08:00:00", date_to: "03/15/2026 12:00:00" }, 0.5],
+      ["two days by sessions, morning to afternoon", sessions(1, 2), 2],
+      ["an afternoon to the next morning", sessions(2, 1), 1],
+      ["one afternoon", sessions(2, false, "2026-03-15"), 0.5],
+      ["two and a half hours", { holiday_status_id: HOURS, date_from: "03/15/2026 09:00:00", date_to: "03/15/2026 11:30:00" }, 0.3125],
+      ["a day in hours", { holiday_status_id: HOURS, date_from: "03/15/2026 08:00:00", date_to: "03/15/2026 17:00:00" }, 1],
+      ["periods of a day and a morning", periods(1, [{ ...dates, date_to: "03/15/2026 17:00:00" }, { session_date_from: "2026-03-17", date_from_session: 1, session_date_to: "2026-03-17", date_to_session: 1 }]), 1.5],
+      ["periods by sessions over two days", periods(4, [{ session_date_from: "2026-03-15", date_from_session: 1, session_date_to: "2026-03-16", date_to_session: 2 }]), 2],
+      ["periods of hours", periods(HOURS, [{ date_from: "03/15/2026 09:00:00", date_to: "03/15/2026 11:00:00" }, { date_from: "03/16/2026 13:00:00", date_to: "03/16/2026 14:00:00" }]), 0.375],
+    ]
+    it.each(cases)("%s, whatever count the client sends", async (_what, values, days) => {
+      const res = await file({ ...values, number_of_days: 0.1 })
+      expect(res.statusCode).toBe(200)
+      expect(await read(res.json().id, "demo")).toMatchObject({ number_of_days: days, number_of_hours_display: days * 8 })
+    })
+
+    it.each(cases.filter(([, v]) => v.child_leave_ids === undefined))("%s: the app is told the same days before it sends", async (_what, values, days) => {
+      const local = (v: unknown) => String(v).replace(/^(\d{2})\/(\d{2})\/(\d{4})/, "$3-$1-$2")
+      let query: Record<string, string>
+      if (values.take_time_off_by_session) {
+        const single = values.date_to_session === false
+        const preview = (
+          await call(app, as("demo"), "GET", "/api/hr.leave/session_preview", {
+            query: { employee_id: "5", holiday_status_id: "4", session_date_from: String(values.session_date_from), date_from_session_id: String(values.date_from_session), is_single_day: single ? "1" : "0", ...(single ? {} : { session_date_to: String(values.session_date_to), date_to_session_id: String(values.date_to_session) }) },
+          })
+        ).json().results
+        expect(preview.number_of_days).toBe(days)
+        query = { holiday_status_id: "4", date_from: preview.date_from, date_to: preview.date_to, date_from_session: String(preview.date_from_session_id), ...(single ? {} : { date_to_session: String(preview.date_to_session_id) }) }
+      } else {
+        query = { holiday_status_id: String(values.holiday_status_id ?? 1), date_from: local(values.date_from), date_to: local(values.date_to) }
+      }
+      const config = (await call(app, as("demo"), "GET", "/api/hr.leave/5/get_create_config", { query })).json().results
+      expect(config).toMatchObject({ number_of_days: days, number_of_hours_display: days * 8 })
+    })
+
+    it("ignores a count written to a draft, and counts again when its dates or sessions change", async () => {
+      const id = (await file(dates)).json().id
+      const put = async (body: Record<string, unknown>) => {
+        expect((await call(app, as("demo"), "PUT", `/api/hr.leave/${id}`, { body })).statusCode).toBe(200)
+        return (await read(id, "demo")).number_of_days
+      }
+      expect(await put({ number_of_days: 0.1 })).toBe(2)
+      expect(await put({ date_to: "03/15/2026 12:00:00", number_of_days: 7 })).toBe(0.5)
+      expect(await put({ holiday_status_id: HOURS })).toBe(0.5)
+      expect(await put({ date_to: "03/15/2026 10:00:00" })).toBe(0.25)
+      expect(await put(sessions(2, 3))).toBe(1.5)
+    })
+  })
+
+  it("counts the other approved leave of the company that overlaps each request, as each request is read", async () => {
+    // Approved leave of company 1 around 10 March: touching, inside, across, empty and upside down.
+    const spans = [
+      ["2026-03-10 01:00:00", "2026-03-10 10:00:00"],
+      ["2026-03-10 10:00:00", "2026-03-11 10:00:00"],
+      ["2026-03-09 01:00:00", "2026-03-12 10:00:00"],
+      ["2026-03-10 05:00:00", "2026-03-10 05:00:00"],
+      ["2026-03-11 10:00:00", "2026-03-10 03:00:00"],
+      ["2026-03-13 01:00:00", "2026-03-13 10:00:00"],
+    ]
+    const base = app.db.get("hr.leave", 6)!
+    const ctx = makeContext(app.db, 1)
+    spans.forEach(([date_from, date_to], i) => app.db.create("hr.leave", { employee_id: 7, holiday_status_id: 1, company_id: 1, date_from, date_to, name: `span ${i}` }, ctx))
+    const made = app.db.all("hr.leave").filter((l) => String(l.name).startsWith("span "))
+    made.forEach((l) => Object.assign(l, { state: "validate", approval_chain: base.approval_chain }))
+    const expected = (id: number) => {
+      const rec = app.db.get("hr.leave", id)!
+      return app.db
+        .all("hr.leave")
+        .filter((o) => o.id !== id && o.state === "validate" && o.company_id === rec.company_id && String(o.date_from) < String(rec.date_to) && String(o.date_to) > String(rec.date_from)).length
+    }
+    const rows = async () => (await call(app, as("binh"), "GET", "/api/hr.leave", { query: { filters: "[('company_id', '=', 1)]", limit: "100" } })).json().results as { id: number; other_employees_off: number }[]
+    const seen = await rows()
+    expect(seen.map((r) => [r.id, r.other_employees_off])).toEqual(seen.map((r) => [r.id, expected(r.id)]))
+    expect(seen.find((r) => r.id === made[0].id)!.other_employees_off).toBe(2)
+    // A later read counts leave approved since.
+    made[5].date_from = "2026-03-10 02:00:00"
+    expect((await rows()).find((r) => r.id === made[0].id)!.other_employees_off).toBe(3)
   })
 
   it("names a leave's sessions and shifts as references, and takes them as bare ids", async () => {

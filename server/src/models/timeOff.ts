@@ -104,24 +104,19 @@ interface ChildLeave {
 
 const DAY_RE = /^\d{4}-\d{2}-\d{2}$/
 
-/** Days of a session period: half a day off at an afternoon start (2) or a morning end (1). */
-function sessionPeriodDays(from: string, to: string, start: number, end: number): number {
-  const days = Math.round((Date.parse(to) - Date.parse(from)) / 86400000) + 1
-  if (days < 1) return 0
-  if (days === 1) return start === 3 || end === 3 || start !== end ? 1 : 0.5
-  return Math.max(0.5, days - (start === 2 ? 0.5 : 0) - (end === 1 ? 0.5 : 0))
-}
-
 /**
- * The days of a leave over sessions, as its preview counts them: one session of a day is half a
- * day and the whole day one; over several days (several shifts for shift staff) the days less
- * half a day for an afternoon start and for a morning end.
+ * The days of a leave over sessions (1 morning, 2 afternoon, 3 all day), as its preview, the
+ * request and each leave period count them: one session of a day is half a day and the whole day
+ * one; from one session to another (several days, or several shifts for shift staff) the days
+ * less half a day for an afternoon start and for a morning end, never under half a day; one day
+ * from one session to another is the whole day. An end before the start counts nothing.
  */
 export function sessionDays(from: string, to: string, start: number, end: number, several: boolean): number {
   if (!several) return start === 3 ? 1 : 0.5
-  const days = Math.max(0, Math.round((Date.parse(to) - Date.parse(from)) / 86400000)) + 1
-  const half = (s: number) => (s === 3 ? 0 : 0.5)
-  return Math.max(0.5, days - half(start) - half(end))
+  const days = Math.round((Date.parse(to) - Date.parse(from)) / 86400000) + 1
+  if (days < 1) return 0
+  if (days === 1) return start === end && start !== 3 ? 0.5 : 1
+  return Math.max(0.5, days - (start === 2 ? 0.5 : 0) - (end === 1 ? 0.5 : 0))
 }
 
 /** The days of a request taken by session (values in server form), or null for any other request. */
@@ -133,6 +128,35 @@ function sessionRequestDays(v: Record<string, unknown>, shiftStaff: boolean): nu
   const several = shiftStaff ? v.is_multi_shift_session === true : to !== from
   return sessionDays(from, to, start, refId(v.date_to_session) ?? start, several)
 }
+
+/** A leave type taken in hours counts a request by its hours. */
+const takenInHours = (db: ComputeContext["db"], typeId: unknown) => db.get("hr.leave.type", refId(typeId) ?? 0)?.request_unit === "hour"
+
+/**
+ * The days of a request in hours: the hours of its span, at most a working day (8 hours) for each
+ * day its dates count, in days of 8 hours.
+ */
+function hourDays(from: unknown, to: unknown): number {
+  const days = daysBetween(from, to)
+  if (days === 0) return 0
+  const span = (Date.parse(String(to).replace(" ", "T") + "Z") - Date.parse(String(from).replace(" ", "T") + "Z")) / 3600000
+  const hours = Math.round(Math.min(span, days * 8) * 100) / 100
+  return hours / 8
+}
+
+/**
+ * The days a request counts (values in server form), worked out from what it is and never taken
+ * from the client: by its sessions, by its hours for a leave type taken in hours, else by its
+ * dates. A request made of leave periods counts the sum of its periods instead (`takePeriods`).
+ */
+function requestDays(db: ComputeContext["db"], v: Record<string, unknown>, shiftStaff: boolean): number {
+  const bySession = sessionRequestDays(v, shiftStaff)
+  if (bySession !== null) return bySession
+  return takenInHours(db, v.holiday_status_id) ? hourDays(v.date_from, v.date_to) : daysBetween(v.date_from, v.date_to)
+}
+
+/** The fields a request's days are worked out from. */
+const COUNTED_FIELDS = ["date_from", "date_to", "holiday_status_id", "take_time_off_by_session", "session_date_from", "session_date_to", "date_from_session", "date_to_session", "is_multi_shift_session"]
 
 /**
  * A request made of leave periods: each period is checked and becomes a child leave of the
@@ -160,7 +184,7 @@ function takePeriods(values: Record<string, unknown>, employeeId: number, ctx: R
       const to = typeof child.session_date_to === "string" && DAY_RE.test(child.session_date_to) ? child.session_date_to : from
       const start = refId(child.date_from_session) ?? 3
       const end = refId(child.date_to_session) ?? start
-      const days = sessionPeriodDays(from, to, start, end)
+      const days = sessionDays(from, to, start, end, true)
       if (days <= 0) throw new HttpError(400, "UserError('A leave period ends before it starts')", "validation_error")
       return {
         date_from: local(from, start === 2 ? "13:00:00" : "08:00:00"),
@@ -177,7 +201,7 @@ function takePeriods(values: Record<string, unknown>, employeeId: number, ctx: R
     }
     const from = child.date_from
     const to = child.date_to
-    const days = daysBetween(from, to)
+    const days = takenInHours(ctx.db, values.holiday_status_id) ? hourDays(from, to) : daysBetween(from, to)
     if (typeof from !== "string" || typeof to !== "string" || days <= 0) {
       throw new HttpError(400, "UserError('A leave period needs a start before its end')", "validation_error")
     }
@@ -207,7 +231,7 @@ export interface ChainStep {
 }
 
 /** The child leaves of a request made of leave periods. */
-const childLeaves = (db: ComputeContext["db"], id: number) => db.all("hr.leave").filter((l) => refId(l.parent_id) === id)
+const childLeaves = (db: ComputeContext["db"], id: number) => db.childrenOf("hr.leave", "parent_id", id)
 const parentOf = (db: ComputeContext["db"], rec: Rec | Record<string, unknown>) => (refId(rec.parent_id) === null ? undefined : db.get("hr.leave", refId(rec.parent_id)!))
 /** A child leave is of its request's company (it is sent without one). */
 const companyOf = (db: ComputeContext["db"], rec: Rec | Record<string, unknown>) => db.get("res.company", refId(rec.company_id) ?? refId(parentOf(db, rec)?.company_id) ?? 0)
@@ -370,11 +394,68 @@ function evidenceOf(values: Record<string, unknown>, stored: unknown = []) {
   })
 }
 
-const otherOff = (rec: Rec, db: ComputeContext["db"]) =>
-  db
-    .all("hr.leave")
-    .filter((o) => o.id !== rec.id && o.state === "validate" && refId(o.company_id) === refId(rec.company_id))
-    .filter((o) => String(o.date_from) < String(rec.date_to) && String(o.date_to) > String(rec.date_from)).length
+/** The approved leave of one company, its starts and its ends each in order, for counting overlaps. */
+interface ApprovedLeave {
+  all: Rec[]
+  starts: string[]
+  ends: string[]
+  /** Leave that ends before it starts, counted one by one. */
+  odd: Rec[]
+}
+
+/**
+ * The approved leave by company, worked out once for each reading request (a list of requests
+ * asks for every row's count): keyed by the reader, whose object lives as long as the request.
+ */
+const approvedByReader = new WeakMap<SessionUser, Map<number | null, ApprovedLeave>>()
+
+function approvedLeave(db: ComputeContext["db"], company: number | null, reader: SessionUser | null): ApprovedLeave {
+  const make = () => {
+    const leave = db.all("hr.leave").filter((o) => o.state === "validate" && refId(o.company_id) === company)
+    const normal = leave.filter((o) => String(o.date_from) <= String(o.date_to))
+    return {
+      all: leave,
+      starts: normal.map((o) => String(o.date_from)).sort(),
+      ends: normal.map((o) => String(o.date_to)).sort(),
+      odd: leave.filter((o) => String(o.date_from) > String(o.date_to)),
+    }
+  }
+  if (!reader) return make()
+  const byCompany = approvedByReader.get(reader) ?? new Map<number | null, ApprovedLeave>()
+  approvedByReader.set(reader, byCompany)
+  const known = byCompany.get(company)
+  if (known) return known
+  const made = make()
+  byCompany.set(company, made)
+  return made
+}
+
+/** How many entries of a sorted list are below `value`. */
+function countBelow(sorted: string[], value: string, orEqual = false): number {
+  let lo = 0
+  let hi = sorted.length
+  while (lo < hi) {
+    const mid = (lo + hi) >> 1
+    if (sorted[mid] < value || (orEqual && sorted[mid] === value)) lo = mid + 1
+    else hi = mid
+  }
+  return lo
+}
+
+/**
+ * The other approved leave of the request's company that overlaps it. Of leave that starts
+ * before this one ends, those that end before it starts do not overlap: ends come after starts,
+ * so they are all among the former.
+ */
+function otherOff(rec: Rec, { db, reader }: ComputeContext): number {
+  const from = String(rec.date_from)
+  const to = String(rec.date_to)
+  const overlaps = (o: Rec) => String(o.date_from) < to && String(o.date_to) > from
+  const leave = approvedLeave(db, refId(rec.company_id), reader)
+  const counted = from < to ? countBelow(leave.starts, to) - countBelow(leave.ends, from, true) + leave.odd.filter(overlaps).length : leave.all.filter(overlaps).length
+  const self = rec.state === "validate" && overlaps(rec) ? 1 : 0
+  return Math.max(0, counted - self)
+}
 
 /** The leave's remaining balance: only for a reader who may read the allocation it comes from. */
 function remainingDisplay(rec: Rec, { db, reader }: ComputeContext): string {
@@ -495,7 +576,7 @@ export const hrLeave = defineModel({
     evidence_attachment_ids: { type: "json" },
     is_show_remaining_leave: { type: "boolean", compute: (rec, ctx) => remainingDisplay(rec, ctx) !== "" },
     remaining_leave_display: { type: "char", compute: (rec, ctx) => remainingDisplay(rec, ctx) },
-    other_employees_off: { type: "integer", compute: (rec, { db }) => otherOff(rec, db) },
+    other_employees_off: { type: "integer", compute: otherOff },
     is_maternity: flag(),
     is_attendance_summary_locked: flag(),
     // What the reader may do with the request, worked out for whoever reads it.
@@ -538,6 +619,8 @@ export const hrLeave = defineModel({
     if (refId(values.holiday_status_id) === null) throw new HttpError(400, "UserError('Choose the leave type of the request')", "validation_error")
     // A request's periods are made here, as its child leaves; nobody names a parent of their own.
     delete values.parent_id
+    // The server counts the days (below); a count the client sends changes nothing.
+    delete values.number_of_days
     takePeriods(values, employee.id, ctx)
     const children = values.child_leave_ids
     // Fields that only the server works out, or that the registry does not keep.
@@ -557,10 +640,7 @@ export const hrLeave = defineModel({
         throw new HttpError(400, "UserError('A change request replaces one of the employee's own requests')", "validation_error")
       }
     }
-    // A leave by sessions counts as its preview does; the server counts, whatever the app sent.
-    const bySession = sessionRequestDays(values, employee.is_work_shift === true)
-    if (bySession !== null) values.number_of_days = bySession
-    else if (values.number_of_days === undefined) values.number_of_days = daysBetween(values.date_from, values.date_to)
+    if (children === undefined) values.number_of_days = requestDays(ctx.db, values, employee.is_work_shift === true)
     if (typeof values.date_from === "string") values.is_backdated = values.date_from.slice(0, 10) < today(ctx)
     return true
   },
@@ -582,6 +662,7 @@ export const hrLeave = defineModel({
       throw new HttpError(400, `UserError('The fields ${keys.filter((k) => !DRAFT_FIELDS.has(k)).join(", ")} cannot be changed here')`, "readonly_field")
     }
     for (const k of SERVER_FIELDS) delete values[k]
+    delete values.number_of_days
     normalise(values, ctx)
     evidenceOf(values, rec.evidence_attachment_ids)
     refuseSelfApproval(values, ctx.user.uid)
@@ -593,10 +674,9 @@ export const hrLeave = defineModel({
       rec.is_multi_time_off_parent = false
       for (const child of childLeaves(ctx.db, rec.id)) ctx.db.unlink("hr.leave", child.id)
     }
-    const bySession = sessionRequestDays({ ...rec, ...values }, employeeOf(ctx.db, rec.employee_id)?.is_work_shift === true)
-    if (bySession !== null) values.number_of_days = bySession
-    else if (("date_from" in values || "date_to" in values) && !("number_of_days" in values)) {
-      values.number_of_days = daysBetween(values.date_from ?? rec.date_from, values.date_to ?? rec.date_to)
+    // A request of leave periods keeps the sum of its periods; any other request is counted again.
+    if (rec.is_multi_time_off_parent !== true && COUNTED_FIELDS.some((k) => k in values)) {
+      values.number_of_days = requestDays(ctx.db, { ...rec, ...values }, employeeOf(ctx.db, rec.employee_id)?.is_work_shift === true)
     }
     return true
   },
@@ -865,6 +945,28 @@ function deductAllocation(rec: Rec, ctx: RequestContext) {
   if (alloc) alloc.leaves_taken = Number(alloc.leaves_taken ?? 0) + Number(rec.number_of_days ?? 0)
 }
 
+/**
+ * The days of the request the configuration is asked for, counted as the request will be: by the
+ * sessions of its query (a leave by sessions: its days, its start and end session, the multi-shift
+ * switch), else by its dates and leave type. A request of leave periods sends its total instead.
+ */
+function configDays(ctx: RequestContext, employee: Rec, query: Record<string, string>, toUtc: (v: string | undefined) => unknown): number {
+  const day = (v: string | undefined) => /^\d{4}-\d{2}-\d{2}/.exec(v ?? "")?.[0]
+  const from = day(query.date_from)
+  if (query.date_from_session !== undefined && from) {
+    const session = {
+      take_time_off_by_session: true,
+      session_date_from: from,
+      session_date_to: day(query.date_to) ?? from,
+      date_from_session: Number(query.date_from_session) || 3,
+      date_to_session: query.date_to_session !== undefined ? Number(query.date_to_session) || 3 : false,
+      is_multi_shift_session: query.is_multi_shift_session === "true" || query.is_multi_shift_session === "1",
+    }
+    return requestDays(ctx.db, session, employee.is_work_shift === true)
+  }
+  return requestDays(ctx.db, { holiday_status_id: Number(query.holiday_status_id) || 0, date_from: toUtc(query.date_from), date_to: toUtc(query.date_to) }, false)
+}
+
 /** The scheme of a new request of the employee: switches, default approvers and whom each box offers. */
 function createConfig(ctx: RequestContext, employeeId: number, query: Record<string, string>) {
   const employee = ownEmployee(ctx, employeeId)
@@ -883,7 +985,7 @@ function createConfig(ctx: RequestContext, employeeId: number, query: Record<str
     const m = /^(\d{4})-(\d{2})-(\d{2})(?: (\d{2}):(\d{2})(?::(\d{2}))?)?$/.exec(v ?? "")
     return m ? localToUtc(`${m[2]}/${m[3]}/${m[1]} ${m[4] ?? "00"}:${m[5] ?? "00"}:${m[6] ?? "00"}`, zone) : undefined
   }
-  const days = Number(query.number_of_days) || daysBetween(toUtc(query.date_from), toUtc(query.date_to))
+  const days = Number(query.number_of_days) || configDays(ctx, employee, query, toUtc)
   const companyUsers = ctx.db
     .all("res.users")
     .filter((u) => u.id !== ownerUser && Array.isArray(u.company_ids) && (u.company_ids as unknown[]).map(refId).includes(company?.id ?? -1))

@@ -58,8 +58,8 @@ function bodyOf(req: FastifyRequest): Record<string, unknown> {
   return b as Record<string, unknown>
 }
 
-/** Runs a change and puts the touched records back as they were when it fails. */
-function atomically<T>(records: Rec[], run: () => T): T {
+/** Runs a change and puts the touched records of `model` back as they were when it fails. */
+function atomically<T>(db: Database, model: string, records: Rec[], run: () => T): T {
   const saved = records.map((r) => structuredClone(r))
   try {
     return run()
@@ -67,6 +67,7 @@ function atomically<T>(records: Rec[], run: () => T): T {
     records.forEach((r, i) => {
       for (const k of Object.keys(r)) delete r[k]
       Object.assign(r, saved[i])
+      db.reindex(model, r)
     })
     throw e
   }
@@ -160,7 +161,7 @@ export function registerRecordRoutes(app: FastifyInstance, db: Database): void {
     if (!/^\d+$/.test(raw)) return modelMethod(def, raw, ctx, req.query, body)
     const rec = getVisible(def.name, recordId(raw), ctx)
     // A model's write rule may note what changes on the record: a refused write leaves no such note.
-    atomically([rec], () => {
+    atomically(db, def.name, [rec], () => {
       checkWrite(def, rec, body, ctx)
       db.write(def.name, rec, body, ctx)
     })
@@ -177,7 +178,7 @@ export function registerRecordRoutes(app: FastifyInstance, db: Database): void {
     if (custom) return custom(ctx, rec, body, req.query)
     const action = findAction(def, name)
     checkStep(def, rec, name, action, ctx)
-    const data = atomically([rec], () => applyStep(def, rec, action, ctx, body))
+    const data = atomically(db, def.name, [rec], () => applyStep(def, rec, action, ctx, body))
     rec.write_date = ctx.now.toISOString().slice(0, 19).replace("T", " ")
     const reply = action.reply ?? def.replies?.step
     const state = rec[action.stateField ?? "state"]
