@@ -1,6 +1,6 @@
 import type { ApiResponse } from "apisauce"
 
-import { getGeneralApiProblem, parseId, withId, type Api, type ApiResult } from "@/services/api"
+import { bodyDidNotParse, getGeneralApiProblem, parseId, withId, type Api, type ApiResult } from "@/services/api"
 import { domainTerm } from "@/utils/domain/literal"
 
 export type Result<T extends object> = ApiResult<T>
@@ -52,6 +52,7 @@ export class AuthenticationApi {
         const problem = getGeneralApiProblem(response)
         return problem ?? { kind: "cannot-connect", temporary: true }
       }
+      if (bodyDidNotParse(response)) return { kind: "bad-data" }
       return { kind: "ok", ...read(response.data) }
     } catch {
       return { kind: "bad-data" }
@@ -136,6 +137,7 @@ export class AuthenticationApi {
         const problem = getGeneralApiProblem(response)
         if (problem) return problem
       }
+      if (bodyDidNotParse(response)) return { kind: "bad-data" }
       return { kind: "ok", data: response.data }
     } catch {
       return { kind: "bad-data" }
@@ -149,6 +151,7 @@ export class AuthenticationApi {
         const problem = getGeneralApiProblem(response)
         if (problem) return problem
       }
+      if (bodyDidNotParse(response)) return { kind: "bad-data" }
       return { kind: "ok", data: response.data }
     } catch {
       return { kind: "bad-data" }
