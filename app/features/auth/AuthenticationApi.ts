@@ -116,12 +116,11 @@ export class AuthenticationApi {
     )
   }
 
-  /** The new password; a form that asks for the current one sends it for the server to check. */
-  changePasswordApi(uid: number | string, newPassword: string, currentPassword?: string) {
-    const body = currentPassword === undefined ? { new_password: newPassword } : { new_password: newPassword, old_password: currentPassword }
+  /** The signed-in user's new password, `{new_password}`: the body the server's method takes. */
+  changePasswordApi(uid: number | string, newPassword: string) {
     return withId(uid, (id) =>
       this.run(
-        () => this.client.put(`/api/res.users/${id}/_change_password`, body),
+        () => this.client.put(`/api/res.users/${id}/_change_password`, { new_password: newPassword }),
         (data) => ({ data: (isRecord(data) && data.results !== undefined ? data.results : {}) as unknown }),
       ),
     )

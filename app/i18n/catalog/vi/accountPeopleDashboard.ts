@@ -1,7 +1,6 @@
 // Settings, feedback, developer tools, personal information, people and the approval dashboard (Vietnamese).
 const texts = {
   settingChangePassword: {
-    currentPassword: "Mật khẩu hiện tại",
     newPassword: "Mật khẩu mới",
     confirmPassword: "Xác nhận lại mật khẩu mới",
     changePassword: "Thay đổi mật khẩu",
