@@ -34,7 +34,7 @@ const texts = {
     kpiHistory: "Lịch sử KPI",
     single: "Độc thân",
     married: "Đã kết hôn",
-    cohabitant: "Sống chung",
+    cohabitant: "Đồng giới",
     widower: "Góa",
     divorced: "Ly hôn",
     married_without_accompanying: "Kết hôn - Không có người đi cùng",
