@@ -66,10 +66,11 @@ export function withId<T extends object>(value: unknown, call: (id: number) => P
  * captive portal's or a proxy's page), or any other text. It is judged by its body, never by its
  * `content-type`, which servers do not label reliably. The client parses every body as JSON
  * whatever its label, so a body still held as text is one that did not parse. Such a body is no
- * answer of the server's: it is never read as one, nor shown as the server's message.
+ * answer of the server's: it is never read as one, nor shown as the server's message. An empty
+ * body is no body, not text.
  */
 export function bodyDidNotParse(response: ApiResponse<unknown>): boolean {
-  return typeof response.data === "string"
+  return typeof response.data === "string" && response.data.trim() !== ""
 }
 
 /** Query of one list page, or of a count-only call when `page` is null. */
