@@ -20,7 +20,16 @@ test.describe("settings", () => {
     await expect(page.getByTestId("setting-biometric")).toHaveCount(0)
   })
 
-  test("the password change, from the personal menu, refuses a wrong current password, then takes the right one", async ({ page, request }) => {
+  test("the password change, from the personal menu, sends the new password alone, shows a refusal in the server's words, then changes it", async ({ page, request, hr }) => {
+    const signInAs = (password: string) =>
+      request.get(`/api/auth/get_tokens?username=${encodeURIComponent(LAN.email)}&password=${encodeURIComponent(password)}`)
+    const uid = (await (await signInAs(LAN.password)).json()).results.uid as number
+    const path = `/api/res.users/${uid}/_change_password`
+    const sent: unknown[] = []
+    page.on("request", (r) => {
+      if (r.method() === "PUT" && new URL(r.url()).pathname === path) sent.push(r.postDataJSON())
+    })
+
     await signIn(page, LAN)
     await page.getByTestId("tab-item-personalStack").click()
     await expect(page.getByTestId("personal-screen")).toBeVisible()
@@ -30,34 +39,35 @@ test.describe("settings", () => {
     await expect(page.getByTestId("setting-changePassword")).toHaveCount(0)
     await page.getByTestId("setting-back").click()
     await page.getByText(text("personal.settingChangePassword"), { exact: true }).click()
-    await expect(page.getByTestId("settingChangePassword-screen")).toBeVisible()
+    const screen = page.getByTestId("settingChangePassword-screen")
+    await expect(screen).toBeVisible()
+    // the new password twice, and no current one
+    await expect(screen.locator("input")).toHaveCount(2)
 
     // a confirmation that differs is refused under its field, and nothing is sent
-    await page.getByTestId("settingChangePassword-current").fill("not my password")
     await page.getByTestId("settingChangePassword-new").fill("Moi@2027")
     await page.getByTestId("settingChangePassword-confirm").fill("Moi@2028")
     await page.getByTestId("settingChangePassword-submit").click()
     await expect(page.getByText(text("errors.passwordNotMatch"))).toBeVisible()
 
-    // a wrong current password is refused by the server, in its own words
+    // a change the server refuses is shown in its own words; the entries stay for another try
+    await hr.faults([{ method: "PUT", path, fault: "500", times: 1, message: "UserError('The password cannot be changed now')" }])
     await page.getByTestId("settingChangePassword-confirm").fill("Moi@2027")
     await expect(page.getByText(text("errors.passwordNotMatch"))).toHaveCount(0)
     const popup = page.getByTestId("popup")
     await tapUntil(page.getByTestId("settingChangePassword-submit"), popup)
-    await expect(popup).toContainText("The current password is not right")
+    await expect(popup).toContainText("The password cannot be changed now")
     await popup.getByTestId("popup-close").or(popup.getByTestId("popup-cancel")).or(popup.getByTestId("popup-confirm")).first().click()
     await expect(popup).toHaveCount(0)
-    const old = await request.get(`/api/auth/get_tokens?username=${encodeURIComponent(LAN.email)}&password=${encodeURIComponent(LAN.password)}`)
-    expect(old.ok(), "the old password still works").toBeTruthy()
+    await expect(page.getByTestId("settingChangePassword-new")).toHaveValue("Moi@2027")
+    expect((await signInAs(LAN.password)).ok(), "the old password still works").toBeTruthy()
 
-    // the right one changes it, and the screen goes back under the success pop-up
-    await page.getByTestId("settingChangePassword-current").fill(LAN.password)
+    // sent again, it changes the password, and the screen goes back under the success pop-up
     await tapUntil(page.getByTestId("settingChangePassword-submit"), popup)
     await expect(popup).toContainText(text("settingChangePassword.titleChangePasswordSuccess"))
-    await expect(page.getByTestId("settingChangePassword-screen")).toHaveCount(0)
-    const after = await request.get(`/api/auth/get_tokens?username=${encodeURIComponent(LAN.email)}&password=Moi%402027`)
-    expect(after.ok(), "the new password signs in").toBeTruthy()
-    const before = await request.get(`/api/auth/get_tokens?username=${encodeURIComponent(LAN.email)}&password=${encodeURIComponent(LAN.password)}`)
-    expect(before.ok()).toBeFalsy()
+    await expect(screen).toHaveCount(0)
+    expect((await signInAs("Moi@2027")).ok(), "the new password signs in").toBeTruthy()
+    expect((await signInAs(LAN.password)).ok()).toBeFalsy()
+    expect(sent).toEqual([{ new_password: "Moi@2027" }, { new_password: "Moi@2027" }])
   })
 })

@@ -93,3 +93,60 @@ describe("catalogues", () => {
     expect(vi).toHaveProperty(["notification", "pendingRequests"])
   })
 })
+
+/**
+ * Texts a reader would not guess from their keys (state names, messages, titles that say more
+ * than their key), in both languages, as the screens must show them.
+ */
+const TELLING_TEXTS: [string, string, string][] = [
+  // shared sections and home-menu titles
+  ["Action Dashboard", "Action Dashboard", "Duyệt Đơn"],
+  ["OvertimePlanApproval", "Overtime Plan Approval", "Tăng Ca Chờ Duyệt"],
+  ["common.send", "Send", "Gửi Đơn"],
+  ["common.markAsDraftSuccess", "Marked as draft successfully", "Đã chuyển thành nháp thành công"],
+  ["status.all", "All", "Tất Cả"],
+  ["errors.domainInvalid", "Invalid domain name", "Tên miền không hợp lệ"],
+  ["timeOff.updateSuccess", "{{- type}} request has been updated", "Đơn {{- type}} đã được cập nhật"],
+  // sign-in, people and the approval dashboard
+  ["signIn.rememberPassword", "Save Information", "Lưu thông tin"],
+  ["demoExperience.domainStarted", "Let Go", "Bắt đầu trải nghiệm Nuvi"],
+  ["personal.cohabitant", "Cohabitant", "Đồng giới"],
+  ["workInformation.division", "Division", "Văn phòng"],
+  ["privateInformation.statusWaiting", "Waiting", "Đang chờ duyệt"],
+  ["dashboardAction.timeOffHRMApprove", "Time Off – HR Manager Approve", "Nghỉ phép – Trưởng phòng Nhân sự duyệt"],
+  ["settingChangePassword.confirmPassword", "Confirm Password", "Xác nhận lại mật khẩu mới"],
+  // attendance, time off and overtime
+  ["approveAttendances.approveSuccess", "Attendance change request has been approved", "Đơn điều chỉnh công đã được duyệt"],
+  ["approveOverTime.confirmReject", "Confirm rejection", "Xác nhận từ chối phê duyệt"],
+  ["historyOT.directActual", "Direct Actual", "Tạo trực tiếp"],
+  ["historyOT.totalHourPlanCalc", "Hour plan\ncalc", "Giờ kế hoạch\nđã tính"],
+  ["attendanceLog.fields.company_id", "Company", "Công ty"],
+  // shifts and summaries
+  ["workshift.running", "Running", "Đang chạy"],
+  ["attendanceSummary.hrmApprove", "HRM Approve", "HRM Duyệt"],
+  ["requestTimesheet.title", "Timesheet Request", "Tạo Thời Gian Biểu"],
+  ["workshiftOt.failTimeActual", "The end time must be after the start time and registration is only allowed on the same day", "Giờ kết thúc phải sau giờ bắt đầu và chỉ được đăng ký trong ngày"],
+  // contracts and payroll
+  ["contractStatus.to_hrm_approve", "1st Approve", "Chờ Duyệt cấp 1"],
+  ["contractEvaluation.status.gdApprove", "BOD Approve", "GĐ Duyệt"],
+  ["benefit.1stApprove", "1st Approve", "Duyệt Lần 1"],
+  ["payrollMenu.serviceFeeApproval", "Service Fee Approval", "Duyệt Lương Dịch Vụ"],
+  // recruitment, resignation and onboarding
+  ["recruitment.recruitmentStatus.to_bod_approve", "3rd Approve", "Chờ TGĐ duyệt"],
+  ["resignation.status.done", "Approved", "Hoàn thành"],
+  ["resignation.status.cancel", "Refused", "Hủy"],
+  ["onboardOffboard.completed", "✓ Completed", "✓ Đã xong"],
+  // equipment, rooms, expenses and projects
+  ["bookingMeetingRoom.title", "Booking Room", "Mới"],
+  ["expense.submit", "To 1st Approve", "Chờ Duyệt 1"],
+  ["dashboardReport.pnlDivision", "Division", "P&L Văn phòng"],
+  ["approveEquipment.rejectSuccess", "Equipment request was rejected", "Đơn yêu cầu cấp phát thiết bị đã bị huỷ bỏ"],
+]
+
+describe("telling texts", () => {
+  const english = leaves(en)
+  const vietnamese = leaves(vi)
+  it.each(TELLING_TEXTS)("%s reads as written in both languages", (key, inEnglish, inVietnamese) => {
+    expect([english.get(key), vietnamese.get(key)]).toEqual([inEnglish, inVietnamese])
+  })
+})

@@ -135,7 +135,7 @@ describe("lookups", () => {
     ["serverErrors.cannot-connect", "Cannot connect to the server. Please check your connection and try again.", "Không thể kết nối đến máy chủ. Vui lòng kiểm tra kết nối và thử lại."],
     ["dayOfWeek.sunday", "Sunday", "Chủ nhật"],
     ["personal.noLogout", "Still Stay", "Vẫn Ở Lại"],
-    ["personal.cohabitant", "Cohabitant", "Sống chung"],
+    ["personal.cohabitant", "Cohabitant", "Đồng giới"],
     ["kiruPoint.title", "Nuvi Point", "Nuvi Point"],
     ["approveProfileChange.oldPrefix", "", ""],
     ["dashboardAction.title", "Dashboard Action", "Duyệt Đơn"],

@@ -67,6 +67,11 @@ const cases: [string, string | undefined, NavTarget[], string[]][] = [
     { name: "workshiftAttendances", params: { screen: "WSAttendanceChangeTab", params: undefined } },
     { name: "WSAttendancesChangeDetailScreen", params: { data, isApprove: true } },
   ], ["workshiftAttendanceStore.getDetailMyChangeAttendance(12)"]],
+  // the change request loads under the overlay: no flag
+  ["hr_change_booking_work_shift_request_approve", "21", [
+    { name: "workshipScreen", params: undefined },
+    { name: "WorkshiftDetailScreen", params: { data } },
+  ], ["workshiftRequestStore.getChangeRequestById(21)"]],
   ["hr_attendance_change_approve", undefined, [
     { name: "attendances", params: { screen: "AttendanceChangeTab", params: undefined } },
     { name: "AttendancesChangeApproveScreen", params: undefined },

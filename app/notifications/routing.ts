@@ -172,7 +172,7 @@ export const ROUTING_TABLE: readonly Row[] = [
       T.HR_CHANGE_BOOKING_WORK_SHIFT_REQUEST_USER,
     ],
     list: () => nested(["workshift"]),
-    fetch: (s, id) => s.workshiftRequestStore.getChangeRequestById(num(id), Loading.disable),
+    fetch: (s, id) => s.workshiftRequestStore.getChangeRequestById(num(id)),
     needsData: true,
     detail: (r) => nested(["workshiftDetailScreen"], { data: r?.data }),
   },

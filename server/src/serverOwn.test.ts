@@ -25,10 +25,6 @@ interface Use {
  */
 const MENDS: Record<string, { file: string; why: string }> = {
   "POST /api/auth/delete_tokens": { file: "app/services/api/api.ts", why: "the token is ended at sign-out; a failure still signs out" },
-  "/api/res.users/:id/_change_password old_password": {
-    file: "app/features/auth/AuthenticationApi.ts",
-    why: "the current password comes with the new one; a server that ignores it changes the password all the same",
-  },
 }
 
 /** Uses the areas are still removing from the app: each goes once its area no longer names it. */
@@ -118,9 +114,9 @@ describe("what only this server has", () => {
     ].filter((r) => r !== undefined)
     expect(reasons.length).toBeGreaterThan(0)
     for (const r of reasons) expect(r.trim().length).toBeGreaterThan(10)
-    // The test-mode routes, the sign-out call and the password's current password are among them.
+    // The test-mode routes and the sign-out call are among them.
     const { marked } = usesOf(app)
-    expect(marked).toEqual(expect.arrayContaining(["POST /__test/reset", "POST /api/auth/delete_tokens", "/api/res.users/:id/_change_password old_password"]))
+    expect(marked).toEqual(expect.arrayContaining(["POST /__test/reset", "POST /api/auth/delete_tokens"]))
   })
 
   it("is named by no app code but the listed mends", () => {

@@ -1,6 +1,6 @@
 import type { ApiResponse } from "apisauce"
 
-import { getGeneralApiProblem, parseId, withId, type Api, type ApiResult } from "@/services/api"
+import { bodyDidNotParse, getGeneralApiProblem, parseId, withId, type Api, type ApiResult } from "@/services/api"
 import { domainTerm } from "@/utils/domain/literal"
 
 export type Result<T extends object> = ApiResult<T>
@@ -52,6 +52,7 @@ export class AuthenticationApi {
         const problem = getGeneralApiProblem(response)
         return problem ?? { kind: "cannot-connect", temporary: true }
       }
+      if (bodyDidNotParse(response)) return { kind: "bad-data" }
       return { kind: "ok", ...read(response.data) }
     } catch {
       return { kind: "bad-data" }
@@ -115,12 +116,11 @@ export class AuthenticationApi {
     )
   }
 
-  /** The new password; a form that asks for the current one sends it for the server to check. */
-  changePasswordApi(uid: number | string, newPassword: string, currentPassword?: string) {
-    const body = currentPassword === undefined ? { new_password: newPassword } : { new_password: newPassword, old_password: currentPassword }
+  /** The signed-in user's new password, `{new_password}`: the body the server's method takes. */
+  changePasswordApi(uid: number | string, newPassword: string) {
     return withId(uid, (id) =>
       this.run(
-        () => this.client.put(`/api/res.users/${id}/_change_password`, body),
+        () => this.client.put(`/api/res.users/${id}/_change_password`, { new_password: newPassword }),
         (data) => ({ data: (isRecord(data) && data.results !== undefined ? data.results : {}) as unknown }),
       ),
     )
@@ -136,6 +136,7 @@ export class AuthenticationApi {
         const problem = getGeneralApiProblem(response)
         if (problem) return problem
       }
+      if (bodyDidNotParse(response)) return { kind: "bad-data" }
       return { kind: "ok", data: response.data }
     } catch {
       return { kind: "bad-data" }
@@ -149,6 +150,7 @@ export class AuthenticationApi {
         const problem = getGeneralApiProblem(response)
         if (problem) return problem
       }
+      if (bodyDidNotParse(response)) return { kind: "bad-data" }
       return { kind: "ok", data: response.data }
     } catch {
       return { kind: "bad-data" }

@@ -232,14 +232,19 @@ describe("password change", () => {
   it.each([
     // a server that takes the new password and reads nothing else: any successful reply is done
     ["a plain success", ok({}), true],
-    ["a success with results", ok({ results: true }), true],
-    ["a refused current password", fail(400, { message: "The current password is not right" }), false],
+    ["a success with results", ok({ results: { _success: true } }), true],
+    ["a password the server's rules refuse", fail(400, { message: "The new password must have 6 to 128 characters" }), false],
+    ["another user's password", fail(403, { message: "This call is only allowed for your own user" }), false],
     ["a server error", fail(500), false],
-  ])("sends the new and the current password; %s gives done: %s", async (_, reply, done) => {
+  ])("sends the new password alone; %s gives done: %s", async (_, reply, done) => {
     const { store, requests } = setup({ "PUT /api/res.users/5/_change_password": reply })
     await store.login("an@kiru.vn", "secret")
-    expect((await store.changePassword("Moi@2027", "secret")).success).toBe(done)
-    expect(requests.at(-1)?.data).toEqual({ new_password: "Moi@2027", old_password: "secret" })
+    const result = await store.changePassword("Moi@2027")
+    expect(result.success).toBe(done)
+    expect(requests.at(-1)).toMatchObject({ method: "PUT", url: "/api/res.users/5/_change_password", data: { new_password: "Moi@2027" } })
+    expect(Object.keys(requests.at(-1)?.data as object)).toEqual(["new_password"])
+    // a refusal keeps the server's words for the pop-up
+    if (!done) expect(result.meta).toEqual(reply.data)
   })
 })
 

@@ -469,12 +469,11 @@ export const AuthenticationStoreModel = types
         return result.kind === "ok" ? okResult(null) : problemResult(result)
       }),
 
-      changePassword: flow(function* (newPassword: string, currentPassword?: string): ActionFlow<StoreResult<null>> {
+      changePassword: flow(function* (newPassword: string): ActionFlow<StoreResult<null>> {
         if (!self.uid) return failResult("unauthorized")
         const result: Awaited<ReturnType<AuthenticationApi["changePasswordApi"]>> = yield self.sessionApi.changePasswordApi(
           self.uid,
           newPassword,
-          currentPassword,
         )
         return result.kind === "ok" ? okResult(null) : problemResult(result)
       }),

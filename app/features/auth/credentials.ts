@@ -57,16 +57,12 @@ export async function reset(server?: string | null): Promise<void> {
 }
 
 /**
- * What a successful sign-in keeps: the password only when the user asked to be remembered or
- * uses biometric sign-in (which signs in with it); otherwise only the e-mail, so that the form
- * can offer it next time.
+ * What the sign-in form starts with: the remembered e-mail, and the password only when the
+ * remember box was on at the last successful sign-in. The password is kept in either case, for
+ * biometric sign-in, but it fills the form only when the user asked to be remembered.
  */
-export function credentialsToKeep(
-  email: string,
-  password: string,
-  options: { remember: boolean; biometricOn: boolean },
-): { username: string; password: string } {
-  return { username: email, password: options.remember || options.biometricOn ? password : "" }
+export function savedSignInFields(saved: StoredCredentials, remember: boolean): { email: string | null; password: string | null } {
+  return { email: saved.username, password: remember && saved.password ? saved.password : null }
 }
 
 export const Credentials = { load, save, reset }

@@ -1,15 +1,15 @@
-import { credentialsToKeep, save } from "./credentials"
-import { readBiometricSwitch } from "./useBiometricAuth"
+import { save } from "./credentials"
 
 /**
- * After a successful sign-in: keep the e-mail, and the password only when the user asked to be
- * remembered or signs in with biometrics. A failing store is not the sign-in's concern.
+ * After a successful sign-in: keep the e-mail and the password as typed in the device's secure
+ * credential store, whatever the remember box says. Biometric sign-in signs in with them, also
+ * when it is switched on in the settings after this sign-in; the remember box decides only
+ * whether the form is filled with the password (`savedSignInFields`). A failing store is not
+ * the sign-in's concern.
  */
-export async function keepCredentialsAfterSignIn(email: string, password: string, remember: boolean): Promise<void> {
+export async function keepCredentialsAfterSignIn(email: string, password: string): Promise<void> {
   try {
-    const biometricOn = await readBiometricSwitch()
-    const kept = credentialsToKeep(email, password, { remember, biometricOn })
-    await save(kept.username, kept.password)
+    await save(email, password)
   } catch {
     // the next visit starts with an empty form
   }

@@ -53,25 +53,23 @@ function compact<K extends string>(errors: Record<K, string | undefined>): FormE
 }
 
 /**
- * `SettingChangePasswordScreen`: the current password (the server checks it; a session alone
- * does not change the password), then the new one twice.
+ * `SettingChangePasswordScreen`: the new password twice. The current one is not asked: the
+ * session's token and the server's rule that users change only their own password guard it.
  */
 export function validatePasswordChange(values: {
-  currentPassword?: string | null
   newPassword?: string | null
   confirmPassword?: string | null
-}): FormErrors<"currentPassword" | "newPassword" | "confirmPassword"> {
+}): FormErrors<"newPassword" | "confirmPassword"> {
   const confirm =
     passwordRule(values.confirmPassword, SETTING_MESSAGES) ??
     (values.confirmPassword !== values.newPassword ? "errors.passwordNotMatch" : undefined)
   return compact({
-    currentPassword: values.currentPassword ? undefined : SETTING_MESSAGES.required,
     newPassword: passwordRule(values.newPassword, SETTING_MESSAGES),
     confirmPassword: confirm,
   })
 }
 
-/** `ChangePasswordScreen`: every field with the same length rules. */
+/** `ChangePasswordScreen` and `ChangePasswordSheet`: every field with the same length rules. */
 export function validatePasswordFields<K extends string>(
   values: Partial<Record<K, string | null>>,
   fields: readonly K[],
@@ -79,6 +77,14 @@ export function validatePasswordFields<K extends string>(
   const errors = {} as Record<K, string | undefined>
   for (const field of fields) errors[field] = passwordRule(values[field], PLAIN_MESSAGES)
   return compact(errors)
+}
+
+export const PASSWORD_SHEET_FIELDS = ["password", "newPassword", "confirmPassword"] as const
+export type PasswordSheetField = (typeof PASSWORD_SHEET_FIELDS)[number]
+
+/** `ChangePasswordSheet`: the length rules on each of its three fields, and nothing more. */
+export function validatePasswordSheet(values: Partial<Record<PasswordSheetField, string | null>>): FormErrors<PasswordSheetField> {
+  return validatePasswordFields(values, PASSWORD_SHEET_FIELDS)
 }
 
 export const hasErrors = (errors: object) => Object.keys(errors).length > 0

@@ -2,7 +2,7 @@ import { failResult, okResult } from "@/models/helpers/storeResult"
 import { ApiErrorHandler } from "@/services/api/ApiErrorHandler"
 
 import { feedbackBody, feedbackSucceeded, isBlankFeedback, judgeFeedback } from "./feedback"
-import { validatePasswordChange, validatePasswordFields, validateResetEmail } from "./passwordForms"
+import { validatePasswordChange, validatePasswordFields, validatePasswordSheet, validateResetEmail } from "./passwordForms"
 import { isValidServerEntry, mayReceiveCredentials, toServerAddress } from "./serverAddress"
 import { signInFailure } from "./signInFailure"
 
@@ -88,18 +88,14 @@ describe("password reset address", () => {
 
 describe("password change", () => {
   const six = "abcdef"
-  const current = "740391"
   it.each([
-    [{ currentPassword: current, newPassword: "", confirmPassword: "" }, { newPassword: "errors.passwordRequired", confirmPassword: "errors.passwordRequired" }],
-    [{ currentPassword: current, newPassword: "abcde", confirmPassword: "abcde" }, { newPassword: "errors.passwordMin", confirmPassword: "errors.passwordMin" }],
-    [{ currentPassword: current, newPassword: "a".repeat(33), confirmPassword: "a".repeat(33) }, { newPassword: "errors.passwordMax", confirmPassword: "errors.passwordMax" }],
-    [{ currentPassword: current, newPassword: six, confirmPassword: six }, {}],
-    [{ currentPassword: current, newPassword: "a".repeat(32), confirmPassword: "a".repeat(32) }, {}],
-    [{ currentPassword: current, newPassword: six, confirmPassword: "abcdefg" }, { confirmPassword: "errors.passwordNotMatch" }],
-    // The current password is only asked for: whatever its length, the server judges it.
-    [{ currentPassword: "", newPassword: six, confirmPassword: six }, { currentPassword: "errors.passwordRequired" }],
-    [{ currentPassword: "abc", newPassword: six, confirmPassword: six }, {}],
-  ])("%j gives %j", (values, errors) => {
+    [{ newPassword: "", confirmPassword: "" }, { newPassword: "errors.passwordRequired", confirmPassword: "errors.passwordRequired" }],
+    [{ newPassword: "abcde", confirmPassword: "abcde" }, { newPassword: "errors.passwordMin", confirmPassword: "errors.passwordMin" }],
+    [{ newPassword: "a".repeat(33), confirmPassword: "a".repeat(33) }, { newPassword: "errors.passwordMax", confirmPassword: "errors.passwordMax" }],
+    [{ newPassword: six, confirmPassword: six }, {}],
+    [{ newPassword: "a".repeat(32), confirmPassword: "a".repeat(32) }, {}],
+    [{ newPassword: six, confirmPassword: "abcdefg" }, { confirmPassword: "errors.passwordNotMatch" }],
+  ])("the settings form: %j gives %j", (values, errors) => {
     expect(validatePasswordChange(values)).toEqual(errors)
   })
 
@@ -108,6 +104,15 @@ describe("password change", () => {
       password: "PASSWORD_MIN_LENGTH_MSG",
       newPassword: "PASSWORD_REQUIRED_MSG",
     })
+  })
+
+  it.each([
+    [{ password: "", newPassword: six, confirmPassword: six }, { password: "PASSWORD_REQUIRED_MSG" }],
+    [{ password: six, newPassword: "a".repeat(33), confirmPassword: "abcde" }, { newPassword: "PASSWORD_MAX_LENGTH_MSG", confirmPassword: "PASSWORD_MIN_LENGTH_MSG" }],
+    // no equality rule: two different valid entries pass
+    [{ password: six, newPassword: "a".repeat(32), confirmPassword: "abcdefg" }, {}],
+  ])("the sheet: %j gives %j", (values, errors) => {
+    expect(validatePasswordSheet(values)).toEqual(errors)
   })
 })
 

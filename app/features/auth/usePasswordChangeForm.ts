@@ -8,11 +8,11 @@ import { hasErrors, type FormErrors } from "./passwordForms"
 
 /**
  * The state of a form that sets a new password: its entries, checked again at every key, and
- * `submit`, which sends `newPassword` with `currentPassword` (for the server to check) once the
- * rules pass (and `ready`, where given, agrees). A refused change says so and keeps the entries
- * for another try; `onChanged` runs only for a change the server accepted.
+ * `submit`, which sends `newPassword` once the rules pass (and `ready`, where given, agrees). A
+ * refused change shows the server's words and keeps the entries for another try; `onChanged`
+ * runs only for a change the server accepted.
  */
-export function usePasswordChangeForm<V extends { newPassword: string; currentPassword?: string }>(options: {
+export function usePasswordChangeForm<V extends { newPassword: string }>(options: {
   initial: V
   validate: (values: V) => FormErrors<keyof V & string>
   ready?: (values: V) => boolean
@@ -42,9 +42,9 @@ export function usePasswordChangeForm<V extends { newPassword: string; currentPa
     setErrors(found)
     if (hasErrors(found)) return
     if (ready && !ready(values)) return
-    const changed = await auth.changePassword(values.newPassword, values.currentPassword)
+    const changed = await auth.changePassword(values.newPassword)
     if (!changed.success) {
-      // The server's own words, such as a current password it does not take.
+      // The server's own words, such as a password its rules do not take.
       showErrorDialog(changed, t("errors.contentRequestError"))
       return
     }

@@ -14,10 +14,11 @@ export class ApprovalCompanyConfigApi {
     )
   }
 
+  /** An empty exclude-fields text excludes nothing: it is left out of the query, as an absent one. */
   searchRead(model: string, offset: number, limit: number, filters: string, exclude_fields?: string | null) {
     if (!MODEL.test(model)) return Promise.resolve({ kind: "bad-data" as const })
     return callApi(
-      () => this.api.apisauce.get(`/api/${model}`, { offset, limit, filters, exclude_fields }),
+      () => this.api.apisauce.get(`/api/${model}`, { offset, limit, filters, exclude_fields: exclude_fields || null }),
       (data) => ({
         results: (Array.isArray(data?.results) ? data.results : []) as Record<string, unknown>[],
         count: typeof data?.count === "number" ? data.count : 0,

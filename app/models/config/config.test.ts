@@ -131,13 +131,16 @@ describe("approval levels", () => {
   })
 
   it("pages any model with an escaped search text", async () => {
-    const { root, sent } = rootWith([{ status: 200, data: { results: [{ id: 1 }], count: 1 } }, { status: 500 }])
+    const { root, sent } = rootWith([{ status: 200, data: { results: [{ id: 1 }], count: 1 } }, { status: 200, data: { results: [] } }, { status: 500 }])
     const store = root.approvalCompanyConfigStore
     const ok = await store.searchModel("hr.employee", 30, 30, ["|", ["name", "ilike", "o'k"], ["work_email", "ilike", "o'k"]], "company_id")
     expect(ok).toMatchObject({ success: true, data: [{ id: 1 }], count: 1 })
     expect(decodeURIComponent(sent[0].url)).toBe(
       "/api/hr.employee?offset=30&limit=30&filters=['|', ('name', 'ilike', 'o\\'k'), ('work_email', 'ilike', 'o\\'k')]&exclude_fields=company_id",
     )
+    // an empty exclude-fields text is no parameter at all
+    await store.searchModel("res.users", 0, 2, [["id", "in", [3, 4]]], "")
+    expect(decodeURIComponent(sent[1].url)).toBe("/api/res.users?offset=0&limit=2&filters=[('id', 'in', [3,4])]")
     expect(await store.searchModel("hr.employee", 0, 30, [])).toMatchObject({ success: false, data: null })
     expect(await store.searchModel("../etc", 0, 30, [])).toMatchObject({ success: false, kind: "bad-data" })
   })

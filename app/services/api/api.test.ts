@@ -1,6 +1,8 @@
 import { EVENT_LOG_OUT } from "@/constants/events"
 import { EventBus } from "@/utils/eventBus"
 
+import { AuthenticationApi } from "@/features/auth/AuthenticationApi"
+
 import { callApi, listParams } from "./api"
 import { getGeneralApiProblem } from "./apiProblem"
 import { BULK_ACTION_TIMEOUT } from "./config"
@@ -103,15 +105,26 @@ describe("problem mapping", () => {
     expect(await listCall(() => api.apisauce.get("/api/hr.leave"))).toEqual(result)
   })
 
-  it("a 200 reply carrying a web page instead of JSON gives bad-data, not its text", async () => {
-    const page = "<!DOCTYPE html><html><body>Sign in to the network</body></html>"
-    const { api } = createTestApi([
-      { status: 200, data: page, headers: { "content-type": "text/html; charset=utf-8" } },
-      { status: 200, data: { results: { _success: true } }, headers: { "content-type": "application/json" } },
-    ])
-    const read = (data: any) => ({ data: data?.results ?? data })
-    expect(await callApi(() => api.apisauce.put("/api/hr.employee/5/_attendance_change_v2", {}), read)).toEqual({ kind: "bad-data" })
-    expect(await callApi(() => api.apisauce.put("/api/hr.employee/5/_attendance_change_v2", {}), read)).toEqual({ kind: "ok", data: { _success: true } })
+  // Bodies as the wire carries them, in text: the reply is judged by what its body holds,
+  // whatever its content type says.
+  const page = "<!DOCTYPE html><html><body>Sign in to the network</body></html>"
+  const json = '{"results":{"_success":true}}'
+  it.each([
+    ["JSON labelled JSON", json, "application/json", { kind: "ok", data: { _success: true } }],
+    ["JSON labelled as a web page", json, "text/html; charset=utf-8", { kind: "ok", data: { _success: true } }],
+    ["JSON with no label", json, undefined, { kind: "ok", data: { _success: true } }],
+    ["a web page", page, "text/html; charset=utf-8", { kind: "bad-data" }],
+    ["a web page labelled JSON", page, "application/json", { kind: "bad-data" }],
+    ["plain text", "Service Unavailable", "text/plain", { kind: "bad-data" }],
+    ["an empty body", "", "application/json", { kind: "ok", data: null }],
+  ] as const)("a 200 reply carrying %s", async (_, body, type, result) => {
+    const headers = type ? { "content-type": type } : undefined
+    const { api } = createTestApi([{ status: 200, data: body, headers }, { status: 200, data: body, headers }])
+    const read = (data: any) => ({ data: data === null ? null : data.results })
+    expect(await callApi(() => api.apisauce.put("/api/hr.employee/5/_attendance_change_v2", {}), read)).toEqual(result)
+    // the session's own calls, the sign-in first, follow the same rule
+    const signIn = await new AuthenticationApi(api).login("a@b.c", "pw")
+    expect(signIn.kind).toBe(result.kind)
   })
 
   it("a register call rejected with 405 keeps its status and body", async () => {

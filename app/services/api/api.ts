@@ -46,9 +46,7 @@ export async function callApi<T extends object>(
       const problem = getGeneralApiProblem(response)
       if (problem) return onProblem ? onProblem(problem, response) : problem
     }
-    // A web page where the server's JSON should be (a captive portal or a proxy's page) is no
-    // answer of the server's: never read it as one, nor show it as the server's message.
-    if (response.ok && isWebPage(response)) return { kind: "bad-data" }
+    if (response.ok && bodyDidNotParse(response)) return { kind: "bad-data" }
     return { kind: "ok", ...map(response.data, response) }
   } catch {
     return { kind: "bad-data" }
@@ -63,10 +61,16 @@ export function withId<T extends object>(value: unknown, call: (id: number) => P
   return id === null ? Promise.resolve({ kind: "bad-data" }) : call(id)
 }
 
-function isWebPage(response: ApiResponse<any>): boolean {
-  const headers = (response.headers ?? {}) as Record<string, unknown>
-  const type = headers["content-type"] ?? headers["Content-Type"]
-  return typeof type === "string" && /^\s*text\/html\b/i.test(type)
+/**
+ * A successful reply whose body is no JSON: a web page where the server's answer should be (a
+ * captive portal's or a proxy's page), or any other text. It is judged by its body, never by its
+ * `content-type`, which servers do not label reliably. The client parses every body as JSON
+ * whatever its label, so a body still held as text is one that did not parse. Such a body is no
+ * answer of the server's: it is never read as one, nor shown as the server's message. An empty
+ * body is no body, not text.
+ */
+export function bodyDidNotParse(response: ApiResponse<unknown>): boolean {
+  return typeof response.data === "string" && response.data.trim() !== ""
 }
 
 /** Query of one list page, or of a count-only call when `page` is null. */

@@ -146,13 +146,11 @@ describe("session calls", () => {
     await app.close()
   })
 
-  it("changes the password: the old one stops working, other sessions end", async () => {
+  it("changes the password with the new one alone: the old one stops working, other sessions end", async () => {
     const app = testServer()
     const token = await signIn(app, DEMO.login, DEMO.password)
     const other = await signIn(app, DEMO.login, DEMO.password)
-    expect((await call(app, token, "PUT", "/api/res.users/2/_change_password", { body: { new_password: "12", old_password: DEMO.password } })).statusCode).toBe(400)
-    expect((await call(app, token, "PUT", "/api/res.users/3/_change_password", { body: { new_password: "mật khẩu mới", old_password: DEMO.password } })).statusCode).toBe(403)
-    const ok = await call(app, token, "PUT", "/api/res.users/2/_change_password", { body: { new_password: "mật khẩu mới", old_password: DEMO.password } })
+    const ok = await call(app, token, "PUT", "/api/res.users/2/_change_password", { body: { new_password: "mật khẩu mới" } })
     expect(ok.json()).toEqual({ results: { _success: true } })
     expect((await call(app, token, "GET", "/api/res.company")).statusCode).toBe(200)
     expect((await call(app, other, "GET", "/api/res.company")).statusCode).toBe(401)
@@ -162,37 +160,19 @@ describe("session calls", () => {
     await app.close()
   })
 
-  // A session alone does not change the password: a stolen token must not take the account.
   it.each([
-    ["no current password", { new_password: "mật khẩu mới" }],
-    ["an empty one", { new_password: "mật khẩu mới", old_password: "" }],
-    ["a wrong one", { new_password: "mật khẩu mới", old_password: "nope" }],
-    ["one that is no text", { new_password: "mật khẩu mới", old_password: 740391 }],
-  ])("refuses a change with %s, and the password stays", async (_what, body) => {
+    ["another user's password", 3, { new_password: "mật khẩu mới" }, 403, "access_denied"],
+    ["a password too short", 2, { new_password: "12345" }, 400, "bad_password"],
+    ["a password too long", 2, { new_password: "a".repeat(129) }, 400, "bad_password"],
+    ["a password that is no text", 2, { new_password: 740391 }, 400, "bad_password"],
+    ["no password", 2, {}, 400, "bad_password"],
+  ])("refuses %s, and the password stays", async (_what, uid, body, status, error) => {
     const app = testServer()
     const token = await signIn(app, DEMO.login, DEMO.password)
-    const res = await call(app, token, "PUT", "/api/res.users/2/_change_password", { body })
-    expect(res.statusCode).toBe(400)
-    expect(res.json().error).toBe("bad_password")
+    const res = await call(app, token, "PUT", `/api/res.users/${uid}/_change_password`, { body })
+    expect(res.statusCode).toBe(status)
+    expect(res.json().error).toBe(error)
     await signIn(app, DEMO.login, DEMO.password)
-    await app.close()
-  })
-
-  it("changes the password with the right current one, and counts wrong ones as failed sign-ins", async () => {
-    const app = testServer()
-    const token = await signIn(app, DEMO.login, DEMO.password)
-    const right = await call(app, token, "PUT", "/api/res.users/2/_change_password", { body: { new_password: "mật khẩu mới", old_password: DEMO.password } })
-    expect(right.json()).toEqual({ results: { _success: true } })
-    await signIn(app, DEMO.login, "mật khẩu mới")
-    const statuses: number[] = []
-    for (let i = 0; i < 6; i++) {
-      const wrong = await call(app, token, "PUT", "/api/res.users/2/_change_password", { body: { new_password: "lần nữa", old_password: `sai ${i}` } })
-      statuses.push(wrong.statusCode)
-    }
-    // The fifth wrong one makes the login wait, the sign-in included.
-    expect(statuses).toEqual([400, 400, 400, 400, 429, 429])
-    const signInNow = await call(app, undefined, "GET", "/api/auth/get_tokens", { query: { username: DEMO.login, password: "mật khẩu mới" } })
-    expect(signInNow.statusCode).toBe(429)
     await app.close()
   })
 

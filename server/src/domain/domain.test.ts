@@ -118,9 +118,16 @@ describe("domain evaluation", () => {
       "['|', '&', ('state', '=', 'validate1'), ('approve_2nd_id', '=', 5), '&', '&', '&', ('state', '=', 'confirm'), ('approve_by_id', '=', 5), ('first_approve_id', '!=', False), ('approve_2nd_id', '=', False), ('company_id', '=', 1)]",
       [2],
     ],
+    // Level 3 closes its own conjunction, as levels 1 and 2 do: the company term that follows
+    // holds for both branches, and the text is whole without it.
     [
-      "leave approval level 3, company term as the fourth operand",
-      "['|', '&', ('state', '=', 'hrm_approve'), ('third_approve_id', '=', 4), '&', '&', '&', ('state', '=', 'confirm'), ('approve_by_id', '=', 4), ('approve_2nd_id', '!=', False), ('company_id', '=', 1)]",
+      "leave approval level 3 with the company term",
+      "['|', '&', ('state', '=', 'hrm_approve'), ('third_approve_id', '=', 4), '&', '&', '&', ('state', '=', 'confirm'), ('approve_by_id', '=', 4), ('approve_2nd_id', '!=', False), ('third_approve_id', '=', False), ('company_id', '=', 2)]",
+      [],
+    ],
+    [
+      "leave approval level 3 without a company term",
+      "['|', '&', ('state', '=', 'hrm_approve'), ('third_approve_id', '=', 4), '&', '&', '&', ('state', '=', 'confirm'), ('approve_by_id', '=', 4), ('approve_2nd_id', '!=', False), ('third_approve_id', '=', False)]",
       [4],
     ],
     ["pick-sheet search with an escaped quote", "[('company_id', 'in', [1]), '|', ('name', 'ilike', 'việc'), ('name', 'ilike', 'it\\'s')]", [4]],
@@ -142,7 +149,7 @@ describe("domain evaluation", () => {
     ["arithmetic", "[('number_of_days', '=', 1+1)]", /Unexpected character '\+'/],
     ["lambda", "[lambda: 1]", /Unexpected name 'lambda'/],
     ["operator without operands", "['|', ('state', '=', 'draft')]", /lacks operands/],
-    ["level 3 without the company term", "['|', '&', ('state', '=', 'hrm_approve'), ('third_approve_id', '=', 4), '&', '&', '&', ('state', '=', 'confirm'), ('approve_by_id', '=', 4), ('approve_2nd_id', '!=', False)]", /lacks operands/],
+    ["a conjunction one operand short", "['|', '&', ('state', '=', 'hrm_approve'), ('third_approve_id', '=', 4), '&', '&', '&', ('state', '=', 'confirm'), ('approve_by_id', '=', 4), ('approve_2nd_id', '!=', False)]", /lacks operands/],
     ["two-item term", "[('state', '=')]", /not a \(field, operator, value\) term/],
     ["unterminated text", "[('state', '=', 'draft)]", /Unterminated text/],
     ["text where a number belongs", "[('number_of_days', '>', 'abc')]", /Expected a number/],

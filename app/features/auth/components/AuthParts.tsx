@@ -1,7 +1,11 @@
 import React from "react"
 import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from "react-native"
 
-import { Header, Icon, PopUp, showCustomDialog } from "@/components"
+// From the kit's own modules: the kit's index re-exports this area's sheet, which is made of these parts.
+import { showCustomDialog } from "@/components/dialog/dialogManager"
+import { Header } from "@/components/display/display"
+import { Icon } from "@/components/icon/Icon"
+import { PopUp } from "@/components/popup/PopUp"
 import { translate } from "@/i18n"
 import { color } from "@/theme/palette"
 

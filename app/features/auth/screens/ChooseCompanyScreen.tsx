@@ -6,7 +6,7 @@ import { SafeAreaView } from "react-native-safe-area-context"
 import { StatusBar } from "expo-status-bar"
 import { useTranslation } from "react-i18next"
 
-import { AppImage, AppImageBackground, dialogManager, hideLoading, Images, showLoading, useApiDialogHandler } from "@/components"
+import { AppImage, AppImageBackground, dialogManager, hideLoading, ImageLoad, Images, showLoading, useApiDialogHandler } from "@/components"
 import { useStores } from "@/models"
 import type { AppNavigation } from "@/navigators/navigationTypes"
 import { alert } from "@/services/platform/alert"
@@ -94,11 +94,11 @@ export const CompanySelectScreen = observer(function CompanySelectScreen() {
       <SafeAreaView style={styles.safe} testID="chooseCompany-screen">
         <StatusBar style="dark" />
         <View style={styles.top}>
-          <View style={{ height: phone ? 16 : 8 }} />
-          <Image source={Images.NUVI_LOGO} style={styles.logo} resizeMode="contain" />
+          <View style={{ width: "100%", height: w(phone ? 16 : 8) }} />
+          <ImageLoad testID="chooseCompany-logo" src={Images.NUVI_LOGO} style={styles.logo} resizeMode="contain" />
           <Text style={styles.hint} accessibilityRole="header">{t("chooseCompany.selectCompany")}</Text>
         </View>
-        <View style={{ height: phone ? 30 : 28 }} />
+        <View style={{ width: "100%", height: w(phone ? 30 : 28) }} />
         <ScrollView contentContainerStyle={styles.list}>
           <View style={styles.row}>
             {auth.company_list.map((company) => (

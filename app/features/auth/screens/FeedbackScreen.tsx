@@ -1,10 +1,10 @@
 import { useNavigation } from "@react-navigation/native"
 import { observer } from "mobx-react-lite"
 import React, { useState } from "react"
-import { Image, ScrollView, StyleSheet, Text, TextInput, View } from "react-native"
+import { Image, ScrollView, StyleSheet, Text, View } from "react-native"
 import { useTranslation } from "react-i18next"
 
-import { ButtonPrimary, Images } from "@/components"
+import { ButtonPrimary, Images, TextFieldMultiLine } from "@/components"
 import { Loading } from "@/constants"
 import { useStores } from "@/models"
 import type { AppNavigation } from "@/navigators/navigationTypes"
@@ -39,8 +39,12 @@ export const FeedbackScreen = observer(function FeedbackScreen() {
           <Image source={Images.FEEDBACK} style={styles.picture} resizeMode="contain" />
         </View>
         <View style={authStyles.card}>
-          <Text style={styles.label}>{t("feedback.content")}</Text>
-          <TextInput testID="feedback-description" multiline value={description} onChangeText={setDescription} style={styles.box} />
+          <TextFieldMultiLine
+            testID="feedback-description"
+            title={t("feedback.content")}
+            value={description}
+            handleOnChangeText={setDescription}
+          />
           <Text style={styles.note}>{t("feedback.description")}</Text>
         </View>
         <View style={authStyles.buttons}>
@@ -56,7 +60,5 @@ export default FeedbackScreen
 const styles = StyleSheet.create({
   band: { alignItems: "center", paddingVertical: 16, backgroundColor: color.background },
   picture: { width: 240, height: 140 },
-  label: { fontSize: 12, color: color.color333333, marginBottom: 8 },
-  box: { minHeight: 120, borderWidth: 1, borderColor: color.colorCCCCCC, borderRadius: 4, padding: 12, textAlignVertical: "top", fontSize: 14 },
   note: { fontSize: 12, fontStyle: "italic", color: color.color808080, textAlign: "justify", marginTop: 8 },
 })

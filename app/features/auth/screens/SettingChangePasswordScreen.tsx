@@ -16,7 +16,7 @@ export const SettingChangePasswordScreen = observer(function SettingChangePasswo
   const { t } = useTranslation()
   const navigation = useNavigation<AppNavigation>()
   const form = usePasswordChangeForm({
-    initial: { currentPassword: "", newPassword: "", confirmPassword: "" },
+    initial: { newPassword: "", confirmPassword: "" },
     validate: validatePasswordChange,
     onChanged: () => {
       showCustomDialog(
@@ -37,12 +37,6 @@ export const SettingChangePasswordScreen = observer(function SettingChangePasswo
       <AuthHeader title={t("personal.settingChangePassword")} onBack={() => navigation.goBack()} />
       <ScrollView>
         <View style={authStyles.card}>
-          <AuthField
-            testID="settingChangePassword-current"
-            label={t("settingChangePassword.currentPassword")}
-            secret
-            {...form.field("currentPassword")}
-          />
           <AuthField
             testID="settingChangePassword-new"
             label={t("settingChangePassword.newPassword")}

@@ -31,7 +31,7 @@ import { color } from "@/theme/palette"
 import { responsive } from "@/theme/responsive"
 
 import { onOnlyCompanyChosen } from "../companyChosen"
-import { load } from "../credentials"
+import { load, savedSignInFields } from "../credentials"
 import { askNotifyPermission } from "../notifyPermission"
 import { keepCredentialsAfterSignIn } from "../keepCredentials"
 import { resolveDomainBeforeLogin } from "../resolveServer"
@@ -140,12 +140,8 @@ export const SignInScreen = observer(function SignInScreen() {
     })()
     void askNotifyPermission(root.appStore)
     ;(async () => {
-      const saved = await load()
-      setValues((v) => ({
-        ...v,
-        email: saved.username ?? v.email,
-        password: auth.isRemember && saved.password ? saved.password : v.password,
-      }))
+      const saved = savedSignInFields(await load(), auth.isRemember)
+      setValues((v) => ({ ...v, email: saved.email ?? v.email, password: saved.password ?? v.password }))
     })()
     void checkVersion()
   })
@@ -188,7 +184,7 @@ export const SignInScreen = observer(function SignInScreen() {
         const result = await signingIn
         if (result.success && result.data) {
           await auth.afterSignIn(result.data, remember)
-          void keepCredentialsAfterSignIn(email, password, remember)
+          void keepCredentialsAfterSignIn(email, password)
           if (result.data?.totp_enabled) {
             navigation.navigate(ScreenNames.verifyOtpScreen)
           } else if (auth.company_list.length > 1) {

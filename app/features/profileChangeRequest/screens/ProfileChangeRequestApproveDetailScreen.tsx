@@ -40,7 +40,7 @@ export const ProfileChangeRequestApproveDetailScreen = observer(function Profile
   const namesOf = async (ids: Record<string, number[]>) => {
     const names: Record<string, Record<number, string>> = {}
     for (const [model, list] of Object.entries(ids)) {
-      const r = await config.searchModel(model, 0, list.length, [["id", "in", list]], "")
+      const r = await config.searchModel(model, 0, list.length, [["id", "in", list]])
       if (!r.success || !Array.isArray(r.data)) continue
       names[model] = Object.fromEntries(r.data.map((row) => [Number(row.id), String(row.name ?? "")]))
     }

@@ -1,7 +1,6 @@
 // Settings, feedback, developer tools, personal information, people and the approval dashboard (English).
 const texts = {
   settingChangePassword: {
-    currentPassword: "Current Password",
     newPassword: "New Password",
     confirmPassword: "Confirm Password",
     changePassword: "Change Password",

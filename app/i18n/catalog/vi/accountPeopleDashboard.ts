@@ -1,7 +1,6 @@
 // Settings, feedback, developer tools, personal information, people and the approval dashboard (Vietnamese).
 const texts = {
   settingChangePassword: {
-    currentPassword: "Mật khẩu hiện tại",
     newPassword: "Mật khẩu mới",
     confirmPassword: "Xác nhận lại mật khẩu mới",
     changePassword: "Thay đổi mật khẩu",
@@ -35,7 +34,7 @@ const texts = {
     kpiHistory: "Lịch sử KPI",
     single: "Độc thân",
     married: "Đã kết hôn",
-    cohabitant: "Sống chung",
+    cohabitant: "Đồng giới",
     widower: "Góa",
     divorced: "Ly hôn",
     married_without_accompanying: "Kết hôn - Không có người đi cùng",
