@@ -141,7 +141,7 @@ export function approveListDomain(pairs: Pair[], uid: unknown, company: string, 
       : code && code !== "All" && code !== "all"
         ? orOf(code.split(",").map((c) => c.trim()).filter(Boolean).map(pairTerm))
         : approver
-  const parts = [status, stringifyDomain(dateFilterTree(filter, "date_start", false)), evaluationSearch(search)].filter((p) => p !== "")
+  const parts = [status, stringifyDomain(dateFilterTree(filter, "date_start", false, undefined, "rangeAndKeywords")), evaluationSearch(search)].filter((p) => p !== "")
   return `[${[company, parts.join(", ")].filter((p) => p !== "").join(",")}]`
 }
 
@@ -150,7 +150,7 @@ export function ownListDomain(uid: unknown, company: string, filter: FilterValue
   const code = typeof filter?.status?.code === "string" ? filter.status.code : ""
   const codes = code.split(",").map((c) => c.trim()).filter((c) => c && c !== "all" && c !== "All")
   const state = codes.length > 1 ? `('state', 'in', [${codes.map(quote).join(", ")}])` : codes.length === 1 ? `('state', '=', ${quote(codes[0])})` : ""
-  const base = andDomain(`('employee_id.user_id', '=', ${validUid(uid)})`, company, state, stringifyDomain(dateFilterTree(filter, "date_start", false)))
+  const base = andDomain(`('employee_id.user_id', '=', ${validUid(uid)})`, company, state, stringifyDomain(dateFilterTree(filter, "date_start", false, undefined, "rangeAndKeywords")))
   return `[${andDomain(evaluationSearch(search), base)}]`
 }
 
