@@ -252,7 +252,7 @@ describe("what the reader may do on a detail", () => {
     ["the manager of a draft edits and sends it", { id: 1, state: "draft", is_manager_approve: true }, "default", false, { canEdit: true, canSubmit: true }],
     ["the HR step by its flag", { id: 1, state: "hrm_approve", is_hrm_approve: true }, "default", true, { canAction: true, canEdit: true }],
     ["customer 1st step by the named approver", { id: 1, state: "1st_approve", qel_first_approve_id: me }, "customer", true, { canAction: true }],
-    ["branch vice director step: the vice director, as the approval list offers it", { id: 1, state: "vice_bod_approve", is_vice_bod: true }, "branch", true, { canAction: true }],
+    ["branch mode offers no decision at the vice director step, not even to the vice director", { id: 1, state: "vice_bod_approve", is_vice_bod: true, vice_bod_user_id: me }, "branch", true, { canAction: false }],
     ["mark as draft only in the own view of a refusal", { id: 1, state: "refuse" }, "default", false, { canMarkAsDraft: true, canEdit: false }],
     ["not in the approve view", { id: 1, state: "refuse" }, "default", true, { canMarkAsDraft: false }],
     ["nothing without a record", {}, "default", true, { canAction: false, canEdit: false, canSubmit: false }],

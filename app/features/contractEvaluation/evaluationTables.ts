@@ -232,7 +232,7 @@ export function canAction(record: Rec | null | undefined, mode: EvaluationMode, 
   }
   const table: Record<string, string> =
     mode === "branch"
-      ? { "1st_approve": "is_approver", "2nd_approve": "is_approver", "3rd_approve": "is_approver", "4th_approve": "is_head_dept_approve", advisor_approve: "is_advisor_approve", manager_approve: "is_manager_approve", hrm_approve: "is_hrm_approve", gd_approve: "is_director_approve", vice_bod_approve: "is_vice_bod" }
+      ? { "1st_approve": "is_approver", "2nd_approve": "is_approver", "3rd_approve": "is_approver", "4th_approve": "is_head_dept_approve", advisor_approve: "is_advisor_approve", manager_approve: "is_manager_approve", hrm_approve: "is_hrm_approve", gd_approve: "is_director_approve" }
       : { manager_approve: "is_manager_approve", hrm_approve: "is_hrm_approve", vice_bod_approve: "is_vice_bod", gd_approve: "is_director_approve" }
   return table[s] !== undefined && f(table[s])
 }
