@@ -49,7 +49,7 @@ async function openChangeRequests(page: Page) {
   await expect(page.getByTestId("change-request-list")).toBeVisible()
 }
 
-test("a change request of private data: drafted, sent, its owner's own approval refused, approved by its verifier", async ({ page, browser, request, hr: _hr }) => {
+test("a change request of private data: drafted, sent, its owner's own approval refused, approved by its verifier", async ({ page, browser, request, hr }) => {
   const watch = watchPage(page)
   await signIn(page, HUY)
   await openPrivateInformation(page)
@@ -106,8 +106,8 @@ test("a change request of private data: drafted, sent, its owner's own approval 
   await row.click()
   await expect(verifier.getByTestId("change-detail-screen")).toBeVisible()
   await expect(verifier.getByTestId("change-detail-lines")).toContainText("0451000777888")
-  // The reason is edited in place: a blank one is refused, CANCEL keeps the old one. The server keeps
-  // the reason its owner's to write, and the refusal shows.
+  // The reason is edited in place: a blank one is refused, CANCEL keeps the old one, SAVE sends the
+  // trimmed text and shows it at once; a refused save keeps the text in the input.
   const reason = verifier.getByTestId("change-detail-reason")
   const before = await reason.innerText()
   await verifier.getByTestId("change-detail-edit-reason").click()
@@ -117,11 +117,19 @@ test("a change request of private data: drafted, sent, its owner's own approval 
   await verifier.getByTestId("change-detail-reason-cancel").click()
   await expect(reason).toHaveText(before)
   await verifier.getByTestId("change-detail-edit-reason").click()
-  await verifier.getByTestId("change-detail-reason-input").fill("Đổi sang tài khoản lương mới")
+  await hr.faults([{ fault: "500", method: "PUT", path: `/api/hr.employee.private.change.request/${waiting.id}`, times: 1 }])
+  await verifier.getByTestId("change-detail-reason-input").fill("Lương về tài khoản mới")
   await verifier.getByTestId("change-detail-reason-save").click()
-  await closePopup(verifier, /AccessError/, text("common.requestError"))
-  await verifier.getByTestId("change-detail-reason-cancel").click()
-  await expect(reason).toHaveText(before)
+  await closePopup(verifier, undefined, text("common.requestError"))
+  await expect(verifier.getByTestId("change-detail-reason-input")).toHaveValue("Lương về tài khoản mới")
+  const saved = verifier.waitForRequest((r) => r.method() === "PUT" && r.url().endsWith(`/api/hr.employee.private.change.request/${waiting.id}`))
+  await verifier.getByTestId("change-detail-reason-input").fill("  Lương về tài khoản mới  ")
+  await waitOutTapGuard(verifier.getByTestId("change-detail-reason-save"))
+  await verifier.getByTestId("change-detail-reason-save").click()
+  expect((await saved).postDataJSON()).toEqual({ request_reason: "Lương về tài khoản mới" })
+  await closePopup(verifier, text("approveProfileChange.updateSuccess"))
+  await expect(reason).toHaveText("Lương về tài khoản mới")
+  expect((await reads.record("hr.employee.private.change.request", waiting.id)).request_reason).toBe("Lương về tài khoản mới")
   await verifier.getByTestId("change-detail-approve").click()
   await verifier.getByTestId("popup-confirm").click()
   await expect(verifier.getByTestId("popup")).toContainText(text("approveProfileChange.approveSuccess"))

@@ -159,18 +159,19 @@ describe("change requests of private data", () => {
   })
 
   it.each([
-    ["the owner rewrites the reason", HUY, { request_reason: "  Lý do mới  " }, 200],
-    ["the owner changes the state", HUY, { state: "approved" }, 403],
-    ["the owner changes the verifier", HUY, { hr_verifier_id: QUYNH.uid }, 403],
-    ["the verifier rewrites the reason", CUONG, { request_reason: "Khác" }, 403],
-  ])("while it waits, %s", async (_name, who, values, status) => {
+    ["the owner rewrites the reason", HUY, { request_reason: "  Lý do mới  " }, 200, "Lý do mới"],
+    ["the owner changes the state", HUY, { state: "approved" }, 403, "Đổi tài khoản"],
+    ["the owner changes the verifier", HUY, { hr_verifier_id: QUYNH.uid }, 403, "Đổi tài khoản"],
+    ["its verifier rewrites the reason", CUONG, { request_reason: "Khác" }, 200, "Khác"],
+    ["another employee rewrites the reason", LAN, { request_reason: "Khác" }, 404, "Đổi tài khoản"],
+  ])("while it waits, %s", async (_name, who, values, status, reason) => {
     const id = (await create(HUY)).json().id
     const res = await call(app, await as(who), "PUT", `${REQUESTS}/${id}`, { body: values })
     expect(res.statusCode).toBe(status)
     const rec = await request(CUONG, id)
     expect(rec.state).toBe("waiting")
     expect(rec.hr_verifier_id.id).toBe(CUONG.uid)
-    expect(rec.request_reason).toBe(status === 200 ? "Lý do mới" : "Đổi tài khoản")
+    expect(rec.request_reason).toBe(reason)
   })
 
   it("shows each user the requests that concern them", async () => {

@@ -244,10 +244,11 @@ export const changeRequest: ModelDef = defineModel({
     prepareCreate(values, ctx)
     return true
   },
-  // The owner may rewrite the reason while the request waits; nothing else changes outside the steps.
+  // The owner or its verifier may rewrite the reason while the request waits (both are offered
+  // the edit); nothing else changes outside the steps.
   canWrite: (rec, ctx, values) => {
     const keys = Object.keys(values)
-    if (!(rec.state === "waiting" && isOwner(rec, ctx) && keys.length > 0 && keys.every((k) => k === "request_reason"))) return false
+    if (!(rec.state === "waiting" && (isOwner(rec, ctx) || isItsVerifier(rec, ctx)) && keys.length > 0 && keys.every((k) => k === "request_reason"))) return false
     if (typeof values.request_reason !== "string" || !values.request_reason.trim()) throw bad("Give the reason for the change")
     values.request_reason = values.request_reason.trim()
     return true
