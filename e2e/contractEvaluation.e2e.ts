@@ -123,6 +123,15 @@ test.describe("contract evaluations", () => {
     await detail.getByTestId("evaluation-update").click()
     await expect(detail).toContainText(text("errors.isRequiredField"))
     await expect(page.getByTestId("popup")).toHaveCount(0)
+    // The picker offers every active user of the company, Huy himself too; the server refuses him
+    // as an approver of his own evaluation, and says so.
+    await detail.getByTestId("evaluation-picker-vice_bod_user_id-open").click()
+    await page.getByTestId("sheet-input").fill("Huy")
+    await expect(page.getByTestId("evaluation-picker-vice_bod_user_id-suggestion-0")).toContainText("Đặng Quốc Huy")
+    await page.getByTestId("evaluation-picker-vice_bod_user_id-suggestion-0").click()
+    await waitOutTapGuard(detail.getByTestId("evaluation-update"))
+    await detail.getByTestId("evaluation-update").click()
+    await closePopup(page, /cannot be its approver/, text("common.requestError"))
     await detail.getByTestId("evaluation-picker-vice_bod_user_id-open").click()
     await page.getByTestId("sheet-input").fill("Bình")
     await expect(page.getByTestId("evaluation-picker-vice_bod_user_id-suggestion-0")).toContainText("Trần Thị Bình")

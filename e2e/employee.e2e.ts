@@ -289,3 +289,43 @@ test("in the customer company the employee picks the verifier among its two, who
   await expect(lines).not.toContainText(/\b4\b/)
   await loc.context().close()
 })
+
+test("a verifier list that names the employee's own account offers it, and the server's refusal of it shows", async ({ page, request, hr: _hr }) => {
+  // A company whose verifier list holds Khang himself: the look-up's answer gains his account.
+  await page.route(/\/api\/hr\.employee\.private\.change\.request\/get_hr_verifier/, async (route) => {
+    const reply = await route.fetch()
+    const body = await reply.json()
+    body.results.allowed_verifiers.push({ id: 27, name: "Trương Minh Khang", work_email: "khang.truong@qelnam.demo" })
+    await route.fulfill({ response: reply, json: body })
+  })
+  await signIn(page, KHANG)
+  await openPrivateInformation(page)
+  await page.getByTestId("private-edit-toggle").click()
+  await page.getByTestId("private-field-bank_number").fill("0451000123456")
+  await page.getByTestId("private-form-save").click()
+  const verifier = page.getByTestId("change-confirm").getByTestId("change-confirm-verifier")
+  await verifier.getByTestId("change-confirm-verifier-open").click()
+  const own = page.locator('[data-testid^="change-confirm-verifier-suggestion-"]').filter({ hasText: "Trương Minh Khang" })
+  await own.click()
+  await expect(verifier).toContainText("Trương Minh Khang")
+  await page.getByTestId("change-confirm-submit").click()
+  await page.getByRole("textbox").last().fill("Đổi tài khoản")
+  await page.getByTestId("popup-submit").click()
+  await closePopup(page, /own request|cannot be its approver/, text("common.requestError"))
+  const reads = new ServerReads(request)
+  expect(await reads.list("hr.employee.private.change.request", `('employee_id', '=', ${KHANG_EMPLOYEE}), ('state', '=', 'waiting')`, KHANG)).toEqual([])
+})
+
+test("a verifier's search whose first page fails shows no request of the earlier list", async ({ page, hr }) => {
+  await signIn(page, CUONG)
+  await openChangeRequests(page)
+  const list = page.getByTestId("change-request-list")
+  await expect(list.locator('[data-testid^="table-row-"]').filter({ hasText: "Đặng Quốc Huy" })).toBeVisible()
+  // The badge's count reads the same model: enough failures for the list's read too.
+  await hr.faults([{ fault: "500", method: "GET", path: "/api/hr.employee.private.change.request", times: 5 }])
+  await page.getByTestId("change-request-search").fill("Huy")
+  await closePopup(page, undefined, text("common.requestError"))
+  await hr.clearFaults()
+  await expect(list.locator('[data-testid^="table-row-"]')).toHaveCount(0)
+  await expect(list.getByTestId("empty-data")).toBeVisible()
+})

@@ -105,13 +105,14 @@ describe("change requests of private data", () => {
     expect(res.statusCode).toBe(status)
   })
 
-  it("refuses a request that names its owner as verifier and picks another verifier by default", async () => {
+  it("lists its owner among the verifiers, refuses a request that names them, and picks another by default", async () => {
     expect((await create(CUONG, { hr_verifier_id: CUONG.uid })).statusCode).toBe(403)
     const res = await create(CUONG)
     expect(res.statusCode).toBe(200)
     expect((await request(CUONG, res.json().id)).hr_verifier_id.id).toBe(QUYNH.uid)
     const verifiers = (await call(app, await as(CUONG), "GET", `${REQUESTS}/get_hr_verifier`, { query: { employee_id: String(CUONG.employee) } })).json()
-    expect(verifiers.results.allowed_verifiers.map((u: { id: number }) => u.id)).toEqual([QUYNH.uid])
+    expect(verifiers.results.allowed_verifiers.map((u: { id: number }) => u.id)).toEqual([CUONG.uid, QUYNH.uid])
+    expect(verifiers.results.hr_verifier.id).toBe(QUYNH.uid)
   })
 
   it("gives an employee their company's verifiers, and no one else's", async () => {
