@@ -320,10 +320,10 @@ test("a verifier's search whose first page fails shows no request of the earlier
   await signIn(page, CUONG)
   await openChangeRequests(page)
   const list = page.getByTestId("change-request-list")
-  await expect(list.locator('[data-testid^="table-row-"]').filter({ hasText: "Đặng Quốc Huy" })).toBeVisible()
+  await expect(list.locator('[data-testid^="table-row-"]').filter({ hasText: "Nguyễn Văn An" })).toBeVisible()
   // The badge's count reads the same model: enough failures for the list's read too.
   await hr.faults([{ fault: "500", method: "GET", path: "/api/hr.employee.private.change.request", times: 5 }])
-  await page.getByTestId("change-request-search").fill("Huy")
+  await page.getByTestId("change-request-search").fill("Nguyễn Văn An")
   await closePopup(page, undefined, text("common.requestError"))
   await hr.clearFaults()
   await expect(list.locator('[data-testid^="table-row-"]')).toHaveCount(0)
