@@ -54,8 +54,11 @@ test.describe("contract evaluation filters", () => {
     await page.getByTestId("header-right").click()
     await pickDay(page, "filter-from-date", "01/05/2025")
     await pickDay(page, "filter-to-date", "31/05/2025")
-    await sheet.getByTestId("filter-apply").click()
-    await expect(sheet).toBeHidden()
+    // The date dialog's fade can swallow a tap that comes at once: the apply is tapped again then.
+    await expect(async () => {
+      await sheet.getByTestId("filter-apply").click({ timeout: 1000 })
+      await expect(sheet).toBeHidden({ timeout: 1500 })
+    }).toPass({ timeout: 10_000 })
     await expect(own.getByTestId("table-row-0")).toContainText(HUY_CONTRACT)
     // The current month's chip, a month outside the range, on top: nothing is in both.
     await page.getByTestId("header-right").click()
