@@ -106,13 +106,17 @@ test.describe("own contracts", () => {
   })
 })
 
-/** The mouse drawn down a table's first row: pull to refresh. */
-async function pullDown(page: Page, row: Locator) {
-  const box = (await row.boundingBox())!
-  await page.mouse.move(box.x + 40, box.y + box.height / 2)
-  await page.mouse.down()
-  await page.mouse.move(box.x + 40, box.y + box.height / 2 + 260, { steps: 12 })
-  await page.mouse.up()
+/** The mouse drawn down a table's first row until the list reads its first page again. */
+async function pullDown(page: Page, row: Locator, path: string) {
+  await expect(async () => {
+    const read = page.waitForRequest((r) => r.method() === "GET" && r.url().includes(path), { timeout: 2000 })
+    const box = (await row.boundingBox())!
+    await page.mouse.move(box.x + 40, box.y + box.height / 2)
+    await page.mouse.down()
+    await page.mouse.move(box.x + 40, box.y + box.height / 2 + 260, { steps: 12 })
+    await page.mouse.up()
+    await read
+  }).toPass({ timeout: 15_000 })
 }
 
 test.describe("own lists whose first page fails", () => {
@@ -143,7 +147,7 @@ test.describe("own lists whose first page fails", () => {
     const history = page.getByTestId("contract-history-screen")
     await expect(history.getByTestId("table-row-0")).toBeVisible()
     await hr.faults([{ fault: "500", method: "GET", path: "/api/hr.working.record", times: 1 }])
-    await pullDown(page, history.getByTestId("table-row-0"))
+    await pullDown(page, history.getByTestId("table-row-0"), "/api/hr.working.record")
     await closePopup(page, undefined, text("common.requestError"))
     await hr.clearFaults()
     await expect(history.getByTestId(/^table-row-/)).toHaveCount(0)
