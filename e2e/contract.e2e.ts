@@ -1,7 +1,7 @@
-import type { APIRequestContext, Page } from "@playwright/test"
+import type { APIRequestContext, Locator, Page } from "@playwright/test"
 
 import { expect, test } from "./support/fixtures"
-import { closePopup, DIRECTOR, newPhone, signIn, text, type Account } from "./support/flows"
+import { chooseOption, closePopup, DIRECTOR, newPhone, signIn, text, type Account } from "./support/flows"
 
 const HUY: Account = { email: "huy.dang@kiru.demo", password: "Kiru@2026" }
 const CUONG: Account = { email: "cuong.le@kiru.demo", password: "Kiru@2026" }
@@ -103,6 +103,55 @@ test.describe("own contracts", () => {
     await expect(detail.getByTestId("contract-rule-0")).toContainText("Phụ cấp ăn trưa730,000đ")
     await expect(detail.getByTestId("contract-rule-2")).toContainText("300,000đ")
     await page.screenshot({ path: "/tmp/contract-working-record-salary.png" })
+  })
+})
+
+/** The mouse drawn down a table's first row until the list reads its first page again. */
+async function pullDown(page: Page, row: Locator, path: string) {
+  await expect(async () => {
+    const read = page.waitForRequest((r) => r.method() === "GET" && r.url().includes(path), { timeout: 2000 })
+    const box = (await row.boundingBox())!
+    await page.mouse.move(box.x + 40, box.y + box.height / 2)
+    await page.mouse.down()
+    await page.mouse.move(box.x + 40, box.y + box.height / 2 + 260, { steps: 12 })
+    await page.mouse.up()
+    await read
+  }).toPass({ timeout: 15_000 })
+}
+
+test.describe("own lists whose first page fails", () => {
+  test("the own contracts under a new filter, and the working records pulled again, show no old row", async ({ browser, hr }) => {
+    const page = await newPhone(browser)
+    await signIn(page, HUY)
+    await page.getByTestId("tab-item-personalStack").click()
+    await page.getByTestId("personal-menu-contractMenuScreen").click()
+    await page.getByTestId("contract-menu-my").click()
+    const list = page.getByTestId("my-contract-list-screen")
+    await expect(list.getByTestId("table-row-0")).toContainText(HUY_RUNNING)
+
+    // A count of the badge may read the same model: enough failures for the list's read too.
+    await hr.faults([{ fault: "500", method: "GET", path: "/api/hr.contract", times: 5 }])
+    await list.getByTestId("header-right").click()
+    const sheet = page.getByTestId("filter-sheet")
+    await sheet.getByTestId("filter-status").first().click()
+    await chooseOption(page.getByTestId("dropdown-option-0"))
+    await sheet.getByTestId("filter-apply").click()
+    await closePopup(page, undefined, text("common.requestError"))
+    await hr.clearFaults()
+    await expect(list.getByTestId("header-dot")).toHaveCount(0)
+    await expect(list.getByTestId(/^table-row-/)).toHaveCount(0)
+    await expect(list.getByTestId("empty-data")).toBeVisible()
+
+    await list.getByTestId("header-back").click()
+    await page.getByTestId("contract-menu-history").click()
+    const history = page.getByTestId("contract-history-screen")
+    await expect(history.getByTestId("table-row-0")).toBeVisible()
+    await hr.faults([{ fault: "500", method: "GET", path: "/api/hr.working.record", times: 1 }])
+    await pullDown(page, history.getByTestId("table-row-0"), "/api/hr.working.record")
+    await closePopup(page, undefined, text("common.requestError"))
+    await hr.clearFaults()
+    await expect(history.getByTestId(/^table-row-/)).toHaveCount(0)
+    await expect(history.getByTestId("empty-data")).toBeVisible()
   })
 })
 

@@ -34,6 +34,42 @@ async function openEvaluations(page: Page) {
   await expect(page.getByTestId("evaluation-own-list")).toBeVisible()
 }
 
+/** Sets the filter sheet's from or to day through its date dialog ("DD/MM/YYYY"). */
+async function pickDay(page: Page, field: "filter-from-date" | "filter-to-date", day: string) {
+  await page.getByTestId("filter-sheet").getByTestId(field).click()
+  const input = page.getByTestId("date-time-input")
+  await input.fill(day)
+  await page.getByRole("button", { name: text("common.confirm"), exact: true }).click()
+  await expect(input).toHaveCount(0)
+}
+
+test.describe("contract evaluation filters", () => {
+  test("a picked range and another month's chip must both hold, so together they list nothing", async ({ page, hr }) => {
+    void hr
+    await signIn(page, HUY)
+    await openEvaluations(page)
+    const own = page.getByTestId("evaluation-own-list")
+    const sheet = page.getByTestId("filter-sheet")
+    // Huy's evaluation starts on 1 May 2025: a range over May lists it.
+    await page.getByTestId("header-right").click()
+    await pickDay(page, "filter-from-date", "01/05/2025")
+    await pickDay(page, "filter-to-date", "31/05/2025")
+    // The date dialog's fade can swallow a tap that comes at once: the apply is tapped again then.
+    await expect(async () => {
+      await sheet.getByTestId("filter-apply").click({ timeout: 1000 })
+      await expect(sheet).toBeHidden({ timeout: 1500 })
+    }).toPass({ timeout: 10_000 })
+    await expect(own.getByTestId("table-row-0")).toContainText(HUY_CONTRACT)
+    // The current month's chip, a month outside the range, on top: nothing is in both.
+    await page.getByTestId("header-right").click()
+    await sheet.getByTestId("filter-chip-0").click()
+    await sheet.getByTestId("filter-apply").click()
+    await expect(sheet).toBeHidden()
+    await expect(own.getByTestId("empty-data")).toBeVisible()
+    await expect(own.getByTestId(/^table-row-/)).toHaveCount(0)
+  })
+})
+
 test.describe("contract evaluations", () => {
   test("Huy scores a criteria line of his own evaluation, without approving anything", async ({ browser, request, hr }) => {
     void hr
@@ -123,6 +159,15 @@ test.describe("contract evaluations", () => {
     await detail.getByTestId("evaluation-update").click()
     await expect(detail).toContainText(text("errors.isRequiredField"))
     await expect(page.getByTestId("popup")).toHaveCount(0)
+    // The picker offers every active user of the company, Huy himself too; the server refuses him
+    // as an approver of his own evaluation, and says so.
+    await detail.getByTestId("evaluation-picker-vice_bod_user_id-open").click()
+    await page.getByTestId("sheet-input").fill("Huy")
+    await expect(page.getByTestId("evaluation-picker-vice_bod_user_id-suggestion-0")).toContainText("Đặng Quốc Huy")
+    await page.getByTestId("evaluation-picker-vice_bod_user_id-suggestion-0").click()
+    await waitOutTapGuard(detail.getByTestId("evaluation-update"))
+    await detail.getByTestId("evaluation-update").click()
+    await closePopup(page, /cannot be its approver/, text("common.requestError"))
     await detail.getByTestId("evaluation-picker-vice_bod_user_id-open").click()
     await page.getByTestId("sheet-input").fill("Bình")
     await expect(page.getByTestId("evaluation-picker-vice_bod_user_id-suggestion-0")).toContainText("Trần Thị Bình")

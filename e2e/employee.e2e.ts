@@ -49,7 +49,7 @@ async function openChangeRequests(page: Page) {
   await expect(page.getByTestId("change-request-list")).toBeVisible()
 }
 
-test("a change request of private data: drafted, sent, its owner's own approval refused, approved by its verifier", async ({ page, browser, request, hr: _hr }) => {
+test("a change request of private data: drafted, sent, its owner's own approval refused, approved by its verifier", async ({ page, browser, request, hr }) => {
   const watch = watchPage(page)
   await signIn(page, HUY)
   await openPrivateInformation(page)
@@ -106,8 +106,8 @@ test("a change request of private data: drafted, sent, its owner's own approval 
   await row.click()
   await expect(verifier.getByTestId("change-detail-screen")).toBeVisible()
   await expect(verifier.getByTestId("change-detail-lines")).toContainText("0451000777888")
-  // The reason is edited in place: a blank one is refused, CANCEL keeps the old one. The server keeps
-  // the reason its owner's to write, and the refusal shows.
+  // The reason is edited in place: a blank one is refused, CANCEL keeps the old one, SAVE sends the
+  // trimmed text and shows it at once; a refused save keeps the text in the input.
   const reason = verifier.getByTestId("change-detail-reason")
   const before = await reason.innerText()
   await verifier.getByTestId("change-detail-edit-reason").click()
@@ -117,11 +117,19 @@ test("a change request of private data: drafted, sent, its owner's own approval 
   await verifier.getByTestId("change-detail-reason-cancel").click()
   await expect(reason).toHaveText(before)
   await verifier.getByTestId("change-detail-edit-reason").click()
-  await verifier.getByTestId("change-detail-reason-input").fill("Đổi sang tài khoản lương mới")
+  await hr.faults([{ fault: "500", method: "PUT", path: `/api/hr.employee.private.change.request/${waiting.id}`, times: 1 }])
+  await verifier.getByTestId("change-detail-reason-input").fill("Lương về tài khoản mới")
   await verifier.getByTestId("change-detail-reason-save").click()
-  await closePopup(verifier, /AccessError/, text("common.requestError"))
-  await verifier.getByTestId("change-detail-reason-cancel").click()
-  await expect(reason).toHaveText(before)
+  await closePopup(verifier, undefined, text("common.requestError"))
+  await expect(verifier.getByTestId("change-detail-reason-input")).toHaveValue("Lương về tài khoản mới")
+  const saved = verifier.waitForRequest((r) => r.method() === "PUT" && r.url().endsWith(`/api/hr.employee.private.change.request/${waiting.id}`))
+  await verifier.getByTestId("change-detail-reason-input").fill("  Lương về tài khoản mới  ")
+  await waitOutTapGuard(verifier.getByTestId("change-detail-reason-save"))
+  await verifier.getByTestId("change-detail-reason-save").click()
+  expect((await saved).postDataJSON()).toEqual({ request_reason: "Lương về tài khoản mới" })
+  await closePopup(verifier, text("approveProfileChange.updateSuccess"))
+  await expect(reason).toHaveText("Lương về tài khoản mới")
+  expect((await reads.record("hr.employee.private.change.request", waiting.id)).request_reason).toBe("Lương về tài khoản mới")
   await verifier.getByTestId("change-detail-approve").click()
   await verifier.getByTestId("popup-confirm").click()
   await expect(verifier.getByTestId("popup")).toContainText(text("approveProfileChange.approveSuccess"))
@@ -280,4 +288,44 @@ test("in the customer company the employee picks the verifier among its two, who
   await expect(lines).toContainText("Hoa Kỳ")
   await expect(lines).not.toContainText(/\b4\b/)
   await loc.context().close()
+})
+
+test("a verifier list that names the employee's own account offers it, and the server's refusal of it shows", async ({ page, request, hr: _hr }) => {
+  // A company whose verifier list holds Khang himself: the look-up's answer gains his account.
+  await page.route(/\/api\/hr\.employee\.private\.change\.request\/get_hr_verifier/, async (route) => {
+    const reply = await route.fetch()
+    const body = await reply.json()
+    body.results.allowed_verifiers.push({ id: 27, name: "Trương Minh Khang", work_email: "khang.truong@qelnam.demo" })
+    await route.fulfill({ response: reply, json: body })
+  })
+  await signIn(page, KHANG)
+  await openPrivateInformation(page)
+  await page.getByTestId("private-edit-toggle").click()
+  await page.getByTestId("private-field-bank_number").fill("0451000123456")
+  await page.getByTestId("private-form-save").click()
+  const verifier = page.getByTestId("change-confirm").getByTestId("change-confirm-verifier")
+  await verifier.getByTestId("change-confirm-verifier-open").click()
+  const own = page.locator('[data-testid^="change-confirm-verifier-suggestion-"]').filter({ hasText: "Trương Minh Khang" })
+  await own.click()
+  await expect(verifier).toContainText("Trương Minh Khang")
+  await page.getByTestId("change-confirm-submit").click()
+  await page.getByRole("textbox").last().fill("Đổi tài khoản")
+  await page.getByTestId("popup-submit").click()
+  await closePopup(page, /own request|cannot be its approver/, text("common.requestError"))
+  const reads = new ServerReads(request)
+  expect(await reads.list("hr.employee.private.change.request", `('employee_id', '=', ${KHANG_EMPLOYEE}), ('state', '=', 'waiting')`, KHANG)).toEqual([])
+})
+
+test("a verifier's search whose first page fails shows no request of the earlier list", async ({ page, hr }) => {
+  await signIn(page, CUONG)
+  await openChangeRequests(page)
+  const list = page.getByTestId("change-request-list")
+  await expect(list.locator('[data-testid^="table-row-"]').filter({ hasText: "Nguyễn Văn An" })).toBeVisible()
+  // The badge's count reads the same model: enough failures for the list's read too.
+  await hr.faults([{ fault: "500", method: "GET", path: "/api/hr.employee.private.change.request", times: 5 }])
+  await page.getByTestId("change-request-search").fill("Nguyễn Văn An")
+  await closePopup(page, undefined, text("common.requestError"))
+  await hr.clearFaults()
+  await expect(list.locator('[data-testid^="table-row-"]')).toHaveCount(0)
+  await expect(list.getByTestId("empty-data")).toBeVisible()
 })

@@ -345,7 +345,7 @@ test.describe("insurance books", () => {
     for (const book of books) await expect(rows(page, "insurance-approve-list").filter({ hasText: book })).toContainText(text("insurance.open"))
   })
 
-  test("HR quits a book only after confirming it", async ({ page, hr }) => {
+  test("HR quits a book at the tap, with no question first", async ({ page, hr }) => {
     void hr
     await signIn(page, { email: "quynh.phan@kiru.demo", password: "Kiru@2026" })
     await page.getByTestId("home-module-hr_insurance_book").click()
@@ -353,17 +353,9 @@ test.describe("insurance books", () => {
     const book = rows(page, "insurance-approve-list").filter({ hasText: "0345678912" })
     await book.click()
     await expect(page.getByTestId("insurance-detail-screen")).toBeVisible()
+    const quit = page.waitForRequest((r) => r.method() === "PUT" && /\/api\/hr\.insurance\.book\/\d+\/action_quit$/.test(r.url()))
     await page.getByTestId("insurance-quit").click()
-    // BACK leaves the book as it was
-    const ask = page.getByTestId("popup")
-    await expect(ask).toContainText(text("insurance.askQuitConfirm"))
-    await ask.getByTestId("popup-cancel").click()
-    await expect(ask).toHaveCount(0)
-    await expect(page.getByTestId("insurance-detail-tag")).toContainText(text("insurance.draft"))
-    await waitOutTapGuard(page.getByTestId("insurance-quit"))
-    await page.getByTestId("insurance-quit").click()
-    await expect(ask).toContainText(text("insurance.askQuitConfirm"))
-    await ask.getByTestId("popup-confirm").click()
+    await quit
     await closePopup(page, text("insurance.quitSuccess"))
     await expect(page.getByTestId("insurance-approve-screen")).toBeVisible()
     await expect(rows(page, "insurance-approve-list").filter({ hasText: "0345678912" })).toContainText(text("insurance.expired"))

@@ -4,6 +4,8 @@ import { defaultSettings } from "../../../server/src/config"
 import { Database } from "../../../server/src/db"
 import { buildRegistry } from "../../../server/src/models"
 
+import type { FilterValues } from "@/components/filter/filterFields"
+
 import { customerModeOf, mayActOnContract, type FooterContext } from "./contractFooter"
 import {
   approvalPairs,
@@ -76,13 +78,22 @@ describe("getFilterString", () => {
     expect(getFilterString({ status: status("to_hrm_approve") }, "", "hr.contract", false)).toBe("('state', '=', 'to_hrm_approve')")
   })
 
-  it("ORs a January range with February's chip, and drops a chip the range overlaps", () => {
-    const jan = { fromDateString: "2024-03-10", toDateString: "2024-03-20", keyword: [0, 1], status: status("All") }
-    const text = getFilterString(jan, "7", "hr.contract", false)
-    expect(text.startsWith("'|', '|', '&', ('date_start', '>=', '2024-03-10')")).toBe(true)
+  const march = "'&', ('date_start', '>=', '2024-03-10'), ('date_start', '<=', '2024-03-20')"
+  const may = "'&', ('date_start', '>=', '2024-05-01'), ('date_start', '<', '2024-06-01')"
+  const april = "'&', ('date_start', '>=', '2024-04-01'), ('date_start', '<', '2024-05-01')"
+  it.each<[string, Partial<FilterValues>, string]>([
+    ["a March range ORed with both chips, from the left", { fromDateString: "2024-03-10", toDateString: "2024-03-20", keyword: [0, 1] }, `'|', '|', ${march}, ${may}, ${april}`],
+    ["a range inside the chosen month drops the month", { fromDateString: "2024-05-10", toDateString: "2024-05-20", keyword: [0] }, "'&', ('date_start', '>=', '2024-05-10'), ('date_start', '<=', '2024-05-20')"],
+    [
+      "a range ending on the 1st keeps the month that starts there",
+      { fromDateString: "2024-04-20", toDateString: "2024-05-01", keyword: [0] },
+      `'|', '&', ('date_start', '>=', '2024-04-20'), ('date_start', '<=', '2024-05-01'), ${may}`,
+    ],
+    ["one end of a range alone is no range", { fromDateString: "2024-05-10", keyword: [1] }, april],
+  ])("dates: %s", (_name, filter, expected) => {
+    const text = getFilterString({ ...filter, status: status("All") }, "7", "hr.contract", false)
+    expect(text).toBe(expected)
     expect(() => parseDomain(`[${text}]`)).not.toThrow()
-    const overlap = getFilterString({ fromDateString: "2024-05-10", toDateString: "2024-05-20", keyword: [0] }, "7", "hr.contract", false)
-    expect(overlap).toBe("'&', ('date_start', '>=', '2024-05-10'), ('date_start', '<', '2024-05-21')")
   })
 })
 

@@ -108,7 +108,7 @@ export function getFilterApprove(uid: string | number | null | undefined, code: 
 /** The date, state and approver parts of a manager list's domain, unbracketed. */
 export function getFilterString(filters: FilterValues | null | undefined, uid: string | number | null | undefined, model: string, advisor: boolean, levels?: ApprovalPair[]): string {
   const list = usable(levels?.length ? levels : getDefaultContractApproveConfigs(advisor))
-  const datePart = stringifyDomain(dateFilterTree(filters, "date_start", false))
+  const datePart = stringifyDomain(dateFilterTree(filters, "date_start", false, undefined, "closedUnion"))
   const code = typeof filters?.status?.code === "string" ? filters.status.code : ""
   const codes = code.split(",").filter((c) => c !== "")
   const plain = code !== "" && code !== "All" && code !== "NeedToApprove"

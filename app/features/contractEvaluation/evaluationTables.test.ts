@@ -3,6 +3,7 @@ import { Database } from "../../../server/src/db"
 import { compileDomainText } from "../../../server/src/domain/evaluate"
 import { buildRegistry } from "../../../server/src/models"
 
+import type { FilterValues } from "@/components/filter/filterFields"
 import { failResult, okResult, type StoreResult } from "@/models/helpers/storeResult"
 
 import type { StepFlags } from "./records"
@@ -194,11 +195,24 @@ describe("list domains", () => {
     )
   })
 
-  it("a January range with February's chip keeps both, as either one", () => {
-    const domain = ownListDomain(7, C, { fromDateString: "2026-01-10", toDateString: "2026-01-20", keyword: [0] })
-    expect(domain).toContain("'|'")
-    expect(domain).toContain("('date_start', '>=', '2026-01-10')")
-    expect(domain).toContain("('date_start', '>=', '2026-02-01')")
+  // A picked range and the month chips must all hold: the months among themselves are either one.
+  const jan = "'&', ('date_start', '>=', '2026-01-10'), ('date_start', '<=', '2026-01-20')"
+  const feb = "'&', ('date_start', '>=', '2026-02-01'), ('date_start', '<', '2026-03-01')"
+  const janMonth = "'&', ('date_start', '>=', '2026-01-01'), ('date_start', '<', '2026-02-01')"
+  it.each<[string, Partial<FilterValues>, string]>([
+    ["a January range with February's chip needs both", { fromDateString: "2026-01-10", toDateString: "2026-01-20", keyword: [0] }, `'&', ${jan}, ${feb}`],
+    ["a January range drops January's chip", { fromDateString: "2026-01-10", toDateString: "2026-01-20", keyword: [1] }, jan],
+    ["both chips, no range: either month", { keyword: [0, 1] }, `'|', ${feb}, ${janMonth}`],
+    [
+      "a range ending on 1 February keeps February's chip",
+      { fromDateString: "2026-01-10", toDateString: "2026-02-01", keyword: [0] },
+      `'&', '&', ('date_start', '>=', '2026-01-10'), ('date_start', '<=', '2026-02-01'), ${feb}`,
+    ],
+  ])("date part: %s", (_name, filter, dates) => {
+    expect(ownListDomain(7, C, filter)).toBe(`['&', '&', ('employee_id.user_id', '=', 7), ${C}, ${dates}]`)
+    expect(approveListDomain(pairsOf("default"), 7, C, { ...filter, status: status("All") })).toBe(
+      `[${C},'|', '|', ('hrm_manager_id', '=', 7), ('vice_bod_user_id', '=', 7), ('director_user_id', '=', 7), ${dates}]`,
+    )
   })
 
   describe("as the local server reads them", () => {
@@ -238,7 +252,7 @@ describe("what the reader may do on a detail", () => {
     ["the manager of a draft edits and sends it", { id: 1, state: "draft", is_manager_approve: true }, "default", false, { canEdit: true, canSubmit: true }],
     ["the HR step by its flag", { id: 1, state: "hrm_approve", is_hrm_approve: true }, "default", true, { canAction: true, canEdit: true }],
     ["customer 1st step by the named approver", { id: 1, state: "1st_approve", qel_first_approve_id: me }, "customer", true, { canAction: true }],
-    ["branch vice director step: the vice director, as the approval list offers it", { id: 1, state: "vice_bod_approve", is_vice_bod: true }, "branch", true, { canAction: true }],
+    ["branch mode offers no decision at the vice director step, not even to the vice director", { id: 1, state: "vice_bod_approve", is_vice_bod: true, vice_bod_user_id: me }, "branch", true, { canAction: false }],
     ["mark as draft only in the own view of a refusal", { id: 1, state: "refuse" }, "default", false, { canMarkAsDraft: true, canEdit: false }],
     ["not in the approve view", { id: 1, state: "refuse" }, "default", true, { canMarkAsDraft: false }],
     ["nothing without a record", {}, "default", true, { canAction: false, canEdit: false, canSubmit: false }],

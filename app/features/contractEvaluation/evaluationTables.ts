@@ -141,7 +141,7 @@ export function approveListDomain(pairs: Pair[], uid: unknown, company: string, 
       : code && code !== "All" && code !== "all"
         ? orOf(code.split(",").map((c) => c.trim()).filter(Boolean).map(pairTerm))
         : approver
-  const parts = [status, stringifyDomain(dateFilterTree(filter, "date_start", false)), evaluationSearch(search)].filter((p) => p !== "")
+  const parts = [status, stringifyDomain(dateFilterTree(filter, "date_start", false, undefined, "rangeAndKeywords")), evaluationSearch(search)].filter((p) => p !== "")
   return `[${[company, parts.join(", ")].filter((p) => p !== "").join(",")}]`
 }
 
@@ -150,7 +150,7 @@ export function ownListDomain(uid: unknown, company: string, filter: FilterValue
   const code = typeof filter?.status?.code === "string" ? filter.status.code : ""
   const codes = code.split(",").map((c) => c.trim()).filter((c) => c && c !== "all" && c !== "All")
   const state = codes.length > 1 ? `('state', 'in', [${codes.map(quote).join(", ")}])` : codes.length === 1 ? `('state', '=', ${quote(codes[0])})` : ""
-  const base = andDomain(`('employee_id.user_id', '=', ${validUid(uid)})`, company, state, stringifyDomain(dateFilterTree(filter, "date_start", false)))
+  const base = andDomain(`('employee_id.user_id', '=', ${validUid(uid)})`, company, state, stringifyDomain(dateFilterTree(filter, "date_start", false, undefined, "rangeAndKeywords")))
   return `[${andDomain(evaluationSearch(search), base)}]`
 }
 
@@ -232,7 +232,7 @@ export function canAction(record: Rec | null | undefined, mode: EvaluationMode, 
   }
   const table: Record<string, string> =
     mode === "branch"
-      ? { "1st_approve": "is_approver", "2nd_approve": "is_approver", "3rd_approve": "is_approver", "4th_approve": "is_head_dept_approve", advisor_approve: "is_advisor_approve", manager_approve: "is_manager_approve", hrm_approve: "is_hrm_approve", gd_approve: "is_director_approve", vice_bod_approve: "is_vice_bod" }
+      ? { "1st_approve": "is_approver", "2nd_approve": "is_approver", "3rd_approve": "is_approver", "4th_approve": "is_head_dept_approve", advisor_approve: "is_advisor_approve", manager_approve: "is_manager_approve", hrm_approve: "is_hrm_approve", gd_approve: "is_director_approve" }
       : { manager_approve: "is_manager_approve", hrm_approve: "is_hrm_approve", vice_bod_approve: "is_vice_bod", gd_approve: "is_director_approve" }
   return table[s] !== undefined && f(table[s])
 }

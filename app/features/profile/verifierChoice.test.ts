@@ -21,16 +21,17 @@ describe("choosing the verifier of a change request", () => {
     ["the reply's verifier among the allowed", ok(B, [A, B]), [A, B], B],
     ["the first allowed without a verifier", ok(null, [A, B]), [A, B], A],
     ["a lone verifier", ok(B, []), [B], B],
-    ["the others when the user is offered too", ok(SELF, [SELF, A]), [A], A],
+    // The user's own account stays on offer: the server refuses it when the request is sent.
+    ["the user among the offered, as the reply's verifier", ok(SELF, [SELF, A]), [SELF, A], SELF],
+    ["the user alone", ok(SELF, [SELF]), [SELF], SELF],
   ])("%s", (_case, reply, allowed, pick) => {
-    expect(chooseVerifier(reply, ME, t)).toEqual({ allowed, verifierName: pick.name, verifierId: pick.id, message: "" })
+    expect(chooseVerifier(reply, t)).toEqual({ allowed, verifierName: pick.name, verifierId: pick.id, message: "" })
   })
 
   it.each([
-    ["only the user is offered", ok(SELF, [SELF]), "t:privateInformation.noOtherVerifier"],
     ["nobody is offered", ok(null, []), "t:errors.contentRequestError"],
     ["the look-up fails", { success: false, data: null, count: null, meta: { message: "Server down" }, kind: "server" }, "Server down"],
   ])("blocks editing when %s", (_case, reply, message) => {
-    expect(chooseVerifier(reply, ME, t)).toEqual({ allowed: [], verifierName: "", verifierId: null, message })
+    expect(chooseVerifier(reply, t)).toEqual({ allowed: [], verifierName: "", verifierId: null, message })
   })
 })

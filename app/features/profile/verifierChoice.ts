@@ -13,19 +13,17 @@ export interface VerifierChoice {
 }
 
 /**
- * Who a change request goes to, from the verifier look-up. The signed-in user never verifies
- * their own request, so they are left out of what the look-up offers; when only they were
- * offered, the message says there is no one else to send it to.
+ * Who a change request goes to, from the verifier look-up: everyone it offers, the reply's
+ * verifier first chosen (else the first offered). The server refuses a request that names the
+ * user's own account, and that refusal is what the user sees.
  */
-export function chooseVerifier(v: StoreResult<HrVerifierAnswer>, ownUid: number | null | undefined, t: T): VerifierChoice {
+export function chooseVerifier(v: StoreResult<HrVerifierAnswer>, t: T): VerifierChoice {
   const answer = v.success ? v.data : null
-  const notOwn = (x: VerifierRef) => x.id !== ownUid
-  const allowed = answer ? answer.allowedVerifiers.filter(notOwn) : []
-  const chosen = answer?.verifier && notOwn(answer.verifier) ? answer.verifier : null
+  const chosen = answer?.verifier ?? null
+  const allowed = answer ? answer.allowedVerifiers : []
   const list = allowed.length > 0 ? allowed : chosen ? [chosen] : []
   const pick = (chosen && list.find((x) => x.id === chosen.id)) || list[0]
   if (pick) return { allowed: list, verifierName: pick.name, verifierId: pick.id, message: "" }
-  const onlyOwn = answer !== null && (answer.verifier !== null || answer.allowedVerifiers.length > 0)
-  const message = onlyOwn ? t("privateInformation.noOtherVerifier") : (v.success ? "" : ApiErrorHandler.extractErrorMessage(v, t)) || t("errors.contentRequestError")
+  const message = (v.success ? "" : ApiErrorHandler.extractErrorMessage(v, t)) || t("errors.contentRequestError")
   return { allowed: [], verifierName: "", verifierId: null, message }
 }

@@ -105,13 +105,14 @@ describe("change requests of private data", () => {
     expect(res.statusCode).toBe(status)
   })
 
-  it("refuses a request that names its owner as verifier and picks another verifier by default", async () => {
+  it("lists its owner among the verifiers, refuses a request that names them, and picks another by default", async () => {
     expect((await create(CUONG, { hr_verifier_id: CUONG.uid })).statusCode).toBe(403)
     const res = await create(CUONG)
     expect(res.statusCode).toBe(200)
     expect((await request(CUONG, res.json().id)).hr_verifier_id.id).toBe(QUYNH.uid)
     const verifiers = (await call(app, await as(CUONG), "GET", `${REQUESTS}/get_hr_verifier`, { query: { employee_id: String(CUONG.employee) } })).json()
-    expect(verifiers.results.allowed_verifiers.map((u: { id: number }) => u.id)).toEqual([QUYNH.uid])
+    expect(verifiers.results.allowed_verifiers.map((u: { id: number }) => u.id)).toEqual([CUONG.uid, QUYNH.uid])
+    expect(verifiers.results.hr_verifier.id).toBe(QUYNH.uid)
   })
 
   it("gives an employee their company's verifiers, and no one else's", async () => {
@@ -159,18 +160,19 @@ describe("change requests of private data", () => {
   })
 
   it.each([
-    ["the owner rewrites the reason", HUY, { request_reason: "  Lý do mới  " }, 200],
-    ["the owner changes the state", HUY, { state: "approved" }, 403],
-    ["the owner changes the verifier", HUY, { hr_verifier_id: QUYNH.uid }, 403],
-    ["the verifier rewrites the reason", CUONG, { request_reason: "Khác" }, 403],
-  ])("while it waits, %s", async (_name, who, values, status) => {
+    ["the owner rewrites the reason", HUY, { request_reason: "  Lý do mới  " }, 200, "Lý do mới"],
+    ["the owner changes the state", HUY, { state: "approved" }, 403, "Đổi tài khoản"],
+    ["the owner changes the verifier", HUY, { hr_verifier_id: QUYNH.uid }, 403, "Đổi tài khoản"],
+    ["its verifier rewrites the reason", CUONG, { request_reason: "Khác" }, 200, "Khác"],
+    ["another employee rewrites the reason", LAN, { request_reason: "Khác" }, 404, "Đổi tài khoản"],
+  ])("while it waits, %s", async (_name, who, values, status, reason) => {
     const id = (await create(HUY)).json().id
     const res = await call(app, await as(who), "PUT", `${REQUESTS}/${id}`, { body: values })
     expect(res.statusCode).toBe(status)
     const rec = await request(CUONG, id)
     expect(rec.state).toBe("waiting")
     expect(rec.hr_verifier_id.id).toBe(CUONG.uid)
-    expect(rec.request_reason).toBe(status === 200 ? "Lý do mới" : "Đổi tài khoản")
+    expect(rec.request_reason).toBe(reason)
   })
 
   it("shows each user the requests that concern them", async () => {

@@ -89,14 +89,19 @@ function employeeOf(ctx: RequestContext, value: unknown): Rec {
   return employee
 }
 
-/** The verifiers that may decide on an employee's request: the company's, without the employee's own user. */
+/**
+ * The verifiers configured for an employee's company, in their order; the employee's own user
+ * stays listed (such a request is refused when it is sent, not hidden from the list).
+ */
 export function allowedVerifiers(ctx: RequestContext, employee: Rec): Rec[] {
-  const owner = refId(employee.user_id)
   const ids = seed.HR_VERIFIERS[refId(employee.company_id) ?? 0] ?? []
-  return ids
-    .filter((id) => id !== owner)
-    .map((id) => ctx.db.get("res.users", id))
-    .filter((u): u is Rec => !!u && u.active !== false)
+  return ids.map((id) => ctx.db.get("res.users", id)).filter((u): u is Rec => !!u && u.active !== false)
+}
+
+/** Who a request of the employee goes to when none is named: the first listed verifier but their own user. */
+function defaultVerifier(ctx: RequestContext, employee: Rec): Rec | undefined {
+  const owner = refId(employee.user_id)
+  return allowedVerifiers(ctx, employee).find((u) => u.id !== owner)
 }
 
 const userRef = (u: Rec) => ({ id: u.id, name: u.name, work_email: u.work_email ?? false })
@@ -158,7 +163,7 @@ function prepareCreate(values: Record<string, unknown>, ctx: RequestContext): vo
   const allowed = allowedVerifiers(ctx, employee)
   const asked = values.hr_verifier_id
   let verifier: number | null
-  if (asked === undefined || asked === null || asked === false || asked === 0) verifier = allowed[0]?.id ?? null
+  if (asked === undefined || asked === null || asked === false || asked === 0) verifier = defaultVerifier(ctx, employee)?.id ?? null
   else {
     verifier = refId(asked)
     if (verifier === ctx.user.uid) throw new HttpError(403, "AccessError('You cannot verify your own request')", "access_denied")
@@ -244,10 +249,11 @@ export const changeRequest: ModelDef = defineModel({
     prepareCreate(values, ctx)
     return true
   },
-  // The owner may rewrite the reason while the request waits; nothing else changes outside the steps.
+  // The owner or its verifier may rewrite the reason while the request waits (both are offered
+  // the edit); nothing else changes outside the steps.
   canWrite: (rec, ctx, values) => {
     const keys = Object.keys(values)
-    if (!(rec.state === "waiting" && isOwner(rec, ctx) && keys.length > 0 && keys.every((k) => k === "request_reason"))) return false
+    if (!(rec.state === "waiting" && (isOwner(rec, ctx) || isItsVerifier(rec, ctx)) && keys.length > 0 && keys.every((k) => k === "request_reason"))) return false
     if (typeof values.request_reason !== "string" || !values.request_reason.trim()) throw bad("Give the reason for the change")
     values.request_reason = values.request_reason.trim()
     return true
@@ -285,8 +291,8 @@ export const changeRequest: ModelDef = defineModel({
       const own = ctx.user.employeeIds.includes(employee.id)
       const hrOfCompany = isDirectEdit(ctx) && ctx.user.companyIds.includes(refId(employee.company_id) ?? 0)
       if (!own && !hrOfCompany) throw new HttpError(403, "AccessError('You may not read the verifiers of this employee')", "access_denied")
-      const allowed = allowedVerifiers(ctx, employee)
-      return { results: { hr_verifier: allowed[0] ? userRef(allowed[0]) : false, allowed_verifiers: allowed.map(userRef) } }
+      const chosen = defaultVerifier(ctx, employee)
+      return { results: { hr_verifier: chosen ? userRef(chosen) : false, allowed_verifiers: allowedVerifiers(ctx, employee).map(userRef) } }
     },
   },
 })

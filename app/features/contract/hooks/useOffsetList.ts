@@ -29,7 +29,8 @@ export function useOffsetList(fetch: OffsetFetch, onFailure?: (r: unknown) => vo
 /**
  * The rows of a contract table over `domain` (a stable `fetch`): the first page with the loading
  * overlay, again whenever the domain changes; more pages and pull to refresh without it. A failed
- * load says so: an empty table would read as "no contract".
+ * load says so: an empty table would read as "no contract". A failed first page empties the table,
+ * so no row of the previous filter is left under the new one.
  */
 export function useContractRows(fetch: OffsetFetch, domain: string): Pick<
   RecordTableProps<ContractRecord>,
@@ -38,7 +39,7 @@ export function useContractRows(fetch: OffsetFetch, domain: string): Pick<
   const { t } = useTranslation()
   const { showErrorDialog } = useApiDialogHandler()
   const onFailure = useCallback((r: unknown) => showErrorDialog(r, t("errors.contentRequestError")), [showErrorDialog, t])
-  const list = useOffsetList(fetch, onFailure)
+  const list = useOffsetList(fetch, onFailure, { emptyOnFailedFirstPage: true })
   const { reload } = list
   useEffect(() => {
     void reload(domain, Loading.enable)

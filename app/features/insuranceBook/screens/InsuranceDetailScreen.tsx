@@ -7,7 +7,7 @@ import { ButtonPrimary, ButtonReject, DateTimePicker, DetailInfoLine, HeaderCust
 import { BottomSpace, PayActions, PayCard, PayCards, PayTabs } from "@/features/payslip/components/PayParts"
 import { PayStaticTable } from "@/features/payslip/components/PayTable"
 import { PayTag } from "@/features/payslip/components/PayTag"
-import { confirmThen, showSuccessThenBack } from "@/features/payslip/components/paySuccess"
+import { showSuccessThenBack } from "@/features/payslip/components/paySuccess"
 import { currency, nameOf, showDate, shown } from "@/features/payslip/payFormat"
 import { usePayNavigation, usePayParams } from "@/features/payslip/payRoutes"
 import { useStores } from "@/models"
@@ -219,12 +219,7 @@ export const InsuranceDetailScreen = observer(function InsuranceDetailScreen() {
             testID="insurance-quit"
             style={{ width: "100%" }}
             titleLeft={t("insurance.quit").toUpperCase()}
-            onPress={() =>
-              // Quitting ends the book for good: asked once before it is sent.
-              confirmThen(t("insurance.quit"), t("insurance.askQuitConfirm"), t("insurance.quit").toUpperCase(), () =>
-                void step((id) => store.quitInsuranceBooks(id), t("insurance.quitSuccess"), INSURANCE_DONE.quit),
-              )
-            }
+            onPress={() => void step((id) => store.quitInsuranceBooks(id), t("insurance.quitSuccess"), INSURANCE_DONE.quit)}
           />
         </PayActions>
       ) : null}

@@ -82,7 +82,7 @@ export const PrivateInformationScreen = observer(function PrivateInformationScre
         if (latest.success && latest.data && latest.data.state !== "waiting") next.latest = latest.data
       }
       const v = await requests.getHrVerifier(employeeId, Loading.disable)
-      Object.assign(next, chooseVerifier(v, auth.uid, t))
+      Object.assign(next, chooseVerifier(v, t))
       if (next.pendingUnknown && !next.message) next.message = ApiErrorHandler.extractErrorMessage(found, t) || t("errors.contentRequestError")
       setState(next)
     } catch {
@@ -90,7 +90,7 @@ export const PrivateInformationScreen = observer(function PrivateInformationScre
     } finally {
       setLoading(false)
     }
-  }, [direct, employeeId, requests, auth.uid, t])
+  }, [direct, employeeId, requests, t])
 
   useFocusEffect(
     useCallback(() => {

@@ -103,7 +103,7 @@ export const ProfileChangeRequestApproveScreen = observer(function ProfileChange
     [store],
   )
   const onFailure = useCallback((r: unknown) => showErrorDialog(r, t("errors.contentRequestError")), [showErrorDialog, t])
-  const list = usePagedList<Rec>(fetchPage, onFailure)
+  const list = usePagedList<Rec>(fetchPage, onFailure, { emptyOnFailedFirstPage: true })
   const { reload } = list
 
   const apply = useCallback(

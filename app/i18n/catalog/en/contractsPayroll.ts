@@ -391,7 +391,6 @@ const texts = {
     expired: "Expired",
     activateSuccess: "Insurances activated successfully.",
     quitSuccess: "Insurances quit successfully.",
-    askQuitConfirm: "Quit this insurance book? It cannot be reopened.",
     rateItem: "Type",
     employeePaymentAmount: "Employee Payment Amount",
     companyPaymentAmount: "Company Payment Amount",

@@ -69,7 +69,6 @@ const texts = {
     requestSuccess: "Profile change request has been submitted successfully",
     draftTitle: "Draft Notification",
     continueDraftPrompt: "You have an unsaved draft. Do you want to continue editing or start over?",
-    noOtherVerifier: "There is no other HR verifier to send your request to. Please contact the HR department.",
     saveDraftPrompt: "Do you want to save current changes to the draft?",
     employeeName: "Employee Name",
     employeeCode: "Employee Code",

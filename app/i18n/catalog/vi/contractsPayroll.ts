@@ -390,7 +390,6 @@ const texts = {
     expired: "Hết hạn",
     activateSuccess: "Kích hoạt sổ bảo hiểm thành công.",
     quitSuccess: "Hủy sổ bảo hiểm thành công.",
-    askQuitConfirm: "Hủy sổ bảo hiểm này? Sổ đã hủy không thể mở lại.",
     rateItem: "Loại",
     employeePaymentAmount: "Số tiền nhân viên đóng",
     companyPaymentAmount: "Số tiền công ty đóng",

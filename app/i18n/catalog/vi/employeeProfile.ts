@@ -69,7 +69,6 @@ const texts = {
     requestSuccess: "Yêu cầu thay đổi thông tin đã được gửi thành công",
     draftTitle: "Thông báo bản nháp",
     continueDraftPrompt: "Bạn có dữ liệu đang chỉnh sửa dang dở. Bạn muốn tiếp tục hay sửa mới?",
-    noOtherVerifier: "Không có người duyệt nhân sự nào khác để gửi yêu cầu. Vui lòng liên hệ phòng nhân sự.",
     saveDraftPrompt: "Bạn có muốn lưu các thay đổi hiện tại vào bản nháp không?",
     employeeName: "Tên nhân viên",
     employeeCode: "Mã nhân viên",
