@@ -121,6 +121,8 @@ function holds(node: DomainNode, r: Row): boolean {
       return typeof v === "string" && v >= w
     case "<":
       return typeof v === "string" && v < w
+    case "<=":
+      return typeof v === "string" && v <= w
     case ">":
       return typeof v === "string" && v > w
     case "ilike":
@@ -140,9 +142,15 @@ describe("request list domains", () => {
     ["another requester", {}, "", { ...base, requester_id: 9 }, false],
     ["another company", {}, "", { ...base, company_id: 2 }, false],
     ["status", { status: { id: 8, code: "cancel" } }, "", base, false],
-    // Presets are a union: both months together keep this month's request.
-    ["both month presets", { keyword: [0, 1] }, "", base, true],
+    // Every date term narrows the list: two months never both hold.
+    ["both month presets", { keyword: [0, 1] }, "", base, false],
+    ["this month", { keyword: [0] }, "", base, true],
     ["last month only", { keyword: [1] }, "", base, false],
+    // The range is read on the plain days, from 00:00:00 to 23:59:59.
+    ["range of its day", { fromDateString: `${month}-10`, toDateString: `${month}-10` }, "", { ...base, create_date: `${month}-10 23:30:00` }, true],
+    ["range of the day before", { fromDateString: `${month}-09`, toDateString: `${month}-09` }, "", base, false],
+    ["range and its month", { keyword: [0], fromDateString: `${month}-01`, toDateString: `${month}-15` }, "", base, true],
+    ["range and another month", { keyword: [1], fromDateString: `${month}-01`, toDateString: `${month}-15` }, "", base, false],
     ["search with a quote", {}, "kỹ's", { ...base, name: "Tuyển kỹ's sư" }, true],
     ["search", {}, "kế toán", base, false],
   ])("history: %s", (_name, filter, search, record, hit) => {
@@ -169,6 +177,13 @@ describe("request list domains", () => {
     ["approved", 22, "done", false],
   ])("approval status %s for user %i on %s", (code, uid, state, hit) => {
     expect(matches(approveDomain({ status: { id: 0, code } }, "", who(uid), company), { ...rec, state })).toBe(hit)
+  })
+
+  it("narrows the approval list by the range and the month chips together", () => {
+    const range = { fromDateString: `${month}-01`, toDateString: `${month}-28` }
+    const waiting = { status: { id: 0, code: "need_to_action" } }
+    const hit = (filter: object) => matches(approveDomain({ ...waiting, ...filter }, "", who(4), company), { ...rec, state: "to_hrm_approve" })
+    expect([hit(range), hit({ ...range, keyword: [0] }), hit({ ...range, keyword: [1] }), hit({ keyword: [0, 1] })]).toEqual([true, true, false, false])
   })
 
   it("starts the approval list at what waits for the user", () => {
