@@ -303,17 +303,20 @@ describe("recruitment store", () => {
     expect(query(sent[2].url)).toMatchObject({ offset: "60", limit: "30" })
   })
 
-  it("refuses only after the reason is written, and stops when it is not", async () => {
+  it("writes the reason, then refuses; the cancel step alone decides", async () => {
     const ok = setup([{ status: 200, data: { _update_success: true } }, { status: 200, data: { results: { _success: true } } }])
-    expect((await ok.store.cancelRecruitmentRequest(1, " Chưa cần ")).success).toBe(true)
+    expect(await ok.store.cancelRecruitmentRequest(1, " Chưa cần ")).toMatchObject({ success: true, reasonSaved: true })
     const body = (d: unknown) => (typeof d === "string" ? JSON.parse(d) : (d ?? null))
     expect(ok.sent.map((s) => [s.method, s.url.split("?")[0], body(s.data)])).toEqual([
       ["PUT", "/api/hr.recruitment.request/1", { refuse_reason: " Chưa cần " }],
       ["PUT", "/api/hr.recruitment.request/1/action_cancel", null],
     ])
-    const denied = setup([{ status: 403, data: { error: "access_denied", message: "no" } }])
-    expect(await denied.store.cancelRecruitmentRequest(1, "x")).toMatchObject({ success: false, kind: "forbidden" })
-    expect(denied.sent).toHaveLength(1)
+    // A reason the server would not write still lets the refusal go out, and says it was lost.
+    const denied = setup([{ status: 403, data: { error: "access_denied", message: "no" } }, { status: 200, data: { results: { _success: true } } }])
+    expect(await denied.store.cancelRecruitmentRequest(1, "x")).toMatchObject({ success: true, reasonSaved: false })
+    expect(denied.sent.map((s) => s.url.split("?")[0])).toEqual(["/api/hr.recruitment.request/1", "/api/hr.recruitment.request/1/action_cancel"])
+    const refused = setup([{ status: 200, data: { _update_success: true } }, { status: 403, data: { error: "access_denied", message: "no" } }])
+    expect(await refused.store.cancelRecruitmentRequest(1, "x")).toMatchObject({ success: false, kind: "forbidden" })
   })
 
   // Each step and the replies that do or do not count as done: a request's steps read no flag,
