@@ -184,6 +184,8 @@ test.describe("repair requests of the employee", () => {
     await page.getByTestId("maintenance-equipment").click()
     await chooseOption(page.getByTestId("dropdown-option-1"))
     await expect(form.getByTestId("maintenance-equipment")).toContainText("Màn hình LG 24 inch")
+    // Every star the form offers is taken: five of five.
+    await form.getByTestId("rating-star-4").click()
     await waitOutTapGuard(page.getByTestId("maintenance-create"))
     await page.getByTestId("maintenance-create").click()
     await closePopup(page, text("requestMaintaince.createSuccess"))
@@ -201,6 +203,8 @@ test.describe("repair requests of the employee", () => {
       maintenance_team_id: { id: 1 },
       company_id: { id: 1 },
       description: "Pin chỉ dùng được 30 phút",
+      priority: "5",
+      user_id: { id: 2 },
     })
 
     // Only the repaired ones, then all again; the dot says when a filter is in force.
@@ -226,6 +230,7 @@ test.describe("repair requests of the employee", () => {
     await expect(page.getByTestId("maintenance-detail-state")).toContainText(text("requestMaintaince.draft"))
     const detail = page.getByTestId("maintenance-detail-screen")
     await expect(detail.getByTestId("maintenance-assign")).toHaveCount(0)
+    for (const star of [0, 4]) await expect(detail.getByTestId(`rating-star-${star}`)).toHaveAttribute("aria-pressed", "true")
     await detail.getByTestId("maintenance-title").fill("Pin laptop chai, cần thay")
     await waitOutTapGuard(detail.getByTestId("maintenance-update"))
     await detail.getByTestId("maintenance-update").click()
