@@ -2,6 +2,7 @@ import { types } from "mobx-state-tree"
 
 import { getByDaySelected, getRuleTypeSelected, getWeekdaySelected, getWeekdaysSelected, newRecurrence, recurrenceBody, type RecurrenceValues } from "@/components/calendar/recurrence"
 import { createTestApi, type Reply } from "@/services/api/test/fakeTransport"
+import { dayjs } from "@/utils/date"
 
 import { parseDomain } from "../../../server/src/domain/parse"
 import { bookingDone, checkBooking, makeParams, newBooking, readBooking } from "./bookingForm"
@@ -65,9 +66,12 @@ describe("booking form", () => {
     expect(makeParams(readBooking(event, location, 330), 2).start).toBe("05/10/2025 07:30:00")
   })
 
-  it("starts a new booking on the chosen day at the next half hour, not at midnight UTC", () => {
-    const v = newBooking(location, "2025-05-10", new Date(2025, 4, 3, 8, 10))
-    expect(makeParams({ ...v, room: { id: 1 } }, 2)).toMatchObject({ start: "05/10/2025 08:30:00", duration: 0.5, work_location_id: 1 })
+  it("starts a new booking on the chosen day's midnight UTC on the phone's clock, or now without a day", () => {
+    const v = newBooking(location, "2025-05-10", new Date(2025, 4, 3, 8, 10, 42))
+    // 07:00 on a phone at UTC+7; whatever the zone the tests run in, the same instant.
+    const midnightUtc = dayjs.utc("2025-05-10").local().format("MM/DD/YYYY HH:mm:ss")
+    expect(makeParams({ ...v, room: { id: 1 } }, 2)).toMatchObject({ start: midnightUtc, duration: 0.5, work_location_id: 1 })
+    expect(makeParams({ ...newBooking(location, undefined, new Date(2025, 4, 3, 8, 10, 42)), room: { id: 1 } }, 2).start).toBe("05/03/2025 08:10:00")
   })
 
   it("sends the days of an all-day booking and no start or duration", () => {
