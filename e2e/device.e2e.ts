@@ -96,6 +96,22 @@ test.describe("equipment allocation", () => {
     await expect(page.getByTestId("equipment-approve")).toHaveCount(0)
   })
 
+  test("the approver picker offers the signed-in user too, and the server's refusal of a self-approver shows", async ({ page, request }) => {
+    const server = new ServerReads(request)
+    await signIn(page, DEMO)
+    await openEquipment(page)
+    await page.getByTestId("tab-item-RequestEquipmentTab").click()
+    await page.getByTestId("equipment-description").fill("Chuột không dây")
+    await page.getByTestId("equipment-approver-open").click()
+    await page.getByTestId("sheet-input").fill("Nguyễn Văn An")
+    await expect(page.getByTestId("equipment-approver-suggestion-0")).toContainText("Nguyễn Văn An")
+    await page.getByTestId("equipment-approver-suggestion-0").click()
+    await waitOutTapGuard(page.getByTestId("equipment-create"))
+    await page.getByTestId("equipment-create").click()
+    await closePopup(page, "cannot be its approver")
+    expect(await server.list("equipment.request", "('equipment_description', '=', 'Chuột không dây')", DEMO)).toEqual([])
+  })
+
   test("the approver refuses a request, which leaves the waiting list", async ({ page, request, hr }) => {
     const server = new ServerReads(request)
     await signIn(page, MANAGER)
