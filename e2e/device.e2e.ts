@@ -101,15 +101,15 @@ test.describe("equipment allocation", () => {
     await signIn(page, DEMO)
     await openEquipment(page)
     await page.getByTestId("tab-item-RequestEquipmentTab").click()
-    await page.getByTestId("equipment-description").fill("Chuột không dây")
+    await page.getByTestId("equipment-description").fill("Tai nghe họp trực tuyến")
     await page.getByTestId("equipment-approver-open").click()
     await page.getByTestId("sheet-input").fill("Nguyễn Văn An")
     await expect(page.getByTestId("equipment-approver-suggestion-0")).toContainText("Nguyễn Văn An")
     await page.getByTestId("equipment-approver-suggestion-0").click()
     await waitOutTapGuard(page.getByTestId("equipment-create"))
     await page.getByTestId("equipment-create").click()
-    await closePopup(page, "cannot be its approver")
-    expect(await server.list("equipment.request", "('equipment_description', '=', 'Chuột không dây')", DEMO)).toEqual([])
+    await closePopup(page, /your own request/)
+    expect(await server.list("equipment.request", "('equipment_description', '=', 'Tai nghe họp trực tuyến')", DEMO)).toEqual([])
   })
 
   test("the approver refuses a request, which leaves the waiting list", async ({ page, request, hr }) => {
@@ -246,7 +246,8 @@ test.describe("repair requests of the employee", () => {
     await expect(page.getByTestId("maintenance-detail-state")).toContainText(text("requestMaintaince.draft"))
     const detail = page.getByTestId("maintenance-detail-screen")
     await expect(detail.getByTestId("maintenance-assign")).toHaveCount(0)
-    for (const star of [0, 4]) await expect(detail.getByTestId(`rating-star-${star}`)).toHaveAttribute("aria-pressed", "true")
+    // All five stars are lit (drawn in the lit star's gold).
+    for (let star = 0; star < 5; star++) await expect(detail.getByTestId(`rating-star-${star}`).locator('[dir="auto"]')).toHaveCSS("color", "rgb(255, 197, 47)")
     await detail.getByTestId("maintenance-title").fill("Pin laptop chai, cần thay")
     await waitOutTapGuard(detail.getByTestId("maintenance-update"))
     await detail.getByTestId("maintenance-update").click()
