@@ -7,7 +7,7 @@ import { dayjs } from "@/utils/date"
 import { parseDomain } from "../../../server/src/domain/parse"
 import { bookingDone, checkBooking, makeParams, newBooking, readBooking } from "./bookingForm"
 import { BookingRoomStoreModel } from "./BookingRoomStore"
-import { defaultLocation, eventDomain, getDate, offsetMinutes, toTimelineEntry } from "./bookingTimes"
+import { defaultLocation, eventDomain, getDate, offsetMinutes, replaceWindow, toTimelineEntry } from "./bookingTimes"
 
 jest.mock("@/i18n", () => ({ translate: (key: string) => `t:${key}` }))
 
@@ -50,6 +50,12 @@ describe("booking times", () => {
     expect(defaultLocation(list, 2)?.id).toBe(2)
     expect(defaultLocation(list, 9)?.id).toBe(1)
     expect(defaultLocation([], 1)).toBeNull()
+  })
+
+  it("a reload of the month drops the days it no longer lists and keeps the other months", () => {
+    const shown = { "2025-04-30": ["a"], "2025-05-10": ["b"], "2025-05-12": ["c"] }
+    const fresh = { "2025-05-12": ["c2"] }
+    expect(replaceWindow(shown, fresh, { from: "2025-05-01", to: "2025-05-31" })).toEqual({ "2025-04-30": ["a"], "2025-05-12": ["c2"] })
   })
 })
 
