@@ -164,6 +164,26 @@ test.describe("recruitment requests", () => {
     expect(await after.json()).toMatchObject({ state: "cancel", refuse_reason: "Đã đủ người" })
     expect((await hr.requests()).filter((r) => r.method === "PUT" && r.path === "/api/hr.recruitment.request/3/action_cancel").map((r) => r.status)).toEqual([200])
   })
+
+  test("a refusal whose reason cannot be written still refuses, and says the reason was not kept", async ({ page, request, hr }) => {
+    await signIn(page, CUONG)
+    await openRecruitment(page)
+    const approve = await openRequests(page, "RecruitmentRequestApprove")
+    await row(approve, "Tuyển kỹ sư").first().click()
+    const detail = page.getByTestId("recruitment-request-detail")
+    await expect(detail.getByTestId("recruitment-request-state")).toHaveText(text("recruitment.recruitmentStatus.to_hrm_approve"))
+    // The write of the reason fails once; the refusal itself goes through.
+    await hr.faults([{ fault: "500", method: "PUT", path: "/api/hr.recruitment.request/1", times: 1 }])
+    await detail.getByTestId("recruitment-request-reject").click()
+    await page.getByTestId("popup-reason-input").fill("Đã tuyển nội bộ")
+    await waitOutTapGuard(page.getByTestId("popup-submit"))
+    await page.getByTestId("popup-submit").click()
+    await closePopup(page, text("recruitment.rejectReasonNotSaved"))
+    const after = await request.get("/api/hr.recruitment.request/1", { headers: { "access-token": await apiToken(request, CUONG) } })
+    const saved = await after.json()
+    expect(saved.state).toBe("cancel")
+    expect(saved.refuse_reason || "").toBe("")
+  })
 })
 
 test.describe("candidates", () => {
