@@ -11,6 +11,8 @@ import { DEMO, newPhone, openCheckIn, signIn, type Account } from "./support/flo
 
 /** Lưu Thị Chi, the holiday officer of company 3: time-off requests wait for her. */
 const CHI: Account = { email: "chi.luu@senvang.demo", password: "Kiru@2026" }
+/** Lê Hoàng Cường, the HR manager of company 1: the recruitment area is his. */
+const CUONG: Account = { email: "cuong.le@kiru.demo", password: "Kiru@2026" }
 
 type Language = "vi" | "en"
 
@@ -181,6 +183,19 @@ for (const language of ["vi", "en"] as const) {
       await page.getByTestId("timeoff-history").locator('[data-testid^="table-row-"]').first().click()
       await expect(page.getByTestId("timeoff-detail-screen")).toBeVisible()
       await sweep.check("time-off detail")
+      sweep.done()
+    })
+
+    test("the recruitment's interview schedule", async ({ page }) => {
+      const sweep = new Sweep(page)
+      await signInAs(page, CUONG, 1, language)
+      await page.getByTestId("home-module-hr_recruitment_request").click()
+      const days = page.getByTestId("interview-agenda-days")
+      await expect(days).toBeVisible()
+      await sweep.check("interview schedule")
+      // its scrolling days take the keyboard's focus
+      await days.focus()
+      await expect(days).toBeFocused()
       sweep.done()
     })
 

@@ -96,6 +96,22 @@ test.describe("equipment allocation", () => {
     await expect(page.getByTestId("equipment-approve")).toHaveCount(0)
   })
 
+  test("the approver picker offers the signed-in user too, and the server's refusal of a self-approver shows", async ({ page, request }) => {
+    const server = new ServerReads(request)
+    await signIn(page, DEMO)
+    await openEquipment(page)
+    await page.getByTestId("tab-item-RequestEquipmentTab").click()
+    await page.getByTestId("equipment-description").fill("Tai nghe họp trực tuyến")
+    await page.getByTestId("equipment-approver-open").click()
+    await page.getByTestId("sheet-input").fill("Nguyễn Văn An")
+    await expect(page.getByTestId("equipment-approver-suggestion-0")).toContainText("Nguyễn Văn An")
+    await page.getByTestId("equipment-approver-suggestion-0").click()
+    await waitOutTapGuard(page.getByTestId("equipment-create"))
+    await page.getByTestId("equipment-create").click()
+    await closePopup(page, /your own request/)
+    expect(await server.list("equipment.request", "('equipment_description', '=', 'Tai nghe họp trực tuyến')", DEMO)).toEqual([])
+  })
+
   test("the approver refuses a request, which leaves the waiting list", async ({ page, request, hr }) => {
     const server = new ServerReads(request)
     await signIn(page, MANAGER)
@@ -184,6 +200,8 @@ test.describe("repair requests of the employee", () => {
     await page.getByTestId("maintenance-equipment").click()
     await chooseOption(page.getByTestId("dropdown-option-1"))
     await expect(form.getByTestId("maintenance-equipment")).toContainText("Màn hình LG 24 inch")
+    // Every star the form offers is taken: five of five.
+    await form.getByTestId("rating-star-4").click()
     await waitOutTapGuard(page.getByTestId("maintenance-create"))
     await page.getByTestId("maintenance-create").click()
     await closePopup(page, text("requestMaintaince.createSuccess"))
@@ -201,6 +219,8 @@ test.describe("repair requests of the employee", () => {
       maintenance_team_id: { id: 1 },
       company_id: { id: 1 },
       description: "Pin chỉ dùng được 30 phút",
+      priority: "5",
+      user_id: { id: 2 },
     })
 
     // Only the repaired ones, then all again; the dot says when a filter is in force.
@@ -226,6 +246,8 @@ test.describe("repair requests of the employee", () => {
     await expect(page.getByTestId("maintenance-detail-state")).toContainText(text("requestMaintaince.draft"))
     const detail = page.getByTestId("maintenance-detail-screen")
     await expect(detail.getByTestId("maintenance-assign")).toHaveCount(0)
+    // All five stars are lit (drawn in the lit star's gold).
+    for (let star = 0; star < 5; star++) await expect(detail.getByTestId(`rating-star-${star}`).locator('[dir="auto"]')).toHaveCSS("color", "rgb(255, 197, 47)")
     await detail.getByTestId("maintenance-title").fill("Pin laptop chai, cần thay")
     await waitOutTapGuard(detail.getByTestId("maintenance-update"))
     await detail.getByTestId("maintenance-update").click()

@@ -2,7 +2,7 @@ import type { APIRequestContext, Page } from "@playwright/test"
 
 import { expectWeeksFromMonday } from "./support/calendar"
 import { expect, test } from "./support/fixtures"
-import { chooseOption, closePopup, newPhone, pad2, phoneToday, signIn, text, waitOutTapGuard, type Account } from "./support/flows"
+import { chooseOption, closePopup, newPhone, pad2, phoneToday, pick, signIn, text, waitOutTapGuard, type Account } from "./support/flows"
 
 const CUONG: Account = { email: "cuong.le@kiru.demo", password: "Kiru@2026" }
 const YEN: Account = { email: "yen.dinh@senvang.demo", password: "Kiru@2026" }
@@ -83,6 +83,34 @@ test.describe("recruitment requests", () => {
     await expect(khoaDetail.getByTestId("recruitment-request-approve")).toHaveCount(0)
   })
 
+  test("the month chips and the picked range each narrow the history: a range and another month's chip show nothing", async ({ page }) => {
+    const { year, month, day } = phoneToday()
+    await signIn(page, KHOA)
+    await openRecruitment(page)
+    const history = await openRequests(page, "RecruitmentRequestHistory")
+    await expect(row(history, "Tuyển kỹ sư").first()).toBeVisible()
+    const filter = async (chip: number) => {
+      await page.getByTestId("recruitment-bar").getByTestId("header-right").click()
+      const sheet = page.getByTestId("filter-sheet")
+      await expect(sheet).toBeVisible()
+      await sheet.getByTestId("filter-reset").click()
+      await sheet.getByTestId(`filter-chip-${chip}`).click()
+      await sheet.getByTestId("filter-from-date").click()
+      await pick(page, `${year}-${pad2(month)}-01`)
+      await sheet.getByTestId("filter-to-date").click()
+      await pick(page, `${year}-${pad2(month)}-${pad2(day)}`)
+      await sheet.getByTestId("filter-apply").click()
+      await expect(sheet).toBeHidden()
+    }
+    // This month's requests, within the range of this month.
+    await filter(0)
+    await expect(row(history, "Tuyển kỹ sư").first()).toBeVisible()
+    // The previous month and a range of this one never both hold.
+    await filter(1)
+    await expect(history.getByTestId("empty-data")).toBeVisible()
+    await expect(history.locator('[data-testid^="table-row-"]')).toHaveCount(0)
+  })
+
   test("an approval list whose first load failed loads again when it comes back to the front", async ({ page, hr }) => {
     await signIn(page, CUONG)
     await openRecruitment(page)
@@ -135,6 +163,26 @@ test.describe("recruitment requests", () => {
     const after = await request.get("/api/hr.recruitment.request/3", { headers: { "access-token": token } })
     expect(await after.json()).toMatchObject({ state: "cancel", refuse_reason: "Đã đủ người" })
     expect((await hr.requests()).filter((r) => r.method === "PUT" && r.path === "/api/hr.recruitment.request/3/action_cancel").map((r) => r.status)).toEqual([200])
+  })
+
+  test("a refusal whose reason cannot be written still refuses, and says the reason was not kept", async ({ page, request, hr }) => {
+    await signIn(page, CUONG)
+    await openRecruitment(page)
+    const approve = await openRequests(page, "RecruitmentRequestApprove")
+    await row(approve, "Tuyển kỹ sư").first().click()
+    const detail = page.getByTestId("recruitment-request-detail")
+    await expect(detail.getByTestId("recruitment-request-state")).toHaveText(text("recruitment.recruitmentStatus.to_hrm_approve"))
+    // The write of the reason fails once; the refusal itself goes through.
+    await hr.faults([{ fault: "500", method: "PUT", path: "/api/hr.recruitment.request/1", times: 1 }])
+    await detail.getByTestId("recruitment-request-reject").click()
+    await page.getByTestId("popup-reason-input").fill("Đã tuyển nội bộ")
+    await waitOutTapGuard(page.getByTestId("popup-submit"))
+    await page.getByTestId("popup-submit").click()
+    await closePopup(page, text("recruitment.rejectReasonNotSaved"))
+    const after = await request.get("/api/hr.recruitment.request/1", { headers: { "access-token": await apiToken(request, CUONG) } })
+    const saved = await after.json()
+    expect(saved.state).toBe("cancel")
+    expect(saved.refuse_reason || "").toBe("")
   })
 })
 

@@ -119,6 +119,27 @@ test.describe("resignation, standard chain", () => {
   })
 })
 
+test.describe("resignation approvers", () => {
+  test("the vice director's picker offers the employee too; the server refuses them as their own approver, and the refusal shows", async ({ page, hr }) => {
+    await signIn(page, DEMO)
+    await openResignation(page)
+    await page.getByTestId("tab-item-ResignationRequestScreen").click()
+    const form = page.getByTestId("resignation-request-screen")
+    await form.getByTestId("resignation-schedule-date").click()
+    await pick(page, "2027-03-31")
+    await form.getByTestId("resignation-reason").fill("Du học")
+    await form.getByTestId("resignation-vice-bod-open").click()
+    await page.getByTestId("sheet-input").fill("Nguyễn Văn An")
+    await expect(page.getByTestId("resignation-vice-bod-suggestion-0")).toContainText("Nguyễn Văn An")
+    await page.getByTestId("resignation-vice-bod-suggestion-0").click()
+    await waitOutTapGuard(form.getByTestId("resignation-create"))
+    await form.getByTestId("resignation-create").click()
+    await closePopup(page, /cannot be its approver/)
+    const created = (await hr.requests()).filter((r) => r.method === "POST" && r.path === "/api/hr.resignation.request")
+    expect(created.map((r) => r.status)).toEqual([403])
+  })
+})
+
 test.describe("resignation, custom chain", () => {
   test("the first and the second manager approve in turn; it waits for the HR manager; a repeated step is refused", async ({ browser, request }) => {
     // Three people on three phones, one after the other.

@@ -28,6 +28,8 @@ test("a room booked at 10:00 for 1.5 hours shows on the calendar, stays at 10:00
   await openRooms(page)
   await page.getByTestId("booking-add").click()
   await expect(page.getByTestId("booking-form")).toBeVisible()
+  // A new booking starts on the chosen day at its midnight UTC, 07:00 in Hà Nội.
+  await expect(page.getByTestId("booking-start")).toContainText(`${pad2(day)}/${pad2(month)}/${year} 07:00:00`)
   // Nothing typed: the subject is asked for.
   await page.getByTestId("booking-submit").click()
   await expect(page.getByTestId("booking-form")).toContainText(`'${text("bookingMeetingRoom.meetingTopic")}' ${text("errors.isRequiredField")}`)

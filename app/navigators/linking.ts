@@ -67,6 +67,8 @@ export const ADDRESSABLE_ROUTES: readonly ScreenNameKey[] = [
   "feedbackScreen",
   // The work information's button
   "resignation",
+  // The expense approval list: no tile opens it, a screen or an address does.
+  "expenseApprove",
 ]
 
 /** The tabs of the signed-in home; the first is the home itself. */

@@ -21,7 +21,7 @@ import { responsive } from "@/theme/responsive"
 import { dayjs } from "@/utils/date"
 
 import { useCalendarHeaders } from "../a11y/calendarHeaders"
-import { controlState } from "../a11y/controlState"
+import { controlState, scrollRegion } from "../a11y/controlState"
 
 import { CALENDAR_THEME } from "./calendarTheme"
 import "./calendarLocale"
@@ -307,6 +307,7 @@ export function AgendaCalendar<T extends AgendaItem>(props: AgendaCalendarProps<
       <ScrollView
         ref={list}
         testID={ids?.list ?? (testID ? `${testID}-days` : undefined)}
+        {...scrollRegion}
         onScroll={onScroll}
         scrollEventThrottle={100}
         contentContainerStyle={{ paddingBottom: w(96), backgroundColor: color.colorF3F3F3 }}

@@ -2,11 +2,12 @@ import { types } from "mobx-state-tree"
 
 import { getByDaySelected, getRuleTypeSelected, getWeekdaySelected, getWeekdaysSelected, newRecurrence, recurrenceBody, type RecurrenceValues } from "@/components/calendar/recurrence"
 import { createTestApi, type Reply } from "@/services/api/test/fakeTransport"
+import { dayjs } from "@/utils/date"
 
 import { parseDomain } from "../../../server/src/domain/parse"
 import { bookingDone, checkBooking, makeParams, newBooking, readBooking } from "./bookingForm"
 import { BookingRoomStoreModel } from "./BookingRoomStore"
-import { defaultLocation, eventDomain, getDate, offsetMinutes, toTimelineEntry } from "./bookingTimes"
+import { defaultLocation, eventDomain, getDate, offsetMinutes, replaceWindow, toTimelineEntry } from "./bookingTimes"
 
 jest.mock("@/i18n", () => ({ translate: (key: string) => `t:${key}` }))
 
@@ -50,6 +51,12 @@ describe("booking times", () => {
     expect(defaultLocation(list, 9)?.id).toBe(1)
     expect(defaultLocation([], 1)).toBeNull()
   })
+
+  it("a reload of the month drops the days it no longer lists and keeps the other months", () => {
+    const shown = { "2025-04-30": ["a"], "2025-05-10": ["b"], "2025-05-12": ["c"] }
+    const fresh = { "2025-05-12": ["c2"] }
+    expect(replaceWindow(shown, fresh, { from: "2025-05-01", to: "2025-05-31" })).toEqual({ "2025-04-30": ["a"], "2025-05-12": ["c2"] })
+  })
 })
 
 describe("booking form", () => {
@@ -65,9 +72,12 @@ describe("booking form", () => {
     expect(makeParams(readBooking(event, location, 330), 2).start).toBe("05/10/2025 07:30:00")
   })
 
-  it("starts a new booking on the chosen day at the next half hour, not at midnight UTC", () => {
-    const v = newBooking(location, "2025-05-10", new Date(2025, 4, 3, 8, 10))
-    expect(makeParams({ ...v, room: { id: 1 } }, 2)).toMatchObject({ start: "05/10/2025 08:30:00", duration: 0.5, work_location_id: 1 })
+  it("starts a new booking on the chosen day's midnight UTC on the phone's clock, or now without a day", () => {
+    const v = newBooking(location, "2025-05-10", new Date(2025, 4, 3, 8, 10, 42))
+    // 07:00 on a phone at UTC+7; whatever the zone the tests run in, the same instant.
+    const midnightUtc = dayjs.utc("2025-05-10").local().format("MM/DD/YYYY HH:mm:ss")
+    expect(makeParams({ ...v, room: { id: 1 } }, 2)).toMatchObject({ start: midnightUtc, duration: 0.5, work_location_id: 1 })
+    expect(makeParams({ ...newBooking(location, undefined, new Date(2025, 4, 3, 8, 10, 42)), room: { id: 1 } }, 2).start).toBe("05/03/2025 08:10:00")
   })
 
   it("sends the days of an all-day booking and no start or duration", () => {

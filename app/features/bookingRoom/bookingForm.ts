@@ -45,12 +45,13 @@ const ref = (v: unknown): Ref | null => (v && typeof v === "object" && typeof (v
 /** A wall-clock dayjs (fields are the user's) as a Date whose local fields match. */
 const asLocalDate = (d: dayjs.Dayjs) => new Date(d.year(), d.month(), d.date(), d.hour(), d.minute(), 0)
 
-/** A new booking on `day` ("YYYY-MM-DD"), at the next half hour of the clock; now without a day. */
+/**
+ * A new booking on `day` ("YYYY-MM-DD") starts at that day's midnight UTC, on the phone's clock
+ * (07:00 at UTC+7); without a day, now. The seconds are 00.
+ */
 export function newBooking(location: LocationRef | null, day: string | undefined, now: Date = new Date()): BookingValues {
-  const base = dayjs(now).second(0).millisecond(0)
-  const rounded = base.add((30 - (base.minute() % 30)) % 30, "minute")
-  const on = day ? dayjs(day, "YYYY-MM-DD", true) : null
-  const start = on && on.isValid() ? on.hour(rounded.hour()).minute(rounded.minute()).toDate() : rounded.toDate()
+  const on = day ? dayjs.utc(day, "YYYY-MM-DD", true) : null
+  const start = on && on.isValid() ? on.toDate() : dayjs(now).second(0).millisecond(0).toDate()
   return {
     name: "",
     location,

@@ -78,6 +78,15 @@ export function groupByDay(entries: TimelineEntry[]): Record<string, TimelineEnt
 }
 
 /**
+ * The days shown after a reload of the days `from` to `to`: the reload's days replace every day
+ * of that window, so a booking deleted or moved away leaves its day; days outside are kept.
+ */
+export function replaceWindow<T>(shown: Record<string, T>, fresh: Record<string, T>, window: { from: string; to: string }): Record<string, T> {
+  const kept = Object.fromEntries(Object.entries(shown).filter(([d]) => d < window.from || d > window.to))
+  return { ...kept, ...fresh }
+}
+
+/**
  * The bookings of a location that touch the user's days `from` to `to` ("YYYY-MM-DD"): the
  * bounds are the user's midnights in UTC.
  */

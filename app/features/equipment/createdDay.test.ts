@@ -1,6 +1,7 @@
 import { dayjs } from "@/utils/date"
 import * as presets from "@/utils/domain/presets"
 
+import { createdRange } from "./equipmentDomains"
 import { createdOnOf, dayText } from "./equipmentForm"
 
 // The server stamps creation in UTC. Near the turn of a month on the phone's clock (whatever its
@@ -19,5 +20,11 @@ describe("a request's creation day", () => {
     ])
     expect(inMonth(presets.currentMonthEquipment)).toBe(true)
     expect(inMonth(presets.previousMonthEquipment)).toBe(false)
+    // The "created between" range of that one day finds it too, and the day before does not.
+    const inRange = (day: string) => {
+      const range = createdRange({ fromDateString: `${day} 00:00:00`, toDateString: `${day} 23:59:59` })
+      return range !== null && stamp >= range.from && stamp <= range.to
+    }
+    expect([inRange("2026-04-01"), inRange("2026-03-31")]).toEqual([true, false])
   })
 })

@@ -3,7 +3,9 @@
  * text is escaped by the domain builders.
  */
 import type { FilterValues } from "@/components/filter/filterFields"
+import { dayjs } from "@/utils/date"
 import { currentAndPreviousEquipment, currentMonthEquipment, domainTerm, escapeDomainText, previousMonthEquipment } from "@/utils/domain"
+import { filterDay } from "@/utils/domain/listFilters"
 
 const ALLOCATION = "('type', '=', 'allocation')"
 const num = (v: unknown) => Number(v) || 0
@@ -38,10 +40,21 @@ export function filterTerms(base: string, filter: FilterValues, options: { appro
   if (months) parts.push(months)
   const code = filter.status?.code
   if (code && code !== "All") parts.push(options.approval && code === "to_approve" ? waitingFor(options.uid) : domainTerm("state", "=", String(code)))
-  if (filter.fromDateString) {
-    parts.push(domainTerm("create_date", ">=", filter.fromDateString), domainTerm("create_date", "<=", filter.toDateString ?? filter.fromDateString))
-  }
+  const range = createdRange(filter)
+  if (range) parts.push(domainTerm("create_date", ">=", range.from), domainTerm("create_date", "<=", range.to))
   return parts.join(", ")
+}
+
+/**
+ * The "created between" days as bounds of the server's UTC stamps, as the month chips are: from
+ * the phone's midnight of the first day to the last second of the last day, at their UTC reading.
+ */
+export function createdRange(filter: FilterValues): { from: string; to: string } | null {
+  const from = filterDay(filter.fromDateString)
+  if (!from) return null
+  const to = filterDay(filter.toDateString) ?? from
+  const stamp = (d: dayjs.Dayjs) => d.utc().format("YYYY-MM-DD HH:mm:ss")
+  return { from: stamp(from.startOf("day")), to: stamp(to.endOf("day")) }
 }
 
 /** The approval list's search: a prefix put before its filter terms, or "" for no text. */

@@ -1,12 +1,13 @@
 import { types } from "mobx-state-tree"
 
 import { createTestApi, type Reply } from "@/services/api/test/fakeTransport"
+import { dayjs } from "@/utils/date"
 import { currentMonthExpense } from "@/utils/domain"
 
 import { parseDomain } from "../../../server/src/domain/parse"
 import { expenseFilterText, expenseListDomain, expenseSearchTerm, filtersWaitingState } from "./expenseDomains"
 import { ExpenseStoreModel } from "./ExpenseStore"
-import { amountText, bulkCheck, decisionDone, expenseTag, getExpenseStatus, levelOf } from "./expenseTables"
+import { amountText, bulkCheck, createdDayOf, decisionDone, expenseTag, getExpenseStatus, levelOf } from "./expenseTables"
 
 jest.mock("@/i18n", () => ({ translate: (key: string) => `t:${key}` }))
 
@@ -51,6 +52,12 @@ describe("expense states", () => {
     expect(bulkCheck([{ state: "submit" }, { state: "submit" }])).toEqual({ ok: true, state: "submit" })
     expect(bulkCheck([{ state: "submit" }, { state: "approve2" }])).toEqual({ ok: false, reason: "mixed" })
     expect(bulkCheck([{ state: "submit" }, { state: "draft" }])).toEqual({ ok: false, reason: "not-waiting" })
+  })
+
+  it("shows the request date on the user's own day of the UTC stamp", () => {
+    // One hour after the phone's midnight of 1 April, as the server writes it (the day before, east of UTC).
+    const stamp = dayjs("2026-04-01T01:00:00").utc().format("YYYY-MM-DD HH:mm:ss")
+    expect([createdDayOf(stamp), createdDayOf(false)]).toEqual(["01/04/2026", ""])
   })
 
   it.each([

@@ -3,6 +3,7 @@
  * who may take it, and the bulk rules. Texts are looked up at each call.
  */
 import { translate } from "@/i18n"
+import { dayjs, parseApiDate } from "@/utils/date"
 
 import type { ExpenseSheet } from "./expenseTypes"
 
@@ -84,3 +85,9 @@ export function amountText(value: unknown, symbol = "₫"): string {
 
 /** Whether a decision (or the bulk approval) is done: its store data, the reply's `results`, says `_success`. */
 export const decisionDone = (r: { success: boolean; data: { _success?: boolean } | null }) => r.success && r.data?._success === true
+
+/** The creation day: the server stamps `create_date` in UTC; it shows on the user's own day, as on every screen. */
+export const createdDayOf = (v: unknown) => {
+  const d = parseApiDate(v)
+  return d ? dayjs(d).format("DD/MM/YYYY") : ""
+}

@@ -14,6 +14,9 @@ const listOfResults = (data: Reply) => ({ data: Array.isArray(data?.results) ? (
 
 export type RecruitmentListResult = ApiResult<{ data: Record<string, unknown>[] }>
 
+/** A refusal's answer: that of the cancel step, and whether the reason given was written. */
+export type RefusalResult = ModelRecordResult & { reasonSaved: boolean }
+
 /**
  * The recruitment calls: hiring requests and their steps, candidates, refusal reasons and the
  * interview calendar. Never throws; ids are checked before they go into a path.
@@ -60,17 +63,18 @@ export class RecruitmentApi {
   }
 
   /**
-   * Refuses a request: writes the reason, then takes the cancel step. A reason that could not be
-   * written stops there, so no request is refused without the reason the user gave.
+   * Refuses a request: writes the reason, then takes the cancel step, whose answer decides the
+   * result. A reason that could not be written does not hold the refusal back; `reasonSaved`
+   * says so, that the user can be told.
    */
-  async cancelRecruitmentRequest(id: unknown, refuseReason?: string | null): Promise<ModelRecordResult> {
-    if (pathId(id) === null) return { kind: "bad-data" }
+  async cancelRecruitmentRequest(id: unknown, refuseReason?: string | null): Promise<RefusalResult> {
+    if (pathId(id) === null) return { kind: "bad-data", reasonSaved: false }
+    let reasonSaved = true
     if (typeof refuseReason === "string" && refuseReason !== "") {
       const written = await this.updateRecruitmentRequest(id, { refuse_reason: refuseReason })
-      if (written.kind !== "ok") return written
-      if (written.data._update_success !== true) return { kind: "rejected", meta: written.data }
+      reasonSaved = written.kind === "ok" && written.data._update_success !== false
     }
-    return this.step(id, "action_cancel")
+    return { ...(await this.step(id, "action_cancel")), reasonSaved }
   }
 
   assignRequestToMe(id: unknown) {

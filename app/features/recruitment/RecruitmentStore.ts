@@ -9,7 +9,7 @@ import { onRootStoreReset } from "@/models/resetTasks"
 import type { ApiResult } from "@/services/api/apiProblem"
 import type { ModelListResult, ModelRecordResult } from "@/services/api/modelCalls"
 
-import { RecruitmentApi, type RecruitmentListResult } from "./RecruitmentApi"
+import { RecruitmentApi, type RecruitmentListResult, type RefusalResult } from "./RecruitmentApi"
 import type { CandidateRecord, InterviewEventRecord, RecruitmentReply, RecruitmentRequestRecord, RefuseReasonRecord } from "./records"
 
 /** A filter sheet's answer as a list keeps it: status, date presets and a date range. */
@@ -163,9 +163,10 @@ export const RecruitmentStoreModel = types
       return step(result)
     }),
     /** Refuses with a reason: the reason is written first, and a failed write refuses nothing. */
+    /** Refuses a request; done by the cancel step alone, with whether its reason was written. */
     cancelRecruitmentRequest: flow(function* (id: unknown, refuseReason: string, _loading?: LoadingFlag) {
-      const result: RecordAnswer = yield self.api.cancelRecruitmentRequest(id, refuseReason)
-      return step(result)
+      const result: RefusalResult = yield self.api.cancelRecruitmentRequest(id, refuseReason)
+      return { ...step(result), reasonSaved: result.reasonSaved }
     }),
     assignRequestToMe: flow(function* (id: unknown, _loading?: LoadingFlag) {
       const result: RecordAnswer = yield self.api.assignRequestToMe(id)

@@ -121,6 +121,8 @@ function holds(node: DomainNode, r: Row): boolean {
       return typeof v === "string" && v >= w
     case "<":
       return typeof v === "string" && v < w
+    case "<=":
+      return typeof v === "string" && v <= w
     case ">":
       return typeof v === "string" && v > w
     case "ilike":
@@ -140,9 +142,15 @@ describe("request list domains", () => {
     ["another requester", {}, "", { ...base, requester_id: 9 }, false],
     ["another company", {}, "", { ...base, company_id: 2 }, false],
     ["status", { status: { id: 8, code: "cancel" } }, "", base, false],
-    // Presets are a union: both months together keep this month's request.
-    ["both month presets", { keyword: [0, 1] }, "", base, true],
+    // Every date term narrows the list: two months never both hold.
+    ["both month presets", { keyword: [0, 1] }, "", base, false],
+    ["this month", { keyword: [0] }, "", base, true],
     ["last month only", { keyword: [1] }, "", base, false],
+    // The range is read on the plain days, from 00:00:00 to 23:59:59.
+    ["range of its day", { fromDateString: `${month}-10`, toDateString: `${month}-10` }, "", { ...base, create_date: `${month}-10 23:30:00` }, true],
+    ["range of the day before", { fromDateString: `${month}-09`, toDateString: `${month}-09` }, "", base, false],
+    ["range and its month", { keyword: [0], fromDateString: `${month}-01`, toDateString: `${month}-15` }, "", base, true],
+    ["range and another month", { keyword: [1], fromDateString: `${month}-01`, toDateString: `${month}-15` }, "", base, false],
     ["search with a quote", {}, "kỹ's", { ...base, name: "Tuyển kỹ's sư" }, true],
     ["search", {}, "kế toán", base, false],
   ])("history: %s", (_name, filter, search, record, hit) => {
@@ -169,6 +177,13 @@ describe("request list domains", () => {
     ["approved", 22, "done", false],
   ])("approval status %s for user %i on %s", (code, uid, state, hit) => {
     expect(matches(approveDomain({ status: { id: 0, code } }, "", who(uid), company), { ...rec, state })).toBe(hit)
+  })
+
+  it("narrows the approval list by the range and the month chips together", () => {
+    const range = { fromDateString: `${month}-01`, toDateString: `${month}-28` }
+    const waiting = { status: { id: 0, code: "need_to_action" } }
+    const hit = (filter: object) => matches(approveDomain({ ...waiting, ...filter }, "", who(4), company), { ...rec, state: "to_hrm_approve" })
+    expect([hit(range), hit({ ...range, keyword: [0] }), hit({ ...range, keyword: [1] }), hit({ keyword: [0, 1] })]).toEqual([true, true, false, false])
   })
 
   it("starts the approval list at what waits for the user", () => {
@@ -288,17 +303,20 @@ describe("recruitment store", () => {
     expect(query(sent[2].url)).toMatchObject({ offset: "60", limit: "30" })
   })
 
-  it("refuses only after the reason is written, and stops when it is not", async () => {
+  it("writes the reason, then refuses; the cancel step alone decides", async () => {
     const ok = setup([{ status: 200, data: { _update_success: true } }, { status: 200, data: { results: { _success: true } } }])
-    expect((await ok.store.cancelRecruitmentRequest(1, " Chưa cần ")).success).toBe(true)
+    expect(await ok.store.cancelRecruitmentRequest(1, " Chưa cần ")).toMatchObject({ success: true, reasonSaved: true })
     const body = (d: unknown) => (typeof d === "string" ? JSON.parse(d) : (d ?? null))
     expect(ok.sent.map((s) => [s.method, s.url.split("?")[0], body(s.data)])).toEqual([
       ["PUT", "/api/hr.recruitment.request/1", { refuse_reason: " Chưa cần " }],
       ["PUT", "/api/hr.recruitment.request/1/action_cancel", null],
     ])
-    const denied = setup([{ status: 403, data: { error: "access_denied", message: "no" } }])
-    expect(await denied.store.cancelRecruitmentRequest(1, "x")).toMatchObject({ success: false, kind: "forbidden" })
-    expect(denied.sent).toHaveLength(1)
+    // A reason the server would not write still lets the refusal go out, and says it was lost.
+    const denied = setup([{ status: 403, data: { error: "access_denied", message: "no" } }, { status: 200, data: { results: { _success: true } } }])
+    expect(await denied.store.cancelRecruitmentRequest(1, "x")).toMatchObject({ success: true, reasonSaved: false })
+    expect(denied.sent.map((s) => s.url.split("?")[0])).toEqual(["/api/hr.recruitment.request/1", "/api/hr.recruitment.request/1/action_cancel"])
+    const refused = setup([{ status: 200, data: { _update_success: true } }, { status: 403, data: { error: "access_denied", message: "no" } }])
+    expect(await refused.store.cancelRecruitmentRequest(1, "x")).toMatchObject({ success: false, kind: "forbidden" })
   })
 
   // Each step and the replies that do or do not count as done: a request's steps read no flag,

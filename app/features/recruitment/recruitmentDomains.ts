@@ -6,8 +6,8 @@
 import type { FilterValues } from "@/components/filter/filterFields"
 import { parseId } from "@/services/api/coercion"
 import { dayjs, toServerClock } from "@/utils/date"
-import { andDomain, domainTerm, stringifyDomain } from "@/utils/domain"
-import { dateFilterTree, foldOr, searchClause } from "@/utils/domain/listFilters"
+import { andDomain, buildDateDomain, domainTerm, joinTerms, stringifyDomain } from "@/utils/domain"
+import { dateFilterTree, filterDay, foldOr, searchClause } from "@/utils/domain/listFilters"
 
 import { CANDIDATE_CHIP_PRESETS } from "./recruitmentTables"
 
@@ -26,15 +26,35 @@ export const nameTerm = (text: string, field = "name") => searchClause(text, fie
 /** The requests the employee asked for. */
 export const historyBaseDomain = (employeeId: unknown, company: string) => join(term("requester_id", id(employeeId)), company)
 
-/** The date part of a filter on the request's creation: the presets and the range as a union. */
-export const requestDateText = (filter: FilterValues | null | undefined) => stringifyDomain(dateFilterTree(filter, "create_date", true))
+/**
+ * The month chips on the request's creation: one term per chosen chip, on the plain days
+ * "YYYY-MM-01". Each chip narrows the list, so two chips together match nothing.
+ */
+export const requestPresetText = (filter: FilterValues | null | undefined) =>
+  buildDateDomain(filter?.keyword ?? [], "create_date")
+    .map((p) => stringifyDomain(p.domain))
+    .join(", ")
+
+/** The picked range on the request's creation, from the first day's start to the last day's end. */
+export function requestRangeText(filter: FilterValues | null | undefined): string {
+  const from = filterDay(filter?.fromDateString)
+  const to = filterDay(filter?.toDateString)
+  if (!from || !to) return ""
+  return [
+    domainTerm("create_date", ">=", `${from.format("YYYY-MM-DD")} 00:00:00`),
+    domainTerm("create_date", "<=", `${to.format("YYYY-MM-DD")} 23:59:59`),
+  ].join(", ")
+}
 
 const statusCode = (filter: FilterValues | null | undefined) => (typeof filter?.status?.code === "string" ? filter.status.code : "all")
 
-/** The history list's domain: own requests, the filter's dates and state, the search. */
+/**
+ * The history list's domain: own requests in the company, the month chips, the state, the
+ * picked range and the search. The terms stand side by side, so every one narrows the list.
+ */
 export function historyDomain(filter: FilterValues | null | undefined, search: string, employeeId: unknown, company: string): string {
   const code = statusCode(filter)
-  return join(historyBaseDomain(employeeId, company), requestDateText(filter), code !== "all" ? term("state", code) : "", nameTerm(search))
+  return joinTerms(term("requester_id", id(employeeId)), company, requestPresetText(filter), code !== "all" ? term("state", code) : "", requestRangeText(filter), nameTerm(search))
 }
 
 /** Who the list asks about: the user (the two user levels) and the user's employee (the director). */
@@ -65,7 +85,7 @@ export function approveDomain(filter: FilterValues | null | undefined, search: s
   const code = statusCode(filter)
   const level = LEVEL_TERMS.find(([state]) => state === code)
   const status = code === "need_to_action" ? needToActionTerm(who) : code === "all" ? "" : term("state", code)
-  return join(nameTerm(search), requestDateText(filter), status, level ? level[1](who) : approverTerm(who), company)
+  return joinTerms(nameTerm(search), requestPresetText(filter), requestRangeText(filter), status, level ? level[1](who) : approverTerm(who), company)
 }
 
 /** The domain the approval list starts from without a filter: every request the user approves. */

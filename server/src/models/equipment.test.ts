@@ -80,7 +80,15 @@ describe("repair requests", () => {
     expect((await step("phuc", "maintenance.request", 1, "action_end_repair")).statusCode).toBe(200)
     expect((await step("phuc", "maintenance.request", 1, "action_done")).statusCode).toBe(403)
     expect((await step("demo", "maintenance.request", 1, "action_done")).statusCode).toBe(200)
-    expect((await get("demo", "maintenance.request", 1)).json()).toMatchObject({ state: "done", duration: 1.5, user_id: { id: 14 } })
+    expect((await get("demo", "maintenance.request", 1)).json()).toMatchObject({ state: "done", duration: 1.5, user_id: { id: 2 } })
+  })
+
+  it.each(["0", "5"])("files a repair of priority %s, keeping the employee's user it names", async (priority) => {
+    const res = await call(app, tokens.demo, "POST", "/api/maintenance.request", {
+      body: { name: "Quạt kêu", employee_id: 5, user_id: 2, equipment_id: 1, maintenance_team_id: 1, request_date: "03/15/2026 09:00:00", maintenance_type: "corrective", priority },
+    })
+    expect(res.statusCode).toBe(200)
+    expect((await get("demo", "maintenance.request", res.json().id)).json()).toMatchObject({ priority, user_id: { id: 2 }, owner_user_id: { id: 2 } })
   })
 
   it("hides another employee's repairs and refuses equipment of someone else", async () => {

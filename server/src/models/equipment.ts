@@ -194,11 +194,12 @@ export const maintenanceRequest = defineModel({
     maintenance_team_id: { type: "many2one", relation: "maintenance.team" },
     // Set by the server at creation; the write rule below never lets a client change it.
     owner_user_id: { type: "many2one", relation: "res.users" },
-    user_id: { type: "many2one", relation: "res.users", readonly: true },
+    // The user of the employee the repair is for, as the request names it at creation.
+    user_id: { type: "many2one", relation: "res.users" },
     request_date: { type: "datetime" },
     schedule_date: { type: "datetime" },
     maintenance_type: { type: "selection", selection: ["corrective", "preventive"], default: "corrective" },
-    priority: { type: "selection", selection: ["0", "1", "2", "3"], default: "0" },
+    priority: { type: "selection", selection: ["0", "1", "2", "3", "4", "5"], default: "0" },
     description: { type: "text" },
     email_cc: { type: "char" },
     duration: { type: "float" },
@@ -213,9 +214,8 @@ export const maintenanceRequest = defineModel({
     // An employee asks for their own repairs; the maintenance managers and HR for anyone's.
     if (employee && !ctx.user.employeeIds.includes(employee.id) && !isMaintenanceManager(ctx) && !isHr(ctx)) return false
     if (employee) values.company_id = refId(employee.company_id) ?? ctx.user.companyId
-    // The owner is whoever asks; nobody is assigned until a manager takes the repair.
+    // The owner is whoever asks.
     values.owner_user_id = ctx.user.uid
-    delete values.user_id
     delete values.state
     delete values.duration
     plainDates(values, ["request_date", "schedule_date"])
@@ -243,9 +243,6 @@ export const maintenanceRequest = defineModel({
       from: ["draft"],
       to: "processing",
       allow: managesRepairs,
-      effect: (rec, ctx) => {
-        rec.user_id = ctx.user.uid
-      },
     },
     action_scrap: { from: ["processing"], to: "scrap", allow: managesRepairs },
     action_end_repair: {

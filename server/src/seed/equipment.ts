@@ -92,13 +92,16 @@ const REPAIRS: Repair[] = [
   [7, "Máy quét không đọc mã", 16, 2, 4, 3, "draft", 8, 0],
 ]
 
+// The users of the employees above.
+const REPAIR_USERS: Record<number, number> = { 5: 2, 6: 7, 16: 2 }
+
 export function maintenanceRequests(): SeedRecord[] {
   return REPAIRS.map(([id, name, employee, owner, equipment, team, state, day, duration]) => ({
     id,
     name,
     employee_id: employee,
     owner_user_id: owner,
-    user_id: state === "draft" ? false : 14,
+    user_id: REPAIR_USERS[employee] ?? false,
     equipment_id: equipment,
     maintenance_team_id: team,
     request_date: monthDay(day),

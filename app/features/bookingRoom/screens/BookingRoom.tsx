@@ -15,7 +15,7 @@ import { color, randomBookingColor } from "@/theme/palette"
 import { responsive } from "@/theme/responsive"
 
 import type { BookingRoomStore, WorkLocation } from "../BookingRoomStore"
-import { defaultLocation, eventDomain, getDate, groupByDay, monthWindow, offsetMinutes, toTimelineEntry, yearWindow, type BookingEvent, type TimelineEntry } from "../bookingTimes"
+import { defaultLocation, eventDomain, getDate, groupByDay, monthWindow, offsetMinutes, replaceWindow, toTimelineEntry, yearWindow, type BookingEvent, type TimelineEntry } from "../bookingTimes"
 
 const w = responsive.width
 
@@ -54,10 +54,7 @@ export const BookingRoom = observer(function BookingRoom() {
       if (mine !== ticket.current || !r.success || !Array.isArray(r.data)) return
       loaded.current = true
       const fresh = toEntries(r.data)
-      setEvents((old) => {
-        const kept = Object.fromEntries(Object.entries(old).filter(([d]) => d < window.from || d > window.to))
-        return { ...kept, ...fresh }
-      })
+      setEvents((old) => replaceWindow(old, fresh, window))
     },
     [store, offset, toEntries],
   )

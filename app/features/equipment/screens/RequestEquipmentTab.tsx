@@ -24,7 +24,6 @@ import { useStores } from "@/models"
 import type { AppNavigation } from "@/navigators/navigationTypes"
 import { color } from "@/theme/palette"
 import { responsive } from "@/theme/responsive"
-import { domainTerm, excludeSignedInUser } from "@/utils/domain"
 
 import { ActionPair, DayField, formCard, useOneAtATime } from "../../device/components/formParts"
 import type { DeviceStore } from "../../device/DeviceStore"
@@ -239,8 +238,6 @@ export const RequestEquipmentTab = observer(function RequestEquipmentTab({ detai
   }
 
   const card = formCard
-  // Nobody approves their own request: the signed-in user is left out of the approvers.
-  const approverFilter = excludeSignedInUser(auth.uid).map(([field, op, value]) => domainTerm(field, op, value)).join(", ")
   const footerNode = footer()
 
   return (
@@ -281,7 +278,6 @@ export const RequestEquipmentTab = observer(function RequestEquipmentTab({ detai
               title={t("requestEquipment.ApprovalBy")}
               isRequire
               disable={!editable}
-              extraFilters={approverFilter}
               selected={values.approver}
               onSelected={(v) => {
                 const approver = pickedRef(v)

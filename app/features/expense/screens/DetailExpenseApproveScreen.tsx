@@ -25,20 +25,15 @@ import { useStores } from "@/models"
 import type { AppStackParamList } from "@/navigators/navigationTypes"
 import { color } from "@/theme/palette"
 import { responsive } from "@/theme/responsive"
-import { convertDayMonthYear, dayjs, parseApiDate } from "@/utils/date"
+import { convertDayMonthYear } from "@/utils/date"
 
 import type { DecisionResult, ExpenseStore } from "../ExpenseStore"
-import { amountText, decisionDone, expenseTag, levelOf, mayDecide, type ExpenseLevel } from "../expenseTables"
+import { amountText, createdDayOf, decisionDone, expenseTag, levelOf, mayDecide, type ExpenseLevel } from "../expenseTables"
 import type { ExpenseSheet } from "../expenseTypes"
 
 const w = responsive.width
 const nameOf = (v: unknown) => (v && typeof v === "object" ? String((v as { name?: unknown }).name ?? "") : "")
 const dayOf = (v: unknown) => (typeof v === "string" && v !== "" ? convertDayMonthYear(v.slice(0, 10)) : "")
-/** The creation day: the server stamps `create_date` in UTC; it shows on the user's own day, as on every screen. */
-const createdDayOf = (v: unknown) => {
-  const d = parseApiDate(v)
-  return d ? dayjs(d).format("DD/MM/YYYY") : ""
-}
 
 /** One expense report, read-only, with its approver's decision at the level its state asks for. */
 export const DetailExpenseApproveScreen = observer(function DetailExpenseApproveScreen() {

@@ -51,6 +51,8 @@ export const ExpenseApproveScreen = observer(function ExpenseApproveScreen() {
   const [selected, setSelected] = useState<number[]>([])
   const [search, setSearch] = useState("")
   const [filterText, setFilterText] = useState(startText)
+  // A filter is in force once the screen was opened with one or any choice was applied.
+  const [filtered, setFiltered] = useState(Boolean(params.filters))
   const [searching, setSearching] = useState(false)
   const [sheetValues, setSheetValues] = useState<FilterValues | undefined>(() => {
     const row = params.idxStatus ? getExpenseStatus()[params.idxStatus] : undefined
@@ -100,6 +102,7 @@ export const ExpenseApproveScreen = observer(function ExpenseApproveScreen() {
   const apply = (f: FilterValues) => {
     const next = expenseFilterText(f, auth.uid, auth.filterCompany)
     setFilterText(next)
+    setFiltered(true)
     setSheetValues(f)
     setSelected([])
     void read(expenseListDomain(search, next), Loading.enable)
@@ -155,7 +158,7 @@ export const ExpenseApproveScreen = observer(function ExpenseApproveScreen() {
         haveBack
         haveRight
         iconLeft="filter"
-        showDot={filterText !== startText}
+        showDot={filtered}
         onPressRight={() => {
           filterSheet.current?.present()
           filterSheet.current?.expand()

@@ -60,6 +60,7 @@ describe("expense approval list", () => {
     // The first read keeps to the selected company.
     expect(filters()[0]).toBe("[('company_id', '=', 1)]")
     expect(screen.getAllByText("1,501")).toHaveLength(2)
+    expect(screen.queryByTestId("header-dot")).toBeNull()
 
     fireEvent.press(screen.getByTestId("filter-status"))
     fireEvent.press(screen.getByTestId("dropdown-option-2"))
@@ -68,6 +69,7 @@ describe("expense approval list", () => {
     fireEvent.press(screen.getByTestId("filter-apply"))
     await screen.findByText("NV 4")
     expect(filters()[1]).toBe("[('state', '=', 'submit'), ('user_id', '=', 3), ('company_id', '=', 1)]")
+    expect(screen.getByTestId("header-dot")).toBeTruthy()
 
     fireEvent.press(screen.getByTestId("expense-check-1"))
     fireEvent.press(screen.getByTestId("expense-check-3"))
@@ -83,6 +85,20 @@ describe("expense approval list", () => {
     expect(screen.queryByText("NV 1")).toBeNull()
     expect(screen.getByText("NV 4")).toBeTruthy()
     expect(sent.filter((s) => s.method === "GET")).toHaveLength(2)
+  })
+
+  it.each([
+    ["opened with a filter", { filters: "('state', '=', 'approve3'), ('company_id', '=', 1)" }, false],
+    ["after an Apply of All", {}, true],
+  ])("shows the filter dot %s", async (_name, params, apply) => {
+    mockNav.params = params
+    mount(<ExpenseApproveScreen />, [{ status: 200, data: { results: [row(1, "submit")], count: 1 } }, { status: 200, data: { results: [row(1, "submit")], count: 1 } }])
+    await screen.findByText("NV 1")
+    if (apply) {
+      expect(screen.queryByTestId("header-dot")).toBeNull()
+      fireEvent.press(screen.getByTestId("filter-apply"))
+    }
+    await waitFor(() => expect(screen.getByTestId("header-dot")).toBeTruthy())
   })
 
   it("sends nothing for rows of two states, or for a row that waits for nobody", async () => {

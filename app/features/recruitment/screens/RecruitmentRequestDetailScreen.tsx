@@ -205,7 +205,8 @@ export const RecruitmentRequestDetailScreen = observer(function RecruitmentReque
       const r = await store.cancelRecruitmentRequest(item?.id ?? 0, reason, Loading.enable)
       if (!r.success) return showErrorDialog(r, t("errors.contentRequestError"))
       store.setIsReloadRequestList(true)
-      success("recruitment.rejectSuccess")
+      // The refusal stands; a reason the server did not keep is said, not lost unseen.
+      success(r.reasonSaved ? "recruitment.rejectSuccess" : "recruitment.rejectReasonNotSaved")
     })
   }
 

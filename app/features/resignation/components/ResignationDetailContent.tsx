@@ -23,7 +23,6 @@ import { ScreenNames } from "@/navigators/ScreenNames"
 import { color } from "@/theme/palette"
 import { responsive } from "@/theme/responsive"
 import { dayjs } from "@/utils/date"
-import { excludeSignedInUser } from "@/utils/domain"
 
 import {
   NO_APPROVERS,
@@ -181,7 +180,7 @@ export const ResignationDetailContent = observer(function ResignationDetailConte
   const userDomain = useCallback(
     (extra: DomainItem[]): DomainItem[] => {
       const companyId = personOf(item?.company_id)?.id ?? auth.selected_company_id ?? auth.companyId
-      return [...(companyId ? [["company_ids", "in", [companyId]] as DomainItem] : []), ["active", "=", true], ...excludeSignedInUser(auth.uid), ...extra]
+      return [...(companyId ? [["company_ids", "in", [companyId]] as DomainItem] : []), ["active", "=", true], ...extra]
     },
     [item, auth],
   )

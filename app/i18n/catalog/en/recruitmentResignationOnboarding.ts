@@ -20,6 +20,7 @@ const texts = {
     updateSuccess: "Recruitment request has been updated",
     approveSuccess: "Recruitment request has been approved",
     rejectSuccess: "Recruitment request has been rejected",
+    rejectReasonNotSaved: "The recruitment request has been rejected, but its reason could not be saved",
     candidateDetail: "Candidate Detail",
     generalInfo: "General Info",
     degree: "Degree",

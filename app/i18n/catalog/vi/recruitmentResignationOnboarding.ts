@@ -20,6 +20,7 @@ const texts = {
     updateSuccess: "Yêu cầu tuyển dụng đã được cập nhật",
     approveSuccess: "Yêu cầu tuyển dụng đã được phê duyệt",
     rejectSuccess: "Yêu cầu tuyển dụng đã bị từ chối",
+    rejectReasonNotSaved: "Yêu cầu tuyển dụng đã bị từ chối, nhưng không lưu được lý do từ chối",
     candidateDetail: "Chi tiết ứng viên",
     generalInfo: "Thông tin chung",
     degree: "Bằng cấp",
