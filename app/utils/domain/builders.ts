@@ -123,11 +123,3 @@ export function stringifyDomain(node: unknown): string {
   }
   return `(${quoteDomainText(String(first))}, ${quoteDomainText(String(second))}, ${quoteDomainText(String(third))})`
 }
-
-/**
- * The term that leaves the signed-in user out of an approver picker: nobody approves their own
- * request. Nothing when no user is signed in.
- */
-export function excludeSignedInUser(uid: number | null | undefined): DomainTerm[] {
-  return typeof uid === "number" && Number.isInteger(uid) && uid > 0 ? [["id", "!=", uid]] : []
-}
