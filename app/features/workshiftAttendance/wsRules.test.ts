@@ -8,6 +8,7 @@ import { historyBaseDomain, ownChangeListDomain, wsApproveChangeListDomain, wsCh
 import { getAttendancesChangeStatus, getWSAttendanceChangeStatus, getWSAttendancesChangeKeywords, statusEntryOf, years } from "./wsAttendanceTables"
 import { SHIFT_LINES, areaButtons, buildAttachmentCommands, wsMonthRecordsDomain, wsMonthShiftsDomain, type AreaButtonInput } from "./wsChangeLines"
 import { buildSheetLine, fromRecord, type SheetState } from "./wsSheetRules"
+import { WS_CHANGE_LISTS } from "./wsVariants"
 
 jest.mock("@/i18n", () => ({ translate: (key: string) => key }))
 /** A wall-clock time of the phone as the server's UTC text. */
@@ -26,6 +27,16 @@ describe("status tables", () => {
     expect(statusEntryOf(two, "2nd_approve")?.id).toBe(4)
     expect(statusEntryOf(one, "to_approve")?.id).toBe(3)
     expect(statusEntryOf(one, "need")?.id).toBe(1)
+  })
+
+  it.each([
+    ["branch management", { enable_branch_management: true }, true, true],
+    ["the custom chain alone", { enable_huxqel_custom_features: true }, false, true],
+    ["neither", {}, false, false],
+  ])("offer the second level under %s: own list %s, approval list %s", (_, company, own, approval) => {
+    const codes = (list: Record<number, { code: string }>) => Object.values(list).map((e) => e.code)
+    expect(codes(WS_CHANGE_LISTS.statusList(company, () => "")).includes("2nd_approve")).toBe(own)
+    expect(codes((WS_CHANGE_LISTS.approveStatusList ?? WS_CHANGE_LISTS.statusList)(company, () => "")).includes("2nd_approve")).toBe(approval)
   })
 
   it("label states by the company's labels when it has them", () => {

@@ -27,7 +27,6 @@ import { isInChain, parseConfigUser, type UserRef } from "@/models/config/approv
 import { color } from "@/theme/palette"
 import { responsive } from "@/theme/responsive"
 import { dayjs } from "@/utils/date"
-import { excludeSignedInUser } from "@/utils/domain"
 
 import { calculateAdjustTimes, countOnRecordsArrival, diffLines, localLineId, toFormLine, type FormLine } from "../changeLines"
 import { ATTENDANCE_CHANGE_FORM, type ChangeFormVariant } from "../changeFormVariant"
@@ -191,7 +190,9 @@ export const AttendancesChangeCreateTab = observer(function AttendancesChangeCre
     const key = `${month}/${year}`
     if (key === shownMonth.current) return
     shownMonth.current = key
-    if (!isRecord && variant.defaultsOnMonthChange) void fetchCreateConfig()
+    if (isRecord || !variant.defaultsOnMonthChange) return
+    picked.current = { first: false, second: false }
+    void fetchCreateConfig()
   }, [month, year, isRecord, variant, fetchCreateConfig])
 
   const requestCompany = (isRecord ? record?.company_id?.id : null) ?? auth.selected_company_id ?? auth.companyId ?? null
@@ -433,10 +434,10 @@ export const AttendancesChangeCreateTab = observer(function AttendancesChangeCre
     const location = isRecord ? record?.work_location_id?.id : employee?.work_location_id?.id
     const list: DomainItem[] = []
     if (companyId) list.push(["company_id", "=", companyId])
-    list.push(["active", "=", true], ...excludeSignedInUser(auth.uid))
+    list.push(["active", "=", true])
     if (location) list.push("|", ["work_location_ids", "in", [location]], ["work_location_id", "=", location])
     return list
-  }, [isRecord, record, auth.selected_company_id, auth.companyId, auth.uid, employee])
+  }, [isRecord, record, auth.selected_company_id, auth.companyId, employee])
 
   return (
     <View style={{ flex: 1, backgroundColor: color.colorF3F3F3 }} testID="change-form">
