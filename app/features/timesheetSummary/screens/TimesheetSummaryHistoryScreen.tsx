@@ -1,6 +1,6 @@
 import { useRoute } from "@react-navigation/native"
 import { observer } from "mobx-react-lite"
-import React, { useCallback, useState } from "react"
+import React, { useCallback, useEffect, useRef, useState } from "react"
 import { useTranslation } from "react-i18next"
 
 import { andSearch, ApprovalList, useReadThenOpen } from "@/components/approvalList"
@@ -26,9 +26,21 @@ export const TimesheetSummaryHistoryScreen = observer(function TimesheetSummaryH
   const statusList = getTimesheetSummaryStatus()
   const base = historyDomain(auth.employeeId, auth.filterCompany)
   const [initial] = useState(() => (params.filters ? params.filters : base))
-  const [initialFilter] = useState<FilterValues>(() => params.filtersObj ?? { status: statusList[0] })
+  const [initialFilter] = useState<FilterValues>(() => ({ status: statusList[0], ...params.filtersObj }))
   const fetchPage = useCallback((page: number, domain: string, loading: LoadingFlag) => store.getTimesheetSummary(domain, page, loading), [store])
-  const lowered = useCallback(() => store.setIsReloadDetail(false), [store])
+  // A step taken in a detail opened from here raises the list flag, and that detail lowers it
+  // again before the list is back in view: the list keeps the mark of its own until it reloads.
+  const [stale, setStale] = useState(false)
+  const listRaised = store.isReloadArr
+  const wasRaised = useRef(listRaised)
+  useEffect(() => {
+    if (listRaised && !wasRaised.current) setStale(true)
+    wasRaised.current = listRaised
+  }, [listRaised])
+  const lowered = useCallback(() => {
+    store.setIsReloadDetail(false)
+    setStale(false)
+  }, [store])
   const columns = useCallback(() => TimesheetSummaryTableConfig(t), [t])
   const readThenOpen = useReadThenOpen()
   const open = (row: TimesheetSummaryRecord) => {
@@ -49,7 +61,7 @@ export const TimesheetSummaryHistoryScreen = observer(function TimesheetSummaryH
       fetchPage={fetchPage}
       onOpen={open}
       // The own list reloads after a step taken from it as well as from the approval tab.
-      reload={{ raised: store.isReloadDetail || store.isReloadArr, lower: lowered }}
+      reload={{ raised: store.isReloadDetail || stale, lower: lowered, loading: store.isReloadDetail ? Loading.enable : Loading.disable }}
     />
   )
 })
