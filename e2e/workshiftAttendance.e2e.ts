@@ -219,17 +219,31 @@ test.describe("shift attendance change requests", () => {
     await page.screenshot({ path: "/tmp/ws-change-approved.png" })
   })
 
-  test("a worker may pick herself as the second approver; the server refuses the request and the form says why", async ({ browser }) => {
+  test("a worker may pick herself as the second approver; a new month brings the configured one back; the server refuses her as approver", async ({ browser }) => {
     const page = await newPhone(browser)
     await signIn(page, MAI)
     await openShiftAttendance(page)
     await openChangeTab(page, "WSAttendancesChangeCreateTab")
     const second = page.getByTestId("change-approver-2-open")
+    const pickSelf = async () => {
+      await second.click()
+      await page.getByTestId("sheet-input").fill("Ngô Thị Mai")
+      await page.getByTestId("change-approver-2-suggestion-0").click()
+      await expect(second).toContainText("Ngô Thị Mai")
+    }
     await expect(second).toContainText("Phạm Minh Đức")
-    await second.click()
-    await page.getByTestId("sheet-input").fill("Ngô Thị Mai")
-    await page.getByTestId("change-approver-2-suggestion-0").click()
-    await expect(second).toContainText("Ngô Thị Mai")
+    await pickSelf()
+    // Another month (the table is empty, so it is taken) puts the configured approver back over the pick.
+    const { month } = phoneToday()
+    const monthField = page.getByTestId("change-month")
+    await monthField.click()
+    await chooseOption(page.getByTestId(`dropdown-option-${(month + 10) % 12}`))
+    await expect(monthField).toContainText(pad2(((month + 10) % 12) + 1))
+    await expect(second).toContainText("Phạm Minh Đức")
+    await monthField.click()
+    await chooseOption(page.getByTestId(`dropdown-option-${month - 1}`))
+    await expect(monthField).toContainText(pad2(month))
+    await pickSelf()
     await page.getByTestId("adjustment-add").click()
     const sheet = page.getByTestId("ws-adjustment-sheet")
     await expect(sheet).toBeVisible()
