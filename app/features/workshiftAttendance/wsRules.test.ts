@@ -166,6 +166,14 @@ describe("file commands and the write_multi diff", () => {
     expect(SHIFT_LINES.create(line("01/05/2024", { attendance_id: 40 }), owner, false)).toMatchObject({ attendance_id: 40 })
   })
 
+  it("sends a kept line's record times back as the server gave them, a new line's in local time", () => {
+    const stored = utcOf("2024-05-01 08:02:41")
+    const kept = line("01/05/2024", { id: 3, attendance_id: 40, base_check_in: stored, base_check_out: null })
+    const diff = diffLines([kept], [kept, line("02/05/2024", { id: localLineId(1), base_check_in: stored })], owner, SHIFT_LINES)
+    expect(diff.change_ids_write?.[0]).toMatchObject({ base_check_in: stored, base_check_out: null })
+    expect(diff.change_ids_create?.[0]).toMatchObject({ base_check_in: "2024-05-01 08:02:41" })
+  })
+
   it("sends a new request's lines without file commands when they have no file, and base times in local time", () => {
     const created = SHIFT_LINES.create(line("01/05/2024", { base_check_in: utcOf("2024-05-01 08:02:41"), shift_id: { id: 8, name: "Ca" } }), owner, false)
     expect(created).toMatchObject({ base_check_in: "2024-05-01 08:02:41", shift_id: 8 })
