@@ -228,6 +228,7 @@ test.describe("shift attendance change requests", () => {
     const pickSelf = async () => {
       await second.click()
       await page.getByTestId("sheet-input").fill("Ngô Thị Mai")
+      await expect(page.getByTestId("change-approver-2-suggestion-0")).toContainText("Ngô Thị Mai")
       await page.getByTestId("change-approver-2-suggestion-0").click()
       await expect(second).toContainText("Ngô Thị Mai")
     }
