@@ -164,6 +164,9 @@ test.describe("timesheets and their summary", () => {
     await quynh.screenshot({ path: "/tmp/summaries-timesheet-summary.png" })
     await summary.getByTestId("timesheet-summary-submit").click()
     await closePopup(quynh, text("requestTimesheet.submitSuccess"))
+    // Back on her own list, the step taken from it shows.
+    await summary.getByTestId("header-back").click()
+    await expect(rows(quynh, "timesheet-summary-history").filter({ hasText: "TSS/2026/12" })).toContainText(text("timesheetSummary.toApprove"))
     await quynh.context().close()
 
     // A colleague who sees it but does not decide it is refused by the server.
