@@ -164,8 +164,8 @@ test.describe("timesheets and their summary", () => {
     await quynh.screenshot({ path: "/tmp/summaries-timesheet-summary.png" })
     await summary.getByTestId("timesheet-summary-submit").click()
     await closePopup(quynh, text("requestTimesheet.submitSuccess"))
-    // Back on her own list, the step taken from it shows.
-    await summary.getByTestId("header-back").click()
+    // The pop-up leads back to her own list, where the step taken from it shows.
+    await expect(summary).toHaveCount(0)
     await expect(rows(quynh, "timesheet-summary-history").filter({ hasText: "TSS/2026/12" })).toContainText(text("timesheetSummary.toApprove"))
     await quynh.context().close()
 

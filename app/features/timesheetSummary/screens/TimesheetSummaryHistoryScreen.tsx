@@ -1,6 +1,7 @@
 import { useRoute } from "@react-navigation/native"
 import { observer } from "mobx-react-lite"
-import React, { useCallback, useEffect, useRef, useState } from "react"
+import { reaction } from "mobx"
+import React, { useCallback, useEffect, useState } from "react"
 import { useTranslation } from "react-i18next"
 
 import { andSearch, ApprovalList, useReadThenOpen } from "@/components/approvalList"
@@ -30,13 +31,17 @@ export const TimesheetSummaryHistoryScreen = observer(function TimesheetSummaryH
   const fetchPage = useCallback((page: number, domain: string, loading: LoadingFlag) => store.getTimesheetSummary(domain, page, loading), [store])
   // A step taken in a detail opened from here raises the list flag, and that detail lowers it
   // again before the list is back in view: the list keeps the mark of its own until it reloads.
+  // Watched on the store itself: a list out of view may not render until it is back.
   const [stale, setStale] = useState(false)
-  const listRaised = store.isReloadArr
-  const wasRaised = useRef(listRaised)
   useEffect(() => {
-    if (listRaised && !wasRaised.current) setStale(true)
-    wasRaised.current = listRaised
-  }, [listRaised])
+    const watch = (flag: () => boolean) =>
+      reaction(flag, (raised) => {
+        if (raised) setStale(true)
+      })
+    // Each flag by itself: a step may raise one while the other is still up.
+    const stops = [watch(() => store.isReloadArr), watch(() => store.isReloadDetail)]
+    return () => stops.forEach((stop) => stop())
+  }, [store])
   const lowered = useCallback(() => {
     store.setIsReloadDetail(false)
     setStale(false)
