@@ -164,6 +164,9 @@ test.describe("timesheets and their summary", () => {
     await quynh.screenshot({ path: "/tmp/summaries-timesheet-summary.png" })
     await summary.getByTestId("timesheet-summary-submit").click()
     await closePopup(quynh, text("requestTimesheet.submitSuccess"))
+    // The pop-up leads back to her own list, where the step taken from it shows.
+    await expect(summary).toHaveCount(0)
+    await expect(rows(quynh, "timesheet-summary-history").filter({ hasText: "TSS/2026/12" })).toContainText(text("timesheetSummary.toApprove"))
     await quynh.context().close()
 
     // A colleague who sees it but does not decide it is refused by the server.
@@ -182,6 +185,25 @@ test.describe("timesheets and their summary", () => {
     await duc.getByTestId("timesheet-summary-decide-approve").click()
     await closePopup(duc, text("approveTimesheet.approveSuccess"))
     expect(await stateOf(request, CUONG, "hr.timesheet.summary", 1)).toBe("approve")
+  })
+})
+
+test.describe("timesheet summaries, approve all", () => {
+  test("Đức approves every waiting summary at once: the request is approved and the list is emptied", async ({ page, request }) => {
+    await signIn(page, DIRECTOR)
+    await page.getByTestId("home-module-hr_attendances").click()
+    await page.getByTestId("menu-item-timesheetSummary.title").click()
+    await page.getByTestId("tab-item-TimesheetSummaryApproveScreen").click()
+    const list = page.getByTestId("timesheet-summary-approve")
+    await expect(rows(page, "timesheet-summary-approve").filter({ hasText: "TSS/2026/11" })).toContainText(text("timesheetSummary.toApprove"))
+    await list.getByTestId("table-select-all").click()
+    await list.getByTestId("timesheet-summary-approve-approve-all").click()
+    await page.getByRole("button", { name: text("approveTimeOff.approveAll").toUpperCase(), exact: true }).click()
+    await closePopup(page, text("timesheet.approveSuccess"))
+    // The list waits on "to_approve": it reads itself again and nothing is left in it.
+    await expect(list.getByTestId("empty-data")).toBeVisible()
+    await expect(list.getByTestId("timesheet-summary-approve-approve-all")).toHaveCount(0)
+    expect(await stateOf(request, CUONG, "hr.timesheet.summary", 2)).toBe("approve")
   })
 })
 

@@ -76,6 +76,28 @@ test.describe("own shifts", () => {
 })
 
 test.describe("shift transfer", () => {
+  test("a worker may name himself as the second approver; the server refuses the request and the form says why", async ({ page }) => {
+    await signIn(page, VINH, 2)
+    await openShifts(page)
+    await openRequests(page, "WorkshiftRequestScreen")
+    const form = page.getByTestId("workshift-request-form")
+    await form.getByTestId("request-type").click()
+    await chooseOption(page.getByTestId("dropdown-option-1"))
+    await form.getByTestId("request-change-date").click()
+    await pick(page, phoneDay(4).iso)
+    await expect(form.getByTestId("request-booking-line")).toContainText(/Ca (sáng|chiều)/)
+    await form.getByTestId("request-transfer-open").click()
+    await page.getByTestId("sheet-input").fill("Uyên")
+    await page.getByTestId("request-transfer-suggestion-0").click()
+    await form.getByTestId("request-second-approver-open").click()
+    await page.getByTestId("sheet-input").fill("Vinh")
+    await expect(page.getByTestId("request-second-approver-suggestion-0")).toContainText("Lâm Quang Vinh")
+    await page.getByTestId("request-second-approver-suggestion-0").click()
+    await form.getByTestId("request-create").click()
+    await closePopup(page, "The employee of a request cannot be its approver")
+    await expect(page.getByTestId("workshift-detail-screen")).toHaveCount(0)
+  })
+
   test("a worker hands a shift to a colleague; both approvers approve; only the colleague confirms, and then has the shift", async ({ browser, request }) => {
     test.slow()
     const day = phoneDay(4)

@@ -219,6 +219,46 @@ test.describe("shift attendance change requests", () => {
     await page.screenshot({ path: "/tmp/ws-change-approved.png" })
   })
 
+  test("a worker may pick herself as the second approver; a new month brings the configured one back; the server refuses her as approver", async ({ browser }) => {
+    const page = await newPhone(browser)
+    await signIn(page, MAI)
+    await openShiftAttendance(page)
+    await openChangeTab(page, "WSAttendancesChangeCreateTab")
+    const second = page.getByTestId("change-approver-2-open")
+    const pickSelf = async () => {
+      await second.click()
+      await page.getByTestId("sheet-input").fill("Ngô Thị Mai")
+      await expect(page.getByTestId("change-approver-2-suggestion-0")).toContainText("Ngô Thị Mai")
+      await page.getByTestId("change-approver-2-suggestion-0").click()
+      await expect(second).toContainText("Ngô Thị Mai")
+    }
+    await expect(second).toContainText("Phạm Minh Đức")
+    await pickSelf()
+    // Another month (the table is empty, so it is taken) puts the configured approver back over the pick.
+    const { month } = phoneToday()
+    const monthField = page.getByTestId("change-month")
+    await monthField.click()
+    await chooseOption(page.getByTestId(`dropdown-option-${(month + 10) % 12}`))
+    await expect(monthField).toContainText(pad2(((month + 10) % 12) + 1))
+    await expect(second).toContainText("Phạm Minh Đức")
+    await monthField.click()
+    await chooseOption(page.getByTestId(`dropdown-option-${month - 1}`))
+    await expect(monthField).toContainText(pad2(month))
+    await pickSelf()
+    await page.getByTestId("adjustment-add").click()
+    const sheet = page.getByTestId("ws-adjustment-sheet")
+    await expect(sheet).toBeVisible()
+    const day = (await page.getByTestId("adjustment-day").innerText()).match(/\d{2}\/\d{2}\/\d{4}/)?.[0] ?? ""
+    await page.getByTestId("adjustment-check-in").click()
+    await pick(page, `${day.split("/").reverse().join("-")} 07:30`)
+    await page.getByTestId("adjustment-reason").fill("Quên chấm công vào")
+    await page.getByTestId("adjustment-save").click()
+    await expect(sheet).toBeHidden()
+    await page.getByTestId("change-create").click()
+    await closePopup(page, "The employee of a request cannot be its approver")
+    await expect(page.getByTestId("ws-change-detail-screen")).toHaveCount(0)
+  })
+
   test("a colleague who is not the approver is refused by the server, and the approver's list still holds the request", async ({ browser, request }) => {
     const quynh = await tokenOf(request, QUYNH)
     const before = await changeOf(request, quynh, NAM_REQUEST)

@@ -55,6 +55,8 @@ export interface ApprovalListReload {
 export interface ApprovalListFollow {
   domain?: string
   when?: (filter: FilterValues) => boolean
+  /** The filter the sheet shows with the followed domain; it keeps the one shown unless given. */
+  filter?: (shown: FilterValues) => FilterValues
   /** With the loading overlay by default. */
   loading?: LoadingFlag
 }
@@ -197,6 +199,7 @@ function ApprovalListInner<Row extends { id: number }>(props: ApprovalListProps<
   const onFollowed = useEffectEvent((next: string) => {
     if (props.follow?.when && !props.follow.when(filter)) return
     setDomain(next)
+    if (props.follow?.filter) setFilter(props.follow.filter(filter))
     void load(next, term, props.follow?.loading ?? Loading.enable)
   })
   useEffect(() => {

@@ -37,6 +37,8 @@ export interface ChangeListVariant {
   approveTab: string
   texts: { listTitle: string; approveTitle: string; approveFail: string; approveSuccess: string }
   statusList(company: Company, labelFn: LabelFn): Record<number, StatusOption>
+  /** The approval list's states where they differ from the own list's. */
+  approveStatusList?(company: Company, labelFn: LabelFn): Record<number, StatusOption>
   keywords(t: T, company: Company): KeywordOption[]
   ownDomain(uid: number | null | undefined, company: string): string
   ownListDomain(filter: FilterValues, uid: number | null | undefined, company: string): string

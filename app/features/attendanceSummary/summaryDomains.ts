@@ -33,7 +33,7 @@ export function summarySearchDomain(text: string): string {
 }
 
 /** The date part on `date_from`: the range OR the month presets that it does not overlap. */
-export const summaryDateText = (filter: FilterValues | null | undefined) => stringifyDomain(dateFilterTree(filter, "date_from", false))
+export const summaryDateText = (filter: FilterValues | null | undefined) => stringifyDomain(dateFilterTree(filter, "date_from", false, undefined, "closedUnion"))
 
 /** The history status part: none for "all", both waiting states for "need_to_approve". */
 export function historyStatusText(code: string | null | undefined): string {

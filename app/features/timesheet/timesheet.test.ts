@@ -1,5 +1,9 @@
 import { parseDomain } from "../../../server/src/domain/parse"
 
+import { dayjs } from "@/utils/date"
+
+import type { FilterValues } from "@/components/filter/filterFields"
+import { historyFilterDomain as summaryHistoryFilterDomain } from "@/features/attendanceSummary/summaryDomains"
 import { managerDiffers, timesheetSummaryButtons } from "@/features/timesheetSummary/summaryButtons"
 import { approveFilterDomain, historyFilterDomain } from "@/features/timesheetSummary/timesheetSummaryDomains"
 
@@ -72,6 +76,19 @@ describe("timesheet domains", () => {
       expect(() => parseDomain(`[${text}]`)).not.toThrow()
     }
     expect(timesheetSearchDomain("O'Hara")).toBe("'|', '|', ('employee_id', 'ilike', 'O\\'Hara'), ('project_id', 'ilike', 'O\\'Hara'), ('manager_id', 'ilike', 'O\\'Hara')")
+  })
+  // A range is closed on its to-day: ending on the 1st, it leaves the month that starts there.
+  it.each([
+    ["timesheet summaries", (f: FilterValues) => historyFilterDomain(f, 13, "")],
+    ["attendance summaries", (f: FilterValues) => summaryHistoryFilterDomain(f, 5, "")],
+  ])("%s keep Current Month beside a range that ends on its first day", (_, domainOf) => {
+    const first = dayjs().startOf("month")
+    const day = (d: dayjs.Dayjs) => d.format("YYYY-MM-DD")
+    const filter = { status: { id: 0, name: "", code: "all" }, keyword: [0], fromDateString: day(first.subtract(10, "day")), toDateString: day(first) }
+    const text = domainOf(filter)
+    expect(text).toContain(`('date_from', '<=', '${day(first)}')`)
+    expect(text).toContain(`('date_from', '>=', '${day(first)}')`)
+    expect(domainOf({ ...filter, toDateString: day(first.add(3, "day")) })).not.toContain(`('date_from', '>=', '${day(first)}')`)
   })
 })
 

@@ -23,7 +23,7 @@ function parts(filter: FilterValues | null | undefined) {
   const code = filter?.status?.code
   return {
     state: code && code !== "all" ? domainTerm("state", "=", code) : "",
-    dates: stringifyDomain(dateFilterTree(filter, "date_from", false)),
+    dates: stringifyDomain(dateFilterTree(filter, "date_from", false, undefined, "closedUnion")),
   }
 }
 

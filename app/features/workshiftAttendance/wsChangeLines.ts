@@ -29,6 +29,17 @@ export function baseToWire(value: unknown): string | false {
   return d.isValid() ? d.format(WIRE) : false
 }
 
+/**
+ * A kept line's own time on a rewrite: the server's text goes back as it reads, in the frame the
+ * server gave it; a date is written as the phone's time; an empty value as it is.
+ */
+export function baseAsStored(value: unknown): unknown {
+  if (value instanceof Date) return dayjs(value).format(WIRE)
+  if (typeof value !== "string" || value.trim() === "") return value === undefined ? false : value
+  const d = dayjs(value.trim(), [WIRE, "YYYY/MM/DD HH:mm:ss", FORM], true)
+  return d.isValid() ? d.format(WIRE) : value
+}
+
 /** A form day "DD/MM/YYYY" as noon of that day. */
 export function toWireDay(day: unknown): string {
   const d = typeof day === "string" ? dayjs(day, "DD/MM/YYYY", true) : dayjs(NaN)
@@ -102,7 +113,8 @@ export const SHIFT_LINES: LineFormat = {
   },
   write(old: FormLine, now: FormLine) {
     const files = filesOf(now)
-    return { id: old.id, ...lineValues(now), ...(files.length > 0 ? { attachment_ids: buildAttachmentCommands(now, files) } : {}) }
+    const base = { base_check_in: baseAsStored(now.base_check_in), base_check_out: baseAsStored(now.base_check_out) }
+    return { id: old.id, ...lineValues(now), ...base, ...(files.length > 0 ? { attachment_ids: buildAttachmentCommands(now, files) } : {}) }
   },
 }
 

@@ -8,6 +8,7 @@ import { historyBaseDomain, ownChangeListDomain, wsApproveChangeListDomain, wsCh
 import { getAttendancesChangeStatus, getWSAttendanceChangeStatus, getWSAttendancesChangeKeywords, statusEntryOf, years } from "./wsAttendanceTables"
 import { SHIFT_LINES, areaButtons, buildAttachmentCommands, wsMonthRecordsDomain, wsMonthShiftsDomain, type AreaButtonInput } from "./wsChangeLines"
 import { buildSheetLine, fromRecord, type SheetState } from "./wsSheetRules"
+import { WS_CHANGE_LISTS } from "./wsVariants"
 
 jest.mock("@/i18n", () => ({ translate: (key: string) => key }))
 /** A wall-clock time of the phone as the server's UTC text. */
@@ -26,6 +27,16 @@ describe("status tables", () => {
     expect(statusEntryOf(two, "2nd_approve")?.id).toBe(4)
     expect(statusEntryOf(one, "to_approve")?.id).toBe(3)
     expect(statusEntryOf(one, "need")?.id).toBe(1)
+  })
+
+  it.each([
+    ["branch management", { enable_branch_management: true }, true, true],
+    ["the custom chain alone", { enable_huxqel_custom_features: true }, false, true],
+    ["neither", {}, false, false],
+  ])("offer the second level under %s: own list %s, approval list %s", (_, company, own, approval) => {
+    const codes = (list: Record<number, { code: string }>) => Object.values(list).map((e) => e.code)
+    expect(codes(WS_CHANGE_LISTS.statusList(company, () => "")).includes("2nd_approve")).toBe(own)
+    expect(codes((WS_CHANGE_LISTS.approveStatusList ?? WS_CHANGE_LISTS.statusList)(company, () => "")).includes("2nd_approve")).toBe(approval)
   })
 
   it("label states by the company's labels when it has them", () => {
@@ -153,6 +164,14 @@ describe("file commands and the write_multi diff", () => {
     expect(diff.change_ids_create?.[0]).not.toHaveProperty("attendance_id")
     // A new request's lines name their record.
     expect(SHIFT_LINES.create(line("01/05/2024", { attendance_id: 40 }), owner, false)).toMatchObject({ attendance_id: 40 })
+  })
+
+  it("sends a kept line's record times back as the server gave them, a new line's in local time", () => {
+    const stored = utcOf("2024-05-01 08:02:41")
+    const kept = line("01/05/2024", { id: 3, attendance_id: 40, base_check_in: stored, base_check_out: null })
+    const diff = diffLines([kept], [kept, line("02/05/2024", { id: localLineId(1), base_check_in: stored })], owner, SHIFT_LINES)
+    expect(diff.change_ids_write?.[0]).toMatchObject({ base_check_in: stored, base_check_out: null })
+    expect(diff.change_ids_create?.[0]).toMatchObject({ base_check_in: "2024-05-01 08:02:41" })
   })
 
   it("sends a new request's lines without file commands when they have no file, and base times in local time", () => {

@@ -78,7 +78,10 @@ export const WS_CHANGE_LISTS: ChangeListVariant = {
     approveFail: "workshiftApproveAttendances.approveFail",
     approveSuccess: "workshiftApproveAttendances.approveSuccess",
   },
-  statusList: (company, labelFn) => getAttendancesChangeStatus(twoLevels(company), labelFn),
+  // The own list has a second level only under branch management; the approval list takes in
+  // the second approver the custom chain lets a request name as well.
+  statusList: (company, labelFn) => getAttendancesChangeStatus(company?.enable_branch_management === true, labelFn),
+  approveStatusList: (company, labelFn) => getAttendancesChangeStatus(twoLevels(company), labelFn),
   keywords: (t, company) => getWSAttendancesChangeKeywords(t, company?.enable_branch_management === true, company?.enable_huxqel_custom_features === true),
   ownDomain: ownChangeDomain,
   ownListDomain: ownChangeListDomain,

@@ -124,7 +124,8 @@ export interface ChangeRequestSpec {
   /** The model's definition (for the approver checks); asked for only once a call runs. */
   def: () => ModelDef
   /** A client's line, checked and in the server's form; it belongs to `request`'s employee. */
-  cleanLine: (raw: unknown, request: Rec | Record<string, unknown>, ctx: RequestContext) => CleanedLine
+  /** `written`: a kept line of a rewrite, not a new one. */
+  cleanLine: (raw: unknown, request: Rec | Record<string, unknown>, ctx: RequestContext, written?: boolean) => CleanedLine
   /** `write_multi` converts every line value first, refusing a field the line does not have. */
   checkLineFields: boolean
   /** `write_multi` refuses a line that is both written and deleted. */
@@ -309,7 +310,7 @@ export function writeMulti(spec: ChangeRequestSpec, ctx: RequestContext, rec: Re
     return line
   }
   const deleteLines = deletes.map(own)
-  const writeLines = writes.map((w) => ({ line: own(w?.id), clean: spec.cleanLine(w, rec, ctx) }))
+  const writeLines = writes.map((w) => ({ line: own(w?.id), clean: spec.cleanLine(w, rec, ctx, true) }))
   const createLines = creates.map((c) => spec.cleanLine(c, rec, ctx))
   const header: Record<string, unknown> = {}
   for (const k of ["approve_by_id", "second_approve_by_id", "enable_branch_management"]) if (k in update) header[k] = update[k]

@@ -398,9 +398,11 @@ export const hrChangeBookingWorkShiftRequest = defineModel({
       const companyId = refId(employee.company_id)
       const manager = ctx.db.get("hr.employee", refId(employee.parent_id) ?? 0)
       const second = manager ? ctx.db.get("hr.employee", refId(manager.parent_id) ?? 0) : undefined
+      // Every active employee of the company, the asker too: a request that names its own
+      // employee as approver is refused when it is written.
       const colleagues = ctx.db
         .all("hr.employee")
-        .filter((e) => refId(e.company_id) === companyId && e.id !== id && e.active !== false)
+        .filter((e) => refId(e.company_id) === companyId && e.active !== false)
         .map((e) => e.id)
       return {
         results: {

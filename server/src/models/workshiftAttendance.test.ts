@@ -88,12 +88,12 @@ describe("create and write_multi", () => {
   const base = { company_id: 1, employee_id: 9, adjust_month: "12", adjust_year: "2026", approve_by_id: 10, second_approve_by_id: 5 }
 
   it("keeps the lines' wall-clock times in UTC, their files, and edits lines by id", async () => {
-    const res = await create("mai", { ...base, change_ids: [line({ attachment_ids: [[0, 0, { name: "a.jpg", datas: "AAAA", mimetype: "image/jpeg" }]] })] })
+    const res = await create("mai", { ...base, change_ids: [line({ base_check_in: "2026-12-01 08:02:41", attachment_ids: [[0, 0, { name: "a.jpg", datas: "AAAA", mimetype: "image/jpeg" }]] })] })
     expect(res.statusCode).toBe(200)
     expect(res.json()).toMatchObject({ _create_success: true })
     const id = res.json().id as number
     let rec = await read("mai", id)
-    expect(rec.change_ids[0]).toMatchObject({ check_in: "2026-12-01 00:30:00", adjust_date: "2026-12-01", adjust_ci: true })
+    expect(rec.change_ids[0]).toMatchObject({ check_in: "2026-12-01 00:30:00", base_check_in: "2026-12-01 01:02:41", adjust_date: "2026-12-01", adjust_ci: true })
     expect(rec.change_ids[0].attachment_ids).toHaveLength(1)
     expect(rec.adjust_times).toBe(1)
     const lineId = rec.change_ids[0].id as number
@@ -104,8 +104,9 @@ describe("create and write_multi", () => {
       body: {
         values: {
           attendance_change_update: { approve_by_id: 10 },
-          change_ids_write: [{ id: lineId, ...line({ adjust_date: "2026-12-02 12:00:00", attachment_ids: [[3, fileId], [0, 0, { name: "b.pdf", datas: "BBBB", mimetype: "application/pdf" }]] }) }],
-          change_ids_create: [line({ adjust_date: "2026-12-03 12:00:00", attachment_ids: [[5]] })],
+          // A kept line's record time comes back as it was read; a new line's is wall-clock time.
+          change_ids_write: [{ id: lineId, ...line({ base_check_in: "2026-12-01 01:02:41", adjust_date: "2026-12-02 12:00:00", attachment_ids: [[3, fileId], [0, 0, { name: "b.pdf", datas: "BBBB", mimetype: "application/pdf" }]] }) }],
+          change_ids_create: [line({ base_check_in: "2026-12-03 08:00:00", adjust_date: "2026-12-03 12:00:00", attachment_ids: [[5]] })],
           change_ids_delete: [],
         },
       },
@@ -117,6 +118,7 @@ describe("create and write_multi", () => {
       [true, "2026-12-02"],
       [false, "2026-12-03"],
     ])
+    expect(rec.change_ids.map((l: { base_check_in: string }) => l.base_check_in)).toEqual(["2026-12-01 01:02:41", "2026-12-03 01:00:00"])
     expect(rec.change_ids[0].attachment_ids.map((f: { name: string }) => f.name)).toEqual(["b.pdf"])
     expect(rec.change_ids[1].attachment_ids).toEqual([])
   })

@@ -56,7 +56,7 @@ const CHANGE: ChangeRequestSpec = {
   lineModel: LINE_MODEL,
   recordModel: "hr.work.shift.attendance",
   def: () => hrWorkShiftAttendanceChange,
-  cleanLine: (raw, request, ctx) => cleanLine(raw, request, ctx),
+  cleanLine: (raw, request, ctx, written) => cleanLine(raw, request, ctx, written),
   checkLineFields: false,
   refuseWrittenAndDeleted: true,
   files: {
@@ -201,7 +201,7 @@ interface CleanLine extends CleanedLine {
 }
 
 /** A client's line, checked: its times in UTC, its attendance and shift the request employee's own. */
-function cleanLine(raw: unknown, request: Rec | Record<string, unknown>, ctx: RequestContext): CleanLine {
+function cleanLine(raw: unknown, request: Rec | Record<string, unknown>, ctx: RequestContext, written = false): CleanLine {
   if (!raw || typeof raw !== "object" || Array.isArray(raw)) throw new HttpError(400, "ValueError('A line must be a record')", "bad_request")
   const line = raw as Record<string, unknown>
   const zone = userZone(ctx)
@@ -211,7 +211,10 @@ function cleanLine(raw: unknown, request: Rec | Record<string, unknown>, ctx: Re
     employee_id: employee,
     company_id: refId(request.company_id) ?? asId(request.company_id),
   }
-  for (const k of ["check_in", "check_out", "base_check_in", "base_check_out"]) if (k in line) values[k] = wallToUtc(line[k], zone)
+  for (const k of ["check_in", "check_out"]) if (k in line) values[k] = wallToUtc(line[k], zone)
+  // A new line's record times come as the employee's wall clock; a kept line's come back as this
+  // server gave them, in UTC.
+  for (const k of ["base_check_in", "base_check_out"]) if (k in line) values[k] = written ? wallToUtc(line[k], "UTC") : wallToUtc(line[k], zone)
   if ("adjust_date" in line) values.adjust_date = dayOf(line.adjust_date)
   for (const k of ["adjust_ci", "adjust_co"]) if (k in line) values[k] = line[k] === true
   if ("note" in line) values.note = typeof line.note === "string" ? line.note.slice(0, 2000) : ""

@@ -159,6 +159,17 @@ describe("shift-overtime steps", () => {
     expect(rec).toMatchObject({ is_sync_ci: true, is_sync_co: true, from_hour_actual: 17.03, to_hour_actual: 19.52 })
   })
 
+  it("lists the asker among the approvers it offers, and refuses a request that names them", async () => {
+    const a = await token("an")
+    const uid = (await call(app, a, "GET", "/api/hr.employee/5")).json().user_id.id as number
+    const config = (await call(app, a, "GET", `${R}/5/get_create_config`)).json().results
+    expect(config.domain_ids.approve_user_ids).toContain(uid)
+    const body = { overtime_date: "2026-12-29", from_hour: 18, to_hour: 20, employee_id: 5, rate: 1.5, notes: "Triển khai", first_approve_id: uid, second_approve_id: 5, fourth_approve_id: 4 }
+    const refused = await call(app, a, "POST", R, { body })
+    expect(refused.statusCode).toBe(403)
+    expect(refused.json().error).toBe("own_approver")
+  })
+
   it.each([
     // hidden approvers, holiday, the steps in order
     ["", false, [["binh", "action_approve", "second"], ["duc", "action_approve", "4th_approve"], ["cuong", "action_approve", 400], ["cuong", "action_head_dept_approve", "approved"]]],

@@ -612,7 +612,6 @@ function createConfig(ctx: RequestContext, employee: Rec) {
     db
       .all("res.users")
       .filter((u) => Array.isArray(u.company_ids) && (u.company_ids as unknown[]).some((c) => refId(c) === companyId))
-      .filter((u) => u.id !== refId(employee.user_id))
       .filter((u) => !group || (Array.isArray(u.groups_id) && (u.groups_id as unknown[]).some((g) => db.get("res.groups", refId(g) ?? 0)?.xml_id === group)))
       .map((u) => u.id)
   const default_ids: Record<string, unknown> = {

@@ -43,7 +43,7 @@ export const AttendancesChangeApproveListTab = observer(function AttendancesChan
   const company = auth.getSelectedCompany
   const { getStateLabel } = useCustomLabel(variant.modelName)
   const labelFn = getStateLabel as LabelFn
-  const statusList = variant.statusList(company, labelFn)
+  const statusList = (variant.approveStatusList ?? variant.statusList)(company, labelFn)
   const routeParams = (route.params ?? {}) as { filters?: string; filtersObj?: FilterValues; id?: number }
   const [initialDomain] = useState(() => routeParams.filters || props.filters || variant.waitingDomain(auth.uid, auth.filterCompany, company))
   const [initialFilter] = useState<FilterValues>(() => routeParams.filtersObj ?? props.filtersObj ?? { status: statusList[1] })

@@ -191,7 +191,9 @@ export const AttendancesChangeCreateTab = observer(function AttendancesChangeCre
     const key = `${month}/${year}`
     if (key === shownMonth.current) return
     shownMonth.current = key
-    if (!isRecord && variant.defaultsOnMonthChange) void fetchCreateConfig()
+    if (isRecord || !variant.defaultsOnMonthChange) return
+    picked.current = { first: false, second: false }
+    void fetchCreateConfig()
   }, [month, year, isRecord, variant, fetchCreateConfig])
 
   const requestCompany = (isRecord ? record?.company_id?.id : null) ?? auth.selected_company_id ?? auth.companyId ?? null

@@ -1,11 +1,13 @@
+import { useRoute } from "@react-navigation/native"
 import { observer } from "mobx-react-lite"
-import React, { useCallback } from "react"
+import React, { useCallback, useState } from "react"
 import { useTranslation } from "react-i18next"
 
 import { andSearch, ApprovalList, useReadThenOpen } from "@/components/approvalList"
 import type { FilterValues } from "@/components/filter/filterFields"
 import { Loading, type LoadingFlag } from "@/constants"
 import { useStores } from "@/models"
+import type { ListRouteParams } from "@/navigators/navigationTypes"
 import { navigate } from "@/navigators/navigationUtilities"
 import { ScreenNames } from "@/navigators/ScreenNames"
 
@@ -24,6 +26,9 @@ export const AttendanceSummaryHistoryScreen = observer(function AttendanceSummar
   const { branch, qel, onRows } = useSummaryListModes()
   const statusList = getAttendanceSummaryStatus(branch, qel)
   const base = historyBaseDomain(auth.employeeId, auth.filterCompany)
+  const params = (useRoute().params ?? {}) as ListRouteParams
+  const [initial] = useState(() => params.filters || base)
+  const [initialFilter] = useState<FilterValues>(() => ({ keyword: [], status: statusList[0], ...params.filtersObj }))
 
   const fetchPage = useCallback((page: number, domain: string, loading: LoadingFlag) => store.getAllAttendanceSummary(domain, page, loading), [store])
   const lowered = useCallback(() => store.setReloadHistory(false), [store])
@@ -37,8 +42,8 @@ export const AttendanceSummaryHistoryScreen = observer(function AttendanceSummar
     <ApprovalList<SummaryRecord>
       header={{ kind: "screen", title: t("historyAttendanceSummary.title"), testID: "attendance-summary-history" }}
       rowsTestID="attendance-summary-history-rows"
-      initialDomain={base}
-      initialFilter={{ status: statusList[0] }}
+      initialDomain={initial}
+      initialFilter={initialFilter}
       dot={(domain) => domain !== base}
       statusList={statusList}
       columns={columns}
@@ -48,7 +53,7 @@ export const AttendanceSummaryHistoryScreen = observer(function AttendanceSummar
       search={search}
       fetchPage={fetchPage}
       onOpen={open}
-      reload={{ raised: store.reloadHistory, lower: lowered, lowerAfterEveryLoad: true }}
+      reload={{ raised: store.reloadHistory, lower: lowered, lowerAfterEveryLoad: true, loading: Loading.enable }}
       onRows={onRows}
     />
   )

@@ -180,10 +180,15 @@ export const TimesheetDetailContent = observer(function TimesheetDetailContent(p
     ) : null
 
   const company = auth.getSelectedCompany
-  const branch = isCreate ? company?.enable_branch_management === true : (item?.enable_branch_management ?? company?.enable_branch_management) === true
+  // A record without its own switch follows its company's in the session, else the selected one.
+  const recordCompany = auth.company_list.find((c) => c.id === refOf(item?.company_id)?.id)
+  const recordBranch = typeof item?.enable_branch_management === "boolean" ? item.enable_branch_management : (recordCompany ?? company)?.enable_branch_management
+  const branch = isCreate ? company?.enable_branch_management === true : recordBranch === true
   const location = isCreate
     ? ownLocation
-    : nameOf(item?.work_location_id) || nameOf((item?.employee_id as { work_location_id?: unknown } | undefined)?.work_location_id)
+    : nameOf(item?.work_location_id) ||
+      nameOf((item?.employee_id as { work_location_id?: unknown } | undefined)?.work_location_id) ||
+      nameOf((employeeStore.detailEmployee as { work_location_id?: unknown }).work_location_id)
   const card = { backgroundColor: color.white, borderRadius: w(8), padding: w(12), marginBottom: w(12) }
 
   return (

@@ -44,8 +44,10 @@ export const TimesheetSummaryApproveScreen = observer(function TimesheetSummaryA
       Loading.enable,
     )
     if (!r.success || r.data?._success !== true) return { done: false, answer: r.success ? { kind: "ok", data: r.data } : r }
-    store.setIsReloadDetail(true)
-    return { done: true, message: t("approveTimesheet.approveSuccess") }
+    // The flags read the list again from its first page; the ticks go at once.
+    store.setIsApproveSuccess(true)
+    store.setIsReloadArr(true)
+    return { done: true, message: t("timesheet.approveSuccess") }
   }
   return (
     <ApprovalList<TimesheetSummaryRecord>
@@ -62,7 +64,7 @@ export const TimesheetSummaryApproveScreen = observer(function TimesheetSummaryA
       fetchPage={fetchPage}
       onOpen={open}
       reload={{ raised: store.isReloadArr || store.isApproveSuccess, lower: lowered }}
-      bulk={{ testID: "timesheet-summary-approve-approve-all", refuse: (selection) => (selection.length === 0 ? t("timesheet.approveFail") : null), run, settle: "reload" }}
+      bulk={{ testID: "timesheet-summary-approve-approve-all", refuse: (selection) => (selection.length === 0 ? t("timesheet.approveFail") : null), run, settle: "byFlag" }}
       follow={{ domain: params.filters }}
       // The next page is asked for near the very end; the approve button sits higher over a preset list.
       endReachedThreshold={0.1}

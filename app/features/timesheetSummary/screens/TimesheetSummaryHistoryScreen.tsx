@@ -1,6 +1,7 @@
 import { useRoute } from "@react-navigation/native"
 import { observer } from "mobx-react-lite"
-import React, { useCallback, useState } from "react"
+import { reaction } from "mobx"
+import React, { useCallback, useEffect, useState } from "react"
 import { useTranslation } from "react-i18next"
 
 import { andSearch, ApprovalList, useReadThenOpen } from "@/components/approvalList"
@@ -26,9 +27,25 @@ export const TimesheetSummaryHistoryScreen = observer(function TimesheetSummaryH
   const statusList = getTimesheetSummaryStatus()
   const base = historyDomain(auth.employeeId, auth.filterCompany)
   const [initial] = useState(() => (params.filters ? params.filters : base))
-  const [initialFilter] = useState<FilterValues>(() => params.filtersObj ?? { status: statusList[0] })
+  const [initialFilter] = useState<FilterValues>(() => ({ status: statusList[0], ...params.filtersObj }))
   const fetchPage = useCallback((page: number, domain: string, loading: LoadingFlag) => store.getTimesheetSummary(domain, page, loading), [store])
-  const lowered = useCallback(() => store.setIsReloadDetail(false), [store])
+  // A step taken in a detail opened from here raises the list flag, and that detail lowers it
+  // again before the list is back in view: the list keeps the mark of its own until it reloads.
+  // Watched on the store itself: a list out of view may not render until it is back.
+  const [stale, setStale] = useState(false)
+  useEffect(() => {
+    const watch = (flag: () => boolean) =>
+      reaction(flag, (raised) => {
+        if (raised) setStale(true)
+      })
+    // Each flag by itself: a step may raise one while the other is still up.
+    const stops = [watch(() => store.isReloadArr), watch(() => store.isReloadDetail)]
+    return () => stops.forEach((stop) => stop())
+  }, [store])
+  const lowered = useCallback(() => {
+    store.setIsReloadDetail(false)
+    setStale(false)
+  }, [store])
   const columns = useCallback(() => TimesheetSummaryTableConfig(t), [t])
   const readThenOpen = useReadThenOpen()
   const open = (row: TimesheetSummaryRecord) => {
@@ -49,7 +66,7 @@ export const TimesheetSummaryHistoryScreen = observer(function TimesheetSummaryH
       fetchPage={fetchPage}
       onOpen={open}
       // The own list reloads after a step taken from it as well as from the approval tab.
-      reload={{ raised: store.isReloadDetail || store.isReloadArr, lower: lowered }}
+      reload={{ raised: store.isReloadDetail || stale, lower: lowered, loading: store.isReloadDetail ? Loading.enable : Loading.disable }}
     />
   )
 })

@@ -3,7 +3,7 @@ import { View } from "react-native"
 import { useTranslation } from "react-i18next"
 
 import { ButtonOutline, ButtonPrimary, ButtonReject, Row } from "@/components"
-import { responsive } from "@/theme/responsive"
+import { isTablet, responsive } from "@/theme/responsive"
 
 const w = responsive.width
 
@@ -49,10 +49,12 @@ export function WsOtActionBar({ s, a }: { s: WsOtActionState; a: WsOtActions }) 
   const ownerStates = s.state === "draft" || s.state === "waiting"
   const rows: React.ReactNode[] = []
   if (s.isApprove && (s.mayApprove || s.mayReject)) {
+    // Both share one row; either alone takes the whole width.
+    const alone = s.mayApprove !== s.mayReject ? { width: "100%" as const } : undefined
     rows.push(
-      <Row key="decide" justifyContent="center" style={{ gap: w(12) }}>
-        {s.mayReject ? <ButtonReject isReject testID="ws-ot-reject" onPress={a.onReject} /> : null}
-        {s.mayApprove ? <ButtonReject testID="ws-ot-approve" onPress={a.onApprove} /> : null}
+      <Row key="decide" justifyContent={isTablet() ? "space-around" : "center"} style={{ gap: w(12) }}>
+        {s.mayReject ? <ButtonReject isReject testID="ws-ot-reject" onPress={a.onReject} style={alone} /> : null}
+        {s.mayApprove ? <ButtonReject testID="ws-ot-approve" onPress={a.onApprove} style={alone} /> : null}
       </Row>,
     )
   }

@@ -231,7 +231,6 @@ export function useChangeRequestForm({ data, isApprove }: { data?: ChangeRequest
       const r = await store.actionUpdateChangeRequest(record.id, body, Loading.enable)
       if (!changeRequestStepDone("update", r)) return showErrorDialog(r, t("errors.contentRequestError"))
       setEditing(false)
-      store.markListsStale()
       const read = await store.getChangeRequestById(record.id, Loading.disable)
       if (read.success && read.data) {
         fillFromRecord(read.data)

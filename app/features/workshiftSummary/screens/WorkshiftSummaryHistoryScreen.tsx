@@ -1,5 +1,6 @@
+import { useRoute } from "@react-navigation/native"
 import { observer } from "mobx-react-lite"
-import React, { useCallback } from "react"
+import React, { useCallback, useState } from "react"
 import { useTranslation } from "react-i18next"
 
 import { andSearch, ApprovalList, useReadThenOpen } from "@/components/approvalList"
@@ -10,6 +11,7 @@ import type { SummaryRecord } from "@/features/attendanceSummary/records"
 import { historyBaseDomain, historyFilterDomain, summarySearchDomain } from "@/features/attendanceSummary/summaryDomains"
 import { getWorkshiftSummaryStatus, getWorkshiftSummaryStatusItemByCode } from "@/features/attendanceSummary/summaryTables"
 import { useStores } from "@/models"
+import type { ListRouteParams } from "@/navigators/navigationTypes"
 import { navigate } from "@/navigators/navigationUtilities"
 import { ScreenNames } from "@/navigators/ScreenNames"
 
@@ -25,6 +27,9 @@ export const WorkshiftSummaryHistoryScreen = observer(function WorkshiftSummaryH
   const { branch, qel, onRows } = useSummaryListModes()
   const statusList = getWorkshiftSummaryStatus(branch, qel)
   const base = historyBaseDomain(auth.employeeId, auth.filterCompany, true)
+  const params = (useRoute().params ?? {}) as ListRouteParams
+  const [initial] = useState(() => params.filters || base)
+  const [initialFilter] = useState<FilterValues>(() => ({ keyword: [], status: getWorkshiftSummaryStatusItemByCode("all", branch, qel), ...params.filtersObj }))
 
   const fetchPage = useCallback((page: number, domain: string, loading: LoadingFlag) => store.getWorkshiftSummaryList(domain, page, loading), [store])
   const lowered = useCallback(() => store.setReloadHistory(false), [store])
@@ -38,8 +43,8 @@ export const WorkshiftSummaryHistoryScreen = observer(function WorkshiftSummaryH
     <ApprovalList<SummaryRecord>
       header={{ kind: "screen", title: t("workshiftSummary.history.myTitle"), testID: "ws-summary-history" }}
       rowsTestID="ws-summary-history-rows"
-      initialDomain={base}
-      initialFilter={{ status: getWorkshiftSummaryStatusItemByCode("all", branch, qel) }}
+      initialDomain={initial}
+      initialFilter={initialFilter}
       dot={(_d, filter) => filtered(filter)}
       statusList={statusList}
       columns={columns}
@@ -48,7 +53,7 @@ export const WorkshiftSummaryHistoryScreen = observer(function WorkshiftSummaryH
       search={search}
       fetchPage={fetchPage}
       onOpen={open}
-      reload={{ raised: store.reloadHistory, lower: lowered }}
+      reload={{ raised: store.reloadHistory, lower: lowered, loading: Loading.enable }}
       onRows={onRows}
     />
   )
