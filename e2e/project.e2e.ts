@@ -247,20 +247,27 @@ test.describe("profit and loss", () => {
 })
 
 test.describe("report dashboard page without a saved sign-in", () => {
-  test("the administrator, not remembered, signs in on the page's own form inside the app; a page of another site may not frame it", async ({ browser }) => {
-    const page = await newPhone(browser)
-    await page.goto("/")
-    await expect(page.getByTestId("signIn-submit")).toBeEnabled({ timeout: 30_000 })
-    const origin = new URL(page.url()).origin
-    await page.getByTestId("signIn-domain").fill(origin)
-    await page.getByTestId("signIn-email").fill(ADMIN.email)
-    await page.getByTestId("signIn-password").fill(ADMIN.password)
-    const remember = page.getByTestId("signIn-remember")
+  test("the administrator, with no password in the device's store, signs in on the page's own form inside the app; a page of another site may not frame it", async ({ browser }) => {
+    const first = await newPhone(browser)
+    await first.goto("/")
+    await expect(first.getByTestId("signIn-submit")).toBeEnabled({ timeout: 30_000 })
+    const origin = new URL(first.url()).origin
+    await first.getByTestId("signIn-domain").fill(origin)
+    await first.getByTestId("signIn-email").fill(ADMIN.email)
+    await first.getByTestId("signIn-password").fill(ADMIN.password)
+    const remember = first.getByTestId("signIn-remember")
     if ((await remember.getAttribute("aria-checked")) === "true") await remember.click()
-    await page.getByTestId("signIn-submit").click()
-    const choose = page.getByTestId("chooseCompany-company-1")
-    await expect(choose.or(page.getByTestId("home-screen"))).toBeVisible({ timeout: 20_000 })
+    await first.getByTestId("signIn-submit").click()
+    const choose = first.getByTestId("chooseCompany-company-1")
+    await expect(choose.or(first.getByTestId("home-screen"))).toBeVisible({ timeout: 20_000 })
     if (await choose.isVisible()) await choose.click()
+    await expect(first.getByTestId("home-screen")).toBeVisible()
+    // A sign-in keeps its password in the device's secure store; one whose store has lost it
+    // (a cleared keychain, say) has only the session.
+    await first.evaluate(() => {
+      for (const key of Object.keys(sessionStorage)) if (key.startsWith("kiru-secure:credentials")) sessionStorage.removeItem(key)
+    })
+    const page = first
     await page.getByTestId("home-module-report_dashboards").click()
     await page.getByTestId("menu-item-dashboardReport.pnlProject").click()
     // The page shows its own form in the app's frame, and its answer comes back into that frame.

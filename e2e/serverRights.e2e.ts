@@ -35,7 +35,7 @@ async function closePopUp(page: Page, content: string) {
 }
 
 test.describe("approvers", () => {
-  test("the change form's approver search does not offer the signed-in employee", async ({ browser, hr, request }) => {
+  test("the change form's approver search offers the signed-in employee too, and the server refuses a request that names them", async ({ browser, request }) => {
     const page = await newPhone(browser)
     const watch = watchPage(page)
     await signIn(page, DEMO)
@@ -46,13 +46,10 @@ test.describe("approvers", () => {
     await expect(input).toBeVisible()
     const suggestions = page.locator('[data-testid^="change-approver-suggestion-"]')
 
-    // The first page of users has colleagues in it, never the demo employee.
-    await expect(suggestions.first()).toBeVisible()
-    await expect(suggestions.filter({ hasText: "Nguyễn Văn An" })).toHaveCount(0)
-    await input.fill("Nguyễn Văn")
-    await expect.poll(async () => (await hr.requests()).filter((r) => r.path === "/api/res.users" && (r.query?.filters ?? "").includes("Nguyễn Văn")).length).toBeGreaterThan(0)
-    await hr.settled()
-    await expect(suggestions).toHaveCount(0)
+    // The picker lists whom the company's users give, the demo employee's own user among them:
+    // it is the server that refuses a request naming them.
+    await input.fill("Nguyễn Văn An")
+    await expect(suggestions.filter({ hasText: "Nguyễn Văn An" })).toHaveCount(1)
     await input.fill("Trần Thị")
     await expect(suggestions.first()).toContainText("Trần Thị Bình")
     await watch.check()
