@@ -11,7 +11,7 @@ export interface AreaButtonInput {
   request: Pick<ChangeRequestRecord, "state" | "is_can_approve" | "is_can_2nd_approve" | "enable_branch_management" | "enable_huxqel_custom_features"> | null
   isApprove: boolean
   editing: boolean
-  /** The area offers "Mark as draft". */
+  /** The area offers "Mark as draft" (shift attendance does, attendance does not). */
   withMakeAsDraft: boolean
 }
 

@@ -7,7 +7,7 @@ import { fromServerUtc, type FormLine, type LineFormat, type LineOwner } from "@
 import { dayjs } from "@/utils/date"
 import { domainTerm, joinTerms } from "@/utils/domain"
 
-import type { ChangeRequestRecord } from "@/features/attendance/records"
+import type { AreaButtonInput, AreaButtonKind } from "@/features/attendance/changeButtons"
 
 import type { EvidenceFile } from "./records"
 
@@ -142,15 +142,7 @@ export function wsMonthShiftsDomain(uid: number | null | undefined, month: strin
 
 // The button area
 
-export type AreaButtonKind = "create" | "cancelCreate" | "reject" | "approve" | "makeAsDraft" | "update" | "cancelEdit" | "send" | "edit"
-
-export interface AreaButtonInput {
-  request: Pick<ChangeRequestRecord, "state" | "is_can_approve" | "is_can_2nd_approve" | "enable_branch_management" | "enable_huxqel_custom_features"> | null
-  isApprove: boolean
-  editing: boolean
-  /** The area offers "Mark as draft" (shift attendance does, attendance does not). */
-  withMakeAsDraft: boolean
-}
+export type { AreaButtonInput, AreaButtonKind }
 
 /** The approver may decide the request at its step (the second step under either scheme of two levels). */
 export function canApprove(r: AreaButtonInput["request"]): boolean {
