@@ -7,7 +7,7 @@
  * Run by hand, not by the tests: Lighthouse and puppeteer-core are not dependencies of the repo
  * (docs/PERFORMANCE.md says how to install them and build the app it measures).
  *
- *   node bench/lighthouseSignedIn.mjs [http://127.0.0.1:8195/] [--cold] [--runs=3] [--json=out.json]
+ *   node bench/lighthouseSignedIn.mjs [http://127.0.0.1:8195/] [--warm] [--runs=3] [--json=out.json]
  *
  * LH_PREFIX (default /tmp/lh) is where Lighthouse 12 and puppeteer-core are installed,
  * CHROME_PATH (default /usr/bin/chromium) the browser.
@@ -20,7 +20,7 @@ import { pathToFileURL } from "node:url"
 const args = process.argv.slice(2)
 const flag = (name) => args.find((a) => a.startsWith(`--${name}=`))?.slice(name.length + 3)
 const url = args.find((a) => !a.startsWith("--")) ?? "http://127.0.0.1:8195/"
-const warm = !args.includes("--cold")
+const warm = args.includes("--warm")
 const runs = Math.max(1, Number(flag("runs") ?? 1))
 const jsonOut = flag("json")
 
@@ -57,6 +57,8 @@ async function signIn(page) {
   await page.type(byTestId("signIn-password"), ACCOUNT.password)
   await page.click(byTestId("signIn-submit"))
   await page.waitForSelector(HOME_TILE, { visible: true, timeout: 60_000 })
+  // Home's calls and counts answered and saved, as a user leaves a home they have looked at.
+  await page.waitForNetworkIdle({ idleTime: 1000, timeout: 60_000 })
 }
 
 async function measureOnce() {
