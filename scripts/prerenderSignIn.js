@@ -31,20 +31,46 @@ const path = require("node:path")
 const { execFileSync } = require("node:child_process")
 
 const MARK = "<!-- prerendered sign-in -->"
+/** Where the app keeps the signed-in home's drawing (`HOME_DRAWING_KEY`, app/startup/homeDrawing.web.ts). */
+const HOME_DRAWING_KEY = "kiru-home-drawing"
+/** A drawing's box: the whole window over the app's root, as the root lays the app out. */
+const DRAWING_BOX = "position:fixed;inset:0;display:flex;flex-direction:column;overflow:hidden;z-index:1;"
 
 /**
  * Whether the tab holds a session, as the app restores one (app/models/helpers/setupRootStore.ts):
  * the session token in the tab's secure store (app/services/platform/secureStore/index.web.ts)
  * and the saved state signed in (app/services/platform/storage/index.web.ts). Without the token
  * the app starts signed out whatever the saved state says.
+ *
+ * Such a tab gets the home as the app last drew it there (app/startup/homeDrawing.web.ts), when
+ * it is the same user's and company's, at the same address, in a window of the same size: its
+ * style rules go in the head here, its markup into the page's `<home-drawing>` as the parser meets
+ * it (a custom element defined before it is parsed), so the first frame paints it.
  */
 const SESSION_CHECK = `(function () {
   try {
     var token = window.sessionStorage.getItem("kiru-secure:session_token")
     var saved = JSON.parse(window.localStorage.getItem("kiru:root") || "null")
-    if (token && saved && saved.authenticationStore && saved.authenticationStore.isAuthenticated === true) document.documentElement.setAttribute("data-session", "")
+    var auth = saved && saved.authenticationStore
+    if (!token || !auth || auth.isAuthenticated !== true) return
+    var page = document.documentElement
+    page.setAttribute("data-session", "")
+    var drawing = JSON.parse(window.localStorage.getItem("${HOME_DRAWING_KEY}") || "null")
+    if (!drawing || typeof drawing.html !== "string" || typeof drawing.css !== "string") return
+    if (drawing.uid !== auth.uid || drawing.company !== auth.selected_company_id || drawing.path !== window.location.pathname) return
+    if (drawing.width !== window.innerWidth || drawing.height !== window.innerHeight) return
+    var style = document.createElement("style")
+    style.id = "home-drawing-style"
+    style.textContent = drawing.css + "\\nhome-drawing{${DRAWING_BOX}background:" + drawing.background + "}"
+    document.head.appendChild(style)
+    window.customElements.define("home-drawing", class extends HTMLElement {
+      connectedCallback() {
+        if (!this.firstChild) this.innerHTML = drawing.html
+      }
+    })
+    page.setAttribute("data-home-drawing", "")
   } catch (e) {
-    // no storage: a visitor
+    // no storage, or a drawing that does not read: a plain page
   }
 })()
 `
@@ -139,12 +165,14 @@ function writeSessionCheck(dir) {
  * (the check's address) the copy shows only in a tab without a session.
  */
 function withPrerender(page, { html, css, background }, sessionCheck) {
-  const style = `<style id="prerender-style">${css.replace(/<\/style/gi, "<\\/style")}\n#prerender{position:fixed;inset:0;display:flex;flex-direction:column;overflow:hidden;z-index:1;background:${background || "#fff"}}\n${copyZoomRule()}\nhtml[data-session] #prerender{display:none}</style>`
-  const markup = `<div id="prerender" inert aria-hidden="true">${html}</div>`
-  // Before the style and the copy: the page is not painted until the check has run.
+  const style = `<style id="prerender-style">${css.replace(/<\/style/gi, "<\\/style")}\n#prerender{${DRAWING_BOX}background:${background || "#fff"}}\n${copyZoomRule()}\nhtml[data-session] #prerender{display:none}</style>`
+  const markup = `<home-drawing inert aria-hidden="true"></home-drawing><div id="prerender" inert aria-hidden="true">${html}</div>`
+  // Before the copy, after its style: the page is not painted until the check has run, and the
+  // home's drawing, whose rules the check adds to the head, has the last word over the copy's
+  // (both hold rules of the same classes, a shorthand's after a longhand's).
   const check = sessionCheck ? `<script src="${sessionCheck}"></script>` : ""
   return withoutPrerender(page)
-    .replace("</head>", `${MARK}${check}${style}${MARK}</head>`)
+    .replace("</head>", `${MARK}${style}${check}${MARK}</head>`)
     .replace('<div id="root"></div>', `${MARK}${markup}${MARK}<div id="root"></div>`)
 }
 
@@ -188,7 +216,7 @@ async function prerenderSignIn(dir) {
   }
 }
 
-module.exports = { prerenderSignIn, withPrerender, withoutPrerender, MARK, SESSION_CHECK }
+module.exports = { prerenderSignIn, withPrerender, withoutPrerender, MARK, SESSION_CHECK, HOME_DRAWING_KEY }
 
 if (require.main === module) {
   prerenderSignIn(path.resolve(process.argv[2] ?? path.join(__dirname, "..", "dist"))).catch((error) => {

@@ -31,10 +31,10 @@ const md5 = (text) => crypto.createHash("md5").update(text).digest("hex")
  * Adds the scripts of `urls` to the page one after another: the next once the one before has
  * run. A script that fails to load is asked for again up to `retries` times; then the start
  * stops there (the parts after it would define modules nobody starts) and says so. Every part is
- * preloaded as the first is added. In a visitor's page, which holds the sign-in screen's drawing
- * (`#prerender`, shown where the tab holds no session), that waits for the page's first frame
- * (given `win`): the drawing's text faces and picture then have the connection to themselves,
- * and the parts are out a frame later.
+ * preloaded as the first is added. In a page that shows a drawing (a visitor's, with the sign-in
+ * screen's `#prerender`, or a signed-in tab's with its home, `data-home-drawing`), that waits for
+ * the page's first frame (given `win`): the drawing's text faces and pictures then have the
+ * connection to themselves, and the parts are out a frame later.
  */
 function runEntryParts(urls, retries, doc, win) {
   let at = 0
@@ -69,7 +69,8 @@ function runEntryParts(urls, retries, doc, win) {
     }
     next()
   }
-  const drawn = doc.getElementById("prerender") && !doc.documentElement.hasAttribute("data-session")
+  const page = doc.documentElement
+  const drawn = page.hasAttribute("data-home-drawing") || (doc.getElementById("prerender") && !page.hasAttribute("data-session"))
   if (!win || !drawn) return start()
   // After the frame's paint; a tab in the background draws no frame.
   win.requestAnimationFrame(function () {

@@ -94,7 +94,7 @@ describe("splitEntry", () => {
 
 describe("runEntryParts", () => {
   /** A page's head that records each script and preload added and lets the test load or fail a script. */
-  function page({ drawing = false, session = false } = {}) {
+  function page({ drawing = false, session = false, home = false } = {}) {
     type Added = { tag: string; src: string; href?: string; onload?: () => void; onerror?: () => void; removed: boolean }
     const added: Added[] = []
     const doc = {
@@ -104,7 +104,7 @@ describe("runEntryParts", () => {
       },
       head: { appendChild: (element: Added) => added.push(element) },
       getElementById: (id: string) => (drawing && id === "prerender" ? {} : null),
-      documentElement: { hasAttribute: (name: string) => session && name === "data-session" },
+      documentElement: { hasAttribute: (name: string) => (session && name === "data-session") || (home && name === "data-home-drawing") },
     }
     const scripts = () => added.filter((e) => e.tag === "script")
     const preloads = () => added.filter((e) => e.tag === "link").map((e) => e.href)
@@ -144,6 +144,7 @@ describe("runEntryParts", () => {
     // the page, whether the parts leave before the first frame, the page's shape
     ["a visitor's page with the sign-in drawing", false, { drawing: true }],
     ["a signed-in tab, its drawing hidden", true, { drawing: true, session: true }],
+    ["a signed-in tab that draws the home it last showed", false, { drawing: true, session: true, home: true }],
     ["a page without the drawing", true, {}],
   ])("in %s, the parts leave before the first frame: %s", (_, atOnce, shape) => {
     const { doc, scripts, preloads } = page(shape)
