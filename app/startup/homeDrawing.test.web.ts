@@ -4,7 +4,7 @@ const OWNER = { uid: 3, company: 1 }
 
 /** A page with the app's home in its root: a tile with a badge, and the style rules of a few classes. */
 function drawHome({ layer = false, tiles = true } = {}) {
-  document.head.innerHTML = `<style id="expo-reset">#root{display:flex}</style><style id="react-native-stylesheet">.css-view{display:flex}\n.r-tile{width:80px}\n.r-other{color:red}\n.r-tile.r-other{color:blue}\n@media (min-width: 500px){.r-wide{width:1px}}</style><style id="app-fonts">@font-face{font-family:"Montserrat";src:url("/m.woff2")}</style>`
+  document.head.innerHTML = `<style id="expo-reset">#root{display:flex}</style><style id="react-native-stylesheet">.css-view{display:flex}\n.r-tile{width:80px}\n.r-other{color:red}\n.r-tile.r-other{color:blue}\n@media (min-width: 500px){.r-wide{width:1px}}</style><style id="app-fonts">@font-face{font-family:"Montserrat";src:url("/m.woff2");font-display:swap}</style>`
   document.body.innerHTML = `<div id="root"><div class="css-view" data-testid="home-screen" id="home">${
     tiles ? `<div class="css-view r-tile" data-testid="home-module-timeOff" tabindex="0">Nghỉ Phép<div data-testid="app-image-badge">2</div></div>` : ""
   }</div></div>${layer ? `<div data-testid="loading-layer"></div>` : ""}`
@@ -32,6 +32,8 @@ describe("the home's drawing", () => {
     // the rules of classes the markup uses, and the faces; not the page's own reset, nor unused classes
     expect(css).toContain(".r-tile")
     expect(css).toContain("@font-face")
+    // its text waits for the app's faces instead of moving when they come
+    expect(css).toMatch(/font-display: ?block/)
     expect(css).toContain("@media")
     expect(css).not.toContain(".r-other")
     expect(css).not.toContain("#root")

@@ -71,6 +71,16 @@ export function rulesFor(doc: Document, used: ReadonlySet<string>): string {
   return out.join("\n")
 }
 
+/**
+ * The drawing's text waits for its faces (`font-display: block`, up to three seconds) where the
+ * app's swaps them in: drawn in a stand-in face first, its texts and icons would move as the
+ * faces came, and the live home's texts, in the app's faces, would each be a larger paint than
+ * the drawing's.
+ */
+export function withFacesAwaited(css: string): string {
+  return css.replace(/font-display:\s*swap/g, "font-display: block")
+}
+
 /** The drawing of the page's home, or null while the home is not the screen shown. */
 export function captureHomeDrawing(doc: Document, owner: DrawingOwner): HomeDrawing | null {
   const root = doc.getElementById("root")
@@ -91,7 +101,7 @@ export function captureHomeDrawing(doc: Document, owner: DrawingOwner): HomeDraw
     width: view.innerWidth,
     height: view.innerHeight,
     html: copy.innerHTML,
-    css: rulesFor(doc, used),
+    css: withFacesAwaited(rulesFor(doc, used)),
     background: !background || background === "rgba(0, 0, 0, 0)" ? "#fff" : background,
   }
 }
