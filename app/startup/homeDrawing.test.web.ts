@@ -27,10 +27,12 @@ describe("the home's drawing", () => {
     hitting(drawHome())
     const drawing = captureHomeDrawing(document, OWNER)
     expect(drawing).toMatchObject({ uid: 3, company: 1, path: "/", width: window.innerWidth, height: window.innerHeight })
-    expect(drawing?.html).toBe('<div class="css-view"><div class="css-view r-tile">Nghỉ Phép</div></div>')
+    expect(drawing?.html).toBe('<div class="hd-css-view"><div class="hd-css-view hd-r-tile">Nghỉ Phép</div></div>')
     const css = drawing?.css ?? ""
-    // the rules of classes the markup uses, and the faces; not the page's own reset, nor unused classes
-    expect(css).toContain(".r-tile")
+    // the rules of classes the markup uses, under the drawing's names, and the faces; not the
+    // page's own reset, nor unused classes
+    expect(css).toMatch(/^\.hd-r-tile ?\{ ?width: 80px;? ?\}$/m)
+    expect(css).not.toMatch(/(^|[^-])r-tile/)
     expect(css).toContain("@font-face")
     // its text waits for the app's faces instead of moving when they come
     expect(css).toMatch(/font-display: ?block/)

@@ -4,8 +4,8 @@
  * puts it in the page), so a reload with an empty cache is not a blank page while the code is
  * on its way; the live home takes its place as it mounts (`splashScreen.firstScreenShown`).
  *
- * The drawing is the app's markup with the style rules it uses, taken once the home is drawn
- * and nothing lies over it. It is shown only to the same user and company, at the same address
+ * The drawing is the app's markup with the style rules it uses (under names of its own), taken
+ * once the home is drawn and nothing lies over it. It is shown only to the same user and company, at the same address
  * and in a window of the same size: anything else would not be the screen the app draws next.
  */
 
@@ -44,14 +44,28 @@ function homeOnTop(doc: Document): boolean {
 /** Sheets of the page itself, not the app's: the page already holds them, or they go with their drawing. */
 const PAGE_SHEETS = new Set(["expo-reset", "prerender-style", "home-drawing-style"])
 
+const CLASS = /\.(-?[_a-zA-Z][\w-]*)/g
+
+/**
+ * The drawing's own name of a class of the app's. The drawing's rules are the app's under other
+ * names: each rule the app's sheet takes while the live home renders would otherwise have the
+ * browser work out the style of every element of the drawing that has its class, frame after
+ * frame, until the live home takes the drawing's place.
+ */
+export const drawnClass = (name: string) => `hd-${name}`
+
 /** A rule's selector classes, for a style rule; undefined for any other rule. */
 function selectorClasses(rule: CSSRule): string[] | undefined {
   // 1: a style rule (CSSRule.STYLE_RULE)
   if (rule.type !== 1 || !("selectorText" in rule) || typeof rule.selectorText !== "string") return undefined
-  return Array.from(rule.selectorText.matchAll(/\.(-?[_a-zA-Z][\w-]*)/g), (m) => m[1])
+  return Array.from(rule.selectorText.matchAll(CLASS), (m) => m[1])
 }
 
-/** The style rules of the page's sheets (`style` and `link` elements) that apply to `used` classes (or to none in particular), as text. */
+/**
+ * The style rules of the page's sheets (`style` and `link` elements) whose classes are all
+ * `used`, under the drawing's names, every style rule of no class and every rule that is not a
+ * plain style rule (faces, animations), as text.
+ */
 export function rulesFor(doc: Document, used: ReadonlySet<string>): string {
   const out: string[] = []
   for (const owner of Array.from(doc.querySelectorAll<HTMLStyleElement | HTMLLinkElement>('style, link[rel="stylesheet"]'))) {
@@ -64,8 +78,11 @@ export function rulesFor(doc: Document, used: ReadonlySet<string>): string {
     }
     for (const rule of rules) {
       const classes = selectorClasses(rule)
-      if (classes && classes.length > 0 && !classes.every((c) => used.has(c))) continue
-      out.push(rule.cssText)
+      if (!classes || classes.length === 0) out.push(rule.cssText)
+      else if (classes.every((c) => used.has(c))) {
+        const style = rule as CSSStyleRule
+        out.push(`${style.selectorText.replace(CLASS, (_, c: string) => `.${drawnClass(c)}`)}{${style.style.cssText}}`)
+      }
     }
   }
   return out.join("\n")
@@ -92,7 +109,10 @@ export function captureHomeDrawing(doc: Document, owner: DrawingOwner): HomeDraw
   const used = new Set<string>()
   for (const el of [copy, ...Array.from(copy.querySelectorAll("*"))]) {
     for (const name of ["id", "data-testid", "tabindex", "autofocus", "for"]) el.removeAttribute(name)
-    el.classList.forEach((c) => used.add(c))
+    const classes = Array.from(el.classList)
+    if (classes.length === 0) continue
+    classes.forEach((c) => used.add(c))
+    el.setAttribute("class", classes.map(drawnClass).join(" "))
   }
   const background = view.getComputedStyle(doc.body).backgroundColor
   return {
