@@ -197,6 +197,10 @@ test.describe("the sign-in page before the app's code", () => {
     const held: (() => Promise<void>)[] = []
     let holding = true
     await page.route(/\/_expo\/static\/js\/.*\.js$/, (route) => (holding ? void held.push(() => route.continue()) : route.continue()))
+    // The code has to come over the network (a cleared cache, a new version): from the cache it
+    // comes about as soon as a drawing would.
+    const cdp = await page.context().newCDPSession(page)
+    await cdp.send("Network.clearBrowserCache")
     await page.reload({ waitUntil: "commit" })
     // Before the app's code: the home as it was, inert, each tile where the live one was.
     const drawing = page.locator("home-drawing")
