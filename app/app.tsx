@@ -21,6 +21,7 @@ import {
 import { setAppMounted } from "@/notifications/appFlags"
 import { splashScreen } from "@/services/platform/splashScreen"
 import { storage } from "@/services/platform/storage"
+import { forgetHomeDrawing, keepHomeDrawing } from "@/startup/homeDrawing"
 import { declareFacesAhead } from "@/startup/signedInWarmUp"
 import { AppThemeProvider } from "@/theme"
 import { loadAppFonts } from "@/theme/fonts"
@@ -64,6 +65,22 @@ const AfterFirstScreenHost = observer(function AfterFirstScreenHost() {
     }
   }, [waiting])
   return Loaded ? <Loaded /> : null
+})
+
+/**
+ * Keeps the signed-in home's drawing for the page's next start (in the browser), taken again for
+ * each user and company; signed out, it goes.
+ */
+const HomeDrawingKeeper = observer(function HomeDrawingKeeper() {
+  const { authenticationStore: auth } = useStores()
+  const signedIn = chooseStack(auth) === "app"
+  const { uid, selected_company_id: company } = auth
+  useEffect(() => {
+    if (signedIn && uid != null && company != null) return keepHomeDrawing({ uid, company })
+    if (!signedIn) forgetHomeDrawing()
+    return undefined
+  }, [signedIn, uid, company])
+  return null
 })
 
 /**
@@ -132,6 +149,7 @@ export default function App() {
                   />
                   <ModalPortalComponent />
                   <AfterFirstScreenHost />
+                  <HomeDrawingKeeper />
                 </SheetHostProvider>
               </I18nextProvider>
             </SafeAreaProvider>

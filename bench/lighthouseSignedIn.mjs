@@ -7,7 +7,7 @@
  * Run by hand, not by the tests: Lighthouse and puppeteer-core are not dependencies of the repo
  * (docs/PERFORMANCE.md says how to install them and build the app it measures).
  *
- *   node bench/lighthouseSignedIn.mjs [http://127.0.0.1:8195/] [--cold] [--runs=3] [--json=out.json]
+ *   node bench/lighthouseSignedIn.mjs [http://127.0.0.1:8195/] [--warm] [--runs=3] [--json=out.json]
  *
  * LH_PREFIX (default /tmp/lh) is where Lighthouse 12 and puppeteer-core are installed,
  * CHROME_PATH (default /usr/bin/chromium) the browser.
@@ -20,7 +20,7 @@ import { pathToFileURL } from "node:url"
 const args = process.argv.slice(2)
 const flag = (name) => args.find((a) => a.startsWith(`--${name}=`))?.slice(name.length + 3)
 const url = args.find((a) => !a.startsWith("--")) ?? "http://127.0.0.1:8195/"
-const warm = !args.includes("--cold")
+const warm = args.includes("--warm")
 const runs = Math.max(1, Number(flag("runs") ?? 1))
 const jsonOut = flag("json")
 
@@ -30,6 +30,8 @@ const importFromPrefix = (name) => import(pathToFileURL(requireFromPrefix.resolv
 const { startFlow } = await importFromPrefix("lighthouse")
 const puppeteer = (await importFromPrefix("puppeteer-core")).default
 
+/** Lighthouse's mobile screen (its `screenEmulation` default). */
+const PHONE = { width: 412, height: 823, deviceScaleFactor: 1.75, isMobile: true, hasTouch: true }
 const ACCOUNT = { login: "binh.tran@kiru.demo", password: "Kiru@2026" }
 const HOME_TILE = '[data-testid^="home-module-"]'
 const byTestId = (id) => `[data-testid="${id}"]`
@@ -57,6 +59,8 @@ async function signIn(page) {
   await page.type(byTestId("signIn-password"), ACCOUNT.password)
   await page.click(byTestId("signIn-submit"))
   await page.waitForSelector(HOME_TILE, { visible: true, timeout: 60_000 })
+  // Home's calls and counts answered and saved, as a user leaves a home they have looked at.
+  await page.waitForNetworkIdle({ idleTime: 1000, timeout: 60_000 })
 }
 
 async function measureOnce() {
@@ -67,6 +71,8 @@ async function measureOnce() {
   })
   try {
     const page = await browser.newPage()
+    // The phone Lighthouse emulates signs in: the tab's window is the one it is reloaded in.
+    await page.setViewport(PHONE)
     await signIn(page)
     const reloadUrl = page.url()
     if (!warm) {
@@ -92,7 +98,12 @@ function summary(lhr) {
   const scripts = (lhr.audits["network-requests"]?.details?.items ?? []).filter((r) => r.resourceType === "Script")
   const bootup = (lhr.audits["bootup-time"]?.details?.items ?? []).slice(0, 6)
   const longTasks = lhr.audits["long-tasks"]?.details?.items ?? []
-  return { score, metrics, scripts, bootup, longTasks, warnings: lhr.runWarnings }
+  // The element of the largest paint, and what shifted (Lighthouse 12's tables: the first holds the element).
+  const lcpItem = lhr.audits["largest-contentful-paint-element"]?.details?.items?.[0]
+  const lcpNode = (lcpItem?.items?.[0] ?? lcpItem)?.node
+  const largest = lcpNode ? `${lcpNode.selector ?? ""} ${lcpNode.snippet ?? ""}`.trim() : undefined
+  const shifts = (lhr.audits["layout-shifts"]?.details?.items ?? []).map((i) => `${i.score?.toFixed(3)} ${i.node?.selector ?? ""}`)
+  return { score, metrics, scripts, bootup, longTasks, largest, shifts, warnings: lhr.runWarnings }
 }
 
 const fmt = (id, v) => (v === undefined ? "-" : id === "cumulative-layout-shift" ? v.toFixed(3) : `${Math.round(v).toLocaleString("en")} ms`)
@@ -104,6 +115,8 @@ for (let run = 1; run <= runs; run++) {
   results.push({ ...s, reloadUrl, home })
   console.log(`run ${run}: ${reloadUrl} (${warm ? "warm" : "empty"} cache) Performance ${s.score}${home ? "" : "  (HOME'S TILES NOT SHOWN AFTER THE RELOAD)"}`)
   console.log("  " + METRICS.map(([id, name]) => `${name} ${fmt(id, s.metrics[id])}`).join(", "))
+  if (s.largest) console.log(`  largest paint: ${s.largest.slice(0, 160)}`)
+  if (s.shifts.length > 0) console.log(`  shifts: ${s.shifts.join("; ")}`)
   const bytes = s.scripts.reduce((sum, r) => sum + (r.transferSize ?? 0), 0)
   console.log(`  scripts: ${s.scripts.length}, ${(bytes / 1024).toFixed(1)} KB transferred`)
   for (const r of s.scripts) console.log(`    ${((r.transferSize ?? 0) / 1024).toFixed(1).padStart(7)} KB  ${r.url.replace(/^https?:\/\/[^/]+/, "")}`)

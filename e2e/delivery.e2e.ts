@@ -125,7 +125,7 @@ test.describe("the sign-in page before the app's code", () => {
     })
   }
 
-  test("a signed-in tab reloaded never shows the sign-in form: a plain page until home is drawn", async ({ page }) => {
+  test("a signed-in tab reloaded never shows the sign-in form, and shows it again once signed out", async ({ page }) => {
     await signIn(page, DEMO, 1)
     // the session is saved as the app saves it (the state a second after the last change)
     await expect
@@ -164,5 +164,68 @@ test.describe("the sign-in page before the app's code", () => {
     await expect(page.locator("#prerender")).toContainText("Chào mừng trở lại")
     holding = false
     await Promise.all(held.map((go) => go()))
+  })
+
+  test("a signed-in tab reloaded paints the home it last showed before the app's code, and the live home takes its place", async ({ page }) => {
+    await signIn(page, DEMO, 1)
+    await expect(page.getByTestId("home-screen")).toBeVisible()
+    // The home is kept once it is shown with nothing over it.
+    await expect.poll(() => page.evaluate(() => localStorage.getItem("kiru-home-drawing") !== null), { timeout: 20_000 }).toBe(true)
+    // Where each tile is, by its name, in the live home or in the drawing.
+    const tiles = (scope: string) =>
+      page.evaluate((s) => {
+        const out: Record<string, number[]> = {}
+        for (const el of Array.from(document.querySelectorAll(`${s} [role="button"][aria-label]`))) {
+          const box = el.getBoundingClientRect()
+          out[el.getAttribute("aria-label") ?? ""] = [box.left, box.top, box.width, box.height].map(Math.round)
+        }
+        return out
+      }, scope)
+    const live = await tiles('#root [role="main"]')
+    expect(Object.keys(live).length).toBeGreaterThan(0)
+    // Every frame from the first: the drawing, the live home, or neither (a blank page)?
+    await page.addInitScript(() => {
+      const frames = ((window as unknown as { homeFrames: string[] }).homeFrames = [] as string[])
+      const look = () => {
+        const drawn = document.querySelector("home-drawing")?.getClientRects().length ? "drawing" : ""
+        const home = document.querySelector('[data-testid^="home-module-"]') ? "live" : ""
+        frames.push(drawn && home ? "both" : drawn || home || "blank")
+        if (!home) requestAnimationFrame(look)
+      }
+      requestAnimationFrame(look)
+    })
+    const held: (() => Promise<void>)[] = []
+    let holding = true
+    await page.route(/\/_expo\/static\/js\/.*\.js$/, (route) => (holding ? void held.push(() => route.continue()) : route.continue()))
+    // The code has to come over the network (a cleared cache, a new version): from the cache it
+    // comes about as soon as a drawing would.
+    const cdp = await page.context().newCDPSession(page)
+    await cdp.send("Network.clearBrowserCache")
+    await page.reload({ waitUntil: "commit" })
+    // Before the app's code: the home as it was, inert, each tile where the live one was.
+    const drawing = page.locator("home-drawing")
+    await expect(drawing).toBeVisible()
+    await expect(drawing).toHaveAttribute("inert", "")
+    await expect(page.locator("#prerender")).toBeHidden()
+    await expect(page.getByTestId("home-screen")).toHaveCount(0)
+    expect(await tiles('home-drawing [role="main"]')).toEqual(live)
+
+    holding = false
+    await Promise.all(held.map((go) => go()))
+    await expect(page.getByTestId("home-screen")).toBeVisible({ timeout: 30_000 })
+    await expect(drawing).toHaveCount(0)
+    await expect(page.locator("#home-drawing-style")).toHaveCount(0)
+    // The live home came in the drawing's place: no blank frame between them, no tile moved.
+    const frames = await page.evaluate(() => (window as unknown as { homeFrames: string[] }).homeFrames)
+    expect(frames[0]).toBe("drawing")
+    expect(frames.at(-1)).toBe("live")
+    expect(frames.filter((f) => f !== "drawing" && f !== "live")).toEqual([])
+    expect(await tiles('#root [role="main"]')).toEqual(live)
+
+    // Signed out, the home's drawing goes with the session.
+    await page.evaluate(() => sessionStorage.clear())
+    await page.reload()
+    await expect(page.getByTestId("signIn-submit")).toBeVisible({ timeout: 30_000 })
+    await expect.poll(() => page.evaluate(() => localStorage.getItem("kiru-home-drawing"))).toBeNull()
   })
 })

@@ -31,20 +31,53 @@ const path = require("node:path")
 const { execFileSync } = require("node:child_process")
 
 const MARK = "<!-- prerendered sign-in -->"
+/** Where the app keeps the signed-in home's drawing (`HOME_DRAWING_KEY`, app/startup/homeDrawing.web.ts). */
+const HOME_DRAWING_KEY = "kiru-home-drawing"
+/** A drawing's box: the whole window over the app's root, as the root lays the app out. */
+const DRAWING_BOX = "position:fixed;inset:0;display:flex;flex-direction:column;overflow:hidden;z-index:1;"
 
 /**
  * Whether the tab holds a session, as the app restores one (app/models/helpers/setupRootStore.ts):
  * the session token in the tab's secure store (app/services/platform/secureStore/index.web.ts)
  * and the saved state signed in (app/services/platform/storage/index.web.ts). Without the token
  * the app starts signed out whatever the saved state says.
+ *
+ * Such a tab gets the home as the app last drew it there (app/startup/homeDrawing.web.ts), when
+ * the app's code has to come over the network (the check itself, a file of the build, did not
+ * come from the browser's cache: a cleared cache, a new version) and the drawing is the same
+ * user's and company's, at the same address, in a window of the same size: its
+ * style rules go in the head here, its markup into the page's `<home-drawing>` as the parser meets
+ * it (a custom element defined before it is parsed), so the first frame paints it.
  */
 const SESSION_CHECK = `(function () {
   try {
     var token = window.sessionStorage.getItem("kiru-secure:session_token")
     var saved = JSON.parse(window.localStorage.getItem("kiru:root") || "null")
-    if (token && saved && saved.authenticationStore && saved.authenticationStore.isAuthenticated === true) document.documentElement.setAttribute("data-session", "")
+    var auth = saved && saved.authenticationStore
+    if (!token || !auth || auth.isAuthenticated !== true) return
+    var page = document.documentElement
+    page.setAttribute("data-session", "")
+    // This file is the build's own: from the browser's cache, so is the build's code, and the
+    // live home comes about as soon as a drawing would (whose frame would hold it back).
+    var self = document.currentScript
+    var timing = self && window.performance && window.performance.getEntriesByName(self.src)[0]
+    if (timing && timing.transferSize === 0 && timing.decodedBodySize > 0) return
+    var drawing = JSON.parse(window.localStorage.getItem("${HOME_DRAWING_KEY}") || "null")
+    if (!drawing || typeof drawing.html !== "string" || typeof drawing.css !== "string") return
+    if (drawing.uid !== auth.uid || drawing.company !== auth.selected_company_id || drawing.path !== window.location.pathname) return
+    if (drawing.width !== window.innerWidth || drawing.height !== window.innerHeight) return
+    var style = document.createElement("style")
+    style.id = "home-drawing-style"
+    style.textContent = drawing.css + "\\nhome-drawing{${DRAWING_BOX}background:" + drawing.background + "}"
+    document.head.appendChild(style)
+    window.customElements.define("home-drawing", class extends HTMLElement {
+      connectedCallback() {
+        if (!this.firstChild) this.innerHTML = drawing.html
+      }
+    })
+    page.setAttribute("data-home-drawing", "")
   } catch (e) {
-    // no storage: a visitor
+    // no storage, or a drawing that does not read: a plain page
   }
 })()
 `
@@ -124,13 +157,18 @@ function withoutPrerender(page) {
   return page.split(MARK).filter((_, i) => i % 2 === 0).join("")
 }
 
-/** The session check as a file of the export, named by its content; answers its address. */
-function writeSessionCheck(dir) {
-  const hash = crypto.createHash("md5").update(SESSION_CHECK).digest("hex")
+/**
+ * The session check as a file of the export, named by its content with the build's entry (so a new
+ * build has a new check, which the browser does not have in its cache); answers its address.
+ */
+function writeSessionCheck(dir, page) {
+  const entry = /<script src="([^"]+\/index-[0-9a-f]{32}\.js)" defer><\/script>/.exec(page)?.[1]
+  const check = entry ? `${SESSION_CHECK}// the build of ${entry}\n` : SESSION_CHECK
+  const hash = crypto.createHash("md5").update(check).digest("hex")
   const folder = path.join(dir, "assets", "start")
   fs.mkdirSync(folder, { recursive: true })
   for (const old of fs.readdirSync(folder)) if (/^session-[0-9a-f]{32}\.js/.test(old)) fs.rmSync(path.join(folder, old))
-  fs.writeFileSync(path.join(folder, `session-${hash}.js`), SESSION_CHECK)
+  fs.writeFileSync(path.join(folder, `session-${hash}.js`), check)
   return `/assets/start/session-${hash}.js`
 }
 
@@ -139,12 +177,14 @@ function writeSessionCheck(dir) {
  * (the check's address) the copy shows only in a tab without a session.
  */
 function withPrerender(page, { html, css, background }, sessionCheck) {
-  const style = `<style id="prerender-style">${css.replace(/<\/style/gi, "<\\/style")}\n#prerender{position:fixed;inset:0;display:flex;flex-direction:column;overflow:hidden;z-index:1;background:${background || "#fff"}}\n${copyZoomRule()}\nhtml[data-session] #prerender{display:none}</style>`
-  const markup = `<div id="prerender" inert aria-hidden="true">${html}</div>`
-  // Before the style and the copy: the page is not painted until the check has run.
+  const style = `<style id="prerender-style">${css.replace(/<\/style/gi, "<\\/style")}\n#prerender{${DRAWING_BOX}background:${background || "#fff"}}\n${copyZoomRule()}\nhtml[data-session] #prerender{display:none}</style>`
+  const markup = `<home-drawing inert aria-hidden="true"></home-drawing><div id="prerender" inert aria-hidden="true">${html}</div>`
+  // Before the copy, after its style: the page is not painted until the check has run, and the
+  // home's drawing, whose rules the check adds to the head, has the last word over the copy's
+  // (both hold rules of the same classes, a shorthand's after a longhand's).
   const check = sessionCheck ? `<script src="${sessionCheck}"></script>` : ""
   return withoutPrerender(page)
-    .replace("</head>", `${MARK}${check}${style}${MARK}</head>`)
+    .replace("</head>", `${MARK}${style}${check}${MARK}</head>`)
     .replace('<div id="root"></div>', `${MARK}${markup}${MARK}<div id="root"></div>`)
 }
 
@@ -179,7 +219,8 @@ async function prerenderSignIn(dir) {
     await page.waitForFunction(() => !document.querySelector('[role="progressbar"]'), undefined, { timeout: 60_000 })
     const snapshot = await page.evaluate(capture)
     if (!snapshot.html.trim()) throw new Error("the sign-in screen drew nothing")
-    fs.writeFileSync(indexFile, withPrerender(fs.readFileSync(indexFile, "utf8"), snapshot, writeSessionCheck(dir)))
+    const exported = fs.readFileSync(indexFile, "utf8")
+    fs.writeFileSync(indexFile, withPrerender(exported, snapshot, writeSessionCheck(dir, exported)))
     console.log(`prerender: ${path.relative(process.cwd(), indexFile)} holds the sign-in screen (${(snapshot.html.length / 1024).toFixed(1)} KiB of markup, ${(snapshot.css.length / 1024).toFixed(1)} KiB of style)`)
     return true
   } finally {
@@ -188,7 +229,7 @@ async function prerenderSignIn(dir) {
   }
 }
 
-module.exports = { prerenderSignIn, withPrerender, withoutPrerender, MARK, SESSION_CHECK }
+module.exports = { prerenderSignIn, withPrerender, withoutPrerender, writeSessionCheck, MARK, SESSION_CHECK, HOME_DRAWING_KEY }
 
 if (require.main === module) {
   prerenderSignIn(path.resolve(process.argv[2] ?? path.join(__dirname, "..", "dist"))).catch((error) => {

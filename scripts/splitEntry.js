@@ -31,12 +31,25 @@ const md5 = (text) => crypto.createHash("md5").update(text).digest("hex")
  * Adds the scripts of `urls` to the page one after another: the next once the one before has
  * run. A script that fails to load is asked for again up to `retries` times; then the start
  * stops there (the parts after it would define modules nobody starts) and says so. Every part is
- * preloaded as the first is added. In a visitor's page, which holds the sign-in screen's drawing
- * (`#prerender`, shown where the tab holds no session), that waits for the page's first frame
- * (given `win`): the drawing's text faces and picture then have the connection to themselves,
- * and the parts are out a frame later.
+ * preloaded as the first is added. In a page that shows a drawing (a visitor's, with the sign-in
+ * screen's `#prerender`, or a signed-in tab's with its home, `data-home-drawing`), that waits for
+ * the page's first frame (given `win`): the drawing's text faces and pictures then have the
+ * connection to themselves, and the parts are out a frame later. Not when the first part came
+ * from the browser's cache (a reload of the same version): the others are there too, and the
+ * frame would only hold the start back.
  */
 function runEntryParts(urls, retries, doc, win) {
+  // The first part came from the browser's cache (nothing transferred): so do the others, in a
+  // moment, and the drawing's first frame has nothing to share the connection with.
+  function fromCache(d, w) {
+    try {
+      const self = d.currentScript
+      const timing = self && w.performance && w.performance.getEntriesByName(self.src)[0]
+      return !!timing && timing.transferSize === 0 && timing.decodedBodySize > 0
+    } catch {
+      return false
+    }
+  }
   let at = 0
   let failures = 0
   function next() {
@@ -69,8 +82,9 @@ function runEntryParts(urls, retries, doc, win) {
     }
     next()
   }
-  const drawn = doc.getElementById("prerender") && !doc.documentElement.hasAttribute("data-session")
-  if (!win || !drawn) return start()
+  const page = doc.documentElement
+  const drawn = page.hasAttribute("data-home-drawing") || (doc.getElementById("prerender") && !page.hasAttribute("data-session"))
+  if (!win || !drawn || fromCache(doc, win)) return start()
   // After the frame's paint; a tab in the background draws no frame.
   win.requestAnimationFrame(function () {
     win.setTimeout(start, 0)

@@ -94,7 +94,7 @@ describe("splitEntry", () => {
 
 describe("runEntryParts", () => {
   /** A page's head that records each script and preload added and lets the test load or fail a script. */
-  function page({ drawing = false, session = false } = {}) {
+  function page({ drawing = false, session = false, home = false } = {}) {
     type Added = { tag: string; src: string; href?: string; onload?: () => void; onerror?: () => void; removed: boolean }
     const added: Added[] = []
     const doc = {
@@ -104,7 +104,7 @@ describe("runEntryParts", () => {
       },
       head: { appendChild: (element: Added) => added.push(element) },
       getElementById: (id: string) => (drawing && id === "prerender" ? {} : null),
-      documentElement: { hasAttribute: (name: string) => session && name === "data-session" },
+      documentElement: { hasAttribute: (name: string) => (session && name === "data-session") || (home && name === "data-home-drawing") },
     }
     const scripts = () => added.filter((e) => e.tag === "script")
     const preloads = () => added.filter((e) => e.tag === "link").map((e) => e.href)
@@ -144,12 +144,19 @@ describe("runEntryParts", () => {
     // the page, whether the parts leave before the first frame, the page's shape
     ["a visitor's page with the sign-in drawing", false, { drawing: true }],
     ["a signed-in tab, its drawing hidden", true, { drawing: true, session: true }],
+    ["a signed-in tab that draws the home it last showed", false, { drawing: true, session: true, home: true }],
+    ["a signed-in tab that draws its home, the code in the browser's cache", true, { drawing: true, session: true, home: true, transferred: 0 }],
+    ["a visitor's page, the code in the browser's cache", true, { drawing: true, transferred: 0 }],
+    ["a visitor's page, the first part over the network", false, { drawing: true, transferred: 30_000 }],
     ["a page without the drawing", true, {}],
-  ])("in %s, the parts leave before the first frame: %s", (_, atOnce, shape) => {
+  ])("in %s, the parts leave before the first frame: %s", (_, atOnce, { transferred, ...shape }: { drawing?: boolean; session?: boolean; home?: boolean; transferred?: number }) => {
     const { doc, scripts, preloads } = page(shape)
     const frames: (() => void)[] = []
     const timers: { run: () => void; ms: number }[] = []
-    const win = { requestAnimationFrame: (frame: () => void) => frames.push(frame), setTimeout: (run: () => void, ms: number) => timers.push({ run, ms }) }
+    // the first part's own timing, as the browser has it when the part runs
+    Object.assign(doc, { currentScript: { src: "/index.js" } })
+    const performance = { getEntriesByName: (name: string) => (transferred !== undefined && name === "/index.js" ? [{ transferSize: transferred, decodedBodySize: 90_000 }] : []) }
+    const win = { performance, requestAnimationFrame: (frame: () => void) => frames.push(frame), setTimeout: (run: () => void, ms: number) => timers.push({ run, ms }) }
     runEntryParts(["/a.js", "/b.js"], 2, doc, win)
     expect(preloads()).toHaveLength(atOnce ? 2 : 0)
     if (atOnce) return

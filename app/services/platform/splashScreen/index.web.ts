@@ -2,7 +2,8 @@ import type { SplashScreen } from "./types"
 
 /**
  * The browser has no launch screen; its page carries a drawing of the sign-in screen from the
- * export, shown until the app's first screen has drawn.
+ * export, and in a signed-in tab the home as the tab last showed it (`app/startup/homeDrawing.web.ts`),
+ * shown until the app's first screen has drawn.
  */
 export const splashScreen = {
   preventAutoHide: async () => {},
@@ -11,6 +12,8 @@ export const splashScreen = {
     if (typeof document === "undefined") return
     document.getElementById("prerender")?.remove()
     document.getElementById("prerender-style")?.remove()
+    document.querySelector("home-drawing")?.remove()
+    document.getElementById("home-drawing-style")?.remove()
   },
 } satisfies SplashScreen
 

@@ -5,9 +5,9 @@ export interface SplashScreen {
   /** Hides it with a fade. */
   hide(): void
   /**
-   * The app's first screen has drawn. The browser takes away the sign-in screen that its page
-   * carries from the export (scripts/prerenderSignIn.js); phones keep their launch screen until
-   * `hide`.
+   * The app's first screen has drawn. The browser takes away the drawings its page carries (the
+   * sign-in screen from the export, scripts/prerenderSignIn.js, or the home the tab last showed);
+   * phones keep their launch screen until `hide`.
    */
   firstScreenShown(): void
 }
