@@ -53,9 +53,10 @@ it("offers the asker in every approver box, with someone else, and names the ask
         if (holdsAsker && !offered.includes(owner)) faults.push(`${where}: ${list} leaves the asker out`)
         if (!offered.some((id) => id !== owner)) faults.push(`${where}: ${list} offers nobody else`)
       }
-      // Overtime also gives its defaults at the top of the reply.
-      const defaults = { ...(results.default_ids as Record<string, unknown>), ...results }
-      for (const field of Object.keys(defaults).filter((f) => f.endsWith("_approve_id") || f === "approve_by_id" || f === "approval_user_id")) {
+      // Overtime also gives its defaults at the top of the reply, and the form falls back on the
+      // company's director there.
+      const defaults = { ...results, ...(results.default_ids as Record<string, unknown>) }
+      for (const field of Object.keys(defaults).filter((f) => /approv|director/.test(f) && f !== "qel_chain")) {
         if (refId(defaults[field]) === owner) faults.push(`${where}: the default ${field} is the asker`)
       }
     }

@@ -567,6 +567,7 @@ function createConfig(ctx: RequestContext, employeeId: number, forLine: boolean)
     Object.entries(ids).map(([f, id]) => [f, id === false ? false : { id, name: String(db.get("res.users", id)?.name ?? "") }]),
   )
   const users = candidateUsers(db, refId(employee.company_id))
+  const director = refId(company?.director_user_id)
   const qoResco = company?.type === "qo_resco"
   const branch = company?.enable_branch_management === true && company?.enable_huxqel_custom_features !== true
   const results: Record<string, unknown> = {
@@ -582,7 +583,8 @@ function createConfig(ctx: RequestContext, employeeId: number, forLine: boolean)
     currency_id: false,
     default_ids: { ...defaults, contract_id: contract ? { id: contract.id, name: contract.name } : false },
     ...defaults,
-    director_user_id: refId(company?.director_user_id) ?? false,
+    // The form falls back on it for the director's default: never the employee's own user.
+    director_user_id: director !== null && director !== refId(employee.user_id) ? director : false,
     domain_ids: { approve_user_ids: users, head_dept_user_ids: users, hrm_user_ids: users, gd_user_ids: users, advisor_user_ids: users },
   }
   if (forLine) results.contracts = contracts.map((c) => ({ id: c.id, name: c.name }))
