@@ -643,6 +643,41 @@ test.describe("time off, naming oneself", () => {
   })
 })
 
+test.describe("time off, naming oneself by the configured list", () => {
+  test("the demo employee finds himself in the first level's picker of a leave period; the server refuses the request and the form keeps it", async ({ browser, hr }) => {
+    const page = await newPhone(browser)
+    await signIn(page, DEMO)
+    await openTimeOff(page)
+    await page.getByTestId("timeoff-request-button").click()
+    await expect(page.getByTestId("timeoff-lines-empty")).toBeVisible()
+    const a = nextMonthDay(14)
+    await page.getByTestId("timeoff-line-add").click()
+    await page.getByTestId("timeoff-line-start").click()
+    await pick(page, `${a.y}-${a.m}-${a.d}T08:00`)
+    await page.getByTestId("timeoff-line-end").click()
+    await pick(page, `${a.y}-${a.m}-${a.d}T17:00`)
+    await page.getByTestId("timeoff-line-save").click()
+    await expect(page.getByTestId("timeoff-line-sheet")).toHaveCount(0)
+    // The level offers the users the configuration lists, the employee's own among them.
+    const approver = page.getByTestId("timeoff-approver-first_approve_id-open")
+    await expect(approver).toContainText("Trần Thị Bình")
+    await approver.click()
+    await page.getByTestId("sheet-input").fill("Nguyễn Văn An")
+    const suggestion = page.getByTestId("timeoff-approver-first_approve_id-suggestion-0")
+    await expect(suggestion).toContainText("Nguyễn Văn An")
+    await suggestion.click()
+    await expect(approver).toContainText("Nguyễn Văn An")
+    await page.getByTestId("timeoff-reason").fill("Tự duyệt")
+    await hr.clearRequests()
+    await page.getByTestId("timeoff-create").click()
+    await closePopup(page, /your own/, text("common.requestError"))
+    expect((await hr.requests()).filter((r) => r.method === "POST" && r.path === "/api/hr.leave").map((r) => r.status)).toEqual([403])
+    await expect(approver).toContainText("Nguyễn Văn An")
+    await expect(page.getByTestId("timeoff-line-0-date")).toContainText(`${a.d}/${a.m}/${a.y}`)
+    await expect(page.getByTestId("timeoff-reason")).toHaveValue("Tự duyệt")
+  })
+})
+
 /** Hồ Thị Thảo, head of Phòng Vận hành in company 2, and the demo employee's manager there. */
 const THAO = { email: "thao.ho@qoresco.demo", password: "Kiru@2026" }
 /** Tùng's seeded request in company 2, waiting for Thảo at the first step. */

@@ -48,7 +48,6 @@ export interface ChainStep {
 
 const companyOf = (db: Db, rec: Rec | Record<string, unknown>) => db.get("res.company", refId(rec.company_id) ?? 0)
 const employeeOf = (db: Db, id: unknown) => db.get("hr.employee", refId(id) ?? 0)
-const userOfEmployee = (db: Db, id: unknown) => refId(employeeOf(db, id)?.user_id)
 
 const isQel = (db: Db, rec: Rec | Record<string, unknown>) => companyOf(db, rec)?.enable_huxqel_custom_features === true
 const isBranch = (db: Db, rec: Rec | Record<string, unknown>) => !isQel(db, rec) && companyOf(db, rec)?.enable_branch_management === true
@@ -467,10 +466,13 @@ function sharedFields(model: string): Record<string, FieldDef> {
   }
 }
 
-/** The users who may be picked at each level: the company's users, the owner left out. */
+/**
+ * The users who may be picked at each level: the company's users, the employee's own included (a
+ * request that names them is refused when it is written).
+ */
 function userLists(_model: string): Record<string, FieldDef> {
   const list = (pick: (db: Db, rec: Rec) => number[]): FieldDef => ({ type: "json", compute: (rec, { db }) => pick(db, rec) })
-  const companyUsers = (db: Db, rec: Rec) => candidateUsers(db, refId(rec.company_id), userOfEmployee(db, rec.employee_id))
+  const companyUsers = (db: Db, rec: Rec) => candidateUsers(db, refId(rec.company_id))
   return {
     approve_user_ids: list(companyUsers),
     head_dept_user_ids: list(companyUsers),
@@ -480,10 +482,11 @@ function userLists(_model: string): Record<string, FieldDef> {
   }
 }
 
-export function candidateUsers(db: Db, companyId: number | null, ownerUid: number | null): number[] {
+/** The users of the company's active employees, each once. */
+function candidateUsers(db: Db, companyId: number | null): number[] {
   return db
     .all("hr.employee")
-    .filter((e) => refId(e.company_id) === companyId && refId(e.user_id) !== null && refId(e.user_id) !== ownerUid && e.active !== false)
+    .filter((e) => refId(e.company_id) === companyId && refId(e.user_id) !== null && e.active !== false)
     .map((e) => refId(e.user_id)!)
     .filter((id, i, all) => all.indexOf(id) === i)
 }
@@ -563,7 +566,8 @@ function createConfig(ctx: RequestContext, employeeId: number, forLine: boolean)
   const defaults = Object.fromEntries(
     Object.entries(ids).map(([f, id]) => [f, id === false ? false : { id, name: String(db.get("res.users", id)?.name ?? "") }]),
   )
-  const users = candidateUsers(db, refId(employee.company_id), refId(employee.user_id))
+  const users = candidateUsers(db, refId(employee.company_id))
+  const director = refId(company?.director_user_id)
   const qoResco = company?.type === "qo_resco"
   const branch = company?.enable_branch_management === true && company?.enable_huxqel_custom_features !== true
   const results: Record<string, unknown> = {
@@ -579,7 +583,8 @@ function createConfig(ctx: RequestContext, employeeId: number, forLine: boolean)
     currency_id: false,
     default_ids: { ...defaults, contract_id: contract ? { id: contract.id, name: contract.name } : false },
     ...defaults,
-    director_user_id: refId(company?.director_user_id) ?? false,
+    // The form falls back on it for the director's default: never the employee's own user.
+    director_user_id: director !== null && director !== refId(employee.user_id) ? director : false,
     domain_ids: { approve_user_ids: users, head_dept_user_ids: users, hrm_user_ids: users, gd_user_ids: users, advisor_user_ids: users },
   }
   if (forLine) results.contracts = contracts.map((c) => ({ id: c.id, name: c.name }))

@@ -986,14 +986,19 @@ function createConfig(ctx: RequestContext, employeeId: number, query: Record<str
     return m ? localToUtc(`${m[2]}/${m[3]}/${m[1]} ${m[4] ?? "00"}:${m[5] ?? "00"}:${m[6] ?? "00"}`, zone) : undefined
   }
   const days = Number(query.number_of_days) || configDays(ctx, employee, query, toUtc)
+  // The boxes offer the employee's own user too: a request that names it is refused when it is
+  // written. The defaults never name it.
   const companyUsers = ctx.db
     .all("res.users")
-    .filter((u) => u.id !== ownerUser && Array.isArray(u.company_ids) && (u.company_ids as unknown[]).map(refId).includes(company?.id ?? -1))
+    .filter((u) => Array.isArray(u.company_ids) && (u.company_ids as unknown[]).map(refId).includes(company?.id ?? -1))
     .map((u) => u.id)
-  const holidayManagers = ctx.db
-    .all("res.users")
-    .filter((u) => u.id !== ownerUser && Array.isArray(u.groups_id) && (u.groups_id as unknown[]).some((g) => ctx.db.get("res.groups", refId(g) ?? 0)?.xml_id === HOLIDAY_MANAGER))
-    .map((u) => u.id)
+  // The HR manager box offers the company's holiday managers; where the employee is the only one,
+  // it offers the company's users, so that someone else can take the step.
+  const holidayManagers = companyUsers.filter((id) => {
+    const groups = ctx.db.get("res.users", id)?.groups_id
+    return Array.isArray(groups) && (groups as unknown[]).some((g) => ctx.db.get("res.groups", refId(g) ?? 0)?.xml_id === HOLIDAY_MANAGER)
+  })
+  const holidayManager = holidayManagers.find((id) => id !== ownerUser)
   const qel = company?.enable_huxqel_custom_features === true
   const branch = company?.enable_branch_management === true
   const levels = branch ? leaveLevels(ctx.db, company!.id) : []
@@ -1008,10 +1013,6 @@ function createConfig(ctx: RequestContext, employeeId: number, query: Record<str
     if (levels[0]) defaults[levels[0].field] = userRef(managerUser)
     // The upper steps, and every change request, go to the company's holiday manager and director.
     const changeRequest = query.is_change_request === "true" || query.is_change_request === "1"
-    const holidayManager = holidayManagers.find((u) => {
-      const user = ctx.db.get("res.users", u)
-      return Array.isArray(user?.company_ids) && (user!.company_ids as unknown[]).map(refId).includes(company!.id)
-    })
     if (days >= 5 || changeRequest) defaults.hrm_approve_id = userRef(holidayManager ?? null)
     if (days >= 5 && director !== null) defaults.gd_approve_id = userRef(director)
   }
@@ -1023,7 +1024,7 @@ function createConfig(ctx: RequestContext, employeeId: number, query: Record<str
       enable_huxqel_custom_features: qel,
       qel_chain: qel ? ["confirm", "qel_2nd_approve", "qel_gd_approve"] : false,
       default_ids: defaults,
-      domain_ids: { approve_user_ids: companyUsers, hrm_user_ids: holidayManagers.length > 0 ? holidayManagers : companyUsers, gd_user_ids: companyUsers, advisor_user_ids: companyUsers },
+      domain_ids: { approve_user_ids: companyUsers, hrm_user_ids: holidayManager !== undefined ? holidayManagers : companyUsers, gd_user_ids: companyUsers, advisor_user_ids: companyUsers },
       // Short leave needs fewer levels: under 3 days the first level only, under 5 days two.
       hidden_approve: branch ? ["approve_by_id", ...(days < 3 ? ["approve_2nd_id", "third_approve_id"] : days < 5 ? ["third_approve_id"] : [])].join(",") : "",
       approval_step_override: "",
