@@ -6,14 +6,14 @@
  */
 import type { HrServer } from "./app"
 import { refId } from "./registry"
-import { call, signInSeeded, testServer } from "./testing/helpers"
+import { call, signInEveryone, testServer } from "./testing/helpers"
 
 let app: HrServer
-const tokens = new Map<number, string>()
+let tokens = new Map<number, string>()
 
 beforeAll(async () => {
   app = testServer()
-  for (const user of app.db.all("res.users")) tokens.set(user.id, await signInSeeded(app, String(user.login)))
+  tokens = await signInEveryone(app)
 })
 afterAll(() => app.close())
 

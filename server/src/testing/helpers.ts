@@ -59,3 +59,10 @@ export async function signInSeeded(app: HrServer, login: string): Promise<string
   }
   return token
 }
+
+/** A session token for every seeded user, by user id. */
+export async function signInEveryone(app: HrServer): Promise<Map<number, string>> {
+  const tokens = new Map<number, string>()
+  for (const user of app.db.all("res.users")) tokens.set(user.id, await signInSeeded(app, String(user.login)))
+  return tokens
+}
