@@ -17,6 +17,16 @@ async function pickDayAndTimes(page: Page, scope: Locator, prefix: string, day: 
 }
 
 /** The confirmation sheet of a bulk approval: approve (or approve all, when every row is ticked). */
+/** Adds a line of 18:00 to 20:00 on a weekday to the plan form: an ordinary overtime line. */
+async function addWeekdayEvening(page: Page, form: Locator, day: string) {
+  const sheet = page.getByTestId("ot-line-sheet")
+  await form.getByTestId("ot-line-add").click()
+  await pickDayAndTimes(page, sheet, "ot-line-sheet", day, "18:00", "20:00")
+  await expect(sheet.getByTestId("ot-line-sheet-type")).toContainText("Tăng ca ngày thường")
+  await sheet.getByTestId("ot-line-sheet-save").click()
+  await expect(sheet).toHaveCount(0)
+}
+
 async function confirmBulk(page: Page) {
   const names = [text("approveTimeOff.approve"), text("approveTimeOff.approveAll")].map((n) => n.toUpperCase().replace(/[.*+?^${}()|[\]\\]/g, "\\$&"))
   await page.getByRole("button", { name: new RegExp(`^(${names.join("|")})$`) }).click()
@@ -264,12 +274,7 @@ test.describe("overtime plans, configured levels", () => {
     await expect(suggestion).toContainText("Đặng Quốc Huy")
     await suggestion.click()
     await expect(first).toContainText("Đặng Quốc Huy")
-    const sheet = huy.getByTestId("ot-line-sheet")
-    await form.getByTestId("ot-line-add").click()
-    await pickDayAndTimes(huy, sheet, "ot-line-sheet", "2027-01-07", "18:00", "20:00")
-    await expect(sheet.getByTestId("ot-line-sheet-type")).toContainText("Tăng ca ngày thường")
-    await sheet.getByTestId("ot-line-sheet-save").click()
-    await expect(sheet).toHaveCount(0)
+    await addWeekdayEvening(huy, form, "2027-01-07")
     await form.getByTestId("ot-plan-notes").fill("Tự duyệt")
     await hr.clearRequests()
     await waitOutTapGuard(form.getByTestId("ot-plan-create"))
@@ -302,12 +307,7 @@ test.describe("overtime plans, the Hux-Qel chain", () => {
     await expect(form.getByTestId("ot-approver-approval_user_id")).toContainText("Quách Thị Lệ")
     await expect(form.getByTestId("ot-approver-approve_2nd_id")).toContainText("Quách Thị Lệ")
     await expect(form.getByTestId("ot-plan-contract")).toContainText("HĐLĐ/2025/029")
-    const sheet = khang.getByTestId("ot-line-sheet")
-    await form.getByTestId("ot-line-add").click()
-    await pickDayAndTimes(khang, sheet, "ot-line-sheet", "2027-01-05", "18:00", "20:00")
-    await expect(sheet.getByTestId("ot-line-sheet-type")).toContainText("Tăng ca ngày thường")
-    await sheet.getByTestId("ot-line-sheet-save").click()
-    await expect(sheet).toHaveCount(0)
+    await addWeekdayEvening(khang, form, "2027-01-05")
     await form.getByTestId("ot-plan-notes").fill("Kiểm kê kho")
     await waitOutTapGuard(form.getByTestId("ot-plan-create"))
     await form.getByTestId("ot-plan-create").click()
@@ -359,12 +359,7 @@ test.describe("overtime plans, the default scheme", () => {
     const form = bao.getByTestId("ot-plan-request")
     await expect(form.getByTestId("ot-approver-approval_user_id")).toContainText("Đinh Thị Yến")
     await expect(form.getByTestId("ot-plan-contract")).toContainText("HĐLĐ/2025/023")
-    const sheet = bao.getByTestId("ot-line-sheet")
-    await form.getByTestId("ot-line-add").click()
-    await pickDayAndTimes(bao, sheet, "ot-line-sheet", "2027-01-05", "18:00", "20:00")
-    await expect(sheet.getByTestId("ot-line-sheet-type")).toContainText("Tăng ca ngày thường")
-    await sheet.getByTestId("ot-line-sheet-save").click()
-    await expect(sheet).toHaveCount(0)
+    await addWeekdayEvening(bao, form, "2027-01-05")
     await form.getByTestId("ot-plan-notes").fill("Trực tổng đài")
 
     await hr.settled()

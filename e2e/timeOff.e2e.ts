@@ -56,6 +56,17 @@ async function scrollAgendaTo(page: Page, target: Locator) {
 
 const approvalRows = (page: Page) => page.getByTestId("timeoff-approve-list").locator('[data-testid^="table-row-"]')
 
+/** Picks, in an approver box of the request form, the first user the search finds, who must be `name`. */
+async function pickApprover(page: Page, field: string, search: string, name: string) {
+  const approver = page.getByTestId(`timeoff-approver-${field}-open`)
+  await approver.click()
+  await page.getByTestId("sheet-input").fill(search)
+  const suggestion = page.getByTestId(`timeoff-approver-${field}-suggestion-0`)
+  await expect(suggestion).toContainText(name)
+  await suggestion.click()
+  await expect(approver).toContainText(name)
+}
+
 test.describe("time off", () => {
   // Each flow starts from the seeded server, whatever ran before it.
   test.beforeEach(async ({ hr }) => {
@@ -626,12 +637,7 @@ test.describe("time off, naming oneself", () => {
     await page.getByTestId("timeoff-date-to").click()
     await pick(page, `${a.y}-${a.m}-${a.d}T17:00`)
     const approver = page.getByTestId("timeoff-approver-approve_by_id-open")
-    await approver.click()
-    await page.getByTestId("sheet-input").fill("Lưu Thị")
-    const suggestion = page.getByTestId("timeoff-approver-approve_by_id-suggestion-0")
-    await expect(suggestion).toContainText("Lưu Thị Chi")
-    await suggestion.click()
-    await expect(approver).toContainText("Lưu Thị Chi")
+    await pickApprover(page, "approve_by_id", "Lưu Thị", "Lưu Thị Chi")
     await page.getByTestId("timeoff-reason").fill("Tự duyệt")
     await hr.clearRequests()
     await page.getByTestId("timeoff-create").click()
@@ -661,12 +667,7 @@ test.describe("time off, naming oneself by the configured list", () => {
     // The level offers the users the configuration lists, the employee's own among them.
     const approver = page.getByTestId("timeoff-approver-first_approve_id-open")
     await expect(approver).toContainText("Trần Thị Bình")
-    await approver.click()
-    await page.getByTestId("sheet-input").fill("Nguyễn Văn An")
-    const suggestion = page.getByTestId("timeoff-approver-first_approve_id-suggestion-0")
-    await expect(suggestion).toContainText("Nguyễn Văn An")
-    await suggestion.click()
-    await expect(approver).toContainText("Nguyễn Văn An")
+    await pickApprover(page, "first_approve_id", "Nguyễn Văn An", "Nguyễn Văn An")
     await page.getByTestId("timeoff-reason").fill("Tự duyệt")
     await hr.clearRequests()
     await page.getByTestId("timeoff-create").click()
