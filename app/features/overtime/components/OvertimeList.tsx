@@ -20,12 +20,12 @@ import { useApproveSelection } from "@/hooks/useApproveSelection"
 import { color, palette } from "@/theme/palette"
 import { responsive } from "@/theme/responsive"
 import { escapeDomainText, stringifyDomain } from "@/utils/domain"
-import { dateFilterTree } from "@/utils/domain/listFilters"
 import { EventBus } from "@/utils/eventBus"
 
 import type { OvertimeLineRecord, OvertimeRecord } from "../records"
 import { VIEW_MODE_PROP } from "../HrOvertimeStore"
 import { settleDecided } from "../decided"
+import { overtimeDateTree } from "../overtimeDomains"
 import { OvertimeCard } from "./OvertimeCards"
 import { OvertimeTable } from "./OvertimeTable"
 import { approvalDefaultDomain, approvalStatusClause, approvalStatusList, filterDotOn, historyStatusList, overtimeLevels, overtimeScheme, statusClause, typePart, type ConfiguredLevel } from "../overtimeScheme"
@@ -90,7 +90,7 @@ export const OvertimeList = observer(function OvertimeList({ kind, mode }: { kin
     if (!filter) return null
     const dateField = kind === "plan" ? "ot_lines.overtime_date" : "overtime_date"
     const keys = (filter.keyword ?? []).filter((k) => k !== KEYWORD_OVERTIME_BACK_DATE && k !== KEYWORD_OVERTIME_DIRECT_ACTUAL)
-    const tree = dateFilterTree({ ...filter, keyword: keys }, dateField, false, keys)
+    const tree = overtimeDateTree(filter, dateField, keys)
     const back = (filter.keyword ?? []).includes(KEYWORD_OVERTIME_BACK_DATE) ? `('${kind === "plan" ? "is_backdated" : "have_back_date"}', '=', True)` : ""
     // The direct-request keyword takes the place of the type part.
     const direct = kind === "line" && (filter.keyword ?? []).includes(KEYWORD_OVERTIME_DIRECT_ACTUAL)
