@@ -16,26 +16,15 @@ export type OffsetFetch = (offset: number, domain: string, loading: LoadingFlag)
 export function useOffsetList<T extends object>(fetch: OffsetFetch, { keepOnFailure = false }: { keepOnFailure?: boolean } = {}) {
   // Server records pass through as they come; `T` names the fields the screen reads.
   const fetchPage = useCallback((page: number, domain: string, loading: LoadingFlag) => fetch(page * Limit, domain, loading) as Promise<StoreResult<T[]>>, [fetch])
-  const list = usePagedList<T>(fetchPage)
+  // A failed first page shows the empty view, not the rows of an earlier query.
+  const list = usePagedList<T>(fetchPage, undefined, { emptyOnFailedFirstPage: !keepOnFailure })
   const [searching, setSearching] = useState(false)
   const [search, setSearch] = useState("")
   const { request } = useDebounced((run: () => Promise<unknown>) => {
     setSearching(true)
     void run().finally(() => setSearching(false))
   }, 1000)
-  // A failed first page shows the empty view, not the rows of an earlier query.
-  const { setRows, reload: load, refresh: pull } = list
-  const emptyOnFailure = useCallback(
-    async (answer: Promise<StoreResult<T[]>>) => {
-      const result = await answer
-      if (!result.success && !keepOnFailure) setRows([])
-      return result
-    },
-    [keepOnFailure, setRows],
-  )
-  const reload = useCallback((domain: string, loading: LoadingFlag) => emptyOnFailure(load(domain, loading)), [emptyOnFailure, load])
-  const refresh = useCallback((domain: string, loading: LoadingFlag) => emptyOnFailure(pull(domain, loading)), [emptyOnFailure, pull])
-  return { ...list, reload, refresh, search, setSearch, searching, requestSearch: request }
+  return { ...list, search, setSearch, searching, requestSearch: request }
 }
 
 /** Runs once on mount with the values of the first render. */
