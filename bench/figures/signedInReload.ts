@@ -25,7 +25,12 @@ import {
   type Verdicts,
 } from "../driver"
 
-export const RELOAD_RUNS = 5
+/**
+ * Reloads measured of each app. A reload to the first tile is some 120-180 ms of main-thread
+ * work, and single reloads on a quiet machine spread by a third; with five of each, the two
+ * medians moved the ratio by a fifth from one whole run to the next.
+ */
+export const RELOAD_RUNS = 15
 export const RELOAD_BUDGET = 1.3
 
 export interface Reload {
@@ -47,6 +52,24 @@ async function signInFloor(page: Page, server: Server) {
   await page.locator(sel("signIn-submit")).click()
 }
 
+/**
+ * Waits until the page's main thread has been free for half a second: ten 50 ms timers in a
+ * row, each run within 10 ms of its time. A start leaves work for after its first screen (the
+ * app's deferred chunk waits a second, then an idle moment); still running, it would take the
+ * other tab's reload's CPU. Gives up after 10 s.
+ */
+async function settled(page: Page) {
+  await page.evaluate(`(async () => {
+    const until = performance.now() + 10000
+    let calm = 0
+    while (calm < 10 && performance.now() < until) {
+      const due = performance.now() + 50
+      await new Promise((r) => setTimeout(r, 50))
+      calm = performance.now() - due < 10 ? calm + 1 : 0
+    }
+  })()`)
+}
+
 /** One reload of a signed-in tab, to the frame of its first home tile. */
 async function reload(page: Page, which: string): Promise<Reload> {
   await page.reload({ waitUntil: "commit" })
@@ -66,8 +89,10 @@ async function reload(page: Page, which: string): Promise<Reload> {
         .map((e) => ({ url: new URL(e.name).pathname, served: e.encodedBodySize })),
     }
   })
-  // What the start asked for is answered (and saved) before the next reload.
+  // What the start asked for is answered (and saved), and the work it left for later done,
+  // before the next reload of either tab.
   await apiQuiet(page)
+  await settled(page)
   return run
 }
 
@@ -115,9 +140,14 @@ export function printSignedInReload(run: SignedInReload | string | undefined, v:
   }
   const app = median(run.app.map((r) => r.ms))
   const floor = median(run.floor.map((r) => r.ms))
+  const quartiles = (rs: Reload[]) => {
+    const xs = rs.map((r) => r.ms).sort((a, b) => a - b)
+    return `${xs[Math.floor((xs.length - 1) / 4)].toFixed(0)}-${xs[Math.ceil(((xs.length - 1) * 3) / 4)].toFixed(0)}`
+  }
   const ratio = app / floor
   out.push(`   app ${app.toFixed(0)} ms   floor ${floor.toFixed(0)} ms   ratio ${ratio.toFixed(2)}   budget <= ${RELOAD_BUDGET}x: ${v.check("figure 8", ratio <= RELOAD_BUDGET)}`)
   out.push(`     runs: app ${run.app.map((r) => r.ms.toFixed(0)).join(", ")}; floor ${run.floor.map((r) => r.ms.toFixed(0)).join(", ")}`)
+  out.push(`     middle half: app ${quartiles(run.app)} ms, floor ${quartiles(run.floor)} ms`)
   const served = (r: Reload) => r.scripts.reduce((n, s) => n + s.served, 0)
   out.push(`   JavaScript loaded before the tile, as served: app ${kb(served(run.app[0]))}, floor ${kb(served(run.floor[0]))}`)
   for (const [which, r] of [["app", run.app[0]], ["floor", run.floor[0]]] as const) {
