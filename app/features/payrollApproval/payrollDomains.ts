@@ -1,14 +1,13 @@
 /**
  * The payroll approval list's filter: the status piece for the user's steps, the period bounds
- * (as dates), the month presets, the company and the payroll kind, joined as top-level terms.
+ * (the sheet's date-times, whole), the month presets, the company and the payroll kind, joined as
+ * top-level terms.
  */
 import type { FilterValues } from "@/components/filter/filterFields"
 import { StatusPayrollApproval } from "@/constants"
 import { andDomain, buildDateDomain, domainTerm, stringifyDomain, type DomainTree } from "@/utils/domain"
 
 import { PAYROLL_APPROVAL_TYPE_DOMAINS } from "./payrollTables"
-
-const day = (text: string | undefined) => (text && /^\d{4}-\d{2}-\d{2}/.test(text) ? text.slice(0, 10) : "")
 
 function statusPiece(code: string | undefined, uid: number): string {
   const vice = domainTerm("vice_bod_user_id", "=", uid)
@@ -41,8 +40,10 @@ export interface PayrollFilterContext {
 /** The filter text of a sheet state (without brackets). */
 export function getFinalFilter(state: FilterValues | null | undefined, ctx: PayrollFilterContext): string {
   const pieces = [statusPiece(state?.status?.code, Number(ctx.uid) || 0)]
-  const from = day(state?.fromDateString)
-  const to = day(state?.toDateString)
+  // Each bound on its own, as the sheet wrote it ("YYYY-MM-DD HH:mm:ss"); the server reads a
+  // date-time against the date field `date_from` by its day.
+  const from = state?.fromDateString
+  const to = state?.toDateString
   if (from) pieces.push(domainTerm("date_from", ">=", from))
   if (to) pieces.push(domainTerm("date_from", "<=", to))
   const months = buildDateDomain(state?.keyword ?? [], "date_from", false).map((e) => e.domain)

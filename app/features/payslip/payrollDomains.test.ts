@@ -8,7 +8,7 @@ import { getBenefitStatus } from "@/features/benefit/benefitTables"
 import { activationDomain, insuranceSearch, ownInsuranceDomain } from "@/features/insuranceBook/insuranceDomains"
 import { getInsuranceStatus } from "@/features/insuranceBook/insuranceTables"
 import { getFinalFilter, withNameSearch } from "@/features/payrollApproval/payrollDomains"
-import { getPayrollApprovalStatus } from "@/features/payrollApproval/payrollTables"
+import { getPayrollApprovalStatus, PAYROLL_APPROVAL_TYPE_DOMAINS } from "@/features/payrollApproval/payrollTables"
 
 import { dateTerm, isCompleteDomain, payslipDomain } from "./payslipDomains"
 import { getPayslipStatus } from "./payslipTables"
@@ -98,10 +98,27 @@ describe("payroll approvals", () => {
     same(getFinalFilter({ status: status[id] }, { uid: 7, company: "" }), piece)
   })
 
-  it("sends the period bounds as days, so a lone to-date cannot invert them", () => {
-    const text = getFinalFilter({ status: status[0], fromDateString: "2024-05-20 23:59:59", toDateString: "2024-05-20 00:00:00" }, { uid: 7, company: "" })
-    expect(text).toContain("('date_from', '>=', '2024-05-20')")
-    expect(text).toContain("('date_from', '<=', '2024-05-20')")
+  const all = "'|', ('vice_bod_user_id', '=', 7), ('director_user_id', '=', 7)"
+  const may = "'&', ('date_from', '>=', '2024-05-01'), ('date_from', '<', '2024-06-01')"
+  const april = "'&', ('date_from', '>=', '2024-04-01'), ('date_from', '<', '2024-05-01')"
+  it.each([
+    ["a from date alone, the to date filled with the end of its day", { fromDateString: "2024-05-20 00:00:00", toDateString: "2024-05-20 23:59:59" }, `${all},('date_from', '>=', '2024-05-20 00:00:00'),('date_from', '<=', '2024-05-20 23:59:59')`],
+    ["two picked dates", { fromDateString: "2024-05-10 00:00:00", toDateString: "2024-05-20 00:00:00" }, `${all},('date_from', '>=', '2024-05-10 00:00:00'),('date_from', '<=', '2024-05-20 00:00:00')`],
+    ["a to date alone", { toDateString: "2024-05-20 00:00:00" }, `${all},('date_from', '<=', '2024-05-20 00:00:00')`],
+    ["a cleared sheet", { keyword: [], fromDateString: "", toDateString: "" }, all],
+    ["one month chip", { keyword: [0] }, `${all},${may}`],
+    ["two month chips, in the order chosen", { keyword: [1, 0] }, `${all},'|', ${april}, ${may}`],
+    ["a range and a chip: both, the bounds first", { keyword: [0], fromDateString: "2024-05-10 00:00:00", toDateString: "2024-05-20 00:00:00" }, `${all},('date_from', '>=', '2024-05-10 00:00:00'),('date_from', '<=', '2024-05-20 00:00:00'),${may}`],
+  ])("sends the period as the sheet gave it: %s", (_name, dates, expected) => {
+    expect(getFinalFilter({ status: status[0], ...dates }, { uid: 7, company: "" })).toBe(expected)
+  })
+
+  it("puts the period between the status and the company and kind", () => {
+    const text = getFinalFilter({ status: status[3], keyword: [0], fromDateString: "2024-05-10 00:00:00", toDateString: "2024-05-10 23:59:59" }, ctx)
+    expect(text).toBe(
+      "('state', '=', 'first'), ('vice_bod_user_id', '=', 7),('date_from', '>=', '2024-05-10 00:00:00'),('date_from', '<=', '2024-05-10 23:59:59')," +
+        `${may},('company_id', '=', 3),${PAYROLL_APPROVAL_TYPE_DOMAINS.official}`,
+    )
   })
 
   it("adds no kind without a known type, and lays the name search in front", () => {

@@ -1,7 +1,13 @@
+import { defaultSettings } from "../../../server/src/config"
+import { Database } from "../../../server/src/db"
+import { compileDomainText } from "../../../server/src/domain"
 import { parseDomain, type DomainNode } from "../../../server/src/domain/parse"
+import { defineModel, Registry } from "../../../server/src/registry"
 import { dayjs } from "@/utils/date"
+import { andDomain } from "@/utils/domain"
 
 import {
+  approveBaseDomain,
   approveFilterDomain,
   approveInitialDomain,
   approveStatusTerm,
@@ -75,11 +81,41 @@ describe("resignation list domains", () => {
     expect(matches(all, rec({ state: "done", director_user_id: 8 }))).toBe(false)
   })
 
-  it("bounds the approval list's months by calendar days on the date field", () => {
-    const month = dayjs().startOf("month")
-    const text = approveFilterDomain({ status: { id: 0, code: "all" }, keyword: [0] }, 7, 12, false, company)
-    expect(text).toContain(`('schedule_quit_date', '>=', '${month.format("YYYY-MM-DD")}')`)
-    expect(text).toContain(`('schedule_quit_date', '<', '${month.add(1, "month").format("YYYY-MM-DD")}')`)
+  describe("approval dates in June 2024", () => {
+    beforeAll(() => jest.useFakeTimers({ now: new Date(2024, 5, 15, 10) }))
+    afterAll(() => jest.useRealTimers())
+
+    // The request's quit date is a calendar date: each filter is run by the server's own
+    // evaluator over requests quitting on either side of each bound.
+    const quits = ["2024-04-30", "2024-05-01", "2024-05-31", "2024-06-01", "2024-06-10", "2024-06-20", "2024-06-21", "2024-06-30", "2024-07-01"]
+    const model = defineModel({
+      name: "test.resignation",
+      fields: { schedule_quit_date: { type: "date" } },
+      seed: quits.map((d, i) => ({ id: i + 1, schedule_quit_date: d })),
+    })
+    const db = new Database(new Registry([model]), { settings: defaultSettings() })
+    const listed = (text: string) => {
+      const keep = compileDomainText(`[${text}]`, "test.resignation", db)
+      return db.all("test.resignation").filter(keep).map((r) => r.schedule_quit_date)
+    }
+    const june = "'&', ('schedule_quit_date', '>=', '2024-06-01'), ('schedule_quit_date', '<', '2024-07-01')"
+    const may = "'&', ('schedule_quit_date', '>=', '2024-05-01'), ('schedule_quit_date', '<', '2024-06-01')"
+    const range = "'&', ('schedule_quit_date', '>=', '2024-06-10'), ('schedule_quit_date', '<', '2024-06-21')"
+    const picked = { fromDateString: "2024-06-10 00:00:00", toDateString: "2024-06-20 00:00:00" }
+
+    it.each([
+      ["Current Month", { keyword: [0] }, june, ["2024-06-01", "2024-06-10", "2024-06-20", "2024-06-21", "2024-06-30"]],
+      ["Previous Month", { keyword: [1] }, may, ["2024-05-01", "2024-05-31"]],
+      ["both months, in the order chosen", { keyword: [1, 0] }, `'|', ${may}, ${june}`, ["2024-05-01", "2024-05-31", "2024-06-01", "2024-06-10", "2024-06-20", "2024-06-21", "2024-06-30"]],
+      ["a range alone, its to-day included", picked, range, ["2024-06-10", "2024-06-20"]],
+      ["a range inside Current Month: the month gives way", { ...picked, keyword: [0] }, range, ["2024-06-10", "2024-06-20"]],
+      ["a range with Previous Month: the range, then May", { ...picked, keyword: [1] }, `'|', ${range}, ${may}`, ["2024-05-01", "2024-05-31", "2024-06-10", "2024-06-20"]],
+      ["nothing chosen", { keyword: [] }, "", quits],
+    ])("%s", (_name, dates, dateText, days) => {
+      const text = approveFilterDomain({ status: { id: 0, code: "all" }, ...dates }, 7, 12, false, company)
+      expect(text).toBe(andDomain(approveBaseDomain(7, 12, false), company, dateText))
+      expect(listed(dateText || "(1, '=', 1)")).toEqual(days)
+    })
   })
 
   it("keeps a range and drops an overlapping month in the history", () => {

@@ -71,7 +71,12 @@ export function approveStatusTerm(code: string | null | undefined, uid: number |
   return or(pairs.map(([who, state]) => and(term("state", state), who)))
 }
 
-/** The date part on `schedule_quit_date`, a date field: calendar-day bounds in both lists. */
+/**
+ * The date part on `schedule_quit_date`: calendar-day bounds in both lists. The field is a date,
+ * which the server compares by the day, so a month bounded by date-times moved off local midnight
+ * (June as 31 May 17:00 to 30 June 17:00) would list requests quitting on 31 May and leave out
+ * those quitting on 30 June.
+ */
 export function resignationDateText(filter: FilterValues | null | undefined): string {
   return stringifyDomain(dateFilterTree(filter, "schedule_quit_date", false))
 }

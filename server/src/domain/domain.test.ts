@@ -98,6 +98,8 @@ describe("domain evaluation", () => {
     ["dates as dates", "[('request_date', '>=', '2026-12-01'), ('request_date', '<', '2027-01-01')]", [1, 2]],
     ["date-time bounds moved 7 hours", "['&', ('date_from', '>=', '2026-11-30 17:00:00'), ('date_from', '<', '2026-12-31 17:00:00')]", [1, 2]],
     ["date-time against a date text", "[('date_from', '<', '2026-12-01')]", [2, 3]],
+    ["a date against date-time bounds, read by their day", "[('request_date', '>=', '2026-12-01 00:00:00'), ('request_date', '<=', '2026-12-01 00:00:00')]", [2]],
+    ["a date against a day's closing date-time", "[('request_date', '>=', '2026-11-15 00:00:00'), ('request_date', '<=', '2026-12-01 23:59:59')]", [2, 3]],
     ["slash dates, as the working filter writes them", "['|',('request_date', '=', False), ('request_date', '>=', '2026/12/01')]", [1, 2, 4]],
     ["slash date-time", "[('date_from', '>=', '2026/12/10 01:00:00')]", [1]],
     ["true leaf", "[(1, '=', 1)]", [1, 2, 3, 4]],
