@@ -12,6 +12,13 @@ import {
 } from "./attendanceDomains"
 import { getAttendancesChangeStatus } from "./attendanceTables"
 
+// The user's zone; the device's own unless a case sets it.
+const mockZone: { current: string | null } = { current: null }
+jest.mock("@/utils/timeZone", () => {
+  const real = jest.requireActual<typeof import("@/utils/timeZone")>("@/utils/timeZone")
+  return { getUserTimeZone: () => mockZone.current ?? real.getUserTimeZone() }
+})
+
 const company = "('company_id', '=', 1)"
 const first = (d: dayjs.Dayjs) => d.startOf("month").format("YYYY-MM-DD")
 const now = dayjs()
@@ -96,5 +103,51 @@ describe("history and log domains", () => {
     expect(logDomain({ fromDateString: "2024-12-01 00:00:00", toDateString: "2024-12-05 23:59:59" }, company)).toBe(
       `'&', ${company}, '&', ('check_date', '>=', '2024-12-01'), ('check_date', '<', '2024-12-06')`,
     )
+  })
+})
+
+describe("the history's picked range", () => {
+  const VIETNAM = "Asia/Ho_Chi_Minh"
+  beforeAll(() => {
+    // 17 December 2026, 10:00 in Vietnam
+    jest.useFakeTimers({ now: new Date("2026-12-17T03:00:00Z"), doNotFake: ["nextTick", "setImmediate"] })
+  })
+  afterAll(() => {
+    jest.useRealTimers()
+    mockZone.current = null
+  })
+
+  const checkIn = (from: string, to: string) => `'&', ('check_in', '>=', '${from}'), ('check_in', '<', '${to}')`
+  const range = (from: string, to: string) => ({ fromDateString: `${from} 00:00:00`, toDateString: `${to} 00:00:00` })
+  const lastMonth = checkIn("2026-10-31 17:00:00", "2026-11-30 17:00:00")
+  const tomorrow = checkIn("2026-12-17 17:00:00", "2026-12-18 17:00:00")
+
+  it.each<[string, string, Parameters<typeof historyDomain>[0], string]>([
+    ["from the from-day's start to the to-day's 23:59:59", VIETNAM, range("2026-12-10", "2026-12-20"), `'&', ${company}, ${checkIn("2026-12-09 17:00:00", "2026-12-20 16:59:59")}`],
+    ["one day", VIETNAM, range("2026-12-17", "2026-12-17"), `'&', ${company}, ${checkIn("2026-12-16 17:00:00", "2026-12-17 16:59:59")}`],
+    ["across a year's end", VIETNAM, range("2026-12-31", "2027-01-01"), `'&', ${company}, ${checkIn("2026-12-30 17:00:00", "2027-01-01 16:59:59")}`],
+    ["on another zone's clock", "Europe/Paris", range("2026-12-10", "2026-12-20"), `'&', ${company}, ${checkIn("2026-12-09 23:00:00", "2026-12-20 22:59:59")}`],
+    [
+      "after the state",
+      VIETNAM,
+      { ...range("2026-12-10", "2026-12-20"), status: { id: 3, code: "approve" } },
+      `'&', '&', ${company}, ('state', '=', 'approve'), ${checkIn("2026-12-09 17:00:00", "2026-12-20 16:59:59")}`,
+    ],
+    ["the current month it overlaps gives way", VIETNAM, { ...range("2026-12-10", "2026-12-20"), keyword: [0] }, `'&', ${company}, ${checkIn("2026-12-09 17:00:00", "2026-12-20 16:59:59")}`],
+    [
+      "last month is added to it",
+      VIETNAM,
+      { ...range("2026-12-10", "2026-12-20"), keyword: [1] },
+      `'&', ${company}, '|', ${checkIn("2026-12-09 17:00:00", "2026-12-20 16:59:59")}, ${lastMonth}`,
+    ],
+    [
+      "tomorrow, just after a range ending today, is added to it",
+      VIETNAM,
+      { ...range("2026-12-15", "2026-12-17"), keyword: [3] },
+      `'&', ${company}, '|', ${checkIn("2026-12-14 17:00:00", "2026-12-17 16:59:59")}, ${tomorrow}`,
+    ],
+  ])("%s (%s)", (_name, zone, filter, expected) => {
+    mockZone.current = zone
+    expect(historyDomain(filter, company)).toBe(expected)
   })
 })

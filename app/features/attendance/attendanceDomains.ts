@@ -13,11 +13,14 @@ const DATE = "YYYY-MM-DD"
 const day = filterDay
 const LINE_DAY = "change_ids.adjust_date"
 
-/** The history tab's domain: company, then state, then dates (5 states and the four presets). */
+/**
+ * The history tab's domain: company, then state, then dates (5 states and the four presets). A
+ * picked range runs from the from-day's start to 23:59:59 of the to-day, that second left out.
+ */
 export function historyDomain(filter: FilterValues | null | undefined, company: string): string {
   const code = filter?.status?.code
   const state = code && code !== "All" ? domainTerm("state", "=", String(code)) : ""
-  return andDomain(company, state, stringifyDomain(dateFilterTree(filter, "check_in", true)))
+  return andDomain(company, state, stringifyDomain(dateFilterTree(filter, "check_in", true, undefined, "union", "lastSecond")))
 }
 
 /** The log screen's domain: company and the dates of `check_date`. */

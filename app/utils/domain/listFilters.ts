@@ -40,6 +40,13 @@ export const foldAnd = (nodes: DomainTree[]): DomainTree | null =>
   nodes.length === 0 ? null : nodes.slice(1).reduce<DomainTree>((acc, n) => ["&", acc, n], nodes[0])
 
 /**
+ * Where an open-ended (`<`) range stops: at the start of the day after its to-day ("nextDay", the
+ * default), or at 23:59:59 of the to-day itself ("lastSecond"), which leaves that day's last
+ * second out.
+ */
+export type RangeEnd = "nextDay" | "lastSecond"
+
+/**
  * The date part of a filter: the picked range and the chosen presets, joined as `join` says;
  * a month preset that overlaps the range is dropped first. Bounds of a date-time field are the
  * user's calendar days at their UTC reading.
@@ -50,6 +57,7 @@ export function dateFilterTree(
   dateTime: boolean,
   keys?: number[],
   join: DateJoin = "union",
+  rangeEnd: RangeEnd = "nextDay",
 ): DomainTree | null {
   const presets: KeywordEntry[] = buildDateDomain(keys ?? filter?.keyword ?? [], field, dateTime)
   const from = filterDay(filter?.fromDateString)
@@ -59,8 +67,9 @@ export function dateFilterTree(
   if (from && to) {
     const bound = (d: dayjs.Dayjs) => (dateTime ? toServerClock(d.startOf("day")).format(DATE_TIME) : d.format(DATE))
     const a = bound(from)
-    // The whole to-day is covered: up to the start of the next day, or up to and with it.
-    const end = bound(to.add(1, "day"))
+    // The to-day is covered: up to the start of the next day, up to its last second, or up to and with it.
+    const end =
+      rangeEnd === "lastSecond" && dateTime ? toServerClock(to.endOf("day")).format(DATE_TIME) : bound(to.add(1, "day"))
     const tree: DomainTree = closed && !dateTime ? ["&", [field, ">=", a], [field, "<=", bound(to)]] : ["&", [field, ">=", a], [field, "<", end]]
     range = { tree, span: { from: a, to: closed ? bound(to) : end } }
   }

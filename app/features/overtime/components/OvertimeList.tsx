@@ -19,17 +19,17 @@ import { ScreenNames } from "@/navigators/ScreenNames"
 import { useApproveSelection } from "@/hooks/useApproveSelection"
 import { color, palette } from "@/theme/palette"
 import { responsive } from "@/theme/responsive"
-import { escapeDomainText, stringifyDomain } from "@/utils/domain"
+import { escapeDomainText } from "@/utils/domain"
 import { EventBus } from "@/utils/eventBus"
 
 import type { OvertimeLineRecord, OvertimeRecord } from "../records"
 import { VIEW_MODE_PROP } from "../HrOvertimeStore"
 import { settleDecided } from "../decided"
-import { overtimeDateTree } from "../overtimeDomains"
+import { approvalFilterDomain, backDateTerm, overtimeDateText } from "../overtimeDomains"
 import { OvertimeCard } from "./OvertimeCards"
 import { OvertimeTable } from "./OvertimeTable"
 import { approvalDefaultDomain, approvalStatusClause, approvalStatusList, filterDotOn, historyStatusList, overtimeLevels, overtimeScheme, statusClause, typePart, type ConfiguredLevel } from "../overtimeScheme"
-import { KEYWORD_OVERTIME_BACK_DATE, KEYWORD_OVERTIME_DIRECT_ACTUAL, getOverTimeKeywords, isTableOnlyCompany, type FieldLabelFn, type LabelFn } from "../overtimeTables"
+import { KEYWORD_OVERTIME_DIRECT_ACTUAL, getOverTimeKeywords, isTableOnlyCompany, type FieldLabelFn, type LabelFn } from "../overtimeTables"
 
 const w = responsive.width
 const SEARCH_WAIT_MS = 1000
@@ -88,16 +88,12 @@ export const OvertimeList = observer(function OvertimeList({ kind, mode }: { kin
   const branch = scheme === "branch"
   const filteredDomain = useMemo(() => {
     if (!filter) return null
-    const dateField = kind === "plan" ? "ot_lines.overtime_date" : "overtime_date"
-    const keys = (filter.keyword ?? []).filter((k) => k !== KEYWORD_OVERTIME_BACK_DATE && k !== KEYWORD_OVERTIME_DIRECT_ACTUAL)
-    const tree = overtimeDateTree(filter, dateField, keys)
-    const back = (filter.keyword ?? []).includes(KEYWORD_OVERTIME_BACK_DATE) ? `('${kind === "plan" ? "is_backdated" : "have_back_date"}', '=', True)` : ""
     // The direct-request keyword takes the place of the type part.
     const direct = kind === "line" && (filter.keyword ?? []).includes(KEYWORD_OVERTIME_DIRECT_ACTUAL)
     const code = typeof filter.status?.code === "string" ? filter.status.code : "All"
-    const who = mode === "approve" ? [approvalStatusClause(code, levels, uid, branch, StatusOverTime.NEED_TO_APPROVE)] : [ownDomain(direct), statusClause(code, levels, uid, false)]
-    const head = mode === "approve" ? [auth.filterCompany, typePart(overtimeType, kind, scheme, direct)] : []
-    return [...head, ...who, tree ? stringifyDomain(tree) : "", back].filter(Boolean).join(", ")
+    if (mode === "approve")
+      return approvalFilterDomain(filter, kind, auth.filterCompany, typePart(overtimeType, kind, scheme, direct), approvalStatusClause(code, levels, uid, branch, StatusOverTime.NEED_TO_APPROVE))
+    return [ownDomain(direct), statusClause(code, levels, uid, false), overtimeDateText(filter, kind), backDateTerm(filter, kind)].filter(Boolean).join(", ")
   }, [filter, kind, mode, levels, uid, branch, ownDomain, auth.filterCompany, overtimeType, scheme])
   const defaultDomain = useMemo(() => {
     if (params.filters) return params.filters

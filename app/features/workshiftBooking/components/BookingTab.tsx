@@ -32,16 +32,26 @@ export const BookingTab = observer(function BookingTab({ bookingId }: { bookingI
   const store = useStores().workshiftBookingStore
   const { showErrorDialog } = useApiDialogHandler()
   const [mode, setMode] = useState<"date" | "employee">("date")
-  const [rows, setRows] = useState<BookingSummaryRow[]>([])
+  // The rows shown and the booking they summarise. Another booking's load keeps them until its
+  // own rows arrive, so a failed load leaves them shown; another view mode starts empty.
+  const [shown, setShown] = useState<{ bookingId: number; rows: BookingSummaryRow[] } | null>(null)
+  const rows = shown?.rows ?? []
+  const chooseMode = (m: "date" | "employee") => {
+    if (m === mode) return
+    setShown(null)
+    setMode(m)
+  }
 
   useEffect(() => {
-    setRows([])
-    if (!bookingId) return
+    if (!bookingId) {
+      setShown(null)
+      return
+    }
     let live = true
     void (async () => {
       const r = await store.getBookingLinesByViewMode(bookingId, mode, Loading.enable)
       if (!live) return
-      if (r.success) setRows(r.data ?? [])
+      if (r.success) setShown({ bookingId, rows: r.data ?? [] })
       else showErrorDialog(r, t("errors.contentRequestError"))
     })()
     return () => {
@@ -50,9 +60,11 @@ export const BookingTab = observer(function BookingTab({ bookingId }: { bookingI
   }, [bookingId, mode, store, showErrorDialog, t])
 
   const openRow = async (row: BookingSummaryRow) => {
-    if (!bookingId) return
+    // A row opens the lines of the booking it was read from.
+    const id = shown?.bookingId
+    if (!id) return
     const byDay = mode === "date"
-    const domain = byDay ? dayDomain(bookingId, String(row.date ?? "")) : bookingEmployeeLinesDomain(bookingId, Number(row.employee_id) || 0)
+    const domain = byDay ? dayDomain(id, String(row.date ?? "")) : bookingEmployeeLinesDomain(id, Number(row.employee_id) || 0)
     const r = await store.getBookingScheduleLines(domain, Loading.enable)
     if (!r.success) return showErrorDialog(r, t("errors.contentRequestError"))
     const lines = [...(r.data ?? [])]
@@ -68,7 +80,7 @@ export const BookingTab = observer(function BookingTab({ bookingId }: { bookingI
       accessibilityRole="button"
       accessibilityLabel={t(m === "date" ? "bookingShiftDetail.viewByDay" : "bookingShiftDetail.viewByEmployee")}
       {...controlState({ selected: mode === m }, "button")}
-      onPress={() => setMode(m)}
+      onPress={() => chooseMode(m)}
       style={{ width: w(32), height: w(32), borderRadius: w(6), alignItems: "center", justifyContent: "center", backgroundColor: mode === m ? color.colorB8D7F5 : color.white }}
     >
       <Icon icon={icon} style={{ width: w(18), height: w(18) }} />
