@@ -100,6 +100,13 @@ describe("domain evaluation", () => {
     ["date-time against a date text", "[('date_from', '<', '2026-12-01')]", [2, 3]],
     ["a date against date-time bounds, read by their day", "[('request_date', '>=', '2026-12-01 00:00:00'), ('request_date', '<=', '2026-12-01 00:00:00')]", [2]],
     ["a date against a day's closing date-time", "[('request_date', '>=', '2026-11-15 00:00:00'), ('request_date', '<=', '2026-12-01 23:59:59')]", [2, 3]],
+    // A bare date on a date-time is its day's start, but "<=" and ">" take in the whole day.
+    ["date-time equal to a date text is its midnight only", "[('date_from', '=', '2026-12-10')]", []],
+    ["date-time from a date text", "[('date_from', '>=', '2026-12-10')]", [1]],
+    ["date-time up to and with a date text", "[('date_from', '<=', '2026-11-30')]", [2, 3]],
+    ["date-time after a date text", "[('date_from', '>', '2026-11-30')]", [1]],
+    ["date-time range of two date texts", "['&', ('date_from', '>=', '2026-12-10'), ('date_from', '<=', '2026-12-10')]", [1]],
+    ["date-time up to a full date-time stays to the second", "[('date_from', '<=', '2026-11-30 00:00:00')]", [3]],
     ["slash dates, as the working filter writes them", "['|',('request_date', '=', False), ('request_date', '>=', '2026/12/01')]", [1, 2, 4]],
     ["slash date-time", "[('date_from', '>=', '2026/12/10 01:00:00')]", [1]],
     ["true leaf", "[(1, '=', 1)]", [1, 2, 3, 4]],

@@ -1,7 +1,8 @@
 /**
  * Evaluates a parsed domain over the records of a model with Odoo's semantics:
  * unset values equal False, "!=" matches unset fields, a term on a path through a one-to-many
- * or many-to-many field matches when any element matches, dates compare as dates.
+ * or many-to-many field matches when any element matches, dates compare as dates, and a bare
+ * date against a date-time is the day's start (its end as the bound of "<=" and ">").
  *
  * A path walks only through what the reader could read: a linked record the reader may not see
  * counts as no record at all, and a to-many value holds only the records the reader may see, so
@@ -238,12 +239,25 @@ function compileLeaf(step: Step, op: Operator, value: DomainValue, db: Database)
   // Ordering comparisons: an unset value, or a comparison with False, never matches.
   if ((value === false || value === null) && f.type !== "boolean") return () => false
   if (Array.isArray(value)) throw new DomainError(`Operator '${op}' needs a single value on ${step.model}.${step.name}`)
-  const w = norm(value)
+  const w = endOfDayBound(f, op, value) ?? norm(value)
   return (v) => {
     const cur = stored(v, f)
     return cur !== null && compare(cur, w, op)
   }
 }
+
+/**
+ * A bare date against a date-time field stands for the start of that day, except as the bound
+ * of "<=" and ">", which take the whole day in: "<=" reaches its last second and ">" begins
+ * after it. Null for any other field, operator or value.
+ */
+function endOfDayBound(f: FieldDef, op: Operator, value: Scalar): string | null {
+  if (f.type !== "datetime" || (op !== "<=" && op !== ">") || typeof value !== "string") return null
+  const day = DATE_ONLY.test(value.trim()) ? normalizeDate(value) : null
+  return day ? `${day} 23:59:59` : null
+}
+
+const DATE_ONLY = /^\d{4}[-/]\d{2}[-/]\d{2}$/
 
 function isLike(op: Operator): boolean {
   return op === "like" || op === "ilike" || op === "=like" || op === "=ilike"

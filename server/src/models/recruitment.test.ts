@@ -1,4 +1,5 @@
 import type { HrServer } from "../app"
+import { atMonthDay } from "../seed/recruitment"
 import { DEMO, call, signIn, testServer } from "../testing/helpers"
 
 let app: HrServer
@@ -112,6 +113,24 @@ describe("candidates", () => {
     expect(res.json().results._success).toBe(true)
     const list = await read(`${A}?filters=[('recruitment_request_id', '=', 1)]`)
     expect(list.results.map((r: { id: number }) => r.id)).toEqual([3, 1])
+  })
+
+  it("filters candidates by interview days written as plain dates", async () => {
+    const month = (shift: number) => atMonthDay(shift, 1, 0).slice(0, 7)
+    const ids = async (dates: string) => {
+      const filters = `[('recruitment_request_id', '=', 1), ${dates}]`
+      const res = await call(app, await token("cuong"), "GET", `${A}?filters=${encodeURIComponent(filters)}`)
+      expect(res.statusCode).toBe(200)
+      return res.json().results.map((r: { id: number }) => r.id)
+    }
+    const range = (from: string, to: string) =>
+      `'|', '&', ('first_interview_date', '>=', '${from}'), ('first_interview_date', '<=', '${to}'), '&', ('second_interview_date', '>=', '${from}'), ('second_interview_date', '<=', '${to}')`
+    // The last day of a range is taken in whole: the interview on the 20th at 02:00 is in it.
+    expect(await ids(range(`${month(0)}-10`, `${month(0)}-20`))).toEqual([2, 1])
+    expect(await ids(range(`${month(0)}-21`, `${month(1)}-03`))).toEqual([3])
+    // A bare day is its midnight: interviews later in the day are not equal to it.
+    expect(await ids(`'|', ('first_interview_date', '=', '${month(0)}-20'), ('second_interview_date', '=', '${month(0)}-20')`)).toEqual([])
+    expect(await ids(`'|', ('first_interview_date', '>=', '${month(0)}-11'), ('second_interview_date', '>=', '${month(0)}-11')`)).toEqual([3, 1])
   })
 
   it("gives identity, tax and bank data only to the recruiter and recruitment managers", async () => {
