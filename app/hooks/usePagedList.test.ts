@@ -37,3 +37,16 @@ describe("a paged list after a failed first page", () => {
     expect(result.current.rows).toHaveLength(30)
   })
 })
+
+describe("a paged list whose answer counts nothing", () => {
+  it.each([
+    ["shows the rows it carries by default", {}, [{ id: 3 }]],
+    ["empties the first page when the total decides", { emptyWithoutCount: true }, []],
+  ])("%s", async (_name, options, expected) => {
+    const fetch = queued(okResult([{ id: 1 }], 1), okResult([{ id: 3 }], 0))
+    const { result } = renderHook(() => usePagedList(fetch, undefined, options))
+    await act(() => result.current.reload("a", Loading.enable))
+    await act(() => result.current.reload("b", Loading.enable))
+    expect(result.current.rows).toEqual(expected)
+  })
+})

@@ -9,15 +9,22 @@ export type FetchPage<T> = (page: number, domain: string, loading: LoadingFlag) 
 export interface PagedListOptions {
   /** A failed first page empties the list, so no row of the previous domain stays to be ticked. */
   emptyOnFailedFirstPage?: boolean
+  /**
+   * The server's total decides: an answer whose `count` is 0 or missing ends paging and empties
+   * the list when it answers the first page, whatever rows it carries (a later page adds none).
+   */
+  emptyWithoutCount?: boolean
 }
 
 /**
  * Rows of a list read 30 at a time: page 0 replaces, later pages append, a full page means more.
  * An answer that a newer load has overtaken is dropped, and a failed further page is asked for
- * again at the next end of the list. A failed first page keeps the rows unless asked otherwise.
+ * again at the next end of the list. A failed first page keeps the rows unless asked otherwise,
+ * and the rows an answer carries count whatever its total says unless asked otherwise.
  */
 export function usePagedList<T>(fetchPage: FetchPage<T>, onFailure?: (answer: StoreResult<T[]>) => void, options: PagedListOptions = {}) {
   const emptyOnFailure = options.emptyOnFailedFirstPage === true
+  const byCount = options.emptyWithoutCount === true
   const [rows, setRows] = useState<T[]>([])
   const [hasMore, setHasMore] = useState(false)
   const [firstLoading, setFirstLoading] = useState(true)
@@ -47,6 +54,11 @@ export function usePagedList<T>(fetchPage: FetchPage<T>, onFailure?: (answer: St
         return answer
       }
       page.current = target
+      if (byCount && !(typeof answer.count === "number" && answer.count > 0)) {
+        setHasMore(false)
+        if (target === 0) setRows([])
+        return answer
+      }
       const list = Array.isArray(answer.data) ? answer.data : null
       if (list) {
         setHasMore(list.length === Limit)
@@ -56,7 +68,7 @@ export function usePagedList<T>(fetchPage: FetchPage<T>, onFailure?: (answer: St
       }
       return answer
     },
-    [fetchPage, onFailure, emptyOnFailure],
+    [fetchPage, onFailure, emptyOnFailure, byCount],
   )
 
   const reload = useCallback((domain: string, loading: LoadingFlag) => load(domain, loading, 0), [load])

@@ -9,10 +9,9 @@ import { FilterSheet, Keyword, SearchBox, useApiDialogHandler } from "@/componen
 import type { FilterValues, StatusList } from "@/components/filter/filterFields"
 import { useDebounced } from "@/components/searchSheet/useDebounced"
 import { RecordTable, useDynamicTableColumns } from "@/components/table"
-import { Loading, type LoadingFlag } from "@/constants"
+import { Loading } from "@/constants"
 import { EVENT_NAME } from "@/constants/events"
 import { useEffectEvent } from "@/hooks/useEffectEvent"
-import { usePagedList } from "@/hooks/usePagedList"
 import { useStores } from "@/models"
 import { navigate } from "@/navigators/navigationUtilities"
 import { ScreenNames } from "@/navigators/ScreenNames"
@@ -21,6 +20,7 @@ import { responsive } from "@/theme/responsive"
 import { EventBus } from "@/utils/eventBus"
 
 import { requestHistoryTableColumns, requestHistoryVisibleFields } from "../components/requestColumns"
+import { useRequestPages } from "../hooks/useRequestPages"
 import type { RecruitmentRequestRecord } from "../records"
 import { approveDomain, approveInitialDomain, historyDomain } from "../recruitmentDomains"
 import { getRecruitmentApproveStatusList, getRecruitmentStatusList } from "../recruitmentTables"
@@ -52,9 +52,8 @@ const RequestList = observer(function RequestList(props: RequestListProps) {
   const [filter, setFilter] = useState<FilterValues>(firstFilter)
   const current = useRef({ domain: firstDomain, search: "", filter: firstFilter })
 
-  const fetchPage = useCallback((page: number, domain: string, loading: LoadingFlag) => store.getRecruitmentRequests(domain, page, loading), [store])
   const onFailure = useCallback((r: unknown) => showErrorDialog(r, t("errors.contentRequestError")), [showErrorDialog, t])
-  const list = usePagedList<RecruitmentRequestRecord>(fetchPage, onFailure)
+  const list = useRequestPages(store, onFailure)
   const { reload } = list
 
   // The first load; a flag raised before it is met by it.
