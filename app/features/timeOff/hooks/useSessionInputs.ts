@@ -361,7 +361,7 @@ export function useSessionInputs(options: {
     /** No question is under way and the preview held answers the inputs as they stand (or none can be asked). */
     current: pending === 0 && (!askable || answered === previewInputs(held)),
     /** Asks the preview of the inputs held again; true when one came. */
-    askAgain: () => askPreview(),
+    askAgain: askPreview,
     bySession,
     workShiftSession,
     multiShift,

@@ -81,8 +81,8 @@ export const TimeOffRequestScreen = observer(function TimeOffRequestScreen() {
   // questions under way and, when the preview held answers earlier inputs, asks it again.
   const [awaitingPreview, setAwaitingPreview] = useState<"waiting" | "asked" | null>(null)
 
-  const onSubmit = async () => {
-    if (busy.current || awaitingPreview) return
+  const onSubmit = async (afterWait = false) => {
+    if (busy.current || (awaitingPreview && !afterWait)) return
     if (!form.linesLayout && sessions.bySession && !sessions.current) {
       Keyboard.dismiss()
       setAwaitingPreview("waiting")
@@ -155,19 +155,24 @@ export const TimeOffRequestScreen = observer(function TimeOffRequestScreen() {
   }
 
   const { pending: previewPending, current: previewCurrent, askable, askAgain, preview } = sessions
+  // The submission of the latest render, with the inputs as they stand.
+  const submitLatest = useRef(onSubmit)
+  useEffect(() => {
+    submitLatest.current = onSubmit
+  })
   useEffect(() => {
     if (!awaitingPreview || previewPending > 0) return
     if (previewCurrent) {
       setAwaitingPreview(null)
       // A preview that failed has shown its error: this press sends nothing.
-      if (!askable || preview) void onSubmit()
+      if (!askable || preview) void submitLatest.current(true)
       return
     }
     // Nothing under way, yet the preview held answers other inputs: ask once more, then give up.
     if (awaitingPreview === "asked") return setAwaitingPreview(null)
     setAwaitingPreview("asked")
     void askAgain()
-  })
+  }, [awaitingPreview, previewPending, previewCurrent, askable, preview, askAgain])
 
   return (
     <Screen preset="fixed" backgroundColor="primary" testID="timeoff-request-screen">
