@@ -66,6 +66,17 @@ export interface PayloadInput {
   externalCc?: string
 }
 
+/** The scheme fields a branch-managed company's request carries, as its configuration gives them. */
+const schemeFields = (src: SchemeSource | null | undefined) => ({
+  hidden_approve: typeof src?.hidden_approve === "string" ? src.hidden_approve : "",
+  need_advisor_approve: src?.need_advisor_approve === true,
+  approval_step_override: typeof src?.approval_step_override === "string" ? src.approval_step_override : "",
+})
+
+const ccIds = (ccs: RecordRef[]) => ccs.map((c) => ({ id: c.id })).filter((c) => !!c.id)
+
+const present = (body: Record<string, unknown>) => Object.fromEntries(Object.entries(body).filter(([, v]) => v !== undefined && v !== null))
+
 /** The body of a create (date-time layout) and of an update; missing values are left out. */
 export function requestPayload(p: PayloadInput): Record<string, unknown> {
   const branch = p.src?.enable_branch_management === true
@@ -76,20 +87,74 @@ export function requestPayload(p: PayloadInput): Record<string, unknown> {
     company_id: p.companyId,
     date_from: formDateTime(p.dateFrom),
     date_to: formDateTime(p.dateTo),
-    ...(branch
-      ? {
-          hidden_approve: typeof p.src?.hidden_approve === "string" ? p.src.hidden_approve : "",
-          need_advisor_approve: p.src?.need_advisor_approve === true,
-          approval_step_override: typeof p.src?.approval_step_override === "string" ? p.src.approval_step_override : "",
-        }
-      : {}),
+    ...(branch ? schemeFields(p.src) : {}),
     name: p.reason,
-    ...(p.externalCc !== undefined ? { external_email_cc: p.externalCc } : { email_cc_ids: p.ccs.map((c) => ({ id: c.id })).filter((c) => !!c.id) }),
+    ...(p.externalCc !== undefined ? { external_email_cc: p.externalCc } : { email_cc_ids: ccIds(p.ccs) }),
     ...buildApprovePayload(p.mode, p.boxes, p.approvers, p.approverOptions),
     ...(branch ? { state: "draft" } : {}),
     ...(p.evidence !== undefined ? { evidence_attachment_ids: p.evidence } : {}),
   }
-  return Object.fromEntries(Object.entries(body).filter(([, v]) => v !== undefined && v !== null))
+  return present(body)
+}
+
+/** A session request's period, as the session preview worked it out. */
+export interface SessionFields {
+  date_from: string
+  date_to: string
+  session_date_from: string
+  session_date_to: string
+  date_from_session: number | false
+  date_to_session: number | false
+  is_multi_shift_session: boolean
+  /** Shift staff only. */
+  shift_start_id?: number | false
+  shift_end_id?: number | false
+}
+
+export interface SessionRequestInput {
+  mode: Mode
+  src: SchemeSource | null | undefined
+  boxes: Box[]
+  approvers: Approvers
+  approverOptions?: PayloadOptions
+  typeId: number
+  employeeId: number
+  reason: string
+  ccs: RecordRef[]
+  session: SessionFields
+  /** The evidence as built for the server; sent only when the configuration asks for it and it holds items. */
+  evidence?: unknown[]
+  evidenceShown: boolean
+}
+
+/**
+ * The body of a create in the session layout. The company is the employee's: the server takes it
+ * from the employee, so this body names none.
+ */
+export function sessionRequestPayload(p: SessionRequestInput): Record<string, unknown> {
+  const branch = p.src?.enable_branch_management === true
+  const s = p.session
+  const body: Record<string, unknown> = {
+    employee_id: p.employeeId,
+    enable_branch_management: branch,
+    holiday_status_id: p.typeId,
+    holiday_type: "employee",
+    name: p.reason,
+    take_time_off_by_session: true,
+    date_from: s.date_from,
+    date_to: s.date_to,
+    session_date_from: s.session_date_from,
+    session_date_to: s.session_date_to,
+    date_from_session: s.date_from_session,
+    date_to_session: s.date_to_session,
+    is_multi_shift_session: s.is_multi_shift_session,
+    ...(s.shift_start_id !== undefined || s.shift_end_id !== undefined ? { shift_start_id: s.shift_start_id ?? false, shift_end_id: s.shift_end_id ?? false } : {}),
+    email_cc_ids: ccIds(p.ccs),
+    ...buildApprovePayload(p.mode, p.boxes, p.approvers, p.approverOptions),
+    ...(branch ? { ...schemeFields(p.src), state: "draft" } : {}),
+    ...(p.evidenceShown && Array.isArray(p.evidence) && p.evidence.length > 0 ? { evidence_attachment_ids: p.evidence } : {}),
+  }
+  return present(body)
 }
 
 export interface PeriodsInput {
@@ -125,12 +190,10 @@ export function periodsPayload(p: PeriodsInput): Record<string, unknown> {
     child_leave_ids: p.childLeaves,
     external_email_cc: p.externalCc,
     ...buildApprovePayload(p.mode, p.boxes, p.approvers, p.approverOptions),
-    hidden_approve: typeof p.src?.hidden_approve === "string" ? p.src.hidden_approve : "",
-    need_advisor_approve: p.src?.need_advisor_approve === true,
-    approval_step_override: typeof p.src?.approval_step_override === "string" ? p.src.approval_step_override : "",
+    ...schemeFields(p.src),
     state: "draft",
   }
-  return Object.fromEntries(Object.entries(body).filter(([, v]) => v !== undefined && v !== null))
+  return present(body)
 }
 
 /**

@@ -2,7 +2,7 @@ import { parseDomain } from "../../../server/src/domain/parse"
 import { expiryText, isExpired, orderBalances } from "./screens/InfoTimeOffScreen"
 import { cardPeriod, fillWindow, groupTimeOffByDate, MONTH_MAX, readMonth, regroupFilled, toCalendarEntry } from "./timeOffCalendar"
 import { approveFilterDomain, approveSearchDomain, buildApproveDomain, domainFromTriples, historyFilterDomain } from "./timeOffDomains"
-import { fieldErrors, periodsPayload, requestPayload, shiftDateInputs, shiftsOfDayDomain, shiftTimes, updateValues, withEnd, withStart } from "./timeOffForm"
+import { fieldErrors, periodsPayload, requestPayload, sessionRequestPayload, shiftDateInputs, shiftsOfDayDomain, shiftTimes, updateValues, withEnd, withStart } from "./timeOffForm"
 import { approveActionFor, approverBoxes, approverDomain, buildApprovePayload, defaultApprovers, missingApprovers, rightsOf } from "./timeOffScheme"
 import { shiftOfRecord, type TimeOffRecord } from "./timeOffRecords"
 import { getApproveStatusList, getSessionTypeByInput, getTimeOffKeyWord, normalizeSessionItem, parseId, tagStyle, translateDuration } from "./timeOffTables"
@@ -330,6 +330,63 @@ describe("form steps", () => {
       approval_step_override: "skip_advisor_under_5_days",
       state: "draft",
     })
+  })
+})
+
+describe("the create of the session layout", () => {
+  const session = {
+    take_time_off_by_session: true,
+    holiday_type: "employee",
+    date_from: "2026-03-10 06:00:00",
+    date_to: "2026-03-11 05:00:00",
+    session_date_from: "2026-03-10",
+    session_date_to: "2026-03-11",
+    date_from_session: 2,
+    date_to_session: 1,
+    is_multi_shift_session: false,
+  } as const
+  const base = {
+    boxes: [{ field: "approve_by_id", labelKey: "x", required: true, errorKey: "approveUser" }],
+    approvers: { approve_by_id: { id: 24, name: "Chi" } },
+    typeId: 7,
+    employeeId: 25,
+    reason: "Nghỉ",
+    ccs: [{ id: 9, name: "Lan" }],
+    session,
+    evidenceShown: false,
+  }
+
+  it("sends the layout's fields in their order, without the company", () => {
+    const body = sessionRequestPayload({ ...base, mode: "default", src: { enable_branch_management: false } })
+    expect(Object.entries(body)).toEqual([
+      ["employee_id", 25],
+      ["enable_branch_management", false],
+      ["holiday_status_id", 7],
+      ["holiday_type", "employee"],
+      ["name", "Nghỉ"],
+      ["take_time_off_by_session", true],
+      ["date_from", "2026-03-10 06:00:00"],
+      ["date_to", "2026-03-11 05:00:00"],
+      ["session_date_from", "2026-03-10"],
+      ["session_date_to", "2026-03-11"],
+      ["date_from_session", 2],
+      ["date_to_session", 1],
+      ["is_multi_shift_session", false],
+      ["email_cc_ids", [{ id: 9 }]],
+      ["approve_by_id", 24],
+    ])
+  })
+
+  it("adds shift staff's shifts, the branch scheme fields and shown evidence that holds items", () => {
+    const src = { enable_branch_management: true, hidden_approve: "", need_advisor_approve: false, approval_step_override: "", show_sick_leave_evidence: true }
+    const shift = { ...session, is_multi_shift_session: true, shift_start_id: 701, shift_end_id: false } as const
+    const body = sessionRequestPayload({ ...base, mode: "default", src, session: shift, evidenceShown: true, evidence: [{ name: "a.jpg", datas: "AAAA" }] })
+    expect(Object.keys(body).slice(12)).toEqual(["is_multi_shift_session", "shift_start_id", "shift_end_id", "email_cc_ids", "approve_by_id", "hidden_approve", "need_advisor_approve", "approval_step_override", "state", "evidence_attachment_ids"])
+    expect(body).toMatchObject({ shift_start_id: 701, shift_end_id: false, state: "draft", evidence_attachment_ids: [{ name: "a.jpg", datas: "AAAA" }] })
+    expect(body).not.toHaveProperty("company_id")
+    // Evidence is left out when the configuration does not ask for it, or none is left.
+    expect(sessionRequestPayload({ ...base, mode: "default", src, evidenceShown: true, evidence: [] })).not.toHaveProperty("evidence_attachment_ids")
+    expect(sessionRequestPayload({ ...base, mode: "default", src, evidence: [{ id: 3 }] })).not.toHaveProperty("evidence_attachment_ids")
   })
 })
 

@@ -38,6 +38,7 @@ describe("leave requests", () => {
     ["starts past draft", { state: "validate" }, 400],
     ["is for another employee", { employee_id: 6 }, 403],
     ["names a user of another company", { first_approve_id: 17 }, 400],
+    ["names a company its employee is not in", { company_id: 2 }, 400],
   ])("refuses a request that %s", async (_what, values, status) => {
     expect((await file(values)).statusCode).toBe(status)
   })
@@ -181,6 +182,33 @@ describe("leave requests", () => {
     // A later read counts leave approved since.
     made[5].date_from = "2026-03-10 02:00:00"
     expect((await rows()).find((r) => r.id === made[0].id)!.other_employees_off).toBe(3)
+  })
+
+  it("makes a session request whose body names no company in the employee's company", async () => {
+    const dung = await signIn(app, "dung.ton@senvang.demo")
+    // The body of the form's session layout, as the app sends it.
+    const body = {
+      employee_id: 25,
+      enable_branch_management: false,
+      holiday_status_id: 7,
+      holiday_type: "employee",
+      name: "Nghỉ buổi chiều",
+      take_time_off_by_session: true,
+      date_from: "2026-03-12 06:00:00",
+      date_to: "2026-03-13 05:00:00",
+      session_date_from: "2026-03-12",
+      session_date_to: "2026-03-13",
+      date_from_session: 2,
+      date_to_session: 1,
+      is_multi_shift_session: false,
+      email_cc_ids: [],
+      approve_by_id: 24,
+    }
+    const made = await call(app, dung, "POST", "/api/hr.leave", { body })
+    expect(made.statusCode).toBe(200)
+    expect(made.json()).toEqual({ _create_success: true, id: expect.any(Number) })
+    const rec = (await call(app, dung, "GET", `/api/hr.leave/${made.json().id}`)).json()
+    expect(rec).toMatchObject({ state: "draft", company_id: { id: 3 }, employee_id: { id: 25 }, approve_by_id: { id: 24 }, number_of_days: 1 })
   })
 
   it("names a leave's sessions and shifts as references, and takes them as bare ids", async () => {

@@ -5,6 +5,7 @@ import { useStores } from "@/models"
 import { dayjs, parseApiDate } from "@/utils/date"
 
 import type { QueryParams } from "../TimeOffApi"
+import type { SessionFields } from "../timeOffForm"
 import type { TimeOffRecord } from "../timeOffRecords"
 import { normalizeSessionCode, normalizeSessionItem, parseId, setSessionValue } from "../timeOffTables"
 
@@ -120,8 +121,20 @@ export function sessionErrors(st: { start: Session | null; end: Session | null; 
   return out
 }
 
+/** The inputs a preview answers: the leave type, the days, the sessions and the multi-shift switch. */
+export const previewInputs = (st: { typeId: number | null; employeeId: number; startDay: string; endDay: string; start: Session | null; end: Session | null; multiShift: boolean }) =>
+  JSON.stringify([st.typeId, st.employeeId, st.startDay, st.endDay, st.start?.id ?? null, st.end?.id ?? null, st.multiShift])
+
 /** The session fields of a create or an update. */
-export function sessionPayload(st: { preview: SessionPreview | null; startDay: string; endDay: string; start: Session | null; end: Session | null; workShiftSession: boolean; multiShift: boolean }) {
+export function sessionPayload(st: {
+  preview: SessionPreview | null
+  startDay: string
+  endDay: string
+  start: Session | null
+  end: Session | null
+  workShiftSession: boolean
+  multiShift: boolean
+}): SessionFields & { take_time_off_by_session: true; holiday_type: "employee" } {
   const p = st.preview ?? {}
   const single = st.startDay === st.endDay
   const dayOf = (text: unknown) => (typeof text === "string" ? text.slice(0, 10) : "")
@@ -199,6 +212,9 @@ export function useSessionInputs(options: {
   )
   const configTicket = useRef(0)
   const previewTicket = useRef(0)
+  // Questions under way, and the inputs the held preview answers ("" before any answer).
+  const [pending, setPending] = useState(0)
+  const [answered, setAnswered] = useState("")
   const single = startDay === endDay
 
   // The held values as of the last render, for questions put from handlers and answers.
@@ -214,10 +230,27 @@ export function useSessionInputs(options: {
   const askPreview = useCallback(
     async (o: PreviewOverrides = {}) => {
       const mine = ++previewTicket.current
-      const q = previewQuery(now.current, o)
-      if (!q) return
-      const r = await store.getSessionPreview(q)
-      if (mine !== previewTicket.current) return
+      const st = now.current
+      const q = previewQuery(st, o)
+      if (!q) return false
+      const inputs = previewInputs({
+        ...st,
+        startDay: o.from ?? st.startDay,
+        endDay: o.to ?? st.endDay,
+        start: o.start !== undefined ? o.start : st.start,
+        end: o.end !== undefined ? o.end : st.end,
+        multiShift: o.multiShift ?? st.multiShift,
+      })
+      setPending((n) => n + 1)
+      let r: Awaited<ReturnType<typeof store.getSessionPreview>>
+      try {
+        r = await store.getSessionPreview(q)
+      } finally {
+        setPending((n) => n - 1)
+      }
+      // An answer overtaken by a newer question is dropped.
+      if (mine !== previewTicket.current) return false
+      setAnswered(inputs)
       if (r.success && r.data) {
         const p = r.data as SessionPreview
         setPreview(p)
@@ -231,10 +264,11 @@ export function useSessionInputs(options: {
         const dayFrom = shiftLike && typeof p.session_date_from === "string" ? dayjs(p.session_date_from).toDate() : from
         const dayTo = shiftLike && typeof p.session_date_to === "string" ? dayjs(p.session_date_to).toDate() : to
         if (dayFrom && dayTo) onPeriod?.(dayFrom, dayTo, terms)
-      } else {
-        setPreview(null)
-        showErrorDialog(r)
+        return true
       }
+      setPreview(null)
+      showErrorDialog(r)
+      return false
     },
     [store, showErrorDialog, onPeriod],
   )
@@ -250,27 +284,34 @@ export function useSessionInputs(options: {
       const query: QueryParams = { employee_id: st.employeeId, holiday_status_id: st.typeId, session_date_from: from, session_date_to: to, date_from_session_code: normalizeSessionCode(o.code ?? o.start ?? st.start) }
       const shift = parseId(shiftId.current)
       if (st.isWorkShift && shift) query.shift_id = shift
-      const r = await store.getSessionConfig(query)
-      if (mine !== configTicket.current || !r.success || !r.data) return
-      const cfg = r.data as { take_time_off_by_session?: unknown; is_work_shift?: unknown; auto_shift_start_id?: unknown; auto_shift_end_id?: unknown; allowed_start_sessions?: unknown; allowed_end_sessions?: unknown }
-      const on = cfg.take_time_off_by_session === true
-      setBySession(on)
-      if (!on) return
-      const wss = cfg.is_work_shift === true || st.isWorkShift
-      const a = parseId(cfg.auto_shift_start_id)
-      const b = parseId(cfg.auto_shift_end_id)
-      setWorkShiftSession(wss)
-      setAutoStart(a)
-      setAutoEnd(b)
-      const starts = clean(cfg.allowed_start_sessions)
-      const ends = clean(cfg.allowed_end_sessions)
-      setStartOptions(starts)
-      setEndOptions(ends)
-      const s = match(starts, o.start ?? st.start)
-      const e = match(ends, o.end ?? st.end)
-      setStart(s)
-      setEnd(e)
-      await askPreview({ ...o, from, to, start: s, end: ends.length > 0 ? e : st.end, shiftStart: a, shiftEnd: b, workShift: cfg.is_work_shift === true })
+      setPending((n) => n + 1)
+      try {
+        const r = await store.getSessionConfig(query)
+        if (mine !== configTicket.current || !r.success || !r.data) return
+        // Sessions chosen while the configuration was under way are matched, not the ones held when it was asked.
+        const cur = now.current
+        const cfg = r.data as { take_time_off_by_session?: unknown; is_work_shift?: unknown; auto_shift_start_id?: unknown; auto_shift_end_id?: unknown; allowed_start_sessions?: unknown; allowed_end_sessions?: unknown }
+        const on = cfg.take_time_off_by_session === true
+        setBySession(on)
+        if (!on) return
+        const wss = cfg.is_work_shift === true || cur.isWorkShift
+        const a = parseId(cfg.auto_shift_start_id)
+        const b = parseId(cfg.auto_shift_end_id)
+        setWorkShiftSession(wss)
+        setAutoStart(a)
+        setAutoEnd(b)
+        const starts = clean(cfg.allowed_start_sessions)
+        const ends = clean(cfg.allowed_end_sessions)
+        setStartOptions(starts)
+        setEndOptions(ends)
+        const s = match(starts, o.start ?? cur.start)
+        const e = match(ends, o.end ?? cur.end)
+        setStart(s)
+        setEnd(e)
+        await askPreview({ ...o, from, to, start: s, end: ends.length > 0 ? e : cur.end, shiftStart: a, shiftEnd: b, workShift: cfg.is_work_shift === true })
+      } finally {
+        setPending((n) => n - 1)
+      }
     },
     [store, askPreview],
   )
@@ -311,7 +352,16 @@ export function useSessionInputs(options: {
   }
 
   const state = { start, end, startDay, endDay, workShiftSession, multiShift, preview }
+  const askable = previewQuery(held) !== null
   return {
+    /** Session questions under way. */
+    pending,
+    /** A preview can be asked for the inputs held (a leave type and a start session are chosen). */
+    askable,
+    /** No question is under way and the preview held answers the inputs as they stand (or none can be asked). */
+    current: pending === 0 && (!askable || answered === previewInputs(held)),
+    /** Asks the preview of the inputs held again; true when one came. */
+    askAgain: askPreview,
     bySession,
     workShiftSession,
     multiShift,

@@ -17,7 +17,7 @@ import { formatExternalEmailCC } from "@/utils/email"
 import { TimeOffFormFields } from "../components/TimeOffFormFields"
 import { useSessionInputs } from "../hooks/useSessionInputs"
 import { useTimeOffForm } from "../hooks/useTimeOffForm"
-import { periodsPayload, requestPayload } from "../timeOffForm"
+import { periodsPayload, requestPayload, sessionRequestPayload } from "../timeOffForm"
 import { created, defaultDates } from "../timeOffReplies"
 import type { ServerObject } from "../TimeOffApi"
 
@@ -77,8 +77,17 @@ export const TimeOffRequestScreen = observer(function TimeOffRequestScreen() {
 
   const typeName = () => store.timeOffType.find((k) => k.id === form.typeId)?.display_name ?? t("timeOff.kindOfTimeOff")
 
-  const onSubmit = async () => {
-    if (busy.current) return
+  // A session request goes with the preview of the inputs as they stand: Create waits for the
+  // questions under way and, when the preview held answers earlier inputs, asks it again.
+  const [awaitingPreview, setAwaitingPreview] = useState<"waiting" | "asked" | null>(null)
+
+  const onSubmit = async (afterWait = false) => {
+    if (busy.current || (awaitingPreview && !afterWait)) return
+    if (!form.linesLayout && sessions.bySession && !sessions.current) {
+      Keyboard.dismiss()
+      setAwaitingPreview("waiting")
+      return
+    }
     busy.current = true
     try {
       Keyboard.dismiss()
@@ -98,14 +107,20 @@ export const TimeOffRequestScreen = observer(function TimeOffRequestScreen() {
         reason: form.reason,
         approverOptions: { twoStep: form.twoStep },
       }
-      const body = requestPayload({ ...common, dateFrom: from, dateTo: to, ccs: form.ccs })
       let payload: ServerObject
       if (linesLayout) {
         // The request spans its leave periods, each sent as a child leave.
         payload = periodsPayload({ ...common, childLeaves: form.childLeaves(), externalCc: formatExternalEmailCC(form.externalCcs) }) as ServerObject
+      } else if (sessions.bySession) {
+        payload = sessionRequestPayload({
+          ...common,
+          ccs: form.ccs,
+          session: sessions.payload(),
+          evidence: form.evidencePayload.evidence_attachment_ids,
+          evidenceShown: form.evidenceShown,
+        }) as ServerObject
       } else {
-        const period = sessions.bySession ? sessions.payload() : form.shiftPayload
-        payload = { ...body, ...period, ...form.evidencePayload } as ServerObject
+        payload = { ...requestPayload({ ...common, dateFrom: from, dateTo: to, ccs: form.ccs }), ...form.shiftPayload, ...form.evidencePayload } as ServerObject
       }
       const r = await store.createTimeOff(payload)
       // Whatever the answer, the errors of the check are done with.
@@ -138,6 +153,26 @@ export const TimeOffRequestScreen = observer(function TimeOffRequestScreen() {
       busy.current = false
     }
   }
+
+  const { pending: previewPending, current: previewCurrent, askable, askAgain, preview } = sessions
+  // The submission of the latest render, with the inputs as they stand.
+  const submitLatest = useRef(onSubmit)
+  useEffect(() => {
+    submitLatest.current = onSubmit
+  })
+  useEffect(() => {
+    if (!awaitingPreview || previewPending > 0) return
+    if (previewCurrent) {
+      setAwaitingPreview(null)
+      // A preview that failed has shown its error: this press sends nothing.
+      if (!askable || preview) void submitLatest.current(true)
+      return
+    }
+    // Nothing under way, yet the preview held answers other inputs: ask once more, then give up.
+    if (awaitingPreview === "asked") return setAwaitingPreview(null)
+    setAwaitingPreview("asked")
+    void askAgain()
+  }, [awaitingPreview, previewPending, previewCurrent, askable, preview, askAgain])
 
   return (
     <Screen preset="fixed" backgroundColor="primary" testID="timeoff-request-screen">
