@@ -60,7 +60,28 @@ export async function measureLists(browser: Browser, server: Server): Promise<Li
     const pageShown = await waitForMark(page, "__benchPage")
     const tap = await page.evaluate(() => (window as unknown as { __benchTap: number }).__benchTap)
 
-    // The same history as a table; its list loads 30 rows at each end until all 300 are in.
+    // The same history as a table; its list loads 30 rows at each end until all 300 are in. The
+    // switch is tapped once nothing lies over it: a click that finds a loading layer there tries
+    // again after scrolling the switch to the window's edge, which moves the tab pager sideways and
+    // leaves the wheel over the next tab.
+    // The tabs' other lists load as the history shows, each under the loading layer for a moment:
+    // the switch counts as free once it has been uncovered for half a second.
+    await page.waitForFunction(
+      (s) => {
+        const w = window as unknown as { __benchSwitchFree?: number }
+        const el = document.querySelector(s)
+        const box = el?.getBoundingClientRect()
+        const hit = box ? document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2) : null
+        if (!el || !box || box.width <= 0 || hit === null || !el.contains(hit)) {
+          w.__benchSwitchFree = undefined
+          return false
+        }
+        w.__benchSwitchFree ??= performance.now()
+        return performance.now() - w.__benchSwitchFree >= 500
+      },
+      ATTENDANCE.tableSwitch,
+      { timeout: 30_000, polling: 50 },
+    )
     await visible(page, ATTENDANCE.tableSwitch).click()
     await page.locator(ATTENDANCE.tableRow(PAGE_ROWS - 1)).waitFor({ timeout: 30_000 })
     // Each page is asked when the list nears its end; on a busy machine a page takes a while.
@@ -80,6 +101,7 @@ export async function measureLists(browser: Browser, server: Server): Promise<Li
       await page.waitForTimeout(500)
       runs.push(await wheelUnderTrace(page, ATTENDANCE.tableRows, ATTENDANCE.tableRow(0), /^table-row-(\d+)$/, scrollRows, `scroll-trace-${i + 1}.json`))
     }
+    if (runs.some((r) => r.scrollPx === 0)) throw new NotMeasurable("the wheel did not scroll the history's table")
     return { firstRowMs: Math.round(firstRow - tap), pageMs: Math.round(pageShown - tap), scrollRows, runs }
   } finally {
     await context.close()
