@@ -91,6 +91,20 @@ describe("repair requests", () => {
     expect((await get("demo", "maintenance.request", res.json().id)).json()).toMatchObject({ priority, user_id: { id: 2 }, owner_user_id: { id: 2 } })
   })
 
+  it.each<[string, Record<string, unknown>, number]>([
+    ["another user than the employee's", { employee_id: 5, user_id: 7 }, 403],
+    ["another user in a body with no employee", { user_id: 7 }, 403],
+    ["the asker's own user in a body with no employee", { user_id: 2 }, 200],
+    ["another owner", { employee_id: 5, user_id: 2, owner_user_id: 7 }, 403],
+    ["a company that is not the employee's", { employee_id: 5, user_id: 2, company_id: 2 }, 400],
+  ])("refuses or keeps a repair naming %s", async (_name, body, status) => {
+    const res = await call(app, tokens.demo, "POST", "/api/maintenance.request", {
+      body: { name: "Quạt kêu", maintenance_team_id: 1, request_date: "03/15/2026 09:00:00", maintenance_type: "corrective", ...body },
+    })
+    expect(res.statusCode).toBe(status)
+    if (status === 200) expect((await get("demo", "maintenance.request", res.json().id)).json()).toMatchObject({ user_id: { id: 2 }, owner_user_id: { id: 2 } })
+  })
+
   it("hides another employee's repairs and refuses equipment of someone else", async () => {
     expect((await get("lan", "maintenance.request", 1)).statusCode).toBe(404)
     const res = await call(app, tokens.demo, "POST", "/api/maintenance.request", {

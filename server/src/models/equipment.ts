@@ -213,9 +213,25 @@ export const maintenanceRequest = defineModel({
     const employee = values.employee_id ? checkEmployee(ctx, values.employee_id) : undefined
     // An employee asks for their own repairs; the maintenance managers and HR for anyone's.
     if (employee && !ctx.user.employeeIds.includes(employee.id) && !isMaintenanceManager(ctx) && !isHr(ctx)) return false
-    if (employee) values.company_id = refId(employee.company_id) ?? ctx.user.companyId
+    // The repair's user is the user of the employee it is for (or, for a repair of no employee,
+    // the one who asks); a body naming another user there would put the repair on someone else.
+    if ("user_id" in values && values.user_id !== false && values.user_id !== null) {
+      const allowed = employee ? refId(employee.user_id) : ctx.user.uid
+      if (refId(values.user_id) !== allowed) forbid("The repair's user must be the user of its employee")
+    }
     // The owner is whoever asks.
+    if ("owner_user_id" in values && refId(values.owner_user_id) !== ctx.user.uid) forbid("The owner of a repair is the user who asks for it")
     values.owner_user_id = ctx.user.uid
+    // The company is the employee's: one named otherwise is refused, not replaced.
+    if (employee) {
+      const company = refId(employee.company_id) ?? ctx.user.companyId
+      if ("company_id" in values && values.company_id !== false && refId(values.company_id) !== company) {
+        throw new HttpError(400, "UserError('The company must be the company of the employee')", "validation_error")
+      }
+      values.company_id = company
+    } else if ("company_id" in values && values.company_id !== false && !inMyCompanies(ctx, refId(values.company_id))) {
+      forbid("The company is not one of yours")
+    }
     delete values.state
     delete values.duration
     plainDates(values, ["request_date", "schedule_date"])

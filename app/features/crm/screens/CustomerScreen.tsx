@@ -91,8 +91,7 @@ export const CustomerScreen = observer(function CustomerScreen() {
   useMountLoad(() => void list.reload(domain, Loading.enable))
 
   const onSearch = (text: string) => {
-    list.setSearch(text)
-    list.requestSearch(() => list.reload(customerDomain(typeText, customerNameText(text)), Loading.disable))
+    list.requestSearch(text, (term) => list.reload(customerDomain(typeText, customerNameText(term)), Loading.disable))
   }
   const apply = (result: FilterValues) => {
     setApplied(result)

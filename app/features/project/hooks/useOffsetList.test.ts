@@ -38,3 +38,31 @@ describe("an offset list whose first page fails", () => {
     expect(result.current.rows).toEqual([{ id: 7 }])
   })
 })
+
+describe("an offset list's search while it waits", () => {
+  beforeEach(() => jest.useFakeTimers())
+  afterEach(() => jest.useRealTimers())
+
+  it("keeps the shown query's term until the delayed search starts, then takes the last text typed", async () => {
+    const fetch: OffsetFetch = jest.fn(async () => okResult(full))
+    const run = jest.fn((term: string) => Promise.resolve(term))
+    const { result } = renderHook(() => useOffsetList<Row>(fetch))
+    act(() => {
+      result.current.requestSearch("ab", run)
+      result.current.requestSearch("abc", run)
+    })
+    // A next page or a refresh asked for now is built from this term: the rows shown are still the earlier query's.
+    expect(result.current.search).toBe("")
+    await act(async () => {
+      jest.advanceTimersByTime(999)
+    })
+    expect(result.current.search).toBe("")
+    expect(run).not.toHaveBeenCalled()
+    await act(async () => {
+      jest.advanceTimersByTime(1)
+    })
+    expect(run).toHaveBeenCalledTimes(1)
+    expect(run).toHaveBeenCalledWith("abc")
+    expect(result.current.search).toBe("abc")
+  })
+})

@@ -12,6 +12,10 @@ export type OffsetFetch = (offset: number, domain: string, loading: LoadingFlag)
  * A paged list read by offset (30 a page) with a search box debounced by 1000 ms: stale answers
  * are dropped, a failed first page empties the list (unless `keepOnFailure`), and a failed
  * further page is asked again.
+ *
+ * `search` is the term of the query whose rows are shown, not the text being typed: it changes
+ * only when the delayed search starts, so a next page or a pull to refresh asked for while the
+ * search waits belongs to the rows on screen.
  */
 export function useOffsetList<T extends object>(fetch: OffsetFetch, { keepOnFailure = false }: { keepOnFailure?: boolean } = {}) {
   // Server records pass through as they come; `T` names the fields the screen reads.
@@ -20,11 +24,12 @@ export function useOffsetList<T extends object>(fetch: OffsetFetch, { keepOnFail
   const list = usePagedList<T>(fetchPage, undefined, { emptyOnFailedFirstPage: !keepOnFailure })
   const [searching, setSearching] = useState(false)
   const [search, setSearch] = useState("")
-  const { request } = useDebounced((run: () => Promise<unknown>) => {
+  const { request } = useDebounced((text: string, run: (text: string) => Promise<unknown>) => {
+    setSearch(text)
     setSearching(true)
-    void run().finally(() => setSearching(false))
+    void run(text).finally(() => setSearching(false))
   }, 1000)
-  return { ...list, search, setSearch, searching, requestSearch: request }
+  return { ...list, search, searching, requestSearch: request }
 }
 
 /** Runs once on mount with the values of the first render. */

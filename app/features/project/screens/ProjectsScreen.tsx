@@ -73,8 +73,7 @@ export const ProjectsScreen = observer(function ProjectsScreen() {
   useMountLoad(() => void list.reload(domain, Loading.enable))
 
   const onSearch = (text: string) => {
-    list.setSearch(text)
-    list.requestSearch(() => list.reload(domainOf(applied.status?.code, text), Loading.disable))
+    list.requestSearch(text, (term) => list.reload(domainOf(applied.status?.code, term), Loading.disable))
   }
   const apply = (result: FilterValues) => {
     setApplied(result)

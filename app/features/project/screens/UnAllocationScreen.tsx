@@ -67,8 +67,7 @@ export const UnAllocationScreen = observer(function UnAllocationScreen() {
   useMountLoad(() => void list.reload(domain, Loading.enable))
 
   const onSearch = (text: string) => {
-    list.setSearch(text)
-    list.requestSearch(() => list.reload(poolDomain(groupTerms, filterTerms, text), Loading.disable))
+    list.requestSearch(text, (term) => list.reload(poolDomain(groupTerms, filterTerms, term), Loading.disable))
   }
   const apply = (result: FilterValues) => {
     const terms = poolFilterTerms(result.keyword ?? [], account, dayjs())
