@@ -28,6 +28,8 @@ export interface RecurrenceSectionProps {
 
 const options = (list: RecurrenceOption[]) => list.map((o) => ({ id: o.id, name: o.name }))
 const byId = (list: RecurrenceOption[], id: unknown) => list.find((o) => o.id === Number(id)) ?? list[0]
+// A choice is shown by its name in the table of the language now, not the name it was chosen by.
+const shown = (list: RecurrenceOption[], chosen: RecurrenceOption) => byId(list, chosen.id).name
 
 /** The repeat rule of a booking: the switch, its interval, unit and end, weekdays or month rule. */
 export function RecurrenceSection({ value: r, editable, dayMissing, onChange }: RecurrenceSectionProps) {
@@ -58,11 +60,11 @@ export function RecurrenceSection({ value: r, editable, dayMissing, onChange }: 
               <TextInput testID="booking-interval" style={input} keyboardType="number-pad" editable={editable} value={r.interval} onChangeText={(text) => set("interval", text)} />
               <Text variant="text14400" color="color333333">{`${t("advancedSetting.numberOfRepetitions")} /`}</Text>
               <View style={{ flex: 1 }}>
-                <Dropdown testID="booking-unit" disable={!editable} options={options(units)} defaultValue={r.unit.name} onChange={(_i, o) => set("unit", byId(units, o.id))} />
+                <Dropdown testID="booking-unit" disable={!editable} options={options(units)} defaultValue={shown(units, r.unit)} onChange={(_i, o) => set("unit", byId(units, o.id))} />
               </View>
             </Row>
             <FieldLabel label={t("advancedSetting.until")} />
-            <Dropdown testID="booking-end-type" disable={!editable} options={options(ends)} defaultValue={r.end.name} onChange={(_i, o) => set("end", byId(ends, o.id))} />
+            <Dropdown testID="booking-end-type" disable={!editable} options={options(ends)} defaultValue={shown(ends, r.end)} onChange={(_i, o) => set("end", byId(ends, o.id))} />
             {r.end.id === 1 ? (
               <Row alignItems="center" style={{ gap: w(8) }}>
                 <Text variant="text14400" color="color333333">=</Text>
@@ -100,7 +102,7 @@ export function RecurrenceSection({ value: r, editable, dayMissing, onChange }: 
       ) : null}
       {r.recurrent && r.unit.id === 3 ? (
         <View style={card} testID="booking-month">
-          <Dropdown testID="booking-month-by" title={t("advancedSetting.dayOfMonthType")} disable={!editable} options={options(monthRules)} defaultValue={r.monthBy.name} onChange={(_i, o) => set("monthBy", byId(monthRules, o.id))} />
+          <Dropdown testID="booking-month-by" title={t("advancedSetting.dayOfMonthType")} disable={!editable} options={options(monthRules)} defaultValue={shown(monthRules, r.monthBy)} onChange={(_i, o) => set("monthBy", byId(monthRules, o.id))} />
           {r.monthBy.id === 1 ? (
             <View>
               <FieldLabel label={t("advancedSetting.dayPosition")} isRequire />
@@ -109,8 +111,8 @@ export function RecurrenceSection({ value: r, editable, dayMissing, onChange }: 
             </View>
           ) : (
             <>
-              <Dropdown testID="booking-weekday" title={t("advancedSetting.weekdayPosition")} disable={!editable} options={options(weekdays)} defaultValue={r.weekday.name} onChange={(_i, o) => set("weekday", byId(weekdays, o.id))} />
-              <Dropdown testID="booking-position" title={t("advancedSetting.position")} disable={!editable} options={options(positions)} defaultValue={r.position.name} onChange={(_i, o) => set("position", byId(positions, o.id))} />
+              <Dropdown testID="booking-weekday" title={t("advancedSetting.weekdayPosition")} disable={!editable} options={options(weekdays)} defaultValue={shown(weekdays, r.weekday)} onChange={(_i, o) => set("weekday", byId(weekdays, o.id))} />
+              <Dropdown testID="booking-position" title={t("advancedSetting.position")} disable={!editable} options={options(positions)} defaultValue={shown(positions, r.position)} onChange={(_i, o) => set("position", byId(positions, o.id))} />
             </>
           )}
         </View>

@@ -4,11 +4,12 @@ import React, { useCallback, useEffect, useRef, useState } from "react"
 import { FlatList, View } from "react-native"
 
 import { EmptyData, FilterSheet, FooterLoadmoreListview, SearchBox, type KeywordChip } from "@/components"
-import type { FilterValues, StatusList } from "@/components/filter/filterFields"
+import { statusEntries, type FilterValues, type StatusList } from "@/components/filter/filterFields"
 import { useDebounced } from "@/components/searchSheet/useDebounced"
 import { HorizontalWrapper, TableHeader, TableRowItem, useDynamicTableColumns, type TableColumn } from "@/components/table"
 import { Loading, type LoadingFlag } from "@/constants/modules"
 import { useFeatureTabHeader } from "@/hooks/useFeatureTabHeader"
+import { useKeyedValue } from "@/hooks/useKeyedValue"
 import { usePagedList } from "@/hooks/usePagedList"
 import { useStores } from "@/models"
 import type { StoreResult } from "@/models/helpers/storeResult"
@@ -54,6 +55,17 @@ export interface DeviceRequestListProps<Row extends { id: number }> {
  * A paged table of requests of the equipment-and-maintenance screen: filter sheet opened from the
  * header, reload by flag, pull to refresh, load more, and an optional search by employee.
  */
+/**
+ * The applied filters with their status as the entry of the list built now: the list is built
+ * in the language of the moment, so a status chosen before a language switch shows the new name.
+ */
+export function inLanguageNow(values: FilterValues | undefined, statusList: StatusList): FilterValues | undefined {
+  const chosen = values?.status
+  if (!values || !chosen) return values
+  const entry = statusEntries(statusList).find((e) => e.id === chosen.id && e.code === chosen.code)
+  return entry ? { ...values, status: entry } : values
+}
+
 function DeviceRequestListInner<Row extends { id: number }>(props: DeviceRequestListProps<Row>) {
   const { testID, tab, title, fetchPage, startTerms, referenceTerms, buildTerms, startFilter, statusList, keywords, searchPrefix, needReload, clearReload, columns, visible, onOpen, sheetRef, onShowFilterDot, scrollTopOnReload = false, searchBackground = color.white } = props
   const device: DeviceStore = useStores().deviceStore
@@ -125,6 +137,9 @@ function DeviceRequestListInner<Row extends { id: number }>(props: DeviceRequest
     void load(prefix + next, Loading.enable)
   }
 
+  // One identity while what it holds stays the same: the sheet takes new filters as a reset.
+  const relabelled = inLanguageNow(sheetValues, statusList)
+  const shownValues = useKeyedValue(JSON.stringify(relabelled ?? null), relabelled)
   const sized = useDynamicTableColumns(list.rows, columns)
   return (
     <View style={{ flex: 1, backgroundColor: color.colorF3F3F3 }} testID={testID}>
@@ -154,7 +169,7 @@ function DeviceRequestListInner<Row extends { id: number }>(props: DeviceRequest
         keywords={keywords}
         hiddenKeyword={!keywords}
         hiddenDateForm={!keywords}
-        filters={sheetValues}
+        filters={shownValues}
         onPress={apply}
       />
     </View>
