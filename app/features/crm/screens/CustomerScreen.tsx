@@ -95,7 +95,7 @@ export const CustomerScreen = observer(function CustomerScreen() {
   }
   const apply = (result: FilterValues) => {
     setApplied(result)
-    void list.reload(customerDomain(customerTypeText(result.keyword ?? []), customerNameText(list.search)), Loading.enable)
+    void list.reload(customerDomain(customerTypeText(result.keyword ?? []), customerNameText(list.takeSearch())), Loading.enable)
   }
   const open = async (row: Partner) => {
     const r = await crmStore.resPartnerId(row.id, Loading.enable)

@@ -66,3 +66,25 @@ describe("an offset list's search while it waits", () => {
     expect(result.current.search).toBe("abc")
   })
 })
+
+describe("a filter applied while a search waits", () => {
+  beforeEach(() => jest.useFakeTimers())
+  afterEach(() => jest.useRealTimers())
+
+  it("takes the text typed so far and drops the delayed search, which would read the earlier filter", async () => {
+    const fetch: OffsetFetch = jest.fn(async () => okResult(full))
+    const run = jest.fn((term: string) => Promise.resolve(term))
+    const { result } = renderHook(() => useOffsetList<Row>(fetch))
+    act(() => result.current.requestSearch("abc", run))
+    let term = ""
+    act(() => {
+      term = result.current.takeSearch()
+    })
+    expect(term).toBe("abc")
+    expect(result.current.search).toBe("abc")
+    await act(async () => {
+      jest.advanceTimersByTime(2000)
+    })
+    expect(run).not.toHaveBeenCalled()
+  })
+})

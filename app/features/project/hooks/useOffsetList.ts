@@ -24,12 +24,26 @@ export function useOffsetList<T extends object>(fetch: OffsetFetch, { keepOnFail
   const list = usePagedList<T>(fetchPage, undefined, { emptyOnFailedFirstPage: !keepOnFailure })
   const [searching, setSearching] = useState(false)
   const [search, setSearch] = useState("")
-  const { request } = useDebounced((text: string, run: (text: string) => Promise<unknown>) => {
+  const typed = useRef("")
+  const { request, cancel } = useDebounced((text: string, run: (text: string) => Promise<unknown>) => {
     setSearch(text)
     setSearching(true)
     void run(text).finally(() => setSearching(false))
   }, 1000)
-  return { ...list, search, searching, requestSearch: request }
+  const requestSearch = useCallback(
+    (text: string, run: (text: string) => Promise<unknown>) => {
+      typed.current = text
+      request(text, run)
+    },
+    [request],
+  )
+  /** For a new query asked for now (a filter applied): the text typed so far, its delayed search dropped. */
+  const takeSearch = useCallback(() => {
+    cancel()
+    setSearch(typed.current)
+    return typed.current
+  }, [cancel])
+  return { ...list, search, searching, requestSearch, takeSearch }
 }
 
 /** Runs once on mount with the values of the first render. */

@@ -77,7 +77,7 @@ export const ProjectsScreen = observer(function ProjectsScreen() {
   }
   const apply = (result: FilterValues) => {
     setApplied(result)
-    void list.reload(domainOf(result.status?.code, list.search), Loading.enable)
+    void list.reload(domainOf(result.status?.code, list.takeSearch()), Loading.enable)
   }
   const open = async (row: { id: number }) => {
     const result = await projectStore.projectDetail(row.id)

@@ -73,7 +73,7 @@ export const UnAllocationScreen = observer(function UnAllocationScreen() {
     const terms = poolFilterTerms(result.keyword ?? [], account, dayjs())
     setApplied(result)
     setFilterTerms(terms)
-    void list.reload(poolDomain(groupTerms, terms, list.search), Loading.enable)
+    void list.reload(poolDomain(groupTerms, terms, list.takeSearch()), Loading.enable)
   }
   const open = async (row: PoolRow) => {
     const result = await projectStore.unAllocationDetail(row.id, Loading.enable)
