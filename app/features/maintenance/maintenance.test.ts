@@ -94,6 +94,26 @@ describe("repair form", () => {
   })
 })
 
+describe("a repair for a colleague", () => {
+  it("names the chosen employee's user, never the asker's, and the asker as owner", () => {
+    const body = maintenanceCreateBody(
+      {
+        title: "Quạt kêu",
+        employee: { id: 6, company_id: { id: 1 }, user_id: { id: 7, name: "Huy" } },
+        equipment: null,
+        requestDate: new Date(2026, 2, 1, 8, 0),
+        scheduleDate: new Date(2026, 2, 2, 8, 0),
+        team: null,
+        type: "Corrective",
+        stars: 0,
+        note: "",
+      },
+      2,
+    )
+    expect(body).toMatchObject({ user_id: 7, owner_user_id: 2, employee_id: 6, company_id: 1 })
+  })
+})
+
 describe("repair store", () => {
   const Root = types.model({ maintenanceStore: MaintenanceStoreModel })
   const setup = (replies: Reply[]) => {
