@@ -184,7 +184,7 @@ test("a direct-edit user saves at once; a verifier refuses a request with a reas
   await expect(owner.getByTestId("change-detail-lines")).toContainText("5 Phố Huế, Hà Nội")
   await expect(owner.getByTestId("change-detail-approve")).toHaveCount(0)
   await expect(owner.getByTestId("change-detail-info")).not.toContainText(text("approveProfileChange.employeeCode"))
-  await owner.getByTestId("header-back").click()
+  await owner.getByTestId("change-detail-screen").getByTestId("header-back").click()
 
   const verifier = await newPhone(browser)
   await signIn(verifier, CUONG)
@@ -204,7 +204,7 @@ test("a direct-edit user saves at once; a verifier refuses a request with a reas
   const [refused] = await reads.list("hr.employee.private.change.request", `('employee_id', '=', ${LAN_EMPLOYEE}), ('state', '=', 'refused')`)
   expect(refused.refuse_reason).toBe("Thiếu giấy xác nhận cư trú")
   // Decided: the owner's page shows no banner and offers editing again (shown anew, it asks again).
-  await owner.getByTestId("header-back").click()
+  await owner.getByTestId("private-information-screen").getByTestId("header-back").click()
   await expect(owner.getByTestId("personal-screen")).toBeVisible()
   await owner.getByTestId("personal-menu-privateInformation").click()
   await expect(owner.getByTestId("private-edit-toggle")).toBeVisible()
