@@ -255,6 +255,28 @@ test("HR edits a colleague's private data from the directory, with no request", 
   await watch.check()
 })
 
+test("HR's unsaved edit of an employee is that employee's draft: editing their own record, it is offered on their own page", async ({ page, hr: _hr }) => {
+  await signIn(page, QUYNH)
+  await page.getByTestId("home-module-hr_employee").click()
+  await page.getByTestId("employee-search").fill("Phan Thị Quỳnh")
+  const card = page.getByTestId("employee-list").locator('[data-testid^="employee-card-"]')
+  await expect(card).toHaveCount(1)
+  await card.first().click()
+  await page.getByTestId("employee-sheet-edit").click()
+  await expect(page.getByTestId("hr-edit-screen")).toBeVisible()
+  await page.getByTestId("private-field-emergency_phone").fill("0911222333")
+  // the form keeps its draft a second after the last change
+  await page.waitForTimeout(1500)
+  await page.getByTestId("hr-edit-screen").getByTestId("header-back").click()
+  await expect(page.getByTestId("employee-list")).toBeVisible()
+  await page.getByTestId("header-back").click()
+  await openPrivateInformation(page)
+  await page.getByTestId("private-edit-toggle").click()
+  await expect(page.getByTestId("popup")).toContainText(text("privateInformation.continueDraftPrompt"))
+  await page.getByTestId("popup-confirm").click()
+  await expect(page.getByTestId("private-field-emergency_phone")).toHaveValue("0911222333")
+})
+
 /** Trương Minh Khang of Qel Miền Nam (customer scheme under branch management), and its two verifiers. */
 const KHANG: Account = { email: "khang.truong@qelnam.demo", password: "Kiru@2026" }
 const LOC: Account = { email: "loc.ha@qelnam.demo", password: "Kiru@2026" }
