@@ -143,7 +143,9 @@ test("a change request of private data: drafted, sent, its owner's own approval 
   await expect(page.getByTestId("personal-screen")).toBeVisible()
   await page.getByTestId("personal-menu-privateInformation").click()
   await expect(page.getByTestId("private-row-bankNumber")).toContainText("0451000777888")
-  await expect(page.getByTestId("private-request-banner")).toContainText(text("privateInformation.statusVerified"))
+  // Nothing waits any more: no banner, and the page may be edited again.
+  await expect(page.getByTestId("private-edit-toggle")).toBeVisible()
+  await expect(page.getByTestId("private-request-banner")).toHaveCount(0)
   await watch.check()
 })
 
@@ -151,7 +153,7 @@ const QUYNH: Account = { email: "quynh.phan@kiru.demo", password: "Kiru@2026" }
 const LAN: Account = { email: "lan.bui@kiru.demo", password: "Kiru@2026" }
 const LAN_EMPLOYEE = 7
 
-test("a direct-edit user saves at once; a verifier refuses with a reason and its owner sees Refused", async ({ page, browser, request, hr: _hr }) => {
+test("a direct-edit user saves at once; a verifier refuses a request with a reason, after which its owner may edit again", async ({ page, browser, request, hr: _hr }) => {
   const watch = watchPage(page)
   const reads = new ServerReads(request)
   await signIn(page, QUYNH)
@@ -172,6 +174,18 @@ test("a direct-edit user saves at once; a verifier refuses with a reason and its
     data: { employee_id: LAN_EMPLOYEE, request_reason: "Chuyển nhà", line_ids: [{ field_name: "current_address", new_value: "5 Phố Huế, Hà Nội" }] },
   })
   expect(sent.ok()).toBeTruthy()
+  // While it waits, its owner sees the banner and reads the request without the verifier's lines.
+  const owner = await newPhone(browser)
+  await signIn(owner, LAN)
+  await openPrivateInformation(owner)
+  await expect(owner.getByTestId("private-request-banner")).toContainText(text("privateInformation.pendingBannerTitle"))
+  await expect(owner.getByTestId("private-edit-toggle")).toHaveCount(0)
+  await owner.getByTestId("private-request-view").click()
+  await expect(owner.getByTestId("change-detail-lines")).toContainText("5 Phố Huế, Hà Nội")
+  await expect(owner.getByTestId("change-detail-approve")).toHaveCount(0)
+  await expect(owner.getByTestId("change-detail-info")).not.toContainText(text("approveProfileChange.employeeCode"))
+  await owner.getByTestId("change-detail-screen").getByTestId("header-back").click()
+
   const verifier = await newPhone(browser)
   await signIn(verifier, CUONG)
   await openChangeRequests(verifier)
@@ -187,14 +201,14 @@ test("a direct-edit user saves at once; a verifier refuses with a reason and its
   await expect(verifier.getByTestId("change-request-list")).toBeVisible()
   await verifier.context().close()
 
-  const owner = await newPhone(browser)
-  await signIn(owner, LAN)
-  await openPrivateInformation(owner)
-  await expect(owner.getByTestId("private-request-banner")).toContainText(text("privateInformation.statusRefused"))
-  await owner.getByTestId("private-request-view").click()
-  await expect(owner.getByTestId("change-detail-refusal")).toContainText("Thiếu giấy xác nhận cư trú")
-  await expect(owner.getByTestId("change-detail-approve")).toHaveCount(0)
-  await expect(owner.getByTestId("change-detail-info")).not.toContainText(text("approveProfileChange.employeeCode"))
+  const [refused] = await reads.list("hr.employee.private.change.request", `('employee_id', '=', ${LAN_EMPLOYEE}), ('state', '=', 'refused')`)
+  expect(refused.refuse_reason).toBe("Thiếu giấy xác nhận cư trú")
+  // Decided: the owner's page shows no banner and offers editing again (shown anew, it asks again).
+  await owner.getByTestId("private-information-screen").getByTestId("header-back").click()
+  await expect(owner.getByTestId("personal-screen")).toBeVisible()
+  await owner.getByTestId("personal-menu-privateInformation").click()
+  await expect(owner.getByTestId("private-edit-toggle")).toBeVisible()
+  await expect(owner.getByTestId("private-request-banner")).toHaveCount(0)
   await owner.context().close()
   await watch.check()
 })
@@ -241,13 +255,35 @@ test("HR edits a colleague's private data from the directory, with no request", 
   await watch.check()
 })
 
+test("HR's unsaved edit of an employee is that employee's draft: editing their own record, it is offered on their own page", async ({ page, hr: _hr }) => {
+  await signIn(page, QUYNH)
+  await page.getByTestId("home-module-hr_employee").click()
+  await page.getByTestId("employee-search").fill("Phan Thị Quỳnh")
+  const card = page.getByTestId("employee-list").locator('[data-testid^="employee-card-"]')
+  await expect(card).toHaveCount(1)
+  await card.first().click()
+  await page.getByTestId("employee-sheet-edit").click()
+  await expect(page.getByTestId("hr-edit-screen")).toBeVisible()
+  await page.getByTestId("private-field-emergency_phone").fill("0911222333")
+  // the form keeps its draft a second after the last change
+  await page.waitForTimeout(1500)
+  await page.getByTestId("hr-edit-screen").getByTestId("header-back").click()
+  await expect(page.getByTestId("employee-list")).toBeVisible()
+  await page.getByTestId("header-back").click()
+  await openPrivateInformation(page)
+  await page.getByTestId("private-edit-toggle").click()
+  await expect(page.getByTestId("popup")).toContainText(text("privateInformation.continueDraftPrompt"))
+  await page.getByTestId("popup-confirm").click()
+  await expect(page.getByTestId("private-field-emergency_phone")).toHaveValue("0911222333")
+})
+
 /** Trương Minh Khang of Qel Miền Nam (customer scheme under branch management), and its two verifiers. */
 const KHANG: Account = { email: "khang.truong@qelnam.demo", password: "Kiru@2026" }
 const LOC: Account = { email: "loc.ha@qelnam.demo", password: "Kiru@2026" }
 const KHANG_EMPLOYEE = 29
 const LOC_USER = 29
 
-test("in the customer company the employee picks the verifier among its two, who then reads the nationality by name", async ({ page, browser, request, hr: _hr }) => {
+test("in the customer company the employee picks the verifier among its two, who then reads the nationality's id as it comes", async ({ page, browser, request, hr: _hr }) => {
   await signIn(page, KHANG)
   await openPrivateInformation(page)
   await page.getByTestId("private-edit-toggle").click()
@@ -279,14 +315,20 @@ test("in the customer company the employee picks the verifier among its two, who
   const [waiting] = await reads.list("hr.employee.private.change.request", `('employee_id', '=', ${KHANG_EMPLOYEE}), ('state', '=', 'waiting')`, KHANG)
   expect(waiting.hr_verifier_id.id).toBe(LOC_USER)
 
-  // The verifier's detail names the new nationality, not its id.
+  // The verifier's detail shows the new nationality's id as the line carries it, with no look-up.
   const loc = await newPhone(browser)
   await signIn(loc, LOC)
   await openChangeRequests(loc)
+  const lookups: string[] = []
+  loc.on("request", (r) => {
+    if (/\/api\/res\.country/.test(r.url())) lookups.push(r.url())
+  })
   await loc.getByTestId("change-request-list").locator('[data-testid^="table-row-"]').filter({ hasText: "Trương Minh Khang" }).click()
   const lines = loc.getByTestId("change-detail-lines")
-  await expect(lines).toContainText("Hoa Kỳ")
-  await expect(lines).not.toContainText(/\b4\b/)
+  await expect(lines).toContainText(/\b4\b/)
+  await expect(lines).not.toContainText("Hoa Kỳ")
+  await loc.waitForLoadState("networkidle")
+  expect(lookups).toEqual([])
   await loc.context().close()
 })
 

@@ -188,7 +188,6 @@ test.describe("allowances", () => {
   }
 
   test("the employee sends an allowance, the first approver approves it in bulk, the second in its detail", async ({ page, browser, hr }) => {
-    void hr
     await signIn(page, DEMO, 2)
     await openAllowances(page)
     await expect(page.getByTestId("benefit-screen")).toBeVisible()
@@ -200,6 +199,18 @@ test.describe("allowances", () => {
     await page.getByTestId("benefit-submit").click()
     await closePopup(page, text("benefit.submitSuccess"))
     await expect(page.getByTestId("benefit-screen")).toBeVisible()
+    // Not an approver: shown again and again, the own list reads no page of its own accord.
+    await hr.settled()
+    await hr.clearRequests()
+    for (let visit = 0; visit < 2; visit++) {
+      await mine.click()
+      await expect(page.getByTestId("benefit-detail-screen")).toBeVisible()
+      await page.getByTestId("benefit-detail-screen").getByTestId("header-back").click()
+      await expect(page.getByTestId("benefit-screen")).toBeVisible()
+    }
+    await hr.settled()
+    const reads = (await hr.requests()).filter((r) => r.method === "GET" && r.path === "/api/hr.benefit.approval")
+    expect(reads).toEqual([])
 
     const first = await newPhone(browser)
     await signIn(first, VINH, 2)
@@ -374,6 +385,23 @@ test.describe("tax reports", () => {
     await expect(page.getByTestId("header-dot")).toBeVisible()
     const reports = rows(page, "pit-list")
     await expect(reports).toHaveCount(1)
+    await expect(reports.first()).toContainText("Quyết toán thuế TNCN 2025")
+    // A cancelled sheet shows the previous year again; the list keeps the filter last applied.
+    const sheet = page.getByTestId("filter-sheet")
+    const chipOn = async (id: number) => (await sheet.getByTestId(`filter-chip-${id}`).innerText()).trim() !== (await sheet.getByTestId(`filter-chip-${id}`).getAttribute("aria-label"))
+    await page.getByTestId("pit-screen").getByTestId("header-right").click()
+    await sheet.getByTestId("filter-chip-4").click()
+    await sheet.getByTestId("filter-chip-5").click()
+    await sheet.getByTestId("filter-apply").click()
+    await expect(reports.first()).toContainText("Quyết toán thuế TNCN 2026")
+    await page.getByTestId("pit-screen").getByTestId("header-right").click()
+    await sheet.getByTestId("filter-chip-5").click()
+    await sheet.getByTestId("filter-cancel").click()
+    await page.getByTestId("pit-screen").getByTestId("header-right").click()
+    expect([await chipOn(4), await chipOn(5)]).toEqual([true, false])
+    await expect(reports).toHaveCount(1)
+    await expect(reports.first()).toContainText("Quyết toán thuế TNCN 2026")
+    await sheet.getByTestId("filter-apply").click()
     await expect(reports.first()).toContainText("Quyết toán thuế TNCN 2025")
     await reports.first().click()
     await expect(page.getByTestId("pit-detail-screen")).toBeVisible()

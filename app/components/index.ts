@@ -37,6 +37,7 @@ export * from "./attachment/Avatar"
 export * from "./attachment/AppImageBackground"
 export * from "./webContent/HtmlContent"
 export * from "./sheet/SheetModal"
+export * from "./sheet/BenefitDetailSheet"
 // The sign-in area's pieces that the kit offers by name.
 export * from "@/features/auth/components/SettingItem"
 export * from "@/features/auth/components/ChangePasswordSheet"

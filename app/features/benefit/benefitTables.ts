@@ -1,6 +1,7 @@
 /** The allowance status rows, the Effective chip and the status tags; labels follow the language. */
 import { StatusBenefit } from "@/constants"
 import { translate } from "@/i18n"
+import { currency } from "@/features/payslip/payFormat"
 import { keyedRows, type StatusRow, type TagStyle } from "@/features/payrollApproval/payrollTables"
 import type { DoneRule } from "@/models/helpers/stepReply"
 
@@ -40,6 +41,11 @@ export function tagStyle(state: unknown): TagStyle {
   const [backgroundColor, key] = TAGS[String(state)] ?? ["color808080", "benefit.draft"]
   return { backgroundColor, text: translate(key) }
 }
+
+/** The amount in dong: "0đ" when absent. */
+export const dongAmount = (value: unknown) => `${currency(Number(value) || 0)}đ`
+/** The detail's amount: "1,500,000đ"; "0" without the sign for no amount. */
+export const benefitAmountText = (value: unknown) => (Number(value) ? dongAmount(value) : "0")
 
 const refId = (v: unknown) => (v && typeof v === "object" ? (v as { id?: unknown }).id : undefined)
 

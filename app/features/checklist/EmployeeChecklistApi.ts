@@ -31,6 +31,9 @@ export function checklistFilters(type: string, domain: string): string {
   return `[${text}]`
 }
 
+/** Failures of the first back-to-draft call after which the older action is not tried. */
+const NO_FALLBACK: ReadonlySet<string> = new Set(["timeout", "cannot-connect", "bad-data"])
+
 /** The onboarding and offboarding checklist calls. Never throws; ids are checked before a path. */
 export class EmployeeChecklistApi {
   static readonly MODEL = "qel.employee.checklist"
@@ -86,13 +89,14 @@ export class EmployeeChecklistApi {
   }
 
   /**
-   * Back to draft. A server without "action_make_draft" (404) is asked for "action_draft"; any
-   * other failure is the answer, since a timed-out first call may have set the draft already.
+   * Back to draft: "action_make_draft", and after any answered failure "action_draft", whose reply
+   * is then the answer. A first call that timed out or never reached the server is the answer
+   * itself: it may have set the draft already. So is a reply that could not be read.
    */
   async actionDraft(id: number): Promise<ChecklistBodyResult> {
     if (!validId(id)) return badId()
     const first = await this.call(() => this.client.put(this.path(id, "action_make_draft")))
-    if (first.kind !== "not-found") return first
+    if (first.kind === "ok" || NO_FALLBACK.has(first.kind)) return first
     return this.call(() => this.client.put(this.path(id, "action_draft")))
   }
 

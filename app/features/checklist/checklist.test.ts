@@ -36,8 +36,12 @@ describe("checklist store", () => {
     // A successful call raises the flags; the screen still wants the reply's flag before it says done.
     [{ status: 200, data: { results: {} } }, null, 1, true, true],
     [{ status: 404, data: {} }, { status: 200, data: { _success: true } }, 2, true, true],
+    // Any answered failure tries the older action, whose reply decides.
+    [{ status: 500, data: {} }, { status: 200, data: { results: { _success: true } } }, 2, true, true],
+    [{ status: 400, data: {} }, { status: 404, data: {} }, 2, false, false],
+    // Timed out or not reached: the first call may have done the work, so nothing more is sent.
     [{ error: "timeout" }, null, 1, false, false],
-    [{ status: 500, data: {} }, null, 1, false, false],
+    [{ error: "network" }, null, 1, false, false],
   ] as [Reply, Reply | null, number, boolean, boolean][])("sets back to draft %#", async (first, second, calls, success, raised) => {
     const { store, sent } = setup(second ? [first, second] : [first])
     const r = await store.actionDraft(3)

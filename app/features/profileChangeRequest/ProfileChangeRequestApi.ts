@@ -52,16 +52,6 @@ export class ProfileChangeRequestApi {
     return callApi(() => this.client.get(PATH, { filters, limit: 1 }), (data) => ({ data: Array.isArray(data?.results) && data.results.length ? data.results[0] : null }))
   }
 
-  /** The employee's latest request, whatever its state, or null. */
-  getLatestRequest(employeeId: unknown): Promise<BodyResult> {
-    const n = pathId(employeeId)
-    if (n === null) return badId()
-    return callApi(
-      () => this.client.get(PATH, { filters: `[("employee_id","=",${n})]`, order: "id desc", limit: 1 }),
-      (data) => ({ data: Array.isArray(data?.results) && data.results.length ? data.results[0] : null }),
-    )
-  }
-
   getHrVerifier(employeeId: unknown): Promise<BodyResult> {
     const n = pathId(employeeId)
     if (n === null) return badId()

@@ -58,10 +58,6 @@ export const ProfileChangeRequestStoreModel = ListReloadFlag.named("ProfileChang
       getPendingRequest: flow(function* (employeeId: number, _loading?: string) {
         return request(yield api().getPendingRequest(employeeId))
       }),
-      /** The employee's latest request in any state (`data` null when none). */
-      getLatestRequest: flow(function* (employeeId: number, _loading?: string) {
-        return request(yield api().getLatestRequest(employeeId))
-      }),
       getHrVerifier: flow(function* (employeeId: number, _loading?: string) {
         const r: BodyResult = yield api().getHrVerifier(employeeId)
         return r.kind === "ok" ? okResult<HrVerifierAnswer>(readVerifiers(isRecord(r.data) ? r.data.results : null)) : problemResult<HrVerifierAnswer>(r)

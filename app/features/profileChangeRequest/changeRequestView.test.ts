@@ -1,4 +1,4 @@
-import { changeEntries, getDisplayValue, idsToName, requestTag, verifierOf, withNames } from "./changeRequestView"
+import { changeEntries, getDisplayValue, requestTag, verifierOf } from "./changeRequestView"
 
 const t = (key: string) => `t:${key}`
 
@@ -36,26 +36,5 @@ describe("change request view", () => {
     expect(verifierOf({ id: 1, hr_verifier_id: { id: 4, name: "Cường" } })).toBe("Cường")
     expect(requestTag("refused")).toEqual(["privateInformation.statusRefused", "colorEB5757"])
     expect(requestTag(undefined)[0]).toBe("privateInformation.statusWaiting")
-  })
-})
-
-describe("the names of a change's records", () => {
-  const entries = [
-    { field: "country_id", label: "Quốc tịch", oldValue: "Việt Nam", newValue: "233" },
-    { field: "identification_place_id", label: "Nơi cấp CCCD", oldValue: "12", newValue: "31" },
-    { field: "bank_number", label: "Số tài khoản", oldValue: "19036058805", newValue: "0451000123456" },
-  ]
-
-  it("asks for the ids of nationality and place of issue only, never a plain number", () => {
-    expect(idsToName(entries)).toEqual({ "res.country": [233], "res.country.state": [12, 31] })
-  })
-
-  it("puts the names in place of the ids, and keeps an id whose name is unknown", () => {
-    const named = withNames(entries, { "res.country": { 233: "Hoa Kỳ" }, "res.country.state": { 12: "Hà Nội" } })
-    expect(named.map((e) => [e.oldValue, e.newValue])).toEqual([
-      ["Việt Nam", "Hoa Kỳ"],
-      ["Hà Nội", "31"],
-      ["19036058805", "0451000123456"],
-    ])
   })
 })

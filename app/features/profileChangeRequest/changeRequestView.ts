@@ -37,31 +37,6 @@ export function changeEntries(record: Rec | null | undefined, t: T): ChangeEntry
   })
 }
 
-/** The fields whose request lines may carry a record id, and the model of that record. */
-export const REFERENCE_FIELDS: Record<string, string> = { country_id: "res.country", country: "res.country", identification_place_id: "res.country.state" }
-
-const isId = (v: string) => /^\d+$/.test(v)
-
-/** The ids, per model, of the lines' values that are record ids rather than names. */
-export function idsToName(entries: ChangeEntry[]): Record<string, number[]> {
-  const out: Record<string, number[]> = {}
-  for (const e of entries) {
-    const model = REFERENCE_FIELDS[e.field]
-    if (!model) continue
-    for (const v of [e.oldValue, e.newValue]) if (isId(v)) (out[model] ??= []).includes(Number(v)) || out[model].push(Number(v))
-  }
-  return out
-}
-
-/** The lines with each record id replaced by its record's name, where the name is known. */
-export function withNames(entries: ChangeEntry[], names: Record<string, Record<number, string>>): ChangeEntry[] {
-  const named = (field: string, v: string) => {
-    const model = REFERENCE_FIELDS[field]
-    return model && isId(v) ? (names[model]?.[Number(v)] ?? v) : v
-  }
-  return entries.map((e) => ({ ...e, oldValue: named(e.field, e.oldValue), newValue: named(e.field, e.newValue) }))
-}
-
 export const employeeNameOf = (r: Rec) => getDisplayValue(r?.employee_id, r?.employee_name || "")
 export const employeeCodeOf = (r: Rec) => (r?.employee_id && typeof r.employee_id === "object" && !Array.isArray(r.employee_id) && r.employee_id.code) || r?.employee_code || ""
 /** A many-to-one value's display name, else the record's own text field of that name. */

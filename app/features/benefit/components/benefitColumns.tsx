@@ -2,16 +2,14 @@ import React from "react"
 
 import type { TableColumn } from "@/components/table"
 import { PayTag } from "@/features/payslip/components/PayTag"
-import { currency, nameOf, showDate, shown } from "@/features/payslip/payFormat"
+import { nameOf, showDate, shown } from "@/features/payslip/payFormat"
 import { responsive } from "@/theme/responsive"
 
 import type { BenefitRecord } from "../BenefitStore"
-import { tagStyle } from "../benefitTables"
+import { dongAmount, tagStyle } from "../benefitTables"
 
 type T = (key: string) => string
 const isTablet = () => responsive.diagonal >= 7
-/** The amount in dong: "0đ" when absent. */
-export const dongAmount = (value: unknown) => `${currency(Number(value) || 0)}đ`
 
 const stateColumn = (title: string, width: number): TableColumn<BenefitRecord> => ({
   key: "state",

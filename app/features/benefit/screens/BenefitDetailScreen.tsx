@@ -13,12 +13,8 @@ import { useDetailRecord } from "@/hooks/useDetailRecord"
 import { useStores } from "@/models"
 import { isDone, type DoneRule } from "@/models/helpers/stepReply"
 
-import { BENEFIT_DONE, benefitStepOf, tagStyle } from "../benefitTables"
+import { BENEFIT_DONE, benefitAmountText, benefitStepOf, tagStyle } from "../benefitTables"
 import type { BenefitRecord, StepOutcome } from "../BenefitStore"
-import { dongAmount } from "../components/benefitColumns"
-
-/** "1,500,000đ"; "0" without the sign for no amount. */
-const amountText = (value: unknown) => (Number(value) ? dongAmount(value) : "0")
 
 /** The request's five cards of detail lines. */
 export function BenefitDetailContent({ benefit }: { benefit: BenefitRecord | null }) {
@@ -37,7 +33,7 @@ export function BenefitDetailContent({ benefit }: { benefit: BenefitRecord | nul
       </PayCard>
       <PayCard>
         <DetailInfoLine title={t("benefit.salaryRule")} value={nameOf(b.salary_rule_id)} />
-        <DetailInfoLine title={t("benefit.amount")} value={amountText(b.amount)} />
+        <DetailInfoLine title={t("benefit.amount")} value={benefitAmountText(b.amount)} />
       </PayCard>
       <PayCard>
         <DetailInfoLine title={t("benefit.effectiveFrom")} value={showDate(b.effective_from)} />

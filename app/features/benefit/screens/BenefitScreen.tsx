@@ -7,7 +7,7 @@ import { FilterSheet, Screen, useApiDialogHandler } from "@/components"
 import type { FilterValues } from "@/components/filter/filterFields"
 import { PayTable } from "@/features/payslip/components/PayTable"
 import { PayFilterHeader } from "@/features/payslip/components/PayListParts"
-import { usePayNavigation, usePayParams } from "@/features/payslip/payRoutes"
+import { usePayParams } from "@/features/payslip/payRoutes"
 import { Loading, type LoadingFlag } from "@/constants"
 import { useStores } from "@/models"
 import { usePagedList } from "@/hooks/usePagedList"
@@ -26,7 +26,6 @@ export const BenefitScreen = observer(function BenefitScreen() {
   // The session's employee: the own records are those of the signed-in employee.
   const employeeId = auth.employeeId ?? null
   const { showErrorDialog } = useApiDialogHandler()
-  const { navigation } = usePayNavigation()
   const openBenefit = useOpenBenefit(false)
   const statusList = useMemo(() => getBenefitStatus(false, t), [t])
   const [start] = useState(() => ownBenefitBase(employeeId, auth.filterCompany))
@@ -43,14 +42,8 @@ export const BenefitScreen = observer(function BenefitScreen() {
     // Without an employee in the company there are no own requests to ask for: the empty list shows.
     if (m.start !== null) void m.reload(m.start, Loading.enable)
   }, [])
-  // A request decided elsewhere shows its new state when the list is shown again.
-  useEffect(
-    () =>
-      navigation.addListener("focus", () => {
-        if (domain !== null && store.isReloadArr) void list.reload(domain, Loading.disable)
-      }),
-    [navigation, domain, store, list],
-  )
+  // The own list reads again only on Apply, pull-to-refresh and load-more: the reload flag is the
+  // approval list's, so a request submitted from its detail shows its new state after a refresh.
 
   const apply = (result: FilterValues) => {
     const next = ownBenefitDomain(employeeId, auth.filterCompany, result)

@@ -15,6 +15,7 @@ import { usePagedList } from "@/hooks/usePagedList"
 import { pitByEmployeeTableConfig, pitByEmployeeVisibleFields } from "../pitColumns"
 import { PIT_KEYWORDS, pitFilterText } from "../pitFilter"
 
+/** The sheet's selection at every opening: a cancelled sheet shows the previous year again. */
 const START: FilterValues = { keyword: [PIT_KEYWORDS.PREVIOUS_YEAR] }
 
 /** The signed-in employee's tax reports by year; the previous year at first. */
@@ -24,7 +25,6 @@ export const PITByEmployeeScreen = observer(function PITByEmployeeScreen() {
   const { open } = usePayNavigation()
   const { showErrorDialog } = useApiDialogHandler()
   const [filter, setFilter] = useState(() => pitFilterText(START.keyword ?? []))
-  const [sheet, setSheet] = useState<FilterValues>(START)
   const filterRef = useRef<BottomSheetModal>(null)
 
   const fetch = useCallback((page: number, f: string, loading: LoadingFlag) => pitStore.getReportPITByEmployee(f, page, loading), [pitStore])
@@ -38,7 +38,6 @@ export const PITByEmployeeScreen = observer(function PITByEmployeeScreen() {
   const apply = (result: FilterValues) => {
     const next = pitFilterText(result.keyword ?? [])
     setFilter(next)
-    setSheet(result)
     void list.reload(next, Loading.enable)
   }
 
@@ -62,7 +61,7 @@ export const PITByEmployeeScreen = observer(function PITByEmployeeScreen() {
         loadingMore={list.loadingMore}
         showEmpty={!list.firstLoading}
       />
-      <FilterSheet sheetRef={filterRef} keywords={chips} hiddenStatus hiddenDateForm filters={sheet} onPress={apply} />
+      <FilterSheet sheetRef={filterRef} keywords={chips} hiddenStatus hiddenDateForm filters={START} onPress={apply} />
     </Screen>
   )
 })

@@ -1,6 +1,6 @@
 import { useNavigation, useRoute } from "@react-navigation/native"
 import { observer } from "mobx-react-lite"
-import React, { useEffect, useState } from "react"
+import React, { useEffect, useMemo, useState } from "react"
 import { View } from "react-native"
 import { useTranslation } from "react-i18next"
 
@@ -11,6 +11,7 @@ import { color } from "@/theme/palette"
 
 import { ChangeRequestConfirmModal } from "../components/ChangeRequestParts"
 import { PrivateInfoEditForm } from "../components/PrivateInfoEditForm"
+import type { DraftScope } from "../draftStore"
 import { directWriteValues, type PrivateInfoChange } from "../privateFields"
 
 const FOLLOW_UP_MS = 300
@@ -30,7 +31,12 @@ export const HrEditEmployeeScreen = observer(function HrEditEmployeeScreen() {
   const { employeeId, userId, employeeName, employeeCode } = (useRoute().params ?? {}) as Params
   const { authenticationStore: auth, profileChangeRequestStore: store } = useStores()
   const { showErrorDialog } = useApiDialogHandler()
-  const allowed = auth.isDirectEditProfileAllowed
+  // The server decides whether the user may read and write the employee; the screen asks.
+  // The form keeps its draft under the edited employee's key, sealed to this server and user.
+  const scope: DraftScope | null = useMemo(
+    () => (employeeId ? { server: auth.domain ?? "", uid: auth.uid ?? null, employeeId } : null),
+    [auth.domain, auth.uid, employeeId],
+  )
   const [loading, setLoading] = useState(true)
   const [fields, setFields] = useState<Record<string, unknown> | null>(null)
   const [verifier, setVerifier] = useState("HR Department")
@@ -41,7 +47,7 @@ export const HrEditEmployeeScreen = observer(function HrEditEmployeeScreen() {
     let live = true
     const load = async () => {
       try {
-        if (!userId || !allowed) return
+        if (!userId) return
         const r = await store.getEmployeePrivateInfo(userId, Loading.enable)
         if (!live) return
         if (!r.success || !r.data) {
@@ -64,7 +70,7 @@ export const HrEditEmployeeScreen = observer(function HrEditEmployeeScreen() {
     return () => {
       live = false
     }
-  }, [userId, employeeId, store, allowed, showErrorDialog])
+  }, [userId, employeeId, store, showErrorDialog])
 
   const submit = async () => {
     setConfirming(false)
@@ -97,7 +103,7 @@ export const HrEditEmployeeScreen = observer(function HrEditEmployeeScreen() {
       ) : fields ? (
         <PrivateInfoEditForm
           defaultValues={fields}
-          draftScope={null}
+          draftScope={scope}
           onSave={(lines) => {
             setChanges(lines)
             setConfirming(true)

@@ -33,8 +33,6 @@ type Rec = Record<string, unknown>
 
 interface RequestState {
   pending: ChangeRequestRecord | null
-  /** The latest request when none waits: a decided one is shown so its owner learns of it. */
-  latest: ChangeRequestRecord | null
   /** The waiting-request lookup failed: editing waits until it answers. */
   pendingUnknown: boolean
   verifierName: string
@@ -43,7 +41,7 @@ interface RequestState {
   message: string
 }
 
-const START: RequestState = { pending: null, latest: null, pendingUnknown: false, verifierName: DEFAULT_VERIFIER, verifierId: null, allowed: [], message: "" }
+const START: RequestState = { pending: null, pendingUnknown: false, verifierName: DEFAULT_VERIFIER, verifierId: null, allowed: [], message: "" }
 
 /** The signed-in employee's private information, and its change through a request or at once. */
 export const PrivateInformationScreen = observer(function PrivateInformationScreen() {
@@ -77,9 +75,6 @@ export const PrivateInformationScreen = observer(function PrivateInformationScre
       else if (found.data) {
         const detail = await requests.getChangeRequestDetail(Number(found.data.id), Loading.disable)
         next.pending = detail.success && detail.data ? detail.data : found.data
-      } else {
-        const latest = await requests.getLatestRequest(employeeId, Loading.disable)
-        if (latest.success && latest.data && latest.data.state !== "waiting") next.latest = latest.data
       }
       const v = await requests.getHrVerifier(employeeId, Loading.disable)
       Object.assign(next, chooseVerifier(v, t))
@@ -256,7 +251,7 @@ export const PrivateInformationScreen = observer(function PrivateInformationScre
         <Icon icon={edit ? "close" : "edit"} style={{ width: w(20), height: w(20), tintColor: color.white }} />
       </Pressable>
     ) : null
-  const banner = state.pending ?? state.latest
+  const banner = state.pending
   const date = (v: unknown) => (v ? convertDayMonthYear(String(v)) : undefined)
   const country = p.country_id ? refName(p.country_id) : typeof p.country === "string" && p.country.trim() ? p.country.trim() : undefined
   const place = p.identification_place_id ? refName(p.identification_place_id) : undefined
@@ -269,7 +264,7 @@ export const PrivateInformationScreen = observer(function PrivateInformationScre
       [getGender(p.gender, t), date(p.birthday), p.place_of_birth, country, p.nation, p.identification_no, date(p.identification_issue_date), place, p.identification_place_ic, p.passport_id, date(p.passport_end_date), p.personal_tax_no],
       ["privateInformation.gender", "privateInformation.birthday", "privateInformation.placeOfBirth", "privateInformation.employeeCountry", "privateInformation.nation", "privateInformation.identificationNo", "privateInformation.identificationDateIssues", "privateInformation.identificationPlaceId", "privateInformation.identificationPlaceIc", "privateInformation.passportId", "privateInformation.passportEndDate", "privateInformation.personalTaxNo"],
     ],
-    ["personal.maritalStatus", "marital", [getMaritalStatus(p.marital || p.marital_status, t), profile.family.dependants === null ? "" : String(profile.family.dependants), String(p.children ?? 0)], ["privateInformation.maritalStatus", "privateInformation.dependentPerson", "privateInformation.children"]],
+    ["personal.maritalStatus", "marital", [getMaritalStatus(p.marital_status, t), profile.family.dependants === null ? "" : String(profile.family.dependants), String(p.children ?? 0)], ["privateInformation.maritalStatus", "privateInformation.dependentPerson", "privateInformation.children"]],
     ["personal.emergency", "emergency", [p.emergency_contact, p.emergency_phone], ["privateInformation.emergencyContact", "privateInformation.emergencyPhone"]],
     ["personal.workPermit", "permit", [p.visa_no, p.permit_no, date(p.visa_expire)], ["privateInformation.visaNo", "privateInformation.permitNo", "privateInformation.visaExpire"]],
     ["personal.qualifications", "qualifications", [p.certificate_level, p.study_field, p.study_school], ["privateInformation.certificate", "privateInformation.studyField", "privateInformation.studySchool"]],

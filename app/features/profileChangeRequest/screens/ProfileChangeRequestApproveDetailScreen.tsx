@@ -14,7 +14,7 @@ import { responsive } from "@/theme/responsive"
 import { formatDateTZ } from "@/utils/date"
 import { isDone } from "@/models/helpers/stepReply"
 
-import { CHANGE_REQUEST_DONE, changeEntries, employeeCodeOf, employeeNameOf, getDisplayValue, idsToName, requestDateOf, requestTag, verifierOf, withNames, type ChangeEntry } from "../changeRequestView"
+import { CHANGE_REQUEST_DONE, changeEntries, employeeCodeOf, employeeNameOf, getDisplayValue, requestDateOf, requestTag, verifierOf, type ChangeEntry } from "../changeRequestView"
 import type { ChangeRequestRecord } from "../records"
 
 const w = responsive.width
@@ -27,7 +27,7 @@ export const ProfileChangeRequestApproveDetailScreen = observer(function Profile
   const navigation = useNavigation<{ goBack: () => void; canGoBack?: () => boolean }>()
   const params = (useRoute().params ?? {}) as { id?: number | string; isApprovalMode?: boolean }
   const approvalMode = params.isApprovalMode !== false
-  const { profileChangeRequestStore: store, approvalCompanyConfigStore: config } = useStores()
+  const { profileChangeRequestStore: store } = useStores()
   const { showErrorDialog } = useApiDialogHandler()
   const [record, setRecord] = useState<(Rec & { changes: ChangeEntry[] }) | null>(null)
   const [editing, setEditing] = useState(false)
@@ -37,28 +37,15 @@ export const ProfileChangeRequestApproveDetailScreen = observer(function Profile
   const [refusal, setRefusal] = useState("")
   const [refusalError, setRefusalError] = useState(false)
 
-  const namesOf = async (ids: Record<string, number[]>) => {
-    const names: Record<string, Record<number, string>> = {}
-    for (const [model, list] of Object.entries(ids)) {
-      const r = await config.searchModel(model, 0, list.length, [["id", "in", list]])
-      if (!r.success || !Array.isArray(r.data)) continue
-      names[model] = Object.fromEntries(r.data.map((row) => [Number(row.id), String(row.name ?? "")]))
-    }
-    return names
-  }
-
   const id = Number(params.id)
   const back = useCallback(() => navigation.goBack(), [navigation])
-  // The request's reply, shown while the screen still asks for it (`live`).
-  const show = useEffectEvent((r: Awaited<ReturnType<typeof store.getChangeRequestDetail>>, live: () => boolean) => {
+  // The request's reply, shown while the screen still asks for it.
+  const show = useEffectEvent((r: Awaited<ReturnType<typeof store.getChangeRequestDetail>>) => {
     if (r.success && r.data && Object.keys(r.data).length > 0) {
       const data = r.data
       const changes = changeEntries(data, t)
+      // Each line's values as the request carries them: a record id shows as its number.
       setRecord({ ...data, changes })
-      // A line of a nationality or a place of issue may carry the record's id: show its name.
-      void namesOf(idsToName(changes)).then((names) => {
-        if (live() && Object.keys(names).length > 0) setRecord({ ...data, changes: withNames(changes, names) })
-      })
     } else {
       showErrorDialog(r.success ? undefined : r)
       back()
@@ -67,7 +54,7 @@ export const ProfileChangeRequestApproveDetailScreen = observer(function Profile
   useEffect(() => {
     let live = true
     void store.getChangeRequestDetail(id).then((r) => {
-      if (live) show(r, () => live)
+      if (live) show(r)
     })
     return () => {
       live = false
