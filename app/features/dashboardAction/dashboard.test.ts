@@ -2,6 +2,7 @@ import { parseDomain } from "../../../server/src/domain/parse"
 
 import { withStatusByCode } from "@/components/filter/filterFields"
 import { okResult, failResult, type StoreResult } from "@/models/helpers/storeResult"
+import { buildApprovalLevelDomain } from "@/models/config/approvalDomain"
 import { RootStoreModel } from "@/models/RootStore"
 import { notBuiltEntries } from "../../../test/notBuiltTables"
 
@@ -171,6 +172,22 @@ describe("a run", () => {
     const { counted, reset } = splitRun([a, b, other, empty, plain, plainEmpty])
     expect(counted).toEqual([a, other, plain])
     expect(reset).toEqual([b, empty, plainEmpty])
+  })
+
+  it.each([
+    // A configured first level on the HR manager's field and state: the fixed HR-manager count keeps it.
+    ["the dashboard's first level as the HR manager", true, [["hrm_manager_id", "hrm_approve"]], "contractEvaluationHRM", "contractEvaluationFirst"],
+    // A configured level 6: the badge's director and advisor counts send one request.
+    ["the badge's level 6", false, [...Array(6).fill(["x_id", "x_state"]), ["director_user_id", "gd_approve"]], "contractEvaluationGD", "contractEvaluationAdvisor"],
+  ] as const)("counts an evaluation text once: %s", (_n, dashboard, configured, kept, dropped) => {
+    const levels = configured.map(([field, state], i) => ({ sequence: i + 1, field_id: { name: field }, state_value: state }))
+    const calls = buildPendingCountCalls(
+      context({ bm: true, qel: false, orla: true }, { dashboard, getDynDomain: (m, l, fallback, options) => (m === "hr.contract.evaluation" ? buildApprovalLevelDomain(m, levels, l, 7, { ...options, filterCompany: "('company_id', '=', 3)" }) : null) ?? fallback }),
+    )
+    const { counted, reset } = splitRun(calls)
+    const keyOf = (c: CountCall) => c.tile?.key
+    expect(counted.map(keyOf)).toContain(kept)
+    expect(reset.map(keyOf)).toContain(dropped)
   })
 
   it("keeps a newer run's count against a late reply of an older run, and a failed count keeps its number", async () => {
