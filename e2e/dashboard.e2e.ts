@@ -98,6 +98,64 @@ test.describe("approval dashboard", () => {
     expect((await chip(0).innerText()).trim()).toBe(await chip(0).getAttribute("aria-label"))
     // The sheet starts on the first level, named as the first level's tile.
     await expect(page.getByTestId("filter-sheet").getByTestId("filter-status")).toContainText(text("dashboardAction.timeOffFirstApprove"))
+    // Applied unchanged, the list's domain is built again from that level's code and the chip.
+    await hr.clearRequests()
+    await page.getByTestId("filter-sheet").getByTestId("filter-apply").click()
+    const rebuilt = async () =>
+      (await hr.requests()).some((r) => r.method === "GET" && r.path === "/api/hr.leave" && !!r.query?.filters?.includes("('state', '=', '1st_approve')") && r.query.filters.includes("('is_backdated', '=', True)"))
+    await expect.poll(rebuilt).toBe(true)
+  })
+
+  test("each evaluation tile counts the evaluations its list then shows", async ({ browser, hr }) => {
+    test.setTimeout(150_000)
+    const people: [string, number][] = [
+      ["cuong.le@kiru.demo", 1],
+      ["oanh.ly@kiru.demo", 1],
+      ["duc.pham@kiru.demo", 1],
+      ["vinh.lam@qoresco.demo", 2],
+      ["thao.ho@qoresco.demo", 2],
+      ["giang.vu@qoresco.demo", 2],
+      ["chi.luu@senvang.demo", 3],
+      ["bao.kieu@senvang.demo", 3],
+      ["yen.dinh@senvang.demo", 3],
+    ]
+    const seen: string[] = []
+    for (const [email, company] of people) {
+      const page = await newPhone(browser)
+      await signIn(page, { email, password: "Kiru@2026" }, company)
+      await openDashboard(page)
+      await hr.settled(800)
+      const keys = await page
+        .locator('[data-testid^="dashboard-tile-contractEvaluation"]')
+        .evaluateAll((els) => els.map((e) => e.getAttribute("data-testid")!.slice("dashboard-tile-".length)))
+      for (const key of keys) {
+        const count = Number((await tile(page, key).innerText()).trim().split(/\s+/)[0])
+        await tile(page, key).click()
+        const list = page.getByTestId("evaluation-approve-list")
+        await expect(list).toBeVisible()
+        await hr.settled(600)
+        await expect(list.locator('[data-testid^="table-row-"]')).toHaveCount(count)
+        seen.push(`${email} ${key} ${count}`)
+        await list.getByTestId("header-back").click()
+        await expect(page.getByTestId("dashboard-action-screen")).toBeVisible()
+      }
+      await page.context().close()
+    }
+    // Every scheme's levels: the fixed HR-manager, director and vice-board counts, the configured
+    // levels of branch management (Cường's HR level names him as the HR manager too), the customer's.
+    expect(seen).toEqual([
+      "cuong.le@kiru.demo contractEvaluationHRM 1",
+      "cuong.le@kiru.demo contractEvaluationSecond 1",
+      "oanh.ly@kiru.demo contractEvaluationSecond 1",
+      "duc.pham@kiru.demo contractEvaluationThird 1",
+      "vinh.lam@qoresco.demo contractEvaluationHRM 1",
+      "vinh.lam@qoresco.demo contractEvaluationSecond 1",
+      "thao.ho@qoresco.demo contractEvaluationFirst 1",
+      "giang.vu@qoresco.demo contractEvaluationGD 1",
+      "chi.luu@senvang.demo contractEvaluationHRM 1",
+      "bao.kieu@senvang.demo contractEvaluationViceBOD 1",
+      "yen.dinh@senvang.demo contractEvaluationGD 1",
+    ])
   })
 
   test("opened as the home counts the badge, each count reaches the server once", async ({ browser, hr }) => {
@@ -118,7 +176,7 @@ test.describe("approval dashboard", () => {
     const THAO = { email: "thao.ho@qoresco.demo", password: "Kiru@2026" }
     const cases: [typeof CUONG, number, string[], string[]][] = [
       // Branch management: payroll before the contracts and evaluations, the attendance summary after it.
-      [CUONG, 1, ["timeOffFirstApprove", "resignationHRM", "recruitmentHRM", "payrollToApprove1", "attendanceSummary2nd", "contractApprovalHRM", "contractEvaluationHRM", "profileChangeApproval"], []],
+      [CUONG, 1, ["timeOffFirstApprove", "resignationHRM", "recruitmentHRM", "payrollToApprove1", "attendanceSummary2nd", "contractApprovalHRM", "contractEvaluationHRM", "contractEvaluationSecond", "profileChangeApproval"], []],
       // The custom chain: shift change requests before the shift summaries.
       [THAO, 2, ["timeOffFirstApprove", "overTimeBM1st", "resignationQel1st", "contractEvaluationFirst", "onboardDashboard"], ["WSciCoChangeRequest1st", "overTimeWsBM1stBackDate", "wsBookingShift", "wsBookingChangeRequest", "workshiftSummaryApprove"]],
     ]

@@ -211,6 +211,11 @@ test.describe("time off", () => {
     await expect(approvalRows(page)).toHaveCount(0)
     const calls = (await hr.requests()).filter((r) => r.path.startsWith("/api/hr.leave") && r.method === "PUT")
     expect(calls.map((r) => r.path)).toEqual(["/api/hr.leave/action_approve_all"])
+    // Under the need-to-approve filter the approved row just leaves: the list is not read again
+    // (the badge's recount asks for counts only).
+    await hr.settled(1000)
+    const reads = (await hr.requests()).filter((r) => r.method === "GET" && r.path === "/api/hr.leave" && r.query?.exclude_fields !== "__all_fields__")
+    expect(reads).toEqual([])
     expect((await server.record("hr.leave", WAITING_FOR_CUONG)).state).toBe("validate")
   })
 

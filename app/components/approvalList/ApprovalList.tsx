@@ -70,6 +70,8 @@ export interface ApprovalBulk<Row> {
   refuse?: (selection: Row[]) => string | null
   run: (selection: Row[], allChecked: boolean) => Promise<BulkOutcome>
   settle: SettleRule
+  /** Whether the filter domain lists waiting requests, for the `dropWaiting` rules (`showsWaiting` unless given). */
+  waiting?: (domain: string) => boolean
   /** Every page that loads, a further one too, clears the ticks (they survive further pages otherwise). */
   untickOnEveryPage?: boolean
   /** The order the ticked rows reach `refuse` and `run` in: the table's (default) or the ticking's. */
@@ -254,7 +256,7 @@ function ApprovalListInner<Row extends { id: number }>(props: ApprovalListProps<
         showErrorDialog(outcome.answer, outcome.fallback ?? t("errors.contentRequestError"))
         return
       }
-      const step = settleStep(bulk.settle, domain)
+      const step = settleStep(bulk.settle, domain, bulk.waiting)
       if (step === "drop") {
         const gone = new Set(chosen.map((r) => r.id))
         setRows((old) => old.filter((row) => !gone.has(row.id)))

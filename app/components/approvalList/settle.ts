@@ -21,16 +21,17 @@ export function showsWaiting(domain: string): boolean {
   return domain.includes("state") && (domain.includes("to_approve") || domain.includes("2nd_approve"))
 }
 
-export function settleStep(rule: SettleRule, domain: string): SettleStep {
+/** `waiting` tells a list of waiting requests by its domain, where an area reads its own states. */
+export function settleStep(rule: SettleRule, domain: string, waiting: (domain: string) => boolean = showsWaiting): SettleStep {
   switch (rule) {
     case "reload":
       return "reload"
     case "byFlag":
       return "none"
     case "dropWaiting":
-      return showsWaiting(domain) ? "drop" : "none"
+      return waiting(domain) ? "drop" : "none"
     case "dropWaitingElseReload":
-      return showsWaiting(domain) ? "drop" : "reload"
+      return waiting(domain) ? "drop" : "reload"
   }
 }
 

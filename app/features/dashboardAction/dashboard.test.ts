@@ -2,6 +2,7 @@ import { parseDomain } from "../../../server/src/domain/parse"
 
 import { withStatusByCode } from "@/components/filter/filterFields"
 import { okResult, failResult, type StoreResult } from "@/models/helpers/storeResult"
+import { buildApprovalLevelDomain } from "@/models/config/approvalDomain"
 import { RootStoreModel } from "@/models/RootStore"
 import { notBuiltEntries } from "../../../test/notBuiltTables"
 
@@ -79,23 +80,38 @@ describe("the dashboard's plan", () => {
     expect(new Set(dash.map((c) => c.group))).toEqual(new Set([1, 15, 17]))
     expect(new Set(badgeOf(officer).map((c) => c.group))).toEqual(new Set([15]))
 
-    // The evaluation HR-manager, director and vice-board levels use their fixed domains.
+    // The evaluation HR-manager, director and vice-board levels use their fixed domains; every
+    // level is the configured domain as it comes, with no term of the company's scheme.
     const configured = context({ bm: false, qel: false, orla: false }, { getDynDomain: (_m, l) => `('level', '=', ${l})` })
-    const ev = (calls: CountCall[]) => calls.filter((c) => c.group === 15).map((c) => c.domain)
-    // Each takes the record's scheme: the fixed chain's levels outside branch management, the
-    // configured ones under it.
-    const fixedChain = "('enable_branch_management', '=', False)"
-    const levels = (l: number) => `('enable_branch_management', '=', True), ('level', '=', ${l})`
+    const ev = (calls: CountCall[]) => calls.filter((c) => c.group === 15).map((c) => [c.domain, c.dedupe])
+    const level = (l: number) => [`('level', '=', ${l})`, true]
     expect(ev(buildPendingCountCalls(configured))).toEqual([
-      `${fixedChain}, ('state', '=', 'hrm_approve'), ('hrm_manager_id', '=', 7), ('company_id', '=', 3)`,
-      `${fixedChain}, ('state', '=', 'gd_approve'), ('director_user_id', '=', 7), ('company_id', '=', 3)`,
-      levels(0),
-      levels(1),
-      levels(2),
-      levels(3),
-      `${fixedChain}, ('state', '=', 'vice_bod_approve'), ('vice_bod_user_id', '=', 7), ('company_id', '=', 3)`,
+      ["('state', '=', 'hrm_approve'), ('hrm_manager_id', '=', 7), ('company_id', '=', 3)", true],
+      ["('state', '=', 'gd_approve'), ('director_user_id', '=', 7), ('company_id', '=', 3)", true],
+      level(0),
+      level(1),
+      level(2),
+      level(3),
+      // The last evaluation count is a plain one on the dashboard.
+      ["('state', '=', 'vice_bod_approve'), ('vice_bod_user_id', '=', 7), ('company_id', '=', 3)", false],
     ])
-    expect(ev(badgeOf(configured))).toEqual([levels(4), levels(6), levels(0), levels(1), levels(2), levels(3), levels(5)])
+    expect(ev(badgeOf(configured))).toEqual([level(4), level(6), level(0), level(1), level(2), level(3), level(5)])
+    const fallbacks = ev(buildPendingCountCalls(context({ bm: true, qel: false, orla: true })))
+    expect(fallbacks.map(([d]) => d)).toEqual([
+      "('state', '=', 'hrm_approve'), ('hrm_manager_id', '=', 7), ('company_id', '=', 3)",
+      "('state', '=', 'gd_approve'), ('director_user_id', '=', 7), ('company_id', '=', 3)",
+      "('state', '=', '1st_approve'), ('first_approve_id', '=', 7), ('company_id', '=', 3)",
+      "('state', '=', '2nd_approve'), ('second_approve_id', '=', 7), ('company_id', '=', 3)",
+      "('state', '=', '3rd_approve'), ('third_approve_id', '=', 7), ('company_id', '=', 3)",
+      "('state', '=', '4th_approve'), ('fourth_approve_id', '=', 7), ('company_id', '=', 3)",
+      "('state', '=', 'advisor_approve'), ('need_advisor_approve', '=', True), ('advisor_approve_id', '=', 7), ('company_id', '=', 3)",
+    ])
+
+    // The first shift change-request count takes the user's requests of every company on the
+    // dashboard; the badge counts those of the company.
+    const firstChange = (calls: CountCall[]) => calls.find((c) => c.group === 10)?.domain
+    expect(firstChange(buildPendingCountCalls(context(MODES[0][1])))).toBe("('employee_approve_by_id', '=', 42), ('state', '=', 'to_approve')")
+    expect(firstChange(badgeOf(context(MODES[0][1])))).toBe("('employee_approve_by_id', '=', 42), ('state', '=', 'to_approve'), ('company_id', '=', 3)")
 
     // Under branch management the default-chain contract tiles are counted too, hidden.
     const bm = context({ bm: true, qel: false, orla: false })
@@ -111,8 +127,9 @@ describe("the dashboard's plan", () => {
     // With every role, the rest is the badge's plan call for call.
     for (const [, mode] of MODES) {
       const full = context(mode)
-      const dashCalls = strip(buildPendingCountCalls(full)).filter((c) => !(c.group === 14 && mode.bm && !mode.qel) && c.group !== 15)
-      const badgeCalls = strip(badgeOf(full)).filter((c) => !(c.group === 14 && mode.bm && !mode.qel) && c.group !== 15)
+      const same = (c: CountCall) => !(c.group === 14 && mode.bm && !mode.qel) && c.group !== 15 && c.group !== 10
+      const dashCalls = strip(buildPendingCountCalls(full)).filter(same)
+      const badgeCalls = strip(badgeOf(full)).filter(same)
       expect(dashCalls).toEqual(badgeCalls)
     }
   })
@@ -155,6 +172,22 @@ describe("a run", () => {
     const { counted, reset } = splitRun([a, b, other, empty, plain, plainEmpty])
     expect(counted).toEqual([a, other, plain])
     expect(reset).toEqual([b, empty, plainEmpty])
+  })
+
+  it.each([
+    // A configured first level on the HR manager's field and state: the fixed HR-manager count keeps it.
+    ["the dashboard's first level as the HR manager", true, [["hrm_manager_id", "hrm_approve"]], "contractEvaluationHRM", "contractEvaluationFirst"],
+    // A configured level 6: the badge's director and advisor counts send one request.
+    ["the badge's level 6", false, [...Array(6).fill(["x_id", "x_state"]), ["director_user_id", "gd_approve"]], "contractEvaluationGD", "contractEvaluationAdvisor"],
+  ] as const)("counts an evaluation text once: %s", (_n, dashboard, configured, kept, dropped) => {
+    const levels = configured.map(([field, state], i) => ({ sequence: i + 1, field_id: { name: field }, state_value: state }))
+    const calls = buildPendingCountCalls(
+      context({ bm: true, qel: false, orla: true }, { dashboard, getDynDomain: (m, l, fallback, options) => (m === "hr.contract.evaluation" ? buildApprovalLevelDomain(m, levels, l, 7, { ...options, filterCompany: "('company_id', '=', 3)" }) : null) ?? fallback }),
+    )
+    const { counted, reset } = splitRun(calls)
+    const keyOf = (c: CountCall) => c.tile?.key
+    expect(counted.map(keyOf)).toContain(kept)
+    expect(reset.map(keyOf)).toContain(dropped)
   })
 
   it("keeps a newer run's count against a late reply of an older run, and a failed count keeps its number", async () => {
@@ -202,9 +235,6 @@ describe("a run", () => {
     expect(layout.sections.map((s) => s.name)).toEqual(sections)
     expect(layout.empty).toBe(empty)
     expect(layout.sections.flatMap((x) => x.tiles.map((t) => t.count))).toEqual([...(hr > 0 && hrShow ? [hr] : []), ...(ws > 0 && wsShow ? [ws] : [])])
-    // A tile whose list cannot open is hidden the same way.
-    const closed = layoutOf([{ call: h as CountCall & { tile: NonNullable<CountCall["tile"]> }, count: 2, loading: false }], () => false)
-    expect([closed.empty, closed.sections.map((x) => x.tiles.length)]).toEqual([false, [0]])
   })
 })
 
@@ -217,7 +247,11 @@ describe("taps", () => {
   const qel = { bm: false, qel: true, orla: false }
 
   it.each([
-    ["default chain", plain, "timeOffTo2ndApprove", "hr.leave", "TimeOffApproveScreen", { status: { id: 6, code: "validate1", name: "<dashboardAction.timeOffTo2ndApprove>" } }],
+    ["default chain", plain, "timeOffTo2ndApprove", "hr.leave", "TimeOffApproveScreen", { status: { id: 6, code: "validate1", name: "<approveTimeOff.secondApproval>" } }],
+    ["default chain, third level", plain, "timeOff3rdToApprove", "hr.leave", "TimeOffApproveScreen", { status: { id: 52, code: "3rd_approve", name: "<timeOff.thirdApproveBy>" } }],
+    ["default chain, HR manager", plain, "timeOffHRMToApprove", "hr.leave", "TimeOffApproveScreen", { status: { id: 53, code: "hrm_approve", name: "<timeOff.hrmApproveBy>" } }],
+    ["default chain, director", plain, "timeOffGDToApprove", "hr.leave", "TimeOffApproveScreen", { status: { id: 54, code: "gd_approve", name: "<timeOff.gdApproveBy>" } }],
+    ["default chain, Orla advisor", { ...plain, orla: true }, "timeOffAdvisorToApprove", "hr.leave", "TimeOffApproveScreen", { status: { id: 55, code: "advisor_approve", name: "<timeOff.advisorState>" } }],
     ["default chain, first level", plain, "timeOffToApprove", "hr.leave", "TimeOffApproveScreen", { status: { id: 4, code: "confirm", name: "<approveTimeOff.toApprove>" } }],
     ["branch back date", branch, "timeOffBM1stBackDate", "hr.leave", "TimeOffApproveScreen", { status: { id: 1, code: "1st_approve", name: "<dashboardAction.timeOffFirstApprove>" }, keyword: [2] }],
     ["branch advisor back date", branch, "timeOffBMAdvisorBackDate", "hr.leave", "TimeOffApproveScreen", { status: { id: 7, code: "advisor_approve", name: "<dashboardAction.timeOffAdvisorApprove>" }, keyword: [2] }],
@@ -258,6 +292,14 @@ describe("taps", () => {
       name: "ContractManagerDetailList",
       params: { contractType: "probationContracts", isManager: true, filters: "('state', '=', 'to_hrm_approve'), ('hrm_manager_id', '=', 7)", filtersObj: { status: { id: 6, code: "to_hrm_approve", name: "<contractStatus.to_hrm_approve>" } } },
     })
+    // So do the default chain's appendix tiles, whose counts carry the branch and company terms.
+    for (const [key, terms] of [
+      ["appendixGD", "('state', '=', 'to_director_approve'), ('director_user_id', '=', 7)"],
+      ["appendixDirector", "('state', '=', 'to_vice_bod_approve'), ('vice_bod_user_id', '=', 7)"],
+      ["appendixHRM", "('state', '=', 'to_hrm_approve'), ('hrm_manager_id', '=', 7)"],
+    ]) {
+      expect(tapTarget(find(plain, key), tr)).toMatchObject({ name: "ContractManagerDetailList", params: { contractType: "appendixContracts", filters: terms } })
+    }
     // The evaluation list works out its domain: it gets the category, the manager switch and the preset only.
     const evaluation = tapTarget(find(plain, "contractEvaluationHRM"), tr)!
     expect(evaluation).toMatchObject({ name: "ContractEvaluationTabs", params: { screen: "ContractEvaluationApproveScreen", params: { contractType: "laborContractEvaluation", isManager: true, filtersObj: { status: { code: "hrm_approve" } } } } })

@@ -123,12 +123,6 @@ export function tapTarget(call: CountCall, t: Translate): NavTarget | null {
   return nested(entry.path, { ...filters, filtersObj: filtersObjOf(call, t), ...(entry.extra?.(call) ?? {}) })
 }
 
-/** Whether the tile's list can open: the profile-change tab exists only for verifiers under branch management. */
-export function routeOpens(call: CountCall, root: RootStore): boolean {
-  if (call.tile?.route === "profileChange") return root.appStore.isBranchManagement && root.authenticationStore.isHRVerifierUser
-  return true
-}
-
 /** Raises the reload flags of a tile's list and keeps what its store keeps of the preset. */
 export function raiseReloadFlags(call: CountCall, root: RootStore, t: Translate) {
   if (!call.tile) return

@@ -127,11 +127,11 @@ export type SectionName = DashboardTile["section"]
  * empty state follow the counts alone: a section with a count shows its title, even when the
  * only tiles counted there are hidden, and the screen is empty only when every count is 0.
  */
-export function layoutOf(tiles: ReturnType<DashboardCounts["tiles"]>, opens: (call: CountCall) => boolean = () => true) {
+export function layoutOf(tiles: ReturnType<DashboardCounts["tiles"]>) {
   const sections: { name: SectionName; tiles: typeof tiles }[] = []
   for (const name of ["humanManagement", "workshift"] as const) {
     const counted = tiles.filter((t) => t.call.tile.section === name && t.count > 0)
-    if (counted.length > 0) sections.push({ name, tiles: inDisplayOrder(counted.filter((t) => t.call.tile.show && opens(t.call))) })
+    if (counted.length > 0) sections.push({ name, tiles: inDisplayOrder(counted.filter((t) => t.call.tile.show)) })
   }
   return { sections, empty: sections.length === 0 }
 }

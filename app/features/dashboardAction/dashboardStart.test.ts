@@ -5,7 +5,7 @@ import { createTestApi } from "@/services/api/test/fakeTransport"
 import type { CountCall } from "../home/pendingCountPlan"
 import { runCounter } from "../home/pendingCounters"
 import { DashboardCounts } from "./dashboardRun"
-import { splitRun, startDashboardRunAhead, takeStartedRun } from "./dashboardStart"
+import { splitRun, startDashboardRun, startDashboardRunAhead, takeStartedRun, tapCallOf } from "./dashboardStart"
 
 jest.mock("../home/pendingCounters", () => {
   const actual = jest.requireActual<typeof import("../home/pendingCounters")>("../home/pendingCounters")
@@ -59,5 +59,25 @@ describe("the run home's tile starts", () => {
     // Without a user nothing starts.
     startDashboardRunAhead(RootStoreModel.create({}))
     expect(takeStartedRun(root)).toBeUndefined()
+  })
+
+  it("taps with the approval levels loaded after the count, the count keeping its domain", async () => {
+    const root = signedIn(7, 1)
+    root.authenticationStore.replaceCompanies([{ id: 1, name: "Branch", enable_branch_management: true }])
+    root.approvalCompanyConfigStore.setIsLoaded(true)
+    const started = (await startDashboardRun(root))!
+    const first = started.calls.find((c) => c.tile?.key === "contractEvaluationFirst")!
+    expect(first.domain).toBe("('state', '=', '1st_approve'), ('first_approve_id', '=', 7), ('company_id', '=', 1)")
+    expect(tapCallOf(first, started.current()).domain).toBe(first.domain)
+
+    root.approvalCompanyConfigStore._replace([
+      { id: 1, model_name: "hr.contract.evaluation", line_ids: [{ id: 1, sequence: 1, field_id: { id: 9, name: "hrm_approve_id" }, state_value: "hrm_approve" }] },
+    ])
+    const tapped = tapCallOf(first, started.current())
+    expect(tapped.domain).toContain("'hrm_approve_id'")
+    expect(tapped.tile?.key).toBe("contractEvaluationFirst")
+    expect(first.domain).not.toContain("hrm_approve_id")
+    // A tile the plan no longer holds taps as it was counted.
+    expect(tapCallOf({ ...first, tile: { ...first.tile!, key: "gone" } }, started.current()).domain).toBe(first.domain)
   })
 })

@@ -49,6 +49,8 @@ export function splitRun(calls: readonly CountCall[]): { counted: CountCall[]; r
 export interface StartedRun {
   calls: CountCall[]
   count: (call: CountCall) => Promise<StoreResult<unknown>>
+  /** The plan as the session and the approval levels stand now (the run's calls without a user). */
+  current: () => CountCall[]
 }
 
 /**
@@ -73,8 +75,22 @@ export function startDashboardRun(root: RootStore, wanted: () => boolean = () =>
       reply.catch(() => undefined)
       replies.set(call, reply)
     }
-    return { calls, count: (call) => replies.get(call) ?? runCounter(root, api, call, Loading.disable, "dashboard") }
+    const current = () => {
+      const now = root.authenticationStore.uid
+      return now ? buildPendingCountCalls(countContext(root.appStore, root, now, true)) : calls
+    }
+    return { calls, count: (call) => replies.get(call) ?? runCounter(root, api, call, Loading.disable, "dashboard"), current }
   })
+}
+
+/**
+ * The call a tap of a counted tile goes by: the same tile in the plan as it stands now, so that
+ * approval levels loaded after the count already reach the list; the counted call where the
+ * plan no longer holds the tile.
+ */
+export function tapCallOf(counted: CountCall, current: readonly CountCall[]): CountCall {
+  const id = tileIdOf(counted)
+  return current.find((call) => tileIdOf(call) === id) ?? counted
 }
 
 /** A run started by the tap is taken by the screen while it is this recent. */

@@ -231,11 +231,11 @@ export function buildPendingCountCalls(ctx: PendingCountContext): CountCall[] {
       if (orla) for (const B of BACK_DATE_PASSES) level(6, B)
     } else {
       add(1, "timeOffApprove", model, joinTerms(domainTerm("company_id.enable_branch_management", "=", false), domainTerm("approve_by_id", "=", uid), domainTerm("state", "=", "confirm"), c), false, undefined, leaveTile("timeOffToApprove", "confirm", false, { id: 4, name: "approveTimeOff.toApprove" }))
-      add(1, "timeOffApprove", model, joinTerms(domainTerm("company_id.enable_branch_management", "=", false), domainTerm("second_approve_id", "=", uid), domainTerm("state", "=", "validate1"), c), false, undefined, leaveTile("timeOffTo2ndApprove", "validate1", false, { id: 6, name: "dashboardAction.timeOffTo2ndApprove" }))
-      add(1, "timeOffApprove", model, joinTerms(domainTerm("third_approve_id", "=", uid), domainTerm("state", "=", "3rd_approve"), c), false, undefined, leaveTile("timeOff3rdToApprove", "3rd_approve", false, { id: 52, name: "dashboardAction.timeOff3rdToApprove" }))
-      add(1, "timeOffApprove", model, joinTerms(domainTerm("hrm_approve_id", "=", uid), domainTerm("state", "=", "hrm_approve"), c), false, undefined, leaveTile("timeOffHRMToApprove", "hrm_approve", false, { id: 53, name: "dashboardAction.timeOffHRMToApprove" }))
-      add(1, "timeOffApprove", model, joinTerms(domainTerm("gd_approve_id", "=", uid), domainTerm("state", "=", "gd_approve"), c), false, undefined, leaveTile("timeOffGDToApprove", "gd_approve", false, { id: 54, name: "dashboardAction.timeOffGDToApprove" }))
-      if (orla) add(1, "timeOffApprove", model, joinTerms(domainTerm("advisor_approve_id", "=", uid), domainTerm("state", "=", "advisor_approve"), c), false, undefined, leaveTile("timeOffAdvisorToApprove", "advisor_approve", false, { id: 55, name: "dashboardAction.timeOffAdvisorToApprove" }))
+      add(1, "timeOffApprove", model, joinTerms(domainTerm("company_id.enable_branch_management", "=", false), domainTerm("second_approve_id", "=", uid), domainTerm("state", "=", "validate1"), c), false, undefined, leaveTile("timeOffTo2ndApprove", "validate1", false, { id: 6, name: "approveTimeOff.secondApproval" }))
+      add(1, "timeOffApprove", model, joinTerms(domainTerm("third_approve_id", "=", uid), domainTerm("state", "=", "3rd_approve"), c), false, undefined, leaveTile("timeOff3rdToApprove", "3rd_approve", false, { id: 52, name: "timeOff.thirdApproveBy" }))
+      add(1, "timeOffApprove", model, joinTerms(domainTerm("hrm_approve_id", "=", uid), domainTerm("state", "=", "hrm_approve"), c), false, undefined, leaveTile("timeOffHRMToApprove", "hrm_approve", false, { id: 53, name: "timeOff.hrmApproveBy" }))
+      add(1, "timeOffApprove", model, joinTerms(domainTerm("gd_approve_id", "=", uid), domainTerm("state", "=", "gd_approve"), c), false, undefined, leaveTile("timeOffGDToApprove", "gd_approve", false, { id: 54, name: "timeOff.gdApproveBy" }))
+      if (orla) add(1, "timeOffApprove", model, joinTerms(domainTerm("advisor_approve_id", "=", uid), domainTerm("state", "=", "advisor_approve"), c), false, undefined, leaveTile("timeOffAdvisorToApprove", "advisor_approve", false, { id: 55, name: "timeOff.advisorState" }))
     }
   }
 
@@ -415,7 +415,8 @@ export function buildPendingCountCalls(ctx: PendingCountContext): CountCall[] {
     const term = (field: string) => (typeof employee === "number" ? domainTerm(field, "=", employee) : "")
     const e1 = term("employee_approve_by_id")
     const e2 = term("employee_2nd_approve_id")
-    add(10, "workshiftRequest", model, e1 && joinTerms(e1, domainTerm("state", "=", "to_approve"), c), false, undefined, tileOf("wsBookingChangeRequest", WS, true, "wsRequest", "to_approve"))
+    // The dashboard's first level counts the user's requests of every company; the badge those of the company.
+    add(10, "workshiftRequest", model, e1 && joinTerms(e1, domainTerm("state", "=", "to_approve"), dash ? "" : c), false, undefined, tileOf("wsBookingChangeRequest", WS, true, "wsRequest", "to_approve"))
     add(10, "workshiftRequest", model, e2 && joinTerms(e2, domainTerm("state", "=", "2nd_approve"), c), false, undefined, tileOf("wsBookingChangeRequest2", WS, true, "wsRequest", "2nd_approve"))
   }
 
@@ -468,7 +469,7 @@ export function buildPendingCountCalls(ctx: PendingCountContext): CountCall[] {
         // The list adds the category itself: a tap hands it the level's terms alone.
         add(14, "contracts", "hr.contract", joinTerms(pair, tail(category)), false, undefined, { ...contractTile(`${types[category][0]}${level}`, show, types[category][1], status), tapDomain: pair })
       const appendix = (pair: string, level: string, status: string) =>
-        add(14, "contractAppendices", "hr.contract.appendix", joinTerms(pair, domainTerm("enable_branch_management", "=", false), c), false, undefined, contractTile(`appendix${level}`, show, "appendixContracts", status))
+        add(14, "contractAppendices", "hr.contract.appendix", joinTerms(pair, domainTerm("enable_branch_management", "=", false), c), false, undefined, { ...contractTile(`appendix${level}`, show, "appendixContracts", status), tapDomain: pair })
       for (const category of ["official", "trial", "freelance", "service"]) {
         contract(D, category, "GD", "to_director_approve")
         contract(H, category, "HRM", "to_hrm_approve")
@@ -492,40 +493,34 @@ export function buildPendingCountCalls(ctx: PendingCountContext): CountCall[] {
     } else {
       defaultChain()
     }
-    add(14, "contractAppendices", "hr.contract.appendix", joinTerms(H, c), false, undefined, contractTile("appendixHRM", !bm, "appendixContracts", "to_hrm_approve"))
+    add(14, "contractAppendices", "hr.contract.appendix", joinTerms(H, c), false, undefined, { ...contractTile("appendixHRM", !bm, "appendixContracts", "to_hrm_approve"), tapDomain: H })
   }
 
   // 15. Contract evaluations, always
   {
     const model = "hr.contract.evaluation"
-    const ev = (domain: string, key: string, status: string, show: boolean) => add(15, "contractEvaluations", model, domain, true, undefined, tileOf(key, HR, show, "contractEvaluation", status))
+    const ev = (domain: string, key: string, status: string, show: boolean, dedupe = true) => add(15, "contractEvaluations", model, domain, dedupe, undefined, tileOf(key, HR, show, "contractEvaluation", status))
     if (qel) {
       ev(joinTerms(domainTerm("state", "=", "qel_hrm_approve"), domainTerm("qel_hrm_approve_id", "=", uid), c), "contractEvaluationHRM", "qel_hrm_approve", true)
       ev(joinTerms(domainTerm("state", "=", "3rd_approve"), domainTerm("qel_gd_approve_id", "=", uid), c), "contractEvaluationGD", "3rd_approve", true)
       ev(joinTerms(domainTerm("state", "=", "1st_approve"), domainTerm("qel_first_approve_id", "=", uid), c), "contractEvaluationFirst", "1st_approve", true)
       ev(joinTerms(domainTerm("state", "=", "2nd_approve"), domainTerm("qel_second_approve_id", "=", uid), c), "contractEvaluationSecond", "2nd_approve", true)
     } else {
-      // An evaluation runs the scheme its record holds: the configured levels under branch
-      // management, else the fixed chain (manager, HR manager, vice board, director). Each count
-      // takes that switch, so a record naming approvers of both is counted once, at its level.
-      const scheme = (branch: boolean) => domainTerm("enable_branch_management", "=", branch)
-      const level = (l: number, branch: boolean, ...terms: string[]) => {
-        const fallback = joinTerms(scheme(branch), ...terms, c)
-        const domain = dyn(model, l, fallback)
-        return domain === fallback ? domain : joinTerms(scheme(true), domain)
-      }
+      // A configured level is taken as the company gives it (its state, approver and company).
+      const level = (l: number, ...terms: string[]) => dyn(model, l, joinTerms(...terms, c))
       // The dashboard counts the HR-manager, director and vice-board levels by their fixed domains.
-      const fixed = (l: number, ...terms: string[]) => (dash ? joinTerms(scheme(false), ...terms, c) : level(l, false, ...terms))
+      const fixed = (l: number, ...terms: string[]) => (dash ? joinTerms(...terms, c) : level(l, ...terms))
       ev(fixed(4, domainTerm("state", "=", "hrm_approve"), domainTerm("hrm_manager_id", "=", uid)), "contractEvaluationHRM", "hrm_approve", true)
       ev(fixed(6, domainTerm("state", "=", "gd_approve"), domainTerm("director_user_id", "=", uid)), "contractEvaluationGD", "gd_approve", true)
-      ev(level(0, true, domainTerm("state", "=", "1st_approve"), domainTerm("first_approve_id", "=", uid)), "contractEvaluationFirst", "1st_approve", dual)
-      ev(level(1, true, domainTerm("state", "=", "2nd_approve"), domainTerm("second_approve_id", "=", uid)), "contractEvaluationSecond", "2nd_approve", dual)
-      ev(level(2, true, domainTerm("state", "=", "3rd_approve"), domainTerm("third_approve_id", "=", uid)), "contractEvaluationThird", "3rd_approve", bm)
-      ev(level(3, true, domainTerm("state", "=", "4th_approve"), domainTerm("fourth_approve_id", "=", uid)), "contractEvaluationFourth", "4th_approve", bm)
+      ev(level(0, domainTerm("state", "=", "1st_approve"), domainTerm("first_approve_id", "=", uid)), "contractEvaluationFirst", "1st_approve", dual)
+      ev(level(1, domainTerm("state", "=", "2nd_approve"), domainTerm("second_approve_id", "=", uid)), "contractEvaluationSecond", "2nd_approve", dual)
+      ev(level(2, domainTerm("state", "=", "3rd_approve"), domainTerm("third_approve_id", "=", uid)), "contractEvaluationThird", "3rd_approve", bm)
+      ev(level(3, domainTerm("state", "=", "4th_approve"), domainTerm("fourth_approve_id", "=", uid)), "contractEvaluationFourth", "4th_approve", bm)
       if (orla) {
-        ev(level(6, true, domainTerm("state", "=", "advisor_approve"), domainTerm("need_advisor_approve", "=", true), domainTerm("advisor_approve_id", "=", uid)), "contractEvaluationAdvisor", "advisor_approve", bm)
+        ev(level(6, domainTerm("state", "=", "advisor_approve"), domainTerm("need_advisor_approve", "=", true), domainTerm("advisor_approve_id", "=", uid)), "contractEvaluationAdvisor", "advisor_approve", bm)
       }
-      if (!bm) ev(fixed(5, domainTerm("state", "=", "vice_bod_approve"), domainTerm("vice_bod_user_id", "=", uid)), "contractEvaluationViceBOD", "vice_bod_approve", true)
+      // The dashboard's vice-board count is a plain one; the badge counts it once like the others.
+      if (!bm) ev(fixed(5, domainTerm("state", "=", "vice_bod_approve"), domainTerm("vice_bod_user_id", "=", uid)), "contractEvaluationViceBOD", "vice_bod_approve", true, !dash)
     }
   }
 

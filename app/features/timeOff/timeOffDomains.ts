@@ -101,6 +101,18 @@ export function approveFilterDomain(filter: FilterValues | null | undefined, uid
 }
 
 /** The approval list's search on the employee and the request name, as one quoted value. */
+/** The states whose name in an approval filter marks it as a list of waiting requests. */
+const WAITING_STATES = ["confirm", "validate1", "qel_2nd_approve", "qel_gd_approve", "1st_approve", "2nd_approve", "3rd_approve", "hrm_approve", "gd_approve", "advisor_approve"] as const
+
+/**
+ * Whether an approval filter lists waiting requests, so that approved rows simply leave it: it
+ * filters on the state and names a waiting state (a name inside a longer one counts, as
+ * "hrm_approve" in "hrm_approve_id"). "All" names no state and is read again instead.
+ */
+export function listsWaitingLeaves(domain: string): boolean {
+  return domain.includes("state") && WAITING_STATES.some((state) => domain.includes(state))
+}
+
 export function approveSearchDomain(text: string): string {
   const t = text.trim()
   if (!t) return ""

@@ -1,7 +1,9 @@
 import { parseDomain } from "../../../server/src/domain/parse"
 import { expiryText, isExpired, orderBalances } from "./screens/InfoTimeOffScreen"
 import { cardPeriod, fillWindow, groupTimeOffByDate, MONTH_MAX, readMonth, regroupFilled, toCalendarEntry } from "./timeOffCalendar"
-import { approveFilterDomain, approveSearchDomain, buildApproveDomain, domainFromTriples, historyFilterDomain } from "./timeOffDomains"
+import { settleStep } from "@/components/approvalList/settle"
+
+import { approveFilterDomain, approveSearchDomain, buildApproveDomain, domainFromTriples, historyFilterDomain, listsWaitingLeaves } from "./timeOffDomains"
 import { fieldErrors, periodsPayload, requestPayload, sessionRequestPayload, shiftDateInputs, shiftsOfDayDomain, shiftTimes, updateValues, withEnd, withStart } from "./timeOffForm"
 import { approveActionFor, approverBoxes, approverDomain, buildApprovePayload, defaultApprovers, missingApprovers, rightsOf } from "./timeOffScheme"
 import { shiftOfRecord, type TimeOffRecord } from "./timeOffRecords"
@@ -114,6 +116,18 @@ describe("list domains, as the server parses them", () => {
     const text = buildApproveDomain(code, 4, LEVELS)
     parses(text)
     expect(text).toContain(part)
+  })
+
+  it.each([
+    ["need to approve", "'confirm','validate1'", LEVELS, "drop"],
+    ["a level's state", "hrm_approve", LEVELS, "drop"],
+    // The "all" terms name the approver fields, "hrm_approve_id" among them, and a state term follows.
+    ["a decided state", "refuse", LEVELS, "drop"],
+    ["all", "all", LEVELS, "reload"],
+    ["a level whose state and field name no waiting state", "lm_review", [{ field: "x_reviewer_id", state: "lm_review" }], "reload"],
+  ] as const)("after a bulk approval under %s, the approved rows %s", (_n, code, levels, step) => {
+    const domain = approveFilterDomain({ status: { id: 9, code, name: "" } }, 4, "('company_id', '=', 1)", [...levels])
+    expect(settleStep("dropWaitingElseReload", domain, listsWaitingLeaves)).toBe(step)
   })
 
   it("writes nothing without a user", () => {

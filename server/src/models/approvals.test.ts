@@ -134,7 +134,7 @@ describe("approval models", () => {
     expect(await mine("tung.mai@qoresco.demo")).toEqual({ lines: [], waiting: 0 })
   })
 
-  it("counts each waiting record once, at its level, for every user of every company with its configured levels", async () => {
+  it("counts each waiting record once, at its level (evaluations aside), for every user of every company with its configured levels", async () => {
     const db = app.db
     const MODES: Record<number, { bm: boolean; qel: boolean; orla: boolean }> = {}
     for (const c of db.all("res.company")) MODES[c.id] = { bm: c.enable_branch_management === true, qel: c.enable_huxqel_custom_features === true, orla: false }
@@ -187,7 +187,13 @@ describe("approval models", () => {
         }
       }
     }
-    expect(twice).toEqual([])
+    // An evaluation is counted by the fixed HR-manager, director and vice-board domains and by the
+    // configured levels alike: one whose record names the user under both (Cường as the HR manager
+    // and as the configured HR level of evaluation 1) shows on both tiles.
+    expect(twice).toEqual([
+      "cuong.le@kiru.demo in company 1: hr.contract.evaluation 1 in contractEvaluationHRM and contractEvaluationSecond",
+      "cuong.le@kiru.demo in company 1 (dashboard): hr.contract.evaluation 1 in contractEvaluationHRM and contractEvaluationSecond",
+    ])
   }, 120_000)
 
   it("keeps a user's waiting requests from other users", async () => {

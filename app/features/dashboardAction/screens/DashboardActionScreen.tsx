@@ -14,9 +14,9 @@ import { responsive } from "@/theme/responsive"
 
 import type { CountCall } from "../../home/pendingCountPlan"
 import { ItemAction } from "../components/ItemAction"
-import { raiseReloadFlags, routeOpens, tapTarget } from "../dashboardRoutes"
+import { raiseReloadFlags, tapTarget } from "../dashboardRoutes"
 import { DashboardCounts, layoutOf } from "../dashboardRun"
-import { startDashboardRun, takeStartedRun, type StartedRun } from "../dashboardStart"
+import { startDashboardRun, takeStartedRun, tapCallOf, type StartedRun } from "../dashboardStart"
 
 /**
  * The approval dashboard: one tile per kind of request and approval level with what waits for
@@ -33,6 +33,8 @@ export const DashboardActionScreen = observer(function DashboardActionScreen() {
   // The first run starts with the screen: the one home's tile started with its tap when there
   // is one, else a new one. Every later focus counts again.
   const firstFocus = useRef(true)
+  // The plan of the latest run, built again at a tap from the state of that moment.
+  const plan = useRef<StartedRun["current"] | undefined>(undefined)
   const count = useCallback(
     (start: () => Promise<StartedRun | undefined> | undefined) => {
       let left = false
@@ -40,6 +42,7 @@ export const DashboardActionScreen = observer(function DashboardActionScreen() {
       run
         .then((started) => {
           if (!started || left) return
+          plan.current = started.current
           void counts.run(started.calls, started.count)
         })
         .catch(() => undefined)
@@ -60,7 +63,8 @@ export const DashboardActionScreen = observer(function DashboardActionScreen() {
     }, [count]),
   )
 
-  const open = (call: CountCall) => {
+  const open = (counted: CountCall) => {
+    const call = plan.current ? tapCallOf(counted, plan.current()) : counted
     const translate = (key: string, fallback?: string) => t(key, fallback === undefined ? {} : { defaultValue: fallback })
     const target = tapTarget(call, translate)
     if (!target) return
@@ -70,7 +74,7 @@ export const DashboardActionScreen = observer(function DashboardActionScreen() {
 
   // The last row stays above the phone's home indicator.
   const insets = useSafeAreaInsets()
-  const { sections, empty } = layoutOf(counts.tiles(), (call) => routeOpens(call, root))
+  const { sections, empty } = layoutOf(counts.tiles())
   return (
     <Screen preset="fixed" backgroundColor="primary" testID="dashboard-action-screen">
       <HeaderCustom title={t("dashboardAction.title")} haveBack onPressBack={() => navigation.goBack()} />
@@ -94,7 +98,7 @@ export const DashboardActionScreen = observer(function DashboardActionScreen() {
                       countItem={count}
                       nameItem={t(`dashboardAction.${call.tile.key}`)}
                       isLoading={loading}
-                      isManager={call.tile.show && routeOpens(call, root)}
+                      isManager={call.tile.show}
                       onPress={() => open(call)}
                     />
                   ))}

@@ -6,7 +6,7 @@ import { useTranslation } from "react-i18next"
 
 import { useApiDialogHandler } from "@/components"
 import { andSearch, ApprovalList, oneState, type BulkOutcome } from "@/components/approvalList"
-import { withStatusByCode, type FilterValues } from "@/components/filter/filterFields"
+import type { FilterValues } from "@/components/filter/filterFields"
 import { Loading } from "@/constants"
 import { useCustomLabel, useStores } from "@/models"
 import type { AppStackNavigation, RootParamList } from "@/navigators/navigationTypes"
@@ -16,7 +16,7 @@ import { andDomain } from "@/utils/domain"
 import { timeOffApproveTable, timeOffApproveVisibleFields } from "../components/timeOffColumns"
 import { useLeaveLevels } from "../hooks/useLeaveLevels"
 import { usePageFetcher } from "../hooks/useTimeOffLists"
-import { approveFilterDomain, approveSearchDomain, buildApproveDomain } from "../timeOffDomains"
+import { approveFilterDomain, approveSearchDomain, buildApproveDomain, listsWaitingLeaves } from "../timeOffDomains"
 import { refName, type TimeOffRecord } from "../timeOffRecords"
 import { getApproveStatusList, getTimeOffKeyWord, type StateLabelFn } from "../timeOffTables"
 import { stepDone } from "../timeOffReplies"
@@ -41,20 +41,22 @@ export const TimeOffApproveScreen = observer(function TimeOffApproveScreen() {
   const { showErrorDialog } = useApiDialogHandler()
   const statusList = getApproveStatusList(branch, qel, levels, labelOf)
   const [initialDomain] = useState(() => params.filters || approveFilterDomain(null, auth.uid, auth.filterCompany, levels))
-  const [initialFilter] = useState<FilterValues>(() => (params.filtersObj ? withStatusByCode(params.filtersObj, statusList) : { status: statusList[1] }))
+  // The sheet starts as the opener gives it (a dashboard tile's status by its own name), else on
+  // the need-to-approve entry.
+  const [initialFilter] = useState<FilterValues>(() => params.filtersObj ?? { status: statusList[1] })
 
   const getList = useCallback((d: string, page: number | null, loading: LoadingFlag) => store.getListTimeOffApprove(d, page, loading), [store])
   const fetchPage = usePageFetcher(getList)
   const columns = useCallback((onToggle: (id: number) => void) => timeOffApproveTable(t, onToggle, labelOf), [t, labelOf])
 
   const open = async (row: TimeOffRecord) => {
+    store.setIsReloadDetail(true)
     const r = await store.getDetailTimeOff(row.id ?? 0, Loading.disable)
     if (!r.success || !r.data) return showErrorDialog(r, t("errors.contentRequestError"))
-    store.setIsReloadDetail(true)
     navigation.navigate(ScreenNames.timeOffRequestDetail, { fromApproveList: true, id: row.id, data: r.data })
   }
 
-  // What the approval changed comes from the server: the list is read again.
+  // Approved rows leave a list of waiting requests; any other list is read again.
   const run = async (selection: TimeOffRecord[]): Promise<BulkOutcome> => {
     const kind = selection.length === 1 ? refName(selection[0].holiday_status_id) || t("approveTimeOff.timeOff") : t("approveTimeOff.timeOff")
     const r = await store.approveAllTimeOff(selection.map((row) => row.id))
@@ -80,7 +82,7 @@ export const TimeOffApproveScreen = observer(function TimeOffApproveScreen() {
       fetchPage={fetchPage}
       onOpen={(row) => void open(row)}
       loadOnFocus
-      bulk={{ testID: "timeoff-approve-all", refuse: (selection) => (oneState(selection) ? null : t("approveTimeOff.approveFail")), run, settle: "reload" }}
+      bulk={{ testID: "timeoff-approve-all", refuse: (selection) => (oneState(selection) ? null : t("approveTimeOff.approveFail")), run, settle: "dropWaitingElseReload", waiting: listsWaitingLeaves }}
       approveAllBottom={withParams ? 32 : 16}
     />
   )
