@@ -76,6 +76,8 @@ export interface ApprovalBulk<Row> {
   untickOnEveryPage?: boolean
   /** The order the ticked rows reach `refuse` and `run` in: the table's (default) or the ticking's. */
   order?: SelectionOrder
+  /** Select-all is set by the header box alone, never by ticking every row by hand. */
+  selectAllByHeader?: boolean
 }
 
 export interface ApprovalListProps<Row extends { id: number }> {
@@ -159,7 +161,7 @@ function ApprovalListInner<Row extends { id: number }>(props: ApprovalListProps<
     [fetchPage, lowerAfterEveryLoad, lower],
   )
   const list = usePagedList<Row>(fetch, onFailure)
-  const selection = useApproveSelection(list.rows, { order: bulk?.order })
+  const selection = useApproveSelection(list.rows, { order: bulk?.order, selectAllByHeader: bulk?.selectAllByHeader })
   const { clear, toggle } = selection
   const { reload: reloadRows, setRows } = list
   const query = search?.query
