@@ -5,6 +5,7 @@ import { chooseOption, DEMO, DIRECTOR, closePopup, newPhone, signIn, text, waitO
 
 const CUONG: Account = { email: "cuong.le@kiru.demo", password: "Kiru@2026" }
 const QUYNH: Account = { email: "quynh.phan@kiru.demo", password: "Kiru@2026" }
+const THAO: Account = { email: "thao.ho@qoresco.demo", password: "Kiru@2026" }
 
 async function apiToken(request: APIRequestContext, account: Account) {
   const res = await request.get(`/api/auth/get_tokens?username=${encodeURIComponent(account.email)}&password=${encodeURIComponent(account.password)}`)
@@ -248,5 +249,33 @@ test.describe("shift summaries", () => {
     await page.getByTestId("ws-summary-overtime-tab").getByTestId("table-row-0").click()
     await expect(page).toHaveURL(/WorkshiftOtDetailScreen/)
     await expect(page.getByText("WSOT/").first()).toBeVisible()
+  })
+})
+
+test.describe("shift summaries, approval", () => {
+  test("Thảo ticks every waiting summary by hand: the button stays Approve; the header box makes it Approve All; one unticked is sent without", async ({ page }) => {
+    await signIn(page, THAO, 2)
+    await page.goto("/WSAttendanceMenuScreen")
+    await page.getByTestId("menu-item-wsAttendanceMenu.attendanceSummary").click()
+    await page.getByTestId("tab-item-WorkshiftSummaryApproveScreen").click()
+    const list = page.getByTestId("ws-summary-approve")
+    const waiting = rows(page, "ws-summary-approve")
+    await expect(waiting.first()).toBeVisible()
+    const count = await waiting.count()
+    expect(count).toBeGreaterThan(1)
+    for (let i = 0; i < count; i++) await waiting.nth(i).locator('[data-testid^="table-checkbox-"]').click()
+    const button = list.getByTestId("ws-summary-approve-approve-all")
+    await expect(button).toHaveAccessibleName(text("approveTimeOff.approve"))
+    // The header box turns select-all on (every row stays ticked); unticking a row turns it off.
+    await list.getByTestId("table-select-all").click()
+    await expect(button).toHaveAccessibleName(text("approveTimeOff.approveAll"))
+    await waiting.nth(0).locator('[data-testid^="table-checkbox-"]').click()
+    await expect(button).toHaveAccessibleName(text("approveTimeOff.approve"))
+
+    const sent = page.waitForRequest((r) => r.method() === "PUT" && r.url().includes("hr.work.shift.attendance.summary/action_approve_all"))
+    await button.click()
+    await page.getByRole("button", { name: text("approveTimeOff.approve").toUpperCase(), exact: true }).click()
+    expect(((await sent).postDataJSON() as { ids: number[] }).ids).toHaveLength(count - 1)
+    await closePopup(page, text("workshiftSummary.messages.approveSuccess"))
   })
 })
