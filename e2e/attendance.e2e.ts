@@ -34,11 +34,11 @@ test.describe("check-in", () => {
     await signIn(page, DEMO)
     await openCheckIn(page)
     await expect(page.getByTestId("checkin-title")).toHaveText(text("attendances.wantToCheckIn"))
-    await page.screenshot({ path: "/tmp/attendance-checkin.png" })
+    await page.screenshot({ path: test.info().outputPath("attendance-checkin.png") })
     await page.getByTestId("checkin-button").click()
     await expect(page.getByTestId("checkin-title")).toHaveText(text("attendances.checkinSuccessful"))
     await expect(page.getByTestId("checkin-count")).toBeVisible()
-    await page.screenshot({ path: "/tmp/attendance-processing.png" })
+    await page.screenshot({ path: test.info().outputPath("attendance-processing.png") })
     // The countdown moves on to the history, which shows today's record first.
     await expect(page.getByTestId("attendance-history")).toBeVisible()
     await expect(page.getByTestId("attendance-card-0")).toBeVisible()
@@ -47,7 +47,7 @@ test.describe("check-in", () => {
     const dd = pad2(day)
     const mm = pad2(month)
     await expect(page.getByTestId("attendance-card-0")).toContainText(`${dd}/${mm}`)
-    await page.screenshot({ path: "/tmp/attendance-history-in.png" })
+    await page.screenshot({ path: test.info().outputPath("attendance-history-in.png") })
 
     const sent = (await hr.requests()).filter((r) => r.path.endsWith("/_attendance_change_v2"))
     expect(sent).toHaveLength(1)
@@ -64,7 +64,7 @@ test.describe("check-in", () => {
     await expect(card).toContainText(`${dd}/${mm}`)
     // Check-in and check-out times both show (HH:mm twice in the metrics strip).
     await expect(card).toContainText(/\d{2}:\d{2}[\s\S]*\d{2}:\d{2}/)
-    await page.screenshot({ path: "/tmp/attendance-history-out.png" })
+    await page.screenshot({ path: test.info().outputPath("attendance-history-out.png") })
     expect((await hr.requests()).filter((r) => r.path.endsWith("/_attendance_change_v2"))).toHaveLength(2)
   })
 
@@ -125,7 +125,7 @@ test.describe("check-in", () => {
     const popup = page.getByTestId("popup")
     await expect(popup).toContainText(text("attendances.cicoExemptTitle"))
     await expect(popup).toContainText(text("attendances.cicoExemptContent"))
-    await page.screenshot({ path: "/tmp/attendance-exempt.png" })
+    await page.screenshot({ path: test.info().outputPath("attendance-exempt.png") })
     expect((await hr.requests()).filter((r) => r.path.endsWith("/_attendance_change_v2"))).toHaveLength(0)
   })
 })
@@ -154,7 +154,7 @@ test.describe("attendance tabs", () => {
       await expect(page.getByTestId(`menu-item-attendanceMenu.${entry}`)).toBeVisible()
     }
     await expect(page.getByTestId("menu-item-timesheetSummary.title")).toBeVisible()
-    await page.screenshot({ path: "/tmp/attendance-menu.png" })
+    await page.screenshot({ path: test.info().outputPath("attendance-menu.png") })
     await page.getByTestId("menu-item-attendanceMenu.attendance").click()
     await expect(page.getByTestId("attendance-history")).toBeVisible()
     const bar = page.getByTestId("attendance-top-bar")
@@ -175,7 +175,7 @@ test.describe("attendance tabs", () => {
     // The record sheet of the first card.
     await page.getByTestId("attendance-card-0").click()
     await expect(page.getByTestId("attendance-sheet")).toBeVisible()
-    await page.screenshot({ path: "/tmp/attendance-record-sheet.png" })
+    await page.screenshot({ path: test.info().outputPath("attendance-record-sheet.png") })
     await page.getByTestId("attendance-sheet-close").click()
     await expect(page.getByTestId("attendance-sheet")).toBeHidden()
 
@@ -186,7 +186,7 @@ test.describe("attendance tabs", () => {
     const sheet = page.getByTestId("filter-sheet")
     await expect(sheet).toBeVisible()
     await sheet.getByTestId("filter-chip-1").click()
-    await page.screenshot({ path: "/tmp/attendance-filter-sheet.png" })
+    await page.screenshot({ path: test.info().outputPath("attendance-filter-sheet.png") })
     await sheet.getByTestId("filter-apply").click()
     await expect(sheet).toBeHidden()
     await expect(page.getByTestId("attendance-filter-dot")).toBeVisible()
@@ -196,7 +196,7 @@ test.describe("attendance tabs", () => {
     const count = await cards.count()
     expect(count).toBeGreaterThan(0)
     for (let i = 0; i < count; i++) await expect(cards.nth(i)).toContainText(`/${pad2(previous.m)}`)
-    await page.screenshot({ path: "/tmp/attendance-history-previous-month.png" })
+    await page.screenshot({ path: test.info().outputPath("attendance-history-previous-month.png") })
 
     // The change requests write their own title; the history's switch is not there.
     await openChangeTab(page, "AttendancesChangeListTab")
@@ -237,7 +237,7 @@ test.describe("attendance change requests", () => {
     await pick(page, "07:45")
     await expect(page.getByTestId("adjustment-check-in")).toContainText("07:45")
     await page.getByTestId("adjustment-reason").fill("Quên chấm công vào")
-    await page.screenshot({ path: "/tmp/attendance-line-sheet.png" })
+    await page.screenshot({ path: test.info().outputPath("attendance-line-sheet.png") })
     await page.getByTestId("adjustment-save").click()
     await expect(sheet).toBeHidden()
 
@@ -254,7 +254,7 @@ test.describe("attendance change requests", () => {
     await expect(sheet).toBeHidden()
     await expect(page.getByTestId(`adjustment-line-01/${mm}/${year}`)).toContainText("07:45")
     await expect(page.getByTestId(`adjustment-line-02/${mm}/${year}`)).toContainText("19:30")
-    await page.screenshot({ path: "/tmp/attendance-change-form.png" })
+    await page.screenshot({ path: test.info().outputPath("attendance-change-form.png") })
 
     // Create: the pop-up leads to the list, then to the new request, a draft.
     await page.getByTestId("change-create").click()
@@ -266,13 +266,13 @@ test.describe("attendance change requests", () => {
     await expect(detail.getByTestId(`adjustment-line-02/${mm}/${year}`)).toBeVisible()
     // The count is of changed times: an earlier check-in on one line, a later check-out on the other.
     await expect(detail).toContainText(`${text("attendances.amountAdjustment")}2`)
-    await page.screenshot({ path: "/tmp/attendance-change-draft.png" })
+    await page.screenshot({ path: test.info().outputPath("attendance-change-draft.png") })
     await detail.getByTestId("change-send").click()
     await closePopup(page, text("attendances.submitSuccess"))
     await expect(detail).toHaveCount(0)
     const own = page.getByTestId("change-list")
     await expect(own.getByTestId("table-row-0")).toContainText(text("attendances.1stApprove"))
-    await page.screenshot({ path: "/tmp/attendance-change-sent.png" })
+    await page.screenshot({ path: test.info().outputPath("attendance-change-sent.png") })
     const token = await apiToken(request, DEMO)
     const mine = await request.get(`/api/hr.attendance.change?filters=${encodeURIComponent("[('employee_id', '=', 5), ('state', '=', 'to_approve')]")}`, { headers: { "access-token": token } })
     const created = (await mine.json()).results[0]
@@ -286,12 +286,12 @@ test.describe("attendance change requests", () => {
     await openChangeTab(manager, "AttendancesChangeApproveListTab")
     await expect(manager.getByTestId("attendance-top-bar")).toContainText(text("attendances.atcApprove"))
     await expect(approvalRow(manager, "Nguyễn Văn An")).toBeVisible()
-    await manager.screenshot({ path: "/tmp/attendance-approval-list.png" })
+    await manager.screenshot({ path: test.info().outputPath("attendance-approval-list.png") })
     await approvalRow(manager, "Nguyễn Văn An").click()
     const managerDetail = manager.getByTestId("change-detail-screen")
     await expect(managerDetail.getByTestId("change-detail-state")).toHaveText(text("attendances.1stApprove"))
     await expect(managerDetail.getByTestId("adjustment-add")).toHaveCount(0)
-    await manager.screenshot({ path: "/tmp/attendance-approval-screen.png" })
+    await manager.screenshot({ path: test.info().outputPath("attendance-approval-screen.png") })
     await managerDetail.getByTestId("change-approve").click()
     await closePopup(manager, text("approveAttendances.approveSuccess"))
     await expect(managerDetail).toHaveCount(0)
@@ -314,7 +314,7 @@ test.describe("attendance change requests", () => {
     await own.getByTestId("table-row-0").click()
     await expect(page.getByTestId("change-detail-state")).toHaveText(text("attendances.approve"))
     await expect(page.getByTestId("change-send")).toHaveCount(0)
-    await page.screenshot({ path: "/tmp/attendance-change-approved.png" })
+    await page.screenshot({ path: test.info().outputPath("attendance-change-approved.png") })
   })
 })
 
@@ -362,7 +362,7 @@ test.describe("attendance change request approvers", () => {
     await page.getByTestId("change-create").click()
     const popup = page.getByTestId("popup")
     await expect(popup).toContainText("The employee of a request cannot be its approver")
-    await page.screenshot({ path: "/tmp/attendance-change-own-approver.png" })
+    await page.screenshot({ path: test.info().outputPath("attendance-change-own-approver.png") })
     expect((await hr.requests()).filter((r) => r.method === "POST" && r.path === "/api/hr.attendance.change")).toHaveLength(1)
     await popup.getByTestId("popup-confirm").click()
     // The form keeps what was typed.
@@ -413,7 +413,7 @@ test.describe("own change requests", () => {
     expect((await hr.requests()).filter((r) => r.method === "PUT").map((r) => r.path)).toEqual([expect.stringMatching(/^\/api\/hr\.attendance\.change\/1\/write_multi$/)])
     await expect(detail.getByTestId(`adjustment-line-12/${pad2(last.m)}/${last.y}`)).toContainText("07:50")
     await expect(detail.getByTestId("change-send")).toBeVisible()
-    await page.screenshot({ path: "/tmp/attendance-change-updated.png" })
+    await page.screenshot({ path: test.info().outputPath("attendance-change-updated.png") })
 
     // Straight after the update: the send button is a fresh button, not the update button's pause.
     await detail.getByTestId("change-send").click()
@@ -444,7 +444,7 @@ test.describe("own change requests", () => {
     await apply(0)
     await expect(page.getByTestId("attendance-filter-dot")).toBeVisible()
     await expect(rows).toHaveCount(0)
-    await page.screenshot({ path: "/tmp/attendance-change-both-months.png" })
+    await page.screenshot({ path: test.info().outputPath("attendance-change-both-months.png") })
   })
 })
 
@@ -477,7 +477,7 @@ test.describe("attendance change approval", () => {
     await expect(sheet).toBeHidden()
     await expect(manager.getByTestId("attendance-filter-dot")).toHaveCount(0)
     await expect(approvalRow(manager, "Đặng Quốc Huy")).toContainText(text("attendances.cancelled"))
-    await manager.screenshot({ path: "/tmp/attendance-approval-all-states.png" })
+    await manager.screenshot({ path: test.info().outputPath("attendance-approval-all-states.png") })
   })
 
   test("approve-all decides the two waiting requests in one call", async ({ browser, request, hr }) => {
@@ -515,14 +515,14 @@ test.describe("attendance change approval", () => {
     await expect(list.getByTestId("change-approve-all")).toContainText(text("approveTimeOff.approve"))
     await list.getByTestId("table-checkbox-1").click()
     await expect(list.getByTestId("change-approve-all")).toContainText(text("approveTimeOff.approveAll"))
-    await manager.screenshot({ path: "/tmp/attendance-approve-all-ticked.png" })
+    await manager.screenshot({ path: test.info().outputPath("attendance-approve-all-ticked.png") })
     await hr.clearRequests()
     await list.getByTestId("change-approve-all").click()
     await expect(manager.getByText(text("approveTimeOff.askApproveConfirmAll"))).toBeVisible()
     await manager.getByRole("button", { name: text("approveTimeOff.approveAll").toUpperCase(), exact: true }).click()
     await closePopup(manager, text("approveAttendances.approveSuccess"))
     await expect(list.locator('[data-testid^="table-row-"]')).toHaveCount(0)
-    await manager.screenshot({ path: "/tmp/attendance-approve-all-done.png" })
+    await manager.screenshot({ path: test.info().outputPath("attendance-approve-all-done.png") })
 
     const calls = (await hr.requests()).filter((r) => r.path.includes("hr.attendance.change") && r.method === "PUT")
     expect(calls.map((r) => r.path)).toEqual(["/api/hr.attendance.change/action_approve_all"])
@@ -548,7 +548,7 @@ test.describe("attendance log", () => {
     const rows = log.locator('[data-testid^="table-row-"]')
     await expect(rows.first()).toContainText(today)
     expect(await rows.count()).toBeGreaterThan(1)
-    await page.screenshot({ path: "/tmp/attendance-log.png" })
+    await page.screenshot({ path: test.info().outputPath("attendance-log.png") })
 
     // Today alone: the one check just made.
     await log.getByTestId("header-right").click()
@@ -561,6 +561,6 @@ test.describe("attendance log", () => {
     await expect(log.getByTestId("header-dot")).toBeVisible()
     await expect(rows).toHaveCount(1)
     await expect(rows.first()).toContainText(today)
-    await page.screenshot({ path: "/tmp/attendance-log-today.png" })
+    await page.screenshot({ path: test.info().outputPath("attendance-log-today.png") })
   })
 })

@@ -280,7 +280,7 @@ test.describe("account tab", () => {
     // the build names no development server: no developer tools
     await expect(page.getByText("DEV tools", { exact: true })).toHaveCount(0)
     await expect(page.getByTestId("personal-version")).toContainText(`${viText("common.version")}: `)
-    await page.screenshot({ path: "/tmp/personal-tab.png" })
+    await page.screenshot({ path: test.info().outputPath("personal-tab.png") })
   })
 
   test("signing out asks first, then lands on the sign-in screen with the server kept", async ({ page }) => {
@@ -292,7 +292,7 @@ test.describe("account tab", () => {
 
     await page.getByTestId("personal-logout").click()
     await expectPopUp(page, viText("personal.titleLogout"), viText("personal.descriptionLogout"))
-    await page.screenshot({ path: "/tmp/personal-logout.png" })
+    await page.screenshot({ path: test.info().outputPath("personal-logout.png") })
     // "still stay" keeps the session
     await page.getByTestId("popup-confirm").click()
     await expect(page.getByTestId("popup")).toHaveCount(0)
@@ -325,7 +325,7 @@ test.describe("settings", () => {
     await page.getByTestId("setting-language-en").click()
     await expect(page.getByTestId("setting-screen")).toContainText(enText("setting.language"))
     await expect(page.getByTestId("setting-screen")).toContainText(enText("personal.settingScreen"))
-    await page.screenshot({ path: "/tmp/settings-en.png" })
+    await page.screenshot({ path: test.info().outputPath("settings-en.png") })
     expect(await serverLanguage(request, MANAGER)).toBe("en_US")
 
     // back on the account tab the menu speaks English too
@@ -334,6 +334,6 @@ test.describe("settings", () => {
     await expect(page.getByText(enText("personal.settingScreen"), { exact: true })).toBeVisible()
     await expect(page.getByText(enText("personal.myProfile"), { exact: true })).toBeVisible()
     await expect(page.getByTestId("personal-version")).toContainText(`${enText("common.version")}: `)
-    await page.screenshot({ path: "/tmp/personal-en.png" })
+    await page.screenshot({ path: test.info().outputPath("personal-en.png") })
   })
 })

@@ -66,7 +66,7 @@ test.describe("own contracts", () => {
     await detail.getByTestId("contract-tab-appendixContract").click()
     await expect(detail.getByTestId("table-row-0")).toContainText("PLHĐ/2026/006-01")
     await expect(detail.getByTestId("contract-footer")).toHaveCount(0)
-    await page.screenshot({ path: "/tmp/contract-own-detail.png" })
+    await page.screenshot({ path: test.info().outputPath("contract-own-detail.png") })
 
     await detail.getByTestId("table-row-0").click()
     const appendix = page.getByTestId("contract-detail-appendix")
@@ -102,7 +102,7 @@ test.describe("own contracts", () => {
     await expect(detail.getByTestId("contract-division")).toContainText("10,800,000đ")
     await expect(detail.getByTestId("contract-rule-0")).toContainText("Phụ cấp ăn trưa730,000đ")
     await expect(detail.getByTestId("contract-rule-2")).toContainText("300,000đ")
-    await page.screenshot({ path: "/tmp/contract-working-record-salary.png" })
+    await page.screenshot({ path: test.info().outputPath("contract-working-record-salary.png") })
   })
 })
 
@@ -167,7 +167,7 @@ test.describe("contract approval", () => {
     await listed(cuong).getByTestId("table-row-0").click()
     const detail = cuong.getByTestId("contract-detail-my")
     await expect(detail.getByTestId("contract-footer")).toBeVisible()
-    await cuong.screenshot({ path: "/tmp/contract-footer.png" })
+    await cuong.screenshot({ path: test.info().outputPath("contract-footer.png") })
     await detail.getByTestId("contract-footer-approve").click()
     await closePopup(cuong, text("contract.approveSuccess"))
     // Back on the list, which reloads: nothing waits for him any more.

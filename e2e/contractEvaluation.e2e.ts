@@ -133,7 +133,7 @@ test.describe("contract evaluations", () => {
     const detail = page.getByTestId("evaluation-detail-screen")
     const button = detail.getByTestId("evaluation-approve")
     await expect(button).toContainText(text("common.verify").toUpperCase())
-    await page.screenshot({ path: "/tmp/evaluation-detail.png" })
+    await page.screenshot({ path: test.info().outputPath("evaluation-detail.png") })
     await button.click()
     await closePopup(page, text("contractEvaluation.messages.approveSuccess"))
     // Back on the list, which reloads: nothing waits for him any more.

@@ -56,13 +56,13 @@ test.describe("model search sheet", () => {
     expect(last).toContain("'|', ('name', 'ilike', 'Bình'), ('work_email', 'ilike', 'Bình')")
     expect(last).toContain("('company_id', '=', 1)")
     expect(last).toContain("('active', '=', True)")
-    await page.screenshot({ path: "/tmp/kit-sheet-search.png" })
+    await page.screenshot({ path: test.info().outputPath("kit-sheet-search.png") })
 
     // The pick closes the sheet and shows on the form.
     await suggestion.click()
     await expect(input).toBeHidden()
     await expect(opener).toContainText("Trần Thị Bình")
-    await page.screenshot({ path: "/tmp/kit-sheet-picked.png" })
+    await page.screenshot({ path: test.info().outputPath("kit-sheet-picked.png") })
 
     // Reopened, then Cancel: the earlier choice stays.
     await opener.click()
@@ -70,7 +70,7 @@ test.describe("model search sheet", () => {
     await page.getByTestId("sheet-cancel").click()
     await expect(page.getByTestId("sheet-input")).toBeHidden()
     await expect(opener).toContainText("Trần Thị Bình")
-    await page.screenshot({ path: "/tmp/kit-sheet-cancelled.png" })
+    await page.screenshot({ path: test.info().outputPath("kit-sheet-cancelled.png") })
   })
 })
 
@@ -89,7 +89,7 @@ test.describe("wide tables on a phone", () => {
     await expect(hint).toBeVisible()
     const box = (await hint.boundingBox())!
     expect(box.x + box.width).toBeLessThanOrEqual(390 + 1)
-    await page.screenshot({ path: "/tmp/kit-table-scroll-hint.png" })
+    await page.screenshot({ path: test.info().outputPath("kit-table-scroll-hint.png") })
 
     // Scrolled to its end, the table shows its last column and the hint goes.
     const row = (await list.locator('[data-testid^="table-row-"]').first().boundingBox())!

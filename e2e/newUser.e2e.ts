@@ -74,7 +74,7 @@ test.describe("the second company", () => {
     await expect(page.getByTestId("checkin-screen")).toBeVisible()
     await expect(page.getByTestId("checkin-title")).toHaveText(text("attendances.wantToCheckOut"))
     await expect(page.getByTestId("checkin-today-in")).toContainText(text("attendances.todayCheckIn").trim())
-    await page.screenshot({ path: "/tmp/newuser-second-company-checkout.png" })
+    await page.screenshot({ path: test.info().outputPath("newuser-second-company-checkout.png") })
     await page.getByTestId("checkin-button").click()
     await expect(page.getByTestId("checkin-title")).toHaveText(text("attendances.checkoutSuccessful"))
 
@@ -116,7 +116,7 @@ test.describe("check-in after a check-out", () => {
     await expect(page.getByTestId("checkin-today-in")).toContainText(shown(closed.check_in))
     await expect(page.getByTestId("checkin-today-out")).toContainText(shown(closed.check_out))
     await expect(page.getByTestId("checkin-today")).toContainText(text("attendances.checkOutAgainReplaces"))
-    await page.screenshot({ path: "/tmp/newuser-checkout-again.png" })
+    await page.screenshot({ path: test.info().outputPath("newuser-checkout-again.png") })
 
     // The server keeps whole seconds: the next check-out is taken once the clock has passed this one's.
     const closedAt = Date.parse(`${String(closed.check_out).replace(" ", "T")}Z`)
@@ -182,7 +182,7 @@ test.describe("closing the browser and opening it again", () => {
         await expect(page.getByTestId("popup")).toHaveCount(0)
         expect(appCalls(await hr.requests())).toEqual([])
         expect(errors).toEqual([])
-        await page.screenshot({ path: `/tmp/newuser-reopened-${remember ? "remember" : "plain"}.png` })
+        await page.screenshot({ path: test.info().outputPath(`newuser-reopened-${remember ? "remember" : "plain"}.png`) })
 
         // The form signs in again from there.
         await page.getByTestId("signIn-password").fill(DEMO.password)
@@ -307,7 +307,7 @@ test.describe("a corrected time", () => {
     const fixed = card.getByText("08:00", { exact: true })
     await expect(fixed).toBeVisible()
     await expect(fixed).not.toHaveCSS("color", LATE_RED)
-    await page.screenshot({ path: "/tmp/newuser-corrected.png" })
+    await page.screenshot({ path: test.info().outputPath("newuser-corrected.png") })
   })
 })
 

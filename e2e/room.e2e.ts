@@ -177,7 +177,7 @@ test("a 30-minute booking shows its title, room and times one under the other, n
   const entry = page.getByTestId(`calendar-entry-${id}`)
   await expect(entry).toContainText("Họp nhanh buổi sáng")
   await expect(entry).toContainText("09:30 - 10:00")
-  await page.screenshot({ path: "/tmp/room-short-booking.png" })
+  await page.screenshot({ path: test.info().outputPath("room-short-booking.png") })
   // The card and its lines are read at one moment, as the timeline may still be scrolling.
   const { lines, card } = await entry.evaluate((el) => {
     const box = el.getBoundingClientRect()

@@ -5,6 +5,7 @@ import { chooseOption, DEMO, DIRECTOR, closePopup, newPhone, signIn, text, waitO
 
 const CUONG: Account = { email: "cuong.le@kiru.demo", password: "Kiru@2026" }
 const QUYNH: Account = { email: "quynh.phan@kiru.demo", password: "Kiru@2026" }
+const THAO: Account = { email: "thao.ho@qoresco.demo", password: "Kiru@2026" }
 
 async function apiToken(request: APIRequestContext, account: Account) {
   const res = await request.get(`/api/auth/get_tokens?username=${encodeURIComponent(account.email)}&password=${encodeURIComponent(account.password)}`)
@@ -45,7 +46,7 @@ test.describe("attendance summaries, company 1 (two levels)", () => {
     await waiting.click()
     const detail = duc.getByTestId("attendance-summary-detail")
     await expect(detail.getByTestId("summary-detail-state")).toContainText(text("attendanceSummary.toApprove"))
-    await duc.screenshot({ path: "/tmp/summaries-attendance-detail.png" })
+    await duc.screenshot({ path: test.info().outputPath("summaries-attendance-detail.png") })
     await detail.getByTestId("summary-decide-approve").click()
     await closePopup(duc, text("approveAttendanceSummary.approveSuccess"))
     await expect(duc.getByTestId("attendance-summary-approve")).toBeVisible()
@@ -93,7 +94,7 @@ test.describe("attendance summaries, company 1 (two levels)", () => {
     const names = [await drafts.nth(0).innerText(), await drafts.nth(1).innerText()]
     await list.getByTestId("table-checkbox-0").click()
     await list.getByTestId("table-checkbox-1").click()
-    await page.screenshot({ path: "/tmp/summaries-approve-ticked.png" })
+    await page.screenshot({ path: test.info().outputPath("summaries-approve-ticked.png") })
     await list.getByTestId("attendance-summary-approve-approve-all").click()
     await page.getByRole("button", { name: text("approveTimeOff.approve").toUpperCase(), exact: true }).click()
     await closePopup(page, text("approveAttendanceSummary.approveSuccess"))
@@ -146,7 +147,7 @@ test.describe("timesheets and their summary", () => {
     await draft.click()
     const detail = quynh.getByTestId("timesheet-detail")
     await expect(detail.getByTestId("timesheet-send")).toBeVisible()
-    await quynh.screenshot({ path: "/tmp/summaries-timesheet-detail.png" })
+    await quynh.screenshot({ path: test.info().outputPath("summaries-timesheet-detail.png") })
     await waitOutTapGuard(detail.getByTestId("timesheet-send"))
     await detail.getByTestId("timesheet-send").click()
     await closePopup(quynh, text("requestTimesheet.submitSuccess"))
@@ -161,7 +162,7 @@ test.describe("timesheets and their summary", () => {
     await expect(summary.getByTestId("timesheet-summary-detail-state")).toContainText(text("timesheetSummary.draft"))
     // One December timesheet names another manager.
     await expect(summary.getByTestId("timesheet-summary-update-manager")).toBeVisible()
-    await quynh.screenshot({ path: "/tmp/summaries-timesheet-summary.png" })
+    await quynh.screenshot({ path: test.info().outputPath("summaries-timesheet-summary.png") })
     await summary.getByTestId("timesheet-summary-submit").click()
     await closePopup(quynh, text("requestTimesheet.submitSuccess"))
     // The pop-up leads back to her own list, where the step taken from it shows.
@@ -244,9 +245,37 @@ test.describe("shift summaries", () => {
     await page.getByTestId("attendance-sheet-close").click()
     await expect(page.getByTestId("attendance-sheet")).toBeHidden()
     await page.getByTestId("top-tab-overtimes").click()
-    await page.screenshot({ path: "/tmp/summaries-ws-overtime-tab.png" })
+    await page.screenshot({ path: test.info().outputPath("summaries-ws-overtime-tab.png") })
     await page.getByTestId("ws-summary-overtime-tab").getByTestId("table-row-0").click()
     await expect(page).toHaveURL(/WorkshiftOtDetailScreen/)
     await expect(page.getByText("WSOT/").first()).toBeVisible()
+  })
+})
+
+test.describe("shift summaries, approval", () => {
+  test("Thảo ticks every waiting summary by hand: the button stays Approve; the header box makes it Approve All; one unticked is sent without", async ({ page }) => {
+    await signIn(page, THAO, 2)
+    await page.goto("/WSAttendanceMenuScreen")
+    await page.getByTestId("menu-item-wsAttendanceMenu.attendanceSummary").click()
+    await page.getByTestId("tab-item-WorkshiftSummaryApproveScreen").click()
+    const list = page.getByTestId("ws-summary-approve")
+    const waiting = rows(page, "ws-summary-approve")
+    await expect(waiting.first()).toBeVisible()
+    const count = await waiting.count()
+    expect(count).toBeGreaterThan(1)
+    for (let i = 0; i < count; i++) await waiting.nth(i).locator('[data-testid^="table-checkbox-"]').click()
+    const button = list.getByTestId("ws-summary-approve-approve-all")
+    await expect(button).toHaveAccessibleName(text("approveTimeOff.approve"))
+    // The header box turns select-all on (every row stays ticked); unticking a row turns it off.
+    await list.getByTestId("table-select-all").click()
+    await expect(button).toHaveAccessibleName(text("approveTimeOff.approveAll"))
+    await waiting.nth(0).locator('[data-testid^="table-checkbox-"]').click()
+    await expect(button).toHaveAccessibleName(text("approveTimeOff.approve"))
+
+    const sent = page.waitForRequest((r) => r.method() === "PUT" && r.url().includes("hr.work.shift.attendance.summary/action_approve_all"))
+    await button.click()
+    await page.getByRole("button", { name: text("approveTimeOff.approve").toUpperCase(), exact: true }).click()
+    expect(((await sent).postDataJSON() as { ids: number[] }).ids).toHaveLength(count - 1)
+    await closePopup(page, text("workshiftSummary.messages.approveSuccess"))
   })
 })

@@ -65,7 +65,7 @@ test.describe("shift attendance records", () => {
     await openShiftAttendance(page)
     await expect(page.getByTestId("attendance-top-bar")).toContainText(text("workshiftAttendances.myAttendanceTab"))
     await expect(page.getByTestId("attendance-card-0")).toBeVisible()
-    await page.screenshot({ path: "/tmp/ws-history-cards.png" })
+    await page.screenshot({ path: test.info().outputPath("ws-history-cards.png") })
 
     await page.getByTestId("attendance-view-list").click()
     const history = page.getByTestId("ws-attendance-history")
@@ -84,7 +84,7 @@ test.describe("shift attendance records", () => {
     const shown = await rows.count()
     expect(shown).toBeGreaterThan(0)
     for (let i = 0; i < shown; i++) await expect(rows.nth(i)).toContainText(text("workshiftAttendances.waiting"))
-    await page.screenshot({ path: "/tmp/ws-history-waiting.png" })
+    await page.screenshot({ path: test.info().outputPath("ws-history-waiting.png") })
 
     await rows.first().click()
     const record = page.getByTestId("attendance-sheet")
@@ -92,7 +92,7 @@ test.describe("shift attendance records", () => {
     await expect(record).toContainText("Mai Văn Tùng")
     await expect(record).toContainText("Ca hành chính")
     await expect(record).toContainText(text("attendances.waiting"))
-    await page.screenshot({ path: "/tmp/ws-record-sheet.png" })
+    await page.screenshot({ path: test.info().outputPath("ws-record-sheet.png") })
     await page.getByTestId("attendance-sheet-close").click()
     await expect(record).toBeHidden()
   })
@@ -136,7 +136,7 @@ test.describe("shift attendance change requests", () => {
     await (await chooser).setFiles({ name: "giay-xac-nhan.jpg", mimeType: "image/jpeg", buffer: PHOTO })
     await expect(page.getByTestId("ws-evidence-0")).toBeVisible()
     await page.getByTestId("adjustment-reason").fill("Quên chấm công vào")
-    await page.screenshot({ path: "/tmp/ws-line-sheet.png" })
+    await page.screenshot({ path: test.info().outputPath("ws-line-sheet.png") })
     await page.getByTestId("adjustment-save").click()
     await expect(sheet).toBeHidden()
 
@@ -153,7 +153,7 @@ test.describe("shift attendance change requests", () => {
     await expect(sheet).toBeHidden()
     await expect(page.getByTestId(`adjustment-line-${firstDay}`)).toContainText("07:30")
     await expect(page.getByTestId(`adjustment-line-${pad2(second!)}/${mm}/${year}`)).toContainText("19:30")
-    await page.screenshot({ path: "/tmp/ws-change-form.png" })
+    await page.screenshot({ path: test.info().outputPath("ws-change-form.png") })
 
     // Create, then send from the new request's detail.
     await page.getByTestId("change-create").click()
@@ -191,7 +191,7 @@ test.describe("shift attendance change requests", () => {
     await expect(khoa.getByTestId("ws-evidence-0")).toBeVisible()
     await expect(khoa.getByTestId("adjustment-save")).toHaveCount(0)
     await khoa.getByTestId("adjustment-sheet-close").click()
-    await khoa.screenshot({ path: "/tmp/ws-approver-detail.png" })
+    await khoa.screenshot({ path: test.info().outputPath("ws-approver-detail.png") })
     await khoaDetail.getByTestId("change-approve").click()
     await closePopup(khoa, text("workshiftApproveAttendances.approveSuccess"))
     await expect(khoaDetail).toHaveCount(0)
@@ -216,7 +216,7 @@ test.describe("shift attendance change requests", () => {
     await expect(page.getByTestId("change-detail-state")).toHaveText(text("workshiftAttendanceChanges.approved"))
     await expect(page.getByTestId("change-send")).toHaveCount(0)
     await expect(page.getByTestId("change-approve")).toHaveCount(0)
-    await page.screenshot({ path: "/tmp/ws-change-approved.png" })
+    await page.screenshot({ path: test.info().outputPath("ws-change-approved.png") })
   })
 
   test("a worker may pick herself as the second approver; a new month brings the configured one back; the server refuses her as approver", async ({ browser }) => {
@@ -296,7 +296,7 @@ test.describe("shift attendance change requests", () => {
     await page.getByRole("button", { name: text("approveTimeOff.approveAll").toUpperCase(), exact: true }).click()
     await closePopup(page, text("workshiftApproveAttendances.approveSuccess"))
     await expect(approvalRows(page)).toHaveCount(0)
-    await page.screenshot({ path: "/tmp/ws-approve-all.png" })
+    await page.screenshot({ path: test.info().outputPath("ws-approve-all.png") })
 
     await page.goto("/")
     await expect(page.getByTestId("home-screen")).toBeVisible()

@@ -79,7 +79,10 @@ test.describe("shift overtime", () => {
     await form.getByTestId("ws-ot-notes").fill("Kiểm kê cuối tháng")
     // The refused press above still holds the button's guard against a double tap.
     await waitOutTapGuard(form.getByTestId("ws-ot-create"))
+    const posted = page.waitForRequest((r) => r.method() === "POST" && new URL(r.url()).pathname === `/api/${MODEL}`)
     await form.getByTestId("ws-ot-create").click()
+    // The body carries her department (9) and work location (4) as her employee record gives them.
+    expect((await posted).postDataJSON()).toMatchObject({ employee_id: 26, company_id: 3, department_id: 9, work_location_id: 4, overtime_date: day })
     await closePopup(page, text("requestOT.contentRequestSuccess"))
 
     // The history tab, then the new request's detail.
@@ -89,6 +92,7 @@ test.describe("shift overtime", () => {
     const created = (await server.list(MODEL, `('overtime_date', '=', '${day}'), ('employee_id', '=', 26)`, EN))[0]
     expect(created).toMatchObject({ from_hour: 17, to_hour: 19, from_hour_actual: 17, to_hour_actual: 19.5, plan_hour: 2, actual_hour: 2.5, state: "draft" })
     expect(created.first_approve_id.id).toBe(23)
+    expect([created.department_id.id, created.work_location_id.id]).toEqual([9, 4])
 
     await detail.getByTestId("ws-ot-send").click()
     await closePopup(page, text("requestOT.submitSuccess"))
@@ -164,9 +168,12 @@ test.describe("shift overtime", () => {
     await list.filter({ hasText: "Châu Thị Uyên" }).locator('[data-testid^="table-checkbox-"]').click()
     await list.filter({ hasText: "Nguyễn Văn An" }).locator('[data-testid^="table-checkbox-"]').click()
     await page.getByTestId("ws-ot-approve-all").click()
+    // The own list, out of view behind the approval tab, reads itself again too.
+    const ownRead = page.waitForRequest((r) => r.method() === "GET" && new URL(r.url()).pathname === `/api/${MODEL}` && (new URL(r.url()).searchParams.get("filters") ?? "").includes("employee_id.user_id"))
     await page.getByRole("button", { name: text("approveTimeOff.approveAll").toUpperCase(), exact: true }).click()
     await closePopup(page, text("approveOverTime.approveSuccess"))
     await expect(list).toHaveCount(0)
+    await ownRead
     expect((await server.record(MODEL, 5, GIANG)).state).toBe("approved")
     expect((await server.record(MODEL, 50, GIANG)).state).toBe("qel_2nd_approve")
   })

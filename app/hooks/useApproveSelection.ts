@@ -8,6 +8,11 @@ export type SelectionOrder = "table" | "ticked"
 
 export interface ApproveSelectionOptions {
   order?: SelectionOrder
+  /**
+   * Select-all is set by the header box alone: ticking every row by hand leaves it off, and
+   * unticking a row clears it (by default it follows whether every row shown is ticked).
+   */
+  selectAllByHeader?: boolean
 }
 
 /**
@@ -17,7 +22,9 @@ export interface ApproveSelectionOptions {
 export function useApproveSelection<Row extends { id: number }>(shown: Row[], options: ApproveSelectionOptions = {}) {
   const order = options.order ?? "table"
   // A Set keeps insertion order, which is the tick order.
+  const byHeader = options.selectAllByHeader === true
   const [checked, setChecked] = useState<Set<number>>(() => new Set())
+  const [headerAll, setHeaderAll] = useState(false)
   const rows = useMemo(() => shown.map((r) => ({ ...r, checked: checked.has(r.id) })), [shown, checked])
   const selection = useMemo(() => {
     const inTable = rows.filter((r) => r.checked)
@@ -25,18 +32,28 @@ export function useApproveSelection<Row extends { id: number }>(shown: Row[], op
     const byId = new Map(inTable.map((r) => [r.id, r]))
     return [...checked].flatMap((id) => byId.get(id) ?? [])
   }, [rows, checked, order])
-  const allChecked = rows.length > 0 && selection.length >= rows.length
+  const allChecked = byHeader ? headerAll : rows.length > 0 && selection.length >= rows.length
 
-  const toggle = useCallback((id: number) => {
-    setChecked((old) => {
-      const next = new Set(old)
-      if (next.has(id)) next.delete(id)
-      else next.add(id)
-      return next
-    })
+  const toggle = useCallback(
+    (id: number) => {
+      if (byHeader && checked.has(id)) setHeaderAll(false)
+      setChecked((old) => {
+        const next = new Set(old)
+        if (next.has(id)) next.delete(id)
+        else next.add(id)
+        return next
+      })
+    },
+    [byHeader, checked],
+  )
+  const checkAll = useCallback(() => {
+    setHeaderAll(!allChecked)
+    setChecked(allChecked ? new Set() : new Set(shown.map((r) => r.id)))
+  }, [allChecked, shown])
+  const clear = useCallback(() => {
+    setHeaderAll(false)
+    setChecked(new Set())
   }, [])
-  const checkAll = useCallback(() => setChecked(allChecked ? new Set() : new Set(shown.map((r) => r.id))), [allChecked, shown])
-  const clear = useCallback(() => setChecked(new Set()), [])
 
   return { rows, selection, allChecked, toggle, checkAll, clear }
 }

@@ -227,6 +227,17 @@ describe("approval list", () => {
     expect(lower).toHaveBeenCalledTimes(1)
   })
 
+  it("obeys a flag raised out of view at once when it is told to", async () => {
+    const lower = jest.fn()
+    const { domains, update } = setup({ reload: { raised: false, lower, whileHidden: true, loading: "enable_loading" } }, [[row(1)]])
+    await screen.findByText("Request 1")
+    setFocused(false)
+    update({ reload: { raised: true, lower, whileHidden: true, loading: "enable_loading" } })
+    await waitFor(() => expect(domains).toHaveLength(2))
+    expect(domains[1]).toMatchObject({ loading: "enable_loading" })
+    expect(lower).toHaveBeenCalledTimes(1)
+  })
+
   it("reads the first page once at mount, lowering a flag raised before it", async () => {
     const lower = jest.fn()
     const { domains } = setup({ reload: { raised: true, lower } }, [[row(1)]])

@@ -50,6 +50,8 @@ export interface ApprovalListReload {
   lowerAfterEveryLoad?: boolean
   /** Whether the flag's reload shows the loading overlay (it does not by default). */
   loading?: LoadingFlag
+  /** The flag is obeyed while the list is mounted, in view or not (only in view by default). */
+  whileHidden?: boolean
 }
 
 export interface ApprovalListFollow {
@@ -76,6 +78,8 @@ export interface ApprovalBulk<Row> {
   untickOnEveryPage?: boolean
   /** The order the ticked rows reach `refuse` and `run` in: the table's (default) or the ticking's. */
   order?: SelectionOrder
+  /** Select-all is set by the header box alone, never by ticking every row by hand. */
+  selectAllByHeader?: boolean
 }
 
 export interface ApprovalListProps<Row extends { id: number }> {
@@ -159,7 +163,7 @@ function ApprovalListInner<Row extends { id: number }>(props: ApprovalListProps<
     [fetchPage, lowerAfterEveryLoad, lower],
   )
   const list = usePagedList<Row>(fetch, onFailure)
-  const selection = useApproveSelection(list.rows, { order: bulk?.order })
+  const selection = useApproveSelection(list.rows, { order: bulk?.order, selectAllByHeader: bulk?.selectAllByHeader })
   const { clear, toggle } = selection
   const { reload: reloadRows, setRows } = list
   const query = search?.query
@@ -177,10 +181,12 @@ function ApprovalListInner<Row extends { id: number }>(props: ApprovalListProps<
     onRows?.(list.rows)
   }, [list.rows, onRows])
 
-  // The first page at mount; then the flag's reload whenever it is raised while the list shows,
-  // and, for a list that asks for it, a fresh read each time it comes back into view.
+  // The first page at mount; then the flag's reload whenever it is raised while the list shows
+  // (or at all, for a list that obeys it out of view), and, for a list that asks for it, a fresh
+  // read each time it comes back into view.
   const focused = useIsFocused()
   const raised = flag?.raised === true
+  const obeyed = focused || flag?.whileHidden === true
   const onShown = useEffectEvent((step: "start" | "focus" | "flag") => {
     if (raised) lower?.()
     const loading = step === "flag" ? (flag?.loading ?? Loading.disable) : Loading.enable
@@ -192,8 +198,8 @@ function ApprovalListInner<Row extends { id: number }>(props: ApprovalListProps<
     seen.current = { started: true, focused }
     if (!before.started) onShown("start")
     else if (focused && !before.focused && props.loadOnFocus) onShown("focus")
-    else if (focused && raised) onShown("flag")
-  }, [focused, raised, props.loadOnFocus])
+    else if (obeyed && raised) onShown("flag")
+  }, [focused, obeyed, raised, props.loadOnFocus])
 
   // A followed domain that changes replaces the current one.
   const followed = props.follow?.domain

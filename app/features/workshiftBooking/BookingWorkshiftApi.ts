@@ -41,15 +41,16 @@ export class BookingWorkshiftApi {
     })
   }
 
-  private step(id: number, action: string): Promise<ModelRecordResult> {
-    return onRecord(id, (checked) => this.client.put(`${BOOKING_PATH}/${checked}/${action}`, {}), resultsOf)
+  /** Send and validate carry an empty record; cancel and back to draft go without a body. */
+  private step(id: number, action: string, body?: object): Promise<ModelRecordResult> {
+    return onRecord(id, (checked) => this.client.put(`${BOOKING_PATH}/${checked}/${action}`, body), resultsOf)
   }
 
   submitBookingShift(id: number) {
-    return this.step(id, "action_submit")
+    return this.step(id, "action_submit", {})
   }
   approveBookingShift(id: number) {
-    return this.step(id, "action_validate")
+    return this.step(id, "action_validate", {})
   }
   rejectBookingShift(id: number) {
     return this.step(id, "action_cancel")

@@ -51,7 +51,7 @@ describe("booking steps", () => {
     if (reply === refused) expect(r.meta).toEqual({ message: "Không được phép" })
   })
 
-  it("sends each step to its action, the bulk one with every id under the long time-out", async () => {
+  it("sends each step to its action with its body, the bulk one with every id under the long time-out", async () => {
     const { store, sent } = storeOf([bare, bare, bare, bare, bare])
     await store.submitBookingShift(3)
     await store.approveBookingShift(3)
@@ -65,6 +65,8 @@ describe("booking steps", () => {
       "PUT /api/hr.booking.schedule/3/action_mark_as_draft",
       "PUT /api/hr.booking.schedule/action_approve_all",
     ])
+    // Send and validate carry an empty record; cancel and back to draft carry nothing.
+    expect(sent.slice(0, 4).map((s) => s.data)).toEqual(["{}", "{}", undefined, undefined])
     expect(sent[4]).toMatchObject({ data: '{"ids":[3,4]}', timeout: 60000 })
   })
 })

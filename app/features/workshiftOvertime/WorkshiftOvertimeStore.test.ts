@@ -68,6 +68,8 @@ describe("shift-overtime store", () => {
       "PUT /api/hr.ws.overtime/action_approve_all",
     ])
     expect(JSON.parse(String(sent[4].data))).toEqual({ ids: [4, 5] })
+    // Only the bulk step waits the long time for the server.
+    expect(sent.map((s) => s.timeout)).toEqual([15000, 15000, 15000, 15000, 60000])
   })
 
   it("sends the lookups' terms as encoded query values", async () => {

@@ -103,6 +103,22 @@ describe("shift-overtime steps", () => {
     expect((await call(app, c, "POST", R, { body: { ...base, employee_id: 25 } })).statusCode).toBe(403)
   })
 
+  // Én (26) works in department 9 at location 4.
+  it.each([
+    ["her own department and location", { department_id: 9, work_location_id: 4 }, 200, { department_id: 9, work_location_id: 4 }],
+    ["another department", { department_id: 3, work_location_id: 4 }, 400, null],
+    ["no department for one who has one", { department_id: 0, work_location_id: 4 }, 400, null],
+    ["another work location", { department_id: 9, work_location_id: 2 }, 400, null],
+  ])("keeps the department and work location sent on a create, or refuses them: %s", async (_name, sent, status, stored) => {
+    const c = await token("en")
+    const r = await call(app, c, "POST", R, { body: { overtime_date: "2026-12-29", from_hour: 17, to_hour: 19, employee_id: 26, ...sent } })
+    expect(r.statusCode).toBe(status)
+    if (stored) {
+      const rec = await read(r.json().id, "en")
+      expect({ department_id: rec.department_id?.id, work_location_id: rec.work_location_id?.id }).toEqual(stored)
+    }
+  })
+
   it("approves all at each request's own step, all or nothing", async () => {
     const t = await token("thao")
     // Request 4 waits for Vinh: nothing moves.

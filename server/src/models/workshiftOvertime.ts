@@ -400,8 +400,14 @@ export const hrWsOvertime = defineModel({
       throw new HttpError(400, "UserError('The request belongs to the employee's company')", "validation_error")
     }
     values.company_id = company.id
-    values.department_id = refId(employee.department_id) ?? false
-    values.work_location_id = refId(employee.work_location_id) ?? false
+    // The app sends the employee's department and work location as it read them (0 or null for
+    // none): kept as sent, and refused when they are not the employee's.
+    for (const k of ["department_id", "work_location_id"] as const) {
+      if (!(k in values)) continue
+      const sent = refId(values[k]) || null
+      if (sent !== (refId(employee[k]) ?? null)) throw new HttpError(400, `UserError('The ${k} is not the employee's')`, "validation_error")
+      values[k] = sent ?? false
+    }
     values.company_type = company.type ?? false
     values.enable_branch_management = company.enable_branch_management === true
     values.enable_huxqel_custom_features = company.enable_huxqel_custom_features === true

@@ -4,7 +4,7 @@ import { useTranslation } from "react-i18next"
 
 import { andSearch, ApprovalList } from "@/components/approvalList"
 import type { FilterValues } from "@/components/filter/filterFields"
-import type { LoadingFlag } from "@/constants"
+import { Loading, type LoadingFlag } from "@/constants"
 import { getKeyWord } from "@/features/attendance/attendanceTables"
 import { useStores } from "@/models"
 import { navigate } from "@/navigators/navigationUtilities"
@@ -45,7 +45,8 @@ export const TimesheetHistoryScreen = observer(function TimesheetHistoryScreen()
       search={search}
       fetchPage={fetchPage}
       onOpen={open}
-      reload={{ raised: store.isReloadArr, lower: lowered, lowerAfterEveryLoad: true }}
+      // Another screen asking for a reload gets the first page again under the overlay.
+      reload={{ raised: store.isReloadArr, lower: lowered, lowerAfterEveryLoad: true, loading: Loading.enable }}
       // The next page is asked for within a tenth of the list's length from its end.
       endReachedThreshold={0.1}
     />

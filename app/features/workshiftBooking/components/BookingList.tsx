@@ -119,7 +119,6 @@ export const BookingList = observer(function BookingList({ approve, params }: Bo
       list.setRows((old) => old.filter((row) => !ids.includes(row.id)))
       clear()
     } else void load(domain, Loading.disable)
-    store.setReloadHistory(true)
     showCustomDialog(
       <PopUp type="success" buttonType="close" title={t("common.requestSuccess")} content={t("approveBookingShift.approveSuccess")} cancelText={t("common.confirm").toUpperCase()} />,
     )

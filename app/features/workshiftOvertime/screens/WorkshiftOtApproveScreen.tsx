@@ -23,7 +23,7 @@ const waitingShown = (filter: FilterValues) => filter.status?.code === "NeedToAp
 /** The shift-overtime requests in which the user approves; by default those waiting for them now. */
 export const WorkshiftOtApproveScreen = observer(function WorkshiftOtApproveScreen() {
   const params = useRoute<RouteProp<RootParamList, "WorkshiftOtApproveScreen">>().params ?? {}
-  const { t, auth, store, branch, hux, labelFn, common } = useWsOtList(true)
+  const { t, auth, store, branch, hux, labelFn, common, reload } = useWsOtList(true)
   const uid = auth.uid ?? 0
   const { levels: configured, labels } = useWsOtLevels()
   const levels = useMemo(() => approvalLevels(t, branch, hux, configured, labels), [t, branch, hux, configured, labels])
@@ -33,10 +33,11 @@ export const WorkshiftOtApproveScreen = observer(function WorkshiftOtApproveScre
   const [initialDomain] = useState(() => params.filters || waiting)
   const [initialFilter] = useState<FilterValues>(() => params.filtersObj ?? { status: { id: 1, name: t("workshiftOt.needToApprove"), code: "NeedToApprove" } })
 
+  const { lower: lowerMark } = reload
   const lowered = useCallback(() => {
-    store.setIsReloadArr(false)
+    lowerMark()
     store.setIsApproveSuccess(false)
-  }, [store])
+  }, [store, lowerMark])
   const tablet = responsive.WIDTH >= 768
   const columns = useCallback((onToggle: (id: number) => void) => OTApproveTableConfig(t, onToggle, labelFn, tablet), [t, labelFn, tablet])
 
@@ -69,7 +70,7 @@ export const WorkshiftOtApproveScreen = observer(function WorkshiftOtApproveScre
       visibleFields={OTApproveTableVisibleFields}
       filterDomain={(result) => approveFilterDomain(result, levels, uid, auth.filterCompany)}
       search={search}
-      reload={{ raised: store.isReloadArr || store.isApproveSuccess, lower: lowered, lowerAfterEveryLoad: true }}
+      reload={{ ...reload, raised: reload.raised || store.isApproveSuccess, lower: lowered }}
       follow={params.filters || params.filtersObj ? undefined : { domain: waiting, when: waitingShown, loading: Loading.disable }}
       // Every ticked request goes, whatever its state: each is approved at its own level.
       bulk={{ testID: "ws-ot-approve-all", refuse: (chosen) => (chosen.length > 0 ? null : t("approveOverTime.approveFail")), run, settle: "byFlag" }}

@@ -18,12 +18,11 @@ const search = { testID: "ws-ot-history-search", query: andSearch(nameSearch) }
 /** The signed-in user's own shift-overtime requests, newest first. */
 export const WorkshiftOtHistoryScreen = observer(function WorkshiftOtHistoryScreen() {
   const params = useRoute<RouteProp<RootParamList, "WorkshiftOtHistoryScreen">>().params ?? {}
-  const { t, auth, store, branch, labelFn, common } = useWsOtList(false)
+  const { t, auth, branch, labelFn, common, reload } = useWsOtList(false)
   const { levels, labels } = useWsOtLevels()
   const statusList = historyStatusList(t, branch, levels, labels, params.isFromShiftManagement === true)
   const [initialDomain] = useState(() => params.filters || ownDomain(auth.uid, auth.filterCompany))
   const [initialFilter] = useState<FilterValues>(() => ({ status: params.filtersObj?.status ?? statusList[0], keyword: [], ...(params.filtersObj ?? {}) }))
-  const lowered = useCallback(() => store.setIsReloadArr(false), [store])
   const columns = useCallback(() => workshiftOtHistoryTableConfig(t, labelFn), [t, labelFn])
 
   return (
@@ -40,7 +39,7 @@ export const WorkshiftOtHistoryScreen = observer(function WorkshiftOtHistoryScre
       filterDomain={(result) => historyFilterDomain(result, auth.uid, auth.filterCompany)}
       search={search}
       // The first page at mount, and again whenever another screen asks the lists to reload.
-      reload={{ raised: store.isReloadArr, lower: lowered, lowerAfterEveryLoad: true, loading: Loading.enable }}
+      reload={{ ...reload, loading: Loading.enable }}
     />
   )
 })

@@ -145,32 +145,44 @@ export function useChangeRequestForm({ data, isApprove }: { data?: ChangeRequest
   const loadCreateConfig = useCallback(async () => {
     const employeeId = auth.employeeId
     if (!employeeId) return
-    const r = await store.getCreateConfigWorkshiftRequest(employeeId, Loading.disable)
+    const r = await store.getCreateConfigWorkshiftRequest(employeeId, Loading.enable)
     if (!r.success || !r.data) return
     const cfg = r.data
     setConfig(cfg)
     const cfgCustom = cfg.enable_huxqel_custom_features === true
     const named2 = !!parseConfigUser(cfg.default_ids?.employee_2nd_approve_id)
+    // The configured defaults are chosen and remembered for the next reset; a level without a
+    // default keeps what it has, and a second level outside the chain is cleared.
     const d1 = approverInChain("employee_approve_by_id", cfgCustom, cfg.qel_chain, named2) ? parseConfigUser(cfg.default_ids?.employee_approve_by_id) : null
-    const secondIn = approverInChain("employee_2nd_approve_id", cfgCustom, cfg.qel_chain, named2)
-    const d2 = secondIn ? parseConfigUser(cfg.default_ids?.employee_2nd_approve_id) : null
-    setDefaults({ first: d1, second: d2 })
-    // A default never replaces an approver the user has already chosen; a second level outside
-    // the chain is cleared.
-    setFirst((cur) => cur ?? d1)
-    setSecond((cur) => (secondIn ? (cur ?? d2) : null))
-  }, [auth, store])
+    if (d1) {
+      setFirst(d1)
+      setDefaults((d) => ({ ...d, first: d1 }))
+      clear("first")
+    }
+    if (cfgCustom && !approverInChain("employee_2nd_approve_id", cfgCustom, cfg.qel_chain, named2)) {
+      setSecond(null)
+      setDefaults((d) => ({ ...d, second: null }))
+      clear("second")
+      return
+    }
+    const d2 = parseConfigUser(cfg.default_ids?.employee_2nd_approve_id)
+    if (d2) {
+      setSecond(d2)
+      setDefaults((d) => ({ ...d, second: d2 }))
+      clear("second")
+    }
+  }, [auth, store, clear])
 
-  // Each focus reloads the record (detail) or starts a new request (create); edits in progress
-  // stay. The reload reads the latest edit flag and defaults, so it is not made again for them.
-  const latest = useRef({ editing, defaults })
+  // Each focus reads the record again and shows it read-only, dropping edits in progress
+  // (detail), or starts a new request (create). The reload reads the latest defaults, so it is
+  // not made again for them.
+  const latest = useRef({ defaults })
   useEffect(() => {
-    latest.current = { editing, defaults }
+    latest.current = { defaults }
   })
   const reloadRecord = useCallback(async () => {
     if (isRecord && data) {
-      if (latest.current.editing) return
-      const r = await store.getChangeRequestById(data.id, Loading.disable)
+      const r = await store.getChangeRequestById(data.id, Loading.enable)
       if (r.success && r.data && typeof r.data === "object" && !Array.isArray(r.data)) fillFromRecord(r.data)
       else fillFromRecord(data)
     } else {
@@ -211,7 +223,7 @@ export function useChangeRequestForm({ data, isApprove }: { data?: ChangeRequest
       if (!changeRequestStepDone("create", r)) return showErrorDialog(r, t("errors.contentRequestError"))
       store.markListsStale()
       const id = Number(r.data?.id)
-      const read = await store.getChangeRequestById(id, Loading.disable)
+      const read = await store.getChangeRequestById(id, Loading.enable)
       resetForm(defaults)
       if (read.success && read.data) {
         navigation.navigate("WorkshiftDetailScreen", { data: read.data, isApprove: false })
@@ -231,7 +243,7 @@ export function useChangeRequestForm({ data, isApprove }: { data?: ChangeRequest
       const r = await store.actionUpdateChangeRequest(record.id, body, Loading.enable)
       if (!changeRequestStepDone("update", r)) return showErrorDialog(r, t("errors.contentRequestError"))
       setEditing(false)
-      const read = await store.getChangeRequestById(record.id, Loading.disable)
+      const read = await store.getChangeRequestById(record.id, Loading.enable)
       if (read.success && read.data) {
         fillFromRecord(read.data)
         navigation.setParams({ data: read.data } as never)

@@ -1,3 +1,4 @@
+import { useIsFocused } from "@react-navigation/native"
 import { useEffect, useState } from "react"
 import { useEffectEvent } from "@/hooks/useEffectEvent"
 
@@ -35,27 +36,28 @@ export function useChangeRequestOptions({ editing, changeDate, lineId, forOther,
   // The other shifts, kept with the line and calendar they were read for.
   const [shiftsRead, setShiftsRead] = useState<{ key: string; list: RequestOption[] } | null>(null)
   const linesArrived = useEffectEvent(onLines)
+  const focused = useIsFocused()
 
-  // The own employee and the working calendar.
+  // The own employee and the working calendar, read again whenever the form gains or loses focus.
   useEffect(() => {
     const employeeId = auth.employeeId
     if (!employeeId) return
     void (async () => {
-      const r = await store.getDetailEmployee(employeeId, Loading.disable)
+      const r = await store.getDetailEmployee(employeeId, Loading.enable)
       if (!r.success || !r.data) return
       const e = r.data as { id?: number; name?: string; resource_calendar_id?: unknown }
       if (e.id && e.name) setOwn({ id: e.id, name: e.name })
       const cal = refOf(e.resource_calendar_id)
       if (cal?.name) setCalendar((cur) => (cur?.id === cal.id && cur.name === cal.name ? cur : cal))
     })()
-  }, [auth.employeeId, store])
+  }, [auth.employeeId, store, focused])
 
   useEffect(() => {
     const employeeId = auth.employeeId
     if (!editing || !changeDate || !employeeId) return
     let live = true
     void (async () => {
-      const r = await store.getAllowBookingLine(employeeId, changeDate, Loading.disable)
+      const r = await store.getAllowBookingLine(employeeId, changeDate, Loading.enable)
       if (!live) return
       const list = r.success && r.data ? r.data.map((l) => ({ id: l.id, name: String(l.display_name ?? l.name ?? "") })) : []
       setLineOptions(list)
@@ -76,7 +78,7 @@ export function useChangeRequestOptions({ editing, changeDate, lineId, forOther,
       params: { employee_id: employeeId, booking_line_id: lineId ?? 0 },
     })
     void (async () => {
-      const r = await store.getAllowEmployeeTransfer(0, query, Loading.disable)
+      const r = await store.getAllowEmployeeTransfer(0, query, Loading.enable)
       if (live) setAllowedIds(r.success && r.data ? getIds(r.data) : [])
     })()
     return () => {
@@ -90,7 +92,7 @@ export function useChangeRequestOptions({ editing, changeDate, lineId, forOther,
     if (!shiftsKey || !lineId || !calendarId) return
     let live = true
     void (async () => {
-      const read = await root.workshiftStore.getMyWorkshiftById(lineId, Loading.disable)
+      const read = await root.workshiftStore.getMyWorkshiftById(lineId, Loading.enable)
       const shiftId = read.success && read.data ? (refOf(read.data.resource_ws_id)?.id ?? 0) : 0
       const r = await root.workshiftOvertimeStore.getResourceWs(0, `('calendar_id', '=', ${calendarId}), ('id', '!=', ${shiftId})`, Loading.enable)
       if (!live) return

@@ -30,6 +30,8 @@ export const WORKSHIFT_SUMMARY_APPROVE: SummaryApproveOptions = {
     },
     settle: "reload",
     untickOnEveryPage: true,
+    // Ticking every row by hand approves them as ticked rows, not as "all".
+    selectAllByHeader: true,
   }),
   // Fixed column widths; the route's filter is laid over the start, and typed text is trimmed.
   statusList: getWorkshiftSummaryStatus,

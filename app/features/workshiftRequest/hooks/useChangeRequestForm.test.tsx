@@ -1,0 +1,108 @@
+import { act, renderHook, waitFor } from "@testing-library/react-native"
+import { addMiddleware } from "mobx-state-tree"
+import type React from "react"
+
+import { RootStoreProvider } from "@/models/helpers/useStores"
+import { LoadingMiddleware } from "@/models/middlewares/LoadingMiddleware"
+import { RootStoreModel, type RootStore } from "@/models/RootStore"
+import { Environment } from "@/models/environment"
+import { createTestApi } from "@/services/api/test/fakeTransport"
+
+import { RequestType } from "../changeRequestRules"
+import { useChangeRequestForm } from "./useChangeRequestForm"
+
+jest.mock("@/notifications/notificationService", () => ({ syncAndroidAnchorNotification: jest.fn(async () => undefined) }))
+jest.mock("@/components/dialog/dialogManager", () => ({
+  ...jest.requireActual("@/components/dialog/dialogManager"),
+  showCustomDialog: jest.fn(),
+  showLoading: jest.fn(),
+  hideLoading: jest.fn(),
+}))
+const { showLoading } = jest.requireMock("@/components/dialog/dialogManager") as { showLoading: jest.Mock }
+
+// The screen's focus is driven by the test: `focus()` runs the focus effects, `blur()` their cleanups.
+const mockFocus = { effects: new Set<() => void | (() => void)>(), cleanups: [] as (() => void)[] }
+const focus = () => mockFocus.effects.forEach((e) => { const c = e(); if (c) mockFocus.cleanups.push(c) })
+const blur = () => mockFocus.cleanups.splice(0).forEach((c) => c())
+jest.mock("@react-navigation/native", () => {
+  const { useEffect } = jest.requireActual<typeof import("react")>("react")
+  return {
+    ...jest.requireActual("@react-navigation/native"),
+    useNavigation: () => ({ navigate: jest.fn(), setParams: jest.fn(), goBack: jest.fn() }),
+    useIsFocused: () => true,
+    useFocusEffect: (effect: () => void | (() => void)) =>
+      useEffect(() => {
+        mockFocus.effects.add(effect)
+        return () => void mockFocus.effects.delete(effect)
+      }, [effect]),
+  }
+})
+
+type Route = (url: string) => unknown
+
+/** A root store over a server answering by path; every read is counted. */
+function mount(route: Route, props: Parameters<typeof useChangeRequestForm>[0]) {
+  const { api, sent } = createTestApi()
+  api.apisauce.axiosInstance.defaults.adapter = async (config) => {
+    const url = String(config.url)
+    sent.push({ method: String(config.method).toUpperCase(), url, data: config.data, headers: {} })
+    return { data: route(url) ?? {}, status: 200, statusText: "", headers: {}, config, request: {} }
+  }
+  const root = RootStoreModel.create({ authenticationStore: { employeeId: 20, selected_company_id: 2, companyId: 2, uid: 8 } as never }, new Environment(api))
+  addMiddleware(root, LoadingMiddleware())
+  const wrapper = ({ children }: { children: React.ReactNode }) => <RootStoreProvider value={root as unknown as RootStore}>{children}</RootStoreProvider>
+  const hook = renderHook(() => useChangeRequestForm(props), { wrapper })
+  return { ...hook, sent, root }
+}
+
+const R = "/api/hr.change.booking.work.shift.request"
+const stored = { id: 5, name: "WS/5", state: "draft", type: "myself", category: "date", change_date: "2026-12-03", new_date: "2026-12-04", booking_line_id: { id: 40, name: "Ca sáng" }, employee_id: { id: 20, name: "Vinh" }, employee_approve_by_id: { id: 3, name: "Giang" } }
+
+beforeEach(() => {
+  showLoading.mockClear()
+  mockFocus.effects.clear()
+  mockFocus.cleanups.splice(0)
+})
+
+describe("the shift change form", () => {
+  it("a focus after Edit reads the record again and shows it read-only with its stored values", async () => {
+    const { result, sent } = mount((url) => (url.startsWith(`${R}/5`) ? stored : undefined), { data: stored, isApprove: false })
+    await act(async () => focus())
+    await waitFor(() => expect(result.current.values.changeDate).toBe("2026-12-03"))
+    act(() => result.current.press.edit())
+    act(() => result.current.set.setType(RequestType.OTHER))
+    expect(result.current.editing).toBe(true)
+    const reads = sent.filter((s) => s.url === `${R}/5`).length
+    act(() => blur())
+    await act(async () => focus())
+    await waitFor(() => expect(result.current.editing).toBe(false))
+    expect(sent.filter((s) => s.url === `${R}/5`)).toHaveLength(reads + 1)
+    expect(result.current.values.type).toBe(RequestType.MYSELF)
+    expect(result.current.disabled).toBe(true)
+  })
+
+  it("each new visit chooses the configured approvers, also over the defaults of the last visit", async () => {
+    let first = { id: 3, name: "Giang" }
+    const { result } = mount((url) => (url.includes("get_create_config") ? { results: { default_ids: { employee_approve_by_id: first, employee_2nd_approve_id: { id: 4, name: "Thảo" } } } } : undefined), {})
+    await act(async () => focus())
+    await waitFor(() => expect(result.current.values.first?.id).toBe(3))
+    expect(result.current.values.second?.id).toBe(4)
+    first = { id: 9, name: "Lan" }
+    act(() => blur())
+    await act(async () => focus())
+    await waitFor(() => expect(result.current.values.first?.id).toBe(9))
+    expect(result.current.values.second?.id).toBe(4)
+  })
+
+  it("shows the loading overlay for every call it makes", async () => {
+    const { result, sent } = mount((url) => (url.includes("get_allow_booking_line") ? { results: [{ id: 40, name: "Ca sáng" }] } : undefined), {})
+    await act(async () => focus())
+    act(() => result.current.set.setType(RequestType.OTHER))
+    act(() => result.current.set.setChangeDate("2026-12-03"))
+    await waitFor(() => expect(result.current.values.line?.id).toBe(40))
+    await waitFor(() => expect(sent.some((s) => s.url.includes("get_allow_employee_transfer") && s.url.includes("booking_line_id=40"))).toBe(true))
+    // the create config, the own employee, the day's lines and the colleagues, each shown
+    expect(sent.length).toBeGreaterThanOrEqual(4)
+    expect(showLoading).toHaveBeenCalledTimes(sent.length)
+  })
+})
