@@ -444,6 +444,7 @@ test.describe("own change requests", () => {
         adjust_month: m,
         adjust_year: y,
         approve_by_id: 3,
+        second_approve_by_id: 5,
         change_ids: [{ employee_id: 5, company_id: 1, check_in: `${m}/${d}/${y} 07:40:00`, check_out: `${m}/${d}/${y} 17:00:00`, adjust_date: `${m}/${d}/${y} 00:00:00`, adjust_ci: true, adjust_co: false, note: "Quên chấm công", attendance_id: record.id }],
       },
     })
@@ -451,7 +452,8 @@ test.describe("own change requests", () => {
     const id = (await created.json()).id as number
     const lines = async () => {
       const res = await request.get(`/api/hr.attendance.change/${id}`, { headers })
-      const change = ((await res.json()).results ?? {}) as { change_ids?: { id: number; attendance_id: unknown; note: string }[] }
+      const body = await res.json()
+      const change = (body.results ?? body) as { change_ids?: { id: number; attendance_id: unknown; note: string }[] }
       const ref = (v: unknown) => (Array.isArray(v) ? v[0] : v && typeof v === "object" ? (v as { id: number }).id : v)
       return (change.change_ids ?? []).map((l) => ({ id: l.id, attendance_id: ref(l.attendance_id), note: l.note }))
     }

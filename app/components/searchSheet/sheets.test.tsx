@@ -12,6 +12,7 @@ import { SearchDropdownSheetV2 } from "./SearchDropdownSheetV2"
 import { SearchInputDropdownSheet, type SearchInputDropdownSheetProps } from "./SearchInputDropdownSheet"
 import { searchSheetHeight } from "./SheetParts"
 import { EMAIL_LOOKUPS, type EmailLookup } from "./searchFilters"
+import type { DomainItem } from "./modelSearch"
 
 jest.mock("@expo/vector-icons/MaterialCommunityIcons", () => "MaterialCommunityIcons")
 
@@ -72,25 +73,21 @@ describe("Cancel gives back the choice from before the sheet opened", () => {
   })
 })
 
-describe("the model sheet over people", () => {
-  afterEach(() => jest.useRealTimers())
-
+describe("the model sheet's domain", () => {
+  const caller: DomainItem[] = [["active", "=", true]]
   it.each([
-    ["hr.employee", true],
-    ["res.users", true],
-    ["hr.department", false],
-  ])("over %s leaves out whoever has left: %s", async (modelName, filtered) => {
-    jest.useFakeTimers({ now: new Date("2026-12-29T03:00:00Z") })
+    ["hr.employee", [["company_ids", "in", [1]], ...caller]],
+    ["res.users", [["company_ids", "in", [1]], ...caller]],
+    ["res.country", caller],
+  ])("over %s is the company term and the caller's domain, nothing more", async (modelName, expected) => {
     const searchModel = jest.fn(async (..._args: unknown[]) => ok([anna]))
-    renderWithStores(<SearchDropdownSheetV2 modelName={modelName} onSelected={jest.fn()} />, {
+    renderWithStores(<SearchDropdownSheetV2 modelName={modelName} domain={caller} onSelected={jest.fn()} />, {
       approvalCompanyConfigStore: { searchModel },
       authenticationStore: { selected_company_id: 1 },
     })
     fireEvent.press(screen.getByTestId("model-sheet-open"))
     await flush()
-    const list = searchModel.mock.calls[0][3] as unknown[]
-    const working = ["|", ["last_working_date", "=", false], ["last_working_date", ">=", "2026-12-29"]]
-    expect(JSON.stringify(list).includes(JSON.stringify(working).slice(1, -1))).toBe(filtered)
+    expect(searchModel.mock.calls[0][3]).toEqual(expected)
   })
 })
 
