@@ -147,13 +147,20 @@ describe("people and e-mail chips sheet", () => {
     expect(screen.getByTestId("chips-sheet-row-1-external")).toBeTruthy()
   })
 
-  it("makes each of two pasted addresses a chip", async () => {
-    const { onSelected } = setup()
-    await open()
-    await type("anna@kiru.vn, guest@else.vn")
-    expect(screen.getByTestId("sheet-input").props.value).toBe("")
-    await done()
-    expect(onSelected.mock.calls.at(-1)[0].map((c: any) => c.work_email)).toEqual(["anna@kiru.vn", "guest@else.vn"])
+  it("does not split two pasted addresses: the joined text stays in the input and is searched", async () => {
+    jest.useFakeTimers()
+    try {
+      const { onSelected, getEmployeesForExternalEmailCC } = setup()
+      await open()
+      await type("anna@kiru.vn, guest@else.vn")
+      expect(screen.getByTestId("sheet-input").props.value).toBe("anna@kiru.vn, guest@else.vn")
+      await act(async () => void jest.advanceTimersByTime(500))
+      expect(getEmployeesForExternalEmailCC).toHaveBeenLastCalledWith({ limit: 30, offset: 0, emails: "anna@kiru.vn guest@else.vn" }, "disable_loading")
+      await done()
+      expect(onSelected.mock.calls.at(-1)[0]).toEqual([])
+    } finally {
+      jest.useRealTimers()
+    }
   })
 
   it("keeps a text that is no address in the input and searches it by name", async () => {
