@@ -68,6 +68,21 @@ test.describe("check-in", () => {
     expect((await hr.requests()).filter((r) => r.path.endsWith("/_attendance_change_v2"))).toHaveLength(2)
   })
 
+  test("a check-in whose record cannot be read again shows the error, then moves on to the history without it", async ({ browser, hr }) => {
+    const page = await newPhone(browser)
+    await signIn(page, DEMO)
+    await openCheckIn(page)
+    await expect(page.getByTestId("checkin-title")).toHaveText(text("attendances.wantToCheckIn"))
+    await hr.settled()
+    await hr.faults([{ path: "/api/hr.attendance", method: "GET", fault: "500", times: 1 }])
+    await page.getByTestId("checkin-button").click()
+    await expect(page.getByTestId("popup")).toContainText("Internal Server Error")
+    await expect(page.getByTestId("checkin-title")).toHaveText(text("attendances.checkinSuccessful"))
+    await expect(page.getByTestId("attendance-history")).toBeVisible()
+    await expect(page.getByTestId("popup")).toHaveCount(0)
+    await expect(page.getByTestId("attendance-card-0")).toContainText(`${pad2(phoneToday().day)}/${pad2(phoneToday().month)}`)
+  })
+
   test("in company 2, which checks the public address, the check-in asks the IP echo first; without an address nothing is sent", async ({ browser, hr }) => {
     const page = await newPhone(browser)
     let echo: "answer" | "fail" = "fail"
