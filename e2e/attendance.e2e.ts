@@ -68,6 +68,21 @@ test.describe("check-in", () => {
     expect((await hr.requests()).filter((r) => r.path.endsWith("/_attendance_change_v2"))).toHaveLength(2)
   })
 
+  test("a check-in whose record cannot be read again shows the error, then moves on to the history without it", async ({ browser, hr }) => {
+    const page = await newPhone(browser)
+    await signIn(page, DEMO)
+    await openCheckIn(page)
+    await expect(page.getByTestId("checkin-title")).toHaveText(text("attendances.wantToCheckIn"))
+    await hr.settled()
+    await hr.faults([{ path: "/api/hr.attendance", method: "GET", fault: "500", times: 1 }])
+    await page.getByTestId("checkin-button").click()
+    await expect(page.getByTestId("popup")).toContainText("Internal Server Error")
+    await expect(page.getByTestId("checkin-title")).toHaveText(text("attendances.checkinSuccessful"))
+    await expect(page.getByTestId("attendance-history")).toBeVisible()
+    await expect(page.getByTestId("popup")).toHaveCount(0)
+    await expect(page.getByTestId("attendance-card-0")).toContainText(`${pad2(phoneToday().day)}/${pad2(phoneToday().month)}`)
+  })
+
   test("in company 2, which checks the public address, the check-in asks the IP echo first; without an address nothing is sent", async ({ browser, hr }) => {
     const page = await newPhone(browser)
     let echo: "answer" | "fail" = "fail"
@@ -421,6 +436,68 @@ test.describe("own change requests", () => {
     await expect(detail).toHaveCount(0)
     // Still filtered to drafts: the sent request has left the list.
     await expect(own.locator('[data-testid^="table-row-"]')).toHaveCount(0)
+  })
+
+  test("a saved day deleted and added again before Update keeps its line and the record it corrects", async ({ browser, request }) => {
+    // The last working day before today has a seeded attendance record of the demo employee.
+    const today = Date.parse(`${phoneToday().year}-${pad2(phoneToday().month)}-${pad2(phoneToday().day)}T00:00:00Z`)
+    let back = 1
+    while ([0, 6].includes(new Date(today - back * 86400000).getUTCDay())) back++
+    const iso = new Date(today - back * 86400000).toISOString().slice(0, 10)
+    const [y, m, d] = iso.split("-")
+    const token = await apiToken(request, DEMO)
+    const headers = { "access-token": token }
+    const records = await request.get(`/api/hr.attendance?filters=${encodeURIComponent(`[('employee_id', '=', 5), ('attendance_date', '=', '${iso}')]`)}`, { headers })
+    const record = ((await records.json()).results as { id: number }[])[0]
+    expect(record).toBeTruthy()
+    const created = await request.post("/api/hr.attendance.change", {
+      headers,
+      data: {
+        enable_branch_management: true,
+        company_id: 1,
+        employee_id: 5,
+        adjust_month: m,
+        adjust_year: y,
+        approve_by_id: 3,
+        second_approve_by_id: 5,
+        change_ids: [{ employee_id: 5, company_id: 1, check_in: `${m}/${d}/${y} 07:40:00`, check_out: `${m}/${d}/${y} 17:00:00`, adjust_date: `${m}/${d}/${y} 00:00:00`, adjust_ci: true, adjust_co: false, note: "Quên chấm công", attendance_id: record.id }],
+      },
+    })
+    expect(created.ok()).toBeTruthy()
+    const id = (await created.json()).id as number
+    const lines = async () => {
+      const res = await request.get(`/api/hr.attendance.change/${id}`, { headers })
+      const body = await res.json()
+      const change = (body.results ?? body) as { change_ids?: { id: number; attendance_id: unknown; note: string }[] }
+      const ref = (v: unknown) => (Array.isArray(v) ? v[0] : v && typeof v === "object" ? (v as { id: number }).id : v)
+      return (change.change_ids ?? []).map((l) => ({ id: l.id, attendance_id: ref(l.attendance_id), note: l.note }))
+    }
+    const [savedLine] = await lines()
+
+    const page = await newPhone(browser)
+    await signIn(page, DEMO)
+    await openAttendances(page)
+    await openChangeTab(page, "AttendancesChangeListTab")
+    await page.getByTestId("change-list").getByTestId("table-row-0").click()
+    const detail = page.getByTestId("change-detail-screen")
+    const dayText = `${d}/${m}/${y}`
+    await expect(detail.getByTestId(`adjustment-line-${dayText}`)).toBeVisible()
+    await detail.getByTestId("change-edit").click()
+    await detail.getByTestId(`adjustment-delete-${dayText}`).click()
+    await expect(detail.getByTestId(`adjustment-line-${dayText}`)).toHaveCount(0)
+    await detail.getByTestId("adjustment-add").click()
+    await expect(page.getByTestId("adjustment-sheet")).toBeVisible()
+    await page.getByTestId("adjustment-day").click()
+    await pick(page, iso)
+    await page.getByTestId("adjustment-check-in").click()
+    await pick(page, "07:30")
+    await page.getByTestId("adjustment-reason").fill("Đi công tác sớm")
+    await page.getByTestId("adjustment-save").click()
+    await expect(page.getByTestId("adjustment-sheet")).toBeHidden()
+    await detail.getByTestId("change-update").click()
+    await closePopup(page, text("attendances.updateSucess"))
+    await expect(detail.getByTestId(`adjustment-line-${dayText}`)).toContainText("07:30")
+    expect(await lines()).toEqual([{ id: savedLine.id, attendance_id: record.id, note: "Đi công tác sớm" }])
   })
 
   test("the month chips must all hold: last month shows the seeded draft, both months show nothing", async ({ browser }) => {

@@ -209,10 +209,10 @@ describe("reset", () => {
     // A document the last user opened through the share sheet, cached on the phone.
     await share.share({ address: "data:application/pdf;base64,JVBERi0=", name: "payslip.pdf" })
     expect([...share.cached]).toEqual(["payslip.pdf"])
-    const cancelled = jest.spyOn(notifications, "cancel")
+    const cancelled = jest.spyOn(notifications, "cancelScheduled")
     root.reset()
     await flush()
-    expect(cancelled.mock.calls.map(([id]) => id).sort()).toEqual(["checkin", "checkout"])
+    expect(cancelled.mock.calls).toEqual([[["checkin", "checkout"]]])
     expect([...notifications.shown.keys()]).toEqual([])
     expect([...share.cached]).toEqual([])
     cancelled.mockRestore()
@@ -221,7 +221,7 @@ describe("reset", () => {
   it("signs out even when the notifications cannot be cancelled", async () => {
     const t = setup({ [ROOT_STATE_STORAGE_KEY]: JSON.stringify(signedIn({})) })
     const root = await setupRootStore(t.deps)
-    const failing = [jest.spyOn(notifications, "cancel"), jest.spyOn(notifications, "cancelAll")]
+    const failing = [jest.spyOn(notifications, "cancelScheduled"), jest.spyOn(notifications, "cancelAll")]
     failing.forEach((spy) => spy.mockRejectedValue(new Error("no service")))
     expect(() => root.reset()).not.toThrow()
     await flush()

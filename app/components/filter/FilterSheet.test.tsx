@@ -100,8 +100,8 @@ describe("date range rules", () => {
   const base = fieldsFromFilters(undefined, statusList, new Date(2026, 0, 1))
 
   it.each([
-    ["a from-date after the to-date moves the to-date to that day", pickFromDate(pickToDate(base, new Date(2026, 2, 10)), new Date(2026, 2, 20)), "2026-03-20 00:00:00", "2026-03-20 23:59:59"],
-    ["a to-date before the from-date moves the from-date to that day", pickToDate(pickFromDate(base, new Date(2026, 2, 20)), new Date(2026, 2, 10)), "2026-03-10 00:00:00", "2026-03-10 23:59:59"],
+    ["a from-date after the to-date keeps both: an empty range", pickFromDate(pickToDate(base, new Date(2026, 2, 10)), new Date(2026, 2, 20)), "2026-03-20 00:00:00", "2026-03-10 23:59:59"],
+    ["a to-date before the from-date keeps both", pickToDate(pickFromDate(base, new Date(2026, 2, 20)), new Date(2026, 2, 10)), "2026-03-20 00:00:00", "2026-03-10 23:59:59"],
     ["an ordered range is kept", pickToDate(pickFromDate(base, new Date(2026, 2, 1)), new Date(2026, 2, 9)), "2026-03-01 00:00:00", "2026-03-09 23:59:59"],
   ])("%s", (_name, fields, from, to) => {
     expect([fields.fromDateString, fields.toDateString]).toEqual([from, to])

@@ -81,22 +81,22 @@ export function dayEdge(d: Date, edge: "start" | "end", mode: PickerMode = "date
 }
 
 /**
- * A picked from-date. An empty to-date takes the same day; a to-date before the new from-date
- * moves to that day too, so the range is never inverted.
+ * A picked from-date. An empty to-date takes the same day; a chosen one stays, even before the
+ * new from-date (the range is then empty, as picked).
  */
 export function pickFromDate(fields: FilterFields, d: Date, mode: PickerMode = "date"): FilterFields {
   const next = { ...fields, fromDate: d, fromDateString: dayEdge(d, "start", mode) }
-  if (!fields.toDateString || dayEdge(d, "start", mode) > fields.toDateString) {
+  if (!fields.toDateString) {
     next.toDate = d
     next.toDateString = dayEdge(d, "end", mode)
   }
   return next
 }
 
-/** A picked to-date. An empty from-date takes the same day; a later from-date moves back to it. */
+/** A picked to-date. An empty from-date takes the same day; a chosen one stays, even a later one. */
 export function pickToDate(fields: FilterFields, d: Date, mode: PickerMode = "date"): FilterFields {
   const next = { ...fields, toDate: d, toDateString: dayEdge(d, "end", mode) }
-  if (!fields.fromDateString || fields.fromDateString > dayEdge(d, "end", mode)) {
+  if (!fields.fromDateString) {
     next.fromDate = d
     next.fromDateString = dayEdge(d, "start", mode)
   }

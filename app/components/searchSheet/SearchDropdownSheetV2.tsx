@@ -3,9 +3,8 @@ import React, { forwardRef, memo, useMemo } from "react"
 
 import { translate } from "@/i18n"
 import { useStores } from "@/models/helpers/useStores"
-import { dayjs } from "@/utils/date"
 
-import { buildSearchDomain, companyTerm, defaultSearchFields, normalizeSelected, workingTerm, type DomainItem } from "./modelSearch"
+import { buildSearchDomain, companyTerm, defaultSearchFields, normalizeSelected, type DomainItem } from "./modelSearch"
 import { answerRows } from "./searchFilters"
 import { SearchSheetField } from "./SearchSheetField"
 import type { SearchSheetHandle, SheetSelection } from "./SheetParts"
@@ -79,7 +78,6 @@ export const SearchDropdownSheetV2Component = observer(
             const fields = searchFields ?? defaultSearchFields(modelName)
             const list: DomainItem[] = [
               ...companyTerm(modelName, domain, auth.selected_company_id ?? auth.companyId, ignoreCompanyFilter),
-              ...workingTerm(modelName, dayjs().format("YYYY-MM-DD")),
               ...domain,
               ...buildSearchDomain(searchText, fields),
             ]

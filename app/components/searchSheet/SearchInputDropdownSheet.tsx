@@ -26,7 +26,6 @@ import {
   nameOf,
   needsMatching,
   selectionIdentity,
-  splitTypedValues,
   toChip,
   typedChip,
   type Chip,
@@ -228,45 +227,25 @@ export const SearchInputDropdownSheetComponent = observer(
       present()
     }
 
-    /** Adds typed values as chips (those valid and not chosen yet) and matches them. */
-    const addTypedValues = (values: string[]) => {
-      const f = fields
-      const added: Chip[] = []
-      let anyChosen = false
-      for (const value of values) {
-        const n = cleanChipText(value)
-        if (!n || !valid(n)) continue
-        if (chosen(n) || isValueSelected(n, added, f)) {
-          anyChosen = true
-          continue
-        }
-        added.push(typedChip(n, f))
-      }
-      if (added.length === 0) {
-        if (anyChosen) setText("")
+    /** Adds a typed value as a chip (when it is valid and not chosen yet) and matches it. */
+    const onAddCustomValue = (value: string) => {
+      const n = cleanChipText(value)
+      if (!n || !valid(n)) return
+      if (chosen(n)) {
+        setText("")
         return
       }
-      const next = [...latest.current, ...added]
+      const next = [...latest.current, typedChip(n, fields)]
       setSelection(next)
       resetAndReload()
       void resolveInto(next)
     }
-    const onAddCustomValue = (value: string) => addTypedValues([value])
 
+    /**
+     * A valid value followed by "," becomes a chip; any other text is searched without its commas.
+     * A pasted list ("a@x.vn, b@y.vn") is one text: joined, it is no address, so it is searched.
+     */
     const onChangeText = (value: string) => {
-      // Several addresses at once (pasted, or a separator typed after the last one) each become
-      // a chip; what is no valid address stays in the input.
-      const split = splitTypedValues(value, value.length - textRef.current.length > 1)
-      if (split && split.complete.some(valid)) {
-        debounced.cancel()
-        const left = [...split.complete.filter((p) => !valid(p)), split.rest].filter((p) => p !== "").join(", ")
-        addTypedValues(split.complete.filter(valid))
-        if (left !== "") {
-          setText(left)
-          debounced.request(cleanChipText(left))
-        } else if (textRef.current !== "") setText("")
-        return
-      }
       const cleaned = cleanChipText(value)
       if (value.endsWith(",") && valid(cleaned)) {
         debounced.cancel()

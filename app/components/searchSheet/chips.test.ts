@@ -5,7 +5,6 @@ import {
   isValueSelected,
   mergeResolved,
   selectionIdentity,
-  splitTypedValues,
   toChip,
   type Chip,
   type ChipLookup,
@@ -37,22 +36,6 @@ describe("chips of entries", () => {
   it("keys records by address and the caller's list by address, name or id", () => {
     expect(getItemKey({ name: "Lan", work_email: false as never }, f)).toBe("Lan")
     expect(selectionIdentity([" a@x.vn ", anna, { id: 3 }])).toBe("a@x.vn,anna@kiru.vn,3")
-  })
-})
-
-describe("several values in one text", () => {
-  it.each([
-    ["a@x.vn, b@y.vn", true, ["a@x.vn", "b@y.vn"], ""],
-    ["Anna <a@x.vn>; b@y.vn\n", false, ["a@x.vn", "b@y.vn"], ""],
-    // Typed, the last piece may still grow ("a@kiru.co" into "a@kiru.com"): it stays in the input.
-    ["john, a@kiru.co", false, ["john"], "a@kiru.co"],
-  ])("%j (pasted: %s)", (text, pasted, complete, rest) => {
-    expect(splitTypedValues(text, pasted)).toEqual({ complete, rest })
-  })
-
-  it("leaves a single value to the usual typing rules", () => {
-    expect(splitTypedValues("a@x.vn,", false)).toBeNull()
-    expect(splitTypedValues("a@x.vn", true)).toBeNull()
   })
 })
 

@@ -94,26 +94,6 @@ export function needsMatching(c: Chip, f: ChipFields) {
   return (!hasNumericId(c) || !!c.is_external) && !c._checkedEmployee && (nameOf(c, f).trim() !== "" || getItemKey(c, f) !== "")
 }
 
-const SEPARATORS = /[,;\n\r]+/
-
-/**
- * Text that holds several values ("a@x.vn, b@y.vn" or "Name <a@x.vn>; b@y.vn"): the pieces that
- * are complete (followed by a separator, or every piece when the text was pasted) and the piece
- * still being typed. A text of fewer than two pieces gives nothing: the usual typing rules apply.
- */
-export function splitTypedValues(text: string, pasted: boolean): { complete: string[]; rest: string } | null {
-  const raw = text.split(SEPARATORS)
-  const pieces = raw.map((p) => p.trim()).filter((p) => p !== "")
-  if (pieces.length < 2) return null
-  const endsWithSeparator = raw[raw.length - 1].trim() === ""
-  const done = pasted || endsWithSeparator ? pieces : pieces.slice(0, -1)
-  const complete = done.map((p) => {
-    const inner = /<([^<>]+)>/.exec(p)
-    return (inner ? inner[1] : p).trim()
-  })
-  return { complete, rest: done.length === pieces.length ? "" : pieces[pieces.length - 1] }
-}
-
 /** The people records that match some texts, or null when the lookup failed. */
 export type ChipLookup = (texts: string[]) => Promise<SheetRecord[] | null>
 

@@ -20,15 +20,6 @@ export function buildSearchDomain(text: string | null | undefined, fields: strin
   return [...ors, ...fields.map((f): DomainItem => [f, "ilike", cleaned])]
 }
 
-/** Models of people: their pickers leave out whoever has left (a last working day before today). */
-const PEOPLE_MODELS = ["hr.employee", "res.users"]
-
-/** The working-people terms of a people model, as of `today` ("YYYY-MM-DD"); nothing for other models. */
-export function workingTerm(modelName: string, today: string): DomainItem[] {
-  if (!PEOPLE_MODELS.includes(modelName)) return []
-  return ["|", ["last_working_date", "=", false], ["last_working_date", ">=", today]]
-}
-
 /** The company term, or nothing where it does not apply. */
 export function companyTerm(
   modelName: string,

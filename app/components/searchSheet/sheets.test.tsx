@@ -12,6 +12,7 @@ import { SearchDropdownSheetV2 } from "./SearchDropdownSheetV2"
 import { SearchInputDropdownSheet, type SearchInputDropdownSheetProps } from "./SearchInputDropdownSheet"
 import { searchSheetHeight } from "./SheetParts"
 import { EMAIL_LOOKUPS, type EmailLookup } from "./searchFilters"
+import type { DomainItem } from "./modelSearch"
 
 jest.mock("@expo/vector-icons/MaterialCommunityIcons", () => "MaterialCommunityIcons")
 
@@ -72,25 +73,21 @@ describe("Cancel gives back the choice from before the sheet opened", () => {
   })
 })
 
-describe("the model sheet over people", () => {
-  afterEach(() => jest.useRealTimers())
-
+describe("the model sheet's domain", () => {
+  const caller: DomainItem[] = [["active", "=", true]]
   it.each([
-    ["hr.employee", true],
-    ["res.users", true],
-    ["hr.department", false],
-  ])("over %s leaves out whoever has left: %s", async (modelName, filtered) => {
-    jest.useFakeTimers({ now: new Date("2026-12-29T03:00:00Z") })
+    ["hr.employee", [["company_ids", "in", [1]], ...caller]],
+    ["res.users", [["company_ids", "in", [1]], ...caller]],
+    ["res.country", caller],
+  ])("over %s is the company term and the caller's domain, nothing more", async (modelName, expected) => {
     const searchModel = jest.fn(async (..._args: unknown[]) => ok([anna]))
-    renderWithStores(<SearchDropdownSheetV2 modelName={modelName} onSelected={jest.fn()} />, {
+    renderWithStores(<SearchDropdownSheetV2 modelName={modelName} domain={caller} onSelected={jest.fn()} />, {
       approvalCompanyConfigStore: { searchModel },
       authenticationStore: { selected_company_id: 1 },
     })
     fireEvent.press(screen.getByTestId("model-sheet-open"))
     await flush()
-    const list = searchModel.mock.calls[0][3] as unknown[]
-    const working = ["|", ["last_working_date", "=", false], ["last_working_date", ">=", "2026-12-29"]]
-    expect(JSON.stringify(list).includes(JSON.stringify(working).slice(1, -1))).toBe(filtered)
+    expect(searchModel.mock.calls[0][3]).toEqual(expected)
   })
 })
 
@@ -150,13 +147,20 @@ describe("people and e-mail chips sheet", () => {
     expect(screen.getByTestId("chips-sheet-row-1-external")).toBeTruthy()
   })
 
-  it("makes each of two pasted addresses a chip", async () => {
-    const { onSelected } = setup()
-    await open()
-    await type("anna@kiru.vn, guest@else.vn")
-    expect(screen.getByTestId("sheet-input").props.value).toBe("")
-    await done()
-    expect(onSelected.mock.calls.at(-1)[0].map((c: any) => c.work_email)).toEqual(["anna@kiru.vn", "guest@else.vn"])
+  it("does not split two pasted addresses: the joined text stays in the input and is searched", async () => {
+    jest.useFakeTimers()
+    try {
+      const { onSelected, getEmployeesForExternalEmailCC } = setup()
+      await open()
+      await type("anna@kiru.vn, guest@else.vn")
+      expect(screen.getByTestId("sheet-input").props.value).toBe("anna@kiru.vn, guest@else.vn")
+      await act(async () => void jest.advanceTimersByTime(500))
+      expect(getEmployeesForExternalEmailCC).toHaveBeenLastCalledWith({ limit: 30, offset: 0, emails: "anna@kiru.vn guest@else.vn" }, "disable_loading")
+      await done()
+      expect(onSelected.mock.calls.at(-1)[0]).toEqual([])
+    } finally {
+      jest.useRealTimers()
+    }
   })
 
   it("keeps a text that is no address in the input and searches it by name", async () => {

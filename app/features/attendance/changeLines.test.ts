@@ -1,4 +1,6 @@
-import { calculateAdjustTimes, countOnRecordsArrival, diffLines, localLineId, monthRecordsDomain, toFormLine, type FormLine } from "./changeLines"
+import { calculateAdjustTimes, countOnRecordsArrival, diffLines, localLineId, monthRecordsDomain, sheetLine, toFormLine, type FormLine, type SheetChoice } from "./changeLines"
+import { dayjs } from "@/utils/date"
+import type { AttendanceRecord } from "./records"
 
 const owner = { employeeId: 5, companyId: 1 }
 const line = (day: string, extra: Partial<FormLine> = {}): FormLine => ({
@@ -38,14 +40,36 @@ describe("the write_multi diff", () => {
     ])
   })
 
-  it("a saved line moved to another day is written with its id; a deleted day added again is a new line", () => {
-    const moved = diffLines([line("01/05/2024", { id: 3, attendance_id: 40 })], [line("09/05/2024", { id: 3, attendance_id: null })], owner)
-    expect(moved.change_ids_delete).toEqual([])
-    expect(moved.change_ids_create).toEqual([])
-    expect(moved.change_ids_write).toEqual([expect.objectContaining({ id: 3, adjust_date: "05/09/2024 00:00:00", attendance_id: null })])
-    const readded = diffLines([line("01/05/2024", { id: 3 })], [line("01/05/2024", { id: localLineId(2) })], owner)
-    expect(readded.change_ids_delete).toEqual([3])
-    expect(readded.change_ids_create).toHaveLength(1)
+  it.each<[string, FormLine[], FormLine[], { write: unknown[]; delete: number[]; create: unknown[] }]>([
+    [
+      "a saved day deleted and added again writes the saved line, with its record",
+      [line("01/05/2024", { id: 3, attendance_id: 40, change_id: 1 })],
+      [line("01/05/2024", { id: localLineId(2), note: "again", check_in: "01/05/2024 07:45:00" })],
+      { write: [expect.objectContaining({ id: 3, attendance_id: 40, change_id: 1, note: "again", check_in: "05/01/2024 07:45:00" })], delete: [], create: [] },
+    ],
+    [
+      "the re-added day names its record: that one is written",
+      [line("01/05/2024", { id: 3, attendance_id: 40 })],
+      [line("01/05/2024", { id: localLineId(1), attendance_id: 41 })],
+      { write: [expect.objectContaining({ id: 3, attendance_id: 41 })], delete: [], create: [] },
+    ],
+    [
+      "a saved line moved to another day is a delete and a create without a record",
+      [line("01/05/2024", { id: 3, attendance_id: 40 })],
+      [line("09/05/2024", { id: 3, attendance_id: 40 })],
+      { write: [], delete: [3], create: [expect.not.objectContaining({ attendance_id: expect.anything() })] },
+    ],
+    [
+      "two saved lines swapping days are written each under the day's saved id",
+      [line("01/05/2024", { id: 3, note: "a" }), line("02/05/2024", { id: 4, note: "b" })],
+      [line("02/05/2024", { id: 3, note: "a" }), line("01/05/2024", { id: 4, note: "b" })],
+      { write: [expect.objectContaining({ id: 3, note: "b", adjust_date: "05/01/2024 00:00:00" }), expect.objectContaining({ id: 4, note: "a", adjust_date: "05/02/2024 00:00:00" })], delete: [], create: [] },
+    ],
+  ])("%s", (_case, saved, current, expected) => {
+    const diff = diffLines(saved, current, owner)
+    expect(diff.change_ids_write).toEqual(expected.write)
+    expect(diff.change_ids_delete).toEqual(expected.delete)
+    expect(diff.change_ids_create).toEqual(expected.create)
   })
 
   it("local ids never collide with server ids", () => {
@@ -95,4 +119,32 @@ describe("the count once the month's records arrive", () => {
 
 it("month records start on the month's first day, without the previous month's last day", () => {
   expect(monthRecordsDomain("05", "2024")).toMatch(/^\('attendance_date', '>=', '2024-05-01'\), \('check_in', '<=', '2024\/05\/31 \d{2}:59:59'\)$/)
+})
+
+describe("the line the sheet hands over", () => {
+  const day = "03/12/2026"
+  const at = (hms: string) => dayjs(`${day} ${hms}`, "DD/MM/YYYY HH:mm:ss", true)
+  /** A month record of that day at local times, as the server writes them (UTC). */
+  const record = (checkIn: string | null, checkOut: string | null): AttendanceRecord => ({
+    id: 9,
+    attendance_date: "2026-12-03",
+    check_in: checkIn ? at(checkIn).utc().format("YYYY-MM-DD HH:mm:ss") : false,
+    check_out: checkOut ? at(checkOut).utc().format("YYYY-MM-DD HH:mm:ss") : false,
+  })
+  const saved = line(day, { id: 31, attendance_id: 9, adjust_ci: true, adjust_co: false, check_in: `${day} 08:00:00`, check_out: `${day} 17:00:27` })
+  const choose = (over: Partial<SheetChoice>): SheetChoice => ({ edited: null, day, checkIn: at("08:03:27"), checkOut: at("17:30:00"), reason: "r", dayRecords: [], lines: [], ...over })
+  it.each<[string, Partial<SheetChoice>, Partial<FormLine> | "duplicate"]>([
+    ["a proposed time kept keeps the record's seconds", { dayRecords: [record("08:03:27", "17:30:12")] }, { check_in: `${day} 08:03:27`, check_out: `${day} 17:30:12`, adjust_ci: false, adjust_co: false, attendance_id: 9 }],
+    ["a changed time is written with 00", { checkIn: at("08:15:00"), dayRecords: [record("08:03:27", "17:30:12")] }, { check_in: `${day} 08:15:00`, adjust_ci: true, adjust_co: false }],
+    ["a record without a check-out: the sheet's time is no change", { dayRecords: [record("08:03:27", null)] }, { check_out: `${day} 17:30:00`, adjust_ci: false, adjust_co: false }],
+    ["a day without records changes both", {}, { check_in: `${day} 08:03:00`, adjust_ci: true, adjust_co: true }],
+    ["a day another line has", { lines: [line(day, { id: 2 })] }, "duplicate"],
+    ["an edited line keeps its id and record on another day", { edited: saved, day: "04/12/2026", checkIn: at("08:00:00"), checkOut: at("17:00:27") }, { id: 31, attendance_id: 9, adjust_date: "04/12/2026", adjust_ci: true, adjust_co: false, check_out: "04/12/2026 17:00:27" }],
+    ["an edited line on its own day is no duplicate", { edited: saved, lines: [saved], dayRecords: [record(null, "17:00:27")], checkIn: at("08:00:00"), checkOut: at("17:00:27") }, { id: 31, adjust_ci: false, adjust_co: false, check_in: `${day} 08:00:00` }],
+    ["an edited line moved onto another line's day", { edited: saved, day: "05/12/2026", lines: [saved, line("05/12/2026", { id: 32 })] }, "duplicate"],
+  ])("%s", (_case, over, expected) => {
+    const out = sheetLine(choose(over))
+    if (expected === "duplicate") expect(out).toBe("duplicate")
+    else expect(out).toMatchObject(expected)
+  })
 })

@@ -86,18 +86,35 @@ export function createLine(line: FormLine, owner: LineOwner, withAttendance: boo
   return out
 }
 
-/** How an area writes its lines: a new line (of a create, or `change_ids_create`) and a kept one. */
+/**
+ * How an area writes its lines: a new line (of a create, or `change_ids_create`), a kept one, and
+ * which current line is the continuation of a saved one.
+ */
 export interface LineFormat {
   create(line: FormLine, owner: LineOwner, inWrite: boolean): Record<string, unknown>
   write(saved: FormLine, now: FormLine): Record<string, unknown>
+  sameLine(saved: FormLine, now: FormLine): boolean
 }
 
-/** Attendance lines: times "MM/DD/YYYY HH:mm:ss" on the user's clock, the day at midnight. */
+/** Lines matched by their id: a saved line keeps its id wherever its day moves. */
+export const byLineId = (saved: FormLine, now: FormLine) => isSavedLine(now) && now.id === saved.id
+/** Lines matched by their day: a saved day still in the table is that line, whatever the form did to it. */
+export const byLineDay = (saved: FormLine, now: FormLine) => !!saved.adjust_date && saved.adjust_date === now.adjust_date
+
+/** The fields of a line that hold a value (an absent field never blanks a saved one). */
+const present = (line: FormLine) => Object.fromEntries(Object.entries(line).filter(([, v]) => v !== undefined))
+
+/**
+ * Attendance lines: times "MM/DD/YYYY HH:mm:ss" on the user's clock, the day at midnight. A saved
+ * line is the current line of its day: a line moved to another day is deleted and the new day
+ * created, and a day deleted and added again writes the saved line, with its record.
+ */
 export const ATTENDANCE_LINES: LineFormat = {
   create: (line, owner, inWrite) => createLine(line, owner, !inWrite),
+  sameLine: byLineDay,
   write: (old, now) => ({
     ...old,
-    ...now,
+    ...present(now),
     id: old.id,
     check_in: toServerLocal(now.check_in),
     check_out: toServerLocal(now.check_out),
@@ -106,22 +123,100 @@ export const ATTENDANCE_LINES: LineFormat = {
 }
 
 /**
- * The line part of `write_multi`, lines matched by id: a saved line still in the table is
- * written (its day may have moved, its files stay), one no longer there is deleted, and the
- * lines added in the form are created.
+ * The line part of `write_multi`: a saved line with a current line (as the area matches them) is
+ * written, one without is deleted, and every current line that continues no saved line is
+ * created. Writes and deletes follow the saved order, creates the current one.
  */
 export function diffLines(saved: FormLine[], current: FormLine[], owner: LineOwner, format: LineFormat = ATTENDANCE_LINES) {
-  const savedIds = new Set(saved.filter(isSavedLine).map((l) => l.id))
   const change_ids_write: Record<string, unknown>[] = []
   const change_ids_delete: number[] = []
-  for (const old of saved) {
-    if (!isSavedLine(old)) continue
-    const now = current.find((l) => l.id === old.id)
-    if (now) change_ids_write.push(format.write(old, now))
-    else change_ids_delete.push(old.id as number)
+  const continued = new Set<FormLine>()
+  const kept = saved.filter(isSavedLine)
+  for (const old of kept) {
+    const now = current.find((l) => format.sameLine(old, l))
+    if (now) {
+      continued.add(now)
+      change_ids_write.push(format.write(old, now))
+    } else change_ids_delete.push(old.id as number)
   }
-  const change_ids_create = current.filter((l) => !(isSavedLine(l) && savedIds.has(l.id))).map((l) => format.create(l, owner, true))
+  const change_ids_create = current.filter((l) => !continued.has(l)).map((l) => format.create(l, owner, true))
   return { change_ids_create, change_ids_write, change_ids_delete }
+}
+
+// The line sheet
+
+/**
+ * The times a line is compared with, from a month record: each of its times, or the sheet's
+ * current one where the record has none (so an untouched time is no change).
+ */
+export function recordTimesOf(record: AttendanceRecord, sheet: { checkIn: dayjs.Dayjs; checkOut: dayjs.Dayjs }) {
+  const side = (v: unknown, current: dayjs.Dayjs, fallback: string) => {
+    const own = fromServerUtc(v)
+    const at = own.isValid() ? own : current
+    return { text: at.isValid() ? at.format("HH:mm") : fallback, seconds: at.isValid() ? at.format("ss") : "00" }
+  }
+  return { checkIn: side(record.check_in, sheet.checkIn, "08:15"), checkOut: side(record.check_out, sheet.checkOut, "17:30") }
+}
+
+export interface SheetChoice {
+  /** The line being edited; none while adding. */
+  edited: FormLine | null
+  /** "DD/MM/YYYY". */
+  day: string
+  checkIn: dayjs.Dayjs
+  checkOut: dayjs.Dayjs
+  reason: string
+  /** The month records of the chosen day (or of the edited line). */
+  dayRecords: AttendanceRecord[]
+  /** The form's current lines. */
+  lines: FormLine[]
+}
+
+/**
+ * The line the sheet hands over, or "duplicate" when another line has the chosen day. A time
+ * left as the record has it keeps the record's seconds; a changed one is written with "00".
+ * An edited line keeps its id and the record it corrects.
+ */
+export function sheetLine(choice: SheetChoice): FormLine | "duplicate" {
+  const { edited, day, reason, dayRecords } = choice
+  const ci = choice.checkIn.format("HH:mm")
+  const co = choice.checkOut.format("HH:mm")
+  const write = (hhmm: string, ss: string) => `${day} ${hhmm}:${ss}`
+  const first = dayRecords[0]
+  const rt = first ? recordTimesOf(first, choice) : null
+  if (!edited) {
+    if (choice.lines.some((l) => l.adjust_date === day)) return "duplicate"
+    if (!rt) return { adjust_date: day, check_in: write(ci, "00"), check_out: write(co, "00"), adjust_ci: true, adjust_co: true, note: reason }
+    const adjust_ci = rt.checkIn.text !== ci
+    const adjust_co = rt.checkOut.text !== co
+    return {
+      adjust_date: day,
+      check_in: write(ci, adjust_ci ? "00" : rt.checkIn.seconds),
+      check_out: write(co, adjust_co ? "00" : rt.checkOut.seconds),
+      adjust_ci,
+      adjust_co,
+      note: reason,
+      attendance_id: first.id,
+    }
+  }
+  if (choice.lines.some((l) => l.adjust_date !== edited.adjust_date && l.adjust_date === day)) return "duplicate"
+  const flag = (recordText: string | undefined, text: string, own: unknown) => (recordText !== undefined ? recordText !== text : typeof own === "boolean" ? own : text !== "")
+  const adjust_ci = flag(rt?.checkIn.text, ci, edited.adjust_ci)
+  const adjust_co = flag(rt?.checkOut.text, co, edited.adjust_co)
+  const seconds = (changed: boolean, recordSeconds: string | undefined, own: string | undefined) => {
+    if (changed) return "00"
+    if (recordSeconds !== undefined) return recordSeconds
+    return /:(\d{2})$/.exec(own ?? "")?.[1] ?? "00"
+  }
+  return {
+    ...edited,
+    adjust_date: day,
+    check_in: write(ci, seconds(adjust_ci, rt?.checkIn.seconds, edited.check_in)),
+    check_out: write(co, seconds(adjust_co, rt?.checkOut.seconds, edited.check_out)),
+    adjust_ci,
+    adjust_co,
+    note: reason,
+  }
 }
 
 // Month records and the count

@@ -8,9 +8,11 @@ jest.mock("@/services/platform/localNotifications", () => {
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { localNotifications } = require("@/services/platform/localNotifications")
 
-it("cancels both reminders and leaves other notifications alone", async () => {
+it("cancels both scheduled reminders and leaves shown ones and other ids alone", async () => {
   await cancelTriggerCICONotification()
-  for (const id of ["checkin", "checkout", "badge_anchor_notification"]) await localNotifications.display({ id })
+  for (const id of ["checkin", "checkout", "later-3"]) localNotifications.schedule({ id })
+  await localNotifications.display({ id: "checkin" })
   await cancelTriggerCICONotification()
-  expect([...localNotifications.shown.keys()]).toEqual(["badge_anchor_notification"])
+  expect([...localNotifications.scheduled.keys()]).toEqual(["later-3"])
+  expect([...localNotifications.shown.keys()]).toEqual(["checkin"])
 })

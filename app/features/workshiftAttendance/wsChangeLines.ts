@@ -3,7 +3,7 @@
  * "YYYY-MM-DD HH:mm:ss", the day at noon, the record's own times before the change, the shift,
  * and the evidence files as command tuples. Also the month domains and the button rules.
  */
-import { fromServerUtc, type FormLine, type LineFormat, type LineOwner } from "@/features/attendance/changeLines"
+import { byLineId, fromServerUtc, type FormLine, type LineFormat, type LineOwner } from "@/features/attendance/changeLines"
 import { dayjs } from "@/utils/date"
 import { domainTerm, joinTerms } from "@/utils/domain"
 
@@ -98,8 +98,12 @@ const lineValues = (line: FormLine) => ({
   shift_id: refId(line.shift_id) ?? false,
 })
 
-/** Shift attendance lines: the wire form of the create body and of `write_multi`. */
+/**
+ * Shift attendance lines: the wire form of the create body and of `write_multi`. A stored line is
+ * matched by its id, so one moved to another day is written under that id and keeps its files.
+ */
 export const SHIFT_LINES: LineFormat = {
+  sameLine: byLineId,
   create(line: FormLine, owner: LineOwner, inWrite: boolean) {
     const files = filesOf(line)
     const { attendance_id, ...values } = lineValues(line)

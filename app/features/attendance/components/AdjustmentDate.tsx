@@ -11,7 +11,7 @@ import { color } from "@/theme/palette"
 import { responsive } from "@/theme/responsive"
 import { dayjs } from "@/utils/date"
 
-import { fromServerUtc, recordMatchesLine, recordOnDay, type FormLine } from "../changeLines"
+import { fromServerUtc, recordMatchesLine, recordOnDay, sheetLine, type FormLine } from "../changeLines"
 import { loadEmployeeDetail } from "../neighbourCalls"
 import type { AttendanceRecord } from "../records"
 
@@ -196,56 +196,10 @@ export const AdjustmentDateSheet = forwardRef<AdjustmentDateSheetHandle, Adjustm
   }))
 
   const save = () => {
-    const dayText = times.day.format("DD/MM/YYYY")
-    const ciText = times.checkIn.format("HH:mm")
-    const coText = times.checkOut.format("HH:mm")
-    const write = (hhmm: string, ss: string) => `${dayText} ${hhmm}:${ss}`
-    const first = dayRecords[0]
-    const rt = first ? recordTimes(first) : null
-    if (!edited) {
-      if (dataAdjustment.some((l) => l.adjust_date === dayText)) return showDuplicateDay()
-      let line: FormLine
-      if (rt) {
-        const adjust_ci = !rt.ci.isValid() || rt.ci.format("HH:mm") !== ciText
-        const adjust_co = !rt.co.isValid() || rt.co.format("HH:mm") !== coText
-        line = {
-          adjust_date: dayText,
-          check_in: write(ciText, adjust_ci ? "00" : rt.ci.format("ss")),
-          check_out: write(coText, adjust_co ? "00" : rt.co.format("ss")),
-          adjust_ci,
-          adjust_co,
-          note: reason,
-          attendance_id: first.id,
-        }
-      } else {
-        line = { adjust_date: dayText, check_in: write(ciText, "00"), check_out: write(coText, "00"), adjust_ci: true, adjust_co: true, note: reason }
-      }
-      handleAddAdjustTime(line)
-    } else {
-      if (dataAdjustment.some((l) => l.adjust_date !== edited.adjust_date && l.adjust_date === dayText)) return showDuplicateDay()
-      const flag = (rec: dayjs.Dayjs | undefined, text: string, own: unknown) =>
-        rt ? !rec?.isValid() || rec.format("HH:mm") !== text : typeof own === "boolean" ? own : text !== ""
-      const adjust_ci = flag(rt?.ci, ciText, edited.adjust_ci)
-      const adjust_co = flag(rt?.co, coText, edited.adjust_co)
-      const secs = (changed: boolean, rec: dayjs.Dayjs | undefined, own: string) => {
-        if (changed) return "00"
-        if (rec?.isValid()) return rec.format("ss")
-        const m = /:(\d{2})$/.exec(own ?? "")
-        return m ? m[1] : "00"
-      }
-      handleUpdateAdjustTime({
-        ...edited,
-        adjust_date: dayText,
-        check_in: write(ciText, secs(adjust_ci, rt?.ci, edited.check_in)),
-        check_out: write(coText, secs(adjust_co, rt?.co, edited.check_out)),
-        adjust_ci,
-        adjust_co,
-        note: reason,
-        // On its own day the line keeps the record it corrects; moved to another day, it corrects
-        // that day's record (none when that day has none).
-        attendance_id: dayText === edited.adjust_date && edited.attendance_id ? edited.attendance_id : first ? first.id : null,
-      })
-    }
+    const line = sheetLine({ edited, day: times.day.format("DD/MM/YYYY"), checkIn: times.checkIn, checkOut: times.checkOut, reason, dayRecords, lines: dataAdjustment })
+    if (line === "duplicate") return showDuplicateDay()
+    if (edited) handleUpdateAdjustTime(line)
+    else handleAddAdjustTime(line)
     sheetRef.current?.close()
   }
 

@@ -3,7 +3,7 @@ import React, { useCallback, useEffect, useRef, useState } from "react"
 import { useEffectEvent } from "@/hooks/useEffectEvent"
 import { useTranslation } from "react-i18next"
 
-import { PopUp, hideLoading, showCustomDialog, showLoading, useApiDialogHandler } from "@/components"
+import { PopUp, hideCustomDialog, hideLoading, showCustomDialog, showLoading, useApiDialogHandler } from "@/components"
 import { Loading, type LoadingFlag } from "@/constants"
 import { useStores } from "@/models"
 import type { StoreResult } from "@/models/helpers/storeResult"
@@ -111,6 +111,8 @@ export function useCheckInFlow(onDone: () => void) {
   const [frozenStatus, setFrozenStatus] = useState<CicoStatus | null>(null)
   /** When the record could not be read again after a success: the moment the server confirmed. */
   const [confirmedAt, setConfirmedAt] = useState<string | null>(null)
+  /** The failed re-read's error is on screen; the list shown next reads again, so it goes then. */
+  const refreshErrorShown = useRef(false)
   const lastPress = useRef(0)
   const busy = useRef(false)
   /** Whether the button drops presses now (too soon after the last one, or a check under way). */
@@ -241,6 +243,7 @@ export function useCheckInFlow(onDone: () => void) {
         // The server recorded the check; only its re-read failed. Say so, and still move on, so the
         // next press is not a second check-in of the same kind.
         showErrorDialog(refresh)
+        refreshErrorShown.current = true
         setConfirmedAt(dayjs().format("hh:mm:ss A"))
       } else {
         setConfirmedAt(null)
@@ -275,6 +278,10 @@ export function useCheckInFlow(onDone: () => void) {
 
   const moveOn = useCallback(() => {
     setFrozenStatus(null)
+    if (refreshErrorShown.current) {
+      refreshErrorShown.current = false
+      hideCustomDialog()
+    }
     onDone()
   }, [onDone, setFrozenStatus])
 

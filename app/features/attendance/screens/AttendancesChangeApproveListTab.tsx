@@ -73,6 +73,7 @@ export const AttendancesChangeApproveListTab = observer(function AttendancesChan
       columns={columns}
       visibleFields={variant.approveVisible}
       dynamicWidths
+      endReachedThreshold={0.1}
       filterDomain={(result) => variant.approveListDomain(result, auth.uid, auth.filterCompany, company)}
       search={search}
       fetchPage={fetchPage}

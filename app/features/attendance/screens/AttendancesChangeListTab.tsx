@@ -44,6 +44,7 @@ export const AttendancesChangeListTab = observer(function AttendancesChangeListT
       columns={columns}
       visibleFields={variant.historyVisible}
       dynamicWidths
+      endReachedThreshold={0.1}
       filterDomain={(result) => variant.ownListDomain(result, auth.uid, auth.filterCompany)}
       fetchPage={fetchPage}
       onOpen={(row) => void open(row.id)}

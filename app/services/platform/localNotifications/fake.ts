@@ -5,9 +5,10 @@ import type {
   NotificationChannel,
 } from "./types"
 
-/** Local notifications for tests: what is shown is kept in `shown`, by id. */
+/** Local notifications for tests: what is shown is kept in `shown`, what waits in `scheduled`, by id. */
 export function createFakeLocalNotifications() {
   const shown = new Map<string, LocalNotification>()
+  const scheduled = new Map<string, LocalNotification>()
   const channels = new Map<string, NotificationChannel>()
   const categories: string[] = []
   const listeners = new Set<(event: LocalNotificationEvent) => void>()
@@ -20,6 +21,7 @@ export function createFakeLocalNotifications() {
   }
   const fake = {
     shown,
+    scheduled,
     channels,
     categories,
     state,
@@ -33,9 +35,14 @@ export function createFakeLocalNotifications() {
     },
     async cancel(id: string) {
       shown.delete(id)
+      scheduled.delete(id)
+    },
+    async cancelScheduled(ids: readonly string[]) {
+      ids.forEach((id) => scheduled.delete(id))
     },
     async cancelAll() {
       shown.clear()
+      scheduled.clear()
     },
     async setCategory(id: string) {
       categories.push(id)
@@ -51,6 +58,10 @@ export function createFakeLocalNotifications() {
     getInitialNotification: async () => state.initial,
 
     // Test drivers
+    /** A notification due later, as another app part or an earlier version may have left it. */
+    schedule(notification: LocalNotification) {
+      scheduled.set(notification.id, notification)
+    },
     emitForeground(event: LocalNotificationEvent) {
       listeners.forEach((listener) => listener(event))
     },

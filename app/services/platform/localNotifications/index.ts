@@ -89,6 +89,9 @@ export const localNotifications = {
     await Notifications.dismissNotificationAsync(id)
     await Notifications.cancelScheduledNotificationAsync(id)
   },
+  async cancelScheduled(ids: readonly string[]) {
+    await Promise.all(ids.map((id) => Notifications.cancelScheduledNotificationAsync(id)))
+  },
   async cancelAll() {
     await Notifications.dismissAllNotificationsAsync()
     await Notifications.cancelAllScheduledNotificationsAsync()

@@ -30,6 +30,8 @@ export const localNotifications = {
     shown.get(id)?.close()
     shown.delete(id)
   },
+  // The page schedules nothing: a browser notification is shown at once or not at all.
+  cancelScheduled: async () => {},
   async cancelAll() {
     shown.forEach((n) => n.close())
     shown.clear()

@@ -42,6 +42,8 @@ export interface LocalNotifications {
   display(notification: LocalNotification): Promise<void>
   /** Cancels the shown or scheduled notification with this id. */
   cancel(id: string): Promise<void>
+  /** Cancels the scheduled notifications with these ids; shown ones stay on screen. */
+  cancelScheduled(ids: readonly string[]): Promise<void>
   /** Cancels every shown and scheduled notification. */
   cancelAll(): Promise<void>
   /** Registers an iOS notification category without actions. */
