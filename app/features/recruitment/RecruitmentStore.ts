@@ -3,7 +3,7 @@ import { flow, types, type Instance, type SnapshotOut } from "mobx-state-tree"
 import type { FilterValues } from "@/components/filter/filterFields"
 import type { LoadingFlag } from "@/constants/modules"
 import { withEnvironment, withRootStore } from "@/models/extensions"
-import { failResult, okResult, problemResult, type StoreListResult, type StoreResult } from "@/models/helpers/storeResult"
+import { failResult, listProblemResult, okResult, problemResult, type StoreListResult, type StoreResult } from "@/models/helpers/storeResult"
 import { withSetPropAction } from "@/models/helpers/withSetPropAction"
 import { onRootStoreReset } from "@/models/resetTasks"
 import type { ApiResult } from "@/services/api/apiProblem"
@@ -32,7 +32,7 @@ type RecordAnswer = ModelRecordResult
 
 /** A page of records; a failure keeps its kind with no rows and a total of 0, as the checklist's does. */
 const list = <R>(result: ListAnswer): StoreListResult<R> =>
-  result.kind === "ok" ? okResult(result.data as R[], result.count) : { ...(problemResult(result) as StoreListResult<R>), data: [], count: 0 }
+  result.kind === "ok" ? okResult(result.data as R[], result.count) : listProblemResult<R>(result)
 const record = <R>(result: RecordAnswer): StoreResult<R> => (result.kind === "ok" ? okResult(result.data as R) : problemResult(result))
 
 /** A request's step is done when the call succeeds: its reply carries no flag to read. */
