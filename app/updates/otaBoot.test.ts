@@ -41,7 +41,10 @@ describe("the start-up update report", () => {
 
   it("keeps the app going when crash reporting fails", async () => {
     setup(null, [])
-    setOtaReporter({ ...createFakeCrashReporting(), log: () => { throw new Error("down") }, setAttributes: () => { throw new Error("down") } })
+    const down = () => {
+      throw new Error("down")
+    }
+    setOtaReporter({ ...createFakeCrashReporting(), log: down, setAttributes: down, recordError: down })
     await expect(reportOtaBoot()).resolves.toBeUndefined()
   })
 })
