@@ -23,6 +23,8 @@ export const buildSettings = {
   IOS_STORE_URL: env.KIRU_IOS_STORE_URL ?? "https://apps.apple.com/app/id0000000000",
   ANDROID_STORE_URL: env.KIRU_ANDROID_STORE_URL ?? "https://kiru.example.com/download-now",
   BUSINESS_TRAVEL_URL: env.KIRU_BUSINESS_TRAVEL_URL ?? "https://travel.kiru.example.com",
+  // Recruitment screens on built-in sample records instead of the server; off as shipped.
+  USE_MOCK_RECRUITMENT: (env.KIRU_USE_MOCK_RECRUITMENT ?? "false") === "true",
 }
 
 // The Montserrat faces of the text variants (app/theme/fontFaces.ts), embedded in the phone builds.

@@ -126,6 +126,32 @@ test.describe("home screen", () => {
     await expect(page.getByTestId("attendance-menu-screen")).toBeVisible()
   })
 
+  test("a module's server icon at an https address on another server is drawn", async ({ page, hr }) => {
+    void hr
+    // a 1×1 PNG served by another host, which allows no reads from the app (no CORS headers)
+    const png = Buffer.from("iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==", "base64")
+    const pictures: string[] = []
+    await page.route("https://pictures.example.test/**", async (route) => {
+      pictures.push(`${route.request().method()} ${route.request().url()}`)
+      await route.fulfill({ status: 200, contentType: "image/png", body: png })
+    })
+    // the company's menu names that picture for the time-off module
+    await page.route("**/api/ir.ui.menu?**", async (route) => {
+      const reply = await route.fetch()
+      const body = await reply.json()
+      for (const item of body.results ?? []) if (item.mobile_code === "hr_time_off") item.web_icon_data = "https://pictures.example.test/leave.png"
+      await route.fulfill({ response: reply, json: body })
+    })
+
+    await signIn(page, APPROVER)
+    const icon = page.getByTestId("home-module-hr_time_off").getByTestId("app-image")
+    await expect(icon).toBeVisible()
+    await expect.poll(() => icon.locator("img").first().evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0 && img.src)).toBe("https://pictures.example.test/leave.png")
+    expect(pictures).toContain("GET https://pictures.example.test/leave.png")
+    // the other tiles keep their drawings
+    await expect(page.getByTestId("home-module-hr_overtime").getByTestId("app-image-placeholder")).toBeVisible()
+  })
+
   test("the requests waiting for the approver show in the count", async ({ page, request, hr }) => {
     void hr
     const token = await tokenOf(request, APPROVER)

@@ -27,10 +27,10 @@ const stripSlash = (url: string) => url.replace(/\/+$/, "")
 /** Base address (scheme and host, no trailing "/") of the default server. */
 export const DEFAULT_DOMAIN = stripSlash(text("DEFAULT_DOMAIN", LOCAL_SERVER))
 /**
- * Sample data switches: with `RECRUITMENT` on, the recruitment reads would answer from sample
- * records instead of the server. Shipped off.
+ * Sample data switches: with `RECRUITMENT` on, the recruitment store answers its request, candidate
+ * and interview reads from built-in sample records instead of the server. Shipped off.
  */
-export const USE_MOCK_DATA = { RECRUITMENT: false } as const
+export const USE_MOCK_DATA: { readonly RECRUITMENT: boolean } = { RECRUITMENT: flag("USE_MOCK_RECRUITMENT", false) }
 
 /** Server used while a release is under app-store review. */
 export const REVIEW_DOMAIN = stripSlash(text("REVIEW_DOMAIN", DEFAULT_DOMAIN))

@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from "react"
 
 import { Limit, type LoadingFlag } from "@/constants/modules"
-import { failResult, type StoreResult } from "@/models/helpers/storeResult"
+import { listProblemResult, type StoreResult } from "@/models/helpers/storeResult"
 
 /** How a list screen reads one page: a store action answering with the page's rows. */
 export type FetchPage<T> = (page: number, domain: string, loading: LoadingFlag) => Promise<StoreResult<T[]>>
@@ -38,7 +38,7 @@ export function usePagedList<T>(fetchPage: FetchPage<T>, onFailure?: (answer: St
     async (domain: string, loading: LoadingFlag, target: number): Promise<StoreResult<T[]>> => {
       const ticket = ++sequence.current
       if (target === 0) setFirstLoading(true)
-      const answer = await fetchPage(target, domain, loading).catch(() => failResult<T[]>("unknown"))
+      const answer = await fetchPage(target, domain, loading).catch(() => listProblemResult<T>({ kind: "unknown" }))
       if (ticket !== sequence.current) return answer
       moreBusy.current = false
       setLoadingMore(false)

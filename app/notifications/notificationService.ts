@@ -98,7 +98,7 @@ export async function ensureFreshFcmToken(messaging: PushMessaging): Promise<str
         if (old) await storage.setItem(FCM_TOKEN_OLD_TO_REMOVE, old)
         await messaging.deleteToken()
       } catch {
-        // the rotation is tried again at the next start
+        // passed over: the token in hand stays, and its removal at the next sign-in is followed by its registration
       }
     }
     const token = await getFcmToken(messaging)

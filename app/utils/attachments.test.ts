@@ -67,14 +67,15 @@ describe("addresses", () => {
 
   it.each([
     ["https://elsewhere.example.com/web/content/1", true],
+    ["HTTPS://acme.example.com.other.example/x.png", true],
     ["http://acme.example.com/web/content/1", true],
-    ["https://acme.example.com.evil.example/x.png", true],
+    ["http://elsewhere.example.com/x.png", true],
     ["//elsewhere.example.com/x.png", false],
     ["javascript:alert(1)", false],
     ["data:text/html;base64,PHNjcmlwdD4=", false],
-  ])("draws no picture off the signed-in server: %s; the system's browser may open it as a document: %s", (url, opens) => {
-    expect(getImageUri({ url })).toBeUndefined()
-    expect(getDocumentUri({ url })).toBe(opens ? url : undefined)
+  ])("draws a web address the record carries, on any server: %s %s", (url, drawn) => {
+    expect(getImageUri({ url })).toBe(drawn ? url : undefined)
+    expect(getDocumentUri({ url })).toBe(drawn ? url : undefined)
   })
 
   it("takes addresses on the signed-in server and on the device", () => {

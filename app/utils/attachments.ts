@@ -36,20 +36,6 @@ const hasScheme = (url: string) => /^[a-z][a-z0-9+.-]*:/i.test(url)
 /** Addresses of files on the device itself (picked, taken, or held in the browser's memory). */
 const isDeviceAddress = (url: string) => /^(file:\/\/|content:\/\/|blob:|ph:\/\/|assets-library:\/\/)/i.test(url)
 
-/**
- * Whether a web address is on the signed-in server: files are fetched from there only, never from
- * an address a record happens to carry (the session's server is the one the user chose).
- */
-export function isOnSignedInServer(url: string): boolean {
-  try {
-    const target = new URL(url)
-    const server = new URL(getServerAddress())
-    return (target.protocol === "http:" || target.protocol === "https:") && target.origin === server.origin
-  } catch {
-    return false
-  }
-}
-
 /** The Base64 part of `datas` when it is plain Base64 (after a "base64," marker if any). */
 function base64Part(datas: string | null | undefined): string | null {
   if (!datas) return null
@@ -85,14 +71,15 @@ export function getAttachmentIconName(a?: Attachment | null): "docWord" | "docPd
 }
 
 /**
- * The address a picture is drawn from, or nothing: a file on the device, its content, or a file
- * on the signed-in server. A web address elsewhere (or any other scheme) gives nothing.
+ * The address a picture is drawn from, or nothing: a file on the device, its content, a web
+ * address the record carries (on any server), or a path or id on the signed-in server. Other
+ * schemes give nothing.
  */
 export function getImageUri(a?: Attachment | null): string | undefined {
   if (!a) return undefined
   const url = a.url ?? ""
   if (isDeviceAddress(url) || /^data:image\//i.test(url)) return url
-  if (/^https?:/i.test(url)) return isOnSignedInServer(url) ? url : undefined
+  if (/^https?:/i.test(url)) return url
   if (isDevicePath(url)) return `file://${url}`
   if (/^data:image\//i.test(a.datas ?? "")) return a.datas!
   const b64 = base64Part(a.datas)

@@ -31,13 +31,16 @@ export interface AppImageProps extends Omit<ImageProps, "source" | "src"> {
 
 interface Probe {
   loading: boolean
-  failed: boolean
   svg: string | null
 }
 
-const NO_PROBE: Probe = { loading: false, failed: false, svg: null }
+const NO_PROBE: Probe = { loading: false, svg: null }
 
-/** Asks whether an address serves SVG and, when it does, fetches and recolours it. */
+/**
+ * Asks whether an address serves SVG and, when it does, fetches and recolours it. A probe that
+ * cannot read the answer (another server that allows no reads from the app, in the browser) leaves
+ * the address to the picture itself, which draws it or fails on its own.
+ */
 async function probeAddress(address: string, tint: string): Promise<Probe> {
   if (!address.startsWith("http")) return NO_PROBE
   try {
@@ -45,9 +48,9 @@ async function probeAddress(address: string, tint: string): Promise<Probe> {
     const type = head.headers.get("content-type") ?? ""
     if (!type.includes("image/svg+xml")) return NO_PROBE
     const body = await (await fetch(address)).text()
-    return { loading: false, failed: false, svg: recolorServedSvg(body, tint) }
+    return { loading: false, svg: recolorServedSvg(body, tint) }
   } catch {
-    return { loading: false, failed: true, svg: null }
+    return NO_PROBE
   }
 }
 
@@ -71,7 +74,7 @@ export const AppImage = memo(function AppImage(props: AppImageProps) {
   const theme = useAppTheme()
   const tint = tintColor ?? theme.colors.primary
   const address = typeof url === "string" ? url.trim() : ""
-  const [probe, setProbe] = useState<Probe>(address ? { loading: true, failed: false, svg: null } : NO_PROBE)
+  const [probe, setProbe] = useState<Probe>(address ? { loading: true, svg: null } : NO_PROBE)
   const [imageFailed, setImageFailed] = useState(false)
 
   useEffect(() => {
@@ -81,7 +84,7 @@ export const AppImage = memo(function AppImage(props: AppImageProps) {
       return
     }
     let current = true
-    setProbe({ loading: true, failed: false, svg: null })
+    setProbe({ loading: true, svg: null })
     void probeAddress(address, tint).then((result) => {
       if (current) setProbe(result)
     })
@@ -108,7 +111,7 @@ export const AppImage = memo(function AppImage(props: AppImageProps) {
   }
 
   const renderContent = () => {
-    if (!source || probe.failed || imageFailed) return renderPlaceholder()
+    if (!source || imageFailed) return renderPlaceholder()
     if (address && probe.svg !== null) return <SvgPicture testID="app-image-svg" xml={probe.svg} borderRadius={CORNER} {...svgSize} />
     return (
       <View style={styles.clip}>

@@ -86,8 +86,8 @@ describe.each([
     bareImageOpens: true,
   },
 ])("evidence of $user", ({ options, cropping, picture, documentType, permissionButtons, bareImageOpens }) => {
-  // A stored picture whose address is on another server: nothing to draw it from.
-  const bareImage: Attachment = { id: 4, name: "scan.png", mimetype: "image/png", url: "https://elsewhere.example/scan.png" }
+  // A stored picture at an address of a scheme the app does not draw from.
+  const bareImage: Attachment = { id: 4, name: "scan.png", mimetype: "image/png", url: "ftp://files.example/scan.png" }
 
   it("turns picked pictures and documents into its own files", async () => {
     jest.spyOn(Date, "now").mockReturnValue(1000)
@@ -118,7 +118,7 @@ describe.each([
     expect(showCustomDialog).toHaveBeenCalledTimes(1)
   })
 
-  it("previews a stored picture that has no address of its own only where the user allows it", () => {
+  it("previews a stored picture the app cannot draw only where the user allows it", () => {
     renderWithTheme(<Harness options={options} onAdd={jest.fn()} file={bareImage} />)
     fireEvent.press(screen.getByTestId("open"))
     expect((showUnsupportedFileTypeAlert as jest.Mock).mock.calls.length).toBe(bareImageOpens ? 0 : 1)

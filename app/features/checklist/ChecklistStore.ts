@@ -2,7 +2,7 @@ import { flow, types, type Instance, type SnapshotOut } from "mobx-state-tree"
 
 import type { LoadingFlag } from "@/constants/modules"
 import { withEnvironment, withRootStore } from "@/models/extensions"
-import { okResult, problemResult, type StoreListResult, type StoreResult } from "@/models/helpers/storeResult"
+import { listProblemResult, okResult, problemResult, type StoreListResult, type StoreResult } from "@/models/helpers/storeResult"
 import { withSetPropAction } from "@/models/helpers/withSetPropAction"
 import { andDomain } from "@/utils/domain/literal"
 import { parseApiDate } from "@/utils/serverDates"
@@ -106,7 +106,7 @@ export const ChecklistStoreModel = types
       getChecklists: flow(function* (type: string, domain: string, page: number | null, _loading?: LoadingFlag) {
         const text = andDomain(`('type', '=', '${type === "offboard" ? "offboard" : "onboard"}')`, domain)
         const result: Awaited<ReturnType<EmployeeChecklistApi["getChecklistList"]>> = yield self.api.getChecklistList(type, text, page)
-        if (result.kind !== "ok") return { ...problemResult(result), data: [], count: 0 } as StoreListResult<ChecklistRecord>
+        if (result.kind !== "ok") return listProblemResult<ChecklistRecord>(result)
         return okResult(result.data, result.count) as StoreListResult<ChecklistRecord>
       }),
       /** One checklist, the reminder time of each line read as a UTC moment. */

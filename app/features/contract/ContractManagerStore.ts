@@ -4,7 +4,7 @@ import { GROUP_EXT } from "@/constants/modules"
 import { AuthenticationApi } from "@/features/auth/AuthenticationApi"
 import type { LoadingFlag } from "@/constants/modules"
 import { withEnvironment, withRootStore } from "@/models/extensions"
-import { failResult, okResult, problemResult, type StoreResult } from "@/models/helpers/storeResult"
+import { failResult, listProblemResult, okResult, problemResult, type StoreResult } from "@/models/helpers/storeResult"
 import { withSetPropAction } from "@/models/helpers/withSetPropAction"
 
 import { CONTRACT_MODEL, ContractApi, type BodyResult, type ContractRecord, type ListResult } from "./ContractApi"
@@ -16,7 +16,7 @@ interface SessionView {
   setUserGroup(key: string, value: boolean): void
 }
 
-const rows = (r: ListResult): StoreResult<ContractRecord[]> => (r.kind === "ok" ? okResult(r.data, r.count) : problemResult(r))
+const rows = (r: ListResult): StoreResult<ContractRecord[]> => (r.kind === "ok" ? okResult(r.data, r.count) : listProblemResult<ContractRecord>(r))
 const body = (r: BodyResult): StoreResult<ContractRecord> => (r.kind === "ok" ? okResult(r.data) : problemResult(r))
 
 /**

@@ -2,13 +2,13 @@ import { flow, types, type Instance, type SnapshotOut } from "mobx-state-tree"
 
 import type { LoadingFlag } from "@/constants/modules"
 import { withEnvironment, withRootStore } from "@/models/extensions"
-import { okResult, problemResult, type StoreResult } from "@/models/helpers/storeResult"
+import { listProblemResult, okResult, problemResult, type StoreResult } from "@/models/helpers/storeResult"
 import { withSetPropAction } from "@/models/helpers/withSetPropAction"
 
 import { ContractEvaluationApi, type BodyResult, type EvaluationRecord, type ListResult } from "./ContractEvaluationApi"
 import type { OptionRecord, StepAnswer, StepFlags } from "./records"
 
-const rows = (r: ListResult): StoreResult<EvaluationRecord[]> => (r.kind === "ok" ? okResult(r.data, r.count) : problemResult(r))
+const rows = (r: ListResult): StoreResult<EvaluationRecord[]> => (r.kind === "ok" ? okResult(r.data, r.count) : listProblemResult<EvaluationRecord>(r))
 /** A single answer, as the action that asked knows it: a record, the options or a step's flags. */
 const item = <T extends StepAnswer>(r: BodyResult): StoreResult<T> => (r.kind === "ok" ? okResult((r.data ?? {}) as T) : problemResult<T>(r))
 

@@ -3,7 +3,7 @@ import { flow, types, type Instance, type SnapshotOut } from "mobx-state-tree"
 import { Limit, type LoadingFlag } from "@/constants/modules"
 import type { BodyResult, RowsResult } from "@/features/project/ProjectApi"
 import { withEnvironment, withRootStore } from "@/models/extensions"
-import { okResult, problemResult, type StoreResult } from "@/models/helpers/storeResult"
+import { listProblemResult, okResult, problemResult, type StoreResult } from "@/models/helpers/storeResult"
 import { withSetPropAction } from "@/models/helpers/withSetPropAction"
 
 import { CRMApi } from "./CRMApi"
@@ -14,7 +14,7 @@ export interface SalePermission {
   is_only_all_lead_permission: boolean
 }
 
-const rowsResult = (r: RowsResult): StoreResult<Record<string, unknown>[]> => (r.kind === "ok" ? okResult(r.data, r.data.length) : problemResult(r))
+const rowsResult = (r: RowsResult): StoreResult<Record<string, unknown>[]> => (r.kind === "ok" ? okResult(r.data, r.data.length) : listProblemResult<Record<string, unknown>>(r))
 const bodyResult = (r: BodyResult): StoreResult<Record<string, unknown>> => (r.kind === "ok" ? okResult(r.data) : problemResult(r))
 
 /** The customer store keeps nothing: customers and budgets go back to the screen that asked. */

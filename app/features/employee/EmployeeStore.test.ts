@@ -58,7 +58,7 @@ describe("employee list cache", () => {
     expect(sent[0].url).toContain("offset=0&limit=30&filters=%5Ba%5D")
 
     setTime(1_000_000 + 2 * EMPLOYEE_LIST_CACHE_MS + 1)
-    await expect(store.getAllEmployee(0, "[a]")).resolves.toMatchObject({ success: false, data: null, kind: "server" })
+    await expect(store.getAllEmployee(0, "[a]")).resolves.toMatchObject({ success: false, data: [], count: 0, kind: "server" })
     expect(store.employeeListCache.get("0_[a]")?.data).toEqual([])
   })
 

@@ -2,7 +2,7 @@ import { cast, flow, types, type Instance, type SnapshotIn, type SnapshotOut } f
 
 import { ChildItemModel } from "@/models/ChildItemModel"
 import { withEnvironment, withRootStore } from "@/models/extensions"
-import { okResult, problemResult, type StoreResult } from "@/models/helpers/storeResult"
+import { listProblemResult, okResult, problemResult, type StoreResult } from "@/models/helpers/storeResult"
 import { withSetPropAction } from "@/models/helpers/withSetPropAction"
 import { onRootStoreReset } from "@/models/resetTasks"
 
@@ -203,7 +203,7 @@ export const EmployeeStoreModel = types
     const employees = () => new EmployeeApi(self.environment.api)
     const records = () => new WorkingRecordApi(self.environment.api)
     const asBody = (r: BodyResult): StoreResult<ServerRow> => (r.kind === "ok" ? okResult(isRecord(r.data) ? r.data : {}) : problemResult(r))
-    const asRows = (r: ListResult): StoreResult<ServerRow[]> => (r.kind === "ok" ? okResult(r.data, r.count) : problemResult(r))
+    const asRows = (r: ListResult): StoreResult<ServerRow[]> => (r.kind === "ok" ? okResult(r.data, r.count) : listProblemResult<ServerRow>(r))
     return {
       clearEmployeeListCache() {
         self.employeeListCache.clear()
@@ -230,7 +230,7 @@ export const EmployeeStoreModel = types
         const cached = self.employeeListCache.get(key)
         if (cached && now - cached.timestamp < EMPLOYEE_LIST_CACHE_MS) return okResult(cached.data, cached.data.length)
         const result: ListResult = yield employees().getAllEmployee(page, filters)
-        if (result.kind !== "ok") return problemResult<ServerRow[]>(result)
+        if (result.kind !== "ok") return listProblemResult<ServerRow>(result)
         self.employeeListCache.set(key, { data: result.data, timestamp: now })
         return okResult(result.data, result.data.length)
       }),

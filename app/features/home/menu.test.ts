@@ -122,13 +122,14 @@ describe("module routing", () => {
 
   it.each([
     ["https://hr.example.com/web/image/1.svg", "https://hr.example.com/web/image/1.svg"],
-    ["http://hr.example.com/web/image/1.svg", ""],
-    ["https://elsewhere.example/x.svg", ""],
+    ["https://elsewhere.example/x.svg", "https://elsewhere.example/x.svg"],
+    ["http://hr.example.com/web/image/1.svg", "http://hr.example.com/web/image/1.svg"],
     ["data:image/png;base64,AAAA", "data:image/png;base64,AAAA"],
     ["iVBORw0KGgo", "iVBORw0KGgo"],
+    ["javascript:alert(1)", ""],
     ["", ""],
   ])("loads the server icon %s as %s", (icon, expected) => {
-    expect(safeIconAddress(icon, "https://hr.example.com")).toBe(expected)
+    expect(safeIconAddress(icon)).toBe(expected)
   })
 })
 

@@ -97,20 +97,13 @@ export async function openModule(code: string, root: RootStore, navigate: Naviga
 
 /**
  * The server icon a tile may load: pictures held in the menu record (data or base64 text), and
- * addresses on the company's own server over HTTPS. Any other address is not fetched; the tile
- * shows its built-in drawing instead.
+ * web addresses on any server. Another scheme is not fetched; the tile shows its built-in
+ * drawing instead.
  */
-export function safeIconAddress(icon: string | null | undefined, serverDomain: string | null | undefined): string {
+export function safeIconAddress(icon: string | null | undefined): string {
   const text = (icon ?? "").trim()
   if (!text) return ""
   if (!/^[a-z][a-z0-9+.-]*:/i.test(text)) return text
-  if (/^data:image\//i.test(text)) return text
-  try {
-    const url = new URL(text)
-    const server = new URL(serverDomain ?? "")
-    if (url.protocol === "https:" && url.origin === server.origin) return text
-  } catch {
-    // not an address we can judge
-  }
+  if (/^(data:image\/|https?:\/\/)/i.test(text)) return text
   return ""
 }

@@ -2,7 +2,7 @@ import type { LoadingFlag } from "@/constants/modules"
 import { flow, types, type Instance, type SnapshotOut } from "mobx-state-tree"
 
 import { withEnvironment, withRootStore } from "@/models/extensions"
-import { okResult, problemResult } from "@/models/helpers/storeResult"
+import { listProblemResult, okResult, problemResult } from "@/models/helpers/storeResult"
 import { withSetPropAction } from "@/models/helpers/withSetPropAction"
 
 import { KpiApi } from "./KpiApi"
@@ -16,7 +16,7 @@ export const KpiStoreModel = types
   .actions((self) => ({
     getKpiHistory: flow(function* (filters: string, _loading?: LoadingFlag) {
       const result: Awaited<ReturnType<KpiApi["getKpiHistoryApi"]>> = yield new KpiApi(self.environment.api).getKpiHistoryApi(filters)
-      return result.kind === "ok" ? okResult(result.data, result.data.length) : problemResult(result)
+      return result.kind === "ok" ? okResult(result.data, result.data.length) : listProblemResult<Record<string, unknown>>(result)
     }),
     getKpiDetail: flow(function* (id: number, _loading?: LoadingFlag) {
       const result: Awaited<ReturnType<KpiApi["getKpiDetailApi"]>> = yield new KpiApi(self.environment.api).getKpiDetailApi(id)

@@ -4,7 +4,7 @@ import type { LoadingFlag } from "@/constants/modules"
 import type { AuthenticationStore } from "@/features/auth/SessionStore"
 import { ContractApi } from "@/features/contract/ContractApi"
 import { withEnvironment, withRootStore } from "@/models/extensions"
-import { failResult, okResult, problemResult, type ActionFlow, type StoreResult } from "@/models/helpers/storeResult"
+import { failResult, listProblemResult, okResult, problemResult, type ActionFlow, type StoreResult } from "@/models/helpers/storeResult"
 import { withSetPropAction } from "@/models/helpers/withSetPropAction"
 import type { ApiResult } from "@/services/api/apiProblem"
 import type { ModelListResult, ModelRecordResult, ServerRecord } from "@/services/api/modelCalls"
@@ -55,7 +55,7 @@ export function createdOutcome(r: StoreResult<unknown>): { done: boolean; id: nu
   return { done: !!data && (data._create_success === true || id !== null), id }
 }
 const list = <R>(r: ModelListResult, map: (row: ServerRecord) => R = (x) => x as R): StoreResult<R[]> =>
-  r.kind === "ok" ? okResult((Array.isArray(r.data) ? r.data : []).map(map), Number(r.count) || 0) : { ...problemResult<R[]>(r), data: [], count: 0 }
+  r.kind === "ok" ? okResult((Array.isArray(r.data) ? r.data : []).map(map), Number(r.count) || 0) : listProblemResult<R>(r)
 
 /** The overtime store: reload and header flags, view modes and one action per server call. */
 export const HrOvertimeStoreModel = types

@@ -1,7 +1,7 @@
 import { flow, type Instance, type SnapshotOut } from "mobx-state-tree"
 
 import { withEnvironment, withRootStore } from "@/models/extensions"
-import { okResult, problemResult, type StoreResult } from "@/models/helpers/storeResult"
+import { listProblemResult, okResult, problemResult, type StoreResult } from "@/models/helpers/storeResult"
 import { ListReloadFlag } from "@/models/helpers/reloadFlags"
 import { withSetPropAction } from "@/models/helpers/withSetPropAction"
 
@@ -74,7 +74,7 @@ export const ProfileChangeRequestStoreModel = ListReloadFlag.named("ProfileChang
       /** A list page, or with page null the count only; `filters` is the whole bracketed domain. */
       getPendingChangeRequests: flow(function* (filters: string, page: number | null, _loading?: string) {
         const r: BodyResult = yield api().getPendingChangeRequests(filters, page)
-        if (r.kind !== "ok") return problemResult<ChangeRequestRecord[]>(r)
+        if (r.kind !== "ok") return listProblemResult<ChangeRequestRecord>(r)
         const reply = isRecord(r.data) ? r.data : {}
         const rows = Array.isArray(reply.results) ? reply.results.map(asChangeRequest).filter((x): x is ChangeRequestRecord => x !== null) : []
         return okResult<ChangeRequestRecord[]>(rows, Number(reply.count) || 0)

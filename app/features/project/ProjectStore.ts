@@ -2,7 +2,7 @@ import { flow, types, type Instance, type SnapshotOut } from "mobx-state-tree"
 
 import { Limit, type LoadingFlag } from "@/constants/modules"
 import { withEnvironment, withRootStore } from "@/models/extensions"
-import { failResult, okResult, problemResult, type StoreResult } from "@/models/helpers/storeResult"
+import { failResult, listProblemResult, okResult, problemResult, type StoreResult } from "@/models/helpers/storeResult"
 import { withSetPropAction } from "@/models/helpers/withSetPropAction"
 import { onRootStoreReset } from "@/models/resetTasks"
 
@@ -10,7 +10,7 @@ import { buildAllocationChart } from "./allocationChart"
 import { ProjectApi, type BodyResult, type RowsResult } from "./ProjectApi"
 import type { ChartData, GroupAccessAnswer, PnlRequest, ProjectRecord } from "./projectTypes"
 
-const rowsResult = <T>(result: RowsResult<T>): StoreResult<T[]> => (result.kind === "ok" ? okResult(result.data, result.data.length) : problemResult(result))
+const rowsResult = <T>(result: RowsResult<T>): StoreResult<T[]> => (result.kind === "ok" ? okResult(result.data, result.data.length) : listProblemResult<T>(result))
 const bodyResult = <T>(result: BodyResult<T>): StoreResult<T> => (result.kind === "ok" ? okResult(result.data) : problemResult(result))
 
 /** The picker form: a list whatever the reply, a failure only when the call itself threw. */

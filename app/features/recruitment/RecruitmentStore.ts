@@ -1,9 +1,10 @@
 import { flow, types, type Instance, type SnapshotOut } from "mobx-state-tree"
 
 import type { FilterValues } from "@/components/filter/filterFields"
+import { USE_MOCK_DATA } from "@/constants/buildSettings"
 import type { LoadingFlag } from "@/constants/modules"
 import { withEnvironment, withRootStore } from "@/models/extensions"
-import { failResult, okResult, problemResult, type StoreListResult, type StoreResult } from "@/models/helpers/storeResult"
+import { failResult, listProblemResult, okResult, problemResult, type StoreListResult, type StoreResult } from "@/models/helpers/storeResult"
 import { withSetPropAction } from "@/models/helpers/withSetPropAction"
 import { onRootStoreReset } from "@/models/resetTasks"
 import type { ApiResult } from "@/services/api/apiProblem"
@@ -11,6 +12,7 @@ import type { ModelListResult, ModelRecordResult } from "@/services/api/modelCal
 
 import { RecruitmentApi, type RecruitmentListResult, type RefusalResult } from "./RecruitmentApi"
 import type { CandidateRecord, InterviewEventRecord, RecruitmentReply, RecruitmentRequestRecord, RefuseReasonRecord } from "./records"
+import { SAMPLE_CANDIDATES, SAMPLE_REQUESTS, sampleInterviews, samplePage, sampleRecord } from "./sampleRecords"
 
 /** A filter sheet's answer as a list keeps it: status, date presets and a date range. */
 export type RecruitmentFilter = FilterValues
@@ -32,7 +34,7 @@ type RecordAnswer = ModelRecordResult
 
 /** A page of records; a failure keeps its kind with no rows and a total of 0, as the checklist's does. */
 const list = <R>(result: ListAnswer): StoreListResult<R> =>
-  result.kind === "ok" ? okResult(result.data as R[], result.count) : { ...(problemResult(result) as StoreListResult<R>), data: [], count: 0 }
+  result.kind === "ok" ? okResult(result.data as R[], result.count) : listProblemResult<R>(result)
 const record = <R>(result: RecordAnswer): StoreResult<R> => (result.kind === "ok" ? okResult(result.data as R) : problemResult(result))
 
 /** A request's step is done when the call succeeds: its reply carries no flag to read. */
@@ -131,13 +133,15 @@ export const RecruitmentStoreModel = types
   .actions((self) => ({
     /** One page of requests; with page null the count only (`count`). */
     getRecruitmentRequests: flow(function* (domain: string, page: number | null, _loading?: LoadingFlag) {
+      if (USE_MOCK_DATA.RECRUITMENT) return samplePage(SAMPLE_REQUESTS, page)
       const result: ListAnswer = yield self.api.getAllRecruitmentRequests(domain, page)
       return list<RecruitmentRequestRecord>(result)
     }),
     /** One request; on success it becomes the request on screen. */
     getRecruitmentRequestDetail: flow(function* (id: unknown, _loading?: LoadingFlag) {
-      const result: RecordAnswer = yield self.api.getRecruitmentRequestDetail(id)
-      const answer = record<RecruitmentRequestRecord>(result)
+      const answer = USE_MOCK_DATA.RECRUITMENT
+        ? sampleRecord(SAMPLE_REQUESTS, id)
+        : record<RecruitmentRequestRecord>((yield self.api.getRecruitmentRequestDetail(id)) as RecordAnswer)
       if (answer.success && answer.data) self.dataDetailRecruitment = answer.data
       return answer
     }),
@@ -178,6 +182,7 @@ export const RecruitmentStoreModel = types
     }),
     /** One page of candidates; with page null the count only. */
     getCandidates: flow(function* (domain: string, page: number | null, _loading?: LoadingFlag) {
+      if (USE_MOCK_DATA.RECRUITMENT) return samplePage(SAMPLE_CANDIDATES, page)
       const result: ListAnswer = yield self.api.getAllCandidates(domain, page)
       return list<CandidateRecord>(result)
     }),
@@ -197,6 +202,7 @@ export const RecruitmentStoreModel = types
       return refusal(result)
     }),
     getCandidateDetail: flow(function* (id: unknown, _loading?: LoadingFlag) {
+      if (USE_MOCK_DATA.RECRUITMENT) return sampleRecord(SAMPLE_CANDIDATES, id)
       const result: RecordAnswer = yield self.api.getCandidateDetail(id)
       return record<CandidateRecord>(result)
     }),
@@ -206,6 +212,7 @@ export const RecruitmentStoreModel = types
     }),
     /** The interviews of a complete domain text; a failure answers an empty list with its kind. */
     getInterviewSchedulesDashboard: flow(function* (filters: string, _loading?: LoadingFlag) {
+      if (USE_MOCK_DATA.RECRUITMENT) return okResult(sampleInterviews())
       const result: RecruitmentListResult = yield self.api.getInterviewSchedules(filters)
       if (result.kind !== "ok") return { ...(problemResult(result) as StoreResult<InterviewEventRecord[]>), data: [] as InterviewEventRecord[] }
       return okResult(result.data as unknown as InterviewEventRecord[])

@@ -2,7 +2,7 @@ import { flow, types, type Instance, type SnapshotOut } from "mobx-state-tree"
 
 import type { LoadingFlag } from "@/constants/modules"
 import { withEnvironment, withRootStore } from "@/models/extensions"
-import { okResult, problemResult, recordResult, type StoreListResult, type StoreResult } from "@/models/helpers/storeResult"
+import { listProblemResult, okResult, problemResult, recordResult, type StoreListResult, type StoreResult } from "@/models/helpers/storeResult"
 import { withSetPropAction } from "@/models/helpers/withSetPropAction"
 import { parseApiDate } from "@/utils/serverDates"
 
@@ -48,7 +48,7 @@ export const ResignationStoreModel = types
     /** One page of requests; with page null the count only (`count`). */
     getResignationAll: flow(function* (domain: string, page: number | null, _loading?: LoadingFlag) {
       const result: Awaited<ReturnType<ResignationApi["getListResignationApi"]>> = yield self.api.getListResignationApi(domain, page)
-      if (result.kind !== "ok") return problemResult(result) as StoreListResult<ResignationRecord>
+      if (result.kind !== "ok") return listProblemResult<ResignationRecord>(result)
       return okResult(result.data, result.count) as StoreListResult<ResignationRecord>
     }),
     /** One request, its `create_date` read as a UTC moment. */

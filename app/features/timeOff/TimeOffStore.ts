@@ -3,7 +3,7 @@ import { flow, types, type Instance, type SnapshotOut } from "mobx-state-tree"
 import type { LoadingFlag } from "@/constants/modules"
 import type { AuthenticationStore } from "@/features/auth/SessionStore"
 import { withEnvironment, withRootStore } from "@/models/extensions"
-import { okResult, problemResult, type StoreResult } from "@/models/helpers/storeResult"
+import { listProblemResult, okResult, problemResult, type StoreResult } from "@/models/helpers/storeResult"
 import { withSetPropAction } from "@/models/helpers/withSetPropAction"
 import { parseApiDate } from "@/utils/serverDates"
 
@@ -69,13 +69,13 @@ export const TimeOffStoreModel = types
     }),
     getAllTimeOff: flow(function* (domainBody: string, page: number | null, _loading?: LoadingFlag, limit?: number) {
       const r: ListResult = yield self.api.getAllTimeOff(domainBody, page, limit)
-      return r.kind === "ok" ? okResult<TimeOffRecord[]>(r.data, r.count) : problemResult<TimeOffRecord[]>(r)
+      return r.kind === "ok" ? okResult<TimeOffRecord[]>(r.data, r.count) : listProblemResult<TimeOffRecord>(r)
     }),
     /** The approval lists and the pending count; a failure counts 0. */
     getListTimeOffApprove: flow(function* (domainBody: string, page: number | null, _loading?: LoadingFlag) {
       const r: ListResult = yield self.api.getAllTimeOff(domainBody, page)
       if (r.kind === "ok") return okResult<TimeOffRecord[]>(r.data, r.count)
-      return { ...problemResult<TimeOffRecord[]>(r), data: [] as TimeOffRecord[], count: 0 }
+      return listProblemResult<TimeOffRecord>(r)
     }),
     getDetailTimeOff: flow(function* (id: unknown, _loading?: LoadingFlag) {
       const r: BodyResult = yield self.api.getDetailTimeOff(id)

@@ -3,7 +3,7 @@ import { flow, types, type Instance, type SnapshotOut } from "mobx-state-tree"
 import { Limit, type LoadingFlag } from "@/constants/modules"
 import { BookingWorkshiftApi } from "@/features/workshiftBooking/BookingWorkshiftApi"
 import { withEnvironment, withRootStore } from "@/models/extensions"
-import { okResult, problemResult, recordResult, type StoreListResult } from "@/models/helpers/storeResult"
+import { listProblemResult, okResult, recordResult } from "@/models/helpers/storeResult"
 import { withSetPropAction } from "@/models/helpers/withSetPropAction"
 import type { ModelListResult } from "@/services/api/modelCalls"
 
@@ -55,7 +55,7 @@ export const WorkshiftStoreModel = types
     /** One page of the lines a domain selects (page null: the count only), date-times as local moments. */
     getMyWorkshiftList: flow(function* (domain: string, page: number | null, _loading?: LoadingFlag) {
       const r: ModelListResult = yield self.api.getMyWorkshiftAll(domain, page)
-      if (r.kind !== "ok") return problemResult(r) as StoreListResult<ShiftLineRecord>
+      if (r.kind !== "ok") return listProblemResult<ShiftLineRecord>(r)
       return okResult(r.data.map(readShiftLine), r.count)
     }),
     getMyWorkshiftById: flow(function* (id: number, _loading?: LoadingFlag) {
@@ -67,7 +67,7 @@ export const WorkshiftStoreModel = types
       const rows: ShiftLineRecord[] = []
       for (let page = 0; page < MAX_PAGES; page++) {
         const r: ModelListResult = yield self.api.getMyShiftType(domain, page)
-        if (r.kind !== "ok") return problemResult(r) as StoreListResult<ShiftLineRecord>
+        if (r.kind !== "ok") return listProblemResult<ShiftLineRecord>(r)
         rows.push(...r.data.map(namedShiftLine))
         if (r.data.length < Limit || rows.length >= r.count) break
       }
@@ -76,7 +76,7 @@ export const WorkshiftStoreModel = types
     /** Bookings a domain selects; the home's count asks with page null. */
     getBookingWorkshiftsHistory: flow(function* (domain: string, page: number | null, _loading?: LoadingFlag) {
       const r: ModelListResult = yield new BookingWorkshiftApi(self.environment.api).getAllBookingShifts(domain, page)
-      if (r.kind !== "ok") return problemResult(r) as StoreListResult<BookingRecord>
+      if (r.kind !== "ok") return listProblemResult<BookingRecord>(r)
       return okResult(r.data as BookingRecord[], r.count)
     }),
   }))

@@ -4,7 +4,7 @@ import { Limit, type LoadingFlag } from "@/constants/modules"
 import type { BookingRecord, BookingSummaryRow, ShiftLineRecord, StepReply } from "@/features/workshift/records"
 import { readShiftLine } from "@/features/workshift/shiftLines"
 import { withEnvironment, withRootStore } from "@/models/extensions"
-import { okResult, problemResult, recordResult, type StoreListResult, type StoreResult } from "@/models/helpers/storeResult"
+import { listProblemResult, okResult, recordResult, type StoreResult } from "@/models/helpers/storeResult"
 import { withSetPropAction } from "@/models/helpers/withSetPropAction"
 import type { ModelListResult, ModelRecordResult } from "@/services/api/modelCalls"
 
@@ -43,7 +43,7 @@ export const WorkshiftBookingStoreModel = types
   .actions((self) => ({
     getBookingWorkshiftsHistory: flow(function* (domain: string, page: number | null, _loading?: LoadingFlag) {
       const r: ModelListResult = yield self.api.getAllBookingShifts(domain, page)
-      if (r.kind !== "ok") return problemResult(r) as StoreListResult<BookingRecord>
+      if (r.kind !== "ok") return listProblemResult<BookingRecord>(r)
       return okResult(r.data as BookingRecord[], r.count)
     }),
     getBookingShiftById: flow(function* (id: number, _loading?: LoadingFlag, query?: Record<string, unknown>) {
@@ -57,7 +57,7 @@ export const WorkshiftBookingStoreModel = types
     }),
     getBookingLinesByViewMode: flow(function* (id: number, mode: BookingViewMode, _loading?: LoadingFlag) {
       const r: ModelListResult = yield self.api.getBookingLinesByViewMode(id, mode)
-      if (r.kind !== "ok") return problemResult(r) as StoreListResult<BookingSummaryRow>
+      if (r.kind !== "ok") return listProblemResult<BookingSummaryRow>(r)
       return okResult(r.data as BookingSummaryRow[], r.count)
     }),
     /** Every line a domain selects (all pages), date-times as local moments. */
@@ -66,7 +66,7 @@ export const WorkshiftBookingStoreModel = types
       let count = 0
       for (let page = 0; page < MAX_PAGES; page++) {
         const r: ModelListResult = yield self.api.getBookingScheduleLines(domain, page)
-        if (r.kind !== "ok") return problemResult(r) as StoreListResult<ShiftLineRecord>
+        if (r.kind !== "ok") return listProblemResult<ShiftLineRecord>(r)
         rows.push(...r.data.map(readShiftLine))
         count = r.count
         if (r.data.length < Limit || rows.length >= r.count) break

@@ -2,7 +2,7 @@ import { flow, types, type Instance, type SnapshotOut } from "mobx-state-tree"
 
 import type { LoadingFlag } from "@/constants/modules"
 import { withEnvironment, withRootStore } from "@/models/extensions"
-import { okResult, problemResult, type StoreResult } from "@/models/helpers/storeResult"
+import { listProblemResult, okResult, problemResult, type StoreResult } from "@/models/helpers/storeResult"
 import { withSetPropAction } from "@/models/helpers/withSetPropAction"
 import type { ModelListResult, ModelRecordResult } from "@/services/api/modelCalls"
 import { parseApiDate } from "@/utils/serverDates"
@@ -33,7 +33,7 @@ function body<T extends object>(r: ModelRecordResult<T>): StoreResult<T> {
 }
 /** A page of rows (none when the reply has none) with the server's total. */
 function rows<T extends object>(r: ModelListResult<T>): StoreResult<T[]> {
-  return r.kind === "ok" ? okResult(r.data ?? [], r.count) : problemResult(r)
+  return r.kind === "ok" ? okResult(r.data ?? [], r.count) : listProblemResult<T>(r)
 }
 
 /**

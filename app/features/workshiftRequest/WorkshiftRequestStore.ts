@@ -3,7 +3,7 @@ import { flow, types, type Instance, type SnapshotOut } from "mobx-state-tree"
 import type { LoadingFlag } from "@/constants/modules"
 import type { ChangeRequestConfig, ChangeRequestRecord, SaveReply, ShiftLineRecord, StepReply } from "@/features/workshift/records"
 import { withEnvironment, withRootStore } from "@/models/extensions"
-import { okResult, problemResult, recordResult, type StoreListResult, type StoreResult } from "@/models/helpers/storeResult"
+import { listProblemResult, okResult, problemResult, recordResult, type StoreResult } from "@/models/helpers/storeResult"
 import { withSetPropAction } from "@/models/helpers/withSetPropAction"
 import type { ModelListResult, ModelRecordResult } from "@/services/api/modelCalls"
 
@@ -58,7 +58,7 @@ export const WorkshiftRequestStoreModel = types
       /** One page of requests (page first); page null: the count only. */
       getListWorkshiftRequest: flow(function* (page: number | null, domain: string, _loading?: LoadingFlag) {
         const r: ModelListResult = yield self.api.getListWorkshiftRequest(page, domain)
-        if (r.kind !== "ok") return problemResult(r) as StoreListResult<ChangeRequestRecord>
+        if (r.kind !== "ok") return listProblemResult<ChangeRequestRecord>(r)
         return okResult(r.data as ChangeRequestRecord[], r.count)
       }),
       getChangeRequestById: flow(function* (id: number, _loading?: LoadingFlag) {
@@ -75,13 +75,13 @@ export const WorkshiftRequestStoreModel = types
       }),
       getAllowBookingLine: flow(function* (employeeId: number, changeDate: string, _loading?: LoadingFlag) {
         const r: ModelListResult = yield self.api.getAllowBookingLine(employeeId, changeDate)
-        if (r.kind !== "ok") return problemResult(r) as StoreListResult<ShiftLineRecord>
+        if (r.kind !== "ok") return listProblemResult<ShiftLineRecord>(r)
         return okResult(r.data as ShiftLineRecord[], r.count)
       }),
       /** Employees a booked shift line may go to; `query` is the encoded query text. The page is not used. */
       getAllowEmployeeTransfer: flow(function* (_page: number, query: string, _loading?: LoadingFlag) {
         const r: ModelListResult = yield self.api.getAllowEmployeeTransfer(query)
-        if (r.kind !== "ok") return problemResult(r) as StoreListResult<ListRow>
+        if (r.kind !== "ok") return listProblemResult<ListRow>(r)
         return okResult(r.data, r.count)
       }),
       actionSubmitChangeRequest: flow(function* (id: number, _loading?: LoadingFlag) {

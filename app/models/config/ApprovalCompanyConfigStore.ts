@@ -7,7 +7,7 @@ import type { LoadingFlag } from "@/constants/modules"
 
 import { withEnvironment, withRootStore } from "../extensions"
 import { textOf, textOrNull } from "../helpers/serverText"
-import { failResult, okResult, problemResult, type ActionFlow } from "../helpers/storeResult"
+import { listProblemResult, okResult, type ActionFlow } from "../helpers/storeResult"
 import { ApprovalCompanyConfigApi } from "./ApprovalCompanyConfigApi"
 import { buildApprovalLevelDomain, type ApprovalDomainOptions } from "./approvalDomain"
 import { loadCompanyConfigs, replaceConfigs, type ConfigLoadResult } from "./companyConfigLoad"
@@ -183,9 +183,9 @@ export const ApprovalCompanyConfigStoreModel = types
           self.environment.api,
         ).searchRead(model, offset, limit, convertToPythonDomain(domain), excludeFields)
         if (result.kind === "ok") return okResult(result.results, result.count)
-        return problemResult<Record<string, unknown>[]>(result)
+        return listProblemResult<Record<string, unknown>>(result)
       } catch {
-        return failResult<Record<string, unknown>[]>("bad-data")
+        return listProblemResult<Record<string, unknown>>({ kind: "bad-data" })
       }
     }),
   }))

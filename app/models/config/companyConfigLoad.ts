@@ -51,8 +51,8 @@ export function* loadCompanyConfigs(
     if (load !== self.latestLoad || configCompanyId(self.rootStore) !== companyId) {
       return failResult("stale")
     }
-    if (result.kind !== "ok") return failResult(result.kind)
-    if (!Array.isArray(result.results)) return failResult("bad-data")
+    // An "ok" reply without a list fails with its own kind: nothing is replaced.
+    if (result.kind !== "ok" || !Array.isArray(result.results)) return failResult(result.kind)
     return self._replace(result.results)
   } catch {
     return failResult("bad-data")

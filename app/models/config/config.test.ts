@@ -141,8 +141,9 @@ describe("approval levels", () => {
     // an empty exclude-fields text is no parameter at all
     await store.searchModel("res.users", 0, 2, [["id", "in", [3, 4]]], "")
     expect(decodeURIComponent(sent[1].url)).toBe("/api/res.users?offset=0&limit=2&filters=[('id', 'in', [3,4])]")
-    expect(await store.searchModel("hr.employee", 0, 30, [])).toMatchObject({ success: false, data: null })
-    expect(await store.searchModel("../etc", 0, 30, [])).toMatchObject({ success: false, kind: "bad-data" })
+    // every failure is an empty page, so a sheet that only appends rows appends none
+    expect(await store.searchModel("hr.employee", 0, 30, [])).toMatchObject({ success: false, data: [], count: 0 })
+    expect(await store.searchModel("../etc", 0, 30, [])).toMatchObject({ success: false, data: [], count: 0, kind: "bad-data" })
   })
 })
 
@@ -186,6 +187,15 @@ describe("field labels", () => {
     expect(await root.companyFieldLabelStore.loadConfigs("disable_loading")).toMatchObject({ success: true })
     expect(root.companyFieldLabelStore.isHidden("hr.leave", "phone")).toBe(false)
     expect(root.companyFieldLabelStore.getCustomLabel("hr.leave", "approve_2nd_id", "fb")).toBe("fb")
+  })
+
+  it("keeps the labels when a reply fails or carries no list", async () => {
+    const { root } = rootWith([{ status: 200, data: { results: [labels] } }, { status: 500 }, { status: 200, data: { count: 0 } }])
+    const store = root.companyFieldLabelStore
+    await store.loadConfigs("disable_loading")
+    expect(await store.loadConfigs("disable_loading")).toMatchObject({ success: false, kind: "server" })
+    expect(await store.loadConfigs("disable_loading")).toMatchObject({ success: false, kind: "ok" })
+    expect([store.getCustomLabel("hr.leave", "approve_2nd_id", "fb"), store.isLoaded]).toEqual(["Director", true])
   })
 })
 

@@ -30,9 +30,17 @@ export function problemResult<T = never>(problem: { kind: string; meta?: unknown
   return failResult<T>(problem.kind, problem.meta ?? null, problem.statusCode)
 }
 
+/**
+ * The failure form of a list call: no rows and a total of 0, so a caller that only adds totals
+ * adds nothing. Whether the list failed or is empty is read from `success` (and `kind`).
+ */
+export function listProblemResult<Row = never>(problem: { kind: string; meta?: unknown; statusCode?: number }): StoreListResult<Row> {
+  return { ...problemResult<Row[]>(problem), data: [], count: 0 }
+}
+
 /** A list call's answer: the rows and the server's total. */
 export function listResult<Row>(result: ApiResult<{ data: Row[]; count?: number }>): StoreListResult<Row> {
-  if (result.kind !== "ok") return problemResult(result)
+  if (result.kind !== "ok") return listProblemResult<Row>(result)
   const rows = Array.isArray(result.data) ? result.data : []
   return okResult(rows, typeof result.count === "number" ? result.count : rows.length)
 }

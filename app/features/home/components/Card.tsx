@@ -87,7 +87,7 @@ export const Card = observer(function Card({ title, data, badges = {}, style }: 
           return (
             <CardItem
               key={`${item.id ?? index}-${code}`}
-              icon={safeIconAddress(item.web_icon_data, domain)}
+              icon={safeIconAddress(item.web_icon_data)}
               name={t(item.name ?? "", { defaultValue: item.name ?? "" })}
               screen={code}
               placeholder={MenuIconSVG[code]}
