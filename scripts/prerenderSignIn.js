@@ -54,10 +54,13 @@ const DRAWING_BOX = "position:fixed;inset:0;display:flex;flex-direction:column;o
  * user's and company's, at the same address, in a window of the same size: its
  * style rules go in the head here, its markup into the page's `<home-drawing>` as the parser meets
  * it (a custom element defined before it is parsed), so the first frame paints it.
+ *
+ * A tap on a drawn tile is kept for the live home, which opens the tile's module once it is in
+ * (app/startup/drawnTap.ts). The drawing is inert, so `keepTaps` finds the tile by where the tap
+ * lands; a press that ends on another tile, or a tap anywhere else on the drawing, keeps nothing.
+ * Once the live home has taken the drawing's place (no `<home-drawing>`), its own tiles answer.
  */
 const SESSION_CHECK = `(function () {
-  // A tap on a drawn tile, kept for the live home, which opens the tile's module once it is in
-  // (app/startup/drawnTap.ts): the drawing is inert, so the tap is found by where it lands.
   function keepTaps(drawing) {
     var pressed = null
     function tileAt(event) {
@@ -87,9 +90,7 @@ const SESSION_CHECK = `(function () {
     }, true)
     document.addEventListener("click", function (event) {
       var tile = tileAt(event)
-      // the live home is in: its own tiles answer
       if (tile === undefined) return
-      // a tap that began on another tile, or anywhere else on the drawing, keeps nothing
       var kept = tile && tile === pressed ? tile : null
       pressed = null
       mark(null, "data-pressed")
