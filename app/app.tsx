@@ -21,6 +21,7 @@ import {
 import { setAppMounted } from "@/notifications/appFlags"
 import { splashScreen } from "@/services/platform/splashScreen"
 import { storage } from "@/services/platform/storage"
+import { dropDrawnTap } from "@/startup/drawnTap"
 import { forgetHomeDrawing, keepHomeDrawing } from "@/startup/homeDrawing"
 import { declareFacesAhead } from "@/startup/signedInWarmUp"
 import { AppThemeProvider } from "@/theme"
@@ -69,7 +70,7 @@ const AfterFirstScreenHost = observer(function AfterFirstScreenHost() {
 
 /**
  * Keeps the signed-in home's drawing for the page's next start (in the browser), taken again for
- * each user and company; signed out, it goes.
+ * each user and company; signed out, it goes, and so does a tap kept on it.
  */
 const HomeDrawingKeeper = observer(function HomeDrawingKeeper() {
   const { authenticationStore: auth } = useStores()
@@ -77,7 +78,10 @@ const HomeDrawingKeeper = observer(function HomeDrawingKeeper() {
   const { uid, selected_company_id: company } = auth
   useEffect(() => {
     if (signedIn && uid != null && company != null) return keepHomeDrawing({ uid, company })
-    if (!signedIn) forgetHomeDrawing()
+    if (!signedIn) {
+      forgetHomeDrawing()
+      dropDrawnTap()
+    }
     return undefined
   }, [signedIn, uid, company])
   return null

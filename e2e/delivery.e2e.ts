@@ -228,4 +228,37 @@ test.describe("the sign-in page before the app's code", () => {
     await expect(page.getByTestId("signIn-submit")).toBeVisible({ timeout: 30_000 })
     await expect.poll(() => page.evaluate(() => localStorage.getItem("kiru-home-drawing"))).toBeNull()
   })
+
+  test("a tile tapped on the home's drawing, before the app's code is in, opens its module once it is", async ({ page }) => {
+    await signIn(page, DEMO, 1)
+    await expect(page.getByTestId("home-module-hr_attendances")).toBeVisible()
+    await expect.poll(() => page.evaluate(() => localStorage.getItem("kiru-home-drawing") !== null), { timeout: 20_000 }).toBe(true)
+    const held: (() => Promise<void>)[] = []
+    let holding = true
+    await page.route(/\/_expo\/static\/js\/.*\.js$/, (route) => (holding ? void held.push(() => route.continue()) : route.continue()))
+    const cdp = await page.context().newCDPSession(page)
+    await cdp.send("Network.clearBrowserCache")
+    await page.reload({ waitUntil: "commit" })
+    const drawn = (code: string) => page.locator(`home-drawing [data-drawn-tile="${code}"]`)
+    await expect(drawn("hr_attendances")).toBeVisible()
+    // A finger on the drawing, where the tiles are drawn: one tile, then another, which wins.
+    const tapOn = async (code: string) => {
+      const box = await drawn(code).boundingBox()
+      if (!box) throw new Error(`no drawn tile ${code}`)
+      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
+    }
+    await tapOn("hr_time_off")
+    await tapOn("hr_attendances")
+    // The tap shows as taken, on that tile alone, while the app's code is still held back.
+    await expect(drawn("hr_attendances")).toHaveAttribute("data-kept", "")
+    await expect(drawn("hr_attendances")).toHaveCSS("opacity", "0.5")
+    await expect(drawn("hr_time_off")).not.toHaveAttribute("data-kept", "")
+    expect(held.length).toBeGreaterThan(0)
+    await expect(page.getByTestId("home-screen")).toHaveCount(0)
+
+    holding = false
+    await Promise.all(held.map((go) => go()))
+    await expect(page.getByTestId("attendance-menu-screen")).toBeVisible({ timeout: 30_000 })
+    await expect(page.locator("home-drawing")).toHaveCount(0)
+  })
 })

@@ -33,6 +33,12 @@ const { execFileSync } = require("node:child_process")
 const MARK = "<!-- prerendered sign-in -->"
 /** Where the app keeps the signed-in home's drawing (`HOME_DRAWING_KEY`, app/startup/homeDrawing.web.ts). */
 const HOME_DRAWING_KEY = "kiru-home-drawing"
+/** The attribute of a drawn tile, its module code (`DRAWN_TILE`, app/startup/homeDrawing.web.ts). */
+const DRAWN_TILE = "data-drawn-tile"
+/** Where the page keeps a tap on a drawn tile for the live home (`DRAWN_TAP_KEY`, app/startup/drawnTap.ts). */
+const DRAWN_TAP_KEY = "__kiruDrawnTap"
+/** A drawn tile under the finger, or whose tap is kept, shows it. */
+const PRESSED_RULE = `home-drawing [${DRAWN_TILE}][data-pressed],home-drawing [${DRAWN_TILE}][data-kept]{opacity:.5}`
 /** A drawing's box: the whole window over the app's root, as the root lays the app out. */
 const DRAWING_BOX = "position:fixed;inset:0;display:flex;flex-direction:column;overflow:hidden;z-index:1;"
 
@@ -48,8 +54,50 @@ const DRAWING_BOX = "position:fixed;inset:0;display:flex;flex-direction:column;o
  * user's and company's, at the same address, in a window of the same size: its
  * style rules go in the head here, its markup into the page's `<home-drawing>` as the parser meets
  * it (a custom element defined before it is parsed), so the first frame paints it.
+ *
+ * A tap on a drawn tile is kept for the live home, which opens the tile's module once it is in
+ * (app/startup/drawnTap.ts). The drawing is inert, so `keepTaps` finds the tile by where the tap
+ * lands; a press that ends on another tile, or a tap anywhere else on the drawing, keeps nothing.
+ * Once the live home has taken the drawing's place (no `<home-drawing>`), its own tiles answer.
  */
 const SESSION_CHECK = `(function () {
+  function keepTaps(drawing) {
+    var pressed = null
+    function tileAt(event) {
+      var drawn = document.querySelector("home-drawing")
+      if (!drawn) return undefined
+      var tiles = drawn.querySelectorAll("[${DRAWN_TILE}]")
+      for (var i = 0; i < tiles.length; i++) {
+        var box = tiles[i].getBoundingClientRect()
+        if (event.clientX >= box.left && event.clientX < box.right && event.clientY >= box.top && event.clientY < box.bottom) return tiles[i]
+      }
+      return null
+    }
+    function mark(tile, name) {
+      var marked = document.querySelectorAll("home-drawing [" + name + "]")
+      for (var i = 0; i < marked.length; i++) if (marked[i] !== tile) marked[i].removeAttribute(name)
+      if (tile) tile.setAttribute(name, "")
+    }
+    document.addEventListener("pointerdown", function (event) {
+      var tile = tileAt(event)
+      if (tile === undefined) return
+      pressed = tile
+      mark(tile, "data-pressed")
+    }, true)
+    document.addEventListener("pointercancel", function () {
+      pressed = null
+      mark(null, "data-pressed")
+    }, true)
+    document.addEventListener("click", function (event) {
+      var tile = tileAt(event)
+      if (tile === undefined) return
+      var kept = tile && tile === pressed ? tile : null
+      pressed = null
+      mark(null, "data-pressed")
+      mark(kept, "data-kept")
+      window["${DRAWN_TAP_KEY}"] = kept ? { code: kept.getAttribute("${DRAWN_TILE}"), uid: drawing.uid, company: drawing.company } : null
+    }, true)
+  }
   try {
     var token = window.sessionStorage.getItem("kiru-secure:session_token")
     var saved = JSON.parse(window.localStorage.getItem("kiru:root") || "null")
@@ -68,7 +116,7 @@ const SESSION_CHECK = `(function () {
     if (drawing.width !== window.innerWidth || drawing.height !== window.innerHeight) return
     var style = document.createElement("style")
     style.id = "home-drawing-style"
-    style.textContent = drawing.css + "\\nhome-drawing{${DRAWING_BOX}background:" + drawing.background + "}"
+    style.textContent = drawing.css + "\\nhome-drawing{${DRAWING_BOX}background:" + drawing.background + "}\\n${PRESSED_RULE}"
     document.head.appendChild(style)
     window.customElements.define("home-drawing", class extends HTMLElement {
       connectedCallback() {
@@ -76,6 +124,7 @@ const SESSION_CHECK = `(function () {
       }
     })
     page.setAttribute("data-home-drawing", "")
+    keepTaps(drawing)
   } catch (e) {
     // no storage, or a drawing that does not read: a plain page
   }
@@ -229,7 +278,7 @@ async function prerenderSignIn(dir) {
   }
 }
 
-module.exports = { prerenderSignIn, withPrerender, withoutPrerender, writeSessionCheck, MARK, SESSION_CHECK, HOME_DRAWING_KEY }
+module.exports = { prerenderSignIn, withPrerender, withoutPrerender, writeSessionCheck, MARK, SESSION_CHECK, HOME_DRAWING_KEY, DRAWN_TILE, DRAWN_TAP_KEY }
 
 if (require.main === module) {
   prerenderSignIn(path.resolve(process.argv[2] ?? path.join(__dirname, "..", "dist"))).catch((error) => {

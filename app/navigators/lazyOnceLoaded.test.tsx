@@ -43,6 +43,20 @@ describe("lazyOnceLoaded", () => {
     expect(load).toHaveBeenCalledTimes(1)
   })
 
+  it("renders, while its preload is under way, with that same load: the module is asked for once", async () => {
+    let answer: (module: { default: typeof Content }) => void = () => undefined
+    const load = jest.fn(() => new Promise<{ default: typeof Content }>((resolve) => (answer = resolve)))
+    const Lazy = lazyOnceLoaded(load)
+    const preloaded = Lazy.preload()
+    render(host(Lazy))
+    expect(screen.getByText("fallback")).toBeTruthy()
+    answer({ default: Content })
+    await act(() => preloaded)
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)))
+    expect(screen.getByText("content")).toBeTruthy()
+    expect(load).toHaveBeenCalledTimes(1)
+  })
+
   it("asks again after a failed load", async () => {
     const load = jest.fn().mockRejectedValueOnce(new Error("offline")).mockResolvedValue({ default: Content })
     const Lazy = lazyOnceLoaded(load)

@@ -23,11 +23,11 @@ describe("the home's drawing", () => {
     jest.useRealTimers()
   })
 
-  it("is the root's markup without ids, test ids, focus order or badges, with the style rules it uses", () => {
+  it("is the root's markup without ids, test ids, focus order or badges, each tile named by its module, with the style rules it uses", () => {
     hitting(drawHome())
     const drawing = captureHomeDrawing(document, OWNER)
     expect(drawing).toMatchObject({ uid: 3, company: 1, path: "/", width: window.innerWidth, height: window.innerHeight })
-    expect(drawing?.html).toBe('<div class="hd-css-view"><div class="hd-css-view hd-r-tile">Nghỉ Phép</div></div>')
+    expect(drawing?.html).toBe('<div class="hd-css-view"><div class="hd-css-view hd-r-tile" data-drawn-tile="timeOff">Nghỉ Phép</div></div>')
     const css = drawing?.css ?? ""
     // the rules of classes the markup uses, under the drawing's names, and the faces; not the
     // page's own reset, nor unused classes

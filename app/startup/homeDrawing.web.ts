@@ -12,6 +12,14 @@
 /** Where the drawing is kept (read by the page's session check, under this name). */
 export const HOME_DRAWING_KEY = "kiru-home-drawing"
 
+/**
+ * The attribute that names a drawn tile's module code: the page keeps a tap on it for the live
+ * home (`DRAWN_TILE` of scripts/prerenderSignIn.js, and app/startup/drawnTap.ts).
+ */
+export const DRAWN_TILE = "data-drawn-tile"
+
+const TILE_TEST_ID = "home-module-"
+
 /** Whose home, and where: what the page's check compares before it shows the drawing. */
 export interface DrawingOwner {
   uid: number
@@ -22,7 +30,7 @@ export interface HomeDrawing extends DrawingOwner {
   path: string
   width: number
   height: number
-  /** The app root's markup, without ids, test ids, focus order or live badges. */
+  /** The app root's markup, without ids, test ids, focus order or live badges; each tile named by its module code. */
   html: string
   /** The style rules the markup uses, and every rule that is not a plain style rule (faces, animations). */
   css: string
@@ -108,6 +116,8 @@ export function captureHomeDrawing(doc: Document, owner: DrawingOwner): HomeDraw
   for (const badge of Array.from(copy.querySelectorAll('[data-testid="app-image-badge"]'))) badge.remove()
   const used = new Set<string>()
   for (const el of [copy, ...Array.from(copy.querySelectorAll("*"))]) {
+    const testId = el.getAttribute("data-testid")
+    if (testId?.startsWith(TILE_TEST_ID) && testId !== `${TILE_TEST_ID}none`) el.setAttribute(DRAWN_TILE, testId.slice(TILE_TEST_ID.length))
     for (const name of ["id", "data-testid", "tabindex", "autofocus", "for"]) el.removeAttribute(name)
     const classes = Array.from(el.classList)
     if (classes.length === 0) continue

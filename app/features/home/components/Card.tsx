@@ -8,6 +8,7 @@ import { PRESS_GUARD_MS } from "@/components/button/Button"
 import { Images } from "@/components/images"
 import * as buildSettings from "@/constants/buildSettings"
 import { useStores } from "@/models/helpers/useStores"
+import type { RootStore } from "@/models/RootStore"
 import { navigate, preloadRoute } from "@/navigators/navigationUtilities"
 import { useAppTheme } from "@/theme"
 import { color } from "@/theme/palette"
@@ -34,6 +35,11 @@ export interface CardItemProps {
   style?: StyleProp<ViewStyle>
 }
 
+/** A tile's tap: opens the module of `code`, its screen's code loaded ahead. */
+export function openTile(code: string, root: RootStore): Promise<void> {
+  return openModule(code, root, (route, params) => navigate(route, params), preloadRoute)
+}
+
 /** One module tile: the icon in a light rounded box, the name under it; a tap opens the module. */
 export const CardItem = React.memo(function CardItem({ icon, name, screen, placeholder, showBadge, style }: CardItemProps) {
   const root = useStores()
@@ -42,7 +48,7 @@ export const CardItem = React.memo(function CardItem({ icon, name, screen, place
     const now = Date.now()
     if (now - lastPress.current < PRESS_GUARD_MS) return
     lastPress.current = now
-    void openModule(screen, root, (route, params) => navigate(route, params), preloadRoute)
+    void openTile(screen, root)
   }
   return (
     <Pressable style={[styles.item, style]} onPress={onPress} testID={`home-module-${screen || "none"}`} accessibilityRole="button" accessibilityLabel={name}>

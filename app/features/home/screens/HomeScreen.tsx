@@ -16,10 +16,11 @@ import { network, type NetworkState } from "@/services/platform/network"
 import { checkOtaAndPopup, useForeground } from "@/updates"
 import { afterPaint, nextTask } from "@/utils/nextTask"
 
-import { Card } from "../components/Card"
+import { Card, openTile } from "../components/Card"
 import { loadCountPlan } from "../countPlanLoader"
 import { hasHomeCallsAhead, takeHomeCalls } from "../homeCalls"
 import { HOME_LOGO, prefetchHomeLogo } from "../homeLogo"
+import { openDrawnTap } from "../openDrawnTap"
 import { useDashboardActionCount } from "../useDashboardActionCount"
 import { useVersionCheck } from "../useVersionCheck"
 
@@ -91,6 +92,9 @@ export const HomeScreen = observer(function HomeScreen() {
     cancelTriggerCICONotification().catch(() => undefined)
     if (uid) startIdentityLoad()
   }, [uid, employeeId, companyId])
+
+  // A tile tapped on the page's drawing of this home, before the app's code was in, opens now.
+  useEffect(() => openDrawnTap(root, (code) => void openTile(code, root)), [root])
 
   // Back in the foreground.
   useForeground(checkVersionApp, VERSION_CHECK_INTERVAL_MS)
