@@ -27,9 +27,22 @@ describe("server entry", () => {
     expect(isValidServerEntry(entry)).toBe(valid)
   })
 
-  it("reaches a bare host over https and keeps a given scheme", () => {
-    expect(toServerAddress("hr.kiru.vn")).toBe("https://hr.kiru.vn")
-    expect(toServerAddress("http://127.0.0.1:8069")).toBe("http://127.0.0.1:8069")
+  // The sign-in form takes any text: the calls go to the address as typed, scheme and host read
+  // case-blind, without a trailing slash; credentials only where they may go.
+  it.each([
+    ["hr.kiru.vn", "https://hr.kiru.vn", true],
+    ["  HR.Kiru.VN/ ", "https://hr.kiru.vn", true],
+    ["https://hr.kiru.vn/odoo/", "https://hr.kiru.vn/odoo", true],
+    ["HTTPS://HR.Kiru.vn/Odoo/HR", "https://hr.kiru.vn/Odoo/HR", true],
+    ["HTTP://127.0.0.1:8069/", "http://127.0.0.1:8069", true],
+    ["http://LOCALHOST:8069//", "http://localhost:8069", true],
+    ["localhost:8069", "https://localhost:8069", true],
+    ["HTTP://hr.kiru.vn/", "http://hr.kiru.vn", false],
+    ["ftp://hr.kiru.vn", "ftp://hr.kiru.vn", false],
+    ["", "", false],
+  ])("%j is reached at %j (credentials: %s)", (entry, address, credentials) => {
+    expect(toServerAddress(entry)).toBe(address)
+    expect(mayReceiveCredentials(address)).toBe(credentials)
   })
 
   it("sends credentials over https, and over http only to this machine in a development build", () => {
