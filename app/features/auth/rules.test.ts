@@ -63,10 +63,14 @@ describe("sign-in failure messages", () => {
     [failResult("not-found", null, 404), "unknown-server"],
     [failResult("server", null, 500), "result"],
     [failResult("bad-data"), "result"],
-    [failResult("rejected", { error: "too_many_attempts" }), "throttled"],
-    [failResult("rejected", null, 429), "throttled"],
+    // a wait for too many attempts is told in the server's words
+    [failResult("rejected", { error: "too_many_attempts", message: "Too many failed attempts; try again later" }, 429), "result"],
   ])("%j is a %s failure", (result, kind) => {
     expect(signInFailure(result, t).kind).toBe(kind)
+  })
+  it("tells a wait for too many attempts in the server's own words", () => {
+    const waiting = failResult("rejected", { error: "too_many_attempts", message: "Too many failed attempts; try again in 30 seconds" }, 429)
+    expect(ApiErrorHandler.extractErrorMessage(waiting, t)).toBe("Too many failed attempts; try again in 30 seconds")
   })
   it("shows the invalid-token text for an answer without a token, which carries no text of its own", () => {
     expect(signInFailure(failResult("ok"), t)).toEqual({ kind: "result", fallback: "errors.tokenInvalid" })

@@ -200,7 +200,7 @@ export const SignInScreen = observer(function SignInScreen() {
           }
         } else {
           const failure = signInFailure(result, t)
-          if (failure.kind === "credentials" || failure.kind === "throttled") showErrorDialog(failure.text)
+          if (failure.kind === "credentials") showErrorDialog(failure.text)
           else if (failure.kind === "unknown-server") {
             showCustomDialog(
               <PopUp

@@ -12,7 +12,6 @@ import { color } from "@/theme/palette"
 
 import { backToSignIn } from "../backToSignIn"
 import { companyThemeColors } from "../companyTheme"
-import { isThrottled } from "../signInFailure"
 import { startSignOutCalls } from "../signOutCalls"
 
 const CODE = /[0-9][0-9][0-9][0-9][0-9][0-9]$/
@@ -33,13 +32,14 @@ export const VerifyOtpScreen = observer(function VerifyOtpScreen() {
 
   const onVerifyOtp = async () => {
     const result = await auth.verifyOtp(code)
+    // Every failure (a wrong code, a wait for too many codes, no connection) reads the same.
     if (!result.success) {
       showCustomDialog(
         <PopUp
           type="error"
           buttonType="close"
           title={t("common.requestError")}
-          content={isThrottled(result) ? t("errors.tooManyAttempts") : t("errors.verifyError")}
+          content={t("errors.verifyError")}
           cancelText={t("common.confirm").toUpperCase()}
         />,
       )
