@@ -17,6 +17,7 @@ describe("server entry", () => {
     [`kiru.${"a".repeat(63)}`, true],
     [`kiru.${"a".repeat(64)}`, false],
     ["kiru.VN", false],
+    ["HTTPS://Hr.Kiru.vn", true],
     ["kiru.vn/", false],
     ["kiru.vn ", false],
     ["evil.example/?x=kiru.vn", false], // text in front of a host is not an address
