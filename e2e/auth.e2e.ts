@@ -70,6 +70,16 @@ test.describe("sign-in", () => {
     await expect(page.getByTestId("chooseCompany-screen")).toBeVisible()
     await expect(page.getByTestId("chooseCompany-company-1")).toBeVisible()
     await expect(page.getByTestId("chooseCompany-company-2")).toBeVisible()
+    // the card's picture covers the whole card, whatever the picture's own size
+    for (const width of [390, 1280]) {
+      await page.setViewportSize({ width, height: 844 })
+      const card = page.getByTestId("chooseCompany-company-1").getByTestId("chooseCompany-card")
+      await expect.poll(async () => {
+        const [frame, picture] = [await card.boundingBox(), await card.getByTestId("chooseCompany-cardPicture").boundingBox()]
+        return frame && picture ? [picture.width - frame.width, picture.height - frame.height] : null
+      }).toEqual([0, 0])
+    }
+    await page.setViewportSize({ width: 390, height: 844 })
     await page.getByTestId("chooseCompany-company-2").click()
     await expectHomeTab(page)
 
@@ -124,12 +134,18 @@ test.describe("sign-in", () => {
     expect(paths.some((p) => p.startsWith("/api/auth/get_tokens"))).toBeFalsy()
   })
 
-  test("a server address that is not a whole address is refused under the field", async ({ page }) => {
+  test("a server typed in capitals with a trailing slash signs in", async ({ page, hr }) => {
     await openSignIn(page)
-    await page.getByTestId("signIn-domain").fill("http://127.0.0.1:8069/")
-    await expect(page.getByTestId("signIn-domain-error")).toHaveText(viText("errors.domainInvalid"))
-    await page.getByTestId("signIn-domain").fill(serverOf(page))
+    const { host } = new URL(serverOf(page))
+    await hr.clearRequests()
+    await signIn(page, DEMO, `HTTP://${host}/`)
     await expect(page.getByTestId("signIn-domain-error")).toHaveCount(0)
+    await expect(page.getByTestId("chooseCompany-screen")).toBeVisible()
+    // the calls went to the server's own paths, the slash not doubled
+    const paths = (await hr.requests()).map((r) => r.path)
+    expect(paths).toContain("/api/res.company")
+    expect(paths.some((p) => p.startsWith("/api/auth/get_tokens"))).toBeTruthy()
+    expect(paths.filter((p) => p.startsWith("//"))).toEqual([])
   })
 })
 
@@ -178,14 +194,20 @@ test.describe("one-time code", () => {
     await expectHomeTab(page)
   })
 
-  test("a restart before the code is given asks for a new sign-in", async ({ page }) => {
+  test("a restart before the code is given asks for the code again", async ({ page, hr }) => {
     await openSignIn(page)
     await signIn(page, OTP_ACCOUNT)
     await expect(page.getByTestId("verifyOtp-screen")).toBeVisible()
-    // the pending token was never stored: after a reload the app cannot skip the code
-    await restartOnceSaved(page, (state) => state.authenticationStore?.totp_enabled === true)
-    await expect(page.getByTestId("signIn-screen")).toBeVisible()
+    // the session is kept, its token too: the reload comes back to the code, not to the app
+    await expect.poll(() => page.evaluate(() => window.sessionStorage.getItem("kiru-secure:session_token"))).toBeTruthy()
+    await restartOnceSaved(page, (state) => state.authenticationStore?.totp_enabled === true && state.authenticationStore?.company_list?.length > 0)
+    await expect(page.getByTestId("verifyOtp-screen")).toBeVisible()
     await expect(page.getByTestId("bottom-tab-bar")).toHaveCount(0)
+    await expect(page.getByTestId("signIn-screen")).toHaveCount(0)
+
+    await page.getByTestId("verifyOtp-code").fill(await hr.totp(OTP_ACCOUNT.email))
+    await tapUntil(page.getByTestId("verifyOtp-submit"), page.getByTestId("bottom-tab-bar"))
+    await expectHomeTab(page)
   })
 
   test("back signs out and returns to the sign-in screen", async ({ page }) => {

@@ -119,7 +119,7 @@ test.describe("sign-in against a failing server", () => {
     // A 500 shows the server's own message.
     { fault: "500", title: TEXT.requestError, text: "Internal Server Error", status: 500 },
     // Too many attempts: the server makes the account wait, and says so in its own words.
-    { fault: "429", title: TEXT.requestError, text: vi.errors.tooManyAttempts, status: 429 },
+    { fault: "429", title: TEXT.requestError, text: "Too many failed attempts; try again later", status: 429 },
     // At sign-in a call that cannot connect means the server named is not there. The browser
     // sends a GET again once when its connection drops, so every try is dropped.
     { fault: "drop", title: vi.errors.domainNotExits, text: vi.errors.domainDescription.split("\n")[0], status: 0, times: undefined },

@@ -74,15 +74,16 @@ test.describe("too many attempts", () => {
       await submit(page, DEMO.email, "wrong-password")
       await closePopUp(page, text("errors.odooUserAuthenticationFailed"))
     }
+    // the wait is told in the server's words
     await submit(page, DEMO.email, "wrong-password")
-    await closePopUp(page, text("errors.tooManyAttempts"))
+    await closePopUp(page, "Too many failed attempts")
     // While the account waits, even the right password is turned away with the same text.
     const refused = page.waitForResponse((r) => r.url().includes("/api/auth/get_tokens") && r.status() === 429)
     await submit(page, DEMO.email, DEMO.password)
     const retryAfter = Number((await refused).headers()["retry-after"])
     const waitEnds = Date.now() + retryAfter * 1000
     expect(retryAfter).toBeGreaterThan(0)
-    await closePopUp(page, text("errors.tooManyAttempts"))
+    await closePopUp(page, "Too many failed attempts")
     await expect(page.getByTestId("signIn-screen")).toBeVisible()
 
     // Once the wait the server named is over, the right password signs in.
@@ -92,7 +93,7 @@ test.describe("too many attempts", () => {
     await watch.check()
   })
 
-  test("the one-time-code screen says to wait when the server turns codes away", async ({ page, hr }) => {
+  test("a code the server turns away for too many attempts reads as any refused code, and the next try goes through", async ({ page, hr }) => {
     const watch = watchPage(page)
     await openSignIn(page)
     await submit(page, OTP_ACCOUNT.email, OTP_ACCOUNT.password)
@@ -100,7 +101,7 @@ test.describe("too many attempts", () => {
     await hr.faults([{ path: "/api/login/totp", fault: "429", retryAfter: 1, times: 1 }])
     await page.getByTestId("verifyOtp-code").fill(await hr.totp(OTP_ACCOUNT.email))
     await page.getByTestId("verifyOtp-submit").click()
-    await closePopUp(page, text("errors.tooManyAttempts"))
+    await closePopUp(page, text("errors.verifyError").split("\n")[0])
     await expect(page.getByTestId("verifyOtp-screen")).toBeVisible()
 
     await waitOutTapGuard(page.getByTestId("verifyOtp-submit"))

@@ -84,7 +84,10 @@ export interface RequestLogEntry {
 /** Query parameters that never reach the request log. */
 const SECRET_PARAMS = new Set(["password", "totp_token", "token", "access_token", "new_password"])
 const REQUEST_LOG_SIZE = 500
-/** Models a session still waiting for its one-time code may read. */
+/**
+ * Lists a session still waiting for its one-time code may read: the sign-in loads the company list
+ * before it asks for the code. Nothing else (not one company's record) is served to that token.
+ */
 const PENDING_READABLE = new Set(["res.company"])
 
 /** A route as registered, with its own-marks: what the guard test reads. */
@@ -292,7 +295,8 @@ export function buildServer(options: BuildOptions = {}): HrServer {
     const params = req.params as { model?: string } | undefined
     const publicModel = req.method === "GET" && params?.model && registry.get(params.model)?.publicRead
     // The sign-in loads the company list before the one-time code is asked for.
-    const pendingAllowed = mode === "pending" || (req.method === "GET" && params?.model !== undefined && PENDING_READABLE.has(params.model))
+    const pendingAllowed =
+      mode === "pending" || (req.method === "GET" && req.routeOptions.url === "/api/:model" && params?.model !== undefined && PENDING_READABLE.has(params.model))
     if (!session || (session.pendingTotp && !pendingAllowed)) {
       if (publicModel) {
         req.ctx = { db, now: new Date(), user: { uid: 0, groups: new Set(), companyIds: [], companyId: 0, employeeIds: [] } }

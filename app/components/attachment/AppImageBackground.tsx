@@ -1,4 +1,5 @@
 import React from "react"
+import { LinearGradient } from "expo-linear-gradient"
 import { StyleSheet, View, type StyleProp, type ViewStyle } from "react-native"
 import { color } from "@/theme/palette"
 
@@ -8,25 +9,19 @@ export interface AppImageBackgroundProps {
 }
 
 /**
- * A vertical blend drawn with plain views (bands of the stops' colours under soft edges), so the
- * background needs no drawing library: the sign-in page shows it from its first bundle.
+ * The soft pink background of the sign-in and home screens: a corner-to-corner blend, two pale
+ * ovals and a veil, under the children.
  */
-function Blend({ stops }: { stops: string[] }) {
-  const band = 100 / stops.length
-  return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="none">
-      {stops.map((c, i) => (
-        <View key={c} style={{ position: "absolute", left: 0, right: 0, top: `${i * band}%`, height: `${band + 1}%`, backgroundColor: c }} />
-      ))}
-    </View>
-  )
-}
-
-/** The soft pink background of the sign-in and home screens. */
 export function AppImageBackground({ style, children }: AppImageBackgroundProps) {
   return (
     <View style={[{ flex: 1, overflow: "hidden" }, style]}>
-      <Blend stops={[color.background, color.colorFFF7F7, color.colorFDEEEF, color.colorFCE8E8]} />
+      <LinearGradient
+        pointerEvents="none"
+        colors={[color.background, color.colorFFF7F7, color.colorFDEEEF, color.colorFCE8E8]}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 1 }}
+        style={StyleSheet.absoluteFill}
+      />
       <View
         pointerEvents="none"
         style={{
@@ -55,9 +50,12 @@ export function AppImageBackground({ style, children }: AppImageBackgroundProps)
           transform: [{ rotate: "8deg" }],
         }}
       />
-      <View
+      <LinearGradient
         pointerEvents="none"
-        style={{ position: "absolute", top: "10%", left: "8%", right: "8%", height: "70%", borderRadius: 24, opacity: 0.35, backgroundColor: "rgba(255,255,255,0.14)" }}
+        colors={["rgba(255,255,255,0.28)", "rgba(255,255,255,0)"]}
+        start={{ x: 0.1, y: 0.1 }}
+        end={{ x: 0.9, y: 0.9 }}
+        style={{ position: "absolute", top: "10%", left: "8%", right: "8%", height: "70%", borderRadius: 24, opacity: 0.35 }}
       />
       <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
         {children}

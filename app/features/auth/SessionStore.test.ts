@@ -59,6 +59,7 @@ const company = (id: number, extra: Record<string, unknown> = {}) => ({
   enable_branch_management: 1,
   color_primary: "#123456",
   color_text: null,
+  color_secondary: false,
   ...extra,
 })
 
@@ -106,7 +107,7 @@ describe("sign-in", () => {
     expect(headers["access-token"]).toBe("tok-1")
     // the company list was asked with the new token
     expect(requests[1].headers["access-token"]).toBe("tok-1")
-    expect(store.getSelectedCompany?.colors).toEqual({ color_primary: "#123456", color_text: "" })
+    expect(store.getSelectedCompany?.colors).toEqual({ color_primary: "#123456", color_text: "", color_secondary: "" })
     expect(store.getSelectedCompany?.logo).toMatch(/^https:\/\/hr\.example\.com\/logo\.png\?company=1&t=\d+$/)
     expect(store.getSelectedCompany?.enable_branch_management).toBe(true)
     expect(i18n.language).toBe("en")
@@ -127,28 +128,33 @@ describe("sign-in", () => {
     expect(i18n.language).toBe(code)
   })
 
-  it("keeps the token of a one-time-code account in memory only until the code is accepted", async () => {
+  it.each([
+    ["several companies", [company(1), company(2)], null],
+    ["one company", [company(1)], 1],
+  ])("keeps the token of a one-time-code account and loads its companies before the code: %s", async (_case, companies, selected) => {
     const { store, headers, requests, routes } = setup({
       "GET /api/auth/get_tokens": ok(signInAnswer({ totp_enabled: true })),
-      "GET /api/res.company": ok({ results: [company(1), company(2)] }),
+      "GET /api/res.company": ok({ results: companies }),
       "POST /api/login/totp": fail(400, { error: "invalid_totp" }),
     })
     expect((await store.login("a@b.vn", "pw")).success).toBe(true)
-    expect(store).toMatchObject({ isAuthenticated: false, totp_enabled: true, token: null })
-    expect(getSnapshot(store).token).toBeNull()
+    expect(store).toMatchObject({ isAuthenticated: false, totp_enabled: true, token: "tok-1", selected_company_id: selected })
+    expect(store.company_list).toHaveLength(companies.length)
     expect(headers["access-token"]).toBe("tok-1")
-    // nothing but the code check is asked before the code is accepted
-    expect(requests.map((r) => r.url)).toEqual(["/api/auth/get_tokens"])
+    expect(requests.map((r) => [r.url, r.headers["access-token"]])).toEqual([
+      ["/api/auth/get_tokens", undefined],
+      ["/api/res.company", "tok-1"],
+    ])
 
     expect(await store.verifyOtp("111111")).toMatchObject({ success: false, kind: "rejected", meta: { error: "invalid_totp" } })
-    expect(store.token).toBeNull()
-
     routes["POST /api/login/totp"] = ok({})
     expect(await store.verifyOtp("222222")).toMatchObject({ success: true })
-    expect(requests.at(-2)).toMatchObject({ url: "/api/login/totp", params: { uid: 5, totp_token: "222222" } })
-    expect(store.token).toBe("tok-1")
-    expect(store.company_list).toHaveLength(2)
-    expect(store.selected_company_id).toBeNull()
+    // the code alone is sent: the session was filled at sign-in
+    expect(requests.slice(2).map((r) => [r.url, r.params])).toEqual([
+      ["/api/login/totp", { uid: 5, totp_token: "111111" }],
+      ["/api/login/totp", { uid: 5, totp_token: "222222" }],
+    ])
+    expect(store).toMatchObject({ token: "tok-1", totp_enabled: true, isAuthenticated: false })
   })
 
   it.each([
@@ -193,12 +199,13 @@ describe("sign-in", () => {
     expect(store).toMatchObject({ uid: null, token: null, isAuthenticated: false, company_list: [] })
   })
 
-  it("forgets a sign-in that still owed its code when the app starts again", () => {
+  it("keeps a sign-in that still owes its code when the app starts again", () => {
     const root = TestRoot.create(
-      { authenticationStore: { totp_enabled: true, uid: 5, isAuthenticated: false, token: null } },
+      { authenticationStore: { totp_enabled: true, uid: 5, isAuthenticated: false, token: "tok-1", company_list: [{ id: 1 }] } },
       { api: createFakeApi().api },
     )
-    expect(root.authenticationStore).toMatchObject({ totp_enabled: false, uid: null })
+    expect(root.authenticationStore).toMatchObject({ totp_enabled: true, uid: 5, token: "tok-1" })
+    expect(root.authenticationStore.company_list).toHaveLength(1)
   })
 })
 

@@ -76,12 +76,7 @@ export const AuthenticationStoreModel = types
     userGroups: types.map(types.boolean),
     allServerMenuItems: DashboardItemList,
   })
-  .extend((self) => {
-    /**
-     * A token whose account still owes its one-time code. It stays in memory (and in the request
-     * header) until the code is accepted, and is never persisted before that.
-     */
-    let pendingToken: string | null = null
+  .extend(() => {
     /**
      * Bumped by every sign-out reset (the root's `reset` ends the calls first), so answers that
      * arrive later are dropped.
@@ -95,20 +90,7 @@ export const AuthenticationStoreModel = types
     }
 
     return {
-      views: {
-        get pendingSessionToken() {
-          return pendingToken
-        },
-      },
       actions: {
-        setPendingToken(token: string | null) {
-          pendingToken = token
-        },
-        takePendingToken() {
-          const token = pendingToken
-          pendingToken = null
-          return token
-        },
         beginCall: begin,
         /** The sign-out reset: every call under way is stale from here on. */
         endCalls() {
@@ -306,14 +288,6 @@ export const AuthenticationStoreModel = types
       const location = employee ? refId(employee.work_location_id) : null
       if (location) self.workLocationId = location
     },
-    /** Drops a half-finished sign-in (a code was owed but the app restarted): sign in again. */
-    clearUnfinishedSignIn() {
-      self.totp_enabled = false
-      self.uid = null
-      self.employeeId = null
-      self.company_list.clear()
-      self.selected_company_id = null
-    },
   }))
   .actions((self) => {
     /** The company list, as a result; a call overtaken by a sign-out is "cannot-connect". */
@@ -359,7 +333,6 @@ export const AuthenticationStoreModel = types
         const secret = (password ?? "").trim()
         const api = self.api
         api.deleteHeader(SESSION_HEADER)
-        self.setPendingToken(null)
 
         if (!mayReceiveCredentials(api.getBaseURL())) {
           self.setAuthenticated(false)
@@ -395,18 +368,13 @@ export const AuthenticationStoreModel = types
           yield applyServerLanguage(context.lang)
           if (call.stale()) return failResult("cannot-connect")
         }
+        self.setToken(token)
         self.applySignInAnswer(user, username, totp)
         api.setHeader(SESSION_HEADER, token)
         setCurrencyList(Array.isArray(user.currencies) ? user.currencies : [])
 
-        if (totp) {
-          // The server accepts this token only for the code check; it is kept until then.
-          self.setToken(null)
-          self.setPendingToken(token)
-          return okResult(user)
-        }
-
-        self.setToken(token)
+        // Also before a one-time code: the token is kept (a restart asks for the code again) and
+        // the companies are read with it.
         const loaded: StoreResult<Body[]> = yield loadCompanies(call.stale)
         if (call.stale()) return failResult("cannot-connect")
         if (!loaded.success) {
@@ -478,23 +446,13 @@ export const AuthenticationStoreModel = types
         return result.kind === "ok" ? okResult(null) : problemResult(result)
       }),
 
-      /**
-       * Sends the one-time code. An accepted code makes the kept token the session's token (now
-       * persisted) and loads the companies; a failed company load is left to company choice.
-       */
+      /** Sends the one-time code with the signed-in user's id; the screen opens the session. */
       verifyOtp: flow(function* (code: string): ActionFlow<StoreResult<null>> {
         if (!self.uid) return failResult("unauthorized")
         const call = self.beginCall()
         const result: Awaited<ReturnType<AuthenticationApi["verifyOtpApi"]>> = yield self.sessionApi.verifyOtpApi(self.uid, code)
         if (call.stale()) return failResult("cannot-connect")
-        if (result.kind !== "ok") return problemResult(result)
-        const token = self.takePendingToken()
-        if (token) {
-          self.setToken(token)
-          self.api.setHeader(SESSION_HEADER, token)
-        }
-        yield loadCompanies(call.stale)
-        return okResult(null)
+        return result.kind === "ok" ? okResult(null) : problemResult(result)
       }),
 
       /** Sends feedback (the employee area may own this later). */
@@ -619,7 +577,6 @@ export const AuthenticationStoreModel = types
     }),
 
     afterCreate() {
-      if (self.totp_enabled && !self.isAuthenticated && !self.token) self.clearUnfinishedSignIn()
       if (self.uid !== null) crashReporting.setUserId(String(self.uid))
       if (self.user_name) crashReporting.setAttribute("user_name", self.user_name)
     },

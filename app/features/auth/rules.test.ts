@@ -17,6 +17,7 @@ describe("server entry", () => {
     [`kiru.${"a".repeat(63)}`, true],
     [`kiru.${"a".repeat(64)}`, false],
     ["kiru.VN", false],
+    ["HTTPS://Hr.Kiru.vn", true],
     ["kiru.vn/", false],
     ["kiru.vn ", false],
     ["evil.example/?x=kiru.vn", false], // text in front of a host is not an address
@@ -27,9 +28,22 @@ describe("server entry", () => {
     expect(isValidServerEntry(entry)).toBe(valid)
   })
 
-  it("reaches a bare host over https and keeps a given scheme", () => {
-    expect(toServerAddress("hr.kiru.vn")).toBe("https://hr.kiru.vn")
-    expect(toServerAddress("http://127.0.0.1:8069")).toBe("http://127.0.0.1:8069")
+  // The sign-in form takes any text: the calls go to the address as typed, scheme and host read
+  // case-blind, without a trailing slash; credentials only where they may go.
+  it.each([
+    ["hr.kiru.vn", "https://hr.kiru.vn", true],
+    ["  HR.Kiru.VN/ ", "https://hr.kiru.vn", true],
+    ["https://hr.kiru.vn/odoo/", "https://hr.kiru.vn/odoo", true],
+    ["HTTPS://HR.Kiru.vn/Odoo/HR", "https://hr.kiru.vn/Odoo/HR", true],
+    ["HTTP://127.0.0.1:8069/", "http://127.0.0.1:8069", true],
+    ["http://LOCALHOST:8069//", "http://localhost:8069", true],
+    ["localhost:8069", "https://localhost:8069", true],
+    ["HTTP://hr.kiru.vn/", "http://hr.kiru.vn", false],
+    ["ftp://hr.kiru.vn", "ftp://hr.kiru.vn", false],
+    ["", "", false],
+  ])("%j is reached at %j (credentials: %s)", (entry, address, credentials) => {
+    expect(toServerAddress(entry)).toBe(address)
+    expect(mayReceiveCredentials(address)).toBe(credentials)
   })
 
   it("sends credentials over https, and over http only to this machine in a development build", () => {
@@ -50,10 +64,14 @@ describe("sign-in failure messages", () => {
     [failResult("not-found", null, 404), "unknown-server"],
     [failResult("server", null, 500), "result"],
     [failResult("bad-data"), "result"],
-    [failResult("rejected", { error: "too_many_attempts" }), "throttled"],
-    [failResult("rejected", null, 429), "throttled"],
+    // a wait for too many attempts is told in the server's words
+    [failResult("rejected", { error: "too_many_attempts", message: "Too many failed attempts; try again later" }, 429), "result"],
   ])("%j is a %s failure", (result, kind) => {
     expect(signInFailure(result, t).kind).toBe(kind)
+  })
+  it("tells a wait for too many attempts in the server's own words", () => {
+    const waiting = failResult("rejected", { error: "too_many_attempts", message: "Too many failed attempts; try again in 30 seconds" }, 429)
+    expect(ApiErrorHandler.extractErrorMessage(waiting, t)).toBe("Too many failed attempts; try again in 30 seconds")
   })
   it("shows the invalid-token text for an answer without a token, which carries no text of its own", () => {
     expect(signInFailure(failResult("ok"), t)).toEqual({ kind: "result", fallback: "errors.tokenInvalid" })

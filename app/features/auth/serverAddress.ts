@@ -1,16 +1,19 @@
 /** What counts as a server address, and where credentials may be sent. */
 import { DEFAULT_DOMAIN } from "@/constants/buildSettings"
 
-/** One or more labels each followed by a dot, then a last label of 2 to 63 characters. */
-const HOST = "(?:[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?\\.)+[a-z0-9][a-z0-9-]{0,61}[a-z0-9]"
+/**
+ * One or more labels each followed by a dot, then a last label of 2 to 63 characters; the last
+ * label is in lower case (an upper-case one is taken for a typing mistake).
+ */
+const HOST = "(?:[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?\\.)+[a-z0-9][a-z0-9-]{0,61}[a-z0-9]"
 /** A dotted IPv4 address, each part 0 to 255. */
 const IPV4 = "(?:(?:25[0-5]|2[0-4]\\d|1\\d\\d|[1-9]?\\d)\\.){3}(?:25[0-5]|2[0-4]\\d|1\\d\\d|[1-9]?\\d)"
-const SERVER_ADDRESS = new RegExp(`^(?:(https?)://)?(${IPV4}|${HOST}|localhost)(?::(\\d{1,5}))?$`)
+const SERVER_ADDRESS = new RegExp(`^(?:([hH][tT][tT][pP][sS]?)://)?(${IPV4}|${HOST}|localhost)(?::(\\d{1,5}))?$`)
 
 /**
- * A server entry is a whole address: an optional http(s) scheme, a host name (or an IPv4
- * address, or localhost) and an optional port; nothing in front, no path, no trailing slash or
- * space.
+ * The server entry screen's check: a whole address, an optional http(s) scheme in any case, a
+ * host name (or an IPv4 address, or localhost) and an optional port; nothing in front, no path,
+ * no trailing slash or space. The sign-in form's server field takes any text.
  */
 export function isValidServerEntry(entry: string): boolean {
   const match = SERVER_ADDRESS.exec(entry)
@@ -18,9 +21,20 @@ export function isValidServerEntry(entry: string): boolean {
   return match[3] === undefined || Number(match[3]) <= 65535
 }
 
-/** The base address of a valid entry; a bare host name is reached over https. */
+/**
+ * The base address calls go to, from a server entry as the user typed it: the address as given
+ * (a path names a server behind a path prefix), its scheme and host in lower case (both are read
+ * case-blind), without the trailing slash (the calls' paths bring their own); a bare host name is
+ * reached over https. The empty entry stays empty.
+ */
 export function toServerAddress(entry: string): string {
-  return /^https?:\/\//.test(entry) ? entry : `https://${entry}`
+  const text = entry.trim()
+  if (!text) return ""
+  const match = /^([a-z][a-z0-9+.-]*:\/\/)?([^/?#]*)(.*)$/i.exec(text)
+  const scheme = match?.[1]?.toLowerCase() ?? "https://"
+  const host = (match?.[2] ?? "").toLowerCase()
+  const rest = (match?.[3] ?? "").replace(/\/+$/, "")
+  return `${scheme}${host}${rest}`
 }
 
 function parse(url: string): { protocol: string; hostname: string } | null {

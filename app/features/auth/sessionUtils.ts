@@ -54,7 +54,8 @@ export function toCompanyItem(record: Body, domain: string, now: number): Compan
   const id = asNumber(record.id) ?? 0
   const colors: Record<string, string> = {}
   for (const [key, value] of Object.entries(record)) {
-    if (key.startsWith("color_")) colors[key] = value === null || value === undefined ? "" : String(value)
+    // The server sends `false` for a colour it has none of: that is no colour, not the text "false".
+    if (key.startsWith("color_")) colors[key] = value === null || value === undefined || value === false ? "" : String(value)
   }
   return {
     id,

@@ -87,8 +87,12 @@ describe("sign-in", () => {
     expect(totp_enabled).toBe(true)
     expect((await call(app, token, "GET", "/api/hr.employee")).statusCode).toBe(401)
     expect((await call(app, token, "GET", "/api/res.users/6/check_groups", { query: { groups: "hr.group_hr_user" } })).statusCode).toBe(401)
-    // The sign-in itself loads the companies and registers the device before the code is asked for.
+    // The sign-in itself loads the companies and registers the device before the code is asked
+    // for; nothing else of the companies is read with that token.
     expect((await call(app, token, "GET", "/api/res.company")).statusCode).toBe(200)
+    for (const url of ["/api/res.company/1", "/api/ir.ui.menu"]) {
+      expect([url, (await call(app, token, "GET", url)).statusCode]).toEqual([url, 401])
+    }
     const push = { token: "fcm-ha", device: "d1" }
     expect((await call(app, token, "POST", `/fcm/${uid}/add_token`, { body: push })).statusCode).toBe(200)
     expect(app.auth.pushTokens.get(uid)).toBeUndefined()

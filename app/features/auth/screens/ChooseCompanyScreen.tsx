@@ -139,8 +139,8 @@ export default CompanySelectScreen
 export function ChooseCompanyItemBackground({ style, children }: { style?: StyleProp<ViewStyle>; children?: React.ReactNode }) {
   const tablet = isTablet()
   return (
-    <View style={[styles.itemFrame, { marginBottom: tablet ? w(36) : w(24), marginHorizontal: tablet ? w(10) : w(28) }, style]}>
-      <Image source={Images.RECTANGLE_BACKGROUND} style={StyleSheet.absoluteFill} resizeMode="cover" />
+    <View testID="chooseCompany-card" style={[styles.itemFrame, { marginBottom: tablet ? w(36) : w(24), marginHorizontal: tablet ? w(10) : w(28) }, style]}>
+      <Image testID="chooseCompany-cardPicture" source={Images.RECTANGLE_BACKGROUND} style={styles.cardPicture} resizeMode="cover" />
       <Image source={Images.WAVE_GRADIENT} style={styles.wave} resizeMode="stretch" />
       <View style={styles.itemContent}>{children}</View>
     </View>
@@ -168,6 +168,8 @@ const styles = StyleSheet.create({
   itemContent: { flex: 1 },
   card: { width: w(250), height: w(118) },
   tabletCard: { width: w(225), height: w(105) },
+  // Sized by the card, not by the picture's own size (the browser would draw it at that size).
+  cardPicture: { position: "absolute", top: 0, left: 0, width: "100%", height: "100%" },
   wave: { position: "absolute", top: 0, left: 0, width: "85%", height: "100%" },
   cardRow: { flex: 1, flexDirection: "row", alignItems: "center", justifyContent: "space-between", paddingHorizontal: w(16) },
   nameBox: { width: "50%" },

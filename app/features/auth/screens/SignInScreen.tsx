@@ -36,7 +36,7 @@ import { askNotifyPermission } from "../notifyPermission"
 import { keepCredentialsAfterSignIn } from "../keepCredentials"
 import { resolveDomainBeforeLogin } from "../resolveServer"
 import { signInFailure } from "../signInFailure"
-import { isValidServerEntry, toServerAddress } from "../serverAddress"
+import { toServerAddress } from "../serverAddress"
 import { useBiometricAuth } from "../useBiometricAuth"
 import { versionAnswersOf } from "../versionAnswers"
 
@@ -48,11 +48,9 @@ interface Values {
   password: string
 }
 
+/** The server field takes any text (an address with a path, a trailing slash, upper case). */
 function validate(values: Values, t: (key: string) => string) {
   const errors: Partial<Record<keyof Values, string>> = {}
-  if (SHOW_DOMAIN_INPUT && values.domain && !isValidServerEntry(values.domain.trim())) {
-    errors.domain = t("errors.domainInvalid")
-  }
   if (!values.email.trim()) errors.email = t("errors.emailRequired")
   if (!values.password) errors.password = t("errors.passwordRequired")
   return errors
@@ -103,7 +101,7 @@ export const SignInScreen = observer(function SignInScreen() {
   const resolveServer = useCallback(
     (email: string, domain: string, reuseFreshAnswer = false) => {
       const answers = versionAnswersOf(root)
-      return resolveDomainBeforeLogin(email, domain ? toServerAddress(domain.trim()) : "", {
+      return resolveDomainBeforeLogin(email, toServerAddress(domain), {
         applyDomain,
         checkVersionApp: reuseFreshAnswer ? answers.reuse : answers.ask,
         appVersion: device.appVersion?.() || "1.0",
@@ -118,7 +116,7 @@ export const SignInScreen = observer(function SignInScreen() {
     setChecking(true)
     try {
       const { email, domain } = valuesRef.current
-      if (!SHOW_DOMAIN_INPUT || !domain || isValidServerEntry(domain.trim())) await resolveServer(email, domain)
+      await resolveServer(email, domain)
     } catch {
       // the entered or default server stays in use
     } finally {
@@ -202,7 +200,7 @@ export const SignInScreen = observer(function SignInScreen() {
           }
         } else {
           const failure = signInFailure(result, t)
-          if (failure.kind === "credentials" || failure.kind === "throttled") showErrorDialog(failure.text)
+          if (failure.kind === "credentials") showErrorDialog(failure.text)
           else if (failure.kind === "unknown-server") {
             showCustomDialog(
               <PopUp
@@ -238,8 +236,8 @@ export const SignInScreen = observer(function SignInScreen() {
 
   // The reset e-mail comes from the server named in the form, not from the one used last.
   const onForgotPassword = async () => {
-    const entry = values.domain.trim()
-    if (SHOW_DOMAIN_INPUT && entry && isValidServerEntry(entry)) await auth.forceSetDomain(toServerAddress(entry))
+    const entry = toServerAddress(values.domain)
+    if (SHOW_DOMAIN_INPUT && entry) await auth.forceSetDomain(entry)
     navigation.navigate(ScreenNames.forgotPassword, { email: values.email })
   }
 

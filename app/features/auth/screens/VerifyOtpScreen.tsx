@@ -3,16 +3,17 @@ import { observer } from "mobx-react-lite"
 import React, { useState } from "react"
 import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, TextInput, View } from "react-native"
 import { useTranslation } from "react-i18next"
+import { SafeAreaView } from "react-native-safe-area-context"
 
 import { AppImageBackground, ButtonOutline, ButtonPrimary, Images, PopUp, showCustomDialog } from "@/components"
 import { useStores } from "@/models"
 import type { AppNavigation } from "@/navigators/navigationTypes"
 import { ScreenNames } from "@/navigators/ScreenNames"
 import { color } from "@/theme/palette"
+import { responsive } from "@/theme/responsive"
 
 import { backToSignIn } from "../backToSignIn"
 import { companyThemeColors } from "../companyTheme"
-import { isThrottled } from "../signInFailure"
 import { startSignOutCalls } from "../signOutCalls"
 
 const CODE = /[0-9][0-9][0-9][0-9][0-9][0-9]$/
@@ -33,13 +34,14 @@ export const VerifyOtpScreen = observer(function VerifyOtpScreen() {
 
   const onVerifyOtp = async () => {
     const result = await auth.verifyOtp(code)
+    // Every failure (a wrong code, a wait for too many codes, no connection) reads the same.
     if (!result.success) {
       showCustomDialog(
         <PopUp
           type="error"
           buttonType="close"
           title={t("common.requestError")}
-          content={isThrottled(result) ? t("errors.tooManyAttempts") : t("errors.verifyError")}
+          content={t("errors.verifyError")}
           cancelText={t("common.confirm").toUpperCase()}
         />,
       )
@@ -58,6 +60,7 @@ export const VerifyOtpScreen = observer(function VerifyOtpScreen() {
 
   return (
     <AppImageBackground>
+    <SafeAreaView style={styles.fill}>
     <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === "ios" ? "padding" : undefined}>
     <ScrollView contentContainerStyle={styles.screen} keyboardShouldPersistTaps="handled" showsVerticalScrollIndicator={false} testID="verifyOtp-screen">
       <Image source={Images.NUVI_CLOUD} style={styles.logo} resizeMode="contain" />
@@ -84,35 +87,47 @@ export const VerifyOtpScreen = observer(function VerifyOtpScreen() {
       ) : null}
       <View style={styles.buttons}>
         <ButtonPrimary testID="verifyOtp-submit" text={t("common.auth").toUpperCase()} bg="primary" fullWidth onPress={onVerifyOtp} />
-        <ButtonOutline testID="verifyOtp-back" text={t("common.back").toUpperCase()} fullWidth onPress={onBack} />
+        <ButtonOutline
+          testID="verifyOtp-back"
+          text={t("common.back").toUpperCase()}
+          fullWidth
+          style={styles.backButton}
+          textStyle={styles.backText}
+          onPress={onBack}
+        />
       </View>
     </ScrollView>
     </KeyboardAvoidingView>
+    </SafeAreaView>
     </AppImageBackground>
   )
 })
 
 export default VerifyOtpScreen
 
+const w = responsive.width
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  screen: { flexGrow: 1, paddingHorizontal: 16, paddingTop: 48 },
-  logo: { width: 180, height: 50, alignSelf: "center", marginBottom: 48 },
-  picture: { width: 268, height: 182, alignSelf: "center", marginBottom: 24 },
-  title: { fontSize: 20, fontWeight: "800", color: color.color333333, textAlign: "center" },
-  content: { fontSize: 14, fontWeight: "300", textAlign: "center", marginTop: 4, marginBottom: 12 },
+  screen: { flexGrow: 1, paddingHorizontal: w(16), paddingTop: w(48) },
+  logo: { width: w(180), height: w(50), alignSelf: "center", marginBottom: w(48) },
+  picture: { width: w(268), height: w(182), alignSelf: "center", marginBottom: w(24) },
+  title: { fontSize: w(20), fontWeight: "800", color: color.color333333, textAlign: "center" },
+  content: { fontSize: w(14), fontWeight: "300", textAlign: "center", marginTop: w(4), marginBottom: w(12) },
   codeBox: {
-    height: 48,
-    borderRadius: 4,
+    height: w(48),
+    borderRadius: w(4),
     borderWidth: 1,
     borderColor: color.colorF7F7F7,
     borderBottomColor: color.colorE0E0E0,
-    paddingHorizontal: 24,
-    paddingVertical: 4,
+    paddingHorizontal: w(24),
+    paddingVertical: w(4),
     alignItems: "center",
     justifyContent: "center",
   },
-  code: { letterSpacing: 8, textAlign: "center", fontSize: 24, color: color.color808080, minWidth: 101, padding: 0 },
-  error: { color: color.colorEB5757, fontSize: 12, marginTop: 4, textAlign: "right" },
-  buttons: { marginTop: 56, gap: 16 },
+  code: { letterSpacing: w(8), textAlign: "center", fontSize: w(24), color: color.color808080, minWidth: w(101), padding: 0 },
+  error: { color: color.colorEB5757, fontSize: w(12), marginTop: w(4), textAlign: "right" },
+  buttons: { marginTop: w(56), gap: w(16) },
+  backButton: { borderColor: color.line },
+  backText: { color: color.color333333 },
 })
