@@ -214,6 +214,8 @@ export function useSessionInputs(options: {
   const previewTicket = useRef(0)
   // Questions under way, and the inputs the held preview answers ("" before any answer).
   const [pending, setPending] = useState(0)
+  // Session picks made on a drop-down and not reported yet.
+  const [picks, setPicks] = useState(0)
   const [answered, setAnswered] = useState("")
   const single = startDay === endDay
 
@@ -333,16 +335,25 @@ export function useSessionInputs(options: {
     setEndDay(day)
     if (day < startDay) setStartDay(day)
   }
-  const onStart = (s: Session) => {
-    if (s.id === start?.id && s.code === start?.code) return
+  // A pick is compared with the session held now: a drop-down reports it a moment after the
+  // press, from the render it was made in.
+  const onStart = (s: Session, o: { reported?: boolean } = {}) => {
+    if (o.reported) setPicks((n) => Math.max(0, n - 1))
+    const cur = now.current.start
+    if (s.id === cur?.id && s.code === cur?.code) return
+    now.current = { ...now.current, start: s }
     setStart(s)
     void refresh({ start: s, code: s.code })
   }
-  const onEnd = (e: Session) => {
-    if (e.id === end?.id) return
+  const onEnd = (e: Session, o: { reported?: boolean } = {}) => {
+    if (o.reported) setPicks((n) => Math.max(0, n - 1))
+    if (e.id === now.current.end?.id) return
+    now.current = { ...now.current, end: e }
     setEnd(e)
     void askPreview({ end: e })
   }
+  /** A session was picked and is not reported yet: Create waits for it. */
+  const pickUnderWay = useCallback(() => setPicks((n) => n + 1), [])
   /** The multi-shift switch: off brings the end back to the start day. */
   const onMultiShift = (on: boolean) => {
     setMultiShift(on)
@@ -354,12 +365,12 @@ export function useSessionInputs(options: {
   const state = { start, end, startDay, endDay, workShiftSession, multiShift, preview }
   const askable = previewQuery(held) !== null
   return {
-    /** Session questions under way. */
-    pending,
+    /** Session questions under way, and picks not reported yet. */
+    pending: pending + picks,
     /** A preview can be asked for the inputs held (a leave type and a start session are chosen). */
     askable,
     /** No question is under way and the preview held answers the inputs as they stand (or none can be asked). */
-    current: pending === 0 && (!askable || answered === previewInputs(held)),
+    current: pending === 0 && picks === 0 && (!askable || answered === previewInputs(held)),
     /** Asks the preview of the inputs held again; true when one came. */
     askAgain: askPreview,
     bySession,
@@ -382,6 +393,7 @@ export function useSessionInputs(options: {
     onEndDay,
     onStart,
     onEnd,
+    pickUnderWay,
     onMultiShift,
     errors: () => sessionErrors(state),
     payload: () => sessionPayload(state),
