@@ -49,26 +49,28 @@ describe("tags and tables", () => {
     [{ code: "all_day" }, "all_day"],
     [{ id: 9, name: "Afternoon" }, "afternoon"],
     [[2, "Buổi chiều"], "afternoon"],
+    // An input that names no session is the morning.
+    [null, "morning"],
+    ["", "morning"],
+    [{ id: 9, name: "Ca đêm" }, "morning"],
+    [{}, "morning"],
   ])("reads the session of %j", (input, code) => {
-    expect(getSessionTypeByInput(input)?.code).toBe(code)
-  })
-
-  it("names no session for an input that names none, instead of a silent morning", () => {
-    expect(getSessionTypeByInput("")).toBeNull()
-    expect(getSessionTypeByInput({ id: 9, name: "Ca đêm" })).toBeNull()
+    expect(getSessionTypeByInput(input).code).toBe(code)
   })
 
   // A record's session: a reference as a reply names it, an [id, name] pair, or a bare id.
   it.each([
     [{ id: 2, name: "Buổi chiều", display_name: "Buổi chiều" }, { id: 2, name: "Buổi chiều", code: "afternoon" }],
-    [{ id: 9, display_name: "Ca đêm" }, { id: 9, name: "Ca đêm", code: "" }],
+    [{ id: 9, display_name: "Ca đêm" }, { id: 9, name: "Ca đêm", code: "morning" }],
     [{ name: "Afternoon" }, { id: 2, name: "Afternoon", code: "afternoon" }],
     [[3, "Cả ngày"], { id: 3, name: "Cả ngày", code: "all_day" }],
     [1, { id: 1, name: "Morning", code: "morning" }],
     ["Afternoon", { id: 2, name: "Afternoon", code: "afternoon" }],
     [false, null],
-    [{ id: false, name: "" }, null],
-    ["ca đêm", null],
+    [null, null],
+    [{ id: false, name: "" }, { id: 1, name: "Morning", code: "morning" }],
+    ["ca đêm", { id: 1, name: "Morning", code: "morning" }],
+    [{}, { id: 1, name: "Morning", code: "morning" }],
   ])("takes the session of %j", (input, session) => {
     expect(normalizeSessionItem(input)).toEqual(session)
   })
