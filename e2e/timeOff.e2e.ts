@@ -659,6 +659,36 @@ test.describe("time off", () => {
     await scrollAgendaTo(page, onDay)
     await expect(onDay).toContainText("Tôn Thất Dũng")
   })
+
+  test("the approver a draft names opens it from her approval list, changes its approver and updates it: the whole form is written and the server keeps it", async ({ browser, request }) => {
+    const server = new ServerReads(request)
+    const officer = await newPhone(browser)
+    await signIn(officer, CHI, 3)
+    await openApprovals(officer)
+    // Drafts of the requests that name her.
+    await officer.getByTestId("timeoff-approve-screen").getByTestId("header-right").click()
+    const sheet = officer.getByTestId("filter-sheet")
+    await sheet.getByTestId("filter-status").first().click()
+    await chooseOption(officer.getByTestId("dropdown-option-2"))
+    await sheet.getByTestId("filter-apply").click()
+    await expect(sheet).toBeHidden()
+    await approvalRows(officer).filter({ hasText: "Tôn Thất Dũng" }).click()
+    await expect(officer.getByTestId("timeoff-detail-screen")).toBeVisible()
+    await expect(officer.getByTestId("timeoff-cancel-request")).toBeVisible()
+    await expect(officer.getByTestId("timeoff-send")).toHaveCount(0)
+    await officer.getByTestId("timeoff-edit").click()
+    // Only the approvers change: the reason shows as text, with no input.
+    await expect(officer.getByTestId("timeoff-detail-form")).toContainText("Việc riêng")
+    await expect(officer.getByTestId("timeoff-reason")).toHaveCount(0)
+    await pickApprover(officer, "approve_by_id", "Bảo", "Kiều Văn Bảo")
+    const write = officer.waitForRequest((r) => r.method() === "PUT" && /\/api\/hr\.leave\/14$/.test(new URL(r.url()).pathname))
+    await officer.getByTestId("timeoff-update").click()
+    const body = (await write).postDataJSON() as Record<string, unknown>
+    expect(body).toMatchObject({ holiday_status_id: 1, name: "Việc riêng", approve_by_id: 23, email_cc_ids: [] })
+    expect(Object.keys(body)).toEqual(expect.arrayContaining(["date_from", "date_to", "refuse_reason"]))
+    await closePopup(officer, "Nghỉ phép năm")
+    expect(await server.record("hr.leave", 14, CHI)).toMatchObject({ state: "draft", name: "Việc riêng", approve_by_id: { id: 23 } })
+  })
 })
 
 test.describe("time off, naming oneself", () => {

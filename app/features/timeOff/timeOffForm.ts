@@ -197,13 +197,12 @@ export function periodsPayload(p: PeriodsInput): Record<string, unknown> {
 }
 
 /**
- * What an Update of the detail writes: the request's fields less its owner, company, kind, state
- * and scheme switch, and less a session's shifts (the server's to keep); an approver editing a
- * draft writes its approvers alone.
+ * What an Update of the detail writes, whoever edits the draft: the request's fields less its
+ * owner, company, kind, state and scheme switch, and less a session's shifts (the server's to keep).
  */
-export function updateValues(values: Record<string, unknown>, approversOnly: boolean): Record<string, unknown> {
+export function updateValues(values: Record<string, unknown>): Record<string, unknown> {
   const left = new Set(["state", "employee_id", "company_id", "holiday_type", "enable_branch_management", "shift_start_id", "shift_end_id"])
-  return Object.fromEntries(Object.entries(values).filter(([k]) => !left.has(k) && (!approversOnly || k.endsWith("approve_id") || k === "approve_by_id")))
+  return Object.fromEntries(Object.entries(values).filter(([k]) => !left.has(k)))
 }
 
 /** The configuration query of the date-time layout; its key tells an unchanged question. */

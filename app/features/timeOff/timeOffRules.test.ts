@@ -411,14 +411,10 @@ describe("the detail's Update", () => {
     })
 
   it("writes a branch request's outside copies, not employees, and leaves out what the request keeps", () => {
-    const sent = updateValues({ ...body("lan@kiru.demo, binh@kiru.demo"), holiday_type: "employee", shift_start_id: 3, shift_end_id: 4 }, false)
+    const sent = updateValues({ ...body("lan@kiru.demo, binh@kiru.demo"), holiday_type: "employee", shift_start_id: 3, shift_end_id: 4 })
     expect(sent).toMatchObject({ external_email_cc: "lan@kiru.demo, binh@kiru.demo", first_approve_id: 4, hidden_approve: "approve_by_id", date_from: "03/10/2026 08:00:00" })
     for (const key of ["email_cc_ids", "employee_id", "company_id", "state", "holiday_type", "enable_branch_management", "shift_start_id", "shift_end_id"]) expect(sent).not.toHaveProperty(key)
     expect(body()).toMatchObject({ email_cc_ids: [{ id: 9 }] })
-  })
-
-  it("writes only the approvers for an approver editing a draft", () => {
-    expect(updateValues(body(""), true)).toEqual({ approve_by_id: false, first_approve_id: 4 })
   })
 })
 

@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from "@testing-library/react-native"
+import { act, fireEvent, screen, waitFor } from "@testing-library/react-native"
 import type { AxiosAdapter, InternalAxiosRequestConfig } from "axios"
 import { AxiosError } from "axios"
 import React from "react"
@@ -29,15 +29,28 @@ const COMPANY = { id: 1, name: "Kiru", enable_branch_management: false, enable_h
 /** An own draft: its owner may edit, send and withdraw it. */
 const draft = { id: 11, name: "Nghỉ ốm", state: "draft", user_id: { id: 7, name: "Huy" }, employee_id: { id: 42, name: "Huy" }, holiday_status_id: { id: 1, name: "Nghỉ phép năm" }, date_from: "2026-03-10 01:00:00", date_to: "2026-03-10 10:00:00" }
 
-/** A server whose read of request 12 fails; every other call answers an empty success. */
-function show() {
+/**
+ * A server holding request 11 (`record`, read back as `fresh` after a write) whose read of
+ * request 12 fails; workflow steps succeed, every other call answers an empty success. Writes
+ * are kept in `writes`.
+ */
+function show(options: { record?: object; fresh?: object; params?: object } = {}) {
+  const record = options.record ?? draft
+  let current = record
+  const writes: { method: string; path: string; body: unknown }[] = []
   const api = new Api({ url: "https://hr.example.com", timeout: 15000 })
   api.setup()
   const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
     const url = String(config.url)
+    const path = url.split("?")[0]
     const reply = (status: number, data: unknown) => ({ data, status, statusText: "", headers: {}, config, request: {} })
+    if (config.method === "put" || config.method === "post") {
+      writes.push({ method: config.method, path, body: config.data === undefined ? undefined : JSON.parse(String(config.data)) })
+      if (path.endsWith("/api/hr.leave/11")) current = options.fresh ?? current
+      return reply(200, { results: { _success: true } })
+    }
     if (/\/api\/hr\.leave\/12(\?|$)/.test(url)) throw new AxiosError("failed", AxiosError.ERR_BAD_RESPONSE, config, {}, reply(500, {}))
-    if (/\/api\/hr\.leave\/11(\?|$)/.test(url)) return reply(200, draft)
+    if (/\/api\/hr\.leave\/11(\?|$)/.test(url)) return reply(200, current)
     return reply(200, { results: [], count: 0 })
   }
   api.apisauce.axiosInstance.defaults.adapter = adapter
@@ -54,9 +67,11 @@ function show() {
       </RootStoreProvider>
     </SafeAreaProvider>
   )
-  const view = renderWithTheme(ui({ id: 11 }))
-  return { open: (params: object) => view.rerender(ui(params)) }
+  const view = renderWithTheme(ui(options.params ?? { id: 11 }))
+  return { open: (params: object) => view.rerender(ui(params)), writes }
 }
+
+const settle = () => act(async () => new Promise((r) => setTimeout(r, 50)))
 
 describe("the time-off detail opened on another request", () => {
   it("leaves nothing of the request shown before to act on when the new one cannot be read", async () => {
@@ -71,5 +86,34 @@ describe("the time-off detail opened on another request", () => {
     await waitFor(() => expect(screen.queryByTestId("timeoff-edit")).toBeNull())
     expect(screen.queryByTestId("timeoff-cancel-request")).toBeNull()
     expect(screen.queryByTestId("timeoff-send")).toBeNull()
+  })
+})
+
+describe("the time-off detail's writes", () => {
+  it("Update writes the fields, then takes the fresh request without filling the fields again", async () => {
+    const named = { ...draft, approve_by_id: { id: 5, name: "Bình" } }
+    const { writes } = show({ record: named, fresh: { ...named, name: "Nghỉ ốm (máy chủ)" } })
+    fireEvent.press(await screen.findByTestId("timeoff-edit"))
+    fireEvent.changeText(screen.getByTestId("timeoff-reason"), "Nghỉ ốm nặng")
+    fireEvent.press(screen.getByTestId("timeoff-update"))
+    await waitFor(() => expect(writes).toHaveLength(1))
+    await settle()
+    expect(writes[0]).toMatchObject({ method: "put", path: "/api/hr.leave/11", body: { name: "Nghỉ ốm nặng", holiday_status_id: 1 } })
+    // Back in view, the field shows what was written, not the fresh copy's text.
+    expect(await screen.findByText("Nghỉ ốm nặng")).toBeTruthy()
+    expect(screen.queryByText("Nghỉ ốm (máy chủ)")).toBeNull()
+  })
+
+  it("an approver's refusal is the step alone, with no body, and the reason a plain write after it", async () => {
+    const waiting = { ...draft, state: "confirm", user_id: { id: 8, name: "Lan" }, employee_id: { id: 43, name: "Lan" }, can_approve: true }
+    const { writes } = show({ record: waiting, params: { id: 11, fromApproveList: true } })
+    fireEvent.press(await screen.findByTestId("timeoff-reject"))
+    fireEvent.changeText(await screen.findByTestId("popup-reason-input"), "Trùng lịch")
+    fireEvent.press(screen.getByTestId("popup-submit"))
+    await waitFor(() => expect(writes).toHaveLength(2))
+    expect(writes).toEqual([
+      { method: "put", path: "/api/hr.leave/11/api_action_refuse", body: undefined },
+      { method: "put", path: "/api/hr.leave/11", body: { refuse_reason: "Trùng lịch" } },
+    ])
   })
 })

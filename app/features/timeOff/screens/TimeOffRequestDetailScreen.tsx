@@ -34,7 +34,7 @@ import { formatExternalEmailCC } from "@/utils/email"
 import { card, TimeOffFormFields } from "../components/TimeOffFormFields"
 import { useLeaveLevels } from "../hooks/useLeaveLevels"
 import { useSessionInputs } from "../hooks/useSessionInputs"
-import { approversOf, useTimeOffForm } from "../hooks/useTimeOffForm"
+import { approversOf, evidenceOf, useTimeOffForm } from "../hooks/useTimeOffForm"
 import type { ServerObject } from "../TimeOffApi"
 import { requestPayload, updateValues } from "../timeOffForm"
 import { created, defaultDates, stepDone, updateDone } from "../timeOffReplies"
@@ -211,12 +211,17 @@ export const TimeOffRequestDetailScreen = observer(function TimeOffRequestDetail
       if (form.evidenceShown && !form.evidence.some((a) => !a._deleted)) return form.setErrors(new Set(["evidenceAttachments"]))
       const values = body()
       if (!values) return
-      const r = await store.updateTimeOff(id, updateValues(values, !rights.ownDraft) as ServerObject)
+      const r = await store.updateTimeOff(id, updateValues(values) as ServerObject)
       if (!updateDone(r)) return showErrorDialog(r, t("errors.contentRequestError"))
       setEditing(false)
       store.setIsReloadArr(true)
+      // The fresh request replaces the one held; the fields keep what was written. Its stored
+      // files stand for the ones just sent, so a later Update does not send them again.
       const fresh = await store.getDetailTimeOff(id, Loading.enable)
-      if (fresh.success && fresh.data) apply(fresh.data)
+      if (fresh.success && fresh.data) {
+        setRecord(fresh.data)
+        form.setEvidence(evidenceOf(fresh.data))
+      }
       showCustomDialog(<PopUp type="success" buttonType="close" title={t("common.requestSuccess")} content={t("timeOff.updateSuccess", { type: typeName() })} cancelText={t("common.confirm").toUpperCase()} />)
     })
 
@@ -253,8 +258,8 @@ export const TimeOffRequestDetailScreen = observer(function TimeOffRequestDetail
           const r = await store.updateTimeOff(id, { refuse_reason: refuseReason, state: "refuse" })
           if (!updateDone(r)) return showErrorDialog(r, t("errors.contentRequestError"))
         } else {
-          // The reason goes with the refusal itself, so a refusal is never kept without it.
-          const r = await store.approveTimeOff(id, false, record?.state === "confirm", "api_action_refuse", { refuse_reason: refuseReason })
+          // The refusal first, then its reason, written to the refused request.
+          const r = changeMode ? await store.approveTimeOff(id, false, false, "api_action_refuse") : await store.approveTimeOff(id, false, record?.state === "confirm")
           if (!stepDone(r)) return showErrorDialog(r)
           const w2 = await store.updateTimeOff(id, { refuse_reason: refuseReason })
           if (!updateDone(w2)) return showErrorDialog(w2, t("errors.contentRequestError"))
@@ -295,7 +300,9 @@ export const TimeOffRequestDetailScreen = observer(function TimeOffRequestDetail
     try {
       if (!pending.newId) {
         const previous = refIdOf(record.previous_request_id) ?? record.id
-        const answer = await store.createTimeOff({ ...values, holiday_type: "employee", is_change_request: true, previous_request_id: previous, refuse_reason: "", state: "draft" } as ServerObject)
+        // A session request names no company: the server takes the employee's.
+        const { company_id: _company, ...sessionValues } = values
+        const answer = await store.createTimeOff({ ...(sessions.bySession ? sessionValues : values), holiday_type: "employee", is_change_request: true, previous_request_id: previous, state: "draft" } as ServerObject)
         const made = created(answer)
         if (!made.done) return showErrorDialog(answer, t("errors.contentRequestError"))
         pending.newId = made.id
@@ -313,7 +320,6 @@ export const TimeOffRequestDetailScreen = observer(function TimeOffRequestDetail
       pendingChange.current = null
       setChangeMode(false)
       setEditing(false)
-      store.setIsReloadArr(true)
       showCustomDialog(
         <PopUp
           type="success"
