@@ -34,7 +34,7 @@ const draft = { id: 11, name: "Nghỉ ốm", state: "draft", user_id: { id: 7, n
  * request 12 fails; workflow steps succeed, every other call answers an empty success. Writes
  * are kept in `writes`.
  */
-function show(options: { record?: object; fresh?: object; params?: object } = {}) {
+function show(options: { record?: object; fresh?: object; params?: object; employee?: object | "fails" } = {}) {
   const record = options.record ?? draft
   let current = record
   const writes: { method: string; path: string; body: unknown }[] = []
@@ -48,6 +48,10 @@ function show(options: { record?: object; fresh?: object; params?: object } = {}
       writes.push({ method: config.method, path, body: config.data === undefined ? undefined : JSON.parse(String(config.data)) })
       if (path.endsWith("/api/hr.leave/11")) current = options.fresh ?? current
       return reply(200, { results: { _success: true } })
+    }
+    if (path.endsWith("/api/hr.employee/42")) {
+      if (options.employee === "fails") throw new AxiosError("failed", AxiosError.ERR_BAD_RESPONSE, config, {}, reply(500, {}))
+      return reply(200, options.employee ?? { id: 42, name: "Đặng Quốc Huy", is_work_shift: false })
     }
     if (/\/api\/hr\.leave\/12(\?|$)/.test(url)) throw new AxiosError("failed", AxiosError.ERR_BAD_RESPONSE, config, {}, reply(500, {}))
     if (/\/api\/hr\.leave\/11(\?|$)/.test(url)) return reply(200, current)
@@ -115,5 +119,31 @@ describe("the time-off detail's writes", () => {
       { method: "put", path: "/api/hr.leave/11/api_action_refuse", body: undefined },
       { method: "put", path: "/api/hr.leave/11", body: { refuse_reason: "Trùng lịch" } },
     ])
+  })
+})
+
+describe("the time-off detail's employee", () => {
+  const shiftRequest = { ...draft, is_employee_ws: true, ws_date: "2026-03-10", ws_type: "full" }
+  it.each([
+    ["works in shifts", shiftRequest, { id: 42, name: "Đặng Quốc Huy", is_work_shift: true }, true, "Đặng Quốc Huy"],
+    ["no longer works in shifts", shiftRequest, { id: 42, name: "Đặng Quốc Huy", is_work_shift: false }, false, "Đặng Quốc Huy"],
+    ["now works in shifts", draft, { id: 42, name: "Đặng Quốc Huy", is_work_shift: true }, true, "Đặng Quốc Huy"],
+    ["cannot be read", shiftRequest, "fails" as const, false, "Huy"],
+  ])("who %s decides the shift fields and gives the name", async (_name, record, employee, shifts, name) => {
+    show({ record, employee })
+    fireEvent.press(await screen.findByTestId("timeoff-edit"))
+    await settle()
+    expect(screen.queryByTestId("timeoff-shift") !== null).toBe(shifts)
+    expect(screen.getByText(name)).toBeTruthy()
+  })
+
+  it.each([
+    ["none when the request has no count", undefined, null],
+    ["the request's count", 3, "3"],
+  ])("shows as colleagues off %s", async (_name, count, shown) => {
+    show({ record: { ...draft, other_employees_off: count } })
+    await screen.findByTestId("timeoff-edit")
+    if (shown) expect(screen.getByText(shown)).toBeTruthy()
+    else expect(screen.queryByText("0")).toBeNull()
   })
 })

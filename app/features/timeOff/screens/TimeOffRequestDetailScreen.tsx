@@ -73,9 +73,27 @@ export const TimeOffRequestDetailScreen = observer(function TimeOffRequestDetail
   // The refusal reason: the request's, editable with the other fields, and what the reason pop-up writes.
   const [refuseReason, setRefuseReason] = useState(typeof params.data?.refuse_reason === "string" ? params.data.refuse_reason : "")
   const [reasonError, setReasonError] = useState(false)
-  const form = useTimeOffForm({ record, active: editing, changeRequest: changeMode })
+  // The request's employee, read once per employee: whether they work in shifts decides the shift
+  // fields (the request's own flag until the read answers; a failed read means no shifts).
+  const employeeId = refIdOf(record?.employee_id) ?? auth.employeeId ?? 0
+  const [employee, setEmployee] = useState<{ id: number; shifts: boolean; name: string } | null>(null)
+  const employeeStore = root.employeeStore
+  useEffect(() => {
+    let live = true
+    const answer = (shifts: boolean, name: string) => live && setEmployee({ id: employeeId, shifts, name })
+    employeeStore
+      .getDetailEmployee(employeeId, Loading.enable)
+      .then((r) => answer(r.success && r.data?.is_work_shift === true, r.success && typeof r.data?.name === "string" ? r.data.name : ""))
+      .catch(() => answer(false, ""))
+    return () => {
+      live = false
+    }
+  }, [employeeStore, employeeId])
+  const read = employee?.id === employeeId ? employee : null
+  const shiftEmployee = read ? read.shifts : record?.is_employee_ws === true
+  const form = useTimeOffForm({ record, active: editing, changeRequest: changeMode, isWorkShift: shiftEmployee })
   // A session request's period is the server's preview; the scheme is asked for that period.
-  const sessions = useSessionInputs({ typeId: form.typeId, employeeId: refIdOf(record?.employee_id) ?? auth.employeeId ?? 0, active: editing, record, onPeriod: form.setSessionPeriod, isWorkShift: record?.is_employee_ws === true, branch: form.src?.enable_branch_management === true, shiftId: form.shiftId })
+  const sessions = useSessionInputs({ typeId: form.typeId, employeeId, active: editing, record, onPeriod: form.setSessionPeriod, isWorkShift: shiftEmployee, branch: form.src?.enable_branch_management === true, shiftId: form.shiftId })
   const guarded = useOneAtATime()
   /** A change request under way: the new request's id, kept so a retry goes on where it stopped. */
   const pendingChange = useRef<{ newId: number | null; refused: boolean } | null>(null)
@@ -475,7 +493,7 @@ export const TimeOffRequestDetailScreen = observer(function TimeOffRequestDetail
             approversOnly={!fieldsEditable}
             types={store.timeOffType.length > 0 ? store.timeOffType : record?.holiday_status_id ? [{ id: refIdOf(record.holiday_status_id) ?? 0, display_name: refName(record.holiday_status_id) }] : []}
             onType={(typeId) => void pickType(typeId)}
-            employeeName={refName(record?.employee_id)}
+            employeeName={read?.name || refName(record?.employee_id)}
             companyId={companyId}
             days={record?.number_of_days ?? record?.number_of_days_display ?? null}
             hours={typeof record?.number_of_hours_display === "number" ? record.number_of_hours_display : null}
@@ -510,7 +528,7 @@ export const TimeOffRequestDetailScreen = observer(function TimeOffRequestDetail
               {record?.is_show_remaining_leave || !record?.is_maternity ? (
                 <View style={card}>
                   {record?.is_show_remaining_leave ? <DetailAttendanceInfoLine data={{ title: t("timeOff.remainingLeave"), value: String(record.remaining_leave_display ?? "") }} /> : null}
-                  {!record?.is_maternity ? <DetailAttendanceInfoLine data={{ title: t("timeOff.otherEmployeesOff"), value: Number(record?.other_employees_off) || 0 }} /> : null}
+                  {!record?.is_maternity ? <DetailAttendanceInfoLine data={{ title: t("timeOff.otherEmployeesOff"), value: typeof record?.other_employees_off === "number" ? record.other_employees_off : "" }} /> : null}
                 </View>
               ) : null}
               </>
