@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react"
 
 import { useApiDialogHandler } from "@/components"
+import { useEffectEvent } from "@/hooks/useEffectEvent"
 import { useStores } from "@/models"
 import { dayjs, parseApiDate } from "@/utils/date"
 
@@ -401,3 +402,37 @@ export function useSessionInputs(options: {
 }
 
 export type SessionInputs = ReturnType<typeof useSessionInputs>
+
+/**
+ * Sends a session request with the preview of the inputs as they stand: `send` runs at once when
+ * the preview held answers them, else once the questions and picks under way have settled; when
+ * nothing is under way and the preview still answers earlier inputs it is asked once more. A
+ * failed preview has shown its error and sends nothing. Outside the session layout `send` runs at
+ * once. `send` is the latest render's.
+ */
+export function useSendWithPreview(sessions: SessionInputs, bySession: boolean, send: () => void) {
+  const [waiting, setWaiting] = useState<"waiting" | "asked" | null>(null)
+  const { pending, current, askable, askAgain, preview } = sessions
+  const settled = useEffectEvent(() => {
+    if (current) {
+      setWaiting(null)
+      if (!askable || preview) send()
+      return
+    }
+    if (waiting === "asked") return setWaiting(null)
+    setWaiting("asked")
+    void askAgain()
+  })
+  useEffect(() => {
+    if (waiting && pending === 0) settled()
+  }, [waiting, pending, current])
+  return {
+    /** A send waits for the preview. */
+    waiting: waiting !== null,
+    request: () => {
+      if (waiting) return
+      if (!bySession || current) return send()
+      setWaiting("waiting")
+    },
+  }
+}

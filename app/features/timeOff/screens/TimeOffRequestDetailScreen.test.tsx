@@ -38,6 +38,7 @@ function show(options: { record?: object; fresh?: object; params?: object; emplo
   const record = options.record ?? draft
   let current = record
   const writes: { method: string; path: string; body: unknown }[] = []
+  const previews: { query: URLSearchParams; answer: (results: object) => void }[] = []
   const api = new Api({ url: "https://hr.example.com", timeout: 15000 })
   api.setup()
   const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
@@ -48,6 +49,14 @@ function show(options: { record?: object; fresh?: object; params?: object; emplo
       writes.push({ method: config.method, path, body: config.data === undefined ? undefined : JSON.parse(String(config.data)) })
       if (path.endsWith("/api/hr.leave/11")) current = options.fresh ?? current
       return reply(200, { results: { _success: true } })
+    }
+    if (path.endsWith("/api/hr.leave/session_config")) {
+      const sessions = [{ id: 1, name: "Morning", code: "morning" }, { id: 3, name: "All Day", code: "all_day" }]
+      return reply(200, { results: { take_time_off_by_session: "take_time_off_by_session" in record, is_work_shift: false, allowed_start_sessions: sessions, allowed_end_sessions: sessions } })
+    }
+    if (path.endsWith("/api/hr.leave/session_preview")) {
+      const query = new URLSearchParams(url.split("?")[1] ?? "")
+      return new Promise((resolve) => previews.push({ query, answer: (results) => resolve(reply(200, { results })) }))
     }
     if (path.endsWith("/api/hr.employee/42")) {
       if (options.employee === "fails") throw new AxiosError("failed", AxiosError.ERR_BAD_RESPONSE, config, {}, reply(500, {}))
@@ -72,7 +81,7 @@ function show(options: { record?: object; fresh?: object; params?: object; emplo
     </SafeAreaProvider>
   )
   const view = renderWithTheme(ui(options.params ?? { id: 11 }))
-  return { open: (params: object) => view.rerender(ui(params)), writes }
+  return { open: (params: object) => view.rerender(ui(params)), writes, previews }
 }
 
 const settle = () => act(async () => new Promise((r) => setTimeout(r, 50)))
@@ -145,5 +154,26 @@ describe("the time-off detail's employee", () => {
     await screen.findByTestId("timeoff-edit")
     if (shown) expect(screen.getByText(shown)).toBeTruthy()
     else expect(screen.queryByText("0")).toBeNull()
+  })
+})
+
+describe("the time-off detail's Update of a session request", () => {
+  it("waits for the preview of the sessions picked and writes its period", async () => {
+    const bySession = { ...draft, approve_by_id: { id: 5, name: "Bình" }, take_time_off_by_session: true, session_date_from: "2026-03-10", session_date_to: "2026-03-10", date_from_session: { id: 1, name: "Morning" } }
+    const { writes, previews } = show({ record: bySession })
+    fireEvent.press(await screen.findByTestId("timeoff-edit"))
+    await waitFor(() => expect(previews).toHaveLength(1))
+    // The whole day is picked and Update pressed before any preview has come.
+    fireEvent.press(screen.getByTestId("timeoff-session-start"))
+    fireEvent.press(await screen.findByTestId("dropdown-option-1"))
+    fireEvent.press(screen.getByTestId("timeoff-update"))
+    await act(async () => previews[0].answer({ number_of_days: 0.5, date_from: "2026-03-10 01:00:00", date_to: "2026-03-10 05:00:00", session_date_from: "2026-03-10", session_date_to: "2026-03-10", date_from_session_id: 1 }))
+    await act(async () => new Promise((r) => setTimeout(r, 600)))
+    expect(writes).toHaveLength(0)
+    await waitFor(() => expect(previews).toHaveLength(2))
+    expect(previews[1].query.get("date_from_session_id")).toBe("3")
+    await act(async () => previews[1].answer({ number_of_days: 1, date_from: "2026-03-10 01:00:00", date_to: "2026-03-10 10:00:00", session_date_from: "2026-03-10", session_date_to: "2026-03-10", date_from_session_id: 3 }))
+    await waitFor(() => expect(writes).toHaveLength(1))
+    expect(writes[0].body).toMatchObject({ date_from_session: 3, date_from: "2026-03-10 01:00:00", date_to: "2026-03-10 10:00:00" })
   })
 })

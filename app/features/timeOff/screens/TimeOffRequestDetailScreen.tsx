@@ -33,7 +33,7 @@ import { formatExternalEmailCC } from "@/utils/email"
 
 import { card, TimeOffFormFields } from "../components/TimeOffFormFields"
 import { useLeaveLevels } from "../hooks/useLeaveLevels"
-import { useSessionInputs } from "../hooks/useSessionInputs"
+import { useSendWithPreview, useSessionInputs } from "../hooks/useSessionInputs"
 import { approversOf, evidenceOf, useTimeOffForm } from "../hooks/useTimeOffForm"
 import type { ServerObject } from "../TimeOffApi"
 import { requestPayload, updateValues } from "../timeOffForm"
@@ -372,6 +372,10 @@ export const TimeOffRequestDetailScreen = observer(function TimeOffRequestDetail
       )
     })
 
+  // Update and the change request's Send go with the session preview of the inputs as they stand.
+  const update = useSendWithPreview(sessions, editing && sessions.bySession, () => void onUpdate())
+  const changeSend = useSendWithPreview(sessions, editing && sessions.bySession, () => void onSubmitChangeRequest())
+
   const leaveChangeRequest = () => {
     setChangeMode(false)
     setEditing(false)
@@ -422,7 +426,7 @@ export const TimeOffRequestDetailScreen = observer(function TimeOffRequestDetail
     if (changeMode)
       return (
         <View key="change" style={{ gap: w(8) }}>
-          <ButtonPrimary fullWidth bg="primary" text={t("common.send").toUpperCase()} testID="timeoff-change-send" onPress={() => void onSubmitChangeRequest()} />
+          <ButtonPrimary fullWidth bg="primary" text={t("common.send").toUpperCase()} testID="timeoff-change-send" onPress={changeSend.request} />
           <Row style={{ gap: w(12) }}>
             {half(<ButtonPrimary fullWidth bg="error" text={t("common.cancelRequest").toUpperCase()} testID="timeoff-change-cancel" onPress={openReason} />)}
             {half(<ButtonOutline fullWidth text={t("common.back").toUpperCase()} testID="timeoff-change-back" onPress={leaveChangeRequest} />)}
@@ -432,7 +436,7 @@ export const TimeOffRequestDetailScreen = observer(function TimeOffRequestDetail
     if (editing)
       return (
         <Row key="edit" style={{ gap: w(12) }}>
-          {half(<ButtonPrimary fullWidth bg="primary" text={t("common.update").toUpperCase()} testID="timeoff-update" onPress={() => void onUpdate()} />)}
+          {half(<ButtonPrimary fullWidth bg="primary" text={t("common.update").toUpperCase()} testID="timeoff-update" onPress={update.request} />)}
           {half(<ButtonPrimary fullWidth bg="error" text={t("common.cancel").toUpperCase()} testID="timeoff-edit-cancel" onPress={cancelEdit} />)}
         </Row>
       )
