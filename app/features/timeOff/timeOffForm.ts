@@ -205,6 +205,15 @@ export function updateValues(values: Record<string, unknown>): Record<string, un
   return Object.fromEntries(Object.entries(values).filter(([k]) => !left.has(k)))
 }
 
+/**
+ * The create of a change request: the edited request as a new draft replacing `previous`, with
+ * the reason as typed; a session request names no company (the server takes the employee's).
+ */
+export function changeRequestValues(values: Record<string, unknown>, previous: number, bySession: boolean): Record<string, unknown> {
+  const { company_id: company, ...rest } = values
+  return { ...rest, ...(bySession || company === undefined ? {} : { company_id: company }), holiday_type: "employee", is_change_request: true, previous_request_id: previous, state: "draft" }
+}
+
 /** The configuration query of the date-time layout; its key tells an unchanged question. */
 export function configQuery(typeId: number, dateFrom: Date | null, dateTo: Date | null, extra: Record<string, unknown> = {}) {
   const now = new Date()

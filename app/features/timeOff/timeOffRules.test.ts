@@ -2,7 +2,7 @@ import { parseDomain } from "../../../server/src/domain/parse"
 import { expiryText, isExpired, orderBalances } from "./screens/InfoTimeOffScreen"
 import { cardPeriod, fillWindow, groupTimeOffByDate, MONTH_MAX, readMonth, regroupFilled, toCalendarEntry } from "./timeOffCalendar"
 import { approveFilterDomain, approveSearchDomain, buildApproveDomain, domainFromTriples, historyFilterDomain } from "./timeOffDomains"
-import { fieldErrors, periodsPayload, requestPayload, sessionRequestPayload, shiftDateInputs, shiftsOfDayDomain, shiftTimes, updateValues, withEnd, withStart } from "./timeOffForm"
+import { changeRequestValues, fieldErrors, periodsPayload, requestPayload, sessionRequestPayload, shiftDateInputs, shiftsOfDayDomain, shiftTimes, updateValues, withEnd, withStart } from "./timeOffForm"
 import { approveActionFor, approverBoxes, approverDomain, buildApprovePayload, defaultApprovers, missingApprovers, rightsOf } from "./timeOffScheme"
 import { shiftOfRecord, type TimeOffRecord } from "./timeOffRecords"
 import { getApproveStatusList, getSessionTypeByInput, getTimeOffKeyWord, normalizeSessionItem, parseId, tagStyle, translateDuration } from "./timeOffTables"
@@ -415,6 +415,16 @@ describe("the detail's Update", () => {
     expect(sent).toMatchObject({ external_email_cc: "lan@kiru.demo, binh@kiru.demo", first_approve_id: 4, hidden_approve: "approve_by_id", date_from: "03/10/2026 08:00:00" })
     for (const key of ["email_cc_ids", "employee_id", "company_id", "state", "holiday_type", "enable_branch_management", "shift_start_id", "shift_end_id"]) expect(sent).not.toHaveProperty(key)
     expect(body()).toMatchObject({ email_cc_ids: [{ id: 9 }] })
+  })
+
+  it.each([
+    ["by dates", false, { company_id: 1 }],
+    ["by sessions", true, {}],
+  ])("creates a change request %s with the reason as typed, a company only by dates", (_name, bySession, company) => {
+    const sent = changeRequestValues({ ...body(), refuse_reason: "Đổi ngày" }, 7, bySession)
+    expect(sent).toMatchObject({ ...company, refuse_reason: "Đổi ngày", is_change_request: true, previous_request_id: 7, state: "draft", holiday_type: "employee" })
+    if (!bySession) return
+    expect(sent).not.toHaveProperty("company_id")
   })
 })
 

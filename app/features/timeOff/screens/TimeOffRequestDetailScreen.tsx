@@ -36,7 +36,7 @@ import { useLeaveLevels } from "../hooks/useLeaveLevels"
 import { useSendWithPreview, useSessionInputs } from "../hooks/useSessionInputs"
 import { approversOf, evidenceOf, useTimeOffForm } from "../hooks/useTimeOffForm"
 import type { ServerObject } from "../TimeOffApi"
-import { requestPayload, updateValues } from "../timeOffForm"
+import { changeRequestValues, requestPayload, updateValues } from "../timeOffForm"
 import { created, defaultDates, stepDone, updateDone } from "../timeOffReplies"
 import { childLeavesDomain } from "../timeOffDomains"
 import { refIdOf, refName, type TimeOffRecord } from "../timeOffRecords"
@@ -318,9 +318,7 @@ export const TimeOffRequestDetailScreen = observer(function TimeOffRequestDetail
     try {
       if (!pending.newId) {
         const previous = refIdOf(record.previous_request_id) ?? record.id
-        // A session request names no company: the server takes the employee's.
-        const { company_id: _company, ...sessionValues } = values
-        const answer = await store.createTimeOff({ ...(sessions.bySession ? sessionValues : values), holiday_type: "employee", is_change_request: true, previous_request_id: previous, state: "draft" } as ServerObject)
+        const answer = await store.createTimeOff(changeRequestValues(values, previous, sessions.bySession) as ServerObject)
         const made = created(answer)
         if (!made.done) return showErrorDialog(answer, t("errors.contentRequestError"))
         pending.newId = made.id
