@@ -540,6 +540,42 @@ test.describe("time off", () => {
     await expect(approver.getByTestId("timeoff-approve")).toBeVisible()
   })
 
+  test("a shift worker picks both sessions at once after the days and presses Create: the server holds the sessions the form shows", async ({ browser, request }) => {
+    const server = new ServerReads(request)
+    const page = await newPhone(browser)
+    await signIn(page, TUNG, 2)
+    await openTimeOff(page)
+    await page.getByTestId("timeoff-request-button").click()
+    await page.getByTestId("timeoff-type").click()
+    await page.getByText("Nghỉ theo ca", { exact: true }).click()
+    await expect(page.getByTestId("timeoff-sessions")).toBeVisible()
+    const a = dayAhead(4)
+    const b = dayAhead(5)
+    await page.getByTestId("timeoff-multi-shift").getByTestId("button-switch").click()
+    await page.getByTestId("timeoff-session-from").click()
+    await pick(page, `${a.y}-${a.m}-${a.d}`)
+    await page.getByTestId("timeoff-session-to").click()
+    await pick(page, `${b.y}-${b.m}-${b.d}`)
+    // No pause: the picks and the press come while the days' questions are under way.
+    await page.getByTestId("timeoff-session-start").click()
+    await page.getByText("All Day", { exact: true }).last().click()
+    await page.getByTestId("timeoff-session-end").click()
+    await page.getByText("Morning", { exact: true }).last().click()
+    await page.getByTestId("timeoff-reason").fill("Hai ca liền")
+    await page.getByTestId("timeoff-create").click()
+    await closePopup(page, "Nghỉ theo ca")
+    await expect(page.getByTestId("timeoff-detail-screen").getByText("1.50", { exact: true })).toBeVisible()
+    const mine = (await server.list("hr.leave", "('employee_id', '=', 18), ('name', '=', 'Hai ca liền')")).pop()
+    expect(mine).toMatchObject({
+      is_multi_shift_session: true,
+      session_date_from: `${a.y}-${a.m}-${a.d}`,
+      session_date_to: `${b.y}-${b.m}-${b.d}`,
+      date_from_session: { id: 3 },
+      date_to_session: { id: 1 },
+      number_of_days: 1.5,
+    })
+  })
+
   test("the agenda starts its weeks on Monday and shows a colleague's approved leave on its days, the later months as the list scrolls", async ({ browser, request }) => {
     const server = new ServerReads(request)
     // Lan's leave of two days, some forty days ahead (a later month), approved by Bình.
@@ -627,6 +663,36 @@ test.describe("time off", () => {
     const onDay = page.getByTestId(`timeoff-calendar-entry-${mine.id}-${b.y}-${b.m}-${b.d}`)
     await scrollAgendaTo(page, onDay)
     await expect(onDay).toContainText("Tôn Thất Dũng")
+  })
+
+  test("the approver a draft names opens it from her approval list, changes its approver and updates it: the whole form is written and the server keeps it", async ({ browser, request }) => {
+    const server = new ServerReads(request)
+    const officer = await newPhone(browser)
+    await signIn(officer, CHI, 3)
+    await openApprovals(officer)
+    // Drafts of the requests that name her.
+    await officer.getByTestId("timeoff-approve-screen").getByTestId("header-right").click()
+    const sheet = officer.getByTestId("filter-sheet")
+    await sheet.getByTestId("filter-status").first().click()
+    await chooseOption(officer.getByTestId("dropdown-option-2"))
+    await sheet.getByTestId("filter-apply").click()
+    await expect(sheet).toBeHidden()
+    await approvalRows(officer).filter({ hasText: "Tôn Thất Dũng" }).click()
+    await expect(officer.getByTestId("timeoff-detail-screen")).toBeVisible()
+    await expect(officer.getByTestId("timeoff-cancel-request")).toBeVisible()
+    await expect(officer.getByTestId("timeoff-send")).toHaveCount(0)
+    await officer.getByTestId("timeoff-edit").click()
+    // Only the approvers change: the reason shows as text, with no input.
+    await expect(officer.getByTestId("timeoff-detail-form")).toContainText("Việc riêng")
+    await expect(officer.getByTestId("timeoff-reason")).toHaveCount(0)
+    await pickApprover(officer, "approve_by_id", "Bảo", "Kiều Văn Bảo")
+    const write = officer.waitForRequest((r) => r.method() === "PUT" && /\/api\/hr\.leave\/14$/.test(new URL(r.url()).pathname))
+    await officer.getByTestId("timeoff-update").click()
+    const body = (await write).postDataJSON() as Record<string, unknown>
+    expect(body).toMatchObject({ holiday_status_id: 1, name: "Việc riêng", approve_by_id: 23, email_cc_ids: [] })
+    expect(Object.keys(body)).toEqual(expect.arrayContaining(["date_from", "date_to", "refuse_reason"]))
+    await closePopup(officer, "Nghỉ phép năm")
+    expect(await server.record("hr.leave", 14, CHI)).toMatchObject({ state: "draft", name: "Việc riêng", approve_by_id: { id: 23 } })
   })
 })
 

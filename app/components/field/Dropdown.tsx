@@ -41,6 +41,8 @@ export interface DropdownProps<T extends DropdownOption = DropdownOption> {
    * option; until then the field says it is busy.
    */
   onChange?: (index: number, option: T) => void
+  /** Called at once when the user picks an option, before `onChange` reports it. */
+  onPick?: (index: number, option: T) => void
   title?: string
   isRequire?: boolean
   messageError?: string
@@ -115,6 +117,7 @@ function DropdownInner<T extends DropdownOption>(props: DropdownProps<T>, ref: R
     options = [],
     defaultValue,
     onChange,
+    onPick,
     title,
     isRequire,
     messageError,
@@ -159,6 +162,7 @@ function DropdownInner<T extends DropdownOption>(props: DropdownProps<T>, ref: R
     const option = options[index]
     onDropdownWillHide?.()
     setOpen(false)
+    onPick?.(index, option)
     if (!onChange) return
     setPending((count) => count + 1)
     setTimeout(() => {

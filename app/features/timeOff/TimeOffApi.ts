@@ -86,11 +86,11 @@ export class TimeOffApi {
   }
 
   /** A workflow step: the named action, else approve ("confirm") / validate, else refuse. */
-  approveTimeOff(id: unknown, approve: boolean, isConfirm: boolean, action?: string, body?: ServerObject): Promise<BodyResult> {
+  approveTimeOff(id: unknown, approve: boolean, isConfirm: boolean, action?: string): Promise<BodyResult> {
     const n = pathId(id)
     if (n === null) return badId()
     const name = chooseAction(approve, isConfirm, action)
-    return this.body(() => this.client.put(`/api/hr.leave/${n}/${name}`, body), resultsOf)
+    return this.body(() => this.client.put(`/api/hr.leave/${n}/${name}`), resultsOf)
   }
 
   actionCreateChangeRequest(id: unknown): Promise<BodyResult> {

@@ -53,10 +53,10 @@ describe("time-off store", () => {
     expect([sent[0].method, sent[0].url.split("?")[0]]).toEqual(["PUT", path])
   })
 
-  it("sends the refusal's reason with the refusal", async () => {
+  it("sends a decision without a body", async () => {
     const { store, sent } = setup([{ status: 200, data: { results: { _success: true } } }])
-    await store.approveTimeOff(7, false, true, "api_action_refuse", { refuse_reason: "Bận" })
-    expect(JSON.parse(String(sent[0].data))).toEqual({ refuse_reason: "Bận" })
+    await store.approveTimeOff(7, false, true)
+    expect(sent[0].data).toBeUndefined()
   })
 
   it("sends nothing for an id that is not a record id", async () => {

@@ -86,8 +86,8 @@ export const TimeOffStoreModel = types
       return bodyResult(r)
     }),
     /** A decision; the step is done only when `data._success` holds. */
-    approveTimeOff: flow(function* (id: unknown, approve: boolean, isConfirm: boolean, action?: string, body?: ServerObject) {
-      const r: BodyResult = yield self.api.approveTimeOff(id, approve, isConfirm, action, body)
+    approveTimeOff: flow(function* (id: unknown, approve: boolean, isConfirm: boolean, action?: string) {
+      const r: BodyResult = yield self.api.approveTimeOff(id, approve, isConfirm, action)
       return bodyResult(r)
     }),
     actionCreateChangeRequest: flow(function* (id: unknown) {

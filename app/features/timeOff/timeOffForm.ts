@@ -197,13 +197,21 @@ export function periodsPayload(p: PeriodsInput): Record<string, unknown> {
 }
 
 /**
- * What an Update of the detail writes: the request's fields less its owner, company, kind, state
- * and scheme switch, and less a session's shifts (the server's to keep); an approver editing a
- * draft writes its approvers alone.
+ * What an Update of the detail writes, whoever edits the draft: the request's fields less its
+ * owner, company, kind, state and scheme switch, and less a session's shifts (the server's to keep).
  */
-export function updateValues(values: Record<string, unknown>, approversOnly: boolean): Record<string, unknown> {
+export function updateValues(values: Record<string, unknown>): Record<string, unknown> {
   const left = new Set(["state", "employee_id", "company_id", "holiday_type", "enable_branch_management", "shift_start_id", "shift_end_id"])
-  return Object.fromEntries(Object.entries(values).filter(([k]) => !left.has(k) && (!approversOnly || k.endsWith("approve_id") || k === "approve_by_id")))
+  return Object.fromEntries(Object.entries(values).filter(([k]) => !left.has(k)))
+}
+
+/**
+ * The create of a change request: the edited request as a new draft replacing `previous`, with
+ * the reason as typed; a session request names no company (the server takes the employee's).
+ */
+export function changeRequestValues(values: Record<string, unknown>, previous: number, bySession: boolean): Record<string, unknown> {
+  const { company_id: company, ...rest } = values
+  return { ...rest, ...(bySession || company === undefined ? {} : { company_id: company }), holiday_type: "employee", is_change_request: true, previous_request_id: previous, state: "draft" }
 }
 
 /** The configuration query of the date-time layout; its key tells an unchanged question. */

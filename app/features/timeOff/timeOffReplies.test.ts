@@ -24,7 +24,7 @@ const STEPS: [string, (s: TimeOffStore) => Promise<{ success: boolean; data: unk
   ...["action_dynamic_approve", "action_hrm_approve", "action_gd_approve", "action_advisor_approve", "action_qel_2nd_approve", "action_qel_gd_approve"].map(
     (a): [string, (s: TimeOffStore) => Promise<{ success: boolean; data: unknown }>, string] => [a, (s) => s.approveTimeOff(7, true, false, a), `/api/hr.leave/7/${a}`],
   ),
-  ["refuse", (s) => s.approveTimeOff(7, false, false, "api_action_refuse", { refuse_reason: "Bận" }), "/api/hr.leave/7/api_action_refuse"],
+  ["refuse", (s) => s.approveTimeOff(7, false, false), "/api/hr.leave/7/api_action_refuse"],
   ["approve all", (s) => s.approveAllTimeOff([7, 8]), "/api/hr.leave/action_approve_all"],
 ]
 

@@ -4,7 +4,7 @@ import { cardPeriod, fillWindow, groupTimeOffByDate, MONTH_MAX, readMonth, regro
 import { settleStep } from "@/components/approvalList/settle"
 
 import { approveFilterDomain, approveSearchDomain, buildApproveDomain, domainFromTriples, historyFilterDomain, listsWaitingLeaves } from "./timeOffDomains"
-import { fieldErrors, periodsPayload, requestPayload, sessionRequestPayload, shiftDateInputs, shiftsOfDayDomain, shiftTimes, updateValues, withEnd, withStart } from "./timeOffForm"
+import { changeRequestValues, fieldErrors, periodsPayload, requestPayload, sessionRequestPayload, shiftDateInputs, shiftsOfDayDomain, shiftTimes, updateValues, withEnd, withStart } from "./timeOffForm"
 import { approveActionFor, approverBoxes, approverDomain, buildApprovePayload, defaultApprovers, missingApprovers, rightsOf } from "./timeOffScheme"
 import { shiftOfRecord, type TimeOffRecord } from "./timeOffRecords"
 import { getApproveStatusList, getSessionTypeByInput, getTimeOffKeyWord, normalizeSessionItem, parseId, tagStyle, translateDuration } from "./timeOffTables"
@@ -51,26 +51,28 @@ describe("tags and tables", () => {
     [{ code: "all_day" }, "all_day"],
     [{ id: 9, name: "Afternoon" }, "afternoon"],
     [[2, "Buổi chiều"], "afternoon"],
+    // An input that names no session is the morning.
+    [null, "morning"],
+    ["", "morning"],
+    [{ id: 9, name: "Ca đêm" }, "morning"],
+    [{}, "morning"],
   ])("reads the session of %j", (input, code) => {
-    expect(getSessionTypeByInput(input)?.code).toBe(code)
-  })
-
-  it("names no session for an input that names none, instead of a silent morning", () => {
-    expect(getSessionTypeByInput("")).toBeNull()
-    expect(getSessionTypeByInput({ id: 9, name: "Ca đêm" })).toBeNull()
+    expect(getSessionTypeByInput(input).code).toBe(code)
   })
 
   // A record's session: a reference as a reply names it, an [id, name] pair, or a bare id.
   it.each([
     [{ id: 2, name: "Buổi chiều", display_name: "Buổi chiều" }, { id: 2, name: "Buổi chiều", code: "afternoon" }],
-    [{ id: 9, display_name: "Ca đêm" }, { id: 9, name: "Ca đêm", code: "" }],
+    [{ id: 9, display_name: "Ca đêm" }, { id: 9, name: "Ca đêm", code: "morning" }],
     [{ name: "Afternoon" }, { id: 2, name: "Afternoon", code: "afternoon" }],
     [[3, "Cả ngày"], { id: 3, name: "Cả ngày", code: "all_day" }],
     [1, { id: 1, name: "Morning", code: "morning" }],
     ["Afternoon", { id: 2, name: "Afternoon", code: "afternoon" }],
     [false, null],
-    [{ id: false, name: "" }, null],
-    ["ca đêm", null],
+    [null, null],
+    [{ id: false, name: "" }, { id: 1, name: "Morning", code: "morning" }],
+    ["ca đêm", { id: 1, name: "Morning", code: "morning" }],
+    [{}, { id: 1, name: "Morning", code: "morning" }],
   ])("takes the session of %j", (input, session) => {
     expect(normalizeSessionItem(input)).toEqual(session)
   })
@@ -423,14 +425,20 @@ describe("the detail's Update", () => {
     })
 
   it("writes a branch request's outside copies, not employees, and leaves out what the request keeps", () => {
-    const sent = updateValues({ ...body("lan@kiru.demo, binh@kiru.demo"), holiday_type: "employee", shift_start_id: 3, shift_end_id: 4 }, false)
+    const sent = updateValues({ ...body("lan@kiru.demo, binh@kiru.demo"), holiday_type: "employee", shift_start_id: 3, shift_end_id: 4 })
     expect(sent).toMatchObject({ external_email_cc: "lan@kiru.demo, binh@kiru.demo", first_approve_id: 4, hidden_approve: "approve_by_id", date_from: "03/10/2026 08:00:00" })
     for (const key of ["email_cc_ids", "employee_id", "company_id", "state", "holiday_type", "enable_branch_management", "shift_start_id", "shift_end_id"]) expect(sent).not.toHaveProperty(key)
     expect(body()).toMatchObject({ email_cc_ids: [{ id: 9 }] })
   })
 
-  it("writes only the approvers for an approver editing a draft", () => {
-    expect(updateValues(body(""), true)).toEqual({ approve_by_id: false, first_approve_id: 4 })
+  it.each([
+    ["by dates", false, { company_id: 1 }],
+    ["by sessions", true, {}],
+  ])("creates a change request %s with the reason as typed, a company only by dates", (_name, bySession, company) => {
+    const sent = changeRequestValues({ ...body(), refuse_reason: "Đổi ngày" }, 7, bySession)
+    expect(sent).toMatchObject({ ...company, refuse_reason: "Đổi ngày", is_change_request: true, previous_request_id: 7, state: "draft", holiday_type: "employee" })
+    if (!bySession) return
+    expect(sent).not.toHaveProperty("company_id")
   })
 })
 

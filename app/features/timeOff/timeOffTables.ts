@@ -84,18 +84,18 @@ export const TIME_OFF_SESSION_TYPES = [
 
 export type SessionType = (typeof TIME_OFF_SESSION_TYPES)[number]
 
-/** The session an input names; an input that names none gives none (callers choose a default). */
-export function getSessionTypeByInput(input: unknown): SessionType | null {
+/** The session an input names; an input that names none is the morning. */
+export function getSessionTypeByInput(input: unknown): SessionType {
   const list = TIME_OFF_SESSION_TYPES
-  if (input === null || input === undefined || input === "") return null
+  const morning = list[0]
+  if (input === null || input === undefined) return morning
   if (typeof input === "object" && !Array.isArray(input)) {
     const o = input as Record<string, unknown>
     const id = [o.id, o.date_from_session, o.date_from_session_id].find((v) => v !== undefined && v !== null && v !== false)
     const byId = list.find((e) => id !== undefined && String(e.id) === String(id))
     if (byId) return byId
     const text = String([o.code, o.name, o.display_name].find((v) => typeof v === "string" && v !== "") ?? id ?? "").trim().toLowerCase()
-    if (!text) return null
-    return list.find((e) => e.code === text || text.includes(e.code) || text.includes(e.name.toLowerCase())) ?? null
+    return list.find((e) => e.code === text || (text !== "" && (text.includes(e.code) || text.includes(e.name.toLowerCase())))) ?? morning
   }
   const text = (Array.isArray(input) ? input.join(",") : String(input)).trim().toLowerCase()
   const byId = list.find((e) => String(e.id) === text)
@@ -103,7 +103,7 @@ export function getSessionTypeByInput(input: unknown): SessionType | null {
   if (text.includes("morning") || text.includes("sáng")) return list[0]
   if (text.includes("afternoon") || text.includes("chiều")) return list[1]
   if (text.includes("all_day") || text.includes("all day") || text.includes("full") || text.includes("cả ngày")) return list[2]
-  return null
+  return morning
 }
 
 /** A session as a record or a reply names it: a reference, an [id, name] pair or a bare id. */
@@ -113,33 +113,28 @@ export type SessionItem = { id: number; name: string; code: string }
 export const setSessionValue = (a: unknown, b: unknown): unknown => (a === null || a === undefined || a === false ? b : a)
 
 /**
- * The session a stored value names, with the fixed table filling in what the value lacks; none
- * when it names no session by id or by name.
+ * The session a stored value names, with the fixed table filling in what the value lacks (a
+ * value that names no session is the morning); none for an unset value.
  */
 export function normalizeSessionItem(value: unknown): SessionItem | null {
   if (value === null || value === undefined || value === false) return null
   const type = getSessionTypeByInput(value)
   const text = (v: unknown) => (typeof v === "string" && v !== "" ? v : null)
-  let id: number | null
-  let name: string | null
   if (typeof value === "object" && !Array.isArray(value)) {
     const o = value as Record<string, unknown>
-    if (o.id === undefined && o.name === undefined && o.display_name === undefined) return null
-    id = parseId(o.id) ?? type?.id ?? null
-    name = text(o.name) ?? text(o.display_name) ?? type?.name ?? null
+    if (o.id !== undefined || o.name !== undefined || o.display_name !== undefined) {
+      return { id: parseId(o.id) ?? type.id, name: text(o.name) ?? text(o.display_name) ?? type.name, code: type.code }
+    }
   } else if (Array.isArray(value) && value.length >= 2) {
-    id = parseId(value[0]) ?? type?.id ?? null
-    name = value[1] === null || value[1] === undefined || value[1] === false ? (type?.name ?? null) : String(value[1])
-  } else {
-    id = typeof value === "number" ? parseId(value) : (type?.id ?? null)
-    name = type?.name ?? null
+    const name = value[1] === null || value[1] === undefined || value[1] === false ? type.name : String(value[1])
+    return { id: parseId(value[0]) ?? type.id, name, code: type.code }
   }
-  return id === null ? null : { id, name: name ?? "", code: type?.code ?? "" }
+  return { id: (typeof value === "number" ? parseId(value) : null) ?? type.id, name: type.name, code: type.code }
 }
 
 /** The code sent as `date_from_session_code`; "morning" when the input names no session. */
 export function normalizeSessionCode(input: unknown): string {
-  return (getSessionTypeByInput(input) ?? TIME_OFF_SESSION_TYPES[0]).code
+  return getSessionTypeByInput(input).code
 }
 
 /** A positive record id out of a number, a text, a pair [id, name] or a record with an id. */

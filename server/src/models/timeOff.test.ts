@@ -278,17 +278,22 @@ describe("leave requests", () => {
 
   it("tells the reader what they may do", async () => {
     const id = (await file()).json().id
+    // The draft's named approver may already edit or cancel it.
+    expect(await read(id, "cuong")).toMatchObject({ can_approve: true, is_leave_owner: false })
+    expect(await read(id, "binh")).toMatchObject({ can_approve: false })
     await call(app, as("demo"), "PUT", `/api/hr.leave/${id}/action_confirm`)
     expect(await read(id, "cuong")).toMatchObject({ is_approver: true, can_approve: true, can_refuse: true, is_leave_owner: false })
     expect(await read(id, "demo")).toMatchObject({ is_approver: false, can_approve: false, can_refuse: false, is_leave_owner: true })
   })
 
-  it("keeps state and approvers out of plain writes, save the owner's withdrawal of a draft", async () => {
+  it("keeps state and approvers out of plain writes, save the owner's withdrawal of a draft; the draft's approver writes its form", async () => {
     const id = (await file()).json().id
     const put = (who: Who, body: Record<string, unknown>) => call(app, as(who), "PUT", `/api/hr.leave/${id}`, { body })
     expect((await put("demo", { state: "validate" })).statusCode).toBe(403)
     expect((await put("demo", { first_approve_id: 2 })).statusCode).toBe(403)
-    expect((await put("cuong", { name: "x" })).statusCode).toBe(403)
+    expect((await put("binh", { name: "x" })).statusCode).toBe(403)
+    expect((await put("cuong", { name: "x", first_approve_id: 4 })).statusCode).toBe(200)
+    expect((await put("cuong", { state: "refuse", refuse_reason: "x" })).statusCode).toBe(403)
     expect((await put("demo", { first_approve_id: 5, name: "Sửa" })).statusCode).toBe(200)
     expect((await put("demo", { state: "refuse", refuse_reason: "Không đi nữa" })).statusCode).toBe(200)
     expect(await read(id)).toMatchObject({ state: "refuse", refuse_reason: "Không đi nữa", first_approve_id: { id: 5 } })
@@ -307,7 +312,7 @@ describe("leave requests", () => {
     expect((await read(id, "demo")).evidence_attachment_ids).toEqual([])
   })
 
-  it("refuses with a reason, by the current approver only, and lets them write the reason", async () => {
+  it("refuses by the current approver only, without a body, and lets them write the reason after", async () => {
     const id = (await file()).json().id
     await call(app, as("demo"), "PUT", `/api/hr.leave/${id}/action_confirm`)
     expect((await call(app, as("binh"), "PUT", `/api/hr.leave/${id}/api_action_refuse`)).statusCode).toBe(403)
@@ -320,6 +325,12 @@ describe("leave requests", () => {
     const other = (await file()).json().id
     await call(app, as("demo"), "PUT", `/api/hr.leave/${other}/action_confirm`)
     expect((await call(app, as("demo"), "PUT", `/api/hr.leave/${other}/api_action_refuse`)).statusCode).toBe(200)
+    // A draft is cancelled by the approver it names, and by nobody else this way.
+    const draft = (await file()).json().id
+    expect((await call(app, as("binh"), "PUT", `/api/hr.leave/${draft}/api_action_refuse`)).statusCode).toBe(403)
+    expect((await call(app, as("demo"), "PUT", `/api/hr.leave/${draft}/api_action_refuse`)).statusCode).toBe(403)
+    expect((await call(app, as("cuong"), "PUT", `/api/hr.leave/${draft}/api_action_refuse`)).statusCode).toBe(200)
+    expect((await read(draft)).state).toBe("refuse")
   })
 
   it("approves all or nothing, checking each id", async () => {

@@ -309,6 +309,16 @@ const mayApproveAt =
   (rec: Rec, { reader }: ComputeContext) =>
     states.includes(String(rec.state)) && isCurrentApprover(rec, reader) && !isOwner(rec, reader)
 
+/**
+ * The approver a draft names for its first step, other than its owner: the app offers that user
+ * Edit and Cancel request on the draft (`can_approve`), and this stand-in lets them write it.
+ */
+function isDraftApprover(db: ComputeContext["db"], rec: Rec, reader: SessionUser | null | undefined): boolean {
+  if (!reader || rec.state !== "draft" || isOwner(rec, reader)) return false
+  const first = buildChain(db, rec)[0]
+  return first !== undefined && refId(rec[first.field]) === reader.uid
+}
+
 const canRefuse = (rec: Rec, { reader }: ComputeContext) =>
   WAITING.includes(String(rec.state)) && !isOwner(rec, reader) && (isCurrentApprover(rec, reader) || isCompanyHolidayManager(rec, reader))
 
@@ -580,7 +590,7 @@ export const hrLeave = defineModel({
     is_maternity: flag(),
     is_attendance_summary_locked: flag(),
     // What the reader may do with the request, worked out for whoever reads it.
-    can_approve: { type: "boolean", compute: mayApproveAt("confirm") },
+    can_approve: { type: "boolean", compute: (rec, ctx) => mayApproveAt("confirm")(rec, ctx) || isDraftApprover(ctx.db, rec, ctx.reader) },
     can_validate: { type: "boolean", compute: mayApproveAt("validate1") },
     is_approver: { type: "boolean", compute: mayApproveAt("1st_approve", "2nd_approve", "3rd_approve", "4th_approve", "confirm", "validate1") },
     is_hrm_approve: { type: "boolean", compute: mayApproveAt("hrm_approve") },
@@ -649,10 +659,12 @@ export const hrLeave = defineModel({
     const keys = Object.keys(values)
     // A reason written after a refusal, by the one who refused.
     if (rec.state === "refuse" && keys.every((k) => k === "refuse_reason")) return rec.refused_by_uid === ctx.user.uid
-    if (!owner || rec.state !== "draft") return false
+    // The owner writes a draft, and so does the approver it names (the whole form, as the owner would).
+    const approver = !owner && isDraftApprover(ctx.db, rec, ctx.user)
+    if ((!owner && !approver) || rec.state !== "draft") return false
     // The owner withdraws a draft: {refuse_reason, state: "refuse"} is this model's one state write.
     if ("state" in values) {
-      if (values.state !== "refuse" || keys.some((k) => k !== "state" && k !== "refuse_reason")) return false
+      if (!owner || values.state !== "refuse" || keys.some((k) => k !== "state" && k !== "refuse_reason")) return false
       delete values.state
       rec.state = "refuse"
       rec.refused_by_uid = ctx.user.uid
@@ -665,7 +677,7 @@ export const hrLeave = defineModel({
     delete values.number_of_days
     normalise(values, ctx)
     evidenceOf(values, rec.evidence_attachment_ids)
-    refuseSelfApproval(values, ctx.user.uid)
+    refuseSelfApproval(values, owner ? ctx.user.uid : refId(employeeOf(ctx.db, rec.employee_id)?.user_id))
     refuseUnknownUsers({ ...values, company_id: rec.company_id }, ctx)
     checkShift(values, refId(rec.employee_id), ctx)
     // New dates of a request of leave periods make it one period: the old ones no longer hold.
@@ -725,15 +737,17 @@ export const hrLeave = defineModel({
         },
       ]),
     ),
+    // The reason is written after the step, as a plain write of the refused request.
     api_action_refuse: {
-      from: [...WAITING, "validate"],
+      from: [...WAITING, "validate", "draft"],
       // The owner may withdraw a request that waits, and refuse the original of a change request.
       owner: (rec) => rec.change_pending === true || WAITING.includes(String(rec.state)),
       allow: (rec, ctx) => {
         if (rec.state === "validate") return isCompanyHolidayManager(rec, ctx.user)
+        // The approver a draft names may cancel it.
+        if (rec.state === "draft") return isDraftApprover(ctx.db, rec, ctx.user)
         return isCurrentApprover(rec, ctx.user) || isCompanyHolidayManager(rec, ctx.user)
       },
-      bodyFields: ["refuse_reason"],
       effect: (rec, ctx) => {
         rec.state = "refuse"
         rec.change_pending = false

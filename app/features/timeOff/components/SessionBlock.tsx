@@ -79,7 +79,8 @@ export function SessionBlock({ s, editable, errors, onLayout }: { s: SessionInpu
         options={s.startOptions}
         defaultValue={s.start?.name ?? ""}
         disable={!editable}
-        onChange={(_i, option) => s.onStart(option)}
+        onPick={s.pickUnderWay}
+        onChange={(_i, option) => s.onStart(option, { reported: true })}
       />
       {error("dateFromSession", required(t("timeOff.dateFromSession")))}
       {s.endNeeded ? (
@@ -91,7 +92,8 @@ export function SessionBlock({ s, editable, errors, onLayout }: { s: SessionInpu
             options={s.endOptions}
             defaultValue={s.end?.name ?? ""}
             disable={!editable}
-            onChange={(_i, option) => s.onEnd(option)}
+            onPick={s.pickUnderWay}
+            onChange={(_i, option) => s.onEnd(option, { reported: true })}
           />
           {error("dateToSession", required(t("timeOff.dateToSession")))}
         </View>

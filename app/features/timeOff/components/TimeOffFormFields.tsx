@@ -260,7 +260,8 @@ function FieldsBody(p: FieldsBodyProps) {
         p.linesBlock
       ) : p.sessions?.bySession ? (
         <View style={card}>
-          <SessionBlock s={p.sessions} editable={fieldsEditable} errors={p.errors} onLayout={p.onLayout} />
+          {/* The sessions may be changed by whoever edits, the approver of a draft too. */}
+          <SessionBlock s={p.sessions} editable={p.editable} errors={p.errors} onLayout={p.onLayout} />
         </View>
       ) : (
       <View style={card}>

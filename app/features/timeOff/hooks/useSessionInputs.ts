@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react"
 
 import { useApiDialogHandler } from "@/components"
+import { useEffectEvent } from "@/hooks/useEffectEvent"
 import { useStores } from "@/models"
 import { dayjs, parseApiDate } from "@/utils/date"
 
@@ -214,6 +215,8 @@ export function useSessionInputs(options: {
   const previewTicket = useRef(0)
   // Questions under way, and the inputs the held preview answers ("" before any answer).
   const [pending, setPending] = useState(0)
+  // Session picks made on a drop-down and not reported yet.
+  const [picks, setPicks] = useState(0)
   const [answered, setAnswered] = useState("")
   const single = startDay === endDay
 
@@ -333,16 +336,25 @@ export function useSessionInputs(options: {
     setEndDay(day)
     if (day < startDay) setStartDay(day)
   }
-  const onStart = (s: Session) => {
-    if (s.id === start?.id && s.code === start?.code) return
+  // A pick is compared with the session held now: a drop-down reports it a moment after the
+  // press, from the render it was made in.
+  const onStart = (s: Session, o: { reported?: boolean } = {}) => {
+    if (o.reported) setPicks((n) => Math.max(0, n - 1))
+    const cur = now.current.start
+    if (s.id === cur?.id && s.code === cur?.code) return
+    now.current = { ...now.current, start: s }
     setStart(s)
     void refresh({ start: s, code: s.code })
   }
-  const onEnd = (e: Session) => {
-    if (e.id === end?.id) return
+  const onEnd = (e: Session, o: { reported?: boolean } = {}) => {
+    if (o.reported) setPicks((n) => Math.max(0, n - 1))
+    if (e.id === now.current.end?.id) return
+    now.current = { ...now.current, end: e }
     setEnd(e)
     void askPreview({ end: e })
   }
+  /** A session was picked and is not reported yet: Create waits for it. */
+  const pickUnderWay = useCallback(() => setPicks((n) => n + 1), [])
   /** The multi-shift switch: off brings the end back to the start day. */
   const onMultiShift = (on: boolean) => {
     setMultiShift(on)
@@ -354,12 +366,12 @@ export function useSessionInputs(options: {
   const state = { start, end, startDay, endDay, workShiftSession, multiShift, preview }
   const askable = previewQuery(held) !== null
   return {
-    /** Session questions under way. */
-    pending,
+    /** Session questions under way, and picks not reported yet. */
+    pending: pending + picks,
     /** A preview can be asked for the inputs held (a leave type and a start session are chosen). */
     askable,
     /** No question is under way and the preview held answers the inputs as they stand (or none can be asked). */
-    current: pending === 0 && (!askable || answered === previewInputs(held)),
+    current: pending === 0 && picks === 0 && (!askable || answered === previewInputs(held)),
     /** Asks the preview of the inputs held again; true when one came. */
     askAgain: askPreview,
     bySession,
@@ -382,6 +394,7 @@ export function useSessionInputs(options: {
     onEndDay,
     onStart,
     onEnd,
+    pickUnderWay,
     onMultiShift,
     errors: () => sessionErrors(state),
     payload: () => sessionPayload(state),
@@ -389,3 +402,37 @@ export function useSessionInputs(options: {
 }
 
 export type SessionInputs = ReturnType<typeof useSessionInputs>
+
+/**
+ * Sends a session request with the preview of the inputs as they stand: `send` runs at once when
+ * the preview held answers them, else once the questions and picks under way have settled; when
+ * nothing is under way and the preview still answers earlier inputs it is asked once more. A
+ * failed preview has shown its error and sends nothing. Outside the session layout `send` runs at
+ * once. `send` is the latest render's.
+ */
+export function useSendWithPreview(sessions: SessionInputs, bySession: boolean, send: () => void) {
+  const [waiting, setWaiting] = useState<"waiting" | "asked" | null>(null)
+  const { pending, current, askable, askAgain, preview } = sessions
+  const settled = useEffectEvent(() => {
+    if (current) {
+      setWaiting(null)
+      if (!askable || preview) send()
+      return
+    }
+    if (waiting === "asked") return setWaiting(null)
+    setWaiting("asked")
+    void askAgain()
+  })
+  useEffect(() => {
+    if (waiting && pending === 0) settled()
+  }, [waiting, pending, current])
+  return {
+    /** A send waits for the preview. */
+    waiting: waiting !== null,
+    request: () => {
+      if (waiting) return
+      if (!bySession || current) return send()
+      setWaiting("waiting")
+    },
+  }
+}

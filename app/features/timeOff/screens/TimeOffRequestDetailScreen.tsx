@@ -33,10 +33,10 @@ import { formatExternalEmailCC } from "@/utils/email"
 
 import { card, TimeOffFormFields } from "../components/TimeOffFormFields"
 import { useLeaveLevels } from "../hooks/useLeaveLevels"
-import { useSessionInputs } from "../hooks/useSessionInputs"
-import { approversOf, useTimeOffForm } from "../hooks/useTimeOffForm"
+import { useSendWithPreview, useSessionInputs } from "../hooks/useSessionInputs"
+import { approversOf, evidenceOf, useTimeOffForm } from "../hooks/useTimeOffForm"
 import type { ServerObject } from "../TimeOffApi"
-import { requestPayload, updateValues } from "../timeOffForm"
+import { changeRequestValues, requestPayload, updateValues } from "../timeOffForm"
 import { created, defaultDates, stepDone, updateDone } from "../timeOffReplies"
 import { childLeavesDomain } from "../timeOffDomains"
 import { refIdOf, refName, type TimeOffRecord } from "../timeOffRecords"
@@ -73,9 +73,27 @@ export const TimeOffRequestDetailScreen = observer(function TimeOffRequestDetail
   // The refusal reason: the request's, editable with the other fields, and what the reason pop-up writes.
   const [refuseReason, setRefuseReason] = useState(typeof params.data?.refuse_reason === "string" ? params.data.refuse_reason : "")
   const [reasonError, setReasonError] = useState(false)
-  const form = useTimeOffForm({ record, active: editing, changeRequest: changeMode })
+  // The request's employee, read once per employee: whether they work in shifts decides the shift
+  // fields (the request's own flag until the read answers; a failed read means no shifts).
+  const employeeId = refIdOf(record?.employee_id) ?? auth.employeeId ?? 0
+  const [employee, setEmployee] = useState<{ id: number; shifts: boolean; name: string } | null>(null)
+  const employeeStore = root.employeeStore
+  useEffect(() => {
+    let live = true
+    const answer = (shifts: boolean, name: string) => live && setEmployee({ id: employeeId, shifts, name })
+    employeeStore
+      .getDetailEmployee(employeeId, Loading.enable)
+      .then((r) => answer(r.success && r.data?.is_work_shift === true, r.success && typeof r.data?.name === "string" ? r.data.name : ""))
+      .catch(() => answer(false, ""))
+    return () => {
+      live = false
+    }
+  }, [employeeStore, employeeId])
+  const read = employee?.id === employeeId ? employee : null
+  const shiftEmployee = read ? read.shifts : record?.is_employee_ws === true
+  const form = useTimeOffForm({ record, active: editing, changeRequest: changeMode, isWorkShift: shiftEmployee })
   // A session request's period is the server's preview; the scheme is asked for that period.
-  const sessions = useSessionInputs({ typeId: form.typeId, employeeId: refIdOf(record?.employee_id) ?? auth.employeeId ?? 0, active: editing, record, onPeriod: form.setSessionPeriod, isWorkShift: record?.is_employee_ws === true, branch: form.src?.enable_branch_management === true, shiftId: form.shiftId })
+  const sessions = useSessionInputs({ typeId: form.typeId, employeeId, active: editing, record, onPeriod: form.setSessionPeriod, isWorkShift: shiftEmployee, branch: form.src?.enable_branch_management === true, shiftId: form.shiftId })
   const guarded = useOneAtATime()
   /** A change request under way: the new request's id, kept so a retry goes on where it stopped. */
   const pendingChange = useRef<{ newId: number | null; refused: boolean } | null>(null)
@@ -211,12 +229,17 @@ export const TimeOffRequestDetailScreen = observer(function TimeOffRequestDetail
       if (form.evidenceShown && !form.evidence.some((a) => !a._deleted)) return form.setErrors(new Set(["evidenceAttachments"]))
       const values = body()
       if (!values) return
-      const r = await store.updateTimeOff(id, updateValues(values, !rights.ownDraft) as ServerObject)
+      const r = await store.updateTimeOff(id, updateValues(values) as ServerObject)
       if (!updateDone(r)) return showErrorDialog(r, t("errors.contentRequestError"))
       setEditing(false)
       store.setIsReloadArr(true)
+      // The fresh request replaces the one held; the fields keep what was written. Its stored
+      // files stand for the ones just sent, so a later Update does not send them again.
       const fresh = await store.getDetailTimeOff(id, Loading.enable)
-      if (fresh.success && fresh.data) apply(fresh.data)
+      if (fresh.success && fresh.data) {
+        setRecord(fresh.data)
+        form.setEvidence(evidenceOf(fresh.data))
+      }
       showCustomDialog(<PopUp type="success" buttonType="close" title={t("common.requestSuccess")} content={t("timeOff.updateSuccess", { type: typeName() })} cancelText={t("common.confirm").toUpperCase()} />)
     })
 
@@ -253,8 +276,8 @@ export const TimeOffRequestDetailScreen = observer(function TimeOffRequestDetail
           const r = await store.updateTimeOff(id, { refuse_reason: refuseReason, state: "refuse" })
           if (!updateDone(r)) return showErrorDialog(r, t("errors.contentRequestError"))
         } else {
-          // The reason goes with the refusal itself, so a refusal is never kept without it.
-          const r = await store.approveTimeOff(id, false, record?.state === "confirm", "api_action_refuse", { refuse_reason: refuseReason })
+          // The refusal first, then its reason, written to the refused request.
+          const r = changeMode ? await store.approveTimeOff(id, false, false, "api_action_refuse") : await store.approveTimeOff(id, false, record?.state === "confirm")
           if (!stepDone(r)) return showErrorDialog(r)
           const w2 = await store.updateTimeOff(id, { refuse_reason: refuseReason })
           if (!updateDone(w2)) return showErrorDialog(w2, t("errors.contentRequestError"))
@@ -295,7 +318,7 @@ export const TimeOffRequestDetailScreen = observer(function TimeOffRequestDetail
     try {
       if (!pending.newId) {
         const previous = refIdOf(record.previous_request_id) ?? record.id
-        const answer = await store.createTimeOff({ ...values, holiday_type: "employee", is_change_request: true, previous_request_id: previous, refuse_reason: "", state: "draft" } as ServerObject)
+        const answer = await store.createTimeOff(changeRequestValues(values, previous, sessions.bySession) as ServerObject)
         const made = created(answer)
         if (!made.done) return showErrorDialog(answer, t("errors.contentRequestError"))
         pending.newId = made.id
@@ -313,7 +336,6 @@ export const TimeOffRequestDetailScreen = observer(function TimeOffRequestDetail
       pendingChange.current = null
       setChangeMode(false)
       setEditing(false)
-      store.setIsReloadArr(true)
       showCustomDialog(
         <PopUp
           type="success"
@@ -347,6 +369,10 @@ export const TimeOffRequestDetailScreen = observer(function TimeOffRequestDetail
         />,
       )
     })
+
+  // Update and the change request's Send go with the session preview of the inputs as they stand.
+  const update = useSendWithPreview(sessions, editing && sessions.bySession, () => void onUpdate())
+  const changeSend = useSendWithPreview(sessions, editing && sessions.bySession, () => void onSubmitChangeRequest())
 
   const leaveChangeRequest = () => {
     setChangeMode(false)
@@ -398,7 +424,7 @@ export const TimeOffRequestDetailScreen = observer(function TimeOffRequestDetail
     if (changeMode)
       return (
         <View key="change" style={{ gap: w(8) }}>
-          <ButtonPrimary fullWidth bg="primary" text={t("common.send").toUpperCase()} testID="timeoff-change-send" onPress={() => void onSubmitChangeRequest()} />
+          <ButtonPrimary fullWidth bg="primary" text={t("common.send").toUpperCase()} testID="timeoff-change-send" onPress={changeSend.request} />
           <Row style={{ gap: w(12) }}>
             {half(<ButtonPrimary fullWidth bg="error" text={t("common.cancelRequest").toUpperCase()} testID="timeoff-change-cancel" onPress={openReason} />)}
             {half(<ButtonOutline fullWidth text={t("common.back").toUpperCase()} testID="timeoff-change-back" onPress={leaveChangeRequest} />)}
@@ -408,7 +434,7 @@ export const TimeOffRequestDetailScreen = observer(function TimeOffRequestDetail
     if (editing)
       return (
         <Row key="edit" style={{ gap: w(12) }}>
-          {half(<ButtonPrimary fullWidth bg="primary" text={t("common.update").toUpperCase()} testID="timeoff-update" onPress={() => void onUpdate()} />)}
+          {half(<ButtonPrimary fullWidth bg="primary" text={t("common.update").toUpperCase()} testID="timeoff-update" onPress={update.request} />)}
           {half(<ButtonPrimary fullWidth bg="error" text={t("common.cancel").toUpperCase()} testID="timeoff-edit-cancel" onPress={cancelEdit} />)}
         </Row>
       )
@@ -469,7 +495,7 @@ export const TimeOffRequestDetailScreen = observer(function TimeOffRequestDetail
             approversOnly={!fieldsEditable}
             types={store.timeOffType.length > 0 ? store.timeOffType : record?.holiday_status_id ? [{ id: refIdOf(record.holiday_status_id) ?? 0, display_name: refName(record.holiday_status_id) }] : []}
             onType={(typeId) => void pickType(typeId)}
-            employeeName={refName(record?.employee_id)}
+            employeeName={read?.name || refName(record?.employee_id)}
             companyId={companyId}
             days={record?.number_of_days ?? record?.number_of_days_display ?? null}
             hours={typeof record?.number_of_hours_display === "number" ? record.number_of_hours_display : null}
@@ -504,7 +530,7 @@ export const TimeOffRequestDetailScreen = observer(function TimeOffRequestDetail
               {record?.is_show_remaining_leave || !record?.is_maternity ? (
                 <View style={card}>
                   {record?.is_show_remaining_leave ? <DetailAttendanceInfoLine data={{ title: t("timeOff.remainingLeave"), value: String(record.remaining_leave_display ?? "") }} /> : null}
-                  {!record?.is_maternity ? <DetailAttendanceInfoLine data={{ title: t("timeOff.otherEmployeesOff"), value: Number(record?.other_employees_off) || 0 }} /> : null}
+                  {!record?.is_maternity ? <DetailAttendanceInfoLine data={{ title: t("timeOff.otherEmployeesOff"), value: typeof record?.other_employees_off === "number" ? record.other_employees_off : "" }} /> : null}
                 </View>
               ) : null}
               </>

@@ -8,10 +8,13 @@ import { Environment } from "@/models/environment"
 import { RootStoreProvider } from "@/models/helpers/useStores"
 import { RootStoreModel } from "@/models/RootStore"
 import { Api } from "@/services/api/api"
+import { setFakePickedDate } from "@/services/platform/dateTimePicker/fake"
+import { dayjs } from "@/utils/date"
 
 import { TimeOffRequestScreen } from "./TimeOffRequestScreen"
 
 jest.mock("@expo/vector-icons/MaterialCommunityIcons", () => "MaterialCommunityIcons")
+jest.mock("@/services/platform/dateTimePicker", () => jest.requireActual("@/services/platform/dateTimePicker/fake"))
 jest.mock("@/services/platform/crashReporting", () => {
   const { createFakeCrashReporting } = jest.requireActual("@/services/platform/crashReporting/fake")
   return { crashReporting: createFakeCrashReporting() }
@@ -25,13 +28,16 @@ jest.mock("@react-navigation/native", () => ({
 const COMPANY = { id: 3, name: "Sen Vàng", enable_branch_management: false, enable_huxqel_custom_features: false }
 const AFTERNOON = { id: 2, name: "Afternoon", code: "afternoon" }
 const MORNING = { id: 1, name: "Morning", code: "morning" }
+const ALL_DAY = { id: 3, name: "All Day", code: "all_day" }
 
 /**
  * The form of an employee of a company on the default chain, whose one leave type is taken by
- * session. Session previews are answered by hand; every create is kept.
+ * session. Session previews (and, with `holdConfigs`, the session configurations) are answered
+ * by hand; every create is kept.
  */
-function show() {
+function show(options: { holdConfigs?: boolean } = {}) {
   const previews: { query: URLSearchParams; answer: (results: object) => void }[] = []
+  const configs: { answer: () => void }[] = []
   const created: unknown[] = []
   const api = new Api({ url: "https://hr.example.com", timeout: 15000 })
   api.setup()
@@ -42,7 +48,9 @@ function show() {
     if (path.endsWith("/api/hr.leave.type")) return reply({ results: [{ id: 7, name: "Nghỉ theo buổi", display_name: "Nghỉ theo buổi", take_time_off_by_session: true }], count: 1 })
     if (path.endsWith("/api/hr.employee/25")) return reply({ id: 25, leave_manager_id: { id: 24, name: "Chi" } })
     if (path.endsWith("/api/hr.leave/session_config")) {
-      return reply({ results: { take_time_off_by_session: true, is_work_shift: false, allowed_start_sessions: [AFTERNOON, MORNING], allowed_end_sessions: [MORNING] } })
+      const config = reply({ results: { take_time_off_by_session: true, is_work_shift: false, allowed_start_sessions: [AFTERNOON, MORNING, ALL_DAY], allowed_end_sessions: [ALL_DAY, MORNING] } })
+      if (!options.holdConfigs) return config
+      return new Promise((resolve) => configs.push({ answer: () => resolve(config) }))
     }
     if (path.endsWith("/api/hr.leave/session_preview")) {
       const query = new URLSearchParams(url.split("?")[1] ?? "")
@@ -69,7 +77,7 @@ function show() {
       </RootStoreProvider>
     </SafeAreaProvider>,
   )
-  return { previews, created }
+  return { previews, configs, created }
 }
 
 const settle = () => act(async () => new Promise((r) => setTimeout(r, 20)))
@@ -123,5 +131,70 @@ describe("the session request's create", () => {
     await act(async () => previews[1].answer({ number_of_days: 0.5, date_from: `${day} 01:00:00`, date_to: `${day} 05:00:00`, session_date_from: day, session_date_to: day, date_from_session_id: 1 }))
     await waitFor(() => expect(created).toHaveLength(1))
     expect(created[0]).toMatchObject({ date_from: `${day} 01:00:00`, date_to: `${day} 05:00:00`, date_from_session: 1 })
+  })
+})
+
+describe("sessions picked right after a day change", () => {
+  /** Answers every held question, each preview from its own query, until none is left. */
+  async function answerAll(q: ReturnType<typeof show>) {
+    for (let round = 0; round < 10; round++) {
+      const configs = q.configs.splice(0)
+      const previews = q.previews.splice(0)
+      if (configs.length === 0 && previews.length === 0) return
+      for (const c of configs) await act(async () => c.answer())
+      for (const p of previews) {
+        const from = p.query.get("session_date_from") ?? ""
+        const to = p.query.get("session_date_to") ?? from
+        await act(async () =>
+          p.answer({
+            number_of_days: 1.5,
+            date_from: `${from} 00:00:00`,
+            date_to: `${to} 12:00:00`,
+            session_date_from: from,
+            session_date_to: to,
+            date_from_session_id: Number(p.query.get("date_from_session_id")),
+            date_to_session_id: Number(p.query.get("date_to_session_id")),
+          }),
+        )
+      }
+      await settle()
+    }
+  }
+  const pickDay = async (field: string, day: Date) => {
+    setFakePickedDate(day)
+    fireEvent.press(screen.getByTestId(field))
+    fireEvent.press(await screen.findByTestId("fake-picker-confirm"))
+  }
+  const choose = async (field: string, index: number) => {
+    fireEvent.press(screen.getByTestId(field))
+    fireEvent.press(await screen.findByTestId(`dropdown-option-${index}`))
+  }
+
+  it.each([
+    ["the days' questions answered before the picks are reported", true],
+    ["the picks reported while the days' questions are under way", false],
+  ])("%s: Create sends the sessions picked, with their preview", async (_name, answerFirst) => {
+    const q = show({ holdConfigs: true })
+    await waitFor(() => expect(q.configs).toHaveLength(1))
+    await answerAll(q)
+    const from = dayjs().add(1, "day").startOf("day")
+    const to = from.add(1, "day")
+    await pickDay("timeoff-session-from", from.toDate())
+    await pickDay("timeoff-session-to", to.toDate())
+    await screen.findByTestId("timeoff-session-end")
+    // All Day from the start list, Morning from the end list, the reason, Create: no pause.
+    await choose("timeoff-session-start", 2)
+    await choose("timeoff-session-end", 1)
+    fireEvent.changeText(screen.getByTestId("timeoff-reason"), "Hai ngày")
+    fireEvent.press(screen.getByTestId("timeoff-create"))
+    // Whatever comes first, answers or reports, Create sends nothing of the sessions shown before.
+    if (answerFirst) await answerAll(q)
+    // The drop-downs report their picks.
+    await act(async () => new Promise((r) => setTimeout(r, 600)))
+    await answerAll(q)
+    await waitFor(() => expect(q.created).toHaveLength(1))
+    const [a, b] = [from.format("YYYY-MM-DD"), to.format("YYYY-MM-DD")]
+    expect(q.created[0]).toMatchObject({ name: "Hai ngày", session_date_from: a, session_date_to: b, date_from: `${a} 00:00:00`, date_to: `${b} 12:00:00`, date_from_session: 3, date_to_session: 1 })
+    expect(screen.getByText("All Day")).toBeTruthy()
   })
 })

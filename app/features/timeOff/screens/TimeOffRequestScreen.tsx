@@ -15,7 +15,7 @@ import { dayjs } from "@/utils/date"
 import { formatExternalEmailCC } from "@/utils/email"
 
 import { TimeOffFormFields } from "../components/TimeOffFormFields"
-import { useSessionInputs } from "../hooks/useSessionInputs"
+import { useSendWithPreview, useSessionInputs } from "../hooks/useSessionInputs"
 import { useTimeOffForm } from "../hooks/useTimeOffForm"
 import { periodsPayload, requestPayload, sessionRequestPayload } from "../timeOffForm"
 import { created, defaultDates } from "../timeOffReplies"
@@ -77,17 +77,8 @@ export const TimeOffRequestScreen = observer(function TimeOffRequestScreen() {
 
   const typeName = () => store.timeOffType.find((k) => k.id === form.typeId)?.display_name ?? t("timeOff.kindOfTimeOff")
 
-  // A session request goes with the preview of the inputs as they stand: Create waits for the
-  // questions under way and, when the preview held answers earlier inputs, asks it again.
-  const [awaitingPreview, setAwaitingPreview] = useState<"waiting" | "asked" | null>(null)
-
-  const onSubmit = async (afterWait = false) => {
-    if (busy.current || (awaitingPreview && !afterWait)) return
-    if (!form.linesLayout && sessions.bySession && !sessions.current) {
-      Keyboard.dismiss()
-      setAwaitingPreview("waiting")
-      return
-    }
+  const onSubmit = async () => {
+    if (busy.current) return
     busy.current = true
     try {
       Keyboard.dismiss()
@@ -154,25 +145,9 @@ export const TimeOffRequestScreen = observer(function TimeOffRequestScreen() {
     }
   }
 
-  const { pending: previewPending, current: previewCurrent, askable, askAgain, preview } = sessions
-  // The submission of the latest render, with the inputs as they stand.
-  const submitLatest = useRef(onSubmit)
-  useEffect(() => {
-    submitLatest.current = onSubmit
-  })
-  useEffect(() => {
-    if (!awaitingPreview || previewPending > 0) return
-    if (previewCurrent) {
-      setAwaitingPreview(null)
-      // A preview that failed has shown its error: this press sends nothing.
-      if (!askable || preview) void submitLatest.current(true)
-      return
-    }
-    // Nothing under way, yet the preview held answers other inputs: ask once more, then give up.
-    if (awaitingPreview === "asked") return setAwaitingPreview(null)
-    setAwaitingPreview("asked")
-    void askAgain()
-  }, [awaitingPreview, previewPending, previewCurrent, askable, preview, askAgain])
+  // A session request goes with the preview of the inputs as they stand: Create waits for the
+  // questions and picks under way.
+  const create = useSendWithPreview(sessions, !form.linesLayout && sessions.bySession, () => void onSubmit())
 
   return (
     <Screen preset="fixed" backgroundColor="primary" testID="timeoff-request-screen">
@@ -195,7 +170,12 @@ export const TimeOffRequestScreen = observer(function TimeOffRequestScreen() {
             <ButtonOutline fullWidth text={t("common.cancel").toUpperCase()} testID="timeoff-cancel" onPress={() => navigation.goBack()} />
           </View>
           <View style={{ flex: 1 }}>
-            <ButtonPrimary fullWidth bg="primary" text={t("common.create").toUpperCase()} testID="timeoff-create" onPress={() => void onSubmit()} />
+            <ButtonPrimary fullWidth bg="primary" text={t("common.create").toUpperCase()} testID="timeoff-create"
+              onPress={() => {
+                Keyboard.dismiss()
+                create.request()
+              }}
+            />
           </View>
         </Row>
       </View>
