@@ -38,6 +38,7 @@ export * from "./attachment/AppImageBackground"
 export * from "./webContent/HtmlContent"
 export * from "./sheet/SheetModal"
 export * from "./sheet/BenefitDetailSheet"
+export * from "./sheet/RecordSheet"
 // The sign-in area's pieces that the kit offers by name.
 export * from "@/features/auth/components/SettingItem"
 export * from "@/features/auth/components/ChangePasswordSheet"

@@ -1,7 +1,6 @@
-import { type BottomSheetBackdropProps, BottomSheetScrollView, type BottomSheetModal } from "@gorhom/bottom-sheet"
-import React, { useCallback, useMemo } from "react"
-import { Platform, Pressable, View, type StyleProp, type ViewStyle } from "react-native"
-import { useSafeAreaInsets } from "react-native-safe-area-context"
+import type { BottomSheetModal } from "@gorhom/bottom-sheet"
+import React from "react"
+import { Platform, View, type StyleProp, type ViewStyle } from "react-native"
 import { useTranslation } from "react-i18next"
 
 import { benefitAmountText, tagStyle } from "@/features/benefit/benefitTables"
@@ -10,9 +9,8 @@ import { nameOf, showDate, shown } from "@/features/payslip/payFormat"
 import { responsive } from "@/theme/responsive"
 
 import { DetailInfoLine, StatusTag } from "../display/display"
-import { Icon } from "../icon/Icon"
 import { Row, Text, type BoxProps } from "../layout/Box"
-import { SheetBackdrop, SheetModal } from "./SheetModal"
+import { RecordSheet, RecordSheetClose } from "./RecordSheet"
 
 const w = responsive.width
 
@@ -49,40 +47,22 @@ export function benefitSheetLines(b: Partial<BenefitRecord>): [string, string][]
 /** One allowance request in a bottom sheet: its name and status, then its detail lines. */
 export function BenefitDetailSheet({ benefit, sheetRef, style }: BenefitDetailSheetProps) {
   const { t } = useTranslation()
-  const insets = useSafeAreaInsets()
-  const backdrop = useCallback((p: BottomSheetBackdropProps) => <SheetBackdrop {...p} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="none" />, [])
-  // One open height; the sheet is closed by its button only.
-  const snapPoints = useMemo(() => [Platform.OS === "ios" ? "68%" : "76%"], [])
   const b = benefit ?? ({} as Partial<BenefitRecord>)
   const tag = tagStyle(b.state)
   return (
-    <SheetModal
-      ref={sheetRef}
-      snapPoints={snapPoints}
-      enableDynamicSizing={false}
-      enablePanDownToClose={false}
-      handleComponent={null}
-      backdropComponent={backdrop}
-      topInset={insets.top}
-    >
-      <BottomSheetScrollView contentContainerStyle={[{ padding: w(16), paddingBottom: insets.bottom + w(16) }, style]}>
-        <View testID="benefit-sheet">
-          <Row alignItems="center">
-            <Text variant="text16bold" color="color333333" numberOfLines={2} style={{ flex: 1 }} testID="benefit-sheet-name">
-              {shown(b.name)}
-            </Text>
-            <View style={{ width: w(8) }} />
-            <StatusTag text={tag.text} bg={tag.backgroundColor as BoxProps["backgroundColor"]} textColor="light" />
-            <View style={{ width: w(12) }} />
-            <Pressable testID="benefit-sheet-close" accessibilityRole="button" accessibilityLabel={t("common.close")} onPress={() => sheetRef.current?.close()} hitSlop={8}>
-              <Icon icon="closeModal" style={{ width: w(24), height: w(24) }} />
-            </Pressable>
-          </Row>
-          {benefitSheetLines(b).map(([key, value]) => (
-            <DetailInfoLine key={key} title={t(key)} value={value} />
-          ))}
-        </View>
-      </BottomSheetScrollView>
-    </SheetModal>
+    <RecordSheet sheetRef={sheetRef} snap={Platform.OS === "ios" ? "68%" : "76%"} testID="benefit-sheet" style={style}>
+      <Row alignItems="center">
+        <Text variant="text16bold" color="color333333" numberOfLines={2} style={{ flex: 1 }} testID="benefit-sheet-name">
+          {shown(b.name)}
+        </Text>
+        <View style={{ width: w(8) }} />
+        <StatusTag text={tag.text} bg={tag.backgroundColor as BoxProps["backgroundColor"]} textColor="light" />
+        <View style={{ width: w(12) }} />
+        <RecordSheetClose sheetRef={sheetRef} testID="benefit-sheet" />
+      </Row>
+      {benefitSheetLines(b).map(([key, value]) => (
+        <DetailInfoLine key={key} title={t(key)} value={value} />
+      ))}
+    </RecordSheet>
   )
 }

@@ -1,11 +1,9 @@
 import type { ServerRow } from "@/features/employee/EmployeeApi"
-import { translate } from "@/i18n"
 import { refNameOf } from "@/features/employee/rowValues"
-import { type BottomSheetModal, BottomSheetScrollView, type BottomSheetBackdropProps } from "@gorhom/bottom-sheet"
+import type { BottomSheetModal } from "@gorhom/bottom-sheet"
 import { observer } from "mobx-react-lite"
-import React, { useCallback, useState } from "react"
+import React, { useState } from "react"
 import { Platform, Pressable, View, type StyleProp, type ViewStyle } from "react-native"
-import { useSafeAreaInsets } from "react-native-safe-area-context"
 import { useTranslation } from "react-i18next"
 
 import { Avatar, DetailAttendanceInfoLine, Icon, Row, Text } from "@/components"
@@ -16,7 +14,7 @@ import { responsive } from "@/theme/responsive"
 
 import { pictureUri } from "../employeePicture"
 import { employeeSheetRows } from "./employeeSheetRows"
-import { SheetBackdrop, SheetModal } from "@/components/sheet/SheetModal"
+import { RecordSheet, RecordSheetClose } from "@/components/sheet/RecordSheet"
 
 const w = responsive.width
 
@@ -40,14 +38,12 @@ function Heading({ text }: { text: string }) {
 /** One employee's contact and work information, with the company's labels and hidden fields. */
 export const EmployeeDetailSheet = observer(function EmployeeDetailSheet({ detailEmployee, sheetRef, onEditPrivate, style }: Props) {
   const { t } = useTranslation()
-  const insets = useSafeAreaInsets()
   const root = useStores()
   const { getLabel, isHidden } = useCustomLabel(MODEL_NAME.HR_EMPLOYEE)
   const employees = root.employeeStore
   const isManager = employees.isEmployeeManager
   // One open height, chosen when the sheet is first built.
   const [snap] = useState(() => (Platform.OS === "ios" ? (isManager ? "78%" : "68%") : isManager ? "96%" : "76%"))
-  const backdrop = useCallback((p: BottomSheetBackdropProps) => <SheetBackdrop {...p} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="none" />, [])
   const e = (detailEmployee ?? {}) as ServerRow
   const { contact, location } = employeeSheetRows(e, {
     t,
@@ -58,53 +54,39 @@ export const EmployeeDetailSheet = observer(function EmployeeDetailSheet({ detai
     visibleFields: employees.visibleFieldsDetail,
   })
   return (
-    <SheetModal
-      ref={sheetRef}
-      snapPoints={[snap]}
-      enableDynamicSizing={false}
-      enablePanDownToClose={false}
-      handleComponent={null}
-      backdropComponent={backdrop}
-      topInset={insets.top}
-    >
-      <BottomSheetScrollView contentContainerStyle={[{ padding: w(16), paddingBottom: insets.bottom + w(16) }, style]}>
-        <View testID="employee-sheet">
-          <Row alignItems="center">
-            <Avatar
-              uri={pictureUri(e.image_1920, e.image_256, e.image_128)}
-              style={{ width: w(64), height: w(64), borderRadius: w(32), borderWidth: 2, borderColor: color.colorE6E6E6 }}
-            />
-            <View style={{ width: w(12) }} />
-            <View style={{ flex: 1 }}>
-              <Text variant="text16bold" color="color333333" numberOfLines={1} testID="employee-sheet-name">
-                {String(e.name ?? "").toUpperCase()}
-              </Text>
-              <Text variant="text12400" color="color808080" numberOfLines={2}>
-                {refNameOf(e.job_position_id)}
-              </Text>
-            </View>
-            {onEditPrivate ? (
-              <Pressable testID="employee-sheet-edit" accessibilityRole="button" accessibilityLabel="edit" onPress={() => onEditPrivate(e)} hitSlop={8} style={{ marginRight: w(12) }}>
-                <Icon icon="edit" style={{ width: w(22), height: w(22), tintColor: color.primary }} />
-              </Pressable>
-            ) : null}
-            <Pressable testID="employee-sheet-close" accessibilityRole="button" accessibilityLabel={translate("common.close")} onPress={() => sheetRef.current?.close()} hitSlop={8}>
-              <Icon icon="closeModal" style={{ width: w(24), height: w(24) }} />
-            </Pressable>
-          </Row>
-          <Heading text={t("employee.contactInfo")} />
-          {contact.map((r) => (
-            <DetailAttendanceInfoLine key={r.key} data={{ title: r.title, value: r.value }} numberOfLines={r.numberOfLines} />
-          ))}
-          <Heading text={t("employee.workInfo")} />
-          <Text variant="text12500" color="color808080" style={{ marginBottom: w(8) }}>
-            {t("employee.location").toUpperCase()}
+    <RecordSheet sheetRef={sheetRef} snap={snap} testID="employee-sheet" style={style}>
+      <Row alignItems="center">
+        <Avatar
+          uri={pictureUri(e.image_1920, e.image_256, e.image_128)}
+          style={{ width: w(64), height: w(64), borderRadius: w(32), borderWidth: 2, borderColor: color.colorE6E6E6 }}
+        />
+        <View style={{ width: w(12) }} />
+        <View style={{ flex: 1 }}>
+          <Text variant="text16bold" color="color333333" numberOfLines={1} testID="employee-sheet-name">
+            {String(e.name ?? "").toUpperCase()}
           </Text>
-          {location.map((r) => (
-            <DetailAttendanceInfoLine key={r.key} data={{ title: r.title, value: r.value }} />
-          ))}
+          <Text variant="text12400" color="color808080" numberOfLines={2}>
+            {refNameOf(e.job_position_id)}
+          </Text>
         </View>
-      </BottomSheetScrollView>
-    </SheetModal>
+        {onEditPrivate ? (
+          <Pressable testID="employee-sheet-edit" accessibilityRole="button" accessibilityLabel="edit" onPress={() => onEditPrivate(e)} hitSlop={8} style={{ marginRight: w(12) }}>
+            <Icon icon="edit" style={{ width: w(22), height: w(22), tintColor: color.primary }} />
+          </Pressable>
+        ) : null}
+        <RecordSheetClose sheetRef={sheetRef} testID="employee-sheet" />
+      </Row>
+      <Heading text={t("employee.contactInfo")} />
+      {contact.map((r) => (
+        <DetailAttendanceInfoLine key={r.key} data={{ title: r.title, value: r.value }} numberOfLines={r.numberOfLines} />
+      ))}
+      <Heading text={t("employee.workInfo")} />
+      <Text variant="text12500" color="color808080" style={{ marginBottom: w(8) }}>
+        {t("employee.location").toUpperCase()}
+      </Text>
+      {location.map((r) => (
+        <DetailAttendanceInfoLine key={r.key} data={{ title: r.title, value: r.value }} />
+      ))}
+    </RecordSheet>
   )
 })
