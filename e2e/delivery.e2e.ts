@@ -1,6 +1,28 @@
 import { AFTER_FIRST_SCREEN_DELAY_MS, AFTER_FIRST_SCREEN_IDLE_TIMEOUT_MS } from "../app/startup/afterFirstScreenLoader"
+import type { Page } from "@playwright/test"
+
 import { expect, test } from "./support/fixtures"
 import { DEMO, signIn } from "./support/flows"
+
+/**
+ * Reloads the page with an emptied cache and the app's scripts held back: the code has to come
+ * over the network (a cleared cache, a new version), and comes only once `release` is called.
+ */
+async function reloadWithCodeHeld(page: Page) {
+  const held: (() => Promise<void>)[] = []
+  let holding = true
+  await page.route(/\/_expo\/static\/js\/.*\.js$/, (route) => (holding ? void held.push(() => route.continue()) : route.continue()))
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send("Network.clearBrowserCache")
+  await page.reload({ waitUntil: "commit" })
+  return {
+    heldCount: () => held.length,
+    release: async () => {
+      holding = false
+      await Promise.all(held.map((go) => go()))
+    },
+  }
+}
 
 test.describe("the web build as the browser receives it", () => {
   test("scripts come compressed and cached for good, fonts as small WOFF2 files, the page checked again", async ({ page }) => {
@@ -194,14 +216,8 @@ test.describe("the sign-in page before the app's code", () => {
       }
       requestAnimationFrame(look)
     })
-    const held: (() => Promise<void>)[] = []
-    let holding = true
-    await page.route(/\/_expo\/static\/js\/.*\.js$/, (route) => (holding ? void held.push(() => route.continue()) : route.continue()))
-    // The code has to come over the network (a cleared cache, a new version): from the cache it
-    // comes about as soon as a drawing would.
-    const cdp = await page.context().newCDPSession(page)
-    await cdp.send("Network.clearBrowserCache")
-    await page.reload({ waitUntil: "commit" })
+    // The code has to come over the network: from the cache it comes about as soon as a drawing would.
+    const code = await reloadWithCodeHeld(page)
     // Before the app's code: the home as it was, inert, each tile where the live one was.
     const drawing = page.locator("home-drawing")
     await expect(drawing).toBeVisible()
@@ -210,8 +226,7 @@ test.describe("the sign-in page before the app's code", () => {
     await expect(page.getByTestId("home-screen")).toHaveCount(0)
     expect(await tiles('home-drawing [role="main"]')).toEqual(live)
 
-    holding = false
-    await Promise.all(held.map((go) => go()))
+    await code.release()
     await expect(page.getByTestId("home-screen")).toBeVisible({ timeout: 30_000 })
     await expect(drawing).toHaveCount(0)
     await expect(page.locator("#home-drawing-style")).toHaveCount(0)
@@ -233,12 +248,7 @@ test.describe("the sign-in page before the app's code", () => {
     await signIn(page, DEMO, 1)
     await expect(page.getByTestId("home-module-hr_attendances")).toBeVisible()
     await expect.poll(() => page.evaluate(() => localStorage.getItem("kiru-home-drawing") !== null), { timeout: 20_000 }).toBe(true)
-    const held: (() => Promise<void>)[] = []
-    let holding = true
-    await page.route(/\/_expo\/static\/js\/.*\.js$/, (route) => (holding ? void held.push(() => route.continue()) : route.continue()))
-    const cdp = await page.context().newCDPSession(page)
-    await cdp.send("Network.clearBrowserCache")
-    await page.reload({ waitUntil: "commit" })
+    const code = await reloadWithCodeHeld(page)
     const drawn = (code: string) => page.locator(`home-drawing [data-drawn-tile="${code}"]`)
     await expect(drawn("hr_attendances")).toBeVisible()
     // A finger on the drawing, where the tiles are drawn: one tile, then another, which wins.
@@ -253,11 +263,10 @@ test.describe("the sign-in page before the app's code", () => {
     await expect(drawn("hr_attendances")).toHaveAttribute("data-kept", "")
     await expect(drawn("hr_attendances")).toHaveCSS("opacity", "0.5")
     await expect(drawn("hr_time_off")).not.toHaveAttribute("data-kept", "")
-    expect(held.length).toBeGreaterThan(0)
+    expect(code.heldCount()).toBeGreaterThan(0)
     await expect(page.getByTestId("home-screen")).toHaveCount(0)
 
-    holding = false
-    await Promise.all(held.map((go) => go()))
+    await code.release()
     await expect(page.getByTestId("attendance-menu-screen")).toBeVisible({ timeout: 30_000 })
     await expect(page.locator("home-drawing")).toHaveCount(0)
   })

@@ -32,6 +32,21 @@ async function openTimeOff(page: Page) {
   await expect(page.getByTestId("timeoff-history-screen")).toBeVisible()
 }
 
+/** Opens a new request of a leave type taken by session, its session block shown. */
+async function openSessionForm(page: Page, type: string) {
+  await openTimeOff(page)
+  await page.getByTestId("timeoff-request-button").click()
+  await page.getByTestId("timeoff-type").click()
+  await page.getByText(type, { exact: true }).click()
+  await expect(page.getByTestId("timeoff-sessions")).toBeVisible()
+}
+
+/** Picks a day of the session block's from-day or to-day field. */
+async function pickSessionDay(page: Page, field: "from" | "to", day: { y: number; m: string; d: string }) {
+  await page.getByTestId(`timeoff-session-${field}`).click()
+  await pick(page, `${day.y}-${day.m}-${day.d}`)
+}
+
 async function openApprovals(page: Page) {
   await openTimeOff(page)
   await page.getByTestId("tab-item-TimeOffApproveScreen").click()
@@ -293,17 +308,11 @@ test.describe("time off", () => {
     const server = new ServerReads(request)
     const page = await newPhone(browser)
     await signIn(page, DUNG, 3)
-    await openTimeOff(page)
-    await page.getByTestId("timeoff-request-button").click()
-    await page.getByTestId("timeoff-type").click()
-    await page.getByText("Nghỉ nửa buổi", { exact: true }).click()
-    await expect(page.getByTestId("timeoff-sessions")).toBeVisible()
+    await openSessionForm(page, "Nghỉ nửa buổi")
     const a = nextMonthDay(15)
     const b = nextMonthDay(16)
-    await page.getByTestId("timeoff-session-from").click()
-    await pick(page, `${a.y}-${a.m}-${a.d}`)
-    await page.getByTestId("timeoff-session-to").click()
-    await pick(page, `${b.y}-${b.m}-${b.d}`)
+    await pickSessionDay(page, "from", a)
+    await pickSessionDay(page, "to", b)
     await expect(page.getByTestId("timeoff-session-end")).toBeVisible()
     // From the first morning to the second morning: the whole first day and half the second.
     await expect(page.getByTestId("timeoff-session-days")).toContainText("1.50")
@@ -480,21 +489,15 @@ test.describe("time off", () => {
     const server = new ServerReads(request)
     const page = await newPhone(browser)
     await signIn(page, TUNG, 2)
-    await openTimeOff(page)
-    await page.getByTestId("timeoff-request-button").click()
-    await page.getByTestId("timeoff-type").click()
-    await page.getByText("Nghỉ theo ca", { exact: true }).click()
-    await expect(page.getByTestId("timeoff-sessions")).toBeVisible()
+    await openSessionForm(page, "Nghỉ theo ca")
     const a = dayAhead(2)
     const b = dayAhead(3)
-    await page.getByTestId("timeoff-session-from").click()
-    await pick(page, `${a.y}-${a.m}-${a.d}`)
+    await pickSessionDay(page, "from", a)
     await expect(page.getByTestId("timeoff-start-shift")).toContainText("Ca sáng (06:00 - 14:00)")
     // One shift only, until the multi-shift switch is on: no end session, no end shift.
     await expect(page.getByTestId("timeoff-session-end")).toHaveCount(0)
     await page.getByTestId("timeoff-multi-shift").getByTestId("button-switch").click()
-    await page.getByTestId("timeoff-session-to").click()
-    await pick(page, `${b.y}-${b.m}-${b.d}`)
+    await pickSessionDay(page, "to", b)
     // The first shift's afternoon and the whole second shift: three sessions, a day and a half.
     await page.getByTestId("timeoff-session-start").click()
     await page.getByText("Afternoon", { exact: true }).last().click()
@@ -544,18 +547,12 @@ test.describe("time off", () => {
     const server = new ServerReads(request)
     const page = await newPhone(browser)
     await signIn(page, TUNG, 2)
-    await openTimeOff(page)
-    await page.getByTestId("timeoff-request-button").click()
-    await page.getByTestId("timeoff-type").click()
-    await page.getByText("Nghỉ theo ca", { exact: true }).click()
-    await expect(page.getByTestId("timeoff-sessions")).toBeVisible()
+    await openSessionForm(page, "Nghỉ theo ca")
     const a = dayAhead(4)
     const b = dayAhead(5)
     await page.getByTestId("timeoff-multi-shift").getByTestId("button-switch").click()
-    await page.getByTestId("timeoff-session-from").click()
-    await pick(page, `${a.y}-${a.m}-${a.d}`)
-    await page.getByTestId("timeoff-session-to").click()
-    await pick(page, `${b.y}-${b.m}-${b.d}`)
+    await pickSessionDay(page, "from", a)
+    await pickSessionDay(page, "to", b)
     // No pause: the picks and the press come while the days' questions are under way.
     await page.getByTestId("timeoff-session-start").click()
     await page.getByText("All Day", { exact: true }).last().click()
