@@ -12,6 +12,7 @@ import { getKeyWord } from "@/features/attendance/attendanceTables"
 import type { ChangeRequestRecord } from "@/features/workshift/records"
 import { requestHistoryDomain, requestSearchTerm } from "@/features/workshift/workshiftDomains"
 import { getWorkshiftRequestStatus, statusRows } from "@/features/workshift/workshiftTables"
+import { useDelayedSearch } from "@/hooks/useDelayedSearch"
 import { useFeatureTabHeader } from "@/hooks/useFeatureTabHeader"
 import { usePagedList } from "@/hooks/usePagedList"
 import { useCustomLabel, useStores } from "@/models"
@@ -38,10 +39,8 @@ export const WorkshiftRequestHistoryScreen = observer(function WorkshiftRequestH
   const baseDomain = requestHistoryDomain(null, auth.employeeId, auth.filterCompany)
   const [domain, setDomain] = useState(baseDomain)
   const [applied, setApplied] = useState<FilterValues>(() => ({ status: getWorkshiftRequestStatus()[0] }))
-  const [search, setSearch] = useState("")
-  const [searching, setSearching] = useState(false)
+  const { search, searching, requestSearch, takeSearch } = useDelayedSearch(SEARCH_DELAY_MS)
   const filterRef = useRef<import("@gorhom/bottom-sheet").BottomSheetModal>(null)
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined)
 
   const fetchPage = useCallback(
     async (page: number, d: string, loading: LoadingFlag) => {
@@ -81,17 +80,9 @@ export const WorkshiftRequestHistoryScreen = observer(function WorkshiftRequestH
     setDomain(next)
     setApplied(result)
     root.workshiftStore.setShowFilterDot(next !== baseDomain)
-    void reload(sent(next, search), Loading.disable)
+    void reload(sent(next, takeSearch()), Loading.disable)
   }
-  const onSearch = (text: string) => {
-    setSearch(text)
-    clearTimeout(timer.current)
-    timer.current = setTimeout(() => {
-      setSearching(true)
-      void reload(sent(domain, text), Loading.disable).finally(() => setSearching(false))
-    }, SEARCH_DELAY_MS)
-  }
-  useEffect(() => () => clearTimeout(timer.current), [])
+  const onSearch = (text: string) => requestSearch(text, (term) => reload(sent(domain, term), Loading.disable))
 
   const open = async (id: number) => {
     const r = await store.getChangeRequestById(id, Loading.enable)
