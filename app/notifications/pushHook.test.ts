@@ -9,7 +9,7 @@ import { setAppMounted } from "./appFlags"
 import { handleBackgroundMessage } from "./backgroundHandler"
 import { RecentIds } from "./RecentIds"
 import { LAST_INITIAL_NOTIFICATION_ID } from "./tokenKeys"
-import { setupNotifications, type NotificationContext } from "./useFirebaseNotification"
+import { Subscriptions, setupNotifications, type NotificationContext } from "./useFirebaseNotification"
 
 jest.mock("@/services/platform/push", () => ({ push: require("@/services/platform/push/fake").createFakePush() }))
 jest.mock("@/services/platform/localNotifications", () => ({
@@ -49,10 +49,11 @@ function context() {
   return { ctx, appStore, pressed }
 }
 
-let cleanups: (() => void)[] = []
+let cleanups = new Subscriptions()
 
 afterEach(() => {
-  cleanups.splice(0).forEach((undo) => undo())
+  cleanups.close()
+  cleanups = new Subscriptions()
 })
 
 beforeEach(() => {
@@ -81,7 +82,7 @@ describe("the push hook", () => {
     expect(appStore.checkPendingActionRequests).toHaveBeenCalledWith("disable_loading", true)
     expect(badge.state.count).toBe(4)
 
-    cleanups.splice(0).forEach((undo) => undo())
+    cleanups.close()
     expect(push.listenerCounts().message).toBe(0)
     expect(EventBus.listenerCount(EVENT_NOTIFICATION_PRESS)).toBe(0)
   })

@@ -102,12 +102,39 @@ export function createStartupHandler(ctx: NotificationContext) {
 }
 
 /**
- * Permission, token registration, and the subscriptions. Each step is tried on its own: a step
- * that fails is logged and the ones after it still run. Without permission nothing is installed.
- * Returns false when it stopped for want of permission.
+ * What one set-up installed, undone together. Once closed (the hook cleaned up or unmounted),
+ * anything a late set-up step still adds is undone at once, so a set-up that outlives its
+ * clean-up leaves nothing behind.
  */
-export async function setupNotifications(ctx: NotificationContext, cleanups: (() => void)[]): Promise<boolean> {
+export class Subscriptions {
+  private undos: (() => void)[] = []
+  private isClosed = false
+
+  get closed() {
+    return this.isClosed
+  }
+
+  add(undo: () => void) {
+    if (this.isClosed) undo()
+    else this.undos.push(undo)
+  }
+
+  close() {
+    this.isClosed = true
+    this.undos.splice(0).forEach((undo) => undo())
+  }
+}
+
+/**
+ * Permission, token registration, and the subscriptions. Each step is tried on its own: a step
+ * that fails is logged and the ones after it still run. Without permission nothing is installed,
+ * and once `subscriptions` is closed the set-up stops at its next step. The two event-bus
+ * listeners are removed by their own ids, so a late clean-up never takes those of a newer
+ * set-up. Returns false when it stopped for want of permission.
+ */
+export async function setupNotifications(ctx: NotificationContext, subscriptions: Subscriptions): Promise<boolean> {
   const step = async (run: () => unknown) => {
+    if (subscriptions.closed) return
     try {
       await run()
     } catch (error) {
@@ -119,7 +146,7 @@ export async function setupNotifications(ctx: NotificationContext, cleanups: (()
 
   await step(async () => {
     const token = await ensureFreshFcmToken(push)
-    if (!token) return
+    if (!token || subscriptions.closed) return
     ctx.appStore.setFcmToken(token)
     const uid = ctx.uid()
     if (uid) await ctx.appStore.syncFcmTokenIfNeeded(uid, token, true)
@@ -131,7 +158,7 @@ export async function setupNotifications(ctx: NotificationContext, cleanups: (()
   const onStartup = createStartupHandler(ctx)
 
   await step(() => {
-    cleanups.push(
+    subscriptions.add(
       push.onTokenRefresh((token) => {
         ctx.appStore.setFcmToken(token)
         const uid = ctx.uid()
@@ -140,14 +167,13 @@ export async function setupNotifications(ctx: NotificationContext, cleanups: (()
     )
   })
   await step(() => {
-    cleanups.push(push.onMessage((message) => onForeground(message)))
+    subscriptions.add(push.onMessage((message) => onForeground(message)))
   })
   await step(() => {
-    EventBus.on(EVENT_MESSAGE_BACKGROUND, (message: PushMessage) => void onForeground(message))
-    cleanups.push(() => EventBus.removeAllListeners(EVENT_MESSAGE_BACKGROUND))
+    subscriptions.add(EventBus.on(EVENT_MESSAGE_BACKGROUND, (message: PushMessage) => void onForeground(message)))
   })
   await step(() => {
-    cleanups.push(
+    subscriptions.add(
       localNotifications.onForegroundEvent((event) => {
         if (!event.notification) return
         void badgeSync(event.notification.data, ctx)
@@ -156,16 +182,15 @@ export async function setupNotifications(ctx: NotificationContext, cleanups: (()
     )
   })
   await step(() => {
-    EventBus.on(EVENT_NOTIFICATION_PRESS, (notification: TappedNotification) => onTap(notification))
-    cleanups.push(() => EventBus.removeAllListeners(EVENT_NOTIFICATION_PRESS))
+    subscriptions.add(EventBus.on(EVENT_NOTIFICATION_PRESS, (notification: TappedNotification) => onTap(notification)))
   })
   await step(async () => {
     const initial = await localNotifications.getInitialNotification()
-    if (initial) await onStartup(initial)
+    if (initial && !subscriptions.closed) await onStartup(initial)
   })
   await step(async () => {
     const initial = await push.getInitialMessage()
-    if (initial) await onStartup(initial)
+    if (initial && !subscriptions.closed) await onStartup(initial)
   })
   return true
 }
@@ -176,21 +201,14 @@ export function useFirebaseNotification(onNotificationPress: (notification: Tapp
   const [recentIds] = useState(() => new RecentIds(50))
 
   useEffect(() => {
-    const cleanups: (() => void)[] = []
-    let cancelled = false
+    const subscriptions = new Subscriptions()
     const ctx: NotificationContext = {
       appStore: rootStore.appStore,
       uid: () => rootStore.authenticationStore.uid,
       onNotificationPress,
       recentIds,
     }
-    void setupNotifications(ctx, cleanups).then(() => {
-      // Unmounted while the set-up ran: undo what it installed.
-      if (cancelled) cleanups.splice(0).forEach((undo) => undo())
-    })
-    return () => {
-      cancelled = true
-      cleanups.splice(0).forEach((undo) => undo())
-    }
+    void setupNotifications(ctx, subscriptions)
+    return () => subscriptions.close()
   }, [onNotificationPress, rootStore, recentIds])
 }
