@@ -64,6 +64,7 @@ beforeEach(() => {
   storage.data.clear()
   push.state.permission = "authorized"
   push.state.initialMessage = null
+  local.state.initial = null
 })
 
 describe("the push hook", () => {
@@ -120,15 +121,28 @@ describe("the push hook", () => {
     expect(pressed).toHaveLength(0)
   })
 
-  it("routes a tap once, even when it also started the app", async () => {
-    const { ctx, pressed } = context()
-    await setupNotifications(ctx, cleanups)
+  it.each<[string, "push" | "local", string, number]>([
+    ["the tapped message comes back from the push service", "push", "m-3", 0],
+    ["the tapped notification comes back from the local service", "local", "m-3", 0],
+    ["another message started the app", "push", "m-8", 1],
+  ])("routes a tap once, even when it also started the app: %s", async (_name, source, startId, routedAgain) => {
+    const first = context()
+    await setupNotifications(first.ctx, cleanups)
     EventBus.emit(EVENT_NOTIFICATION_PRESS, { messageId: "m-3", data: { type: "hr.leave" } })
     await Promise.resolve()
+    expect(first.pressed).toHaveLength(1)
     expect(storage.data.get(LAST_INITIAL_NOTIFICATION_ID)).toBe("m-3")
-    push.state.initialMessage = { messageId: "m-3", data: { type: "hr.leave" } }
-    await setupNotifications(context().ctx, cleanups)
-    expect(pressed).toHaveLength(1)
+
+    // The hook sets up again (as after a language change) and finds the start-up notification.
+    cleanups.close()
+    cleanups = new Subscriptions()
+    const started = { data: { type: "hr.leave" } }
+    if (source === "push") push.state.initialMessage = { messageId: startId, ...started }
+    else local.state.initial = { id: startId, title: "t", body: "b", ...started }
+    const second = context()
+    await setupNotifications(second.ctx, cleanups)
+    expect(second.pressed).toHaveLength(routedAgain)
+    expect(first.pressed).toHaveLength(1)
   })
 
   it("keeps setting up after a failing step", async () => {
