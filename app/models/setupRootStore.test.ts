@@ -1,4 +1,4 @@
-import { getSnapshot } from "mobx-state-tree"
+import { addMiddleware, flow, getSnapshot, types } from "mobx-state-tree"
 
 import { EVENT_LOG_OUT } from "@/constants/events"
 import { DEFAULT_DOMAIN } from "@/constants/buildSettings"
@@ -12,6 +12,7 @@ import { EventBus } from "@/utils/eventBus"
 import { createTestApi } from "../services/api/test/fakeTransport"
 import { Environment } from "./environment"
 import { ROOT_STATE_STORAGE_KEY, SESSION_TOKEN_KEY, setupRootStore } from "./helpers/setupRootStore"
+import { LoadingMiddleware } from "./middlewares"
 import { onRootStoreReset } from "./resetTasks"
 
 const { localNotifications: notifications } = jest.requireMock("@/services/platform/localNotifications") as {
@@ -267,7 +268,7 @@ describe("reset", () => {
 describe("loading overlay", () => {
   beforeEach(() => jest.useRealTimers())
 
-  it("shows for asynchronous actions unless the call passes disable_loading anywhere", async () => {
+  it("shows for the root store's asynchronous actions, not for a call that passes disable_loading", async () => {
     const t = setup()
     const root = await setupRootStore(t.deps)
     t.queue.push({ status: 200, data: { results: [] } }, { status: 200, data: { results: [] } }, { status: 500 })
@@ -278,6 +279,24 @@ describe("loading overlay", () => {
     expect([mockLoading.show.mock.calls.length, mockLoading.hide.mock.calls.length]).toEqual([2, 2])
     root.appStore.setActionCount(1)
     expect(mockLoading.show).toHaveBeenCalledTimes(2)
+  })
+
+  it.each<[string, unknown[], number]>([
+    ["the sole argument", ["disable_loading"], 0],
+    ["the first argument, as the forced recount passes it", ["disable_loading", true], 0],
+    ["a middle argument", [7, "disable_loading", true], 0],
+    ["the last argument", [7, true, "disable_loading"], 0],
+    ["absent, so the overlay shows", [7, true, "enable_loading"], 1],
+  ])("the overlay when disable_loading is %s", async (_position, args, shown) => {
+    const Store = types.model({}).actions(() => ({
+      load: flow(function* (..._args: unknown[]) {
+        yield Promise.resolve()
+      }),
+    }))
+    const store = Store.create({})
+    addMiddleware(store, LoadingMiddleware())
+    await store.load(...args)
+    expect([mockLoading.show.mock.calls.length, mockLoading.hide.mock.calls.length]).toEqual([shown, shown])
   })
 
   it("counts overlapping actions", async () => {
