@@ -181,6 +181,40 @@ describe("field labels", () => {
     ])
   })
 
+  // Levels 1 and 2 both enter "validate1" (listed higher sequence first); level 3 enters "validate".
+  const sharedState = {
+    ...leaveConfig,
+    line_ids: [
+      { id: 2, sequence: 2, field_id: { id: 2, name: "approve_2nd_id" }, state_value: "validate1" },
+      { id: 1, sequence: 1, field_id: { id: 1, name: "first_approve_id" }, state_value: "validate1" },
+      { id: 3, sequence: 3, field_id: { id: 3, name: "third_approve_id" }, state_value: "validate" },
+    ],
+  }
+  const fieldLines = [
+    { id: 1, field_name: "first_approve_id", custom_label: "Manager" },
+    { id: 2, field_name: "approve_2nd_id", custom_label: "Director" },
+    { id: 3, field_name: "third_approve_id", custom_label: "HR" },
+  ]
+  it.each<[string, { state_key: string; custom_label: string }[], string, string]>([
+    ["the company's state label over a level's for the same state", [{ state_key: "validate", custom_label: "Closing" }], "validate", "Closing"],
+    ["the company's state label over both levels that enter it", [{ state_key: "validate1", custom_label: "Second look" }], "validate1", "Second look"],
+    ["of two levels for one state, the lower sequence", [], "validate1", "Manager"],
+    ["an empty state label leaves the state to its level", [{ state_key: "validate1", custom_label: "" }], "validate1", "Manager"],
+  ])("state label: %s", async (_name, stateLines, state, expected) => {
+    const { root } = rootWith([
+      { status: 200, data: { results: [sharedState] } },
+      {
+        status: 200,
+        data: {
+          results: [{ ...labels, line_ids: fieldLines, state_line_ids: stateLines.map((line, i) => ({ id: i + 1, ...line })) }],
+        },
+      },
+    ])
+    await root.approvalCompanyConfigStore.loadConfigs("disable_loading")
+    await root.companyFieldLabelStore.loadConfigs("disable_loading")
+    expect(root.companyFieldLabelStore.getCustomStateLabel("hr.leave", state, "fb")).toBe(expected)
+  })
+
   it("takes the server's false for an empty text field", async () => {
     const empty = { ...labels, private_information: false, line_ids: [{ id: 1, field_name: "approve_2nd_id", custom_label: false }] }
     const { root } = rootWith([{ status: 200, data: { results: [empty] } }])
