@@ -53,6 +53,15 @@ const cases: [string, string | undefined, NavTarget[], string[]][] = [
     { name: "TOTabs", params: undefined },
     { name: "TimeOffRequestDetailScreen", params: { id: "42", data, fromApproveList: true } },
   ], ['timeOffStore.setIsReloadArr(true)', 'timeOffStore.setIsReloadDetail(true)', 'timeOffStore.getDetailTimeOff("42", "disable_loading")']],
+  // The requester's own request opens as its owner, for the user type and the record type alike.
+  ["hr_time_off_user", "42", [
+    { name: "TOTabs", params: undefined },
+    { name: "TimeOffRequestDetailScreen", params: { id: "42", data, fromApproveList: false } },
+  ], ['timeOffStore.setIsReloadDetail(true)', 'timeOffStore.getDetailTimeOff("42", "disable_loading")']],
+  ["hr.leave", "42", [
+    { name: "TOTabs", params: undefined },
+    { name: "TimeOffRequestDetailScreen", params: { id: "42", data, fromApproveList: false } },
+  ], ['timeOffStore.setIsReloadDetail(true)', 'timeOffStore.getDetailTimeOff("42", "disable_loading")']],
   ["hr_time_off_user", undefined, [{ name: "TOTabs", params: undefined }], []],
   ["hr_overtime_line_user", "7", [
     { name: "overtime", params: { screen: "OTActualTabs", params: { screen: "OtActualHistoryScreen", params: undefined } } },
