@@ -64,7 +64,9 @@ describe("useForeground", () => {
   it("keeps the spacing when the callback changes", () => {
     const first = jest.fn()
     const second = jest.fn()
-    const { rerender } = renderHook(({ callback }) => useForeground(callback, 60000), { initialProps: { callback: first } })
+    const { rerender } = renderHook(({ callback }: { callback: () => void }) => useForeground(callback, 60000), {
+      initialProps: { callback: first },
+    })
     returnAt(0)
     rerender({ callback: second })
     returnAt(30000)
