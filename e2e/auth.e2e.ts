@@ -3,7 +3,7 @@ import type { Page } from "@playwright/test"
 import en from "../app/i18n/catalog/en"
 import vi from "../app/i18n/catalog/vi"
 import { expect, test, type HrServer } from "./support/fixtures"
-import { restartOnceSaved, savedState, tapUntil } from "./support/flows"
+import { restartOnceSaved, savedState, tapUntil, waitOutTapGuard } from "./support/flows"
 
 /** A catalogue text by its dotted key. */
 function text(catalogue: object, key: string): string {
@@ -277,6 +277,8 @@ test.describe("session", () => {
     await page.getByTestId("popup-confirm").click()
     await expect(page.getByTestId("chooseCompany-screen")).toBeVisible()
 
+    // the kit's button drops presses for 1.5 s after an accepted one
+    await waitOutTapGuard(page.getByTestId("chooseCompany-logout"))
     await page.getByTestId("chooseCompany-logout").click()
     await page.getByTestId("popup-cancel").click()
     await expect(page.getByTestId("signIn-screen")).toBeVisible()
