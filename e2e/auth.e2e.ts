@@ -3,7 +3,7 @@ import type { Page } from "@playwright/test"
 import en from "../app/i18n/catalog/en"
 import vi from "../app/i18n/catalog/vi"
 import { expect, test, type HrServer } from "./support/fixtures"
-import { restartOnceSaved, savedState, tapUntil } from "./support/flows"
+import { restartOnceSaved, savedState, tapUntil, waitOutTapGuard } from "./support/flows"
 
 /** A catalogue text by its dotted key. */
 function text(catalogue: object, key: string): string {
@@ -210,6 +210,52 @@ test.describe("one-time code", () => {
     await expectHomeTab(page)
   })
 
+  test("a reload with the code due never shows a password field, from the first frame to the code screen", async ({ page }) => {
+    await openSignIn(page)
+    await signIn(page, OTP_ACCOUNT)
+    await expect(page.getByTestId("verifyOtp-screen")).toBeVisible()
+    // the session is saved as the app saves it: the token, and the state owing its code
+    await expect
+      .poll(() =>
+        page.evaluate(() => !!sessionStorage.getItem("kiru-secure:session_token") && JSON.parse(localStorage.getItem("kiru:root") ?? "{}").authenticationStore?.totp_enabled === true),
+      )
+      .toBe(true)
+    // From the page's first node on: is a password field shown, or the live sign-in form there?
+    await page.addInitScript(() => {
+      const watch: { seen: string[]; frames: number } = { seen: [], frames: 0 }
+      ;(window as unknown as { passwordSeen: typeof watch }).passwordSeen = watch
+      const note = (what: string) => {
+        if (!watch.seen.includes(what)) watch.seen.push(what)
+      }
+      const look = (when: string) => {
+        for (const field of Array.from(document.querySelectorAll<HTMLInputElement>('input[type="password"]'))) {
+          if (field.getClientRects().length > 0) note(`${when}: a password field shown`)
+          if (field.closest("#root")) note(`${when}: the live sign-in form`)
+        }
+      }
+      new MutationObserver(() => look("attached")).observe(document, { childList: true, subtree: true, attributes: true })
+      const frame = () => {
+        watch.frames += 1
+        look("painted")
+        if (!document.querySelector('[data-testid="verifyOtp-screen"]')) requestAnimationFrame(frame)
+      }
+      requestAnimationFrame(frame)
+    })
+    const held: (() => Promise<void>)[] = []
+    let holding = true
+    await page.route(/\/_expo\/static\/js\/.*\.js$/, (route) => (holding ? void held.push(() => route.continue()) : route.continue()))
+    await page.reload({ waitUntil: "commit" })
+    // Frames are painted while the app's code is held back: the page's own drawing is not among them.
+    await expect.poll(() => page.evaluate(() => (window as unknown as { passwordSeen: { frames: number } }).passwordSeen.frames)).toBeGreaterThan(2)
+    await expect(page.locator("#prerender")).toBeAttached()
+    await expect(page.locator("#prerender")).toBeHidden()
+    holding = false
+    await Promise.all(held.map((go) => go()))
+    await expect(page.getByTestId("verifyOtp-screen")).toBeVisible({ timeout: 30_000 })
+    expect(await page.evaluate(() => (window as unknown as { passwordSeen: { seen: string[] } }).passwordSeen.seen)).toEqual([])
+    await expect(page.getByTestId("signIn-screen")).toHaveCount(0)
+  })
+
   test("back signs out and returns to the sign-in screen", async ({ page }) => {
     await openSignIn(page)
     await signIn(page, OTP_ACCOUNT)
@@ -231,6 +277,8 @@ test.describe("session", () => {
     await page.getByTestId("popup-confirm").click()
     await expect(page.getByTestId("chooseCompany-screen")).toBeVisible()
 
+    // the kit's button drops presses for 1.5 s after an accepted one
+    await waitOutTapGuard(page.getByTestId("chooseCompany-logout"))
     await page.getByTestId("chooseCompany-logout").click()
     await page.getByTestId("popup-cancel").click()
     await expect(page.getByTestId("signIn-screen")).toBeVisible()

@@ -7,9 +7,10 @@
  * first screen has drawn (`splashScreen.firstScreenShown`).
  *
  * The copy is for a visitor without a session only. A small script in the page's head, run
- * before anything is painted, marks the page of a signed-in tab (`<html data-session>`), and the
- * copy stays hidden there: a signed-in user sees the plain page until home is drawn, never the
- * sign-in form. The page runs only scripts of its own origin, so the check is a file of the
+ * before anything is painted, marks the page of a tab that holds a session (`<html data-session>`:
+ * signed in, or owing the one-time code of its sign-in), and the copy stays hidden there: such a
+ * user sees the plain page until home or the code screen is drawn, never the sign-in form (a
+ * password typed into it would be lost when the code screen took its place). The page runs only scripts of its own origin, so the check is a file of the
  * export (`assets/start/session-<hash>.js`, cached for good like every hashed file). The copy is
  * in the page as the parser meets it, not put there by a script: the browser paints it with the
  * page's first frame, whatever the app's code is still loading.
@@ -45,8 +46,9 @@ const DRAWING_BOX = "position:fixed;inset:0;display:flex;flex-direction:column;o
 /**
  * Whether the tab holds a session, as the app restores one (app/models/helpers/setupRootStore.ts):
  * the session token in the tab's secure store (app/services/platform/secureStore/index.web.ts)
- * and the saved state signed in (app/services/platform/storage/index.web.ts). Without the token
- * the app starts signed out whatever the saved state says.
+ * and the saved state signed in (app/services/platform/storage/index.web.ts), or owing its
+ * one-time code (`totp_enabled` without a chosen company: the app opens the code screen,
+ * `authInitialRoute`). Without the token the app starts signed out whatever the saved state says.
  *
  * Such a tab gets the home as the app last drew it there (app/startup/homeDrawing.web.ts), when
  * the app's code has to come over the network (the check itself, a file of the build, did not
@@ -102,9 +104,14 @@ const SESSION_CHECK = `(function () {
     var token = window.sessionStorage.getItem("kiru-secure:session_token")
     var saved = JSON.parse(window.localStorage.getItem("kiru:root") || "null")
     var auth = saved && saved.authenticationStore
-    if (!token || !auth || auth.isAuthenticated !== true) return
+    // Signed in, or owing the one-time code of a sign-in: the app starts on the home, company
+    // choice or the code screen, never on the sign-in form (app/navigators/AppNavigator.tsx).
+    var codeDue = auth && auth.totp_enabled === true && (auth.isAuthenticated !== true || auth.selected_company_id == null)
+    if (!token || !auth || (auth.isAuthenticated !== true && !codeDue)) return
     var page = document.documentElement
     page.setAttribute("data-session", "")
+    // Nothing of the code screen is drawn ahead: the page stays plain until it shows.
+    if (codeDue) return
     // This file is the build's own: from the browser's cache, so is the build's code, and the
     // live home comes about as soon as a drawing would (whose frame would hold it back).
     var self = document.currentScript

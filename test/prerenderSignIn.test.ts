@@ -3,10 +3,14 @@ import fs from "node:fs"
 import os from "node:os"
 import path from "node:path"
 
+import { authInitialRoute, chooseStack } from "@/navigators/AppNavigator"
+
 const { SESSION_CHECK, HOME_DRAWING_KEY, withPrerender, writeSessionCheck } = require("../scripts/prerenderSignIn")
 
 const WINDOW = { width: 412, height: 823 }
 const SIGNED_IN = { authenticationStore: { isAuthenticated: true, uid: 3, selected_company_id: 1 } }
+/** A sign-in of an account with a one-time code, saved before the code was given. */
+const CODE_DUE = { authenticationStore: { isAuthenticated: false, totp_enabled: true, uid: 3, selected_company_id: null } }
 const DRAWING = { uid: 3, company: 1, path: "/", ...WINDOW, html: '<div class="r-tile">Nghỉ Phép</div>', css: ".r-tile{width:80px}", background: "rgb(255, 255, 255)" }
 
 /** Runs the page's session check in a page of the given storage and window; answers what it did to the page. */
@@ -68,11 +72,26 @@ describe("the page's session check", () => {
     ["a window of another width", { window: { width: 390, height: 823 } }, ["data-session"]],
     ["a window of another height", { window: { width: 412, height: 700 } }, ["data-session"]],
     ["a drawing without markup", { drawing: { ...DRAWING, html: undefined } }, ["data-session"]],
+    // The app opens the code screen: the copy is hidden (a plain page), and no home is drawn.
+    ["a sign-in owing its one-time code", { saved: CODE_DUE }, ["data-session"]],
+    ["a code accepted, no company chosen yet (the code is asked again)", { saved: { authenticationStore: { ...CODE_DUE.authenticationStore, isAuthenticated: true } } }, ["data-session"]],
+    ["a sign-in owing its code whose token is gone (the tab was closed)", { saved: CODE_DUE, token: "" }, []],
   ])("with %s, draws no home", (_, page, attributes) => {
     const run = runCheck(page as Parameters<typeof runCheck>[0])
     expect(run.attributes).toEqual(attributes)
     expect(run.style).toBeUndefined()
     expect(run.markup).toBeUndefined()
+  })
+})
+
+describe("the sign-in copy against the app's first screen", () => {
+  const sessions = [false, true].flatMap((isAuthenticated) =>
+    [null, 1].flatMap((selected_company_id) => [false, true].map((totp_enabled) => ({ isAuthenticated, selected_company_id, totp_enabled, uid: 3 }))),
+  )
+  it.each(sessions)("%j: the copy shows only where the app opens the sign-in form", (session) => {
+    const opensSignIn = chooseStack(session) === "auth" && authInitialRoute(session) === "signIn"
+    const { attributes } = runCheck({ saved: { authenticationStore: session }, drawing: null })
+    expect(attributes.includes("data-session")).toBe(!opensSignIn)
   })
 })
 

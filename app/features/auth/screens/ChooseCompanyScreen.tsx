@@ -6,7 +6,7 @@ import { SafeAreaView } from "react-native-safe-area-context"
 import { StatusBar } from "expo-status-bar"
 import { useTranslation } from "react-i18next"
 
-import { AppImage, AppImageBackground, dialogManager, hideLoading, ImageLoad, Images, showLoading, useApiDialogHandler } from "@/components"
+import { AppImage, AppImageBackground, Button, dialogManager, hideLoading, ImageLoad, Images, showLoading, useApiDialogHandler } from "@/components"
 import { useStores } from "@/models"
 import type { AppNavigation } from "@/navigators/navigationTypes"
 import { alert } from "@/services/platform/alert"
@@ -124,9 +124,7 @@ export const CompanySelectScreen = observer(function CompanySelectScreen() {
           </View>
         </ScrollView>
         <View style={styles.logout}>
-          <Pressable testID="chooseCompany-logout" accessibilityRole="button" onPress={onLogout}>
-            <Text style={styles.logoutText}>{t("common.logout").toUpperCase()}</Text>
-          </Pressable>
+          <Button testID="chooseCompany-logout" label={t("common.logout").toUpperCase()} variantText="text14500" onPress={onLogout} />
         </View>
       </SafeAreaView>
     </AppImageBackground>
@@ -200,5 +198,4 @@ const styles = StyleSheet.create({
     alignItems: "center",
     ...shadow(4, 2),
   },
-  logoutText: { fontSize: w(14), lineHeight: w(24), fontWeight: "500", color: color.color333333 },
 })

@@ -12,7 +12,7 @@ import { changeLanguage, currentLanguage, type AppLanguage } from "@/i18n"
 import { useStores } from "@/models"
 import type { AppNavigation } from "@/navigators/navigationTypes"
 import { ScreenNames } from "@/navigators/ScreenNames"
-import { color } from "@/theme/palette"
+import { color, palette } from "@/theme/palette"
 import { responsive } from "@/theme/responsive"
 
 import { AuthField, authStyles } from "../components/AuthParts"
@@ -93,7 +93,7 @@ export const InputDomainScreen = observer(function InputDomainScreen() {
               accessibilityRole="button"
               {...controlState({ selected: language === flag.code }, "button")}
               onPress={() => void changeLanguage(flag.code).catch(() => false)}
-              style={[styles.flag, { borderColor: language === flag.code ? color.colorB8D7F5 : color.colorF7F7F7 }]}
+              style={[styles.flag, { borderColor: language === flag.code ? color.colorB8D7F5 : palette.offWhite }]}
             >
               <Image source={flag.image} style={styles.flagImage} />
             </Pressable>

@@ -9,7 +9,7 @@ import { AppImageBackground, ButtonOutline, ButtonPrimary, Images, PopUp, showCu
 import { useStores } from "@/models"
 import type { AppNavigation } from "@/navigators/navigationTypes"
 import { ScreenNames } from "@/navigators/ScreenNames"
-import { color } from "@/theme/palette"
+import { color, palette } from "@/theme/palette"
 import { responsive } from "@/theme/responsive"
 
 import { backToSignIn } from "../backToSignIn"
@@ -118,7 +118,7 @@ const styles = StyleSheet.create({
     height: w(48),
     borderRadius: w(4),
     borderWidth: 1,
-    borderColor: color.colorF7F7F7,
+    borderColor: palette.offWhite,
     borderBottomColor: color.colorE0E0E0,
     paddingHorizontal: w(24),
     paddingVertical: w(4),
