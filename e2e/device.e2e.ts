@@ -130,6 +130,90 @@ test.describe("equipment allocation", () => {
     await search.locator("input").or(search).first().fill("An'")
     await expect(rows(page, "equipment-approve-list")).toHaveCount(0)
   })
+
+  test("the creator edits a draft: the update sends the six fields with the schedule kept, a later Cancel keeps the update, and Send and Edit come back", async ({ page, request }) => {
+    const server = new ServerReads(request)
+    const before = await server.record("equipment.request", 1, DEMO)
+    const [date, time] = String(before.schedule_date).split(" ")
+    const [y, m, d] = date.split("-")
+    const changed = "Máy tính xách tay cho dự án mới, 16 GB RAM"
+
+    await signIn(page, DEMO)
+    await openEquipment(page)
+    const draft = rows(page, "equipment-history").filter({ hasText: `${d}/${m}/${y}` }).filter({ hasText: text("historyEquipment.draft") })
+    await expect(draft).toHaveCount(1)
+    await draft.click()
+    const detail = page.getByTestId("equipment-detail-screen")
+    const description = detail.getByTestId("equipment-description")
+    const [send, edit, update, cancel] = ["send", "edit", "update", "cancel"].map((b) => detail.getByTestId(`equipment-${b}`))
+    const viewButtons = async () => {
+      await expect(send).toBeVisible()
+      await expect(edit).toBeVisible()
+      await expect(update).toHaveCount(0)
+      await expect(cancel).toHaveCount(0)
+    }
+    const form = detail.getByTestId("equipment-form")
+    // Read-only, the description shows as text.
+    await expect(form).toContainText(before.equipment_description)
+    await expect(description).toHaveCount(0)
+    await viewButtons()
+
+    await edit.click()
+    await expect(description).toHaveValue(before.equipment_description)
+    await expect(update).toBeVisible()
+    await expect(cancel).toBeVisible()
+    await expect(send).toHaveCount(0)
+    await expect(edit).toHaveCount(0)
+    await description.fill(changed)
+    const put = page.waitForRequest((r) => r.method() === "PUT" && new URL(r.url()).pathname === "/api/equipment.request/1")
+    await update.click()
+    // Only the six fields, with the schedule as it was: the description alone changed.
+    expect((await put).postDataJSON()).toEqual({
+      employee_id: 5,
+      schedule_date: `${m}/${d}/${y} ${time}`,
+      reason_id: before.reason_id.id,
+      priority: before.priority,
+      approval_by_id: 3,
+      equipment_description: changed,
+    })
+    await closePopup(page, text("requestEquipment.updateSuccess"))
+    await viewButtons()
+    await expect(form).toContainText(changed)
+    expect((await server.record("equipment.request", 1, DEMO)).equipment_description).toBe(changed)
+
+    // Cancel now returns to what was updated, not to what the request first held.
+    await waitOutTapGuard(edit)
+    await edit.click()
+    await description.fill("Không gửi")
+    await cancel.click()
+    await viewButtons()
+    await expect(form).toContainText(changed)
+    await expect(form).not.toContainText("Không gửi")
+  })
+
+  test("an approval the server refuses, the request having been refused meanwhile, shows the failure pop-up", async ({ page, request }) => {
+    const server = new ServerReads(request)
+    await signIn(page, MANAGER)
+    await openEquipment(page)
+    await page.getByTestId("tab-item-ApproveEquipmentTab").click()
+    const huy = rows(page, "equipment-approve-list").filter({ hasText: "Đặng Quốc Huy" })
+    await huy.click()
+    await expect(page.getByTestId("equipment-approve")).toBeVisible()
+    // Refused from another device while the request is open here.
+    const elsewhere = await request.put("/api/equipment.request/5/action_cancel", { headers: { "access-token": await server.token(MANAGER) } })
+    expect(elsewhere.ok()).toBeTruthy()
+
+    await page.getByTestId("equipment-approve").click()
+    const popup = page.getByTestId("popup")
+    await expect(popup).toContainText(text("common.requestError"))
+    await expect(popup).toContainText(text("errors.contentRequestError"))
+    await expect(popup.getByTestId("popup-confirm")).toHaveText(text("common.confirm").toUpperCase())
+    await popup.getByTestId("popup-confirm").click()
+    await expect(popup).toHaveCount(0)
+    // The screen stays on the request.
+    await expect(page.getByTestId("equipment-detail-screen")).toBeVisible()
+    expect((await server.record("equipment.request", 5, MANAGER)).state).toBe("canceled")
+  })
 })
 
 test.describe("repairs", () => {
