@@ -130,6 +130,90 @@ test.describe("equipment allocation", () => {
     await search.locator("input").or(search).first().fill("An'")
     await expect(rows(page, "equipment-approve-list")).toHaveCount(0)
   })
+
+  test("the creator edits a draft: the update sends the six fields with the schedule kept, a later Cancel keeps the update, and Send and Edit come back", async ({ page, request }) => {
+    const server = new ServerReads(request)
+    const before = await server.record("equipment.request", 1, DEMO)
+    const [date, time] = String(before.schedule_date).split(" ")
+    const [y, m, d] = date.split("-")
+    const changed = "Máy tính xách tay cho dự án mới, 16 GB RAM"
+
+    await signIn(page, DEMO)
+    await openEquipment(page)
+    const draft = rows(page, "equipment-history").filter({ hasText: `${d}/${m}/${y}` }).filter({ hasText: text("historyEquipment.draft") })
+    await expect(draft).toHaveCount(1)
+    await draft.click()
+    const detail = page.getByTestId("equipment-detail-screen")
+    const description = detail.getByTestId("equipment-description")
+    const [send, edit, update, cancel] = ["send", "edit", "update", "cancel"].map((b) => detail.getByTestId(`equipment-${b}`))
+    const viewButtons = async () => {
+      await expect(send).toBeVisible()
+      await expect(edit).toBeVisible()
+      await expect(update).toHaveCount(0)
+      await expect(cancel).toHaveCount(0)
+    }
+    const form = detail.getByTestId("equipment-form")
+    // Read-only, the description shows as text.
+    await expect(form).toContainText(before.equipment_description)
+    await expect(description).toHaveCount(0)
+    await viewButtons()
+
+    await edit.click()
+    await expect(description).toHaveValue(before.equipment_description)
+    await expect(update).toBeVisible()
+    await expect(cancel).toBeVisible()
+    await expect(send).toHaveCount(0)
+    await expect(edit).toHaveCount(0)
+    await description.fill(changed)
+    const put = page.waitForRequest((r) => r.method() === "PUT" && new URL(r.url()).pathname === "/api/equipment.request/1")
+    await update.click()
+    // Only the six fields, with the schedule as it was: the description alone changed.
+    expect((await put).postDataJSON()).toEqual({
+      employee_id: 5,
+      schedule_date: `${m}/${d}/${y} ${time}`,
+      reason_id: before.reason_id.id,
+      priority: before.priority,
+      approval_by_id: 3,
+      equipment_description: changed,
+    })
+    await closePopup(page, text("requestEquipment.updateSuccess"))
+    await viewButtons()
+    await expect(form).toContainText(changed)
+    expect((await server.record("equipment.request", 1, DEMO)).equipment_description).toBe(changed)
+
+    // Cancel now returns to what was updated, not to what the request first held.
+    await waitOutTapGuard(edit)
+    await edit.click()
+    await description.fill("Không gửi")
+    await cancel.click()
+    await viewButtons()
+    await expect(form).toContainText(changed)
+    await expect(form).not.toContainText("Không gửi")
+  })
+
+  test("an approval the server refuses, the request having been refused meanwhile, shows the failure pop-up", async ({ page, request }) => {
+    const server = new ServerReads(request)
+    await signIn(page, MANAGER)
+    await openEquipment(page)
+    await page.getByTestId("tab-item-ApproveEquipmentTab").click()
+    const huy = rows(page, "equipment-approve-list").filter({ hasText: "Đặng Quốc Huy" })
+    await huy.click()
+    await expect(page.getByTestId("equipment-approve")).toBeVisible()
+    // Refused from another device while the request is open here.
+    const elsewhere = await request.put("/api/equipment.request/5/action_cancel", { headers: { "access-token": await server.token(MANAGER) } })
+    expect(elsewhere.ok()).toBeTruthy()
+
+    await page.getByTestId("equipment-approve").click()
+    const popup = page.getByTestId("popup")
+    await expect(popup).toContainText(text("common.requestError"))
+    await expect(popup).toContainText(text("errors.contentRequestError"))
+    await expect(popup.getByTestId("popup-confirm")).toHaveText(text("common.confirm").toUpperCase())
+    await popup.getByTestId("popup-confirm").click()
+    await expect(popup).toHaveCount(0)
+    // The screen stays on the request.
+    await expect(page.getByTestId("equipment-detail-screen")).toBeVisible()
+    expect((await server.record("equipment.request", 5, MANAGER)).state).toBe("canceled")
+  })
 })
 
 test.describe("repairs", () => {
@@ -254,5 +338,52 @@ test.describe("repair requests of the employee", () => {
     await closePopup(page, text("requestMaintaince.updateSuccess"))
     expect((await server.record("maintenance.request", created.id, DEMO)).name).toBe("Pin laptop chai, cần thay")
   })
-})
 
+  test("after a repair asked for a colleague the form keeps the colleague, and Cancel brings back the signed-in employee, whom the next repair is for", async ({ page, request }) => {
+    const server = new ServerReads(request)
+    // The repairer registers a drill of his own, so that he too has equipment to have repaired.
+    const made = await request.post("/api/maintenance.equipment", { headers: { "access-token": await server.token(REPAIRER) }, data: { name: "Máy khoan Bosch", employee_id: 12, company_id: 1 } })
+    expect(made.ok(), await made.text()).toBeTruthy()
+    const [drill] = await server.list("maintenance.equipment", "('name', '=', 'Máy khoan Bosch')", REPAIRER)
+
+    await signIn(page, REPAIRER)
+    await openEquipment(page)
+    await page.getByTestId("top-tab-MaintenanceTabs").click()
+    await expect(page.getByTestId("maintenance-history")).toBeVisible()
+    await page.getByTestId("tab-item-RequestMaintenanceTab").click()
+    const form = page.getByTestId("maintenance-form")
+    const employee = form.getByTestId("maintenance-employee")
+    const equipment = form.getByTestId("maintenance-equipment")
+    await expect(employee).toContainText("Trịnh Văn Phúc")
+    await expect(equipment).toContainText("Máy khoan Bosch")
+
+    await page.getByTestId("maintenance-employee-open").click()
+    await page.getByTestId("sheet-input").fill("Huy")
+    await expect(page.getByTestId("maintenance-employee-suggestion-0")).toContainText("Đặng Quốc Huy")
+    await page.getByTestId("maintenance-employee-suggestion-0").click()
+    await expect(employee).toContainText("Đặng Quốc Huy")
+    await expect(equipment).toContainText("Laptop ThinkPad T14")
+    await page.getByTestId("maintenance-title").fill("Quạt tản nhiệt kêu to")
+    await page.getByTestId("maintenance-note").fill("Kêu to khi mở nhiều ứng dụng")
+    const forHuy = page.waitForRequest((r) => r.method() === "POST" && new URL(r.url()).pathname === "/api/maintenance.request")
+    await page.getByTestId("maintenance-create").click()
+    expect((await forHuy).postDataJSON()).toMatchObject({ employee_id: 6, user_id: 7, equipment_id: 3, owner_user_id: 14 })
+    await closePopup(page, text("requestMaintaince.createSuccess"))
+
+    // Back on the form the colleague stays for a next request; Cancel returns to the signed-in employee.
+    await page.getByTestId("tab-item-RequestMaintenanceTab").click()
+    await expect(employee).toContainText("Đặng Quốc Huy")
+    await expect(form.getByTestId("maintenance-title")).toHaveValue("")
+    await page.getByTestId("maintenance-cancel").click()
+    await expect(employee).toContainText("Trịnh Văn Phúc")
+    await expect(equipment).toContainText("Máy khoan Bosch")
+
+    await page.getByTestId("maintenance-title").fill("Máy khoan yếu pin")
+    await page.getByTestId("maintenance-note").fill("Pin sạc không đầy")
+    const own = page.waitForRequest((r) => r.method() === "POST" && new URL(r.url()).pathname === "/api/maintenance.request")
+    await waitOutTapGuard(page.getByTestId("maintenance-create"))
+    await page.getByTestId("maintenance-create").click()
+    expect((await own).postDataJSON()).toMatchObject({ employee_id: 12, user_id: 14, equipment_id: drill.id, owner_user_id: 14 })
+    await closePopup(page, text("requestMaintaince.createSuccess"))
+  })
+})

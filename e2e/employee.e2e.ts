@@ -265,8 +265,9 @@ test("HR's unsaved edit of an employee is that employee's draft: editing their o
   await page.getByTestId("employee-sheet-edit").click()
   await expect(page.getByTestId("hr-edit-screen")).toBeVisible()
   await page.getByTestId("private-field-emergency_phone").fill("0911222333")
-  // the form keeps its draft a second after the last change
-  await page.waitForTimeout(1500)
+  await expect(page.getByTestId("private-field-emergency_phone")).toHaveValue("0911222333")
+  // Leaving at once: closing the form keeps what was typed as the draft, whether or not the
+  // draft's timed save (a second after the last change) has come yet.
   await page.getByTestId("hr-edit-screen").getByTestId("header-back").click()
   await expect(page.getByTestId("employee-list")).toBeVisible()
   await page.getByTestId("header-back").click()

@@ -12,7 +12,7 @@ import type { ModelListResult, ModelRecordResult } from "@/services/api/modelCal
 
 import { RecruitmentApi, type RecruitmentListResult, type RefusalResult } from "./RecruitmentApi"
 import type { CandidateRecord, InterviewEventRecord, RecruitmentReply, RecruitmentRequestRecord, RefuseReasonRecord } from "./records"
-import { SAMPLE_CANDIDATES, SAMPLE_REQUESTS, sampleInterviews, samplePage, sampleRecord } from "./sampleRecords"
+import { SAMPLE_CANDIDATES, SAMPLE_REQUESTS, sampleAnswer, sampleInterviews, samplePage, sampleRecord } from "./sampleRecords"
 
 /** A filter sheet's answer as a list keeps it: status, date presets and a date range. */
 export type RecruitmentFilter = FilterValues
@@ -133,14 +133,14 @@ export const RecruitmentStoreModel = types
   .actions((self) => ({
     /** One page of requests; with page null the count only (`count`). */
     getRecruitmentRequests: flow(function* (domain: string, page: number | null, _loading?: LoadingFlag) {
-      if (USE_MOCK_DATA.RECRUITMENT) return samplePage(SAMPLE_REQUESTS, page)
+      if (USE_MOCK_DATA.RECRUITMENT) return (yield sampleAnswer(() => samplePage(SAMPLE_REQUESTS, page))) as StoreListResult<RecruitmentRequestRecord>
       const result: ListAnswer = yield self.api.getAllRecruitmentRequests(domain, page)
       return list<RecruitmentRequestRecord>(result)
     }),
     /** One request; on success it becomes the request on screen. */
     getRecruitmentRequestDetail: flow(function* (id: unknown, _loading?: LoadingFlag) {
       const answer = USE_MOCK_DATA.RECRUITMENT
-        ? sampleRecord(SAMPLE_REQUESTS, id)
+        ? ((yield sampleAnswer(() => sampleRecord(SAMPLE_REQUESTS, id))) as StoreResult<RecruitmentRequestRecord>)
         : record<RecruitmentRequestRecord>((yield self.api.getRecruitmentRequestDetail(id)) as RecordAnswer)
       if (answer.success && answer.data) self.dataDetailRecruitment = answer.data
       return answer
@@ -182,7 +182,7 @@ export const RecruitmentStoreModel = types
     }),
     /** One page of candidates; with page null the count only. */
     getCandidates: flow(function* (domain: string, page: number | null, _loading?: LoadingFlag) {
-      if (USE_MOCK_DATA.RECRUITMENT) return samplePage(SAMPLE_CANDIDATES, page)
+      if (USE_MOCK_DATA.RECRUITMENT) return (yield sampleAnswer(() => samplePage(SAMPLE_CANDIDATES, page))) as StoreListResult<CandidateRecord>
       const result: ListAnswer = yield self.api.getAllCandidates(domain, page)
       return list<CandidateRecord>(result)
     }),
@@ -202,7 +202,7 @@ export const RecruitmentStoreModel = types
       return refusal(result)
     }),
     getCandidateDetail: flow(function* (id: unknown, _loading?: LoadingFlag) {
-      if (USE_MOCK_DATA.RECRUITMENT) return sampleRecord(SAMPLE_CANDIDATES, id)
+      if (USE_MOCK_DATA.RECRUITMENT) return (yield sampleAnswer(() => sampleRecord(SAMPLE_CANDIDATES, id))) as StoreResult<CandidateRecord>
       const result: RecordAnswer = yield self.api.getCandidateDetail(id)
       return record<CandidateRecord>(result)
     }),
@@ -212,7 +212,7 @@ export const RecruitmentStoreModel = types
     }),
     /** The interviews of a complete domain text; a failure answers an empty list with its kind. */
     getInterviewSchedulesDashboard: flow(function* (filters: string, _loading?: LoadingFlag) {
-      if (USE_MOCK_DATA.RECRUITMENT) return okResult(sampleInterviews())
+      if (USE_MOCK_DATA.RECRUITMENT) return (yield sampleAnswer(() => okResult(sampleInterviews()))) as StoreResult<InterviewEventRecord[]>
       const result: RecruitmentListResult = yield self.api.getInterviewSchedules(filters)
       if (result.kind !== "ok") return { ...(problemResult(result) as StoreResult<InterviewEventRecord[]>), data: [] as InterviewEventRecord[] }
       return okResult(result.data as unknown as InterviewEventRecord[])

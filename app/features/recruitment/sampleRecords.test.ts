@@ -11,25 +11,42 @@ jest.mock("@/notifications/notificationService", () => ({ syncAndroidAnchorNotif
 describe("recruitment with the sample-data switch on", () => {
   const Root = types.model({ recruitmentStore: RecruitmentStoreModel })
 
-  it("answers the five reads from the sample records and asks the server nothing", async () => {
+  afterEach(() => jest.useRealTimers())
+
+  /** Settles a call under fake timers: nothing before 500 ms, the answer at 500 ms. */
+  async function answeredAt500<T>(call: () => Promise<T>): Promise<T> {
+    let answer: { value: T } | undefined
+    void call().then((value) => (answer = { value }))
+    await jest.advanceTimersByTimeAsync(499)
+    expect(answer).toBeUndefined()
+    await jest.advanceTimersByTimeAsync(1)
+    expect(answer).toBeDefined()
+    return answer!.value
+  }
+
+  it("answers the five reads from the sample records after 500 ms and asks the server nothing", async () => {
+    jest.useFakeTimers({ now: new Date("2026-05-14T09:00:00Z") })
     const { api, sent } = createTestApi()
     const store = Root.create({ recruitmentStore: {} }, { api }).recruitmentStore
 
-    expect(await store.getRecruitmentRequests("", 0)).toMatchObject({ success: true, data: SAMPLE_REQUESTS, count: SAMPLE_REQUESTS.length })
-    expect(await store.getRecruitmentRequests("", null)).toMatchObject({ success: true, data: [], count: SAMPLE_REQUESTS.length })
-    expect(await store.getCandidates("", 0)).toMatchObject({ success: true, data: SAMPLE_CANDIDATES, count: SAMPLE_CANDIDATES.length })
-    expect(await store.getCandidates("", 1)).toMatchObject({ success: true, data: [] })
+    expect(await answeredAt500(() => store.getRecruitmentRequests("", 0))).toMatchObject({ success: true, data: SAMPLE_REQUESTS, count: SAMPLE_REQUESTS.length })
+    expect(await answeredAt500(() => store.getRecruitmentRequests("", null))).toMatchObject({ success: true, data: [], count: SAMPLE_REQUESTS.length })
+    expect(await answeredAt500(() => store.getCandidates("", 0))).toMatchObject({ success: true, data: SAMPLE_CANDIDATES, count: SAMPLE_CANDIDATES.length })
+    expect(await answeredAt500(() => store.getCandidates("", 1))).toMatchObject({ success: true, data: [] })
 
     const request = SAMPLE_REQUESTS[1]
-    expect(await store.getRecruitmentRequestDetail(request.id)).toMatchObject({ success: true, data: { id: request.id, name: request.name } })
+    const detail = store.getRecruitmentRequestDetail(request.id)
+    await jest.advanceTimersByTimeAsync(499)
+    expect(store.dataDetailRecruitment).toBeNull()
+    await jest.advanceTimersByTimeAsync(1)
+    expect(await detail).toMatchObject({ success: true, data: { id: request.id, name: request.name } })
     expect(store.dataDetailRecruitment?.id).toBe(request.id)
-    expect(await store.getCandidateDetail(SAMPLE_CANDIDATES[0].id)).toMatchObject({ success: true, data: { partner_name: SAMPLE_CANDIDATES[0].partner_name } })
-    expect(await store.getCandidateDetail(1)).toMatchObject({ success: false, kind: "not-found" })
+    expect(await answeredAt500(() => store.getCandidateDetail(SAMPLE_CANDIDATES[0].id))).toMatchObject({ success: true, data: { partner_name: SAMPLE_CANDIDATES[0].partner_name } })
+    expect(await answeredAt500(() => store.getCandidateDetail(1))).toMatchObject({ success: false, kind: "not-found" })
 
-    const interviews = await store.getInterviewSchedulesDashboard("[]")
+    const interviews = await answeredAt500(() => store.getInterviewSchedulesDashboard("[]"))
     expect(interviews.success).toBe(true)
-    const month = new Date().toISOString().slice(0, 7)
-    expect(interviews.data?.map((e) => String(e.start).slice(0, 7))).toEqual([month, month])
+    expect(interviews.data?.map((e) => String(e.start).slice(0, 7))).toEqual(["2026-05", "2026-05"])
 
     expect(sent).toEqual([])
   })

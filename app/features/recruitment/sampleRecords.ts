@@ -1,7 +1,8 @@
 /**
  * Built-in recruitment records for builds that show the recruitment screens without a server
  * (the `USE_MOCK_DATA.RECRUITMENT` switch). The store answers its five reads from here: the
- * request list and detail, the candidate list and detail, and the interview calendar.
+ * request list and detail, the candidate list and detail, and the interview calendar, each
+ * 500 ms after the call.
  */
 import { Limit } from "@/constants/modules"
 import { failResult, okResult, type StoreListResult, type StoreResult } from "@/models/helpers/storeResult"
@@ -120,6 +121,14 @@ export function samplePage<R>(rows: readonly R[], page: number | null): StoreLis
   if (page === null) return okResult<R[]>([], rows.length)
   const start = Math.max(0, Math.floor(page)) * Limit
   return okResult(rows.slice(start, start + Limit), rows.length)
+}
+
+/** How long a sample answer takes, so the screens show their loading as with a server. */
+export const SAMPLE_ANSWER_DELAY_MS = 500
+
+/** A sample answer, given after the delay a server call would take. */
+export function sampleAnswer<T>(answer: () => T): Promise<T> {
+  return new Promise((resolve) => setTimeout(() => resolve(answer()), SAMPLE_ANSWER_DELAY_MS))
 }
 
 /** The sample record of an id, or "not-found" as the server would answer. */

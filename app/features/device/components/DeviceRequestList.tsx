@@ -96,7 +96,10 @@ function DeviceRequestListInner<Row extends { id: number }>(props: DeviceRequest
     [reload],
   )
 
+  // The first page is read once as the tab mounts, also when it mounts with its flag up: the
+  // flag is then only cleared, and the flag's own read waits for the flag to be raised again.
   const mount = useRef({ reload, query, clearReload, needReload })
+  const mounted = useRef(false)
   useEffect(() => {
     const m = mount.current
     if (m.needReload) m.clearReload()
@@ -104,6 +107,10 @@ function DeviceRequestListInner<Row extends { id: number }>(props: DeviceRequest
   }, [])
 
   useEffect(() => {
+    if (!mounted.current) {
+      mounted.current = true
+      return
+    }
     if (!needReload) return
     clearReload()
     void reload(query, Loading.enable)

@@ -177,7 +177,7 @@ export const RequestEquipmentTab = observer(function RequestEquipmentTab({ detai
 
   const fixedError = () =>
     showCustomDialog(
-      <PopUp type="error" buttonType="close" title={t("common.requestError")} content={t("errors.contentRequestError")} cancelText={t("common.confirm")} />,
+      <PopUp type="error" buttonType="close" title={t("common.requestError")} content={t("errors.contentRequestError")} cancelText={t("common.confirm").toUpperCase()} />,
     )
 
   const send = () =>

@@ -175,10 +175,10 @@ export const RequestMaintenanceTab = observer(function RequestMaintenanceTab({ d
       if (missing.equipment || missing.team || missing.employee) return
       const r = await store.handleMaintenanceRequest(maintenanceCreateBody(values, auth.uid))
       if (!r.success) return showErrorDialog(r)
+      // The employee just used stays for the next request; what Cancel restores stays the form's
+      // start, the signed-in employee among it.
       const now = new Date()
-      const fresh: MaintenanceFormValues = { ...values, title: "", note: "", equipment: equipment[0] ?? null, team: teams[0] ?? null, type: "Corrective", requestDate: now, scheduleDate: now, stars: 0 }
-      setValues(fresh)
-      setSaved(fresh)
+      setValues({ ...values, title: "", note: "", equipment: equipment[0] ?? null, team: teams[0] ?? null, type: "Corrective", requestDate: now, scheduleDate: now, stars: 0 })
       store.setReloadHistory(true)
       navigation.navigate("HistoryMaintenanceTab")
       showSuccessDialog(t("requestMaintaince.createSuccess"))
