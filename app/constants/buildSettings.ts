@@ -28,7 +28,7 @@ const stripSlash = (url: string) => url.replace(/\/+$/, "")
 export const DEFAULT_DOMAIN = stripSlash(text("DEFAULT_DOMAIN", LOCAL_SERVER))
 /**
  * Sample data switches: with `RECRUITMENT` on, the recruitment store answers its request, candidate
- * and interview reads from built-in sample records instead of the server. Shipped off.
+ * and interview reads from built-in sample records, after 500 ms, instead of the server. Shipped off.
  */
 export const USE_MOCK_DATA: { readonly RECRUITMENT: boolean } = { RECRUITMENT: flag("USE_MOCK_RECRUITMENT", false) }
 

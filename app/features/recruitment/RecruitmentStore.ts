@@ -166,7 +166,6 @@ export const RecruitmentStoreModel = types
       const result: RecordAnswer = yield self.api.bodApproveRecruitmentRequest(id)
       return step(result)
     }),
-    /** Refuses with a reason: the reason is written first, and a failed write refuses nothing. */
     /** Refuses a request; done by the cancel step alone, with whether its reason was written. */
     cancelRecruitmentRequest: flow(function* (id: unknown, refuseReason: string, _loading?: LoadingFlag) {
       const result: RefusalResult = yield self.api.cancelRecruitmentRequest(id, refuseReason)
