@@ -48,25 +48,31 @@ export function useApiDialogHandler() {
   return useMemo(() => {
     const t = (key: string, options?: Record<string, unknown>) => String(translateNow(key, options))
     const confirmLabel = () => t("common.confirm").toUpperCase()
-    /** The error pop-up; answers the handle of the pop-up shown, none when it was left out. */
-    const openErrorDialog = (error?: unknown, fallbackText: string = t("errors.contentRequestError")): CustomDialogHandle | undefined => {
+    /** The error pop-up for `error`; none while the session's end shows its own. */
+    const errorPopup = (error?: unknown, fallbackText: string = t("errors.contentRequestError")) => {
       // The sign-out on an ended session shows its own pop-up; a late 401 must not replace it.
-      if (isCoveredBySessionExpiry(error)) return undefined
+      if (isCoveredBySessionExpiry(error)) return null
       let text = error !== undefined && error !== null && error !== "" ? ApiErrorHandler.extractErrorMessage(error, t) : fallbackText
       if (text && text.includes("Odoo")) text = text.split("Odoo").join(t("common.appName"))
       const maintenance = ApiErrorHandler.isServerDownMaintenance(error)
-      return openCustomDialog(
+      return (
         <PopUp
           type={maintenance ? "warning" : "error"}
           title={t(maintenance ? "common.requestNotice" : "common.requestError")}
           buttonType="close"
           cancelText={confirmLabel()}
           content={text ? text : fallbackText}
-        />,
+        />
       )
     }
     const showErrorDialog = (error?: unknown, fallbackText?: string) => {
-      openErrorDialog(error, fallbackText)
+      const popup = errorPopup(error, fallbackText)
+      if (popup) showCustomDialog(popup)
+    }
+    /** `showErrorDialog`, answering the handle of the pop-up shown (none when it was left out). */
+    const openErrorDialog = (error?: unknown, fallbackText?: string): CustomDialogHandle | undefined => {
+      const popup = errorPopup(error, fallbackText)
+      return popup ? openCustomDialog(popup) : undefined
     }
     const showSuccessDialog = (text?: string | null) => showResultPopup("success", text ? text : t("common.requestSuccess"))
     const showWarningDialog = (text?: string | null) => {
