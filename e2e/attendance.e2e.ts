@@ -3,6 +3,7 @@ import type { Page } from "@playwright/test"
 import { expect, test } from "./support/fixtures"
 import { chooseOption,
   ADMIN,
+  addLine,
   DEMO,
   DIRECTOR,
   HUY_CHANGE_REQUEST,
@@ -21,6 +22,9 @@ import { chooseOption,
   text,
   waitOutTapGuard,
 } from "./support/flows"
+
+/** The demo user's employee in company 2. */
+const COMPANY_2_EMPLOYEE = 16
 
 async function apiToken(request: import("@playwright/test").APIRequestContext, account: { email: string; password: string }) {
   const res = await request.get(`/api/auth/get_tokens?username=${encodeURIComponent(account.email)}&password=${encodeURIComponent(account.password)}`)
@@ -330,6 +334,32 @@ test.describe("attendance change requests", () => {
     await expect(page.getByTestId("change-detail-state")).toHaveText(text("attendances.approve"))
     await expect(page.getByTestId("change-send")).toHaveCount(0)
     await page.screenshot({ path: test.info().outputPath("attendance-change-approved.png") })
+  })
+})
+
+test.describe("attendance change requests in a second company", () => {
+  test("in company 2 every line sent names company 2 and the user's employee there, and the server takes the request", async ({ browser, request }) => {
+    // Under branch management company 2 offers the create tab to a plain employee too.
+    const admin = await apiToken(request, ADMIN)
+    expect((await request.put("/api/res.company/2", { headers: { "access-token": admin }, data: { enable_branch_management: true } })).ok()).toBeTruthy()
+    const page = await newPhone(browser)
+    await signIn(page, DEMO, 2)
+    await openAttendances(page)
+    await openChangeTab(page, "AttendancesChangeCreateTab")
+    const form = page.getByTestId("change-form").first()
+    await expect(form).toBeVisible()
+    await addLine(page, 1, "07:45", "Quên chấm công vào")
+    await addLine(page, 2, "07:50", "Quên chấm công vào")
+    const sent = page.waitForRequest((r) => r.method() === "POST" && new URL(r.url()).pathname === "/api/hr.attendance.change")
+    await page.getByTestId("change-create").click()
+    const body = JSON.parse((await sent).postData() ?? "{}") as { company_id: number; employee_id: number; change_ids: { company_id: number; employee_id: number }[] }
+    expect([body.company_id, body.employee_id]).toEqual([2, COMPANY_2_EMPLOYEE])
+    expect(body.change_ids.map((l) => [l.company_id, l.employee_id])).toEqual([
+      [2, COMPANY_2_EMPLOYEE],
+      [2, COMPANY_2_EMPLOYEE],
+    ])
+    await closePopup(page, text("attendances.createSuccess"))
+    await expect(page.getByTestId("change-detail-screen")).toBeVisible()
   })
 })
 

@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test"
 
 import { expect, test } from "./support/fixtures"
-import { closePopup, newPhone, ServerReads, signIn, tapUntil, text, type Account } from "./support/flows"
+import { closePopup, DEMO, newPhone, ServerReads, signIn, tapUntil, text, type Account } from "./support/flows"
 
 /** Lưu Thị Chi, the holiday officer of Sen Vàng (the default chain), and her colleague Bảo. */
 const CHI = { email: "chi.luu@senvang.demo", password: "Kiru@2026" }
@@ -190,6 +190,26 @@ test.describe("approval dashboard", () => {
       await expect.poll(() => keys("workshift")).toEqual(workshift)
       await page.context().close()
     }
+  })
+
+  test("the profile-change tile shows only where the employee tabs hold its list: not in company 2, without branch management", async ({ browser, request, hr }) => {
+    const CUONG = { email: "cuong.le@kiru.demo", password: "Kiru@2026" }
+    const reads = new ServerReads(request)
+    // The demo user's employee in company 2 asks Cường, one of that company's verifiers.
+    const sent = await request.post("/api/hr.employee.private.change.request", {
+      headers: { "access-token": await reads.token(DEMO) },
+      data: { employee_id: 16, hr_verifier_id: 4, request_reason: "Chuyển nhà", line_ids: [{ field_name: "current_address", new_value: "5 Phố Huế, Hà Nội" }] },
+    })
+    expect(sent.ok(), await sent.text()).toBeTruthy()
+    expect(await reads.list("hr.employee.private.change.request", "('state', '=', 'waiting'), ('hr_verifier_id.id', '=', 4), ('employee_id.company_id', '=', 2)", CUONG)).toHaveLength(1)
+    const page = await newPhone(browser)
+    await signIn(page, CUONG, 2)
+    await openDashboard(page)
+    await expect(page.getByTestId("dashboard-section-humanManagement").locator('[data-testid^="dashboard-tile-"]').first()).toBeVisible()
+    // Counted, as its role asks, yet no tile leads to a list the employee tabs do not have.
+    await expect.poll(async () => (await hr.requests()).some((r) => r.path === "/api/hr.employee.private.change.request" && r.query?.filters?.includes("'employee_id.company_id', '=', 2"))).toBe(true)
+    await hr.settled()
+    await expect(tile(page, "profileChangeApproval")).toHaveCount(0)
   })
 
   test("a tile opens its list with the list's own status entry in the filter sheet, not the tile's label", async ({ browser }) => {

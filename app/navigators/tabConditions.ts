@@ -2,6 +2,7 @@ import { COMPANY_TYPE } from "@/constants"
 import { isNotBuilt, type NotBuilt } from "@/models/helpers/storeResult"
 import type { RootStore } from "@/models/RootStore"
 
+import { hasProfileChangeApproveTab } from "./profileChangeTab"
 import type { ScreenNameKey } from "./ScreenNames"
 
 /** The selected company's switches that decide tabs. */
@@ -114,7 +115,7 @@ export const tabSets = {
   // HR also get the company's books to activate.
   insurance: (c: TabContext): TabSet => historyTabs("insuranceHistory", "insuranceApprove", c.is_hr_officer || c.is_hr_manager),
   employee: (c: TabContext): TabSet =>
-    historyTabs("employeeList", "profileChangeRequestApprove", !!c.company?.enable_branch_management && c.isHRVerifierUser),
+    historyTabs("employeeList", "profileChangeRequestApprove", hasProfileChangeApproveTab(!!c.company?.enable_branch_management, c.isHRVerifierUser)),
 }
 
 /** The tab flags kept by areas other than the session; an area not built has none. */

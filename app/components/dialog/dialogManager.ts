@@ -18,6 +18,14 @@ export interface CustomDialogOptions {
   onDismiss?: () => void
 }
 
+/**
+ * Names one showing of a custom dialog, so that its owner can close it later without closing a
+ * dialog that has taken its place since (`hideCustomDialogIfShown`).
+ */
+export interface CustomDialogHandle {
+  readonly serial: number
+}
+
 /** The portal the manager stacks dialogs on; registered by the modal portal module. */
 export interface DialogPortal {
   show(content: Content, options?: ShowDialogOptions): string
@@ -46,14 +54,18 @@ export class DialogManager {
   private dialogIds: string[] = []
   /** Runs when the current custom dialog leaves without its own buttons closing it. */
   private customHolder: DismissHolder | undefined
+  /** The showing now on screen. */
+  private customHandle: CustomDialogHandle | undefined
+  private customSerial = 0
 
   /**
    * Shows `content` as the custom dialog, replacing any dialog or snack message. Callers pass
    * `closeOnBackdrop` either second or third (`showCustomDialog(el, undefined, true)`); an options
    * record in second place may also carry `onDismiss`, which runs when this dialog leaves without
    * `hideCustomDialog` being called: replaced by another one or closed by a tap on the backdrop.
+   * Answers the handle of this showing.
    */
-  showCustomDialog(content: Content, second?: boolean | CustomDialogOptions | null, third?: boolean) {
+  showCustomDialog(content: Content, second?: boolean | CustomDialogOptions | null, third?: boolean): CustomDialogHandle {
     const options = typeof second === "object" && second !== null ? second : {}
     const closeOnBackdrop =
       typeof third === "boolean" ? third : typeof second === "boolean" ? second : options.closeOnBackdrop === true
@@ -67,7 +79,7 @@ export class DialogManager {
         content,
       ),
     )
-    this.showSibling(layer, holder)
+    return this.showSibling(layer, holder)
   }
 
   showSnackDialog(content: Content, onDismiss?: () => void) {
@@ -83,6 +95,7 @@ export class DialogManager {
   hideCustomDialog() {
     try {
       this.customHolder = undefined
+      this.customHandle = undefined
       if (this.customSibling) {
         overlayHost.remove(this.customSibling)
         this.customSibling = undefined
@@ -90,6 +103,11 @@ export class DialogManager {
     } catch {
       // nothing to tell the user
     }
+  }
+
+  /** Closes the dialog of `handle` if it is still the one shown; another one that replaced it stays. */
+  hideCustomDialogIfShown(handle: CustomDialogHandle) {
+    if (this.customHandle === handle) this.hideCustomDialog()
   }
 
   showLoading() {
@@ -184,7 +202,9 @@ export class DialogManager {
     return this.loadingSibling !== undefined
   }
 
-  private showSibling(layer: Content, holder: DismissHolder) {
+  private showSibling(layer: Content, holder: DismissHolder): CustomDialogHandle {
+    this.customSerial += 1
+    const handle: CustomDialogHandle = { serial: this.customSerial }
     try {
       const replaced = this.customHolder?.onDismiss
       this.customHolder = undefined
@@ -194,10 +214,12 @@ export class DialogManager {
       }
       this.customSibling = overlayHost.add(layer)
       this.customHolder = holder
+      this.customHandle = handle
       replaced?.()
     } catch {
       // ignored
     }
+    return handle
   }
 
   /** A tap on the backdrop: hide, then tell the dialog's owner. */
@@ -214,8 +236,17 @@ export function showCustomDialog(content: Content, second?: boolean | CustomDial
   dialogManager.showCustomDialog(content, second, third)
 }
 
+/** `showCustomDialog`, answering the handle of this showing for `hideCustomDialogIfShown`. */
+export function openCustomDialog(content: Content, options?: CustomDialogOptions): CustomDialogHandle {
+  return dialogManager.showCustomDialog(content, options)
+}
+
 export function hideCustomDialog() {
   dialogManager.hideCustomDialog()
+}
+
+export function hideCustomDialogIfShown(handle: CustomDialogHandle) {
+  dialogManager.hideCustomDialogIfShown(handle)
 }
 
 export function showSnackDialog(content: Content, onDismiss?: () => void) {

@@ -6,7 +6,7 @@ import { ApiErrorHandler } from "@/services/api/ApiErrorHandler"
 import { isCoveredBySessionExpiry } from "@/services/api/sessionExpiry"
 import { setUnsupportedFileAlertPresenter } from "@/utils/attachments"
 
-import { showCustomDialog, type CustomDialogOptions } from "../dialog/dialogManager"
+import { openCustomDialog, showCustomDialog, type CustomDialogHandle, type CustomDialogOptions } from "../dialog/dialogManager"
 import { PopUp } from "./PopUp"
 
 /**
@@ -48,21 +48,31 @@ export function useApiDialogHandler() {
   return useMemo(() => {
     const t = (key: string, options?: Record<string, unknown>) => String(translateNow(key, options))
     const confirmLabel = () => t("common.confirm").toUpperCase()
-    const showErrorDialog = (error?: unknown, fallbackText: string = t("errors.contentRequestError")) => {
+    /** The error pop-up for `error`; none while the session's end shows its own. */
+    const errorPopup = (error?: unknown, fallbackText: string = t("errors.contentRequestError")) => {
       // The sign-out on an ended session shows its own pop-up; a late 401 must not replace it.
-      if (isCoveredBySessionExpiry(error)) return
+      if (isCoveredBySessionExpiry(error)) return null
       let text = error !== undefined && error !== null && error !== "" ? ApiErrorHandler.extractErrorMessage(error, t) : fallbackText
       if (text && text.includes("Odoo")) text = text.split("Odoo").join(t("common.appName"))
       const maintenance = ApiErrorHandler.isServerDownMaintenance(error)
-      showCustomDialog(
+      return (
         <PopUp
           type={maintenance ? "warning" : "error"}
           title={t(maintenance ? "common.requestNotice" : "common.requestError")}
           buttonType="close"
           cancelText={confirmLabel()}
           content={text ? text : fallbackText}
-        />,
+        />
       )
+    }
+    const showErrorDialog = (error?: unknown, fallbackText?: string) => {
+      const popup = errorPopup(error, fallbackText)
+      if (popup) showCustomDialog(popup)
+    }
+    /** `showErrorDialog`, answering the handle of the pop-up shown (none when it was left out). */
+    const openErrorDialog = (error?: unknown, fallbackText?: string): CustomDialogHandle | undefined => {
+      const popup = errorPopup(error, fallbackText)
+      return popup ? openCustomDialog(popup) : undefined
     }
     const showSuccessDialog = (text?: string | null) => showResultPopup("success", text ? text : t("common.requestSuccess"))
     const showWarningDialog = (text?: string | null) => {
@@ -76,6 +86,6 @@ export function useApiDialogHandler() {
         />,
       )
     }
-    return { showErrorDialog, showSuccessDialog, showWarningDialog }
+    return { showErrorDialog, openErrorDialog, showSuccessDialog, showWarningDialog }
   }, [translateNow])
 }

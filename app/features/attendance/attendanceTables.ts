@@ -48,16 +48,39 @@ export function getAttendancesStatus(): Record<number, StatusOption> {
   ])
 }
 
-export function getAttendancesChangeStatus(twoLevel?: boolean, labelFn?: LabelFn): Record<number, StatusOption> {
+/** The texts of an area's change states, where the company has no label of its own. */
+export interface ChangeStatusTexts {
+  draft: string
+  toApprove: string
+  secondApprove: string
+  approved: string
+  cancelled: string
+}
+
+export const ATTENDANCE_CHANGE_STATUS_TEXTS: ChangeStatusTexts = {
+  draft: "attendances.draft",
+  toApprove: "attendances.1stApprove",
+  secondApprove: "attendances.2ndApprove",
+  approved: "attendances.approve",
+  cancelled: "attendances.cancelled",
+}
+
+/**
+ * The state filter of change requests (attendance's and the shift attendance's), numbered by
+ * position: All, Need To Approve ("to_approve", marked `needToApprove`), draft, first approval
+ * ("to_approve"), the second approval ("2nd_approve") only with `twoLevel`, approved, cancelled.
+ * The states take the company's labels through `labelFn`, else the area's `texts`.
+ */
+export function getAttendancesChangeStatus(twoLevel?: boolean, labelFn?: LabelFn, texts: ChangeStatusTexts = ATTENDANCE_CHANGE_STATUS_TEXTS): Record<number, StatusOption> {
   const S = StatusChangeAttendances
   return keyed([
     { code: "All", name: translate("attendances.all") },
-    { code: S.NEED_TO_APPROVE, name: translate("attendances.needToApprove") },
-    { code: S.DRAFT, name: labelled(S.DRAFT, "attendances.draft", labelFn) },
-    { code: S.TO_APPROVE, name: labelled(S.TO_APPROVE, "attendances.1stApprove", labelFn) },
-    ...(twoLevel ? [{ code: S.SECOND_APPROVE, name: labelled(S.SECOND_APPROVE, "attendances.2ndApprove", labelFn) }] : []),
-    { code: S.APPROVED, name: labelled(S.APPROVED, "attendances.approve", labelFn) },
-    { code: S.CANCELLED, name: labelled(S.CANCELLED, "attendances.cancelled", labelFn) },
+    { code: S.NEED_TO_APPROVE, name: translate("attendances.needToApprove"), needToApprove: true },
+    { code: S.DRAFT, name: labelled(S.DRAFT, texts.draft, labelFn) },
+    { code: S.TO_APPROVE, name: labelled(S.TO_APPROVE, texts.toApprove, labelFn) },
+    ...(twoLevel ? [{ code: S.SECOND_APPROVE, name: labelled(S.SECOND_APPROVE, texts.secondApprove, labelFn) }] : []),
+    { code: S.APPROVED, name: labelled(S.APPROVED, texts.approved, labelFn) },
+    { code: S.CANCELLED, name: labelled(S.CANCELLED, texts.cancelled, labelFn) },
   ])
 }
 

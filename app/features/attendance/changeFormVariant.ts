@@ -8,6 +8,7 @@ import { ApprovalModelName, type LoadingFlag } from "@/constants"
 import type { StoreResult } from "@/models/helpers/storeResult"
 import type { RootStore } from "@/models/RootStore"
 import type { AppNavigation } from "@/navigators/navigationTypes"
+import { domainTerm, joinTerms } from "@/utils/domain"
 
 import { attendanceAreaButtons, type AreaButtons } from "./changeButtons"
 import { ATTENDANCE_LINES, monthRecordsDomain, type FormLine, type LineFormat } from "./changeLines"
@@ -72,7 +73,8 @@ export interface ChangeFormVariant {
   createTab: string
   texts: ChangeFormTexts
   lines: LineFormat
-  monthDomain(uid: number | null | undefined, month: string, year: string): string
+  /** The month's records of the user (of `employeeId`, the chosen company's employee, where the area keeps to it). */
+  monthDomain(uid: number | null | undefined, month: string, year: string, employeeId?: number | null): string
   /** The month's shift lines (every page), or null when they could not be read. */
   loadMonthShifts?(root: RootStore, month: string, year: string): Promise<Record<string, unknown>[] | null>
   /** A shown request's count is worked out again once the month's records arrive. */
@@ -89,11 +91,6 @@ export interface ChangeFormVariant {
   openDetail(navigation: AppNavigation, data: ChangeRequestRecord): void
   /** The sheet in which a line is written; attendance's own when absent. */
   Sheet?: ChangeSheet
-  /**
-   * The company the lines carry: "own" is the user's own company, which may differ from the
-   * request's; otherwise the request's company, else the selected one.
-   */
-  lineCompany?: "own" | "request"
 }
 
 export const ATTENDANCE_CHANGE_FORM: ChangeFormVariant = {
@@ -117,8 +114,9 @@ export const ATTENDANCE_CHANGE_FORM: ChangeFormVariant = {
     rejectSuccess: "approveAttendances.rejectSuccess",
   },
   lines: ATTENDANCE_LINES,
-  lineCompany: "own",
-  monthDomain: (_uid, month, year) => monthRecordsDomain(month, year),
+  // A user has an employee in each company; a line may only correct a record of the request's.
+  monthDomain: (_uid, month, year, employeeId) =>
+    employeeId ? joinTerms(domainTerm("employee_id", "=", employeeId), monthRecordsDomain(month, year)) : monthRecordsDomain(month, year),
   recountOnMonthRecords: false,
   withFiles: false,
   withMakeAsDraft: false,

@@ -1,3 +1,4 @@
+import { ATTENDANCE_CHANGE_FORM } from "./changeFormVariant"
 import { calculateAdjustTimes, countOnRecordsArrival, diffLines, localLineId, monthRecordsDomain, sheetLine, toFormLine, type FormLine, type SheetChoice } from "./changeLines"
 import { dayjs } from "@/utils/date"
 import type { AttendanceRecord } from "./records"
@@ -119,6 +120,12 @@ describe("the count once the month's records arrive", () => {
 
 it("month records start on the month's first day, without the previous month's last day", () => {
   expect(monthRecordsDomain("05", "2024")).toMatch(/^\('attendance_date', '>=', '2024-05-01'\), \('check_in', '<=', '2024\/05\/31 \d{2}:59:59'\)$/)
+})
+
+it("the form reads the month's records of the chosen company's employee only", () => {
+  // The user's records of another company could not be corrected by a request of this one.
+  expect(ATTENDANCE_CHANGE_FORM.monthDomain(2, "05", "2024", 16)).toBe(`('employee_id', '=', 16), ${monthRecordsDomain("05", "2024")}`)
+  expect(ATTENDANCE_CHANGE_FORM.monthDomain(2, "05", "2024", null)).toBe(monthRecordsDomain("05", "2024"))
 })
 
 describe("the line the sheet hands over", () => {

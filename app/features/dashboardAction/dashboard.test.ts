@@ -24,6 +24,7 @@ const ALL_GROUPS: PendingCountContext["groups"] = {
   is_workshift_ot_officer: true,
   is_hr_recruitment_manager: true,
   is_payroll_approval_manager: true,
+  isHRVerifierUser: true,
 }
 const ALL_MANAGERS: PendingCountContext["managers"] = {
   overtime: true,
@@ -456,7 +457,7 @@ describe("display order", () => {
         "otTimesheetBOD", "otTimesheetLM", "otTimesheetActualBOD", "otTimesheetActualLM", "permanentGD", "permanentHRM",
         "permanentDirector", "probationGD", "probationDirector", "probationHRM", "freelanceGD", "freelanceDirector",
         "freelanceHRM", "internGD", "internHRM", "internDirector", "appendixGD", "appendixDirector", "appendixHRM",
-        "contractEvaluationViceBOD", "contractEvaluationHRM", "contractEvaluationGD", "profileChangeApproval",
+        "contractEvaluationViceBOD", "contractEvaluationHRM", "contractEvaluationGD",
       ],
       [
         "WSciCoChangeRequest", "overTimeToApprove1", "overTimeToApprove2", "wsBookingShift", "wsBookingChangeRequest",
@@ -503,7 +504,7 @@ describe("display order", () => {
         "recruitmentHRM", "recruitmentViceBOD", "recruitmentBOD", "payrollToApprove1", "payrollToApprove2", "timesheetSummary",
         "attendanceSummary1st", "attendanceSummary2nd", "otTimesheetBOD", "otTimesheetLM", "otTimesheetActualBOD",
         "otTimesheetActualLM", "contractQelHRM", "contractQelGD", "appendixQelHRM", "appendixQelGD", "contractEvaluationHRM",
-        "contractEvaluationGD", "contractEvaluationFirst", "contractEvaluationSecond", "profileChangeApproval",
+        "contractEvaluationGD", "contractEvaluationFirst", "contractEvaluationSecond",
         "onboardDashboard", "offboardDashboard",
       ],
       [

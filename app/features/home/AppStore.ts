@@ -294,6 +294,7 @@ export function countContext(self: { isBranchManagement: boolean; isHuxQel: bool
       is_workshift_ot_officer: !!auth.is_workshift_ot_officer,
       is_hr_recruitment_manager: !!auth.is_hr_recruitment_manager,
       is_payroll_approval_manager: !!auth.is_payroll_approval_manager,
+      isHRVerifierUser: !!auth.isHRVerifierUser,
     },
     managers: {
       overtime: flagOf(MANAGER_FLAGS.overtime, root),

@@ -8,6 +8,7 @@
 
 // A relative import: the local HR server's tests run this module without the app's path aliases.
 import { domainTerm, joinTerms } from "../../utils/domain/literal"
+import { hasProfileChangeApproveTab } from "../../navigators/profileChangeTab"
 
 /** The list actions that count one kind of request (each names its store and action). */
 export type CounterKind =
@@ -144,6 +145,8 @@ export interface PendingCountContext {
     is_workshift_ot_officer?: boolean
     is_hr_recruitment_manager?: boolean
     is_payroll_approval_manager?: boolean
+    /** HR officer, direct officer or administrator: who verifies private-information changes. */
+    isHRVerifierUser?: boolean
   }
   managers: {
     overtime?: boolean
@@ -530,10 +533,11 @@ export function buildPendingCountCalls(ctx: PendingCountContext): CountCall[] {
     add(16, "payroll", "hr.payroll.approval", joinTerms(domainTerm("director_user_id", "=", uid), domainTerm("state", "=", "third"), c), false, undefined, tileOf("payrollToApprove2", HR, true, "payroll", "third"))
   }
 
-  // 17. Private-information change requests: the complete text, with the company id term
+  // 17. Private-information change requests: the complete text, with the company id term. The
+  // tile shows only where the employee tabs hold their approval list.
   if (g.is_hr_holidays_manager || g.is_hr_overtime_manager || g.is_hr_manager || (dash && g.is_hr_holidays_officer)) {
     const companyTerm = typeof ctx.companyId === "number" ? `, ${domainTerm("employee_id.company_id", "=", ctx.companyId)}` : ""
-    add(17, "profileChange", "hr.employee.private.change.request", `[${domainTerm("state", "=", "waiting")}, ${domainTerm("hr_verifier_id.id", "=", uid)}${companyTerm}]`, false, undefined, tileOf("profileChangeApproval", HR, true, "profileChange", "waiting"))
+    add(17, "profileChange", "hr.employee.private.change.request", `[${domainTerm("state", "=", "waiting")}, ${domainTerm("hr_verifier_id.id", "=", uid)}${companyTerm}]`, false, undefined, tileOf("profileChangeApproval", HR, hasProfileChangeApproveTab(bm, g.isHRVerifierUser === true), "profileChange", "waiting"))
   }
 
   // 18. On-boarding and off-boarding checklists

@@ -3,8 +3,16 @@
  * requests, the preset keywords, the state tags, and the area's menu. Functions, so their labels
  * follow the current language.
  */
-import { StatusWSAttendances, StatusWSChangeAttendances } from "@/constants"
-import { BACK_DATE_KEYWORD, type KeywordOption, type LabelFn, type StatusOption, type ThemeColor } from "@/features/attendance/attendanceTables"
+import { StatusWSAttendances } from "@/constants"
+import {
+  BACK_DATE_KEYWORD,
+  getAttendancesChangeStatus,
+  type ChangeStatusTexts,
+  type KeywordOption,
+  type LabelFn,
+  type StatusOption,
+  type ThemeColor,
+} from "@/features/attendance/attendanceTables"
 import { translate } from "@/i18n"
 
 export { months, years } from "@/utils/periods"
@@ -32,19 +40,16 @@ export function getWorkshiftAttendancesStatus(): Record<number, StatusOption> {
   ])
 }
 
-/** The state filter of change requests; "2nd Approve" only with two levels. */
-export function getAttendancesChangeStatus(twoLevel?: boolean, labelFn?: LabelFn): Record<number, StatusOption> {
-  const S = StatusWSChangeAttendances
-  return keyed([
-    { code: "All", name: translate("attendances.all") },
-    { code: S.TO_APPROVE, name: translate("attendances.needToApprove"), needToApprove: true },
-    { code: S.DRAFT, name: labelled(S.DRAFT, "workshiftAttendanceChanges.draft", labelFn) },
-    { code: S.TO_APPROVE, name: labelled(S.TO_APPROVE, "workshiftAttendanceChanges.toApprove", labelFn) },
-    ...(twoLevel ? [{ code: S.SECOND_APPROVE, name: labelled(S.SECOND_APPROVE, "attendances.2ndApprove", labelFn) }] : []),
-    { code: S.APPROVED, name: labelled(S.APPROVED, "workshiftAttendanceChanges.approved", labelFn) },
-    { code: S.CANCELLED, name: labelled(S.CANCELLED, "workshiftAttendanceChanges.cancelled", labelFn) },
-  ])
+const WS_CHANGE_STATUS_TEXTS: ChangeStatusTexts = {
+  draft: "workshiftAttendanceChanges.draft",
+  toApprove: "workshiftAttendanceChanges.toApprove",
+  secondApprove: "attendances.2ndApprove",
+  approved: "workshiftAttendanceChanges.approved",
+  cancelled: "workshiftAttendanceChanges.cancelled",
 }
+
+/** The state filter of change requests (attendance's table, with this area's texts); "2nd Approve" only with two levels. */
+export const getWSAttendancesChangeStatus = (twoLevel?: boolean, labelFn?: LabelFn) => getAttendancesChangeStatus(twoLevel, labelFn, WS_CHANGE_STATUS_TEXTS)
 
 /**
  * The entry of a state filter for a state code (the "Need To Approve" entry for "need"): callers

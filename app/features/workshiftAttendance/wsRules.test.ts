@@ -5,7 +5,7 @@ import { dayjs } from "@/utils/date"
 import { ATTENDANCE_LINES, diffLines, localLineId, type FormLine } from "@/features/attendance/changeLines"
 
 import { historyBaseDomain, ownChangeListDomain, wsApproveChangeListDomain, wsChangeDateText, wsHistoryDomain, wsWaitingDomain } from "./wsAttendanceDomains"
-import { getAttendancesChangeStatus, getWSAttendanceChangeStatus, getWSAttendancesChangeKeywords, statusEntryOf, years } from "./wsAttendanceTables"
+import { getWSAttendanceChangeStatus, getWSAttendancesChangeStatus, getWSAttendancesChangeKeywords, statusEntryOf, years } from "./wsAttendanceTables"
 import { SHIFT_LINES, areaButtons, buildAttachmentCommands, wsMonthRecordsDomain, wsMonthShiftsDomain, type AreaButtonInput } from "./wsChangeLines"
 import { buildSheetLine, fromRecord, type SheetState } from "./wsSheetRules"
 import { WS_CHANGE_LISTS } from "./wsVariants"
@@ -19,8 +19,8 @@ const owner = { employeeId: 9, companyId: 1 }
 
 describe("status tables", () => {
   it("number the change states by the level setting; callers find entries by code", () => {
-    const one = getAttendancesChangeStatus(false)
-    const two = getAttendancesChangeStatus(true)
+    const one = getWSAttendancesChangeStatus(false)
+    const two = getWSAttendancesChangeStatus(true)
     expect(Object.values(one).map((e) => e.code)).toEqual(["All", "to_approve", "draft", "to_approve", "approved", "cancelled"])
     expect(two[4].code).toBe("2nd_approve")
     expect(one[4].code).toBe("approved")
@@ -40,7 +40,7 @@ describe("status tables", () => {
   })
 
   it("label states by the company's labels when it has them", () => {
-    expect(getAttendancesChangeStatus(false, (s, f) => (s === "draft" ? "Nháp" : ""))[2].name).toBe("Nháp")
+    expect(getWSAttendancesChangeStatus(false, (s, f) => (s === "draft" ? "Nháp" : ""))[2].name).toBe("Nháp")
     expect(getWSAttendanceChangeStatus(null)).toEqual(["workshiftAttendanceChanges.draft", "color808080"])
     expect(getWSAttendanceChangeStatus("2nd_approve")[1]).toBe("colorFFC52F")
     expect(getWSAttendancesChangeKeywords((k) => k).map((k) => k.id)).toEqual([0, 1])

@@ -10,7 +10,7 @@ import type { RootStore } from "@/models/RootStore"
 import { WSAdjustmentDateSheet } from "./components/WSAdjustmentDateSheet"
 import { workshiftAttendancesChangeApproveColumns, workshiftAttendancesChangeApproveVisible, workshiftAttendancesChangeHistoryVisible } from "./components/wsAttendanceColumns"
 import { ownChangeDomain, ownChangeListDomain, twoLevels, wsApproveChangeListDomain, wsWaitingDomain } from "./wsAttendanceDomains"
-import { getAttendancesChangeStatus, getWSAttendancesChangeKeywords } from "./wsAttendanceTables"
+import { getWSAttendancesChangeKeywords, getWSAttendancesChangeStatus } from "./wsAttendanceTables"
 import { SHIFT_LINES, areaButtons, wsMonthRecordsDomain, wsMonthShiftsDomain } from "./wsChangeLines"
 
 export const WS_MODEL = "hr.work.shift.attendance.change"
@@ -80,8 +80,8 @@ export const WS_CHANGE_LISTS: ChangeListVariant = {
   },
   // The own list has a second level only under branch management; the approval list takes in
   // the second approver the custom chain lets a request name as well.
-  statusList: (company, labelFn) => getAttendancesChangeStatus(company?.enable_branch_management === true, labelFn),
-  approveStatusList: (company, labelFn) => getAttendancesChangeStatus(twoLevels(company), labelFn),
+  statusList: (company, labelFn) => getWSAttendancesChangeStatus(company?.enable_branch_management === true, labelFn),
+  approveStatusList: (company, labelFn) => getWSAttendancesChangeStatus(twoLevels(company), labelFn),
   keywords: (t, company) => getWSAttendancesChangeKeywords(t, company?.enable_branch_management === true, company?.enable_huxqel_custom_features === true),
   ownDomain: ownChangeDomain,
   ownListDomain: ownChangeListDomain,

@@ -150,6 +150,34 @@ describe("change requests", () => {
     expect((await call(app, demo, "GET", `/api/hr.attendance.change/${id}`)).json().adjust_times).toBe(4)
   })
 
+  it("keeps a line to the request's employee and company: a line of another is refused, not rewritten", async () => {
+    // In company 2 the demo user is employee 16; the manager there is Thảo (user 17).
+    const request = (lines: Record<string, unknown>[]) =>
+      call(app, demo, "POST", "/api/hr.attendance.change", {
+        body: { company_id: 2, employee_id: 16, adjust_month: "11", adjust_year: "2026", approve_by_id: 17, change_ids: lines },
+      })
+    const own = { ...line("11/02/2026", "a"), employee_id: 16, company_id: 2 }
+    const before = app.db.all("hr.attendance.change").length
+    for (const stray of [{ company_id: 1 }, { employee_id: 5 }, { employee_id: 5, company_id: 1 }, { company_id: null }]) {
+      const res = await request([own, { ...own, ...stray }])
+      expect(res.statusCode).toBe(400)
+      expect(res.json().error).toBe("bad_request")
+    }
+    expect(app.db.all("hr.attendance.change")).toHaveLength(before)
+    // A line that names neither is the request's.
+    const made = await request([own, { ...line("11/03/2026", "b"), employee_id: undefined, company_id: undefined }])
+    expect(made.statusCode).toBe(200)
+    const id = made.json().id as number
+    const lines = (await call(app, demo, "GET", `/api/hr.attendance.change/${id}`)).json().change_ids as { employee_id: { id: number }; company_id: { id: number } }[]
+    expect(lines.map((l) => [l.employee_id.id, l.company_id.id])).toEqual([[16, 2], [16, 2]])
+    // An added line of the sign-in company is refused in an update too.
+    const update = await call(app, demo, "PUT", `/api/hr.attendance.change/${id}/write_multi`, {
+      body: { values: { change_ids_create: [{ ...line("11/04/2026", "c"), employee_id: 16, company_id: 1 }] } },
+    })
+    expect(update.statusCode).toBe(400)
+    expect((await call(app, demo, "GET", `/api/hr.attendance.change/${id}`)).json().change_ids).toHaveLength(2)
+  })
+
   it("runs send, two approvals and writes the attendance; only the named approver may decide", async () => {
     const id = await create()
     await call(app, demo, "PUT", `/api/hr.attendance.change/${id}/write_multi`, {

@@ -3,7 +3,7 @@ import React, { useCallback, useEffect, useRef, useState } from "react"
 import { useEffectEvent } from "@/hooks/useEffectEvent"
 import { useTranslation } from "react-i18next"
 
-import { PopUp, hideCustomDialog, hideLoading, showCustomDialog, showLoading, useApiDialogHandler } from "@/components"
+import { PopUp, hideCustomDialogIfShown, hideLoading, showCustomDialog, showLoading, useApiDialogHandler, type CustomDialogHandle } from "@/components"
 import { Loading, type LoadingFlag } from "@/constants"
 import { useStores } from "@/models"
 import type { StoreResult } from "@/models/helpers/storeResult"
@@ -91,7 +91,7 @@ function loadShifts(root: RootStore, uid: number) {
 export function useCheckInFlow(onDone: () => void) {
   const root = useStores()
   const { t } = useTranslation()
-  const { showErrorDialog } = useApiDialogHandler()
+  const { showErrorDialog, openErrorDialog } = useApiDialogHandler()
   const cicoLocation = useCicoLocation()
   const auth = root.authenticationStore
   const attendanceStore = root.attendanceStore
@@ -111,8 +111,8 @@ export function useCheckInFlow(onDone: () => void) {
   const [frozenStatus, setFrozenStatus] = useState<CicoStatus | null>(null)
   /** When the record could not be read again after a success: the moment the server confirmed. */
   const [confirmedAt, setConfirmedAt] = useState<string | null>(null)
-  /** The failed re-read's error is on screen; the list shown next reads again, so it goes then. */
-  const refreshErrorShown = useRef(false)
+  /** The failed re-read's error, shown; the list shown next reads again, so it goes then. */
+  const refreshError = useRef<CustomDialogHandle | undefined>(undefined)
   const lastPress = useRef(0)
   const busy = useRef(false)
   /** Whether the button drops presses now (too soon after the last one, or a check under way). */
@@ -133,8 +133,10 @@ export function useCheckInFlow(onDone: () => void) {
   // L: load on show and when the user or employee changes; the stores are read as they are then.
   const startLoad = useEffectEvent((employeeId: number, uid: number) => {
     let alive = true
+    let ended = false
     const begin = setTimeout(() => {
-      if (!alive) return
+      // A load that ended before this turn (every call answered at once) leaves the flags down.
+      if (!alive || ended) return
       setLoading(true)
       setSyncing(true)
     }, 0)
@@ -157,6 +159,7 @@ export function useCheckInFlow(onDone: () => void) {
       } catch {
         // Decided with what the stores hold.
       } finally {
+        ended = true
         clearTimeout(timer)
         if (alive) {
           setLoading(false)
@@ -242,8 +245,7 @@ export function useCheckInFlow(onDone: () => void) {
       if (!refresh.success) {
         // The server recorded the check; only its re-read failed. Say so, and still move on, so the
         // next press is not a second check-in of the same kind.
-        showErrorDialog(refresh)
-        refreshErrorShown.current = true
+        refreshError.current = openErrorDialog(refresh)
         setConfirmedAt(dayjs().format("hh:mm:ss A"))
       } else {
         setConfirmedAt(null)
@@ -278,10 +280,10 @@ export function useCheckInFlow(onDone: () => void) {
 
   const moveOn = useCallback(() => {
     setFrozenStatus(null)
-    if (refreshErrorShown.current) {
-      refreshErrorShown.current = false
-      hideCustomDialog()
-    }
+    // Only that error goes: a dialog shown since in its place (the maintenance notice) stays.
+    const shown = refreshError.current
+    refreshError.current = undefined
+    if (shown) hideCustomDialogIfShown(shown)
     onDone()
   }, [onDone, setFrozenStatus])
 

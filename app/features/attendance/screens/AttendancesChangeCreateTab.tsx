@@ -124,7 +124,7 @@ export const AttendancesChangeCreateTab = observer(function AttendancesChangeCre
       const key = `${m}/${y}`
       asked.current = key
       const shifts = variant.loadMonthShifts?.(root, m, y)
-      const r = await store.getMyAttendanceInMonth(auth.uid ?? 0, null, variant.monthDomain(auth.uid, m, y), Loading.disable)
+      const r = await store.getMyAttendanceInMonth(auth.uid ?? 0, null, variant.monthDomain(auth.uid, m, y, auth.employeeId), Loading.disable)
       if (asked.current === key && r.success && r.data) {
         const records = r.data
         setMonthRecords(records)
@@ -196,8 +196,9 @@ export const AttendancesChangeCreateTab = observer(function AttendancesChangeCre
     void fetchCreateConfig()
   }, [month, year, isRecord, variant, fetchCreateConfig])
 
+  // Lines carry the request's company with the employee of that company (the chosen one's).
   const requestCompany = (isRecord ? record?.company_id?.id : null) ?? auth.selected_company_id ?? auth.companyId ?? null
-  const owner = { employeeId: auth.employeeId ?? null, companyId: variant.lineCompany === "own" ? (auth.companyId ?? null) : requestCompany }
+  const owner = { employeeId: auth.employeeId ?? null, companyId: requestCompany }
   const approvers = () => ({
     ...(first?.id ? { approve_by_id: first.id } : {}),
     ...((branch || custom) && second?.id ? { second_approve_by_id: second.id } : {}),
