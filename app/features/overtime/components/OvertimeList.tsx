@@ -168,10 +168,9 @@ export const OvertimeList = observer(function OvertimeList({ kind, mode }: { kin
     },
     [levelStates, setRows, clear, load, store, kind],
   )
-  // A record decided on its detail: the one last opened from this list. The line list answers a
-  // line's decision alone, so that a plan decided meanwhile takes no line with it.
+  // A record decided on its detail: the one last opened from this list.
   const lastOpened = useRef<number | null>(null)
-  const decided = kind === "plan" ? store.isApproveSuccess : store.isApproveSuccessOTLine
+  const decided = kind === "plan" ? store.isApproveSuccess : store.isApproveSuccess || store.isApproveSuccessOTLine
   useEffect(() => {
     if (mode !== "approve" || !decided) return
     settle(lastOpened.current === null ? [] : [lastOpened.current])
