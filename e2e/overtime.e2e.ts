@@ -38,6 +38,12 @@ async function apiToken(request: APIRequestContext, account: Account) {
   return (await res.json()).results.access_token as string
 }
 
+/** A read of a list's first page of 30. */
+const isFirstPage = (url: string) => {
+  const q = new URL(url).searchParams
+  return q.get("offset") === "0" && q.get("limit") === "30"
+}
+
 /** The overtime area from the home tile, on the tab asked for. */
 const SCREEN_OF = {
   OtPlanRequestScreen: "ot-plan-request",
@@ -145,17 +151,13 @@ test.describe("overtime plans, configured levels", () => {
     await expect(lines).toContainText("06/01/2027")
     await expect(lines).toContainText("4.20")
     await row.click()
-    // The decision drops the plan from the list in place: no page of the list is fetched again.
-    let pagesAsked = 0
-    binh.on("request", (r) => {
-      // A page of the list, not the one read of the decided records by their ids.
-      const filters = new URL(r.url()).searchParams.get("filters") ?? ""
-      if (r.method() === "GET" && /\/api\/hr\.overtime\?/.test(r.url()) && r.url().includes("limit=") && !filters.startsWith("[('id', 'in'")) pagesAsked++
-    })
+    // The decision lets the plan go from the list, which reads its first page again at once.
+    const approved = binh.waitForRequest((r) => r.method() === "PUT" && /\/api\/hr\.overtime\/\d+\/action_/.test(r.url()))
+    const firstPage = approved.then(() => binh.waitForRequest((r) => r.method() === "GET" && /\/api\/hr\.overtime\?/.test(r.url()) && isFirstPage(r.url())))
     await binh.getByTestId("ot-plan-detail-approve").click()
+    await firstPage
     await closePopup(binh, text("approveOverTime.approveSuccess"))
     await expect(table.locator('[data-testid^="table-row-"]').filter({ hasText: name })).toHaveCount(0)
-    expect(pagesAsked).toBe(0)
     await expect(list).toBeVisible()
 
     const duc = await newPhone(browser)
@@ -550,5 +552,49 @@ test.describe("actual overtime, configured levels", () => {
       const rec = await request.get(`/api/hr.overtime.line/${id}`, { headers: { "access-token": binhToken } })
       expect((await rec.json()).state).toBe("2nd_approve")
     }
+  })
+})
+
+test.describe("overtime approval lists after a decision", () => {
+  test("Bình approves the plans he sees in one go: they leave his list, and a plan sent meanwhile shows", async ({ browser, request }) => {
+    test.slow()
+    const headers = { "access-token": await apiToken(request, HUY) }
+    // Huy's plans, each sent to Bình first and to Đức after him.
+    const send = async (notes: string, day: string) => {
+      const created = await request.post("/api/hr.overtime", {
+        headers,
+        data: { employee_id: 6, notes, first_approve_id: 3, second_approve_id: 5, contract_id: 1, ot_lines: [{ overtime_date: day, hour_from: 18, hour_to: 20 }] },
+      })
+      expect(created.ok()).toBeTruthy()
+      const id = (await created.json()).id as number
+      expect((await request.put(`/api/hr.overtime/${id}/action_submit`, { headers })).ok()).toBeTruthy()
+      return id
+    }
+    const first = await send("Trực hệ thống đợt một", "2027-02-08")
+    const second = await send("Trực hệ thống đợt hai", "2027-02-09")
+
+    const binh = await newPhone(browser)
+    await signIn(binh, MANAGER)
+    await openOvertime(binh, "OtPlanApproveScreen")
+    const list = binh.getByTestId("ot-plan-approve")
+    await expect(list.getByTestId(`ot-plan-row-${first}`)).toHaveCount(1)
+    await expect(list.getByTestId(`ot-plan-row-${second}`)).toHaveCount(1)
+    // While Bình looks at his list, Huy sends a third plan.
+    const third = await send("Trực hệ thống đợt ba", "2027-02-10")
+    await expect(list.getByTestId(`ot-plan-row-${third}`)).toHaveCount(0)
+
+    for (const id of [first, second]) await list.getByTestId(`ot-plan-row-${id}`).locator('[data-testid^="table-checkbox-"]').click()
+    await list.getByTestId("ot-plan-approve-approve").click()
+    const bulk = binh.waitForRequest((r) => r.method() === "PUT" && r.url().includes("/api/hr.overtime/action_approve_all"))
+    const firstPage = bulk.then(() => binh.waitForRequest((r) => r.method() === "GET" && /\/api\/hr\.overtime\?/.test(r.url()) && isFirstPage(r.url())))
+    await confirmBulk(binh)
+    expect((await bulk).postDataJSON()).toEqual({ ids: [first, second] })
+    await firstPage
+    await closePopup(binh, text("approveOverTime.approveSuccess"))
+    // The two approved plans now wait for Đức: they are gone, and the plan sent meanwhile is there.
+    await expect(list.getByTestId(`ot-plan-row-${first}`)).toHaveCount(0)
+    await expect(list.getByTestId(`ot-plan-row-${second}`)).toHaveCount(0)
+    await expect(list.getByTestId(`ot-plan-row-${third}`)).toHaveCount(1)
+    for (const id of [first, second]) expect((await (await request.get(`/api/hr.overtime/${id}`, { headers })).json()).state).toBe("2nd_approve")
   })
 })

@@ -51,12 +51,6 @@ export function refuseActionFor(state: string | null | undefined, huxQel: boolea
   return !huxQel && state === "to_director_approve" ? "action_director_refuse" : "action_refuse"
 }
 
-/** One page that holds every record of the given ids (whole numbers only). */
-const byIdsParams = (ids: number[]) => {
-  const whole = ids.filter((n) => Number.isSafeInteger(n))
-  return listParams(0, `('id', 'in', [${whole.join(", ")}])`, "id asc", Math.max(whole.length, 1))
-}
-
 const bad = <T extends object>(): Promise<ApiResult<T>> => Promise.resolve({ kind: "bad-data" })
 
 /** Overtime plans, their lines, types and projects on the HR server. Never throws. */
@@ -80,11 +74,6 @@ export class HrOvertimeApi {
 
   getOvertimeById(id: unknown) {
     return this.one(id, (n) => this.client.get(`${PLAN}/${n}`))
-  }
-
-  /** The plans with these ids, in one read. */
-  getOvertimesByIds(ids: number[]): Promise<ModelListResult> {
-    return callApi(() => this.client.get(PLAN, byIdsParams(ids)), rowsOf)
   }
 
   createOvertime(plan: ServerRecord): Promise<ModelRecordResult> {
@@ -141,11 +130,6 @@ export class HrOvertimeApi {
 
   getOvertimeLineById(id: unknown) {
     return this.one(id, (n) => this.client.get(`${LINE}/${n}`))
-  }
-
-  /** The lines with these ids, in one read. */
-  getOvertimeLinesByIds(ids: number[]): Promise<ModelListResult> {
-    return callApi(() => this.client.get(LINE, byIdsParams(ids)), rowsOf)
   }
 
   updateOvertimeLine(id: unknown, values: ServerRecord) {

@@ -35,25 +35,6 @@ describe("overtime store", () => {
     expect(query(sent[2].url).order).toBe("name asc")
   })
 
-  it("reads decided plans and lines again by id in one call, however many were decided", async () => {
-    for (const n of [1, 3, 200]) {
-      const ids = Array.from({ length: n }, (_, i) => i + 1)
-      const { store, sent } = setup([
-        { status: 200, data: { results: ids.map((id) => ({ id })), count: n } },
-        { status: 200, data: { results: [{ id: 1, ci_log: "2024-05-02 01:30:00" }], count: 1 } },
-      ])
-      expect(await store.getOvertimesByIds(ids)).toMatchObject({ success: true, count: n })
-      const lines = await store.getOvertimeLinesByIds(ids)
-      expect(sent).toHaveLength(2)
-      expect(sent.map((c) => new URL(c.url, "https://hr.example.com").pathname)).toEqual(["/api/hr.overtime", "/api/hr.overtime.line"])
-      for (const c of sent) expect(query(c.url)).toMatchObject({ filters: `[('id', 'in', [${ids.join(", ")}])]`, offset: "0", limit: String(n) })
-      expect((lines.data?.[0].ci_log as Date).toISOString()).toBe("2024-05-02T01:30:00.000Z")
-    }
-    const { store, sent } = setup()
-    expect(await store.getOvertimesByIds([])).toMatchObject({ success: true, data: [] })
-    expect(sent).toHaveLength(0)
-  })
-
   // Every call the overtime screens take, with how its success is judged: a workflow step on
   // `_success` in its results, a write or a mark as draft on the call alone, a create on
   // `_create_success` or an `id`.
@@ -178,17 +159,5 @@ describe("overtime store", () => {
   it("offers direct requests only under branch management without the custom chain", () => {
     const root = RootStoreModel.create({}, { api: createTestApi([]).api } as never)
     expect(root.overtimeStore.isEnableOtActualDirect).toBe(false)
-  })
-})
-
-describe("decisions taken on a detail", () => {
-  it("are handed once to the approval list of their kind", () => {
-    const { store } = setup()
-    store.markDecided("plan", 4)
-    store.markDecided("plan", 4)
-    store.markDecided("line", 9)
-    expect(store.takeDecided("plan")).toEqual([4])
-    expect(store.takeDecided("plan")).toEqual([])
-    expect(store.takeDecided("line")).toEqual([9])
   })
 })

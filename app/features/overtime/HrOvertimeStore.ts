@@ -67,9 +67,6 @@ export const HrOvertimeStoreModel = types
     isReloadHistoryOTLines: types.optional(types.boolean, false),
     isApproveSuccess: types.optional(types.boolean, false),
     isApproveSuccessOTLine: types.optional(types.boolean, false),
-    /** Plans and lines decided on their detail since their approval list last looked. */
-    decidedOvertimeIds: types.array(types.number),
-    decidedOvertimeLineIds: types.array(types.number),
     currentTab: types.optional(types.string, ""),
     title: types.optional(types.string, ""),
     isShowFilterIcon: types.optional(types.boolean, false),
@@ -120,18 +117,6 @@ export const HrOvertimeStoreModel = types
     },
     setIsApproveSuccessOTLine(flag: boolean) {
       self.isApproveSuccessOTLine = flag
-    },
-    /** A decision on a detail: its approval list drops the record in place instead of reloading. */
-    markDecided(kind: "plan" | "line", id: number) {
-      const ids = kind === "plan" ? self.decidedOvertimeIds : self.decidedOvertimeLineIds
-      if (!ids.includes(id)) ids.push(id)
-    },
-    /** The records decided since the last call, which are forgotten. */
-    takeDecided(kind: "plan" | "line"): number[] {
-      const ids = kind === "plan" ? self.decidedOvertimeIds : self.decidedOvertimeLineIds
-      const taken = ids.slice()
-      ids.clear()
-      return taken
     },
     setTitle(title: string) {
       self.title = title
@@ -194,12 +179,6 @@ export const HrOvertimeStoreModel = types
       const r: ModelListResult = yield self.api.getOvertimeAll(domain, page)
       return list<OvertimeRecord>(r)
     }),
-    /** Plans read again by id in one call, as the server now sends them (one it no longer shows is left out). */
-    getOvertimesByIds: flow(function* (ids: number[], _loading?: LoadingFlag) {
-      if (ids.length === 0) return okResult<OvertimeRecord[]>([], 0)
-      const r: ModelListResult = yield self.api.getOvertimesByIds(ids)
-      return list<OvertimeRecord>(r)
-    }),
     submitRequestOvertime: flow(function* (id: number, _loading?: LoadingFlag) {
       const r: ModelRecordResult = yield self.api.submitRequestOverTime(id)
       return step(r)
@@ -229,12 +208,6 @@ export const HrOvertimeStoreModel = types
       const r: ModelRecordResult = yield self.api.getOvertimeLineById(id)
       if (r.kind !== "ok") return problemResult<OvertimeLineRecord>(r)
       return okResult(withLineDates((r.data ?? {}) as ServerRecord) as OvertimeLineRecord)
-    }),
-    /** Lines read again by id in one call, as the server now sends them (one it no longer shows is left out). */
-    getOvertimeLinesByIds: flow(function* (ids: number[], _loading?: LoadingFlag) {
-      if (ids.length === 0) return okResult<OvertimeLineRecord[]>([], 0)
-      const r: ModelListResult = yield self.api.getOvertimeLinesByIds(ids)
-      return list<OvertimeLineRecord>(r, (row) => withLineDates(row) as OvertimeLineRecord)
     }),
     updateOvertimeLine: flow(function* (id: number, values: ServerRecord, _loading?: LoadingFlag) {
       const r: ModelRecordResult = yield self.api.updateOvertimeLine(id, values)

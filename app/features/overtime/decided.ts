@@ -1,9 +1,4 @@
-/**
- * Which overtime records wait for the reader's decision, and what an approval list keeps of the
- * records just decided.
- */
-import { settleDecided as settleDecidedRows } from "@/components/approvalList/settle"
-
+/** Which overtime records wait for the reader's decision, and what a detail offers them. */
 import type { OvertimeLineRecord, OvertimeRecord } from "./records"
 
 type DecidedRecord = OvertimeRecord | OvertimeLineRecord
@@ -21,15 +16,6 @@ export function canDecide(rec: DecidedRecord | null | undefined): boolean {
     // The director of the custom chain decides plans as lines.
     (s === "to_director_approve" && (rec.is_gd_approve === true || rec.is_qel_can_gd_approve === true))
   )
-}
-
-/**
- * The rows of an approval list after some of them were decided: a decided record that still
- * waits for the reader (the next level is theirs too) stays, as the server now sends it; the
- * others leave. A record that could not be read again leaves as well.
- */
-export function settleDecided<R extends { id?: number }>(rows: readonly R[], fresh: ReadonlyMap<number, R | null>): R[] {
-  return settleDecidedRows(rows, fresh, (rec) => canDecide(rec as DecidedRecord))
 }
 
 /** The id of the employee a record names. */

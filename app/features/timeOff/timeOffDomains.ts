@@ -100,7 +100,6 @@ export function approveFilterDomain(filter: FilterValues | null | undefined, uid
   return andDomain(company, buildApproveDomain(String(code), uid, levels), ...sheetParts(filter))
 }
 
-/** The approval list's search on the employee and the request name, as one quoted value. */
 /** The states whose name in an approval filter marks it as a list of waiting requests. */
 const WAITING_STATES = ["confirm", "validate1", "qel_2nd_approve", "qel_gd_approve", "1st_approve", "2nd_approve", "3rd_approve", "hrm_approve", "gd_approve", "advisor_approve"] as const
 
@@ -113,6 +112,7 @@ export function listsWaitingLeaves(domain: string): boolean {
   return domain.includes("state") && WAITING_STATES.some((state) => domain.includes(state))
 }
 
+/** The approval list's search on the employee and the request name, as one quoted value. */
 export function approveSearchDomain(text: string): string {
   const t = text.trim()
   if (!t) return ""

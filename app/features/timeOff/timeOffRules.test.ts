@@ -1,4 +1,8 @@
+import { defaultSettings } from "../../../server/src/config"
+import { Database } from "../../../server/src/db"
+import { compileDomainText } from "../../../server/src/domain"
 import { parseDomain } from "../../../server/src/domain/parse"
+import { buildRegistry } from "../../../server/src/models"
 import { expiryText, isExpired, orderBalances } from "./screens/InfoTimeOffScreen"
 import { cardPeriod, fillWindow, groupTimeOffByDate, MONTH_MAX, readMonth, regroupFilled, toCalendarEntry } from "./timeOffCalendar"
 import { settleStep } from "@/components/approvalList/settle"
@@ -107,6 +111,18 @@ describe("list domains, as the server parses them", () => {
     parses(text)
     expect(text.match(/'&'/g)).toHaveLength(10)
     expect(text).toContain("('approve_by_id', '=', 4), ('state', '=', 'confirm')")
+  })
+
+  it("lists a request waiting for the user at a configured level none of the fixed pairs names", () => {
+    const db = new Database(buildRegistry(), { settings: defaultSettings() })
+    // A branch-management company whose fourth level is its own, on the fourth approver's field.
+    const levels = [...LEVELS, { field: "fourth_approve_id", state: "4th_approve" }]
+    const waiting = (text: string, rec: Record<string, unknown>) => compileDomainText(`[${text}]`, "hr.leave", db)({ id: 1, company_id: 1, ...rec })
+    const mine = { state: "4th_approve", fourth_approve_id: 4 }
+    expect(waiting(approveFilterDomain(null, 4, "('company_id', '=', 1)", levels), mine)).toBe(true)
+    expect(waiting(approveFilterDomain(null, 4, "('company_id', '=', 1)", levels), { ...mine, fourth_approve_id: 9 })).toBe(false)
+    // The ten fixed pairs alone leave it out.
+    expect(waiting(approveFilterDomain(null, 4, "('company_id', '=', 1)", LEVELS), mine)).toBe(false)
   })
 
   it.each([

@@ -22,6 +22,7 @@ import { getCurrentApproverInfo, isFieldHidden, parseUserName, tagStyle, type Fi
 import type { OvertimeLineRecord, OvertimeRecord } from "../records"
 import { errorsAfterPick, OtApproverBoxes, schemeBoxes } from "./OtApproverBoxes"
 import { decisionButtons, employeeOf, offersApproverEdit, offersMarkAsDraft } from "../decided"
+import { DECISION_FLAGS, raiseFlags, type OvertimeFlag } from "../approvalFlags"
 import { OtContractPicker, SalaryLine } from "./OtContractPicker"
 import { LINE_SECTION_OF, OtLineSections, useLineEditor } from "./OtLineSections"
 import { useErrorScroll } from "../useErrorScroll"
@@ -133,23 +134,10 @@ export const OvertimeDetail = observer(function OvertimeDetail({ kind }: { kind:
   const leave = () => {
     if (navigation.canGoBack()) navigation.goBack()
   }
-  type Flag = "history" | "arr" | "historyLines" | "arrLines"
-  const setFlag: Record<Flag, () => void> = {
-    history: () => store.setIsReloadHistory(true),
-    arr: () => store.setIsReloadArr(true),
-    historyLines: () => store.setIsReloadHistoryOTLines(true),
-    arrLines: () => store.setIsReloadArrOTLines(true),
-  }
+  type Flag = OvertimeFlag
   const ALL: Flag[] = ["history", "arr", "historyLines", "arrLines"]
-  // A decision reloads the histories and, for a line, the plan approval list; the approval list it
-  // was decided from drops the record in place (`markDecided`) instead of reading its pages again.
-  const DECIDED: Flag[] = kind === "plan" ? ["history"] : ["history", "arr"]
-  // A decision drops the record from its approval list in place; the other lists reload.
-  const raise = (flags: readonly Flag[], decided: boolean) => {
-    for (const f of flags) setFlag[f]()
-    if (decided && id) store.markDecided(kind, id)
-  }
-  const run = async (work: () => Promise<StoreResult<unknown>>, key: string, after: "back" | "reload", flags: readonly Flag[], decided = false) => {
+  const DECIDED = DECISION_FLAGS[kind]
+  const run = async (work: () => Promise<StoreResult<unknown>>, key: string, after: "back" | "reload", flags: readonly Flag[]) => {
     if (busy.current) return false
     busy.current = true
     try {
@@ -158,7 +146,7 @@ export const OvertimeDetail = observer(function OvertimeDetail({ kind }: { kind:
         showErrorDialog(r, t("errors.contentRequestError"))
         return false
       }
-      raise(flags, decided)
+      raiseFlags(store, flags)
       const message = (r.data as { message?: unknown } | null)?.message
       showOtSuccess(key, after === "back" ? leave : () => void reload(Loading.enable, Number((r.data as { id?: unknown } | null)?.id) || id), typeof message === "string" && message ? message : undefined)
       return true
@@ -208,7 +196,7 @@ export const OvertimeDetail = observer(function OvertimeDetail({ kind }: { kind:
         chosen: approvers,
       })
   const approve = () =>
-    run(() => (plan ? store.approveOvertime(id, state, huxQel, Loading.enable) : store.approveOvertimeLine(id, state, huxQel, Loading.enable)), plan ? "approveOverTime.approveSuccess" : "approveOverTimeActual.approveSuccess", "back", DECIDED, true)
+    run(() => (plan ? store.approveOvertime(id, state, huxQel, Loading.enable) : store.approveOvertimeLine(id, state, huxQel, Loading.enable)), plan ? "approveOverTime.approveSuccess" : "approveOverTimeActual.approveSuccess", "back", DECIDED)
   const refuse = async (reason: string) => {
     prompt.close()
     await run(
@@ -216,7 +204,6 @@ export const OvertimeDetail = observer(function OvertimeDetail({ kind }: { kind:
       plan ? "approveOverTime.rejectSuccess" : "approveOverTimeActual.rejectSuccess",
       "back",
       DECIDED,
-      true,
     )
   }
   const prompt = useReasonPrompt({ onSubmit: (reason) => void refuse(reason) })

@@ -24,7 +24,7 @@ import { EventBus } from "@/utils/eventBus"
 
 import type { OvertimeLineRecord, OvertimeRecord } from "../records"
 import { VIEW_MODE_PROP } from "../HrOvertimeStore"
-import { settleDecided } from "../decided"
+import { afterDecided, BULK_APPROVAL_FLAGS, raiseFlags } from "../approvalFlags"
 import { approvalFilterDomain, backDateTerm, overtimeDateText } from "../overtimeDomains"
 import { OvertimeCard } from "./OvertimeCards"
 import { OvertimeTable } from "./OvertimeTable"
@@ -117,9 +117,9 @@ export const OvertimeList = observer(function OvertimeList({ kind, mode }: { kin
   const withIds = useMemo(() => list.rows.filter((r): r is Row & { id: number } => typeof r.id === "number"), [list.rows])
   const { rows: tickedRows, selection, allChecked, toggle, checkAll, clear } = useApproveSelection(withIds, { order: "ticked" })
   const domainOf = useCallback((term: string) => [term, baseDomain].filter(Boolean).join(", "), [baseDomain])
-  const current = useRef({ domainOf, search })
+  const current = useRef({ domainOf, search, baseDomain })
   useEffect(() => {
-    current.current = { domainOf, search }
+    current.current = { domainOf, search, baseDomain }
   })
 
   const tab = kind === "plan" ? (mode === "approve" ? ScreenNames.otPlanApprove : ScreenNames.otPlanHistory) : mode === "approve" ? ScreenNames.otActualApprove : ScreenNames.otActualHistory
@@ -136,38 +136,45 @@ export const OvertimeList = observer(function OvertimeList({ kind, mode }: { kin
   }, [baseDomain, load])
 
   const flag = kind === "plan" ? (mode === "approve" ? store.isReloadArr : store.isReloadHistory) : mode === "approve" ? store.isReloadArrOTLines : store.isReloadHistoryOTLines
-  const decided = kind === "plan" ? store.isApproveSuccess : store.isApproveSuccessOTLine
-  const lower = useCallback(() => {
+  const lowerFlag = useCallback(() => {
     if (kind === "plan") (mode === "approve" ? store.setIsReloadArr : store.setIsReloadHistory)(false)
     else (mode === "approve" ? store.setIsReloadArrOTLines : store.setIsReloadHistoryOTLines)(false)
-    if (mode === "approve") (kind === "plan" ? store.setIsApproveSuccess : store.setIsApproveSuccessOTLine)(false)
   }, [kind, mode, store])
   const focused = useIsFocused()
+  // The list's reload flag, obeyed while the list exists, in view or under another screen, with
+  // the overlay. A flag raised before the list was there is only lowered: its first read is under way.
+  const mounted = useRef(false)
   useEffect(() => {
-    if (!(flag || (mode === "approve" && decided)) || !focused) return
-    lower()
-    void load(Loading.disable)
-  }, [flag, decided, focused, mode, lower, load])
-  // Records decided on their detail leave the approval list where it stands, scroll and pages kept.
+    const first = !mounted.current
+    mounted.current = true
+    if (!flag) return
+    lowerFlag()
+    if (!first) void load(Loading.enable)
+  }, [flag, lowerFlag, load])
+
+  // The records just decided: under a domain on the levels' states they leave at once, under any
+  // other page 0 is read again; the flag of a decision on a detail then goes down.
   const { setRows } = list
-  const decidedCount = kind === "plan" ? store.decidedOvertimeIds.length : store.decidedOvertimeLineIds.length
-  // The decided records are read again, all in one call: one that still waits for the user (their
-  // next level too) stays; one the server no longer shows, or a failed read, lets them leave.
+  const levelStates = useMemo(() => levels.map((l) => l.stateValue), [levels])
   const settle = useCallback(
-    async (ids: number[]) => {
-      const r = kind === "plan" ? await store.getOvertimesByIds(ids, Loading.disable) : await store.getOvertimeLinesByIds(ids, Loading.disable)
-      const byId = new Map<number, Row>()
-      for (const row of (r.success ? r.data : null) ?? []) if (typeof row.id === "number") byId.set(row.id, row)
-      const fresh = new Map<number, Row | null>(ids.map((id) => [id, byId.get(id) ?? null]))
-      setRows((old) => settleDecided(old, fresh))
-      clear()
+    (ids: readonly number[]) => {
+      if (afterDecided(current.current.baseDomain, levelStates) === "drop") {
+        const gone = new Set(ids)
+        setRows((old) => old.filter((row) => typeof row.id !== "number" || !gone.has(row.id)))
+        clear()
+      } else void load(Loading.disable)
+      store.setIsApproveSuccess(false)
+      if (kind === "line") store.setIsApproveSuccessOTLine(false)
     },
-    [kind, store, setRows, clear],
+    [levelStates, setRows, clear, load, store, kind],
   )
+  // A record decided on its detail: the one last opened from this list.
+  const lastOpened = useRef<number | null>(null)
+  const decided = kind === "plan" ? store.isApproveSuccess : store.isApproveSuccess || store.isApproveSuccessOTLine
   useEffect(() => {
-    if (mode !== "approve" || !focused || decidedCount === 0) return
-    void settle(store.takeDecided(kind))
-  }, [mode, focused, decidedCount, kind, store, settle])
+    if (mode !== "approve" || !decided) return
+    settle(lastOpened.current === null ? [] : [lastOpened.current])
+  }, [mode, decided, settle])
 
   useEffect(() => {
     if (!focused) return
@@ -214,13 +221,14 @@ export const OvertimeList = observer(function OvertimeList({ kind, mode }: { kin
     timer.current = setTimeout(() => {
       const term = text.trim() ? `('employee_id', 'ilike', '${escapeDomainText(text.trim())}')` : ""
       setSearch(term)
-      current.current.search = term
+      current.current = { ...current.current, search: term }
       void load(Loading.disable)
     }, SEARCH_WAIT_MS)
   }
 
   const open = async (row: Row) => {
     if (!row.id) return
+    lastOpened.current = row.id
     if (kind === "plan") {
       const r = await store.getOvertimeById(row.id, Loading.enable)
       if (!r.success) return showErrorDialog(r, t("errors.contentRequestError"))
@@ -253,7 +261,7 @@ export const OvertimeList = observer(function OvertimeList({ kind, mode }: { kin
   const ticked = useMemo(() => new Set(selection.map((r) => r.id)), [selection])
   const tint = company?.colors?.color_primary || palette.nuvi
 
-  const levelStates = new Set(levels.map((l) => l.stateValue))
+  const levelStateSet = new Set(levelStates)
   // The mark is on while every loaded record is selected; a further page of unticked rows takes it off.
   const allSelected = allChecked
   const confirmRef = useRef<BottomSheetModal>(null)
@@ -261,7 +269,7 @@ export const OvertimeList = observer(function OvertimeList({ kind, mode }: { kin
     showCustomDialog(<PopUp type="error" buttonType="close" title={t("common.requestError")} content={t(key)} cancelText={t("common.confirm").toUpperCase()} />)
   // Every selected record must wait at one of the levels; then the user confirms.
   const askApproveSelected = () => {
-    if (selection.some((r) => !levelStates.has(String(r.state)))) return errorPopUp(kind === "plan" ? "approveOverTime.fail" : "approveOverTimeActual.fail")
+    if (selection.some((r) => !levelStateSet.has(String(r.state)))) return errorPopUp(kind === "plan" ? "approveOverTime.fail" : "approveOverTimeActual.fail")
     confirmRef.current?.present()
   }
   const approveSelected = async () => {
@@ -271,12 +279,9 @@ export const OvertimeList = observer(function OvertimeList({ kind, mode }: { kin
     const ids = rows.map((r) => r.id as number)
     const r = kind === "plan" ? await store.approveOvertimeAll(ids, Loading.enable) : await store.approveOvertimeLinesAll(ids, Loading.enable)
     if (!r.success) return showErrorDialog(r, t("approveOverTime.approveFail"))
-    if (kind === "line") {
-      store.setIsReloadHistory(true)
-      store.setIsReloadArr(true)
-    }
-    await settle(ids)
     clear()
+    raiseFlags(store, BULK_APPROVAL_FLAGS[kind])
+    settle(ids)
     showCustomDialog(
       <PopUp
         type="success"

@@ -59,6 +59,7 @@ export function ResignationList(props: ResignationListProps) {
       fetchPage={props.fetchPage}
       onOpen={props.onOpen}
       reload={{ raised: props.reload, lower: props.onReloaded, loading: Loading.enable }}
+      endReachedThreshold={0.1}
     />
   )
 }

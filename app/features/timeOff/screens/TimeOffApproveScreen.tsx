@@ -79,6 +79,7 @@ export const TimeOffApproveScreen = observer(function TimeOffApproveScreen() {
       dynamicWidths
       filterDomain={(result) => approveFilterDomain(result, auth.uid, auth.filterCompany, levels)}
       search={search}
+      endReachedThreshold={0.1}
       fetchPage={fetchPage}
       onOpen={(row) => void open(row)}
       loadOnFocus
