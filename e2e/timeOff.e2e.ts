@@ -1,7 +1,7 @@
 import type { Locator, Page } from "@playwright/test"
 
 import { expect, test } from "./support/fixtures"
-import { chooseOption, DEMO, DIRECTOR, LAN, MANAGER, closePopup, newPhone, pad2, phoneToday, pick, ServerReads, signIn, text, waitOutTapGuard } from "./support/flows"
+import { chooseOption, DEMO, DIRECTOR, LAN, MANAGER, closePopup, newPhone, pad2, phoneToday, pick, ServerReads, signIn, tapUntil, text, waitOutTapGuard } from "./support/flows"
 
 const HR_MANAGER = { email: "cuong.le@kiru.demo", password: "Kiru@2026" }
 /** Tôn Thất Dũng, a plain employee of company 3, and its holiday officer Lưu Thị Chi. */
@@ -442,6 +442,22 @@ test.describe("time off", () => {
     await expect(page.getByTestId("timeoff-history-screen")).toBeVisible()
     const rows = page.getByTestId("timeoff-history").locator('[data-testid^="table-row-"]')
     await expect(rows.first()).toBeVisible()
+  })
+
+  test("a history row whose request cannot be read shows the error and stays on the history; a second tap opens it", async ({ browser, hr }) => {
+    const page = await newPhone(browser)
+    await signIn(page, DEMO)
+    await openTimeOff(page)
+    const row = page.getByTestId("timeoff-history").locator('[data-testid^="table-row-"]').first()
+    await expect(row).toBeVisible()
+    await hr.settled()
+    await hr.faults([{ path: "/api/hr.leave/*", method: "GET", fault: "500", times: 1 }])
+    await row.click()
+    await expect(page.getByTestId("popup")).toContainText("Internal Server Error")
+    await closePopup(page)
+    await expect(page.getByTestId("timeoff-history-screen")).toBeVisible()
+    await tapUntil(row, page.getByTestId("timeoff-detail-screen"))
+    await expect(page.getByTestId("timeoff-detail-screen")).toBeVisible()
   })
 
   test("a two-step leave type names the leave manager and the department's manager, which the configuration leaves to the app", async ({ browser, request, hr }) => {

@@ -70,7 +70,7 @@ export const TimeOffHistoryScreen = observer(function TimeOffHistoryScreen() {
 
   const open = async (row: TimeOffRecord) => {
     const r = await store.getDetailTimeOff(row.id ?? 0, Loading.disable)
-    if (!r.success || !r.data) return
+    if (!r.success || !r.data) return showErrorDialog(r, t("errors.contentRequestError"))
     store.setIsReloadDetail(true)
     navigation.navigate(ScreenNames.timeOffRequestDetail, { id: row.id, data: r.data })
   }
