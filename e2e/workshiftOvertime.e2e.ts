@@ -12,6 +12,11 @@ const YEN = { email: "yen.dinh@senvang.demo", password: PASSWORD }
 const THAO = { email: "thao.ho@qoresco.demo", password: PASSWORD }
 const GIANG = { email: "giang.vu@qoresco.demo", password: PASSWORD }
 const XUAN = { email: "xuan.ta@qoresco.demo", password: PASSWORD }
+/**
+ * Lưu Thị Chi, Sen Vàng's holiday officer: department 8, the second office (location 6), may take
+ * overtime as compensatory leave; Én's leave requests wait for her.
+ */
+const CHI = { email: "chi.luu@senvang.demo", password: PASSWORD }
 /** Seeded requests waiting for Thảo: Tùng's, Uyên's and Xuân's; Xuân's waiting one. */
 const FOR_THAO = [1, 2, 3]
 const XUAN_WAITING = 9
@@ -124,6 +129,52 @@ test.describe("shift overtime", () => {
     await page.goBack()
     await openShiftOvertime(page)
     await expect(rows(page, "ws-ot-history").filter({ hasText: shown })).toContainText(text("workshiftOt.approved"))
+  })
+
+  test("an officer who opened a colleague's leave request files shift overtime for herself: her own work location and compensatory offer, and the server keeps them", async ({ browser, request }) => {
+    const server = new ServerReads(request)
+    const { year, month } = phoneToday()
+    const day = `${year}-${pad2(month)}-21`
+    const page = await newPhone(browser)
+    await signIn(page, CHI, 3)
+
+    // Én's leave request waiting for her: its detail reads Én's employee record (another office,
+    // no compensatory leave).
+    await page.getByTestId("home-module-hr_time_off").click()
+    await page.getByTestId("tab-item-TimeOffApproveScreen").click()
+    const colleague = page.waitForResponse((r) => r.request().method() === "GET" && new URL(r.url()).pathname === "/api/hr.employee/26")
+    await page.getByTestId("timeoff-approve-list").locator('[data-testid^="table-row-"]').filter({ hasText: "Mạc Thị Én" }).first().click()
+    await expect(page.getByTestId("timeoff-detail-screen")).toBeVisible()
+    expect((await (await colleague).json()).work_location_id.id).toBe(4)
+    await page.getByTestId("timeoff-detail-screen").getByTestId("header-back").click()
+    await page.getByTestId("timeoff-approve-screen").getByTestId("header-back").click()
+
+    await openShiftOvertime(page)
+    await page.getByTestId("tab-item-WorkshiftOtRequestScreen").click()
+    const form = page.getByTestId("ws-ot-form")
+    await expect(form.getByTestId("ws-ot-approver-first_approve_id-open")).toContainText("Đinh Thị Yến")
+    // Her own record offers compensatory leave.
+    const compensatory = form.getByTestId("ws-ot-compensatory").getByRole("switch")
+    await expect(compensatory).toBeVisible()
+    await compensatory.click()
+
+    await form.getByTestId("ws-ot-date").click()
+    await pick(page, day)
+    await expect(form.getByTestId("ws-ot-rate")).toHaveValue(/^(150|200|300)$/)
+    await form.getByTestId("ws-ot-from").click()
+    await pick(page, "18:00")
+    await form.getByTestId("ws-ot-to").click()
+    await pick(page, "20:00")
+    await form.getByTestId("ws-ot-notes").fill("Tổng hợp hồ sơ nghỉ phép")
+    const posted = page.waitForResponse((r) => r.request().method() === "POST" && new URL(r.url()).pathname === `/api/${MODEL}`)
+    await form.getByTestId("ws-ot-create").click()
+    const reply = await posted
+    expect(reply.request().postDataJSON()).toMatchObject({ employee_id: 24, company_id: 3, department_id: 8, work_location_id: 6, is_compensatory_leave: true, overtime_date: day })
+    expect(reply.status()).toBe(200)
+    await closePopup(page, text("requestOT.contentRequestSuccess"))
+    await expect(page.getByTestId("ws-ot-detail-screen")).toBeVisible()
+    const created = (await server.list(MODEL, `('overtime_date', '=', '${day}'), ('employee_id', '=', 24)`, CHI))[0]
+    expect([created.department_id.id, created.work_location_id.id, created.is_compensatory_leave]).toEqual([8, 6, true])
   })
 
   test("Thảo filters by her level and approves two at once; a later approver may not take the third", async ({ browser, request }) => {

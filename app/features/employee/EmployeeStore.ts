@@ -194,6 +194,14 @@ export const EmployeeStoreModel = types
     employeeListCache: new Map<string, { data: ServerRow[]; timestamp: number }>(),
   }))
   .views((self) => ({
+    /**
+     * The signed-in employee's own record (the chosen company's employee), or null until it is
+     * read; `detailEmployee` is whichever employee was read last and may be a colleague.
+     */
+    get ownEmployee(): EmployeeItem | null {
+      const own = (self.rootStore.authenticationStore as AuthView | undefined)?.employeeId
+      return typeof own === "number" && own > 0 && self.detailEmployeeCICO.id === own ? self.detailEmployeeCICO : null
+    },
     hasCachedEmployeeList(page: number, filters: string): boolean {
       const entry = self.employeeListCache.get(`${page}_${filters}`)
       return !!entry && Date.now() - entry.timestamp < EMPLOYEE_LIST_CACHE_MS

@@ -119,6 +119,36 @@ describe("shift-overtime steps", () => {
     }
   })
 
+  // Sen Vàng (Én's) has neither branches nor the custom chain and is of type "other"; Qo Resco
+  // (Xuân's) is of type "qo_resco" with the custom chain.
+  it.each([
+    ["the company's switches", "en", { enable_branch_management: false, enable_huxqel_custom_features: false }, 200],
+    ["the company's type", "en", { company_type: "other" }, 200],
+    ["nothing of the scheme", "en", {}, 200],
+    ["branch management the company lacks", "en", { enable_branch_management: true }, 400],
+    ["the custom chain the company lacks", "en", { enable_huxqel_custom_features: true }, 400],
+    ["another company type", "en", { company_type: "qo_resco" }, 400],
+    ["a switch that is not a flag", "en", { enable_branch_management: "false" }, 400],
+    ["the custom chain switched off", "xuan", { enable_branch_management: false, enable_huxqel_custom_features: false }, 400],
+    ["the custom chain of a qo_resco company", "xuan", { enable_branch_management: false, enable_huxqel_custom_features: true, company_type: "qo_resco" }, 200],
+  ])("keeps the scheme a create sends, or refuses it: %s", async (_name, who, sent, status) => {
+    const employee = who === "en" ? 26 : 21
+    const r = await call(app, await token(who), "POST", R, { body: { overtime_date: "2026-12-29", from_hour: 17, to_hour: 19, employee_id: employee, ...sent } })
+    expect(r.statusCode).toBe(status)
+    if (status !== 200) return
+    const company = who === "en" ? { enable_branch_management: false, enable_huxqel_custom_features: false, company_type: "other" } : { enable_branch_management: false, enable_huxqel_custom_features: true, company_type: "qo_resco" }
+    expect(await read(r.json().id, who)).toMatchObject({ ...company, ...sent })
+  })
+
+  it("keeps a request's scheme on an edit: the same switches pass, others are refused", async () => {
+    const c = await token("en")
+    const same = await call(app, c, "PUT", `${R}/12`, { body: { notes: "y", enable_branch_management: false, enable_huxqel_custom_features: false } })
+    expect(same.statusCode).toBe(200)
+    const other = await call(app, c, "PUT", `${R}/12`, { body: { notes: "z", enable_branch_management: true } })
+    expect(other.statusCode).toBe(400)
+    expect(await read(12, "en")).toMatchObject({ notes: "y", enable_branch_management: false })
+  })
+
   it("approves all at each request's own step, all or nothing", async () => {
     const t = await token("thao")
     // Request 4 waits for Vinh: nothing moves.

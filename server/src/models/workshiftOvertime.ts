@@ -68,7 +68,21 @@ const OWNER_FIELDS = new Set([
   ...APPROVER_FIELDS,
 ])
 /** Worked out by the server whatever the client sends. */
-const SERVER_FIELDS = ["plan_hour", "calculated_plan_hour", "actual_hour", "calculated_actual_hour", "enable_branch_management", "enable_huxqel_custom_features", "company_type", "is_holiday_ot", "qel_chain", "is_backdated", "edited_fields", "approval_chain", "name"]
+const SERVER_FIELDS = ["plan_hour", "calculated_plan_hour", "actual_hour", "calculated_actual_hour", "is_holiday_ot", "qel_chain", "is_backdated", "edited_fields", "approval_chain", "name"]
+/**
+ * The company's scheme as a request records it. The app sends the switches from the create
+ * configuration: a create keeps what it sends when that is the company's and refuses anything
+ * else (absent, the company's); a request keeps them for good.
+ */
+const SCHEME_FIELDS = ["enable_branch_management", "enable_huxqel_custom_features", "company_type"] as const
+
+function schemeOfCompany(company: Rec): Record<(typeof SCHEME_FIELDS)[number], unknown> {
+  return {
+    enable_branch_management: company.enable_branch_management === true,
+    enable_huxqel_custom_features: company.enable_huxqel_custom_features === true,
+    company_type: typeof company.type === "string" && company.type ? company.type : false,
+  }
+}
 
 interface Step {
   state: string
@@ -391,7 +405,7 @@ export const hrWsOvertime = defineModel({
     if (!employee || !ctx.user.employeeIds.includes(employee.id)) return false
     if ("state" in values && values.state !== "draft") throw new HttpError(400, "UserError('A new request starts as a draft')", "validation_error")
     delete values.state
-    const keys = Object.keys(values).filter((k) => !OWNER_FIELDS.has(k) && !SERVER_FIELDS.includes(k))
+    const keys = Object.keys(values).filter((k) => !OWNER_FIELDS.has(k) && !SERVER_FIELDS.includes(k) && !(SCHEME_FIELDS as readonly string[]).includes(k))
     for (const k of keys) delete values[k]
     for (const k of SERVER_FIELDS) delete values[k]
     const company = companyOf(ctx.db, employee)
@@ -408,9 +422,10 @@ export const hrWsOvertime = defineModel({
       if (sent !== (refId(employee[k]) ?? null)) throw new HttpError(400, `UserError('The ${k} is not the employee's')`, "validation_error")
       values[k] = sent ?? false
     }
-    values.company_type = company.type ?? false
-    values.enable_branch_management = company.enable_branch_management === true
-    values.enable_huxqel_custom_features = company.enable_huxqel_custom_features === true
+    for (const [k, v] of Object.entries(schemeOfCompany(company))) {
+      if (k in values && values[k] !== v) throw new HttpError(400, `UserError('The ${k} is not the company's')`, "validation_error")
+      values[k] = v
+    }
     if (company.enable_huxqel_custom_features === true) values.qel_chain = qelChainOf(ctx.db, company.id)
     if (!values.enable_branch_management) {
       delete values.hidden_approve
@@ -437,6 +452,10 @@ export const hrWsOvertime = defineModel({
     if (unknown.length > 0) throw new HttpError(400, `UserError('The fields ${unknown.join(", ")} cannot be changed here')`, "readonly_field")
     for (const k of ["employee_id", "company_id", "department_id", "work_location_id"]) {
       if (k in values && refId(values[k]) !== refId(rec[k])) throw new HttpError(400, `UserError('The field ${k} cannot be changed')`, "readonly_field")
+      delete values[k]
+    }
+    for (const k of ["enable_branch_management", "enable_huxqel_custom_features"]) {
+      if (k in values && values[k] !== (rec[k] === true)) throw new HttpError(400, `UserError('The field ${k} cannot be changed')`, "readonly_field")
       delete values[k]
     }
     for (const k of SERVER_FIELDS) if (k !== "plan_hour" && k !== "calculated_plan_hour" && k !== "actual_hour" && k !== "calculated_actual_hour") delete values[k]

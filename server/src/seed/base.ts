@@ -198,6 +198,7 @@ export function workLocations(): SeedRecord[] {
     { id: 3, name: "Nhà máy Bình Dương", pic_id: false, company_id: COMPANY_QORESCO, address: "KCN Mỹ Phước, Bến Cát", latitude: 11.1532, longitude: 106.5967 },
     { id: 4, name: "Văn phòng Đà Nẵng", pic_id: false, company_id: COMPANY_SENVANG, address: "25 Bạch Đằng, Hải Châu", latitude: 16.0717, longitude: 108.2241 },
     { id: 5, name: "Văn phòng Cần Thơ", pic_id: false, company_id: COMPANY_QELNAM, address: "12 Hòa Bình, Ninh Kiều", latitude: 10.0341, longitude: 105.7882 },
+    { id: 6, name: "Văn phòng Hội An", pic_id: false, company_id: COMPANY_SENVANG, address: "8 Trần Phú, Hội An", latitude: 15.8772, longitude: 108.3269 },
   ]
 }
 
@@ -525,7 +526,8 @@ const EMPLOYEES: Emp[] = [
   { id: 21, uid: 21, name: "Tạ Thị Xuân", company: 2, dept: 7, job: 7, parent: 17, location: 3, gender: "female", birthday: "2000-10-10", extra: { is_work_shift: true } },
   { id: 22, uid: 22, name: "Đinh Thị Yến", company: 3, dept: 8, job: 1, parent: false, location: 4, gender: "female", birthday: "1980-06-16" },
   { id: 23, uid: 23, name: "Kiều Văn Bảo", company: 3, dept: 9, job: 2, parent: 22, location: 4, gender: "male", birthday: "1987-11-20" },
-  { id: 24, uid: 24, name: "Lưu Thị Chi", company: 3, dept: 8, job: 3, parent: 22, location: 4, gender: "female", birthday: "1992-01-08" },
+  // The holiday officer works at the second office, and may take overtime as compensatory leave.
+  { id: 24, uid: 24, name: "Lưu Thị Chi", company: 3, dept: 8, job: 3, parent: 22, location: 6, gender: "female", birthday: "1992-01-08", extra: { is_compensatory_leave: true } },
   // Their leave goes first to the holiday officer Chi.
   { id: 25, uid: 25, name: "Tôn Thất Dũng", company: 3, dept: 9, job: 8, parent: 23, location: 4, gender: "male", birthday: "1996-03-30", extra: { leave_manager_id: 24 } },
   { id: 26, uid: 26, name: "Mạc Thị Én", company: 3, dept: 9, job: 8, parent: 23, location: 4, gender: "female", birthday: "1998-08-12", extra: { is_work_shift: true, leave_manager_id: 24 } },

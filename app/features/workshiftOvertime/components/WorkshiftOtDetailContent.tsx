@@ -44,7 +44,6 @@ export const WorkshiftOtDetailContent = observer(function WorkshiftOtDetailConte
   const root = useStores()
   const auth = root.authenticationStore
   const store = root.workshiftOvertimeStore
-  const detailEmployee = root.employeeStore.detailEmployee
   const f = useWsOtForm(props)
   const { isCreate, record, config, editable, ink, at, label } = f
 
@@ -131,7 +130,7 @@ export const WorkshiftOtDetailContent = observer(function WorkshiftOtDetailConte
           company={isCreate ? f.company?.name : refOf(record?.company_id)?.name}
           branch={
             f.branch
-              ? { title: label("work_location_id", "workshiftOt.branch"), value: isCreate ? refOf(detailEmployee?.work_location_id)?.name : refOf(record?.work_location_id)?.name }
+              ? { title: label("work_location_id", "workshiftOt.branch"), value: isCreate ? refOf(f.ownEmployee?.work_location_id)?.name : refOf(record?.work_location_id)?.name }
               : null
           }
           salary={salaryShownAtAll ? { amount: Number(salary) || 0, symbol, insurance } : null}

@@ -38,7 +38,7 @@ export function WsOtCompensatorySection({ record, offered, isCreate, editable, e
   if (!offered && record?.is_compensatory_leave !== true) return null
   const title = label("is_compensatory_leave", "requestOT.isCompensatory")
   return (
-    <View style={wsOtCard}>
+    <View style={wsOtCard} testID="ws-ot-compensatory">
       {offered ? (
         editable ? (
           <ButtonSwitch title={title} value={value} handleToggle={onChange} />

@@ -58,7 +58,9 @@ export function useWsOtForm(props: WsOtFormProps) {
   const root = useStores()
   const auth = root.authenticationStore
   const store = root.workshiftOvertimeStore
-  const detailEmployee = root.employeeStore.detailEmployee
+  // A new request is the signed-in employee's own: its work location and the compensatory offer
+  // come from their own record, never from the employee read last (which may be a colleague's).
+  const ownEmployee = isCreate ? root.employeeStore.ownEmployee : null
   const { getLabel } = useCustomLabel(WS_OT_MODEL)
   const { showErrorDialog } = useApiDialogHandler()
   const label = useCallback((field: string, key: string) => String(getLabel(field, t(key)) || t(key)), [getLabel, t])
@@ -87,7 +89,7 @@ export function useWsOtForm(props: WsOtFormProps) {
   // ---- Flags of the mode and the scheme
   const record = isCreate ? null : item
   const company = auth.getSelectedCompany
-  const { branch, hux, hidden, compensatoryOffered, needAdvisor, qoResco } = schemeFlags({ isCreate, record, config, company, employeeCompensatory: detailEmployee?.is_compensatory_leave === true })
+  const { branch, hux, hidden, compensatoryOffered, needAdvisor, qoResco } = schemeFlags({ isCreate, record, config, company, employeeCompensatory: ownEmployee?.is_compensatory_leave === true })
   const readOnly = qoResco && !auth.is_workshift_ot_officer
   const editable = (isCreate || editing) && !readOnly
   const scheme = schemeOf(hux, branch)
@@ -147,12 +149,12 @@ export function useWsOtForm(props: WsOtFormProps) {
     applyDefaults(config)
   }
   // Without a configuration given, a new request reads its own.
-  const ownEmployee = auth.employeeId ?? 0
+  const ownId = auth.employeeId ?? 0
   useEffect(() => {
-    if (!isCreate || config || !ownEmployee) return
+    if (!isCreate || config || !ownId) return
     let live = true
     store
-      .getCreateConfigWorkshiftOt(ownEmployee, Loading.disable)
+      .getCreateConfigWorkshiftOt(ownId, Loading.disable)
       .then((r) => {
         if (live && r.success && r.data) setConfig(r.data)
       })
@@ -160,7 +162,14 @@ export function useWsOtForm(props: WsOtFormProps) {
     return () => {
       live = false
     }
-  }, [isCreate, config, ownEmployee, store])
+  }, [isCreate, config, ownId, store])
+  // ... and the own employee record, when it has not been read in this company yet.
+  const ownRead = ownEmployee !== null
+  const employeeStore = root.employeeStore
+  useEffect(() => {
+    if (!isCreate || ownRead || !ownId) return
+    void employeeStore.getDetailEmployee(ownId, Loading.disable).catch(() => undefined)
+  }, [isCreate, ownRead, ownId, employeeStore])
 
   // ---- Reset and reload
   /** A new request again: its defaults (once its configuration is read) and nothing else. */
@@ -300,7 +309,7 @@ export function useWsOtForm(props: WsOtFormProps) {
     const payload = buildPayload({
       isCreate,
       record,
-      session: { employeeId: auth.employeeId, companyId: auth.selected_company_id, workLocationId: refOf(detailEmployee?.work_location_id)?.id ?? null },
+      session: { employeeId: auth.employeeId, companyId: auth.selected_company_id, workLocationId: refOf(ownEmployee?.work_location_id)?.id ?? null },
       date: date ?? "",
       hours,
       shiftId: shift?.id ?? null,
@@ -353,6 +362,7 @@ export function useWsOtForm(props: WsOtFormProps) {
     label,
     ink,
     companyId,
+    ownEmployee,
     // mode and scheme
     editing,
     setEditing,

@@ -11,6 +11,7 @@ import { useStores } from "@/models"
 import type { AppStackNavigation } from "@/navigators/navigationTypes"
 
 import { WorkshiftOtDetailContent } from "../components/WorkshiftOtDetailContent"
+import { refOf } from "../hooks/useWsOtLookups"
 import type { WsOtCreateConfig, WsOtValues } from "../records"
 
 const RESET_MS = 300
@@ -70,12 +71,12 @@ export const WorkshiftOtRequestScreen = observer(function WorkshiftOtRequestScre
     onConfirm: (reply) => void openCreated(reply.id),
   })
 
-  // The request carries the employee's department as the server holds it now.
+  // The request carries the signed-in employee's department as the server holds it now (their own
+  // record as this read answers it, whoever else was read before).
   const handleCreate = async (payload: WsOtValues): Promise<boolean> => {
     const own = await employees.getDetailEmployee(employeeId, Loading.enable).catch(() => null)
-    if (!own?.success) return false
-    const department = employees.detailEmployee?.department_id
-    return submit({ ...payload, department_id: department && typeof department === "object" && typeof department.id === "number" ? department.id : 0 })
+    if (!own?.success || !own.data) return false
+    return submit({ ...payload, department_id: refOf(own.data.department_id)?.id ?? 0 })
   }
 
   return (
