@@ -310,7 +310,7 @@ test.describe("shift attendance change requests", () => {
 })
 
 test.describe("shift attendance change requests in a second company", () => {
-  test("in company 2 the form reads the month's records of the user's employee there, and every line sent names company 2, that employee and their record", async ({ browser, request }) => {
+  test("in company 2 the form reads the month's records and shifts of the user's employee there, and every line sent names company 2, that employee and their record", async ({ browser, request }) => {
     test.skip(pastWorkday() === null, "the month has no past shift with a record yet")
     // Under branch management company 2 offers the create tab to a plain shift worker too.
     const admin = await tokenOf(request, ADMIN)
@@ -322,10 +322,17 @@ test.describe("shift attendance change requests in a second company", () => {
       const url = new URL(r.url())
       return r.method() === "GET" && url.pathname === "/api/hr.work.shift.attendance" && (url.searchParams.get("filters") ?? "").includes("'check_in', '>='")
     })
+    const shiftsRead = page.waitForRequest((r) => {
+      const url = new URL(r.url())
+      return r.method() === "GET" && url.pathname === "/api/hr.booking.schedule.line" && (url.searchParams.get("filters") ?? "").includes("'date', '>='")
+    })
     await openChangeTab(page, "WSAttendancesChangeCreateTab")
-    const filters = new URL((await monthRead).url()).searchParams.get("filters") ?? ""
-    expect(filters).toContain(`('employee_id', '=', ${DEMO_COMPANY_2_EMPLOYEE})`)
-    expect(filters).not.toContain("employee_id.user_id")
+    // The month's records and shifts are those of the user's employee in company 2.
+    for (const read of [monthRead, shiftsRead]) {
+      const filters = new URL((await read).url()).searchParams.get("filters") ?? ""
+      expect(filters).toContain(`('employee_id', '=', ${DEMO_COMPANY_2_EMPLOYEE})`)
+      expect(filters).not.toContain("employee_id.user_id")
+    }
 
     const form = page.getByTestId("change-form").first()
     await expect(form).toContainText("Nguyễn Văn An")
