@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from "@playwright/test"
 
 import { expect, test } from "./support/fixtures"
-import { chooseOption, closePopup, newPhone, pad2, phoneToday, pick, signIn, text, type Account } from "./support/flows"
+import { ADMIN, DEMO, chooseOption, closePopup, newPhone, pad2, phoneToday, pick, signIn, text, type Account } from "./support/flows"
 
 /** Mai Văn Tùng, a shift worker of company 2. */
 const TUNG: Account = { email: "tung.mai@qoresco.demo", password: "Kiru@2026" }
@@ -13,6 +13,9 @@ const KHOA: Account = { email: "khoa.do@kiru.demo", password: "Kiru@2026" }
 const LAN: Account = { email: "lan.bui@kiru.demo", password: "Kiru@2026" }
 /** Phan Thị Quỳnh, HR of company 1: she sees the requests but approves none. */
 const QUYNH: Account = { email: "quynh.phan@kiru.demo", password: "Kiru@2026" }
+
+/** The demo user's employee in company 2, a shift worker there (in company 1 the demo is employee 5). */
+const DEMO_COMPANY_2_EMPLOYEE = 16
 
 /** Request 6 of the seed: Dương Văn Nam's, waiting for Khoa. */
 const NAM_REQUEST = 6
@@ -303,5 +306,63 @@ test.describe("shift attendance change requests", () => {
     const after = before - 2
     if (after === 0) await expect(badge).toHaveCount(0)
     else await expect(badge).toHaveText(String(after))
+  })
+})
+
+test.describe("shift attendance change requests in a second company", () => {
+  test("in company 2 the form reads the month's records and shifts of the user's employee there, and every line sent names company 2, that employee and their record", async ({ browser, request }) => {
+    test.skip(pastWorkday() === null, "the month has no past shift with a record yet")
+    // Under branch management company 2 offers the create tab to a plain shift worker too.
+    const admin = await tokenOf(request, ADMIN)
+    expect((await request.put("/api/res.company/2", { headers: { "access-token": admin }, data: { enable_branch_management: true } })).ok()).toBeTruthy()
+    const page = await newPhone(browser)
+    await signIn(page, DEMO, 2)
+    await openShiftAttendance(page)
+    const monthRead = page.waitForRequest((r) => {
+      const url = new URL(r.url())
+      return r.method() === "GET" && url.pathname === "/api/hr.work.shift.attendance" && (url.searchParams.get("filters") ?? "").includes("'check_in', '>='")
+    })
+    const shiftsRead = page.waitForRequest((r) => {
+      const url = new URL(r.url())
+      return r.method() === "GET" && url.pathname === "/api/hr.booking.schedule.line" && (url.searchParams.get("filters") ?? "").includes("'date', '>='")
+    })
+    await openChangeTab(page, "WSAttendancesChangeCreateTab")
+    // The month's records and shifts are those of the user's employee in company 2.
+    for (const read of [monthRead, shiftsRead]) {
+      const filters = new URL((await read).url()).searchParams.get("filters") ?? ""
+      expect(filters).toContain(`('employee_id', '=', ${DEMO_COMPANY_2_EMPLOYEE})`)
+      expect(filters).not.toContain("employee_id.user_id")
+    }
+
+    const form = page.getByTestId("change-form").first()
+    await expect(form).toContainText("Nguyễn Văn An")
+    // The month's first shift, an earlier check-in.
+    await page.getByTestId("adjustment-add").click()
+    const sheet = page.getByTestId("ws-adjustment-sheet")
+    await expect(sheet).toBeVisible()
+    await expect(page.getByTestId("ws-adjustment-shift")).toContainText(/Ca \S/)
+    const day = (await page.getByTestId("adjustment-day").innerText()).match(/\d{2}\/\d{2}\/\d{4}/)?.[0] ?? ""
+    await page.getByTestId("adjustment-check-in").click()
+    await pick(page, `${day.split("/").reverse().join("-")} 07:30`)
+    await page.getByTestId("adjustment-reason").fill("Quên chấm công vào")
+    await page.getByTestId("adjustment-save").click()
+    await expect(sheet).toBeHidden()
+
+    const sent = page.waitForRequest((r) => r.method() === "POST" && new URL(r.url()).pathname === "/api/hr.work.shift.attendance.change")
+    await page.getByTestId("change-create").click()
+    type Line = { company_id: number; employee_id: number; attendance_id: number | false; shift_id: number | false }
+    const body = JSON.parse((await sent).postData() ?? "{}") as { company_id: number; employee_id: number; change_ids: Line[] }
+    expect([body.company_id, body.employee_id]).toEqual([2, DEMO_COMPANY_2_EMPLOYEE])
+    expect(body.change_ids.map((l) => [l.company_id, l.employee_id])).toEqual([[2, DEMO_COMPANY_2_EMPLOYEE]])
+    // The line corrects a record of the month, and the record (and a shift, when it names one) is that employee's.
+    expect(body.change_ids[0].attendance_id).toEqual(expect.any(Number))
+    for (const [model, id] of [["hr.work.shift.attendance", body.change_ids[0].attendance_id], ["hr.booking.schedule.line", body.change_ids[0].shift_id]] as const) {
+      if (id === false) continue
+      const rec = await request.get(`/api/${model}/${id}`, { headers: { "access-token": admin } })
+      expect(rec.ok()).toBeTruthy()
+      expect((await rec.json()).employee_id.id).toBe(DEMO_COMPANY_2_EMPLOYEE)
+    }
+    await closePopup(page, text("workshiftAttendances.createSuccess"))
+    await expect(page.getByTestId("ws-change-detail-screen")).toBeVisible()
   })
 })

@@ -129,19 +129,26 @@ const monthStart = (month: string, year: string) => {
   return d.isValid() ? d : dayjs().startOf("month")
 }
 
-/** The user's shift attendance of a month of the phone's clock, its bounds written in UTC. */
-export function wsMonthRecordsDomain(uid: number | null | undefined, month: string, year: string): string {
+/**
+ * Whose month data the form reads: the chosen company's employee when known (a user has an
+ * employee in each company, and a line may only name that one's records and shifts), else the user.
+ */
+const ownerTerm = (uid: number | null | undefined, employeeId: number | null | undefined) =>
+  employeeId ? domainTerm("employee_id", "=", employeeId) : domainTerm("employee_id.user_id", "=", Number(uid) || 0)
+
+/** The shift attendance of a month of the phone's clock (the employee's, else the user's), its bounds written in UTC. */
+export function wsMonthRecordsDomain(uid: number | null | undefined, month: string, year: string, employeeId?: number | null): string {
   const first = monthStart(month, year).startOf("month")
   const last = first.endOf("month")
   const utc = (d: dayjs.Dayjs) => d.utc().format("YYYY/MM/DD HH:mm:ss")
-  return joinTerms(domainTerm("employee_id.user_id", "=", Number(uid) || 0), domainTerm("check_in", ">=", utc(first)), domainTerm("check_in", "<=", utc(last)))
+  return joinTerms(ownerTerm(uid, employeeId), domainTerm("check_in", ">=", utc(first)), domainTerm("check_in", "<=", utc(last)))
 }
 
-/** The user's shift lines of a month: a line's `date` is its calendar day. */
-export function wsMonthShiftsDomain(uid: number | null | undefined, month: string, year: string): string {
+/** The shift lines of a month (the employee's, else the user's): a line's `date` is its calendar day. */
+export function wsMonthShiftsDomain(uid: number | null | undefined, month: string, year: string, employeeId?: number | null): string {
   const first = monthStart(month, year).startOf("month")
   const day = (d: dayjs.Dayjs) => d.format("YYYY-MM-DD")
-  return joinTerms(domainTerm("employee_id.user_id", "=", Number(uid) || 0), domainTerm("date", ">=", day(first)), domainTerm("date", "<=", day(first.endOf("month"))))
+  return joinTerms(ownerTerm(uid, employeeId), domainTerm("date", ">=", day(first)), domainTerm("date", "<=", day(first.endOf("month"))))
 }
 
 // The button area

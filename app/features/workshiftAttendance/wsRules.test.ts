@@ -1,5 +1,7 @@
 import { parseDomain } from "../../../server/src/domain/parse"
 
+import { Loading } from "@/constants"
+import type { RootStore } from "@/models/RootStore"
 import { dayjs } from "@/utils/date"
 
 import { ATTENDANCE_LINES, diffLines, localLineId, type FormLine } from "@/features/attendance/changeLines"
@@ -8,7 +10,7 @@ import { historyBaseDomain, ownChangeListDomain, wsApproveChangeListDomain, wsCh
 import { getWSAttendanceChangeStatus, getWSAttendancesChangeStatus, getWSAttendancesChangeKeywords, statusEntryOf, years } from "./wsAttendanceTables"
 import { SHIFT_LINES, areaButtons, buildAttachmentCommands, wsMonthRecordsDomain, wsMonthShiftsDomain, type AreaButtonInput } from "./wsChangeLines"
 import { buildSheetLine, fromRecord, type SheetState } from "./wsSheetRules"
-import { WS_CHANGE_LISTS } from "./wsVariants"
+import { WS_CHANGE_FORM, WS_CHANGE_LISTS, loadMonthShifts } from "./wsVariants"
 
 jest.mock("@/i18n", () => ({ translate: (key: string) => key }))
 /** A wall-clock time of the phone as the server's UTC text. */
@@ -113,6 +115,21 @@ describe("list domains", () => {
     )
     // Shift lines carry their calendar day: the month's first and last days, unshifted.
     expect(wsMonthShiftsDomain(7, "05", "2024")).toBe("('employee_id.user_id', '=', 7), ('date', '>=', '2024-05-01'), ('date', '<=', '2024-05-31')")
+  })
+
+  it("the form reads the month's records of the chosen company's employee, not every employee of the user", () => {
+    const bounds = wsMonthRecordsDomain(7, "05", "2024").replace("('employee_id.user_id', '=', 7), ", "")
+    // The user is employee 16 in the chosen company: another company's records of theirs are left out.
+    expect(WS_CHANGE_FORM.monthDomain(7, "05", "2024", 16)).toBe(`('employee_id', '=', 16), ${bounds}`)
+    expect(WS_CHANGE_FORM.monthDomain(7, "05", "2024", null)).toBe(`('employee_id.user_id', '=', 7), ${bounds}`)
+  })
+
+  it("the sheet's shifts of the month are those of the chosen company's employee", async () => {
+    const getMyWorkshiftList = jest.fn(async () => ({ success: true, data: [{ id: 1 }], count: 1 }))
+    const root = { authenticationStore: { uid: 7, employeeId: 16 }, workshiftStore: { getMyWorkshiftList } } as unknown as RootStore
+    expect(await loadMonthShifts(root, "05", "2024")).toEqual([{ id: 1 }])
+    expect(getMyWorkshiftList).toHaveBeenCalledWith("('employee_id', '=', 16), ('date', '>=', '2024-05-01'), ('date', '<=', '2024-05-31')", 0, Loading.disable)
+    expect(wsMonthShiftsDomain(7, "05", "2024", null)).toBe("('employee_id.user_id', '=', 7), ('date', '>=', '2024-05-01'), ('date', '<=', '2024-05-31')")
   })
 })
 

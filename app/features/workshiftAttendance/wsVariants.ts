@@ -21,9 +21,10 @@ export const WS_APPROVE_TAB = "WSAttendancesChangeApproveListTab"
 /** Pages read at most for one month's shift lines. */
 const MAX_PAGES = 10
 
-/** Every shift line of the user in the month, page after page; null when a page fails. */
+/** Every shift line of the user's employee in the chosen company in the month, page after page; null when a page fails. */
 export async function loadMonthShifts(root: RootStore, month: string, year: string): Promise<Record<string, unknown>[] | null> {
-  const domain = wsMonthShiftsDomain(root.authenticationStore.uid, month, year)
+  const auth = root.authenticationStore
+  const domain = wsMonthShiftsDomain(auth.uid, month, year, auth.employeeId)
   const all: Record<string, unknown>[] = []
   for (let page = 0; page < MAX_PAGES; page++) {
     const r = await root.workshiftStore.getMyWorkshiftList(domain, page, Loading.disable)

@@ -29,6 +29,7 @@ import {
   changeLineRules,
   hoursBetween,
   isAttendanceOfficer,
+  lineOwner,
   managesEmployee,
   mayDecide,
   mayRequestFor,
@@ -283,14 +284,7 @@ function cleanLine(raw: unknown, request: Rec | Record<string, unknown>, ctx: Re
     else if (k === "adjust_date") out[k] = localDate(v)
     else out[k] = v
   }
-  // A line belongs to the request's employee and company: one that names another is refused, one
-  // that names none takes the request's.
-  for (const k of ["employee_id", "company_id"] as const) {
-    const own = refId(request[k]) ?? request[k]
-    if (!(k in out)) out[k] = own
-    else if (refId(out[k]) !== own) throw new HttpError(400, `ValueError('A line's ${k} must be the request's')`, "bad_request")
-    else out[k] = own
-  }
+  Object.assign(out, lineOwner(out, request))
   checkLineAttendance(out, ctx)
   return out
 }

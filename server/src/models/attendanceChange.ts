@@ -109,6 +109,21 @@ export interface CleanedLine {
   files?: unknown
 }
 
+/**
+ * A line's employee and company, which are its request's: a line that names another (in any form
+ * but the same id) is refused, one that names neither takes the request's. Nothing is rewritten.
+ */
+export function lineOwner(line: Record<string, unknown>, request: Rec | Record<string, unknown>): { employee_id: unknown; company_id: unknown } {
+  const idOf = (v: unknown) => (Array.isArray(v) ? refId(v[0]) : refId(v))
+  const owner = { employee_id: undefined as unknown, company_id: undefined as unknown }
+  for (const k of ["employee_id", "company_id"] as const) {
+    const own = idOf(request[k]) ?? request[k]
+    if (k in line && idOf(line[k]) !== own) throw new HttpError(400, `ValueError('A line's ${k} must be the request's')`, "bad_request")
+    owner[k] = own
+  }
+  return owner
+}
+
 /** Evidence files on lines: their commands applied after a line is written, and a deleted line's removed. */
 export interface LineFiles {
   apply(line: Rec, commands: unknown, ctx: RequestContext): void

@@ -135,6 +135,32 @@ describe("create and write_multi", () => {
     expect((await call(app, tokens.quynh, "GET", MODEL, { query: { filters: "[]" } })).json().count).toBe(before)
   })
 
+  it("keeps a line to the request's employee and company: a line of another is refused, not rewritten", async () => {
+    const count = async () => (await call(app, tokens.quynh, "GET", MODEL, { query: { filters: "[]" } })).json().count as number
+    const before = await count()
+    for (const stray of [{ company_id: 2 }, { employee_id: 10 }, { employee_id: 16, company_id: 2 }, { company_id: null }, { employee_id: false }]) {
+      const res = await create("mai", { ...base, change_ids: [line(), line(stray)] })
+      expect(res.statusCode).toBe(400)
+      expect(res.json().error).toBe("bad_request")
+    }
+    expect(await count()).toBe(before)
+    // A line that names neither is the request's; one that names them as references is too.
+    const made = await create("mai", { ...base, change_ids: [line({ employee_id: undefined, company_id: undefined }), line({ employee_id: [9, "Ngô Thị Mai"], company_id: { id: 1 } })] })
+    expect(made.statusCode).toBe(200)
+    const id = made.json().id as number
+    const lines = (await read("mai", id)).change_ids as { id: number; employee_id: { id: number }; company_id: { id: number } }[]
+    expect(lines.map((l) => [l.employee_id.id, l.company_id.id])).toEqual([
+      [9, 1],
+      [9, 1],
+    ])
+    // An added line, or a kept one rewritten, of another company is refused in an update too.
+    for (const values of [{ change_ids_create: [line({ company_id: 2 })] }, { change_ids_write: [{ id: lines[0].id, ...line({ company_id: 2 }) }] }]) {
+      const update = await call(app, tokens.mai, "PUT", `${MODEL}/${id}/write_multi`, { body: { values } })
+      expect(update.statusCode).toBe(400)
+    }
+    expect((await read("mai", id)).change_ids.map((l: { company_id: { id: number } }) => l.company_id.id)).toEqual([1, 1])
+  })
+
   it("write_multi is for the owner of a draft only", async () => {
     const body = { values: { change_ids_write: [], change_ids_create: [line({ employee_id: 10 })], change_ids_delete: [] } }
     expect((await call(app, tokens.khoa, "PUT", `${MODEL}/8/write_multi`, { body })).statusCode).toBe(403)

@@ -21,6 +21,7 @@ import {
   attendanceRecordRules,
   changeLineFields,
   changeLineRules,
+  lineOwner,
   linesOf,
   mayDecide,
   mayRequestFor,
@@ -200,17 +201,16 @@ interface CleanLine extends CleanedLine {
   adjust_date: string | false
 }
 
-/** A client's line, checked: its times in UTC, its attendance and shift the request employee's own. */
+/**
+ * A client's line, checked: its employee and company the request's, its times in UTC, its attendance
+ * and shift the request employee's own.
+ */
 function cleanLine(raw: unknown, request: Rec | Record<string, unknown>, ctx: RequestContext, written = false): CleanLine {
   if (!raw || typeof raw !== "object" || Array.isArray(raw)) throw new HttpError(400, "ValueError('A line must be a record')", "bad_request")
   const line = raw as Record<string, unknown>
   const zone = userZone(ctx)
   const employee = refId(request.employee_id) ?? asId(request.employee_id)
-  const values: Record<string, unknown> = {
-    // Lines belong to the request's employee and company, whatever the client sent.
-    employee_id: employee,
-    company_id: refId(request.company_id) ?? asId(request.company_id),
-  }
+  const values: Record<string, unknown> = lineOwner(line, request)
   for (const k of ["check_in", "check_out"]) if (k in line) values[k] = wallToUtc(line[k], zone)
   // A new line's record times come as the employee's wall clock; a kept line's come back as this
   // server gave them, in UTC.
