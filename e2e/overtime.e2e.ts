@@ -598,3 +598,29 @@ test.describe("overtime approval lists after a decision", () => {
     for (const id of [first, second]) expect((await (await request.get(`/api/hr.overtime/${id}`, { headers })).json()).state).toBe("2nd_approve")
   })
 })
+
+test.describe("overtime drafts sent without a reason", () => {
+  test("Huy presses Send on his draft plan whose reason is blank: the reason field is marked and in view, and nothing is sent", async ({ browser, request, hr }) => {
+    const headers = { "access-token": await apiToken(request, HUY) }
+    const created = await request.post("/api/hr.overtime", {
+      headers,
+      data: { employee_id: 6, first_approve_id: 3, second_approve_id: 5, fourth_approve_id: 3, approval_user_id: 4, contract_id: 1, ot_lines: [{ overtime_date: "2027-01-12", hour_from: 18, hour_to: 20 }] },
+    })
+    const planId = (await created.json()).id as number
+    const huy = await newPhone(browser)
+    await signIn(huy, HUY)
+    await openOvertime(huy, "OtPlanHistoryScreen")
+    await huy.getByTestId(`ot-plan-row-${planId}`).locator('[data-testid^="table-row-"]').click()
+    const detail = huy.getByTestId("ot-plan-detail")
+    const marked = detail.getByTestId("ot-plan-detail-reason").getByText(text("errors.isRequiredField"), { exact: false })
+    await expect(detail.getByTestId("ot-plan-detail-send")).toBeVisible()
+    await expect(marked).toHaveCount(0)
+    await hr.clearRequests()
+    await detail.getByTestId("ot-plan-detail-send").click()
+    await expect(marked).toBeInViewport()
+    // The form stops the send itself: no error pop-up of the screen's, no call.
+    await expect(huy.getByText(text("common.requestError"))).toHaveCount(0)
+    expect((await hr.requests()).filter((r) => r.method === "PUT" && r.path.startsWith(`/api/hr.overtime/${planId}`))).toEqual([])
+    expect((await (await request.get(`/api/hr.overtime/${planId}`, { headers })).json()).state).toBe("draft")
+  })
+})

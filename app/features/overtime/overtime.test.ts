@@ -2,7 +2,7 @@ import { parseDomain } from "../../../server/src/domain/parse"
 import { notBuiltEntries } from "../../../test/notBuiltTables"
 import { approveActionFor, refuseActionFor } from "./HrOvertimeApi"
 import { lineItemOf } from "./records"
-import { calculated, createPlanBody, latestOnly, lineEntryOf, schemeFlags, spanOf, timeToHours, updatePlanBody, type DraftLine } from "./overtimeForm"
+import { calculated, createPlanBody, latestOnly, lineEntryOf, qoRescoPlanForm, qoRescoRecord, schemeFlags, spanOf, timeToHours, updatePlanBody, type DraftLine } from "./overtimeForm"
 import { StatusOverTime } from "@/constants/status"
 
 import { approvalDefaultDomain, approvalStatusClause, approvalStatusList, filterDotOn, historyStatusList, overtimeLevels, typePart } from "./overtimeScheme"
@@ -198,6 +198,39 @@ describe("history lists", () => {
     [{ keyword: [3] }, true],
     [{ fromDateString: "01/12/2026" }, true],
   ])("lights the filter dot for %o: %s", (values, on) => expect(filterDotOn(values)).toBe(on))
+})
+
+describe("the Qo-Resco rule", () => {
+  // The plan's own Hux-Qel switch is set against the selected company's in each row: it never counts.
+  it.each([
+    // company type, the plan's branch switch, the selected company's Hux-Qel switch, restricted
+    ["qo_resco", false, false, true],
+    ["qo_resco", false, true, false],
+    ["qo_resco", true, false, false],
+    ["qo_resco", true, true, false],
+    ["other", false, false, false],
+    ["other", false, true, false],
+    ["other", true, false, false],
+    ["other", true, true, false],
+  ])("a plan of type %s, branch %s, under a company with Hux-Qel %s: restricted %s", (type, branch, companyHuxQel, restricted) => {
+    const plan = { company_type: type, enable_branch_management: branch, enable_huxqel_custom_features: !companyHuxQel }
+    const company = { type: "other", enable_branch_management: !branch, enable_huxqel_custom_features: companyHuxQel }
+    expect(qoRescoPlanForm(plan, company)).toBe(restricted)
+  })
+
+  it.each([
+    ["a record by its own type and switches, the company's aside", { company_type: "qo_resco" }, { type: "other", enable_huxqel_custom_features: true }, true],
+    ["a record with the Hux-Qel switch", { company_type: "qo_resco", enable_huxqel_custom_features: true }, { type: "qo_resco" }, false],
+    ["a record with branch management", { company_type: "qo_resco", enable_branch_management: true }, { type: "qo_resco" }, false],
+    ["no record: the selected company outside both schemes", null, { type: "qo_resco" }, true],
+    ["no record: the selected company with branch management", null, { type: "qo_resco", enable_branch_management: true }, false],
+    ["no record: the selected company with the Hux-Qel switch", null, { type: "qo_resco", enable_huxqel_custom_features: true }, false],
+    ["no record and no company", null, null, false],
+  ])("%s", (_name, rec, company, restricted) => {
+    expect(qoRescoRecord(rec, company)).toBe(restricted)
+    // With no plan, the plan form judges the selected company alone (a new plan).
+    if (rec === null) expect(qoRescoPlanForm(null, company)).toBe(restricted)
+  })
 })
 
 describe("overtime wiring", () => {

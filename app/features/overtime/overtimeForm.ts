@@ -4,6 +4,36 @@
  * look-ups in flight.
  */
 import { lineItemOf, type OTLineItem, type OvertimeLineRecord } from "./records"
+import type { SchemeFlags } from "./overtimeScheme"
+
+/** A record's company type and scheme switches, as the Qo-Resco rule reads them. */
+export interface RestrictionRecord extends SchemeFlags {
+  company_type?: unknown
+}
+/** The selected company's type and switches. */
+export interface RestrictionCompany extends SchemeFlags {
+  type?: string | null
+}
+
+/**
+ * Qo-Resco records outside both approval schemes need no reason, and only overtime admins edit,
+ * send and cancel them. A record is judged by its company type and its own two switches; with
+ * no record, the selected company by its type and switches. This is a line's rule, and the rule
+ * the plan detail applies to the saved plan before sending it.
+ */
+export function qoRescoRecord(rec: RestrictionRecord | null | undefined, company: RestrictionCompany | null | undefined): boolean {
+  if (!rec) return company?.type === "qo_resco" && company.enable_branch_management !== true && company.enable_huxqel_custom_features !== true
+  return rec.company_type === "qo_resco" && rec.enable_branch_management !== true && rec.enable_huxqel_custom_features !== true
+}
+
+/**
+ * The plan form's Qo-Resco rule: the plan's company type and branch switch, with the Hux-Qel
+ * switch of the selected company (not the plan's); a new plan is judged by the selected company.
+ */
+export function qoRescoPlanForm(rec: RestrictionRecord | null | undefined, company: RestrictionCompany | null | undefined): boolean {
+  if (!rec) return qoRescoRecord(null, company)
+  return rec.company_type === "qo_resco" && rec.enable_branch_management !== true && company?.enable_huxqel_custom_features !== true
+}
 
 /** "08:20" → 8.33; anything that is no time gives null. */
 export function timeToHours(text: string | null | undefined): number | null {

@@ -90,6 +90,8 @@ export function useLineEditor(args: { store: HrOvertimeStore; rec: OvertimeLineR
       if (notes.trim()) clearError(["reason"])
     },
     setBreakTime: (breakTime: boolean) => setValues((v) => ({ ...v, breakTime })),
+    /** Marks the reason as missing (a Send with a blank one). */
+    markReason: () => clearError([], ["reason"]),
     reset,
     /** The keys of the failed checks, marked on the form; empty when Update may go on. */
     check: (reasonRequired: boolean, before: string[] = []) => {
@@ -195,12 +197,16 @@ export function OtLineSections(props: {
           </Text>
         </View>
       ) : null}
-      <View style={card} onLayout={place("reason")}>
-        {editing ? (
-          <OtField testID={`${prefix}-notes`} label={getLabel("notes", t("common.reason"))} required={reasonRequired} value={v.notes} onChange={editor.setNotes} error={err("reason", `${getLabel("notes", t("common.reason"))} ${required}`)} />
-        ) : (
-          <OtInfo label={getLabel("notes", t("common.reason"))} value={v.notes} testID={`${prefix}-reason`} />
-        )}
+      <View testID={`${prefix}-reason`} style={card} onLayout={place("reason")}>
+        <OtField
+          testID={`${prefix}-notes`}
+          label={getLabel("notes", t("common.reason"))}
+          required={reasonRequired}
+          editable={editing}
+          value={v.notes}
+          onChange={editor.setNotes}
+          error={err("reason", `${getLabel("notes", t("common.reason"))} ${required}`)}
+        />
       </View>
     </>
   )

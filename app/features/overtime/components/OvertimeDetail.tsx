@@ -11,7 +11,7 @@ import { useApprovalConfig, useCustomLabel, useStores } from "@/models"
 import type { StoreResult } from "@/models/helpers/storeResult"
 import { responsive } from "@/theme/responsive"
 
-import { draftOf, schemeFlags, updatePlanBody, type DraftLine } from "../overtimeForm"
+import { draftOf, qoRescoPlanForm, qoRescoRecord, schemeFlags, updatePlanBody, type DraftLine } from "../overtimeForm"
 import { isHolidayLine } from "../lineSheet"
 import { qelChainLists } from "../overtimeScheme"
 import { planSummaryRows, salaryVisible } from "../planSummary"
@@ -159,15 +159,18 @@ export const OvertimeDetail = observer(function OvertimeDetail({ kind }: { kind:
   const huxQel = typeof rec?.enable_huxqel_custom_features === "boolean" ? rec.enable_huxqel_custom_features : auth.getSelectedCompany?.enable_huxqel_custom_features === true
   const state = String(rec?.state ?? "")
   const fromApprovalList = params.isApprove === true
-  // Qo-Resco records outside both schemes are edited, sent and cancelled by overtime admins only.
-  const qoResco = rec?.company_type === "qo_resco" && rec?.enable_branch_management !== true && rec?.enable_huxqel_custom_features !== true
+  // Qo-Resco records outside both schemes need no reason and are edited, sent and cancelled by
+  // overtime admins only. The plan form reads the selected company's Hux-Qel switch; the check
+  // before a send reads the saved record's own switches.
+  const plan = kind === "plan"
+  const qoResco = plan ? qoRescoPlanForm(rec, auth.getSelectedCompany) : qoRescoRecord(rec, auth.getSelectedCompany)
+  const savedQoResco = qoRescoRecord(rec, auth.getSelectedCompany)
   const restricted = qoResco && auth.is_hr_overtime_admin !== true
   // The owner is the employee the record names.
   const own = !!rec && Number(employeeOf(rec)) === Number(auth.employeeId) && Number(auth.employeeId) > 0
   const owner = own && !restricted
   const draft = state === "draft"
   const { decide, refuse: offerRefuse, refuseApproved } = decisionButtons(rec, { fromApprovalList, otManager: auth.is_hr_overtime_manager === true })
-  const plan = kind === "plan"
 
   // The approver fields of a line's scheme: the configured levels under branch management.
   const hiddenApprove = rec?.hidden_approve || (rec?.overtime_id && typeof rec.overtime_id === "object" ? rec.overtime_id.hidden_approve : "") || ""
@@ -210,8 +213,15 @@ export const OvertimeDetail = observer(function OvertimeDetail({ kind }: { kind:
 
   const send = () => {
     if (!id) return showErrorDialog(null, t("errors.contentRequestError"))
+    // The form marks a blank reason it requires and brings it into view; nothing is sent.
+    if (!qoResco && (plan ? notes : editor.values.notes).trim() === "") {
+      if (plan) setNotesError(true)
+      else editor.markReason()
+      setTimeout(() => scrollToFirst(plan ? PLAN_ORDER : LINE_ORDER, new Set(["reason"])), 100)
+      return
+    }
     // A plan or line goes for approval with a saved reason, except under the Qo-Resco rules.
-    if (!qoResco && (typeof rec?.notes !== "string" || rec.notes.trim() === "")) {
+    if (!savedQoResco && (typeof rec?.notes !== "string" || rec.notes.trim() === "")) {
       const fallback = plan ? t("requestOT.reason") : t("common.reason")
       const label = String(getLabel("notes", fallback) || fallback)
       return showErrorDialog(null, `${label} ${t("errors.isRequiredField")}`)
@@ -326,7 +336,6 @@ export const OvertimeDetail = observer(function OvertimeDetail({ kind }: { kind:
           <OtInfo label={t(plan ? "approveOverTime.department" : "employee.department")} value={departmentName(rec?.department_id)} testID={`${prefix}-department`} />
           <OtInfo label={t(plan ? "approveOverTime.company" : "employee.company")} value={parseUserName(rec?.company_id)} testID={`${prefix}-company`} />
           {!plan || lineBranch ? <OtInfo label={String(getLabel("work_location_id", t("employee.workLocation")) || t("employee.workLocation"))} value={parseUserName(rec?.work_location_id)} testID={`${prefix}-work-location`} /> : null}
-          {plan && !editing ? <OtInfo label={t("requestOT.reason")} value={rec?.notes} /> : null}
           {approver.name ? <OtInfo label={approver.label} value={approver.name} testID={`${prefix}-approver`} /> : null}
           {rec?.refuse_reason ? <OtInfo label={t("approveOverTime.reasonReject")} value={rec.refuse_reason} testID={`${prefix}-refuse-reason`} /> : null}
         </View>
@@ -393,12 +402,13 @@ export const OvertimeDetail = observer(function OvertimeDetail({ kind }: { kind:
         {plan && editing && rec?.is_employee_compensatory === true ? (
           <OtCompensatorySwitch testID={`${prefix}-compensatory`} value={compensatory} onToggle={() => setCompensatory((c) => !c)} />
         ) : null}
-        {plan && editing ? (
-          <View style={{ marginTop: w(8) }} onLayout={place("reason")}>
+        {plan ? (
+          <View testID={`${prefix}-reason`} style={{ marginTop: w(8) }} onLayout={place("reason")}>
             <OtField
               testID={`${prefix}-notes`}
               label={String(getLabel("notes", t("requestOT.reason")) || t("requestOT.reason"))}
               required={!qoResco}
+              editable={editing}
               value={notes}
               error={notesError ? `${String(getLabel("notes", t("requestOT.reason")) || t("requestOT.reason"))} ${t("errors.isRequiredField")}` : undefined}
               onChange={(text) => {

@@ -21,7 +21,7 @@ import { OtButton, OtCompensatorySwitch, OtField, OtInfo, showOtSuccess } from "
 import { createdOutcome } from "../HrOvertimeStore"
 import { contractSalary, headerTexts, idOf, isInvalidOvertimeDate, managerUser, ownContracts, type OvertimeContract } from "../overtimeContract"
 import { isFieldHidden } from "../overtimeTables"
-import { createPlanBody, schemeFlags, type DraftLine } from "../overtimeForm"
+import { createPlanBody, qoRescoPlanForm, schemeFlags, type DraftLine } from "../overtimeForm"
 import { isHolidayLine } from "../lineSheet"
 import { defaultApprovers, overtimeScheme } from "../overtimeScheme"
 import { useErrorScroll } from "../useErrorScroll"
@@ -146,7 +146,8 @@ export const OtPlanRequestScreen = observer(function OtPlanRequestScreen() {
 
   // Compensatory leave is offered as the configuration says, else as the employee record does.
   const offersCompensatory = typeof config?.is_employee_compensatory === "boolean" ? config.is_employee_compensatory : employeeCompensatory
-  const needReason = !(auth.getSelectedCompany?.type === "qo_resco" && scheme === "default")
+  // A new plan needs a reason unless the selected company is a Qo-Resco one outside both schemes.
+  const needReason = !qoRescoPlanForm(null, auth.getSelectedCompany)
   const notesLabel = String(getLabel("notes", t("requestOT.reason")) || t("requestOT.reason"))
   /** The form empties and loads the own data and defaults again. */
   const reset = () => {
