@@ -8,9 +8,9 @@ import { responsive } from "@/theme/responsive"
 
 const w = responsive.width
 
-/** A labelled text input with its error under it. */
-export function OtField(props: { label: string; value: string; onChange: (v: string) => void; error?: string; testID: string; placeholder?: string; required?: boolean; editable?: boolean }) {
-  const { label, value, onChange, error, testID, placeholder, required, editable = true } = props
+/** A labelled text input with its error under it; `multiline` for a reason, which takes several lines. */
+export function OtField(props: { label: string; value: string; onChange: (v: string) => void; error?: string; testID: string; placeholder?: string; required?: boolean; editable?: boolean; multiline?: boolean }) {
+  const { label, value, onChange, error, testID, placeholder, required, editable = true, multiline = false } = props
   return (
     <View style={{ marginBottom: w(10) }}>
       <FieldLabel label={label} isRequire={required} />
@@ -20,7 +20,11 @@ export function OtField(props: { label: string; value: string; onChange: (v: str
         editable={editable}
         placeholder={placeholder}
         onChangeText={onChange}
-        style={{ borderWidth: 1, borderColor: "#ccc", borderRadius: 6, padding: w(8), backgroundColor: editable ? "white" : "#f2f2f2" }}
+        multiline={multiline}
+        style={[
+          { borderWidth: 1, borderColor: "#ccc", borderRadius: 6, padding: w(8), backgroundColor: editable ? "white" : "#f2f2f2" },
+          multiline ? { minHeight: w(72), textAlignVertical: "top" } : null,
+        ]}
       />
       {error ? <ErrorLine message={error} /> : null}
     </View>

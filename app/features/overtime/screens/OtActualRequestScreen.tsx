@@ -360,6 +360,7 @@ export const OtActualRequestScreen = observer(function OtActualRequestScreen() {
         <View style={{ backgroundColor: "white", borderRadius: 8, padding: w(10), marginTop: w(8) }} onLayout={place("notes")}>
           <Text variant="text14500">{notesLabel}</Text>
           <OtField
+            multiline
             testID="ot-direct-notes"
             label={String(getLabel("notes", t("approveOverTime.content")) || t("approveOverTime.content"))}
             required

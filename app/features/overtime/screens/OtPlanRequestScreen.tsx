@@ -264,6 +264,7 @@ export const OtPlanRequestScreen = observer(function OtPlanRequestScreen() {
         ) : null}
         <View onLayout={place("notes")}>
           <OtField
+            multiline
             testID="ot-plan-notes"
             label={notesLabel}
             required={needReason}
