@@ -5,6 +5,8 @@ import type { ApprovalListProps } from "@/components/approvalList"
 import { ResignationApproveScreen } from "@/features/resignation/screens/ResignationApproveScreen"
 import { ResignationHistoryScreen } from "@/features/resignation/screens/ResignationHistoryScreen"
 import { TimeOffApproveScreen } from "@/features/timeOff/screens/TimeOffApproveScreen"
+import { WorkshiftOtApproveScreen } from "@/features/workshiftOvertime/screens/WorkshiftOtApproveScreen"
+import { WorkshiftOtHistoryScreen } from "@/features/workshiftOvertime/screens/WorkshiftOtHistoryScreen"
 import { Environment } from "@/models/environment"
 import { RootStoreProvider } from "@/models/helpers/useStores"
 import { RootStoreModel } from "@/models/RootStore"
@@ -30,6 +32,8 @@ describe("how near its end each list asks for the next page", () => {
     ["the time-off approval list", 0.1, TimeOffApproveScreen],
     ["the resignation history", 0.1, ResignationHistoryScreen],
     ["the resignation approval list", 0.1, ResignationApproveScreen],
+    ["the shift-overtime history", 0.1, WorkshiftOtHistoryScreen],
+    ["the shift-overtime approval list", 0.1, WorkshiftOtApproveScreen],
   ])("%s: within %p of its visible length", (_name, threshold, Screen) => {
     handed.length = 0
     const root = RootStoreModel.create(
