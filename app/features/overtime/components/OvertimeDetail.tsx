@@ -405,7 +405,7 @@ export const OvertimeDetail = observer(function OvertimeDetail({ kind }: { kind:
         {plan ? (
           <View testID={`${prefix}-reason`} style={{ marginTop: w(8) }} onLayout={place("reason")}>
             <OtField
-            multiline
+              multiline
               testID={`${prefix}-notes`}
               label={String(getLabel("notes", t("requestOT.reason")) || t("requestOT.reason"))}
               required={!qoResco}
