@@ -544,7 +544,11 @@ test.describe("actual overtime, configured levels", () => {
       await box.click()
     }
     await list.getByTestId("ot-line-approve-approve").click()
+    // The approved lines leave, and the line list reads its first page again.
+    const bulk = binh.waitForRequest((r) => r.method() === "PUT" && r.url().includes("/api/hr.overtime.line/action_approve_all"))
+    const firstPage = bulk.then(() => binh.waitForRequest((r) => r.method() === "GET" && /\/api\/hr\.overtime\.line\?/.test(r.url()) && isFirstPage(r.url())))
     await confirmBulk(binh)
+    await firstPage
     await closePopup(binh, text("approveOverTimeActual.approveSuccess"))
     await expect(list.getByTestId(`ot-line-row-${directId}`)).toHaveCount(0)
     const binhToken = await apiToken(request, MANAGER)
