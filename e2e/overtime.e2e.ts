@@ -16,7 +16,6 @@ async function pickDayAndTimes(page: Page, scope: Locator, prefix: string, day: 
   await pick(page, to)
 }
 
-/** The confirmation sheet of a bulk approval: approve (or approve all, when every row is ticked). */
 /** Adds a line of 18:00 to 20:00 on a weekday to the plan form: an ordinary overtime line. */
 async function addWeekdayEvening(page: Page, form: Locator, day: string) {
   const sheet = page.getByTestId("ot-line-sheet")
@@ -27,6 +26,7 @@ async function addWeekdayEvening(page: Page, form: Locator, day: string) {
   await expect(sheet).toHaveCount(0)
 }
 
+/** The confirmation sheet of a bulk approval: approve (or approve all, when every row is ticked). */
 async function confirmBulk(page: Page) {
   const names = [text("approveTimeOff.approve"), text("approveTimeOff.approveAll")].map((n) => n.toUpperCase().replace(/[.*+?^${}()|[\]\\]/g, "\\$&"))
   await page.getByRole("button", { name: new RegExp(`^(${names.join("|")})$`) }).click()
@@ -544,7 +544,11 @@ test.describe("actual overtime, configured levels", () => {
       await box.click()
     }
     await list.getByTestId("ot-line-approve-approve").click()
+    // The approved lines leave, and the line list reads its first page again.
+    const bulk = binh.waitForRequest((r) => r.method() === "PUT" && r.url().includes("/api/hr.overtime.line/action_approve_all"))
+    const firstPage = bulk.then(() => binh.waitForRequest((r) => r.method() === "GET" && /\/api\/hr\.overtime\.line\?/.test(r.url()) && isFirstPage(r.url())))
     await confirmBulk(binh)
+    await firstPage
     await closePopup(binh, text("approveOverTimeActual.approveSuccess"))
     await expect(list.getByTestId(`ot-line-row-${directId}`)).toHaveCount(0)
     const binhToken = await apiToken(request, MANAGER)

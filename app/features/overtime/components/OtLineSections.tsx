@@ -199,7 +199,7 @@ export function OtLineSections(props: {
       ) : null}
       <View testID={`${prefix}-reason`} style={card} onLayout={place("reason")}>
         <OtField
-            multiline
+          multiline
           testID={`${prefix}-notes`}
           label={getLabel("notes", t("common.reason"))}
           required={reasonRequired}

@@ -134,10 +134,9 @@ export const OvertimeDetail = observer(function OvertimeDetail({ kind }: { kind:
   const leave = () => {
     if (navigation.canGoBack()) navigation.goBack()
   }
-  type Flag = OvertimeFlag
-  const ALL: Flag[] = ["history", "arr", "historyLines", "arrLines"]
+  const ALL: OvertimeFlag[] = ["history", "arr", "historyLines", "arrLines"]
   const DECIDED = DECISION_FLAGS[kind]
-  const run = async (work: () => Promise<StoreResult<unknown>>, key: string, after: "back" | "reload", flags: readonly Flag[]) => {
+  const run = async (work: () => Promise<StoreResult<unknown>>, key: string, after: "back" | "reload", flags: readonly OvertimeFlag[]) => {
     if (busy.current) return false
     busy.current = true
     try {
@@ -405,7 +404,7 @@ export const OvertimeDetail = observer(function OvertimeDetail({ kind }: { kind:
         {plan ? (
           <View testID={`${prefix}-reason`} style={{ marginTop: w(8) }} onLayout={place("reason")}>
             <OtField
-            multiline
+              multiline
               testID={`${prefix}-notes`}
               label={String(getLabel("notes", t("requestOT.reason")) || t("requestOT.reason"))}
               required={!qoResco}
