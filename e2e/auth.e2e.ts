@@ -277,6 +277,14 @@ test.describe("session", () => {
     await page.getByTestId("popup-confirm").click()
     await expect(page.getByTestId("chooseCompany-screen")).toBeVisible()
 
+    // a double tap asks once, and Escape keeps the session as the right button does
+    await waitOutTapGuard(page.getByTestId("chooseCompany-logout"))
+    await page.getByTestId("chooseCompany-logout").dblclick()
+    await expect(page.getByTestId("popup")).toHaveCount(1)
+    await page.keyboard.press("Escape")
+    await expect(page.getByTestId("popup")).toHaveCount(0)
+    await expect(page.getByTestId("chooseCompany-screen")).toBeVisible()
+
     // the kit's button drops presses for 1.5 s after an accepted one
     await waitOutTapGuard(page.getByTestId("chooseCompany-logout"))
     await page.getByTestId("chooseCompany-logout").click()

@@ -47,8 +47,8 @@ const DRAWING_BOX = "position:fixed;inset:0;display:flex;flex-direction:column;o
  * Whether the tab holds a session, as the app restores one (app/models/helpers/setupRootStore.ts):
  * the session token in the tab's secure store (app/services/platform/secureStore/index.web.ts)
  * and the saved state signed in (app/services/platform/storage/index.web.ts), or owing its
- * one-time code (`totp_enabled` without a chosen company: the app opens the code screen,
- * `authInitialRoute`). Without the token the app starts signed out whatever the saved state says.
+ * one-time code (`totp_enabled` short of signed in with a chosen company: the app opens the
+ * code screen, `authInitialRoute`). Without the token the app starts signed out whatever the saved state says.
  *
  * Such a tab gets the home as the app last drew it there (app/startup/homeDrawing.web.ts), when
  * the app's code has to come over the network (the check itself, a file of the build, did not

@@ -41,6 +41,8 @@ export interface PopUpProps {
   dropdownTitle?: string
   onDropdownChange?: (index: number, option: DropdownOption) => void
   isDropdownRequired?: boolean
+  /** The button Escape presses in a two-button question: its cancel (the default), or its confirm where that is the one that only closes. */
+  escapeButton?: "cancel" | "confirm"
 }
 
 const TYPE_LOOK: Record<PopUpType, { icon: string; bg: BoxProps["backgroundColor"] }> = {
@@ -75,6 +77,7 @@ export function PopUp(props: PopUpProps) {
     dropdownTitle,
     onDropdownChange,
     isDropdownRequired,
+    escapeButton = "cancel",
   } = props
   const look = TYPE_LOOK[type as PopUpType] ?? TYPE_LOOK.error
   const [picked, setPicked] = useState<DropdownOption | undefined>(undefined)
@@ -92,7 +95,8 @@ export function PopUp(props: PopUpProps) {
   // A pop-up replaced by a newer dialog, or closed by its backdrop, runs none of its buttons'
   // actions. An owner that waits on the answer passes `onDismiss` to `showCustomDialog`.
   // Escape is the pop-up's own way out: its close button, or the cancel of a question.
-  useDialogEscape(buttonType === "close" ? confirm : buttonType === "confirm" || buttonType === "confirm2button" ? cancel : close ? hideCustomDialog : undefined)
+  const question = buttonType === "confirm" || buttonType === "confirm2button"
+  useDialogEscape(buttonType === "close" ? confirm : question ? (escapeButton === "confirm" ? confirm : cancel) : close ? hideCustomDialog : undefined)
 
   const wide = responsive.WIDTH - w(96)
   return (

@@ -22,6 +22,8 @@ export function askSignOut(onSignOut: () => void, closeOnBackdrop?: boolean) {
       txtCancelType={signOutText}
       cancelOnPress={onSignOut}
       confirmText={translate("personal.noLogout").toUpperCase()}
+      // the sign-out is the left button: Escape keeps the session, as the right one does
+      escapeButton="confirm"
     />,
     closeOnBackdrop,
   )

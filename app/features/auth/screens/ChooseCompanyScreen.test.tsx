@@ -1,10 +1,8 @@
 import { act, fireEvent, screen } from "@testing-library/react-native"
 import React from "react"
-import { SafeAreaProvider } from "react-native-safe-area-context"
 
-import { renderWithTheme } from "@/components/testing"
+import { renderScreen } from "@/components/testing"
 import { Environment } from "@/models/environment"
-import { RootStoreProvider } from "@/models/helpers/useStores"
 import { RootStoreModel } from "@/models/RootStore"
 import { Api } from "@/services/api/api"
 
@@ -45,13 +43,7 @@ function show() {
     },
     new Environment(api),
   )
-  renderWithTheme(
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
-      <RootStoreProvider value={root}>
-        <CompanySelectScreen />
-      </RootStoreProvider>
-    </SafeAreaProvider>,
-  )
+  renderScreen(<CompanySelectScreen />, root)
 }
 
 describe("company choice's sign-out", () => {

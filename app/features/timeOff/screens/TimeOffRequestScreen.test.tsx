@@ -1,11 +1,9 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native"
 import type { AxiosAdapter, InternalAxiosRequestConfig } from "axios"
 import React from "react"
-import { SafeAreaProvider } from "react-native-safe-area-context"
 
-import { renderWithTheme } from "@/components/testing"
+import { renderScreen } from "@/components/testing"
 import { Environment } from "@/models/environment"
-import { RootStoreProvider } from "@/models/helpers/useStores"
 import { RootStoreModel } from "@/models/RootStore"
 import { Api } from "@/services/api/api"
 import { setFakePickedDate } from "@/services/platform/dateTimePicker/fake"
@@ -70,13 +68,7 @@ function show(options: { holdConfigs?: boolean } = {}) {
     },
     new Environment(api),
   )
-  renderWithTheme(
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
-      <RootStoreProvider value={root}>
-        <TimeOffRequestScreen />
-      </RootStoreProvider>
-    </SafeAreaProvider>,
-  )
+  renderScreen(<TimeOffRequestScreen />, root)
   return { previews, configs, created }
 }
 
