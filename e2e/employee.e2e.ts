@@ -63,6 +63,13 @@ test("a change request of private data: drafted, sent, its owner's own approval 
   // Leaving keeps the draft.
   await page.getByTestId("header-back").click()
   await expect(page.getByTestId("popup")).toContainText(text("privateInformation.saveDraftPrompt"))
+  // Escape is the question's X: the form stays with what was typed, nothing kept or dropped.
+  await page.keyboard.press("Escape")
+  await expect(page.getByTestId("popup")).toHaveCount(0)
+  await expect(bank).toHaveValue("0451000777888")
+  await waitOutTapGuard(page.getByTestId("header-back"))
+  await page.getByTestId("header-back").click()
+  await expect(page.getByTestId("popup")).toContainText(text("privateInformation.saveDraftPrompt"))
   await page.getByTestId("popup-confirm").click()
   await expect(page.getByTestId("private-form")).toHaveCount(0)
   await expect(page.getByTestId("private-section-contact")).toBeVisible()
@@ -74,7 +81,9 @@ test("a change request of private data: drafted, sent, its owner's own approval 
   await page.getByTestId("personal-menu-privateInformation").click()
   await page.getByTestId("private-edit-toggle").click()
   await expect(page.getByTestId("popup")).toContainText(text("privateInformation.continueDraftPrompt"))
-  await page.getByTestId("popup-confirm").click()
+  // Escape takes the draft up, as CONTINUE does; it never deletes it.
+  await page.keyboard.press("Escape")
+  await expect(page.getByTestId("popup")).toHaveCount(0)
   await expect(page.getByTestId("private-field-bank_number")).toHaveValue("0451000777888")
   await page.getByTestId("private-form-save").click()
   const confirm = page.getByTestId("change-confirm")

@@ -41,7 +41,7 @@ export interface PopUpProps {
   dropdownTitle?: string
   onDropdownChange?: (index: number, option: DropdownOption) => void
   isDropdownRequired?: boolean
-  /** The button Escape presses in a two-button question: its cancel (the default), or its confirm where that is the one that only closes. */
+  /** The button Escape presses in a two-button question without an X: its cancel (the default), or its confirm where that is the one that only closes. */
   escapeButton?: "cancel" | "confirm"
 }
 
@@ -94,9 +94,10 @@ export function PopUp(props: PopUpProps) {
 
   // A pop-up replaced by a newer dialog, or closed by its backdrop, runs none of its buttons'
   // actions. An owner that waits on the answer passes `onDismiss` to `showCustomDialog`.
-  // Escape is the pop-up's own way out: its close button, or the cancel of a question.
+  // Escape is the pop-up's own way out: its close button, the X of a question that has one (both
+  // of its answers may act, e.g. keep or drop a draft), or else the answer `escapeButton` names.
   const question = buttonType === "confirm" || buttonType === "confirm2button"
-  useDialogEscape(buttonType === "close" ? confirm : question ? (escapeButton === "confirm" ? confirm : cancel) : close ? hideCustomDialog : undefined)
+  useDialogEscape(buttonType === "close" ? confirm : close ? hideCustomDialog : question ? (escapeButton === "confirm" ? confirm : cancel) : undefined)
 
   const wide = responsive.WIDTH - w(96)
   return (

@@ -163,6 +163,8 @@ export const PrivateInformationScreen = observer(function PrivateInformationScre
         buttonType="confirm"
         title={t("privateInformation.draftTitle")}
         content={t("privateInformation.continueDraftPrompt")}
+        // Escape takes the draft up rather than deleting it; NEW stays a press of its own.
+        escapeButton="confirm"
         cancelText={t("common.new").toUpperCase()}
         confirmText={t("common.continue").toUpperCase()}
         cancelOnPress={() => {
