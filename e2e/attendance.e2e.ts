@@ -359,7 +359,27 @@ test.describe("attendance change requests in a second company", () => {
       [2, COMPANY_2_EMPLOYEE],
     ])
     await closePopup(page, text("attendances.createSuccess"))
-    await expect(page.getByTestId("change-detail-screen")).toBeVisible()
+    const detail = page.getByTestId("change-detail-screen")
+    await expect(detail).toBeVisible()
+
+    // A line added while editing the draft takes the request's company and employee too.
+    await detail.getByTestId("change-edit").click()
+    await detail.getByTestId("adjustment-add").click()
+    const sheet = page.getByTestId("adjustment-sheet").last()
+    await expect(sheet).toBeVisible()
+    const { year, month } = phoneToday()
+    await sheet.getByTestId("adjustment-day").click()
+    await pick(page, `${year}-${pad2(month)}-03`)
+    await sheet.getByTestId("adjustment-check-in").click()
+    await pick(page, "07:40")
+    await sheet.getByTestId("adjustment-reason").fill("Quên chấm công vào")
+    await sheet.getByTestId("adjustment-save").click()
+    await expect(sheet).toBeHidden()
+    const written = page.waitForRequest((r) => r.method() === "PUT" && new URL(r.url()).pathname.endsWith("/write_multi") && r.url().includes("hr.attendance.change"))
+    await detail.getByTestId("change-update").click()
+    const update = JSON.parse((await written).postData() ?? "{}") as { values: { change_ids_create: { company_id: number; employee_id: number }[] } }
+    expect(update.values.change_ids_create.map((l) => [l.company_id, l.employee_id])).toEqual([[2, COMPANY_2_EMPLOYEE]])
+    await closePopup(page, text("attendances.updateSucess"))
   })
 })
 

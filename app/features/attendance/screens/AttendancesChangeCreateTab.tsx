@@ -196,7 +196,8 @@ export const AttendancesChangeCreateTab = observer(function AttendancesChangeCre
     void fetchCreateConfig()
   }, [month, year, isRecord, variant, fetchCreateConfig])
 
-  // Lines carry the request's company with the employee of that company (the chosen one's).
+  // The request's company: its lines carry it (with the chosen company's employee), and the
+  // approvers are offered from it.
   const requestCompany = (isRecord ? record?.company_id?.id : null) ?? auth.selected_company_id ?? auth.companyId ?? null
   const owner = { employeeId: auth.employeeId ?? null, companyId: requestCompany }
   const approvers = () => ({
@@ -432,12 +433,8 @@ export const AttendancesChangeCreateTab = observer(function AttendancesChangeCre
 
   const card = { backgroundColor: color.white, borderRadius: w(8), padding: w(16), marginBottom: w(12) }
   const approverDomain = useMemo(
-    () =>
-      changeApproverDomain(
-        (isRecord ? record?.company_id?.id : null) ?? auth.selected_company_id ?? auth.companyId,
-        isRecord ? record?.work_location_id?.id : employee?.work_location_id?.id,
-      ),
-    [isRecord, record, auth.selected_company_id, auth.companyId, employee],
+    () => changeApproverDomain(requestCompany, isRecord ? record?.work_location_id?.id : employee?.work_location_id?.id),
+    [requestCompany, isRecord, record, employee],
   )
 
   return (
