@@ -6,6 +6,11 @@ const baseURL = `http://127.0.0.1:${port}`
 // (e2e/support/fixtures.ts points a worker's pages and requests at its server).
 const workers = Math.max(1, Number(process.env.E2E_WORKERS ?? 1))
 const serverPorts = Array.from({ length: workers }, (_, i) => port + i)
+// With E2E_CLOCK the servers start at that moment too (faketime), as the pages do (e2e/support/fixtures.ts).
+const clock = process.env.E2E_CLOCK ? new Date(process.env.E2E_CLOCK) : undefined
+const serverCommand = clock
+  ? `faketime '${clock.toISOString().slice(0, 19).replace("T", " ")} UTC' npx tsx server/src/main.ts`
+  : "npx tsx server/src/main.ts"
 
 /**
  * Browser tests run the exported web build (dist/) served by the local HR server in test mode,
@@ -42,7 +47,7 @@ export default defineConfig({
     },
   },
   webServer: serverPorts.map((serverPort) => ({
-    command: "npx tsx server/src/main.ts",
+    command: serverCommand,
     url: `http://127.0.0.1:${serverPort}/ip`,
     env: { HR_SERVER_TEST_MODE: "1", HR_SERVER_PORT: String(serverPort), HR_SERVER_HOST: "127.0.0.1" },
     reuseExistingServer: !process.env.CI,

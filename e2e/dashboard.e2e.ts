@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test"
 
-import { expect, test } from "./support/fixtures"
+import { expect, onRunClock, test } from "./support/fixtures"
 import { closePopup, DEMO, newPhone, ServerReads, signIn, tapUntil, text, type Account } from "./support/flows"
 
 /** Lưu Thị Chi, the holiday officer of Sen Vàng (the default chain), and her colleague Bảo. */
@@ -296,7 +296,7 @@ test.describe("approval dashboard", () => {
   })
 
   test("on a tablet an approver of the Hux-Qel company sees three tiles a row", async ({ browser }) => {
-    const context = await browser.newContext({ viewport: { width: 1024, height: 1366 }, locale: "vi-VN" })
+    const context = await onRunClock(await browser.newContext({ viewport: { width: 1024, height: 1366 }, locale: "vi-VN" }))
     const page = await context.newPage()
     await signIn(page, VINH, 2)
     await openDashboard(page)

@@ -1,7 +1,7 @@
 import { AFTER_FIRST_SCREEN_DELAY_MS, AFTER_FIRST_SCREEN_IDLE_TIMEOUT_MS } from "../app/startup/afterFirstScreenLoader"
 import type { Page } from "@playwright/test"
 
-import { expect, test } from "./support/fixtures"
+import { expect, onRunClock, test } from "./support/fixtures"
 import { DEMO, signIn } from "./support/flows"
 
 /**
@@ -117,7 +117,7 @@ test.describe("the sign-in page before the app's code", () => {
     ["in a desktop's window", { width: 1280, height: 800 }],
   ] as const) {
     test(`${where} the drawing has the live form's sizes, never smaller`, async ({ browser }) => {
-      const context = await browser.newContext({ viewport, locale: "vi-VN" })
+      const context = await onRunClock(await browser.newContext({ viewport, locale: "vi-VN" }))
       try {
         const page = await context.newPage()
         const held: (() => Promise<void>)[] = []

@@ -6,7 +6,7 @@
 import type { Locator, Page } from "@playwright/test"
 
 import { contrastOf, emptyLayers } from "./support/contrast"
-import { expect, test, type HrServer } from "./support/fixtures"
+import { expect, onRunClock, test, type HrServer } from "./support/fixtures"
 import { DEMO, MANAGER, signIn, type Account } from "./support/flows"
 
 // Legacy mode runs the check in the page itself: the test closes any other window a tile opens.
@@ -295,7 +295,7 @@ async function layoutAt(page: Page, width: number, height: number): Promise<Layo
 test("a desktop window shows the phone's layout in a column of a phone's width", async ({ browser }) => {
   test.setTimeout(90_000)
   const measure = async (width: number, height: number) => {
-    const context = await browser.newContext({ permissions: ["geolocation"], geolocation: { latitude: 21.0312, longitude: 105.7826 }, locale: "vi-VN", timezoneId: "Asia/Ho_Chi_Minh" })
+    const context = await onRunClock(await browser.newContext({ permissions: ["geolocation"], geolocation: { latitude: 21.0312, longitude: 105.7826 }, locale: "vi-VN", timezoneId: "Asia/Ho_Chi_Minh" }))
     try {
       return await layoutAt(await context.newPage(), width, height)
     } finally {

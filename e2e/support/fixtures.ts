@@ -1,4 +1,18 @@
-import { test as base, expect, type APIRequestContext } from "@playwright/test"
+import { test as base, expect, type APIRequestContext, type BrowserContext } from "@playwright/test"
+
+/**
+ * E2E_CLOCK (a date-time, e.g. "2027-01-01T09:00:00+07:00") runs every page on a clock that
+ * starts there and then runs on; playwright.config.ts starts the local HR servers at the same
+ * moment. It lets the whole suite be run on a chosen day (the first of a year or of a month).
+ */
+const clockStart = process.env.E2E_CLOCK ? new Date(process.env.E2E_CLOCK) : undefined
+if (clockStart && Number.isNaN(clockStart.getTime())) throw new Error(`E2E_CLOCK is not a date: ${process.env.E2E_CLOCK}`)
+
+/** Puts a context made by the test itself on the run's clock (a no-op without E2E_CLOCK). */
+export async function onRunClock(context: BrowserContext): Promise<BrowserContext> {
+  if (clockStart) await context.clock.install({ time: clockStart })
+  return context
+}
 
 /** The local HR server's test endpoints. */
 export class HrServer {
@@ -63,6 +77,9 @@ const basePort = Number(process.env.HR_SERVER_PORT ?? 8069)
  * With several workers (E2E_WORKERS), each worker talks only to its own server.
  */
 export const test = base.extend<{ hr: HrServer }>({
+  context: async ({ context }, provide) => {
+    await provide(await onRunClock(context))
+  },
   // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a fixture uses from this pattern
   baseURL: async ({}, provide, testInfo) => {
     await provide(`http://127.0.0.1:${basePort + testInfo.parallelIndex}`)

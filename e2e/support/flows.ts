@@ -6,7 +6,7 @@
 import type { APIRequestContext, Browser, Locator, Page } from "@playwright/test"
 
 import vi from "../../app/i18n/catalog/vi"
-import { expect } from "./fixtures"
+import { expect, onRunClock } from "./fixtures"
 
 /** The Vietnamese text of a catalogue key ("attendances.createSuccess"). */
 export const text = (key: string): string => {
@@ -36,7 +36,7 @@ export function phoneToday() {
 }
 
 export async function newPhone(browser: Browser) {
-  const context = await browser.newContext({ permissions: ["geolocation"], geolocation: HANOI, locale: "vi-VN", timezoneId: "Asia/Ho_Chi_Minh", viewport: { width: 390, height: 844 } })
+  const context = await onRunClock(await browser.newContext({ permissions: ["geolocation"], geolocation: HANOI, locale: "vi-VN", timezoneId: "Asia/Ho_Chi_Minh", viewport: { width: 390, height: 844 } }))
   return context.newPage()
 }
 
