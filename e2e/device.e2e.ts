@@ -96,6 +96,35 @@ test.describe("equipment allocation", () => {
     await expect(page.getByTestId("equipment-approve")).toHaveCount(0)
   })
 
+  test("a request for a colleague of another office carries the colleague's company and work location, and the server keeps them", async ({ page, request }) => {
+    const server = new ServerReads(request)
+    await signIn(page, DEMO)
+    await openEquipment(page)
+    await page.getByTestId("tab-item-RequestEquipmentTab").click()
+    const form = page.getByTestId("equipment-form")
+    await expect(form.getByTestId("equipment-employee")).toContainText("Nguyễn Văn An")
+    // Lan works at the second office of company 1; the signed-in employee at the first.
+    await page.getByTestId("equipment-employee-open").click()
+    await page.getByTestId("sheet-input").fill("Lan")
+    await expect(page.getByTestId("equipment-employee-suggestion-0")).toContainText("Bùi Thị Lan")
+    await page.getByTestId("equipment-employee-suggestion-0").click()
+    await expect(form.getByTestId("equipment-employee")).toContainText("Bùi Thị Lan")
+    await page.getByTestId("equipment-approver-open").click()
+    await page.getByTestId("sheet-input").fill("Bình")
+    await expect(page.getByTestId("equipment-approver-suggestion-0")).toContainText("Trần Thị Bình")
+    await page.getByTestId("equipment-approver-suggestion-0").click()
+    await page.getByTestId("equipment-description").fill("Bàn phím cho Lan")
+    const posted = page.waitForResponse((r) => r.request().method() === "POST" && new URL(r.url()).pathname === "/api/equipment.request")
+    await waitOutTapGuard(page.getByTestId("equipment-create"))
+    await page.getByTestId("equipment-create").click()
+    const answer = await posted
+    expect(answer.request().postDataJSON()).toMatchObject({ type: "allocation", employee_id: 7, company_id: 1, work_location_id: 2, approval_by_id: 3, quit_date: false })
+    expect(answer.status()).toBe(200)
+    await closePopup(page, text("requestEquipment.contentRequestSuccess"))
+    const [created] = await server.list("equipment.request", "('equipment_description', '=', 'Bàn phím cho Lan')", DEMO)
+    expect(created).toMatchObject({ type: "allocation", employee_id: { id: 7 }, company_id: { id: 1 }, work_location_id: { id: 2 }, state: "draft" })
+  })
+
   test("the approver picker offers the signed-in user too, and the server's refusal of a self-approver shows", async ({ page, request }) => {
     const server = new ServerReads(request)
     await signIn(page, DEMO)
@@ -337,6 +366,37 @@ test.describe("repair requests of the employee", () => {
     await detail.getByTestId("maintenance-update").click()
     await closePopup(page, text("requestMaintaince.updateSuccess"))
     expect((await server.record("maintenance.request", created.id, DEMO)).name).toBe("Pin laptop chai, cần thay")
+  })
+
+  test("after a Create stopped for an employee with no equipment, choosing a colleague who has some fills the equipment and takes its message away", async ({ page }) => {
+    // The repairer has no equipment of his own in the seed.
+    await signIn(page, REPAIRER)
+    await openEquipment(page)
+    await page.getByTestId("top-tab-MaintenanceTabs").click()
+    await expect(page.getByTestId("maintenance-history")).toBeVisible()
+    await page.getByTestId("tab-item-RequestMaintenanceTab").click()
+    const form = page.getByTestId("maintenance-form")
+    const employee = form.getByTestId("maintenance-employee")
+    await expect(employee).toContainText("Trịnh Văn Phúc")
+    await expect(form.getByTestId("maintenance-team")).toContainText("Đội IT Hà Nội")
+    await page.getByTestId("maintenance-title").fill("Quạt tản nhiệt kêu to")
+    await page.getByTestId("maintenance-note").fill("Kêu to khi mở nhiều ứng dụng")
+    const missing = `'${text("historyEquipment.titleEquipment")}' ${text("errors.isRequiredField")}`
+    let posted = 0
+    page.on("request", (r) => {
+      if (r.method() === "POST" && new URL(r.url()).pathname === "/api/maintenance.request") posted++
+    })
+    await page.getByTestId("maintenance-create").click()
+    await expect(form).toContainText(missing)
+    expect(posted).toBe(0)
+
+    await page.getByTestId("maintenance-employee-open").click()
+    await page.getByTestId("sheet-input").fill("Huy")
+    await expect(page.getByTestId("maintenance-employee-suggestion-0")).toContainText("Đặng Quốc Huy")
+    await page.getByTestId("maintenance-employee-suggestion-0").click()
+    await expect(employee).toContainText("Đặng Quốc Huy")
+    await expect(form.getByTestId("maintenance-equipment")).toContainText("Laptop ThinkPad T14")
+    await expect(form).not.toContainText(missing)
   })
 
   test("after a repair asked for a colleague the form keeps the colleague, and Cancel brings back the signed-in employee, whom the next repair is for", async ({ page, request }) => {

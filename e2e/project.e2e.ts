@@ -363,10 +363,11 @@ test.describe("customers and seller budgets", () => {
     await expect(page.getByTestId("budget-vietnam-totals")).toContainText("135,956,100₫")
     await expect(page.getByTestId("budget-vietnam-lines-row-3")).toBeVisible()
 
-    // This month's and last month's budgets together (both sellers'), then every period.
+    // This year's budgets (both sellers', one a month so far); then this month's and last month's
+    // together, then every period.
     await page.getByTestId("budget-detail-screen").getByTestId("header-back").click()
     await expect(page.getByTestId("budget-detail-screen")).toHaveCount(0)
-    await expect(budgets).toHaveCount(24)
+    await expect(budgets).toHaveCount(2 * phoneToday().month)
     await page.getByTestId("header-right").click()
     await page.getByTestId("filter-reset").click()
     await page.getByTestId("filter-chip-0").click()

@@ -19,7 +19,7 @@ afterAll(() => app.close())
 beforeEach(() => app.db.reset())
 
 const equipmentRequest = (approver: number) => ({
-  type: "new",
+  type: "allocation",
   employee_id: 5,
   company_id: 1,
   schedule_date: "2026-03-10",

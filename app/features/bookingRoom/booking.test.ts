@@ -45,10 +45,12 @@ describe("booking times", () => {
     expect(getDate(1, new Date(2025, 11, 31, 12))).toBe("2026-01-01")
   })
 
-  it("opens on the session's location when the list has it, else the first", () => {
-    const list = [{ id: 1, name: "HN", code: "" }, { id: 2, name: "HCM", code: "" }]
-    expect(defaultLocation(list, 2)?.id).toBe(2)
-    expect(defaultLocation(list, 9)?.id).toBe(1)
+  it("opens on the session's location when the list has it (the last entry naming it), else on none", () => {
+    const list = [{ id: 1, name: "HN", code: "" }, { id: 2, name: "HCM", code: "" }, { id: 2, name: "HCM 2", code: "" }]
+    expect(defaultLocation(list, 2)?.name).toBe("HCM 2")
+    expect(defaultLocation(list, 1)?.name).toBe("HN")
+    expect(defaultLocation(list, 9)).toBeNull()
+    expect(defaultLocation(list, 0)).toBeNull()
     expect(defaultLocation([], 1)).toBeNull()
   })
 

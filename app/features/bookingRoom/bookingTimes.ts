@@ -106,8 +106,11 @@ export const monthWindow = (day: string) => {
   return { from: d.startOf("month").format("YYYY-MM-DD"), to: d.endOf("month").format("YYYY-MM-DD") }
 }
 
-/** The location the calendar opens on: the session's own when the list has it, else the first. */
+/**
+ * The location the calendar opens on: the session's own (the last entry naming it). When the list
+ * lacks it, none is chosen, and the user picks one in the location sheet.
+ */
 export function defaultLocation<L extends { id: number }>(list: readonly L[], sessionLocation: number | null | undefined): L | null {
   const own = list.filter((l) => l.id === sessionLocation)
-  return own[own.length - 1] ?? list[0] ?? null
+  return own[own.length - 1] ?? null
 }

@@ -21,11 +21,30 @@ const newRequest = (who: Who, body: Record<string, unknown>) =>
   })
 
 describe("equipment requests", () => {
-  it("is created as a draft of its creator, with the company and location of the employee", async () => {
-    const res = await newRequest("demo", { state: "approved", create_uid: 9 })
+  it("is created as a draft of its creator, with the company and location the body names", async () => {
+    const res = await newRequest("demo", { company_id: 1, work_location_id: 1, state: "approved", create_uid: 9 })
     expect(res.statusCode).toBe(200)
     const rec = (await get("demo", "equipment.request", res.json().id)).json()
-    expect(rec).toMatchObject({ state: "draft", create_uid: { id: 2 }, company_id: { id: 1 }, work_location_id: { id: 1 }, schedule_date: "2026-03-15 09:30:00" })
+    expect(rec).toMatchObject({ type: "allocation", state: "draft", create_uid: { id: 2 }, company_id: { id: 1 }, work_location_id: { id: 1 }, schedule_date: "2026-03-15 09:30:00" })
+  })
+
+  it("takes no work location from the employee for a body that names none", async () => {
+    const res = await newRequest("demo", { type: undefined })
+    expect(res.statusCode).toBe(200)
+    const rec = (await get("demo", "equipment.request", res.json().id)).json()
+    expect(rec).toMatchObject({ type: "allocation", work_location_id: false })
+  })
+
+  it.each<[string, Record<string, unknown>]>([
+    ["a return instead of an allocation", { type: "return" }],
+    ["a company that is not the employee's", { company_id: 2 }],
+    ["a work location that is not the employee's", { company_id: 1, work_location_id: 2 }],
+    ["the work location of the writer, not of the colleague the request is for", { employee_id: 7, company_id: 1, work_location_id: 1 }],
+  ])("refuses a request naming %s, and keeps nothing of it", async (_name, body) => {
+    const before = (await call(app, tokens.demo, "GET", "/api/equipment.request")).json().count
+    const res = await newRequest("demo", body)
+    expect(res.statusCode).toBe(400)
+    expect((await call(app, tokens.demo, "GET", "/api/equipment.request")).json().count).toBe(before)
   })
 
   it.each([

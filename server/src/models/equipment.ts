@@ -70,6 +70,9 @@ function checkApprover(ctx: RequestContext, approver: unknown, employee: unknown
   }
 }
 
+/** Whether a body names a value for a field (false and null leave it empty). */
+const named = (value: unknown) => value !== undefined && value !== false && value !== null
+
 function checkEmployee(ctx: RequestContext, employee: unknown) {
   const rec = ctx.db.get("hr.employee", refId(employee) ?? 0)
   if (!rec || !inMyCompanies(ctx, companyOf(rec))) throw new HttpError(400, "UserError('Choose an employee of your company')", "validation_error")
@@ -118,9 +121,17 @@ export const equipmentRequest = defineModel({
     for (const k of Object.keys(values)) if (!EQUIPMENT_WRITABLE.has(k) && !["type", "company_id", "work_location_id"].includes(k)) delete values[k]
     const employee = checkEmployee(ctx, values.employee_id)
     checkApprover(ctx, values.approval_by_id, values.employee_id, ctx.user.uid)
-    values.company_id = refId(employee.company_id) ?? ctx.user.companyId
-    if (!values.work_location_id) values.work_location_id = refId(employee.work_location_id) ?? false
-    values.type = "allocation"
+    // Only allocations are asked for through this call; the company and the work location are
+    // the employee's. A body naming anything else is refused, not corrected.
+    if (named(values.type) && values.type !== "allocation") {
+      throw new HttpError(400, "UserError('Only an allocation can be requested')", "validation_error")
+    }
+    if (named(values.company_id) && refId(values.company_id) !== refId(employee.company_id)) {
+      throw new HttpError(400, "UserError('The company must be the company of the employee')", "validation_error")
+    }
+    if (named(values.work_location_id) && refId(values.work_location_id) !== refId(employee.work_location_id)) {
+      throw new HttpError(400, "UserError('The work location must be the work location of the employee')", "validation_error")
+    }
     values.create_uid = ctx.user.uid
     plainDates(values, ["schedule_date"])
     return true

@@ -139,7 +139,8 @@ export const RequestMaintenanceTab = observer(function RequestMaintenanceTab({ d
       if (!alive) return
       const list = r.success && Array.isArray(r.data) ? r.data : []
       setEquipment(list)
-      setErrors((e) => ({ ...e, employee: undefined }))
+      // An equipment selected for the new employee answers its own missing-field message too.
+      setErrors((e) => ({ ...e, employee: undefined, ...(isNew && list[0] ? { equipment: undefined } : {}) }))
       if (!isNew) return
       setValues((v) => (v.equipment && list.some((x) => x.id === v.equipment?.id) ? v : { ...v, equipment: list[0] ?? null }))
       setSaved((s) => (s.equipment || s.employee?.id !== employeeId ? s : { ...s, equipment: list[0] ?? null }))

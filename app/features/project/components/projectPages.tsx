@@ -147,6 +147,7 @@ export const ResourcePlanRoute = observer(function ResourcePlanRoute() {
       <Heading text={t("project.general")} />
       <LineTable
         fixed
+        testID="plan-summary"
         columns={summary}
         rows={[
           { label: "MM", total: plain(p.total_mm), buffer: percent(p.buffer_mm_percent) },
