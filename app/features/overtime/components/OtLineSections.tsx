@@ -150,7 +150,7 @@ export function OtLineSections(props: {
   const marks = editedTimes(rec?.edited_fields)
   return (
     <>
-      <View style={card} onLayout={place("planned")}>
+      <View testID={`${prefix}-planned`} style={card} onLayout={place("planned")}>
         <OtPickerField mode="time" testID={`${prefix}-from`} label={t("historyOT.from")} editable={editing} value={v.from} onChange={(x) => pick("from", x)} error={err("hourFrom", `${t("historyOT.from")} ${required}`)} />
         <OtPickerField
           mode="time"
@@ -162,7 +162,7 @@ export function OtLineSections(props: {
           error={err("hourTo", `${t("historyOT.to")} ${required}`) ?? err("hourToLessThanHourFrom", t("requestOT.hourToLessError"))}
         />
       </View>
-      <View style={card} onLayout={place("actual")}>
+      <View testID={`${prefix}-actual`} style={card} onLayout={place("actual")}>
         <OtPickerField mode="time" testID={`${prefix}-actual-from`} label={t("historyOT.fromActual")} editable={editing} marked={marks.from} value={v.actualFrom} onChange={(x) => pick("actualFrom", x)} error={err("fromHourActual", `${t("historyOT.from")} ${required}`)} />
         <OtPickerField
           mode="time"

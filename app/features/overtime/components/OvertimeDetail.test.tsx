@@ -57,7 +57,7 @@ const draftOf = (kind: Kind, over: object) => ({
  * The detail of one own draft, the selected company being company 1 with the given type and
  * Hux-Qel switch. Every write is kept in `writes` and succeeds.
  */
-function show(kind: Kind, options: { record?: object; company?: { type?: string; enable_huxqel_custom_features?: boolean }; admin?: boolean; contracts?: object[] } = {}) {
+function show(kind: Kind, options: { record?: object; company?: { type?: string; enable_huxqel_custom_features?: boolean }; admin?: boolean; contracts?: object[]; route?: object } = {}) {
   const record = draftOf(kind, options.record ?? {})
   const writes: { method: string; path: string }[] = []
   const api = new Api({ url: "https://hr.example.com", timeout: 15000 })
@@ -89,7 +89,7 @@ function show(kind: Kind, options: { record?: object; company?: { type?: string;
     },
     new Environment(api),
   )
-  mockRoute.params = { id: record.id }
+  mockRoute.params = { id: record.id, ...options.route }
   renderWithTheme(
     <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
       <RootStoreProvider value={root}>
@@ -306,5 +306,61 @@ describe("Update of a plan whose only failure is its contract", () => {
     expect(scrollTo).toHaveBeenCalledWith({ y: 284, animated: true })
     await tick(500)
     expect(writes).toEqual([])
+  })
+})
+
+describe("branch management is the record's own switch, whatever its Hux-Qel switch", () => {
+  it.each<[Kind, boolean, boolean]>([
+    ["plan", true, true],
+    ["plan", false, false],
+    ["line", true, true],
+    ["line", false, false],
+  ])("an own %s draft with the Hux-Qel switch, branch management %s: Sync data offered %s", async (kind, branch, offered) => {
+    show(kind, { record: { notes: "Kiểm kê", enable_huxqel_custom_features: true, enable_branch_management: branch } })
+    await screen.findByTestId(`${prefix(kind)}-state`)
+    await settle()
+    expect(screen.queryByTestId(`${prefix(kind)}-sync`) !== null).toBe(offered)
+  })
+
+  it("a direct compensatory line under branch management and the Hux-Qel switch hides its amounts", async () => {
+    show("line", { record: { state: "approved", notes: "Kiểm kê", enable_huxqel_custom_features: true, enable_branch_management: true, is_direct_actual: true, direct_is_compensatory_leave: true, ot_amount_salary: 250000 } })
+    await screen.findByTestId("ot-line-detail-state")
+    await settle()
+    expect(screen.queryByText(translate("historyOT.otAmountSalary"))).toBeNull()
+    expect(screen.getByTestId("ot-line-detail-hours")).toBeTruthy()
+  })
+})
+
+describe("Update of a line whose planned and actual ends both come before their starts", () => {
+  it("scrolls to the actual hours, checked first, though the planned hours stand above them", async () => {
+    jest.useFakeTimers()
+    const { writes } = show("line", {
+      record: { notes: "Kiểm kê", overtime_date: "2027-01-05", hour_from: 18, hour_to: 8, actual_hour_from: 18, actual_hour_to: 8, approval_user_id: { id: 9, name: "Bình" }, approve_2nd_id: { id: 8, name: "Lan" } },
+    })
+    fireEvent.press(await screen.findByTestId("ot-line-detail-edit"))
+    await tick(50)
+    const layout = (id: string, y: number) => fireEvent(screen.getByTestId(id), "layout", { nativeEvent: { layout: { x: 0, y, width: 360, height: 80 } } })
+    layout("ot-line-detail-approvers", 200)
+    layout("ot-line-detail-planned", 400)
+    layout("ot-line-detail-actual", 600)
+    const scrollTo = jest.spyOn(ScrollView.prototype, "scrollTo")
+    scrollTo.mockClear()
+    fireEvent.press(screen.getByTestId("ot-line-detail-update"))
+    await tick(100)
+    expect(scrollTo).toHaveBeenCalledWith({ y: 584, animated: true })
+    await tick(500)
+    expect(writes).toEqual([])
+  })
+})
+
+describe("the hourly pay of an intern plan", () => {
+  it.each([
+    ["opened for intern overtime", { overtimeType: "intern" }, true],
+    ["opened without a type, though the plan is an intern's", {}, false],
+  ])("%s", async (_name, route, shown) => {
+    show("plan", { record: { state: "approved", notes: "Kiểm kê", overtime_type: "intern", hourly_salary: 25000 }, route })
+    await screen.findByTestId("ot-plan-detail-state")
+    await settle()
+    expect(screen.queryByTestId("ot-plan-detail-hourlySalary") !== null).toBe(shown)
   })
 })

@@ -43,8 +43,11 @@ interface Params {
   isApprove?: boolean
 }
 
-/** The sections of a line from the top, for scrolling to the first one in error. */
-const LINE_ORDER = ["approvers", "planned", "actual", "information", "reason"]
+/**
+ * The sections of a line in the order Update checks them, for scrolling to the first one in error:
+ * the actual hours are checked before the planned ones that stand above them.
+ */
+const LINE_ORDER = ["approvers", "actual", "planned", "information", "reason"]
 const PLAN_ORDER = ["approvers", "contract", "lines", "reason"]
 
 const LINE_APPROVER_FIELDS = ["first_approve_id", "second_approve_id", "third_approve_id", "fourth_approve_id", "approval_user_id", "qel_2nd_approve_id", "approve_2nd_id", "advisor_approve_id"]
@@ -85,6 +88,7 @@ export const OvertimeDetail = observer(function OvertimeDetail({ kind }: { kind:
   const [contractError, setContractError] = useState(false)
   const [approvers, setApprovers] = useState<Record<string, UserRef | null>>(() => approversOf(null))
   const [approverErrors, setApproverErrors] = useState<Set<string>>(new Set())
+  // The record's branch-management switch alone, whatever its Hux-Qel switch.
   const lineBranch = rec?.enable_branch_management === true
   const busy = useRef(false)
   const id = rec?.id ?? params.id ?? params.data?.id ?? 0
@@ -306,10 +310,9 @@ export const OvertimeDetail = observer(function OvertimeDetail({ kind }: { kind:
     run(() => (plan ? store.syncDataOvertime(id, Loading.enable) : store.syncDataOvertimeLine(id, Loading.enable)), "requestOT.syncSuccess", "reload", [])
 
   const offerApproverEdit = !editing && !approverEditing && offersApproverEdit(rec, { own, huxQel, fromApprovalList, restricted })
-  const branch = rec?.enable_branch_management === true && rec?.enable_huxqel_custom_features !== true
   // Compensatory-leave lines and Qo-Resco companies show no amounts.
   const qoRescoCompany = recordCompanyType(rec, auth.company_list, auth.getSelectedCompany) === "qo_resco"
-  const amountsHidden = rec?.is_compensatory_leave === true || (branch && rec?.is_direct_actual === true && rec?.direct_is_compensatory_leave === true) || qoRescoCompany
+  const amountsHidden = rec?.is_compensatory_leave === true || (lineBranch && rec?.is_direct_actual === true && rec?.direct_is_compensatory_leave === true) || qoRescoCompany
   const tag = tagStyle(state, getStateLabel as never)
   // The salary of the chosen contract, else the plan's own; shown only to who may see it.
   const salaryValue = (contract ? (contract.basic_salary || contract.wage) : null) || (typeof rec?.basic_salary === "number" ? rec.basic_salary : null)
@@ -378,7 +381,7 @@ export const OvertimeDetail = observer(function OvertimeDetail({ kind }: { kind:
         {plan && !editing ? (
           <View testID={`${prefix}-summary`} style={{ backgroundColor: "white", borderRadius: 8, padding: w(12), marginTop: w(8) }}>
             {showSalary && !qoRescoCompany && salaryLine ? <SalaryLine testID={`${prefix}-summary`} {...salaryLine} /> : null}
-            {planSummaryRows(rec, { overtimeType: params.overtimeType || rec?.overtime_type || "official_trial", qoResco: qoRescoCompany, t }).map((row) => (
+            {planSummaryRows(rec, { overtimeType: params.overtimeType || "official_trial", qoResco: qoRescoCompany, t }).map((row) => (
               <View key={row.key} style={{ flexDirection: "row", justifyContent: "space-between", paddingVertical: w(4) }}>
                 <Text variant="text14400">{row.label}</Text>
                 <Text variant="text14500" color={row.red ? "colorEB5757" : "color333333"} testID={`${prefix}-${row.key}`}>
@@ -438,7 +441,7 @@ export const OvertimeDetail = observer(function OvertimeDetail({ kind }: { kind:
           {owner && draft && !fromApprovalList && !editing ? <OtButton testID={`${prefix}-edit`} tone="plain" label={t("common.edit")} onPress={() => setEditing(true)} /> : null}
           {owner && draft && !fromApprovalList && !editing ? <OtButton testID={`${prefix}-send`} label={t("common.send")} onPress={() => void send()} /> : null}
           {owner && draft && !fromApprovalList && !editing ? <OtButton testID={`${prefix}-cancel`} tone="danger" label={t("common.cancelRequest")} onPress={() => void cancel()} /> : null}
-          {own && draft && branch && !editing && !approverEditing ? <OtButton testID={`${prefix}-sync`} tone="plain" label={t("requestOT.syncData")} onPress={() => void sync()} /> : null}
+          {own && draft && lineBranch && !editing && !approverEditing ? <OtButton testID={`${prefix}-sync`} tone="plain" label={t("requestOT.syncData")} onPress={() => void sync()} /> : null}
           {(editing || approverEditing) && (draft || state === "to_approve") ? <OtButton testID={`${prefix}-update`} label={t("common.update")} onPress={() => void update()} /> : null}
           {(editing || approverEditing) && (draft || state === "to_approve") ? <OtButton testID={`${prefix}-edit-cancel`} tone="plain" label={t("common.cancel")} onPress={() => restore(rec)} /> : null}
           {plan && offersMarkAsDraft(rec, fromApprovalList) ? <OtButton testID={`${prefix}-draft`} tone="plain" label={t("common.markAsDraft")} onPress={() => void markDraft()} /> : null}
