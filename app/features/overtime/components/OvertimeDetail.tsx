@@ -173,7 +173,11 @@ export const OvertimeDetail = observer(function OvertimeDetail({ kind }: { kind:
   const own = !!rec && Number(employeeOf(rec)) === Number(auth.employeeId) && Number(auth.employeeId) > 0
   const owner = own && !restricted
   const draft = state === "draft"
-  const { decide, refuse: offerRefuse, refuseApproved } = decisionButtons(rec, { fromApprovalList, otManager: auth.is_hr_overtime_manager === true })
+  const { decide, refuse: offerRefuse, refuseApproved } = decisionButtons(rec, {
+    fromApprovalList,
+    otManager: auth.is_hr_overtime_manager === true,
+    scheme: { kind, huxQel, branch: lineBranch },
+  })
 
   // The approver fields of a line's scheme: the configured levels under branch management.
   const hiddenApprove = rec?.hidden_approve || (rec?.overtime_id && typeof rec.overtime_id === "object" ? rec.overtime_id.hidden_approve : "") || ""
