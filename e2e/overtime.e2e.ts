@@ -490,6 +490,9 @@ test.describe("actual overtime, configured levels", () => {
     await form.getByTestId("ot-direct-create").click()
     await expect(form.getByTestId("ot-direct-type-error")).toBeVisible()
     await expect(form.getByText(text("errors.isRequiredField")).first()).toBeVisible()
+    // The plan block, the first to fail, is brought to the very top of the page, with no margin above it.
+    const top = async (id: string) => (await form.getByTestId(id).boundingBox())?.y ?? Number.NaN
+    await expect.poll(async () => Math.round((await top("ot-direct-plan")) - (await top("ot-direct-scroll")))).toBe(0)
     // Saturday 9 January 2027: a weekend day. The plan start moves every time, the plan end the actual end too.
     await pickDayAndTimes(huy, form, "ot-direct", "2027-01-09", "08:00", "12:00")
     await expect(form.getByTestId("ot-direct-type")).toHaveText("Tăng ca cuối tuần")
