@@ -1,10 +1,14 @@
 import { types } from "mobx-state-tree"
 
+import { parseDomain } from "../../../server/src/domain/parse"
+import type { FilterValues } from "@/components/filter/filterFields"
+
 import { TimesheetStoreModel } from "@/features/timesheet/TimesheetStore"
 import type { TimesheetWrite } from "@/features/timesheet/records"
 import { createTestApi, type Reply } from "@/services/api/test/fakeTransport"
 
 import { TimesheetSummaryStoreModel } from "./TimesheetSummaryStore"
+import { approveDefaultDomain, approveFilterDomain, approveSearch, approveUnfiltered, historyDomain, historyFilterDomain, historySearch } from "./timesheetSummaryDomains"
 
 const Root = types.model({ timesheetStore: TimesheetStoreModel, timesheetSummaryStore: TimesheetSummaryStoreModel })
 function setup(replies: Reply[] = []) {
@@ -137,5 +141,49 @@ describe("the timesheet-summary calls", () => {
     expect(bare.success).toBe(true)
     expect(bare.data?._success).toBeUndefined()
     expect(await summaries.rejectRequestTimesheetSummary(5)).toMatchObject({ success: false, kind: "forbidden" })
+  })
+})
+
+describe("the timesheet-summary list domains", () => {
+  const COMPANY = "('company_id', '=', 1)"
+  const OWN = "('employee_id', '=', 13)"
+  const MANAGER = "('manager_id', '=', 13)"
+  const WAITING = "('state', '=', 'to_approve')"
+  const all: FilterValues = { status: { id: 0, name: "", code: "all" }, keyword: [] }
+  const and = (...parts: string[]) => [...parts.slice(1).map(() => "'&'"), ...parts].join(", ")
+
+  it("start the own list on the employee's summaries and the approval list on those waiting for the manager", () => {
+    expect(historyDomain(13, COMPANY)).toBe(and(OWN, COMPANY))
+    expect(approveDefaultDomain(13, COMPANY)).toBe(and(COMPANY, MANAGER, WAITING))
+    // An empty company filter drops out.
+    expect(approveDefaultDomain(13, "")).toBe(and(MANAGER, WAITING))
+  })
+
+  it("give back the unfiltered domain for status all without dates, which clears the own list's dot and keeps the approval list's rule", () => {
+    expect(historyFilterDomain(all, 13, COMPANY)).toBe(historyDomain(13, COMPANY))
+    expect(approveFilterDomain(all, 13, COMPANY)).toBe(approveUnfiltered(13, COMPANY))
+    expect(approveUnfiltered(13, COMPANY)).toBe(and(COMPANY, MANAGER))
+    // The default domain of the approval list differs from it, so its dot shows at first.
+    expect(approveDefaultDomain(13, COMPANY)).not.toBe(approveUnfiltered(13, COMPANY))
+  })
+
+  it("put the state after the owner and the dates last, in each list's order", () => {
+    const filter: FilterValues = { status: { id: 1, name: "", code: "draft" }, keyword: [], fromDateString: "2026-11-03", toDateString: "2026-11-20" }
+    const range = "'&', ('date_from', '>=', '2026-11-03'), ('date_from', '<=', '2026-11-20')"
+    expect(historyFilterDomain(filter, 13, COMPANY)).toBe(and(OWN, COMPANY, "('state', '=', 'draft')", range))
+    expect(approveFilterDomain(filter, 13, COMPANY)).toBe(and(COMPANY, MANAGER, "('state', '=', 'draft')", range))
+    for (const text of [historyFilterDomain(filter, 13, COMPANY), approveFilterDomain(filter, 13, COMPANY)]) expect(() => parseDomain(`[${text}]`)).not.toThrow()
+  })
+
+  it.each([
+    ["own", historySearch, ["employee_id", "name"]],
+    ["approval", approveSearch, ["employee_id", "contract_id", "manager_id", "name"]],
+  ] as const)("search the %s list's fields with the text as a literal", (_list, searchOf, fields) => {
+    const text = "O'Hara \\ "
+    const literal = "'O\\'Hara \\\\ '"
+    const expected = [...fields.slice(1).map(() => "'|'"), ...fields.map((f) => `('${f}', 'ilike', ${literal})`)].join(", ")
+    expect(searchOf(text)).toBe(expected)
+    expect(parseDomain(`[${searchOf(text)}]`)).toBeTruthy()
+    expect(searchOf("")).toBe("")
   })
 })
