@@ -3,7 +3,7 @@ import { StyleSheet } from "react-native"
 import React from "react"
 
 import { renderScreen } from "@/components/testing"
-import { TimesheetTab } from "@/features/timesheetSummary/components/summaryTabs"
+import { OvertimeTab as TimesheetOvertimeTab, TimesheetTab } from "@/features/timesheetSummary/components/summaryTabs"
 import { timesheetColumns, timesheetVisibleFields } from "@/features/timesheet/components/timesheetColumns"
 import { TimeOffTab as ShiftTimeOffTab, WsOvertimeTab } from "@/features/workshiftSummary/components/recordTabs"
 import { visibleColumns } from "@/components/table"
@@ -142,5 +142,30 @@ describe("the timesheet tab of a timesheet summary", () => {
     tap(0)
     await waitFor(() => expect(navigate).toHaveBeenCalledWith("TimesheetDetailScreen", { data: { id: 9, name: "#9" }, onlyRead: true }))
     expect(calls).toEqual(["timesheet 9"])
+  })
+
+  it("shows a line that cannot be read as the error and opens nothing", async () => {
+    const { root } = fakeRoot(true)
+    renderScreen(<TimesheetTab data={[{ id: 9, hours_spent: 8 }]} />, root)
+    tap(0)
+    await waitFor(() => expect(showCustomDialog).toHaveBeenCalledTimes(1))
+    expect((showCustomDialog.mock.calls[0][0] as React.ReactElement<{ content: string }>).props.content).toBe("Máy chủ bận")
+    expect(navigate).not.toHaveBeenCalled()
+  })
+})
+
+describe("the overtime tab of a timesheet summary", () => {
+  it("opens a plan read afresh as an intern's overtime, in its owner's mode", async () => {
+    const { root, calls } = fakeRoot()
+    renderScreen(<TimesheetOvertimeTab data={[{ id: 4 }]} />, root)
+    tap(0)
+    await waitFor(() => expect(navigate).toHaveBeenCalledWith("OtPlanDetailScreen", { id: 4, data: { id: 4, name: "#4" }, isApprove: false, overtimeType: "intern" }))
+    expect(calls).toEqual(["plan 4"])
+  })
+
+  it("shows an empty tab for a summary without overtime lines", () => {
+    const { root } = fakeRoot()
+    renderScreen(<TimesheetOvertimeTab data={undefined} />, root)
+    expect(screen.getByTestId("empty-data")).toBeTruthy()
   })
 })

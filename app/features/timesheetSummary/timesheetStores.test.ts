@@ -175,6 +175,29 @@ describe("the timesheet-summary list domains", () => {
     for (const text of [historyFilterDomain(filter, 13, COMPANY), approveFilterDomain(filter, 13, COMPANY)]) expect(() => parseDomain(`[${text}]`)).not.toThrow()
   })
 
+  describe("on 15 January 2027", () => {
+    beforeEach(() => jest.useFakeTimers({ now: new Date(2027, 0, 15, 10), doNotFake: ["nextTick", "setImmediate"] }))
+    afterEach(() => jest.useRealTimers())
+    const JANUARY = "'&', ('date_from', '>=', '2027-01-01'), ('date_from', '<', '2027-02-01')"
+    const DECEMBER = "'&', ('date_from', '>=', '2026-12-01'), ('date_from', '<', '2027-01-01')"
+    const within = (from: string, to: string) => `'&', ('date_from', '>=', '${from}'), ('date_from', '<=', '${to}')`
+    /** The date part of the own list's domain (empty when there is none). */
+    const dates = (keyword: number[], fromDateString?: string, toDateString?: string) => {
+      const domain = historyFilterDomain({ ...all, keyword, fromDateString, toDateString }, 13, "")
+      return domain === OWN ? "" : domain.replace(`'&', ${OWN}, `, "")
+    }
+
+    it.each([
+      ["a range ending on the month's first day keeps the current month beside it", [0], "2026-12-20", "2027-01-01", `'|', ${within("2026-12-20", "2027-01-01")}, ${JANUARY}`],
+      ["a range inside the current month drops it", [0], "2027-01-05", "2027-01-10", within("2027-01-05", "2027-01-10")],
+      ["the previous month stays beside a range inside the current one", [1], "2027-01-05", "2027-01-10", `'|', ${within("2027-01-05", "2027-01-10")}, ${DECEMBER}`],
+      ["both months without a range are joined", [0, 1], undefined, undefined, `'|', ${JANUARY}, ${DECEMBER}`],
+      ["a from day alone adds nothing", [], "2027-01-05", undefined, ""],
+    ])("%s", (_case, keyword, from, to, expected) => {
+      expect(dates(keyword, from, to)).toBe(expected)
+    })
+  })
+
   it.each([
     ["own", historySearch, ["employee_id", "name"]],
     ["approval", approveSearch, ["employee_id", "contract_id", "manager_id", "name"]],
