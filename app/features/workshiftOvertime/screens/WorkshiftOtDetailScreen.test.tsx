@@ -57,7 +57,7 @@ type Sent = { method: string; url: string; data?: unknown }
  * A server holding the request as given, which answers its write and its step back to draft as
  * told; the shift lookups find no shift and the normal overtime type.
  */
-function mount(request: WsOvertimeRecord, answers: { write?: Answer; markAsDraft?: Answer } = {}, groups: Record<string, boolean> = {}) {
+function mount(request: WsOvertimeRecord, answers: { write?: Answer; markAsDraft?: Answer; sync?: Answer } = {}, groups: Record<string, boolean> = {}) {
   const { api } = createTestApi()
   const sent: Sent[] = []
   api.apisauce.axiosInstance.defaults.adapter = async (cfg) => {
@@ -69,6 +69,7 @@ function mount(request: WsOvertimeRecord, answers: { write?: Answer; markAsDraft
     if (path === "/api/hr.ws.overtime/51" && method === "GET") answer = { status: 200, data: request }
     else if (path === "/api/hr.ws.overtime/51" && method === "PUT") answer = answers.write ?? { status: 200, data: { _update_success: true } }
     else if (path === "/api/hr.ws.overtime/51/action_mark_as_draft") answer = answers.markAsDraft ?? { status: 200, data: { results: { _success: true } } }
+    else if (path === "/api/hr.ws.overtime/51/action_sync_data") answer = answers.sync ?? { status: 200, data: { results: { _success: true, message: "Đã đồng bộ giờ vào ra", id: 51 } } }
     else if (path.endsWith("_get_resource_calendar_work_shift")) answer = { status: 200, data: { results: [] } }
     else if (path.endsWith("_get_overtime_type")) answer = { status: 200, data: { results: { _success: true, id: 5, name: "Ngày thường", rate: 1.5 } } }
     else if (path.endsWith("compute_hours")) answer = { status: 200, data: { results: { plan_hour: 2, calculated_plan_hour: 3, actual_hour: 2, calculated_actual_hour: 3 } } }
@@ -169,6 +170,53 @@ describe("the shift-overtime detail", () => {
     await waitFor(() => expect(popups()).toHaveLength(1))
     expect(popups()[0]).toMatchObject({ type: "error", content: "Không có quyền" })
     expect(root.workshiftOvertimeStore.isReloadArr).toBe(false)
+  })
+
+  it("syncs a draft under branch management for its owner, and reads it again once the pop-up is confirmed", async () => {
+    const { root, sent } = mount({ ...REQUEST, enable_branch_management: true })
+    await waitFor(() => expect(screen.getByTestId("ws-ot-sync")).toBeTruthy())
+    await act(async () => fireEvent.press(screen.getByTestId("ws-ot-sync")))
+
+    await waitFor(() => expect(popups()).toHaveLength(1))
+    expect(sent.filter((s) => s.method === "PUT" && s.url.startsWith("/api/hr.ws.overtime/")).map((s) => s.url)).toEqual(["/api/hr.ws.overtime/51/action_sync_data"])
+    expect(popups()[0]).toMatchObject({ type: "success", content: "Đã đồng bộ giờ vào ra" })
+    expect(reads(sent)).toBe(1)
+    await act(async () => popups()[0].confirmOnPress?.())
+    await waitFor(() => expect(reads(sent)).toBe(2))
+    expect(root.workshiftOvertimeStore.isReloadDetail).toBe(false)
+    expect(mockGoBack).not.toHaveBeenCalled()
+  })
+
+  it("shows the server's words when a sync finds nothing, and reads nothing again", async () => {
+    const { sent } = mount({ ...REQUEST, enable_branch_management: true }, { sync: { status: 200, data: { results: { _success: false, message: "Không có dữ liệu chấm công để đồng bộ", id: 51 } } } })
+    await waitFor(() => expect(screen.getByTestId("ws-ot-sync")).toBeTruthy())
+    await act(async () => fireEvent.press(screen.getByTestId("ws-ot-sync")))
+
+    await waitFor(() => expect(popups()).toHaveLength(1))
+    expect(popups()[0]).toMatchObject({ type: "error", content: "Không có dữ liệu chấm công để đồng bộ" })
+    expect(reads(sent)).toBe(1)
+  })
+
+  it.each<[string, Partial<WsOvertimeRecord>, boolean]>([
+    ["a request that is not a draft", { state: "waiting", enable_branch_management: true }, false],
+    ["a draft without branch management", {}, false],
+    ["a colleague's draft", { enable_branch_management: true, employee_id: { id: 26, name: "Én" } }, false],
+  ])("offers no sync on %s", async (_case, change, offered) => {
+    mount({ ...REQUEST, ...change })
+    await waitFor(() => expect(screen.getByText("OTS/0051")).toBeTruthy())
+    expect(screen.queryByTestId("ws-ot-sync") !== null).toBe(offered)
+  })
+
+  it.each<[string, Partial<WsOvertimeRecord>, boolean, boolean]>([
+    ["with branch management, the places and the logs", { enable_branch_management: true }, true, true],
+    ["with a synced check-in alone, the logs without the places", { is_sync_ci: true }, true, false],
+    ["without either, nothing", {}, false, false],
+  ])("shows the check-in and check-out block %s", async (_case, change, block, places) => {
+    mount({ ...REQUEST, ...change })
+    await waitFor(() => expect(screen.getByText("OTS/0051")).toBeTruthy())
+    expect(screen.queryByTestId("ws-ot-cico") !== null).toBe(block)
+    expect(screen.queryByText(translate("historyOT.ciLog")) !== null).toBe(block)
+    expect(screen.queryByText(translate("historyOT.ciLocation")) !== null).toBe(places)
   })
 
   it.each<[string, Partial<WsOvertimeRecord>, boolean, boolean]>([
