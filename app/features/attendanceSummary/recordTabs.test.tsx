@@ -126,7 +126,7 @@ describe("summary record tabs", () => {
 describe("the timesheet tab of a timesheet summary", () => {
   const cell = (key: string, row: object) => {
     const column = timesheetColumns((k) => k).find((c) => c.key === key)!
-    return { text: column.getValue!({ id: 1, ...row }, 0), ink: typeof column.textColor === "function" ? column.textColor({ id: 1, ...row }) : column.textColor }
+    return { text: column.getValue!({ id: 1, ...row }, 0), ink: typeof column.textColor === "function" ? column.textColor({ id: 1, ...row }, 0) : column.textColor }
   }
 
   it("shows the date, employee, hours and state without a code, zero hours in red", () => {
