@@ -219,6 +219,27 @@ describe("the shift-overtime detail", () => {
     expect(screen.queryByText(translate("historyOT.ciLocation")) !== null).toBe(places)
   })
 
+  const CHAIN = { enable_huxqel_custom_features: true, qel_chain: ["first", "second"] }
+  it.each<[string, Partial<WsOvertimeRecord>, string | null]>([
+    ["a salary in approval under the custom chain, revealed by the eye", { ...CHAIN, state: "first", basic_salary: 5000000 }, "5,000,000₫"],
+    ["a zero salary of a draft", { ...CHAIN, state: "draft", basic_salary: 0 }, "0₫"],
+    ["a zero salary in approval", { ...CHAIN, state: "first", basic_salary: 0 }, null],
+    ["a salary the server withholds", { ...CHAIN, state: "draft", basic_salary: false }, null],
+    ["a salary outside the custom chain", { state: "draft", basic_salary: 5000000 }, null],
+  ])("shows the salary line for %s", async (_case, change, revealed) => {
+    mount({ ...REQUEST, ...change })
+    await waitFor(() => expect(screen.getByText("OTS/0051")).toBeTruthy())
+    if (revealed === null) {
+      expect(screen.queryByText("*********")).toBeNull()
+      return
+    }
+    expect(screen.getByText("*********")).toBeTruthy()
+    fireEvent.press(screen.getByTestId("detail-icon-right"))
+    expect(screen.getByText(revealed)).toBeTruthy()
+    fireEvent.press(screen.getByTestId("detail-icon-right"))
+    expect(screen.getByText("*********")).toBeTruthy()
+  })
+
   it.each<[string, Partial<WsOvertimeRecord>, boolean, boolean]>([
     ["an approved request", { state: "approved" }, true, true],
     ["a refused request", { state: "refused" }, true, true],
