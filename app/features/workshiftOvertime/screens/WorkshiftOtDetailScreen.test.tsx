@@ -131,6 +131,24 @@ describe("the shift-overtime detail", () => {
     expect(screen.queryByTestId("ws-ot-update")).toBeNull()
   })
 
+  it("drops the edits on Cancel and shows the request as read, sending nothing", async () => {
+    const { sent } = mount(REQUEST)
+    await waitFor(() => expect(screen.getByTestId("ws-ot-edit")).toBeTruthy())
+    expect(screen.queryByTestId("ws-ot-update")).toBeNull()
+    fireEvent.press(screen.getByTestId("ws-ot-edit"))
+    // Editing offers Update and Cancel in place of the owner's buttons.
+    expect(screen.queryByTestId("ws-ot-send")).toBeNull()
+    fireEvent.changeText(screen.getByTestId("ws-ot-notes"), "Kiểm kê kho B")
+    fireEvent.press(screen.getByTestId("ws-ot-cancel-edit"))
+
+    await waitFor(() => expect(screen.getByTestId("ws-ot-edit")).toBeTruthy())
+    // The notes are text again, as saved.
+    expect(screen.getByText("Kiểm kê")).toBeTruthy()
+    expect(screen.queryByText("Kiểm kê kho B")).toBeNull()
+    expect(screen.getByTestId("ws-ot-send")).toBeTruthy()
+    expect(sent.filter((s) => s.method === "PUT" && s.url.startsWith("/api/hr.ws.overtime/"))).toEqual([])
+  })
+
   it.each<[string, Answer]>([
     ["a reply without its flag", { status: 200, data: { _update_success: false } }],
     ["a refused write", { status: 403, data: { message: "Không có quyền" } }],
