@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from "@playwright/test"
 
-import { expect, test } from "./support/fixtures"
+import { expect, runNow, test } from "./support/fixtures"
 import { ADMIN, chooseOption, DEMO, closePopup, newPhone, pad2, phoneToday, pick, signIn, tapUntil, text, waitOutTapGuard, type Account } from "./support/flows"
 
 const THAO: Account = { email: "thao.ho@qoresco.demo", password: "Kiru@2026" }
@@ -18,7 +18,7 @@ async function apiToken(request: APIRequestContext, account: Account) {
 
 /** The phone's day `offset` days from today, as "YYYY-MM-DD" and as shown ("DD/MM/YYYY"). */
 function phoneDay(offset: number) {
-  const d = new Date(Date.now() + 7 * 3600000 + offset * 86400000)
+  const d = new Date(runNow() + 7 * 3600000 + offset * 86400000)
   const iso = d.toISOString().slice(0, 10)
   return { iso, shown: `${iso.slice(8, 10)}/${iso.slice(5, 7)}/${iso.slice(0, 4)}` }
 }

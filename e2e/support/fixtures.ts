@@ -8,6 +8,13 @@ import { test as base, expect, type APIRequestContext, type BrowserContext } fro
 const clockStart = process.env.E2E_CLOCK ? new Date(process.env.E2E_CLOCK) : undefined
 if (clockStart && Number.isNaN(clockStart.getTime())) throw new Error(`E2E_CLOCK is not a date: ${process.env.E2E_CLOCK}`)
 
+const loadedAt = Date.now()
+
+/** The run's moment: with E2E_CLOCK, the clock that started there and has run since; else now. */
+export function runNow(): number {
+  return clockStart ? clockStart.getTime() + (Date.now() - loadedAt) : Date.now()
+}
+
 /** Puts a context made by the test itself on the run's clock (a no-op without E2E_CLOCK). */
 export async function onRunClock(context: BrowserContext): Promise<BrowserContext> {
   if (clockStart) await context.clock.install({ time: clockStart })
