@@ -112,6 +112,26 @@ describe("the shift change form", () => {
   })
 })
 
+describe("the colleagues a transfer may go to", () => {
+  it("are asked for with the own employee, the chosen line and the company filter alone", async () => {
+    const { result, sent, root } = mount((url) => (url.includes("get_allow_booking_line") ? { results: [{ id: 40, name: "Ca sáng" }] } : undefined), {})
+    await act(async () => focus())
+    act(() => result.current.set.setType(RequestType.OTHER))
+    act(() => result.current.set.setChangeDate("2026-12-03"))
+    await waitFor(() => expect(sent.some((s) => s.url.includes("get_allow_employee_transfer") && s.url.includes("booking_line_id=40"))).toBe(true))
+    const asked = sent.filter((s) => s.url.includes("get_allow_employee_transfer")).map((s) => new URL(s.url, "https://hr.example.com"))
+    const last = asked.at(-1)!
+    expect(last.pathname).toBe(`${R}/get_allow_employee_transfer`)
+    expect([...last.searchParams.entries()]).toEqual([
+      ["employee_id", "20"],
+      ["booking_line_id", "40"],
+      ["filters", `[${root.authenticationStore.filterCompany}]`],
+    ])
+    // Before a line is chosen the line is 0.
+    expect(asked[0].searchParams.get("booking_line_id")).toBe("0")
+  })
+})
+
 describe("the steps of a shown request", () => {
   const shown = (state: string, flags: Record<string, boolean>) => ({ ...stored, state, ...flags })
   it.each([
