@@ -264,7 +264,7 @@ async function correctCheckIn(request: APIRequestContext, server: ServerReads, a
       adjust_month: pad2(month),
       adjust_year: String(year),
       approve_by_id: 3,
-      change_ids: [{ attendance_id: attendanceId, check_in: `${date} 08:00:00`, check_out: `${date} 17:30:00`, adjust_date: `${date} 00:00:00`, adjust_ci: true, adjust_co: false, note: "Quên chấm công" }],
+      change_ids: [{ employee_id: DEMO_EMPLOYEE, company_id: 1, attendance_id: attendanceId, check_in: `${date} 08:00:00`, check_out: `${date} 17:30:00`, adjust_date: `${date} 00:00:00`, adjust_ci: true, adjust_co: false, note: "Quên chấm công" }],
     },
   })
   expect(created.ok(), await created.text()).toBeTruthy()

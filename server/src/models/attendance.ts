@@ -179,7 +179,7 @@ const CHANGE: ChangeRequestSpec = {
   lineModel: LINE_MODEL,
   recordModel: "hr.attendance",
   def: () => hrAttendanceChange,
-  cleanLine: (raw, request, ctx) => ({ values: cleanLine(raw, request, ctx) }),
+  cleanLine: (raw, request, ctx, written) => ({ values: cleanLine(raw, request, ctx, written) }),
   checkLineFields: true,
   refuseWrittenAndDeleted: false,
   secondApproverWithBranchOnly: false,
@@ -272,7 +272,8 @@ function localDate(value: unknown): unknown {
 
 const LINE_FIELDS = new Set(["employee_id", "company_id", "attendance_id", "adjust_date", "check_in", "check_out", "adjust_ci", "adjust_co", "note"])
 
-function cleanLine(raw: unknown, request: Rec | Record<string, unknown>, ctx: RequestContext): Record<string, unknown> {
+/** A client's line, checked; a new line (not `written`) names its employee and company itself. */
+function cleanLine(raw: unknown, request: Rec | Record<string, unknown>, ctx: RequestContext, written = false): Record<string, unknown> {
   if (!raw || typeof raw !== "object" || Array.isArray(raw)) {
     throw new HttpError(400, "ValueError('A line must be a record')", "bad_request")
   }
@@ -284,7 +285,7 @@ function cleanLine(raw: unknown, request: Rec | Record<string, unknown>, ctx: Re
     else if (k === "adjust_date") out[k] = localDate(v)
     else out[k] = v
   }
-  Object.assign(out, lineOwner(out, request))
+  Object.assign(out, lineOwner(out, request, { required: !written }))
   checkLineAttendance(out, ctx)
   return out
 }
