@@ -171,14 +171,19 @@ test.describe("approval dashboard", () => {
     expect(texts.filter((t, i) => texts.indexOf(t) !== i)).toEqual([])
   })
 
-  test("the tiles show family after family in the tables' order, not in the order they are counted", async ({ browser }) => {
+  test("the tiles show family after family in the tables' order, not in the order they are counted", async ({ browser, request }) => {
     const CUONG = { email: "cuong.le@kiru.demo", password: "Kiru@2026" }
     const THAO = { email: "thao.ho@qoresco.demo", password: "Kiru@2026" }
+    // Thảo's shift overtime waiting at her level is back-dated or not by the day the run is on
+    // (early in a month the seeded days are still ahead): the plain tiles come before the back-dated.
+    const waiting = await new ServerReads(request).list("hr.ws.overtime", "('state', '=', 'first'), ('first_approve_id', '=', 17), ('company_id', '=', 2)", THAO)
+    const overtime = [false, true].filter((b) => waiting.some((r) => r.is_backdated === b)).map((b) => (b ? "overTimeWsBM1stBackDate" : "overTimeWsBM1st"))
+    expect(overtime.length).toBeGreaterThan(0)
     const cases: [typeof CUONG, number, string[], string[]][] = [
       // Branch management: payroll before the contracts and evaluations, the attendance summary after it.
       [CUONG, 1, ["timeOffFirstApprove", "resignationHRM", "recruitmentHRM", "payrollToApprove1", "attendanceSummary2nd", "contractApprovalHRM", "contractEvaluationHRM", "contractEvaluationSecond", "profileChangeApproval"], []],
       // The custom chain: shift change requests before the shift summaries.
-      [THAO, 2, ["timeOffFirstApprove", "overTimeBM1st", "resignationQel1st", "contractEvaluationFirst", "onboardDashboard"], ["WSciCoChangeRequest1st", "overTimeWsBM1stBackDate", "wsBookingShift", "wsBookingChangeRequest", "workshiftSummaryApprove"]],
+      [THAO, 2, ["timeOffFirstApprove", "overTimeBM1st", "resignationQel1st", "contractEvaluationFirst", "onboardDashboard"], ["WSciCoChangeRequest1st", ...overtime, "wsBookingShift", "wsBookingChangeRequest", "workshiftSummaryApprove"]],
     ]
     for (const [account, company, humanManagement, workshift] of cases) {
       const page = await newPhone(browser)

@@ -8,6 +8,16 @@ import { test as base, expect, type APIRequestContext, type BrowserContext } fro
 const clockStart = process.env.E2E_CLOCK ? new Date(process.env.E2E_CLOCK) : undefined
 if (clockStart && Number.isNaN(clockStart.getTime())) throw new Error(`E2E_CLOCK is not a date: ${process.env.E2E_CLOCK}`)
 
+const loadedAt = Date.now()
+
+/**
+ * The run's present moment in milliseconds: with E2E_CLOCK its start, run on since this file was
+ * loaded; else this machine's clock. The days a test works out must be the pages' days.
+ */
+export function runNow(): number {
+  return clockStart ? clockStart.getTime() + (Date.now() - loadedAt) : Date.now()
+}
+
 /** Puts a context made by the test itself on the run's clock (a no-op without E2E_CLOCK). */
 export async function onRunClock(context: BrowserContext): Promise<BrowserContext> {
   if (clockStart) await context.clock.install({ time: clockStart })

@@ -6,7 +6,7 @@
 import type { APIRequestContext, Browser, Locator, Page } from "@playwright/test"
 
 import vi from "../../app/i18n/catalog/vi"
-import { expect, onRunClock } from "./fixtures"
+import { expect, onRunClock, runNow } from "./fixtures"
 
 /** The Vietnamese text of a catalogue key ("attendances.createSuccess"). */
 export const text = (key: string): string => {
@@ -31,7 +31,7 @@ export const pad2 = (n: number) => String(n).padStart(2, "0")
 
 /** Today on the phone's clock (the phones run in Asia/Ho_Chi_Minh). */
 export function phoneToday() {
-  const now = new Date(Date.now() + 7 * 3600000)
+  const now = new Date(runNow() + 7 * 3600000)
   return { year: now.getUTCFullYear(), month: now.getUTCMonth() + 1, day: now.getUTCDate() }
 }
 

@@ -14,10 +14,12 @@ jest.mock("@react-navigation/native", () => ({ useFocusEffect: () => undefined }
 jest.mock("@/services/api/checkInternetConnection", () => ({ checkInternetConnection: async () => true }))
 jest.mock("./useCicoLocation", () => ({ useCicoLocation: () => ({ getCicoLocation: async () => ({ shouldAbort: false, location: null }) }) }))
 const mockLoadMyShifts = jest.fn(async () => ({ success: true, data: [] as unknown[] }))
+const mockLoadEmployeeDetail = jest.fn(async (): Promise<{ success: boolean; data?: unknown }> => ({ success: false }))
+const mockShiftStore = { current: null as null | { dataCICO: unknown; setDataCICO: jest.Mock } }
 jest.mock("../neighbourCalls", () => ({
-  loadEmployeeDetail: async () => ({ success: false }),
+  loadEmployeeDetail: () => mockLoadEmployeeDetail(),
   loadMyShifts: () => mockLoadMyShifts(),
-  shiftRecordStoreOf: () => null,
+  shiftRecordStoreOf: () => mockShiftStore.current,
 }))
 
 /** The stores the check-in reads: the check is recorded, its record cannot be read again. */
@@ -44,6 +46,7 @@ beforeEach(() => {
   mockAttendanceStore.cico.mockClear()
   mockRoot.authenticationStore.uid = 2
   mockRoot.authenticationStore.employeeId = 5
+  mockShiftStore.current = null
 })
 
 /** The dialogs above the screen, drawn beside the view under test. */
@@ -141,5 +144,30 @@ describe("the load of the view", () => {
     mockRoot.authenticationStore.employeeId = null
     flow.rerender(undefined)
     expect([flow.result.current.isLoading, flow.result.current.isSyncing]).toEqual([false, false])
+  })
+})
+
+describe("the load and a shift attendance record held from before", () => {
+  const shiftRecord = { id: 8, check_in: "2026-12-01 01:00:00", check_out: null }
+
+  it.each<[string, { success: boolean; data?: unknown }, boolean]>([
+    // case, the employee read, whether the shift record is cleared
+    ["the employee now says not shift staff: the shift record goes", { success: true, data: { is_work_shift: false } }, true],
+    ["the employee is shift staff: the shift record stays", { success: true, data: { is_work_shift: true } }, false],
+    ["a failed employee read keeps what the stores say (shift staff by the record)", { success: false }, false],
+  ])("%s", async (_case, employee, cleared) => {
+    const setDataCICO = jest.fn()
+    mockShiftStore.current = { dataCICO: shiftRecord, setDataCICO, getMyAttendance: jest.fn(async () => okResult([shiftRecord], 1)) } as never
+    const detail = mockRoot.employeeStore.detailEmployeeCICO as { is_work_shift: boolean | null }
+    detail.is_work_shift = null
+    mockLoadEmployeeDetail.mockImplementationOnce(async () => employee)
+    try {
+      const flow = renderHook(() => useCheckInFlow(() => undefined), { wrapper: WithOverlays })
+      await waitFor(() => expect(flow.result.current.isSyncing).toBe(false))
+      await waitFor(() => expect(flow.result.current.isLoading).toBe(false))
+      expect(setDataCICO.mock.calls.some(([v]) => v === null)).toBe(cleared)
+    } finally {
+      detail.is_work_shift = false
+    }
   })
 })
