@@ -238,6 +238,8 @@ test.describe("attendance tabs", () => {
 
 test.describe("attendance change requests", () => {
   test("an employee creates a request with two lines and sends it; the manager and then the director approve it, and it shows as approved", async ({ browser, request }) => {
+    // Three phones sign in and walk the request through two levels.
+    test.slow()
     const { year, month } = phoneToday()
     const mm = pad2(month)
     const page = await newPhone(browser)
