@@ -113,6 +113,19 @@ describe("change requests", () => {
     return res.json().id as number
   }
 
+  it("refuses a request whose company is missing or is not its employee's, and keeps nothing", async () => {
+    // The demo user's employee in company 2 is 16: the sign-in company with that employee is no pair.
+    const before = app.db.all("hr.attendance.change").length
+    for (const [company, employee] of [[1, 16], [2, 5], [undefined, 5]] as const) {
+      const res = await call(app, demo, "POST", "/api/hr.attendance.change", {
+        body: { company_id: company, employee_id: employee, adjust_month: "11", adjust_year: "2026", approve_by_id: 3, change_ids: [{ ...line("11/02/2026", "a"), employee_id: employee, company_id: company }] },
+      })
+      expect(res.statusCode).toBe(400)
+      expect(res.json().error).toBe("bad_request")
+    }
+    expect(app.db.all("hr.attendance.change")).toHaveLength(before)
+  })
+
   it("reads local wall-clock times as the user's zone", () => {
     expect(localToUtc("11/02/2026 08:00:00", "Asia/Ho_Chi_Minh")).toBe("2026-11-02 01:00:00")
     expect(localToUtc("2026-11-02 01:00:00", "Asia/Ho_Chi_Minh")).toBe("2026-11-02 01:00:00")

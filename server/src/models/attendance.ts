@@ -303,7 +303,12 @@ function checkLineAttendance(line: Record<string, unknown>, ctx: RequestContext)
 function normaliseCreate(values: Record<string, unknown>, ctx: RequestContext) {
   delete values.state
   const employee = ctx.db.get("hr.employee", refId(values.employee_id) ?? 0)
-  if (!values.company_id) values.company_id = refId(employee?.company_id) ?? ctx.user.companyId
+  // The request names its company, the one its employee works for; neither is supplied here.
+  const company = refId(values.company_id)
+  if (company === null) throw new HttpError(400, "ValueError('A request needs its company_id')", "bad_request")
+  if (employee && company !== refId(employee.company_id)) {
+    throw new HttpError(400, "ValueError('A request's company_id must be its employee's company')", "bad_request")
+  }
   if (values.work_location_id === undefined && employee) values.work_location_id = refId(employee.work_location_id) ?? false
   if (Array.isArray(values.change_ids)) {
     values.change_ids = values.change_ids.map((l) => {
