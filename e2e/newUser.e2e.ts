@@ -120,7 +120,9 @@ test.describe("check-in after a check-out", () => {
 
     // The server keeps whole seconds: the next check-out is taken once the clock has passed this one's.
     const closedAt = Date.parse(`${String(closed.check_out).replace(" ", "T")}Z`)
-    await expect.poll(() => Date.now()).toBeGreaterThan(closedAt + 1000)
+    // The server's clock, read from its replies (it may run on another day than this machine's).
+    const serverNow = async () => Date.parse((await request.head("/")).headers()["date"] ?? "")
+    await expect.poll(serverNow).toBeGreaterThan(closedAt + 1000)
     await waitOutTapGuard(page.getByTestId("checkin-button"))
     await page.getByTestId("checkin-button").click()
     await expect(page.getByTestId("checkin-title")).toHaveText(text("attendances.checkoutSuccessful"))
