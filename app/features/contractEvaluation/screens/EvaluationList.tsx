@@ -96,6 +96,8 @@ export const EvaluationList = observer(function EvaluationList({ kind }: { kind:
   // A search loads quietly, with the search box's own spinner; a filter change with the overlay.
   const bySearch = useRef(false)
   const [searching, setSearching] = useState(false)
+  // Bumped by every applied filter: an Apply reads page 0 again even when the domain stayed.
+  const [applied, setApplied] = useState(0)
   useEffect(() => {
     clear()
     const quiet = bySearch.current
@@ -104,7 +106,7 @@ export const EvaluationList = observer(function EvaluationList({ kind }: { kind:
     void reload(domain, quiet ? Loading.disable : Loading.enable).finally(() => {
       if (quiet) setSearching(false)
     })
-  }, [reload, domain, clear])
+  }, [reload, domain, clear, applied])
   useEffect(() => () => clearTimeout(timer.current), [])
 
   const needReload = store.reloadList
@@ -198,6 +200,7 @@ export const EvaluationList = observer(function EvaluationList({ kind }: { kind:
         onPress={(next: FilterValues) => {
           setStartDomain("")
           setFilter(kind === "approve" && next.status?.code === "All" ? { ...next, status: undefined } : next)
+          setApplied((n) => n + 1)
         }}
       />
       <BottomSheetApprove sheetRef={confirm} isCheckAll={allChecked} onPress={() => void approveSelection()} />
