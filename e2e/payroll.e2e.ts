@@ -47,6 +47,36 @@ async function bulkFailsThenPasses(
   return sent
 }
 
+/**
+ * Ticks a list's second row, then its first, and answers the bulk call with a failure: the ids it
+ * sent. Every page read of `model` answers its first row and a copy of it (id 9001), so the list has
+ * two rows whatever the seed holds; the failure leaves the server's records as they were.
+ */
+async function idsSentForTicksInReverse(page: Page, o: { model: string; list: string; button: string; action: string; confirm: string }) {
+  const listed: number[] = []
+  await page.route(new RegExp(`/api/${o.model.replace(/\./g, "\\.")}\\?`), async (route) => {
+    const url = new URL(route.request().url())
+    if (route.request().method() !== "GET" || url.searchParams.get("include_fields") === "id") return route.fallback()
+    const response = await route.fetch()
+    const body = await response.json()
+    const results = body.results.length ? [body.results[0], { ...body.results[0], id: 9001 }] : body.results
+    listed.splice(0, listed.length, ...results.map((r: { id: number }) => r.id))
+    await route.fulfill({ response, json: { ...body, results } })
+  })
+  await page.route(`**/api/${o.model}/${o.action}`, (route) => route.fulfill({ status: 500, json: { error: "kept as it was" } }))
+  const boxes = rows(page, o.list).locator('[data-testid^="table-checkbox-"]')
+  await expect(boxes).toHaveCount(2)
+  const shown = [...listed]
+  await boxes.nth(1).click()
+  await boxes.nth(0).click()
+  const request = page.waitForRequest((r) => r.method() === "PUT" && r.url().includes(`/api/${o.model}/${o.action}`))
+  await page.getByTestId(o.button).click()
+  await page.getByRole("button", { name: o.confirm.toUpperCase(), exact: true }).click()
+  const ids = ((await request).postDataJSON() as { ids: number[] }).ids
+  await closePopup(page, undefined, text("common.requestError"))
+  return { ids, listed: shown }
+}
+
 async function openPayroll(page: Page) {
   await page.getByTestId("home-module-payroll").click()
   await expect(page.getByTestId("payroll-menu-screen")).toBeVisible()
@@ -171,6 +201,22 @@ test.describe("payroll approvals", () => {
     await expect(rows(page, "payroll-approval-list").filter({ hasText: OFFICIAL })).toHaveCount(0)
   })
 
+  test("the bulk approval sends the ticked payrolls in the order they were ticked", async ({ page, hr }) => {
+    void hr
+    await signIn(page, CUONG)
+    await openPayroll(page)
+    await page.getByTestId("menu-item-payrollMenu.officialPayrollApproval").click()
+    const { ids, listed } = await idsSentForTicksInReverse(page, {
+      model: "hr.payroll.approval",
+      list: "payroll-approval-list",
+      button: "payroll-approve-all",
+      action: "action_approve_all",
+      confirm: text("approveTimeOff.approve"),
+    })
+    expect(listed).toHaveLength(2)
+    expect(ids).toEqual([...listed].reverse())
+  })
+
   test("nobody outside a payroll reads its payslips", async ({ request, hr }) => {
     void hr
     const res = await request.get(`/api/auth/get_tokens?username=${encodeURIComponent(KHOA.email)}&password=${encodeURIComponent(KHOA.password)}`)
@@ -259,6 +305,21 @@ test.describe("allowances", () => {
     })
     expect(sent).toEqual([[1], [1]])
     await expect(rows(page, "benefit-approval-list").filter({ hasText: "Phụ cấp đi lại" })).toHaveCount(0)
+  })
+
+  test("the bulk approval sends the ticked allowances in the order they were ticked", async ({ page, hr }) => {
+    void hr
+    await signIn(page, VINH, 2)
+    await openAllowances(page)
+    const { ids, listed } = await idsSentForTicksInReverse(page, {
+      model: "hr.benefit.approval",
+      list: "benefit-approval-list",
+      button: "benefit-approve-all",
+      action: "action_submit_all",
+      confirm: text("approveTimeOff.approveAll"),
+    })
+    expect(listed).toHaveLength(2)
+    expect(ids).toEqual([...listed].reverse())
   })
 
   test("the first approver refuses a request at once, with no confirmation asked", async ({ page, hr }) => {
