@@ -116,6 +116,7 @@ test.describe("own contracts", () => {
  */
 async function fullOwnPages(page: Page) {
   const offsets: string[] = []
+  let first: object | undefined
   await page.route(/\/api\/hr\.contract\?/, async (route) => {
     const url = new URL(route.request().url())
     if (route.request().method() !== "GET" || !(url.searchParams.get("filters") ?? "").includes("employee_id.user_id")) return route.fallback()
@@ -124,7 +125,7 @@ async function fullOwnPages(page: Page) {
     const body = await response.json()
     // A later first page takes a moment, long enough to see what the screen shows meanwhile.
     if (read > 1 && url.searchParams.get("offset") === "0") await new Promise((resolve) => setTimeout(resolve, 800))
-    const first = body.results[0]
+    first ??= body.results[0]
     const results = Array.from({ length: 30 }, (_, i) => ({ ...first, id: read * 100 + i, name: `R${read}-${i}` }))
     await route.fulfill({ response, json: { ...body, results, count: 90 } })
   })
