@@ -125,8 +125,8 @@ async function fullOwnPages(page: Page) {
     const body = await response.json()
     // A later first page takes a moment, long enough to see what the screen shows meanwhile.
     if (read > 1 && url.searchParams.get("offset") === "0") await new Promise((resolve) => setTimeout(resolve, 800))
-    first ??= body.results[0]
-    const results = Array.from({ length: 30 }, (_, i) => ({ ...first, id: read * 100 + i, name: `R${read}-${i}` }))
+    const row = (first ??= body.results[0])
+    const results = Array.from({ length: 30 }, (_, i) => ({ ...row, id: read * 100 + i, name: `R${read}-${i}` }))
     await route.fulfill({ response, json: { ...body, results, count: 90 } })
   })
   return offsets

@@ -7,6 +7,7 @@ const COMPANY = [
 
 describe("who the evaluation's pickers offer", () => {
   const record = {
+    id: 1,
     company_id: { id: 3, name: "Sen Vàng" },
     approve_user_ids: [{ id: 22, name: "Yến" }, 23, "x", null],
     head_dept_user_ids: [31],
@@ -32,21 +33,21 @@ describe("who the evaluation's pickers offer", () => {
 
   it("offers the company's active users to the first three levels when the record names no candidate", () => {
     for (const list of [[], undefined, ["a", null]]) {
-      expect(pickerDomain({ company_id: { id: 3 }, approve_user_ids: list }, "second_approve_id")).toEqual(COMPANY)
+      expect(pickerDomain({ id: 1, company_id: { id: 3 }, approve_user_ids: list }, "second_approve_id")).toEqual(COMPANY)
     }
   })
 
   it("offers nobody where a candidate list is empty or missing", () => {
     for (const field of ["fourth_approve_id", "hrm_manager_id", "director_user_id", "advisor_approve_id"]) {
-      expect(pickerDomain({ company_id: 3, hrm_user_ids: [] }, field)).toEqual([["id", "in", []]])
+      expect(pickerDomain({ id: 1, company_id: 3, hrm_user_ids: [] }, field)).toEqual([["id", "in", []]])
     }
   })
 
   it("limits to company 0 when the evaluation has no company", () => {
-    expect(pickerDomain({ company_id: false }, "manager_id")).toEqual([
+    expect(pickerDomain({ id: 1 }, "manager_id")).toEqual([
       ["company_id", "=", 0],
       ["active", "=", true],
     ])
-    expect(pickerDomain({ company_id: 5 }, "vice_bod_user_id")[0]).toEqual(["company_id", "=", 5])
+    expect(pickerDomain({ id: 1, company_id: 5 }, "vice_bod_user_id")[0]).toEqual(["company_id", "=", 5])
   })
 })
