@@ -84,8 +84,8 @@ test.describe("own evaluations under an unchanged filter", () => {
       const body = await response.json()
       // A later first page takes a moment, long enough to see the overlay.
       if (read > 1 && url.searchParams.get("offset") === "0") await new Promise((resolve) => setTimeout(resolve, 800))
-      first ??= body.results[0]
-      const results = Array.from({ length: 30 }, (_, i) => ({ ...first, id: read * 100 + i, employee_id: { ...first.employee_id, name: `R${read}-${i}` } }))
+      const row = (first ??= body.results[0])
+      const results = Array.from({ length: 30 }, (_, i) => ({ ...row, id: read * 100 + i, employee_id: { ...row.employee_id, name: `R${read}-${i}` } }))
       await route.fulfill({ response, json: { ...body, results } })
     })
     await signIn(page, HUY)
@@ -150,7 +150,13 @@ test.describe("contract evaluations", () => {
     await sheet.getByTestId("line-evaluation-score").first().click()
     await chooseOption(page.getByTestId("dropdown-option-2"))
     await expect(sheet).toContainText(text("contractEvaluation.fields.meet_expectation"))
+    // The reload of the record after the line is saved takes a moment, under the loading overlay.
+    await page.route(`**/api/hr.contract.evaluation/${HUY_EVALUATION}`, async (route) => {
+      if (route.request().method() === "GET") await new Promise((resolve) => setTimeout(resolve, 800))
+      await route.fallback()
+    })
     await sheet.getByTestId("line-save").click()
+    await expect(page.getByTestId("loading-layer")).toBeVisible()
     await expect(sheet).toHaveCount(0)
     await expect(lines.getByTestId("table-row-1")).toContainText(text("contractEvaluation.fields.meet_expectation"))
 

@@ -4,6 +4,7 @@ import { useFocusEffect, useRoute } from "@react-navigation/native"
 import { observer } from "mobx-react-lite"
 import React, { useCallback, useEffect, useMemo, useRef, useState } from "react"
 import { View } from "react-native"
+import { useSafeAreaInsets } from "react-native-safe-area-context"
 import { useTranslation } from "react-i18next"
 
 import { BottomSheetApprove, Box, ButtonApproveAll, EmptyData, FilterSheet, HeaderCustom, SearchBox, useApiDialogHandler, type FilterValues } from "@/components"
@@ -53,6 +54,7 @@ export interface EvaluationListParams {
 
 export const EvaluationList = observer(function EvaluationList({ kind }: { kind: "own" | "approve" }) {
   const { t } = useTranslation()
+  const insets = useSafeAreaInsets()
   const params = (useRoute().params ?? {}) as EvaluationListParams
   const navigation = useContractNavigation()
   const { contractEvaluationStore: store, authenticationStore: auth, approvalCompanyConfigStore } = useStores()
@@ -187,7 +189,7 @@ export const EvaluationList = observer(function EvaluationList({ kind }: { kind:
         onSelectAll={kind === "approve" ? checkAll : undefined}
       />
       {kind === "approve" && selection.length > 0 ? (
-        <ButtonApproveAll testID="evaluation-approve-all" isCheckAll={allChecked} onPress={() => confirm.current?.present()} style={{ position: "absolute", right: w(16), bottom: w(24) }} />
+        <ButtonApproveAll testID="evaluation-approve-all" isCheckAll={allChecked} onPress={() => confirm.current?.present()} style={{ position: "absolute", right: w(16), bottom: w(32) + insets.bottom }} />
       ) : null}
       <FilterSheet
         sheetRef={sheet}
