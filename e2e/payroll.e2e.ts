@@ -279,6 +279,9 @@ test.describe("allowances", () => {
     await expect(next).toContainText(text("benefit.3rdApprove"))
     await next.click()
     await expect(second.getByTestId("benefit-detail-screen")).toBeVisible()
+    // The decision buttons read as the dictionary has them; only Submit is written in capitals.
+    await expect(second.getByTestId("benefit-approve")).toContainText(text("benefit.approve"))
+    await expect(second.getByTestId("benefit-refuse")).toContainText(text("benefit.refuse"))
     await second.getByTestId("benefit-approve").click()
     await closePopup(second, text("benefit.approveSuccess"))
     await expect(second.getByTestId("benefit-approval-screen")).toBeVisible()
@@ -299,8 +302,8 @@ test.describe("allowances", () => {
       button: "benefit-approve-all",
       path: "/api/hr.benefit.approval/action_submit_all",
       ticked: ["Phụ cấp đi lại"],
-      // The one row ticked is every row: the sheet asks to approve all.
-      confirm: text("approveTimeOff.approveAll"),
+      // The one row ticked is every row: the button reads Approve All, the sheet still asks about these requests.
+      confirm: text("approveTimeOff.approve"),
       success: text("benefit.approveSuccess"),
     })
     expect(sent).toEqual([[1], [1]])
@@ -316,7 +319,7 @@ test.describe("allowances", () => {
       list: "benefit-approval-list",
       button: "benefit-approve-all",
       action: "action_submit_all",
-      confirm: text("approveTimeOff.approveAll"),
+      confirm: text("approveTimeOff.approve"),
     })
     expect(listed).toHaveLength(2)
     expect(ids).toEqual([...listed].reverse())

@@ -130,7 +130,8 @@ export const BenefitApprovalScreen = observer(function BenefitApprovalScreen() {
         <PayApproveButton shown={checked.length > 0} allChecked={allChecked} onPress={() => confirmRef.current?.present()} testID="benefit-approve-all" />
       </View>
       <FilterSheet sheetRef={filterRef} statusList={statusList} keywords={getBenefitFilterKeyWord(t)} filters={sheet} onPress={apply} dateTimeMode="date" />
-      <BottomSheetApprove sheetRef={confirmRef} isCheckAll={allChecked} onPress={() => void approveChecked()} />
+      {/* The sheet asks about "these requests" whether or not every row is ticked. */}
+      <BottomSheetApprove sheetRef={confirmRef} onPress={() => void approveChecked()} />
     </Screen>
   )
 })
