@@ -171,6 +171,27 @@ test.describe("payroll approvals", () => {
     await expect(rows(page, "payroll-approval-list").filter({ hasText: OFFICIAL })).toHaveCount(0)
   })
 
+  test("a bulk approval sends the ticked payrolls in the order they were ticked", async ({ page }) => {
+    await signIn(page, CUONG)
+    // The dashboard's tile lists every payroll type that waits for the vice BOD.
+    await page.getByTestId("home-module-action_dashboard").click()
+    await page.getByTestId("dashboard-tile-payrollToApprove1").click()
+    const list = rows(page, "payroll-approval-list")
+    await expect(list).toHaveCount(2)
+    const names = ["Bảng lương chính thức tháng 11/2026", "Bảng lương chuyên gia tháng 11/2026"]
+    const ids: Record<string, number> = { [names[0]]: 1, [names[1]]: 2 }
+    // Ticked from the bottom of the table up.
+    const shown = await list.allInnerTexts()
+    const inTable = names.slice().sort((a, b) => shown.findIndex((t) => t.includes(a)) - shown.findIndex((t) => t.includes(b)))
+    const ticked = inTable.slice().reverse()
+    for (const name of ticked) await list.filter({ hasText: name }).locator('[data-testid^="table-checkbox-"]').click()
+    const sent = page.waitForRequest((r) => r.method() === "PUT" && r.url().includes("/api/hr.payroll.approval/action_approve_all"))
+    await page.getByTestId("payroll-approve-all").click()
+    await page.getByRole("button", { name: text("approveTimeOff.approve").toUpperCase(), exact: true }).click()
+    expect(((await sent).postDataJSON() as { ids: number[] }).ids).toEqual(ticked.map((n) => ids[n]))
+    await closePopup(page, text("payrollApproval.messages.approveSuccess"))
+  })
+
   test("nobody outside a payroll reads its payslips", async ({ request, hr }) => {
     void hr
     const res = await request.get(`/api/auth/get_tokens?username=${encodeURIComponent(KHOA.email)}&password=${encodeURIComponent(KHOA.password)}`)
