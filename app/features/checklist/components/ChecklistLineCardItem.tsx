@@ -25,6 +25,7 @@ export interface ChecklistLineCardItemProps {
   parentState?: string
   permissions?: ChecklistPermissions
   isHrOfficer?: boolean
+  busy?: boolean
   onPress?: (line: ChecklistLineRecord) => void
   onDelete?: (line: ChecklistLineRecord) => void
   onSendReminder?: (line: ChecklistLineRecord) => void
@@ -42,7 +43,7 @@ const LINE_BADGES = {
 /** One line of a checklist as a card, with the actions the user may take on it. */
 export const ChecklistLineCardItem = memo(
   observer(function ChecklistLineCardItem(props: ChecklistLineCardItemProps) {
-    const { lineItem: line, index, parentState, permissions, isHrOfficer, onPress, onDelete, onSendReminder, onMarkDone, getStateLabel, style } = props
+    const { lineItem: line, index, parentState, permissions, isHrOfficer, busy = false, onPress, onDelete, onSendReminder, onMarkDone, getStateLabel, style } = props
     const { t } = useTranslation()
     const { authenticationStore } = useStores()
     const officer = isHrOfficer ?? authenticationStore.hasGroup(GROUP_EXT.HR_OFFICER)
@@ -97,7 +98,7 @@ export const ChecklistLineCardItem = memo(
         {remind || mark || remove ? (
           <Row alignItems="center" justifyContent={remove && (remind || mark) ? "space-between" : "flex-end"} style={{ marginTop: w(8) }}>
             {remove ? (
-              <Pressable testID="checklist-line-delete" onPress={() => onDelete?.(line)} style={{ flexDirection: "row", alignItems: "center", gap: w(4), padding: w(6) }}>
+              <Pressable testID="checklist-line-delete" disabled={busy} onPress={() => onDelete?.(line)} style={{ flexDirection: "row", alignItems: "center", gap: w(4), padding: w(6) }}>
                 <Icon icon="trash" style={{ width: w(18), height: w(18), tintColor: color.colorEB5757 }} />
                 <Text variant="text14400" style={{ color: color.colorEB5757 }}>
                   {t("common.delete")}
@@ -108,9 +109,9 @@ export const ChecklistLineCardItem = memo(
               {remind ? (
                 <Pressable
                   testID="checklist-line-remind"
-                 
+                  disabled={busy}
                   onPress={() => onSendReminder?.(line)}
-                  style={{ flexDirection: "row", alignItems: "center", gap: w(4), padding: w(6), borderRadius: w(6), backgroundColor: reminded ? color.emerald50 : color.white, borderWidth: 1, borderColor: color.slate200 }}
+                  style={{ flexDirection: "row", alignItems: "center", gap: w(4), padding: w(6), borderRadius: w(6), backgroundColor: reminded ? color.emerald50 : color.white, borderWidth: 1, borderColor: color.slate200, opacity: busy ? 0.5 : 1 }}
                 >
                   <Icon icon="email" style={{ width: w(18), height: w(18), tintColor: reminded ? color.emerald700 : color.slate600 }} />
                   <Text variant="text14400" style={{ color: reminded ? color.emerald700 : color.slate600 }}>
@@ -121,9 +122,9 @@ export const ChecklistLineCardItem = memo(
               {mark ? (
                 <Pressable
                   testID="checklist-line-mark-done"
-                 
+                  disabled={busy}
                   onPress={() => onMarkDone?.(line)}
-                  style={{ flexDirection: "row", alignItems: "center", gap: w(4), padding: w(6), borderRadius: w(6), backgroundColor: "#E0F2FE" }}
+                  style={{ flexDirection: "row", alignItems: "center", gap: w(4), padding: w(6), borderRadius: w(6), backgroundColor: "#E0F2FE", opacity: busy ? 0.5 : 1 }}
                 >
                   <Icon icon="tick" style={{ width: w(18), height: w(18), tintColor: color.brandBlue }} />
                   <Text variant="text14400" style={{ color: color.brandBlue }}>

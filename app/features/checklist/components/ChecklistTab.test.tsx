@@ -102,17 +102,21 @@ describe("a checklist line's reminder and mark done", () => {
     }
   })
 
-  it("reads Reminded once a mail went out, and sends again on each tap", async () => {
+  it("reads Reminded once a mail went out and sends again; a second tap while one is in flight sends nothing", async () => {
     const { sent } = mount()
-    const button = within(screen.getByTestId("checklist-line-4")).getByTestId("checklist-line-remind")
+    const button = () => within(screen.getByTestId("checklist-line-4")).getByTestId("checklist-line-remind")
     expect(screen.getByTestId("checklist-line-4")).toHaveTextContent(new RegExp(translate("onboardOffboard.reminded")))
     expect(screen.getByTestId("checklist-line-3")).toHaveTextContent(new RegExp(translate("onboardOffboard.reminder")))
     await act(async () => {
-      fireEvent.press(button)
-      fireEvent.press(button)
+      fireEvent.press(button())
+      fireEvent.press(button())
     })
+    await waitFor(() => expect(popups()).toHaveLength(1))
+    expect(writes(sent)).toEqual(["PUT /api/qel.employee.checklist.line/4/action_send_reminder"])
+    // Once answered, the next tap goes out again.
+    await act(async () => fireEvent.press(button()))
     await waitFor(() => expect(popups()).toHaveLength(2))
-    expect(writes(sent)).toEqual(["PUT /api/qel.employee.checklist.line/4/action_send_reminder", "PUT /api/qel.employee.checklist.line/4/action_send_reminder"])
+    expect(writes(sent)).toHaveLength(2)
   })
 })
 

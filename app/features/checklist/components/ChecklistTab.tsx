@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite"
-import React, { useMemo, useRef } from "react"
+import React, { useMemo, useRef, useState } from "react"
 import { FlatList, Pressable, View } from "react-native"
 import { useSafeAreaInsets } from "react-native-safe-area-context"
 import { useTranslation } from "react-i18next"
@@ -39,20 +39,31 @@ export const ChecklistTab = observer(function ChecklistTab({ item, permissions, 
     [permissions, item, authenticationStore],
   )
   const sheet = useRef<ChecklistLineSheetHandle>(null)
+  // Lines with a call in flight: their buttons wait for the answer, so a second tap sends nothing
+  // twice. The ref answers at once; the state greys the buttons.
+  const inFlight = useRef(new Set<number>())
+  const [busy, setBusy] = useState<Record<number, boolean>>({})
   const lines: ChecklistLineRecord[] = Array.isArray(item?.line_ids) ? item.line_ids : []
   const progress = checklistProgress(item)
 
-  // The buttons have no busy state: each tap sends its call, under the store's loading overlay.
-  const run = async (send: () => Promise<ChecklistWriteResult>, ok: (r: ChecklistWriteResult) => boolean, text: string) => {
-    const r = await send()
-    if (!ok(r)) return showErrorDialog(problemOf(r))
-    showSuccessDialog(text)
-    onRefresh()
+  const run = async (line: ChecklistLineRecord, send: () => Promise<ChecklistWriteResult>, ok: (r: ChecklistWriteResult) => boolean, text: string) => {
+    if (inFlight.current.has(line.id)) return
+    inFlight.current.add(line.id)
+    setBusy((b) => ({ ...b, [line.id]: true }))
+    try {
+      const r = await send()
+      if (!ok(r)) return showErrorDialog(problemOf(r))
+      showSuccessDialog(text)
+      onRefresh()
+    } finally {
+      inFlight.current.delete(line.id)
+      setBusy((b) => ({ ...b, [line.id]: false }))
+    }
   }
 
   const handleSendReminder = (line: ChecklistLineRecord) =>
-    void run(() => store.sendLineReminder(line.id, item?.id), lineDone.reminder, t("onboardOffboard.reminderSentSuccess"))
-  const handleMarkDone = (line: ChecklistLineRecord) => void run(() => store.markLineDone(line.id, item?.id), lineDone.markDone, t("onboardOffboard.markDoneSuccess"))
+    void run(line, () => store.sendLineReminder(line.id, item?.id), lineDone.reminder, t("onboardOffboard.reminderSentSuccess"))
+  const handleMarkDone = (line: ChecklistLineRecord) => void run(line, () => store.markLineDone(line.id, item?.id), lineDone.markDone, t("onboardOffboard.markDoneSuccess"))
   const handleDeleteLine = (line: ChecklistLineRecord) => {
     const text = t("onboardOffboard.confirmDeleteLine")
     showCustomDialog(
@@ -63,7 +74,7 @@ export const ChecklistTab = observer(function ChecklistTab({ item, permissions, 
         content={text || "Bạn có chắc chắn muốn xóa hạng mục này?"}
         cancelText={t("common.cancel").toUpperCase()}
         confirmText={t("common.delete").toUpperCase()}
-        confirmOnPress={() => void run(() => store.deleteChecklistLine(line.id), lineDone.delete, t("onboardOffboard.deleteLineSuccess"))}
+        confirmOnPress={() => void run(line, () => store.deleteChecklistLine(line.id), lineDone.delete, t("onboardOffboard.deleteLineSuccess"))}
       />,
     )
   }
@@ -120,6 +131,7 @@ export const ChecklistTab = observer(function ChecklistTab({ item, permissions, 
             index={index}
             parentState={item?.state ?? undefined}
             permissions={rules}
+            busy={!!busy[line.id]}
             getStateLabel={getStateLabel as LabelFn}
             onSendReminder={handleSendReminder}
             onMarkDone={handleMarkDone}
