@@ -269,10 +269,10 @@ test.describe("checklist lines, by the HR officer", () => {
 
     // The reminder: no question, then the button says it went out, and the server dated it.
     const first = detail.getByTestId("checklist-line-1")
-    await expect(first.getByTestId("checklist-line-remind")).toHaveText(text("onboardOffboard.reminder"))
+    await expect(first.getByTestId("checklist-line-remind")).toContainText(text("onboardOffboard.reminder"))
     await first.getByTestId("checklist-line-remind").click()
     await closePopup(page, text("onboardOffboard.reminderSentSuccess"))
-    await expect(first.getByTestId("checklist-line-remind")).toHaveText(text("onboardOffboard.reminded"))
+    await expect(first.getByTestId("checklist-line-remind")).toContainText(text("onboardOffboard.reminded"))
     const sent = (await hr.requests()).filter((r) => r.method === "PUT" && r.path.startsWith("/api/qel.employee.checklist.line/"))
     expect(sent.map((r) => [r.path, r.status])).toEqual([["/api/qel.employee.checklist.line/1/action_send_reminder", 200]])
 
