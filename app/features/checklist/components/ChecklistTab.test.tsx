@@ -154,6 +154,34 @@ describe("deleting a checklist line", () => {
   })
 })
 
+describe("editing the user's own line", () => {
+  it.each<[string, Answer, boolean]>([
+    ["its update flag", { status: 200, data: { _update_success: true, id: 3 } }, true],
+    ["no flag", { status: 200, data: {} }, false],
+    ["a refusal", refused, false],
+  ])("writes the description and the output; a reply with %s", async (_case, answer, done) => {
+    const { sent, onRefresh } = mount({ "PUT /api/qel.employee.checklist.line/3": answer })
+    // Only the own line opens.
+    fireEvent.press(screen.getByTestId("checklist-line-4"))
+    expect(screen.queryByTestId("checklist-line-sheet")).toBeNull()
+    fireEvent.press(screen.getByTestId("checklist-line-3"))
+    fireEvent.changeText(screen.getByTestId("checklist-line-output-input"), "Đã ký, bản gốc lưu hồ sơ")
+    await act(async () => fireEvent.press(screen.getByTestId("checklist-line-save")))
+    await waitFor(() => expect(popups()).toHaveLength(1))
+    expect(writes(sent)).toEqual(["PUT /api/qel.employee.checklist.line/3"])
+    expect(body(sent.find((s) => s.method === "PUT"))).toEqual({ description: "", output: "Đã ký, bản gốc lưu hồ sơ" })
+    if (done) {
+      expect(popups()[0]).toMatchObject({ type: "success", content: translate("onboardOffboard.updateLineSuccess") })
+      expect(onRefresh).toHaveBeenCalledTimes(1)
+      expect(screen.queryByTestId("checklist-line-sheet")).toBeNull()
+    } else {
+      expect(popups()[0].type).toBe("error")
+      expect(onRefresh).not.toHaveBeenCalled()
+      expect(screen.getByTestId("checklist-line-output-input").props.value).toBe("Đã ký, bản gốc lưu hồ sơ")
+    }
+  })
+})
+
 describe("adding a line from the template", () => {
   const MISSING_PATH = "GET /api/qel.employee.checklist/2/missing_template_lines"
   const ADD = "POST /api/qel.employee.checklist.line"
