@@ -4,6 +4,8 @@
  * dashboard's counts, measured against the seed as it is and against the grown seed
  * (bench/grownServer.ts) in the same run: the sequential round trips must not grow with the
  * records (the same, or one more) and the time at the grown seed stays ≤ 1.3 × the time at the seed.
+ * Each path is timed in several rounds, seed and grown seed taking turns, and its time is the
+ * median of its rounds.
  */
 import path from "node:path"
 
@@ -29,6 +31,7 @@ import {
   type Server,
   type Verdicts,
   loggedApiCalls,
+  median,
 } from "../driver"
 import { GROWN } from "../grownSeed"
 import { sequentialRoundTrips } from "../metrics"
@@ -37,6 +40,11 @@ import { DASHBOARD_ACCOUNT, measureDashboard } from "./dashboard"
 
 export const GROWN_ENTRY = "bench/grownServer.ts"
 export const GROWN_BUDGET = { time: 1.3, extraRoundTrips: 1 }
+/**
+ * Rounds of each side. One run of a path moves by a tenth or more on a shared machine (a bulk
+ * approval is some 400-600 ms), as much as the budget leaves; the median of five holds.
+ */
+export const GROWN_RUNS = 5
 
 const CALENDAR = {
   entry: sel("home-module-hr_time_off"),
@@ -100,6 +108,8 @@ export interface GrownPath {
   roundTrips: number
   requests: number
   chain: string[]
+  /** The time of each round, in the order measured (the folded path only). */
+  runs?: number[]
 }
 
 export interface GrownSide {
@@ -256,10 +266,34 @@ export async function measureGrownSide(browser: Browser, server: Server): Promis
   }
 }
 
+type PathKey = keyof GrownSide
+
+/**
+ * A side's rounds as one: per path the median time, with the requests of the round that took it,
+ * and the most round trips and that round's chain any round took. A path that one round could
+ * not measure is not measured.
+ */
+export function foldRounds(rounds: GrownSide[]): GrownSide {
+  const fold = (key: PathKey): GrownPath | string => {
+    const paths: GrownPath[] = []
+    for (const round of rounds) {
+      const p = round[key]
+      if (typeof p !== "object") return p
+      paths.push(p)
+    }
+    if (paths.length === 0) return "no round measured"
+    const ms = median(paths.map((p) => p.ms))
+    const middle = paths.reduce((a, b) => (Math.abs(b.ms - ms) < Math.abs(a.ms - ms) ? b : a))
+    const most = paths.reduce((a, b) => (b.roundTrips > a.roundTrips ? b : a))
+    return { rows: middle.rows, ms, roundTrips: most.roundTrips, requests: middle.requests, chain: most.chain, runs: paths.map((p) => p.ms) }
+  }
+  return { bulk: fold("bulk"), leaveBulk: fold("leaveBulk"), calendar: fold("calendar"), dashboard: fold("dashboard") }
+}
+
 export function printGrown(run: Grown | string | undefined, v: Verdicts): string[] {
   const out: string[] = []
   out.push(
-    `7. Work that grows: the seed, then the seed grown by ${GROWN.waitingLeaves} leave requests waiting for one approver, ${GROWN.monthLeaves} leaves in this month and ${GROWN.waitingPlans} overtime plans waiting (the plans ${ACCOUNT.login}'s, the rest ${DASHBOARD_ACCOUNT.login}'s; every reply delayed ${DELAY_MS} ms)`,
+    `7. Work that grows: the seed, then the seed grown by ${GROWN.waitingLeaves} leave requests waiting for one approver, ${GROWN.monthLeaves} leaves in this month and ${GROWN.waitingPlans} overtime plans waiting (the plans ${ACCOUNT.login}'s, the rest ${DASHBOARD_ACCOUNT.login}'s; every reply delayed ${DELAY_MS} ms), each time the median of ${GROWN_RUNS} rounds`,
   )
   if (typeof run !== "object") {
     out.push(`   ${v.unmeasured("figure 7", run ?? "no result")}`)
@@ -285,6 +319,8 @@ export function printGrown(run: Grown | string | undefined, v: Verdicts): string
     out.push(
       `     budget: round trips <= ${small.roundTrips + GROWN_BUDGET.extraRoundTrips}: ${v.check(figure, large.roundTrips <= small.roundTrips + GROWN_BUDGET.extraRoundTrips)}; grown over seed ${ratio.toFixed(2)}x <= ${GROWN_BUDGET.time}x: ${v.check(figure, ratio <= GROWN_BUDGET.time)}`,
     )
+    const rounds = (p: GrownPath) => (p.runs ?? [p.ms]).map((ms) => ms.toFixed(0)).join(", ")
+    out.push(`     rounds: seed ${rounds(small)}; grown ${rounds(large)}`)
     out.push(`     critical path at the grown seed: ${large.chain.join(" -> ")}`)
   }
   return out
