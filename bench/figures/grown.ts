@@ -108,6 +108,8 @@ export interface GrownPath {
   roundTrips: number
   requests: number
   chain: string[]
+  /** A bulk approval's time up to the step's answer (its resource timing's end); the rest is drawing. */
+  answerMs?: number
   /** The time of each round, in the order measured (the folded path only). */
   runs?: number[]
 }
@@ -220,6 +222,11 @@ async function measureBulk(browser: Browser, server: Server, of: BulkList): Prom
     await confirm.waitFor({ timeout: 30_000 })
     await apiQuiet(page)
     await serverFetch(`${server.url}/__test/requests`, { method: "DELETE" })
+    // Room for the step's resource timing, whatever the page loaded before.
+    await page.evaluate(() => {
+      performance.clearResourceTimings()
+      performance.setResourceTimingBufferSize(1000)
+    })
     await markTap(page)
     await page.evaluate(shownScript(DONE, "__benchDone"))
     const tapWall = Date.now()
@@ -233,13 +240,16 @@ async function measureBulk(browser: Browser, server: Server, of: BulkList): Prom
       throw new NotMeasurable(`no pop-up after the bulk approval (bench/.out/${shot})`)
     }
     await apiQuiet(page)
-    const { tap, origin } = await page.evaluate(() => ({ tap: (window as unknown as { __benchTap: number }).__benchTap, origin: performance.timeOrigin }))
+    const { tap, origin, answered } = await page.evaluate((step) => {
+      const answer = performance.getEntriesByType("resource").filter((e) => new URL(e.name).pathname === step).pop() as PerformanceResourceTiming | undefined
+      return { tap: (window as unknown as { __benchTap: number }).__benchTap, origin: performance.timeOrigin, answered: answer?.responseEnd }
+    }, of.step)
     // What the pop-up waited for: the calls answered by its frame (home's counts follow it).
     const onPath = await loggedApiCalls(server, origin + done)
     const step = onPath.find((r) => r.path === of.step)
     if (!step || step.status !== 200) throw new NotMeasurable(`the bulk approval was not answered as done (${step ? step.status : "not sent"})`)
     const { count, chain } = sequentialRoundTrips(onPath, tapWall)
-    return { rows, ms: done - tap, roundTrips: count, requests: onPath.length, chain }
+    return { rows, ms: done - tap, answerMs: answered === undefined ? undefined : answered - tap, roundTrips: count, requests: onPath.length, chain }
   } finally {
     await context.close()
   }
@@ -285,7 +295,9 @@ export function foldRounds(rounds: GrownSide[]): GrownSide {
     const ms = median(paths.map((p) => p.ms))
     const middle = paths.reduce((a, b) => (Math.abs(b.ms - ms) < Math.abs(a.ms - ms) ? b : a))
     const most = paths.reduce((a, b) => (b.roundTrips > a.roundTrips ? b : a))
-    return { rows: middle.rows, ms, roundTrips: most.roundTrips, requests: middle.requests, chain: most.chain, runs: paths.map((p) => p.ms) }
+    const answers = paths.map((p) => p.answerMs).filter((x) => x !== undefined)
+    const answerMs = answers.length === paths.length ? median(answers) : undefined
+    return { rows: middle.rows, ms, answerMs, roundTrips: most.roundTrips, requests: middle.requests, chain: most.chain, runs: paths.map((p) => p.ms) }
   }
   return { bulk: fold("bulk"), leaveBulk: fold("leaveBulk"), calendar: fold("calendar"), dashboard: fold("dashboard") }
 }
@@ -321,6 +333,10 @@ export function printGrown(run: Grown | string | undefined, v: Verdicts): string
     )
     const rounds = (p: GrownPath) => (p.runs ?? [p.ms]).map((ms) => ms.toFixed(0)).join(", ")
     out.push(`     rounds: seed ${rounds(small)}; grown ${rounds(large)}`)
+    if (small.answerMs !== undefined && large.answerMs !== undefined) {
+      const split = (p: GrownPath) => `${(p.answerMs ?? 0).toFixed(0)} ms to the step's answer, ${(p.ms - (p.answerMs ?? 0)).toFixed(0)} ms drawing after it`
+      out.push(`     (medians) seed ${split(small)}; grown ${split(large)}`)
+    }
     out.push(`     critical path at the grown seed: ${large.chain.join(" -> ")}`)
   }
   return out
