@@ -140,6 +140,20 @@ export const refName = (ref: unknown): string => {
   return (r.display_name || r.name || "") as string
 }
 
+/**
+ * The kind of request a bulk approval's message names: the leave type of a single row (its
+ * `name`, or the type as text), else `fallback`.
+ */
+export function bulkRequestKind(rows: readonly Pick<TimeOffRecord, "holiday_status_id">[], fallback: string): string {
+  if (rows.length !== 1) return fallback
+  const type: unknown = rows[0].holiday_status_id
+  if (type && typeof type === "object") {
+    const name = (type as RecordRef).name
+    if (typeof name === "string" && name !== "") return name
+  }
+  return typeof type === "string" && type !== "" ? type : fallback
+}
+
 /** The shift a request names: a reference as it is, a bare id as that shift with an empty name. */
 export function shiftOfRecord(rec: TimeOffRecord | null | undefined): { id: number; name: string } | null {
   const id = refIdOf(rec?.shift_id)
