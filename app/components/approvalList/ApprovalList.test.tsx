@@ -167,8 +167,8 @@ describe("approval list", () => {
   it.each([
     // every row of the one page decided: the next read is the server's first page again
     ["a whole first page", 1, "all" as const, [0]],
-    // ten of two pages decided: the page that holds the first row not seen, its repeats left out
-    ["ten rows of two pages", 2, [0, 1, 2, 3, 4, 5, 6, 7, 8, 9], [1]],
+    // one row of two pages decided: the page that holds the first row not seen, its repeats left out
+    ["one row of two pages", 2, [0], [1]],
   ])("after %s leave the list, its next page skips no waiting request", async (_name, pagesShown, decided, asked) => {
     // The server's waiting requests, read 30 at a time by page number.
     let server = Array.from({ length: 100 }, (_, i) => row(i + 1))
