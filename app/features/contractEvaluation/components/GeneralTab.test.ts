@@ -1,4 +1,4 @@
-import { pickerDomain } from "./GeneralTab"
+import { approverTitle, pickerDomain } from "./GeneralTab"
 
 const COMPANY = [
   ["company_id", "=", 3],
@@ -49,5 +49,32 @@ describe("who the evaluation's pickers offer", () => {
       ["active", "=", true],
     ])
     expect(pickerDomain({ id: 1, company_id: 5 }, "vice_bod_user_id")[0]).toEqual(["company_id", "=", 5])
+  })
+})
+
+describe("the titles of the evaluation's pickers", () => {
+  // A key the dictionaries lack comes back as itself.
+  const t = (key: string) => (key.includes("dynamicApprove") ? key : key.replace("contractEvaluation.fields.", ""))
+  const configured = ["hrm_manager_id", "x_a_id", "x_b_id", "x_c_id"]
+
+  it.each<[string, boolean, string]>([
+    // under branch management a configured level goes by its position, whatever its field
+    ["hrm_manager_id", true, "firstApproveId"],
+    ["x_a_id", true, "secondApproveId"],
+    ["x_b_id", true, "thirdApproveId"],
+    ["x_c_id", true, "Approve 4"],
+    ["director_user_id", true, "directorUserEnableBranch"],
+    ["fourth_approve_id", true, "fourthApproveId"],
+    ["manager_id", true, "manager"],
+    // the default chain keeps its own titles, levels configured or not
+    ["hrm_manager_id", false, "hrmManager"],
+    ["vice_bod_user_id", false, "viceBodUser"],
+    ["director_user_id", false, "directorUser"],
+  ])("%s (branch %s)", (field, branch, title) => {
+    expect(approverTitle(field, { branch, configured, t })).toBe(title)
+  })
+
+  it("takes the company's label first", () => {
+    expect(approverTitle("x_a_id", { branch: true, configured, custom: "Trưởng chi nhánh", t })).toBe("Trưởng chi nhánh")
   })
 })
