@@ -1,0 +1,86 @@
+import { screen } from "@testing-library/react-native"
+import React from "react"
+import { StyleSheet } from "react-native"
+
+import { color } from "@/theme/palette"
+
+import { renderWithTheme } from "../testing"
+import { badgeText, DotText, layoutMultiline, MultilineText } from "./display"
+
+jest.mock("@expo/vector-icons/MaterialCommunityIcons", () => "MaterialCommunityIcons")
+
+describe("the badge's count", () => {
+  it.each([
+    [undefined, "0"],
+    [0, "0"],
+    [1, "1"],
+    [99, "99"],
+    [100, "99+"],
+    [1234, "99+"],
+  ])("%p shows %p", (amount, shown) => {
+    expect(badgeText(amount)).toBe(shown)
+  })
+})
+
+describe("the dot with a count", () => {
+  const dotOf = (ui: React.ReactElement) => {
+    const { toJSON } = renderWithTheme(ui)
+    const row = toJSON() as { children: { props: { style: object } }[] }
+    return StyleSheet.flatten(row.children[0].props.style) as { backgroundColor?: string }
+  }
+
+  it("takes the given colour when there is a count", () => {
+    expect(dotOf(<DotText cl="#27AE60" amount={3} type="Đã duyệt" />).backgroundColor).toBe("#27AE60")
+    expect(screen.getByText("3")).toBeTruthy()
+    expect(screen.getByText("Đã duyệt")).toBeTruthy()
+  })
+
+  it("is grey with the count 0", () => {
+    expect(dotOf(<DotText cl="#27AE60" amount={0} type="Chờ duyệt" />).backgroundColor).toBe(color.colorB8B8B8)
+    expect(screen.getByText("0")).toBeTruthy()
+  })
+
+  it("is grey and shows no count when there is none", () => {
+    expect(dotOf(<DotText cl="#27AE60" type="Từ chối" />).backgroundColor).toBe(color.colorB8B8B8)
+    expect(screen.queryByText("0")).toBeNull()
+    expect(screen.getByText("Từ chối")).toBeTruthy()
+  })
+})
+
+describe("a server text in paragraphs and bullets", () => {
+  const lines = (content: unknown) => layoutMultiline(content).map((p) => p.lines.map((l) => l.text))
+
+  it.each([
+    ["a number", 12],
+    ["nothing", undefined],
+    ["only blanks and line breaks", "  \n\n \r\n "],
+  ])("draws nothing for %s", (_what, content) => {
+    expect(layoutMultiline(content)).toEqual([])
+    const { toJSON } = renderWithTheme(<MultilineText content={content} />)
+    expect(toJSON()).toBeNull()
+  })
+
+  it.each([
+    ["two line breaks part paragraphs", "a\n\nb", [["a"], ["b"]]],
+    ["a third line break begins the next paragraph with an empty line", "a\n\n\nb", [["a"], ["", "b"]]],
+    ["single breaks part lines, each trimmed", " one \n  two  ", [["one", "two"]]],
+    ["a written \\n breaks the line, a written \\t goes", "first\\nsec\\tond", [["first", "second"]]],
+    ["carriage returns count as line breaks", "a\r\nb\rc\r\n\r\nd", [["a", "b", "c"], ["d"]]],
+    ["a dash begins a bullet", "  - item\n-5 days\n-\nplain - text", [["• item", "• 5 days", "• ", "plain - text"]]],
+  ])("%s", (_what, content, expected) => {
+    expect(lines(content)).toEqual(expected)
+  })
+
+  it("draws bullets bold over the caller's style and plain lines as given", () => {
+    renderWithTheme(<MultilineText content={"Lưu ý:\n- Mang theo thẻ"} textProps={{ style: { fontWeight: "300" } }} />)
+    expect(StyleSheet.flatten(screen.getByText("• Mang theo thẻ").props.style).fontWeight).toBe("600")
+    expect(StyleSheet.flatten(screen.getByText("Lưu ý:").props.style).fontWeight).toBe("300")
+  })
+
+  it("puts the paragraph spacing below each paragraph", () => {
+    const { toJSON } = renderWithTheme(<MultilineText content={"a\n\nb"} paragraphSpacing={20} />)
+    const blocks = (toJSON() as { children: { props: { style: object } }[] }).children
+    expect(blocks).toHaveLength(2)
+    for (const block of blocks) expect(StyleSheet.flatten(block.props.style)).toMatchObject({ marginBottom: 20 })
+  })
+})
