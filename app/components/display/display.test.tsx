@@ -25,7 +25,7 @@ describe("the badge's count", () => {
 describe("the dot with a count", () => {
   const dotOf = (ui: React.ReactElement) => {
     const { toJSON } = renderWithTheme(ui)
-    const row = toJSON() as { children: { props: { style: object } }[] }
+    const row = toJSON() as unknown as { children: { props: { style: object } }[] }
     return StyleSheet.flatten(row.children[0].props.style) as { backgroundColor?: string }
   }
 
@@ -79,7 +79,7 @@ describe("a server text in paragraphs and bullets", () => {
 
   it("puts the paragraph spacing below each paragraph", () => {
     const { toJSON } = renderWithTheme(<MultilineText content={"a\n\nb"} paragraphSpacing={20} />)
-    const blocks = (toJSON() as { children: { props: { style: object } }[] }).children
+    const blocks = (toJSON() as unknown as { children: { props: { style: object } }[] }).children
     expect(blocks).toHaveLength(2)
     for (const block of blocks) expect(StyleSheet.flatten(block.props.style)).toMatchObject({ marginBottom: 20 })
   })
