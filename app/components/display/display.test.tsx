@@ -1,11 +1,12 @@
-import { screen } from "@testing-library/react-native"
+import { NavigationContext } from "@react-navigation/native"
+import { act, fireEvent, screen } from "@testing-library/react-native"
 import React from "react"
-import { StyleSheet } from "react-native"
+import { StyleSheet, Text as NativeText } from "react-native"
 
 import { color } from "@/theme/palette"
 
 import { renderWithTheme } from "../testing"
-import { badgeText, DotText, layoutMultiline, MultilineText } from "./display"
+import { badgeText, DotText, HeaderCustom, layoutMultiline, MultilineText } from "./display"
 
 jest.mock("@expo/vector-icons/MaterialCommunityIcons", () => "MaterialCommunityIcons")
 
@@ -82,5 +83,55 @@ describe("a server text in paragraphs and bullets", () => {
     const blocks = (toJSON() as unknown as { children: { props: { style: object } }[] }).children
     expect(blocks).toHaveLength(2)
     for (const block of blocks) expect(StyleSheet.flatten(block.props.style)).toMatchObject({ marginBottom: 20 })
+  })
+})
+
+describe("the header bar", () => {
+  const goBack = jest.fn()
+  const navigation = { canGoBack: () => true, goBack } as unknown as React.ContextType<typeof NavigationContext>
+  const renderHeader = (props: React.ComponentProps<typeof HeaderCustom>) =>
+    renderWithTheme(
+      <NavigationContext.Provider value={navigation}>
+        <HeaderCustom title="Đơn nghỉ phép" {...props} />
+      </NavigationContext.Provider>,
+    )
+
+  beforeEach(() => {
+    jest.useFakeTimers()
+    goBack.mockClear()
+  })
+  afterEach(() => jest.useRealTimers())
+
+  it("back with its own handler runs only that handler and goes nowhere", () => {
+    const onPressBack = jest.fn()
+    const onPressLeft = jest.fn()
+    renderHeader({ haveBack: true, onPressBack, onPressLeft })
+    fireEvent.press(screen.getByTestId("header-back"))
+    act(() => jest.advanceTimersByTime(1000))
+    expect(onPressBack).toHaveBeenCalledTimes(1)
+    expect(onPressLeft).not.toHaveBeenCalled()
+    expect(goBack).not.toHaveBeenCalled()
+  })
+
+  it("back runs the left handler at once and goes back 300 ms later", () => {
+    const onPressLeft = jest.fn()
+    renderHeader({ haveBack: true, onPressLeft })
+    fireEvent.press(screen.getByTestId("header-back"))
+    expect(onPressLeft).toHaveBeenCalledTimes(1)
+    act(() => jest.advanceTimersByTime(299))
+    expect(goBack).not.toHaveBeenCalled()
+    act(() => jest.advanceTimersByTime(1))
+    expect(goBack).toHaveBeenCalledTimes(1)
+  })
+
+  it("the dot belongs to the right button; custom content comes after it", () => {
+    const { unmount } = renderHeader({ showDot: true, childRight: () => <NativeText>extra</NativeText> })
+    expect(screen.queryByTestId("header-dot", { includeHiddenElements: true })).toBeNull()
+    unmount()
+    const { toJSON } = renderHeader({ haveRight: true, iconLeft: "filter", showDot: true, childRight: () => <NativeText>extra</NativeText> })
+    expect(screen.getByTestId("header-dot", { includeHiddenElements: true })).toBeTruthy()
+    const order = JSON.stringify(toJSON())
+    expect(order.indexOf("header-right")).toBeGreaterThan(-1)
+    expect(order.indexOf("header-right")).toBeLessThan(order.indexOf("extra"))
   })
 })
