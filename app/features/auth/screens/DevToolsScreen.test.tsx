@@ -46,7 +46,10 @@ beforeEach(() => {
   alerts.shown.length = 0
   fetchMock.mockReset()
   global.fetch = fetchMock as unknown as typeof fetch
+  // the check writes each step to the debug log
+  jest.spyOn(console, "debug").mockImplementation(() => undefined)
 })
+afterEach(() => jest.restoreAllMocks())
 afterAll(() => {
   global.fetch = realFetch
 })
