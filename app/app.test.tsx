@@ -61,3 +61,36 @@ describe("the root component", () => {
     await waitFor(() => expect(screen.queryByTestId("loading-layer")).toBeNull(), { timeout: 5000 })
   })
 })
+
+describe("the splash screen", () => {
+  const fake = splashScreen as unknown as { state: { hidden: boolean; hideCalls: number } }
+
+  beforeEach(() => {
+    jest.useFakeTimers()
+    fake.state.hidden = false
+    fake.state.hideCalls = 0
+    // A store that is never ready: the splash goes all the same.
+    jest.spyOn(require("@/models/helpers/setupRootStore") as typeof import("@/models/helpers/setupRootStore"), "setupRootStore").mockReturnValue(new Promise(() => {}))
+  })
+  afterEach(() => {
+    jest.restoreAllMocks()
+    jest.useRealTimers()
+  })
+
+  it("is hidden once, 3000 ms after the root component mounts, while the store is still being built", () => {
+    render(<App />)
+    jest.advanceTimersByTime(2999)
+    expect(fake.state.hideCalls).toBe(0)
+    jest.advanceTimersByTime(1)
+    expect(fake.state.hideCalls).toBe(1)
+    jest.advanceTimersByTime(10_000)
+    expect(fake.state.hideCalls).toBe(1)
+    expect(screen.queryByTestId("app-root")).toBeNull()
+  })
+
+  it("is not hidden by a root component that unmounted before then", () => {
+    render(<App />).unmount()
+    jest.advanceTimersByTime(5000)
+    expect(fake.state.hideCalls).toBe(0)
+  })
+})

@@ -70,6 +70,53 @@ test.describe("contract evaluation filters", () => {
   })
 })
 
+test.describe("own evaluations under an unchanged filter", () => {
+  test("Apply without a change reads page 0 again with the overlay, and its page replaces the pages loaded", async ({ page, hr }) => {
+    void hr
+    // Every read of the own list answers a full page of copies of its first row, named after the read.
+    const offsets: string[] = []
+    let first: { employee_id: object } | undefined
+    await page.route(/\/api\/hr\.contract\.evaluation\?/, async (route) => {
+      const url = new URL(route.request().url())
+      if (route.request().method() !== "GET" || !(url.searchParams.get("filters") ?? "").includes("employee_id.user_id")) return route.fallback()
+      const read = offsets.push(url.searchParams.get("offset") ?? "")
+      const response = await route.fetch()
+      const body = await response.json()
+      // A later first page takes a moment, long enough to see the overlay.
+      if (read > 1 && url.searchParams.get("offset") === "0") await new Promise((resolve) => setTimeout(resolve, 800))
+      const row = (first ??= body.results[0])
+      const results = Array.from({ length: 30 }, (_, i) => ({ ...row, id: read * 100 + i, employee_id: { ...row.employee_id, name: `R${read}-${i}` } }))
+      await route.fulfill({ response, json: { ...body, results } })
+    })
+    await signIn(page, HUY)
+    await openEvaluations(page)
+    const own = page.getByTestId("evaluation-own-list")
+    await expect(own.getByTestId("table-row-0")).toContainText("R1-0")
+    await own.getByTestId("table-row-0").hover()
+    await expect
+      .poll(
+        async () => {
+          await page.mouse.wheel(0, 3000)
+          return offsets.join(",")
+        },
+        { timeout: 30_000, intervals: [300] },
+      )
+      .toBe("0,30,60")
+    await expect(own.getByText(/^R3-/).first()).toBeAttached()
+
+    await page.getByTestId("header-right").click()
+    const sheet = page.getByTestId("filter-sheet")
+    await expect(sheet.getByTestId("filter-apply")).toBeVisible()
+    await sheet.getByTestId("filter-apply").click()
+    await expect.poll(() => offsets.slice(0, 4).join(",")).toBe("0,30,60,0")
+    await expect(page.getByTestId("loading-layer")).toBeVisible()
+    await expect(own.getByTestId("table-row-0")).toContainText("R4-0")
+    // No row of the earlier pages is left (the list, still scrolled down, may read on from the new page).
+    await expect(own.getByText(/^R[123]-/)).toHaveCount(0)
+    expect(offsets.slice(4).every((o) => o !== "0")).toBe(true)
+  })
+})
+
 test.describe("contract evaluations", () => {
   test("Huy scores a criteria line of his own evaluation, without approving anything", async ({ browser, request, hr }) => {
     void hr
@@ -103,7 +150,13 @@ test.describe("contract evaluations", () => {
     await sheet.getByTestId("line-evaluation-score").first().click()
     await chooseOption(page.getByTestId("dropdown-option-2"))
     await expect(sheet).toContainText(text("contractEvaluation.fields.meet_expectation"))
+    // The reload of the record after the line is saved takes a moment, under the loading overlay.
+    await page.route(`**/api/hr.contract.evaluation/${HUY_EVALUATION}`, async (route) => {
+      if (route.request().method() === "GET") await new Promise((resolve) => setTimeout(resolve, 800))
+      await route.fallback()
+    })
     await sheet.getByTestId("line-save").click()
+    await expect(page.getByTestId("loading-layer")).toBeVisible()
     await expect(sheet).toHaveCount(0)
     await expect(lines.getByTestId("table-row-1")).toContainText(text("contractEvaluation.fields.meet_expectation"))
 

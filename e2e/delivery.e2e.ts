@@ -5,6 +5,14 @@ import { expect, onRunClock, test } from "./support/fixtures"
 import { DEMO, signIn } from "./support/flows"
 
 /**
+ * What the frame watchers below wait on. On the run's clock (E2E_CLOCK) the page's
+ * requestAnimationFrame is the clock's 16 ms timer, which also fires while nothing can be painted
+ * (before the page's body is read); the browser's own, the one that fires at each paint, is kept
+ * in the clock's builtins.
+ */
+type RunClock = { __pwClock?: { builtins: { requestAnimationFrame: typeof requestAnimationFrame } } }
+
+/**
  * Reloads the page with an emptied cache and the app's scripts held back: the code has to come
  * over the network (a cleared cache, a new version), and comes only once `release` is called.
  */
@@ -155,14 +163,15 @@ test.describe("the sign-in page before the app's code", () => {
       .toBe(true)
     // Every frame until home is drawn, from the first: is the sign-in form painted?
     await page.addInitScript(() => {
+      const frame = (window as unknown as RunClock).__pwClock?.builtins.requestAnimationFrame ?? requestAnimationFrame
       const seen = ((window as unknown as { signInPainted: string[] }).signInPainted = [] as string[])
       const look = () => {
         const copy = document.getElementById("prerender")
         if (copy && copy.getClientRects().length > 0) seen.push("the page's drawing")
         if (document.querySelector('[data-testid="signIn-submit"]')) seen.push("the live form")
-        if (!document.querySelector('[data-testid="home-screen"]')) requestAnimationFrame(look)
+        if (!document.querySelector('[data-testid="home-screen"]')) frame(look)
       }
-      requestAnimationFrame(look)
+      frame(look)
     })
     const held: (() => Promise<void>)[] = []
     let holding = true
@@ -207,14 +216,15 @@ test.describe("the sign-in page before the app's code", () => {
     expect(Object.keys(live).length).toBeGreaterThan(0)
     // Every frame from the first: the drawing, the live home, or neither (a blank page)?
     await page.addInitScript(() => {
+      const frame = (window as unknown as RunClock).__pwClock?.builtins.requestAnimationFrame ?? requestAnimationFrame
       const frames = ((window as unknown as { homeFrames: string[] }).homeFrames = [] as string[])
       const look = () => {
         const drawn = document.querySelector("home-drawing")?.getClientRects().length ? "drawing" : ""
         const home = document.querySelector('[data-testid^="home-module-"]') ? "live" : ""
         frames.push(drawn && home ? "both" : drawn || home || "blank")
-        if (!home) requestAnimationFrame(look)
+        if (!home) frame(look)
       }
-      requestAnimationFrame(look)
+      frame(look)
     })
     // The code has to come over the network: from the cache it comes about as soon as a drawing would.
     const code = await reloadWithCodeHeld(page)

@@ -467,7 +467,10 @@ test.describe("actual overtime, configured levels", () => {
     await signIn(again, HUY)
     await openActual(again, "OtActualHistoryScreen")
     await again.getByTestId("ot-line-row-2").locator('[data-testid^="table-row-"]').click()
-    await expect(again.getByTestId("ot-line-detail-refuse-reason")).toHaveText("Không có chấm công ra")
+    // The refusal stands in its own section, under the line's own title.
+    const refusal = again.getByTestId("ot-line-detail-refusal")
+    await expect(refusal).toContainText(text("approveOverTimeActual.reasonReject"))
+    await expect(refusal.getByTestId("ot-line-detail-refusal-content")).toHaveValue("Không có chấm công ra")
     await expect(again.getByTestId("ot-line-detail-state")).toHaveText(text("historyOT.refused"))
   })
 
@@ -487,6 +490,9 @@ test.describe("actual overtime, configured levels", () => {
     await form.getByTestId("ot-direct-create").click()
     await expect(form.getByTestId("ot-direct-type-error")).toBeVisible()
     await expect(form.getByText(text("errors.isRequiredField")).first()).toBeVisible()
+    // The plan block, the first to fail, is brought to the very top of the page, with no margin above it.
+    const top = async (id: string) => (await form.getByTestId(id).boundingBox())?.y ?? Number.NaN
+    await expect.poll(async () => Math.round((await top("ot-direct-plan")) - (await top("ot-direct-scroll")))).toBe(0)
     // Saturday 9 January 2027: a weekend day. The plan start moves every time, the plan end the actual end too.
     await pickDayAndTimes(huy, form, "ot-direct", "2027-01-09", "08:00", "12:00")
     await expect(form.getByTestId("ot-direct-type")).toHaveText("Tăng ca cuối tuần")
@@ -626,5 +632,35 @@ test.describe("overtime drafts sent without a reason", () => {
     await expect(huy.getByText(text("common.requestError"))).toHaveCount(0)
     expect((await hr.requests()).filter((r) => r.method === "PUT" && r.path.startsWith(`/api/hr.overtime/${planId}`))).toEqual([])
     expect((await (await request.get(`/api/hr.overtime/${planId}`, { headers })).json()).state).toBe("draft")
+  })
+})
+
+test.describe("overtime plan detail, Update with a contract that does not cover a line", () => {
+  test("Huy adds a line after his contract's end to his draft plan and presses Update at the foot of the page: the contract card shows its error in view, and nothing is sent", async ({ browser, request, hr }) => {
+    const headers = { "access-token": await apiToken(request, HUY) }
+    const created = await request.post("/api/hr.overtime", {
+      headers,
+      data: { employee_id: 6, first_approve_id: 3, second_approve_id: 5, fourth_approve_id: 3, approval_user_id: 4, contract_id: 1, notes: "Kiểm kê kho", ot_lines: ["2027-01-12", "2027-01-13", "2027-01-14", "2027-01-15", "2027-01-18", "2027-01-19", "2027-01-20"].map((day) => ({ overtime_date: day, hour_from: 18, hour_to: 20 })) },
+    })
+    const planId = (await created.json()).id as number
+    const huy = await newPhone(browser)
+    await signIn(huy, HUY)
+    await openOvertime(huy, "OtPlanHistoryScreen")
+    await huy.getByTestId(`ot-plan-row-${planId}`).locator('[data-testid^="table-row-"]').click()
+    const detail = huy.getByTestId("ot-plan-detail")
+    await detail.getByTestId("ot-plan-detail-edit").click()
+    // His contract ends on 30/06/2027.
+    await addWeekdayEvening(huy, detail, "2027-07-06")
+    const update = detail.getByTestId("ot-plan-detail-update")
+    await update.scrollIntoViewIfNeeded()
+    const contract = detail.getByTestId("ot-plan-detail-contract-card")
+    await expect(contract).not.toBeInViewport()
+    await hr.clearRequests()
+    await update.click()
+    await expect(contract.getByText(text("requestOT.contractFail"))).toBeInViewport({ ratio: 1 })
+    await expect(contract).toBeInViewport({ ratio: 1 })
+    expect((await hr.requests()).filter((r) => r.method !== "GET" && r.path.startsWith("/api/hr.overtime"))).toEqual([])
+    const stored = await (await request.get(`/api/hr.overtime/${planId}`, { headers })).json()
+    expect(stored.ot_lines).toHaveLength(7)
   })
 })

@@ -177,6 +177,45 @@ test.describe("shift overtime", () => {
     expect([created.department_id.id, created.work_location_id.id, created.is_compensatory_leave]).toEqual([8, 6, true])
   })
 
+  test("when her own record cannot be read at Create, the worker is told so and nothing is sent; the next press files it with her branch", async ({ browser }) => {
+    const { year, month } = phoneToday()
+    const day = `${year}-${pad2(month)}-22`
+    const page = await newPhone(browser)
+    await signIn(page, EN, 3)
+    await openShiftOvertime(page)
+    await page.getByTestId("tab-item-WorkshiftOtRequestScreen").click()
+    const form = page.getByTestId("ws-ot-form")
+    await expect(form.getByTestId("ws-ot-approver-first_approve_id-open")).toContainText("Kiều Văn Bảo")
+    await form.getByTestId("ws-ot-date").click()
+    await pick(page, day)
+    await expect(form.getByTestId("ws-ot-rate")).toHaveValue(/^(150|200|300)$/)
+    await form.getByTestId("ws-ot-from").click()
+    await pick(page, "18:00")
+    await form.getByTestId("ws-ot-to").click()
+    await pick(page, "20:00")
+    await form.getByTestId("ws-ot-notes").fill("Bàn giao ca")
+
+    const own = "**/api/hr.employee/26"
+    await page.route(own, (route) => route.fulfill({ status: 500, contentType: "application/json", body: JSON.stringify({ message: "Máy chủ bận" }) }))
+    const creates: unknown[] = []
+    page.on("request", (r) => {
+      if (r.method() === "POST" && new URL(r.url()).pathname === `/api/${MODEL}`) creates.push(r.postDataJSON())
+    })
+    const refused = page.waitForResponse((r) => new URL(r.url()).pathname === "/api/hr.employee/26")
+    await form.getByTestId("ws-ot-create").click()
+    await refused
+    await closePopup(page, "Máy chủ bận", text("common.requestError"))
+    expect(creates).toEqual([])
+    await expect(form.getByTestId("ws-ot-notes")).toHaveValue("Bàn giao ca")
+
+    await page.unroute(own)
+    await waitOutTapGuard(form.getByTestId("ws-ot-create"))
+    const posted = page.waitForRequest((r) => r.method() === "POST" && new URL(r.url()).pathname === `/api/${MODEL}`)
+    await form.getByTestId("ws-ot-create").click()
+    expect((await posted).postDataJSON()).toMatchObject({ employee_id: 26, department_id: 9, work_location_id: 4, overtime_date: day })
+    await closePopup(page, text("requestOT.contentRequestSuccess"))
+  })
+
   test("Thảo filters by her level and approves two at once; a later approver may not take the third", async ({ browser, request }) => {
     const server = new ServerReads(request)
     const page = await newPhone(browser)

@@ -66,6 +66,12 @@ describe("useRequestCreate", () => {
     expect(mockShowResult).not.toHaveBeenCalled()
   })
 
+  it("takes any true value of the flag as made", async () => {
+    const { onCreated, submit } = setUp(async () => okResult<Reply>({ _create_success: 1, id: 7 }))
+    expect(await submit()).toBe(true)
+    expect(onCreated).toHaveBeenCalledWith({ _create_success: 1, id: 7 })
+  })
+
   it("a call that throws answers false and shows nothing", async () => {
     const { hook, submit } = setUp(async () => {
       throw new Error("network")

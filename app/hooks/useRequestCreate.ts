@@ -4,9 +4,9 @@ import { useTranslation } from "react-i18next"
 import { showResultPopup, useApiDialogHandler } from "@/components/popup/apiDialogs"
 import type { StoreResult } from "@/models/helpers/storeResult"
 
-/** The answer of a create call: the new record's id and the server's flag. */
+/** The answer of a create call: the new record's id and the server's flag (any true value). */
 export interface CreatedReply {
-  _create_success?: boolean
+  _create_success?: unknown
   id?: unknown
 }
 
@@ -23,7 +23,7 @@ export interface RequestCreateOptions<Body, Reply extends CreatedReply> {
 
 /**
  * Files a new request from a request form: a request counts as made only when the server says
- * `_create_success`; anything else shows the error pop-up and keeps the form as it was. On success
+ * `_create_success` (any true value); anything else shows the error pop-up and keeps the form as it was. On success
  * `resets` goes up by one (the form's `isReset`), `onCreated` runs and the success pop-up shows.
  * `submit` answers whether the request was made.
  */
@@ -36,7 +36,7 @@ export function useRequestCreate<Body, Reply extends CreatedReply>(options: Requ
     try {
       const r = await options.create(body)
       const reply = r.data
-      if (!r.success || !reply || reply._create_success !== true) {
+      if (!r.success || !reply || !reply._create_success) {
         // An answer without its flag reads as the server's own words, if it sent any.
         showErrorDialog(r.success ? { kind: "ok", data: r.data } : r, t("errors.contentRequestError"))
         return false

@@ -142,7 +142,12 @@ const cases: [string, string | undefined, NavTarget[], string[]][] = [
     { name: "EmployeeScreen", params: { screen: "EmployeeListScreen", params: { id: "11" } } },
   ], []],
   ["calendar.event", "1", [{ name: "BookingRoom", params: { id: "1" } }], []],
-  ["equipment.request", "4", [{ name: "EquipmentMaintenanceTabs", params: { id: "4" } }], []],
+  // the menu lists take no id: their screens open as from the home
+  ["equipment.request", "4", [{ name: "EquipmentMaintenanceTabs", params: undefined }], []],
+  ["project", "4", [{ name: "ProjectMenuScreen", params: undefined }], []],
+  ["action_dashboard", "4", [{ name: "DashboardActionScreen", params: undefined }], []],
+  ["report_dashboards", "4", [{ name: "DashboardReportScreen", params: undefined }], []],
+  ["crm.budget", "4", [{ name: "CRMMenuScreen", params: undefined }], []],
   ["hr_workday_reminder_log", undefined, [{ name: "ciCoScreen", params: undefined }], []],
   ["hr_benefit_approval_approve", "3", [
     { name: "BenefitTabs", params: { screen: "BenefitApprovalTab", params: undefined } },

@@ -70,7 +70,6 @@ export const PAYROLL_APPROVAL_TYPE = {
 export const DETAIL_DELAY_MS = 300
 const num = (id: string) => Number(id)
 const recordId = (r: Result, m: Msg) => r?.data?.id ?? m.id
-const withId = (m: Msg) => (m.id !== undefined ? { id: m.id } : undefined)
 
 /** Flags the routing reads of other areas, once they are built. */
 export const ROUTING_FLAGS: Record<"isOverTimeManager", ((s: RootStore) => boolean) | NotBuilt> = {
@@ -91,7 +90,7 @@ export function payrollType(data: RoutedRecord | null | undefined): string {
 
 /** What a tapped notification opens, by its type. */
 export const ROUTING_TABLE: readonly Row[] = [
-  { types: [T.PROJECT], list: (_s, m) => ({ name: ScreenNames.projectMenuScreen, params: withId(m) }) },
+  { types: [T.PROJECT], list: () => nested(["projectMenuScreen"]) },
   { types: [T.HR_EMPLOYEE], list: (_s, m) => nested(["employee", "employeeList"], { id: m.id }) },
   { types: [T.HR_ATTENDANCE], list: () => nested(["attendances"]) },
   {
@@ -109,9 +108,9 @@ export const ROUTING_TABLE: readonly Row[] = [
         id: m.id,
       }),
   },
-  { types: [T.HR_EQUIPMENT_REQUEST], list: (_s, m) => ({ name: ScreenNames.device, params: withId(m) }) },
-  { types: [T.DB_ACTION], list: (_s, m) => ({ name: ScreenNames.dashboardAction, params: withId(m) }) },
-  { types: [T.DB_REPORT], list: (_s, m) => ({ name: ScreenNames.dashboardReport, params: withId(m) }) },
+  { types: [T.HR_EQUIPMENT_REQUEST], list: () => nested(["device"]) },
+  { types: [T.DB_ACTION], list: () => nested(["dashboardAction"]) },
+  { types: [T.DB_REPORT], list: () => nested(["dashboardReport"]) },
   {
     types: [T.HR_PAYSLIP, T.HR_PAYSLIP_LINE],
     list: () => nested(["payslips"]),
@@ -126,7 +125,7 @@ export const ROUTING_TABLE: readonly Row[] = [
     detail: (r) => nested(["payrollApprovalDetail"], { data: r?.data, type: payrollType(r?.data) }),
   },
   { types: [T.OT_BOOKING_ROOM], list: (_s, m) => nested(["bookingRoom"], { id: m.id }) },
-  { types: [T.CRM], list: (_s, m) => ({ name: ScreenNames.cRMMenuScreen, params: withId(m) }) },
+  { types: [T.CRM], list: () => nested(["cRMMenuScreen"]) },
   {
     types: [T.HR_TIME_OFF, T.HR_TIME_OFF_APPROVE, T.HR_TIME_OFF_USER],
     approveTypes: [T.HR_TIME_OFF_APPROVE],

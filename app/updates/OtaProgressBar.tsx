@@ -34,6 +34,7 @@ export function OtaProgressBar() {
     <View pointerEvents="none" style={[styles.root, { top: insets.top }]} testID="ota-progress">
       <View style={styles.track}>
         <Animated.View
+          testID="ota-progress-fill"
           style={[
             styles.fill,
             { backgroundColor: fill, width: width.interpolate({ inputRange: [0, 100], outputRange: ["0%", "100%"] }) },

@@ -72,11 +72,18 @@ describe("addresses", () => {
     ["http://elsewhere.example.com/x.png", true],
     ["//elsewhere.example.com/x.png", false],
     ["javascript:alert(1)", false],
-    ["data:text/html;base64,PHNjcmlwdD4=", false],
   ])("draws a web address the record carries, on any server: %s %s", (url, drawn) => {
     expect(getImageUri({ url })).toBe(drawn ? url : undefined)
     expect(getDocumentUri({ url })).toBe(drawn ? url : undefined)
   })
+
+  it.each(["data:image/png;base64,QUJD", "data:application/octet-stream;base64,QUJD", "data:text/html;base64,PHNjcmlwdD4="])(
+    "draws a picture from the record's own data: address whatever its type, and opens no document from it: %s",
+    (url) => {
+      expect(getImageUri({ url, name: "photo.jpg" })).toBe(url)
+      expect(getDocumentUri({ url })).toBeUndefined()
+    },
+  )
 
   it("takes addresses on the signed-in server and on the device", () => {
     expect(getImageUri({ url: "https://acme.example.com/web/image/7" })).toBe("https://acme.example.com/web/image/7")

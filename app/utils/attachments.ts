@@ -71,14 +71,15 @@ export function getAttachmentIconName(a?: Attachment | null): "docWord" | "docPd
 }
 
 /**
- * The address a picture is drawn from, or nothing: a file on the device, its content, a web
- * address the record carries (on any server), or a path or id on the signed-in server. Other
- * schemes give nothing.
+ * The address a picture is drawn from, or nothing: a file on the device, its content (a "data:"
+ * address of any type), a web address the record carries (on any server), or a path or id on the
+ * signed-in server. Other schemes give nothing.
  */
 export function getImageUri(a?: Attachment | null): string | undefined {
   if (!a) return undefined
   const url = a.url ?? ""
-  if (isDeviceAddress(url) || /^data:image\//i.test(url)) return url
+  // A "data:" address is only ever drawn as a picture: one that holds no picture draws nothing.
+  if (isDeviceAddress(url) || /^data:/i.test(url)) return url
   if (/^https?:/i.test(url)) return url
   if (isDevicePath(url)) return `file://${url}`
   if (/^data:image\//i.test(a.datas ?? "")) return a.datas!

@@ -85,8 +85,11 @@ const basePort = Number(process.env.HR_SERVER_PORT ?? 8069)
 /**
  * Every test starts from a freshly seeded server and a page that has not been used before.
  * With several workers (E2E_WORKERS), each worker talks only to its own server.
+ * The phones a test opens itself (`browser.newContext`, as `newPhone` does) close when it ends,
+ * as its own page does: a page left open would go on calling the worker's server (a countdown
+ * that moves on, a list that loads) while the next tests run and read its log.
  */
-export const test = base.extend<{ hr: HrServer }>({
+export const test = base.extend<{ hr: HrServer; ownContextsClosed: void }>({
   context: async ({ context }, provide) => {
     await provide(await onRunClock(context))
   },
@@ -100,6 +103,14 @@ export const test = base.extend<{ hr: HrServer }>({
       const hr = new HrServer(request)
       await hr.reset()
       await provide(hr)
+    },
+    { auto: true },
+  ],
+  ownContextsClosed: [
+    async ({ browser }, provide) => {
+      const before = new Set(browser.contexts())
+      await provide()
+      await Promise.all(browser.contexts().filter((c) => !before.has(c)).map((c) => c.close()))
     },
     { auto: true },
   ],

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from "@testing-library/react-native"
 import React from "react"
 import { Text } from "react-native"
 
-import { DialogManager } from "./dialogManager"
+import { DialogManager, type CustomDialogHandle } from "./dialogManager"
 import { overlayHost, OverlayHost } from "./OverlayHost"
 
 jest.mock("@expo/vector-icons/MaterialCommunityIcons", () => "MaterialCommunityIcons")
@@ -124,6 +124,31 @@ describe("custom dialog slot", () => {
     act(() => manager.showCustomDialog(<Text>go too</Text>, true))
     fireEvent.press(screen.getByTestId("custom-dialog-layer"))
     expect(manager.isCustomDialogVisible()).toBe(false)
+  })
+
+  it("closes a showing by its handle only while it is the one on screen", () => {
+    render(<OverlayHost />)
+    const shown: CustomDialogHandle[] = []
+    const show = (text: string, closeOnBackdrop?: boolean) =>
+      act(() => {
+        shown.push(manager.showCustomDialog(<Text>{text}</Text>, closeOnBackdrop))
+      })
+    show("first")
+    act(() => manager.hideCustomDialogIfShown(shown[0]))
+    expect(manager.isCustomDialogVisible()).toBe(false)
+    expect(screen.queryByText("first")).toBeNull()
+    // replaced: the old handle leaves the new dialog
+    show("first again")
+    show("second")
+    act(() => manager.hideCustomDialogIfShown(shown[1]))
+    expect(screen.getByText("second")).toBeTruthy()
+    // closed by its backdrop: the handle is spent, and leaves a dialog shown after it
+    show("third", true)
+    fireEvent.press(screen.getByTestId("custom-dialog-layer"))
+    expect(manager.isCustomDialogVisible()).toBe(false)
+    show("fourth")
+    act(() => manager.hideCustomDialogIfShown(shown[3]))
+    expect(screen.getByText("fourth")).toBeTruthy()
   })
 
   it("lays a dialog shown during work above the overlay", () => {

@@ -32,6 +32,13 @@ export function summarySearchDomain(text: string): string {
   return orDomain([domainTerm("employee_id", "ilike", text), domainTerm("name", "ilike", text)])
 }
 
+/** The shift list's search: the text without its surrounding blanks (the attendance list takes it as typed). */
+export const shiftSummarySearchDomain = (text: string) => summarySearchDomain(text.trim())
+
+/** The shift list marks its filter while the sheet holds a month, a status other than "all" or a day. */
+export const shiftFilterActive = (f: FilterValues) =>
+  (f.keyword?.length ?? 0) > 0 || (f.status?.code ?? "all") !== "all" || Boolean(f.fromDateString) || Boolean(f.toDateString)
+
 /** The date part on `date_from`: the range OR the month presets that it does not overlap. */
 export const summaryDateText = (filter: FilterValues | null | undefined) => stringifyDomain(dateFilterTree(filter, "date_from", false, undefined, "closedUnion"))
 

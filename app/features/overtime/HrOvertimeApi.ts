@@ -21,6 +21,10 @@ const stepResults = (data: Reply) => {
   if (data === null || data === undefined || typeof data !== "object") throw new Error("no body")
   return resultsOf(data)
 }
+/** A page of plans: the rows, and the reply's count only when it gives one. */
+export type PlanListResult = ApiResult<{ data: ServerRecord[]; count: number | null }>
+const planRowsOf = (data: Reply) => ({ ...rowsOf(data), count: data?.count === undefined || data.count === null ? null : Number(data.count) || 0 })
+
 /** `results` when the body has them, else the body. */
 const resultsOrBody = (data: Reply) => ({ data: (data && typeof data === "object" && data.results && typeof data.results === "object" ? data.results : (data ?? {})) as ServerRecord })
 
@@ -68,8 +72,8 @@ export class HrOvertimeApi {
 
   // Plans
 
-  getOvertimeAll(domain: string, page: number | null): Promise<ModelListResult> {
-    return callApi(() => this.client.get(PLAN, listParams(page, domain, "name desc")), rowsOf)
+  getOvertimeAll(domain: string, page: number | null): Promise<PlanListResult> {
+    return callApi(() => this.client.get(PLAN, listParams(page, domain, "name desc")), planRowsOf)
   }
 
   getOvertimeById(id: unknown) {

@@ -35,6 +35,17 @@ describe("overtime store", () => {
     expect(query(sent[2].url).order).toBe("name asc")
   })
 
+  it("answers no count for a page of plans whose reply gives none, and 0 for lines", async () => {
+    const { store } = setup([
+      { status: 200, data: { results: [{ id: 1 }] } },
+      { status: 200, data: { results: [{ id: 1 }] } },
+      { status: 200, data: { results: [{ id: 2 }] } },
+    ])
+    expect(await store.getOvertimes("", 0)).toMatchObject({ success: true, data: [{ id: 1 }], count: null })
+    expect(await store.getOvertimesApprove("", 0)).toMatchObject({ success: true, count: null })
+    expect(await store.getOvertimeLines("", 0)).toMatchObject({ success: true, count: 0 })
+  })
+
   // Every call the overtime screens take, with how its success is judged: a workflow step on
   // `_success` in its results, a write or a mark as draft on the call alone, a create on
   // `_create_success` or an `id`.

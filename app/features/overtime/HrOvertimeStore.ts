@@ -10,7 +10,7 @@ import type { ApiResult } from "@/services/api/apiProblem"
 import type { ModelListResult, ModelRecordResult, ServerRecord } from "@/services/api/modelCalls"
 import { parseApiDate } from "@/utils/serverDates"
 
-import { HrOvertimeApi, type OvertimeQuery } from "./HrOvertimeApi"
+import { HrOvertimeApi, type OvertimeQuery, type PlanListResult } from "./HrOvertimeApi"
 import type { OvertimeLineRecord, OvertimeRecord } from "./records"
 
 export type { OvertimeLineRecord, OvertimeRecord }
@@ -54,8 +54,9 @@ export function createdOutcome(r: StoreResult<unknown>): { done: boolean; id: nu
   const id = typeof data?.id === "number" && data.id > 0 ? data.id : null
   return { done: !!data && (data._create_success === true || id !== null), id }
 }
-const list = <R>(r: ModelListResult, map: (row: ServerRecord) => R = (x) => x as R): StoreResult<R[]> =>
-  r.kind === "ok" ? okResult((Array.isArray(r.data) ? r.data : []).map(map), Number(r.count) || 0) : listProblemResult<R>(r)
+/** One page of a list with the reply's count; a plan page whose reply gives none has none. */
+const list = <R>(r: ModelListResult | PlanListResult, map: (row: ServerRecord) => R = (x) => x as R): StoreResult<R[]> =>
+  r.kind === "ok" ? okResult((Array.isArray(r.data) ? r.data : []).map(map), r.count) : listProblemResult<R>(r)
 
 /** The overtime store: reload and header flags, view modes and one action per server call. */
 export const HrOvertimeStoreModel = types
@@ -172,11 +173,11 @@ export const HrOvertimeStoreModel = types
       return okResult<OvertimeRecord>({ ...plan, ot_lines: Array.isArray(plan.ot_lines) ? plan.ot_lines.map(withLineDates) : [] })
     }),
     getOvertimes: flow(function* (domain: string, page: number | null, _loading?: LoadingFlag) {
-      const r: ModelListResult = yield self.api.getOvertimeAll(domain, page)
+      const r: PlanListResult = yield self.api.getOvertimeAll(domain, page)
       return list<OvertimeRecord>(r)
     }),
     getOvertimesApprove: flow(function* (domain: string, page: number | null, _loading?: LoadingFlag) {
-      const r: ModelListResult = yield self.api.getOvertimeAll(domain, page)
+      const r: PlanListResult = yield self.api.getOvertimeAll(domain, page)
       return list<OvertimeRecord>(r)
     }),
     submitRequestOvertime: flow(function* (id: number, _loading?: LoadingFlag) {

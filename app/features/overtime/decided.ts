@@ -3,18 +3,34 @@ import type { OvertimeLineRecord, OvertimeRecord } from "./records"
 
 type DecidedRecord = OvertimeRecord | OvertimeLineRecord
 
-/** Whether the reader decides the record at its current state (the server's flags). */
-export function canDecide(rec: DecidedRecord | null | undefined): boolean {
+/** How a record is approved: under the Hux-Qel chain or not, and (for a line) under branch management. */
+export interface DecisionScheme {
+  kind: "plan" | "line"
+  huxQel: boolean
+  /** The record's own branch-management switch. */
+  branch: boolean
+}
+
+/**
+ * Whether the reader decides the record at its current state: the server's flag of that state,
+ * read under the record's scheme. A line's configured, department-head and advisor levels exist
+ * under branch management alone; a plan's whatever its scheme. The director of the custom chain
+ * decides plans as lines.
+ */
+export function canDecide(rec: DecidedRecord | null | undefined, scheme: DecisionScheme): boolean {
   if (!rec) return false
-  const s = rec.state
+  const s = String(rec.state ?? "")
+  const { huxQel } = scheme
+  const levels = scheme.kind === "plan" || (!huxQel && scheme.branch)
   return (
-    (s === "to_approve" && (rec.is_approve === true || rec.is_qel_can_approve === true || rec.is_hrm_approve === true)) ||
-    (["1st_approve", "2nd_approve", "3rd_approve"].includes(String(s)) && (rec.is_approver === true || rec.is_hrm_approve === true)) ||
-    (s === "4th_approve" && rec.is_head_dept_approve === true) ||
-    (s === "advisor_approve" && rec.is_advisor_approve === true) ||
-    (s === "qel_2nd_approve" && rec.is_qel_can_2nd_approve === true) ||
-    // The director of the custom chain decides plans as lines.
-    (s === "to_director_approve" && (rec.is_gd_approve === true || rec.is_qel_can_gd_approve === true))
+    (!huxQel && s === "to_approve" && rec.is_approve === true) ||
+    (huxQel && s === "to_approve" && rec.is_qel_can_approve === true) ||
+    (huxQel && s === "qel_2nd_approve" && rec.is_qel_can_2nd_approve === true) ||
+    (!huxQel && s === "to_director_approve" && rec.is_gd_approve === true) ||
+    (huxQel && s === "to_director_approve" && rec.is_qel_can_gd_approve === true) ||
+    (levels && ["1st_approve", "2nd_approve", "3rd_approve"].includes(s) && rec.is_approver === true) ||
+    (levels && s === "4th_approve" && rec.is_head_dept_approve === true) ||
+    (levels && s === "advisor_approve" && rec.is_advisor_approve === true)
   )
 }
 
@@ -30,8 +46,11 @@ export function employeeOf(rec: DecidedRecord | null | undefined): number | null
  * current level, refuse too except at the advisor's level; and an overtime manager refuses an
  * approved record.
  */
-export function decisionButtons(rec: DecidedRecord | null | undefined, opts: { fromApprovalList: boolean; otManager: boolean }): { decide: boolean; refuse: boolean; refuseApproved: boolean } {
-  const decide = opts.fromApprovalList && canDecide(rec)
+export function decisionButtons(
+  rec: DecidedRecord | null | undefined,
+  opts: { fromApprovalList: boolean; otManager: boolean; scheme: DecisionScheme },
+): { decide: boolean; refuse: boolean; refuseApproved: boolean } {
+  const decide = opts.fromApprovalList && canDecide(rec, opts.scheme)
   return {
     decide,
     refuse: decide && rec?.state !== "advisor_approve",
@@ -57,6 +76,6 @@ export function offersMarkAsDraft(rec: OvertimeRecord | null | undefined, fromAp
 }
 
 /** Who decides a plan may also refuse it, except at the advisor's level, which only approves. */
-export function offersPlanReject(rec: OvertimeRecord | null | undefined): boolean {
-  return canDecide(rec) && rec?.state !== "advisor_approve"
+export function offersPlanReject(rec: OvertimeRecord | null | undefined, scheme: DecisionScheme): boolean {
+  return canDecide(rec, scheme) && rec?.state !== "advisor_approve"
 }

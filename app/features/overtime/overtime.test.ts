@@ -2,7 +2,7 @@ import { parseDomain } from "../../../server/src/domain/parse"
 import { notBuiltEntries } from "../../../test/notBuiltTables"
 import { approveActionFor, refuseActionFor } from "./HrOvertimeApi"
 import { lineItemOf } from "./records"
-import { calculated, createPlanBody, latestOnly, lineEntryOf, qoRescoPlanForm, qoRescoRecord, schemeFlags, spanOf, timeToHours, updatePlanBody, type DraftLine } from "./overtimeForm"
+import { calculated, createPlanBody, latestOnly, lineEntryOf, qoRescoPlanForm, qoRescoRecord, recordCompanyType, schemeFlags, spanOf, timeToHours, updatePlanBody, type DraftLine } from "./overtimeForm"
 import { StatusOverTime } from "@/constants/status"
 
 import { approvalDefaultDomain, approvalStatusClause, approvalStatusList, filterDotOn, historyStatusList, overtimeLevels, typePart } from "./overtimeScheme"
@@ -230,6 +230,23 @@ describe("the Qo-Resco rule", () => {
     expect(qoRescoRecord(rec, company)).toBe(restricted)
     // With no plan, the plan form judges the selected company alone (a new plan).
     if (rec === null) expect(qoRescoPlanForm(null, company)).toBe(restricted)
+  })
+})
+
+describe("the company type amounts are shown by", () => {
+  const companies = [
+    { id: 1, type: "qo_resco" },
+    { id: 2, type: "other" },
+  ]
+  it.each([
+    ["the record's own type first", { company_type: "other", company_id: { id: 1 } }, { type: "qo_resco" }, "other"],
+    ["else its company's in the user's list", { company_id: { id: 1, name: "Kiru" } }, { type: "other" }, "qo_resco"],
+    ["a company given as a bare id or a pair", { company_id: [1, "Kiru"] }, { type: "other" }, "qo_resco"],
+    ["a company outside the list: the selected company's", { company_id: 9 }, { type: "qo_resco" }, "qo_resco"],
+    ["an empty own type counts as none", { company_type: "", company_id: 2 }, { type: "qo_resco" }, "other"],
+    ["no record, no company", null, null, ""],
+  ])("%s", (_name, rec, selected, type) => {
+    expect(recordCompanyType(rec, companies, selected)).toBe(type)
   })
 })
 

@@ -35,6 +35,23 @@ export function qoRescoPlanForm(rec: RestrictionRecord | null | undefined, compa
   return rec.company_type === "qo_resco" && rec.enable_branch_management !== true && company?.enable_huxqel_custom_features !== true
 }
 
+/**
+ * The company type a record's amounts are shown by: the record's own, else the type of its company
+ * among the user's companies, else the selected company's.
+ */
+export function recordCompanyType(
+  rec: { company_type?: unknown; company_id?: unknown } | null | undefined,
+  companies: readonly { id: number; type?: string | null }[],
+  selected: { type?: string | null } | null | undefined,
+): string {
+  if (typeof rec?.company_type === "string" && rec.company_type) return rec.company_type
+  const raw = rec?.company_id
+  const id = Array.isArray(raw) ? Number(raw[0]) : raw && typeof raw === "object" ? Number((raw as { id?: unknown }).id) : Number(raw)
+  const listed = id > 0 ? companies.find((c) => c.id === id)?.type : undefined
+  if (typeof listed === "string" && listed) return listed
+  return typeof selected?.type === "string" ? selected.type : ""
+}
+
 /** "08:20" → 8.33; anything that is no time gives null. */
 export function timeToHours(text: string | null | undefined): number | null {
   const m = /^\s*(\d{1,2}):(\d{2})\s*$/.exec(text ?? "")

@@ -36,9 +36,10 @@ export function useErrorScroll() {
     },
     [],
   )
-  const scrollToFirst = useCallback((order: readonly string[], failed: ReadonlySet<string>) => {
+  /** Scrolls to the first failed field less `offset` (16 unless told), never above the top. */
+  const scrollToFirst = useCallback((order: readonly string[], failed: ReadonlySet<string>, offset = 16) => {
     const y = firstErrorOffset(order, failed, places.current)
-    if (y !== null) scrollRef.current?.scrollTo({ y: Math.max(0, y - 16), animated: true })
+    if (y !== null) scrollRef.current?.scrollTo({ y: Math.max(0, y - offset), animated: true })
   }, [])
   return { scrollRef, place, scrollToFirst }
 }

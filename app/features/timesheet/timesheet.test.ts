@@ -9,7 +9,9 @@ import { approveFilterDomain, historyFilterDomain } from "@/features/timesheetSu
 
 import { buildTimesheetWrite, hoursToTime, timeText, timesheetErrors, timesheetMode } from "./timesheetForm"
 import { timesheetFilterDomain, timesheetSearchDomain } from "./timesheetDomains"
-import { getTimesheetStatus, getTimesheetSummaryStatus, tagStyle, tagStyleTimesheetSummary } from "./timesheetTables"
+import { isDone } from "@/models/helpers/stepReply"
+
+import { TIMESHEET_DONE, getTimesheetStatus, getTimesheetSummaryStatus, tagStyle, tagStyleTimesheetSummary } from "./timesheetTables"
 
 describe("timesheet tables", () => {
   it("list the same codes for both kinds, 'all' first", () => {
@@ -25,6 +27,19 @@ describe("timesheet tables", () => {
   ])("tag %s", (state, bg) => {
     expect(tagStyle(state).backgroundColor).toBe(bg)
     expect(tagStyleTimesheetSummary(state).backgroundColor).toBe(bg)
+  })
+})
+
+describe("a timesheet step is done", () => {
+  it.each<[string, boolean, unknown, boolean, boolean]>([
+    ["the update flag", true, { _update_success: true }, true, true],
+    ["any true value of the update flag", true, { _update_success: 1 }, true, true],
+    ["the update flag false", true, { _update_success: false }, false, true],
+    ["an answer without the flag", true, {}, false, true],
+    ["a failed call", false, { _update_success: true }, false, false],
+  ])("%s: update %s, send %s", (_case, success, data, update, send) => {
+    expect(isDone({ success, data }, TIMESHEET_DONE.update)).toBe(update)
+    expect(isDone({ success, data }, TIMESHEET_DONE.submit)).toBe(send)
   })
 })
 

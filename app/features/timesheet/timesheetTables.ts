@@ -35,5 +35,5 @@ function tag(state: unknown, keys: string[]) {
 export const tagStyle = (state: unknown) => tag(state, TIMESHEET_KEYS)
 export const tagStyleTimesheetSummary = (state: unknown) => tag(state, SUMMARY_KEYS)
 
-/** When a timesheet call of its detail is done: an update by its flag, sending on any success. */
-export const TIMESHEET_DONE = { update: "updated", submit: "call" } as const satisfies Record<string, DoneRule>
+/** When a timesheet call of its detail is done: an update by its flag (any true value), sending on any success. */
+export const TIMESHEET_DONE = { update: "updatedAny", submit: "call" } as const satisfies Record<string, DoneRule>

@@ -7,9 +7,10 @@ import type { StoreResult } from "./storeResult"
  * - `notFalse`: `data._success` is anything but false;
  * - `created`: `data._create_success` is true;
  * - `updated`: `data._update_success` is true;
+ * - `updatedAny`: `data._update_success` holds any true value;
  * - `resultsFlag`: `data.results._success` is true (the store hands the whole reply on).
  */
-export type DoneRule = "call" | "flag" | "notFalse" | "created" | "updated" | "resultsFlag"
+export type DoneRule = "call" | "flag" | "notFalse" | "created" | "updated" | "updatedAny" | "resultsFlag"
 
 const field = (v: unknown, key: string): unknown => (v !== null && typeof v === "object" ? (v as Record<string, unknown>)[key] : undefined)
 
@@ -27,6 +28,8 @@ export function isDone(r: Pick<StoreResult<unknown>, "success" | "data">, rule: 
       return field(r.data, "_create_success") === true
     case "updated":
       return field(r.data, "_update_success") === true
+    case "updatedAny":
+      return !!field(r.data, "_update_success")
     case "resultsFlag":
       return field(field(r.data, "results"), "_success") === true
   }

@@ -104,7 +104,7 @@ export function schemeBoxes(scheme: "huxqel" | "branch" | "default", levelFields
     }
     return [
       { field: "approval_user_id", labelKey: "requestOT.firstApproval", required: true },
-      { field: "qel_2nd_approve_id", labelKey: "requestOT.secondApproval", required: false },
+      { field: "qel_2nd_approve_id", labelKey: opts.line ? "historyOT.secondApproval" : "requestOT.secondApproval", required: false },
       { field: "approve_2nd_id", labelKey: "requestOT.gdApproveBy", required: opts.line !== true },
     ].filter((b) => shown(b.field))
   }

@@ -104,7 +104,31 @@ export function useLineEditor(args: { store: HrOvertimeStore; rec: OvertimeLineR
 }
 export type LineEditor = ReturnType<typeof useLineEditor>
 
-/** The sections of an overtime line's detail between its contract and its reason. */
+/** A line's plan, a row of its employee section that opens the plan. */
+export function OtLinePlanRow({ rec, prefix, onOpenPlan }: { rec: OvertimeLineRecord | null; prefix: string; onOpenPlan: (id: number) => void }) {
+  const { t } = useTranslation()
+  const plan = rec?.overtime_id && typeof rec.overtime_id === "object" ? rec.overtime_id : null
+  if (!plan) return null
+  return (
+    <Pressable testID={`${prefix}-plan`} accessibilityRole="link" onPress={() => onOpenPlan(plan.id)}>
+      <OtInfo label={t("timeOff.otRequest")} value={plan.name} />
+    </Pressable>
+  )
+}
+
+/** The server's warning on a compensatory-leave line. */
+export function OtLineWarning({ rec, prefix }: { rec: OvertimeLineRecord | null; prefix: string }) {
+  if (rec?.is_compensatory_leave !== true || typeof rec.warning_message !== "string" || !rec.warning_message) return null
+  return (
+    <View testID={`${prefix}-warning`} style={[card, { borderWidth: 1, borderColor: "#EB5757" }]}>
+      <Text variant="text14500" color="colorEB5757" style={{ fontStyle: "italic", fontWeight: "bold" }}>
+        {rec.warning_message}
+      </Text>
+    </View>
+  )
+}
+
+/** The sections of an overtime line's detail from its planned hours to its reason. */
 export function OtLineSections(props: {
   rec: OvertimeLineRecord | null
   editor: LineEditor
@@ -112,35 +136,21 @@ export function OtLineSections(props: {
   approverEditing: boolean
   branch: boolean
   amountsHidden: boolean
-  onOpenPlan: (id: number) => void
   getLabel: (field: string, fallback: string) => string
   place: (key: string) => (e: LayoutChangeEvent) => void
   prefix: string
   /** The reason is required, except under the Qo-Resco rules. */
   reasonRequired: boolean
 }) {
-  const { rec, editor, editing, approverEditing, branch, amountsHidden, onOpenPlan, getLabel, place, prefix, reasonRequired } = props
+  const { rec, editor, editing, approverEditing, branch, amountsHidden, getLabel, place, prefix, reasonRequired } = props
   const { t } = useTranslation()
   const { values: v, errors, pick } = editor
   const required = t("errors.isRequiredField")
   const err = (key: string, text: string) => (errors.has(key) ? text : undefined)
   const marks = editedTimes(rec?.edited_fields)
-  const plan = rec?.overtime_id && typeof rec.overtime_id === "object" ? rec.overtime_id : null
   return (
     <>
-      {plan ? (
-        <Pressable testID={`${prefix}-plan`} accessibilityRole="link" onPress={() => onOpenPlan(plan.id)} style={card}>
-          <OtInfo label={t("timeOff.otRequest")} value={plan.name} />
-        </Pressable>
-      ) : null}
-      {rec?.is_compensatory_leave === true && typeof rec.warning_message === "string" && rec.warning_message ? (
-        <View testID={`${prefix}-warning`} style={[card, { borderWidth: 1, borderColor: "#EB5757" }]}>
-          <Text variant="text14500" color="colorEB5757" style={{ fontStyle: "italic", fontWeight: "bold" }}>
-            {rec.warning_message}
-          </Text>
-        </View>
-      ) : null}
-      <View style={card} onLayout={place("planned")}>
+      <View testID={`${prefix}-planned`} style={card} onLayout={place("planned")}>
         <OtPickerField mode="time" testID={`${prefix}-from`} label={t("historyOT.from")} editable={editing} value={v.from} onChange={(x) => pick("from", x)} error={err("hourFrom", `${t("historyOT.from")} ${required}`)} />
         <OtPickerField
           mode="time"
@@ -152,7 +162,7 @@ export function OtLineSections(props: {
           error={err("hourTo", `${t("historyOT.to")} ${required}`) ?? err("hourToLessThanHourFrom", t("requestOT.hourToLessError"))}
         />
       </View>
-      <View style={card} onLayout={place("actual")}>
+      <View testID={`${prefix}-actual`} style={card} onLayout={place("actual")}>
         <OtPickerField mode="time" testID={`${prefix}-actual-from`} label={t("historyOT.fromActual")} editable={editing} marked={marks.from} value={v.actualFrom} onChange={(x) => pick("actualFrom", x)} error={err("fromHourActual", `${t("historyOT.from")} ${required}`)} />
         <OtPickerField
           mode="time"
@@ -198,10 +208,13 @@ export function OtLineSections(props: {
         </View>
       ) : null}
       <View testID={`${prefix}-reason`} style={card} onLayout={place("reason")}>
+        <Text variant="text14500" testID={`${prefix}-reason-title`}>
+          {getLabel("notes", t("common.reason"))}
+        </Text>
         <OtField
           multiline
           testID={`${prefix}-notes`}
-          label={getLabel("notes", t("common.reason"))}
+          label={getLabel("notes", t("approveOverTime.content") || t("common.reason"))}
           required={reasonRequired}
           editable={editing}
           value={v.notes}

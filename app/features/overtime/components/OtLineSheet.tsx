@@ -291,7 +291,7 @@ export function OtPlanLines(props: {
       return rest
     })
   return (
-    <View onLayout={onLayout} style={{ backgroundColor: "white", borderRadius: 8, padding: w(12), marginTop: w(8) }}>
+    <View testID={`${testID}-card`} onLayout={onLayout} style={{ backgroundColor: "white", borderRadius: 8, padding: w(12), marginTop: w(8) }}>
       <AddOTLineDate edit={editing} onPress={() => sheet.current?.openAddOTAdjustmentSheet()} />
       {lines.map((l, i) => (
         <Pressable key={l.key} testID={`${testID}-${i}`} onPress={() => sheet.current?.openEditOTAdjustmentSheet(l)}>

@@ -11,26 +11,26 @@ import { useApprovalConfig, useCustomLabel, useStores } from "@/models"
 import type { StoreResult } from "@/models/helpers/storeResult"
 import { responsive } from "@/theme/responsive"
 
-import { draftOf, qoRescoPlanForm, qoRescoRecord, schemeFlags, updatePlanBody, type DraftLine } from "../overtimeForm"
+import { draftOf, qoRescoPlanForm, qoRescoRecord, recordCompanyType, schemeFlags, updatePlanBody, type DraftLine } from "../overtimeForm"
 import { isHolidayLine } from "../lineSheet"
 import { qelChainLists } from "../overtimeScheme"
 import { planSummaryRows, salaryVisible } from "../planSummary"
 import type { UserRef } from "@/models/config/approvalChain"
 import { parseConfigUser } from "@/models/config/approvalChain"
-import { getCurrentApproverInfo, isFieldHidden, parseUserName, tagStyle, type FieldLabelFn } from "../overtimeTables"
+import { isFieldHidden, parseUserName, tagStyle } from "../overtimeTables"
 
 import type { OvertimeLineRecord, OvertimeRecord } from "../records"
 import { errorsAfterPick, OtApproverBoxes, schemeBoxes } from "./OtApproverBoxes"
 import { decisionButtons, employeeOf, offersApproverEdit, offersMarkAsDraft } from "../decided"
 import { DECISION_FLAGS, raiseFlags, type OvertimeFlag } from "../approvalFlags"
 import { OtContractPicker, SalaryLine } from "./OtContractPicker"
-import { LINE_SECTION_OF, OtLineSections, useLineEditor } from "./OtLineSections"
+import { LINE_SECTION_OF, OtLinePlanRow, OtLineSections, OtLineWarning, useLineEditor } from "./OtLineSections"
 import { useErrorScroll } from "../useErrorScroll"
 import { navigate } from "@/navigators/navigationUtilities"
 import { ScreenNames } from "@/navigators/ScreenNames"
 import { contractOptions, isInvalidOvertimeDate, type OvertimeContract } from "../overtimeContract"
 import { OtPlanLines } from "./OtLineSheet"
-import { OtButton, OtCompensatorySwitch, OtField, OtInfo, showOtSuccess } from "./overtimeParts"
+import { OtButton, OtCompensatorySwitch, OtField, OtInfo, OtRefusal, showOtSuccess } from "./overtimeParts"
 
 const w = responsive.width
 
@@ -43,8 +43,11 @@ interface Params {
   isApprove?: boolean
 }
 
-/** The sections of a line from the top, for scrolling to the first one in error. */
-const LINE_ORDER = ["approvers", "planned", "actual", "information", "reason"]
+/**
+ * The sections of a line in the order Update checks them, for scrolling to the first one in error:
+ * the actual hours are checked before the planned ones that stand above them.
+ */
+const LINE_ORDER = ["approvers", "actual", "planned", "information", "reason"]
 const PLAN_ORDER = ["approvers", "contract", "lines", "reason"]
 
 const LINE_APPROVER_FIELDS = ["first_approve_id", "second_approve_id", "third_approve_id", "fourth_approve_id", "approval_user_id", "qel_2nd_approve_id", "approve_2nd_id", "advisor_approve_id"]
@@ -85,6 +88,7 @@ export const OvertimeDetail = observer(function OvertimeDetail({ kind }: { kind:
   const [contractError, setContractError] = useState(false)
   const [approvers, setApprovers] = useState<Record<string, UserRef | null>>(() => approversOf(null))
   const [approverErrors, setApproverErrors] = useState<Set<string>>(new Set())
+  // The record's branch-management switch alone, whatever its Hux-Qel switch.
   const lineBranch = rec?.enable_branch_management === true
   const busy = useRef(false)
   const id = rec?.id ?? params.id ?? params.data?.id ?? 0
@@ -169,7 +173,11 @@ export const OvertimeDetail = observer(function OvertimeDetail({ kind }: { kind:
   const own = !!rec && Number(employeeOf(rec)) === Number(auth.employeeId) && Number(auth.employeeId) > 0
   const owner = own && !restricted
   const draft = state === "draft"
-  const { decide, refuse: offerRefuse, refuseApproved } = decisionButtons(rec, { fromApprovalList, otManager: auth.is_hr_overtime_manager === true })
+  const { decide, refuse: offerRefuse, refuseApproved } = decisionButtons(rec, {
+    fromApprovalList,
+    otManager: auth.is_hr_overtime_manager === true,
+    scheme: { kind, huxQel, branch: lineBranch },
+  })
 
   // The approver fields of a line's scheme: the configured levels under branch management.
   const hiddenApprove = rec?.hidden_approve || (rec?.overtime_id && typeof rec.overtime_id === "object" ? rec.overtime_id.hidden_approve : "") || ""
@@ -306,11 +314,10 @@ export const OvertimeDetail = observer(function OvertimeDetail({ kind }: { kind:
     run(() => (plan ? store.syncDataOvertime(id, Loading.enable) : store.syncDataOvertimeLine(id, Loading.enable)), "requestOT.syncSuccess", "reload", [])
 
   const offerApproverEdit = !editing && !approverEditing && offersApproverEdit(rec, { own, huxQel, fromApprovalList, restricted })
-  const branch = rec?.enable_branch_management === true && rec?.enable_huxqel_custom_features !== true
   // Compensatory-leave lines and Qo-Resco companies show no amounts.
-  const amountsHidden = rec?.is_compensatory_leave === true || (branch && rec?.is_direct_actual === true && rec?.direct_is_compensatory_leave === true) || rec?.company_type === "qo_resco"
+  const qoRescoCompany = recordCompanyType(rec, auth.company_list, auth.getSelectedCompany) === "qo_resco"
+  const amountsHidden = rec?.is_compensatory_leave === true || (lineBranch && rec?.is_direct_actual === true && rec?.direct_is_compensatory_leave === true) || qoRescoCompany
   const tag = tagStyle(state, getStateLabel as never)
-  const approver = getCurrentApproverInfo(rec as Record<string, unknown> | null, undefined, getLabel as FieldLabelFn)
   // The salary of the chosen contract, else the plan's own; shown only to who may see it.
   const salaryValue = (contract ? (contract.basic_salary || contract.wage) : null) || (typeof rec?.basic_salary === "number" ? rec.basic_salary : null)
   const showSalary = plan && salaryVisible(salaryValue, rec)
@@ -318,6 +325,26 @@ export const OvertimeDetail = observer(function OvertimeDetail({ kind }: { kind:
   const symbol = (contract?.currency_id ? contract.currency_id.symbol : "") || (rec?.currency_id && typeof rec.currency_id === "object" ? (rec.currency_id as { symbol?: string }).symbol : "") || "đ"
   const salaryLine = showSalary && salaryValue ? { label: t(insurance ? "approveOverTime.insuranceSalary" : "approveOverTime.basicSalary"), value: Number(salaryValue), symbol, unmasked, onToggle: () => setUnmasked((u) => !u) } : null
   const prefix = plan ? "ot-plan-detail" : "ot-line-detail"
+  const notesLabel = String(getLabel("notes", t("requestOT.reason")) || t("requestOT.reason"))
+  const approverBlock = (
+    <View testID={`${prefix}-approvers`} style={{ backgroundColor: "white", borderRadius: 8, padding: w(12), marginTop: w(8) }} onLayout={place("approvers")}>
+      <OtApproverBoxes
+        model={plan ? "hr.overtime" : "hr.overtime.line"}
+        boxes={plan ? planBoxes : lineBoxes}
+        chosen={approvers}
+        // A line of the default scheme offers the company's users; every other form its level's.
+        lists={plan || lineScheme !== "default" ? (rec as Record<string, unknown> | null) : null}
+        errors={approverErrors}
+        disabled={!editing}
+        // Approver edit re-assigns the HR-level approver alone.
+        openFields={approverEditing ? ["approval_user_id"] : undefined}
+        onChange={(field, user) => {
+          setApprovers((c) => ({ ...c, [field]: user }))
+          setApproverErrors((e) => errorsAfterPick(e, (plan ? planBoxes : lineBoxes).find((b) => b.field === field), user, lineScheme))
+        }}
+      />
+    </View>
+  )
   return (
     <Screen preset="fixed" backgroundColor="primary" testID={prefix}>
       <HeaderCustom
@@ -330,31 +357,35 @@ export const OvertimeDetail = observer(function OvertimeDetail({ kind }: { kind:
         )}
       />
       <ScrollView ref={scrollRef} style={{ flex: 1, backgroundColor: "#F3F3F3" }} contentContainerStyle={{ padding: w(12) }}>
-        <View style={{ backgroundColor: "white", borderRadius: 8, padding: w(12) }}>
+        <View testID={`${prefix}-header`} style={{ backgroundColor: "white", borderRadius: 8, padding: w(12) }}>
           <OtInfo label={t("approveOverTime.employee")} value={parseUserName(rec?.employee_id)} testID={`${prefix}-employee`} />
+          {plan ? null : <OtLinePlanRow rec={rec} prefix={prefix} onOpenPlan={(planId) => void openPlan(planId)} />}
           <OtInfo label={t(plan ? "approveOverTime.department" : "employee.department")} value={departmentName(rec?.department_id)} testID={`${prefix}-department`} />
           <OtInfo label={t(plan ? "approveOverTime.company" : "employee.company")} value={parseUserName(rec?.company_id)} testID={`${prefix}-company`} />
           {!plan || lineBranch ? <OtInfo label={String(getLabel("work_location_id", t("employee.workLocation")) || t("employee.workLocation"))} value={parseUserName(rec?.work_location_id)} testID={`${prefix}-work-location`} /> : null}
-          {approver.name ? <OtInfo label={approver.label} value={approver.name} testID={`${prefix}-approver`} /> : null}
-          {rec?.refuse_reason ? <OtInfo label={t("approveOverTime.reasonReject")} value={rec.refuse_reason} testID={`${prefix}-refuse-reason`} /> : null}
         </View>
-        <OtContractPicker
-          testID={`${prefix}-contract`}
-          title={String(getLabel("contract_id", t("requestOT.contractTitle")) || t("requestOT.contractTitle"))}
-          options={contracts}
-          shownName={contract?.name ?? contractOf(rec).name ?? ""}
-          editable={plan ? editing : draft && (editing || approverEditing)}
-          error={contractError ? t("requestOT.contractFail") : undefined}
-          onPick={(c) => {
-            setContract(c)
-            setContractError(false)
-          }}
-          salary={plan && showSalary ? salaryLine : null}
-        />
+        {plan ? approverBlock : null}
+        <View testID={`${prefix}-contract-card`} onLayout={place("contract")}>
+          <OtContractPicker
+            testID={`${prefix}-contract`}
+            title={plan ? t("requestOT.contractTitle") : String(getLabel("contract_id", t("requestOT.contractTitle")) || t("requestOT.contractTitle"))}
+            options={contracts}
+            shownName={contract?.name ?? contractOf(rec).name ?? ""}
+            editable={plan ? editing : draft && (editing || approverEditing)}
+            error={contractError ? t("requestOT.contractFail") : undefined}
+            onPick={(c) => {
+              setContract(c)
+              setContractError(false)
+            }}
+            salary={plan && showSalary ? salaryLine : null}
+          />
+        </View>
+        {plan ? null : <OtLineWarning rec={rec} prefix={prefix} />}
+        {plan ? null : approverBlock}
         {plan && !editing ? (
           <View testID={`${prefix}-summary`} style={{ backgroundColor: "white", borderRadius: 8, padding: w(12), marginTop: w(8) }}>
-            {showSalary && rec?.company_type !== "qo_resco" && salaryLine ? <SalaryLine testID={`${prefix}-summary`} {...salaryLine} /> : null}
-            {planSummaryRows(rec, { overtimeType: params.overtimeType || rec?.overtime_type || "official_trial", qoResco: rec?.company_type === "qo_resco", t }).map((row) => (
+            {showSalary && !qoRescoCompany && salaryLine ? <SalaryLine testID={`${prefix}-summary`} {...salaryLine} /> : null}
+            {planSummaryRows(rec, { overtimeType: params.overtimeType || "official_trial", qoResco: qoRescoCompany, t }).map((row) => (
               <View key={row.key} style={{ flexDirection: "row", justifyContent: "space-between", paddingVertical: w(4) }}>
                 <Text variant="text14400">{row.label}</Text>
                 <Text variant="text14500" color={row.red ? "colorEB5757" : "color333333"} testID={`${prefix}-${row.key}`}>
@@ -364,22 +395,6 @@ export const OvertimeDetail = observer(function OvertimeDetail({ kind }: { kind:
             ))}
           </View>
         ) : null}
-        <View style={{ backgroundColor: "white", borderRadius: 8, padding: w(12), marginTop: w(8) }} onLayout={place("approvers")}>
-          <OtApproverBoxes
-            model={plan ? "hr.overtime" : "hr.overtime.line"}
-            boxes={plan ? planBoxes : lineBoxes}
-            chosen={approvers}
-            lists={rec as Record<string, unknown> | null}
-            errors={approverErrors}
-            disabled={!editing}
-            // Approver edit re-assigns the HR-level approver alone.
-            openFields={approverEditing ? ["approval_user_id"] : undefined}
-            onChange={(field, user) => {
-              setApprovers((c) => ({ ...c, [field]: user }))
-              setApproverErrors((e) => errorsAfterPick(e, (plan ? planBoxes : lineBoxes).find((b) => b.field === field), user, lineScheme))
-            }}
-          />
-        </View>
         {!plan ? (
           <OtLineSections
             rec={rec}
@@ -388,7 +403,6 @@ export const OvertimeDetail = observer(function OvertimeDetail({ kind }: { kind:
             approverEditing={approverEditing}
             branch={lineBranch}
             amountsHidden={amountsHidden}
-            onOpenPlan={(planId) => void openPlan(planId)}
             getLabel={(field, fallback) => String(getLabel(field, fallback) || fallback)}
             place={place}
             prefix={prefix}
@@ -402,21 +416,27 @@ export const OvertimeDetail = observer(function OvertimeDetail({ kind }: { kind:
           <OtCompensatorySwitch testID={`${prefix}-compensatory`} value={compensatory} onToggle={() => setCompensatory((c) => !c)} />
         ) : null}
         {plan ? (
-          <View testID={`${prefix}-reason`} style={{ marginTop: w(8) }} onLayout={place("reason")}>
+          <View testID={`${prefix}-reason`} style={{ backgroundColor: "white", borderRadius: 8, padding: w(12), marginTop: w(8) }} onLayout={place("reason")}>
+            <Text variant="text14500" testID={`${prefix}-reason-title`} style={{ marginBottom: w(8) }}>
+              {notesLabel}
+            </Text>
             <OtField
               multiline
               testID={`${prefix}-notes`}
-              label={String(getLabel("notes", t("requestOT.reason")) || t("requestOT.reason"))}
+              label={notesLabel}
               required={!qoResco}
               editable={editing}
               value={notes}
-              error={notesError ? `${String(getLabel("notes", t("requestOT.reason")) || t("requestOT.reason"))} ${t("errors.isRequiredField")}` : undefined}
+              error={notesError ? `${notesLabel} ${t("errors.isRequiredField")}` : undefined}
               onChange={(text) => {
                 setNotes(text)
                 if (text.trim()) setNotesError(false)
               }}
             />
           </View>
+        ) : null}
+        {state === "refused" ? (
+          <OtRefusal testID={`${prefix}-refusal`} title={t(plan ? "approveOverTime.reasonReject" : "approveOverTimeActual.reasonReject")} reason={typeof rec?.refuse_reason === "string" ? rec.refuse_reason : ""} />
         ) : null}
         <View style={{ flexDirection: "row", flexWrap: "wrap", marginTop: w(12) }}>
           {offerApproverEdit ? <OtButton testID={`${prefix}-approver-edit`} tone="plain" label={t("common.edit")} onPress={() => setApproverEditing(true)} /> : null}
@@ -425,7 +445,7 @@ export const OvertimeDetail = observer(function OvertimeDetail({ kind }: { kind:
           {owner && draft && !fromApprovalList && !editing ? <OtButton testID={`${prefix}-edit`} tone="plain" label={t("common.edit")} onPress={() => setEditing(true)} /> : null}
           {owner && draft && !fromApprovalList && !editing ? <OtButton testID={`${prefix}-send`} label={t("common.send")} onPress={() => void send()} /> : null}
           {owner && draft && !fromApprovalList && !editing ? <OtButton testID={`${prefix}-cancel`} tone="danger" label={t("common.cancelRequest")} onPress={() => void cancel()} /> : null}
-          {own && draft && branch && !editing && !approverEditing ? <OtButton testID={`${prefix}-sync`} tone="plain" label={t("requestOT.syncData")} onPress={() => void sync()} /> : null}
+          {own && draft && lineBranch && !editing && !approverEditing ? <OtButton testID={`${prefix}-sync`} tone="plain" label={t("requestOT.syncData")} onPress={() => void sync()} /> : null}
           {(editing || approverEditing) && (draft || state === "to_approve") ? <OtButton testID={`${prefix}-update`} label={t("common.update")} onPress={() => void update()} /> : null}
           {(editing || approverEditing) && (draft || state === "to_approve") ? <OtButton testID={`${prefix}-edit-cancel`} tone="plain" label={t("common.cancel")} onPress={() => restore(rec)} /> : null}
           {plan && offersMarkAsDraft(rec, fromApprovalList) ? <OtButton testID={`${prefix}-draft`} tone="plain" label={t("common.markAsDraft")} onPress={() => void markDraft()} /> : null}

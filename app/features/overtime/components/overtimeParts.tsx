@@ -1,5 +1,6 @@
 import React, { useState } from "react"
 import { Pressable, View } from "react-native"
+import { useTranslation } from "react-i18next"
 
 import { Button, DateTimePicker, ErrorLine, FieldLabel, Input, PopUp, Text, showCustomDialog } from "@/components"
 import { controlState } from "@/components/a11y/controlState"
@@ -165,5 +166,18 @@ export function OtCompensatorySwitch({ testID, value, onToggle }: { testID: stri
       <View style={{ width: w(36), height: w(20), borderRadius: w(10), backgroundColor: value ? "#27AE60" : "#ccc", marginRight: w(8) }} />
       <Text variant="text14400">{translate("requestOT.isCompensatory")}</Text>
     </Pressable>
+  )
+}
+
+/** Why an approver refused the record: a title over the reason, read-only. */
+export function OtRefusal({ testID, title, reason }: { testID: string; title: string; reason: string }) {
+  const { t } = useTranslation()
+  return (
+    <View testID={testID} style={{ backgroundColor: "white", borderRadius: 8, padding: w(12), marginTop: w(8) }}>
+      <Text variant="text14500" style={{ marginBottom: w(8) }}>
+        {title}
+      </Text>
+      <OtField multiline testID={`${testID}-content`} label={t("approveOverTime.content")} value={reason} editable={false} onChange={() => undefined} />
+    </View>
   )
 }

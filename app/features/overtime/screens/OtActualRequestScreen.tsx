@@ -221,7 +221,8 @@ export const OtActualRequestScreen = observer(function OtActualRequestScreen() {
     const first = order[0]
     if (first) {
       const block = missing.includes(first) ? "approvers" : BLOCK_OF[first]
-      if (block) scrollToFirst([block], new Set([block]))
+      // The request brings the failed block to the very top, at once.
+      if (block) scrollToFirst([block], new Set([block]), 0)
     }
     return order.length === 0
   }
@@ -287,7 +288,7 @@ export const OtActualRequestScreen = observer(function OtActualRequestScreen() {
 
   return (
     <Screen preset="fixed" backgroundColor="primary" testID="ot-direct-request">
-      <ScrollView ref={scrollRef} style={{ flex: 1, backgroundColor: "#F3F3F3" }} contentContainerStyle={{ padding: w(12) }}>
+      <ScrollView testID="ot-direct-scroll" ref={scrollRef} style={{ flex: 1, backgroundColor: "#F3F3F3" }} contentContainerStyle={{ padding: w(12) }}>
         <View style={{ backgroundColor: "white", borderRadius: 8, padding: w(10) }}>
           <OtInfo label={t("approveOverTime.employee")} value={own.name || auth.user_name || ""} testID="ot-direct-employee" />
           <OtInfo label={t("employee.department")} value={departmentText(own?.department_id)} testID="ot-direct-department" />
@@ -315,7 +316,7 @@ export const OtActualRequestScreen = observer(function OtActualRequestScreen() {
             }}
           />
         </View>
-        <View style={{ backgroundColor: "white", borderRadius: 8, padding: w(10), marginTop: w(8) }} onLayout={place("plan")}>
+        <View testID="ot-direct-plan" style={{ backgroundColor: "white", borderRadius: 8, padding: w(10), marginTop: w(8) }} onLayout={place("plan")}>
           <OtPickerField
             mode="date"
             testID="ot-direct-date"

@@ -8,7 +8,7 @@ import type { FilterValues } from "@/components/filter/filterFields"
 import { Loading, type LoadingFlag } from "@/constants"
 import { useSummaryListModes } from "@/features/attendanceSummary/hooks/useSummaryListModes"
 import type { SummaryRecord } from "@/features/attendanceSummary/records"
-import { historyBaseDomain, historyFilterDomain, summarySearchDomain } from "@/features/attendanceSummary/summaryDomains"
+import { historyBaseDomain, historyFilterDomain, shiftFilterActive, shiftSummarySearchDomain } from "@/features/attendanceSummary/summaryDomains"
 import { getWorkshiftSummaryStatus, getWorkshiftSummaryStatusItemByCode } from "@/features/attendanceSummary/summaryTables"
 import { useStores } from "@/models"
 import type { ListRouteParams } from "@/navigators/navigationTypes"
@@ -17,8 +17,7 @@ import { ScreenNames } from "@/navigators/ScreenNames"
 
 import { getWorkshiftSummaryHistoryVisibleFields, WorkshiftSummaryTableConfig } from "../components/workshiftSummaryColumns"
 
-const filtered = (f: FilterValues) => (f.keyword?.length ?? 0) > 0 || (f.status?.code ?? "all") !== "all" || Boolean(f.fromDateString) || Boolean(f.toDateString)
-const search = { testID: "ws-summary-history-search", query: andSearch((text) => summarySearchDomain(text.trim())), band: "plain" } as const
+const search = { testID: "ws-summary-history-search", query: andSearch(shiftSummarySearchDomain), band: "plain" } as const
 
 /** The signed-in employee's own shift attendance summaries. */
 export const WorkshiftSummaryHistoryScreen = observer(function WorkshiftSummaryHistoryScreen() {
@@ -45,7 +44,7 @@ export const WorkshiftSummaryHistoryScreen = observer(function WorkshiftSummaryH
       rowsTestID="ws-summary-history-rows"
       initialDomain={initial}
       initialFilter={initialFilter}
-      dot={(_d, filter) => filtered(filter)}
+      dot={(_d, filter) => shiftFilterActive(filter)}
       statusList={statusList}
       columns={columns}
       visibleFields={getWorkshiftSummaryHistoryVisibleFields(branch)}

@@ -1,16 +1,29 @@
+import { act, renderHook } from "@testing-library/react-native"
 import { types } from "mobx-state-tree"
+import React from "react"
 
 import { parseDomain } from "../../../server/src/domain/parse"
 import { notBuiltEntries } from "../../../test/notBuiltTables"
 import { BADGE_RELOAD_ACTIONS } from "@/features/home/BadgeReloadMiddleware"
 import { WorkshiftSummaryStoreModel } from "@/features/workshiftSummary/WorkshiftSummaryStore"
-import { RootStoreModel } from "@/models/RootStore"
+import { RootStoreProvider } from "@/models/helpers/useStores"
+import { RootStoreModel, type RootStore } from "@/models/RootStore"
 import { createTestApi, type Reply } from "@/services/api/test/fakeTransport"
 
 import { AttendanceSummaryStoreModel } from "./AttendanceSummaryStore"
 import { bulkStepOf } from "./screens/AttendanceSummaryApproveScreen"
 import { summaryButtons } from "./summaryButtons"
-import { approveDefaultDomain, approveFilterDomain, historyFilterDomain, summarySearchDomain } from "./summaryDomains"
+import { useSummaryListModes } from "./hooks/useSummaryListModes"
+import type { SummaryRecord } from "./records"
+import {
+  approveDefaultDomain,
+  approveFilterDomain,
+  historyBaseDomain,
+  historyFilterDomain,
+  shiftFilterActive,
+  shiftSummarySearchDomain,
+  summarySearchDomain,
+} from "./summaryDomains"
 import {
   getAttendanceSummaryStatus,
   getAttendanceSummaryStatusItemByCode,
@@ -88,6 +101,56 @@ describe("summary domains", () => {
   it("writes search text as a literal", () => {
     expect(summarySearchDomain("a'b")).toBe("'|', ('employee_id', 'ilike', 'a\\'b'), ('name', 'ilike', 'a\\'b')")
     expect(summarySearchDomain("")).toBe("")
+  })
+})
+
+describe("summary history lists", () => {
+  function modesOf(company: { enable_branch_management: boolean; enable_huxqel_custom_features: boolean }) {
+    const root = RootStoreModel.create({
+      authenticationStore: { selected_company_id: 3, companyId: 3, company_list: [{ id: 3, name: "Sen Vàng", type: "other", ...company }] } as never,
+    }) as unknown as RootStore
+    const wrapper = ({ children }: { children: React.ReactNode }) => <RootStoreProvider value={root}>{children}</RootStoreProvider>
+    return renderHook(() => useSummaryListModes(), { wrapper })
+  }
+  const row = (id: number, qel: boolean) => ({ id, enable_huxqel_custom_features: qel }) as SummaryRecord
+
+  it.each([
+    ["a single-mode company whose first row carries the custom features", false, false, [row(1, true), row(2, false)], true],
+    ["a single-mode company whose first row does not", false, false, [row(1, false), row(2, true)], false],
+    ["a company with the custom features, whatever the rows", false, true, [row(1, false)], true],
+  ])("switch to dual mode with %s", (_case, branch, qel, rows, dual) => {
+    const hook = modesOf({ enable_branch_management: branch, enable_huxqel_custom_features: qel })
+    act(() => hook.result.current.onRows(rows))
+    expect(hook.result.current.qel).toBe(dual)
+    const codes = Object.values(getAttendanceSummaryStatus(hook.result.current.branch, hook.result.current.qel)).map((r) => r.code)
+    expect(codes.includes("need_to_approve")).toBe(dual)
+    act(() => hook.result.current.onRows([]))
+    expect(hook.result.current.qel).toBe(qel)
+  })
+
+  it("order the base terms by kind; an all-status filter without dates gives the base back, so the attendance list's dot goes", () => {
+    const all = { keyword: [], status: { id: 0, name: "", code: "all" } }
+    expect(historyBaseDomain(5, COMPANY)).toBe(`'&', ('employee_id', '=', 5), ${COMPANY}`)
+    expect(historyBaseDomain(5, COMPANY, true)).toBe(`'&', ${COMPANY}, ('employee_id', '=', 5)`)
+    expect(historyFilterDomain(all, 5, COMPANY)).toBe(historyBaseDomain(5, COMPANY))
+    expect(historyFilterDomain({ ...all, fromDateString: "2026-12-01" }, 5, COMPANY)).toBe(historyBaseDomain(5, COMPANY))
+  })
+
+  it.each([
+    ["nothing chosen", {}, false],
+    ["the all status", { status: { id: 0, name: "", code: "all" } }, false],
+    ["a month", { keyword: [1] }, true],
+    ["another status", { status: { id: 1, name: "", code: "draft" } }, true],
+    ["a from day alone", { fromDateString: "2026-12-01" }, true],
+    ["a to day alone", { toDateString: "2026-12-31" }, true],
+  ])("mark the shift list's filter for %s", (_case, filter, dot) => {
+    expect(shiftFilterActive({ keyword: [], ...filter })).toBe(dot)
+  })
+
+  it("search the attendance list by the text as typed and the shift list by the trimmed text", () => {
+    expect(summarySearchDomain(" Chi ")).toBe("'|', ('employee_id', 'ilike', ' Chi '), ('name', 'ilike', ' Chi ')")
+    expect(shiftSummarySearchDomain(" Chi ")).toBe("'|', ('employee_id', 'ilike', 'Chi'), ('name', 'ilike', 'Chi')")
+    expect(shiftSummarySearchDomain("   ")).toBe("")
   })
 })
 
