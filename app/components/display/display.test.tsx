@@ -6,7 +6,7 @@ import { StyleSheet, Text as NativeText } from "react-native"
 import { color } from "@/theme/palette"
 
 import { renderWithTheme } from "../testing"
-import { badgeText, DotText, HeaderCustom, layoutMultiline, MultilineText } from "./display"
+import { badgeText, DetailAttendanceInfoLine, DetailInfoLine, DotText, HeaderCustom, layoutMultiline, MultilineText } from "./display"
 
 jest.mock("@expo/vector-icons/MaterialCommunityIcons", () => "MaterialCommunityIcons")
 
@@ -133,5 +133,28 @@ describe("the header bar", () => {
     const order = JSON.stringify(toJSON())
     expect(order.indexOf("header-right")).toBeGreaterThan(-1)
     expect(order.indexOf("header-right")).toBeLessThan(order.indexOf("extra"))
+  })
+})
+
+describe("detail lines", () => {
+  it.each([
+    ["the caller's limit wins over the record's", { numberOfLines: 2 }, { numberOfLines: 3 }, 2],
+    ["a limit of 0 shows the whole value", { numberOfLines: 0 }, { numberOfLines: 3 }, undefined],
+    ["else the record's limit", {}, { numberOfLines: 3 }, 3],
+    ["else one line", {}, {}, 1],
+  ])("attendance line: %s", (_what, props, record, lines) => {
+    renderWithTheme(<DetailAttendanceInfoLine {...props} data={{ title: "Ca làm", value: "Ca sáng 08:00 - 17:00", ...record }} />)
+    expect(screen.getByText("Ca sáng 08:00 - 17:00").props.numberOfLines).toBe(lines)
+  })
+
+  it("a general line draws its label when given, even empty, and none without one", () => {
+    const labels = (ui: React.ReactElement) => {
+      const { toJSON, unmount } = renderWithTheme(ui)
+      const count = (JSON.stringify(toJSON()).match(/"type":"Text"/g) ?? []).length
+      unmount()
+      return count
+    }
+    expect(labels(<DetailInfoLine value="x" />)).toBe(1)
+    expect(labels(<DetailInfoLine title="" value="x" />)).toBe(2)
   })
 })
