@@ -2,6 +2,7 @@ import type { APIRequestContext, Locator, Page } from "@playwright/test"
 
 import { expect, test } from "./support/fixtures"
 import { chooseOption, closePopup, DIRECTOR, newPhone, signIn, text, waitOutTapGuard, type Account } from "./support/flows"
+import { applyUnchangedAfterThreePages, fullOwnPages } from "./support/unchangedFilter"
 
 const HUY: Account = { email: "huy.dang@kiru.demo", password: "Kiru@2026" }
 const CUONG: Account = { email: "cuong.le@kiru.demo", password: "Kiru@2026" }
@@ -110,63 +111,18 @@ test.describe("own contracts", () => {
   })
 })
 
-/**
- * Pads every read of the own-contract list to a full page of 30 rows, copies of the server's first
- * row named after the read they came in, so the list pages on; answers the reads' offsets.
- */
-async function fullOwnPages(page: Page) {
-  const offsets: string[] = []
-  let first: object | undefined
-  await page.route(/\/api\/hr\.contract\?/, async (route) => {
-    const url = new URL(route.request().url())
-    if (route.request().method() !== "GET" || !(url.searchParams.get("filters") ?? "").includes("employee_id.user_id")) return route.fallback()
-    const read = offsets.push(url.searchParams.get("offset") ?? "")
-    const response = await route.fetch()
-    const body = await response.json()
-    // A later first page takes a moment, long enough to see what the screen shows meanwhile.
-    if (read > 1 && url.searchParams.get("offset") === "0") await new Promise((resolve) => setTimeout(resolve, 800))
-    const row = (first ??= body.results[0])
-    const results = Array.from({ length: 30 }, (_, i) => ({ ...row, id: read * 100 + i, name: `R${read}-${i}` }))
-    await route.fulfill({ response, json: { ...body, results, count: 90 } })
-  })
-  return offsets
-}
-
 test.describe("own contracts under an unchanged filter", () => {
   test("Apply without a change reads page 0 again with the overlay, and its page replaces three loaded pages", async ({ browser, hr }) => {
     void hr
     const page = await newPhone(browser)
-    const offsets = await fullOwnPages(page)
+    const offsets = await fullOwnPages<{ name: string; id: number }>(page, "hr.contract", (row, name, id) => ({ ...row, id, name }), 90)
     await signIn(page, HUY)
     await page.getByTestId("tab-item-personalStack").click()
     await page.getByTestId("personal-menu-contractMenuScreen").click()
     await page.getByTestId("contract-menu-my").click()
     const list = page.getByTestId("my-contract-list-screen")
-    await expect(list.getByTestId("table-row-0")).toContainText("R1-0")
-    await list.getByTestId("table-row-0").hover()
-    await expect
-      .poll(
-        async () => {
-          await page.mouse.wheel(0, 3000)
-          return offsets.join(",")
-        },
-        { timeout: 30_000, intervals: [300] },
-      )
-      .toBe("0,30,60")
-    // The table draws a window of its rows: one of the third page's is there.
-    await expect(list.getByText(/^R3-/).first()).toBeAttached()
-
-    await list.getByTestId("header-right").click()
-    const sheet = page.getByTestId("filter-sheet")
-    await expect(sheet.getByTestId("filter-apply")).toBeVisible()
-    await sheet.getByTestId("filter-apply").click()
-    await expect.poll(() => offsets.slice(0, 4).join(",")).toBe("0,30,60,0")
-    await expect(page.getByTestId("loading-layer")).toBeVisible()
-    await expect(list.getByTestId("table-row-0")).toContainText("R4-0")
+    await applyUnchangedAfterThreePages(page, list, list.getByTestId("header-right"), offsets)
     await expect(list.getByTestId("table-row-29")).toContainText("R4-29")
-    // No row of the three earlier pages is left (the list, still scrolled down, may read on from the new page).
-    await expect(list.getByText(/^R[123]-/)).toHaveCount(0)
-    expect(offsets.slice(4).every((o) => o !== "0")).toBe(true)
     await expect(list.getByTestId("header-dot")).toBeVisible()
   })
 })

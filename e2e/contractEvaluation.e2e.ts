@@ -2,6 +2,7 @@ import type { APIRequestContext, Page } from "@playwright/test"
 
 import { expect, test } from "./support/fixtures"
 import { chooseOption, closePopup, DIRECTOR, newPhone, signIn, text, waitOutTapGuard, type Account } from "./support/flows"
+import { applyUnchangedAfterThreePages, fullOwnPages } from "./support/unchangedFilter"
 
 const HUY: Account = { email: "huy.dang@kiru.demo", password: "Kiru@2026" }
 const CUONG: Account = { email: "cuong.le@kiru.demo", password: "Kiru@2026" }
@@ -73,47 +74,15 @@ test.describe("contract evaluation filters", () => {
 test.describe("own evaluations under an unchanged filter", () => {
   test("Apply without a change reads page 0 again with the overlay, and its page replaces the pages loaded", async ({ page, hr }) => {
     void hr
-    // Every read of the own list answers a full page of copies of its first row, named after the read.
-    const offsets: string[] = []
-    let first: { employee_id: object } | undefined
-    await page.route(/\/api\/hr\.contract\.evaluation\?/, async (route) => {
-      const url = new URL(route.request().url())
-      if (route.request().method() !== "GET" || !(url.searchParams.get("filters") ?? "").includes("employee_id.user_id")) return route.fallback()
-      const read = offsets.push(url.searchParams.get("offset") ?? "")
-      const response = await route.fetch()
-      const body = await response.json()
-      // A later first page takes a moment, long enough to see the overlay.
-      if (read > 1 && url.searchParams.get("offset") === "0") await new Promise((resolve) => setTimeout(resolve, 800))
-      const row = (first ??= body.results[0])
-      const results = Array.from({ length: 30 }, (_, i) => ({ ...row, id: read * 100 + i, employee_id: { ...row.employee_id, name: `R${read}-${i}` } }))
-      await route.fulfill({ response, json: { ...body, results } })
-    })
+    const offsets = await fullOwnPages<{ id: number; employee_id: object }>(page, "hr.contract.evaluation", (row, name, id) => ({
+      ...row,
+      id,
+      employee_id: { ...row.employee_id, name },
+    }))
     await signIn(page, HUY)
     await openEvaluations(page)
     const own = page.getByTestId("evaluation-own-list")
-    await expect(own.getByTestId("table-row-0")).toContainText("R1-0")
-    await own.getByTestId("table-row-0").hover()
-    await expect
-      .poll(
-        async () => {
-          await page.mouse.wheel(0, 3000)
-          return offsets.join(",")
-        },
-        { timeout: 30_000, intervals: [300] },
-      )
-      .toBe("0,30,60")
-    await expect(own.getByText(/^R3-/).first()).toBeAttached()
-
-    await page.getByTestId("header-right").click()
-    const sheet = page.getByTestId("filter-sheet")
-    await expect(sheet.getByTestId("filter-apply")).toBeVisible()
-    await sheet.getByTestId("filter-apply").click()
-    await expect.poll(() => offsets.slice(0, 4).join(",")).toBe("0,30,60,0")
-    await expect(page.getByTestId("loading-layer")).toBeVisible()
-    await expect(own.getByTestId("table-row-0")).toContainText("R4-0")
-    // No row of the earlier pages is left (the list, still scrolled down, may read on from the new page).
-    await expect(own.getByText(/^R[123]-/)).toHaveCount(0)
-    expect(offsets.slice(4).every((o) => o !== "0")).toBe(true)
+    await applyUnchangedAfterThreePages(page, own, page.getByTestId("header-right"), offsets)
   })
 })
 
