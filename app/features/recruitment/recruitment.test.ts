@@ -1,4 +1,4 @@
-import { types } from "mobx-state-tree"
+import { getSnapshot, types } from "mobx-state-tree"
 
 import { parseDomain, type DomainNode } from "../../../server/src/domain/parse"
 import { notBuiltEntries } from "../../../test/notBuiltTables"
@@ -289,7 +289,7 @@ describe("recruitment store", () => {
   }
   const query = (url: string) => Object.fromEntries(new URL(url, "https://hr.example.com").searchParams)
 
-  it("counts requests and candidates with ids only and pages by 30", async () => {
+  it("counts requests by ids only, candidates by filters and order only, and pages by 30", async () => {
     const { store, sent } = setup([
       { status: 200, data: { results: [{ id: 1 }], count: 3 } },
       { status: 200, data: { results: [{ id: 2 }], count: 40 } },
@@ -298,7 +298,7 @@ describe("recruitment store", () => {
     expect(await store.getRecruitmentRequests("", null, "disable_loading")).toMatchObject({ success: true, count: 3 })
     expect(query(sent[0].url)).toEqual({ filters: "[]", order: "request_date desc", exclude_fields: "__all_fields__", include_fields: "id" })
     expect(await store.getCandidates("('job_id', '=', False)", null)).toMatchObject({ success: true, count: 40 })
-    expect(query(sent[1].url)).toMatchObject({ exclude_fields: "__all_fields__", include_fields: "id", order: "id desc" })
+    expect(query(sent[1].url)).toEqual({ filters: "[('job_id', '=', False)]", order: "id desc" })
     await store.getCandidates("", 2)
     expect(query(sent[2].url)).toMatchObject({ offset: "60", limit: "30" })
   })
@@ -360,6 +360,8 @@ describe("recruitment store", () => {
     await store.getRecruitmentRequestDetail(1)
     await store.getRecruitmentRequestDetail(2)
     expect(store.dataDetailRecruitment?.name).toBe("A")
+    // The record on screen is kept with the store's saved state, as the server sent it.
+    expect(getSnapshot(store).dataDetailRecruitment).toEqual({ id: 1, name: "A" })
     expect(await store.getRecruitmentRequestDetail("1/../2")).toMatchObject({ success: false, kind: "bad-data" })
     expect(sent).toHaveLength(2)
   })
