@@ -75,10 +75,10 @@ export const approverTerm = (who: Approver) => or(LEVEL_TERMS.map(([, level]) =>
 
 /** The requests whose current level is the user's. */
 export const needToActionTerm = (who: Approver) =>
-  and2(domainTerm("state", "not in", ["done", "cancel"]), or(LEVEL_TERMS.map(([state, level]) => and2(term("state", state), level(who)))))
+  and2("('state', 'not in', ['done', 'cancel'])", or(LEVEL_TERMS.map(([state, level]) => and2(term("state", state), level(who)))))
 
 /** The approval list's first domain without route filters. */
-export const approveInitialDomain = (who: Approver, company: string) => join(needToActionTerm(who), company)
+export const approveInitialDomain = (who: Approver, company: string) => joinTerms(needToActionTerm(who), company)
 
 /** The approval list's domain after a filter or a search. */
 export function approveDomain(filter: FilterValues | null | undefined, search: string, who: Approver, company: string): string {
