@@ -157,6 +157,11 @@ describe("request list domains", () => {
     expect(matches(historyDomain(filter, search, 8, company), record)).toBe(hit)
   })
 
+  it("searches with the text as typed, blanks and all", () => {
+    expect(historyDomain({}, " kỹ ", 8, company)).toMatch(/\('name', 'ilike', ' kỹ '\)$/)
+    expect(approveDomain({}, " kỹ ", who(4), company)).toMatch(/^\('name', 'ilike', ' kỹ '\), /)
+  })
+
   // The director is the employee 105, whose user is 5; user 4's own employee is 104.
   const rec = { company_id: 1, create_date: `${month}-10 03:00:00`, name: "X", hrm_manager_id: 4, vice_bod_user_id: 22, director_id: 105 }
   const who = (uid: number) => ({ uid, employeeId: uid + 100 })
