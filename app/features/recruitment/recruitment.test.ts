@@ -254,6 +254,8 @@ describe("interviews", () => {
     expect(days[late.format("YYYY-MM-DD")].map((i) => i.id)).toContain(1)
     expect(Object.values(groupByDay(state.items, "u11")).flat().map((i) => i.id)).toEqual([2])
     expect(Object.values(groupByDay(state.items, "ỨNG VIÊN 1")).flat().map((i) => i.id)).toEqual([1])
+    // The text is matched as typed: a blank is part of it.
+    expect(Object.values(groupByDay(state.items, " u11")).flat()).toEqual([])
   })
 
   it.each([
