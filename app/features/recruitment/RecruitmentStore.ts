@@ -6,6 +6,7 @@ import type { LoadingFlag } from "@/constants/modules"
 import { withEnvironment, withRootStore } from "@/models/extensions"
 import { failResult, listProblemResult, okResult, problemResult, type StoreListResult, type StoreResult } from "@/models/helpers/storeResult"
 import { withSetPropAction } from "@/models/helpers/withSetPropAction"
+import { onRootStoreReset } from "@/models/resetTasks"
 import type { ApiResult } from "@/services/api/apiProblem"
 import type { ModelListResult, ModelRecordResult } from "@/services/api/modelCalls"
 
@@ -50,7 +51,7 @@ const refusal = (result: RecordAnswer): StoreResult<RecruitmentReply> => {
 /**
  * The recruitment store: the request on screen, the reload flags by which one recruitment screen
  * tells another to load again (one per list), the filters of the filterable lists and the inner
- * tab in front on each top tab.
+ * tab in front on each top tab. Records stay out of the snapshot.
  */
 export const RecruitmentStoreModel = types
   .model("RecruitmentStore", {
@@ -66,9 +67,10 @@ export const RecruitmentStoreModel = types
     candidatesFilters: types.optional(FilterModel, CANDIDATE_FILTER_DEFAULT),
     activeCalendarTabIndex: types.optional(types.number, 0),
     activeRequestTabIndex: types.optional(types.number, 0),
-    // The request last read, whole as the server sent it; the request detail shows it.
-    dataDetailRecruitment: types.optional(types.maybeNull(types.frozen<RecruitmentRequestRecord>()), null),
   })
+  .volatile(() => ({
+    dataDetailRecruitment: null as RecruitmentRequestRecord | null,
+  }))
   .extend(withEnvironment)
   .extend(withRootStore)
   .actions(withSetPropAction)
@@ -223,6 +225,18 @@ export const RecruitmentStoreModel = types
       return record<RecruitmentReply>(result)
     }),
   }))
+  .actions((self) => {
+    let stopReset: (() => void) | undefined
+    return {
+      afterCreate() {
+        // The request on screen goes with the session.
+        stopReset = onRootStoreReset(() => self.setDataDetailRecruitment(null))
+      },
+      beforeDestroy() {
+        stopReset?.()
+      },
+    }
+  })
 
 export type RecruitmentStore = Instance<typeof RecruitmentStoreModel>
 export type RecruitmentStoreSnapshot = SnapshotOut<typeof RecruitmentStoreModel>

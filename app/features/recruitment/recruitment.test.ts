@@ -367,8 +367,8 @@ describe("recruitment store", () => {
     await store.getRecruitmentRequestDetail(1)
     await store.getRecruitmentRequestDetail(2)
     expect(store.dataDetailRecruitment?.name).toBe("A")
-    // The record on screen is kept with the store's saved state, as the server sent it.
-    expect(getSnapshot(store).dataDetailRecruitment).toEqual({ id: 1, name: "A" })
+    // The record on screen stays out of the saved state: records are not written to the device.
+    expect(getSnapshot(store)).not.toHaveProperty("dataDetailRecruitment")
     expect(await store.getRecruitmentRequestDetail("1/../2")).toMatchObject({ success: false, kind: "bad-data" })
     expect(sent).toHaveLength(2)
   })
