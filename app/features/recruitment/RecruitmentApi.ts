@@ -86,9 +86,13 @@ export class RecruitmentApi {
     return this.step(id, "action_done")
   }
 
-  /** One page of candidates, newest first; with page null the count only (ids, no records). */
+  /**
+   * One page of candidates, newest first. With page null every matching candidate, whole and
+   * unpaged: its callers read only the `count`.
+   */
   getAllCandidates(domain: string, page: number | null): Promise<ModelListResult> {
-    return listCall(() => this.client.get(APPLICANT, listParams(page, domain, "id desc")))
+    const params = page === null ? { filters: `[${domain}]`, order: "id desc" } : listParams(page, domain, "id desc")
+    return listCall(() => this.client.get(APPLICANT, params))
   }
 
   getCandidateDetail(id: unknown): Promise<ModelRecordResult> {

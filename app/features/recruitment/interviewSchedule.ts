@@ -86,7 +86,7 @@ export function mergeInterviews(state: InterviewState, records: readonly Intervi
 
 /** The items of each local day, sorted by start; `keyword` keeps those whose name or interviewer holds it. */
 export function groupByDay(items: readonly InterviewItem[], keyword = ""): Record<string, InterviewItem[]> {
-  const k = keyword.trim().toLowerCase()
+  const k = keyword.toLowerCase()
   const out: Record<string, InterviewItem[]> = {}
   for (const item of sortEventsByStartTime(items)) {
     if (k && !item.candidateName.toLowerCase().includes(k) && !item.interviewer.toLowerCase().includes(k)) continue

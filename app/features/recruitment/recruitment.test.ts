@@ -1,4 +1,4 @@
-import { types } from "mobx-state-tree"
+import { getSnapshot, types } from "mobx-state-tree"
 
 import { parseDomain, type DomainNode } from "../../../server/src/domain/parse"
 import { notBuiltEntries } from "../../../test/notBuiltTables"
@@ -157,6 +157,11 @@ describe("request list domains", () => {
     expect(matches(historyDomain(filter, search, 8, company), record)).toBe(hit)
   })
 
+  it("searches with the text as typed, blanks and all", () => {
+    expect(historyDomain({}, " kỹ ", 8, company)).toMatch(/\('name', 'ilike', ' kỹ '\)$/)
+    expect(approveDomain({}, " kỹ ", who(4), company)).toMatch(/^\('name', 'ilike', ' kỹ '\), /)
+  })
+
   // The director is the employee 105, whose user is 5; user 4's own employee is 104.
   const rec = { company_id: 1, create_date: `${month}-10 03:00:00`, name: "X", hrm_manager_id: 4, vice_bod_user_id: 22, director_id: 105 }
   const who = (uid: number) => ({ uid, employeeId: uid + 100 })
@@ -249,6 +254,8 @@ describe("interviews", () => {
     expect(days[late.format("YYYY-MM-DD")].map((i) => i.id)).toContain(1)
     expect(Object.values(groupByDay(state.items, "u11")).flat().map((i) => i.id)).toEqual([2])
     expect(Object.values(groupByDay(state.items, "ỨNG VIÊN 1")).flat().map((i) => i.id)).toEqual([1])
+    // The text is matched as typed: a blank is part of it.
+    expect(Object.values(groupByDay(state.items, " u11")).flat()).toEqual([])
   })
 
   it.each([
@@ -289,7 +296,7 @@ describe("recruitment store", () => {
   }
   const query = (url: string) => Object.fromEntries(new URL(url, "https://hr.example.com").searchParams)
 
-  it("counts requests and candidates with ids only and pages by 30", async () => {
+  it("counts requests by ids only, candidates by filters and order only, and pages by 30", async () => {
     const { store, sent } = setup([
       { status: 200, data: { results: [{ id: 1 }], count: 3 } },
       { status: 200, data: { results: [{ id: 2 }], count: 40 } },
@@ -298,7 +305,7 @@ describe("recruitment store", () => {
     expect(await store.getRecruitmentRequests("", null, "disable_loading")).toMatchObject({ success: true, count: 3 })
     expect(query(sent[0].url)).toEqual({ filters: "[]", order: "request_date desc", exclude_fields: "__all_fields__", include_fields: "id" })
     expect(await store.getCandidates("('job_id', '=', False)", null)).toMatchObject({ success: true, count: 40 })
-    expect(query(sent[1].url)).toMatchObject({ exclude_fields: "__all_fields__", include_fields: "id", order: "id desc" })
+    expect(query(sent[1].url)).toEqual({ filters: "[('job_id', '=', False)]", order: "id desc" })
     await store.getCandidates("", 2)
     expect(query(sent[2].url)).toMatchObject({ offset: "60", limit: "30" })
   })
@@ -360,6 +367,8 @@ describe("recruitment store", () => {
     await store.getRecruitmentRequestDetail(1)
     await store.getRecruitmentRequestDetail(2)
     expect(store.dataDetailRecruitment?.name).toBe("A")
+    // The record on screen stays out of the saved state: records are not written to the device.
+    expect(getSnapshot(store)).not.toHaveProperty("dataDetailRecruitment")
     expect(await store.getRecruitmentRequestDetail("1/../2")).toMatchObject({ success: false, kind: "bad-data" })
     expect(sent).toHaveLength(2)
   })

@@ -7,7 +7,7 @@ import type { FilterValues } from "@/components/filter/filterFields"
 import { parseId } from "@/services/api/coercion"
 import { dayjs, toServerClock } from "@/utils/date"
 import { andDomain, buildDateDomain, domainTerm, joinTerms, stringifyDomain } from "@/utils/domain"
-import { dateFilterTree, filterDay, foldOr, searchClause } from "@/utils/domain/listFilters"
+import { dateFilterTree, filterDay, foldOr } from "@/utils/domain/listFilters"
 
 import { CANDIDATE_CHIP_PRESETS } from "./recruitmentTables"
 
@@ -17,8 +17,8 @@ const or = (terms: string[]) => [...terms.slice(1).map(() => "'|'"), ...terms].j
 const and2 = (a: string, b: string) => `'&', ${a}, ${b}`
 const join = (...parts: string[]) => andDomain(...parts)
 
-/** The search box's term on a field, or nothing for a blank text. */
-export const nameTerm = (text: string, field = "name") => searchClause(text, field).replace(/, $/, "")
+/** The search box's term on a field, the text as typed; nothing for an empty text. */
+export const nameTerm = (text: string, field = "name") => (text ? domainTerm(field, "ilike", text) : "")
 
 // ---------------------------------------------------------------------------------------------
 // Requests
@@ -75,10 +75,10 @@ export const approverTerm = (who: Approver) => or(LEVEL_TERMS.map(([, level]) =>
 
 /** The requests whose current level is the user's. */
 export const needToActionTerm = (who: Approver) =>
-  and2(domainTerm("state", "not in", ["done", "cancel"]), or(LEVEL_TERMS.map(([state, level]) => and2(term("state", state), level(who)))))
+  and2("('state', 'not in', ['done', 'cancel'])", or(LEVEL_TERMS.map(([state, level]) => and2(term("state", state), level(who)))))
 
 /** The approval list's first domain without route filters. */
-export const approveInitialDomain = (who: Approver, company: string) => join(needToActionTerm(who), company)
+export const approveInitialDomain = (who: Approver, company: string) => joinTerms(needToActionTerm(who), company)
 
 /** The approval list's domain after a filter or a search. */
 export function approveDomain(filter: FilterValues | null | undefined, search: string, who: Approver, company: string): string {

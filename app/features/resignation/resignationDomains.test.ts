@@ -132,9 +132,10 @@ describe("resignation list domains", () => {
   })
 
   it("searches employee and title with quotes escaped", () => {
-    const term = resignationSearchTerm("  O'Brien ")
-    expect(term).toBe("'|', ('employee_id', 'ilike', 'O\\'Brien'), ('name', 'ilike', 'O\\'Brien')")
+    // The text goes as typed, blanks and all; only an empty box clears the term.
+    const term = resignationSearchTerm(" O'Brien ")
+    expect(term).toBe("'|', ('employee_id', 'ilike', ' O\\'Brien '), ('name', 'ilike', ' O\\'Brien ')")
     expect(() => parseDomain(`[${term}]`)).not.toThrow()
-    expect(resignationSearchTerm("   ")).toBe("")
+    expect(resignationSearchTerm("")).toBe("")
   })
 })

@@ -98,10 +98,9 @@ export function approveFilterDomain(
   return andDomain(approveBaseDomain(uid, employeeId, custom), company, status, resignationDateText(filter))
 }
 
-/** The search box's term: the employee's name or the request's title. */
+/** The search box's term: the employee's name or the request's title, the text as typed. */
 export function resignationSearchTerm(text: string): string {
-  const trimmed = text.trim()
-  if (!trimmed) return ""
-  const v = escapeDomainText(trimmed)
+  if (!text) return ""
+  const v = escapeDomainText(text)
   return `'|', ('employee_id', 'ilike', '${v}'), ('name', 'ilike', '${v}')`
 }

@@ -100,7 +100,7 @@ export function candidateColumns(t: T): TableColumn<CandidateRecord>[] {
       title: t("recruitment.priority"),
       render: (r) => <RatingView count={3} rating={Number(r.priority) || 0} disabled />,
     },
-    { key: "mobile", type: "text", width: w(140), title: t("recruitment.phone"), getValue: (r) => (typeof r.partner_mobile === "string" ? r.partner_mobile : "") },
+    { key: "mobile", type: "text", width: w(140), title: t("common.phoneNumber"), getValue: (r) => (typeof r.partner_mobile === "string" ? r.partner_mobile : "") },
     { key: "stage", type: "custom", width: w(tablet ? 180 : 170), title: t("recruitment.stage"), render: (r) => <StageTag item={r} /> },
   ]
 }

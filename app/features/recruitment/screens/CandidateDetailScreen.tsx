@@ -244,6 +244,8 @@ export const CandidateDetailScreen = observer(function CandidateDetailScreen() {
   useEffect(() => {
     if (!flag) return
     store.setIsReloadDetail(false)
+    // The record goes while it is read again: no button acts on what the server may have changed.
+    setData(null)
     void (async () => {
       const r = await store.getCandidateDetail(id ?? 0, Loading.enable)
       if (!r.success || !r.data) {

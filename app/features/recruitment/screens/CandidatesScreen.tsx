@@ -47,7 +47,6 @@ export const CandidatesScreen = observer(function CandidatesScreen() {
   const [mode, setMode] = useState<ViewMode>("grid")
   const [filter, setFilter] = useState<FilterValues>(() => params.filtersObj ?? { status: stages[0] })
   const [domain, setDomain] = useState(startDomain)
-  const [searching, setSearching] = useState(false)
   const current = useRef({ domain: startDomain, search: "" })
   const full = (d: string, search: string) => andDomain(candidateSearchTerm(search), d)
 
@@ -82,8 +81,7 @@ export const CandidatesScreen = observer(function CandidatesScreen() {
     if (timer.current) clearTimeout(timer.current)
     timer.current = setTimeout(() => {
       current.current.search = text
-      setSearching(true)
-      void reload(full(current.current.domain, text), Loading.disable).finally(() => setSearching(false))
+      void reload(full(current.current.domain, text), Loading.disable)
     }, SEARCH_WAIT_MS)
   }
 
@@ -113,7 +111,7 @@ export const CandidatesScreen = observer(function CandidatesScreen() {
       <View style={{ flex: 1, backgroundColor: color.colorF3F3F3 }}>
         <View style={{ flexDirection: "row", alignItems: "center", padding: w(12), gap: w(8) }}>
           <View style={{ flex: 1 }}>
-            <SearchBox testID="recruitment-candidates-search" isLoading={searching && list.rows.length === 0} onChangeText={onSearch} />
+            <SearchBox testID="recruitment-candidates-search" isLoading={list.firstLoading && list.rows.length === 0} onChangeText={onSearch} />
           </View>
           <GridListToggle viewMode={mode} onChange={setMode} />
         </View>

@@ -76,7 +76,6 @@ export const InterviewScheduleScreen = observer(function InterviewScheduleScreen
   const [items, setItems] = useState<Record<string, AgendaInterview[]> | undefined>(undefined)
   const [searchOn, setSearchOn] = useState(false)
   const loaded = useRef(new Set<string>())
-  const pending = useRef(new Set<string>())
   const merged = useRef<InterviewState>(emptyInterviewState())
   const byDay = useRef<Record<string, InterviewItem[]>>({})
   const keyword = useRef("")
@@ -94,11 +93,14 @@ export const InterviewScheduleScreen = observer(function InterviewScheduleScreen
     return () => all.forEach(clearTimeout)
   }, [])
 
-  /** Fetches a month once; a failed month is asked for again the next time the agenda comes to it. */
+  /**
+   * Fetches a month once it has answered; a month asked for again while it is on its way is
+   * fetched again (the first copy of each interview is kept), and a failed month is asked for
+   * again the next time the agenda comes to it.
+   */
   const fetchMonth = useCallback(
     async (key: string, loading: LoadingFlag) => {
-      if (loaded.current.has(key) || pending.current.has(key)) return
-      pending.current.add(key)
+      if (loaded.current.has(key)) return
       try {
         const r = await store.getInterviewSchedulesDashboard(interviewDomain(key, auth.selected_company_id), loading)
         if (!r.success) return
@@ -107,8 +109,6 @@ export const InterviewScheduleScreen = observer(function InterviewScheduleScreen
         byDay.current = groupByDay(merged.current.items, keyword.current)
       } catch {
         // Nothing is shown; the month stays empty.
-      } finally {
-        pending.current.delete(key)
       }
     },
     [store, auth.selected_company_id],

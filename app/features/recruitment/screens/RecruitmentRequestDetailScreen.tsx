@@ -42,7 +42,6 @@ import { refName, type RecruitmentRequestRecord } from "../records"
 import { recruitmentRequestTagStyle, requestDecision } from "../recruitmentTables"
 
 const w = responsive.width
-const BACK_WAIT_MS = 300
 
 export interface RecruitmentRequestDetailParams {
   id?: number | string
@@ -164,7 +163,8 @@ export const RecruitmentRequestDetailScreen = observer(function RecruitmentReque
     void store.getRecruitmentRequestDetail(item.id, Loading.disable)
   }, [reloadFlag, item?.id, store])
 
-  const success = (key: string) => showResultPopup("success", t(key), () => setTimeout(() => leaveRef.current(), BACK_WAIT_MS))
+  // The pop-up runs its button's action a moment after it has closed.
+  const success = (key: string) => showResultPopup("success", t(key), () => leaveRef.current())
 
   const single = useOneAtATime()
   // One step at a time, under the loading veil; a step that throws says so.

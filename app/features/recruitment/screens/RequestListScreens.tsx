@@ -56,28 +56,19 @@ const RequestList = observer(function RequestList(props: RequestListProps) {
   const list = useRequestPages(store, onFailure)
   const { reload } = list
 
-  // The first load; a flag raised before it is met by it.
-  useEffect(() => {
-    lower()
-    void reload(current.current.domain, Loading.enable)
-  }, [lower, reload])
-
-  // While in front, a raised flag loads the first page again.
+  // Each time the list gains focus, and whenever its number of rows changes while it has focus:
+  // a raised flag or an empty list loads the first page again. So the list first loads when it
+  // first comes to the front, and a list a filter emptied asks once more.
   const focused = useIsFocused()
-  useEffect(() => {
-    if (!flag || !focused) return
-    lower()
-    void reload(current.current.domain, Loading.enable)
-  }, [flag, focused, lower, reload])
-
-  // Coming back to the front, an empty list (a first load that failed, or found nothing) loads
-  // the first page again; a list still on its first load waits for it.
-  const onFocus = useEffectEvent(() => {
-    if (list.rows.length > 0 || list.firstLoading) return
+  const count = list.rows.length
+  const check = useEffectEvent(() => {
+    if (!flag && count > 0) return
     lower()
     void reload(current.current.domain, Loading.enable)
   })
-  useFocusEffect(useCallback(() => onFocus(), []))
+  useEffect(() => {
+    if (focused) check()
+  }, [focused, count])
 
   // Only the list in front opens its sheet on the header's filter button.
   useFocusEffect(
@@ -191,13 +182,10 @@ export const RequestApproveScreen = observer(function RequestApproveScreen() {
   const params = (useRoute().params ?? {}) as RequestApproveParams
   const { recruitmentStore: store, authenticationStore: auth } = useStores()
   const statusList = useMemo(() => getRecruitmentApproveStatusList(t), [t])
+  // The route's status decides the sheet; the store keeps what the screen's reset gave it.
   const [firstFilter] = useState<FilterValues>(() => {
     const status = params.filtersObj?.status
-    if (!status) return named(store.approveFilters, t)
-    // The route's status decides; the store keeps it too, so the header's dot agrees with the sheet.
-    const filter = { status }
-    store.setApproveFilters(filter)
-    return filter
+    return status ? { status } : named(store.approveFilters, t)
   })
   const [firstDomain] = useState(() =>
     typeof params.filters === "string" && params.filters ? params.filters : approveInitialDomain({ uid: auth.uid, employeeId: auth.employeeId }, auth.filterCompany),

@@ -97,7 +97,7 @@ export const ResignationDetailContent = observer(function ResignationDetailConte
       const employeeId = auth.employeeId
       let manager: PersonRef | null = null
       if (employeeId) {
-        const employee = await root.attendanceStore.getEmployeeForCheckIn(employeeId, Loading.disable)
+        const employee = await root.employeeStore.getDetailEmployee(employeeId, Loading.disable)
         if (employee.success) manager = personOf(employee.data?.parent_id)
       }
       const companyId = auth.selected_company_id ?? auth.companyId
