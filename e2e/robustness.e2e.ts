@@ -164,6 +164,9 @@ test.describe("sign-in against a failing server", () => {
     await tapSignInAgain(page)
     await expectInApp(page)
     await watch.check()
+    // The held call ends on the server only after its hold; it must end inside this test, or its
+    // dropped connection would land in the next test's log.
+    await expect.poll(() => statusesOf(hr, "GET", SIGN_IN), { timeout: 30_000 }).toContain(0)
   })
 
   for (const fault of ["not-json", "no-results", "list-for-record"] as const) {

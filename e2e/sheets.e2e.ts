@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test"
 
-import { expect, test } from "./support/fixtures"
+import { expect, runNow, test } from "./support/fixtures"
 import { DEMO, openAttendances, openChangeTab, pick, signIn, stoppedMoving } from "./support/flows"
 
 /**
@@ -68,7 +68,7 @@ test.describe("the sheets' layer", () => {
     await expect(input).toBeVisible()
     const inputAt = await centreOf(page, "date-time-input")
     expect(await reachedAt(page, inputAt.x, inputAt.y, "date-time-input")).toBe("target")
-    const day = new Date(Date.now() + 40 * 86_400_000)
+    const day = new Date(runNow() + 40 * 86_400_000)
     const iso = `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, "0")}-${String(day.getDate()).padStart(2, "0")}T08:00`
     await pick(page, iso)
     await expect(sheet).toBeVisible()

@@ -304,11 +304,14 @@ const SWEEPS: { who: string; account: Account; company: number; wide?: boolean }
   { who: "the administrator", account: ADMIN_ACCOUNT, company: 1, wide: true },
 ]
 const WIDE = process.env.SWEEP_ALL === "1"
+// A sweep walks some eighty screens: about a minute and a half on a quiet machine, more while
+// other workers share it. A screen that hangs is caught by the walk's own bounds, not by this.
+const SWEEP_TIMEOUT = 240_000
 
 test.describe("every screen from the home menu", () => {
   for (const { who, account, company } of SWEEPS.filter((row) => WIDE || !row.wide)) {
     test(`${who} (${account.email}, company ${company})`, async ({ page }) => {
-      test.setTimeout(120_000)
+      test.setTimeout(SWEEP_TIMEOUT)
       const watch = new Watch(page)
       // a tile that opens a web address opens it in a window of its own
       page.context().on("page", (other) => void other.close())
@@ -320,7 +323,7 @@ test.describe("every screen from the home menu", () => {
   }
 
   test("the director of company 3, in English after switching the language in the settings", async ({ page }) => {
-    test.setTimeout(120_000)
+    test.setTimeout(SWEEP_TIMEOUT)
     const watch = new Watch(page, true)
     page.context().on("page", (other) => void other.close())
     await sweep(watch, async () => {
