@@ -6,7 +6,8 @@ import { calculated, createPlanBody, latestOnly, lineEntryOf, qoRescoPlanForm, q
 import { StatusOverTime } from "@/constants/status"
 
 import { approvalDefaultDomain, approvalStatusClause, approvalStatusList, filterDotOn, historyStatusList, overtimeLevels, typePart } from "./overtimeScheme"
-import { getCardSubSectionColors, getCurrentApproverInfo, getOtStatus, isFieldHidden, parseUserName, tagStyle } from "./overtimeTables"
+import { i18n, translate } from "@/i18n"
+import { getCardSubSectionColors, getCurrentApproverInfo, getOtStatus, isFieldHidden, keyText, parseUserName, tagStyle } from "./overtimeTables"
 
 describe("overtime actions by state", () => {
   it.each([
@@ -37,6 +38,18 @@ describe("overtime tables", () => {
     ["refused", "colorEB5757"],
     ["unknown", "color808080"],
   ])("tags %s", (state, colour) => expect(tagStyle(state).backgroundColor).toBe(colour))
+  it.each(["en", "vi"])("names the custom chain's second level by its own default text in %s", async (lng) => {
+    await i18n.changeLanguage(lng)
+    try {
+      expect(tagStyle("qel_2nd_approve").text).toBe("Duyệt cấp 2")
+      expect(keyText(translate, "historyOT.secondApproval")).toBe("Duyệt cấp 2")
+      // A company's own label of the state still wins.
+      expect(tagStyle("qel_2nd_approve", () => "Cấp hai").text).toBe("Cấp hai")
+      expect(keyText(translate, "historyOT.approved")).toBe(lng === "en" ? translate("historyOT.approved") : "Đã duyệt")
+    } finally {
+      await i18n.changeLanguage("vi")
+    }
+  })
   it("finds hidden fields in lists and texts", () => {
     expect(isFieldHidden("first_approve_id,Fourth_Approve_Id", "fourth_approve_id")).toBe(true)
     expect(isFieldHidden([" Fourth_approve_id "], "fourth_approve_id")).toBe(true)
@@ -133,6 +146,17 @@ describe("approval list domains", () => {
     const domain = approvalDefaultDomain(levels, 3, "('company_id', '=', 1)", "official_trial")
     expect(() => parseDomain(`[${domain}]`)).not.toThrow()
     if (scheme === "huxqel") expect(domain).toContain("('state', '=', 'to_director_approve'), ('approve_2nd_id', '=', 3)")
+  })
+  it.each([
+    ["plan", "requestOT.gdApproveBy"],
+    ["line", "historyOT.toDirectorApprove"],
+  ] as const)("labels the custom chain's director of a %s list %s", (kind, key) => {
+    const levels = overtimeLevels("huxqel", [], (_s, _f, k) => k, kind)
+    expect(levels.map((l) => [l.stateValue, l.label])).toEqual([
+      ["to_approve", "historyOT.toApprove"],
+      ["qel_2nd_approve", "historyOT.secondApproval"],
+      ["to_director_approve", key],
+    ])
   })
 })
 

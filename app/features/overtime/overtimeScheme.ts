@@ -42,14 +42,15 @@ export type LevelLabel = (state: string, field: string, fallbackKey: string) => 
  * and lines alike); branch management puts the configured levels, the fourth level and the
  * advisor before the default chain.
  */
-export function overtimeLevels(scheme: OvertimeScheme, configured: readonly ConfiguredLevel[], label: LevelLabel): OvertimeLevel[] {
+export function overtimeLevels(scheme: OvertimeScheme, configured: readonly ConfiguredLevel[], label: LevelLabel, kind: "plan" | "line" = "plan"): OvertimeLevel[] {
   const level = (fieldName: string, stateValue: string, key: string): OvertimeLevel => ({ fieldName, stateValue, label: label(stateValue, fieldName, key) })
   const chain =
     scheme === "huxqel"
       ? [
           level("approval_user_id", "to_approve", "historyOT.toApprove"),
           level("qel_2nd_approve_id", "qel_2nd_approve", "historyOT.secondApproval"),
-          level("approve_2nd_id", "to_director_approve", "requestOT.gdApproveBy"),
+          // A line's director is named as the director's step; a plan's as the director.
+          level("approve_2nd_id", "to_director_approve", kind === "line" ? "historyOT.toDirectorApprove" : "requestOT.gdApproveBy"),
         ]
       : [level("approval_user_id", "to_approve", "historyOT.toApprove"), level("approve_2nd_id", "to_director_approve", "historyOT.toDirectorApprove")]
   if (scheme !== "branch") return chain

@@ -29,7 +29,7 @@ import { approvalFilterDomain, backDateTerm, overtimeDateText } from "../overtim
 import { OvertimeCard } from "./OvertimeCards"
 import { OvertimeTable } from "./OvertimeTable"
 import { approvalDefaultDomain, approvalStatusClause, approvalStatusList, filterDotOn, historyStatusList, overtimeLevels, overtimeScheme, statusClause, typePart, type ConfiguredLevel } from "../overtimeScheme"
-import { KEYWORD_OVERTIME_DIRECT_ACTUAL, getOverTimeKeywords, isTableOnlyCompany, type FieldLabelFn, type LabelFn } from "../overtimeTables"
+import { KEYWORD_OVERTIME_DIRECT_ACTUAL, getOverTimeKeywords, isTableOnlyCompany, keyText, type FieldLabelFn, type LabelFn } from "../overtimeTables"
 
 const w = responsive.width
 const SEARCH_WAIT_MS = 1000
@@ -69,11 +69,11 @@ export const OvertimeList = observer(function OvertimeList({ kind, mode }: { kin
   const levels = useMemo(
     () =>
       overtimeLevels(scheme, getLevels() as ConfiguredLevel[], (state, field, key) => {
-        const fallback = key ? t(key) : state
+        const fallback = key ? keyText(t, key) : state
         const own = getStateLabel(state, getLabel(field, fallback))
         return typeof own === "string" && own ? own : fallback
-      }),
-    [scheme, getLevels, getStateLabel, getLabel, t],
+      }, kind),
+    [scheme, getLevels, getStateLabel, getLabel, t, kind],
   )
   const uid = auth.uid ?? 0
   const ownDomain = useCallback(
@@ -197,8 +197,9 @@ export const OvertimeList = observer(function OvertimeList({ kind, mode }: { kin
   }, [tab])
   const statusList = useMemo(() => {
     const label = (state: string, key: string) => {
-      const own = getStateLabel(state, t(key))
-      return typeof own === "string" && own ? own : t(key)
+      const fallback = keyText(t, key)
+      const own = getStateLabel(state, fallback)
+      return typeof own === "string" && own ? own : fallback
     }
     return mode === "approve"
       ? approvalStatusList(levels, scheme, StatusOverTime.NEED_TO_APPROVE, label, t)
