@@ -29,9 +29,9 @@ const DEFAULT_TEXTS: Record<string, string> = {
 }
 
 /** The text of a key, or its default text when the tables hold none. */
-export function keyText(t: (key: string, defaultValue?: string) => string, key: string): string {
+export function keyText(t: (key: string, options?: { defaultValue: string }) => string, key: string): string {
   const fallback = DEFAULT_TEXTS[key]
-  return fallback === undefined ? t(key) : t(key, fallback)
+  return fallback === undefined ? t(key) : t(key, { defaultValue: fallback })
 }
 
 const keyed = (rows: Omit<OtStatusRow, "id">[]): Record<number, OtStatusRow> => Object.fromEntries(rows.map((row, id) => [id, { ...row, id }]))
