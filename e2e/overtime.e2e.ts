@@ -416,9 +416,17 @@ test.describe("actual overtime, configured levels", () => {
     const table = huy.getByTestId("ot-line-history-table")
     await expect(table.locator('[data-testid^="table-row-"]').filter({ hasText: "/2026-12-22" })).toHaveCount(1)
     await expect(table.locator('[data-testid^="table-row-"]').filter({ hasText: "/2026-12-23" })).toHaveCount(0)
+    // The row opens its detail at once, which reads the line itself: one read of the line, no more.
+    const lineReads: string[] = []
+    const countRead = (r: { method(): string; url(): string }) => {
+      if (r.method() === "GET" && /\/api\/hr\.overtime\.line\/\d+(\?|$)/.test(r.url())) lineReads.push(r.url())
+    }
+    huy.on("request", countRead)
     await table.locator('[data-testid^="table-row-"]').filter({ hasText: "/2026-12-22" }).click()
     const detail = huy.getByTestId("ot-line-detail")
     await expect(detail.getByTestId("ot-line-detail-actual-hours")).toHaveText("2")
+    huy.off("request", countRead)
+    expect(lineReads).toHaveLength(1)
     // The evening's check-in and check-out, in the phone's time.
     await expect(detail.getByTestId("ot-line-detail-ci-log")).toHaveText("22/12/2026 17:58:00")
     await expect(detail.getByTestId("ot-line-detail-co-log")).toHaveText("22/12/2026 20:02:00")

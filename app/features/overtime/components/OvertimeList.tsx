@@ -230,6 +230,12 @@ export const OvertimeList = observer(function OvertimeList({ kind, mode }: { kin
   const open = async (row: Row) => {
     if (!row.id) return
     lastOpened.current = row.id
+    // A history row opens its detail at once: the detail reads the record itself, by its id.
+    if (mode === "history") {
+      if (kind === "plan") navigate(ScreenNames.otPlanDetail, { id: row.id, data: row as OvertimeRecord, isApprove: false, overtimeType })
+      else navigate(ScreenNames.otActualDetail, { id: row.id, data: row as OvertimeLineRecord, isApprove: false, overtimeType })
+      return
+    }
     if (kind === "plan") {
       const r = await store.getOvertimeById(row.id, Loading.enable)
       if (!r.success) return showErrorDialog(r, t("errors.contentRequestError"))
