@@ -126,6 +126,8 @@ test.describe("overtime plans, configured levels", () => {
     await closePopup(huy, text("requestOT.submitSuccess"))
     // Sent, the plan leaves its detail for the history.
     await expect(huy.getByTestId("ot-plan-history")).toBeVisible()
+    // His own plans, unfiltered: no dot.
+    await expect(huy.getByTestId("ot-filter-dot")).toHaveCount(0)
 
     const token = await apiToken(request, HUY)
     const mine = await request.get("/api/hr.overtime", { headers: { "access-token": token }, params: { filters: "[('employee_id', '=', 6), ('state', '=', '1st_approve'), ('notes', '=', 'Triển khai hệ thống')]" } })
@@ -138,6 +140,8 @@ test.describe("overtime plans, configured levels", () => {
     await signIn(binh, MANAGER)
     await openOvertime(binh, "OtPlanApproveScreen")
     const list = binh.getByTestId("ot-plan-approve")
+    // What waits for him is the list's own filter, so its dot shows from the start.
+    await expect(binh.getByTestId("ot-filter-dot")).toBeVisible()
     // The approval list as a table: the plan's row unfolds into its two lines.
     await binh.getByTestId("ot-view-list").click()
     const table = binh.getByTestId("ot-plan-approve-table")

@@ -82,9 +82,9 @@ export const OvertimeList = observer(function OvertimeList({ kind, mode }: { kin
   )
   const [filter, setFilter] = useState<FilterValues | null>(null)
   const [shownFilter] = useState<FilterValues | undefined>(params.filtersObj)
-  // The dot follows the applied filter, else what the list was opened with; the line approval
-  // list's default (what waits for the user) already filters, so it lights it.
-  const dot = filterDotOn(filter ?? shownFilter) || (kind === "line" && mode === "approve" && !filter && !shownFilter)
+  // The dot follows the applied filter, else what the list was opened with; an approval list's
+  // default selection (what waits for the user, an entry other than "All") already filters, so it lights it.
+  const dot = filterDotOn(filter ?? shownFilter) || (mode === "approve" && !filter && !shownFilter)
   const branch = scheme === "branch"
   const filteredDomain = useMemo(() => {
     if (!filter) return null
