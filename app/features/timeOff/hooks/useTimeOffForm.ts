@@ -274,7 +274,8 @@ export function useTimeOffForm(options: { record?: TimeOffRecord | null; active:
       qel_chain: Array.isArray(config.qel_chain) ? config.qel_chain : (stored.qel_chain ?? config.qel_chain),
     }
   }, [active, config, stored])
-  const days = linesLayout ? lines.totalDays : Number(src?.number_of_days ?? record?.number_of_days ?? NaN)
+  // On view a stored request may give its days only as the shown count.
+  const days = linesLayout ? lines.totalDays : Number(src?.number_of_days ?? record?.number_of_days ?? (active ? NaN : (record?.number_of_days_display ?? NaN)))
   // Leave periods: the longest one (or one the server marks) decides the upper levels.
   const longest = lines.lines.reduce((m, l) => Math.max(m, l.need_5th_approve ? 5 : Number(l.numberOfDays) || 0), 0)
   const thresholdDays = linesLayout ? longest : days

@@ -132,6 +132,19 @@ describe("the time-off detail's writes", () => {
   })
 })
 
+describe("the time-off detail's first approver under the five-day override", () => {
+  const branch = { ...draft, enable_branch_management: true, approval_step_override: "skip_advisor_under_5_days", approve_by_id: { id: 5, name: "Bình" } }
+  it.each([
+    ["6 days, as the shown count only: kept", { number_of_days_display: 6 }, 1],
+    ["4.5 days: skipped", { number_of_days: 4.5, number_of_days_display: 4.5 }, 0],
+    ["5 days: kept", { number_of_days: 5 }, 1],
+  ])("on view, a request of %s", async (_name, days, count) => {
+    show({ record: { ...branch, ...days } })
+    expect(await screen.findByTestId("timeoff-edit")).toBeTruthy()
+    expect(screen.queryAllByTestId("timeoff-approver-approve_by_id")).toHaveLength(count)
+  })
+})
+
 describe("the time-off detail's evidence block", () => {
   const withFiles = { ...draft, show_sick_leave_evidence: false, evidence_attachment_ids: [{ id: 31, name: "don_thuoc.pdf", mimetype: "application/pdf", url: "/web/content/31" }] }
   it.each([
