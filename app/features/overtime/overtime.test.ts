@@ -5,7 +5,7 @@ import { lineItemOf } from "./records"
 import { calculated, createPlanBody, latestOnly, lineEntryOf, qoRescoPlanForm, qoRescoRecord, recordCompanyType, schemeFlags, spanOf, timeToHours, updatePlanBody, type DraftLine } from "./overtimeForm"
 import { StatusOverTime } from "@/constants/status"
 
-import { approvalDefaultDomain, approvalStatusClause, approvalStatusList, filterDotOn, historyStatusList, overtimeLevels, typePart } from "./overtimeScheme"
+import { approvalDefaultDomain, approvalStatusClause, approvalStatusList, configuredPart, filterDotOn, historyStatusList, overtimeLevels, typePart } from "./overtimeScheme"
 import { i18n, translate } from "@/i18n"
 import { getCardSubSectionColors, getCurrentApproverInfo, getOtStatus, isFieldHidden, keyText, parseUserName, tagStyle } from "./overtimeTables"
 
@@ -193,6 +193,19 @@ describe("history lists", () => {
   ] as const)("offers the states of %s", (_name, scheme, kind, fromShift, list) => {
     const levels = overtimeLevels(scheme, [], (s, _f, k) => k || s)
     expect(codes(historyStatusList(levels, scheme, kind, label, (k) => k, { code: StatusOverTime.IN_APPROVAL, shown: fromShift }))).toEqual(list)
+  })
+
+  it.each(["plan", "line"] as const)("puts a company's configured levels before the custom chain of its %s lists when it has both switches", (kind) => {
+    const configured = [{ field_id: { name: "first_approve_id" }, state_value: "1st_approve" }]
+    const chain = ["to_approve", "qel_2nd_approve", "to_director_approve"]
+    const levels = overtimeLevels("huxqel", configured, (s, _f, k) => k || s, kind, true)
+    expect(levels.map((l) => l.stateValue)).toEqual(["1st_approve", "4th_approve", "advisor_approve", ...chain])
+    expect(configuredPart(levels, "huxqel", true).map((l) => l.stateValue)).toEqual(["1st_approve", "4th_approve", "advisor_approve"])
+    // The history offers them too, before the chain's steps.
+    const history = historyStatusList(levels, "huxqel", kind, (_s, k) => k, (k) => k, { code: StatusOverTime.IN_APPROVAL, shown: false }, true)
+    expect(codes(history)).toEqual(["All", "draft", "1st_approve", "4th_approve", "advisor_approve", "to_approve", "qel_2nd_approve", ...(kind === "line" ? ["to_director_approve"] : []), "approved", "cancel", "refused", "locked"])
+    // Without the branch switch the chain stands alone.
+    expect(overtimeLevels("huxqel", configured, (s) => s, kind).map((l) => l.stateValue)).toEqual(chain)
   })
 
   it("offers the configured levels, the fourth and the advisor under branch management", () => {

@@ -66,14 +66,16 @@ export const OvertimeList = observer(function OvertimeList({ kind, mode }: { kin
   const { showErrorDialog } = useApiDialogHandler()
   const company = auth.getSelectedCompany
   const scheme = overtimeScheme(null, company)
+  // The company's branch switch, the custom chain's too: the lists put its configured levels first.
+  const branch = company?.enable_branch_management === true
   const levels = useMemo(
     () =>
       overtimeLevels(scheme, getLevels() as ConfiguredLevel[], (state, field, key) => {
         const fallback = key ? keyText(t, key) : state
         const own = getStateLabel(state, getLabel(field, fallback))
         return typeof own === "string" && own ? own : fallback
-      }, kind),
-    [scheme, getLevels, getStateLabel, getLabel, t, kind],
+      }, kind, branch),
+    [scheme, getLevels, getStateLabel, getLabel, t, kind, branch],
   )
   const uid = auth.uid ?? 0
   const ownDomain = useCallback(
@@ -85,7 +87,6 @@ export const OvertimeList = observer(function OvertimeList({ kind, mode }: { kin
   // The dot follows the applied filter, else what the list was opened with; an approval list's
   // default selection (what waits for the user, an entry other than "All") already filters, so it lights it.
   const dot = filterDotOn(filter ?? shownFilter) || (mode === "approve" && !filter && !shownFilter)
-  const branch = scheme === "branch"
   const filteredDomain = useMemo(() => {
     if (!filter) return null
     // The direct-request keyword takes the place of the type part.
@@ -203,8 +204,8 @@ export const OvertimeList = observer(function OvertimeList({ kind, mode }: { kin
     }
     return mode === "approve"
       ? approvalStatusList(levels, scheme, StatusOverTime.NEED_TO_APPROVE, label, t)
-      : historyStatusList(levels, scheme, kind, label, t, { code: StatusOverTime.IN_APPROVAL, shown: params.isFromShiftManagement === true })
-  }, [mode, levels, scheme, kind, getStateLabel, t, params.isFromShiftManagement])
+      : historyStatusList(levels, scheme, kind, label, t, { code: StatusOverTime.IN_APPROVAL, shown: params.isFromShiftManagement === true }, branch)
+  }, [mode, levels, scheme, kind, getStateLabel, t, params.isFromShiftManagement, branch])
   const keywords = getOverTimeKeywords(t, branch, kind === "line", scheme === "huxqel")
   // A company of type "qo_resco" without branch management always gets the table.
   const tableOnly = isTableOnlyCompany(company)
