@@ -23,7 +23,7 @@ import { chromium, type Browser } from "@playwright/test"
 import { ACCOUNT, APP_PORT, APP_WEB, APP_WEB_TLS, CHROMIUM_ARGS, DELAY_MS, FLOOR_PORT, FLOOR_WEB, OUT, TLS_PORT, build, log, makeTls, measure, setTrustedCert, startServer, Verdicts, type Server } from "./driver"
 import { measureFloor } from "./floorPage"
 import { DASHBOARD_ACCOUNT, measureDashboard, printDashboard, type DashboardRun } from "./figures/dashboard"
-import { GROWN_ENTRY, measureGrownSide, printGrown, type Grown } from "./figures/grown"
+import { foldRounds, GROWN_ENTRY, GROWN_RUNS, measureGrownSide, printGrown, type Grown, type GrownSide } from "./figures/grown"
 import { measureFloorList, measureLists, printLists, type Lists, type WheelRun } from "./figures/lists"
 import { measureMemory, printMemory, type Memory } from "./figures/memory"
 import { measureSignedInReload, printSignedInReload, type SignedInReload } from "./figures/signedInReload"
@@ -136,22 +136,25 @@ async function main() {
       }
     }
     if (wanted(7)) {
-      // The app's build talks to its own port: the seed's server, then the grown seed's, there in turn.
+      // The app's build talks to its own port: the seed's server, then the grown seed's, there in
+      // turn, round after round, so that a machine getting busier weighs on both sides alike.
       for (const s of servers.splice(0)) await s.stop()
-      const sides: Partial<Grown> = {}
-      for (const [side, entry] of [["seed", undefined], ["grown", GROWN_ENTRY]] as const) {
-        log(`work that grows, the ${side === "seed" ? "seed" : "grown seed"}`)
-        const server = await startServer(APP_PORT, APP_WEB, DELAY_MS, undefined, entry)
-        servers.push(server)
-        const run = await measure(`work that grows (${side})`, launch(), (browser) => measureGrownSide(browser, server))
-        for (const s of servers.splice(0)) await s.stop()
-        if (typeof run === "string") {
-          figures.grown = run
-          break
+      const rounds: Record<"seed" | "grown", GrownSide[]> = { seed: [], grown: [] }
+      measuring: for (let round = 1; round <= GROWN_RUNS; round++) {
+        for (const [side, entry] of [["seed", undefined], ["grown", GROWN_ENTRY]] as const) {
+          log(`work that grows, the ${side === "seed" ? "seed" : "grown seed"}, round ${round} of ${GROWN_RUNS}`)
+          const server = await startServer(APP_PORT, APP_WEB, DELAY_MS, undefined, entry)
+          servers.push(server)
+          const run = await measure(`work that grows (${side})`, launch(), (browser) => measureGrownSide(browser, server))
+          for (const s of servers.splice(0)) await s.stop()
+          if (typeof run === "string") {
+            figures.grown = run
+            break measuring
+          }
+          rounds[side].push(run)
         }
-        sides[side] = run
       }
-      if (sides.seed && sides.grown) figures.grown = { seed: sides.seed, grown: sides.grown }
+      if (rounds.grown.length === GROWN_RUNS) figures.grown = { seed: foldRounds(rounds.seed), grown: foldRounds(rounds.grown) }
     }
   } finally {
     for (const s of servers) await s.stop()

@@ -18,6 +18,7 @@ import { chooseOption,
   phoneToday,
   pick,
   routeIpEcho,
+  ServerReads,
   signIn,
   text,
   waitOutTapGuard,
@@ -237,6 +238,8 @@ test.describe("attendance tabs", () => {
 
 test.describe("attendance change requests", () => {
   test("an employee creates a request with two lines and sends it; the manager and then the director approve it, and it shows as approved", async ({ browser, request }) => {
+    // Three phones sign in and walk the request through two levels.
+    test.slow()
     const { year, month } = phoneToday()
     const mm = pad2(month)
     const page = await newPhone(browser)
@@ -283,8 +286,11 @@ test.describe("attendance change requests", () => {
     await expect(detail.getByTestId("change-detail-state")).toHaveText(text("attendances.draft"))
     await expect(detail.getByTestId(`adjustment-line-01/${mm}/${year}`)).toBeVisible()
     await expect(detail.getByTestId(`adjustment-line-02/${mm}/${year}`)).toBeVisible()
-    // The count is of changed times: an earlier check-in on one line, a later check-out on the other.
-    await expect(detail).toContainText(`${text("attendances.amountAdjustment")}2`)
+    // The count is of changed times: an earlier check-in on one line, a later check-out on the
+    // other; a day without an attendance record (ahead of today, or a weekend) changes both.
+    const recorded = new Set((await new ServerReads(request).attendances()).map((r) => new Date(Date.parse(`${String(r.check_in).replace(" ", "T")}Z`) + 7 * 3600000).toISOString().slice(0, 10)))
+    const changed = ["01", "02"].reduce((n, d) => n + (recorded.has(`${year}-${mm}-${d}`) ? 1 : 2), 0)
+    await expect(detail).toContainText(`${text("attendances.amountAdjustment")}${changed}`)
     await page.screenshot({ path: test.info().outputPath("attendance-change-draft.png") })
     await detail.getByTestId("change-send").click()
     await closePopup(page, text("attendances.submitSuccess"))

@@ -1,16 +1,21 @@
 import type { APIRequestContext, Locator, Page } from "@playwright/test"
 
 import { expect, test } from "./support/fixtures"
-import { chooseOption, closePopup, DIRECTOR, newPhone, signIn, text, type Account } from "./support/flows"
+import { chooseOption, closePopup, DIRECTOR, newPhone, signIn, text, waitOutTapGuard, type Account } from "./support/flows"
+import { applyUnchangedAfterThreePages, fullOwnPages } from "./support/unchangedFilter"
 
 const HUY: Account = { email: "huy.dang@kiru.demo", password: "Kiru@2026" }
 const CUONG: Account = { email: "cuong.le@kiru.demo", password: "Kiru@2026" }
 const QUYNH: Account = { email: "quynh.phan@kiru.demo", password: "Kiru@2026" }
+const BINH: Account = { email: "binh.tran@kiru.demo", password: "Kiru@2026" }
 
 // Seeded contracts of company 1: Huy's running one, Lan's waiting for Cường, Nam's for Đức.
 const HUY_RUNNING = "HĐLĐ/2025/006"
 const LAN_CONTRACT = 3
 const NAM_CONTRACT = 5
+// Company 1's own branch level (a state without an approve step) holds Sơn's for Bình; Tùng's, in company 2 (customer scheme), waits for Cường.
+const SON_CONTRACT = 20
+const TUNG_CONTRACT = 12
 
 async function tokenOf(request: APIRequestContext, account: Account) {
   const res = await request.get(`/api/auth/get_tokens?username=${encodeURIComponent(account.email)}&password=${encodeURIComponent(account.password)}`)
@@ -106,6 +111,22 @@ test.describe("own contracts", () => {
   })
 })
 
+test.describe("own contracts under an unchanged filter", () => {
+  test("Apply without a change reads page 0 again with the overlay, and its page replaces three loaded pages", async ({ browser, hr }) => {
+    void hr
+    const page = await newPhone(browser)
+    const offsets = await fullOwnPages<{ name: string; id: number }>(page, "hr.contract", (row, name, id) => ({ ...row, id, name }), 90)
+    await signIn(page, HUY)
+    await page.getByTestId("tab-item-personalStack").click()
+    await page.getByTestId("personal-menu-contractMenuScreen").click()
+    await page.getByTestId("contract-menu-my").click()
+    const list = page.getByTestId("my-contract-list-screen")
+    await applyUnchangedAfterThreePages(page, list, list.getByTestId("header-right"), offsets)
+    await expect(list.getByTestId("table-row-29")).toContainText("R4-29")
+    await expect(list.getByTestId("header-dot")).toBeVisible()
+  })
+})
+
 /** The mouse drawn down a table's first row until the list reads its first page again. */
 async function pullDown(page: Page, row: Locator, path: string) {
   await expect(async () => {
@@ -156,6 +177,53 @@ test.describe("own lists whose first page fails", () => {
 })
 
 test.describe("contract approval", () => {
+  test("Bình, at the company's own branch level, gets CANCEL without APPROVE; CANCEL sends the cancel step at once", async ({ browser, request, hr }) => {
+    const page = await newPhone(browser)
+    await signIn(page, BINH)
+    await openDefiniteContracts(page)
+    await expect(listed(page).getByTestId("table-row-0")).toContainText("Võ Thanh Sơn")
+    await listed(page).getByTestId("table-row-0").click()
+    const detail = page.getByTestId("contract-detail-my")
+    await expect(detail.getByTestId("contract-footer")).toBeVisible()
+    await expect(detail.getByTestId("contract-footer-cancel")).toContainText(text("common.cancel").toUpperCase())
+    await expect(detail.getByTestId("contract-footer-approve")).toHaveCount(0)
+    await hr.clearRequests()
+    await detail.getByTestId("contract-footer-cancel").click()
+    await closePopup(page, text("contract.cancelSuccess"))
+    await expect(page.getByTestId("popup-reason-input")).toHaveCount(0)
+    const steps = (await hr.requests()).filter((r) => r.method === "PUT").map((r) => r.path)
+    expect(steps).toEqual([`/api/hr.contract/${SON_CONTRACT}/action_cancel`])
+    expect(await stateOf(request, await tokenOf(request, BINH), SON_CONTRACT)).toBe("cancel")
+  })
+
+  test("in the customer scheme CANCEL asks for a reason: a blank one is refused, the reason goes trimmed", async ({ browser, request, hr }) => {
+    const page = await newPhone(browser)
+    await signIn(page, CUONG, 2)
+    await openDefiniteContracts(page)
+    const row = listed(page).getByTestId(/^table-row-/).filter({ hasText: "Mai Văn Tùng" })
+    await row.click()
+    const detail = page.getByTestId("contract-detail-my")
+    await expect(detail.getByTestId("contract-footer-approve")).toBeVisible()
+    await hr.clearRequests()
+    await detail.getByTestId("contract-footer-cancel").click()
+    await page.getByTestId("popup-reason-input").fill("   ")
+    await page.getByTestId("popup-submit").click()
+    await expect(page.getByText(text("common.contentReason"))).toBeVisible()
+    await page.getByTestId("popup-reason-input").fill("  Sai mức lương  ")
+    await waitOutTapGuard(page.getByTestId("popup-submit"))
+    const sent = page.waitForRequest((r) => r.method() === "PUT" && r.url().includes(`/api/hr.contract/${TUNG_CONTRACT}/`))
+    await page.getByTestId("popup-submit").click()
+    const put = await sent
+    expect(new URL(put.url()).pathname).toBe(`/api/hr.contract/${TUNG_CONTRACT}/api_action_refuse`)
+    expect(put.postDataJSON()).toEqual({ refuse_reason: "Sai mức lương" })
+    await closePopup(page, text("contract.cancelSuccess"))
+    expect((await hr.requests()).filter((r) => r.method === "PUT")).toHaveLength(1)
+    const token = await tokenOf(request, CUONG)
+    const res = await request.get(`/api/hr.contract/${TUNG_CONTRACT}`, { headers: { "access-token": token } })
+    const body = await res.json()
+    expect([body.state, body.refuse_reason]).toEqual(["cancel", "Sai mức lương"])
+  })
+
   test("Cường approves a waiting contract from its detail; Đức bulk-approves it with another at his level", async ({ browser, request, hr }) => {
     void hr
     const cuong = await newPhone(browser)

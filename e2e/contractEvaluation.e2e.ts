@@ -2,6 +2,7 @@ import type { APIRequestContext, Page } from "@playwright/test"
 
 import { expect, test } from "./support/fixtures"
 import { chooseOption, closePopup, DIRECTOR, newPhone, signIn, text, waitOutTapGuard, type Account } from "./support/flows"
+import { applyUnchangedAfterThreePages, fullOwnPages } from "./support/unchangedFilter"
 
 const HUY: Account = { email: "huy.dang@kiru.demo", password: "Kiru@2026" }
 const CUONG: Account = { email: "cuong.le@kiru.demo", password: "Kiru@2026" }
@@ -70,6 +71,21 @@ test.describe("contract evaluation filters", () => {
   })
 })
 
+test.describe("own evaluations under an unchanged filter", () => {
+  test("Apply without a change reads page 0 again with the overlay, and its page replaces the pages loaded", async ({ page, hr }) => {
+    void hr
+    const offsets = await fullOwnPages<{ id: number; employee_id: object }>(page, "hr.contract.evaluation", (row, name, id) => ({
+      ...row,
+      id,
+      employee_id: { ...row.employee_id, name },
+    }))
+    await signIn(page, HUY)
+    await openEvaluations(page)
+    const own = page.getByTestId("evaluation-own-list")
+    await applyUnchangedAfterThreePages(page, own, page.getByTestId("header-right"), offsets)
+  })
+})
+
 test.describe("contract evaluations", () => {
   test("Huy scores a criteria line of his own evaluation, without approving anything", async ({ browser, request, hr }) => {
     void hr
@@ -103,7 +119,13 @@ test.describe("contract evaluations", () => {
     await sheet.getByTestId("line-evaluation-score").first().click()
     await chooseOption(page.getByTestId("dropdown-option-2"))
     await expect(sheet).toContainText(text("contractEvaluation.fields.meet_expectation"))
+    // The reload of the record after the line is saved takes a moment, under the loading overlay.
+    await page.route(`**/api/hr.contract.evaluation/${HUY_EVALUATION}`, async (route) => {
+      if (route.request().method() === "GET") await new Promise((resolve) => setTimeout(resolve, 800))
+      await route.fallback()
+    })
     await sheet.getByTestId("line-save").click()
+    await expect(page.getByTestId("loading-layer")).toBeVisible()
     await expect(sheet).toHaveCount(0)
     await expect(lines.getByTestId("table-row-1")).toContainText(text("contractEvaluation.fields.meet_expectation"))
 

@@ -171,14 +171,19 @@ test.describe("approval dashboard", () => {
     expect(texts.filter((t, i) => texts.indexOf(t) !== i)).toEqual([])
   })
 
-  test("the tiles show family after family in the tables' order, not in the order they are counted", async ({ browser }) => {
+  test("the tiles show family after family in the tables' order, not in the order they are counted", async ({ browser, request }) => {
     const CUONG = { email: "cuong.le@kiru.demo", password: "Kiru@2026" }
     const THAO = { email: "thao.ho@qoresco.demo", password: "Kiru@2026" }
+    // Thảo's shift overtime waiting at her level is back-dated or not by the day the run is on
+    // (early in a month the seeded days are still ahead): the plain tiles come before the back-dated.
+    const waiting = await new ServerReads(request).list("hr.ws.overtime", "('state', '=', 'first'), ('first_approve_id', '=', 17), ('company_id', '=', 2)", THAO)
+    const overtime = [false, true].filter((b) => waiting.some((r) => r.is_backdated === b)).map((b) => (b ? "overTimeWsBM1stBackDate" : "overTimeWsBM1st"))
+    expect(overtime.length).toBeGreaterThan(0)
     const cases: [typeof CUONG, number, string[], string[]][] = [
       // Branch management: payroll before the contracts and evaluations, the attendance summary after it.
       [CUONG, 1, ["timeOffFirstApprove", "resignationHRM", "recruitmentHRM", "payrollToApprove1", "attendanceSummary2nd", "contractApprovalHRM", "contractEvaluationHRM", "contractEvaluationSecond", "profileChangeApproval"], []],
       // The custom chain: shift change requests before the shift summaries.
-      [THAO, 2, ["timeOffFirstApprove", "overTimeBM1st", "resignationQel1st", "contractEvaluationFirst", "onboardDashboard"], ["WSciCoChangeRequest1st", "overTimeWsBM1stBackDate", "wsBookingShift", "wsBookingChangeRequest", "workshiftSummaryApprove"]],
+      [THAO, 2, ["timeOffFirstApprove", "overTimeBM1st", "resignationQel1st", "contractEvaluationFirst", "onboardDashboard"], ["WSciCoChangeRequest1st", ...overtime, "wsBookingShift", "wsBookingChangeRequest", "workshiftSummaryApprove"]],
     ]
     for (const [account, company, humanManagement, workshift] of cases) {
       const page = await newPhone(browser)
@@ -210,6 +215,34 @@ test.describe("approval dashboard", () => {
     await expect.poll(async () => (await hr.requests()).some((r) => r.path === "/api/hr.employee.private.change.request" && r.query?.filters?.includes("'employee_id.company_id', '=', 2"))).toBe(true)
     await hr.settled()
     await expect(tile(page, "profileChangeApproval")).toHaveCount(0)
+  })
+
+  test("in company 2, without branch management, the badge leaves out the private-information request no list opens", async ({ browser, request, hr }) => {
+    const CUONG = { email: "cuong.le@kiru.demo", password: "Kiru@2026" }
+    const badge = (page: Page) => page.getByTestId("home-module-action_dashboard").getByTestId("app-image-badge")
+    /** The home's number once the badge's count has run and the server is quiet. */
+    const counted = async () => {
+      await hr.clearRequests()
+      const page = await newPhone(browser)
+      await signIn(page, CUONG, 2)
+      await expect(page.getByTestId("home-module-action_dashboard")).toBeVisible()
+      await expect.poll(async () => (await hr.requests()).some((r) => r.path === "/api/hr.payroll.approval" && r.query?.exclude_fields === "__all_fields__")).toBe(true)
+      await hr.settled()
+      const shown = (await badge(page).count()) === 0 ? "0" : await badge(page).innerText()
+      const asked = (await hr.requests()).filter((r) => r.path === "/api/hr.employee.private.change.request").length
+      await page.context().close()
+      return { shown, asked }
+    }
+    const before = await counted()
+    const reads = new ServerReads(request)
+    const sent = await request.post("/api/hr.employee.private.change.request", {
+      headers: { "access-token": await reads.token(DEMO) },
+      data: { employee_id: 16, hr_verifier_id: 4, request_reason: "Chuyển nhà", line_ids: [{ field_name: "current_address", new_value: "5 Phố Huế, Hà Nội" }] },
+    })
+    expect(sent.ok(), await sent.text()).toBeTruthy()
+    expect(await reads.list("hr.employee.private.change.request", "('state', '=', 'waiting'), ('hr_verifier_id.id', '=', 4), ('employee_id.company_id', '=', 2)", CUONG)).toHaveLength(1)
+    // The request waits for Cường, yet the badge neither asks for it nor counts it.
+    expect(await counted()).toEqual({ shown: before.shown, asked: 0 })
   })
 
   test("a tile opens its list with the list's own status entry in the filter sheet, not the tile's label", async ({ browser }) => {

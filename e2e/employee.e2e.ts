@@ -6,7 +6,7 @@
 import { expect, test } from "./support/fixtures"
 import type { Page } from "@playwright/test"
 
-import { type Account, closePopup, DEMO, newPhone, ServerReads, signIn, text, waitOutTapGuard, watchPage } from "./support/flows"
+import { type Account, closePopup, DEMO, newPhone, ServerReads, signIn, stoppedMoving, text, waitOutTapGuard, watchPage } from "./support/flows"
 
 const HUY: Account = { email: "huy.dang@kiru.demo", password: "Kiru@2026" }
 
@@ -30,6 +30,68 @@ test("an employee searches a colleague in the directory and opens their sheet", 
   await page.getByTestId("employee-sheet-close").click()
   await expect(sheet).toBeHidden()
   await watch.check()
+})
+
+test("the directory's filter: a tap outside keeps the picks, Reset, Close and Cancel clear them and read nothing, Apply narrows the list", async ({ page, hr }) => {
+  await signIn(page, HUY)
+  await page.getByTestId("home-module-hr_employee").click()
+  await expect(page.getByTestId("employee-card-0")).toBeVisible()
+  const sheet = page.getByTestId("employee-filter")
+  const department = sheet.getByTestId("employee-filter-department")
+  const open = async () => {
+    await page.getByTestId("employee-filter-button").click()
+    await expect(sheet).toBeVisible()
+    await stoppedMoving(sheet)
+  }
+  const pickDepartment = async () => {
+    await department.getByTestId("employee-filter-department-open").click()
+    await page.getByTestId("sheet-input").fill("Kỹ thuật")
+    await expect(page.getByTestId("employee-filter-department-suggestion-0")).toContainText("Phòng Kỹ thuật")
+    await page.getByTestId("employee-filter-department-suggestion-0").click()
+    await expect(sheet).toBeVisible()
+    await expect(department).toContainText("Phòng Kỹ thuật")
+  }
+  const listReads = async () => (await hr.requests()).filter((r) => r.method === "GET" && r.path === "/api/hr.employee")
+  await hr.settled()
+
+  // A tap on the darkened screen closes the sheet and keeps the pick; Reset then clears it in place.
+  await open()
+  await pickDepartment()
+  await hr.settled()
+  await hr.clearRequests()
+  await page.mouse.click(195, 20)
+  await expect(sheet).toBeHidden()
+  await open()
+  await expect(department).toContainText("Phòng Kỹ thuật")
+  await sheet.getByTestId("employee-filter-reset").click()
+  await expect(sheet).toBeVisible()
+  await expect(department).not.toContainText("Phòng Kỹ thuật")
+  await hr.settled()
+  expect(await listReads()).toEqual([])
+
+  for (const button of ["employee-filter-close", "employee-filter-cancel"]) {
+    await pickDepartment()
+    await hr.settled()
+    await hr.clearRequests()
+    await sheet.getByTestId(button).click()
+    await expect(sheet).toBeHidden()
+    // The list keeps its rows and reads nothing.
+    await expect(page.getByTestId("employee-card-0")).toBeVisible()
+    await hr.settled()
+    expect(await listReads()).toEqual([])
+    await open()
+    await expect(department).not.toContainText("Phòng Kỹ thuật")
+  }
+
+  // Apply reads the department's employees, and the sheet opens again with the pick.
+  await pickDepartment()
+  await hr.clearRequests()
+  await sheet.getByTestId("employee-filter-apply").click()
+  await expect(sheet).toBeHidden()
+  await expect.poll(async () => (await listReads()).some((r) => r.query?.filters?.includes("('department_id', '=', 3)"))).toBe(true)
+  await expect(page.getByTestId("employee-list")).toContainText("lan.bui@kiru.demo")
+  await open()
+  await expect(department).toContainText("Phòng Kỹ thuật")
 })
 
 const CUONG: Account = { email: "cuong.le@kiru.demo", password: "Kiru@2026" }
@@ -220,6 +282,22 @@ test("a direct-edit user saves at once; a verifier refuses a request with a reas
   await expect(owner.getByTestId("private-request-banner")).toHaveCount(0)
   await owner.context().close()
   await watch.check()
+})
+
+test("a direct save refused because the session ended keeps the sign-out's pop-up", async ({ page, hr }) => {
+  await signIn(page, QUYNH)
+  await openPrivateInformation(page)
+  await page.getByTestId("private-edit-toggle").click()
+  await page.getByTestId("private-field-emergency_phone").fill("0909123456")
+  await hr.faults([{ fault: "401", method: "PUT", path: "/api/hr.employee/13" }])
+  await page.getByTestId("private-form-save").click()
+  const popup = page.getByTestId("popup")
+  await expect(popup).toContainText(text("errors.tokenExpires"))
+  await hr.settled()
+  await expect(popup).toHaveCount(1)
+  await expect(popup).toContainText(text("errors.tokenExpires"))
+  await popup.getByTestId("popup-confirm").click()
+  await expect(page.getByTestId("signIn-screen")).toBeVisible()
 })
 
 test("a plain employee has no verifiers' tab but edits their own data", async ({ page, hr: _hr }) => {

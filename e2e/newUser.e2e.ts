@@ -120,7 +120,9 @@ test.describe("check-in after a check-out", () => {
 
     // The server keeps whole seconds: the next check-out is taken once the clock has passed this one's.
     const closedAt = Date.parse(`${String(closed.check_out).replace(" ", "T")}Z`)
-    await expect.poll(() => Date.now()).toBeGreaterThan(closedAt + 1000)
+    // The server's clock, read from its replies (it may run on another day than this machine's).
+    const serverNow = async () => Date.parse((await request.head("/")).headers()["date"] ?? "")
+    await expect.poll(serverNow).toBeGreaterThan(closedAt + 1000)
     await waitOutTapGuard(page.getByTestId("checkin-button"))
     await page.getByTestId("checkin-button").click()
     await expect(page.getByTestId("checkin-title")).toHaveText(text("attendances.checkoutSuccessful"))
@@ -264,7 +266,7 @@ async function correctCheckIn(request: APIRequestContext, server: ServerReads, a
       adjust_month: pad2(month),
       adjust_year: String(year),
       approve_by_id: 3,
-      change_ids: [{ attendance_id: attendanceId, check_in: `${date} 08:00:00`, check_out: `${date} 17:30:00`, adjust_date: `${date} 00:00:00`, adjust_ci: true, adjust_co: false, note: "Quên chấm công" }],
+      change_ids: [{ employee_id: DEMO_EMPLOYEE, company_id: 1, attendance_id: attendanceId, check_in: `${date} 08:00:00`, check_out: `${date} 17:30:00`, adjust_date: `${date} 00:00:00`, adjust_ci: true, adjust_co: false, note: "Quên chấm công" }],
     },
   })
   expect(created.ok(), await created.text()).toBeTruthy()

@@ -47,6 +47,36 @@ async function bulkFailsThenPasses(
   return sent
 }
 
+/**
+ * Ticks a list's second row, then its first, and answers the bulk call with a failure: the ids it
+ * sent. Every page read of `model` answers its first row and a copy of it (id 9001), so the list has
+ * two rows whatever the seed holds; the failure leaves the server's records as they were.
+ */
+async function idsSentForTicksInReverse(page: Page, o: { model: string; list: string; button: string; action: string; confirm: string }) {
+  const listed: number[] = []
+  await page.route(new RegExp(`/api/${o.model.replace(/\./g, "\\.")}\\?`), async (route) => {
+    const url = new URL(route.request().url())
+    if (route.request().method() !== "GET" || url.searchParams.get("include_fields") === "id") return route.fallback()
+    const response = await route.fetch()
+    const body = await response.json()
+    const results = body.results.length ? [body.results[0], { ...body.results[0], id: 9001 }] : body.results
+    listed.splice(0, listed.length, ...results.map((r: { id: number }) => r.id))
+    await route.fulfill({ response, json: { ...body, results } })
+  })
+  await page.route(`**/api/${o.model}/${o.action}`, (route) => route.fulfill({ status: 500, json: { error: "kept as it was" } }))
+  const boxes = rows(page, o.list).locator('[data-testid^="table-checkbox-"]')
+  await expect(boxes).toHaveCount(2)
+  const shown = [...listed]
+  await boxes.nth(1).click()
+  await boxes.nth(0).click()
+  const request = page.waitForRequest((r) => r.method() === "PUT" && r.url().includes(`/api/${o.model}/${o.action}`))
+  await page.getByTestId(o.button).click()
+  await page.getByRole("button", { name: o.confirm.toUpperCase(), exact: true }).click()
+  const ids = ((await request).postDataJSON() as { ids: number[] }).ids
+  await closePopup(page, undefined, text("common.requestError"))
+  return { ids, listed: shown }
+}
+
 async function openPayroll(page: Page) {
   await page.getByTestId("home-module-payroll").click()
   await expect(page.getByTestId("payroll-menu-screen")).toBeVisible()
@@ -171,6 +201,22 @@ test.describe("payroll approvals", () => {
     await expect(rows(page, "payroll-approval-list").filter({ hasText: OFFICIAL })).toHaveCount(0)
   })
 
+  test("the bulk approval sends the ticked payrolls in the order they were ticked", async ({ page, hr }) => {
+    void hr
+    await signIn(page, CUONG)
+    await openPayroll(page)
+    await page.getByTestId("menu-item-payrollMenu.officialPayrollApproval").click()
+    const { ids, listed } = await idsSentForTicksInReverse(page, {
+      model: "hr.payroll.approval",
+      list: "payroll-approval-list",
+      button: "payroll-approve-all",
+      action: "action_approve_all",
+      confirm: text("approveTimeOff.approve"),
+    })
+    expect(listed).toHaveLength(2)
+    expect(ids).toEqual([...listed].reverse())
+  })
+
   test("nobody outside a payroll reads its payslips", async ({ request, hr }) => {
     void hr
     const res = await request.get(`/api/auth/get_tokens?username=${encodeURIComponent(KHOA.email)}&password=${encodeURIComponent(KHOA.password)}`)
@@ -233,6 +279,9 @@ test.describe("allowances", () => {
     await expect(next).toContainText(text("benefit.3rdApprove"))
     await next.click()
     await expect(second.getByTestId("benefit-detail-screen")).toBeVisible()
+    // The decision buttons read as the dictionary has them; only Submit is written in capitals.
+    await expect(second.getByTestId("benefit-approve")).toContainText(text("benefit.approve"))
+    await expect(second.getByTestId("benefit-refuse")).toContainText(text("benefit.refuse"))
     await second.getByTestId("benefit-approve").click()
     await closePopup(second, text("benefit.approveSuccess"))
     await expect(second.getByTestId("benefit-approval-screen")).toBeVisible()
@@ -253,12 +302,27 @@ test.describe("allowances", () => {
       button: "benefit-approve-all",
       path: "/api/hr.benefit.approval/action_submit_all",
       ticked: ["Phụ cấp đi lại"],
-      // The one row ticked is every row: the sheet asks to approve all.
-      confirm: text("approveTimeOff.approveAll"),
+      // The one row ticked is every row: the button reads Approve All, the sheet still asks about these requests.
+      confirm: text("approveTimeOff.approve"),
       success: text("benefit.approveSuccess"),
     })
     expect(sent).toEqual([[1], [1]])
     await expect(rows(page, "benefit-approval-list").filter({ hasText: "Phụ cấp đi lại" })).toHaveCount(0)
+  })
+
+  test("the bulk approval sends the ticked allowances in the order they were ticked", async ({ page, hr }) => {
+    void hr
+    await signIn(page, VINH, 2)
+    await openAllowances(page)
+    const { ids, listed } = await idsSentForTicksInReverse(page, {
+      model: "hr.benefit.approval",
+      list: "benefit-approval-list",
+      button: "benefit-approve-all",
+      action: "action_submit_all",
+      confirm: text("approveTimeOff.approve"),
+    })
+    expect(listed).toHaveLength(2)
+    expect(ids).toEqual([...listed].reverse())
   })
 
   test("the first approver refuses a request at once, with no confirmation asked", async ({ page, hr }) => {
@@ -383,9 +447,12 @@ test.describe("tax reports", () => {
     await page.goto("/PITByEmployeeScreen")
     await expect(page.getByTestId("pit-screen")).toBeVisible()
     await expect(page.getByTestId("header-dot")).toBeVisible()
+    // The seeded reports are of last year and this year, by the phone's (and the server's) clock.
+    const thisYear = await page.evaluate(() => new Date().getFullYear())
+    const lastYear = thisYear - 1
     const reports = rows(page, "pit-list")
     await expect(reports).toHaveCount(1)
-    await expect(reports.first()).toContainText("Quyết toán thuế TNCN 2025")
+    await expect(reports.first()).toContainText(`Quyết toán thuế TNCN ${lastYear}`)
     // A cancelled sheet shows the previous year again; the list keeps the filter last applied.
     const sheet = page.getByTestId("filter-sheet")
     const chipOn = async (id: number) => (await sheet.getByTestId(`filter-chip-${id}`).innerText()).trim() !== (await sheet.getByTestId(`filter-chip-${id}`).getAttribute("aria-label"))
@@ -393,16 +460,16 @@ test.describe("tax reports", () => {
     await sheet.getByTestId("filter-chip-4").click()
     await sheet.getByTestId("filter-chip-5").click()
     await sheet.getByTestId("filter-apply").click()
-    await expect(reports.first()).toContainText("Quyết toán thuế TNCN 2026")
+    await expect(reports.first()).toContainText(`Quyết toán thuế TNCN ${thisYear}`)
     await page.getByTestId("pit-screen").getByTestId("header-right").click()
     await sheet.getByTestId("filter-chip-5").click()
     await sheet.getByTestId("filter-cancel").click()
     await page.getByTestId("pit-screen").getByTestId("header-right").click()
     expect([await chipOn(4), await chipOn(5)]).toEqual([true, false])
     await expect(reports).toHaveCount(1)
-    await expect(reports.first()).toContainText("Quyết toán thuế TNCN 2026")
+    await expect(reports.first()).toContainText(`Quyết toán thuế TNCN ${thisYear}`)
     await sheet.getByTestId("filter-apply").click()
-    await expect(reports.first()).toContainText("Quyết toán thuế TNCN 2025")
+    await expect(reports.first()).toContainText(`Quyết toán thuế TNCN ${lastYear}`)
     await reports.first().click()
     await expect(page.getByTestId("pit-detail-screen")).toBeVisible()
     await expect(page.getByTestId("pit-general-tab")).toContainText("KIRU0005 - Nguyễn Văn An")
@@ -410,7 +477,7 @@ test.describe("tax reports", () => {
     await page.getByTestId("detail-tab-detail").click()
     const months = page.getByTestId("pit-months").locator('[data-testid^="table-row-"]')
     await expect(months).toHaveCount(12)
-    await expect(months.nth(8)).toContainText("09/2025")
+    await expect(months.nth(8)).toContainText(`09/${lastYear}`)
     await expect(months.nth(8)).toContainText("26,250,000")
     await months.nth(8).click()
     await expect(page.getByTestId("pit-lines-screen")).toBeVisible()

@@ -256,6 +256,57 @@ test.describe("onboarding checklists", () => {
   })
 })
 
+test.describe("checklist lines, by the HR officer", () => {
+  test("Vinh reminds a line's owner, adds a missing template line and deletes it again", async ({ page, hr }) => {
+    await signIn(page, VINH, 2)
+    await page.getByTestId("home-module-hr_onboard_offboard").click()
+    await page.getByTestId("checklist-list-onboard").getByTestId("checklist-card-1").click()
+    const detail = page.getByTestId("checklist-detail-screen")
+    await detail.getByTestId("checklist-tab-checklist").click()
+    await expect(detail.getByTestId("checklist-progress-text")).toHaveText("1/2 (50%)")
+    const cards = detail.getByTestId(/^checklist-line-\d+$/)
+    await expect(cards).toHaveCount(2)
+
+    // The reminder: no question, then the button says it went out, and the server dated it.
+    const first = detail.getByTestId("checklist-line-1")
+    await expect(first.getByTestId("checklist-line-remind")).toContainText(text("onboardOffboard.reminder"))
+    await first.getByTestId("checklist-line-remind").click()
+    await closePopup(page, text("onboardOffboard.reminderSentSuccess"))
+    await expect(first.getByTestId("checklist-line-remind")).toContainText(text("onboardOffboard.reminded"))
+    const sent = (await hr.requests()).filter((r) => r.method === "PUT" && r.path.startsWith("/api/qel.employee.checklist.line/"))
+    expect(sent.map((r) => [r.path, r.status])).toEqual([["/api/qel.employee.checklist.line/1/action_send_reminder", 200]])
+
+    // A missing line of the template: chosen, shown with its department, and added.
+    await detail.getByTestId("checklist-add-line").click()
+    const sheet = page.getByTestId("checklist-line-sheet")
+    await expect(sheet).toBeVisible()
+    await sheet.getByTestId("checklist-template-line").click()
+    await chooseOption(page.getByTestId("dropdown-option-2"))
+    await expect(sheet.getByTestId("checklist-template-line")).toContainText("Cấp thẻ ra vào")
+    await sheet.getByTestId("checklist-line-save").click()
+    await closePopup(page, text("onboardOffboard.addLineSuccess"))
+    await expect(sheet).toHaveCount(0)
+    const added = cards.filter({ hasText: "Cấp thẻ ra vào" })
+    await expect(added).toHaveCount(1)
+    await expect(detail.getByTestId("checklist-progress-text")).toHaveText("1/3 (33%)")
+
+    // Deleting asks first; cancelled, the line stays; confirmed, it goes.
+    await added.getByTestId("checklist-line-delete").click()
+    const confirm = page.getByTestId("popup")
+    await expect(confirm).toContainText(text("onboardOffboard.confirmDeleteLine"))
+    await confirm.getByTestId("popup-cancel").click()
+    await expect(confirm).toHaveCount(0)
+    await expect(added).toHaveCount(1)
+    await added.getByTestId("checklist-line-delete").click()
+    await confirm.getByTestId("popup-confirm").click()
+    await closePopup(page, text("onboardOffboard.deleteLineSuccess"))
+    await expect(added).toHaveCount(0)
+    await expect(detail.getByTestId("checklist-progress-text")).toHaveText("1/2 (50%)")
+    const writes = (await hr.requests()).filter((r) => r.method !== "GET" && r.path.startsWith("/api/qel.employee.checklist.line"))
+    expect(writes.map((r) => `${r.method} ${r.status}`)).toEqual(["PUT 200", "POST 200", "DELETE 200"])
+  })
+})
+
 test.describe("onboarding list on a phone", () => {
   test("the search box shows its whole placeholder", async ({ browser }) => {
     const page = await newPhone(browser)

@@ -59,7 +59,7 @@ test.describe("approvers", () => {
     const token = (await signedIn.json()).results.access_token as string
     const created = await request.post("/api/hr.attendance.change", {
       headers: { "access-token": token, "content-type": "text/plain" },
-      data: JSON.stringify({ employee_id: 5, adjust_month: "1", adjust_year: "2026", approve_by_id: 2 }),
+      data: JSON.stringify({ company_id: 1, employee_id: 5, adjust_month: "1", adjust_year: "2026", approve_by_id: 2 }),
     })
     expect(created.status()).toBe(403)
     expect((await created.json()).error).toBe("own_approver")

@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from "@playwright/test"
 
-import { expect, test } from "./support/fixtures"
-import { chooseOption, DEMO, closePopup, newPhone, pad2, phoneToday, pick, signIn, tapUntil, text, waitOutTapGuard, type Account } from "./support/flows"
+import { expect, runNow, test } from "./support/fixtures"
+import { ADMIN, chooseOption, DEMO, closePopup, newPhone, pad2, phoneToday, pick, signIn, tapUntil, text, waitOutTapGuard, type Account } from "./support/flows"
 
 const THAO: Account = { email: "thao.ho@qoresco.demo", password: "Kiru@2026" }
 const GIANG: Account = { email: "giang.vu@qoresco.demo", password: "Kiru@2026" }
@@ -18,7 +18,7 @@ async function apiToken(request: APIRequestContext, account: Account) {
 
 /** The phone's day `offset` days from today, as "YYYY-MM-DD" and as shown ("DD/MM/YYYY"). */
 function phoneDay(offset: number) {
-  const d = new Date(Date.now() + 7 * 3600000 + offset * 86400000)
+  const d = new Date(runNow() + 7 * 3600000 + offset * 86400000)
   const iso = d.toISOString().slice(0, 10)
   return { iso, shown: `${iso.slice(8, 10)}/${iso.slice(5, 7)}/${iso.slice(0, 4)}` }
 }
@@ -173,6 +173,68 @@ test.describe("shift transfer", () => {
     await uyen.getByTestId("filter-sheet").getByTestId("filter-apply").click()
     // Uyên now works two shifts that day: her own and Vinh's.
     await expect(rows(uyen, "my-workshift").filter({ hasText: day.shown })).toHaveCount(2)
+  })
+})
+
+test.describe("shift change request decisions", () => {
+  test("the first approver cancels a request waiting for her: it is cancelled, the detail closes and her list no longer holds it", async ({ browser, request }) => {
+    const page = await newPhone(browser)
+    await signIn(page, THAO, 2)
+    await openShifts(page)
+    await openRequests(page, "WorkshiftChangeApproveListTab")
+    const row = rows(page, "workshift-approve-list").filter({ hasText: "Tạ Thị Xuân" })
+    await expect(row).toHaveCount(1)
+    await row.click()
+    const detail = page.getByTestId("workshift-detail-screen")
+    await expect(detail).toBeVisible()
+    await expect(page.getByTestId("request-approve")).toBeVisible()
+    await waitOutTapGuard(page.getByTestId("request-cancelRequest"))
+    await page.getByTestId("request-cancelRequest").click()
+    await closePopup(page, text("approveWorkshift.rejectSuccess"))
+    await expect(detail).toHaveCount(0)
+    await expect(row).toHaveCount(0)
+    const thao = await apiToken(request, THAO)
+    const stored = await request.get(`${R}/1`, { headers: { "access-token": thao } })
+    expect((await stored.json()).state).toBe("canceled")
+  })
+
+  test("without the custom chain a worker cancels his done request, which then waits for a decision, and sets his cancelled one back to draft", async ({ browser, request }) => {
+    // Company 2 under branch management and the default chain: the own requests carry their steps.
+    const admin = await apiToken(request, ADMIN)
+    const company = await request.put("/api/res.company/2", { headers: { "access-token": admin }, data: { enable_branch_management: true, enable_huxqel_custom_features: false } })
+    expect(company.ok()).toBeTruthy()
+    const page = await newPhone(browser)
+    await signIn(page, DEMO, 2)
+    await openShifts(page)
+    await openRequests(page, "WorkshiftRequestHistoryScreen")
+    const history = (name: string) => rows(page, "workshift-request-history").filter({ hasText: name })
+    const detail = page.getByTestId("workshift-detail-screen")
+    const an = await apiToken(request, DEMO)
+    const stateOf = async (id: number) => (await (await request.get(`${R}/${id}`, { headers: { "access-token": an } })).json()).state
+
+    // Done: a cancellation by its requester waits for the first approver.
+    await history("Yêu cầu đổi ca 005").click()
+    await expect(page.getByTestId("workshift-detail-state")).toContainText(text("approveWorkshift.done"))
+    await waitOutTapGuard(page.getByTestId("request-cancelRequest"))
+    await page.getByTestId("request-cancelRequest").click()
+    await closePopup(page, text("approveWorkshift.rejectSuccess"))
+    await expect(detail).toHaveCount(0)
+    await expect(history("Yêu cầu đổi ca 005")).toContainText(text("approveWorkshift.waitingRefuse"))
+    expect(await stateOf(5)).toBe("waiting_refuse")
+
+    // Cancelled: back to draft, to be edited and sent again.
+    await history("Yêu cầu đổi ca 006").click()
+    await expect(page.getByTestId("workshift-detail-state")).toContainText(text("approveWorkshift.canceled"))
+    await expect(page.getByTestId("request-cancelRequest")).toHaveCount(0)
+    await waitOutTapGuard(page.getByTestId("request-markAsDraft"))
+    await page.getByTestId("request-markAsDraft").click()
+    await closePopup(page, text("common.markAsDraftSuccess"))
+    await expect(detail).toHaveCount(0)
+    await expect(history("Yêu cầu đổi ca 006")).toContainText(text("approveWorkshift.draft"))
+    expect(await stateOf(6)).toBe("draft")
+    await history("Yêu cầu đổi ca 006").click()
+    await expect(page.getByTestId("request-edit")).toBeVisible()
+    await expect(page.getByTestId("request-submit")).toBeVisible()
   })
 })
 

@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from "@playwright/test"
+import type { APIRequestContext, Locator, Page } from "@playwright/test"
 
 import { expect, test } from "./support/fixtures"
 import { ADMIN, DEMO, chooseOption, closePopup, newPhone, pad2, phoneToday, pick, signIn, text, type Account } from "./support/flows"
@@ -50,15 +50,47 @@ async function openChangeTab(page: Page, tab: "WSAttendancesChangeCreateTab" | "
 }
 
 const approvalRows = (page: Page) => page.getByTestId("change-approve-list").locator('[data-testid^="table-row-"]')
-const approvalRow = (page: Page, employee: string) => approvalRows(page).filter({ hasText: employee })
 
-/** A past day of this month that is no Sunday and not the first shift of the month. */
-function pastWorkday() {
+/**
+ * The month a correction is written for, with two past workdays of it (no Sundays: the seed
+ * keeps no records there): its first and its latest. This month once it has two; before that
+ * (the first days of a month) the month before, which the seed's past shifts cover whole.
+ */
+function correctionMonth() {
   const { year, month, day } = phoneToday()
-  for (let d = day - 1; d >= 2; d--) {
-    if (new Date(Date.UTC(year, month - 1, d)).getUTCDay() !== 0) return d
+  const workdays = (y: number, m: number, upTo: number) =>
+    Array.from({ length: upTo }, (_, i) => i + 1).filter((d) => new Date(Date.UTC(y, m - 1, d)).getUTCDay() !== 0)
+  const now = workdays(year, month, day - 1)
+  if (now.length >= 2) return { year, month, first: now[0], second: now[now.length - 1] }
+  const [y, m] = month === 1 ? [year - 1, 12] : [year, month - 1]
+  const past = workdays(y, m, new Date(Date.UTC(y, m, 0)).getUTCDate())
+  return { year: y, month: m, first: past[0], second: past[past.length - 1] }
+}
+
+/** Chooses the form's month, then its year (the year list starts at this year), with no line written yet. */
+async function chooseFormMonth(page: Page, year: number, month: number) {
+  const monthField = page.getByTestId("change-month")
+  const yearField = page.getByTestId("change-year")
+  await expect(monthField).toContainText(/\d{2}/)
+  if (!(await monthField.innerText()).includes(pad2(month))) {
+    await monthField.click()
+    await chooseOption(page.getByTestId(`dropdown-option-${month - 1}`))
+    await expect(monthField).toContainText(pad2(month))
   }
-  return null
+  if (!(await yearField.innerText()).includes(String(year))) {
+    await yearField.click()
+    await chooseOption(page.getByTestId(`dropdown-option-${phoneToday().year - year}`))
+    await expect(yearField).toContainText(String(year))
+  }
+}
+
+/**
+ * A request's row in a change list: its code, employee and number of adjustments. A request of
+ * the seed may carry the same code (the same employee and month).
+ */
+const requestRow = (rows: Locator, code: string, employee: string, adjustTimes: number) => {
+  const esc = (t: string) => t.replace(/[.*+?^${}()|[\]\\/]/g, "\\$&")
+  return rows.filter({ hasText: new RegExp(`${esc(code)}\\s*${esc(employee)}\\s*${adjustTimes}(?!\\d)`) })
 }
 
 test.describe("shift attendance records", () => {
@@ -104,14 +136,13 @@ test.describe("shift attendance records", () => {
 test.describe("shift attendance change requests", () => {
   test("a worker sends two lines, one with a photo; the first approver approves, then the second; it shows Approved", async ({ browser, request }) => {
     test.setTimeout(180_000)
-    const { year, month } = phoneToday()
-    const second = pastWorkday()
-    test.skip(second === null, "the month has no second past workday yet")
+    const { year, month, first, second } = correctionMonth()
     const mm = pad2(month)
     const page = await newPhone(browser)
     await signIn(page, MAI)
     await openShiftAttendance(page)
     await openChangeTab(page, "WSAttendancesChangeCreateTab")
+    await chooseFormMonth(page, year, month)
     const form = page.getByTestId("change-form").first()
     await expect(form).toContainText("Ngô Thị Mai")
     await expect(form).toContainText("Đỗ Minh Khoa")
@@ -129,7 +160,7 @@ test.describe("shift attendance change requests", () => {
     await expect(sheet).toBeVisible()
     await expect(page.getByTestId("ws-adjustment-shift")).toContainText("Ca hành chính")
     const firstDay = (await page.getByTestId("adjustment-day").innerText()).match(/\d{2}\/\d{2}\/\d{4}/)?.[0] ?? ""
-    expect(firstDay).toMatch(new RegExp(`/${mm}/${year}$`))
+    expect(firstDay).toBe(`${pad2(first)}/${mm}/${year}`)
     await page.getByTestId("adjustment-check-in").click()
     await pick(page, `${firstDay.split("/").reverse().join("-")} 07:30`)
     await expect(page.getByTestId("adjustment-check-in")).toContainText("07:30")
@@ -147,15 +178,15 @@ test.describe("shift attendance change requests", () => {
     await page.getByTestId("adjustment-add").click()
     await expect(sheet).toBeVisible()
     await page.getByTestId("adjustment-day").click()
-    await pick(page, `${year}-${mm}-${pad2(second!)}`)
-    await expect(page.getByTestId("adjustment-day")).toContainText(`${pad2(second!)}/${mm}/${year}`)
+    await pick(page, `${year}-${mm}-${pad2(second)}`)
+    await expect(page.getByTestId("adjustment-day")).toContainText(`${pad2(second)}/${mm}/${year}`)
     await page.getByTestId("adjustment-check-out").click()
-    await pick(page, `${year}-${mm}-${pad2(second!)} 19:30`)
+    await pick(page, `${year}-${mm}-${pad2(second)} 19:30`)
     await page.getByTestId("adjustment-reason").fill("Làm thêm giờ")
     await page.getByTestId("adjustment-save").click()
     await expect(sheet).toBeHidden()
     await expect(page.getByTestId(`adjustment-line-${firstDay}`)).toContainText("07:30")
-    await expect(page.getByTestId(`adjustment-line-${pad2(second!)}/${mm}/${year}`)).toContainText("19:30")
+    await expect(page.getByTestId(`adjustment-line-${pad2(second)}/${mm}/${year}`)).toContainText("19:30")
     await page.screenshot({ path: test.info().outputPath("ws-change-form.png") })
 
     // Create, then send from the new request's detail.
@@ -186,7 +217,7 @@ test.describe("shift attendance change requests", () => {
     await openShiftAttendance(khoa)
     await openChangeTab(khoa, "WSAttendancesChangeApproveListTab")
     await expect(khoa.getByTestId("attendance-top-bar")).toContainText(text("workshiftAttendances.atcApprove"))
-    await approvalRow(khoa, sent.name).click()
+    await requestRow(approvalRows(khoa), sent.name, "Ngô Thị Mai", sent.adjust_times).click()
     const khoaDetail = khoa.getByTestId("ws-change-detail-screen")
     await expect(khoaDetail.getByTestId("change-detail-state")).toHaveText(text("workshiftAttendanceChanges.toApprove"))
     await expect(khoaDetail.getByTestId("adjustment-add")).toHaveCount(0)
@@ -205,7 +236,7 @@ test.describe("shift attendance change requests", () => {
     await signIn(duc, LAN)
     await openShiftAttendance(duc)
     await openChangeTab(duc, "WSAttendancesChangeApproveListTab")
-    await approvalRow(duc, sent.name).click()
+    await requestRow(approvalRows(duc), sent.name, "Ngô Thị Mai", sent.adjust_times).click()
     const ducDetail = duc.getByTestId("ws-change-detail-screen")
     await expect(ducDetail.getByTestId("change-detail-state")).toHaveText(text("attendances.2ndApprove"))
     await ducDetail.getByTestId("change-approve").click()
@@ -215,7 +246,7 @@ test.describe("shift attendance change requests", () => {
     // The worker sees it approved, with no buttons left.
     const own = page.getByTestId("change-list")
     await page.getByTestId("tab-item-WSAttendancesChangeListTab").click()
-    await own.locator('[data-testid^="table-row-"]').filter({ hasText: sent.name }).click()
+    await requestRow(own.locator('[data-testid^="table-row-"]'), sent.name, "Ngô Thị Mai", sent.adjust_times).click()
     await expect(page.getByTestId("change-detail-state")).toHaveText(text("workshiftAttendanceChanges.approved"))
     await expect(page.getByTestId("change-send")).toHaveCount(0)
     await expect(page.getByTestId("change-approve")).toHaveCount(0)
@@ -238,22 +269,21 @@ test.describe("shift attendance change requests", () => {
     await expect(second).toContainText("Phạm Minh Đức")
     await pickSelf()
     // Another month (the table is empty, so it is taken) puts the configured approver back over the pick.
-    const { month } = phoneToday()
-    const monthField = page.getByTestId("change-month")
-    await monthField.click()
-    await chooseOption(page.getByTestId(`dropdown-option-${(month + 10) % 12}`))
-    await expect(monthField).toContainText(pad2(((month + 10) % 12) + 1))
+    const today = phoneToday()
+    const { year, month, first } = correctionMonth()
+    if (year === today.year && month === today.month) {
+      await chooseFormMonth(page, year, ((month + 10) % 12) + 1)
+      await expect(second).toContainText("Phạm Minh Đức")
+    }
+    await chooseFormMonth(page, year, month)
     await expect(second).toContainText("Phạm Minh Đức")
-    await monthField.click()
-    await chooseOption(page.getByTestId(`dropdown-option-${month - 1}`))
-    await expect(monthField).toContainText(pad2(month))
     await pickSelf()
     await page.getByTestId("adjustment-add").click()
     const sheet = page.getByTestId("ws-adjustment-sheet")
     await expect(sheet).toBeVisible()
-    const day = (await page.getByTestId("adjustment-day").innerText()).match(/\d{2}\/\d{2}\/\d{4}/)?.[0] ?? ""
+    await expect(page.getByTestId("adjustment-day")).toContainText(`${pad2(first)}/${pad2(month)}/${year}`)
     await page.getByTestId("adjustment-check-in").click()
-    await pick(page, `${day.split("/").reverse().join("-")} 07:30`)
+    await pick(page, `${year}-${pad2(month)}-${pad2(first)} 07:30`)
     await page.getByTestId("adjustment-reason").fill("Quên chấm công vào")
     await page.getByTestId("adjustment-save").click()
     await expect(sheet).toBeHidden()
@@ -277,7 +307,7 @@ test.describe("shift attendance change requests", () => {
     await signIn(khoa, KHOA)
     await openShiftAttendance(khoa)
     await openChangeTab(khoa, "WSAttendancesChangeApproveListTab")
-    await expect(approvalRow(khoa, "Dương Văn Nam")).toBeVisible()
+    await expect(approvalRows(khoa).filter({ hasText: "Dương Văn Nam" })).toBeVisible()
   })
 
   test("an approver ticks two waiting requests and approves both; they leave the list and the badge falls by two", async ({ browser }) => {
@@ -311,42 +341,51 @@ test.describe("shift attendance change requests", () => {
 
 test.describe("shift attendance change requests in a second company", () => {
   test("in company 2 the form reads the month's records and shifts of the user's employee there, and every line sent names company 2, that employee and their record", async ({ browser, request }) => {
-    test.skip(pastWorkday() === null, "the month has no past shift with a record yet")
+    const { year, month, second } = correctionMonth()
+    const mm = pad2(month)
     // Under branch management company 2 offers the create tab to a plain shift worker too.
     const admin = await tokenOf(request, ADMIN)
     expect((await request.put("/api/res.company/2", { headers: { "access-token": admin }, data: { enable_branch_management: true } })).ok()).toBeTruthy()
     const page = await newPhone(browser)
     await signIn(page, DEMO, 2)
     await openShiftAttendance(page)
-    const monthRead = page.waitForRequest((r) => {
+    const monthReads: string[] = []
+    page.on("request", (r) => {
       const url = new URL(r.url())
-      return r.method() === "GET" && url.pathname === "/api/hr.work.shift.attendance" && (url.searchParams.get("filters") ?? "").includes("'check_in', '>='")
-    })
-    const shiftsRead = page.waitForRequest((r) => {
-      const url = new URL(r.url())
-      return r.method() === "GET" && url.pathname === "/api/hr.booking.schedule.line" && (url.searchParams.get("filters") ?? "").includes("'date', '>='")
+      const filters = url.searchParams.get("filters") ?? ""
+      const isMonthRead =
+        (url.pathname === "/api/hr.work.shift.attendance" && filters.includes("'check_in', '>='")) ||
+        (url.pathname === "/api/hr.booking.schedule.line" && filters.includes("'date', '>='"))
+      if (r.method() === "GET" && isMonthRead) monthReads.push(`${url.pathname} ${filters}`)
     })
     await openChangeTab(page, "WSAttendancesChangeCreateTab")
-    // The month's records and shifts are those of the user's employee in company 2.
-    for (const read of [monthRead, shiftsRead]) {
-      const filters = new URL((await read).url()).searchParams.get("filters") ?? ""
-      expect(filters).toContain(`('employee_id', '=', ${DEMO_COMPANY_2_EMPLOYEE})`)
-      expect(filters).not.toContain("employee_id.user_id")
-    }
-
+    await chooseFormMonth(page, year, month)
     const form = page.getByTestId("change-form").first()
     await expect(form).toContainText("Nguyễn Văn An")
-    // The month's first shift, an earlier check-in.
+    // A past workday of the month, its shift and its record, and an earlier check-in.
     await page.getByTestId("adjustment-add").click()
     const sheet = page.getByTestId("ws-adjustment-sheet")
     await expect(sheet).toBeVisible()
+    const day = `${pad2(second)}/${mm}/${year}`
+    await page.getByTestId("adjustment-day").click()
+    await pick(page, `${year}-${mm}-${pad2(second)}`)
+    await expect(page.getByTestId("adjustment-day")).toContainText(day)
     await expect(page.getByTestId("ws-adjustment-shift")).toContainText(/Ca \S/)
-    const day = (await page.getByTestId("adjustment-day").innerText()).match(/\d{2}\/\d{2}\/\d{4}/)?.[0] ?? ""
     await page.getByTestId("adjustment-check-in").click()
-    await pick(page, `${day.split("/").reverse().join("-")} 07:30`)
+    await pick(page, `${year}-${mm}-${pad2(second)} 07:30`)
     await page.getByTestId("adjustment-reason").fill("Quên chấm công vào")
     await page.getByTestId("adjustment-save").click()
     await expect(sheet).toBeHidden()
+
+    // The month's records and shifts were read for the user's employee in company 2, this one's among them.
+    for (const model of ["/api/hr.work.shift.attendance", "/api/hr.booking.schedule.line"]) {
+      const reads = monthReads.filter((r) => r.startsWith(`${model} `))
+      expect(reads.some((r) => r.includes(`${year}-${mm}-01`) || r.includes(`${year}/${mm}/`))).toBe(true)
+      for (const read of reads) {
+        expect(read).toContain(`('employee_id', '=', ${DEMO_COMPANY_2_EMPLOYEE})`)
+        expect(read).not.toContain("employee_id.user_id")
+      }
+    }
 
     const sent = page.waitForRequest((r) => r.method() === "POST" && new URL(r.url()).pathname === "/api/hr.work.shift.attendance.change")
     await page.getByTestId("change-create").click()

@@ -22,6 +22,8 @@ export interface PagedListOptions {
  * again at the next end of the list. A failed first page keeps the rows unless asked otherwise,
  * and the rows an answer carries count whatever its total says unless asked otherwise.
  */
+const idOf = (row: unknown) => (row && typeof row === "object" ? (row as { id?: unknown }).id : undefined)
+
 export function usePagedList<T>(fetchPage: FetchPage<T>, onFailure?: (answer: StoreResult<T[]>) => void, options: PagedListOptions = {}) {
   const emptyOnFailure = options.emptyOnFailedFirstPage === true
   const byCount = options.emptyWithoutCount === true
@@ -33,6 +35,8 @@ export function usePagedList<T>(fetchPage: FetchPage<T>, onFailure?: (answer: St
   const page = useRef(0)
   const sequence = useRef(0)
   const moreBusy = useRef(false)
+  // After rows left the list, the next page may repeat rows already held: those are left out.
+  const overlap = useRef(false)
 
   const load = useCallback(
     async (domain: string, loading: LoadingFlag, target: number): Promise<StoreResult<T[]>> => {
@@ -54,6 +58,7 @@ export function usePagedList<T>(fetchPage: FetchPage<T>, onFailure?: (answer: St
         return answer
       }
       page.current = target
+      if (target === 0) overlap.current = false
       if (byCount && !(typeof answer.count === "number" && answer.count > 0)) {
         setHasMore(false)
         if (target === 0) setRows([])
@@ -62,7 +67,13 @@ export function usePagedList<T>(fetchPage: FetchPage<T>, onFailure?: (answer: St
       const list = Array.isArray(answer.data) ? answer.data : null
       if (list) {
         setHasMore(list.length === Limit)
-        setRows((old) => (target === 0 ? list : [...old, ...list]))
+        const repeats = overlap.current
+        setRows((old) => {
+          if (target === 0) return list
+          if (!repeats) return [...old, ...list]
+          const held = new Set(old.map(idOf))
+          return [...old, ...list.filter((r) => !held.has(idOf(r)))]
+        })
       } else if (target === 0) {
         setRows([])
       }
@@ -89,5 +100,19 @@ export function usePagedList<T>(fetchPage: FetchPage<T>, onFailure?: (answer: St
     [hasMore, load],
   )
 
-  return { rows, setRows, hasMore, firstLoading, loadingMore, refreshing, reload, refresh, loadMore }
+  /**
+   * Takes rows out that left the server's list (decided requests), and reads the next page from
+   * where the server's list now stands: the pages were counted with those rows, so the next
+   * page by number would skip as many rows as left. `held` is the rows as shown now.
+   */
+  const dropRows = useCallback((held: readonly T[], gone: (row: T) => boolean) => {
+    const kept = held.filter((r) => !gone(r))
+    if (kept.length === held.length) return
+    // The server's rows now start with the kept ones: the page that holds the first unseen row.
+    page.current = Math.floor(kept.length / Limit) - 1
+    overlap.current = true
+    setRows((old) => old.filter((r) => !gone(r)))
+  }, [])
+
+  return { rows, setRows, dropRows, hasMore, firstLoading, loadingMore, refreshing, reload, refresh, loadMore }
 }

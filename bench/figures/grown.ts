@@ -4,6 +4,8 @@
  * dashboard's counts, measured against the seed as it is and against the grown seed
  * (bench/grownServer.ts) in the same run: the sequential round trips must not grow with the
  * records (the same, or one more) and the time at the grown seed stays ≤ 1.3 × the time at the seed.
+ * Each path is timed in several rounds, seed and grown seed taking turns, and its time is the
+ * median of its rounds.
  */
 import path from "node:path"
 
@@ -29,6 +31,7 @@ import {
   type Server,
   type Verdicts,
   loggedApiCalls,
+  median,
 } from "../driver"
 import { GROWN } from "../grownSeed"
 import { sequentialRoundTrips } from "../metrics"
@@ -37,6 +40,11 @@ import { DASHBOARD_ACCOUNT, measureDashboard } from "./dashboard"
 
 export const GROWN_ENTRY = "bench/grownServer.ts"
 export const GROWN_BUDGET = { time: 1.3, extraRoundTrips: 1 }
+/**
+ * Rounds of each side. One run of a path moves by a tenth or more on a shared machine (a bulk
+ * approval is some 400-600 ms), as much as the budget leaves; the median of five holds.
+ */
+export const GROWN_RUNS = 5
 
 const CALENDAR = {
   entry: sel("home-module-hr_time_off"),
@@ -100,6 +108,10 @@ export interface GrownPath {
   roundTrips: number
   requests: number
   chain: string[]
+  /** A bulk approval's time up to the step's answer (its resource timing's end); the rest is drawing. */
+  answerMs?: number
+  /** The time of each round, in the order measured (the folded path only). */
+  runs?: number[]
 }
 
 export interface GrownSide {
@@ -210,6 +222,11 @@ async function measureBulk(browser: Browser, server: Server, of: BulkList): Prom
     await confirm.waitFor({ timeout: 30_000 })
     await apiQuiet(page)
     await serverFetch(`${server.url}/__test/requests`, { method: "DELETE" })
+    // Room for the step's resource timing, whatever the page loaded before.
+    await page.evaluate(() => {
+      performance.clearResourceTimings()
+      performance.setResourceTimingBufferSize(1000)
+    })
     await markTap(page)
     await page.evaluate(shownScript(DONE, "__benchDone"))
     const tapWall = Date.now()
@@ -223,13 +240,16 @@ async function measureBulk(browser: Browser, server: Server, of: BulkList): Prom
       throw new NotMeasurable(`no pop-up after the bulk approval (bench/.out/${shot})`)
     }
     await apiQuiet(page)
-    const { tap, origin } = await page.evaluate(() => ({ tap: (window as unknown as { __benchTap: number }).__benchTap, origin: performance.timeOrigin }))
+    const { tap, origin, answered } = await page.evaluate((step) => {
+      const answer = performance.getEntriesByType("resource").filter((e) => new URL(e.name).pathname === step).pop() as PerformanceResourceTiming | undefined
+      return { tap: (window as unknown as { __benchTap: number }).__benchTap, origin: performance.timeOrigin, answered: answer?.responseEnd }
+    }, of.step)
     // What the pop-up waited for: the calls answered by its frame (home's counts follow it).
     const onPath = await loggedApiCalls(server, origin + done)
     const step = onPath.find((r) => r.path === of.step)
     if (!step || step.status !== 200) throw new NotMeasurable(`the bulk approval was not answered as done (${step ? step.status : "not sent"})`)
     const { count, chain } = sequentialRoundTrips(onPath, tapWall)
-    return { rows, ms: done - tap, roundTrips: count, requests: onPath.length, chain }
+    return { rows, ms: done - tap, answerMs: answered === undefined ? undefined : answered - tap, roundTrips: count, requests: onPath.length, chain }
   } finally {
     await context.close()
   }
@@ -256,10 +276,36 @@ export async function measureGrownSide(browser: Browser, server: Server): Promis
   }
 }
 
+type PathKey = keyof GrownSide
+
+/**
+ * A side's rounds as one: per path the median time, with the requests of the round that took it,
+ * and the most round trips and that round's chain any round took. A path that one round could
+ * not measure is not measured.
+ */
+export function foldRounds(rounds: GrownSide[]): GrownSide {
+  const fold = (key: PathKey): GrownPath | string => {
+    const paths: GrownPath[] = []
+    for (const round of rounds) {
+      const p = round[key]
+      if (typeof p !== "object") return p
+      paths.push(p)
+    }
+    if (paths.length === 0) return "no round measured"
+    const ms = median(paths.map((p) => p.ms))
+    const middle = paths.reduce((a, b) => (Math.abs(b.ms - ms) < Math.abs(a.ms - ms) ? b : a))
+    const most = paths.reduce((a, b) => (b.roundTrips > a.roundTrips ? b : a))
+    const answers = paths.map((p) => p.answerMs).filter((x) => x !== undefined)
+    const answerMs = answers.length === paths.length ? median(answers) : undefined
+    return { rows: middle.rows, ms, answerMs, roundTrips: most.roundTrips, requests: middle.requests, chain: most.chain, runs: paths.map((p) => p.ms) }
+  }
+  return { bulk: fold("bulk"), leaveBulk: fold("leaveBulk"), calendar: fold("calendar"), dashboard: fold("dashboard") }
+}
+
 export function printGrown(run: Grown | string | undefined, v: Verdicts): string[] {
   const out: string[] = []
   out.push(
-    `7. Work that grows: the seed, then the seed grown by ${GROWN.waitingLeaves} leave requests waiting for one approver, ${GROWN.monthLeaves} leaves in this month and ${GROWN.waitingPlans} overtime plans waiting (the plans ${ACCOUNT.login}'s, the rest ${DASHBOARD_ACCOUNT.login}'s; every reply delayed ${DELAY_MS} ms)`,
+    `7. Work that grows: the seed, then the seed grown by ${GROWN.waitingLeaves} leave requests waiting for one approver, ${GROWN.monthLeaves} leaves in this month and ${GROWN.waitingPlans} overtime plans waiting (the plans ${ACCOUNT.login}'s, the rest ${DASHBOARD_ACCOUNT.login}'s; every reply delayed ${DELAY_MS} ms), each time the median of ${GROWN_RUNS} rounds`,
   )
   if (typeof run !== "object") {
     out.push(`   ${v.unmeasured("figure 7", run ?? "no result")}`)
@@ -285,6 +331,12 @@ export function printGrown(run: Grown | string | undefined, v: Verdicts): string
     out.push(
       `     budget: round trips <= ${small.roundTrips + GROWN_BUDGET.extraRoundTrips}: ${v.check(figure, large.roundTrips <= small.roundTrips + GROWN_BUDGET.extraRoundTrips)}; grown over seed ${ratio.toFixed(2)}x <= ${GROWN_BUDGET.time}x: ${v.check(figure, ratio <= GROWN_BUDGET.time)}`,
     )
+    const rounds = (p: GrownPath) => (p.runs ?? [p.ms]).map((ms) => ms.toFixed(0)).join(", ")
+    out.push(`     rounds: seed ${rounds(small)}; grown ${rounds(large)}`)
+    if (small.answerMs !== undefined && large.answerMs !== undefined) {
+      const split = (p: GrownPath) => `${(p.answerMs ?? 0).toFixed(0)} ms to the step's answer, ${(p.ms - (p.answerMs ?? 0)).toFixed(0)} ms drawing after it`
+      out.push(`     (medians) seed ${split(small)}; grown ${split(large)}`)
+    }
     out.push(`     critical path at the grown seed: ${large.chain.join(" -> ")}`)
   }
   return out

@@ -164,6 +164,42 @@ describe("approval list", () => {
     await waitFor(() => expect(screen.queryAllByText(/^Request \d$/).map((n) => n.props.children)).toEqual(shown))
   })
 
+  it.each([
+    // every row of the one page decided: the next read is the server's first page again
+    ["a whole first page", 1, "all" as const, [0]],
+    // one row of two pages decided: the page that holds the first row not seen, its repeats left out
+    ["one row of two pages", 2, [0], [1]],
+  ])("after %s leave the list, its next page skips no waiting request", async (_name, pagesShown, decided, asked) => {
+    // The server's waiting requests, read 30 at a time by page number.
+    let server = Array.from({ length: 100 }, (_, i) => row(i + 1))
+    const fetchPage = jest.fn(async (page: number) => okResult(server.slice(page * Limit, page * Limit + Limit)))
+    const run = jest.fn(async (chosen: Row[]) => {
+      const gone = new Set(chosen.map((r) => r.id))
+      server = server.filter((r) => !gone.has(r.id))
+      return { done: true as const, message: "Approved" }
+    })
+    setup({ rowsTestID: "requests-rows", bulk: { testID: "requests-approve", run, settle: "dropWaitingElseReload" }, fetchPage }, [])
+    await screen.findByText("Request 1")
+    const rows = () => screen.getByTestId("requests-rows")
+    for (let p = 1; p < pagesShown; p++) {
+      await act(async () => fireEvent(rows(), "onEndReached"))
+      await waitFor(() => expect(fetchPage).toHaveBeenCalledTimes(p + 1))
+    }
+    const shown = () => (rows().props.data as Row[]).map((r) => r.id)
+    expect(shown()).toHaveLength(pagesShown * Limit)
+    if (decided === "all") fireEvent.press(screen.getByTestId("table-select-all"))
+    else for (const i of decided) tick(i)
+    confirmBulk()
+    await waitFor(() => expect(shownTexts()).toEqual(["Approved"]))
+    const before = fetchPage.mock.calls.length
+    await act(async () => fireEvent(rows(), "onEndReached"))
+    await waitFor(() => expect(fetchPage).toHaveBeenCalledTimes(before + 1))
+    expect(fetchPage.mock.calls.slice(before).map((c) => c[0])).toEqual(asked)
+    // What the list holds is the server's list from its start, each request once.
+    await waitFor(() => expect(shown()).toEqual(server.slice(0, shown().length).map((r) => r.id)))
+    expect(shown().length).toBeGreaterThan(pagesShown * Limit - (decided === "all" ? Limit : decided.length))
+  })
+
   it("shows the result of a decision before its list is read again, and drops the ticks with the answer", async () => {
     let answer: (rows: Row[]) => void = () => undefined
     const fetchPage = jest

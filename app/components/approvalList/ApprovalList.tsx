@@ -1,6 +1,6 @@
 import type { BottomSheetModal } from "@gorhom/bottom-sheet"
 import { useIsFocused } from "@react-navigation/native"
-import React, { useCallback, useEffect, useMemo, useRef, useState } from "react"
+import React, { startTransition, useCallback, useEffect, useMemo, useRef, useState } from "react"
 import { useEffectEvent } from "@/hooks/useEffectEvent"
 import { FlatList, View } from "react-native"
 import { useTranslation } from "react-i18next"
@@ -165,7 +165,7 @@ function ApprovalListInner<Row extends { id: number }>(props: ApprovalListProps<
   const list = usePagedList<Row>(fetch, onFailure)
   const selection = useApproveSelection(list.rows, { order: bulk?.order, selectAllByHeader: bulk?.selectAllByHeader })
   const { clear, toggle } = selection
-  const { reload: reloadRows, setRows } = list
+  const { reload: reloadRows, dropRows } = list
   const query = search?.query
   const full = useCallback((d: string, text: string) => (query ? query(d, text) : d), [query])
   const load = useCallback(
@@ -264,9 +264,13 @@ function ApprovalListInner<Row extends { id: number }>(props: ApprovalListProps<
       }
       const step = settleStep(bulk.settle, domain, bulk.waiting)
       if (step === "drop") {
+        // The result shows first: the decided rows leave in the frames right after it, behind the
+        // pop-up, so that drawing a long selection away does not hold the message back.
         const gone = new Set(chosen.map((r) => r.id))
-        setRows((old) => old.filter((row) => !gone.has(row.id)))
-        clear()
+        startTransition(() => {
+          dropRows(list.rows, (row) => gone.has(row.id))
+          clear()
+        })
       } else if (step === "reload") {
         // The rows are read again: their ticks go once the answer is in, rather than every
         // decided row being drawn once more only to untick it before it is replaced.

@@ -13,6 +13,14 @@ import { showUnsupportedFileTypeAlert } from "@/utils/attachments"
 
 jest.mock("@expo/vector-icons/MaterialCommunityIcons", () => "MaterialCommunityIcons")
 
+// The browser's Escape key reaches a dialog through its frame; here the frame's handler is kept.
+let pressEscape: (() => void) | undefined
+jest.mock("../a11y/useDialogFocus", () => ({
+  useDialogFocus: (_ref: unknown, onEscape?: () => void) => {
+    pressEscape = onEscape
+  },
+}))
+
 beforeEach(() => {
   jest.useFakeTimers()
   overlayHost.clear()
@@ -166,5 +174,27 @@ describe("API dialog handler", () => {
     expect(screen.getByText("Fallback")).toBeTruthy()
     act(() => handler.showSuccessDialog(""))
     expect(screen.getAllByText(translate("common.requestSuccess"))).toHaveLength(2)
+  })
+})
+
+describe("Escape on a pop-up", () => {
+  it.each([
+    ["a notice presses its one button", { buttonType: "close" }, "confirm"],
+    ["a question without an X presses cancel", { buttonType: "confirm" }, "cancel"],
+    ["a two-button question without an X presses cancel", { buttonType: "confirm2button" }, "cancel"],
+    ["a question may name confirm as its way out", { buttonType: "confirm", escapeButton: "confirm" }, "confirm"],
+    ["a question with an X acts as the X: closes and runs neither answer", { buttonType: "confirm", close: true }, "none"],
+    ["the X wins over a named answer", { buttonType: "confirm", close: true, escapeButton: "confirm" }, "none"],
+  ] as const)("%s", (_what, props, pressed) => {
+    const confirmOnPress = jest.fn()
+    const cancelOnPress = jest.fn()
+    pressEscape = undefined
+    show(<PopUp type="confirm" cancelText="OK" {...props} confirmOnPress={confirmOnPress} cancelOnPress={cancelOnPress} />)
+    expect(pressEscape).toBeDefined()
+    act(() => pressEscape?.())
+    expect(dialogManager.isCustomDialogVisible()).toBe(false)
+    wait(300)
+    expect(confirmOnPress).toHaveBeenCalledTimes(pressed === "confirm" ? 1 : 0)
+    expect(cancelOnPress).toHaveBeenCalledTimes(pressed === "cancel" ? 1 : 0)
   })
 })

@@ -109,6 +109,16 @@ describe("location switches", () => {
   })
 })
 
+it("asks a schedule's hours of one weekday, the weekday in quotes, and gives the rows", async () => {
+  const { store, sent } = setup([{ status: 200, data: { results: [{ hour_from: 8.5, hour_to: 17.75 }] } }])
+  const r = await store.getWorkingHoursOfDay(3, 6)
+  expect(r).toMatchObject({ success: true, data: [{ hour_from: 8.5, hour_to: 17.75 }] })
+  expect(sent[0].method).toBe("GET")
+  const url = new URL(sent[0].url, "https://hr.example.com")
+  expect(url.pathname).toBe("/api/resource.calendar.attendance")
+  expect(url.searchParams.get("filters")).toBe("[('calendar_id', '=', 3), ('dayofweek', '=', '6')]")
+})
+
 it("stores a server record with Odoo's false values as empty", () => {
   const { store } = setup([])
   store.setDataCICO({ id: 3, check_in: "2026-12-17 01:00:00", check_out: false, employee_id: { id: 5, name: "An", login: "x" }, worked_hours: 0 })

@@ -1,6 +1,6 @@
 import { getWSAttendancesChangeStatus } from "@/features/workshiftAttendance/wsAttendanceTables"
 
-import { getAttendancesChangeStatus, type LabelFn } from "./attendanceTables"
+import { getAttendancesChangeStatus, getStatus, type LabelFn } from "./attendanceTables"
 
 jest.mock("@/i18n", () => ({ translate: (key: string) => key }))
 
@@ -56,5 +56,28 @@ describe("the change-request state filter", () => {
     const table = getAttendancesChangeStatus(true, () => "Tên riêng")
     expect(Object.values(table).filter((e) => e.needToApprove === true).map((e) => e.id)).toEqual([1])
     expect([table[0].name, table[1].name]).toEqual(["attendances.all", "attendances.needToApprove"])
+  })
+})
+
+describe("the change-request state tag", () => {
+  it.each<[unknown, string, string, string]>([
+    // state, default text, with the company's labels (none for approved), colour
+    ["draft", "attendances.draft", "«draft»", "color808080"],
+    ["cancelled", "attendances.cancelled", "«cancelled»", "color808080"],
+    ["to_approve", "attendances.1stApprove", "«to_approve»", "colorFFC52F"],
+    ["2nd_approve", "attendances.2ndApprove", "«2nd_approve»", "colorFFC52F"],
+    ["approved", "attendances.approve", "attendances.approve", "color27AE60"],
+    // Outside the table: the draft tag, its label asked as "draft".
+    ["refused", "attendances.draft", "«draft»", "color808080"],
+    [false, "attendances.draft", "«draft»", "color808080"],
+  ])("%j", (state, text, labelledText, colour) => {
+    expect(getStatus(state)).toEqual([text, colour])
+    expect(getStatus(state, custom)).toEqual([labelledText, colour])
+  })
+
+  it("hands the company's label the state and the default text, and keeps the default for an empty answer", () => {
+    const labelFn = jest.fn(() => undefined)
+    expect(getStatus("2nd_approve", labelFn)).toEqual(["attendances.2ndApprove", "colorFFC52F"])
+    expect(labelFn).toHaveBeenCalledWith("2nd_approve", "attendances.2ndApprove")
   })
 })

@@ -386,19 +386,29 @@ describe("group checks", () => {
     expect(store.userGroups.has("c")).toBe(false)
   })
 
-  it("does not cache unanswered groups as refused when the check of all groups fails", async () => {
+  it("when the check of all groups fails, the groups never answered count as refused until a forced check", async () => {
     const { store, root, routes, requests } = await signedIn({ "GET /api/res.users/5/check_groups": fail(500) })
     store.setUserGroup(GROUP_EXT.HR_MANAGER, true)
     const answer = await store.checkAllUserGroups()
     expect(answer.data?.groups[GROUP_EXT.HR_MANAGER]).toBe(true)
     expect(answer.data?.groups[GROUP_EXT.HR_OFFICER]).toBe(false)
-    expect(store.userGroups.has(GROUP_EXT.HR_OFFICER)).toBe(false)
+    // no question per group for a list this long
+    expect(requests).toHaveLength(1)
+    expect(store.userGroups.get(GROUP_EXT.HR_MANAGER)).toBe(true)
+    expect(store.userGroups.get(GROUP_EXT.HR_OFFICER)).toBe(false)
 
-    // the next unforced check asks the server again
+    // an unforced check answers from the cache and asks nothing
     const all = Object.fromEntries(ALL_APP_GROUP_EXTS.map((g) => [g, g === GROUP_EXT.BENEFIT_2ND_APPROVAL]))
     routes["GET /api/res.users/5/check_groups"] = ok({ results: { groups: all, result: true } })
+    expect((await store.checkUserHasGroup(GROUP_EXT.BENEFIT_2ND_APPROVAL)).data).toBe(false)
     await store.checkAllUserGroups(false)
+    expect(requests).toHaveLength(1)
+    expect(root.benefitStore.setIsBenefitManager).toHaveBeenLastCalledWith(false)
+
+    // the next forced check renews the cache
+    await store.checkAllUserGroups(true)
     expect(requests).toHaveLength(2)
+    expect(store.userGroups.get(GROUP_EXT.BENEFIT_2ND_APPROVAL)).toBe(true)
     expect(root.benefitStore.setIsBenefitManager).toHaveBeenLastCalledWith(true)
     expect(root.contractManagerStore.setIsContractManager).toHaveBeenLastCalledWith(false)
   })

@@ -511,8 +511,9 @@ export const AuthenticationStoreModel = types
           }
           return okResult<CheckGroupsAnswer>({ groups: answered, result: combineGroups(groups.map((g) => answered[g] ?? false), operator) })
         }
-        // The combined check failed for many groups: answer from what is known, and leave the
-        // unknown groups unasked so the next check asks the server again.
+        // The combined check failed for many groups: the ones never answered count as refused
+        // until the next forced check (every home load), so unforced checks ask nothing meanwhile.
+        for (const g of groups) if (!self.userGroups.has(g)) self.setUserGroup(g, false)
         return fromCache()
       } catch {
         return failResult("bad-data")

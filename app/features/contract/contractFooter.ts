@@ -24,6 +24,14 @@ export function customerModeOf(record: Rec | null | undefined, company: { enable
   return own === undefined || own === null ? company?.enable_huxqel_custom_features === true : own === true
 }
 
+/**
+ * Whether the bar offers APPROVE: only the four approval states have an approve step. A level the
+ * company configured for a state of its own still lets its approver cancel (or refuse).
+ */
+export function approvesState(state: unknown): boolean {
+  return typeof state === "string" && Object.prototype.hasOwnProperty.call(APPROVE_ACTIONS, state)
+}
+
 export function mayActOnContract(record: Rec | null | undefined, ctx: FooterContext): boolean {
   const uid = ctx.uid
   if (!record || !record.state || !uid) return false
@@ -36,8 +44,8 @@ export function mayActOnContract(record: Rec | null | undefined, ctx: FooterCont
   if (ctx.branch) {
     const level = [...(ctx.levels ?? [])].sort((a, b) => (Number(a.sequence) || 0) - (Number(b.sequence) || 0)).find((l) => l.state_value === state)
     const field = level?.field_id?.name
-    // A level decides by its field; its state must be one the approve button knows, or the bar would do nothing.
-    if (level && field) return isUser(record[field], uid) && APPROVE_ACTIONS[state] !== undefined
+    // A level decides by its field alone, also for a state of the company's own (see `approvesState`).
+    if (level && field) return isUser(record[field], uid)
   }
   switch (state) {
     case "to_advisor_approve":

@@ -6,7 +6,7 @@ import { buildRegistry } from "../../../server/src/models"
 
 import type { FilterValues } from "@/components/filter/filterFields"
 
-import { customerModeOf, mayActOnContract, type FooterContext } from "./contractFooter"
+import { approvesState, customerModeOf, mayActOnContract, type FooterContext } from "./contractFooter"
 import {
   approvalPairs,
   buildOrDomain,
@@ -160,7 +160,10 @@ describe("who may act on a contract", () => {
   const me = { id: 7, name: "Me" }
   const other = { id: 8, name: "Other" }
   const base: FooterContext = { uid: 7, isContractManager: false, customer: false, branch: false, levels: [] }
-  const levels = [{ sequence: 1, state_value: "to_director_approve", field_id: { name: "director_approve_id" } }]
+  const levels = [
+    { sequence: 1, state_value: "to_director_approve", field_id: { name: "director_approve_id" } },
+    { sequence: 2, state_value: "to_branch_approve", field_id: { name: "branch_approve_id" } },
+  ]
 
   it.each<[string, Record<string, unknown>, Partial<FooterContext>, boolean]>([
     ["no user", { state: "to_hrm_approve", hrm_manager_id: me }, { uid: null }, false],
@@ -175,8 +178,17 @@ describe("who may act on a contract", () => {
     ["branch: the level names another", { state: "to_director_approve", director_approve_id: other, director_user_id: me, is_director: true }, { branch: true, levels }, false],
     ["branch: no level, default chain", { state: "to_hrm_approve", hrm_manager_id: me }, { branch: true, levels, isContractManager: true }, true],
     ["approved", { state: "approved", director_user_id: me, is_director: true }, {}, false],
+    ["branch: a level of the company's own state, its approver", { state: "to_branch_approve", branch_approve_id: me }, { branch: true, levels }, true],
+    ["branch: a level of the company's own state, someone else", { state: "to_branch_approve", branch_approve_id: other }, { branch: true, levels }, false],
+    ["no branch: that state has no step", { state: "to_branch_approve", branch_approve_id: me }, { levels }, false],
+    ["customer: that state has no step", { state: "to_branch_approve", branch_approve_id: me }, { customer: true, branch: true, levels }, false],
   ])("%s", (_name, record, ctx, expected) => {
     expect(mayActOnContract(record, { ...base, ...ctx })).toBe(expected)
+  })
+
+  it("offers APPROVE only for the four approval states", () => {
+    expect(["to_advisor_approve", "to_hrm_approve", "to_vice_bod_approve", "to_director_approve"].every(approvesState)).toBe(true)
+    expect(["to_branch_approve", "approved", "draft", "constructor", undefined].some(approvesState)).toBe(false)
   })
 
   it("reads the customer scheme from the record first, then the company", () => {

@@ -128,10 +128,13 @@ describe("the dashboard's plan", () => {
     // With every role, the rest is the badge's plan call for call.
     for (const [, mode] of MODES) {
       const full = context(mode)
-      const same = (c: CountCall) => !(c.group === 14 && mode.bm && !mode.qel) && c.group !== 15 && c.group !== 10
+      // The private-information count stays out of the badge where its tile is hidden.
+      const hiddenProfileTile = buildPendingCountCalls(full).some((c) => c.counter === "profileChange" && c.tile?.show === false)
+      const same = (c: CountCall) => !(c.group === 14 && mode.bm && !mode.qel) && c.group !== 15 && c.group !== 10 && !(c.group === 17 && hiddenProfileTile)
       const dashCalls = strip(buildPendingCountCalls(full)).filter(same)
       const badgeCalls = strip(badgeOf(full)).filter(same)
       expect(dashCalls).toEqual(badgeCalls)
+      if (hiddenProfileTile) expect(badgeOf(full).some((c) => c.group === 17)).toBe(false)
     }
   })
 

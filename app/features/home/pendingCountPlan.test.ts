@@ -18,6 +18,7 @@ const ALL_GROUPS: PendingCountContext["groups"] = {
   is_workshift_ot_officer: true,
   is_hr_recruitment_manager: true,
   is_payroll_approval_manager: true,
+  isHRVerifierUser: true,
 }
 const ALL_MANAGERS: PendingCountContext["managers"] = {
   overtime: true,
@@ -78,7 +79,8 @@ describe("pending-approval count domains", () => {
   it("makes the calls of each scheme and role", () => {
     const calls = (mode: Mode) => countBy(buildPendingCountCalls(context(mode)), (c) => c.group)
     expect(calls({ bm: false, qel: false, orla: false })).toEqual({
-      1: 5, 2: 5, 3: 4, 4: 1, 5: 1, 6: 5, 7: 1, 8: 2, 9: 2, 10: 2, 11: 2, 12: 3, 14: 15, 15: 7, 16: 2, 17: 1,
+      // No private-information count: without branch management no list opens those requests.
+      1: 5, 2: 5, 3: 4, 4: 1, 5: 1, 6: 5, 7: 1, 8: 2, 9: 2, 10: 2, 11: 2, 12: 3, 14: 15, 15: 7, 16: 2,
     })
     expect(calls({ bm: true, qel: false, orla: true })).toEqual({
       1: 14, 2: 28, 3: 4, 4: 4, 5: 2, 6: 1, 7: 4, 8: 14, 9: 3, 10: 2, 11: 2, 12: 3, 14: 5, 15: 7, 16: 2, 17: 1,
@@ -119,9 +121,9 @@ describe("pending-approval count domains", () => {
   })
 
   it("sends the private-information count as a whole domain, with the company only when there is one", () => {
-    const withCompany = buildPendingCountCalls(context({ bm: false, qel: false, orla: false })).find((c) => c.group === 17)!
+    const withCompany = buildPendingCountCalls(context({ bm: true, qel: false, orla: false })).find((c) => c.group === 17)!
     expect(withCompany.domain).toBe("[('state', '=', 'waiting'), ('hr_verifier_id.id', '=', 7), ('employee_id.company_id', '=', 3)]")
-    const without = buildPendingCountCalls(context({ bm: false, qel: false, orla: false }, { companyId: null })).find((c) => c.group === 17)!
+    const without = buildPendingCountCalls(context({ bm: true, qel: false, orla: false }, { companyId: null })).find((c) => c.group === 17)!
     expect(without.domain).toBe("[('state', '=', 'waiting'), ('hr_verifier_id.id', '=', 7)]")
   })
 

@@ -534,10 +534,12 @@ export function buildPendingCountCalls(ctx: PendingCountContext): CountCall[] {
   }
 
   // 17. Private-information change requests: the complete text, with the company id term. The
-  // tile shows only where the employee tabs hold their approval list.
-  if (g.is_hr_holidays_manager || g.is_hr_overtime_manager || g.is_hr_manager || (dash && g.is_hr_holidays_officer)) {
+  // tile shows only where the employee tabs hold their approval list; where they do not, the
+  // requests stay out of the badge too, as nothing in the app could clear them.
+  const profileChangeList = hasProfileChangeApproveTab(bm, g.isHRVerifierUser === true)
+  if ((g.is_hr_holidays_manager || g.is_hr_overtime_manager || g.is_hr_manager || (dash && g.is_hr_holidays_officer)) && (dash || profileChangeList)) {
     const companyTerm = typeof ctx.companyId === "number" ? `, ${domainTerm("employee_id.company_id", "=", ctx.companyId)}` : ""
-    add(17, "profileChange", "hr.employee.private.change.request", `[${domainTerm("state", "=", "waiting")}, ${domainTerm("hr_verifier_id.id", "=", uid)}${companyTerm}]`, false, undefined, tileOf("profileChangeApproval", HR, hasProfileChangeApproveTab(bm, g.isHRVerifierUser === true), "profileChange", "waiting"))
+    add(17, "profileChange", "hr.employee.private.change.request", `[${domainTerm("state", "=", "waiting")}, ${domainTerm("hr_verifier_id.id", "=", uid)}${companyTerm}]`, false, undefined, tileOf("profileChangeApproval", HR, profileChangeList, "profileChange", "waiting"))
   }
 
   // 18. On-boarding and off-boarding checklists

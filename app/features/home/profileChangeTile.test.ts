@@ -9,7 +9,7 @@ interface Person {
   verifier: boolean
 }
 
-const dashboardOf = (p: Person): PendingCountContext => ({
+const dashboardOf = (p: Person, dashboard = true): PendingCountContext => ({
   uid: 7,
   employeeId: 42,
   company: "('company_id', '=', 1)",
@@ -18,7 +18,7 @@ const dashboardOf = (p: Person): PendingCountContext => ({
   isHuxQel: false,
   hasDualApprovalSummary: p.branch,
   isOrla: false,
-  dashboard: true,
+  ...(dashboard ? { dashboard: true } : {}),
   groups: { ...p.roles, isHRVerifierUser: p.verifier },
   managers: {},
   getDynDomain: (_m, _l, fallback) => fallback,
@@ -47,23 +47,30 @@ const tabsOf = (p: Person): TabContext => ({
 })
 
 const tileOf = (p: Person) => buildPendingCountCalls(dashboardOf(p)).find((c) => c.tile?.key === "profileChangeApproval")
+// The badge's plan: the same person outside the dashboard.
+const badgeCall = (p: Person) => buildPendingCountCalls(dashboardOf(p, false)).find((c) => c.counter === "profileChange")
 const hasTab = (p: Person) => tabSets.employee(tabsOf(p)).routes.includes("profileChangeRequestApprove")
 
-describe("the profile-change tile and the list it opens", () => {
-  it.each<[string, Person, boolean, boolean, boolean]>([
-    // case, person, counted, tab, tile shown
-    ["an HR manager verifier under branch management", { branch: true, roles: { is_hr_manager: true }, verifier: true }, true, true, true],
-    ["a holidays officer verifier under branch management", { branch: true, roles: { is_hr_holidays_officer: true }, verifier: true }, true, true, true],
-    ["an HR manager verifier without branch management", { branch: false, roles: { is_hr_manager: true }, verifier: true }, true, false, false],
-    ["an overtime manager who verifies nothing, under branch management", { branch: true, roles: { is_hr_overtime_manager: true }, verifier: false }, true, false, false],
-    ["a holidays manager who verifies nothing, without branch management", { branch: false, roles: { is_hr_holidays_manager: true }, verifier: false }, true, false, false],
-    ["a verifier without any counted role, under branch management", { branch: true, roles: {}, verifier: true }, false, true, false],
-  ])("%s", (_case, person, counted, tab, shown) => {
+describe("the profile-change tile, the list it opens and the badge", () => {
+  it.each<[string, Person, boolean, boolean, boolean, boolean]>([
+    // case, person, counted on the dashboard, tab, tile shown, counted in the badge
+    ["an HR manager verifier under branch management", { branch: true, roles: { is_hr_manager: true }, verifier: true }, true, true, true, true],
+    // The badge counts for the managers alone; the dashboard also for holidays officers.
+    ["a holidays officer verifier under branch management", { branch: true, roles: { is_hr_holidays_officer: true }, verifier: true }, true, true, true, false],
+    ["an HR manager verifier without branch management", { branch: false, roles: { is_hr_manager: true }, verifier: true }, true, false, false, false],
+    ["an overtime manager who verifies nothing, under branch management", { branch: true, roles: { is_hr_overtime_manager: true }, verifier: false }, true, false, false, false],
+    ["a holidays manager who verifies nothing, without branch management", { branch: false, roles: { is_hr_holidays_manager: true }, verifier: false }, true, false, false, false],
+    ["a holidays manager verifier under branch management", { branch: true, roles: { is_hr_holidays_manager: true }, verifier: true }, true, true, true, true],
+    ["a verifier without any counted role, under branch management", { branch: true, roles: {}, verifier: true }, false, true, false, false],
+  ])("%s", (_case, person, counted, tab, shown, inBadge) => {
     const tile = tileOf(person)
     expect(tile !== undefined).toBe(counted)
     expect(hasTab(person)).toBe(tab)
     expect(tile?.tile?.show === true).toBe(shown)
     // A tile that shows always has its list to open.
     if (tile?.tile?.show) expect(hasTab(person)).toBe(true)
+    // The badge counts the requests only where that tile shows: elsewhere nothing clears them.
+    expect(badgeCall(person) !== undefined).toBe(inBadge)
+    if (inBadge) expect(shown).toBe(true)
   })
 })

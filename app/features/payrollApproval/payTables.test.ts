@@ -90,6 +90,11 @@ describe("payslip columns by payroll kind", () => {
     expect(keys).toEqual(PAYSLIP_FIELDS_BY_TYPE[type].filter((k) => keys.includes(k)))
   })
 
+  it("keeps the right inset on the texts and the actual amounts only", () => {
+    const inset = columns.filter((c) => c.paddingRight === "sp8").map((c) => c.key)
+    expect(inset).toEqual(["number", "employee", "project_id", "actual_salary_amount", "actual_salary_amount_freelance", "actual_salary_amount_expat_display"])
+  })
+
   it("writes a missing amount as 0", () => {
     const salary = columns.find((c) => c.key === "total_salary")!
     expect(salary.getValue!({}, 0)).toBe("0")

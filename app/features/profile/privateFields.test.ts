@@ -1,4 +1,4 @@
-import { buildChanges, directWriteValues, initialFormValues, validatePrivate, type FormValues } from "./privateFields"
+import { buildChanges, directWriteValues, getMaritalStatus, initialFormValues, isFieldChanged, MARITAL_OPTIONS, validatePrivate, type FormValues } from "./privateFields"
 
 const t = (key: string, o?: Record<string, unknown>) => (o?.max ? `${key}:${o.max}` : key)
 
@@ -28,11 +28,19 @@ describe("change lines", () => {
     ["a new bank number", { bank_number: " 0451 " }, [["bank_number", "190360", "0451", "190360", "0451"]]],
     ["an emptied text", { nation: "" }, [["nation", "Kinh", "", "Kinh", ""]]],
     ["an emptied number of children", { children: "" }, [["children", "1", "", "1", ""]]],
-    ["another marital code", { marital: "married" }, [["marital", "married_without_accompanying", "married", "personal.married_without_accompanying", "personal.married"]]],
+    ["another marital code", { marital: "married" }, [["marital", "married_without_accompanying", "married", "married_without_accompanying", "personal.married"]]],
     ["another country", { country: { id: 2, name: "Nhật Bản" } }, [["country_id", "Việt Nam", 2, "Việt Nam", "Nhật Bản"]]],
-    ["another province of the same name", { identification_place_id: { id: 9, name: "Cục Cảnh sát" } }, [["identification_place_id", "Cục Cảnh sát", 9, "Cục Cảnh sát", "Cục Cảnh sát"]]],
+    ["another province of the same name", { identification_place_id: { id: 9, name: "Cục Cảnh sát" } }, []],
+    ["another country of the same name", { country: { id: 8, name: "Việt Nam" } }, []],
+    ["another province", { identification_place_id: { id: 9, name: "Hà Nội" } }, [["identification_place_id", "Cục Cảnh sát", 9, "Cục Cảnh sát", "Hà Nội"]]],
   ])("for %s", (_name, over, expected) => {
     expect(lines(start(over as Partial<FormValues>))).toEqual(expected)
+  })
+
+  it("marks a many-to-one control changed by its name, not its id", () => {
+    const values = start({ identification_place_id: { id: 9, name: "Cục Cảnh sát" }, country: { id: 2, name: "Nhật Bản" } })
+    expect(isFieldChanged(record, values, "identification_place_id")).toBe(false)
+    expect(isFieldChanged(record, values, "country")).toBe(true)
   })
 
   it("comes in the server's order, not the screen's", () => {
@@ -55,6 +63,15 @@ describe("change lines", () => {
     const draft = JSON.parse(JSON.stringify(start({ bank_number: "999", country: { id: 3, name: "Hàn Quốc" } })))
     const values = initialFormValues(record, draft)
     expect(lines(values).map((l) => l[0])).toEqual(["country_id", "bank_number"])
+  })
+})
+
+describe("marital options", () => {
+  it("offer five codes; the private page still names the sixth stored one", () => {
+    expect(MARITAL_OPTIONS.map((o) => o.code)).toEqual(["single", "married", "cohabitant", "widower", "divorced"])
+    expect(getMaritalStatus("married_without_accompanying", t)).toBe("personal.married_without_accompanying")
+    expect(getMaritalStatus("engaged", t)).toBe("engaged")
+    expect(getMaritalStatus(false, t)).toBe("")
   })
 })
 

@@ -95,27 +95,35 @@ export const GENDER_OPTIONS = [
   { code: "other", key: "personal.gender_other" },
 ]
 
-/** The form offers every marital code the server stores, "married without accompanying" included. */
+/**
+ * The marital codes the form offers. "Married without accompanying" is stored by the server but
+ * not offered: a record holding it shows the code itself until another option is chosen.
+ */
 export const MARITAL_OPTIONS = [
   { code: "single", key: "personal.single" },
   { code: "married", key: "personal.married" },
   { code: "cohabitant", key: "personal.cohabitant" },
   { code: "widower", key: "personal.widower" },
   { code: "divorced", key: "personal.divorced" },
-  { code: "married_without_accompanying", key: "personal.married_without_accompanying" },
 ]
+
+/** Every marital code the server stores, as the private page reads them. */
+const MARITAL_STATUS_TEXTS = [...MARITAL_OPTIONS, { code: "married_without_accompanying", key: "personal.married_without_accompanying" }]
 
 const optionsOf = (kind: "gender" | "marital") => (kind === "gender" ? GENDER_OPTIONS : MARITAL_OPTIONS)
 
-/** The text of an option code; an unknown code is shown as it is, no code as the empty text. */
-export function optionText(kind: "gender" | "marital", code: unknown, t: T): string {
+const textOf = (options: { code: string; key: string }[], code: unknown, t: T): string => {
   if (code === null || code === undefined || code === false || code === "") return ""
-  const option = optionsOf(kind).find((o) => o.code === code)
+  const option = options.find((o) => o.code === code)
   return option ? t(option.key) : String(code)
 }
 
+/** The text of one of the form's option codes; any other code is shown as it is, no code as the empty text. */
+export const optionText = (kind: "gender" | "marital", code: unknown, t: T): string => textOf(optionsOf(kind), code, t)
+
 export const getGender = (code: unknown, t: T) => optionText("gender", code, t)
-export const getMaritalStatus = (code: unknown, t: T) => optionText("marital", code, t)
+/** The private page's marital text: every stored code has its text. */
+export const getMaritalStatus = (code: unknown, t: T) => textOf(MARITAL_STATUS_TEXTS, code, t)
 
 /** A many-to-one value: a record with an id and a name, or none. */
 export interface RecordRef {
@@ -217,16 +225,16 @@ const CHANGE_ORDER = [
   "bank_account_place",
 ]
 
-/** Whether the control of `key` differs from the record. Many-to-one values compare by id when both have one. */
+/**
+ * Whether the control of `key` differs from the record. Many-to-one values compare by their shown
+ * name: another record of the same name is no change.
+ */
 export function isFieldChanged(record: Source, values: FormValues, key: string): boolean {
   const field = FIELD_BY_KEY[key]
   if (field?.input === "country" || field?.input === "place") {
-    const source = key === "country" ? (record.country_id ?? record.country) : record.identification_place_id
-    const before = parseRef(source)
     const after = parseRef(values[key])
     if (!after) return false
-    if (before && before.id !== null && after.id !== null) return String(before.id) !== String(after.id)
-    return (before?.name ?? "") !== after.name
+    return oldValue(record, key) !== after.name
   }
   return oldValue(record, key).trim() !== asText(values[key]).trim()
 }

@@ -65,14 +65,15 @@ export class RecruitmentApi {
   /**
    * Refuses a request: writes the reason, then takes the cancel step, whose answer decides the
    * result. A reason that could not be written does not hold the refusal back; `reasonSaved`
-   * says so, that the user can be told.
+   * says so, that the user can be told. As with every write, the reason is kept only when the
+   * reply says `_update_success`.
    */
   async cancelRecruitmentRequest(id: unknown, refuseReason?: string | null): Promise<RefusalResult> {
     if (pathId(id) === null) return { kind: "bad-data", reasonSaved: false }
     let reasonSaved = true
     if (typeof refuseReason === "string" && refuseReason !== "") {
       const written = await this.updateRecruitmentRequest(id, { refuse_reason: refuseReason })
-      reasonSaved = written.kind === "ok" && written.data._update_success !== false
+      reasonSaved = written.kind === "ok" && written.data._update_success === true
     }
     return { ...(await this.step(id, "action_cancel")), reasonSaved }
   }

@@ -315,6 +315,11 @@ describe("recruitment store", () => {
     const denied = setup([{ status: 403, data: { error: "access_denied", message: "no" } }, { status: 200, data: { results: { _success: true } } }])
     expect(await denied.store.cancelRecruitmentRequest(1, "x")).toMatchObject({ success: true, reasonSaved: false })
     expect(denied.sent.map((s) => s.url.split("?")[0])).toEqual(["/api/hr.recruitment.request/1", "/api/hr.recruitment.request/1/action_cancel"])
+    // Only a write whose reply says `_update_success` kept the reason.
+    for (const [data, saved] of [[{ _update_success: true }, true], [{}, false], [{ _update_success: false }, false], [{ results: { id: 1 } }, false]] as const) {
+      const s = setup([{ status: 200, data }, { status: 200, data: { results: { _success: true } } }])
+      expect(await s.store.cancelRecruitmentRequest(1, "x")).toMatchObject({ success: true, reasonSaved: saved })
+    }
     const refused = setup([{ status: 200, data: { _update_success: true } }, { status: 403, data: { error: "access_denied", message: "no" } }])
     expect(await refused.store.cancelRecruitmentRequest(1, "x")).toMatchObject({ success: false, kind: "forbidden" })
   })

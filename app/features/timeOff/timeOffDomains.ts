@@ -18,7 +18,9 @@ export function stateTerm(code: string | undefined): string {
   if (!code || code.toLowerCase() === "all") return ""
   const parts = code.split(",").map((s) => s.trim().replace(/^'|'$/g, "")).filter(Boolean)
   if (parts.length === 0) return ""
-  return parts.length === 1 ? domainTerm("state", "=", parts[0]) : domainTerm("state", "in", parts)
+  if (parts.length === 1) return domainTerm("state", "=", parts[0])
+  // Each state quoted as every other text of the domain is.
+  return `('state', 'in', [${parts.map(quoteDomainText).join(", ")}])`
 }
 
 /** The date, change-request and back-date parts a filter sheet gives, on `date_from`. */

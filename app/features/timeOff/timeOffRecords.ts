@@ -112,11 +112,17 @@ export interface KindTimeOffType {
 
 const KIND_FIELDS = ["display_name", "code", "allocation_type", "leave_validation_type", "allocation_validation_type", "validity_start", "validity_stop", "company_id", "take_time_off_by_session", "request_unit"] as const
 
-/** A leave type built field by field; fields the record does not name are dropped, absent ones are null. */
+/** The yes/no field of a leave type, whose false is an answer and not an empty value. */
+const KIND_FLAGS: ReadonlySet<string> = new Set(["take_time_off_by_session"])
+
+/**
+ * A leave type built field by field; fields the record does not name are dropped, absent ones are
+ * null. The server's false for an empty text or reference (a type of no company) is null too.
+ */
 export function toKindTimeOffType(raw: unknown): KindTimeOffType {
   const o = (raw && typeof raw === "object" ? raw : {}) as Record<string, unknown>
   const out: Record<string, unknown> = { id: typeof o.id === "number" ? o.id : 0 }
-  for (const k of KIND_FIELDS) out[k] = o[k] === undefined || o[k] === false ? null : o[k]
+  for (const k of KIND_FIELDS) out[k] = o[k] === undefined || (o[k] === false && !KIND_FLAGS.has(k)) ? null : o[k]
   return out as unknown as KindTimeOffType
 }
 
@@ -132,6 +138,20 @@ export const refName = (ref: unknown): string => {
   if (!ref || typeof ref !== "object") return ""
   const r = ref as RecordRef
   return (r.display_name || r.name || "") as string
+}
+
+/**
+ * The kind of request a bulk approval's message names: the leave type of a single row (its
+ * `name`, or the type as text), else `fallback`.
+ */
+export function bulkRequestKind(rows: readonly Pick<TimeOffRecord, "holiday_status_id">[], fallback: string): string {
+  if (rows.length !== 1) return fallback
+  const type: unknown = rows[0].holiday_status_id
+  if (type && typeof type === "object") {
+    const name = (type as RecordRef).name
+    if (typeof name === "string" && name !== "") return name
+  }
+  return typeof type === "string" && type !== "" ? type : fallback
 }
 
 /** The shift a request names: a reference as it is, a bare id as that shift with an empty name. */

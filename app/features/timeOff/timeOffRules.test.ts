@@ -11,7 +11,7 @@ import { approveFilterDomain, approveSearchDomain, buildApproveDomain, domainFro
 import { changeRequestValues, fieldErrors, periodsPayload, requestPayload, sessionRequestPayload, shiftDateInputs, shiftsOfDayDomain, shiftTimes, updateValues, withEnd, withStart } from "./timeOffForm"
 import { approveActionFor, approverBoxes, approverDomain, buildApprovePayload, chainViewBoxes, defaultApprovers, missingApprovers, rightsOf } from "./timeOffScheme"
 import { shiftOfRecord, type TimeOffRecord } from "./timeOffRecords"
-import { getApproveStatusList, getSessionTypeByInput, getTimeOffKeyWord, normalizeSessionItem, parseId, tagStyle, translateDuration } from "./timeOffTables"
+import { getApproveStatusList, getHistoryStatusList, getSessionTypeByInput, getTimeOffKeyWord, normalizeSessionItem, parseId, tagStyle, translateDuration } from "./timeOffTables"
 
 jest.mock("@/i18n", () => ({ translate: (key: string) => `t:${key}` }))
 
@@ -103,6 +103,38 @@ describe("tags and tables", () => {
     expect(translateDuration("2 days", (k) => (k === "timeOff.days" ? "Ngày" : k))).toBe("2 Ngày")
     expect(translateDuration("3 giờ", (k) => k)).toBe("3 giờ")
   })
+
+  it.each([
+    ["0.5 days left", "0.5 Days"],
+    ["3", "3"],
+    ["", ""],
+    [" days", " days"],
+  ])("shows the duration %j as %j", (text, shown) => {
+    expect(translateDuration(text, (k) => (k === "timeOff.days" ? "Days" : k))).toBe(shown)
+  })
+
+  it("lists the history's statuses in their order, a level sharing the shown name of To Approve in its entry", () => {
+    const same = (state: string, fallback: string) => (["1st_approve", "2nd_approve", "confirm"].includes(state) ? "To Approve" : fallback)
+    const levels = [
+      { field: "first_approve_id", state: "1st_approve" },
+      { field: "approve_2nd_id", state: "2nd_approve" },
+    ]
+    const codes = (list: Record<number, { id: number; code: string }>) => Object.values(list).map((e) => [e.id, e.code])
+    expect(codes(getHistoryStatusList(true, levels, same))).toEqual([
+      [0, "All"],
+      [1, "draft"],
+      [2, "cancel"],
+      [3, "1st_approve,2nd_approve,confirm"],
+      [4, "validate1"],
+      [5, "hrm_approve"],
+      [6, "gd_approve"],
+      [7, "advisor_approve"],
+      [8, "refuse"],
+      [9, "validate"],
+      [10, "expired"],
+    ])
+    expect(codes(getHistoryStatusList(false, levels)).map(([, code]) => code)).toEqual(["All", "draft", "cancel", "confirm", "validate1", "refuse", "validate", "expired"])
+  })
 })
 
 describe("list domains, as the server parses them", () => {
@@ -129,7 +161,7 @@ describe("list domains, as the server parses them", () => {
     ["hrm_approve", "('third_approve_id', '=', 4), ('state', '=', 'hrm_approve')"],
     ["gd_approve", "('gd_approve_id', '=', 4), ('state', '=', 'gd_approve')"],
     ["refuse", "('state', '=', 'refuse')"],
-    ["validate,refuse", "('state', 'in', [\"validate\",\"refuse\"])"],
+    ["validate,refuse", "('state', 'in', ['validate', 'refuse'])"],
   ])("narrows the code %s", (code, part) => {
     const text = buildApproveDomain(code, 4, LEVELS)
     parses(text)
@@ -166,6 +198,52 @@ describe("list domains, as the server parses them", () => {
     expect(history).toContain("('is_change_request', '=', True)")
     expect(history).toContain("('date_from', '>=', ")
     parses(approveFilterDomain(sheet, 4, "('company_id', '=', 1)", LEVELS))
+  })
+
+  describe("the history's filter sheet", () => {
+    const COMPANY = "('company_id', '=', 1)"
+    const own = "'&', ('employee_id', '=', 5), ('company_id', '=', 1)"
+    const month = (offset: number) => {
+      const start = new Date()
+      start.setDate(1)
+      start.setHours(0, 0, 0, 0)
+      start.setMonth(start.getMonth() + offset)
+      // Local midnight of the month's first day, read in UTC, as the server holds date-times.
+      return start.toISOString().slice(0, 19).replace("T", " ")
+    }
+    const node = (from: string, to: string) => `'&', ('date_from', '>=', '${from}'), ('date_from', '<', '${to}')`
+    const utcOfLocal = (y: number, m: number, d: number) => new Date(y, m - 1, d).toISOString().slice(0, 19).replace("T", " ")
+
+    it.each([
+      ["a status of three states, each quoted", { status: { id: 3, code: "1st_approve,2nd_approve,confirm" } }, `'&', ${own}, ('state', 'in', ['1st_approve', '2nd_approve', 'confirm'])`],
+      ["one state", { status: { id: 1, code: "draft" } }, `'&', ${own}, ('state', '=', 'draft')`],
+      ["All, no state term", { status: { id: 0, code: "All" } }, own],
+      ["the current month and back dates, the back-date term last", { status: { id: 0, code: "All" }, keyword: [2, 0] }, `'&', '&', ${own}, ${node(month(0), month(1))}, ('is_backdated', '=', True)`],
+      ["change requests before back dates", { keyword: [2, 3] }, `'&', '&', ${own}, ('is_change_request', '=', True), ('is_backdated', '=', True)`],
+    ])("%s", (_name, sheet, domain) => {
+      const text = historyFilterDomain(sheet, 5, COMPANY)
+      parses(text)
+      expect(text).toBe(domain)
+    })
+
+    it("bounds a date range by the local midnights around its days, and joins a month outside it with '|'", () => {
+      const now = new Date()
+      const y = now.getFullYear() - 1
+      const range = { fromDateString: `${y}-06-10 00:00:00`, toDateString: `${y}-06-12 23:59:59`, fromDate: new Date(y, 5, 10), toDate: new Date(y, 5, 12) }
+      const rangeNode = node(utcOfLocal(y, 6, 10), utcOfLocal(y, 6, 13))
+      expect(historyFilterDomain(range, 5, COMPANY)).toBe(`'&', ${own}, ${rangeNode}`)
+      const withMonth = historyFilterDomain({ ...range, keyword: [0] }, 5, COMPANY)
+      parses(withMonth)
+      expect(withMonth).toBe(`'&', ${own}, '|', ${rangeNode}, ${node(month(0), month(1))}`)
+    })
+
+    it("drops a month the date range overlaps", () => {
+      const first = new Date()
+      first.setDate(1)
+      const d = `${first.getFullYear()}-${String(first.getMonth() + 1).padStart(2, "0")}-01`
+      const text = historyFilterDomain({ keyword: [0], fromDateString: `${d} 00:00:00`, toDateString: `${d} 23:59:59`, fromDate: first, toDate: first }, 5, COMPANY)
+      expect(text).toBe(`'&', ${own}, ${node(utcOfLocal(first.getFullYear(), first.getMonth() + 1, 1), utcOfLocal(first.getFullYear(), first.getMonth() + 1, 2))}`)
+    })
   })
 
   it("writes a balance's history triples as they came, quoted, and never drops one", () => {

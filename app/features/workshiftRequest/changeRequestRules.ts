@@ -148,6 +148,14 @@ export function requestBody(
   return body
 }
 
+/**
+ * The query of the colleagues a booked line may go to: the own employee, the line (0 when none
+ * is chosen) and the company filter in brackets, each value encoded.
+ */
+export function transferQuery(employeeId: number, lineId: number | null, company: string): string {
+  return `employee_id=${employeeId}&booking_line_id=${lineId ?? 0}&filters=${encodeURIComponent(`[${company}]`)}`
+}
+
 /** Ids of a list of ids or records; empty entries are dropped, anything but a list gives none. */
 export function getIds(value: unknown): number[] {
   if (!Array.isArray(value)) return []

@@ -12,7 +12,7 @@ const everyRole: Pick<PendingCountContext, "groups" | "managers"> = {
     [
       "is_hr_holidays_manager", "is_hr_overtime_user", "is_hr_overtime_manager", "is_hr_manager", "is_attendance_user",
       "is_attendance_manager", "is_attendance_leader", "is_attendance_manual", "is_workshift_leader",
-      "is_workshift_ot_officer", "is_hr_recruitment_manager", "is_payroll_approval_manager",
+      "is_workshift_ot_officer", "is_hr_recruitment_manager", "is_payroll_approval_manager", "isHRVerifierUser",
     ].map((k) => [k, true]),
   ),
   managers: Object.fromEntries(

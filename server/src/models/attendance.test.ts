@@ -113,6 +113,19 @@ describe("change requests", () => {
     return res.json().id as number
   }
 
+  it("refuses a request whose company is missing or is not its employee's, and keeps nothing", async () => {
+    // The demo user's employee in company 2 is 16: the sign-in company with that employee is no pair.
+    const before = app.db.all("hr.attendance.change").length
+    for (const [company, employee] of [[1, 16], [2, 5], [undefined, 5]] as const) {
+      const res = await call(app, demo, "POST", "/api/hr.attendance.change", {
+        body: { company_id: company, employee_id: employee, adjust_month: "11", adjust_year: "2026", approve_by_id: 3, change_ids: [{ ...line("11/02/2026", "a"), employee_id: employee, company_id: company }] },
+      })
+      expect(res.statusCode).toBe(400)
+      expect(res.json().error).toBe("bad_request")
+    }
+    expect(app.db.all("hr.attendance.change")).toHaveLength(before)
+  })
+
   it("reads local wall-clock times as the user's zone", () => {
     expect(localToUtc("11/02/2026 08:00:00", "Asia/Ho_Chi_Minh")).toBe("2026-11-02 01:00:00")
     expect(localToUtc("2026-11-02 01:00:00", "Asia/Ho_Chi_Minh")).toBe("2026-11-02 01:00:00")
@@ -164,18 +177,34 @@ describe("change requests", () => {
       expect(res.json().error).toBe("bad_request")
     }
     expect(app.db.all("hr.attendance.change")).toHaveLength(before)
-    // A line that names neither is the request's.
-    const made = await request([own, { ...line("11/03/2026", "b"), employee_id: undefined, company_id: undefined }])
+    // A new line names both itself: one without either is refused, not given the request's.
+    for (const missing of [{ employee_id: undefined }, { company_id: undefined }, { employee_id: undefined, company_id: undefined }]) {
+      const res = await request([own, { ...own, ...missing }])
+      expect(res.statusCode).toBe(400)
+      expect(res.json().error).toBe("bad_request")
+    }
+    expect(app.db.all("hr.attendance.change")).toHaveLength(before)
+    const made = await request([own, { ...line("11/03/2026", "b"), employee_id: 16, company_id: 2 }])
     expect(made.statusCode).toBe(200)
     const id = made.json().id as number
     const lines = (await call(app, demo, "GET", `/api/hr.attendance.change/${id}`)).json().change_ids as { employee_id: { id: number }; company_id: { id: number } }[]
     expect(lines.map((l) => [l.employee_id.id, l.company_id.id])).toEqual([[16, 2], [16, 2]])
-    // An added line of the sign-in company is refused in an update too.
-    const update = await call(app, demo, "PUT", `/api/hr.attendance.change/${id}/write_multi`, {
-      body: { values: { change_ids_create: [{ ...line("11/04/2026", "c"), employee_id: 16, company_id: 1 }] } },
-    })
-    expect(update.statusCode).toBe(400)
+    // An added line of the sign-in company, or one naming no company, is refused in an update too.
+    for (const added of [{ employee_id: 16, company_id: 1 }, { employee_id: 16, company_id: undefined }]) {
+      const update = await call(app, demo, "PUT", `/api/hr.attendance.change/${id}/write_multi`, {
+        body: { values: { change_ids_create: [{ ...line("11/04/2026", "c"), ...added }] } },
+      })
+      expect(update.statusCode).toBe(400)
+    }
     expect((await call(app, demo, "GET", `/api/hr.attendance.change/${id}`)).json().change_ids).toHaveLength(2)
+    // A kept line is the request's already: rewritten without them, it keeps them.
+    const [first] = (await call(app, demo, "GET", `/api/hr.attendance.change/${id}`)).json().change_ids as { id: number }[]
+    const kept = await call(app, demo, "PUT", `/api/hr.attendance.change/${id}/write_multi`, {
+      body: { values: { change_ids_write: [{ id: first.id, note: "kept", check_in: "11/02/2026 07:30:00", check_out: "11/02/2026 17:00:00", adjust_date: "11/02/2026 00:00:00" }] } },
+    })
+    expect(kept.statusCode).toBe(200)
+    const after = (await call(app, demo, "GET", `/api/hr.attendance.change/${id}`)).json().change_ids as { note: string; employee_id: { id: number }; company_id: { id: number } }[]
+    expect(after.map((l) => [l.note, l.employee_id.id, l.company_id.id])).toEqual([["kept", 16, 2], ["b", 16, 2]])
   })
 
   it("runs send, two approvals and writes the attendance; only the named approver may decide", async () => {

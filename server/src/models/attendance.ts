@@ -179,7 +179,7 @@ const CHANGE: ChangeRequestSpec = {
   lineModel: LINE_MODEL,
   recordModel: "hr.attendance",
   def: () => hrAttendanceChange,
-  cleanLine: (raw, request, ctx) => ({ values: cleanLine(raw, request, ctx) }),
+  cleanLine: (raw, request, ctx, written) => ({ values: cleanLine(raw, request, ctx, written) }),
   checkLineFields: true,
   refuseWrittenAndDeleted: false,
   secondApproverWithBranchOnly: false,
@@ -272,7 +272,8 @@ function localDate(value: unknown): unknown {
 
 const LINE_FIELDS = new Set(["employee_id", "company_id", "attendance_id", "adjust_date", "check_in", "check_out", "adjust_ci", "adjust_co", "note"])
 
-function cleanLine(raw: unknown, request: Rec | Record<string, unknown>, ctx: RequestContext): Record<string, unknown> {
+/** A client's line, checked; a new line (not `written`) names its employee and company itself. */
+function cleanLine(raw: unknown, request: Rec | Record<string, unknown>, ctx: RequestContext, written = false): Record<string, unknown> {
   if (!raw || typeof raw !== "object" || Array.isArray(raw)) {
     throw new HttpError(400, "ValueError('A line must be a record')", "bad_request")
   }
@@ -284,7 +285,7 @@ function cleanLine(raw: unknown, request: Rec | Record<string, unknown>, ctx: Re
     else if (k === "adjust_date") out[k] = localDate(v)
     else out[k] = v
   }
-  Object.assign(out, lineOwner(out, request))
+  Object.assign(out, lineOwner(out, request, { required: !written }))
   checkLineAttendance(out, ctx)
   return out
 }
@@ -302,7 +303,12 @@ function checkLineAttendance(line: Record<string, unknown>, ctx: RequestContext)
 function normaliseCreate(values: Record<string, unknown>, ctx: RequestContext) {
   delete values.state
   const employee = ctx.db.get("hr.employee", refId(values.employee_id) ?? 0)
-  if (!values.company_id) values.company_id = refId(employee?.company_id) ?? ctx.user.companyId
+  // The request names its company, the one its employee works for; neither is supplied here.
+  const company = refId(values.company_id)
+  if (company === null) throw new HttpError(400, "ValueError('A request needs its company_id')", "bad_request")
+  if (employee && company !== refId(employee.company_id)) {
+    throw new HttpError(400, "ValueError('A request's company_id must be its employee's company')", "bad_request")
+  }
   if (values.work_location_id === undefined && employee) values.work_location_id = refId(employee.work_location_id) ?? false
   if (Array.isArray(values.change_ids)) {
     values.change_ids = values.change_ids.map((l) => {

@@ -12,7 +12,7 @@ const AREAS = [
     owner: { login: DEMO.login, password: DEMO.password as string | undefined },
     request: { company_id: 1, employee_id: 5, adjust_month: "11", adjust_year: "2026", approve_by_id: 3 },
     // Lines travel as "MM/DD/YYYY HH:mm:ss".
-    line: (day: number, extra: Record<string, unknown> = {}) => ({ check_in: `11/0${day}/2026 08:00:00`, check_out: `11/0${day}/2026 17:00:00`, adjust_date: `11/0${day}/2026 00:00:00`, adjust_ci: true, adjust_co: true, note: `d${day}`, ...extra }),
+    line: (day: number, extra: Record<string, unknown> = {}) => ({ employee_id: 5, company_id: 1, check_in: `11/0${day}/2026 08:00:00`, check_out: `11/0${day}/2026 17:00:00`, adjust_date: `11/0${day}/2026 00:00:00`, adjust_ci: true, adjust_co: true, note: `d${day}`, ...extra }),
     approver: "binh.tran@kiru.demo",
     linesHaveFiles: false,
     refusesWrittenAndDeleted: false,

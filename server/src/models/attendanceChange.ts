@@ -111,14 +111,17 @@ export interface CleanedLine {
 
 /**
  * A line's employee and company, which are its request's: a line that names another (in any form
- * but the same id) is refused, one that names neither takes the request's. Nothing is rewritten.
+ * but the same id) is refused. With `required` a line must name both (the client sends them on
+ * every new line); otherwise one that names neither takes the request's. Nothing is rewritten.
  */
-export function lineOwner(line: Record<string, unknown>, request: Rec | Record<string, unknown>): { employee_id: unknown; company_id: unknown } {
+export function lineOwner(line: Record<string, unknown>, request: Rec | Record<string, unknown>, options: { required?: boolean } = {}): { employee_id: unknown; company_id: unknown } {
   const idOf = (v: unknown) => (Array.isArray(v) ? refId(v[0]) : refId(v))
   const owner = { employee_id: undefined as unknown, company_id: undefined as unknown }
   for (const k of ["employee_id", "company_id"] as const) {
     const own = idOf(request[k]) ?? request[k]
-    if (k in line && idOf(line[k]) !== own) throw new HttpError(400, `ValueError('A line's ${k} must be the request's')`, "bad_request")
+    const named = k in line && line[k] !== undefined
+    if (options.required && !named) throw new HttpError(400, `ValueError('A line needs its ${k}')`, "bad_request")
+    if (named && idOf(line[k]) !== own) throw new HttpError(400, `ValueError('A line's ${k} must be the request's')`, "bad_request")
     owner[k] = own
   }
   return owner

@@ -14,6 +14,7 @@ const LOGIN: Record<string, string> = {
   giang: "giang.vu@qoresco.demo",
   bao: "bao.kieu@senvang.demo",
   yen: "yen.dinh@senvang.demo",
+  binh: "binh.tran@kiru.demo",
 }
 
 describe("contract steps", () => {
@@ -47,6 +48,12 @@ describe("contract steps", () => {
     ["bao", 15, "action_vice_bod_approve", 200, "to_director_approve"],
     ["yen", 15, "action_vice_bod_approve", 403, "to_vice_bod_approve"],
     ["yen", 16, "action_director_approve", 200, "approved"],
+    // contract 20 (company 1): at the company's own level "to_branch_approve" (branch_approve_id 3)
+    ["binh", 20, "action_cancel", 200, "cancel"],
+    ["cuong", 20, "action_cancel", 403, "to_branch_approve"],
+    ["binh", 20, "action_approve", 400, "to_branch_approve"],
+    ["binh", 20, "action_hrm_approve", 400, "to_branch_approve"],
+    ["binh", 20, "api_action_refuse", 400, "to_branch_approve"],
   ])("%s on contract %i takes %s: %i, state %s", async (who, id, action, status, state) => {
     const before = app.db.get("hr.contract", id)
     const res = await step(who, id, action)
@@ -103,7 +110,7 @@ describe("contract steps", () => {
     const res = await call(app, tokens.quynh, "GET", "/api/hr.contract", { query: { filters: "[]" } })
     const companies = new Set(res.json().results.map((r: { company_id: { id: number } }) => r.company_id.id))
     expect([...companies]).toEqual([1])
-    expect(res.json().count).toBe(11)
+    expect(res.json().count).toBe(12)
   })
 })
 

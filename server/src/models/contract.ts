@@ -38,9 +38,15 @@ export const CONTRACT_STATES = [
   "open",
   "close",
   "cancel",
+  // Company 1's own branch level (configured for "hr.contract"): a step with no approve action,
+  // which its approver may still cancel.
+  "to_branch_approve",
 ]
 
 const WAITING = ["to_hrm_approve", "to_vice_bod_approve", "to_director_approve", "to_advisor_approve"]
+
+/** States of the company's own configured levels: a record waits there, but no approve step leaves it. */
+const OWN_LEVEL_STATES = ["to_branch_approve"]
 
 /** The step each approve action takes. */
 export const APPROVE_ACTIONS: Record<string, string> = {
@@ -92,9 +98,14 @@ export function contractChain(db: Db, rec: Rec): Level[] {
   ]
 }
 
-/** The level of the record's current step, if it waits for one. */
+/**
+ * The level of the record's current step, if it waits for one: a step of the chain, or under
+ * branch management a configured level of a state of the company's own.
+ */
 function currentLevel(db: Db, rec: Rec): Level | undefined {
-  return contractChain(db, rec).find((l) => l.state === rec.state)
+  const step = contractChain(db, rec).find((l) => l.state === rec.state)
+  if (step || !isBranch(rec) || !OWN_LEVEL_STATES.includes(String(rec.state))) return step
+  return configuredLevels(db, "hr.contract", refId(rec.company_id)).find((l) => l.state === rec.state)
 }
 
 /** Whether `who` may take the record's current step. */
@@ -134,7 +145,7 @@ const contractWorkflow = (): Record<string, WorkflowAction> => ({
       rec.state = nextState(ctx.db, rec)
     },
   },
-  action_cancel: { from: WAITING, to: "cancel", allow: approverRule },
+  action_cancel: { from: [...WAITING, ...OWN_LEVEL_STATES], to: "cancel", allow: approverRule },
   api_action_refuse: {
     from: WAITING,
     to: "cancel",
@@ -161,7 +172,8 @@ function readerFlags(): Record<string, FieldDef> {
   }
 }
 
-const APPROVERS = ["hrm_manager_id", "vice_bod_user_id", "director_user_id", "advisor_user_id", "hrm_approve_id", "director_approve_id"]
+// `branch_approve_id`: the approver of company 1's own branch level.
+const APPROVERS = ["hrm_manager_id", "vice_bod_user_id", "director_user_id", "advisor_user_id", "hrm_approve_id", "director_approve_id", "branch_approve_id"]
 
 const isContractManager = (ctx: RequestContext) => ctx.user.groups.has(CONTRACT_MANAGER_GROUP)
 const inCompany = (companyId: unknown, ctx: RequestContext) => {

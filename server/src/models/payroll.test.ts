@@ -47,7 +47,7 @@ describe("payslips and tax reports", () => {
   it("keeps a tax report to its employee, whatever the filter", async () => {
     const mine = await get(DEMO.login, "/api/report.pit.by.employee", { filters: "[]" })
     expect(mine.json().results.map((r: { id: number }) => r.id).sort()).toEqual([1, 2])
-    const year = await get(DEMO.login, "/api/report.pit.by.employee", { filters: '[["report_year","=",2025]]' })
+    const year = await get(DEMO.login, "/api/report.pit.by.employee", { filters: `[["report_year","=",${new Date().getFullYear() - 1}]]` })
     expect(year.json().results.map((r: { id: number }) => r.id)).toEqual([1])
     expect((await get(HUY, "/api/report.pit.by.employee/1")).statusCode).toBe(404)
     expect((await get(CUONG, "/api/report.pit.by.employee", { filters: "[]" })).json().count).toBe(0)

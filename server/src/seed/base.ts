@@ -601,6 +601,14 @@ const LEVELS_BY_COMPANY: [number, typeof APPROVAL_LEVELS][] = [
   [COMPANY_SENVANG, SENVANG_LEVELS],
 ]
 
+/**
+ * Levels a company added after the others, on a state of its own (kept last, so that the ids of
+ * the fields and lines above stay as they are): company 1's branch level of contracts.
+ */
+const LATER_LEVELS: { company: number; model: string; field: string; state: string }[] = [
+  { company: COMPANY_KIRU, model: "hr.contract", field: "branch_approve_id", state: "to_branch_approve" },
+]
+
 const MODEL_NAMES = [
   "res.company",
   "res.users",
@@ -637,6 +645,9 @@ function fieldRows(): { id: number; name: string; model: string }[] {
         if (!rows.some((r) => r.model === cfg.model && r.name === field)) rows.push({ id: rows.length + 1, name: field, model: cfg.model })
       }
     }
+  }
+  for (const l of LATER_LEVELS) {
+    if (!rows.some((r) => r.model === l.model && r.name === l.field)) rows.push({ id: rows.length + 1, name: l.field, model: l.model })
   }
   return rows
 }
@@ -677,6 +688,13 @@ export function approvalConfigLines(): SeedRecord[] {
       lines.push({ id: lines.length + 1, config_id: i + 1, sequence: level + 1, field_id: fieldRow.id, state_value: state })
     })
   })
+  const configs = configRows()
+  for (const l of LATER_LEVELS) {
+    const i = configs.findIndex((c) => c.company === l.company && c.model === l.model)
+    const fieldRow = fields.find((f) => f.model === l.model && f.name === l.field)!
+    const sequence = configs[i].levels.length + LATER_LEVELS.filter((o) => o.company === l.company && o.model === l.model).indexOf(l) + 1
+    lines.push({ id: lines.length + 1, config_id: i + 1, sequence, field_id: fieldRow.id, state_value: l.state })
+  }
   return lines
 }
 

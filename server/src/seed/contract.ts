@@ -5,7 +5,8 @@
  * running contract with an appendix and the trial contract before it; Lan's and Mai's contracts
  * wait for Cường (user 4), Nam's for Đức (user 5). Company 2 (customer scheme): Tùng's contract
  * waits for Cường, Uyên's for Giang (user 8). Company 3 (default chain): Dũng's waits for Bảo
- * (user 23) as vice director, Én's for Yến (user 22). Nothing waits for Bình (user 3).
+ * (user 23) as vice director, Én's for Yến (user 22). Sơn's waits at company 1's own branch level
+ * (a state with no approve step) for Bình (user 3); nothing else waits for her.
  */
 import type { SeedRecord } from "../registry"
 
@@ -106,6 +107,8 @@ const CONTRACTS: Row[] = [
   { id: 17, name: "HĐLĐ/2025/023", employee: 23, company: SENVANG, dept: 9, job: 2, state: "open", type: INDEFINITE, wage: 22_000_000, start: "2025-02-01", end: false },
   { id: 18, name: "HĐTV/2026/024", employee: 24, company: SENVANG, dept: 8, job: 3, state: "draft", type: TRIAL, category: "trial", wage: 8_000_000, start: "2027-01-05", end: "2027-03-04" },
   { id: 19, name: "HĐLĐ/2025/029", employee: 29, company: QELNAM, dept: 10, job: 9, state: "open", type: INDEFINITE, wage: 15_000_000, start: "2025-01-01", end: false },
+  // Sơn's waits at company 1's own branch level, for Bình: a step she may cancel but not approve.
+  { id: 20, name: "HĐLĐ/2026/031", employee: 14, company: KIRU, dept: 3, job: 4, state: "to_branch_approve", type: DEFINITE, wage: 17_000_000, start: "2027-01-01", end: "2028-12-31", approvers: { hrm_approve_id: 4, director_approve_id: 5, branch_approve_id: 3 } },
 ]
 
 const CATEGORY_OF: Record<number, string> = { [DEFINITE]: "official", [INDEFINITE]: "official", [TRIAL]: "trial", [SERVICE]: "service", [FREELANCE]: "freelance" }

@@ -162,20 +162,24 @@ function monthTexts(monthly: number, months: number): Record<string, string> {
   return Object.fromEntries(MONTHS.map((m, i) => [`${m}_text`, i < months ? grouped(monthly) : "-"]))
 }
 
-/** Yearly tax reports: two of the demo employee's years, and one of a colleague's. */
+// The tax years follow the server's clock: last year's report is whole, this year's runs to November.
+const THIS_YEAR = new Date().getFullYear()
+const LAST_YEAR = THIS_YEAR - 1
+
+/** Yearly tax reports: two of the demo employee's years (last and this), and one of a colleague's. */
 export const pitReports: SeedRecord[] = [
   {
-    id: 1, name: "Quyết toán thuế TNCN 2025 - Nguyễn Văn An", employee_id: 5, company_id: KIRU, report_year: 2025, employee_code: "KIRU0005",
+    id: 1, name: `Quyết toán thuế TNCN ${LAST_YEAR} - Nguyễn Văn An`, employee_id: 5, company_id: KIRU, report_year: LAST_YEAR, employee_code: "KIRU0005",
     social_insurance_code: "0123456789", health_insurance_code: "DN4010123456789", tax_code: "8012345678", dependents: 1,
     pit_full_year: 14250000.4, pit_paid: 15000000, pit_return: -750000, actual_receive: 261234567.5,
   },
   {
-    id: 2, name: "Quyết toán thuế TNCN 2026 - Nguyễn Văn An", employee_id: 5, company_id: KIRU, report_year: 2026, employee_code: "KIRU0005",
+    id: 2, name: `Quyết toán thuế TNCN ${THIS_YEAR} - Nguyễn Văn An`, employee_id: 5, company_id: KIRU, report_year: THIS_YEAR, employee_code: "KIRU0005",
     social_insurance_code: "0123456789", health_insurance_code: "DN4010123456789", tax_code: "8012345678", dependents: 1,
     pit_full_year: 13000000, pit_paid: 12000000, pit_return: 1000000, actual_receive: 250000000,
   },
   {
-    id: 3, name: "Quyết toán thuế TNCN 2025 - Đặng Quốc Huy", employee_id: 6, company_id: KIRU, report_year: 2025, employee_code: "KIRU0006",
+    id: 3, name: `Quyết toán thuế TNCN ${LAST_YEAR} - Đặng Quốc Huy`, employee_id: 6, company_id: KIRU, report_year: LAST_YEAR, employee_code: "KIRU0006",
     social_insurance_code: "0987654321", health_insurance_code: "DN4010987654321", tax_code: "8098765432", dependents: 0,
     pit_full_year: 9000000, pit_paid: 9000000, pit_return: 0, actual_receive: 220000000,
   },

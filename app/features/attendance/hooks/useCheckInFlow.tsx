@@ -177,11 +177,16 @@ export function useCheckInFlow(onDone: () => void) {
     if (!employeeId || !uid) return
     return startLoad(employeeId, uid)
   }, [uid, employeeId])
+  // Nobody to load for (also when the identity went away during a load, whose answers are
+  // dropped): no spinner and no syncing row; the card shows what the stores hold.
+  const hasIdentity = !!(employeeId && uid)
+  const loadingShown = isLoading && hasIdentity
+  const syncingShown = isSyncing && hasIdentity
 
   // Each focus applies the rule again and ends a processing view left from before.
-  const focusState = useRef({ frozen: false, isLoading })
+  const focusState = useRef({ frozen: false, isLoading: loadingShown })
   useEffect(() => {
-    focusState.current = { frozen: frozenStatus !== null, isLoading }
+    focusState.current = { frozen: frozenStatus !== null, isLoading: loadingShown }
   })
   useFocusEffect(
     useCallback(() => {
@@ -287,5 +292,5 @@ export function useCheckInFlow(onDone: () => void) {
     onDone()
   }, [onDone, setFrozenStatus])
 
-  return { status, isLoading, isSyncing, record, isWorkShift, onPress, pressBusy, moveOn, confirmedAt }
+  return { status, isLoading: loadingShown, isSyncing: syncingShown, record, isWorkShift, onPress, pressBusy, moveOn, confirmedAt }
 }

@@ -45,10 +45,12 @@ export const CheckInCheckOutScreen = observer(function CheckInCheckOutScreen() {
   const root = useStores()
 
   const navigateListAttendances = useCallback(() => {
-    const isWorkShift = root.employeeStore.detailEmployeeCICO?.is_work_shift === true
+    const flag = root.employeeStore.detailEmployeeCICO?.is_work_shift
+    const isWorkShift = flag === true
     selectAttendanceStore(root, isWorkShift).setReloadHistory(true)
     const branch = root.authenticationStore.getSelectedCompany?.enable_branch_management === true
-    const shiftStaff = isWorkShift || (root.employeeStore.detailEmployeeCICO?.is_work_shift === undefined && !!shiftRecordStoreOf(root)?.dataCICO)
+    // While the detail gives no value (the empty record holds null), a shift record says shift staff.
+    const shiftStaff = isWorkShift || ((flag === undefined || flag === null) && !!shiftRecordStoreOf(root)?.dataCICO)
     navigation.navigate(listRouteAfterCheckIn(shiftStaff, branch))
   }, [root, navigation])
 

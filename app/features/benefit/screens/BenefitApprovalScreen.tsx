@@ -47,7 +47,7 @@ export const BenefitApprovalScreen = observer(function BenefitApprovalScreen() {
   const fetch = useCallback((page: number, d: string, loading: LoadingFlag) => store.getAllBenefits(page, d, loading), [store])
   const onFailure = useCallback((r: unknown) => showErrorDialog(r, t("errors.contentRequestError")), [showErrorDialog, t])
   const list = usePagedList<BenefitRecord>(fetch, onFailure)
-  const { selection, rows, allChecked, toggle, checkAll: toggleAll, clear } = useApproveSelection(list.rows)
+  const { selection, rows, allChecked, toggle, checkAll: toggleAll, clear } = useApproveSelection(list.rows, { order: "ticked" })
   const checked = selection.map((r) => r.id)
   const { reload } = list
   const load = useCallback(
@@ -130,7 +130,8 @@ export const BenefitApprovalScreen = observer(function BenefitApprovalScreen() {
         <PayApproveButton shown={checked.length > 0} allChecked={allChecked} onPress={() => confirmRef.current?.present()} testID="benefit-approve-all" />
       </View>
       <FilterSheet sheetRef={filterRef} statusList={statusList} keywords={getBenefitFilterKeyWord(t)} filters={sheet} onPress={apply} dateTimeMode="date" />
-      <BottomSheetApprove sheetRef={confirmRef} isCheckAll={allChecked} onPress={() => void approveChecked()} />
+      {/* The sheet asks about "these requests" whether or not every row is ticked. */}
+      <BottomSheetApprove sheetRef={confirmRef} onPress={() => void approveChecked()} />
     </Screen>
   )
 })

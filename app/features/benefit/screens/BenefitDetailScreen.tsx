@@ -101,10 +101,10 @@ export const BenefitDetailScreen = observer(function BenefitDetailScreen() {
           <ButtonReject
             isReject
             testID="benefit-refuse"
-            titleLeft={t("benefit.refuse").toUpperCase()}
+            titleLeft={t("benefit.refuse")}
             onPress={() => void run((id) => store.refuseBenefit(id), t("benefit.rejectSuccess"), BENEFIT_DONE.refuse)}
           />
-          <ButtonReject testID="benefit-approve" titleRight={t("benefit.approve").toUpperCase()} onPress={approve} />
+          <ButtonReject testID="benefit-approve" titleRight={t("benefit.approve")} onPress={approve} />
         </PayActions>
       ) : null}
       <BottomSpace />

@@ -128,7 +128,7 @@ export const ChecklistLineSheet = memo(
                     isRequire
                     options={options}
                     defaultValue={template ? String(template.name || template.code || "") : undefined}
-                    onChange={(i) => setTimeout(() => setTemplate(missing[i] ?? null), 500)}
+                    onChange={(i) => setTemplate(missing[i] ?? null)}
                     dropDownStyle={{ width: responsive.width(375) - w(64) }}
                   />
                   <DetailInfoLine title={t("onboardOffboard.assignedDepartment")} value={nameOf(template?.department_id)} />

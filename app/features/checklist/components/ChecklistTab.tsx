@@ -39,13 +39,16 @@ export const ChecklistTab = observer(function ChecklistTab({ item, permissions, 
     [permissions, item, authenticationStore],
   )
   const sheet = useRef<ChecklistLineSheetHandle>(null)
-  // Lines with a call in flight: their buttons wait for the answer.
+  // Lines with a call in flight: their buttons wait for the answer, so a second tap sends nothing
+  // twice. The ref answers at once; the state greys the buttons.
+  const inFlight = useRef(new Set<number>())
   const [busy, setBusy] = useState<Record<number, boolean>>({})
   const lines: ChecklistLineRecord[] = Array.isArray(item?.line_ids) ? item.line_ids : []
   const progress = checklistProgress(item)
 
   const run = async (line: ChecklistLineRecord, send: () => Promise<ChecklistWriteResult>, ok: (r: ChecklistWriteResult) => boolean, text: string) => {
-    if (busy[line.id]) return
+    if (inFlight.current.has(line.id)) return
+    inFlight.current.add(line.id)
     setBusy((b) => ({ ...b, [line.id]: true }))
     try {
       const r = await send()
@@ -53,6 +56,7 @@ export const ChecklistTab = observer(function ChecklistTab({ item, permissions, 
       showSuccessDialog(text)
       onRefresh()
     } finally {
+      inFlight.current.delete(line.id)
       setBusy((b) => ({ ...b, [line.id]: false }))
     }
   }

@@ -1,6 +1,6 @@
 import React from "react"
 
-import { ButtonOutline, ButtonPrimary, Row, StatusTag, type StatusTagProps } from "@/components"
+import { ButtonPrimary, Row, StatusTag, type StatusTagProps } from "@/components"
 import type { TableColumn } from "@/components/table"
 import { responsive } from "@/theme/responsive"
 
@@ -65,7 +65,7 @@ export function ChecklistTabTableConfig(t: (key: string) => string, getStateLabe
         if (r.isAddNew) return null
         return (
           <Row style={{ gap: w(6) }}>
-            {rules.canDeleteLine() ? <ButtonOutline text={t("common.delete")} onPress={() => options.onDelete?.(r)} /> : null}
+            {rules.canDeleteLine() ? <ButtonPrimary bg="colorEB5757" text={t("common.delete")} onPress={() => options.onDelete?.(r)} /> : null}
             {rules.canSendReminder(r) ? (
               <ButtonPrimary bg="color27AE60" text={t(r.mail_sent_date ? "onboardOffboard.mailSent" : "onboardOffboard.sendMail")} onPress={() => options.onSendReminder?.(r)} />
             ) : null}

@@ -99,35 +99,41 @@ export const ChecklistDetailScreen = observer(function ChecklistDetailScreen() {
     if (navigation.canGoBack()) navigation.goBack()
   }, [navigation])
 
-  /**
-   * Reads the checklist again. Only the first load leaves the screen when it fails; a later,
-   * background one keeps what is shown and says what went wrong.
-   */
+  // A failed read ends the screen, once: two reads in flight (an action's and the flag's) that
+  // both fail show one error and go back one step.
+  const ended = useRef(false)
+  const fail = useCallback(
+    (problem: unknown) => {
+      if (ended.current) return
+      ended.current = true
+      showErrorDialog(problem)
+      leave()
+    },
+    [showErrorDialog, leave],
+  )
+
+  /** Reads the checklist again; a failure, first or later, says what went wrong and leaves. */
   const reload = useCallback(
-    async (holdOverlay = false, first = false) => {
+    async (holdOverlay = false) => {
       if (!id) return leave()
       if (holdOverlay) showLoading()
       try {
         const r = await store.getChecklistById(id)
         if (!alive.current) return
         if (r.success && r.data) setItem(r.data)
-        else {
-          showErrorDialog(r)
-          if (first) leave()
-        }
+        else fail(r)
       } catch (e) {
-        showErrorDialog(e)
-        if (first) leave()
+        fail(e)
       } finally {
         if (holdOverlay) hideLoading()
       }
     },
-    [id, store, showErrorDialog, leave],
+    [id, store, fail, leave],
   )
 
   const start = useRef({ reload, withData: !!params.data })
   useEffect(() => {
-    void start.current.reload(!start.current.withData, true)
+    void start.current.reload(!start.current.withData)
   }, [])
 
   const flag = store.isReloadDetail

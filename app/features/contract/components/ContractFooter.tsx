@@ -11,7 +11,7 @@ import { color } from "@/theme/palette"
 import { responsive } from "@/theme/responsive"
 
 import { APPENDIX_MODEL, CONTRACT_MODEL, type ContractModel, type ContractRecord } from "../ContractApi"
-import { customerModeOf, mayActOnContract } from "../contractFooter"
+import { approvesState, customerModeOf, mayActOnContract } from "../contractFooter"
 import { APPROVE_ACTIONS } from "../contractTables"
 import { useContractNavigation } from "../navigation"
 
@@ -26,7 +26,10 @@ export interface ContractFooterProps {
   isBranchManagement?: boolean
 }
 
-/** The cancel and approve bar of a contract or appendix, for the approver of its current step. */
+/**
+ * The cancel and approve bar of a contract or appendix, for the approver of its current step; a
+ * configured level's state without an approve step gets CANCEL alone.
+ */
 export const ContractFooter = observer(function ContractFooter({ data, onApprove, onCancel, insetBottom, isBranchManagement }: ContractFooterProps) {
   const { t } = useTranslation()
   const { authenticationStore: auth, contractManagerStore, approvalCompanyConfigStore } = useStores()
@@ -39,7 +42,7 @@ export const ContractFooter = observer(function ContractFooter({ data, onApprove
   return (
     <View testID="contract-footer" style={{ flexDirection: "row", padding: w(16), paddingBottom: w(16) + insetBottom, backgroundColor: color.white }}>
       <ButtonReject isReject titleLeft={t("common.cancel").toUpperCase()} onPress={onCancel} testID="contract-footer-cancel" />
-      <ButtonReject onPress={onApprove} testID="contract-footer-approve" />
+      {approvesState(data.state) ? <ButtonReject onPress={onApprove} testID="contract-footer-approve" /> : null}
     </View>
   )
 })

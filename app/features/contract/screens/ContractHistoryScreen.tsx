@@ -20,7 +20,7 @@ export const ContractHistoryScreen = observer(function ContractHistoryScreen() {
   const { contractManagerStore: store, authenticationStore: auth } = useStores()
   const domain = `[('user_id', '=', ${Number(auth.uid) || 0})]`
   const fetch = useCallback((offset: number, d: string, loading: LoadingFlag) => store.getWorkingRecords(offset, d, loading), [store])
-  const table = useContractRows(fetch, domain)
+  const { table } = useContractRows(fetch, domain)
   const columns = useMemo(() => contractHistoryColumns(t), [t])
   return (
     <Screen preset="fixed" backgroundColor="primary" testID="contract-history-screen">

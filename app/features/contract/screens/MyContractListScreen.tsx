@@ -29,7 +29,7 @@ export const MyContractListScreen = observer(function MyContractListScreen() {
   const sheet = useRef<BottomSheetModal>(null)
 
   const fetch = useCallback((offset: number, d: string, loading: LoadingFlag) => store.getMyContracts(offset, d, loading), [store])
-  const table = useContractRows(fetch, domain)
+  const { table, apply } = useContractRows(fetch, domain)
 
   const open = async (row: ContractRecord) => {
     const r = await store.getContractById(row.id, Loading.enable)
@@ -54,7 +54,10 @@ export const MyContractListScreen = observer(function MyContractListScreen() {
       <View style={{ flex: 1, backgroundColor: color.colorF3F3F3 }}>
         <RecordTable {...table} columns={columns} visible={myContractVisibleTable} onPressRow={(row) => void open(row)} />
       </View>
-      <FilterSheet sheetRef={sheet} statusList={statusList} filters={filter} hiddenKeyword hiddenDateForm onPress={(result) => setFilter({ status: result.status ?? statusList[0] })} />
+      <FilterSheet sheetRef={sheet} statusList={statusList} filters={filter} hiddenKeyword hiddenDateForm onPress={(result) => {
+          setFilter({ status: result.status ?? statusList[0] })
+          apply()
+        }} />
     </Screen>
   )
 })

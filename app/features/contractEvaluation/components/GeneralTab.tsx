@@ -45,6 +45,32 @@ export function pickerDomain(record: Rec, field: string): DomainItem[] {
   return company
 }
 
+/**
+ * A picker's title: the company's label of the field, else by the field's place. Under branch
+ * management a configured level is titled by its position (first, second, third, then "Approve n");
+ * the fixed fields keep their own titles, and so does every field outside branch management.
+ */
+export function approverTitle(field: string, o: { branch: boolean; configured: string[]; custom?: string | null; t: (key: string) => string }): string {
+  if (o.custom) return o.custom
+  const f = (k: string) => o.t(`contractEvaluation.fields.${k}`)
+  const position = o.branch ? o.configured.indexOf(field) + 1 : 0
+  const fixed: Record<string, string> = {
+    manager_id: f("manager"),
+    fourth_approve_id: f("fourthApproveId"),
+    hrm_manager_id: o.branch ? f("hrmManagerEnableBranch") || f("hrmManager") : f("hrmManager"),
+    director_user_id: o.branch ? f("directorUserEnableBranch") || f("directorUser") : f("directorUser"),
+    advisor_approve_id: f("advisorApproveId"),
+    vice_bod_user_id: f("viceBodUser"),
+  }
+  if (field === "manager_id" || position === 0) return fixed[field] ?? field
+  if (position === 1) return f("firstApproveId")
+  if (position === 2) return f("secondApproveId")
+  if (position === 3) return f("thirdApproveId")
+  const key = `contractEvaluation.fields.dynamicApprove${position}`
+  const text = o.t(key)
+  return text && text !== key ? text : `Approve ${position}`
+}
+
 export interface GeneralTabProps {
   data: Rec
   setData: (next: Rec) => void
@@ -89,28 +115,10 @@ export const GeneralTab = observer(function GeneralTab(props: GeneralTabProps) {
     }
   }
 
-  const titleOf = (field: string, position: number): string => {
-    const custom = labels.getLabel<string>(field)
-    if (custom) return custom
-    const fixed: Record<string, string> = {
-      manager_id: f("manager"),
-      fourth_approve_id: f("fourthApproveId"),
-      hrm_manager_id: branch ? f("hrmManagerEnableBranch") || f("hrmManager") : f("hrmManager"),
-      director_user_id: branch ? f("directorUserEnableBranch") || f("directorUser") : f("directorUser"),
-      advisor_approve_id: f("advisorApproveId"),
-      vice_bod_user_id: f("viceBodUser"),
-    }
-    if (fixed[field] && !configured.includes(field)) return fixed[field]
-    if (position === 1) return f("firstApproveId")
-    if (position === 2) return f("secondApproveId")
-    if (position === 3) return f("thirdApproveId")
-    const key = `contractEvaluation.fields.dynamicApprove${position}`
-    const text = t(key)
-    return text && text !== key ? text : `Approve ${position}`
-  }
+  const titleOf = (field: string): string => approverTitle(field, { branch, configured, custom: labels.getLabel<string>(field), t })
 
-  const picker = (field: string, position: number) => {
-    const title = titleOf(field, position)
+  const picker = (field: string) => {
+    const title = titleOf(field)
     const locked = !isEditable
     return (
       <View key={field}>
@@ -171,10 +179,10 @@ export const GeneralTab = observer(function GeneralTab(props: GeneralTabProps) {
         <Line title={f("dateEnd")} value={data.date_end} date />
       </Card>
       <Card testID="evaluation-approvers">
-        {picker("manager_id", 0)}
+        {picker("manager_id")}
         {mode === "customer"
           ? customerLines.map(([field, key]) => <Line key={field} title={label(field, f(key))} value={data[field]} />)
-          : approverPickerFields(data, mode, configured).map((field) => picker(field, configured.indexOf(field) + 1))}
+          : approverPickerFields(data, mode, configured).map((field) => picker(field))}
       </Card>
       <Card testID="evaluation-results">
         {branch ? (

@@ -100,7 +100,8 @@ export const ContractEvaluationDetailScreen = observer(function ContractEvaluati
   )
   const fetchDetailAndMerge = useCallback(async () => {
     if (!evaluationId) return
-    const r: StoreResult<Rec> = await store.getDetail(evaluationId, Loading.disable)
+    // Under the overlay, as every read of the record: the lines tab waits for the new scores.
+    const r: StoreResult<Rec> = await store.getDetail(evaluationId)
     if (r.success && r.data) {
       const fresh = r.data
       setRecord((current) => mergeLines(current, fresh, editingRef.current))

@@ -4,6 +4,7 @@ import { useFocusEffect, useRoute } from "@react-navigation/native"
 import { observer } from "mobx-react-lite"
 import React, { useCallback, useEffect, useMemo, useRef, useState } from "react"
 import { View } from "react-native"
+import { useSafeAreaInsets } from "react-native-safe-area-context"
 import { useTranslation } from "react-i18next"
 
 import { BottomSheetApprove, Box, ButtonApproveAll, EmptyData, FilterSheet, HeaderCustom, SearchBox, useApiDialogHandler, type FilterValues } from "@/components"
@@ -53,6 +54,7 @@ export interface EvaluationListParams {
 
 export const EvaluationList = observer(function EvaluationList({ kind }: { kind: "own" | "approve" }) {
   const { t } = useTranslation()
+  const insets = useSafeAreaInsets()
   const params = (useRoute().params ?? {}) as EvaluationListParams
   const navigation = useContractNavigation()
   const { contractEvaluationStore: store, authenticationStore: auth, approvalCompanyConfigStore } = useStores()
@@ -96,6 +98,8 @@ export const EvaluationList = observer(function EvaluationList({ kind }: { kind:
   // A search loads quietly, with the search box's own spinner; a filter change with the overlay.
   const bySearch = useRef(false)
   const [searching, setSearching] = useState(false)
+  // Bumped by every applied filter: an Apply reads page 0 again even when the domain stayed.
+  const [applied, setApplied] = useState(0)
   useEffect(() => {
     clear()
     const quiet = bySearch.current
@@ -104,7 +108,7 @@ export const EvaluationList = observer(function EvaluationList({ kind }: { kind:
     void reload(domain, quiet ? Loading.disable : Loading.enable).finally(() => {
       if (quiet) setSearching(false)
     })
-  }, [reload, domain, clear])
+  }, [reload, domain, clear, applied])
   useEffect(() => () => clearTimeout(timer.current), [])
 
   const needReload = store.reloadList
@@ -185,7 +189,7 @@ export const EvaluationList = observer(function EvaluationList({ kind }: { kind:
         onSelectAll={kind === "approve" ? checkAll : undefined}
       />
       {kind === "approve" && selection.length > 0 ? (
-        <ButtonApproveAll testID="evaluation-approve-all" isCheckAll={allChecked} onPress={() => confirm.current?.present()} style={{ position: "absolute", right: w(16), bottom: w(24) }} />
+        <ButtonApproveAll testID="evaluation-approve-all" isCheckAll={allChecked} onPress={() => confirm.current?.present()} style={{ position: "absolute", right: w(16), bottom: w(32) + insets.bottom }} />
       ) : null}
       <FilterSheet
         sheetRef={sheet}
@@ -198,6 +202,7 @@ export const EvaluationList = observer(function EvaluationList({ kind }: { kind:
         onPress={(next: FilterValues) => {
           setStartDomain("")
           setFilter(kind === "approve" && next.status?.code === "All" ? { ...next, status: undefined } : next)
+          setApplied((n) => n + 1)
         }}
       />
       <BottomSheetApprove sheetRef={confirm} isCheckAll={allChecked} onPress={() => void approveSelection()} />

@@ -72,7 +72,7 @@ export const ExpenseApproveScreen = observer(function ExpenseApproveScreen() {
     [store],
   )
   const list = usePagedList<ExpenseSheet>(fetchPage)
-  const { rows, setRows } = list
+  const { rows, dropRows } = list
   const { reload: read, refresh } = list
 
   const first = useRef({ read, search, filterText })
@@ -135,7 +135,8 @@ export const ExpenseApproveScreen = observer(function ExpenseApproveScreen() {
       const r = await store.approveAllExpense(ids)
       if (!decisionDone(r)) return errorPopup("errors.contentRequestError")
       setSelected([])
-      if (filtersWaitingState(filterText)) setRows((old) => old.filter((row) => !ids.includes(row.id)))
+      // Dropped rows: the further page is read from where the server's list then stands.
+      if (filtersWaitingState(filterText)) dropRows(rows, (row) => ids.includes(row.id))
       else void read(expenseListDomain(search, filterText), Loading.disable)
       showCustomDialog(
         <PopUp type="success" buttonType="close" title={t("common.requestSuccess")} content={t("expense.approveSuccess")} cancelText={t("common.confirm").toUpperCase()} />,

@@ -6,7 +6,8 @@ import React from "react"
 import { translate } from "@/i18n"
 import { RootStoreProvider } from "@/models/helpers/useStores"
 import type { RootStore } from "@/models/RootStore"
-import { createTestApi, type Reply } from "@/services/api/test/fakeTransport"
+import { createTestApi } from "@/services/api/test/fakeTransport"
+import { waitingListServer } from "@/services/api/test/waitingListServer"
 import { BaseTheme } from "@/theme/theme"
 
 import { ExpenseStoreModel } from "../ExpenseStore"
@@ -29,7 +30,7 @@ const shownTexts = () => showCustomDialog.mock.calls.map((c) => (c[0] as React.R
 
 const Root = types.model({ authenticationStore: types.frozen(), expenseStore: ExpenseStoreModel })
 
-function mount(ui: React.ReactElement, replies: Reply[], expense: Record<string, unknown> = {}) {
+function mount(ui: React.ReactElement, replies: Parameters<typeof createTestApi>[0], expense: Record<string, unknown> = {}) {
   const { api, sent } = createTestApi(replies)
   const root = Root.create({ authenticationStore: { uid: 3, filterCompany: "('company_id', '=', 1)" }, expenseStore: expense }, { api })
   render(
@@ -99,6 +100,33 @@ describe("expense approval list", () => {
       fireEvent.press(screen.getByTestId("filter-apply"))
     }
     await waitFor(() => expect(screen.getByTestId("header-dot")).toBeTruthy())
+  })
+
+  it("after approved rows leave, the further page goes on from the server's list as it now stands", async () => {
+    mockNav.params = { filters: "('state', '=', 'submit'), ('user_id', '=', 3), ('company_id', '=', 1)" }
+    const server = waitingListServer(Array.from({ length: 100 }, (_, i) => row(i + 1, "submit")))
+    mount(<ExpenseApproveScreen />, server.answer)
+    await screen.findByText("NV 1")
+    const list = () => screen.getByTestId("expense-list")
+    const shown = () => (list().props.data as { id: number }[]).map((r) => r.id)
+    await act(async () => fireEvent(list(), "onEndReached"))
+    await waitFor(() => expect(shown()).toHaveLength(60))
+    fireEvent.press(screen.getByTestId("expense-check-1"))
+    fireEvent.press(screen.getByTestId("expense-check-2"))
+    fireEvent.press(screen.getByTestId("expense-approve-all"))
+    await act(async () => {
+      fireEvent.press(screen.getByText(translate("approveTimeOff.approve").toUpperCase()))
+    })
+    await waitFor(() => expect(shownTexts()).toContain(translate("expense.approveSuccess")))
+    expect(shown()).toHaveLength(58)
+    await act(async () => fireEvent(list(), "onEndReached"))
+    await waitFor(() => expect(server.offsets).toHaveLength(3))
+    // The page holding the first report not yet seen; the ones already shown are not repeated.
+    expect(server.offsets).toEqual([0, 30, 30])
+    await waitFor(() => expect(shown()).toEqual(server.rows().slice(0, 60).map((r) => r.id)))
+    await act(async () => fireEvent(list(), "onEndReached"))
+    await waitFor(() => expect(shown()).toEqual(server.rows().slice(0, 90).map((r) => r.id)))
+    expect(server.offsets).toEqual([0, 30, 30, 60])
   })
 
   it("sends nothing for rows of two states, or for a row that waits for nobody", async () => {

@@ -97,7 +97,8 @@ export const InsuranceApproveScreen = observer(function InsuranceApproveScreen()
       return
     }
     showSuccessDialog(t("insurance.activateSuccess"))
-    apply(values)
+    // The list is pulled again: the refresh spinner, page 0 of the filter.
+    apply(values, true)
   }
 
   const columns = useMemo(() => insuranceColumns(t, toggle), [t, toggle])

@@ -47,13 +47,14 @@ export function payrollApprovalColumns(t: T, onToggle?: (id: number, index: numb
 
 /** The payslip columns of the detail's payslip tab; each payroll kind shows its own set. */
 export function payslipsColumns(t: T): TableColumn<Record<string, unknown>>[] {
-  const cell = (key: string, title: string, width: number, value: (r: Record<string, unknown>) => unknown, right = true): TableColumn<Record<string, unknown>> => ({
+  // The texts and the actual amounts keep a right inset; the other amounts stand flush right.
+  const cell = (key: string, title: string, width: number, value: (r: Record<string, unknown>) => unknown, right = true, inset = true): TableColumn<Record<string, unknown>> => ({
     key,
     type: "text",
     title: t(title),
     width,
     alignItems: right ? "flex-end" : "flex-start",
-    paddingRight: "sp8",
+    ...(inset ? { paddingRight: "sp8" as const } : {}),
     getValue: (r) => value(r),
   })
   return [
@@ -61,14 +62,14 @@ export function payslipsColumns(t: T): TableColumn<Record<string, unknown>>[] {
     cell("number", "payrollApproval.fields.reference", 100, (r) => shown(r.number), false),
     cell("employee", "payrollApproval.fields.employee", 160, (r) => nameOf(r.employee_id), false),
     cell("project_id", "payrollApproval.fields.project", 160, (r) => (r.project_id && typeof r.project_id === "object" ? nameOf(r.project_id) : shown(r.project_id)), false),
-    cell("total_gross_amount", "payrollApproval.fields.totalGrossAmount", 120, (r) => money(r.total_gross_amount)),
-    cell("total_pit_freelance", "payrollApproval.fields.totalPit", 120, (r) => money(r.total_pit)),
+    cell("total_gross_amount", "payrollApproval.fields.totalGrossAmount", 120, (r) => money(r.total_gross_amount), true, false),
+    cell("total_pit_freelance", "payrollApproval.fields.totalPit", 120, (r) => money(r.total_pit), true, false),
     { key: "worked_paid_days", type: "text", title: t("payrollApproval.fields.workedDays"), width: 90, alignItems: "center", getValue: (r) => shown(r.worked_paid_days) || "0" },
-    cell("total_salary", "payrollApproval.fields.totalSalary", 120, (r) => money(r.total_salary)),
-    cell("total_social_insurance", "payrollApproval.fields.totalSocialInsurance", 120, (r) => money(r.total_social_insurance)),
-    cell("total_pit", "payrollApproval.fields.totalPit", 120, (r) => money(r.total_pit)),
-    cell("total_labor_union", "payrollApproval.fields.totalLaborUnion", 120, (r) => money(r.total_labor_union)),
-    cell("total_labor_union_company", "payrollApproval.fields.totalLaborUnionCompany", 140, (r) => money(r.total_labor_union_company)),
+    cell("total_salary", "payrollApproval.fields.totalSalary", 120, (r) => money(r.total_salary), true, false),
+    cell("total_social_insurance", "payrollApproval.fields.totalSocialInsurance", 120, (r) => money(r.total_social_insurance), true, false),
+    cell("total_pit", "payrollApproval.fields.totalPit", 120, (r) => money(r.total_pit), true, false),
+    cell("total_labor_union", "payrollApproval.fields.totalLaborUnion", 120, (r) => money(r.total_labor_union), true, false),
+    cell("total_labor_union_company", "payrollApproval.fields.totalLaborUnionCompany", 140, (r) => money(r.total_labor_union_company), true, false),
     cell("actual_salary_amount", "payrollApproval.fields.actualSalary", 160, (r) => money(r.actual_salary_amount)),
     cell("actual_salary_amount_freelance", "payrollApproval.fields.net", 130, (r) => money(r.actual_salary_amount)),
     cell("actual_salary_amount_expat_display", "payrollApproval.fields.actualSalary", 160, (r) => money(Number(r.actual_salary_amount_expat_display) || 0)),

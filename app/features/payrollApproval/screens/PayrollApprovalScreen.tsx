@@ -50,7 +50,7 @@ export const PayrollApprovalScreen = observer(function PayrollApprovalScreen() {
   const fetch = useCallback((page: number, d: string, loading: LoadingFlag) => store.getPayrollApprovalList(d, page, loading), [store])
   const onFailure = useCallback((r: unknown) => showErrorDialog(r, t("errors.contentRequestError")), [showErrorDialog, t])
   const list = usePagedList<PayrollApprovalRecord>(fetch, onFailure)
-  const { selection, rows, allChecked, toggle, checkAll: toggleAll, clear } = useApproveSelection(list.rows)
+  const { selection, rows, allChecked, toggle, checkAll: toggleAll, clear } = useApproveSelection(list.rows, { order: "ticked" })
   const checked = selection.map((r) => r.id)
   const { reload } = list
   const load = useCallback(

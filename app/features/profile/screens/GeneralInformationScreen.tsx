@@ -24,16 +24,16 @@ export const GeneralInformationScreen = observer(function GeneralInformationScre
       <HeaderCustom title={t("personal.generalInformation")} haveBack />
       <ScrollView style={{ flex: 1, backgroundColor: color.colorF3F3F3 }} contentContainerStyle={{ padding: w(16), paddingBottom: insets.bottom + w(12) }}>
         <ProfileCard>
-          <ProfileInformation title={t("generalInformation.code")} value={auth.employee_code ?? null} />
+          <ProfileInformation title={t("generalInformation.code")} value={auth.employee_code ?? null} testID="general-row-code" />
         </ProfileCard>
         <ProfileCard>
-          <ProfileInformation title={t("generalInformation.workPhone")} value={g.work_phone} />
-          <ProfileInformation title={t("generalInformation.workEmail")} value={g.work_email} />
+          <ProfileInformation title={t("generalInformation.workPhone")} value={g.work_phone} testID="general-row-workPhone" />
+          <ProfileInformation title={t("generalInformation.workEmail")} value={g.work_email} testID="general-row-workEmail" />
         </ProfileCard>
         <ProfileCard>
-          <ProfileInformation title={t("generalInformation.jobPosition")} value={g.job_position} />
-          <ProfileInformation title={t("generalInformation.jobTitle")} value={g.job_title} />
-          <ProfileInformation title={t("generalInformation.manager")} value={g.manger || g.manager} />
+          <ProfileInformation title={t("generalInformation.jobPosition")} value={g.job_position} testID="general-row-jobPosition" />
+          <ProfileInformation title={t("generalInformation.jobTitle")} value={g.job_title} testID="general-row-jobTitle" />
+          <ProfileInformation title={t("generalInformation.manager")} value={g.manger || g.manager} testID="general-row-manager" />
         </ProfileCard>
       </ScrollView>
     </Screen>

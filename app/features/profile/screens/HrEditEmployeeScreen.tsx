@@ -11,6 +11,7 @@ import { color } from "@/theme/palette"
 
 import { ChangeRequestConfirmModal } from "../components/ChangeRequestParts"
 import { PrivateInfoEditForm } from "../components/PrivateInfoEditForm"
+import { hidePopUpForError } from "../errorDialog"
 import type { DraftScope } from "../draftStore"
 import { directWriteValues, type PrivateInfoChange } from "../privateFields"
 
@@ -51,7 +52,7 @@ export const HrEditEmployeeScreen = observer(function HrEditEmployeeScreen() {
         const r = await store.getEmployeePrivateInfo(userId, Loading.enable)
         if (!live) return
         if (!r.success || !r.data) {
-          hideCustomDialog()
+          hidePopUpForError(r)
           showErrorDialog(r)
           return
         }
@@ -84,7 +85,7 @@ export const HrEditEmployeeScreen = observer(function HrEditEmployeeScreen() {
           <PopUp type="success" buttonType="close" title={t("common.requestSuccess")} content={t("employee.updatePrivateInfoSuccess")} cancelText={t("common.confirm").toUpperCase()} confirmOnPress={() => navigation.goBack()} />,
         )
       } else {
-        hideCustomDialog()
+        hidePopUpForError(r)
         await sleep(FOLLOW_UP_MS)
         showErrorDialog(r)
       }

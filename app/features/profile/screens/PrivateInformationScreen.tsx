@@ -18,6 +18,7 @@ import { convertDayMonthYear } from "@/utils/date"
 import { ChangeRequestConfirmModal, PendingChangeRequestBanner, type VerifierOption } from "../components/ChangeRequestParts"
 import { PrivateInfoEditForm, type PrivateFormHandle } from "../components/PrivateInfoEditForm"
 import { ProfileCard, ProfileInformation } from "../components/ProfileInformation"
+import { hidePopUpForError } from "../errorDialog"
 import type { DraftScope } from "../draftSeal"
 import { privateDrafts } from "../privateDrafts"
 import { directWriteValues, getGender, getMaritalStatus, refName, type PrivateInfoChange } from "../privateFields"
@@ -210,7 +211,7 @@ export const PrivateInformationScreen = observer(function PrivateInformationScre
         await loadChangeRequestState()
         showCustomDialog(<PopUp type="success" buttonType="close" title={t("common.requestSuccess")} content={t("employee.updatePrivateInfoSuccess")} cancelText={t("common.confirm").toUpperCase()} />)
       } else {
-        hideCustomDialog()
+        hidePopUpForError(r)
         showErrorDialog(r)
       }
     } catch {
@@ -237,7 +238,7 @@ export const PrivateInformationScreen = observer(function PrivateInformationScre
         await loadChangeRequestState()
         showCustomDialog(<PopUp type="success" buttonType="close" title={t("common.requestSuccess")} content={t("privateInformation.requestSuccess")} cancelText={t("common.confirm").toUpperCase()} />)
       } else {
-        hideCustomDialog()
+        hidePopUpForError(r)
         showErrorDialog(r)
       }
     } catch {

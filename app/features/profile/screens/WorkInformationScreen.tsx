@@ -36,19 +36,19 @@ export const WorkInformationScreen = observer(function WorkInformationScreen() {
       <HeaderCustom title={t("personal.workInformation")} haveBack />
       <ScrollView style={{ flex: 1, backgroundColor: color.colorF3F3F3 }} contentContainerStyle={{ padding: w(16), paddingBottom: insets.bottom + w(12) }}>
         <ProfileCard>
-          <ProfileInformation title={t("workInformation.workLocation")} value={work.work_location} />
-          <ProfileInformation title={t("workInformation.division")} value={work.division} />
-          <ProfileInformation title={t("workInformation.workAddress")} value={(work.work_address ?? "").trim()} />
+          <ProfileInformation title={t("workInformation.workLocation")} value={work.work_location} testID="work-row-workLocation" />
+          <ProfileInformation title={t("workInformation.division")} value={work.division} testID="work-row-division" />
+          <ProfileInformation title={t("workInformation.workAddress")} value={(work.work_address ?? "").trim()} testID="work-row-workAddress" />
         </ProfileCard>
         <ProfileCard>
-          <ProfileInformation title={t("workInformation.department")} value={g.department} />
-          <ProfileInformation title={t("workInformation.approvedTimeOff")} value={work.approved_time_off} />
+          <ProfileInformation title={t("workInformation.department")} value={g.department} testID="work-row-department" />
+          <ProfileInformation title={t("workInformation.approvedTimeOff")} value={work.approved_time_off} testID="work-row-approvedTimeOff" />
         </ProfileCard>
         <ProfileCard>
-          <ProfileInformation title={t("workInformation.defaultWoringHours")} value={work.working_hours} />
-          <ProfileInformation title={t("workInformation.joiningDate")} value={convertDayMonthYear(work.joining_date)} />
-          <ProfileInformation title={t("workInformation.officialJoiningDate")} value={convertDayMonthYear(work.official_joining_date)} />
-          <ProfileInformation title={t("workInformation.workedYears")} value={String(work.worked_years ?? 0)} />
+          <ProfileInformation title={t("workInformation.defaultWoringHours")} value={work.working_hours} testID="work-row-defaultWoringHours" />
+          <ProfileInformation title={t("workInformation.joiningDate")} value={convertDayMonthYear(work.joining_date)} testID="work-row-joiningDate" />
+          <ProfileInformation title={t("workInformation.officialJoiningDate")} value={convertDayMonthYear(work.official_joining_date)} testID="work-row-officialJoiningDate" />
+          <ProfileInformation title={t("workInformation.workedYears")} value={String(work.worked_years ?? 0)} testID="work-row-workedYears" />
         </ProfileCard>
         <View style={{ height: w(4) }} />
         <ButtonReject isReject titleLeft={t("resignation.title")} onPress={() => navigation.navigate(ScreenNames.resignation)} testID="work-information-resignation" style={{ width: "100%" }} />

@@ -180,7 +180,8 @@ export function useLineSheet(options: LineSheetOptions & { onSave: (line: TimeOf
       setStart(line.dateFrom)
       setEnd(line.dateTo)
       if (bySession) {
-        setStartSession(startOptions.find((o) => o.id === line.dateFromSessionId || (!!o.code && o.code === line.dateFromSessionCode)) ?? startOptions[0] ?? null)
+        const s = startOptions.find((o) => o.id === line.dateFromSessionId || (!!o.code && o.code === line.dateFromSessionCode)) ?? startOptions[0] ?? null
+        setStartSession(s)
         const e = endOptions.find((o) => o.id === line.dateToSessionId || (!!o.code && o.code === line.dateToSessionCode)) ?? endOptions[0] ?? null
         setEndSession(e)
         setMulti(line.is_multi_shift_session === 1)
@@ -192,7 +193,6 @@ export function useLineSheet(options: LineSheetOptions & { onSave: (line: TimeOf
           number_of_days: line.numberOfDays,
           number_of_hours_display: line.numberOfHours,
         })
-        const s = startOptions.find((o) => o.id === line.dateFromSessionId) ?? null
         void refreshSession(line.dateFrom, line.dateTo, s, e, line.is_multi_shift_session === 1)
       } else {
         setConfig({ number_of_days: line.numberOfDays, number_of_hours_display: line.numberOfHours })

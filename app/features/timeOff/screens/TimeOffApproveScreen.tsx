@@ -17,7 +17,7 @@ import { timeOffApproveTable, timeOffApproveVisibleFields } from "../components/
 import { useLeaveLevels } from "../hooks/useLeaveLevels"
 import { usePageFetcher } from "../hooks/useTimeOffLists"
 import { approveFilterDomain, approveSearchDomain, buildApproveDomain, listsWaitingLeaves } from "../timeOffDomains"
-import { refName, type TimeOffRecord } from "../timeOffRecords"
+import { bulkRequestKind, type TimeOffRecord } from "../timeOffRecords"
 import { getApproveStatusList, getTimeOffKeyWord, type StateLabelFn } from "../timeOffTables"
 import { stepDone } from "../timeOffReplies"
 
@@ -58,7 +58,7 @@ export const TimeOffApproveScreen = observer(function TimeOffApproveScreen() {
 
   // Approved rows leave a list of waiting requests; any other list is read again.
   const run = async (selection: TimeOffRecord[]): Promise<BulkOutcome> => {
-    const kind = selection.length === 1 ? refName(selection[0].holiday_status_id) || t("approveTimeOff.timeOff") : t("approveTimeOff.timeOff")
+    const kind = bulkRequestKind(selection, t("approveTimeOff.timeOff"))
     const r = await store.approveAllTimeOff(selection.map((row) => row.id))
     if (!stepDone(r)) return { done: false, answer: r }
     return { done: true, message: t("approveTimeOff.approveSuccess", { type: kind }) }

@@ -43,18 +43,19 @@ export const TimeOffHistoryScreen = observer(function TimeOffHistoryScreen() {
   const [domain, setDomain] = useState<string>(params.filters ?? ownHistoryDomain(auth.employeeId, auth.filterCompany))
   const filterRef = useRef<BottomSheetModal>(null)
 
-  const getAll = useCallback((d: string, page: number | null, loading: LoadingFlag) => store.getAllTimeOff(d, page, loading), [store])
+  // Every load ends by lowering the reload flag: a focus reload, a filter, a further page, a refresh.
+  const getAll = useCallback(
+    async (d: string, page: number | null, loading: LoadingFlag) => {
+      const answer = await store.getAllTimeOff(d, page, loading)
+      store.setIsReloadArr(false)
+      return answer
+    },
+    [store],
+  )
   const fetchPage = usePageFetcher(getAll)
   const onFailure = useCallback((r: unknown) => showErrorDialog(r, t("errors.contentRequestError")), [showErrorDialog, t])
   const list = usePagedList<TimeOffRecord>(fetchPage, onFailure)
-  const { reload } = list
-  const load = useCallback(
-    async (d: string, loading: LoadingFlag) => {
-      await reload(d, loading)
-      store.setIsReloadArr(false)
-    },
-    [reload, store],
-  )
+  const { reload: load } = list
 
   // Reload on focus when something asked for it (and at the first show).
   const first = useRef(true)

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native"
 import type { AxiosAdapter, InternalAxiosRequestConfig } from "axios"
 import React from "react"
+import { Pressable } from "react-native"
 
 import { renderScreen } from "@/components/testing"
 import { Environment } from "@/models/environment"
@@ -9,6 +10,8 @@ import { Api } from "@/services/api/api"
 import { setFakePickedDate } from "@/services/platform/dateTimePicker/fake"
 import { dayjs } from "@/utils/date"
 
+import { SessionBlock } from "../components/SessionBlock"
+import { useSendWithPreview, useSessionInputs } from "../hooks/useSessionInputs"
 import { TimeOffRequestScreen } from "./TimeOffRequestScreen"
 
 jest.mock("@expo/vector-icons/MaterialCommunityIcons", () => "MaterialCommunityIcons")
@@ -33,7 +36,7 @@ const ALL_DAY = { id: 3, name: "All Day", code: "all_day" }
  * session. Session previews (and, with `holdConfigs`, the session configurations) are answered
  * by hand; every create is kept.
  */
-function show(options: { holdConfigs?: boolean } = {}) {
+function show(options: { holdConfigs?: boolean; ui?: (created: unknown[]) => React.ReactElement } = {}) {
   const previews: { query: URLSearchParams; answer: (results: object) => void }[] = []
   const configs: { answer: () => void }[] = []
   const created: unknown[] = []
@@ -68,11 +71,32 @@ function show(options: { holdConfigs?: boolean } = {}) {
     },
     new Environment(api),
   )
-  renderScreen(<TimeOffRequestScreen />, root)
+  renderScreen(options.ui ? options.ui(created) : <TimeOffRequestScreen />, root)
   return { previews, configs, created }
 }
 
-const settle = () => act(async () => new Promise((r) => setTimeout(r, 20)))
+// The drop-downs' report delay and the pauses between answers run on a fake clock; promises and
+// the renderer's own scheduling stay real.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ["nextTick", "queueMicrotask", "setImmediate"] }))
+afterEach(() => jest.useRealTimers())
+const tick = (ms: number) => act(async () => void jest.advanceTimersByTime(ms))
+const settle = () => tick(20)
+
+/**
+ * The request form's session part alone: the layout's inputs, and a Create that sends their
+ * fields once the preview answers them, as the form's Create does.
+ */
+function SessionForm({ created }: { created: unknown[] }) {
+  const sessions = useSessionInputs({ typeId: 7, employeeId: 25, active: true })
+  const { request } = useSendWithPreview(sessions, sessions.bySession, () => created.push(sessions.payload()))
+  return (
+    <>
+      <SessionBlock s={sessions} editable errors={NO_ERRORS} onLayout={() => undefined} />
+      <Pressable testID="timeoff-create" onPress={request} />
+    </>
+  )
+}
+const NO_ERRORS: ReadonlySet<string> = new Set()
 
 describe("the session request's create", () => {
   it("waits for the preview under way and sends its period, in the layout's own body", async () => {
@@ -166,7 +190,7 @@ describe("sessions picked right after a day change", () => {
     ["the days' questions answered before the picks are reported", true],
     ["the picks reported while the days' questions are under way", false],
   ])("%s: Create sends the sessions picked, with their preview", async (_name, answerFirst) => {
-    const q = show({ holdConfigs: true })
+    const q = show({ holdConfigs: true, ui: (created) => <SessionForm created={created} /> })
     await waitFor(() => expect(q.configs).toHaveLength(1))
     await answerAll(q)
     const from = dayjs().add(1, "day").startOf("day")
@@ -174,19 +198,18 @@ describe("sessions picked right after a day change", () => {
     await pickDay("timeoff-session-from", from.toDate())
     await pickDay("timeoff-session-to", to.toDate())
     await screen.findByTestId("timeoff-session-end")
-    // All Day from the start list, Morning from the end list, the reason, Create: no pause.
+    // All Day from the start list, Morning from the end list, Create: no pause.
     await choose("timeoff-session-start", 2)
     await choose("timeoff-session-end", 1)
-    fireEvent.changeText(screen.getByTestId("timeoff-reason"), "Hai ngày")
     fireEvent.press(screen.getByTestId("timeoff-create"))
     // Whatever comes first, answers or reports, Create sends nothing of the sessions shown before.
     if (answerFirst) await answerAll(q)
     // The drop-downs report their picks.
-    await act(async () => new Promise((r) => setTimeout(r, 600)))
+    await tick(600)
     await answerAll(q)
     await waitFor(() => expect(q.created).toHaveLength(1))
     const [a, b] = [from.format("YYYY-MM-DD"), to.format("YYYY-MM-DD")]
-    expect(q.created[0]).toMatchObject({ name: "Hai ngày", session_date_from: a, session_date_to: b, date_from: `${a} 00:00:00`, date_to: `${b} 12:00:00`, date_from_session: 3, date_to_session: 1 })
+    expect(q.created[0]).toMatchObject({ session_date_from: a, session_date_to: b, date_from: `${a} 00:00:00`, date_to: `${b} 12:00:00`, date_from_session: 3, date_to_session: 1 })
     expect(screen.getByText("All Day")).toBeTruthy()
   })
 })

@@ -116,7 +116,8 @@ export const BookingList = observer(function BookingList({ approve, params }: Bo
     // A failed bulk validation shows the general text, not the server's words.
     if (!bookingStepDone("approveAll", r)) return showErrorDialog(r.kind === "unauthorized" ? r : undefined, t("errors.contentRequestError"))
     if (domain.includes("state") && domain.includes("to_approve")) {
-      list.setRows((old) => old.filter((row) => !ids.includes(row.id)))
+      // The further page is then read from where the server's list stands, so none is skipped.
+      list.dropRows(list.rows, (row) => ids.includes(row.id))
       clear()
     } else void load(domain, Loading.disable)
     showCustomDialog(
@@ -146,6 +147,7 @@ export const BookingList = observer(function BookingList({ approve, params }: Bo
         <HorizontalWrapper>
           <TableHeader columns={columns} visibleFields={visible} showSelectAll={approve ? allChecked : undefined} onSelectAll={approve ? checkAll : undefined} checkboxOutlineColor="primary" />
           <FlatList
+            testID={`${testID}-rows`}
             data={rows}
             keyExtractor={(item, index) => String(item?.id ?? index)}
             renderItem={({ item, index }) => <TableRowItem item={item} index={index} columns={columns} visibleFields={visible} onPress={() => void open(item.id)} />}

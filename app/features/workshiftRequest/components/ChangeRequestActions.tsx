@@ -3,11 +3,15 @@ import { View } from "react-native"
 import { useTranslation } from "react-i18next"
 
 import { ButtonOutline, ButtonPrimary, ButtonReject, Row } from "@/components"
+import { color } from "@/theme/palette"
 import { responsive } from "@/theme/responsive"
 
 import type { ChangeRequestButton } from "../changeRequestRules"
 
 const w = responsive.width
+// The light buttons: a thin light-grey border; Mark as draft is white with dark text.
+const LIGHT_BORDER = { borderColor: color.colorE0E0E0 }
+const DARK_TEXT = { color: color.color333333 }
 const DECISION_LABELS = { submit: "common.submit2", approve: "common.approved", confirm: "common.done2", approveCancellation: "common.approved" } as const
 
 export interface ChangeRequestActionsProps {
@@ -32,9 +36,9 @@ export function ChangeRequestActions({ buttons, press, isRecord }: ChangeRequest
         return <View key={b} style={full}><ButtonPrimary fullWidth bg="primary" text={t(label).toUpperCase()} testID={testID} onPress={press[b]} /></View>
       }
       case "cancelForm":
-        return <View key={b} style={full}><ButtonOutline fullWidth text={t(isRecord ? "common.btnCancel" : "common.cancel_2").toUpperCase()} testID={testID} onPress={press.cancelForm} /></View>
+        return <View key={b} style={full}><ButtonOutline fullWidth bg="colorF3F3F3" style={LIGHT_BORDER} text={t(isRecord ? "common.btnCancel" : "common.cancel_2").toUpperCase()} testID={testID} onPress={press.cancelForm} /></View>
       case "markAsDraft":
-        return <View key={b} style={full}><ButtonOutline fullWidth text={t("common.markAsDraft").toUpperCase()} testID={testID} onPress={press.markAsDraft} /></View>
+        return <View key={b} style={full}><ButtonOutline fullWidth bg="white" style={LIGHT_BORDER} textStyle={DARK_TEXT} text={t("common.markAsDraft").toUpperCase()} testID={testID} onPress={press.markAsDraft} /></View>
       case "submit":
       case "approve":
       case "confirm":

@@ -2,6 +2,7 @@ import { act, renderHook, waitFor } from "@testing-library/react-native"
 import { addMiddleware } from "mobx-state-tree"
 import type React from "react"
 
+import { translate } from "@/i18n"
 import { RootStoreProvider } from "@/models/helpers/useStores"
 import { LoadingMiddleware } from "@/models/middlewares/LoadingMiddleware"
 import { RootStoreModel, type RootStore } from "@/models/RootStore"
@@ -18,7 +19,9 @@ jest.mock("@/components/dialog/dialogManager", () => ({
   showLoading: jest.fn(),
   hideLoading: jest.fn(),
 }))
-const { showLoading } = jest.requireMock("@/components/dialog/dialogManager") as { showLoading: jest.Mock }
+const { showLoading, showCustomDialog } = jest.requireMock("@/components/dialog/dialogManager") as { showLoading: jest.Mock; showCustomDialog: jest.Mock }
+const shownTexts = () => showCustomDialog.mock.calls.map((c) => (c[0] as React.ReactElement<{ content?: string }>).props.content)
+const mockNavigation = { navigate: jest.fn(), setParams: jest.fn(), goBack: jest.fn() }
 
 // The screen's focus is driven by the test: `focus()` runs the focus effects, `blur()` their cleanups.
 const mockFocus = { effects: new Set<() => void | (() => void)>(), cleanups: [] as (() => void)[] }
@@ -28,7 +31,7 @@ jest.mock("@react-navigation/native", () => {
   const { useEffect } = jest.requireActual<typeof import("react")>("react")
   return {
     ...jest.requireActual("@react-navigation/native"),
-    useNavigation: () => ({ navigate: jest.fn(), setParams: jest.fn(), goBack: jest.fn() }),
+    useNavigation: () => mockNavigation,
     useIsFocused: () => true,
     useFocusEffect: (effect: () => void | (() => void)) =>
       useEffect(() => {
@@ -38,7 +41,7 @@ jest.mock("@react-navigation/native", () => {
   }
 })
 
-type Route = (url: string) => unknown
+type Route = (url: string, method: string) => unknown
 
 /** A root store over a server answering by path; every read is counted. */
 function mount(route: Route, props: Parameters<typeof useChangeRequestForm>[0]) {
@@ -46,7 +49,7 @@ function mount(route: Route, props: Parameters<typeof useChangeRequestForm>[0]) 
   api.apisauce.axiosInstance.defaults.adapter = async (config) => {
     const url = String(config.url)
     sent.push({ method: String(config.method).toUpperCase(), url, data: config.data, headers: {} })
-    return { data: route(url) ?? {}, status: 200, statusText: "", headers: {}, config, request: {} }
+    return { data: route(url, String(config.method).toUpperCase()) ?? {}, status: 200, statusText: "", headers: {}, config, request: {} }
   }
   const root = RootStoreModel.create({ authenticationStore: { employeeId: 20, selected_company_id: 2, companyId: 2, uid: 8 } as never }, new Environment(api))
   addMiddleware(root, LoadingMiddleware())
@@ -60,6 +63,8 @@ const stored = { id: 5, name: "WS/5", state: "draft", type: "myself", category: 
 
 beforeEach(() => {
   showLoading.mockClear()
+  showCustomDialog.mockClear()
+  Object.values(mockNavigation).forEach((f) => f.mockClear())
   mockFocus.effects.clear()
   mockFocus.cleanups.splice(0)
 })
@@ -104,5 +109,59 @@ describe("the shift change form", () => {
     // the create config, the own employee, the day's lines and the colleagues, each shown
     expect(sent.length).toBeGreaterThanOrEqual(4)
     expect(showLoading).toHaveBeenCalledTimes(sent.length)
+  })
+})
+
+describe("the colleagues a transfer may go to", () => {
+  it("are asked for with the own employee, the chosen line and the company filter alone", async () => {
+    const { result, sent, root } = mount((url) => (url.includes("get_allow_booking_line") ? { results: [{ id: 40, name: "Ca sáng" }] } : undefined), {})
+    await act(async () => focus())
+    act(() => result.current.set.setType(RequestType.OTHER))
+    act(() => result.current.set.setChangeDate("2026-12-03"))
+    await waitFor(() => expect(sent.some((s) => s.url.includes("get_allow_employee_transfer") && s.url.includes("booking_line_id=40"))).toBe(true))
+    const asked = sent.filter((s) => s.url.includes("get_allow_employee_transfer")).map((s) => new URL(s.url, "https://hr.example.com"))
+    const last = asked.at(-1)!
+    expect(last.pathname).toBe(`${R}/get_allow_employee_transfer`)
+    expect([...last.searchParams.entries()]).toEqual([
+      ["employee_id", "20"],
+      ["booking_line_id", "40"],
+      ["filters", `[${root.authenticationStore.filterCompany}]`],
+    ])
+    // Before a line is chosen the line is 0.
+    expect(asked[0].searchParams.get("booking_line_id")).toBe("0")
+  })
+})
+
+describe("the steps of a shown request", () => {
+  const shown = (state: string, flags: Record<string, boolean>) => ({ ...stored, state, ...flags })
+  it.each([
+    ["cancel a request waiting at the first level", shown("to_approve", { can_approve: true, can_cancel: true }), "cancelRequest", "action_cancel", "approveWorkshift.rejectSuccess"],
+    ["approve a pending cancellation", shown("waiting_refuse", { is_refuse_approval_visible: true }), "approveCancellation", "action_approve_refuse", "approveWorkshift.cancelRequestApproved"],
+    ["reject a pending cancellation", shown("waiting_refuse", { is_refuse_approval_visible: true }), "rejectCancellation", "action_reject_refuse", "approveWorkshift.cancelRequestRejected"],
+    ["mark a cancelled request as draft", shown("canceled", {}), "markAsDraft", "action_mask_as_draft", "common.markAsDraftSuccess"],
+  ] as const)("%s: one PUT of its action, both lists asked to reload, its message, back from the detail", async (_name, record, button, action, message) => {
+    const { result, sent, root } = mount((url, method) => (method === "PUT" ? { results: { _success: true } } : url.startsWith(`${R}/5`) ? record : undefined), { data: record, isApprove: true })
+    await act(async () => focus())
+    await waitFor(() => expect(result.current.buttons).toContain(button))
+    await act(async () => result.current.press[button]())
+    await waitFor(() => expect(mockNavigation.goBack).toHaveBeenCalledTimes(1))
+    expect(sent.filter((s) => s.method === "PUT").map((s) => [s.url, s.data ?? null])).toEqual([[`${R}/5/${action}`, null]])
+    expect([root.workshiftRequestStore.needReloadApprove, root.workshiftRequestStore.needReloadHistory]).toEqual([true, true])
+    expect(shownTexts()).toEqual([translate(message)])
+  })
+
+  it.each([
+    ["a reply without _success", { results: {} }],
+    ["a refusal", { results: { _success: false } }],
+  ])("%s: the error dialog, no reload asked, the detail stays", async (_name, reply) => {
+    const record = shown("canceled", {})
+    const { result, root } = mount((url, method) => (method === "PUT" ? reply : url.startsWith(`${R}/5`) ? record : undefined), { data: record, isApprove: false })
+    await act(async () => focus())
+    await waitFor(() => expect(result.current.buttons).toEqual(["markAsDraft"]))
+    await act(async () => result.current.press.markAsDraft())
+    await waitFor(() => expect(shownTexts()).toHaveLength(1))
+    expect(shownTexts()[0]).not.toBe(translate("common.markAsDraftSuccess"))
+    expect(mockNavigation.goBack).not.toHaveBeenCalled()
+    expect([root.workshiftRequestStore.needReloadApprove, root.workshiftRequestStore.needReloadHistory]).toEqual([false, false])
   })
 })

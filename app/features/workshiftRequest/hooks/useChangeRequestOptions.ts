@@ -2,11 +2,10 @@ import { useIsFocused } from "@react-navigation/native"
 import { useEffect, useState } from "react"
 import { useEffectEvent } from "@/hooks/useEffectEvent"
 
-import { buildSheetFilter } from "@/components/searchSheet/searchFilters"
 import { Loading } from "@/constants"
 import { useStores } from "@/models"
 
-import { getIds, refOf, type RequestOption } from "../changeRequestRules"
+import { getIds, refOf, transferQuery, type RequestOption } from "../changeRequestRules"
 
 export interface ChangeRequestOptionsInput {
   editing: boolean
@@ -72,11 +71,7 @@ export function useChangeRequestOptions({ editing, changeDate, lineId, forOther,
     const employeeId = auth.employeeId
     if (!forOther || !employeeId) return
     let live = true
-    const query = buildSheetFilter("picTransfer", "", {
-      filterWorking: "",
-      filterCompany: auth.filterCompany ?? "",
-      params: { employee_id: employeeId, booking_line_id: lineId ?? 0 },
-    })
+    const query = transferQuery(employeeId, lineId, auth.filterCompany ?? "")
     void (async () => {
       const r = await store.getAllowEmployeeTransfer(0, query, Loading.enable)
       if (live) setAllowedIds(r.success && r.data ? getIds(r.data) : [])

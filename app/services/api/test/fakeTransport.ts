@@ -13,22 +13,27 @@ export interface SentRequest {
   timeout?: number
 }
 
-/** An `Api` whose transport answers from a queue and records what was sent. */
-export function createTestApi(replies: Reply[] = []) {
+/**
+ * An `Api` whose transport answers from a queue and records what was sent; or, given a function,
+ * answers each request with what it returns (a server that keeps its own state).
+ */
+export function createTestApi(replies: Reply[] | ((request: SentRequest) => Reply) = []) {
   const api = new Api({ url: "https://hr.example.com", timeout: 15000 })
   api.setup()
   const sent: SentRequest[] = []
-  const queue = [...replies]
+  const answer = typeof replies === "function" ? replies : undefined
+  const queue = typeof replies === "function" ? [] : [...replies]
   const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
-    sent.push({
+    const request: SentRequest = {
       method: String(config.method).toUpperCase(),
       url: String(config.url),
       baseURL: config.baseURL,
       data: config.data,
       headers: { ...(config.headers as object) },
       timeout: config.timeout,
-    })
-    const reply = queue.shift() ?? { status: 200, data: {} }
+    }
+    sent.push(request)
+    const reply = answer ? answer(request) : (queue.shift() ?? { status: 200, data: {} })
     if ("error" in reply) {
       if (reply.error === "timeout") throw new AxiosError("timeout", "ECONNABORTED", config)
       if (reply.error === "refused") throw new AxiosError("refused", "ECONNREFUSED", config)
