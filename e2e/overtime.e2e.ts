@@ -126,6 +126,8 @@ test.describe("overtime plans, configured levels", () => {
     await closePopup(huy, text("requestOT.submitSuccess"))
     // Sent, the plan leaves its detail for the history.
     await expect(huy.getByTestId("ot-plan-history")).toBeVisible()
+    // His own plans, unfiltered: no dot.
+    await expect(huy.getByTestId("ot-filter-dot")).toHaveCount(0)
 
     const token = await apiToken(request, HUY)
     const mine = await request.get("/api/hr.overtime", { headers: { "access-token": token }, params: { filters: "[('employee_id', '=', 6), ('state', '=', '1st_approve'), ('notes', '=', 'Triển khai hệ thống')]" } })
@@ -138,6 +140,8 @@ test.describe("overtime plans, configured levels", () => {
     await signIn(binh, MANAGER)
     await openOvertime(binh, "OtPlanApproveScreen")
     const list = binh.getByTestId("ot-plan-approve")
+    // What waits for him is the list's own filter, so its dot shows from the start.
+    await expect(binh.getByTestId("ot-filter-dot")).toBeVisible()
     // The approval list as a table: the plan's row unfolds into its two lines.
     await binh.getByTestId("ot-view-list").click()
     const table = binh.getByTestId("ot-plan-approve-table")
@@ -416,9 +420,17 @@ test.describe("actual overtime, configured levels", () => {
     const table = huy.getByTestId("ot-line-history-table")
     await expect(table.locator('[data-testid^="table-row-"]').filter({ hasText: "/2026-12-22" })).toHaveCount(1)
     await expect(table.locator('[data-testid^="table-row-"]').filter({ hasText: "/2026-12-23" })).toHaveCount(0)
+    // The row opens its detail at once, which reads the line itself: one read of the line, no more.
+    const lineReads: string[] = []
+    const countRead = (r: { method(): string; url(): string }) => {
+      if (r.method() === "GET" && /\/api\/hr\.overtime\.line\/\d+(\?|$)/.test(r.url())) lineReads.push(r.url())
+    }
+    huy.on("request", countRead)
     await table.locator('[data-testid^="table-row-"]').filter({ hasText: "/2026-12-22" }).click()
     const detail = huy.getByTestId("ot-line-detail")
     await expect(detail.getByTestId("ot-line-detail-actual-hours")).toHaveText("2")
+    huy.off("request", countRead)
+    expect(lineReads).toHaveLength(1)
     // The evening's check-in and check-out, in the phone's time.
     await expect(detail.getByTestId("ot-line-detail-ci-log")).toHaveText("22/12/2026 17:58:00")
     await expect(detail.getByTestId("ot-line-detail-co-log")).toHaveText("22/12/2026 20:02:00")

@@ -110,6 +110,7 @@ describe("lookups", () => {
     ["en", "Work Shift Management", undefined, "Workshifts"],
     ["vi", "Phòng Kế Toán", undefined, "Phòng Kế Toán"],
     ["vi", "historyOT.secondApproval", "Duyệt cấp 2", "Duyệt cấp 2"],
+    ["en", "historyOT.secondApproval", "Duyệt cấp 2", "Duyệt cấp 2"],
     ["en", "no.such.key", { defaultValue: "Fallback" }, "Fallback"],
     ["vi", "common", undefined, "common"],
     ["ja", "setting.language", undefined, "Language"],

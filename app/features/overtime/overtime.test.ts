@@ -5,8 +5,9 @@ import { lineItemOf } from "./records"
 import { calculated, createPlanBody, latestOnly, lineEntryOf, qoRescoPlanForm, qoRescoRecord, recordCompanyType, schemeFlags, spanOf, timeToHours, updatePlanBody, type DraftLine } from "./overtimeForm"
 import { StatusOverTime } from "@/constants/status"
 
-import { approvalDefaultDomain, approvalStatusClause, approvalStatusList, filterDotOn, historyStatusList, overtimeLevels, typePart } from "./overtimeScheme"
-import { getCardSubSectionColors, getCurrentApproverInfo, getOtStatus, isFieldHidden, parseUserName, tagStyle } from "./overtimeTables"
+import { approvalDefaultDomain, approvalStatusClause, approvalStatusList, configuredPart, filterDotOn, historyStatusList, overtimeLevels, typePart } from "./overtimeScheme"
+import { i18n, translate } from "@/i18n"
+import { getCardSubSectionColors, getCurrentApproverInfo, getOtStatus, isFieldHidden, keyText, parseUserName, tagStyle } from "./overtimeTables"
 
 describe("overtime actions by state", () => {
   it.each([
@@ -37,6 +38,18 @@ describe("overtime tables", () => {
     ["refused", "colorEB5757"],
     ["unknown", "color808080"],
   ])("tags %s", (state, colour) => expect(tagStyle(state).backgroundColor).toBe(colour))
+  it.each(["en", "vi"])("names the custom chain's second level by its own default text in %s", async (lng) => {
+    await i18n.changeLanguage(lng)
+    try {
+      expect(tagStyle("qel_2nd_approve").text).toBe("Duyệt cấp 2")
+      expect(keyText(translate, "historyOT.secondApproval")).toBe("Duyệt cấp 2")
+      // A company's own label of the state still wins.
+      expect(tagStyle("qel_2nd_approve", () => "Cấp hai").text).toBe("Cấp hai")
+      expect(keyText(translate, "historyOT.approved")).toBe(lng === "en" ? translate("historyOT.approved") : "Đã duyệt")
+    } finally {
+      await i18n.changeLanguage("vi")
+    }
+  })
   it("finds hidden fields in lists and texts", () => {
     expect(isFieldHidden("first_approve_id,Fourth_Approve_Id", "fourth_approve_id")).toBe(true)
     expect(isFieldHidden([" Fourth_approve_id "], "fourth_approve_id")).toBe(true)
@@ -134,6 +147,17 @@ describe("approval list domains", () => {
     expect(() => parseDomain(`[${domain}]`)).not.toThrow()
     if (scheme === "huxqel") expect(domain).toContain("('state', '=', 'to_director_approve'), ('approve_2nd_id', '=', 3)")
   })
+  it.each([
+    ["plan", "requestOT.gdApproveBy"],
+    ["line", "historyOT.toDirectorApprove"],
+  ] as const)("labels the custom chain's director of a %s list %s", (kind, key) => {
+    const levels = overtimeLevels("huxqel", [], (_s, _f, k) => k, kind)
+    expect(levels.map((l) => [l.stateValue, l.label])).toEqual([
+      ["to_approve", "historyOT.toApprove"],
+      ["qel_2nd_approve", "historyOT.secondApproval"],
+      ["to_director_approve", key],
+    ])
+  })
 })
 
 describe("approval status filter", () => {
@@ -169,6 +193,19 @@ describe("history lists", () => {
   ] as const)("offers the states of %s", (_name, scheme, kind, fromShift, list) => {
     const levels = overtimeLevels(scheme, [], (s, _f, k) => k || s)
     expect(codes(historyStatusList(levels, scheme, kind, label, (k) => k, { code: StatusOverTime.IN_APPROVAL, shown: fromShift }))).toEqual(list)
+  })
+
+  it.each(["plan", "line"] as const)("puts a company's configured levels before the custom chain of its %s lists when it has both switches", (kind) => {
+    const configured = [{ field_id: { name: "first_approve_id" }, state_value: "1st_approve" }]
+    const chain = ["to_approve", "qel_2nd_approve", "to_director_approve"]
+    const levels = overtimeLevels("huxqel", configured, (s, _f, k) => k || s, kind, true)
+    expect(levels.map((l) => l.stateValue)).toEqual(["1st_approve", "4th_approve", "advisor_approve", ...chain])
+    expect(configuredPart(levels, "huxqel", true).map((l) => l.stateValue)).toEqual(["1st_approve", "4th_approve", "advisor_approve"])
+    // The history offers them too, before the chain's steps.
+    const history = historyStatusList(levels, "huxqel", kind, (_s, k) => k, (k) => k, { code: StatusOverTime.IN_APPROVAL, shown: false }, true)
+    expect(codes(history)).toEqual(["All", "draft", "1st_approve", "4th_approve", "advisor_approve", "to_approve", "qel_2nd_approve", ...(kind === "line" ? ["to_director_approve"] : []), "approved", "cancel", "refused", "locked"])
+    // Without the branch switch the chain stands alone.
+    expect(overtimeLevels("huxqel", configured, (s) => s, kind).map((l) => l.stateValue)).toEqual(chain)
   })
 
   it("offers the configured levels, the fourth and the advisor under branch management", () => {

@@ -42,17 +42,25 @@ export type LevelLabel = (state: string, field: string, fallbackKey: string) => 
  * and lines alike); branch management puts the configured levels, the fourth level and the
  * advisor before the default chain.
  */
-export function overtimeLevels(scheme: OvertimeScheme, configured: readonly ConfiguredLevel[], label: LevelLabel): OvertimeLevel[] {
+export function overtimeLevels(
+  scheme: OvertimeScheme,
+  configured: readonly ConfiguredLevel[],
+  label: LevelLabel,
+  kind: "plan" | "line" = "plan",
+  /** The company's branch switch: its levels stand before the chain, the custom chain's too. */
+  branch: boolean = scheme === "branch",
+): OvertimeLevel[] {
   const level = (fieldName: string, stateValue: string, key: string): OvertimeLevel => ({ fieldName, stateValue, label: label(stateValue, fieldName, key) })
   const chain =
     scheme === "huxqel"
       ? [
           level("approval_user_id", "to_approve", "historyOT.toApprove"),
           level("qel_2nd_approve_id", "qel_2nd_approve", "historyOT.secondApproval"),
-          level("approve_2nd_id", "to_director_approve", "requestOT.gdApproveBy"),
+          // A line's director is named as the director's step; a plan's as the director.
+          level("approve_2nd_id", "to_director_approve", kind === "line" ? "historyOT.toDirectorApprove" : "requestOT.gdApproveBy"),
         ]
       : [level("approval_user_id", "to_approve", "historyOT.toApprove"), level("approve_2nd_id", "to_director_approve", "historyOT.toDirectorApprove")]
-  if (scheme !== "branch") return chain
+  if (!branch) return chain
   const out: OvertimeLevel[] = []
   for (const c of configured) {
     const field = c.field_id?.name
@@ -67,9 +75,10 @@ export function overtimeLevels(scheme: OvertimeScheme, configured: readonly Conf
   return [...out, ...chain]
 }
 
-/** The configured part of a branch level list: the levels before the default chain. */
-export function configuredPart(levels: readonly OvertimeLevel[], scheme: OvertimeScheme): OvertimeLevel[] {
-  return scheme === "branch" ? levels.slice(0, Math.max(0, levels.length - 2)) : []
+/** The configured part of a branch level list: the levels before the chain of the scheme. */
+export function configuredPart(levels: readonly OvertimeLevel[], scheme: OvertimeScheme, branch: boolean = scheme === "branch"): OvertimeLevel[] {
+  const chain = scheme === "huxqel" ? 3 : 2
+  return branch ? levels.slice(0, Math.max(0, levels.length - chain)) : []
 }
 
 /** OR of domain terms: n terms get n−1 "'|'" markers; empty terms are dropped. */
@@ -286,6 +295,7 @@ export function historyStatusList(
   label: (state: string, key: string) => string,
   t: (key: string) => string,
   inApproval: { code: string; shown: boolean },
+  branch: boolean = scheme === "branch",
 ): ApprovalStatusEntry[] {
   const { out, add, addEndStates } = statusEntries(
     [
@@ -294,7 +304,7 @@ export function historyStatusList(
     ],
     1,
   )
-  if (scheme === "branch") for (const l of configuredPart(levels, scheme)) add(l.label, l.stateValue)
+  if (branch) for (const l of configuredPart(levels, scheme, branch)) add(l.label, l.stateValue)
   add(label("to_approve", "historyOT.toApprove"), "to_approve")
   const qelSecond = levels.find((l) => l.stateValue === "qel_2nd_approve")?.label ?? label("qel_2nd_approve", "historyOT.secondApproval")
   if (scheme === "huxqel") add(qelSecond, "qel_2nd_approve")

@@ -21,6 +21,19 @@ export type LabelFn = (state: string, fallback: string) => unknown
 export type FieldLabelFn = (field: string, fallback: string) => unknown
 type T = (key: string, options?: Record<string, unknown>) => string
 
+/**
+ * Keys the text tables hold no text for; each shows its own default text, in every language.
+ */
+const DEFAULT_TEXTS: Record<string, string> = {
+  "historyOT.secondApproval": "Duyệt cấp 2",
+}
+
+/** The text of a key, or its default text when the tables hold none. */
+export function keyText(t: (key: string, options?: { defaultValue: string }) => string, key: string): string {
+  const fallback = DEFAULT_TEXTS[key]
+  return fallback === undefined ? t(key) : t(key, { defaultValue: fallback })
+}
+
 const keyed = (rows: Omit<OtStatusRow, "id">[]): Record<number, OtStatusRow> => Object.fromEntries(rows.map((row, id) => [id, { ...row, id }]))
 
 /** The status table of the overtime lists, rows 0 to 8, and 9 "in approval" with the flag. */
@@ -58,7 +71,7 @@ const TAGS: Record<string, [ThemeColor, string]> = {
 /** The tag of a state: the company's own label of it when there is one, else the default text. */
 export function tagStyle(state: string | null | undefined, labelFn?: LabelFn): { backgroundColor: ThemeColor; text: string } {
   const [backgroundColor, key] = TAGS[String(state)] ?? ["color808080", "historyOT.draft"]
-  const fallback = translate(key)
+  const fallback = keyText(translate, key)
   const custom = labelFn?.(String(state ?? ""), fallback)
   return { backgroundColor, text: typeof custom === "string" && custom !== "" ? custom : fallback }
 }

@@ -9,7 +9,7 @@ import { settleStep } from "@/components/approvalList/settle"
 
 import { approveFilterDomain, approveSearchDomain, buildApproveDomain, domainFromTriples, historyFilterDomain, listsWaitingLeaves } from "./timeOffDomains"
 import { changeRequestValues, fieldErrors, periodsPayload, requestPayload, sessionRequestPayload, shiftDateInputs, shiftsOfDayDomain, shiftTimes, updateValues, withEnd, withStart } from "./timeOffForm"
-import { approveActionFor, approverBoxes, approverDomain, buildApprovePayload, defaultApprovers, missingApprovers, rightsOf } from "./timeOffScheme"
+import { approveActionFor, approverBoxes, approverDomain, buildApprovePayload, chainViewBoxes, defaultApprovers, missingApprovers, rightsOf } from "./timeOffScheme"
 import { shiftOfRecord, type TimeOffRecord } from "./timeOffRecords"
 import { getApproveStatusList, getHistoryStatusList, getSessionTypeByInput, getTimeOffKeyWord, normalizeSessionItem, parseId, tagStyle, translateDuration } from "./timeOffTables"
 
@@ -286,6 +286,17 @@ describe("approval scheme", () => {
     ["chain without a list: a stored request", { enable_huxqel_custom_features: true }, 1, true, []],
   ])("%s", (_name, src, days, stored, fields) => {
     expect(approverBoxes({ src, levels: LEVELS, days, twoStep: false, stored }).map((b) => b.field)).toEqual(fields)
+  })
+
+  const named = { approve_by_id: { id: 3, name: "" }, qel_2nd_approve_id: { id: 4, name: "" }, gd_approve_id: { id: 5, name: "" } }
+  it.each([
+    ["a chain that is not a list", { qel_gd_approve_required: true }, named, ["approve_by_id", "qel_2nd_approve_id", "gd_approve_id"]],
+    ["a chain without the first step", { qel_chain: ["qel_2nd_approve"] }, named, ["approve_by_id", "qel_2nd_approve_id"]],
+    ["a hidden first approver (blanks around the commas)", { hidden_approve: "first_approve_id , approve_by_id ", qel_chain: ["confirm"] }, {}, []],
+    ["no second approver named, a director not required", { qel_chain: ["confirm", "qel_2nd_approve", "qel_gd_approve"] }, { gd_approve_id: { id: 5, name: "" } }, ["approve_by_id"]],
+  ])("a stored chain request on view shows its boxes by what it names: %s", (_name, extra, chosen, fields) => {
+    const src = { enable_huxqel_custom_features: true, ...extra }
+    expect(chainViewBoxes(src, chosen).map((b) => b.field)).toEqual(fields)
   })
 
   it.each([

@@ -153,6 +153,19 @@ export function approverBoxes({ src, levels, days, twoStep, qel2ndChosen = false
 
 export type Approvers = Record<string, UserRef | null | undefined>
 
+/**
+ * The custom chain's boxes of a stored request on view, whatever its chain lists: the first
+ * approver unless the company hides it, the second approver the request names, and the director
+ * it names where the server requires one.
+ */
+export function chainViewBoxes(src: SchemeSource | null | undefined, named: Approvers): Box[] {
+  return [
+    ...(!isHiddenApprover("approve_by_id", hiddenText(src)) ? [{ field: "approve_by_id", labelKey: "timeOff.firstApproveBy", required: true, errorKey: "approveUser" }] : []),
+    ...(named.qel_2nd_approve_id?.id ? [{ field: "qel_2nd_approve_id", labelKey: "timeOff.secondApproveBy", required: false, errorKey: "qel2ndApprove" }] : []),
+    ...(named.gd_approve_id?.id && src?.qel_gd_approve_required === true ? [{ field: "gd_approve_id", labelKey: "timeOff.gdApproveBy", required: true, errorKey: "gdApprove" }] : []),
+  ]
+}
+
 /** The error keys of the required boxes left empty, in box order. */
 export function missingApprovers(boxes: Box[], chosen: Approvers): string[] {
   return boxes.filter((b) => b.required && !chosen[b.field]?.id).map((b) => b.errorKey)

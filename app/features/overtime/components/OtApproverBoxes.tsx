@@ -10,6 +10,7 @@ import { parseConfigUser, type UserRef } from "@/models/config/approvalChain"
 import { responsive } from "@/theme/responsive"
 
 import { APPROVER_ID_LISTS, qelChainLists } from "../overtimeScheme"
+import { keyText } from "../overtimeTables"
 
 const w = responsive.width
 
@@ -45,7 +46,7 @@ export function OtApproverBoxes(props: {
   return (
     <View>
       {boxes.map((box) => {
-        const fallback = t(box.labelKey)
+        const fallback = keyText(t, box.labelKey)
         const label = String(getLabel(box.field, fallback) || fallback)
         return (
           <View key={box.field} style={{ marginTop: w(8) }}>

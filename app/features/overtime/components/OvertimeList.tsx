@@ -29,7 +29,7 @@ import { approvalFilterDomain, backDateTerm, overtimeDateText } from "../overtim
 import { OvertimeCard } from "./OvertimeCards"
 import { OvertimeTable } from "./OvertimeTable"
 import { approvalDefaultDomain, approvalStatusClause, approvalStatusList, filterDotOn, historyStatusList, overtimeLevels, overtimeScheme, statusClause, typePart, type ConfiguredLevel } from "../overtimeScheme"
-import { KEYWORD_OVERTIME_DIRECT_ACTUAL, getOverTimeKeywords, isTableOnlyCompany, type FieldLabelFn, type LabelFn } from "../overtimeTables"
+import { KEYWORD_OVERTIME_DIRECT_ACTUAL, getOverTimeKeywords, isTableOnlyCompany, keyText, type FieldLabelFn, type LabelFn } from "../overtimeTables"
 
 const w = responsive.width
 const SEARCH_WAIT_MS = 1000
@@ -66,14 +66,16 @@ export const OvertimeList = observer(function OvertimeList({ kind, mode }: { kin
   const { showErrorDialog } = useApiDialogHandler()
   const company = auth.getSelectedCompany
   const scheme = overtimeScheme(null, company)
+  // The company's branch switch, the custom chain's too: the lists put its configured levels first.
+  const branch = company?.enable_branch_management === true
   const levels = useMemo(
     () =>
       overtimeLevels(scheme, getLevels() as ConfiguredLevel[], (state, field, key) => {
-        const fallback = key ? t(key) : state
+        const fallback = key ? keyText(t, key) : state
         const own = getStateLabel(state, getLabel(field, fallback))
         return typeof own === "string" && own ? own : fallback
-      }),
-    [scheme, getLevels, getStateLabel, getLabel, t],
+      }, kind, branch),
+    [scheme, getLevels, getStateLabel, getLabel, t, kind, branch],
   )
   const uid = auth.uid ?? 0
   const ownDomain = useCallback(
@@ -82,10 +84,9 @@ export const OvertimeList = observer(function OvertimeList({ kind, mode }: { kin
   )
   const [filter, setFilter] = useState<FilterValues | null>(null)
   const [shownFilter] = useState<FilterValues | undefined>(params.filtersObj)
-  // The dot follows the applied filter, else what the list was opened with; the line approval
-  // list's default (what waits for the user) already filters, so it lights it.
-  const dot = filterDotOn(filter ?? shownFilter) || (kind === "line" && mode === "approve" && !filter && !shownFilter)
-  const branch = scheme === "branch"
+  // The dot follows the applied filter, else what the list was opened with; an approval list's
+  // default selection (what waits for the user, an entry other than "All") already filters, so it lights it.
+  const dot = filterDotOn(filter ?? shownFilter) || (mode === "approve" && !filter && !shownFilter)
   const filteredDomain = useMemo(() => {
     if (!filter) return null
     // The direct-request keyword takes the place of the type part.
@@ -197,13 +198,14 @@ export const OvertimeList = observer(function OvertimeList({ kind, mode }: { kin
   }, [tab])
   const statusList = useMemo(() => {
     const label = (state: string, key: string) => {
-      const own = getStateLabel(state, t(key))
-      return typeof own === "string" && own ? own : t(key)
+      const fallback = keyText(t, key)
+      const own = getStateLabel(state, fallback)
+      return typeof own === "string" && own ? own : fallback
     }
     return mode === "approve"
       ? approvalStatusList(levels, scheme, StatusOverTime.NEED_TO_APPROVE, label, t)
-      : historyStatusList(levels, scheme, kind, label, t, { code: StatusOverTime.IN_APPROVAL, shown: params.isFromShiftManagement === true })
-  }, [mode, levels, scheme, kind, getStateLabel, t, params.isFromShiftManagement])
+      : historyStatusList(levels, scheme, kind, label, t, { code: StatusOverTime.IN_APPROVAL, shown: params.isFromShiftManagement === true }, branch)
+  }, [mode, levels, scheme, kind, getStateLabel, t, params.isFromShiftManagement, branch])
   const keywords = getOverTimeKeywords(t, branch, kind === "line", scheme === "huxqel")
   // A company of type "qo_resco" without branch management always gets the table.
   const tableOnly = isTableOnlyCompany(company)
@@ -229,6 +231,12 @@ export const OvertimeList = observer(function OvertimeList({ kind, mode }: { kin
   const open = async (row: Row) => {
     if (!row.id) return
     lastOpened.current = row.id
+    // A history row opens its detail at once: the detail reads the record itself, by its id.
+    if (mode === "history") {
+      if (kind === "plan") navigate(ScreenNames.otPlanDetail, { id: row.id, data: row as OvertimeRecord, isApprove: false, overtimeType })
+      else navigate(ScreenNames.otActualDetail, { id: row.id, data: row as OvertimeLineRecord, isApprove: false, overtimeType })
+      return
+    }
     if (kind === "plan") {
       const r = await store.getOvertimeById(row.id, Loading.enable)
       if (!r.success) return showErrorDialog(r, t("errors.contentRequestError"))

@@ -111,6 +111,8 @@ export interface TimeOffFormFieldsProps {
   afterReason?: React.ReactNode
   /** The fields of a stored request (the detail). */
   detail?: boolean
+  /** Whether the evidence block shows, where the caller decides it (the detail). */
+  evidenceShown?: boolean
 }
 
 const hoursOf = (src: SchemeSource | null | undefined, fallback: number | null | undefined) => {
@@ -119,7 +121,7 @@ const hoursOf = (src: SchemeSource | null | undefined, fallback: number | null |
 }
 
 /** The fields of a time-off request, for the request form and the detail. */
-export function TimeOffFormFields({ form, sessions, days, ...rest }: TimeOffFormFieldsProps) {
+export function TimeOffFormFields({ form, sessions, days, evidenceShown, ...rest }: TimeOffFormFieldsProps) {
   const { lines } = form
   const linesBlock = form.linesLayout ? (
     <View style={card}>
@@ -156,7 +158,7 @@ export function TimeOffFormFields({ form, sessions, days, ...rest }: TimeOffForm
       external={form.mode === "branch" ? { items: form.externalCcs, onChange: form.setExternalCcs } : null}
       sessions={sessions}
       shift={sessions.bySession ? null : form.shiftInputs}
-      evidence={{ shown: form.evidenceShown || form.evidence.some((a) => !a._deleted), items: form.evidence, onChange: form.setEvidence }}
+      evidence={{ shown: evidenceShown ?? (form.evidenceShown || form.evidence.some((a) => !a._deleted)), items: form.evidence, onChange: form.setEvidence }}
       boxes={form.boxes}
       approvers={form.approvers}
       src={form.src}

@@ -8,7 +8,7 @@ import { useStores } from "@/models"
 import { configQuery, fieldErrors, shiftsOfDayDomain, shiftTimes, type ShiftLine } from "../timeOffForm"
 import { parseId } from "../timeOffTables"
 import { refIdOf, shiftOfRecord, type RecordRef, type TimeOffRecord } from "../timeOffRecords"
-import { approverBoxes, defaultApprovers, missingApprovers, modeOf, toUserRef, type Approvers, type SchemeSource, type UserRef } from "../timeOffScheme"
+import { approverBoxes, chainViewBoxes, defaultApprovers, missingApprovers, modeOf, toUserRef, type Approvers, type SchemeSource, type UserRef } from "../timeOffScheme"
 import { buildEvidenceAttachmentObjects, type Attachment } from "@/utils/attachments"
 import { dayjs, parseApiDate } from "@/utils/date"
 import { useLeaveLevels } from "./useLeaveLevels"
@@ -274,7 +274,8 @@ export function useTimeOffForm(options: { record?: TimeOffRecord | null; active:
       qel_chain: Array.isArray(config.qel_chain) ? config.qel_chain : (stored.qel_chain ?? config.qel_chain),
     }
   }, [active, config, stored])
-  const days = linesLayout ? lines.totalDays : Number(src?.number_of_days ?? record?.number_of_days ?? NaN)
+  // On view a stored request may give its days only as the shown count.
+  const days = linesLayout ? lines.totalDays : Number(src?.number_of_days ?? record?.number_of_days ?? (active ? NaN : (record?.number_of_days_display ?? NaN)))
   // Leave periods: the longest one (or one the server marks) decides the upper levels.
   const longest = lines.lines.reduce((m, l) => Math.max(m, l.need_5th_approve ? 5 : Number(l.numberOfDays) || 0), 0)
   const thresholdDays = linesLayout ? longest : days
@@ -282,7 +283,7 @@ export function useTimeOffForm(options: { record?: TimeOffRecord | null; active:
     const all = approverBoxes({ src, levels, days: Number.isFinite(thresholdDays) ? thresholdDays : 0, twoStep, qel2ndChosen: !!approvers.qel_2nd_approve_id, need2nd: (department ?? departmentOf(record?.department_id))?.need_2nd_approve === true, stored: !!record })
     if (active || modeOf(src) !== "qel") return all
     // The chain in view: its first approver unless hidden, its second and its director as named.
-    return all.filter((b) => b.field === "approve_by_id" || (b.field === "qel_2nd_approve_id" ? !!approvers[b.field]?.id : b.field !== "gd_approve_id" || (!!approvers[b.field]?.id && src?.qel_gd_approve_required === true)))
+    return chainViewBoxes(src, approvers)
   }, [src, levels, thresholdDays, twoStep, approvers, active, department, record])
 
   // A new configuration brings its defaults, never over a choice the user made. On a new request

@@ -34,7 +34,7 @@ const draft = { id: 11, name: "Nghỉ ốm", state: "draft", user_id: { id: 7, n
  * request 12 fails; workflow steps succeed, every other call answers an empty success. Writes
  * are kept in `writes`.
  */
-function show(options: { record?: object; fresh?: object; params?: object; employee?: object | "fails" } = {}) {
+function show(options: { record?: object; fresh?: object; params?: object; employee?: object | "fails"; config?: object } = {}) {
   const record = options.record ?? draft
   let current = record
   const writes: { method: string; path: string; body: unknown }[] = []
@@ -54,6 +54,7 @@ function show(options: { record?: object; fresh?: object; params?: object; emplo
       const sessions = [{ id: 1, name: "Morning", code: "morning" }, { id: 3, name: "All Day", code: "all_day" }]
       return reply(200, { results: { take_time_off_by_session: "take_time_off_by_session" in record, is_work_shift: false, allowed_start_sessions: sessions, allowed_end_sessions: sessions } })
     }
+    if (options.config && path.endsWith("/api/hr.leave/42/get_create_config")) return reply(200, { results: options.config })
     if (path.endsWith("/api/hr.leave/session_preview")) {
       const query = new URLSearchParams(url.split("?")[1] ?? "")
       return new Promise((resolve) => previews.push({ query, answer: (results) => resolve(reply(200, { results })) }))
@@ -128,6 +129,33 @@ describe("the time-off detail's writes", () => {
       { method: "put", path: "/api/hr.leave/11/api_action_refuse", body: undefined },
       { method: "put", path: "/api/hr.leave/11", body: { refuse_reason: "Trùng lịch" } },
     ])
+  })
+})
+
+describe("the time-off detail's first approver under the five-day override", () => {
+  const branch = { ...draft, enable_branch_management: true, approval_step_override: "skip_advisor_under_5_days", approve_by_id: { id: 5, name: "Bình" } }
+  it.each([
+    ["6 days, as the shown count only: kept", { number_of_days_display: 6 }, 1],
+    ["4.5 days: skipped", { number_of_days: 4.5, number_of_days_display: 4.5 }, 0],
+    ["5 days: kept", { number_of_days: 5 }, 1],
+  ])("on view, a request of %s", async (_name, days, count) => {
+    show({ record: { ...branch, ...days } })
+    expect(await screen.findByTestId("timeoff-edit")).toBeTruthy()
+    expect(screen.queryAllByTestId("timeoff-approver-approve_by_id")).toHaveLength(count)
+  })
+})
+
+describe("the time-off detail's evidence block", () => {
+  const withFiles = { ...draft, show_sick_leave_evidence: false, evidence_attachment_ids: [{ id: 31, name: "don_thuoc.pdf", mimetype: "application/pdf", url: "/web/content/31" }] }
+  it.each([
+    ["a type that asks for none: hidden", false, 0],
+    ["a type that asks for it: shown", true, 1],
+  ])("on view shows the files the request holds; while editing follows the configuration of %s", async (_name, asked, count) => {
+    show({ record: withFiles, config: { show_sick_leave_evidence: asked, number_of_days: 1 } })
+    expect(await screen.findByTestId("timeoff-evidence")).toBeTruthy()
+    fireEvent.press(screen.getByTestId("timeoff-edit"))
+    await settle()
+    await waitFor(() => expect(screen.queryAllByTestId("timeoff-evidence")).toHaveLength(count))
   })
 })
 

@@ -500,6 +500,9 @@ export const TimeOffRequestDetailScreen = observer(function TimeOffRequestDetail
             days={record?.number_of_days ?? record?.number_of_days_display ?? null}
             hours={typeof record?.number_of_hours_display === "number" ? record.number_of_hours_display : null}
             detail
+            // While editing the block follows the type's configuration (the request's until it
+            // comes); on view it also shows whatever evidence the request holds.
+            evidenceShown={editing ? form.evidenceShown : form.evidenceShown || evidenceOf(record).length > 0 || form.evidence.some((a) => !a._deleted)}
             beforeEmployee={
               (record?.is_change_request || changeMode) && record?.previous_request_id ? (
                 <DetailAttendanceInfoLine data={{ title: t("timeOff.previousRequest"), value: refName(record.previous_request_id) }} />

@@ -320,7 +320,6 @@ const texts = {
     overtimeLine: "Overtime Line",
     planHours: "Plan",
     calcHours: "Calc",
-    secondApproval: "2nd Approve",
   },
   approveOverTime: {
     department: "Department",

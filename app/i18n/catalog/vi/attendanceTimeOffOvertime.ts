@@ -321,7 +321,6 @@ const texts = {
     overtimeLine: "Dòng tăng ca",
     planHours: "Kế hoạch",
     calcHours: "Đã tính",
-    secondApproval: "Duyệt cấp 2",
   },
   approveOverTime: {
     department: "Phòng ban",
