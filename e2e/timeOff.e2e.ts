@@ -1,6 +1,6 @@
 import type { Locator, Page } from "@playwright/test"
 
-import { expect, test } from "./support/fixtures"
+import { expect, runNow, test } from "./support/fixtures"
 import { chooseOption, DEMO, DIRECTOR, LAN, MANAGER, closePopup, newPhone, pad2, phoneToday, pick, ServerReads, signIn, tapUntil, text, waitOutTapGuard } from "./support/flows"
 
 const HR_MANAGER = { email: "cuong.le@kiru.demo", password: "Kiru@2026" }
@@ -16,13 +16,13 @@ const APPROVED = 3
 
 /** The phone's day `offset` days from today. */
 function dayAhead(offset: number) {
-  const d = new Date(Date.now() + 7 * 3600000 + offset * 86400000)
+  const d = new Date(runNow() + 7 * 3600000 + offset * 86400000)
   return { y: d.getUTCFullYear(), m: pad2(d.getUTCMonth() + 1), d: pad2(d.getUTCDate()) }
 }
 
 /** A day of next month on the phone's calendar, for requests that lie ahead. */
 function nextMonthDay(day: number) {
-  const now = new Date(Date.now() + 7 * 3600000)
+  const now = new Date(runNow() + 7 * 3600000)
   const d = new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth() + 1, day))
   return { y: d.getUTCFullYear(), m: pad2(d.getUTCMonth() + 1), d: pad2(d.getUTCDate()) }
 }
