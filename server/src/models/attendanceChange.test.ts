@@ -26,7 +26,7 @@ const AREAS = [
     owner: { login: "mai.ngo@kiru.demo", password: undefined },
     request: { company_id: 1, employee_id: 9, adjust_month: "11", adjust_year: "2026", approve_by_id: 10 },
     // Lines travel as the wall clock "YYYY-MM-DD HH:mm:ss".
-    line: (day: number, extra: Record<string, unknown> = {}) => ({ check_in: `2026-11-0${day} 08:00:00`, check_out: `2026-11-0${day} 17:00:00`, adjust_date: `2026-11-0${day} 12:00:00`, adjust_ci: true, adjust_co: true, note: `d${day}`, ...extra }),
+    line: (day: number, extra: Record<string, unknown> = {}) => ({ employee_id: 9, company_id: 1, check_in: `2026-11-0${day} 08:00:00`, check_out: `2026-11-0${day} 17:00:00`, adjust_date: `2026-11-0${day} 12:00:00`, adjust_ci: true, adjust_co: true, note: `d${day}`, ...extra }),
     approver: "khoa.do@kiru.demo",
     linesHaveFiles: true,
     refusesWrittenAndDeleted: true,

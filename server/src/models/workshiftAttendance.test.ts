@@ -135,7 +135,7 @@ describe("create and write_multi", () => {
     expect((await call(app, tokens.quynh, "GET", MODEL, { query: { filters: "[]" } })).json().count).toBe(before)
   })
 
-  it("keeps a line to the request's employee and company: a line of another is refused, not rewritten", async () => {
+  it("keeps a line to the request's employee and company: a line of another, or of none, is refused, not rewritten", async () => {
     const count = async () => (await call(app, tokens.quynh, "GET", MODEL, { query: { filters: "[]" } })).json().count as number
     const before = await count()
     for (const stray of [{ company_id: 2 }, { employee_id: 10 }, { employee_id: 16, company_id: 2 }, { company_id: null }, { employee_id: false }]) {
@@ -144,8 +144,13 @@ describe("create and write_multi", () => {
       expect(res.json().error).toBe("bad_request")
     }
     expect(await count()).toBe(before)
-    // A line that names neither is the request's; one that names them as references is too.
-    const made = await create("mai", { ...base, change_ids: [line({ employee_id: undefined, company_id: undefined }), line({ employee_id: [9, "Ngô Thị Mai"], company_id: { id: 1 } })] })
+    // A new line must name both: one that names neither is refused, not given the request's.
+    for (const missing of [{ employee_id: undefined, company_id: undefined }, { employee_id: undefined }, { company_id: undefined }]) {
+      expect((await create("mai", { ...base, change_ids: [line(missing)] })).statusCode).toBe(400)
+    }
+    expect(await count()).toBe(before)
+    // Named as references, they are the request's too.
+    const made = await create("mai", { ...base, change_ids: [line(), line({ employee_id: [9, "Ngô Thị Mai"], company_id: { id: 1 } })] })
     expect(made.statusCode).toBe(200)
     const id = made.json().id as number
     const lines = (await read("mai", id)).change_ids as { id: number; employee_id: { id: number }; company_id: { id: number } }[]

@@ -210,7 +210,7 @@ function cleanLine(raw: unknown, request: Rec | Record<string, unknown>, ctx: Re
   const line = raw as Record<string, unknown>
   const zone = userZone(ctx)
   const employee = refId(request.employee_id) ?? asId(request.employee_id)
-  const values: Record<string, unknown> = lineOwner(line, request)
+  const values: Record<string, unknown> = lineOwner(line, request, { required: !written })
   for (const k of ["check_in", "check_out"]) if (k in line) values[k] = wallToUtc(line[k], zone)
   // A new line's record times come as the employee's wall clock; a kept line's come back as this
   // server gave them, in UTC.
