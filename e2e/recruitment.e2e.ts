@@ -83,8 +83,17 @@ test.describe("recruitment requests", () => {
     await expect(khoaDetail.getByTestId("recruitment-request-approve")).toHaveCount(0)
   })
 
-  test("the month chips and the picked range each narrow the history: a range and another month's chip show nothing", async ({ page }) => {
-    const { year, month, day } = phoneToday()
+  test("the month chips and the picked range each narrow the history: a range and another month's chip show nothing", async ({ browser, request }) => {
+    // The chips and the range compare plain days with the creation's server text (UTC), so the
+    // request belongs to the month of that text's date, which in the first hours of a local
+    // month is still the month before.
+    const read = await request.get("/api/hr.recruitment.request/1", { headers: { "access-token": await apiToken(request, KHOA) } })
+    const created = String((await read.json()).create_date).slice(0, 10)
+    const [year, month, day] = created.split("-").map(Number)
+    const phone = phoneToday()
+    const own = year === phone.year && month === phone.month ? 0 : 1
+    // A phone in Hà Nội, whose months the chips are.
+    const page = await newPhone(browser)
     await signIn(page, KHOA)
     await openRecruitment(page)
     const history = await openRequests(page, "RecruitmentRequestHistory")
@@ -102,11 +111,11 @@ test.describe("recruitment requests", () => {
       await sheet.getByTestId("filter-apply").click()
       await expect(sheet).toBeHidden()
     }
-    // This month's requests, within the range of this month.
-    await filter(0)
+    // The creation's month chip, within the range of that month.
+    await filter(own)
     await expect(row(history, "Tuyển kỹ sư").first()).toBeVisible()
-    // The previous month and a range of this one never both hold.
-    await filter(1)
+    // The other month's chip and a range of this one never both hold.
+    await filter(1 - own)
     await expect(history.getByTestId("empty-data")).toBeVisible()
     await expect(history.locator('[data-testid^="table-row-"]')).toHaveCount(0)
   })

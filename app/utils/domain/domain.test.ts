@@ -133,12 +133,18 @@ describe("every built domain parses on the server", () => {
 
 describe("month presets", () => {
   it("follow the date when renewed", () => {
+    // `check_out` is stamped in UTC: the bounds are the local midnights on that clock.
+    const utcOf = (d: Date) => dayjs(d).utc().format("YYYY-MM-DD HH:mm:ss")
     refreshDatePresets(dayjs(new Date(2026, 11, 17)))
-    expect(currentMonthCICO).toBe("('check_out', '<', '2027-01-01'), ('check_out', '>=', '2026-12-01')")
+    expect(currentMonthCICO).toBe(
+      `('check_out', '<', '${utcOf(new Date(2027, 0, 1))}'), ('check_out', '>=', '${utcOf(new Date(2026, 11, 1))}')`,
+    )
     expect(filterWorking).toBe("'|',('last_working_date', '=', False), ('last_working_date', '>=', '2026/12/17')")
     refreshDatePresets(dayjs(new Date(2027, 0, 2)))
     expect(filterWorking).toContain("'2027/01/02'")
-    expect(currentMonthCICO).toBe("('check_out', '<', '2027-02-01'), ('check_out', '>=', '2027-01-01')")
+    expect(currentMonthCICO).toBe(
+      `('check_out', '<', '${utcOf(new Date(2027, 1, 1))}'), ('check_out', '>=', '${utcOf(new Date(2027, 0, 1))}')`,
+    )
   })
 
   it("renew themselves after midnight", () => {

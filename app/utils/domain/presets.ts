@@ -43,7 +43,10 @@ let midnightTimer: ReturnType<typeof setTimeout> | undefined
 
 /** Works the presets out again from the clock; returns the date they now stand for. */
 export function refreshDatePresets(now: Dayjs = dayjs()): string {
-  currentMonthCICO = currentMonth("check_out", now)
+  // `check_out` is a server date-time (UTC): bound it by local midnights, or a check-in in the
+  // first hours of a month (before midnight UTC) falls outside the month and the button offers
+  // the check-in again.
+  currentMonthCICO = currentMonth("check_out", now, true)
   currentMonthEquipment = currentMonth("create_date", now, true)
   previousMonthEquipment = previousMonth("create_date", now, true)
   currentAndPreviousEquipment = both("create_date", now, true)

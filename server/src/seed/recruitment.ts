@@ -13,14 +13,16 @@ const KIRU = 1
 const QORESCO = 2
 const pad = (n: number) => String(n).padStart(2, "0")
 
-/** The first day of the month `shift` months from now, in UTC. */
-function monthStart(shift: number, now = new Date()): Date {
+const OFFSET_H = 7 // the seeded users work in Asia/Ho_Chi_Minh
+
+/** The first day of the month `shift` months from the users' current month (UTC+7). */
+function monthStart(shift: number, now = new Date(Date.now() + OFFSET_H * 3600000)): Date {
   return new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth() + shift, 1))
 }
 
 /** "YYYY-MM-DD HH:mm:ss" (UTC) of a day of the month `shift` months from now. */
-export function atMonthDay(shift: number, day: number, hour: number, minute = 0, now = new Date()): string {
-  const start = monthStart(shift, now)
+export function atMonthDay(shift: number, day: number, hour: number, minute = 0): string {
+  const start = monthStart(shift)
   const last = new Date(Date.UTC(start.getUTCFullYear(), start.getUTCMonth() + 1, 0)).getUTCDate()
   return `${start.getUTCFullYear()}-${pad(start.getUTCMonth() + 1)}-${pad(Math.min(day, last))} ${pad(hour)}:${pad(minute)}:00`
 }
