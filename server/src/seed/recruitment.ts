@@ -8,16 +8,16 @@
  * request waits for Bình (user 3) or Oanh (user 13).
  */
 import type { SeedRecord } from "../registry"
+import { monthFrom } from "./project"
 
 const KIRU = 1
 const QORESCO = 2
 const pad = (n: number) => String(n).padStart(2, "0")
 
-const OFFSET_H = 7 // the seeded users work in Asia/Ho_Chi_Minh
-
-/** The first day of the month `shift` months from the users' current month (UTC+7). */
-function monthStart(shift: number, now = new Date(Date.now() + OFFSET_H * 3600000)): Date {
-  return new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth() + shift, 1))
+/** The first day of the month `shift` months from the users' current month. */
+function monthStart(shift: number): Date {
+  const [year, month] = monthFrom(shift)
+  return new Date(Date.UTC(year, month - 1, 1))
 }
 
 /** "YYYY-MM-DD HH:mm:ss" (UTC) of a day of the month `shift` months from now. */
