@@ -47,17 +47,7 @@ const MISSING = [
 
 /** A server that answers each call of the tab as told, and the rest with an empty ok reply. */
 function mount(answers: Record<string, Answer> = {}) {
-  const { api } = createTestApi()
-  const sent: Sent[] = []
-  api.apisauce.axiosInstance.defaults.adapter = async (cfg) => {
-    const method = String(cfg.method).toUpperCase()
-    const path = String(cfg.url).split("?")[0]
-    sent.push({ method, url: path, data: cfg.data })
-    const answer = answers[`${method} ${path}`] ?? { status: 200, data: {} }
-    const response = { data: answer.data, status: answer.status, statusText: "", headers: {}, config: cfg, request: {} }
-    if (answer.status >= 400) throw Object.assign(new Error("failed"), { isAxiosError: true, response, config: cfg })
-    return response
-  }
+  const { api, sent } = createTestApi((req) => answers[`${req.method} ${req.url.split("?")[0]}`] ?? { status: 200, data: {} })
   const company = { id: 2, name: "Qoresco", type: "other", enable_branch_management: false, enable_huxqel_custom_features: true }
   const root = RootStoreModel.create(
     { authenticationStore: { employeeId: 20, selected_company_id: 2, companyId: 2, uid: 20, company_list: [company], userGroups: { [GROUP_EXT.HR_OFFICER]: true } } as never },

@@ -29,18 +29,13 @@ const popups = () => showCustomDialog.mock.calls.map(([el]) => (el as React.Reac
 
 /** An HR officer's detail of checklist 2, whose reads answer ok the first `goodReads` times, then fail. */
 function mount(goodReads: number) {
-  const { api } = createTestApi()
   let reads = 0
-  api.apisauce.axiosInstance.defaults.adapter = async (cfg) => {
-    const method = String(cfg.method).toUpperCase()
-    const path = String(cfg.url).split("?")[0]
-    let answer = { status: 200, data: {} as unknown }
-    if (method === "GET" && path === "/api/qel.employee.checklist/2") answer = reads++ < goodReads ? { status: 200, data: CHECKLIST } : { status: 500, data: {} }
-    else if (path === "/api/qel.employee.checklist/2/action_submit") answer = { status: 200, data: { results: { _success: true } } }
-    const response = { data: answer.data, status: answer.status, statusText: "", headers: {}, config: cfg, request: {} }
-    if (answer.status >= 400) throw Object.assign(new Error("failed"), { isAxiosError: true, response, config: cfg })
-    return response
-  }
+  const { api } = createTestApi(({ method, url }) => {
+    const path = url.split("?")[0]
+    if (method === "GET" && path === "/api/qel.employee.checklist/2") return reads++ < goodReads ? { status: 200, data: CHECKLIST } : { status: 500, data: {} }
+    if (path === "/api/qel.employee.checklist/2/action_submit") return { status: 200, data: { results: { _success: true } } }
+    return { status: 200, data: {} }
+  })
   const company = { id: 2, name: "Qoresco", type: "other", enable_branch_management: false, enable_huxqel_custom_features: true }
   const root = RootStoreModel.create(
     { authenticationStore: { employeeId: 20, selected_company_id: 2, companyId: 2, uid: 20, company_list: [company], userGroups: { [GROUP_EXT.HR_OFFICER]: true } } as never },

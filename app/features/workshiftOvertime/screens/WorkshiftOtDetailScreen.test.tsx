@@ -58,25 +58,17 @@ type Sent = { method: string; url: string; data?: unknown }
  * told; the shift lookups find no shift and the normal overtime type.
  */
 function mount(request: WsOvertimeRecord, answers: { write?: Answer; markAsDraft?: Answer; sync?: Answer } = {}, groups: Record<string, boolean> = {}) {
-  const { api } = createTestApi()
-  const sent: Sent[] = []
-  api.apisauce.axiosInstance.defaults.adapter = async (cfg) => {
-    const url = String(cfg.url)
-    const method = String(cfg.method).toUpperCase()
-    sent.push({ method, url, data: cfg.data })
+  const { api, sent } = createTestApi(({ method, url }) => {
     const path = url.split("?")[0]
-    let answer: Answer = { status: 200, data: {} }
-    if (path === "/api/hr.ws.overtime/51" && method === "GET") answer = { status: 200, data: request }
-    else if (path === "/api/hr.ws.overtime/51" && method === "PUT") answer = answers.write ?? { status: 200, data: { _update_success: true } }
-    else if (path === "/api/hr.ws.overtime/51/action_mark_as_draft") answer = answers.markAsDraft ?? { status: 200, data: { results: { _success: true } } }
-    else if (path === "/api/hr.ws.overtime/51/action_sync_data") answer = answers.sync ?? { status: 200, data: { results: { _success: true, message: "Đã đồng bộ giờ vào ra", id: 51 } } }
-    else if (path.endsWith("_get_resource_calendar_work_shift")) answer = { status: 200, data: { results: [] } }
-    else if (path.endsWith("_get_overtime_type")) answer = { status: 200, data: { results: { _success: true, id: 5, name: "Ngày thường", rate: 1.5 } } }
-    else if (path.endsWith("compute_hours")) answer = { status: 200, data: { results: { plan_hour: 2, calculated_plan_hour: 3, actual_hour: 2, calculated_actual_hour: 3 } } }
-    const response = { data: answer.data, status: answer.status, statusText: "", headers: {}, config: cfg, request: {} }
-    if (answer.status >= 400) throw Object.assign(new Error("failed"), { isAxiosError: true, response, config: cfg })
-    return response
-  }
+    if (path === "/api/hr.ws.overtime/51" && method === "GET") return { status: 200, data: request }
+    if (path === "/api/hr.ws.overtime/51" && method === "PUT") return answers.write ?? { status: 200, data: { _update_success: true } }
+    if (path === "/api/hr.ws.overtime/51/action_mark_as_draft") return answers.markAsDraft ?? { status: 200, data: { results: { _success: true } } }
+    if (path === "/api/hr.ws.overtime/51/action_sync_data") return answers.sync ?? { status: 200, data: { results: { _success: true, message: "Đã đồng bộ giờ vào ra", id: 51 } } }
+    if (path.endsWith("_get_resource_calendar_work_shift")) return { status: 200, data: { results: [] } }
+    if (path.endsWith("_get_overtime_type")) return { status: 200, data: { results: { _success: true, id: 5, name: "Ngày thường", rate: 1.5 } } }
+    if (path.endsWith("compute_hours")) return { status: 200, data: { results: { plan_hour: 2, calculated_plan_hour: 3, actual_hour: 2, calculated_actual_hour: 3 } } }
+    return { status: 200, data: {} }
+  })
   const company = { id: 3, name: "Sen Vàng", type: "other", enable_branch_management: false, enable_huxqel_custom_features: false }
   const root = RootStoreModel.create(
     { authenticationStore: { employeeId: 24, selected_company_id: 3, companyId: 3, uid: 24, company_list: [company], userGroups: groups } as never },
