@@ -14,6 +14,8 @@ function isMoment(v: unknown): v is { isValid(): boolean; toDate(): Date } {
   return typeof m.isValid === "function" && typeof m.toDate === "function"
 }
 
+const ISO_START = /^\d{4}-\d{2}-\d{2}(T|Z$)/
+
 /** A server date-time text read as a UTC moment; a Date, a number or a date-library moment as it stands; null when unreadable. */
 export function parseApiDate(value: unknown): Date | null {
   if (isEmpty(value)) return null
@@ -23,7 +25,9 @@ export function parseApiDate(value: unknown): Date | null {
   if (typeof value === "string") {
     const text = value.replace(" ", "T")
     const iso = text.endsWith("Z") ? text : `${text}Z`
-    const ms = Date.parse(iso)
+    // Only an ISO text is read as UTC: the browser's reader would also take "2026/03/05Z",
+    // which a phone's refuses, and the two would put the day apart.
+    const ms = ISO_START.test(iso) ? Date.parse(iso) : Number.NaN
     if (!Number.isNaN(ms)) return new Date(ms)
     // any other way of writing a date, on the device's clock
     const loose = new Date(value)

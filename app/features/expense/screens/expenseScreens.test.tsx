@@ -148,7 +148,7 @@ describe("expense approval list", () => {
 })
 
 describe("expense approval detail", () => {
-  const report = (state: string, extra: Record<string, unknown> = {}) => ({ id: 9, rec: "EXP/9", state, user_id: { id: 3, name: "Bình" }, amount_request: 2500000, create_date: "2026-12-17 23:30:00", ...extra })
+  const report = (state: string, extra: Record<string, unknown> = {}) => ({ id: 9, rec: "EXP/9", state, user_id: { id: 3, name: "Bình" }, amount_request: 2500000, create_date: "2026-12-17 03:30:00", ...extra })
 
   it("refuses one with a reason, asking for one first", async () => {
     mockNav.params = { id: 9 }
