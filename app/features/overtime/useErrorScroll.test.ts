@@ -30,7 +30,6 @@ describe("currentPlaces", () => {
 
   it("keeps the recorded offsets where the content cannot be measured", () => {
     const places = { plan: { y: 300 } }
-    expect(currentPlaces(places, 17)).toBe(places)
     expect(currentPlaces(places, undefined)).toBe(places)
   })
 })

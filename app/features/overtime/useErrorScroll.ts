@@ -1,6 +1,8 @@
 import { useCallback, useRef } from "react"
 import type { LayoutChangeEvent, ScrollView } from "react-native"
 
+import { layoutNode, liveOffset, scrollContent, type Measurable } from "@/utils/layoutPlaces"
+
 interface Place {
   y: number
   parent?: string
@@ -8,24 +10,13 @@ interface Place {
   node?: Measurable
 }
 
-interface Measurable {
-  getBoundingClientRect(): { top: number }
-}
-
-const measurable = (value: unknown): value is Measurable =>
-  typeof value === "object" && value !== null && typeof (value as Partial<Measurable>).getBoundingClientRect === "function"
-
-/**
- * The places as they lie now. In the browser a layout is reported only when an element's size
- * changes, so a block pushed down by a block above that grew keeps its first offset; where the
- * elements can be measured, each offset is read again against the scroll content.
- */
-export function currentPlaces(places: Readonly<Record<string, Place>>, content: unknown): Readonly<Record<string, Place>> {
-  if (!measurable(content)) return places
-  const top = content.getBoundingClientRect().top
+/** The places as they lie now: where the elements can be measured, each offset is read again. */
+export function currentPlaces(places: Readonly<Record<string, Place>>, content: Measurable | undefined): Readonly<Record<string, Place>> {
+  if (!content) return places
   const out: Record<string, Place> = {}
   for (const [key, place] of Object.entries(places)) {
-    out[key] = place.node ? { y: place.node.getBoundingClientRect().top - top } : place
+    const y = liveOffset(place.node, content)
+    out[key] = y === null ? place : { y }
   }
   return out
 }
@@ -56,14 +47,13 @@ export function useErrorScroll() {
   const places = useRef<Record<string, Place>>({})
   const place = useCallback(
     (key: string, parent?: string) => (e: LayoutChangeEvent) => {
-      const target: unknown = (e.nativeEvent as { target?: unknown }).target
-      places.current[key] = { y: e.nativeEvent.layout.y, parent, node: measurable(target) ? target : undefined }
+      places.current[key] = { y: e.nativeEvent.layout.y, parent, node: layoutNode(e) }
     },
     [],
   )
   /** Scrolls to the first failed field less `offset` (16 unless told), never above the top. */
   const scrollToFirst = useCallback((order: readonly string[], failed: ReadonlySet<string>, offset = 16) => {
-    const y = firstErrorOffset(order, failed, currentPlaces(places.current, scrollRef.current?.getInnerViewNode?.()))
+    const y = firstErrorOffset(order, failed, currentPlaces(places.current, scrollContent(scrollRef.current)))
     if (y !== null) scrollRef.current?.scrollTo({ y: Math.max(0, y - offset), animated: true })
   }, [])
   return { scrollRef, place, scrollToFirst }

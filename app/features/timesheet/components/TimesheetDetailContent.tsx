@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite"
 import React, { useCallback, useEffect, useRef, useState } from "react"
-import { ScrollView, View } from "react-native"
+import { ScrollView, View, type LayoutChangeEvent } from "react-native"
 import { useTranslation } from "react-i18next"
 
 import {
@@ -19,6 +19,7 @@ import { useStores } from "@/models"
 import { color } from "@/theme/palette"
 import { responsive } from "@/theme/responsive"
 import { dayjs } from "@/utils/date"
+import { layoutNode, liveOffset, scrollContent, type Measurable } from "@/utils/layoutPlaces"
 
 import type { TimesheetContract, TimesheetItem, TimesheetWrite } from "../records"
 import { buildTimesheetWrite, hoursToTime, requiredText, timesheetErrors, timesheetMode, timeText, type HourMinute, type TimesheetField } from "../timesheetForm"
@@ -62,6 +63,7 @@ export const TimesheetDetailContent = observer(function TimesheetDetailContent(p
   const [ownLocation, setOwnLocation] = useState("")
   const scrollRef = useRef<ScrollView>(null)
   const positions = useRef<Partial<Record<TimesheetField, number>>>({})
+  const nodes = useRef<Partial<Record<TimesheetField, Measurable>>>({})
 
   const loadContracts = useCallback(async (): Promise<TimesheetContract[]> => {
     try {
@@ -130,8 +132,11 @@ export const TimesheetDetailContent = observer(function TimesheetDetailContent(p
     const failing = timesheetErrors({ day, managerId: manager?.id ?? null, contractId: contract?.id ?? null })
     setErrors(new Set(failing))
     if (failing.length > 0) {
-      const y = positions.current[failing[0]] ?? 0
-      setTimeout(() => scrollRef.current?.scrollTo({ y: Math.max(0, y - w(16)), animated: true }), 100)
+      const field = failing[0]
+      setTimeout(() => {
+        const y = liveOffset(nodes.current[field], scrollContent(scrollRef.current)) ?? positions.current[field] ?? 0
+        scrollRef.current?.scrollTo({ y: Math.max(0, y - w(16)), animated: true })
+      }, 100)
       return
     }
     if (mode === "draftShown") {
@@ -169,8 +174,9 @@ export const TimesheetDetailContent = observer(function TimesheetDetailContent(p
     } else if (item) loadFromRecord(item)
   }
 
-  const place = (field: TimesheetField) => (e: { nativeEvent: { layout: { y: number } } }) => {
+  const place = (field: TimesheetField) => (e: LayoutChangeEvent) => {
     positions.current[field] = e.nativeEvent.layout.y
+    nodes.current[field] = layoutNode(e)
   }
   const error = (field: TimesheetField, titleKey: string, testID: string) =>
     errors.has(field) ? (

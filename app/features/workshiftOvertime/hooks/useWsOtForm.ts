@@ -8,6 +8,7 @@ import { useCustomLabel, useStores } from "@/models"
 import { parseConfigUser, type UserRef } from "@/models/config/approvalChain"
 import { useApprovalConfig } from "@/models/config/useApprovalConfig"
 import { formatDateAPI, timeToFloat } from "@/utils/date"
+import { layoutNode, liveOffset, scrollContent, type Measurable } from "@/utils/layoutPlaces"
 
 import type { WsOtCreateConfig, WsOtValues, WsOvertimeRecord } from "../records"
 import {
@@ -79,6 +80,7 @@ export function useWsOtForm(props: WsOtFormProps) {
   const [approvers, setApprovers] = useState<Record<string, UserRef | null>>({})
   const [approverErrors, setApproverErrors] = useState<Record<string, boolean>>({})
   const positions = useRef<Record<string, number>>({})
+  const nodes = useRef<Record<string, Measurable | undefined>>({})
   const scrollRef = useRef<ScrollView>(null)
   const timers = useRef<ReturnType<typeof setTimeout>[]>([])
   useEffect(() => {
@@ -287,6 +289,7 @@ export function useWsOtForm(props: WsOtFormProps) {
   /** Where each section stands in the scroll view, for the scroll to the first failing check. */
   const at = (key: string) => (e: LayoutChangeEvent) => {
     positions.current[key] = e.nativeEvent.layout.y
+    nodes.current[key] = layoutNode(e)
   }
 
   // ---- Sending
@@ -295,8 +298,8 @@ export function useWsOtForm(props: WsOtFormProps) {
     setErrors(errs)
     setApproverErrors(aErrs)
     if (key !== null) {
-      const target = positions.current[key]
       const timer = setTimeout(() => {
+        const target = liveOffset(nodes.current[key], scrollContent(scrollRef.current)) ?? positions.current[key]
         if (target !== undefined) scrollRef.current?.scrollTo({ y: Math.max(0, target - 16), animated: true })
       }, 100)
       timers.current.push(timer)
